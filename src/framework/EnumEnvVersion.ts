@@ -1,0 +1,6 @@
+export enum EnumEnvVersion {
+  release = "release",
+  develop = "develop",
+  trial = "trial",
+  unknown = "unknown",
+}

@@ -1,0 +1,5 @@
+export enum UIScrollTouchEvent {
+  TouchStart = "touch_start",
+  Scrolling = "scrolling",
+  TouchEnded = "touch_ended",
+}
