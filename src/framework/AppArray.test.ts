@@ -40,7 +40,7 @@ describe("AppArray", () => {
 
   it("copy2DArray copies inner lists but shares elements", () => {
     const o = { v: 1 };
-    const src = [[o], [2, 3]];
+    const src: unknown[][] = [[o], [2, 3]];
     const out = AppArray.copy2DArray(src);
     expect(out).toEqual(src);
     expect(out[0]).not.toBe(src[0]);
