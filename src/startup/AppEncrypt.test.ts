@@ -1,0 +1,148 @@
+import { gzipSync } from "fflate";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
+
+const save = JSON.stringify({
+  saveVersion: 33031,
+  playerName: "小花农·阿明",
+  orders: [{ npc: "王奶奶", text: "想要三个草莓🍓" }],
+  redMoney: "12.50",
+});
+
+function b64(bytes: Uint8Array): string {
+  return Buffer.from(bytes).toString("base64");
+}
+
+describe("AppEncrypt", () => {
+  beforeEach(() => {
+    AppGameConfig.BuildMode = "release"; // keep the console quiet, the log list still fills
+    AppGameConfig.LogList.length = 0;
+  });
+  afterEach(() => {
+    AppGameConfig.BuildMode = undefined;
+  });
+
+  it("round-trips a save with CJK text through the envelope", () => {
+    const { envelope, packFailed } = AppEncrypt.packEnvelope(save, 33031);
+    expect(packFailed).toBe(false);
+    const env = JSON.parse(envelope);
+    expect(Object.keys(env)).toEqual(["zstate", "version", "ctime", "info"]);
+    expect(env.zstate).toBe(2);
+    expect(env.version).toBe(33031);
+    expect(env.ctime).toBeGreaterThanOrEqual(0);
+    expect(AppEncrypt.readEnvelope(envelope)).toBe(save);
+  });
+
+  it("writes base64 that any standard decoder reads as a raw deflate stream", async () => {
+    const { inflateRawSync } = await import("node:zlib");
+    const packed = AppEncrypt.gzipPakoBase64(save);
+    expect(inflateRawSync(Buffer.from(packed, "base64")).toString("utf8")).toBe(save);
+  });
+
+  it("reads a zstate 1 (gzip) envelope", () => {
+    const info = b64(gzipSync(new TextEncoder().encode(save)));
+    expect(AppEncrypt.readEnvelope(JSON.stringify({ zstate: 1, version: 1, ctime: 0, info }))).toBe(save);
+  });
+
+  it("packs the empty save so that it unpacks to the empty text", () => {
+    const env = JSON.parse(AppEncrypt.packEnvelope("", 7).envelope);
+    expect(env.zstate).toBe(2);
+    expect(env.info).not.toBe("");
+    expect(AppEncrypt.readEnvelope(JSON.stringify(env))).toBe("");
+  });
+
+  it.each([
+    ["zstate 0 with JSON info", { zstate: 0, version: 1, ctime: 0, info: '{"a":1}' }, '{"a":1}'],
+    ["unknown zstate 7", { zstate: 7, version: 1, ctime: 0, info: "plain" }, "plain"],
+  ])("passes info through for %s", (_n, env, want) => {
+    expect(AppEncrypt.readEnvelope(JSON.stringify(env))).toBe(want);
+  });
+
+  it("logs an unknown zstate", () => {
+    AppEncrypt.readEnvelope(JSON.stringify({ zstate: 7, version: 1, ctime: 0, info: "x" }));
+    expect(AppGameConfig.LogList.some((l) => l.startsWith("【WARN】") && l.includes("zstate"))).toBe(true);
+  });
+
+  it.each([
+    ["", ""],
+    [WIPE_MARKER, WIPE_MARKER],
+    ["null", ""],
+    ["false", ""],
+  ])("reads %j as %j", (text, want) => {
+    expect(AppEncrypt.readEnvelope(text)).toBe(want);
+  });
+
+  const deflated = AppEncrypt.gzipPakoBase64(save);
+  const badCases: [string, string, string | null][] = [
+    ["not JSON at all", "{zstate:2", "envelope解析失败"],
+    ["a JSON array", "[1,2]", "envelope解析失败"],
+    ["info missing", JSON.stringify({ zstate: 2, version: 1, ctime: 0 }), "envelope解析失败"],
+    ["bad base64 characters", JSON.stringify({ zstate: 2, version: 1, ctime: 0, info: "!!!!" }), "unZipPakoBase64解压失败"],
+    ["base64 of the wrong length", JSON.stringify({ zstate: 2, version: 1, ctime: 0, info: "QUJD=" }), "unZipPakoBase64解压失败"],
+    ["valid base64, not a deflate stream", JSON.stringify({ zstate: 2, version: 1, ctime: 0, info: b64(new Uint8Array([255, 255, 255, 255, 1, 2])) }), "unZipPakoBase64解压失败"],
+    ["truncated deflate stream", JSON.stringify({ zstate: 2, version: 1, ctime: 0, info: deflated.slice(0, 16) }), "unZipPakoBase64解压失败"],
+    ["gzip marker on a raw deflate payload", JSON.stringify({ zstate: 1, version: 1, ctime: 0, info: deflated }), "unZipPako解压失败"],
+    ["gzip with bad base64", JSON.stringify({ zstate: 1, version: 1, ctime: 0, info: "@@@@" }), "unZipPako解压失败"],
+  ];
+  it.each(badCases)("answers the empty text, logs and reports for %s", (_n, text, report) => {
+    const reports: string[] = [];
+    let out: string | undefined;
+    expect(() => {
+      out = AppEncrypt.readEnvelope(text, { onUnpackError: (w) => reports.push(w) });
+    }).not.toThrow();
+    expect(out).toBe("");
+    expect(reports).toEqual([report]);
+    expect(AppGameConfig.LogList.some((l) => l.startsWith("【ERROR】"))).toBe(true);
+  });
+
+  it("survives a reporter that throws", () => {
+    const out = AppEncrypt.readEnvelope("{", {
+      onUnpackError: () => {
+        throw new Error("reporter down");
+      },
+    });
+    expect(out).toBe("");
+  });
+
+  it("falls back to zstate 0 with the plain text when packing throws", () => {
+    const orig = AppEncrypt.gzipPakoBase64;
+    AppEncrypt.gzipPakoBase64 = () => {
+      throw new Error("no memory");
+    };
+    try {
+      const r = AppEncrypt.packEnvelope(save, 3);
+      expect(r.packFailed).toBe(true);
+      expect(JSON.parse(r.envelope)).toMatchObject({ zstate: 0, version: 3, info: save });
+      expect(AppEncrypt.readEnvelope(r.envelope)).toBe(save);
+    } finally {
+      AppEncrypt.gzipPakoBase64 = orig;
+    }
+  });
+
+  it.each([
+    ["", ""],
+    ["M", "TQ=="],
+    ["Ma", "TWE="],
+    ["Man", "TWFu"],
+    ["\u00ff\u0000\u0080", "/wCA"],
+  ])("btoa(%j) matches the platform encoder", (text, want) => {
+    expect(AppEncrypt.btoa(text)).toBe(want);
+    expect(Buffer.from(text, "latin1").toString("base64")).toBe(want);
+  });
+
+  it("btoa refuses characters above 255", () => {
+    expect(() => AppEncrypt.btoa("农")).toThrow(
+      "'btoa' failed: The string to be encoded contains characters outside of the Latin1 range.",
+    );
+  });
+
+  it("base64 codecs agree with the platform for every tail length", () => {
+    for (let n = 0; n < 70; n++) {
+      const bytes = new Uint8Array(n).map((_, i) => (i * 37 + n) & 255);
+      const text = AppEncrypt.uint8arrayToBase64(bytes);
+      expect(text).toBe(b64(bytes));
+      expect(Array.from(AppEncrypt.base64ToUint8Array(text))).toEqual(Array.from(bytes));
+    }
+  });
+});
