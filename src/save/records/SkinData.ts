@@ -1,0 +1,52 @@
+import { clearSkinComState, isDelta, nowSeconds, requestSave } from "./RecordSave";
+import { type RecordSource, takeNumber, takeNumberList } from "./RecordVerify";
+import { SkinDataBase } from "./SkinDataBase";
+
+/** One home theme. */
+export class SkinData extends SkinDataBase {
+  /** Build time in seconds, counted from startCoolTime. */
+  coolTime = 0;
+  startCoolTime = 0;
+  /** 0 not built, 1 building, 2 built. */
+  state = 0;
+  shareTime = 0;
+  curMapPieceIndexs: number[] = [];
+
+  override verifyData(s: RecordSource): void {
+    const o = "SkinData";
+    this.verifyBase(s, o);
+    this.coolTime = takeNumber(s, "coolTime", 0, o);
+    this.startCoolTime = takeNumber(s, "startCoolTime", 0, o);
+    this.state = takeNumber(s, "state", 0, o);
+    this.shareTime = takeNumber(s, "shareTime", 0, o);
+    this.curMapPieceIndexs = takeNumberList(s, "curMapPieceIndexs", this.curMapPieceIndexs, o);
+  }
+
+  changeTime(delta: number): void {
+    if (!isDelta(delta, "SkinData.changeTime")) return;
+    if (this.coolTime <= 0) this.startCoolTime = nowSeconds();
+    this.coolTime = Math.max(0, this.coolTime + delta);
+    requestSave();
+  }
+
+  resetCoolTime(): void {
+    this.coolTime = 0;
+    requestSave();
+  }
+
+  getSupCoolTime(): number {
+    const left = this.coolTime - (nowSeconds() - this.startCoolTime);
+    return left > 0 ? left : 0;
+  }
+
+  changeState(state: number): void {
+    this.state = state;
+    requestSave();
+  }
+
+  /** A theme marked new clears the map-paper marks of every house component. */
+  override setNew(): void {
+    this.isNew = 1;
+    clearSkinComState();
+  }
+}
