@@ -1,0 +1,77 @@
+// The local stand-in for the login and save server and the content server.
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { ServerDb } from "./db";
+import { createHandler, type ServerSettings } from "./routes";
+
+export interface StartOptions extends Partial<ServerSettings> {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** SQLite file, or ":memory:". */
+  dbPath?: string;
+}
+
+export interface RunningServer {
+  port: number;
+  /** Base address, e.g. for the client's server settings. */
+  url: string;
+  db: ServerDb;
+  close(): Promise<void>;
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  const db = new ServerDb(opts.dbPath ?? ":memory:");
+  const settings: ServerSettings = {
+    maxBodyBytes: opts.maxBodyBytes ?? 2 * 1024 * 1024,
+    maxUserdataChars: opts.maxUserdataChars ?? 1536 * 1024,
+    maxReportChars: opts.maxReportChars ?? 64 * 1024,
+    tokenTtlMs: opts.tokenTtlMs ?? 7 * 24 * 3600 * 1000,
+    corsOrigin: opts.corsOrigin ?? "*",
+    confDir: opts.confDir ?? join(here, "conf"),
+    openIdSalt: opts.openIdSalt || db.openIdSalt(),
+    now: opts.now ?? Date.now,
+    log: opts.log ?? (() => {}),
+  };
+  const handle = createHandler(db, settings);
+  const server = createServer((req, res) => {
+    void handle(req, res);
+  });
+  // a slow or stalled upload must not hold a connection for ever
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 15_000;
+  const host = opts.host ?? "127.0.0.1";
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(opts.port ?? 0, host, () => {
+        server.off("error", reject);
+        resolve();
+      });
+    });
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  const port = (server.address() as AddressInfo).port;
+  let closed: Promise<void> | null = null;
+  return {
+    port,
+    url: `http://${host}:${port}`,
+    db,
+    close() {
+      closed ??= new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}

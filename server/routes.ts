@@ -1,0 +1,284 @@
+// Request handling of the local login and save server and the content server.
+// Every POST body is read raw (the game sends no content type) and parsed as JSON; every field is
+// checked before anything is written; errors are JSON with a non-zero `code`.
+import { createHash, createHmac, randomBytes } from "node:crypto";
+import { readFile } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { join } from "node:path";
+import type { PlayerKey, ServerDb } from "./db";
+
+export const WIPE_MARKER = "reraz_clearData";
+const PREFIX = "/pldwn_qv/";
+
+export interface ServerSettings {
+  /** Largest request body accepted, in bytes. */
+  maxBodyBytes: number;
+  /** Largest save envelope accepted, in characters. */
+  maxUserdataChars: number;
+  /** Largest report record accepted, in characters. */
+  maxReportChars: number;
+  /** Life of a session token. */
+  tokenTtlMs: number;
+  /** Value of Access-Control-Allow-Origin. */
+  corsOrigin: string;
+  /** Root of the served configuration files. */
+  confDir: string;
+  /** Salt of the open-id derivation. */
+  openIdSalt: string;
+  now: () => number;
+  /** One line per request: method, path, status. Never bodies, codes, ids or tokens. */
+  log: (line: string) => void;
+}
+
+class HttpFail extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const PATTERNS = {
+  ossname: /^[A-Za-z0-9_]{1,32}$/,
+  platform: /^[A-Za-z0-9_]{1,16}$/,
+  openid: /^[A-Za-z0-9_-]{1,128}$/,
+  token: /^[A-Za-z0-9_-]{16,128}$/,
+};
+
+type Body = Record<string, unknown>;
+
+function text(body: Body, name: string, min: number, max: number, pattern?: RegExp): string {
+  const v = body[name];
+  if (v === undefined || v === null) throw new HttpFail(400, `missing field ${name}`);
+  if (typeof v !== "string") throw new HttpFail(400, `field ${name} must be a string`);
+  if (v.length < min || v.length > max) throw new HttpFail(400, `field ${name} must be ${min} to ${max} characters`);
+  if (pattern && !pattern.test(v)) throw new HttpFail(400, `field ${name} has characters that are not allowed`);
+  return v;
+}
+
+function optionalText(body: Body, name: string, max: number): string {
+  return body[name] === undefined ? "" : text(body, name, 0, max);
+}
+
+/** The save envelope must be one the game can read back; junk is refused, not stored. */
+function checkEnvelope(userdata: string): number {
+  let env: unknown;
+  try {
+    env = JSON.parse(userdata);
+  } catch {
+    throw new HttpFail(400, "field userdata is not a save envelope");
+  }
+  if (!env || typeof env !== "object" || Array.isArray(env)) throw new HttpFail(400, "field userdata is not a save envelope");
+  const e = env as Record<string, unknown>;
+  const okInt = (v: unknown, lo: number, hi: number) => Number.isSafeInteger(v) && (v as number) >= lo && (v as number) <= hi;
+  if (!okInt(e.zstate, 0, 2)) throw new HttpFail(400, "envelope zstate must be 0, 1 or 2");
+  if (!okInt(e.version, 0, Number.MAX_SAFE_INTEGER)) throw new HttpFail(400, "envelope version must be a whole number");
+  if (typeof e.ctime !== "number" || !Number.isFinite(e.ctime) || e.ctime < 0) throw new HttpFail(400, "envelope ctime must be a number");
+  if (typeof e.info !== "string") throw new HttpFail(400, "envelope info must be a string");
+  return e.version as number;
+}
+
+function hashToken(token: string): string {
+  return createHash("sha256").update(token).digest("hex");
+}
+
+/** Stable open id for a host login code: HMAC of platform and code under the server's salt. */
+export function deriveOpenId(salt: string, platform: string, code: string): string {
+  return createHmac("sha256", salt).update(platform).update("\n").update(code).digest("base64url").slice(0, 28);
+}
+
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+function readBody(req: IncomingMessage, cap: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers["content-length"]);
+    if (Number.isFinite(declared) && declared > cap) {
+      reject(new HttpFail(413, `request body larger than ${cap} bytes`));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    req.on("data", (c: Buffer) => {
+      if (failed) return;
+      size += c.length;
+      if (size > cap) {
+        failed = true;
+        chunks.length = 0;
+        reject(new HttpFail(413, `request body larger than ${cap} bytes`));
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on("end", () => {
+      if (failed) return;
+      try {
+        resolve(utf8.decode(Buffer.concat(chunks)));
+      } catch {
+        reject(new HttpFail(400, "request body is not UTF-8"));
+      }
+    });
+    req.on("error", (e) => {
+      if (!failed) reject(e);
+    });
+  });
+}
+
+function parseBody(raw: string): Body {
+  if (raw.trim() === "") throw new HttpFail(400, "empty request body");
+  let v: unknown;
+  try {
+    v = JSON.parse(raw);
+  } catch {
+    throw new HttpFail(400, "request body is not JSON");
+  }
+  if (!v || typeof v !== "object" || Array.isArray(v)) throw new HttpFail(400, "request body must be a JSON object");
+  return v as Body;
+}
+
+type PostRoute = (body: Body) => unknown;
+
+export function createHandler(db: ServerDb, s: ServerSettings) {
+  const playerOf = (body: Body): PlayerKey => ({
+    ossname: text(body, "ossname", 1, 32, PATTERNS.ossname),
+    platform: text(body, "platform", 1, 16, PATTERNS.platform),
+    openid: text(body, "openid", 1, 128, PATTERNS.openid),
+  });
+
+  /** Load, save and report need the token of a login of this very player. */
+  const authorised = (body: Body): PlayerKey => {
+    const k = playerOf(body);
+    if (body.token === undefined || body.token === null || body.token === "") throw new HttpFail(401, "missing token");
+    const token = text(body, "token", 16, 128, PATTERNS.token);
+    const sess = db.findSession(hashToken(token));
+    if (!sess || sess.expiresAt <= s.now() || sess.ossname !== k.ossname || sess.platform !== k.platform || sess.openid !== k.openid) {
+      throw new HttpFail(401, "invalid or expired token");
+    }
+    return k;
+  };
+
+  const login = (fixedPlatform?: string) => (body: Body) => {
+    const code = text(body, "code", 1, 512);
+    const platform = text(body, "platform", 1, 16, PATTERNS.platform);
+    const ossname = text(body, "ossname", 1, 32, PATTERNS.ossname);
+    if (fixedPlatform && platform !== fixedPlatform) throw new HttpFail(400, `platform must be ${fixedPlatform} here`);
+    if (fixedPlatform === "gwtapk") optionalText(body, "appId", 64);
+    const k: PlayerKey = { ossname, platform, openid: deriveOpenId(s.openIdSalt, platform, code) };
+    const token = randomBytes(32).toString("base64url");
+    const now = s.now();
+    db.addSession(hashToken(token), k, now, now + s.tokenTtlMs);
+    const userdata = db.getSave(k)?.userdata ?? "";
+    const data = { openid: k.openid, userdata, token };
+    // the Alipay adapter reads the open id (and so the token) at the top level of the reply
+    return fixedPlatform === "alipay" ? { code: 0, msg: "ok", openid: k.openid, token, data } : { code: 0, msg: "ok", data };
+  };
+
+  const posts: Record<string, PostRoute> = {
+    "auth.php": login(),
+    "sdk/alipay/auth_zfb.php": login("alipay"),
+    "auth_gwt.php": login("gwtapk"),
+    "loadUserData.php": (body) => {
+      const k = authorised(body);
+      const row = db.getSave(k);
+      return { code: 0, msg: "ok", data: { userdata: row?.userdata ?? "", timestamp: Math.floor(s.now() / 1000) } };
+    },
+    "saveUserData.php": (body) => {
+      const k = authorised(body);
+      const userdata = text(body, "userdata", 1, s.maxUserdataChars);
+      const version = checkEnvelope(userdata);
+      db.putSave(k, userdata, version, s.now());
+      return { code: 0, msg: "ok" };
+    },
+    "reportRecord.php": (body) => {
+      const k = authorised(body);
+      const jsondata = text(body, "jsondata", 1, s.maxReportChars);
+      try {
+        JSON.parse(jsondata);
+      } catch {
+        throw new HttpFail(400, "field jsondata is not JSON");
+      }
+      db.addReport(k, jsondata, s.now());
+      return { code: 0, msg: "ok" };
+    },
+  };
+
+  const CONF_PATH = /^remote_res\/conf\/([A-Za-z0-9_]{1,32})\/([0-9]{1,4}(?:\.[0-9]{1,4}){0,3})\/(wx|tt|alipay)\/(adswitch|agiftCode)\.json$/;
+
+  const send = (res: ServerResponse, status: number, body: string, type = "application/json; charset=utf-8") => {
+    res.writeHead(status, {
+      "Content-Type": type,
+      "Content-Length": Buffer.byteLength(body),
+      "Cache-Control": "no-store",
+      "Access-Control-Allow-Origin": s.corsOrigin,
+      "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
+      "Access-Control-Allow-Headers": "Content-Type",
+      "Access-Control-Max-Age": "600",
+    });
+    res.end(body);
+  };
+  const fail = (res: ServerResponse, status: number, msg: string) => send(res, status, JSON.stringify({ code: status, msg }));
+
+  const serveConf = async (rel: string): Promise<string> => {
+    const m = CONF_PATH.exec(rel);
+    if (!m) throw new HttpFail(404, "no such configuration file");
+    let raw: string;
+    try {
+      raw = await readFile(join(s.confDir, m[1], m[2], m[3], m[4] + ".json"), "utf8");
+    } catch {
+      throw new HttpFail(404, "no such configuration file");
+    }
+    try {
+      JSON.parse(raw);
+    } catch {
+      // never hand the game a broken file as if it were good
+      throw new HttpFail(500, "configuration file is not valid JSON");
+    }
+    return raw;
+  };
+
+  return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? "GET";
+    let path = "/";
+    try {
+      path = new URL(req.url ?? "/", "http://localhost").pathname;
+    } catch {
+      /* stays "/" and is answered 404 */
+    }
+    const done = (status: number) => s.log(`${method} ${path} ${status}`);
+    try {
+      if (method === "OPTIONS") {
+        send(res, 204, "");
+        return done(204);
+      }
+      if (!path.startsWith(PREFIX)) throw new HttpFail(404, "not found");
+      const rel = path.slice(PREFIX.length);
+      const route = posts[rel];
+      if (route) {
+        if (method !== "POST") throw new HttpFail(405, "use POST");
+        const reply = route(parseBody(await readBody(req, s.maxBodyBytes)));
+        send(res, 200, JSON.stringify(reply));
+        return done(200);
+      }
+      if (rel.startsWith("remote_res/")) {
+        if (method !== "GET" && method !== "HEAD") throw new HttpFail(405, "use GET");
+        send(res, 200, await serveConf(rel));
+        return done(200);
+      }
+      throw new HttpFail(404, "not found");
+    } catch (e) {
+      const status = e instanceof HttpFail ? e.status : 500;
+      const msg = e instanceof HttpFail ? e.message : "internal error";
+      if (!(e instanceof HttpFail)) s.log(`${method} ${path} failed: ${e instanceof Error ? e.name : "error"}`);
+      if (res.headersSent) {
+        res.destroy();
+      } else {
+        if (status === 413) res.setHeader("Connection", "close");
+        fail(res, status, msg);
+      }
+      done(status);
+      // stop reading an oversize body once the answer is out
+      if (status === 413) res.on("finish", () => req.destroy());
+    }
+  };
+}

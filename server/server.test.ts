@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startServer, type RunningServer } from "./index";
+import { deriveOpenId, WIPE_MARKER } from "./routes";
+
+let srv: RunningServer;
+let clock = 1_700_000_000_000;
+const lines: string[] = [];
+
+beforeEach(async () => {
+  lines.length = 0;
+  srv = await startServer({ port: 0, dbPath: ":memory:", now: () => clock, maxBodyBytes: 64 * 1024, maxUserdataChars: 32 * 1024, log: (l) => lines.push(l) });
+});
+afterEach(async () => {
+  await srv.close();
+});
+
+// The game sends its JSON without a content type.
+async function post(path: string, body: unknown) {
+  const res = await fetch(`${srv.url}/pldwn_qv/${path}`, {
+    method: "POST",
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: JSON.parse(text), headers: res.headers };
+}
+
+const base = { platform: "tt", ossname: "qv_133" };
+const envelope = (version: number, info = "c2F2ZQ==") => JSON.stringify({ zstate: 2, version, ctime: 3, info });
+
+async function login(code = "fake-host-code-1", extra: Record<string, unknown> = {}, path = "auth.php") {
+  const r = await post(path, { code, ...base, ...extra });
+  expect(r.json.code).toBe(0);
+  return { openid: r.json.data.openid as string, token: r.json.data.token as string, reply: r.json };
+}
+
+describe("login", () => {
+  it("derives a stable open id from the login code and answers a fresh token each time", async () => {
+    const a = await login("code-A");
+    const b = await login("code-A");
+    const c = await login("code-B");
+    expect(a.openid).toBe(b.openid);
+    expect(a.openid).not.toBe(c.openid);
+    expect(a.token).not.toBe(b.token);
+    expect(a.reply.data.userdata).toBe("");
+  });
+
+  it("keeps open ids per platform", async () => {
+    const tt = await login("same");
+    const wx = (await post("auth.php", { code: "same", platform: "wx", ossname: "qv_133" })).json.data.openid;
+    expect(wx).not.toBe(tt.openid);
+  });
+
+  it("derives ids from the database's salt, so another salt gives other ids", async () => {
+    const a = await login("code-A");
+    expect(deriveOpenId("other salt", "tt", "code-A")).not.toBe(a.openid);
+  });
+
+  it("answers the stored envelope with the login", async () => {
+    const a = await login();
+    await post("saveUserData.php", { openid: a.openid, userdata: envelope(5), ...base, token: a.token });
+    const again = await login();
+    expect(again.reply.data.userdata).toBe(envelope(5));
+  });
+
+  it("puts the open id and token at the top level on the Alipay login", async () => {
+    const r = await post("sdk/alipay/auth_zfb.php", { code: "auth-code", platform: "alipay", ossname: "qv_133" });
+    expect(r.json.code).toBe(0);
+    expect(r.json.openid).toBe(r.json.data.openid);
+    expect(r.json.token).toBe(r.json.data.token);
+  });
+
+  it.each([
+    ["sdk/alipay/auth_zfb.php", { code: "x", platform: "tt", ossname: "qv_133" }],
+    ["auth_gwt.php", { code: "x", platform: "wx", ossname: "qv_133", appId: "a" }],
+    ["auth_gwt.php", { code: "x", platform: "gwtapk", ossname: "qv_133", appId: 5 }],
+  ])("refuses %s with %j", async (path, body) => {
+    const r = await post(path, body);
+    expect(r.status).toBe(400);
+    expect(r.json.code).not.toBe(0);
+  });
+
+  it("takes the regional Android login with its app id", async () => {
+    const r = await post("auth_gwt.php", { code: "sdk-code", platform: "gwtapk", ossname: "qv_133", appId: "app1" });
+    expect(r.json.code).toBe(0);
+    expect(r.json.data.openid).toMatch(/^[A-Za-z0-9_-]+$/);
+  });
+});
+
+describe("load and save", () => {
+  it("stores one save per player and answers it with the server time in seconds", async () => {
+    const a = await login("A");
+    const b = await login("B");
+    expect((await post("saveUserData.php", { openid: a.openid, userdata: envelope(1), ...base, token: a.token })).json).toEqual({ code: 0, msg: "ok" });
+    await post("saveUserData.php", { openid: a.openid, userdata: envelope(2), ...base, token: a.token });
+    const la = await post("loadUserData.php", { openid: a.openid, ...base, token: a.token });
+    expect(la.json).toEqual({ code: 0, msg: "ok", data: { userdata: envelope(2), timestamp: Math.floor(clock / 1000) } });
+    const lb = await post("loadUserData.php", { openid: b.openid, ...base, token: b.token });
+    expect(lb.json.data.userdata).toBe("");
+  });
+
+  it("answers the wipe marker once it is set, until the next upload", async () => {
+    const a = await login();
+    await post("saveUserData.php", { openid: a.openid, userdata: envelope(9), ...base, token: a.token });
+    srv.db.markWipe({ ossname: "qv_133", platform: "tt", openid: a.openid }, WIPE_MARKER, clock);
+    expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata).toBe(WIPE_MARKER);
+    await post("saveUserData.php", { openid: a.openid, userdata: envelope(1), ...base, token: a.token });
+    expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata).toBe(envelope(1));
+  });
+
+  it("stores report records for a logged-in player", async () => {
+    const a = await login();
+    const r = await post("reportRecord.php", { jsondata: '[{"k":1}]', openid: a.openid, ...base, token: a.token });
+    expect(r.json.code).toBe(0);
+    expect(srv.db.countReports()).toBe(1);
+  });
+});
+
+describe("tokens", () => {
+  it("refuses a missing, wrong, foreign or expired token and changes nothing", async () => {
+    const a = await login("A");
+    const b = await login("B");
+    await post("saveUserData.php", { openid: a.openid, userdata: envelope(4), ...base, token: a.token });
+    const cases: [string, Record<string, unknown>][] = [
+      ["missing", {}],
+      ["empty", { token: "" }],
+      ["wrong", { token: "x".repeat(43) }],
+      ["another player's", { token: b.token }],
+      ["another platform's", { token: a.token, platform: "wx" }],
+    ];
+    for (const [name, extra] of cases) {
+      for (const path of ["loadUserData.php", "saveUserData.php", "reportRecord.php"]) {
+        const r = await post(path, { openid: a.openid, userdata: envelope(99), jsondata: "[]", ...base, ...extra });
+        expect(r.status, `${name} token on ${path}`).toBe(401);
+        expect(r.json.code).toBe(401);
+        expect(r.json).not.toHaveProperty("data");
+      }
+    }
+    clock += 8 * 24 * 3600 * 1000;
+    expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).status).toBe(401);
+    const fresh = await login("A");
+    const l = await post("loadUserData.php", { openid: a.openid, ...base, token: fresh.token });
+    expect(l.json.data.userdata).toBe(envelope(4));
+    expect(srv.db.countReports()).toBe(0);
+  });
+
+  it("keeps only the newest five sessions of a player", async () => {
+    const first = await login("A");
+    for (let i = 0; i < 5; i++) {
+      clock += 1000;
+      await login("A");
+    }
+    expect((await post("loadUserData.php", { openid: first.openid, ...base, token: first.token })).status).toBe(401);
+  });
+});
+
+describe("malformed requests", () => {
+  it("answer a JSON error and change nothing", async () => {
+    const a = await login();
+    await post("saveUserData.php", { openid: a.openid, userdata: envelope(7), ...base, token: a.token });
+    const ok = { openid: a.openid, userdata: envelope(8), ...base, token: a.token };
+    const cases: [string, unknown, number][] = [
+      ["not JSON", "{openid:", 400],
+      ["empty body", "", 400],
+      ["JSON array", "[1]", 400],
+      ["JSON string", '"x"', 400],
+      ["userdata missing", { ...ok, userdata: undefined }, 400],
+      ["userdata a number", { ...ok, userdata: 5 }, 400],
+      ["userdata not an envelope", { ...ok, userdata: "hello" }, 400],
+      ["envelope with zstate 9", { ...ok, userdata: JSON.stringify({ zstate: 9, version: 1, ctime: 0, info: "" }) }, 400],
+      ["envelope without info", { ...ok, userdata: JSON.stringify({ zstate: 2, version: 1, ctime: 0 }) }, 400],
+      ["envelope over the size cap", { ...ok, userdata: envelope(8, "A".repeat(40 * 1024)) }, 400],
+      ["openid an object", { ...ok, openid: { $ne: 1 } }, 400],
+      ["openid with a quote", { ...ok, openid: "a' OR '1'='1" }, 400],
+      ["ossname too long", { ...ok, ossname: "q".repeat(33) }, 400],
+      ["platform missing", { ...ok, platform: undefined }, 400],
+      ["body over the cap", { ...ok, pad: "x".repeat(70 * 1024) }, 413],
+    ];
+    for (const [name, body, status] of cases) {
+      const r = await post("saveUserData.php", body).catch(() => null);
+      // an oversize body may be cut off before its answer is read
+      if (r === null && status === 413) continue;
+      expect(r?.status, name).toBe(status);
+      expect(typeof r?.json.msg, name).toBe("string");
+      expect(r?.json.code, name).toBe(status);
+    }
+    const l = await post("loadUserData.php", { openid: a.openid, ...base, token: a.token });
+    expect(l.json.data.userdata).toBe(envelope(7));
+  });
+
+  it.each([
+    ["a login without a code", "auth.php", { platform: "tt", ossname: "qv_133" }],
+    ["a login code of the wrong kind", "auth.php", { code: 123, platform: "tt", ossname: "qv_133" }],
+    ["a report that is not JSON", "reportRecord.php", { jsondata: "{", openid: "x", platform: "tt", ossname: "qv_133" }],
+  ])("refuses %s", async (_n, path, body) => {
+    const r = await post(path, body);
+    expect(r.status).toBeGreaterThanOrEqual(400);
+    expect(r.json.code).not.toBe(0);
+  });
+
+  it("refuses a report with bad JSON even with a good token, and stores nothing", async () => {
+    const a = await login();
+    const r = await post("reportRecord.php", { jsondata: "{", openid: a.openid, ...base, token: a.token });
+    expect(r.status).toBe(400);
+    expect(srv.db.countReports()).toBe(0);
+  });
+
+  it.each([
+    ["GET on a POST route", "GET", "/pldwn_qv/loadUserData.php", 405],
+    ["unknown route", "POST", "/pldwn_qv/nothing.php", 404],
+    ["outside the product folder", "GET", "/etc/passwd", 404],
+  ])("answers %s with a JSON error", async (_n, method, path, status) => {
+    const res = await fetch(srv.url + path, { method });
+    expect(res.status).toBe(status);
+    expect((await res.json()).code).toBe(status);
+  });
+});
+
+describe("content server and CORS", () => {
+  const conf = (host: string, name: string) => `${srv.url}/pldwn_qv/remote_res/conf/qv_133/1.6.2.1/${host}/${name}.json?time=${clock}`;
+
+  it.each(["wx", "tt", "alipay"])("serves the switch table and gift codes for %s", async (host) => {
+    const sw = await fetch(conf(host, "adswitch"));
+    expect(sw.status).toBe(200);
+    const rows = (await sw.json()) as { Id: string; value: string }[];
+    expect(rows).toHaveLength(20);
+    expect(rows.every((r) => typeof r.Id === "string" && typeof r.value === "string")).toBe(true);
+    expect(rows.find((r) => r.Id === "isServerStorage")?.value).toBe("1");
+    const gifts = (await (await fetch(conf(host, "agiftCode"))).json()) as { codeId: string; reward: string }[];
+    expect(gifts.length).toBeGreaterThan(0);
+    for (const g of gifts) expect(g.reward).toMatch(/^\d+_\d+(;\d+_\d+)*$/);
+  });
+
+  it.each([
+    "/pldwn_qv/remote_res/conf/qv_133/1.6.2.1/ks/adswitch.json",
+    "/pldwn_qv/remote_res/conf/qv_133/1.6.2.1/wx/gamedata.json",
+    "/pldwn_qv/remote_res/conf/qv_133/9.9.9.9/wx/adswitch.json",
+    "/pldwn_qv/remote_res/conf/..%2F..%2Fdb/1.6.2.1/wx/adswitch.json",
+    "/pldwn_qv/remote_res/conf/qv_133/..%2F..%2F/wx/adswitch.json",
+  ])("answers 404 for %s", async (path) => {
+    const res = await fetch(srv.url + path);
+    expect(res.status).toBe(404);
+    expect((await res.json()).code).toBe(404);
+  });
+
+  it("lets a page on another origin call it", async () => {
+    const pre = await fetch(`${srv.url}/pldwn_qv/auth.php`, {
+      method: "OPTIONS",
+      headers: { Origin: "http://127.0.0.1:5173", "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "content-type" },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get("access-control-allow-origin")).toBe("*");
+    expect(pre.headers.get("access-control-allow-methods")).toContain("POST");
+    expect(pre.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("content-type");
+    const r = await post("auth.php", { code: "c", ...base });
+    expect(r.headers.get("access-control-allow-origin")).toBe("*");
+    const bad = await post("auth.php", "{");
+    expect(bad.headers.get("access-control-allow-origin")).toBe("*");
+  });
+
+  it("logs method, path and status, never codes, ids or tokens", async () => {
+    const a = await login("secret-login-code");
+    await post("loadUserData.php", { openid: a.openid, ...base, token: a.token });
+    const all = lines.join("\n");
+    expect(all).toContain("POST /pldwn_qv/loadUserData.php 200");
+    for (const secret of ["secret-login-code", a.openid, a.token]) expect(all).not.toContain(secret);
+  });
+});
