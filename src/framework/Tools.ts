@@ -1,0 +1,179 @@
+import Big from "big.js";
+import { AppGameConfig } from "./AppGameConfig";
+import { AppTime } from "./AppTime";
+
+/** Shared helpers: big-number and time texts, random draws, versions. */
+export class Tools {
+  static readonly bigC = [
+    "万", "亿", "兆", "京", "垓", "秭", "穰", "沟", "涧", "正", "载", "极",
+    "恒河沙", "阿僧只", "那由他", "不可思议", "无量", "大数",
+  ];
+  static readonly bige = Tools.bigC.map((_, i) => 4 * (i + 1));
+  static readonly setIconstr = "setIconstr";
+  static readonly UpVec: Readonly<{ x: number; y: number }> = Object.freeze({ x: 0, y: 1 });
+  static angleVal = -1;
+  static aAngleVal = -1;
+
+  static handlerFun(fn: ((a: unknown, b: unknown, c: unknown) => void) | null | undefined, a?: unknown, b?: unknown, c?: unknown): void {
+    if (typeof fn !== "function") return;
+    fn(a ?? null, b ?? null, c ?? null);
+  }
+
+  // ---- big numbers ----
+
+  /** Display text with a Chinese unit word; digits after the unit are cut, not rounded. */
+  static showBigNumber(value: unknown, decimals = 1): string {
+    if (!(value instanceof Big)) {
+      AppGameConfig.error("不是大数字!");
+      return "0";
+    }
+    // Callers write the minus sign themselves, but a negative value should still read right.
+    if (value.lt(0)) return "-" + Tools.showBigNumber(value.abs(), decimals);
+    const e = value.e;
+    const bige = Tools.bige;
+    let i = 0;
+    while (i < bige.length && bige[i] <= e) i++;
+    if (i === 0) return value.toFixed();
+    if (i === bige.length) return value.div(new Big(10).pow(72)).toFixed(1, Big.roundHalfUp) + Tools.bigC[bige.length - 1];
+    const u = i - 1;
+    const s = Tools.bigToStr(value) as string;
+    const wholeLen = e - bige[u] + 1;
+    let out = s.slice(0, wholeLen);
+    if (decimals > 0) {
+      const frac = s.slice(wholeLen, wholeLen + decimals);
+      if (frac.length > 0 && /[^0]/.test(frac)) out += "." + frac.padEnd(decimals, "0");
+    }
+    return out + Tools.bigC[u];
+  }
+
+  /** Plain positional digits, never an exponent. */
+  static bigToStr(value: Big | null | undefined): string | undefined {
+    if (!value) return undefined;
+    return value.toFixed();
+  }
+
+  static getGoldStr(value: number | string): string {
+    return Tools.showBigNumber(Tools.changeToBignumber(value), 1);
+  }
+
+  /** A big number from a number or text; 0 is a big-number zero. Null (logged) for an empty or unreadable value. */
+  static changeToBignumber(value: number | string | null | undefined): Big | null {
+    if (value === null || value === undefined || value === "") {
+      AppGameConfig.error("数字为空", value);
+      return null;
+    }
+    try {
+      return new Big(value);
+    } catch {
+      AppGameConfig.error("数字为空", value);
+      return null;
+    }
+  }
+
+  // ---- time texts ----
+
+  private static pad2(n: number): string {
+    return n < 10 ? "0" + n : String(n);
+  }
+
+  /** mm:ss, minutes not capped. */
+  static getMinuteStr(seconds: number): string {
+    const t = Math.max(0, Math.floor(Number(seconds) || 0));
+    return Tools.pad2(Math.floor(t / 60)) + ":" + Tools.pad2(t % 60);
+  }
+
+  /** hh:mm:ss above one hour, mm:ss up to it (3600 gives 60:00). */
+  static getScenondStr(seconds: number): string {
+    const t = Math.max(0, Math.floor(Number(seconds) || 0));
+    if (t > 3600) return Tools.pad2(Math.floor(t / 3600)) + ":" + Tools.getMinuteStr(t % 3600);
+    return Tools.getMinuteStr(t);
+  }
+
+  /** Calendar days from the first instant to the second; 0 when the first is later. */
+  static getDisTime(first: number, second: number): number {
+    if (first > second) return 0;
+    const d = AppTime.getDeltaDays(first, second);
+    return Number.isNaN(d) ? 0 : d;
+  }
+
+  // ---- random ----
+
+  /** low to high inclusive; high is drawn with weight 0.99. */
+  static randomNum(low: number, high: number): number {
+    return Math.floor(low + (high - low + 0.99) * Math.random());
+  }
+
+  static generateString(length: number): string {
+    let out = "";
+    for (let i = 0; i < length; i++) {
+      if (Math.random() < 0.5) out += String(Tools.randomNum(0, 9));
+      else out += String.fromCharCode(97 + Tools.randomNum(0, 25));
+    }
+    return out;
+  }
+
+  /** count distinct elements in random order (partial Fisher–Yates from the end); the list is left alone. */
+  static getRandomArrayElements<T>(list: T[], count: number): T[] {
+    if (!Array.isArray(list) || !(count > 0)) return [];
+    const copy = list.slice();
+    const len = copy.length;
+    const n = Math.min(Math.floor(count), len);
+    for (let k = len - 1; k >= len - n; k--) {
+      const j = Math.floor((k + 1) * Math.random());
+      const t = copy[j];
+      copy[j] = copy[k];
+      copy[k] = t;
+    }
+    return copy.slice(len - n);
+  }
+
+  /** Weighted random index; weights of 0 or less are never drawn. -1 when nothing can be drawn. */
+  static getRadomIndexByArray(weights: number[]): number {
+    if (!Array.isArray(weights)) return -1;
+    let total = 0;
+    for (const w of weights) total += Number(w) || 0;
+    if (total === 0) return -1;
+    let d = total * Math.random();
+    for (let i = 0; i < weights.length; i++) {
+      const w = Number(weights[i]) || 0;
+      if (w <= 0) continue;
+      d -= w;
+      if (d <= 0) return i;
+    }
+    return -1;
+  }
+
+  // ---- maths ----
+
+  static lerp(a: number, b: number, t: number): number {
+    return a + (b - a) * t;
+  }
+
+  static getAngleVal(): number {
+    if (Tools.angleVal === -1) Tools.angleVal = 180 / Math.PI;
+    return Tools.angleVal;
+  }
+
+  static getAAngleVal(): number {
+    if (Tools.aAngleVal === -1) Tools.aAngleVal = Math.PI / 180;
+    return Tools.aAngleVal;
+  }
+
+  // ---- versions ----
+
+  /** -1, 0 or 1 for dotted versions; a missing part counts as 0, so "1.0" < "1.0.4". -1 for an empty text. */
+  static checkVersion(a: string | null | undefined, b: string | null | undefined): number {
+    if (!a || !b) return -1;
+    const pa = String(a).split(".");
+    const pb = String(b).split(".");
+    const n = Math.max(pa.length, pb.length);
+    for (let i = 0; i < n; i++) {
+      const x = i < pa.length ? parseInt(pa[i], 10) : 0;
+      const y = i < pb.length ? parseInt(pb[i], 10) : 0;
+      if (Number.isNaN(x) || Number.isNaN(y)) continue;
+      if (x < y) return -1;
+      if (x > y) return 1;
+    }
+    return 0;
+  }
+}
