@@ -1,0 +1,12 @@
+// Public entry of the engine layer: game code imports only from here.
+export * from "./math";
+export * from "./events";
+export * from "./component";
+export * from "./node";
+export * from "./scheduler";
+export * from "./tween";
+export * from "./input";
+export * from "./platform";
+export * from "./assets";
+export * from "./prefab";
+export * from "./director";

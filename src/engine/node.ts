@@ -1,0 +1,747 @@
+// Scene-graph node: transform, content rect, tree operations, lifecycle driving and events.
+import { Color, Mat2D, Rect, Size, Vec2, Vec3 } from "./math";
+import { Event, EventTarget, NodeEventType } from "./events";
+import { CF, Component, ComponentClass, getComponentClass, type LifecycleHooks } from "./component";
+import { scheduler } from "./scheduler";
+
+let uuidSeq = 0;
+let arrivalSeq = 0;
+
+export type HitTestFn = (worldPt: Vec2, touch?: unknown) => boolean;
+
+// ---- lifecycle queues, driven by the director
+const startQueue: Component[] = [];
+let purgeNodes: Node[] = [];
+let purgeComps: Component[] = [];
+
+function logError(where: string, e: unknown): void {
+  console.error(`[engine] ${where} failed:`, e);
+}
+
+type H = Component & LifecycleHooks;
+
+function call(c: Component, fn: ((this: Component, ...a: any[]) => void) | undefined, where: string, arg?: number): void {
+  if (!fn) return;
+  try { fn.call(c, arg); } catch (e) { logError(`${c.name}.${where}`, e); }
+}
+
+function queueStart(c: Component): void {
+  if (c._cf & (CF.Started | CF.StartQueued)) return;
+  c._cf |= CF.StartQueued;
+  startQueue.push(c);
+}
+
+/** Frame steps owned by the node module. */
+export const lifecycle = {
+  /** Step 2: start() of components enabled before this point; later ones wait for the next frame. */
+  runStarts(): void {
+    const n = startQueue.length;
+    if (n === 0) return;
+    const batch = startQueue.splice(0, n);
+    for (const c of batch) {
+      c._cf &= ~CF.StartQueued;
+      if (c._cf & CF.Started) continue;
+      if (!c.enabledInHierarchy) continue; // re-queued on the next enable
+      c._cf |= CF.Started;
+      call(c, (c as H).start, "start");
+    }
+  },
+  /** Step 3 / 7: pre-order walk calling update or lateUpdate of started, enabled components. */
+  updateTree(root: Node, dt: number, late: boolean): void {
+    if (!root._aih) return;
+    const comps = root._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if ((c._cf & (CF.Started | CF.On | CF.DestroyRequested)) !== (CF.Started | CF.On)) continue;
+      const fn = late ? (c as H).lateUpdate : (c as H).update;
+      if (fn && root._aih) call(c, fn, late ? "lateUpdate" : "update", dt);
+    }
+    const ch = root._children;
+    for (let i = 0; i < ch.length; i++) lifecycle.updateTree(ch[i], dt, late);
+  },
+  /** Step 9: detach destroyed nodes, run onDestroy. */
+  purge(): void {
+    let guard = 0;
+    while ((purgeNodes.length || purgeComps.length) && guard++ < 100) {
+      const nodes = purgeNodes, comps = purgeComps;
+      purgeNodes = []; purgeComps = [];
+      for (const c of comps) finishComponentDestroy(c);
+      for (const n of nodes) {
+        if (n._destroyed) continue;
+        if (n._parent) n._detach();
+        destroyRecursive(n);
+        Node._onPurged?.(n);
+      }
+    }
+  },
+  get pendingStarts(): number { return startQueue.length; },
+  get pendingDestroys(): number { return purgeNodes.length + purgeComps.length; },
+};
+
+function finishComponentDestroy(c: Component): void {
+  if (c._cf & CF.Destroyed) return;
+  c._cf |= CF.Destroyed | CF.DestroyRequested;
+  const node = c.node;
+  if (node) {
+    const i = node._components.indexOf(c);
+    if (i >= 0) node._components.splice(i, 1);
+  }
+  scheduler.unscheduleAllForTarget(c);
+  if (c._cf & CF.Loaded) call(c, (c as H).onDestroy, "onDestroy");
+}
+
+function destroyRecursive(n: Node): void {
+  n._destroyReq = true;
+  n._destroyed = true;
+  const ch = n._children.slice();
+  for (const c of ch) destroyRecursive(c);
+  for (const c of n._components.slice()) {
+    if (c._cf & CF.On) { c._cf &= ~CF.On; call(c, (c as H).onDisable, "onDisable"); }
+    finishComponentDestroy(c);
+  }
+  scheduler.unscheduleAllForTarget(n);
+  n.removeAll();
+}
+
+function matches(c: Component, type: ComponentClass | string | Function): boolean {
+  if (typeof type === "string") {
+    const cls = getComponentClass(type);
+    if (cls) return c instanceof cls;
+    return c.name === type || c.constructor.name === type;
+  }
+  return c instanceof (type as Function);
+}
+
+const tmpMat = new Mat2D();
+const tmpVec = new Vec2();
+
+export class Node extends EventTarget {
+  static readonly MAX_Z = 32767;
+  static readonly MIN_Z = -32768;
+  static readonly EventType = NodeEventType;
+  /** Called by the director with each purged node (persistent root bookkeeping). */
+  static _onPurged: ((n: Node) => void) | null = null;
+  /** Running scene getter, installed by the director. */
+  static _sceneGetter: (() => Node | null) | null = null;
+
+  name: string;
+  readonly uuid: string;
+  group = "default";
+  /** Per-node hit-test override; may call defaultHitTest. */
+  hitTest: HitTestFn | null = null;
+
+  _parent: Node | null = null;
+  _children: Node[] = [];
+  _components: Component[] = [];
+  _active = true;
+  /** active in hierarchy (cached) */
+  _aih = false;
+  _destroyReq = false;
+  _destroyed = false;
+  /** set by the director on the running scene's root */
+  _isRunningScene = false;
+  _arrival = arrivalSeq++;
+
+  _x = 0; _y = 0; _z = 0;
+  _sx = 1; _sy = 1;
+  _angle = 0;
+  _skewX = 0; _skewY = 0;
+  _opacity = 255;
+  _color = new Color(255, 255, 255, 255);
+  _w = 0; _h = 0;
+  _ax = 0.5; _ay = 0.5;
+  _zIndex = 0;
+
+  _local = new Mat2D();
+  _world = new Mat2D();
+  _localDirty = true;
+  _worldDirty = true;
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+    this.uuid = "n" + (++uuidSeq).toString(36);
+  }
+
+  // ---------------------------------------------------------------- tree
+  get parent(): Node | null { return this._parent; }
+  set parent(p: Node | null) { if (p) p.addChild(this); else this.removeFromParent(); }
+  /** Draw order (ascending zIndex, ties by insertion). Keeps destroyed children until the purge. */
+  get children(): readonly Node[] { return this._children; }
+  get childrenCount(): number { return this._children.length; }
+  get components(): readonly Component[] { return this._components; }
+
+  get active(): boolean { return this._active; }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    this._active = v;
+    this._refreshActive();
+  }
+  get activeInHierarchy(): boolean { return this._aih; }
+  get isValid(): boolean { return !this._destroyReq; }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (!child || child === this) return;
+    for (let p: Node | null = this; p; p = p._parent) if (p === child) { console.error("[engine] addChild: a node cannot be added under its own descendant"); return; }
+    if (name !== undefined) child.name = name;
+    if (zIndex !== undefined) child._zIndex = clampZ(zIndex);
+    if (child._parent) child._detachRaw();
+    child._parent = this;
+    child._arrival = arrivalSeq++;
+    const ch = this._children;
+    ch.push(child);
+    // new arrival is the largest: bubble down past siblings with a larger zIndex
+    for (let i = ch.length - 1; i > 0 && ch[i - 1]._zIndex > child._zIndex; i--) { ch[i] = ch[i - 1]; ch[i - 1] = child; }
+    child._forceDirty();
+    if (this._hasBubble(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
+    child._refreshActive();
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    child.setSiblingIndex(index);
+  }
+
+  removeChild(child: Node): void { if (child && child._parent === this) child.removeFromParent(); }
+
+  /** Detaching stops neither tweens nor listeners; the node just turns inactive in the hierarchy. */
+  removeFromParent(): void { if (this._parent) this._detach(); }
+
+  removeAllChildren(): void {
+    const ch = this._children.slice();
+    for (const c of ch) c._detach();
+  }
+
+  destroyAllChildren(): void {
+    const ch = this._children.slice();
+    for (const c of ch) c.destroy();
+  }
+
+  /** @internal detach + lifecycle */
+  _detach(): void {
+    const p = this._parent;
+    if (!p) return;
+    this._detachRaw();
+    this._forceDirty();
+    if (p._hasBubble(NodeEventType.CHILD_REMOVED)) p.emit(NodeEventType.CHILD_REMOVED, this);
+    this._refreshActive();
+  }
+
+  /** @internal array removal only */
+  _detachRaw(): void {
+    const p = this._parent;
+    if (!p) return;
+    const i = p._children.indexOf(this);
+    if (i >= 0) p._children.splice(i, 1);
+    this._parent = null;
+  }
+
+  getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
+
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const ch = p._children;
+    const from = ch.indexOf(this);
+    if (from < 0) return;
+    ch.splice(from, 1);
+    const to = Math.max(0, Math.min(ch.length, Math.floor(index < 0 ? ch.length + index + 1 : index)));
+    ch.splice(to, 0, this);
+    for (const c of ch) c._arrival = arrivalSeq++;
+    p._sortChildren();
+    if (p._hasBubble(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+  }
+
+  /** @internal stable order: zIndex, then arrival */
+  _sortChildren(): void {
+    const ch = this._children;
+    for (let i = 1; i < ch.length; i++) {
+      const n = ch[i];
+      let j = i - 1;
+      while (j >= 0 && (ch[j]._zIndex > n._zIndex || (ch[j]._zIndex === n._zIndex && ch[j]._arrival > n._arrival))) { ch[j + 1] = ch[j]; j--; }
+      ch[j + 1] = n;
+    }
+  }
+
+  get zIndex(): number { return this._zIndex; }
+  set zIndex(v: number) {
+    const z = clampZ(v);
+    if (z === this._zIndex) return;
+    this._zIndex = z;
+    if (this._parent) {
+      this._parent._sortChildren();
+      if (this._parent._hasBubble(NodeEventType.SIBLING_ORDER_CHANGED)) this._parent.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+    }
+  }
+
+  /** First valid direct child with that name. */
+  getChildByName(name: string): Node | null {
+    const ch = this._children;
+    for (let i = 0; i < ch.length; i++) if (ch[i].name === name && !ch[i]._destroyReq) return ch[i];
+    return null;
+  }
+
+  getChildByUuid(uuid: string): Node | null {
+    for (const c of this._children) if (c.uuid === uuid && !c._destroyReq) return c;
+    return null;
+  }
+
+  /** "a/b/c" below this node; empty segments are ignored. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const seg of path.split("/")) {
+      if (!seg || seg === ".") continue;
+      n = seg === ".." ? n!._parent : n!.getChildByName(seg);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Pre-order walk over valid nodes. */
+  walk(pre: (n: Node) => void, post?: (n: Node) => void): void {
+    if (this._destroyReq) return;
+    pre(this);
+    const ch = this._children;
+    for (let i = 0; i < ch.length; i++) ch[i].walk(pre, post);
+    post?.(this);
+  }
+
+  isChildOf(ancestor: Node): boolean {
+    for (let p = this._parent; p; p = p._parent) if (p === ancestor) return true;
+    return false;
+  }
+
+  /** Path from (but excluding) the root above the running scene, e.g. "Canvas/a/b". */
+  getPath(): string {
+    const parts: string[] = [];
+    for (let n: Node | null = this; n && n._parent; n = n._parent) parts.unshift(n.name);
+    return parts.join("/");
+  }
+
+  // ---------------------------------------------------------------- lifecycle
+  /** Deferred: invalid and inactive at once; detached with onDestroy at the frame's purge. */
+  destroy(): boolean {
+    if (this._destroyReq) return false;
+    this._destroyReq = true;
+    purgeNodes.push(this);
+    this._refreshActive();
+    return true;
+  }
+
+  /** @internal */
+  _computeAih(): boolean {
+    if (!this._active || this._destroyReq) return false;
+    return this._parent ? this._parent._aih : this._isRunningScene;
+  }
+
+  /** @internal */
+  _refreshActive(): void {
+    const want = this._computeAih();
+    if (want === this._aih) return;
+    if (want) this._activateTree(); else this._deactivateTree();
+  }
+
+  private _activateTree(): void {
+    const list: Node[] = [];
+    const visit = (n: Node) => {
+      n._aih = true;
+      list.push(n);
+      const ch = n._children;
+      for (let i = 0; i < ch.length; i++) {
+        const c = ch[i];
+        if (c._active && !c._destroyReq && !c._aih) visit(c);
+      }
+    };
+    visit(this);
+    // all onLoad (pre-order) first, then onEnable
+    for (const n of list) {
+      const comps = n._components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!n._aih) break;
+        if (c._cf & (CF.Loaded | CF.DestroyRequested)) continue;
+        c._cf |= CF.Loaded;
+        call(c, (c as H).onLoad, "onLoad");
+      }
+    }
+    for (const n of list) {
+      const comps = n._components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!n._aih) break;
+        if (!c._enabled || (c._cf & (CF.On | CF.DestroyRequested)) || !(c._cf & CF.Loaded)) continue;
+        c._cf |= CF.On;
+        queueStart(c);
+        call(c, (c as H).onEnable, "onEnable");
+      }
+    }
+    for (const n of list) if (n._hasBubble(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED)) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+  }
+
+  private _deactivateTree(): void {
+    const list: Node[] = [];
+    const visit = (n: Node) => {
+      n._aih = false;
+      list.push(n);
+      const ch = n._children;
+      for (let i = 0; i < ch.length; i++) if (ch[i]._aih) visit(ch[i]);
+    };
+    visit(this);
+    for (const n of list) {
+      const comps = n._components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!(c._cf & CF.On)) continue;
+        c._cf &= ~CF.On;
+        call(c, (c as H).onDisable, "onDisable");
+      }
+    }
+    for (const n of list) if (n._hasBubble(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED)) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+  }
+
+  /** @internal */
+  _onComponentEnabledChanged(c: Component): void {
+    if (!this._aih || (c._cf & CF.DestroyRequested)) return;
+    if (c._enabled) {
+      if (!(c._cf & CF.Loaded)) { c._cf |= CF.Loaded; call(c, (c as H).onLoad, "onLoad"); }
+      if (c._cf & CF.On || !c._enabled || !this._aih) return;
+      c._cf |= CF.On;
+      queueStart(c);
+      call(c, (c as H).onEnable, "onEnable");
+    } else if (c._cf & CF.On) {
+      c._cf &= ~CF.On;
+      call(c, (c as H).onDisable, "onDisable");
+    }
+  }
+
+  /** @internal */
+  _destroyComponent(c: Component): boolean {
+    if (c._cf & CF.DestroyRequested) return false;
+    c._cf |= CF.DestroyRequested;
+    if (c._cf & CF.On) { c._cf &= ~CF.On; call(c, (c as H).onDisable, "onDisable"); }
+    purgeComps.push(c);
+    return true;
+  }
+
+  // ---------------------------------------------------------------- components
+  addComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    const cls = (typeof type === "string" ? getComponentClass(type) : type) as ComponentClass<T> | null;
+    if (!cls) { console.error(`[engine] addComponent: unknown component "${String(type)}"`); return null; }
+    const c = new cls();
+    c.node = this;
+    this._components.push(c);
+    if (this._aih) {
+      c._cf |= CF.Loaded;
+      call(c, (c as H).onLoad, "onLoad");
+      if (this._aih && c._enabled && !(c._cf & (CF.On | CF.DestroyRequested))) {
+        c._cf |= CF.On;
+        queueStart(c);
+        call(c, (c as H).onEnable, "onEnable");
+      }
+    }
+    return c;
+  }
+
+  /** @internal attach without lifecycle (prefab building and cloning on detached trees) */
+  _addComponentRaw<T extends Component>(cls: ComponentClass<T>): T {
+    const c = new cls();
+    c.node = this;
+    this._components.push(c);
+    return c;
+  }
+
+  /** Deferred like destroy. Accepts the instance, a class or a name. */
+  removeComponent(c: Component | ComponentClass | string): void {
+    const comp = c instanceof Component ? c : this.getComponent(c as any);
+    if (comp && comp.node === this) this._destroyComponent(comp);
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null;
+  getComponent(type: any): any {
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!(c._cf & CF.DestroyRequested) && matches(c, type)) return c;
+    }
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const out: T[] = [];
+    for (const c of this._components) if (!(c._cf & CF.DestroyRequested) && matches(c, type)) out.push(c as T);
+    return out;
+  }
+
+  /** Depth-first over the children (not this node). */
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (const ch of this._children) {
+      if (ch._destroyReq) continue;
+      const c = ch.getComponent(type) ?? ch.getComponentInChildren(type);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  /** This node and every descendant, pre-order. */
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const out: T[] = [];
+    this.walk((n) => { for (const c of n._components) if (!(c._cf & CF.DestroyRequested) && matches(c, type)) out.push(c as T); });
+    return out;
+  }
+
+  // ---------------------------------------------------------------- transform
+  get x(): number { return this._x; }
+  set x(v: number) { if (this._x !== v) { this._x = v; this._tChanged(NodeEventType.POSITION_CHANGED); } }
+  get y(): number { return this._y; }
+  set y(v: number) { if (this._y !== v) { this._y = v; this._tChanged(NodeEventType.POSITION_CHANGED); } }
+  get z(): number { return this._z; }
+  set z(v: number) { this._z = v; }
+
+  /** A copy; assign or use setPosition to change it. */
+  get position(): Vec3 { return new Vec3(this._x, this._y, this._z); }
+  set position(p: { x: number; y: number; z?: number }) { this.setPosition(p.x, p.y, p.z); }
+
+  setPosition(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
+    let nx: number, ny: number, nz: number;
+    if (typeof x === "number") { nx = x; ny = y ?? this._y; nz = z ?? this._z; } else { nx = x.x; ny = x.y; nz = x.z ?? this._z; }
+    this._z = nz;
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx; this._y = ny;
+    this._tChanged(NodeEventType.POSITION_CHANGED);
+  }
+  getPosition(): Vec3 { return this.position; }
+
+  /** Getter returns scaleX; setter is uniform. */
+  get scale(): number { return this._sx; }
+  set scale(v: number) { this.setScale(v, v); }
+  get scaleX(): number { return this._sx; }
+  set scaleX(v: number) { this.setScale(v, this._sy); }
+  get scaleY(): number { return this._sy; }
+  set scaleY(v: number) { this.setScale(this._sx, v); }
+  setScale(x: number | { x: number; y: number }, y?: number): void {
+    let sx: number, sy: number;
+    if (typeof x === "number") { sx = x; sy = y ?? x; } else { sx = x.x; sy = x.y; }
+    if (sx === this._sx && sy === this._sy) return;
+    this._sx = sx; this._sy = sy;
+    this._tChanged(NodeEventType.SCALE_CHANGED);
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number { return this._angle; }
+  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._tChanged(NodeEventType.ROTATION_CHANGED); } }
+  get skewX(): number { return this._skewX; }
+  set skewX(v: number) { if (this._skewX !== v) { this._skewX = v; this._tChanged(null); } }
+  get skewY(): number { return this._skewY; }
+  set skewY(v: number) { if (this._skewY !== v) { this._skewY = v; this._tChanged(null); } }
+
+  private _tChanged(ev: string | null): void {
+    this._localDirty = true;
+    this._forceDirty();
+    if (ev && this._hasBubble(ev)) this.emit(ev);
+  }
+
+  /** @internal mark this and (not yet dirty) descendants */
+  _forceDirty(): void {
+    this._worldDirty = true;
+    const ch = this._children;
+    for (let i = 0; i < ch.length; i++) if (!ch[i]._worldDirty) ch[i]._forceDirty();
+  }
+
+  /** Local transform relative to the parent's origin (anchor point). Do not mutate. */
+  getLocalMatrix(): Mat2D {
+    if (this._localDirty) {
+      Mat2D.fromTRS(this._local, this._x, this._y, this._angle, this._sx, this._sy, this._skewX, this._skewY);
+      this._localDirty = false;
+    }
+    return this._local;
+  }
+
+  /** World transform (origin bottom-left of the visible area). Do not mutate. */
+  getWorldMatrix(): Mat2D {
+    if (this._worldDirty) {
+      const l = this.getLocalMatrix();
+      if (this._parent) Mat2D.multiply(this._world, this._parent.getWorldMatrix(), l);
+      else this._world.copy(l);
+      this._worldDirty = false;
+    }
+    return this._world;
+  }
+
+  /** A point in this node's space (relative to its anchor point) to world space. */
+  localToWorld(p: { x: number; y: number }, out?: Vec2): Vec2 {
+    return this.getWorldMatrix().transformPoint(p.x, p.y, out ?? new Vec2());
+  }
+  /** A world point to this node's space (relative to its anchor point). */
+  worldToLocal(p: { x: number; y: number }, out?: Vec2): Vec2 {
+    if (!Mat2D.invert(tmpMat, this.getWorldMatrix())) return (out ?? new Vec2()).set(0, 0);
+    return tmpMat.transformPoint(p.x, p.y, out ?? new Vec2());
+  }
+  convertToWorldSpaceAR(p: { x: number; y: number }): Vec2 { return this.localToWorld(p); }
+  convertToNodeSpaceAR(p: { x: number; y: number }): Vec2 { return this.worldToLocal(p); }
+
+  /** World position of the anchor point. */
+  getWorldPosition(): Vec2 { const m = this.getWorldMatrix(); return new Vec2(m.tx, m.ty); }
+  setWorldPosition(p: { x: number; y: number }): void {
+    if (this._parent) { const l = this._parent.worldToLocal(p, tmpVec); this.setPosition(l.x, l.y); }
+    else this.setPosition(p.x, p.y);
+  }
+  get worldPosition(): Vec2 { return this.getWorldPosition(); }
+
+  get worldAngle(): number {
+    let a = 0;
+    for (let n: Node | null = this; n; n = n._parent) a += n._angle;
+    return a;
+  }
+  get worldScale(): Vec2 {
+    let sx = 1, sy = 1;
+    for (let n: Node | null = this; n; n = n._parent) { sx *= n._sx; sy *= n._sy; }
+    return new Vec2(sx, sy);
+  }
+
+  /** Re-parents and keeps the world position (no scale/rotation compensation). */
+  setParentKeepWorld(parent: Node): void {
+    const wp = this.getWorldPosition();
+    parent.addChild(this);
+    this.setPosition(parent.worldToLocal(wp));
+  }
+
+  // ---------------------------------------------------------------- content rect
+  get width(): number { return this._w; }
+  set width(v: number) { this.setContentSize(v, this._h); }
+  get height(): number { return this._h; }
+  set height(v: number) { this.setContentSize(this._w, v); }
+  get contentSize(): Size { return new Size(this._w, this._h); }
+  set contentSize(s: { width: number; height: number }) { this.setContentSize(s.width, s.height); }
+  getContentSize(): Size { return this.contentSize; }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    let nw: number, nh: number;
+    if (typeof w === "number") { nw = w; nh = h ?? this._h; } else { nw = w.width; nh = w.height; }
+    if (nw === this._w && nh === this._h) return;
+    this._w = nw; this._h = nh;
+    if (this._hasBubble(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
+  }
+
+  get anchorX(): number { return this._ax; }
+  set anchorX(v: number) { this.setAnchorPoint(v, this._ay); }
+  get anchorY(): number { return this._ay; }
+  set anchorY(v: number) { this.setAnchorPoint(this._ax, v); }
+  setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
+    let ax: number, ay: number;
+    if (typeof x === "number") { ax = x; ay = y ?? this._ay; } else { ax = x.x; ay = x.y; }
+    if (ax === this._ax && ay === this._ay) return;
+    this._ax = ax; this._ay = ay;
+    if (this._hasBubble(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
+  }
+  getAnchorPoint(): Vec2 { return new Vec2(this._ax, this._ay); }
+
+  /** Local rectangle [−ax·w, (1−ax)·w] × [−ay·h, (1−ay)·h]. */
+  getLocalRect(): Rect { return new Rect(-this._ax * this._w, -this._ay * this._h, this._w, this._h); }
+
+  /** Rectangle test in local space, edges included. */
+  defaultHitTest(worldPt: { x: number; y: number }): boolean {
+    if (!Mat2D.invert(tmpMat, this.getWorldMatrix())) return false;
+    const p = tmpMat.transformPoint(worldPt.x, worldPt.y, tmpVec);
+    const x0 = -this._ax * this._w, y0 = -this._ay * this._h;
+    return p.x >= x0 && p.x <= x0 + this._w && p.y >= y0 && p.y <= y0 + this._h;
+  }
+
+  /** Axis-aligned box in the parent's space. */
+  getBoundingBox(): Rect { return boundsOf(this.getLocalMatrix(), this); }
+  /** Axis-aligned box in world space (this node only). */
+  getBoundingBoxToWorld(): Rect { return boundsOf(this.getWorldMatrix(), this); }
+
+  // ---------------------------------------------------------------- appearance
+  /** 0–255; multiplies down the tree when drawing. */
+  get opacity(): number { return this._opacity; }
+  set opacity(v: number) { this._opacity = v < 0 ? 0 : v > 255 ? 255 : v; }
+  /** Product of the opacities up the chain, 0–255. */
+  getWorldOpacity(): number {
+    let o = 1;
+    for (let n: Node | null = this; n; n = n._parent) o *= n._opacity / 255;
+    return o * 255;
+  }
+
+  /** A copy; tints this node's own Sprite/Label/Graphics, not its children. */
+  get color(): Color { return this._color.clone(); }
+  set color(c: { r: number; g: number; b: number; a?: number }) {
+    const o = this._color;
+    if (o.r === c.r && o.g === c.g && o.b === c.b && o.a === (c.a ?? 255)) return;
+    o.set(c);
+    if (this._hasBubble(NodeEventType.COLOR_CHANGED)) this.emit(NodeEventType.COLOR_CHANGED);
+  }
+  /** The live colour, for renderers (read only). */
+  get tint(): Readonly<Color> { return this._color; }
+  setColor(c: Color | string): void { this.color = typeof c === "string" ? Color.fromHEX(c) : c; }
+
+  // ---------------------------------------------------------------- events
+  hasTouchListener(): boolean {
+    return this.hasEventListener(NodeEventType.TOUCH_START) || this.hasEventListener(NodeEventType.TOUCH_MOVE) ||
+      this.hasEventListener(NodeEventType.TOUCH_END) || this.hasEventListener(NodeEventType.TOUCH_CANCEL);
+  }
+
+  /** Capture down from the root, then this node, then bubbling up while not stopped. */
+  dispatchEvent(ev: Event): void {
+    const chain: Node[] = [];
+    for (let n: Node | null = this; n; n = n._parent) chain.push(n);
+    dispatchAlong(chain, ev);
+  }
+}
+
+/** Delivers ev along chain[0] (target) … chain[n-1] (outermost ancestor): capture, target, bubble. */
+export function dispatchAlong(chain: readonly Node[], ev: Event): void {
+  if (chain.length === 0) return;
+  ev.target = chain[0];
+  ev.propagationStopped = false;
+  ev.propagationImmediateStopped = false;
+  const args = [ev];
+  ev.eventPhase = 1;
+  for (let i = chain.length - 1; i >= 1; i--) {
+    const n = chain[i];
+    ev.currentTarget = n;
+    n._invokeCapture(ev.type, args, ev);
+    if (ev.propagationStopped) return;
+  }
+  ev.eventPhase = 2;
+  const t = chain[0];
+  ev.currentTarget = t;
+  t._invokeCapture(ev.type, args, ev);
+  if (!ev.propagationImmediateStopped) t._invokeBubble(ev.type, args, ev);
+  if (ev.propagationStopped || !ev.bubbles) return;
+  ev.eventPhase = 3;
+  for (let i = 1; i < chain.length; i++) {
+    const n = chain[i];
+    ev.currentTarget = n;
+    n._invokeBubble(ev.type, args, ev);
+    if (ev.propagationStopped) return;
+  }
+}
+
+function clampZ(v: number): number {
+  const z = Math.round(Number(v) || 0);
+  return z < Node.MIN_Z ? Node.MIN_Z : z > Node.MAX_Z ? Node.MAX_Z : z;
+}
+
+function boundsOf(m: Mat2D, n: Node): Rect {
+  const x0 = -n._ax * n._w, y0 = -n._ay * n._h, x1 = x0 + n._w, y1 = y0 + n._h;
+  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+  for (const [px, py] of [[x0, y0], [x1, y0], [x0, y1], [x1, y1]]) {
+    const x = m.a * px + m.c * py + m.tx, y = m.b * px + m.d * py + m.ty;
+    if (x < minX) minX = x; if (x > maxX) maxX = x; if (y < minY) minY = y; if (y > maxY) maxY = y;
+  }
+  return new Rect(minX, minY, maxX - minX, maxY - minY);
+}
+
+/** Null-safe validity for nodes, components and anything with isValid. */
+export function isValid(x: unknown): boolean {
+  if (x === null || x === undefined) return false;
+  const v = (x as { isValid?: unknown }).isValid;
+  return typeof v === "boolean" ? v : true;
+}
+
+/** Slash path from the running scene (or root); skips destroyed nodes. */
+export function find(path: string, root?: Node | null): Node | null {
+  const r = root ?? Node._sceneGetter?.() ?? null;
+  if (!r || typeof path !== "string") return null;
+  return r.getChildByPath(path);
+}
