@@ -1,12 +1,20 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { platform } from "../engine/index";
 import { AppTime } from "./AppTime";
 
 const at = (y: number, m: number, d: number, h = 12, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();
 
 describe("AppTime", () => {
-  afterEach(() => AppTime.setClock(() => Date.now()));
+  afterEach(() => AppTime.setClock(() => platform.now()));
 
-  it("reads the injected clock", () => {
+  it("follows the engine clock by default", () => {
+    const clock = platform.useFakeClock(at(2026, 3, 1, 10));
+    expect(AppTime.getNowTime()).toBe(at(2026, 3, 1, 10));
+    clock.advance(86400000);
+    expect(AppTime.getDayStamp() - AppTime.getDayStamp(at(2026, 3, 1))).toBe(1);
+  });
+
+  it("reads an injected clock", () => {
     AppTime.setClock(() => 1234);
     expect(AppTime.getNowTime()).toBe(1234);
   });

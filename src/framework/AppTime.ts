@@ -1,9 +1,11 @@
+import { platform } from "../engine/index";
+
 const MS_PER_DAY = 86400000;
 
 /** Clock, date texts and day keys, all in the device's local time. */
 export class AppTime {
-  /** Where the time comes from; swapped for the engine clock at start-up and by tests. */
-  private static clock: () => number = () => Date.now();
+  /** Where the time comes from: the engine's clock, so tests drive it; replaceable for special cases. */
+  private static clock: () => number = () => platform.now();
 
   static setClock(clock: () => number): void {
     AppTime.clock = clock;
