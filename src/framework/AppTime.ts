@@ -17,7 +17,7 @@ export class AppTime {
   }
 
   static getDate(): string {
-    return new Date(AppTime.getNowTime()).toLocaleDateString();
+    return platform.localeDateText(AppTime.getNowTime());
   }
 
   /**

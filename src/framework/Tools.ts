@@ -1,4 +1,5 @@
 import Big from "big.js";
+import { Vec2 } from "../engine/index";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppTime } from "./AppTime";
 
@@ -10,7 +11,7 @@ export class Tools {
   ];
   static readonly bige = Tools.bigC.map((_, i) => 4 * (i + 1));
   static readonly setIconstr = "setIconstr";
-  static readonly UpVec: Readonly<{ x: number; y: number }> = Object.freeze({ x: 0, y: 1 });
+  static readonly UpVec = new Vec2(0, 1);
   static angleVal = -1;
   static aAngleVal = -1;
 
