@@ -2,47 +2,41 @@ import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "../../server/index";
+import { director, platform, type FakeClock } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { handlerApp } from "../framework/AppHandler";
 import { EnumHttpCode } from "../framework/EnumHttpCode";
-import { AppHttpReques, type AppHttpHandle, type HttpLoopHooks } from "./AppHttpReques";
+import { AppHttpReques, engineLoopHooks, type AppHttpHandle, type HttpLoopHooks } from "./AppHttpReques";
 import { HttpRequestData } from "./HttpRequestData";
 
-/** Stand-in for the engine loop: completions queue until a frame runs, timers follow a manual clock. */
-class FakeLoop implements HttpLoopHooks {
-  private queue: (() => void)[] = [];
-  private timers: { at: number; fn: () => void; dead: boolean }[] = [];
+/** The engine loop with a watch on posted answers, so a test can wait for the network without sleeping. */
+class EngineLoop {
   private waiters: (() => void)[] = [];
-  now = 0;
-  post(fn: () => void): void {
-    this.queue.push(fn);
-    this.waiters.splice(0).forEach((w) => w());
-  }
-  setTimer(fn: () => void, ms: number): () => void {
-    const t = { at: this.now + ms, fn, dead: false };
-    this.timers.push(t);
-    return () => {
-      t.dead = true;
-    };
-  }
+  private count = 0;
+  readonly clock: FakeClock = platform.useFakeClock();
+  readonly hooks: HttpLoopHooks = {
+    post: (fn) => {
+      this.count++;
+      engineLoopHooks.post(fn);
+      this.waiters.splice(0).forEach((w) => w());
+    },
+    setTimer: engineLoopHooks.setTimer,
+  };
+  /** Moves the platform clock on; due timers run at the next frame. */
   advance(ms: number): void {
-    this.now += ms;
-    for (const t of this.timers.filter((x) => !x.dead && x.at <= this.now)) {
-      t.dead = true;
-      t.fn();
-    }
+    this.clock.advance(ms);
+    this.frame();
   }
-  /** One frame: runs the completions posted so far. */
   frame(): void {
-    this.queue.splice(0).forEach((f) => f());
+    director.tick(0);
   }
-  /** Resolves when the transport has posted a completion (network-driven, no sleeping). */
+  /** Resolves once an answer has been handed to the loop (each test makes a fresh loop). */
   posted(): Promise<void> {
-    return this.queue.length ? Promise.resolve() : new Promise((r) => this.waiters.push(r));
+    return this.count ? Promise.resolve() : new Promise((r) => this.waiters.push(r));
   }
 }
 
-let loop: FakeLoop;
+let loop: EngineLoop;
 let game: RunningServer;
 let stall: Server;
 let stallUrl = "";
@@ -78,8 +72,8 @@ afterAll(async () => {
   await game.close();
 });
 beforeEach(() => {
-  loop = new FakeLoop();
-  AppHttpReques.setLoopHooks(loop);
+  loop = new EngineLoop();
+  AppHttpReques.setLoopHooks(loop.hooks);
   AppGameConfig.BuildMode = "release";
   AppGameConfig.LogList.length = 0;
   nextArrival();
@@ -99,6 +93,7 @@ function send(init: Partial<HttpRequestData>): { answers: Answer[]; handle: AppH
 
 /** Waits for the network, runs a frame, and lets the transport let go, so a late second answer would show. */
 async function settle(r: { handle: AppHttpHandle }) {
+  loop.frame(); // a due timer runs here
   await loop.posted();
   await r.handle.settled;
   loop.frame();

@@ -1,3 +1,4 @@
+import { director, platform } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
 import { callApp } from "../framework/AppHandler";
@@ -34,15 +35,13 @@ export interface HttpLoopHooks {
   setTimer(fn: () => void, ms: number): () => void;
 }
 
-// Until the engine's loop is wired in, completions go through a macrotask so that no answer ever
-// runs inside the caller's own stack.
-const defaultHooks: HttpLoopHooks = {
-  post: (fn) => {
-    setTimeout(fn, 0);
-  },
+// Answers run at step 1 of a coming frame and the time-out is a platform timer, so tests drive it
+// with the engine's fake clock.
+export const engineLoopHooks: HttpLoopHooks = {
+  post: (fn) => director.postToLoop(fn),
   setTimer: (fn, ms) => {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
+    const id = platform.setTimeout(fn, ms);
+    return () => platform.clearTimeout(id);
   },
 };
 
@@ -66,11 +65,11 @@ function queryValue(v: unknown): string {
 /** General JSON request with a 15 s time-out; every request is answered exactly once. */
 export class AppHttpReques {
   static TIME_OUT_MS = 15000;
-  private static hooks: HttpLoopHooks = defaultHooks;
+  private static hooks: HttpLoopHooks = engineLoopHooks;
 
-  /** The engine installs its loop here; tests install a fake clock. Null restores the default. */
+  /** Replaces the loop the answers run on; null restores the engine loop. */
   static setLoopHooks(hooks: HttpLoopHooks | null): void {
-    AppHttpReques.hooks = hooks ?? defaultHooks;
+    AppHttpReques.hooks = hooks ?? engineLoopHooks;
   }
 
   static networkLog(text: string, ...more: unknown[]): void {
