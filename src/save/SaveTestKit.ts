@@ -1,0 +1,59 @@
+// Shared set-up for the save store's tests: a fresh engine loop, storage and clock per test.
+import { vi } from "vitest";
+import { director, Node, platform, storage } from "../engine";
+import { AppTime } from "../framework/AppTime";
+import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { AppCSService } from "../startup/AppCSService";
+import { SaveHost } from "./SaveHost";
+import { UserStorage } from "./UserStorage";
+
+export const SLOT = "_save_qv_133";
+
+/** Local noon of a date, so the test's day does not depend on the machine's time zone. */
+export function localNoon(y: number, m: number, d: number, h = 12): number {
+  return new Date(y, m - 1, d, h, 0, 0).getTime();
+}
+
+export function setNow(ms: number): void {
+  const c = platform.fakeClock ?? platform.useFakeClock(ms);
+  c.setNow(ms);
+}
+
+/** Starts the store as the start scene does, with the given local slot text and cloud text. */
+export function boot(opts: { local?: string | null; cloud?: string; now?: number } = {}): void {
+  director.reset();
+  director.runSceneImmediate(new Node("StartApp")); // the start scene starts the store
+  storage.clear();
+  platform.useFakeClock(opts.now ?? localNoon(2026, 3, 10));
+  AppTime.setClock(() => platform.now());
+  AppSystemEvent.dispatcher.offTarget(UserStorage);
+  UserStorage.resetForTest();
+  if (opts.local !== undefined && opts.local !== null) storage.setItem(SLOT, opts.local);
+  AppCSService._setServerUserDataInfoTaobao(opts.cloud ?? "");
+  UserStorage.initService();
+}
+
+/** Boots and loads. */
+export function load(opts: { local?: string | null; cloud?: string; now?: number } = {}): void {
+  boot(opts);
+  UserStorage.readInitData();
+}
+
+/** Saves a store state as text, then boots a new run on that text at a new moment. */
+export function reloadAt(now: number): void {
+  const text = UserStorage.getSaveDataInfo();
+  load({ local: text, now });
+}
+
+export function spyAnalytics() {
+  return vi.spyOn(SaveHost, "reportAnalytics").mockImplementation(() => {});
+}
+
+/** Records every game event of the given names, in order. */
+export function recordGameEvents(names: string[]): { name: string; args: unknown[] }[] {
+  const seen: { name: string; args: unknown[] }[] = [];
+  const target = {};
+  for (const n of names) AppGameEvent.onEvent(n, (...args: unknown[]) => seen.push({ name: n, args }), target);
+  return seen;
+}
