@@ -1,25 +1,235 @@
-/** Host facade. Host detection fills it in; until then every host test answers no and there is no adapter. */
-export interface AppApi {
-  reportAnalytics(eventName: string, properties: Record<string, unknown>): void;
-  restartMiniProgram(): void;
-  getTime?(): number;
+import { platform, PlatformId, storage } from "../engine";
+import { AppFrameConfig } from "../framework/AppFrameConfig";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { APKAPI } from "../channels/APKAPI";
+import { GoogleAPI } from "../channels/GoogleAPI";
+import { H360API } from "../channels/H360API";
+import { H4399API } from "../channels/H4399API";
+import { H4399WebAPI } from "../channels/H4399WebAPI";
+import { H7KApi } from "../channels/H7KApi";
+import { HBaiduAPI } from "../channels/HBaiduAPI";
+import { HLianxiangAPI } from "../channels/HLianxiangAPI";
+import { HupuAPI } from "../channels/HupuAPI";
+import { HW_MiniApi } from "../channels/HW_MiniApi";
+import { IOSAPI } from "../channels/IOSAPI";
+import { MgtvAPI } from "../channels/MgtvAPI";
+import { OPPOAPI } from "../channels/OPPOAPI";
+import { UCAPI } from "../channels/UCAPI";
+import { VIVOAPI } from "../channels/VIVOAPI";
+import { XianyuAPI } from "../channels/XianyuAPI";
+import { XiaomiQGAPI } from "../channels/XiaomiQGAPI";
+import { XunleiApi } from "../channels/XunleiApi";
+import { ZuiYouAPI } from "../channels/ZuiYouAPI";
+import { ApiBase } from "./ApiBase";
+import { EnumPlatform } from "./EnumPlatform";
+import { LanguageType } from "./LanguageType";
+import { AlipayAPI } from "./adapters/AlipayAPI";
+import { DTalkWebAPI } from "./adapters/DTalkWebAPI";
+import { H5APIs } from "./adapters/H5APIs";
+import { KSAPI } from "./adapters/KSAPI";
+import { QQAPI } from "./adapters/QQAPI";
+import { TaobaoAPI } from "./adapters/TaobaoAPI";
+import { TTAPI } from "./adapters/TTAPI";
+import { WXAPI } from "./adapters/WXAPI";
+
+type AdapterClass = new () => ApiBase;
+type Folder = "alipay" | "wx" | "tt";
+
+/** One row of the host tests, tried in order; the first that holds decides. */
+interface HostRule {
+  /** A host global that must be present, or the engine platform(s) that must be reported. */
+  global?: string;
+  engine?: PlatformId[];
+  platform: EnumPlatform;
+  api: AdapterClass;
+  folder: Folder;
 }
 
+const HOST_RULES: HostRule[] = [
+  { engine: [PlatformId.TAOBAO], platform: EnumPlatform.TaobaoMini, api: TaobaoAPI, folder: "alipay" },
+  { global: "ks", platform: EnumPlatform.KSGame, api: KSAPI, folder: "wx" },
+  { global: "h5api", platform: EnumPlatform.H4399WebGame, api: H4399WebAPI, folder: "alipay" },
+  { global: "gamebox", platform: EnumPlatform.H4399Game, api: H4399API, folder: "alipay" },
+  { global: "qq", platform: EnumPlatform.QQPlay, api: QQAPI, folder: "alipay" },
+  { global: "__XCgs", platform: EnumPlatform.ZuiYou, api: ZuiYouAPI, folder: "alipay" },
+  { global: "mgtvGameSdk", platform: EnumPlatform.MGTVGame, api: MgtvAPI, folder: "alipay" },
+  { global: "CGGameChannelSDK", platform: EnumPlatform.DTalkWebGame, api: DTalkWebAPI, folder: "alipay" },
+  { global: "uc", platform: EnumPlatform.UCGame, api: UCAPI, folder: "alipay" },
+  { global: "HupuGameSdk", platform: EnumPlatform.HupuGame, api: HupuAPI, folder: "alipay" },
+  { global: "IAA_USER", platform: EnumPlatform.H360, api: H360API, folder: "alipay" },
+  { global: "REWARD_VIDEO_AD", platform: EnumPlatform.HLianxiangGame, api: HLianxiangAPI, folder: "alipay" },
+  { global: "hGame", platform: EnumPlatform.HBaiduGame, api: HBaiduAPI, folder: "alipay" },
+  { global: "XL_GAME", platform: EnumPlatform.HXunLei, api: XunleiApi, folder: "alipay" },
+  { global: "K7adsNewSDK", platform: EnumPlatform.H7K7K, api: H7KApi, folder: "alipay" },
+  { global: "xy", platform: EnumPlatform.XYGame, api: XianyuAPI, folder: "alipay" },
+  { engine: [PlatformId.XIAOMI_QG], platform: EnumPlatform.XiaomiQG, api: XiaomiQGAPI, folder: "alipay" },
+  { engine: [PlatformId.BYTEDANCE_GAME], platform: EnumPlatform.TTGame, api: TTAPI, folder: "tt" },
+  { engine: [PlatformId.WECHAT_GAME], platform: EnumPlatform.WXGame, api: WXAPI, folder: "wx" },
+  { engine: [PlatformId.OPPO_GAME], platform: EnumPlatform.OPPOGame, api: OPPOAPI, folder: "alipay" },
+  { engine: [PlatformId.VIVO_GAME], platform: EnumPlatform.VIVOGame, api: VIVOAPI, folder: "alipay" },
+  { engine: [PlatformId.ALIPAY_GAME], platform: EnumPlatform.Alipay, api: AlipayAPI, folder: "alipay" },
+  { engine: [PlatformId.HUAWEI_QG], platform: EnumPlatform.HWMiniGame, api: HW_MiniApi, folder: "alipay" },
+  { engine: [PlatformId.IPHONE, PlatformId.IPAD], platform: EnumPlatform.IOS, api: IOSAPI, folder: "alipay" },
+];
+
+/** Native tags of the Android builds that get an adapter. */
+const ANDROID_TAGS: Record<string, { platform: EnumPlatform; api: AdapterClass }> = {
+  quor_android: { platform: EnumPlatform.APKGoogle, api: GoogleAPI },
+};
+
+/**
+ * Where the switch table and gift codes come from. The remote-configuration service
+ * reads these flags; host detection sets them for the web and Android builds.
+ */
+export interface RemoteConfigFlags {
+  userRemoteUrl: boolean;
+  IsTestConfig: boolean;
+  isTestStorage: boolean;
+}
+
+/** The host of this run, fixed once by `initApp`, and the way to it (`App.api`). */
 export class App {
-  static api: AppApi | undefined = undefined;
-  static isWXGame(): boolean {
-    return false;
+  static _platform: EnumPlatform = EnumPlatform.WebGame;
+  /** The channel adapter of the run; absent until `initApp`. */
+  static api: ApiBase = undefined as unknown as ApiBase;
+  /** Native platform tag; read on Android only. */
+  static apkplatform = "";
+  static languageType: LanguageType = LanguageType.UnsimplifiedChinese;
+  static _firstInit = false;
+  static readonly remoteConfig: RemoteConfigFlags = { userRemoteUrl: true, IsTestConfig: false, isTestStorage: false };
+  private static _detected = false;
+
+  private static hasGlobal(name: string): boolean {
+    const v = platform.global[name];
+    return v !== undefined && v !== null;
   }
-  static isTTGame(): boolean {
-    return false;
+
+  private static setFolder(folder: Folder): void {
+    AppGameConfig.GameOssName = `${AppGameConfig.OssName}/${AppGameConfig.TT_Version}/${folder}`;
   }
-  static isKSGame(): boolean {
-    return false;
+
+  /** Host detection, once per run, before anything touches `api`. */
+  static initApp(): void {
+    if (App._detected) {
+      AppGameConfig.warn("initApp 已执行");
+      return;
+    }
+    App._detected = true;
+    App.setFolder("alipay");
+    let Api: AdapterClass | null = null;
+    if (App.isApkGame()) {
+      App.remoteConfig.userRemoteUrl = false;
+      const tag = APKAPI.callStaticMethod("getApkPlatform", null, true);
+      App.apkplatform = tag ?? "";
+      const known = Object.prototype.hasOwnProperty.call(ANDROID_TAGS, App.apkplatform) ? ANDROID_TAGS[App.apkplatform] : null;
+      if (known) {
+        App._platform = known.platform;
+        Api = known.api;
+      } else {
+        AppGameConfig.error("未知平台");
+        // without an adapter nothing could start: run as the web build
+        AppGameConfig.error("未知平台, 使用 web 适配");
+        Api = H5APIs;
+      }
+    } else {
+      const id = platform.id;
+      const rule = HOST_RULES.find((r) => (r.global ? App.hasGlobal(r.global) : !!r.engine && r.engine.includes(id)));
+      if (rule) {
+        App._platform = rule.platform;
+        Api = rule.api;
+        App.setFolder(rule.folder);
+      } else {
+        App._platform = EnumPlatform.WebGame;
+        Api = H5APIs;
+        App.remoteConfig.userRemoteUrl = false;
+        AppFrameConfig.IS_WEBGAME = true;
+        App.remoteConfig.IsTestConfig = false;
+        App.remoteConfig.isTestStorage = false;
+      }
+    }
+    App.api = new Api();
+    App.api.initApp();
+    App.initLanguage();
   }
-  static isAlipayGame(): boolean {
-    return false;
+
+  static getApkplatform(): string {
+    return App.apkplatform;
   }
-  static isQuorAndroid(): boolean {
-    return false;
+
+  /** A parameter of the page address, URL-decoded by the engine; absent when missing. */
+  static getQueryParam(name: string): string | undefined {
+    const q = platform.query;
+    return Object.prototype.hasOwnProperty.call(q, name) ? q[name] : undefined;
+  }
+
+  static getLanguageType(): LanguageType {
+    return App.languageType;
+  }
+
+  static setLanguageType(type: LanguageType): void {
+    App.languageType = type;
+    AppGameEvent.emitEvent("ChageLanguage", type);
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+    storage.setItem("LanguageSetting", type);
+  }
+
+  static initLanguage(): void {
+    if (App._firstInit) return;
+    App._firstInit = true;
+    App.languageType = LanguageType.Chinese;
+    storage.setItem("LanguageSetting", LanguageType.Chinese);
+  }
+
+  // ---------------------------------------------------------------- predicates
+  static isWebGame(): boolean { return App._platform === EnumPlatform.WebGame; }
+  static isTTGame(): boolean { return App._platform === EnumPlatform.TTGame; }
+  static isWXGame(): boolean { return App._platform === EnumPlatform.WXGame; }
+  static isQQGame(): boolean { return App._platform === EnumPlatform.QQPlay; }
+  static isKSGame(): boolean { return App._platform === EnumPlatform.KSGame; }
+  static isAlipayGame(): boolean { return App._platform === EnumPlatform.Alipay; }
+  static isTaobaoMini(): boolean { return App._platform === EnumPlatform.TaobaoMini; }
+  static isXiaomiQGGame(): boolean { return App._platform === EnumPlatform.XiaomiQG; }
+  static isVIVOGame(): boolean { return App._platform === EnumPlatform.VIVOGame; }
+  static isOPPOGame(): boolean { return App._platform === EnumPlatform.OPPOGame; }
+  static isHWMiniGame(): boolean { return App._platform === EnumPlatform.HWMiniGame; }
+  static isHWHonorGame(): boolean { return App._platform === EnumPlatform.HWHonor; }
+  static is4399Game(): boolean { return App._platform === EnumPlatform.H4399Game; }
+  static is4399WebGame(): boolean { return App._platform === EnumPlatform.H4399WebGame; }
+  static isZuiYou(): boolean { return App._platform === EnumPlatform.ZuiYou; }
+  static isMGTVGame(): boolean { return App._platform === EnumPlatform.MGTVGame; }
+  static isIosGame(): boolean { return App._platform === EnumPlatform.IOS; }
+  static isGoogleApkGame(): boolean { return App._platform === EnumPlatform.APKGoogle; }
+  static isApk233Game(): boolean { return App._platform === EnumPlatform.APK233; }
+  static isApkMomoyuGame(): boolean { return App._platform === EnumPlatform.APKMomoyu; }
+  static isApkHaoyoukuaibaoGame(): boolean { return App._platform === EnumPlatform.APKHykb; }
+  static isApkXiaomiGame(): boolean { return App._platform === EnumPlatform.APKXiaomi; }
+  static isApkVIVOGame(): boolean { return App._platform === EnumPlatform.APKVIVO; }
+  static isApkOppoGame(): boolean { return App._platform === EnumPlatform.APKOppo; }
+  static isApkTaptapGame(): boolean { return App._platform === EnumPlatform.APKTaptap; }
+  static isApkTaptapGame2(): boolean { return App._platform === EnumPlatform.APKTaptap2; }
+  static isApkShanwanGame(): boolean { return App._platform === EnumPlatform.APKShanWan; }
+  static is4399ApkGame(): boolean { return App._platform === EnumPlatform.APK4399; }
+  /** The engine's Android report, whatever the platform value holds. */
+  static isApkGame(): boolean { return platform.id === PlatformId.ANDROID; }
+  static isQuorAndroid(): boolean { return App.isApkGame() && App.apkplatform === "quor_android"; }
+  static isYueNanAndroid(): boolean { return App.isApkGame() && App.apkplatform === "yuenan"; }
+  static isVornAndroid(): boolean { return App.isApkGame() && App.apkplatform === "google"; }
+  static isYueNanIos(): boolean { return App.isIosGame() && App.apkplatform === "yuenan"; }
+  static isVornIos(): boolean { return App.isIosGame() && App.apkplatform === "google"; }
+
+  /** Back to the undetected state; tests only. */
+  static resetForTest(): void {
+    App._platform = EnumPlatform.WebGame;
+    App.api = undefined as unknown as ApiBase;
+    App.apkplatform = "";
+    App.languageType = LanguageType.UnsimplifiedChinese;
+    App._firstInit = false;
+    App._detected = false;
+    App.remoteConfig.userRemoteUrl = true;
+    App.remoteConfig.IsTestConfig = false;
+    App.remoteConfig.isTestStorage = false;
   }
 }
