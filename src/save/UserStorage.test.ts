@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, platform, storage } from "../engine";
+import { director, game, platform, storage } from "../engine";
+import { AppDebugService } from "../framework/AppDebugService";
+import { SaveHost } from "./SaveHost";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
@@ -69,6 +71,35 @@ describe("lifecycle and the 4 s save tick", () => {
     expect(storage.hasValue(SLOT)).toBe(false);
     load({ local: storage.getItem(SLOT) });
     expect(UserStorage.isNewGame()).toBe(true);
+  });
+});
+
+describe("slot key and the debug wipe", () => {
+  it("the own Android edition keeps one slot per account, without logging the open id", () => {
+    boot();
+    vi.spyOn(SaveHost, "isQuorAndroid").mockReturnValue(true);
+    const log = vi.spyOn(AppGameConfig, "log");
+    AppCSService.setNativeOpenId("oid-123");
+    expect(UserStorage.getStorageName2()).toBe(SLOT + "oid-123");
+    AppCSService.setNativeOpenId("oid-456");
+    expect(UserStorage.getStorageName2()).toBe(SLOT + "oid-456");
+    expect(JSON.stringify(log.mock.calls)).not.toContain("oid-");
+    AppCSService.setNativeOpenId("");
+  });
+
+  it("the debug command clears the save and ends the game 100 ms later", () => {
+    const add = vi.spyOn(AppDebugService, "addDebugCommands");
+    load({ local: saveText({ moneyNum: 3 }) });
+    const [label, run, target] = add.mock.calls[0];
+    expect(label).toBe("清除存档\n请手动重启");
+    game.ended = false;
+    run.call(target, "uuid");
+    expect(UserStorage.isClear).toBe(true);
+    expect(storage.hasValue(SLOT)).toBe(false);
+    director.runFrames(3, 1 / 60);
+    expect(game.ended).toBe(false);
+    director.runFrames(6, 1 / 60);
+    expect(game.ended).toBe(true);
   });
 });
 

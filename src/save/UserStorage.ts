@@ -190,7 +190,8 @@ export class UserStorage {
     let key = "_save_" + AppGameConfig.OssName;
     if (SaveHost.isQuorAndroid()) {
       const id = AppCSService.getNativeOpenId();
-      AppGameConfig.log("用户保存的key加上了userId====", id);
+      // The open id itself stays out of the log.
+      AppGameConfig.log("用户保存的key加上了userId====", id ? "***" + String(id).length : "");
       key += id;
     }
     return key;
@@ -307,7 +308,8 @@ export class UserStorage {
     const gd = UserStorage.gd;
     const now = AppTime.getNowTime();
     if (isPlainObject(loaded)) {
-      AppGameConfig.log("正常存档", loaded);
+      // Not the object itself: the save carries open ids and codes, which never go to the log.
+      AppGameConfig.log("正常存档", "saveDataVersion=" + String(loaded.saveDataVersion ?? 0));
       UserStorage._isNewGame = false;
       // Member by member in declaration order; wrong-typed members keep their defaults.
       UserStorage._gameData.verifyData(loaded);
