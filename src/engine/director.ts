@@ -280,6 +280,9 @@ export class Director extends EventTarget {
     this._persist = [];
     this._pendingScene = null;
     loopState.posted = [];
+    loopState.frame = 0;
+    this._totalTime = 0;
+    this._startWall = platform.now();
     scheduler.clear();
     tweenManager.clear();
     input._reset();

@@ -11,7 +11,7 @@ type Raw =
   | { k: "key"; code: number; down: boolean }
   | { k: "wheel"; x: number; y: number; scrollY: number };
 
-interface TouchState { touch: Touch; claimer: Node | null; chain: Node[] }
+interface TouchState { touch: Touch; claimer: Node | null; chain: Node[]; gen: number }
 
 export interface TouchObserverHandle { readonly id: number }
 interface Observer { id: number; fn: (ev: EventTouch) => void; rect: Rect | null }
@@ -84,7 +84,7 @@ export class InputManager extends EventTarget {
     const st = this._touches.get(touchId);
     if (!st || !newClaimer || !newClaimer.activeInHierarchy) return false;
     if (st.claimer === newClaimer) return true;
-    if (st.claimer && st.claimer.activeInHierarchy) {
+    if (this._alive(st)) {
       const idx = st.chain.indexOf(newClaimer);
       const sub = idx >= 0 ? st.chain.slice(0, idx) : st.chain.slice();
       const live = sub.filter((n) => n.activeInHierarchy);
@@ -96,6 +96,9 @@ export class InputManager extends EventTarget {
     }
     st.claimer = newClaimer;
     st.chain = chainOf(newClaimer);
+    st.gen = newClaimer._deactCount;
+    // the event being delivered to the old chain stops here
+    if (this._dispatching?.st === st) this._dispatching.ev.stopPropagationImmediate();
     return true;
   }
 
@@ -136,7 +139,7 @@ export class InputManager extends EventTarget {
   _flush(scene: Node | null): void {
     this._scene = scene;
     // a claimer that left the active tree loses its touch for good
-    for (const st of this._touches.values()) if (st.claimer && !st.claimer.activeInHierarchy) { st.claimer = null; st.chain = []; }
+    for (const st of this._touches.values()) if (st.claimer) this._alive(st);
     if (this._queue.length === 0) return;
     const q = this._queue;
     this._queue = [];
@@ -152,11 +155,22 @@ export class InputManager extends EventTarget {
   /** @internal */
   _reset(): void { this._queue = []; this._touches.clear(); this._observers = []; this._keys.clear(); this.removeAll(); }
 
+  private _dispatching: { st: TouchState; ev: EventTouch } | null = null;
+
+  private _alive(st: TouchState): boolean {
+    const c = st.claimer;
+    if (c && c.activeInHierarchy && c._deactCount === st.gen) return true;
+    st.claimer = null; st.chain = [];
+    return false;
+  }
+
   private _send(st: TouchState, type: string): void {
-    if (!st.claimer) return;
-    if (!st.claimer.activeInHierarchy) { st.claimer = null; st.chain = []; return; }
+    if (!this._alive(st)) return;
     const chain = st.chain.filter((n) => n.activeInHierarchy);
-    dispatchAlong(chain, new EventTouch(type, st.touch, this.getTouches()));
+    const ev = new EventTouch(type, st.touch, this.getTouches());
+    const prev = this._dispatching;
+    this._dispatching = { st, ev };
+    try { dispatchAlong(chain, ev); } finally { this._dispatching = prev; }
   }
 
   private _touch(id: number, phase: TouchPhase, x: number, y: number): void {
@@ -164,7 +178,7 @@ export class InputManager extends EventTarget {
       const old = this._touches.get(id);
       if (old) { this._send(old, NodeEventType.TOUCH_CANCEL); this._touches.delete(id); }
       const touch = new Touch(id, x, y);
-      const st: TouchState = { touch, claimer: null, chain: [] };
+      const st: TouchState = { touch, claimer: null, chain: [], gen: 0 };
       this._touches.set(id, st);
       const all = this.getTouches();
       for (const o of this._observers.slice()) {
@@ -175,6 +189,7 @@ export class InputManager extends EventTarget {
       if (!claimer) return;
       st.claimer = claimer;
       st.chain = chainOf(claimer);
+      st.gen = claimer._deactCount;
       this._send(st, NodeEventType.TOUCH_START);
       return;
     }
@@ -186,7 +201,7 @@ export class InputManager extends EventTarget {
       return;
     }
     if (st.touch._loc.x !== x || st.touch._loc.y !== y) st.touch._moveTo(x, y);
-    if (phase === "end" && st.claimer && st.claimer.activeInHierarchy) {
+    if (phase === "end" && this._alive(st)) {
       const c = st.claimer;
       const inside = this._hits(c, new Vec2(x, y), st.touch, this._clipsAbove(c));
       this._send(st, inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL);

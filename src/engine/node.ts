@@ -140,6 +140,8 @@ export class Node extends EventTarget {
   _destroyed = false;
   /** set by the director on the running scene's root */
   _isRunningScene = false;
+  /** bumped each time the node leaves the active tree (input drops touches across it) */
+  _deactCount = 0;
   _arrival = arrivalSeq++;
 
   _x = 0; _y = 0; _z = 0;
@@ -383,6 +385,7 @@ export class Node extends EventTarget {
     const list: Node[] = [];
     const visit = (n: Node) => {
       n._aih = false;
+      n._deactCount++;
       list.push(n);
       const ch = n._children;
       for (let i = 0; i < ch.length; i++) if (ch[i]._aih) visit(ch[i]);
