@@ -10,3 +10,6 @@ export * from "./platform";
 export * from "./assets";
 export * from "./prefab";
 export * from "./director";
+export * from "./ui/index";
+export * from "./skeleton";
+export * from "./audio";

@@ -1,0 +1,18 @@
+import { Component } from "../component";
+import { Color } from "../math";
+
+/** The one default 2D camera: draws the whole scene in design units; maps move nodes, not cameras. */
+export class Camera extends Component {
+  static main: Camera | null = null;
+  backgroundColor: Color = new Color(0, 0, 0, 255);
+  zoomRatio = 1;
+  depth = 0;
+
+  onEnable(): void {
+    if (!Camera.main) Camera.main = this;
+  }
+
+  onDisable(): void {
+    if (Camera.main === this) Camera.main = null;
+  }
+}

@@ -1,0 +1,177 @@
+import { Component, EventHandler, type EventHandlerLike } from "../component";
+import { NodeEventType } from "../events";
+import type { Label } from "./Label";
+
+/** The browser's text entry over an EditBox (an HTML input); Node has none and tests use simulateEdit. */
+export interface EditBoxOverlay {
+  /** Start editing `box`; report typing through box.applyText and the end through box.endEditing. */
+  open(box: EditBox): void;
+  /** Editing was ended from the game side (disable, destroy, blur()). */
+  close(box: EditBox): void;
+}
+
+export enum InputMode {
+  ANY = 0,
+  EMAIL_ADDR = 1,
+  NUMERIC = 2,
+  PHONE_NUMBER = 3,
+  URL = 4,
+  DECIMAL = 5,
+  SINGLE_LINE = 6,
+}
+
+export enum InputFlag {
+  PASSWORD = 0,
+  SENSITIVE = 1,
+  INITIAL_CAPS_WORD = 2,
+  INITIAL_CAPS_SENTENCE = 3,
+  INITIAL_CAPS_ALL_CHARACTERS = 4,
+  DEFAULT = 5,
+}
+
+let overlay: EditBoxOverlay | null = null;
+
+/**
+ * Text input. Emits "editing-did-began", "text-changed", "editing-did-ended" and "editing-return"
+ * (argument: the EditBox) and calls the matching handler lists. A tap opens the overlay.
+ */
+export class EditBox extends Component {
+  /** Takes touches even before its listeners are on. */
+  readonly isInputBuiltin = true as const;
+  static InputMode = InputMode;
+  static InputFlag = InputFlag;
+  static readonly EVENT_BEGAN = "editing-did-began";
+  static readonly EVENT_TEXT_CHANGED = "text-changed";
+  static readonly EVENT_ENDED = "editing-did-ended";
+  static readonly EVENT_RETURN = "editing-return";
+
+  static setOverlay(o: EditBoxOverlay | null): void {
+    overlay = o;
+  }
+
+  placeholder = "";
+  /** Characters allowed; negative means no limit. */
+  maxLength = -1;
+  inputMode = InputMode.ANY;
+  inputFlag = InputFlag.DEFAULT;
+  fontSize = 28;
+  /** Optional labels showing the text and the placeholder; kept in step with `string`. */
+  textLabel: Label | null = null;
+  placeholderLabel: Label | null = null;
+  editingDidBegan: EventHandlerLike[] = [];
+  textChanged: EventHandlerLike[] = [];
+  editingDidEnded: EventHandlerLike[] = [];
+  editingReturn: EventHandlerLike[] = [];
+
+  private _string = "";
+  private _editing = false;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    this._string = this.limit(v === null || v === undefined ? "" : String(v));
+    this.syncLabels();
+  }
+
+  get isEditing(): boolean {
+    return this._editing;
+  }
+
+  onLoad(): void {
+    this.syncLabels();
+  }
+
+  onEnable(): void {
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_END, this.onTap, this);
+  }
+
+  onDisable(): void {
+    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.off(NodeEventType.TOUCH_END, this.onTap, this);
+    if (this._editing) this.endEditing();
+  }
+
+  private onTouchStart(e: { stopPropagation(): void }): void {
+    e.stopPropagation();
+  }
+
+  private onTap(e: { stopPropagation(): void }): void {
+    e.stopPropagation();
+    this.focus();
+  }
+
+  /** Starts editing: opens the overlay where there is one. */
+  focus(): void {
+    if (this._editing) return;
+    this._editing = true;
+    this.fire(EditBox.EVENT_BEGAN, this.editingDidBegan);
+    overlay?.open(this);
+  }
+
+  /** Ends editing from the game side. */
+  blur(): void {
+    if (this._editing) this.endEditing();
+  }
+
+  /** The overlay (or a test) reports typed text. */
+  applyText(text: string): void {
+    const t = this.limit(text ?? "");
+    if (t === this._string) return;
+    this._string = t;
+    this.syncLabels();
+    this.fire(EditBox.EVENT_TEXT_CHANGED, this.textChanged);
+  }
+
+  /** The overlay reports the end of editing, with the final text if it has one. */
+  endEditing(text?: string, pressedReturn = false): void {
+    if (text !== undefined) this.applyText(text);
+    const was = this._editing;
+    this._editing = false;
+    if (was) overlay?.close(this);
+    if (pressedReturn) this.fire(EditBox.EVENT_RETURN, this.editingReturn);
+    this.fire(EditBox.EVENT_ENDED, this.editingDidEnded);
+  }
+
+  /** Node stand-in for a user typing `text` and leaving the field. */
+  simulateEdit(text: string, pressedReturn = false): void {
+    const had = overlay;
+    overlay = null; // a test edit never opens the page's input
+    try {
+      this.focus();
+      this.applyText(text);
+      this.endEditing(undefined, pressedReturn);
+    } finally {
+      overlay = had;
+    }
+  }
+
+  private limit(s: string): string {
+    if (this.inputMode === InputMode.SINGLE_LINE || this.inputMode === InputMode.NUMERIC || this.inputMode === InputMode.PHONE_NUMBER) {
+      s = s.replace(/[\r\n]+/g, "");
+    }
+    if (this.maxLength >= 0) {
+      const chars = Array.from(s);
+      if (chars.length > this.maxLength) s = chars.slice(0, this.maxLength).join("");
+    }
+    return s;
+  }
+
+  private syncLabels(): void {
+    const empty = this._string === "";
+    if (this.textLabel) {
+      this.textLabel.string = this.inputFlag === InputFlag.PASSWORD ? "*".repeat(Array.from(this._string).length) : this._string;
+      if (this.textLabel.node) this.textLabel.node.active = !empty;
+    }
+    if (this.placeholderLabel) {
+      this.placeholderLabel.string = this.placeholder;
+      if (this.placeholderLabel.node) this.placeholderLabel.node.active = empty;
+    }
+  }
+
+  private fire(type: string, handlers: EventHandlerLike[]): void {
+    EventHandler.emitEvents(handlers, this);
+    this.node?.emit(type, this);
+  }
+}

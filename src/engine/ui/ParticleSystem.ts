@@ -1,0 +1,119 @@
+import { Component } from "../component";
+import { Color } from "../math";
+
+/** One live particle in the system's local space; the renderer draws each as a tinted dot or frame. */
+export interface Particle {
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  age: number;
+  life: number;
+  size: number;
+}
+
+/**
+ * A small data-driven emitter. `restartCount` and `stopCount` let tests see calls; the renderer
+ * reads `particles`, `startColor`/`endColor`, `spriteFrame` (optional) and the age/life of each.
+ */
+export class ParticleSystem extends Component {
+  playOnLoad = true;
+  /** Seconds of emission; negative emits forever. */
+  duration = -1;
+  emissionRate = 10;
+  totalParticles = 50;
+  life = 1;
+  speed = 100;
+  angle = 90;
+  angleVar = 360;
+  gravityX = 0;
+  gravityY = 0;
+  startSize = 20;
+  startColor: Color = new Color(255, 255, 255, 255);
+  endColor: Color = new Color(255, 255, 255, 0);
+  autoRemoveOnFinish = false;
+  spriteFrame: unknown = null;
+
+  readonly particles: Particle[] = [];
+  restartCount = 0;
+  stopCount = 0;
+
+  private _active = false;
+  private _elapsed = 0;
+  private _carry = 0;
+  private _seed = 1;
+
+  /** Whether it is emitting. */
+  get active(): boolean {
+    return this._active;
+  }
+
+  /** Stopped and every particle gone. */
+  get stopped(): boolean {
+    return !this._active && this.particles.length === 0;
+  }
+
+  onLoad(): void {
+    if (this.playOnLoad) this.start_();
+  }
+
+  /** Clears the particles and emits again from the beginning. */
+  resetSystem(): void {
+    this.restart();
+  }
+
+  restart(): void {
+    this.restartCount++;
+    this.particles.length = 0;
+    this.start_();
+  }
+
+  stopSystem(): void {
+    this.stop();
+  }
+
+  /** Stops emitting; live particles run out. */
+  stop(): void {
+    this.stopCount++;
+    this._active = false;
+  }
+
+  private start_(): void {
+    this._active = true;
+    this._elapsed = 0;
+    this._carry = 0;
+  }
+
+  private rand(): number {
+    // Deterministic so runs repeat exactly.
+    this._seed = (Math.imul(this._seed, 1103515245) + 12345) >>> 0;
+    return (this._seed >>> 8) / 0x1000000;
+  }
+
+  update(dt: number): void {
+    if (this._active) {
+      this._elapsed += dt;
+      if (this.duration >= 0 && this._elapsed >= this.duration) this._active = false;
+      this._carry += dt * this.emissionRate;
+      while (this._carry >= 1 && this.particles.length < this.totalParticles) {
+        this._carry -= 1;
+        const a = ((this.angle + (this.rand() - 0.5) * this.angleVar) * Math.PI) / 180;
+        this.particles.push({ x: 0, y: 0, vx: Math.cos(a) * this.speed, vy: Math.sin(a) * this.speed, age: 0, life: this.life, size: this.startSize });
+      }
+      if (this._carry >= 1) this._carry = 0;
+    }
+    for (let i = this.particles.length - 1; i >= 0; i--) {
+      const p = this.particles[i];
+      p.age += dt;
+      if (p.age >= p.life) {
+        this.particles.splice(i, 1);
+        continue;
+      }
+      p.vx += this.gravityX * dt;
+      p.vy += this.gravityY * dt;
+      p.x += p.vx * dt;
+      p.y += p.vy * dt;
+    }
+    if (this.autoRemoveOnFinish && this.stopped) this.node.destroy();
+  }
+}
