@@ -202,7 +202,7 @@ export class InputManager extends EventTarget {
     }
     if (st.touch._loc.x !== x || st.touch._loc.y !== y) st.touch._moveTo(x, y);
     if (phase === "end" && this._alive(st)) {
-      const c = st.claimer;
+      const c = st.claimer!;
       const inside = this._hits(c, new Vec2(x, y), st.touch, this._clipsAbove(c));
       this._send(st, inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL);
     } else if (phase === "cancel") {
