@@ -13,3 +13,6 @@ export * from "./director";
 export * from "./ui/index";
 export * from "./skeleton";
 export * from "./audio";
+export * from "./ui/index";
+export * from "./skeleton";
+export * from "./audio";
