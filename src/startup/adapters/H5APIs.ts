@@ -25,7 +25,13 @@ export class H5APIs extends ApiBase {
     this.answerNoInterstitial(handle);
   }
 
-  override shareAppMessage(onSuccess?: (() => void) | null): void {
+  override shareAppMessage(
+    onSuccess?: (() => void) | null,
+    _onFail?: (() => void) | null,
+    _title?: string,
+    _description?: string,
+    _query?: string,
+  ): void {
     if (typeof onSuccess === "function") onSuccess();
   }
 
