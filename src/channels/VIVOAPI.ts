@@ -20,7 +20,7 @@ export class VIVOAPI extends ApiBase {
   }
 
   /** Hides the current custom ad and forgets it; the ad overlay calls this on a background touch. */
-  destoryCustomAd(): void {
+  override destoryCustomAd(): void {
     const ad = this.curCustomAd;
     this.curCustomAd = null;
     if (!ad) return;

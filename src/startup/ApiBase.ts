@@ -358,6 +358,12 @@ export abstract class ApiBase {
   }
 
   GC(): void {}
+
+  /**
+   * Hides and forgets the host's custom ads. Only some hosts have them, but the ad
+   * overlay calls this on whatever adapter runs, so everyone answers it.
+   */
+  destoryCustomAd(): void {}
 }
 
 AppGlobal.set("ApiBase", ApiBase);

@@ -19,5 +19,5 @@ export class WXAPI extends ApiBase {
   }
 
   /** Hides and forgets the custom ads; nothing to hide until they are wired. */
-  destoryCustomAd(): void {}
+  override destoryCustomAd(): void {}
 }
