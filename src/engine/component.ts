@@ -3,6 +3,8 @@ import type { Node } from "./node";
 import { scheduler, REPEAT_FOREVER } from "./scheduler";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
+/** Any component class, abstract bases included (for lookups). */
+export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 
 const byName = new Map<string, ComponentClass>();
 const nameOf = new WeakMap<Function, string>();
@@ -98,10 +100,10 @@ export abstract class Component {
   unscheduleAll(): void { this.unscheduleAllCallbacks(); }
 
   // ---- delegates to the node
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null { return this.node.getComponent(type as any) as T | null; }
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] { return this.node.getComponents(type as any) as T[]; }
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null { return this.node.getComponentInChildren(type as any) as T | null; }
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] { return this.node.getComponentsInChildren(type as any) as T[]; }
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null { return this.node.getComponent(type as any) as T | null; }
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] { return this.node.getComponents(type as any) as T[]; }
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null { return this.node.getComponentInChildren(type as any) as T | null; }
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] { return this.node.getComponentsInChildren(type as any) as T[]; }
   addComponent<T extends Component>(type: ComponentClass<T> | string): T | null { return this.node.addComponent(type as any) as T | null; }
 }
 

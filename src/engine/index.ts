@@ -10,6 +10,7 @@ export * from "./platform";
 export * from "./assets";
 export * from "./prefab";
 export * from "./director";
+export * from "./physics";
 export * from "./ui/index";
 export * from "./skeleton";
 export * from "./audio";

@@ -1,7 +1,7 @@
 // Scene-graph node: transform, content rect, tree operations, lifecycle driving and events.
 import { Color, Mat2D, Rect, Size, Vec2, Vec3 } from "./math";
 import { Event, EventTarget, NodeEventType } from "./events";
-import { CF, Component, ComponentClass, getComponentClass, type LifecycleHooks } from "./component";
+import { CF, Component, ComponentClass, getComponentClass, type ComponentType, type LifecycleHooks } from "./component";
 import { scheduler } from "./scheduler";
 
 let uuidSeq = 0;
@@ -103,7 +103,7 @@ function destroyRecursive(n: Node): void {
   n.removeAll();
 }
 
-function matches(c: Component, type: ComponentClass | string | Function): boolean {
+function matches(c: Component, type: ComponentType | string | Function): boolean {
   if (typeof type === "string") {
     const cls = getComponentClass(type);
     if (cls) return c instanceof cls;
@@ -455,12 +455,12 @@ export class Node extends EventTarget {
   }
 
   /** Deferred like destroy. Accepts the instance, a class or a name. */
-  removeComponent(c: Component | ComponentClass | string): void {
+  removeComponent(c: Component | ComponentType | string): void {
     const comp = c instanceof Component ? c : this.getComponent(c as any);
     if (comp && comp.node === this) this._destroyComponent(comp);
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null;
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null;
   getComponent(type: any): any {
     const comps = this._components;
     for (let i = 0; i < comps.length; i++) {
@@ -470,14 +470,14 @@ export class Node extends EventTarget {
     return null;
   }
 
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
     const out: T[] = [];
     for (const c of this._components) if (!(c._cf & CF.DestroyRequested) && matches(c, type)) out.push(c as T);
     return out;
   }
 
   /** Depth-first over the children (not this node). */
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
     for (const ch of this._children) {
       if (ch._destroyReq) continue;
       const c = ch.getComponent(type) ?? ch.getComponentInChildren(type);
@@ -487,7 +487,7 @@ export class Node extends EventTarget {
   }
 
   /** This node and every descendant, pre-order. */
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
     const out: T[] = [];
     this.walk((n) => { for (const c of n._components) if (!(c._cf & CF.DestroyRequested) && matches(c, type)) out.push(c as T); });
     return out;
