@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   Node, director, input, instantiate, buildPrefab, Toggle, ProgressBar, ProgressBarMode, Sprite, SpriteType, SizeMode, SpriteFrame,
-  EditBox, BlockInputEvents, Button, Label, PageView, Skeleton, SkeletonData, Animation, Slider,
+  EditBox, BlockInputEvents, ParticleSystem, Button, Label, PageView, Skeleton, SkeletonData, Animation, Slider,
 } from "../index";
 
 beforeEach(() => director.reset());
@@ -158,5 +158,23 @@ describe("controls", () => {
     anim.setTime("pop", 0.5);
     expect(copy.scale).toBeCloseTo(0.5);
     expect(copy.getComponent(Skeleton)!.getCurrent(0)?.animation.name).toBe("idle");
+  });
+
+  it("ParticleSystem emits for its duration, then runs out; restart and stop are counted", () => {
+    const root = scene();
+    const ps = child("fx", root, 10, 10).addComponent(ParticleSystem)!;
+    Object.assign(ps, { duration: 0.5, emissionRate: 20, life: 0.3 });
+    expect(ps.active).toBe(true); // playOnLoad
+    director.runSeconds(0.25);
+    expect(ps.particles.length).toBeGreaterThan(0);
+    director.runSeconds(1);
+    expect(ps.stopped).toBe(true);
+    ps.restart();
+    director.runSeconds(0.1);
+    expect(ps.particles.length).toBeGreaterThan(0);
+    ps.stop();
+    director.runSeconds(0.5);
+    expect(ps.particles.length).toBe(0);
+    expect([ps.restartCount, ps.stopCount]).toEqual([1, 1]);
   });
 });
