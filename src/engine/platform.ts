@@ -136,6 +136,8 @@ export class Platform {
   openURLImpl: (url: string) => void = () => {};
   reloadImpl: () => void = () => {};
   nativeBridge: ((cls: string, method: string, sig: string, ...args: unknown[]) => string | undefined) | null = null;
+  /** Log sink the framework writes through (the browser keeps the page console). */
+  console: Pick<Console, "log" | "info" | "warn" | "error"> = globalThis.console;
   /** Recorded calls in Node (alert, openURL, reload), for tests. */
   readonly calls: { kind: string; arg?: string }[] = [];
 
