@@ -1,5 +1,7 @@
 import Big from "big.js";
-import { Vec2 } from "../engine/index";
+import {
+  Node, ParticleSystem, Skeleton, Sprite, SpriteFrame, Vec2, assetManager, tween,
+} from "../engine/index";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppTime } from "./AppTime";
 
@@ -15,9 +17,88 @@ export class Tools {
   static angleVal = -1;
   static aAngleVal = -1;
 
+  // ---- click binding ----
+
+  /** Binds to the node's "click", which its button raises. */
+  static onClick(node: Node | null | undefined, callback: (...args: any[]) => void, target?: unknown): void {
+    if (!node) {
+      AppGameConfig.error("节点为空:", node);
+      return;
+    }
+    node.on("click", callback, target);
+  }
+
+  static offClick(node: Node | null | undefined, callback: (...args: any[]) => void, target?: unknown): void {
+    if (!node) {
+      AppGameConfig.error("节点为空:", node);
+      return;
+    }
+    node.off("click", callback, target);
+  }
+
   static handlerFun(fn: ((a: unknown, b: unknown, c: unknown) => void) | null | undefined, a?: unknown, b?: unknown, c?: unknown): void {
     if (typeof fn !== "function") return;
     fn(a ?? null, b ?? null, c ?? null);
+  }
+
+  // ---- sprites and images ----
+
+  /** Puts a frame of an already loaded bundle on the sprite; among loads for one sprite the latest request wins. */
+  static setIcon(path: string, sprite: Sprite | null | undefined, bundleName: string, callback?: (frame: SpriteFrame) => void): void {
+    if (!sprite || !sprite.isValid || !sprite.node || !sprite.node.isValid) {
+      AppGameConfig.error("图片已经无效!");
+      return;
+    }
+    const bundle = assetManager.getBundle(bundleName);
+    if (!bundle) {
+      AppGameConfig.error("bundle没有预加载!", bundleName);
+      return;
+    }
+    const cached = bundle.get(path, SpriteFrame);
+    if (cached) {
+      sprite.spriteFrame = cached;
+      if (typeof callback === "function") callback(cached);
+      return;
+    }
+    const bag = sprite as unknown as Record<string, number>;
+    const mine = (typeof bag[Tools.setIconstr] === "number" ? bag[Tools.setIconstr] : 1) + 1;
+    bag[Tools.setIconstr] = mine;
+    bundle.load(path, SpriteFrame, (err, frame) => {
+      if (err || !frame) {
+        AppGameConfig.error("setIcon", path, err ? err.message : "no frame");
+        return;
+      }
+      if (!sprite.isValid || !sprite.node || !sprite.node.isValid) return;
+      if (bag[Tools.setIconstr] !== mine) return; // a later request owns this sprite now
+      sprite.spriteFrame = frame;
+      if (typeof callback === "function") callback(frame);
+    });
+  }
+
+  static setWebImage(sprite: Sprite | null | undefined, url: string): void {
+    if (!sprite) return;
+    Tools.loadHttpImage(url, (frame) => {
+      if (sprite.isValid) sprite.spriteFrame = frame;
+    });
+  }
+
+  /** A new frame on a new texture made from the downloaded image; null on a download error. */
+  static loadHttpImage(url: string, callback: (frame: SpriteFrame | null) => void): void {
+    if (!url || typeof callback !== "function") return;
+    assetManager.loadRemote<SpriteFrame>(url, { ext: ".png" }, (err, img) => {
+      if (err || !img) {
+        callback(null);
+        return;
+      }
+      const frame = img.image ? SpriteFrame.fromImage(img.name, img.image) : new SpriteFrame(img.name, img.width, img.height);
+      if (!img.image && img.pixels) frame.pixels = img.pixels;
+      callback(frame);
+    });
+  }
+
+  static getSpineAllAnimName(skeleton: Skeleton | null | undefined): string[] {
+    if (!skeleton || !skeleton.data) return [];
+    return skeleton.getAnimationNames();
   }
 
   // ---- big numbers ----
@@ -142,6 +223,102 @@ export class Tools {
       if (d <= 0) return i;
     }
     return -1;
+  }
+
+  // ---- node tree and geometry ----
+
+  static getWorldPos(node: Node | null | undefined): Vec2 | null {
+    return node ? node.getWorldPosition() : null;
+  }
+
+  /** Moves node (under its own parent) onto target's world position. */
+  static convertPos(node: Node | null | undefined, target: Node | null | undefined): void {
+    if (!node || !target) return;
+    const w = target.getWorldPosition();
+    const p = node.parent ? node.parent.worldToLocal(w) : w;
+    node.setPosition(p.x, p.y);
+  }
+
+  /** Re-parents without moving on screen. */
+  static setParent(node: Node | null | undefined, parent: Node | null | undefined): void {
+    if (!node || !parent) {
+      AppGameConfig.error("node或者父级为空!");
+      return;
+    }
+    if (node.parent === parent) return;
+    const w = node.getWorldPosition();
+    parent.addChild(node);
+    const p = parent.worldToLocal(w);
+    node.setPosition(p.x, p.y);
+  }
+
+  /** Strictly inside the half extents around the anchor (the box, for a centred anchor). */
+  static checkInNode(node: Node, worldPt: { x: number; y: number }): boolean {
+    const p = node.worldToLocal(worldPt);
+    return Math.abs(p.x) < node.width / 2 && Math.abs(p.y) < node.height / 2;
+  }
+
+  /** Circle test on widths only; a zero-sized node never touches. */
+  static checkNodeTouch(a: Node, b: Node): boolean {
+    if (!a.width || !a.height || !b.width || !b.height) return false;
+    const pa = a.getWorldPosition(), pb = b.getWorldPosition();
+    const dx = pa.x - pb.x, dy = pa.y - pb.y;
+    const r = a.width / 2 + b.width / 2;
+    return dx * dx + dy * dy < r * r;
+  }
+
+  static seekNodeByName(root: Node | null | undefined, name: string): Node | null {
+    if (!root) return null;
+    if (root.name === name) return root;
+    for (const c of root.children) {
+      const hit = Tools.seekNodeByName(c, name);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  static getChildBySgin(node: Node, prefix: string, out: Node[]): void {
+    for (const c of node.children) {
+      if (c.name.startsWith(prefix)) out.push(c);
+      Tools.getChildBySgin(c, prefix, out);
+    }
+  }
+
+  static getAllChild(node: Node, out: Node[]): void {
+    for (const c of node.children) {
+      out.push(c);
+      Tools.getAllChild(c, out);
+    }
+  }
+
+  static setGroup(node: Node | null | undefined, group: string): void {
+    if (!node) return;
+    node.group = group;
+    for (const c of node.children) Tools.setGroup(c, group);
+  }
+
+  static setColor(node: Node | null | undefined, hex: string): void {
+    if (!node) return;
+    node.setColor(hex);
+  }
+
+  static playEf(node: Node | null | undefined): void {
+    if (!node) return;
+    const own = node.getComponent(ParticleSystem) as ParticleSystem | null;
+    own?.resetSystem();
+    for (const ps of node.getComponentsInChildren(ParticleSystem) as ParticleSystem[]) if (ps !== own) ps.resetSystem();
+  }
+
+  // ---- page tweens ----
+
+  static tweenOpen(node: Node, callback?: () => void): void {
+    node.scale = 0;
+    tween(node).to(0.3, { scale: 1 }, { easing: "backOut" }).call(() => { if (typeof callback === "function") callback(); }).start();
+  }
+
+  /** From the current scale; running tweens are left alone. */
+  static tweenClose(node: Node, callback?: () => void): void {
+    tween(node).to(0.3, { scale: 0 }, { easing: "backIn" }).call(() => { if (typeof callback === "function") callback(); }).start();
   }
 
   // ---- maths ----
