@@ -1,26 +1,525 @@
-/** Cloud-save client. Networking comes with the online services; until then it holds state only. */
-export class AppCSService {
-  private static _serverUserDataInfo = "";
-  private static _localSaveVersion = 0;
-  private static native_openId = "";
+import { Component, director, Node, platform, registerComponent, storage } from "../engine";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGlobal } from "../framework/AppGlobal";
+import { AppHandler, callApp } from "../framework/AppHandler";
+import { EnumHttpCode } from "../framework/EnumHttpCode";
+import { App } from "./App";
+import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
+import { AppHttpReques, type HttpLogSink } from "./AppHttpReques";
+import { ServerSettings } from "./ServerSettings";
+import { SubmitMgr } from "./SubmitMgr";
 
-  /** The cloud save text read at start, the wipe marker, or "" when there is none. */
-  static getServerUserDataInfo(): string {
-    return AppCSService._serverUserDataInfo;
+/** Answer of the inner requests: a code (0 success) and a text. */
+type Answer = (code: number, text: string) => void;
+
+const UUID_CHARS = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
+
+/** What the client needs of the save store, reached through its process-wide name. */
+interface SaveStoreLike {
+  getSaveDataInfo?: () => string;
+}
+
+/** Drives the upload window from the engine frame. */
+export class AppCSServiceTick extends Component {
+  update(dt: number): void {
+    AppCSService.update(dt);
   }
-  static _setServerUserDataInfoTaobao(text: string): void {
-    AppCSService._serverUserDataInfo = text;
+}
+registerComponent("AppCSServiceTick", AppCSServiceTick);
+
+/** Open ids and tokens stay out of the log: only their length shows. */
+function masked(id: string): string {
+  return id ? "***" + id.length : "";
+}
+
+/**
+ * Cloud-save client: reads the player's cloud save once at start and uploads the save at most once
+ * per upload window after local saves. Requests carry the session token of our own login.
+ */
+export class AppCSService {
+  static NET_URL = ServerSettings.DEFAULT_SERVER;
+  static DEV_NET_URL = ServerSettings.DEFAULT_SERVER;
+  static platform = "";
+  static ossname = "";
+  static _keyOpenid = "";
+  static intervalTimeSum = 40;
+  static LOG_LEVEL = 2;
+  static _openId = "";
+  static native_openId = "";
+  static _localSaveVersion = 0;
+  static _isInitService = false;
+  static _isUserCSNetwork = false;
+  static _serverNetUserDataInfo = "";
+  static _serverTimeStamp = 0;
+  static _isNewSaveState = false;
+  static _autoNetworkSaveState = 0;
+  static _intervalTimeSave = 0;
+  static _lastSaveUserDataVersion = 0;
+  static _cacheDataTime: Record<string, number> = {};
+  static _isUserFixedData = false;
+  static _fixedData = JSON.stringify({ zstate: 2, version: 33031, ctime: 26, info: AppEncrypt.gzipPakoBase64(JSON.stringify({ saveDataVersion: 33031 })) });
+  /** Session token of our login; sent back with load, save and report. Never logged. */
+  static _token = "";
+  /** A host login code the loading view got and nobody has posted yet; used once. */
+  static _pendingLoginCode = "";
+  /** The upload that failed gets one more try in the next window. */
+  static _retryUpload = false;
+  private static _useDevUrl = false;
+  private static _node: Node | null = null;
+
+  private static readonly logSink: HttpLogSink = {
+    log: (t, ...m) => AppCSService.networkLog(t, ...m),
+    error: (t, ...m) => AppCSService.networkError(t, ...m),
+  };
+
+  static get serverUrl(): string {
+    return AppCSService._useDevUrl ? AppCSService.DEV_NET_URL : AppCSService.NET_URL;
   }
-  /** Takes the version of the latest local save; the upload window follows it. */
+
+  // ---------------------------------------------------------------- start
+
+  static initService(interval?: number): void {
+    if (AppCSService._isInitService) return;
+    AppCSService._isInitService = true;
+    const tag = AppCSService.chooseTag();
+    AppCSService.platform = tag.platform;
+    AppCSService._useDevUrl = tag.dev;
+    if (tag.openId !== null) AppCSService._openId = tag.openId;
+    AppCSService._initServiceNode();
+    const n = Number(interval);
+    AppCSService.intervalTimeSum = interval === undefined || !(n > 0) ? 40 : n;
+    AppCSService.ossname = AppGameConfig.OssName;
+    AppCSService._keyOpenid = AppCSService.platform + "_" + AppCSService.ossname + "_OpenId";
+  }
+
+  private static adapterOpenId(): string {
+    const id = App.api?.getOpenId?.();
+    return typeof id === "string" ? id : "";
+  }
+
+  private static chooseTag(): { platform: string; openId: string | null; dev: boolean } {
+    const a = () => AppCSService.adapterOpenId();
+    if (App.isWXGame()) return { platform: "wx", openId: a(), dev: false };
+    if (App.isTTGame()) return { platform: "tt", openId: a(), dev: false };
+    if (App.isKSGame()) return { platform: "ks", openId: a(), dev: false };
+    if (App.isQuorAndroid()) return { platform: "gwtapk", openId: AppCSService.native_openId, dev: false };
+    if (App.isWebGame()) {
+      // the fixed test id belongs to the hidden web test mode only
+      return { platform: "zfb", openId: App.remoteConfig.isTestStorage ? "testWeb" : "", dev: true };
+    }
+    if (App.isAlipayGame()) return { platform: "alipay", openId: a(), dev: false };
+    if (App.is4399WebGame()) return { platform: "4399h5", openId: a(), dev: false };
+    if (App.isHWMiniGame()) return { platform: "hwrpk", openId: a(), dev: false };
+    if (App.isXiaomiQGGame()) return { platform: "xiaomirpk", openId: a(), dev: false };
+    if (App.isVIVOGame()) return { platform: "vivorpk", openId: a(), dev: false };
+    if (App.isOPPOGame()) return { platform: "opporpk", openId: a(), dev: false };
+    return { platform: "", openId: null, dev: true };
+  }
+
+  static _initServiceNode(): void {
+    if (AppCSService._node?.isValid) return;
+    const node = new Node("AppCSService");
+    node.addComponent(AppCSServiceTick);
+    const scene = director.getScene();
+    if (scene) scene.addChild(node);
+    director.addPersistRootNode(node);
+    AppCSService._node = node;
+  }
+
+  static openService(): void {
+    AppCSService._isUserCSNetwork = true;
+    AppGameConfig.log("[激活CSService服务]", AppCSService.ossname, AppCSService.platform, AppCSService.intervalTimeSum);
+  }
+
+  /** An adapter that posted the login itself hands over the session it got. */
+  static setSession(openId: string, token: string): void {
+    if (typeof openId === "string" && openId) AppCSService._openId = openId;
+    if (typeof token === "string") AppCSService._token = token;
+  }
+
+  /** A host login code for our login server, used by the next `netLogin` only. */
+  static setLoginCode(code: string): void {
+    AppCSService._pendingLoginCode = typeof code === "string" ? code : "";
+  }
+
+  // ---------------------------------------------------------------- read
+
+  static retryReadUserData(callback: AppHandler | null | undefined): void {
+    if (!AppCSService._isUserCSNetwork) {
+      AppGameConfig.error("跳过获取存档");
+      AppCSService._serverNetUserDataInfo = "";
+      callApp(callback, 0, "");
+      return;
+    }
+    AppCSService.logTime("retryReadUserData");
+    const ok = (text: string) => {
+      AppCSService.logTimeEnd("retryReadUserData");
+      AppCSService._serverNetUserDataInfo = text;
+      callApp(callback, 0, text);
+    };
+    AppCSService.readUserData({
+      callback: (code: number, text: string) => {
+        if (code === 0) return ok(text);
+        AppGameConfig.error("获取存档失败，准备重试，错误码：" + code);
+        AppCSService.readUserData({
+          callback: (code2: number, text2: string) => {
+            if (code2 === 0) return ok(text2);
+            AppCSService.logTimeEnd("retryReadUserData");
+            AppGameConfig.error("获取存档失败，重试失败，读取本地,错误码：", code2, text2);
+            AppCSService.sendNetWorkError(code2, text2);
+            AppCSService._serverNetUserDataInfo = "";
+            callApp(callback, code2, "");
+          },
+        });
+      },
+    });
+  }
+
+  static readUserData(callback: AppHandler | null | undefined): void {
+    if (!AppCSService._isUserCSNetwork) {
+      AppGameConfig.error("跳过获取存档");
+      callApp(callback, 0, "");
+      return;
+    }
+    const decode: Answer = (code, text) => {
+      if (code !== 0) {
+        callApp(callback, code, text);
+        return;
+      }
+      const save = AppEncrypt.readEnvelope(text, {
+        localVersion: AppCSService._localSaveVersion,
+        onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(what + "_" + masked(AppCSService._openId)),
+      });
+      callApp(callback, 0, save);
+    };
+    if (AppCSService._openId && (AppCSService._token || !AppCSService.ourLoginHost())) {
+      AppCSService.netLoadUserData({ callback: decode });
+    } else {
+      if (!AppCSService._openId) AppGameConfig.error("平台没有获取到openid");
+      AppCSService.netLogin({ callback: decode });
+    }
+  }
+
+  /** Hosts whose login code we post to our own login server. */
+  private static ourLoginHost(): boolean {
+    return ["wx", "tt", "ks", "alipay", "zfb"].includes(AppCSService.platform);
+  }
+
+  /** The host login code: a pending one from the loading view, else a new host login. */
+  static _getPlatFormLogin(callback: Answer): void {
+    const pending = AppCSService._pendingLoginCode;
+    if (pending) {
+      AppCSService._pendingLoginCode = "";
+      callback(0, pending);
+      return;
+    }
+    if (App.isWebGame() && App.remoteConfig.isTestStorage) {
+      // the test mode logs in with its test id as the code, against the development server
+      const id = AppCSService._openId || "testWeb";
+      callback(0, id);
+      return;
+    }
+    if (!AppCSService.ourLoginHost() || !App.api || App.isWebGame()) {
+      callback(-101, "当前平台无需登录");
+      return;
+    }
+    App.api.login({
+      callback: (code: number, loginCode: unknown) => {
+        if (code === 0 && typeof loginCode === "string" && loginCode !== "") callback(0, loginCode);
+        else callback(-101, "当前平台无需登录");
+      },
+    });
+  }
+
+  static netLogin(callback: AppHandler | null | undefined): void {
+    const path = App.isAlipayGame() ? "sdk/alipay/auth_zfb.php" : "auth.php";
+    AppCSService._getPlatFormLogin((code, loginCode) => {
+      if (code !== 0) {
+        callApp(callback, -101, "登录失败");
+        return;
+      }
+      AppCSService.sendHttpUrl(path, { code: loginCode, platform: AppCSService.platform, ossname: AppCSService.ossname }, (netCode, data) => {
+        if (netCode !== EnumHttpCode.kNetSuccess) {
+          callApp(callback, -2, "网络异常");
+          return;
+        }
+        const reply = asRecord(data);
+        const d = asRecord(reply.data);
+        if (reply.code === 0 && typeof d.openid === "string" && d.openid !== "") {
+          AppCSService._openId = d.openid;
+          if (typeof d.token === "string") AppCSService._token = d.token;
+          AppCSService._saveOpenId();
+          AppCSService.networkLog("登录成功，openId:", masked(d.openid));
+          callApp(callback, 0, typeof d.userdata === "string" ? d.userdata : "");
+        } else {
+          const msg = typeof reply.msg === "string" ? reply.msg : "登录失败";
+          AppCSService.networkError("登录失败", reply.code, msg);
+          callApp(callback, -1, msg);
+        }
+      });
+    });
+  }
+
+  static netLoadUserData(callback: AppHandler | null | undefined): void {
+    AppCSService.sendHttpUrl("loadUserData.php", AppCSService.withToken({ openid: AppCSService._openId, platform: AppCSService.platform, ossname: AppCSService.ossname }), (netCode, data) => {
+      if (netCode !== EnumHttpCode.kNetSuccess) {
+        AppCSService.networkError("请求异常");
+        callApp(callback, -2, "请求异常");
+        return;
+      }
+      const reply = asRecord(data);
+      const d = reply.data === undefined || reply.data === null ? null : asRecord(reply.data);
+      const userdata = d ? d.userdata : undefined;
+      if (reply.code === 0 && typeof userdata === "string" && userdata !== "") {
+        const ts = Math.trunc(Number(d!.timestamp));
+        AppCSService._serverTimeStamp = Number.isFinite(ts) ? ts * 1000 : 0;
+        AppCSService.networkLog("读档成功，服务器时间：", AppCSService._serverTimeStamp);
+        callApp(callback, 0, userdata);
+      } else if (reply.code === 0 && (userdata === undefined || userdata === null || userdata === "")) {
+        callApp(callback, 0, "");
+      } else if (reply.code === -1 && userdata === "") {
+        AppCSService.networkLog("用户数据不存在");
+        callApp(callback, 0, "");
+      } else {
+        const msg = typeof reply.msg === "string" ? reply.msg : "读档失败";
+        AppCSService.networkError("读档失败", reply.code, msg);
+        callApp(callback, -1, msg);
+      }
+    });
+  }
+
+  // ---------------------------------------------------------------- upload
+
   static autoSaveData(version: number): void {
     AppCSService._localSaveVersion = version;
+    AppCSService._isNewSaveState = true;
+    if (App.isTaobaoMini?.()) (App.api as unknown as { autoSaveData?: (v: number) => void })?.autoSaveData?.(version);
   }
-  static clearUserData(): void {}
+
+  static update(dt: number): void {
+    if (!AppCSService._isInitService) return;
+    const s = AppCSService;
+    if (s._autoNetworkSaveState === 0) {
+      if (s._isNewSaveState) {
+        s._isNewSaveState = false;
+        s._intervalTimeSave = 0;
+        s._autoNetworkSaveState = 1;
+      }
+    } else if (s._autoNetworkSaveState === 1) {
+      s._intervalTimeSave += Number(dt) || 0;
+      if (s._intervalTimeSave < s.intervalTimeSum) return;
+      s._autoNetworkSaveState = 2;
+      // the text taken now carries every save of the window
+      s._isNewSaveState = false;
+      const store = AppGlobal.get<SaveStoreLike>("UserStorage");
+      if (!store || typeof store.getSaveDataInfo !== "function") {
+        AppGameConfig.error("AppCSService 未发现 UserStorage.getSaveDataInfo 方法");
+        return;
+      }
+      let text = "";
+      try {
+        text = store.getSaveDataInfo();
+      } catch (e) {
+        AppGameConfig.error("存档读取异常", e);
+      }
+      if (!text) {
+        s._autoNetworkSaveState = 0;
+        return;
+      }
+      s._lastSaveUserDataVersion = s._localSaveVersion;
+      s.sendEventReportPoint("LOG_saveUserData_S");
+      const isRetry = s._retryUpload;
+      s._retryUpload = false;
+      s.saveUserData(text, {
+        callback: (code?: number) => {
+          s._autoNetworkSaveState = 0;
+          s.sendEventReportPoint("LOG_saveUserData_E");
+          if (code !== undefined && code !== 0 && !isRetry && s._isUserCSNetwork) {
+            // one more try in the next window; a second failure waits for the next local save
+            s._retryUpload = true;
+            s._isNewSaveState = true;
+          }
+        },
+      });
+    }
+  }
+
+  static saveUserData(text: string, callback?: AppHandler | null): void {
+    if (!AppCSService._isUserCSNetwork) {
+      if (callback) callApp(callback);
+      return;
+    }
+    AppCSService.logTime("saveUserData");
+    const { envelope } = AppEncrypt.packEnvelope(text, AppCSService._localSaveVersion, () => platform.now());
+    AppCSService.netSaveUserData(envelope, {
+      callback: (code: number) => {
+        AppCSService.logTimeEnd("saveUserData");
+        if (callback) callApp(callback, code);
+      },
+    });
+  }
+
+  static netSaveUserData(envelope: string, callback?: AppHandler | null): void {
+    const answer = (code: number) => {
+      if (callback) callApp(callback, code);
+    };
+    if (!AppCSService._openId) {
+      AppCSService.networkError("存档异常,openid不存在");
+      answer(-1);
+      return;
+    }
+    const fields = AppCSService.withToken({ openid: AppCSService._openId, userdata: envelope, platform: AppCSService.platform, ossname: AppCSService.ossname });
+    AppCSService.sendHttpUrl("saveUserData.php", fields, (netCode, data) => {
+      if (netCode !== EnumHttpCode.kNetSuccess) {
+        AppCSService.networkError("请求异常");
+        answer(-1);
+        return;
+      }
+      const reply = asRecord(data);
+      if (reply.code === 0) {
+        AppCSService.networkLog("存档成功", reply.code, reply.msg);
+        answer(0);
+      } else {
+        AppCSService.networkError("存档失败", reply.code, reply.msg);
+        answer(-1);
+      }
+    });
+  }
+
+  static clearUserData(): void {
+    AppCSService.saveUserData("");
+  }
+
+  static getServerUserDataInfo(): string {
+    return AppCSService._serverNetUserDataInfo;
+  }
+  static getServerTimeStamp(): number {
+    return AppCSService._serverTimeStamp;
+  }
+  static _setServerUserDataInfoTaobao(text: string): void {
+    AppCSService._serverNetUserDataInfo = text;
+  }
   static setNativeOpenId(id: string): void {
-    AppCSService.native_openId = id;
+    AppCSService.native_openId = typeof id === "string" ? id : "";
   }
   static getNativeOpenId(): string {
     return AppCSService.native_openId;
   }
+  static getNativeplayerId(): string {
+    return "";
+  }
   static sendEventReportPoint(_name: string, _value: number = 1): void {}
+  static clearSaveData(): void {}
+
+  // ---------------------------------------------------------------- reports
+
+  static sendEventReportRecord(json: string, callback?: AppHandler | null): void {
+    if (!AppCSService._isInitService) return;
+    const id = App.isAlipayGame() || App.isWXGame() || App.isTTGame() ? AppCSService.adapterOpenId() || AppCSService._openId : AppCSService._openId;
+    const fields = AppCSService.withToken({ jsondata: json, openid: id, platform: AppCSService.platform, ossname: AppCSService.ossname });
+    AppCSService.sendHttpUrl("reportRecord.php", fields, (netCode, data) => {
+      if (netCode !== EnumHttpCode.kNetSuccess) {
+        AppCSService.networkError("请求异常");
+        if (callback) callApp(callback, -2, "请求异常");
+        return;
+      }
+      if (callback) callApp(callback, asRecord(data).code === 0 ? 0 : -1);
+    });
+  }
+
+  static sendEventReportObject(record: unknown, callback?: AppHandler | null): void {
+    AppCSService.sendEventReportRecord(JSON.stringify([record]), callback);
+  }
+
+  static setRobotMsg(text: string): void {
+    const msg =
+      "【" + AppGameConfig.OssName + "】加载日志上报\n" +
+      "玩家：" + masked(AppCSService._openId) + "\n" +
+      "平台：" + AppCSService.platform + "\n" +
+      "内容：" + text;
+    SubmitMgr.ins.sumbitGameErr("setRobotMsg", msg);
+  }
+
+  // ---------------------------------------------------------------- open ids
+
+  static _saveOpenId(): void {
+    if (AppCSService._keyOpenid) storage.setItem(AppCSService._keyOpenid, AppCSService._openId);
+  }
+  static _readOpenId(): string {
+    const v = storage.getItem(AppCSService._keyOpenid);
+    if (v) return v;
+    return storage.getItem("gmOpenId") || "testOpenId";
+  }
+  static createWebTestUUID(): void {
+    if (AppCSService._openId !== "") return;
+    AppCSService._openId = AppCSService.getWeakUUID();
+    AppCSService._saveOpenId();
+    AppGameConfig.log("createWebTestUUID 生成随机OpenId ", masked(AppCSService._openId));
+  }
+  static getWeakUUID(): string {
+    let s = "";
+    for (let i = 0; i < 13; i++) s += UUID_CHARS[Math.floor(Math.random() * UUID_CHARS.length)];
+    return AppCSService.platform + "_" + AppCSService.ossname + "_" + s;
+  }
+
+  static testFixedData(callback: AppHandler | null | undefined): void {
+    AppGameConfig.log("使用固定数据测试");
+    const text = AppEncrypt.readEnvelope(AppCSService._fixedData);
+    if (!text) callApp(callback, 1, "");
+    else callApp(callback, 0, text);
+  }
+
+  // ---------------------------------------------------------------- diagnostics
+
+  static sendNetWorkError(code: unknown, text: unknown): void {
+    AppGameConfig.error("platform", AppCSService.platform);
+    AppGameConfig.error("ossname", AppCSService.ossname);
+    AppGameConfig.error("openId", masked(AppCSService._openId));
+    AppGameConfig.error("code", code);
+    AppGameConfig.error("msg", text);
+  }
+  static logTime(name: string): void {
+    AppCSService._cacheDataTime[name] = platform.now();
+  }
+  static logTimeEnd(name: string): void {
+    const t0 = AppCSService._cacheDataTime[name];
+    const now = platform.now();
+    AppCSService.networkLog("【耗时】" + name, t0 === undefined ? 0 : now - t0);
+    AppCSService._cacheDataTime[name] = now;
+  }
+  static networkLog(text: string, ...more: unknown[]): void {
+    if (AppCSService.LOG_LEVEL === 1) AppGameConfig.info("[network]:" + text, ...more);
+  }
+  static networkError(text: string, ...more: unknown[]): void {
+    if (AppCSService.LOG_LEVEL === 1 || AppCSService.LOG_LEVEL === 2) AppGameConfig.error("[network error]:" + text, ...more);
+  }
+
+  private static withToken(fields: Record<string, unknown>): Record<string, unknown> {
+    // hosts whose login is not ours have no token and send none
+    return AppCSService._token ? { ...fields, token: AppCSService._token } : fields;
+  }
+
+  /** POST of the JSON fields to the product folder; no content type, as the server expects. */
+  static sendHttpUrl(path: string, fields: Record<string, unknown>, done: (code: EnumHttpCode, data: unknown) => void): void {
+    const url = AppCSService.serverUrl.replace(/\/+$/, "") + "/pldwn_qv/" + path;
+    AppHttpReques.exchange({ url, method: "POST", body: JSON.stringify(fields) }, done, AppCSService.logSink);
+  }
+
+  /** Back to the state at program start (tests). */
+  static resetForTest(): void {
+    const s = AppCSService;
+    s.platform = ""; s.ossname = ""; s._keyOpenid = ""; s.intervalTimeSum = 40; s._openId = ""; s.native_openId = "";
+    s._localSaveVersion = 0; s._isInitService = false; s._isUserCSNetwork = false; s._serverNetUserDataInfo = "";
+    s._serverTimeStamp = 0; s._isNewSaveState = false; s._autoNetworkSaveState = 0; s._intervalTimeSave = 0;
+    s._lastSaveUserDataVersion = 0; s._cacheDataTime = {}; s._isUserFixedData = false; s._token = "";
+    s._pendingLoginCode = ""; s._retryUpload = false; s._useDevUrl = false;
+    if (s._node?.isValid) s._node.destroy();
+    s._node = null;
+  }
 }
+
+function asRecord(v: unknown): Record<string, unknown> {
+  return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}
+
+AppGlobal.set("AppCSService", AppCSService);

@@ -1,0 +1,281 @@
+// The cloud-save client on a fake Douyin host against the real local server.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { director, Node, platform, PlatformId, storage } from "../engine";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { AppTime } from "../framework/AppTime";
+import { UserStorage } from "../save/UserStorage";
+import { startServer, type RunningServer } from "../../server/index";
+import { App } from "./App";
+import { AppCSService } from "./AppCSService";
+import { AppEncrypt } from "./AppEncrypt";
+import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
+
+let server: RunningServer;
+let posts: { path: string; fields: Record<string, unknown> }[];
+let logLines: string[];
+/** Requests still with the transport; time only moves on once they have let go. */
+let inFlight: Promise<void>[] = [];
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, dbPath: ":memory:" });
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+/** A Douyin host whose login fails the first `failFirst` times, then gives the code. */
+function fakeTT(code: string, failFirst = 0) {
+  let calls = 0;
+  return {
+    login(opts: { success(res: unknown): void; fail(err: unknown): void }) {
+      calls++;
+      if (calls <= failFirst) opts.fail({ errMsg: "login:fail" });
+      else opts.success({ code });
+    },
+    get calls() {
+      return calls;
+    },
+  };
+}
+
+/** A fresh run on Douyin: engine, host, save store and client as at program start. */
+function bootDouyin(tt: unknown, localSave?: string): void {
+  director.reset();
+  director.runSceneImmediate(new Node("StartApp"));
+  platform.id = PlatformId.BYTEDANCE_GAME;
+  platform.global = { tt };
+  platform.useFakeClock(Date.UTC(2026, 2, 10, 4));
+  AppTime.setClock(() => platform.now());
+  storage.clear();
+  if (localSave !== undefined) storage.setItem("_save_qv_133", localSave);
+  App.resetForTest();
+  App.initApp();
+  AppCSService.resetForTest();
+  AppCSService.NET_URL = server.url;
+  AppSystemEvent.dispatcher.offTarget(UserStorage);
+  UserStorage.resetForTest();
+  UserStorage.initService();
+}
+
+/** Runs frames of dt while the network answers arrive; stops when `done` holds. */
+async function pump(done: () => boolean, dt = 0, maxFrames = 2000): Promise<void> {
+  for (let i = 0; i < maxFrames && !done(); i++) {
+    director.tick(dt);
+    await new Promise((r) => setTimeout(r, 1));
+  }
+  if (!done()) throw new Error("condition not reached");
+}
+
+/** Engine time passes in frames of 1/10 s; a request sent in a frame has its answer queued before the next. */
+async function runSeconds(s: number): Promise<void> {
+  const frames = Math.round(s * 10);
+  for (let i = 0; i < frames; i++) {
+    if (inFlight.length) {
+      const wait = inFlight;
+      inFlight = [];
+      await Promise.all(wait);
+    }
+    director.tick(0.1);
+  }
+}
+
+async function startRead(): Promise<[number, string]> {
+  let answer: [number, string] | null = null;
+  AppCSService.initService();
+  AppCSService.openService();
+  AppCSService.retryReadUserData({ callback: (c: number, t: string) => (answer = [c, t]) });
+  await pump(() => answer !== null);
+  return answer!;
+}
+
+const uploads = () => posts.filter((p) => p.path === "saveUserData.php");
+
+beforeEach(() => {
+  posts = [];
+  logLines = [];
+  inFlight = [];
+  const real = AppHttpReques.exchange.bind(AppHttpReques);
+  vi.spyOn(AppHttpReques, "exchange").mockImplementation((ex: HttpExchange, done, log) => {
+    posts.push({ path: ex.url.split("/pldwn_qv/")[1] ?? ex.url, fields: JSON.parse(ex.body ?? "{}") });
+    const h = real(ex, done, log);
+    inFlight.push(h.settled);
+    return h;
+  });
+  for (const k of ["log", "info", "error", "warn"] as const) {
+    vi.spyOn(AppGameConfig, k).mockImplementation((...a: unknown[]) => void logLines.push(a.map(String).join(" ")));
+  }
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  director.reset();
+  platform.id = PlatformId.BROWSER;
+  platform.global = {};
+});
+
+describe("cloud-save client on Douyin", () => {
+  test("logs in through the host after one failed attempt, then uploads once per window", async () => {
+    const tt = fakeTT("tt-player-1", 1);
+    bootDouyin(tt);
+    expect(await startRead()).toEqual([0, ""]);
+    expect(tt.calls).toBe(2);
+    expect(AppCSService.platform).toBe("tt");
+    const login = posts.filter((p) => p.path === "auth.php");
+    expect(login).toHaveLength(1);
+    expect(login[0].fields).toEqual({ code: "tt-player-1", platform: "tt", ossname: "qv_133" });
+
+    UserStorage.readInitData();
+    UserStorage.saveData(); // 0 s
+    await runSeconds(10);
+    UserStorage.saveData(); // 10 s
+    await runSeconds(20);
+    UserStorage.saveData(); // 30 s
+    const versionAt30 = UserStorage.getGameData().saveDataVersion;
+    await runSeconds(9.8);
+    expect(uploads()).toHaveLength(0);
+    await runSeconds(0.4);
+    expect(uploads()).toHaveLength(1);
+    const sent = uploads()[0].fields;
+    expect(typeof sent.token).toBe("string");
+    expect(sent.openid).toBe(AppCSService._openId);
+    const env = JSON.parse(String(sent.userdata));
+    expect(env.version).toBe(versionAt30);
+    expect(JSON.parse(AppEncrypt.unZipPakoBase64(env.info)).saveDataVersion).toBe(versionAt30);
+
+    // nothing more without a further local save
+    await runSeconds(50);
+    expect(uploads()).toHaveLength(1);
+    // no line of the run carried the login code or the token
+    const token = String(sent.token);
+    expect(logLines.some((l) => l.includes("tt-player-1") || l.includes(token) || l.includes(AppCSService._openId))).toBe(false);
+  });
+
+  test("a save during an upload opens the next window after the answer", async () => {
+    bootDouyin(fakeTT("tt-player-2"));
+    await startRead();
+    UserStorage.readInitData();
+    UserStorage.saveData();
+    await runSeconds(40.1);
+    expect(AppCSService._autoNetworkSaveState).toBe(2); // in flight: the answer needs a pumped frame
+    expect(uploads()).toHaveLength(1);
+    UserStorage.saveData(); // during the upload
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    // the first frame after the answer opens the window
+    director.tick(0);
+    expect(AppCSService._autoNetworkSaveState).toBe(1);
+    await runSeconds(39.8);
+    expect(uploads()).toHaveLength(1);
+    await runSeconds(0.4);
+    expect(uploads()).toHaveLength(2);
+    expect(JSON.parse(String(uploads()[1].fields.userdata)).version).toBe(UserStorage.getGameData().saveDataVersion);
+  });
+
+  test("a newer cloud copy wins at the next load; an older one does not", async () => {
+    bootDouyin(fakeTT("tt-player-3"));
+    await startRead();
+    UserStorage.readInitData();
+    for (let i = 0; i < 5; i++) UserStorage.saveData();
+    await runSeconds(40.2);
+    expect(uploads()).toHaveLength(1);
+    const cloudVersion = JSON.parse(String(uploads()[0].fields.userdata)).version;
+    expect(cloudVersion).toBeGreaterThanOrEqual(5);
+
+    // another device: an older local save
+    const older = JSON.stringify({ saveDataVersion: 2 });
+    bootDouyin(fakeTT("tt-player-3"), older);
+    const [code, text] = await startRead();
+    expect(code).toBe(0);
+    expect(JSON.parse(text).saveDataVersion).toBe(cloudVersion);
+    UserStorage.readInitData();
+    expect(UserStorage.getGameData().saveDataVersion).toBe(cloudVersion);
+
+    // a device whose local save is newer keeps it
+    bootDouyin(fakeTT("tt-player-3"), JSON.stringify({ saveDataVersion: cloudVersion + 10 }));
+    await startRead();
+    UserStorage.readInitData();
+    expect(UserStorage.getGameData().saveDataVersion).toBe(cloudVersion + 10);
+  });
+
+  test("a failed upload is tried once more in the next window, then waits for a new save", async () => {
+    bootDouyin(fakeTT("tt-player-4"));
+    await startRead();
+    UserStorage.readInitData();
+    AppCSService._token = "not-the-token"; // the server refuses every save now
+    UserStorage.saveData();
+    await runSeconds(40.2);
+    expect(uploads()).toHaveLength(1);
+    await runSeconds(40.2);
+    expect(uploads()).toHaveLength(2);
+    await runSeconds(60);
+    expect(uploads()).toHaveLength(2);
+  });
+
+  test("both reads failing answer the code and leave no cloud text", async () => {
+    bootDouyin(fakeTT("x", 5));
+    const [code, text] = await startRead();
+    expect(code).toBe(-101);
+    expect(text).toBe("");
+    expect(AppCSService.getServerUserDataInfo()).toBe("");
+    expect(posts).toHaveLength(0);
+  });
+
+  test("a service that is not opened reads nothing and uploads nothing", async () => {
+    bootDouyin(fakeTT("tt-player-5"));
+    AppCSService.initService();
+    let answer: unknown[] = [];
+    AppCSService.retryReadUserData({ callback: (...a: unknown[]) => (answer = a) });
+    expect(answer).toEqual([0, ""]);
+    UserStorage.readInitData();
+    UserStorage.saveData();
+    await runSeconds(41);
+    expect(posts).toHaveLength(0);
+  });
+});
+
+describe("platform tags", () => {
+  test.each([
+    [PlatformId.WECHAT_GAME, {}, "wx"],
+    [PlatformId.BYTEDANCE_GAME, {}, "tt"],
+    [PlatformId.ALIPAY_GAME, {}, "alipay"],
+    [PlatformId.OPPO_GAME, {}, "opporpk"],
+    [PlatformId.BROWSER, {}, "zfb"],
+    [PlatformId.QQ_PLAY, { qq: {} }, ""],
+  ])("engine %s gives the tag %s", (id, global, tag) => {
+    director.reset();
+    platform.id = id;
+    platform.global = global;
+    App.resetForTest();
+    App.initApp();
+    AppCSService.resetForTest();
+    AppCSService.initService();
+    expect(AppCSService.platform).toBe(tag);
+    expect(AppCSService._keyOpenid).toBe(tag + "_qv_133_OpenId");
+  });
+
+  test("the web build has no fixed open id outside its hidden test mode", () => {
+    director.reset();
+    platform.id = PlatformId.BROWSER;
+    platform.global = {};
+    App.resetForTest();
+    App.initApp();
+    AppCSService.resetForTest();
+    AppCSService.initService();
+    expect(AppCSService._openId).toBe("");
+    AppCSService.resetForTest();
+    App.remoteConfig.isTestStorage = true;
+    AppCSService.initService();
+    expect(AppCSService._openId).toBe("testWeb");
+  });
+
+  test("a second initService keeps the first interval; the weak id has 23 characters", () => {
+    director.reset();
+    platform.id = PlatformId.WECHAT_GAME;
+    App.resetForTest();
+    App.initApp();
+    AppCSService.resetForTest();
+    AppCSService.initService();
+    AppCSService.initService(60);
+    expect(AppCSService.intervalTimeSum).toBe(40);
+    expect(AppCSService.getWeakUUID()).toMatch(/^wx_qv_133_[0-9A-Za-z]{13}$/);
+  });
+});

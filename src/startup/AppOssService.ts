@@ -1,0 +1,149 @@
+import { assetManager, JsonAsset } from "../engine";
+import { AppDebug } from "../framework/AppDebug";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppTime } from "../framework/AppTime";
+import { App } from "./App";
+import { ServerSettings } from "./ServerSettings";
+
+type Done = () => void;
+
+/** Names of the configuration files and their slots; an empty slot is a file not (yet) loaded. */
+const FILE_NAMES = ["adswitch", "gamedata", "agiftCode"] as const;
+
+/** A remote file must be the JSON kind the game reads: the two remote files are row lists. */
+function validRemote(name: string, value: unknown): boolean {
+  if (!Array.isArray(value)) return false;
+  if (name === "adswitch") return value.every((r) => r && typeof r === "object" && typeof (r as { Id?: unknown }).Id === "string");
+  return true;
+}
+
+/** Loads the switch table, gift codes and design tables from the content server or the "resources" bundle. */
+export class AppOssService {
+  static DataConfigUrlArray: Record<string, unknown> = AppOssService.emptySlots();
+  static UrlOssServer = ServerSettings.DEFAULT_SERVER + "/pldwn_qv/remote_res/conf/";
+  static IS_OPEN_SERVICE = true;
+
+  static get userRemoteUrl(): boolean { return App.remoteConfig.userRemoteUrl; }
+  static set userRemoteUrl(v: boolean) { App.remoteConfig.userRemoteUrl = v; }
+  static get IsTestConfig(): boolean { return App.remoteConfig.IsTestConfig; }
+  static set IsTestConfig(v: boolean) { App.remoteConfig.IsTestConfig = v; }
+  static get isTestStorage(): boolean { return App.remoteConfig.isTestStorage; }
+  static set isTestStorage(v: boolean) { App.remoteConfig.isTestStorage = v; }
+
+  static emptySlots(): Record<string, unknown> {
+    const o: Record<string, unknown> = {};
+    for (const n of FILE_NAMES) o[n] = null;
+    return o;
+  }
+
+  static loadArrayUrlConfig(callback: (ok: boolean) => void): void {
+    AppDebug.logTime("oss download");
+    const names = Object.keys(AppOssService.DataConfigUrlArray);
+    if (names.length === 0) {
+      AppGameConfig.log("没有可下载的配置文件,请检查");
+      AppDebug.logTimeEnd("oss download");
+      callback(true);
+      return;
+    }
+    AppOssService.loadArrayConfig(names, () => {
+      const missing = AppOssService.getErrorFile();
+      if (missing.length === 0) {
+        AppDebug.logTimeEnd("oss download");
+        callback(true);
+        return;
+      }
+      AppGameConfig.error("再一次请求oss数据", JSON.stringify(missing));
+      AppOssService.loadArrayConfig(missing, () => {
+        AppDebug.logTimeEnd("oss download");
+        const still = AppOssService.getErrorFile();
+        if (still.length > 0) {
+          AppGameConfig.error("下载oss失败,具体为：", JSON.stringify(still));
+          callback(false);
+        } else callback(true);
+      });
+    });
+  }
+
+  static loadArrayConfig(names: string[], done: Done): void {
+    let answered = 0;
+    const one = () => {
+      answered++;
+      if (answered === names.length) done();
+    };
+    if (names.length === 0) {
+      done();
+      return;
+    }
+    for (const name of names) {
+      if (AppOssService.userRemoteUrl && (name === "adswitch" || name === "agiftCode")) {
+        AppOssService.loadUrlConfig(AppOssService.UrlOssServer + AppGameConfig.GameOssName + "/" + name + ".json", (value) => {
+          if (value !== null && value !== undefined && !validRemote(name, value)) {
+            AppGameConfig.error("远端配置格式异常 " + name);
+            value = null;
+          }
+          AppOssService.DataConfigUrlArray[name] = value ?? null;
+          one();
+        });
+      } else {
+        AppOssService.loadLocal(name, (value) => {
+          AppOssService.DataConfigUrlArray[name] = value;
+          one();
+        });
+      }
+    }
+  }
+
+  private static loadLocal(name: string, cb: (value: unknown) => void): void {
+    assetManager.loadBundle("resources", (err, bundle) => {
+      if (err || !bundle) {
+        AppGameConfig.error("resource 请求远端异常 ", err?.message ?? "no bundle");
+        cb(null);
+        return;
+      }
+      bundle.load(name, JsonAsset, (e, asset) => {
+        if (e || !asset) {
+          AppGameConfig.error("resource 请求远端异常 ", e?.message ?? name);
+          cb(null);
+          return;
+        }
+        cb(asset.json ?? null);
+      });
+    });
+  }
+
+  /** One remote JSON file, always fresh; answers the value or nothing. */
+  static loadUrlConfig(address: string, callback: (value: unknown) => void): void {
+    const url = address + "?time=" + AppTime.getNowTime();
+    AppGameConfig.log("请求远端 ", url);
+    if (!assetManager.fetcher) assetManager.fetcher = AppOssService.fetchJson;
+    assetManager.loadRemote<JsonAsset>(url, { ext: ".json" }, (err, asset) => {
+      assetManager.forgetRemote(url);
+      if (err || !asset) {
+        AppGameConfig.error("请求远端异常 ", url, err?.message ?? "");
+        callback(null);
+        return;
+      }
+      callback(asset.json);
+    });
+  }
+
+  /** Plain GET of a JSON file; a bad status is a failure. */
+  static async fetchJson(url: string): Promise<unknown> {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error("status=" + res.status);
+    return JSON.parse(await res.text());
+  }
+
+  static getErrorFile(): string[] {
+    const out: string[] = [];
+    for (const [k, v] of Object.entries(AppOssService.DataConfigUrlArray)) if (v === null || v === undefined) out.push(k);
+    return out;
+  }
+
+  static loadTTGMConfig(): void {}
+
+  /** Back to the state at program start (tests). */
+  static resetForTest(): void {
+    AppOssService.DataConfigUrlArray = AppOssService.emptySlots();
+  }
+}
