@@ -18,8 +18,10 @@ export class AppAdapterService {
       AppAdapterService.landscape = true;
       ratio = visible.height / visible.width;
     }
-    if (ratio >= 0.6) AppAdapterService.isIpad = true;
-    if (ratio >= 0.55) AppAdapterService.isShortScreen = true;
+    // The visible size is a scaled screen size: allow for its rounding at the exact thresholds.
+    const EPS = 1e-9;
+    if (ratio + EPS >= 0.6) AppAdapterService.isIpad = true;
+    if (ratio + EPS >= 0.55) AppAdapterService.isShortScreen = true;
     AppAdapterService.setCanvasAdapter();
   }
 
