@@ -10,6 +10,18 @@ export function makeSurface(w: number, h: number): Surface {
   return c;
 }
 
+/** Something drawImage takes: a painted surface, or the immutable bitmap made from it. */
+export type Bitmap = Surface | ImageBitmap;
+
+/**
+ * Turns a finished surface into an ImageBitmap where the browser has them: Chromium draws
+ * many distinct bitmaps far faster than as many offscreen canvases.
+ */
+export function freeze(s: Surface): Bitmap {
+  if (typeof OffscreenCanvas !== "undefined" && s instanceof OffscreenCanvas) return s.transferToImageBitmap();
+  return s;
+}
+
 /** Stable 32-bit hash of a name (FNV-1a). */
 export function hashName(name: string): number {
   let h = 0x811c9dc5;
@@ -59,59 +71,77 @@ export function roundRectPath(ctx: Ctx2D, x: number, y: number, w: number, h: nu
 }
 
 interface Tile {
-  surface: Surface;
+  surface: Bitmap;
   used: number;
 }
 
 /**
- * Generated stand-ins for frames that have no image, cached by name, size, tint and
- * pixel density so a frame draws with one blit. Least recently used tiles go first.
+ * Generated stand-ins for frames that have no image, cached by name, pixel size and tint, so a
+ * frame draws with one unscaled blit. Least recently used tiles go first.
  */
 export class PlaceholderTiles {
-  private tiles = new Map<string, Tile>();
+  private tiles = new Map<string, Map<number, Tile>>();
+  private count = 0;
   private clock = 0;
-  constructor(readonly limit = 1500) {}
+  constructor(readonly limit = 2000) {}
 
-  /** The tile for a frame of this name at w × h design units, drawn at `density` device px per unit. */
-  get(name: string, w: number, h: number, tint: number, density: number): Surface | null {
-    if (!(w >= 1 && h >= 1)) return null;
-    // Buckets keep the cache small while nodes animate their size or scale.
-    const d = Math.min(4, Math.max(0.25, Math.ceil(density * 4) / 4));
-    const bw = Math.ceil(w);
-    const bh = Math.ceil(h);
-    const key = `${name}|${bw}|${bh}|${tint}|${d}`;
-    const hit = this.tiles.get(key);
+  /** The tile of a frame name at pw × ph device pixels; density (pixels per design unit) sizes the caption. */
+  get(name: string, pw: number, ph: number, tint: number, density: number): Bitmap | null {
+    pw = Math.min(2048, Math.round(pw));
+    ph = Math.min(2048, Math.round(ph));
+    if (!(pw >= 1 && ph >= 1)) return null;
+    const key = (tint * 4096 + ph) * 4096 + pw;
+    let perName = this.tiles.get(name);
+    if (!perName) this.tiles.set(name, (perName = new Map()));
     this.clock++;
+    const hit = perName.get(key);
     if (hit) {
       hit.used = this.clock;
       return hit.surface;
     }
-    const pw = Math.min(2048, Math.ceil(bw * d));
-    const ph = Math.min(2048, Math.ceil(bh * d));
     const surface = makeSurface(pw, ph);
-    this.paint(surface, name, pw, ph, tint);
-    if (this.tiles.size >= this.limit) this.evict();
-    this.tiles.set(key, { surface, used: this.clock });
-    return surface;
+    this.paint(surface, name, pw, ph, tint, density);
+    if (this.count >= this.limit) this.evict();
+    perName.set(key, { surface: freeze(surface), used: this.clock });
+    this.count++;
+    return perName.get(key)!.surface;
+  }
+
+  /** A see-through labelled box (skeleton stand-ins): the title's lines centred, cached like tiles. */
+  getBox(title: string, pw: number, ph: number, tint: number, density: number): Bitmap | null {
+    return this.get("\u0001" + title, pw, ph, tint, density);
   }
 
   get size(): number {
-    return this.tiles.size;
+    return this.count;
   }
 
   clear(): void {
     this.tiles.clear();
+    this.count = 0;
   }
 
   private evict(): void {
     // Drop the older half at once so eviction stays rare.
-    const entries = [...this.tiles.entries()].sort((a, b) => a[1].used - b[1].used);
-    for (let i = 0; i < entries.length / 2; i++) this.tiles.delete(entries[i][0]);
+    const cut = this.clock - this.count / 2;
+    for (const [name, perName] of this.tiles) {
+      for (const [k, t] of perName) {
+        if (t.used < cut) {
+          perName.delete(k);
+          this.count--;
+        }
+      }
+      if (perName.size === 0) this.tiles.delete(name);
+    }
   }
 
-  private paint(surface: Surface, name: string, w: number, h: number, tint: number): void {
+  private paint(surface: Surface, name: string, w: number, h: number, tint: number, d: number): void {
     const ctx = surface.getContext("2d") as Ctx2D | null;
     if (!ctx) return;
+    if (name.charCodeAt(0) === 1) {
+      this.paintBox(ctx, name.slice(1), w, h, tint, d);
+      return;
+    }
     const [r0, g0, b0] = placeholderColor(name);
     const tr = (tint >>> 16) & 255;
     const tg = (tint >>> 8) & 255;
@@ -129,7 +159,7 @@ export class PlaceholderTiles {
     ctx.stroke();
     if (m < 12) return;
     const label = shortLabel(name);
-    let size = Math.max(8, Math.min(h * 0.3, m * 0.42));
+    let size = Math.max(8, Math.min(h * 0.3, m * 0.42, 34 * d));
     ctx.font = `${size}px sans-serif`;
     const tw = ctx.measureText(label).width;
     if (tw > w * 0.9) {
@@ -139,7 +169,42 @@ export class PlaceholderTiles {
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     const lum = 0.299 * r + 0.587 * g + 0.114 * b;
-    ctx.fillStyle = lum > 150 ? "rgba(0,0,0,0.75)" : "rgba(255,255,255,0.9)";
+    const quiet = m > 160 * d; // large panels: a faint caption that stays out of the way
+    ctx.fillStyle = lum > 150 ? `rgba(0,0,0,${quiet ? 0.3 : 0.75})` : `rgba(255,255,255,${quiet ? 0.35 : 0.9})`;
     ctx.fillText(label, w / 2, h / 2, w * 0.92);
+  }
+
+  private paintBox(ctx: Ctx2D, title: string, w: number, h: number, tint: number, d: number): void {
+    const [r0, g0, b0] = placeholderColor(title.split("\n")[0]);
+    const r = Math.round((r0 * ((tint >>> 16) & 255)) / 255);
+    const g = Math.round((g0 * ((tint >>> 8) & 255)) / 255);
+    const b = Math.round((b0 * (tint & 255)) / 255);
+    const m = Math.min(w, h);
+    const border = Math.max(2, Math.round(m * 0.02));
+    ctx.fillStyle = `rgba(${r},${g},${b},0.35)`;
+    ctx.fillRect(0, 0, w, h);
+    ctx.lineWidth = border;
+    ctx.setLineDash([border * 4, border * 2]);
+    ctx.strokeStyle = `rgb(${r},${g},${b})`;
+    ctx.strokeRect(border / 2, border / 2, w - border, h - border);
+    ctx.setLineDash([]);
+    const lines = title.split("\n");
+    let size = Math.max(8, Math.min(m * 0.14, h / (lines.length * 1.4), 30 * d));
+    ctx.font = `${size}px sans-serif`;
+    const widest = Math.max(...lines.map((l) => ctx.measureText(l).width));
+    if (widest > w * 0.92) {
+      size = Math.max(6, (size * w * 0.92) / widest);
+      ctx.font = `${size}px sans-serif`;
+    }
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    ctx.fillStyle = "rgba(255,255,255,0.95)";
+    ctx.strokeStyle = "rgba(0,0,0,0.6)";
+    ctx.lineWidth = Math.max(1, size * 0.12);
+    lines.forEach((l, i) => {
+      const y = h / 2 + (i - (lines.length - 1) / 2) * size * 1.3;
+      ctx.strokeText(l, w / 2, y);
+      ctx.fillText(l, w / 2, y);
+    });
   }
 }

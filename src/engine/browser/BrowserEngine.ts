@@ -1,0 +1,286 @@
+import { director, game, Game } from "../director";
+import { input } from "../input";
+import { platform, storage, RealClock, PlatformId, MemoryStorage, type StorageBackend } from "../platform";
+import { audioEngine } from "../audio";
+import { Rect } from "../math";
+import { Label } from "../ui/Label";
+import type { Renderer } from "../render/Renderer";
+import { CanvasRenderer } from "../render/CanvasRenderer";
+import { CanvasLabelMetrics } from "../render/CanvasLabelMetrics";
+import { WebAudioBackend } from "./WebAudioBackend";
+import { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
+
+export interface BrowserEngineOptions {
+  /** Design resolution, portrait 750 × 1334 by default. */
+  designWidth?: number;
+  designHeight?: number;
+  /** Screens at least this wide for their height (w/h) fit height instead of width. */
+  fitHeightRatio?: number;
+  /** A longer frame than this (tab in the background, debugger) is stepped as this long, seconds. */
+  maxDt?: number;
+  /** Another renderer than the Canvas 2D one. */
+  renderer?: Renderer;
+  /** Starts the frame loop at once (default true). */
+  autoStart?: boolean;
+}
+
+/** localStorage, falling back to memory where the page may not use it (private mode, sandboxed frames). */
+function browserStorage(): StorageBackend {
+  try {
+    const ls = globalThis.localStorage;
+    const probe = "__storage_probe__";
+    ls.setItem(probe, "1");
+    ls.removeItem(probe);
+    return {
+      getItem: (k) => ls.getItem(k),
+      setItem: (k, v) => ls.setItem(k, v),
+      removeItem: (k) => ls.removeItem(k),
+      clear: () => ls.clear(),
+      keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)!).filter((k) => k !== null),
+    };
+  } catch {
+    return new MemoryStorage();
+  }
+}
+
+function parseQuery(search: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  new URLSearchParams(search).forEach((v, k) => (out[k] = v));
+  return out;
+}
+
+function detectOs(ua: string): string {
+  if (/android/i.test(ua)) return "Android";
+  if (/iphone|ipad|ipod/i.test(ua) || (/macintosh/i.test(ua) && navigator.maxTouchPoints > 1)) return "iOS";
+  if (/windows/i.test(ua)) return "Windows";
+  if (/mac os/i.test(ua)) return "OS X";
+  if (/linux/i.test(ua)) return "Linux";
+  return "Unknown";
+}
+
+/**
+ * The browser around the headless engine: canvas fitting, pointer/wheel/keyboard input,
+ * storage, audio, the requestAnimationFrame loop and the EditBox input overlay.
+ */
+export class BrowserEngine {
+  readonly renderer: Renderer;
+  readonly editBoxes: HtmlEditBoxOverlay;
+  private raf = 0;
+  private last = -1;
+  private running = false;
+  private readonly designW: number;
+  private readonly designH: number;
+  private readonly fitRatio: number;
+  private readonly maxDt: number;
+  /** Browser pointer id → engine touch id (lowest free, so the first finger or the mouse is 0). */
+  private pointers = new Map<number, number>();
+  private safeProbe: HTMLDivElement;
+  private cssW = 0;
+  private cssH = 0;
+  private dpr = 0;
+  private disposers: (() => void)[] = [];
+  /** Milliseconds the last frame spent in tick (render included). */
+  lastFrameMs = 0;
+
+  constructor(readonly canvas: HTMLCanvasElement, opts: BrowserEngineOptions = {}) {
+    this.designW = opts.designWidth ?? 750;
+    this.designH = opts.designHeight ?? 1334;
+    this.fitRatio = opts.fitHeightRatio ?? 0.6;
+    this.maxDt = opts.maxDt ?? 0.1;
+
+    platform.id = PlatformId.BROWSER;
+    platform.global = globalThis as unknown as Record<string, any>;
+    platform.query = parseQuery(location.search);
+    platform.clock = new RealClock();
+    platform.os = detectOs(navigator.userAgent);
+    platform.language = (navigator.language || "zh").split("-")[0];
+    platform.alertImpl = (t) => globalThis.alert(t);
+    platform.openURLImpl = (u) => void globalThis.open(u, "_blank");
+    platform.reloadImpl = () => location.reload();
+    storage.setBackend(browserStorage());
+    const audio = new WebAudioBackend();
+    audio.onEnded = (id) => {
+      audioEngine.effectEnded(id);
+      audioEngine.musicEnded(id);
+    };
+    audioEngine.setBackend(audio);
+    Label.setMetrics(new CanvasLabelMetrics());
+
+    canvas.style.touchAction = "none";
+    canvas.style.userSelect = "none";
+    this.renderer = opts.renderer ?? new CanvasRenderer(canvas);
+    director.setRenderHook(() => this.renderer.render(director.getScene()));
+
+    this.safeProbe = document.createElement("div");
+    this.safeProbe.style.cssText =
+      "position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;" +
+      "padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);";
+    document.body.appendChild(this.safeProbe);
+
+    this.editBoxes = new HtmlEditBoxOverlay(canvas, (x, y) => this.designToClient(x, y), () => this.cssPerUnit());
+
+    this.listen(window, "resize", () => this.resize());
+    if (window.visualViewport) this.listen(window.visualViewport, "resize", () => this.resize());
+    this.listen(canvas, "pointerdown", (e) => this.onPointer(e as PointerEvent, "start"));
+    this.listen(canvas, "pointermove", (e) => this.onPointer(e as PointerEvent, "move"));
+    this.listen(canvas, "pointerup", (e) => this.onPointer(e as PointerEvent, "end"));
+    this.listen(canvas, "pointercancel", (e) => this.onPointer(e as PointerEvent, "cancel"));
+    this.listen(canvas, "lostpointercapture", (e) => this.onPointer(e as PointerEvent, "cancel"));
+    this.listen(canvas, "wheel", (e) => this.onWheel(e as WheelEvent), { passive: false });
+    this.listen(canvas, "contextmenu", (e) => e.preventDefault());
+    this.listen(window, "keydown", (e) => this.onKey(e as KeyboardEvent, true));
+    this.listen(window, "keyup", (e) => this.onKey(e as KeyboardEvent, false));
+    this.listen(document, "visibilitychange", () => game.emit(document.hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW));
+    const onEnd = () => this.stop();
+    game.on("end", onEnd);
+    this.disposers.push(() => game.off("end", onEnd));
+
+    this.resize();
+    if (opts.autoStart !== false) this.start();
+  }
+
+  private listen(t: EventTarget, type: string, fn: (e: Event) => void, o?: AddEventListenerOptions): void {
+    t.addEventListener(type, fn, o);
+    this.disposers.push(() => t.removeEventListener(type, fn, o));
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  start(): void {
+    if (this.running || game.ended) return;
+    this.running = true;
+    this.last = -1;
+    this.raf = requestAnimationFrame(this.frame);
+  }
+
+  stop(): void {
+    this.running = false;
+    if (this.raf) cancelAnimationFrame(this.raf);
+    this.raf = 0;
+  }
+
+  /** Stops the loop and lets go of the page. */
+  dispose(): void {
+    this.stop();
+    for (const d of this.disposers) d();
+    this.disposers = [];
+    this.editBoxes.dispose();
+    this.safeProbe.remove();
+    director.setRenderHook(null);
+    this.renderer.dispose();
+  }
+
+  private frame = (ts: number): void => {
+    if (!this.running) return;
+    if (game.ended) {
+      this.stop();
+      return;
+    }
+    this.raf = requestAnimationFrame(this.frame);
+    let dt = this.last < 0 ? 1 / 60 : (ts - this.last) / 1000;
+    this.last = ts;
+    if (!(dt >= 0)) dt = 0;
+    if (dt > this.maxDt) dt = this.maxDt;
+    if (this.canvas.clientWidth !== this.cssW || this.canvas.clientHeight !== this.cssH || devicePixelRatio !== this.dpr) this.resize();
+    const t0 = performance.now();
+    director.tick(dt);
+    this.lastFrameMs = performance.now() - t0;
+    this.editBoxes.sync();
+  };
+
+  /** Fits the design resolution to the canvas's CSS size and sizes its backing store in device pixels. */
+  resize(): void {
+    const w = Math.max(1, this.canvas.clientWidth || innerWidth);
+    const h = Math.max(1, this.canvas.clientHeight || innerHeight);
+    const dpr = devicePixelRatio || 1;
+    this.cssW = w;
+    this.cssH = h;
+    this.dpr = dpr;
+    const view = director.view;
+    const fit = w / h >= this.fitRatio ? "height" : "width";
+    const d = view.designResolution;
+    if (d.width !== this.designW || d.height !== this.designH || view.fit !== fit) view.setDesignResolution(this.designW, this.designH, fit);
+    view.setFrameSize(w, h);
+    const vis = view.visibleSize;
+    this.renderer.setViewport(Math.round(w * dpr), Math.round(h * dpr), vis.width, vis.height);
+    view.safeArea = this.safeArea(vis.width, vis.height);
+  }
+
+  private safeArea(vw: number, vh: number): Rect | null {
+    const cs = getComputedStyle(this.safeProbe);
+    const top = parseFloat(cs.paddingTop) || 0;
+    const right = parseFloat(cs.paddingRight) || 0;
+    const bottom = parseFloat(cs.paddingBottom) || 0;
+    const left = parseFloat(cs.paddingLeft) || 0;
+    if (!top && !right && !bottom && !left) return null;
+    const k = 1 / this.cssPerUnit();
+    return new Rect(left * k, bottom * k, Math.max(0, vw - (left + right) * k), Math.max(0, vh - (top + bottom) * k));
+  }
+
+  /** CSS pixels per design unit. */
+  cssPerUnit(): number {
+    return this.cssW / director.view.visibleSize.width;
+  }
+
+  /** Page (client) coordinates to design units, y up. */
+  clientToDesign(cx: number, cy: number): { x: number; y: number } {
+    const r = this.canvas.getBoundingClientRect();
+    const k = 1 / this.cssPerUnit();
+    return { x: (cx - r.left) * k, y: (r.height - (cy - r.top)) * k };
+  }
+
+  /** Design units (y up) to page (client) coordinates: where a test or overlay puts the pointer. */
+  designToClient(x: number, y: number): { x: number; y: number } {
+    const r = this.canvas.getBoundingClientRect();
+    const k = this.cssPerUnit();
+    return { x: r.left + x * k, y: r.top + r.height - y * k };
+  }
+
+  private touchId(pointerId: number, create: boolean): number {
+    const have = this.pointers.get(pointerId);
+    if (have !== undefined || !create) return have ?? -1;
+    let id = 0;
+    const used = new Set(this.pointers.values());
+    while (used.has(id)) id++;
+    this.pointers.set(pointerId, id);
+    return id;
+  }
+
+  private onPointer(e: PointerEvent, phase: "start" | "move" | "end" | "cancel"): void {
+    if (phase === "start") {
+      if (e.pointerType === "mouse" && e.button !== 0) return;
+      try {
+        this.canvas.setPointerCapture(e.pointerId);
+      } catch {
+        /* synthetic pointer */
+      }
+      this.editBoxes.blur();
+    }
+    const id = this.touchId(e.pointerId, phase === "start");
+    if (id < 0) return; // a hover move, or a pointer we already ended
+    if (phase !== "start" && phase !== "move") this.pointers.delete(e.pointerId);
+    const p = this.clientToDesign(e.clientX, e.clientY);
+    input.touch(id, phase, p.x, p.y);
+    e.preventDefault();
+  }
+
+  private onWheel(e: WheelEvent): void {
+    const p = this.clientToDesign(e.clientX, e.clientY);
+    // Lines and pages to pixels; positive scrollY means the wheel rolled away from the user.
+    const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? 800 : 1;
+    input.wheel(p.x, p.y, -e.deltaY * unit);
+    e.preventDefault();
+  }
+
+  private onKey(e: KeyboardEvent, down: boolean): void {
+    if (this.editBoxes.isEditing) return; // typing goes to the text field
+    input.key(e.keyCode, down);
+  }
+}
+
+/** Creates the browser engine on a canvas and starts its loop. */
+export function startBrowserEngine(canvas: HTMLCanvasElement, opts?: BrowserEngineOptions): BrowserEngine {
+  return new BrowserEngine(canvas, opts);
+}

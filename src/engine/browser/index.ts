@@ -1,0 +1,7 @@
+// Browser-only entry: the page imports this beside the engine; Node tests never do.
+export { BrowserEngine, startBrowserEngine, type BrowserEngineOptions } from "./BrowserEngine";
+export { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
+export { WebAudioBackend } from "./WebAudioBackend";
+export { CanvasRenderer } from "../render/CanvasRenderer";
+export { CanvasLabelMetrics } from "../render/CanvasLabelMetrics";
+export type { Renderer, RenderStats } from "../render/Renderer";

@@ -1,0 +1,39 @@
+import type { LabelMetrics } from "../ui/LabelMetrics";
+import { makeSurface, type Ctx2D } from "./PlaceholderTiles";
+
+/** CSS font shorthand for a label; quoted so names like "微软雅黑" work, with CJK-capable fallbacks. */
+export function cssFont(fontSize: number, fontFamily: string, bold = false, italic = false): string {
+  const fam = fontFamily && fontFamily !== "Arial" ? `"${fontFamily.replace(/"/g, "")}", ` : "";
+  return `${italic ? "italic " : ""}${bold ? "bold " : ""}${fontSize}px ${fam}Arial, "WenQuanYi Micro Hei", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif`;
+}
+
+/** The browser's text widths behind the Label metrics interface, cached per font and string. */
+export class CanvasLabelMetrics implements LabelMetrics {
+  private ctx: Ctx2D;
+  private font = "";
+  private cache = new Map<string, Map<string, number>>();
+  private entries = 0;
+  constructor(readonly limit = 50_000) {
+    this.ctx = makeSurface(4, 4).getContext("2d") as Ctx2D;
+  }
+
+  measureText(text: string, fontSize: number, fontFamily: string): number {
+    const font = cssFont(fontSize, fontFamily);
+    let perFont = this.cache.get(font);
+    if (!perFont) this.cache.set(font, (perFont = new Map()));
+    const hit = perFont.get(text);
+    if (hit !== undefined) return hit;
+    if (this.font !== font) {
+      this.ctx.font = font;
+      this.font = font;
+    }
+    const w = this.ctx.measureText(text).width;
+    if (++this.entries > this.limit) {
+      this.cache.clear();
+      this.entries = 0;
+      this.cache.set(font, (perFont = new Map()));
+    }
+    perFont.set(text, w);
+    return w;
+  }
+}

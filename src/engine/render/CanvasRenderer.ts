@@ -1,0 +1,706 @@
+import type { Node } from "../node";
+import { getComponentClass, type Component } from "../component";
+import type { SpriteFrame } from "../assets";
+import { Mat2D, type Color } from "../math";
+import { Sprite, SpriteType, FillType } from "../ui/Sprite";
+import { Label } from "../ui/Label";
+import { Outline } from "../ui/Outline";
+import { Graphics, type GraphicsCommand } from "../ui/Graphics";
+import { UIMesh } from "../ui/UIMesh";
+import { Mask, MaskType } from "../ui/Mask";
+import { Camera } from "../ui/Camera";
+import type { Renderer, RenderStats } from "./Renderer";
+import { PlaceholderTiles, freeze, makeSurface, placeholderColor, type Bitmap, type Ctx2D, type Surface } from "./PlaceholderTiles";
+import { cssFont } from "./CanvasLabelMetrics";
+
+type Ctx = CanvasRenderingContext2D;
+
+/** What the renderer reads from the skeleton stand-in (registered as "Skeleton"). */
+interface SkeletonLike extends Component {
+  skeletonData?: { name?: string; skeletonJson?: { name?: string; width?: number; height?: number } } | null;
+  getCurrent?(track: number): { animation?: { name?: string } | null } | null;
+}
+
+interface TextEntry {
+  lines: string[] | null;
+  lineX: number[] | null;
+  lineY: number[] | null;
+  rgb: number;
+  outlineRgb: number;
+  outlineWidth: number;
+  /** Bitmap size in pixels. */
+  pw: number;
+  ph: number;
+  surface: Bitmap | null;
+  /** Local (y-up) left and top of the bitmap. */
+  left: number;
+  top: number;
+  w: number;
+  h: number;
+}
+
+const WHITE = 0xffffff;
+const TWO_PI = Math.PI * 2;
+
+function rgbOf(c: Color | null | undefined): number {
+  if (!c) return WHITE;
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
+function cssRgba(c: Color, tint: number, alpha: number): string {
+  const r = Math.round((c.r * ((tint >>> 16) & 255)) / 255);
+  const g = Math.round((c.g * ((tint >>> 8) & 255)) / 255);
+  const b = Math.round((c.b * (tint & 255)) / 255);
+  return `rgba(${r},${g},${b},${(c.a / 255) * alpha})`;
+}
+
+const fromPixels = new WeakMap<SpriteFrame, { bytes: Uint8Array; surface: Surface | null }>();
+
+/** The image a frame carries, when it has one that is ready to draw (frames made from RGBA bytes included). */
+export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource | null {
+  if (!f) return null;
+  const img = f.image as CanvasImageSource | null;
+  if (img && typeof img === "object") {
+    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) return img.complete && img.naturalWidth > 0 ? img : null;
+    const w = (img as { width?: unknown }).width;
+    return typeof w === "number" && w > 0 ? img : null;
+  }
+  if (f.pixels) {
+    let e = fromPixels.get(f);
+    if (!e || e.bytes !== f.pixels) {
+      const w = Math.round(f.rect.width), h = Math.round(f.rect.height);
+      let surface: Surface | null = null;
+      if (w > 0 && h > 0 && f.pixels.length >= w * h * 4) {
+        surface = makeSurface(w, h);
+        const data = new ImageData(new Uint8ClampedArray(f.pixels.subarray(0, w * h * 4)), w, h);
+        (surface.getContext("2d") as Ctx2D).putImageData(data, 0, 0);
+      }
+      fromPixels.set(f, (e = { bytes: f.pixels, surface }));
+    }
+    return e.surface;
+  }
+  return null;
+}
+
+function imageSize(img: CanvasImageSource): { w: number; h: number } {
+  if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) return { w: img.naturalWidth, h: img.naturalHeight };
+  const s = img as { width: number; height: number };
+  return { w: s.width, h: s.height };
+}
+
+/** Source rectangle of a frame in its image. */
+function frameRect(f: SpriteFrame, img: CanvasImageSource): { x: number; y: number; w: number; h: number } {
+  const r = f.rect;
+  // Frames from bytes are their own image; others cut their rect out of a (maybe shared) image.
+  if (!f.image) return { x: 0, y: 0, w: r.width, h: r.height };
+  if (r && r.width > 0 && r.height > 0) return { x: r.x, y: r.y, w: r.width, h: r.height };
+  const s = imageSize(img);
+  return { x: 0, y: 0, w: s.w, h: s.h };
+}
+
+function frameName(f: SpriteFrame): string {
+  return f.name || "frame";
+}
+
+/**
+ * Canvas 2D renderer. Walks the tree every frame in draw order (siblings by zIndex, ties
+ * by insertion, parent first), keeps one matrix per depth and caches everything that
+ * costs: placeholder tiles, tinted images and label bitmaps.
+ */
+export class CanvasRenderer implements Renderer {
+  readonly ctx: Ctx;
+  readonly stats: RenderStats = { nodes: 0, draws: 0, ms: 0 };
+  readonly tiles = new PlaceholderTiles();
+  /** Colour the canvas is cleared with when no camera says otherwise. */
+  clearColor = "#000";
+
+  private pw = 1;
+  private ph = 1;
+  private vw = 1;
+  private vh = 1;
+  private mats: Mat2D[] = [];
+  private local = new Mat2D();
+  private text = new WeakMap<Label, TextEntry>();
+  private content = new WeakMap<SpriteFrame, Map<number, { surface: Bitmap; img: CanvasImageSource; ins: number; rx: number; ry: number }>>();
+  private dr = { x: 0, y: 0, w: 0, h: 0 };
+  private scratch: Surface | null = null;
+  private skeletonTitles = new WeakMap<Component, { anim: string; title: string }>();
+  /** Looked up by name so the renderer does not pull the skeleton module in. */
+  private skeletonClass: Function | null = null;
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    const ctx = canvas.getContext("2d", { alpha: false });
+    if (!ctx) throw new Error("Canvas 2D is not available");
+    this.ctx = ctx;
+  }
+
+  setViewport(pixelWidth: number, pixelHeight: number, visibleWidth: number, visibleHeight: number): void {
+    this.pw = Math.max(1, pixelWidth);
+    this.ph = Math.max(1, pixelHeight);
+    this.vw = Math.max(1, visibleWidth);
+    this.vh = Math.max(1, visibleHeight);
+    if (this.canvas.width !== this.pw) this.canvas.width = this.pw;
+    if (this.canvas.height !== this.ph) this.canvas.height = this.ph;
+  }
+
+  dispose(): void {
+    this.tiles.clear();
+  }
+
+  render(root: Node | null): void {
+    const t0 = performance.now();
+    const ctx = this.ctx;
+    this.stats.nodes = 0;
+    this.stats.draws = 0;
+    this.skeletonClass = getComponentClass("Skeleton");
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    const cam = Camera.main;
+    ctx.fillStyle = cam && cam.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
+    ctx.fillRect(0, 0, this.pw, this.ph);
+    if (root) {
+      // Design space (y up, origin bottom-left of the visible area) to device pixels.
+      const s = this.pw / this.vw;
+      const base = this.mat(0);
+      base.a = s;
+      base.b = 0;
+      base.c = 0;
+      base.d = -(this.ph / this.vh);
+      base.tx = 0;
+      base.ty = this.ph;
+      this.visit(root, 0, 1);
+    }
+    this.stats.ms = performance.now() - t0;
+  }
+
+  private mat(depth: number): Mat2D {
+    let m = this.mats[depth];
+    if (!m) this.mats[depth] = m = new Mat2D();
+    return m;
+  }
+
+  private visit(node: Node, depth: number, parentAlpha: number): void {
+    if (!node.active || !node.isValid) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return; // opacity cascades, so nothing below can show
+    this.stats.nodes++;
+    const m = this.mat(depth + 1);
+    Mat2D.fromTRS(this.local, node.x, node.y, node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);
+    Mat2D.multiply(m, this.mat(depth), this.local);
+
+    let mask: Mask | null = null;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof Mask && c.enabled) mask = c;
+    }
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c.enabled) continue;
+      this.drawComponent(node, c, m, alpha);
+    }
+
+    const children = node.children;
+    if (children.length === 0) return;
+    const ctx = this.ctx;
+    if (mask) {
+      ctx.save();
+      this.applyMask(node, mask, m);
+    }
+    for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
+    if (mask) ctx.restore();
+  }
+
+  /** Sets the node's transform with local y flipped, so local (x, -y) is a y-down canvas point. */
+  private setNodeTransform(m: Mat2D): void {
+    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+  }
+
+  /** Whether a local (y-up) rectangle lands on screen at all. */
+  private onScreen(m: Mat2D, x0: number, y0: number, x1: number, y1: number): boolean {
+    const ax = m.a * x0, bx = m.b * x0, ax1 = m.a * x1, bx1 = m.b * x1;
+    const cy = m.c * y0, dy = m.d * y0, cy1 = m.c * y1, dy1 = m.d * y1;
+    const minX = Math.min(ax, ax1) + Math.min(cy, cy1) + m.tx;
+    const maxX = Math.max(ax, ax1) + Math.max(cy, cy1) + m.tx;
+    const minY = Math.min(bx, bx1) + Math.min(dy, dy1) + m.ty;
+    const maxY = Math.max(bx, bx1) + Math.max(dy, dy1) + m.ty;
+    return maxX >= 0 && minX <= this.pw && maxY >= 0 && minY <= this.ph;
+  }
+
+  private drawComponent(node: Node, c: Component, m: Mat2D, alpha: number): void {
+    if (c instanceof Sprite) this.drawSprite(node, c, m, alpha);
+    else if (c instanceof Label) this.drawLabel(node, c, m, alpha);
+    else if (c instanceof Graphics) {
+      // A stencil's drawing is the clip shape, not something to see.
+      if (!c.isMaskStencil) this.drawGraphics(node, c, m, alpha);
+    } else if (c instanceof UIMesh) this.drawMesh(node, c, m, alpha);
+    else if (this.skeletonClass && c instanceof this.skeletonClass) this.drawSkeleton(node, c as SkeletonLike, m, alpha);
+  }
+
+  // ---- sprites ----
+
+  /**
+   * Device-pixel rectangle of a local (y-up) rectangle when the node is neither rotated, skewed
+   * nor mirrored. Such sprites draw as unscaled blits, which software rasterisers do far faster.
+   */
+  private snap(m: Mat2D, x0: number, y0: number, w: number, h: number): boolean {
+    if (!(m.a > 0) || !(m.d < 0) || Math.abs(m.b) > 1e-9 * m.a || Math.abs(m.c) > 1e-9 * -m.d) return false;
+    // Size first and independent of position, so a moving node keeps hitting the same cached bitmap.
+    const r = this.dr;
+    r.w = Math.round(m.a * w);
+    r.h = Math.round(-m.d * h);
+    r.x = Math.round(m.tx + m.a * x0);
+    r.y = Math.round(m.ty + m.d * (y0 + h));
+    return true;
+  }
+
+  /**
+   * Sets a transform in which one unit is one pixel of the node's content drawn at pw × ph,
+   * origin at its top-left corner; leaves the pixel size in this.dr.w/h.
+   */
+  private enterContentSpace(m: Mat2D, x0: number, y0: number, w: number, h: number): boolean {
+    const r = this.dr;
+    if (this.snap(m, x0, y0, w, h)) {
+      if (r.w < 1 || r.h < 1) return false;
+      this.ctx.setTransform(1, 0, 0, 1, r.x, r.y);
+      return true;
+    }
+    r.w = Math.max(1, Math.min(2048, Math.round(w * Math.hypot(m.a, m.b))));
+    r.h = Math.max(1, Math.min(2048, Math.round(h * Math.hypot(m.c, m.d))));
+    this.setNodeTransform(m);
+    this.ctx.transform(w / r.w, 0, 0, h / r.h, x0, -(y0 + h));
+    return true;
+  }
+
+  private drawSprite(node: Node, sp: Sprite, m: Mat2D, alpha: number): void {
+    const f = sp.spriteFrame;
+    const w = node.width;
+    const h = node.height;
+    if (!f || !(w > 0) || !(h > 0)) return;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
+    if (!this.enterContentSpace(m, x0, y0, w, h)) return;
+    const pw = this.dr.w, ph = this.dr.h;
+    const ctx = this.ctx;
+    const tint = rgbOf(node.tint);
+    ctx.globalAlpha = alpha * (node.tint.a / 255);
+    const img = frameImage(f);
+    let src: CanvasImageSource | null;
+    if (img) src = this.imageContent(f, img, sp, pw, ph, w, tint);
+    else src = this.tiles.get(frameName(f), pw, ph, tint, pw / w);
+    if (!src) return;
+    if (sp.type === SpriteType.FILLED) this.drawFilled(src, sp, pw, ph);
+    else ctx.drawImage(src, 0, 0);
+    this.stats.draws++;
+  }
+
+  /** A frame's image as the sprite shows it at pw × ph pixels (scaled, sliced, tinted), cached. */
+  private imageContent(f: SpriteFrame, img: CanvasImageSource, sp: Sprite, pw: number, ph: number, w: number, tint: number): Bitmap | null {
+    const r = frameRect(f, img);
+    const sliced = sp.type === SpriteType.SLICED ? 1 : 0;
+    const ins = sliced ? sp.insets : null;
+    const insKey = ins ? ins.left + ins.right * 1e3 + ins.top * 1e6 + ins.bottom * 1e9 : 0;
+    let perFrame = this.content.get(f);
+    if (!perFrame) this.content.set(f, (perFrame = new Map()));
+    const key = ((tint * 2 + sliced) * 4096 + ph) * 4096 + pw;
+    const hit = perFrame.get(key);
+    if (hit && hit.img === img && hit.ins === insKey && hit.rx === r.x && hit.ry === r.y) return hit.surface;
+    // Sizes that keep changing (a scale tween) should not pile up.
+    if (perFrame.size >= 8) perFrame.clear();
+    const surface = makeSurface(pw, ph);
+    const c = surface.getContext("2d") as Ctx2D;
+    c.imageSmoothingQuality = "high";
+    if (ins) {
+      // Borders keep their size in design units, squeezed only when the node is smaller than them.
+      const k = pw / w;
+      const l = Math.min(ins.left, r.w), rr = Math.min(ins.right, r.w - l);
+      const t = Math.min(ins.top, r.h), b = Math.min(ins.bottom, r.h - t);
+      const kx = (l + rr) * k > pw ? pw / ((l + rr) * k) : 1;
+      const ky = (t + b) * k > ph ? ph / ((t + b) * k) : 1;
+      const dl = l * k * kx, dr = rr * k * kx, dt = t * k * ky, db = b * k * ky;
+      const scx = [r.x, r.x + l, r.x + r.w - rr], scw = [l, r.w - l - rr, rr];
+      const scy = [r.y, r.y + t, r.y + r.h - b], sch = [t, r.h - t - b, b];
+      const dcx = [0, dl, pw - dr], dcw = [dl, pw - dl - dr, dr];
+      const dcy = [0, dt, ph - db], dch = [dt, ph - dt - db, db];
+      for (let j = 0; j < 3; j++)
+        for (let i = 0; i < 3; i++)
+          if (sch[j] > 0 && dch[j] > 0 && scw[i] > 0 && dcw[i] > 0) c.drawImage(img, scx[i], scy[j], scw[i], sch[j], dcx[i], dcy[j], dcw[i], dch[j]);
+    } else {
+      c.drawImage(img, r.x, r.y, r.w, r.h, 0, 0, pw, ph);
+    }
+    if (tint !== WHITE) {
+      c.globalCompositeOperation = "multiply";
+      c.fillStyle = `rgb(${(tint >>> 16) & 255},${(tint >>> 8) & 255},${tint & 255})`;
+      c.fillRect(0, 0, pw, ph);
+      // Multiply fills the transparent parts too; take the alpha back from a clean copy.
+      c.globalCompositeOperation = "destination-in";
+      if (ins) {
+        const again = this.imageContent(f, img, sp, pw, ph, w, WHITE);
+        if (again) c.drawImage(again, 0, 0);
+      } else c.drawImage(img, r.x, r.y, r.w, r.h, 0, 0, pw, ph);
+    }
+    const frozen = freeze(surface);
+    perFrame.set(key, { surface: frozen, img, ins: insKey, rx: r.x, ry: r.y });
+    return frozen;
+  }
+
+  /** FILLED sprites in content space (pw × ph pixels, y down). */
+  private drawFilled(src: CanvasImageSource, sp: Sprite, pw: number, ph: number): void {
+    const ctx = this.ctx;
+    const start = sp.fillStart;
+    const range = sp.fillRange;
+    if (range === 0) return;
+    if (sp.fillType === FillType.RADIAL) {
+      if (Math.abs(range) >= 1) {
+        ctx.drawImage(src, 0, 0);
+        return;
+      }
+      ctx.save();
+      // Angles run counter-clockwise from +x in y-up space; in the y-down canvas they negate.
+      const cx = sp.fillCenter.x * pw;
+      const cy = (1 - sp.fillCenter.y) * ph;
+      const a0 = start * TWO_PI;
+      ctx.beginPath();
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, Math.hypot(pw, ph) * 2, -a0, -(a0 + range * TWO_PI), range > 0);
+      ctx.closePath();
+      ctx.clip();
+      ctx.drawImage(src, 0, 0);
+      ctx.restore();
+      return;
+    }
+    let u0 = range > 0 ? start : start + range;
+    let u1 = range > 0 ? start + range : start;
+    u0 = Math.max(0, u0);
+    u1 = Math.min(1, u1);
+    if (u1 <= u0) return;
+    if (sp.fillType === FillType.VERTICAL) {
+      // Filled from the bottom up.
+      const y = Math.round((1 - u1) * ph), hh = Math.round((1 - u0) * ph) - y;
+      if (hh > 0) ctx.drawImage(src, 0, y, pw, hh, 0, y, pw, hh);
+    } else {
+      const x = Math.round(u0 * pw), ww = Math.round(u1 * pw) - x;
+      if (ww > 0) ctx.drawImage(src, x, 0, ww, ph, x, 0, ww, ph);
+    }
+  }
+
+  // ---- labels ----
+
+  private drawLabel(node: Node, label: Label, m: Mat2D, alpha: number): void {
+    const lines = label.lines;
+    if (lines.length === 0) return;
+    const outline = node.getComponent(Outline);
+    const ow = outline && outline.enabled ? Math.max(0, outline.width) : 0;
+    const rgb = rgbOf(node.tint);
+    const orgb = ow > 0 ? rgbOf(outline!.color) : 0;
+    let e = this.text.get(label);
+    if (!e) {
+      e = { lines: null, lineX: null, lineY: null, rgb: 0, outlineRgb: 0, outlineWidth: -1, pw: 0, ph: 0, surface: null, left: 0, top: 0, w: 0, h: 0 };
+      this.text.set(label, e);
+    }
+    // layoutNow() swaps in new arrays, so identity tells us when the text changed.
+    if (e.lines !== lines || e.lineX !== label.lineX || e.lineY !== label.lineY || e.outlineWidth !== ow) this.measureBlock(e, label, ow);
+    if (!(e.w > 0) || !(e.h > 0)) return;
+    if (!this.onScreen(m, e.left, e.top - e.h, e.left + e.w, e.top)) return;
+    const snapped = this.snap(m, e.left, e.top - e.h, e.w, e.h);
+    const pw = snapped ? this.dr.w : Math.round(e.w * Math.hypot(m.a, m.b));
+    const ph = snapped ? this.dr.h : Math.round(e.h * Math.hypot(m.c, m.d));
+    if (pw < 1 || ph < 1 || pw > 4096 || ph > 4096) return;
+    if (!e.surface || e.pw !== pw || e.ph !== ph || e.rgb !== rgb || e.outlineRgb !== orgb) this.paintText(e, label, rgb, orgb, ow, outline, pw, ph);
+    const ctx = this.ctx;
+    ctx.globalAlpha = alpha * (node.tint.a / 255);
+    if (label.clip) {
+      const w = node.width, h = node.height;
+      ctx.save();
+      this.setNodeTransform(m);
+      ctx.beginPath();
+      ctx.rect(-node.anchorX * w, -(1 - node.anchorY) * h, w, h);
+      ctx.clip();
+    }
+    if (snapped) {
+      ctx.setTransform(1, 0, 0, 1, this.dr.x, this.dr.y);
+      ctx.drawImage(e.surface!, 0, 0);
+    } else {
+      this.setNodeTransform(m);
+      ctx.drawImage(e.surface!, e.left, -e.top, e.w, e.h);
+    }
+    if (label.clip) ctx.restore();
+    this.stats.draws++;
+  }
+
+  /** The local (y-up) box the label's lines cover, outline and descenders included. */
+  private measureBlock(e: TextEntry, label: Label, ow: number): void {
+    const lines = label.lines;
+    const lx = label.lineX, ly = label.lineY, lw = label.lineWidths;
+    const lh = Math.max(label.actualLineHeight, label.actualFontSize);
+    e.lines = lines;
+    e.lineX = lx;
+    e.lineY = ly;
+    e.outlineWidth = ow;
+    e.surface = null;
+    let minX = Infinity, maxX = -Infinity;
+    for (let i = 0; i < lines.length; i++) {
+      minX = Math.min(minX, lx[i]);
+      maxX = Math.max(maxX, lx[i] + (lw[i] ?? 0));
+    }
+    if (!(maxX > minX)) {
+      e.w = e.h = 0;
+      return;
+    }
+    const pad = ow + Math.max(2, label.actualFontSize * 0.15);
+    e.left = minX - pad;
+    e.top = ly[0] + lh / 2 + pad;
+    e.w = maxX - minX + pad * 2;
+    e.h = e.top - (ly[lines.length - 1] - lh / 2 - pad);
+  }
+
+  private paintText(e: TextEntry, label: Label, rgb: number, orgb: number, ow: number, outline: Outline | null, pw: number, ph: number): void {
+    e.rgb = rgb;
+    e.outlineRgb = orgb;
+    e.pw = pw;
+    e.ph = ph;
+    // One scratch surface paints every label; the result is frozen into its own bitmap.
+    let s = this.scratch;
+    if (!s) s = this.scratch = makeSurface(pw, ph);
+    if (s.width !== pw || s.height !== ph) {
+      s.width = pw;
+      s.height = ph;
+    }
+    const c = s.getContext("2d") as Ctx2D;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, pw, ph);
+    c.setTransform(pw / e.w, 0, 0, ph / e.h, 0, 0);
+    c.font = cssFont(label.actualFontSize, label.fontFamily, label.isBold, label.isItalic);
+    c.textAlign = "left";
+    c.textBaseline = "middle";
+    c.lineJoin = "round";
+    c.fillStyle = `rgb(${(rgb >>> 16) & 255},${(rgb >>> 8) & 255},${rgb & 255})`;
+    if (ow > 0 && outline) {
+      c.strokeStyle = outline.color.toCSS();
+      c.lineWidth = ow * 2;
+    }
+    const lines = label.lines, lx = label.lineX, ly = label.lineY;
+    for (let i = 0; i < lines.length; i++) {
+      const x = lx[i] - e.left;
+      const y = e.top - ly[i];
+      if (ow > 0) c.strokeText(lines[i], x, y);
+      c.fillText(lines[i], x, y);
+    }
+    const old = e.surface;
+    e.surface = freeze(s);
+    if (e.surface === s) this.scratch = null; // no bitmaps here: the label keeps the canvas
+    if (old && old !== e.surface && "close" in old) (old as ImageBitmap).close();
+  }
+
+  // ---- graphics ----
+
+  private tracePath(cmds: readonly GraphicsCommand[], ctx: Ctx, forFill: boolean, tint: number, alpha: number): void {
+    let open = false;
+    ctx.beginPath();
+    for (let i = 0; i < cmds.length; i++) {
+      const c = cmds[i];
+      if (!open && c.op !== "fill" && c.op !== "stroke") {
+        ctx.beginPath();
+        open = true;
+      }
+      switch (c.op) {
+        case "moveTo":
+          ctx.moveTo(c.x, -c.y);
+          break;
+        case "lineTo":
+          ctx.lineTo(c.x, -c.y);
+          break;
+        case "rect":
+          ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
+          break;
+        case "roundRect": {
+          const x = Math.min(c.x, c.x + c.w), y = -Math.max(c.y, c.y + c.h);
+          const w = Math.abs(c.w), h = Math.abs(c.h);
+          const r = Math.max(0, Math.min(c.r, w / 2, h / 2));
+          ctx.moveTo(x + r, y);
+          ctx.arcTo(x + w, y, x + w, y + h, r);
+          ctx.arcTo(x + w, y + h, x, y + h, r);
+          ctx.arcTo(x, y + h, x, y, r);
+          ctx.arcTo(x, y, x + w, y, r);
+          ctx.closePath();
+          break;
+        }
+        case "circle":
+          ctx.moveTo(c.cx + c.r, -c.cy);
+          ctx.arc(c.cx, -c.cy, Math.max(0, c.r), 0, TWO_PI);
+          break;
+        case "ellipse":
+          ctx.moveTo(c.cx + c.rx, -c.cy);
+          ctx.ellipse(c.cx, -c.cy, Math.max(0, c.rx), Math.max(0, c.ry), 0, 0, TWO_PI);
+          break;
+        case "close":
+          ctx.closePath();
+          break;
+        case "fill":
+          if (forFill) {
+            ctx.fillStyle = cssRgba(c.color, tint, alpha);
+            ctx.fill();
+            this.stats.draws++;
+          }
+          open = false;
+          break;
+        case "stroke":
+          if (forFill) {
+            ctx.strokeStyle = cssRgba(c.color, tint, alpha);
+            ctx.lineWidth = c.lineWidth;
+            ctx.stroke();
+            this.stats.draws++;
+          }
+          open = false;
+          break;
+      }
+      // After fill/stroke the same path may still be stroked or filled right away.
+      if ((c.op === "fill" || c.op === "stroke") && i + 1 < cmds.length && (cmds[i + 1].op === "fill" || cmds[i + 1].op === "stroke")) open = true;
+    }
+  }
+
+  private drawGraphics(node: Node, g: Graphics, m: Mat2D, alpha: number): void {
+    if (g.commands.length === 0) return;
+    const ctx = this.ctx;
+    ctx.globalAlpha = 1;
+    this.setNodeTransform(m);
+    this.tracePath(g.commands, ctx, true, rgbOf(node.tint), alpha);
+  }
+
+  // ---- masks ----
+
+  private applyMask(node: Node, mask: Mask, m: Mat2D): void {
+    const ctx = this.ctx;
+    this.setNodeTransform(m);
+    ctx.beginPath();
+    const inverted = !!mask.inverted;
+    if (inverted) {
+      // A huge outer rectangle plus the shape, clipped even-odd, leaves the shape as a hole.
+      const big = 1e6;
+      ctx.rect(-big, -big, big * 2, big * 2);
+    }
+    const w = node.width, h = node.height;
+    const left = -node.anchorX * w, top = -(1 - node.anchorY) * h;
+    if (mask.type === MaskType.GRAPHICS_STENCIL) {
+      const g = mask.graphics;
+      if (g) this.addShapes(g.commands, ctx);
+    } else if (mask.type === MaskType.ELLIPSE) {
+      ctx.moveTo(left + w, top + h / 2);
+      ctx.ellipse(left + w / 2, top + h / 2, w / 2, h / 2, 0, 0, TWO_PI);
+    } else {
+      ctx.rect(left, top, w, h);
+    }
+    ctx.clip(inverted ? "evenodd" : "nonzero");
+  }
+
+  /** The shapes of a stencil into the current path, without painting. */
+  private addShapes(cmds: readonly GraphicsCommand[], ctx: Ctx): void {
+    for (let i = 0; i < cmds.length; i++) {
+      const c = cmds[i];
+      switch (c.op) {
+        case "moveTo":
+          ctx.moveTo(c.x, -c.y);
+          break;
+        case "lineTo":
+          ctx.lineTo(c.x, -c.y);
+          break;
+        case "rect":
+        case "roundRect":
+          ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
+          break;
+        case "circle":
+          ctx.moveTo(c.cx + c.r, -c.cy);
+          ctx.arc(c.cx, -c.cy, Math.max(0, c.r), 0, TWO_PI);
+          break;
+        case "ellipse":
+          ctx.moveTo(c.cx + c.rx, -c.cy);
+          ctx.ellipse(c.cx, -c.cy, Math.max(0, c.rx), Math.max(0, c.ry), 0, 0, TWO_PI);
+          break;
+        case "close":
+          ctx.closePath();
+          break;
+        default:
+          break;
+      }
+    }
+  }
+
+  // ---- meshes ----
+
+  private drawMesh(node: Node, mesh: UIMesh, m: Mat2D, alpha: number): void {
+    const v = mesh.vertices, uv = mesh.uvs, idx = mesh.indices;
+    if (idx.length < 3) return;
+    const ctx = this.ctx;
+    ctx.globalAlpha = alpha;
+    this.setNodeTransform(m);
+    const f = mesh.spriteFrame;
+    const img = frameImage(f);
+    if (!img || !f) {
+      const [r, g, b] = placeholderColor(f ? frameName(f) : node.name);
+      ctx.fillStyle = `rgb(${r},${g},${b})`;
+      ctx.beginPath();
+      for (let t = 0; t + 2 < idx.length; t += 3) {
+        ctx.moveTo(v[idx[t] * 2], -v[idx[t] * 2 + 1]);
+        ctx.lineTo(v[idx[t + 1] * 2], -v[idx[t + 1] * 2 + 1]);
+        ctx.lineTo(v[idx[t + 2] * 2], -v[idx[t + 2] * 2 + 1]);
+        ctx.closePath();
+      }
+      ctx.fill();
+      this.stats.draws++;
+      return;
+    }
+    const r = frameRect(f, img);
+    for (let t = 0; t + 2 < idx.length; t += 3) {
+      const i0 = idx[t], i1 = idx[t + 1], i2 = idx[t + 2];
+      const x0 = v[i0 * 2], y0 = -v[i0 * 2 + 1], x1 = v[i1 * 2], y1 = -v[i1 * 2 + 1], x2 = v[i2 * 2], y2 = -v[i2 * 2 + 1];
+      const u0 = r.x + uv[i0 * 2] * r.w, w0 = r.y + uv[i0 * 2 + 1] * r.h;
+      const u1 = r.x + uv[i1 * 2] * r.w, w1 = r.y + uv[i1 * 2 + 1] * r.h;
+      const u2 = r.x + uv[i2 * 2] * r.w, w2 = r.y + uv[i2 * 2 + 1] * r.h;
+      // The affine map taking the texture triangle onto the node triangle.
+      const den = u0 * (w2 - w1) - u1 * w2 + u2 * w1 + (u1 - u2) * w0;
+      if (den === 0) continue;
+      const a = -(w0 * (x2 - x1) - w1 * x2 + w2 * x1 + (w1 - w2) * x0) / den;
+      const b = (w1 * y2 + w0 * (y1 - y2) - w2 * y1 + (w2 - w1) * y0) / den;
+      const c = (u0 * (x2 - x1) - u1 * x2 + u2 * x1 + (u1 - u2) * x0) / den;
+      const d = -(u1 * y2 + u0 * (y1 - y2) - u2 * y1 + (u2 - u1) * y0) / den;
+      const e = (u0 * (w2 * x1 - w1 * x2) + w0 * (u1 * x2 - u2 * x1) + (u2 * w1 - u1 * w2) * x0) / den;
+      const fy = (u0 * (w2 * y1 - w1 * y2) + w0 * (u1 * y2 - u2 * y1) + (u2 * w1 - u1 * w2) * y0) / den;
+      ctx.save();
+      ctx.beginPath();
+      ctx.moveTo(x0, y0);
+      ctx.lineTo(x1, y1);
+      ctx.lineTo(x2, y2);
+      ctx.closePath();
+      ctx.clip();
+      ctx.transform(a, b, c, d, e, fy);
+      ctx.drawImage(img, 0, 0);
+      ctx.restore();
+      this.stats.draws++;
+    }
+  }
+
+  // ---- skeleton stand-ins ----
+
+  private drawSkeleton(node: Node, sk: SkeletonLike, m: Mat2D, alpha: number): void {
+    const asset = sk.skeletonData;
+    const json = asset?.skeletonJson;
+    const w = json?.width && json.width > 0 ? json.width : node.width;
+    const h = json?.height && json.height > 0 ? json.height : node.height;
+    if (!(w > 0) || !(h > 0)) return;
+    const x0 = -node.anchorX * w, y0 = -node.anchorY * h;
+    if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
+    const anim = sk.getCurrent?.(0)?.animation?.name ?? "";
+    let t = this.skeletonTitles.get(sk);
+    if (!t || t.anim !== anim) {
+      t = { anim, title: `${json?.name || asset?.name || node.name}${anim ? "\n" + anim : ""}` };
+      this.skeletonTitles.set(sk, t);
+    }
+    if (!this.enterContentSpace(m, x0, y0, w, h)) return;
+    const box = this.tiles.getBox(t.title, this.dr.w, this.dr.h, rgbOf(node.tint), this.dr.w / w);
+    if (!box) return;
+    this.ctx.globalAlpha = alpha;
+    this.ctx.drawImage(box, 0, 0);
+    this.stats.draws++;
+  }
+}
