@@ -45,17 +45,16 @@ function stage(): { poly: Node; below: Node; clicks: string[] } {
 }
 
 describe("pointInPolygon", () => {
+  const square = [new Vec2(-10, -10), new Vec2(0, -10), new Vec2(0, 0), new Vec2(-10, 0)];
   const star = [new Vec2(0, 10), new Vec2(6, -8), new Vec2(-9, 3), new Vec2(9, 3), new Vec2(-6, -8)];
   it.each([
-    [[-5, -5], true],
-    [[5, 5], false],
-    [[0, 0], false], // the pentagram's centre is crossed twice: outside by even-odd
-    [[0, 7], true],
-    [[20, 0], false],
-  ])("even-odd rule for %j: %s", (pt, want) => {
-    const square = [new Vec2(-10, -10), new Vec2(0, -10), new Vec2(0, 0), new Vec2(-10, 0)];
-    const pts = pt[0] === 0 ? star : square;
-    expect(pointInPolygon(pt[0] as number, pt[1] as number, pts)).toBe(want);
+    ["square", square, [-5, -5], true],
+    ["square", square, [5, 5], false],
+    ["star centre, crossed twice", star, [0, 0], false],
+    ["star tip", star, [0, 7], true],
+    ["star, far out", star, [20, 0], false],
+  ] as [string, Vec2[], number[], boolean][])("even-odd rule, %s %j: %s", (_l, pts, pt, want) => {
+    expect(pointInPolygon(pt[0], pt[1], pts)).toBe(want);
   });
 });
 
