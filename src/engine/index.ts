@@ -14,6 +14,3 @@ export * from "./physics";
 export * from "./ui/index";
 export * from "./skeleton";
 export * from "./audio";
-export * from "./ui/index";
-export * from "./skeleton";
-export * from "./audio";
