@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, input, Label, Node, platform } from "../engine";
 import { ApiBase } from "../startup/ApiBase";
+import { H5APIs } from "../startup/adapters/H5APIs";
 import { AppDialogFrame } from "./AppDialogFrame";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppSystemEvent } from "./AppSystemEvent";
@@ -274,10 +275,10 @@ describe("touch watcher and modal", () => {
     ["confirm", "butRight", ["ok"]],
     ["cancel", "butLeft", ["cancel"]],
   ])("the contract's showModal answers through the two-button dialog (%s)", (_t, button, expected) => {
-    class TestApi extends ApiBase {}
-    const api = new (TestApi as unknown as new () => ApiBase)();
+    const api: ApiBase = new H5APIs();
     const got: string[] = [];
-    api.showModal("温馨提示", "确定要退出吗？", { callback: () => got.push("ok") }, { callback: () => got.push("cancel") });
+    // The contract's own default, which adapters without a host modal keep.
+    ApiBase.prototype.showModal.call(api, "温馨提示", "确定要退出吗？", { callback: () => got.push("ok") }, { callback: () => got.push("cancel") });
     const node = dialogNode("DialogTwo");
     expect(text(node, "showNode/title")).toBe("温馨提示");
     expect(text(node, "showNode/label")).toBe("确定要退出吗？");

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildPrefab, director, game, Label, Node } from "../engine";
 import { App } from "../startup/App";
 import { ApiBase } from "../startup/ApiBase";
+import { H5APIs } from "../startup/adapters/H5APIs";
 import { AppDialogFrame } from "./AppDialogFrame";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppPersistRootService } from "./AppPersistRootService";
@@ -9,13 +10,12 @@ import { DialogFuWuPrefab } from "./DialogFuWu.prefab";
 import { DialogLegalBase } from "./DialogLegalBase";
 import { FrameTestKit as K } from "./FrameTestKit";
 
-class TestApi extends ApiBase {}
 const savedApi = App.api;
 const savedName = AppGameConfig.GameName;
 
 beforeEach(() => {
   K.setup();
-  App.api = new (TestApi as unknown as new () => ApiBase)();
+  App.api = new H5APIs();
 });
 afterEach(() => {
   App.api = savedApi;
