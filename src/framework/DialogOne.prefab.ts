@@ -9,12 +9,12 @@ export const DialogOnePrefab: PrefabNodeDesc = {
   children: [
     P.shade(),
     {
-      name: "showNode", width: 600, height: 420,
+      name: "showNode", width: 600, height: 450,
       components: [P.panel("#fff6e5", 32, "#d9a45b"), { type: "BlockInputEvents" }, { type: "TweenScale" }],
       children: [
-        P.label("title", "提示", 0, 160, 42),
+        P.label("title", "提示", 0, 150, 42),
         P.label("label", "单提示框", 0, 30, 32, P.TEXT_DARK, 520),
-        P.button("butRight", "确认", 0, -135, "#4cb050"),
+        P.button("butRight", "确认", 0, -150, "#4cb050"),
       ],
     },
   ],
