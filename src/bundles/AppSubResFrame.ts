@@ -9,6 +9,9 @@ import { DialogPrivacyPrefab } from "../framework/DialogPrivacy.prefab";
 import { DialogTwoPrefab } from "../framework/DialogTwo.prefab";
 import { DialogYinSiFuWuPrefab } from "../framework/DialogYinSiFuWu.prefab";
 import { ToastNodePrefab } from "../framework/ToastNode.prefab";
+import { PowerAddViewPrefab } from "../framework/PowerAddView.prefab";
+import { PowerAddAllViewPrefab } from "../framework/PowerAddAllView.prefab";
+import { OVInsertAdPrefab } from "../framework/OVInsertAd.prefab";
 import { PRIVACY_TEXTS, SERVICE_TEXTS } from "./AppSubResFrameTexts";
 
 /** Sounds the code plays by name; the home-theme table names the day/night ones. */
@@ -28,6 +31,9 @@ const bundle: BundleModule = {
     "Prefab/DialogFuWu": DialogFuWuPrefab(SERVICE_TEXTS),
     "Prefab/DialogYinSiFuWu": DialogYinSiFuWuPrefab,
     "Prefab/ToastNode": ToastNodePrefab,
+    "Prefab/PowerAddView": PowerAddViewPrefab,
+    "Prefab/PowerAddAllView": PowerAddAllViewPrefab,
+    "Prefab/OVInsertAd": OVInsertAdPrefab,
   },
   audio: FRAME_AUDIO.map((n) => "Audio/" + n),
 };
