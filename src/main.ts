@@ -1,13 +1,19 @@
-// Browser entry: the engine on a full-window canvas, then the first scene.
-import { director, Node } from "./engine";
+// Browser entry: the engine on a full-window canvas, then the launch scene.
+import { director } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
+import { registerStartScenes } from "./startup/StartScenes";
+import { World } from "./world/World";
 
-// Until the launch scene exists, the game opens on an empty scene with its Canvas.
-director.registerScene("Empty", () => {
-  const scene = new Node("Empty");
-  scene.addChild(new Node("Canvas"));
-  return scene;
+registerStartScenes();
+
+// What the browser test reads: the running scene, and whether the home map is open.
+const state = { scene: "", ready: false };
+(globalThis as unknown as { __game: typeof state }).__game = state;
+director.on("director_after_scene_launch", () => (state.scene = director.sceneName));
+director.on("director_after_update", () => {
+  const world = director.getScene()?.getChildByName("Canvas")?.getComponent(World);
+  state.ready = !!world?.homeOpen;
 });
 
 startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
-director.loadScene("Empty");
+director.loadScene("TapStartApp");

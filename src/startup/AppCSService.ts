@@ -85,6 +85,7 @@ export class AppCSService {
     AppCSService.platform = tag.platform;
     AppCSService._useDevUrl = tag.dev;
     if (tag.openId !== null) AppCSService._openId = tag.openId;
+    if (AppCSService._openId && !AppCSService._token) AppCSService.takeAdapterSession();
     AppCSService._initServiceNode();
     const n = Number(interval);
     AppCSService.intervalTimeSum = interval === undefined || !(n > 0) ? 40 : n;
@@ -225,15 +226,32 @@ export class AppCSService {
     }
     App.api.login({
       callback: (code: number, loginCode: unknown) => {
-        if (code === 0 && typeof loginCode === "string" && loginCode !== "") callback(0, loginCode);
+        if (code !== 0) return callback(-101, "当前平台无需登录");
+        // adapters that post the code to our server themselves hand over the session
+        if (AppCSService.takeAdapterSession()) return callback(1, "");
+        if (typeof loginCode === "string" && loginCode !== "") callback(0, loginCode);
         else callback(-101, "当前平台无需登录");
       },
     });
   }
 
+  /** The open id and token of an adapter that logged in at our server; false when it has none. */
+  private static takeAdapterSession(): boolean {
+    const id = AppCSService.adapterOpenId();
+    if (!id) return false;
+    const api = App.api as unknown as { getSessionToken?: () => unknown };
+    const token = typeof api?.getSessionToken === "function" ? api.getSessionToken() : "";
+    AppCSService.setSession(id, typeof token === "string" ? token : "");
+    return true;
+  }
+
   static netLogin(callback: AppHandler | null | undefined): void {
     const path = App.isAlipayGame() ? "sdk/alipay/auth_zfb.php" : "auth.php";
     AppCSService._getPlatFormLogin((code, loginCode) => {
+      if (code === 1) {
+        AppCSService.netLoadUserData(callback);
+        return;
+      }
       if (code !== 0) {
         callApp(callback, -101, "登录失败");
         return;

@@ -1,0 +1,9 @@
+// The "WorldRes" bundle: the world's prefabs, its pages ("UI/Page") and effects ("Prefabs/").
+import type { BundleModule } from "../engine";
+
+const WorldRes: BundleModule = {
+  prefabs: {
+    "Command/gameCommand": { name: "gameCommand", width: 600, height: 400 },
+  },
+};
+export default WorldRes;

@@ -1,0 +1,263 @@
+// A whole start on the web host, headless: launch scene, start scene, loading view, world scene.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { assetManager, director, platform, PlatformId, storage, type BundleModule } from "../engine";
+import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
+import { AppAdapterService } from "../framework/AppAdapterService";
+import { AppDebugService } from "../framework/AppDebugService";
+import { AppDialogFrame } from "../framework/AppDialogFrame";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { callApp } from "../framework/AppHandler";
+import { AppPersistRootService } from "../framework/AppPersistRootService";
+import { AppSubResFrame } from "../framework/AppSubResFrame";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { AppTimerService } from "../framework/AppTimerService";
+import type { DialogOneOptions } from "../framework/DialogOptions";
+import { UserStorage } from "../save/UserStorage";
+import { World } from "../world/World";
+import resources from "../bundles/resources";
+import { App } from "./App";
+import { AppCSService } from "./AppCSService";
+import { AppOssService } from "./AppOssService";
+import { AppSwitch } from "./AppSwitch";
+import { LOAD_TEXTS, LoadView, SUBRES_WATCHDOG_S } from "./LoadView";
+import { registerStartScenes } from "./StartScenes";
+
+let order: string[];
+let targets: number[];
+let worldLoads: number;
+let dialogs: DialogOneOptions[];
+let reports: { name: string; props: unknown }[];
+
+/** A bundle whose module arrives when the test opens its gate. */
+function gated(mod: () => Promise<BundleModule>): { open(): void; loader: () => Promise<BundleModule> } {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  return { open: () => release(), loader: () => gate.then(mod) };
+}
+
+function resetAll(): void {
+  director.reset();
+  assetManager.reset();
+  platform.id = PlatformId.BROWSER;
+  platform.global = {};
+  platform.calls.length = 0;
+  platform.useFakeClock(Date.UTC(2026, 4, 2, 3));
+  storage.clear();
+  AppSystemEvent.dispatcher.clear();
+  App.resetForTest();
+  AppCSService.resetForTest();
+  AppOssService.resetForTest();
+  AppSwitch.resetForTest();
+  AppDebugService.resetForTest();
+  UserStorage.resetForTest();
+  AppDialogFrame.uiTabDialog.clear();
+  AppSubResFrame.subArrayPrefab.clear();
+  ApiGoogleSystem.nloginState = "";
+  LoadView.loadViewNode = null;
+}
+
+beforeEach(() => {
+  resetAll();
+  order = [];
+  targets = [];
+  worldLoads = 0;
+  dialogs = [];
+  reports = [];
+  const spyOrder = (name: string, obj: { initService: (...a: never[]) => void }) => {
+    const real = obj.initService.bind(obj);
+    vi.spyOn(obj, "initService").mockImplementation(((...a: never[]) => {
+      order.push(name);
+      return real(...a);
+    }) as never);
+  };
+  spyOrder("AppAdapterService", AppAdapterService);
+  spyOrder("AppPersistRootService", AppPersistRootService);
+  spyOrder("AppDebugService", AppDebugService);
+  spyOrder("AppDialogFrame", AppDialogFrame);
+  spyOrder("AppTimerService", AppTimerService);
+  spyOrder("UserStorage", UserStorage);
+  const realState = LoadView.prototype.setLoadingState;
+  vi.spyOn(LoadView.prototype, "setLoadingState").mockImplementation(function (this: LoadView, s: number, t: number) {
+    // the switch to the slow speed repeats its target; only new targets count
+    if (s !== 2 && targets[targets.length - 1] !== t) targets.push(t);
+    return realState.call(this, s, t);
+  });
+  const realLoad = director.loadScene.bind(director);
+  vi.spyOn(director, "loadScene").mockImplementation((name, cb) => {
+    if (name === "World") worldLoads++;
+    return realLoad(name, cb);
+  });
+  const realOne = AppDialogFrame.openDialogOne.bind(AppDialogFrame);
+  vi.spyOn(AppDialogFrame, "openDialogOne").mockImplementation((o) => {
+    dialogs.push(o ?? {});
+    realOne(o);
+  });
+  vi.spyOn(AppGameConfig, "log").mockImplementation(() => {});
+  vi.spyOn(AppGameConfig, "info").mockImplementation(() => {});
+  registerStartScenes();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetAll();
+});
+
+/** Frames of 1/60 s, letting promise-based bundle loads settle between them. */
+async function frames(n: number, each?: (i: number) => void): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    each?.(i);
+    director.tick(1 / 60);
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+async function until(cond: () => boolean, max = 3000): Promise<void> {
+  for (let i = 0; i < max && !cond(); i++) await frames(1);
+  if (!cond()) throw new Error("not reached " + director.sceneName + " " + !!worldComp() + " " + worldComp()?.homeOpen + " " + !!LoadView.loadViewNode + " " + JSON.stringify(targets));
+}
+
+const worldComp = () => director.getScene()?.getChildByName("Canvas")?.getComponent(World) ?? null;
+const view = () => (LoadView.loadViewNode?.isValid ? LoadView.loadViewNode.getComponent(LoadView) : null);
+
+describe("start on the web host", () => {
+  test("services start in order, the bar's targets rise in order, the home map opens and the view goes", async () => {
+    director.loadScene("TapStartApp");
+    await until(() => !!worldComp()?.homeOpen && !LoadView.loadViewNode);
+    expect(order).toEqual(["AppAdapterService", "AppAdapterService", "AppPersistRootService", "AppDebugService", "AppDialogFrame", "AppTimerService", "UserStorage"]);
+    const start = [2 / 15, 4 / 15, 0.4, 0.45, 0.46, 0.47, 0.48];
+    expect(targets.slice(0, start.length).map((t) => +t.toFixed(6))).toEqual(start.map((t) => +t.toFixed(6)));
+    const preload = targets.slice(start.length);
+    expect(preload.length).toBe(World.PRELOAD_STEPS);
+    expect(preload[preload.length - 1]).toBeCloseTo(1);
+    expect(worldLoads).toBe(1);
+    expect(director.sceneName).toBe("World");
+    expect(UserStorage.isInitData).toBe(true);
+    expect(dialogs).toEqual([]);
+  });
+
+  test.each([
+    ["configuration first", ["resources", "WorldRes"]],
+    ["bundles first", ["WorldRes", "resources"]],
+  ])("the world scene loads exactly once with the %s", async (_label, openOrder) => {
+    const res = gated(async () => resources);
+    const wr = gated(async () => (await import("../bundles/WorldRes")).default);
+    assetManager.reset();
+    registerStartScenes();
+    assetManager.registerBundle("resources", res.loader);
+    assetManager.registerBundle("WorldRes", wr.loader);
+    const gates: Record<string, { open(): void }> = { resources: res, WorldRes: wr };
+    director.loadScene("TapStartApp");
+    await frames(30);
+    expect(worldLoads).toBe(0);
+    gates[openOrder[0]].open();
+    await frames(30);
+    expect(worldLoads).toBe(0);
+    gates[openOrder[1]].open();
+    await until(() => !!worldComp()?.homeOpen);
+    await frames(30);
+    expect(worldLoads).toBe(1);
+  });
+
+  test("answers in shuffled order and late frames still load the world scene once", async () => {
+    for (const seed of [1, 7, 23]) {
+      let x = seed;
+      assetManager.latency.shuffle = true;
+      assetManager.latency.extraFrames = seed % 4;
+      assetManager.latency.random = () => ((x = (x * 16807) % 2147483647) / 2147483647);
+      worldLoads = 0;
+      director.loadScene("TapStartApp");
+      await until(() => !!worldComp()?.homeOpen && !LoadView.loadViewNode);
+      expect(worldLoads).toBe(1);
+      resetAll();
+      registerStartScenes();
+    }
+  });
+});
+
+describe("failures", () => {
+  test("a failed cloud read shows the tip, stops the bar and the dialog restarts the game", async () => {
+    ApiGoogleSystem.setNLoginState("1"); // a stored store login: the web build reads the cloud
+    director.loadScene("TapStartApp");
+    await until(() => dialogs.length > 0);
+    const v = view()!;
+    expect(v.isLoginError).toBe(true);
+    expect(v.tipLabel!.string).toBe(LOAD_TEXTS.loginFailTip);
+    expect(dialogs[0]).toMatchObject({ info: "登陆失败，请重新登陆！", butInfo: "确定" });
+    const shown = AppDialogFrame.uiTabDialog.get("DialogOne");
+    expect(shown?.node.activeInHierarchy).toBe(true);
+    const bar = v.progressBar!.progress;
+    await frames(60);
+    expect(v.progressBar!.progress).toBe(bar);
+    expect(worldLoads).toBe(0);
+    expect(UserStorage.isInitData).toBe(false);
+    callApp(dialogs[0].listener);
+    expect(platform.calls.some((c) => c.kind === "reload")).toBe(true);
+  });
+
+  test("a missing configuration file waits for the bundles, then the retry dialog loads it again", async () => {
+    const broken: BundleModule = { json: { adswitch: resources.json!.adswitch, gamedata: resources.json!.gamedata } };
+    assetManager.registerBundle("resources", () => broken);
+    director.loadScene("TapStartApp");
+    await until(() => dialogs.length > 0);
+    expect(view()!.isLoadingSubResFinish).toBe(true);
+    expect(dialogs[0]).toMatchObject({ info: "更新配置异常,请重试!", butInfo: "重试" });
+    expect(worldLoads).toBe(0);
+    // the content comes back; the player retries
+    assetManager.removeBundle(assetManager.getBundle("resources"));
+    assetManager.registerBundle("resources", () => resources);
+    callApp(dialogs[0].listener);
+    await until(() => !!worldComp()?.homeOpen);
+    expect(worldLoads).toBe(1);
+  });
+
+  test("a start bundle that fails offers another try instead of a frozen bar", async () => {
+    let fails = 1;
+    const real = async () => (await import("../bundles/WorldRes")).default;
+    assetManager.registerBundle("WorldRes", () => (fails-- > 0 ? Promise.reject(new Error("offline")) : real()));
+    director.loadScene("TapStartApp");
+    await until(() => dialogs.length > 0);
+    expect(dialogs[0]).toMatchObject({ butInfo: "重试" });
+    callApp(dialogs[0].listener);
+    await until(() => !!worldComp()?.homeOpen);
+    expect(worldLoads).toBe(1);
+  });
+
+  test("a world resource manager that never answers brings the retry dialog after the watchdog", async () => {
+    const mgr = (await import("../world/GameResManager")).GameResManager;
+    const realInit = mgr.initSubRes.bind(mgr);
+    let silent = true;
+    vi.spyOn(mgr, "initSubRes").mockImplementation((name, l) => (silent && name === "WorldRes" ? undefined : realInit(name, l)));
+    director.loadScene("TapStartApp");
+    await until(() => !!view() && view()!.subpackageIndex === 3);
+    await frames(60 * (SUBRES_WATCHDOG_S - 2));
+    expect(dialogs).toEqual([]);
+    await frames(60 * 3);
+    expect(dialogs).toHaveLength(1);
+    silent = false;
+    callApp(dialogs[0].listener);
+    await until(() => !!worldComp()?.homeOpen);
+    expect(worldLoads).toBe(1);
+  });
+});
+
+describe("repair", () => {
+  test("the repair button sends the log report, wipes the storage and restarts a second later", async () => {
+    const clear = vi.fn();
+    director.loadScene("TapStartApp");
+    await until(() => !!view());
+    vi.spyOn(App.api, "clearStorage").mockImplementation(clear);
+    vi.spyOn(App.api, "reportAnalytics").mockImplementation((name, props) => void reports.push({ name, props }));
+    const v = view()!;
+    expect(v.repair!.active).toBe(true);
+    v.repair!.emit("click");
+    const alert = platform.calls.find((c) => c.kind === "alert");
+    expect(alert?.arg).toBe(LOAD_TEXTS.repairMsg);
+    expect(reports[0].name).toBe("gameErr");
+    expect(reports[0].props).toMatchObject({ errorID: "setRobotMsg" });
+    expect(String((reports[0].props as { content: string }).content)).toMatch(/^【qv_133】加载日志上报\n玩家：\n平台：/);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(platform.calls.some((c) => c.kind === "reload")).toBe(false);
+    await frames(62);
+    expect(platform.calls.filter((c) => c.kind === "reload")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,480 @@
+import { Component, director, Label, Node, platform, ProgressBar, registerComponent, storage } from "../engine";
+import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
+import { AppBundle } from "../framework/AppBundle";
+import { AppDialogFrame } from "../framework/AppDialogFrame";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGlobal } from "../framework/AppGlobal";
+import { AppHandler, handlerApp } from "../framework/AppHandler";
+import { AppSubResFrame } from "../framework/AppSubResFrame";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { UserStorage } from "../save/UserStorage";
+import { App } from "./App";
+import { AppCSService } from "./AppCSService";
+import { AppOssService } from "./AppOssService";
+import { AppSwitch } from "./AppSwitch";
+import { EnumPlatform } from "./EnumPlatform";
+import { ServerSettings } from "./ServerSettings";
+import { SubmitMgr } from "./SubmitMgr";
+
+/** The world's resource manager, a process-wide global that the "WorldSrc" bundle brings. */
+interface GameResManagerLike {
+  initSubRes(name: string, listener: AppHandler | (() => void)): void;
+}
+
+/** What one login row of the start does on its host. */
+interface LoginRow {
+  login: "login" | "loginHW" | null;
+  startLoad: boolean;
+  /** "switch": when isServerStorage is "1"; "never"; "store": when "1" and a store login is stored */
+  read: "switch" | "never" | "store";
+  readFailReported: boolean;
+  loginFailReported: boolean;
+}
+
+export const LOAD_TEXTS = {
+  tipFixed: "加载耗时较长，建议清理缓存",
+  loginFailTip: "登陆失败，请重新进入游戏",
+  loginFailDialog: "登陆失败，请重新登陆！",
+  configRetry: "更新配置异常,请重试!",
+  repairTitle: "清除缓存",
+  repairMsg: "多次登录失败或者遇到黑屏异常情况,尝试清除缓存后重新登录。",
+  repairWx: "(若仍然遇到黑屏异常,可前往微信设置--通用--储存空间--缓存清理--勾选指定小程序)",
+  advisory: "健康游戏忠告\n    抵制不良游戏，拒绝盗版游戏，注意自我保护，谨防受骗上当\n    适度游戏益脑，沉迷游戏伤身，合理安排时间，享受健康生活",
+};
+
+/** How long the world's resource manager may stay silent before the player is offered another try (engine s). */
+export const SUBRES_WATCHDOG_S = 20;
+
+/** The loading screen; it drives the start from the start scene to the home map. */
+export class LoadView extends Component {
+  static loadViewNode: Node | null = null;
+
+  progressBar: ProgressBar | null = null;
+  bee: Node | null = null;
+  proLabel: Label | null = null;
+  tipLabel: Label | null = null;
+  zgLabel: Label | null = null;
+  logoNode: Node | null = null;
+  repair: Node | null = null;
+  shiling: Node | null = null;
+
+  loadSubpackageTotal = 0.8;
+  loadHttpNetworkTotal = 0.9;
+  subpackageIndex = 0;
+  subpackageSum = 0;
+  needProcessNum = 0;
+  loadingSpeed = 0;
+  loadingState = 0;
+  isLoadingOssFinish = false;
+  isLoadingSubResFinish = false;
+  isLoadingServerStorageFinish = false;
+  isLoginError = false;
+  _isFirst = false;
+
+  /** The world scene was requested; nothing asks for it twice. */
+  _isWorldRequested = false;
+  private _loginDialogShown = false;
+  private _consentAsked = false;
+  /** Bundle index whose set-up is awaited, and whether it answered. */
+  private _subResWaiting = -1;
+  private _bundleFailed = false;
+
+  // ---------------------------------------------------------------- start
+
+  onLoad(): void {
+    if (App.isWXGame()) {
+      // the texture hook frees image sources on WeChat; our engine keeps no image elements
+      AppGameConfig.log("纹理释放钩子已跳过");
+    }
+    LoadView.loadViewNode = this.node;
+    this.setProcess(0);
+    this.subpackageSum = AppGameConfig.subResArray.length;
+    this.loadOssConfig();
+    this.loadSubpackage();
+    if (App.isTTGame()) (App.api as unknown as { netTTFirstLogin?: () => void })?.netTTFirstLogin?.();
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.LoadViewStart);
+    AppSystemEvent.onEvent(EnumAppSystemEvent.UpdateLoadingPro, this.onUpdateLoadingPro, this);
+    SubmitMgr.ins.enterLoading();
+    this.showLogo();
+    if (this.repair) {
+      this.repair.active = !(App.isQuorAndroid() || App.is4399WebGame());
+      this.repair.on("click", () => this.clickRepair());
+    }
+    if (this.shiling) this.shiling.active = App.isQuorAndroid();
+    if (this.zgLabel) {
+      this.zgLabel.lineHeight = 30;
+      let text = LOAD_TEXTS.advisory;
+      if (App.isHWMiniGame()) {
+        const p = ServerSettings.publication;
+        text += "\n游戏名称：" + p.title + " 备案号：" + p.filingNo + "\n      著作权人：" + p.rightsHolder + " 登记号：" + p.registrationNo;
+      }
+      this.zgLabel.string = text;
+    }
+  }
+
+  private showLogo(): void {
+    if (!this.logoNode) return;
+    const want = "logo_" + App.getLanguageType();
+    for (const c of this.logoNode.children) c.active = c.name === want;
+  }
+
+  private onUpdateLoadingPro(f: unknown): void {
+    const n = Number(f);
+    if (!Number.isFinite(n)) return;
+    this.setLoadingState(5, 0.55 + 0.45 * Math.min(1, Math.max(0, n)));
+  }
+
+  private report(name: string, props: Record<string, unknown>): void {
+    try {
+      App.api?.reportAnalytics(name, props);
+    } catch (e) {
+      AppGameConfig.error("上报失败", name, e);
+    }
+  }
+
+  // ---------------------------------------------------------------- start bundles
+
+  loadSubpackage(): void {
+    const i = this.subpackageIndex;
+    const names = AppGameConfig.subResArray;
+    if (i >= names.length) {
+      this.onLoadResComplate();
+      return;
+    }
+    const name = names[i];
+    this.setLoadingState(1, ((0.5 * (i + 1)) / this.subpackageSum) * this.loadSubpackageTotal);
+    AppBundle.loadBundleByName(name, handlerApp((err: unknown) => {
+      if (!this.node?.isValid) return;
+      if (err) {
+        SubmitMgr.ins.sumbitGameErr("loadSubpackageError", name);
+        AppGameConfig.error("分包加载失败", name, err instanceof Error ? err.message : String(err));
+        AppCSService.sendEventReportPoint("loadSubpackage", 0);
+        this.offerBundleRetry();
+        return;
+      }
+      this.subpackageIndex++;
+      AppCSService.sendEventReportPoint("loadSubpackage", this.subpackageIndex);
+      this.setUpBundle(i, name);
+    }, this));
+  }
+
+  private setUpBundle(index: number, name: string): void {
+    if (name === "WorldSrc") {
+      this.loadSubpackage();
+      return;
+    }
+    this._subResWaiting = index;
+    const answered = () => {
+      if (this._subResWaiting !== index || !this.node?.isValid) return; // late or repeated answer
+      this._subResWaiting = -1;
+      this.unschedule(watchdog);
+      this.loadSubpackage();
+    };
+    const watchdog = () => {
+      if (this._subResWaiting !== index) return;
+      AppGameConfig.error("分包初始化无响应", name);
+      SubmitMgr.ins.sumbitGameErr("loadSubpackageError", name);
+      this.openRetry(() => {
+        this.scheduleOnce(watchdog, SUBRES_WATCHDOG_S);
+        this.callSubRes(name, answered);
+      });
+    };
+    this.scheduleOnce(watchdog, SUBRES_WATCHDOG_S);
+    this.callSubRes(name, answered);
+  }
+
+  private callSubRes(name: string, answered: () => void): void {
+    if (name === "AppSubResFrame") {
+      AppSubResFrame.initSubRes(handlerApp(answered));
+      return;
+    }
+    const mgr = AppGlobal.get<GameResManagerLike>("GameResManager");
+    if (!mgr || typeof mgr.initSubRes !== "function") {
+      AppGameConfig.error("GameResManager 不存在");
+      return; // the watchdog offers another try
+    }
+    try {
+      mgr.initSubRes(name, handlerApp(answered));
+    } catch (e) {
+      AppGameConfig.error("GameResManager.initSubRes 异常", e);
+    }
+  }
+
+  /** A failed bundle gets the retry dialog; another try starts again at that bundle. */
+  private offerBundleRetry(): void {
+    this._bundleFailed = true;
+    this.openRetry(() => {
+      this._bundleFailed = false;
+      this.loadSubpackage();
+    });
+  }
+
+  /** The one-button retry dialog; before its prefab is in, the host's modal stands in. */
+  private openRetry(onRetry: () => void): void {
+    if (AppSubResFrame.getFrameSubPrefabByName("DialogOne")) {
+      AppDialogFrame.openDialogOne({ info: LOAD_TEXTS.configRetry, butInfo: "重试", listener: handlerApp(onRetry) });
+    } else {
+      App.api?.showModal("提示", LOAD_TEXTS.configRetry, handlerApp(onRetry));
+    }
+  }
+
+  onLoadResComplate(): void {
+    AppCSService.sendEventReportPoint("loadView", 1);
+    this.setLoadingState(1, 0.5 * this.loadHttpNetworkTotal);
+    this.isLoadingSubResFinish = true;
+    this.updateFinishOss();
+  }
+
+  // ---------------------------------------------------------------- remote configuration
+
+  loadOssConfig(): void {
+    AppOssService.loadArrayUrlConfig((ok) => {
+      if (!this.node?.isValid) return;
+      this.isLoadingOssFinish = true;
+      try {
+        AppSwitch.initConfig();
+      } catch (e) {
+        AppGameConfig.error("开关表应用异常", e);
+      }
+      this.updateFinishOss();
+      if (ok) {
+        AppCSService.sendEventReportPoint("loadOssConfig", 1);
+        this.loadServerStorage();
+      } else {
+        SubmitMgr.ins.sumbitGameErr("loadOssConfigError", "配置加载失败");
+        AppCSService.sendEventReportPoint("loadOssConfig", 0);
+      }
+    });
+  }
+
+  updateFinishOss(): void {
+    if (!this.isLoadingOssFinish || !this.isLoadingSubResFinish) return;
+    const missing = AppOssService.getErrorFile();
+    if (missing.length > 0) {
+      SubmitMgr.ins.sumbitGameErr("loadOssConfigError", missing.join(","));
+      this.openRetry(() => this.loadOssConfig());
+      return;
+    }
+    this.updateFinishState();
+  }
+
+  // ---------------------------------------------------------------- login and cloud read
+
+  private loginRow(): LoginRow {
+    const r = (login: LoginRow["login"], startLoad: boolean, read: LoginRow["read"], readFail: boolean, loginFail: boolean): LoginRow => ({ login, startLoad, read, readFailReported: readFail, loginFailReported: loginFail });
+    if (App.isAlipayGame()) return r("login", true, "switch", true, true);
+    if (App.isWXGame()) return r("login", true, "switch", true, true);
+    if (App.isKSGame()) return r("login", true, "switch", false, false);
+    if (App.isTTGame()) return r("login", true, "switch", true, true);
+    if (App.is4399WebGame()) return r("login", true, "never", false, true);
+    if (App.isHWMiniGame()) return r("loginHW", false, "switch", true, false);
+    if (App.isXiaomiQGGame() || App.isVIVOGame() || App.isOPPOGame()) return r("login", false, "switch", true, false);
+    return r(null, false, "store", !AppCSService._isUserFixedData, false);
+  }
+
+  loadServerStorage(): void {
+    const sw = AppSwitch.isServerStorage;
+    const row = this.loginRow();
+    if (row.login === null) {
+      if (App.isWebGame() && AppOssService.isTestStorage && sw === "1") {
+        // hidden web test mode: a test id against the development server
+        AppCSService.initService();
+        AppCSService.createWebTestUUID();
+        this.readCloud(row);
+        return;
+      }
+      if (ApiGoogleSystem.isNLoginState() || AppCSService._isUserFixedData) {
+        AppCSService.initService();
+        if (sw === "1" && AppCSService.platform === "") {
+          // no tag means no account on our server (the iOS app): the local save is used
+          AppGameConfig.error("跳过获取存档");
+          this.isLoadingServerStorageFinish = true;
+          this.updateFinishState();
+        } else if (sw === "1") this.readCloud(row);
+        else {
+          this.isLoadingServerStorageFinish = true;
+          this.updateFinishState();
+        }
+        return;
+      }
+      this.isLoadingServerStorageFinish = true;
+      this.updateFinishState();
+      return;
+    }
+    const onLogin = (code: number, msg: unknown) => {
+      if (!this.node?.isValid) return;
+      if (code !== 0) {
+        this.isLoginError = true;
+        if (row.loginFailReported) SubmitMgr.ins.sumbitGameErr("wxLoginError", typeof msg === "string" ? msg : "登陆失败");
+        this.updateFinishState();
+        return;
+      }
+      const td = AppGlobal.get<{ login?: (id: unknown) => void }>("TDAnalytics");
+      if (td && typeof td.login === "function") {
+        try {
+          td.login(App.api.getOpenId());
+        } catch (e) {
+          AppGameConfig.error("TDAnalytics.login", e);
+        }
+      }
+      this._isFirst = !storage.hasValue("_save_" + AppGameConfig.OssName);
+      if (row.startLoad) this.report("START_LOAD", { is_first: this._isFirst });
+      // a login code the adapter did not post itself goes to our login server with the first read
+      if (typeof msg === "string" && msg !== "" && !App.api.getOpenId()) AppCSService.setLoginCode(msg);
+      AppCSService.initService();
+      if (row.read === "switch" && sw === "1") this.readCloud(row);
+      else {
+        this.isLoadingServerStorageFinish = true;
+        this.updateFinishState();
+      }
+    };
+    const handle = handlerApp(onLogin);
+    if (row.login === "loginHW") {
+      const hw = App.api as unknown as { loginHW?: (h: AppHandler) => void };
+      if (typeof hw.loginHW === "function") hw.loginHW(handle);
+      else onLogin(1, "登陆失败");
+    } else App.api.login(handle);
+  }
+
+  private readCloud(row: LoginRow): void {
+    AppCSService.openService();
+    AppCSService.retryReadUserData(handlerApp((code: number) => {
+      if (!this.node?.isValid) return;
+      if (code === 0) this.isLoadingServerStorageFinish = true;
+      else {
+        this.isLoginError = true;
+        if (row.readFailReported) SubmitMgr.ins.sumbitGameErr("gameLoginError", "存档读取失败");
+      }
+      this.updateFinishState();
+    }));
+  }
+
+  // ---------------------------------------------------------------- completion
+
+  updateFinishState(): void {
+    if (this.isLoginError) {
+      if (this.tipLabel) this.tipLabel.string = LOAD_TEXTS.loginFailTip;
+      // the dialog needs the framework prefabs: it waits for the start bundles
+      if (this.isLoadingSubResFinish && !this._loginDialogShown) {
+        this._loginDialogShown = true;
+        AppDialogFrame.openDialogOne({
+          info: LOAD_TEXTS.loginFailDialog,
+          butInfo: "确定",
+          listener: handlerApp(() => App.api.restartMiniProgram()),
+        });
+      }
+      return;
+    }
+    if (!this.isLoadingOssFinish || !this.isLoadingSubResFinish || !this.isLoadingServerStorageFinish) return;
+    if (this._isWorldRequested || this._consentAsked) return;
+    this.setLoadingState(1, 0.46);
+    UserStorage.readInitData();
+    this.setLoadingState(1, 0.47);
+    const consentHost = App.isKSGame() || App.isOPPOGame() || App.isVIVOGame() || App.isMGTVGame() || App.isXiaomiQGGame() || App.isHWMiniGame();
+    const consented = Number(UserStorage.getPlatformData("DialogPrivacy")) === 1;
+    if ((consentHost || App.isQQGame()) && !consented) {
+      this._consentAsked = true;
+      const agreed = handlerApp(() => {
+        UserStorage.setPlatformData("DialogPrivacy", 1);
+        this.goWorld();
+      });
+      if (App.isQQGame()) AppDialogFrame.openDialogYinSiFuWu(agreed);
+      else AppDialogFrame.openDialogPrivacy(agreed, 0);
+      return;
+    }
+    this.goWorld();
+  }
+
+  private goWorld(): void {
+    if (this._isWorldRequested) return;
+    this._isWorldRequested = true;
+    if (App._platform === EnumPlatform.APKXiaomi) AppSystemEvent.emitEvent(EnumAppSystemEvent.FinishPrivacyinish);
+    if (App._platform === EnumPlatform.APK4399) platform.setTimeout(() => this.loadSceneWorld(), 2000);
+    else this.loadSceneWorld();
+  }
+
+  loadSceneWorld(): void {
+    this.setLoadingState(1, 0.48);
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.LoadViewEnd);
+    director.loadScene("World", (err) => {
+      if (!err) AppCSService.sendEventReportPoint("loadView", 2);
+    });
+  }
+
+  // ---------------------------------------------------------------- bar
+
+  setLoadingState(state: number, target: number): void {
+    this.loadingState = state;
+    this.needProcessNum = target;
+    if (state === 1) this.loadingSpeed = 1 / 350;
+    else if (state === 2) this.loadingSpeed = 1 / 900;
+    else if (state === 5) this.loadingSpeed = 0.005;
+  }
+
+  update(_dt: number): void {
+    if (this.isLoginError) return;
+    const p = this.progressBar ? this.progressBar.progress : 0;
+    let q = p < this.needProcessNum ? p + this.loadingSpeed : p;
+    if (this.loadingState === 1 && q >= 0.7 * this.needProcessNum) this.setLoadingState(2, this.needProcessNum);
+    if (q > this.needProcessNum) q = Math.max(p, this.needProcessNum);
+    if (q !== p) this.setProcess(q);
+  }
+
+  setProcess(v: number): void {
+    const x = Math.min(1, Math.max(0, Number(v) || 0));
+    if (this.progressBar) this.progressBar.progress = x;
+    if (this.bee && this.progressBar) {
+      const w = this.progressBar.node.width;
+      this.bee.setPosition(-w / 2 + x * w, this.bee.y);
+    }
+    if (this.proLabel) this.proLabel.string = Math.floor(100 * x) + "%";
+  }
+
+  // ---------------------------------------------------------------- repair
+
+  clickRepair(): void {
+    let msg = LOAD_TEXTS.repairMsg;
+    if (App.isWXGame()) msg += LOAD_TEXTS.repairWx;
+    App.api.showModal(LOAD_TEXTS.repairTitle, msg, handlerApp(() => {
+      AppCSService.setRobotMsg(AppGameConfig.getLogReport());
+      App.api.clearStorage();
+      platform.setTimeout(() => App.api.restartMiniProgram(), 1000);
+    }));
+  }
+
+  // ---------------------------------------------------------------- end
+
+  onDestroy(): void {
+    this.report("LOAD_FINISH", { is_first: this._isFirst });
+    if (App.isTTGame() && this._isFirst) this.sendTTConversion();
+    AppSystemEvent.offTargetEvent(this);
+    if (LoadView.loadViewNode === this.node) LoadView.loadViewNode = null;
+  }
+
+  private sendTTConversion(): void {
+    const host = ServerSettings.TT_CONVERSION_HOST;
+    const tt = App.api?.apiObject;
+    if (!host || !tt || typeof tt.getLaunchOptionsSync !== "function" || typeof tt.request !== "function") return;
+    let clickid: unknown;
+    try {
+      clickid = tt.getLaunchOptionsSync()?.query?.clickid;
+    } catch {
+      return;
+    }
+    if (typeof clickid !== "string" || clickid === "") return;
+    try {
+      tt.request({
+        url: host.replace(/\/+$/, "") + "/api/v2/conversion",
+        method: "POST",
+        header: { "Content-Type": "application/json" },
+        data: JSON.stringify({ event_type: "active_register", context: { ad: { callback: clickid } }, timestamp: platform.now() }),
+        success: () => AppGameConfig.log("转化上报完成"),
+        fail: () => AppGameConfig.log("转化上报失败"),
+      });
+    } catch (e) {
+      AppGameConfig.error("转化上报异常", e);
+    }
+  }
+}
+registerComponent("LoadView", LoadView);

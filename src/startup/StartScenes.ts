@@ -1,0 +1,37 @@
+import { assetManager, director, Prefab, type BundleModule, type PrefabNodeDesc } from "../engine";
+import { registerAppSubResFrame } from "../bundles/registerAppSubResFrame";
+import { World } from "../world/World";
+import { LoadViewPrefab } from "./LoadView.prefab";
+import { StartApp } from "./StartApp";
+import { TapStartApp } from "./TapStartApp";
+import { TapStartAppViewPrefab } from "./TapStartAppView.prefab";
+import { TapStartAppYueNaPrefab } from "./TapStartAppYueNa.prefab";
+
+type Loader = () => BundleModule | Promise<BundleModule>;
+
+const bundleLoaders: Record<string, Loader> = {
+  WorldSrc: () => import("../bundles/WorldSrc").then((m) => m.default),
+  WorldRes: () => import("../bundles/WorldRes").then((m) => m.default),
+  resources: () => import("../bundles/resources").then((m) => m.default),
+};
+
+/** One prefab asset per run: the world scene releases the loading view's after use. */
+let loadViewAsset: Prefab | null = null;
+
+function canvasScene(name: string, canvas: PrefabNodeDesc): PrefabNodeDesc {
+  return { name, children: [{ name: "Canvas", ...canvas }] };
+}
+
+/** Registers the start bundles and the three scenes of the start. */
+export function registerStartScenes(): void {
+  registerAppSubResFrame();
+  for (const [name, loader] of Object.entries(bundleLoaders)) if (!assetManager.hasBundle(name)) assetManager.registerBundle(name, loader);
+  const yueNa = new Prefab("TapStartAppYueNa", TapStartAppYueNaPrefab);
+  const vorn = new Prefab("TapStartAppView", TapStartAppViewPrefab);
+  director.registerScene("TapStartApp", () => canvasScene("TapStartApp", { components: [{ type: TapStartApp, props: { loadPrefabYueNa: yueNa, loadPrefabVorn: vorn } }] }));
+  director.registerScene("StartApp", () => {
+    if (!loadViewAsset || loadViewAsset.refCount === 0) loadViewAsset = new Prefab("LoadView", LoadViewPrefab);
+    return canvasScene("StartApp", { components: [{ type: StartApp, props: { loadPrefab: loadViewAsset } }] });
+  });
+  if (!director.hasScene("World")) director.registerScene("World", () => canvasScene("World", { components: [{ type: World }] }));
+}

@@ -1,0 +1,34 @@
+import { Component, instantiate, Prefab, registerComponent } from "../engine";
+import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
+import { AppAdapterService } from "../framework/AppAdapterService";
+import { App } from "./App";
+import { AppCSService } from "./AppCSService";
+import { AppOssService } from "./AppOssService";
+import { ServerSettings } from "./ServerSettings";
+
+/** The development page may name its own server with `?server=`; the built game keeps its settings. */
+export function applyServerSettings(): void {
+  const q = ServerSettings.queryServer();
+  if (!q) return;
+  AppCSService.NET_URL = q;
+  AppCSService.DEV_NET_URL = q;
+  AppOssService.UrlOssServer = q + "/pldwn_qv/remote_res/conf/";
+}
+
+/** The launch scene: screen fitting, host detection, the store edition's service, one login view. */
+export class TapStartApp extends Component {
+  /** "加载页面预制体 越南" */
+  loadPrefabYueNa: Prefab | null = null;
+  /** "加载页面预制体 Vorn" */
+  loadPrefabVorn: Prefab | null = null;
+
+  onLoad(): void {
+    AppAdapterService.initService();
+    App.initApp();
+    applyServerSettings();
+    ApiGoogleSystem.init();
+    const prefab = App.isQuorAndroid() ? this.loadPrefabYueNa : this.loadPrefabVorn;
+    if (prefab) this.node.addChild(instantiate(prefab));
+  }
+}
+registerComponent("TapStartApp", TapStartApp);

@@ -1,0 +1,106 @@
+import { Component, director, Node, platform, PlatformId, registerComponent, storage } from "../engine";
+import { APKAPI } from "../channels/APKAPI";
+import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { App } from "./App";
+import { TAEvent } from "./TAEvent";
+
+/** Shows the one logo of the current language among the children of `logoNode`. */
+export function showLanguageLogo(logoNode: Node | null): void {
+  if (!logoNode) return;
+  const want = "logo_" + App.getLanguageType();
+  for (const c of logoNode.children) c.active = c.name === want;
+}
+
+/** The store edition's login chooser; every host that is not a native app goes on at once. */
+export class TapStartAppView extends Component {
+  butGoogle: Node | null = null;
+  butFB: Node | null = null;
+  butGuest: Node | null = null;
+  butApple: Node | null = null;
+  clickState = 0;
+  _isLoginingTap = false;
+  _isSceneStartApp = false;
+
+  onLoad(): void {
+    const bind = (name: string, kind: number): Node | null => {
+      const n = this.node.getChildByName(name);
+      if (n) {
+        n.on("click", () => this.loginTapTap(kind));
+        n.active = false;
+      }
+      return n;
+    };
+    this.butGuest = bind("butGuest", 0);
+    this.butGoogle = bind("butGoogle", 1);
+    this.butFB = bind("butFB", 2);
+    this.butApple = bind("butApple", 3);
+    if (ApiGoogleSystem.isNLoginState()) {
+      const k = ApiGoogleSystem.getNloginState();
+      this.clickState = k === "1" ? 1 : k === "2" ? 2 : k === "3" ? 3 : 0;
+    }
+    AppSystemEvent.onEvent(EnumAppSystemEvent.ApkListenerEnum, this.onApk, this);
+    showLanguageLogo(this.node.getChildByName("logoNode"));
+  }
+
+  private onApk(tag: unknown, kind: unknown): void {
+    if (tag !== "googleLogin") return;
+    if (kind === "loginFinish") {
+      APKAPI.callStaticMethodGoogle("GoogleDB", "saveDataLogin", null, false);
+      this.goGame();
+    } else if (kind === "loginFail") AppGameConfig.log("登录失败");
+  }
+
+  start(): void {
+    const android = platform.id === PlatformId.ANDROID;
+    const ios = platform.id === PlatformId.IPHONE || platform.id === PlatformId.IPAD;
+    if (!android && !ios) {
+      this.goGame();
+      return;
+    }
+    const show = () => {
+      if (this.butGuest) this.butGuest.active = true;
+      if (this.butFB) this.butFB.active = true;
+      const third = android ? this.butGoogle : this.butApple;
+      if (third) third.active = true;
+    };
+    if (storage.getItem("loginStateQuit") === "yes") {
+      show();
+      return;
+    }
+    const state = APKAPI.callStaticMethodGoogle("GoogleLogin", "getLoginState", null, true);
+    if (state) {
+      this.goGame();
+      return;
+    }
+    show();
+    this.loginTapTap(android ? 1 : 3);
+  }
+
+  loginTapTap(kind: number): void {
+    if (this._isLoginingTap) return;
+    this._isLoginingTap = true;
+    platform.setTimeout(() => (this._isLoginingTap = false), 2000);
+    this.clickState = kind;
+    const method = kind === 1 ? "login1" : kind === 2 ? "login2" : kind === 3 ? "login3" : "login0";
+    APKAPI.callStaticMethodGoogle("GoogleLogin", method, null, false);
+  }
+
+  goGame(): void {
+    if (this._isSceneStartApp) return;
+    this._isSceneStartApp = true;
+    storage.setItem("loginStateQuit", "");
+    AppSystemEvent.offTargetEvent(this);
+    TAEvent.login_way(this.clickState);
+    ApiGoogleSystem.setNLoginState(String(this.clickState));
+    ApiGoogleSystem.readGoogleData();
+    director.loadScene("StartApp");
+  }
+
+  onDestroy(): void {
+    AppSystemEvent.offTargetEvent(this);
+  }
+}
+registerComponent("TapStartAppView", TapStartAppView);
