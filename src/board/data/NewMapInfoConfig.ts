@@ -1,0 +1,6 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "NewMapInfo" table. */
+export class NewMapInfoConfig extends ConfigDataBase {
+  Id = 0;
+}

@@ -1,0 +1,7 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "fitUp_obj" table. */
+export class FitUp_ObjConfig extends ConfigDataBase {
+  Id = 0;
+  defaultForward = 0;
+}

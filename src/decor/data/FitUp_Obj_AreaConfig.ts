@@ -1,0 +1,6 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "fitUp_obj_area" table. */
+export class FitUp_Obj_AreaConfig extends ConfigDataBase {
+  Id = 0;
+}

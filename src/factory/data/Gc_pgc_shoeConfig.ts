@@ -1,0 +1,7 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "gc_pgc_shoe" table. */
+export class Gc_pgc_shoeConfig extends ConfigDataBase {
+  Id = 0;
+  questionIcon = "";
+}

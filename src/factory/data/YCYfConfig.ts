@@ -1,0 +1,8 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "gc_yc_yf" table. */
+export class YCYfConfig extends ConfigDataBase {
+  Id = 0;
+  needItems = "";
+  yfName = "";
+}

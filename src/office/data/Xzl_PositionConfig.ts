@@ -1,0 +1,22 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+
+/** One row of the "xzl_position" table. */
+export class Xzl_PositionConfig extends ConfigDataBase {
+  Id = 0;
+  AccumulatedExp = 0;
+  PromotionRewards = "";
+  GameLimit = "";
+  WagesMonth = "";
+  GzMul = 0;
+  PositionName = "";
+  PositionName1 = "";
+  WagesText = "";
+
+  /** Looks the row's text keys up so missing texts show in the log. */
+  override test(): void {
+    for (const key of [this.WagesText, this.PositionName, this.PositionName1]) {
+      if (key) LanguageConfigMgr.ins.getLabel(key);
+    }
+  }
+}

@@ -1,0 +1,10 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "xzl_settlement" table. */
+export class Xzl_SettlementConfig extends ConfigDataBase {
+  Id = 0;
+  StarRating = 0;
+  Progress = 0;
+  Exp = "";
+  VideoExp = "";
+}

@@ -1,0 +1,17 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+
+/** One row of the "xzl_wages" table. */
+export class Xzl_WagesConfig extends ConfigDataBase {
+  Id = 0;
+  useInPostion = "";
+  DeductionMoney = "";
+  Deduction = "";
+
+  /** Looks the row's text keys up so missing texts show in the log. */
+  override test(): void {
+    for (const key of [this.Deduction]) {
+      if (key) LanguageConfigMgr.ins.getLabel(key);
+    }
+  }
+}

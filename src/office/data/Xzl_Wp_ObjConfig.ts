@@ -1,0 +1,6 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "xzl_wp_obj" table. */
+export class Xzl_Wp_ObjConfig extends ConfigDataBase {
+  Id = 0;
+}

@@ -1,0 +1,8 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "Online" table. */
+export class OnlineConfig extends ConfigDataBase {
+  Id = 0;
+  time = 0;
+  item = "";
+}

@@ -1,0 +1,30 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+
+/** One row of the "Order" table. */
+export class OrderConfig extends ConfigDataBase {
+  Id = 0;
+  OrderGroup = 0;
+  CharacterId = 0;
+  Objname = "";
+  next = "";
+  LevelId = "";
+  orderItem = "";
+  orderPrice = 0;
+  RandomItem1 = 0;
+  RandomItem2 = 0;
+  RandomItemPrice = 0;
+  Ddtime = 0;
+  HighIncomeProb = 0;
+  NextPlot = 0;
+  OrderType = 0;
+  show = 0;
+  weight = 0;
+
+  /** Looks the row's text keys up so missing texts show in the log. */
+  override test(): void {
+    for (const key of [this.Objname]) {
+      if (key) LanguageConfigMgr.ins.getLabel(key);
+    }
+  }
+}

@@ -1,0 +1,8 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "dianBuyItem" table. */
+export class DianBuyItemConfig extends ConfigDataBase {
+  Id = 0;
+  title = "";
+  price = "";
+}

@@ -1,0 +1,7 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "pay" table. */
+export class PayConfig extends ConfigDataBase {
+  Id = 0;
+  type = 0;
+}

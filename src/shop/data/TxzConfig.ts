@@ -1,0 +1,6 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "txz1" table. */
+export class TxzConfig extends ConfigDataBase {
+  Id = 0;
+}

@@ -1,0 +1,6 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "TxzWeek1" table. */
+export class TxzWeek1Config extends ConfigDataBase {
+  Id = 0;
+}

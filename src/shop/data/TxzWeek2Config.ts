@@ -1,0 +1,6 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "TxzWeek2" table. */
+export class TxzWeek2Config extends ConfigDataBase {
+  Id = 0;
+}

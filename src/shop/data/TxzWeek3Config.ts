@@ -1,0 +1,6 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "TxzWeek3" table. */
+export class TxzWeek3Config extends ConfigDataBase {
+  Id = 0;
+}

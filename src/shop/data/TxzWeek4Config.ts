@@ -1,0 +1,6 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "TxzWeek4" table. */
+export class TxzWeek4Config extends ConfigDataBase {
+  Id = 0;
+}

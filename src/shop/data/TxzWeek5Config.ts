@@ -1,0 +1,6 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "TxzWeek5" table. */
+export class TxzWeek5Config extends ConfigDataBase {
+  Id = 0;
+}

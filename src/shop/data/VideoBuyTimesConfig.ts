@@ -1,0 +1,9 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "videoBuyTimes" table. */
+export class VideoBuyTimesConfig extends ConfigDataBase {
+  Id = 0;
+  todayTimes = 0;
+  title = "";
+  notTimeTips = "";
+}

@@ -1,0 +1,8 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "vip" table. */
+export class VipConfig extends ConfigDataBase {
+  Id = 0;
+  type = 0;
+  vipCkCapacity = 0;
+}

@@ -1,0 +1,33 @@
+import { UserStorage } from "../../save/UserStorage";
+import { DataBase } from "../../world/DataBase";
+import { VipConfig } from "./VipConfig";
+
+/** Rows of the "vip" table. */
+export class VipConfigMgr extends DataBase<VipConfig> {
+  private static _ins: VipConfigMgr | null = null;
+  static get ins(): VipConfigMgr {
+    if (!VipConfigMgr._ins) {
+      VipConfigMgr._ins = new VipConfigMgr();
+      VipConfigMgr._ins.configName = "vip";
+    }
+    return VipConfigMgr._ins;
+  }
+
+  override getConfigTarget(): VipConfig {
+    return new VipConfig();
+  }
+
+  /** Warehouse cells that VIP cards add; the largest card's capacity. */
+  getVipCkCapacity(): number {
+    let cap = 0;
+    for (const row of this.datas) cap = Math.max(cap, row.vipCkCapacity);
+    return cap;
+  }
+
+  /** Clears the VIP mark of the last warehouse cells, as many as the VIP capacity. */
+  initVipWarehouse(): void {
+    const list = UserStorage.getWarehouseDatas();
+    const cap = Math.min(this.getVipCkCapacity(), list.length);
+    for (let i = list.length - cap; i < list.length; i++) list[i].vipState = 0;
+  }
+}

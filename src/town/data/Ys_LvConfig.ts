@@ -1,0 +1,9 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "ys_Lv" table. */
+export class Ys_LvConfig extends ConfigDataBase {
+  Id = 0;
+  Lv = 0;
+  TaskId = "";
+  Reward = "";
+}

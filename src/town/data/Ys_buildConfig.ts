@@ -1,0 +1,10 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "ys_building" table. */
+export class Ys_buildConfig extends ConfigDataBase {
+  Id = 0;
+  ShopName = "";
+  Obj = "";
+  buildType = 0;
+  limit = 0;
+}

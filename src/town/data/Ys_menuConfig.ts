@@ -1,0 +1,11 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "ys_menu" table. */
+export class Ys_menuConfig extends ConfigDataBase {
+  Id = 0;
+  Name = "";
+  Type = 0;
+  income = "";
+  consume = "";
+  resource = 0;
+}

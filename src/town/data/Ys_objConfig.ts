@@ -1,0 +1,10 @@
+import { ConfigDataBase } from "../../world/ConfigDataBase";
+
+/** One row of the "ys_obj" table. */
+export class Ys_objConfig extends ConfigDataBase {
+  Id = 0;
+  ObjName = "";
+  objtype = 0;
+  buildType = 0;
+  objStyle = "";
+}

@@ -1,0 +1,59 @@
+import { ConfigDataBase } from "./ConfigDataBase";
+
+/** Base of every table manager: its table name, its rows in table order and the index by `Id`. */
+export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
+  configName = "";
+  datas: T[] = [];
+  dataMap: Map<unknown, T> = new Map();
+
+  /** A new, empty row of the manager's row class. */
+  getConfigTarget(): T | null {
+    return null;
+  }
+
+  /** Empties the rows before a fill (a second load starts clean). */
+  clearDatas(): void {
+    this.datas = [];
+    this.dataMap = new Map();
+  }
+
+  init(rows: Record<string, unknown>[]): void {
+    for (const raw of rows) {
+      const row = this.getConfigTarget() ?? (new ConfigDataBase() as T);
+      row.init(raw, this.configName);
+      this.datas.push(row);
+    }
+    for (const row of this.datas) {
+      if (row.Id) this.dataMap.set(row.Id, row);
+    }
+  }
+
+  getConfigName(): string {
+    return this.configName;
+  }
+
+  /** Exact key first; then the key's text (first carriage return removed) against text ids. */
+  getDataById(id: unknown): T | undefined {
+    if (this.dataMap.has(id)) return this.dataMap.get(id);
+    const text = String(id).replace("\r", "");
+    return this.dataMap.get(text);
+  }
+
+  removeData(id: unknown): void {
+    this.dataMap.delete(id);
+    const i = this.datas.findIndex((r) => r.Id === id);
+    if (i >= 0) this.datas.splice(i, 1);
+  }
+
+  getAllDatas(): T[] {
+    return this.datas;
+  }
+
+  hasId(id: unknown): boolean {
+    return this.dataMap.has(id);
+  }
+
+  test(): void {
+    for (const row of this.datas) row.test();
+  }
+}
