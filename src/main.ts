@@ -2,17 +2,21 @@
 import { director } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
 import { registerStartScenes } from "./startup/StartScenes";
+import { LoadView } from "./startup/LoadView";
 import { World } from "./world/World";
 
 registerStartScenes();
 
-// What the browser test reads: the running scene, and whether the home map is open.
-const state = { scene: "", ready: false };
+// What the browser test reads: the running scene, the loading bar, and whether the home map is open.
+const state = { scene: "", ready: false, progress: 0, loading: false };
 (globalThis as unknown as { __game: typeof state }).__game = state;
 director.on("director_after_scene_launch", () => (state.scene = director.sceneName));
 director.on("director_after_update", () => {
   const world = director.getScene()?.getChildByName("Canvas")?.getComponent(World);
   state.ready = !!world?.homeOpen;
+  const bar = LoadView.loadViewNode?.isValid ? LoadView.loadViewNode.getComponent(LoadView)?.progressBar : null;
+  state.loading = !!bar;
+  if (bar) state.progress = bar.progress;
 });
 
 startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);

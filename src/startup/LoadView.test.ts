@@ -113,7 +113,7 @@ async function frames(n: number, each?: (i: number) => void): Promise<void> {
 
 async function until(cond: () => boolean, max = 3000): Promise<void> {
   for (let i = 0; i < max && !cond(); i++) await frames(1);
-  if (!cond()) throw new Error("not reached " + director.sceneName + " " + !!worldComp() + " " + worldComp()?.homeOpen + " " + !!LoadView.loadViewNode + " " + JSON.stringify(targets));
+  if (!cond()) throw new Error("not reached in scene " + director.sceneName);
 }
 
 const worldComp = () => director.getScene()?.getChildByName("Canvas")?.getComponent(World) ?? null;

@@ -14,6 +14,9 @@ import { LoadView } from "../startup/LoadView";
 export class World extends UIComponentExtend {
   /** Resources the home map's first preload walks through. */
   static PRELOAD_STEPS = 12;
+  /** Engine seconds per preloaded resource. */
+  static PRELOAD_STEP_S = 0.1;
+  private _elapsed = 0;
   private _prefabAsset: Prefab | null = null;
   private _step = 0;
   private _homeOpen = false;
@@ -25,11 +28,13 @@ export class World extends UIComponentExtend {
     AppGlobal.clear("prefabAsset");
   }
 
-  update(): void {
+  update(dt: number): void {
     if (this._homeOpen) {
       if (!this._loadViewGone) this.removeLoadView();
       return;
     }
+    this._elapsed += dt;
+    if (this._elapsed < World.PRELOAD_STEP_S * (this._step + 1)) return;
     this._step++;
     AppSystemEvent.emitEvent(EnumAppSystemEvent.UpdateLoadingPro, this._step / World.PRELOAD_STEPS);
     // the frame that carried the last step opens the home map; the view goes on the next one

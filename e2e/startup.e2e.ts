@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, expect, inject, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startServer, type RunningServer } from "../server/index";
+import { launchBrowser, outputPath } from "./browser";
+
+// What the game page exposes (src/main.ts).
+interface GameState {
+  scene: string;
+  ready: boolean;
+  progress: number;
+  loading: boolean;
+}
+type Win = { __game?: GameState };
+
+let browser: Browser;
+let page: Page;
+let server: RunningServer;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, dbPath: ":memory:" });
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test("the game's page starts through the loading view into the world scene", async () => {
+  await page.goto(`${inject("baseUrl")}/?server=${encodeURIComponent(server.url)}`);
+  // mid-way: the loading view is up and its bar on its way
+  await page.waitForFunction(() => {
+    const g = (window as Win).__game;
+    return !!g && g.loading && g.progress > 0.08;
+  }, null, { timeout: 30_000 });
+  await page.screenshot({ path: outputPath("loading.png") });
+  await page.waitForFunction(() => (window as Win).__game?.ready === true, null, { timeout: 60_000 });
+  const state = await page.evaluate(() => (window as Win).__game!);
+  expect(state.scene).toBe("World");
+  expect(pageErrors).toEqual([]);
+});
