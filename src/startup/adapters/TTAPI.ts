@@ -1,23 +1,137 @@
-import { AppHandler } from "../../framework/AppHandler";
+import { platform } from "../../engine";
+import { AppAudio } from "../../framework/AppAudio";
+import { AppGameConfig } from "../../framework/AppGameConfig";
 import { ApiBase } from "../ApiBase";
+import { randomShareRow } from "./WXAPI";
+import { AnalyticsPlatform, WxStyleAPI } from "./WxStyleAPI";
 
-/**
- * Douyin mini-game.
- * Until its ads and account are wired, videos answer 1 and interstitials 1 (when asked).
- */
-export class TTAPI extends ApiBase {
+/** Douyin mini-game: login at our server, favourite guide, sidebar, template shares, video, interstitials. */
+export class TTAPI extends WxStyleAPI {
+  protected readonly loginTag = "tt";
+  protected readonly loginCodeLog = "获取到的抖音code";
+  protected readonly analyticsPlatform = AnalyticsPlatform.Douyin;
+
+  _isExistSidebar = false;
+  private _sidebarChecked = false;
+
   initApp(): void {
     this.takeHostObject("tt", "抖音 平台");
+    this.callHost("showFavoriteGuide", {
+      type: "bar",
+      content: "一键添加到我的小程序",
+      success: () => AppGameConfig.log("引导组件展示成功"),
+      fail: () => AppGameConfig.log("引导组件展示失败"),
+    });
+    this.callHost("onShow", () => this.onShow());
   }
 
-  playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
-    this.answerNoVideo(handle, title);
+  onShow(): void {
+    AppAudio.autoPlayMusic();
   }
 
-  playInterstitialAd(handle?: AppHandler | null): void {
-    this.answerNoInterstitial(handle);
+  /** The caller's title unchanged; none stays none. */
+  protected override untitledVideo(): unknown {
+    return undefined;
   }
 
-  /** Hides and forgets the custom ads; nothing to hide until they are wired. */
-  override destoryCustomAd(): void {}
+  override restartMiniProgram(): void {
+    this.callHost("restartMiniProgramSync");
+  }
+
+  /** Run by the loading view at its start. */
+  netTTFirstLogin(): void {
+    this.initCheckSceneSidebar();
+  }
+
+  initCheckSceneSidebar(): void {
+    if (this._sidebarChecked) return;
+    const check = this.hostFn("checkScene");
+    if (!check) {
+      AppGameConfig.log("不存在 侧边栏 方法");
+      return;
+    }
+    this._sidebarChecked = true;
+    try {
+      check({
+        scene: "sidebar",
+        success: (res: any) => {
+          if (res && res.isExist) {
+            this._isExistSidebar = true;
+            AppGameConfig.log("支持侧边栏启动");
+          } else AppGameConfig.log("不支持侧边栏启动");
+        },
+        fail: (err: unknown) => AppGameConfig.log("不支持跳转 侧边栏:", ApiBase.errText(err)),
+      });
+    } catch (e) {
+      AppGameConfig.log("不支持跳转 侧边栏:", ApiBase.errText(e));
+    }
+  }
+
+  isExistSidebar(): boolean {
+    return this._isExistSidebar;
+  }
+
+  /** The host's start-up script sets `_ttFromSidebar` when the game was started from the sidebar. */
+  isFromSidebar(): boolean {
+    if (!this.apiObject) return false;
+    const flag = platform.global["_ttFromSidebar"] === true;
+    AppGameConfig.log("isFromSidebar====", flag);
+    if (flag) AppGameConfig.log(">>> 从侧边栏进去");
+    return flag;
+  }
+
+  joinSidebar(done: (ok: boolean) => void): void {
+    const nav = this.hostFn("navigateToScene");
+    if (!this._isExistSidebar || !nav) return done(false);
+    let answered = false;
+    const finish = (ok: boolean) => {
+      if (answered) return;
+      answered = true;
+      done(ok);
+    };
+    try {
+      nav({
+        scene: "sidebar",
+        success: () => {
+          AppGameConfig.log("跳转成功 navigate to scene success");
+          finish(true);
+        },
+        fail: (err: unknown) => {
+          AppGameConfig.log("跳转失败 navigate to scene fail: ", ApiBase.errText(err));
+          finish(false);
+        },
+      });
+    } catch (e) {
+      AppGameConfig.log("跳转失败 navigate to scene fail: ", ApiBase.errText(e));
+      finish(false);
+    }
+  }
+
+  /** Template share; a failure always shows "分享失败!". The caller's texts are not used. */
+  override shareAppMessage(onSuccess?: (() => void) | null, onFail?: (() => void) | null): void {
+    const row = randomShareRow();
+    let answered = false;
+    const fail = () => {
+      if (answered) return;
+      answered = true;
+      if (typeof onFail === "function") onFail();
+      this.showToast("分享失败!");
+    };
+    const share = this.hostFn("shareAppMessage");
+    if (!share) return fail();
+    try {
+      share({
+        templateId: row?.PropagateTTId ?? "",
+        query: "",
+        success: () => {
+          if (answered) return;
+          answered = true;
+          if (typeof onSuccess === "function") onSuccess();
+        },
+        fail: () => fail(),
+      });
+    } catch {
+      fail();
+    }
+  }
 }
