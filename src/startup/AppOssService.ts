@@ -113,7 +113,7 @@ export class AppOssService {
 
   /** One remote JSON file, always fresh; answers the value or nothing. */
   static loadUrlConfig(address: string, callback: (value: unknown) => void): void {
-    const url = address + "?time=" + AppTime.getNowTime();
+    const url = address + "?time=" + Math.floor(AppTime.getNowTime());
     AppGameConfig.log("请求远端 ", url);
     if (!assetManager.fetcher) assetManager.fetcher = AppOssService.fetchJson;
     assetManager.loadRemote<JsonAsset>(url, { ext: ".json" }, (err, asset) => {

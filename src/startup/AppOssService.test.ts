@@ -1,0 +1,147 @@
+// Remote configuration and the switch table: content server, local bundle, second pass, bad files.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { assetManager, director, platform, PlatformId } from "../engine";
+import { AppFrameConfig } from "../framework/AppFrameConfig";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
+import { startServer, type RunningServer } from "../../server/index";
+import shipped from "../bundles/resources/adswitch.json";
+import { App } from "./App";
+import { AppOssService } from "./AppOssService";
+import { AppSwitch } from "./AppSwitch";
+import { registerStartScenes } from "./StartScenes";
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, dbPath: ":memory:" });
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+function boot(id: PlatformId, global: Record<string, unknown> = {}): void {
+  director.reset();
+  assetManager.reset();
+  platform.id = id;
+  platform.global = global;
+  App.resetForTest();
+  App.initApp();
+  AppOssService.resetForTest();
+  AppSwitch.resetForTest();
+  registerStartScenes();
+}
+
+/** Runs frames until the load answers; remote fetches are real, so real time passes between frames. */
+async function loadAll(): Promise<boolean> {
+  let answer: boolean | null = null;
+  AppOssService.loadArrayUrlConfig((ok) => (answer = ok));
+  for (let i = 0; i < 500 && answer === null; i++) {
+    director.tick(1 / 60);
+    await new Promise((r) => setTimeout(r, 1));
+  }
+  if (answer === null) throw new Error("no answer");
+  return answer;
+}
+
+beforeEach(() => {
+  vi.spyOn(AppGameConfig, "log").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  director.reset();
+  assetManager.reset();
+  platform.id = PlatformId.BROWSER;
+  platform.global = {};
+  AppOssService.UrlOssServer = "";
+});
+
+describe("loading the configuration", () => {
+  test("the web build takes all three files from the local bundle and asks no server", async () => {
+    boot(PlatformId.BROWSER);
+    const fetcher = vi.fn();
+    assetManager.fetcher = fetcher;
+    expect(await loadAll()).toBe(true);
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(AppOssService.getErrorFile()).toEqual([]);
+    expect(AppOssService.DataConfigUrlArray.adswitch).toHaveLength(20);
+  });
+
+  test("a WeChat build fetches the switch table and gift codes from the content server", async () => {
+    boot(PlatformId.WECHAT_GAME);
+    AppOssService.UrlOssServer = server.url + "/pldwn_qv/remote_res/conf/";
+    expect(await loadAll()).toBe(true);
+    expect(AppOssService.DataConfigUrlArray.adswitch).toEqual(shipped);
+    expect(Array.isArray(AppOssService.DataConfigUrlArray.agiftCode)).toBe(true);
+  });
+
+  test("with the content server down each remote file is fetched twice, then the load fails", async () => {
+    boot(PlatformId.WECHAT_GAME);
+    AppOssService.UrlOssServer = "http://content.invalid/pldwn_qv/remote_res/conf/";
+    const urls: string[] = [];
+    assetManager.fetcher = (url) => {
+      urls.push(url);
+      return Promise.reject(new Error("down"));
+    };
+    vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
+    expect(await loadAll()).toBe(false);
+    const names = urls.map((u) => u.replace(/\?time=\d+$/, "").split("/").pop());
+    expect(names.sort()).toEqual(["adswitch.json", "adswitch.json", "agiftCode.json", "agiftCode.json"]);
+    expect(urls.every((u) => u.includes("qv_133/1.6.2.1/wx/") && /\?time=\d+$/.test(u))).toBe(true);
+    expect(AppOssService.getErrorFile()).toEqual(["adswitch", "agiftCode"]);
+  });
+
+  test("a remote file of the wrong kind counts as missing", async () => {
+    boot(PlatformId.BYTEDANCE_GAME);
+    AppOssService.UrlOssServer = "http://content.invalid/";
+    assetManager.fetcher = (url) => (url.includes("adswitch") ? { not: "rows" } : []);
+    vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
+    expect(await loadAll()).toBe(false);
+    expect(AppOssService.getErrorFile()).toEqual(["adswitch"]);
+  });
+});
+
+describe("applying the switch table", () => {
+  beforeEach(() => {
+    AppSwitch.resetForTest();
+    AppOssService.resetForTest();
+  });
+
+  test("the shipped rows drive their settings", () => {
+    AppOssService.DataConfigUrlArray.adswitch = shipped;
+    AppOssService.DataConfigUrlArray.agiftCode = [{ codeId: "A1", reward: "109201_20" }, { codeId: "bad" }];
+    vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
+    AppSwitch.initConfig();
+    const power = PhysicalPowerMgr as unknown as Record<string, number>;
+    expect(AppSwitch.isServerStorage).toBe("1");
+    expect(AppFrameConfig.DEBUG_VIEW_LOG).toBe(1);
+    expect(AppGameConfig.GameName).toBe("Harrowdeen");
+    expect(AppGameConfig.AdVideoIdList).toEqual(["dev-video-unit-1", "dev-video-unit-2"]);
+    expect([power.EnergyRecoverTime, power.EnergyMaxNum, power.EnergyVideoMaxNum, power.EnergyVideoRecover]).toEqual([600, 5, 3, 1]);
+    expect(AppGameConfig.BuildMode).toBe("debug");
+    expect(AppSwitch.TTGroupChat).toBe("");
+    expect(AppSwitch.agiftCode).toEqual([{ codeId: "A1", reward: "109201_20" }]);
+  });
+
+  test("a repeated Id takes the last row; a missing row keeps its setting", () => {
+    AppOssService.DataConfigUrlArray.adswitch = [{ Id: "isServerStorage", value: "1" }, { Id: "isServerStorage", value: "0" }, { Id: "TTGroupChat", value: "g1" }];
+    const before = AppFrameConfig.DEBUG_RESERVED_SIZE;
+    AppSwitch.initConfig();
+    expect(AppSwitch.isServerStorage).toBe("0");
+    expect(AppSwitch.TTGroupChat).toBe("g1");
+    expect(AppFrameConfig.DEBUG_RESERVED_SIZE).toBe(before);
+  });
+
+  test("without a switch table every switch keeps its value", () => {
+    AppSwitch.initConfig();
+    expect(AppSwitch.isServerStorage).toBe("0");
+  });
+
+  test.each([
+    ["a|b", ["a", "b"]],
+    [undefined, []],
+    [12, []],
+  ])("splitData(%s)", (v, want) => {
+    expect(AppSwitch.splitData(v)).toEqual(want);
+  });
+});
