@@ -12,13 +12,18 @@ const ROW_OF = {
   appBoxUnitIds: "AdAppBoxIdList",
   blockAdUnitIds: "AdBlockIdList",
   shareTemplateId: "ShareTemplateId",
+  sharePicIds: "SharePicIdList",
+  sharePicPaths: "SharePicPathList",
+  shareTTTemplateIds: "ShareTTIdList",
   dtalkAppKey: "DTalkAppKey",
   dtalkAppSecret: "DTalkAppSecret",
   dtalkAdSlotId: "DTalkAdSlotId",
 } as const;
 
 type SettingName = keyof typeof ROW_OF;
-const LISTS = new Set<SettingName>(["videoUnitIds", "bannerUnitIds", "appBoxUnitIds", "blockAdUnitIds"]);
+const LISTS = new Set<SettingName>([
+  "videoUnitIds", "bannerUnitIds", "appBoxUnitIds", "blockAdUnitIds", "sharePicIds", "sharePicPaths", "shareTTTemplateIds",
+]);
 
 function splitIds(v: unknown): string[] {
   if (Array.isArray(v)) return v.map((x) => String(x ?? "").trim()).filter((x) => x !== "");
@@ -46,6 +51,10 @@ export class ChannelSettings {
   /** The two block ads (left and right), in that order. */
   static blockAdUnitIds: string[] = [];
   static shareTemplateId = "";
+  /** Share pictures (host image ids, addresses) and Douyin templates, by share-table row order. */
+  static sharePicIds: string[] = [];
+  static sharePicPaths: string[] = [];
+  static shareTTTemplateIds: string[] = [];
   static dtalkAppKey = "";
   static dtalkAppSecret = "";
   static dtalkAdSlotId = "";
