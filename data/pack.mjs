@@ -1,2 +1,114 @@
-// Packs the design tables into the shipped form. Nothing to pack yet.
-console.log("data: no tables yet");
+// Packs the readable design tables (data/tables/<table>.json) into the shipped "gamedata"
+// object of the "resources" bundle, and copies the local switch table beside it.
+import fs from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const TABLES = path.join(here, "tables");
+const OUT = path.join(here, "..", "src", "bundles", "resources");
+// The switch table ships as its own file, not as a design table.
+const STANDALONE = new Set(["adswitch"]);
+
+/** Short keys in column order: a … z, then aa, ab, … */
+export function shortKey(i) {
+  let s = "";
+  i += 1;
+  while (i > 0) {
+    const r = (i - 1) % 26;
+    s = String.fromCharCode(97 + r) + s;
+    i = Math.floor((i - 1) / 26);
+  }
+  return s;
+}
+
+function fail(table, message) {
+  throw new Error(`data: table "${table}": ${message}`);
+}
+
+/** Checks one source table and returns { code, data }; every failure names the table. */
+export function packTable(name, src) {
+  if (!src || typeof src !== "object") fail(name, "not a JSON object");
+  const { columns, rows } = src;
+  if (!Array.isArray(columns) || columns.length === 0 || !columns.every((c) => typeof c === "string" && c)) fail(name, "needs a list of column names");
+  if (new Set(columns).size !== columns.length) fail(name, "repeats a column name");
+  if (!Array.isArray(rows)) fail(name, "needs a list of rows");
+  const code = {};
+  columns.forEach((c, i) => (code[c] = shortKey(i)));
+  const repeat = src.repeat;
+  if (repeat !== undefined && !columns.includes(repeat)) fail(name, `repeats the unknown column "${repeat}"`);
+  const data = rows.map((row, r) => {
+    if (!row || typeof row !== "object" || Array.isArray(row)) fail(name, `row ${r + 1} is not an object`);
+    for (const k of Object.keys(row)) if (!(k in code)) fail(name, `row ${r + 1} has the unknown column "${k}"`);
+    const out = {};
+    for (const c of columns) {
+      let v = row[c];
+      if (v === undefined && repeat !== undefined && c !== "Id") v = row[repeat];
+      if (v === undefined) v = "";
+      if (typeof v !== "number" && typeof v !== "string") fail(name, `row ${r + 1}, column "${c}" is neither a number nor a text`);
+      if (typeof v === "number" && !Number.isFinite(v)) fail(name, `row ${r + 1}, column "${c}" is not a finite number`);
+      out[code[c]] = v;
+    }
+    return out;
+  });
+  return { code, data };
+}
+
+function stamp(d) {
+  const p = (n) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function writeIfChanged(file, text) {
+  if (fs.existsSync(file) && fs.readFileSync(file, "utf8") === text) return false;
+  fs.writeFileSync(file, text);
+  return true;
+}
+
+export function packAll(dir = TABLES) {
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith(".json")).sort();
+  const tables = {};
+  const standalone = {};
+  for (const f of files) {
+    const name = f.slice(0, -5);
+    let src;
+    try {
+      src = JSON.parse(fs.readFileSync(path.join(dir, f), "utf8"));
+    } catch (e) {
+      fail(name, "is not valid JSON (" + e.message + ")");
+    }
+    const packed = packTable(name, src);
+    if (STANDALONE.has(name)) standalone[name] = src.rows;
+    else tables[name] = packed;
+  }
+  return { tables, standalone };
+}
+
+function main() {
+  const { tables, standalone } = packAll();
+  fs.mkdirSync(OUT, { recursive: true });
+  const file = path.join(OUT, "gamedata.json");
+  // The export time only moves when a table changed, so an unchanged build leaves the file alone.
+  let savetimes = stamp(new Date());
+  if (fs.existsSync(file)) {
+    try {
+      const old = JSON.parse(fs.readFileSync(file, "utf8"));
+      const { _savetimes, ...rest } = old;
+      if (JSON.stringify(rest) === JSON.stringify(tables) && _savetimes) savetimes = _savetimes;
+    } catch {
+      /* rewritten below */
+    }
+  }
+  const changed = writeIfChanged(file, JSON.stringify({ _savetimes: savetimes, ...tables }) + "\n");
+  for (const [name, rows] of Object.entries(standalone)) writeIfChanged(path.join(OUT, name + ".json"), JSON.stringify(rows, null, 2) + "\n");
+  console.log(`data: ${Object.keys(tables).length} tables packed${changed ? "" : " (unchanged)"}`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    main();
+  } catch (e) {
+    console.error(e.message);
+    process.exit(1);
+  }
+}

@@ -1,5 +1,6 @@
 import Big from "big.js";
 import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppTime } from "../framework/AppTime";
 import { Tools } from "../framework/Tools";
 import { CharacterLevelConfigMgr } from "../player/data/CharacterLevelConfigMgr";
 import { UserStorage } from "../save/UserStorage";
@@ -147,7 +148,7 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
   }
 
   private static nowSeconds(): number {
-    const ms = App.api ? App.api.getTime() : Date.now();
+    const ms = App.api ? App.api.getTime() : AppTime.getNowTime();
     return Math.floor(ms * 0.001);
   }
 

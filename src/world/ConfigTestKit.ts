@@ -1,0 +1,19 @@
+// Shared set-up for the table tests: the shipped design data, or a given one, loaded into every manager.
+import adswitch from "../bundles/resources/adswitch.json";
+import gamedata from "../bundles/resources/gamedata.json";
+import { AppOssService } from "../startup/AppOssService";
+import { ConfigLoader, type ConfigLoadResult } from "./ConfigLoader";
+import { ExcelConfigMgr } from "./ExcelConfigMgr";
+
+/** A deep copy of the shipped design data, to break on purpose. */
+export function shippedGameData(): Record<string, any> {
+  return JSON.parse(JSON.stringify(gamedata));
+}
+
+/** Puts the data into the configuration store as the loading view leaves it, then loads every table. */
+export function loadTables(data: unknown = shippedGameData(), switches: unknown = adswitch): ConfigLoadResult {
+  AppOssService.DataConfigUrlArray = { adswitch: switches, gamedata: data, agiftCode: [] };
+  ExcelConfigMgr.GameReadDataModel = 0;
+  ExcelConfigMgr.initManger();
+  return ConfigLoader.ins.loadData();
+}
