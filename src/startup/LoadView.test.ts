@@ -240,6 +240,44 @@ describe("failures", () => {
   });
 });
 
+describe("login and cloud read by host", () => {
+  test.each([
+    ["WeChat with the switch 1 logs in and starts the client before reading", PlatformId.WECHAT_GAME, {}, "1", ["login", "initService", "openService", "retryReadUserData"]],
+    ["Douyin with the switch 0 logs in and reads nothing", PlatformId.BYTEDANCE_GAME, {}, "0", ["login", "initService"]],
+    ["the 4399 web portal never reads the cloud", PlatformId.BROWSER, { h5api: {} }, "1", ["login", "initService"]],
+  ])("%s", async (_label, id, global, sw, want) => {
+    platform.id = id;
+    platform.global = global;
+    const rows = (resources.json!.adswitch as { Id: string; value: string }[]).map((r) => (r.Id === "isServerStorage" ? { ...r, value: sw } : r));
+    assetManager.fetcher = (url) => (url.includes("adswitch") ? rows : []);
+    const calls: string[] = [];
+    const realInit = App.initApp.bind(App);
+    vi.spyOn(App, "initApp").mockImplementation(() => {
+      realInit();
+      vi.spyOn(App.api, "login").mockImplementation((h) => {
+        calls.push("login");
+        callApp(h, 0, "");
+      });
+      vi.spyOn(App.api, "reportAnalytics").mockImplementation((name, props) => void reports.push({ name, props }));
+    });
+    const realCs = AppCSService.initService.bind(AppCSService);
+    vi.spyOn(AppCSService, "initService").mockImplementation((i) => {
+      calls.push("initService");
+      realCs(i);
+    });
+    vi.spyOn(AppCSService, "openService").mockImplementation(() => void calls.push("openService"));
+    vi.spyOn(AppCSService, "retryReadUserData").mockImplementation((h) => {
+      calls.push("retryReadUserData");
+      callApp(h, 0, "");
+    });
+    director.loadScene("TapStartApp");
+    await until(() => !!worldComp()?.homeOpen);
+    expect(calls).toEqual(want);
+    expect(reports.filter((r) => r.name === "START_LOAD")).toEqual([{ name: "START_LOAD", props: { is_first: true } }]);
+    expect(worldLoads).toBe(1);
+  });
+});
+
 describe("repair", () => {
   test("the repair button sends the log report, wipes the storage and restarts a second later", async () => {
     const clear = vi.fn();

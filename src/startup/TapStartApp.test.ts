@@ -1,0 +1,115 @@
+// The launch scene and its login chooser on the browser and on the native apps.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { director, platform, PlatformId, storage } from "../engine";
+import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { App } from "./App";
+import { registerStartScenes } from "./StartScenes";
+import { TapStartAppView } from "./TapStartAppView";
+
+let native: { cls: string; method: string }[];
+let scenes: string[];
+let loginState: string;
+
+function launch(id: PlatformId): TapStartAppView {
+  director.reset();
+  platform.id = id;
+  platform.useFakeClock(Date.UTC(2026, 1, 1));
+  App.resetForTest();
+  native = [];
+  platform.nativeBridge = (cls, method) => {
+    native.push({ cls, method });
+    if (method === "getApkPlatform") return "google";
+    if (method === "getLoginState") return loginState;
+    return "";
+  };
+  registerStartScenes();
+  director.runSceneImmediate("TapStartApp");
+  director.tick(0); // start()
+  return director.getScene()!.getChildByPath("Canvas/TapStartAppView")!.getComponent(TapStartAppView)!;
+}
+
+const shown = (v: TapStartAppView) =>
+  (["butGuest", "butGoogle", "butFB", "butApple"] as const).filter((k) => v[k]?.active);
+const logins = () => native.filter((c) => /^login\d$/.test(c.method)).map((c) => c.method);
+
+beforeEach(() => {
+  storage.clear();
+  loginState = "";
+  ApiGoogleSystem.setNLoginState("");
+  scenes = [];
+  vi.spyOn(director, "loadScene").mockImplementation((name) => {
+    scenes.push(name);
+    return true;
+  });
+  vi.spyOn(AppGameConfig, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  director.reset();
+  platform.nativeBridge = null;
+  platform.id = PlatformId.BROWSER;
+});
+
+describe("login chooser", () => {
+  test.each([
+    ["", "0"],
+    ["2", "2"],
+    ["3", "3"],
+  ])("in the browser it goes on at once with buttons hidden; stored kind %j becomes %j", (stored, want) => {
+    ApiGoogleSystem.setNLoginState(stored);
+    const v = launch(PlatformId.BROWSER);
+    expect(shown(v)).toEqual([]);
+    expect(scenes).toEqual(["StartApp"]);
+    expect(storage.getItem("loginState")).toBe(want);
+    expect(storage.getItem("loginStateQuit")).toBe("");
+  });
+
+  test("on Android after a logout the three buttons wait for a click", () => {
+    storage.setItem("loginStateQuit", "yes");
+    const v = launch(PlatformId.ANDROID);
+    expect(shown(v).sort()).toEqual(["butFB", "butGoogle", "butGuest"]);
+    expect(logins()).toEqual([]);
+    expect(scenes).toEqual([]);
+  });
+
+  test.each([
+    [PlatformId.ANDROID, ["butFB", "butGoogle", "butGuest"], "login1"],
+    [PlatformId.IPHONE, ["butApple", "butFB", "butGuest"], "login3"],
+  ])("on %s at first run the buttons show and a login starts at once", (id, buttons, login) => {
+    const v = launch(id);
+    expect(shown(v).sort()).toEqual(buttons);
+    expect(logins()).toEqual([login]);
+  });
+
+  test("a second click within 2000 ms does nothing; after it a new login starts", () => {
+    storage.setItem("loginStateQuit", "yes");
+    const v = launch(PlatformId.ANDROID);
+    v.butFB!.emit("click");
+    v.butGuest!.emit("click");
+    expect(logins()).toEqual(["login2"]);
+    director.runSeconds(2.1);
+    v.butGuest!.emit("click");
+    expect(logins()).toEqual(["login2", "login0"]);
+  });
+
+  test("a finished native login goes on once; a late one changes nothing", () => {
+    storage.setItem("loginStateQuit", "yes");
+    const v = launch(PlatformId.ANDROID);
+    v.butGoogle!.emit("click");
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.ApkListenerEnum, "googleLogin", "loginFinish", "1");
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.ApkListenerEnum, "googleLogin", "loginFinish", "1");
+    expect(scenes).toEqual(["StartApp"]);
+    expect(native.filter((c) => c.method === "saveDataLogin")).toHaveLength(1);
+    expect(storage.getItem("loginState")).toBe("1");
+  });
+
+  test("a valid stored login on Android goes on without buttons", () => {
+    loginState = "ok";
+    const v = launch(PlatformId.ANDROID);
+    expect(shown(v)).toEqual([]);
+    expect(scenes).toEqual(["StartApp"]);
+  });
+});
