@@ -167,7 +167,7 @@ describe("stamina dialogs", () => {
 
   it.each([
     [VideoResult.Failed, 1, true],
-    [VideoResult.Closed, 1, true],
+    [VideoResult.ClosedEarly, 1, true],
     [VideoResult.Watched, 2, false],
   ])("PowerAddView: video result %s leaves %s points (open afterwards: %s)", (code, points, open) => {
     const results: unknown[] = [];
@@ -198,7 +198,7 @@ describe("stamina dialogs", () => {
     const count = d.but("butRight").getChildByName("labelNum")!.getComponent(Label)!;
     director.tick();
     expect(count.string).toBe("0/3");
-    api.answers.push(VideoResult.Watched, VideoResult.Closed, VideoResult.Watched, VideoResult.Watched);
+    api.answers.push(VideoResult.Watched, VideoResult.ClosedEarly, VideoResult.Watched, VideoResult.Watched);
     for (let i = 0; i < 3; i++) {
       K.tap(d.but("butRight"));
       director.tick();

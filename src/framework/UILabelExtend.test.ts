@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Color, director, Node, Prefab, SpriteFrame } from "../engine";
+import { Color, director, Node, Prefab, Sprite, SpriteFrame } from "../engine";
 import { AppGameConfig } from "./AppGameConfig";
 import { TxtConfig, UILabelExtend } from "./UILabelExtend";
 import { UILabel } from "./UILabel";
@@ -28,7 +28,7 @@ function label(text: unknown = ""): UILabelExtend {
 }
 
 const glyphs = (l: UILabelExtend) =>
-  l.items.filter((g) => g.active).map((g) => [g.getComponent("Sprite")!["spriteFrame"].name, g.x, g.y, g.width, g.height]);
+  l.items.filter((g) => g.active).map((g) => [g.getComponent(Sprite)!.spriteFrame!.name, g.x, g.y, g.width, g.height]);
 
 describe("UILabelExtend", () => {
   it("the number 1200 shows the glyphs of 1, 2, 0 and 0", () => {
