@@ -1,6 +1,6 @@
 // A whole start on the web host, headless: launch scene, start scene, loading view, world scene.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { assetManager, director, platform, PlatformId, storage, type BundleModule } from "../engine";
+import { assetManager, director, Node, platform, PlatformId, ProgressBar, storage, type BundleModule } from "../engine";
 import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { AppDebugService } from "../framework/AppDebugService";
@@ -275,6 +275,67 @@ describe("login and cloud read by host", () => {
     expect(calls).toEqual(want);
     expect(reports.filter((r) => r.name === "START_LOAD")).toEqual([{ name: "START_LOAD", props: { is_first: true } }]);
     expect(worldLoads).toBe(1);
+  });
+});
+
+describe("consent", () => {
+  test.each([
+    ["no consent in the save: the privacy page, and the world after agreeing", null, true],
+    ["consent already in the save: no page", 1, false],
+  ])("OPPO, %s", async (_label, saved, asks) => {
+    platform.id = PlatformId.OPPO_GAME;
+    if (saved !== null) storage.setItem("_save_qv_133", JSON.stringify({ saveDataVersion: 3, platformData: { DialogPrivacy: saved } }));
+    const rows = (resources.json!.adswitch as { Id: string; value: string }[]).map((r) => (r.Id === "isServerStorage" ? { ...r, value: "0" } : r));
+    assetManager.fetcher = (url) => (url.includes("adswitch") ? rows : []);
+    const realInit = App.initApp.bind(App);
+    vi.spyOn(App, "initApp").mockImplementation(() => {
+      realInit();
+      vi.spyOn(App.api, "login").mockImplementation((h) => callApp(h, 0, ""));
+    });
+    const pages: unknown[] = [];
+    vi.spyOn(AppDialogFrame, "openDialogPrivacy").mockImplementation((h) => void pages.push(h));
+    director.loadScene("TapStartApp");
+    if (asks) {
+      await until(() => pages.length === 1);
+      await frames(30);
+      expect(worldLoads).toBe(0);
+      callApp(pages[0] as never);
+      expect(Number(UserStorage.getPlatformData("DialogPrivacy"))).toBe(1);
+    }
+    await until(() => !!worldComp()?.homeOpen);
+    expect(pages).toHaveLength(asks ? 1 : 0);
+    expect(worldLoads).toBe(1);
+  });
+});
+
+describe("bar", () => {
+  function bar(start: number): LoadView {
+    const v = new LoadView();
+    const n = new Node("loadingBar");
+    v.progressBar = n.addComponent(ProgressBar) as ProgressBar;
+    v.setProcess(start);
+    return v;
+  }
+
+  test("a new target 0.48 with the bar at 0.4: the first frame adds 1/350 and slows, later frames 1/900", () => {
+    const v = bar(0.4);
+    v.setLoadingState(1, 0.48);
+    v.update(0);
+    expect(v.progressBar!.progress).toBeCloseTo(0.4 + 1 / 350, 10);
+    expect(v.loadingState).toBe(2);
+    v.update(0);
+    expect(v.progressBar!.progress).toBeCloseTo(0.4 + 1 / 350 + 1 / 900, 10);
+  });
+
+  test("the bar never passes its target; a home-map fraction of 1 aims at 1.0", () => {
+    const v = bar(0);
+    v.setLoadingState(1, 2 / 15);
+    for (let i = 0; i < 400; i++) v.update(0);
+    expect(v.progressBar!.progress).toBeCloseTo(2 / 15, 10);
+    v.setLoadingState(5, 0.55 + 0.45 * 1);
+    expect(v.needProcessNum).toBe(1);
+    for (let i = 0; i < 400; i++) v.update(0);
+    expect(v.progressBar!.progress).toBe(1);
   });
 });
 
