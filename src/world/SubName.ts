@@ -1,0 +1,21 @@
+/** The asset bundles of the areas and the shared resources; each value is the bundle's own name. */
+export enum SubName {
+  ConbineSub = "ConbineSub",
+  WorldRes = "WorldRes",
+  OutMapSub = "OutMapSub",
+  XieZiLouSub = "XieZiLouSub",
+  WplySub = "WplySub",
+  ChaoShiSub = "ChaoShiSub",
+  UISup = "UISup",
+  RzjdSub = "RzjdSub",
+  SkinSub = "SkinSub",
+  DlsSub = "DlsSub",
+  HdbSub = "HdbSub",
+  GcMapSub = "GcMapSub",
+  Gc_Yf_Sub = "Gc_Yf_Sub",
+  SkinStoreSub = "SkinStoreSub",
+  Gc_Pgc_Sub = "Gc_Pgc_Sub",
+  FitUpSub = "FitUpSub",
+  ValuableSub = "ValuableSub",
+  YeShiSub = "YeShiSub",
+}
