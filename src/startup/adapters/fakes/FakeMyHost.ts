@@ -1,0 +1,31 @@
+import { FakeHostAd } from "./FakeHostAd";
+import { FakeMiniHost } from "./FakeMiniHost";
+
+type Opts = Record<string, any>;
+
+/** The `my` object of the Alipay and Taobao hosts: auth code, confirm dialog, rewarded ads. */
+export class FakeMyHost extends FakeMiniHost {
+  authPlan: "ok" | "fail" = "ok";
+  authCode = "fake-auth-code";
+  /** The video object is handed out anew per request unless this is set. */
+  reuseVideo = false;
+
+  constructor(closeKey = "isEnded") {
+    super();
+    this.closeKey = closeKey;
+  }
+
+  getAuthCode(o: Opts): void {
+    this.calls.push("getAuthCode");
+    this.later(() => (this.authPlan === "ok" ? o.success?.({ authCode: this.authCode }) : o.fail?.({ error: 11, errorMessage: "user cancel" })));
+  }
+
+  confirm(o: Opts): void {
+    this.showModal(o);
+  }
+
+  createRewardedAd(o: Opts): FakeHostAd {
+    if (this.reuseVideo && this.videoAds.length) return this.videoAds[0];
+    return this.newAd("video", o);
+  }
+}
