@@ -41,6 +41,7 @@ function resetAll(): void {
   platform.id = PlatformId.BROWSER;
   platform.global = {};
   platform.calls.length = 0;
+  platform.nativeBridge = null;
   platform.useFakeClock(Date.UTC(2026, 4, 2, 3));
   storage.clear();
   AppSystemEvent.dispatcher.clear();
@@ -276,6 +277,19 @@ describe("login and cloud read by host", () => {
     expect(reports.filter((r) => r.name === "START_LOAD")).toEqual([{ name: "START_LOAD", props: { is_first: true } }]);
     expect(worldLoads).toBe(1);
   });
+});
+
+test("the iOS app with a stored store login has no account on our server: the local save is used", async () => {
+  platform.id = PlatformId.IPHONE;
+  platform.nativeBridge = (_cls, method) => (method.startsWith("getLoginState") ? "valid" : "");
+  ApiGoogleSystem.setNLoginState("3");
+  assetManager.fetcher = (url) => (url.includes("adswitch") ? resources.json!.adswitch : []);
+  const read = vi.spyOn(AppCSService, "retryReadUserData");
+  director.loadScene("TapStartApp");
+  await until(() => !!worldComp()?.homeOpen);
+  expect(read).not.toHaveBeenCalled();
+  expect(AppCSService._isInitService).toBe(true);
+  expect(dialogs).toEqual([]);
 });
 
 describe("consent", () => {

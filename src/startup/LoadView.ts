@@ -78,7 +78,6 @@ export class LoadView extends Component {
   private _consentAsked = false;
   /** Bundle index whose set-up is awaited, and whether it answered. */
   private _subResWaiting = -1;
-  private _bundleFailed = false;
 
   // ---------------------------------------------------------------- start
 
@@ -203,11 +202,7 @@ export class LoadView extends Component {
 
   /** A failed bundle gets the retry dialog; another try starts again at that bundle. */
   private offerBundleRetry(): void {
-    this._bundleFailed = true;
-    this.openRetry(() => {
-      this._bundleFailed = false;
-      this.loadSubpackage();
-    });
+    this.openRetry(() => this.loadSubpackage());
   }
 
   /** The one-button retry dialog; before its prefab is in, the host's modal stands in. */
