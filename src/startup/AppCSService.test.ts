@@ -232,6 +232,37 @@ describe("cloud-save client on Douyin", () => {
   });
 });
 
+describe("web test mode", () => {
+  test("the hidden test mode logs in at the development server with its test id and uploads", async () => {
+    director.reset();
+    director.runSceneImmediate(new Node("StartApp"));
+    platform.id = PlatformId.BROWSER;
+    platform.global = {};
+    storage.clear();
+    App.resetForTest();
+    App.initApp();
+    App.remoteConfig.isTestStorage = true;
+    AppCSService.resetForTest();
+    AppCSService.DEV_NET_URL = server.url;
+    AppSystemEvent.dispatcher.offTarget(UserStorage);
+    UserStorage.resetForTest();
+    UserStorage.initService();
+    expect(await startRead()).toEqual([0, ""]);
+    expect(posts.map((p) => p.path)).toEqual(["auth.php"]);
+    expect(posts[0].fields).toMatchObject({ code: "testWeb", platform: "zfb" });
+    expect(AppCSService._openId).not.toBe("testWeb");
+    UserStorage.readInitData();
+    UserStorage.saveData();
+    await runSeconds(40.2);
+    expect(uploads()).toHaveLength(1);
+    let stored: unknown[] = [];
+    AppCSService.netLoadUserData({ callback: (...a: unknown[]) => (stored = a) });
+    await pump(() => stored.length > 0);
+    expect(stored[0]).toBe(0);
+    expect(JSON.parse(String(stored[1])).version).toBe(JSON.parse(String(uploads()[0].fields.userdata)).version);
+  });
+});
+
 describe("platform tags", () => {
   test.each([
     [PlatformId.WECHAT_GAME, {}, "wx"],
