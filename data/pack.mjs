@@ -35,15 +35,19 @@ export function packTable(name, src) {
   if (!Array.isArray(rows)) fail(name, "needs a list of rows");
   const code = {};
   columns.forEach((c, i) => (code[c] = shortKey(i)));
-  const repeat = src.repeat;
-  if (repeat !== undefined && !columns.includes(repeat)) fail(name, `repeats the unknown column "${repeat}"`);
+  // "repeat": { target column: source column } fills an absent cell from another column of the row.
+  const repeat = src.repeat ?? {};
+  if (typeof repeat !== "object" || Array.isArray(repeat)) fail(name, "repeat must map columns to columns");
+  for (const [to, from] of Object.entries(repeat)) {
+    if (!(to in code) || !(from in code)) fail(name, `repeats the unknown column "${to in code ? from : to}"`);
+  }
   const data = rows.map((row, r) => {
     if (!row || typeof row !== "object" || Array.isArray(row)) fail(name, `row ${r + 1} is not an object`);
     for (const k of Object.keys(row)) if (!(k in code)) fail(name, `row ${r + 1} has the unknown column "${k}"`);
     const out = {};
     for (const c of columns) {
       let v = row[c];
-      if (v === undefined && repeat !== undefined && c !== "Id") v = row[repeat];
+      if (v === undefined && repeat[c] !== undefined) v = row[repeat[c]];
       if (v === undefined) v = "";
       if (typeof v !== "number" && typeof v !== "string") fail(name, `row ${r + 1}, column "${c}" is neither a number nor a text`);
       if (typeof v === "number" && !Number.isFinite(v)) fail(name, `row ${r + 1}, column "${c}" is not a finite number`);

@@ -1,0 +1,145 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import adswitch from "../src/bundles/resources/adswitch.json";
+import gamedata from "../src/bundles/resources/gamedata.json";
+import { ConfigLoader } from "../src/world/ConfigLoader";
+import { loadTables } from "../src/world/ConfigTestKit";
+import { LanguageConfigMgr } from "../src/world/LanguageConfigMgr";
+import { packAll, packTable, shortKey } from "./pack.mjs";
+
+const SRC = path.join(__dirname, "..", "src");
+const shipped = gamedata as Record<string, any>;
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) sourceFiles(p, out);
+    else if (e.name.endsWith(".ts") && !e.name.endsWith(".test.ts") && !e.name.endsWith(".d.ts")) out.push(p);
+  }
+  return out;
+}
+
+const LITERAL = /\b(?:getLabel|formatByKey)\(\s*(["'`])((?:(?!\1)[^\\$])+)\1\s*[,)]/g;
+const PREFIX = /\b(?:getLabel|formatByKey)\(\s*(["'`])((?:(?!\1)[^\\$])+)\1\s*\+/g;
+const IDENT = /\b(?:getLabel|formatByKey)\(\s*([A-Za-z_$][\w$]*)\s*[,)]/g;
+const STRING = /(["'`])((?:(?!\1)[^\\$\n])+)\1/g;
+
+/**
+ * The language keys a source text reads: literal arguments of getLabel/formatByKey, the literals a
+ * local variable passed to them is built from, the keys of label components, and key prefixes.
+ */
+export function keysInSource(text: string): { keys: string[]; prefixes: string[] } {
+  const keys = new Set<string>();
+  const prefixes = new Set<string>();
+  for (const m of text.matchAll(LITERAL)) keys.add(m[2]);
+  for (const m of text.matchAll(PREFIX)) prefixes.add(m[2]);
+  for (const m of text.matchAll(IDENT)) {
+    const decl = new RegExp(`\\b(?:const|let|var)\\s+${m[1].replace(/\$/g, "\\$")}\\s*=([^;]*);`, "g");
+    for (const d of text.matchAll(decl)) for (const s of d[1].matchAll(STRING)) keys.add(s[2]);
+  }
+  if (/\b(?:SjCLan|LanData)\b/.test(text)) for (const m of text.matchAll(/\bkey\s*:\s*(["'`])((?:(?!\1)[^\\$])+)\1/g)) keys.add(m[2]);
+  return { keys: [...keys], prefixes: [...prefixes] };
+}
+
+describe("the key scanner", () => {
+  it("finds literal keys, keys built into a local, label-component keys and prefixes", () => {
+    const sample = [
+      `a.getLabel("k_one"); b.formatByKey('k_two', 3);`,
+      `const msg = n > 1 ? "k_three" : "k_four"; x.getLabel(msg);`,
+      `lang.getLabel("unit_" + i); lang.getLabel(key);`,
+      `// SjCLan entries`, `{ label: l, key: "k_five" }`,
+    ].join("\n");
+    const { keys, prefixes } = keysInSource(sample);
+    expect(keys.sort()).toEqual(["k_five", "k_four", "k_one", "k_three", "k_two"]);
+    expect(prefixes).toEqual(["unit_"]);
+  });
+});
+
+describe("the shipped design data", () => {
+  it("is what the readable tables pack into", () => {
+    const { tables, standalone } = packAll();
+    const { _savetimes, ...rest } = shipped;
+    expect(typeof _savetimes).toBe("string");
+    expect(rest).toEqual(tables);
+    expect(standalone.adswitch).toEqual(adswitch);
+  });
+
+  it("holds every table the loader names, and every table converts", () => {
+    for (const mgr of ConfigLoader.ins.configNames) {
+      const name = mgr.getConfigName();
+      if (name === "adswitch") continue;
+      expect(shipped[name], name).toBeDefined();
+    }
+    expect(Object.keys(shipped).filter((k) => k !== "_savetimes")).toHaveLength(69);
+    expect(loadTables().code).toBe(0);
+  });
+
+  it("has unique ids in every table", () => {
+    loadTables();
+    for (const mgr of ConfigLoader.ins.configNames) {
+      const ids = mgr.getAllDatas().map((r) => r.Id).filter((id) => id);
+      expect(new Set(ids).size, mgr.getConfigName()).toBe(ids.length);
+      expect(mgr.getAllDatas().length, mgr.getConfigName()).toBe(ids.length);
+    }
+  });
+
+  it("has a simplified-Chinese text for every language key the code reads", () => {
+    loadTables();
+    const lang = LanguageConfigMgr.ins;
+    const missing: string[] = [];
+    let found = 0;
+    for (const file of sourceFiles(SRC)) {
+      const { keys, prefixes } = keysInSource(fs.readFileSync(file, "utf8"));
+      found += keys.length;
+      for (const k of keys) {
+        const text = lang.getDataById(k)?.Chinese;
+        if (typeof text !== "string" || text === "") missing.push(`${path.relative(SRC, file)}: ${k}`);
+      }
+      for (const p of prefixes) {
+        if (!lang.getAllDatas().some((r) => String(r.Id).startsWith(p))) missing.push(`${path.relative(SRC, file)}: ${p}…`);
+      }
+    }
+    expect(found).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
+  });
+
+  it("names all eighteen big-number units", () => {
+    loadTables();
+    for (let i = 1; i <= 18; i++) expect(LanguageConfigMgr.ins.hasId("unit_" + i)).toBe(true);
+  });
+});
+
+describe("packing", () => {
+  it("gives short keys in column order", () => {
+    expect([0, 1, 25, 26, 27].map(shortKey)).toEqual(["a", "b", "z", "aa", "ab"]);
+    const t = packTable("t", { columns: ["Id", "Name", "Zh", "En"], repeat: { En: "Zh" }, rows: [{ Id: 1, Zh: "中" }] });
+    expect(t).toEqual({ code: { Id: "a", Name: "b", Zh: "c", En: "d" }, data: [{ a: 1, b: "", c: "中", d: "中" }] });
+  });
+
+  it.each([
+    ["no object", null, "not a JSON object"],
+    ["no columns", { rows: [] }, "column names"],
+    ["a repeated column", { columns: ["Id", "Id"], rows: [] }, "repeats a column"],
+    ["no rows", { columns: ["Id"] }, "list of rows"],
+    ["a row that is a list", { columns: ["Id"], rows: [[1]] }, "row 1 is not an object"],
+    ["an unknown column", { columns: ["Id"], rows: [{ Id: 1 }, { Id: 2, Nme: "x" }] }, 'row 2 has the unknown column "Nme"'],
+    ["a repeat of an unknown column", { columns: ["Id"], repeat: { En: "Zh" }, rows: [] }, 'unknown column "En"'],
+    ["a cell that is no number or text", { columns: ["Id", "On"], rows: [{ Id: 1, On: true }] }, 'column "On"'],
+  ])("stops on %s, naming the table", (_what, src, text) => {
+    expect(() => packTable("Order", src)).toThrow(/table "Order".*/);
+    expect(() => packTable("Order", src)).toThrow(text);
+  });
+
+  it("stops on a source file that is no JSON, naming it", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "tables-"));
+    try {
+      fs.writeFileSync(path.join(dir, "Good.json"), JSON.stringify({ columns: ["Id"], rows: [{ Id: 1 }] }));
+      fs.writeFileSync(path.join(dir, "Skin.json"), "{ columns: ");
+      expect(() => packAll(dir)).toThrow('table "Skin"');
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
