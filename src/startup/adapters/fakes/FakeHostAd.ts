@@ -42,6 +42,8 @@ export class FakeHostAd {
   visible = false;
   readonly calls: string[] = [];
   private listeners = new Map<string, Listener[]>();
+  /** A reload right after a failed show fails too. */
+  private reloadFails = false;
   private current: { plan: VideoPlan | InterstitialPlan; shows: number } | null = null;
 
   constructor(kind: AdKind, opts: Record<string, any>, closeKey = "isEnded") {
@@ -99,13 +101,15 @@ export class FakeHostAd {
   }
 
   private plan(): { plan: VideoPlan | InterstitialPlan; shows: number } {
-    if (!this.current) this.current = { plan: this.plans.shift() ?? this.defaultPlan, shows: 0 };
+    if (!this.current) {
+      this.current = { plan: this.plans.shift() ?? this.defaultPlan, shows: 0 };
+      this.reloadFails = false;
+    }
     return this.current;
   }
 
   load(): Promise<void> {
     this.calls.push("load");
-    const c = this.current;
     if (this.kind === "interstitial") {
       const p = this.plan();
       if (p.plan === "loadError") {
@@ -116,7 +120,8 @@ export class FakeHostAd {
       this.later(() => this.emit("Load"));
       return Promise.resolve();
     }
-    if (c && c.plan === "showFailLoadFail") {
+    if (this.reloadFails) {
+      this.reloadFails = false;
       this.current = null;
       this.later(() => this.emit("Error", { ...NO_AD }));
       return Promise.reject({ ...NO_AD });
@@ -162,12 +167,15 @@ export class FakeHostAd {
         return closeWith(undefined);
       case "error":
         this.current = null;
+        this.reloadFails = true;
         this.later(() => this.emit("Error", { ...NO_AD }));
         return Promise.reject({ ...NO_AD });
       case "showFailThenLoad":
         if (c.shows === 1) return Promise.reject({ errCode: 1004, errMsg: "not loaded" });
         return closeWith({ [this.closeKey]: true });
       case "showFailLoadFail":
+        this.current = null;
+        this.reloadFails = true;
         return Promise.reject({ errCode: 1004, errMsg: "not loaded" });
       case "showFailLoadOkShowFail":
         if (c.shows >= 2) this.current = null;

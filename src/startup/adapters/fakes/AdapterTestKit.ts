@@ -1,0 +1,62 @@
+import { director, Node, platform, PlatformId, storage } from "../../../engine";
+import { AppGameConfig } from "../../../framework/AppGameConfig";
+import { AppHandler, handlerApp } from "../../../framework/AppHandler";
+import { App } from "../../App";
+import { ChannelSettings } from "../ChannelSettings";
+import { installFakeHost, InstalledFakeHost } from "./index";
+
+const quiet = { log: () => {}, info: () => {}, error: () => {}, warn: () => {}, group: () => {}, groupEnd: () => {} };
+
+/** A fresh engine, clock, storage, settings and host detection, as at program start. */
+export function resetAdapterWorld(): void {
+  AppGameConfig.console = quiet;
+  AppGameConfig.LogList = [];
+  director.reset();
+  director.runSceneImmediate(new Node("AdapterTest"));
+  platform.useFakeClock(Date.UTC(2026, 2, 10, 4));
+  platform.id = PlatformId.BROWSER;
+  platform.global = {};
+  platform.query = {};
+  storage.clear();
+  App.resetForTest();
+  ChannelSettings.resetForTest();
+}
+
+/** Installs a fake host, configures one unit of each kind and runs host detection. */
+export function bootHost<T>(name: string): { fake: T; installed: InstalledFakeHost } {
+  const installed = installFakeHost(name, { devUnits: false });
+  if (!installed) throw new Error("no fake host " + name);
+  ChannelSettings.videoUnitIds = ["unit-video"];
+  ChannelSettings.interstitialUnitId = "unit-inter";
+  ChannelSettings.bannerUnitIds = ["unit-banner"];
+  ChannelSettings.cloudEnv = "env-test";
+  App.initApp();
+  return { fake: installed.host as T, installed };
+}
+
+/** Engine time passes in frames of 10 ms; host promises settle between frames. */
+export async function run(ms: number): Promise<void> {
+  const frames = Math.max(1, Math.ceil(ms / 10));
+  for (let i = 0; i < frames; i++) {
+    director.tick(0.01);
+    for (let k = 0; k < 5; k++) await Promise.resolve();
+  }
+}
+
+/** Waits for real network answers while frames run (no engine time passes). */
+export async function pump(done: () => boolean, maxFrames = 3000): Promise<void> {
+  for (let i = 0; i < maxFrames && !done(); i++) {
+    director.tick(0);
+    await new Promise((r) => setTimeout(r, 1));
+  }
+  if (!done()) throw new Error("condition not reached");
+}
+
+export function recorder(): { calls: unknown[][]; handle: AppHandler } {
+  const calls: unknown[][] = [];
+  return { calls, handle: handlerApp((...a: unknown[]) => void calls.push(a)) };
+}
+
+export function logHas(text: string): boolean {
+  return AppGameConfig.LogList.some((l) => l.includes(text));
+}
