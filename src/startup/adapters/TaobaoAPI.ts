@@ -203,6 +203,8 @@ export class TaobaoAPI extends ApiBase {
     // never upload before the start copy is in: it could be the newer game
     if (this._intervalTimeSave < this.intervalTimeSum || this._startCopy === null) return;
     this._autoNetworkSaveState = 2;
+    // the text taken now carries every save of the window: no second upload for them
+    this._isNewSaveState = false;
     const store = AppGlobal.get<{ getSaveDataInfo?: () => string }>("UserStorage");
     if (!store || typeof store.getSaveDataInfo !== "function") {
       AppGameConfig.error("AppCSService 未发现 UserStorage.getSaveDataInfo 方法");
