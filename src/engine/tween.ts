@@ -31,15 +31,15 @@ export interface TweenOpts<T = any> {
   onComplete?: (target: T) => void;
 }
 
-type Spec =
+type Step =
   | { k: "to" | "by"; d: number; props: Record<string, any>; opts?: TweenOpts }
   | { k: "set"; props: Record<string, any> }
   | { k: "delay"; d: number }
   | { k: "call"; fn: (target: any) => void }
-  | { k: "seq"; items: Spec[] }
-  | { k: "par"; items: Spec[] }
-  | { k: "rep"; n: number; item: Spec }
-  | { k: "tgt"; target: any; item: Spec };
+  | { k: "seq"; items: Step[] }
+  | { k: "par"; items: Step[] }
+  | { k: "rep"; n: number; item: Step }
+  | { k: "tgt"; target: any; item: Step };
 
 interface Runner { /** leftover dt (≥ 0) once finished, −1 while running */ update(dt: number): number }
 
@@ -69,16 +69,16 @@ class PropRunner implements Runner {
   private start: Record<string, any> = {};
   private end: Record<string, any> = {};
   private ease: EasingFn;
-  constructor(private spec: Extract<Spec, { k: "to" | "by" }>, private target: any) {
-    this.ease = resolveEasing(spec.opts?.easing);
+  constructor(private step: Extract<Step, { k: "to" | "by" }>, private target: any) {
+    this.ease = resolveEasing(step.opts?.easing);
   }
   private begin(): void {
-    const t = this.target, props = this.spec.props;
+    const t = this.target, props = this.step.props;
     for (const key of Object.keys(props)) {
       const cur = t[key];
       const v = props[key];
       this.start[key] = cloneValue(cur);
-      if (this.spec.k === "to") this.end[key] = cloneValue(v);
+      if (this.step.k === "to") this.end[key] = cloneValue(v);
       else if (typeof cur === "number") this.end[key] = cur + Number(v);
       else if (cur && typeof cur === "object") {
         const e = cloneValue(cur);
@@ -87,7 +87,7 @@ class PropRunner implements Runner {
       } else this.end[key] = v;
     }
     this.started = true;
-    this.spec.opts?.onStart?.(t);
+    this.step.opts?.onStart?.(t);
   }
   private apply(raw: number): void {
     const t = this.target;
@@ -99,15 +99,15 @@ class PropRunner implements Runner {
       if (typeof s === "number" && typeof e === "number") t[key] = s + (e - s) * r;
       else if (s && typeof s === "object" && e && typeof e === "object") { const o = cloneValue(s); lerpInto(o, s, e, r); t[key] = o; }
     }
-    this.spec.opts?.onUpdate?.(t, r);
+    this.step.opts?.onUpdate?.(t, r);
   }
   update(dt: number): number {
     if (!this.started) this.begin();
-    const d = this.spec.d;
+    const d = this.step.d;
     this.elapsed += dt;
     if (d <= 0 || this.elapsed >= d - EPS) {
       this.apply(1);
-      this.spec.opts?.onComplete?.(this.target);
+      this.step.opts?.onComplete?.(this.target);
       return d <= 0 ? dt : Math.max(0, this.elapsed - d);
     }
     this.apply(this.elapsed / d);
@@ -140,7 +140,7 @@ class CallRunner implements Runner {
 class SeqRunner implements Runner {
   private i = 0;
   private cur: Runner | null = null;
-  constructor(private items: Spec[], private target: any) {}
+  constructor(private items: Step[], private target: any) {}
   update(dt: number): number {
     for (;;) {
       if (!this.cur) {
@@ -157,7 +157,7 @@ class SeqRunner implements Runner {
 class ParRunner implements Runner {
   private runners: (Runner | null)[];
   private left: number[];
-  constructor(items: Spec[], target: any) {
+  constructor(items: Step[], target: any) {
     this.runners = items.map((s) => makeRunner(s, target));
     this.left = items.map(() => 0);
   }
@@ -179,7 +179,7 @@ class ParRunner implements Runner {
 class RepRunner implements Runner {
   private count = 0;
   private cur: Runner | null = null;
-  constructor(private n: number, private item: Spec, private target: any) {}
+  constructor(private n: number, private item: Step, private target: any) {}
   update(dt: number): number {
     let instant = 0;
     for (;;) {
@@ -197,7 +197,7 @@ class RepRunner implements Runner {
   }
 }
 
-function makeRunner(s: Spec, target: any): Runner {
+function makeRunner(s: Step, target: any): Runner {
   switch (s.k) {
     case "to": case "by": return new PropRunner(s, target);
     case "set": return new SetRunner(s.props, target);
@@ -212,7 +212,7 @@ function makeRunner(s: Spec, target: any): Runner {
 
 export class Tween<T = any> {
   private _target: T | null;
-  private _specs: Spec[] = [];
+  private _steps: Step[] = [];
   private _runner: Runner | null = null;
   private _node: Node | null = null;
   /** @internal */ _created = 0;
@@ -228,49 +228,49 @@ export class Tween<T = any> {
   bindNode(n: Node): this { this._node = n; return this; }
   setTag(tag: number): this { this.tag = tag; return this; }
 
-  to(d: number, props: Record<string, any>, opts?: TweenOpts<T>): this { this._specs.push({ k: "to", d: Math.max(0, d), props, opts }); return this; }
-  by(d: number, props: Record<string, any>, opts?: TweenOpts<T>): this { this._specs.push({ k: "by", d: Math.max(0, d), props, opts }); return this; }
-  set(props: Record<string, any>): this { this._specs.push({ k: "set", props }); return this; }
-  delay(d: number): this { this._specs.push({ k: "delay", d: Math.max(0, d) }); return this; }
-  call(fn: (target: T) => void): this { this._specs.push({ k: "call", fn }); return this; }
+  to(d: number, props: Record<string, any>, opts?: TweenOpts<T>): this { this._steps.push({ k: "to", d: Math.max(0, d), props, opts }); return this; }
+  by(d: number, props: Record<string, any>, opts?: TweenOpts<T>): this { this._steps.push({ k: "by", d: Math.max(0, d), props, opts }); return this; }
+  set(props: Record<string, any>): this { this._steps.push({ k: "set", props }); return this; }
+  delay(d: number): this { this._steps.push({ k: "delay", d: Math.max(0, d) }); return this; }
+  call(fn: (target: T) => void): this { this._steps.push({ k: "call", fn }); return this; }
   show(): this { return this.set({ active: true }); }
   hide(): this { return this.set({ active: false }); }
   removeSelf(): this { return this.call((t: any) => t?.removeFromParent?.()); }
-  sequence(...tweens: Tween<any>[]): this { this._specs.push({ k: "seq", items: tweens.map((t) => t._asSpec(this._target)) }); return this; }
-  parallel(...tweens: Tween<any>[]): this { this._specs.push({ k: "par", items: tweens.map((t) => t._asSpec(this._target)) }); return this; }
-  then(t: Tween<any>): this { this._specs.push(t._asSpec(this._target)); return this; }
+  sequence(...tweens: Tween<any>[]): this { this._steps.push({ k: "seq", items: tweens.map((t) => t._asStep(this._target)) }); return this; }
+  parallel(...tweens: Tween<any>[]): this { this._steps.push({ k: "par", items: tweens.map((t) => t._asStep(this._target)) }); return this; }
+  then(t: Tween<any>): this { this._steps.push(t._asStep(this._target)); return this; }
   /** Runs `inner` (or the last added step) n times in total. */
   repeat(n: number, inner?: Tween<any>): this {
     if (!Number.isFinite(n)) return this.repeatForever(inner);
-    const item = inner ? inner._asSpec(this._target) : this._specs.pop();
-    if (item) this._specs.push({ k: "rep", n: Math.max(0, Math.floor(n)), item });
+    const item = inner ? inner._asStep(this._target) : this._steps.pop();
+    if (item) this._steps.push({ k: "rep", n: Math.max(0, Math.floor(n)), item });
     return this;
   }
   repeatForever(inner?: Tween<any>): this {
-    const item = inner ? inner._asSpec(this._target) : this._specs.pop();
-    if (item) this._specs.push({ k: "rep", n: Infinity, item });
+    const item = inner ? inner._asStep(this._target) : this._steps.pop();
+    if (item) this._steps.push({ k: "rep", n: Infinity, item });
     return this;
   }
   /** Folds every step so far into one (for repeat() of the whole chain). */
-  union(): this { const items = this._specs; this._specs = [{ k: "seq", items }]; return this; }
+  union(): this { const items = this._steps; this._steps = [{ k: "seq", items }]; return this; }
 
   clone(target?: T): Tween<T> {
     const t = new Tween<T>(target ?? this._target);
-    t._specs = this._specs.slice();
+    t._steps = this._steps.slice();
     t._node = this._node;
     return t;
   }
 
   /** @internal */
-  _asSpec(outer: unknown): Spec {
-    const seq: Spec = { k: "seq", items: this._specs.slice() };
+  _asStep(outer: unknown): Step {
+    const seq: Step = { k: "seq", items: this._steps.slice() };
     return this._target !== null && this._target !== outer ? { k: "tgt", target: this._target, item: seq } : seq;
   }
 
   /** Starts (or restarts); it first steps on the next frame. */
   start(): this {
     if (this._running) tweenManager.remove(this);
-    this._runner = new SeqRunner(this._specs.slice(), this._target);
+    this._runner = new SeqRunner(this._steps.slice(), this._target);
     this._created = loopState.frame;
     tweenManager.add(this);
     return this;

@@ -10,7 +10,7 @@ import { UIMesh } from "../ui/UIMesh";
 import { Mask, MaskType } from "../ui/Mask";
 import { Camera } from "../ui/Camera";
 import type { Renderer, RenderStats } from "./Renderer";
-import { PlaceholderTiles, freeze, makeSurface, placeholderColor, type Bitmap, type Ctx2D, type Surface } from "./PlaceholderTiles";
+import { PlaceholderTiles, freeze, makeSurface, placeholderColor, roundRectSubpath, type Bitmap, type Ctx2D, type Surface } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
 
 type Ctx = CanvasRenderingContext2D;
@@ -41,6 +41,39 @@ interface TextEntry {
 
 const WHITE = 0xffffff;
 const TWO_PI = Math.PI * 2;
+
+/** Adds one shape command to the current path (y flipped); false for paint commands. */
+function addShape(c: GraphicsCommand, ctx: Ctx): boolean {
+  switch (c.op) {
+    case "moveTo":
+      ctx.moveTo(c.x, -c.y);
+      return true;
+    case "lineTo":
+      ctx.lineTo(c.x, -c.y);
+      return true;
+    case "rect":
+      ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
+      return true;
+    case "roundRect": {
+      const x = Math.min(c.x, c.x + c.w), y = -Math.max(c.y, c.y + c.h);
+      roundRectSubpath(ctx, x, y, Math.abs(c.w), Math.abs(c.h), c.r);
+      return true;
+    }
+    case "circle":
+      ctx.moveTo(c.cx + c.r, -c.cy);
+      ctx.arc(c.cx, -c.cy, Math.max(0, c.r), 0, TWO_PI);
+      return true;
+    case "ellipse":
+      ctx.moveTo(c.cx + c.rx, -c.cy);
+      ctx.ellipse(c.cx, -c.cy, Math.max(0, c.rx), Math.max(0, c.ry), 0, 0, TWO_PI);
+      return true;
+    case "close":
+      ctx.closePath();
+      return true;
+    default:
+      return false;
+  }
+}
 
 function rgbOf(c: Color | null | undefined): number {
   if (!c) return WHITE;
@@ -504,39 +537,8 @@ export class CanvasRenderer implements Renderer {
         ctx.beginPath();
         open = true;
       }
+      if (addShape(c, ctx)) continue;
       switch (c.op) {
-        case "moveTo":
-          ctx.moveTo(c.x, -c.y);
-          break;
-        case "lineTo":
-          ctx.lineTo(c.x, -c.y);
-          break;
-        case "rect":
-          ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
-          break;
-        case "roundRect": {
-          const x = Math.min(c.x, c.x + c.w), y = -Math.max(c.y, c.y + c.h);
-          const w = Math.abs(c.w), h = Math.abs(c.h);
-          const r = Math.max(0, Math.min(c.r, w / 2, h / 2));
-          ctx.moveTo(x + r, y);
-          ctx.arcTo(x + w, y, x + w, y + h, r);
-          ctx.arcTo(x + w, y + h, x, y + h, r);
-          ctx.arcTo(x, y + h, x, y, r);
-          ctx.arcTo(x, y, x + w, y, r);
-          ctx.closePath();
-          break;
-        }
-        case "circle":
-          ctx.moveTo(c.cx + c.r, -c.cy);
-          ctx.arc(c.cx, -c.cy, Math.max(0, c.r), 0, TWO_PI);
-          break;
-        case "ellipse":
-          ctx.moveTo(c.cx + c.rx, -c.cy);
-          ctx.ellipse(c.cx, -c.cy, Math.max(0, c.rx), Math.max(0, c.ry), 0, 0, TWO_PI);
-          break;
-        case "close":
-          ctx.closePath();
-          break;
         case "fill":
           if (forFill) {
             ctx.fillStyle = cssRgba(c.color, tint, alpha);
@@ -596,34 +598,7 @@ export class CanvasRenderer implements Renderer {
 
   /** The shapes of a stencil into the current path, without painting. */
   private addShapes(cmds: readonly GraphicsCommand[], ctx: Ctx): void {
-    for (let i = 0; i < cmds.length; i++) {
-      const c = cmds[i];
-      switch (c.op) {
-        case "moveTo":
-          ctx.moveTo(c.x, -c.y);
-          break;
-        case "lineTo":
-          ctx.lineTo(c.x, -c.y);
-          break;
-        case "rect":
-        case "roundRect":
-          ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
-          break;
-        case "circle":
-          ctx.moveTo(c.cx + c.r, -c.cy);
-          ctx.arc(c.cx, -c.cy, Math.max(0, c.r), 0, TWO_PI);
-          break;
-        case "ellipse":
-          ctx.moveTo(c.cx + c.rx, -c.cy);
-          ctx.ellipse(c.cx, -c.cy, Math.max(0, c.rx), Math.max(0, c.ry), 0, 0, TWO_PI);
-          break;
-        case "close":
-          ctx.closePath();
-          break;
-        default:
-          break;
-      }
-    }
+    for (let i = 0; i < cmds.length; i++) addShape(cmds[i], ctx);
   }
 
   // ---- meshes ----

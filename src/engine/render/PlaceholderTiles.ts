@@ -60,8 +60,13 @@ export function shortLabel(name: string): string {
 }
 
 export function roundRectPath(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
-  r = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
+  roundRectSubpath(ctx, x, y, w, h, r);
+}
+
+/** A rounded rectangle added to the current path (canvas coordinates, y down). */
+export function roundRectSubpath(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
+  r = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.moveTo(x + r, y);
   ctx.arcTo(x + w, y, x + w, y + h, r);
   ctx.arcTo(x + w, y + h, x, y + h, r);
