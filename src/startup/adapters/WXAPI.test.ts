@@ -269,3 +269,19 @@ describe("WeChat login at the login server", () => {
     expect(api.getSessionToken()).toBe("");
   });
 });
+
+describe("WeChat cloud environment from the switch table", () => {
+  it("starts the cloud on first use once the environment is configured", async () => {
+    resetAdapterWorld();
+    const installed = bootHost<FakeWxHost>("wx");
+    ChannelSettings.cloudEnv = "";
+    const late = new WXAPI();
+    late.initApp();
+    ChannelSettings.applySwitchRows([{ Id: "WxCloudEnv", value: "env-late" }]);
+    let got: unknown = "unset";
+    late.getShareFriend((l) => (got = l));
+    await run(100);
+    expect(Array.isArray(got)).toBe(true);
+    expect(installed.fake.cloudEnv).toBe("env-late");
+  });
+});

@@ -76,6 +76,7 @@ export class WXAPI extends WxStyleAPI {
   curBannerAd: HostAd | null = null;
   isShowBanner = false;
   maxSaveAdCount = 5;
+  private _warnedNoEnv = false;
 
   initApp(): void {
     this.takeHostObject("wx", "微信 平台");
@@ -90,12 +91,14 @@ export class WXAPI extends WxStyleAPI {
   }
 
   initCloud(): void {
+    if (this.cloud) return;
     const host = this.apiObject;
     const Cloud = host && host.cloud && host.cloud.Cloud;
     if (typeof Cloud !== "function") return;
     // without an environment the functions would run in whatever the host picks
     if (!ChannelSettings.cloudEnv) {
-      AppGameConfig.warn("未配置云环境");
+      if (!this._warnedNoEnv) AppGameConfig.warn("未配置云环境");
+      this._warnedNoEnv = true;
       return;
     }
     try {
@@ -110,6 +113,8 @@ export class WXAPI extends WxStyleAPI {
 
   /** One cloud function; `done` gets `result` of the answer, or null when the call failed. */
   private callCloud(name: string, data: Record<string, unknown> | undefined, done: Done<Record<string, any> | null>): boolean {
+    // the environment may come with the switch table, after the start
+    this.initCloud();
     const c = this.cloud;
     if (!c || typeof c.callFunction !== "function") return false;
     let answered = false;
@@ -263,6 +268,7 @@ export class WXAPI extends WxStyleAPI {
       answered = true;
       if (typeof onData === "function") onData(list);
     };
+    this.initCloud();
     const cloud = this.cloud;
     if (!cloud) return fail();
     this.requirePrivacyAuthorize((agreed) => {
