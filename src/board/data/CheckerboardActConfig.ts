@@ -10,4 +10,12 @@ export class CheckerboardActConfig extends ConfigDataBase {
   RewardGoodsId = 0;
   RewardGoodsCount = 0;
   FirstCreateGoodsIds = "";
+
+  FirstCreateGoodsArray: number[] = [];
+
+  override init(rawRow: Record<string, unknown>, tableName: string): void {
+    super.init(rawRow, tableName);
+    this.FirstCreateGoodsArray = [];
+    this.insertString(this.FirstCreateGoodsIds, this.FirstCreateGoodsArray, 2);
+  }
 }

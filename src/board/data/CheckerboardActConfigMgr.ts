@@ -1,7 +1,13 @@
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { EventType } from "../../framework/EventType";
+import { UserStorage } from "../../save/UserStorage";
+import { BoxInfo } from "../../save/records/BoxInfo";
 import { DataBase } from "../../world/DataBase";
+import { ActSettingGroup, ActSettingType } from "../../world/GameEnum";
+import { ActSettingConfigMgr } from "../../world/data/ActSettingConfigMgr";
 import { CheckerboardActConfig } from "./CheckerboardActConfig";
 
-/** Rows of the "CheckerboardAct" table. */
+/** Rows of the "CheckerboardAct" table: the event board's layouts and its level chain. */
 export class CheckerboardActConfigMgr extends DataBase<CheckerboardActConfig> {
   private static _ins: CheckerboardActConfigMgr | null = null;
   static get ins(): CheckerboardActConfigMgr {
@@ -16,6 +22,63 @@ export class CheckerboardActConfigMgr extends DataBase<CheckerboardActConfig> {
     return new CheckerboardActConfig();
   }
 
-  /** Start fix-up; its feature fills it in. */
-  startOffect(): void {}
+  override init(rows: Record<string, unknown>[]): void {
+    super.init(rows);
+    AppGameEvent.offTargetEvent(this);
+    AppGameEvent.onEvent(EventType.ActSetStart, this.onActSetStart, this);
+  }
+
+  private onActSetStart(type: number): void {
+    if (type === ActSettingType.ConbineAct) this.startAct();
+  }
+
+  override getDataById(cellId: unknown): CheckerboardActConfig | undefined {
+    // eslint-disable-next-line eqeqeq
+    return this.datas.find((r) => r.CellId == (cellId as number));
+  }
+
+  /** The merge event runs now in the second activity group. */
+  isRunningAct(): boolean {
+    const mgr = ActSettingConfigMgr.ins as unknown as Record<string, any>;
+    const running = typeof mgr.getRunningActType === "function" ? mgr.getRunningActType(ActSettingGroup.Group2) : typeof mgr.isRunningAct === "function" ? (mgr.isRunningAct(ActSettingType.ConbineAct) ? ActSettingType.ConbineAct : 0) : 0;
+    return running === ActSettingType.ConbineAct;
+  }
+
+  getMinGoodId(): number {
+    const type = UserStorage.getConbineActType();
+    const row = this.datas.find((r) => r.ActType === type && r.GoodsStatus <= 0 && r.CellId === 1);
+    return row ? row.PrefabGoods : -1;
+  }
+
+  getRewards(): CheckerboardActConfig[] {
+    const type = UserStorage.getConbineActType();
+    return this.datas.filter((r) => r.ActType === type && r.GoodsStatus <= 0);
+  }
+
+  startOffect(): void {
+    if (UserStorage.getBoxActInfos().length === 0 && this.isRunningAct()) this.startAct();
+  }
+
+  startAct(): void {
+    this.clearAct();
+    UserStorage.setConbineActType(1);
+    const list = UserStorage.getBoxActInfos();
+    for (const r of this.datas) {
+      if (r.ActType !== 1 || r.GoodsStatus === 0) continue;
+      const b = new BoxInfo();
+      b.id = r.CellId;
+      b.goodId = r.PrefabGoods || 0;
+      b.state = r.GoodsStatus;
+      list.push(b);
+    }
+    UserStorage.saveData();
+  }
+
+  clearAct(): void {
+    UserStorage.clearBoxActInfos();
+    UserStorage.setConbineActProcessValue(0);
+    UserStorage.setConbineActGetItemProcess(0);
+    UserStorage.clearConbineActGetRewards();
+    UserStorage.clearConbineActQiPaoGoodIds();
+  }
 }

@@ -1,4 +1,5 @@
 import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { Tools } from "../../framework/Tools";
 import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
 
 /** One row of the "ComposeObj" table. */
@@ -29,6 +30,30 @@ export class ComposeObjConfig extends ConfigDataBase {
   OrderWeight = 0;
   OrderUnlockLevel = 0;
   Recyclingweight = 0;
+
+  ExtraObjIdArray: number[] = [];
+  EatGetPhyArray: number[] = [];
+  OffsetPixelsVec = { x: 0, y: 0 };
+
+  override init(rawRow: Record<string, unknown>, tableName: string): void {
+    super.init(rawRow, tableName);
+    this.ExtraObjIdArray = [];
+    this.insertString(this.ExtraObjId, this.ExtraObjIdArray, 2);
+    this.EatGetPhyArray = [];
+    // "-1" marks an item the character does not eat
+    if (String(this.EatGetPhy) !== "-1") this.insertString(this.EatGetPhy, this.EatGetPhyArray, 2);
+    const xy: number[] = [];
+    this.insertString(this.OffsetPixels, xy, 3);
+    this.OffsetPixelsVec = { x: xy[0] ?? 0, y: xy[1] ?? 0 };
+  }
+
+  /** Power from feeding: one value as it stands, two values a random whole number between them. */
+  getEatPhyCount(): number {
+    const a = this.EatGetPhyArray;
+    if (a.length === 0) return 0;
+    if (a.length === 1) return a[0];
+    return Tools.randomNum(a[0], a[1]);
+  }
 
   /** Looks the row's text keys up so missing texts show in the log. */
   override test(): void {

@@ -36,6 +36,28 @@ export class TeachConfig extends ConfigDataBase {
   VoskTip = "";
   VoskSkin = "";
 
+  DongPosOffectVec = { x: 0, y: 0 };
+  DongSizeOfffectVec = { x: 0, y: 0 };
+  FingerStartOffectVec = { x: 0, y: 0 };
+  FingerScaleVec = { x: 1, y: 1 };
+  TipOffectPosVec = { x: 0, y: 0 };
+  ConbineIndexVec = { x: 0, y: 0 };
+
+  override init(rawRow: Record<string, unknown>, tableName: string): void {
+    super.init(rawRow, tableName);
+    const pair = (text: unknown, dx = 0, dy = 0) => {
+      const out: number[] = [];
+      this.insertString(text, out, 3, ",");
+      return { x: out[0] ?? dx, y: out[1] ?? dy };
+    };
+    this.DongPosOffectVec = pair(this.DongPosOffect);
+    this.DongSizeOfffectVec = pair(this.DongSizeOfffect);
+    this.FingerStartOffectVec = pair(this.FingerStartOffect);
+    this.FingerScaleVec = pair(this.FingerScale, 1, 1);
+    this.TipOffectPosVec = pair(this.TipOffectPos);
+    this.ConbineIndexVec = pair(this.ConbineIndex);
+  }
+
   /** Looks the row's text keys up so missing texts show in the log. */
   override test(): void {
     for (const key of [this.Tips1, this.Tips2]) {

@@ -1,0 +1,175 @@
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { UserStorage } from "../save/UserStorage";
+import { BoxInfo } from "../save/records/BoxInfo";
+import { EntityWorld } from "../world/EntityWorld";
+import { CropBuildType, EventName } from "../world/GameEnum";
+import type { ConbineEntity } from "./entities/ConbineEntity";
+
+type Any = Record<string, any>;
+
+/** The home map's entity world: its systems, the registry of board cells and home entities, and the board save. */
+export class ConbineEntityWorld extends EntityWorld {
+  private static _ins: ConbineEntityWorld | null = null;
+  static get ins(): ConbineEntityWorld {
+    if (!ConbineEntityWorld._ins) ConbineEntityWorld._ins = new ConbineEntityWorld();
+    return ConbineEntityWorld._ins;
+  }
+  /** Tests start from a fresh world. */
+  static resetForTest(): void {
+    ConbineEntityWorld._ins = null;
+  }
+
+  conbineEntitys: ConbineEntity[] = [];
+  conbineActEntitys: ConbineEntity[] = [];
+  conbineYeShiEntitys: ConbineEntity[] = [];
+  cropEntity: Any[] = [];
+  qiPaoEntitys: Any[] = [];
+  canSave = false;
+  pondEntity: Any | null = null;
+  homeEntity: Any | null = null;
+  fenceEntity: Any | null = null;
+  pavementEntity: Any | null = null;
+  voskEntity: Any | null = null;
+
+  private static addOnce<T>(list: T[], e: T): void {
+    if (e && !list.includes(e)) list.push(e);
+  }
+
+  addConbineEntitys(cell: ConbineEntity): void {
+    ConbineEntityWorld.addOnce(this.conbineEntitys, cell);
+  }
+  addConbineActEntitys(cell: ConbineEntity): void {
+    ConbineEntityWorld.addOnce(this.conbineActEntitys, cell);
+  }
+  addConbineYeShiEntitys(cell: ConbineEntity): void {
+    ConbineEntityWorld.addOnce(this.conbineYeShiEntitys, cell);
+  }
+  addCropEntitys(field: Any): void {
+    ConbineEntityWorld.addOnce(this.cropEntity, field);
+  }
+  addQiPaoEntity(bubble: Any): void {
+    ConbineEntityWorld.addOnce(this.qiPaoEntitys, bubble);
+  }
+  removeQiPaoEntity(bubble: Any | null): void {
+    if (!bubble) return;
+    const i = this.qiPaoEntitys.indexOf(bubble);
+    if (i >= 0) this.qiPaoEntitys.splice(i, 1);
+  }
+
+  getConbineEntitys(): ConbineEntity[] {
+    return this.conbineEntitys;
+  }
+  private static firstEmpty(list: ConbineEntity[]): ConbineEntity | null {
+    return list.find((c) => c.conbinePosCom.isEmpty() && !c.isReserved) ?? null;
+  }
+  getEmptyConbineEntity(): ConbineEntity | null {
+    return ConbineEntityWorld.firstEmpty(this.conbineEntitys);
+  }
+  getGoodCountByGoodId(id: number): number {
+    return this.conbineEntitys.filter((c) => c.conbinePosCom.state === 3 && c.conbinePosCom.curGood === id).length;
+  }
+  getConbineEntityById(id: number): ConbineEntity | null {
+    return this.conbineEntitys.find((c) => c.conbinePosCom.id === id) ?? null;
+  }
+  getConbineActEntitys(): ConbineEntity[] {
+    return this.conbineActEntitys;
+  }
+  getEmptyConbineActEntity(): ConbineEntity | null {
+    return ConbineEntityWorld.firstEmpty(this.conbineActEntitys);
+  }
+  getConbineActEntityById(id: number): ConbineEntity | null {
+    return this.conbineActEntitys.find((c) => c.conbinePosCom.id === id) ?? null;
+  }
+  getConbineYeShiEntitys(): ConbineEntity[] {
+    return this.conbineYeShiEntitys;
+  }
+  getEmptyConbineYeShitEntity(): ConbineEntity | null {
+    return ConbineEntityWorld.firstEmpty(this.conbineYeShiEntitys);
+  }
+  getConbineYeShiEntityById(id: number): ConbineEntity | null {
+    return this.conbineYeShiEntitys.find((c) => c.conbinePosCom.id === id) ?? null;
+  }
+  getCropEntitys(): Any[] {
+    return this.cropEntity;
+  }
+  getQiPaoEntitys(): Any[] {
+    return this.qiPaoEntitys;
+  }
+  getProduceEntityByCid(cid: number): Any | null {
+    if (cid === CropBuildType.Pone) return this.pondEntity;
+    if (cid === CropBuildType.Home) return this.homeEntity;
+    if (cid === CropBuildType.Pavement) return this.pavementEntity;
+    if (cid === CropBuildType.Fence) return this.fenceEntity;
+    if (cid === CropBuildType.None) return null;
+    return this.cropEntity.find((f) => f?.cropCom?.cid === cid) ?? null;
+  }
+
+  /**
+   * The record of a cell, found by id. A board whose list lost records gets them back here, so
+   * every cell always has a record to save into.
+   */
+  static recordOf(list: BoxInfo[], cell: ConbineEntity): BoxInfo {
+    const id = cell.conbinePosCom.id;
+    let rec = list.find((b) => b.id === id);
+    if (!rec) {
+      rec = new BoxInfo();
+      rec.id = id;
+      rec.state = 3;
+      let at = list.findIndex((b) => b.id > id);
+      if (at < 0) at = list.length;
+      list.splice(at, 0, rec);
+      AppGameConfig.log("补全棋盘存档:", id);
+    }
+    return rec;
+  }
+
+  /** Copies every registered cell of the three boards into its save record. */
+  saveEntity(): void {
+    const boards: [ConbineEntity[], BoxInfo[]][] = [
+      [this.conbineEntitys, UserStorage.getBoxInfos()],
+      [this.conbineActEntitys, UserStorage.getBoxActInfos()],
+      [this.conbineYeShiEntitys, UserStorage.getBoxYeShiInfos()],
+    ];
+    for (const [cells, list] of boards) {
+      for (const cell of cells) {
+        const com = cell.conbinePosCom;
+        if (!com.id) {
+          AppGameConfig.log("空数据!");
+          continue;
+        }
+        const rec = ConbineEntityWorld.recordOf(list, cell);
+        rec.goodId = com.curGood;
+        rec.state = com.state;
+        rec.spicId = com.spicId;
+        rec.endTime = com.endTime;
+      }
+    }
+    this.canSave = true;
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (!this.canSave) return;
+    this.canSave = false;
+    AppGameEvent.emitEvent(EventName.CropItemChange);
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+  }
+
+  override mapOpen(): void {
+    super.mapOpen();
+    this.outfitOpen(true);
+  }
+
+  override mapClose(): void {
+    super.mapClose();
+    this.outfitOpen(false);
+  }
+
+  private outfitOpen(open: boolean): void {
+    // the character's outfit controller hangs on the character once it exists
+    this.voskEntity?.voskSkinCorl?.conBineMapOpen?.(open);
+  }
+}

@@ -1,0 +1,385 @@
+import { instantiate, Node, ProgressBar, Skeleton, Sprite, tween, tweenManager, type SpriteFrame } from "../../engine";
+import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { AppTime } from "../../framework/AppTime";
+import { EventType } from "../../framework/EventType";
+import { UserStorage } from "../../save/UserStorage";
+import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
+import { EntityBase } from "../../world/EntityBase";
+import { EventName, ItemType } from "../../world/GameEnum";
+import { MapConfig } from "../../world/MapConfig";
+import { BoardLinks } from "../BoardLinks";
+import { boardLater } from "../BoardTimer";
+import { ConbinePosCom } from "../components/ConbinePosCom";
+import { TransformCom } from "../components/TransformCom";
+import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
+import { CreaterObjConfigMgr } from "../data/CreaterObjConfigMgr";
+import type { ComposeObjConfig } from "../data/ComposeObjConfig";
+
+type Done = (() => void) | null | undefined;
+
+/** One cell of a merge board: its state, its item and every animation that plays on it. */
+export class ConbineEntity extends EntityBase {
+  transformCom = new TransformCom();
+  conbinePosCom = new ConbinePosCom();
+  stateMap = new Map<number, Node>();
+  isInTween = false;
+  isInDrag = false;
+  isSel = false;
+  isSelGou = false;
+  isShowIcon = false;
+  startScale = 1;
+  showUpDis = 50;
+  initPar: Node | null = null;
+  initPos = { x: 0, y: 0 };
+  unLockEf: Node | null = null;
+  openboxEf: Node | null = null;
+  bingKuaiEf: Node | null = null;
+  /** Set while a merge fills the cell: it reads as empty then, but no new item may land in it. */
+  isReserved = false;
+
+  gou: Node | null = null;
+  dabiaodi: Node | null = null;
+  tishi: Node | null = null;
+  mask: Node | null = null;
+  icon: Node | null = null;
+  sp: Node | null = null;
+  max: Node | null = null;
+  tuForward: Node | null = null;
+  cdBar: Node | null = null;
+  maskNodeInitPos = { x: 0, y: 0 };
+  private boxOpening = false;
+
+  get node(): Node {
+    return this.transformCom.node;
+  }
+
+  override init(): void {
+    const node = this.node;
+    this.startScale = node.scale;
+    this.stateMap.clear();
+    for (const c of node.children) {
+      const i = c.name.indexOf("state_");
+      if (i >= 0) this.stateMap.set(Number(c.name.slice(i + 6)), c);
+    }
+    const find = (name: string) => node.getChildByName(name);
+    this.gou = find("gou");
+    this.dabiaodi = find("dabiaodi");
+    this.tishi = find("tishi");
+    this.mask = find("mask");
+    this.icon = this.mask?.getChildByName("icon") ?? null;
+    this.sp = this.mask?.getChildByName("sp") ?? null;
+    this.max = find("max");
+    this.tuForward = find("tuForward");
+    this.cdBar = find("cdBar");
+    if (this.mask) this.maskNodeInitPos = { x: this.mask.x, y: this.mask.y };
+    this.initPar = node.parent;
+    for (const n of [this.max, this.gou, this.dabiaodi, this.tishi, this.cdBar]) if (n) n.active = false;
+    const bar = this.cdBar?.getComponent(ProgressBar) as ProgressBar | null;
+    if (bar) bar.progress = 0;
+    AppGameEvent.onEvent(EventName.YuTongChangeCallBack, this.yuTongChangeCallBack, this);
+    AppGameEvent.onEvent(EventType.RefershCropLv, this.refershCropLv, this);
+  }
+
+  override toDes(): void {
+    AppGameEvent.offTargetEvent(this);
+  }
+
+  enableUpdate(_dt: number): void {
+    if (this.conbinePosCom.curGood && this.conbinePosCom.state === 4) this.refreshCdBar();
+  }
+
+  yuTongChangeCallBack(): void {
+    const row = ComposeObjConfigMgr.ins.getDataById(this.conbinePosCom.curGood);
+    if (row?.TypeId === ItemType.YuTong && this.isShowIcon) this.showIcon(true, row);
+  }
+
+  refershCropLv(): void {
+    this.setCurGood(this.conbinePosCom.curGood);
+  }
+
+  // ---------------------------------------------------------------- state and item
+
+  setState(state: number): void {
+    const com = this.conbinePosCom;
+    if (com.state === 4 && state === 3) {
+      com.endTime = 0;
+      this.refreshCdBar();
+      this.playUnlockBingKuai(null);
+    }
+    com.state = state;
+    for (const [k, n] of this.stateMap) n.active = k === state;
+    if (this.tuForward) this.tuForward.active = state === 2;
+    this.refreshCdBar();
+    this.setCurGood(com.curGood);
+  }
+
+  setCurGood(itemId: number): void {
+    if (itemId === undefined || itemId === null || Number.isNaN(itemId)) throw new Error("setCurGood without an item id");
+    const com = this.conbinePosCom;
+    com.curGood = itemId;
+    if (this.max) this.max.active = false;
+    if (this.tishi) this.tishi.active = false;
+    if (this.sp) this.sp.active = false;
+    const row = ComposeObjConfigMgr.ins.getDataById(itemId);
+    if (com.state >= 2 && com.state <= 4) {
+      if (!row) {
+        this.showIcon(false, null);
+        if (com.state !== 3) this.setSelGou(false);
+        return;
+      }
+      this.showIcon(true, row);
+      this.checkMaxIcon(itemId);
+    } else this.showIcon(false, null);
+    if (com.state === 3) {
+      if (row && UserStorage.unlockCropItemById(itemId)) BoardLinks.mergeUnlock(itemId, row.Objname);
+    } else this.setSelGou(false);
+    if (com.isBox() && com.spicId === 0 && this.tishi) this.tishi.active = true;
+    if (this.sp) {
+      if (row && (row.TypeId === ItemType.Fertiliser || row.TypeId === ItemType.Dyg)) this.sp.active = !!this.max?.active;
+      else this.sp.active = this.isOpenBox();
+    }
+  }
+
+  showIcon(show: boolean, row: ComposeObjConfig | null): void {
+    this.isShowIcon = show && !!row;
+    const sprite = this.icon?.getComponent(Sprite) as Sprite | null;
+    if (this.icon) for (const c of this.icon.children) c.active = false;
+    if (!show || !row) {
+      if (sprite) sprite.spriteFrame = null;
+      if (this.icon) this.icon.active = false;
+      return;
+    }
+    if (this.mask) {
+      this.mask.scale = 1;
+      this.mask.setPosition(this.maskNodeInitPos.x + row.OffsetPixelsVec.x, this.maskNodeInitPos.y + row.OffsetPixelsVec.y);
+    }
+    if (this.icon) this.icon.active = true;
+    if (sprite) sprite.spriteFrame = ConbineEntity.itemFrame(row);
+  }
+
+  /** The item's icon: its picture name followed by "_1" in the home map's sprites. */
+  static itemFrame(row: ComposeObjConfig): SpriteFrame | null {
+    const sps = MapConfig.ConbineMap?.allSps as Map<string, SpriteFrame> | undefined;
+    return sps?.get(row.Picname + "_1") ?? null;
+  }
+
+  checkMaxIcon(itemId: number): void {
+    const on = itemId !== 0 && ComposeObjConfigMgr.ins.isMax(itemId);
+    if (on) AppGameConfig.log("物品已满级", itemId);
+    if (this.max) this.max.active = on;
+  }
+
+  clearToEmpty(): void {
+    this.conbinePosCom.spicId = 0;
+    this.setState(3);
+    this.setCurGood(0);
+  }
+
+  clearInfo(): void {
+    this.conbinePosCom.spicId = 0;
+    this.conbinePosCom.curGood = 0;
+  }
+
+  setEndTime(ms: number): void {
+    this.conbinePosCom.endTime = ms;
+    this.refreshCdBar();
+  }
+
+  getLeftTime(): number {
+    return this.conbinePosCom.endTime - AppTime.getNowTime();
+  }
+
+  refreshCdBar(): void {
+    if (!this.cdBar) return;
+    const left = this.getLeftTime();
+    if (this.conbinePosCom.endTime === 0 || left <= 0) {
+      this.cdBar.active = false;
+      return;
+    }
+    this.cdBar.active = true;
+    const bar = this.cdBar.getComponent(ProgressBar) as ProgressBar | null;
+    const live = ConstantConfigMgr.ins.constantData.IceLiveTime || 1;
+    if (bar) bar.progress = Math.min(1, left / live);
+  }
+
+  openBox(): void {
+    const rec = ComposeObjConfigMgr.ins.createOrGetSpicData();
+    rec.poolPhy1 = CreaterObjConfigMgr.ins.getDataById(this.conbinePosCom.curGood)?.ClickTime ?? 0;
+    this.conbinePosCom.spicId = rec.spicId;
+    if (this.tishi) this.tishi.active = false;
+    this.boxOpening = true;
+    this.openboxEf = this.playEffect(this.openboxEf, "Ef/ef_openbox", "animation", () => {
+      this.boxOpening = false;
+      this.setCurGood(this.conbinePosCom.curGood);
+    });
+  }
+
+  isOpenBox(): boolean {
+    return this.conbinePosCom.isBox() && this.conbinePosCom.spicId !== 0;
+  }
+
+  isLockClick(): boolean {
+    return this.boxOpening;
+  }
+
+  // ---------------------------------------------------------------- drag and slot
+
+  beginTween(): void {
+    if (this.isInDrag) return;
+    this.isInDrag = true;
+    for (const n of [this.max, this.gou, this.dabiaodi]) if (n) n.opacity = 0;
+  }
+
+  endTween(): void {
+    if (!this.isInDrag) return;
+    this.isInDrag = false;
+    for (const n of [this.max, this.gou, this.dabiaodi]) if (n) n.opacity = 255;
+  }
+
+  setMaxNodeOpc(opacity: number): void {
+    if (this.max) this.max.opacity = opacity;
+  }
+
+  setSelGou(on: boolean): void {
+    this.isSelGou = on;
+    if (this.gou) this.gou.active = on;
+    if (this.dabiaodi) this.dabiaodi.active = on;
+  }
+
+  setSel(selected: boolean, animate: boolean): void {
+    if (selected && animate) this.playSelAnim();
+  }
+
+  backInitPos(): void {
+    if (this.initPar && this.node.parent !== this.initPar) this.initPar.addChild(this.node);
+    this.node.setPosition(this.initPos.x, this.initPos.y);
+    this.node.scale = 1;
+  }
+
+  getoriginalPos() {
+    return this.initPar ? this.initPar.localToWorld(this.initPos) : this.node.getWorldPosition();
+  }
+
+  isTweenNode(): boolean {
+    return this.conbinePosCom.state !== 1;
+  }
+
+  // ---------------------------------------------------------------- animations
+
+  private iconReset(): Node | null {
+    const icon = this.icon;
+    if (!icon) return null;
+    tweenManager.removeByTarget(icon);
+    icon.setPosition(0, 0);
+    icon.scale = 1;
+    return icon;
+  }
+
+  playSelAnim(): void {
+    const icon = this.iconReset();
+    if (!icon) return;
+    tween(icon).to(0.25, { scale: 1.2 }).to(0.25, { scale: 1 }).to(0.25, { scale: 1.1 }).to(0.25, { scale: 1 }).start();
+  }
+
+  playJump(): void {
+    const icon = this.iconReset();
+    if (!icon) return;
+    tween(icon)
+      .parallel(
+        tween(icon).to(0.25, { scaleX: 0.9, scaleY: 1.1 }, { easing: "cubicOut" }).to(0.25, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }),
+        tween(icon).by(0.25, { y: 10 }, { easing: "cubicOut" }).by(0.25, { y: -10 }, { easing: "cubicIn" }),
+      )
+      .start();
+  }
+
+  playAttract(target: Node, done: Done): void {
+    const icon = this.iconReset();
+    if (!icon) {
+      done?.();
+      return;
+    }
+    const dx = target.x - this.node.x, dy = target.y - this.node.y;
+    const len = Math.hypot(dx, dy) || 1;
+    const off = { x: (dx / len) * 4, y: (dy / len) * 4 };
+    const one = () => tween(icon).to(0.4, { x: off.x, y: off.y, scale: 1.1 }).to(0.4, { x: 0, y: 0, scale: 1 });
+    tween(icon).then(one()).then(one()).call(() => done?.()).start();
+  }
+
+  playConbineAnim(done: Done, seconds = 0.2): void {
+    const icon = this.iconReset();
+    if (!icon) {
+      done?.();
+      return;
+    }
+    icon.scale = 0;
+    tween(icon).to(seconds, { scale: 1 }, { easing: "backOut" }).call(() => done?.()).start();
+  }
+
+  playOutAnim(done: Done): void {
+    this.playConbineAnim(done, 0.3);
+  }
+
+  playShowTweenStart(): boolean {
+    if (this.conbinePosCom.state === 1) return false;
+    const icon = this.iconReset();
+    icon?.setPosition(0, this.showUpDis);
+    return true;
+  }
+
+  playShowTweenEnd(d = 0.2): boolean {
+    if (this.conbinePosCom.state === 1) return false;
+    const icon = this.icon;
+    if (!icon) return true;
+    tweenManager.removeByTarget(icon);
+    const h = 0.25 * this.showUpDis;
+    tween(icon)
+      .to(d, { y: 0 })
+      .by(d, { scale: 0.2, y: h })
+      .by(d, { scale: -0.2, y: -h })
+      .by(d / 2, { scale: 0.1, y: 0.2 * h })
+      .by(d / 2, { scale: -0.1, y: -0.2 * h })
+      .start();
+    return true;
+  }
+
+  playUnlockAnim(done: Done): void {
+    this.unLockEf = this.playEffect(this.unLockEf, "Ef/ef_hecheng", "wanjie", done);
+  }
+
+  playUnlockBingKuai(done: Done): void {
+    this.bingKuaiEf = this.playEffect(this.bingKuaiEf, "Ef/ef_bingkuai", "animation", done);
+  }
+
+  playOpenBoxAnim(done: Done): void {
+    this.openboxEf = this.playEffect(this.openboxEf, "Ef/ef_openbox", "animation", done);
+  }
+
+  /** One effect node per kind and cell, made on first use under the board's effect layer; 1 s, then hidden. */
+  private playEffect(ef: Node | null, prefabName: string, anim: string, done: Done): Node | null {
+    const map = MapConfig.ConbineMap as { getPrefab?: (n: string) => any; qipanEfPos?: Node } | null;
+    if (!ef) {
+      const prefab = map?.getPrefab?.(prefabName);
+      const layer = map?.qipanEfPos;
+      if (prefab && layer) {
+        ef = instantiate(prefab);
+        layer.addChild(ef);
+      }
+    }
+    if (ef) {
+      const layer = ef.parent;
+      const w = this.node.getWorldPosition();
+      const p = layer ? layer.worldToLocal(w) : w;
+      ef.setPosition(p.x, p.y);
+      ef.active = true;
+      const sk = ef.getComponent(Skeleton) as Skeleton | null;
+      sk?.setAnimation(0, anim, false);
+    }
+    const node = ef;
+    boardLater(1, () => {
+      if (node?.isValid) node.active = false;
+      done?.();
+    });
+    return ef;
+  }
+}
