@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { director, Node, ScrollView } from "../engine";
+import { ListScrollView } from "./ListScrollView";
+
+beforeEach(() => director.reset());
+
+interface ListOpts { horizontal?: boolean; viewLen?: number; cellLen?: number; space?: number }
+
+/** A list as a prefab would build it: scroll view → view → content; the template waits outside. */
+function makeList(o: ListOpts = {}) {
+  const { horizontal = false, viewLen = 500, cellLen = 100, space = 10 } = o;
+  const root = new Node("S");
+  director.runSceneImmediate(root);
+  const svNode = new Node("list");
+  root.addChild(svNode);
+  const view = new Node("view");
+  svNode.addChild(view);
+  const content = new Node("content");
+  view.addChild(content);
+  const item = new Node("cell");
+  svNode.addChild(item);
+  if (horizontal) {
+    view.setContentSize(viewLen, 100);
+    item.setContentSize(cellLen, 100);
+  } else {
+    view.setContentSize(300, viewLen);
+    item.setContentSize(300, cellLen);
+  }
+  const sv = svNode.addComponent(ScrollView)!;
+  sv.content = content;
+  sv.horizontal = horizontal;
+  sv.vertical = !horizontal;
+  const list = svNode.addComponent(ListScrollView)!;
+  Object.assign(list, { item, sc: sv, content, view, cellSpace: horizontal ? { x: space, y: 0 } : { x: 0, y: space } });
+  const renders: number[] = [];
+  list.renderFun = (_n, i) => renders.push(i);
+  list.init();
+  return { list, content, sv, renders, pitch: cellLen + space, viewLen, cellLen };
+}
+
+const shown = (l: ListScrollView) => l.getAllItem().map((c) => c.index).sort((a, b) => a - b);
+
+/** Every entry that overlaps the view at this content position (vertical; top edges at −i × pitch). */
+function mustShow(contentY: number, count: number, pitch: number, cell: number, view: number): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const top = -i * pitch + contentY;
+    if (top > -view && top - cell < 0) out.push(i);
+  }
+  return out;
+}
+
+describe("ListScrollView", () => {
+  it("creates the visible cells plus one and lays out a fresh count", () => {
+    const { list, content } = makeList();
+    expect(list.maxViewCount).toBe(6);
+    expect(content.childrenCount).toBe(6);
+    expect(list.initMoveActionDis).toBe(10);
+    list.setCount(3);
+    expect([list.startIndex, list.endIndex, list.recItems.length]).toEqual([0, 2, 3]);
+    list.setCount(0);
+    expect([list.startIndex, list.endIndex, list.recItems.length, list.items.length]).toEqual([-1, -1, 6, 0]);
+  });
+
+  it("with 100 entries recycles the cell that left and shows the one that entered", () => {
+    const { list, content, renders } = makeList();
+    list.setCount(100);
+    expect(shown(list)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(list.getAllItem().find((c) => c.index === 5)!.item.y).toBe(-550);
+    renders.length = 0;
+    content.y = 5;
+    list.moveRefersh();
+    expect(list.moveDis).toBe(5);
+    content.y = 120;
+    list.moveRefersh();
+    expect(shown(list)).toEqual([1, 2, 3, 4, 5]);
+    expect(renders).toEqual([]);
+    content.y = 240;
+    list.moveRefersh();
+    expect(shown(list)).toEqual([2, 3, 4, 5, 6]);
+    expect(list.getAllItem().find((c) => c.index === 6)!.item.y).toBe(-660);
+    expect(renders).toEqual([6]);
+    expect(content.childrenCount).toBe(6);
+  });
+
+  it.each([37, 11, 260])("scrolled through 100 entries in steps of %i, down and back, always covers the view with 6 nodes", (step) => {
+    const { list, content, pitch, cellLen, viewLen } = makeList();
+    list.setCount(100);
+    const end = 100 * pitch - viewLen;
+    const check = () => {
+      for (const i of mustShow(content.y, 100, pitch, cellLen, viewLen)) expect(shown(list)).toContain(i);
+      expect(list.items.length + list.recItems.length).toBe(6);
+      for (const c of list.items) expect(c.item.active).toBe(true);
+      for (const c of list.recItems) expect(c.item.active).toBe(false);
+    };
+    for (let y = 0; y <= end; y += step) {
+      content.y = y;
+      list.moveRefersh();
+      check();
+    }
+    for (let y = end; y >= 0; y -= step) {
+      content.y = y;
+      list.moveRefersh();
+      check();
+    }
+    expect(content.childrenCount).toBe(6);
+  });
+
+  it("a horizontal list recycles towards the left and back", () => {
+    const { list, content } = makeList({ horizontal: true, viewLen: 400, cellLen: 100, space: 0 });
+    expect(list.maxViewCount).toBe(5);
+    list.setCount(20);
+    content.x = -250;
+    list.moveRefersh();
+    expect(shown(list)).toEqual([2, 3, 4, 5, 6]);
+    expect(content.width).toBe(700);
+    content.x = 0;
+    list.moveRefersh();
+    expect(shown(list)).toContain(0);
+    expect(shown(list)).toContain(3);
+    // Cells brought in at the start force a measure, which cuts the content back.
+    expect(content.width).toBe(Math.max(...shown(list)) * 100 + 100);
+  });
+
+  it("appending to an empty list shows the new entry", () => {
+    const { list, renders } = makeList();
+    list.setCount(0);
+    list.addItem();
+    expect([list.dataCount, list.startIndex, list.endIndex]).toEqual([1, 0, 0]);
+    expect(renders).toEqual([0]);
+  });
+
+  it("tweenToIndex: out of range calls back at once, a second call during the scroll is ignored", () => {
+    const { list, content, sv } = makeList();
+    list.setCount(100);
+    const calls: string[] = [];
+    list.tweenToIndex(-1, 0.2, () => calls.push("low"));
+    list.tweenToIndex(100, 0.2, () => calls.push("high"));
+    expect(calls).toEqual(["low", "high"]);
+    list.tweenToIndex(50, 0.2, () => calls.push("jump"));
+    list.tweenToIndex(10, 0.2, () => calls.push("ignored"));
+    expect(sv.vertical).toBe(false);
+    for (let i = 0; i < 30; i++) director.tick(1 / 60);
+    expect(calls).toEqual(["low", "high", "jump"]);
+    expect(content.y).toBe(50 * 110 - 10);
+    expect(shown(list)).toContain(50);
+    expect([list.startIndex, list.endIndex]).toEqual([Math.min(...shown(list)), Math.max(...shown(list))]);
+    expect(sv.vertical).toBe(true);
+    expect(list.isInTween).toBe(false);
+  });
+
+  it("tweenToIndex of the last entry stops at the end of the content", () => {
+    const { list, content } = makeList();
+    list.setCount(100);
+    list.tweenToIndex(99, 0);
+    for (let i = 0; i < 3; i++) director.tick(1 / 60);
+    expect(content.y).toBe(100 * 110 - 10 - 500);
+    expect(shown(list)).toContain(99);
+  });
+});

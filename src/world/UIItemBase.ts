@@ -1,0 +1,30 @@
+import { Component, registerComponent } from "../engine";
+
+interface LangComp { ChageLanguage?: () => void }
+
+/** Base of every list cell: owners add it, call `init` once, then `setData`. */
+export class UIItemBase extends Component {
+  data: any = null;
+  private _isInit = false;
+  sjcLab: LangComp | null = null;
+
+  get isInit(): boolean {
+    return this._isInit;
+  }
+
+  init(): void {
+    if (this._isInit) return;
+    this._isInit = true;
+    this.sjcLab = this.node.getComponent("SjCLan") as LangComp | null;
+  }
+
+  setData(data: any): void {
+    this.data = data;
+    this.sjcLab?.ChageLanguage?.();
+  }
+
+  getData(): any {
+    return this.data;
+  }
+}
+registerComponent("UIItemBase", UIItemBase);
