@@ -155,6 +155,10 @@ describe("mutators that used to write nothing now request a save", () => {
     ["addOrderBufferIds", () => UserStorage.addOrderBufferIds(4)],
     ["setCropDoubleTime", () => UserStorage.setCropDoubleTime(1)],
   ])("%s", (_n, run) => {
+    // Flush the load's own write, so only this change can bring the slot back.
+    director.runFrames(150, 1 / 30);
+    storage.removeItem(SLOT);
+    requests = 0;
     run();
     expect(requests).toBeGreaterThanOrEqual(1);
     director.runFrames(150, 1 / 30);
