@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 
 /** Finds the machine's Chromium: CHROMIUM_PATH first, then PATH. */
 export function findChromium(): string {
@@ -41,4 +41,17 @@ export function outputPath(file: string): string {
   const dir = join(process.cwd(), "test-output");
   mkdirSync(dir, { recursive: true });
   return join(dir, file);
+}
+
+/**
+ * Opens a fixture page on a phone-sized viewport, collects its page errors and
+ * waits until its fixture reports ready and a few frames have run.
+ */
+export async function openFixture(browser: Browser, baseUrl: string, name: string, pageErrors: string[]): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+  await page.goto(`${baseUrl}/e2e/fixtures/${name}.html`);
+  type Ready = { fixture?: { ready: boolean; frames: number } };
+  await page.waitForFunction(() => !!(window as Ready).fixture?.ready && (window as Ready).fixture!.frames > 5);
+  return page;
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, outputPath } from "./browser";
+import { launchBrowser, openFixture, outputPath } from "./browser";
 
 // What the fixture page exposes (see fixtures/dialogs.ts).
 interface FixtureApi {
@@ -50,10 +50,7 @@ async function answered(expected: string[]): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(`${inject("baseUrl")}/e2e/fixtures/dialogs.html`);
-  await page.waitForFunction(() => (window as Win).fixture?.ready && (window as Win).fixture!.frames > 5);
+  page = await openFixture(browser, inject("baseUrl"), "dialogs", pageErrors);
 });
 
 afterAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, outputPath } from "./browser";
+import { launchBrowser, openFixture, outputPath } from "./browser";
 
 // What the fixture page exposes for the test (see fixtures/engine.ts).
 interface FixtureApi {
@@ -19,10 +19,7 @@ const pageErrors: string[] = [];
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(`${inject("baseUrl")}/e2e/fixtures/engine.html`);
-  await page.waitForFunction(() => (window as Win).fixture?.ready && (window as Win).fixture!.frames > 5);
+  page = await openFixture(browser, inject("baseUrl"), "engine", pageErrors);
 });
 
 afterAll(async () => {
