@@ -1,7 +1,11 @@
-import { assetManager, Bundle, JsonAsset, Prefab } from "../engine";
+import { assetManager, JsonAsset, Prefab, type Bundle } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
-import { AppHandler, callApp } from "../framework/AppHandler";
+import { AppHandler, callApp, handlerApp } from "../framework/AppHandler";
+import { AppOssService } from "../startup/AppOssService";
+import { ExcelConfigMgr } from "./ExcelConfigMgr";
+import { PrefabsLoad } from "./PrefabsLoad";
+import { ResManager } from "./ResManager";
 
 type Listener = AppHandler | (() => void);
 
@@ -10,14 +14,17 @@ function answer(listener: Listener): void {
   else callApp(listener);
 }
 
-/** The world's resource manager: sets up the "WorldRes" bundle at start and keeps its prefabs by name. */
+/** Prepares the "WorldRes" bundle for the loading view, before the world scene exists. */
 export class GameResManager {
-  /** Prefabs of "UI/Page" and "Prefabs/" by asset name. */
-  static prefabMap = new Map<string, Prefab>();
-  /** The world's own prefabs (everything else in the bundle). */
-  static worldPrefabs = new Map<string, Prefab>();
-  static configCopies: Record<string, unknown> = {};
+  /** Local copies of the remote configuration files by name; the table layer reads and empties them. */
+  static get subArrayConfig(): Record<string, unknown> {
+    return ExcelConfigMgr.subArrayConfig;
+  }
 
+  /**
+   * Four loads at once; the listener is answered when all four are in. A failed folder is logged and
+   * leaves the listener waiting: the loading view offers another try when the answer does not come.
+   */
   static initSubRes(name: string, listener: Listener): void {
     if (name !== "WorldRes") {
       answer(listener);
@@ -34,38 +41,40 @@ export class GameResManager {
       if (!ok) failed = true;
       if (--left === 0 && !failed) answer(listener);
     };
-    GameResManager.loadPrefabs(bundle, "", GameResManager.worldPrefabs, false, one);
-    GameResManager.loadConfigCopies(one);
-    GameResManager.loadPrefabs(bundle, "UI/Page", GameResManager.prefabMap, true, one);
-    GameResManager.loadPrefabs(bundle, "Prefabs/", GameResManager.prefabMap, true, one);
+    ResManager.preloadWorldResPrefab(handlerApp(() => one(true)));
+    GameResManager.loadConfigCopies(() => one(true));
+    GameResManager.loadPrefabs(bundle, "UI/Page", one);
+    GameResManager.loadPrefabs(bundle, "Prefabs/", one);
   }
 
-  private static loadPrefabs(bundle: Bundle, dir: string, into: Map<string, Prefab>, logFail: boolean, done: (ok: boolean) => void): void {
+  private static loadPrefabs(bundle: Bundle, dir: string, done: (ok: boolean) => void): void {
     bundle.loadDir(dir, Prefab, (err, list) => {
       if (err) {
-        if (logFail) AppGameConfig.error("预制体加载失败", dir, err.message);
+        AppGameConfig.error("预制体加载失败", dir, err.message);
         done(false);
         return;
       }
-      for (const p of list) if (p) into.set(p.name, p);
+      for (const p of list) if (p) PrefabsLoad.prefabs.set(p.name, p);
       done(true);
     });
   }
 
-  private static loadConfigCopies(done: (ok: boolean) => void): void {
+  /** One JSON of the "resources" bundle per configuration file; a missing one leaves its slot empty. */
+  private static loadConfigCopies(done: () => void): void {
+    const names = Object.keys(AppOssService.emptySlots());
+    const fail = (n: string, err: unknown) => AppGameConfig.error("resource 请求远端异常 ", n, err instanceof Error ? err.message : err);
     assetManager.loadBundle("resources", (err, res) => {
       if (err || !res) {
-        AppGameConfig.error("resources 加载失败", err?.message ?? "");
-        done(true);
+        for (const n of names) fail(n, err);
+        done();
         return;
       }
-      // a missing copy is the loading view's to retry (its configuration check); the set-up goes on
-      let left = 2;
-      for (const n of ["adswitch", "agiftCode"]) {
+      let left = names.length;
+      for (const n of names) {
         res.load(n, JsonAsset, (e, a) => {
-          if (e || !a) AppGameConfig.error("配置副本加载失败", n);
-          else GameResManager.configCopies[n] = a.json;
-          if (--left === 0) done(true);
+          if (e || !a) fail(n, e);
+          else GameResManager.subArrayConfig[n] = a.json;
+          if (--left === 0) done();
         });
       }
     });

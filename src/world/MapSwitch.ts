@@ -21,7 +21,8 @@ export class MapSwitch {
   /** Loads under way, with everyone waiting for them; a second request joins instead of opening early. */
   private static loading = new Map<string, Ready[]>();
 
-  static swithMap(bundle: string, onOpened: Hook = null, closeLast = true, beforeLoad: Hook = null, afterLoad: Hook = null, beforeOpen: Hook = null, afterOpen: Hook = null): void {
+  /** `onFailed` hears a failed load (already reported), so the caller can offer another try. */
+  static swithMap(bundle: string, onOpened: Hook = null, closeLast = true, beforeLoad: Hook = null, afterLoad: Hook = null, beforeOpen: Hook = null, afterOpen: Hook = null, onFailed: Hook = null): void {
     const previous = MapSwitch.lastSubName;
     if (previous && closeLast) MapSwitch.closeMap(previous);
     const map = MapSwitch.modelMap.get(bundle);
@@ -49,6 +50,7 @@ export class MapSwitch {
       if (!m) {
         // reported already; the player gets the scene back and may try again
         AppGameEvent.emitEvent(EventName.ShowClickMask, false, "switchMap");
+        onFailed?.();
         return;
       }
       afterLoad?.();
