@@ -1,5 +1,5 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
-import { director } from "./engine";
+import { director, platform } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
 import { registerStartScenes } from "./startup/StartScenes";
 import { LoadView } from "./startup/LoadView";
@@ -20,4 +20,6 @@ director.on("director_after_update", () => {
 });
 
 startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
+// Development only: `?host=wx|tt|qq|ks|alipay|taobao|dtalk` runs that adapter against a fake host.
+if (import.meta.env.DEV && platform.query.host) (await import("./startup/adapters/fakes")).installFakeHostFromQuery();
 director.loadScene("TapStartApp");

@@ -12,7 +12,6 @@ import { VIVOAPI } from "../channels/VIVOAPI";
 import { AlipayAPI } from "./adapters/AlipayAPI";
 import { DTalkWebAPI } from "./adapters/DTalkWebAPI";
 import { KSAPI } from "./adapters/KSAPI";
-import { QQAPI } from "./adapters/QQAPI";
 import { TaobaoAPI } from "./adapters/TaobaoAPI";
 import { TTAPI } from "./adapters/TTAPI";
 import { WXAPI } from "./adapters/WXAPI";
@@ -264,7 +263,7 @@ describe("contract defaults answer exactly once", () => {
 });
 
 describe("adapters not yet wired", () => {
-  const adapters = [GoogleAPI, H7KApi, HW_MiniApi, MgtvAPI, VIVOAPI, WXAPI, TTAPI, QQAPI, KSAPI, AlipayAPI, TaobaoAPI, DTalkWebAPI];
+  const adapters = [GoogleAPI, H7KApi, HW_MiniApi, MgtvAPI, VIVOAPI, WXAPI, TTAPI, KSAPI, AlipayAPI, TaobaoAPI, DTalkWebAPI];
 
   it.each(adapters.map((A) => [A.name, A] as const))("%s answers each video 1 once, within the window", (_n, A) => {
     const api = new A();

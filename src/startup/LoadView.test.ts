@@ -374,3 +374,24 @@ describe("repair", () => {
     expect(platform.calls.filter((c) => c.kind === "reload")).toHaveLength(1);
   });
 });
+
+test("on Taobao the host's own cloud copy is read before the save is built", async () => {
+  const { installFakeHost } = await import("./adapters/fakes");
+  const installed = installFakeHost("taobao", { devUnits: false });
+  const store = (installed as { cloudStore: { text: string; reads: number } }).cloudStore;
+  const save = JSON.stringify({ saveVersion: 9 });
+  const { AppEncrypt } = await import("./AppEncrypt");
+  store.text = AppEncrypt.packEnvelope(save, 9).envelope;
+  assetManager.fetcher = (url) => (url.includes("adswitch") ? resources.json!.adswitch : []);
+  const seen: string[] = [];
+  const realRead = UserStorage.readInitData.bind(UserStorage);
+  vi.spyOn(UserStorage, "readInitData").mockImplementation(() => {
+    seen.push(AppCSService.getServerUserDataInfo());
+    return realRead();
+  });
+  director.loadScene("TapStartApp");
+  await until(() => !!worldComp()?.homeOpen);
+  expect(store.reads).toBeGreaterThan(0);
+  expect(seen).toEqual([save]);
+  expect(worldLoads).toBe(1);
+});

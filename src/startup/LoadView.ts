@@ -13,6 +13,7 @@ import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
+import { ChannelSettings } from "./adapters/ChannelSettings";
 import { EnumPlatform } from "./EnumPlatform";
 import { ServerSettings } from "./ServerSettings";
 import { SubmitMgr } from "./SubmitMgr";
@@ -76,6 +77,8 @@ export class LoadView extends Component {
   _isWorldRequested = false;
   private _loginDialogShown = false;
   private _consentAsked = false;
+  /** Taobao keeps its own cloud copy: it must be read before the save is built. */
+  private _taobaoCopy: "none" | "reading" | "done" = "none";
   /** Bundle index whose set-up is awaited, and whether it answered. */
   private _subResWaiting = -1;
 
@@ -229,6 +232,7 @@ export class LoadView extends Component {
       this.isLoadingOssFinish = true;
       try {
         AppSwitch.initConfig();
+        ChannelSettings.applySwitchRows(AppOssService.DataConfigUrlArray["adswitch"]);
       } catch (e) {
         AppGameConfig.error("开关表应用异常", e);
       }
@@ -345,6 +349,24 @@ export class LoadView extends Component {
     }));
   }
 
+  /** True when nothing is left to read; otherwise starts the read and comes back here once it answers. */
+  private readTaobaoCopy(): boolean {
+    if (this._taobaoCopy === "done") return true;
+    const api = App.api as unknown as { readStartCopy?: (h: AppHandler) => void };
+    if (!App.isTaobaoMini() || typeof api?.readStartCopy !== "function") {
+      this._taobaoCopy = "done";
+      return true;
+    }
+    if (this._taobaoCopy === "reading") return false;
+    this._taobaoCopy = "reading";
+    api.readStartCopy(handlerApp((code: number, text: unknown) => {
+      if (code === 0 && typeof text === "string" && text !== "") AppCSService._setServerUserDataInfoTaobao(text);
+      this._taobaoCopy = "done";
+      if (this.node?.isValid) this.updateFinishState();
+    }));
+    return false;
+  }
+
   // ---------------------------------------------------------------- completion
 
   updateFinishState(): void {
@@ -363,6 +385,7 @@ export class LoadView extends Component {
     }
     if (!this.isLoadingOssFinish || !this.isLoadingSubResFinish || !this.isLoadingServerStorageFinish) return;
     if (this._isWorldRequested || this._consentAsked) return;
+    if (!this.readTaobaoCopy()) return;
     this.setLoadingState(1, 0.46);
     UserStorage.readInitData();
     this.setLoadingState(1, 0.47);
