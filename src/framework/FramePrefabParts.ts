@@ -23,6 +23,25 @@ export class FramePrefabParts {
     };
   }
 
+  /**
+   * A framework dialog: full-screen root holding its script, the shade, and the
+   * 600-wide "showNode" panel that takes touches and scales in.
+   */
+  static dialog(script: string, height: number, children: PrefabNodeDesc[]): PrefabNodeDesc {
+    return {
+      name: script, width: 750, height: 1334,
+      components: [FramePrefabParts.stretch(), { type: script }],
+      children: [
+        FramePrefabParts.shade(),
+        {
+          name: "showNode", width: 600, height,
+          components: [FramePrefabParts.panel("#fff6e5", 32, "#d9a45b"), { type: "BlockInputEvents" }, { type: "TweenScale" }],
+          children,
+        },
+      ],
+    };
+  }
+
   static label(name: string, text: string, x: number, y: number, fontSize: number, color = FramePrefabParts.TEXT_DARK, width = 0): PrefabNodeDesc {
     const wraps = width > 0;
     return {
