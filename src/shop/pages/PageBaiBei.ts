@@ -1,0 +1,77 @@
+import Big from "big.js";
+import { registerComponent } from "../../engine";
+import { Tools } from "../../framework/Tools";
+import { ItemType } from "../../world/GameEnum";
+import { OfferVideo, ShopOffer } from "./ShopOffer";
+import { ShopPageBase } from "./ShopPageBase";
+
+export type OfferAmount = number | Big;
+
+export interface BaiBeiValues {
+  goldType?: ItemType;
+  /** A number for gold, a big number for red money. */
+  gold?: OfferAmount;
+  mul?: number;
+  callBack?: ((amount: OfferAmount, doubled: boolean) => void) | null;
+}
+
+/** The income multiplier offer: the video takes amount × multiplier, the skip button (after 2 s) the amount. */
+export class PageBaiBei extends ShopPageBase {
+  static readonly SKIP_DELAY = 2;
+  protected videoUse: number = OfferVideo.BaiBei;
+  goldType: ItemType = ItemType.Gold;
+  gold: OfferAmount = 0;
+  mul = 1;
+  private callBack: ((amount: OfferAmount, doubled: boolean) => void) | null = null;
+  private busy = false;
+
+  override pageInit(): void {
+    super.pageInit();
+    this.bind("m_video", () => this.onVideo());
+    this.bind("m_skip", () => this.finish(this.gold, false));
+  }
+
+  override pageOpen(values: BaiBeiValues | null): void {
+    super.pageOpen(values);
+    const v = values ?? {};
+    this.goldType = v.goldType ?? ItemType.Gold;
+    this.gold = v.gold ?? 0;
+    this.mul = v.mul ?? 1;
+    this.callBack = v.callBack ?? null;
+    this.busy = false;
+    this.setText("m_gold", this.text(this.gold));
+    this.setText("m_goldMul", this.text(this.mulAmount()));
+    this.show("m_skip", false);
+    this.unscheduleAllCallbacks();
+    this.scheduleOnce(() => this.show("m_skip", true), PageBaiBei.SKIP_DELAY);
+  }
+
+  mulAmount(): OfferAmount {
+    if (this.gold instanceof Big) return this.gold.times(this.mul);
+    return this.gold * this.mul;
+  }
+
+  private text(v: OfferAmount): string {
+    return v instanceof Big ? Tools.showBigNumber(v) : Tools.getGoldStr(Math.floor(v));
+  }
+
+  private onVideo(): void {
+    if (this.busy) return;
+    this.busy = true;
+    ShopOffer.video(this.videoUse, this.getView("m_video"), (ok) => {
+      this.busy = false;
+      if (ok) this.finish(this.mulAmount(), true);
+    });
+  }
+
+  /** At most once per opening; the page closes first. */
+  protected finish(amount: OfferAmount, doubled: boolean): void {
+    const cb = this.callBack;
+    if (!cb || !this.isOpen) return;
+    this.callBack = null;
+    this.unscheduleAllCallbacks();
+    this.close();
+    cb(amount, doubled);
+  }
+}
+registerComponent("PageBaiBei", PageBaiBei);

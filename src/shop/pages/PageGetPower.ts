@@ -1,0 +1,42 @@
+import { registerComponent, type Vec2 } from "../../engine";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { EventType } from "../../framework/EventType";
+import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
+import { UserStorage } from "../../save/UserStorage";
+import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
+import type { PowerTop } from "../../world/PowerTop";
+import { PageRefillBase } from "./PageRefillBase";
+import { OfferDiam, OfferVideo } from "./ShopOffer";
+
+/** The power refill page. */
+export class PageGetPower extends PageRefillBase {
+  /** Used while the constants table leaves the video amount at 0. */
+  static DEFAULT_VIDEO_POWER = 20;
+  protected videoUse: number = OfferVideo.GetPower;
+  protected diamType: number = OfferDiam.GetPower;
+  protected reason = "体力不足";
+  powerCorl: PowerTop | null = null;
+
+  override pageOpen(values: { powerCorl?: PowerTop | null } | null): void {
+    this.powerCorl = values?.powerCorl ?? null;
+    super.pageOpen(values);
+  }
+
+  protected videoAmount(): number {
+    return ConstantConfigMgr.ins.constantData.VideoGetPhy || PageGetPower.DEFAULT_VIDEO_POWER;
+  }
+
+  /** Diamonds fill power up to the level's maximum, at least one video's worth. */
+  protected diamAmount(): number {
+    const gap = CharacterLevelConfigMgr.ins.getMaxPowerLimit() - UserStorage.getPower();
+    return Math.max(this.videoAmount(), gap);
+  }
+
+  protected grant(amount: number, reason: string, from: Vec2): void {
+    UserStorage.chagePower(amount, ConstantConfigMgr.ins.constantData.PhyLimit, false, reason);
+    const top = this.powerCorl;
+    if (top && top.isValid) top.flyPower(from, null);
+    else AppGameEvent.emitEvent(EventType.RefershPower);
+  }
+}
+registerComponent("PageGetPower", PageGetPower);

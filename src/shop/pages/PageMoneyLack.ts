@@ -1,0 +1,42 @@
+import { registerComponent, type Vec2 } from "../../engine";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { EventType } from "../../framework/EventType";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { UserStorage } from "../../save/UserStorage";
+import { SmallTargetType } from "../../world/GameEnum";
+import type { GoldTop } from "../../world/GoldTop";
+import { PageRefillBase } from "./PageRefillBase";
+import { OfferDiam, OfferVideo } from "./ShopOffer";
+
+/** The gold shortage page: gold for a video or for diamonds, flown into the counter that opened it. */
+export class PageMoneyLack extends PageRefillBase {
+  /** Gold per video and per diamond purchase, times the player level. */
+  static VIDEO_GOLD = 200;
+  static DIAM_GOLD = 500;
+  protected videoUse: number = OfferVideo.GetGold;
+  protected diamType: number = OfferDiam.GetGold;
+  protected reason = "金币不足";
+  goldTop: GoldTop | null = null;
+
+  override pageOpen(values: { goldTop?: GoldTop | null } | null): void {
+    this.goldTop = values?.goldTop ?? null;
+    super.pageOpen(values);
+    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.OpenGoldDialog);
+  }
+
+  protected videoAmount(): number {
+    return PageMoneyLack.VIDEO_GOLD * Math.max(1, UserStorage.getPlayerLv());
+  }
+
+  protected diamAmount(): number {
+    return PageMoneyLack.DIAM_GOLD * Math.max(1, UserStorage.getPlayerLv());
+  }
+
+  protected grant(amount: number, reason: string, from: Vec2): void {
+    UserStorage.changeMoney(amount, false, reason);
+    const top = this.goldTop;
+    if (top && top.isValid) top.goldFly(from, null);
+    else AppGameEvent.emitEvent(EventType.RefershGold);
+  }
+}
+registerComponent("PageMoneyLack", PageMoneyLack);

@@ -1,0 +1,53 @@
+import { registerComponent, type Vec2 } from "../../engine";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { EventType } from "../../framework/EventType";
+import { UserStorage } from "../../save/UserStorage";
+import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
+import { EventName } from "../../world/EventName";
+import { MainUIMgr } from "../../world/MainUIMgr";
+import type { VigourTop } from "../../world/VigourTop";
+import { PageRefillBase } from "./PageRefillBase";
+import { OfferDiam, OfferVideo } from "./ShopOffer";
+
+/** The vigour refill page; its go-to button leaves the named page for the home board. */
+export class PageVigour extends PageRefillBase {
+  static DEFAULT_VIDEO_VIGOUR = 20;
+  protected videoUse: number = OfferVideo.GetVigour;
+  protected diamType: number = OfferDiam.GetVigour;
+  protected reason = "精力不足";
+  powerCorl: VigourTop | null = null;
+  curPageName: string | null = null;
+
+  override pageInit(): void {
+    super.pageInit();
+    this.bind("m_go", () => this.goHome());
+  }
+
+  override pageOpen(values: { powerCorl?: VigourTop | null; curPageName?: string | null } | null): void {
+    this.powerCorl = values?.powerCorl ?? null;
+    this.curPageName = values?.curPageName ?? null;
+    super.pageOpen(values);
+  }
+
+  protected videoAmount(): number {
+    return ConstantConfigMgr.ins.constantData.VideoVigour || PageVigour.DEFAULT_VIDEO_VIGOUR;
+  }
+
+  protected diamAmount(): number {
+    return ConstantConfigMgr.ins.constantData.VigourBuyMax || 2 * this.videoAmount();
+  }
+
+  protected grant(amount: number, reason: string, from: Vec2): void {
+    UserStorage.chageVigour(amount, false, reason);
+    const top = this.powerCorl;
+    if (top && top.isValid) top.flyPower(from, null);
+    else AppGameEvent.emitEvent(EventType.RefershVigour);
+  }
+
+  private goHome(): void {
+    if (this.curPageName) MainUIMgr.ins.closeUI(this.curPageName);
+    this.close();
+    AppGameEvent.emitEvent(EventName.ShowHomeQiPanUI);
+  }
+}
+registerComponent("PageVigour", PageVigour);

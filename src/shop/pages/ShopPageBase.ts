@@ -1,0 +1,44 @@
+import { Label, type Node } from "../../engine";
+import { Tools } from "../../framework/Tools";
+import { MainUIMgr } from "../../world/MainUIMgr";
+import { PageBase } from "../../world/PageBase";
+
+/** Shared bits of the shop's pages: the panel's open and close tweens, buttons and labels by name. */
+export class ShopPageBase extends PageBase {
+  override tweenOpen(callback: () => void): void {
+    const bg = this.getView("m_tween_bg");
+    if (bg) Tools.tweenOpen(bg, callback);
+    else callback();
+  }
+
+  override tweenClose(callback: () => void): void {
+    const bg = this.getView("m_tween_bg");
+    if (bg) Tools.tweenClose(bg, callback);
+    else callback();
+  }
+
+  protected bind(name: string, fn: () => void): void {
+    const n = this.getView(name);
+    if (!n) return;
+    n.off("click", undefined, this);
+    n.on("click", fn, this);
+  }
+
+  protected setText(name: string, text: string): void {
+    const l = this.getView(name)?.getComponent(Label);
+    if (l) l.string = text;
+  }
+
+  protected show(name: string, on: boolean): void {
+    const n = this.getView(name);
+    if (n) n.active = on;
+  }
+
+  protected close(): void {
+    MainUIMgr.ins.closeUI(this.pageName);
+  }
+
+  protected worldPos(name: string): ReturnType<Node["getWorldPosition"]> {
+    return (this.getView(name) ?? this.node).getWorldPosition();
+  }
+}

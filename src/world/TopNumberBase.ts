@@ -1,0 +1,71 @@
+import { Component, Label, type Node, type Vec2 } from "../engine";
+import { AppGameEvent } from "../framework/AppGameEvent";
+import { EventType } from "../framework/EventType";
+import { Tools } from "../framework/Tools";
+import type { Coin_fly_to_wallet } from "./Coin_fly_to_wallet";
+import { FlyMgr } from "./FlyMgr";
+import { GoldUpUI } from "./GoldUpUI";
+
+/** Shared body of the plain-number counters: rolling label, refresh event, language re-render, fly-in. */
+export abstract class TopNumberBase extends Component {
+  isAdd = false;
+  goldUp: GoldUpUI | null = null;
+  icon: Node | null = null;
+  protected abstract labelName: string;
+  protected abstract refreshEvent: string;
+  protected rerenderOnLanguage = true;
+
+  abstract getBalance(): number;
+
+  protected format(v: number): string {
+    return Tools.getGoldStr(Math.floor(v));
+  }
+
+  protected bindTaps(): void {}
+
+  init(): void {
+    this.icon = this.node.getChildByName("icon");
+    const label = this.node.getChildByName(this.labelName)?.getComponent(Label) ?? null;
+    this.goldUp = new GoldUpUI(label);
+    this.goldUp.getStr = (v) => this.format(v);
+    this.bindTaps();
+    this.addList();
+  }
+
+  addList(): void {
+    if (this.isAdd) return;
+    this.isAdd = true;
+    this.goldUp?.setGold(this.getBalance());
+    AppGameEvent.onEvent(this.refreshEvent, this.refershGold, this);
+    if (this.rerenderOnLanguage) AppGameEvent.onEvent(EventType.ChageLanguage, this.onLanguage, this);
+  }
+
+  removeList(): void {
+    AppGameEvent.offTargetEvent(this);
+    this.isAdd = false;
+  }
+
+  onDestroy(): void {
+    this.removeList();
+  }
+
+  refershGold(): void {
+    if (!this.node || !this.node.isValid) return;
+    this.goldUp?.refershGold(this.getBalance());
+  }
+
+  private onLanguage(): void {
+    this.scheduleOnce(() => this.goldUp?.updateRefershLanguage(), 0.1);
+  }
+
+  update(_dt: number): void {
+    this.goldUp?.update();
+  }
+
+  /** The burst toward "icon"; at 1 s the sound and the refresh event, then the callback. */
+  protected flyIn(fly: Coin_fly_to_wallet | null, from: Vec2, sound: string, min: number, max: number, timeScale: number, spread: number, onLand: () => void): void {
+    const to = this.icon?.getWorldPosition() ?? this.node.getWorldPosition();
+    fly?.playAnim(from, to, min, max, spread, timeScale);
+    FlyMgr.landing(this.icon ?? this.node, sound, onLand);
+  }
+}
