@@ -1,4 +1,5 @@
 import { AppGameConfig } from "../framework/AppGameConfig";
+import { isPlainObject, toNumber } from "./records/RecordVerify";
 
 /** A record of the save: defaults at construction, restored from a loaded object. */
 export interface SaveRecordLike {
@@ -6,21 +7,15 @@ export interface SaveRecordLike {
   verifyData?(source: any): void;
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
+// Values may hold ids and codes: the log gets their kind only.
+function kindOf(v: unknown): string {
+  return v === null ? "null" : Array.isArray(v) ? "array" : typeof v;
 }
 
-/** A finite number from a loaded value, or undefined when it does not read as one. */
+/** A finite number from a loaded value (a flag counts 1 or 0), or undefined when it does not read as one. */
 export function readNumber(v: unknown): number | undefined {
-  if (typeof v === "number") return Number.isFinite(v) ? v : undefined;
   if (typeof v === "boolean") return v ? 1 : 0;
-  if (typeof v === "string") {
-    const t = v.trim();
-    if (t === "") return undefined;
-    const n = Number(t);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
+  return toNumber(v);
 }
 
 /**
@@ -34,7 +29,7 @@ export function verify<T>(value: unknown, def: T): T {
   if (typeof def === "number") {
     const n = readNumber(value);
     if (n === undefined) {
-      AppGameConfig.warn("存档数值异常,使用默认值", value, def);
+      AppGameConfig.warn("存档数值异常,使用默认值", kindOf(value), def);
       return def;
     }
     return n as T;
@@ -69,7 +64,7 @@ export function spicVerifyDataValArray<R extends SaveRecordLike>(
 ): void {
   if (sourceList === undefined || sourceList === null) return;
   if (!Array.isArray(sourceList)) {
-    AppGameConfig.warn("存档列表异常,保留默认值", sourceList);
+    AppGameConfig.warn("存档列表异常,保留默认值", kindOf(sourceList));
     return;
   }
   for (const el of sourceList) {

@@ -183,6 +183,18 @@ describe("unreadable stored saves are kept, logged and reported, and the load go
     expect(UserStorage.getGiftCodes()).toEqual([]);
     expect(UserStorage.getRedMoney()!.toString()).toBe("0");
   });
+
+  it.each([
+    { value: "open-id-123", def: 0, want: 0 },
+    { value: " 12 ", def: 0, want: 12 },
+    { value: true, def: 0, want: 1 },
+    { value: "open-id-123", def: [] as unknown[], want: [] },
+    { value: 7, def: "", want: "7" },
+  ])("verify($value, $def) gives $want and never logs the value", ({ value, def, want }) => {
+    AppGameConfig.LogList.length = 0;
+    expect(UserStorage.verify(value, def)).toEqual(want);
+    expect(AppGameConfig.LogList.join("\n")).not.toContain("open-id");
+  });
 });
 
 describe("migrations and new-game set-up", () => {
