@@ -7,11 +7,13 @@ const table: [string, (t: number) => number][] = [
   ["linear", (t) => t],
   ["quadIn", (t) => t * t],
   ["quadOut", (t) => t * (2 - t)],
+  ["quadInOut", (t) => (t < 0.5 ? 2 * t ** 2 : 1 - (2 - 2 * t) ** 2 / 2)],
   ["cubicIn", (t) => t ** 3],
   ["cubicOut", (t) => (t - 1) ** 3 + 1],
   ["cubicInOut", (t) => (t < 0.5 ? 4 * t ** 3 : (t - 1) * (2 * t - 2) ** 2 + 1)],
   ["sineIn", (t) => 1 - Math.cos((t * Math.PI) / 2)],
   ["sineOut", (t) => Math.sin((t * Math.PI) / 2)],
+  ["sineInOut", (t) => -(Math.cos(Math.PI * t) - 1) / 2],
   ["backIn", (t) => t * t * ((s + 1) * t - s)],
   ["backOut", (t) => (t - 1) ** 2 * ((s + 1) * (t - 1) + s) + 1],
 ];
@@ -21,6 +23,10 @@ function scene(): Node { const r = new Node("S"); director.runSceneImmediate(r);
 beforeEach(() => director.reset());
 
 describe("easings", () => {
+  it("the table covers every easing the engine offers", () => {
+    expect(table.map(([n]) => n).sort()).toEqual(Object.keys(easing).sort());
+  });
+
   it.each(table)("%s matches its formula through a 1 s tween", (name, f) => {
     const obj = { v: 10 };
     const seen: number[] = [];
