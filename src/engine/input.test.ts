@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, EventTouch, Node, NodeEventType as E, Rect, Vec2, director, input } from "./index";
+import { scene } from "./EngineTestKit";
 
 const log: string[] = [];
 
@@ -15,11 +16,6 @@ function listen(n: Node, stop = false): Node {
     n.on(t, (ev: EventTouch) => { log.push(`${n.name}:${t.slice(6)}`); if (stop) ev.stopPropagation(); });
   }
   return n;
-}
-function scene(): Node {
-  const r = new Node("S");
-  director.runSceneImmediate(r);
-  return r;
 }
 /** Claims every touch in its rectangle and stops propagation. */
 class TestBlocker extends Component {

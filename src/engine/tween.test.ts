@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, Tween, director, easing, tween } from "./index";
+import { scene } from "./EngineTestKit";
 
 const s = 1.70158;
 // written out from the easing table
@@ -17,8 +18,6 @@ const table: [string, (t: number) => number][] = [
   ["backIn", (t) => t * t * ((s + 1) * t - s)],
   ["backOut", (t) => (t - 1) ** 2 * ((s + 1) * (t - 1) + s) + 1],
 ];
-
-function scene(): Node { const r = new Node("S"); director.runSceneImmediate(r); return r; }
 
 beforeEach(() => director.reset());
 

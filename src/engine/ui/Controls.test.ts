@@ -3,22 +3,9 @@ import {
   Node, director, input, instantiate, buildPrefab, Toggle, ProgressBar, ProgressBarMode, Sprite, SpriteType, SizeMode, SpriteFrame,
   EditBox, BlockInputEvents, ParticleSystem, Button, Label, PageView, Skeleton, SkeletonData, Animation, Slider,
 } from "../index";
+import { scene, child } from "../EngineTestKit";
 
 beforeEach(() => director.reset());
-
-function scene(): Node {
-  const root = new Node("S");
-  director.runSceneImmediate(root);
-  return root;
-}
-
-function child(name: string, parent: Node, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
 
 describe("controls", () => {
   it("Toggle flips on click and emits toggle; setChecked(v, false) is quiet", () => {

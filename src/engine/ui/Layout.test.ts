@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, director, Layout, LayoutType, ResizeMode, Widget, AlignMode } from "../index";
-
-function scene(): Node {
-  const root = new Node("S");
-  director.runSceneImmediate(root);
-  return root;
-}
+import { scene } from "../EngineTestKit";
 
 function box(name: string, w: number, h: number, parent: Node): Node {
   const n = new Node(name);

@@ -1,21 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, director, input, Button, ScrollView, Mask, MaskType, Graphics } from "../index";
+import { scene, child } from "../EngineTestKit";
 
 beforeEach(() => director.reset());
-
-function scene(): Node {
-  const root = new Node("S");
-  director.runSceneImmediate(root);
-  return root;
-}
-
-function child(name: string, parent: Node, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
 
 function withClicks(n: Node): { btn: Button; clicks: Button[] } {
   const btn = n.addComponent(Button)!;
