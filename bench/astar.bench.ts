@@ -5,21 +5,11 @@ import { performance } from "node:perf_hooks";
 import { AStar } from "../src/framework/AStar";
 import { AStarPoint } from "../src/framework/AStarPoint";
 import { AStarPointType } from "../src/framework/AStarPointType";
+import { seededRandom as rng } from "../src/framework/SeededRandom";
 
 // The package ships no type declarations; the bench is its only user.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const PF: any = createRequire(import.meta.url)("pathfinding");
-
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** 8-connected component labels, so every benchmarked pair has a path. */
 function components(blocked: Uint8Array, n: number): Int32Array {

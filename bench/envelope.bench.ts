@@ -6,19 +6,9 @@ import { deflateRaw, inflateRaw } from "pako";
 import { performance } from "node:perf_hooks";
 import { AppEncrypt } from "../src/startup/AppEncrypt";
 import { AppGameConfig } from "../src/framework/AppGameConfig";
+import { seededRandom as rng } from "../src/framework/SeededRandom";
 
 AppGameConfig.BuildMode = "release";
-
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A save shaped like a late game: boards, warehouse, fields, orders, chat history, decoration, shops. */
 function bigSave(): string {

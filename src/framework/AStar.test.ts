@@ -5,6 +5,7 @@ import { AStarCheckType } from "./AStarCheckType";
 import { AStarConfig } from "./AStarConfig";
 import { AStarPoint } from "./AStarPoint";
 import { AStarPointType } from "./AStarPointType";
+import { seededRandom as rng } from "./SeededRandom";
 
 /** Builds the grid from text lines: "#" blocked, "S" start, "G" goal; x = row, y = line. */
 function grid(lines: string[]) {
@@ -69,18 +70,6 @@ function merge(o: AStarPoint[], m: AStarPoint[]): AStarPoint[] {
     } else i++;
   }
   return out.concat(m.slice(k));
-}
-
-/** Small seeded generator so random grids repeat. */
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 describe("AStar", () => {
