@@ -87,6 +87,14 @@ describe("granting rewards", () => {
     expect(UserStorage.getFoeverDoubleState()).toBe(true);
   });
 
+  it("an outfit is owned once; a second copy pays diamonds instead", () => {
+    GameTools.reciveReward(reward(2001, 1, 1), true, "t");
+    expect(UserStorage.getSkinDatasBySkinId(2001)?.state).toBe(2);
+    GameTools.reciveReward(reward(2001, 1, 1), true, "t");
+    expect(UserStorage.getDiam()).toBe(10);
+    expect(UserStorage.getSkinDatas().filter((d) => d.skinId === 2001).length).toBe(1);
+  });
+
   it("bag capacity unlocks that many VIP-locked slots in slot order", () => {
     const slots = UserStorage.getWarehouseDatas();
     slots.length = 0;
