@@ -1,21 +1,24 @@
 // Host platform facts, wall-clock timers and key-value storage. Node runs on a FakeClock.
 import { postToLoop } from "./scheduler";
 
+/** Which host the engine runs on; the framework maps this to its own platform list. */
 export enum PlatformId {
   BROWSER = "browser",
   ANDROID = "android",
   IPHONE = "iphone",
   IPAD = "ipad",
-  TAOBAO = "taobao",
-  XIAOMI_QG = "xiaomi-qg",
-  BYTEDANCE_GAME = "bytedance-game",
-  WECHAT_GAME = "wechat-game",
-  OPPO_GAME = "oppo-game",
-  VIVO_GAME = "vivo-game",
-  ALIPAY_GAME = "alipay-game",
-  HUAWEI_QG = "huawei-qg",
-  QQ_PLAY = "qq-play",
-  BAIDU_GAME = "baidu-game",
+  TAOBAO = "taobao-mini",
+  XIAOMI_QG = "xiaomi-quick",
+  DOUYIN_GAME = "douyin-mini",
+  /** Old name of DOUYIN_GAME, kept while callers move over. */
+  BYTEDANCE_GAME = "douyin-mini",
+  WECHAT_GAME = "wechat-mini",
+  OPPO_GAME = "oppo-quick",
+  VIVO_GAME = "vivo-quick",
+  ALIPAY_GAME = "alipay-mini",
+  HUAWEI_QG = "huawei-quick",
+  QQ_PLAY = "qq-mini",
+  BAIDU_GAME = "baidu-mini",
   DESKTOP = "desktop",
 }
 

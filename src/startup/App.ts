@@ -66,7 +66,7 @@ const HOST_RULES: HostRule[] = [
   { global: "K7adsNewSDK", platform: EnumPlatform.H7K7K, api: H7KApi, folder: "alipay" },
   { global: "xy", platform: EnumPlatform.XYGame, api: XianyuAPI, folder: "alipay" },
   { engine: [PlatformId.XIAOMI_QG], platform: EnumPlatform.XiaomiQG, api: XiaomiQGAPI, folder: "alipay" },
-  { engine: [PlatformId.BYTEDANCE_GAME], platform: EnumPlatform.TTGame, api: TTAPI, folder: "tt" },
+  { engine: [PlatformId.DOUYIN_GAME], platform: EnumPlatform.TTGame, api: TTAPI, folder: "tt" },
   { engine: [PlatformId.WECHAT_GAME], platform: EnumPlatform.WXGame, api: WXAPI, folder: "wx" },
   { engine: [PlatformId.OPPO_GAME], platform: EnumPlatform.OPPOGame, api: OPPOAPI, folder: "alipay" },
   { engine: [PlatformId.VIVO_GAME], platform: EnumPlatform.VIVOGame, api: VIVOAPI, folder: "alipay" },
