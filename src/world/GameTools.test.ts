@@ -261,6 +261,41 @@ describe("small helpers", () => {
     expect(out).toEqual({ day, hour, minute });
   });
 
+  it("a longer text measures wider at the same size", () => {
+    const short = GameTools.measureSize("金币", 24, 30);
+    expect(short).toBeGreaterThan(0);
+    expect(GameTools.measureSize("金币金币金币", 24, 30)).toBeGreaterThan(short);
+  });
+
+  it.each([
+    [1, 0, 0],
+    [2, -150 + 10, 0],
+    [3, 150 - 10, 0],
+    [4, 0, 100 - 10],
+    [5, 0, -100 + 10],
+  ])("alignment mode %i places the node at (%i, %i)", (mode, x, y) => {
+    const parent = new Node("p");
+    parent.setContentSize(400, 300);
+    const n = new Node("n");
+    n.setContentSize(50, 50);
+    n.scale = 2;
+    n.setPosition(7, 7);
+    parent.addChild(n);
+    GameTools.setNodeAlignment(n, mode, 10);
+    expect([n.x, n.y]).toEqual([x, y]);
+  });
+
+  it("a page's diamond counter shows the balance and rolls with it", () => {
+    UserStorage.changeDiam(42, false, "t");
+    const parent = new Node("page");
+    director.getScene()!.addChild(parent);
+    const diam = GameTools.createDiamNode(parent)!;
+    expect(K.label(diam.node.getChildByName("gold"))).toBe("42");
+    UserStorage.changeDiam(8, true, "t");
+    director.runFrames(25);
+    expect(K.label(diam.node.getChildByName("gold"))).toBe("50");
+  });
+
   it("two quick character builds for one holder build only the second", () => {
     const pending: (() => void)[] = [];
     const prefab = (name: string) => new Prefab(name, { name });
