@@ -1,48 +1,252 @@
-import { director, Prefab, registerComponent } from "../engine";
+import { Camera, director, instantiate, Node, Prefab, registerComponent, Widget, type PrefabNodeDesc } from "../engine";
+import { registerGameBundles } from "../bundles/index";
+import { APKAPI } from "../channels/APKAPI";
 import { AppAdapterService } from "../framework/AppAdapterService";
+import { AppAudio } from "../framework/AppAudio";
+import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppGlobal } from "../framework/AppGlobal";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { EventType } from "../framework/EventType";
 import { UIComponentExtend } from "../framework/UIComponentExtend";
+import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
+import { UserStorage } from "../save/UserStorage";
+import { AdSwitchConfigMgr } from "../shop/data/AdSwitchConfigMgr";
+import { App } from "../startup/App";
 import { LoadView } from "../startup/LoadView";
+import { SubmitMgr } from "../startup/SubmitMgr";
+import { TAEvent } from "../startup/TAEvent";
+import { AdTools } from "./AdTools";
+import { ConfigLoader } from "./ConfigLoader";
+import { EventName } from "./EventName";
+import { ExcelConfigMgr } from "./ExcelConfigMgr";
+import { FlyMgr } from "./FlyMgr";
+import { GameMgr } from "./GameMgr";
+import { ItemType, SmallTargetType } from "./GameEnum";
+import { MainUIMgr } from "./MainUIMgr";
+import { MapSwitch } from "./MapSwitch";
+import { PrefabsLoad } from "./PrefabsLoad";
+import { SubName } from "./SubName";
+import { TopNodeCorl } from "./TopNodeCorl";
+import { UIType } from "./UIType";
+import { LanguageConfigMgr } from "./LanguageConfigMgr";
+import { ConstantConfigMgr } from "./ConstantConfigMgr";
+import { OnlineConfigMgr } from "../player/data/OnlineConfigMgr";
+import { CheckerboardConfigMgr } from "../board/data/CheckerboardConfigMgr";
+import { CheckerboardActConfigMgr } from "../board/data/CheckerboardActConfigMgr";
+import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
+import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
+import { TeachConfigMgr } from "../board/data/TeachConfigMgr";
+import { HomeUpgConfigMgr } from "../home/data/HomeUpgConfigMgr";
+import { CreaterObjConfigMgr } from "../board/data/CreaterObjConfigMgr";
+import { OrderConfigMgr } from "../player/data/OrderConfigMgr";
+import { WechatConfigMgr } from "../player/data/WechatConfigMgr";
+import { HomeSkinConfigMgr } from "../home/data/HomeSkinConfigMgr";
+import { Xzl_GameConfigMgr } from "../office/data/Xzl_GameConfigMgr";
+import { Xzl_PositionConfigMgr } from "../office/data/Xzl_PositionConfigMgr";
+import { Xzl_Jd_LevelConfigMgr } from "../office/data/Xzl_Jd_LevelConfigMgr";
+import { Gc_gameConfigMgr } from "../factory/data/Gc_gameConfigMgr";
+import { YCLevelConfigMgr } from "../factory/data/YCLevelConfigMgr";
+import { YCHZConfigMgr } from "../factory/data/YCHZConfigMgr";
+import { FitUp_ObjConfigMgr } from "../decor/data/FitUp_ObjConfigMgr";
+import { FitUpLimit_objConfigMgr } from "../decor/data/FitUpLimit_objConfigMgr";
+import { PayConfigMgr } from "../shop/data/PayConfigMgr";
+import { Valuables_mainConfigMgr } from "../town/data/Valuables_mainConfigMgr";
+import { DianBuyItemConfigMgr } from "../shop/data/DianBuyItemConfigMgr";
+import { ActSettingConfigMgr } from "./data/ActSettingConfigMgr";
+import { Ys_buildConfigMgr } from "../town/data/Ys_buildConfigMgr";
+import { Ys_LvConfigMgr } from "../town/data/Ys_LvConfigMgr";
+import { Ys_menuConfigMgr } from "../town/data/Ys_menuConfigMgr";
 
-/**
- * The world scene's root component. Until the home map exists it stands in for its first preload:
- * one `UpdateLoadingPro` per resource, then the loading view goes on the next frame.
- */
+/** Seconds before the first switch is tried again after one of its bundles failed. */
+const FIRST_SWITCH_RETRY_S = 3;
+
+const LOGIN_DAY_EVENTS: Record<number, string> = { 1: "sendEventLogin2", 2: "sendEventLogin3", 6: "sendEventLogin7" };
+
+function two(n: number): string {
+  return n < 10 ? "0" + n : String(n);
+}
+
+/** The world scene's script: the start after the loading view, the click mask, host ads and the balance report. */
 export class World extends UIComponentExtend {
-  /** Resources the home map's first preload walks through. */
-  static PRELOAD_STEPS = 12;
-  /** Engine seconds per preloaded resource. */
-  static PRELOAD_STEP_S = 0.1;
-  private _elapsed = 0;
-  private _prefabAsset: Prefab | null = null;
-  private _step = 0;
-  private _homeOpen = false;
-  private _loadViewGone = false;
+  /** Steps the home area reports through `UpdateLoadingPro` while it preloads. */
+  static PRELOAD_STEPS = 11;
 
-  override initView(): void {
-    AppAdapterService.addCanvasAdapter();
-    this._prefabAsset = AppGlobal.get<Prefab>("prefabAsset") ?? null;
-    AppGlobal.clear("prefabAsset");
+  gridArray: string[] = [
+    UIType.PageWarehouse, UIType.PageGetPower, UIType.PageHeadInfo, UIType.PagePhone, UIType.PageConbine, UIType.PageGetBait,
+    UIType.PageFullYuLou, UIType.PagePlayerUp, UIType.PageCropDouble, UIType.PageWplyReborn, UIType.PageXzlSalary, UIType.PageLoading,
+    UIType.PageEffectSource, UIType.PageSkinDes, UIType.PageWxYxq, UIType.PageWxInvite,
+  ];
+  bannerArray: string[] = [
+    UIType.PageMoneyLack, UIType.PageGetQiPao, UIType.PageUnlockCrop, UIType.PageGrowUpSpeedUp, UIType.PageUseInWearhouse, UIType.PageBaiBei,
+    UIType.PageCreateHome, UIType.PageGetReward, UIType.PageXmbBaiBei, UIType.PageOnline, UIType.PageXzlGameSetting, UIType.PageBuyStoreInfo,
+    UIType.PageXzlPositionReward, UIType.PageXzlGetAction, UIType.PageOneAim, UIType.PageRzjdCanMove,
+  ];
+  saveTime = 30;
+  cursaveTime = 30;
+  clickNode: Node | null = null;
+  /** The table load's failure, when the start stopped on broken design data. */
+  startError = "";
+  private _prefabAsset: Prefab | null = null;
+  private _homeOpen = false;
+
+  get homeOpen(): boolean {
+    return this._homeOpen;
   }
 
-  update(dt: number): void {
-    if (this._homeOpen) {
-      if (!this._loadViewGone) this.removeLoadView();
+  override initView(): void {
+    AppGameConfig.log("进入world");
+    AppAdapterService.addCanvasAdapter();
+    registerGameBundles();
+    ExcelConfigMgr.initManger();
+    const loaded = ConfigLoader.ins.loadData();
+    if (loaded.code !== 0) {
+      // broken design data: stop here with the table named, before any feature reads half a table
+      this.startError = loaded.msg;
+      AppGameConfig.error("开始游戏失败", loaded.msg);
+      AppDialogFrame.openToast(loaded.msg);
       return;
     }
-    this._elapsed += dt;
-    if (this._elapsed < World.PRELOAD_STEP_S * (this._step + 1)) return;
-    this._step++;
-    AppSystemEvent.emitEvent(EnumAppSystemEvent.UpdateLoadingPro, this._step / World.PRELOAD_STEPS);
-    // the frame that carried the last step opens the home map; the view goes on the next one
-    if (this._step >= World.PRELOAD_STEPS) this._homeOpen = true;
+    if (App.isWXGame()) (App.api as unknown as { checkOpenId?: () => void }).checkOpenId?.();
+    this.loadDataEnd();
+  }
+
+  loadDataEnd(): void {
+    const audio = UserStorage.getAudioData() ?? {};
+    AppAudio.setSoundEnabledAudio(audio.enabledAudio === 1);
+    AppAudio.setSoundEnabledMusic(audio.enabledMusic === 1);
+
+    this._prefabAsset = AppGlobal.get<Prefab>("prefabAsset") ?? null;
+    AppGlobal.clear("prefabAsset");
+
+    this.offectDatas();
+
+    const worldNode = this.childOrNew("LevelNode");
+    GameMgr.ins.mainCamera = this.node.getChildByName("Main Camera")?.getComponent(Camera) ?? null;
+    GameMgr.ins.setWorldNode(worldNode);
+
+    this.clickNode = this.node.getChildByName("clickNode");
+    if (this.clickNode) this.clickNode.active = false;
+
+    this.buildTopBar(worldNode);
+    FlyMgr.ins.createAll(MainUIMgr.ins.node);
+
+    App.api?.setWorldSuperProperties(UserStorage.getPlayerLv(), UserStorage.getMoney(), UserStorage.getDiam(), UserStorage.getPower(), UserStorage.getVigour());
+
+    AppGameEvent.onEvent(EventName.ShowClickMask, this.showClickMask, this);
+    AppGameEvent.onEvent(EventName.ShowLoading, this.showLoading, this);
+
+    AppGameConfig.log("开始游戏逻辑");
+    this.startFirstSwitch();
+
+    AppGameEvent.onEvent(EventName.OpenUI, this.onOpenUI, this);
+    AppGameEvent.onEvent(EventName.CloseUI, this.onCloseUI, this);
+    this.listenCurrency();
+
+    if (UserStorage.isNewGame()) {
+      SubmitMgr.ins.sumbitNewPlayer();
+      UserStorage.setCreateData(AppGameConfig.TT_Version, World.nowText());
+    }
+    const day = UserStorage.getNewLoginDay();
+    if (day > 0) {
+      const method = LOGIN_DAY_EVENTS[day];
+      if (App.isApkGame() && method) APKAPI.callStaticMethodGoogle("GoogleEvent", method);
+      UserStorage.setLoginDayEventFinish(day);
+    }
+    TAEvent.new_device_active();
+    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.LoginGame);
+    if (App.isIosGame()) APKAPI.callStaticMethodGoogle("GoogleShop", "checkAllSaveReceipt");
+  }
+
+  /** The 29 start fix-ups, strictly in order. */
+  offectDatas(): void {
+    for (const mgr of World.fixUpManagers()) mgr.startOffect();
+  }
+
+  /** The managers whose start fix-up runs, language first and the night-market dishes last. */
+  static fixUpManagers(): { startOffect(): void }[] {
+    return [
+      LanguageConfigMgr.ins,
+      ConstantConfigMgr.ins,
+      OnlineConfigMgr.ins,
+      CheckerboardConfigMgr.ins,
+      CheckerboardActConfigMgr.ins,
+      ComposeObjConfigMgr.ins,
+      SkinConfigMgr.ins,
+      TeachConfigMgr.ins,
+      HomeUpgConfigMgr.ins,
+      CreaterObjConfigMgr.ins,
+      OrderConfigMgr.ins,
+      WechatConfigMgr.ins,
+      HomeSkinConfigMgr.ins,
+      SmallTargetConfigMgr.ins,
+      Xzl_GameConfigMgr.ins,
+      Xzl_PositionConfigMgr.ins,
+      Xzl_Jd_LevelConfigMgr.ins,
+      Gc_gameConfigMgr.ins,
+      YCLevelConfigMgr.ins,
+      YCHZConfigMgr.ins,
+      FitUp_ObjConfigMgr.ins,
+      FitUpLimit_objConfigMgr.ins,
+      PayConfigMgr.ins,
+      Valuables_mainConfigMgr.ins,
+      DianBuyItemConfigMgr.ins,
+      ActSettingConfigMgr.ins,
+      Ys_buildConfigMgr.ins,
+      Ys_LvConfigMgr.ins,
+      Ys_menuConfigMgr.ins,
+    ];
+  }
+
+  private childOrNew(name: string): Node {
+    let n = this.node.getChildByName(name);
+    if (!n) {
+      n = new Node(name);
+      this.node.addChild(n);
+    }
+    return n;
+  }
+
+  private buildTopBar(worldNode: Node): void {
+    // the world bundle's copy, else the HUD's own description
+    const prefab = PrefabsLoad.get("topNode") ?? TopNodeCorl.sharedPrefab("topNode");
+    if (!prefab) {
+      AppGameConfig.error("缺少顶部栏预制体 topNode");
+      return;
+    }
+    const top = instantiate(prefab);
+    worldNode.addChild(top);
+    if (App.isIosGame()) {
+      const diff = AppAdapterService.getDiffSafeArea();
+      const w = top.getComponent(Widget);
+      if (w) {
+        w.top = diff;
+        w.updateAlignment();
+      }
+      AppGameConfig.log("对齐的高度 ", diff);
+    }
+    const corl = top.getComponent(TopNodeCorl) ?? top.addComponent(TopNodeCorl);
+    corl?.init(worldNode);
+  }
+
+  /** UISup, then SkinSub, then the home area; any failure is reported where it happened and tried again. */
+  private startFirstSwitch(): void {
+    const retry = () => this.scheduleOnce(() => this.startFirstSwitch(), FIRST_SWITCH_RETRY_S);
+    MapSwitch.preLoadSub(SubName.UISup, () => {
+      MapSwitch.preLoadSub(SubName.SkinSub, () => {
+        MapSwitch.swithMap(SubName.ConbineSub, () => this.onHomeOpened(), true, null, null, null, null, retry);
+      }, retry);
+    }, retry);
+  }
+
+  private onHomeOpened(): void {
+    if (this._homeOpen) return;
+    this._homeOpen = true;
+    // one frame later, so the home area's first frame is drawn under the loading view
+    this.scheduleOnce(() => this.removeLoadView(), 0);
   }
 
   private removeLoadView(): void {
-    this._loadViewGone = true;
     const node = LoadView.loadViewNode;
     if (node?.isValid) node.destroy();
     LoadView.loadViewNode = null;
@@ -53,8 +257,101 @@ export class World extends UIComponentExtend {
     AppGameConfig.log("进入主场景", director.sceneName);
   }
 
-  get homeOpen(): boolean {
-    return this._homeOpen;
+  canCreateBox(pageName: string): number {
+    if (this.gridArray.includes(pageName)) return 2;
+    if (this.bannerArray.includes(pageName)) return 1;
+    return 0;
+  }
+
+  showLoading(show: boolean, callback?: () => void): void {
+    if (show) {
+      MainUIMgr.ins.openUI(UIType.PageLoading, { callBack: callback });
+      return;
+    }
+    const page = MainUIMgr.ins.getPageByName(UIType.PageLoading) as unknown as { playOut?: () => void } | null;
+    page?.playOut?.();
+  }
+
+  /** One flag: the last request wins. */
+  showClickMask(show: boolean): void {
+    if (this.clickNode) this.clickNode.active = !!show;
+  }
+
+  private onOpenUI(pageName: string): void {
+    const kind = this.canCreateBox(pageName);
+    if (kind === 0) return;
+    const sw = AdSwitchConfigMgr.ins.constantData;
+    if (App.isWXGame()) {
+      if (kind === 1 && sw.EnableWxBanner === 1) App.api.showBanner();
+      if (kind === 2 && sw.EnableWxBox === 1) AdTools.cretaeTwoBorderBoxAd();
+    } else if (App.isOPPOGame() || App.isVIVOGame()) {
+      App.api.showBanner();
+    } else if (App.isQQGame()) {
+      if (kind === 1) App.api.showBanner();
+      else AdTools.cretaeTwoBorderBoxAd();
+    }
+  }
+
+  private onCloseUI(): void {
+    const sw = AdSwitchConfigMgr.ins.constantData;
+    if (App.isWXGame()) {
+      if (sw.EnableWxBanner === 1) App.api.desBanner();
+      if (sw.EnableWxBox === 1) AdTools.desBoxAd();
+    } else if (App.isOPPOGame() || App.isVIVOGame()) {
+      App.api.desBanner();
+    } else if (App.isQQGame()) {
+      AdTools.desBoxAd();
+      App.api.desBanner();
+    }
+  }
+
+  private listenCurrency(): void {
+    const type = (change: number) => (change < 0 ? "1" : "2");
+    AppGameEvent.onEvent(EventType.RefershGoldNum, (c: number, r: string) => TAEvent.coin_change(type(c), c, r), this);
+    AppGameEvent.onEvent(EventType.RefershPowerNum, (c: number, r: string) => TAEvent.strength_change(type(c), c, r), this);
+    AppGameEvent.onEvent(EventType.RefershVigourNum, (c: number, r: string) => TAEvent.replenish_change(type(c), c, r), this);
+    AppGameEvent.onEvent(EventType.RefershFreeTicketsNum, (c: number, r: string) => { if (c < 0) TAEvent.zr_ad_free_card_use_end(r); }, this);
+    AppGameEvent.onEvent(EventType.RefershRedMoneyNum, (c: unknown, r: string) => {
+      const text = String(c);
+      TAEvent.money_change(Number(text) <= 0 ? "1" : "2", text, r);
+    }, this);
+  }
+
+  update(dt: number): void {
+    this.cursaveTime -= dt;
+    if (this.cursaveTime > 0) return;
+    // a frame longer than the period still gives one report
+    this.cursaveTime = this.saveTime;
+    const sub = SubmitMgr.ins;
+    sub.sumbitMatCount(ItemType.Gold, UserStorage.getMoney());
+    sub.sumbitMatCount(ItemType.RedMoney, Number(UserStorage.getRedMoney()?.toFixed(2) ?? 0));
+    sub.sumbitMatCount(ItemType.Power, UserStorage.getPower());
+  }
+
+  onDestroy(): void {
+    AppGameEvent.offTargetEvent(this);
+  }
+
+  private static nowText(): string {
+    const d = new Date();
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
   }
 }
 registerComponent("World", World);
+
+/** The world scene: the script on "Canvas", the click mask, the camera and the world node. */
+export const WorldScene: PrefabNodeDesc = {
+  name: "World",
+  children: [
+    {
+      name: "Canvas",
+      components: [{ type: World }],
+      children: [
+        { name: "Main Camera", components: [{ type: Camera }] },
+        { name: "LevelNode" },
+        { name: "clickNode", active: false, zIndex: Node.MAX_Z, components: [{ type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } }, { type: "BlockInputEvents" }] },
+      ],
+    },
+  ],
+};
+if (!director.hasScene("World")) director.registerScene("World", () => WorldScene);
