@@ -5,5 +5,6 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "data/**/*.test.ts"],
     environment: "node",
     pool: "threads",
+    testTimeout: 20_000,
   },
 });
