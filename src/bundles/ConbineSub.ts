@@ -1,10 +1,153 @@
-// The "ConbineSub" bundle: the home area's model and its preloaded folders.
-import type { BundleModule } from "../engine";
-import { ConbineStandInMap } from "./ConbineStandInMap";
+// The "ConbineSub" bundle: the home map's model, its preloaded effects and flights, the item
+// pictures and covered tiles, and the names of its sounds.
+import { SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
+import "../board/ConbineMap";
+import "../framework/UIPanelBg";
+import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
+import { coveredFrame, itemFrame } from "./ConbineSubFrames";
+
+const CELL = 96;
+const FONT = "微软雅黑";
+
+const panel = (fill: string, radius = 16, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
+const label = (name: string, text: string, x: number, y: number, fontSize: number, color = "#5a3a1e", width = 0): PrefabNodeDesc => ({
+  name, x, y, width, height: 0, color,
+  components: [{ type: "Label", props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), fontFamily: FONT, ...(width ? { overflow: 3 } : {}) } }],
+});
+const sprite = (name: string, size: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({ name, width: size, height: size, components: [{ type: "Sprite" }], ...extra });
+const button = (name: string, text: string, x: number, y: number, fill: string, w = 120, h = 56, children: PrefabNodeDesc[] = []): PrefabNodeDesc => ({
+  name, x, y, width: w, height: h, components: [panel(fill, 20, "#ffffff"), { type: "Button" }],
+  children: [label("label", text, 0, 0, 24, "#ffffff"), ...children],
+});
+const layer = (name: string, children: PrefabNodeDesc[] = [], extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({ name, ...extra, children });
+
+/** One board cell: the four state tiles, the item under its mask, badges, the order mark and the ice bar. */
+const cellTemplate: PrefabNodeDesc = {
+  name: "pos", width: CELL, height: CELL,
+  children: [
+    { name: "state_1", width: CELL - 4, height: CELL - 4, children: [sprite("bg", CELL - 4)] },
+    { name: "state_2", width: CELL - 4, height: CELL - 4, components: [panel("#d8c7a4", 14, "#b49a6a")] },
+    { name: "state_3", width: CELL - 4, height: CELL - 4, components: [panel("#f4ead2", 14, "#d9c59a")] },
+    { name: "dabiaodi", y: -30, width: 60, height: 18, components: [panel("#9be28f", 9)] },
+    { name: "mask", width: CELL - 8, height: CELL - 8, children: [sprite("icon", 80), { name: "sp", width: 86, height: 86, opacity: 90, components: [panel("#fff7b0", 20)] }] },
+    { name: "tuForward", width: CELL - 4, height: CELL - 4, opacity: 120, components: [panel("#7a6a50", 14)] },
+    { name: "state_4", width: CELL - 4, height: CELL - 4, opacity: 110, components: [panel("#9fd8ff", 14, "#5fb4ef")] },
+    { name: "gou", x: 30, y: -30, width: 26, height: 26, components: [panel("#3fbf3f", 13, "#ffffff")], children: [label("l", "✓", 0, 0, 20, "#ffffff")] },
+    { name: "tishi", x: 0, y: 34, width: 56, height: 22, components: [panel("#ff9f1a", 10)], children: [label("l", "双击", 0, 0, 16, "#ffffff")] },
+    { name: "max", x: -28, y: 34, width: 40, height: 20, components: [panel("#e84a5f", 10)], children: [label("l", "MAX", 0, 0, 14, "#ffffff")] },
+    {
+      name: "cdBar", y: -40, width: 80, height: 10, components: [panel("#35506b", 5), { type: "ProgressBar", props: { barSprite: { $ref: "cdBar/bar", component: "Sprite" }, totalLength: 80 } }],
+      children: [{ name: "bar", x: -40, anchorX: 0, width: 80, height: 10, components: [{ type: "Sprite", props: { type: 3 } }, panel("#7fd4ff", 5)] }],
+    },
+  ],
+};
+
+/** The item panel above the board. */
+const tips: PrefabNodeDesc = {
+  name: "tips", y: 330, width: 690, height: 110, components: [panel("#fff6e5", 22, "#d9a45b")],
+  children: [
+    label("tips_name", "", -170, 26, 28, "#5a3a1e"),
+    label("tips_des", "", -90, -20, 20, "#8a6a4a", 420),
+    { name: "clickArea", x: -120, width: 430, height: 100, components: [{ type: "Button" }] },
+    button("tips_mai", "出售", 270, 0, "#f0a030", 110, 56, [label("numLabel", "", 0, -38, 18, "#c07000")]),
+    button("tips_del", "删除", 150, 0, "#e05050", 110, 56, [label("cdLabel", "", 0, -38, 18, "#c03030")]),
+  ],
+};
+
+/** The home map's model: scene above, board below, the layers the board's flights use, and the HUD anchors. */
+export const ConbineModelPrefab: PrefabNodeDesc = {
+  name: "ConbineModel", width: 750, height: 1334,
+  components: [{ type: "ConbineMap" }],
+  children: [
+    {
+      name: "gameScene", y: 330, width: 750, height: 640, components: [panel("#bfe6a8", 0)],
+      children: [
+        layer("norForward"),
+        layer("peopleBack"),
+        { name: "night_bg", width: 750, height: 640, opacity: 0, components: [panel("#1c2340", 0)] },
+        {
+          name: "vegetableField", y: -40,
+          children: [
+            { name: "vegetable_50102", x: -230, y: -60, width: 160, height: 110, components: [panel("#9b6b3d", 20)], children: [label("l", "菜地", 0, 0, 24, "#ffffff")] },
+            { name: "vegetable_50104", x: 0, y: -150, width: 160, height: 110, components: [panel("#c9b16a", 20)], children: [label("l", "牧场", 0, 0, 24, "#ffffff")] },
+            { name: "vegetable_50103", x: 230, y: -60, width: 160, height: 110, components: [panel("#7aa85a", 20)], children: [label("l", "茶园", 0, 0, 24, "#ffffff")] },
+          ],
+        },
+        { name: "home", y: 150, width: 260, height: 200, components: [panel("#e8b87a", 24, "#a0703a")], children: [label("l", "小家", 0, 0, 30, "#ffffff")] },
+        { name: "people", x: -60, y: 20, width: 90, height: 150, components: [panel("#f2d0b0", 40, "#c08060")] },
+        layer("peopleFor"),
+        layer("dayForward"),
+        layer("nightForward"),
+        layer("homeUI"),
+        { name: "clickView", width: 750, height: 640 },
+      ],
+    },
+    layer("qiPanBack"),
+    {
+      name: "qipan", y: -300, width: 7 * CELL + 24, height: 5 * CELL + 24, components: [panel("#e9d7ae", 26, "#b08850")],
+      children: [{ name: "cells", children: [cellTemplate] }, tips],
+    },
+    layer("qiPanBack2"),
+    { name: "qiPanSel", width: CELL, height: CELL, active: false, opacity: 150, components: [panel("#ffd48a", 16, "#ff8a00")] },
+    layer("qipanEfPos"),
+    layer("qipaoPos"),
+    layer("dragPar"),
+    layer("flyPar"),
+    { name: "cangku", x: -300, y: -600, width: 110, height: 90, components: [panel("#7a5ad8", 22, "#ffffff"), { type: "Button" }], children: [label("icon", "仓库", 0, 0, 26, "#ffffff"), { name: "ef", active: false, width: 124, height: 104, opacity: 120, components: [panel("#ffe066", 26)] }] },
+    { name: "qipaoka", x: 300, y: -600, width: 110, height: 90, active: false, components: [panel("#3aa0d8", 22, "#ffffff"), { type: "Button" }], children: [sprite("icon", 64), label("count", "0", 36, 30, 22, "#ffffff")] },
+    { name: "cropDoubleBtn", x: 300, y: 60, width: 100, height: 60, active: false },
+    { name: "scrollview", x: -320, y: 0, width: 100, height: 500, children: [layer("iconList")] },
+    layer("rightList", [], { x: 320 }),
+    { name: "ksStart", y: -300, width: 300, height: 100, components: [panel("#ff7a3a", 40, "#ffffff"), { type: "Button" }], children: [label("l", "开始新生活", 0, 0, 34, "#ffffff")] },
+    layer("upUi"),
+    layer("uiTip"),
+  ],
+};
+
+const effect = (name: string, fill: string, size = 110): PrefabNodeDesc => ({ name, width: size, height: size, opacity: 160, components: [panel(fill, size / 2)] });
+
+const SOUNDS = ["hecheng", "orderFull", "out", "voskEat", "incangku", "clickCollectPower", "clickCollectGold", "conbineFallGold", "conbineFallPower", "djwzk", "recGold"];
+
+/** Item pictures from the item table, plus the three covered tiles. */
+function textures(): Record<string, BundleEntry> {
+  const out: Record<string, BundleEntry> = {};
+  for (const n of [1, 2, 3]) out["Texture/Load/100000_" + n] = { type: SpriteFrame, create: () => coveredFrame(n) };
+  for (const row of ComposeObjConfigMgr.ins.getAllDatas()) {
+    const pic = String(row.Picname);
+    out["Texture/Load/" + pic + "_1"] = { type: SpriteFrame, create: () => itemFrame(pic, row.Id, row.LevelId) };
+  }
+  return out;
+}
+
+/** Built when the bundle loads, after the tables, so every item of the table has its picture. */
+export function buildConbineSub(): BundleModule {
+  return {
+    assets: textures(),
+    prefabs: {
+      "Prefabs/Model": ConbineModelPrefab,
+      "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
+      "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
+      "Prefabs/Load/Ef/ef_bingkuai": effect("ef_bingkuai", "#c8f0ff"),
+      "Prefabs/Load/Ef/ef_openbox": effect("ef_openbox", "#ffe9a8"),
+      "Prefabs/Load/Ef/ef_fallDown": effect("ef_fallDown", "#ffffff", 90),
+      "Prefabs/Load/flyItem": sprite("flyItem", 70),
+      "Prefabs/Load/qipao": { name: "qipao", width: 100, height: 100, components: [panel("#d6f3ff", 50, "#8fd0f0")], children: [sprite("icon", 70)] },
+      "Prefabs/Load/UI/yuerFly": sprite("yuerFly", 40),
+      "Prefabs/Load/UI/smallTarget": { name: "smallTarget", width: 120, height: 120, children: [{ name: "node", children: [layer("point"), layer("xmb_g"), label("pro", "", 0, -40, 20), layer("guang")] }, layer("qipao")] },
+    },
+    audio: [...SOUNDS.map((s) => "Audio/" + s), "Audio/Load/hecheng"],
+  };
+}
 
 const ConbineSub: BundleModule = {
-  prefabs: {
-    "Prefabs/Model": { name: "ConbineModel", components: [{ type: ConbineStandInMap }] },
+  get assets() {
+    return textures();
+  },
+  get prefabs() {
+    return buildConbineSub().prefabs;
+  },
+  get audio() {
+    return buildConbineSub().audio;
   },
 };
 export default ConbineSub;
