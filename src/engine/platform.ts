@@ -10,8 +10,6 @@ export enum PlatformId {
   TAOBAO = "taobao-mini",
   XIAOMI_QG = "xiaomi-quick",
   DOUYIN_GAME = "douyin-mini",
-  /** Old name of DOUYIN_GAME, kept while callers move over. */
-  BYTEDANCE_GAME = "douyin-mini",
   WECHAT_GAME = "wechat-mini",
   OPPO_GAME = "oppo-quick",
   VIVO_GAME = "vivo-quick",

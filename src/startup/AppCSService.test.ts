@@ -43,7 +43,7 @@ function fakeTT(code: string, failFirst = 0) {
 function bootDouyin(tt: unknown, localSave?: string): void {
   director.reset();
   director.runSceneImmediate(new Node("StartApp"));
-  platform.id = PlatformId.BYTEDANCE_GAME;
+  platform.id = PlatformId.DOUYIN_GAME;
   platform.global = { tt };
   platform.useFakeClock(Date.UTC(2026, 2, 10, 4));
   AppTime.setClock(() => platform.now());
@@ -266,7 +266,7 @@ describe("web test mode", () => {
 describe("platform tags", () => {
   test.each([
     [PlatformId.WECHAT_GAME, {}, "wx"],
-    [PlatformId.BYTEDANCE_GAME, {}, "tt"],
+    [PlatformId.DOUYIN_GAME, {}, "tt"],
     [PlatformId.ALIPAY_GAME, {}, "alipay"],
     [PlatformId.OPPO_GAME, {}, "opporpk"],
     [PlatformId.BROWSER, {}, "zfb"],

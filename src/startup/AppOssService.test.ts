@@ -92,7 +92,7 @@ describe("loading the configuration", () => {
   });
 
   test("a remote file of the wrong kind counts as missing", async () => {
-    boot(PlatformId.BYTEDANCE_GAME);
+    boot(PlatformId.DOUYIN_GAME);
     AppOssService.UrlOssServer = "http://content.invalid/";
     assetManager.fetcher = (url) => (url.includes("adswitch") ? { not: "rows" } : []);
     vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});

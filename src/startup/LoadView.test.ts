@@ -244,7 +244,7 @@ describe("failures", () => {
 describe("login and cloud read by host", () => {
   test.each([
     ["WeChat with the switch 1 logs in and starts the client before reading", PlatformId.WECHAT_GAME, {}, "1", ["login", "initService", "openService", "retryReadUserData"]],
-    ["Douyin with the switch 0 logs in and reads nothing", PlatformId.BYTEDANCE_GAME, {}, "0", ["login", "initService"]],
+    ["Douyin with the switch 0 logs in and reads nothing", PlatformId.DOUYIN_GAME, {}, "0", ["login", "initService"]],
     ["the 4399 web portal never reads the cloud", PlatformId.BROWSER, { h5api: {} }, "1", ["login", "initService"]],
   ])("%s", async (_label, id, global, sw, want) => {
     platform.id = id;

@@ -50,7 +50,7 @@ export function installFakeHost(name: string, opts: { devUnits?: boolean } = {})
     case "tt": {
       const host = new FakeTTHost();
       g.tt = host;
-      platform.id = PlatformId.BYTEDANCE_GAME;
+      platform.id = PlatformId.DOUYIN_GAME;
       out = { name, host };
       break;
     }
