@@ -35,7 +35,8 @@ export function bootBoard(opts: BoardKitOptions = {}): ConbineMap {
   }
   if (!opts.newTutorial) {
     for (const id of [1, 2, 3, 4, 5, 6, 14]) UserStorage.setTeachRecState(id, 2);
-    UserStorage.setTeachId(14, 2);
+    // no tutorial step resumes
+    UserStorage.setTeachId(0, 2);
   }
   opts.beforeBuild?.();
   ConbineEntityWorld.resetForTest();

@@ -36,7 +36,7 @@ const cellTemplate: PrefabNodeDesc = {
     { name: "tishi", x: 0, y: 34, width: 56, height: 22, components: [panel("#ff9f1a", 10)], children: [label("l", "双击", 0, 0, 16, "#ffffff")] },
     { name: "max", x: -28, y: 34, width: 40, height: 20, components: [panel("#e84a5f", 10)], children: [label("l", "MAX", 0, 0, 14, "#ffffff")] },
     {
-      name: "cdBar", y: -40, width: 80, height: 10, components: [panel("#35506b", 5), { type: "ProgressBar", props: { barSprite: { $ref: "cdBar/bar", component: "Sprite" }, totalLength: 80 } }],
+      name: "cdBar", y: -40, width: 80, height: 10, components: [panel("#35506b", 5), { type: "ProgressBar", props: { barSprite: { $ref: "qipan/cells/pos/cdBar/bar", component: "Sprite" }, totalLength: 80 } }],
       children: [{ name: "bar", x: -40, anchorX: 0, width: 80, height: 10, components: [{ type: "Sprite", props: { type: 3 } }, panel("#7fd4ff", 5)] }],
     },
   ],
