@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, Node, ScrollView } from "../engine";
+import { director, input, Node, ScrollView } from "../engine";
 import { ListScrollView } from "./ListScrollView";
 
 beforeEach(() => director.reset());
@@ -58,6 +58,8 @@ describe("ListScrollView", () => {
     expect(list.initMoveActionDis).toBe(10);
     list.setCount(3);
     expect([list.startIndex, list.endIndex, list.recItems.length]).toEqual([0, 2, 3]);
+    // the content spans every entry, so the scroll view can reach them all
+    expect(content.height).toBe(3 * 110 - 10);
     list.setCount(0);
     expect([list.startIndex, list.endIndex, list.recItems.length, list.items.length]).toEqual([-1, -1, 6, 0]);
   });
@@ -113,13 +115,12 @@ describe("ListScrollView", () => {
     content.x = -250;
     list.moveRefersh();
     expect(shown(list)).toEqual([2, 3, 4, 5, 6]);
-    expect(content.width).toBe(700);
+    expect(content.width).toBe(2000);
     content.x = 0;
     list.moveRefersh();
     expect(shown(list)).toContain(0);
     expect(shown(list)).toContain(3);
-    // Cells brought in at the start force a measure, which cuts the content back.
-    expect(content.width).toBe(Math.max(...shown(list)) * 100 + 100);
+    expect(content.width).toBe(2000);
   });
 
   it("appending to an empty list shows the new entry", () => {
@@ -156,5 +157,53 @@ describe("ListScrollView", () => {
     for (let i = 0; i < 3; i++) director.tick(1 / 60);
     expect(content.y).toBe(100 * 110 - 10 - 500);
     expect(shown(list)).toContain(99);
+  });
+});
+
+describe("ListScrollView under a real drag", () => {
+  it("recycles as the finger scrolls the view, driven by the scroll view's events", () => {
+    const root = new Node("S");
+    director.runSceneImmediate(root);
+    // The view hangs from its top edge, as the list's coordinates expect.
+    const svNode = new Node("list");
+    svNode.setContentSize(300, 500);
+    svNode.setAnchorPoint(0.5, 1);
+    svNode.setPosition(375, 1000);
+    root.addChild(svNode);
+    const view = new Node("view");
+    view.setContentSize(300, 500);
+    view.setAnchorPoint(0.5, 1);
+    svNode.addChild(view);
+    const content = new Node("content");
+    content.setContentSize(300, 0);
+    content.setAnchorPoint(0.5, 1);
+    view.addChild(content);
+    const item = new Node("cell");
+    item.setContentSize(300, 100);
+    item.setAnchorPoint(0.5, 1);
+    content.addChild(item);
+    const sv = svNode.addComponent(ScrollView)!;
+    Object.assign(sv, { content, horizontal: false, vertical: true, inertia: false, elastic: false });
+    const list = svNode.addComponent(ListScrollView)!;
+    Object.assign(list, { item, sc: sv, content, view, cellSpace: { x: 0, y: 10 } });
+    const rendered: number[] = [];
+    list.renderFun = (_n, i) => rendered.push(i);
+    list.init();
+    list.setCount(100);
+    const nodesBefore = content.childrenCount;
+    // drag up 300 units in small steps
+    input.touch(0, "start", 375, 700);
+    director.tick(1 / 60);
+    for (let k = 1; k <= 30; k++) {
+      input.touch(0, "move", 375, 700 + k * 10);
+      director.tick(1 / 60);
+    }
+    input.touch(0, "end", 375, 1000);
+    director.tick(1 / 60);
+    expect(content.y).toBeGreaterThan(100);
+    expect(Math.min(...shown(list))).toBeGreaterThan(0);
+    for (const i of mustShow(content.y, 100, 110, 100, 500)) expect(shown(list)).toContain(i);
+    expect(content.childrenCount).toBe(nodesBefore);
+    expect(rendered.some((i) => i > 5)).toBe(true);
   });
 });

@@ -315,8 +315,11 @@ export class ListScrollView extends Component {
     else node.setPosition(this.item?.x ?? node.x, -this.topOffect - index * p);
   }
 
-  /** The content grows with the cells; only a forced measure cuts it back. */
-  private measure(force: boolean): void {
+  /**
+   * The content spans every entry, not only the cells in use: measured from the placed cells
+   * alone, the scroll view's clamp would stop the drag before the next entry could come in.
+   */
+  private measure(_force: boolean): void {
     const c = this.content;
     if (!c) return;
     let extent = 0;
@@ -324,9 +327,11 @@ export class ListScrollView extends Component {
       const far = this.ishorizontal ? cell.item.x + this.cellSize.width : Math.abs(cell.item.y) + this.cellSize.height;
       extent = Math.max(extent, far);
     }
-    if (this.ishorizontal) {
-      if (extent > c.width || force) c.setContentSize(extent + this.rightOffect, c.height);
-    } else if (extent > c.height || force) c.setContentSize(c.width, extent + this.bottomOffect);
+    const start = this.ishorizontal ? this.leftOffect : this.topOffect;
+    const all = this.dataCount > 0 ? start + this.dataCount * this.pitch() - this.space() : 0;
+    const len = Math.max(extent, all) + (this.ishorizontal ? this.rightOffect : this.bottomOffect);
+    if (this.ishorizontal) c.setContentSize(len, c.height);
+    else c.setContentSize(c.width, len);
   }
 }
 registerComponent("ListScrollView", ListScrollView);
