@@ -150,6 +150,22 @@ describe("ListScrollView", () => {
     expect(list.isInTween).toBe(false);
   });
 
+  it.each([
+    [80, 3],
+    [3, 97],
+    [40, 44],
+  ])("tweenToIndex from entry %i to entry %i shows the target with the cells it had", (from, to) => {
+    const { list, content } = makeList();
+    list.setCount(100);
+    list.tweenToIndex(from, 0.1);
+    for (let i = 0; i < 10; i++) director.tick(1 / 60);
+    list.tweenToIndex(to, 0.3);
+    for (let i = 0; i < 25; i++) director.tick(1 / 60);
+    for (const i of mustShow(content.y, 100, 110, 100, 500)) expect(shown(list)).toContain(i);
+    expect(shown(list)).toContain(to);
+    expect(content.childrenCount).toBe(6);
+  });
+
   it("tweenToIndex of the last entry stops at the end of the content", () => {
     const { list, content } = makeList();
     list.setCount(100);
