@@ -172,3 +172,22 @@ describe("hole, hand and skip", () => {
     expect(mgr().getCurTeachId()).toBe(21);
   });
 });
+
+describe("what the board drives", () => {
+  it("presses, releases and hides the moving hand on the page's clock", () => {
+    at(14);
+    const p = page();
+    const log: string[] = [];
+    p.playMoveTeachDwon(() => log.push("down"));
+    K.frames(0.4);
+    expect(log).toEqual([]);
+    K.frames(0.2);
+    p.playMoveTeachUp(() => log.push("up"));
+    K.frames(0.25);
+    expect(log).toEqual(["down", "up"]);
+    expect(p.m_moveTeach!.active).toBe(true);
+    p.hideMoveTeach();
+    expect(p.m_moveTeach!.active).toBe(false);
+    expect(p.m_createNode!.parent).toBe(p.node);
+  });
+});

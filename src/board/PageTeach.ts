@@ -57,6 +57,15 @@ export class PageTeach extends PageBase {
   private openSeq = 0;
   private lastTouch: unknown = null;
 
+  /** The moving hand, for the board's merge steps. */
+  get m_moveTeach(): Node | null {
+    return this.moveTeach;
+  }
+  /** The layer above the overlay into which a feature may lift its target during a step. */
+  get m_createNode(): Node | null {
+    return this.createNode;
+  }
+
   override pageInit(): void {
     super.pageInit();
     TeachMgr.ins.pageTeach = this;
