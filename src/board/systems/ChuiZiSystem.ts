@@ -1,6 +1,6 @@
 import { SystemBase } from "../../world/SystemBase";
 
-/** The hammer; only takes a type id. */
+/** The hammer keeps its place in the home world; the house plays the hammer effect itself. */
 export class ChuiZiSystem extends SystemBase {
   static override sysId = 0;
 

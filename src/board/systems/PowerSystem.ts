@@ -1,10 +1,19 @@
+import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { SystemBase } from "../../world/SystemBase";
 
-/** Energy recovery; its feature fills it in. */
+/**
+ * Energy recovery. It runs in `update`, which the home world calls every frame on every map,
+ * and it reads the adapter clock, so neither other areas nor a paused time scale stop it.
+ */
 export class PowerSystem extends SystemBase {
   static override sysId = 0;
 
   override init(): void {
     PowerSystem.sysId = this.getSysIndex();
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    ConstantConfigMgr.ins.checkPowerRecover();
   }
 }

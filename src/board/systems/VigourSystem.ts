@@ -1,10 +1,14 @@
 import { SystemBase } from "../../world/SystemBase";
 
-/** Vigour; no behaviour of its own. */
+/** Vigour has no time-based recovery: it comes from rewards, merges and purchases only. */
 export class VigourSystem extends SystemBase {
   static override sysId = 0;
 
   override init(): void {
     VigourSystem.sysId = this.getSysIndex();
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
   }
 }
