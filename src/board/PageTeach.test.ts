@@ -191,3 +191,18 @@ describe("what the board drives", () => {
     expect(p.m_createNode!.parent).toBe(p.node);
   });
 });
+
+describe("a step whose feature is not built yet", () => {
+  it("waits without the page of the step before holding the screen or ending it by a tap", () => {
+    const s = at(17);
+    s.absent.add("zykk");
+    K.act(); // the talk of step 17 ends; the field's step starts and nobody points at the field
+    expect(mgr().getCurTeachStep()).toBe("zykk");
+    s.reached.length = 0;
+    K.tap(K.away);
+    K.tap(s.cells.get(30)!.getWorldPosition());
+    expect(mgr().getCurTeachStep()).toBe("zykk");
+    expect(s.reached).toEqual(["cell_30"]);
+    expect(page().talkView!.node.active).toBe(false);
+  });
+});

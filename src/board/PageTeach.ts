@@ -270,6 +270,8 @@ export class PageTeach extends PageBase {
   clickZheZhao(): void {
     const row = this.curTeachConfig;
     if (!row || this.isHide) return;
+    // only the running step may be moved on from here
+    if (row !== TeachMgr.ins.curTeachConfig) return;
     if (this.isTextComplete) {
       if (row.ClickBgAutoNext !== 1) return;
       this.playSound("anniu");

@@ -84,6 +84,8 @@ export class TeachMgr {
     UserStorage.setTeachId(id, 1);
     this.curTeachConfig = row;
     if (row.isAutoEnable === 1) this.dealTeach(id);
+    // the page must not go on showing (and holding the screen for) the step before, until the feature points it
+    else if (this.pageTeach?.isOpen) this.pageTeach.hideTeachNode();
     AppGameEvent.emitEvent(EventName.ExeTeach, row);
   }
 

@@ -30,6 +30,8 @@ export class TeachStandIns {
   readonly reached: string[] = [];
   /** Steps that started, in order. */
   readonly started: number[] = [];
+  /** Tags whose feature is not built: nobody points the page at their target. */
+  readonly absent = new Set<string>();
   private dragFrom = 0;
 
   constructor(level: Node) {
@@ -65,6 +67,7 @@ export class TeachStandIns {
 
   private onExe(row: TeachConfig): void {
     this.started.push(row.Id);
+    if (this.absent.has(row.Step)) return;
     if (row.Step.startsWith("he_")) {
       const a = this.cells.get(row.ConbineIndexVec.x)!.getWorldPosition();
       const b = this.cells.get(row.ConbineIndexVec.y)!.getWorldPosition();
