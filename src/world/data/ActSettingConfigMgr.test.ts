@@ -34,6 +34,7 @@ describe("activity schedule", () => {
     expect(rec(1)).toMatchObject({ order: 1, groupStartTime: D, actStartTime: D });
     expect(mgr().isRunningAct(1, ActSettingType.Piggybank)).toBe(true);
     expect(mgr().isRunningAct(2, ActSettingType.ConbineAct)).toBe(true);
+    expect([mgr().getRunningActType(1), mgr().getRunningActType(2), mgr().getRunningActType(3)]).toEqual([3, 1, -1]);
     expect(mgr().getActLeftTimeByGroupId(1)).toBe(33 * H);
     events.length = 0;
     mgr().changeActSetData();
@@ -82,6 +83,7 @@ describe("activity schedule", () => {
     expect(brief().slice(0, 3)).toEqual(["End 3", "Start 0", "DataChange 1"]);
     expect(rec(1)).toMatchObject({ order: 2, groupStartTime: at(3, 0), actStartTime: at(5, 0) });
     expect(mgr().isRunningAct(1, ActSettingType.Piggybank)).toBe(false);
+    expect(mgr().getRunningActType(1)).toBe(0);
     expect(mgr().getActLeftTimeByGroupId(1)).toBe(9 * H);
   });
 

@@ -65,6 +65,13 @@ export class ActSettingConfigMgr extends DataBase<ActSettingConfig> {
     return !!row && row.ActType === type;
   }
 
+  /** `ActType` of the group's current step; -1 when the group has not started or its step is missing. */
+  getRunningActType(group: number): number {
+    const rec = UserStorage.getActSetDataByGroupId(group);
+    const row = rec ? this.getDatasByGroupAndOrder(group, rec.order) : undefined;
+    return row ? row.ActType : -1;
+  }
+
   /** Milliseconds left in the group's current step (negative only between a step's end and the next check). */
   getActLeftTimeByGroupId(group: number): number {
     const rec = UserStorage.getActSetDataByGroupId(group);
