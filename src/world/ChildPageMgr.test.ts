@@ -90,6 +90,20 @@ describe("ChildPageMgr", () => {
     expect(mgr.inLoadPageType).toEqual(["ChildMissing"]);
   });
 
+  it("a parent that goes while the prefab loads opens nothing, and a later request opens it", () => {
+    const mgr = ChildPageMgr.ins;
+    const gone = new Node("gone");
+    holder.addChild(gone);
+    let opened = 0;
+    mgr.openUI("ChildTabA", gone, null, () => opened++);
+    gone.destroy();
+    frames(3);
+    expect([opened, mgr.childPageBases.length, mgr.inLoadPageType.length]).toEqual([0, 0, 0]);
+    mgr.openUI("ChildTabA", holder, null, () => opened++);
+    frames(3);
+    expect(opened).toBe(1);
+  });
+
   it("preloads a prefab, then calls back", () => {
     let done = 0;
     ChildPageMgr.ins.preloadPage("ChildTabB", () => done++);

@@ -36,6 +36,11 @@ export class ChildPageMgr {
     this.loadPrefab(pageName, (prefab) => {
       // A failed load keeps the name in the loading list, so later requests for it are ignored.
       if (!prefab) return;
+      if (!parent.isValid) {
+        // The owning page went while the prefab loaded: nothing to open into; a later request may retry.
+        this.dropInLoad(pageName);
+        return;
+      }
       const node = instantiate(prefab);
       node.name = pageName;
       parent.addChild(node);
@@ -47,8 +52,7 @@ export class ChildPageMgr {
         return;
       }
       this.childPageBases.push(page);
-      const at = this.inLoadPageType.indexOf(pageName);
-      if (at >= 0) this.inLoadPageType.splice(at, 1);
+      this.dropInLoad(pageName);
       page.pageName = pageName;
       page.pageInit();
       page.pageOpen(values);
@@ -82,6 +86,11 @@ export class ChildPageMgr {
 
   getCurPage(): ChildePageBase | null {
     return this.activePageBases[this.activePageBases.length - 1] ?? null;
+  }
+
+  private dropInLoad(pageName: string): void {
+    const at = this.inLoadPageType.indexOf(pageName);
+    if (at >= 0) this.inLoadPageType.splice(at, 1);
   }
 
   private pushTop(page: ChildePageBase): void {
