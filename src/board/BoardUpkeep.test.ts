@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppTime } from "../framework/AppTime";
 import { UserStorage } from "../save/UserStorage";
 import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
+import { AppGameEvent } from "../framework/AppGameEvent";
+import { CropBuildType, EventName } from "../world/GameEnum";
 import { bootBoard, cell, drag, run, tap } from "./BoardTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
@@ -105,5 +107,49 @@ describe("items leaving and entering", () => {
     expect(UserStorage.getQiPaoKaDatas().map((q) => q.itemId)).toEqual([109901]);
     run(1);
     expect(cell(10).conbinePosCom.curGood).toBe(109902);
+  });
+});
+
+describe("field potions and fishing rods", () => {
+  it("builds the lowest field with a potion when it is still at level 0", () => {
+    const seen: number[] = [];
+    const target = {};
+    AppGameEvent.onEvent(EventName.CreateCrop, (cid: number) => seen.push(cid), target);
+    UserStorage.getCropDataByCid(CropBuildType.LuoBo)!.level = 1;
+    UserStorage.getCropDataByCid(CropBuildType.BaoCai)!.level = 1;
+    UserStorage.getCropDataByCid(CropBuildType.NanGua)!.level = 0;
+    const potion = place(12, 301002);
+    tap(map, potion);
+    tap(map, potion);
+    expect(seen).toEqual([CropBuildType.NanGua]);
+    expect(potion.conbinePosCom.isEmpty()).toBe(true);
+  });
+
+  it("raises the pond with the rod of its level and leaves another rod selected", () => {
+    const pond = UserStorage.getCropDataByCid(CropBuildType.Pone)!;
+    pond.hasYg = 1;
+    pond.level = 2;
+    const wrong = place(12, 801003);
+    tap(map, wrong);
+    tap(map, wrong);
+    expect(pond.level).toBe(2);
+    expect(wrong.conbinePosCom.curGood).toBe(801003);
+    expect(map.conbineSys!.curSelEntity).toBe(wrong);
+    const right = place(13, 801004);
+    tap(map, right);
+    tap(map, right);
+    expect(pond.level).toBe(3);
+    expect(right.conbinePosCom.isEmpty()).toBe(true);
+  });
+
+  it("opens fishing with any usable rod on a pond without one", () => {
+    const pond = UserStorage.getCropDataByCid(CropBuildType.Pone)!;
+    pond.hasYg = 0;
+    const rod = place(12, 801005);
+    tap(map, rod);
+    tap(map, rod);
+    expect(pond.hasYg).toBe(1);
+    expect(pond.curFishWholeTime).toBe(5);
+    expect(rod.conbinePosCom.isEmpty()).toBe(true);
   });
 });
