@@ -187,3 +187,16 @@ describe("hint steps", () => {
     expect([mgr().isEnableWeakTeachById(200), mgr().getCurWeakTechStep(), UserStorage.getWeakTeachData(200)?.state]).toEqual([false, null, 2]);
   });
 });
+
+describe("the shipped rows", () => {
+  it("read their pairs into vectors and find every text they name", () => {
+    K.setup();
+    const rows = TeachConfigMgr.ins;
+    expect(rows.getTeachConfig(14)!.ConbineIndexVec).toEqual({ x: 10, y: 11 });
+    expect(rows.getTeachConfig(5)!.FingerStartOffectVec).toEqual({ x: 40, y: -50 });
+    expect(rows.getTeachConfig(1)!.FingerScaleVec).toEqual({ x: 1, y: 1 });
+    AppGameConfig.LogList.length = 0;
+    rows.test();
+    expect(AppGameConfig.LogList.filter((l) => l.includes("没有文字匹配"))).toEqual([]);
+  });
+});

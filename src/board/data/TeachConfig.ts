@@ -60,8 +60,9 @@ export class TeachConfig extends ConfigDataBase {
 
   /** Looks the row's text keys up so missing texts show in the log. */
   override test(): void {
+    // "0" means no line
     for (const key of [this.Tips1, this.Tips2]) {
-      if (key) LanguageConfigMgr.ins.getLabel(key);
+      if (key && key !== "0") LanguageConfigMgr.ins.getLabel(key);
     }
   }
 }
