@@ -10,7 +10,8 @@ const H = 3600000;
 const DAY = 24 * H;
 /** Day D of the tests, local midnight. */
 const D = localNoon(2026, 3, 10, 0);
-const at = (day: number, hour: number, minute = 0) => D + day * DAY + hour * H + minute * 60000;
+/** Local wall-clock time on day D + day, so daylight-saving changes do not shift the dates. */
+const at = (day: number, hour: number, minute = 0) => new Date(2026, 2, 10 + day, hour, minute, 0).getTime();
 
 const NAMES = [EventType.ActSetStart, EventType.ActSetEnd, EventType.ActSetDataChange];
 let events: { name: string; args: unknown[] }[];
@@ -60,7 +61,7 @@ describe("activity schedule", () => {
       setNow(t);
       const before = events.length;
       mgr().changeActSetData(); // the home map's periodic check
-      if (events.length > before) changes.push(`D+${Math.floor((t - D) / DAY)}: ${brief().slice(before).join(", ")}`);
+      if (events.length > before) changes.push(`D+${Math.round((t - D) / DAY)}: ${brief().slice(before).join(", ")}`);
     }
     expect(changes).toEqual([
       "D+2: End 3, Start 0, DataChange 1",
