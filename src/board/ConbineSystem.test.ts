@@ -228,16 +228,22 @@ describe("item panel", () => {
 
 describe("board save", () => {
   it("announces any number of changes in a frame once, at the next update", () => {
-    const seen = countAnnouncements();
+    // other systems ask for saves of their own; the board's announcement is a change followed by a save
+    const order: string[] = [];
+    const target = {};
+    AppGameEvent.onEvent(EventName.CropItemChange, () => order.push("change"), target);
+    AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, () => order.push("save"), target);
+    const announced = () => order.filter((e, i) => e === "change" && order[i + 1] === "save").length;
     const world = ConbineEntityWorld.ins;
     world.saveEntity();
     world.saveEntity();
     world.saveEntity();
-    expect(seen).toEqual({ change: 0, save: 0 });
+    expect(order).toEqual([]);
     run(1 / 60);
-    expect(seen).toEqual({ change: 1, save: 1 });
+    expect(announced()).toBe(1);
     run(2 / 60);
-    expect(seen).toEqual({ change: 1, save: 1 });
+    expect(announced()).toBe(1);
+    expect(order.filter((e) => e === "change").length).toBe(1);
   });
 
   it("copies cells by id and rebuilds a record the list lost", () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Sprite } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { bootBoard, cell, run } from "../BoardTestKit";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
@@ -47,7 +48,7 @@ describe("board cell", () => {
     expect(c.max!.active).toBe(true);
     c.setCurGood(100109);
     expect(c.max!.active).toBe(false);
-    const frame = (c.icon!.getComponent("Sprite") as { spriteFrame: { name: string } | null }).spriteFrame;
+    const frame = (c.icon!.getComponent(Sprite) as Sprite).spriteFrame;
     expect(frame?.name).toBe("100109_1");
   });
 });
