@@ -1,10 +1,82 @@
+import { instantiate, Label, Node, tween, type PrefabNodeDesc, Prefab } from "../../engine";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { EventType } from "../../framework/EventType";
+import { EventName } from "../../world/EventName";
+import { MainUIMgr } from "../../world/MainUIMgr";
+import { MapConfig } from "../../world/MapConfig";
 import { SystemBase } from "../../world/SystemBase";
+import { UITipsEntity } from "../entities/UITipsEntity";
 
-/** Effect tips over the home map; its feature fills it in. */
+interface EffectTip {
+  effctType: string;
+  count: number;
+}
+
+/** Used when the home bundle carries no tip prefab of that type: a plain rising "count" label. */
+const PlainTip: PrefabNodeDesc = {
+  name: "tips", width: 200, height: 60,
+  children: [{ name: "count", components: [{ type: "Label", props: { string: "", fontSize: 36, lineHeight: 44 } }] }],
+};
+
+/** The "+N" effect tips above every page, one every 0.2 s in the order raised. */
 export class GameUISystem extends SystemBase {
   static override sysId = 0;
+  static readonly gap = 0.2;
+  static readonly startY = 310;
+  static readonly endY = 360;
+
+  space = 0;
+  effectInfos: EffectTip[] = [];
+  uITipsEntity: UITipsEntity | null = null;
 
   override init(): void {
     GameUISystem.sysId = this.getSysIndex();
+    const layer = new Node("uiTip");
+    MainUIMgr.ins.node.addChild(layer, Node.MAX_Z);
+    layer.setPosition(0, 0);
+    const e = new UITipsEntity();
+    e.transformCom.node = layer;
+    e.init();
+    this.uITipsEntity = e;
+    AppGameEvent.onEvent(EventName.ShowEffectTip, this.addEffectTips, this);
+  }
+
+  override onDes(): void {
+    AppGameEvent.offTargetEvent(this);
+  }
+
+  addEffectTips(type: string, count: number): void {
+    this.effectInfos.push({ effctType: type, count: Number(count) || 0 });
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.space -= dt;
+    if (this.space > 0 || this.effectInfos.length === 0) return;
+    this.space = GameUISystem.gap;
+    const tip = this.effectInfos.shift()!;
+    this.showEffectTips(tip.effctType, tip.count);
+  }
+
+  showEffectTips(type: string, count: number): void {
+    if (!count) return;
+    const layer = this.uITipsEntity?.node;
+    if (!layer?.isValid) return;
+    const name = "UI/" + type + "_tips";
+    const prefab = MapConfig.ConbineMap?.getPrefab?.(name) ?? new Prefab(name, { ...PlainTip, name: type + "_tips" });
+    const node = instantiate(prefab);
+    layer.addChild(node);
+    const label = (node.getChildByName("count")?.getComponent(Label) as Label | null) ?? null;
+    if (label) label.string = count > 0 ? "+" + count : "-" + Math.abs(count);
+    node.opacity = 255;
+    node.setPosition(0, GameUISystem.startY);
+    tween(node)
+      .to(2, { y: GameUISystem.endY }, { easing: "cubicOut" })
+      .call(() => {
+        node.destroy();
+        if (this.effectInfos.length === 0) AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
+      })
+      .start();
+    tween(node).delay(1.7).to(0.3, { opacity: 0 }).start();
   }
 }

@@ -1,0 +1,99 @@
+import { assetManager, AudioClip, director, instantiate, Prefab, type Node } from "../engine";
+import { AppAudio } from "../framework/AppAudio";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { SubName } from "../world/SubName";
+
+type Owner = Record<string, any>;
+interface HomeMapLike {
+  isMapOpen: boolean;
+  node: Node;
+  subType?: string;
+  loadPrefab?(folder: string, name: string, onLoaded: (p: Prefab | null) => void, bundleName?: string): void;
+}
+
+/**
+ * The home map's skin services: skin prefabs where only an owner's newest request takes effect,
+ * and the skin bundle's sounds. The home map delegates its `createSkin` and skin sounds here.
+ */
+export class SkinCreate {
+  static readonly createIndexKey = "createIndex_Key";
+
+  /** The callback gets (instance or nothing, the prefab's identifier or nothing). */
+  static createSkin(
+    map: HomeMapLike | null,
+    owner: Owner,
+    parent: Node,
+    folder: string,
+    name: string,
+    callback: ((inst: Node | null, assetId: string | null) => void) | null,
+    bundleName: string = SubName.SkinSub,
+    isNew = true,
+  ): void {
+    const key = SkinCreate.createIndexKey;
+    let index: number = typeof owner[key] === "number" ? owner[key] : 1;
+    if (isNew) index += 1;
+    owner[key] = index;
+    const loaded = (prefab: Prefab | null) => {
+      if (!prefab) {
+        callback?.(null, null);
+        return;
+      }
+      const id = prefab.uuid ?? prefab.name;
+      if (owner[key] !== index) {
+        callback?.(null, id);
+        return;
+      }
+      const inst = instantiate(prefab);
+      inst.name = name;
+      parent.addChild(inst);
+      inst.setPosition(0, 0);
+      inst.opacity = 0;
+      // shown from the next frame, once its own start hooks have placed it
+      director.getScheduler().scheduleOnce(() => {
+        if (inst.isValid) inst.opacity = 255;
+        callback?.(inst, id);
+      }, SkinCreate, 0);
+    };
+    if (map?.loadPrefab) {
+      map.loadPrefab(folder, name, loaded, bundleName);
+      return;
+    }
+    const bundle = assetManager.getBundle(bundleName);
+    if (!bundle) {
+      loaded(null);
+      return;
+    }
+    const have = bundle.get(folder + name, Prefab);
+    if (have) {
+      loaded(have);
+      return;
+    }
+    bundle.load(folder + name, Prefab, (err, p) => {
+      if (err || !p) AppGameConfig.error(err?.message ?? "no prefab", folder + name);
+      loaded(err ? null : p ?? null);
+    });
+  }
+
+  static playSkinAduio(map: HomeMapLike | null, name: string, loop = false): number {
+    if (!map?.isMapOpen) return -1;
+    return SkinCreate.playSkinAudioNotLimit(map, name, loop, true);
+  }
+
+  static playSkinAudioNotLimit(map: HomeMapLike | null, name: string, loop = false, onlyWhileOpen = false): number {
+    const bundle = assetManager.getBundle(SubName.SkinSub);
+    if (!bundle) return -1;
+    const path = "Audio/" + name;
+    const have = bundle.get(path, AudioClip);
+    if (have) return AppAudio.playAudio(have, loop) ?? -1;
+    bundle.load(path, AudioClip, (err, clip) => {
+      if (err || !clip) {
+        AppGameConfig.log("不存在:", SubName.ConbineSub, name);
+        return;
+      }
+      if (!map?.node?.isValid) return;
+      if (onlyWhileOpen && !map.isMapOpen) return;
+      AppAudio.playAudio(clip, loop);
+    });
+    return -1;
+  }
+}

@@ -1,0 +1,15 @@
+import { EntityBase } from "../../world/EntityBase";
+import { TransformCom } from "../components/TransformCom";
+
+/** Holds the layer above every page where the "+N" effect tips rise. */
+export class UITipsEntity extends EntityBase {
+  transformCom = new TransformCom();
+
+  get node() {
+    return this.transformCom.node;
+  }
+
+  override init(): void {
+    super.init();
+  }
+}
