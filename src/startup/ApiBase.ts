@@ -82,6 +82,61 @@ export abstract class ApiBase {
     return typeof f === "function" ? (f as Function).bind(o) : null;
   }
 
+  /** The host's window size; 0 × 0 when the host cannot tell. */
+  protected screenSize(): { W: number; H: number } {
+    const info = this.hostFn("getSystemInfoSync");
+    try {
+      const s = info ? info() : null;
+      return { W: Number(s?.windowWidth ?? s?.screenWidth) || 0, H: Number(s?.windowHeight ?? s?.screenHeight) || 0 };
+    } catch {
+      return { W: 0, H: 0 };
+    }
+  }
+
+  /**
+   * Runs a host modal (`extra` adds host-specific button fields): `handle` on confirm, `onCancel`
+   * on cancel; a failing or throwing host is logged and answers neither.
+   */
+  protected runHostModal(
+    modal: (opts: Record<string, unknown>) => unknown,
+    title: string,
+    content: string,
+    handle: AppHandler | null | undefined,
+    onCancel: AppHandler | null | undefined,
+    extra: Record<string, unknown> = {},
+    logConfirm = false,
+  ): void {
+    try {
+      modal({
+        title,
+        content,
+        ...extra,
+        confirmText: "确定",
+        cancelText: "取消",
+        success: (res: any) => {
+          if (res && res.confirm) {
+            if (logConfirm) AppGameConfig.log(" 用户点击确认");
+            if (handle) callApp(handle);
+          } else {
+            AppGameConfig.log(" 用户点击取消");
+            if (onCancel) callApp(onCancel);
+          }
+        },
+        fail: (err: unknown) => AppGameConfig.error(" 弹窗调用失败", ApiBase.errText(err)),
+      });
+    } catch (e) {
+      AppGameConfig.error(" 弹窗调用失败", ApiBase.errText(e));
+    }
+  }
+
+  /** The host's own storage wipe, its outcome logged. */
+  protected clearHostStorage(): void {
+    this.callHost("clearStorage", {
+      success: () => AppGameConfig.log(" 缓存清理成功"),
+      fail: (err: unknown) => AppGameConfig.error(" 清理失败", ApiBase.errText(err)),
+    });
+  }
+
   /** Calls a host function; a throwing host counts as a failed call (false). */
   protected callHost(name: string, ...args: unknown[]): boolean {
     const f = this.hostFn(name);

@@ -77,34 +77,11 @@ export class AlipayAPI extends ApiBase {
   override showModal(title: string, content: string, handle?: AppHandler | null, onCancel?: AppHandler | null): void {
     const modal = this.hostFn("confirm") ?? this.hostFn("showModal");
     if (!modal) return;
-    try {
-      modal({
-        title,
-        content,
-        confirmButtonText: "确定",
-        cancelButtonText: "取消",
-        confirmText: "确定",
-        cancelText: "取消",
-        success: (res: any) => {
-          if (res && res.confirm) {
-            if (handle) callApp(handle);
-          } else {
-            AppGameConfig.log(" 用户点击取消");
-            if (onCancel) callApp(onCancel);
-          }
-        },
-        fail: (err: unknown) => AppGameConfig.error(" 弹窗调用失败", ApiBase.errText(err)),
-      });
-    } catch (e) {
-      AppGameConfig.error(" 弹窗调用失败", ApiBase.errText(e));
-    }
+    this.runHostModal(modal, title, content, handle, onCancel, { confirmButtonText: "确定", cancelButtonText: "取消" });
   }
 
   override clearStorage(): void {
-    this.callHost("clearStorage", {
-      success: () => AppGameConfig.log(" 缓存清理成功"),
-      fail: (err: unknown) => AppGameConfig.error(" 清理失败", ApiBase.errText(err)),
-    });
+    this.clearHostStorage();
   }
 
   override restartMiniProgram(): void {

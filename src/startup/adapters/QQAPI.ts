@@ -4,7 +4,7 @@ import { ApiBase, InterstitialResult, VideoResult } from "../ApiBase";
 import { AppOssService } from "../AppOssService";
 import { ChannelSettings } from "./ChannelSettings";
 import { anchorPlace, randomShareRow } from "./WXAPI";
-import { adCall, adOn, HostAd, thenOr } from "./WxStyleAPI";
+import { adCall, adOn, dockBannerOnResize, HostAd, thenOr } from "./WxStyleAPI";
 
 function pick(ids: string[]): string {
   return ids[Math.floor(Math.random() * ids.length)];
@@ -198,16 +198,6 @@ export class QQAPI extends ApiBase {
     return { left: 0, top: 0, width: 300, height: 150 };
   }
 
-  private screenSize(): { W: number; H: number } {
-    const info = this.hostFn("getSystemInfoSync");
-    try {
-      const s = info ? info() : null;
-      return { W: Number(s?.windowWidth ?? s?.screenWidth) || 0, H: Number(s?.windowHeight ?? s?.screenHeight) || 0 };
-    } catch {
-      return { W: 0, H: 0 };
-    }
-  }
-
   createBanner(onLoad?: ((ad: HostAd) => void) | null, onError?: ((err?: unknown) => void) | null, style?: Record<string, number>): void {
     const ids = ChannelSettings.bannerUnitIds;
     const create = this.hostFn("createBannerAd");
@@ -227,16 +217,7 @@ export class QQAPI extends ApiBase {
     }
     const banner = ad;
     banner.hasShow = 0;
-    let placed = false;
-    adOn(banner, "onResize", (size: { width: number; height: number }) => {
-      if (placed) return;
-      placed = true;
-      const { W, H } = this.screenSize();
-      if (banner.style) {
-        banner.style.top = H - (Number(size?.height) || 0);
-        banner.style.left = (W - (Number(size?.width) || 0)) / 2;
-      }
-    });
+    dockBannerOnResize(banner, () => this.screenSize());
     const onErr = (err: unknown) => {
       adOff(banner, "offError", onErr);
       adCall(banner, "destroy");

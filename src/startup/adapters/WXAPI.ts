@@ -5,7 +5,7 @@ import { EventType } from "../../framework/EventType";
 import { SubmitMgr } from "../SubmitMgr";
 import { ApiBase } from "../ApiBase";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, AnalyticsPlatform, HostAd, thenOr, WxStyleAPI } from "./WxStyleAPI";
+import { adCall, adOn, AnalyticsPlatform, dockBannerOnResize, HostAd, thenOr, WxStyleAPI } from "./WxStyleAPI";
 
 /** A share-table row as the adapters read it. */
 export interface ShareRow {
@@ -322,16 +322,6 @@ export class WXAPI extends WxStyleAPI {
 
   // ---------------------------------------------------------------- banners
 
-  private screenSize(): { W: number; H: number } {
-    const info = this.hostFn("getSystemInfoSync");
-    try {
-      const s = info ? info() : null;
-      return { W: Number(s?.windowWidth ?? s?.screenWidth) || 0, H: Number(s?.windowHeight ?? s?.screenHeight) || 0 };
-    } catch {
-      return { W: 0, H: 0 };
-    }
-  }
-
   getStyle(): { left: number; top: number; width: number } {
     return { left: 0, top: 0, width: 300 };
   }
@@ -355,16 +345,7 @@ export class WXAPI extends WxStyleAPI {
       return;
     }
     const banner = ad;
-    let placed = false;
-    adOn(banner, "onResize", (size: { width: number; height: number }) => {
-      if (placed) return;
-      placed = true;
-      const { W, H } = this.screenSize();
-      if (banner.style) {
-        banner.style.top = H - (Number(size?.height) || 0);
-        banner.style.left = (W - (Number(size?.width) || 0)) / 2;
-      }
-    });
+    dockBannerOnResize(banner, () => this.screenSize());
     adOn(banner, "onError", (err: unknown) => {
       AppGameConfig.error("create banner fail", ApiBase.errText(err));
       adCall(banner, "destroy");

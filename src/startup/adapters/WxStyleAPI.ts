@@ -41,6 +41,20 @@ export function adOn(ad: HostAd | null | undefined, name: string, fn: (...a: any
   }
 }
 
+/** Docks a banner at the bottom centre once its first real size is known. */
+export function dockBannerOnResize(banner: HostAd, screen: () => { W: number; H: number }): void {
+  let placed = false;
+  adOn(banner, "onResize", (size: { width: number; height: number }) => {
+    if (placed) return;
+    placed = true;
+    const { W, H } = screen();
+    if (banner.style) {
+      banner.style.top = H - (Number(size?.height) || 0);
+      banner.style.left = (W - (Number(size?.width) || 0)) / 2;
+    }
+  });
+}
+
 /** Calls a method of a host ad, catching a throwing host. */
 export function adCall(ad: HostAd | null | undefined, name: string): unknown {
   if (!ad || typeof ad[name] !== "function") return undefined;
@@ -125,33 +139,11 @@ export abstract class WxStyleAPI extends ApiBase {
   override showModal(title: string, content: string, handle?: AppHandler | null, onCancel?: AppHandler | null): void {
     const modal = this.hostFn("showModal");
     if (!modal) return;
-    try {
-      modal({
-        title,
-        content,
-        confirmText: "确定",
-        cancelText: "取消",
-        success: (res: any) => {
-          if (res && res.confirm) {
-            AppGameConfig.log(" 用户点击确认");
-            if (handle) callApp(handle);
-          } else {
-            AppGameConfig.log(" 用户点击取消");
-            if (onCancel) callApp(onCancel);
-          }
-        },
-        fail: (err: unknown) => AppGameConfig.error(" 弹窗调用失败", ApiBase.errText(err)),
-      });
-    } catch (e) {
-      AppGameConfig.error(" 弹窗调用失败", ApiBase.errText(e));
-    }
+    this.runHostModal(modal, title, content, handle, onCancel, {}, true);
   }
 
   override clearStorage(): void {
-    this.callHost("clearStorage", {
-      success: () => AppGameConfig.log(" 缓存清理成功"),
-      fail: (err: unknown) => AppGameConfig.error(" 清理失败", ApiBase.errText(err)),
-    });
+    this.clearHostStorage();
   }
 
   override restartMiniProgram(): void {
