@@ -7,6 +7,7 @@ import { App } from "../App";
 import { ApiBase } from "../ApiBase";
 import { AppOssService } from "../AppOssService";
 import { AppSwitch } from "../AppSwitch";
+import { askSidebarScene } from "./TTAPI";
 
 type Done = (ok: boolean) => void;
 
@@ -34,6 +35,16 @@ export class AppTTService {
     if (typeof done === "function") done(ok);
   }
 
+  /** Passes on only the first answer: a host may call both success and fail. */
+  private static once(done: Done | null | undefined): Done {
+    let answered = false;
+    return (ok) => {
+      if (answered) return;
+      answered = true;
+      AppTTService.safe(done, ok);
+    };
+  }
+
   static canIUse_function(name: string, done: Done): void {
     AppTTService.safe(done, App.isTTGame() && AppTTService.hostFn(name) !== null);
   }
@@ -45,12 +56,7 @@ export class AppTTService {
   static openAwemeUserProfile(done: Done): void {
     const open = App.isTTGame() ? AppTTService.hostFn("openAwemeUserProfile") : null;
     if (!open) return AppTTService.safe(done, false);
-    let answered = false;
-    const finish = (ok: boolean) => {
-      if (answered) return;
-      answered = true;
-      AppTTService.safe(done, ok);
-    };
+    const finish = AppTTService.once(done);
     try {
       open({ success: () => finish(true), fail: () => finish(false) });
     } catch {
@@ -171,20 +177,9 @@ export class AppTTService {
       AppGameConfig.log("不存在 侧边栏 方法");
       return;
     }
-    try {
-      check({
-        scene: "sidebar",
-        success: (res: any) => {
-          if (res && res.isExist) {
-            AppTTService._isExistSidebar = true;
-            AppGameConfig.log("支持侧边栏启动");
-          } else AppGameConfig.log("不支持侧边栏启动");
-        },
-        fail: (e: unknown) => AppGameConfig.log("不支持跳转 侧边栏:", ApiBase.errText(e)),
-      });
-    } catch (e) {
-      AppGameConfig.log("不支持跳转 侧边栏:", ApiBase.errText(e));
-    }
+    askSidebarScene(check, () => {
+      AppTTService._isExistSidebar = true;
+    });
   }
 
   static isExistSidebar(): boolean {
@@ -202,12 +197,7 @@ export class AppTTService {
   static joinSidebar(done: Done): void {
     const nav = App.isTTGame() && AppTTService._isExistSidebar ? AppTTService.hostFn("navigateToScene") : null;
     if (!nav) return AppTTService.safe(done, false);
-    let answered = false;
-    const finish = (ok: boolean) => {
-      if (answered) return;
-      answered = true;
-      AppTTService.safe(done, ok);
-    };
+    const finish = AppTTService.once(done);
     try {
       nav({
         scene: "sidebar",

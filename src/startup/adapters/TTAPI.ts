@@ -5,6 +5,24 @@ import { ApiBase } from "../ApiBase";
 import { randomShareRow } from "./WXAPI";
 import { AnalyticsPlatform, WxStyleAPI } from "./WxStyleAPI";
 
+/** Asks the host whether the game can start from the sidebar; `onExist` runs on a yes. */
+export function askSidebarScene(check: (opts: Record<string, unknown>) => unknown, onExist: () => void): void {
+  try {
+    check({
+      scene: "sidebar",
+      success: (res: any) => {
+        if (res && res.isExist) {
+          onExist();
+          AppGameConfig.log("支持侧边栏启动");
+        } else AppGameConfig.log("不支持侧边栏启动");
+      },
+      fail: (err: unknown) => AppGameConfig.log("不支持跳转 侧边栏:", ApiBase.errText(err)),
+    });
+  } catch (e) {
+    AppGameConfig.log("不支持跳转 侧边栏:", ApiBase.errText(e));
+  }
+}
+
 /** Douyin mini-game: login at our server, favourite guide, sidebar, template shares, video, interstitials. */
 export class TTAPI extends WxStyleAPI {
   protected readonly loginTag = "tt";
@@ -51,20 +69,9 @@ export class TTAPI extends WxStyleAPI {
       return;
     }
     this._sidebarChecked = true;
-    try {
-      check({
-        scene: "sidebar",
-        success: (res: any) => {
-          if (res && res.isExist) {
-            this._isExistSidebar = true;
-            AppGameConfig.log("支持侧边栏启动");
-          } else AppGameConfig.log("不支持侧边栏启动");
-        },
-        fail: (err: unknown) => AppGameConfig.log("不支持跳转 侧边栏:", ApiBase.errText(err)),
-      });
-    } catch (e) {
-      AppGameConfig.log("不支持跳转 侧边栏:", ApiBase.errText(e));
-    }
+    askSidebarScene(check, () => {
+      this._isExistSidebar = true;
+    });
   }
 
   isExistSidebar(): boolean {
