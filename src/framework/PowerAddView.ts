@@ -30,7 +30,7 @@ export class PowerAddView extends DialogUIBase {
     App.api?.playVideoAd(handlerApp(this.onVideo, this), "补充体力");
   }
 
-  private onVideo(code: number): void {
+  protected onVideo(code: number): void {
     // Only a video watched to the end pays; the dialog stays for another try.
     if (code !== VideoResult.Watched) return;
     PhysicalPowerMgr.physicalNum += PhysicalPowerMgr.EnergyVideoRecover;
