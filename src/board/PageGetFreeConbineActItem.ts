@@ -1,0 +1,59 @@
+import { registerComponent, Sprite } from "../engine";
+import { ShopOffer } from "../shop/pages/ShopOffer";
+import { ShopPageBase } from "../shop/pages/ShopPageBase";
+import { GameTools } from "../world/GameTools";
+import { MapConfig } from "../world/MapConfig";
+import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
+import { ConbineActVideo } from "./PageGetConbineActItem";
+import type { FreeOfferCallback } from "./systems/ConbineActSystem";
+
+export interface GetFreeConbineActItemValues {
+  goodId: number;
+  callback: FreeOfferCallback | null;
+}
+
+/** The surprise after an event merge: the chain's first item for free, or a copy of the merged item for a video. */
+export class PageGetFreeConbineActItem extends ShopPageBase {
+  goodId = 0;
+  freeId = 0;
+  private callback: FreeOfferCallback | null = null;
+  private busy = false;
+
+  override pageInit(): void {
+    super.pageInit();
+    this.bind("m_free", () => this.take(this.freeId, "m_free"));
+    this.bind("m_get", () => this.onVideo());
+  }
+
+  override pageOpen(values: GetFreeConbineActItemValues | null): void {
+    super.pageOpen(values);
+    this.goodId = values?.goodId ?? 0;
+    this.callback = values?.callback ?? null;
+    this.busy = false;
+    this.freeId = ComposeObjConfigMgr.ins.getLevelCropById(this.goodId, 1) || this.goodId;
+    const sprite = (name: string) => this.getView(name)?.getComponent(Sprite) as Sprite | null;
+    GameTools.showIconByGoodsId(this.freeId, sprite("m_icon"));
+    GameTools.showIconByGoodsId(this.goodId, sprite("m_icon2"));
+  }
+
+  private onVideo(): void {
+    if (this.busy) return;
+    this.busy = true;
+    ShopOffer.video(ConbineActVideo.ConbineActGetQiPao, this.getView("m_get"), (ok) => {
+      this.busy = false;
+      if (ok) this.take(this.goodId, "m_get");
+    });
+  }
+
+  /** Once: the page closes and the item flies from the pressed button. */
+  private take(itemId: number, button: string): void {
+    const cb = this.callback;
+    if (!this.isOpen || !cb || !itemId) return;
+    this.callback = null;
+    const from = this.worldPos(button);
+    this.close();
+    MapConfig.ConbineMap?.playAudio?.("clickCollectPower");
+    cb(itemId, { x: from.x, y: from.y });
+  }
+}
+registerComponent("PageGetFreeConbineActItem", PageGetFreeConbineActItem);
