@@ -169,6 +169,11 @@ export abstract class ApiBase {
     };
   }
 
+  /** Open ids and tokens stay out of the log: only their length shows. */
+  static maskId(id: unknown): string {
+    return typeof id === "string" && id ? "***" + id.length : "";
+  }
+
   /** Error text for the log: only the host's message, never the whole reply. */
   static errText(e: unknown): string {
     if (e === null || e === undefined) return "";

@@ -4,6 +4,7 @@ import { AppGlobal } from "../framework/AppGlobal";
 import { AppHandler, callApp } from "../framework/AppHandler";
 import { EnumHttpCode } from "../framework/EnumHttpCode";
 import { App } from "./App";
+import { ApiBase } from "./ApiBase";
 import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
 import { AppHttpReques, type HttpLogSink } from "./AppHttpReques";
 import { ServerSettings } from "./ServerSettings";
@@ -26,11 +27,6 @@ export class AppCSServiceTick extends Component {
   }
 }
 registerComponent("AppCSServiceTick", AppCSServiceTick);
-
-/** Open ids and tokens stay out of the log: only their length shows. */
-function masked(id: string): string {
-  return id ? "***" + id.length : "";
-}
 
 /**
  * Cloud-save client: reads the player's cloud save once at start and uploads the save at most once
@@ -189,7 +185,7 @@ export class AppCSService {
       }
       const save = AppEncrypt.readEnvelope(text, {
         localVersion: AppCSService._localSaveVersion,
-        onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(what + "_" + masked(AppCSService._openId)),
+        onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(what + "_" + ApiBase.maskId(AppCSService._openId)),
       });
       callApp(callback, 0, save);
     };
@@ -267,7 +263,7 @@ export class AppCSService {
           AppCSService._openId = d.openid;
           if (typeof d.token === "string") AppCSService._token = d.token;
           AppCSService._saveOpenId();
-          AppCSService.networkLog("登录成功，openId:", masked(d.openid));
+          AppCSService.networkLog("登录成功，openId:", ApiBase.maskId(d.openid));
           callApp(callback, 0, typeof d.userdata === "string" ? d.userdata : "");
         } else {
           const msg = typeof reply.msg === "string" ? reply.msg : "登录失败";
@@ -452,7 +448,7 @@ export class AppCSService {
   static setRobotMsg(text: string): void {
     const msg =
       "【" + AppGameConfig.OssName + "】加载日志上报\n" +
-      "玩家：" + masked(AppCSService._openId) + "\n" +
+      "玩家：" + ApiBase.maskId(AppCSService._openId) + "\n" +
       "平台：" + AppCSService.platform + "\n" +
       "内容：" + text;
     SubmitMgr.ins.sumbitGameErr("setRobotMsg", msg);
@@ -472,7 +468,7 @@ export class AppCSService {
     if (AppCSService._openId !== "") return;
     AppCSService._openId = AppCSService.getWeakUUID();
     AppCSService._saveOpenId();
-    AppGameConfig.log("createWebTestUUID 生成随机OpenId ", masked(AppCSService._openId));
+    AppGameConfig.log("createWebTestUUID 生成随机OpenId ", ApiBase.maskId(AppCSService._openId));
   }
   static getWeakUUID(): string {
     let s = "";
@@ -492,7 +488,7 @@ export class AppCSService {
   static sendNetWorkError(code: unknown, text: unknown): void {
     AppGameConfig.error("platform", AppCSService.platform);
     AppGameConfig.error("ossname", AppCSService.ossname);
-    AppGameConfig.error("openId", masked(AppCSService._openId));
+    AppGameConfig.error("openId", ApiBase.maskId(AppCSService._openId));
     AppGameConfig.error("code", code);
     AppGameConfig.error("msg", text);
   }

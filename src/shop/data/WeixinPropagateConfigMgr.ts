@@ -4,6 +4,7 @@ import { AppGlobal } from "../../framework/AppGlobal";
 import { EventType } from "../../framework/EventType";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
+import { ApiBase } from "../../startup/ApiBase";
 import { ChannelSettings } from "../../startup/adapters/ChannelSettings";
 import { DataBase } from "../../world/DataBase";
 import { WeixinPropagateConfig } from "./WeixinPropagateConfig";
@@ -15,10 +16,6 @@ interface WxInviteApi {
   getShareFriend?: (done: (list: unknown[] | null) => void) => void;
   setShareFriend?: (name: string, url: string, friendOpenId: string) => void;
   GC(): void;
-}
-
-function maskId(id: unknown): string {
-  return typeof id === "string" && id ? "***" + id.length : "";
 }
 
 /** Rows of the share table "WeixinPropagate"; the adapters reach it through the framework global. */
@@ -96,7 +93,7 @@ export class WeixinPropagateConfigMgr extends DataBase<WeixinPropagateConfig> {
   /** Records the inviter of a new game, once per inviter. */
   sendNewPlayer(openId: unknown): void {
     const isNew = UserStorage.isNewGame();
-    AppGameConfig.log("邀请上报:", maskId(openId), isNew);
+    AppGameConfig.log("邀请上报:", ApiBase.maskId(openId), isNew);
     if (typeof openId !== "string" || openId === "" || !isNew) return;
     if (this._reported.has(openId)) return;
     this._reported.add(openId);

@@ -28,10 +28,6 @@ export function randomShareRow(): ShareRow | null {
   }
 }
 
-/** Open ids stay out of the log; only their length shows. */
-export function maskId(id: unknown): string {
-  return typeof id === "string" && id ? "***" + id.length : "";
-}
 
 type Done<T> = (v: T) => void;
 
@@ -156,7 +152,7 @@ export class WXAPI extends WxStyleAPI {
       const id = result.data && typeof result.data.openId === "string" ? result.data.openId : "";
       if (result.code === 0 && id) {
         this.openId = id;
-        AppGameConfig.log("openId获取成功:", maskId(id));
+        AppGameConfig.log("openId获取成功:", ApiBase.maskId(id));
         done(true);
       } else done(false);
     });
@@ -189,7 +185,7 @@ export class WXAPI extends WxStyleAPI {
     if (inviter === this.sendFriendOpenId) return;
     this.sendFriendOpenId = inviter;
     AppGameEvent.emitEvent(EventType.SendNewPlayer, inviter);
-    AppGameConfig.log("添加分享好友id:", maskId(inviter));
+    AppGameConfig.log("添加分享好友id:", ApiBase.maskId(inviter));
   }
 
   onShow(): void {
