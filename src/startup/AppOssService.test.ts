@@ -132,6 +132,23 @@ describe("applying the switch table", () => {
     expect(AppFrameConfig.DEBUG_RESERVED_SIZE).toBe(before);
   });
 
+  test("the switch log shows unit ids, the cloud environment and the app keys only by length", () => {
+    const secret = "s3cr3t-app-secret";
+    AppOssService.DataConfigUrlArray.adswitch = [
+      { Id: "DTalkAppSecret", value: secret },
+      { Id: "AdInsterId", value: "inter-unit-77" },
+      { Id: "AdAppGameId", value: "game-app-id-9" },
+      { Id: "WxCloudEnv", value: "cloud-env-5" },
+      { Id: "isServerStorage", value: "1" },
+    ];
+    const logged = vi.spyOn(AppGameConfig, "log");
+    AppSwitch.initConfig();
+    const text = JSON.stringify(logged.mock.calls);
+    for (const v of [secret, "inter-unit-77", "game-app-id-9", "cloud-env-5"]) expect(text).not.toContain(v);
+    expect(logged.mock.calls.find((c) => c[0] === "appswitch数据")?.[1]).toMatchObject({ DTalkAppSecret: "***" + secret.length, isServerStorage: "1" });
+    expect(AppGameConfig.AdInsterId).toBe("inter-unit-77");
+  });
+
   test("without a switch table every switch keeps its value", () => {
     AppSwitch.initConfig();
     expect(AppSwitch.isServerStorage).toBe("0");

@@ -1,7 +1,12 @@
 import { AppFrameConfig } from "../framework/AppFrameConfig";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
+import { ApiBase } from "./ApiBase";
 import { AppOssService } from "./AppOssService";
+import { ChannelSettings } from "./adapters/ChannelSettings";
+
+/** Rows besides the host settings whose values are keys of the build, not for the log. */
+const UNLOGGED_ROWS = new Set(["AdAppGameId"]);
 
 /** A gift-code row as shipped: `codeId` and `reward` ("id_count;id_count"). */
 export interface GiftCodeRow {
@@ -68,7 +73,9 @@ export class AppSwitch {
     AppSwitch.TTGroupChat = has("TTGroupChat") ? map.TTGroupChat : "";
     AppGameConfig.BuildMode = text("buildMode", AppGameConfig.BuildMode ?? "");
     console.log("开发模式=====" + AppGameConfig.BuildMode);
-    AppGameConfig.log("appswitch数据", map);
+    const shown: Record<string, string> = {};
+    for (const [k, v] of Object.entries(map)) shown[k] = ChannelSettings.isSettingRow(k) || UNLOGGED_ROWS.has(k) ? ApiBase.maskId(v) : v;
+    AppGameConfig.log("appswitch数据", shown);
   }
 
   static splitData(value: unknown, separator = "|"): string[] {

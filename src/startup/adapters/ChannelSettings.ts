@@ -106,6 +106,11 @@ export class ChannelSettings {
     }
   }
 
+  /** True for a switch-table row that fills one of these settings: its value stays out of the log. */
+  static isSettingRow(row: string): boolean {
+    return (Object.values(ROW_OF) as string[]).includes(row);
+  }
+
   /** The switch-table row that fills a setting. */
   static rowName(name: SettingName): string {
     return ROW_OF[name];
