@@ -1,10 +1,340 @@
+import { instantiate, Node, tween, tweenManager, Vec2 } from "../../engine";
+import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppSystemEvent } from "../../framework/AppSystemEvent";
+import { AppTime } from "../../framework/AppTime";
+import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
+import { Tools } from "../../framework/Tools";
+import type { CropData } from "../../save/records/CropData";
+import type { QiPaoData } from "../../save/records/QiPaoData";
+import { UserStorage } from "../../save/UserStorage";
+import { App } from "../../startup/App";
+import { OrderConfigMgr } from "../../player/data/OrderConfigMgr";
+import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
+import { CropBuildType } from "../../world/GameEnum";
+import { MainUIMgr } from "../../world/MainUIMgr";
+import { MapConfig } from "../../world/MapConfig";
 import { SystemBase } from "../../world/SystemBase";
+import { UIType } from "../../world/UIType";
+import { BoardLinks } from "../BoardLinks";
+import { boardLater } from "../BoardTimer";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
+import { QiPaoEntity } from "../entities/QiPaoEntity";
+import { ConbineSystem } from "./ConbineSystem";
 
-/** Bubbles floating at the buildings; its feature fills it in. */
+type Pt = { x: number; y: number };
+type Any = Record<string, any>;
+interface HomeMapLike {
+  node: Node;
+  qipan: Node | null;
+  qipaoPos: Node | null;
+  delaultGoodId?: number;
+  getPrefab?(name: string, folder?: string): any;
+}
+
+/** Bubbles floating at the buildings: rebuild at start, drift, expiry and the order bubbles. */
 export class QiPaoSystem extends SystemBase {
   static override sysId = 0;
 
+  timeSpace = 0;
+  autoShowQpTime = 60;
+  curAutoShowQpTimer = 0;
+  forceCreateQpFlag = 0;
+  forceCreateQpFlag2 = 0;
+
+  get world(): ConbineEntityWorld {
+    return ConbineEntityWorld.ins;
+  }
+  get map(): HomeMapLike | null {
+    return MapConfig.ConbineMap as HomeMapLike | null;
+  }
+  get board(): ConbineSystem | null {
+    return this.world.getSystem<ConbineSystem>(ConbineSystem.sysId) ?? (MapConfig.ConbineMap?.conbineSys as ConbineSystem | null) ?? null;
+  }
+
+  override getSysType(): number {
+    return QiPaoSystem.sysId;
+  }
+
+  /** Game clock in whole seconds. */
+  static nowSeconds(): number {
+    return Math.floor((App.api ? App.api.getTime() : AppTime.getNowTime()) / 1000);
+  }
+
   override init(): void {
     QiPaoSystem.sysId = this.getSysIndex();
+    // the board's bubble flight hands its new record to us for the entity
+    (this.world as unknown as Any).createQiPaoEntity = (rec: QiPaoData, from: Pt, duration = 1, popIn = false, target: Pt | null = null) =>
+      this.createFlyingQiPao(rec, from, duration, popIn, target);
+    this.rebuild();
+    this.initAutoShowQP();
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+  }
+
+  /** Saved bubbles whose time is left come back floating; the others are dropped. */
+  rebuild(): void {
+    const now = QiPaoSystem.nowSeconds();
+    for (const crop of UserStorage.getCropDatas()) {
+      const list = crop.qiPaoDatas;
+      for (let i = list.length - 1; i >= 0; i--) {
+        const rec = list[i];
+        if (now - rec.createTime < rec.exitTime) this.createQiPao(rec, crop);
+        else crop.removeQiPaoData(rec);
+      }
+    }
+  }
+
+  initAutoShowQP(): void {
+    this.curAutoShowQpTimer = this.autoShowQpTime;
+    this.resetForceCreateQpFlag();
+  }
+
+  resetForceCreateQpFlag(): void {
+    this.forceCreateQpFlag = 3;
+    this.forceCreateQpFlag2 = 5;
+  }
+
+  private anchorOf(cid: number): Node | null {
+    const producer = this.world.getProduceEntityByCid(cid);
+    const anchor = producer?.getQiPaoPos?.();
+    return anchor instanceof Node ? anchor : null;
+  }
+
+  private newEntity(rec: QiPaoData, worldAt: Pt): QiPaoEntity | null {
+    const layer = this.map?.qipaoPos ?? null;
+    const prefab = this.map?.getPrefab?.("qipao");
+    if (!layer || !prefab) {
+      AppGameConfig.log("气泡层或预制体缺失");
+      return null;
+    }
+    const e = new QiPaoEntity();
+    const node: Node = instantiate(prefab);
+    layer.addChild(node);
+    const p = layer.worldToLocal(worldAt);
+    node.setPosition(p.x, p.y);
+    e.transformCom.node = node;
+    e.qiPaoCom.qiPaoData = rec;
+    e.owner = this;
+    e.init();
+    e.setGoodId(rec.goodId);
+    return e;
+  }
+
+  /** A saved bubble shown at its building's anchor, floating at once. */
+  createQiPao(rec: QiPaoData, cropData: CropData): QiPaoEntity | null {
+    const anchor = this.anchorOf(cropData.cid);
+    if (!anchor) {
+      AppGameConfig.log("没有对应的生产对象:", cropData.cid);
+      return null;
+    }
+    const e = this.newEntity(rec, anchor.getWorldPosition());
+    if (!e) return null;
+    e.radomMoveForward();
+    e.qiPaoCom.state = 2;
+    this.world.addQiPaoEntity(e);
+    return e;
+  }
+
+  /** A new bubble flying from the board (or its building) to where it will float. */
+  createFlyingQiPao(rec: QiPaoData, from: Pt, duration = 1, popIn = false, target: Pt | null = null): QiPaoEntity | null {
+    const e = this.newEntity(rec, from);
+    if (!e) return null;
+    e.qiPaoCom.state = 1;
+    const node = e.node;
+    const layer = node.parent!;
+    const anchor = this.anchorOf(rec.cropId);
+    const destWorld = target ?? anchor?.getWorldPosition() ?? from;
+    const dest = layer.worldToLocal(destWorld);
+    const fly = tween(node).to(duration, { x: dest.x, y: dest.y }, { easing: "cubicOut" }).call(() => {
+      if (e.qiPaoCom.state !== 1) return;
+      e.radomMoveForward();
+      e.qiPaoCom.state = 2;
+    });
+    if (popIn) {
+      node.scale = 0;
+      tween(node).to(0.2, { scale: 1 }, { easing: "backOut" }).then(fly).start();
+    } else fly.start();
+    this.world.addQiPaoEntity(e);
+    return e;
+  }
+
+  override update(dt: number): void {
+    this.timeSpace -= dt;
+    if (this.timeSpace <= 0) {
+      this.timeSpace = 1;
+      this.refershQiPaoTime();
+    }
+    this.curAutoShowQpTimer -= dt;
+    if (this.curAutoShowQpTimer <= 0) {
+      this.curAutoShowQpTimer = this.autoShowQpTime;
+      this.createAutoQp();
+    }
+  }
+
+  override enableUpdate(dt: number): void {
+    this.refershQiPaoPos(dt);
+  }
+
+  private static drifting(e: QiPaoEntity): boolean {
+    return !e.qiPaoCom.timePause && !!e.qiPaoCom.qiPaoData && e.qiPaoCom.state === 2 && !!e.node?.isValid;
+  }
+
+  refershQiPaoPos(dt: number): void {
+    const layer = this.map?.qipaoPos;
+    if (!layer) return;
+    // an unsized layer stands for the whole map
+    const W = (layer.width || this.map!.node.width) / 2;
+    const H = (layer.height || this.map!.node.height) / 2;
+    const qipan = this.map?.qipan;
+    const F = qipan ? qipan.height / 2 - layer.worldToLocal(qipan.getWorldPosition()).y - 60 : 0;
+    const list = this.world.getQiPaoEntitys() as QiPaoEntity[];
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (!QiPaoSystem.drifting(e)) continue;
+      const node = e.node;
+      node.setPosition(node.x + e.moveForward.x * dt, node.y + e.moveForward.y * dt);
+      for (let j = i + 1; j < list.length; j++) {
+        const o = list[j];
+        if (!QiPaoSystem.drifting(o) || !Tools.checkNodeTouch(node, o.node)) continue;
+        const dx = node.x - o.node.x, dy = node.y - o.node.y;
+        const len = Math.hypot(dx, dy) || 1;
+        e.moveForward = new Vec2((dx / len) * e.moveSpeed, (dy / len) * e.moveSpeed);
+        o.moveForward = new Vec2((-dx / len) * o.moveSpeed, (-dy / len) * o.moveSpeed);
+        break;
+      }
+      const w = node.width / 2, h = node.height / 2;
+      if (node.x <= -W + w) {
+        node.x = -W + w;
+        e.moveForward = new Vec2(-e.moveForward.x, e.moveForward.y);
+      } else if (node.x >= W - w) {
+        node.x = W - w;
+        e.moveForward = new Vec2(-e.moveForward.x, e.moveForward.y);
+      } else if (node.y >= H - h) {
+        node.y = H - h;
+        e.moveForward = new Vec2(e.moveForward.x, -e.moveForward.y);
+      } else if (node.y <= -H + h + F) {
+        node.y = -H + h + F;
+        e.moveForward = new Vec2(e.moveForward.x, -e.moveForward.y);
+      }
+    }
+  }
+
+  refershQiPaoTime(): void {
+    const now = QiPaoSystem.nowSeconds();
+    const list = this.world.getQiPaoEntitys() as QiPaoEntity[];
+    for (let i = list.length - 1; i >= 0; i--) {
+      const e = list[i];
+      const rec = e.qiPaoCom.qiPaoData;
+      if (e.qiPaoCom.state !== 2 || !rec || e.qiPaoCom.timePause) continue;
+      if (now - rec.createTime < rec.exitTime) continue;
+      e.qiPaoBreak();
+      if (rec.type === 0 && ConstantConfigMgr.ins.constantData.isPpCreatePower()) {
+        this.flyToQiPanOrQpk(e, this.map?.delaultGoodId ?? 109801);
+        continue;
+      }
+      this.endQiPao(e);
+      boardLater(0.5, () => e.toDes());
+    }
+  }
+
+  /** Out of the save and the world; the caller decides when the node goes. */
+  private endQiPao(e: QiPaoEntity): void {
+    e.qiPaoCom.state = 3;
+    const rec = e.qiPaoCom.qiPaoData;
+    if (rec) UserStorage.getCropDataByCid(rec.cropId)?.removeQiPaoData(rec);
+    this.world.removeQiPaoEntity(e);
+    // a purchase page still open for it must not take payment for a bubble that is gone
+    if (e.qiPaoCom.timePause && MainUIMgr.ins.pageIsOpen(UIType.PageGetQiPao)) MainUIMgr.ins.closeUI(UIType.PageGetQiPao);
+  }
+
+  flyToQiPanOrQpk(bubble: QiPaoEntity, itemId: number): void {
+    const from = bubble.node?.isValid ? bubble.node.getWorldPosition() : new Vec2(0, 0);
+    this.endQiPao(bubble);
+    const board = this.board;
+    if (!board) {
+      AppGameConfig.log("没有棋盘, 气泡物品进临时背包:", itemId);
+      UserStorage.addQiPaoKaData(1, itemId, "棋盘格子不足，飞到临时背包");
+      bubble.toDes();
+      return;
+    }
+    board.goodFlyToQpOrQpk(itemId, from, MainUIMgr.ins.node, () => bubble.toDes());
+  }
+
+  /** Item lines {goodId, count} of an order's row. */
+  private static orderLines(orderId: number): { goodId: number; count: number }[] {
+    const row = OrderConfigMgr.ins.getDataById(orderId) as Any | null;
+    if (!row) return [];
+    const own = typeof row.getOrderItemArray === "function" ? row.getOrderItemArray() : null;
+    if (Array.isArray(own)) return own;
+    const out: { goodId: number; count: number }[] = [];
+    for (const part of String(row.orderItem ?? "").split("|")) {
+      const [id, n] = part.split("&").map((v) => parseInt(v, 10));
+      if (id > 0) out.push({ goodId: id, count: n > 0 ? n : 1 });
+    }
+    return out;
+  }
+
+  /** The automatic check: at most one order bubble per run. */
+  createAutoQp(): void {
+    let forceA = false, forceB = false;
+    if (this.forceCreateQpFlag > 0) {
+      this.forceCreateQpFlag--;
+      forceA = this.forceCreateQpFlag === 0;
+    }
+    if (this.forceCreateQpFlag2 > 0) {
+      this.forceCreateQpFlag2--;
+      forceB = this.forceCreateQpFlag2 === 0;
+    }
+    if (!forceA && !forceB && this.hasSameQiPao()) return;
+    const candidates: number[] = [];
+    for (const order of UserStorage.getOrderDatas()) {
+      if (order.state !== 0 || order.iceOrderState > 0) continue;
+      for (const { goodId, count } of QiPaoSystem.orderLines(order.orderId)) {
+        if (candidates.includes(goodId) || UserStorage.hasQiPaoGoodById(goodId)) continue;
+        const have = this.world.getGoodCountByGoodId(goodId) + UserStorage.getGoodCountInWarehouse(goodId);
+        if (have >= count) continue;
+        candidates.push(goodId);
+      }
+    }
+    const items = ComposeObjConfigMgr.ins;
+    for (const id of candidates) {
+      const r = items.getDataById(id);
+      if (!r) continue;
+      const hit =
+        (forceA && (r.LevelId === 6 || r.LevelId === 7)) ||
+        (forceB && r.LevelId > 7) ||
+        (r.BubbleProbability1 > 0 && Math.random() < r.BubbleProbability1);
+      if (!hit) continue;
+      if (r.OrderBuyId > 0) this.createrQiPaoByGoodId(r.OrderBuyId);
+      return;
+    }
+  }
+
+  /** An automatic bubble of the item at its building: pops in and settles 80 above the anchor. */
+  createrQiPaoByGoodId(itemId: number, lifetime = 0): QiPaoData | null {
+    const row = ComposeObjConfigMgr.ins.getDataById(itemId);
+    if (!row) return null;
+    const cid = BoardLinks.getComponentIdByType(row.TypeId);
+    if (cid === CropBuildType.None) return null;
+    const crop = UserStorage.getCropDataByCid(cid);
+    const anchor = this.anchorOf(cid);
+    if (!crop || !anchor || !crop.isUnLock()) return null;
+    const a = anchor.getWorldPosition();
+    const rec = this.board?.qiPaoFromQiPanToCrop(itemId, a, 0.5, true, { x: a.x, y: a.y + 80 }) ?? null;
+    if (!rec) return null;
+    rec.type = 1;
+    rec.sourceType = 1;
+    if (lifetime > 0) rec.exitTime = lifetime;
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+    return rec;
+  }
+
+  hasSameQiPao(): boolean {
+    return UserStorage.getCropDatas().some((c) => c.qiPaoDatas.some((q) => q.sourceType === 1));
+  }
+
+  /** Stops the flights of the bubbles still in the air (tests and map teardown). */
+  override clear(): void {
+    for (const e of this.world.getQiPaoEntitys() as QiPaoEntity[]) if (e.node?.isValid) tweenManager.removeByTarget(e.node);
   }
 }

@@ -1,0 +1,141 @@
+import { Label, Node, Skeleton, Sprite, Vec2, type SpriteFrame } from "../../engine";
+import { AppDialogFrame } from "../../framework/AppDialogFrame";
+import { AppGameConfig } from "../../framework/AppGameConfig";
+import { EntityBase } from "../../world/EntityBase";
+import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+import { MainUIMgr } from "../../world/MainUIMgr";
+import { MapConfig } from "../../world/MapConfig";
+import { UIType } from "../../world/UIType";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { QiPaoCom } from "../components/QiPaoCom";
+import { TransformCom } from "../components/TransformCom";
+import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
+
+interface HomeMapSounds {
+  allSps?: Map<string, SpriteFrame>;
+  playAudio?(name: string, loop?: boolean): number;
+}
+/** What a bubble needs of its system when it is taken. */
+export interface QiPaoOwner {
+  flyToQiPanOrQpk(bubble: QiPaoEntity, itemId: number): void;
+}
+
+/** One bubble on screen with its tap handling. */
+export class QiPaoEntity extends EntityBase {
+  transformCom = new TransformCom();
+  qiPaoCom = new QiPaoCom();
+  moveForward = new Vec2(0, 0);
+  moveSpeed = 30;
+  icon: Sprite | null = null;
+  timeLabel: Label | null = null;
+  qipaoSp: Skeleton | null = null;
+  owner: QiPaoOwner | null = null;
+  /** A tap still being answered (its purchase page is open). */
+  private inClick = false;
+
+  get node(): Node {
+    return this.transformCom.node;
+  }
+
+  private get map(): HomeMapSounds | null {
+    return MapConfig.ConbineMap as HomeMapSounds | null;
+  }
+
+  override init(): void {
+    const node = this.node;
+    this.qipaoSp = (node.getChildByName("qipao")?.getComponent(Skeleton) ?? node.getComponent(Skeleton)) as Skeleton | null;
+    const iconNode = node.getChildByName("icon") ?? node.getChildByName("qipao")?.getChildByName("icon") ?? null;
+    this.icon = (iconNode?.getComponent(Sprite) ?? null) as Sprite | null;
+    const time = node.getChildByName("time");
+    this.timeLabel = (time?.getComponent(Label) ?? null) as Label | null;
+    if (this.timeLabel) this.timeLabel.string = "";
+    if (time) time.opacity = 0;
+    if (this.qipaoSp?.getAnimationNames().includes("piao")) this.qipaoSp.setAnimation(0, "piao", true);
+    node.off(Node.EventType.TOUCH_END, this.clickQiPao, this);
+    node.on(Node.EventType.TOUCH_END, this.clickQiPao, this);
+  }
+
+  /** Still on screen and not on its way out: only then can it be bought. */
+  isAlive(): boolean {
+    const s = this.qiPaoCom.state;
+    return (s === 1 || s === 2) && !!this.qiPaoCom.qiPaoData && !!this.node?.isValid && ConbineEntityWorld.ins.getQiPaoEntitys().includes(this);
+  }
+
+  clickQiPao(): void {
+    const rec = this.qiPaoCom.qiPaoData;
+    if (!rec) {
+      AppGameConfig.log("气泡问题!");
+      return;
+    }
+    if (this.inClick) return;
+    // a bubble that already burst is only waiting for its node to go; nothing can be bought from it
+    if (!this.isAlive()) return;
+    const goodId = rec.goodId;
+    const row = ComposeObjConfigMgr.ins.getDataById(goodId);
+    if (row?.BubbleGetWay === 1) {
+      this.qiPaoBreak();
+      this.owner?.flyToQiPanOrQpk(this, goodId);
+      return;
+    }
+    this.inClick = true;
+    this.qiPaoCom.timePause = true;
+    MainUIMgr.ins.openUI(UIType.PageGetQiPao, {
+      goodId,
+      canBuy: () => this.isAlive(),
+      onClose: () => this.releaseClick(),
+      getSuccFun: (success: boolean) => {
+        this.inClick = false;
+        this.qiPaoCom.timePause = false;
+        if (!success) return;
+        if (this.isAlive()) {
+          this.qiPaoBreak();
+          this.owner?.flyToQiPanOrQpk(this, goodId);
+        } else AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("qiPaoHasDes"));
+      },
+    });
+  }
+
+  /** The page went away without answering (closed from outside): the bubble floats on. */
+  releaseClick(): void {
+    this.inClick = false;
+    this.qiPaoCom.timePause = false;
+  }
+
+  qiPaoBreak(): void {
+    this.map?.playAudio?.("qipaobreak");
+    if (this.qipaoSp?.getAnimationNames().includes("bao")) this.qipaoSp.setAnimation(0, "bao", false);
+  }
+
+  setGoodId(id: number): void {
+    if (!this.icon) return;
+    if (id === 0) {
+      this.clearIcon();
+      return;
+    }
+    const row = ComposeObjConfigMgr.ins.getDataById(id);
+    this.icon.spriteFrame = row ? this.map?.allSps?.get(row.Picname + "_1") ?? null : null;
+  }
+
+  /** Bubbles show no countdown. */
+  setTime(_text: string): void {}
+
+  /** Always up and to the right at first. */
+  radomMoveForward(): void {
+    const v = new Vec2(Math.random(), Math.random());
+    const len = Math.hypot(v.x, v.y) || 1;
+    this.moveForward = new Vec2((v.x / len) * this.moveSpeed, (v.y / len) * this.moveSpeed);
+  }
+
+  clearIcon(): void {
+    if (this.icon) this.icon.spriteFrame = null;
+  }
+
+  override toDes(): void {
+    super.toDes();
+    const node = this.node;
+    if (node?.isValid) {
+      node.off(Node.EventType.TOUCH_END, this.clickQiPao, this);
+      node.destroy();
+    }
+  }
+}

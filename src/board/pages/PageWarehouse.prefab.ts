@@ -1,0 +1,42 @@
+import type { PrefabNodeDesc } from "../../engine";
+import { BoardPagePrefabParts as B } from "./BoardPagePrefabParts";
+import "../items/WarehouseItem";
+import "./PageWarehouse";
+
+const CELL = 120;
+
+/** One slot: the locked look with its video offer, the open look with the item, and the VIP marker. */
+export const WarehouseItemPrefab: PrefabNodeDesc = {
+  name: "item", width: CELL, height: CELL,
+  components: [{ type: "WarehouseItem" }],
+  children: [
+    B.tapArea("state_0", CELL - 8, CELL - 8, [
+      B.panelNode("lockBg", CELL - 8, CELL - 8, "#b9a88a"),
+      B.label("lock", "🔒", 0, 14, 30),
+      {
+        name: "shiping", y: -28, width: 96, height: 36, components: [{ type: "UIPanelBg", props: { fill: "#4cb050", radius: 12 } }],
+        children: [B.label("video", "视频", -22, 0, 20, 0, "#ffffff"), { name: "com", x: 26, children: [B.label("diam", "0", 0, 0, 20, 0, "#ffffff")] }],
+      },
+    ]),
+    B.tapArea("state_1", CELL - 8, CELL - 8, [B.panelNode("openBg", CELL - 8, CELL - 8, "#f4ead2"), B.sprite("icon", 90)]),
+    { ...B.panelNode("vip", 44, 24, "#e0a020", -34, 40), children: [B.label("l", "VIP", 0, 0, 16, 0, "#ffffff")] },
+  ],
+};
+
+export const PageWarehousePrefab: PrefabNodeDesc = B.page("PageWarehouse", 680, 1040, [
+  B.label("m_title", "背包", 0, 470, 40),
+  B.label("m_tips", "0/100", 0, 420, 28),
+  B.close(300, 480),
+  {
+    name: "m_scroll", y: -40, width: 640, height: 880,
+    components: [{ type: "ScrollView", props: { content: { $ref: "m_tween_bg/m_scroll/view/content" }, vertical: true, horizontal: false } }],
+    children: [{
+      name: "view", width: 640, height: 880, components: [{ type: "Mask" }],
+      children: [{
+        name: "content", y: 440, anchorY: 1, width: 640, height: 880,
+        components: [{ type: "Layout", props: { type: 3, resizeMode: 1, cellSize: { width: CELL, height: CELL }, spacingX: 8, spacingY: 8, paddingTop: 8, paddingLeft: 8 } }],
+        children: [WarehouseItemPrefab],
+      }],
+    }],
+  },
+]);
