@@ -1,6 +1,7 @@
 import { Component, registerComponent, type Node } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
+import { Tools } from "../framework/Tools";
 import { TweenScale } from "../framework/TweenScale";
 import { UIType } from "./UIType";
 
@@ -58,6 +59,19 @@ export class PageBase extends Component {
 
   tweenOpen(callback: () => void): void {
     callback();
+  }
+
+  /** The usual panel tweens on "m_tween_bg": pages that have one call these from tweenOpen/tweenClose. */
+  protected panelTweenOpen(callback: () => void): void {
+    const bg = this.getView("m_tween_bg");
+    if (bg) Tools.tweenOpen(bg, callback);
+    else callback();
+  }
+
+  protected panelTweenClose(callback: () => void): void {
+    const bg = this.getView("m_tween_bg");
+    if (bg) Tools.tweenClose(bg, callback);
+    else callback();
   }
 
   hightPageClose(_closedName: string): void {}

@@ -1,5 +1,4 @@
 import { Label, instantiate, registerComponent, type Node } from "../engine";
-import { Tools } from "../framework/Tools";
 import { App } from "../startup/App";
 import { LanguageType } from "../startup/LanguageType";
 import { LanguageConfigMgr } from "./LanguageConfigMgr";
@@ -56,15 +55,11 @@ export class PageSwitchLanguage extends PageBase {
   }
 
   override tweenOpen(callback: () => void): void {
-    const bg = this.getView("m_tween_bg");
-    if (bg) Tools.tweenOpen(bg, callback);
-    else callback();
+    this.panelTweenOpen(callback);
   }
 
   override tweenClose(callback: () => void): void {
-    const bg = this.getView("m_tween_bg");
-    if (bg) Tools.tweenClose(bg, callback);
-    else callback();
+    this.panelTweenClose(callback);
   }
 
   /** Ticks the row and switches the game to its language; the selected row again does nothing. */
