@@ -52,7 +52,8 @@ export class GameUISystem extends SystemBase {
   override update(dt: number): void {
     super.update(dt);
     this.space -= dt;
-    if (this.space > 0 || this.effectInfos.length === 0) return;
+    // a hair of float error must not push a tip a whole frame later
+    if (this.space > 1e-6 || this.effectInfos.length === 0) return;
     this.space = GameUISystem.gap;
     const tip = this.effectInfos.shift()!;
     this.showEffectTips(tip.effctType, tip.count);

@@ -64,14 +64,14 @@ export class YSceneSystem extends SystemBase {
     YSceneSystem.sysId = this.getSysIndex();
     const scene: Node | null = this.map?.gameScene ?? null;
     if (scene) {
-      const bg = scene.getChildByName("bg");
-      this.guang = bg?.getChildByName("guang") ?? null;
-      this.skyBg = bg?.getChildByName("skyBg") ?? null;
-      if (!this.skyBg) {
-        // a scene without a sky layer still gets its sky behind everything else
-        this.skyBg = new Node("skyBg");
-        scene.insertChild(this.skyBg, 0);
+      // a scene without its backdrop layers gets them, behind everything else
+      let bg = scene.getChildByName("bg");
+      if (!bg) {
+        bg = new Node("bg");
+        scene.insertChild(bg, 0);
       }
+      this.skyBg = bg.getChildByName("skyBg") ?? this.layer(bg, "skyBg", 0);
+      this.guang = bg.getChildByName("guang") ?? this.layer(bg, "guang", 1);
       this.night_bg = Tools.seekNodeByName(scene, "night_bg");
       this.yu_bg = Tools.seekNodeByName(scene, "yu_bg");
       if (this.yu_bg) this.yu_bg.active = false;
@@ -90,6 +90,12 @@ export class YSceneSystem extends SystemBase {
   }
 
   private noop(): void {}
+
+  private layer(parent: Node, name: string, index: number): Node {
+    const node = new Node(name);
+    parent.insertChild(node, Math.min(index, parent.childrenCount));
+    return node;
+  }
 
   override enableUpdate(dt: number): void {
     super.enableUpdate(dt);
