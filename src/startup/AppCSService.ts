@@ -8,17 +8,13 @@ import { ApiBase } from "./ApiBase";
 import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
 import { AppHttpReques, type HttpLogSink } from "./AppHttpReques";
 import { ServerSettings } from "./ServerSettings";
+import { takeLocalSaveText } from "./LocalSaveText";
 import { SubmitMgr } from "./SubmitMgr";
 
 /** Answer of the inner requests: a code (0 success) and a text. */
 type Answer = (code: number, text: string) => void;
 
 const UUID_CHARS = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
-
-/** What the client needs of the save store, reached through its process-wide name. */
-interface SaveStoreLike {
-  getSaveDataInfo?: () => string;
-}
 
 /** Drives the upload window from the engine frame. */
 export class AppCSServiceTick extends Component {
@@ -325,17 +321,8 @@ export class AppCSService {
       s._autoNetworkSaveState = 2;
       // the text taken now carries every save of the window
       s._isNewSaveState = false;
-      const store = AppGlobal.get<SaveStoreLike>("UserStorage");
-      if (!store || typeof store.getSaveDataInfo !== "function") {
-        AppGameConfig.error("AppCSService 未发现 UserStorage.getSaveDataInfo 方法");
-        return;
-      }
-      let text = "";
-      try {
-        text = store.getSaveDataInfo();
-      } catch (e) {
-        AppGameConfig.error("存档读取异常", e);
-      }
+      const text = takeLocalSaveText();
+      if (text === null) return;
       if (!text) {
         s._autoNetworkSaveState = 0;
         return;

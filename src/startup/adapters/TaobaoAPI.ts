@@ -1,9 +1,9 @@
 import { Component, director, Node, platform, registerComponent, storage } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGlobal } from "../../framework/AppGlobal";
 import { AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, LoginResult, VideoResult } from "../ApiBase";
 import { AppEncrypt } from "../AppEncrypt";
+import { takeLocalSaveText } from "../LocalSaveText";
 import { ChannelSettings } from "./ChannelSettings";
 import { adCall, adOn, HostAd, thenOr } from "./WxStyleAPI";
 
@@ -205,17 +205,8 @@ export class TaobaoAPI extends ApiBase {
     this._autoNetworkSaveState = 2;
     // the text taken now carries every save of the window: no second upload for them
     this._isNewSaveState = false;
-    const store = AppGlobal.get<{ getSaveDataInfo?: () => string }>("UserStorage");
-    if (!store || typeof store.getSaveDataInfo !== "function") {
-      AppGameConfig.error("AppCSService 未发现 UserStorage.getSaveDataInfo 方法");
-      return;
-    }
-    let text = "";
-    try {
-      text = store.getSaveDataInfo();
-    } catch (e) {
-      AppGameConfig.error("存档读取异常", ApiBase.errText(e));
-    }
+    const text = takeLocalSaveText();
+    if (text === null) return;
     if (!text) {
       this._autoNetworkSaveState = 0;
       return;
