@@ -7,7 +7,7 @@ import { App } from "../App";
 import { ApiBase } from "../ApiBase";
 import { AppOssService } from "../AppOssService";
 import { AppSwitch } from "../AppSwitch";
-import { askSidebarScene } from "./TTAPI";
+import { askSidebarScene, navigateToSidebar } from "./TTAPI";
 
 type Done = (ok: boolean) => void;
 
@@ -197,22 +197,7 @@ export class AppTTService {
   static joinSidebar(done: Done): void {
     const nav = App.isTTGame() && AppTTService._isExistSidebar ? AppTTService.hostFn("navigateToScene") : null;
     if (!nav) return AppTTService.safe(done, false);
-    const finish = AppTTService.once(done);
-    try {
-      nav({
-        scene: "sidebar",
-        success: () => {
-          AppGameConfig.log("跳转成功 navigate to scene success");
-          finish(true);
-        },
-        fail: (e: unknown) => {
-          AppGameConfig.log("跳转失败 navigate to scene fail: ", ApiBase.errText(e));
-          finish(false);
-        },
-      });
-    } catch {
-      finish(false);
-    }
+    navigateToSidebar(nav, (ok) => AppTTService.safe(done, ok));
   }
 
   static netTTOpenId(): void {

@@ -23,6 +23,32 @@ export function askSidebarScene(check: (opts: Record<string, unknown>) => unknow
   }
 }
 
+/** Goes to the sidebar; `done` hears exactly one answer. */
+export function navigateToSidebar(nav: (opts: Record<string, unknown>) => unknown, done: (ok: boolean) => void): void {
+  let answered = false;
+  const finish = (ok: boolean) => {
+    if (answered) return;
+    answered = true;
+    done(ok);
+  };
+  try {
+    nav({
+      scene: "sidebar",
+      success: () => {
+        AppGameConfig.log("跳转成功 navigate to scene success");
+        finish(true);
+      },
+      fail: (err: unknown) => {
+        AppGameConfig.log("跳转失败 navigate to scene fail: ", ApiBase.errText(err));
+        finish(false);
+      },
+    });
+  } catch (e) {
+    AppGameConfig.log("跳转失败 navigate to scene fail: ", ApiBase.errText(e));
+    finish(false);
+  }
+}
+
 /** Douyin mini-game: login at our server, favourite guide, sidebar, template shares, video, interstitials. */
 export class TTAPI extends WxStyleAPI {
   protected readonly loginTag = "tt";
@@ -90,28 +116,7 @@ export class TTAPI extends WxStyleAPI {
   joinSidebar(done: (ok: boolean) => void): void {
     const nav = this.hostFn("navigateToScene");
     if (!this._isExistSidebar || !nav) return done(false);
-    let answered = false;
-    const finish = (ok: boolean) => {
-      if (answered) return;
-      answered = true;
-      done(ok);
-    };
-    try {
-      nav({
-        scene: "sidebar",
-        success: () => {
-          AppGameConfig.log("跳转成功 navigate to scene success");
-          finish(true);
-        },
-        fail: (err: unknown) => {
-          AppGameConfig.log("跳转失败 navigate to scene fail: ", ApiBase.errText(err));
-          finish(false);
-        },
-      });
-    } catch (e) {
-      AppGameConfig.log("跳转失败 navigate to scene fail: ", ApiBase.errText(e));
-      finish(false);
-    }
+    navigateToSidebar(nav, done);
   }
 
   /** Template share; a failure always shows "分享失败!". The caller's texts are not used. */
