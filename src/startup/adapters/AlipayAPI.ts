@@ -4,7 +4,7 @@ import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBas
 import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, AnalyticsPlatform, HostAd, thenOr } from "./WxStyleAPI";
+import { adCall, adOn, AnalyticsPlatform, createHostAd, HostAd, thenOr } from "./WxStyleAPI";
 
 function adOff(ad: HostAd, name: string, fn: (...a: any[]) => void): void {
   if (typeof ad[name] === "function") {
@@ -105,12 +105,7 @@ export class AlipayAPI extends ApiBase {
       AppGameConfig.error("没有配置合适广告");
       return void callApp(answer, VideoResult.Failed);
     }
-    let ad: HostAd | null = null;
-    try {
-      ad = create({ adUnitId: videoId });
-    } catch (e) {
-      AppGameConfig.error("createRewardedAd", ApiBase.errText(e));
-    }
+    const ad = createHostAd(create, { adUnitId: videoId }, (t) => AppGameConfig.error("createRewardedAd", t));
     if (!ad) return void callApp(answer, VideoResult.Failed);
     const video = ad;
     this.reportAnalytics("ad_start", { ad_id: this.curVideoTitle });
@@ -159,12 +154,7 @@ export class AlipayAPI extends ApiBase {
       AppGameConfig.error("版本太低!");
       return reply(InterstitialResult.Failed);
     }
-    let ad: HostAd | null = null;
-    try {
-      ad = create({ adUnitId: insertId });
-    } catch (e) {
-      AppGameConfig.error("createInterstitialAd", ApiBase.errText(e));
-    }
+    const ad = createHostAd(create, { adUnitId: insertId }, (t) => AppGameConfig.error("createInterstitialAd", t));
     if (!ad) return reply(InterstitialResult.Failed);
     const inter = ad;
     adOn(inter, "onError", () => {

@@ -2,7 +2,7 @@ import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, InterstitialResult } from "../ApiBase";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, AnalyticsPlatform, HostAd, thenOr, WxStyleAPI } from "./WxStyleAPI";
+import { adCall, adOn, AnalyticsPlatform, createHostAd, HostAd, thenOr, WxStyleAPI } from "./WxStyleAPI";
 
 /** Kuaishou mini-game: login at our server, a rewarded video kept for the run, interstitials. */
 export class KSAPI extends WxStyleAPI {
@@ -42,12 +42,7 @@ export class KSAPI extends WxStyleAPI {
     const id = ChannelSettings.getInterstitialUnitId();
     const create = this.hostFn("createInterstitialAd");
     if (!create || !id) return reply(InterstitialResult.Failed);
-    let ad: HostAd | null = null;
-    try {
-      ad = create({ adUnitId: id });
-    } catch (e) {
-      AppGameConfig.log("插屏广告显示失败： ", ApiBase.errText(e));
-    }
+    const ad = createHostAd(create, { adUnitId: id }, (t) => AppGameConfig.log("插屏广告显示失败： ", t));
     if (!ad) return reply(InterstitialResult.Failed);
     adOn(ad, "onClose", () => {
       AppGameConfig.log("插屏广告 关闭");

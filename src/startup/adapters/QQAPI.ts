@@ -4,7 +4,7 @@ import { ApiBase, InterstitialResult, VideoResult } from "../ApiBase";
 import { AppOssService } from "../AppOssService";
 import { ChannelSettings } from "./ChannelSettings";
 import { anchorPlace, randomShareRow } from "./WXAPI";
-import { adCall, adOn, dockBannerOnResize, HostAd, thenOr } from "./WxStyleAPI";
+import { adCall, adOn, createHostAd, dockBannerOnResize, HostAd, thenOr } from "./WxStyleAPI";
 
 function pick(ids: string[]): string {
   return ids[Math.floor(Math.random() * ids.length)];
@@ -154,12 +154,7 @@ export class QQAPI extends ApiBase {
     const id = ChannelSettings.getInterstitialUnitId();
     const create = this.hostFn("createInterstitialAd");
     if (!create || !id) return;
-    let ad: HostAd | null = null;
-    try {
-      ad = create({ adUnitId: id });
-    } catch (e) {
-      AppGameConfig.log("插屏广告展示失败：", ApiBase.errText(e));
-    }
+    const ad = createHostAd(create, { adUnitId: id }, (t) => AppGameConfig.log("插屏广告展示失败：", t));
     if (!ad) return;
     const inter = ad;
     const onError = (err: unknown) => {
@@ -205,12 +200,7 @@ export class QQAPI extends ApiBase {
       if (onError) onError();
       return;
     }
-    let ad: HostAd | null = null;
-    try {
-      ad = create({ adUnitId: pick(ids), style: style ?? this.getStyle(), adIntervals: 60 });
-    } catch (e) {
-      AppGameConfig.error("create banner fail", ApiBase.errText(e));
-    }
+    const ad = createHostAd(create, { adUnitId: pick(ids), style: style ?? this.getStyle(), adIntervals: 60 }, (t) => AppGameConfig.error("create banner fail", t));
     if (!ad) {
       if (onError) onError();
       return;
@@ -271,12 +261,7 @@ export class QQAPI extends ApiBase {
       if (onClose) onClose();
       return;
     }
-    let box: HostAd | null = null;
-    try {
-      box = create({ adUnitId: pick(ids) });
-    } catch (e) {
-      AppGameConfig.error("createAppBox", ApiBase.errText(e));
-    }
+    const box = createHostAd(create, { adUnitId: pick(ids) }, (t) => AppGameConfig.error("createAppBox", t));
     if (!box) {
       if (onClose) onClose();
       return;
@@ -299,12 +284,7 @@ export class QQAPI extends ApiBase {
     if (!create) return;
     const { W, H } = this.screenSize();
     const place = anchor === 5 ? { left: 16, top: 16 } : anchorPlace(anchor, x, y, W, H);
-    let ad: HostAd | null = null;
-    try {
-      ad = create({ adUnitId: unitId, size, orientation, style: { left: place.left, top: place.top, fixed: true } });
-    } catch (e) {
-      AppGameConfig.error("createBlockAd", ApiBase.errText(e));
-    }
+    const ad = createHostAd(create, { adUnitId: unitId, size, orientation, style: { left: place.left, top: place.top, fixed: true } }, (t) => AppGameConfig.error("createBlockAd", t));
     if (!ad) return;
     const block = ad;
     block.isShowAd = true;

@@ -5,7 +5,7 @@ import { EventType } from "../../framework/EventType";
 import { SubmitMgr } from "../SubmitMgr";
 import { ApiBase } from "../ApiBase";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, AnalyticsPlatform, dockBannerOnResize, HostAd, thenOr, WxStyleAPI } from "./WxStyleAPI";
+import { adCall, adOn, AnalyticsPlatform, createHostAd, dockBannerOnResize, HostAd, thenOr, WxStyleAPI } from "./WxStyleAPI";
 
 /** A share-table row as the adapters read it. */
 export interface ShareRow {
@@ -330,12 +330,7 @@ export class WXAPI extends WxStyleAPI {
       return;
     }
     const adUnitId = ids[Math.floor(Math.random() * ids.length)];
-    let ad: HostAd | null = null;
-    try {
-      ad = create({ adUnitId, style: style ?? this.getStyle(), adIntervals: 30 });
-    } catch (e) {
-      AppGameConfig.error("create banner fail", ApiBase.errText(e));
-    }
+    const ad = createHostAd(create, { adUnitId, style: style ?? this.getStyle(), adIntervals: 30 }, (t) => AppGameConfig.error("create banner fail", t));
     if (!ad) {
       if (onError) onError();
       return;
@@ -412,12 +407,7 @@ export class WXAPI extends WxStyleAPI {
     if (!create || !unitId) return;
     const { W, H } = this.screenSize();
     const place = anchorPlace(anchor, x, y, W, H);
-    let ad: HostAd | null = null;
-    try {
-      ad = create({ adUnitId: unitId, style: { left: place.left, top: place.top, width }, adIntervals: 60 });
-    } catch (e) {
-      AppGameConfig.error("积木广告创建失败:", ApiBase.errText(e));
-    }
+    const ad = createHostAd(create, { adUnitId: unitId, style: { left: place.left, top: place.top, width }, adIntervals: 60 }, (t) => AppGameConfig.error("积木广告创建失败:", t));
     if (!ad) return;
     const custom = ad;
     custom.isShowAd = true;

@@ -55,6 +55,16 @@ export function dockBannerOnResize(banner: HostAd, screen: () => { W: number; H:
   });
 }
 
+/** A new host ad from its create call; a throwing host gives null, its message to `onThrow`. */
+export function createHostAd(create: (opts: Record<string, unknown>) => unknown, opts: Record<string, unknown>, onThrow: (text: string) => void): HostAd | null {
+  try {
+    return (create(opts) as HostAd | null | undefined) ?? null;
+  } catch (e) {
+    onThrow(ApiBase.errText(e));
+    return null;
+  }
+}
+
 /** Calls a method of a host ad, catching a throwing host. */
 export function adCall(ad: HostAd | null | undefined, name: string): unknown {
   if (!ad || typeof ad[name] !== "function") return undefined;
@@ -305,12 +315,7 @@ export abstract class WxStyleAPI extends ApiBase {
     const id = ChannelSettings.getInterstitialUnitId();
     const create = this.hostFn("createInterstitialAd");
     if (!create || !id) return reply(InterstitialResult.Failed);
-    let ad: HostAd | null = null;
-    try {
-      ad = create({ adUnitId: id });
-    } catch (e) {
-      AppGameConfig.warn("插屏广告 加载失败", ApiBase.errText(e));
-    }
+    const ad = createHostAd(create, { adUnitId: id }, (t) => AppGameConfig.warn("插屏广告 加载失败", t));
     if (!ad) return reply(InterstitialResult.Failed);
     let destroyed = false;
     const destroy = () => {
