@@ -185,7 +185,7 @@ describe("items from the stack and first reaches", () => {
   it.each([
     // empty cells besides the merge's own source cell, items expected on the board, on the stack
     ["room for all", [20, 21, 22, 23], [109801, 109901, 109902], []],
-    ["room for one", [], [109801], [109901, 109902]],
+    ["room for one", [] as number[], [109801], [109901, 109902]],
   ])("first reach of 120006 with %s: presents it, drops the first-reach items and offers nothing", (_c, empty, onBoard, onStack) => {
     const free = vi.spyOn(ComposeObjConfigMgr.ins, "isCreateQiPao").mockReturnValue(true);
     const items: Record<number, number> = {};
@@ -260,7 +260,7 @@ describe("free offers", () => {
   it.each([
     // an extra item of the same merge took the free cell: the offer goes elsewhere, never over it
     ["another empty cell", { 1: 120003, 2: 120003 }, MAXED, [3, 4]],
-    ["the pending stack", { 1: 120003, 2: 120003 }, MAXED, []],
+    ["the pending stack", { 1: 120003, 2: 120003 }, MAXED, [] as number[]],
   ])("an extra item in the free cell keeps it; the offered item goes to %s", (where, items, fill, empty) => {
     vi.spyOn(ComposeObjConfigMgr.ins, "isCreateQiPao").mockReturnValue(true);
     vi.spyOn(ComposeObjConfigMgr.ins, "radomCropByNewId").mockReturnValue(109901);
@@ -376,7 +376,7 @@ describe("base items for videos", () => {
 
   it.each([
     ["watched", 0, [BASE, BASE, BASE, BASE, BASE, BASE, BASE], false],
-    ["closed early", 2, [], true],
+    ["closed early", 2, [] as number[], true],
   ])("a video %s", (_c, answer, expected, stays) => {
     VideoBuyTimesConfigMgr.ins.init([{ Id: 43, todayTimes: 3, title: "", notTimeTips: "" }]);
     K.videoAnswer = answer;
