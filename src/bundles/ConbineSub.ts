@@ -5,6 +5,7 @@ import "../board/ConbineMap";
 import "../framework/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { coveredFrame, itemFrame } from "./ConbineSubFrames";
+import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -124,6 +125,7 @@ export function buildConbineSub(): BundleModule {
   return {
     assets: textures(),
     prefabs: {
+      ...BOARD_PAGE_PREFABS,
       "Prefabs/Model": ConbineModelPrefab,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
       "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
