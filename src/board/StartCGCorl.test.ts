@@ -20,7 +20,7 @@ let cg: StartCGCorl;
 let home: Node;
 let track: string[];
 let sounds: string[];
-let ended: ReturnType<typeof vi.fn>;
+let ended: ReturnType<typeof vi.fn<() => void>>;
 
 function run(seconds: number): void {
   for (let t = 0; t < seconds - 1e-9; t += DT) director.tick(DT);
@@ -39,7 +39,7 @@ function build(): void {
   home.parent!.addChild(root);
   cg = root.addComponent(StartCGCorl) as StartCGCorl;
   cg.init();
-  ended = vi.fn();
+  ended = vi.fn<() => void>();
   cg.endFun = ended;
   cg.startCg();
 }
