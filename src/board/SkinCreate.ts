@@ -1,4 +1,6 @@
-import { assetManager, AudioClip, director, instantiate, Prefab, type Node } from "../engine";
+import { assetManager, AudioClip, director, instantiate, Prefab, Skeleton, tween, type Node } from "../engine";
+import { AppGameEvent } from "../framework/AppGameEvent";
+import { EventName } from "../world/EventName";
 import { AppAudio } from "../framework/AppAudio";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { SubName } from "../world/SubName";
@@ -8,6 +10,11 @@ interface HomeMapLike {
   isMapOpen: boolean;
   node: Node;
   subType?: string;
+  people?: Node | null;
+  peopleFor?: Node | null;
+  norForward?: Node | null;
+  getPrefab?(name: string): Prefab | null;
+  playAudio?(name: string, loop?: boolean): number;
   loadPrefab?(folder: string, name: string, onLoaded: (p: Prefab | null) => void, bundleName?: string): void;
 }
 
@@ -95,5 +102,32 @@ export class SkinCreate {
       AppAudio.playAudio(clip, loop);
     });
     return -1;
+  }
+
+  /** Something falls from the sky over the character: input is blocked until it has settled. */
+  static playSkyEffect(map: HomeMapLike, seconds: number, callback: (() => void) | null): void {
+    AppGameEvent.emitEvent(EventName.ShowUIMask, true);
+    if (map.people) map.people.opacity = 0;
+    if (map.norForward) map.norForward.active = false;
+    const prefab = map.getPrefab?.("Ef/ef_sky") ?? null;
+    const ef = prefab && map.peopleFor ? instantiate(prefab) : null;
+    if (ef) {
+      map.peopleFor!.addChild(ef);
+      (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk3", true);
+    }
+    map.playAudio?.("cg_diaoluo");
+    tween({})
+      .delay(seconds)
+      .call(() => {
+        if (map.people) map.people.opacity = 255;
+        if (ef?.isValid) ef.destroy();
+        callback?.();
+      })
+      .delay(1)
+      .call(() => {
+        if (map.norForward) map.norForward.active = true;
+        AppGameEvent.emitEvent(EventName.ShowUIMask, false);
+      })
+      .start();
   }
 }
