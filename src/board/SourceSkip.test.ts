@@ -302,6 +302,34 @@ describe("one navigation at a time", () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it("a curtain right after a curtain still arrives", () => {
+    skip().toWaiChu();
+    run(2);
+    skip().toCobineView(() => skip().toWaiChu());
+    run(4);
+    expect(top()).toBe(SubName.OutMapSub);
+    for (const delay of [0.1, 0.25, 0.3, 0.35, 0.5]) {
+      skip().toCobineView();
+      run(1.3 + 5 * DT + delay);
+      skip().toWaiChu();
+      run(4);
+      expect([delay, top()]).toEqual([delay, SubName.OutMapSub]);
+    }
+  });
+
+  it("a navigation whose curtain never answers frees the way after a while", () => {
+    PrefabsLoad.prefabs.delete(UIType.PageLoading);
+    skip().toWaiChu();
+    run(5);
+    skip().toValuables();
+    run(1);
+    expect(top()).toBe(SubName.ConbineSub);
+    run(SourceSkip.maxSkipSeconds);
+    skip().toValuables();
+    run(1);
+    expect(top()).toBe(SubName.ValuableSub);
+  });
+
   it("a callback may start the next navigation", () => {
     skip().toWaiChu(() => skip().toXZl());
     run(3);

@@ -1,4 +1,4 @@
-import type { Node } from "../engine";
+import { director, type Node } from "../engine";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
@@ -48,6 +48,9 @@ export class SourceSkip {
 
   /** Set while a navigation runs: its curtain, loads and open tweens are not to be crossed by a second one. */
   private busy = false;
+  private runId = 0;
+  /** Longer than any curtain, load and open tween together. */
+  static readonly maxSkipSeconds = 20;
 
   init(): void {}
 
@@ -72,6 +75,13 @@ export class SourceSkip {
       return false;
     }
     this.busy = true;
+    const run = ++this.runId;
+    // a step that never answers (a refused page, a lost load) must not lock every later navigation
+    director.getScheduler().scheduleOnce(() => {
+      if (!this.busy || this.runId !== run) return;
+      AppGameConfig.warn("跳转超时,解除:", name);
+      this.end();
+    }, this, SourceSkip.maxSkipSeconds);
     return true;
   }
 
@@ -389,6 +399,10 @@ export class SourceSkip {
   // ------------------------------------------------------------ factory games
 
   toGcGame(gameId: number, node: Node): void {
+    if (this.busy) {
+      AppGameConfig.warn("跳转进行中,忽略:", "toGcGame");
+      return;
+    }
     const row = Gc_gameConfigMgr.ins.getDataById(gameId) as (Gc_gameConfig & Any) | undefined;
     if (!row) return;
     const open = row.checkOpen ? row.checkOpen() : row.IsOpen === 1;
