@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, Node, platform, PlatformId, Prefab, storage } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppGlobal } from "../framework/AppGlobal";
@@ -26,6 +26,7 @@ import { MapSwitch } from "./MapSwitch";
 import { AppOssService } from "../startup/AppOssService";
 import { World } from "./World";
 import adswitch from "../bundles/resources/adswitch.json";
+import { GAME_BUNDLES } from "../bundles/index";
 
 const FIX_UP_ORDER = [
   "LanguageConfigMgr", "ConstantConfigMgr", "OnlineConfigMgr", "CheckerboardConfigMgr", "CheckerboardActConfigMgr",
@@ -80,6 +81,12 @@ async function startWorld(): Promise<World> {
   await frames(2);
   return world()!;
 }
+
+// The first import of a bundle module compiles it, which takes wall time the frame loop below does
+// not wait for: compile the bundles the start opens once, so each test sees them load in a few frames.
+beforeAll(async () => {
+  await Promise.all(["ConbineSub", "UISup", "SkinSub", "WorldRes", "ValuableSub"].map((n) => GAME_BUNDLES[n]()));
+}, 120_000);
 
 afterEach(() => vi.restoreAllMocks());
 
