@@ -233,8 +233,12 @@ export class ConbineMap extends MapBase {
     if (!UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) this.setDayStop(true);
     if (this.cangku) this.cangku.active = true;
     for (const s of this.world.getAllSystem()) s.mapLoadOver();
-    // the collection area prepares itself in the background once its bundle can load
-    if (assetManager.hasBundle(SubName.ValuableSub)) MapSwitch.loadModelBySub1(SubName.ValuableSub);
+    // the collection area prepares itself in the background, once its bundle carries a model
+    if (assetManager.hasBundle(SubName.ValuableSub)) {
+      assetManager.loadBundle(SubName.ValuableSub, (err, bundle) => {
+        if (!err && bundle?.has("Prefabs/Model")) MapSwitch.loadModelBySub1(SubName.ValuableSub);
+      });
+    }
   }
 
   /** 35 cells from the template "pos" cell, laid out row by row from the top left. */
