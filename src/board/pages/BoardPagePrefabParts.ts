@@ -1,4 +1,4 @@
-import type { PrefabNodeDesc } from "../../engine";
+import { SpriteFrame, type PrefabNodeDesc } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/FramePrefabParts";
 
 /** Layout pieces of the board's page prefabs. */
@@ -29,6 +29,11 @@ export class BoardPagePrefabParts {
 
   static sprite(name: string, size: number, x = 0, y = 0): PrefabNodeDesc {
     return { name, x, y, width: size, height: size, components: [{ type: "Sprite" }] };
+  }
+
+  /** A sprite showing a fixed picture (drawn as its placeholder until art exists). */
+  static picture(name: string, frame: string, size: number, x = 0, y = 0): PrefabNodeDesc {
+    return { name, x, y, width: size, height: size, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, size, size) } }] };
   }
 
   static panelNode(name: string, w: number, h: number, fill: string, x = 0, y = 0, children: PrefabNodeDesc[] = [], radius = 16): PrefabNodeDesc {

@@ -106,7 +106,8 @@ export class PageConbine extends BoardPageBase {
     if (!sprite) return;
     const path = this.spPath + "pic_" + building;
     const bundle = assetManager.getBundle("ConbineSub");
-    sprite.spriteFrame = (bundle?.get(path, SpriteFrame) as SpriteFrame | null) ?? null;
+    // without its picture in the bundle the producer still shows, as a placeholder of that name
+    sprite.spriteFrame = (bundle?.get(path, SpriteFrame) as SpriteFrame | null) ?? new SpriteFrame("pic_" + building, 160, 160);
   }
 
   private renderCell(node: Node, i: number): void {

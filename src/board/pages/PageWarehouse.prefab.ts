@@ -12,7 +12,7 @@ export const WarehouseItemPrefab: PrefabNodeDesc = {
   children: [
     B.tapArea("state_0", CELL - 8, CELL - 8, [
       B.panelNode("lockBg", CELL - 8, CELL - 8, "#b9a88a"),
-      B.label("lock", "🔒", 0, 14, 30),
+      B.label("lock", "未开启", 0, 14, 22, 0, "#ffffff"),
       {
         name: "shiping", y: -28, width: 96, height: 36, components: [{ type: "UIPanelBg", props: { fill: "#4cb050", radius: 12 } }],
         children: [B.label("video", "视频", -22, 0, 20, 0, "#ffffff"), { name: "com", x: 26, children: [B.label("diam", "0", 0, 0, 20, 0, "#ffffff")] }],
