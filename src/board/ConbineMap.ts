@@ -19,6 +19,11 @@ import { MapBase } from "../world/MapBase";
 import { MapConfig } from "../world/MapConfig";
 import { MapSwitch } from "../world/MapSwitch";
 import { TopNodeCorl } from "../world/TopNodeCorl";
+import { Coin_fly_to_wallet } from "../world/Coin_fly_to_wallet";
+import { FlyMgr } from "../world/FlyMgr";
+import { MainUIMgr } from "../world/MainUIMgr";
+import { PayConfigMgr } from "../shop/data/PayConfigMgr";
+import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";
 import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
 import { HomeSkinConfigMgr } from "../home/data/HomeSkinConfigMgr";
 import { CropSystem } from "../home/systems/CropSystem";
@@ -225,6 +230,7 @@ export class ConbineMap extends MapBase {
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     SubmitMgr.ins.enterGame();
+    this.initYuErFly();
     this.initConbineBox();
     this.addSystem();
     this.initQiPaoKa();
@@ -239,6 +245,17 @@ export class ConbineMap extends MapBase {
         if (!err && bundle?.has("Prefabs/Model")) MapSwitch.loadModelBySub1(SubName.ValuableSub);
       });
     }
+  }
+
+  /** The pond's bait flight, on the page root above the pages. */
+  private initYuErFly(): void {
+    const root = MainUIMgr.ins.node;
+    const node = new Node("yuerFly");
+    root.addChild(node, 1000);
+    const fly = node.addComponent(Coin_fly_to_wallet)!;
+    fly.coinPrefab = this.getPrefab("UI/yuerFly");
+    fly.init();
+    FlyMgr.ins.yuErFly = fly;
   }
 
   /** 35 cells from the template "pos" cell, laid out row by row from the top left. */
@@ -307,7 +324,25 @@ export class ConbineMap extends MapBase {
     TopNodeCorl.ins?.showHomeUI();
     this.startOpen();
     AppGameEvent.onEvent(EventName.ChangeSkinCallBack, this.checkDayBgm, this);
-    setTimeout(() => AppGameConfig.log(TeachMgr.ins.isInTeach() ? "在教程中" : "没有在教程中"), 500);
+    setTimeout(() => {
+      if (TeachMgr.ins.isInTeach()) {
+        AppGameConfig.log("在教程中");
+        return;
+      }
+      AppGameConfig.log("没有在教程中");
+      (Valuables_fragmentConfigMgr.ins as unknown as Any).checkSendBuChang?.();
+    }, 500);
+    this.checkGiftPopUp();
+  }
+
+  /** The first-purchase gift opens by itself once a day on the first four days after it was unlocked. */
+  private checkGiftPopUp(): void {
+    const hasGift = (PayConfigMgr.ins as unknown as Any).hasGift?.() === true;
+    if (!hasGift || !UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
+    const ui = UserStorage.getShowUiState() as Any;
+    if (ui?.firstGiftOpen !== 1 || !(ui.firstGiftShowDay > 0 && ui.firstGiftShowDay < MapConfig.firstShowDays) || ui.firstGiftToDayHasShow > 0) return;
+    ui.firstGiftToDayHasShow += 1;
+    MainUIMgr.ins.openUI("PageGift");
   }
 
   startOpen(): void {
