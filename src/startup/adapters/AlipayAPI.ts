@@ -4,17 +4,7 @@ import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBas
 import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, AnalyticsPlatform, createHostAd, HostAd, thenOr } from "./WxStyleAPI";
-
-function adOff(ad: HostAd, name: string, fn: (...a: any[]) => void): void {
-  if (typeof ad[name] === "function") {
-    try {
-      ad[name](fn);
-    } catch {
-      /* an old host without off-calls */
-    }
-  }
-}
+import { adCall, adOff, adOn, AnalyticsPlatform, createHostAd, HostAd, thenOr } from "./WxStyleAPI";
 
 /** Alipay mini-game: auth-code login at our server, rewarded videos, interstitials. */
 export class AlipayAPI extends ApiBase {

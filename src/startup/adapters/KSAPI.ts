@@ -2,7 +2,7 @@ import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, InterstitialResult } from "../ApiBase";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, AnalyticsPlatform, createHostAd, HostAd, thenOr, WxStyleAPI } from "./WxStyleAPI";
+import { adCall, adOn, AnalyticsPlatform, createHostAd, HostAd, pickUnitId, thenOr, WxStyleAPI } from "./WxStyleAPI";
 
 /** Kuaishou mini-game: login at our server, a rewarded video kept for the run, interstitials. */
 export class KSAPI extends WxStyleAPI {
@@ -22,7 +22,7 @@ export class KSAPI extends WxStyleAPI {
     const create = this.hostFn("createRewardedVideoAd");
     if (!create) return null;
     try {
-      this.rewardedVideoAd = create({ adUnitId: ids[Math.floor(Math.random() * ids.length)] }) ?? null;
+      this.rewardedVideoAd = create({ adUnitId: pickUnitId(ids) }) ?? null;
     } catch (e) {
       AppGameConfig.error("createRewardedVideoAd", ApiBase.errText(e));
       this.rewardedVideoAd = null;

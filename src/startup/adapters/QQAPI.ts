@@ -4,22 +4,7 @@ import { ApiBase, InterstitialResult, VideoResult } from "../ApiBase";
 import { AppOssService } from "../AppOssService";
 import { ChannelSettings } from "./ChannelSettings";
 import { anchorPlace, randomShareRow } from "./WXAPI";
-import { adCall, adOn, createHostAd, dockBannerOnResize, HostAd, thenOr } from "./WxStyleAPI";
-
-function pick(ids: string[]): string {
-  return ids[Math.floor(Math.random() * ids.length)];
-}
-
-/** Removes one listener of a host ad (`offX(fn)`), when the host has the call. */
-function adOff(ad: HostAd | null | undefined, name: string, fn: (...a: any[]) => void): void {
-  if (ad && typeof ad[name] === "function") {
-    try {
-      ad[name](fn);
-    } catch {
-      /* an old host without off-calls */
-    }
-  }
-}
+import { adCall, adOff, adOn, createHostAd, dockBannerOnResize, HostAd, pickUnitId, thenOr } from "./WxStyleAPI";
 
 /**
  * QQ mini-game: template shares with a picture from the content server, a rewarded video kept
@@ -89,7 +74,7 @@ export class QQAPI extends ApiBase {
     if (!ad) {
       const create = this.hostFn("createRewardedVideoAd");
       try {
-        ad = create ? create({ adUnitId: pick(ids) }) : null;
+        ad = create ? create({ adUnitId: pickUnitId(ids) }) : null;
       } catch (e) {
         AppGameConfig.error("createRewardedVideoAd", ApiBase.errText(e));
         ad = null;
@@ -200,7 +185,7 @@ export class QQAPI extends ApiBase {
       if (onError) onError();
       return;
     }
-    const ad = createHostAd(create, { adUnitId: pick(ids), style: style ?? this.getStyle(), adIntervals: 60 }, (t) => AppGameConfig.error("create banner fail", t));
+    const ad = createHostAd(create, { adUnitId: pickUnitId(ids), style: style ?? this.getStyle(), adIntervals: 60 }, (t) => AppGameConfig.error("create banner fail", t));
     if (!ad) {
       if (onError) onError();
       return;
@@ -261,7 +246,7 @@ export class QQAPI extends ApiBase {
       if (onClose) onClose();
       return;
     }
-    const box = createHostAd(create, { adUnitId: pick(ids) }, (t) => AppGameConfig.error("createAppBox", t));
+    const box = createHostAd(create, { adUnitId: pickUnitId(ids) }, (t) => AppGameConfig.error("createAppBox", t));
     if (!box) {
       if (onClose) onClose();
       return;

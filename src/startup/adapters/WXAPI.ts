@@ -5,7 +5,7 @@ import { EventType } from "../../framework/EventType";
 import { SubmitMgr } from "../SubmitMgr";
 import { ApiBase } from "../ApiBase";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, AnalyticsPlatform, createHostAd, dockBannerOnResize, HostAd, thenOr, WxStyleAPI } from "./WxStyleAPI";
+import { adCall, adOn, AnalyticsPlatform, createHostAd, dockBannerOnResize, HostAd, pickUnitId, thenOr, WxStyleAPI } from "./WxStyleAPI";
 
 /** A share-table row as the adapters read it. */
 export interface ShareRow {
@@ -329,7 +329,7 @@ export class WXAPI extends WxStyleAPI {
       if (onError) onError();
       return;
     }
-    const adUnitId = ids[Math.floor(Math.random() * ids.length)];
+    const adUnitId = pickUnitId(ids);
     const ad = createHostAd(create, { adUnitId, style: style ?? this.getStyle(), adIntervals: 30 }, (t) => AppGameConfig.error("create banner fail", t));
     if (!ad) {
       if (onError) onError();

@@ -65,6 +65,22 @@ export function createHostAd(create: (opts: Record<string, unknown>) => unknown,
   }
 }
 
+/** Removes one listener of a host ad (`offX(fn)`), when the host has the call. */
+export function adOff(ad: HostAd | null | undefined, name: string, fn: (...a: any[]) => void): void {
+  if (ad && typeof ad[name] === "function") {
+    try {
+      ad[name](fn);
+    } catch {
+      /* an old host without off-calls */
+    }
+  }
+}
+
+/** One unit id at random from the configured list. */
+export function pickUnitId(ids: string[]): string {
+  return ids[Math.floor(Math.random() * ids.length)];
+}
+
 /** Calls a method of a host ad, catching a throwing host. */
 export function adCall(ad: HostAd | null | undefined, name: string): unknown {
   if (!ad || typeof ad[name] !== "function") return undefined;
