@@ -19,6 +19,7 @@ import { WorldTestKit } from "../../world/WorldTestKit";
 import { bootBoard, run } from "../BoardTestKit";
 import type { ConbineMap } from "../ConbineMap";
 import { SkinCreate } from "../SkinCreate";
+import { SKY_PREFABS } from "../SkyPrefabs";
 import "../XxCrol";
 import { XxCrol } from "../XxCrol";
 import { GameUISystem } from "./GameUISystem";
@@ -39,8 +40,9 @@ const SKY_501 = n("sky_501", [
 ]);
 const SKY_502 = n("sky_502", [n("day_cloud"), n("night_lamp")]);
 
+let shippedSkies = false;
 const skinSub = (): BundleModule => ({
-  prefabs: { "Prefabs/Scene/Sky/sky_501": SKY_501, "Prefabs/Scene/Sky/sky_502": SKY_502, "Prefabs/Scene/50102/late": n("late", [n("day_flag"), n("night_light")]) },
+  prefabs: shippedSkies ? SKY_PREFABS : { "Prefabs/Scene/Sky/sky_501": SKY_501, "Prefabs/Scene/Sky/sky_502": SKY_502, "Prefabs/Scene/50102/late": n("late", [n("day_flag"), n("night_light")]) },
 });
 const THEME = { Id: 501, dayAudio: "bgm_day_501", nightAudio: "bgm_night_501", switchDayAudio: "sw_day_501", switchNightAudio: "sw_night_501" };
 const DT = 1 / 60;
@@ -76,6 +78,7 @@ const shown = (node: Node) => node.active && node.opacity === 255;
 const hidden = (node: Node) => !node.active;
 
 beforeEach(() => {
+  shippedSkies = false;
   sounds = [];
   vi.spyOn(AppAudio, "playAudio").mockImplementation((s: unknown) => {
     sounds.push(s);
@@ -256,6 +259,17 @@ describe("the sky of the house theme", () => {
     sys.clickCity();
     expect(toasts).toEqual([LanguageConfigMgr.ins.getLabel("dontOut")]);
     expect(toasts[0]).not.toBe("dontOut");
+  });
+
+  it("the shipped sky of theme 501 has every part the scene looks for, and fades with the clock", () => {
+    shippedSkies = true;
+    boot((c().TimeNight + 1) * 60 - c().TimeConvert);
+    for (const x of [sys.bg_city, sys.chengshi, sys.skyYu, sys.skyNode, sys.yun, sys.yu_yun]) expect(x).toBeInstanceOf(Node);
+    expect((part("night_stars").getComponent(XxCrol) as XxCrol).lxings.length).toBeGreaterThan(5);
+    expect(shown(part("day_sky"))).toBe(true);
+    until(() => WorldTestKit.seen(EventName.ChangeDayEnd).length > 0, 3);
+    expect(hidden(part("day_sky"))).toBe(true);
+    expect(shown(part("night_sky"))).toBe(true);
   });
 
   it("stars restart their twinkle with fresh draws when night begins", () => {

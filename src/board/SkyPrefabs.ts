@@ -1,0 +1,76 @@
+// The house themes' skies as the "SkinSub" bundle lists them ("Prefabs/Scene/Sky/sky_" + theme id).
+// Day parts are named "day_...", night parts "night_..."; theme 501 also carries its city, rain and clouds.
+import type { PrefabNodeDesc } from "../engine";
+import { FramePrefabParts as P } from "../framework/FramePrefabParts";
+import "./XxCrol";
+
+const W = 750;
+const H = 640;
+const box = (name: string, fill: string, x: number, y: number, w: number, h: number, radius = 0, opacity = 255, children: PrefabNodeDesc[] = []): PrefabNodeDesc => ({
+  name, x, y, width: w, height: h, opacity, components: [P.panel(fill, radius)], children,
+});
+
+/** Fixed star places, so the night sky looks the same on every run. */
+const STARS: [number, number, number][] = [
+  [-320, 280, 6], [-250, 220, 4], [-170, 290, 5], [-90, 240, 3], [-20, 300, 6], [60, 260, 4],
+  [130, 295, 5], [200, 230, 3], [270, 285, 6], [330, 240, 4], [-290, 170, 3], [240, 175, 4],
+];
+
+function stars(): PrefabNodeDesc {
+  return {
+    name: "night_stars", width: W, height: H, components: [{ type: "XxCrol" }],
+    children: STARS.map(([x, y, r], i) => box("star_" + i, "#fff8d0", x, y, r * 2, r * 2, r)),
+  };
+}
+
+function cityOf(): PrefabNodeDesc {
+  const towers = (fill: string): PrefabNodeDesc[] =>
+    [[-300, 60], [-230, 95], [-160, 70], [-80, 120], [0, 85], [80, 140], [160, 75], [240, 110], [310, 65]].map(([x, h], i) =>
+      box("t" + i, fill, x, 170 + h / 2, 60, h, 4),
+    );
+  return {
+    name: "buildCity", y: 0, width: W, height: 200,
+    children: [
+      { name: "bg_city", width: W, height: 200, children: towers("#8a9bb8") },
+      { name: "chengshi", width: W, height: 200, children: [...towers("#c9b49a"), box("crane", "#f0a030", 120, 270, 12, 120), box("arm", "#f0a030", 150, 325, 90, 8)] },
+    ],
+  };
+}
+
+/** A theme's sky; `withCity` adds theme 501's city, rain sky and clouds. */
+export function skyPrefab(themeId: number, day = "#9fd8ff", night = "#1c2340", withCity = false): PrefabNodeDesc {
+  const children: PrefabNodeDesc[] = [
+    box("day_sky", day, 0, 0, W, H),
+    box("night_sky", night, 0, 0, W, H),
+    stars(),
+    box("day_sun", "#ffe27a", 280, 250, 90, 90, 45),
+    box("night_moon", "#f4f1d8", 280, 250, 70, 70, 35),
+  ];
+  if (withCity) {
+    children.push({
+      name: "node", width: W, height: H,
+      children: [
+        cityOf(),
+        box("skyYu", "#7b8794", 0, 0, W, H, 0, 110),
+        { name: "skyNode", width: W, height: H },
+        {
+          name: "yun", width: W, height: H,
+          children: [
+            { name: "yun", children: [box("c1", "#ffffff", -220, 200, 160, 50, 25, 230), box("c2", "#ffffff", 60, 260, 200, 56, 28, 230)] },
+            { name: "yu_yun", children: [box("c1", "#8d96a3", -220, 200, 180, 60, 30), box("c2", "#8d96a3", 60, 260, 220, 64, 32)] },
+          ],
+        },
+      ],
+    });
+    children.push({ name: "guang", width: W, height: H, children: [box("day_ray", "#fff6c0", 200, 160, 40, 360, 20, 70)] });
+    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a80", 0, -200, W, 240, 0, 120)] });
+  }
+  return { name: "sky_" + themeId, width: W, height: H, children };
+}
+
+/** Sky prefabs by bundle path, for the skin bundle's list. */
+export const SKY_PREFABS: Record<string, PrefabNodeDesc> = {
+  "Prefabs/Scene/Sky/sky_501": skyPrefab(501, "#9fd8ff", "#1c2340", true),
+  "Prefabs/Scene/Sky/sky_502": skyPrefab(502, "#ffd9b0", "#2a1f3d"),
+  "Prefabs/Scene/Sky/sky_503": skyPrefab(503, "#c8f0d8", "#14302a"),
+};
