@@ -1,4 +1,5 @@
-import { instantiate, Label, Node, tween, type PrefabNodeDesc, Prefab } from "../../engine";
+import { instantiate, Label, Node, Prefab, tween } from "../../engine";
+import { ComfortTipsPrefab } from "../ComfortTips.prefab";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { EventType } from "../../framework/EventType";
 import { EventName } from "../../world/EventName";
@@ -11,12 +12,6 @@ interface EffectTip {
   effctType: string;
   count: number;
 }
-
-/** Used when the home bundle carries no tip prefab of that type: a plain rising "count" label. */
-const PlainTip: PrefabNodeDesc = {
-  name: "tips", width: 200, height: 60,
-  children: [{ name: "count", components: [{ type: "Label", props: { string: "", fontSize: 36, lineHeight: 44 } }] }],
-};
 
 /** The "+N" effect tips above every page, one every 0.2 s in the order raised. */
 export class GameUISystem extends SystemBase {
@@ -64,7 +59,8 @@ export class GameUISystem extends SystemBase {
     const layer = this.uITipsEntity?.node;
     if (!layer?.isValid) return;
     const name = "UI/" + type + "_tips";
-    const prefab = MapConfig.ConbineMap?.getPrefab?.(name) ?? new Prefab(name, { ...PlainTip, name: type + "_tips" });
+    // a home bundle without the tip prefab still shows the tip
+    const prefab = MapConfig.ConbineMap?.getPrefab?.(name) ?? new Prefab(name, { ...ComfortTipsPrefab, name: type + "_tips" });
     const node = instantiate(prefab);
     layer.addChild(node);
     const label = (node.getChildByName("count")?.getComponent(Label) as Label | null) ?? null;
