@@ -2,7 +2,7 @@ import type { PrefabNodeDesc } from "../engine";
 import { FramePrefabParts as P } from "../framework/FramePrefabParts";
 import "./PageIceInfo";
 
-const piece = (name: string, x: number, y: number, fill: string): PrefabNodeDesc => ({
+const token = (name: string, x: number, y: number, fill: string): PrefabNodeDesc => ({
   name: name + "_bg", x, y, width: 120, height: 120, components: [P.panel(fill, 18, "#b49a6a")],
   children: [{ name, width: 96, height: 96, components: [{ type: "Sprite" }] }],
 });
@@ -34,7 +34,7 @@ export const PageIceInfoPrefab: PrefabNodeDesc = {
             { name: "m_icon2", width: 96, height: 96, components: [{ type: "Sprite" }] },
           ] },
           P.label("arrow", "→", 120, 20, 48, "#e08a2a"),
-          piece("m_icon3", 210, 20, "#fff0c0"),
+          token("m_icon3", 210, 20, "#fff0c0"),
           { name: "m_hand", x: 40, y: -20, width: 50, height: 60, components: [P.panel("#f2d0b0", 20, "#c08060")] },
           P.label("m_lan_0058", "", -140, -95, 22, "#5a7a9a"),
           P.label("m_lan_0059", "", 20, -95, 22, "#8a6a4a"),

@@ -48,7 +48,7 @@ describe("PageIceInfo", () => {
     expect(frames()[0]).toBe(map.allSps.get(row.Picname + "_1"));
   });
 
-  it("the demonstration keeps playing: the plain piece reaches the iced one and the merged piece pops", () => {
+  it("the demonstration keeps playing: the plain token reaches the iced one and the merged token pops", () => {
     MainUIMgr.ins.openUI(UIType.PageIceInfo, { goodId: 100101 });
     run(0.5);
     const result = page().getView("m_icon3")!;

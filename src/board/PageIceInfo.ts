@@ -61,33 +61,33 @@ export class PageIceInfo extends PageBase {
     if (l) l.string = text;
   }
 
-  /** The loop of the demonstration: the hand drags the plain piece onto the iced one, the merged piece pops. */
+  /** The loop of the demonstration: the hand drags the plain token onto the iced one, the merged token pops. */
   private playDemo(): void {
     const hand = this.getView("m_hand");
-    const piece = this.m_icon2;
+    const token = this.m_icon2;
     const result = this.m_icon3;
     const bar = this.getView("m_iceBar");
-    if (!hand || !piece || !result || !this.m_icon1) return;
-    const from = piece.getPosition();
-    const to = piece.parent ? piece.parent.worldToLocal(this.m_icon1.getWorldPosition()) : this.m_icon1.getPosition();
+    if (!hand || !token || !result || !this.m_icon1) return;
+    const from = token.getPosition();
+    const to = token.parent ? token.parent.worldToLocal(this.m_icon1.getWorldPosition()) : this.m_icon1.getPosition();
     const handFrom = hand.getPosition();
     tweenManager.removeByTarget(hand);
-    tweenManager.removeByTarget(piece);
+    tweenManager.removeByTarget(token);
     tweenManager.removeByTarget(result);
     result.scale = 0;
-    tween(piece)
+    tween(token)
       .repeatForever(
-        tween(piece)
+        tween(token)
           .call(() => {
-            piece.setPosition(from.x, from.y);
-            piece.opacity = 255;
+            token.setPosition(from.x, from.y);
+            token.opacity = 255;
             result.scale = 0;
             this.m_icon1!.opacity = 255;
           })
           .delay(0.6)
           .to(0.8, { x: to.x, y: to.y }, { easing: "sineInOut" })
           .call(() => {
-            piece.opacity = 0;
+            token.opacity = 0;
             this.m_icon1!.opacity = 0;
             tween(result).to(0.25, { scale: 1.1 }, { easing: "backOut" }).to(0.1, { scale: 1 }).start();
           })
