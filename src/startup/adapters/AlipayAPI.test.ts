@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/index";
+import { beforeEach, describe, expect, it } from "vitest";
 import { platform } from "../../engine";
 import { App } from "../App";
-import { AdapterLogin } from "./AdapterLogin";
 import { AlipayAPI } from "./AlipayAPI";
 import { ChannelSettings } from "./ChannelSettings";
-import { bootHost, pump, recorder, resetAdapterWorld, run } from "./fakes/AdapterTestKit";
+import { bootHost, loginAtServer, recorder, resetAdapterWorld, run, useLoginServer } from "./fakes/AdapterTestKit";
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
 import { FakeMyHost } from "./fakes/FakeMyHost";
 
@@ -98,14 +96,7 @@ describe("Alipay interstitial", () => {
 });
 
 describe("Alipay analytics and login", () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, dbPath: ":memory:" });
-  });
-  afterAll(async () => {
-    AdapterLogin.serverUrl = "";
-    await server?.close();
-  });
+  const serverUrl = useLoginServer();
 
   it("has its own platform code, not Kuaishou's", () => {
     const sets: Record<string, unknown>[] = [];
@@ -120,12 +111,7 @@ describe("Alipay analytics and login", () => {
   });
 
   it("logs in with the auth code at the Alipay endpoint", async () => {
-    AdapterLogin.serverUrl = server.url;
-    let answer: unknown[] | null = null;
-    api.login({ callback: (...a: unknown[]) => (answer = a) });
-    await run(20);
-    await pump(() => answer !== null);
-    expect(answer).toEqual([0, ""]);
+    expect(await loginAtServer(serverUrl())).toEqual([0, ""]);
     expect(api.getOpenId()).toMatch(/^[A-Za-z0-9_-]{28}$/);
     expect(api.getSessionToken()).not.toBe("");
   });

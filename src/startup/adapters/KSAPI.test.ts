@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/index";
+import { beforeEach, describe, expect, it } from "vitest";
 import { platform } from "../../engine";
 import { App } from "../App";
-import { AdapterLogin } from "./AdapterLogin";
-import { bootHost, pump, recorder, resetAdapterWorld, run } from "./fakes/AdapterTestKit";
+import { bootHost, loginAtServer, recorder, resetAdapterWorld, run, useLoginServer } from "./fakes/AdapterTestKit";
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
 import { FakeKSHost } from "./fakes/FakeKSHost";
 import { KSAPI } from "./KSAPI";
@@ -60,14 +58,7 @@ describe("Kuaishou interstitial", () => {
 });
 
 describe("Kuaishou analytics and login", () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, dbPath: ":memory:" });
-  });
-  afterAll(async () => {
-    AdapterLogin.serverUrl = "";
-    await server?.close();
-  });
+  const serverUrl = useLoginServer();
 
   it("sets the player figures with platform 3", () => {
     const sets: unknown[] = [];
@@ -78,12 +69,7 @@ describe("Kuaishou analytics and login", () => {
   });
 
   it("logs in at the server with platform ks", async () => {
-    AdapterLogin.serverUrl = server.url;
-    let answer: unknown[] | null = null;
-    api.login({ callback: (...a: unknown[]) => (answer = a) });
-    await run(20);
-    await pump(() => answer !== null);
-    expect(answer).toEqual([0, ""]);
+    expect(await loginAtServer(serverUrl())).toEqual([0, ""]);
     expect(api.getSessionToken()).not.toBe("");
   });
 });

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/index";
+import { beforeEach, describe, expect, it } from "vitest";
 import { platform } from "../../engine";
 import { AppGlobal } from "../../framework/AppGlobal";
 import { App } from "../App";
-import { AdapterLogin } from "./AdapterLogin";
-import { bootHost, pump, recorder, resetAdapterWorld, run } from "./fakes/AdapterTestKit";
+import { bootHost, loginAtServer, recorder, resetAdapterWorld, run, useLoginServer } from "./fakes/AdapterTestKit";
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
 import { FakeTTHost } from "./fakes/FakeTTHost";
 import { TTAPI } from "./TTAPI";
@@ -117,25 +115,13 @@ describe("Douyin sidebar, share and start", () => {
 });
 
 describe("Douyin login at the login server", () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, dbPath: ":memory:" });
-  });
-  afterAll(async () => {
-    AdapterLogin.serverUrl = "";
-    await server?.close();
-  });
+  const serverUrl = useLoginServer();
 
   it("gives the same open id for the same code, with a fresh token each time", async () => {
-    AdapterLogin.serverUrl = server.url;
     const ids: string[] = [];
     const tokens: string[] = [];
     for (let i = 0; i < 2; i++) {
-      let answer: unknown[] | null = null;
-      api.login({ callback: (...a: unknown[]) => (answer = a) });
-      await run(20);
-      await pump(() => answer !== null);
-      expect(answer).toEqual([0, ""]);
+      expect(await loginAtServer(serverUrl())).toEqual([0, ""]);
       ids.push(api.getOpenId()!);
       tokens.push(api.getSessionToken());
     }

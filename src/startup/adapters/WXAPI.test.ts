@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/index";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { EventType } from "../../framework/EventType";
 import { App } from "../App";
 import { AdapterLogin } from "./AdapterLogin";
 import { ChannelSettings } from "./ChannelSettings";
-import { bootHost, logHas, pump, recorder, resetAdapterWorld, run } from "./fakes/AdapterTestKit";
+import { bootHost, logHas, loginAtServer, pump, recorder, resetAdapterWorld, run, useLoginServer } from "./fakes/AdapterTestKit";
 import { FakeWxHost } from "./fakes/FakeWxHost";
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
 import { anchorPlace, WXAPI } from "./WXAPI";
@@ -226,22 +225,10 @@ function AppGameConfigLogHasNoId(id: string): boolean {
 }
 
 describe("WeChat login at the login server", () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, dbPath: ":memory:" });
-  });
-  afterAll(async () => {
-    AdapterLogin.serverUrl = "";
-    await server?.close();
-  });
+  const serverUrl = useLoginServer();
 
   it("exchanges the host code for the open id and a session token", async () => {
-    AdapterLogin.serverUrl = server.url;
-    let answer: unknown[] | null = null;
-    api.login({ callback: (...a: unknown[]) => (answer = a) });
-    await run(20);
-    await pump(() => answer !== null);
-    expect(answer).toEqual([0, ""]);
+    expect(await loginAtServer(serverUrl())).toEqual([0, ""]);
     expect(api.getOpenId()).toMatch(/^[A-Za-z0-9_-]{28}$/);
     expect(api.getSessionToken().length).toBeGreaterThanOrEqual(16);
     expect(logHas(api.getSessionToken())).toBe(false);

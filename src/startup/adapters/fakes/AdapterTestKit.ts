@@ -1,7 +1,10 @@
+import { afterAll, beforeAll } from "vitest";
+import { startServer, type RunningServer } from "../../../../server/index";
 import { director, Node, platform, PlatformId, storage } from "../../../engine";
 import { AppGameConfig } from "../../../framework/AppGameConfig";
 import { AppHandler, handlerApp } from "../../../framework/AppHandler";
 import { App } from "../../App";
+import { AdapterLogin } from "../AdapterLogin";
 import { ChannelSettings } from "../ChannelSettings";
 import { installFakeHost, InstalledFakeHost } from "./index";
 
@@ -59,4 +62,30 @@ export function recorder(): { calls: unknown[][]; handle: AppHandler } {
 
 export function logHas(text: string): boolean {
   return AppGameConfig.LogList.some((l) => l.includes(text));
+}
+
+/**
+ * Runs the stand-in login server on a free loopback port for the enclosing describe block; the
+ * adapters post there while the returned address is set as `AdapterLogin.serverUrl`.
+ */
+export function useLoginServer(): () => string {
+  let server: RunningServer | null = null;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, dbPath: ":memory:" });
+  });
+  afterAll(async () => {
+    AdapterLogin.serverUrl = "";
+    await server?.close();
+  });
+  return () => server!.url;
+}
+
+/** One login of the current adapter at the server, waited for; its answer. */
+export async function loginAtServer(url: string): Promise<unknown[]> {
+  AdapterLogin.serverUrl = url;
+  let answer: unknown[] | null = null;
+  App.api.login({ callback: (...a: unknown[]) => (answer = a) });
+  await run(20);
+  await pump(() => answer !== null);
+  return answer!;
 }
