@@ -7,7 +7,7 @@ const token = (name: string, x: number, y: number, fill: string): PrefabNodeDesc
   children: [{ name, width: 96, height: 96, components: [{ type: "Sprite" }] }],
 });
 
-/** The ice explanation: title, the three demonstration pieces with hand and countdown bar, the text and the close button. */
+/** The ice explanation: title, the three demonstration tokens with hand and countdown bar, the text and the close button. */
 export const PageIceInfoPrefab: PrefabNodeDesc = {
   name: "PageIceInfo", width: 750, height: 1334,
   components: [P.stretch(), { type: "PageIceInfo" }],
