@@ -9,6 +9,7 @@ import { loadTables } from "../world/ConfigTestKit";
 import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
 import { CropBuildType } from "../world/GameEnum";
 import { MapConfig } from "../world/MapConfig";
+import { ShoujiMgr } from "../world/ShoujiMgr";
 import { SystemBase } from "../world/SystemBase";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { ConbineMap } from "./ConbineMap";
@@ -41,6 +42,7 @@ export function bootBoard(opts: BoardKitOptions = {}): ConbineMap {
   opts.beforeBuild?.();
   ConbineEntityWorld.resetForTest();
   TeachMgr.resetForTest();
+  ShoujiMgr.resetForTest();
   MapConfig.ConbineMap = null;
   SystemBase.sysIdIndex = 0;
   AppTime.setClock(() => platform.now());

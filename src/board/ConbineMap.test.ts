@@ -5,6 +5,7 @@ import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { UserStorage } from "../save/UserStorage";
 import { EventName } from "../world/GameEnum";
 import { GameMgr } from "../world/GameMgr";
+import { ShoujiMgr } from "../world/ShoujiMgr";
 import { bootBoard, run } from "./BoardTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { ConbineMap } from "./ConbineMap";
@@ -47,6 +48,8 @@ describe("home world", () => {
     const map = bootBoard({ newTutorial: true });
     expect(map.qipan.y).toBe(map.qiPanStartY - 800);
     expect(map.isDayStop).toBe(true);
+    expect(map.cangku!.active).toBe(false);
+    expect(ShoujiMgr.ins.getShouji().node.active).toBe(false);
     const before = UserStorage.getDayTime();
     run(3);
     expect(UserStorage.getDayTime()).toBe(before);

@@ -19,6 +19,8 @@ import { MapBase } from "../world/MapBase";
 import { MapConfig } from "../world/MapConfig";
 import { MapSwitch } from "../world/MapSwitch";
 import { TopNodeCorl } from "../world/TopNodeCorl";
+import { ShoujiMgr } from "../world/ShoujiMgr";
+import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { Coin_fly_to_wallet } from "../world/Coin_fly_to_wallet";
 import { FlyMgr } from "../world/FlyMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
@@ -231,6 +233,7 @@ export class ConbineMap extends MapBase {
     super.mapLoadEnd();
     SubmitMgr.ins.enterGame();
     this.initYuErFly();
+    this.initShouji();
     this.initConbineBox();
     this.addSystem();
     this.initQiPaoKa();
@@ -238,6 +241,7 @@ export class ConbineMap extends MapBase {
     this.alignOnce(this.cangku);
     if (!UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) this.setDayStop(true);
     if (this.cangku) this.cangku.active = true;
+    ShoujiMgr.ins.showShouji(true);
     for (const s of this.world.getAllSystem()) s.mapLoadOver();
     // the collection area prepares itself in the background, once its bundle carries a model
     if (assetManager.hasBundle(SubName.ValuableSub)) {
@@ -256,6 +260,27 @@ export class ConbineMap extends MapBase {
     fly.coinPrefab = this.getPrefab("UI/yuerFly");
     fly.init();
     FlyMgr.ins.yuErFly = fly;
+  }
+
+  /** The phone button sits on the scene's right, above the orders. */
+  initShouji(): void {
+    let pos = this.find("shoujiPos");
+    if (!pos) {
+      pos = new Node("shoujiPos");
+      this.node.addChild(pos);
+      pos.setPosition(300, 120);
+    }
+    ShoujiMgr.ins.setShoujiPos(pos);
+    ShoujiMgr.ins.setOrder(this.find("order"));
+  }
+
+  private phoneNode(): Node | null {
+    return ShoujiMgr.ins.getShouji()?.node ?? null;
+  }
+
+  private pointAtPhone(row: TeachConfig): void {
+    const n = this.phoneNode();
+    if (n) TeachMgr.ins.dealTeach(row.Id, n.getWorldPosition(), n.width, n.height);
   }
 
   /** 35 cells from the template "pos" cell, laid out row by row from the top left. */
@@ -361,6 +386,7 @@ export class ConbineMap extends MapBase {
         if (this.cangku) this.cangku.active = false;
         if (this.qipaoka) this.qipaoka.active = false;
       }
+      if (!UserStorage.isOverTeachId(4) && !UserStorage.isOverTeachId(5)) ShoujiMgr.ins.showShouji(false);
     }
     const start = () => {
       TeachMgr.ins.startTeach();
@@ -450,8 +476,17 @@ export class ConbineMap extends MapBase {
   exeTeach(row: TeachConfig | null): void {
     if (!row) return;
     switch (row.Step) {
+      case "csj":
+        ShoujiMgr.ins.showShouji(true);
+        AppGameEvent.emitEvent(EventName.PhoneMsg);
+        this.pointAtPhone(row);
+        break;
+      case "djsj":
+        this.pointAtPhone(row);
+        break;
       case "sjlt":
         this.setDayStop(false);
+        ShoujiMgr.ins.showShouji(false);
         break;
       case "zykk":
         this.toTimer(1.5, () => this.checkDayBgm());
@@ -479,6 +514,9 @@ export class ConbineMap extends MapBase {
     if (row.Step === "sjlt") {
       this.setDayStop(false);
       this.teachShowHomeUI();
+    } else if (row.Step === "kkgdtd") {
+      const goals = SmallTargetConfigMgr.ins as unknown as Any;
+      if (goals.hasSmallTarget?.() === false) goals.enableSmallTarget?.(MapConfig.startSmallTargetId);
     }
   }
 
@@ -488,6 +526,8 @@ export class ConbineMap extends MapBase {
   teachShowHomeUI(): void {
     if (!UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) return;
     this.toTimer(0.5, () => {
+      ShoujiMgr.ins.showShouji(true);
+      ShoujiMgr.ins.tweenShouji(true);
       this.tweenQiPan(true, () => TeachMgr.ins.exeTeach(14));
       this.tweenGameScane(this.gameSceneY);
       if (this.cangku) this.cangku.active = true;
