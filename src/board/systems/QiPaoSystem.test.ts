@@ -211,6 +211,22 @@ describe("rebuild after a restart", () => {
   });
 });
 
+describe("bubbles without a building on screen", () => {
+  it("stay saved while their time lasts and are dropped, without energy, once it has run out", () => {
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    const now = K.nowSeconds();
+    const crop = UserStorage.getCropDataByCid(CropBuildType.NanGua)!;
+    const late = Object.assign(new QiPaoData(), { goodId: 100206, cropId: CropBuildType.NanGua, createTime: now - 170, exitTime: 180 });
+    const fresh = Object.assign(new QiPaoData(), { goodId: 100207, cropId: CropBuildType.NanGua, createTime: now, exitTime: 180 });
+    crop.qiPaoDatas.push(late, fresh);
+    K.play(5);
+    expect(crop.qiPaoDatas).toEqual([late, fresh]);
+    K.play(6);
+    expect(crop.qiPaoDatas).toEqual([fresh]);
+    expect(itemsOnBoard(109801)).toBe(0);
+  });
+});
+
 describe("order bubbles", () => {
   function orderNeeding(item: string): void {
     OrderConfigMgr.ins.clearDatas();

@@ -235,6 +235,15 @@ export class QiPaoSystem extends SystemBase {
       this.endQiPao(e);
       boardLater(0.5, () => e.toDes());
     }
+    // records that could not be shown (their building is not there yet) run out all the same
+    const shown = new Set(list.map((e) => e.qiPaoCom.qiPaoData));
+    for (const crop of UserStorage.getCropDatas()) {
+      const recs = crop.qiPaoDatas;
+      for (let i = recs.length - 1; i >= 0; i--) {
+        const r = recs[i];
+        if (!shown.has(r) && now - r.createTime >= r.exitTime) crop.removeQiPaoData(r);
+      }
+    }
   }
 
   /** Out of the save and the world; the caller decides when the node goes. */
