@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { UserStorage } from "../save/UserStorage";
+import { MainUIMgr } from "../world/MainUIMgr";
+import { bootBoard, cell, drag, run } from "./BoardTestKit";
+import type { ConbineMap } from "./ConbineMap";
+
+let map: ConbineMap;
+beforeEach(() => {
+  map = bootBoard();
+});
+
+function place(id: number, itemId: number, state = 3) {
+  const c = cell(id);
+  c.setState(state);
+  c.setCurGood(itemId);
+  return c;
+}
+
+describe("what a merge gives besides its item", () => {
+  it("always drops the extra item of an upper level into the nearest empty cell, which can be the source", () => {
+    place(10, 100107);
+    place(11, 100107);
+    drag(map, cell(10), cell(11));
+    run(1);
+    expect(cell(11).conbinePosCom.curGood).toBe(100108);
+    expect(cell(10).conbinePosCom.curGood).toBe(109801);
+  });
+
+  it("counts merges toward vigour from player level 4 and offers one at the 100th", () => {
+    const open = vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation(() => {});
+    UserStorage.setVigourProcessValue(98);
+    UserStorage.setPlayerLv(4);
+    drag(map, cell(10), cell(11));
+    run(1);
+    expect(UserStorage.getVigourProcessValue()).toBe(99);
+    place(12, 100102);
+    drag(map, cell(12), cell(11));
+    run(1);
+    expect(UserStorage.getVigourProcessValue()).toBe(0);
+    const call = open.mock.calls.find((c) => c[0] === "PageGetReward")!;
+    expect(call[1].rewards[0]).toMatchObject({ id: 107001, count: 1 });
+    const vigour = UserStorage.getVigour();
+    call[1].callBack();
+    expect(UserStorage.getVigour()).toBe(vigour + 1);
+  });
+
+  it("leaves the merge counter alone below level 4", () => {
+    UserStorage.setVigourProcessValue(5);
+    drag(map, cell(10), cell(11));
+    run(1);
+    expect(UserStorage.getVigourProcessValue()).toBe(5);
+  });
+});
+
+describe("the bee's pairs", () => {
+  it("finds a pair with an open item, merges it without a drag and calls back twice", () => {
+    const sys = map.conbineSys!;
+    const pair = sys.getTwoConbineById(100101);
+    expect(pair.map((c) => c.conbinePosCom.id)).toEqual([10, 11]);
+    // two revealed equal items are no pair
+    place(17, 100102, 2);
+    expect(sys.getTwoConbineById(100102).length).toBe(1);
+    const done = vi.fn();
+    sys.conbineDouble(pair[1], pair[0], done);
+    run(1);
+    expect(cell(11).conbinePosCom.curGood).toBe(100102);
+    expect(cell(10).conbinePosCom.isEmpty()).toBe(true);
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it("pairs gold and power items that are not at their end", () => {
+    place(12, 109901);
+    place(13, 109901);
+    place(14, 109805);
+    place(15, 109805);
+    const pairs = map.conbineSys!.getTwoConbinePowerOrGold();
+    expect(pairs.map((c) => c.conbinePosCom.id)).toEqual([12, 13]);
+  });
+});
