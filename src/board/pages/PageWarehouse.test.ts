@@ -109,6 +109,15 @@ describe("storing from the board", () => {
     expect(K.cell(10).conbinePosCom.curGood).toBe(0);
   });
 
+  it("an item that may not be stored is refused and returns", () => {
+    K.cell(10).setCurGood(401001);
+    dropOnWarehouse(10);
+    K.play(1);
+    expect(K.toasts).toEqual([label("dontPutInCangku")]);
+    expect(K.cell(10).conbinePosCom.curGood).toBe(401001);
+    expect(UserStorage.getWarehouseItemCount()).toBe(0);
+  });
+
   it("a full warehouse refuses and the item returns", () => {
     for (let id = 1; id <= 6; id++) put(id, 100101);
     K.cell(10).setCurGood(100104);
