@@ -1,7 +1,7 @@
 import { SpriteFrame, type PrefabNodeDesc } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/FramePrefabParts";
 
-/** Layout pieces of the board's page prefabs. */
+/** Layout parts of the board's page prefabs. */
 export class BoardPagePrefabParts {
   /** Full-screen page: dim layer, then the panel "m_tween_bg" with the children. */
   static page(name: string, panelW: number, panelH: number, children: PrefabNodeDesc[], fill = "#fff6e5"): PrefabNodeDesc {
