@@ -63,8 +63,12 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     {
       name: "gameScene", y: 330, width: 750, height: 640, components: [panel("#bfe6a8", 0)],
       children: [
+        { name: "bg", width: 750, height: 640 },
         layer("norForward"),
         layer("peopleBack"),
+        { name: "fence", y: -250, width: 700, height: 30, components: [panel("#b08850", 10)] },
+        { name: "pavement", y: -290, width: 300, height: 40, components: [panel("#d9cbb0", 12)] },
+        { name: "pond", x: 250, y: 180, width: 180, height: 110, components: [panel("#6fb7e0", 50, "#4a90c0")], children: [label("l", "池塘", 0, 0, 24, "#ffffff")] },
         { name: "night_bg", width: 750, height: 640, opacity: 0, components: [panel("#1c2340", 0)] },
         {
           name: "vegetableField", y: -40,
@@ -97,6 +101,9 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     { name: "cangku", x: -300, y: -600, width: 110, height: 90, components: [panel("#7a5ad8", 22, "#ffffff"), { type: "Button" }], children: [label("icon", "仓库", 0, 0, 26, "#ffffff"), { name: "ef", active: false, width: 124, height: 104, opacity: 120, components: [panel("#ffe066", 26)] }] },
     { name: "qipaoka", x: 300, y: -600, width: 110, height: 90, active: false, components: [panel("#3aa0d8", 22, "#ffffff"), { type: "Button" }], children: [sprite("icon", 64), label("count", "0", 36, 30, 22, "#ffffff")] },
     { name: "cropDoubleBtn", x: 300, y: 60, width: 100, height: 60, active: false },
+    layer("order", [], { x: 0, y: 20 }),
+    layer("shoujiPos", [], { x: 300, y: 120 }),
+    layer("smallTargetPos", [], { x: -300, y: 120 }),
     { name: "scrollview", x: -320, y: 0, width: 100, height: 500, children: [layer("iconList")] },
     layer("rightList", [], { x: 320 }),
     { name: "ksStart", y: -300, width: 300, height: 100, components: [panel("#ff7a3a", 40, "#ffffff"), { type: "Button" }], children: [label("l", "开始新生活", 0, 0, 34, "#ffffff")] },
