@@ -84,9 +84,14 @@ export class PageGetQiPao extends BoardPageBase {
   clickVideo(): void {
     if (this.busy || this.answered || !this.stillThere()) return;
     this.busy = true;
+    const fn = this.getSuccFun;
+    const canBuy = this.canBuy;
     ShopOffer.video(OfferVideo.GetQp, this.getView("m_get"), (ok) => {
       this.busy = false;
-      if (ok && this.isOpen && !this.answered) this.answer(true);
+      if (!ok) return;
+      if (this.isOpen && !this.answered) this.answer(true);
+      // the page was closed from outside while the video ran: the watched video still pays out
+      else if (fn && fn !== this.getSuccFun && (!canBuy || canBuy())) fn(true);
     });
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Sprite } from "../../engine";
+import { callApp } from "../../framework/AppHandler";
 import { seededRandom } from "../../framework/SeededRandom";
 import { OrderData } from "../../save/records/OrderData";
 import { QiPaoData } from "../../save/records/QiPaoData";
@@ -7,6 +8,7 @@ import { UserStorage } from "../../save/UserStorage";
 import { OrderConfigMgr } from "../../player/data/OrderConfigMgr";
 import { CropBuildType } from "../../world/GameEnum";
 import { GameMgr } from "../../world/GameMgr";
+import { MainUIMgr } from "../../world/MainUIMgr";
 import { UIType } from "../../world/UIType";
 import { drag } from "../BoardTestKit";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
@@ -335,6 +337,20 @@ describe("buying a bubble", () => {
     expect(itemsOnBoard(100106)).toBe(got);
     expect(K.isOpen(UIType.PageGetQiPao)).toBe(stays);
     expect(GameMgr.ins.timeScale).toBe(1);
+  });
+
+  it("a video that ends after the page was closed from outside still gives the item once", () => {
+    K.videoCode = null;
+    const b = mergeBubble();
+    const page = openPage(b);
+    K.tap(page.getView("m_get"));
+    MainUIMgr.ins.closeAllPage(null);
+    K.play(0.5);
+    expect(K.isOpen(UIType.PageGetQiPao)).toBe(false);
+    callApp(K.pendingVideo!, 0);
+    K.play(1);
+    expect(itemsOnBoard(100106)).toBe(1);
+    expect(bubbles()).not.toContain(b);
   });
 
   it("a bubble taken with a full board sends its item to the temporary bag", () => {
