@@ -201,7 +201,7 @@ describe("rating dialog", () => {
     expect(node.getComponent(DialogComment)!.starNum).toBe(0);
     expect(node.getChildByPath("showNode/starNode/star0/img")!.active).toBe(false);
     expect(text(node, "showNode/label")).toBe("comment_01");
-    expect(AppGameConfig.LogList).toContain("【LOG】没有文字匹配:--->---comment_01");
+    expect(AppGameConfig.LogList).toContain("【ERROR】没有文字匹配:--->---comment_01");
   });
 });
 

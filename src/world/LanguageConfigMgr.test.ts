@@ -46,7 +46,7 @@ describe("texts by key", () => {
   it("a missing key shows as itself and is logged", () => {
     loadTables();
     expect(lang().getLabel("no_such_key")).toBe("no_such_key");
-    expect(AppGameConfig.LogList).toContain("【LOG】没有文字匹配:--->---no_such_key");
+    expect(AppGameConfig.LogList).toContain("【ERROR】没有文字匹配:--->---no_such_key");
   });
 
   it("the cell of the current language, else the Chinese one; CR CR LF becomes CR LF", () => {

@@ -29,7 +29,7 @@ export class LanguageConfigMgr extends DataBase<LanguageConfig> {
   getLabel(key: string): string {
     const row = this.getDataById(key);
     if (!row) {
-      AppGameConfig.log("没有文字匹配:--->", key);
+      AppGameConfig.error("没有文字匹配:--->", key);
       return key;
     }
     // A row without a cell for the current language falls back to simplified Chinese.
