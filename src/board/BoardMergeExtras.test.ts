@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserStorage } from "../save/UserStorage";
+import { Node } from "../engine";
 import { MainUIMgr } from "../world/MainUIMgr";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { bootBoard, cell, drag, run } from "./BoardTestKit";
 import type { ConbineMap } from "./ConbineMap";
 
@@ -75,5 +77,21 @@ describe("the bee's pairs", () => {
     place(15, 109805);
     const pairs = map.conbineSys!.getTwoConbinePowerOrGold();
     expect(pairs.map((c) => c.conbinePosCom.id)).toEqual([12, 13]);
+  });
+});
+
+describe("feeding the character", () => {
+  it("takes the item and credits its power at once, so closing the game meanwhile loses nothing", () => {
+    const body = new Node("people");
+    body.setContentSize(120, 200);
+    map.node.addChild(body);
+    body.setPosition(0, 300);
+    const eat = vi.fn();
+    ConbineEntityWorld.ins.voskEntity = { canEat: () => true, transformCom: { node: body }, playEatAnim: eat, checkBackIdle: () => {}, playEatPre: () => {} };
+    const power = UserStorage.getPower();
+    drag(map, cell(10), body.getWorldPosition());
+    expect(cell(10).conbinePosCom.isEmpty()).toBe(true);
+    expect(UserStorage.getPower()).toBe(power + 1);
+    expect(eat).toHaveBeenCalled();
   });
 });
