@@ -6,6 +6,7 @@ import { QiPaoKaData } from "../../save/records/QiPaoKaData";
 import { AppTime } from "../../framework/AppTime";
 import { loadTables } from "../../world/ConfigTestKit";
 import { CropBuildType } from "../../world/GameEnum";
+import { CheckerboardActConfigMgr } from "./CheckerboardActConfigMgr";
 import { CheckerboardConfigMgr } from "./CheckerboardConfigMgr";
 import { ComposeObjConfigMgr } from "./ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "./CreaterObjConfigMgr";
@@ -96,6 +97,28 @@ describe("producers", () => {
     CreaterObjConfigMgr.ins.startOffect();
     expect(c.cdTime).toBe(0);
     expect(c.poolPhy1).toBe(CreaterObjConfigMgr.ins.getConfigByCidAndLevel(CropBuildType.LuoBo, 3)!.PoolPhyArray[0]);
+  });
+});
+
+describe("event board", () => {
+  it("starts from its type-1 layout with the level chain's base item, and clears its progress", () => {
+    UserStorage.setConbineActProcessValue(4);
+    CheckerboardActConfigMgr.ins.startAct();
+    const list = UserStorage.getBoxActInfos();
+    expect(list.length).toBe(25);
+    expect(list.filter((b) => b.state === 3).map((b) => b.id)).toEqual([22, 23, 24]);
+    expect(UserStorage.getConbineActProcessValue()).toBe(0);
+    expect(CheckerboardActConfigMgr.ins.getMinGoodId()).toBe(120001);
+    expect(CheckerboardActConfigMgr.ins.getRewards().map((r) => r.PrefabGoods)).toEqual(Array.from({ length: 11 }, (_, i) => 120001 + i));
+  });
+});
+
+describe("what the buildings can make", () => {
+  it("lists the item types of the unlocked buildings' current levels, each once", () => {
+    levels(1, 0, 0);
+    expect(CreaterObjConfigMgr.ins.getCanCreateTypeIds()).toEqual([1]);
+    levels(2, 2, 0);
+    expect(CreaterObjConfigMgr.ins.getCanCreateTypeIds()).toEqual([2, 6, 1, 4]);
   });
 });
 
