@@ -1,0 +1,16 @@
+import { describe, expect, it } from "vitest";
+import { ConbineMap } from "../board/ConbineMap";
+import { buildingSkinPrefabs } from "./SkinSubBuildings";
+
+describe("building skins", () => {
+  const skins = buildingSkinPrefabs();
+  // Every name the home map's preload can ask for, for house levels 0-2, own levels 0-10 and the three themes.
+  it.each([50101, 50102, 50103, 50104, 50105, 50106, 50107])("building %i has a skin for every stage the preload picks", (cid) => {
+    for (const houseLv of [0, 1, 2])
+      for (let own = 0; own <= 10; own++)
+        for (const theme of [501, 502, 503]) {
+          const name = ConbineMap.skinName(cid, houseLv, own, theme);
+          expect(skins[`Prefabs/Scene/${cid}/${name}`]?.name).toBe(name);
+        }
+  });
+});

@@ -1,0 +1,36 @@
+// The home buildings' skins for the "SkinSub" bundle: "Prefabs/Scene/<id>/build_<id>_<tail>".
+// We ship no art, so each skin is a drawn placeholder that still tells building and stage apart.
+import type { PrefabNodeDesc } from "../engine";
+import { FramePrefabParts as P } from "../framework/FramePrefabParts";
+
+const THEMES = [501, 502, 503];
+/** Fields and the pond level up on their own; the house, fence and pavement follow the house. */
+const BUILDINGS: { id: number; title: string; fill: string; levels: number; w: number; h: number }[] = [
+  { id: 50101, title: "小家", fill: "#e8b77a", levels: 2, w: 260, h: 200 },
+  { id: 50102, title: "菜地", fill: "#9a6a3a", levels: 10, w: 160, h: 110 },
+  { id: 50103, title: "南瓜地", fill: "#b07a3a", levels: 10, w: 160, h: 110 },
+  { id: 50104, title: "包菜地", fill: "#7a8a3a", levels: 10, w: 160, h: 110 },
+  { id: 50105, title: "池塘", fill: "#5aa0d0", levels: 10, w: 200, h: 120 },
+  { id: 50106, title: "篱笆", fill: "#c9a37a", levels: 2, w: 300, h: 40 },
+  { id: 50107, title: "小路", fill: "#d8c8a8", levels: 2, w: 120, h: 220 },
+];
+
+function skin(b: (typeof BUILDINGS)[number], tail: string): PrefabNodeDesc {
+  const stage = tail.startsWith("lv") ? "Lv." + tail.slice(2) : "主题" + tail;
+  return {
+    name: `build_${b.id}_${tail}`,
+    width: b.w,
+    height: b.h,
+    components: [P.panel(b.fill, 18)],
+    children: [P.label("name", `${b.title} ${stage}`, 0, 0, 24, "#3a2a1a", b.w - 16)],
+  };
+}
+
+export function buildingSkinPrefabs(): Record<string, PrefabNodeDesc> {
+  const out: Record<string, PrefabNodeDesc> = {};
+  for (const b of BUILDINGS) {
+    const tails = [...Array.from({ length: b.levels + 1 }, (_, i) => "lv" + i), ...THEMES.map(String)];
+    for (const t of tails) out[`Prefabs/Scene/${b.id}/build_${b.id}_${t}`] = skin(b, t);
+  }
+  return out;
+}
