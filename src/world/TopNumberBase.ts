@@ -6,19 +6,33 @@ import type { Coin_fly_to_wallet } from "./Coin_fly_to_wallet";
 import { FlyMgr } from "./FlyMgr";
 import { GoldUpUI } from "./GoldUpUI";
 
-/** Shared body of the plain-number counters: rolling label, refresh event, language re-render, fly-in. */
-export abstract class TopNumberBase extends Component {
+/** What a counter rolls its label with: plain numbers or big ones. */
+export interface RollingNumber<V> {
+  getStr: (value: V) => string;
+  setGold(value: V): void;
+  refershGold(value: V): void;
+  update(): void;
+  updateRefershLanguage(): void;
+}
+
+/** Shared body of the top bar's counters: rolling label, refresh event, language re-render, fly-in. */
+export abstract class TopNumberBase<V = number> extends Component {
   isAdd = false;
-  goldUp: GoldUpUI | null = null;
+  goldUp: RollingNumber<V> | null = null;
   icon: Node | null = null;
   protected abstract labelName: string;
   protected abstract refreshEvent: string;
   protected rerenderOnLanguage = true;
 
-  abstract getBalance(): number;
+  abstract getBalance(): V;
 
-  protected format(v: number): string {
-    return Tools.getGoldStr(Math.floor(v));
+  // plain numbers unless a counter says otherwise (the red money rolls big numbers)
+  protected createRoller(label: Label | null): RollingNumber<V> {
+    return new GoldUpUI(label) as unknown as RollingNumber<V>;
+  }
+
+  protected format(v: V): string {
+    return Tools.getGoldStr(Math.floor(v as number));
   }
 
   protected bindTaps(): void {}
@@ -26,7 +40,7 @@ export abstract class TopNumberBase extends Component {
   init(): void {
     this.icon = this.node.getChildByName("icon");
     const label = this.node.getChildByName(this.labelName)?.getComponent(Label) ?? null;
-    this.goldUp = new GoldUpUI(label);
+    this.goldUp = this.createRoller(label);
     this.goldUp.getStr = (v) => this.format(v);
     this.bindTaps();
     this.addList();
