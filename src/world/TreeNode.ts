@@ -61,6 +61,30 @@ export class TreeNode {
     for (const child of this.treeNodes) child.ForceQuit();
   }
 
+  /** One tick of the children in order, one child advancing at most; a child ending with `stopOn` ends the node with it. */
+  protected tickInOrder(stopOn: TreeNodeState | null): TreeNodeState {
+    if (this.EnterNode() === TreeNodeState.Failed) {
+      this.LeaveNode();
+      return TreeNodeState.Failed;
+    }
+    if (this.treeNodes.length === 0) {
+      this.LeaveNode();
+      return TreeNodeState.Success;
+    }
+    const r = this.treeNodes[this.curNodeIndex].Tick();
+    if (r === TreeNodeState.Running) return TreeNodeState.Running;
+    if (r === stopOn) {
+      this.LeaveNode();
+      return r;
+    }
+    this.curNodeIndex++;
+    if (this.curNodeIndex >= this.treeNodes.length) {
+      this.LeaveNode();
+      return TreeNodeState.Success;
+    }
+    return TreeNodeState.Running;
+  }
+
   protected isDone(r: TreeNodeState): boolean {
     return r === TreeNodeState.Success || r === TreeNodeState.Failed;
   }
