@@ -56,15 +56,11 @@ export class PageConbineAct extends PageBase {
   }
 
   override tweenOpen(callback: () => void): void {
-    const bg = this.getView("m_tween_bg");
-    if (bg) Tools.tweenOpen(bg, callback);
-    else callback();
+    this.panelTweenOpen(callback);
   }
 
   override tweenClose(callback: () => void): void {
-    const bg = this.getView("m_tween_bg");
-    if (bg) Tools.tweenClose(bg, callback);
-    else callback();
+    this.panelTweenClose(callback);
   }
 
   override pageOpen(values: unknown): void {

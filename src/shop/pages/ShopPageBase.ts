@@ -1,22 +1,18 @@
 import { Label, type Node } from "../../engine";
-import { Tools } from "../../framework/Tools";
 import { MainUIMgr } from "../../world/MainUIMgr";
 import { PageBase } from "../../world/PageBase";
 
 /** Shared bits of the shop's pages: the panel's open and close tweens, buttons and labels by name. */
 export class ShopPageBase extends PageBase {
   override tweenOpen(callback: () => void): void {
-    const bg = this.getView("m_tween_bg");
-    if (bg) Tools.tweenOpen(bg, callback);
-    else callback();
+    this.panelTweenOpen(callback);
   }
 
   override tweenClose(callback: () => void): void {
-    const bg = this.getView("m_tween_bg");
-    if (bg) Tools.tweenClose(bg, callback);
-    else callback();
+    this.panelTweenClose(callback);
   }
 
+  /** One handler per control, however often the page is built. */
   protected bind(name: string, fn: () => void): void {
     const n = this.getView(name);
     if (!n) return;
