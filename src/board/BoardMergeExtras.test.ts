@@ -3,20 +3,13 @@ import { UserStorage } from "../save/UserStorage";
 import { Node } from "../engine";
 import { MainUIMgr } from "../world/MainUIMgr";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
-import { bootBoard, cell, drag, run } from "./BoardTestKit";
+import { bootBoard, cell, drag, place, run } from "./BoardTestKit";
 import type { ConbineMap } from "./ConbineMap";
 
 let map: ConbineMap;
 beforeEach(() => {
   map = bootBoard();
 });
-
-function place(id: number, itemId: number, state = 3) {
-  const c = cell(id);
-  c.setState(state);
-  c.setCurGood(itemId);
-  return c;
-}
 
 describe("what a merge gives besides its item", () => {
   it("always drops the extra item of an upper level into the nearest empty cell, which can be the source", () => {

@@ -92,9 +92,23 @@ export function touchAt(x: number, y: number, dx = 0, dy = 0): BoardTouch {
   return { getLocation: () => ({ x, y }), getDelta: () => ({ x: dx, y: dy }) };
 }
 
+/** Puts an item into a home cell in the given state (open by default). */
+export function place(id: number, itemId: number, state = 3): ConbineEntity {
+  const c = cell(id);
+  c.setState(state);
+  c.setCurGood(itemId);
+  return c;
+}
+
+type TouchHandlers = Record<"touchStart" | "touchMove" | "touchEnd", (t: BoardTouch) => void>;
+
 /** Drags the item of one cell onto another with the board's own touch handlers. */
 export function drag(map: ConbineMap, from: ConbineEntity, to: ConbineEntity | { x: number; y: number }): void {
-  const sys = map.conbineSys!;
+  dragWith(map.conbineSys!, from, to);
+}
+
+/** The same drag through any board's handlers (the event board has its own). */
+export function dragWith(sys: TouchHandlers, from: ConbineEntity, to: ConbineEntity | { x: number; y: number }): void {
   const a = from.node.getWorldPosition();
   const b = "node" in to ? (to as ConbineEntity).getoriginalPos() : to;
   sys.touchStart(touchAt(a.x, a.y));

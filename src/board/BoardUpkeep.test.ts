@@ -4,7 +4,7 @@ import { UserStorage } from "../save/UserStorage";
 import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { CropBuildType, EventName } from "../world/GameEnum";
-import { bootBoard, cell, drag, run, tap } from "./BoardTestKit";
+import { bootBoard, cell, drag, place, run, tap } from "./BoardTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 
@@ -12,13 +12,6 @@ let map: ConbineMap;
 beforeEach(() => {
   map = bootBoard();
 });
-
-function place(id: number, itemId: number, state = 3) {
-  const c = cell(id);
-  c.setState(state);
-  c.setCurGood(itemId);
-  return c;
-}
 
 describe("idle hint", () => {
   it("nudges a pair after 4.2 s without touches, and a touch end moves the next hint to 3 s later", () => {

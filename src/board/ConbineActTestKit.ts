@@ -15,7 +15,7 @@ import { MainUIMgr } from "../world/MainUIMgr";
 import type { PageBase } from "../world/PageBase";
 import { UIType } from "../world/UIType";
 import { WorldTestKit } from "../world/WorldTestKit";
-import { bootBoard, run, touchAt } from "./BoardTestKit";
+import { bootBoard, dragWith, run } from "./BoardTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import type { ConbineEntity } from "./entities/ConbineEntity";
@@ -92,12 +92,7 @@ export class ConbineActTestKit {
 
   /** Drags one event cell's item onto a cell or a world point with the board's touch handlers. */
   static drag(sys: ConbineActSystem, from: ConbineEntity, to: ConbineEntity | { x: number; y: number }): void {
-    const a = from.node.getWorldPosition();
-    const b = "node" in to ? (to as ConbineEntity).getoriginalPos() : to;
-    sys.touchStart(touchAt(a.x, a.y));
-    sys.touchMove(touchAt(a.x + 10, a.y, 10, 0));
-    sys.touchMove(touchAt(b.x, b.y, b.x - a.x, b.y - a.y));
-    sys.touchEnd(touchAt(b.x, b.y));
+    dragWith(sys, from, to);
   }
 
   /** Takes the shared reward page that is open, plainly. */
