@@ -1,5 +1,6 @@
 import type { PrefabNodeDesc } from "../engine";
 import { FramePrefabParts as P } from "../framework/FramePrefabParts";
+import { BoardPagePrefabParts } from "./pages/BoardPagePrefabParts";
 
 /** Layout pieces of the event pages. */
 export class ConbineActPrefabParts {
@@ -15,14 +16,7 @@ export class ConbineActPrefabParts {
 
   /** A full-screen page: dim layer, then the panel "m_tween_bg" holding the children. */
   static page(name: string, panelW: number, panelH: number, children: PrefabNodeDesc[], fill = "#fff6e5"): PrefabNodeDesc {
-    return {
-      name, width: 750, height: 1334,
-      components: [P.stretch(), { type: name }],
-      children: [
-        P.shade(),
-        { name: "m_tween_bg", width: panelW, height: panelH, components: [P.panel(fill, 32, "#d9a45b"), { type: "BlockInputEvents" }], children },
-      ],
-    };
+    return BoardPagePrefabParts.page(name, panelW, panelH, children, fill);
   }
 
   /** One event cell: the state tiles, the item under its mask and the badges the board cell looks for. */

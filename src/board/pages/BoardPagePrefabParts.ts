@@ -1,22 +1,12 @@
 import { SpriteFrame, type PrefabNodeDesc } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/FramePrefabParts";
+import { ShopPagePrefabParts } from "../../shop/pages/ShopPagePrefabParts";
 
 /** Layout parts of the board's page prefabs. */
 export class BoardPagePrefabParts {
   /** Full-screen page: dim layer, then the panel "m_tween_bg" with the children. */
   static page(name: string, panelW: number, panelH: number, children: PrefabNodeDesc[], fill = "#fff6e5"): PrefabNodeDesc {
-    return {
-      name, width: 750, height: 1334,
-      components: [P.stretch(), { type: name }],
-      children: [
-        P.shade(),
-        {
-          name: "m_tween_bg", width: panelW, height: panelH,
-          components: [P.panel(fill, 32, "#d9a45b"), { type: "BlockInputEvents" }],
-          children,
-        },
-      ],
-    };
+    return ShopPagePrefabParts.page(name, name, panelW, panelH, children, fill);
   }
 
   static label(name: string, text: string, x: number, y: number, size = 30, width = 0, color = P.TEXT_DARK): PrefabNodeDesc {
