@@ -1,12 +1,13 @@
 import Big from "big.js";
-import { beforeEach, describe, expect, it } from "vitest";
-import { director, Label, Node, platform, Sprite } from "../engine";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director, instantiate, Label, Node, platform, Rect, Sprite } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
 import { UserStorage } from "../save/UserStorage";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";
 import { GoldUpUI } from "./GoldUpUI";
 import { GoldUpUIBignumber } from "./GoldUpUIBignumber";
+import { HudPrefabs } from "./HudPrefabs";
 import { HudTestKit as K } from "./HudTestKit";
 import { MapConfig } from "./MapConfig";
 import { TopNodeCorl } from "./TopNodeCorl";
@@ -185,5 +186,64 @@ describe("top bar counters", () => {
     expect(top.node.y).toBe(y + 300);
     director.runSeconds(0.55);
     expect(top.node.y).toBeCloseTo(y);
+  });
+});
+
+describe("top bar placement", () => {
+  /** The world scene's shape: a canvas the size of the visible area, the empty world node in its middle. */
+  function worldShaped(frameW: number, frameH: number, safe: Rect | null = null): TopNodeCorl {
+    director.view.setFrameSize(frameW, frameH);
+    director.view.safeArea = safe;
+    const scene = new Node("World");
+    const canvas = new Node("Canvas");
+    const level = new Node("LevelNode");
+    scene.addChild(canvas);
+    canvas.addChild(level);
+    director.runSceneImmediate(scene);
+    const node = instantiate(HudPrefabs.get("topNode")!);
+    level.addChild(node);
+    const top = node.addComponent(TopNodeCorl)!;
+    top.init(level);
+    director.tick(1 / 60);
+    return top;
+  }
+  const topEdge = (top: TopNodeCorl) => top.node.getWorldPosition().y + (1 - top.node.anchorY) * top.node.height;
+  const visibleTop = () => director.getVisibleSize().height;
+
+  afterEach(() => {
+    director.view.safeArea = null;
+    director.view.setFrameSize(750, 1334);
+  });
+
+  it.each([
+    ["9:16", 750, 1334],
+    ["9:19.5", 750, 1625],
+    ["3:4", 750, 1000],
+  ])("on a %s screen the bar's top edge sits 20 below the top of the visible area, centred", (_shape, w, h) => {
+    const top = worldShaped(w, h);
+    expect(topEdge(top)).toBeCloseTo(visibleTop() - 20);
+    expect(top.node.getWorldPosition().x).toBeCloseTo(director.getVisibleSize().width / 2);
+  });
+
+  it("stays under a notch: the safe area's top inset wins over the smaller margin", () => {
+    const top = worldShaped(750, 1625, new Rect(0, 60, 750, 1625 - 60 - 88));
+    expect(topEdge(top)).toBeCloseTo(visibleTop() - 88);
+  });
+
+  it("follows a resize and comes back to the top after a page borrowed it", () => {
+    const top = worldShaped(750, 1334);
+    director.view.setFrameSize(750, 1625);
+    director.tick(1 / 60);
+    expect(topEdge(top)).toBeCloseTo(visibleTop() - 20);
+    const page = new Node("page");
+    page.setContentSize(750, 1625);
+    top.node.parent!.parent!.addChild(page);
+    top.showPage(page);
+    director.tick(1 / 60);
+    expect(topEdge(top)).toBeCloseTo(visibleTop() - 20);
+    top.showTopTween(true);
+    director.runSeconds(0.55);
+    expect(top.node.parent!.name).toBe("LevelNode");
+    expect(topEdge(top)).toBeCloseTo(visibleTop() - 20);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, tween, Tween, type ComponentClass, type Prefab } from "../engine";
+import { Component, director, Node, registerComponent, tween, Tween, Widget, type ComponentClass, type Prefab } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { UserStorage } from "../save/UserStorage";
 import { DayTop } from "./DayTop";
@@ -27,6 +27,8 @@ export class TopNodeCorl extends Component {
   diamTop: DiamTop | null = null;
   redMoneyTop: RedMoneyTop | null = null;
   private homeY = 0;
+  /** The top margin the bar was given (the prefab's, or the safe-area difference the world set). */
+  private baseTop = 0;
 
   static sharedPrefab(name: string): Prefab | null {
     return HudPrefabs.get(name);
@@ -41,7 +43,9 @@ export class TopNodeCorl extends Component {
   init(homeParent: Node): void {
     TopNodeCorl.ins = this;
     this.homeParent = homeParent;
-    this.homeY = this.node.y;
+    this.baseTop = this.node.getComponent(Widget)?.top ?? 0;
+    this.alignToScreen();
+    director.view.on("resize", this.onScreenResize, this);
     this.goldTop = this.widget("gold", GoldTop);
     this.goldTop?.init();
     this.powerTop = this.widget("power", PowerTop);
@@ -59,6 +63,35 @@ export class TopNodeCorl extends Component {
     this.node.zIndex = TopNodeCorl.TOP_Z;
     this.showTop(TopNodeCorl.isBoardOpen());
     AppGameEvent.onEvent(EventName.TeachShowHomeUI, this.showHomeUI, this);
+  }
+
+  /**
+   * The world node is an empty point in the middle of the screen, so the bar aligns against the
+   * visible area around it, and never above the safe area's top edge (notches, status bars).
+   */
+  private alignToScreen(): void {
+    const w = this.node.getComponent(Widget);
+    if (w) {
+      w.target = TopNodeCorl.screenNode(this.homeParent);
+      const v = director.getVisibleSize();
+      const safe = director.view.safeArea;
+      const inset = Math.max(0, v.height - (safe.y + safe.height));
+      w.top = Math.max(this.baseTop, inset);
+      w.updateAlignment();
+    }
+    this.homeY = this.node.y;
+  }
+
+  /** The nearest ancestor with a size (the world's canvas), else the scene root. */
+  static screenNode(from: Node | null): Node | null {
+    for (let n = from; n; n = n.parent) if (n.width > 0 && n.height > 0) return n;
+    return director.getScene();
+  }
+
+  private onScreenResize(): void {
+    if (!this.node?.isValid) return;
+    Tween.stopAllByTarget(this.node);
+    this.alignToScreen();
   }
 
   private static isBoardOpen(): boolean {
@@ -114,6 +147,7 @@ export class TopNodeCorl extends Component {
 
   onDestroy(): void {
     AppGameEvent.offTargetEvent(this);
+    director.view.off("resize", this.onScreenResize, this);
     if (TopNodeCorl.ins === this) TopNodeCorl.ins = null;
   }
 }
