@@ -86,17 +86,21 @@ describe("producers", () => {
     const now = Math.floor(AppTime.getNowTime() / 1000);
     const c = crop(CropBuildType.LuoBo);
     c.level = 3;
-    c.poolPhy1 = 8000;
+    // the shipped levels share one pool size, so give level 3 a larger one to tell them apart
+    const level1 = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(CropBuildType.LuoBo, 1)!.PoolPhyArray[0];
+    const row3 = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(CropBuildType.LuoBo, 3)!;
+    row3.PoolPhyArray = [level1 + 1000, ...row3.PoolPhyArray.slice(1)];
+    c.poolPhy1 = level1 - 100;
     c.cdTime = 600;
     c.lastAddPhyTime = now - 300;
     CreaterObjConfigMgr.ins.startOffect();
-    // 300 s of cool-down gone, not 300 × the pool's refill rate
+    // 300 s of cool-down gone, not 300 × the pool's refill rate; the pool grows past level 1's size
     expect(c.cdTime).toBe(300);
-    expect(c.poolPhy1).toBe(8100);
+    expect(c.poolPhy1).toBe(level1 + 200);
     c.lastAddPhyTime = now - 1000;
     CreaterObjConfigMgr.ins.startOffect();
     expect(c.cdTime).toBe(0);
-    expect(c.poolPhy1).toBe(CreaterObjConfigMgr.ins.getConfigByCidAndLevel(CropBuildType.LuoBo, 3)!.PoolPhyArray[0]);
+    expect(c.poolPhy1).toBe(level1 + 1000);
   });
 });
 
