@@ -1,5 +1,5 @@
 // Test set-up for the tutorial: a save, the tables, the page, and stand-ins for the features that own the targets.
-import { director, input, Node, NodeEventType, Prefab, tween, Vec2 } from "../engine";
+import { director, input, Node, NodeEventType, platform, Prefab, tween, Vec2 } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { load, reloadAt } from "../save/SaveTestKit";
 import { UserStorage } from "../save/UserStorage";
@@ -109,7 +109,7 @@ export class TeachTestKit {
 
   /** A restart: the save as written, a fresh world, a fresh tutorial manager. */
   static restart(): TeachStandIns {
-    reloadAt(Date.now());
+    reloadAt(platform.now());
     return TeachTestKit.world();
   }
 

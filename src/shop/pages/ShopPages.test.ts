@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Vec2 } from "../../engine";
+import { director, platform, Vec2 } from "../../engine";
 import { callApp, type AppHandler } from "../../framework/AppHandler";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
@@ -26,7 +26,7 @@ beforeEach(() => {
   videoAnswer = 0;
   videos = 0;
   App.api = {
-    getTime: () => Date.now(),
+    getTime: () => platform.now(),
     playVideoAd: (h: AppHandler) => {
       videos++;
       callApp(h, videoAnswer);
