@@ -78,7 +78,10 @@ describe("producer table", () => {
         const out = ids(r["CreateId" + g]);
         for (const id of out) expect(byId.has(id), `output ${id} of ${r.Id}`).toBe(true);
         if (out.length) expect(ids(r["CreateWid" + g]).length, `weights of group ${g} of ${r.Id}`).toBe(out.length);
+        // a group that can be drawn must have something to give
+        if ((ids(r.CreateWid)[g - 1] ?? 0) > 0) expect(out.length, `group ${g} of ${r.Id}`).toBeGreaterThan(0);
       }
+      expect([1, 2, 3].some((g) => ids(r["CreateId" + g]).length > 0), `producer ${r.Id} makes something`).toBe(true);
     }
   });
 
