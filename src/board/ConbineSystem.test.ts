@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { UserStorage } from "../save/UserStorage";
 import { EventName } from "../world/GameEnum";
+import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
 import { bootBoard, cell, drag, run, tap } from "./BoardTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
@@ -201,8 +203,10 @@ describe("double taps", () => {
     const left = charges();
     // nothing on the board is free any more
     for (const c of ConbineEntityWorld.ins.getConbineEntitys()) if (c.conbinePosCom.isEmpty()) c.setCurGood(109801);
+    const toast = vi.spyOn(AppDialogFrame, "openToast").mockImplementation(() => {});
     tap(map, box);
     expect(charges()).toBe(left);
+    expect(toast).toHaveBeenCalledWith(LanguageConfigMgr.ins.getLabel("notPosToast"));
   });
 });
 
