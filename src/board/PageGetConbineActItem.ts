@@ -1,13 +1,13 @@
-import { registerComponent, Sprite } from "../engine";
+import { registerComponent } from "../engine";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { UserStorage } from "../save/UserStorage";
 import { ShopOffer } from "../shop/pages/ShopOffer";
-import { ShopPageBase } from "../shop/pages/ShopPageBase";
 import { VideoBuyTimesConfigMgr } from "../shop/data/VideoBuyTimesConfigMgr";
 import { GameTools } from "../world/GameTools";
 import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
 import { MapConfig } from "../world/MapConfig";
 import { CheckerboardActConfigMgr } from "./data/CheckerboardActConfigMgr";
+import { BoardPageBase } from "./pages/BoardPageBase";
 
 /** Video uses of the event pages at the rewarded-video gate. */
 export const ConbineActVideo = {
@@ -28,7 +28,7 @@ export function supVideoTimes(use: number): number {
 }
 
 /** Base items of the event for a video: seven at a time onto the pending stack. */
-export class PageGetConbineActItem extends ShopPageBase {
+export class PageGetConbineActItem extends BoardPageBase {
   static readonly videoCount = 7;
   private busy = false;
 
@@ -42,7 +42,7 @@ export class PageGetConbineActItem extends ShopPageBase {
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.busy = false;
-    GameTools.showIconByGoodsId(CheckerboardActConfigMgr.ins.getMinGoodId(), this.getView("m_icon")?.getComponent(Sprite) as Sprite | null);
+    GameTools.showIconByGoodsId(CheckerboardActConfigMgr.ins.getMinGoodId(), this.sprite("m_icon"));
     this.setText("m_num", "+" + PageGetConbineActItem.videoCount);
     this.refersh();
   }

@@ -1,10 +1,10 @@
-import { registerComponent, Sprite } from "../engine";
+import { registerComponent } from "../engine";
 import { ShopOffer } from "../shop/pages/ShopOffer";
-import { ShopPageBase } from "../shop/pages/ShopPageBase";
 import { GameTools } from "../world/GameTools";
 import { MapConfig } from "../world/MapConfig";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
 import { ConbineActVideo } from "./PageGetConbineActItem";
+import { BoardPageBase } from "./pages/BoardPageBase";
 import type { FreeOfferCallback } from "./systems/ConbineActSystem";
 
 export interface GetFreeConbineActItemValues {
@@ -13,7 +13,7 @@ export interface GetFreeConbineActItemValues {
 }
 
 /** The surprise after an event merge: the chain's first item for free, or a copy of the merged item for a video. */
-export class PageGetFreeConbineActItem extends ShopPageBase {
+export class PageGetFreeConbineActItem extends BoardPageBase {
   goodId = 0;
   freeId = 0;
   private callback: FreeOfferCallback | null = null;
@@ -31,9 +31,8 @@ export class PageGetFreeConbineActItem extends ShopPageBase {
     this.callback = values?.callback ?? null;
     this.busy = false;
     this.freeId = ComposeObjConfigMgr.ins.getLevelCropById(this.goodId, 1) || this.goodId;
-    const sprite = (name: string) => this.getView(name)?.getComponent(Sprite) as Sprite | null;
-    GameTools.showIconByGoodsId(this.freeId, sprite("m_icon"));
-    GameTools.showIconByGoodsId(this.goodId, sprite("m_icon2"));
+    GameTools.showIconByGoodsId(this.freeId, this.sprite("m_icon"));
+    GameTools.showIconByGoodsId(this.goodId, this.sprite("m_icon2"));
   }
 
   private onVideo(): void {
