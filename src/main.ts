@@ -1,6 +1,7 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
 import { director, platform } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
+import { GameProbe } from "./board/GameProbe";
 import { registerStartScenes } from "./startup/StartScenes";
 import { LoadView } from "./startup/LoadView";
 import { World } from "./world/World";
@@ -19,7 +20,9 @@ director.on("director_after_update", () => {
   if (bar) state.progress = bar.progress;
 });
 
-startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
+const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
+// the browser tests find nodes, cells, the tutorial step and the game clock through this
+(state as unknown as { probe: GameProbe }).probe = new GameProbe(engine);
 // Development only: `?host=wx|tt|qq|ks|alipay|taobao|dtalk` runs that adapter against a fake host.
 if (import.meta.env.DEV && platform.query.host) (await import("./startup/adapters/fakes")).installFakeHostFromQuery();
 director.loadScene("TapStartApp");
