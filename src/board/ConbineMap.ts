@@ -1,4 +1,4 @@
-import { assetManager, instantiate, Label, Node, registerComponent, tween, tweenManager, Widget, type SpriteFrame } from "../engine";
+import { assetManager, director, instantiate, Label, Node, registerComponent, tween, tweenManager, Vec2, Widget, type SpriteFrame } from "../engine";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
@@ -24,6 +24,7 @@ import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { Coin_fly_to_wallet } from "../world/Coin_fly_to_wallet";
 import { FlyMgr } from "../world/FlyMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
+import { UIType } from "../world/UIType";
 import { PayConfigMgr } from "../shop/data/PayConfigMgr";
 import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";
 import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
@@ -48,6 +49,8 @@ import { QiPaoSystem } from "./systems/QiPaoSystem";
 import { VigourSystem } from "./systems/VigourSystem";
 import { YSceneSystem } from "./systems/YSceneSystem";
 import { TeachMgr } from "./TeachMgr";
+import { ConbineMapHud, type FlyEntry } from "./ConbineMapHud";
+import { GameTools } from "../world/GameTools";
 import type { TeachConfig } from "./data/TeachConfig";
 
 type Any = Record<string, any>;
@@ -110,8 +113,11 @@ export class ConbineMap extends MapBase {
   qipaoPos: Node | null = null;
   cangku: Node | null = null;
   qipaoka: Node | null = null;
-  leftRestX = 0;
-  rightRestX = 0;
+  cangkuY = 0;
+  qipaokaX = 0;
+  /** Set when a show request's phone slide waits; a later request cancels it. */
+  private showSeq = 0;
+  readonly hud = new ConbineMapHud(this);
 
   get world(): ConbineEntityWorld {
     return ConbineEntityWorld.ins;
@@ -121,12 +127,16 @@ export class ConbineMap extends MapBase {
     return Tools.seekNodeByName(root, name);
   }
 
-  /** Aligns once with the node's widget and drops it, so later tweens keep their positions. */
+  /**
+   * Aligns once with the node's widget and drops it, so later tweens keep their positions. The map
+   * itself hangs under the empty world node, so it aligns against the visible area around it.
+   */
   private alignOnce(node: Node | null): void {
-    const w = node?.getComponent(Widget) as (Widget & { updateAlignment?: () => void }) | null;
-    if (!w) return;
-    w.updateAlignment?.();
-    node!.removeComponent(w);
+    const w = node?.getComponent(Widget) as Widget | null;
+    if (!w || !node) return;
+    if (node === this.node) w.target = TopNodeCorl.screenNode(node.parent);
+    w.updateAlignment();
+    node.removeComponent(w);
   }
 
   // ---------------------------------------------------------------- A. init
@@ -140,14 +150,14 @@ export class ConbineMap extends MapBase {
     this.rightList = this.find("rightList");
     this.alignOnce(this.rightList);
     this.scrollview = this.find("scrollview");
+    this.alignOnce(this.scrollview);
+    this.alignOnce(this.find("task"));
     this.iconList = this.scrollview ? this.find("iconList", this.scrollview) : null;
     if (this.iconList && App.isIosGame()) {
       const d = AppAdapterService.getDiffSafeArea();
       this.iconList.y -= d;
       AppGameConfig.log("对齐的高度 ", d);
     }
-    this.leftRestX = this.scrollview?.x ?? 0;
-    this.rightRestX = this.rightList?.x ?? 0;
     this.upUi = this.find("upUi");
     this.ksStart = this.find("ksStart");
     if (this.ksStart) this.ksStart.active = false;
@@ -178,6 +188,7 @@ export class ConbineMap extends MapBase {
     AppGameEvent.onEvent(EventName.TweenGameScane, this.tweenGameScane, this);
     AppGameEvent.onEvent(EventName.ShowHomeQiPanUI, this.showHomeQiPanUI, this);
     AppGameEvent.onEvent(EventName.RefershQiPaoKa, this.refershQiPaoKa, this);
+    this.hud.init();
   }
 
   // ---------------------------------------------------------------- B. preload
@@ -234,11 +245,19 @@ export class ConbineMap extends MapBase {
     SubmitMgr.ins.enterGame();
     this.initYuErFly();
     this.initShouji();
+    this.qiPanShipei();
     this.initConbineBox();
     this.addSystem();
     this.initQiPaoKa();
     this.cangku = this.find("cangku");
     this.alignOnce(this.cangku);
+    this.cangkuY = this.cangku?.y ?? 0;
+    const dot = this.cangku?.getChildByName("redpoint");
+    if (dot) dot.active = false;
+    Tools.onClick(this.cangku, () => MainUIMgr.ins.openUI(UIType.PageWarehouse, { canClickItem: true }), this);
+    this.hud.refershBagNum();
+    this.hud.initXw();
+    this.hud.initSmallTarget();
     if (!UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) this.setDayStop(true);
     if (this.cangku) this.cangku.active = true;
     ShoujiMgr.ins.showShouji(true);
@@ -348,6 +367,7 @@ export class ConbineMap extends MapBase {
     this.world.mapOpen();
     TopNodeCorl.ins?.showHomeUI();
     this.startOpen();
+    this.hud.mapOpen();
     AppGameEvent.onEvent(EventName.ChangeSkinCallBack, this.checkDayBgm, this);
     setTimeout(() => {
       if (TeachMgr.ins.isInTeach()) {
@@ -387,8 +407,12 @@ export class ConbineMap extends MapBase {
         if (this.qipaoka) this.qipaoka.active = false;
       }
       if (!UserStorage.isOverTeachId(4) && !UserStorage.isOverTeachId(5)) ShoujiMgr.ins.showShouji(false);
+    } else if (this.gameScene) {
+      // no step to resume: the scene still takes its fitted rest height
+      this.gameScene.y = this.gameSceneY;
     }
     const start = () => {
+      this.hud.refershSginPoint();
       TeachMgr.ins.startTeach();
       if (TeachMgr.ins.getCurTeachStep() === "jlcs") MapConfig.playBgmByName("cs_bgm");
       else this.checkDayBgm();
@@ -534,9 +558,44 @@ export class ConbineMap extends MapBase {
       this.refershQiPaoKa();
       AppGameEvent.emitEvent(EventName.TeachShowHomeUI);
     });
+    this.hud.refershIcons();
+    this.hud.refershFxyl();
+  }
+
+  /** The forced tutorial is over: the sign-in dot may light now. */
+  forceTeachEnd(): void {
+    this.hud.refershSginPoint();
+  }
+
+  /** Tapping the outing button puts the fishing hint away. */
+  hideFishFinger(): void {
+    const f = this.upUi?.getChildByName("teach_finger");
+    if (f) f.active = false;
   }
 
   // ---------------------------------------------------------------- board placement
+
+  /** Scene scale and board height by screen shape; the board keeps 70 above the bottom edge. */
+  qiPanShipei(): void {
+    const scene = this.gameScene;
+    const q = this.find("qipan");
+    if (scene) {
+      scene.scale = AppAdapterService.isIpad ? 1 : AppAdapterService.isShortScreen ? 0.8 : 0.95;
+      if (AppAdapterService.isShortScreen) {
+        this.gameSceneY = scene.y + 80;
+        this.gameSceneMinY = this.gameSceneY - 100;
+        if (this.homeUI) this.homeUI.y = -100;
+      }
+    }
+    if (!q) return;
+    this.qipanStartScale = q.scale;
+    const offset = Math.min(70, Math.max(0, q.getWorldPosition().y - 348));
+    let y = q.y - offset;
+    const H = director.getVisibleSize().height;
+    const half = (q.height * q.scale) / 2;
+    if (y - half - 70 < -H / 2) y = -H / 2 + half + 70;
+    q.y = y;
+  }
 
   openQiPan(show: boolean): void {
     tweenManager.removeByTarget(this.qipan);
@@ -550,6 +609,8 @@ export class ConbineMap extends MapBase {
   tweenQiPan(show: boolean, callback: (() => void) | null = null, seconds = 0.5): void {
     const q = this.qipan;
     if (!show) {
+      // hiding only fades the board; an entrance under way stops where it is
+      tweenManager.removeByTarget(q);
       q.opacity = 0;
       callback?.();
       return;
@@ -584,11 +645,98 @@ export class ConbineMap extends MapBase {
     tween(this.gameScene).to(seconds, { y }, { easing }).start();
   }
 
-  showHomeQiPanUI(show: boolean): void {
+  upGameScene(y: number): void {
+    if (this.gameScene) this.gameScene.y = y;
+  }
+
+  /** The wardrobe, the theme change and the return from decoration show and hide the board this way. */
+  showHomeQiPanUI(show: boolean, seconds = 0.5): void {
     this.isShowHomeQiPanUi = show;
-    if (show) this.tweenQiPan(true);
-    else this.qipan.opacity = 0;
-    AppGameEvent.emitEvent(EventName.TweenYuer, show, null, 0.5);
+    const seq = ++this.showSeq;
+    this.tweenCanKu(show, seconds);
+    this.tweenQiPan(show, null, seconds);
+    AppGameEvent.emitEvent(EventName.TweenYuer, show, null, seconds);
+    if (show) {
+      ShoujiMgr.ins.openShowji(false);
+      this.toTimer(0.6 * seconds, () => {
+        if (this.isShowHomeQiPanUi && seq === this.showSeq) ShoujiMgr.ins.tweenShouji(true);
+      });
+    } else {
+      ShoujiMgr.ins.tweenShouji(false);
+    }
+    if (UserStorage.getQiPaoKaDatas().length > 0) this.tweenQiPaoKaBtn(show, seconds);
+  }
+
+  tweenCanKu(show: boolean, seconds = 0.5): void {
+    const c = this.cangku;
+    if (!c) return;
+    tweenManager.removeByTarget(c);
+    if (show) {
+      c.active = true;
+      c.y = this.cangkuY - 300;
+    }
+    tween(c).to(seconds, { y: show ? this.cangkuY : this.cangkuY - 300 }, { easing: "cubicOut" }).start();
+  }
+
+  tweenQiPaoKaBtn(show: boolean, seconds = 0.5): void {
+    const b = this.qipaoka;
+    if (!b) return;
+    tweenManager.removeByTarget(b);
+    if (show) {
+      b.active = true;
+      b.x = this.qipaokaX - 500;
+    }
+    tween(b).to(seconds, { x: show ? this.qipaokaX : this.qipaokaX - 500 }, { easing: "cubicOut" }).start();
+  }
+
+  showBorder(show: boolean): void {
+    this.hud.showBorder(show);
+  }
+
+  tweenBorder(show: boolean, seconds = 0.5, callback: (() => void) | null = null): void {
+    this.hud.tweenBorder(show, seconds, callback);
+  }
+
+  // ---------------------------------------------------------------- HUD, for other features
+
+  refershIcons(): void {
+    this.hud.refershIcons();
+  }
+
+  refershBagNum(): void {
+    this.hud.refershBagNum();
+  }
+
+  refershAct(group: number): void {
+    this.hud.refershAct(group);
+  }
+
+  refershSmallTarget(): void {
+    this.hud.refershSmallTarget();
+  }
+
+  showSmallTarget(show: boolean): void {
+    this.hud.showSmallTarget(show);
+  }
+
+  openSmallTaget(isIn: boolean): void {
+    this.hud.openSmallTaget(isIn);
+  }
+
+  tweenSmallTaget(isIn: boolean, callback: (() => void) | null = null, seconds = 0.5): void {
+    this.hud.tweenSmallTaget(isIn, callback, seconds);
+  }
+
+  piggybankEffEct(from: Vec2): void {
+    this.hud.piggybankEffEct(from);
+  }
+
+  flyConbineActItem(from: Vec2): void {
+    this.hud.flyConbineActItem(from);
+  }
+
+  wearHouseflyGoodsToPosAndUse(entries: FlyEntry[], targets: Map<number, Node> | Record<number, Node>, callback: (() => void) | null = null): void {
+    this.hud.wearHouseflyGoodsToPosAndUse(entries, targets, callback);
   }
 
   // ---------------------------------------------------------------- warehouse and temporary bag
@@ -614,6 +762,7 @@ export class ConbineMap extends MapBase {
   initQiPaoKa(): void {
     this.qipaoka = this.find("qipaoka");
     this.alignOnce(this.qipaoka);
+    this.qipaokaX = this.qipaoka?.x ?? 0;
     Tools.onClick(this.qipaoka, () => this.getItemFromQiPaoKa(), this);
     this.refershQiPaoKa();
   }
@@ -623,12 +772,15 @@ export class ConbineMap extends MapBase {
     const list = UserStorage.getQiPaoKaDatas();
     const boardOut = UserStorage.isOverTeachId(MapConfig.openQiPanTeach);
     this.qipaoka.active = list.length > 0 && boardOut;
-    const count = this.qipaoka.getChildByName("count")?.getComponent(Label) as Label | null;
+    const holder = this.qipaoka.getChildByName("node") ?? this.qipaoka;
+    const dian = holder.getChildByName("qipaokadian");
+    const countNode = dian?.children[0] ?? this.qipaoka.getChildByName("count");
+    const count = countNode?.getComponent(Label) as Label | null;
     if (count) count.string = String(list.length);
     const last = list[list.length - 1];
-    const icon = this.qipaoka.getChildByName("icon");
+    const icon = holder.getChildByName("icon") ?? this.qipaoka.getChildByName("icon");
     const sprite = icon?.getComponent("Sprite") as { spriteFrame: SpriteFrame | null } | null;
-    if (sprite && last) sprite.spriteFrame = this.allSps.get(String(last.itemId) + "_1") ?? null;
+    if (sprite && last) GameTools.showIconOrPrefab(GameTools.getItemData(last.itemId), sprite as never);
   }
 
   /** Last in, first out, onto the nearest free cell. */

@@ -55,15 +55,55 @@ const tips: PrefabNodeDesc = {
   ],
 };
 
+/** A HUD button: panel, label, red dot pair and an optional countdown. */
+const hudBtn = (name: string, text: string, fill: string, extra: PrefabNodeDesc[] = [], y = 0): PrefabNodeDesc => ({
+  // hidden until its refresh decides
+  name, y, active: false, width: 100, height: 90, components: [panel(fill, 22, "#ffffff"), { type: "Button" }],
+  children: [
+    label("label", text, 0, -30, 18, "#ffffff"),
+    { name: "hasReward", x: 40, y: 36, width: 28, height: 28, active: false, components: [panel("#ff3b30", 14)], children: [label("count", "", 0, 0, 18, "#ffffff")] },
+    { name: "dontReward", x: 40, y: 36, width: 1, height: 1 },
+    ...extra,
+  ],
+});
+const actTime = label("actTime", "", 0, -52, 16, "#5a3a1e");
+
+/** The left column, top to bottom; the layout skips hidden buttons. */
+const LEFT_BUTTONS: PrefabNodeDesc[] = [
+  hudBtn("rkyj", "入口有礼", "#f08a3a"),
+  hudBtn("tjyl", "推荐有礼", "#f08a3a"),
+  hudBtn("icon_yxql", "游戏圈", "#4cb050"),
+  hudBtn("icon_yqyl", "邀请有礼", "#4cb050"),
+  hudBtn("act1", "猪猪存钱罐", "#f06a8a", [label("icon", "猪", 0, 8, 30, "#ffffff"), { ...label("icon1", "满", 0, 8, 30, "#ffe24a"), active: false }, actTime]),
+  hudBtn("icon_fxyl", "分享有礼", "#4cb050"),
+  hudBtn("czlbt", "超值礼包", "#e0a020", [label("czlbt", "礼", 0, 8, 30, "#ffffff")]),
+  hudBtn("vipicon", "月卡", "#a070d0"),
+  hudBtn("vipnewicon", "周卡", "#a070d0"),
+  hudBtn("txz", "通行证", "#3a8fd8"),
+  hudBtn("qdylicon", "签到有礼", "#e05a5a"),
+  hudBtn("onlieBtn", "在线奖励", "#3fa0a0", [layer("canGet"), layer("dontGet"), label("nextGetTime", "", 0, 8, 18, "#ffffff")]),
+];
+
+/** The right column: fixed slots, with the phone and the order bar below the buttons. */
+const RIGHT_BUTTONS: PrefabNodeDesc[] = [
+  hudBtn("waichu", "外出打工", "#e08a2a", [layer("fingerPos", [], { y: -10 })], -50),
+  hudBtn("conbineAct", "花园舞会", "#d05ab0", [actTime], -150),
+  hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -250),
+  layer("shoujiPos", [], { x: -20, y: -360 }),
+  layer("order", [], { x: -320, y: -350 }),
+  layer("yuer", [], { x: 0, y: -460 }),
+];
+
 /** The home map's model: scene above, board below, the layers the board's flights use, and the HUD anchors. */
 export const ConbineModelPrefab: PrefabNodeDesc = {
   name: "ConbineModel", width: 750, height: 1334,
-  components: [{ type: "ConbineMap" }],
+  components: [{ type: "ConbineMap" }, { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } }],
   children: [
     {
       name: "gameScene", y: 330, width: 750, height: 640, components: [panel("#bfe6a8", 0)],
       children: [
-        { name: "bg", width: 750, height: 640 },
+        { name: "bg", width: 750, height: 640, children: [layer("skyBg"), layer("guang")] },
+        { name: "yu_bg", width: 750, height: 640, active: false, opacity: 120, components: [panel("#6a7f99", 0)] },
         layer("norForward"),
         layer("peopleBack"),
         { name: "fence", y: -250, width: 700, height: 30, components: [panel("#b08850", 10)] },
@@ -89,7 +129,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     },
     layer("qiPanBack"),
     {
-      name: "qipan", y: -300, width: 7 * CELL + 24, height: 5 * CELL + 24, components: [panel("#e9d7ae", 26, "#b08850")],
+      name: "qipan", y: -300, width: 7 * CELL + 24, height: 5 * CELL + 24, components: [panel("#e9d7ae", 26, "#b08850"), { type: "Widget", props: { isAlignHorizontalCenter: true } }],
       children: [{ name: "cells", children: [cellTemplate] }, tips],
     },
     layer("qiPanBack2"),
@@ -98,14 +138,36 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     layer("qipaoPos"),
     layer("dragPar"),
     layer("flyPar"),
-    { name: "cangku", x: -300, y: -600, width: 110, height: 90, components: [panel("#7a5ad8", 22, "#ffffff"), { type: "Button" }], children: [label("icon", "仓库", 0, 0, 26, "#ffffff"), { name: "ef", active: false, width: 124, height: 104, opacity: 120, components: [panel("#ffe066", 26)] }] },
-    { name: "qipaoka", x: 300, y: -600, width: 110, height: 90, active: false, components: [panel("#3aa0d8", 22, "#ffffff"), { type: "Button" }], children: [sprite("icon", 64), label("count", "0", 36, 30, 22, "#ffffff")] },
+    {
+      name: "cangku", x: -300, y: -600, width: 110, height: 90,
+      components: [panel("#7a5ad8", 22, "#ffffff"), { type: "Button" }, { type: "Widget", props: { isAlignLeft: true, left: 24, isAlignBottom: true, bottom: 20 } }],
+      children: [
+        label("icon", "仓库", 0, 0, 26, "#ffffff"),
+        { name: "ef", active: false, width: 124, height: 104, opacity: 120, components: [panel("#ffe066", 26)] },
+        { name: "redpoint", x: 44, y: 36, width: 34, height: 34, active: false, components: [panel("#ff3b30", 17)], children: [label("count", "0", 0, 0, 20, "#ffffff")] },
+      ],
+    },
+    {
+      name: "qipaoka", x: 300, y: -600, width: 110, height: 90, active: false,
+      components: [panel("#3aa0d8", 22, "#ffffff"), { type: "Button" }, { type: "Widget", props: { isAlignRight: true, right: 24, isAlignBottom: true, bottom: 20 } }],
+      children: [{ name: "node", children: [sprite("icon", 64), { name: "qipaokadian", x: 40, y: 34, width: 34, height: 34, components: [panel("#ff3b30", 17)], children: [label("count", "0", 0, 0, 20, "#ffffff")] }] }],
+    },
+    { name: "ttXw", x: -300, y: -480, width: 100, height: 90, active: false, components: [panel("#e07ab0", 22, "#ffffff"), { type: "Button" }], children: [label("l", "小家", 0, 0, 24, "#ffffff")] },
     { name: "cropDoubleBtn", x: 300, y: 60, width: 100, height: 60, active: false },
-    layer("order", [], { x: 0, y: 20 }),
-    layer("shoujiPos", [], { x: 300, y: 120 }),
-    layer("smallTargetPos", [], { x: -300, y: 120 }),
-    { name: "scrollview", x: -320, y: 0, width: 100, height: 500, children: [layer("iconList")] },
-    layer("rightList", [], { x: 320 }),
+    {
+      name: "task", width: 130, height: 130, components: [{ type: "Widget", props: { isAlignRight: true, right: 16, isAlignVerticalCenter: true, verticalCenter: 40 } }],
+      children: [layer("smallTargetPos"), { name: "qipao", x: -96, y: 40, width: 120, height: 50, active: false, components: [panel("#ffffff", 20, "#ffb040"), { type: "Button" }], children: [label("l", "领奖励", 0, 0, 22, "#e07000")] }],
+    },
+    {
+      name: "scrollview", width: 110, height: 560, anchorY: 1,
+      components: [{ type: "Widget", props: { isAlignLeft: true, left: 12, isAlignTop: true, top: 190 } }],
+      children: [{ name: "iconList", x: 0, y: 0, width: 110, height: 560, anchorY: 1, components: [{ type: "Layout", props: { type: 2, spacingY: 10, paddingTop: 10, verticalDirection: 1 } }], children: LEFT_BUTTONS }],
+    },
+    {
+      name: "rightList", width: 110, height: 560, anchorY: 1,
+      components: [{ type: "Widget", props: { isAlignRight: true, right: 12, isAlignTop: true, top: 190 } }],
+      children: RIGHT_BUTTONS,
+    },
     { name: "ksStart", y: -300, width: 300, height: 100, components: [panel("#ff7a3a", 40, "#ffffff"), { type: "Button" }], children: [label("l", "开始新生活", 0, 0, 34, "#ffffff")] },
     layer("upUi"),
     layer("uiTip"),
