@@ -1,4 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { assetManager, Node } from "../engine";
+import { buildConbineSub } from "../bundles/ConbineSub";
+import SkinSub from "../bundles/SkinSub";
+import { ShoujiLinks } from "../world/ShoujiLinks";
+import { UIType } from "../world/UIType";
+import { TeachMgr } from "./TeachMgr";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
@@ -96,5 +102,52 @@ describe("game clock", () => {
     GameMgr.ins.setTimeScale(1);
     run(1.05);
     expect(UserStorage.getDayTime()).toBe(before + 10);
+  });
+});
+
+describe("bundles and links the home map relies on", () => {
+  it("the home bundle lists the ice page where the page registry looks for it", () => {
+    expect(UIType.getSubNameByPageName(UIType.PageIceInfo)).toBe("ConbineSub");
+    expect(buildConbineSub().prefabs!["Prefabs/UI/Page/PageIceInfo"]?.name).toBe("PageIceInfo");
+  });
+
+  it("the skin bundle holds the sky of every theme and the skins of a new game's start", () => {
+    const prefabs = SkinSub.prefabs!;
+    for (const theme of [501, 502, 503]) expect(prefabs["Prefabs/Scene/Sky/sky_" + theme]?.name).toBe("sky_" + theme);
+    expect(prefabs["Prefabs/Scene/50101/" + ConbineMap.skinName(50101, 1, 1, 501)]).toBeDefined();
+  });
+
+  it("the scene carries the sky parent, the light layer and the hidden rain backdrop", () => {
+    const map = bootBoard();
+    const bg = map.gameScene!.getChildByName("bg")!;
+    expect([!!bg.getChildByName("skyBg"), !!bg.getChildByName("guang")]).toEqual([true, true]);
+    expect(map.gameScene!.getChildByName("yu_bg")!.active).toBe(false);
+  });
+
+  it("the phone asks the tutorial through its links once the home map has started", () => {
+    ShoujiLinks.resetForTest();
+    bootBoard();
+    const step = vi.spyOn(TeachMgr.ins, "getCurTeachStep").mockReturnValue("djsj");
+    const end = vi.spyOn(TeachMgr.ins, "endCurTeach").mockImplementation(() => {});
+    expect(ShoujiLinks.getCurTeachStep()).toBe("djsj");
+    ShoujiLinks.endCurTeach();
+    expect([step.mock.calls.length, end.mock.calls.length]).toEqual([1, 1]);
+    vi.restoreAllMocks();
+  });
+
+  it("createSkin of the map: only the owner's newest request is placed", () => {
+    const map = bootBoard();
+    assetManager.registerBundle("SkinSub", () => SkinSub);
+    assetManager.loadBundle("SkinSub", () => {});
+    run(0.1);
+    const owner = {};
+    const parent = new Node("p");
+    map.node.addChild(parent);
+    const got: (string | null)[] = [];
+    map.createSkin(owner, parent, "Prefabs/Scene/Sky/", "sky_501", (n) => got.push(n?.name ?? null));
+    map.createSkin(owner, parent, "Prefabs/Scene/Sky/", "sky_502", (n) => got.push(n?.name ?? null));
+    run(0.2);
+    expect(parent.children.map((c) => c.name)).toEqual(["sky_502"]);
+    expect(got.at(-1)).toBe("sky_502");
   });
 });

@@ -49,6 +49,8 @@ import { QiPaoSystem } from "./systems/QiPaoSystem";
 import { VigourSystem } from "./systems/VigourSystem";
 import { YSceneSystem } from "./systems/YSceneSystem";
 import { TeachMgr } from "./TeachMgr";
+import { SkinCreate } from "./SkinCreate";
+import { ShoujiLinks } from "../world/ShoujiLinks";
 import { ConbineMapHud, type FlyEntry } from "./ConbineMapHud";
 import { GameTools } from "../world/GameTools";
 import type { TeachConfig } from "./data/TeachConfig";
@@ -145,6 +147,9 @@ export class ConbineMap extends MapBase {
     super.init();
     MapConfig.ConbineMap = this;
     this.subType = SubName.ConbineSub;
+    // the phone button lives below the tutorial's layer and asks it through these
+    ShoujiLinks.getCurTeachStep = () => TeachMgr.ins.getCurTeachStep();
+    ShoujiLinks.endCurTeach = () => TeachMgr.ins.endCurTeach();
     this.uiTip = this.find("uiTip");
     this.alignOnce(this.node);
     this.rightList = this.find("rightList");
@@ -236,6 +241,33 @@ export class ConbineMap extends MapBase {
       return;
     }
     super.loadPrefab(folder, name, onLoaded, bundleName);
+  }
+
+  // ---------------------------------------------------------------- skins
+
+  /** Only the owner's newest request for a skin takes effect. */
+  createSkin(
+    owner: Record<string, any>,
+    parent: Node,
+    folder: string,
+    name: string,
+    callback: ((inst: Node | null, assetId: string | null) => void) | null,
+    bundleName: string = SubName.SkinSub,
+    isNew = true,
+  ): void {
+    SkinCreate.createSkin(this, owner, parent, folder, name, callback, bundleName, isNew);
+  }
+
+  playSkinAduio(name: string, loop = false): number {
+    return SkinCreate.playSkinAduio(this, name, loop);
+  }
+
+  playSkinAudioNotLimit(name: string, loop = false, onlyWhileOpen = false): number {
+    return SkinCreate.playSkinAudioNotLimit(this, name, loop, onlyWhileOpen);
+  }
+
+  playSkyEffect(seconds: number, callback: (() => void) | null = null): void {
+    SkinCreate.playSkyEffect(this, seconds, callback);
   }
 
   // ---------------------------------------------------------------- C. load end

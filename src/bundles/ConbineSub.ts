@@ -6,6 +6,7 @@ import "../framework/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { coveredFrame, itemFrame } from "./ConbineSubFrames";
 import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
+import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -195,6 +196,7 @@ export function buildConbineSub(): BundleModule {
     assets: textures(),
     prefabs: {
       ...BOARD_PAGE_PREFABS,
+      "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
       "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),

@@ -1,5 +1,11 @@
-// The "SkinSub" bundle. Its content comes with its feature; until then it loads empty.
+// The "SkinSub" bundle: the home buildings' skins for every stage and the skies of the house themes.
 import type { BundleModule } from "../engine";
+import { SKY_PREFABS } from "../board/SkyPrefabs";
+import { buildingSkinPrefabs } from "./SkinSubBuildings";
 
-const SkinSub: BundleModule = {};
+const SkinSub: BundleModule = {
+  get prefabs() {
+    return { ...buildingSkinPrefabs(), ...SKY_PREFABS };
+  },
+};
 export default SkinSub;
