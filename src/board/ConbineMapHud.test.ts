@@ -256,7 +256,8 @@ describe("board fitting by screen shape", () => {
     expect(bottom).toBeGreaterThanOrEqual(70 - 1e-6);
     expect(q.getWorldPosition().y + (q.height * q.scale) / 2).toBeLessThan(H - 150);
     // the warehouse and bag buttons sit on the bottom edge, the columns under the top bar
-    expect(map.cangku!.getWorldPosition().y - map.cangku!.height / 2).toBeCloseTo(20);
+    expect(map.cangku!.getWorldPosition().y - map.cangku!.height / 2).toBeCloseTo(8);
+    expect(map.cangku!.getWorldPosition().y + map.cangku!.height / 2).toBeLessThan(bottom);
     expect(map.hud.scrollview!.getWorldPosition().y).toBeCloseTo(H - 190);
   });
 

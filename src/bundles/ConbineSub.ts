@@ -101,7 +101,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
   components: [{ type: "ConbineMap" }, { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } }],
   children: [
     {
-      name: "gameScene", y: 330, width: 750, height: 640, components: [panel("#bfe6a8", 0)],
+      name: "gameScene", y: 330, width: 940, height: 640, components: [panel("#bfe6a8", 0)],
       children: [
         { name: "bg", width: 750, height: 640, children: [layer("skyBg"), layer("guang")] },
         { name: "yu_bg", width: 750, height: 640, active: false, opacity: 120, components: [panel("#6a7f99", 0)] },
@@ -140,8 +140,8 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     layer("dragPar"),
     layer("flyPar"),
     {
-      name: "cangku", x: -300, y: -600, width: 110, height: 90,
-      components: [panel("#7a5ad8", 22, "#ffffff"), { type: "Button" }, { type: "Widget", props: { isAlignLeft: true, left: 24, isAlignBottom: true, bottom: 20 } }],
+      name: "cangku", x: -300, y: -600, width: 104, height: 70,
+      components: [panel("#7a5ad8", 22, "#ffffff"), { type: "Button" }, { type: "Widget", props: { isAlignLeft: true, left: 24, isAlignBottom: true, bottom: 8 } }],
       children: [
         label("icon", "仓库", 0, 0, 26, "#ffffff"),
         { name: "ef", active: false, width: 124, height: 104, opacity: 120, components: [panel("#ffe066", 26)] },
@@ -149,8 +149,8 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       ],
     },
     {
-      name: "qipaoka", x: 300, y: -600, width: 110, height: 90, active: false,
-      components: [panel("#3aa0d8", 22, "#ffffff"), { type: "Button" }, { type: "Widget", props: { isAlignRight: true, right: 24, isAlignBottom: true, bottom: 20 } }],
+      name: "qipaoka", x: 300, y: -600, width: 104, height: 70, active: false,
+      components: [panel("#3aa0d8", 22, "#ffffff"), { type: "Button" }, { type: "Widget", props: { isAlignRight: true, right: 24, isAlignBottom: true, bottom: 8 } }],
       children: [{ name: "node", children: [sprite("icon", 64), { name: "qipaokadian", x: 40, y: 34, width: 34, height: 34, components: [panel("#ff3b30", 17)], children: [label("count", "0", 0, 0, 20, "#ffffff")] }] }],
     },
     { name: "ttXw", x: -300, y: -480, width: 100, height: 90, active: false, components: [panel("#e07ab0", 22, "#ffffff"), { type: "Button" }], children: [label("l", "小家", 0, 0, 24, "#ffffff")] },
