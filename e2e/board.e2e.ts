@@ -44,10 +44,10 @@ test("a new game plays its opening to the board, merges two carrots with the poi
   await page.screenshot({ path: outputPath("board-before-merge.png") });
 
   await dragFromTo(page, a, b);
-  await until(page, `p.cell(11).goodId === 100102 && p.cell(10).goodId === 0`);
+  await until(page, `p.cell(11)?.goodId === 100102 && p.cell(10)?.goodId === 0`);
   await until(page, `p.teach().id !== 14`);
   // the next step's moving hand starts on cell 11: take the picture once it has moved off the new item
-  await until(page, `(() => { const h = p.node("m_moveTeach"), c = p.cell(11); return !h || Math.abs(h.y - c.y) > c.height * 0.9; })()`, 5000);
+  await until(page, `(() => { const h = p.node("m_moveTeach"), c = p.cell(11); return !!c && (!h || Math.abs(h.y - c.y) > c.height * 0.9); })()`, 5000);
   await page.screenshot({ path: outputPath("board-after-merge.png") });
   await page.waitForFunction((slot) => {
     const cells = JSON.parse(localStorage.getItem(slot) ?? "{}").boxInfos ?? [];
@@ -55,7 +55,7 @@ test("a new game plays its opening to the board, merges two carrots with the poi
   }, SLOT, { timeout: 10_000, polling: 100 });
 
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `p.cell(11) && p.cell(11).goodId === 100102`);
+  await until(page, `p.cell(11) && p.cell(11)?.goodId === 100102`);
   expect(await cell(10)).toMatchObject({ goodId: 0, state: 3 });
   // the tutorial resumes after the merge it finished
   await until(page, `p.teach().running`);

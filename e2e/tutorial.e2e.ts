@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, expect, inject, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startServer, type RunningServer } from "../server/index";
+import { launchBrowser, outputPath } from "./browser";
+import { dragFromTo, openGame, playOpening, probe, tapAt, teach, until, type Rect } from "./game";
+
+let browser: Browser;
+let page: Page;
+let server: RunningServer;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, dbPath: ":memory:" });
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const node = (name: string) => probe<Rect | null>(page, "node", name);
+
+test("the opening tutorial is played with the pointer; its overlay blocks all but the hole; the warehouse opens", async () => {
+  await openGame(page, inject("baseUrl"), server.url);
+  const shots: Record<number, string> = { 1: "tutorial-talk.png", 3: "tutorial-start-button.png", 5: "tutorial-phone.png" };
+  const steps = await playOpening(page, async (t) => {
+    const file = shots[t.id];
+    if (!file) return;
+    // the talk has come up (or the hole is on its target) before the picture
+    await until(page, `p.teach().textDone || p.node("teach_finger")`, 5000).catch(() => {});
+    // the start button fades in under its hole over a second
+    if (t.step === "ksxsh") await page.waitForTimeout(1000);
+    await page.screenshot({ path: outputPath(file) });
+  });
+  expect(steps).toEqual([1, 2, 3, 4, 5, 6, 14]);
+
+  // the forced merge: a tap on the warehouse button, outside the hole, is swallowed
+  await until(page, `(() => { const c = p.cell(10); return c && p.pick(c.x, c.y) !== "m_zhezao"; })()`);
+  await page.screenshot({ path: outputPath("tutorial-forced-merge.png") });
+  const bag = (await node("cangku"))!;
+  expect(bag).not.toBeNull();
+  await tapAt(page, bag.x, bag.y);
+  await page.waitForTimeout(300);
+  expect(await probe<boolean>(page, "pageOpen", "PageWarehouse")).toBe(false);
+  expect((await teach(page)).id).toBe(14);
+
+  // the hole lets the drag through
+  const a = (await probe<Rect>(page, "cell", 10))!;
+  const b = (await probe<Rect>(page, "cell", 11))!;
+  await dragFromTo(page, a, b);
+  await until(page, `p.teach().id === 15 && p.cell(11)?.goodId === 100102`);
+
+  // the warehouse page through the page manager, as its button would open it
+  await probe(page, "openPage", "PageWarehouse", { canClickItem: true });
+  await until(page, `p.pageOpen("PageWarehouse") && p.node("m_tips")`);
+  await page.waitForTimeout(400); // its opening tween
+  expect(await probe<string>(page, "text", "m_tips")).toBe("6/100");
+  await page.screenshot({ path: outputPath("tutorial-warehouse.png") });
+  const close = (await node("m_close"))!;
+  await tapAt(page, close.x, close.y);
+  await until(page, `!p.pageOpen("PageWarehouse")`, 5000);
+  expect(pageErrors).toEqual([]);
+});
