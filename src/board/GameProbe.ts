@@ -87,12 +87,11 @@ export class GameProbe {
     return { minutes, hour, night: ConstantConfigMgr.ins.isNight(hour), stopped: (MapConfig.ConbineMap as HomeMap)?.isDayStop ?? true };
   }
 
-  /** Moves the game clock on by whole minutes in one tick of the home map, so its day and night hooks run. */
+  /** Moves the game clock on by whole ticks of the home map, so its day and night hooks run as they would. */
   advanceClock(minutes: number): void {
     const map = MapConfig.ConbineMap as HomeMap;
     if (!map) return;
     const step = ConstantConfigMgr.ins.constantData.TimeConvert || 10;
-    UserStorage.addDayTime(Math.max(0, Math.round(minutes) - step));
-    map.clockTick();
+    for (let i = Math.round(minutes / step); i > 0; i--) map.clockTick();
   }
 }

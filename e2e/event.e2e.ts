@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, expect, inject, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startServer, type RunningServer } from "../server/index";
+import { launchBrowser, outputPath } from "./browser";
+import { openGame, probe, SLOT, tapAt, until, type Probe, type Rect } from "./game";
+
+type Clock = ReturnType<Probe["clock"]>;
+
+let browser: Browser;
+let page: Page;
+let server: RunningServer;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, dbPath: ":memory:" });
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const clock = () => probe<Clock>(page, "clock");
+
+test("the merge event board opens from the home map, and the home scene turns from day to night", async () => {
+  await openGame(page, inject("baseUrl"), server.url);
+  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
+  // a player past the opening at level 5, where the event group opens
+  await page.evaluate((slot) => {
+    const save = JSON.parse(localStorage.getItem(slot)!);
+    save.curTeachData = { id: 0, state: 2 };
+    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14].map((id) => ({ id, state: 2 }));
+    save.playerData.playerLv = 5;
+    localStorage.setItem(slot, JSON.stringify(save));
+  }, SLOT);
+  await openGame(page, inject("baseUrl"), server.url);
+  await until(page, `p.cell(10) && !p.teach().running`);
+
+  await probe(page, "openPage", "PageConbineAct");
+  await until(page, `p.pageOpen("PageConbineAct") && p.node("m_qipan")`);
+  await page.waitForTimeout(500); // its opening tween
+  // the event runs: its countdown shows time left
+  expect(await probe<string>(page, "text", "m_time")).toMatch(/\d/);
+  await page.screenshot({ path: outputPath("event-board.png") });
+  const close = (await probe<Rect>(page, "node", "m_close"))!;
+  await tapAt(page, close.x, close.y);
+  await until(page, `!p.pageOpen("PageConbineAct")`, 5000);
+
+  // the game clock runs on the home map: day now, night after the clock passes the evening hour
+  await until(page, `!p.clock().stopped`);
+  const day = await clock();
+  expect(day.night).toBe(false);
+  await page.screenshot({ path: outputPath("home-day.png") });
+  const toEvening = 20 * 60 + 30 - (day.minutes % 1440);
+  await probe(page, "advanceClock", toEvening);
+  expect(await clock()).toMatchObject({ hour: 20, night: true });
+  await page.waitForTimeout(1200); // the scene's one-second fade to night
+  await page.screenshot({ path: outputPath("home-night.png") });
+  expect(pageErrors).toEqual([]);
+});
