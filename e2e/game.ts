@@ -66,11 +66,24 @@ export async function tapNode(page: Page, name: string, timeout = 10_000): Promi
   return r;
 }
 
+/** The node's rectangle once it has stopped moving (buttons slide and pop in). */
+async function settled(page: Page, name: string): Promise<Rect | null> {
+  let last = await probe<Rect | null>(page, "node", name);
+  for (let i = 0; i < 20 && last; i++) {
+    await page.waitForTimeout(80);
+    const now = await probe<Rect | null>(page, "node", name);
+    // the centre only: a pulsing button changes its size, not its place
+    if (now && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** Taps a node (waiting for it to show) until the condition holds; a tap during an entrance tween may miss. */
 export async function tapUntil(page: Page, name: string, condition: string, tries = 5): Promise<void> {
   for (let i = 0; i < tries; i++) {
     await until(page, `p.node(${JSON.stringify(name)}) || (${condition})`);
-    const r = await probe<Rect | null>(page, "node", name);
+    const r = await settled(page, name);
     if (r) await tapAt(page, r.x, r.y);
     try {
       await until(page, condition, 1500);
@@ -126,9 +139,9 @@ export async function playOpening(page: Page, onStep: (t: TeachState) => Promise
     else if (t.step === "sjlt") {
       // the phone opens on the chat: take the replies until the chat ends the step
       await until(page, `p.pageOpen("PagePhone")`);
-      for (let i = 0; i < 6 && (await teach(page)).id === t.id; i++) {
+      for (let i = 0; i < 6 && (await teach(page)).id === t.id && (await probe<boolean>(page, "pageOpen", "PagePhone")); i++) {
         const caption = await probe<string | null>(page, "text", "m_option0");
-        await tapUntil(page, "m_option0", `${moved} || p.text("m_option0") !== ${JSON.stringify(caption)}`);
+        await tapUntil(page, "m_option0", `${moved} || !p.pageOpen("PagePhone") || p.text("m_option0") !== ${JSON.stringify(caption)}`);
       }
       await until(page, moved, 15_000);
     } else await tapThroughTalk(page);

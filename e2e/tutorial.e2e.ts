@@ -29,8 +29,12 @@ test("the opening tutorial is played with the pointer; its overlay blocks all bu
   const steps = await playOpening(page, async (t) => {
     const file = shots[t.id];
     if (!file) return;
-    // the talk has come up (or the hole is on its target) before the picture
-    await until(page, `p.teach().textDone || p.node("teach_finger")`, 5000).catch(() => {});
+    // a tap on the overlay away from the hole shows the typed talk whole, as a player would hurry it
+    await until(page, "p.teach().pageOpen");
+    await page.waitForTimeout(300); // the bubble pops in
+    const vp = page.viewportSize()!;
+    await tapAt(page, vp.width / 2, vp.height * 0.3);
+    await until(page, "p.teach().textDone", 5000);
     // the start button fades in under its hole over a second
     if (t.step === "ksxsh") await page.waitForTimeout(1000);
     await page.screenshot({ path: outputPath(file) });
