@@ -4,8 +4,6 @@ import { SKY_PREFABS } from "../board/SkyPrefabs";
 import { buildingSkinPrefabs } from "./SkinSubBuildings";
 
 const SkinSub: BundleModule = {
-  get prefabs() {
-    return { ...buildingSkinPrefabs(), ...SKY_PREFABS };
-  },
+  prefabs: { ...buildingSkinPrefabs(), ...SKY_PREFABS },
 };
 export default SkinSub;
