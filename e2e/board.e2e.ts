@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, expect, inject, test } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startServer, type RunningServer } from "../server/index";
-import { launchBrowser, outputPath } from "./browser";
-import { dragFromTo, openGame, playOpening, probe, SLOT, teach, until, type Rect } from "./game";
+import { beforeAll, expect, inject, test } from "vitest";
+import type { Page } from "playwright-core";
+import type { RunningServer } from "../server/index";
+import { outputPath } from "./browser";
+import { dragFromTo, openGame, playOpening, probe, SLOT, teach, until, type Rect, useGameSession } from "./game";
 
 type Cell = { id: number; goodId: number; state: number };
 type LiveCell = Rect & { goodId: number; state: number };
 
-let browser: Browser;
+const session = useGameSession({ width: 375, height: 667 });
+const pageErrors = session.pageErrors;
 let page: Page;
 let server: RunningServer;
-const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ":memory:" });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+beforeAll(() => {
+  ({ page, server } = session);
 });
 
 const savedCells = () => page.evaluate((slot) => (JSON.parse(localStorage.getItem(slot) ?? "{}").boxInfos ?? []) as Cell[], SLOT);

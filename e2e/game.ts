@@ -1,6 +1,8 @@
 // Driving the game page in the browser tests: open it, read window.__game, tap with the real pointer.
-import { expect } from "vitest";
-import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startServer, type RunningServer } from "../server/index";
+import { launchBrowser } from "./browser";
 
 export interface Rect {
   x: number;
@@ -147,4 +149,27 @@ export async function playOpening(page: Page, onStep: (t: TeachState) => Promise
     } else await tapThroughTalk(page);
   }
   throw new Error("the opening did not reach the first merge: " + seen.join(","));
+}
+
+/** A Chromium page beside a fresh stand-in server, opened before the file's tests and closed after them. */
+export interface GameSession {
+  page: Page;
+  server: RunningServer;
+  pageErrors: string[];
+}
+
+export function useGameSession(viewport: { width: number; height: number }): GameSession {
+  const s = { pageErrors: [] as string[] } as unknown as GameSession;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    s.server = await startServer({ port: 0, dbPath: ":memory:" });
+    browser = await launchBrowser();
+    s.page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+    s.page.on("pageerror", (e) => s.pageErrors.push(e.message));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await s.server?.close();
+  });
+  return s;
 }

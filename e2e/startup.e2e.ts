@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, expect, inject, test } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startServer, type RunningServer } from "../server/index";
-import { launchBrowser, outputPath } from "./browser";
+import { beforeAll, expect, inject, test } from "vitest";
+import type { Page } from "playwright-core";
+import type { RunningServer } from "../server/index";
+import { outputPath } from "./browser";
+import { useGameSession } from "./game";
 
 // What the game page exposes (src/main.ts).
 interface GameState {
@@ -12,21 +13,12 @@ interface GameState {
 }
 type Win = { __game?: GameState };
 
-let browser: Browser;
+const session = useGameSession({ width: 390, height: 844 });
+const pageErrors = session.pageErrors;
 let page: Page;
 let server: RunningServer;
-const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ":memory:" });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+beforeAll(() => {
+  ({ page, server } = session);
 });
 
 test("the game's page starts through the loading view into the world scene", async () => {

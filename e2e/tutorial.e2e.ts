@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, expect, inject, test } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startServer, type RunningServer } from "../server/index";
-import { launchBrowser, outputPath } from "./browser";
-import { dragFromTo, openGame, playOpening, probe, tapAt, teach, until, type Rect } from "./game";
+import { beforeAll, expect, inject, test } from "vitest";
+import type { Page } from "playwright-core";
+import type { RunningServer } from "../server/index";
+import { outputPath } from "./browser";
+import { dragFromTo, openGame, playOpening, probe, tapAt, teach, until, type Rect, useGameSession } from "./game";
 
-let browser: Browser;
+const session = useGameSession({ width: 390, height: 844 });
+const pageErrors = session.pageErrors;
 let page: Page;
 let server: RunningServer;
-const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ":memory:" });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+beforeAll(() => {
+  ({ page, server } = session);
 });
 
 const node = (name: string) => probe<Rect | null>(page, "node", name);
