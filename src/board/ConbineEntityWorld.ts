@@ -141,8 +141,10 @@ export class ConbineEntityWorld extends EntityWorld {
           continue;
         }
         const rec = ConbineEntityWorld.recordOf(list, cell);
-        rec.goodId = com.curGood;
-        rec.state = com.state;
+        // both items of a running merge are off the board until the new one shows
+        const coming = cell.isReserved && cell.comingGood > 0;
+        rec.goodId = coming ? cell.comingGood : com.curGood;
+        rec.state = coming ? 3 : com.state;
         rec.spicId = com.spicId;
         rec.endTime = com.endTime;
       }

@@ -101,6 +101,28 @@ describe("merging", () => {
     run(0.25);
     expect(cell(11).conbinePosCom.curGood).toBe(100102);
   });
+
+  it("saves the coming item of a merge whose reveal saves while the target still shrinks", () => {
+    drag(map, cell(10), cell(11));
+    run(0.7);
+    const saves: (number | undefined)[][] = [];
+    const listener = {};
+    AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, () => {
+      const recs = UserStorage.getBoxInfos();
+      const t = recs.find((b) => b.id === 18);
+      saves.push([recs.find((b) => b.id === 11)?.goodId, t?.goodId, t?.state]);
+    }, listener);
+    // onto the revealed cell 18: its covered neighbours open and the board saves at once
+    drag(map, cell(11), cell(18));
+    run(0.1);
+    AppSystemEvent.offTargetEvent(listener);
+    expect(cell(18).isReserved).toBe(true);
+    expect(saves.length).toBeGreaterThan(0);
+    // every save in the shrink holds the new item: closing the game then loses nothing
+    for (const s of saves) expect(s).toEqual([0, 100103, 3]);
+    run(0.5);
+    expect(UserStorage.getBoxInfos().find((b) => b.id === 18)!.goodId).toBe(100103);
+  });
 });
 
 describe("moving", () => {

@@ -37,6 +37,8 @@ export class ConbineEntity extends EntityBase {
   bingKuaiEf: Node | null = null;
   /** Set while a merge fills the cell: it reads as empty then, but no new item may land in it. */
   isReserved = false;
+  /** The item a merge is growing in a reserved cell: a save taken meanwhile stores it, not the empty cell. */
+  comingGood = 0;
 
   gou: Node | null = null;
   dabiaodi: Node | null = null;

@@ -540,14 +540,16 @@ export class ConbineSystem extends SystemBase {
     this.lastConbineTime = AppTime.getNowTime();
     const tRec = UserStorage.getSpicDataBySpicId(target.conbinePosCom.spicId);
     const sRec = UserStorage.getSpicDataBySpicId(source.conbinePosCom.spicId);
+    // until the new item shows, the cell must not be handed out as a free cell, and every save
+    // from here on stores the new item in it
+    target.isReserved = true;
+    target.comingGood = N;
     source.backInitPos();
     source.clearToEmpty();
     source.endTween();
     this.saveBoard();
     const wasRevealed = target.conbinePosCom.state === 2;
     target.clearToEmpty();
-    // until the new item shows, the cell must not be handed out as a free cell
-    target.isReserved = true;
     if (UserStorage.unlockCropItemById(N)) BoardLinks.mergeUnlock(N, nRow.Objname);
     target.isInTween = true;
     if (this.items.isMax(N) && BoardLinks.getComponentIdByType(nRow.TypeId) !== CropBuildType.None) BoardLinks.addTargetTimes(SmallTargetType.CropMax);
@@ -565,6 +567,7 @@ export class ConbineSystem extends SystemBase {
       .to(0.2, { scale: 0 })
       .call(() => {
         target.isReserved = false;
+        target.comingGood = 0;
         target.setCurGood(N);
         target.playConbineAnim(() => {
           AppGameEvent.emitEvent(EventName.CheckCropFinger);
