@@ -110,7 +110,6 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         { name: "fence", y: -250, width: 700, height: 30, components: [panel("#b08850", 10)] },
         { name: "pavement", y: -290, width: 300, height: 40, components: [panel("#d9cbb0", 12)] },
         { name: "pond", x: 250, y: 180, width: 180, height: 110, components: [panel("#6fb7e0", 50, "#4a90c0")], children: [label("l", "池塘", 0, 0, 24, "#ffffff")] },
-        { name: "night_bg", width: 750, height: 640, opacity: 0, components: [panel("#1c2340", 0)] },
         {
           name: "vegetableField", y: -40,
           children: [
@@ -122,6 +121,9 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         { name: "home", y: 150, width: 260, height: 200, components: [panel("#e8b87a", 24, "#a0703a")], children: [label("l", "小家", 0, 0, 30, "#ffffff")] },
         { name: "people", x: -60, y: 20, width: 90, height: 150, components: [panel("#f2d0b0", 40, "#c08060")] },
         layer("peopleFor"),
+        // over the whole scene, below the night decorations and the scene's buttons; the fill itself is
+        // see-through, since the day/night fade drives the layer to full opacity
+        { name: "night_bg", width: 750, height: 640, opacity: 0, components: [panel("#1c234088", 0)] },
         layer("dayForward"),
         layer("nightForward"),
         layer("homeUI"),

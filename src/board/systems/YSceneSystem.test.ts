@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director, Label, Node, registerComponent, type BundleModule, type PrefabNodeDesc } from "../../engine";
+import { assetManager, Color, director, Label, Node, registerComponent, type BundleModule, type PrefabNodeDesc } from "../../engine";
 import { AppAudio } from "../../framework/AppAudio";
 import { AppDialogFrame } from "../../framework/AppDialogFrame";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { EventType } from "../../framework/EventType";
+import { UIPanelBg } from "../../framework/UIPanelBg";
 import { HomeSkinConfigMgr } from "../../home/data/HomeSkinConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
@@ -284,6 +285,47 @@ describe("the sky of the house theme", () => {
     AppGameEvent.emitEvent(EventName.DayChangeSky, false);
     expect(seed).not.toBe(before);
     XxCrol.random = Math.random;
+  });
+});
+
+describe("the night tint", () => {
+  /** Active nodes in drawing order: each before its children, later siblings over earlier ones. */
+  const drawOrder = (root: Node, out: Node[] = []): Node[] => {
+    if (!root.activeInHierarchy) return out;
+    out.push(root);
+    for (const ch of root.children) drawOrder(ch, out);
+    return out;
+  };
+  const covers = (over: Node, under: Node) => {
+    const a = over.getBoundingBoxToWorld(), b = under.getBoundingBoxToWorld();
+    return a.x <= b.x && a.y <= b.y && a.x + a.width >= b.x + b.width && a.y + a.height >= b.y + b.height;
+  };
+
+  it("at night dims the whole scene, house and fields included, and leaves the night parts and buttons clear", () => {
+    shippedSkies = true;
+    boot((c().TimeNight + 1) * 60 - c().TimeConvert);
+    until(() => WorldTestKit.seen(EventName.ChangeDayEnd).length > 0, 3);
+    const scene = map.gameScene!;
+    const tint = sys.night_bg!;
+    expect(tint.getWorldOpacity()).toBe(255);
+    // see-through: the scene stays visible under it
+    const alpha = Color.fromHEX((tint.getComponent(UIPanelBg) as UIPanelBg).fill).a;
+    expect(alpha).toBeGreaterThan(0);
+    expect(alpha).toBeLessThan(255);
+    const order = drawOrder(scene);
+    const at = order.indexOf(tint);
+    const parts = ["pond", "fence", "pavement", "home", "vegetable_50102", "vegetable_50103", "vegetable_50104", "people"].map((name) => scene.getChildByPath(name) ?? scene.getChildByPath("vegetableField/" + name)!);
+    for (const part of parts) {
+      expect(order.indexOf(part), part.name).toBeGreaterThanOrEqual(0);
+      expect(covers(tint, part), part.name).toBe(true);
+      // the part and whatever hangs under it (a building's skin) draw before the tint
+      for (const x of drawOrder(part)) expect(order.indexOf(x) < at, `${part.name}/${x.name}`).toBe(true);
+    }
+    for (const name of ["nightForward", "homeUI"]) expect(order.indexOf(scene.getChildByName(name)!), name).toBeGreaterThan(at);
+    boot(600);
+    run(1.2);
+    // by day the tint is gone
+    expect(sys.night_bg!.activeInHierarchy).toBe(false);
   });
 });
 
