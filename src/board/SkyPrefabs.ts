@@ -63,7 +63,8 @@ export function skyPrefab(themeId: number, day = "#9fd8ff", night = "#1c2340", w
       ],
     });
     children.push({ name: "guang", width: W, height: H, children: [box("day_ray", "#fff6c0", 200, 160, 40, 360, 20, 70)] });
-    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a80", 0, -200, W, 240, 0, 120)] });
+    // the day/night fade drives night parts to full opacity, so the glow's see-through is in its fill
+    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8078", 0, -200, W, 240)] });
   }
   return { name: "sky_" + themeId, width: W, height: H, children };
 }

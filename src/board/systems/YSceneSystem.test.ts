@@ -309,9 +309,13 @@ describe("the night tint", () => {
     const tint = sys.night_bg!;
     expect(tint.getWorldOpacity()).toBe(255);
     // see-through: the scene stays visible under it
-    const alpha = Color.fromHEX((tint.getComponent(UIPanelBg) as UIPanelBg).fill).a;
-    expect(alpha).toBeGreaterThan(0);
-    expect(alpha).toBeLessThan(255);
+    const layers = drawOrder(tint).filter((x) => x.getComponent(UIPanelBg));
+    expect(layers.map((x) => x.name)).toEqual(["night_bg", "night_glow"]);
+    for (const x of layers) {
+      const alpha = (Color.fromHEX((x.getComponent(UIPanelBg) as UIPanelBg).fill).a * x.getWorldOpacity()) / 255;
+      expect(alpha, x.name).toBeGreaterThan(0);
+      expect(alpha, x.name).toBeLessThan(255);
+    }
     const order = drawOrder(scene);
     const at = order.indexOf(tint);
     const parts = ["pond", "fence", "pavement", "home", "vegetable_50102", "vegetable_50103", "vegetable_50104", "people"].map((name) => scene.getChildByPath(name) ?? scene.getChildByPath("vegetableField/" + name)!);
