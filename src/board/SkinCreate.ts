@@ -1,4 +1,4 @@
-import { assetManager, AudioClip, director, instantiate, Prefab, Skeleton, tween, type Node } from "../engine";
+import { assetManager, director, instantiate, Prefab, Skeleton, tween, type Node } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventName } from "../world/EventName";
 import { AppAudio } from "../framework/AppAudio";
@@ -87,21 +87,7 @@ export class SkinCreate {
   }
 
   static playSkinAudioNotLimit(map: HomeMapLike | null, name: string, loop = false, onlyWhileOpen = false): number {
-    const bundle = assetManager.getBundle(SubName.SkinSub);
-    if (!bundle) return -1;
-    const path = "Audio/" + name;
-    const have = bundle.get(path, AudioClip);
-    if (have) return AppAudio.playAudio(have, loop) ?? -1;
-    bundle.load(path, AudioClip, (err, clip) => {
-      if (err || !clip) {
-        AppGameConfig.log("不存在:", SubName.ConbineSub, name);
-        return;
-      }
-      if (!map?.node?.isValid) return;
-      if (onlyWhileOpen && !map.isMapOpen) return;
-      AppAudio.playAudio(clip, loop);
-    });
-    return -1;
+    return AppAudio.playBundleAudio(assetManager.getBundle(SubName.SkinSub), name, loop, SubName.ConbineSub, () => !!map?.node?.isValid && (!onlyWhileOpen || !!map.isMapOpen));
   }
 
   /** Something falls from the sky over the character: input is blocked until it has settled. */

@@ -1,4 +1,5 @@
-import { AudioClip, audioEngine } from "../engine";
+import { AudioClip, audioEngine, type Bundle } from "../engine";
+import { AppGameConfig } from "./AppGameConfig";
 import { AppGlobal } from "./AppGlobal";
 import { AppSubResFrame } from "./AppSubResFrame";
 
@@ -44,6 +45,25 @@ export class AppAudio {
       return -1;
     }
     if (sound instanceof AudioClip) return audioEngine.playEffect(sound, loop);
+    return -1;
+  }
+
+  /**
+   * Plays "Audio/<name>" of an area bundle: at once when cached, otherwise after its load, and then
+   * only while `stillWanted()` holds. Answers the effect id, or -1 when it plays later or not at all.
+   */
+  static playBundleAudio(bundle: Bundle | null, name: string, loop: boolean, logName: string, stillWanted: () => boolean): number {
+    if (!bundle) return -1;
+    const path = "Audio/" + name;
+    const have = bundle.get(path, AudioClip);
+    if (have) return AppAudio.playAudio(have, loop) ?? -1;
+    bundle.load(path, AudioClip, (err, clip) => {
+      if (err || !clip) {
+        AppGameConfig.log("不存在:", logName, name);
+        return;
+      }
+      if (stillWanted()) AppAudio.playAudio(clip, loop);
+    });
     return -1;
   }
 

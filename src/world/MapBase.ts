@@ -154,21 +154,7 @@ export class MapBase extends Component {
   }
 
   playAudioNotLimit(name: string, loop = false, onlyWhileOpen = false): number {
-    const bundle = this.bundle;
-    if (!bundle) return -1;
-    const path = "Audio/" + name;
-    const have = bundle.get(path, AudioClip);
-    if (have) return AppAudio.playAudio(have, loop) ?? -1;
-    bundle.load(path, AudioClip, (err, clip) => {
-      if (err || !clip) {
-        AppGameConfig.log("不存在:", this.subType, name);
-        return;
-      }
-      if (!this.node?.isValid) return;
-      if (onlyWhileOpen && !this.isMapOpen) return;
-      AppAudio.playAudio(clip, loop);
-    });
-    return -1;
+    return AppAudio.playBundleAudio(this.bundle, name, loop, this.subType, () => !!this.node?.isValid && (!onlyWhileOpen || this.isMapOpen));
   }
 
   /** Once, after the seconds, on the map's own schedule (real time, stops with the map). */
