@@ -10,6 +10,7 @@ interface GameState {
   ready: boolean;
   progress: number;
   loading: boolean;
+  progressSeen: number[];
 }
 type Win = { __game?: GameState };
 
@@ -22,15 +23,28 @@ beforeAll(() => {
 });
 
 test("the game's page starts through the loading view into the world scene", async () => {
+  // The cloud load is held until the loading view has been seen on its way, so the
+  // mid-way screenshot is of a state that stays put however fast or slow the start is.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route("**/loadUserData.php", async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto(`${inject("baseUrl")}/?server=${encodeURIComponent(server.url)}`);
-  // mid-way: the loading view is up and its bar on its way
   await page.waitForFunction(() => {
     const g = (window as Win).__game;
     return !!g && g.loading && g.progress > 0.08;
-  }, null, { timeout: 30_000 });
+  }, null, { timeout: 60_000 });
   await page.screenshot({ path: outputPath("loading.png") });
+  release();
   await page.waitForFunction(() => (window as Win).__game?.ready === true, null, { timeout: 60_000 });
+  await page.unroute("**/loadUserData.php");
   const state = await page.evaluate(() => (window as Win).__game!);
   expect(state.scene).toBe("World");
+  // the bar only ever moved forward, through the middle
+  const seen = state.progressSeen;
+  expect(seen.some((p) => p > 0.08 && p < 1)).toBe(true);
+  expect(seen.every((p, i) => i === 0 || p >= seen[i - 1])).toBe(true);
   expect(pageErrors).toEqual([]);
 });

@@ -9,7 +9,9 @@ import { World } from "./world/World";
 registerStartScenes();
 
 // What the browser test reads: the running scene, the loading bar, and whether the home map is open.
-const state = { scene: "", ready: false, progress: 0, loading: false };
+// `progressSeen` keeps every bar value while loading, so a test can check the bar's way
+// after the fact instead of catching a passing moment.
+const state = { scene: "", ready: false, progress: 0, loading: false, progressSeen: [] as number[] };
 (globalThis as unknown as { __game: typeof state }).__game = state;
 director.on("director_after_scene_launch", () => (state.scene = director.sceneName));
 director.on("director_after_update", () => {
@@ -17,7 +19,10 @@ director.on("director_after_update", () => {
   state.ready = !!world?.homeOpen;
   const bar = LoadView.loadViewNode?.isValid ? LoadView.loadViewNode.getComponent(LoadView)?.progressBar : null;
   state.loading = !!bar;
-  if (bar) state.progress = bar.progress;
+  if (bar && bar.progress !== state.progress) {
+    state.progress = bar.progress;
+    state.progressSeen.push(bar.progress);
+  }
 });
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
