@@ -132,4 +132,6 @@ for (const [n, pairCount, reps] of sizes) {
       `${(pfSearch / ours).toFixed(1).padStart(7)}x        ${(oursSteps / pairs.length).toFixed(1)} / ${(pfSteps / pairs.length).toFixed(1)}`,
   );
 }
-console.log("ratio = pathfinding search time / ours (clone excluded); ours follows the game's fixed rules, so its paths are walkable, not always shortest.");
+console.log(
+  "ratio = pathfinding search time / ours (clone excluded); ours follows the game's fixed rules, so its paths are walkable, not always shortest.",
+);

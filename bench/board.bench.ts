@@ -65,7 +65,8 @@ measure("one merge: drop, 0.6 s of animation, save", 200, () => {
   // two equal items side by side, merged, then put back for the next run
   cells[0].setCurGood(100101);
   cells[1].setCurGood(100101);
-  const a = at(cells[0]), b = at(cells[1]);
+  const a = at(cells[0]),
+    b = at(cells[1]);
   sys.lastConbineTime = 0;
   sys.touchStart({ getLocation: () => a });
   sys.touchMove({ getLocation: () => ({ x: a.x + 10, y: a.y }), getDelta: () => ({ x: 10, y: 0 }) });

@@ -16,8 +16,20 @@ function bigSave(): string {
   const int = (n: number) => Math.floor(r() * n);
   const pick = <T>(a: T[]) => a[int(a.length)];
   const names = ["王奶奶", "李大爷", "小美", "阿明", "村长", "花店老板娘", "渔夫老张", "面包师傅"];
-  const lines = ["今天的草莓长得真好！", "能帮我做一份蛋糕吗？", "谢谢你，这是给你的红包🧧", "夜市开张啦，快来看看", "明天记得来浇水哦", "我把鱼篓放在池塘边了"];
-  const cell = () => ({ id: 100000 + int(9000), state: int(4), spId: int(3) ? 0 : 200000 + int(100), endTime: int(2) ? 0 : 1_700_000_000_000 + int(1e9) });
+  const lines = [
+    "今天的草莓长得真好！",
+    "能帮我做一份蛋糕吗？",
+    "谢谢你，这是给你的红包🧧",
+    "夜市开张啦，快来看看",
+    "明天记得来浇水哦",
+    "我把鱼篓放在池塘边了",
+  ];
+  const cell = () => ({
+    id: 100000 + int(9000),
+    state: int(4),
+    spId: int(3) ? 0 : 200000 + int(100),
+    endTime: int(2) ? 0 : 1_700_000_000_000 + int(1e9),
+  });
   const data = {
     saveVersion: 48211,
     lastDay: 739901,
@@ -28,7 +40,13 @@ function bigSave(): string {
     BoxInfos: Array.from({ length: 35 }, cell),
     ysBoxInfos: Array.from({ length: 25 }, cell),
     warehouse: Array.from({ length: 120 }, () => ({ id: 100000 + int(9000), num: int(99) })),
-    crops: Array.from({ length: 60 }, (_, i) => ({ id: 3000 + i, lv: int(20), cdEnd: 1_700_000_000_000 + int(1e8), double: int(2), bee: int(2) })),
+    crops: Array.from({ length: 60 }, (_, i) => ({
+      id: 3000 + i,
+      lv: int(20),
+      cdEnd: 1_700_000_000_000 + int(1e8),
+      double: int(2),
+      bee: int(2),
+    })),
     discovered: Array.from({ length: 1500 }, () => 100000 + int(9000)),
     orders: Array.from({ length: 40 }, (_, i) => ({
       orderId: 50000 + i,
@@ -48,7 +66,12 @@ function bigSave(): string {
         objs: Array.from({ length: 30 }, () => ({ id: 70000 + int(900), x: int(20), y: int(20), rot: int(4), wall: int(3) })),
       })),
     })),
-    shops: Array.from({ length: 300 }, (_, i) => ({ id: 9000 + i, bought: int(10), lastDay: 739000 + int(900), name: pick(["限时礼包", "钻石特惠", "体力补给", "夜市小吃"]) })),
+    shops: Array.from({ length: 300 }, (_, i) => ({
+      id: 9000 + i,
+      bought: int(10),
+      lastDay: 739000 + int(900),
+      name: pick(["限时礼包", "钻石特惠", "体力补给", "夜市小吃"]),
+    })),
     targets: Array.from({ length: 400 }, (_, i) => ({ type: i, pro: int(1000), state: int(3) })),
     videoTimes: Array.from({ length: 80 }, (_, i) => ({ type: i, times: int(20), day: 739901 })),
     teach: Array.from({ length: 150 }, (_, i) => ({ id: i, done: 1 })),
@@ -100,7 +123,9 @@ for (const [name, p] of Object.entries(packers)) {
 const envMs = median(() => AppEncrypt.readEnvelope(AppEncrypt.packEnvelope(save, 1).envelope), RUNS);
 
 for (const [name, r] of Object.entries(res)) {
-  console.log(`${name.padEnd(7)} pack ${r.pack.toFixed(2)} ms   unpack ${r.unpack.toFixed(2)} ms   base64 ${(r.size / 1024).toFixed(1)} KB (${((100 * r.size) / save.length).toFixed(1)} %)`);
+  console.log(
+    `${name.padEnd(7)} pack ${r.pack.toFixed(2)} ms   unpack ${r.unpack.toFixed(2)} ms   base64 ${(r.size / 1024).toFixed(1)} KB (${((100 * r.size) / save.length).toFixed(1)} %)`,
+  );
 }
 console.log(
   `pako/fflate time ratio: pack ${(res.pako.pack / res.fflate.pack).toFixed(2)}x   unpack ${(res.pako.unpack / res.fflate.unpack).toFixed(2)}x   size ${(res.pako.size / res.fflate.size).toFixed(3)}`,

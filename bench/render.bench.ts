@@ -31,7 +31,9 @@ try {
     await page.waitForFunction(() => (window as unknown as { benchResult?: unknown }).benchResult, null, { timeout: 90_000 });
     const r = (await page.evaluate(() => (window as unknown as { benchResult: unknown }).benchResult)) as BenchResult;
     console.log(`scene: 1000 sprites (44 x 44 units, all moving) + 300 labels (20 px, 30 change text each frame)`);
-    console.log(`canvas ${r.width}x${r.height} css px at dpr ${r.dpr} (${r.width * r.dpr}x${r.height * r.dpr} device px), ${r.frames} frames`);
+    console.log(
+      `canvas ${r.width}x${r.height} css px at dpr ${r.dpr} (${r.width * r.dpr}x${r.height * r.dpr} device px), ${r.frames} frames`,
+    );
     console.log(`  frame work (tick + draw): mean ${f(r.meanMs)} ms, median ${f(r.medianMs)} ms, p95 ${f(r.p95Ms)} ms`);
     console.log(`    of which draw: mean ${f(r.renderMeanMs)} ms; tick without draw: mean ${f(r.tickMeanMs)} ms`);
     console.log(`  requestAnimationFrame rate: ${r.fps.toFixed(1)} fps (includes Chromium's own rasterising)`);

@@ -39,7 +39,11 @@ director.registerScene("Bench", () => {
       if (i % 2 === 0) n.addComponent(Ticker);
       if (i % 4 === 0) {
         tween(n)
-          .repeatForever(tween(n).to(0.5, { scale: 1.2, y: n.y + 20 }, { easing: "sineOut" }).to(0.5, { scale: 1, y: n.y }, { easing: "sineIn" }))
+          .repeatForever(
+            tween(n)
+              .to(0.5, { scale: 1.2, y: n.y + 20 }, { easing: "sineOut" })
+              .to(0.5, { scale: 1, y: n.y }, { easing: "sineIn" }),
+          )
           .start();
       }
       group.addChild(n);
@@ -62,5 +66,7 @@ const sorted = Array.from(times).sort((a, b) => a - b);
 const mean = sorted.reduce((a, b) => a + b, 0) / SAMPLES;
 const pct = (p: number) => sorted[Math.min(SAMPLES - 1, Math.floor(p * SAMPLES))];
 console.log(`tree: ${made} nodes, each with an update component; ${made / 2} repeating timers; ${made / 4} endless tweens`);
-console.log(`director.tick over ${SAMPLES} frames: mean ${mean.toFixed(3)} ms, median ${pct(0.5).toFixed(3)} ms, p95 ${pct(0.95).toFixed(3)} ms`);
+console.log(
+  `director.tick over ${SAMPLES} frames: mean ${mean.toFixed(3)} ms, median ${pct(0.5).toFixed(3)} ms, p95 ${pct(0.95).toFixed(3)} ms`,
+);
 console.log(`frame budget at 60 fps used by the tick: ${((mean / (1000 / 60)) * 100).toFixed(1)} %`);

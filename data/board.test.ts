@@ -81,7 +81,10 @@ describe("producer table", () => {
         // a group that can be drawn must have something to give
         if ((ids(r.CreateWid)[g - 1] ?? 0) > 0) expect(out.length, `group ${g} of ${r.Id}`).toBeGreaterThan(0);
       }
-      expect([1, 2, 3].some((g) => ids(r["CreateId" + g]).length > 0), `producer ${r.Id} makes something`).toBe(true);
+      expect(
+        [1, 2, 3].some((g) => ids(r["CreateId" + g]).length > 0),
+        `producer ${r.Id} makes something`,
+      ).toBe(true);
     }
   });
 
@@ -107,7 +110,10 @@ describe("board layouts", () => {
     expect(cells.map((c) => c.CellId)).toEqual(Array.from({ length: 35 }, (_, i) => i + 1));
     for (const c of cells) expect(byId.has(c.PrefabGoods), `cell ${c.CellId}`).toBe(true);
     const open = cells.filter((c) => c.GoodsStatus === 3).map((c) => [c.CellId, c.PrefabGoods]);
-    expect(open).toEqual([[10, 100101], [11, 100101]]);
+    expect(open).toEqual([
+      [10, 100101],
+      [11, 100101],
+    ]);
     expect(cells.filter((c) => c.GoodsStatus === 2).map((c) => [c.CellId, c.PrefabGoods])).toEqual([[18, 100102]]);
     expect(cells.filter((c) => c.GoodsStatus === 1).length).toBe(32);
   });

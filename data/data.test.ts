@@ -49,7 +49,8 @@ describe("the key scanner", () => {
       `a.getLabel("k_one"); b.formatByKey('k_two', 3);`,
       `const msg = n > 1 ? "k_three" : "k_four"; x.getLabel(msg);`,
       `lang.getLabel("unit_" + i); lang.getLabel(key);`,
-      `// SjCLan entries`, `{ label: l, key: "k_five" }`,
+      `// SjCLan entries`,
+      `{ label: l, key: "k_five" }`,
     ].join("\n");
     const { keys, prefixes } = keysInSource(sample);
     expect(keys.sort()).toEqual(["k_five", "k_four", "k_one", "k_three", "k_two"]);
@@ -79,7 +80,10 @@ describe("the shipped design data", () => {
   it("has unique ids in every table", () => {
     loadTables();
     for (const mgr of ConfigLoader.ins.configNames) {
-      const ids = mgr.getAllDatas().map((r) => r.Id).filter((id) => id);
+      const ids = mgr
+        .getAllDatas()
+        .map((r) => r.Id)
+        .filter((id) => id);
       expect(new Set(ids).size, mgr.getConfigName()).toBe(ids.length);
       expect(mgr.getAllDatas().length, mgr.getConfigName()).toBe(ids.length);
     }

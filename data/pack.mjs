@@ -30,7 +30,8 @@ function fail(table, message) {
 export function packTable(name, src) {
   if (!src || typeof src !== "object") fail(name, "not a JSON object");
   const { columns, rows } = src;
-  if (!Array.isArray(columns) || columns.length === 0 || !columns.every((c) => typeof c === "string" && c)) fail(name, "needs a list of column names");
+  if (!Array.isArray(columns) || columns.length === 0 || !columns.every((c) => typeof c === "string" && c))
+    fail(name, "needs a list of column names");
   if (new Set(columns).size !== columns.length) fail(name, "repeats a column name");
   if (!Array.isArray(rows)) fail(name, "needs a list of rows");
   const code = {};
@@ -70,7 +71,10 @@ function writeIfChanged(file, text) {
 }
 
 export function packAll(dir = TABLES) {
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith(".json")).sort();
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith(".json"))
+    .sort();
   const tables = {};
   const standalone = {};
   for (const f of files) {
@@ -104,7 +108,8 @@ function main() {
     }
   }
   const changed = writeIfChanged(file, JSON.stringify({ _savetimes: savetimes, ...tables }) + "\n");
-  for (const [name, rows] of Object.entries(standalone)) writeIfChanged(path.join(OUT, name + ".json"), JSON.stringify(rows, null, 2) + "\n");
+  for (const [name, rows] of Object.entries(standalone))
+    writeIfChanged(path.join(OUT, name + ".json"), JSON.stringify(rows, null, 2) + "\n");
   console.log(`data: ${Object.keys(tables).length} tables packed${changed ? "" : " (unchanged)"}`);
 }
 

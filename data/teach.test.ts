@@ -40,8 +40,34 @@ describe("Teach table", () => {
   it("holds every step id and tag the game's features wait for", () => {
     const tags = new Set(rows.map((r) => r.Step));
     for (const id of [1, 6, 14, 20, 22, 23, 28, 29, 100, 200, 201, 202, 301, 501]) expect(byId.has(id), `step ${id}`).toBe(true);
-    const named = ["csj", "djsj", "sjlt", "zykk", "ksxsh", "msmdbl", "jlcs", "djlbd", "djlbd2", "djlbd3", "djwc", "djwc2", "kkgdtd", "djzx",
-      "djxj", "xmb_lq1", "xmb_lq2", "xmb_lq", "djgmdy", "djgmdy1", "djgmdy2", "dy_2", "dy_1", "dy_start", "xzl_rzjd_yd", "xzl_rzjd_yd2"];
+    const named = [
+      "csj",
+      "djsj",
+      "sjlt",
+      "zykk",
+      "ksxsh",
+      "msmdbl",
+      "jlcs",
+      "djlbd",
+      "djlbd2",
+      "djlbd3",
+      "djwc",
+      "djwc2",
+      "kkgdtd",
+      "djzx",
+      "djxj",
+      "xmb_lq1",
+      "xmb_lq2",
+      "xmb_lq",
+      "djgmdy",
+      "djgmdy1",
+      "djgmdy2",
+      "dy_2",
+      "dy_1",
+      "dy_start",
+      "xzl_rzjd_yd",
+      "xzl_rzjd_yd2",
+    ];
     expect(named.filter((t) => !tags.has(t))).toEqual([]);
     expect(rows.some((r) => String(r.Step).startsWith("he_"))).toBe(true);
   });
@@ -76,7 +102,8 @@ describe("Teach table", () => {
   it("gives hint steps no overlay, and every text key a text", () => {
     for (const id of [200, 201]) expect(byId.get(id)?.isForce).toBe(0);
     const missing: string[] = [];
-    for (const r of rows) for (const key of [r.Tips1, r.Tips2, r.VoskTip]) if (key !== "0" && !language.has(key)) missing.push(`${r.Id}:${key}`);
+    for (const r of rows)
+      for (const key of [r.Tips1, r.Tips2, r.VoskTip]) if (key !== "0" && !language.has(key)) missing.push(`${r.Id}:${key}`);
     expect(missing).toEqual([]);
   });
 });

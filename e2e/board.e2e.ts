@@ -38,12 +38,20 @@ test("a new game plays its opening to the board, merges two carrots with the poi
   await until(page, `p.cell(11)?.goodId === 100102 && p.cell(10)?.goodId === 0`);
   await until(page, `p.teach().id !== 14`);
   // the next step's moving hand starts on cell 11: take the picture once it has moved off the new item
-  await until(page, `(() => { const h = p.node("m_moveTeach"), c = p.cell(11); return !!c && (!h || Math.abs(h.y - c.y) > c.height * 0.9); })()`, 5000);
+  await until(
+    page,
+    `(() => { const h = p.node("m_moveTeach"), c = p.cell(11); return !!c && (!h || Math.abs(h.y - c.y) > c.height * 0.9); })()`,
+    5000,
+  );
   await page.screenshot({ path: outputPath("board-after-merge.png") });
-  await page.waitForFunction((slot) => {
-    const cells = JSON.parse(localStorage.getItem(slot) ?? "{}").boxInfos ?? [];
-    return cells.some((c: Cell) => c.id === 11 && c.goodId === 100102);
-  }, SLOT, { timeout: 10_000, polling: 100 });
+  await page.waitForFunction(
+    (slot) => {
+      const cells = JSON.parse(localStorage.getItem(slot) ?? "{}").boxInfos ?? [];
+      return cells.some((c: Cell) => c.id === 11 && c.goodId === 100102);
+    },
+    SLOT,
+    { timeout: 10_000, polling: 100 },
+  );
 
   await openGame(page, inject("baseUrl"), server.url);
   await until(page, `p.cell(11) && p.cell(11)?.goodId === 100102`);

@@ -23,7 +23,10 @@ let page: Page;
 const pageErrors: string[] = [];
 
 const fx = <T>(fn: (f: FixtureApi, arg: any) => T, arg?: unknown): Promise<T> =>
-  page.evaluate(([src, a]) => new Function("f", "a", `return (${src})(f, a)`)((window as Win).fixture, a), [fn.toString(), arg] as const) as Promise<T>;
+  page.evaluate(([src, a]) => new Function("f", "a", `return (${src})(f, a)`)((window as Win).fixture, a), [
+    fn.toString(),
+    arg,
+  ] as const) as Promise<T>;
 
 async function frames(n: number): Promise<void> {
   const f0 = await fx((f) => f.frames);
@@ -75,7 +78,13 @@ test("each framework dialog, page, spinner and the toast opens at its drawing or
 
   await open("comment");
   await click("nodeDialog/DialogComment/showNode/starNode/star2");
-  expect(await fx((f) => [0, 1, 2, 3, 4].map((i) => f.exists(`nodeDialog/DialogComment/showNode/starNode/star${i}/img`)))).toEqual([true, true, true, false, false]);
+  expect(await fx((f) => [0, 1, 2, 3, 4].map((i) => f.exists(`nodeDialog/DialogComment/showNode/starNode/star${i}/img`)))).toEqual([
+    true,
+    true,
+    true,
+    false,
+    false,
+  ]);
   await click("nodeDialog/DialogComment/showNode/butRight");
   expected.push("comment:3");
   await answered(expected);
@@ -104,8 +113,19 @@ test("each framework dialog, page, spinner and the toast opens at its drawing or
   await open("loading");
   await open("loadingBuy");
   const z = Object.fromEntries(await fx((f) => f.zOrders()));
-  expect(z).toMatchObject({ nodeGameUIDialog: 9, nodeDialog: 10, adNodeDialog: 11, DialogLoading: 100, DialogLoadingBuy: 100, nodeToast: 1000, nodeTouch: 1000 });
-  await fx((f) => { f.open("loadingOff"); f.open("loadingBuyOff"); });
+  expect(z).toMatchObject({
+    nodeGameUIDialog: 9,
+    nodeDialog: 10,
+    adNodeDialog: 11,
+    DialogLoading: 100,
+    DialogLoadingBuy: 100,
+    nodeToast: 1000,
+    nodeTouch: 1000,
+  });
+  await fx((f) => {
+    f.open("loadingOff");
+    f.open("loadingBuyOff");
+  });
 
   // the picture: the rating dialog with three stars lit and a toast above it
   await open("comment");

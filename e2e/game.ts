@@ -41,17 +41,23 @@ export async function openGame(page: Page, baseUrl: string, serverUrl: string): 
 
 /** Calls one probe function in the page. */
 export function probe<T>(page: Page, fn: keyof Probe, ...args: unknown[]): Promise<T> {
-  return page.evaluate(([f, a]) => {
-    const p = (window as Win).__game!.probe as unknown as Record<string, (...x: unknown[]) => unknown>;
-    return p[f as string](...(a as unknown[]));
-  }, [fn, args] as const) as Promise<T>;
+  return page.evaluate(
+    ([f, a]) => {
+      const p = (window as Win).__game!.probe as unknown as Record<string, (...x: unknown[]) => unknown>;
+      return p[f as string](...(a as unknown[]));
+    },
+    [fn, args] as const,
+  ) as Promise<T>;
 }
 
 export const teach = (page: Page) => probe<TeachState>(page, "teach");
 
 /** Waits until a probe call answers truthy (short polls, no fixed sleeps). */
 export async function until(page: Page, what: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(`(() => { const p = window.__game && window.__game.probe; return !!p && !!(${what}); })()`, null, { timeout, polling: 50 });
+  await page.waitForFunction(`(() => { const p = window.__game && window.__game.probe; return !!p && !!(${what}); })()`, null, {
+    timeout,
+    polling: 50,
+  });
 }
 
 export async function tapAt(page: Page, x: number, y: number): Promise<void> {
@@ -62,7 +68,11 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
 
 /** Taps the centre of the topmost active node of that name once a touch there reaches it or its children. */
 export async function tapNode(page: Page, name: string, timeout = 10_000): Promise<Rect> {
-  await until(page, `(() => { const r = p.node(${JSON.stringify(name)}); if (!r) return false; const n = p.pick(r.x, r.y); return n !== null && n !== "m_zhezao"; })()`, timeout);
+  await until(
+    page,
+    `(() => { const r = p.node(${JSON.stringify(name)}); if (!r) return false; const n = p.pick(r.x, r.y); return n !== null && n !== "m_zhezao"; })()`,
+    timeout,
+  );
   const r = (await probe<Rect>(page, "node", name))!;
   await tapAt(page, r.x, r.y);
   return r;

@@ -32,10 +32,14 @@ test("the game's page starts through the loading view into the world scene", asy
     await route.continue();
   });
   await page.goto(`${inject("baseUrl")}/?server=${encodeURIComponent(server.url)}`);
-  await page.waitForFunction(() => {
-    const g = (window as Win).__game;
-    return !!g && g.loading && g.progress > 0.08;
-  }, null, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const g = (window as Win).__game;
+      return !!g && g.loading && g.progress > 0.08;
+    },
+    null,
+    { timeout: 60_000 },
+  );
   await page.screenshot({ path: outputPath("loading.png") });
   release();
   await page.waitForFunction(() => (window as Win).__game?.ready === true, null, { timeout: 60_000 });

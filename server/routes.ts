@@ -203,7 +203,8 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
     },
   };
 
-  const CONF_PATH = /^remote_res\/conf\/([A-Za-z0-9_]{1,32})\/([0-9]{1,4}(?:\.[0-9]{1,4}){0,3})\/(wx|tt|alipay)\/(adswitch|agiftCode)\.json$/;
+  const CONF_PATH =
+    /^remote_res\/conf\/([A-Za-z0-9_]{1,32})\/([0-9]{1,4}(?:\.[0-9]{1,4}){0,3})\/(wx|tt|alipay)\/(adswitch|agiftCode)\.json$/;
 
   const send = (res: ServerResponse, status: number, body: string, type = "application/json; charset=utf-8") => {
     res.writeHead(status, {

@@ -8,7 +8,14 @@ const lines: string[] = [];
 
 beforeEach(async () => {
   lines.length = 0;
-  srv = await startServer({ port: 0, dbPath: ":memory:", now: () => clock, maxBodyBytes: 64 * 1024, maxUserdataChars: 32 * 1024, log: (l) => lines.push(l) });
+  srv = await startServer({
+    port: 0,
+    dbPath: ":memory:",
+    now: () => clock,
+    maxBodyBytes: 64 * 1024,
+    maxUserdataChars: 32 * 1024,
+    log: (l) => lines.push(l),
+  });
 });
 afterEach(async () => {
   await srv.close();
@@ -90,7 +97,10 @@ describe("load and save", () => {
   it("stores one save per player and answers it with the server time in seconds", async () => {
     const a = await login("A");
     const b = await login("B");
-    expect((await post("saveUserData.php", { openid: a.openid, userdata: envelope(1), ...base, token: a.token })).json).toEqual({ code: 0, msg: "ok" });
+    expect((await post("saveUserData.php", { openid: a.openid, userdata: envelope(1), ...base, token: a.token })).json).toEqual({
+      code: 0,
+      msg: "ok",
+    });
     await post("saveUserData.php", { openid: a.openid, userdata: envelope(2), ...base, token: a.token });
     const la = await post("loadUserData.php", { openid: a.openid, ...base, token: a.token });
     expect(la.json).toEqual({ code: 0, msg: "ok", data: { userdata: envelope(2), timestamp: Math.floor(clock / 1000) } });
@@ -245,7 +255,11 @@ describe("content server and CORS", () => {
   it("lets a page on another origin call it", async () => {
     const pre = await fetch(`${srv.url}/pldwn_qv/auth.php`, {
       method: "OPTIONS",
-      headers: { Origin: "http://127.0.0.1:5173", "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "content-type" },
+      headers: {
+        Origin: "http://127.0.0.1:5173",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "content-type",
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get("access-control-allow-origin")).toBe("*");

@@ -80,7 +80,13 @@ describe("feeding the character", () => {
     map.node.addChild(body);
     body.setPosition(0, 300);
     const eat = vi.fn();
-    ConbineEntityWorld.ins.voskEntity = { canEat: () => true, transformCom: { node: body }, playEatAnim: eat, checkBackIdle: () => {}, playEatPre: () => {} };
+    ConbineEntityWorld.ins.voskEntity = {
+      canEat: () => true,
+      transformCom: { node: body },
+      playEatAnim: eat,
+      checkBackIdle: () => {},
+      playEatPre: () => {},
+    };
     const power = UserStorage.getPower();
     drag(map, cell(10), body.getWorldPosition());
     expect(cell(10).conbinePosCom.isEmpty()).toBe(true);

@@ -31,7 +31,15 @@ export function bootBoard(opts: BoardKitOptions = {}): ConbineMap {
   loadTables();
   ConstantConfigMgr.ins.startOffect();
   CheckerboardConfigMgr.ins.startOffect();
-  for (const cid of [CropBuildType.Home, CropBuildType.LuoBo, CropBuildType.NanGua, CropBuildType.BaoCai, CropBuildType.Pone, CropBuildType.Fence, CropBuildType.Pavement]) {
+  for (const cid of [
+    CropBuildType.Home,
+    CropBuildType.LuoBo,
+    CropBuildType.NanGua,
+    CropBuildType.BaoCai,
+    CropBuildType.Pone,
+    CropBuildType.Fence,
+    CropBuildType.Pavement,
+  ]) {
     if (!UserStorage.getCropDataByCid(cid)) UserStorage.addCropDataByType(cid);
   }
   if (!opts.newTutorial) {
@@ -59,9 +67,13 @@ export function bootBoard(opts: BoardKitOptions = {}): ConbineMap {
       map = node.getComponent(ConbineMap) as ConbineMap;
       map.subType = "ConbineSub";
       map.init();
-      map.preLoadMap(() => (ready = true), null, (msg) => {
-        throw new Error(msg);
-      });
+      map.preLoadMap(
+        () => (ready = true),
+        null,
+        (msg) => {
+          throw new Error(msg);
+        },
+      );
     });
   });
   for (let i = 0; i < 20 && !ready; i++) director.tick(1 / 60);

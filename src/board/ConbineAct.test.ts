@@ -40,7 +40,8 @@ afterEach(() => {
 const progress = () => UserStorage.getConbineActProcessValue();
 const stack = () => [...UserStorage.getConbineActQiPaoGoodIds()];
 const rewardPage = () => MainUIMgr.ins.getPageByName(UIType.PageGetReward)!;
-const rewardShown = () => (K.isOpen(UIType.PageGetReward) ? (rewardPage() as unknown as { rewards: { id: number; count: number; type: number }[] }).rewards : null);
+const rewardShown = () =>
+  K.isOpen(UIType.PageGetReward) ? (rewardPage() as unknown as { rewards: { id: number; count: number; type: number }[] }).rewards : null;
 const row = (level: number) => page.rewardList.find((r) => r.CellId === level)!;
 const savedGoods = () => UserStorage.getBoxActInfos().map((b) => b.goodId);
 
@@ -90,8 +91,17 @@ describe("the event page", () => {
 describe("levels and rewards", () => {
   it("lists the eleven levels of the table with their rewards", () => {
     expect(page.rewardList.map((r) => [r.CellId, r.PrefabGoods, r.RewardGoodsId, r.RewardGoodsCount])).toEqual([
-      [1, 120001, 0, 0], [2, 120002, 109801, 10], [3, 120003, 0, 0], [4, 120004, 109801, 50], [5, 120005, 0, 0],
-      [6, 120006, 109901, 100], [7, 120007, 0, 0], [8, 120008, 108501, 1], [9, 120009, 0, 0], [10, 120010, 108401, 1], [11, 120011, 742, 0],
+      [1, 120001, 0, 0],
+      [2, 120002, 109801, 10],
+      [3, 120003, 0, 0],
+      [4, 120004, 109801, 50],
+      [5, 120005, 0, 0],
+      [6, 120006, 109901, 100],
+      [7, 120007, 0, 0],
+      [8, 120008, 108501, 1],
+      [9, 120009, 0, 0],
+      [10, 120010, 108401, 1],
+      [11, 120011, 742, 0],
     ]);
   });
 
@@ -113,11 +123,20 @@ describe("levels and rewards", () => {
     UserStorage.setConbineActProcessValue(4);
     UserStorage.setConbineActGetRewards([row(2).Id]);
     page.refreshRewardList();
-    const cells = page.getView("m_rewardList")!.getComponentsInChildren(ConbineActRewardItem).filter((c) => c.node.active);
+    const cells = page
+      .getView("m_rewardList")!
+      .getComponentsInChildren(ConbineActRewardItem)
+      .filter((c) => c.node.active);
     const byLevel = (lv: number) => cells.find((c) => c.getData().actConfig.CellId === lv)!;
     const look = (lv: number) => {
-      const n = byLevel(lv).node, box = n.getChildByName("box")!;
-      return [n.getChildByName("icon")!.active, box.active, box.active && box.getChildByName("ylqFlag")!.active, box.active && box.getChildByName("point")!.active];
+      const n = byLevel(lv).node,
+        box = n.getChildByName("box")!;
+      return [
+        n.getChildByName("icon")!.active,
+        box.active,
+        box.active && box.getChildByName("ylqFlag")!.active,
+        box.active && box.getChildByName("point")!.active,
+      ];
     };
     expect([look(1), look(2), look(4), look(6)]).toEqual([
       [true, false, false, false],
@@ -202,7 +221,11 @@ describe("items from the stack and first reaches", () => {
     expect(page.getRewardState(5)).toBe(1);
     K.takeReward();
     run(1);
-    expect(K.goods().filter((g) => onBoard.includes(g)).sort()).toEqual([...onBoard].sort());
+    expect(
+      K.goods()
+        .filter((g) => onBoard.includes(g))
+        .sort(),
+    ).toEqual([...onBoard].sort());
     expect(stack()).toEqual(onStack);
     expect(K.isOpen(UIType.PageGetFreeConbineActItem)).toBe(false);
     expect(free).not.toHaveBeenCalled();
@@ -316,7 +339,10 @@ describe("a new event in the same run", () => {
     const rec = UserStorage.getActSetDataByGroupId(ActSettingGroup.Group2)!;
     advanceClock(rec.actStartTime + (72 + 4800) * H + H - platform.now());
     ActSettingConfigMgr.ins.changeActSetData();
-    const fresh = CheckerboardActConfigMgr.ins.getAllDatas().filter((r) => r.ActType === 1 && r.GoodsStatus > 0).map((r) => r.PrefabGoods);
+    const fresh = CheckerboardActConfigMgr.ins
+      .getAllDatas()
+      .filter((r) => r.ActType === 1 && r.GoodsStatus > 0)
+      .map((r) => r.PrefabGoods);
     expect(savedGoods()).toEqual(fresh);
     expect(progress()).toBe(0);
     // any board save after the reset, here a merge on the home board
@@ -328,7 +354,10 @@ describe("a new event in the same run", () => {
 
   it("also when the board table hears the start after the board", () => {
     // the board's listener runs first; it still finds the new start board
-    const fresh = CheckerboardActConfigMgr.ins.getAllDatas().filter((r) => r.ActType === 1 && r.GoodsStatus > 0).map((r) => r.PrefabGoods);
+    const fresh = CheckerboardActConfigMgr.ins
+      .getAllDatas()
+      .filter((r) => r.ActType === 1 && r.GoodsStatus > 0)
+      .map((r) => r.PrefabGoods);
     K.layout(sys, { 1: 120009 });
     AppGameEvent.offTargetEvent(CheckerboardActConfigMgr.ins);
     AppGameEvent.emitEvent(EventType.ActSetStart, 1);

@@ -1,4 +1,16 @@
-import { assetManager, director, instantiate, Label, Node, registerComponent, tween, tweenManager, Vec2, Widget, type SpriteFrame } from "../engine";
+import {
+  assetManager,
+  director,
+  instantiate,
+  Label,
+  Node,
+  registerComponent,
+  tween,
+  tweenManager,
+  type Vec2,
+  Widget,
+  type SpriteFrame,
+} from "../engine";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
@@ -63,7 +75,15 @@ export interface DayInfo {
 }
 
 /** Buildings whose skins the home map loads at start, in this order. */
-const SKIN_BUILDINGS = [CropBuildType.Home, CropBuildType.BaoCai, CropBuildType.Fence, CropBuildType.LuoBo, CropBuildType.NanGua, CropBuildType.Pavement, CropBuildType.Pone];
+const SKIN_BUILDINGS = [
+  CropBuildType.Home,
+  CropBuildType.BaoCai,
+  CropBuildType.Fence,
+  CropBuildType.LuoBo,
+  CropBuildType.NanGua,
+  CropBuildType.Pavement,
+  CropBuildType.Pone,
+];
 
 /** The home map: scene, board, clock and the home entity world; it stays alive for the whole run. */
 export class ConbineMap extends MapBase {
@@ -183,10 +203,14 @@ export class ConbineMap extends MapBase {
     this.gameSceneMinY = this.gameSceneY - 100;
     const click = this.find("clickView", scene);
     click?.on(Node.EventType.TOUCH_END, () => AppGameEvent.emitEvent(EventName.ClickGameScene), this);
-    Tools.onClick(this.ksStart, () => {
-      if (this.ksStart) this.ksStart.active = false;
-      TeachMgr.ins.endCurTeach();
-    }, this);
+    Tools.onClick(
+      this.ksStart,
+      () => {
+        if (this.ksStart) this.ksStart.active = false;
+        TeachMgr.ins.endCurTeach();
+      },
+      this,
+    );
     AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
     AppGameEvent.onEvent(EventName.EndTeach, this.endTeach, this);
     AppGameEvent.onEvent(EventName.StartWeakTeach, this.startWeakTeach, this);
@@ -201,7 +225,8 @@ export class ConbineMap extends MapBase {
   /** The skin prefab of a building for the house level and the theme. */
   static skinName(cid: number, houseLv: number, ownLv: number, themeId: number): string {
     const high = houseLv >= MapConfig.homeMaxLv;
-    const fieldLike = cid === CropBuildType.Pone || cid === CropBuildType.LuoBo || cid === CropBuildType.NanGua || cid === CropBuildType.BaoCai;
+    const fieldLike =
+      cid === CropBuildType.Pone || cid === CropBuildType.LuoBo || cid === CropBuildType.NanGua || cid === CropBuildType.BaoCai;
     let tail: string;
     if (fieldLike && ownLv === 0) tail = high ? "lv1" : "lv0";
     else if (fieldLike) tail = high ? String(themeId) : "lv" + ownLv;
@@ -348,7 +373,8 @@ export class ConbineMap extends MapBase {
     this.qipaoPos = this.find("qipaoPos");
     const template = this.find("pos", this.qipan)!;
     const parent = template.parent!;
-    const w = template.width, h = template.height;
+    const w = template.width,
+      h = template.height;
     const x0 = -((this.conbineLine - 1) * w) / 2;
     const y0 = ((this.conbineRow - 1) * h) / 2;
     const world = this.world;
@@ -417,7 +443,12 @@ export class ConbineMap extends MapBase {
     const hasGift = (PayConfigMgr.ins as unknown as Any).hasGift?.() === true;
     if (!hasGift || !UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
     const ui = UserStorage.getShowUiState() as Any;
-    if (ui?.firstGiftOpen !== 1 || !(ui.firstGiftShowDay > 0 && ui.firstGiftShowDay < MapConfig.firstShowDays) || ui.firstGiftToDayHasShow > 0) return;
+    if (
+      ui?.firstGiftOpen !== 1 ||
+      !(ui.firstGiftShowDay > 0 && ui.firstGiftShowDay < MapConfig.firstShowDays) ||
+      ui.firstGiftToDayHasShow > 0
+    )
+      return;
     ui.firstGiftToDayHasShow += 1;
     MainUIMgr.ins.openUI("PageGift");
   }
@@ -707,7 +738,9 @@ export class ConbineMap extends MapBase {
       c.active = true;
       c.y = this.cangkuY - 300;
     }
-    tween(c).to(seconds, { y: show ? this.cangkuY : this.cangkuY - 300 }, { easing: "cubicOut" }).start();
+    tween(c)
+      .to(seconds, { y: show ? this.cangkuY : this.cangkuY - 300 }, { easing: "cubicOut" })
+      .start();
   }
 
   tweenQiPaoKaBtn(show: boolean, seconds = 0.5): void {
@@ -718,7 +751,9 @@ export class ConbineMap extends MapBase {
       b.active = true;
       b.x = this.qipaokaX - 500;
     }
-    tween(b).to(seconds, { x: show ? this.qipaokaX : this.qipaokaX - 500 }, { easing: "cubicOut" }).start();
+    tween(b)
+      .to(seconds, { x: show ? this.qipaokaX : this.qipaokaX - 500 }, { easing: "cubicOut" })
+      .start();
   }
 
   showBorder(show: boolean): void {
@@ -767,7 +802,11 @@ export class ConbineMap extends MapBase {
     this.hud.flyConbineActItem(from);
   }
 
-  wearHouseflyGoodsToPosAndUse(entries: FlyEntry[], targets: Map<number, Node> | Record<number, Node>, callback: (() => void) | null = null): void {
+  wearHouseflyGoodsToPosAndUse(
+    entries: FlyEntry[],
+    targets: Map<number, Node> | Record<number, Node>,
+    callback: (() => void) | null = null,
+  ): void {
     this.hud.wearHouseflyGoodsToPosAndUse(entries, targets, callback);
   }
 

@@ -45,7 +45,8 @@ const dot = (b: Node) => b.getChildByName("hasReward")!.active;
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const k of ["hasSmallTarget", "SmallTargetIsMeet", "getMainTargetData", "getDataById", "isOpenDailyTask"]) delete (SmallTargetConfigMgr.ins as unknown as Record<string, unknown>)[k];
+  for (const k of ["hasSmallTarget", "SmallTargetIsMeet", "getMainTargetData", "getDataById", "isOpenDailyTask"])
+    delete (SmallTargetConfigMgr.ins as unknown as Record<string, unknown>)[k];
 });
 
 describe("HUD buttons", () => {
@@ -68,7 +69,8 @@ describe("HUD buttons", () => {
     const high = boot({ house: 2 });
     expect([high.hud.iconList!.active, btn(high, "waichu").active, btn(high, "qdylicon").active]).toEqual([true, true, true]);
     // off the WeChat and Douyin hosts their buttons stay hidden, the never-shown ones too
-    for (const n of ["rkyj", "tjyl", "icon_yxql", "icon_yqyl", "icon_fxyl", "vipicon", "vipnewicon"]) expect([n, btn(high, n).active]).toEqual([n, false]);
+    for (const n of ["rkyj", "tjyl", "icon_yxql", "icon_yqyl", "icon_fxyl", "vipicon", "vipnewicon"])
+      expect([n, btn(high, n).active]).toEqual([n, false]);
     const go = vi.spyOn(SourceSkip.ins, "toWaiChu").mockImplementation(() => {});
     btn(high, "waichu").emit("click");
     expect(go).toHaveBeenCalledTimes(1);
@@ -297,7 +299,13 @@ describe("entrance and exit", () => {
     run(0.1);
     expect(phone).toHaveBeenLastCalledWith(true);
     run(1.5);
-    expect([map.qipan.opacity, map.qipan.y, map.qipan.scale, map.cangku!.y, map.isTeenQiPan]).toEqual([255, rest.y, map.qipanStartScale, rest.cangku, false]);
+    expect([map.qipan.opacity, map.qipan.y, map.qipan.scale, map.cangku!.y, map.isTeenQiPan]).toEqual([
+      255,
+      rest.y,
+      map.qipanStartScale,
+      rest.cangku,
+      false,
+    ]);
   });
 
   it("a hide right after a show cancels the pending phone slide", () => {

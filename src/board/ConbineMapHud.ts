@@ -1,4 +1,4 @@
-import { instantiate, Label, Layout, Node, Sprite, tween, tweenManager, Vec2 } from "../engine";
+import { instantiate, Label, Layout, type Node, Sprite, tween, tweenManager, Vec2 } from "../engine";
 import { AppAudio } from "../framework/AppAudio";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
@@ -72,7 +72,19 @@ export class ConbineMapHud {
   lastHasSmallTarget = false;
   isTweenStNode = false;
 
-  static readonly LEFT = ["rkyj", "tjyl", "icon_yxql", "icon_yqyl", "act1", "icon_fxyl", "czlbt", "vipicon", "vipnewicon", "txz", "qdylicon"];
+  static readonly LEFT = [
+    "rkyj",
+    "tjyl",
+    "icon_yxql",
+    "icon_yqyl",
+    "act1",
+    "icon_fxyl",
+    "czlbt",
+    "vipicon",
+    "vipnewicon",
+    "txz",
+    "qdylicon",
+  ];
   static readonly RIGHT = ["waichu", "conbineAct", "zhuanpan"];
 
   constructor(private map: HudHost) {}
@@ -256,7 +268,8 @@ export class ConbineMapHud {
       const full = (bank.count ?? 0) >= ConstantConfigMgr.ins.getPiggybankMax();
       this.showActBtn(group, shown);
       const b = this.btn("act1");
-      const icon = b?.getChildByName("icon"), icon1 = b?.getChildByName("icon1");
+      const icon = b?.getChildByName("icon"),
+        icon1 = b?.getChildByName("icon1");
       if (icon && icon1) {
         icon.active = !full;
         icon1.active = full;
@@ -315,11 +328,16 @@ export class ConbineMapHud {
     const xw = this.find("ttXw");
     if (!xw) return;
     xw.active = MapConfig.openLeftBtn !== 2 && false;
-    Tools.onClick(xw, () => {
-      const need = ConstantConfigMgr.ins.constantData.OpenXwLevel || 3;
-      if (UserStorage.getPlayerLv() < need) AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("lock_minhome_tip").replace("{0}", String(need)));
-      else SourceSkip.ins.toFitUpView();
-    }, this);
+    Tools.onClick(
+      xw,
+      () => {
+        const need = ConstantConfigMgr.ins.constantData.OpenXwLevel || 3;
+        if (UserStorage.getPlayerLv() < need)
+          AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("lock_minhome_tip").replace("{0}", String(need)));
+        else SourceSkip.ins.toFitUpView();
+      },
+      this,
+    );
   }
 
   // ---------------------------------------------------------------- goals widget
@@ -427,7 +445,10 @@ export class ConbineMapHud {
     const st = this.smallTarget;
     if (!st) return;
     tweenManager.removeByTarget(st);
-    tween(st).to(seconds, { x: isIn ? this.smallTargetX : this.smallTargetOutX }, { easing: "cubicOut" }).call(() => callback?.()).start();
+    tween(st)
+      .to(seconds, { x: isIn ? this.smallTargetX : this.smallTargetOutX }, { easing: "cubicOut" })
+      .call(() => callback?.())
+      .start();
   }
 
   // ---------------------------------------------------------------- columns
@@ -446,7 +467,10 @@ export class ConbineMapHud {
     for (const [n, x] of cols) {
       if (!n) continue;
       tweenManager.removeByTarget(n);
-      tween(n).to(seconds, { x }, { easing }).call(() => callback?.()).start();
+      tween(n)
+        .to(seconds, { x }, { easing })
+        .call(() => callback?.())
+        .start();
     }
   }
 
@@ -474,7 +498,11 @@ export class ConbineMapHud {
   }
 
   /** Warehouse items paying an order fly from the warehouse button to their order icons. */
-  wearHouseflyGoodsToPosAndUse(entries: FlyEntry[], targets: Map<number, Node> | Record<number, Node>, callback: (() => void) | null): void {
+  wearHouseflyGoodsToPosAndUse(
+    entries: FlyEntry[],
+    targets: Map<number, Node> | Record<number, Node>,
+    callback: (() => void) | null,
+  ): void {
     const done = () => {
       callback?.();
       this.map.world.saveEntity?.();

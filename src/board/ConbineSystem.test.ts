@@ -107,11 +107,15 @@ describe("merging", () => {
     run(0.7);
     const saves: (number | undefined)[][] = [];
     const listener = {};
-    AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, () => {
-      const recs = UserStorage.getBoxInfos();
-      const t = recs.find((b) => b.id === 18);
-      saves.push([recs.find((b) => b.id === 11)?.goodId, t?.goodId, t?.state]);
-    }, listener);
+    AppSystemEvent.onEvent(
+      EnumAppSystemEvent.SaveUserData,
+      () => {
+        const recs = UserStorage.getBoxInfos();
+        const t = recs.find((b) => b.id === 18);
+        saves.push([recs.find((b) => b.id === 11)?.goodId, t?.goodId, t?.state]);
+      },
+      listener,
+    );
     // onto the revealed cell 18: its covered neighbours open and the board saves at once
     drag(map, cell(11), cell(18));
     run(0.1);

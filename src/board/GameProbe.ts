@@ -70,7 +70,13 @@ export class GameProbe {
   teach(): { id: number; step: string | null; running: boolean; pageOpen: boolean; textDone: boolean } {
     const mgr = TeachMgr.ins;
     const page = mgr.pageTeach as unknown as { isOpen?: boolean; isTextComplete?: boolean } | null;
-    return { id: mgr.getCurTeachId(), step: mgr.getCurTeachStep(), running: mgr.isInTeach(), pageOpen: !!page?.isOpen, textDone: !!page?.isTextComplete };
+    return {
+      id: mgr.getCurTeachId(),
+      step: mgr.getCurTeachStep(),
+      running: mgr.isInTeach(),
+      pageOpen: !!page?.isOpen,
+      textDone: !!page?.isTextComplete,
+    };
   }
 
   pageOpen(name: string): boolean {

@@ -11,13 +11,20 @@ const BOARD = 5 * CELL;
 
 /** One level of the list: the item in colour or grey, and the reward box. */
 const rewardItem: PrefabNodeDesc = {
-  name: "item", width: 110, height: 150, components: [{ type: "ConbineActRewardItem" }],
+  name: "item",
+  width: 110,
+  height: 150,
+  components: [{ type: "ConbineActRewardItem" }],
   children: [
     S.box("bg", 104, 104, "#fdf3e0", { y: 20 }, 18),
     S.sprite("icon", 80, { y: 20 }),
     S.sprite("gayIcon", 80, { y: 20, opacity: 110 }),
     {
-      name: "box", y: -48, width: 100, height: 50, components: [P.panel("#ffe2a8", 12, "#d9a45b"), { type: "Button" }],
+      name: "box",
+      y: -48,
+      width: 100,
+      height: 50,
+      components: [P.panel("#ffe2a8", 12, "#d9a45b"), { type: "Button" }],
       children: [
         S.sprite("icon", 40),
         { ...S.box("skinFrame", 56, 56, "#f8c8e0", {}, 12), children: [S.sprite("skin", 50)] },
@@ -35,25 +42,62 @@ export const PageConbineActPrefab: PrefabNodeDesc = S.page("PageConbineAct", 730
   P.button("m_info", "?", 250, 580, "#3a6fb0", 64, 64),
   P.button("m_close", "X", 320, 580, "#c0504d", 64, 64),
   {
-    name: "m_rewardList", y: 400, width: 690, height: 160, components: [{ type: "ScrollView", props: { horizontal: true, vertical: false, content: { $ref: "m_tween_bg/m_rewardList/view/content" } } }],
+    name: "m_rewardList",
+    y: 400,
+    width: 690,
+    height: 160,
+    components: [
+      { type: "ScrollView", props: { horizontal: true, vertical: false, content: { $ref: "m_tween_bg/m_rewardList/view/content" } } },
+    ],
     children: [
-      { name: "view", width: 690, height: 160, components: [{ type: "Mask" }], children: [{ name: "content", anchorX: 0, anchorY: 1, x: -345, y: 80, width: 690, height: 160 }] },
+      {
+        name: "view",
+        width: 690,
+        height: 160,
+        components: [{ type: "Mask" }],
+        children: [{ name: "content", anchorX: 0, anchorY: 1, x: -345, y: 80, width: 690, height: 160 }],
+      },
       rewardItem,
     ],
   },
   {
-    name: "m_bar", y: 300, width: 640, height: 20, components: [P.panel("#e8d8c0", 10), { type: "ProgressBar", props: { barSprite: { $ref: "m_tween_bg/m_bar/bar", component: "Sprite" }, totalLength: 640 } }],
+    name: "m_bar",
+    y: 300,
+    width: 640,
+    height: 20,
+    components: [
+      P.panel("#e8d8c0", 10),
+      { type: "ProgressBar", props: { barSprite: { $ref: "m_tween_bg/m_bar/bar", component: "Sprite" }, totalLength: 640 } },
+    ],
     children: [{ name: "bar", x: -320, anchorX: 0, width: 640, height: 20, components: [{ type: "Sprite" }, P.panel("#ff8ab8", 10)] }],
   },
   {
-    name: "m_qipan", y: -40, width: BOARD + 24, height: BOARD + 24, components: [P.panel("#f3d9e6", 26, "#c08aa8")],
+    name: "m_qipan",
+    y: -40,
+    width: BOARD + 24,
+    height: BOARD + 24,
+    components: [P.panel("#f3d9e6", 26, "#c08aa8")],
     children: [{ name: "pos", width: BOARD, height: BOARD, components: [{ type: "Layout", props: { type: 3 } }], children: [S.cell()] }],
   },
   S.box("m_sel", CELL, CELL, "#ffd48a", { active: false, opacity: 150, y: -40 }, 16),
   { name: "m_dragPar" },
   {
-    name: "m_qipaoka", x: 250, y: -400, width: 130, height: 110, active: false, components: [P.panel("#3aa0d8", 22, "#ffffff"), { type: "Button" }],
-    children: [{ name: "node", children: [S.sprite("icon", 72), { ...S.box("qipaokadian", 40, 40, "#ff3b30", { x: 50, y: 40 }, 20), children: [P.label("count", "0", 0, 0, 22, "#ffffff")] }] }],
+    name: "m_qipaoka",
+    x: 250,
+    y: -400,
+    width: 130,
+    height: 110,
+    active: false,
+    components: [P.panel("#3aa0d8", 22, "#ffffff"), { type: "Button" }],
+    children: [
+      {
+        name: "node",
+        children: [
+          S.sprite("icon", 72),
+          { ...S.box("qipaokadian", 40, 40, "#ff3b30", { x: 50, y: 40 }, 20), children: [P.label("count", "0", 0, 0, 22, "#ffffff")] },
+        ],
+      },
+    ],
   },
   { ...P.button("m_qw", "去收集", 250, -400, "#4cb050", 200, 80), active: false },
   P.button("m_get", "口红助力", -220, -400, "#e0893a", 220, 80),

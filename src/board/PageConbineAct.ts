@@ -1,4 +1,17 @@
-import { instantiate, Label, Layout, ProgressBar, registerComponent, ScrollView, Skeleton, Sprite, tween, tweenManager, Widget, type Node } from "../engine";
+import {
+  instantiate,
+  Label,
+  Layout,
+  ProgressBar,
+  registerComponent,
+  ScrollView,
+  Skeleton,
+  Sprite,
+  tween,
+  tweenManager,
+  Widget,
+  type Node,
+} from "../engine";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
@@ -167,7 +180,8 @@ export class PageConbineAct extends PageBase {
     // a claimed or not yet reached level is no claim, whatever the cell still shows
     const index = this.rewardList.indexOf(row);
     if (this.getRewardState(index) !== 1) return;
-    const reward = row.RewardGoodsCount > 0 ? RewardInfo.create(row.RewardGoodsId, row.RewardGoodsCount, 0) : RewardInfo.create(row.RewardGoodsId, 1, 1);
+    const reward =
+      row.RewardGoodsCount > 0 ? RewardInfo.create(row.RewardGoodsId, row.RewardGoodsCount, 0) : RewardInfo.create(row.RewardGoodsId, 1, 1);
     MainUIMgr.ins.openUI(UIType.PageGetReward, {
       rewards: [reward],
       callBack: () => {
@@ -184,7 +198,9 @@ export class PageConbineAct extends PageBase {
     const row = ComposeObjConfigMgr.ins.getDataById(itemId);
     if (!row || !(row.LevelId > UserStorage.getConbineActProcessValue())) return false;
     UserStorage.setConbineActProcessValue(row.LevelId);
-    const level = this.rewardList.find((r) => r.PrefabGoods === itemId) ?? CheckerboardActConfigMgr.ins.getRewards().find((r) => r.CellId === row.LevelId);
+    const level =
+      this.rewardList.find((r) => r.PrefabGoods === itemId) ??
+      CheckerboardActConfigMgr.ins.getRewards().find((r) => r.CellId === row.LevelId);
     MainUIMgr.ins.openUI(UIType.PageGetReward, {
       rewards: [RewardInfo.create(itemId, 0, 0)],
       callBack: () => {

@@ -8,7 +8,7 @@ import { WorldTestKit } from "../world/WorldTestKit";
 import { bootBoard, run } from "./BoardTestKit";
 import type { ConbineMap } from "./ConbineMap";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
-import { PageIceInfo } from "./PageIceInfo";
+import type { PageIceInfo } from "./PageIceInfo";
 import { PageIceInfoPrefab } from "./PageIceInfo.prefab";
 
 let map: ConbineMap;

@@ -103,7 +103,10 @@ export class PageIceInfo extends PageBase {
           .delay(1.2),
       )
       .start();
-    if (bar) tween(bar).repeatForever(tween(bar).set({ scaleX: 1 }).to(2.6, { scaleX: 0 })).start();
+    if (bar)
+      tween(bar)
+        .repeatForever(tween(bar).set({ scaleX: 1 }).to(2.6, { scaleX: 0 }))
+        .start();
   }
 }
 registerComponent("PageIceInfo", PageIceInfo);

@@ -43,7 +43,11 @@ describe("the hole of a forced merge", () => {
     const { w, h } = p.holeRect;
     expect([w, h]).toEqual([200, 100]);
     const cases: [number, number, boolean][] = [
-      [0, 0, true], [w / 2, h / 2, true], [-w / 2, -h / 2, true], [w / 2 + 1, 0, false], [0, -h / 2 - 1, false],
+      [0, 0, true],
+      [w / 2, h / 2, true],
+      [-w / 2, -h / 2, true],
+      [w / 2 + 1, 0, false],
+      [0, -h / 2 - 1, false],
     ];
     for (const [dx, dy, inside] of cases) expect(p.isInHole({ x: centre.x + dx, y: centre.y + dy }), `${dx},${dy}`).toBe(inside);
     p.holeRect = { x: p.holeRect.x, y: p.holeRect.y, w: 0, h };
@@ -161,7 +165,12 @@ describe("hole, hand and skip", () => {
     }
   });
 
-  it.each([[20, true], [22, true], [19, false], [14, false]])("step %i shows the skip button: %s", (step, shown) => {
+  it.each([
+    [20, true],
+    [22, true],
+    [19, false],
+    [14, false],
+  ])("step %i shows the skip button: %s", (step, shown) => {
     at(step);
     expect(page().skip!.active).toBe(shown);
   });

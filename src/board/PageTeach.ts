@@ -1,5 +1,17 @@
 import {
-  Animation, director, instantiate, Label, Mask, Node, NodeEventType, Prefab, registerComponent, tween, Tween, Vec2, Widget,
+  Animation,
+  director,
+  instantiate,
+  Label,
+  Mask,
+  type Node,
+  NodeEventType,
+  Prefab,
+  registerComponent,
+  tween,
+  Tween,
+  Vec2,
+  Widget,
   type Graphics,
 } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
@@ -20,10 +32,19 @@ import { TeachMgr, type TeachPageValues } from "./TeachMgr";
 const SKIP_STEPS = [20, 22, 23, 28];
 
 /** The touch rectangle of the hole, in the hole node's space. */
-interface HoleRect { x: number; y: number; w: number; h: number }
+interface HoleRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
 
 /** One speech bubble and its two typewriters. */
-interface TalkView { node: Node; line1: LabelTelegram; line2: LabelTelegram }
+interface TalkView {
+  node: Node;
+  line1: LabelTelegram;
+  line2: LabelTelegram;
+}
 
 /** The tutorial page: dark overlay with a hole, the hand, the moving hand, speech bubbles and the skip button. */
 export class PageTeach extends PageBase {

@@ -56,10 +56,14 @@ export class SkinCreate {
       inst.setPosition(0, 0);
       inst.opacity = 0;
       // shown from the next frame, once its own start hooks have placed it
-      director.getScheduler().scheduleOnce(() => {
-        if (inst.isValid) inst.opacity = 255;
-        callback?.(inst, id);
-      }, SkinCreate, 0);
+      director.getScheduler().scheduleOnce(
+        () => {
+          if (inst.isValid) inst.opacity = 255;
+          callback?.(inst, id);
+        },
+        SkinCreate,
+        0,
+      );
     };
     if (map?.loadPrefab) {
       map.loadPrefab(folder, name, loaded, bundleName);
@@ -77,7 +81,7 @@ export class SkinCreate {
     }
     bundle.load(folder + name, Prefab, (err, p) => {
       if (err || !p) AppGameConfig.error(err?.message ?? "no prefab", folder + name);
-      loaded(err ? null : p ?? null);
+      loaded(err ? null : (p ?? null));
     });
   }
 
@@ -87,7 +91,13 @@ export class SkinCreate {
   }
 
   static playSkinAudioNotLimit(map: HomeMapLike | null, name: string, loop = false, onlyWhileOpen = false): number {
-    return AppAudio.playBundleAudio(assetManager.getBundle(SubName.SkinSub), name, loop, SubName.ConbineSub, () => !!map?.node?.isValid && (!onlyWhileOpen || !!map.isMapOpen));
+    return AppAudio.playBundleAudio(
+      assetManager.getBundle(SubName.SkinSub),
+      name,
+      loop,
+      SubName.ConbineSub,
+      () => !!map?.node?.isValid && (!onlyWhileOpen || !!map.isMapOpen),
+    );
   }
 
   /** Something falls from the sky over the character: input is blocked until it has settled. */

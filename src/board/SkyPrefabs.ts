@@ -6,33 +6,79 @@ import "./XxCrol";
 
 const W = 750;
 const H = 640;
-const box = (name: string, fill: string, x: number, y: number, w: number, h: number, radius = 0, opacity = 255, children: PrefabNodeDesc[] = []): PrefabNodeDesc => ({
-  name, x, y, width: w, height: h, opacity, components: [P.panel(fill, radius)], children,
+const box = (
+  name: string,
+  fill: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  radius = 0,
+  opacity = 255,
+  children: PrefabNodeDesc[] = [],
+): PrefabNodeDesc => ({
+  name,
+  x,
+  y,
+  width: w,
+  height: h,
+  opacity,
+  components: [P.panel(fill, radius)],
+  children,
 });
 
 /** Fixed star places, so the night sky looks the same on every run. */
 const STARS: [number, number, number][] = [
-  [-320, 280, 6], [-250, 220, 4], [-170, 290, 5], [-90, 240, 3], [-20, 300, 6], [60, 260, 4],
-  [130, 295, 5], [200, 230, 3], [270, 285, 6], [330, 240, 4], [-290, 170, 3], [240, 175, 4],
+  [-320, 280, 6],
+  [-250, 220, 4],
+  [-170, 290, 5],
+  [-90, 240, 3],
+  [-20, 300, 6],
+  [60, 260, 4],
+  [130, 295, 5],
+  [200, 230, 3],
+  [270, 285, 6],
+  [330, 240, 4],
+  [-290, 170, 3],
+  [240, 175, 4],
 ];
 
 function stars(): PrefabNodeDesc {
   return {
-    name: "night_stars", width: W, height: H, components: [{ type: "XxCrol" }],
+    name: "night_stars",
+    width: W,
+    height: H,
+    components: [{ type: "XxCrol" }],
     children: STARS.map(([x, y, r], i) => box("star_" + i, "#fff8d0", x, y, r * 2, r * 2, r)),
   };
 }
 
 function cityOf(): PrefabNodeDesc {
   const towers = (fill: string): PrefabNodeDesc[] =>
-    [[-300, 60], [-230, 95], [-160, 70], [-80, 120], [0, 85], [80, 140], [160, 75], [240, 110], [310, 65]].map(([x, h], i) =>
-      box("t" + i, fill, x, 170 + h / 2, 60, h, 4),
-    );
+    [
+      [-300, 60],
+      [-230, 95],
+      [-160, 70],
+      [-80, 120],
+      [0, 85],
+      [80, 140],
+      [160, 75],
+      [240, 110],
+      [310, 65],
+    ].map(([x, h], i) => box("t" + i, fill, x, 170 + h / 2, 60, h, 4));
   return {
-    name: "buildCity", y: 0, width: W, height: 200,
+    name: "buildCity",
+    y: 0,
+    width: W,
+    height: 200,
     children: [
       { name: "bg_city", width: W, height: 200, children: towers("#8a9bb8") },
-      { name: "chengshi", width: W, height: 200, children: [...towers("#c9b49a"), box("crane", "#f0a030", 120, 270, 12, 120), box("arm", "#f0a030", 150, 325, 90, 8)] },
+      {
+        name: "chengshi",
+        width: W,
+        height: 200,
+        children: [...towers("#c9b49a"), box("crane", "#f0a030", 120, 270, 12, 120), box("arm", "#f0a030", 150, 325, 90, 8)],
+      },
     ],
   };
 }
@@ -48,13 +94,17 @@ export function skyPrefab(themeId: number, day = "#9fd8ff", night = "#1c2340", w
   ];
   if (withCity) {
     children.push({
-      name: "node", width: W, height: H,
+      name: "node",
+      width: W,
+      height: H,
       children: [
         cityOf(),
         box("skyYu", "#7b8794", 0, 0, W, H, 0, 110),
         { name: "skyNode", width: W, height: H },
         {
-          name: "yun", width: W, height: H,
+          name: "yun",
+          width: W,
+          height: H,
           children: [
             { name: "yun", children: [box("c1", "#ffffff", -220, 200, 160, 50, 25, 230), box("c2", "#ffffff", 60, 260, 200, 56, 28, 230)] },
             { name: "yu_yun", children: [box("c1", "#8d96a3", -220, 200, 180, 60, 30), box("c2", "#8d96a3", 60, 260, 220, 64, 32)] },

@@ -15,7 +15,7 @@ import { MainUIMgr } from "../world/MainUIMgr";
 import { MapBase } from "../world/MapBase";
 import { MapConfig } from "../world/MapConfig";
 import { MapSwitch } from "../world/MapSwitch";
-import { PageLoading } from "../world/PageLoading";
+import type { PageLoading } from "../world/PageLoading";
 import { PageLoadingPrefab } from "../world/PageLoading.prefab";
 import { PrefabsLoad } from "../world/PrefabsLoad";
 import { SubName } from "../world/SubName";
@@ -30,7 +30,16 @@ class SkipArea extends MapBase {}
 registerComponent("SkipArea", SkipArea);
 
 const area = (): BundleModule => ({ prefabs: { "Prefabs/Model": { name: "Model", components: [{ type: SkipArea }] } } });
-const AREAS = [SubName.ConbineSub, SubName.OutMapSub, SubName.XieZiLouSub, SubName.YeShiSub, SubName.ValuableSub, SubName.ChaoShiSub, SubName.FitUpSub, SubName.GcMapSub];
+const AREAS = [
+  SubName.ConbineSub,
+  SubName.OutMapSub,
+  SubName.XieZiLouSub,
+  SubName.YeShiSub,
+  SubName.ValuableSub,
+  SubName.ChaoShiSub,
+  SubName.FitUpSub,
+  SubName.GcMapSub,
+];
 const DT = 1 / 60;
 const skip = () => SourceSkip.ins;
 const top = () => MapSwitch.getMaxZindexModelType();
@@ -55,7 +64,16 @@ afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   WorldTestKit.setup();
-  WorldTestKit.watch(EventName.ShowLoading, EventName.ShowHomeBuildFinger, EventName.SwitchBigMap, EventName.ShowUIMask, EventName.ShowHomeQiPanUI, EventName.RefershTxz, EventName.RefershGift, EventName.RefershVip);
+  WorldTestKit.watch(
+    EventName.ShowLoading,
+    EventName.ShowHomeBuildFinger,
+    EventName.SwitchBigMap,
+    EventName.ShowUIMask,
+    EventName.ShowHomeQiPanUI,
+    EventName.RefershTxz,
+    EventName.RefershGift,
+    EventName.RefershVip,
+  );
   load({});
   loadTables();
   SourceSkip.resetForTest();
@@ -64,10 +82,14 @@ beforeEach(() => {
   for (const b of AREAS) assetManager.registerBundle(b, () => area());
   PrefabsLoad.prefabs.set(UIType.PageLoading, new Prefab(UIType.PageLoading, PageLoadingPrefab));
   // the world scene's curtain wiring
-  AppGameEvent.onEvent(EventName.ShowLoading, (show: boolean, cb?: () => void) => {
-    if (show) MainUIMgr.ins.openUI(UIType.PageLoading, { callBack: cb });
-    else MainUIMgr.ins.getPageByName<PageLoading>(UIType.PageLoading)?.playOut();
-  }, WorldTestKit);
+  AppGameEvent.onEvent(
+    EventName.ShowLoading,
+    (show: boolean, cb?: () => void) => {
+      if (show) MainUIMgr.ins.openUI(UIType.PageLoading, { callBack: cb });
+      else MainUIMgr.ins.getPageByName<PageLoading>(UIType.PageLoading)?.playOut();
+    },
+    WorldTestKit,
+  );
   toasts = [];
   vi.spyOn(AppDialogFrame, "openToast").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(AppDialogFrame, "openDialogLoading").mockImplementation(() => {});
@@ -269,7 +291,9 @@ describe("back home", () => {
 
   it("toHomeView from the town map returns home, then taps the house", () => {
     const house = { clickHome: vi.fn() };
-    vi.spyOn(ConbineEntityWorld.ins, "getProduceEntityByCid").mockImplementation((cid: number) => (cid === CropBuildType.Home ? house : null));
+    vi.spyOn(ConbineEntityWorld.ins, "getProduceEntityByCid").mockImplementation((cid: number) =>
+      cid === CropBuildType.Home ? house : null,
+    );
     skip().toWaiChu();
     run(2);
     const done = vi.fn();

@@ -77,11 +77,15 @@ export class SourceSkip {
     this.busy = true;
     const run = ++this.runId;
     // a step that never answers (a refused page, a lost load) must not lock every later navigation
-    director.getScheduler().scheduleOnce(() => {
-      if (!this.busy || this.runId !== run) return;
-      AppGameConfig.warn("跳转超时,解除:", name);
-      this.end();
-    }, this, SourceSkip.maxSkipSeconds);
+    director.getScheduler().scheduleOnce(
+      () => {
+        if (!this.busy || this.runId !== run) return;
+        AppGameConfig.warn("跳转超时,解除:", name);
+        this.end();
+      },
+      this,
+      SourceSkip.maxSkipSeconds,
+    );
     return true;
   }
 
@@ -124,7 +128,10 @@ export class SourceSkip {
 
   toWaiChu(done: Done = null): void {
     if (!this.begin("toWaiChu")) return;
-    this.waiChu((already) => this.finish(done, already), () => this.end());
+    this.waiChu(
+      (already) => this.finish(done, already),
+      () => this.end(),
+    );
   }
 
   /** `fail` runs whenever the player does not arrive (level too low, failed load). */
@@ -169,7 +176,11 @@ export class SourceSkip {
           arrive();
           this.afterWaiChu(txzFirst, ui);
         },
-        true, null, null, null, null,
+        true,
+        null,
+        null,
+        null,
+        null,
         () => {
           this.restore(previous, true);
           fail();
@@ -219,16 +230,24 @@ export class SourceSkip {
       return;
     }
     const run = () =>
-      this.spinnerSwitch(SubName.XieZiLouSub, beforeOpen, () => {
-        MapSwitch.closeMap(SubName.OutMapSub);
-        this.finish(done);
-      }, () => this.end());
+      this.spinnerSwitch(
+        SubName.XieZiLouSub,
+        beforeOpen,
+        () => {
+          MapSwitch.closeMap(SubName.OutMapSub);
+          this.finish(done);
+        },
+        () => this.end(),
+      );
     if (this.top() === SubName.OutMapSub) {
       run();
       return;
     }
     this.enterTimes("进入写字楼");
-    this.waiChu(() => run(), () => this.end());
+    this.waiChu(
+      () => run(),
+      () => this.end(),
+    );
   }
 
   toCs(done: Done = null, beforeOpen: Hook = null): void {
@@ -243,12 +262,21 @@ export class SourceSkip {
       return;
     }
     const run = () =>
-      this.spinnerSwitch(SubName.ChaoShiSub, beforeOpen, () => {
-        MapSwitch.closeOtherMap([SubName.ChaoShiSub]);
-        this.finish(done);
-      }, () => this.end());
+      this.spinnerSwitch(
+        SubName.ChaoShiSub,
+        beforeOpen,
+        () => {
+          MapSwitch.closeOtherMap([SubName.ChaoShiSub]);
+          this.finish(done);
+        },
+        () => this.end(),
+      );
     if (this.top() === SubName.OutMapSub) run();
-    else this.waiChu(() => run(), () => this.end());
+    else
+      this.waiChu(
+        () => run(),
+        () => this.end(),
+      );
   }
 
   toValuables(done: Done = null, beforeOpen: Hook = null): void {
@@ -258,12 +286,21 @@ export class SourceSkip {
       return;
     }
     const run = () =>
-      this.spinnerSwitch(SubName.ValuableSub, beforeOpen, () => {
-        MapSwitch.closeMap(SubName.ConbineSub);
-        this.finish(done);
-      }, () => this.end());
+      this.spinnerSwitch(
+        SubName.ValuableSub,
+        beforeOpen,
+        () => {
+          MapSwitch.closeMap(SubName.ConbineSub);
+          this.finish(done);
+        },
+        () => this.end(),
+      );
     if (this.top() === SubName.ConbineSub) run();
-    else this.cobineView(() => run(), () => this.end());
+    else
+      this.cobineView(
+        () => run(),
+        () => this.end(),
+      );
   }
 
   // ------------------------------------------------------------ night market
@@ -285,7 +322,11 @@ export class SourceSkip {
           AppGameEvent.emitEvent(EventName.SwitchBigMap);
           this.finish(done);
         },
-        true, null, null, null, null,
+        true,
+        null,
+        null,
+        null,
+        null,
         () => this.restore(previous, true),
       );
     };
@@ -306,7 +347,10 @@ export class SourceSkip {
 
   toCobineView(done: Done = null): void {
     if (!this.begin("toCobineView")) return;
-    this.cobineView(() => this.finish(done), () => this.end());
+    this.cobineView(
+      () => this.finish(done),
+      () => this.end(),
+    );
   }
 
   private cobineView(arrive: () => void, fail: () => void): void {
@@ -326,7 +370,11 @@ export class SourceSkip {
           AppGameEvent.emitEvent(EventName.SwitchBigMap);
           arrive();
         },
-        true, null, null, null, null,
+        true,
+        null,
+        null,
+        null,
+        null,
         () => {
           AppGameEvent.emitEvent(EventName.ShowUIMask, false);
           this.restore(top, false);
@@ -345,7 +393,11 @@ export class SourceSkip {
           this.checkPondTeach();
           arrive();
         },
-        true, null, null, null, null,
+        true,
+        null,
+        null,
+        null,
+        null,
         () => {
           this.restore(top, true);
           fail();
@@ -428,7 +480,11 @@ export class SourceSkip {
           AppDialogFrame.closeDialogLoading();
           this.end();
         },
-        false, null, null, null, null,
+        false,
+        null,
+        null,
+        null,
+        null,
         () => {
           // the game never opened: the vigour goes back
           AppDialogFrame.closeDialogLoading();

@@ -10,9 +10,20 @@ const DT = 1 / 60;
 const PANEL = 3;
 /** Six panels; each calls for its sound early and asks for the next panel when it has played. */
 const COMIC = {
-  name: "mh", width: 750, height: 1334,
+  name: "mh",
+  width: 750,
+  height: 1334,
   animations: Object.fromEntries(
-    [1, 2, 3, 4, 5, 6].map((k) => [`mh_${k}`, { duration: PANEL, events: [{ time: 0.1, name: "animAudioPlay" }, { time: PANEL - 0.1, name: "endCg" }] }]),
+    [1, 2, 3, 4, 5, 6].map((k) => [
+      `mh_${k}`,
+      {
+        duration: PANEL,
+        events: [
+          { time: 0.1, name: "animAudioPlay" },
+          { time: PANEL - 0.1, name: "endCg" },
+        ],
+      },
+    ]),
   ),
 };
 

@@ -1,4 +1,16 @@
-import { audioEngine, Component, director, Node, platform, registerComponent, Skeleton, tween, tweenManager, type SkeletonEvent, type TrackEntry } from "../engine";
+import {
+  audioEngine,
+  Component,
+  director,
+  Node,
+  platform,
+  registerComponent,
+  Skeleton,
+  tween,
+  tweenManager,
+  type SkeletonEvent,
+  type TrackEntry,
+} from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { SubmitMgr } from "../startup/SubmitMgr";
@@ -145,7 +157,9 @@ export class StartCGCorl extends Component {
     lines.forEach((line, k) => {
       tweenManager.removeByTarget(line);
       line.opacity = 0;
-      const t = tween(line).delay(2 * k).to(2 + 1.5 * k, { opacity: 255 }, { easing: "sineOut" });
+      const t = tween(line)
+        .delay(2 * k)
+        .to(2 + 1.5 * k, { opacity: 255 }, { easing: "sineOut" });
       if (k === lines.length - 1) t.call(() => this.endWz());
       t.start();
     });

@@ -184,7 +184,11 @@ describe("hint steps", () => {
     expect(WorldTestKit.seen(EventName.ShowVoskTips)).toEqual([["teach_vosk_200"]]);
     expect(K.pageShows()).toBe(false);
     mgr().endCurWeakTeach();
-    expect([mgr().isEnableWeakTeachById(200), mgr().getCurWeakTechStep(), UserStorage.getWeakTeachData(200)?.state]).toEqual([false, null, 2]);
+    expect([mgr().isEnableWeakTeachById(200), mgr().getCurWeakTechStep(), UserStorage.getWeakTeachData(200)?.state]).toEqual([
+      false,
+      null,
+      2,
+    ]);
   });
 });
 

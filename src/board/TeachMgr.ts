@@ -90,7 +90,13 @@ export class TeachMgr {
   }
 
   /** Opens or reopens the tutorial page on a step, its target centre in world space and its size. */
-  dealTeach(id: number, worldPos: { x: number; y: number } | null = null, width = 0, height = 0, moveStartPos: { x: number; y: number } | null = null): void {
+  dealTeach(
+    id: number,
+    worldPos: { x: number; y: number } | null = null,
+    width = 0,
+    height = 0,
+    moveStartPos: { x: number; y: number } | null = null,
+  ): void {
     const values: TeachPageValues = { teachId: id, cw: worldPos, width, height, moveStartCw: moveStartPos };
     const ui = MainUIMgr.ins;
     if (ui.hasInOpen(UIType.PageTeach)) {

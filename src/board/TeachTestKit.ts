@@ -39,9 +39,16 @@ export class TeachStandIns {
     this.target = this.touchable("target", 150, 300, 120, 120);
     this.target.on(NodeEventType.TOUCH_END, () => this.onTargetTapped(), this);
     for (let i = 1; i <= 35; i++) {
-      const col = (i - 1) % 7, row = Math.floor((i - 1) / 7);
+      const col = (i - 1) % 7,
+        row = Math.floor((i - 1) / 7);
       const cell = this.touchable("cell_" + i, 75 + col * CELL, 900 - row * CELL, CELL, CELL);
-      cell.on(NodeEventType.TOUCH_START, () => { this.dragFrom = i; }, this);
+      cell.on(
+        NodeEventType.TOUCH_START,
+        () => {
+          this.dragFrom = i;
+        },
+        this,
+      );
       // a drag ends off the picked cell, which the engine reports as a cancel
       cell.on(NodeEventType.TOUCH_END, () => this.onCellReleased(i), this);
       cell.on(NodeEventType.TOUCH_CANCEL, () => this.onCellReleased(i), this);
@@ -81,7 +88,10 @@ export class TeachStandIns {
   /** The home map: after the chat, once step 6 is done, the board makes its entrance and step 14 starts. */
   private onEnd(row: TeachConfig): void {
     if (row.Step === "sjlt" && UserStorage.isOverTeachId(6)) {
-      tween({}).delay(1).call(() => TeachMgr.ins.exeTeach(14)).start();
+      tween({})
+        .delay(1)
+        .call(() => TeachMgr.ins.exeTeach(14))
+        .start();
     }
   }
 
@@ -205,7 +215,8 @@ export class TeachTestKit {
       seen.push(row.Id);
       const before = TeachMgr.ins.curTeachConfig;
       TeachTestKit.act();
-      if (TeachMgr.ins.curTeachConfig === before && before?.TipsOverAutoNext !== 1) throw new Error("step " + before?.Id + " did not move on");
+      if (TeachMgr.ins.curTeachConfig === before && before?.TipsOverAutoNext !== 1)
+        throw new Error("step " + before?.Id + " did not move on");
     }
     throw new Error("tutorial did not end");
   }

@@ -41,7 +41,9 @@ export class XxCrol extends Component {
       const t = 0.5 + 2 * r();
       const a = 10 + 50 * r();
       n.opacity = r() < 0.5 ? 255 : a;
-      tween(n).repeatForever(tween(n).delay(d).to(t, { opacity: a }).to(t, { opacity: 255 })).start();
+      tween(n)
+        .repeatForever(tween(n).delay(d).to(t, { opacity: a }).to(t, { opacity: 255 }))
+        .start();
     }
   }
 }

@@ -16,8 +16,17 @@ import { PRIVACY_TEXTS, SERVICE_TEXTS } from "./AppSubResFrameTexts";
 
 /** Sounds the code plays by name; the home-theme table names the day/night ones. */
 export const FRAME_AUDIO = [
-  "anniu", "recGold", "recPower", "clickCollectGold", "clickCollectPower", "build_switch",
-  "build_gold_fly", "ui_smallTarget", "gameLoaidng", "qie_day_night", "qie_night_day",
+  "anniu",
+  "recGold",
+  "recPower",
+  "clickCollectGold",
+  "clickCollectPower",
+  "build_switch",
+  "build_gold_fly",
+  "ui_smallTarget",
+  "gameLoaidng",
+  "qie_day_night",
+  "qie_night_day",
 ];
 
 const bundle: BundleModule = {

@@ -23,21 +23,23 @@ export class ConbineStandInMap extends MapBase {
       AppSystemEvent.emitEvent(EnumAppSystemEvent.UpdateLoadingPro, done / total);
       onStep?.();
     };
-    const own = total - super.preLoadMap(
-      () => {
-        // the steps of its own loads follow the three folders
-        const next = () => {
-          if (!this.node?.isValid) return;
-          report();
-          if (done < total) scheduler.scheduleOnce(next, null, STEP_S);
+    const own =
+      total -
+      super.preLoadMap(
+        () => {
+          // the steps of its own loads follow the three folders
+          const next = () => {
+            if (!this.node?.isValid) return;
+            report();
+            if (done < total) scheduler.scheduleOnce(next, null, STEP_S);
+            else onDone?.();
+          };
+          if (own > 0) scheduler.scheduleOnce(next, null, STEP_S);
           else onDone?.();
-        };
-        if (own > 0) scheduler.scheduleOnce(next, null, STEP_S);
-        else onDone?.();
-      },
-      report,
-      onFail,
-    );
+        },
+        report,
+        onFail,
+      );
     return total;
   }
 }

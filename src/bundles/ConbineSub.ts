@@ -13,40 +13,125 @@ const FONT = "微软雅黑";
 
 const panel = (fill: string, radius = 16, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
 const label = (name: string, text: string, x: number, y: number, fontSize: number, color = "#5a3a1e", width = 0): PrefabNodeDesc => ({
-  name, x, y, width, height: 0, color,
-  components: [{ type: "Label", props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), fontFamily: FONT, ...(width ? { overflow: 3 } : {}) } }],
+  name,
+  x,
+  y,
+  width,
+  height: 0,
+  color,
+  components: [
+    {
+      type: "Label",
+      props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), fontFamily: FONT, ...(width ? { overflow: 3 } : {}) },
+    },
+  ],
 });
-const sprite = (name: string, size: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({ name, width: size, height: size, components: [{ type: "Sprite" }], ...extra });
-const button = (name: string, text: string, x: number, y: number, fill: string, w = 120, h = 56, children: PrefabNodeDesc[] = []): PrefabNodeDesc => ({
-  name, x, y, width: w, height: h, components: [panel(fill, 20, "#ffffff"), { type: "Button" }],
+const sprite = (name: string, size: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
+  name,
+  width: size,
+  height: size,
+  components: [{ type: "Sprite" }],
+  ...extra,
+});
+const button = (
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  fill: string,
+  w = 120,
+  h = 56,
+  children: PrefabNodeDesc[] = [],
+): PrefabNodeDesc => ({
+  name,
+  x,
+  y,
+  width: w,
+  height: h,
+  components: [panel(fill, 20, "#ffffff"), { type: "Button" }],
   children: [label("label", text, 0, 0, 24, "#ffffff"), ...children],
 });
-const layer = (name: string, children: PrefabNodeDesc[] = [], extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({ name, ...extra, children });
+const layer = (name: string, children: PrefabNodeDesc[] = [], extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
+  name,
+  ...extra,
+  children,
+});
 
 /** One board cell: the four state tiles, the item under its mask, badges, the order mark and the ice bar. */
 const cellTemplate: PrefabNodeDesc = {
-  name: "pos", width: CELL, height: CELL,
+  name: "pos",
+  width: CELL,
+  height: CELL,
   children: [
     { name: "state_1", width: CELL - 4, height: CELL - 4, children: [sprite("bg", CELL - 4)] },
     { name: "state_2", width: CELL - 4, height: CELL - 4, components: [panel("#d8c7a4", 14, "#b49a6a")] },
     { name: "state_3", width: CELL - 4, height: CELL - 4, components: [panel("#f4ead2", 14, "#d9c59a")] },
     { name: "dabiaodi", y: -30, width: 60, height: 18, components: [panel("#9be28f", 9)] },
-    { name: "mask", width: CELL - 8, height: CELL - 8, children: [sprite("icon", 80), { name: "sp", width: 86, height: 86, opacity: 90, components: [panel("#fff7b0", 20)] }] },
+    {
+      name: "mask",
+      width: CELL - 8,
+      height: CELL - 8,
+      children: [sprite("icon", 80), { name: "sp", width: 86, height: 86, opacity: 90, components: [panel("#fff7b0", 20)] }],
+    },
     { name: "tuForward", width: CELL - 4, height: CELL - 4, opacity: 120, components: [panel("#7a6a50", 14)] },
     { name: "state_4", width: CELL - 4, height: CELL - 4, opacity: 110, components: [panel("#9fd8ff", 14, "#5fb4ef")] },
-    { name: "gou", x: 30, y: -30, width: 26, height: 26, components: [panel("#3fbf3f", 13, "#ffffff")], children: [label("l", "✓", 0, 0, 20, "#ffffff")] },
-    { name: "tishi", x: 0, y: 34, width: 56, height: 22, components: [panel("#ff9f1a", 10)], children: [label("l", "双击", 0, 0, 16, "#ffffff")] },
-    { name: "max", x: -28, y: 34, width: 40, height: 20, components: [panel("#e84a5f", 10)], children: [label("l", "MAX", 0, 0, 14, "#ffffff")] },
     {
-      name: "cdBar", y: -40, width: 80, height: 10, components: [panel("#35506b", 5), { type: "ProgressBar", props: { barSprite: { $ref: "qipan/cells/pos/cdBar/bar", component: "Sprite" }, totalLength: 80 } }],
-      children: [{ name: "bar", x: -40, anchorX: 0, width: 80, height: 10, components: [{ type: "Sprite", props: { type: 3 } }, panel("#7fd4ff", 5)] }],
+      name: "gou",
+      x: 30,
+      y: -30,
+      width: 26,
+      height: 26,
+      components: [panel("#3fbf3f", 13, "#ffffff")],
+      children: [label("l", "✓", 0, 0, 20, "#ffffff")],
+    },
+    {
+      name: "tishi",
+      x: 0,
+      y: 34,
+      width: 56,
+      height: 22,
+      components: [panel("#ff9f1a", 10)],
+      children: [label("l", "双击", 0, 0, 16, "#ffffff")],
+    },
+    {
+      name: "max",
+      x: -28,
+      y: 34,
+      width: 40,
+      height: 20,
+      components: [panel("#e84a5f", 10)],
+      children: [label("l", "MAX", 0, 0, 14, "#ffffff")],
+    },
+    {
+      name: "cdBar",
+      y: -40,
+      width: 80,
+      height: 10,
+      components: [
+        panel("#35506b", 5),
+        { type: "ProgressBar", props: { barSprite: { $ref: "qipan/cells/pos/cdBar/bar", component: "Sprite" }, totalLength: 80 } },
+      ],
+      children: [
+        {
+          name: "bar",
+          x: -40,
+          anchorX: 0,
+          width: 80,
+          height: 10,
+          components: [{ type: "Sprite", props: { type: 3 } }, panel("#7fd4ff", 5)],
+        },
+      ],
     },
   ],
 };
 
 /** The item panel above the board. */
 const tips: PrefabNodeDesc = {
-  name: "tips", y: 330, width: 690, height: 110, components: [panel("#fff6e5", 22, "#d9a45b")],
+  name: "tips",
+  y: 330,
+  width: 690,
+  height: 110,
+  components: [panel("#fff6e5", 22, "#d9a45b")],
   children: [
     label("tips_name", "", -170, 26, 28, "#5a3a1e"),
     label("tips_des", "", -90, -20, 20, "#8a6a4a", 420),
@@ -59,10 +144,24 @@ const tips: PrefabNodeDesc = {
 /** A HUD button: panel, label, red dot pair and an optional countdown. */
 const hudBtn = (name: string, text: string, fill: string, extra: PrefabNodeDesc[] = [], y = 0): PrefabNodeDesc => ({
   // hidden until its refresh decides
-  name, y, active: false, width: 100, height: 90, components: [panel(fill, 22, "#ffffff"), { type: "Button" }],
+  name,
+  y,
+  active: false,
+  width: 100,
+  height: 90,
+  components: [panel(fill, 22, "#ffffff"), { type: "Button" }],
   children: [
     label("label", text, 0, -30, 18, "#ffffff"),
-    { name: "hasReward", x: 40, y: 36, width: 28, height: 28, active: false, components: [panel("#ff3b30", 14)], children: [label("count", "", 0, 0, 18, "#ffffff")] },
+    {
+      name: "hasReward",
+      x: 40,
+      y: 36,
+      width: 28,
+      height: 28,
+      active: false,
+      components: [panel("#ff3b30", 14)],
+      children: [label("count", "", 0, 0, 18, "#ffffff")],
+    },
     { name: "dontReward", x: 40, y: 36, width: 1, height: 1 },
     ...extra,
   ],
@@ -75,7 +174,11 @@ const LEFT_BUTTONS: PrefabNodeDesc[] = [
   hudBtn("tjyl", "推荐有礼", "#f08a3a"),
   hudBtn("icon_yxql", "游戏圈", "#4cb050"),
   hudBtn("icon_yqyl", "邀请有礼", "#4cb050"),
-  hudBtn("act1", "猪猪存钱罐", "#f06a8a", [label("icon", "猪", 0, 8, 30, "#ffffff"), { ...label("icon1", "满", 0, 8, 30, "#ffe24a"), active: false }, actTime]),
+  hudBtn("act1", "猪猪存钱罐", "#f06a8a", [
+    label("icon", "猪", 0, 8, 30, "#ffffff"),
+    { ...label("icon1", "满", 0, 8, 30, "#ffe24a"), active: false },
+    actTime,
+  ]),
   hudBtn("icon_fxyl", "分享有礼", "#4cb050"),
   hudBtn("czlbt", "超值礼包", "#e0a020", [label("czlbt", "礼", 0, 8, 30, "#ffffff")]),
   hudBtn("vipicon", "月卡", "#a070d0"),
@@ -97,11 +200,20 @@ const RIGHT_BUTTONS: PrefabNodeDesc[] = [
 
 /** The home map's model: scene above, board below, the layers the board's flights use, and the HUD anchors. */
 export const ConbineModelPrefab: PrefabNodeDesc = {
-  name: "ConbineModel", width: 750, height: 1334,
-  components: [{ type: "ConbineMap" }, { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } }],
+  name: "ConbineModel",
+  width: 750,
+  height: 1334,
+  components: [
+    { type: "ConbineMap" },
+    { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
+  ],
   children: [
     {
-      name: "gameScene", y: 330, width: 940, height: 640, components: [panel("#bfe6a8", 0)],
+      name: "gameScene",
+      y: 330,
+      width: 940,
+      height: 640,
+      components: [panel("#bfe6a8", 0)],
       children: [
         { name: "bg", width: 750, height: 640, children: [layer("skyBg"), layer("guang")] },
         { name: "yu_bg", width: 750, height: 640, active: false, opacity: 120, components: [panel("#6a7f99", 0)] },
@@ -109,16 +221,56 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         layer("peopleBack"),
         { name: "fence", y: -250, width: 700, height: 30, components: [panel("#b08850", 10)] },
         { name: "pavement", y: -290, width: 300, height: 40, components: [panel("#d9cbb0", 12)] },
-        { name: "pond", x: 250, y: 180, width: 180, height: 110, components: [panel("#6fb7e0", 50, "#4a90c0")], children: [label("l", "池塘", 0, 0, 24, "#ffffff")] },
         {
-          name: "vegetableField", y: -40,
+          name: "pond",
+          x: 250,
+          y: 180,
+          width: 180,
+          height: 110,
+          components: [panel("#6fb7e0", 50, "#4a90c0")],
+          children: [label("l", "池塘", 0, 0, 24, "#ffffff")],
+        },
+        {
+          name: "vegetableField",
+          y: -40,
           children: [
-            { name: "vegetable_50102", x: -230, y: -60, width: 160, height: 110, components: [panel("#9b6b3d", 20)], children: [label("l", "菜地", 0, 0, 24, "#ffffff")] },
-            { name: "vegetable_50104", x: 0, y: -150, width: 160, height: 110, components: [panel("#c9b16a", 20)], children: [label("l", "牧场", 0, 0, 24, "#ffffff")] },
-            { name: "vegetable_50103", x: 230, y: -60, width: 160, height: 110, components: [panel("#7aa85a", 20)], children: [label("l", "茶园", 0, 0, 24, "#ffffff")] },
+            {
+              name: "vegetable_50102",
+              x: -230,
+              y: -60,
+              width: 160,
+              height: 110,
+              components: [panel("#9b6b3d", 20)],
+              children: [label("l", "菜地", 0, 0, 24, "#ffffff")],
+            },
+            {
+              name: "vegetable_50104",
+              x: 0,
+              y: -150,
+              width: 160,
+              height: 110,
+              components: [panel("#c9b16a", 20)],
+              children: [label("l", "牧场", 0, 0, 24, "#ffffff")],
+            },
+            {
+              name: "vegetable_50103",
+              x: 230,
+              y: -60,
+              width: 160,
+              height: 110,
+              components: [panel("#7aa85a", 20)],
+              children: [label("l", "茶园", 0, 0, 24, "#ffffff")],
+            },
           ],
         },
-        { name: "home", y: 150, width: 260, height: 200, components: [panel("#e8b87a", 24, "#a0703a")], children: [label("l", "小家", 0, 0, 30, "#ffffff")] },
+        {
+          name: "home",
+          y: 150,
+          width: 260,
+          height: 200,
+          components: [panel("#e8b87a", 24, "#a0703a")],
+          children: [label("l", "小家", 0, 0, 30, "#ffffff")],
+        },
         { name: "people", x: -60, y: 20, width: 90, height: 150, components: [panel("#f2d0b0", 40, "#c08060")] },
         layer("peopleFor"),
         // over the whole scene, below the night decorations and the scene's buttons; the fill itself is
@@ -132,7 +284,11 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     },
     layer("qiPanBack"),
     {
-      name: "qipan", y: -300, width: 7 * CELL + 24, height: 5 * CELL + 24, components: [panel("#e9d7ae", 26, "#b08850"), { type: "Widget", props: { isAlignHorizontalCenter: true } }],
+      name: "qipan",
+      y: -300,
+      width: 7 * CELL + 24,
+      height: 5 * CELL + 24,
+      components: [panel("#e9d7ae", 26, "#b08850"), { type: "Widget", props: { isAlignHorizontalCenter: true } }],
       children: [{ name: "cells", children: [cellTemplate] }, tips],
     },
     layer("qiPanBack2"),
@@ -142,44 +298,152 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     layer("dragPar"),
     layer("flyPar"),
     {
-      name: "cangku", x: -300, y: -600, width: 104, height: 70,
-      components: [panel("#7a5ad8", 22, "#ffffff"), { type: "Button" }, { type: "Widget", props: { isAlignLeft: true, left: 24, isAlignBottom: true, bottom: 8 } }],
+      name: "cangku",
+      x: -300,
+      y: -600,
+      width: 104,
+      height: 70,
+      components: [
+        panel("#7a5ad8", 22, "#ffffff"),
+        { type: "Button" },
+        { type: "Widget", props: { isAlignLeft: true, left: 24, isAlignBottom: true, bottom: 8 } },
+      ],
       children: [
         label("icon", "仓库", 0, 0, 26, "#ffffff"),
         { name: "ef", active: false, width: 124, height: 104, opacity: 120, components: [panel("#ffe066", 26)] },
-        { name: "redpoint", x: 44, y: 36, width: 34, height: 34, active: false, components: [panel("#ff3b30", 17)], children: [label("count", "0", 0, 0, 20, "#ffffff")] },
+        {
+          name: "redpoint",
+          x: 44,
+          y: 36,
+          width: 34,
+          height: 34,
+          active: false,
+          components: [panel("#ff3b30", 17)],
+          children: [label("count", "0", 0, 0, 20, "#ffffff")],
+        },
       ],
     },
     {
-      name: "qipaoka", x: 300, y: -600, width: 104, height: 70, active: false,
-      components: [panel("#3aa0d8", 22, "#ffffff"), { type: "Button" }, { type: "Widget", props: { isAlignRight: true, right: 24, isAlignBottom: true, bottom: 8 } }],
-      children: [{ name: "node", children: [sprite("icon", 64), { name: "qipaokadian", x: 40, y: 34, width: 34, height: 34, components: [panel("#ff3b30", 17)], children: [label("count", "0", 0, 0, 20, "#ffffff")] }] }],
+      name: "qipaoka",
+      x: 300,
+      y: -600,
+      width: 104,
+      height: 70,
+      active: false,
+      components: [
+        panel("#3aa0d8", 22, "#ffffff"),
+        { type: "Button" },
+        { type: "Widget", props: { isAlignRight: true, right: 24, isAlignBottom: true, bottom: 8 } },
+      ],
+      children: [
+        {
+          name: "node",
+          children: [
+            sprite("icon", 64),
+            {
+              name: "qipaokadian",
+              x: 40,
+              y: 34,
+              width: 34,
+              height: 34,
+              components: [panel("#ff3b30", 17)],
+              children: [label("count", "0", 0, 0, 20, "#ffffff")],
+            },
+          ],
+        },
+      ],
     },
-    { name: "ttXw", x: -300, y: -480, width: 100, height: 90, active: false, components: [panel("#e07ab0", 22, "#ffffff"), { type: "Button" }], children: [label("l", "小家", 0, 0, 24, "#ffffff")] },
+    {
+      name: "ttXw",
+      x: -300,
+      y: -480,
+      width: 100,
+      height: 90,
+      active: false,
+      components: [panel("#e07ab0", 22, "#ffffff"), { type: "Button" }],
+      children: [label("l", "小家", 0, 0, 24, "#ffffff")],
+    },
     { name: "cropDoubleBtn", x: 300, y: 60, width: 100, height: 60, active: false },
     {
-      name: "task", width: 130, height: 130, components: [{ type: "Widget", props: { isAlignRight: true, right: 16, isAlignVerticalCenter: true, verticalCenter: 40 } }],
-      children: [layer("smallTargetPos"), { name: "qipao", x: -96, y: 40, width: 120, height: 50, active: false, components: [panel("#ffffff", 20, "#ffb040"), { type: "Button" }], children: [label("l", "领奖励", 0, 0, 22, "#e07000")] }],
+      name: "task",
+      width: 130,
+      height: 130,
+      components: [{ type: "Widget", props: { isAlignRight: true, right: 16, isAlignVerticalCenter: true, verticalCenter: 40 } }],
+      children: [
+        layer("smallTargetPos"),
+        {
+          name: "qipao",
+          x: -96,
+          y: 40,
+          width: 120,
+          height: 50,
+          active: false,
+          components: [panel("#ffffff", 20, "#ffb040"), { type: "Button" }],
+          children: [label("l", "领奖励", 0, 0, 22, "#e07000")],
+        },
+      ],
     },
     {
-      name: "scrollview", width: 110, height: 560, anchorY: 1,
+      name: "scrollview",
+      width: 110,
+      height: 560,
+      anchorY: 1,
       components: [{ type: "Widget", props: { isAlignLeft: true, left: 12, isAlignTop: true, top: 190 } }],
-      children: [{ name: "iconList", x: 0, y: 0, width: 110, height: 560, anchorY: 1, components: [{ type: "Layout", props: { type: 2, spacingY: 10, paddingTop: 10, verticalDirection: 1 } }], children: LEFT_BUTTONS }],
+      children: [
+        {
+          name: "iconList",
+          x: 0,
+          y: 0,
+          width: 110,
+          height: 560,
+          anchorY: 1,
+          components: [{ type: "Layout", props: { type: 2, spacingY: 10, paddingTop: 10, verticalDirection: 1 } }],
+          children: LEFT_BUTTONS,
+        },
+      ],
     },
     {
-      name: "rightList", width: 110, height: 560, anchorY: 1,
+      name: "rightList",
+      width: 110,
+      height: 560,
+      anchorY: 1,
       components: [{ type: "Widget", props: { isAlignRight: true, right: 12, isAlignTop: true, top: 190 } }],
       children: RIGHT_BUTTONS,
     },
-    { name: "ksStart", y: -300, width: 300, height: 100, components: [panel("#ff7a3a", 40, "#ffffff"), { type: "Button" }], children: [label("l", "开始新生活", 0, 0, 34, "#ffffff")] },
+    {
+      name: "ksStart",
+      y: -300,
+      width: 300,
+      height: 100,
+      components: [panel("#ff7a3a", 40, "#ffffff"), { type: "Button" }],
+      children: [label("l", "开始新生活", 0, 0, 34, "#ffffff")],
+    },
     layer("upUi"),
     layer("uiTip"),
   ],
 };
 
-const effect = (name: string, fill: string, size = 110): PrefabNodeDesc => ({ name, width: size, height: size, opacity: 160, components: [panel(fill, size / 2)] });
+const effect = (name: string, fill: string, size = 110): PrefabNodeDesc => ({
+  name,
+  width: size,
+  height: size,
+  opacity: 160,
+  components: [panel(fill, size / 2)],
+});
 
-const SOUNDS = ["hecheng", "orderFull", "out", "voskEat", "incangku", "clickCollectPower", "clickCollectGold", "conbineFallGold", "conbineFallPower", "djwzk", "recGold"];
+const SOUNDS = [
+  "hecheng",
+  "orderFull",
+  "out",
+  "voskEat",
+  "incangku",
+  "clickCollectPower",
+  "clickCollectGold",
+  "conbineFallGold",
+  "conbineFallPower",
+  "djwzk",
+  "recGold",
+];
 
 /** Item pictures from the item table, plus the three covered tiles. */
 function textures(): Record<string, BundleEntry> {
@@ -206,9 +470,23 @@ export function buildConbineSub(): BundleModule {
       "Prefabs/Load/Ef/ef_openbox": effect("ef_openbox", "#ffe9a8"),
       "Prefabs/Load/Ef/ef_fallDown": effect("ef_fallDown", "#ffffff", 90),
       "Prefabs/Load/flyItem": sprite("flyItem", 70),
-      "Prefabs/Load/qipao": { name: "qipao", width: 100, height: 100, components: [panel("#d6f3ff", 50, "#8fd0f0")], children: [sprite("icon", 70)] },
+      "Prefabs/Load/qipao": {
+        name: "qipao",
+        width: 100,
+        height: 100,
+        components: [panel("#d6f3ff", 50, "#8fd0f0")],
+        children: [sprite("icon", 70)],
+      },
       "Prefabs/Load/UI/yuerFly": sprite("yuerFly", 40),
-      "Prefabs/Load/UI/smallTarget": { name: "smallTarget", width: 120, height: 120, children: [{ name: "node", children: [layer("point"), layer("xmb_g"), label("pro", "", 0, -40, 20), layer("guang")] }, layer("qipao")] },
+      "Prefabs/Load/UI/smallTarget": {
+        name: "smallTarget",
+        width: 120,
+        height: 120,
+        children: [
+          { name: "node", children: [layer("point"), layer("xmb_g"), label("pro", "", 0, -40, 20), layer("guang")] },
+          layer("qipao"),
+        ],
+      },
     },
     audio: [...SOUNDS.map((s) => "Audio/" + s), "Audio/Load/hecheng"],
   };

@@ -28,7 +28,12 @@ describe("APKAPI", () => {
   it.each([
     [PlatformId.ANDROID, ["getApkPlatform", null, true], ["AppActivity", "getApkPlatform", "()Ljava/lang/String;"], "native-text"],
     [PlatformId.ANDROID, ["onLoadVideo", "id", false], ["AppActivity", "onLoadVideo", "(Ljava/lang/String;)V", "id"], undefined],
-    [PlatformId.ANDROID, ["m", "", true, "b"], ["AppActivity", "m", "(Ljava/lang/String;Ljava/lang/String;)Ljava/lang/String;", "", "b"], "native-text"],
+    [
+      PlatformId.ANDROID,
+      ["m", "", true, "b"],
+      ["AppActivity", "m", "(Ljava/lang/String;Ljava/lang/String;)Ljava/lang/String;", "", "b"],
+      "native-text",
+    ],
     // a second argument alone is not passed
     [PlatformId.ANDROID, ["m", undefined, false, "b"], ["AppActivity", "m", "()V"], undefined],
     [PlatformId.IPHONE, ["eventReport", "e", false], ["JSObjectCBridge", "eventReport:", "", "e"], undefined],

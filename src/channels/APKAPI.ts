@@ -97,14 +97,30 @@ export class APKAPI {
   }
 
   // Entry points the native layer calls. Their values may carry login codes, so they are not logged.
-  static listenerAdOhayoo(kind: string, info: string): void { APKAPI.relay("ohayoo", kind, info); }
-  static listenerAdVivo(kind: string, info: string): void { APKAPI.relay("apkvivo", kind, info); }
-  static listenerAdOppo(kind: string, info: string): void { APKAPI.relay("apkoppo", kind, info); }
-  static listenerAdTaptap(kind: string, info: string): void { APKAPI.relay("taptap", kind, info); }
-  static listenerAdShanwan(kind: string, info: string): void { APKAPI.relay("apkshanwan", kind, info); }
-  static listenerAdLetuApk(kind: string, info: string): void { APKAPI.relay("letuApk", kind, info); }
-  static listenerAd4399Apk(kind: string, info: string): void { APKAPI.relay("apk4399", kind, info); }
-  static listenerAdGoogle(kind: string, info: string): void { APKAPI.relay("google", kind, info); }
+  static listenerAdOhayoo(kind: string, info: string): void {
+    APKAPI.relay("ohayoo", kind, info);
+  }
+  static listenerAdVivo(kind: string, info: string): void {
+    APKAPI.relay("apkvivo", kind, info);
+  }
+  static listenerAdOppo(kind: string, info: string): void {
+    APKAPI.relay("apkoppo", kind, info);
+  }
+  static listenerAdTaptap(kind: string, info: string): void {
+    APKAPI.relay("taptap", kind, info);
+  }
+  static listenerAdShanwan(kind: string, info: string): void {
+    APKAPI.relay("apkshanwan", kind, info);
+  }
+  static listenerAdLetuApk(kind: string, info: string): void {
+    APKAPI.relay("letuApk", kind, info);
+  }
+  static listenerAd4399Apk(kind: string, info: string): void {
+    APKAPI.relay("apk4399", kind, info);
+  }
+  static listenerAdGoogle(kind: string, info: string): void {
+    APKAPI.relay("google", kind, info);
+  }
   static listenerShopGoogle(a: string, b: string, c: string, d: string): void {
     AppGameConfig.log("listenerShopGoogle ", a);
     APKAPI.relay("googleShop", a, b, c, d);
@@ -117,7 +133,9 @@ export class APKAPI {
     AppGameConfig.log("listenerCDKEYGoogle ", a);
     APKAPI.relay("googleCDKEY", a, b, c);
   }
-  static listenerYNEvent(kind: string, info: string): void { APKAPI.relay("listenerYNEvent", kind, info); }
+  static listenerYNEvent(kind: string, info: string): void {
+    APKAPI.relay("listenerYNEvent", kind, info);
+  }
 }
 
 // the native layer finds the entry points under this name

@@ -1,6 +1,6 @@
 import { director, game, Node, platform, storage } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppHandler, callApp } from "../framework/AppHandler";
+import { type AppHandler, callApp } from "../framework/AppHandler";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { App } from "../startup/App";

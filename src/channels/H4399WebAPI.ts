@@ -1,4 +1,4 @@
-import { AppHandler } from "../framework/AppHandler";
+import type { AppHandler } from "../framework/AppHandler";
 import { ApiBase } from "../startup/ApiBase";
 
 /**

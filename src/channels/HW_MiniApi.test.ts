@@ -93,7 +93,15 @@ describe("HW_MiniApi.loginHW", () => {
 
   it.each([
     ["another failure code", fakeQg([(o) => o.fail("x", 500)])],
-    ["a host that answers twice", fakeQg([(o) => { o.fail("x", 500); o.success({ playerId: "late" }); }])],
+    [
+      "a host that answers twice",
+      fakeQg([
+        (o) => {
+          o.fail("x", 500);
+          o.success({ playerId: "late" });
+        },
+      ]),
+    ],
     ["a host without the login", {}],
     ["no host", null],
   ])("%s answers 1 once and nothing more", (_n, host) => {

@@ -1,6 +1,6 @@
 import { game, platform } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppHandler, callApp } from "../framework/AppHandler";
+import { type AppHandler, callApp } from "../framework/AppHandler";
 import { ApiBase, LoginResult } from "../startup/ApiBase";
 
 const LOGIN_FAIL_TEXT = "登陆失败，请重新进入";

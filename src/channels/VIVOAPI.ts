@@ -1,5 +1,5 @@
 import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppHandler } from "../framework/AppHandler";
+import type { AppHandler } from "../framework/AppHandler";
 import { ApiBase } from "../startup/ApiBase";
 
 /** VIVO quick game. Until its ads are wired, videos and interstitials answer 1. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Asset, Bundle, JsonAsset, Prefab, SpriteFrame, assetManager, director } from "./index";
+import { Asset, type Bundle, type JsonAsset, Prefab, SpriteFrame, assetManager, director } from "./index";
 
 const module = {
   spriteFrames: ["Texture/Load/shoes/a", "Texture/Load/shoes/deep/b", "Texture/Load/hat"],
@@ -9,7 +9,10 @@ const module = {
 
 function loadBundle(name = "WorldRes"): Bundle {
   let got: Bundle | null = null;
-  assetManager.loadBundle(name, (err, b) => { expect(err).toBeNull(); got = b; });
+  assetManager.loadBundle(name, (err, b) => {
+    expect(err).toBeNull();
+    got = b;
+  });
   director.tick();
   return got!;
 }
@@ -38,9 +41,13 @@ describe("bundles", () => {
   });
 
   it("a failing loader still calls back with an Error", () => {
-    assetManager.registerBundle("Broken", () => { throw "boom"; });
+    assetManager.registerBundle("Broken", () => {
+      throw "boom";
+    });
     let err: unknown = null;
-    assetManager.loadBundle("Broken", (e) => { err = e; });
+    assetManager.loadBundle("Broken", (e) => {
+      err = e;
+    });
     director.tick();
     expect(err).toBeInstanceOf(Error);
     expect(assetManager.getBundle("Broken")).toBeNull();
@@ -50,7 +57,9 @@ describe("bundles", () => {
     const b = loadBundle();
     expect(b.get("Texture/Load/shoes/a", SpriteFrame)).toBeNull();
     let names: string[] = [];
-    b.loadDir("Texture/Load/shoes", SpriteFrame, (err, list) => { names = list.map((a) => a.name); });
+    b.loadDir("Texture/Load/shoes", SpriteFrame, (err, list) => {
+      names = list.map((a) => a.name);
+    });
     director.tick();
     expect(names).toEqual(["a", "b"]);
     const a = b.get("Texture/Load/shoes/a", SpriteFrame)!;
@@ -65,7 +74,9 @@ describe("bundles", () => {
   it("reference counts never go below zero; reaching zero releases", () => {
     const b = loadBundle();
     let f: SpriteFrame | null = null;
-    b.load("Texture/Load/hat", SpriteFrame, (_e, a) => { f = a; });
+    b.load("Texture/Load/hat", SpriteFrame, (_e, a) => {
+      f = a;
+    });
     director.tick();
     f!.addRef().addRef();
     f!.decRef();
@@ -101,7 +112,9 @@ describe("bundles", () => {
   it("removeBundle forgets it until loaded again; prefabs load as Prefab", () => {
     const b = loadBundle();
     let p: Prefab | null = null;
-    b.load("Prefabs/Load/Ban/ban_1", Prefab, (_e, x) => { p = x; });
+    b.load("Prefabs/Load/Ban/ban_1", Prefab, (_e, x) => {
+      p = x;
+    });
     director.tick();
     expect(p!.name).toBe("ban_1");
     assetManager.removeBundle(b);
@@ -113,7 +126,10 @@ describe("bundles", () => {
 describe("remote loads", () => {
   it("use the settable fetcher, cache by URL until forgotten, and fail with an Error", () => {
     const calls: string[] = [];
-    assetManager.fetcher = (url, ext) => { calls.push(`${ext} ${url}`); return url.includes("bad") ? Promise.reject(new Error("404")) : { v: calls.length }; };
+    assetManager.fetcher = (url, ext) => {
+      calls.push(`${ext} ${url}`);
+      return url.includes("bad") ? Promise.reject(new Error("404")) : { v: calls.length };
+    };
     const got: unknown[] = [];
     assetManager.loadRemote<JsonAsset>("https://cdn.test/cfg.json?time=1", {}, (e, a) => got.push(e ?? a!.json.v));
     director.tick();
@@ -125,7 +141,9 @@ describe("remote loads", () => {
     expect(got).toEqual([1, 1, 2]);
     expect(calls[0]).toBe(".json https://cdn.test/cfg.json?time=1");
     let err: unknown = null;
-    assetManager.loadRemote("https://cdn.test/bad.png", null, (e) => { err = e; });
+    assetManager.loadRemote("https://cdn.test/bad.png", null, (e) => {
+      err = e;
+    });
     return Promise.resolve().then(() => {
       director.tick();
       expect(err).toBeInstanceOf(Error);

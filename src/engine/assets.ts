@@ -16,15 +16,22 @@ export class Asset {
     this.name = name;
     this.uuid = uuid ?? "a" + (++assetSeq).toString(36);
   }
-  get refCount(): number { return this._ref; }
-  addRef(): this { this._ref++; return this; }
+  get refCount(): number {
+    return this._ref;
+  }
+  addRef(): this {
+    this._ref++;
+    return this;
+  }
   /** Never below 0; at 0 (with autoRelease) the asset leaves its cache. */
   decRef(autoRelease = true): this {
     if (this._ref > 0) this._ref--;
     if (this._ref === 0 && autoRelease) this._owner?._releaseAsset(this);
     return this;
   }
-  get isValid(): boolean { return true; }
+  get isValid(): boolean {
+    return true;
+  }
 }
 
 /** An image region. Without an image the renderer draws a named placeholder tile. */
@@ -34,7 +41,10 @@ export class SpriteFrame extends Asset {
   rect: Rect;
   originalSize: Size;
   /** Slicing insets for SLICED sprites. */
-  insetLeft = 0; insetRight = 0; insetTop = 0; insetBottom = 0;
+  insetLeft = 0;
+  insetRight = 0;
+  insetTop = 0;
+  insetBottom = 0;
   /** RGBA pixels when made from bytes (width·height·4). */
   pixels: Uint8Array | null = null;
   constructor(name = "", width = 100, height = 100) {
@@ -42,8 +52,12 @@ export class SpriteFrame extends Asset {
     this.rect = new Rect(0, 0, width, height);
     this.originalSize = new Size(width, height);
   }
-  get width(): number { return this.rect.width; }
-  get height(): number { return this.rect.height; }
+  get width(): number {
+    return this.rect.width;
+  }
+  get height(): number {
+    return this.rect.height;
+  }
   static fromImage(name: string, image: any): SpriteFrame {
     const f = new SpriteFrame(name, Number(image?.width) || 1, Number(image?.height) || 1);
     f.image = image;
@@ -65,29 +79,44 @@ export class AudioClip extends Asset {
 
 export class JsonAsset extends Asset {
   json: any;
-  constructor(name = "", json: any = null) { super(name); this.json = json; }
+  constructor(name = "", json: any = null) {
+    super(name);
+    this.json = json;
+  }
 }
 
 export class TextAsset extends Asset {
   text: string;
-  constructor(name = "", text = "") { super(name); this.text = text; }
+  constructor(name = "", text = "") {
+    super(name);
+    this.text = text;
+  }
 }
 
 /** A node tree: a declarative description or a builder function. */
 export class Prefab extends Asset {
   data: PrefabNodeDesc | (() => Node);
-  constructor(name = "", data: PrefabNodeDesc | (() => Node) = { name }) { super(name); this.data = data; }
+  constructor(name = "", data: PrefabNodeDesc | (() => Node) = { name }) {
+    super(name);
+    this.data = data;
+  }
 }
 
 export class SceneAsset extends Asset {
   scene: PrefabNodeDesc | (() => Node);
-  constructor(name = "", scene: PrefabNodeDesc | (() => Node) = { name }) { super(name); this.scene = scene; }
+  constructor(name = "", scene: PrefabNodeDesc | (() => Node) = { name }) {
+    super(name);
+    this.scene = scene;
+  }
 }
 
 /** Skeleton description (bones, slots, skins, animations with durations and events). */
 export class SkeletonData extends Asset {
   skeletonJson: any;
-  constructor(name = "", json: any = {}) { super(name); this.skeletonJson = json; }
+  constructor(name = "", json: any = {}) {
+    super(name);
+    this.skeletonJson = json;
+  }
 }
 
 export type AssetClass<T extends Asset = Asset> = new (...args: any[]) => T;
@@ -110,12 +139,27 @@ export interface BundleModule {
 
 export type BundleLoader = () => BundleModule | Promise<BundleModule>;
 
-function baseName(path: string): string { const i = path.lastIndexOf("/"); return i >= 0 ? path.slice(i + 1) : path; }
-function stripExt(path: string): string { return path.replace(/\.[a-z0-9]+$/i, ""); }
-function asError(e: unknown, fallback: string): Error { return e instanceof Error ? e : new Error(e === undefined ? fallback : String(e)); }
-function isPromise<T>(v: unknown): v is Promise<T> { return !!v && typeof (v as Promise<T>).then === "function"; }
+function baseName(path: string): string {
+  const i = path.lastIndexOf("/");
+  return i >= 0 ? path.slice(i + 1) : path;
+}
+function stripExt(path: string): string {
+  return path.replace(/\.[a-z0-9]+$/i, "");
+}
+function asError(e: unknown, fallback: string): Error {
+  return e instanceof Error ? e : new Error(e === undefined ? fallback : String(e));
+}
+function isPromise<T>(v: unknown): v is Promise<T> {
+  return !!v && typeof (v as Promise<T>).then === "function";
+}
 
-interface Entry { path: string; type: AssetClass; ready: Asset | null; create: (() => Asset | Promise<Asset>) | null; uuid: string }
+interface Entry {
+  path: string;
+  type: AssetClass;
+  ready: Asset | null;
+  create: (() => Asset | Promise<Asset>) | null;
+  uuid: string;
+}
 
 export class Bundle {
   readonly name: string;
@@ -131,10 +175,16 @@ export class Bundle {
     const add = (path: string, type: AssetClass, ready: Asset | null, create: Entry["create"]) => {
       path = stripExt(path.replace(/^\/+/, ""));
       const e: Entry = { path, type, ready, create, uuid: `${name}/${path}@${type.name}` };
-      if (ready) { ready.uuid = e.uuid; if (!ready.name) ready.name = baseName(path); }
+      if (ready) {
+        ready.uuid = e.uuid;
+        if (!ready.name) ready.name = baseName(path);
+      }
       this._entries.push(e);
       let l = this._byPath.get(path);
-      if (!l) { l = []; this._byPath.set(path, l); }
+      if (!l) {
+        l = [];
+        this._byPath.set(path, l);
+      }
       l.push(e);
     };
     for (const [path, v] of Object.entries(mod.assets ?? {})) {
@@ -145,15 +195,24 @@ export class Bundle {
     }
     const sf = mod.spriteFrames;
     if (Array.isArray(sf)) for (const p of sf) add(p, SpriteFrame, null, () => new SpriteFrame(baseName(p)));
-    else if (sf) for (const [p, o] of Object.entries(sf)) add(p, SpriteFrame, null, () => {
-      const f = o.image ? SpriteFrame.fromImage(baseName(p), o.image) : new SpriteFrame(baseName(p), o.width ?? 100, o.height ?? 100);
-      return f;
-    });
+    else if (sf)
+      for (const [p, o] of Object.entries(sf))
+        add(p, SpriteFrame, null, () => {
+          const f = o.image ? SpriteFrame.fromImage(baseName(p), o.image) : new SpriteFrame(baseName(p), o.width ?? 100, o.height ?? 100);
+          return f;
+        });
     for (const [p, d] of Object.entries(mod.prefabs ?? {})) add(p, Prefab, null, () => new Prefab(baseName(p), d));
     for (const [p, j] of Object.entries(mod.json ?? {})) add(p, JsonAsset, null, () => new JsonAsset(baseName(p), j));
     const au = mod.audio;
     if (Array.isArray(au)) for (const p of au) add(p, AudioClip, null, () => new AudioClip(baseName(p)));
-    else if (au) for (const [p, o] of Object.entries(au)) add(p, AudioClip, null, () => { const c = new AudioClip(baseName(p)); c.duration = o.duration ?? 0; c.url = o.url ?? ""; return c; });
+    else if (au)
+      for (const [p, o] of Object.entries(au))
+        add(p, AudioClip, null, () => {
+          const c = new AudioClip(baseName(p));
+          c.duration = o.duration ?? 0;
+          c.url = o.url ?? "";
+          return c;
+        });
     for (const [p, j] of Object.entries(mod.skeletons ?? {})) add(p, SkeletonData, null, () => new SkeletonData(baseName(p), j));
     for (const [p, d] of Object.entries(mod.scenes ?? {})) add(p, SceneAsset, null, () => new SceneAsset(baseName(p), d));
   }
@@ -167,7 +226,9 @@ export class Bundle {
 
   private _inDir(dir: string, type?: AssetClass | null): Entry[] {
     const d = dir.replace(/^\/+|\/+$/g, "");
-    return this._entries.filter((e) => (d === "" || e.path === d || e.path.startsWith(d + "/")) && (!type || e.type === type || e.type.prototype instanceof type));
+    return this._entries.filter(
+      (e) => (d === "" || e.path === d || e.path.startsWith(d + "/")) && (!type || e.type === type || e.type.prototype instanceof type),
+    );
   }
 
   /** Resolves synchronously when possible; promise otherwise. */
@@ -187,19 +248,44 @@ export class Bundle {
   }
 
   load<T extends Asset>(path: string, type: AssetClass<T> | null | AssetCallback<T>, cb?: AssetCallback<T>): void {
-    if (typeof type === "function" && !(type.prototype instanceof Asset) && type !== (Asset as unknown)) { cb = type as AssetCallback<T>; type = null; }
+    if (typeof type === "function" && !(type.prototype instanceof Asset) && type !== (Asset as unknown)) {
+      cb = type as AssetCallback<T>;
+      type = null;
+    }
     const T = type as AssetClass<T> | null;
     const e = this._find(path, T);
-    if (!e) { assetManager._complete(() => cb?.(new Error(`bundle "${this.name}" has no ${T?.name ?? "asset"} at "${path}"`), null)); return; }
+    if (!e) {
+      assetManager._complete(() => cb?.(new Error(`bundle "${this.name}" has no ${T?.name ?? "asset"} at "${path}"`), null));
+      return;
+    }
     let res: Asset | Promise<Asset>;
-    try { res = this._materialise(e); } catch (err) { assetManager._complete(() => cb?.(asError(err, "load failed"), null)); return; }
-    if (isPromise<Asset>(res)) res.then((a) => assetManager._complete(() => cb?.(null, a as T)), (err) => assetManager._complete(() => cb?.(asError(err, "load failed"), null)));
-    else { const a = res; assetManager._complete(() => cb?.(null, a as T)); }
+    try {
+      res = this._materialise(e);
+    } catch (err) {
+      assetManager._complete(() => cb?.(asError(err, "load failed"), null));
+      return;
+    }
+    if (isPromise<Asset>(res))
+      res.then(
+        (a) => assetManager._complete(() => cb?.(null, a as T)),
+        (err) => assetManager._complete(() => cb?.(asError(err, "load failed"), null)),
+      );
+    else {
+      const a = res;
+      assetManager._complete(() => cb?.(null, a as T));
+    }
   }
 
   /** Every asset of the type in the folder, subfolders included, in path order. */
-  loadDir<T extends Asset>(dir: string, type: AssetClass<T> | null | ((err: Error | null, assets: T[]) => void), cb?: (err: Error | null, assets: T[]) => void): void {
-    if (typeof type === "function" && !(type.prototype instanceof Asset)) { cb = type as any; type = null; }
+  loadDir<T extends Asset>(
+    dir: string,
+    type: AssetClass<T> | null | ((err: Error | null, assets: T[]) => void),
+    cb?: (err: Error | null, assets: T[]) => void,
+  ): void {
+    if (typeof type === "function" && !(type.prototype instanceof Asset)) {
+      cb = type as any;
+      type = null;
+    }
     const list = this._inDir(dir, type as AssetClass<T> | null).sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
     const out: Asset[] = [];
     const pending: Promise<void>[] = [];
@@ -209,12 +295,25 @@ export class Bundle {
         const r = this._materialise(e);
         const idx = out.length;
         out.push(null as unknown as Asset);
-        if (isPromise<Asset>(r)) pending.push(r.then((a) => { out[idx] = a; }, (err) => { failure = asError(err, "load failed"); }));
+        if (isPromise<Asset>(r))
+          pending.push(
+            r.then(
+              (a) => {
+                out[idx] = a;
+              },
+              (err) => {
+                failure = asError(err, "load failed");
+              },
+            ),
+          );
         else out[idx] = r;
-      } catch (err) { failure = asError(err, "load failed"); }
+      } catch (err) {
+        failure = asError(err, "load failed");
+      }
     }
-    const finish = () => assetManager._complete(() => failure ? cb?.(failure, []) : cb?.(null, out as T[]));
-    if (pending.length) Promise.all(pending).then(finish); else finish();
+    const finish = () => assetManager._complete(() => (failure ? cb?.(failure, []) : cb?.(null, out as T[])));
+    if (pending.length) Promise.all(pending).then(finish);
+    else finish();
   }
 
   /** Cache check only; never loads. */
@@ -230,19 +329,29 @@ export class Bundle {
     const e = this._find(path, type);
     return e ? { path: e.path, uuid: e.uuid, ctor: e.type } : null;
   }
-  has(path: string, type?: AssetClass | null): boolean { return !!this._find(path, type); }
+  has(path: string, type?: AssetClass | null): boolean {
+    return !!this._find(path, type);
+  }
 
   release(path: string, type?: AssetClass | null): void {
     const l = this._byPath.get(stripExt(path));
     if (!l) return;
     for (const e of l) if (!type || e.type === type || e.type.prototype instanceof type) this._cache.delete(e);
   }
-  releaseAll(): void { this._cache.clear(); }
-  get cachedCount(): number { return this._cache.size; }
+  releaseAll(): void {
+    this._cache.clear();
+  }
+  get cachedCount(): number {
+    return this._cache.size;
+  }
 
   /** @internal */
   _releaseAsset(a: Asset): void {
-    for (const [e, v] of this._cache) if (v === a) { this._cache.delete(e); return; }
+    for (const [e, v] of this._cache)
+      if (v === a) {
+        this._cache.delete(e);
+        return;
+      }
   }
 }
 
@@ -251,7 +360,11 @@ export type RemoteFetcher = (url: string, ext: string) => unknown | Promise<unkn
 const IMAGE_EXT = new Set([".png", ".jpg", ".jpeg", ".webp", ".gif", ".bmp"]);
 
 /** Test knobs: extra frames of latency and shuffled completion order (latest-request-wins cases). */
-export interface LoadLatency { extraFrames: number; shuffle: boolean; random: () => number }
+export interface LoadLatency {
+  extraFrames: number;
+  shuffle: boolean;
+  random: () => number;
+}
 
 export class AssetManager {
   private _loaders = new Map<string, BundleLoader>();
@@ -261,36 +374,65 @@ export class AssetManager {
   fetcher: RemoteFetcher | null = null;
   readonly latency: LoadLatency = { extraFrames: 0, shuffle: false, random: Math.random };
 
-  registerBundle(name: string, loader: BundleLoader): void { this._loaders.set(name, loader); }
-  hasBundle(name: string): boolean { return this._loaders.has(name); }
+  registerBundle(name: string, loader: BundleLoader): void {
+    this._loaders.set(name, loader);
+  }
+  hasBundle(name: string): boolean {
+    return this._loaders.has(name);
+  }
 
   loadBundle(name: string, cb?: (err: Error | null, bundle: Bundle | null) => void): void;
   loadBundle(name: string, _opts: unknown, cb?: (err: Error | null, bundle: Bundle | null) => void): void;
   loadBundle(name: string, a?: unknown, b?: unknown): void {
     const cb = (typeof a === "function" ? a : b) as ((err: Error | null, bundle: Bundle | null) => void) | undefined;
     const have = this._bundles.get(name);
-    if (have) { this._complete(() => cb?.(null, have)); return; }
+    if (have) {
+      this._complete(() => cb?.(null, have));
+      return;
+    }
     const loader = this._loaders.get(name);
-    if (!loader) { this._complete(() => cb?.(new Error(`unknown bundle "${name}"`), null)); return; }
+    if (!loader) {
+      this._complete(() => cb?.(new Error(`unknown bundle "${name}"`), null));
+      return;
+    }
     const waiting = this._loading.get(name);
-    if (waiting) { waiting.push((e, bnd) => cb?.(e, bnd)); return; }
+    if (waiting) {
+      waiting.push((e, bnd) => cb?.(e, bnd));
+      return;
+    }
     const list: ((err: Error | null, b: Bundle | null) => void)[] = [(e, bnd) => cb?.(e, bnd)];
     this._loading.set(name, list);
     const settle = (err: Error | null, mod: BundleModule | null) => {
       this._loading.delete(name);
       let bundle: Bundle | null = null;
       if (!err && mod) {
-        try { bundle = this._bundles.get(name) ?? new Bundle(name, mod); this._bundles.set(name, bundle); } catch (e) { err = asError(e, "bad bundle"); }
+        try {
+          bundle = this._bundles.get(name) ?? new Bundle(name, mod);
+          this._bundles.set(name, bundle);
+        } catch (e) {
+          err = asError(e, "bad bundle");
+        }
       }
       for (const fn of list) this._complete(() => fn(err, bundle));
     };
     let res: BundleModule | Promise<BundleModule>;
-    try { res = loader(); } catch (e) { settle(asError(e, "bundle load failed"), null); return; }
-    if (isPromise<BundleModule>(res)) res.then((m) => settle(null, m), (e) => settle(asError(e, "bundle load failed"), null));
+    try {
+      res = loader();
+    } catch (e) {
+      settle(asError(e, "bundle load failed"), null);
+      return;
+    }
+    if (isPromise<BundleModule>(res))
+      res.then(
+        (m) => settle(null, m),
+        (e) => settle(asError(e, "bundle load failed"), null),
+      );
     else settle(null, res);
   }
 
-  getBundle(name: string): Bundle | null { return this._bundles.get(name) ?? null; }
+  getBundle(name: string): Bundle | null {
+    return this._bundles.get(name) ?? null;
+  }
   removeBundle(b: Bundle | null | undefined): void {
     if (!b) return;
     b.releaseAll();
@@ -299,38 +441,67 @@ export class AssetManager {
 
   /** JSON and images (extension from opts.ext or the URL). The fetcher is settable; Node has none by default. */
   loadRemote<T extends Asset>(url: string, opts: { ext?: string } | AssetCallback<T> | null, cb?: AssetCallback<T>): void {
-    if (typeof opts === "function") { cb = opts; opts = null; }
-    const ext = ((opts as { ext?: string } | null)?.ext ?? (/(\.[a-z0-9]+)(?:$|[?#])/i.exec(url.replace(/^[a-z]+:\/\/[^/]+/i, ""))?.[1] ?? "")).toLowerCase();
+    if (typeof opts === "function") {
+      cb = opts;
+      opts = null;
+    }
+    const ext = (
+      (opts as { ext?: string } | null)?.ext ??
+      /(\.[a-z0-9]+)(?:$|[?#])/i.exec(url.replace(/^[a-z]+:\/\/[^/]+/i, ""))?.[1] ??
+      ""
+    ).toLowerCase();
     const cached = this._remote.get(url);
-    if (cached) { this._complete(() => cb?.(null, cached as T)); return; }
+    if (cached) {
+      this._complete(() => cb?.(null, cached as T));
+      return;
+    }
     const fetcher = this.fetcher;
-    if (!fetcher) { this._complete(() => cb?.(new Error(`no remote fetcher for "${url}"`), null)); return; }
+    if (!fetcher) {
+      this._complete(() => cb?.(new Error(`no remote fetcher for "${url}"`), null));
+      return;
+    }
     const make = (data: unknown): Asset => {
       const name = stripExt(baseName(url.split(/[?#]/)[0]));
       let a: Asset;
       if (ext === ".json") a = new JsonAsset(name, typeof data === "string" ? JSON.parse(data) : data);
       else if (IMAGE_EXT.has(ext)) a = data instanceof SpriteFrame ? data : SpriteFrame.fromImage(name, data);
       else a = data instanceof Asset ? data : new TextAsset(name, String(data));
-      a._owner = { _releaseAsset: (x: Asset) => { if (this._remote.get(url) === x) this._remote.delete(url); } };
+      a._owner = {
+        _releaseAsset: (x: Asset) => {
+          if (this._remote.get(url) === x) this._remote.delete(url);
+        },
+      };
       this._remote.set(url, a);
       return a;
     };
     const ok = (data: unknown) => {
       let a: Asset;
-      try { a = make(data); } catch (e) { this._complete(() => cb?.(asError(e, "bad remote data"), null)); return; }
+      try {
+        a = make(data);
+      } catch (e) {
+        this._complete(() => cb?.(asError(e, "bad remote data"), null));
+        return;
+      }
       this._complete(() => cb?.(null, a as T));
     };
     const fail = (e: unknown) => this._complete(() => cb?.(asError(e, `remote load failed: ${url}`), null));
     try {
       const r = fetcher(url, ext);
-      if (isPromise(r)) r.then(ok, fail); else ok(r);
-    } catch (e) { fail(e); }
+      if (isPromise(r)) r.then(ok, fail);
+      else ok(r);
+    } catch (e) {
+      fail(e);
+    }
   }
 
   /** Drops a URL from the download cache, so the next loadRemote fetches again. */
-  forgetRemote(url: string): void { this._remote.delete(url); }
+  forgetRemote(url: string): void {
+    this._remote.delete(url);
+  }
 
-  releaseAsset(a: Asset | null | undefined): void { a?._owner?._releaseAsset(a); }
+  releaseAsset(a: Asset | null | undefined): void {
+    a?._owner?._releaseAsset(a);
+  }
 
   /** @internal completion on the loop: next frame at the earliest (+ latency knobs). */
   _complete(fn: () => void): void {
@@ -342,9 +513,14 @@ export class AssetManager {
 
   /** Forget every bundle and remote asset (between tests). */
   reset(): void {
-    this._bundles.clear(); this._loading.clear(); this._remote.clear(); this._loaders.clear();
+    this._bundles.clear();
+    this._loading.clear();
+    this._remote.clear();
+    this._loaders.clear();
     this.fetcher = null;
-    this.latency.extraFrames = 0; this.latency.shuffle = false; this.latency.random = Math.random;
+    this.latency.extraFrames = 0;
+    this.latency.shuffle = false;
+    this.latency.random = Math.random;
   }
 }
 

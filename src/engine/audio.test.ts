@@ -28,7 +28,14 @@ describe("audioEngine", () => {
     expect(audioEngine.isMusicPlaying()).toBe(false);
     audioEngine.resumeMusic();
     audioEngine.stopMusic();
-    expect(calls).toEqual([`play ${a} bgm_home true 0.5 true`, `stop ${a}`, `play ${b} bgm_town true 0.5 true`, `pause ${b}`, `resume ${b}`, `stop ${b}`]);
+    expect(calls).toEqual([
+      `play ${a} bgm_home true 0.5 true`,
+      `stop ${a}`,
+      `play ${b} bgm_town true 0.5 true`,
+      `pause ${b}`,
+      `resume ${b}`,
+      `stop ${b}`,
+    ]);
     expect(audioEngine.getMusicId()).toBe(-1);
   });
 

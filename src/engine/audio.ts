@@ -2,7 +2,16 @@ import type { AudioClip } from "./assets";
 
 /** What the audio engine did, kept so tests (and the debug panel) can see what would have sounded. */
 export interface AudioLogEntry {
-  op: "playEffect" | "stopEffect" | "stopAllEffects" | "playMusic" | "stopMusic" | "pauseMusic" | "resumeMusic" | "musicVolume" | "effectsVolume";
+  op:
+    | "playEffect"
+    | "stopEffect"
+    | "stopAllEffects"
+    | "playMusic"
+    | "stopMusic"
+    | "pauseMusic"
+    | "resumeMusic"
+    | "musicVolume"
+    | "effectsVolume";
   id?: number;
   clip?: string;
   loop?: boolean;

@@ -26,7 +26,10 @@ export function getComponentName(cls: Function): string {
 
 /** Decorator-free helper: `ccclass("Name")(MyComp)` registers and returns the class. */
 export function ccclass(name: string) {
-  return <T extends ComponentClass<any>>(cls: T): T => { registerComponent(name, cls); return cls; };
+  return <T extends ComponentClass<any>>(cls: T): T => {
+    registerComponent(name, cls);
+    return cls;
+  };
 }
 
 /** Lifecycle bits (kept in one field so instantiate does not copy them). */
@@ -61,9 +64,13 @@ export abstract class Component {
   // so subclasses declare them as plain methods (see LifecycleHooks).
 
   /** Registered class name. */
-  get name(): string { return getComponentName(this.constructor); }
+  get name(): string {
+    return getComponentName(this.constructor);
+  }
 
-  get enabled(): boolean { return this._enabled; }
+  get enabled(): boolean {
+    return this._enabled;
+  }
   set enabled(v: boolean) {
     v = !!v;
     if (this._enabled === v) return;
@@ -75,7 +82,9 @@ export abstract class Component {
     return this._enabled && (this._cf & CF.DestroyRequested) === 0 && !!this.node && this.node.activeInHierarchy;
   }
 
-  get isValid(): boolean { return (this._cf & CF.DestroyRequested) === 0 && !!this.node && this.node.isValid; }
+  get isValid(): boolean {
+    return (this._cf & CF.DestroyRequested) === 0 && !!this.node && this.node.isValid;
+  }
 
   /** Deferred: disabled at once, onDestroy and removal at the frame's purge. */
   destroy(): boolean {
@@ -97,14 +106,26 @@ export abstract class Component {
     scheduler.unscheduleAllForTarget(this);
   }
   /** Same as unscheduleAllCallbacks. */
-  unscheduleAll(): void { this.unscheduleAllCallbacks(); }
+  unscheduleAll(): void {
+    this.unscheduleAllCallbacks();
+  }
 
   // ---- delegates to the node
-  getComponent<T extends Component>(type: ComponentType<T> | string): T | null { return this.node.getComponent(type as any) as T | null; }
-  getComponents<T extends Component>(type: ComponentType<T> | string): T[] { return this.node.getComponents(type as any) as T[]; }
-  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null { return this.node.getComponentInChildren(type as any) as T | null; }
-  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] { return this.node.getComponentsInChildren(type as any) as T[]; }
-  addComponent<T extends Component>(type: ComponentClass<T> | string): T | null { return this.node.addComponent(type as any) as T | null; }
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
+    return this.node.getComponent(type as any) as T | null;
+  }
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
+    return this.node.getComponents(type as any) as T[];
+  }
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
+    return this.node.getComponentInChildren(type as any) as T | null;
+  }
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
+    return this.node.getComponentsInChildren(type as any) as T[];
+  }
+  addComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.addComponent(type as any) as T | null;
+  }
 }
 
 /** An event wired in data: calls `handler` on component `component` of `target` with (...args, customEventData). */
@@ -116,7 +137,10 @@ export class EventHandler {
 
   static create(target: Node | null, component: string, handler: string, customEventData = ""): EventHandler {
     const h = new EventHandler();
-    h.target = target; h.component = component; h.handler = handler; h.customEventData = customEventData;
+    h.target = target;
+    h.component = component;
+    h.handler = handler;
+    h.customEventData = customEventData;
     return h;
   }
 
@@ -137,7 +161,9 @@ export class EventHandler {
     comp[method](...args, ...(extra !== undefined && extra !== "" ? [extra] : []));
   }
 
-  emit(args: any[]): void { EventHandler.emitOne(this, args); }
+  emit(args: any[]): void {
+    EventHandler.emitOne(this, args);
+  }
 }
 
 export interface EventHandlerLike {

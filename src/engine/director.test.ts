@@ -3,12 +3,21 @@ import { Component, Node, director, registerComponent, tween } from "./index";
 
 const log: string[] = [];
 class Rec extends Component {
-  onLoad() { log.push(`load ${this.node.name}`); }
-  onDestroy() { log.push(`destroy ${this.node.name}`); }
+  onLoad() {
+    log.push(`load ${this.node.name}`);
+  }
+  onDestroy() {
+    log.push(`destroy ${this.node.name}`);
+  }
 }
 registerComponent("DirRec", Rec);
 
-beforeEach(() => { director.reset(); log.length = 0; director.view.setDesignResolution(750, 1334, "width"); director.view.setFrameSize(750, 1334); });
+beforeEach(() => {
+  director.reset();
+  log.length = 0;
+  director.view.setDesignResolution(750, 1334, "width");
+  director.view.setFrameSize(750, 1334);
+});
 
 describe("view", () => {
   it.each([
@@ -27,7 +36,10 @@ describe("view", () => {
 describe("scenes", () => {
   it("loads on the next frame, centres the Canvas, keeps persistent roots above the scene", () => {
     director.registerScene("A", () => ({ name: "A", children: [{ name: "Canvas", components: [{ type: "DirRec" }] }] }));
-    director.registerScene("B", () => ({ name: "B", children: [{ name: "Canvas", components: [{ type: "DirRec" }], children: [{ name: "World", components: [{ type: "DirRec" }] }] }] }));
+    director.registerScene("B", () => ({
+      name: "B",
+      children: [{ name: "Canvas", components: [{ type: "DirRec" }], children: [{ name: "World", components: [{ type: "DirRec" }] }] }],
+    }));
     const launched: string[] = [];
     director.loadScene("A", (err, s) => launched.push(`${err} ${s?.name}`));
     expect(director.getScene()).toBeNull();
@@ -64,9 +76,15 @@ describe("scenes", () => {
     const scene = new Node("S");
     director.runSceneImmediate(scene);
     class Step extends Component {
-      start() { order.push("start"); }
-      update() { order.push("update"); }
-      lateUpdate() { order.push("late"); }
+      start() {
+        order.push("start");
+      }
+      update() {
+        order.push("update");
+      }
+      lateUpdate() {
+        order.push("late");
+      }
     }
     const n = new Node("n");
     scene.addChild(n);
@@ -76,9 +94,17 @@ describe("scenes", () => {
     const off1 = director.registerPass(() => order.push("pass"));
     director.setPhysicsHook(() => order.push("physics"));
     director.setRenderHook(() => order.push(`render ${n.isValid}`));
-    tween({}).call(() => order.push("tween")).start();
+    tween({})
+      .call(() => order.push("tween"))
+      .start();
     const doomed = new Node("doomed");
-    doomed.addComponent(class extends Component { onDestroy() { order.push("purge"); } });
+    doomed.addComponent(
+      class extends Component {
+        onDestroy() {
+          order.push("purge");
+        }
+      },
+    );
     scene.addChild(doomed);
     doomed.destroy();
     director.tick();

@@ -6,7 +6,7 @@ import { loopState, postToLoop, scheduler } from "./scheduler";
 import { platform, FakeClock } from "./platform";
 import { input } from "./input";
 import { tweenManager } from "./tween";
-import { buildPrefab, PrefabNodeDesc } from "./prefab";
+import { buildPrefab, type PrefabNodeDesc } from "./prefab";
 
 export type SceneBuilder = () => Node | PrefabNodeDesc;
 export type FitMode = "width" | "height";
@@ -23,9 +23,16 @@ export class View extends EventTarget {
     this._fit = fit;
     this._changed();
   }
-  get designResolution(): Size { return this._design.clone(); }
-  get fit(): FitMode { return this._fit; }
-  set fit(f: FitMode) { this._fit = f; this._changed(); }
+  get designResolution(): Size {
+    return this._design.clone();
+  }
+  get fit(): FitMode {
+    return this._fit;
+  }
+  set fit(f: FitMode) {
+    this._fit = f;
+    this._changed();
+  }
 
   /** Screen size in device-independent pixels. */
   setFrameSize(w: number, h: number): void {
@@ -33,15 +40,21 @@ export class View extends EventTarget {
     this._frame = new Size(w, h);
     this._changed();
   }
-  get frameSize(): Size { return this._frame.clone(); }
+  get frameSize(): Size {
+    return this._frame.clone();
+  }
 
   /** fit width: (W, screenH·W/screenW); fit height: (screenW·H/screenH, H). */
   get visibleSize(): Size {
-    const d = this._design, f = this._frame;
+    const d = this._design,
+      f = this._frame;
     return this._fit === "width" ? new Size(d.width, (f.height * d.width) / f.width) : new Size((f.width * d.height) / f.height, d.height);
   }
   /** Design units per screen pixel. */
-  get unitsPerPixel(): number { const v = this.visibleSize; return v.width / this._frame.width; }
+  get unitsPerPixel(): number {
+    const v = this.visibleSize;
+    return v.width / this._frame.width;
+  }
 
   /** Screen pixel (origin top-left, y down) to world/design units (origin bottom-left, y up). */
   screenToWorld(px: number, py: number): { x: number; y: number } {
@@ -55,7 +68,10 @@ export class View extends EventTarget {
     const v = this.visibleSize;
     return new Rect(0, 0, v.width, v.height);
   }
-  set safeArea(r: Rect | null) { this._safe = r ? r.clone() : null; this._changed(); }
+  set safeArea(r: Rect | null) {
+    this._safe = r ? r.clone() : null;
+    this._changed();
+  }
 
   private _changed(): void {
     director._fitScene();
@@ -88,23 +104,46 @@ export class Director extends EventTarget {
   constructor() {
     super();
     Node._sceneGetter = () => this._scene;
-    Node._onPurged = (n) => { const i = this._persist.indexOf(n); if (i >= 0) this._persist.splice(i, 1); };
+    Node._onPurged = (n) => {
+      const i = this._persist.indexOf(n);
+      if (i >= 0) this._persist.splice(i, 1);
+    };
   }
 
-  get frameCount(): number { return loopState.frame; }
+  get frameCount(): number {
+    return loopState.frame;
+  }
   /** Sum of ticked dt, seconds. */
-  getTotalTime(): number { return this._totalTime; }
+  getTotalTime(): number {
+    return this._totalTime;
+  }
   /** Wall ms since start (not the sum of dt). */
-  runTime(): number { return platform.now() - this._startWall; }
-  getScheduler() { return scheduler; }
-  getScene(): Node | null { return this._scene; }
-  get sceneName(): string { return this._sceneName; }
-  getWinSize(): Size { return this.view.visibleSize; }
-  getVisibleSize(): Size { return this.view.visibleSize; }
+  runTime(): number {
+    return platform.now() - this._startWall;
+  }
+  getScheduler() {
+    return scheduler;
+  }
+  getScene(): Node | null {
+    return this._scene;
+  }
+  get sceneName(): string {
+    return this._sceneName;
+  }
+  getWinSize(): Size {
+    return this.view.visibleSize;
+  }
+  getVisibleSize(): Size {
+    return this.view.visibleSize;
+  }
 
   // ------------------------------------------------------------ scenes
-  registerScene(name: string, builder: SceneBuilder): void { this._scenes.set(name, builder); }
-  hasScene(name: string): boolean { return this._scenes.has(name); }
+  registerScene(name: string, builder: SceneBuilder): void {
+    this._scenes.set(name, builder);
+  }
+  hasScene(name: string): boolean {
+    return this._scenes.has(name);
+  }
 
   /** Switches at step 1 of the next frame; returns false for an unknown name. */
   loadScene(name: string, onLaunched?: (err: Error | null, scene: Node | null) => void): boolean {
@@ -120,7 +159,12 @@ export class Director extends EventTarget {
       this._pendingScene = null;
       let scene: Node | null = null;
       let err: Error | null = null;
-      try { scene = this.runSceneImmediate(name); } catch (e) { err = e instanceof Error ? e : new Error(String(e)); console.error(err); }
+      try {
+        scene = this.runSceneImmediate(name);
+      } catch (e) {
+        err = e instanceof Error ? e : new Error(String(e));
+        console.error(err);
+      }
       p.cb?.(err, scene);
     });
     return true;
@@ -136,7 +180,10 @@ export class Director extends EventTarget {
       const built = b();
       root = built instanceof Node ? built : buildPrefab(built);
       name = nameOrRoot;
-    } else { root = nameOrRoot; name = root.name; }
+    } else {
+      root = nameOrRoot;
+      name = root.name;
+    }
     root.name = name;
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, root);
     const old = this._scene;
@@ -150,7 +197,10 @@ export class Director extends EventTarget {
       p._forceDirty();
     }
     root._sortChildren();
-    if (old) { old._isRunningScene = false; old.destroy(); }
+    if (old) {
+      old._isRunningScene = false;
+      old.destroy();
+    }
     this._scene = root;
     this._sceneName = name;
     this._fitScene();
@@ -194,8 +244,12 @@ export class Director extends EventTarget {
     const i = this._persist.indexOf(node);
     if (i >= 0) this._persist.splice(i, 1);
   }
-  isPersistRootNode(node: Node): boolean { return this._persist.includes(node); }
-  get persistRootNodes(): readonly Node[] { return this._persist; }
+  isPersistRootNode(node: Node): boolean {
+    return this._persist.includes(node);
+  }
+  get persistRootNodes(): readonly Node[] {
+    return this._persist;
+  }
 
   // ------------------------------------------------------------ hooks
   /** Step 8 passes (dirty Widget/Layout). Lower order first. Returns an unregister function. */
@@ -203,18 +257,30 @@ export class Director extends EventTarget {
     const e = { fn, order };
     this._passes.push(e);
     this._passes.sort((a, b) => a.order - b.order);
-    return () => { const i = this._passes.indexOf(e); if (i >= 0) this._passes.splice(i, 1); };
+    return () => {
+      const i = this._passes.indexOf(e);
+      if (i >= 0) this._passes.splice(i, 1);
+    };
   }
   /** Step 6. */
-  setPhysicsHook(fn: Pass | null): void { this._physics = fn; }
+  setPhysicsHook(fn: Pass | null): void {
+    this._physics = fn;
+  }
   /** Step 10 (browser only). */
-  setRenderHook(fn: Pass | null): void { this._render = fn; }
+  setRenderHook(fn: Pass | null): void {
+    this._render = fn;
+  }
   /** Queues a completion for step 1 of the next frame. */
-  postToLoop(fn: () => void, extraFrames = 0): void { postToLoop(fn, extraFrames); }
+  postToLoop(fn: () => void, extraFrames = 0): void {
+    postToLoop(fn, extraFrames);
+  }
 
   // ------------------------------------------------------------ loop
   tick(dt = 1 / 60): void {
-    if (loopState.inTick) { console.error("[director] tick re-entered"); return; }
+    if (loopState.inTick) {
+      console.error("[director] tick re-entered");
+      return;
+    }
     if (!(dt >= 0) || !Number.isFinite(dt)) dt = 0;
     loopState.inTick = true;
     loopState.frame++;
@@ -252,10 +318,14 @@ export class Director extends EventTarget {
     }
   }
 
-  runFrames(n: number, dt = 1 / 60): void { for (let i = 0; i < n; i++) this.tick(dt); }
+  runFrames(n: number, dt = 1 / 60): void {
+    for (let i = 0; i < n; i++) this.tick(dt);
+  }
 
   /** Ticks until the (engine) time has moved by `seconds`, in steps of dt. */
-  runSeconds(seconds: number, dt = 1 / 60): void { this.runFrames(Math.ceil(seconds / dt - 1e-9), dt); }
+  runSeconds(seconds: number, dt = 1 / 60): void {
+    this.runFrames(Math.ceil(seconds / dt - 1e-9), dt);
+  }
 
   private _runPosted(): void {
     const all = loopState.posted;
@@ -272,7 +342,10 @@ export class Director extends EventTarget {
 
   /** Drops the scene, persistent roots, timers, tweens and queued work (between tests). */
   reset(): void {
-    if (this._scene) { this._scene._isRunningScene = false; this._scene.destroy(); }
+    if (this._scene) {
+      this._scene._isRunningScene = false;
+      this._scene.destroy();
+    }
     for (const p of this._persist) p.destroy();
     lifecycle.purge();
     this._scene = null;
@@ -290,10 +363,16 @@ export class Director extends EventTarget {
 }
 
 let arrivalBase = 1e12;
-function nextArrival(): number { return arrivalBase++; }
+function nextArrival(): number {
+  return arrivalBase++;
+}
 
 function guard(what: string, fn: (dt: number) => void, dt: number): void {
-  try { fn(dt); } catch (e) { console.error(`[director] ${what} failed:`, e); }
+  try {
+    fn(dt);
+  } catch (e) {
+    console.error(`[director] ${what} failed:`, e);
+  }
 }
 
 export const director = new Director();
@@ -306,8 +385,13 @@ export class Game extends EventTarget {
   readonly EVENT_SHOW = Game.EVENT_SHOW;
   ended = false;
   frameRate = 60;
-  end(): void { this.ended = true; this.emit("end"); }
-  get totalTime(): number { return director.runTime(); }
+  end(): void {
+    this.ended = true;
+    this.emit("end");
+  }
+  get totalTime(): number {
+    return director.runTime();
+  }
 }
 
 export const game = new Game();

@@ -21,12 +21,24 @@ export const NodeEventType = {
 } as const;
 export type NodeEventTypeName = (typeof NodeEventType)[keyof typeof NodeEventType];
 
-const TOUCH_TYPES = new Set<string>([NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]);
-export function isTouchEventType(type: string): boolean { return TOUCH_TYPES.has(type); }
+const TOUCH_TYPES = new Set<string>([
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+]);
+export function isTouchEventType(type: string): boolean {
+  return TOUCH_TYPES.has(type);
+}
 
 export type Callback = (...args: any[]) => void;
 
-interface Listener { cb: Callback; target: unknown; once: boolean; dead: boolean }
+interface Listener {
+  cb: Callback;
+  target: unknown;
+  once: boolean;
+  dead: boolean;
+}
 
 class ListenerList {
   items: Listener[] = [];
@@ -47,9 +59,16 @@ export class EventTarget {
   on<T extends Callback>(type: string, cb: T, target?: unknown, useCapture = false): T {
     if (typeof cb !== "function") return cb;
     let maps = useCapture ? this._capture : this._bubble;
-    if (!maps) { maps = new Map(); if (useCapture) this._capture = maps; else this._bubble = maps; }
+    if (!maps) {
+      maps = new Map();
+      if (useCapture) this._capture = maps;
+      else this._bubble = maps;
+    }
     let list = maps.get(type);
-    if (!list) { list = new ListenerList(); maps.set(type, list); }
+    if (!list) {
+      list = new ListenerList();
+      maps.set(type, list);
+    }
     for (const l of list.items) if (!l.dead && l.cb === cb && l.target === target) return cb;
     list.items.push({ cb, target, once: false, dead: false });
     this._onListenerAdded(type);
@@ -73,7 +92,8 @@ export class EventTarget {
         if (l.dead) continue;
         if (cb && l.cb !== cb) continue;
         if (target !== undefined && l.target !== target) continue;
-        l.dead = true; list.dirty = true;
+        l.dead = true;
+        list.dirty = true;
       }
       list.compact();
     }
@@ -84,15 +104,24 @@ export class EventTarget {
     for (const m of [this._bubble, this._capture]) {
       if (!m) continue;
       for (const list of m.values()) {
-        for (const l of list.items) if (!l.dead && l.target === target) { l.dead = true; list.dirty = true; }
+        for (const l of list.items)
+          if (!l.dead && l.target === target) {
+            l.dead = true;
+            list.dirty = true;
+          }
         list.compact();
       }
     }
   }
 
   removeAll(type?: string): void {
-    if (type === undefined) { this._bubble?.forEach((l) => killAll(l)); this._capture?.forEach((l) => killAll(l)); return; }
-    const a = this._bubble?.get(type), b = this._capture?.get(type);
+    if (type === undefined) {
+      this._bubble?.forEach((l) => killAll(l));
+      this._capture?.forEach((l) => killAll(l));
+      return;
+    }
+    const a = this._bubble?.get(type),
+      b = this._capture?.get(type);
     if (a) killAll(a);
     if (b) killAll(b);
   }
@@ -117,7 +146,10 @@ export class EventTarget {
       for (let i = 0; i < n; i++) {
         const l = items[i];
         if (l.dead) continue;
-        if (l.once) { l.dead = true; list.dirty = true; }
+        if (l.once) {
+          l.dead = true;
+          list.dirty = true;
+        }
         l.cb.apply(l.target, args);
         if (stopCheck?.propagationImmediateStopped) break;
       }
@@ -128,13 +160,21 @@ export class EventTarget {
   }
 
   /** @internal */
-  _invokeCapture(type: string, args: any[], ev?: Event): void { this._invoke(this._capture, type, args, ev); }
+  _invokeCapture(type: string, args: any[], ev?: Event): void {
+    this._invoke(this._capture, type, args, ev);
+  }
   /** @internal */
-  _invokeBubble(type: string, args: any[], ev?: Event): void { this._invoke(this._bubble, type, args, ev); }
+  _invokeBubble(type: string, args: any[], ev?: Event): void {
+    this._invoke(this._bubble, type, args, ev);
+  }
   /** @internal */
-  _hasCapture(type: string): boolean { return hasLive(this._capture?.get(type)); }
+  _hasCapture(type: string): boolean {
+    return hasLive(this._capture?.get(type));
+  }
   /** @internal */
-  _hasBubble(type: string): boolean { return hasLive(this._bubble?.get(type)); }
+  _hasBubble(type: string): boolean {
+    return hasLive(this._bubble?.get(type));
+  }
   /** Hook for subclasses. */
   protected _onListenerAdded(_type: string): void {}
 }
@@ -161,17 +201,32 @@ export class Event {
   eventPhase: number = EventPhase.NONE;
   propagationStopped = false;
   propagationImmediateStopped = false;
-  constructor(type: string, bubbles = true) { this.type = type; this.bubbles = bubbles; }
-  stopPropagation(): void { this.propagationStopped = true; }
-  stopPropagationImmediate(): void { this.propagationStopped = true; this.propagationImmediateStopped = true; }
+  constructor(type: string, bubbles = true) {
+    this.type = type;
+    this.bubbles = bubbles;
+  }
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+  stopPropagationImmediate(): void {
+    this.propagationStopped = true;
+    this.propagationImmediateStopped = true;
+  }
 }
 
 /** A custom event carrying user data (dispatchEvent with bubbling). */
 export class EventCustom extends Event {
   detail: any;
-  constructor(type: string, bubbles = true, detail?: any) { super(type, bubbles); this.detail = detail; }
-  getUserData(): any { return this.detail; }
-  setUserData(d: any): void { this.detail = d; }
+  constructor(type: string, bubbles = true, detail?: any) {
+    super(type, bubbles);
+    this.detail = detail;
+  }
+  getUserData(): any {
+    return this.detail;
+  }
+  setUserData(d: any): void {
+    this.detail = d;
+  }
 }
 
 /** One finger (the mouse is id 0). Locations are world / design units, y up. */
@@ -182,18 +237,39 @@ export class Touch {
   _start = new Vec2();
   constructor(id: number, x: number, y: number) {
     this.id = id;
-    this._loc.set(x, y); this._prev.set(x, y); this._start.set(x, y);
+    this._loc.set(x, y);
+    this._prev.set(x, y);
+    this._start.set(x, y);
   }
-  getID(): number { return this.id; }
-  getLocation(): Vec2 { return this._loc.clone(); }
-  getLocationX(): number { return this._loc.x; }
-  getLocationY(): number { return this._loc.y; }
-  getUILocation(): Vec2 { return this._loc.clone(); }
-  getPreviousLocation(): Vec2 { return this._prev.clone(); }
-  getStartLocation(): Vec2 { return this._start.clone(); }
-  getDelta(): Vec2 { return new Vec2(this._loc.x - this._prev.x, this._loc.y - this._prev.y); }
+  getID(): number {
+    return this.id;
+  }
+  getLocation(): Vec2 {
+    return this._loc.clone();
+  }
+  getLocationX(): number {
+    return this._loc.x;
+  }
+  getLocationY(): number {
+    return this._loc.y;
+  }
+  getUILocation(): Vec2 {
+    return this._loc.clone();
+  }
+  getPreviousLocation(): Vec2 {
+    return this._prev.clone();
+  }
+  getStartLocation(): Vec2 {
+    return this._start.clone();
+  }
+  getDelta(): Vec2 {
+    return new Vec2(this._loc.x - this._prev.x, this._loc.y - this._prev.y);
+  }
   /** @internal */
-  _moveTo(x: number, y: number): void { this._prev.set(this._loc); this._loc.set(x, y); }
+  _moveTo(x: number, y: number): void {
+    this._prev.set(this._loc);
+    this._loc.set(x, y);
+  }
 }
 
 export class EventTouch extends Event {
@@ -206,16 +282,34 @@ export class EventTouch extends Event {
     this.touch = touch;
     this._all = all;
   }
-  getID(): number { return this.touch.id; }
-  getLocation(): Vec2 { return this.touch.getLocation(); }
-  getLocationX(): number { return this.touch.getLocationX(); }
-  getLocationY(): number { return this.touch.getLocationY(); }
-  getUILocation(): Vec2 { return this.touch.getUILocation(); }
-  getPreviousLocation(): Vec2 { return this.touch.getPreviousLocation(); }
-  getStartLocation(): Vec2 { return this.touch.getStartLocation(); }
-  getDelta(): Vec2 { return this.touch.getDelta(); }
+  getID(): number {
+    return this.touch.id;
+  }
+  getLocation(): Vec2 {
+    return this.touch.getLocation();
+  }
+  getLocationX(): number {
+    return this.touch.getLocationX();
+  }
+  getLocationY(): number {
+    return this.touch.getLocationY();
+  }
+  getUILocation(): Vec2 {
+    return this.touch.getUILocation();
+  }
+  getPreviousLocation(): Vec2 {
+    return this.touch.getPreviousLocation();
+  }
+  getStartLocation(): Vec2 {
+    return this.touch.getStartLocation();
+  }
+  getDelta(): Vec2 {
+    return this.touch.getDelta();
+  }
   /** Every touch currently down (the first two drive a pinch). */
-  getTouches(): Touch[] { return this._all.slice(); }
+  getTouches(): Touch[] {
+    return this._all.slice();
+  }
 }
 
 export class EventMouse extends Event {
@@ -226,10 +320,21 @@ export class EventMouse extends Event {
     this._loc = new Vec2(x, y);
     this._scrollY = scrollY;
   }
-  getLocation(): Vec2 { return this._loc.clone(); }
-  getUILocation(): Vec2 { return this._loc.clone(); }
-  getScrollY(): number { return this._scrollY; }
-  getScrollX(): number { return 0; }
+  getLocation(): Vec2 {
+    return this._loc.clone();
+  }
+  getUILocation(): Vec2 {
+    return this._loc.clone();
+  }
+  getScrollY(): number {
+    return this._scrollY;
+  }
+  getScrollX(): number {
+    return 0;
+  }
 }
 
-export interface EventKeyboard { keyCode: number; type: "keydown" | "keyup" }
+export interface EventKeyboard {
+  keyCode: number;
+  type: "keydown" | "keyup";
+}

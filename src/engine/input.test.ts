@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, EventTouch, Node, NodeEventType as E, Rect, Vec2, director, input } from "./index";
+import { Component, type EventTouch, Node, NodeEventType as E, Rect, Vec2, director, input } from "./index";
 import { scene } from "./EngineTestKit";
 
 const log: string[] = [];
@@ -13,37 +13,59 @@ function box(name: string, parent: Node, x: number, y: number, w = 100, h = 100)
 }
 function listen(n: Node, stop = false): Node {
   for (const t of [E.TOUCH_START, E.TOUCH_MOVE, E.TOUCH_END, E.TOUCH_CANCEL]) {
-    n.on(t, (ev: EventTouch) => { log.push(`${n.name}:${t.slice(6)}`); if (stop) ev.stopPropagation(); });
+    n.on(t, (ev: EventTouch) => {
+      log.push(`${n.name}:${t.slice(6)}`);
+      if (stop) ev.stopPropagation();
+    });
   }
   return n;
 }
 /** Claims every touch in its rectangle and stops propagation. */
 class TestBlocker extends Component {
-  onEnable() { this.node.on(E.TOUCH_START, this.stop, this); this.node.on(E.TOUCH_END, this.stop, this); }
-  onDisable() { this.node.off(E.TOUCH_START, this.stop, this); this.node.off(E.TOUCH_END, this.stop, this); }
-  stop(ev: EventTouch) { log.push(`blocked:${ev.type.slice(6)}`); ev.stopPropagation(); }
+  onEnable() {
+    this.node.on(E.TOUCH_START, this.stop, this);
+    this.node.on(E.TOUCH_END, this.stop, this);
+  }
+  onDisable() {
+    this.node.off(E.TOUCH_START, this.stop, this);
+    this.node.off(E.TOUCH_END, this.stop, this);
+  }
+  stop(ev: EventTouch) {
+    log.push(`blocked:${ev.type.slice(6)}`);
+    ev.stopPropagation();
+  }
 }
 /** Clips descendant hit tests to its node rectangle, like a Mask. */
-class TestClip extends Component { hitClip(p: Vec2) { return this.node.defaultHitTest(p); } }
+class TestClip extends Component {
+  hitClip(p: Vec2) {
+    return this.node.defaultHitTest(p);
+  }
+}
 
-beforeEach(() => { director.reset(); log.length = 0; });
+beforeEach(() => {
+  director.reset();
+  log.length = 0;
+});
 
 describe("touch dispatch", () => {
   it("the topmost hit claims: later sibling above, zIndex above, persistent roots above the scene", () => {
     const s = scene();
     const a = listen(box("a", s, 100, 100));
     const b = listen(box("b", s, 100, 100));
-    input.touch(1, "start", 100, 100); director.tick();
+    input.touch(1, "start", 100, 100);
+    director.tick();
     expect(log).toEqual(["b:start"]);
     a.zIndex = 1;
-    input.touch(2, "start", 100, 100); director.tick();
+    input.touch(2, "start", 100, 100);
+    director.tick();
     expect(log.at(-1)).toBe("a:start");
     const p = listen(box("persist", s, 100, 100));
     director.addPersistRootNode(p);
     box("late", s, 100, 100); // added to the scene after the persistent root, no listener
     const c = listen(box("c", s, 100, 100));
     a.zIndex = 0;
-    input.touch(3, "start", 100, 100); director.tick();
+    input.touch(3, "start", 100, 100);
+    director.tick();
     expect(log.at(-1)).toBe("persist:start");
     void c;
   });
@@ -55,7 +77,8 @@ describe("touch dispatch", () => {
     listen(box("inner", mid, 0, 0));
     listen(box("under", s, 200, 200));
     s.insertChild(s.getChildByName("under")!, 0);
-    input.tap(200, 200); director.tick();
+    input.tap(200, 200);
+    director.tick();
     expect(log).toEqual(["inner:start", "mid:start", "inner:end", "mid:end"]);
     void outer;
   });
@@ -77,7 +100,10 @@ describe("touch dispatch", () => {
     listen(box("below", s, 100, 100));
     const over = listen(box("overlay", s, 100, 100));
     let asked = 0;
-    over.hitTest = (p) => { asked++; return !(Math.abs(p.x - 100) <= 10 && Math.abs(p.y - 100) <= 10) && over.defaultHitTest(p); };
+    over.hitTest = (p) => {
+      asked++;
+      return !(Math.abs(p.x - 100) <= 10 && Math.abs(p.y - 100) <= 10) && over.defaultHitTest(p);
+    };
     input.touch(1, "start", 100, 100); // inside the hole
     input.touch(2, "start", 130, 130);
     director.tick();
@@ -98,9 +124,11 @@ describe("touch dispatch", () => {
     listen(box("lower", s, 100, 100));
     const ghost = listen(box("ghost", s, 100, 100));
     ghost.opacity = 0;
-    input.touch(1, "start", 100, 100); director.tick();
+    input.touch(1, "start", 100, 100);
+    director.tick();
     ghost.active = false;
-    input.touch(2, "start", 100, 100); director.tick();
+    input.touch(2, "start", 100, 100);
+    director.tick();
     expect(log).toEqual(["ghost:start", "lower:start"]);
   });
 
@@ -110,12 +138,17 @@ describe("touch dispatch", () => {
     const seen: string[] = [];
     const h = input.observeTouchStart((ev) => seen.push(`all ${ev.getLocation().x}`));
     input.observeTouchStart(() => seen.push("zone"), new Rect(0, 0, 50, 50));
-    input.touch(1, "start", 100, 100); input.touch(1, "end", 100, 100); director.tick();
+    input.touch(1, "start", 100, 100);
+    input.touch(1, "end", 100, 100);
+    director.tick();
     const dlg = box("dialog", s, 375, 667, 750, 1334);
     dlg.addComponent(TestBlocker);
-    input.touch(2, "start", 20, 20); input.touch(2, "end", 20, 20); director.tick();
+    input.touch(2, "start", 20, 20);
+    input.touch(2, "end", 20, 20);
+    director.tick();
     input.unobserve(h);
-    input.touch(3, "start", 100, 100); director.tick();
+    input.touch(3, "start", 100, 100);
+    director.tick();
     expect(log).toEqual(["game:start", "game:end", "blocked:start", "blocked:end", "blocked:start"]);
     expect(seen).toEqual(["all 100", "all 20", "zone"]);
   });
@@ -124,7 +157,8 @@ describe("touch dispatch", () => {
     const s = scene();
     const parent = listen(box("parent", s, 100, 100));
     const btn = listen(box("btn", parent, 0, 0));
-    input.touch(1, "start", 100, 100); director.tick();
+    input.touch(1, "start", 100, 100);
+    director.tick();
     btn.active = false;
     btn.active = true;
     input.touch(1, "move", 101, 101);
@@ -139,10 +173,15 @@ describe("touch dispatch", () => {
     const view = box("scroll", s, 300, 300, 400, 400);
     const inner = listen(box("button", view, 0, 0), true);
     let moved = 0;
-    view.on(E.TOUCH_MOVE, (ev: EventTouch) => {
-      if (Vec2.distance(ev.getLocation(), ev.getStartLocation()) > 10) input.transferTouch(ev.getID(), view);
-      moved++;
-    }, null, true);
+    view.on(
+      E.TOUCH_MOVE,
+      (ev: EventTouch) => {
+        if (Vec2.distance(ev.getLocation(), ev.getStartLocation()) > 10) input.transferTouch(ev.getID(), view);
+        moved++;
+      },
+      null,
+      true,
+    );
     view.on(E.TOUCH_CANCEL, () => log.push("scroll:cancel"));
     view.on(E.TOUCH_END, () => log.push("scroll:end"));
     input.touch(1, "start", 300, 300);
@@ -173,7 +212,9 @@ describe("touch dispatch", () => {
     const s = scene();
     const n = box("pinch", s, 375, 667, 750, 1334);
     let count = 0;
-    n.on(E.TOUCH_MOVE, (ev: EventTouch) => { count = ev.getTouches().length; });
+    n.on(E.TOUCH_MOVE, (ev: EventTouch) => {
+      count = ev.getTouches().length;
+    });
     input.touch(1, "start", 100, 100);
     input.touch(2, "start", 200, 200);
     input.touch(2, "move", 210, 210);

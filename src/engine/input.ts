@@ -1,7 +1,7 @@
 // Touch, wheel and key input: queued by the platform, dispatched at step 1 of the frame.
 import { EventMouse, EventTarget, EventTouch, NodeEventType, Touch, type EventKeyboard } from "./events";
-import { Rect, Vec2 } from "./math";
-import { Node, dispatchAlong } from "./node";
+import { type Rect, Vec2 } from "./math";
+import { type Node, dispatchAlong } from "./node";
 import type { Component } from "./component";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
@@ -11,15 +11,30 @@ type Raw =
   | { k: "key"; code: number; down: boolean }
   | { k: "wheel"; x: number; y: number; scrollY: number };
 
-interface TouchState { touch: Touch; claimer: Node | null; chain: Node[]; gen: number }
+interface TouchState {
+  touch: Touch;
+  claimer: Node | null;
+  chain: Node[];
+  gen: number;
+}
 
-export interface TouchObserverHandle { readonly id: number }
-interface Observer { id: number; fn: (ev: EventTouch) => void; rect: Rect | null }
+export interface TouchObserverHandle {
+  readonly id: number;
+}
+interface Observer {
+  id: number;
+  fn: (ev: EventTouch) => void;
+  rect: Rect | null;
+}
 
 /** A component that clips its descendants' hit tests (Mask). */
-export interface HitClipper { hitClip(worldPt: Vec2): boolean }
+export interface HitClipper {
+  hitClip(worldPt: Vec2): boolean;
+}
 /** An input built-in that takes touches even without a node listener (e.g. BlockInputEvents). */
-export interface InputBuiltin { readonly isInputBuiltin: true }
+export interface InputBuiltin {
+  readonly isInputBuiltin: true;
+}
 
 function clipOf(n: Node): HitClipper | null {
   const comps = n._components;
@@ -55,11 +70,20 @@ export class InputManager extends EventTarget {
 
   // ---- harness / platform entry points (queued for step 1 of the next frame)
   /** World/design coordinates, y up. */
-  touch(id: number, phase: TouchPhase, x: number, y: number): void { this._queue.push({ k: "touch", id, phase, x, y }); }
-  key(code: number, down: boolean): void { this._queue.push({ k: "key", code, down }); }
-  wheel(x: number, y: number, scrollY: number): void { this._queue.push({ k: "wheel", x, y, scrollY }); }
+  touch(id: number, phase: TouchPhase, x: number, y: number): void {
+    this._queue.push({ k: "touch", id, phase, x, y });
+  }
+  key(code: number, down: boolean): void {
+    this._queue.push({ k: "key", code, down });
+  }
+  wheel(x: number, y: number, scrollY: number): void {
+    this._queue.push({ k: "wheel", x, y, scrollY });
+  }
   /** Start + end at one point (tests). */
-  tap(x: number, y: number, id = 0): void { this.touch(id, "start", x, y); this.touch(id, "end", x, y); }
+  tap(x: number, y: number, id = 0): void {
+    this.touch(id, "start", x, y);
+    this.touch(id, "end", x, y);
+  }
 
   /** Sees every touch start before dispatch; never claims or swallows. rect in world units. */
   observeTouchStart(fn: (ev: EventTouch) => void, rect?: Rect | null): TouchObserverHandle {
@@ -72,9 +96,15 @@ export class InputManager extends EventTarget {
     this._observers = this._observers.filter((o) => o.id !== handle.id);
   }
 
-  isKeyDown(code: number): boolean { return this._keys.has(code); }
-  getTouches(): Touch[] { return [...this._touches.values()].map((s) => s.touch); }
-  claimerOf(touchId: number): Node | null { return this._touches.get(touchId)?.claimer ?? null; }
+  isKeyDown(code: number): boolean {
+    return this._keys.has(code);
+  }
+  getTouches(): Touch[] {
+    return [...this._touches.values()].map((s) => s.touch);
+  }
+  claimerOf(touchId: number): Node | null {
+    return this._touches.get(touchId)?.claimer ?? null;
+  }
 
   /**
    * Hands a claimed touch to another node (a scroll view after a drag): the old claimer and the part of its
@@ -131,7 +161,10 @@ export class InputManager extends EventTarget {
 
   private _clipsAbove(n: Node): HitClipper[] {
     const out: HitClipper[] = [];
-    for (let a = n._parent; a; a = a._parent) { const c = clipOf(a); if (c) out.push(c); }
+    for (let a = n._parent; a; a = a._parent) {
+      const c = clipOf(a);
+      if (c) out.push(c);
+    }
     return out;
   }
 
@@ -148,19 +181,28 @@ export class InputManager extends EventTarget {
         if (e.k === "touch") this._touch(e.id, e.phase, e.x, e.y);
         else if (e.k === "key") this._key(e.code, e.down);
         else this._wheel(e.x, e.y, e.scrollY);
-      } catch (err) { console.error("[input] handler failed:", err); }
+      } catch (err) {
+        console.error("[input] handler failed:", err);
+      }
     }
   }
 
   /** @internal */
-  _reset(): void { this._queue = []; this._touches.clear(); this._observers = []; this._keys.clear(); this.removeAll(); }
+  _reset(): void {
+    this._queue = [];
+    this._touches.clear();
+    this._observers = [];
+    this._keys.clear();
+    this.removeAll();
+  }
 
   private _dispatching: { st: TouchState; ev: EventTouch } | null = null;
 
   private _alive(st: TouchState): boolean {
     const c = st.claimer;
     if (c && c.activeInHierarchy && c._deactCount === st.gen) return true;
-    st.claimer = null; st.chain = [];
+    st.claimer = null;
+    st.chain = [];
     return false;
   }
 
@@ -170,20 +212,30 @@ export class InputManager extends EventTarget {
     const ev = new EventTouch(type, st.touch, this.getTouches());
     const prev = this._dispatching;
     this._dispatching = { st, ev };
-    try { dispatchAlong(chain, ev); } finally { this._dispatching = prev; }
+    try {
+      dispatchAlong(chain, ev);
+    } finally {
+      this._dispatching = prev;
+    }
   }
 
   private _touch(id: number, phase: TouchPhase, x: number, y: number): void {
     if (phase === "start") {
       const old = this._touches.get(id);
-      if (old) { this._send(old, NodeEventType.TOUCH_CANCEL); this._touches.delete(id); }
+      if (old) {
+        this._send(old, NodeEventType.TOUCH_CANCEL);
+        this._touches.delete(id);
+      }
       const touch = new Touch(id, x, y);
       const st: TouchState = { touch, claimer: null, chain: [], gen: 0 };
       this._touches.set(id, st);
       const all = this.getTouches();
       for (const o of this._observers.slice()) {
         if (o.rect && !o.rect.contains({ x, y })) continue;
-        safe(() => { o.fn(new EventTouch(NodeEventType.TOUCH_START, touch, all)); return true; });
+        safe(() => {
+          o.fn(new EventTouch(NodeEventType.TOUCH_START, touch, all));
+          return true;
+        });
       }
       const claimer = this.pick(this._scene, { x, y }, touch, "touch");
       if (!claimer) return;
@@ -217,7 +269,8 @@ export class InputManager extends EventTarget {
   }
 
   private _key(code: number, down: boolean): void {
-    if (down) this._keys.add(code); else this._keys.delete(code);
+    if (down) this._keys.add(code);
+    else this._keys.delete(code);
     const type = down ? "keydown" : "keyup";
     const ev: EventKeyboard = { keyCode: code, type };
     this.emit(type, ev);
@@ -225,7 +278,12 @@ export class InputManager extends EventTarget {
 }
 
 function safe(fn: () => boolean): boolean {
-  try { return !!fn(); } catch (e) { console.error("[input] hit test failed:", e); return false; }
+  try {
+    return !!fn();
+  } catch (e) {
+    console.error("[input] hit test failed:", e);
+    return false;
+  }
 }
 
 export const input = new InputManager();

@@ -4,12 +4,24 @@ import { Component, Node, director, find, isValid, registerComponent } from "./i
 const log: string[] = [];
 class Rec extends Component {
   tag = "";
-  onLoad() { log.push(`load ${this.tag}`); }
-  onEnable() { log.push(`enable ${this.tag}`); }
-  start() { log.push(`start ${this.tag}`); }
-  update() { log.push(`update ${this.tag}`); }
-  onDisable() { log.push(`disable ${this.tag}`); }
-  onDestroy() { log.push(`destroy ${this.tag}`); }
+  onLoad() {
+    log.push(`load ${this.tag}`);
+  }
+  onEnable() {
+    log.push(`enable ${this.tag}`);
+  }
+  start() {
+    log.push(`start ${this.tag}`);
+  }
+  update() {
+    log.push(`update ${this.tag}`);
+  }
+  onDisable() {
+    log.push(`disable ${this.tag}`);
+  }
+  onDestroy() {
+    log.push(`destroy ${this.tag}`);
+  }
 }
 registerComponent("Rec", Rec);
 
@@ -26,7 +38,10 @@ function runScene(): Node {
   return root;
 }
 
-beforeEach(() => { director.reset(); log.length = 0; });
+beforeEach(() => {
+  director.reset();
+  log.length = 0;
+});
 
 describe("lifecycle", () => {
   it("loads pre-order, then enables, starts before the first update", () => {
@@ -45,7 +60,9 @@ describe("lifecycle", () => {
     const scene = runScene();
     const late = new Node("late");
     class Spawner extends Component {
-      update() { if (!late.parent) scene.addChild(late); }
+      update() {
+        if (!late.parent) scene.addChild(late);
+      }
     }
     withRec("x", scene).addComponent(Spawner);
     late.addComponent(Rec)!.tag = "late";
@@ -136,7 +153,9 @@ describe("tree order and transforms", () => {
   it("sorts by zIndex with ties by insertion, re-sorting at once", () => {
     const p = new Node("p");
     const [a, b, c] = ["a", "b", "c"].map((s) => new Node(s));
-    p.addChild(a); p.addChild(b); p.addChild(c);
+    p.addChild(a);
+    p.addChild(b);
+    p.addChild(c);
     b.zIndex = 5;
     expect(p.children.map((n) => n.name)).toEqual(["a", "c", "b"]);
     b.zIndex = 0;
@@ -167,9 +186,13 @@ describe("tree order and transforms", () => {
   });
 
   it("re-parenting keeps the world position", () => {
-    const a = new Node("a"); a.setPosition(30, 40);
-    const b = new Node("b"); b.setPosition(-10, 5);
-    const n = new Node("n"); a.addChild(n); n.setPosition(1, 2);
+    const a = new Node("a");
+    a.setPosition(30, 40);
+    const b = new Node("b");
+    b.setPosition(-10, 5);
+    const n = new Node("n");
+    a.addChild(n);
+    n.setPosition(1, 2);
     n.setParentKeepWorld(b);
     const w = n.getWorldPosition();
     expect([w.x, w.y]).toEqual([31, 42]);
@@ -180,13 +203,23 @@ describe("tree order and transforms", () => {
     const n = new Node("n");
     n.setContentSize(100, 40);
     n.setAnchorPoint(0, 1);
-    const cases: [number, number, boolean][] = [[0, 0, true], [100, -40, true], [50, -20, true], [-0.01, -1, false], [50, 0.5, false]];
+    const cases: [number, number, boolean][] = [
+      [0, 0, true],
+      [100, -40, true],
+      [50, -20, true],
+      [-0.01, -1, false],
+      [50, 0.5, false],
+    ];
     for (const [x, y, want] of cases) expect(n.defaultHitTest({ x, y }), `${x},${y}`).toBe(want);
   });
 
   it("opacity cascades while colour does not", () => {
-    const p = new Node("p"); p.opacity = 128; p.setColor("#ff0000");
-    const c = new Node("c"); c.opacity = 128; p.addChild(c);
+    const p = new Node("p");
+    p.opacity = 128;
+    p.setColor("#ff0000");
+    const c = new Node("c");
+    c.opacity = 128;
+    p.addChild(c);
     expect(c.getWorldOpacity()).toBeCloseTo((128 / 255) * 128);
     expect(c.color.toHEX()).toBe("#ffffff");
     expect(p.color.toHEX()).toBe("#ff0000");

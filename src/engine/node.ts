@@ -1,7 +1,7 @@
 // Scene-graph node: transform, content rect, tree operations, lifecycle driving and events.
 import { Color, Mat2D, Rect, Size, Vec2, Vec3 } from "./math";
-import { Event, EventTarget, NodeEventType } from "./events";
-import { CF, Component, ComponentClass, getComponentClass, type ComponentType, type LifecycleHooks } from "./component";
+import { type Event, EventTarget, NodeEventType } from "./events";
+import { CF, Component, type ComponentClass, getComponentClass, type ComponentType, type LifecycleHooks } from "./component";
 import { scheduler } from "./scheduler";
 
 let uuidSeq = 0;
@@ -22,7 +22,11 @@ type H = Component & LifecycleHooks;
 
 function call(c: Component, fn: ((this: Component, ...a: any[]) => void) | undefined, where: string, arg?: number): void {
   if (!fn) return;
-  try { fn.call(c, arg); } catch (e) { logError(`${c.name}.${where}`, e); }
+  try {
+    fn.call(c, arg);
+  } catch (e) {
+    logError(`${c.name}.${where}`, e);
+  }
 }
 
 function queueStart(c: Component): void {
@@ -63,8 +67,10 @@ export const lifecycle = {
   purge(): void {
     let guard = 0;
     while ((purgeNodes.length || purgeComps.length) && guard++ < 100) {
-      const nodes = purgeNodes, comps = purgeComps;
-      purgeNodes = []; purgeComps = [];
+      const nodes = purgeNodes,
+        comps = purgeComps;
+      purgeNodes = [];
+      purgeComps = [];
       for (const c of comps) finishComponentDestroy(c);
       for (const n of nodes) {
         if (n._destroyed) continue;
@@ -74,8 +80,12 @@ export const lifecycle = {
       }
     }
   },
-  get pendingStarts(): number { return startQueue.length; },
-  get pendingDestroys(): number { return purgeNodes.length + purgeComps.length; },
+  get pendingStarts(): number {
+    return startQueue.length;
+  },
+  get pendingDestroys(): number {
+    return purgeNodes.length + purgeComps.length;
+  },
 };
 
 function finishComponentDestroy(c: Component): void {
@@ -96,7 +106,10 @@ function destroyRecursive(n: Node): void {
   const ch = n._children.slice();
   for (const c of ch) destroyRecursive(c);
   for (const c of n._components.slice()) {
-    if (c._cf & CF.On) { c._cf &= ~CF.On; call(c, (c as H).onDisable, "onDisable"); }
+    if (c._cf & CF.On) {
+      c._cf &= ~CF.On;
+      call(c, (c as H).onDisable, "onDisable");
+    }
     finishComponentDestroy(c);
   }
   scheduler.unscheduleAllForTarget(n);
@@ -144,14 +157,20 @@ export class Node extends EventTarget {
   _deactCount = 0;
   _arrival = arrivalSeq++;
 
-  _x = 0; _y = 0; _z = 0;
-  _sx = 1; _sy = 1;
+  _x = 0;
+  _y = 0;
+  _z = 0;
+  _sx = 1;
+  _sy = 1;
   _angle = 0;
-  _skewX = 0; _skewY = 0;
+  _skewX = 0;
+  _skewY = 0;
   _opacity = 255;
   _color = new Color(255, 255, 255, 255);
-  _w = 0; _h = 0;
-  _ax = 0.5; _ay = 0.5;
+  _w = 0;
+  _h = 0;
+  _ax = 0.5;
+  _ay = 0.5;
   _zIndex = 0;
 
   _local = new Mat2D();
@@ -166,26 +185,47 @@ export class Node extends EventTarget {
   }
 
   // ---------------------------------------------------------------- tree
-  get parent(): Node | null { return this._parent; }
-  set parent(p: Node | null) { if (p) p.addChild(this); else this.removeFromParent(); }
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
   /** Draw order (ascending zIndex, ties by insertion). Keeps destroyed children until the purge. */
-  get children(): readonly Node[] { return this._children; }
-  get childrenCount(): number { return this._children.length; }
-  get components(): readonly Component[] { return this._components; }
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+  get components(): readonly Component[] {
+    return this._components;
+  }
 
-  get active(): boolean { return this._active; }
+  get active(): boolean {
+    return this._active;
+  }
   set active(v: boolean) {
     v = !!v;
     if (this._active === v) return;
     this._active = v;
     this._refreshActive();
   }
-  get activeInHierarchy(): boolean { return this._aih; }
-  get isValid(): boolean { return !this._destroyReq; }
+  get activeInHierarchy(): boolean {
+    return this._aih;
+  }
+  get isValid(): boolean {
+    return !this._destroyReq;
+  }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (!child || child === this) return;
-    for (let p: Node | null = this; p; p = p._parent) if (p === child) { console.error("[engine] addChild: a node cannot be added under its own descendant"); return; }
+    for (let p: Node | null = this; p; p = p._parent)
+      if (p === child) {
+        console.error("[engine] addChild: a node cannot be added under its own descendant");
+        return;
+      }
     if (name !== undefined) child.name = name;
     if (zIndex !== undefined) child._zIndex = clampZ(zIndex);
     if (child._parent) child._detachRaw();
@@ -194,7 +234,10 @@ export class Node extends EventTarget {
     const ch = this._children;
     ch.push(child);
     // new arrival is the largest: bubble down past siblings with a larger zIndex
-    for (let i = ch.length - 1; i > 0 && ch[i - 1]._zIndex > child._zIndex; i--) { ch[i] = ch[i - 1]; ch[i - 1] = child; }
+    for (let i = ch.length - 1; i > 0 && ch[i - 1]._zIndex > child._zIndex; i--) {
+      ch[i] = ch[i - 1];
+      ch[i - 1] = child;
+    }
     child._forceDirty();
     if (this._hasBubble(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
     child._refreshActive();
@@ -205,10 +248,14 @@ export class Node extends EventTarget {
     child.setSiblingIndex(index);
   }
 
-  removeChild(child: Node): void { if (child && child._parent === this) child.removeFromParent(); }
+  removeChild(child: Node): void {
+    if (child && child._parent === this) child.removeFromParent();
+  }
 
   /** Detaching stops neither tweens nor listeners; the node just turns inactive in the hierarchy. */
-  removeFromParent(): void { if (this._parent) this._detach(); }
+  removeFromParent(): void {
+    if (this._parent) this._detach();
+  }
 
   removeAllChildren(): void {
     const ch = this._children.slice();
@@ -239,7 +286,9 @@ export class Node extends EventTarget {
     this._parent = null;
   }
 
-  getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
 
   setSiblingIndex(index: number): void {
     const p = this._parent;
@@ -261,12 +310,17 @@ export class Node extends EventTarget {
     for (let i = 1; i < ch.length; i++) {
       const n = ch[i];
       let j = i - 1;
-      while (j >= 0 && (ch[j]._zIndex > n._zIndex || (ch[j]._zIndex === n._zIndex && ch[j]._arrival > n._arrival))) { ch[j + 1] = ch[j]; j--; }
+      while (j >= 0 && (ch[j]._zIndex > n._zIndex || (ch[j]._zIndex === n._zIndex && ch[j]._arrival > n._arrival))) {
+        ch[j + 1] = ch[j];
+        j--;
+      }
       ch[j + 1] = n;
     }
   }
 
-  get zIndex(): number { return this._zIndex; }
+  get zIndex(): number {
+    return this._zIndex;
+  }
   set zIndex(v: number) {
     const z = clampZ(v);
     if (z === this._zIndex) return;
@@ -341,7 +395,8 @@ export class Node extends EventTarget {
   _refreshActive(): void {
     const want = this._computeAih();
     if (want === this._aih) return;
-    if (want) this._activateTree(); else this._deactivateTree();
+    if (want) this._activateTree();
+    else this._deactivateTree();
   }
 
   private _activateTree(): void {
@@ -372,7 +427,7 @@ export class Node extends EventTarget {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
         if (!n._aih) break;
-        if (!c._enabled || (c._cf & (CF.On | CF.DestroyRequested)) || !(c._cf & CF.Loaded)) continue;
+        if (!c._enabled || c._cf & (CF.On | CF.DestroyRequested) || !(c._cf & CF.Loaded)) continue;
         c._cf |= CF.On;
         queueStart(c);
         call(c, (c as H).onEnable, "onEnable");
@@ -405,9 +460,12 @@ export class Node extends EventTarget {
 
   /** @internal */
   _onComponentEnabledChanged(c: Component): void {
-    if (!this._aih || (c._cf & CF.DestroyRequested)) return;
+    if (!this._aih || c._cf & CF.DestroyRequested) return;
     if (c._enabled) {
-      if (!(c._cf & CF.Loaded)) { c._cf |= CF.Loaded; call(c, (c as H).onLoad, "onLoad"); }
+      if (!(c._cf & CF.Loaded)) {
+        c._cf |= CF.Loaded;
+        call(c, (c as H).onLoad, "onLoad");
+      }
       if (c._cf & CF.On || !c._enabled || !this._aih) return;
       c._cf |= CF.On;
       queueStart(c);
@@ -422,7 +480,10 @@ export class Node extends EventTarget {
   _destroyComponent(c: Component): boolean {
     if (c._cf & CF.DestroyRequested) return false;
     c._cf |= CF.DestroyRequested;
-    if (c._cf & CF.On) { c._cf &= ~CF.On; call(c, (c as H).onDisable, "onDisable"); }
+    if (c._cf & CF.On) {
+      c._cf &= ~CF.On;
+      call(c, (c as H).onDisable, "onDisable");
+    }
     purgeComps.push(c);
     return true;
   }
@@ -430,7 +491,10 @@ export class Node extends EventTarget {
   // ---------------------------------------------------------------- components
   addComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
     const cls = (typeof type === "string" ? getComponentClass(type) : type) as ComponentClass<T> | null;
-    if (!cls) { console.error(`[engine] addComponent: unknown component "${String(type)}"`); return null; }
+    if (!cls) {
+      console.error(`[engine] addComponent: unknown component "${String(type)}"`);
+      return null;
+    }
     const c = new cls();
     c.node = this;
     this._components.push(c);
@@ -489,54 +553,129 @@ export class Node extends EventTarget {
   /** This node and every descendant, pre-order. */
   getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
     const out: T[] = [];
-    this.walk((n) => { for (const c of n._components) if (!(c._cf & CF.DestroyRequested) && matches(c, type)) out.push(c as T); });
+    this.walk((n) => {
+      for (const c of n._components) if (!(c._cf & CF.DestroyRequested) && matches(c, type)) out.push(c as T);
+    });
     return out;
   }
 
   // ---------------------------------------------------------------- transform
-  get x(): number { return this._x; }
-  set x(v: number) { if (this._x !== v) { this._x = v; this._tChanged(NodeEventType.POSITION_CHANGED); } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (this._y !== v) { this._y = v; this._tChanged(NodeEventType.POSITION_CHANGED); } }
-  get z(): number { return this._z; }
-  set z(v: number) { this._z = v; }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x !== v) {
+      this._x = v;
+      this._tChanged(NodeEventType.POSITION_CHANGED);
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y !== v) {
+      this._y = v;
+      this._tChanged(NodeEventType.POSITION_CHANGED);
+    }
+  }
+  get z(): number {
+    return this._z;
+  }
+  set z(v: number) {
+    this._z = v;
+  }
 
   /** A copy; assign or use setPosition to change it. */
-  get position(): Vec3 { return new Vec3(this._x, this._y, this._z); }
-  set position(p: { x: number; y: number; z?: number }) { this.setPosition(p.x, p.y, p.z); }
+  get position(): Vec3 {
+    return new Vec3(this._x, this._y, this._z);
+  }
+  set position(p: { x: number; y: number; z?: number }) {
+    this.setPosition(p.x, p.y, p.z);
+  }
 
   setPosition(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
     let nx: number, ny: number, nz: number;
-    if (typeof x === "number") { nx = x; ny = y ?? this._y; nz = z ?? this._z; } else { nx = x.x; ny = x.y; nz = x.z ?? this._z; }
+    if (typeof x === "number") {
+      nx = x;
+      ny = y ?? this._y;
+      nz = z ?? this._z;
+    } else {
+      nx = x.x;
+      ny = x.y;
+      nz = x.z ?? this._z;
+    }
     this._z = nz;
     if (nx === this._x && ny === this._y) return;
-    this._x = nx; this._y = ny;
+    this._x = nx;
+    this._y = ny;
     this._tChanged(NodeEventType.POSITION_CHANGED);
   }
-  getPosition(): Vec3 { return this.position; }
+  getPosition(): Vec3 {
+    return this.position;
+  }
 
   /** Getter returns scaleX; setter is uniform. */
-  get scale(): number { return this._sx; }
-  set scale(v: number) { this.setScale(v, v); }
-  get scaleX(): number { return this._sx; }
-  set scaleX(v: number) { this.setScale(v, this._sy); }
-  get scaleY(): number { return this._sy; }
-  set scaleY(v: number) { this.setScale(this._sx, v); }
+  get scale(): number {
+    return this._sx;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+  get scaleX(): number {
+    return this._sx;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._sy);
+  }
+  get scaleY(): number {
+    return this._sy;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._sx, v);
+  }
   setScale(x: number | { x: number; y: number }, y?: number): void {
     let sx: number, sy: number;
-    if (typeof x === "number") { sx = x; sy = y ?? x; } else { sx = x.x; sy = x.y; }
+    if (typeof x === "number") {
+      sx = x;
+      sy = y ?? x;
+    } else {
+      sx = x.x;
+      sy = x.y;
+    }
     if (sx === this._sx && sy === this._sy) return;
-    this._sx = sx; this._sy = sy;
+    this._sx = sx;
+    this._sy = sy;
     this._tChanged(NodeEventType.SCALE_CHANGED);
   }
 
   /** Degrees, counter-clockwise. */
-  get angle(): number { return this._angle; }
-  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._tChanged(NodeEventType.ROTATION_CHANGED); } }
-  get skewX(): number { return this._skewX; }
-  set skewX(v: number) { if (this._skewX !== v) { this._skewX = v; this._tChanged(null); } }
-  get skewY(): number { return this._skewY; }
-  set skewY(v: number) { if (this._skewY !== v) { this._skewY = v; this._tChanged(null); } }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle !== v) {
+      this._angle = v;
+      this._tChanged(NodeEventType.ROTATION_CHANGED);
+    }
+  }
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (this._skewX !== v) {
+      this._skewX = v;
+      this._tChanged(null);
+    }
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (this._skewY !== v) {
+      this._skewY = v;
+      this._tChanged(null);
+    }
+  }
 
   private _tChanged(ev: string | null): void {
     this._localDirty = true;
@@ -580,16 +719,27 @@ export class Node extends EventTarget {
     if (!Mat2D.invert(tmpMat, this.getWorldMatrix())) return (out ?? new Vec2()).set(0, 0);
     return tmpMat.transformPoint(p.x, p.y, out ?? new Vec2());
   }
-  convertToWorldSpaceAR(p: { x: number; y: number }): Vec2 { return this.localToWorld(p); }
-  convertToNodeSpaceAR(p: { x: number; y: number }): Vec2 { return this.worldToLocal(p); }
+  convertToWorldSpaceAR(p: { x: number; y: number }): Vec2 {
+    return this.localToWorld(p);
+  }
+  convertToNodeSpaceAR(p: { x: number; y: number }): Vec2 {
+    return this.worldToLocal(p);
+  }
 
   /** World position of the anchor point. */
-  getWorldPosition(): Vec2 { const m = this.getWorldMatrix(); return new Vec2(m.tx, m.ty); }
-  setWorldPosition(p: { x: number; y: number }): void {
-    if (this._parent) { const l = this._parent.worldToLocal(p, tmpVec); this.setPosition(l.x, l.y); }
-    else this.setPosition(p.x, p.y);
+  getWorldPosition(): Vec2 {
+    const m = this.getWorldMatrix();
+    return new Vec2(m.tx, m.ty);
   }
-  get worldPosition(): Vec2 { return this.getWorldPosition(); }
+  setWorldPosition(p: { x: number; y: number }): void {
+    if (this._parent) {
+      const l = this._parent.worldToLocal(p, tmpVec);
+      this.setPosition(l.x, l.y);
+    } else this.setPosition(p.x, p.y);
+  }
+  get worldPosition(): Vec2 {
+    return this.getWorldPosition();
+  }
 
   get worldAngle(): number {
     let a = 0;
@@ -597,8 +747,12 @@ export class Node extends EventTarget {
     return a;
   }
   get worldScale(): Vec2 {
-    let sx = 1, sy = 1;
-    for (let n: Node | null = this; n; n = n._parent) { sx *= n._sx; sy *= n._sy; }
+    let sx = 1,
+      sy = 1;
+    for (let n: Node | null = this; n; n = n._parent) {
+      sx *= n._sx;
+      sy *= n._sy;
+    }
     return new Vec2(sx, sy);
   }
 
@@ -610,54 +764,103 @@ export class Node extends EventTarget {
   }
 
   // ---------------------------------------------------------------- content rect
-  get width(): number { return this._w; }
-  set width(v: number) { this.setContentSize(v, this._h); }
-  get height(): number { return this._h; }
-  set height(v: number) { this.setContentSize(this._w, v); }
-  get contentSize(): Size { return new Size(this._w, this._h); }
-  set contentSize(s: { width: number; height: number }) { this.setContentSize(s.width, s.height); }
-  getContentSize(): Size { return this.contentSize; }
+  get width(): number {
+    return this._w;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._h);
+  }
+  get height(): number {
+    return this._h;
+  }
+  set height(v: number) {
+    this.setContentSize(this._w, v);
+  }
+  get contentSize(): Size {
+    return new Size(this._w, this._h);
+  }
+  set contentSize(s: { width: number; height: number }) {
+    this.setContentSize(s.width, s.height);
+  }
+  getContentSize(): Size {
+    return this.contentSize;
+  }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     let nw: number, nh: number;
-    if (typeof w === "number") { nw = w; nh = h ?? this._h; } else { nw = w.width; nh = w.height; }
+    if (typeof w === "number") {
+      nw = w;
+      nh = h ?? this._h;
+    } else {
+      nw = w.width;
+      nh = w.height;
+    }
     if (nw === this._w && nh === this._h) return;
-    this._w = nw; this._h = nh;
+    this._w = nw;
+    this._h = nh;
     if (this._hasBubble(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }
 
-  get anchorX(): number { return this._ax; }
-  set anchorX(v: number) { this.setAnchorPoint(v, this._ay); }
-  get anchorY(): number { return this._ay; }
-  set anchorY(v: number) { this.setAnchorPoint(this._ax, v); }
+  get anchorX(): number {
+    return this._ax;
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._ay);
+  }
+  get anchorY(): number {
+    return this._ay;
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._ax, v);
+  }
   setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
     let ax: number, ay: number;
-    if (typeof x === "number") { ax = x; ay = y ?? this._ay; } else { ax = x.x; ay = x.y; }
+    if (typeof x === "number") {
+      ax = x;
+      ay = y ?? this._ay;
+    } else {
+      ax = x.x;
+      ay = x.y;
+    }
     if (ax === this._ax && ay === this._ay) return;
-    this._ax = ax; this._ay = ay;
+    this._ax = ax;
+    this._ay = ay;
     if (this._hasBubble(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
-  getAnchorPoint(): Vec2 { return new Vec2(this._ax, this._ay); }
+  getAnchorPoint(): Vec2 {
+    return new Vec2(this._ax, this._ay);
+  }
 
   /** Local rectangle [−ax·w, (1−ax)·w] × [−ay·h, (1−ay)·h]. */
-  getLocalRect(): Rect { return new Rect(-this._ax * this._w, -this._ay * this._h, this._w, this._h); }
+  getLocalRect(): Rect {
+    return new Rect(-this._ax * this._w, -this._ay * this._h, this._w, this._h);
+  }
 
   /** Rectangle test in local space, edges included. */
   defaultHitTest(worldPt: { x: number; y: number }): boolean {
     if (!Mat2D.invert(tmpMat, this.getWorldMatrix())) return false;
     const p = tmpMat.transformPoint(worldPt.x, worldPt.y, tmpVec);
-    const x0 = -this._ax * this._w, y0 = -this._ay * this._h;
+    const x0 = -this._ax * this._w,
+      y0 = -this._ay * this._h;
     return p.x >= x0 && p.x <= x0 + this._w && p.y >= y0 && p.y <= y0 + this._h;
   }
 
   /** Axis-aligned box in the parent's space. */
-  getBoundingBox(): Rect { return boundsOf(this.getLocalMatrix(), this); }
+  getBoundingBox(): Rect {
+    return boundsOf(this.getLocalMatrix(), this);
+  }
   /** Axis-aligned box in world space (this node only). */
-  getBoundingBoxToWorld(): Rect { return boundsOf(this.getWorldMatrix(), this); }
+  getBoundingBoxToWorld(): Rect {
+    return boundsOf(this.getWorldMatrix(), this);
+  }
 
   // ---------------------------------------------------------------- appearance
   /** 0–255; multiplies down the tree when drawing. */
-  get opacity(): number { return this._opacity; }
-  set opacity(v: number) { this._opacity = v < 0 ? 0 : v > 255 ? 255 : v; }
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+  }
   /** Product of the opacities up the chain, 0–255. */
   getWorldOpacity(): number {
     let o = 1;
@@ -666,7 +869,9 @@ export class Node extends EventTarget {
   }
 
   /** A copy; tints this node's own Sprite/Label/Graphics, not its children. */
-  get color(): Color { return this._color.clone(); }
+  get color(): Color {
+    return this._color.clone();
+  }
   set color(c: { r: number; g: number; b: number; a?: number }) {
     const o = this._color;
     if (o.r === c.r && o.g === c.g && o.b === c.b && o.a === (c.a ?? 255)) return;
@@ -674,13 +879,21 @@ export class Node extends EventTarget {
     if (this._hasBubble(NodeEventType.COLOR_CHANGED)) this.emit(NodeEventType.COLOR_CHANGED);
   }
   /** The live colour, for renderers (read only). */
-  get tint(): Readonly<Color> { return this._color; }
-  setColor(c: Color | string): void { this.color = typeof c === "string" ? Color.fromHEX(c) : c; }
+  get tint(): Readonly<Color> {
+    return this._color;
+  }
+  setColor(c: Color | string): void {
+    this.color = typeof c === "string" ? Color.fromHEX(c) : c;
+  }
 
   // ---------------------------------------------------------------- events
   hasTouchListener(): boolean {
-    return this.hasEventListener(NodeEventType.TOUCH_START) || this.hasEventListener(NodeEventType.TOUCH_MOVE) ||
-      this.hasEventListener(NodeEventType.TOUCH_END) || this.hasEventListener(NodeEventType.TOUCH_CANCEL);
+    return (
+      this.hasEventListener(NodeEventType.TOUCH_START) ||
+      this.hasEventListener(NodeEventType.TOUCH_MOVE) ||
+      this.hasEventListener(NodeEventType.TOUCH_END) ||
+      this.hasEventListener(NodeEventType.TOUCH_CANCEL)
+    );
   }
 
   /** Capture down from the root, then this node, then bubbling up while not stopped. */
@@ -726,11 +939,26 @@ function clampZ(v: number): number {
 }
 
 function boundsOf(m: Mat2D, n: Node): Rect {
-  const x0 = -n._ax * n._w, y0 = -n._ay * n._h, x1 = x0 + n._w, y1 = y0 + n._h;
-  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
-  for (const [px, py] of [[x0, y0], [x1, y0], [x0, y1], [x1, y1]]) {
-    const x = m.a * px + m.c * py + m.tx, y = m.b * px + m.d * py + m.ty;
-    if (x < minX) minX = x; if (x > maxX) maxX = x; if (y < minY) minY = y; if (y > maxY) maxY = y;
+  const x0 = -n._ax * n._w,
+    y0 = -n._ay * n._h,
+    x1 = x0 + n._w,
+    y1 = y0 + n._h;
+  let minX = Infinity,
+    minY = Infinity,
+    maxX = -Infinity,
+    maxY = -Infinity;
+  for (const [px, py] of [
+    [x0, y0],
+    [x1, y0],
+    [x0, y1],
+    [x1, y1],
+  ]) {
+    const x = m.a * px + m.c * py + m.tx,
+      y = m.b * px + m.d * py + m.ty;
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
   }
   return new Rect(minX, minY, maxX - minX, maxY - minY);
 }

@@ -47,7 +47,8 @@ describe("physics", () => {
     const a = board("a", 0, 0);
     pin(a, 80);
     const b = board("b", 0, -300, "ban_2");
-    pin(b, 80); pin(b, -80);
+    pin(b, 80);
+    pin(b, -80);
     director.runFrames(60);
     expect(Math.abs(a.node.angle)).toBeGreaterThan(20);
     expect(Math.abs(b.node.angle)).toBeLessThan(1);
@@ -95,9 +96,22 @@ describe("physics", () => {
   });
 
   it("decomposes a concave outline into convex pieces covering its area", () => {
-    const L = [{ x: 0, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 1 }, { x: 1, y: 1 }, { x: 1, y: 2 }, { x: 0, y: 2 }];
+    const L = [
+      { x: 0, y: 0 },
+      { x: 2, y: 0 },
+      { x: 2, y: 1 },
+      { x: 1, y: 1 },
+      { x: 1, y: 2 },
+      { x: 0, y: 2 },
+    ];
     const pieces = convexDecompose(L);
-    const area = (p: { x: number; y: number }[]) => Math.abs(p.reduce((s, a, i) => { const b = p[(i + 1) % p.length]; return s + a.x * b.y - b.x * a.y; }, 0)) / 2;
+    const area = (p: { x: number; y: number }[]) =>
+      Math.abs(
+        p.reduce((s, a, i) => {
+          const b = p[(i + 1) % p.length];
+          return s + a.x * b.y - b.x * a.y;
+        }, 0),
+      ) / 2;
     expect(pieces.length).toBeGreaterThan(1);
     expect(pieces.reduce((s, p) => s + area(p), 0)).toBeCloseTo(3);
   });

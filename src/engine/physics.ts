@@ -8,7 +8,11 @@ import { director } from "./director";
 /** Pixels per metre. */
 export const PTM_RATIO = 32;
 
-export enum RigidBodyType { STATIC = "static", KINEMATIC = "kinematic", DYNAMIC = "dynamic" }
+export enum RigidBodyType {
+  STATIC = "static",
+  KINEMATIC = "kinematic",
+  DYNAMIC = "dynamic",
+}
 
 type P = { x: number; y: number };
 
@@ -41,7 +45,10 @@ export class PhysicsSystem {
   }
 
   /** @internal run now, or before the next step while the world is stepping */
-  _run(fn: () => void): void { if (this.world.isLocked()) this._deferred.push(fn); else fn(); }
+  _run(fn: () => void): void {
+    if (this.world.isLocked()) this._deferred.push(fn);
+    else fn();
+  }
 
   /** Step 6 of the frame. */
   step(dt: number): void {
@@ -61,7 +68,8 @@ export class PhysicsSystem {
 
   /** Bodies → joints → types, before a step. */
   private _flush(): void {
-    const d = this._deferred; this._deferred = [];
+    const d = this._deferred;
+    this._deferred = [];
     for (const f of d) f();
     for (const j of this._joints) j._ensure();
   }
@@ -69,7 +77,12 @@ export class PhysicsSystem {
   /** New world, nothing registered (between tests). */
   reset(): void {
     this.world = new World({ gravity: { x: 0, y: -10 } });
-    this._bodies.clear(); this._joints.clear(); this._deferred = []; this._acc = 0; this.enabled = false; this.paused = false;
+    this._bodies.clear();
+    this._joints.clear();
+    this._deferred = [];
+    this._acc = 0;
+    this.enabled = false;
+    this.paused = false;
   }
 }
 
@@ -82,7 +95,9 @@ function area2(pts: P[]): number {
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) a += pts[j].x * pts[i].y - pts[i].x * pts[j].y;
   return a;
 }
-function cross(o: P, a: P, b: P): number { return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x); }
+function cross(o: P, a: P, b: P): number {
+  return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+}
 function isConvex(pts: P[]): boolean {
   const n = pts.length;
   for (let i = 0; i < n; i++) if (cross(pts[i], pts[(i + 1) % n], pts[(i + 2) % n]) < -1e-9) return false;
@@ -94,7 +109,7 @@ function inTri(p: P, a: P, b: P, c: P): boolean {
 
 /** Splits a simple polygon into convex pieces of at most maxVerts: ear clipping, then greedy merging. */
 export function convexDecompose(input: P[], maxVerts = Settings.maxPolygonVertices): P[][] {
-  let pts = input.map((p) => ({ x: p.x, y: p.y }));
+  const pts = input.map((p) => ({ x: p.x, y: p.y }));
   if (pts.length < 3) return [];
   if (area2(pts) < 0) pts.reverse();
   if (isConvex(pts) && pts.length <= maxVerts) return [pts];
@@ -104,11 +119,19 @@ export function convexDecompose(input: P[], maxVerts = Settings.maxPolygonVertic
   while (idx.length > 3 && guard++ < 10000) {
     let clipped = false;
     for (let i = 0; i < idx.length; i++) {
-      const ia = idx[(i + idx.length - 1) % idx.length], ib = idx[i], ic = idx[(i + 1) % idx.length];
-      const a = pts[ia], b = pts[ib], c = pts[ic];
+      const ia = idx[(i + idx.length - 1) % idx.length],
+        ib = idx[i],
+        ic = idx[(i + 1) % idx.length];
+      const a = pts[ia],
+        b = pts[ib],
+        c = pts[ic];
       if (cross(a, b, c) <= 1e-12) continue;
       let ear = true;
-      for (const k of idx) if (k !== ia && k !== ib && k !== ic && inTri(pts[k], a, b, c)) { ear = false; break; }
+      for (const k of idx)
+        if (k !== ia && k !== ib && k !== ic && inTri(pts[k], a, b, c)) {
+          ear = false;
+          break;
+        }
       if (!ear) continue;
       tris.push([ia, ib, ic]);
       idx.splice(i, 1);
@@ -119,7 +142,7 @@ export function convexDecompose(input: P[], maxVerts = Settings.maxPolygonVertic
   }
   if (idx.length === 3) tris.push(idx.slice());
   // merge neighbours sharing an edge while the union stays convex
-  let polys = tris.map((t) => t.slice());
+  const polys = tris.map((t) => t.slice());
   let merged = true;
   while (merged) {
     merged = false;
@@ -127,7 +150,10 @@ export function convexDecompose(input: P[], maxVerts = Settings.maxPolygonVertic
       for (let j = i + 1; j < polys.length; j++) {
         const u = unionOnEdge(polys[i], polys[j]);
         if (u && u.length <= maxVerts && isConvex(u.map((k) => pts[k]))) {
-          polys[i] = u; polys.splice(j, 1); merged = true; break outer;
+          polys[i] = u;
+          polys.splice(j, 1);
+          merged = true;
+          break outer;
         }
       }
     }
@@ -135,7 +161,10 @@ export function convexDecompose(input: P[], maxVerts = Settings.maxPolygonVertic
   const out: P[][] = [];
   for (const p of polys) {
     const piece = p.map((k) => pts[k]);
-    if (Math.abs(area2(piece)) < 1e-6) { console.warn("[physics] degenerate collider piece skipped"); continue; }
+    if (Math.abs(area2(piece)) < 1e-6) {
+      console.warn("[physics] degenerate collider piece skipped");
+      continue;
+    }
     out.push(piece);
   }
   return out;
@@ -143,7 +172,8 @@ export function convexDecompose(input: P[], maxVerts = Settings.maxPolygonVertic
 
 function unionOnEdge(a: number[], b: number[]): number[] | null {
   for (let i = 0; i < a.length; i++) {
-    const a0 = a[i], a1 = a[(i + 1) % a.length];
+    const a0 = a[i],
+      a1 = a[(i + 1) % a.length];
     for (let j = 0; j < b.length; j++) {
       if (b[j] === a1 && b[(j + 1) % b.length] === a0) {
         const out: number[] = [];
@@ -167,27 +197,51 @@ export class RigidBody extends Component {
   /** @internal */ _body: Body | null = null;
   private _lastPose = { x: NaN, y: NaN, a: NaN };
 
-  get type(): RigidBodyType { return this._type; }
+  get type(): RigidBodyType {
+    return this._type;
+  }
   set type(t: RigidBodyType) {
     this._type = t;
     const b = this._body;
-    if (b) physics._run(() => { if (this._body === b) { b.setType(t); b.setAwake(true); } });
+    if (b)
+      physics._run(() => {
+        if (this._body === b) {
+          b.setType(t);
+          b.setAwake(true);
+        }
+      });
   }
-  get body(): Body | null { return this._body; }
-  get linearVelocity(): Vec2 { const v = this._body?.getLinearVelocity(); return new Vec2((v?.x ?? 0) * PTM_RATIO, (v?.y ?? 0) * PTM_RATIO); }
-  set linearVelocity(v: P) { this._body?.setLinearVelocity({ x: v.x / PTM_RATIO, y: v.y / PTM_RATIO }); }
+  get body(): Body | null {
+    return this._body;
+  }
+  get linearVelocity(): Vec2 {
+    const v = this._body?.getLinearVelocity();
+    return new Vec2((v?.x ?? 0) * PTM_RATIO, (v?.y ?? 0) * PTM_RATIO);
+  }
+  set linearVelocity(v: P) {
+    this._body?.setLinearVelocity({ x: v.x / PTM_RATIO, y: v.y / PTM_RATIO });
+  }
 
-  onEnable(): void { physics._run(() => this._create()); }
-  onDisable(): void { physics._run(() => this._destroyBody()); }
+  onEnable(): void {
+    physics._run(() => this._create());
+  }
+  onDisable(): void {
+    physics._run(() => this._destroyBody());
+  }
 
   private _create(): void {
     if (this._body || !this.enabledInHierarchy) return;
     const n = this.node;
     const wp = n.getWorldPosition();
     const b = physics.world.createBody({
-      type: this._type, position: { x: wp.x / PTM_RATIO, y: wp.y / PTM_RATIO }, angle: (n.worldAngle * Math.PI) / 180,
-      gravityScale: this.gravityScale, linearDamping: this.linearDamping, angularDamping: this.angularDamping,
-      fixedRotation: this.fixedRotation, allowSleep: this.allowSleep,
+      type: this._type,
+      position: { x: wp.x / PTM_RATIO, y: wp.y / PTM_RATIO },
+      angle: (n.worldAngle * Math.PI) / 180,
+      gravityScale: this.gravityScale,
+      linearDamping: this.linearDamping,
+      angularDamping: this.angularDamping,
+      fixedRotation: this.fixedRotation,
+      allowSleep: this.allowSleep,
     });
     this._body = b;
     physics._bodies.add(this);
@@ -208,7 +262,11 @@ export class RigidBody extends Component {
   _refreshFixtures(): void {
     const b = this._body;
     if (!b) return;
-    for (let f: Fixture | null = b.getFixtureList(); f; ) { const next = f.getNext(); b.destroyFixture(f); f = next; }
+    for (let f: Fixture | null = b.getFixtureList(); f; ) {
+      const next = f.getNext();
+      b.destroyFixture(f);
+      f = next;
+    }
     const ws = this.node.worldScale;
     for (const c of this.node.getComponents(Collider)) if (c.enabledInHierarchy) c._addTo(b, ws.x, ws.y, this.node.group);
     b.resetMassData();
@@ -223,7 +281,8 @@ export class RigidBody extends Component {
   _pushPoseIfDriven(): void {
     const b = this._body;
     if (!b || this._type === RigidBodyType.DYNAMIC) return;
-    const wp = this.node.getWorldPosition(), a = this.node.worldAngle;
+    const wp = this.node.getWorldPosition(),
+      a = this.node.worldAngle;
     if (wp.x === this._lastPose.x && wp.y === this._lastPose.y && a === this._lastPose.a) return;
     b.setTransform({ x: wp.x / PTM_RATIO, y: wp.y / PTM_RATIO }, (a * Math.PI) / 180);
     this._lastPose = { x: wp.x, y: wp.y, a };
@@ -250,14 +309,27 @@ export abstract class Collider extends Component {
   restitution = 0;
   sensor = false;
   /** Re-reads shape and group into the body. */
-  apply(): void { const rb = this.node.getComponent(RigidBody); if (rb) physics._run(() => rb._refreshFixtures()); }
-  onEnable(): void { this.apply(); }
-  onDisable(): void { this.apply(); }
+  apply(): void {
+    const rb = this.node.getComponent(RigidBody);
+    if (rb) physics._run(() => rb._refreshFixtures());
+  }
+  onEnable(): void {
+    this.apply();
+  }
+  onDisable(): void {
+    this.apply();
+  }
   /** @internal */
   abstract _addTo(b: Body, sx: number, sy: number, group: string): void;
   protected _opts(group: string) {
-    return { density: this.density, friction: this.friction, restitution: this.restitution, isSensor: this.sensor,
-      filterCategoryBits: physics.categoryBits(group), filterMaskBits: physics.maskBits(group) };
+    return {
+      density: this.density,
+      friction: this.friction,
+      restitution: this.restitution,
+      isSensor: this.sensor,
+      filterCategoryBits: physics.categoryBits(group),
+      filterMaskBits: physics.maskBits(group),
+    };
   }
 }
 
@@ -286,40 +358,80 @@ export class RevoluteJoint extends Component {
   private _joint: Joint | null = null;
   private _dirty = true;
 
-  get connectedBody(): RigidBody | null { return this._connected; }
-  set connectedBody(b: RigidBody | null) { this._connected = b; this._dirty = true; }
-  get anchor(): Vec2 { return this._anchor.clone(); }
-  set anchor(p: P) { this._anchor = new Vec2(p.x, p.y); this._dirty = true; }
-  get connectedAnchor(): Vec2 { return this._connectedAnchor.clone(); }
-  set connectedAnchor(p: P) { this._connectedAnchor = new Vec2(p.x, p.y); this._dirty = true; }
-  get collideConnected(): boolean { return this._collideConnected; }
-  set collideConnected(v: boolean) { this._collideConnected = v; this._dirty = true; }
-  get joint(): Joint | null { return this._joint; }
+  get connectedBody(): RigidBody | null {
+    return this._connected;
+  }
+  set connectedBody(b: RigidBody | null) {
+    this._connected = b;
+    this._dirty = true;
+  }
+  get anchor(): Vec2 {
+    return this._anchor.clone();
+  }
+  set anchor(p: P) {
+    this._anchor = new Vec2(p.x, p.y);
+    this._dirty = true;
+  }
+  get connectedAnchor(): Vec2 {
+    return this._connectedAnchor.clone();
+  }
+  set connectedAnchor(p: P) {
+    this._connectedAnchor = new Vec2(p.x, p.y);
+    this._dirty = true;
+  }
+  get collideConnected(): boolean {
+    return this._collideConnected;
+  }
+  set collideConnected(v: boolean) {
+    this._collideConnected = v;
+    this._dirty = true;
+  }
+  get joint(): Joint | null {
+    return this._joint;
+  }
 
-  onEnable(): void { this._dirty = true; physics._joints.add(this); }
-  onDisable(): void { physics._joints.delete(this); physics._run(() => this._kill()); }
+  onEnable(): void {
+    this._dirty = true;
+    physics._joints.add(this);
+  }
+  onDisable(): void {
+    physics._joints.delete(this);
+    physics._run(() => this._kill());
+  }
 
-  private _kill(): void { if (this._joint) { physics.world.destroyJoint(this._joint); this._joint = null; } }
+  private _kill(): void {
+    if (this._joint) {
+      physics.world.destroyJoint(this._joint);
+      this._joint = null;
+    }
+  }
 
   /** @internal its body went away: the planck joint died with it */
   _dropIfUses(rb: RigidBody): void {
     if (!this._joint) return;
-    if (rb === this._connected || rb === this.node.getComponent(RigidBody)) { this._kill(); this._dirty = true; }
+    if (rb === this._connected || rb === this.node.getComponent(RigidBody)) {
+      this._kill();
+      this._dirty = true;
+    }
   }
 
   /** @internal (re)create before the next step */
   _ensure(): void {
     if (!this._dirty && this._joint) return;
     const own = this.node.getComponent(RigidBody);
-    const a = own?._body, b = this._connected?._body;
+    const a = own?._body,
+      b = this._connected?._body;
     if (!a || !b || !this.enabledInHierarchy) return;
     this._kill();
-    this._joint = physics.world.createJoint(new PlRevoluteJoint({
-      bodyA: a, bodyB: b,
-      localAnchorA: { x: this._anchor.x / PTM_RATIO, y: this._anchor.y / PTM_RATIO },
-      localAnchorB: { x: this._connectedAnchor.x / PTM_RATIO, y: this._connectedAnchor.y / PTM_RATIO },
-      collideConnected: this._collideConnected,
-    }));
+    this._joint = physics.world.createJoint(
+      new PlRevoluteJoint({
+        bodyA: a,
+        bodyB: b,
+        localAnchorA: { x: this._anchor.x / PTM_RATIO, y: this._anchor.y / PTM_RATIO },
+        localAnchorB: { x: this._connectedAnchor.x / PTM_RATIO, y: this._connectedAnchor.y / PTM_RATIO },
+        collideConnected: this._collideConnected,
+      }),
+    );
     this._dirty = false;
   }
 }
@@ -328,5 +440,3 @@ registerComponent("RigidBody", RigidBody);
 registerComponent("PolygonCollider", PolygonCollider);
 registerComponent("CircleCollider", CircleCollider);
 registerComponent("RevoluteJoint", RevoluteJoint);
-
-

@@ -32,16 +32,26 @@ export class FakeClock implements PlatformClock {
   private _now: number;
   private _seq = 0;
   private _timers = new Map<number, { at: number; fn: () => void; seq: number }>();
-  constructor(startMs = Date.UTC(2024, 0, 15, 4, 0, 0)) { this._now = startMs; }
-  now(): number { return this._now; }
-  setNow(ms: number): void { this._now = ms; }
+  constructor(startMs = Date.UTC(2024, 0, 15, 4, 0, 0)) {
+    this._now = startMs;
+  }
+  now(): number {
+    return this._now;
+  }
+  setNow(ms: number): void {
+    this._now = ms;
+  }
   setTimeout(fn: () => void, ms: number): number {
     const id = ++this._seq;
     this._timers.set(id, { at: this._now + Math.max(0, Number(ms) || 0), fn, seq: id });
     return id;
   }
-  clearTimeout(id: number): void { this._timers.delete(id); }
-  get pending(): number { return this._timers.size; }
+  clearTimeout(id: number): void {
+    this._timers.delete(id);
+  }
+  get pending(): number {
+    return this._timers.size;
+  }
   /** Moves time on; due timers (in due order) are posted to the loop's next step 1. */
   advance(ms: number): void {
     const target = this._now + Math.max(0, ms);
@@ -64,10 +74,18 @@ export class FakeClock implements PlatformClock {
 export class RealClock implements PlatformClock {
   private _ids = new Map<number, ReturnType<typeof globalThis.setTimeout>>();
   private _seq = 0;
-  now(): number { return Date.now(); }
+  now(): number {
+    return Date.now();
+  }
   setTimeout(fn: () => void, ms: number): number {
     const id = ++this._seq;
-    this._ids.set(id, globalThis.setTimeout(() => { this._ids.delete(id); postToLoop(fn, -1); }, ms));
+    this._ids.set(
+      id,
+      globalThis.setTimeout(() => {
+        this._ids.delete(id);
+        postToLoop(fn, -1);
+      }, ms),
+    );
     return id;
   }
   clearTimeout(id: number): void {
@@ -87,38 +105,84 @@ export interface StorageBackend {
 
 export class MemoryStorage implements StorageBackend {
   private _m = new Map<string, string>();
-  getItem(k: string): string | null { return this._m.has(k) ? this._m.get(k)! : null; }
-  setItem(k: string, v: string): void { this._m.set(k, v); }
-  removeItem(k: string): void { this._m.delete(k); }
-  clear(): void { this._m.clear(); }
-  keys(): string[] { return [...this._m.keys()]; }
+  getItem(k: string): string | null {
+    return this._m.has(k) ? this._m.get(k)! : null;
+  }
+  setItem(k: string, v: string): void {
+    this._m.set(k, v);
+  }
+  removeItem(k: string): void {
+    this._m.delete(k);
+  }
+  clear(): void {
+    this._m.clear();
+  }
+  keys(): string[] {
+    return [...this._m.keys()];
+  }
 }
 
 /** Key-value store. Absent, "" and "undefined" all count as no value. */
 export class GameStorage {
   private _b: StorageBackend = new MemoryStorage();
-  setBackend(b: StorageBackend): void { this._b = b; }
-  get backend(): StorageBackend { return this._b; }
+  setBackend(b: StorageBackend): void {
+    this._b = b;
+  }
+  get backend(): StorageBackend {
+    return this._b;
+  }
   getItem(k: string): string | null {
-    try { return this._b.getItem(String(k)); } catch { return null; }
+    try {
+      return this._b.getItem(String(k));
+    } catch {
+      return null;
+    }
   }
   setItem(k: string, v: unknown): void {
-    try { this._b.setItem(String(k), String(v)); } catch (e) { console.error("[storage] setItem failed", e); }
+    try {
+      this._b.setItem(String(k), String(v));
+    } catch (e) {
+      console.error("[storage] setItem failed", e);
+    }
   }
-  removeItem(k: string): void { try { this._b.removeItem(String(k)); } catch { /* full or blocked storage */ } }
-  clear(): void { try { this._b.clear(); } catch { /* blocked storage */ } }
+  removeItem(k: string): void {
+    try {
+      this._b.removeItem(String(k));
+    } catch {
+      /* full or blocked storage */
+    }
+  }
+  clear(): void {
+    try {
+      this._b.clear();
+    } catch {
+      /* blocked storage */
+    }
+  }
   hasValue(k: string): boolean {
     const v = this.getItem(k);
     return v !== null && v !== "" && v !== "undefined";
   }
   /** Fills the store (tests); values are stringified. */
-  seed(obj: Record<string, unknown>): void { for (const k of Object.keys(obj)) this.setItem(k, obj[k]); }
-  keys(): string[] { return this._b.keys?.() ?? []; }
+  seed(obj: Record<string, unknown>): void {
+    for (const k of Object.keys(obj)) this.setItem(k, obj[k]);
+  }
+  keys(): string[] {
+    return this._b.keys?.() ?? [];
+  }
 }
 
 export const storage = new GameStorage();
 
-export interface LocalDateFields { year: number; month: number; day: number; hour: number; minute: number; second: number; weekday: number }
+export interface LocalDateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  weekday: number;
+}
 
 const NATIVE_IDS = new Set<PlatformId>([PlatformId.ANDROID, PlatformId.IPHONE, PlatformId.IPAD]);
 
@@ -142,31 +206,72 @@ export class Platform {
   /** Recorded calls in Node (alert, openURL, reload), for tests. */
   readonly calls: { kind: string; arg?: string }[] = [];
 
-  get isBrowser(): boolean { return this.id === PlatformId.BROWSER; }
-  get isNative(): boolean { return NATIVE_IDS.has(this.id); }
-  get isMobile(): boolean { return this.os === "Android" || this.os === "iOS"; }
+  get isBrowser(): boolean {
+    return this.id === PlatformId.BROWSER;
+  }
+  get isNative(): boolean {
+    return NATIVE_IDS.has(this.id);
+  }
+  get isMobile(): boolean {
+    return this.os === "Android" || this.os === "iOS";
+  }
 
-  now(): number { return this.clock.now(); }
-  setTimeout(fn: () => void, ms: number): number { return this.clock.setTimeout(fn, ms); }
-  clearTimeout(id: number | undefined | null): void { if (id !== undefined && id !== null) this.clock.clearTimeout(id); }
-  useFakeClock(startMs?: number): FakeClock { const c = new FakeClock(startMs); this.clock = c; return c; }
-  get fakeClock(): FakeClock | null { return this.clock instanceof FakeClock ? this.clock : null; }
+  now(): number {
+    return this.clock.now();
+  }
+  setTimeout(fn: () => void, ms: number): number {
+    return this.clock.setTimeout(fn, ms);
+  }
+  clearTimeout(id: number | undefined | null): void {
+    if (id !== undefined && id !== null) this.clock.clearTimeout(id);
+  }
+  useFakeClock(startMs?: number): FakeClock {
+    const c = new FakeClock(startMs);
+    this.clock = c;
+    return c;
+  }
+  get fakeClock(): FakeClock | null {
+    return this.clock instanceof FakeClock ? this.clock : null;
+  }
 
   /** Local calendar fields, month 1–12. */
   localDate(ms = this.now()): LocalDateFields {
     const d = new Date(ms);
-    return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds(), weekday: d.getDay() };
+    return {
+      year: d.getFullYear(),
+      month: d.getMonth() + 1,
+      day: d.getDate(),
+      hour: d.getHours(),
+      minute: d.getMinutes(),
+      second: d.getSeconds(),
+      weekday: d.getDay(),
+    };
   }
-  localeDateText(ms = this.now()): string { return new Date(ms).toLocaleDateString(this.language || undefined); }
+  localeDateText(ms = this.now()): string {
+    return new Date(ms).toLocaleDateString(this.language || undefined);
+  }
 
-  alert(text: string): void { this.calls.push({ kind: "alert", arg: String(text) }); this.alertImpl(String(text)); }
-  openURL(url: string): void { this.calls.push({ kind: "openURL", arg: String(url) }); this.openURLImpl(String(url)); }
-  reload(): void { this.calls.push({ kind: "reload" }); this.reloadImpl(); }
+  alert(text: string): void {
+    this.calls.push({ kind: "alert", arg: String(text) });
+    this.alertImpl(String(text));
+  }
+  openURL(url: string): void {
+    this.calls.push({ kind: "openURL", arg: String(url) });
+    this.openURLImpl(String(url));
+  }
+  reload(): void {
+    this.calls.push({ kind: "reload" });
+    this.reloadImpl();
+  }
 
   /** Native bridge stand-in; undefined outside native builds (the framework logs). */
   callStaticMethod(className: string, method: string, sig: string, ...args: unknown[]): string | undefined {
     if (!this.nativeBridge) return undefined;
-    try { return this.nativeBridge(className, method, sig, ...args); } catch { return undefined; }
+    try {
+      return this.nativeBridge(className, method, sig, ...args);
+    } catch {
+      return undefined;
+    }
   }
 }
 

@@ -9,15 +9,38 @@ class Holder extends Component {
   count = 0;
   tint = { r: 1, g: 2 };
   loaded = 0;
-  onLoad() { this.loaded++; }
+  onLoad() {
+    this.loaded++;
+  }
 }
 registerComponent("Holder", Holder);
 
 const desc: PrefabNodeDesc = {
-  name: "Panel", width: 300, height: 200, color: "#102030", zIndex: 3,
-  components: [{ type: "Holder", props: { target: { $ref: "body/icon" }, other: { $ref: "body", component: "Holder" }, list: [{ $ref: "" }, { $ref: "body" }], count: 7 } }],
+  name: "Panel",
+  width: 300,
+  height: 200,
+  color: "#102030",
+  zIndex: 3,
+  components: [
+    {
+      type: "Holder",
+      props: {
+        target: { $ref: "body/icon" },
+        other: { $ref: "body", component: "Holder" },
+        list: [{ $ref: "" }, { $ref: "body" }],
+        count: 7,
+      },
+    },
+  ],
   children: [
-    { name: "body", active: false, x: 10, anchorX: 0, components: [{ type: "Holder", props: { count: 1 } }], children: [{ name: "icon", scaleX: -1 }] },
+    {
+      name: "body",
+      active: false,
+      x: 10,
+      anchorX: 0,
+      components: [{ type: "Holder", props: { count: 1 } }],
+      children: [{ name: "icon", scaleX: -1 }],
+    },
   ],
 };
 

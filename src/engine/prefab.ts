@@ -1,11 +1,14 @@
 // Declarative node trees (prefabs and scenes) and instantiate (deep copy with internal references remapped).
 import { Color } from "./math";
 import { Node } from "./node";
-import { Component, ComponentClass, getComponentClass } from "./component";
+import { Component, type ComponentClass, getComponentClass } from "./component";
 import { Asset, Prefab } from "./assets";
 
 /** A reference inside the prefab: a node by path from the root ("" = root), or a component on it. */
-export interface PrefabRef { $ref: string; component?: string }
+export interface PrefabRef {
+  $ref: string;
+  component?: string;
+}
 
 export interface PrefabComponentDesc {
   type: string | ComponentClass;
@@ -43,8 +46,14 @@ function isRef(v: unknown): v is PrefabRef {
 function resolveRef(root: Node, ref: PrefabRef): Node | Component | null {
   let path = ref.$ref.replace(/^\.?\/+/, "");
   let n = path === "" || path === "." ? root : root.getChildByPath(path);
-  if (!n && path.split("/")[0] === root.name) { path = path.split("/").slice(1).join("/"); n = path ? root.getChildByPath(path) : root; }
-  if (!n) { console.warn(`[prefab] "${root.name}": no node at "${ref.$ref}"`); return null; }
+  if (!n && path.split("/")[0] === root.name) {
+    path = path.split("/").slice(1).join("/");
+    n = path ? root.getChildByPath(path) : root;
+  }
+  if (!n) {
+    console.warn(`[prefab] "${root.name}": no node at "${ref.$ref}"`);
+    return null;
+  }
   if (!ref.component) return n;
   const c = n.getComponent(ref.component);
   if (!c) console.warn(`[prefab] "${root.name}": no ${ref.component} on "${ref.$ref}"`);
@@ -108,13 +117,19 @@ function copyValue(v: unknown, map: Map<object, object>): { ok: boolean; v?: unk
   if (v instanceof Node || v instanceof Component || v instanceof Asset) return { ok: true, v }; // outside the copied tree: shared
   if (Array.isArray(v)) {
     const out: unknown[] = [];
-    for (const x of v) { const r = copyValue(x, map); out.push(r.ok ? r.v : undefined); }
+    for (const x of v) {
+      const r = copyValue(x, map);
+      out.push(r.ok ? r.v : undefined);
+    }
     return { ok: true, v: out };
   }
   const proto = Object.getPrototypeOf(v);
   if (proto === Object.prototype || proto === null) {
     const out: Record<string, unknown> = {};
-    for (const k of Object.keys(v)) { const r = copyValue((v as Record<string, unknown>)[k], map); if (r.ok) out[k] = r.v; }
+    for (const k of Object.keys(v)) {
+      const r = copyValue((v as Record<string, unknown>)[k], map);
+      if (r.ok) out[k] = r.v;
+    }
     return { ok: true, v: out };
   }
   if (typeof (v as { clone?: unknown }).clone === "function") return { ok: true, v: (v as { clone(): unknown }).clone() };
@@ -131,9 +146,21 @@ function cloneTree(src: Node): Node {
     n.group = s.group;
     n.hitTest = s.hitTest;
     n._active = s._active;
-    n._x = s._x; n._y = s._y; n._z = s._z; n._sx = s._sx; n._sy = s._sy; n._angle = s._angle;
-    n._skewX = s._skewX; n._skewY = s._skewY; n._opacity = s._opacity; n._color.set(s._color);
-    n._w = s._w; n._h = s._h; n._ax = s._ax; n._ay = s._ay; n._zIndex = s._zIndex;
+    n._x = s._x;
+    n._y = s._y;
+    n._z = s._z;
+    n._sx = s._sx;
+    n._sy = s._sy;
+    n._angle = s._angle;
+    n._skewX = s._skewX;
+    n._skewY = s._skewY;
+    n._opacity = s._opacity;
+    n._color.set(s._color);
+    n._w = s._w;
+    n._h = s._h;
+    n._ax = s._ax;
+    n._ay = s._ay;
+    n._zIndex = s._zIndex;
     n._localDirty = true;
     for (const c of s._components) {
       if (!c.isValid) continue;
@@ -162,7 +189,10 @@ export function instantiate(src: Prefab | Node | PrefabNodeDesc): Node {
   if (src instanceof Node) return cloneTree(src);
   if (src instanceof Prefab) {
     const d = src.data;
-    if (typeof d === "function") { const n = d(); return n; }
+    if (typeof d === "function") {
+      const n = d();
+      return n;
+    }
     return buildPrefab(d, src.name);
   }
   return buildPrefab(src);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, director, platform, FakeClock } from "./index";
+import { Component, Node, director, platform, type FakeClock } from "./index";
 
 class Host extends Component {}
 
@@ -11,14 +11,19 @@ function hostOnScene(): Host {
   return n.addComponent(Host)!;
 }
 
-beforeEach(() => { platform.useFakeClock(0); director.reset(); });
+beforeEach(() => {
+  platform.useFakeClock(0);
+  director.reset();
+});
 
 describe("component timers", () => {
   it("a timer created in frame N never fires in N; delay 0 means the next frame", () => {
     const h = hostOnScene();
     const fired: number[] = [];
     class Maker extends Component {
-      update() { if (director.frameCount === 1) h.scheduleOnce(() => fired.push(director.frameCount), 0); }
+      update() {
+        if (director.frameCount === 1) h.scheduleOnce(() => fired.push(director.frameCount), 0);
+      }
     }
     h.node.addComponent(Maker);
     director.runFrames(3);
@@ -53,9 +58,18 @@ describe("component timers", () => {
 
   it("repeat n fires n + 1 times; unschedule stops it", () => {
     const h = hostOnScene();
-    let a = 0, b = 0;
-    const fb = () => { b++; };
-    h.schedule(() => { a++; }, 0.1, 2);
+    let a = 0,
+      b = 0;
+    const fb = () => {
+      b++;
+    };
+    h.schedule(
+      () => {
+        a++;
+      },
+      0.1,
+      2,
+    );
     h.schedule(fb, 0.1);
     director.runFrames(3, 0.1);
     h.unschedule(fb);
@@ -66,7 +80,9 @@ describe("component timers", () => {
   it("pauses while the component is disabled or the node inactive; dropped on destroy", () => {
     const h = hostOnScene();
     let n = 0;
-    h.schedule(() => { n++; }, 0.1);
+    h.schedule(() => {
+      n++;
+    }, 0.1);
     director.runFrames(2, 0.1);
     h.enabled = false;
     director.runFrames(3, 0.1);

@@ -64,7 +64,10 @@ export class Scheduler {
     this._timers.push(t);
     const key = owner ?? NO_OWNER;
     let list = this._byOwner.get(key);
-    if (!list) { list = []; this._byOwner.set(key, list); }
+    if (!list) {
+      list = [];
+      this._byOwner.set(key, list);
+    }
     list.push(t);
   }
 
@@ -81,7 +84,12 @@ export class Scheduler {
     const list = this._byOwner.get(owner ?? NO_OWNER);
     if (!list) return;
     for (let i = 0; i < list.length; i++) {
-      if (list[i].fn === fn) { list[i].dead = true; this._dirty = true; list.splice(i, 1); break; }
+      if (list[i].fn === fn) {
+        list[i].dead = true;
+        this._dirty = true;
+        list.splice(i, 1);
+        break;
+      }
     }
     if (list.length === 0) this._byOwner.delete(owner ?? NO_OWNER);
   }
@@ -107,7 +115,9 @@ export class Scheduler {
     this._byOwner.clear();
   }
 
-  get timerCount(): number { return this._timers.length - (this._dirty ? this._timers.filter((t) => t.dead).length : 0); }
+  get timerCount(): number {
+    return this._timers.length - (this._dirty ? this._timers.filter((t) => t.dead).length : 0);
+  }
 
   /** Step 4 of the frame. */
   update(dt: number): void {
@@ -119,7 +129,10 @@ export class Scheduler {
       if (t.dead || t.created >= frame) continue;
       const o = t.owner;
       if (o) {
-        if (o.isValid === false) { this._kill(t); continue; }
+        if (o.isValid === false) {
+          this._kill(t);
+          continue;
+        }
         if (o.enabledInHierarchy === false || (o.enabledInHierarchy === undefined && o.activeInHierarchy === false)) continue;
       }
       t.elapsed += dt;

@@ -2,13 +2,26 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Node, director, Skeleton, SkeletonData, type SkeletonEvent, type TrackEntry } from "./index";
 
 const JSON_VOSK = {
-  name: "vosk_702", width: 200, height: 300, defaultSkin: "default", defaultAnimation: "idle",
+  name: "vosk_702",
+  width: 200,
+  height: 300,
+  defaultSkin: "default",
+  defaultAnimation: "idle",
   animations: {
     idle: { duration: 1.2 },
-    eat: { duration: 2, events: [{ time: 0.8, name: "bao", int: 1 }, { time: 1.5, name: "shitFun", int: 3 }] },
+    eat: {
+      duration: 2,
+      events: [
+        { time: 0.8, name: "bao", int: 1 },
+        { time: 1.5, name: "shitFun", int: 3 },
+      ],
+    },
   },
   skins: { default: { body: ["body_a"], hat: ["hat_0", "hat_1"] }, luxiu: { body: ["body_lx"] } },
-  slots: [{ name: "body", bone: "root", attachment: "body_a" }, { name: "hat", bone: "lian2", attachment: "hat_0" }],
+  slots: [
+    { name: "body", bone: "root", attachment: "body_a" },
+    { name: "hat", bone: "lian2", attachment: "hat_0" },
+  ],
   bones: [{ name: "root" }, { name: "lian2", parent: "root", x: 0, y: 120 }],
 };
 

@@ -9,7 +9,10 @@ export interface SkeletonJson {
   height?: number;
   defaultSkin?: string;
   defaultAnimation?: string;
-  animations?: Record<string, { duration: number; events?: { time: number; name: string; int?: number; float?: number; string?: string }[] }>;
+  animations?: Record<
+    string,
+    { duration: number; events?: { time: number; name: string; int?: number; float?: number; string?: string }[] }
+  >;
   skins?: Record<string, Record<string, string[]>>;
   slots?: { name: string; bone?: string; attachment?: string | null }[];
   bones?: { name: string; parent?: string; x?: number; y?: number; rotation?: number; scaleX?: number; scaleY?: number }[];
@@ -65,7 +68,14 @@ export class Bone {
   rotation: number;
   scaleX: number;
   scaleY: number;
-  constructor(readonly name: string, x = 0, y = 0, rotation = 0, scaleX = 1, scaleY = 1) {
+  constructor(
+    readonly name: string,
+    x = 0,
+    y = 0,
+    rotation = 0,
+    scaleX = 1,
+    scaleY = 1,
+  ) {
     this.x = x;
     this.y = y;
     this.rotation = rotation;
@@ -90,7 +100,11 @@ export class Bone {
 export class Slot {
   color = { r: 1, g: 1, b: 1, a: 1 };
   attachment: Attachment | null = null;
-  constructor(readonly name: string, readonly index: number, readonly bone: Bone | null) {}
+  constructor(
+    readonly name: string,
+    readonly index: number,
+    readonly bone: Bone | null,
+  ) {}
   getAttachment(): Attachment | null {
     return this.attachment;
   }
@@ -378,7 +392,8 @@ export class Skeleton extends Component {
       const setup = json.slots?.[i]?.attachment ?? null;
       const mine = skin.attachments.get(i);
       if (setup && mine?.has(setup)) slot.attachment = mine.get(setup)!;
-      else if (mine && mine.size > 0 && (!slot.attachment || !mine.has(slot.attachment.name))) slot.attachment = mine.values().next().value ?? null;
+      else if (mine && mine.size > 0 && (!slot.attachment || !mine.has(slot.attachment.name)))
+        slot.attachment = mine.values().next().value ?? null;
       else if (setup && !slot.attachment) slot.attachment = new Attachment(setup);
     });
     return true;
@@ -395,7 +410,9 @@ export class Skeleton extends Component {
   getAttachment(slotName: string, attachmentName: string): Attachment | null {
     const idx = this._data?.findSlotIndex(slotName) ?? -1;
     if (idx < 0) return null;
-    return this._skin?.getAttachment(idx, attachmentName) ?? this._data?.findSkin(this._defaultSkin)?.getAttachment(idx, attachmentName) ?? null;
+    return (
+      this._skin?.getAttachment(idx, attachmentName) ?? this._data?.findSkin(this._defaultSkin)?.getAttachment(idx, attachmentName) ?? null
+    );
   }
 
   /** Sets a slot's attachment by name; a missing one empties the slot. */
@@ -464,8 +481,10 @@ export class Skeleton extends Component {
     };
     let completed = false;
     if (e.loop && dur > 0) {
-      const prevLoop = Math.floor(prev / dur), nowLoop = Math.floor(now / dur);
-      const prevPos = prev - prevLoop * dur, nowPos = now - nowLoop * dur;
+      const prevLoop = Math.floor(prev / dur),
+        nowLoop = Math.floor(now / dur);
+      const prevPos = prev - prevLoop * dur,
+        nowPos = now - nowLoop * dur;
       if (nowLoop === prevLoop) fireRange(prevPos, nowPos, fresh);
       else {
         fireRange(prevPos, dur, fresh);

@@ -29,7 +29,9 @@ describe("easings", () => {
   it.each(table)("%s matches its formula through a 1 s tween", (name, f) => {
     const obj = { v: 10 };
     const seen: number[] = [];
-    tween(obj).to(1, { v: 20 }, { easing: name, onUpdate: (_t, r) => seen.push(r) }).start();
+    tween(obj)
+      .to(1, { v: 20 }, { easing: name, onUpdate: (_t, r) => seen.push(r) })
+      .start();
     director.runFrames(4, 0.25);
     expect(seen.length).toBe(4);
     [0.25, 0.5, 0.75].forEach((t, i) => expect(seen[i]).toBeCloseTo(f(t), 10));
@@ -42,7 +44,10 @@ describe("tween semantics", () => {
   it("does not step in the frame it starts; d = 0 completes on its first tick", () => {
     const o = { x: 0 };
     const done: number[] = [];
-    tween(o).to(0, { x: 5 }).call(() => done.push(director.frameCount)).start();
+    tween(o)
+      .to(0, { x: 5 })
+      .call(() => done.push(director.frameCount))
+      .start();
     expect(o.x).toBe(0);
     director.tick();
     expect(o.x).toBe(5);
@@ -55,7 +60,10 @@ describe("tween semantics", () => {
     const order: string[] = [];
     tween(n)
       .to(0.5, { x: 100 })
-      .call(() => { order.push(`a ${n.x}`); n.x = 200; })
+      .call(() => {
+        order.push(`a ${n.x}`);
+        n.x = 200;
+      })
       .by(0.5, { x: 10, scale: 1 })
       .delay(0.5)
       .set({ opacity: 0 })
@@ -72,7 +80,9 @@ describe("tween semantics", () => {
     const n = new Node("n");
     scene().addChild(n);
     n.setColor("#000000");
-    tween(n).to(1, { position: { x: 10, y: -10 }, color: { r: 255, g: 100, b: 0 } }).start();
+    tween(n)
+      .to(1, { position: { x: 10, y: -10 }, color: { r: 255, g: 100, b: 0 } })
+      .start();
     director.runFrames(2, 0.5);
     director.tick(0);
     expect([n.x, n.y]).toEqual([10, -10]);
@@ -85,7 +95,10 @@ describe("tween semantics", () => {
     tween(o)
       .parallel(tween().to(1, { a: 1 }), tween().to(0.5, { b: 1 }))
       .sequence(tween().by(0.25, { c: 1 }), tween().by(0.25, { c: 1 }))
-      .repeat(3, tween().call(() => calls++))
+      .repeat(
+        3,
+        tween().call(() => calls++),
+      )
       .by(0.25, { a: 1 })
       .repeat(2)
       .start();
@@ -105,7 +118,10 @@ describe("tween semantics", () => {
     director.runFrames(45, 0.1);
     expect(n.angle).toBeCloseTo(-360 * 1.5);
     let k = 0;
-    tween({}).call(() => k++).repeatForever().start();
+    tween({})
+      .call(() => k++)
+      .repeatForever()
+      .start();
     director.runFrames(3);
     expect(k).toBe(3);
   });
@@ -114,7 +130,10 @@ describe("tween semantics", () => {
     const n = new Node("n");
     scene().addChild(n);
     const calls: string[] = [];
-    tween(n).to(1, { x: 100 }).call(() => calls.push("end")).start();
+    tween(n)
+      .to(1, { x: 100 })
+      .call(() => calls.push("end"))
+      .start();
     director.runFrames(2, 0.25);
     n.active = false;
     director.runFrames(8, 0.25);
@@ -125,8 +144,14 @@ describe("tween semantics", () => {
     expect(calls).toEqual([]);
 
     const o = { v: 0 };
-    const t = tween(o).to(1, { v: 1 }, { onUpdate: () => calls.push("u") }).call(() => calls.push("c")).start();
-    tween(o).delay(1).call(() => calls.push("c2")).start();
+    const t = tween(o)
+      .to(1, { v: 1 }, { onUpdate: () => calls.push("u") })
+      .call(() => calls.push("c"))
+      .start();
+    tween(o)
+      .delay(1)
+      .call(() => calls.push("c2"))
+      .start();
     director.tick(0.5);
     t.stop();
     Tween.stopAllByTarget(o);

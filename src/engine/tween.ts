@@ -19,7 +19,10 @@ export const easing = {
   sineOut: (t: number) => Math.sin((t * Math.PI) / 2),
   sineInOut: (t: number) => 0.5 * (1 - Math.cos(Math.PI * t)),
   backIn: (t: number) => t * t * ((S + 1) * t - S),
-  backOut: (t: number) => { const u = t - 1; return u * u * ((S + 1) * u + S) + 1; },
+  backOut: (t: number) => {
+    const u = t - 1;
+    return u * u * ((S + 1) * u + S) + 1;
+  },
 } satisfies Record<string, EasingFn>;
 export type EasingName = keyof typeof easing;
 
@@ -41,7 +44,9 @@ type Step =
   | { k: "rep"; n: number; item: Step }
   | { k: "tgt"; target: any; item: Step };
 
-interface Runner { /** leftover dt (≥ 0) once finished, −1 while running */ update(dt: number): number }
+interface Runner {
+  /** leftover dt (≥ 0) once finished, −1 while running */ update(dt: number): number;
+}
 
 const EPS = 1e-9;
 
@@ -58,7 +63,8 @@ function cloneValue(v: any): any {
 
 function lerpInto(out: any, s: any, e: any, r: number): void {
   for (const key of Object.keys(e)) {
-    const sv = s[key], ev = e[key];
+    const sv = s[key],
+      ev = e[key];
     if (typeof sv === "number" && typeof ev === "number") out[key] = sv + (ev - sv) * r;
   }
 }
@@ -69,11 +75,15 @@ class PropRunner implements Runner {
   private start: Record<string, any> = {};
   private end: Record<string, any> = {};
   private ease: EasingFn;
-  constructor(private step: Extract<Step, { k: "to" | "by" }>, private target: any) {
+  constructor(
+    private step: Extract<Step, { k: "to" | "by" }>,
+    private target: any,
+  ) {
     this.ease = resolveEasing(step.opts?.easing);
   }
   private begin(): void {
-    const t = this.target, props = this.step.props;
+    const t = this.target,
+      props = this.step.props;
     for (const key of Object.keys(props)) {
       const cur = t[key];
       const v = props[key];
@@ -94,10 +104,18 @@ class PropRunner implements Runner {
     const done = raw >= 1;
     const r = done ? 1 : this.ease(raw);
     for (const key of Object.keys(this.end)) {
-      const s = this.start[key], e = this.end[key];
-      if (done) { t[key] = cloneValue(e); continue; }
+      const s = this.start[key],
+        e = this.end[key];
+      if (done) {
+        t[key] = cloneValue(e);
+        continue;
+      }
       if (typeof s === "number" && typeof e === "number") t[key] = s + (e - s) * r;
-      else if (s && typeof s === "object" && e && typeof e === "object") { const o = cloneValue(s); lerpInto(o, s, e, r); t[key] = o; }
+      else if (s && typeof s === "object" && e && typeof e === "object") {
+        const o = cloneValue(s);
+        lerpInto(o, s, e, r);
+        t[key] = o;
+      }
     }
     this.step.opts?.onUpdate?.(t, r);
   }
@@ -116,7 +134,10 @@ class PropRunner implements Runner {
 }
 
 class SetRunner implements Runner {
-  constructor(private props: Record<string, any>, private target: any) {}
+  constructor(
+    private props: Record<string, any>,
+    private target: any,
+  ) {}
   update(dt: number): number {
     for (const k of Object.keys(this.props)) this.target[k] = cloneValue(this.props[k]);
     return dt;
@@ -133,14 +154,23 @@ class DelayRunner implements Runner {
 }
 
 class CallRunner implements Runner {
-  constructor(private fn: (t: any) => void, private target: any) {}
-  update(dt: number): number { this.fn(this.target); return dt; }
+  constructor(
+    private fn: (t: any) => void,
+    private target: any,
+  ) {}
+  update(dt: number): number {
+    this.fn(this.target);
+    return dt;
+  }
 }
 
 class SeqRunner implements Runner {
   private i = 0;
   private cur: Runner | null = null;
-  constructor(private items: Step[], private target: any) {}
+  constructor(
+    private items: Step[],
+    private target: any,
+  ) {}
   update(dt: number): number {
     for (;;) {
       if (!this.cur) {
@@ -149,7 +179,9 @@ class SeqRunner implements Runner {
       }
       const r = this.cur.update(dt);
       if (r < 0) return -1;
-      dt = r; this.i++; this.cur = null;
+      dt = r;
+      this.i++;
+      this.cur = null;
     }
   }
 }
@@ -167,7 +199,11 @@ class ParRunner implements Runner {
       const r = this.runners[i];
       if (!r) continue;
       const res = r.update(dt);
-      if (res < 0) all = false; else { this.runners[i] = null; this.left[i] = res; }
+      if (res < 0) all = false;
+      else {
+        this.runners[i] = null;
+        this.left[i] = res;
+      }
     }
     if (!all) return -1;
     let min = dt;
@@ -179,7 +215,11 @@ class ParRunner implements Runner {
 class RepRunner implements Runner {
   private count = 0;
   private cur: Runner | null = null;
-  constructor(private n: number, private item: Step, private target: any) {}
+  constructor(
+    private n: number,
+    private item: Step,
+    private target: any,
+  ) {}
   update(dt: number): number {
     let instant = 0;
     for (;;) {
@@ -187,7 +227,8 @@ class RepRunner implements Runner {
       if (!this.cur) this.cur = makeRunner(this.item, this.target);
       const r = this.cur.update(dt);
       if (r < 0) return -1;
-      this.count++; this.cur = null;
+      this.count++;
+      this.cur = null;
       if (r >= dt) {
         // an iteration that took no time: forever-loops yield to the next frame
         if (!Number.isFinite(this.n) || ++instant > 10000) return this.count >= this.n ? r : -1;
@@ -199,14 +240,23 @@ class RepRunner implements Runner {
 
 function makeRunner(s: Step, target: any): Runner {
   switch (s.k) {
-    case "to": case "by": return new PropRunner(s, target);
-    case "set": return new SetRunner(s.props, target);
-    case "delay": return new DelayRunner(s.d);
-    case "call": return new CallRunner(s.fn, target);
-    case "seq": return new SeqRunner(s.items, target);
-    case "par": return new ParRunner(s.items, target);
-    case "rep": return new RepRunner(s.n, s.item, target);
-    case "tgt": return makeRunner(s.item, s.target);
+    case "to":
+    case "by":
+      return new PropRunner(s, target);
+    case "set":
+      return new SetRunner(s.props, target);
+    case "delay":
+      return new DelayRunner(s.d);
+    case "call":
+      return new CallRunner(s.fn, target);
+    case "seq":
+      return new SeqRunner(s.items, target);
+    case "par":
+      return new ParRunner(s.items, target);
+    case "rep":
+      return new RepRunner(s.n, s.item, target);
+    case "tgt":
+      return makeRunner(s.item, s.target);
   }
 }
 
@@ -220,25 +270,68 @@ export class Tween<T = any> {
   /** @internal */ _inList = false;
   tag = -1;
 
-  constructor(target?: T | null) { this._target = target ?? null; }
+  constructor(target?: T | null) {
+    this._target = target ?? null;
+  }
 
-  get target(): T | null { return this._target; }
-  setTarget(t: T): this { this._target = t; return this; }
+  get target(): T | null {
+    return this._target;
+  }
+  setTarget(t: T): this {
+    this._target = t;
+    return this;
+  }
   /** Ties the tween's life to a node (pauses while inactive, dropped on destroy). Nodes bind themselves. */
-  bindNode(n: Node): this { this._node = n; return this; }
-  setTag(tag: number): this { this.tag = tag; return this; }
+  bindNode(n: Node): this {
+    this._node = n;
+    return this;
+  }
+  setTag(tag: number): this {
+    this.tag = tag;
+    return this;
+  }
 
-  to(d: number, props: Record<string, any>, opts?: TweenOpts<T>): this { this._steps.push({ k: "to", d: Math.max(0, d), props, opts }); return this; }
-  by(d: number, props: Record<string, any>, opts?: TweenOpts<T>): this { this._steps.push({ k: "by", d: Math.max(0, d), props, opts }); return this; }
-  set(props: Record<string, any>): this { this._steps.push({ k: "set", props }); return this; }
-  delay(d: number): this { this._steps.push({ k: "delay", d: Math.max(0, d) }); return this; }
-  call(fn: (target: T) => void): this { this._steps.push({ k: "call", fn }); return this; }
-  show(): this { return this.set({ active: true }); }
-  hide(): this { return this.set({ active: false }); }
-  removeSelf(): this { return this.call((t: any) => t?.removeFromParent?.()); }
-  sequence(...tweens: Tween<any>[]): this { this._steps.push({ k: "seq", items: tweens.map((t) => t._asStep(this._target)) }); return this; }
-  parallel(...tweens: Tween<any>[]): this { this._steps.push({ k: "par", items: tweens.map((t) => t._asStep(this._target)) }); return this; }
-  then(t: Tween<any>): this { this._steps.push(t._asStep(this._target)); return this; }
+  to(d: number, props: Record<string, any>, opts?: TweenOpts<T>): this {
+    this._steps.push({ k: "to", d: Math.max(0, d), props, opts });
+    return this;
+  }
+  by(d: number, props: Record<string, any>, opts?: TweenOpts<T>): this {
+    this._steps.push({ k: "by", d: Math.max(0, d), props, opts });
+    return this;
+  }
+  set(props: Record<string, any>): this {
+    this._steps.push({ k: "set", props });
+    return this;
+  }
+  delay(d: number): this {
+    this._steps.push({ k: "delay", d: Math.max(0, d) });
+    return this;
+  }
+  call(fn: (target: T) => void): this {
+    this._steps.push({ k: "call", fn });
+    return this;
+  }
+  show(): this {
+    return this.set({ active: true });
+  }
+  hide(): this {
+    return this.set({ active: false });
+  }
+  removeSelf(): this {
+    return this.call((t: any) => t?.removeFromParent?.());
+  }
+  sequence(...tweens: Tween<any>[]): this {
+    this._steps.push({ k: "seq", items: tweens.map((t) => t._asStep(this._target)) });
+    return this;
+  }
+  parallel(...tweens: Tween<any>[]): this {
+    this._steps.push({ k: "par", items: tweens.map((t) => t._asStep(this._target)) });
+    return this;
+  }
+  then(t: Tween<any>): this {
+    this._steps.push(t._asStep(this._target));
+    return this;
+  }
   /** Runs `inner` (or the last added step) n times in total. */
   repeat(n: number, inner?: Tween<any>): this {
     if (!Number.isFinite(n)) return this.repeatForever(inner);
@@ -252,7 +345,11 @@ export class Tween<T = any> {
     return this;
   }
   /** Folds every step so far into one (for repeat() of the whole chain). */
-  union(): this { const items = this._steps; this._steps = [{ k: "seq", items }]; return this; }
+  union(): this {
+    const items = this._steps;
+    this._steps = [{ k: "seq", items }];
+    return this;
+  }
 
   clone(target?: T): Tween<T> {
     const t = new Tween<T>(target ?? this._target);
@@ -277,8 +374,13 @@ export class Tween<T = any> {
   }
 
   /** Stops without calling anything. */
-  stop(): this { tweenManager.remove(this); return this; }
-  get isRunning(): boolean { return this._running; }
+  stop(): this {
+    tweenManager.remove(this);
+    return this;
+  }
+  get isRunning(): boolean {
+    return this._running;
+  }
 
   /** @internal the node whose life governs this tween */
   _owner(): Node | null {
@@ -290,28 +392,65 @@ export class Tween<T = any> {
   }
 
   /** @internal true when finished */
-  _step(dt: number): boolean { return !this._runner || this._runner.update(dt) >= 0; }
+  _step(dt: number): boolean {
+    return !this._runner || this._runner.update(dt) >= 0;
+  }
 
-  static stopAllByTarget(target: unknown): void { tweenManager.removeByTarget(target); }
-  static stopAllByTag(tag: number): void { tweenManager.removeWhere((t) => t.tag === tag); }
-  static stopAll(): void { tweenManager.clear(); }
+  static stopAllByTarget(target: unknown): void {
+    tweenManager.removeByTarget(target);
+  }
+  static stopAllByTag(tag: number): void {
+    tweenManager.removeWhere((t) => t.tag === tag);
+  }
+  static stopAll(): void {
+    tweenManager.clear();
+  }
 }
 
-export function tween<T = any>(target?: T): Tween<T> { return new Tween<T>(target); }
+export function tween<T = any>(target?: T): Tween<T> {
+  return new Tween<T>(target);
+}
 
 export class TweenManager {
   private _list: Tween[] = [];
   private _dirty = false;
 
-  get count(): number { return this._list.length; }
-  add(t: Tween): void { t._running = true; if (!t._inList) { t._inList = true; this._list.push(t); } }
-  remove(t: Tween): void { if (t._running) { t._running = false; this._dirty = true; } }
-  removeByTarget(target: unknown): void { this.removeWhere((t) => t.target === target); }
-  removeWhere(pred: (t: Tween) => boolean): void {
-    for (const t of this._list) if (t._running && pred(t)) { t._running = false; this._dirty = true; }
+  get count(): number {
+    return this._list.length;
   }
-  clear(): void { for (const t of this._list) { t._running = false; t._inList = false; } this._list = []; }
-  runningFor(target: unknown): Tween[] { return this._list.filter((t) => t._running && t.target === target); }
+  add(t: Tween): void {
+    t._running = true;
+    if (!t._inList) {
+      t._inList = true;
+      this._list.push(t);
+    }
+  }
+  remove(t: Tween): void {
+    if (t._running) {
+      t._running = false;
+      this._dirty = true;
+    }
+  }
+  removeByTarget(target: unknown): void {
+    this.removeWhere((t) => t.target === target);
+  }
+  removeWhere(pred: (t: Tween) => boolean): void {
+    for (const t of this._list)
+      if (t._running && pred(t)) {
+        t._running = false;
+        this._dirty = true;
+      }
+  }
+  clear(): void {
+    for (const t of this._list) {
+      t._running = false;
+      t._inList = false;
+    }
+    this._list = [];
+  }
+  runningFor(target: unknown): Tween[] {
+    return this._list.filter((t) => t._running && t.target === target);
+  }
 
   update(dt: number): void {
     const frame = loopState.frame;
@@ -322,15 +461,30 @@ export class TweenManager {
       if (!t._running || t._created >= frame) continue;
       const owner = t._owner();
       if (owner) {
-        if (!owner.isValid) { t._running = false; this._dirty = true; continue; }
+        if (!owner.isValid) {
+          t._running = false;
+          this._dirty = true;
+          continue;
+        }
         if (!owner.activeInHierarchy) continue;
       }
       let done: boolean;
-      try { done = t._step(dt); } catch (e) { console.error("[tween] step failed:", e); done = true; }
-      if (done && t._running) { t._running = false; this._dirty = true; }
+      try {
+        done = t._step(dt);
+      } catch (e) {
+        console.error("[tween] step failed:", e);
+        done = true;
+      }
+      if (done && t._running) {
+        t._running = false;
+        this._dirty = true;
+      }
     }
     if (this._dirty) {
-      this._list = this._list.filter((t) => { if (!t._running) t._inList = false; return t._running; });
+      this._list = this._list.filter((t) => {
+        if (!t._running) t._inList = false;
+        return t._running;
+      });
       this._dirty = false;
     }
   }

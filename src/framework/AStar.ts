@@ -1,7 +1,7 @@
 import { AppGameConfig } from "./AppGameConfig";
 import { AStarCheckType } from "./AStarCheckType";
 import { AStarConfig } from "./AStarConfig";
-import { AStarPoint } from "./AStarPoint";
+import type { AStarPoint } from "./AStarPoint";
 import { AStarPointType } from "./AStarPointType";
 
 type Pos = { x: number; y: number };

@@ -75,7 +75,13 @@ describe("AppPersistRootService", () => {
     const root = AppPersistRootService.getPersistRootNode()!;
     expect(AppGlobal.get("AppPersistRootService")).toBe(AppPersistRootService);
     expect([root.width, root.height, root.anchorX, root.anchorY]).toEqual([750, 1334, 0, 0]);
-    const names: [string, number | undefined][] = [["toast", 1000], ["dialog", 10], ["service", undefined], ["pages", 5], ["debug", 999]];
+    const names: [string, number | undefined][] = [
+      ["toast", 1000],
+      ["dialog", 10],
+      ["service", undefined],
+      ["pages", 5],
+      ["debug", 999],
+    ];
     for (const [n, z] of names) AppPersistRootService.addPersistRootNode(new Node(n), z);
     expect(root.children.map((c) => c.name)).toEqual(["service", "pages", "dialog", "debug", "toast"]);
     scene();

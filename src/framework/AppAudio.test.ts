@@ -10,7 +10,10 @@ async function loadFrameBundle(): Promise<void> {
   let done = false;
   AppBundle.loadBundleByName("AppSubResFrame", { callback: () => (done = true) });
   await Promise.resolve();
-  while (!done) { director.tick(); await Promise.resolve(); }
+  while (!done) {
+    director.tick();
+    await Promise.resolve();
+  }
 }
 
 function played(op: "playEffect" | "playMusic"): string[] {

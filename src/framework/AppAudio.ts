@@ -13,9 +13,15 @@ export class AppAudio {
   /** Last music asked for; kept while music is stopped or switched off. */
   static musicPathClip: AppSound = "";
 
-  static isSoundEnabled(): boolean { return AppAudio._enabled; }
-  static isSoundEnabledAudio(): boolean { return AppAudio._enabledAudio; }
-  static isSoundEnabledMusic(): boolean { return AppAudio._enabledMusic; }
+  static isSoundEnabled(): boolean {
+    return AppAudio._enabled;
+  }
+  static isSoundEnabledAudio(): boolean {
+    return AppAudio._enabledAudio;
+  }
+  static isSoundEnabledMusic(): boolean {
+    return AppAudio._enabledMusic;
+  }
 
   static setSoundEnabled(on: boolean): void {
     AppAudio._enabled = !!on;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { assetManager, Bundle, director, Node, Prefab } from "../engine";
+import { assetManager, type Bundle, director, Node, Prefab } from "../engine";
 import { AppBundle } from "./AppBundle";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppSubResFrame } from "./AppSubResFrame";
@@ -14,7 +14,10 @@ beforeEach(() => {
 });
 
 async function settle(frames = 4): Promise<void> {
-  for (let i = 0; i < frames; i++) { await Promise.resolve(); director.tick(); }
+  for (let i = 0; i < frames; i++) {
+    await Promise.resolve();
+    director.tick();
+  }
 }
 
 describe("AppBundle", () => {
@@ -28,7 +31,8 @@ describe("AppBundle", () => {
     await settle();
     expect(answers.length).toBe(1);
     const [e, b] = answers[0];
-    if (err) expect(e?.message).toContain(err); else expect(e).toBeNull();
+    if (err) expect(e?.message).toContain(err);
+    else expect(e).toBeNull();
     expect(b?.name ?? null).toBe(bundle);
     expect(AppBundle.getBundle(name)?.name ?? null).toBe(bundle);
     expect(AppGameConfig.LogList.some((l) => l.startsWith(`【LOG】${name}: `))).toBe(true);

@@ -1,8 +1,8 @@
-import { assetManager, Bundle, buildPrefab, director, Node, SceneAsset } from "../engine";
+import { assetManager, type Bundle, buildPrefab, director, type Node, SceneAsset } from "../engine";
 import { AppDebug } from "./AppDebug";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppGlobal } from "./AppGlobal";
-import { AppHandler, callApp } from "./AppHandler";
+import { type AppHandler, callApp } from "./AppHandler";
 
 /** Loads asset bundles by name; completions arrive as (error, bundle). */
 export class AppBundle {
@@ -44,10 +44,16 @@ export class AppBundle {
       });
     };
     const have = AppBundle.getBundle(bundleName);
-    if (have) { fromBundle(have); return; }
+    if (have) {
+      fromBundle(have);
+      return;
+    }
     AppBundle.loadBundleByName(bundleName, {
       callback: (err: Error | null, bundle: Bundle | null) => {
-        if (err || !bundle) { AppGameConfig.error("runScene", bundleName, err?.message ?? "no bundle"); return; }
+        if (err || !bundle) {
+          AppGameConfig.error("runScene", bundleName, err?.message ?? "no bundle");
+          return;
+        }
         fromBundle(bundle);
       },
     });

@@ -95,7 +95,13 @@ describe("debug panel gesture", () => {
 describe("command list", () => {
   test("commands added before start appear; a click calls with the target and uuid", () => {
     const target = { seen: [] as string[] };
-    AppDebugService.addDebugCommands("清除存档\n请手动重启", function (this: typeof target, uuid: string) { this.seen.push(uuid); }, target);
+    AppDebugService.addDebugCommands(
+      "清除存档\n请手动重启",
+      function (this: typeof target, uuid: string) {
+        this.seen.push(uuid);
+      },
+      target,
+    );
     AppDebugService.initService();
     const list = AppDebugService.uiDebug!;
     expect(list.debugCommandList.map((c) => c.name)).toEqual(["清除存档\n请手动重启"]);
@@ -110,7 +116,14 @@ describe("command list", () => {
     list.viewHeight = 100;
     for (let i = 0; i < 6; i++) AppDebugService.addDebugCommands("c" + i, () => {});
     const pos = list.buttonList.map((b) => [b.node.x, b.node.y]);
-    expect(pos).toEqual([[90, -40], [282, -40], [474, -40], [666, -40], [858, -40], [90, -130]]);
+    expect(pos).toEqual([
+      [90, -40],
+      [282, -40],
+      [474, -40],
+      [666, -40],
+      [858, -40],
+      [90, -130],
+    ]);
     expect(list.content!.height).toBe(180);
   });
 });

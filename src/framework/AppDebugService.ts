@@ -1,4 +1,17 @@
-import { BlockInputEvents, Color, director, input, Label, Mask, Node, platform, Rect, ScrollView, type EventKeyboard, type TouchObserverHandle } from "../engine";
+import {
+  BlockInputEvents,
+  Color,
+  director,
+  input,
+  Label,
+  Mask,
+  type Node,
+  platform,
+  Rect,
+  ScrollView,
+  type EventKeyboard,
+  type TouchObserverHandle,
+} from "../engine";
 import { AppFrameConfig } from "./AppFrameConfig";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppGlobal } from "./AppGlobal";
@@ -43,7 +56,8 @@ export class AppDebugService {
     const S = AppDebugService;
     if (S._debugNode?.isValid) return;
     const size = director.getVisibleSize();
-    const W = size.width, H = size.height;
+    const W = size.width,
+      H = size.height;
     const root = DebugNodeKit.node("AppDebugService", W, H);
     root.setAnchorPoint(0, 0);
     root.setPosition(0, 0);
@@ -52,7 +66,10 @@ export class AppDebugService {
     S._debugNode = root;
 
     // tap zone and toggle key
-    S._zone = input.observeTouchStart(() => S.onZoneTap(), new Rect(0, H - DEBUG_GESTURE.zoneHeight, DEBUG_GESTURE.zoneWidth, DEBUG_GESTURE.zoneHeight));
+    S._zone = input.observeTouchStart(
+      () => S.onZoneTap(),
+      new Rect(0, H - DEBUG_GESTURE.zoneHeight, DEBUG_GESTURE.zoneWidth, DEBUG_GESTURE.zoneHeight),
+    );
     S._onKey = (ev) => {
       if (ev.keyCode !== DEBUG_GESTURE.toggleKeyCode || !S._isOpenDebugViewConfig()) return;
       S.openDialogDeug(!S.titleNode?.active);
@@ -181,9 +198,19 @@ export class AppDebugService {
     if (S._debugNode?.isValid) S._debugNode.destroy();
     if (S._zone) input.unobserve(S._zone);
     if (S._onKey) input.off("keydown", S._onKey);
-    S._debugNode = null; S._zone = null; S._onKey = null;
-    S.isOpenStartClick = false; S.touchClickSum = 0; S.clickTime = 0;
-    S.titleNode = null; S.contentNode = null; S.titleLabelList = []; S.contentNodeList = []; S.uiDebug = null; S.gameUI = null; S.labelVersion = null;
+    S._debugNode = null;
+    S._zone = null;
+    S._onKey = null;
+    S.isOpenStartClick = false;
+    S.touchClickSum = 0;
+    S.clickTime = 0;
+    S.titleNode = null;
+    S.contentNode = null;
+    S.titleLabelList = [];
+    S.contentNodeList = [];
+    S.uiDebug = null;
+    S.gameUI = null;
+    S.labelVersion = null;
     S._queued = [];
   }
 }

@@ -6,7 +6,7 @@ import { AppDialogFrame } from "./AppDialogFrame";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppSystemEvent } from "./AppSystemEvent";
 import { DialogComment } from "./DialogComment";
-import { DialogLoading } from "./DialogLoading";
+import type { DialogLoading } from "./DialogLoading";
 import { DialogOne } from "./DialogOne";
 import { EnumAppSystemEvent } from "./EnumAppSystemEvent";
 import { FrameTestKit as K } from "./FrameTestKit";
@@ -34,7 +34,13 @@ describe("layers", () => {
   it("sit on the persistent root at their drawing orders, toast layer and watcher on top", () => {
     const root = AppDialogFrame.nodeDialog!.parent!;
     const z = root.children.map((c) => [c.name, c.zIndex]);
-    expect(z).toEqual([["nodeGameUIDialog", 9], ["nodeDialog", 10], ["adNodeDialog", 11], ["nodeToast", 1000], ["nodeTouch", 1000]]);
+    expect(z).toEqual([
+      ["nodeGameUIDialog", 9],
+      ["nodeDialog", 10],
+      ["adNodeDialog", 11],
+      ["nodeToast", 1000],
+      ["nodeTouch", 1000],
+    ]);
     expect([AppDialogFrame.nodeDialog!.width, AppDialogFrame.nodeDialog!.height]).toEqual([750, 1334]);
   });
 });
@@ -104,8 +110,12 @@ describe("cached dialogs", () => {
   it("show the prefab's defaults on the first showing without texts", () => {
     AppDialogFrame.openDialogTwo(null);
     const node = dialogNode("DialogTwo");
-    expect([text(node, "showNode/title"), text(node, "showNode/label"), text(node, "showNode/butLeft/label"), text(node, "showNode/butRight/label")])
-      .toEqual(["提示", "双提示框", "下次欣赏", "现在欣赏"]);
+    expect([
+      text(node, "showNode/title"),
+      text(node, "showNode/label"),
+      text(node, "showNode/butLeft/label"),
+      text(node, "showNode/butRight/label"),
+    ]).toEqual(["提示", "双提示框", "下次欣赏", "现在欣赏"]);
   });
 
   it("raise StateFrameDialogUI after each opening and at the end of each closing", () => {
@@ -146,7 +156,9 @@ describe("cached dialogs", () => {
     const but = dialogNode("DialogOne").getChildByPath("showNode/butRight")!;
     K.tap(but);
     K.tap(but);
-    dialogNode("DialogOne").getComponent(DialogOne)!.closeDialog(0, { callback: () => calls++ });
+    dialogNode("DialogOne")
+      .getComponent(DialogOne)!
+      .closeDialog(0, { callback: () => calls++ });
     K.wait(0.4);
     expect(calls).toBe(1);
   });
@@ -232,7 +244,8 @@ describe("spinners", () => {
       director.tick(dt);
       if (st === 1 || st === 3) angles.push(bg.angle);
       const last = runs.at(-1);
-      if (last && last[0] === st) last[1]++; else runs.push([st, 1]);
+      if (last && last[0] === st) last[1]++;
+      else runs.push([st, 1]);
     }
     expect(runs.slice(0, 8).map((r) => r[0])).toEqual([0, 1, 2, 3, 0, 1, 2, 3]);
     for (const [st, n] of runs.slice(0, 8)) {
@@ -278,7 +291,13 @@ describe("touch watcher and modal", () => {
     const api: ApiBase = new H5APIs();
     const got: string[] = [];
     // The contract's own default, which adapters without a host modal keep.
-    ApiBase.prototype.showModal.call(api, "温馨提示", "确定要退出吗？", { callback: () => got.push("ok") }, { callback: () => got.push("cancel") });
+    ApiBase.prototype.showModal.call(
+      api,
+      "温馨提示",
+      "确定要退出吗？",
+      { callback: () => got.push("ok") },
+      { callback: () => got.push("cancel") },
+    );
     const node = dialogNode("DialogTwo");
     expect(text(node, "showNode/title")).toBe("温馨提示");
     expect(text(node, "showNode/label")).toBe("确定要退出吗？");

@@ -1,7 +1,7 @@
-import { Component, input, instantiate, Node, platform, type TouchObserverHandle } from "../engine";
+import { type Component, input, instantiate, Node, platform, type TouchObserverHandle } from "../engine";
 import { ApiBase } from "../startup/ApiBase";
 import { AppGameConfig } from "./AppGameConfig";
-import { AppHandler, handlerApp } from "./AppHandler";
+import { type AppHandler, handlerApp } from "./AppHandler";
 import { AppPersistRootService } from "./AppPersistRootService";
 import { AppSubResFrame } from "./AppSubResFrame";
 import { AppSystemEvent } from "./AppSystemEvent";
@@ -77,13 +77,19 @@ export class AppDialogFrame {
   /** Confirm is the right button (0), cancel the left (1). */
   static showModal(title: string, content: string, done: (confirmed: boolean) => void): void {
     const entry = AppDialogFrame.loadAddUIDialog("DialogTwo");
-    if (!entry) { done(false); return; }
+    if (!entry) {
+      done(false);
+      return;
+    }
     // The dialog is shared: a modal that is replaced before its answer counts as cancelled.
     const prev = AppDialogFrame._pendingModal;
     AppDialogFrame._pendingModal = done;
     if (prev) prev(false);
     AppDialogFrame.openDialogTwo({
-      title, info: content, butRightInfo: "确定", butLeftInfo: "取消",
+      title,
+      info: content,
+      butRightInfo: "确定",
+      butLeftInfo: "取消",
       listener: handlerApp((v: number) => {
         if (AppDialogFrame._pendingModal === done) AppDialogFrame._pendingModal = null;
         done(v === 0);
@@ -154,7 +160,10 @@ export class AppDialogFrame {
     for (const child of AppDialogFrame.nodeDialog?.children ?? []) {
       for (const c of child.components) {
         const d = c as Partial<FrameDialog>;
-        if (typeof d.getIsLiveUINode === "function" && c.isValid && d.getIsLiveUINode()) { open = true; break; }
+        if (typeof d.getIsLiveUINode === "function" && c.isValid && d.getIsLiveUINode()) {
+          open = true;
+          break;
+        }
       }
       if (open) break;
     }

@@ -11,7 +11,12 @@ describe("event buses", () => {
   });
 
   it("counts a repeated registration once", () => {
-    const page = { n: 0, on() { this.n++; } };
+    const page = {
+      n: 0,
+      on() {
+        this.n++;
+      },
+    };
     AppGameEvent.onEvent("E", page.on, page);
     AppGameEvent.onEvent("E", page.on, page);
     AppGameEvent.emitEvent("E");
@@ -23,11 +28,15 @@ describe("event buses", () => {
     const t = {};
     const late = () => calls.push("late");
     const added = () => calls.push("added");
-    AppGameEvent.onEvent("E", () => {
-      calls.push("first");
-      AppGameEvent.offEvent("E", late, t);
-      AppGameEvent.onEvent("E", added, t);
-    }, t);
+    AppGameEvent.onEvent(
+      "E",
+      () => {
+        calls.push("first");
+        AppGameEvent.offEvent("E", late, t);
+        AppGameEvent.onEvent("E", added, t);
+      },
+      t,
+    );
     AppGameEvent.onEvent("E", late, t);
     AppGameEvent.emitEvent("E");
     expect(calls).toEqual(["first"]);
@@ -61,9 +70,20 @@ describe("event buses", () => {
   });
 
   it("calls the callback as a method of its target", () => {
-    const page = { v: 3, read(this: { v: number }) { return this.v; } };
+    const page = {
+      v: 3,
+      read(this: { v: number }) {
+        return this.v;
+      },
+    };
     let seen = 0;
-    AppGameEvent.onEvent("E", function (this: typeof page) { seen = this.read(); }, page);
+    AppGameEvent.onEvent(
+      "E",
+      function (this: typeof page) {
+        seen = this.read();
+      },
+      page,
+    );
     AppGameEvent.emitEvent("E");
     expect(seen).toBe(3);
   });
@@ -71,7 +91,12 @@ describe("event buses", () => {
 
 describe("callback handles", () => {
   it("returns the callback's result through its target", () => {
-    const t = { k: 2, f(this: { k: number }, a: number) { return a * this.k; } };
+    const t = {
+      k: 2,
+      f(this: { k: number }, a: number) {
+        return a * this.k;
+      },
+    };
     expect(callApp(handlerApp(t.f, t), 21)).toBe(42);
   });
 

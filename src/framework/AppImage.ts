@@ -11,7 +11,10 @@ export class AppImage {
 
   /** Smallest box holding every pixel with alpha; max edges one past the last. */
   static getTrim(rgba: Uint8Array, width: number, height: number): { minX: number; maxX: number; minY: number; maxY: number } {
-    let minX = width, maxX = 0, minY = height, maxY = 0;
+    let minX = width,
+      maxX = 0,
+      minY = height,
+      maxY = 0;
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {
         if (rgba[(y * width + x) * 4 + 3] === 0) continue;

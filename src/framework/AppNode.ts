@@ -1,4 +1,4 @@
-import { Node, SpriteFrame, Widget, type Vec2 } from "../engine/index";
+import { type Node, SpriteFrame, Widget, type Vec2 } from "../engine/index";
 import { AppGameConfig } from "./AppGameConfig";
 
 /** Node set-up helpers. */

@@ -1,6 +1,8 @@
 import { Vec2, type Graphics } from "../engine/index";
 
-interface VelocityBody { linearVelocity: { x: number; y: number } }
+interface VelocityBody {
+  linearVelocity: { x: number; y: number };
+}
 
 /** Rigid-body velocities and a thrown-path preview. */
 export class AppPhysics {
@@ -18,7 +20,13 @@ export class AppPhysics {
   }
 
   /** 150 points 0.05 s apart; dashed joins 0–1, 2–3, … */
-  static showParabola(g: Graphics, velocity: { x: number; y: number }, start: { x: number; y: number }, dashed: boolean, gravityY: number = AppPhysics.worldGravityY): void {
+  static showParabola(
+    g: Graphics,
+    velocity: { x: number; y: number },
+    start: { x: number; y: number },
+    dashed: boolean,
+    gravityY: number = AppPhysics.worldGravityY,
+  ): void {
     g.clear();
     const pts: Vec2[] = [];
     for (let k = 0; k < 150; k++) {
@@ -38,8 +46,15 @@ export class AppPhysics {
   }
 
   /** Outward push that weakens linearly to nothing at the radius. */
-  static calcBombLinearV(centre: { x: number; y: number }, target: { x: number; y: number }, mass: number, radius: number, scale: { x: number; y: number } = { x: 1, y: 1 }): Vec2 {
-    const dx = target.x - centre.x, dy = target.y - centre.y;
+  static calcBombLinearV(
+    centre: { x: number; y: number },
+    target: { x: number; y: number },
+    mass: number,
+    radius: number,
+    scale: { x: number; y: number } = { x: 1, y: 1 },
+  ): Vec2 {
+    const dx = target.x - centre.x,
+      dy = target.y - centre.y;
     const dist = Math.hypot(dx, dy);
     if (dist >= radius || !(mass > 0)) return new Vec2(0, 0);
     const k = 1 - dist / radius;

@@ -25,7 +25,8 @@ describe("AppPolygon", () => {
 
 describe("AppImage and AppRender", () => {
   it("getTrim boxes the opaque pixels, max edges one past", () => {
-    const w = 8, h = 7;
+    const w = 8,
+      h = 7;
     const px = new Uint8Array(w * h * 4);
     px[(5 * w + 3) * 4 + 3] = 255;
     expect(AppImage.getTrim(px, w, h)).toEqual({ minX: 3, maxX: 4, minY: 5, maxY: 6 });

@@ -4,7 +4,10 @@ import { Rect } from "../engine/index";
 export class AppPolygon {
   static calculateMinEnclosingRectangle(points: readonly { x: number; y: number }[] | null | undefined): Rect | null {
     if (!points || points.length === 0) return null;
-    let x0 = Infinity, x1 = -Infinity, y0 = Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      x1 = -Infinity,
+      y0 = Infinity,
+      y1 = -Infinity;
     for (const p of points) {
       if (p.x < x0) x0 = p.x;
       if (p.x > x1) x1 = p.x;
@@ -18,9 +21,13 @@ export class AppPolygon {
   static calculateMinEnclosingRectangle2(flat: readonly number[] | null | undefined): number[] | null {
     if (!flat || flat.length === 0) return null;
     if (flat.length % 2 !== 0) throw new Error("invalid points");
-    let x0 = Infinity, x1 = -Infinity, y0 = Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      x1 = -Infinity,
+      y0 = Infinity,
+      y1 = -Infinity;
     for (let i = 0; i < flat.length; i += 2) {
-      const x = flat[i], y = flat[i + 1];
+      const x = flat[i],
+        y = flat[i + 1];
       if (x < x0) x0 = x;
       if (x > x1) x1 = x;
       if (y < y0) y0 = y;

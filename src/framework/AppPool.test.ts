@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node, Prefab, SpriteFrame, assetManager, director } from "../engine/index";
+import { Node, Prefab, type SpriteFrame, assetManager, director } from "../engine/index";
 import { handlerApp } from "./AppHandler";
 import { AppPool } from "./AppPool";
 import { AppRemote } from "./AppRemote";
@@ -15,7 +15,8 @@ beforeEach(() => {
 describe("AppPool", () => {
   it("hands a returned node out again; a new one otherwise", () => {
     const prefab = new Prefab("Coin", { name: "Coin" });
-    const a = new Node("A"), b = new Node("B");
+    const a = new Node("A"),
+      b = new Node("B");
     const n1 = AppPool.getNode(prefab, a);
     expect([n1.name, n1.parent, n1.active]).toEqual(["Coin", a, true]);
     n1.active = false;
@@ -43,7 +44,10 @@ describe("AppPool", () => {
 describe("AppRemote", () => {
   it("caches one texture per address with one reference; a cached address answers at once", () => {
     let fetches = 0;
-    assetManager.fetcher = () => { fetches++; return { width: 4, height: 4 }; };
+    assetManager.fetcher = () => {
+      fetches++;
+      return { width: 4, height: 4 };
+    };
     const got: unknown[][] = [];
     const h = handlerApp((err: unknown, tex: unknown) => got.push([err, tex]));
     AppRemote.loadRemote("http://x/head", h);
@@ -62,9 +66,14 @@ describe("AppRemote", () => {
   });
 
   it("passes a load error through and caches nothing", () => {
-    assetManager.fetcher = () => { throw new Error("offline"); };
+    assetManager.fetcher = () => {
+      throw new Error("offline");
+    };
     const got: unknown[][] = [];
-    AppRemote.loadRemote("http://x/bad", handlerApp((err: unknown, tex: unknown) => got.push([err, tex])));
+    AppRemote.loadRemote(
+      "http://x/bad",
+      handlerApp((err: unknown, tex: unknown) => got.push([err, tex])),
+    );
     director.tick();
     expect((got[0][0] as Error).message).toBe("offline");
     expect(got[0][1]).toBeUndefined();

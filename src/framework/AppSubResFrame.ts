@@ -3,7 +3,7 @@ import { AppBundle } from "./AppBundle";
 import { AppDebug } from "./AppDebug";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppGlobal } from "./AppGlobal";
-import { AppHandler, callApp } from "./AppHandler";
+import { type AppHandler, callApp } from "./AppHandler";
 
 /** The prefabs and clips of the framework resource bundle, by asset name. */
 export class AppSubResFrame {

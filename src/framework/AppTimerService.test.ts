@@ -48,7 +48,12 @@ describe("AppTimerService", () => {
   });
 
   it("fires with the target as receiver", () => {
-    const target = { hits: 0, hit(this: { hits: number }) { this.hits++; } };
+    const target = {
+      hits: 0,
+      hit(this: { hits: number }) {
+        this.hits++;
+      },
+    };
     AppTimerService.once(0, target.hit, target);
     AppTimerService.update(0);
     expect(target.hits).toBe(1);

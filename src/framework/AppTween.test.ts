@@ -27,7 +27,11 @@ describe("AppTween", () => {
     const n = onStage();
     n.setPosition(10, 20);
     let done = 0;
-    AppTween.shakeScreen(n, 0.4, handlerApp(() => done++));
+    AppTween.shakeScreen(
+      n,
+      0.4,
+      handlerApp(() => done++),
+    );
     director.tick(0);
     const seen: string[] = [];
     for (let i = 0; i < 18; i++) {
@@ -45,10 +49,18 @@ describe("AppTween", () => {
 
   it("shakeScreen on a gone node only answers; a node destroyed mid-shake still answers", () => {
     let done = 0;
-    AppTween.shakeScreen(null, 0.1, handlerApp(() => done++));
+    AppTween.shakeScreen(
+      null,
+      0.1,
+      handlerApp(() => done++),
+    );
     expect(done).toBe(1);
     const n = onStage();
-    AppTween.shakeScreen(n, 0.1, handlerApp(() => done++));
+    AppTween.shakeScreen(
+      n,
+      0.1,
+      handlerApp(() => done++),
+    );
     director.tick(0.02);
     n.destroy();
     director.runFrames(10, 0.02);
@@ -59,7 +71,12 @@ describe("AppTween", () => {
     const n = onStage();
     n.scale = 1;
     const order: string[] = [];
-    const p = AppTween.flip(n, 0.4, () => order.push(`half ${n.scaleX.toFixed(3)} ${n.skewY.toFixed(3)}`), () => order.push("end"));
+    const p = AppTween.flip(
+      n,
+      0.4,
+      () => order.push(`half ${n.scaleX.toFixed(3)} ${n.skewY.toFixed(3)}`),
+      () => order.push("end"),
+    );
     director.tick(0);
     director.runFrames(20, 0.02);
     await p;
@@ -106,8 +123,14 @@ describe("AppPhysics", () => {
     const pts: number[][] = [];
     const g = {
       clear: () => calls.push("clear"),
-      moveTo: (x: number, y: number) => { calls.push("move"); pts.push([x, y]); },
-      lineTo: (x: number, y: number) => { calls.push("line"); pts.push([x, y]); },
+      moveTo: (x: number, y: number) => {
+        calls.push("move");
+        pts.push([x, y]);
+      },
+      lineTo: (x: number, y: number) => {
+        calls.push("line");
+        pts.push([x, y]);
+      },
       stroke: () => calls.push("stroke"),
     };
     AppPhysics.showParabola(g as never, { x: 100, y: 200 }, { x: 0, y: 0 }, dashed, -400);

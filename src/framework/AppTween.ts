@@ -1,7 +1,17 @@
-import { Node, Tween, scheduler, tween, type Component } from "../engine/index";
+import { type Node, Tween, scheduler, tween, type Component } from "../engine/index";
 import { callApp, type AppHandler } from "./AppHandler";
 
-const SHAKE: readonly [number, number][] = [[5, 7], [-6, 7], [-13, 3], [3, -6], [-5, 5], [2, -8], [-8, -10], [3, 10], [0, 0]];
+const SHAKE: readonly [number, number][] = [
+  [5, 7],
+  [-6, 7],
+  [-13, 3],
+  [3, -6],
+  [-5, 5],
+  [2, -8],
+  [-8, -10],
+  [3, 10],
+  [0, 0],
+];
 
 /** Small tween recipes. */
 export class AppTween {
@@ -21,18 +31,23 @@ export class AppTween {
       return;
     }
     Tween.stopAllByTarget(node);
-    const sx = node.x, sy = node.y;
+    const sx = node.x,
+      sy = node.y;
     const round = tween<Node>();
     for (const [dx, dy] of SHAKE) round.to(0.02, { x: sx + dx, y: sy + dy });
     tween(node).repeatForever(round).start();
     // A timer of its own, so the handle still comes when the node goes first.
-    scheduler.scheduleOnce(() => {
-      if (node.isValid) {
-        Tween.stopAllByTarget(node);
-        node.setPosition(sx, sy);
-      }
-      if (handle) callApp(handle);
-    }, {}, duration);
+    scheduler.scheduleOnce(
+      () => {
+        if (node.isValid) {
+          Tween.stopAllByTarget(node);
+          node.setPosition(sx, sy);
+        }
+        if (handle) callApp(handle);
+      },
+      {},
+      duration,
+    );
   }
 
   /** A card flip in two halves; resolves after the end callback. */
@@ -42,15 +57,9 @@ export class AppTween {
       const sx = node.scaleX;
       const skew = sx > 0 ? -20 : 20;
       tween(node)
-        .parallel(
-          tween().to(half, { scaleX: 0 }, { easing: "quadIn" }),
-          tween().to(half, { skewY: skew }, { easing: "quadOut" }),
-        )
+        .parallel(tween().to(half, { scaleX: 0 }, { easing: "quadIn" }), tween().to(half, { skewY: skew }, { easing: "quadOut" }))
         .call(() => onHalf?.())
-        .parallel(
-          tween().to(half, { scaleX: -sx }, { easing: "quadOut" }),
-          tween().to(half, { skewY: 0 }, { easing: "quadIn" }),
-        )
+        .parallel(tween().to(half, { scaleX: -sx }, { easing: "quadOut" }), tween().to(half, { skewY: 0 }, { easing: "quadIn" }))
         .call(() => {
           onEnd?.();
           resolve();

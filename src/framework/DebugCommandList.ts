@@ -1,4 +1,4 @@
-import { Component, Label, Node, registerComponent } from "../engine";
+import { Component, Label, type Node, registerComponent } from "../engine";
 import { AppEventDispatcher } from "./AppEventDispatcher";
 import { AppGameConfig } from "./AppGameConfig";
 import { DebugNodeKit } from "./DebugNodeKit";
@@ -27,13 +27,17 @@ export class DebugCommandList extends Component {
   addItem(name: string, callback: Function, target?: unknown): void {
     const uuid = "debugCommandsUUID_" + this.DebugUUID++;
     this.debugCommandList.push({ uuid, name: String(name) });
-    this._dispatcher.on(uuid, (id: string) => {
-      try {
-        callback.call(target, id);
-      } catch (e) {
-        AppGameConfig.error("调试命令执行异常", name, e);
-      }
-    }, target ?? this);
+    this._dispatcher.on(
+      uuid,
+      (id: string) => {
+        try {
+          callback.call(target, id);
+        } catch (e) {
+          AppGameConfig.error("调试命令执行异常", name, e);
+        }
+      },
+      target ?? this,
+    );
     this.updateItem();
   }
 
@@ -65,14 +69,20 @@ export class DebugCommandList extends Component {
       this.buttonList.push(entry);
     }
     const width = content.width;
-    let x = 90, y = -40, rows = 0, rowOpen = false;
+    let x = 90,
+      y = -40,
+      rows = 0,
+      rowOpen = false;
     this.buttonList.forEach((b, i) => {
       const cmd = this.debugCommandList[i];
       if (!cmd) {
         b.node.active = false;
         return;
       }
-      if (!rowOpen) { rows++; rowOpen = true; }
+      if (!rowOpen) {
+        rows++;
+        rowOpen = true;
+      }
       b.node.setPosition(x, y);
       b.uuid = cmd.uuid;
       b.label.string = cmd.name;

@@ -6,7 +6,8 @@ const whiteFrames = new Map<string, SpriteFrame>();
 export class DebugNodeKit {
   /** A white texture of the given size, shared per size. */
   static whiteFrame(w: number, h: number): SpriteFrame {
-    const W = Math.max(1, Math.round(w)), H = Math.max(1, Math.round(h));
+    const W = Math.max(1, Math.round(w)),
+      H = Math.max(1, Math.round(h));
     const key = W + "x" + H;
     let f = whiteFrames.get(key);
     if (!f) {

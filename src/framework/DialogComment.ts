@@ -1,5 +1,5 @@
-import { Label, Node, registerComponent } from "../engine";
-import { AppHandler, callApp } from "./AppHandler";
+import { Label, type Node, registerComponent } from "../engine";
+import { type AppHandler, callApp } from "./AppHandler";
 import { DialogUIBase } from "./DialogUIBase";
 import type { DialogCommentOptions } from "./DialogOptions";
 import { LanguageConfigMgr } from "../world/LanguageConfigMgr";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildPrefab, director, game, Label, Node } from "../engine";
+import { buildPrefab, director, game, Label, type Node } from "../engine";
 import { App } from "../startup/App";
 import { ApiBase } from "../startup/ApiBase";
 import { H5APIs } from "../startup/adapters/H5APIs";
@@ -125,7 +125,9 @@ describe("consent page", () => {
     AppDialogFrame.openDialogYinSiFuWu({ callback: () => answered++ });
     const [consent] = pages("DialogYinSiFuWu");
     expect(consent.zIndex).toBe(99);
-    expect(consent.getChildByPath("bg1/notice")!.getComponent(Label)!.string).toBe("感谢您对本公司游戏的支持，在体验我们的游戏前，请仔细阅读我们的:");
+    expect(consent.getChildByPath("bg1/notice")!.getComponent(Label)!.string).toBe(
+      "感谢您对本公司游戏的支持，在体验我们的游戏前，请仔细阅读我们的:",
+    );
     K.tap(consent.getChildByPath("bg1/yinsi")!);
     const [privacy] = pages("DialogPrivacy");
     expect(visibleButtons(privacy)).toEqual(["butLeft", "butRight"]);
@@ -156,7 +158,8 @@ describe("consent page", () => {
     ["on the web", false, []],
   ])("refuse ends the game %s", (_t, withHost, expected) => {
     const calls: string[] = [];
-    if (withHost) App.api.apiObject = { exitMiniProgram: () => calls.push("exitMiniProgram"), exitApplication: () => calls.push("exitApplication") };
+    if (withHost)
+      App.api.apiObject = { exitMiniProgram: () => calls.push("exitMiniProgram"), exitApplication: () => calls.push("exitApplication") };
     let answered = 0;
     AppDialogFrame.openDialogYinSiFuWu({ callback: () => answered++ });
     K.tap(pages("DialogYinSiFuWu")[0].getChildByPath("bg1/refuse")!);

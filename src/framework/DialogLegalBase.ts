@@ -1,7 +1,7 @@
-import { instantiate, Label, Node, registerComponent, ScrollView, Widget, type ComponentClass } from "../engine";
+import { instantiate, Label, type Node, registerComponent, ScrollView, Widget, type ComponentClass } from "../engine";
 import { AppExitGame } from "./AppExitGame";
 import { AppGameConfig } from "./AppGameConfig";
-import { AppHandler, callApp } from "./AppHandler";
+import { type AppHandler, callApp } from "./AppHandler";
 import { UIComponentExtend } from "./UIComponentExtend";
 
 /** A scrollable legal text with agree/refuse (mode 0) or close only (any other mode). */

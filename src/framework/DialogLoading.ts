@@ -1,4 +1,4 @@
-import { Node, registerComponent, Sprite } from "../engine";
+import { type Node, registerComponent, Sprite } from "../engine";
 import { UIComponentExtend } from "./UIComponentExtend";
 
 /** Loading spinner: the ring empties, half-turns, fills, half-turns, again and again. */
@@ -26,28 +26,41 @@ export class DialogLoading extends UIComponentExtend {
   }
 
   update(dt: number): void {
-    const bg = this.loadBg, spr = this.spr;
+    const bg = this.loadBg,
+      spr = this.spr;
     if (!bg || !spr) return;
     switch (this.state) {
       case 0: {
         const f = spr.fillRange - 0.5 * dt;
-        if (f <= 0) { spr.fillRange = 0; this.state = 1; } else spr.fillRange = f;
+        if (f <= 0) {
+          spr.fillRange = 0;
+          this.state = 1;
+        } else spr.fillRange = f;
         break;
       }
       case 1: {
         // Turns by frame, not by time, as the spinner always has.
         const a = bg.angle - 15;
-        if (a <= -180) { bg.angle = -180; this.state = 2; } else bg.angle = a;
+        if (a <= -180) {
+          bg.angle = -180;
+          this.state = 2;
+        } else bg.angle = a;
         break;
       }
       case 2: {
         const f = spr.fillRange + 0.5 * dt;
-        if (f >= 1) { spr.fillRange = 1; this.state = 3; } else spr.fillRange = f;
+        if (f >= 1) {
+          spr.fillRange = 1;
+          this.state = 3;
+        } else spr.fillRange = f;
         break;
       }
       case 3: {
         const a = bg.angle - 15;
-        if (a <= -360) { bg.angle = 0; this.state = 0; } else bg.angle = a;
+        if (a <= -360) {
+          bg.angle = 0;
+          this.state = 0;
+        } else bg.angle = a;
         break;
       }
     }

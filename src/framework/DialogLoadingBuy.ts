@@ -1,4 +1,4 @@
-import { Node, registerComponent, tween } from "../engine";
+import { type Node, registerComponent, tween } from "../engine";
 import { UIComponentExtend } from "./UIComponentExtend";
 
 /** Purchase wait spinner; closes itself after 10 s so a purchase that never answers cannot hold the screen. */

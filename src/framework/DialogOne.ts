@@ -1,4 +1,4 @@
-import { Label, Node, registerComponent } from "../engine";
+import { Label, type Node, registerComponent } from "../engine";
 import { DialogUIBase } from "./DialogUIBase";
 import type { DialogOneOptions } from "./DialogOptions";
 

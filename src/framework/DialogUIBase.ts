@@ -1,5 +1,5 @@
-import { Node, registerComponent, type ComponentClass } from "../engine";
-import { AppHandler, callApp, handlerApp } from "./AppHandler";
+import { type Node, registerComponent, type ComponentClass } from "../engine";
+import { type AppHandler, callApp, handlerApp } from "./AppHandler";
 import { TweenScale } from "./TweenScale";
 import { UIComponentExtend } from "./UIComponentExtend";
 

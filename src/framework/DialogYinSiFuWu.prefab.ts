@@ -5,19 +5,27 @@ import { FramePrefabParts as P } from "./FramePrefabParts";
 
 function link(name: string, text: string, x: number): PrefabNodeDesc {
   return {
-    name, x, y: -10, width: 230, height: 60,
+    name,
+    x,
+    y: -10,
+    width: 230,
+    height: 60,
     components: [{ type: "Button" }, { type: "UIButton" }],
     children: [P.label("label", text, 0, 0, 30, "#2f7fd8")],
   };
 }
 
 export const DialogYinSiFuWuPrefab: PrefabNodeDesc = {
-  name: "DialogYinSiFuWu", width: 750, height: 1334,
+  name: "DialogYinSiFuWu",
+  width: 750,
+  height: 1334,
   components: [P.stretch(), { type: "DialogYinSiFuWu" }, { type: "BlockInputEvents" }],
   children: [
     P.shade(180),
     {
-      name: "bg1", width: 620, height: 520,
+      name: "bg1",
+      width: 620,
+      height: 520,
       components: [P.panel("#fffaf0", 28, "#d9a45b")],
       children: [
         P.label("title", "温馨提示", 0, 205, 40),

@@ -1,7 +1,7 @@
-import { Node, registerComponent } from "../engine";
+import { type Node, registerComponent } from "../engine";
 import { AppDialogFrame } from "./AppDialogFrame";
 import { AppExitGame } from "./AppExitGame";
-import { AppHandler, callApp } from "./AppHandler";
+import { type AppHandler, callApp } from "./AppHandler";
 import { UIComponentExtend } from "./UIComponentExtend";
 
 /** The consent notice with links to both legal pages. */

@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, ScrollView } from "../engine";
+import { Component, type Node, registerComponent, type ScrollView } from "../engine";
 
 /** Grows the items of a horizontal scroll view toward its centre and reports the item in focus. */
 export class FocusList extends Component {

@@ -18,7 +18,10 @@ export class FramePrefabParts {
   /** A full-screen dim layer that swallows touches to what lies below. */
   static shade(opacity = 160): PrefabNodeDesc {
     return {
-      name: "shade", width: 750, height: 1334, opacity,
+      name: "shade",
+      width: 750,
+      height: 1334,
+      opacity,
       components: [FramePrefabParts.stretch(), FramePrefabParts.panel("#000000", 0), { type: "BlockInputEvents" }],
     };
   }
@@ -29,12 +32,16 @@ export class FramePrefabParts {
    */
   static dialog(script: string, height: number, children: PrefabNodeDesc[]): PrefabNodeDesc {
     return {
-      name: script, width: 750, height: 1334,
+      name: script,
+      width: 750,
+      height: 1334,
       components: [FramePrefabParts.stretch(), { type: script }],
       children: [
         FramePrefabParts.shade(),
         {
-          name: "showNode", width: 600, height,
+          name: "showNode",
+          width: 600,
+          height,
           components: [FramePrefabParts.panel("#fff6e5", 32, "#d9a45b"), { type: "BlockInputEvents" }, { type: "TweenScale" }],
           children,
         },
@@ -42,24 +49,46 @@ export class FramePrefabParts {
     };
   }
 
-  static label(name: string, text: string, x: number, y: number, fontSize: number, color = FramePrefabParts.TEXT_DARK, width = 0): PrefabNodeDesc {
+  static label(
+    name: string,
+    text: string,
+    x: number,
+    y: number,
+    fontSize: number,
+    color = FramePrefabParts.TEXT_DARK,
+    width = 0,
+  ): PrefabNodeDesc {
     const wraps = width > 0;
     return {
-      name, x, y, width: wraps ? width : 0, height: 0, color,
-      components: [{
-        type: "Label",
-        props: {
-          string: text, fontSize, lineHeight: Math.round(fontSize * 1.35), fontFamily: FramePrefabParts.FONT,
-          ...(wraps ? { overflow: 3 } : {}),
+      name,
+      x,
+      y,
+      width: wraps ? width : 0,
+      height: 0,
+      color,
+      components: [
+        {
+          type: "Label",
+          props: {
+            string: text,
+            fontSize,
+            lineHeight: Math.round(fontSize * 1.35),
+            fontFamily: FramePrefabParts.FONT,
+            ...(wraps ? { overflow: 3 } : {}),
+          },
         },
-      }],
+      ],
     };
   }
 
   /** A framework button: panel, engine button, UIButton, and a child "label". */
   static button(name: string, text: string, x: number, y: number, fill: string, width = 240, height = 90): PrefabNodeDesc {
     return {
-      name, x, y, width, height,
+      name,
+      x,
+      y,
+      width,
+      height,
       components: [FramePrefabParts.panel(fill, 30, "#ffffff"), { type: "Button" }, { type: "UIButton" }],
       children: [FramePrefabParts.label("label", text, 0, 0, 34, "#ffffff")],
     };

@@ -50,7 +50,10 @@ describe("ListView", () => {
     expect(shown(lv)).toEqual([true, false, false]);
     rendered.length = 0;
     lv.setCount(2);
-    expect(rendered).toEqual([[copies[0], 0], [copies[1], 1]]);
+    expect(rendered).toEqual([
+      [copies[0], 0],
+      [copies[1], 1],
+    ]);
     expect(lv.items).toEqual(copies);
     rendered.length = 0;
     lv.setCount(0);

@@ -1,4 +1,4 @@
-import { Component, instantiate, Layout, Node, registerComponent, Size } from "../engine";
+import { Component, instantiate, Layout, type Node, registerComponent, Size } from "../engine";
 
 /** Fills its node with copies of one template item, reusing copies from earlier fills; the page renders them. */
 export class ListView extends Component {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppGameConfig } from "./AppGameConfig";
-import { MeshPoint, MeshTriangulate } from "./MeshTriangulate";
+import { type MeshPoint, MeshTriangulate } from "./MeshTriangulate";
 
 const P = (...xy: number[]): MeshPoint[] => {
   const out: MeshPoint[] = [];

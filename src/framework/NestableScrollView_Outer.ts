@@ -1,4 +1,4 @@
-import { EventTouch, Node, NodeEventType, registerComponent, SCROLL_CANCEL_DISTANCE, ScrollView } from "../engine";
+import { type EventTouch, type Node, NodeEventType, registerComponent, SCROLL_CANCEL_DISTANCE, ScrollView } from "../engine";
 import { NestableScrollView_Inner } from "./NestableScrollView_Inner";
 
 const TOUCH = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];

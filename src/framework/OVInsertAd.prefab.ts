@@ -3,9 +3,9 @@ import "./OVInsertAd";
 import { FramePrefabParts as P } from "./FramePrefabParts";
 
 export const OVInsertAdPrefab: PrefabNodeDesc = {
-  name: "OVInsertAd", width: 750, height: 1334,
+  name: "OVInsertAd",
+  width: 750,
+  height: 1334,
   components: [P.stretch(), { type: "BlockInputEvents" }, { type: "OVInsertAd" }],
-  children: [
-    { name: "bg", width: 750, height: 1334, opacity: 160, components: [P.stretch(), P.panel("#000000", 0)] },
-  ],
+  children: [{ name: "bg", width: 750, height: 1334, opacity: 160, components: [P.stretch(), P.panel("#000000", 0)] }],
 };

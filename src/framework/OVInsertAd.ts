@@ -1,4 +1,4 @@
-import { Node, NodeEventType, registerComponent } from "../engine";
+import { type Node, NodeEventType, registerComponent } from "../engine";
 import { App } from "../startup/App";
 import { UIComponentExtend } from "./UIComponentExtend";
 

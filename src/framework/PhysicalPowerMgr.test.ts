@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, Label, platform, type FakeClock } from "../engine";
 import { App } from "../startup/App";
-import { ApiBase, VideoResult } from "../startup/ApiBase";
+import { type ApiBase, VideoResult } from "../startup/ApiBase";
 import { H5APIs } from "../startup/adapters/H5APIs";
 import { AppDialogFrame } from "./AppDialogFrame";
 import { callApp, type AppHandler } from "./AppHandler";
@@ -49,8 +49,16 @@ describe("PhysicalPowerMgr", () => {
     ["an empty object", {}, { physicalNum: 3, physicalTime: 0, physicalAllNum: 0, physicalAllTime: 0 }],
     ["no object", null, { physicalNum: 3, physicalTime: 0, physicalAllNum: 0, physicalAllTime: 0 }],
     ["a partial object", { physicalTime: 1234 }, { physicalNum: 3, physicalTime: 1234, physicalAllNum: 0, physicalAllTime: 0 }],
-    ["broken values", { physicalNum: "x", physicalAllNum: NaN }, { physicalNum: 3, physicalTime: 0, physicalAllNum: 0, physicalAllTime: 0 }],
-    ["a full object", { physicalNum: 7, physicalTime: 5, physicalAllNum: 2, physicalAllTime: 9 }, { physicalNum: 7, physicalTime: 5, physicalAllNum: 2, physicalAllTime: 9 }],
+    [
+      "broken values",
+      { physicalNum: "x", physicalAllNum: NaN },
+      { physicalNum: 3, physicalTime: 0, physicalAllNum: 0, physicalAllTime: 0 },
+    ],
+    [
+      "a full object",
+      { physicalNum: 7, physicalTime: 5, physicalAllNum: 2, physicalAllTime: 9 },
+      { physicalNum: 7, physicalTime: 5, physicalAllNum: 2, physicalAllTime: 9 },
+    ],
   ])("initData from %s", (_t, data, expected) => {
     P.initData(data as never);
     expect(P.getData()).toEqual(expected);

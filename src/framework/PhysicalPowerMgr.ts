@@ -43,19 +43,44 @@ export class PhysicalPowerMgr {
 
   static getData(): PhysicalPowerData {
     const P = PhysicalPowerMgr;
-    return { physicalNum: P.physicalNum, physicalTime: P.physicalTime, physicalAllNum: P.physicalAllNum, physicalAllTime: P.physicalAllTime };
+    return {
+      physicalNum: P.physicalNum,
+      physicalTime: P.physicalTime,
+      physicalAllNum: P.physicalAllNum,
+      physicalAllTime: P.physicalAllTime,
+    };
   }
 
-  static getPhysicalNum(): number { return PhysicalPowerMgr.physicalNum; }
-  static setPhysicalNum(n: number): void { PhysicalPowerMgr.physicalNum = n; }
-  static getPhysicalMaxNum(): number { return PhysicalPowerMgr.EnergyMaxNum; }
-  static getPhyVideoAllNum(): number { return PhysicalPowerMgr.physicalAllNum; }
-  static setPhyVideoAllNum(n: number): void { PhysicalPowerMgr.physicalAllNum = n; }
-  static getMaxVideoPhysical(): number { return PhysicalPowerMgr.EnergyVideoMaxNum; }
-  static getPhyVideoAllTime(): number { return PhysicalPowerMgr.physicalAllTime; }
-  static setPhyVideoAllTime(t: number): void { PhysicalPowerMgr.physicalAllTime = t; }
-  static getPhyVideoTime(): number { return PhysicalPowerMgr.physicalTime; }
-  static setPhyVideoTime(t: number): void { PhysicalPowerMgr.physicalTime = t; }
+  static getPhysicalNum(): number {
+    return PhysicalPowerMgr.physicalNum;
+  }
+  static setPhysicalNum(n: number): void {
+    PhysicalPowerMgr.physicalNum = n;
+  }
+  static getPhysicalMaxNum(): number {
+    return PhysicalPowerMgr.EnergyMaxNum;
+  }
+  static getPhyVideoAllNum(): number {
+    return PhysicalPowerMgr.physicalAllNum;
+  }
+  static setPhyVideoAllNum(n: number): void {
+    PhysicalPowerMgr.physicalAllNum = n;
+  }
+  static getMaxVideoPhysical(): number {
+    return PhysicalPowerMgr.EnergyVideoMaxNum;
+  }
+  static getPhyVideoAllTime(): number {
+    return PhysicalPowerMgr.physicalAllTime;
+  }
+  static setPhyVideoAllTime(t: number): void {
+    PhysicalPowerMgr.physicalAllTime = t;
+  }
+  static getPhyVideoTime(): number {
+    return PhysicalPowerMgr.physicalTime;
+  }
+  static setPhyVideoTime(t: number): void {
+    PhysicalPowerMgr.physicalTime = t;
+  }
 
   /**
    * Catches up every whole interval that has passed (time away included); the recovery

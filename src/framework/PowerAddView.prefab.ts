@@ -6,7 +6,11 @@ import { FramePrefabParts as P } from "./FramePrefabParts";
 /** A small "video" badge on a button that plays a rewarded video. */
 export function videoMark(x: number): PrefabNodeDesc {
   return {
-    name: "videoMark", x, y: 0, width: 44, height: 32,
+    name: "videoMark",
+    x,
+    y: 0,
+    width: 44,
+    height: 32,
     components: [P.panel("#ffffff", 8)],
     children: [P.label("label", "▶", 0, 0, 22, "#4cb050")],
   };
@@ -17,12 +21,16 @@ export function powerDialog(name: string, text: string, extraOnRight: PrefabNode
   const butRight = P.button("butRight", "现在欣赏", 140, -135, "#4cb050", 230);
   butRight.children!.push(videoMark(-90), ...extraOnRight);
   return {
-    name, width: 750, height: 1334,
+    name,
+    width: 750,
+    height: 1334,
     components: [P.stretch(), { type: name }],
     children: [
       P.shade(),
       {
-        name: "showNode", width: 600, height: 420,
+        name: "showNode",
+        width: 600,
+        height: 420,
         components: [P.panel("#fff6e5", 32, "#d9a45b"), { type: "BlockInputEvents" }, { type: "TweenScale" }],
         children: [
           P.label("title", "提示", 0, 160, 42),

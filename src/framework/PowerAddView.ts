@@ -1,4 +1,4 @@
-import { Node, registerComponent } from "../engine";
+import { type Node, registerComponent } from "../engine";
 import { App } from "../startup/App";
 import { VideoResult } from "../startup/ApiBase";
 import { handlerApp } from "./AppHandler";

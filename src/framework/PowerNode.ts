@@ -1,4 +1,4 @@
-import { Label, Node, registerComponent } from "../engine";
+import { Label, type Node, registerComponent } from "../engine";
 import { AppSystemEvent } from "./AppSystemEvent";
 import { EnumAppSystemEvent } from "./EnumAppSystemEvent";
 import { PhysicalPowerMgr } from "./PhysicalPowerMgr";

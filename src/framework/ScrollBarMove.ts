@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, ScrollView, Slider, Vec2 } from "../engine";
+import { Component, type Node, registerComponent, type ScrollView, Slider, Vec2 } from "../engine";
 
 /** Couples a slider to a scroll view both ways; the slider's length follows the visible fraction. */
 export class ScrollBarMove extends Component {

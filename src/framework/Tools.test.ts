@@ -186,11 +186,17 @@ describe("Tools on nodes and sprites", () => {
   }
 
   /** A bundle whose frame loads finish when the test says so. */
-  function deferredBundle(paths: string[]): Record<string, (() => void)> {
+  function deferredBundle(paths: string[]): Record<string, () => void> {
     const release: Record<string, () => void> = {};
     const assets: Record<string, { type: typeof SpriteFrame; create: () => Promise<SpriteFrame> }> = {};
     for (const p of paths) {
-      assets[p] = { type: SpriteFrame, create: () => new Promise<SpriteFrame>((res) => { release[p] = () => res(new SpriteFrame(p)); }) };
+      assets[p] = {
+        type: SpriteFrame,
+        create: () =>
+          new Promise<SpriteFrame>((res) => {
+            release[p] = () => res(new SpriteFrame(p));
+          }),
+      };
     }
     assetManager.registerBundle("Icons", () => ({ assets }));
     assetManager.loadBundle("Icons");
@@ -261,9 +267,17 @@ describe("Tools on nodes and sprites", () => {
   it("setParent keeps the world position; the same parent changes nothing", () => {
     const scene = new Node("Scene");
     director.runSceneImmediate(scene);
-    const a = new Node("A"); a.setPosition(100, 50); a.scale = 2; scene.addChild(a);
-    const b = new Node("B"); b.setPosition(-40, 10); b.angle = 90; scene.addChild(b);
-    const n = new Node("N"); n.setPosition(5, 7); a.addChild(n);
+    const a = new Node("A");
+    a.setPosition(100, 50);
+    a.scale = 2;
+    scene.addChild(a);
+    const b = new Node("B");
+    b.setPosition(-40, 10);
+    b.angle = 90;
+    scene.addChild(b);
+    const n = new Node("N");
+    n.setPosition(5, 7);
+    a.addChild(n);
     const before = n.getWorldPosition();
     Tools.setParent(n, a);
     expect([n.x, n.y]).toEqual([5, 7]);
@@ -305,14 +319,21 @@ describe("Tools on nodes and sprites", () => {
     [[40, 0], [40, 10], [1, 0], false], // zero height
     [[40, 10], [40, 10], [0, 39], true], // radius from widths only
   ])("checkNodeTouch sizes %j and %j at distance %j: %s", (sa, sb, d, want) => {
-    const a = new Node("a"); a.setContentSize(sa[0], sa[1]);
-    const b = new Node("b"); b.setContentSize(sb[0], sb[1]); b.setPosition(d[0], d[1]);
+    const a = new Node("a");
+    a.setContentSize(sa[0], sa[1]);
+    const b = new Node("b");
+    b.setContentSize(sb[0], sb[1]);
+    b.setPosition(d[0], d[1]);
     expect(Tools.checkNodeTouch(a, b)).toBe(want);
   });
 
   it("tree walks go depth first, a child before its children before its next sibling", () => {
     const root = new Node("root");
-    const mk = (name: string, parent: Node) => { const n = new Node(name); parent.addChild(n); return n; };
+    const mk = (name: string, parent: Node) => {
+      const n = new Node(name);
+      parent.addChild(n);
+      return n;
+    };
     const a = mk("btn_a", root);
     mk("x", a);
     mk("btn_a1", a);
@@ -345,7 +366,8 @@ describe("Tools on nodes and sprites", () => {
   it("tweenOpen runs 0 to 1 in 0.3 s; tweenClose shrinks from where it is", () => {
     const scene = new Node("Scene");
     director.runSceneImmediate(scene);
-    const n = new Node("P"); scene.addChild(n);
+    const n = new Node("P");
+    scene.addChild(n);
     const calls: string[] = [];
     Tools.tweenOpen(n, () => calls.push("open"));
     expect(n.scale).toBe(0);
@@ -365,8 +387,10 @@ describe("Tools on nodes and sprites", () => {
 
   it("playEf restarts the node's particles and every descendant's", () => {
     const root = new Node("fx");
-    const kid = new Node("k"); root.addChild(kid);
-    const deep = new Node("d"); kid.addChild(deep);
+    const kid = new Node("k");
+    root.addChild(kid);
+    const deep = new Node("d");
+    kid.addChild(deep);
     const systems = [root, deep].map((n) => n.addComponent(ParticleSystem)!);
     const spies = systems.map((s) => vi.spyOn(s, "resetSystem"));
     Tools.playEf(root);
@@ -375,7 +399,10 @@ describe("Tools on nodes and sprites", () => {
 
   it("loadHttpImage gives a new frame, or null when the download fails", async () => {
     const img = { width: 8, height: 4 };
-    assetManager.fetcher = (url) => { if (url.includes("bad")) throw new Error("404"); return img; };
+    assetManager.fetcher = (url) => {
+      if (url.includes("bad")) throw new Error("404");
+      return img;
+    };
     const got: (SpriteFrame | null)[] = [];
     Tools.loadHttpImage("http://x/a.png", (f) => got.push(f));
     Tools.loadHttpImage("http://x/bad.png", (f) => got.push(f));

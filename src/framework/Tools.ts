@@ -1,15 +1,29 @@
 import Big from "big.js";
-import {
-  Node, ParticleSystem, Skeleton, Sprite, SpriteFrame, Vec2, assetManager, tween,
-} from "../engine/index";
+import { type Node, ParticleSystem, type Skeleton, type Sprite, SpriteFrame, Vec2, assetManager, tween } from "../engine/index";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppTime } from "./AppTime";
 
 /** Shared helpers: big-number and time texts, random draws, versions. */
 export class Tools {
   static readonly bigC = [
-    "万", "亿", "兆", "京", "垓", "秭", "穰", "沟", "涧", "正", "载", "极",
-    "恒河沙", "阿僧只", "那由他", "不可思议", "无量", "大数",
+    "万",
+    "亿",
+    "兆",
+    "京",
+    "垓",
+    "秭",
+    "穰",
+    "沟",
+    "涧",
+    "正",
+    "载",
+    "极",
+    "恒河沙",
+    "阿僧只",
+    "那由他",
+    "不可思议",
+    "无量",
+    "大数",
   ];
   static readonly bige = Tools.bigC.map((_, i) => 4 * (i + 1));
   static readonly setIconstr = "setIconstr";
@@ -261,8 +275,10 @@ export class Tools {
   /** Circle test on widths only; a zero-sized node never touches. */
   static checkNodeTouch(a: Node, b: Node): boolean {
     if (!a.width || !a.height || !b.width || !b.height) return false;
-    const pa = a.getWorldPosition(), pb = b.getWorldPosition();
-    const dx = pa.x - pb.x, dy = pa.y - pb.y;
+    const pa = a.getWorldPosition(),
+      pb = b.getWorldPosition();
+    const dx = pa.x - pb.x,
+      dy = pa.y - pb.y;
     const r = a.width / 2 + b.width / 2;
     return dx * dx + dy * dy < r * r;
   }
@@ -313,12 +329,22 @@ export class Tools {
 
   static tweenOpen(node: Node, callback?: () => void): void {
     node.scale = 0;
-    tween(node).to(0.3, { scale: 1 }, { easing: "backOut" }).call(() => { if (typeof callback === "function") callback(); }).start();
+    tween(node)
+      .to(0.3, { scale: 1 }, { easing: "backOut" })
+      .call(() => {
+        if (typeof callback === "function") callback();
+      })
+      .start();
   }
 
   /** From the current scale; running tweens are left alone. */
   static tweenClose(node: Node, callback?: () => void): void {
-    tween(node).to(0.3, { scale: 0 }, { easing: "backIn" }).call(() => { if (typeof callback === "function") callback(); }).start();
+    tween(node)
+      .to(0.3, { scale: 0 }, { easing: "backIn" })
+      .call(() => {
+        if (typeof callback === "function") callback();
+      })
+      .start();
   }
 
   // ---- maths ----

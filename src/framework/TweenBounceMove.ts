@@ -14,20 +14,26 @@ export class TweenBounceMove extends Component {
   play(position: { x: number; y: number }, duration: number): void {
     this.stop();
     const n = this.node;
-    const sx = n.x, sy = n.y;
-    const px = position.x, py = position.y;
+    const sx = n.x,
+      sy = n.y;
+    const px = position.x,
+      py = position.y;
     const dist = Math.hypot(px - sx, py - sy);
     const dx = dist > 0 ? (px - sx) / dist : 0;
     const dy = dist > 0 ? (py - sy) / dist : 0;
     const A = TweenBounce.stepSpeed(dist, duration);
     this.tween = tween(n)
       .to(duration, { x: px, y: py }, { easing: "quadIn" })
-      .to(0.75, {}, {
-        onUpdate: (node: Node, t: number) => {
-          const d = this.getDifference(A, t);
-          node.setPosition(px - dx * d, py - dy * d);
+      .to(
+        0.75,
+        {},
+        {
+          onUpdate: (node: Node, t: number) => {
+            const d = this.getDifference(A, t);
+            node.setPosition(px - dx * d, py - dy * d);
+          },
         },
-      })
+      )
       .start();
   }
 

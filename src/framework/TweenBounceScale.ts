@@ -21,13 +21,22 @@ export class TweenBounceScale extends Component {
   play(scale: number, times?: number): void {
     const n = times && times > 0 ? times : 1;
     const T = this.totalTime;
-    const rise = 0.25 * T, wobble = 0.75 * T;
+    const rise = 0.25 * T,
+      wobble = 0.75 * T;
     const o = this.originalScale;
     const A = TweenBounce.stepSpeed(scale - o, rise);
     const cycle = tween<Node>()
       .set({ scale: o })
       .to(rise, { scale })
-      .to(wobble, {}, { onUpdate: (node: Node, t: number) => { node.scale = scale + this.getDifference(A, t); } })
+      .to(
+        wobble,
+        {},
+        {
+          onUpdate: (node: Node, t: number) => {
+            node.scale = scale + this.getDifference(A, t);
+          },
+        },
+      )
       .delay(this.interval);
     this.tween = tween(this.node).repeat(n, cycle).start();
   }

@@ -20,18 +20,26 @@ export class TweenJelly extends Component {
   /** No count means for ever (10^9 cycles). */
   play(times?: number): void {
     const n = times && times > 0 ? times : 1e9;
-    const T = this.totalTime, p = this.pressScale, o = this.originalScale;
-    const press = 0.2 * T, release = 0.15 * T, wobble = 0.65 * T;
+    const T = this.totalTime,
+      p = this.pressScale,
+      o = this.originalScale;
+    const press = 0.2 * T,
+      release = 0.15 * T,
+      wobble = 0.65 * T;
     const A = TweenBounce.stepSpeed(p, release);
     const cycle = tween<Node>()
       .to(press, { scaleX: o + p, scaleY: o - p }, { easing: "sineOut" })
       .to(release, { scaleX: o, scaleY: o })
-      .to(wobble, {}, {
-        onUpdate: (node: Node, t: number) => {
-          const d = this.getDifference(A, t);
-          node.setScale(o - d, o + d);
+      .to(
+        wobble,
+        {},
+        {
+          onUpdate: (node: Node, t: number) => {
+            const d = this.getDifference(A, t);
+            node.setScale(o - d, o + d);
+          },
         },
-      })
+      )
       .delay(this.interval);
     this.tween = tween(this.node).repeat(n, cycle).start();
   }

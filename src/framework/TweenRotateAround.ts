@@ -24,7 +24,13 @@ export class TweenRotateAround extends Component {
     if (this.autoStart) this.run();
   }
 
-  run(target?: Node | null, clockwise?: boolean | null, timePerRound?: number | null, faceToTarget?: boolean | null, faceAxis?: Axis | null): void {
+  run(
+    target?: Node | null,
+    clockwise?: boolean | null,
+    timePerRound?: number | null,
+    faceToTarget?: boolean | null,
+    faceAxis?: Axis | null,
+  ): void {
     if (target != null) this.target = target;
     if (clockwise != null) this.clockwise = clockwise;
     if (timePerRound != null) this.timePerRound = timePerRound;
@@ -35,7 +41,8 @@ export class TweenRotateAround extends Component {
       console.warn("[RotateAround]", "No target!");
       return;
     }
-    const dx = this.node.x - t.x, dy = this.node.y - t.y;
+    const dx = this.node.x - t.x,
+      dy = this.node.y - t.y;
     this.angle = (Math.atan2(dy, dx) * 180) / Math.PI;
     this.radius = Math.hypot(dx, dy);
     this.isRotating = true;
@@ -51,7 +58,8 @@ export class TweenRotateAround extends Component {
     const rad = (this.angle * Math.PI) / 180;
     this.node.setPosition(t.x + this.radius * Math.cos(rad), t.y + this.radius * Math.sin(rad));
     if (this.faceToTarget) {
-      const off = this.faceAxis === Axis.PositiveX ? 180 : this.faceAxis === Axis.PositiveY ? 90 : this.faceAxis === Axis.NegativeX ? 0 : -90;
+      const off =
+        this.faceAxis === Axis.PositiveX ? 180 : this.faceAxis === Axis.PositiveY ? 90 : this.faceAxis === Axis.NegativeX ? 0 : -90;
       this.node.angle = this.angle + off;
     }
     const step = this.timePerRound > 0 ? (dt * 360) / this.timePerRound : 0;

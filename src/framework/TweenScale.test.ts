@@ -38,7 +38,9 @@ describe("TweenScale", () => {
     expect(n.scale).toBe(0.65);
     director.tick(0);
     let peak = 0;
-    run(0.25, () => { peak = Math.max(peak, n.scale); });
+    run(0.25, () => {
+      peak = Math.max(peak, n.scale);
+    });
     expect([peak > 1, calls]).toEqual([true, 0]);
     run(0.05);
     expect([n.scale, calls]).toEqual([1, 1]);
@@ -203,8 +205,12 @@ describe("TweenRotateAround", () => {
   function pair(nx: number, ny: number): { n: Node; t: Node; r: TweenRotateAround } {
     const scene = new Node("Scene");
     director.runSceneImmediate(scene);
-    const t = new Node("T"); t.setPosition(100, 100); scene.addChild(t);
-    const n = new Node("N"); n.setPosition(nx, ny); scene.addChild(n);
+    const t = new Node("T");
+    t.setPosition(100, 100);
+    scene.addChild(t);
+    const n = new Node("N");
+    n.setPosition(nx, ny);
+    scene.addChild(n);
     return { n, t, r: n.addComponent(TweenRotateAround)! };
   }
 

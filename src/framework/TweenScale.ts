@@ -15,7 +15,9 @@ export class TweenScale extends Component {
     n.scale = this.scaleStartNum;
     tween(n)
       .to(this.scaleTime, { scale: this.scaleEndNum }, { easing: "backOut" })
-      .call(() => { if (handle) callApp(handle); })
+      .call(() => {
+        if (handle) callApp(handle);
+      })
       .start();
   }
 
@@ -25,7 +27,9 @@ export class TweenScale extends Component {
     Tween.stopAllByTarget(n);
     tween(n)
       .to(this.scaleTime, { scale: this.scaleStartNum }, { easing: "backIn" })
-      .call(() => { if (handle) callApp(handle); })
+      .call(() => {
+        if (handle) callApp(handle);
+      })
       .start();
   }
 }

@@ -33,7 +33,10 @@ function click(node: Node): void {
 beforeEach(() => {
   director.reset();
   played = [];
-  vi.spyOn(AppAudio, "playAudio").mockImplementation((s: unknown) => { played.push(s); return -1; });
+  vi.spyOn(AppAudio, "playAudio").mockImplementation((s: unknown) => {
+    played.push(s);
+    return -1;
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,7 +45,9 @@ describe("UIButton", () => {
     ["default", undefined, 0.95],
     ["own scaleNum", 0.8, 0.8],
   ])("a plain button presses down to its scale (%s) in 0.1 s and comes back", (_l, scaleNum, want) => {
-    const { node } = stageButton(Button.Transition.NONE, (u) => { if (scaleNum !== undefined) u.scaleNum = scaleNum; });
+    const { node } = stageButton(Button.Transition.NONE, (u) => {
+      if (scaleNum !== undefined) u.scaleNum = scaleNum;
+    });
     node.scale = 2;
     const p = at(node);
     input.touch(0, "start", p.x, p.y);
@@ -68,14 +73,19 @@ describe("UIButton", () => {
     ["its own clip", "clip", ["clip", "clip"]],
   ])("each click plays the sound (%s)", (_l, clipName, want) => {
     const clip = clipName ? new AudioClip(clipName) : null;
-    const { node } = stageButton(Button.Transition.NONE, (u) => { u.btnClip = clip; });
+    const { node } = stageButton(Button.Transition.NONE, (u) => {
+      u.btnClip = clip;
+    });
     click(node);
     click(node);
     expect(played.map((s) => (s instanceof AudioClip ? s.name : s))).toEqual(want);
   });
 
   it("isPreventSecondClick locks clicks for preventTime after set-up, once", () => {
-    const { node } = stageButton(Button.Transition.NONE, (u) => { u.isPreventSecondClick = true; u.preventTime = 1; });
+    const { node } = stageButton(Button.Transition.NONE, (u) => {
+      u.isPreventSecondClick = true;
+      u.preventTime = 1;
+    });
     let clicks = 0;
     node.on("click", () => clicks++);
     click(node);

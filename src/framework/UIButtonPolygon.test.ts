@@ -17,7 +17,10 @@ let played: unknown[] = [];
 beforeEach(() => {
   director.reset();
   played = [];
-  vi.spyOn(AppAudio, "playAudio").mockImplementation((s: unknown) => { played.push(s); return -1; });
+  vi.spyOn(AppAudio, "playAudio").mockImplementation((s: unknown) => {
+    played.push(s);
+    return -1;
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -114,7 +117,9 @@ describe("UIButtonPolygon", () => {
 });
 
 describe("PlatHide", () => {
-  afterEach(() => { App._platform = EnumPlatform.WebGame; });
+  afterEach(() => {
+    App._platform = EnumPlatform.WebGame;
+  });
   it.each([
     [EnumPlatform.WebGame, true, true],
     [EnumPlatform.WebGame, false, false],

@@ -12,7 +12,8 @@ interface PolygonShape {
 export function pointInPolygon(x: number, y: number, pts: readonly { x: number; y: number }[]): boolean {
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const a = pts[i], b = pts[j];
+    const a = pts[i],
+      b = pts[j];
     if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
   }
   return inside;
@@ -44,7 +45,8 @@ export class UIButtonPolygon extends UIComponentExtend {
     const shape = this.polygon;
     if (!shape || !shape.points || shape.points.length < 3) return true;
     const p = n.worldToLocal(worldPt);
-    const ox = shape.offset?.x ?? 0, oy = shape.offset?.y ?? 0;
+    const ox = shape.offset?.x ?? 0,
+      oy = shape.offset?.y ?? 0;
     return pointInPolygon(p.x - ox, p.y - oy, shape.points);
   }
 

@@ -18,10 +18,18 @@ registerComponent("CountView", CountView);
 class GameView extends UIGameBase {
   inits = 0;
   calls: string[] = [];
-  override initView(): void { this.inits++; }
-  override _onShowView(...a: unknown[]): void { this.calls.push("show:" + a.join(",")); }
-  override _onHideView(...a: unknown[]): void { this.calls.push("hide:" + a.join(",")); }
-  override _onRemoveView(): void { this.calls.push("remove:" + (this.node.isValid ? "n" : "-") + (this.node.parent ? "p" : "")); }
+  override initView(): void {
+    this.inits++;
+  }
+  override _onShowView(...a: unknown[]): void {
+    this.calls.push("show:" + a.join(","));
+  }
+  override _onHideView(...a: unknown[]): void {
+    this.calls.push("hide:" + a.join(","));
+  }
+  override _onRemoveView(): void {
+    this.calls.push("remove:" + (this.node.isValid ? "n" : "-") + (this.node.parent ? "p" : ""));
+  }
 }
 registerComponent("GameView", GameView);
 
@@ -80,7 +88,12 @@ describe("UIComponentExtend", () => {
     expect(AppGameConfig.LogList).toEqual(["【LOG】没有设置回调"]);
     const seen: unknown[][] = [];
     const owner = { tag: "owner" };
-    v.onListenerEventView(handlerApp(function (this: unknown, ...args: unknown[]) { seen.push([this, ...args]); return 7; }, owner));
+    v.onListenerEventView(
+      handlerApp(function (this: unknown, ...args: unknown[]) {
+        seen.push([this, ...args]);
+        return 7;
+      }, owner),
+    );
     expect(v.emitListenerEvent("closeView")).toBe(7);
     expect(seen).toEqual([[owner, v, "closeView", undefined, undefined]]);
   });
@@ -90,7 +103,13 @@ describe("UIComponentExtend", () => {
     const v = n.addComponent(CountView)!;
     const who: unknown[] = [];
     const t = {};
-    v.onClick(n, function (this: unknown) { who.push(this); }, t);
+    v.onClick(
+      n,
+      function (this: unknown) {
+        who.push(this);
+      },
+      t,
+    );
     n.emit("click");
     expect(who).toEqual([t]);
   });

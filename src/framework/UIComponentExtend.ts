@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, type ComponentClass } from "../engine/index";
+import { Component, type Node, registerComponent, type ComponentClass } from "../engine/index";
 import { AppGameConfig } from "./AppGameConfig";
 import { callApp, type AppHandler } from "./AppHandler";
 

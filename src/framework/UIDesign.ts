@@ -7,19 +7,25 @@ export class UIDesign extends UIComponentExtend {
   _isEditorHideInHierarchy = true;
   _uiNode: Node | null = null;
 
-  get prefab(): Prefab | null { return this._prefab; }
+  get prefab(): Prefab | null {
+    return this._prefab;
+  }
   set prefab(v: Prefab | null) {
     this._prefab = v;
     this.updatePrefabInEditor();
   }
 
-  get isEditorHideInHierarchy(): boolean { return this._isEditorHideInHierarchy; }
+  get isEditorHideInHierarchy(): boolean {
+    return this._isEditorHideInHierarchy;
+  }
   set isEditorHideInHierarchy(v: boolean) {
     this._isEditorHideInHierarchy = v;
     this.updateEditorHideInHierarchy();
   }
 
-  get uiNode(): Node | null { return this._uiNode; }
+  get uiNode(): Node | null {
+    return this._uiNode;
+  }
 
   override initView(): void {
     if (!this._prefab) return;

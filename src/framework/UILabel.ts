@@ -1,4 +1,4 @@
-import { instantiate, NodeEventType, Prefab, registerComponent } from "../engine";
+import { instantiate, NodeEventType, type Prefab, registerComponent } from "../engine";
 import { AppGlobal } from "./AppGlobal";
 import { UIComponentExtend } from "./UIComponentExtend";
 import { UILabelExtend } from "./UILabelExtend";

@@ -51,7 +51,11 @@ describe("UILabelExtend", () => {
   it("re-places at once when the anchor changes, and recolours the visible glyphs", () => {
     const l = label("121");
     l.node.setAnchorPoint(0, 0);
-    expect(glyphs(l).map((g) => [g[1], g[2]])).toEqual([[10, 20], [35, 25], [60, 20]]);
+    expect(glyphs(l).map((g) => [g[1], g[2]])).toEqual([
+      [10, 20],
+      [35, 25],
+      [60, 20],
+    ]);
     l.node.color = new Color(255, 0, 0);
     for (const g of l.items) expect([g.color.r, g.color.g, g.color.b]).toEqual([255, 0, 0]);
   });

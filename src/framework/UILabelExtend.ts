@@ -1,4 +1,4 @@
-import { Node, NodeEventType, registerComponent, Sprite, SpriteFrame, type Color } from "../engine";
+import { Node, NodeEventType, registerComponent, Sprite, type SpriteFrame, type Color } from "../engine";
 import { AppGameConfig } from "./AppGameConfig";
 import { TxtConfig } from "./TxtConfig";
 import { UIComponentExtend } from "./UIComponentExtend";

@@ -18,7 +18,11 @@ beforeEach(() => {
   AppGameConfig.LogList.length = 0;
 });
 
-function meshNode(vertexes: { x: number; y: number }[], frame: SpriteFrame | null = new SpriteFrame("pic", 200, 100), offset = { x: 0, y: 0 }) {
+function meshNode(
+  vertexes: { x: number; y: number }[],
+  frame: SpriteFrame | null = new SpriteFrame("pic", 200, 100),
+  offset = { x: 0, y: 0 },
+) {
   const n = new Node("poly");
   const m = n.addComponent(UIMeshTexture)!;
   m.vertexes = vertexes;

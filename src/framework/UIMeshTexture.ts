@@ -1,4 +1,4 @@
-import { registerComponent, SpriteFrame, UIMesh, Vec2 } from "../engine";
+import { registerComponent, type SpriteFrame, UIMesh, Vec2 } from "../engine";
 import { MeshTriangulate, type MeshPoint } from "./MeshTriangulate";
 import { UIComponentExtend } from "./UIComponentExtend";
 
@@ -33,12 +33,24 @@ export class UIMeshTexture extends UIComponentExtend {
   texture: MeshTexture | null = null;
   mesh: PolygonMesh | null = null;
 
-  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
-  set spriteFrame(f: SpriteFrame | null) { this._spriteFrame = f ?? null; }
-  get offset(): Vec2 { return this._offset; }
-  set offset(v: { x: number; y: number }) { this._offset = new Vec2(v.x, v.y); }
-  get vertexes(): Vec2[] { return this._vertexes; }
-  set vertexes(list: { x: number; y: number }[]) { this._vertexes = (list ?? []).map((p) => new Vec2(p.x, p.y)); }
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._spriteFrame = f ?? null;
+  }
+  get offset(): Vec2 {
+    return this._offset;
+  }
+  set offset(v: { x: number; y: number }) {
+    this._offset = new Vec2(v.x, v.y);
+  }
+  get vertexes(): Vec2[] {
+    return this._vertexes;
+  }
+  set vertexes(list: { x: number; y: number }[]) {
+    this._vertexes = (list ?? []).map((p) => new Vec2(p.x, p.y));
+  }
 
   override initView(): void {
     this._meshCache = [];

@@ -24,10 +24,12 @@ export class UIPanelBg extends Component {
     const g = this.gfx;
     if (!g) return;
     const n = this.node;
-    const w = n.width, h = n.height;
+    const w = n.width,
+      h = n.height;
     g.clear();
     if (!(w > 0 && h > 0)) return;
-    const x = -n.anchorX * w, y = -n.anchorY * h;
+    const x = -n.anchorX * w,
+      y = -n.anchorY * h;
     g.fillColor = Color.fromHEX(this.fill);
     g.roundRect(x, y, w, h, Math.min(this.radius, w / 2, h / 2));
     g.fill();

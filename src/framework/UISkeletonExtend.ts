@@ -10,11 +10,17 @@ export class UISkeletonExtend extends Skeleton {
   _isEditoAttach = false;
 
   /** Editor preview only; nothing at run time. */
-  get isEditorPlay(): boolean { return this._isEditorPlay; }
-  set isEditorPlay(v: boolean) { this._isEditorPlay = !!v; }
+  get isEditorPlay(): boolean {
+    return this._isEditorPlay;
+  }
+  set isEditorPlay(v: boolean) {
+    this._isEditorPlay = !!v;
+  }
 
   /** Turning it on builds a node for every bone. */
-  get isEditorAttach(): boolean { return this._isEditoAttach; }
+  get isEditorAttach(): boolean {
+    return this._isEditoAttach;
+  }
   set isEditorAttach(v: boolean) {
     this._isEditoAttach = !!v;
     if (this._isEditoAttach) this.attachNodes = true;

@@ -9,11 +9,20 @@ const RABBIT = {
   name: "rabbit",
   animations: {
     idle: { duration: 1 },
-    hc2: { duration: 0.5, events: [{ time: 0.2, name: "fire", string: "boom" }, { time: 0.3, name: "step" }] },
+    hc2: {
+      duration: 0.5,
+      events: [
+        { time: 0.2, name: "fire", string: "boom" },
+        { time: 0.3, name: "step" },
+      ],
+    },
     kk: { duration: 0.4, events: [{ time: 0.1, name: "step" }] },
   },
   skins: { default: { body: ["body_a", "body_b"], hat: ["hat_0"] }, summer: { body: ["body_s"], hat: ["hat_s"] } },
-  slots: [{ name: "body", attachment: "body_a" }, { name: "hat", attachment: "hat_0" }],
+  slots: [
+    { name: "body", attachment: "body_a" },
+    { name: "hat", attachment: "hat_0" },
+  ],
   bones: [{ name: "root" }, { name: "head", parent: "root", y: 40 }],
 };
 
@@ -91,8 +100,12 @@ describe("UISpine", () => {
 
   it("a listener installed through spine replaces the dispatcher", () => {
     const { ui } = make();
-    let ours = 0, theirs = 0;
-    ui.addEvent("step", handlerApp(() => ours++));
+    let ours = 0,
+      theirs = 0;
+    ui.addEvent(
+      "step",
+      handlerApp(() => ours++),
+    );
     ui.spine.setEventListener(() => theirs++);
     ui.setAnimation("kk");
     director.runSeconds(0.5, 0.05);
@@ -140,7 +153,8 @@ describe("UISpine", () => {
 
   it("addSlotByNodeEvent keeps one record per slot", () => {
     const { ui, sk } = make();
-    const n1 = new Node("a"), n2 = new Node("b");
+    const n1 = new Node("a"),
+      n2 = new Node("b");
     ui.addSlotByNodeEvent("hat", [1], n1);
     ui.addSlotByNodeEvent("hat", [2], n2);
     expect(ui.arraySlotEvent).toEqual({ hat: { slot: sk.findSlot("hat"), arrayAction: [2], childNode: n2 } });

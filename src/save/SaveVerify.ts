@@ -57,11 +57,7 @@ export function spicVerifyDataVal(source: unknown, record: SaveRecordLike): void
 }
 
 /** One fresh record per loaded element, in order; a null element gives a record of defaults. */
-export function spicVerifyDataValArray<R extends SaveRecordLike>(
-  sourceList: unknown,
-  targetList: R[],
-  make: () => R,
-): void {
+export function spicVerifyDataValArray<R extends SaveRecordLike>(sourceList: unknown, targetList: R[], make: () => R): void {
   if (sourceList === undefined || sourceList === null) return;
   if (!Array.isArray(sourceList)) {
     AppGameConfig.warn("存档列表异常,保留默认值", kindOf(sourceList));

@@ -18,29 +18,29 @@ import { SaveTickCom } from "./SaveTickCom";
 import { readNumber, spicVerifyDataVal, spicVerifyDataValArray, verify, type SaveRecordLike } from "./SaveVerify";
 import { UserGameData } from "./records/UserGameData";
 import { setRecordClock } from "./records/RecordSave";
-import { ActSetData } from "./records/ActSetData";
-import { BoxInfo } from "./records/BoxInfo";
+import type { ActSetData } from "./records/ActSetData";
+import type { BoxInfo } from "./records/BoxInfo";
 import { CDKData } from "./records/CDKData";
-import { ChatData } from "./records/ChatData";
+import type { ChatData } from "./records/ChatData";
 import { ConbineRefershData } from "./records/ConbineRefershData";
 import { CropData } from "./records/CropData";
 import { DiamBuyData } from "./records/DiamBuyData";
 import { FitUpData } from "./records/FitUpData";
-import { OrderData } from "./records/OrderData";
-import { PayData } from "./records/PayData";
+import type { OrderData } from "./records/OrderData";
+import type { PayData } from "./records/PayData";
 import { QiPaoKaData } from "./records/QiPaoKaData";
-import { SamllTargetData } from "./records/SamllTargetData";
+import type { SamllTargetData } from "./records/SamllTargetData";
 import { SamllTargetPro } from "./records/SamllTargetPro";
-import { SkinCompmentData } from "./records/SkinCompmentData";
+import type { SkinCompmentData } from "./records/SkinCompmentData";
 import { SkinData } from "./records/SkinData";
 import { SmallTargetStateData } from "./records/SmallTargetStateData";
 import { SpicItemData } from "./records/SpicItemData";
 import { TeachData } from "./records/TeachData";
-import { TxzData } from "./records/TxzData";
-import { VideoBuyData } from "./records/VideoBuyData";
-import { VipData } from "./records/VipData";
-import { WarehouseData } from "./records/WarehouseData";
-import { XZLData } from "./records/XZLData";
+import type { TxzData } from "./records/TxzData";
+import type { VideoBuyData } from "./records/VideoBuyData";
+import type { VipData } from "./records/VipData";
+import type { WarehouseData } from "./records/WarehouseData";
+import type { XZLData } from "./records/XZLData";
 
 type Dict = Record<string, any>;
 
@@ -357,7 +357,7 @@ export class UserStorage {
 
   private static platformNumber(key: string): number {
     const pd = UserStorage.gd.platformData;
-    return isPlainObject(pd) ? readNumber(pd[key]) ?? 0 : 0;
+    return isPlainObject(pd) ? (readNumber(pd[key]) ?? 0) : 0;
   }
   private static setPlatformNumber(key: string, v: number): void {
     if (!isPlainObject(UserStorage.gd.platformData)) UserStorage.gd.platformData = {};
@@ -1265,9 +1265,7 @@ export class UserStorage {
     UserStorage.requestSave();
   }
   static getHistorySmallTargetType(type: number, split: number): SamllTargetPro | null {
-    return (
-      UserStorage.gd.allSmallTargetPro.find((p: SamllTargetPro) => p.targetType === type && p.targetTypeSplit === split) ?? null
-    );
+    return UserStorage.gd.allSmallTargetPro.find((p: SamllTargetPro) => p.targetType === type && p.targetTypeSplit === split) ?? null;
   }
   static getAllSmallTargetPro(): SamllTargetPro[] {
     return UserStorage.gd.allSmallTargetPro;

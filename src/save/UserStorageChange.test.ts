@@ -32,7 +32,13 @@ describe("currency changes", () => {
     UserStorage.changeMoney(-50, true, "x");
     expect(UserStorage.getMoney()).toBe(0);
     expect(flow).toHaveBeenLastCalledWith("item_flow", {
-      item_id: 109901, change_num: 50, change_before: 30, change_after: 0, change_type: 2, change_reason: "x", sub_reason: "",
+      item_id: 109901,
+      change_num: 50,
+      change_before: 30,
+      change_after: 0,
+      change_type: 2,
+      change_reason: "x",
+      sub_reason: "",
     });
     expect(seen).toEqual([
       { name: "RefershGoldNum", args: [-50, "x"] },
@@ -128,7 +134,13 @@ describe("currency changes", () => {
     const flow = spyAnalytics();
     UserStorage.addQiPaoKaData(1, 4005, "drop");
     expect(flow).toHaveBeenCalledWith("item_flow", {
-      item_id: 4005, change_num: 1, change_before: 0, change_after: 0, change_type: 1, change_reason: "drop", sub_reason: "",
+      item_id: 4005,
+      change_num: 1,
+      change_before: 0,
+      change_after: 0,
+      change_type: 1,
+      change_reason: "drop",
+      sub_reason: "",
     });
     expect(UserStorage.getGoodCountInQiPaoById(4005)).toBe(1);
     expect(requests).toBe(1);
@@ -235,7 +247,10 @@ describe("accessors", () => {
     expect(UserStorage.getYuerCount()).toBe(0);
     UserStorage.changeMapPaper(-5);
     expect(UserStorage.getMapPaperCount()).toBe(0);
-    expect(seen).toEqual([{ name: "RefershYuEr", args: [false] }, { name: "RefershMapPaper", args: [] }]);
+    expect(seen).toEqual([
+      { name: "RefershYuEr", args: [false] },
+      { name: "RefershMapPaper", args: [] },
+    ]);
     UserStorage.getPiggybankData().count = 90;
     UserStorage.addPiggybankData(30, 100);
     expect(UserStorage.getPiggybankData().count).toBe(100);

@@ -22,8 +22,14 @@ function dirtyDay(): void {
 }
 function dayWasReset(): boolean {
   const gd = UserStorage.getGameData();
-  return gd.isOpenZP === 0 && gd.orderDoubleTimes === 0 && gd.iceTodayOrderNum === 0 &&
-    gd.conbineActFreeGetItemNum === 0 && gd.sginData.todaySgin === false && gd.cropDatas[0].enterTimesToDay === 0;
+  return (
+    gd.isOpenZP === 0 &&
+    gd.orderDoubleTimes === 0 &&
+    gd.iceTodayOrderNum === 0 &&
+    gd.conbineActFreeGetItemNum === 0 &&
+    gd.sginData.todaySgin === false &&
+    gd.cropDatas[0].enterTimesToDay === 0
+  );
 }
 
 describe("daily reset", () => {
@@ -120,7 +126,12 @@ describe("pass period", () => {
 
   it("a save with an old pass type starts a new period of type 21", () => {
     const text = JSON.parse(JSON.stringify(new UserGameData()));
-    Object.assign(text, { txzVipStartYear: 2026, txzVipStartMonth: AppTime.getDayKey(localNoon(2026, 3, 9)) + 1, txzVipType: 12, txzExp: 9 });
+    Object.assign(text, {
+      txzVipStartYear: 2026,
+      txzVipStartMonth: AppTime.getDayKey(localNoon(2026, 3, 9)) + 1,
+      txzVipType: 12,
+      txzExp: 9,
+    });
     load({ local: JSON.stringify(text), now: localNoon(2026, 3, 10) });
     expect(UserStorage.getTxzVipType()).toBe(21);
     expect(UserStorage.getTxzExp()).toBe(0);

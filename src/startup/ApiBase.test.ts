@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, platform, PlatformId } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppHandler, handlerApp } from "../framework/AppHandler";
-import { ApiBase, ModalProvider } from "./ApiBase";
+import { type AppHandler, handlerApp } from "../framework/AppHandler";
+import { ApiBase, type ModalProvider } from "./ApiBase";
 import { H5APIs } from "./adapters/H5APIs";
 import { GoogleAPI } from "../channels/GoogleAPI";
 import { H7KApi } from "../channels/H7KApi";
@@ -131,8 +131,21 @@ describe("contract defaults answer exactly once", () => {
     ["success with a code", (o: any) => o.success({ code: "CODE-1" }), [0, "CODE-1"]],
     ["success without a code", (o: any) => o.success({}), [1, "用户没有登陆"]],
     ["failure", (o: any) => o.fail({ errMsg: "x" }), [1, "登陆失败"]],
-    ["success then failure", (o: any) => { o.success({ code: "C" }); o.fail({}); }, [0, "C"]],
-    ["host throws", () => { throw new Error("boom"); }, [1, "登陆失败"]],
+    [
+      "success then failure",
+      (o: any) => {
+        o.success({ code: "C" });
+        o.fail({});
+      },
+      [0, "C"],
+    ],
+    [
+      "host throws",
+      () => {
+        throw new Error("boom");
+      },
+      [1, "登陆失败"],
+    ],
   ])("login: %s", (_name, host, expected) => {
     const login = vi.fn((o: any) => host(o));
     const api = hostApi({ login });
@@ -175,7 +188,9 @@ describe("contract defaults answer exactly once", () => {
     const ok = recorder();
     const cancel = recorder();
     api.showModal("t", "c", ok.handle, cancel.handle);
-    ApiBase.modalProvider = () => { throw new Error("no dialog"); };
+    ApiBase.modalProvider = () => {
+      throw new Error("no dialog");
+    };
     api.showModal("t", "c", ok.handle, cancel.handle);
     expect(ok.calls).toEqual([]);
     expect(cancel.calls).toEqual([[], []]);

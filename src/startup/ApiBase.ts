@@ -1,7 +1,7 @@
 import { platform } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
-import { AppHandler, callApp } from "../framework/AppHandler";
+import { type AppHandler, callApp } from "../framework/AppHandler";
 
 /** Result codes of `playVideoAd`. Callers reward on `Watched` alone. */
 export enum VideoResult {

@@ -23,7 +23,7 @@ import { XianyuAPI } from "../channels/XianyuAPI";
 import { XiaomiQGAPI } from "../channels/XiaomiQGAPI";
 import { XunleiApi } from "../channels/XunleiApi";
 import { ZuiYouAPI } from "../channels/ZuiYouAPI";
-import { ApiBase } from "./ApiBase";
+import type { ApiBase } from "./ApiBase";
 import { EnumPlatform } from "./EnumPlatform";
 import { LanguageType } from "./LanguageType";
 import { AlipayAPI } from "./adapters/AlipayAPI";
@@ -124,7 +124,7 @@ export class App {
       App.remoteConfig.userRemoteUrl = false;
       const tag = APKAPI.callStaticMethod("getApkPlatform", null, true);
       App.apkplatform = tag ?? "";
-      const known = Object.prototype.hasOwnProperty.call(ANDROID_TAGS, App.apkplatform) ? ANDROID_TAGS[App.apkplatform] : null;
+      const known = Object.hasOwn(ANDROID_TAGS, App.apkplatform) ? ANDROID_TAGS[App.apkplatform] : null;
       if (known) {
         App._platform = known.platform;
         Api = known.api;
@@ -162,7 +162,7 @@ export class App {
   /** A parameter of the page address, URL-decoded by the engine; absent when missing. */
   static getQueryParam(name: string): string | undefined {
     const q = platform.query;
-    return Object.prototype.hasOwnProperty.call(q, name) ? q[name] : undefined;
+    return  Object.hasOwn(q, name) ? q[name] : undefined;
   }
 
   static getLanguageType(): LanguageType {
@@ -184,41 +184,109 @@ export class App {
   }
 
   // ---------------------------------------------------------------- predicates
-  static isWebGame(): boolean { return App._platform === EnumPlatform.WebGame; }
-  static isTTGame(): boolean { return App._platform === EnumPlatform.TTGame; }
-  static isWXGame(): boolean { return App._platform === EnumPlatform.WXGame; }
-  static isQQGame(): boolean { return App._platform === EnumPlatform.QQPlay; }
-  static isKSGame(): boolean { return App._platform === EnumPlatform.KSGame; }
-  static isAlipayGame(): boolean { return App._platform === EnumPlatform.Alipay; }
-  static isTaobaoMini(): boolean { return App._platform === EnumPlatform.TaobaoMini; }
-  static isXiaomiQGGame(): boolean { return App._platform === EnumPlatform.XiaomiQG; }
-  static isVIVOGame(): boolean { return App._platform === EnumPlatform.VIVOGame; }
-  static isOPPOGame(): boolean { return App._platform === EnumPlatform.OPPOGame; }
-  static isHWMiniGame(): boolean { return App._platform === EnumPlatform.HWMiniGame; }
-  static isHWHonorGame(): boolean { return App._platform === EnumPlatform.HWHonor; }
-  static is4399Game(): boolean { return App._platform === EnumPlatform.H4399Game; }
-  static is4399WebGame(): boolean { return App._platform === EnumPlatform.H4399WebGame; }
-  static isZuiYou(): boolean { return App._platform === EnumPlatform.ZuiYou; }
-  static isMGTVGame(): boolean { return App._platform === EnumPlatform.MGTVGame; }
-  static isIosGame(): boolean { return App._platform === EnumPlatform.IOS; }
-  static isGoogleApkGame(): boolean { return App._platform === EnumPlatform.APKGoogle; }
-  static isApk233Game(): boolean { return App._platform === EnumPlatform.APK233; }
-  static isApkMomoyuGame(): boolean { return App._platform === EnumPlatform.APKMomoyu; }
-  static isApkHaoyoukuaibaoGame(): boolean { return App._platform === EnumPlatform.APKHykb; }
-  static isApkXiaomiGame(): boolean { return App._platform === EnumPlatform.APKXiaomi; }
-  static isApkVIVOGame(): boolean { return App._platform === EnumPlatform.APKVIVO; }
-  static isApkOppoGame(): boolean { return App._platform === EnumPlatform.APKOppo; }
-  static isApkTaptapGame(): boolean { return App._platform === EnumPlatform.APKTaptap; }
-  static isApkTaptapGame2(): boolean { return App._platform === EnumPlatform.APKTaptap2; }
-  static isApkShanwanGame(): boolean { return App._platform === EnumPlatform.APKShanWan; }
-  static is4399ApkGame(): boolean { return App._platform === EnumPlatform.APK4399; }
+  static isWebGame(): boolean {
+    return App._platform === EnumPlatform.WebGame;
+  }
+  static isTTGame(): boolean {
+    return App._platform === EnumPlatform.TTGame;
+  }
+  static isWXGame(): boolean {
+    return App._platform === EnumPlatform.WXGame;
+  }
+  static isQQGame(): boolean {
+    return App._platform === EnumPlatform.QQPlay;
+  }
+  static isKSGame(): boolean {
+    return App._platform === EnumPlatform.KSGame;
+  }
+  static isAlipayGame(): boolean {
+    return App._platform === EnumPlatform.Alipay;
+  }
+  static isTaobaoMini(): boolean {
+    return App._platform === EnumPlatform.TaobaoMini;
+  }
+  static isXiaomiQGGame(): boolean {
+    return App._platform === EnumPlatform.XiaomiQG;
+  }
+  static isVIVOGame(): boolean {
+    return App._platform === EnumPlatform.VIVOGame;
+  }
+  static isOPPOGame(): boolean {
+    return App._platform === EnumPlatform.OPPOGame;
+  }
+  static isHWMiniGame(): boolean {
+    return App._platform === EnumPlatform.HWMiniGame;
+  }
+  static isHWHonorGame(): boolean {
+    return App._platform === EnumPlatform.HWHonor;
+  }
+  static is4399Game(): boolean {
+    return App._platform === EnumPlatform.H4399Game;
+  }
+  static is4399WebGame(): boolean {
+    return App._platform === EnumPlatform.H4399WebGame;
+  }
+  static isZuiYou(): boolean {
+    return App._platform === EnumPlatform.ZuiYou;
+  }
+  static isMGTVGame(): boolean {
+    return App._platform === EnumPlatform.MGTVGame;
+  }
+  static isIosGame(): boolean {
+    return App._platform === EnumPlatform.IOS;
+  }
+  static isGoogleApkGame(): boolean {
+    return App._platform === EnumPlatform.APKGoogle;
+  }
+  static isApk233Game(): boolean {
+    return App._platform === EnumPlatform.APK233;
+  }
+  static isApkMomoyuGame(): boolean {
+    return App._platform === EnumPlatform.APKMomoyu;
+  }
+  static isApkHaoyoukuaibaoGame(): boolean {
+    return App._platform === EnumPlatform.APKHykb;
+  }
+  static isApkXiaomiGame(): boolean {
+    return App._platform === EnumPlatform.APKXiaomi;
+  }
+  static isApkVIVOGame(): boolean {
+    return App._platform === EnumPlatform.APKVIVO;
+  }
+  static isApkOppoGame(): boolean {
+    return App._platform === EnumPlatform.APKOppo;
+  }
+  static isApkTaptapGame(): boolean {
+    return App._platform === EnumPlatform.APKTaptap;
+  }
+  static isApkTaptapGame2(): boolean {
+    return App._platform === EnumPlatform.APKTaptap2;
+  }
+  static isApkShanwanGame(): boolean {
+    return App._platform === EnumPlatform.APKShanWan;
+  }
+  static is4399ApkGame(): boolean {
+    return App._platform === EnumPlatform.APK4399;
+  }
   /** The engine's Android report, whatever the platform value holds. */
-  static isApkGame(): boolean { return platform.id === PlatformId.ANDROID; }
-  static isQuorAndroid(): boolean { return App.isApkGame() && App.apkplatform === "quor_android"; }
-  static isYueNanAndroid(): boolean { return App.isApkGame() && App.apkplatform === "yuenan"; }
-  static isVornAndroid(): boolean { return App.isApkGame() && App.apkplatform === "google"; }
-  static isYueNanIos(): boolean { return App.isIosGame() && App.apkplatform === "yuenan"; }
-  static isVornIos(): boolean { return App.isIosGame() && App.apkplatform === "google"; }
+  static isApkGame(): boolean {
+    return platform.id === PlatformId.ANDROID;
+  }
+  static isQuorAndroid(): boolean {
+    return App.isApkGame() && App.apkplatform === "quor_android";
+  }
+  static isYueNanAndroid(): boolean {
+    return App.isApkGame() && App.apkplatform === "yuenan";
+  }
+  static isVornAndroid(): boolean {
+    return App.isApkGame() && App.apkplatform === "google";
+  }
+  static isYueNanIos(): boolean {
+    return App.isIosGame() && App.apkplatform === "yuenan";
+  }
+  static isVornIos(): boolean {
+    return App.isIosGame() && App.apkplatform === "google";
+  }
 
   /** Back to the undetected state; tests only. */
   static resetForTest(): void {

@@ -1,7 +1,7 @@
 import { Component, director, Node, platform, registerComponent, storage } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
-import { AppHandler, callApp } from "../framework/AppHandler";
+import { type AppHandler, callApp } from "../framework/AppHandler";
 import { EnumHttpCode } from "../framework/EnumHttpCode";
 import { App } from "./App";
 import { ApiBase } from "./ApiBase";
@@ -49,7 +49,12 @@ export class AppCSService {
   static _lastSaveUserDataVersion = 0;
   static _cacheDataTime: Record<string, number> = {};
   static _isUserFixedData = false;
-  static _fixedData = JSON.stringify({ zstate: 2, version: 33031, ctime: 26, info: AppEncrypt.gzipPakoBase64(JSON.stringify({ saveDataVersion: 33031 })) });
+  static _fixedData = JSON.stringify({
+    zstate: 2,
+    version: 33031,
+    ctime: 26,
+    info: AppEncrypt.gzipPakoBase64(JSON.stringify({ saveDataVersion: 33031 })),
+  });
   /** Session token of our login; sent back with load, save and report. Never logged. */
   static _token = "";
   /** A host login code the loading view got and nobody has posted yet; used once. */
@@ -248,54 +253,62 @@ export class AppCSService {
         callApp(callback, -101, "登录失败");
         return;
       }
-      AppCSService.sendHttpUrl(path, { code: loginCode, platform: AppCSService.platform, ossname: AppCSService.ossname }, (netCode, data) => {
-        if (netCode !== EnumHttpCode.kNetSuccess) {
-          callApp(callback, -2, "网络异常");
-          return;
-        }
-        const reply = asRecord(data);
-        const d = asRecord(reply.data);
-        if (reply.code === 0 && typeof d.openid === "string" && d.openid !== "") {
-          AppCSService._openId = d.openid;
-          if (typeof d.token === "string") AppCSService._token = d.token;
-          AppCSService._saveOpenId();
-          AppCSService.networkLog("登录成功，openId:", ApiBase.maskId(d.openid));
-          callApp(callback, 0, typeof d.userdata === "string" ? d.userdata : "");
-        } else {
-          const msg = typeof reply.msg === "string" ? reply.msg : "登录失败";
-          AppCSService.networkError("登录失败", reply.code, msg);
-          callApp(callback, -1, msg);
-        }
-      });
+      AppCSService.sendHttpUrl(
+        path,
+        { code: loginCode, platform: AppCSService.platform, ossname: AppCSService.ossname },
+        (netCode, data) => {
+          if (netCode !== EnumHttpCode.kNetSuccess) {
+            callApp(callback, -2, "网络异常");
+            return;
+          }
+          const reply = asRecord(data);
+          const d = asRecord(reply.data);
+          if (reply.code === 0 && typeof d.openid === "string" && d.openid !== "") {
+            AppCSService._openId = d.openid;
+            if (typeof d.token === "string") AppCSService._token = d.token;
+            AppCSService._saveOpenId();
+            AppCSService.networkLog("登录成功，openId:", ApiBase.maskId(d.openid));
+            callApp(callback, 0, typeof d.userdata === "string" ? d.userdata : "");
+          } else {
+            const msg = typeof reply.msg === "string" ? reply.msg : "登录失败";
+            AppCSService.networkError("登录失败", reply.code, msg);
+            callApp(callback, -1, msg);
+          }
+        },
+      );
     });
   }
 
   static netLoadUserData(callback: AppHandler | null | undefined): void {
-    AppCSService.sendHttpUrl("loadUserData.php", AppCSService.withToken({ openid: AppCSService._openId, platform: AppCSService.platform, ossname: AppCSService.ossname }), (netCode, data) => {
-      if (netCode !== EnumHttpCode.kNetSuccess) {
-        AppCSService.networkError("请求异常");
-        callApp(callback, -2, "请求异常");
-        return;
-      }
-      const reply = asRecord(data);
-      const d = reply.data === undefined || reply.data === null ? null : asRecord(reply.data);
-      const userdata = d ? d.userdata : undefined;
-      if (reply.code === 0 && typeof userdata === "string" && userdata !== "") {
-        const ts = Math.trunc(Number(d!.timestamp));
-        AppCSService._serverTimeStamp = Number.isFinite(ts) ? ts * 1000 : 0;
-        AppCSService.networkLog("读档成功，服务器时间：", AppCSService._serverTimeStamp);
-        callApp(callback, 0, userdata);
-      } else if (reply.code === 0 && (userdata === undefined || userdata === null || userdata === "")) {
-        callApp(callback, 0, "");
-      } else if (reply.code === -1 && userdata === "") {
-        AppCSService.networkLog("用户数据不存在");
-        callApp(callback, 0, "");
-      } else {
-        const msg = typeof reply.msg === "string" ? reply.msg : "读档失败";
-        AppCSService.networkError("读档失败", reply.code, msg);
-        callApp(callback, -1, msg);
-      }
-    });
+    AppCSService.sendHttpUrl(
+      "loadUserData.php",
+      AppCSService.withToken({ openid: AppCSService._openId, platform: AppCSService.platform, ossname: AppCSService.ossname }),
+      (netCode, data) => {
+        if (netCode !== EnumHttpCode.kNetSuccess) {
+          AppCSService.networkError("请求异常");
+          callApp(callback, -2, "请求异常");
+          return;
+        }
+        const reply = asRecord(data);
+        const d = reply.data === undefined || reply.data === null ? null : asRecord(reply.data);
+        const userdata = d ? d.userdata : undefined;
+        if (reply.code === 0 && typeof userdata === "string" && userdata !== "") {
+          const ts = Math.trunc(Number(d!.timestamp));
+          AppCSService._serverTimeStamp = Number.isFinite(ts) ? ts * 1000 : 0;
+          AppCSService.networkLog("读档成功，服务器时间：", AppCSService._serverTimeStamp);
+          callApp(callback, 0, userdata);
+        } else if (reply.code === 0 && (userdata === undefined || userdata === null || userdata === "")) {
+          callApp(callback, 0, "");
+        } else if (reply.code === -1 && userdata === "") {
+          AppCSService.networkLog("用户数据不存在");
+          callApp(callback, 0, "");
+        } else {
+          const msg = typeof reply.msg === "string" ? reply.msg : "读档失败";
+          AppCSService.networkError("读档失败", reply.code, msg);
+          callApp(callback, -1, msg);
+        }
+      },
+    );
   }
 
   // ---------------------------------------------------------------- upload
@@ -369,7 +382,12 @@ export class AppCSService {
       answer(-1);
       return;
     }
-    const fields = AppCSService.withToken({ openid: AppCSService._openId, userdata: envelope, platform: AppCSService.platform, ossname: AppCSService.ossname });
+    const fields = AppCSService.withToken({
+      openid: AppCSService._openId,
+      userdata: envelope,
+      platform: AppCSService.platform,
+      ossname: AppCSService.ossname,
+    });
     AppCSService.sendHttpUrl("saveUserData.php", fields, (netCode, data) => {
       if (netCode !== EnumHttpCode.kNetSuccess) {
         AppCSService.networkError("请求异常");
@@ -416,7 +434,8 @@ export class AppCSService {
 
   static sendEventReportRecord(json: string, callback?: AppHandler | null): void {
     if (!AppCSService._isInitService) return;
-    const id = App.isAlipayGame() || App.isWXGame() || App.isTTGame() ? AppCSService.adapterOpenId() || AppCSService._openId : AppCSService._openId;
+    const id =
+      App.isAlipayGame() || App.isWXGame() || App.isTTGame() ? AppCSService.adapterOpenId() || AppCSService._openId : AppCSService._openId;
     const fields = AppCSService.withToken({ jsondata: json, openid: id, platform: AppCSService.platform, ossname: AppCSService.ossname });
     AppCSService.sendHttpUrl("reportRecord.php", fields, (netCode, data) => {
       if (netCode !== EnumHttpCode.kNetSuccess) {
@@ -434,10 +453,17 @@ export class AppCSService {
 
   static setRobotMsg(text: string): void {
     const msg =
-      "【" + AppGameConfig.OssName + "】加载日志上报\n" +
-      "玩家：" + ApiBase.maskId(AppCSService._openId) + "\n" +
-      "平台：" + AppCSService.platform + "\n" +
-      "内容：" + text;
+      "【" +
+      AppGameConfig.OssName +
+      "】加载日志上报\n" +
+      "玩家：" +
+      ApiBase.maskId(AppCSService._openId) +
+      "\n" +
+      "平台：" +
+      AppCSService.platform +
+      "\n" +
+      "内容：" +
+      text;
     SubmitMgr.ins.sumbitGameErr("setRobotMsg", msg);
   }
 
@@ -509,11 +535,27 @@ export class AppCSService {
   /** Back to the state at program start (tests). */
   static resetForTest(): void {
     const s = AppCSService;
-    s.platform = ""; s.ossname = ""; s._keyOpenid = ""; s.intervalTimeSum = 40; s._openId = ""; s.native_openId = "";
-    s._localSaveVersion = 0; s._isInitService = false; s._isUserCSNetwork = false; s._serverNetUserDataInfo = "";
-    s._serverTimeStamp = 0; s._isNewSaveState = false; s._autoNetworkSaveState = 0; s._intervalTimeSave = 0;
-    s._lastSaveUserDataVersion = 0; s._cacheDataTime = {}; s._isUserFixedData = false; s._token = "";
-    s._pendingLoginCode = ""; s._retryUpload = false; s._useDevUrl = false;
+    s.platform = "";
+    s.ossname = "";
+    s._keyOpenid = "";
+    s.intervalTimeSum = 40;
+    s._openId = "";
+    s.native_openId = "";
+    s._localSaveVersion = 0;
+    s._isInitService = false;
+    s._isUserCSNetwork = false;
+    s._serverNetUserDataInfo = "";
+    s._serverTimeStamp = 0;
+    s._isNewSaveState = false;
+    s._autoNetworkSaveState = 0;
+    s._intervalTimeSave = 0;
+    s._lastSaveUserDataVersion = 0;
+    s._cacheDataTime = {};
+    s._isUserFixedData = false;
+    s._token = "";
+    s._pendingLoginCode = "";
+    s._retryUpload = false;
+    s._useDevUrl = false;
     if (s._node?.isValid) s._node.destroy();
     s._node = null;
   }

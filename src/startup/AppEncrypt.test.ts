@@ -80,8 +80,16 @@ describe("AppEncrypt", () => {
     ["info missing", JSON.stringify({ zstate: 2, version: 1, ctime: 0 }), "envelope解析失败"],
     ["bad base64 characters", JSON.stringify({ zstate: 2, version: 1, ctime: 0, info: "!!!!" }), "unZipPakoBase64解压失败"],
     ["base64 of the wrong length", JSON.stringify({ zstate: 2, version: 1, ctime: 0, info: "QUJD=" }), "unZipPakoBase64解压失败"],
-    ["valid base64, not a deflate stream", JSON.stringify({ zstate: 2, version: 1, ctime: 0, info: b64(new Uint8Array([255, 255, 255, 255, 1, 2])) }), "unZipPakoBase64解压失败"],
-    ["truncated deflate stream", JSON.stringify({ zstate: 2, version: 1, ctime: 0, info: deflated.slice(0, 16) }), "unZipPakoBase64解压失败"],
+    [
+      "valid base64, not a deflate stream",
+      JSON.stringify({ zstate: 2, version: 1, ctime: 0, info: b64(new Uint8Array([255, 255, 255, 255, 1, 2])) }),
+      "unZipPakoBase64解压失败",
+    ],
+    [
+      "truncated deflate stream",
+      JSON.stringify({ zstate: 2, version: 1, ctime: 0, info: deflated.slice(0, 16) }),
+      "unZipPakoBase64解压失败",
+    ],
     ["gzip marker on a raw deflate payload", JSON.stringify({ zstate: 1, version: 1, ctime: 0, info: deflated }), "unZipPako解压失败"],
     ["gzip with bad base64", JSON.stringify({ zstate: 1, version: 1, ctime: 0, info: "@@@@" }), "unZipPako解压失败"],
   ];
@@ -132,9 +140,7 @@ describe("AppEncrypt", () => {
   });
 
   it("btoa refuses characters above 255", () => {
-    expect(() => AppEncrypt.btoa("农")).toThrow(
-      "'btoa' failed: The string to be encoded contains characters outside of the Latin1 range.",
-    );
+    expect(() => AppEncrypt.btoa("农")).toThrow("'btoa' failed: The string to be encoded contains characters outside of the Latin1 range.");
   });
 
   it("base64 codecs agree with the platform for every tail length", () => {

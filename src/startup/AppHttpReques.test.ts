@@ -184,7 +184,12 @@ describe("AppHttpReques against the stand-in server", () => {
   });
 
   it("never logs the body, the query or the headers", async () => {
-    const r = send({ url: `${stallUrl}/ok?token=SECRET-Q`, methodGet: true, params: { code: "SECRET-P" }, headers: { Authorization: "SECRET-H" } });
+    const r = send({
+      url: `${stallUrl}/ok?token=SECRET-Q`,
+      methodGet: true,
+      params: { code: "SECRET-P" },
+      headers: { Authorization: "SECRET-H" },
+    });
     await settle(r);
     const p = send({ url: `${stallUrl}/hang`, params: { code: "SECRET-B" } });
     await arrived.promise;

@@ -132,7 +132,11 @@ export class AppHttpReques {
    * (kNetSuccess, parsed JSON), (kNetServerError, "status=…"), (kNetError, "网络请求异常") or
    * (kNetTimeOut, "ontimeout"). Bodies, headers and queries are never logged, only sizes.
    */
-  static exchange(ex: HttpExchange, done: (code: EnumHttpCode, data: unknown) => void, log: HttpLogSink = AppHttpReques.ownLog): AppHttpHandle {
+  static exchange(
+    ex: HttpExchange,
+    done: (code: EnumHttpCode, data: unknown) => void,
+    log: HttpLogSink = AppHttpReques.ownLog,
+  ): AppHttpHandle {
     const hooks = AppHttpReques.hooks;
     const controller = new AbortController();
     let answered = false;

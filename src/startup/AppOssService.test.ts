@@ -85,7 +85,12 @@ describe("loading the configuration", () => {
     };
     vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
     expect(await loadAll()).toBe(false);
-    const names = urls.map((u) => u.replace(/\?time=\d+$/, "").split("/").pop());
+    const names = urls.map((u) =>
+      u
+        .replace(/\?time=\d+$/, "")
+        .split("/")
+        .pop(),
+    );
     expect(names.sort()).toEqual(["adswitch.json", "adswitch.json", "agiftCode.json", "agiftCode.json"]);
     expect(urls.every((u) => u.includes("qv_133/1.6.2.1/wx/") && /\?time=\d+$/.test(u))).toBe(true);
     expect(AppOssService.getErrorFile()).toEqual(["adswitch", "agiftCode"]);
@@ -124,7 +129,11 @@ describe("applying the switch table", () => {
   });
 
   test("a repeated Id takes the last row; a missing row keeps its setting", () => {
-    AppOssService.DataConfigUrlArray.adswitch = [{ Id: "isServerStorage", value: "1" }, { Id: "isServerStorage", value: "0" }, { Id: "TTGroupChat", value: "g1" }];
+    AppOssService.DataConfigUrlArray.adswitch = [
+      { Id: "isServerStorage", value: "1" },
+      { Id: "isServerStorage", value: "0" },
+      { Id: "TTGroupChat", value: "g1" },
+    ];
     const before = AppFrameConfig.DEBUG_RESERVED_SIZE;
     AppSwitch.initConfig();
     expect(AppSwitch.isServerStorage).toBe("0");
@@ -145,7 +154,10 @@ describe("applying the switch table", () => {
     AppSwitch.initConfig();
     const text = JSON.stringify(logged.mock.calls);
     for (const v of [secret, "inter-unit-77", "game-app-id-9", "cloud-env-5"]) expect(text).not.toContain(v);
-    expect(logged.mock.calls.find((c) => c[0] === "appswitch数据")?.[1]).toMatchObject({ DTalkAppSecret: "***" + secret.length, isServerStorage: "1" });
+    expect(logged.mock.calls.find((c) => c[0] === "appswitch数据")?.[1]).toMatchObject({
+      DTalkAppSecret: "***" + secret.length,
+      isServerStorage: "1",
+    });
     expect(AppGameConfig.AdInsterId).toBe("inter-unit-77");
   });
 

@@ -23,12 +23,24 @@ export class AppOssService {
   static UrlOssServer = ServerSettings.DEFAULT_SERVER + "/pldwn_qv/remote_res/conf/";
   static IS_OPEN_SERVICE = true;
 
-  static get userRemoteUrl(): boolean { return App.remoteConfig.userRemoteUrl; }
-  static set userRemoteUrl(v: boolean) { App.remoteConfig.userRemoteUrl = v; }
-  static get IsTestConfig(): boolean { return App.remoteConfig.IsTestConfig; }
-  static set IsTestConfig(v: boolean) { App.remoteConfig.IsTestConfig = v; }
-  static get isTestStorage(): boolean { return App.remoteConfig.isTestStorage; }
-  static set isTestStorage(v: boolean) { App.remoteConfig.isTestStorage = v; }
+  static get userRemoteUrl(): boolean {
+    return App.remoteConfig.userRemoteUrl;
+  }
+  static set userRemoteUrl(v: boolean) {
+    App.remoteConfig.userRemoteUrl = v;
+  }
+  static get IsTestConfig(): boolean {
+    return App.remoteConfig.IsTestConfig;
+  }
+  static set IsTestConfig(v: boolean) {
+    App.remoteConfig.IsTestConfig = v;
+  }
+  static get isTestStorage(): boolean {
+    return App.remoteConfig.isTestStorage;
+  }
+  static set isTestStorage(v: boolean) {
+    App.remoteConfig.isTestStorage = v;
+  }
 
   static emptySlots(): Record<string, unknown> {
     const o: Record<string, unknown> = {};

@@ -46,7 +46,7 @@ export class AppSwitch {
       if (typeof Id !== "string") continue;
       map[Id] = value === undefined || value === null ? "" : String(value);
     }
-    const has = (k: string) => Object.prototype.hasOwnProperty.call(map, k);
+    const has = (k: string) => Object.hasOwn(map, k);
     // a missing row keeps the setting it would drive
     const num = (k: string, cur: number) => {
       if (!has(k)) return cur;

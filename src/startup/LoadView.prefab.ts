@@ -3,7 +3,10 @@ import { LOAD_TEXTS, LoadView } from "./LoadView";
 
 const frame = (name: string, w: number, h: number) => new SpriteFrame(name, w, h);
 const sprite = (name: string, w: number, h: number) => ({ type: "Sprite", props: { spriteFrame: frame(name, w, h) } });
-const label = (text: string, size: number, extra: Record<string, unknown> = {}) => ({ type: "Label", props: { string: text, fontSize: size, lineHeight: size + 6, ...extra } });
+const label = (text: string, size: number, extra: Record<string, unknown> = {}) => ({
+  type: "Label",
+  props: { string: text, fontSize: size, lineHeight: size + 6, ...extra },
+});
 const LOGOS = ["Chinese", "UnsimplifiedChinese", "English", "Japanese", "Korean", "Vietnamese"];
 const BAR_W = 520;
 
@@ -13,7 +16,10 @@ export const LoadViewPrefab: PrefabNodeDesc = {
   width: 750,
   height: 1334,
   components: [
-    { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 } },
+    {
+      type: "Widget",
+      props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 },
+    },
     { type: "BlockInputEvents" },
     {
       type: LoadView,
@@ -30,15 +36,39 @@ export const LoadViewPrefab: PrefabNodeDesc = {
     },
   ],
   children: [
-    { name: "bg", width: 750, height: 1334, color: "#F6E7C8", components: [sprite("loading_bg", 750, 1334), { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } }] },
-    { name: "logoNode", y: 300, children: LOGOS.map((l) => ({ name: "logo_" + l, width: 420, height: 200, active: false, components: [sprite("logo_" + l, 420, 200)] })) },
+    {
+      name: "bg",
+      width: 750,
+      height: 1334,
+      color: "#F6E7C8",
+      components: [
+        sprite("loading_bg", 750, 1334),
+        { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
+      ],
+    },
+    {
+      name: "logoNode",
+      y: 300,
+      children: LOGOS.map((l) => ({
+        name: "logo_" + l,
+        width: 420,
+        height: 200,
+        active: false,
+        components: [sprite("logo_" + l, 420, 200)],
+      })),
+    },
     {
       name: "loadingBar",
       y: -330,
       width: BAR_W,
       height: 36,
-      components: [sprite("loading_barBg", BAR_W, 36), { type: "ProgressBar", props: { barSprite: { $ref: "loadingBar/bar", component: "Sprite" }, totalLength: BAR_W, mode: 0 } }],
-      children: [{ name: "bar", x: -BAR_W / 2, width: 0, height: 30, anchorX: 0, color: "#7BC043", components: [sprite("loading_bar", BAR_W, 30)] }],
+      components: [
+        sprite("loading_barBg", BAR_W, 36),
+        { type: "ProgressBar", props: { barSprite: { $ref: "loadingBar/bar", component: "Sprite" }, totalLength: BAR_W, mode: 0 } },
+      ],
+      children: [
+        { name: "bar", x: -BAR_W / 2, width: 0, height: 30, anchorX: 0, color: "#7BC043", components: [sprite("loading_bar", BAR_W, 30)] },
+      ],
     },
     { name: "bee", x: -BAR_W / 2, y: -300, width: 56, height: 56, components: [sprite("bee", 56, 56)] },
     { name: "proLabel", y: -380, width: 200, height: 40, color: "#5A3A1A", components: [label("0%", 30)] },

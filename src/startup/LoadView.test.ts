@@ -124,7 +124,15 @@ describe("start on the web host", () => {
   test("services start in order, the bar's targets rise in order, the home map opens and the view goes", async () => {
     director.loadScene("TapStartApp");
     await until(() => !!worldComp()?.homeOpen && !LoadView.loadViewNode);
-    expect(order).toEqual(["AppAdapterService", "AppAdapterService", "AppPersistRootService", "AppDebugService", "AppDialogFrame", "AppTimerService", "UserStorage"]);
+    expect(order).toEqual([
+      "AppAdapterService",
+      "AppAdapterService",
+      "AppPersistRootService",
+      "AppDebugService",
+      "AppDialogFrame",
+      "AppTimerService",
+      "UserStorage",
+    ]);
     const start = [2 / 15, 4 / 15, 0.4, 0.45, 0.46, 0.47, 0.48];
     expect(targets.slice(0, start.length).map((t) => +t.toFixed(6))).toEqual(start.map((t) => +t.toFixed(6)));
     const preload = targets.slice(start.length);
@@ -164,7 +172,7 @@ describe("start on the web host", () => {
       let x = seed;
       assetManager.latency.shuffle = true;
       assetManager.latency.extraFrames = seed % 4;
-      assetManager.latency.random = () => ((x = (x * 16807) % 2147483647) / 2147483647);
+      assetManager.latency.random = () => (x = (x * 16807) % 2147483647) / 2147483647;
       worldLoads = 0;
       director.loadScene("TapStartApp");
       await until(() => !!worldComp()?.homeOpen && !LoadView.loadViewNode);
@@ -243,13 +251,21 @@ describe("failures", () => {
 
 describe("login and cloud read by host", () => {
   test.each([
-    ["WeChat with the switch 1 logs in and starts the client before reading", PlatformId.WECHAT_GAME, {}, "1", ["login", "initService", "openService", "retryReadUserData"]],
+    [
+      "WeChat with the switch 1 logs in and starts the client before reading",
+      PlatformId.WECHAT_GAME,
+      {},
+      "1",
+      ["login", "initService", "openService", "retryReadUserData"],
+    ],
     ["Douyin with the switch 0 logs in and reads nothing", PlatformId.DOUYIN_GAME, {}, "0", ["login", "initService"]],
     ["the 4399 web portal never reads the cloud", PlatformId.BROWSER, { h5api: {} }, "1", ["login", "initService"]],
   ])("%s", async (_label, id, global, sw, want) => {
     platform.id = id;
     platform.global = global;
-    const rows = (resources.json!.adswitch as { Id: string; value: string }[]).map((r) => (r.Id === "isServerStorage" ? { ...r, value: sw } : r));
+    const rows = (resources.json!.adswitch as { Id: string; value: string }[]).map((r) =>
+      r.Id === "isServerStorage" ? { ...r, value: sw } : r,
+    );
     assetManager.fetcher = (url) => (url.includes("adswitch") ? rows : []);
     const calls: string[] = [];
     const realInit = App.initApp.bind(App);
@@ -299,7 +315,9 @@ describe("consent", () => {
   ])("OPPO, %s", async (_label, saved, asks) => {
     platform.id = PlatformId.OPPO_GAME;
     if (saved !== null) storage.setItem("_save_qv_133", JSON.stringify({ saveDataVersion: 3, platformData: { DialogPrivacy: saved } }));
-    const rows = (resources.json!.adswitch as { Id: string; value: string }[]).map((r) => (r.Id === "isServerStorage" ? { ...r, value: "0" } : r));
+    const rows = (resources.json!.adswitch as { Id: string; value: string }[]).map((r) =>
+      r.Id === "isServerStorage" ? { ...r, value: "0" } : r,
+    );
     assetManager.fetcher = (url) => (url.includes("adswitch") ? rows : []);
     const realInit = App.initApp.bind(App);
     vi.spyOn(App, "initApp").mockImplementation(() => {

@@ -1,10 +1,10 @@
-import { Component, director, Label, Node, platform, ProgressBar, registerComponent, storage } from "../engine";
+import { Component, director, type Label, type Node, platform, type ProgressBar, registerComponent, storage } from "../engine";
 import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
 import { AppBundle } from "../framework/AppBundle";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
-import { AppHandler, handlerApp } from "../framework/AppHandler";
+import { type AppHandler, handlerApp } from "../framework/AppHandler";
 import { AppSubResFrame } from "../framework/AppSubResFrame";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
@@ -41,7 +41,8 @@ export const LOAD_TEXTS = {
   repairTitle: "清除缓存",
   repairMsg: "多次登录失败或者遇到黑屏异常情况,尝试清除缓存后重新登录。",
   repairWx: "(若仍然遇到黑屏异常,可前往微信设置--通用--储存空间--缓存清理--勾选指定小程序)",
-  advisory: "健康游戏忠告\n    抵制不良游戏，拒绝盗版游戏，注意自我保护，谨防受骗上当\n    适度游戏益脑，沉迷游戏伤身，合理安排时间，享受健康生活",
+  advisory:
+    "健康游戏忠告\n    抵制不良游戏，拒绝盗版游戏，注意自我保护，谨防受骗上当\n    适度游戏益脑，沉迷游戏伤身，合理安排时间，享受健康生活",
 };
 
 /** How long the world's resource manager may stay silent before the player is offered another try (engine s). */
@@ -109,7 +110,8 @@ export class LoadView extends Component {
       let text = LOAD_TEXTS.advisory;
       if (App.isHWMiniGame()) {
         const p = ServerSettings.publication;
-        text += "\n游戏名称：" + p.title + " 备案号：" + p.filingNo + "\n      著作权人：" + p.rightsHolder + " 登记号：" + p.registrationNo;
+        text +=
+          "\n游戏名称：" + p.title + " 备案号：" + p.filingNo + "\n      著作权人：" + p.rightsHolder + " 登记号：" + p.registrationNo;
       }
       this.zgLabel.string = text;
     }
@@ -146,19 +148,22 @@ export class LoadView extends Component {
     }
     const name = names[i];
     this.setLoadingState(1, ((0.5 * (i + 1)) / this.subpackageSum) * this.loadSubpackageTotal);
-    AppBundle.loadBundleByName(name, handlerApp((err: unknown) => {
-      if (!this.node?.isValid) return;
-      if (err) {
-        SubmitMgr.ins.sumbitGameErr("loadSubpackageError", name);
-        AppGameConfig.error("分包加载失败", name, err instanceof Error ? err.message : String(err));
-        AppCSService.sendEventReportPoint("loadSubpackage", 0);
-        this.offerBundleRetry();
-        return;
-      }
-      this.subpackageIndex++;
-      AppCSService.sendEventReportPoint("loadSubpackage", this.subpackageIndex);
-      this.setUpBundle(i, name);
-    }, this));
+    AppBundle.loadBundleByName(
+      name,
+      handlerApp((err: unknown) => {
+        if (!this.node?.isValid) return;
+        if (err) {
+          SubmitMgr.ins.sumbitGameErr("loadSubpackageError", name);
+          AppGameConfig.error("分包加载失败", name, err instanceof Error ? err.message : String(err));
+          AppCSService.sendEventReportPoint("loadSubpackage", 0);
+          this.offerBundleRetry();
+          return;
+        }
+        this.subpackageIndex++;
+        AppCSService.sendEventReportPoint("loadSubpackage", this.subpackageIndex);
+        this.setUpBundle(i, name);
+      }, this),
+    );
   }
 
   private setUpBundle(index: number, name: string): void {
@@ -261,7 +266,13 @@ export class LoadView extends Component {
   // ---------------------------------------------------------------- login and cloud read
 
   private loginRow(): LoginRow {
-    const r = (login: LoginRow["login"], startLoad: boolean, read: LoginRow["read"], readFail: boolean, loginFail: boolean): LoginRow => ({ login, startLoad, read, readFailReported: readFail, loginFailReported: loginFail });
+    const r = (login: LoginRow["login"], startLoad: boolean, read: LoginRow["read"], readFail: boolean, loginFail: boolean): LoginRow => ({
+      login,
+      startLoad,
+      read,
+      readFailReported: readFail,
+      loginFailReported: loginFail,
+    });
     if (App.isAlipayGame()) return r("login", true, "switch", true, true);
     if (App.isWXGame()) return r("login", true, "switch", true, true);
     if (App.isKSGame()) return r("login", true, "switch", false, false);
@@ -338,15 +349,17 @@ export class LoadView extends Component {
 
   private readCloud(row: LoginRow): void {
     AppCSService.openService();
-    AppCSService.retryReadUserData(handlerApp((code: number) => {
-      if (!this.node?.isValid) return;
-      if (code === 0) this.isLoadingServerStorageFinish = true;
-      else {
-        this.isLoginError = true;
-        if (row.readFailReported) SubmitMgr.ins.sumbitGameErr("gameLoginError", "存档读取失败");
-      }
-      this.updateFinishState();
-    }));
+    AppCSService.retryReadUserData(
+      handlerApp((code: number) => {
+        if (!this.node?.isValid) return;
+        if (code === 0) this.isLoadingServerStorageFinish = true;
+        else {
+          this.isLoginError = true;
+          if (row.readFailReported) SubmitMgr.ins.sumbitGameErr("gameLoginError", "存档读取失败");
+        }
+        this.updateFinishState();
+      }),
+    );
   }
 
   /** True when nothing is left to read; otherwise starts the read and comes back here once it answers. */
@@ -359,11 +372,13 @@ export class LoadView extends Component {
     }
     if (this._taobaoCopy === "reading") return false;
     this._taobaoCopy = "reading";
-    api.readStartCopy(handlerApp((code: number, text: unknown) => {
-      if (code === 0 && typeof text === "string" && text !== "") AppCSService._setServerUserDataInfoTaobao(text);
-      this._taobaoCopy = "done";
-      if (this.node?.isValid) this.updateFinishState();
-    }));
+    api.readStartCopy(
+      handlerApp((code: number, text: unknown) => {
+        if (code === 0 && typeof text === "string" && text !== "") AppCSService._setServerUserDataInfoTaobao(text);
+        this._taobaoCopy = "done";
+        if (this.node?.isValid) this.updateFinishState();
+      }),
+    );
     return false;
   }
 
@@ -389,7 +404,8 @@ export class LoadView extends Component {
     this.setLoadingState(1, 0.46);
     UserStorage.readInitData();
     this.setLoadingState(1, 0.47);
-    const consentHost = App.isKSGame() || App.isOPPOGame() || App.isVIVOGame() || App.isMGTVGame() || App.isXiaomiQGGame() || App.isHWMiniGame();
+    const consentHost =
+      App.isKSGame() || App.isOPPOGame() || App.isVIVOGame() || App.isMGTVGame() || App.isXiaomiQGGame() || App.isHWMiniGame();
     const consented = Number(UserStorage.getPlatformData("DialogPrivacy")) === 1;
     if ((consentHost || App.isQQGame()) && !consented) {
       this._consentAsked = true;
@@ -454,11 +470,15 @@ export class LoadView extends Component {
   clickRepair(): void {
     let msg = LOAD_TEXTS.repairMsg;
     if (App.isWXGame()) msg += LOAD_TEXTS.repairWx;
-    App.api.showModal(LOAD_TEXTS.repairTitle, msg, handlerApp(() => {
-      AppCSService.setRobotMsg(AppGameConfig.getLogReport());
-      App.api.clearStorage();
-      platform.setTimeout(() => App.api.restartMiniProgram(), 1000);
-    }));
+    App.api.showModal(
+      LOAD_TEXTS.repairTitle,
+      msg,
+      handlerApp(() => {
+        AppCSService.setRobotMsg(AppGameConfig.getLogReport());
+        App.api.clearStorage();
+        platform.setTimeout(() => App.api.restartMiniProgram(), 1000);
+      }),
+    );
   }
 
   // ---------------------------------------------------------------- end

@@ -1,4 +1,4 @@
-import { Component, instantiate, Prefab, registerComponent } from "../engine";
+import { Component, instantiate, type Prefab, registerComponent } from "../engine";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { AppDebugService } from "../framework/AppDebugService";
 import { AppDialogFrame } from "../framework/AppDialogFrame";

@@ -28,7 +28,9 @@ export function registerStartScenes(): void {
   for (const [name, loader] of Object.entries(bundleLoaders)) if (!assetManager.hasBundle(name)) assetManager.registerBundle(name, loader);
   const yueNa = new Prefab("TapStartAppYueNa", TapStartAppYueNaPrefab);
   const vorn = new Prefab("TapStartAppView", TapStartAppViewPrefab);
-  director.registerScene("TapStartApp", () => canvasScene("TapStartApp", { components: [{ type: TapStartApp, props: { loadPrefabYueNa: yueNa, loadPrefabVorn: vorn } }] }));
+  director.registerScene("TapStartApp", () =>
+    canvasScene("TapStartApp", { components: [{ type: TapStartApp, props: { loadPrefabYueNa: yueNa, loadPrefabVorn: vorn } }] }),
+  );
   director.registerScene("StartApp", () => {
     if (!loadViewAsset || loadViewAsset.refCount === 0) loadViewAsset = new Prefab("LoadView", LoadViewPrefab);
     return canvasScene("StartApp", { components: [{ type: StartApp, props: { loadPrefab: loadViewAsset } }] });

@@ -42,19 +42,49 @@ export class SubmitMgr {
     this.loadStartTime = platform.now();
     this.trackEvent("enterLoading", {});
   }
-  enterGame(): void { this.trackEvent("enterGame", { time: platform.now() - this.loadStartTime }); }
-  upPlayerLevel(level: number): void { this.trackEvent("upPlayerLevel", { level }); }
-  upXzlLv(level: number): void { this.trackEvent("upXzlLv", { level }); }
-  sumbitMatCount(id: unknown, count: number): void { this.trackEvent("matCount_" + id, { count }); }
-  sumbitOrder(orderId: unknown): void { this.trackEvent("order", { orderId }); }
-  sumbitTeach(step: unknown): void { this.trackEvent("teach", { step }); }
-  sumbitGamePoint(point: unknown): void { this.trackEvent("gamePoint", { point }); }
-  subitPropUse(propText: string): void { this.trackEvent("propUse", { propText }); }
-  sumbitGameTime(gameName: string): void { this.trackEvent("gameTime", { gameName }); }
-  sumbitNewPlayer(): void { this.trackEvent("newPlayer", {}); }
-  sumbitCrop(cropId: unknown, level: number): void { this.trackEvent("crop_" + cropId, { level }); }
-  sumbitenterTimes(times: number): void { this.trackEvent("enterTimes", { times }); }
-  sumbitExitTime(text: string): void { this.trackEvent("exitTime", { text }); }
-  sumbitHomeSkinLv(skinId: unknown, level: number): void { this.trackEvent("homeSkin_" + skinId, { level }); }
-  sumbitOther(message: string): void { this.trackEvent("other", { message }); }
+  enterGame(): void {
+    this.trackEvent("enterGame", { time: platform.now() - this.loadStartTime });
+  }
+  upPlayerLevel(level: number): void {
+    this.trackEvent("upPlayerLevel", { level });
+  }
+  upXzlLv(level: number): void {
+    this.trackEvent("upXzlLv", { level });
+  }
+  sumbitMatCount(id: unknown, count: number): void {
+    this.trackEvent("matCount_" + id, { count });
+  }
+  sumbitOrder(orderId: unknown): void {
+    this.trackEvent("order", { orderId });
+  }
+  sumbitTeach(step: unknown): void {
+    this.trackEvent("teach", { step });
+  }
+  sumbitGamePoint(point: unknown): void {
+    this.trackEvent("gamePoint", { point });
+  }
+  subitPropUse(propText: string): void {
+    this.trackEvent("propUse", { propText });
+  }
+  sumbitGameTime(gameName: string): void {
+    this.trackEvent("gameTime", { gameName });
+  }
+  sumbitNewPlayer(): void {
+    this.trackEvent("newPlayer", {});
+  }
+  sumbitCrop(cropId: unknown, level: number): void {
+    this.trackEvent("crop_" + cropId, { level });
+  }
+  sumbitenterTimes(times: number): void {
+    this.trackEvent("enterTimes", { times });
+  }
+  sumbitExitTime(text: string): void {
+    this.trackEvent("exitTime", { text });
+  }
+  sumbitHomeSkinLv(skinId: unknown, level: number): void {
+    this.trackEvent("homeSkin_" + skinId, { level });
+  }
+  sumbitOther(message: string): void {
+    this.trackEvent("other", { message });
+  }
 }

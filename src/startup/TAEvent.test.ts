@@ -33,12 +33,24 @@ const events = () => sent.filter((s) => s.method.startsWith("setEventObj")).map(
 
 describe("named events", () => {
   test.each([
-    [() => TAEvent.diamond_change("2", 5, "x", true), "diamond_change", { change_type: "2", change_num: 5, desp_tex: "x", firstdiamond: "是" }],
-    [() => TAEvent.diamond_change("1", -5, "y", false), "diamond_change", { change_type: "1", change_num: -5, desp_tex: "y", firstdiamond: "否" }],
+    [
+      () => TAEvent.diamond_change("2", 5, "x", true),
+      "diamond_change",
+      { change_type: "2", change_num: 5, desp_tex: "x", firstdiamond: "是" },
+    ],
+    [
+      () => TAEvent.diamond_change("1", -5, "y", false),
+      "diamond_change",
+      { change_type: "1", change_num: -5, desp_tex: "y", firstdiamond: "否" },
+    ],
     [() => TAEvent.login_way(0), "login_way", { log_way: "游客登录" }],
     [() => TAEvent.login_way(3), "login_way", { log_way: "游客登录" }],
     [() => TAEvent.login_way(2), "login_way", { log_way: "Facebook" }],
-    [() => TAEvent.home_fitting_unlock("sofa", 1, "leg", 2), "home_theme_upgrade", { furniture_name: "sofa", furniture_type: 1, fitting_name: "leg", fitting_type: 2 }],
+    [
+      () => TAEvent.home_fitting_unlock("sofa", 1, "leg", 2),
+      "home_theme_upgrade",
+      { furniture_name: "sofa", furniture_type: 1, fitting_name: "leg", fitting_type: 2 },
+    ],
   ])("%#: sends its event with its properties in order", (call, name, props) => {
     call();
     expect(events()).toEqual([[name, props]]);
@@ -48,7 +60,10 @@ describe("named events", () => {
   test("new_device_active sends twice only on the first call", () => {
     TAEvent.new_device_active();
     TAEvent.new_device_active();
-    expect(events()).toEqual([["new_device_active", { AndroidID: "aid-1" }], ["register", {}]]);
+    expect(events()).toEqual([
+      ["new_device_active", { AndroidID: "aid-1" }],
+      ["register", {}],
+    ]);
   });
 });
 

@@ -17,13 +17,39 @@ type Props = Record<string, unknown>;
 /** Attribution tokens per event: one set for Android, one for the other systems. A build supplies its own. */
 export const TA_TOKENS: { android: Record<string, string>; other: Record<string, string> } = {
   android: {
-    zr_ad_show8: "a8tok0", zr_ad_show10: "a10tk0", zr_ad_show12: "a12tk0", zr_ad_show15: "a15tk0", zr_ad_show18: "a18tk0", zr_ad_show20: "a20tk0",
-    zr_ad_showA10: "b10tk0", zr_ad_showA12: "b12tk0", zr_ad_showA15: "b15tk0", zr_ad_showA18: "b18tk0", zr_ad_showA20: "b20tk0",
-    Guide: "guide0", Unlock1: "unlk10", Unlock2: "unlk20", Unlock3: "unlk30", Unlock4: "unlk40", Unlock5: "unlk50", Unlock6: "unlk60",
+    zr_ad_show8: "a8tok0",
+    zr_ad_show10: "a10tk0",
+    zr_ad_show12: "a12tk0",
+    zr_ad_show15: "a15tk0",
+    zr_ad_show18: "a18tk0",
+    zr_ad_show20: "a20tk0",
+    zr_ad_showA10: "b10tk0",
+    zr_ad_showA12: "b12tk0",
+    zr_ad_showA15: "b15tk0",
+    zr_ad_showA18: "b18tk0",
+    zr_ad_showA20: "b20tk0",
+    Guide: "guide0",
+    Unlock1: "unlk10",
+    Unlock2: "unlk20",
+    Unlock3: "unlk30",
+    Unlock4: "unlk40",
+    Unlock5: "unlk50",
+    Unlock6: "unlk60",
   },
   other: {
-    zr_ad_show8: "i8tok0", zr_ad_show10: "i10tk0", zr_ad_show12: "i12tk0", zr_ad_show15: "i15tk0", zr_ad_show18: "i18tk0", zr_ad_show20: "i20tk0",
-    Guide: "iguid0", Unlock1: "iunl10", Unlock2: "iunl20", Unlock3: "iunl30", Unlock4: "iunl40", Unlock5: "iunl50", Unlock6: "iunl60",
+    zr_ad_show8: "i8tok0",
+    zr_ad_show10: "i10tk0",
+    zr_ad_show12: "i12tk0",
+    zr_ad_show15: "i15tk0",
+    zr_ad_show18: "i18tk0",
+    zr_ad_show20: "i20tk0",
+    Guide: "iguid0",
+    Unlock1: "iunl10",
+    Unlock2: "iunl20",
+    Unlock3: "iunl30",
+    Unlock4: "iunl40",
+    Unlock5: "iunl50",
+    Unlock6: "iunl60",
   },
 };
 
@@ -119,7 +145,12 @@ export class TAEvent {
     TAEvent.track("home_theme_upgrade", { theme_name: theme, theme_area_name: area, theme_area_lv: level });
   }
   static home_fitting_unlock(furniture: unknown, furnitureType: unknown, fitting: unknown, fittingType: unknown): void {
-    TAEvent.track("home_theme_upgrade", { furniture_name: furniture, furniture_type: furnitureType, fitting_name: fitting, fitting_type: fittingType });
+    TAEvent.track("home_theme_upgrade", {
+      furniture_name: furniture,
+      furniture_type: furnitureType,
+      fitting_name: fitting,
+      fitting_type: fittingType,
+    });
   }
   static skin_enter(role: unknown): void {
     TAEvent.track("skin_enter", { role });

@@ -31,8 +31,7 @@ function launch(id: PlatformId): TapStartAppView {
   return director.getScene()!.getChildByPath("Canvas/TapStartAppView")!.getComponent(TapStartAppView)!;
 }
 
-const shown = (v: TapStartAppView) =>
-  (["butGuest", "butGoogle", "butFB", "butApple"] as const).filter((k) => v[k]?.active);
+const shown = (v: TapStartAppView) => (["butGuest", "butGoogle", "butFB", "butApple"] as const).filter((k) => v[k]?.active);
 const logins = () => native.filter((c) => /^login\d$/.test(c.method)).map((c) => c.method);
 
 beforeEach(() => {

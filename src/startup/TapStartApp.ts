@@ -1,4 +1,4 @@
-import { Component, instantiate, Prefab, registerComponent } from "../engine";
+import { Component, instantiate, type Prefab, registerComponent } from "../engine";
 import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { App } from "./App";

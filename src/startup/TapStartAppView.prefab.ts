@@ -18,11 +18,28 @@ export const TapStartAppViewPrefab: PrefabNodeDesc = {
   height: 1334,
   components: [{ type: TapStartAppView }],
   children: [
-    { name: "bg2", width: 750, height: 1334, color: "#F6E7C8", components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("login_bg", 750, 1334) } }] },
+    {
+      name: "bg2",
+      width: 750,
+      height: 1334,
+      color: "#F6E7C8",
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("login_bg", 750, 1334) } }],
+    },
     button("butGoogle", "Google", -200),
     button("butFB", "Facebook", -310),
     button("butGuest", "游客登录", -420),
     button("butApple", "Apple", -200),
-    { name: "logoNode", y: 300, children: [{ name: "logo_UnsimplifiedChinese", width: 420, height: 200, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("logo_UnsimplifiedChinese", 420, 200) } }] }] },
+    {
+      name: "logoNode",
+      y: 300,
+      children: [
+        {
+          name: "logo_UnsimplifiedChinese",
+          width: 420,
+          height: 200,
+          components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("logo_UnsimplifiedChinese", 420, 200) } }],
+        },
+      ],
+    },
   ],
 };

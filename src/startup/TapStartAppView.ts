@@ -1,4 +1,4 @@
-import { Component, director, Node, platform, PlatformId, registerComponent, storage } from "../engine";
+import { Component, director, type Node, platform, PlatformId, registerComponent, storage } from "../engine";
 import { APKAPI } from "../channels/APKAPI";
 import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
 import { AppGameConfig } from "../framework/AppGameConfig";

@@ -1,4 +1,4 @@
-import { Component, director, Node, platform, registerComponent, storage } from "../engine";
+import { Component, director, type Node, platform, registerComponent, storage } from "../engine";
 import { APKAPI } from "../channels/APKAPI";
 import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
 import { AppGameConfig } from "../framework/AppGameConfig";
@@ -30,7 +30,12 @@ export class TapStartAppYueNa extends Component {
     if (tag !== "listenerYNEvent") return;
     if (kind === "onLoginCallback") {
       const [code, appId] = String(info ?? "").split(";");
-      this.sendHttpUrl(AppCSService.NET_URL.replace(/\/+$/, "") + "/pldwn_qv/auth_gwt.php", { code: code ?? "", platform: "gwtapk", ossname: AppGameConfig.OssName, appId: appId ?? "" });
+      this.sendHttpUrl(AppCSService.NET_URL.replace(/\/+$/, "") + "/pldwn_qv/auth_gwt.php", {
+        code: code ?? "",
+        platform: "gwtapk",
+        ossname: AppGameConfig.OssName,
+        appId: appId ?? "",
+      });
     } else if (kind === "onInitSuccessCallback") {
       if (APKAPI.callStaticMethod("getInifFinsh", null, true) === "yes") APKAPI.callStaticMethod("startLogin", null, false);
     }
@@ -45,25 +50,32 @@ export class TapStartAppYueNa extends Component {
 
   /** POST with a 15 s time-out; a time-out sends the same request again 1 s later. */
   sendHttpUrl(url: string, fields: Record<string, unknown>): void {
-    AppHttpReques.exchange({ url, method: "POST", body: JSON.stringify(fields), headers: { "Content-Type": "application/json" } }, (code, data) => {
-      if (code === EnumHttpCode.kNetTimeOut) {
-        AppGameConfig.log("登录确认超时,稍后重试");
-        platform.setTimeout(() => this.sendHttpUrl(url, fields), 1000);
-        return;
-      }
-      if (code !== EnumHttpCode.kNetSuccess) {
-        AppGameConfig.log("登录确认失败", code, data);
-        return;
-      }
-      const reply = (data && typeof data === "object" ? data : {}) as { code?: unknown; msg?: unknown; data?: { openid?: unknown; token?: unknown } };
-      const openid = reply.data?.openid;
-      if (reply.code === 0 && typeof openid === "string" && openid !== "") {
-        APKAPI.callStaticMethod("onLoadVideo", openid, false);
-        AppCSService.setNativeOpenId(openid);
-        AppCSService.setSession(openid, typeof reply.data?.token === "string" ? reply.data.token : "");
-        this.goGame();
-      } else AppGameConfig.log("登录确认失败", reply.code, reply.msg);
-    });
+    AppHttpReques.exchange(
+      { url, method: "POST", body: JSON.stringify(fields), headers: { "Content-Type": "application/json" } },
+      (code, data) => {
+        if (code === EnumHttpCode.kNetTimeOut) {
+          AppGameConfig.log("登录确认超时,稍后重试");
+          platform.setTimeout(() => this.sendHttpUrl(url, fields), 1000);
+          return;
+        }
+        if (code !== EnumHttpCode.kNetSuccess) {
+          AppGameConfig.log("登录确认失败", code, data);
+          return;
+        }
+        const reply = (data && typeof data === "object" ? data : {}) as {
+          code?: unknown;
+          msg?: unknown;
+          data?: { openid?: unknown; token?: unknown };
+        };
+        const openid = reply.data?.openid;
+        if (reply.code === 0 && typeof openid === "string" && openid !== "") {
+          APKAPI.callStaticMethod("onLoadVideo", openid, false);
+          AppCSService.setNativeOpenId(openid);
+          AppCSService.setSession(openid, typeof reply.data?.token === "string" ? reply.data.token : "");
+          this.goGame();
+        } else AppGameConfig.log("登录确认失败", reply.code, reply.msg);
+      },
+    );
   }
 
   goGame(): void {

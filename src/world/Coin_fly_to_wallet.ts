@@ -80,10 +80,9 @@ export class Coin_fly_to_wallet extends Component {
     const out: Vec2[] = [];
     for (let k = 0; k < count; k++) {
       const a = (k * step * Math.PI) / 180;
-      out.push(new Vec2(
-        centre.x + radius * Math.sin(a) + Math.random() * jitter,
-        centre.y + radius * Math.cos(a) + Math.random() * jitter,
-      ));
+      out.push(
+        new Vec2(centre.x + radius * Math.sin(a) + Math.random() * jitter, centre.y + radius * Math.cos(a) + Math.random() * jitter),
+      );
     }
     return out;
   }

@@ -124,12 +124,30 @@ describe("the loader", () => {
 describe("a broken data file stops the load and names the table", () => {
   it.each([
     ["a table missing", (d: any) => delete d.ComposeObj, ["ComposeObj"], "表不存在"],
-    ["two tables missing", (d: any) => { delete d.ys_target; delete d.Teach; }, ["Teach", "ys_target"], "表不存在"],
+    [
+      "two tables missing",
+      (d: any) => {
+        delete d.ys_target;
+        delete d.Teach;
+      },
+      ["Teach", "ys_target"],
+      "表不存在",
+    ],
     ["a table without rows", (d: any) => delete d.Order.data, ["Order"], "缺少 data"],
     ["a row that is no object", (d: any) => d.actSetting.data.push(5), ["actSetting"], "第5行不是对象"],
     ["a row with an unknown column", (d: any) => (d.actSetting.data[0].z = 1), ["actSetting"], "未知列 z"],
-    ["a constant the holder splits", (d: any) => (d.constant.data = d.constant.data.filter((r: any) => r.a !== "CarTime")), ["constant"], "CarTime"],
-    ["a big number that is no number", (d: any) => (d.constant.data.find((r: any) => r.a === "GoOutMoneyThanks").b = "lots"), ["constant"], "constant"],
+    [
+      "a constant the holder splits",
+      (d: any) => (d.constant.data = d.constant.data.filter((r: any) => r.a !== "CarTime")),
+      ["constant"],
+      "CarTime",
+    ],
+    [
+      "a big number that is no number",
+      (d: any) => (d.constant.data.find((r: any) => r.a === "GoOutMoneyThanks").b = "lots"),
+      ["constant"],
+      "constant",
+    ],
   ])("%s", (_what, breakIt, tables, text) => {
     const data = shippedGameData();
     breakIt(data);

@@ -70,7 +70,7 @@ import { Ys_objStyleConfigMgr } from "../town/data/Ys_objStyleConfigMgr";
 import { Ys_targetConfigMgr } from "../town/data/Ys_targetConfigMgr";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppOssService } from "../startup/AppOssService";
-import { DataBase } from "./DataBase";
+import type { DataBase } from "./DataBase";
 import { ExcelConfigMgr, TableError } from "./ExcelConfigMgr";
 
 /** Result of a table load: code 0 is success; otherwise `msg` names the broken tables. */

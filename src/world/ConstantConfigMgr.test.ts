@@ -52,11 +52,23 @@ describe("the constants holder", () => {
     expect(c().PhyCd).toBe(0);
   });
 
-  it.each([[6, true], [7, false], [19, false], [20, true], [0, true], [23, true]])("isNight(%i) is %s", (hour, night) => {
+  it.each([
+    [6, true],
+    [7, false],
+    [19, false],
+    [20, true],
+    [0, true],
+    [23, true],
+  ])("isNight(%i) is %s", (hour, night) => {
     expect(mgr().isNight(hour)).toBe(night);
   });
 
-  it.each([[50102, 0], [50104, 700], [50103, 1000], [50105, 999999]])("unlock gold of building %i", (type, gold) => {
+  it.each([
+    [50102, 0],
+    [50104, 700],
+    [50103, 1000],
+    [50105, 999999],
+  ])("unlock gold of building %i", (type, gold) => {
     expect(mgr().getCropUnLockGold(type)).toBe(gold);
   });
 

@@ -15,8 +15,18 @@ import { TableError } from "./ExcelConfigMgr";
 
 /** Text constants that are split or converted at load; the table must carry every one. */
 const REQUIRED_TEXT_KEYS = [
-  "GoOutMoneyThanks", "GoOutMoneyStartNum", "FishingInterval", "OriginText", "OrderBuy123", "InitialHomeUpg",
-  "FishingFishNum", "FishingTime", "InitialHomeComfortUpg", "MapCharacter", "CarTime", "AchievementBonus",
+  "GoOutMoneyThanks",
+  "GoOutMoneyStartNum",
+  "FishingInterval",
+  "OriginText",
+  "OrderBuy123",
+  "InitialHomeUpg",
+  "FishingFishNum",
+  "FishingTime",
+  "InitialHomeComfortUpg",
+  "MapCharacter",
+  "CarTime",
+  "AchievementBonus",
 ];
 
 // Building types of the three fields (the game's crop-building enum).

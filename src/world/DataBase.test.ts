@@ -24,13 +24,20 @@ class TextMgr extends DataBase<TextRow> {
 
 function textTable(): TextMgr {
   const m = new TextMgr();
-  m.init([{ Id: "1", Name: "a" }, { Id: "2", Name: "b" }, { Id: "100101", Name: "c" }]);
+  m.init([
+    { Id: "1", Name: "a" },
+    { Id: "2", Name: "b" },
+    { Id: "100101", Name: "c" },
+  ]);
   return m;
 }
 
 function numTable(): NumMgr {
   const m = new NumMgr();
-  m.init([{ Id: 1, Name: "a" }, { Id: "2", Name: "b" }]);
+  m.init([
+    { Id: 1, Name: "a" },
+    { Id: "2", Name: "b" },
+  ]);
   return m;
 }
 
@@ -65,7 +72,10 @@ describe("lookup by id", () => {
 
   it("two rows with one id: both are listed, the later one is found", () => {
     const m = new NumMgr();
-    m.init([{ Id: 5, Name: "first" }, { Id: 5, Name: "second" }]);
+    m.init([
+      { Id: 5, Name: "first" },
+      { Id: 5, Name: "second" },
+    ]);
     expect(m.getAllDatas()).toHaveLength(2);
     expect(m.getDataById(5)?.Name).toBe("second");
   });

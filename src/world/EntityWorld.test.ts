@@ -8,21 +8,43 @@ import { TimerCbCorl } from "./TimerCbCorl";
 const log: string[] = [];
 
 class Tracked extends SystemBase {
-  constructor(readonly tag: string, private onUpdate?: (s: Tracked) => void) { super(); }
-  override update(): void { log.push(this.tag + ".update"); this.onUpdate?.(this); }
-  override enableUpdate(): void { log.push(this.tag + ".enable"); }
-  override onDes(): void { log.push(this.tag + ".des"); }
-  override mapRefersh(): void { log.push(this.tag + ".refersh"); }
-  override mapClose(): void { log.push(this.tag + ".close"); }
-  override mapOpen(): void { log.push(this.tag + ".mapOpen"); }
+  constructor(
+    readonly tag: string,
+    private onUpdate?: (s: Tracked) => void,
+  ) {
+    super();
+  }
+  override update(): void {
+    log.push(this.tag + ".update");
+    this.onUpdate?.(this);
+  }
+  override enableUpdate(): void {
+    log.push(this.tag + ".enable");
+  }
+  override onDes(): void {
+    log.push(this.tag + ".des");
+  }
+  override mapRefersh(): void {
+    log.push(this.tag + ".refersh");
+  }
+  override mapClose(): void {
+    log.push(this.tag + ".close");
+  }
+  override mapOpen(): void {
+    log.push(this.tag + ".mapOpen");
+  }
 }
 class BoardSys extends Tracked {
   static override sysId = 0;
-  override init(): void { BoardSys.sysId = this.getSysIndex(); }
+  override init(): void {
+    BoardSys.sysId = this.getSysIndex();
+  }
 }
 class FieldSys extends Tracked {
   static override sysId = 0;
-  override init(): void { FieldSys.sysId = this.getSysIndex(); }
+  override init(): void {
+    FieldSys.sysId = this.getSysIndex();
+  }
 }
 
 let goals: ReturnType<typeof vi.spyOn>;
@@ -160,10 +182,16 @@ describe("repeating timer", () => {
     const t = new TimerCbCorl();
     const at: number[] = [];
     let clock = 0;
-    t.callBack = () => { at.push(Math.round(clock * 10) / 10); t.space = 2; };
+    t.callBack = () => {
+      at.push(Math.round(clock * 10) / 10);
+      t.space = 2;
+    };
     t.setPause(false);
     t.reserTimer();
-    for (let i = 0; i < 20; i++) { clock += 0.25; t.update(0.25); }
+    for (let i = 0; i < 20; i++) {
+      clock += 0.25;
+      t.update(0.25);
+    }
     expect(at).toEqual([1, 2, 4]);
   });
 });

@@ -1,5 +1,5 @@
 import { SmallTargetType } from "./GameEnum";
-import { SystemBase } from "./SystemBase";
+import type { SystemBase } from "./SystemBase";
 import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 
 /** An area's container of systems; it updates them in the order they were added. */

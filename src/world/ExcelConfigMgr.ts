@@ -11,7 +11,10 @@ export interface PackedTable {
 
 /** A table that cannot be read; `table` names it. */
 export class TableError extends Error {
-  constructor(readonly table: string, message: string) {
+  constructor(
+    readonly table: string,
+    message: string,
+  ) {
     super(`配置表错误 [${table}]: ${message}`);
   }
 }

@@ -122,10 +122,29 @@ export enum PeopleState {
 }
 
 export enum ReportPoint {
-  type1 = 1, type2 = 2, type3 = 3, type4 = 4, type5 = 5, type6 = 6, type7 = 7, type8 = 8,
-  type11 = 11, type12 = 12, type13 = 13, type14 = 14, type15 = 15, type16 = 16,
+  type1 = 1,
+  type2 = 2,
+  type3 = 3,
+  type4 = 4,
+  type5 = 5,
+  type6 = 6,
+  type7 = 7,
+  type8 = 8,
+  type11 = 11,
+  type12 = 12,
+  type13 = 13,
+  type14 = 14,
+  type15 = 15,
+  type16 = 16,
   type1601 = 1601,
-  type17 = 17, type18 = 18, type19 = 19, type20 = 20, type21 = 21, type22 = 22, type23 = 23, type24 = 24,
+  type17 = 17,
+  type18 = 18,
+  type19 = 19,
+  type20 = 20,
+  type21 = 21,
+  type22 = 22,
+  type23 = 23,
+  type24 = 24,
 }
 
 export enum Valuable {

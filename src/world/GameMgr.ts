@@ -101,10 +101,14 @@ export class GameMgr {
       this.mapBase = map;
       map.subType = bundleName;
       map.init();
-      map.preLoadMap(() => onLoaded?.(), null, (msg) => {
-        AppGameConfig.error(msg);
-        this.gameState = GameState.None;
-      });
+      map.preLoadMap(
+        () => onLoaded?.(),
+        null,
+        (msg) => {
+          AppGameConfig.error(msg);
+          this.gameState = GameState.None;
+        },
+      );
     };
     const have = this.modelPrefabs.get(bundleName);
     if (have) {

@@ -1,7 +1,7 @@
 import { assetManager, JsonAsset, Prefab, type Bundle } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
-import { AppHandler, callApp, handlerApp } from "../framework/AppHandler";
+import { type AppHandler, callApp, handlerApp } from "../framework/AppHandler";
 import { AppOssService } from "../startup/AppOssService";
 import { ExcelConfigMgr } from "./ExcelConfigMgr";
 import { PrefabsLoad } from "./PrefabsLoad";

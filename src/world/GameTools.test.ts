@@ -32,7 +32,10 @@ describe("reward text", () => {
     const list: RewardInfo[] = [];
     GameTools.splitReward("109901&500|109201&20|2001&1|999999&3", list);
     expect(list.map((r) => [r.id, r.count, r.type, r.countType])).toEqual([
-      [ITEM.gold, 500, 0, 0], [ITEM.diam, 20, 0, 0], [2001, 1, 1, 0], [999999, 3, 0, 0],
+      [ITEM.gold, 500, 0, 0],
+      [ITEM.diam, 20, 0, 0],
+      [2001, 1, 1, 0],
+      [999999, 3, 0, 0],
     ]);
     expect([ITEM.gold, 2001, 999999].map((id) => GameTools.getBigTypeById(id))).toEqual([0, 1, -1]);
   });
@@ -47,8 +50,12 @@ describe("reward text", () => {
 
 describe("granting rewards", () => {
   const balances = () => ({
-    gold: UserStorage.getMoney(), diam: UserStorage.getDiam(), power: UserStorage.getPower(),
-    vigour: UserStorage.getVigour(), tickets: UserStorage.getFreeTickets(), red: UserStorage.getRedMoney()!.toFixed(),
+    gold: UserStorage.getMoney(),
+    diam: UserStorage.getDiam(),
+    power: UserStorage.getPower(),
+    vigour: UserStorage.getVigour(),
+    tickets: UserStorage.getFreeTickets(),
+    red: UserStorage.getRedMoney()!.toFixed(),
   });
 
   it.each([
@@ -168,7 +175,12 @@ describe("shortages", () => {
   it.each([
     ["gold", UIType.PageMoneyLack, "goldTop", (t: ReturnType<typeof K.topBar>) => (GameTools.openLackGoldView(), t.goldTop)],
     ["power", UIType.PageGetPower, "powerCorl", (t: ReturnType<typeof K.topBar>) => (GameTools.openGetPowerView(t.powerTop), t.powerTop)],
-    ["vigour", UIType.PageVigour, "powerCorl", (t: ReturnType<typeof K.topBar>) => (GameTools.openVigourView(t.vigourTop, "PageOrder"), t.vigourTop)],
+    [
+      "vigour",
+      UIType.PageVigour,
+      "powerCorl",
+      (t: ReturnType<typeof K.topBar>) => (GameTools.openVigourView(t.vigourTop, "PageOrder"), t.vigourTop),
+    ],
   ] as const)("%s shortage opens its page with the counter", (_n, pageName, key, open) => {
     const top = K.topBar();
     const counter = open(top);
@@ -303,8 +315,10 @@ describe("small helpers", () => {
       loadPrefab: (_f: string, name: string, cb: (p: unknown) => void) => pending.push(() => cb(prefab(name))),
     };
     const holder = {};
-    const a = vi.fn(), b = vi.fn();
-    const parent = new Node("vp"), seat = new Node("yp");
+    const a = vi.fn(),
+      b = vi.fn();
+    const parent = new Node("vp"),
+      seat = new Node("yp");
     GameTools.createWholeVosk(holder, 1, 0, parent, seat, a);
     GameTools.createWholeVosk(holder, 2, 0, parent, seat, b);
     expect(pending.length).toBe(2);

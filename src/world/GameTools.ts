@@ -1,5 +1,19 @@
 import Big from "big.js";
-import { Color, director, instantiate, Label, Node, Skeleton, Sprite, SpriteFrame, tween, Vec2, Widget, type Bundle, type Prefab } from "../engine";
+import {
+  Color,
+  director,
+  instantiate,
+  Label,
+  Node,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+  tween,
+  Vec2,
+  Widget,
+  type Bundle,
+  type Prefab,
+} from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
@@ -81,7 +95,11 @@ export class GameTools {
   static toTimer(seconds: number, cb: () => void): void {
     const map = GameTools.homeMap;
     if (map?.toTimer) map.toTimer(seconds, cb);
-    else tween({}).delay(seconds).call(() => cb()).start();
+    else
+      tween({})
+        .delay(seconds)
+        .call(() => cb())
+        .start();
   }
 
   // ---------------------------------------------------------------- rewards
@@ -337,14 +355,21 @@ export class GameTools {
       GameTools.addToQiPaoKa(id, 1, reason);
       return;
     }
-    const insert = (ComposeObjConfigMgr.ins as unknown as { insertSpicItemInwearhouse?(s: WarehouseData, id: number): void }).insertSpicItemInwearhouse;
+    const insert = (ComposeObjConfigMgr.ins as unknown as { insertSpicItemInwearhouse?(s: WarehouseData, id: number): void })
+      .insertSpicItemInwearhouse;
     if (insert) insert.call(ComposeObjConfigMgr.ins, slot, id);
     else {
       slot.goodId = id;
       AppGameEvent.emitEvent(EventName.RefershBagNum);
     }
     SaveHost.reportAnalytics("item_flow", {
-      item_id: id, change_num: 1, change_before: 0, change_after: 0, change_type: 1, change_reason: reason, sub_reason: "",
+      item_id: id,
+      change_num: 1,
+      change_before: 0,
+      change_after: 0,
+      change_type: 1,
+      change_reason: reason,
+      sub_reason: "",
     });
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
   }
@@ -406,10 +431,14 @@ export class GameTools {
       .to(0.3, { x: local.x, y: local.y + 50 })
       .to(0.1, { y: local.y })
       .call(() => {
-        tween(node).to(0.2, { scale: endScale }, { easing: "cubicOut" }).delay(0.2).call(() => {
-          node.destroy();
-          onDone?.();
-        }).start();
+        tween(node)
+          .to(0.2, { scale: endScale }, { easing: "cubicOut" })
+          .delay(0.2)
+          .call(() => {
+            node.destroy();
+            onDone?.();
+          })
+          .start();
         onArrive?.();
       })
       .start();
@@ -499,7 +528,10 @@ export class GameTools {
 
   // ---------------------------------------------------------------- offers and spending
 
-  static checkDoubleOrder(order: { HighIncomeProb?: number; getOrderPrice?(): number }, callback: (amount: number, doubled: boolean) => void): void {
+  static checkDoubleOrder(
+    order: { HighIncomeProb?: number; getOrderPrice?(): number },
+    callback: (amount: number, doubled: boolean) => void,
+  ): void {
     const price = order.getOrderPrice?.() ?? 0;
     const prob = order.HighIncomeProb ?? 0;
     const c = ConstantConfigMgr.ins.constantData;
@@ -512,7 +544,9 @@ export class GameTools {
       return;
     }
     MainUIMgr.ins.openUI(UIType.PageBaiBei, {
-      goldType: ItemType.Gold, gold: price, mul: c.HighIncomeRatio,
+      goldType: ItemType.Gold,
+      gold: price,
+      mul: c.HighIncomeRatio,
       callBack: (amount: number, doubled: boolean) => {
         if (doubled) UserStorage.addOrderDoubleTimes();
         callback(amount, doubled);
@@ -533,7 +567,9 @@ export class GameTools {
     }
     const kind = GameTools.getItemType(first.id);
     MainUIMgr.ins.openUI(UIType.PageXmbBaiBei, {
-      goldType: kind, gold: kind === ItemType.Gold ? big.toNumber() : big, mul: goal.SmallTargetMax ?? 1,
+      goldType: kind,
+      gold: kind === ItemType.Gold ? big.toNumber() : big,
+      mul: goal.SmallTargetMax ?? 1,
       callBack: (amount: number | Big, doubled: boolean) => {
         if (doubled) UserStorage.addSmallTargetDoubleTimes();
         callback(amount instanceof Big ? amount : new Big(amount), doubled, true);
@@ -584,7 +620,12 @@ export class GameTools {
     UserStorage.changeFreeTickets(-amount, true, reason);
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, mask);
     const label = node.getChildByName("count") ?? node;
-    tween(label).by(0.3, { y: 80 }, { easing: "cubicOut" }).to(0.2, { opacity: 0 }).delay(0.2).call(() => node.destroy()).start();
+    tween(label)
+      .by(0.3, { y: 80 }, { easing: "cubicOut" })
+      .to(0.2, { opacity: 0 })
+      .delay(0.2)
+      .call(() => node.destroy())
+      .start();
     GameTools.toTimer(0.7, () => {
       AppGameEvent.emitEvent(EventName.ShowClickMask, false, mask);
       callback?.(true);
@@ -594,10 +635,14 @@ export class GameTools {
   // ---------------------------------------------------------------- board and warehouse
 
   static changeCombineEntity(a: ConbineEntityLike, b: ConbineEntityLike): void {
-    const sa = a.state ?? 0, sb = b.state ?? 0;
-    const pa = a.spicId, pb = b.spicId;
-    const ga = a.getGoodId?.() ?? a.goodId ?? 0, gb = b.getGoodId?.() ?? b.goodId ?? 0;
-    const ca = !!a.isSelGou, cb = !!b.isSelGou;
+    const sa = a.state ?? 0,
+      sb = b.state ?? 0;
+    const pa = a.spicId,
+      pb = b.spicId;
+    const ga = a.getGoodId?.() ?? a.goodId ?? 0,
+      gb = b.getGoodId?.() ?? b.goodId ?? 0;
+    const ca = !!a.isSelGou,
+      cb = !!b.isSelGou;
     a.setState(sb);
     b.setState(sa);
     a.spicId = pb;
@@ -623,18 +668,24 @@ export class GameTools {
   // ---------------------------------------------------------------- characters
 
   static createWholeVosk(
-    holder: Record<string, unknown>, voskId: number, yzId: number, voskParent: Node | null, yzParent: Node | null,
+    holder: Record<string, unknown>,
+    voskId: number,
+    yzId: number,
+    voskParent: Node | null,
+    yzParent: Node | null,
     callback: ((vosk: Node | null, yz: Node | null, voskUuid: string | null, yzUuid: string | null) => void) | null,
   ): void {
     const key = GameTools.createVoskKey;
     const mine = ((holder[key] as number | undefined) ?? 0) + 1;
     holder[key] = mine;
-    let voskPrefab: Prefab | null = null, yzPrefab: Prefab | null = null;
+    let voskPrefab: Prefab | null = null,
+      yzPrefab: Prefab | null = null;
     let left = 2;
     const done = () => {
       if (--left > 0) return;
       if (holder[key] !== mine) return;
-      let yz: Node | null = null, vosk: Node | null = null;
+      let yz: Node | null = null,
+        vosk: Node | null = null;
       if (yzPrefab && yzParent) {
         yz = instantiate(yzPrefab);
         yz.name = yzPrefab.name;
@@ -664,10 +715,15 @@ export class GameTools {
         done();
         return;
       }
-      map.loadPrefab(folder, name, (p) => {
-        set(p);
-        done();
-      }, "SkinSub");
+      map.loadPrefab(
+        folder,
+        name,
+        (p) => {
+          set(p);
+          done();
+        },
+        "SkinSub",
+      );
     };
     if (yzId !== 0) load("Prefabs/Yz/", "yz_" + yzId, (p) => (yzPrefab = p));
     else done();
@@ -715,15 +771,28 @@ export class GameTools {
   static setNodeAlignment(node: Node, mode: number, margin = 0): void {
     const p = node.parent;
     if (!p) return;
-    const W = p.width, H = p.height;
-    const w = node.width * node.scaleX, h = node.height * node.scaleY;
+    const W = p.width,
+      H = p.height;
+    const w = node.width * node.scaleX,
+      h = node.height * node.scaleY;
     switch (mode) {
-      case 1: node.setPosition(0, 0); break;
-      case 2: node.setPosition(-(W - w) / 2 + margin, 0); break;
-      case 3: node.setPosition((W - w) / 2 - margin, 0); break;
-      case 4: node.setPosition(0, (H - h) / 2 - margin); break;
-      case 5: node.setPosition(0, -(H - h) / 2 + margin); break;
-      default: break;
+      case 1:
+        node.setPosition(0, 0);
+        break;
+      case 2:
+        node.setPosition(-(W - w) / 2 + margin, 0);
+        break;
+      case 3:
+        node.setPosition((W - w) / 2 - margin, 0);
+        break;
+      case 4:
+        node.setPosition(0, (H - h) / 2 - margin);
+        break;
+      case 5:
+        node.setPosition(0, -(H - h) / 2 + margin);
+        break;
+      default:
+        break;
     }
   }
 
@@ -793,4 +862,3 @@ export class GameTools {
     return false;
   }
 }
-

@@ -18,8 +18,15 @@ import { TopNodeCorl } from "./TopNodeCorl";
 import { WorldTestKit } from "./WorldTestKit";
 
 export const ITEM = {
-  gold: 109901, diam: 109201, power: 109801, vigour: 107001,
-  redMoney: 109301, tickets: 120101, bag: 120201, bee: 107101, carrot: 101001,
+  gold: 109901,
+  diam: 109201,
+  power: 109801,
+  vigour: 107001,
+  redMoney: 109301,
+  tickets: 120101,
+  bag: 120201,
+  bee: 107101,
+  carrot: 101001,
 } as const;
 
 export class HudTestKit {

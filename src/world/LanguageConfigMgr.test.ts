@@ -19,7 +19,8 @@ import { loadTables, shippedGameData } from "./ConfigTestKit";
 function withRows(rows: [string, string, string?][]): void {
   const data = shippedGameData();
   const t = data.language;
-  for (const [id, zh, en] of rows) t.data.push({ [t.code.Id]: id, [t.code.Chinese]: zh, ...(en === undefined ? {} : { [t.code.English]: en }) });
+  for (const [id, zh, en] of rows)
+    t.data.push({ [t.code.Id]: id, [t.code.Chinese]: zh, ...(en === undefined ? {} : { [t.code.English]: en }) });
   expect(loadTables(data).code).toBe(0);
 }
 
@@ -50,7 +51,10 @@ describe("texts by key", () => {
   });
 
   it("the cell of the current language, else the Chinese one; CR CR LF becomes CR LF", () => {
-    withRows([["t_two", "中\r\r\n文", "English"], ["t_one", "只有中文"]]);
+    withRows([
+      ["t_two", "中\r\r\n文", "English"],
+      ["t_one", "只有中文"],
+    ]);
     expect(lang().getLabel("t_two")).toBe("中\r\n文");
     App.languageType = LanguageType.English;
     expect(lang().getLabel("t_two")).toBe("English");
@@ -75,7 +79,10 @@ describe("texts by key", () => {
   });
 
   it("the start fix-up names the big-number units from the table", () => {
-    withRows([["unit_1", "W"], ["unit_2", "Y"]]);
+    withRows([
+      ["unit_1", "W"],
+      ["unit_2", "Y"],
+    ]);
     const saved = [...Tools.bigC];
     try {
       lang().startOffect();

@@ -4,7 +4,12 @@ import { ListScrollView } from "./ListScrollView";
 
 beforeEach(() => director.reset());
 
-interface ListOpts { horizontal?: boolean; viewLen?: number; cellLen?: number; space?: number }
+interface ListOpts {
+  horizontal?: boolean;
+  viewLen?: number;
+  cellLen?: number;
+  space?: number;
+}
 
 /** A list as a prefab would build it: scroll view → view → content; the template waits outside. */
 function makeList(o: ListOpts = {}) {
@@ -38,7 +43,11 @@ function makeList(o: ListOpts = {}) {
   return { list, content, sv, renders, pitch: cellLen + space, viewLen, cellLen };
 }
 
-const shown = (l: ListScrollView) => l.getAllItem().map((c) => c.index).sort((a, b) => a - b);
+const shown = (l: ListScrollView) =>
+  l
+    .getAllItem()
+    .map((c) => c.index)
+    .sort((a, b) => a - b);
 
 /** Every entry that overlaps the view at this content position (vertical; top edges at −i × pitch). */
 function mustShow(contentY: number, count: number, pitch: number, cell: number, view: number): number[] {

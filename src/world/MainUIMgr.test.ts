@@ -13,15 +13,38 @@ const log: string[] = [];
 
 class TestPage extends PageBase {
   tweenTime = 0;
-  override pageInit(): void { super.pageInit(); log.push(this.pageName + ".init"); }
-  override pagePreload(cb: () => void): void { log.push(this.pageName + ".preload"); cb(); }
-  override pageOpen(v: unknown): void { super.pageOpen(v); log.push(this.pageName + ".open"); }
-  override pageOpenTweenOver(): void { log.push(this.pageName + ".tweenOver"); super.pageOpenTweenOver(); }
-  override pageClose(): void { super.pageClose(); log.push(this.pageName + ".close"); }
-  override hightPageOpen(n: string): void { log.push(this.pageName + ".hightOpen:" + n); }
-  override hightPageClose(n: string): void { log.push(this.pageName + ".hightClose:" + n); }
-  override tweenOpen(cb: () => void): void { this.tweenTime ? this.scheduleOnce(() => cb(), this.tweenTime) : cb(); }
-  override tweenClose(cb: () => void): void { this.tweenTime ? this.scheduleOnce(() => cb(), this.tweenTime) : cb(); }
+  override pageInit(): void {
+    super.pageInit();
+    log.push(this.pageName + ".init");
+  }
+  override pagePreload(cb: () => void): void {
+    log.push(this.pageName + ".preload");
+    cb();
+  }
+  override pageOpen(v: unknown): void {
+    super.pageOpen(v);
+    log.push(this.pageName + ".open");
+  }
+  override pageOpenTweenOver(): void {
+    log.push(this.pageName + ".tweenOver");
+    super.pageOpenTweenOver();
+  }
+  override pageClose(): void {
+    super.pageClose();
+    log.push(this.pageName + ".close");
+  }
+  override hightPageOpen(n: string): void {
+    log.push(this.pageName + ".hightOpen:" + n);
+  }
+  override hightPageClose(n: string): void {
+    log.push(this.pageName + ".hightClose:" + n);
+  }
+  override tweenOpen(cb: () => void): void {
+    this.tweenTime ? this.scheduleOnce(() => cb(), this.tweenTime) : cb();
+  }
+  override tweenClose(cb: () => void): void {
+    this.tweenTime ? this.scheduleOnce(() => cb(), this.tweenTime) : cb();
+  }
 }
 registerComponent("TestPage", TestPage);
 class PartPage extends TestPage {
@@ -55,7 +78,8 @@ beforeEach(() => {
 });
 
 const mgr = () => MainUIMgr.ins;
-const errors = () => AppGameConfig.LogList.filter((l) => l.includes("界面正在创建") || l.includes("正在关闭") || l.includes("关闭的界面不存在"));
+const errors = () =>
+  AppGameConfig.LogList.filter((l) => l.includes("界面正在创建") || l.includes("正在关闭") || l.includes("关闭的界面不存在"));
 
 describe("opening pages", () => {
   it("creates a page from its bundle on first use and reuses it after closing", () => {
@@ -206,7 +230,10 @@ describe("failed pages", () => {
     const cb = vi.fn();
     mgr().openUI(UIType.PageVip, null, cb);
     expect(mgr().box!.active).toBe(true);
-    for (let i = 0; i < 4; i++) { director.tick(); await Promise.resolve(); }
+    for (let i = 0; i < 4; i++) {
+      director.tick();
+      await Promise.resolve();
+    }
     expect(mgr().hasInOpen(UIType.PageVip)).toBe(false);
     expect(mgr().box!.active).toBe(false);
     expect(cb).not.toHaveBeenCalled();
@@ -214,7 +241,10 @@ describe("failed pages", () => {
     assetManager.removeBundle(assetManager.getBundle("UISup"));
     assetManager.registerBundle("UISup", () => ({ prefabs: { "Prefabs/UI/Page/PageVip": page("PageVip") } }));
     mgr().openUI(UIType.PageVip, null, cb);
-    for (let i = 0; i < 4; i++) { director.tick(); await Promise.resolve(); }
+    for (let i = 0; i < 4; i++) {
+      director.tick();
+      await Promise.resolve();
+    }
     expect(cb).toHaveBeenCalledOnce();
   });
 

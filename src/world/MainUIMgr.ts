@@ -8,7 +8,10 @@ import { PageBase } from "./PageBase";
 import { PrefabsLoad } from "./PrefabsLoad";
 import { UIType } from "./UIType";
 
-interface ActiveEntry { page: PageBase; values: any }
+interface ActiveEntry {
+  page: PageBase;
+  values: any;
+}
 
 /** Creates pages by name on first use, keeps them, stacks the open ones and announces opens and closes. */
 export class MainUIMgr extends Component {
@@ -294,7 +297,15 @@ export class MainUIMgr extends Component {
     const list: string[] = [];
     let left = list.length;
     if (left === 0) return callback();
-    for (const n of list) this.openUI(n, null, () => { if (--left === 0) callback(); }, true);
+    for (const n of list)
+      this.openUI(
+        n,
+        null,
+        () => {
+          if (--left === 0) callback();
+        },
+        true,
+      );
   }
 
   offectPageDepth(): void {

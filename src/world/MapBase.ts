@@ -7,7 +7,9 @@ import { SubmitMgr } from "../startup/SubmitMgr";
 import { EventName } from "./EventName";
 import { MapSwitch } from "./MapSwitch";
 
-interface LangComp { ChageLanguage?: () => void }
+interface LangComp {
+  ChageLanguage?: () => void;
+}
 
 /** Base component of every area map: resource preload, open/close hooks, sounds and prefabs of its bundle. */
 export class MapBase extends Component {
@@ -154,7 +156,13 @@ export class MapBase extends Component {
   }
 
   playAudioNotLimit(name: string, loop = false, onlyWhileOpen = false): number {
-    return AppAudio.playBundleAudio(this.bundle, name, loop, this.subType, () => !!this.node?.isValid && (!onlyWhileOpen || this.isMapOpen));
+    return AppAudio.playBundleAudio(
+      this.bundle,
+      name,
+      loop,
+      this.subType,
+      () => !!this.node?.isValid && (!onlyWhileOpen || this.isMapOpen),
+    );
   }
 
   /** Once, after the seconds, on the map's own schedule (real time, stops with the map). */

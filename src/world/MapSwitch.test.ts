@@ -214,7 +214,14 @@ describe("failed loads", () => {
   const cases: [string, () => BundleModule | Promise<BundleModule>][] = [
     ["the bundle", () => Promise.reject(new Error("offline"))],
     ["the model", () => ({})],
-    ["a resource folder", () => area({ spriteFrames: { "Texture/Load/bad": { image: undefined } }, assets: { "Audio/Load/broken": { type: AudioClip, create: () => Promise.reject(new Error("bad clip")) } } })],
+    [
+      "a resource folder",
+      () =>
+        area({
+          spriteFrames: { "Texture/Load/bad": { image: undefined } },
+          assets: { "Audio/Load/broken": { type: AudioClip, create: () => Promise.reject(new Error("bad clip")) } },
+        }),
+    ],
   ];
   it.each(cases)("a failure of %s is reported, lowers the mask and the switch can be tried again", async (_what, loader) => {
     const toasts: string[] = [];
@@ -224,7 +231,10 @@ describe("failed loads", () => {
     assetManager.registerBundle("Broken", () => (fail ? loader() : area()));
     const opened = vi.fn();
     MapSwitch.swithMap("Broken", opened);
-    for (let i = 0; i < 8; i++) { director.tick(); await Promise.resolve(); }
+    for (let i = 0; i < 8; i++) {
+      director.tick();
+      await Promise.resolve();
+    }
     expect(WorldTestKit.maskUp()).toBe(false);
     expect(opened).not.toHaveBeenCalled();
     expect(toasts).toEqual(["分包加载失败!"]);
@@ -234,7 +244,10 @@ describe("failed loads", () => {
     assetManager.removeBundle(assetManager.getBundle("Broken"));
     fail = false;
     MapSwitch.swithMap("Broken", opened);
-    for (let i = 0; i < 8; i++) { director.tick(); await Promise.resolve(); }
+    for (let i = 0; i < 8; i++) {
+      director.tick();
+      await Promise.resolve();
+    }
     expect(opened).toHaveBeenCalledOnce();
     expect(WorldTestKit.maskUp()).toBe(false);
     report.mockRestore();
@@ -246,7 +259,10 @@ describe("failed loads", () => {
     const ok = vi.fn();
     const failed = vi.fn();
     MapSwitch.preLoadSub("Gone", ok, failed);
-    for (let i = 0; i < 3; i++) { director.tick(); await Promise.resolve(); }
+    for (let i = 0; i < 3; i++) {
+      director.tick();
+      await Promise.resolve();
+    }
     expect(ok).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalledOnce();
   });
@@ -336,7 +352,9 @@ describe("bundles and skin assets", () => {
   registerComponent("KeptPage", KeptPage);
 
   it("removeSub destroys the bundle's pages and removes the bundle; an unknown bundle is ignored", () => {
-    assetManager.registerBundle("ConbineSub", () => ({ prefabs: { "Prefabs/UI/Page/PageWarehouse": { name: "PageWarehouse", components: [{ type: KeptPage }] } } }));
+    assetManager.registerBundle("ConbineSub", () => ({
+      prefabs: { "Prefabs/UI/Page/PageWarehouse": { name: "PageWarehouse", components: [{ type: KeptPage }] } },
+    }));
     MainUIMgr.ins.openUI("PageWarehouse");
     director.runFrames(4);
     expect(MainUIMgr.ins.pageIsOpen("PageWarehouse")).toBe(true);

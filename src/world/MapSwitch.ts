@@ -22,7 +22,16 @@ export class MapSwitch {
   private static loading = new Map<string, Ready[]>();
 
   /** `onFailed` hears a failed load (already reported), so the caller can offer another try. */
-  static swithMap(bundle: string, onOpened: Hook = null, closeLast = true, beforeLoad: Hook = null, afterLoad: Hook = null, beforeOpen: Hook = null, afterOpen: Hook = null, onFailed: Hook = null): void {
+  static swithMap(
+    bundle: string,
+    onOpened: Hook = null,
+    closeLast = true,
+    beforeLoad: Hook = null,
+    afterLoad: Hook = null,
+    beforeOpen: Hook = null,
+    afterOpen: Hook = null,
+    onFailed: Hook = null,
+  ): void {
     const previous = MapSwitch.lastSubName;
     if (previous && closeLast) MapSwitch.closeMap(previous);
     const map = MapSwitch.modelMap.get(bundle);
@@ -58,7 +67,14 @@ export class MapSwitch {
     });
   }
 
-  private static openLoaded(map: MapBase, bundle: string, previous: string | null, onOpened: Hook, beforeOpen: Hook, afterOpen: Hook): void {
+  private static openLoaded(
+    map: MapBase,
+    bundle: string,
+    previous: string | null,
+    onOpened: Hook,
+    beforeOpen: Hook,
+    afterOpen: Hook,
+  ): void {
     beforeOpen?.();
     map.node.zIndex = MapSwitch.curZindex++;
     MapConfig.curMap = map;
@@ -135,10 +151,11 @@ export class MapSwitch {
     const waiting = MapSwitch.loading.get(bundleName);
     if (waiting) {
       // a background load may be under way: this request still wants the map activated
-      if (onReady) waiting.push((m) => {
-        if (m && loadEnd && !m.isLoadEnd) m.mapLoadEnd();
-        onReady(m);
-      });
+      if (onReady)
+        waiting.push((m) => {
+          if (m && loadEnd && !m.isLoadEnd) m.mapLoadEnd();
+          onReady(m);
+        });
       return;
     }
     const existing = MapSwitch.modelMap.get(bundleName);

@@ -5,7 +5,9 @@ import { Tools } from "../framework/Tools";
 import { TweenScale } from "../framework/TweenScale";
 import { UIType } from "./UIType";
 
-interface LangComp { ChageLanguage?: () => void }
+interface LangComp {
+  ChageLanguage?: () => void;
+}
 
 /** Base of every page; `MainUIMgr` runs its lifecycle. Overrides call the base first. */
 export class PageBase extends Component {

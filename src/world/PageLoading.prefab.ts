@@ -5,7 +5,9 @@ import "./PageLoading";
 
 /** Full-screen curtain that blocks touches; "m_sp" plays "jin", "idle" and "chu". */
 export const PageLoadingPrefab: PrefabNodeDesc = {
-  name: "PageLoading", width: 750, height: 1334,
+  name: "PageLoading",
+  width: 750,
+  height: 1334,
   components: [
     { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
     { type: "BlockInputEvents" },
@@ -13,7 +15,9 @@ export const PageLoadingPrefab: PrefabNodeDesc = {
   ],
   children: [
     {
-      name: "m_sp", width: 750, height: 1334,
+      name: "m_sp",
+      width: 750,
+      height: 1334,
       components: [
         { type: "UISkeletonExtend", props: { defaultSkin: "default", defaultAnimation: "idle", loop: true } },
         { type: "UISpine" },

@@ -81,7 +81,12 @@ describe("PageLoading1", () => {
     // the circle starts at half the screen height
     expect(page.scratchRadiuX).toBe(1334 / 2);
     const cols = page.getView("m_tween")!.children;
-    expect(cols.slice(0, 4).map((c) => [c.x, c.y])).toEqual([[-600, 0], [-450, 150], [-300, -150], [-150, 0]]);
+    expect(cols.slice(0, 4).map((c) => [c.x, c.y])).toEqual([
+      [-600, 0],
+      [-450, 150],
+      [-300, -150],
+      [-150, 0],
+    ]);
     expect(cols[0].children.slice(0, 2).map((r) => r.y)).toEqual([-1080, -630]);
     expect(cols[0].children[0].children.map((t) => t.y)).toEqual([0, 150, -150]);
     expect(page.getView("m_mask")!.getComponent(Mask)!.graphics).not.toBeNull();

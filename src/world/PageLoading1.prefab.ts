@@ -7,7 +7,9 @@ const column = (a: number): PrefabNodeDesc => ({ name: "col" + a, children: [0, 
 
 /** The iris curtain: a circular stencil over columns of background tiles; blocks touches. */
 export const PageLoading1Prefab: PrefabNodeDesc = {
-  name: "PageLoading1", width: 750, height: 1334,
+  name: "PageLoading1",
+  width: 750,
+  height: 1334,
   components: [
     { type: "Sprite" },
     { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
@@ -17,7 +19,9 @@ export const PageLoading1Prefab: PrefabNodeDesc = {
   children: [
     { name: "m_tweeenNode", width: 750, height: 1334 },
     {
-      name: "m_mask", width: 750, height: 1334,
+      name: "m_mask",
+      width: 750,
+      height: 1334,
       components: [{ type: "Mask", props: { type: 2, inverted: true } }],
       children: [{ name: "m_tween", children: [0, 1, 2, 3, 4, 5, 6, 7, 8].map(column) }],
     },

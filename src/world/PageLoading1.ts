@@ -52,19 +52,26 @@ export class PageLoading1 extends PageBase {
     this.node.opacity = 255;
     const finish = () => {
       this.time = 0.5;
-      tween(this.node).delay(0.3).call(() => cb?.()).start();
+      tween(this.node)
+        .delay(0.3)
+        .call(() => cb?.())
+        .start();
     };
     if (!holder) return finish();
     Tween.stopAllByTarget(holder);
     holder.setScale(1, 1);
     tween(holder)
-      .to(0.5, { scale: 0 }, {
-        easing: easing.cubicOut,
-        onUpdate: (_t, ratio) => {
-          this.scratchRadiuX = Math.max(0, start * (1 - ratio));
-          this.drawCircle(this.scratchRadiuX);
+      .to(
+        0.5,
+        { scale: 0 },
+        {
+          easing: easing.cubicOut,
+          onUpdate: (_t, ratio) => {
+            this.scratchRadiuX = Math.max(0, start * (1 - ratio));
+            this.drawCircle(this.scratchRadiuX);
+          },
         },
-      })
+      )
       .call(finish)
       .start();
   }

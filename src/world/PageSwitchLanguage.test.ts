@@ -11,7 +11,13 @@ import { UIType } from "./UIType";
 import { WorldTestKit } from "./WorldTestKit";
 
 const savedUnits = [...Tools.bigC];
-const col = (zh: string, tw: string, en: string, ja: string) => ({ Chinese: zh, UnsimplifiedChinese: tw, English: en, Japanese: ja, Korean: en });
+const col = (zh: string, tw: string, en: string, ja: string) => ({
+  Chinese: zh,
+  UnsimplifiedChinese: tw,
+  English: en,
+  Japanese: ja,
+  Korean: en,
+});
 
 beforeEach(() => {
   WorldTestKit.setup();

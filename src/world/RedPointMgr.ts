@@ -1,4 +1,4 @@
-import { RedPointType } from "./RedPointType";
+import type { RedPointType } from "./RedPointType";
 
 /** One registered red-dot type: its refresh functions and the node it propagates to. */
 export interface RedPointData {

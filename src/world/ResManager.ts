@@ -2,7 +2,7 @@ import { assetManager, instantiate, Prefab, Widget } from "../engine";
 import { AppDebug } from "../framework/AppDebug";
 import { AppDebugService } from "../framework/AppDebugService";
 import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppHandler, callApp } from "../framework/AppHandler";
+import { type AppHandler, callApp } from "../framework/AppHandler";
 
 /** Prefabs of the world bundle's "UIPrefabs" folder, cached by name. */
 export class ResManager {

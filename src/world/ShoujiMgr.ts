@@ -1,4 +1,4 @@
-import { instantiate, Node, type Vec2 } from "../engine";
+import { instantiate, type Node, type Vec2 } from "../engine";
 import { MapConfig } from "./MapConfig";
 import { ShoujiTop } from "./ShoujiTop";
 import { ShoujiTopPrefab } from "./ShoujiTop.prefab";

@@ -5,11 +5,15 @@ const badge = (name: string, x: number): PrefabNodeDesc => ({ name, width: 36, h
 
 /** The phone button: "shoujid2" shakes and carries the ringing mark and the badges; "fgz" is the payday bubble. */
 export const ShoujiTopPrefab: PrefabNodeDesc = {
-  name: "shouji", width: 110, height: 110,
+  name: "shouji",
+  width: 110,
+  height: 110,
   components: [{ type: "Button" }, { type: "ShoujiTop" }],
   children: [
     {
-      name: "shoujid2", width: 110, height: 110,
+      name: "shoujid2",
+      width: 110,
+      height: 110,
       components: [{ type: "Sprite" }, { type: "Animation" }],
       children: [
         { name: "hujiao", width: 40, height: 40, x: -40, y: 40, active: false, components: [{ type: "Sprite" }] },
@@ -17,7 +21,12 @@ export const ShoujiTopPrefab: PrefabNodeDesc = {
       ],
     },
     {
-      name: "fgz", width: 150, height: 56, x: -120, y: 60, active: false,
+      name: "fgz",
+      width: 150,
+      height: 56,
+      x: -120,
+      y: 60,
+      active: false,
       components: [{ type: "Sprite" }],
       children: [{ name: "lab", width: 140, height: 40, components: [{ type: "Label", props: { string: "发工资啦~", fontSize: 24 } }] }],
     },

@@ -156,7 +156,11 @@ describe("ShoujiTop", () => {
     const fly = new Node("flyPar");
     s.node.parent!.addChild(fly);
     const label: PrefabNodeDesc = { name: "addSmileNode", children: [{ name: "count", components: [{ type: "Label" }] }] };
-    MapConfig.ConbineMap = { playAudio: () => {}, flyPar: fly, getPrefab: (n: string) => (n === "addSmileNode" ? new Prefab(n, label) : null) };
+    MapConfig.ConbineMap = {
+      playAudio: () => {},
+      flyPar: fly,
+      getPrefab: (n: string) => (n === "addSmileNode" ? new Prefab(n, label) : null),
+    };
     const log: string[] = [];
     AppGameEvent.onEvent(EventType.refreshSmileCount, () => log.push("refresh"), log);
     UserStorage.addSmileCount(2);

@@ -1,4 +1,4 @@
-import { Animation, Component, easing, instantiate, Label, registerComponent, tween, Tween, Vec2, type Node } from "../engine";
+import { Animation, Component, easing, instantiate, Label, registerComponent, tween, Tween, type Vec2, type Node } from "../engine";
 import { AppAudio } from "../framework/AppAudio";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";

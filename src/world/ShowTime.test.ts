@@ -32,7 +32,10 @@ describe("countdown label", () => {
     const done = vi.fn();
     st.startTime(3, done);
     const seen = [label.string];
-    for (let i = 0; i < 3; i++) { director.runSeconds(1.001); seen.push(label.string); }
+    for (let i = 0; i < 3; i++) {
+      director.runSeconds(1.001);
+      seen.push(label.string);
+    }
     expect(seen).toEqual(["00:03", "00:02", "00:01", "00:00"]);
     expect(done).not.toHaveBeenCalled();
     director.runSeconds(1);

@@ -1,5 +1,5 @@
 import { Component, Label, registerComponent } from "../engine";
-import { AppHandler, callApp } from "../framework/AppHandler";
+import { type AppHandler, callApp } from "../framework/AppHandler";
 import { LanguageConfigMgr } from "./LanguageConfigMgr";
 
 type Listener = AppHandler | ((left: number, text: string) => void) | null;
@@ -40,7 +40,14 @@ export class ShowTime extends Component {
     lab.string = c >= 3600 ? ShowTime.formatTimeLeftInChinese(c, true, true, false, false) : ShowTime.formatTimeLeft(c);
   }
 
-  static formatTimeLeftInChinese(seconds: number, showDay = true, showHour = true, showMinute = true, showSecond = true, firstOnly = false): string {
+  static formatTimeLeftInChinese(
+    seconds: number,
+    showDay = true,
+    showHour = true,
+    showMinute = true,
+    showSecond = true,
+    firstOnly = false,
+  ): string {
     const s = Math.floor(seconds);
     if (s <= 0) return "";
     const lang = LanguageConfigMgr.ins;

@@ -1,5 +1,5 @@
 import { registerComponent } from "../engine/index";
-import { LanData } from "./LanData";
+import type { LanData } from "./LanData";
 import { LanguageBase } from "./LanguageBase";
 import { LanguageConfigMgr } from "./LanguageConfigMgr";
 

@@ -1,6 +1,6 @@
 import { registerComponent } from "../engine/index";
 import { App } from "../startup/App";
-import { LanSpData } from "./LanSpData";
+import type { LanSpData } from "./LanSpData";
 import { LanguageBase } from "./LanguageBase";
 
 /** Sets each listed sprite to its picture for the current language, else the traditional-Chinese one. */

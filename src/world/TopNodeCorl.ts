@@ -1,4 +1,4 @@
-import { Component, director, Node, registerComponent, tween, Tween, Widget, type ComponentClass, type Prefab } from "../engine";
+import { Component, director, type Node, registerComponent, tween, Tween, Widget, type ComponentClass, type Prefab } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { UserStorage } from "../save/UserStorage";
 import { DayTop } from "./DayTop";

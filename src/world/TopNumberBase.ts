@@ -77,7 +77,16 @@ export abstract class TopNumberBase<V = number> extends Component {
   }
 
   /** The burst toward "icon"; at 1 s the sound and the refresh event, then the callback. */
-  protected flyIn(fly: Coin_fly_to_wallet | null, from: Vec2, sound: string, min: number, max: number, timeScale: number, spread: number, onLand: () => void): void {
+  protected flyIn(
+    fly: Coin_fly_to_wallet | null,
+    from: Vec2,
+    sound: string,
+    min: number,
+    max: number,
+    timeScale: number,
+    spread: number,
+    onLand: () => void,
+  ): void {
     const to = this.icon?.getWorldPosition() ?? this.node.getWorldPosition();
     fly?.playAnim(from, to, min, max, spread, timeScale);
     FlyMgr.landing(this.icon ?? this.node, sound, onLand);

@@ -57,12 +57,36 @@ describe("behaviour tree", () => {
   });
 
   it.each([
-    ["sequence of three successes", () => withChildren(new SequenceNode(), scripted(S.Success).node, scripted(S.Success).node, scripted(S.Success).node), [S.Running, S.Running, S.Success]],
-    ["sequence stops at a failure", () => withChildren(new SequenceNode(), scripted(S.Success).node, scripted(S.Failed).node, scripted(S.Success).node), [S.Running, S.Failed, S.Running]],
-    ["composite: first fails, second succeeds", () => withChildren(new CompositeNode(), scripted(S.Failed).node, scripted(S.Success).node), [S.Running, S.Success, S.Running]],
-    ["composite: all fail", () => withChildren(new CompositeNode(), scripted(S.Failed).node, scripted(S.Failed).node), [S.Running, S.Failed, S.Running]],
-    ["parallel runs on past a failure", () => withChildren(new ParallelNode(), scripted(S.Failed).node, scripted(S.Success).node), [S.Running, S.Success, S.Running]],
-    ["parallel waits on a running child", () => withChildren(new ParallelNode(), scripted(S.Running, S.Running, S.Success).node), [S.Running, S.Running, S.Success]],
+    [
+      "sequence of three successes",
+      () => withChildren(new SequenceNode(), scripted(S.Success).node, scripted(S.Success).node, scripted(S.Success).node),
+      [S.Running, S.Running, S.Success],
+    ],
+    [
+      "sequence stops at a failure",
+      () => withChildren(new SequenceNode(), scripted(S.Success).node, scripted(S.Failed).node, scripted(S.Success).node),
+      [S.Running, S.Failed, S.Running],
+    ],
+    [
+      "composite: first fails, second succeeds",
+      () => withChildren(new CompositeNode(), scripted(S.Failed).node, scripted(S.Success).node),
+      [S.Running, S.Success, S.Running],
+    ],
+    [
+      "composite: all fail",
+      () => withChildren(new CompositeNode(), scripted(S.Failed).node, scripted(S.Failed).node),
+      [S.Running, S.Failed, S.Running],
+    ],
+    [
+      "parallel runs on past a failure",
+      () => withChildren(new ParallelNode(), scripted(S.Failed).node, scripted(S.Success).node),
+      [S.Running, S.Success, S.Running],
+    ],
+    [
+      "parallel waits on a running child",
+      () => withChildren(new ParallelNode(), scripted(S.Running, S.Running, S.Success).node),
+      [S.Running, S.Running, S.Success],
+    ],
     ["empty sequence", () => new SequenceNode(), [S.Success, S.Success]],
     ["empty parallel", () => new ParallelNode(), [S.Success, S.Success]],
     ["empty composite", () => new CompositeNode(), [S.Success, S.Success]],

@@ -1,6 +1,8 @@
 import { Component, registerComponent } from "../engine";
 
-interface LangComp { ChageLanguage?: () => void }
+interface LangComp {
+  ChageLanguage?: () => void;
+}
 
 /** Base of every list cell: owners add it, call `init` once, then `setData`. */
 export class UIItemBase extends Component {

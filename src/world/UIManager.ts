@@ -1,5 +1,5 @@
 import { BlockInputEvents, instantiate, Node, type Prefab } from "../engine";
-import { AppHandler, callApp, handlerApp } from "../framework/AppHandler";
+import { type AppHandler, callApp, handlerApp } from "../framework/AppHandler";
 import { AppPersistRootService } from "../framework/AppPersistRootService";
 import { UIComponentExtend } from "../framework/UIComponentExtend";
 import { ResManager } from "./ResManager";

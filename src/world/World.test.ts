@@ -29,12 +29,35 @@ import adswitch from "../bundles/resources/adswitch.json";
 import { GAME_BUNDLES } from "../bundles/index";
 
 const FIX_UP_ORDER = [
-  "LanguageConfigMgr", "ConstantConfigMgr", "OnlineConfigMgr", "CheckerboardConfigMgr", "CheckerboardActConfigMgr",
-  "ComposeObjConfigMgr", "SkinConfigMgr", "TeachConfigMgr", "HomeUpgConfigMgr", "CreaterObjConfigMgr", "OrderConfigMgr",
-  "WechatConfigMgr", "HomeSkinConfigMgr", "SmallTargetConfigMgr", "Xzl_GameConfigMgr", "Xzl_PositionConfigMgr",
-  "Xzl_Jd_LevelConfigMgr", "Gc_gameConfigMgr", "YCLevelConfigMgr", "YCHZConfigMgr", "FitUp_ObjConfigMgr",
-  "FitUpLimit_objConfigMgr", "PayConfigMgr", "Valuables_mainConfigMgr", "DianBuyItemConfigMgr", "ActSettingConfigMgr",
-  "Ys_buildConfigMgr", "Ys_LvConfigMgr", "Ys_menuConfigMgr",
+  "LanguageConfigMgr",
+  "ConstantConfigMgr",
+  "OnlineConfigMgr",
+  "CheckerboardConfigMgr",
+  "CheckerboardActConfigMgr",
+  "ComposeObjConfigMgr",
+  "SkinConfigMgr",
+  "TeachConfigMgr",
+  "HomeUpgConfigMgr",
+  "CreaterObjConfigMgr",
+  "OrderConfigMgr",
+  "WechatConfigMgr",
+  "HomeSkinConfigMgr",
+  "SmallTargetConfigMgr",
+  "Xzl_GameConfigMgr",
+  "Xzl_PositionConfigMgr",
+  "Xzl_Jd_LevelConfigMgr",
+  "Gc_gameConfigMgr",
+  "YCLevelConfigMgr",
+  "YCHZConfigMgr",
+  "FitUp_ObjConfigMgr",
+  "FitUpLimit_objConfigMgr",
+  "PayConfigMgr",
+  "Valuables_mainConfigMgr",
+  "DianBuyItemConfigMgr",
+  "ActSettingConfigMgr",
+  "Ys_buildConfigMgr",
+  "Ys_LvConfigMgr",
+  "Ys_menuConfigMgr",
 ];
 
 let loadView: Node;
@@ -61,7 +84,9 @@ function prepareStart(data: unknown = shippedGameData()): void {
   AppGlobal.set("prefabAsset", viewPrefab);
   fixUps = [];
   for (const mgr of World.fixUpManagers()) {
-    vi.spyOn(mgr, "startOffect").mockImplementation(() => { fixUps.push(mgr.constructor.name); });
+    vi.spyOn(mgr, "startOffect").mockImplementation(() => {
+      fixUps.push(mgr.constructor.name);
+    });
   }
 }
 

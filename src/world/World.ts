@@ -1,4 +1,4 @@
-import { Camera, director, instantiate, Node, Prefab, registerComponent, Widget, type PrefabNodeDesc } from "../engine";
+import { Camera, director, instantiate, Node, type Prefab, registerComponent, Widget, type PrefabNodeDesc } from "../engine";
 import { registerGameBundles } from "../bundles/index";
 import { APKAPI } from "../channels/APKAPI";
 import { AppAdapterService } from "../framework/AppAdapterService";
@@ -73,14 +73,40 @@ export class World extends UIComponentExtend {
   static PRELOAD_STEPS = 11;
 
   gridArray: string[] = [
-    UIType.PageWarehouse, UIType.PageGetPower, UIType.PageHeadInfo, UIType.PagePhone, UIType.PageConbine, UIType.PageGetBait,
-    UIType.PageFullYuLou, UIType.PagePlayerUp, UIType.PageCropDouble, UIType.PageWplyReborn, UIType.PageXzlSalary, UIType.PageLoading,
-    UIType.PageEffectSource, UIType.PageSkinDes, UIType.PageWxYxq, UIType.PageWxInvite,
+    UIType.PageWarehouse,
+    UIType.PageGetPower,
+    UIType.PageHeadInfo,
+    UIType.PagePhone,
+    UIType.PageConbine,
+    UIType.PageGetBait,
+    UIType.PageFullYuLou,
+    UIType.PagePlayerUp,
+    UIType.PageCropDouble,
+    UIType.PageWplyReborn,
+    UIType.PageXzlSalary,
+    UIType.PageLoading,
+    UIType.PageEffectSource,
+    UIType.PageSkinDes,
+    UIType.PageWxYxq,
+    UIType.PageWxInvite,
   ];
   bannerArray: string[] = [
-    UIType.PageMoneyLack, UIType.PageGetQiPao, UIType.PageUnlockCrop, UIType.PageGrowUpSpeedUp, UIType.PageUseInWearhouse, UIType.PageBaiBei,
-    UIType.PageCreateHome, UIType.PageGetReward, UIType.PageXmbBaiBei, UIType.PageOnline, UIType.PageXzlGameSetting, UIType.PageBuyStoreInfo,
-    UIType.PageXzlPositionReward, UIType.PageXzlGetAction, UIType.PageOneAim, UIType.PageRzjdCanMove,
+    UIType.PageMoneyLack,
+    UIType.PageGetQiPao,
+    UIType.PageUnlockCrop,
+    UIType.PageGrowUpSpeedUp,
+    UIType.PageUseInWearhouse,
+    UIType.PageBaiBei,
+    UIType.PageCreateHome,
+    UIType.PageGetReward,
+    UIType.PageXmbBaiBei,
+    UIType.PageOnline,
+    UIType.PageXzlGameSetting,
+    UIType.PageBuyStoreInfo,
+    UIType.PageXzlPositionReward,
+    UIType.PageXzlGetAction,
+    UIType.PageOneAim,
+    UIType.PageRzjdCanMove,
   ];
   saveTime = 30;
   cursaveTime = 30;
@@ -131,7 +157,13 @@ export class World extends UIComponentExtend {
     this.buildTopBar(worldNode);
     FlyMgr.ins.createAll(MainUIMgr.ins.node);
 
-    App.api?.setWorldSuperProperties(UserStorage.getPlayerLv(), UserStorage.getMoney(), UserStorage.getDiam(), UserStorage.getPower(), UserStorage.getVigour());
+    App.api?.setWorldSuperProperties(
+      UserStorage.getPlayerLv(),
+      UserStorage.getMoney(),
+      UserStorage.getDiam(),
+      UserStorage.getPower(),
+      UserStorage.getVigour(),
+    );
 
     AppGameEvent.onEvent(EventName.ShowClickMask, this.showClickMask, this);
     AppGameEvent.onEvent(EventName.ShowLoading, this.showLoading, this);
@@ -232,11 +264,19 @@ export class World extends UIComponentExtend {
   /** UISup, then SkinSub, then the home area; any failure is reported where it happened and tried again. */
   private startFirstSwitch(): void {
     const retry = () => this.scheduleOnce(() => this.startFirstSwitch(), FIRST_SWITCH_RETRY_S);
-    MapSwitch.preLoadSub(SubName.UISup, () => {
-      MapSwitch.preLoadSub(SubName.SkinSub, () => {
-        MapSwitch.swithMap(SubName.ConbineSub, () => this.onHomeOpened(), true, null, null, null, null, retry);
-      }, retry);
-    }, retry);
+    MapSwitch.preLoadSub(
+      SubName.UISup,
+      () => {
+        MapSwitch.preLoadSub(
+          SubName.SkinSub,
+          () => {
+            MapSwitch.swithMap(SubName.ConbineSub, () => this.onHomeOpened(), true, null, null, null, null, retry);
+          },
+          retry,
+        );
+      },
+      retry,
+    );
   }
 
   private onHomeOpened(): void {
@@ -310,11 +350,21 @@ export class World extends UIComponentExtend {
     AppGameEvent.onEvent(EventType.RefershGoldNum, (c: number, r: string) => TAEvent.coin_change(type(c), c, r), this);
     AppGameEvent.onEvent(EventType.RefershPowerNum, (c: number, r: string) => TAEvent.strength_change(type(c), c, r), this);
     AppGameEvent.onEvent(EventType.RefershVigourNum, (c: number, r: string) => TAEvent.replenish_change(type(c), c, r), this);
-    AppGameEvent.onEvent(EventType.RefershFreeTicketsNum, (c: number, r: string) => { if (c < 0) TAEvent.zr_ad_free_card_use_end(r); }, this);
-    AppGameEvent.onEvent(EventType.RefershRedMoneyNum, (c: unknown, r: string) => {
-      const text = String(c);
-      TAEvent.money_change(Number(text) <= 0 ? "1" : "2", text, r);
-    }, this);
+    AppGameEvent.onEvent(
+      EventType.RefershFreeTicketsNum,
+      (c: number, r: string) => {
+        if (c < 0) TAEvent.zr_ad_free_card_use_end(r);
+      },
+      this,
+    );
+    AppGameEvent.onEvent(
+      EventType.RefershRedMoneyNum,
+      (c: unknown, r: string) => {
+        const text = String(c);
+        TAEvent.money_change(Number(text) <= 0 ? "1" : "2", text, r);
+      },
+      this,
+    );
   }
 
   update(dt: number): void {
@@ -349,7 +399,15 @@ export const WorldScene: PrefabNodeDesc = {
       children: [
         { name: "Main Camera", components: [{ type: Camera }] },
         { name: "LevelNode" },
-        { name: "clickNode", active: false, zIndex: Node.MAX_Z, components: [{ type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } }, { type: "BlockInputEvents" }] },
+        {
+          name: "clickNode",
+          active: false,
+          zIndex: Node.MAX_Z,
+          components: [
+            { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
+            { type: "BlockInputEvents" },
+          ],
+        },
       ],
     },
   ],

@@ -165,7 +165,11 @@ describe("board saves", () => {
     UserStorage.getQiPaoKaDatas().push(bag);
     UserStorage.getOffectData().yuerOffect = 0;
     items().offectSpicData();
-    expect(UserStorage.getAllSpicDatas().map((s) => s.spicId).sort()).toEqual(made.slice(0, 3).sort());
+    expect(
+      UserStorage.getAllSpicDatas()
+        .map((s) => s.spicId)
+        .sort(),
+    ).toEqual(made.slice(0, 3).sort());
     // once only
     UserStorage.getBoxActInfos().length = 0;
     items().offectSpicData();

@@ -40,7 +40,14 @@ export class CheckerboardActConfigMgr extends DataBase<CheckerboardActConfig> {
   /** The merge event runs now in the second activity group. */
   isRunningAct(): boolean {
     const mgr = ActSettingConfigMgr.ins as unknown as Record<string, any>;
-    const running = typeof mgr.getRunningActType === "function" ? mgr.getRunningActType(ActSettingGroup.Group2) : typeof mgr.isRunningAct === "function" ? (mgr.isRunningAct(ActSettingType.ConbineAct) ? ActSettingType.ConbineAct : 0) : 0;
+    const running =
+      typeof mgr.getRunningActType === "function"
+        ? mgr.getRunningActType(ActSettingGroup.Group2)
+        : typeof mgr.isRunningAct === "function"
+          ? mgr.isRunningAct(ActSettingType.ConbineAct)
+            ? ActSettingType.ConbineAct
+            : 0
+          : 0;
     return running === ActSettingType.ConbineAct;
   }
 

@@ -154,7 +154,8 @@ export class ComposeObjConfigMgr extends DataBase<ComposeObjConfig> {
     };
     for (const q of UserStorage.getQiPaoKaDatas()) add(q.spicId);
     // the event board and the night market keep generators too
-    for (const list of [UserStorage.getBoxInfos(), UserStorage.getBoxActInfos(), UserStorage.getBoxYeShiInfos()]) for (const b of list) add(b.spicId);
+    for (const list of [UserStorage.getBoxInfos(), UserStorage.getBoxActInfos(), UserStorage.getBoxYeShiInfos()])
+      for (const b of list) add(b.spicId);
     for (const w of UserStorage.getWarehouseDatas()) {
       if (clearEmptySlots && !w.goodId) w.spicId = 0;
       add(w.spicId);
@@ -187,6 +188,7 @@ export class ComposeObjConfigMgr extends DataBase<ComposeObjConfig> {
   logSpicDataCount(): void {
     const used = this.collectUsedSpicIds(false);
     const all = UserStorage.getAllSpicDatas();
-    if (used.length !== all.length && App.isWebGame()) AppGameConfig.log("碎片数据不一致:", used.join(","), all.map((s) => s.spicId).join(","));
+    if (used.length !== all.length && App.isWebGame())
+      AppGameConfig.log("碎片数据不一致:", used.join(","), all.map((s) => s.spicId).join(","));
   }
 }

@@ -82,7 +82,8 @@ export class CreaterObjConfigMgr extends DataBase<CreaterObjConfig> {
         crop.poolPhy2 = row.PoolPhyArray[1] ?? 0;
         crop.isRecPhy = 1;
       }
-      if (crop.cid === CropBuildType.Pone && crop.hasYg === 1 && seconds > 0) crop.curFishTime = Math.min(crop.curFishTime + seconds, crop.curFishWholeTime);
+      if (crop.cid === CropBuildType.Pone && crop.hasYg === 1 && seconds > 0)
+        crop.curFishTime = Math.min(crop.curFishTime + seconds, crop.curFishWholeTime);
     }
     UserStorage.setLastLoginTime(now);
   }

@@ -58,7 +58,8 @@ describe("item pictures", () => {
     const chains = new Set(ComposeObjConfigMgr.ins.getAllDatas().map((r) => Math.floor(r.Id / 100)));
     const looks = new Set([...chains].map((c) => JSON.stringify(chainLook(c))));
     expect(looks.size).toBe(chains.size);
-    const a = paintItem(100101, 1), b = paintItem(100102, 2);
+    const a = paintItem(100101, 1),
+      b = paintItem(100102, 2);
     expect(Buffer.from(a).equals(Buffer.from(b))).toBe(false);
   });
 });

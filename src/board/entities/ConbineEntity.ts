@@ -1,4 +1,4 @@
-import { instantiate, Node, ProgressBar, Skeleton, Sprite, tween, tweenManager, type SpriteFrame } from "../../engine";
+import { instantiate, type Node, ProgressBar, Skeleton, Sprite, tween, tweenManager, type SpriteFrame } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { AppTime } from "../../framework/AppTime";
@@ -289,7 +289,9 @@ export class ConbineEntity extends EntityBase {
     if (!icon) return;
     tween(icon)
       .parallel(
-        tween(icon).to(0.25, { scaleX: 0.9, scaleY: 1.1 }, { easing: "cubicOut" }).to(0.25, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }),
+        tween(icon)
+          .to(0.25, { scaleX: 0.9, scaleY: 1.1 }, { easing: "cubicOut" })
+          .to(0.25, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }),
         tween(icon).by(0.25, { y: 10 }, { easing: "cubicOut" }).by(0.25, { y: -10 }, { easing: "cubicIn" }),
       )
       .start();
@@ -301,11 +303,16 @@ export class ConbineEntity extends EntityBase {
       done?.();
       return;
     }
-    const dx = target.x - this.node.x, dy = target.y - this.node.y;
+    const dx = target.x - this.node.x,
+      dy = target.y - this.node.y;
     const len = Math.hypot(dx, dy) || 1;
     const off = { x: (dx / len) * 4, y: (dy / len) * 4 };
     const one = () => tween(icon).to(0.4, { x: off.x, y: off.y, scale: 1.1 }).to(0.4, { x: 0, y: 0, scale: 1 });
-    tween(icon).then(one()).then(one()).call(() => done?.()).start();
+    tween(icon)
+      .then(one())
+      .then(one())
+      .call(() => done?.())
+      .start();
   }
 
   playConbineAnim(done: Done, seconds = 0.2): void {
@@ -315,7 +322,10 @@ export class ConbineEntity extends EntityBase {
       return;
     }
     icon.scale = 0;
-    tween(icon).to(seconds, { scale: 1 }, { easing: "backOut" }).call(() => done?.()).start();
+    tween(icon)
+      .to(seconds, { scale: 1 }, { easing: "backOut" })
+      .call(() => done?.())
+      .start();
   }
 
   playOutAnim(done: Done): void {

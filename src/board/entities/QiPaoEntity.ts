@@ -58,7 +58,9 @@ export class QiPaoEntity extends EntityBase {
   /** Still on screen and not on its way out: only then can it be bought. */
   isAlive(): boolean {
     const s = this.qiPaoCom.state;
-    return (s === 1 || s === 2) && !!this.qiPaoCom.qiPaoData && !!this.node?.isValid && ConbineEntityWorld.ins.getQiPaoEntitys().includes(this);
+    return (
+      (s === 1 || s === 2) && !!this.qiPaoCom.qiPaoData && !!this.node?.isValid && ConbineEntityWorld.ins.getQiPaoEntitys().includes(this)
+    );
   }
 
   clickQiPao(): void {
@@ -113,7 +115,7 @@ export class QiPaoEntity extends EntityBase {
       return;
     }
     const row = ComposeObjConfigMgr.ins.getDataById(id);
-    this.icon.spriteFrame = row ? this.map?.allSps?.get(row.Picname + "_1") ?? null : null;
+    this.icon.spriteFrame = row ? (this.map?.allSps?.get(row.Picname + "_1") ?? null) : null;
   }
 
   /** Bubbles show no countdown. */

@@ -56,7 +56,7 @@ export class ConbineItem extends UIItemBase {
     const row = ComposeObjConfigMgr.ins.getDataById(d.goodId);
     const sprite = this.icon?.getComponent(Sprite) as Sprite | null;
     const sps = (MapConfig.ConbineMap as { allSps?: Map<string, SpriteFrame> } | null)?.allSps;
-    if (sprite) sprite.spriteFrame = row ? sps?.get(row.Picname + "_1") ?? null : null;
+    if (sprite) sprite.spriteFrame = row ? (sps?.get(row.Picname + "_1") ?? null) : null;
     if (this.diamNum) this.diamNum.string = String(row?.CostDiamond ?? 0);
     this.refershVideo(d.vieoGoods);
     const known = own || UserStorage.isUnlockCropItemById(d.goodId);

@@ -23,10 +23,26 @@ export class BoardPagePrefabParts {
 
   /** A sprite showing a fixed picture (drawn as its placeholder until art exists). */
   static picture(name: string, frame: string, size: number, x = 0, y = 0): PrefabNodeDesc {
-    return { name, x, y, width: size, height: size, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, size, size) } }] };
+    return {
+      name,
+      x,
+      y,
+      width: size,
+      height: size,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, size, size) } }],
+    };
   }
 
-  static panelNode(name: string, w: number, h: number, fill: string, x = 0, y = 0, children: PrefabNodeDesc[] = [], radius = 16): PrefabNodeDesc {
+  static panelNode(
+    name: string,
+    w: number,
+    h: number,
+    fill: string,
+    x = 0,
+    y = 0,
+    children: PrefabNodeDesc[] = [],
+    radius = 16,
+  ): PrefabNodeDesc {
     return { name, x, y, width: w, height: h, components: [P.panel(fill, radius)], children };
   }
 

@@ -13,7 +13,11 @@ beforeEach(() => {
 describe("the board's pages in their bundles", () => {
   it.each([
     [UIType.PageWarehouse, "ConbineSub", ["m_tween_bg", "m_scroll", "m_tips", "m_close"]],
-    [UIType.PageConbine, "ConbineSub", ["m_tween_bg", "m_content", "m_title", "m_level", "m_big", "m_small", "m_tian_icon", "m_tian_tip", "m_close"]],
+    [
+      UIType.PageConbine,
+      "ConbineSub",
+      ["m_tween_bg", "m_content", "m_title", "m_level", "m_big", "m_small", "m_tian_icon", "m_tian_tip", "m_close"],
+    ],
     [UIType.PageGetQiPao, "UISup", ["m_tween_bg", "m_icon", "m_iconMini", "m_num", "m_diam_num", "m_get", "m_diam", "m_cancel"]],
   ])("%s sits in %s with its page script and named controls", (name, sub, controls) => {
     expect(UIType.getSubNameByPageName(name)).toBe(sub);

@@ -5,7 +5,9 @@ import "./PageConbine";
 
 /** One chain item: selected or plain background, icon or question mark, name, price, video offer, arrow. */
 export const ConbineItemPrefab: PrefabNodeDesc = {
-  name: "item", width: 140, height: 170,
+  name: "item",
+  width: 140,
+  height: 170,
   components: [{ type: "ConbineItem" }, { type: "Button" }],
   children: [
     B.panelNode("selBg", 126, 150, "#ffd48a"),
@@ -14,7 +16,16 @@ export const ConbineItemPrefab: PrefabNodeDesc = {
     B.label("wenhao", "?", 0, 20, 60),
     B.label("name", "", 0, -42, 20),
     B.label("diam_num", "0", 30, 62, 18),
-    { ...B.tapArea("shiping", 80, 30, [B.panelNode("bg", 80, 30, "#4cb050", 0, 0, [], 12), B.label("l", "视频", 0, 0, 18, 0, "#ffffff")], 0, -66) },
+    {
+      ...B.tapArea(
+        "shiping",
+        80,
+        30,
+        [B.panelNode("bg", 80, 30, "#4cb050", 0, 0, [], 12), B.label("l", "视频", 0, 0, 18, 0, "#ffffff")],
+        0,
+        -66,
+      ),
+    },
     B.label("jiantou", "→", 72, 20, 30),
   ],
 };
@@ -29,7 +40,10 @@ export const PageConbinePrefab: PrefabNodeDesc = B.page("PageConbine", 680, 980,
   },
   { ...B.panelNode("m_small", 620, 90, "#f4ead2", 0, 340), children: [B.label("tip", "", 0, 0, 22)] },
   {
-    name: "m_content", y: -100, width: 600, height: 560,
+    name: "m_content",
+    y: -100,
+    width: 600,
+    height: 560,
     components: [{ type: "Layout", props: { type: 3, cellSize: { width: 140, height: 170 }, spacingX: 12, spacingY: 12 } }],
     children: [ConbineItemPrefab],
   },

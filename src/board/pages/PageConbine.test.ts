@@ -26,7 +26,9 @@ const discover = (...ids: number[]) => ids.forEach((id) => UserStorage.unlockCro
 describe("the chain", () => {
   it("a chain of 10 reads in rows of four: arrows after 1-3, 5-7 and 9", () => {
     const page = open({ goodId: 100103 });
-    const arrows = cells(page).map((c, i) => (c.jiantou!.active ? i + 1 : 0)).filter((n) => n);
+    const arrows = cells(page)
+      .map((c, i) => (c.jiantou!.active ? i + 1 : 0))
+      .filter((n) => n);
     expect(cells(page).length).toBe(10);
     expect(arrows).toEqual([1, 2, 3, 5, 6, 7, 9]);
     expect(page.getView("m_level")!.getComponent(Label)!.string).toBe("Lv.3");

@@ -129,26 +129,29 @@ export class PageConbine extends BoardPageBase {
     if (this.isInVideo || !App.api) return;
     this.isInVideo = true;
     const itemId = d.goodId;
-    App.api.playVideoAd(handlerApp((code: number) => {
-      this.isInVideo = false;
-      if (code !== VideoResult.Watched) return;
-      AppCSService.sendEventReportPoint("5");
-      const order = this.orderData;
-      if (order) {
-        if (!order.refershOrderVieos.includes(itemId)) order.refershOrderVieos.push(itemId);
-        this.refershVideoArray.splice(0, 1);
-        requestSave();
-      } else {
-        UserStorage.getConbineRefershDataByCid(this.curTypeId).removeId(itemId);
-        UserStorage.addCurVideoGetOrderCropTimes(1);
-      }
-      cell.refershVideo(this.refershVideoArray);
-      const from = cell.node.getWorldPosition();
-      this.close();
-      const board = ConbineEntityWorld.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
-      if (board) board.goodFlyToQpOrQpk(itemId, from, MainUIMgr.ins.node, null);
-      else UserStorage.addQiPaoKaData(1, itemId, "棋盘格子不足，飞到临时背包");
-    }), "合成界面获取视频物品");
+    App.api.playVideoAd(
+      handlerApp((code: number) => {
+        this.isInVideo = false;
+        if (code !== VideoResult.Watched) return;
+        AppCSService.sendEventReportPoint("5");
+        const order = this.orderData;
+        if (order) {
+          if (!order.refershOrderVieos.includes(itemId)) order.refershOrderVieos.push(itemId);
+          this.refershVideoArray.splice(0, 1);
+          requestSave();
+        } else {
+          UserStorage.getConbineRefershDataByCid(this.curTypeId).removeId(itemId);
+          UserStorage.addCurVideoGetOrderCropTimes(1);
+        }
+        cell.refershVideo(this.refershVideoArray);
+        const from = cell.node.getWorldPosition();
+        this.close();
+        const board = ConbineEntityWorld.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
+        if (board) board.goodFlyToQpOrQpk(itemId, from, MainUIMgr.ins.node, null);
+        else UserStorage.addQiPaoKaData(1, itemId, "棋盘格子不足，飞到临时背包");
+      }),
+      "合成界面获取视频物品",
+    );
   }
 }
 registerComponent("PageConbine", PageConbine);

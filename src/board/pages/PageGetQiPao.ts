@@ -56,7 +56,7 @@ export class PageGetQiPao extends BoardPageBase {
   /** How many first-level items the item is worth: 2^(place in chain − 1). */
   static worthOf(goodId: number): number {
     const n = goodId % 100;
-    return n > 0 ? Math.pow(2, n - 1) : 0;
+    return n > 0 ? 2 ** (n - 1) : 0;
   }
 
   private answer(success: boolean): void {

@@ -7,15 +7,24 @@ const CELL = 120;
 
 /** One slot: the locked look with its video offer, the open look with the item, and the VIP marker. */
 export const WarehouseItemPrefab: PrefabNodeDesc = {
-  name: "item", width: CELL, height: CELL,
+  name: "item",
+  width: CELL,
+  height: CELL,
   components: [{ type: "WarehouseItem" }],
   children: [
     B.tapArea("state_0", CELL - 8, CELL - 8, [
       B.panelNode("lockBg", CELL - 8, CELL - 8, "#b9a88a"),
       B.label("lock", "未开启", 0, 14, 22, 0, "#ffffff"),
       {
-        name: "shiping", y: -28, width: 96, height: 36, components: [{ type: "UIPanelBg", props: { fill: "#4cb050", radius: 12 } }],
-        children: [B.label("video", "视频", -22, 0, 20, 0, "#ffffff"), { name: "com", x: 26, children: [B.label("diam", "0", 0, 0, 20, 0, "#ffffff")] }],
+        name: "shiping",
+        y: -28,
+        width: 96,
+        height: 36,
+        components: [{ type: "UIPanelBg", props: { fill: "#4cb050", radius: 12 } }],
+        children: [
+          B.label("video", "视频", -22, 0, 20, 0, "#ffffff"),
+          { name: "com", x: 26, children: [B.label("diam", "0", 0, 0, 20, 0, "#ffffff")] },
+        ],
       },
     ]),
     B.tapArea("state_1", CELL - 8, CELL - 8, [B.panelNode("openBg", CELL - 8, CELL - 8, "#f4ead2"), B.sprite("icon", 90)]),
@@ -28,15 +37,44 @@ export const PageWarehousePrefab: PrefabNodeDesc = B.page("PageWarehouse", 680, 
   B.label("m_tips", "0/100", 0, 420, 28),
   B.close(300, 480),
   {
-    name: "m_scroll", y: -40, width: 640, height: 880,
-    components: [{ type: "ScrollView", props: { content: { $ref: "m_tween_bg/m_scroll/view/content" }, vertical: true, horizontal: false } }],
-    children: [{
-      name: "view", width: 640, height: 880, components: [{ type: "Mask" }],
-      children: [{
-        name: "content", y: 440, anchorY: 1, width: 640, height: 880,
-        components: [{ type: "Layout", props: { type: 3, resizeMode: 1, cellSize: { width: CELL, height: CELL }, spacingX: 8, spacingY: 8, paddingTop: 8, paddingLeft: 8 } }],
-        children: [WarehouseItemPrefab],
-      }],
-    }],
+    name: "m_scroll",
+    y: -40,
+    width: 640,
+    height: 880,
+    components: [
+      { type: "ScrollView", props: { content: { $ref: "m_tween_bg/m_scroll/view/content" }, vertical: true, horizontal: false } },
+    ],
+    children: [
+      {
+        name: "view",
+        width: 640,
+        height: 880,
+        components: [{ type: "Mask" }],
+        children: [
+          {
+            name: "content",
+            y: 440,
+            anchorY: 1,
+            width: 640,
+            height: 880,
+            components: [
+              {
+                type: "Layout",
+                props: {
+                  type: 3,
+                  resizeMode: 1,
+                  cellSize: { width: CELL, height: CELL },
+                  spacingX: 8,
+                  spacingY: 8,
+                  paddingTop: 8,
+                  paddingLeft: 8,
+                },
+              },
+            ],
+            children: [WarehouseItemPrefab],
+          },
+        ],
+      },
+    ],
   },
 ]);

@@ -115,14 +115,17 @@ export class PageWarehouse extends BoardPageBase {
     if (this.inVideo || !App.api) return;
     this.inVideo = true;
     GameMgr.ins.gamePause();
-    App.api.playVideoAd(handlerApp((code: number) => {
-      this.inVideo = false;
-      AppGameConfig.log("看视频解锁仓库格子======", code);
-      GameMgr.ins.gameResume();
-      if (code !== VideoResult.Watched) return;
-      UserStorage.unlockWarehouseById(id);
-      this.refersh();
-    }), "仓库解锁格子");
+    App.api.playVideoAd(
+      handlerApp((code: number) => {
+        this.inVideo = false;
+        AppGameConfig.log("看视频解锁仓库格子======", code);
+        GameMgr.ins.gameResume();
+        if (code !== VideoResult.Watched) return;
+        UserStorage.unlockWarehouseById(id);
+        this.refersh();
+      }),
+      "仓库解锁格子",
+    );
   }
 
   /** Empty open cells of the home board. */

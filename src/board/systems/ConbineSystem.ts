@@ -272,7 +272,9 @@ export class ConbineSystem extends SystemBase {
     if (cands.length < 2) return cands;
     const out: ConbineEntity[] = [];
     cands.forEach((a, i) => {
-      const b = cands.slice(i + 1).find((x) => x.conbinePosCom.curGood === a.conbinePosCom.curGood && (a.conbinePosCom.state === 3 || x.conbinePosCom.state === 3));
+      const b = cands
+        .slice(i + 1)
+        .find((x) => x.conbinePosCom.curGood === a.conbinePosCom.curGood && (a.conbinePosCom.state === 3 || x.conbinePosCom.state === 3));
       if (b) out.push(a, b);
     });
     return out;
@@ -290,7 +292,7 @@ export class ConbineSystem extends SystemBase {
 
   private curTeachRow(): TeachConfig | null {
     const id = TeachMgr.ins.getCurTeachId();
-    return id ? TeachConfigMgr.ins.getDataById(id) ?? null : null;
+    return id ? (TeachConfigMgr.ins.getDataById(id) ?? null) : null;
   }
 
   isForceConbine(): boolean {
@@ -300,8 +302,10 @@ export class ConbineSystem extends SystemBase {
   isCurTeachConbineBox(a: ConbineEntity, b: ConbineEntity): boolean {
     const row = this.curTeachRow();
     if (!row) return false;
-    const x = row.ConbineIndexVec.x, y = row.ConbineIndexVec.y;
-    const ia = a.conbinePosCom.id, ib = b.conbinePosCom.id;
+    const x = row.ConbineIndexVec.x,
+      y = row.ConbineIndexVec.y;
+    const ia = a.conbinePosCom.id,
+      ib = b.conbinePosCom.id;
     return (ia === x && ib === y) || (ia === y && ib === x);
   }
 
@@ -313,15 +317,19 @@ export class ConbineSystem extends SystemBase {
   endTeach(_row: TeachConfig | null): void {}
 
   tweenTeachFinger(x: number, y: number, teachId: number): void {
-    const a = this.world.getConbineEntityById(x), b = this.world.getConbineEntityById(y);
+    const a = this.world.getConbineEntityById(x),
+      b = this.world.getConbineEntityById(y);
     if (!a || !b) return;
-    const pa = a.getoriginalPos(), pb = b.getoriginalPos();
-    const w = Math.abs(pa.x - pb.x) + a.node.width, h = Math.abs(pa.y - pb.y) + a.node.height;
+    const pa = a.getoriginalPos(),
+      pb = b.getoriginalPos();
+    const w = Math.abs(pa.x - pb.x) + a.node.width,
+      h = Math.abs(pa.y - pb.y) + a.node.height;
     TeachMgr.ins.dealTeach(teachId, { x: (pa.x + pb.x) / 2, y: (pa.y + pb.y) / 2 }, w, h);
     const page = TeachMgr.ins.pageTeach as Any | null;
     const hand = page?.m_moveTeach as Node | undefined;
     if (!hand || !hand.parent) return;
-    const la = hand.parent.worldToLocal(pa), lb = hand.parent.worldToLocal(pb);
+    const la = hand.parent.worldToLocal(pa),
+      lb = hand.parent.worldToLocal(pb);
     hand.active = true;
     hand.setPosition(la.x, la.y);
     tweenManager.removeByTarget(hand);
@@ -329,7 +337,11 @@ export class ConbineSystem extends SystemBase {
       if (!this.isForceConbine()) return;
       hand.setPosition(la.x, la.y);
       page!.playMoveTeachDwon?.(() => {
-        tween(hand).delay(0.5).to(1, { x: lb.x, y: lb.y }).call(() => page!.playMoveTeachUp?.(() => tween(hand).delay(0.5).call(loop).start())).start();
+        tween(hand)
+          .delay(0.5)
+          .to(1, { x: lb.x, y: lb.y })
+          .call(() => page!.playMoveTeachUp?.(() => tween(hand).delay(0.5).call(loop).start()))
+          .start();
       });
     };
     loop();
@@ -338,7 +350,8 @@ export class ConbineSystem extends SystemBase {
   toForceConbine(): boolean {
     const row = this.curTeachRow();
     if (!row) return false;
-    const x = this.world.getConbineEntityById(row.ConbineIndexVec.x), y = this.world.getConbineEntityById(row.ConbineIndexVec.y);
+    const x = this.world.getConbineEntityById(row.ConbineIndexVec.x),
+      y = this.world.getConbineEntityById(row.ConbineIndexVec.y);
     if (!x || !y) return false;
     this.toConbine(x, y, null);
     return true;
@@ -552,7 +565,8 @@ export class ConbineSystem extends SystemBase {
     target.clearToEmpty();
     if (UserStorage.unlockCropItemById(N)) BoardLinks.mergeUnlock(N, nRow.Objname);
     target.isInTween = true;
-    if (this.items.isMax(N) && BoardLinks.getComponentIdByType(nRow.TypeId) !== CropBuildType.None) BoardLinks.addTargetTimes(SmallTargetType.CropMax);
+    if (this.items.isMax(N) && BoardLinks.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
+      BoardLinks.addTargetTimes(SmallTargetType.CropMax);
     BoardLinks.addTargetTimes(SmallTargetType.ConbineCrop);
     const node = target.node;
     let popsLeft = 0;
@@ -616,7 +630,10 @@ export class ConbineSystem extends SystemBase {
         rec.isQiPaoCreate = 0;
       }
     }
-    for (const [rec, cell] of [[tRec, target], [sRec, source]] as const) {
+    for (const [rec, cell] of [
+      [tRec, target],
+      [sRec, source],
+    ] as const) {
       if (rec && rec.canRemove()) {
         this.removeSpicId(rec.spicId);
         cell.conbinePosCom.spicId = 0;
@@ -663,7 +680,8 @@ export class ConbineSystem extends SystemBase {
 
   /** Item, generator record, state, ice deadline and check mark change places. */
   static changeCombineEntity(a: ConbineEntity, b: ConbineEntity): void {
-    const A = a.conbinePosCom, B = b.conbinePosCom;
+    const A = a.conbinePosCom,
+      B = b.conbinePosCom;
     const [good, spic, state, end, gou] = [A.curGood, A.spicId, A.state, A.endTime, a.isSelGou];
     A.curGood = B.curGood;
     A.spicId = B.spicId;
@@ -732,7 +750,8 @@ export class ConbineSystem extends SystemBase {
 
   /** Merge of two equal cells without a drag (the bee). */
   conbineDouble(target: ConbineEntity, source: ConbineEntity, done: Done): void {
-    const a = target.conbinePosCom.curGood, b = source.conbinePosCom.curGood;
+    const a = target.conbinePosCom.curGood,
+      b = source.conbinePosCom.curGood;
     if (target.isInTween || source.isInTween || target.isOpenBox() || source.isOpenBox() || a !== b || !a) {
       done?.();
       return;
@@ -748,13 +767,18 @@ export class ConbineSystem extends SystemBase {
       .call(() => {
         source.isInTween = false;
         target.isInTween = false;
-        this.toConbine(source, target, () => {
-          if (this.curSelEntity && !this.curSelEntity.conbinePosCom.curGood) {
-            this.setSelByEntity(null);
-            this.showQiPanTips(0, 0);
-          }
-          done?.();
-        }, true);
+        this.toConbine(
+          source,
+          target,
+          () => {
+            if (this.curSelEntity && !this.curSelEntity.conbinePosCom.curGood) {
+              this.setSelByEntity(null);
+              this.showQiPanTips(0, 0);
+            }
+            done?.();
+          },
+          true,
+        );
       })
       .start();
   }
@@ -816,7 +840,10 @@ export class ConbineSystem extends SystemBase {
     if (cashIn) {
       this.removeSpicId(com.spicId);
       cell.isInTween = true;
-      tween(cell.node).to(0.2, { scale: 0 }, { easing: "cubicIn" }).call(() => this.clearEntity(cell)).start();
+      tween(cell.node)
+        .to(0.2, { scale: 0 }, { easing: "cubicIn" })
+        .call(() => this.clearEntity(cell))
+        .start();
     }
     this.setSelByEntity(null);
     this.showQiPanTips(0, 0);
@@ -878,7 +905,12 @@ export class ConbineSystem extends SystemBase {
       AppGameEvent.emitEvent(EventName.ShowClickMask, true, "升级地块");
       field.levelUp();
       AppGameEvent.emitEvent(EventType.RefershCropLv, field.cid);
-      const order = field.cid === CropBuildType.LuoBo ? MapConfig.moguOrderId : field.cid === CropBuildType.BaoCai ? MapConfig.yumiOrderId : MapConfig.caomeiOrderId;
+      const order =
+        field.cid === CropBuildType.LuoBo
+          ? MapConfig.moguOrderId
+          : field.cid === CropBuildType.BaoCai
+            ? MapConfig.yumiOrderId
+            : MapConfig.caomeiOrderId;
       BoardLinks.enableOrder(order);
     } else {
       AppGameEvent.emitEvent(EventName.ShowClickMask, true, "升级地块");
@@ -946,7 +978,13 @@ export class ConbineSystem extends SystemBase {
     const pond = this.world.getSystem(PondSystem.sysId) as Any | null;
     if (kind === "yuer" && typeof pond?.yuErFly === "function") return pond.yuErFly(at, null);
     // no counter on screen: the refresh still comes when the icons would have landed
-    const event = { gold: EventType.RefershGold, power: EventType.RefershPower, diam: EventType.RefershDiam, vigour: EventType.RefershVigour, yuer: EventType.RefershYuEr }[kind];
+    const event = {
+      gold: EventType.RefershGold,
+      power: EventType.RefershPower,
+      diam: EventType.RefershDiam,
+      vigour: EventType.RefershVigour,
+      yuer: EventType.RefershYuEr,
+    }[kind];
     boardLater(1, () => AppGameEvent.emitEvent(event, kind === "yuer" ? true : undefined));
   }
 
@@ -1090,7 +1128,8 @@ export class ConbineSystem extends SystemBase {
     const sprite = (icon.getComponent(Sprite) ?? icon.getChildByName("icon")?.getComponent(Sprite)) as Sprite | null;
     if (sprite && row) sprite.spriteFrame = this.map.allSps.get(row.Picname + "_1") ?? null;
     const ip = icon.parent!;
-    const a = ip.worldToLocal(from), b = ip.worldToLocal(to);
+    const a = ip.worldToLocal(from),
+      b = ip.worldToLocal(to);
     icon.setPosition(a.x, a.y);
     tween(icon)
       .to(0.5, { x: b.x, y: b.y })
@@ -1125,12 +1164,21 @@ export class ConbineSystem extends SystemBase {
 
   tweenDown(node: Node, done: Done): void {
     this.fallEffect(node);
-    tween(node).to(0.25, { scale: 1.2 }).to(0.25, { scale: 1 }).to(0.25, { scale: 1.1 }).to(0.25, { scale: 1 }).call(() => done?.()).start();
+    tween(node)
+      .to(0.25, { scale: 1.2 })
+      .to(0.25, { scale: 1 })
+      .to(0.25, { scale: 1.1 })
+      .to(0.25, { scale: 1 })
+      .call(() => done?.())
+      .start();
   }
 
   tweenDownType2(node: Node, done: Done): void {
     this.fallEffect(node);
-    tween(node).to(0.2, { scale: 1 }).call(() => done?.()).start();
+    tween(node)
+      .to(0.2, { scale: 1 })
+      .call(() => done?.())
+      .start();
   }
 
   private fallEffect(node: Node): void {
@@ -1237,7 +1285,8 @@ export class ConbineSystem extends SystemBase {
     if (this.tips_del) {
       this.tips_del.active = state === 4;
       const lab = this.tips_del.getChildByName("cdLabel")?.getComponent(Label) as Label | null;
-      if (lab && state === 4 && this.curSelEntity) lab.string = Tools.getScenondStr(Math.max(0, Math.floor(this.curSelEntity.getLeftTime() / 1000)));
+      if (lab && state === 4 && this.curSelEntity)
+        lab.string = Tools.getScenondStr(Math.max(0, Math.floor(this.curSelEntity.getLeftTime() / 1000)));
     }
     if (row) this.refershQpLabel(row);
     if (tips) {
@@ -1260,7 +1309,8 @@ export class ConbineSystem extends SystemBase {
 
   getItemDesc(row: ComposeObjConfig): string {
     if (this.curSelEntity?.conbinePosCom.state === 4) return "lan_0057";
-    if (row.TypeId === ItemType.Fertiliser && !this.items.isMax(row.Id)) return this.items.getDataById(MapConfig.hfId0)?.TextDesc ?? row.TextDesc;
+    if (row.TypeId === ItemType.Fertiliser && !this.items.isMax(row.Id))
+      return this.items.getDataById(MapConfig.hfId0)?.TextDesc ?? row.TextDesc;
     return row.TextDesc;
   }
 
@@ -1357,11 +1407,18 @@ export class ConbineSystem extends SystemBase {
   }
 
   checkAttractAnim(done: Done): void {
-    const ok = (c: ConbineEntity) => !c.isInTween && c.conbinePosCom.state > 1 && c.conbinePosCom.curGood > 0 && !this.items.isMax(c.conbinePosCom.curGood) && !c.isOpenBox();
+    const ok = (c: ConbineEntity) =>
+      !c.isInTween &&
+      c.conbinePosCom.state > 1 &&
+      c.conbinePosCom.curGood > 0 &&
+      !this.items.isMax(c.conbinePosCom.curGood) &&
+      !c.isOpenBox();
     const cells = this.getConbineEntitys().filter(ok);
     const pairs: [ConbineEntity, ConbineEntity[]][] = [];
     cells.forEach((a, i) => {
-      const partners = cells.slice(i + 1).filter((b) => b.conbinePosCom.curGood === a.conbinePosCom.curGood && (a.conbinePosCom.state === 3 || b.conbinePosCom.state === 3));
+      const partners = cells
+        .slice(i + 1)
+        .filter((b) => b.conbinePosCom.curGood === a.conbinePosCom.curGood && (a.conbinePosCom.state === 3 || b.conbinePosCom.state === 3));
       if (partners.length) pairs.push([a, partners]);
     });
     if (!pairs.length) {

@@ -145,11 +145,13 @@ export class QiPaoSystem extends SystemBase {
     const anchor = this.anchorOf(rec.cropId);
     const destWorld = target ?? anchor?.getWorldPosition() ?? from;
     const dest = layer.worldToLocal(destWorld);
-    const fly = tween(node).to(duration, { x: dest.x, y: dest.y }, { easing: "cubicOut" }).call(() => {
-      if (e.qiPaoCom.state !== 1) return;
-      e.radomMoveForward();
-      e.qiPaoCom.state = 2;
-    });
+    const fly = tween(node)
+      .to(duration, { x: dest.x, y: dest.y }, { easing: "cubicOut" })
+      .call(() => {
+        if (e.qiPaoCom.state !== 1) return;
+        e.radomMoveForward();
+        e.qiPaoCom.state = 2;
+      });
     if (popIn) {
       node.scale = 0;
       tween(node).to(0.2, { scale: 1 }, { easing: "backOut" }).then(fly).start();
@@ -196,13 +198,15 @@ export class QiPaoSystem extends SystemBase {
       for (let j = i + 1; j < list.length; j++) {
         const o = list[j];
         if (!QiPaoSystem.drifting(o) || !Tools.checkNodeTouch(node, o.node)) continue;
-        const dx = node.x - o.node.x, dy = node.y - o.node.y;
+        const dx = node.x - o.node.x,
+          dy = node.y - o.node.y;
         const len = Math.hypot(dx, dy) || 1;
         e.moveForward = new Vec2((dx / len) * e.moveSpeed, (dy / len) * e.moveSpeed);
         o.moveForward = new Vec2((-dx / len) * o.moveSpeed, (-dy / len) * o.moveSpeed);
         break;
       }
-      const w = node.width / 2, h = node.height / 2;
+      const w = node.width / 2,
+        h = node.height / 2;
       if (node.x <= -W + w) {
         node.x = -W + w;
         e.moveForward = new Vec2(-e.moveForward.x, e.moveForward.y);
@@ -285,7 +289,8 @@ export class QiPaoSystem extends SystemBase {
 
   /** The automatic check: at most one order bubble per run. */
   createAutoQp(): void {
-    let forceA = false, forceB = false;
+    let forceA = false,
+      forceB = false;
     if (this.forceCreateQpFlag > 0) {
       this.forceCreateQpFlag--;
       forceA = this.forceCreateQpFlag === 0;

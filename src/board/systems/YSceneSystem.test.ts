@@ -24,7 +24,7 @@ import { SKY_PREFABS } from "../SkyPrefabs";
 import "../XxCrol";
 import { XxCrol } from "../XxCrol";
 import { GameUISystem } from "./GameUISystem";
-import { YSceneSystem, type SkinLoadCounter } from "./YSceneSystem";
+import type { YSceneSystem, SkinLoadCounter } from "./YSceneSystem";
 
 class TownArea extends MapBase {}
 registerComponent("TownAreaForScene", TownArea);
@@ -43,9 +43,21 @@ const SKY_502 = n("sky_502", [n("day_cloud"), n("night_lamp")]);
 
 let shippedSkies = false;
 const skinSub = (): BundleModule => ({
-  prefabs: shippedSkies ? SKY_PREFABS : { "Prefabs/Scene/Sky/sky_501": SKY_501, "Prefabs/Scene/Sky/sky_502": SKY_502, "Prefabs/Scene/50102/late": n("late", [n("day_flag"), n("night_light")]) },
+  prefabs: shippedSkies
+    ? SKY_PREFABS
+    : {
+        "Prefabs/Scene/Sky/sky_501": SKY_501,
+        "Prefabs/Scene/Sky/sky_502": SKY_502,
+        "Prefabs/Scene/50102/late": n("late", [n("day_flag"), n("night_light")]),
+      },
 });
-const THEME = { Id: 501, dayAudio: "bgm_day_501", nightAudio: "bgm_night_501", switchDayAudio: "sw_day_501", switchNightAudio: "sw_night_501" };
+const THEME = {
+  Id: 501,
+  dayAudio: "bgm_day_501",
+  nightAudio: "bgm_night_501",
+  switchDayAudio: "sw_day_501",
+  switchNightAudio: "sw_night_501",
+};
 const DT = 1 / 60;
 
 let map: ConbineMap;
@@ -136,7 +148,9 @@ describe("day and night by the game clock", () => {
 
   it("with the town map on top the scene still fades, silently, and the home music stays", () => {
     boot(eve() - 5 * c().TimeConvert);
-    assetManager.registerBundle(SubName.OutMapSub, () => ({ prefabs: { "Prefabs/Model": { name: "Model", components: [{ type: TownArea }] } } }));
+    assetManager.registerBundle(SubName.OutMapSub, () => ({
+      prefabs: { "Prefabs/Model": { name: "Model", components: [{ type: TownArea }] } },
+    }));
     MapSwitch.swithMap(SubName.OutMapSub);
     run(0.2);
     expect(MapSwitch.getMaxZindexModelType()).toBe(SubName.OutMapSub);
@@ -147,7 +161,7 @@ describe("day and night by the game clock", () => {
     expect(MapConfig.curSkinaudioName).toBe(music);
   });
 
-  it("a switch sound of \"0\" plays nothing", () => {
+  it('a switch sound of "0" plays nothing', () => {
     boot(eve());
     (HomeSkinConfigMgr.ins.getDataById(501) as unknown as Record<string, string>).switchNightAudio = "0";
     until(() => WorldTestKit.seen(EventName.DayChangeSky).length > 0, 2);
@@ -297,7 +311,8 @@ describe("the night tint", () => {
     return out;
   };
   const covers = (over: Node, under: Node) => {
-    const a = over.getBoundingBoxToWorld(), b = under.getBoundingBoxToWorld();
+    const a = over.getBoundingBoxToWorld(),
+      b = under.getBoundingBoxToWorld();
     return a.x <= b.x && a.y <= b.y && a.x + a.width >= b.x + b.width && a.y + a.height >= b.y + b.height;
   };
 
@@ -318,7 +333,9 @@ describe("the night tint", () => {
     }
     const order = drawOrder(scene);
     const at = order.indexOf(tint);
-    const parts = ["pond", "fence", "pavement", "home", "vegetable_50102", "vegetable_50103", "vegetable_50104", "people"].map((name) => scene.getChildByPath(name) ?? scene.getChildByPath("vegetableField/" + name)!);
+    const parts = ["pond", "fence", "pavement", "home", "vegetable_50102", "vegetable_50103", "vegetable_50104", "people"].map(
+      (name) => scene.getChildByPath(name) ?? scene.getChildByPath("vegetableField/" + name)!,
+    );
     for (const part of parts) {
       expect(order.indexOf(part), part.name).toBeGreaterThanOrEqual(0);
       expect(covers(tint, part), part.name).toBe(true);

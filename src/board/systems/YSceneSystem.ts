@@ -198,7 +198,10 @@ export class YSceneSystem extends SystemBase {
     if (city) {
       tweenManager.removeByTarget(city);
       const built = (UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0) >= MapConfig.homeMaxLv;
-      if (built) tween(city).repeatForever(tween(city).to(1.5, { scale: 1.02 }).to(1.5, { scale: 1 })).start();
+      if (built)
+        tween(city)
+          .repeatForever(tween(city).to(1.5, { scale: 1.02 }).to(1.5, { scale: 1 }))
+          .start();
       city.on(Node.EventType.TOUCH_END, () => this.clickCity(), this);
     }
     this.refershDay(!this.isNightNow());

@@ -82,7 +82,10 @@ export class BrowserEngine {
   /** Milliseconds the last frame spent in tick (render included). */
   lastFrameMs = 0;
 
-  constructor(readonly canvas: HTMLCanvasElement, opts: BrowserEngineOptions = {}) {
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    opts: BrowserEngineOptions = {},
+  ) {
     this.designW = opts.designWidth ?? 750;
     this.designH = opts.designHeight ?? 1334;
     this.fitRatio = opts.fitHeightRatio ?? 0.6;
@@ -117,7 +120,11 @@ export class BrowserEngine {
       "padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);";
     document.body.appendChild(this.safeProbe);
 
-    this.editBoxes = new HtmlEditBoxOverlay(canvas, (x, y) => this.designToClient(x, y), () => this.cssPerUnit());
+    this.editBoxes = new HtmlEditBoxOverlay(
+      canvas,
+      (x, y) => this.designToClient(x, y),
+      () => this.cssPerUnit(),
+    );
 
     this.listen(window, "resize", () => this.resize());
     if (window.visualViewport) this.listen(window.visualViewport, "resize", () => this.resize());
@@ -201,7 +208,8 @@ export class BrowserEngine {
     const view = director.view;
     const fit = w / h >= this.fitRatio ? "height" : "width";
     const d = view.designResolution;
-    if (d.width !== this.designW || d.height !== this.designH || view.fit !== fit) view.setDesignResolution(this.designW, this.designH, fit);
+    if (d.width !== this.designW || d.height !== this.designH || view.fit !== fit)
+      view.setDesignResolution(this.designW, this.designH, fit);
     view.setFrameSize(w, h);
     const vis = view.visibleSize;
     this.renderer.setViewport(Math.round(w * dpr), Math.round(h * dpr), vis.width, vis.height);

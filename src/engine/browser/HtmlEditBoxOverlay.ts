@@ -23,7 +23,16 @@ export class HtmlEditBoxOverlay implements EditBoxOverlay {
   open(box: EditBox): void {
     if (this.box && this.box !== box) this.box.endEditing(this.el?.value);
     const el = document.createElement("input");
-    el.type = box.inputFlag === InputFlag.PASSWORD ? "password" : box.inputMode === InputMode.EMAIL_ADDR ? "email" : box.inputMode === InputMode.URL ? "url" : box.inputMode === InputMode.PHONE_NUMBER ? "tel" : "text";
+    el.type =
+      box.inputFlag === InputFlag.PASSWORD
+        ? "password"
+        : box.inputMode === InputMode.EMAIL_ADDR
+          ? "email"
+          : box.inputMode === InputMode.URL
+            ? "url"
+            : box.inputMode === InputMode.PHONE_NUMBER
+              ? "tel"
+              : "text";
     if (box.inputMode === InputMode.NUMERIC) el.inputMode = "numeric";
     else if (box.inputMode === InputMode.DECIMAL) el.inputMode = "decimal";
     if (box.maxLength >= 0) el.maxLength = box.maxLength;
@@ -67,7 +76,8 @@ export class HtmlEditBoxOverlay implements EditBoxOverlay {
 
   /** Keeps the input over its node (called every frame). */
   sync(): void {
-    const box = this.box, el = this.el;
+    const box = this.box,
+      el = this.el;
     if (!box || !el) return;
     if (!box.isValid || !box.enabledInHierarchy) {
       this.finish(false);
@@ -89,7 +99,8 @@ export class HtmlEditBoxOverlay implements EditBoxOverlay {
   }
 
   private finish(pressedReturn: boolean): void {
-    const box = this.box, el = this.el;
+    const box = this.box,
+      el = this.el;
     if (!box || !el) return;
     const text = el.value;
     this.teardown();

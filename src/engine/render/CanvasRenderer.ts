@@ -10,7 +10,16 @@ import { UIMesh } from "../ui/UIMesh";
 import { Mask, MaskType } from "../ui/Mask";
 import { Camera } from "../ui/Camera";
 import type { Renderer, RenderStats } from "./Renderer";
-import { PlaceholderTiles, freeze, makeSurface, placeholderColor, roundRectSubpath, type Bitmap, type Ctx2D, type Surface } from "./PlaceholderTiles";
+import {
+  PlaceholderTiles,
+  freeze,
+  makeSurface,
+  placeholderColor,
+  roundRectSubpath,
+  type Bitmap,
+  type Ctx2D,
+  type Surface,
+} from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
 
 type Ctx = CanvasRenderingContext2D;
@@ -55,7 +64,8 @@ function addShape(c: GraphicsCommand, ctx: Ctx): boolean {
       ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
       return true;
     case "roundRect": {
-      const x = Math.min(c.x, c.x + c.w), y = -Math.max(c.y, c.y + c.h);
+      const x = Math.min(c.x, c.x + c.w),
+        y = -Math.max(c.y, c.y + c.h);
       roundRectSubpath(ctx, x, y, Math.abs(c.w), Math.abs(c.h), c.r);
       return true;
     }
@@ -94,14 +104,16 @@ export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource
   if (!f) return null;
   const img = f.image as CanvasImageSource | null;
   if (img && typeof img === "object") {
-    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) return img.complete && img.naturalWidth > 0 ? img : null;
+    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement)
+      return img.complete && img.naturalWidth > 0 ? img : null;
     const w = (img as { width?: unknown }).width;
     return typeof w === "number" && w > 0 ? img : null;
   }
   if (f.pixels) {
     let e = fromPixels.get(f);
     if (!e || e.bytes !== f.pixels) {
-      const w = Math.round(f.rect.width), h = Math.round(f.rect.height);
+      const w = Math.round(f.rect.width),
+        h = Math.round(f.rect.height);
       let surface: Surface | null = null;
       if (w > 0 && h > 0 && f.pixels.length >= w * h * 4) {
         surface = makeSurface(w, h);
@@ -154,7 +166,10 @@ export class CanvasRenderer implements Renderer {
   private mats: Mat2D[] = [];
   private local = new Mat2D();
   private text = new WeakMap<Label, TextEntry>();
-  private content = new WeakMap<SpriteFrame, Map<number, { surface: Bitmap; img: CanvasImageSource; ins: number; rx: number; ry: number }>>();
+  private content = new WeakMap<
+    SpriteFrame,
+    Map<number, { surface: Bitmap; img: CanvasImageSource; ins: number; rx: number; ry: number }>
+  >();
   private dr = { x: 0, y: 0, w: 0, h: 0 };
   private scratch: Surface | null = null;
   private skeletonTitles = new WeakMap<Component, { anim: string; title: string }>();
@@ -251,8 +266,14 @@ export class CanvasRenderer implements Renderer {
 
   /** Whether a local (y-up) rectangle lands on screen at all. */
   private onScreen(m: Mat2D, x0: number, y0: number, x1: number, y1: number): boolean {
-    const ax = m.a * x0, bx = m.b * x0, ax1 = m.a * x1, bx1 = m.b * x1;
-    const cy = m.c * y0, dy = m.d * y0, cy1 = m.c * y1, dy1 = m.d * y1;
+    const ax = m.a * x0,
+      bx = m.b * x0,
+      ax1 = m.a * x1,
+      bx1 = m.b * x1;
+    const cy = m.c * y0,
+      dy = m.d * y0,
+      cy1 = m.c * y1,
+      dy1 = m.d * y1;
     const minX = Math.min(ax, ax1) + Math.min(cy, cy1) + m.tx;
     const maxX = Math.max(ax, ax1) + Math.max(cy, cy1) + m.tx;
     const minY = Math.min(bx, bx1) + Math.min(dy, dy1) + m.ty;
@@ -314,7 +335,8 @@ export class CanvasRenderer implements Renderer {
     const y0 = -node.anchorY * h;
     if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
     if (!this.enterContentSpace(m, x0, y0, w, h)) return;
-    const pw = this.dr.w, ph = this.dr.h;
+    const pw = this.dr.w,
+      ph = this.dr.h;
     const ctx = this.ctx;
     const tint = rgbOf(node.tint);
     ctx.globalAlpha = alpha * (node.tint.a / 255);
@@ -347,18 +369,28 @@ export class CanvasRenderer implements Renderer {
     if (ins) {
       // Borders keep their size in design units, squeezed only when the node is smaller than them.
       const k = pw / w;
-      const l = Math.min(ins.left, r.w), rr = Math.min(ins.right, r.w - l);
-      const t = Math.min(ins.top, r.h), b = Math.min(ins.bottom, r.h - t);
+      const l = Math.min(ins.left, r.w),
+        rr = Math.min(ins.right, r.w - l);
+      const t = Math.min(ins.top, r.h),
+        b = Math.min(ins.bottom, r.h - t);
       const kx = (l + rr) * k > pw ? pw / ((l + rr) * k) : 1;
       const ky = (t + b) * k > ph ? ph / ((t + b) * k) : 1;
-      const dl = l * k * kx, dr = rr * k * kx, dt = t * k * ky, db = b * k * ky;
-      const scx = [r.x, r.x + l, r.x + r.w - rr], scw = [l, r.w - l - rr, rr];
-      const scy = [r.y, r.y + t, r.y + r.h - b], sch = [t, r.h - t - b, b];
-      const dcx = [0, dl, pw - dr], dcw = [dl, pw - dl - dr, dr];
-      const dcy = [0, dt, ph - db], dch = [dt, ph - dt - db, db];
+      const dl = l * k * kx,
+        dr = rr * k * kx,
+        dt = t * k * ky,
+        db = b * k * ky;
+      const scx = [r.x, r.x + l, r.x + r.w - rr],
+        scw = [l, r.w - l - rr, rr];
+      const scy = [r.y, r.y + t, r.y + r.h - b],
+        sch = [t, r.h - t - b, b];
+      const dcx = [0, dl, pw - dr],
+        dcw = [dl, pw - dl - dr, dr];
+      const dcy = [0, dt, ph - db],
+        dch = [dt, ph - dt - db, db];
       for (let j = 0; j < 3; j++)
         for (let i = 0; i < 3; i++)
-          if (sch[j] > 0 && dch[j] > 0 && scw[i] > 0 && dcw[i] > 0) c.drawImage(img, scx[i], scy[j], scw[i], sch[j], dcx[i], dcy[j], dcw[i], dch[j]);
+          if (sch[j] > 0 && dch[j] > 0 && scw[i] > 0 && dcw[i] > 0)
+            c.drawImage(img, scx[i], scy[j], scw[i], sch[j], dcx[i], dcy[j], dcw[i], dch[j]);
     } else {
       c.drawImage(img, r.x, r.y, r.w, r.h, 0, 0, pw, ph);
     }
@@ -410,10 +442,12 @@ export class CanvasRenderer implements Renderer {
     if (u1 <= u0) return;
     if (sp.fillType === FillType.VERTICAL) {
       // Filled from the bottom up.
-      const y = Math.round((1 - u1) * ph), hh = Math.round((1 - u0) * ph) - y;
+      const y = Math.round((1 - u1) * ph),
+        hh = Math.round((1 - u0) * ph) - y;
       if (hh > 0) ctx.drawImage(src, 0, y, pw, hh, 0, y, pw, hh);
     } else {
-      const x = Math.round(u0 * pw), ww = Math.round(u1 * pw) - x;
+      const x = Math.round(u0 * pw),
+        ww = Math.round(u1 * pw) - x;
       if (ww > 0) ctx.drawImage(src, x, 0, ww, ph, x, 0, ww, ph);
     }
   }
@@ -429,7 +463,21 @@ export class CanvasRenderer implements Renderer {
     const orgb = ow > 0 ? rgbOf(outline!.color) : 0;
     let e = this.text.get(label);
     if (!e) {
-      e = { lines: null, lineX: null, lineY: null, rgb: 0, outlineRgb: 0, outlineWidth: -1, pw: 0, ph: 0, surface: null, left: 0, top: 0, w: 0, h: 0 };
+      e = {
+        lines: null,
+        lineX: null,
+        lineY: null,
+        rgb: 0,
+        outlineRgb: 0,
+        outlineWidth: -1,
+        pw: 0,
+        ph: 0,
+        surface: null,
+        left: 0,
+        top: 0,
+        w: 0,
+        h: 0,
+      };
       this.text.set(label, e);
     }
     // layoutNow() swaps in new arrays, so identity tells us when the text changed.
@@ -440,11 +488,13 @@ export class CanvasRenderer implements Renderer {
     const pw = snapped ? this.dr.w : Math.round(e.w * Math.hypot(m.a, m.b));
     const ph = snapped ? this.dr.h : Math.round(e.h * Math.hypot(m.c, m.d));
     if (pw < 1 || ph < 1 || pw > 4096 || ph > 4096) return;
-    if (!e.surface || e.pw !== pw || e.ph !== ph || e.rgb !== rgb || e.outlineRgb !== orgb) this.paintText(e, label, rgb, orgb, ow, outline, pw, ph);
+    if (!e.surface || e.pw !== pw || e.ph !== ph || e.rgb !== rgb || e.outlineRgb !== orgb)
+      this.paintText(e, label, rgb, orgb, ow, outline, pw, ph);
     const ctx = this.ctx;
     ctx.globalAlpha = alpha * (node.tint.a / 255);
     if (label.clip) {
-      const w = node.width, h = node.height;
+      const w = node.width,
+        h = node.height;
       ctx.save();
       this.setNodeTransform(m);
       ctx.beginPath();
@@ -465,14 +515,17 @@ export class CanvasRenderer implements Renderer {
   /** The local (y-up) box the label's lines cover, outline and descenders included. */
   private measureBlock(e: TextEntry, label: Label, ow: number): void {
     const lines = label.lines;
-    const lx = label.lineX, ly = label.lineY, lw = label.lineWidths;
+    const lx = label.lineX,
+      ly = label.lineY,
+      lw = label.lineWidths;
     const lh = Math.max(label.actualLineHeight, label.actualFontSize);
     e.lines = lines;
     e.lineX = lx;
     e.lineY = ly;
     e.outlineWidth = ow;
     e.surface = null;
-    let minX = Infinity, maxX = -Infinity;
+    let minX = Infinity,
+      maxX = -Infinity;
     for (let i = 0; i < lines.length; i++) {
       minX = Math.min(minX, lx[i]);
       maxX = Math.max(maxX, lx[i] + (lw[i] ?? 0));
@@ -488,7 +541,16 @@ export class CanvasRenderer implements Renderer {
     e.h = e.top - (ly[lines.length - 1] - lh / 2 - pad);
   }
 
-  private paintText(e: TextEntry, label: Label, rgb: number, orgb: number, ow: number, outline: Outline | null, pw: number, ph: number): void {
+  private paintText(
+    e: TextEntry,
+    label: Label,
+    rgb: number,
+    orgb: number,
+    ow: number,
+    outline: Outline | null,
+    pw: number,
+    ph: number,
+  ): void {
     e.rgb = rgb;
     e.outlineRgb = orgb;
     e.pw = pw;
@@ -513,7 +575,9 @@ export class CanvasRenderer implements Renderer {
       c.strokeStyle = outline.color.toCSS();
       c.lineWidth = ow * 2;
     }
-    const lines = label.lines, lx = label.lineX, ly = label.lineY;
+    const lines = label.lines,
+      lx = label.lineX,
+      ly = label.lineY;
     for (let i = 0; i < lines.length; i++) {
       const x = lx[i] - e.left;
       const y = e.top - ly[i];
@@ -558,7 +622,8 @@ export class CanvasRenderer implements Renderer {
           break;
       }
       // After fill/stroke the same path may still be stroked or filled right away.
-      if ((c.op === "fill" || c.op === "stroke") && i + 1 < cmds.length && (cmds[i + 1].op === "fill" || cmds[i + 1].op === "stroke")) open = true;
+      if ((c.op === "fill" || c.op === "stroke") && i + 1 < cmds.length && (cmds[i + 1].op === "fill" || cmds[i + 1].op === "stroke"))
+        open = true;
     }
   }
 
@@ -582,8 +647,10 @@ export class CanvasRenderer implements Renderer {
       const big = 1e6;
       ctx.rect(-big, -big, big * 2, big * 2);
     }
-    const w = node.width, h = node.height;
-    const left = -node.anchorX * w, top = -(1 - node.anchorY) * h;
+    const w = node.width,
+      h = node.height;
+    const left = -node.anchorX * w,
+      top = -(1 - node.anchorY) * h;
     if (mask.type === MaskType.GRAPHICS_STENCIL) {
       const g = mask.graphics;
       if (g) this.addShapes(g.commands, ctx);
@@ -604,7 +671,9 @@ export class CanvasRenderer implements Renderer {
   // ---- meshes ----
 
   private drawMesh(node: Node, mesh: UIMesh, m: Mat2D, alpha: number): void {
-    const v = mesh.vertices, uv = mesh.uvs, idx = mesh.indices;
+    const v = mesh.vertices,
+      uv = mesh.uvs,
+      idx = mesh.indices;
     if (idx.length < 3) return;
     const ctx = this.ctx;
     ctx.globalAlpha = alpha;
@@ -627,11 +696,21 @@ export class CanvasRenderer implements Renderer {
     }
     const r = frameRect(f, img);
     for (let t = 0; t + 2 < idx.length; t += 3) {
-      const i0 = idx[t], i1 = idx[t + 1], i2 = idx[t + 2];
-      const x0 = v[i0 * 2], y0 = -v[i0 * 2 + 1], x1 = v[i1 * 2], y1 = -v[i1 * 2 + 1], x2 = v[i2 * 2], y2 = -v[i2 * 2 + 1];
-      const u0 = r.x + uv[i0 * 2] * r.w, w0 = r.y + uv[i0 * 2 + 1] * r.h;
-      const u1 = r.x + uv[i1 * 2] * r.w, w1 = r.y + uv[i1 * 2 + 1] * r.h;
-      const u2 = r.x + uv[i2 * 2] * r.w, w2 = r.y + uv[i2 * 2 + 1] * r.h;
+      const i0 = idx[t],
+        i1 = idx[t + 1],
+        i2 = idx[t + 2];
+      const x0 = v[i0 * 2],
+        y0 = -v[i0 * 2 + 1],
+        x1 = v[i1 * 2],
+        y1 = -v[i1 * 2 + 1],
+        x2 = v[i2 * 2],
+        y2 = -v[i2 * 2 + 1];
+      const u0 = r.x + uv[i0 * 2] * r.w,
+        w0 = r.y + uv[i0 * 2 + 1] * r.h;
+      const u1 = r.x + uv[i1 * 2] * r.w,
+        w1 = r.y + uv[i1 * 2 + 1] * r.h;
+      const u2 = r.x + uv[i2 * 2] * r.w,
+        w2 = r.y + uv[i2 * 2 + 1] * r.h;
       // The affine map taking the texture triangle onto the node triangle.
       const den = u0 * (w2 - w1) - u1 * w2 + u2 * w1 + (u1 - u2) * w0;
       if (den === 0) continue;
@@ -663,7 +742,8 @@ export class CanvasRenderer implements Renderer {
     const w = json?.width && json.width > 0 ? json.width : node.width;
     const h = json?.height && json.height > 0 ? json.height : node.height;
     if (!(w > 0) || !(h > 0)) return;
-    const x0 = -node.anchorX * w, y0 = -node.anchorY * h;
+    const x0 = -node.anchorX * w,
+      y0 = -node.anchorY * h;
     if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
     const anim = sk.getCurrent?.(0)?.animation?.name ?? "";
     let t = this.skeletonTitles.get(sk);

@@ -5,8 +5,12 @@ beforeEach(() => director.reset());
 
 const calls: string[] = [];
 class Rec extends Component {
-  dz_up(n: number) { calls.push(`up ${n}`); }
-  dz_down() { calls.push("down"); }
+  dz_up(n: number) {
+    calls.push(`up ${n}`);
+  }
+  dz_down() {
+    calls.push("down");
+  }
 }
 registerComponent("AnimRec", Rec);
 
@@ -24,10 +28,31 @@ function rig() {
       name: "lift",
       duration: 1,
       curves: {
-        "": { y: [{ time: 0, value: 0 }, { time: 1, value: 100 }], opacity: [{ time: 0, value: 255 }, { time: 0.5, value: 0 }] },
-        arm: { angle: [{ time: 0, value: 0 }, { time: 1, value: 90 }], active: [{ time: 0, value: true }, { time: 0.75, value: false }] },
+        "": {
+          y: [
+            { time: 0, value: 0 },
+            { time: 1, value: 100 },
+          ],
+          opacity: [
+            { time: 0, value: 255 },
+            { time: 0.5, value: 0 },
+          ],
+        },
+        arm: {
+          angle: [
+            { time: 0, value: 0 },
+            { time: 1, value: 90 },
+          ],
+          active: [
+            { time: 0, value: true },
+            { time: 0.75, value: false },
+          ],
+        },
       },
-      events: [{ time: 0.25, func: "dz_up", params: [7] }, { time: 1, func: "dz_down" }],
+      events: [
+        { time: 0.25, func: "dz_up", params: [7] },
+        { time: 1, func: "dz_down" },
+      ],
     }),
   );
   return { n, arm, anim };

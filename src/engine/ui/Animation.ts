@@ -90,7 +90,10 @@ export class AnimationState {
   /** Events at exactly the start time fire on the first step after play(). */
   _fireStart = false;
 
-  constructor(readonly clip: AnimationClip, readonly name: string) {
+  constructor(
+    readonly clip: AnimationClip,
+    readonly name: string,
+  ) {
     this.speed = clip.speed;
     this.wrapMode = clip.wrapMode;
   }
@@ -121,7 +124,8 @@ function sampleNumberish<T>(keys: Keyframe<T>[], t: number, lerp: (a: T, b: T, r
   const i = keyAt(keys as Keyframe[], t);
   if (i < 0) return keys[0].value;
   if (i >= keys.length - 1) return keys[keys.length - 1].value;
-  const a = keys[i], b = keys[i + 1];
+  const a = keys[i],
+    b = keys[i + 1];
   const span = b.time - a.time;
   let r = span > 0 ? (t - a.time) / span : 1;
   if (a.easing && a.easing in easing) r = easing[a.easing](r);
@@ -166,7 +170,7 @@ export class Animation extends Component {
     this.syncClips();
     if (this.playOnLoad) {
       const d = this.defaultClip;
-      const name = typeof d === "string" ? d : d?.name ?? this.getClips()[0]?.name;
+      const name = typeof d === "string" ? d : (d?.name ?? this.getClips()[0]?.name);
       if (name) this.play(name);
     }
   }
@@ -201,7 +205,7 @@ export class Animation extends Component {
   /** Plays `name` (default clip when omitted) from t0, stopping every other clip. Null when there is no such clip. */
   play(name?: string, t0 = 0): AnimationState | null {
     this.syncClips();
-    const n = name ?? (typeof this.defaultClip === "string" ? this.defaultClip : this.defaultClip?.name ?? this.getClips()[0]?.name);
+    const n = name ?? (typeof this.defaultClip === "string" ? this.defaultClip : (this.defaultClip?.name ?? this.getClips()[0]?.name));
     const st = n !== undefined ? this._states.get(n) : undefined;
     if (!st) {
       console.warn(`[Animation] no clip "${String(n)}"`);
@@ -218,10 +222,11 @@ export class Animation extends Component {
 
   /** Stops one clip, or all without a name; the pose stays as it is. */
   stop(name?: string): void {
-    for (const s of this._states.values()) if (name === undefined || s.name === name) {
-      s.isPlaying = false;
-      s.isPaused = false;
-    }
+    for (const s of this._states.values())
+      if (name === undefined || s.name === name) {
+        s.isPlaying = false;
+        s.isPaused = false;
+      }
   }
 
   pause(name?: string): void {
@@ -316,7 +321,11 @@ export class Animation extends Component {
 
 function applyTracks(n: Node, tr: ClipTracks, t: number): void {
   if (tr.position) {
-    const p = sampleNumberish(tr.position.map((k) => ({ ...k, value: xy(k.value) })), t, (a, b, r) => ({ x: num(a.x, b.x, r), y: num(a.y, b.y, r) }));
+    const p = sampleNumberish(
+      tr.position.map((k) => ({ ...k, value: xy(k.value) })),
+      t,
+      (a, b, r) => ({ x: num(a.x, b.x, r), y: num(a.y, b.y, r) }),
+    );
     if (p) n.setPosition(p.x, p.y);
   }
   const setNum = (keys: Keyframe<number>[] | undefined, set: (v: number) => void) => {
@@ -327,7 +336,11 @@ function applyTracks(n: Node, tr: ClipTracks, t: number): void {
   setNum(tr.x, (v) => (n.x = v));
   setNum(tr.y, (v) => (n.y = v));
   if (tr.scale) {
-    const s = sampleNumberish(tr.scale.map((k) => ({ ...k, value: xy(k.value) })), t, (a, b, r) => ({ x: num(a.x, b.x, r), y: num(a.y, b.y, r) }));
+    const s = sampleNumberish(
+      tr.scale.map((k) => ({ ...k, value: xy(k.value) })),
+      t,
+      (a, b, r) => ({ x: num(a.x, b.x, r), y: num(a.y, b.y, r) }),
+    );
     if (s) n.setScale(s.x, s.y);
   }
   setNum(tr.scaleX, (v) => (n.scaleX = v));
@@ -337,8 +350,11 @@ function applyTracks(n: Node, tr: ClipTracks, t: number): void {
   setNum(tr.width, (v) => (n.width = v));
   setNum(tr.height, (v) => (n.height = v));
   if (tr.color) {
-    const c = sampleNumberish(tr.color.map((k) => ({ ...k, value: toColor(k.value) })), t, (a, b, r) =>
-      new Color(Math.round(num(a.r, b.r, r)), Math.round(num(a.g, b.g, r)), Math.round(num(a.b, b.b, r)), Math.round(num(a.a, b.a, r))),
+    const c = sampleNumberish(
+      tr.color.map((k) => ({ ...k, value: toColor(k.value) })),
+      t,
+      (a, b, r) =>
+        new Color(Math.round(num(a.r, b.r, r)), Math.round(num(a.g, b.g, r)), Math.round(num(a.b, b.b, r)), Math.round(num(a.a, b.a, r))),
     );
     if (c) n.color = c;
   }

@@ -1,7 +1,13 @@
 import { Component } from "../component";
 import { NodeEventType, type EventTouch } from "../events";
 
-const TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL, NodeEventType.MOUSE_WHEEL];
+const TYPES = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+  NodeEventType.MOUSE_WHEEL,
+];
 
 /** Swallows every touch inside its node's rectangle: it claims the touch and stops it from bubbling. */
 export class BlockInputEvents extends Component {

@@ -191,7 +191,8 @@ export class Button extends Component {
       target.scaleX = this._baseScaleX * this._curScale;
       target.scaleY = this._baseScaleY * this._curScale;
     } else if (this.transition === Transition.COLOR && this._fromColor && this._toColor) {
-      const a = this._fromColor, b = this._toColor;
+      const a = this._fromColor,
+        b = this._toColor;
       const mix = (x: number, y: number) => Math.round(x + (y - x) * r);
       target.color = new Color(mix(a.r, b.r), mix(a.g, b.g), mix(a.b, b.b), mix(a.a, b.a));
     }

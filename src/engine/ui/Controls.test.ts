@@ -1,7 +1,27 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  Node, director, input, instantiate, buildPrefab, Toggle, ProgressBar, ProgressBarMode, Sprite, SpriteType, SizeMode, SpriteFrame,
-  EditBox, BlockInputEvents, ParticleSystem, Button, Label, PageView, Skeleton, SkeletonData, Animation, Slider,
+  Node,
+  director,
+  input,
+  instantiate,
+  buildPrefab,
+  Toggle,
+  ProgressBar,
+  ProgressBarMode,
+  Sprite,
+  SpriteType,
+  SizeMode,
+  SpriteFrame,
+  EditBox,
+  BlockInputEvents,
+  ParticleSystem,
+  Button,
+  Label,
+  PageView,
+  Skeleton,
+  SkeletonData,
+  Animation,
+  Slider,
 } from "../index";
 import { scene, child } from "../EngineTestKit";
 
@@ -122,8 +142,29 @@ describe("controls", () => {
       name: "card",
       components: [
         { type: "Label", props: { string: "你好", fontSize: 30 } },
-        { type: "Animation", props: { clips: [{ name: "pop", duration: 1, curves: { "": { scale: [{ time: 0, value: 0 }, { time: 1, value: 1 }] } } }] } },
-        { type: "Skeleton", props: { skeletonData: new SkeletonData("s", { animations: { idle: { duration: 1 } }, defaultAnimation: "idle" }) } },
+        {
+          type: "Animation",
+          props: {
+            clips: [
+              {
+                name: "pop",
+                duration: 1,
+                curves: {
+                  "": {
+                    scale: [
+                      { time: 0, value: 0 },
+                      { time: 1, value: 1 },
+                    ],
+                  },
+                },
+              },
+            ],
+          },
+        },
+        {
+          type: "Skeleton",
+          props: { skeletonData: new SkeletonData("s", { animations: { idle: { duration: 1 } }, defaultAnimation: "idle" }) },
+        },
       ],
     });
     const copy = instantiate(src);

@@ -75,12 +75,15 @@ export class Graphics extends Component {
   containsPoint(x: number, y: number): boolean {
     for (const s of this.shapes()) {
       if (s.kind === "rect") {
-        const x0 = Math.min(s.x, s.x + s.w), x1 = Math.max(s.x, s.x + s.w);
-        const y0 = Math.min(s.y, s.y + s.h), y1 = Math.max(s.y, s.y + s.h);
+        const x0 = Math.min(s.x, s.x + s.w),
+          x1 = Math.max(s.x, s.x + s.w);
+        const y0 = Math.min(s.y, s.y + s.h),
+          y1 = Math.max(s.y, s.y + s.h);
         if (x >= x0 && x <= x1 && y >= y0 && y <= y1) return true;
       } else if (s.kind === "ellipse") {
         if (s.rx <= 0 || s.ry <= 0) continue;
-        const dx = (x - s.cx) / s.rx, dy = (y - s.cy) / s.ry;
+        const dx = (x - s.cx) / s.rx,
+          dy = (y - s.cy) / s.ry;
         if (dx * dx + dy * dy <= 1) return true;
       } else if (pointInPolygon(x, y, s.pts)) {
         return true;
@@ -134,7 +137,8 @@ function copyColor(c: Color): Color {
 function pointInPolygon(x: number, y: number, pts: { x: number; y: number }[]): boolean {
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const a = pts[i], b = pts[j];
+    const a = pts[i],
+      b = pts[j];
     if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
   }
   return inside;

@@ -13,7 +13,9 @@ function label(text: string, fontSize = 20): { n: Node; l: Label } {
 
 describe("Label", () => {
   it("NONE sizes the node to the text at once, wide characters counting more", () => {
-    const latin = label("abcd"), cjk = label("金币金币"), two = label("abcd\nab");
+    const latin = label("abcd"),
+      cjk = label("金币金币"),
+      two = label("abcd\nab");
     for (const x of [latin, cjk, two]) x.l.layoutNow();
     expect(cjk.n.width).toBeGreaterThan(latin.n.width);
     expect(two.n.width).toBe(latin.n.width);

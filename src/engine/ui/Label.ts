@@ -250,7 +250,8 @@ export class Label extends Component implements DirtyItem {
         };
         let r = fits(fs);
         if (!r.ok && this._fontSize > 0) {
-          let lo = 1, hi = this._fontSize;
+          let lo = 1,
+            hi = this._fontSize;
           let best = fits(lo);
           while (hi - lo > 0.5) {
             const mid = (lo + hi) / 2;
@@ -298,7 +299,11 @@ export class Label extends Component implements DirtyItem {
     if (this._vAlign === VerticalTextAlignment.CENTER) blockTop = top - (h - textH) / 2;
     else if (this._vAlign === VerticalTextAlignment.BOTTOM) blockTop = top - (h - textH);
     this.lineX = widths.map((lw) =>
-      this._hAlign === HorizontalTextAlignment.LEFT ? left : this._hAlign === HorizontalTextAlignment.RIGHT ? left + w - lw : left + (w - lw) / 2,
+      this._hAlign === HorizontalTextAlignment.LEFT
+        ? left
+        : this._hAlign === HorizontalTextAlignment.RIGHT
+          ? left + w - lw
+          : left + (w - lw) / 2,
     );
     this.lineY = lines.map((_, i) => blockTop - (i + 0.5) * lh);
   }

@@ -38,7 +38,10 @@ export function wrapText(text: string, maxWidth: number, wrap: boolean, measure:
       continue;
     }
     // Tokens: a run of narrow non-space chars (a word), a single space, or a single wide char.
-    const tokens = para.match(/[^\s\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\ud800-\udfff]+|\s|[\ud800-\udbff][\udc00-\udfff]|./gu) ?? [];
+    const tokens =
+      para.match(
+        /[^\s\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\ud800-\udfff]+|\s|[\ud800-\udbff][\udc00-\udfff]|./gu,
+      ) ?? [];
     let line = "";
     const flush = () => {
       out.push(line.replace(/\s+$/, ""));

@@ -15,7 +15,9 @@ describe("Layout", () => {
   it("HORIZONTAL with CONTAINER sizes the container, skips inactive children and runs at the dirty pass", () => {
     const root = scene();
     const row = box("row", 0, 50, root);
-    const a = box("a", 100, 50, row), hidden = box("h", 70, 50, row), b = box("b", 40, 50, row);
+    const a = box("a", 100, 50, row),
+      hidden = box("h", 70, 50, row),
+      b = box("b", 40, 50, row);
     hidden.active = false;
     const lay = row.addComponent(Layout)!;
     lay.type = LayoutType.HORIZONTAL;
@@ -44,13 +46,22 @@ describe("Layout", () => {
     grid.setAnchorPoint(0, 1);
     const cells = [0, 1, 2, 3, 4].map((i) => box("c" + i, 100, 60, grid));
     const lay = grid.addComponent(Layout)!;
-    Object.assign(lay, { type: LayoutType.GRID, resizeMode: ResizeMode.CONTAINER, spacingX: 10, spacingY: 4, paddingLeft: 10, paddingTop: 6 });
+    Object.assign(lay, {
+      type: LayoutType.GRID,
+      resizeMode: ResizeMode.CONTAINER,
+      spacingX: 10,
+      spacingY: 4,
+      paddingLeft: 10,
+      paddingTop: 6,
+    });
     lay.updateLayout();
     // 10 + 100 + 10 + 100 = 220 <= 230 - 10: two per row, three rows
     expect(grid.height).toBe(6 + 60 * 3 + 4 * 2);
     expect(cells.map((c) => [c.x, c.y])).toEqual([
-      [60, -36], [170, -36],
-      [60, -100], [170, -100],
+      [60, -36],
+      [170, -36],
+      [60, -100],
+      [170, -100],
       [60, -164],
     ]);
   });

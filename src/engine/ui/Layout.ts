@@ -34,8 +34,19 @@ export enum VerticalDirection {
   TOP_TO_BOTTOM = 1,
 }
 
-const CHILD_EVENTS = [NodeEventType.SIZE_CHANGED, NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, NodeEventType.SCALE_CHANGED, NodeEventType.ANCHOR_CHANGED];
-const OWN_EVENTS = [NodeEventType.SIZE_CHANGED, NodeEventType.ANCHOR_CHANGED, NodeEventType.CHILD_ADDED, NodeEventType.CHILD_REMOVED, NodeEventType.SIBLING_ORDER_CHANGED];
+const CHILD_EVENTS = [
+  NodeEventType.SIZE_CHANGED,
+  NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED,
+  NodeEventType.SCALE_CHANGED,
+  NodeEventType.ANCHOR_CHANGED,
+];
+const OWN_EVENTS = [
+  NodeEventType.SIZE_CHANGED,
+  NodeEventType.ANCHOR_CHANGED,
+  NodeEventType.CHILD_ADDED,
+  NodeEventType.CHILD_REMOVED,
+  NodeEventType.SIBLING_ORDER_CHANGED,
+];
 
 /** Arranges the active children in child order; inactive children are skipped. */
 export class Layout extends Component implements DirtyItem {
@@ -254,7 +265,8 @@ export class Layout extends Component implements DirtyItem {
     lines.forEach((l, li) => {
       let alongCursor = 0;
       for (const c of l) {
-        const cw = w(c), ch = h(c);
+        const cw = w(c),
+          ch = h(c);
         const offX = rowsFirst ? alongCursor : acrossCursor;
         const offY = rowsFirst ? acrossCursor : alongCursor;
         c.x = ltr ? left + offX + c.anchorX * cw : right - offX - (1 - c.anchorX) * cw;
@@ -268,9 +280,13 @@ export class Layout extends Component implements DirtyItem {
   private fitContainerToChildren(kids: Node[]): void {
     if (kids.length === 0) return;
     const node = this.node;
-    let x0 = Infinity, x1 = -Infinity, y0 = Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      x1 = -Infinity,
+      y0 = Infinity,
+      y1 = -Infinity;
     for (const c of kids) {
-      const cw = c.width * this.sx(c), ch = c.height * this.sy(c);
+      const cw = c.width * this.sx(c),
+        ch = c.height * this.sy(c);
       x0 = Math.min(x0, c.x - c.anchorX * cw);
       x1 = Math.max(x1, c.x + (1 - c.anchorX) * cw);
       y0 = Math.min(y0, c.y - c.anchorY * ch);

@@ -68,10 +68,13 @@ export class Mask extends Component implements HitClipper {
     switch (this._type) {
       case MaskType.ELLIPSE: {
         const p = node.worldToLocal(worldPt);
-        const rx = node.width / 2, ry = node.height / 2;
+        const rx = node.width / 2,
+          ry = node.height / 2;
         if (rx <= 0 || ry <= 0) return false;
-        const cx = (0.5 - node.anchorX) * node.width, cy = (0.5 - node.anchorY) * node.height;
-        const dx = (p.x - cx) / rx, dy = (p.y - cy) / ry;
+        const cx = (0.5 - node.anchorX) * node.width,
+          cy = (0.5 - node.anchorY) * node.height;
+        const dx = (p.x - cx) / rx,
+          dy = (p.y - cy) / ry;
         return dx * dx + dy * dy <= 1;
       }
       case MaskType.GRAPHICS_STENCIL: {

@@ -1,7 +1,7 @@
 import { EventHandler, type EventHandlerLike } from "../component";
 import { Vec2 } from "../math";
 import type { Node } from "../node";
-import { PageViewIndicator } from "./PageViewIndicator";
+import type { PageViewIndicator } from "./PageViewIndicator";
 import { ScrollView } from "./ScrollView";
 
 export enum PageViewDirection {

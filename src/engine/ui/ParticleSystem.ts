@@ -98,7 +98,15 @@ export class ParticleSystem extends Component {
       while (this._carry >= 1 && this.particles.length < this.totalParticles) {
         this._carry -= 1;
         const a = ((this.angle + (this.rand() - 0.5) * this.angleVar) * Math.PI) / 180;
-        this.particles.push({ x: 0, y: 0, vx: Math.cos(a) * this.speed, vy: Math.sin(a) * this.speed, age: 0, life: this.life, size: this.startSize });
+        this.particles.push({
+          x: 0,
+          y: 0,
+          vx: Math.cos(a) * this.speed,
+          vy: Math.sin(a) * this.speed,
+          age: 0,
+          life: this.life,
+          size: this.startSize,
+        });
       }
       if (this._carry >= 1) this._carry = 0;
     }

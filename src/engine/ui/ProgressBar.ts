@@ -1,5 +1,5 @@
 import { Component } from "../component";
-import { Sprite, SpriteType } from "./Sprite";
+import { type Sprite, SpriteType } from "./Sprite";
 
 export enum ProgressBarMode {
   HORIZONTAL = 0,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node, director, input, Button, ScrollView, Mask, MaskType, Graphics } from "../index";
+import { type Node, director, input, Button, ScrollView, Mask, MaskType, Graphics } from "../index";
 import { scene, child } from "../EngineTestKit";
 
 beforeEach(() => director.reset());

@@ -83,7 +83,8 @@ export class ScrollView extends Component {
     const c = this.content;
     if (!c) return new Vec2();
     const v = this.view;
-    const cw = c.width * Math.abs(c.scaleX), ch = c.height * Math.abs(c.scaleY);
+    const cw = c.width * Math.abs(c.scaleX),
+      ch = c.height * Math.abs(c.scaleY);
     const contentLeft = c.x - c.anchorX * cw;
     const contentTop = c.y + (1 - c.anchorY) * ch;
     const viewLeft = -v.anchorX * v.width;
@@ -256,7 +257,9 @@ export class ScrollView extends Component {
       return;
     }
     if (wasDragging && this.inertia && this._sinceMove < 0.1 && this._samples.length > 0) {
-      let dx = 0, dy = 0, dt = 0;
+      let dx = 0,
+        dy = 0,
+        dt = 0;
       for (const s of this._samples) {
         dx += s.dx;
         dy += s.dy;
@@ -292,7 +295,7 @@ export class ScrollView extends Component {
       const a = this._auto;
       a.elapsed += dt;
       const r = Math.min(1, a.elapsed / a.duration);
-      const k = 1 - Math.pow(1 - r, 5);
+      const k = 1 - (1 - r) ** 5;
       this.setScrollOffset(new Vec2(a.from.x + (a.to.x - a.from.x) * k, a.from.y + (a.to.y - a.from.y) * k));
       if (r >= 1) {
         this._auto = null;
@@ -307,7 +310,7 @@ export class ScrollView extends Component {
       const o = this.getScrollOffset();
       let next = new Vec2(o.x + this._velocity.x * dt, o.y + this._velocity.y * dt);
       const ob = this.outOfBounds(next);
-      const decay = Math.pow(1 - Math.min(0.99, Math.max(0.01, this.brake)) * 0.9, dt * 10);
+      const decay = (1 - Math.min(0.99, Math.max(0.01, this.brake)) * 0.9) ** (dt * 10);
       this._velocity.set(this._velocity.x * decay, this._velocity.y * decay);
       if (ob.x !== 0 || ob.y !== 0) {
         next = this.clampOffset(next);

@@ -1,5 +1,5 @@
 import { Component } from "../component";
-import { SpriteFrame } from "../assets";
+import type { SpriteFrame } from "../assets";
 
 export enum SpriteType {
   SIMPLE = 0,
@@ -36,7 +36,7 @@ interface FrameSize {
 
 function frameSize(f: SpriteFrame, raw: boolean): { w: number; h: number } {
   const v = f as unknown as FrameSize;
-  const src = raw && v.originalSize ? v.originalSize : v.rect ?? { width: v.width ?? 0, height: v.height ?? 0 };
+  const src = raw && v.originalSize ? v.originalSize : (v.rect ?? { width: v.width ?? 0, height: v.height ?? 0 });
   return { w: src.width, h: src.height };
 }
 

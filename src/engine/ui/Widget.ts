@@ -138,7 +138,8 @@ export class Widget extends Component implements DirtyItem {
     const target = this._target ?? parent;
     // The target's rectangle in the parent's space (no rotation compensation, as the layouts assume).
     let tl: number, tr: number, tb: number, tt: number;
-    const rx0 = -target.anchorX * target.width, ry0 = -target.anchorY * target.height;
+    const rx0 = -target.anchorX * target.width,
+      ry0 = -target.anchorY * target.height;
     if (target === parent) {
       tl = rx0;
       tb = ry0;
@@ -152,13 +153,17 @@ export class Widget extends Component implements DirtyItem {
       tb = Math.min(a.y, b.y);
       tt = Math.max(a.y, b.y);
     }
-    const tw = tr - tl, th = tt - tb;
-    const sx = Math.abs(node.scaleX) || 1, sy = Math.abs(node.scaleY) || 1;
+    const tw = tr - tl,
+      th = tt - tb;
+    const sx = Math.abs(node.scaleX) || 1,
+      sy = Math.abs(node.scaleY) || 1;
     const mx = (v: number, abs: boolean) => (abs ? v : v * tw);
     const my = (v: number, abs: boolean) => (abs ? v : v * th);
 
-    let w = node.width, h = node.height;
-    let x = node.x, y = node.y;
+    let w = node.width,
+      h = node.height;
+    let x = node.x,
+      y = node.y;
     if (this.isAlignLeft && this.isAlignRight) {
       const l = tl + mx(this.left, this.isAbsoluteLeft);
       const r = tr - mx(this.right, this.isAbsoluteRight);

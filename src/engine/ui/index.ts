@@ -23,8 +23,27 @@ import { Widget } from "./Widget";
 import { Skeleton } from "../skeleton";
 
 const all = {
-  Animation, BlockInputEvents, Button, Camera, EditBox, Graphics, Label, Layout, Mask, Outline, PageView,
-  PageViewIndicator, ParticleSystem, ProgressBar, ScrollView, Slider, Sprite, Toggle, UIMesh, Widget, Skeleton,
+  Animation,
+  BlockInputEvents,
+  Button,
+  Camera,
+  EditBox,
+  Graphics,
+  Label,
+  Layout,
+  Mask,
+  Outline,
+  PageView,
+  PageViewIndicator,
+  ParticleSystem,
+  ProgressBar,
+  ScrollView,
+  Slider,
+  Sprite,
+  Toggle,
+  UIMesh,
+  Widget,
+  Skeleton,
 };
 for (const [name, cls] of Object.entries(all)) registerComponent(name, cls as ComponentClass);
 

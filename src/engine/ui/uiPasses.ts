@@ -10,7 +10,7 @@ const queues: Set<DirtyItem>[] = [new Set(), new Set(), new Set()];
 let registered = false;
 
 /** Pass order inside one frame: labels size themselves, widgets stretch and place, layouts arrange. */
-export const enum PassKind {
+export enum PassKind {
   LABEL = 0,
   WIDGET = 1,
   LAYOUT = 2,

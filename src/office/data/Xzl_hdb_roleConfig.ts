@@ -25,7 +25,18 @@ export class Xzl_hdb_roleConfig extends ConfigDataBase {
 
   /** Looks the row's text keys up so missing texts show in the log. */
   override test(): void {
-    for (const key of [this.startTalk, this.opc1, this.opc2, this.opc3, this.opcBtnText1, this.opcBtnText2, this.opcBtnText3, this.reply1, this.reply2, this.reply3]) {
+    for (const key of [
+      this.startTalk,
+      this.opc1,
+      this.opc2,
+      this.opc3,
+      this.opcBtnText1,
+      this.opcBtnText2,
+      this.opcBtnText3,
+      this.reply1,
+      this.reply2,
+      this.reply3,
+    ]) {
       if (key) LanguageConfigMgr.ins.getLabel(key);
     }
   }

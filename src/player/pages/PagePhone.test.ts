@@ -12,7 +12,13 @@ import type { PagePhone } from "./PagePhone";
 
 const page = () => MainUIMgr.ins.getPageByName<PagePhone>(UIType.PagePhone)!;
 const shown = () => page().lines.map((l) => (l.mine ? "> " : "") + LanguageConfigMgr.ins.getLabel(l.key));
-const optionText = (i: number) => (page().getView("m_option" + i)!.getChildByName("label")!.getComponent(Label) as Label).string;
+const optionText = (i: number) =>
+  (
+    page()
+      .getView("m_option" + i)!
+      .getChildByName("label")!
+      .getComponent(Label) as Label
+  ).string;
 const chat = () => UserStorage.getChatDataBycId(OPENING_CHAT_CHARACTER)!;
 
 /** A new game at the step where the phone rings, with the opening chat waiting. */
@@ -52,7 +58,11 @@ describe("the phone's opening chat", () => {
     expect(chat().isNew).toBe(1);
     page().clickOption(0);
     expect(shown().filter((l) => l.startsWith("> ")).length).toBe(first.text1.split("|").length);
-    expect(chat().chatInfos.map((c) => [c.chatId, c.repOption])).toEqual([[100121, -1], [100121, 0], [100131, -1]]);
+    expect(chat().chatInfos.map((c) => [c.chatId, c.repOption])).toEqual([
+      [100121, -1],
+      [100121, 0],
+      [100131, -1],
+    ]);
     // the closing reply is on show: the chat counts as read
     expect(chat().isNew).toBe(0);
     expect(TeachMgr.ins.getCurTeachStep()).toBe("sjlt");

@@ -43,7 +43,9 @@ const LINE_HEIGHT = 36;
 const CHARS_PER_LINE = 15;
 
 function pieces(text: string): string[] {
-  return String(text ?? "").split("|").filter((p) => p !== "" && p !== "0");
+  return String(text ?? "")
+    .split("|")
+    .filter((p) => p !== "" && p !== "0");
 }
 
 /** The option texts of a row, as "key|action" or just "key" (an answer). */
@@ -53,7 +55,14 @@ export function rowOptions(row: WechatConfig): PhoneOption[] {
     const [key, act] = String(text ?? "").split("|");
     if (!key || key === "0") return;
     const action = act === undefined ? 1 : parseInt(act, 10);
-    out.push({ index: out.length, key, action: Number.isFinite(action) ? action : 1, reply: Number(reply) || 0, textArray: pieces(lines), chatConfigId: row.Id });
+    out.push({
+      index: out.length,
+      key,
+      action: Number.isFinite(action) ? action : 1,
+      reply: Number(reply) || 0,
+      textArray: pieces(lines),
+      chatConfigId: row.Id,
+    });
   };
   add(row.Option1, row.Reply1, row.text1);
   add(row.Option2, row.Reply2, row.text2);
@@ -144,7 +153,8 @@ export class PagePhone extends PageBase {
       const last = chat.chatInfos[chat.chatInfos.length - 1];
       const lastRow = last ? this.row(last) : null;
       if (last && lastRow && last.repOption === -1) this.options = rowOptions(lastRow);
-      if (!this.options.length) this.options = [{ index: 0, key: "", action: EXIT_ACTION, reply: 0, textArray: [], chatConfigId: last?.chatId ?? 0 }];
+      if (!this.options.length)
+        this.options = [{ index: 0, key: "", action: EXIT_ACTION, reply: 0, textArray: [], chatConfigId: last?.chatId ?? 0 }];
       // an ending reply on show means the chat has been read through
       if (this.options.some((o) => o.action === -1 || o.action === -2 || o.action === EXIT_ACTION)) this.markRead();
     }

@@ -69,16 +69,52 @@ describe("load-time defaults", () => {
     { name: "new cell state", value: () => new BoxInfo().state, want: 0 },
     { name: "loaded cell without state is covered", value: () => loaded(BoxInfo, { id: 4 }).state, want: 1 },
     { name: "field hint counter of a load", value: () => loaded(TeachFingerData, {}).maxCropFingerTime1, want: 1 },
-    { name: "chat markers of older lines", value: () => { const c = loaded(ChatInfo, { chatId: 3 }); return [c.repOption, c.showIndex, c.recShowIndex]; }, want: [0, 0, 0] },
-    { name: "new chat line markers", value: () => { const c = new ChatInfo(); return [c.repOption, c.showIndex, c.recShowIndex]; }, want: [-1, -1, -1] },
-    { name: "wages line keeps its grade", value: () => reloaded(ChatInfo, Object.assign(new ChatInfo(), { gztId: 4, grade: 3 })).grade, want: 3 },
-    { name: "sound settings", value: () => { const a = loaded(AudioData, {}); return [a.enabledAudio, a.enabledMusic]; }, want: [1, 1] },
+    {
+      name: "chat markers of older lines",
+      value: () => {
+        const c = loaded(ChatInfo, { chatId: 3 });
+        return [c.repOption, c.showIndex, c.recShowIndex];
+      },
+      want: [0, 0, 0],
+    },
+    {
+      name: "new chat line markers",
+      value: () => {
+        const c = new ChatInfo();
+        return [c.repOption, c.showIndex, c.recShowIndex];
+      },
+      want: [-1, -1, -1],
+    },
+    {
+      name: "wages line keeps its grade",
+      value: () => reloaded(ChatInfo, Object.assign(new ChatInfo(), { gztId: 4, grade: 3 })).grade,
+      want: 3,
+    },
+    {
+      name: "sound settings",
+      value: () => {
+        const a = loaded(AudioData, {});
+        return [a.enabledAudio, a.enabledMusic];
+      },
+      want: [1, 1],
+    },
     { name: "redeem code without id", value: () => loaded(CDKData, { count: 2 }).id, want: "" },
     { name: "resident shown", value: () => loaded(FitUpData, {}).showVosk, want: 1 },
     { name: "night market level", value: () => loaded(YeShiData, {}).ysLv, want: 1 },
-    { name: "outfit store never reloads its refresh flag", value: () => loaded(SkinStoreData, { canRefersh: true }).canRefersh, want: false },
+    {
+      name: "outfit store never reloads its refresh flag",
+      value: () => loaded(SkinStoreData, { canRefersh: true }).canRefersh,
+      want: false,
+    },
     { name: "correction flag kept", value: () => loaded(OffectData, { smallTarget5004: 1 }).smallTarget5004, want: 1 },
-    { name: "office counters of a new game", value: () => { const x = loaded(XZLData, {}); return [x.wplyActionCount, x.hdbActionCount, x.rzjdActionCount, x.lastGrade, x.lastRewardGrade]; }, want: [[0, 0, 0], [0, 0], [0, 0, 0], 1, 1] },
+    {
+      name: "office counters of a new game",
+      value: () => {
+        const x = loaded(XZLData, {});
+        return [x.wplyActionCount, x.hdbActionCount, x.rzjdActionCount, x.lastGrade, x.lastRewardGrade];
+      },
+      want: [[0, 0, 0], [0, 0], [0, 0, 0], 1, 1],
+    },
     { name: "screw props of an empty list", value: () => loaded(GcData, { dlsActionCount: [] }).dlsActionCount, want: [0, 0, 0] },
     { name: "screw props of a short list", value: () => loaded(GcData, { dlsActionCount: [2] }).dlsActionCount, want: [2] },
     { name: "cloth game new player", value: () => loaded(Gc_YfGameData, { radomTime: 0, isNewPlay: false }).isNewPlay, want: true },
@@ -93,10 +129,19 @@ describe("load-time defaults", () => {
   });
 
   it("a building with two bubbles rebuilds two fresh bubble records", () => {
-    const src = { cid: 50102, qiPaoDatas: [{ goodId: 7, exitTime: 60 }, { goodId: 8, cropId: 50102 }] };
+    const src = {
+      cid: 50102,
+      qiPaoDatas: [
+        { goodId: 7, exitTime: 60 },
+        { goodId: 8, cropId: 50102 },
+      ],
+    };
     const crop = loaded(CropData, src);
     expect(crop.qiPaoDatas.every((q) => q instanceof QiPaoData)).toBe(true);
-    expect(crop.qiPaoDatas.map((q) => [q.goodId, q.exitTime, q.cropId])).toEqual([[7, 60, 0], [8, 0, 50102]]);
+    expect(crop.qiPaoDatas.map((q) => [q.goodId, q.exitTime, q.cropId])).toEqual([
+      [7, 60, 0],
+      [8, 0, 50102],
+    ]);
     expect(crop.qiPaoDatas[0]).not.toBe(src.qiPaoDatas[0]);
   });
 });
@@ -112,7 +157,9 @@ describe("new game records", () => {
   it("correction flags skip what a new game does not need", () => {
     const o = new OffectData();
     o.newGame();
-    expect([o.teach29, o.yuerOffect, o.offectSameOrder1, o.smallTargetYG, o.smallTarget13, o.smallTarget5004, o.offectGcSkintimes]).toEqual([1, 1, 2, 1, 1, 1, 0]);
+    expect([o.teach29, o.yuerOffect, o.offectSameOrder1, o.smallTargetYG, o.smallTarget13, o.smallTarget5004, o.offectGcSkintimes]).toEqual(
+      [1, 1, 2, 1, 1, 1, 0],
+    );
   });
 
   it("player starts as Mirk, level 1, cause 0", () => {
@@ -288,7 +335,14 @@ describe("every mutator requests a save", () => {
     { name: "WarehouseData.clearData", run: () => new WarehouseData().clearData() },
     { name: "SkinDataBase.setSkinState", run: () => new SkinDataBase().setSkinState(2) },
     { name: "SkinData.changeState", run: () => new SkinData().changeState(1) },
-    { name: "PlayerData.removeSkinId", run: () => { const p = new PlayerData(); p.skins.push(Object.assign(new SkinDataBase(), { skinId: 1 })); p.removeSkinId(1); } },
+    {
+      name: "PlayerData.removeSkinId",
+      run: () => {
+        const p = new PlayerData();
+        p.skins.push(Object.assign(new SkinDataBase(), { skinId: 1 }));
+        p.removeSkinId(1);
+      },
+    },
     { name: "SamllTargetData.setState", run: () => new SamllTargetData().setState(1) },
     { name: "FitUpData.addObjId", run: () => new FitUpData().addObjId(9) },
     { name: "XZLData.getOrCreatePlayTimesData", run: () => new XZLData().getOrCreatePlayTimesData(1, 3) },

@@ -102,7 +102,10 @@ describe("UserGameData lists and nested records", () => {
 
   it("the store's list helper builds one record per element", () => {
     const out = spicVerifyDataValArray([{ id: 2 }, null], [] as BoxInfo[], BoxInfo);
-    expect(out.map((b) => [b.id, b.state])).toEqual([[2, 1], [0, 1]]);
+    expect(out.map((b) => [b.id, b.state])).toEqual([
+      [2, 1],
+      [0, 1],
+    ]);
   });
 });
 
@@ -116,15 +119,33 @@ describe("UserGameData bad input", () => {
     { name: "object where a number list belongs", src: { orderTypes: {} }, pick: (g) => g.orderTypes, want: [], logs: true },
     { name: "texts inside a number list", src: { orderTypes: ["3", "x", 4] }, pick: (g) => g.orderTypes, want: [3, 0, 4], logs: true },
     { name: "text where a record belongs", src: { playerData: "me" }, pick: (g) => g.playerData.playerLv, want: 1, logs: true },
-    { name: "text inside a record", src: { xzlData: { exp: "abc", wplyLevel: "9" } }, pick: (g) => [g.xzlData.exp, g.xzlData.wplyLevel], want: [0, 9], logs: true },
+    {
+      name: "text inside a record",
+      src: { xzlData: { exp: "abc", wplyLevel: "9" } },
+      pick: (g) => [g.xzlData.exp, g.xzlData.wplyLevel],
+      want: [0, 9],
+      logs: true,
+    },
     { name: "diamonds as numeric text", src: { diam: "35" }, pick: (g) => g.diam, want: 35, logs: false },
     { name: "diamonds as text that is no number", src: { diam: "many" }, pick: (g) => g.diam, want: 800, logs: true },
     { name: "diamonds as a flag", src: { diam: true }, pick: (g) => g.diam, want: 0, logs: true },
     { name: "red money as a number", src: { redMoneyNum: 2.5 }, pick: (g) => g.redMoneyNum, want: "2.5", logs: false },
     { name: "red money that is no decimal", src: { redMoneyNum: "1,5" }, pick: (g) => g.redMoneyNum, want: "0", logs: true },
-    { name: "cause that is no decimal", src: { playerData: { Cause: "x" } }, pick: (g) => [g.playerData.Cause, g.playerData.CauseBig.toString()], want: ["0", "0"], logs: true },
+    {
+      name: "cause that is no decimal",
+      src: { playerData: { Cause: "x" } },
+      pick: (g) => [g.playerData.Cause, g.playerData.CauseBig.toString()],
+      want: ["0", "0"],
+      logs: true,
+    },
     { name: "loaded pass days left", src: { txzVipEndDay: 9 }, pick: (g) => g.txzVipEndDay, want: 0, logs: false },
-    { name: "text where a flag belongs", src: { conbineActLookHelpFlag: "yes" }, pick: (g) => g.conbineActLookHelpFlag, want: false, logs: true },
+    {
+      name: "text where a flag belongs",
+      src: { conbineActLookHelpFlag: "yes" },
+      pick: (g) => g.conbineActLookHelpFlag,
+      want: false,
+      logs: true,
+    },
   ];
 
   it.each(cases)("$name", ({ src, pick, want, logs }) => {

@@ -7,8 +7,8 @@ import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
 import { ChannelSettings } from "../../startup/adapters/ChannelSettings";
 import { bootHost, resetAdapterWorld, run } from "../../startup/adapters/fakes/AdapterTestKit";
-import { FakeWxHost } from "../../startup/adapters/fakes/FakeWxHost";
-import { WXAPI } from "../../startup/adapters/WXAPI";
+import type { FakeWxHost } from "../../startup/adapters/fakes/FakeWxHost";
+import type { WXAPI } from "../../startup/adapters/WXAPI";
 import { WeixinPropagateConfigMgr } from "./WeixinPropagateConfigMgr";
 
 const source = JSON.parse(readFileSync(new URL("../../../data/tables/WeixinPropagate.json", import.meta.url), "utf8")) as {
@@ -62,7 +62,9 @@ describe("share table on WeChat", () => {
   });
 
   it("answers the share menu from a random row", () => {
-    WeixinPropagateConfigMgr.ins.loadRows([{ Id: 9, isInRadom: 1, PropagateText: "来玩", PropagatePic: "p", PropagatePicPath: "u", PropagateTTId: "" }]);
+    WeixinPropagateConfigMgr.ins.loadRows([
+      { Id: 9, isInRadom: 1, PropagateText: "来玩", PropagatePic: "p", PropagatePicPath: "u", PropagateTTId: "" },
+    ]);
     expect(fake.shareMenuHandler!()).toEqual({ imageUrlId: "p", title: "来玩", imageUrl: "u" });
   });
 

@@ -4,7 +4,7 @@ import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { GameTools } from "../../world/GameTools";
 import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import { RewardInfo } from "../../world/RewardInfo";
+import type { RewardInfo } from "../../world/RewardInfo";
 import { OfferVideo, ShopOffer } from "./ShopOffer";
 import { ShopPageBase } from "./ShopPageBase";
 

@@ -62,11 +62,14 @@ export class ShopOffer {
     }
     ShopOffer.videoBusy = true;
     AppGameEvent.emitEvent(EventName.ShowUIMask, true);
-    App.api.playVideoAd(handlerApp((code: number) => {
-      ShopOffer.videoBusy = false;
-      AppGameEvent.emitEvent(EventName.ShowUIMask, false);
-      finish(code === VideoResult.Watched);
-    }), use);
+    App.api.playVideoAd(
+      handlerApp((code: number) => {
+        ShopOffer.videoBusy = false;
+        AppGameEvent.emitEvent(EventName.ShowUIMask, false);
+        finish(code === VideoResult.Watched);
+      }),
+      use,
+    );
   }
 
   static getDiamNumByType(type: number): number {

@@ -4,14 +4,25 @@ import { FramePrefabParts as P } from "../../framework/FramePrefabParts";
 /** Layout pieces shared by the shop's page prefabs. */
 export class ShopPagePrefabParts {
   /** A full-screen page: dim layer, then the panel "m_tween_bg" holding the children. */
-  static page(name: string, component: string, panelW: number, panelH: number, children: PrefabNodeDesc[], fill = "#fff6e5"): PrefabNodeDesc {
+  static page(
+    name: string,
+    component: string,
+    panelW: number,
+    panelH: number,
+    children: PrefabNodeDesc[],
+    fill = "#fff6e5",
+  ): PrefabNodeDesc {
     return {
-      name, width: 750, height: 1334,
+      name,
+      width: 750,
+      height: 1334,
       components: [P.stretch(), { type: component }],
       children: [
         P.shade(),
         {
-          name: "m_tween_bg", width: panelW, height: panelH,
+          name: "m_tween_bg",
+          width: panelW,
+          height: panelH,
           components: [P.panel(fill, 32, "#d9a45b"), { type: "BlockInputEvents" }],
           children,
         },
@@ -36,6 +47,13 @@ export class ShopPagePrefabParts {
   }
 
   static icon(name: string, frame: string, x: number, y: number, size = 100): PrefabNodeDesc {
-    return { name, x, y, width: size, height: size, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, size, size) } }] };
+    return {
+      name,
+      x,
+      y,
+      width: size,
+      height: size,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, size, size) } }],
+    };
   }
 }

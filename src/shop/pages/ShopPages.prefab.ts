@@ -22,11 +22,19 @@ export const PageDialogTwoPrefab: PrefabNodeDesc = S.page("PageDialogTwo", "Page
 export const PageGetRewardPrefab: PrefabNodeDesc = S.page("PageGetReward", "PageGetReward", 640, 560, [
   S.title("恭喜获得", 220),
   {
-    name: "m_list", y: 40, width: 600, height: 200,
-    children: [{
-      name: "m_cell", active: false, width: 130, height: 170,
-      children: [S.icon("icon", "rewardIcon", 0, 20, 100), S.label("count", "", 0, -60, 28)],
-    }],
+    name: "m_list",
+    y: 40,
+    width: 600,
+    height: 200,
+    children: [
+      {
+        name: "m_cell",
+        active: false,
+        width: 130,
+        height: 170,
+        children: [S.icon("icon", "rewardIcon", 0, 20, 100), S.label("count", "", 0, -60, 28)],
+      },
+    ],
   },
   S.button("m_get", "直接领取", -150, -190, ORANGE),
   { ...S.button("m_video", "视频领取", 150, -190, GREEN), children: [S.label("m_videoMul", "x3", 0, 60, 26)] },

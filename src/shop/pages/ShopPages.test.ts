@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, platform, Vec2 } from "../../engine";
+import { director, platform, type Vec2 } from "../../engine";
 import { callApp, type AppHandler } from "../../framework/AppHandler";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
@@ -16,7 +16,7 @@ import { RewardInfo } from "../../world/RewardInfo";
 import { UIType } from "../../world/UIType";
 import { WorldTestKit as W } from "../../world/WorldTestKit";
 import type { PageBaiBei } from "./PageBaiBei";
-import { PageGetReward } from "./PageGetReward";
+import type { PageGetReward } from "./PageGetReward";
 
 const savedApi = App.api;
 let videoAnswer = 0;
@@ -123,7 +123,11 @@ describe("confirmation dialog", () => {
 });
 
 describe("reward dialog", () => {
-  const rewards = () => [RewardInfo.create(ITEM.gold, 500), RewardInfo.createBig(ITEM.redMoney, new Big(12345)), RewardInfo.create(0, 1, 2)];
+  const rewards = () => [
+    RewardInfo.create(ITEM.gold, 500),
+    RewardInfo.createBig(ITEM.redMoney, new Big(12345)),
+    RewardInfo.create(0, 1, 2),
+  ];
 
   it("shows one cell per reward with its text", () => {
     const page = open(UIType.PageGetReward, { rewards: rewards() }) as PageGetReward;

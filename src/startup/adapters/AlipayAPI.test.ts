@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { platform } from "../../engine";
 import { App } from "../App";
-import { AlipayAPI } from "./AlipayAPI";
+import type { AlipayAPI } from "./AlipayAPI";
 import { ChannelSettings } from "./ChannelSettings";
 import { bootHost, loginAtServer, recorder, resetAdapterWorld, run, useLoginServer } from "./fakes/AdapterTestKit";
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
-import { FakeMyHost } from "./fakes/FakeMyHost";
+import type { FakeMyHost } from "./fakes/FakeMyHost";
 
 let fake: FakeMyHost;
 let api: AlipayAPI;

@@ -1,5 +1,5 @@
 import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppHandler, callApp } from "../../framework/AppHandler";
+import { type AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBase";
 import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";
@@ -124,7 +124,12 @@ export class AlipayAPI extends ApiBase {
         AppGameConfig.log("catch,重新拉取");
         thenOr(
           adCall(video, "load"),
-          () => thenOr(adCall(video, "show"), () => {}, () => finish(VideoResult.Failed)),
+          () =>
+            thenOr(
+              adCall(video, "show"),
+              () => {},
+              () => finish(VideoResult.Failed),
+            ),
           () => finish(VideoResult.Failed),
         );
       },
@@ -152,7 +157,17 @@ export class AlipayAPI extends ApiBase {
       this.showToast("插屏广告功能暂不可用");
     });
     adOn(inter, "onClose", () => AppGameConfig.log("插屏广告 关闭"));
-    adOn(inter, "onLoad", () => thenOr(adCall(inter, "show"), () => {}, (e) => AppGameConfig.log("插屏广告 显示失败", ApiBase.errText(e))));
-    thenOr(adCall(inter, "load"), () => {}, () => {});
+    adOn(inter, "onLoad", () =>
+      thenOr(
+        adCall(inter, "show"),
+        () => {},
+        (e) => AppGameConfig.log("插屏广告 显示失败", ApiBase.errText(e)),
+      ),
+    );
+    thenOr(
+      adCall(inter, "load"),
+      () => {},
+      () => {},
+    );
   }
 }

@@ -5,7 +5,7 @@ import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
 import { AppSwitch } from "../AppSwitch";
 import { AppTTService } from "./AppTTService";
 import { bootHost, resetAdapterWorld, run } from "./fakes/AdapterTestKit";
-import { FakeTTHost } from "./fakes/FakeTTHost";
+import type { FakeTTHost } from "./fakes/FakeTTHost";
 
 let fake: FakeTTHost;
 

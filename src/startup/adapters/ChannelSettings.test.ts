@@ -11,7 +11,12 @@ afterEach(() => {
 describe("channel settings", () => {
   it("are empty by default", () => {
     ChannelSettings.resetForTest();
-    expect([ChannelSettings.getVideoUnitIds(), ChannelSettings.getInterstitialUnitId(), ChannelSettings.dtalkAppSecret, ChannelSettings.cloudEnv]).toEqual([[], "", "", ""]);
+    expect([
+      ChannelSettings.getVideoUnitIds(),
+      ChannelSettings.getInterstitialUnitId(),
+      ChannelSettings.dtalkAppSecret,
+      ChannelSettings.cloudEnv,
+    ]).toEqual([[], "", "", ""]);
   });
 
   it("take known switch rows, split lists and leave unknown rows alone", () => {

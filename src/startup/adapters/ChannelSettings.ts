@@ -22,7 +22,13 @@ const ROW_OF = {
 
 type SettingName = keyof typeof ROW_OF;
 const LISTS = new Set<SettingName>([
-  "videoUnitIds", "bannerUnitIds", "appBoxUnitIds", "blockAdUnitIds", "sharePicIds", "sharePicPaths", "shareTTTemplateIds",
+  "videoUnitIds",
+  "bannerUnitIds",
+  "appBoxUnitIds",
+  "blockAdUnitIds",
+  "sharePicIds",
+  "sharePicPaths",
+  "shareTTTemplateIds",
 ]);
 
 function splitIds(v: unknown): string[] {
@@ -99,7 +105,7 @@ export class ChannelSettings {
     const self = ChannelSettings as unknown as Record<SettingName, string | string[]>;
     for (const name of Object.keys(ROW_OF) as SettingName[]) {
       const row = ROW_OF[name];
-      if (!Object.prototype.hasOwnProperty.call(map, row)) continue;
+      if (!Object.hasOwn(map, row)) continue;
       const v = map[row];
       if (LISTS.has(name)) self[name] = splitIds(v);
       else self[name] = v === undefined || v === null ? "" : String(v).trim();

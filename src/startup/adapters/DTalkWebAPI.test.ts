@@ -38,7 +38,7 @@ describe("DingTalk channel", () => {
     expect(failing.calls).toEqual(["init"]);
   });
 
-  const table: [("ok" | "loadError" | "showError"), number, string[]][] = [
+  const table: ["ok" | "loadError" | "showError", number, string[]][] = [
     ["ok", 0, ["loadAd", "showAd", "adResult"]],
     ["loadError", 1, ["loadAd"]],
     ["showError", 1, ["loadAd", "showAd"]],
@@ -49,7 +49,12 @@ describe("DingTalk channel", () => {
     sdk.adPlans.push(plan);
     const r = recorder();
     let answeredBeforeBenefit = false;
-    api.playVideoAd({ callback: (c: number) => { r.calls.push([c]); answeredBeforeBenefit = !sdk.calls.includes("adResult"); } });
+    api.playVideoAd({
+      callback: (c: number) => {
+        r.calls.push([c]);
+        answeredBeforeBenefit = !sdk.calls.includes("adResult");
+      },
+    });
     await run(100);
     expect(r.calls).toEqual([[code]]);
     expect(sdk.calls).toEqual(calls);

@@ -1,7 +1,7 @@
 import { platform } from "../../engine";
 import { AppDialogFrame } from "../../framework/AppDialogFrame";
 import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppHandler, callApp } from "../../framework/AppHandler";
+import { type AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, VideoResult } from "../ApiBase";
 import { ChannelSettings } from "./ChannelSettings";
 

@@ -3,8 +3,8 @@ import { platform } from "../../engine";
 import { App } from "../App";
 import { bootHost, loginAtServer, recorder, resetAdapterWorld, run, useLoginServer } from "./fakes/AdapterTestKit";
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
-import { FakeKSHost } from "./fakes/FakeKSHost";
-import { KSAPI } from "./KSAPI";
+import type { FakeKSHost } from "./fakes/FakeKSHost";
+import type { KSAPI } from "./KSAPI";
 
 let fake: FakeKSHost;
 let api: KSAPI;
@@ -62,7 +62,10 @@ describe("Kuaishou analytics and login", () => {
 
   it("sets the player figures with platform 3", () => {
     const sets: unknown[] = [];
-    platform.global.TDAnalytics = { setSuperProperties: (p: unknown) => sets.push(p), userSet: (o: { properties: unknown }) => sets.push(o.properties) };
+    platform.global.TDAnalytics = {
+      setSuperProperties: (p: unknown) => sets.push(p),
+      userSet: (o: { properties: unknown }) => sets.push(o.properties),
+    };
     api.setWorldSuperProperties(5, 100, 20, 30, 4);
     const record = { current_level: 5, gold: 100, diamond: 20, energy: 30, bento: 4, platform: 3 };
     expect(sets).toEqual([record, record]);

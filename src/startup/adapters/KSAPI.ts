@@ -1,8 +1,8 @@
 import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppHandler, callApp } from "../../framework/AppHandler";
+import { type AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, InterstitialResult } from "../ApiBase";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, AnalyticsPlatform, createHostAd, HostAd, pickUnitId, thenOr, WxStyleAPI } from "./WxStyleAPI";
+import { adCall, adOn, AnalyticsPlatform, createHostAd, type HostAd, pickUnitId, thenOr, WxStyleAPI } from "./WxStyleAPI";
 
 /** Kuaishou mini-game: login at our server, a rewarded video kept for the run, interstitials. */
 export class KSAPI extends WxStyleAPI {

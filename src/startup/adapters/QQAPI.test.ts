@@ -5,8 +5,8 @@ import { AppOssService } from "../AppOssService";
 import { ChannelSettings } from "./ChannelSettings";
 import { bootHost, recorder, resetAdapterWorld, run } from "./fakes/AdapterTestKit";
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
-import { FakeQQHost } from "./fakes/FakeQQHost";
-import { QQAPI } from "./QQAPI";
+import type { FakeQQHost } from "./fakes/FakeQQHost";
+import type { QQAPI } from "./QQAPI";
 
 let fake: FakeQQHost;
 let api: QQAPI;
@@ -86,7 +86,11 @@ describe("QQ share and banner", () => {
     AppGlobal.set("WeixinPropagateConfigMgr", { radomConfig: () => ({ Id: 3 }) });
     ChannelSettings.shareTemplateId = "tpl";
     const seen: string[] = [];
-    api.shareAppMessage(() => seen.push("ok"), () => seen.push("fail"), "标题");
+    api.shareAppMessage(
+      () => seen.push("ok"),
+      () => seen.push("fail"),
+      "标题",
+    );
     expect(fake.shares[0]).toEqual({
       title: "标题",
       imageUrl: AppOssService.UrlOssServer + "qv_133/shareImage/3.jpg",
@@ -95,7 +99,11 @@ describe("QQ share and banner", () => {
     });
     await run(3000);
     fake.emitShow();
-    api.shareAppMessage(() => seen.push("ok"), () => seen.push("fail"), "标题");
+    api.shareAppMessage(
+      () => seen.push("ok"),
+      () => seen.push("fail"),
+      "标题",
+    );
     await run(6000);
     fake.emitShow();
     expect(seen).toEqual(["fail", "ok"]);

@@ -1,10 +1,10 @@
 import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppHandler, callApp } from "../../framework/AppHandler";
+import { type AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, InterstitialResult, VideoResult } from "../ApiBase";
 import { AppOssService } from "../AppOssService";
 import { ChannelSettings } from "./ChannelSettings";
 import { anchorPlace, randomShareRow } from "./WXAPI";
-import { adCall, adOff, adOn, createHostAd, dockBannerOnResize, HostAd, pickUnitId, thenOr } from "./WxStyleAPI";
+import { adCall, adOff, adOn, createHostAd, dockBannerOnResize, type HostAd, pickUnitId, thenOr } from "./WxStyleAPI";
 
 /**
  * QQ mini-game: template shares with a picture from the content server, a rewarded video kept
@@ -105,7 +105,11 @@ export class QQAPI extends ApiBase {
     adOn(video, "onError", onError);
     if (isNew) {
       adOn(video, "onLoad", onLoad);
-      thenOr(adCall(video, "load"), () => {}, () => finish(VideoResult.Failed));
+      thenOr(
+        adCall(video, "load"),
+        () => {},
+        () => finish(VideoResult.Failed),
+      );
     } else {
       this.toShowVideo(
         () => finish(VideoResult.Watched),
@@ -128,7 +132,11 @@ export class QQAPI extends ApiBase {
       });
     adOn(video, "onClose", onClose);
     // a show refused without an error event would otherwise leave the request unanswered
-    thenOr(adCall(video, "show"), () => {}, () => onNotEnded());
+    thenOr(
+      adCall(video, "show"),
+      () => {},
+      () => onNotEnded(),
+    );
   }
 
   // ---------------------------------------------------------------- interstitial
@@ -169,7 +177,11 @@ export class QQAPI extends ApiBase {
     adOn(inter, "onError", onError);
     adOn(inter, "onClose", onClose);
     adOn(inter, "onLoad", onLoad);
-    thenOr(adCall(inter, "load"), () => {}, (err) => onError(err));
+    thenOr(
+      adCall(inter, "load"),
+      () => {},
+      (err) => onError(err),
+    );
   }
 
   // ---------------------------------------------------------------- banner
@@ -185,7 +197,9 @@ export class QQAPI extends ApiBase {
       if (onError) onError();
       return;
     }
-    const ad = createHostAd(create, { adUnitId: pickUnitId(ids), style: style ?? this.getStyle(), adIntervals: 60 }, (t) => AppGameConfig.error("create banner fail", t));
+    const ad = createHostAd(create, { adUnitId: pickUnitId(ids), style: style ?? this.getStyle(), adIntervals: 60 }, (t) =>
+      AppGameConfig.error("create banner fail", t),
+    );
     if (!ad) {
       if (onError) onError();
       return;
@@ -213,7 +227,11 @@ export class QQAPI extends ApiBase {
     this.isShowBanner = true;
     if (!this.curBannerAd) this.curBannerAd = this.canUseBanners.shift() ?? null;
     if (this.curBannerAd) {
-      thenOr(adCall(this.curBannerAd, "show"), () => {}, () => {});
+      thenOr(
+        adCall(this.curBannerAd, "show"),
+        () => {},
+        () => {},
+      );
       return;
     }
     this.createBanner(() => {
@@ -259,7 +277,12 @@ export class QQAPI extends ApiBase {
     adOn(appBox, "onClose", cls);
     thenOr(
       adCall(appBox, "load"),
-      () => thenOr(adCall(appBox, "show"), () => {}, () => {}),
+      () =>
+        thenOr(
+          adCall(appBox, "show"),
+          () => {},
+          () => {},
+        ),
       (e) => AppGameConfig.error("createAppBox", ApiBase.errText(e)),
     );
   }
@@ -269,7 +292,11 @@ export class QQAPI extends ApiBase {
     if (!create) return;
     const { W, H } = this.screenSize();
     const place = anchor === 5 ? { left: 16, top: 16 } : anchorPlace(anchor, x, y, W, H);
-    const ad = createHostAd(create, { adUnitId: unitId, size, orientation, style: { left: place.left, top: place.top, fixed: true } }, (t) => AppGameConfig.error("createBlockAd", t));
+    const ad = createHostAd(
+      create,
+      { adUnitId: unitId, size, orientation, style: { left: place.left, top: place.top, fixed: true } },
+      (t) => AppGameConfig.error("createBlockAd", t),
+    );
     if (!ad) return;
     const block = ad;
     block.isShowAd = true;
@@ -280,7 +307,12 @@ export class QQAPI extends ApiBase {
     };
     const onLd = () => {
       if (!this.blockAds.includes(block)) this.blockAds.push(block);
-      if (block.isShowAd) thenOr(adCall(block, "show"), () => {}, () => {});
+      if (block.isShowAd)
+        thenOr(
+          adCall(block, "show"),
+          () => {},
+          () => {},
+        );
       this.inCreateBlockAds = this.inCreateBlockAds.filter((a) => a !== block);
     };
     adOn(block, "onError", onErr);

@@ -4,8 +4,8 @@ import { AppGlobal } from "../../framework/AppGlobal";
 import { App } from "../App";
 import { bootHost, loginAtServer, recorder, resetAdapterWorld, run, useLoginServer } from "./fakes/AdapterTestKit";
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
-import { FakeTTHost } from "./fakes/FakeTTHost";
-import { TTAPI } from "./TTAPI";
+import type { FakeTTHost } from "./fakes/FakeTTHost";
+import type { TTAPI } from "./TTAPI";
 
 let fake: FakeTTHost;
 let api: TTAPI;
@@ -98,7 +98,10 @@ describe("Douyin sidebar, share and start", () => {
   it("shares by template; a failure always shows the toast", async () => {
     AppGlobal.set("WeixinPropagateConfigMgr", { radomConfig: () => ({ Id: 1, PropagateTTId: "tpl-1" }) });
     const seen: string[] = [];
-    api.shareAppMessage(() => seen.push("ok"), () => seen.push("fail"));
+    api.shareAppMessage(
+      () => seen.push("ok"),
+      () => seen.push("fail"),
+    );
     await run(50);
     fake.shareFails = true;
     api.shareAppMessage(() => seen.push("ok"));

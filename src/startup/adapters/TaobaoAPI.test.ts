@@ -6,11 +6,11 @@ import { AppCSService } from "../AppCSService";
 import { AppEncrypt } from "../AppEncrypt";
 import { bootHost, recorder, resetAdapterWorld, run } from "./fakes/AdapterTestKit";
 import type { VideoPlan } from "./fakes/FakeHostAd";
-import { FakeMyHost } from "./fakes/FakeMyHost";
-import { FakeTbCloudStore } from "./fakes/FakeTbCloudStore";
+import type { FakeMyHost } from "./fakes/FakeMyHost";
+import type { FakeTbCloudStore } from "./fakes/FakeTbCloudStore";
 import { installFakeHost } from "./fakes/index";
 import { ChannelSettings } from "./ChannelSettings";
-import { TAOBAO_START_READ_MS, TaobaoAPI } from "./TaobaoAPI";
+import { TAOBAO_START_READ_MS, type TaobaoAPI } from "./TaobaoAPI";
 
 let fake: FakeMyHost;
 let cloud: FakeTbCloudStore;

@@ -1,11 +1,11 @@
 import { Component, director, Node, platform, registerComponent, storage } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppHandler, callApp } from "../../framework/AppHandler";
+import { type AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, LoginResult, VideoResult } from "../ApiBase";
 import { AppEncrypt } from "../AppEncrypt";
 import { takeLocalSaveText } from "../LocalSaveText";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, HostAd, thenOr } from "./WxStyleAPI";
+import { adCall, adOn, type HostAd, thenOr } from "./WxStyleAPI";
 
 interface CloudStoreLike {
   getUserCloudStorage?: (answer: (text: unknown) => void) => unknown;
@@ -169,7 +169,11 @@ export class TaobaoAPI extends ApiBase {
           adCall(ad, "load"),
           () => {
             AppGameConfig.log("手动加载成功");
-            thenOr(adCall(ad, "show"), () => {}, () => this.answerVideo(VideoResult.Failed));
+            thenOr(
+              adCall(ad, "show"),
+              () => {},
+              () => this.answerVideo(VideoResult.Failed),
+            );
           },
           () => this.answerVideo(VideoResult.Failed),
         );

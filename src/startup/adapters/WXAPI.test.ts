@@ -5,7 +5,7 @@ import { App } from "../App";
 import { AdapterLogin } from "./AdapterLogin";
 import { ChannelSettings } from "./ChannelSettings";
 import { bootHost, logHas, loginAtServer, pump, recorder, resetAdapterWorld, run, useLoginServer } from "./fakes/AdapterTestKit";
-import { FakeWxHost } from "./fakes/FakeWxHost";
+import type { FakeWxHost } from "./fakes/FakeWxHost";
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
 import { anchorPlace, WXAPI } from "./WXAPI";
 
@@ -95,7 +95,13 @@ describe("WeChat interstitial", () => {
 describe("WeChat share and invite", () => {
   it("counts a return after more than 3 s as shared, an earlier one as failed with a toast", async () => {
     const early = { ok: 0, fail: 0 };
-    api.shareAppMessage(() => early.ok++, () => early.fail++, "t", "d", "openId=me");
+    api.shareAppMessage(
+      () => early.ok++,
+      () => early.fail++,
+      "t",
+      "d",
+      "openId=me",
+    );
     await run(2000);
     fake.emitShow();
     expect(early).toEqual({ ok: 0, fail: 1 });
@@ -103,7 +109,10 @@ describe("WeChat share and invite", () => {
     expect(fake.shares[0].query).toBe("openId=me");
 
     const late = { ok: 0, fail: 0 };
-    api.shareAppMessage(() => late.ok++, () => late.fail++);
+    api.shareAppMessage(
+      () => late.ok++,
+      () => late.fail++,
+    );
     await run(4000);
     fake.emitShow();
     fake.emitShow();
@@ -135,7 +144,7 @@ describe("WeChat share and invite", () => {
       { friendOpenId: "a", friendName: "", friendUrl: "" },
       { friendOpenId: "b", friendName: "", friendUrl: "" },
     ];
-    let got: unknown = undefined;
+    let got: unknown ;
     api.getShareFriend((list) => (got = list));
     await run(100);
     expect(Array.isArray(got)).toBe(true);
@@ -157,18 +166,27 @@ describe("WeChat share and invite", () => {
     let got: unknown = "unset";
     bare.getShareFriend((l) => (got = l));
     const fail: string[] = [];
-    bare.getGameClubData(() => fail.push("data"), () => fail.push("fail"));
+    bare.getGameClubData(
+      () => fail.push("data"),
+      () => fail.push("fail"),
+    );
     expect(got).toBeNull();
     expect(fail).toEqual(["fail"]);
   });
 
   it("decrypts the game-club figures after the privacy consent", async () => {
     const out: unknown[] = [];
-    api.getGameClubData((list) => out.push(list), () => out.push("fail"));
+    api.getGameClubData(
+      (list) => out.push(list),
+      () => out.push("fail"),
+    );
     await run(200);
     expect(out).toEqual([fake.clubData]);
     fake.privacyAgreed = false;
-    api.getGameClubData((list) => out.push(list), () => out.push("fail"));
+    api.getGameClubData(
+      (list) => out.push(list),
+      () => out.push("fail"),
+    );
     await run(200);
     expect(out[1]).toBe("fail");
   });

@@ -5,7 +5,7 @@ import { EventType } from "../../framework/EventType";
 import { SubmitMgr } from "../SubmitMgr";
 import { ApiBase } from "../ApiBase";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, AnalyticsPlatform, createHostAd, dockBannerOnResize, HostAd, pickUnitId, thenOr, WxStyleAPI } from "./WxStyleAPI";
+import { adCall, adOn, AnalyticsPlatform, createHostAd, dockBannerOnResize, type HostAd, pickUnitId, thenOr, WxStyleAPI } from "./WxStyleAPI";
 
 /** A share-table row as the adapters read it. */
 export interface ShareRow {
@@ -28,28 +28,42 @@ export function randomShareRow(): ShareRow | null {
   }
 }
 
-
 type Done<T> = (v: T) => void;
 
 interface CloudLike {
   init?: () => unknown;
-  callFunction?: (opts: { name: string; data?: Record<string, unknown>; success?: (r: any) => void; fail?: (e: unknown) => void }) => unknown;
+  callFunction?: (opts: {
+    name: string;
+    data?: Record<string, unknown>;
+    success?: (r: any) => void;
+    fail?: (e: unknown) => void;
+  }) => unknown;
   CloudID?: (id: unknown) => unknown;
 }
 
 /** Where a custom ad sits on the screen, by anchor. */
 export function anchorPlace(anchor: number, x: number, y: number, W: number, H: number): { top: number; left: number } {
   switch (anchor) {
-    case 1: return { top: y, left: W / 2 - x };
-    case 2: return { top: H - y, left: (W - x) / 2 };
-    case 3: return { top: H / 2 - y, left: x };
-    case 4: return { top: H / 2 - y, left: W - x };
-    case 5: return { top: (H - y) / 2, left: (W - x) / 2 };
-    case 6: return { top: H - y, left: x };
-    case 7: return { top: H - y, left: W - x };
-    case 8: return { top: y, left: x };
-    case 9: return { top: y, left: W - x };
-    default: return { top: 0, left: 0 };
+    case 1:
+      return { top: y, left: W / 2 - x };
+    case 2:
+      return { top: H - y, left: (W - x) / 2 };
+    case 3:
+      return { top: H / 2 - y, left: x };
+    case 4:
+      return { top: H / 2 - y, left: W - x };
+    case 5:
+      return { top: (H - y) / 2, left: (W - x) / 2 };
+    case 6:
+      return { top: H - y, left: x };
+    case 7:
+      return { top: H - y, left: W - x };
+    case 8:
+      return { top: y, left: x };
+    case 9:
+      return { top: y, left: W - x };
+    default:
+      return { top: 0, left: 0 };
   }
 }
 
@@ -330,7 +344,9 @@ export class WXAPI extends WxStyleAPI {
       return;
     }
     const adUnitId = pickUnitId(ids);
-    const ad = createHostAd(create, { adUnitId, style: style ?? this.getStyle(), adIntervals: 30 }, (t) => AppGameConfig.error("create banner fail", t));
+    const ad = createHostAd(create, { adUnitId, style: style ?? this.getStyle(), adIntervals: 30 }, (t) =>
+      AppGameConfig.error("create banner fail", t),
+    );
     if (!ad) {
       if (onError) onError();
       return;
@@ -364,7 +380,11 @@ export class WXAPI extends WxStyleAPI {
 
   toShowBanner(ad: HostAd): void {
     this.curBannerAd = ad;
-    thenOr(adCall(ad, "show"), () => {}, (e) => AppGameConfig.error("banner show", ApiBase.errText(e)));
+    thenOr(
+      adCall(ad, "show"),
+      () => {},
+      (e) => AppGameConfig.error("banner show", ApiBase.errText(e)),
+    );
     this.isShowBanner = false;
     if (this.canUseBanners.length < this.maxSaveAdCount) this.createBanner();
   }
@@ -407,7 +427,9 @@ export class WXAPI extends WxStyleAPI {
     if (!create || !unitId) return;
     const { W, H } = this.screenSize();
     const place = anchorPlace(anchor, x, y, W, H);
-    const ad = createHostAd(create, { adUnitId: unitId, style: { left: place.left, top: place.top, width }, adIntervals: 60 }, (t) => AppGameConfig.error("积木广告创建失败:", t));
+    const ad = createHostAd(create, { adUnitId: unitId, style: { left: place.left, top: place.top, width }, adIntervals: 60 }, (t) =>
+      AppGameConfig.error("积木广告创建失败:", t),
+    );
     if (!ad) return;
     const custom = ad;
     custom.isShowAd = true;
@@ -428,7 +450,12 @@ export class WXAPI extends WxStyleAPI {
         adCall(custom, "destroy");
         return;
       }
-      if (show) thenOr(adCall(custom, "show"), () => {}, () => {});
+      if (show)
+        thenOr(
+          adCall(custom, "show"),
+          () => {},
+          () => {},
+        );
       if (keep && !this.customAds.includes(custom)) this.customAds.push(custom);
       if (onLoad) onLoad(custom);
     };

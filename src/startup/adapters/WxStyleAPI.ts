@@ -1,6 +1,6 @@
 import { AppAudio } from "../../framework/AppAudio";
 import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppHandler, callApp } from "../../framework/AppHandler";
+import { type AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBase";
 import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";
@@ -56,7 +56,11 @@ export function dockBannerOnResize(banner: HostAd, screen: () => { W: number; H:
 }
 
 /** A new host ad from its create call; a throwing host gives null, its message to `onThrow`. */
-export function createHostAd(create: (opts: Record<string, unknown>) => unknown, opts: Record<string, unknown>, onThrow: (text: string) => void): HostAd | null {
+export function createHostAd(
+  create: (opts: Record<string, unknown>) => unknown,
+  opts: Record<string, unknown>,
+  onThrow: (text: string) => void,
+): HostAd | null {
   try {
     return (create(opts) as HostAd | null | undefined) ?? null;
   } catch (e) {
@@ -361,11 +365,15 @@ export abstract class WxStyleAPI extends ApiBase {
       destroy();
       reply(InterstitialResult.Closed);
     });
-    thenOr(adCall(ad, "load"), () => {}, (err) => {
-      // most hosts also raise onError; the answer goes out once either way
-      AppGameConfig.warn("插屏广告 加载失败", ApiBase.errText(err));
-      destroy();
-      reply(InterstitialResult.Failed);
-    });
+    thenOr(
+      adCall(ad, "load"),
+      () => {},
+      (err) => {
+        // most hosts also raise onError; the answer goes out once either way
+        AppGameConfig.warn("插屏广告 加载失败", ApiBase.errText(err));
+        destroy();
+        reply(InterstitialResult.Failed);
+      },
+    );
   }
 }

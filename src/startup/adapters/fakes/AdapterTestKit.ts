@@ -2,11 +2,11 @@ import { afterAll, beforeAll } from "vitest";
 import { startServer, type RunningServer } from "../../../../server/index";
 import { director, Node, platform, PlatformId, storage } from "../../../engine";
 import { AppGameConfig } from "../../../framework/AppGameConfig";
-import { AppHandler, handlerApp } from "../../../framework/AppHandler";
+import { type AppHandler, handlerApp } from "../../../framework/AppHandler";
 import { App } from "../../App";
 import { AdapterLogin } from "../AdapterLogin";
 import { ChannelSettings } from "../ChannelSettings";
-import { installFakeHost, InstalledFakeHost } from "./index";
+import { installFakeHost, type InstalledFakeHost } from "./index";
 
 const quiet = { log: () => {}, info: () => {}, error: () => {}, warn: () => {}, group: () => {}, groupEnd: () => {} };
 

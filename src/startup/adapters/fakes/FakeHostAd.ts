@@ -2,13 +2,7 @@ import { platform } from "../../../engine";
 
 /** What a rewarded video does when shown. */
 export type VideoPlan =
-  | "watched"
-  | "closed"
-  | "closedNoResult"
-  | "error"
-  | "showFailThenLoad"
-  | "showFailLoadFail"
-  | "showFailLoadOkShowFail";
+  "watched" | "closed" | "closedNoResult" | "error" | "showFailThenLoad" | "showFailLoadFail" | "showFailLoadOkShowFail";
 
 /** What an interstitial does. */
 export type InterstitialPlan = "shown" | "loadError" | "showFail";
@@ -74,7 +68,11 @@ export class FakeHostAd {
 
   private off(kind: string, fn?: Listener): void {
     if (!fn) this.listeners.delete(kind);
-    else this.listeners.set(kind, (this.listeners.get(kind) ?? []).filter((f) => f !== fn));
+    else
+      this.listeners.set(
+        kind,
+        (this.listeners.get(kind) ?? []).filter((f) => f !== fn),
+      );
   }
 
   emit(kind: string, ...args: unknown[]): void {
@@ -85,14 +83,30 @@ export class FakeHostAd {
     return (this.listeners.get(kind) ?? []).length;
   }
 
-  onLoad(fn: Listener): void { this.on("Load", fn); }
-  offLoad(fn?: Listener): void { this.off("Load", fn); }
-  onError(fn: Listener): void { this.on("Error", fn); }
-  offError(fn?: Listener): void { this.off("Error", fn); }
-  onClose(fn: Listener): void { this.on("Close", fn); }
-  offClose(fn?: Listener): void { this.off("Close", fn); }
-  onResize(fn: Listener): void { this.on("Resize", fn); }
-  offResize(fn?: Listener): void { this.off("Resize", fn); }
+  onLoad(fn: Listener): void {
+    this.on("Load", fn);
+  }
+  offLoad(fn?: Listener): void {
+    this.off("Load", fn);
+  }
+  onError(fn: Listener): void {
+    this.on("Error", fn);
+  }
+  offError(fn?: Listener): void {
+    this.off("Error", fn);
+  }
+  onClose(fn: Listener): void {
+    this.on("Close", fn);
+  }
+  offClose(fn?: Listener): void {
+    this.off("Close", fn);
+  }
+  onResize(fn: Listener): void {
+    this.on("Resize", fn);
+  }
+  offResize(fn?: Listener): void {
+    this.off("Resize", fn);
+  }
 
   /** Closes the ad as the player would (interstitials, app boxes). */
   close(result?: unknown): void {

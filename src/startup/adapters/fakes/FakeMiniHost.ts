@@ -1,5 +1,5 @@
 import { platform } from "../../../engine";
-import { FakeHostAd, InterstitialPlan, VideoPlan } from "./FakeHostAd";
+import { FakeHostAd, type InterstitialPlan, type VideoPlan } from "./FakeHostAd";
 
 type Opts = Record<string, any>;
 export type LoginPlan = "ok" | "fail" | "noCode";

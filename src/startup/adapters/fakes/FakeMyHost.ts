@@ -1,4 +1,4 @@
-import { FakeHostAd } from "./FakeHostAd";
+import type { FakeHostAd } from "./FakeHostAd";
 import { FakeMiniHost } from "./FakeMiniHost";
 
 type Opts = Record<string, any>;
@@ -17,7 +17,9 @@ export class FakeMyHost extends FakeMiniHost {
 
   getAuthCode(o: Opts): void {
     this.calls.push("getAuthCode");
-    this.later(() => (this.authPlan === "ok" ? o.success?.({ authCode: this.authCode }) : o.fail?.({ error: 11, errorMessage: "user cancel" })));
+    this.later(() =>
+      this.authPlan === "ok" ? o.success?.({ authCode: this.authCode }) : o.fail?.({ error: 11, errorMessage: "user cancel" }),
+    );
   }
 
   confirm(o: Opts): void {

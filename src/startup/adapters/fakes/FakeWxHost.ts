@@ -59,7 +59,11 @@ export class FakeWxHost extends FakeMiniHost {
     }
     if (name === "wxShareFriend" && data.type === "setShareFriend") {
       if (!this.friendList.some((f) => f.friendOpenId === data.friendOpenId)) {
-        this.friendList.push({ friendOpenId: String(data.friendOpenId), friendName: String(data.friendName ?? ""), friendUrl: String(data.friendUrl ?? "") });
+        this.friendList.push({
+          friendOpenId: String(data.friendOpenId),
+          friendName: String(data.friendName ?? ""),
+          friendUrl: String(data.friendUrl ?? ""),
+        });
       }
       return { code: 0, data: { state: 1 } };
     }
