@@ -1,0 +1,117 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { describe, expect, it } from "vitest";
+
+/**
+ * The layers of `src/`, lowest first; each uses only those listed above it (and its own).
+ * Every top-level folder or file of `src/` sits in exactly one layer.
+ */
+const LAYERS: readonly (readonly string[])[] = [
+  ["engine"],
+  ["framework"],
+  ["save"],
+  ["startup", "hosts"],
+  ["world"],
+  ["board", "home", "tutorial", "player", "shop", "decor", "town", "factory", "office", "gm"],
+  ["bundles"],
+  ["app", "main.ts"],
+];
+
+const SRC = resolve(dirname(new URL(import.meta.url).pathname), "..");
+
+/** Tests, their kits and fixtures: they may reach anything, and shipped code never reaches them. */
+const TEST_SUPPORT = /(\.test|TestKit|\.fixture)\.tsx?$/;
+
+/** Shipped files only: tests and their kits sit beside the code but are no part of the layering. */
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) sourceFiles(path, out);
+    else if (/\.tsx?$/.test(name) && !TEST_SUPPORT.test(name) && !name.endsWith(".d.ts")) out.push(path);
+  }
+  return out;
+}
+
+const STATIC_IMPORT = /^[ \t]*(?:import|export)\b[^;"'`]*?(?:\bfrom\s*)?["']([^"'\n]+)["']/gm;
+const DYNAMIC_IMPORT = /\bimport\(\s*["']([^"'\n]+)["']\s*\)/g;
+
+/** Every relative specifier a file imports or re-exports, static or lazy, type-only included. */
+function importsOf(text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(STATIC_IMPORT)) found.push(m[1]);
+  for (const m of text.matchAll(DYNAMIC_IMPORT)) found.push(m[1]);
+  return found.filter((s) => s.startsWith("."));
+}
+
+/** The top-level entry of `src/` a path belongs to ("world", "main.ts"), or null outside `src/`. */
+function topOf(path: string): string | null {
+  const rel = relative(SRC, path);
+  if (rel.startsWith("..") || rel === "") return null;
+  const first = rel.split(sep)[0];
+  return rel.includes(sep) ? first : first.replace(/\.[cm]?[jt]sx?$/, ".ts");
+}
+
+function layerIndex(top: string): number {
+  return LAYERS.findIndex((layer) => layer.includes(top));
+}
+
+interface Breach {
+  file: string;
+  imports: string;
+  why: string;
+}
+
+function breaches(): Breach[] {
+  const list: Breach[] = [];
+  for (const file of sourceFiles(SRC)) {
+    const from = topOf(file)!;
+    const own = layerIndex(from);
+    for (const spec of importsOf(readFileSync(file, "utf8"))) {
+      const target = resolve(dirname(file), spec);
+      const to = topOf(target);
+      const rel = relative(SRC, file);
+      if (to === null) {
+        // code and data outside src/ (tests, their kits, the server) is never shipped code's to import
+        list.push({ file: rel, imports: spec, why: "outside src/" });
+        continue;
+      }
+      if (TEST_SUPPORT.test(/\.[jt]sx?$/.test(target) ? target : `${target}.ts`)) {
+        list.push({ file: rel, imports: spec, why: "test support" });
+        continue;
+      }
+      const theirs = layerIndex(to);
+      if (theirs > own) list.push({ file: rel, imports: spec, why: `${from} is below ${to}` });
+    }
+  }
+  return list;
+}
+
+describe("layers", () => {
+  it("places every top-level entry of src/ in one layer", () => {
+    const unplaced = readdirSync(SRC)
+      .map((n) => (statSync(join(SRC, n)).isDirectory() ? n : n.replace(/\.tsx?$/, ".ts")))
+      .filter((n) => !n.endsWith(".d.ts") && n !== "index.html" && layerIndex(n) < 0);
+    expect(unplaced).toEqual([]);
+    const all = LAYERS.flat();
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it("reads static, re-exported, type-only and lazy imports", () => {
+    const text = [
+      'import { a } from "../engine";',
+      'import type { B } from "./B";',
+      "import {\n  c,\n  d,\n} from '../world/C';",
+      'export { e } from "./E";',
+      'export * from "./F";',
+      'import "./side";',
+      'const g = () => import("../bundles/G");',
+      'import Big from "big.js";',
+      '// a comment about "../nowhere"',
+    ].join("\n");
+    expect(importsOf(text)).toEqual(["../engine", "./B", "../world/C", "./E", "./F", "./side", "../bundles/G"]);
+  });
+
+  it("lets no file import from a layer above its own", () => {
+    expect(breaches().map((b) => `${b.file} -> ${b.imports} (${b.why})`)).toEqual([]);
+  });
+});
