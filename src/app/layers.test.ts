@@ -64,7 +64,7 @@ interface Breach {
 function breaches(): Breach[] {
   const list: Breach[] = [];
   for (const file of sourceFiles(SRC)) {
-    const from = topOf(file)!;
+    const from = topOf(file) ?? "";
     const own = layerIndex(from);
     for (const spec of importsOf(readFileSync(file, "utf8"))) {
       const target = resolve(dirname(file), spec);
