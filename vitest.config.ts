@@ -6,6 +6,6 @@ export default defineConfig({
     environment: "node",
     pool: "threads",
     testTimeout: 20_000,
-    setupFiles: ["test/setup/quietConsole.ts"],
+    setupFiles: ["test/setup/quietConsole.ts", "test/setup/wiring.ts"],
   },
 });

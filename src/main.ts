@@ -5,7 +5,9 @@ import { GameProbe } from "./board/GameProbe";
 import { registerStartScenes } from "./startup/StartScenes";
 import { LoadView } from "./startup/LoadView";
 import { World } from "./world/World";
+import { installWorld } from "./app/WorldSetup";
 
+installWorld();
 registerStartScenes();
 
 // What the browser test reads: the running scene, the loading bar, and whether the home map is open.

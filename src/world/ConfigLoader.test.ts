@@ -3,11 +3,13 @@ import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppOssService } from "../startup/AppOssService";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { AdSwitchConfigMgr } from "../shop/data/AdSwitchConfigMgr";
+import { installGameTables } from "../app/GameTables";
 import { ConfigLoader } from "./ConfigLoader";
 import { loadTables, shippedGameData } from "./ConfigTestKit";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";
 import { ExcelConfigMgr } from "./ExcelConfigMgr";
 import { ActSettingConfigMgr } from "./data/ActSettingConfigMgr";
+import { TableRegistry } from "./TableRegistry";
 
 // The loader's managers and their tables, in the order the start fills them.
 const ORDER = [
@@ -165,6 +167,19 @@ describe("a broken data file stops the load and names the table", () => {
     const result = loadTables(null);
     expect(result.code).toBe(1);
     expect(result.tables).toEqual(["gamedata"]);
+  });
+
+  it("a start that listed no tables fails instead of reporting a load of nothing", () => {
+    TableRegistry.clear();
+    try {
+      AppOssService.DataConfigUrlArray = { adswitch: [], gamedata: shippedGameData(), agiftCode: [] };
+      ExcelConfigMgr.initManger();
+      const result = ConfigLoader.ins.loadData();
+      expect(result.code).toBe(1);
+      expect(result.tables).toEqual(["tables"]);
+    } finally {
+      installGameTables();
+    }
   });
 
   it("a broken table leaves the managers as they were", () => {

@@ -1,9 +1,11 @@
 // Shared set-up for the table tests: the shipped design data, or a given one, loaded into every manager.
 import adswitch from "../bundles/resources/adswitch.json";
 import gamedata from "../bundles/resources/gamedata.json";
+import { installGameTables } from "../app/GameTables";
 import { AppOssService } from "../startup/AppOssService";
 import { ConfigLoader, type ConfigLoadResult } from "./ConfigLoader";
 import { ExcelConfigMgr } from "./ExcelConfigMgr";
+import { TableRegistry } from "./TableRegistry";
 
 /** A deep copy of the shipped design data, to break on purpose. */
 export function shippedGameData(): Record<string, any> {
@@ -12,6 +14,8 @@ export function shippedGameData(): Record<string, any> {
 
 /** Puts the data into the configuration store as the loading view leaves it, then loads every table. */
 export function loadTables(data: unknown = shippedGameData(), switches: unknown = adswitch): ConfigLoadResult {
+  // scripts outside the test runner (the benches) start without the boot's wiring
+  if (TableRegistry.tables.length === 0) installGameTables();
   AppOssService.DataConfigUrlArray = { adswitch: switches, gamedata: data, agiftCode: [] };
   ExcelConfigMgr.GameReadDataModel = 0;
   ExcelConfigMgr.initManger();

@@ -2,16 +2,15 @@ import Big from "big.js";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppTime } from "../framework/AppTime";
 import { Tools } from "../framework/Tools";
-import { CharacterLevelConfigMgr } from "../player/data/CharacterLevelConfigMgr";
 import { UserStorage } from "../save/UserStorage";
 import { WarehouseData } from "../save/records/WarehouseData";
-import { VipConfigMgr } from "../shop/data/VipConfigMgr";
 import { App } from "../startup/App";
 import { cellToNumber } from "./ConfigDataBase";
 import { ConstantConfig } from "./ConstantConfig";
 import { ConstantData } from "./ConstantData";
 import { DataBase } from "./DataBase";
 import { TableError } from "./ExcelConfigMgr";
+import { TableRegistry } from "./TableRegistry";
 
 /** Text constants that are split or converted at load; the table must carry every one. */
 const REQUIRED_TEXT_KEYS = [
@@ -73,11 +72,12 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
       }
     }
     const missing = REQUIRED_TEXT_KEYS.filter((k) => !this.datas.some((r) => r.Id === k));
-    if (missing.length > 0) throw new TableError(this.configName, "缺少常量 " + missing.join(","));
+    if (missing.length > 0) throw new TableError(this.configName, `缺少常量 ${missing.join(",")}`);
 
     const split = new ConstantConfig();
-    const list = (text: unknown, mode: number): any[] => {
-      const out: any[] = [];
+    // mode 1 reads texts, the others numbers
+    const list = <T = number>(text: unknown, mode: number): T[] => {
+      const out: T[] = [];
       split.insertString(text, out, mode);
       return out;
     };
@@ -86,7 +86,7 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
     const interval = list(c.FishingInterval, 3);
     c.FishingIntervalMin = interval[0] ?? 0;
     c.FishingIntervalMax = interval[1] ?? 0;
-    c.OriginTextArray = list(c.OriginText, 1);
+    c.OriginTextArray = list<string>(c.OriginText, 1);
     c.OrderBuy123Array = list(c.OrderBuy123, 3);
     c.InitialHomeUpgArray = list(c.InitialHomeUpg, 2);
     const fishNum = list(c.FishingFishNum, 2);
@@ -164,7 +164,7 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
 
   /** Grants the whole power points regenerated since the last grant; the remainder is dropped. */
   checkPowerRecover(): void {
-    const cap = CharacterLevelConfigMgr.ins.getMaxPowerLimit();
+    const cap = TableRegistry.shared.playerLevels.getMaxPowerLimit();
     const power = UserStorage.getPower();
     if (power >= cap) {
       UserStorage.setLastAddPowerTimer(0);
@@ -195,18 +195,18 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
       cell.goodId = 0;
       cell.state = cell.id <= c.WarehouseUnlockCell ? 1 : 0;
     }
-    VipConfigMgr.ins.initVipWarehouse();
+    TableRegistry.shared.vip.initVipWarehouse();
     UserStorage.saveData();
     if (UserStorage.isNewGame()) {
       UserStorage.addDayTime(c.TimeInitial);
       UserStorage.changeMoney(c.MoneyStartNum, true, "初始金币");
-      UserStorage.chagePower(c.PhyStartNum, CharacterLevelConfigMgr.ins.getMaxPowerLimit(), true, "初始体力");
+      UserStorage.chagePower(c.PhyStartNum, TableRegistry.shared.playerLevels.getMaxPowerLimit(), true, "初始体力");
       UserStorage.chageVigour(c.VigourStartNum, false, "初始精力");
       UserStorage.changYuEr(c.BaitStartNum, true);
     }
     this.checkPowerRecover();
     if (Tools.checkVersion(UserStorage.getLastVersion(), "1.0.4") === -1) {
-      const cap = CharacterLevelConfigMgr.ins.getMaxPowerLimit();
+      const cap = TableRegistry.shared.playerLevels.getMaxPowerLimit();
       if (UserStorage.getPower() > cap) UserStorage.setPower(cap);
     }
     const sgin = UserStorage.getSginData();

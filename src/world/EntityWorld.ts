@@ -1,6 +1,6 @@
 import { SmallTargetType } from "./GameEnum";
 import type { SystemBase } from "./SystemBase";
-import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
+import { TableRegistry } from "./TableRegistry";
 
 /** An area's container of systems; it updates them in the order they were added. */
 export class EntityWorld {
@@ -69,7 +69,7 @@ export class EntityWorld {
     this.isMapOpen = true;
     this.mapRefersh();
     // every change from closed to open counts, for every world
-    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.EnterFitUp);
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.EnterFitUp);
   }
 
   mapRefersh(): void {

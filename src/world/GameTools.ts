@@ -20,14 +20,8 @@ import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { EventType } from "../framework/EventType";
-import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
-import type { ComposeObjConfig } from "../board/data/ComposeObjConfig";
-import { CharacterLevelConfigMgr } from "../player/data/CharacterLevelConfigMgr";
-import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
-import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { SaveHost } from "../save/SaveHost";
 import { UserStorage } from "../save/UserStorage";
-import { VipConfigMgr } from "../shop/data/VipConfigMgr";
 import type { WarehouseData } from "../save/records/WarehouseData";
 import type { CropData } from "../save/records/CropData";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";
@@ -38,6 +32,7 @@ import { MainUIMgr } from "./MainUIMgr";
 import { MapConfig } from "./MapConfig";
 import { RewardInfo } from "./RewardInfo";
 import { TopNodeCorl } from "./TopNodeCorl";
+import { TableRegistry, type ItemRow } from "./TableRegistry";
 import { UIType } from "./UIType";
 import type { DiamTop } from "./DiamTop";
 import type { GoldTop } from "./GoldTop";
@@ -53,13 +48,6 @@ interface HomeMapLike {
   loadPrefab?(folder: string, name: string, cb: (p: Prefab | null) => void, bundle?: string): void;
   conbineSys?: { flyItemToQiPaoKa?(id: number, reason: string, from: Vec2, parent: Node | null, done: (() => void) | null): void };
   isMapOpen?: boolean;
-}
-
-/** Calls that belong to features still being built; looked up by name so the reward path works without them. */
-interface Optional {
-  unlockBagCapacity?(count: number): void;
-  unLockSkinNotLimit?(id: number): void;
-  getMainTargetData?(): unknown;
 }
 
 /** A board cell, as far as swaps and the warehouse touch it. */
@@ -104,18 +92,18 @@ export class GameTools {
 
   // ---------------------------------------------------------------- rewards
 
-  static getItemData(id: number): ComposeObjConfig | undefined {
-    return ComposeObjConfigMgr.ins.getDataById(id);
+  static getItemData(id: number): ItemRow | undefined {
+    return TableRegistry.shared.items.getDataById(id);
   }
 
   static getItemType(id: number): ItemType {
-    const row = ComposeObjConfigMgr.ins.getDataById(id);
+    const row = TableRegistry.shared.items.getDataById(id);
     return row ? (row.TypeId as ItemType) : ItemType.None;
   }
 
   static getBigTypeById(id: number): number {
-    if (ComposeObjConfigMgr.ins.getDataById(id)) return 0;
-    if (SkinConfigMgr.ins.getDataById(id)) return 1;
+    if (TableRegistry.shared.items.getDataById(id)) return 0;
+    if (TableRegistry.shared.skins.getDataById(id)) return 1;
     return -1;
   }
 
@@ -176,7 +164,7 @@ export class GameTools {
 
   private static unlockBagCapacity(count: number): void {
     if (count <= 0) return;
-    const vip = VipConfigMgr.ins as unknown as Optional;
+    const vip = TableRegistry.shared.vip;
     if (vip.unlockBagCapacity) {
       vip.unlockBagCapacity(count);
       return;
@@ -197,7 +185,7 @@ export class GameTools {
   static reciveReward(reward: RewardInfo, showNow: boolean, reason: string): void {
     if (!reward) return;
     if (reward.type === 1) {
-      const skin = SkinConfigMgr.ins as unknown as Optional;
+      const skin = TableRegistry.shared.skins;
       if (skin.unLockSkinNotLimit) skin.unLockSkinNotLimit(reward.id);
       else GameTools.unlockSkinPlain(reward.id, reason);
       return;
@@ -244,7 +232,7 @@ export class GameTools {
   private static unlockSkinPlain(id: number, reason: string): void {
     const have = UserStorage.getSkinDatasBySkinId(id);
     if (have && have.state === 2) {
-      const value = parseInt(String(SkinConfigMgr.ins.getDataById(id)?.RecycleDiamond ?? ""), 10);
+      const value = parseInt(String(TableRegistry.shared.skins.getDataById(id)?.RecycleDiamond ?? ""), 10);
       GameTools.addDiam(Math.max(10, Number.isFinite(value) ? value : 0), reason, true);
       return;
     }
@@ -266,7 +254,7 @@ export class GameTools {
         GameTools.flyOrRefresh(topBar?.goldTop, (t) => t.goldFly(from, null), EventType.RefershGold);
         return;
       case ItemType.Power:
-        UserStorage.chagePower(amount, CharacterLevelConfigMgr.ins.getMaxPowerLimit(), false, reason);
+        UserStorage.chagePower(amount, TableRegistry.shared.playerLevels.getMaxPowerLimit(), false, reason);
         GameTools.flyOrRefresh(topBar?.powerTop, (t) => t.flyPower(from, null), EventType.RefershPower);
         return;
       case ItemType.Vigour:
@@ -346,7 +334,7 @@ export class GameTools {
       return;
     }
     if (type === ItemType.Power) {
-      UserStorage.chagePower(amount, CharacterLevelConfigMgr.ins.getMaxPowerLimit(), false, reason);
+      UserStorage.chagePower(amount, TableRegistry.shared.playerLevels.getMaxPowerLimit(), false, reason);
       return;
     }
     const slot = UserStorage.getEmptyWarehousePos();
@@ -355,9 +343,8 @@ export class GameTools {
       GameTools.addToQiPaoKa(id, 1, reason);
       return;
     }
-    const insert = (ComposeObjConfigMgr.ins as unknown as { insertSpicItemInwearhouse?(s: WarehouseData, id: number): void })
-      .insertSpicItemInwearhouse;
-    if (insert) insert.call(ComposeObjConfigMgr.ins, slot, id);
+    const items = TableRegistry.shared.items;
+    if (items.insertSpicItemInwearhouse) items.insertSpicItemInwearhouse(slot, id);
     else {
       slot.goodId = id;
       AppGameEvent.emitEvent(EventName.RefershBagNum);
@@ -444,7 +431,7 @@ export class GameTools {
       .start();
   }
 
-  static getGoodName(row: ComposeObjConfig): string {
+  static getGoodName(row: ItemRow): string {
     return row.Picname + "_1";
   }
 
@@ -461,7 +448,7 @@ export class GameTools {
     return node;
   }
 
-  static showIconOrPrefab(row: ComposeObjConfig | null | undefined, sprite: Sprite | null | undefined): void {
+  static showIconOrPrefab(row: ItemRow | null | undefined, sprite: Sprite | null | undefined): void {
     if (!sprite) return;
     if (!row) {
       sprite.spriteFrame = null;
@@ -506,7 +493,7 @@ export class GameTools {
   static openVipView(): void {}
 
   static openSmallTargetView(callback: (() => void) | null): void {
-    const goal = (SmallTargetConfigMgr.ins as unknown as Optional).getMainTargetData?.();
+    const goal = TableRegistry.shared.goals.getMainTargetData?.();
     if (goal) {
       MainUIMgr.ins.openUI(UIType.PageOneAim, { samllTargetData: goal }, callback);
       return;

@@ -1,11 +1,11 @@
 import { Component, Label, registerComponent, Sprite, type Node, type Vec2 } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
-import { CharacterLevelConfigMgr } from "../player/data/CharacterLevelConfigMgr";
 import { UserStorage } from "../save/UserStorage";
 import { FlyMgr } from "./FlyMgr";
 import { MainUIMgr } from "./MainUIMgr";
 import { UIType } from "./UIType";
+import { TableRegistry } from "./TableRegistry";
 
 /** Player level and the comfort bar toward the next level; a tap opens the profile page. */
 export class HeadTop extends Component {
@@ -25,11 +25,11 @@ export class HeadTop extends Component {
   }
 
   setLv(level: number): void {
-    if (this.lv && this.lv.isValid) this.lv.string = "Lv." + level;
+    if (this.lv?.isValid) this.lv.string = `Lv.${level}`;
   }
 
   private static isMaxLv(level: number): boolean {
-    const mgr = CharacterLevelConfigMgr.ins as CharacterLevelConfigMgr & { isMaxLv?(lv: number): boolean };
+    const mgr = TableRegistry.shared.playerLevels;
     if (mgr.isMaxLv) return mgr.isMaxLv(level);
     const rows = mgr.getAllDatas();
     return rows.length === 0 || rows[rows.length - 1].Id === level;
@@ -39,7 +39,7 @@ export class HeadTop extends Component {
   getExpFill(): number {
     const level = UserStorage.getPlayerLv();
     if (HeadTop.isMaxLv(level)) return 0;
-    const mgr = CharacterLevelConfigMgr.ins;
+    const mgr = TableRegistry.shared.playerLevels;
     const c0 = mgr.getDataById(level)?.Comfort ?? 0;
     const c1 = mgr.getDataById(level + 1)?.Comfort ?? c0;
     if (c1 <= c0) return 0;
@@ -48,7 +48,7 @@ export class HeadTop extends Component {
   }
 
   refreshExp(): void {
-    if (this.expBar && this.expBar.isValid) this.expBar.fillRange = this.getExpFill();
+    if (this.expBar?.isValid) this.expBar.fillRange = this.getExpFill();
   }
 
   playerUpdate(): void {

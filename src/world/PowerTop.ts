@@ -2,13 +2,13 @@ import { Label, registerComponent, platform, type Node, type Vec2 } from "../eng
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
 import { Tools } from "../framework/Tools";
-import { CharacterLevelConfigMgr } from "../player/data/CharacterLevelConfigMgr";
 import { UserStorage } from "../save/UserStorage";
 import { App } from "../startup/App";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";
 import { FlyMgr } from "./FlyMgr";
 import { GameTools } from "./GameTools";
 import { TopNumberBase } from "./TopNumberBase";
+import { TableRegistry } from "./TableRegistry";
 
 /** The power counter with its regeneration countdown; taps open the power page. */
 export class PowerTop extends TopNumberBase {
@@ -42,8 +42,8 @@ export class PowerTop extends TopNumberBase {
 
   private refreshCountdown(): void {
     const rec = this.rec;
-    if (!rec || !rec.isValid) return;
-    if (UserStorage.getPower() >= CharacterLevelConfigMgr.ins.getMaxPowerLimit()) {
+    if (!rec?.isValid) return;
+    if (UserStorage.getPower() >= TableRegistry.shared.playerLevels.getMaxPowerLimit()) {
       rec.node.active = false;
       return;
     }

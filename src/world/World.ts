@@ -1,5 +1,4 @@
 import { Camera, director, instantiate, Node, type Prefab, registerComponent, Widget, type PrefabNodeDesc } from "../engine";
-import { registerGameBundles } from "../bundles/index";
 import { APKAPI } from "../channels/APKAPI";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { AppAudio } from "../framework/AppAudio";
@@ -9,9 +8,7 @@ import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppGlobal } from "../framework/AppGlobal";
 import { EventType } from "../framework/EventType";
 import { UIComponentExtend } from "../framework/UIComponentExtend";
-import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../save/UserStorage";
-import { AdSwitchConfigMgr } from "../shop/data/AdSwitchConfigMgr";
 import { App } from "../startup/App";
 import { LoadView } from "../startup/LoadView";
 import { SubmitMgr } from "../startup/SubmitMgr";
@@ -28,35 +25,8 @@ import { MapSwitch } from "./MapSwitch";
 import { PrefabsLoad } from "./PrefabsLoad";
 import { SubName } from "./SubName";
 import { TopNodeCorl } from "./TopNodeCorl";
+import { TableRegistry, type StartFixUp } from "./TableRegistry";
 import { UIType } from "./UIType";
-import { LanguageConfigMgr } from "./LanguageConfigMgr";
-import { ConstantConfigMgr } from "./ConstantConfigMgr";
-import { OnlineConfigMgr } from "../player/data/OnlineConfigMgr";
-import { CheckerboardConfigMgr } from "../board/data/CheckerboardConfigMgr";
-import { CheckerboardActConfigMgr } from "../board/data/CheckerboardActConfigMgr";
-import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
-import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
-import { TeachConfigMgr } from "../board/data/TeachConfigMgr";
-import { HomeUpgConfigMgr } from "../home/data/HomeUpgConfigMgr";
-import { CreaterObjConfigMgr } from "../board/data/CreaterObjConfigMgr";
-import { OrderConfigMgr } from "../player/data/OrderConfigMgr";
-import { WechatConfigMgr } from "../player/data/WechatConfigMgr";
-import { HomeSkinConfigMgr } from "../home/data/HomeSkinConfigMgr";
-import { Xzl_GameConfigMgr } from "../office/data/Xzl_GameConfigMgr";
-import { Xzl_PositionConfigMgr } from "../office/data/Xzl_PositionConfigMgr";
-import { Xzl_Jd_LevelConfigMgr } from "../office/data/Xzl_Jd_LevelConfigMgr";
-import { Gc_gameConfigMgr } from "../factory/data/Gc_gameConfigMgr";
-import { YCLevelConfigMgr } from "../factory/data/YCLevelConfigMgr";
-import { YCHZConfigMgr } from "../factory/data/YCHZConfigMgr";
-import { FitUp_ObjConfigMgr } from "../decor/data/FitUp_ObjConfigMgr";
-import { FitUpLimit_objConfigMgr } from "../decor/data/FitUpLimit_objConfigMgr";
-import { PayConfigMgr } from "../shop/data/PayConfigMgr";
-import { Valuables_mainConfigMgr } from "../town/data/Valuables_mainConfigMgr";
-import { DianBuyItemConfigMgr } from "../shop/data/DianBuyItemConfigMgr";
-import { ActSettingConfigMgr } from "./data/ActSettingConfigMgr";
-import { Ys_buildConfigMgr } from "../town/data/Ys_buildConfigMgr";
-import { Ys_LvConfigMgr } from "../town/data/Ys_LvConfigMgr";
-import { Ys_menuConfigMgr } from "../town/data/Ys_menuConfigMgr";
 
 /** Seconds before the first switch is tried again after one of its bundles failed. */
 const FIRST_SWITCH_RETRY_S = 3;
@@ -64,7 +34,7 @@ const FIRST_SWITCH_RETRY_S = 3;
 const LOGIN_DAY_EVENTS: Record<number, string> = { 1: "sendEventLogin2", 2: "sendEventLogin3", 6: "sendEventLogin7" };
 
 function two(n: number): string {
-  return n < 10 ? "0" + n : String(n);
+  return n < 10 ? `0${n}` : String(n);
 }
 
 /** The world scene's script: the start after the loading view, the click mask, host ads and the balance report. */
@@ -123,7 +93,7 @@ export class World extends UIComponentExtend {
   override initView(): void {
     AppGameConfig.log("进入world");
     AppAdapterService.addCanvasAdapter();
-    registerGameBundles();
+    World.setUpHook();
     ExcelConfigMgr.initManger();
     const loaded = ConfigLoader.ins.loadData();
     if (loaded.code !== 0) {
@@ -186,7 +156,7 @@ export class World extends UIComponentExtend {
       UserStorage.setLoginDayEventFinish(day);
     }
     TAEvent.new_device_active();
-    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.LoginGame);
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.LoginGame);
     if (App.isIosGame()) APKAPI.callStaticMethodGoogle("GoogleShop", "checkAllSaveReceipt");
   }
 
@@ -195,40 +165,13 @@ export class World extends UIComponentExtend {
     for (const mgr of World.fixUpManagers()) mgr.startOffect();
   }
 
-  /** The managers whose start fix-up runs, language first and the night-market dishes last. */
-  static fixUpManagers(): { startOffect(): void }[] {
-    return [
-      LanguageConfigMgr.ins,
-      ConstantConfigMgr.ins,
-      OnlineConfigMgr.ins,
-      CheckerboardConfigMgr.ins,
-      CheckerboardActConfigMgr.ins,
-      ComposeObjConfigMgr.ins,
-      SkinConfigMgr.ins,
-      TeachConfigMgr.ins,
-      HomeUpgConfigMgr.ins,
-      CreaterObjConfigMgr.ins,
-      OrderConfigMgr.ins,
-      WechatConfigMgr.ins,
-      HomeSkinConfigMgr.ins,
-      SmallTargetConfigMgr.ins,
-      Xzl_GameConfigMgr.ins,
-      Xzl_PositionConfigMgr.ins,
-      Xzl_Jd_LevelConfigMgr.ins,
-      Gc_gameConfigMgr.ins,
-      YCLevelConfigMgr.ins,
-      YCHZConfigMgr.ins,
-      FitUp_ObjConfigMgr.ins,
-      FitUpLimit_objConfigMgr.ins,
-      PayConfigMgr.ins,
-      Valuables_mainConfigMgr.ins,
-      DianBuyItemConfigMgr.ins,
-      ActSettingConfigMgr.ins,
-      Ys_buildConfigMgr.ins,
-      Ys_LvConfigMgr.ins,
-      Ys_menuConfigMgr.ins,
-    ];
+  /** The managers whose start fix-up runs, as the composition root listed them. */
+  static fixUpManagers(): readonly StartFixUp[] {
+    return TableRegistry.fixUps;
   }
+
+  /** What the composition root adds before the tables load: the area and page bundles. */
+  static setUpHook: () => void = () => {};
 
   private childOrNew(name: string): Node {
     let n = this.node.getChildByName(name);
@@ -320,7 +263,7 @@ export class World extends UIComponentExtend {
   private onOpenUI(pageName: string): void {
     const kind = this.canCreateBox(pageName);
     if (kind === 0) return;
-    const sw = AdSwitchConfigMgr.ins.constantData;
+    const sw = TableRegistry.shared.adSwitch.constantData;
     if (App.isWXGame()) {
       if (kind === 1 && sw.EnableWxBanner === 1) App.api.showBanner();
       if (kind === 2 && sw.EnableWxBox === 1) AdTools.cretaeTwoBorderBoxAd();
@@ -333,7 +276,7 @@ export class World extends UIComponentExtend {
   }
 
   private onCloseUI(): void {
-    const sw = AdSwitchConfigMgr.ins.constantData;
+    const sw = TableRegistry.shared.adSwitch.constantData;
     if (App.isWXGame()) {
       if (sw.EnableWxBanner === 1) App.api.desBanner();
       if (sw.EnableWxBox === 1) AdTools.desBoxAd();
