@@ -1,9 +1,12 @@
 import { registerGameBundles } from "../bundles/index";
+import { AppText } from "../framework/AppText";
+import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
 import { World } from "../world/World";
 import { installGameTables } from "./GameTables";
 
-/** The world scene's wiring: the game's tables and, when the scene starts, the area and page bundles. */
+/** The world scene's wiring: the game's tables, the framework's texts and, when the scene starts, the area and page bundles. */
 export function installWorld(): void {
   installGameTables();
+  AppText.install(LanguageConfigMgr.ins);
   World.setUpHook = registerGameBundles;
 }

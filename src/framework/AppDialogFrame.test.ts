@@ -5,6 +5,7 @@ import { H5APIs } from "../startup/adapters/H5APIs";
 import { AppDialogFrame } from "./AppDialogFrame";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppSystemEvent } from "./AppSystemEvent";
+import { AppText } from "./AppText";
 import { DialogComment } from "./DialogComment";
 import type { DialogLoading } from "./DialogLoading";
 import { DialogOne } from "./DialogOne";
@@ -214,6 +215,18 @@ describe("rating dialog", () => {
     expect(node.getChildByPath("showNode/starNode/star0/img")!.active).toBe(false);
     expect(text(node, "showNode/label")).toBe("comment_01");
     expect(AppGameConfig.LogList).toContain("【ERROR】没有文字匹配:--->---comment_01");
+  });
+
+  it("reads its texts from the text source the start installed", () => {
+    const before = AppText.install({ getLabel: (key) => `text of ${key}` });
+    try {
+      const node = open([]);
+      K.tap(node.getChildByPath("showNode/starNode/star4")!);
+      expect(text(node, "showNode/label")).toBe("text of comment_05");
+      expect(text(node, "showNode/butRight/label")).toBe("text of comment_03");
+    } finally {
+      AppText.install(before);
+    }
   });
 });
 

@@ -1,8 +1,8 @@
 import { Label, type Node, registerComponent } from "../engine";
 import { type AppHandler, callApp } from "./AppHandler";
+import { AppText } from "./AppText";
 import { DialogUIBase } from "./DialogUIBase";
 import type { DialogCommentOptions } from "./DialogOptions";
-import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
 
 /** Five-star rating; only the right button answers, with the star count. */
 export class DialogComment extends DialogUIBase {
@@ -30,7 +30,7 @@ export class DialogComment extends DialogUIBase {
     this.stars = [];
     if (this.starNode) {
       for (let i = 0; i < 5; i++) {
-        const star = this.childNode("star" + i, this.starNode);
+        const star = this.childNode(`star${i}`, this.starNode);
         if (!star) continue;
         this.stars[i] = star;
         this.onClick(star, () => this.showStar(i + 1), this);
@@ -49,11 +49,10 @@ export class DialogComment extends DialogUIBase {
       const img = this.stars[i]?.getChildByName("img");
       if (img) img.active = i < count;
     }
-    const lang = LanguageConfigMgr.ins;
     const msg = count <= 0 ? "comment_01" : count >= 5 ? "comment_05" : "comment_04";
     const but = count >= 5 ? "comment_03" : "comment_02";
-    if (this.label) this.label.string = lang.getLabel(msg);
-    if (this.butRightLabel) this.butRightLabel.string = lang.getLabel(but);
+    if (this.label) this.label.string = AppText.getLabel(msg);
+    if (this.butRightLabel) this.butRightLabel.string = AppText.getLabel(but);
   }
 
   /** The close button passes no value, so the caller's handle is not called. */
