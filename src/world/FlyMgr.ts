@@ -1,7 +1,7 @@
 import { instantiate, Node, Skeleton, type Vec2 } from "../engine";
 import { AppAudio } from "../framework/AppAudio";
 import { Coin_fly_to_wallet } from "./Coin_fly_to_wallet";
-import { GameTools } from "./GameTools";
+import { HomeTools } from "./HomeTools";
 import { HudPrefabs } from "./HudPrefabs";
 import { Item_fly_to_wallet } from "./Item_fly_to_wallet";
 
@@ -48,13 +48,14 @@ export class FlyMgr {
   /** The world scene's eight flight nodes under the page root. */
   createAll(pageRoot: Node): void {
     for (const [name, field, icon] of FlyMgr.COIN_FLIGHTS) {
-      const fly = FlyMgr.makeNode(pageRoot, name).addComponent(Coin_fly_to_wallet)!;
+      const fly = FlyMgr.makeNode(pageRoot, name).addComponent(Coin_fly_to_wallet);
+      if (!fly) continue;
       fly.coinPrefab = HudPrefabs.get(icon);
       fly.init();
       this[field] = fly;
     }
-    const item = FlyMgr.makeNode(pageRoot, "iconFly").addComponent(Item_fly_to_wallet)!;
-    item.init();
+    const item = FlyMgr.makeNode(pageRoot, "iconFly").addComponent(Item_fly_to_wallet);
+    item?.init();
     this.itemFly = item;
   }
 
@@ -70,8 +71,8 @@ export class FlyMgr {
   /** Three sparkles at the landing point, then at 1 s the sound and the refresh. */
   static landing(at: Node | null, sound: string, onLand: () => void): void {
     const pos = at?.getWorldPosition() ?? null;
-    if (pos) for (const t of [1.0, 1.1, 1.2]) GameTools.toTimer(t, () => FlyMgr.sparkle(pos));
-    GameTools.toTimer(FlyMgr.LAND_TIME, () => {
+    if (pos) for (const t of [1.0, 1.1, 1.2]) HomeTools.toTimer(t, () => FlyMgr.sparkle(pos));
+    HomeTools.toTimer(FlyMgr.LAND_TIME, () => {
       AppAudio.playAudio(sound);
       onLand();
     });
@@ -80,12 +81,12 @@ export class FlyMgr {
   static sparkle(at: Vec2): void {
     const prefab = HudPrefabs.get("ef_goldGet");
     if (!prefab) return;
-    const root = GameTools.pageRoot;
+    const root = HomeTools.pageRoot;
     const ef = instantiate(prefab);
     root.addChild(ef);
     ef.setWorldPosition(at);
     ef.getComponent(Skeleton)?.setAnimation(0, "hc2", false);
-    GameTools.toTimer(1.5, () => {
+    HomeTools.toTimer(1.5, () => {
       if (ef.isValid) ef.destroy();
     });
   }

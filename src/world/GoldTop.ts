@@ -5,7 +5,8 @@ import { EventType } from "../framework/EventType";
 import { Tools } from "../framework/Tools";
 import { UserStorage } from "../save/UserStorage";
 import { FlyMgr } from "./FlyMgr";
-import { GameTools } from "./GameTools";
+import { HomeTools } from "./HomeTools";
+import { ShortageTools } from "./ShortageTools";
 import { TopNumberBase } from "./TopNumberBase";
 
 /** The gold counter; a tap opens the gold shortage page. */
@@ -23,7 +24,7 @@ export class GoldTop extends TopNumberBase {
     const jl = this.node.getChildByName("jumpLabel");
     this.jumpLabel = jl?.getComponent(Label) ?? null;
     if (jl) this.jumpStart = { x: jl.x, y: jl.y };
-    Tools.onClick(this.node.getChildByName("click"), () => GameTools.openLackGoldView(this), this);
+    Tools.onClick(this.node.getChildByName("click"), () => ShortageTools.openLackGoldView(this), this);
   }
 
   getGoldPos(): Node | null {
@@ -40,11 +41,11 @@ export class GoldTop extends TopNumberBase {
 
   tweenJumpLabel(amount: number): void {
     const label = this.jumpLabel;
-    if (!label || !label.isValid) return;
+    if (!label?.isValid) return;
     const n = label.node;
     n.active = true;
     Tween.stopAllByTarget(n);
-    label.string = "+" + amount;
+    label.string = `+${amount}`;
     const start = this.jumpStart ?? { x: n.x, y: n.y };
     n.setPosition(start.x, start.y);
     n.opacity = 255;
@@ -61,9 +62,9 @@ export class GoldTop extends TopNumberBase {
     const from = this.icon?.getWorldPosition() ?? this.node.getWorldPosition();
     FlyMgr.ins.goldFly?.playAnimByCrcle(from, to, radius);
     AppAudio.playAudio("build_gold_fly");
-    for (const t of [1.0, 1.1, 1.2]) GameTools.toTimer(t, () => FlyMgr.sparkle(to));
-    GameTools.toTimer(1.0, () => AppAudio.playAudio("recGold"));
-    GameTools.toTimer(1.5, () => callback?.());
+    for (const t of [1.0, 1.1, 1.2]) HomeTools.toTimer(t, () => FlyMgr.sparkle(to));
+    HomeTools.toTimer(1.0, () => AppAudio.playAudio("recGold"));
+    HomeTools.toTimer(1.5, () => callback?.());
   }
 }
 registerComponent("GoldTop", GoldTop);

@@ -1,6 +1,6 @@
 import { registerComponent, Sprite, type Node, type Vec2 } from "../engine";
 import { Coin_fly_to_wallet } from "./Coin_fly_to_wallet";
-import { GameTools } from "./GameTools";
+import { ItemTools } from "./ItemTools";
 import { HudPrefabs } from "./HudPrefabs";
 
 /** One icon showing an item's picture, flown like a coin. */
@@ -22,7 +22,7 @@ export class Item_fly_to_wallet extends Coin_fly_to_wallet {
   }
 
   private showItem(n: Node, id: number): void {
-    GameTools.showIconByGoodsId(id, n.getChildByName("icon")?.getComponent(Sprite) ?? null);
+    ItemTools.showIconByGoodsId(id, n.getChildByName("icon")?.getComponent(Sprite) ?? null);
   }
 
   playItemAnim(from: Vec2, to: Vec2, itemId: number, timeScale = 1): void {

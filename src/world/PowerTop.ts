@@ -6,7 +6,7 @@ import { UserStorage } from "../save/UserStorage";
 import { App } from "../startup/App";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";
 import { FlyMgr } from "./FlyMgr";
-import { GameTools } from "./GameTools";
+import { ShortageTools } from "./ShortageTools";
 import { TopNumberBase } from "./TopNumberBase";
 import { TableRegistry } from "./TableRegistry";
 
@@ -26,7 +26,7 @@ export class PowerTop extends TopNumberBase {
 
   protected override bindTaps(): void {
     this.rec = this.node.getChildByName("rec")?.getComponent(Label) ?? null;
-    const open = () => GameTools.openGetPowerView(this);
+    const open = () => ShortageTools.openGetPowerView(this);
     Tools.onClick(this.node.getChildByName("add"), open, this);
     Tools.onClick(this.node.getChildByName("click"), open, this);
   }

@@ -4,7 +4,7 @@ import { EventType } from "../framework/EventType";
 import { Tools } from "../framework/Tools";
 import { UserStorage } from "../save/UserStorage";
 import { FlyMgr } from "./FlyMgr";
-import { GameTools } from "./GameTools";
+import { ShortageTools } from "./ShortageTools";
 import { TopNumberBase } from "./TopNumberBase";
 
 /** The vigour counter; taps open the vigour page. */
@@ -18,7 +18,7 @@ export class VigourTop extends TopNumberBase {
   }
 
   protected override bindTaps(): void {
-    const open = () => GameTools.openVigourView(this);
+    const open = () => ShortageTools.openVigourView(this);
     Tools.onClick(this.node.getChildByName("add"), open, this);
     Tools.onClick(this.node.getChildByName("click"), open, this);
   }
