@@ -66,8 +66,8 @@ describe("game clock", () => {
   const events = () => {
     const seen: { name: string; arg: unknown }[] = [];
     const target = {};
-    for (const n of [EventName.DayTimeRefersh, EventName.DayChangeSky])
-      AppGameEvent.onEvent(n, (arg: unknown) => seen.push({ name: n, arg }), target);
+    for (const n of [EventName.DayTimeRefersh, EventName.DayChangeSky] as const)
+      AppGameEvent.onEvent(n, (arg?: unknown) => seen.push({ name: n, arg }), target);
     return seen;
   };
 

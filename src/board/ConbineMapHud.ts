@@ -2,7 +2,7 @@ import { instantiate, Label, Layout, type Node, Sprite, tween, tweenManager, Vec
 import { AppAudio } from "../framework/AppAudio";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameEventName, type AppGameListener } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
 import { Tools } from "../framework/Tools";
 import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
@@ -158,11 +158,11 @@ export class ConbineMapHud {
     on("conbineAct", () => MainUIMgr.ins.openUI(UIType.PageConbineAct));
     on("zhuanpan", () => MainUIMgr.ins.openUI(UIType.PageZhuanPan));
 
-    const ev = (name: string, fn: (...a: any[]) => void) => AppGameEvent.onEvent(name, fn, this);
+    const ev = <K extends AppGameEventName>(name: K, fn: AppGameListener<K>) => AppGameEvent.onEvent(name, fn, this);
     ev(EventName.RefershHomeIcon, this.refershIcons);
     ev(EventName.MainHomeToMaxLv, this.refershIcons);
     ev(EventName.WxGetShareFriend, this.refershWxYqyl);
-    ev(EventName.PlayerUpdate, this.refreshzhuanpan);
+    ev(EventType.PlayerUpdate, this.refreshzhuanpan);
     ev(EventName.finshOneCountFree, this.refreshzhuanpan);
     ev(EventName.RefershGift, this.refershXslb);
     ev(EventName.RefershVip, this.RefershVip);

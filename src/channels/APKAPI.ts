@@ -92,7 +92,7 @@ export class APKAPI {
     return undefined;
   }
 
-  private static relay(tag: string, ...values: unknown[]): void {
+  private static relay(tag: string, ...values: string[]): void {
     AppSystemEvent.emitEvent(EnumAppSystemEvent.ApkListenerEnum, tag, ...values);
   }
 

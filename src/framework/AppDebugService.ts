@@ -48,7 +48,7 @@ export class AppDebugService {
   static gameUI: Node | null = null;
   static labelVersion: Label | null = null;
   /** Commands added before the panel exists (the save store starts right after it, tests earlier). */
-  private static _queued: { name: string; callback: Function; target?: unknown }[] = [];
+  private static _queued: { name: string; callback: (id: string) => void; target?: unknown }[] = [];
   private static _zone: TouchObserverHandle | null = null;
   private static _onKey: ((ev: EventKeyboard) => void) | null = null;
 
@@ -88,7 +88,7 @@ export class AppDebugService {
     S.labelVersion = ver;
     S.titleLabelList = [];
     TAB_NAMES.forEach((name, i) => {
-      const b = DebugNodeKit.button("tab" + i, 110, 50, name, title);
+      const b = DebugNodeKit.button(`tab${i}`, 110, 50, name, title);
       b.node.setPosition(150 + 125 * i, -35);
       b.node.on("click", () => (i === 2 ? S.openDialogDeug(false) : S.openContentDialog(i)));
       S.titleLabelList.push(b.label);
@@ -142,13 +142,13 @@ export class AppDebugService {
     const now = platform.now();
     if (now - S.clickTime <= DEBUG_GESTURE.tapWindowMs) {
       S.touchClickSum++;
-      AppGameConfig.info("Debug点击次数:" + S.touchClickSum);
+      AppGameConfig.info(`Debug点击次数:${S.touchClickSum}`);
       if (S.touchClickSum > DEBUG_GESTURE.armingCount) S.isOpenStartClick = true;
     } else S.touchClickSum = 0;
     S.clickTime = now;
   }
 
-  static addDebugCommands(name: string, callback: Function, target?: unknown): void {
+  static addDebugCommands(name: string, callback: (id: string) => void, target?: unknown): void {
     if (AppDebugService.uiDebug) AppDebugService.uiDebug.addItem(name, callback, target);
     else AppDebugService._queued.push({ name, callback, target });
   }
@@ -170,8 +170,8 @@ export class AppDebugService {
 
   static openContentDialog(index: number): void {
     const S = AppDebugService;
-    S.titleLabelList.forEach((l) => (l.node.color = BLACK));
-    S.contentNodeList.forEach((n) => (n.active = false));
+    for (const t of S.titleLabelList) t.node.color = BLACK;
+    for (const n of S.contentNodeList) n.active = false;
     const l = S.titleLabelList[index];
     if (l) l.node.color = RED;
     const n = S.contentNodeList[index];

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppGameConfig } from "./AppGameConfig";
-import { AppGameEvent } from "./AppGameEvent";
+import { AppEventDispatcher } from "./AppEventDispatcher";
+import { AppGameEvent, type AppGameEventName } from "./AppGameEvent";
 import { AppSystemEvent } from "./AppSystemEvent";
 import { callApp, handlerApp } from "./AppHandler";
+import { EnumAppSystemEvent } from "./EnumAppSystemEvent";
+import { EventType } from "./EventType";
+
+const Gold = EventType.RefershGold;
+const Diam = EventType.RefershDiam;
 
 describe("event buses", () => {
   beforeEach(() => {
@@ -17,9 +23,9 @@ describe("event buses", () => {
         this.n++;
       },
     };
-    AppGameEvent.onEvent("E", page.on, page);
-    AppGameEvent.onEvent("E", page.on, page);
-    AppGameEvent.emitEvent("E");
+    AppGameEvent.onEvent(Gold, page.on, page);
+    AppGameEvent.onEvent(Gold, page.on, page);
+    AppGameEvent.emitEvent(Gold);
     expect(page.n).toBe(1);
   });
 
@@ -29,19 +35,19 @@ describe("event buses", () => {
     const late = () => calls.push("late");
     const added = () => calls.push("added");
     AppGameEvent.onEvent(
-      "E",
+      Gold,
       () => {
         calls.push("first");
-        AppGameEvent.offEvent("E", late, t);
-        AppGameEvent.onEvent("E", added, t);
+        AppGameEvent.offEvent(Gold, late, t);
+        AppGameEvent.onEvent(Gold, added, t);
       },
       t,
     );
-    AppGameEvent.onEvent("E", late, t);
-    AppGameEvent.emitEvent("E");
+    AppGameEvent.onEvent(Gold, late, t);
+    AppGameEvent.emitEvent(Gold);
     expect(calls).toEqual(["first"]);
     calls.length = 0;
-    AppGameEvent.emitEvent("E");
+    AppGameEvent.emitEvent(Gold);
     expect(calls).toEqual(["first", "added"]);
   });
 
@@ -49,24 +55,44 @@ describe("event buses", () => {
     const page = {};
     const other = {};
     const got: string[] = [];
-    AppGameEvent.onEvent("A", () => got.push("ga"), page);
-    AppGameEvent.onEvent("B", () => got.push("gb"), page);
-    AppGameEvent.onEvent("A", () => got.push("other"), other);
-    AppSystemEvent.onEvent("A", () => got.push("sa"), page);
+    AppGameEvent.onEvent(Gold, () => got.push("ga"), page);
+    AppGameEvent.onEvent(Diam, () => got.push("gb"), page);
+    AppGameEvent.onEvent(Gold, () => got.push("other"), other);
+    AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, () => got.push("sa"), page);
     AppGameEvent.offTargetEvent(page);
-    AppGameEvent.emitEvent("A");
-    AppGameEvent.emitEvent("B");
-    AppSystemEvent.emitEvent("A");
+    AppGameEvent.emitEvent(Gold);
+    AppGameEvent.emitEvent(Diam);
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
     expect(got).toEqual(["other", "sa"]);
   });
 
-  it("keeps the buses apart, keys by text and delivers five of seven arguments", () => {
-    const got: unknown[][] = [];
+  it("keeps the buses apart: the same text on the other bus hears nothing", () => {
+    const got: string[] = [];
     const t = {};
-    AppGameEvent.onEvent(7, (...a: unknown[]) => got.push(a), t);
-    AppSystemEvent.emitEvent("7", 0);
-    AppGameEvent.emitEvent("7", 1, 2, 3, 4, 5, 6, 7);
-    expect(got).toEqual([[1, 2, 3, 4, 5]]);
+    // registered by the text alone, as code that never saw the other bus's names would
+    AppGameEvent.onEvent(EnumAppSystemEvent.SaveUserData as unknown as AppGameEventName, () => got.push("game"), t);
+    AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, () => got.push("system"), t);
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+    expect(got).toEqual(["system"]);
+  });
+
+  it("keys by text and delivers every argument, seven included", () => {
+    const bus = new AppEventDispatcher();
+    const got: unknown[][] = [];
+    bus.on(String(7), (...a: unknown[]) => got.push(a), {});
+    bus.emit("7", [1, 2, 3, 4, 5, 6, 7]);
+    expect(got).toEqual([[1, 2, 3, 4, 5, 6, 7]]);
+  });
+
+  it("hands a game event's arguments over as they were emitted", () => {
+    const got: unknown[][] = [];
+    AppGameEvent.onEvent(EventType.RefershGoldNum, (change, reason) => got.push([change, reason]), {});
+    AppGameEvent.emitEvent(EventType.RefershGoldNum, -30, "商店购买");
+    AppGameEvent.emitEvent(EventType.RefershGoldNum, 5);
+    expect(got).toEqual([
+      [-30, "商店购买"],
+      [5, undefined],
+    ]);
   });
 
   it("calls the callback as a method of its target", () => {
@@ -78,13 +104,13 @@ describe("event buses", () => {
     };
     let seen = 0;
     AppGameEvent.onEvent(
-      "E",
+      Gold,
       function (this: typeof page) {
         seen = this.read();
       },
       page,
     );
-    AppGameEvent.emitEvent("E");
+    AppGameEvent.emitEvent(Gold);
     expect(seen).toBe(3);
   });
 });

@@ -22,10 +22,10 @@ export class DebugCommandList extends Component {
   /** The list's scrolled content (anchor top-left) and its visible height. */
   content: Node | null = null;
   viewHeight = 0;
-  private _dispatcher = new AppEventDispatcher();
+  private _dispatcher = new AppEventDispatcher<Record<string, [id: string]>>();
 
-  addItem(name: string, callback: Function, target?: unknown): void {
-    const uuid = "debugCommandsUUID_" + this.DebugUUID++;
+  addItem(name: string, callback: (id: string) => void, target?: unknown): void {
+    const uuid = `debugCommandsUUID_${this.DebugUUID++}`;
     this.debugCommandList.push({ uuid, name: String(name) });
     this._dispatcher.on(
       uuid,

@@ -2,7 +2,7 @@
 import { vi } from "vitest";
 import { director, Node, platform, storage } from "../engine";
 import { AppTime } from "../framework/AppTime";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameEventName } from "../framework/AppGameEvent";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { AppCSService } from "../startup/AppCSService";
 import { SaveHost } from "./SaveHost";
@@ -54,6 +54,6 @@ export function spyAnalytics() {
 export function recordGameEvents(names: string[]): { name: string; args: unknown[] }[] {
   const seen: { name: string; args: unknown[] }[] = [];
   const target = {};
-  for (const n of names) AppGameEvent.onEvent(n, (...args: unknown[]) => seen.push({ name: n, args }), target);
+  for (const n of names) AppGameEvent.onEvent(n as AppGameEventName, (...args: unknown[]) => seen.push({ name: n, args }), target);
   return seen;
 }

@@ -8,6 +8,7 @@ import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { App } from "./App";
 import { EnumPlatform } from "./EnumPlatform";
 import { LanguageType } from "./LanguageType";
+import { EventType } from "../framework/EventType";
 
 const quiet = { log: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn(), group: vi.fn(), groupEnd: vi.fn() };
 const savedConsole = AppGameConfig.console;
@@ -475,7 +476,7 @@ describe("App host detection", () => {
     App.initApp();
     const seen: string[] = [];
     const target = {};
-    AppGameEvent.onEvent("ChageLanguage", (t: string) => seen.push("lang:" + t + ":" + storage.getItem("LanguageSetting")), target);
+    AppGameEvent.onEvent(EventType.ChageLanguage, (t: string) => seen.push("lang:" + t + ":" + storage.getItem("LanguageSetting")), target);
     AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, () => seen.push("save"), target);
     App.setLanguageType(LanguageType.Chinese);
     App.setLanguageType(LanguageType.English);

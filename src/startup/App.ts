@@ -34,6 +34,7 @@ import { QQAPI } from "./adapters/QQAPI";
 import { TaobaoAPI } from "./adapters/TaobaoAPI";
 import { TTAPI } from "./adapters/TTAPI";
 import { WXAPI } from "./adapters/WXAPI";
+import { EventType } from "../framework/EventType";
 
 type AdapterClass = new () => ApiBase;
 type Folder = "alipay" | "wx" | "tt";
@@ -162,7 +163,7 @@ export class App {
   /** A parameter of the page address, URL-decoded by the engine; absent when missing. */
   static getQueryParam(name: string): string | undefined {
     const q = platform.query;
-    return  Object.hasOwn(q, name) ? q[name] : undefined;
+    return Object.hasOwn(q, name) ? q[name] : undefined;
   }
 
   static getLanguageType(): LanguageType {
@@ -171,7 +172,7 @@ export class App {
 
   static setLanguageType(type: LanguageType): void {
     App.languageType = type;
-    AppGameEvent.emitEvent("ChageLanguage", type);
+    AppGameEvent.emitEvent(EventType.ChageLanguage, type);
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
     storage.setItem("LanguageSetting", type);
   }

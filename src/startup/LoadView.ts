@@ -196,7 +196,7 @@ export class LoadView extends Component {
       AppSubResFrame.initSubRes(handlerApp(answered));
       return;
     }
-    const mgr = AppGlobal.get<GameResManagerLike>("GameResManager");
+    const mgr = AppGlobal.get("GameResManager");
     if (!mgr || typeof mgr.initSubRes !== "function") {
       AppGameConfig.error("GameResManager 不存在");
       return; // the watchdog offers another try
@@ -320,7 +320,7 @@ export class LoadView extends Component {
         this.updateFinishState();
         return;
       }
-      const td = AppGlobal.get<{ login?: (id: unknown) => void }>("TDAnalytics");
+      const td = AppGlobal.get("TDAnalytics");
       if (td && typeof td.login === "function") {
         try {
           td.login(App.api.getOpenId());

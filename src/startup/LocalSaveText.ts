@@ -7,7 +7,7 @@ import { ApiBase } from "./ApiBase";
  * no store (logged), "" when the store has nothing or fails to give it.
  */
 export function takeLocalSaveText(): string | null {
-  const store = AppGlobal.get<{ getSaveDataInfo?: () => string }>("UserStorage");
+  const store = AppGlobal.get("UserStorage");
   if (!store || typeof store.getSaveDataInfo !== "function") {
     AppGameConfig.error("AppCSService 未发现 UserStorage.getSaveDataInfo 方法");
     return null;

@@ -59,7 +59,7 @@ const DAY1_MARKS = [10, 12, 15, 18, 20];
 /** Named analytics events, user properties and attribution milestones for the native builds. */
 export class TAEvent {
   private static save(): SaveCounters | undefined {
-    return AppGlobal.get<SaveCounters>("UserStorage");
+    return AppGlobal.get("UserStorage");
   }
   private static isAndroid(): boolean {
     return platform.os === "Android";

@@ -11,6 +11,7 @@ import { ConstantData } from "./ConstantData";
 import { DataBase } from "./DataBase";
 import { TableError } from "./ExcelConfigMgr";
 import { TableRegistry } from "./TableRegistry";
+import { EventName } from "./EventName";
 
 /** Text constants that are split or converted at load; the table must carry every one. */
 const REQUIRED_TEXT_KEYS = [
@@ -138,7 +139,7 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
   /** While the finish animation runs, input over pages is blocked for young players. */
   setclickFinshOrder(flag: boolean): void {
     this._clickFinshOrder = flag;
-    if (UserStorage.getPlayerLv() < 3) AppGameEvent.emitEvent("ShowUIMask", flag);
+    if (UserStorage.getPlayerLv() < 3) AppGameEvent.emitEvent(EventName.ShowUIMask, flag);
   }
 
   isNight(hour: number): boolean {

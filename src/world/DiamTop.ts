@@ -1,5 +1,5 @@
 import { registerComponent, type Node, type Vec2 } from "../engine";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameSignal } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
 import { UserStorage } from "../save/UserStorage";
 import { FlyMgr } from "./FlyMgr";
@@ -8,7 +8,7 @@ import { TopNumberBase } from "./TopNumberBase";
 /** The diamond counter. */
 export class DiamTop extends TopNumberBase {
   protected labelName = "gold";
-  protected refreshEvent = EventType.RefershDiam as string;
+  protected refreshEvent: AppGameSignal = EventType.RefershDiam;
 
   getBalance(): number {
     return UserStorage.getDiam();

@@ -1,3 +1,5 @@
+import type { DayInfo } from "./DayInfo";
+
 /** The game events of the game bus; each value is the text that travels, equal to the name but for two. */
 export enum EventName {
   PhyRecoverCallBack = "PhyRecoverCallBack",
@@ -118,4 +120,121 @@ export enum EventName {
   succRechargeCallBack = "succRechargeCallBack",
   getRechargeOrderIds = "getRechargeOrderIds",
   finshOneCountFree = "finshOneCountFree",
+}
+
+declare module "../framework/AppGameEvent" {
+  /** The world's events on the game bus; those whose arguments are a feature's types are declared by that feature. */
+  interface AppGameEventMap {
+    [EventName.PhyRecoverCallBack]: [];
+    [EventName.RefershQiPaoKa]: [];
+    [EventName.CreateBaoEfCreate]: [];
+    [EventName.CropStateChageCallBack]: [];
+    [EventName.CropItemChange]: [];
+    [EventName.SellItemCallBack]: [];
+    [EventName.ConbineCallBack]: [count: number];
+    [EventName.ViewOverOrder]: [];
+    [EventName.ToastNewOrder]: [];
+    [EventName.ClickGameScene]: [];
+    [EventName.ClickVosk]: [];
+    [EventName.VoskCropCallBack]: [];
+    [EventName.DayTimeRefersh]: [info: DayInfo];
+    [EventName.DayChangeSky]: [isDay: boolean];
+    [EventName.TongFullCallBack]: [];
+    [EventName.TongDaijiCallBack]: [];
+    [EventName.TongReadyCallBack]: [];
+    [EventName.NotYuErCallBack]: [];
+    [EventName.ShowBanDeng]: [];
+    [EventName.YuTongChangeCallBack]: [];
+    [EventName.BuildUpLevelEndCallBack]: [cid: number];
+    [EventName.BuildSkinUpLevelCallBack]: [];
+    [EventName.SkinStateChange]: [];
+    [EventName.ShowEffectTip]: [kind: string, value: number];
+    [EventName.CreateCrop]: [cid: number];
+    [EventName.PlayVoskEatByTime]: [];
+    [EventName.ToastPhoneOrder]: [];
+    [EventName.TeachOver]: [];
+    [EventName.ShowVoskTips]: [tip: string];
+    [EventName.ShowCycleVoskTips]: [show: boolean];
+    [EventName.SmallTargetRefersh]: [];
+    [EventName.GiveYGCallBack]: [ids: number[]];
+    [EventName.TeachShowHomeUI]: [];
+    [EventName.ShowKaiKenUI]: [];
+    [EventName.PhoneMsg]: [];
+    [EventName.WeChatMsg]: [];
+    [EventName.ChangeDayEnd]: [isDay: boolean];
+    [EventName.ClickPond]: [];
+    [EventName.ShowTeachFinger]: [];
+    [EventName.CycVoskTips]: [];
+    [EventName.IsStopTeachHideTimer]: [];
+    [EventName.ShowHomeQiPanUI]: [show: boolean, seconds?: number];
+    [EventName.XmBGetCallBack]: [];
+    [EventName.XmBDailyGetCallBack]: [];
+    [EventName.RefershOnlineReward]: [id: number];
+    [EventName.StartGetYgTeach]: [];
+    [EventName.RefershHomeUpUI]: [];
+    [EventName.ShowStartView]: [];
+    [EventName.VoskChangeToSkin]: [skin: string];
+    [EventName.TeachDaLei]: [];
+    [EventName.RefershPondSpeed]: [];
+    // PlayerUpdate travels under the same text as EventType.PlayerUpdate, declared with the framework's events
+    [EventName.OrderOver]: [];
+    [EventName.ChageVoskSkinCallBack]: [];
+    [EventName.GetSkinCallBack]: [skinId: number];
+    [EventName.RefershSkinNew]: [];
+    [EventName.ChageVoskYzSkinCallBack]: [];
+    [EventName.OpenMapCallBack]: [bundle: string, previous: string | null];
+    [EventName.CloseMapCallBack]: [bundle: string];
+    [EventName.ShowClickMask]: [show: boolean, reason?: string];
+    [EventName.Wc_ShowBuildFinger]: [];
+    [EventName.ShowLoading]: [show: boolean, callback?: () => void];
+    [EventName.Wply_RefershPeopleCount]: [];
+    [EventName.Xzl_Fgz]: [];
+    [EventName.Xzl_TweenPro]: [];
+    [EventName.Xzl_Rzjd_RefershPeopleCount]: [];
+    [EventName.Test_CreatePeople]: [];
+    [EventName.GameOverCallBack]: [];
+    [EventName.SwitchBigMap]: [];
+    [EventName.ShowUIMask]: [show: boolean];
+    [EventName.OpenUI]: [pageName: string];
+    [EventName.CloseUI]: [pageName: string];
+    [EventName.RefershHomeIcon]: [];
+    [EventName.ShowCropBuildTeachFinger]: [];
+    [EventName.ShowCropBuildFinger]: [];
+    [EventName.ShowHomeBuildFinger]: [];
+    [EventName.CheckCropFinger]: [];
+    [EventName.EnterXzl]: [];
+    [EventName.CropTeachFingerMoveOver]: [];
+    [EventName.ShowCropFinger]: [];
+    [EventName.CheckHideCropFinger]: [];
+    [EventName.ShowCropCreatePointCallBack]: [];
+    [EventName.CheckShowCreateFinger]: [];
+    [EventName.WxGetShareFriend]: [friends: unknown[]];
+    [EventName.TweenGameScane]: [y: number, seconds?: number, easing?: string];
+    [EventName.OpenVoskSkinView]: [];
+    [EventName.TweenYuer]: [show: boolean, target: null, seconds: number];
+    [EventName.RefershPgcPro]: [];
+    [EventName.Pgc_CheckMoveDown]: [];
+    [EventName.RefershAutoCrop]: [];
+    [EventName.RefershDoubleBtn]: [];
+    [EventName.PlayerUpOver]: [];
+    [EventName.MainHomeToMaxLv]: [];
+    [EventName.RefershBeeState]: [];
+    [EventName.TestShowHomeUI]: [];
+    [EventName.OpenInteractAction]: [];
+    [EventName.CheckToInteract]: [];
+    [EventName.OpenEidtorModel]: [];
+    [EventName.FitSetSleep]: [];
+    [EventName.FitOpenAddViewByTween]: [];
+    [EventName.RefershFitDepth]: [];
+    [EventName.FitUpShowVosk]: [];
+    [EventName.FitUpTweenUpStartNode]: [];
+    [EventName.RefershGift]: [];
+    [EventName.RefershVip]: [];
+    [EventName.RefershTxz]: [];
+    [EventName.GradeUpdate]: [];
+    [EventName.RefershBagNum]: [];
+    [EventName.succRechargeCallBack]: [];
+    [EventName.getRechargeOrderIds]: [];
+    [EventName.finshOneCountFree]: [];
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameEventName } from "../framework/AppGameEvent";
 import { EventName, ItemType, SmallTargetType, SubName } from "./GameEnum";
 
 describe("shared enums", () => {
@@ -16,7 +16,8 @@ describe("shared enums", () => {
 
   it("a renamed event reaches listeners registered under its travelling text", () => {
     const fn = vi.fn();
-    AppGameEvent.onEvent("GetOnlineRewardCallBack", fn, fn);
+    // registered by the text alone, as code that never saw the enum would
+    AppGameEvent.onEvent("GetOnlineRewardCallBack" as AppGameEventName, fn, fn);
     AppGameEvent.emitEvent(EventName.RefershOnlineReward, 7);
     expect(fn).toHaveBeenCalledWith(7);
     AppGameEvent.offTargetEvent(fn);

@@ -1,6 +1,6 @@
 import { Label, registerComponent, tween, Tween, type Node, type Vec2 } from "../engine";
 import { AppAudio } from "../framework/AppAudio";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameSignal } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
 import { Tools } from "../framework/Tools";
 import { UserStorage } from "../save/UserStorage";
@@ -12,7 +12,7 @@ import { TopNumberBase } from "./TopNumberBase";
 /** The gold counter; a tap opens the gold shortage page. */
 export class GoldTop extends TopNumberBase {
   protected labelName = "gold";
-  protected refreshEvent = EventType.RefershGold as string;
+  protected refreshEvent: AppGameSignal = EventType.RefershGold;
   jumpLabel: Label | null = null;
   private jumpStart: { x: number; y: number } | null = null;
 

@@ -6,6 +6,7 @@ import { FlyMgr } from "./FlyMgr";
 import { MainUIMgr } from "./MainUIMgr";
 import { UIType } from "./UIType";
 import { TableRegistry } from "./TableRegistry";
+import type Big from "big.js";
 
 /** Player level and the comfort bar toward the next level; a tap opens the profile page. */
 export class HeadTop extends Component {
@@ -56,8 +57,8 @@ export class HeadTop extends Component {
     this.refreshExp();
   }
 
-  playerPropChange(kind: number, amount: number): void {
-    if (kind !== 1 || !(amount > 0)) return;
+  playerPropChange(kind: number, amount: number | Big): void {
+    if (kind !== 1 || !(Number(amount) > 0)) return;
     const from = this.node.parent?.getWorldPosition() ?? this.node.getWorldPosition();
     this.goldFly(from, null);
   }

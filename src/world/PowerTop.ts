@@ -1,5 +1,5 @@
 import { Label, registerComponent, platform, type Node, type Vec2 } from "../engine";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameSignal } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
 import { Tools } from "../framework/Tools";
 import { UserStorage } from "../save/UserStorage";
@@ -13,7 +13,7 @@ import { TableRegistry } from "./TableRegistry";
 /** The power counter with its regeneration countdown; taps open the power page. */
 export class PowerTop extends TopNumberBase {
   protected labelName = "power";
-  protected refreshEvent = EventType.RefershPower as string;
+  protected refreshEvent: AppGameSignal = EventType.RefershPower;
   rec: Label | null = null;
 
   getBalance(): number {

@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { registerComponent, type Label, type Node, type Vec2 } from "../engine";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameSignal } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
 import { Tools } from "../framework/Tools";
 import { UserStorage } from "../save/UserStorage";
@@ -11,7 +11,7 @@ import { TopNumberBase, type RollingNumber } from "./TopNumberBase";
 /** The red-money counter, on decimal big numbers. */
 export class RedMoneyTop extends TopNumberBase<Big> {
   protected labelName = "gold";
-  protected refreshEvent = EventType.RefershRedMoney as string;
+  protected refreshEvent: AppGameSignal = EventType.RefershRedMoney;
 
   getBalance(): Big {
     return UserStorage.getRedMoney() ?? new Big(0);

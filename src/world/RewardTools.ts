@@ -1,7 +1,7 @@
 import Big from "big.js";
 import { Vec2 } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameSignal } from "../framework/AppGameEvent";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { EventType } from "../framework/EventType";
@@ -207,7 +207,7 @@ export class RewardTools {
     if (n - flying > 0) RewardTools.addToQiPaoKa(id, n - flying, reason);
   }
 
-  private static flyOrRefresh<T>(widget: T | null | undefined, fly: (w: T) => void, refreshEvent: string): void {
+  private static flyOrRefresh<T>(widget: T | null | undefined, fly: (w: T) => void, refreshEvent: AppGameSignal): void {
     if (widget) fly(widget);
     else AppGameEvent.emitEvent(refreshEvent);
   }

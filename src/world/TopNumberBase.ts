@@ -1,5 +1,5 @@
 import { Component, Label, type Node, type Vec2 } from "../engine";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameSignal } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
 import { Tools } from "../framework/Tools";
 import type { Coin_fly_to_wallet } from "./Coin_fly_to_wallet";
@@ -21,7 +21,7 @@ export abstract class TopNumberBase<V = number> extends Component {
   goldUp: RollingNumber<V> | null = null;
   icon: Node | null = null;
   protected abstract labelName: string;
-  protected abstract refreshEvent: string;
+  protected abstract refreshEvent: AppGameSignal;
   protected rerenderOnLanguage = true;
 
   abstract getBalance(): V;
@@ -64,7 +64,7 @@ export abstract class TopNumberBase<V = number> extends Component {
   }
 
   refershGold(): void {
-    if (!this.node || !this.node.isValid) return;
+    if (!this.node?.isValid) return;
     this.goldUp?.refershGold(this.getBalance());
   }
 

@@ -1,5 +1,5 @@
 import { registerComponent, type Node, type Vec2 } from "../engine";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameSignal } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
 import { Tools } from "../framework/Tools";
 import { UserStorage } from "../save/UserStorage";
@@ -10,7 +10,7 @@ import { TopNumberBase } from "./TopNumberBase";
 /** The vigour counter; taps open the vigour page. */
 export class VigourTop extends TopNumberBase {
   protected labelName = "power";
-  protected refreshEvent = EventType.RefershVigour as string;
+  protected refreshEvent: AppGameSignal = EventType.RefershVigour;
   protected override rerenderOnLanguage = false;
 
   getBalance(): number {

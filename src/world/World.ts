@@ -1,3 +1,4 @@
+import type Big from "big.js";
 import { Camera, director, instantiate, Node, type Prefab, registerComponent, Widget, type PrefabNodeDesc } from "../engine";
 import { APKAPI } from "../channels/APKAPI";
 import { AppAdapterService } from "../framework/AppAdapterService";
@@ -112,7 +113,7 @@ export class World extends UIComponentExtend {
     AppAudio.setSoundEnabledAudio(audio.enabledAudio === 1);
     AppAudio.setSoundEnabledMusic(audio.enabledMusic === 1);
 
-    this._prefabAsset = AppGlobal.get<Prefab>("prefabAsset") ?? null;
+    this._prefabAsset = AppGlobal.get("prefabAsset") ?? null;
     AppGlobal.clear("prefabAsset");
 
     this.offectDatas();
@@ -290,19 +291,19 @@ export class World extends UIComponentExtend {
 
   private listenCurrency(): void {
     const type = (change: number) => (change < 0 ? "1" : "2");
-    AppGameEvent.onEvent(EventType.RefershGoldNum, (c: number, r: string) => TAEvent.coin_change(type(c), c, r), this);
-    AppGameEvent.onEvent(EventType.RefershPowerNum, (c: number, r: string) => TAEvent.strength_change(type(c), c, r), this);
-    AppGameEvent.onEvent(EventType.RefershVigourNum, (c: number, r: string) => TAEvent.replenish_change(type(c), c, r), this);
+    AppGameEvent.onEvent(EventType.RefershGoldNum, (c: number, r?: string) => TAEvent.coin_change(type(c), c, r), this);
+    AppGameEvent.onEvent(EventType.RefershPowerNum, (c: number, r?: string) => TAEvent.strength_change(type(c), c, r), this);
+    AppGameEvent.onEvent(EventType.RefershVigourNum, (c: number, r?: string) => TAEvent.replenish_change(type(c), c, r), this);
     AppGameEvent.onEvent(
       EventType.RefershFreeTicketsNum,
-      (c: number, r: string) => {
+      (c: number, r?: string) => {
         if (c < 0) TAEvent.zr_ad_free_card_use_end(r);
       },
       this,
     );
     AppGameEvent.onEvent(
       EventType.RefershRedMoneyNum,
-      (c: unknown, r: string) => {
+      (c: Big, r?: string) => {
         const text = String(c);
         TAEvent.money_change(Number(text) <= 0 ? "1" : "2", text, r);
       },

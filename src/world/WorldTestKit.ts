@@ -1,7 +1,7 @@
 // Test set-up for the world layer: an empty running scene with a world node and fresh registries.
 import { assetManager, audioEngine, director, Node } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppGameEvent, type AppGameEventName } from "../framework/AppGameEvent";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { GameMgr } from "./GameMgr";
 import { MapConfig } from "./MapConfig";
@@ -43,7 +43,8 @@ export class WorldTestKit {
   static watch(...names: string[]): void {
     for (const name of names) {
       const fn = (...args: unknown[]) => WorldTestKit.events.push({ name, args });
-      AppGameEvent.onEvent(name, fn, WorldTestKit);
+      // kits take the names as texts, as the tests list them
+      AppGameEvent.onEvent(name as AppGameEventName, fn, WorldTestKit);
     }
   }
 

@@ -985,7 +985,10 @@ export class ConbineSystem extends SystemBase {
       vigour: EventType.RefershVigour,
       yuer: EventType.RefershYuEr,
     }[kind];
-    boardLater(1, () => AppGameEvent.emitEvent(event, kind === "yuer" ? true : undefined));
+    boardLater(1, () => {
+      if (event === EventType.RefershYuEr) AppGameEvent.emitEvent(event, true);
+      else AppGameEvent.emitEvent(event);
+    });
   }
 
   // ---------------------------------------------------------------- items entering and leaving

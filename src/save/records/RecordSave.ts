@@ -10,7 +10,7 @@ interface StoreHooks {
 }
 
 function store(): StoreHooks | undefined {
-  return AppGlobal.get<StoreHooks>("UserStorage");
+  return AppGlobal.get("UserStorage");
 }
 
 /** Asks for a save; the store's tick writes at most once per 4 s however often this is called. */

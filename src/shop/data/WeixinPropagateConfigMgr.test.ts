@@ -10,6 +10,7 @@ import { bootHost, resetAdapterWorld, run } from "../../startup/adapters/fakes/A
 import type { FakeWxHost } from "../../startup/adapters/fakes/FakeWxHost";
 import type { WXAPI } from "../../startup/adapters/WXAPI";
 import { WeixinPropagateConfigMgr } from "./WeixinPropagateConfigMgr";
+import { EventName } from "../../world/EventName";
 
 const source = JSON.parse(readFileSync(new URL("../../../data/tables/WeixinPropagate.json", import.meta.url), "utf8")) as {
   rows: Record<string, unknown>[];
@@ -84,7 +85,7 @@ describe("share table on WeChat", () => {
   it("does not record an inviter for an old save, and raises WxGetShareFriend with the list", async () => {
     const heard: unknown[] = [];
     const target = {};
-    AppGameEvent.onEvent("WxGetShareFriend", (l: unknown) => heard.push(l), target);
+    AppGameEvent.onEvent(EventName.WxGetShareFriend, (l: unknown) => heard.push(l), target);
     fake.launchQuery = { openId: "inviter-8" };
     (App.api as WXAPI).checkOpenId();
     WeixinPropagateConfigMgr.ins.loadRows(source.rows);

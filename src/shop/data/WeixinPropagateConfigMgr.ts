@@ -8,6 +8,7 @@ import { ApiBase } from "../../startup/ApiBase";
 import { ChannelSettings } from "../../startup/adapters/ChannelSettings";
 import { DataBase } from "../../world/DataBase";
 import { WeixinPropagateConfig } from "./WeixinPropagateConfig";
+import { EventName } from "../../world/EventName";
 
 /** What the share table needs of the WeChat adapter. */
 interface WxInviteApi {
@@ -83,7 +84,7 @@ export class WeixinPropagateConfigMgr extends DataBase<WeixinPropagateConfig> {
     this.sendNewPlayer(api?.sendFriendOpenId ?? null);
     if (typeof api?.getShareFriend === "function") {
       api.getShareFriend((list) => {
-        if (list) AppGameEvent.emitEvent("WxGetShareFriend", list);
+        if (list) AppGameEvent.emitEvent(EventName.WxGetShareFriend, list);
       });
     }
     if (host && typeof host.onMemoryWarning === "function") host.onMemoryWarning(() => api.GC());

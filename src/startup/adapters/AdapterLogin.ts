@@ -26,7 +26,7 @@ export class AdapterLogin {
 
   static baseUrl(): string {
     if (AdapterLogin.serverUrl) return AdapterLogin.serverUrl;
-    const cs = AppGlobal.get<{ NET_URL?: unknown }>("AppCSService");
+    const cs = AppGlobal.get("AppCSService");
     const url = cs && typeof cs.NET_URL === "string" ? cs.NET_URL : "";
     return url || ServerSettings.DEFAULT_SERVER;
   }

@@ -7,6 +7,7 @@ import { bootHost, recorder, resetAdapterWorld, run } from "./fakes/AdapterTestK
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
 import type { FakeQQHost } from "./fakes/FakeQQHost";
 import type { QQAPI } from "./QQAPI";
+import type { ShareRow } from "./WXAPI";
 
 let fake: FakeQQHost;
 let api: QQAPI;
@@ -83,7 +84,7 @@ describe("QQ interstitial", () => {
 
 describe("QQ share and banner", () => {
   it("shares with the content server's picture; more than 5 s away counts as shared", async () => {
-    AppGlobal.set("WeixinPropagateConfigMgr", { radomConfig: () => ({ Id: 3 }) });
+    AppGlobal.set("WeixinPropagateConfigMgr", { radomConfig: () => ({ Id: 3 }) as ShareRow });
     ChannelSettings.shareTemplateId = "tpl";
     const seen: string[] = [];
     api.shareAppMessage(

@@ -6,6 +6,7 @@ import { bootHost, loginAtServer, recorder, resetAdapterWorld, run, useLoginServ
 import type { InterstitialPlan, VideoPlan } from "./fakes/FakeHostAd";
 import type { FakeTTHost } from "./fakes/FakeTTHost";
 import type { TTAPI } from "./TTAPI";
+import type { ShareRow } from "./WXAPI";
 
 let fake: FakeTTHost;
 let api: TTAPI;
@@ -96,7 +97,7 @@ describe("Douyin sidebar, share and start", () => {
   });
 
   it("shares by template; a failure always shows the toast", async () => {
-    AppGlobal.set("WeixinPropagateConfigMgr", { radomConfig: () => ({ Id: 1, PropagateTTId: "tpl-1" }) });
+    AppGlobal.set("WeixinPropagateConfigMgr", { radomConfig: () => ({ Id: 1, PropagateTTId: "tpl-1" }) as ShareRow });
     const seen: string[] = [];
     api.shareAppMessage(
       () => seen.push("ok"),

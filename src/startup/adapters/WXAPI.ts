@@ -5,7 +5,17 @@ import { EventType } from "../../framework/EventType";
 import { SubmitMgr } from "../SubmitMgr";
 import { ApiBase } from "../ApiBase";
 import { ChannelSettings } from "./ChannelSettings";
-import { adCall, adOn, AnalyticsPlatform, createHostAd, dockBannerOnResize, type HostAd, pickUnitId, thenOr, WxStyleAPI } from "./WxStyleAPI";
+import {
+  adCall,
+  adOn,
+  AnalyticsPlatform,
+  createHostAd,
+  dockBannerOnResize,
+  type HostAd,
+  pickUnitId,
+  thenOr,
+  WxStyleAPI,
+} from "./WxStyleAPI";
 
 /** A share-table row as the adapters read it. */
 export interface ShareRow {
@@ -18,7 +28,7 @@ export interface ShareRow {
 
 /** One random share row from the share table, when the table is loaded and has one. */
 export function randomShareRow(): ShareRow | null {
-  const mgr = AppGlobal.get<{ radomConfig?: () => ShareRow | null | undefined }>("WeixinPropagateConfigMgr");
+  const mgr = AppGlobal.get("WeixinPropagateConfigMgr");
   if (!mgr || typeof mgr.radomConfig !== "function") return null;
   try {
     return mgr.radomConfig() ?? null;
