@@ -87,7 +87,7 @@ export class AStar {
       return null;
     }
     for (const line of grid) {
-      for (const p of line) if (p && p.checkInPoint(pos)) return p;
+      for (const p of line) if (p?.checkInPoint(pos)) return p;
     }
     return null;
   }
@@ -97,7 +97,7 @@ export class AStar {
     if (cell.checkInPoint(pos)) return cell;
     for (let i = 0; i < 4; i++) {
       const p = AStar.getAStarPoint(cell.line + D_LINE[i], cell.row + D_ROW[i]);
-      if (p && p.checkInPoint(pos)) return p;
+      if (p?.checkInPoint(pos)) return p;
     }
     return null;
   }
@@ -257,12 +257,12 @@ export class AStar {
         if (dx < 0) dx = -dx;
         let dy = p.y - sy;
         if (dy < 0) dy = -dy;
-        const g = dx + dy + K * (dx < dy ? dx : dy);
+        const g = dx + dy + K * Math.min(dx, dy);
         dx = p.x - gx;
         if (dx < 0) dx = -dx;
         dy = p.y - gy;
         if (dy < 0) dy = -dy;
-        const f = dx + dy + K * (dx < dy ? dx : dy);
+        const f = dx + dy + K * Math.min(dx, dy);
         gArr[idx] = g;
         fArr[idx] = f;
         hArr[idx] = f + g;

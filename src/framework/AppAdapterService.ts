@@ -46,6 +46,6 @@ export class AppAdapterService {
     const visible = director.getVisibleSize();
     AppGameConfig.log("safeArea", safe.height, visible.height);
     const diff = (visible.height - safe.height) / 4;
-    return diff > 0 ? diff : 0;
+    return Math.max(diff, 0);
   }
 }

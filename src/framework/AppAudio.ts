@@ -60,7 +60,7 @@ export class AppAudio {
    */
   static playBundleAudio(bundle: Bundle | null, name: string, loop: boolean, logName: string, stillWanted: () => boolean): number {
     if (!bundle) return -1;
-    const path = "Audio/" + name;
+    const path = `Audio/${name}`;
     const have = bundle.get(path, AudioClip);
     if (have) return AppAudio.playAudio(have, loop) ?? -1;
     bundle.load(path, AudioClip, (err, clip) => {

@@ -7,7 +7,7 @@ import { type AppHandler, callApp } from "./AppHandler";
 /** Loads asset bundles by name; completions arrive as (error, bundle). */
 export class AppBundle {
   static loadBundleByName(name: string, handle?: AppHandler | null): void {
-    const tag = name + ":";
+    const tag = `${name}:`;
     AppDebug.logTime(tag);
     assetManager.loadBundle(name, (err, bundle) => {
       AppDebug.logTimeEnd(tag);

@@ -28,7 +28,7 @@ export class AppColor {
         .toString(16)
         .toUpperCase()
         .padStart(2, "0");
-    let out = "#" + two(c.r) + two(c.g) + two(c.b);
+    let out = `#${two(c.r)}${two(c.g)}${two(c.b)}`;
     if (c.a !== undefined && c.a !== null) out += two(c.a);
     return out;
   }

@@ -114,7 +114,7 @@ describe("command list", () => {
     const list = AppDebugService.uiDebug!;
     list.content!.setContentSize(1000, 0);
     list.viewHeight = 100;
-    for (let i = 0; i < 6; i++) AppDebugService.addDebugCommands("c" + i, () => {});
+    for (let i = 0; i < 6; i++) AppDebugService.addDebugCommands(`c${i}`, () => {});
     const pos = list.buttonList.map((b) => [b.node.x, b.node.y]);
     expect(pos).toEqual([
       [90, -40],

@@ -121,9 +121,9 @@ describe("cached dialogs", () => {
 
   it("raise StateFrameDialogUI after each opening and at the end of each closing", () => {
     const answers: string[] = [];
-    AppDialogFrame.openDialogOne({ listener: { callback: (v: number) => answers.push("one" + v) } });
+    AppDialogFrame.openDialogOne({ listener: { callback: (v: number) => answers.push(`one${v}`) } });
     K.wait(0.4);
-    AppDialogFrame.openDialogTwo({ listener: { callback: (v: number) => answers.push("two" + v) } });
+    AppDialogFrame.openDialogTwo({ listener: { callback: (v: number) => answers.push(`two${v}`) } });
     K.wait(0.4);
     expect(states).toEqual([true, true]);
     // The two-button dialog's shade lies above, so the one-button dialog is closed by its click event.
@@ -145,7 +145,7 @@ describe("cached dialogs", () => {
     const answers: number[] = [];
     AppDialogFrame.openDialogTwo({ listener: { callback: (v: number) => answers.push(v) } });
     K.wait(0.4);
-    K.tap(dialogNode("DialogTwo").getChildByPath("showNode/" + button)!);
+    K.tap(dialogNode("DialogTwo").getChildByPath(`showNode/${button}`)!);
     K.wait(0.4);
     expect(answers).toEqual([value]);
   });
@@ -194,12 +194,12 @@ describe("rating dialog", () => {
   ])("%s", (_t, stars, button, expected, msg, but, lit) => {
     const answers: number[] = [];
     const node = open(answers);
-    for (const s of stars) K.tap(node.getChildByPath("showNode/starNode/" + s)!);
+    for (const s of stars) K.tap(node.getChildByPath(`showNode/starNode/${s}`)!);
     expect(text(node, "showNode/label")).toBe(msg);
     expect(text(node, "showNode/butRight/label")).toBe(but);
     const litCount = [0, 1, 2, 3, 4].filter((i) => node.getChildByPath(`showNode/starNode/star${i}/img`)!.active).length;
     expect(litCount).toBe(lit);
-    K.tap(node.getChildByPath("showNode/" + button)!);
+    K.tap(node.getChildByPath(`showNode/${button}`)!);
     K.wait(0.4);
     expect(answers).toEqual(expected);
     expect(states.at(-1)).toBe(false);
@@ -315,15 +315,15 @@ describe("touch watcher and modal", () => {
     expect(text(node, "showNode/title")).toBe("温馨提示");
     expect(text(node, "showNode/label")).toBe("确定要退出吗？");
     K.wait(0.4);
-    K.tap(node.getChildByPath("showNode/" + button)!);
+    K.tap(node.getChildByPath(`showNode/${button}`)!);
     K.wait(0.4);
     expect(got).toEqual(expected);
   });
 
   it("a modal replaced by a newer one before its answer counts as cancelled", () => {
     const got: string[] = [];
-    AppDialogFrame.showModal("一", "一", (ok) => got.push("first " + ok));
-    AppDialogFrame.showModal("二", "二", (ok) => got.push("second " + ok));
+    AppDialogFrame.showModal("一", "一", (ok) => got.push(`first ${ok}`));
+    AppDialogFrame.showModal("二", "二", (ok) => got.push(`second ${ok}`));
     K.wait(0.4);
     K.tap(dialogNode("DialogTwo").getChildByPath("showNode/butRight")!);
     K.wait(0.4);

@@ -16,7 +16,7 @@ describe("AppGameConfig logger", () => {
   });
 
   it("keeps only the last 500 report lines", () => {
-    for (let i = 1; i <= 501; i++) AppGameConfig.log("l" + i);
+    for (let i = 1; i <= 501; i++) AppGameConfig.log(`l${i}`);
     expect(AppGameConfig.LogList).toHaveLength(500);
     expect(AppGameConfig.LogList[0]).toBe("【LOG】l2");
     expect(AppGameConfig.LogList[499]).toBe("【LOG】l501");

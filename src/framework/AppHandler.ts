@@ -8,7 +8,7 @@ export interface AppHandler {
 
 /** Empty marker kept beside the handle functions. */
 // eslint-disable-next-line @typescript-eslint/no-empty-interface
-export type AppListener = {}
+export type AppListener = {};
 
 export function handlerApp(callback: Function | null | undefined, target?: unknown): AppHandler {
   return { callback, target };

@@ -17,7 +17,7 @@ export class AppString {
       if (amount < 10000) return Math.trunc(amount) + unit;
       amount /= 1000;
     }
-    return Math.trunc(amount) + "U";
+    return `${Math.trunc(amount)}U`;
   }
 
   /** Display length: a wide character counts as one, two narrow ones as one. */

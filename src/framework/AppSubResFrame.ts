@@ -41,7 +41,7 @@ export class AppSubResFrame {
       if (handle) callApp(handle, have);
       return;
     }
-    const path = "Audio/" + name;
+    const path = `Audio/${name}`;
     const bundle = AppBundle.getBundle(AppSubResFrame.subName);
     if (!bundle) {
       AppGameConfig.error(path, "加载失败 ");

@@ -26,7 +26,7 @@ export class AppTween {
 
   /** Nine 0.02 s moves around the start, repeated until the duration ends. */
   static shakeScreen(node: Node | null | undefined, duration = 0.02, handle?: AppHandler | null): void {
-    if (!node || !node.isValid) {
+    if (!node?.isValid) {
       if (handle) callApp(handle);
       return;
     }

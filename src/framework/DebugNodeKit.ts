@@ -8,7 +8,7 @@ export class DebugNodeKit {
   static whiteFrame(w: number, h: number): SpriteFrame {
     const W = Math.max(1, Math.round(w)),
       H = Math.max(1, Math.round(h));
-    const key = W + "x" + H;
+    const key = `${W}x${H}`;
     let f = whiteFrames.get(key);
     if (!f) {
       f = SpriteFrame.fromRGBA("debugWhite", W, H, new Uint8Array(W * H * 4).fill(255));

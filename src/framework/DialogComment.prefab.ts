@@ -5,7 +5,7 @@ import { FramePrefabParts as P } from "./FramePrefabParts";
 
 function star(i: number): PrefabNodeDesc {
   return {
-    name: "star" + i,
+    name: `star${i}`,
     x: (i - 2) * 100,
     y: 0,
     width: 84,

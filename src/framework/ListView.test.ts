@@ -202,7 +202,7 @@ describe("FocusList", () => {
     const root = scene();
     const svNode = child("scroll", root, 600, 200, 375, 600);
     const content = child("content", svNode, 1000, 200);
-    const items = xs.map((x, i) => child("i" + i, content, 80, 80, x, 0));
+    const items = xs.map((x, i) => child(`i${i}`, content, 80, 80, x, 0));
     const sv = svNode.addComponent(ScrollView)!;
     sv.content = content;
     const fl = content.addComponent(FocusList)!;

@@ -84,7 +84,7 @@ export class ListView extends Component {
 
   /** Lays the children out now rather than at the end of the frame, for owners that measure right away. */
   refershLayout(): void {
-    if (this.layout && this.layout.enabled) this.layout.updateLayout();
+    if (this.layout?.enabled) this.layout.updateLayout();
   }
 }
 

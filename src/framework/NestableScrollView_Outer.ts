@@ -31,7 +31,7 @@ export class NestableScrollView_Outer extends ScrollView {
   private innerOf(target: Node | null): NestableScrollView_Inner | null {
     for (let n = target; n && n !== this.node; n = n.parent) {
       const c = n.getComponent(NestableScrollView_Inner);
-      if (c && c.enabledInHierarchy) return c;
+      if (c?.enabledInHierarchy) return c;
     }
     return null;
   }

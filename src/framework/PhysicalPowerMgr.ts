@@ -172,17 +172,17 @@ export class PhysicalPowerMgr {
     const h = Math.floor(s / 3600);
     const m = Math.floor((s % 3600) / 60);
     const r = s % 60;
-    return (h > 0 ? h + ":" : "") + PhysicalPowerMgr.pad(m) + ":" + PhysicalPowerMgr.pad(r);
+    return `${(h > 0 ? `${h}:` : "") + PhysicalPowerMgr.pad(m)}:${PhysicalPowerMgr.pad(r)}`;
   }
 
   /** Minutes (not capped at an hour) and seconds: 125 → "02:05". */
   static formatTime3(seconds: number): string {
     const s = Math.max(0, Math.floor(Number(seconds) || 0));
-    return PhysicalPowerMgr.pad(Math.floor(s / 60)) + ":" + PhysicalPowerMgr.pad(s % 60);
+    return `${PhysicalPowerMgr.pad(Math.floor(s / 60))}:${PhysicalPowerMgr.pad(s % 60)}`;
   }
 
   private static pad(n: number): string {
-    return n < 10 ? "0" + n : String(n);
+    return n < 10 ? `0${n}` : String(n);
   }
 
   /** Settings and state as before the switch table, for tests. */

@@ -47,7 +47,7 @@ export class PowerNode extends UIComponentExtend {
       return;
     }
     set(this.labelPowerAll, "");
-    set(this.labelPower, P.physicalNum + "/" + P.EnergyMaxNum);
+    set(this.labelPower, `${P.physicalNum}/${P.EnergyMaxNum}`);
     const below = P.physicalNum < P.EnergyMaxNum;
     if (below) {
       const left = P.EnergyRecoverTime * 1000 - (P.getNowTime() - P.physicalTime);

@@ -44,7 +44,7 @@ describe("Tools", () => {
   });
 
   it("bigToStr writes every digit without exponent", () => {
-    expect(Tools.bigToStr(new Big("1.5e21"))).toBe("15" + "0".repeat(20));
+    expect(Tools.bigToStr(new Big("1.5e21"))).toBe(`15${"0".repeat(20)}`);
     expect(Tools.bigToStr(new Big("12.75"))).toBe("12.75");
     expect(Tools.bigToStr(null)).toBeUndefined();
   });

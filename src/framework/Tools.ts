@@ -59,7 +59,7 @@ export class Tools {
 
   /** Puts a frame of an already loaded bundle on the sprite; among loads for one sprite the latest request wins. */
   static setIcon(path: string, sprite: Sprite | null | undefined, bundleName: string, callback?: (frame: SpriteFrame) => void): void {
-    if (!sprite || !sprite.isValid || !sprite.node || !sprite.node.isValid) {
+    if (!sprite?.isValid || !sprite.node?.isValid) {
       AppGameConfig.error("图片已经无效!");
       return;
     }
@@ -82,7 +82,7 @@ export class Tools {
         AppGameConfig.error("setIcon", path, err ? err.message : "no frame");
         return;
       }
-      if (!sprite.isValid || !sprite.node || !sprite.node.isValid) return;
+      if (!sprite.isValid || !sprite.node?.isValid) return;
       if (bag[Tools.setIconstr] !== mine) return; // a later request owns this sprite now
       sprite.spriteFrame = frame;
       if (typeof callback === "function") callback(frame);
@@ -111,7 +111,7 @@ export class Tools {
   }
 
   static getSpineAllAnimName(skeleton: Skeleton | null | undefined): string[] {
-    if (!skeleton || !skeleton.data) return [];
+    if (!skeleton?.data) return [];
     return skeleton.getAnimationNames();
   }
 
@@ -124,7 +124,7 @@ export class Tools {
       return "0";
     }
     // Callers write the minus sign themselves, but a negative value should still read right.
-    if (value.lt(0)) return "-" + Tools.showBigNumber(value.abs(), decimals);
+    if (value.lt(0)) return `-${Tools.showBigNumber(value.abs(), decimals)}`;
     const e = value.e;
     const bige = Tools.bige;
     let i = 0;
@@ -137,7 +137,7 @@ export class Tools {
     let out = s.slice(0, wholeLen);
     if (decimals > 0) {
       const frac = s.slice(wholeLen, wholeLen + decimals);
-      if (frac.length > 0 && /[^0]/.test(frac)) out += "." + frac.padEnd(decimals, "0");
+      if (frac.length > 0 && /[^0]/.test(frac)) out += `.${frac.padEnd(decimals, "0")}`;
     }
     return out + Tools.bigC[u];
   }
@@ -169,19 +169,19 @@ export class Tools {
   // ---- time texts ----
 
   private static pad2(n: number): string {
-    return n < 10 ? "0" + n : String(n);
+    return n < 10 ? `0${n}` : String(n);
   }
 
   /** mm:ss, minutes not capped. */
   static getMinuteStr(seconds: number): string {
     const t = Math.max(0, Math.floor(Number(seconds) || 0));
-    return Tools.pad2(Math.floor(t / 60)) + ":" + Tools.pad2(t % 60);
+    return `${Tools.pad2(Math.floor(t / 60))}:${Tools.pad2(t % 60)}`;
   }
 
   /** hh:mm:ss above one hour, mm:ss up to it (3600 gives 60:00). */
   static getScenondStr(seconds: number): string {
     const t = Math.max(0, Math.floor(Number(seconds) || 0));
-    if (t > 3600) return Tools.pad2(Math.floor(t / 3600)) + ":" + Tools.getMinuteStr(t % 3600);
+    if (t > 3600) return `${Tools.pad2(Math.floor(t / 3600))}:${Tools.getMinuteStr(t % 3600)}`;
     return Tools.getMinuteStr(t);
   }
 

@@ -43,7 +43,7 @@ export class UIButtonPolygon extends UIComponentExtend {
     const n = this.node;
     if (!n.defaultHitTest(worldPt)) return false;
     const shape = this.polygon;
-    if (!shape || !shape.points || shape.points.length < 3) return true;
+    if (!shape?.points || shape.points.length < 3) return true;
     const p = n.worldToLocal(worldPt);
     const ox = shape.offset?.x ?? 0,
       oy = shape.offset?.y ?? 0;

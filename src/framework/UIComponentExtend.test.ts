@@ -22,13 +22,13 @@ class GameView extends UIGameBase {
     this.inits++;
   }
   override _onShowView(...a: unknown[]): void {
-    this.calls.push("show:" + a.join(","));
+    this.calls.push(`show:${a.join(",")}`);
   }
   override _onHideView(...a: unknown[]): void {
-    this.calls.push("hide:" + a.join(","));
+    this.calls.push(`hide:${a.join(",")}`);
   }
   override _onRemoveView(): void {
-    this.calls.push("remove:" + (this.node.isValid ? "n" : "-") + (this.node.parent ? "p" : ""));
+    this.calls.push(`remove:${this.node.isValid ? "n" : "-"}${this.node.parent ? "p" : ""}`);
   }
 }
 registerComponent("GameView", GameView);

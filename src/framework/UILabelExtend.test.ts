@@ -6,7 +6,7 @@ import { UILabel } from "./UILabel";
 
 /** Glyph pictures: digits 20×40 except "2", which is 30×50. */
 function font(): TxtConfig[] {
-  return "0123456789".split("").map((c) => new TxtConfig(c, new SpriteFrame("num_" + c, c === "2" ? 30 : 20, c === "2" ? 50 : 40)));
+  return "0123456789".split("").map((c) => new TxtConfig(c, new SpriteFrame(`num_${c}`, c === "2" ? 30 : 20, c === "2" ? 50 : 40)));
 }
 
 let root: Node;

@@ -39,7 +39,7 @@ export class UILabelExtend extends UIComponentExtend {
   setText(text: unknown, colour?: ColorLike | null): void {
     if (colour) this.node.color = colour;
     if (this.mconfig.size === 0) {
-      for (const c of this.numConfig ?? []) if (c && c.spr) this.mconfig.set(c.name, c.spr);
+      for (const c of this.numConfig ?? []) if (c?.spr) this.mconfig.set(c.name, c.spr);
     }
     for (const n of this.items) n.active = false;
     const s = text === undefined || text === null ? "" : String(text);
@@ -50,12 +50,12 @@ export class UILabelExtend extends UIComponentExtend {
       const ch = s[i];
       const frame = this.mconfig.get(ch);
       if (!frame) {
-        AppGameConfig.warn("no find (" + ch + ") by setText");
+        AppGameConfig.warn(`no find (${ch}) by setText`);
         continue;
       }
       let glyph = this.items[this.itemSize];
       if (!glyph) {
-        glyph = new Node("glyph" + this.itemSize);
+        glyph = new Node(`glyph${this.itemSize}`);
         glyph.addComponent(Sprite);
         this.node.addChild(glyph);
         this.items.push(glyph);

@@ -33,20 +33,20 @@ export class UISkeletonExtend extends Skeleton {
   dumpSpineInfo(): void {
     const compName = `${this.node ? this.node.name : ""}<UISkeletonExtend>`;
     const dataName = this.skeletonData ? this.skeletonData.name : "";
-    AppGameConfig.group("spine : 节点 " + compName + " ,动画 <" + dataName + " >");
+    AppGameConfig.group(`spine : 节点 ${compName} ,动画 <${dataName} >`);
     const events: string[] = [];
     const seen = new Set<string>();
     for (const a of this.data ? this.data.animations.values() : []) {
       for (const ev of a.events) {
         if (seen.has(ev.data.name)) continue;
         seen.add(ev.data.name);
-        events.push(ev.data.name + ":" + (ev.data.stringValue === "" ? '""' : ev.data.stringValue));
+        events.push(`${ev.data.name}:${ev.data.stringValue === "" ? '""' : ev.data.stringValue}`);
       }
     }
-    const list = (items: string[]) => "[" + items.join(",") + "]";
-    AppGameConfig.info("%c 动作集合： %c " + list(this.getAnimationNames()) + " ", LABEL_STYLE, LIST_STYLE);
-    AppGameConfig.info("%c 事件集合： %c " + list(events) + " ", LABEL_STYLE, LIST_STYLE);
-    AppGameConfig.info("%c 皮肤集合： %c " + list(this.getSkinNames()) + " ", LABEL_STYLE, LIST_STYLE);
+    const list = (items: string[]) => `[${items.join(",")}]`;
+    AppGameConfig.info(`%c 动作集合： %c ${list(this.getAnimationNames())} `, LABEL_STYLE, LIST_STYLE);
+    AppGameConfig.info(`%c 事件集合： %c ${list(events)} `, LABEL_STYLE, LIST_STYLE);
+    AppGameConfig.info(`%c 皮肤集合： %c ${list(this.getSkinNames())} `, LABEL_STYLE, LIST_STYLE);
     AppGameConfig.groupEnd();
   }
 }

@@ -35,7 +35,7 @@ export class UISpine extends UIComponentExtend {
   private onSpineEvent(entry: TrackEntry, ev: SkeletonEvent): void {
     const anim: SkeletonAnimation = entry.animation;
     const animName = anim ? anim.name : "";
-    const evName = ev && ev.data ? ev.data.name : undefined;
+    const evName = ev?.data ? ev.data.name : undefined;
     // A listener may add or clear entries while we deliver; walk a copy.
     for (const e of this.arrayEvent.slice()) {
       if (e.name === evName) callApp(e.listener, anim, animName, evName);

@@ -46,7 +46,7 @@ export class AssetResMgr {
     if (slash <= 0) return null;
     const bundle = assetManager.getBundle(body.slice(0, slash));
     const path = body.slice(slash + 1);
-    if (!bundle || !bundle.get(path)) return null;
+    if (!bundle?.get(path)) return null;
     return { bundle, path };
   }
 }

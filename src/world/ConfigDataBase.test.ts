@@ -8,7 +8,7 @@ class Row extends ConfigDataBase {
   Name = "";
   errors: string[] = [];
   override errLog(_id: unknown, field: string, _value: unknown, message: string): void {
-    this.errors.push(field + ":" + message);
+    this.errors.push(`${field}:${message}`);
   }
 }
 
@@ -18,7 +18,7 @@ function row(raw: Record<string, unknown>): Row {
   return r;
 }
 
-const errorLines = (text: string) => AppGameConfig.LogList.filter((l) => l.startsWith("【ERROR】" + text)).length;
+const errorLines = (text: string) => AppGameConfig.LogList.filter((l) => l.startsWith(`【ERROR】${text}`)).length;
 
 beforeEach(() => {
   AppGameConfig.LogList.length = 0;

@@ -91,7 +91,7 @@ beforeEach(() => {
 
 describe("the loader", () => {
   it("creates the seventy managers in their order, each with its table name and one instance", () => {
-    const got = ConfigLoader.ins.configNames.map((m) => m.getConfigName() + " " + m.constructor.name);
+    const got = ConfigLoader.ins.configNames.map((m) => `${m.getConfigName()} ${m.constructor.name}`);
     expect(got).toEqual(ORDER);
     expect(new Set(ConfigLoader.ins.configNames).size).toBe(70);
     expect(ConfigLoader.ins.configNames[8]).toBe(ComposeObjConfigMgr.ins);
@@ -156,10 +156,10 @@ describe("a broken data file stops the load and names the table", () => {
     const result = loadTables(data);
     expect(result.code).not.toBe(0);
     expect([...result.tables].sort()).toEqual(tables);
-    for (const t of tables) expect(result.msg).toContain("[" + t + "]");
+    for (const t of tables) expect(result.msg).toContain(`[${t}]`);
     expect(result.msg).toContain(text);
     expect(ConfigLoader.ins.loadResult).toBe(result);
-    expect(AppGameConfig.LogList.some((l) => l.startsWith("【ERROR】配置表错误 [" + tables[0] + "]"))).toBe(true);
+    expect(AppGameConfig.LogList.some((l) => l.startsWith(`【ERROR】配置表错误 [${tables[0]}]`))).toBe(true);
     expect(AppGameConfig.LogList.some((l) => l.includes("配置表加载完成---"))).toBe(false);
   });
 

@@ -15,23 +15,23 @@ class Tracked extends SystemBase {
     super();
   }
   override update(): void {
-    log.push(this.tag + ".update");
+    log.push(`${this.tag}.update`);
     this.onUpdate?.(this);
   }
   override enableUpdate(): void {
-    log.push(this.tag + ".enable");
+    log.push(`${this.tag}.enable`);
   }
   override onDes(): void {
-    log.push(this.tag + ".des");
+    log.push(`${this.tag}.des`);
   }
   override mapRefersh(): void {
-    log.push(this.tag + ".refersh");
+    log.push(`${this.tag}.refersh`);
   }
   override mapClose(): void {
-    log.push(this.tag + ".close");
+    log.push(`${this.tag}.close`);
   }
   override mapOpen(): void {
-    log.push(this.tag + ".mapOpen");
+    log.push(`${this.tag}.mapOpen`);
   }
 }
 class BoardSys extends Tracked {

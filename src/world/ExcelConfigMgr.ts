@@ -28,14 +28,14 @@ export class ExcelConfigMgr {
   static subArrayConfig: Record<string, unknown> = {};
 
   static initManger(): void {
-    let data = AppOssService.DataConfigUrlArray["gamedata"] as Record<string, unknown> | null | undefined;
+    let data = AppOssService.DataConfigUrlArray.gamedata as Record<string, unknown> | null | undefined;
     if (ExcelConfigMgr.GameReadDataModel === 1) {
-      data = ExcelConfigMgr.subArrayConfig["gamedata"] as Record<string, unknown> | null | undefined;
+      data = ExcelConfigMgr.subArrayConfig.gamedata as Record<string, unknown> | null | undefined;
       AppGameConfig.error("读取本地表");
       AppDialogFrame.openToast("当前为本地配置表");
     }
     if (data && typeof data === "object" && "_savetimes" in data) {
-      AppGameConfig.log("【配置表修改时间】 ", data["_savetimes"]);
+      AppGameConfig.log("【配置表修改时间】 ", data._savetimes);
     }
     ExcelConfigMgr.gameData = data && typeof data === "object" ? data : null;
   }

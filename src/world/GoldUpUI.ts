@@ -58,6 +58,6 @@ export class GoldUpUI {
   }
 
   private show(v: number): void {
-    if (this.m_money && this.m_money.isValid) this.m_money.string = this.getStr(v);
+    if (this.m_money?.isValid) this.m_money.string = this.getStr(v);
   }
 }

@@ -60,6 +60,6 @@ export class GoldUpUIBignumber {
   }
 
   private show(v: Big): void {
-    if (this.m_money && this.m_money.isValid) this.m_money.string = this.getStr(v);
+    if (this.m_money?.isValid) this.m_money.string = this.getStr(v);
   }
 }

@@ -162,7 +162,7 @@ export class HudPrefabs {
   /** Entries for the "WorldRes" bundle module, in its "Prefabs/" folder. */
   static bundleEntries(): Record<string, PrefabNodeDesc> {
     const out: Record<string, PrefabNodeDesc> = {};
-    for (const [k, v] of Object.entries(HUD_PREFAB_DESCS)) out["Prefabs/" + k] = v;
+    for (const [k, v] of Object.entries(HUD_PREFAB_DESCS)) out[`Prefabs/${k}`] = v;
     return out;
   }
 

@@ -47,7 +47,7 @@ export class LanguageConfigMgr extends DataBase<LanguageConfig> {
   }
 
   getObjByName(name: string): string {
-    return name + "_" + App.getLanguageType();
+    return `${name}_${App.getLanguageType()}`;
   }
 
   /** The language columns of the table: the first row's members after the table name and `Id`. */
@@ -59,7 +59,7 @@ export class LanguageConfigMgr extends DataBase<LanguageConfig> {
 
   /** Names the big-number units in the current language. */
   startOffect(): void {
-    for (let i = 1; i <= Tools.bigC.length; i++) Tools.bigC[i - 1] = this.getLabel("unit_" + i);
+    for (let i = 1; i <= Tools.bigC.length; i++) Tools.bigC[i - 1] = this.getLabel(`unit_${i}`);
   }
 
   private static cleanText(text: string): string {

@@ -15,29 +15,29 @@ class TestPage extends PageBase {
   tweenTime = 0;
   override pageInit(): void {
     super.pageInit();
-    log.push(this.pageName + ".init");
+    log.push(`${this.pageName}.init`);
   }
   override pagePreload(cb: () => void): void {
-    log.push(this.pageName + ".preload");
+    log.push(`${this.pageName}.preload`);
     cb();
   }
   override pageOpen(v: unknown): void {
     super.pageOpen(v);
-    log.push(this.pageName + ".open");
+    log.push(`${this.pageName}.open`);
   }
   override pageOpenTweenOver(): void {
-    log.push(this.pageName + ".tweenOver");
+    log.push(`${this.pageName}.tweenOver`);
     super.pageOpenTweenOver();
   }
   override pageClose(): void {
     super.pageClose();
-    log.push(this.pageName + ".close");
+    log.push(`${this.pageName}.close`);
   }
   override hightPageOpen(n: string): void {
-    log.push(this.pageName + ".hightOpen:" + n);
+    log.push(`${this.pageName}.hightOpen:${n}`);
   }
   override hightPageClose(n: string): void {
-    log.push(this.pageName + ".hightClose:" + n);
+    log.push(`${this.pageName}.hightClose:${n}`);
   }
   override tweenOpen(cb: () => void): void {
     this.tweenTime ? this.scheduleOnce(() => cb(), this.tweenTime) : cb();
@@ -117,7 +117,7 @@ describe("opening pages", () => {
   it("runs the caller's callback after the open tween's hooks and before OpenUI", () => {
     const order: string[] = [];
     AppGameEvent.onEvent(EventName.OpenUI, () => order.push("OpenUI"), order);
-    mgr().openUI(UIType.PageVip, null, () => order.push("callback:" + log.at(-1)));
+    mgr().openUI(UIType.PageVip, null, () => order.push(`callback:${log.at(-1)}`));
     director.runFrames(4);
     expect(order).toEqual(["callback:PageVip.tweenOver", "OpenUI"]);
   });

@@ -18,7 +18,7 @@ export class MainUIMgr extends Component {
   private static _ins: MainUIMgr | null = null;
   static get ins(): MainUIMgr {
     const have = MainUIMgr._ins;
-    if (!have || !have.isValid) MainUIMgr._ins = MainUIMgr.createUIRoot();
+    if (!have?.isValid) MainUIMgr._ins = MainUIMgr.createUIRoot();
     return MainUIMgr._ins!;
   }
 
@@ -265,7 +265,7 @@ export class MainUIMgr extends Component {
   }
 
   closeAllPage(keep: string[] | null): void {
-    for (const e of [...this.activePages]) if (!keep || !keep.includes(e.page.pageName)) this.closeUI(e.page.pageName);
+    for (const e of [...this.activePages]) if (!keep?.includes(e.page.pageName)) this.closeUI(e.page.pageName);
   }
 
   desPage(pageName: string): void {

@@ -66,10 +66,10 @@ export class MapBase extends Component {
     let failed = false;
     const fail = (folder: string, err: Error) => {
       AppGameConfig.error(err.message);
-      SubmitMgr.ins.sumbitGameErr("loadSubTypeError", sub + "_" + folder + "; error：" + err.message);
+      SubmitMgr.ins.sumbitGameErr("loadSubTypeError", `${sub}_${folder}; error：${err.message}`);
       if (failed) return;
       failed = true;
-      onFail?.(folder + ": " + err.message);
+      onFail?.(`${folder}: ${err.message}`);
     };
     const step = () => {
       left--;
@@ -78,9 +78,9 @@ export class MapBase extends Component {
       else if (left === 0) onDone?.();
     };
     const loadPrefabs = () => {
-      AppDebug.logTime(sub + "_Prefabs/Load");
+      AppDebug.logTime(`${sub}_Prefabs/Load`);
       bundle!.loadDir("Prefabs/Load", Prefab, (err) => {
-        AppDebug.logTimeEnd(sub + "_Prefabs/Load");
+        AppDebug.logTimeEnd(`${sub}_Prefabs/Load`);
         if (err) return fail("Prefabs/Load", err);
         if (!failed) step();
       });
@@ -90,15 +90,15 @@ export class MapBase extends Component {
       fail("Audio/Load", new Error(`bundle "${sub}" not loaded`));
       return 3;
     }
-    AppDebug.logTime(sub + "_Audio/Load");
+    AppDebug.logTime(`${sub}_Audio/Load`);
     bundle.loadDir("Audio/Load", AudioClip, (err) => {
-      AppDebug.logTimeEnd(sub + "_Audio/Load");
+      AppDebug.logTimeEnd(`${sub}_Audio/Load`);
       if (err) return fail("Audio/Load", err);
       if (!failed) step();
     });
-    AppDebug.logTime(sub + "_Texture/Load");
+    AppDebug.logTime(`${sub}_Texture/Load`);
     bundle.loadDir("Texture/Load", SpriteFrame, (err, frames) => {
-      AppDebug.logTimeEnd(sub + "_Texture/Load");
+      AppDebug.logTimeEnd(`${sub}_Texture/Load`);
       if (err) return fail("Texture/Load", err);
       for (const f of frames) {
         if (this.allSps.has(f.name)) AppGameConfig.log("同名图片:", f.name);
@@ -183,7 +183,7 @@ export class MapBase extends Component {
       if (err || !p) {
         const msg = err?.message ?? "no prefab";
         AppGameConfig.error(msg);
-        SubmitMgr.ins.sumbitGameErr("loadPrefabError", this.subType + "_" + name + "; error：" + msg);
+        SubmitMgr.ins.sumbitGameErr("loadPrefabError", `${this.subType}_${name}; error：${msg}`);
         onLoaded(null);
         return;
       }

@@ -1,4 +1,15 @@
-import { director, input, type Node, NodeEventType, tween, Tween, Vec2, type EventKeyboard, type EventMouse, type EventTouch } from "../engine";
+import {
+  director,
+  input,
+  type Node,
+  NodeEventType,
+  tween,
+  Tween,
+  Vec2,
+  type EventKeyboard,
+  type EventMouse,
+  type EventTouch,
+} from "../engine";
 
 const KEY_CTRL = 17;
 

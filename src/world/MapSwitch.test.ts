@@ -21,26 +21,26 @@ class AreaMap extends MapBase {
   tweenTime = 0;
   override init(): void {
     super.init();
-    calls.push(this.subType + ":init");
+    calls.push(`${this.subType}:init`);
   }
   override mapLoadEnd(): void {
     super.mapLoadEnd();
-    calls.push(this.subType + ":loadEnd");
+    calls.push(`${this.subType}:loadEnd`);
   }
   override mapOpen(): void {
     super.mapOpen();
-    calls.push(this.subType + ":open");
+    calls.push(`${this.subType}:open`);
   }
   override mapClose(): void {
     super.mapClose();
-    calls.push(this.subType + ":close");
+    calls.push(`${this.subType}:close`);
   }
   override openEnd(): void {
-    calls.push(this.subType + ":openEnd");
+    calls.push(`${this.subType}:openEnd`);
   }
   override toDesBefore(): void {
     super.toDesBefore();
-    calls.push(this.subType + ":desBefore");
+    calls.push(`${this.subType}:desBefore`);
   }
   override tweenOpen(done: () => void): void {
     if (this.tweenTime > 0) this.scheduleOnce(() => done(), this.tweenTime);

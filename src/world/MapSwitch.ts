@@ -36,7 +36,7 @@ export class MapSwitch {
     if (previous && closeLast) MapSwitch.closeMap(previous);
     const map = MapSwitch.modelMap.get(bundle);
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, "switchMap");
-    if (map && map.isLoadEnd && map.isMapOpen) {
+    if (map?.isLoadEnd && map.isMapOpen) {
       AppGameEvent.emitEvent(EventName.ShowClickMask, false, "switchMap");
       map.openEnd();
       onOpened?.();
@@ -44,7 +44,7 @@ export class MapSwitch {
       return;
     }
     const open = (m: MapBase) => MapSwitch.openLoaded(m, bundle, previous, onOpened, beforeOpen, afterOpen);
-    if (map && map.isLoadEnd) {
+    if (map?.isLoadEnd) {
       open(map);
       return;
     }
@@ -91,7 +91,7 @@ export class MapSwitch {
 
   static closeMap(bundle: string, onClosed: Hook = null): void {
     const map = MapSwitch.modelMap.get(bundle);
-    if (!map || !map.isMapOpen) return;
+    if (!map?.isMapOpen) return;
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, "closeMap");
     map.mapClose();
     map.twennClose(() => {
@@ -112,7 +112,7 @@ export class MapSwitch {
       onLoaded?.();
       return;
     }
-    const tag = "预加载" + bundle + "耗时:";
+    const tag = `预加载${bundle}耗时:`;
     AppDebug.logTime(tag);
     assetManager.loadBundle(bundle, (err, b) => {
       AppDebug.logTimeEnd(tag);
@@ -128,7 +128,7 @@ export class MapSwitch {
 
   static preLoadMap(bundle: string, onLoaded: Hook): void {
     const map = MapSwitch.modelMap.get(bundle);
-    if (map && map.isLoadEnd) {
+    if (map?.isLoadEnd) {
       onLoaded?.();
       return;
     }
@@ -170,7 +170,7 @@ export class MapSwitch {
       MapSwitch.loading.delete(bundleName);
       for (const fn of list) fn(map);
     };
-    const tag = "—Model加载耗时:" + bundleName;
+    const tag = `—Model加载耗时:${bundleName}`;
     AppDebug.logTime(tag);
     const withBundle = (bundle: Bundle) => {
       const build = (prefab: Prefab) => {
@@ -241,10 +241,10 @@ export class MapSwitch {
 
   static loadErr(error: unknown, bundle: string): void {
     AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, "分包加载失败!");
-    let text = "分包加载失败_" + bundle;
+    let text = `分包加载失败_${bundle}`;
     if (error && typeof error === "object") {
       const plain = error instanceof Error ? { message: error.message } : error;
-      text += "_" + JSON.stringify(plain);
+      text += `_${JSON.stringify(plain)}`;
     }
     SubmitMgr.ins.sumbitGameErr("MapSwitch", text);
     AppGameConfig.error(error instanceof Error ? error.message : String(error), bundle);

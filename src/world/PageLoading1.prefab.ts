@@ -2,8 +2,8 @@ import type { PrefabNodeDesc } from "../engine";
 import "./PageLoading1";
 
 const tile = (name: string): PrefabNodeDesc => ({ name, width: 150, height: 150, components: [{ type: "Sprite" }] });
-const row = (i: number): PrefabNodeDesc => ({ name: "row" + i, children: [tile("bj1"), tile("bj2"), tile("bj3")] });
-const column = (a: number): PrefabNodeDesc => ({ name: "col" + a, children: [0, 1, 2, 3, 4, 5].map(row) });
+const row = (i: number): PrefabNodeDesc => ({ name: `row${i}`, children: [tile("bj1"), tile("bj2"), tile("bj3")] });
+const column = (a: number): PrefabNodeDesc => ({ name: `col${a}`, children: [0, 1, 2, 3, 4, 5].map(row) });
 
 /** The iris curtain: a circular stencil over columns of background tiles; blocks touches. */
 export const PageLoading1Prefab: PrefabNodeDesc = {

@@ -32,7 +32,7 @@ export class PageSwitchLanguage extends PageBase {
       template.active = false;
       PageSwitchLanguage.ROWS.forEach((r, i) => {
         const row = instantiate(template);
-        row.name = "language_" + i;
+        row.name = `language_${i}`;
         row.active = true;
         row.setPosition(0, -i * PageSwitchLanguage.ROW_GAP);
         view.addChild(row);
@@ -46,7 +46,7 @@ export class PageSwitchLanguage extends PageBase {
     }
     this.getView("m_close")?.on("click", () => this.close(), this);
     const cur = PageSwitchLanguage.ROWS.findIndex((r) => r.type === App.getLanguageType());
-    this.selectRow(cur < 0 ? 0 : cur);
+    this.selectRow(Math.max(cur, 0));
   }
 
   override pageOpen(values: any): void {

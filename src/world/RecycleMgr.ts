@@ -18,9 +18,9 @@ export class RecycleMgr {
 
   /** Parks the node; without a parking node there is nowhere to keep it, so it is destroyed. */
   recycleGo(node: Node | null | undefined, key: string): void {
-    if (!node || !node.isValid) return;
+    if (!node?.isValid) return;
     const park = MapConfig.recNode;
-    if (!park || !park.isValid) {
+    if (!park?.isValid) {
       node.destroy();
       return;
     }

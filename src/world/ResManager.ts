@@ -46,7 +46,7 @@ export class ResManager {
       callApp(handle, have);
       return;
     }
-    const path = "UIPrefabs/" + name;
+    const path = `UIPrefabs/${name}`;
     const bundle = assetManager.getBundle(ResManager.SUB_WorldRes);
     if (!bundle) {
       AppGameConfig.log("加载失败", path, "bundle");

@@ -41,7 +41,7 @@ export class Rocker extends Component {
   removeListener(): void {
     const n = this.bound;
     this.bound = null;
-    if (!n || !n.isValid) return;
+    if (!n?.isValid) return;
     n.off(NodeEventType.TOUCH_START, this.downRocker, this);
     n.off(NodeEventType.TOUCH_MOVE, this.moveRocker, this);
     n.off(NodeEventType.TOUCH_END, this.upRocker, this);

@@ -277,7 +277,7 @@ export class ShoujiTop extends Component {
     layer.addChild(n);
     n.setWorldPosition(at);
     const lab = n.getChildByName("count")?.getComponent(Label) as Label | null;
-    if (lab) lab.string = "+" + count;
+    if (lab) lab.string = `+${count}`;
     tween(n)
       .by(1, { y: 100 }, { easing: easing.cubicOut })
       .to(0.2, { opacity: 0 })

@@ -69,8 +69,8 @@ export class ShowTime extends Component {
   /** mm:ss with two digits each. */
   static formatTimeLeft(seconds: number): string {
     const s = Math.max(0, Math.floor(seconds));
-    const two = (n: number) => (n < 10 ? "0" + n : String(n));
-    return two(Math.floor(s / 60)) + ":" + two(s % 60);
+    const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+    return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
   }
 }
 registerComponent("ShowTime", ShowTime);
