@@ -1,20 +1,20 @@
 import { AppGameConfig } from "./AppGameConfig";
 
 /** Callback handle through which every asynchronous result is delivered. */
+/** Any function: a handle's callback is called with whatever the result carries. */
+// biome-ignore lint/suspicious/noExplicitAny: a handle accepts callbacks of every parameter list
+export type HandlerCallback = (...args: any[]) => unknown;
+
 export interface AppHandler {
-  callback?: Function | null;
+  callback?: HandlerCallback | null;
   target?: unknown;
 }
 
-/** Empty marker kept beside the handle functions. */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
-export type AppListener = {};
-
-export function handlerApp(callback: Function | null | undefined, target?: unknown): AppHandler {
+export function handlerApp(callback: HandlerCallback | null | undefined, target?: unknown): AppHandler {
   return { callback, target };
 }
 
-export function callApp(handle: AppHandler | null | undefined, ...args: unknown[]): any {
+export function callApp(handle: AppHandler | null | undefined, ...args: unknown[]): unknown {
   if (!handle || typeof handle.callback !== "function") {
     AppGameConfig.error("回调接口异常");
     return undefined;

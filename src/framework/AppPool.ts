@@ -9,7 +9,10 @@ export class AppPool {
     const key = prefab.name;
     AppPool.prefabs.set(key, prefab);
     let pool = AppPool.pools.get(key);
-    if (!pool) AppPool.pools.set(key, (pool = []));
+    if (!pool) {
+      pool = [];
+      AppPool.pools.set(key, pool);
+    }
     let node: Node | undefined;
     while (pool.length > 0 && !node) {
       const n = pool.pop()!;
@@ -24,7 +27,10 @@ export class AppPool {
   static putNode(node: Node | null | undefined): void {
     if (!node) return;
     let pool = AppPool.pools.get(node.name);
-    if (!pool) AppPool.pools.set(node.name, (pool = []));
+    if (!pool) {
+      pool = [];
+      AppPool.pools.set(node.name, pool);
+    }
     node.removeFromParent();
     if (!pool.includes(node)) pool.push(node);
   }

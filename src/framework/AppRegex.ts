@@ -2,6 +2,8 @@
 export class AppRegex {
   /** True when the text holds a character outside the one-byte range. */
   static isDWORD(text: string): boolean {
-    return typeof text === "string" && /[^\x00-\xff]/.test(text);
+    if (typeof text !== "string") return false;
+    for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0xff) return true;
+    return false;
   }
 }

@@ -1,10 +1,11 @@
+import type { HandlerCallback } from "./AppHandler";
 import { Node, platform } from "../engine";
 import { AppPersistRootService } from "./AppPersistRootService";
 import { AppTimerTickCom } from "./AppTimerTickCom";
 
 /** One timer of the service. */
 export interface AppTimerRecord {
-  callback?: Function | null;
+  callback?: HandlerCallback | null;
   target?: unknown;
   duration: number;
   isloop: boolean;
@@ -33,15 +34,15 @@ export class AppTimerService {
     return platform.now() - AppTimerService.initTime;
   }
 
-  static once(duration: number, callback?: Function | null, target?: unknown): number {
+  static once(duration: number, callback?: HandlerCallback | null, target?: unknown): number {
     return AppTimerService.add(duration, false, callback, target);
   }
 
-  static loop(duration: number, callback?: Function | null, target?: unknown): number {
+  static loop(duration: number, callback?: HandlerCallback | null, target?: unknown): number {
     return AppTimerService.add(duration, true, callback, target);
   }
 
-  private static add(duration: number, isloop: boolean, callback?: Function | null, target?: unknown): number {
+  private static add(duration: number, isloop: boolean, callback?: HandlerCallback | null, target?: unknown): number {
     const id = AppTimerService.timerId++;
     AppTimerService.timesList.push({ callback, target, duration, isloop, _curTimer: 0, _state: 0, _timerId: id });
     return id;

@@ -5,7 +5,7 @@ export class Dictionary<K = unknown, V = unknown> {
   keys: K[] = [];
   items: Map<K, V> = new Map();
 
-  addKey(key: K, value: V): false | void {
+  addKey(key: K, value: V): false | undefined {
     if (this.items.has(key)) {
       AppGameConfig.error("字典有相同的键值:", key);
       return false;

@@ -27,7 +27,8 @@ export class UISpine extends UIComponentExtend {
 
   override initView(): void {
     // The skeleton must sit beside us; add one when the prefab forgot it.
-    const sk = this.spine ?? (this._spine = this.node.addComponent(UISkeletonExtend) as UISkeletonExtend | null);
+    if (!this.spine) this._spine = this.node.addComponent(UISkeletonExtend) as UISkeletonExtend | null;
+    const sk = this.spine;
     if (!sk) return;
     sk.setEventListener((entry: TrackEntry, ev: SkeletonEvent) => this.onSpineEvent(entry, ev));
   }

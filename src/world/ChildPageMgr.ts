@@ -108,10 +108,14 @@ export class ChildPageMgr {
     const bundle: Bundle | null = assetManager.getBundle(sub);
     if (!bundle) {
       AppGameConfig.error("加载资源失败subPath:", sub);
-      return done(null);
+      done(null);
+      return;
     }
     const have = bundle.get(path, Prefab);
-    if (have) return done(have);
+    if (have) {
+      done(have);
+      return;
+    }
     bundle.load(path, Prefab, (err, prefab) => {
       if (err || !prefab) {
         AppGameConfig.error(err?.message ?? "no prefab");

@@ -5,7 +5,10 @@ import { PrefabsLoad } from "./PrefabsLoad";
 const frames = new Map<string, SpriteFrame>();
 function frame(name: string, w = 50, h = 50): SpriteFrame {
   let f = frames.get(name);
-  if (!f) frames.set(name, (f = new SpriteFrame(name, w, h)));
+  if (!f) {
+    f = new SpriteFrame(name, w, h);
+    frames.set(name, f);
+  }
   return f;
 }
 
@@ -172,7 +175,10 @@ export class HudPrefabs {
     const desc = HUD_PREFAB_DESCS[name];
     if (!desc) return null;
     let p = HudPrefabs.own.get(name);
-    if (!p) HudPrefabs.own.set(name, (p = new Prefab(name, desc)));
+    if (!p) {
+      p = new Prefab(name, desc);
+      HudPrefabs.own.set(name, p);
+    }
     return p;
   }
 }

@@ -134,14 +134,23 @@ export class MainUIMgr extends Component {
 
   private createPage(pageName: string, done: (node: Node | null) => void): void {
     const inRoot = this.node.children.find((c) => c.name === pageName && c.isValid && !c.getComponent(PageBase)?.pageName);
-    if (inRoot) return done(inRoot);
+    if (inRoot) {
+      done(inRoot);
+      return;
+    }
     const fromRegistry = PrefabsLoad.get(pageName);
-    if (fromRegistry) return done(this.place(fromRegistry, pageName));
+    if (fromRegistry) {
+      done(this.place(fromRegistry, pageName));
+      return;
+    }
     const sub = UIType.getSubNameByPageName(pageName);
     const path = UIType.getUIPathByPageName(pageName) + pageName;
     const fromBundle = (bundle: Bundle) => {
       const have = bundle.get(path, Prefab);
-      if (have) return done(this.place(have, pageName));
+      if (have) {
+        done(this.place(have, pageName));
+        return;
+      }
       bundle.load(path, Prefab, (err, prefab) => {
         if (err || !prefab) {
           AppGameConfig.error(err?.message ?? "no prefab");
@@ -152,7 +161,10 @@ export class MainUIMgr extends Component {
       });
     };
     const bundle = assetManager.getBundle(sub);
-    if (bundle) return fromBundle(bundle);
+    if (bundle) {
+      fromBundle(bundle);
+      return;
+    }
     assetManager.loadBundle(sub, (err, b) => {
       if (err || !b) {
         AppGameConfig.error(err?.message ?? "no bundle");
@@ -296,7 +308,10 @@ export class MainUIMgr extends Component {
   preLoad(callback: () => void): void {
     const list: string[] = [];
     let left = list.length;
-    if (left === 0) return callback();
+    if (left === 0) {
+      callback();
+      return;
+    }
     for (const n of list)
       this.openUI(
         n,
@@ -331,7 +346,9 @@ export class MainUIMgr extends Component {
   }
 
   printActivePage(): void {
-    this.activePages.forEach((e, i) => AppGameConfig.log("打开的界面:", i, e.page.pageName));
+    this.activePages.forEach((e, i) => {
+      AppGameConfig.log("打开的界面:", i, e.page.pageName);
+    });
   }
 
   showUiMask(show: boolean): void {

@@ -27,7 +27,9 @@ export class PageLoading1 extends PageBase {
       col.setPosition(BG_DIS * a - 600, COLUMN_Y[a % 3]);
       col.children.forEach((row, i) => {
         row.y = 450 * i - 1080;
-        row.children.slice(0, 3).forEach((tile, k) => (tile.y = COLUMN_Y[k]));
+        row.children.slice(0, 3).forEach((tile, k) => {
+          tile.y = COLUMN_Y[k];
+        });
       });
     });
   }
@@ -57,7 +59,10 @@ export class PageLoading1 extends PageBase {
         .call(() => cb?.())
         .start();
     };
-    if (!holder) return finish();
+    if (!holder) {
+      finish();
+      return;
+    }
     Tween.stopAllByTarget(holder);
     holder.setScale(1, 1);
     tween(holder)

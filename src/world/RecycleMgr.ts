@@ -30,7 +30,10 @@ export class RecycleMgr {
     }
     node.active = false;
     let list = this.recMap.get(key);
-    if (!list) this.recMap.set(key, (list = []));
+    if (!list) {
+      list = [];
+      this.recMap.set(key, list);
+    }
     if (!list.includes(node)) list.push(node);
   }
 

@@ -131,7 +131,9 @@ export class ShoujiTop extends Component {
   // ---------------------------------------------------------------- badges
 
   refershShoujiPoint(index: number, show: boolean): void {
-    this.icons.forEach((icon, i) => (icon.node.zIndex = i));
+    this.icons.forEach((icon, i) => {
+      icon.node.zIndex = i;
+    });
     const icon = this.icons[index];
     if (icon && show && !icon.isShow) {
       icon.isShow = true;

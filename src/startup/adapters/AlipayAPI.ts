@@ -32,7 +32,9 @@ export class AlipayAPI extends ApiBase {
     const answer = ApiBase.once(handle);
     AppGameConfig.log("平台登录");
     const getCode = this.hostFn("getAuthCode");
-    const failAuth = () => callApp(answer, LoginResult.Failed, "授权失败，请重新进入");
+    const failAuth = (): void => {
+      callApp(answer, LoginResult.Failed, "授权失败，请重新进入");
+    };
     if (!getCode) return failAuth();
     try {
       getCode({

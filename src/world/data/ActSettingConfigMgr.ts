@@ -41,8 +41,10 @@ export class ActSettingConfigMgr extends DataBase<ActSettingConfig> {
 
   /** First row whose `Id` equals the id by value (number or text). */
   override getDataById(id: unknown): ActSettingConfig | undefined {
-    // eslint-disable-next-line eqeqeq
-    return this.datas.find((r) => r.Id == (id as number));
+    // a numeric text and its number are one id, either side
+    const key = (v: unknown) => (typeof v === "string" && v.trim() !== "" && !Number.isNaN(Number(v)) ? Number(v) : v);
+    const want = key(id);
+    return this.datas.find((r) => key(r.Id) === want);
   }
 
   /** The group's steps in ascending `Order`. */
