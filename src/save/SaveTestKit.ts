@@ -4,11 +4,49 @@ import { director, Node, platform, storage } from "../engine";
 import { AppTime } from "../framework/AppTime";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { AppCSService } from "../startup/AppCSService";
-import { SaveHost } from "./SaveHost";
+import { type SaveCloudSink, SaveHost, type SaveReporter } from "./SaveHost";
 import { UserStorage } from "./UserStorage";
 
 export const SLOT = "_save_qv_133";
+
+/** The cloud-save client and the reporter as the store's tests see them: they record what the store hands them. */
+export interface FakeSaveLinks {
+  cloud: SaveCloudSink & { text: unknown; openId: string; uploads: number[]; points: string[]; clears: number };
+  reporter: SaveReporter & { errors: [string, string][]; newGame: string[] };
+}
+
+/** Installs fresh fake links, as start-up installs the real ones; the cloud copy fetched at start is `cloudText`. */
+export function installFakeLinks(cloudText: unknown = ""): FakeSaveLinks {
+  const cloud: FakeSaveLinks["cloud"] = {
+    text: cloudText,
+    openId: "",
+    uploads: [],
+    points: [],
+    clears: 0,
+    getServerUserDataInfo: () => cloud.text,
+    autoSaveData: (v) => cloud.uploads.push(v),
+    clearUserData: () => cloud.clears++,
+    getNativeOpenId: () => cloud.openId,
+    sendEventReportPoint: (name) => cloud.points.push(name),
+  };
+  const reporter: FakeSaveLinks["reporter"] = {
+    errors: [],
+    newGame: [],
+    reportAnalytics: () => {},
+    reportError: (id, text) => reporter.errors.push([id, text]),
+    reportNewGame: (step) => reporter.newGame.push(step),
+  };
+  const links = { cloud, reporter };
+  SaveHost.install(links);
+  current = links;
+  return links;
+}
+
+let current: FakeSaveLinks | null = null;
+/** The fakes the last boot installed. */
+export function fakeLinks(): FakeSaveLinks {
+  return current ?? installFakeLinks();
+}
 
 /** Local noon of a date, so the test's day does not depend on the machine's time zone. */
 export function localNoon(y: number, m: number, d: number, h = 12): number {
@@ -30,7 +68,8 @@ export function boot(opts: { local?: string | null; cloud?: string; now?: number
   AppSystemEvent.dispatcher.offTarget(UserStorage);
   UserStorage.resetForTest();
   if (opts.local !== undefined && opts.local !== null) storage.setItem(SLOT, opts.local);
-  AppCSService._setServerUserDataInfoTaobao(opts.cloud ?? "");
+  SaveHost.uninstall();
+  installFakeLinks(opts.cloud ?? "");
   UserStorage.initService();
 }
 

@@ -9,9 +9,6 @@ import { AppDebugService } from "../framework/AppDebugService";
 import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { EventType } from "../framework/EventType";
-import { AppCSService } from "../startup/AppCSService";
-import { SubmitMgr } from "../startup/SubmitMgr";
-import { TAEvent } from "../startup/TAEvent";
 import { SaveHost } from "./SaveHost";
 import { SaveDay } from "./SaveDay";
 import { SaveTickCom } from "./SaveTickCom";
@@ -146,7 +143,7 @@ export class UserStorage {
     AppGameConfig.log("清除存档完成,请手动重启");
     UserStorage.clear();
     if (SaveHost.hasCloudWipe()) {
-      AppCSService.clearUserData();
+      SaveHost.cloud.clearUserData();
       platform.setTimeout(() => SaveHost.restart(), 100);
     } else {
       platform.setTimeout(() => game.end(), 100);
@@ -169,10 +166,10 @@ export class UserStorage {
     } catch (e) {
       // The cloud copy still gets the raised version, so it wins over the stale slot at the next load.
       AppGameConfig.error("本地存档写入失败", e);
-      UserStorage.reportError("saveData", "本地存档写入失败_" + String(e));
+      SaveHost.reportError("saveData", "本地存档写入失败_" + String(e));
     }
     UserStorage.gd.saveDataVersion = (readNumber(UserStorage.gd.saveDataVersion) ?? 0) + 1;
-    AppCSService.autoSaveData(UserStorage.gd.saveDataVersion);
+    SaveHost.cloud.autoSaveData(UserStorage.gd.saveDataVersion);
   }
 
   static getSaveDataInfo(): string {
@@ -189,7 +186,7 @@ export class UserStorage {
   static getStorageName2(): string {
     let key = "_save_" + AppGameConfig.OssName;
     if (SaveHost.isQuorAndroid()) {
-      const id = AppCSService.getNativeOpenId();
+      const id = SaveHost.cloud.getNativeOpenId();
       // The open id itself stays out of the log.
       AppGameConfig.log("用户保存的key加上了userId====", id ? "***" + String(id).length : "");
       key += id;
@@ -207,14 +204,6 @@ export class UserStorage {
 
   static isNewGame(): boolean {
     return UserStorage._isNewGame;
-  }
-
-  private static reportError(id: string, text: string): void {
-    try {
-      SubmitMgr.ins.sumbitGameErr(id, text);
-    } catch (e) {
-      AppGameConfig.error("错误上报失败", e);
-    }
   }
 
   // ---------- verification ----------
@@ -254,7 +243,7 @@ export class UserStorage {
     }
     const why = ok ? "不是对象" : "不是有效JSON";
     AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已备份到", key);
-    UserStorage.reportError("readInitData", "存档损坏_" + source + "_" + why + "_" + key);
+    SaveHost.reportError("readInitData", "存档损坏_" + source + "_" + why + "_" + key);
     return null;
   }
 
@@ -274,14 +263,14 @@ export class UserStorage {
 
     let cloud: unknown;
     try {
-      cloud = AppCSService.getServerUserDataInfo();
+      cloud = SaveHost.cloud.getServerUserDataInfo();
     } catch (e) {
       AppGameConfig.error("读取远端存档失败", e);
       cloud = undefined;
     }
     if (cloud === "") {
       AppGameConfig.log("远端存档无效,使用本地");
-      AppCSService.sendEventReportPoint("LOG_readInitData_NoServerData_" + localVersion);
+      SaveHost.cloud.sendEventReportPoint("LOG_readInitData_NoServerData_" + localVersion);
     } else if (cloud === WIPE_MARKER) {
       chosen = null;
       AppGameConfig.log("发现远端存档，清号", localVersion);
@@ -294,10 +283,10 @@ export class UserStorage {
         if (cloudVersion > localVersion) {
           chosen = cloudSave;
           AppGameConfig.log("发现远端存档，替换", cloudVersion, localVersion);
-          AppCSService.sendEventReportPoint("LOG_readInitData_Replace_" + cloudVersion + "_" + localVersion);
+          SaveHost.cloud.sendEventReportPoint("LOG_readInitData_Replace_" + cloudVersion + "_" + localVersion);
         } else {
           AppGameConfig.log("远端存档无效,使用本地", cloudVersion, localVersion);
-          AppCSService.sendEventReportPoint("LOG_readInitData_UseLocal_" + cloudVersion + "_" + localVersion);
+          SaveHost.cloud.sendEventReportPoint("LOG_readInitData_UseLocal_" + cloudVersion + "_" + localVersion);
         }
       }
     }
@@ -323,8 +312,8 @@ export class UserStorage {
     } else {
       AppGameConfig.log("存档不存在或空");
       UserStorage._isNewGame = true;
-      TAEvent.yuenanEventReport("2");
-      platform.setTimeout(() => TAEvent.yuenanEventReport("3"), 5000);
+      SaveHost.reportNewGame("2");
+      platform.setTimeout(() => SaveHost.reportNewGame("3"), 5000);
       PhysicalPowerMgr.initData({});
       gd.eventLogin = { newTime: now, login2: false, login3: false, login7: false };
       gd.videoDayEvent = { day0: 0, day1: 0 };
@@ -334,7 +323,7 @@ export class UserStorage {
       UserStorage.redMoneyNumBigNumber = new Big(gd.redMoneyNum || "0");
     } catch {
       AppGameConfig.error("红包数据异常:", gd.redMoneyNum);
-      UserStorage.reportError("readInitData", "红包数据异常");
+      SaveHost.reportError("readInitData", "红包数据异常");
       UserStorage.redMoneyNumBigNumber = new Big(0);
       gd.redMoneyNum = "0";
     }
