@@ -3,7 +3,7 @@
 import { assetManager, director, instantiate, Node, platform, Prefab } from "../engine";
 import { AppTime } from "../framework/AppTime";
 import { buildConbineSub } from "../bundles/ConbineSub";
-import { load } from "../save/SaveTestKit";
+import { load } from "../../test/save/SaveTestKit";
 import { UserStorage } from "../save/UserStorage";
 import { loadTables } from "../world/ConfigTestKit";
 import { ConstantConfigMgr } from "../world/ConstantConfigMgr";

@@ -1,7 +1,7 @@
 // Test set-up for the tutorial: a save, the tables, the page, and stand-ins for the features that own the targets.
 import { director, input, Node, NodeEventType, platform, Prefab, tween, Vec2 } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
-import { load, reloadAt } from "../save/SaveTestKit";
+import { load, reloadAt } from "../../test/save/SaveTestKit";
 import { UserStorage } from "../save/UserStorage";
 import { loadTables } from "../world/ConfigTestKit";
 import { EventName } from "../world/EventName";

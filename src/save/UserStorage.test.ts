@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, game, platform, storage } from "../engine";
 import { AppDebugService } from "../framework/AppDebugService";
 import { SaveHost } from "./SaveHost";
@@ -8,7 +8,7 @@ import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { UserGameData } from "./records/UserGameData";
 import { CORRUPT_KEY_PART, UserStorage, WIPE_MARKER } from "./UserStorage";
-import { boot, fakeLinks, load, SLOT } from "./SaveTestKit";
+import { boot, fakeLinks, load, SLOT } from "../../test/save/SaveTestKit";
 
 function saveText(fields: Record<string, unknown>): string {
   return JSON.stringify({ ...JSON.parse(JSON.stringify(new UserGameData())), ...fields });
@@ -38,7 +38,7 @@ describe("lifecycle and the 4 s save tick", () => {
     expect(slotWrites).toHaveLength(1);
     expect(fakeLinks().cloud.uploads).toEqual([1]);
     // the slot keeps the version from before the raise; memory holds the raised one
-    expect(JSON.parse(storage.getItem(SLOT)!).saveDataVersion).toBe(0);
+    expect(JSON.parse(storage.getItem(SLOT) ?? "").saveDataVersion).toBe(0);
     expect(UserStorage.getGameData().saveDataVersion).toBe(1);
     director.runFrames(150, 1 / 30); // no new request: no new write
     expect(write.mock.calls.filter((c) => c[0] === SLOT)).toHaveLength(1);
@@ -77,9 +77,9 @@ describe("slot key and the debug wipe", () => {
     vi.spyOn(SaveHost, "isQuorAndroid").mockReturnValue(true);
     const log = vi.spyOn(AppGameConfig, "log");
     fakeLinks().cloud.openId = "oid-123";
-    expect(UserStorage.getStorageName2()).toBe(SLOT + "oid-123");
+    expect(UserStorage.getStorageName2()).toBe(`${SLOT}oid-123`);
     fakeLinks().cloud.openId = "oid-456";
-    expect(UserStorage.getStorageName2()).toBe(SLOT + "oid-456");
+    expect(UserStorage.getStorageName2()).toBe(`${SLOT}oid-456`);
     expect(JSON.stringify(log.mock.calls)).not.toContain("oid-");
   });
 
@@ -153,7 +153,7 @@ describe("unreadable stored saves are kept, logged and reported, and the load go
     expect(UserStorage.isNewGame()).toBe(true);
     const keys = corruptKeys();
     expect(keys).toHaveLength(1);
-    expect(keys[0]).toContain(CORRUPT_KEY_PART + src + "_");
+    expect(keys[0]).toContain(`${CORRUPT_KEY_PART + src}_`);
     expect(storage.getItem(keys[0])).toBe(kept);
     expect(err).toHaveBeenCalled();
     expect(fakeLinks().reporter.errors).toEqual([["readInitData", expect.stringContaining(keys[0])]]);
@@ -174,7 +174,7 @@ describe("unreadable stored saves are kept, logged and reported, and the load go
     expect(UserStorage.getPower()).toBe(0);
     expect(UserStorage.getBoxInfos()).toEqual([]);
     expect(UserStorage.getGiftCodes()).toEqual([]);
-    expect(UserStorage.getRedMoney()!.toString()).toBe("0");
+    expect(UserStorage.getRedMoney()?.toString()).toBe("0");
   });
 
   it.each([

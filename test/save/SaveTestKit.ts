@@ -1,11 +1,11 @@
 // Shared set-up for the save store's tests: a fresh engine loop, storage and clock per test.
 import { vi } from "vitest";
-import { director, Node, platform, storage } from "../engine";
-import { AppTime } from "../framework/AppTime";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { type SaveCloudSink, SaveHost, type SaveReporter } from "./SaveHost";
-import { UserStorage } from "./UserStorage";
+import { director, Node, platform, storage } from "../../src/engine";
+import { AppTime } from "../../src/framework/AppTime";
+import { AppGameEvent } from "../../src/framework/AppGameEvent";
+import { AppSystemEvent } from "../../src/framework/AppSystemEvent";
+import { type SaveCloudSink, SaveHost, type SaveReporter } from "../../src/save/SaveHost";
+import { UserStorage } from "../../src/save/UserStorage";
 
 export const SLOT = "_save_qv_133";
 
