@@ -9,7 +9,8 @@ import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { SaveHost } from "./SaveHost";
 import { SaveState } from "./SaveState";
 import { SaveTickCom } from "./SaveTickCom";
-import { readNumber } from "./SaveVerify";
+import { setAside } from "./SaveAside";
+import { cleanVersion, MAX_SAVE_VERSION } from "./SaveRepair";
 import type { UserGameData } from "./records/UserGameData";
 import { setRecordClock } from "./records/RecordSave";
 
@@ -25,6 +26,8 @@ export class SaveLifecycle {
     SaveState.isNewDay = false;
     SaveState.lastVersion = undefined;
     SaveState.redMoneyNumBigNumber = undefined;
+    SaveState.heldSlotText = null;
+    SaveState.heldSlotLogged = false;
     if (SaveState.tickNode?.isValid) SaveState.tickNode.destroy();
     SaveState.tickNode = null;
   }
@@ -75,21 +78,47 @@ export class SaveLifecycle {
       return;
     }
     const text = SaveLifecycle.getSaveDataInfo();
-    try {
-      storage.setItem(SaveLifecycle.getStorageName2(), text);
-    } catch (e) {
-      // The cloud copy still gets the raised version, so it wins over the stale slot at the next load.
-      AppGameConfig.error("本地存档写入失败", e);
-      SaveHost.reportError("saveData", `本地存档写入失败_${String(e)}`);
+    if (text === "") return;
+    const slot = SaveLifecycle.getStorageName2();
+    // The cloud copy still gets the raised version, so it wins over a stale slot at the next load.
+    if (SaveLifecycle.slotIsFree(slot) && !storage.setItem(slot, text)) {
+      AppGameConfig.error("本地存档写入失败");
+      SaveHost.reportError("saveData", "本地存档写入失败");
     }
-    SaveState.gd.saveDataVersion = (readNumber(SaveState.gd.saveDataVersion) ?? 0) + 1;
+    SaveState.gd.saveDataVersion = Math.min(cleanVersion(SaveState.gd.saveDataVersion) + 1, MAX_SAVE_VERSION);
     SaveHost.cloud.autoSaveData(SaveState.gd.saveDataVersion);
   }
 
+  /**
+   * Whether the slot may be written: not while it holds an unreadable save whose copy could not
+   * be stored. Each write tries the copy again, since room may have been freed meanwhile.
+   */
+  static slotIsFree(slot: string): boolean {
+    const held = SaveState.heldSlotText;
+    if (held === null) return true;
+    const r = setAside(slot, "local", held);
+    if (r.kind === "failed") {
+      if (!SaveState.heldSlotLogged) AppGameConfig.error("本地存档未写入: 原存档损坏且未能备份,保留原样");
+      SaveState.heldSlotLogged = true;
+      return false;
+    }
+    AppGameConfig.log("损坏的本地存档已备份到", r.key, ",恢复本地存档写入");
+    SaveState.heldSlotText = null;
+    SaveState.heldSlotLogged = false;
+    return true;
+  }
+
+  /** The save JSON of the running game; "" before the load or when the save does not write as text. */
   static getSaveDataInfo(): string {
     if (!SaveState.isInitData) return "";
     SaveState.gd.physicalData = PhysicalPowerMgr.getData();
-    return JSON.stringify(SaveState._gameData);
+    try {
+      return JSON.stringify(SaveState._gameData);
+    } catch (e) {
+      AppGameConfig.error("存档无法写成文本", e instanceof Error ? e.name : "");
+      SaveHost.reportError("saveData", "存档无法写成文本");
+      return "";
+    }
   }
 
   static clear(): void {

@@ -6,41 +6,76 @@ import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
 import { SaveDailyReset } from "./SaveDailyReset";
 import { SaveLifecycle } from "./SaveLifecycle";
 import { SaveHost } from "./SaveHost";
-import { SaveState, type Dict, isPlainObject, clampBalance, WIPE_MARKER, CORRUPT_KEY_PART } from "./SaveState";
+import { SaveState, type Dict, isPlainObject, clampBalance, WIPE_MARKER } from "./SaveState";
 import { readNumber } from "./SaveVerify";
+import { type AsideResult, setAside } from "./SaveAside";
+import { cleanVersion, MAX_SAVE_TEXT, repairLoadedSave, shapeProblem } from "./SaveRepair";
 
 /** The load: choosing between the local and the cloud copy and building the one save from it. */
 export class SaveLoad {
   /**
-   * Parses a stored save. Text that is not JSON of an object counts as no save, but is first
-   * kept under its own local key so the player's data is never overwritten unseen.
+   * Parses a stored save. Text that is not JSON of an object, or whose size or nesting is beyond
+   * any save the game writes, counts as no save; it is first set aside under its own local key
+   * so the player's data is never overwritten unseen.
    */
   static parseStoredSave(text: unknown, source: "local" | "cloud"): Dict | null {
-    if (isPlainObject(text)) return text;
+    if (isPlainObject(text)) {
+      const why = shapeProblem(text);
+      if (!why) return text;
+      let copy: string | null = null;
+      try {
+        copy = JSON.stringify(text);
+      } catch {
+        copy = null;
+      }
+      SaveLoad.setAsideUnreadable(copy, source, why);
+      return null;
+    }
     if (typeof text !== "string") return null;
+    let why = "";
     let parsed: unknown;
-    let ok = true;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      ok = false;
+    if (text.length > MAX_SAVE_TEXT) {
+      why = "数据过大";
+    } else {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        why = "不是有效JSON";
+      }
+      if (!why) why = isPlainObject(parsed) ? shapeProblem(parsed) : "不是对象";
     }
-    if (ok && isPlainObject(parsed)) return parsed;
-    const key = `${SaveLifecycle.getStorageName2() + CORRUPT_KEY_PART + source}_${AppTime.getNowTime()}`;
-    try {
-      storage.setItem(key, text);
-    } catch (e) {
-      AppGameConfig.error("损坏存档备份失败", key, e);
-    }
-    const why = ok ? "不是对象" : "不是有效JSON";
-    AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已备份到", key);
-    SaveHost.reportError("readInitData", `存档损坏_${source}_${why}_${key}`);
+    if (!why) return parsed as Dict;
+    SaveLoad.setAsideUnreadable(text, source, why);
     return null;
+  }
+
+  /** Keeps an unreadable save aside (or says that it could not) and reports it. */
+  static setAsideUnreadable(text: string | null, source: "local" | "cloud", why: string): void {
+    const r: AsideResult = text === null ? { kind: "failed" } : setAside(SaveLifecycle.getStorageName2(), source, text);
+    let where: string;
+    if (r.kind === "stored") {
+      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已备份到", r.key);
+      where = r.key;
+    } else if (r.kind === "same") {
+      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已有相同备份", r.key);
+      where = r.key;
+    } else {
+      where = "未能备份";
+      if (source === "local" && text !== null) {
+        // The slot itself is then the only copy: it stays as it is until a copy is stored.
+        SaveState.heldSlotText = text;
+        SaveState.heldSlotLogged = false;
+        AppGameConfig.error("存档损坏,按无存档处理:", source, why, "备份失败,本地存档保留原样,备份成功前不会覆盖");
+      } else {
+        AppGameConfig.error("存档损坏,按无存档处理:", source, why, "备份失败,未能保留");
+      }
+    }
+    SaveHost.reportError("readInitData", `存档损坏_${source}_${why}_${where}`);
   }
 
   static versionOf(save: Dict | null): number {
     if (!save) return 0;
-    return readNumber(save.saveDataVersion) || 0;
+    return cleanVersion(readNumber(save.saveDataVersion) ?? 0);
   }
 
   static readInitData(): void {
@@ -93,6 +128,7 @@ export class SaveLoad {
       SaveState._isNewGame = false;
       // Member by member in declaration order; wrong-typed members keep their defaults.
       SaveState._gameData.verifyData(loaded);
+      repairLoadedSave(SaveState._gameData);
       PhysicalPowerMgr.initData(isPlainObject(loaded.physicalData) ? loaded.physicalData : {});
       if (!isPlainObject(loaded.eventLogin)) gd.eventLogin = { newTime: now, login2: false, login3: false, login7: false };
       if (!isPlainObject(loaded.videoDayEvent)) gd.videoDayEvent = { day0: 0, day1: 0 };

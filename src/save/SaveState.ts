@@ -47,6 +47,10 @@ export class SaveState {
   static txzDurationDay = 7;
   static redMoneyNumBigNumber: Big | undefined = undefined;
 
+  /** An unreadable local save that could not be set aside: the slot keeps it until a copy is stored. */
+  static heldSlotText: string | null = null;
+  static heldSlotLogged = false;
+
   static tickNode: Node | null = null;
   static readonly SAVE_INTERVAL = 4;
 

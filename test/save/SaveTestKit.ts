@@ -1,6 +1,7 @@
 // Shared set-up for the save store's tests: a fresh engine loop, storage and clock per test.
 import { vi } from "vitest";
-import { director, Node, platform, storage } from "../../src/engine";
+import { director, MemoryStorage, Node, platform, type StorageBackend, storage } from "../../src/engine";
+import { capturedConsole } from "../setup/quietConsole";
 import { AppTime } from "../../src/framework/AppTime";
 import { AppGameEvent } from "../../src/framework/AppGameEvent";
 import { AppSystemEvent } from "../../src/framework/AppSystemEvent";
@@ -58,11 +59,19 @@ export function setNow(ms: number): void {
   c.setNow(ms);
 }
 
+export interface BootOptions {
+  local?: string | null;
+  cloud?: unknown;
+  now?: number;
+  /** The storage behind the game's key-value store; a fresh unlimited one by default. */
+  backend?: StorageBackend;
+}
+
 /** Starts the store as the start scene does, with the given local slot text and cloud text. */
-export function boot(opts: { local?: string | null; cloud?: string; now?: number } = {}): void {
+export function boot(opts: BootOptions = {}): void {
   director.reset();
   director.runSceneImmediate(new Node("StartApp")); // the start scene starts the store
-  storage.clear();
+  storage.setBackend(opts.backend ?? new MemoryStorage());
   platform.useFakeClock(opts.now ?? localNoon(2026, 3, 10));
   AppTime.setClock(() => platform.now());
   AppSystemEvent.dispatcher.offTarget(UserStorage);
@@ -74,7 +83,7 @@ export function boot(opts: { local?: string | null; cloud?: string; now?: number
 }
 
 /** Boots and loads. */
-export function load(opts: { local?: string | null; cloud?: string; now?: number } = {}): void {
+export function load(opts: BootOptions = {}): void {
   boot(opts);
   UserStorage.readInitData();
 }
@@ -95,4 +104,34 @@ export function recordGameEvents(names: string[]): { name: string; args: unknown
   const target = {};
   for (const n of names) AppGameEvent.onEvent(n, (...args: unknown[]) => seen.push({ name: n, args }), target);
   return seen;
+}
+
+/** A browser-like storage with a quota in characters (keys and values) that can also refuse writes on demand. */
+export class QuotaStorage extends MemoryStorage {
+  /** Further writes to refuse whatever the room, counted down per refusal. */
+  refuseWrites = 0;
+  constructor(public quota = Number.POSITIVE_INFINITY) {
+    super();
+  }
+  used(): number {
+    let n = 0;
+    for (const k of this.keys()) n += k.length + (this.getItem(k) ?? "").length;
+    return n;
+  }
+  override setItem(k: string, v: string): void {
+    const before = this.getItem(k);
+    const grow = k.length + v.length - (before === null ? 0 : k.length + before.length);
+    if (this.refuseWrites > 0 || this.used() + grow > this.quota) {
+      if (this.refuseWrites > 0) this.refuseWrites--;
+      const e = new Error("The quota has been exceeded.");
+      e.name = "QuotaExceededError";
+      throw e;
+    }
+    super.setItem(k, v);
+  }
+}
+
+/** Every log line of the game since `from`, each as one text. */
+export function logLinesSince(from: number): string[] {
+  return capturedConsole.slice(from).map((l) => l.args.map((a) => (typeof a === "string" ? a : String(a))).join(" "));
 }
