@@ -1,3 +1,4 @@
+import { repairUnknownItems } from "./SaveRepair";
 import type { UserGameData } from "./records/UserGameData";
 import { SaveLifecycle } from "./SaveLifecycle";
 import { AppGameConfig } from "../framework/AppGameConfig";
@@ -365,5 +366,14 @@ export class SaveBoardRecords {
   static setWeakTeachState(id: number, state: number): void {
     SaveBoardRecords.teachRecord(SaveState.gd.weakTeachIds, id).state = state;
     SaveLifecycle.saveData();
+  }
+
+  /**
+   * Empties the board cells and warehouse slots holding an item the item table does not know;
+   * the world runs it once the tables are loaded, before the start fix-ups.
+   */
+  static emptyUnknownItems(hasItem: (id: number) => boolean): void {
+    if (!SaveState.isInitData) return;
+    if (repairUnknownItems(SaveState._gameData, hasItem) > 0) SaveState.requestSave();
   }
 }

@@ -243,6 +243,7 @@ export class UserStorage {
   static getWeakTeachData = SaveBoardRecords.getWeakTeachData;
   static isStartWeakTeach = SaveBoardRecords.isStartWeakTeach;
   static setWeakTeachState = SaveBoardRecords.setWeakTeachState;
+  static emptyUnknownItems = SaveBoardRecords.emptyUnknownItems;
 
   // ---------- player, orders, goals, skins ----------
   static getPlayerData = SavePlayerRecords.getPlayerData;

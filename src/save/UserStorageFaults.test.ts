@@ -164,6 +164,21 @@ describe("crafted saves start to a playable save", () => {
     expect(asideKeys()).toEqual([]);
   });
 
+  it("cells holding an item the item table does not know are emptied once the tables are in, with a log line", () => {
+    load({ local: saveText({ boxInfos: [cell(1, 101, 3), cell(2, 999999, 1)], warehouseDatas: [{ id: 1, goodId: 999998, state: 1 }] }) });
+    const from = capturedConsole.length;
+    UserStorage.emptyUnknownItems((id) => id === 101);
+    expect(UserStorage.getBoxInfos().map((b) => [b.goodId, b.state])).toEqual([
+      [101, 3],
+      [0, 3],
+    ]);
+    expect(UserStorage.getWarehouseDatas()[0].goodId).toBe(0);
+    const lines = logLinesSince(from);
+    expect(lines).toContain("存档修复: UserGameData.boxInfos[1] 物品不存在");
+    expect(lines).toContain("存档修复: UserGameData.warehouseDatas[0] 物品不存在");
+    expect(UserStorage.isSaveDataFlag).toBe(true);
+  });
+
   it("a version at the top of the range stays there instead of leaving it", () => {
     load({ local: saveText({ saveDataVersion: MAX_SAVE_VERSION }) });
     UserStorage.saveData();
