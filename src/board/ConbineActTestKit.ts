@@ -9,7 +9,7 @@ import { SaveHost } from "../save/SaveHost";
 import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { ShopOffer } from "../shop/pages/ShopOffer";
 import { App } from "../startup/App";
-import type { ApiBase } from "../startup/ApiBase";
+import type { ApiBase } from "../hosts/ApiBase";
 import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
 import type { PageBase } from "../world/PageBase";

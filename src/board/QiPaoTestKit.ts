@@ -9,7 +9,7 @@ import { SaveHost } from "../save/SaveHost";
 import { UserStorage } from "../save/UserStorage";
 import { ShopOffer } from "../shop/pages/ShopOffer";
 import { App } from "../startup/App";
-import type { ApiBase } from "../startup/ApiBase";
+import type { ApiBase } from "../hosts/ApiBase";
 import { CropBuildType } from "../world/GameEnum";
 import { GameMgr } from "../world/GameMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
