@@ -4,8 +4,8 @@ import { AppGlobal } from "../../framework/AppGlobal";
 import { EventType } from "../../framework/EventType";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import { ApiBase } from "../../startup/ApiBase";
-import { ChannelSettings } from "../../startup/adapters/ChannelSettings";
+import { ApiBase } from "../../hosts/ApiBase";
+import { ChannelSettings } from "../../hosts/ChannelSettings";
 import { TableMgr } from "../../world/TableMgr";
 import { WeixinPropagateConfig } from "./WeixinPropagateConfig";
 
