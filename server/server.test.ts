@@ -367,6 +367,20 @@ describe("stored saves", () => {
     expect((await post("auth.php", { code: `c${lone}`, ...base })).status).toBe(400);
   });
 
+  it("refuses a body whose bytes are not UTF-8 and keeps the stored save", async () => {
+    const a = await login();
+    await post("saveUserData.php", { openid: a.openid, userdata: envelope(120), ...base, token: a.token });
+    const text = JSON.stringify({ openid: a.openid, userdata: envelope(121), ...base, token: a.token, note: "__" });
+    const bytes = Buffer.from(text, "utf8");
+    // the note's two characters become a byte that starts no UTF-8 sequence
+    const at = bytes.indexOf("__");
+    bytes[at] = 0xff;
+    bytes[at + 1] = 0xfe;
+    const res = await fetch(`${srv.url}/pldwn_qv/saveUserData.php`, { method: "POST", body: bytes });
+    expect(res.status).toBe(400);
+    expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata).toBe(envelope(120));
+  });
+
   it("takes a save again after a 401 once the player has logged in afresh", async () => {
     const a = await login("A");
     clock += 8 * 24 * 3600 * 1000;
