@@ -71,6 +71,22 @@ describe("lifecycle and the 4 s save tick", () => {
   });
 });
 
+describe("before start-up installs the links", () => {
+  it("the store loads, saves and wipes on its own: no cloud, no host, nothing reported", () => {
+    boot({ local: saveText({ moneyNum: 8, saveDataVersion: 2 }) });
+    SaveHost.uninstall();
+    UserStorage.readInitData();
+    expect(UserStorage.getMoney()).toBe(8);
+    UserStorage.changeMoney(1, false, "x");
+    UserStorage.saveData();
+    expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(9);
+    expect(UserStorage.getStorageName2()).toBe(SLOT);
+    expect(SaveHost.hasCloudWipe()).toBe(false);
+    expect(SaveHost.gameTime()).toBeUndefined();
+    expect(fakeLinks().cloud.uploads).toEqual([]);
+  });
+});
+
 describe("slot key and the debug wipe", () => {
   it("the own Android edition keeps one slot per account, without logging the open id", () => {
     boot();
