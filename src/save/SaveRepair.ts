@@ -18,16 +18,34 @@ export const MAX_SAVE_VERSION = Number.MAX_SAFE_INTEGER;
 
 /** Why a parsed save is beyond any real one, or "" when its shape is fine. Walks without recursion. */
 export function shapeProblem(root: unknown): string {
-  const stack: [unknown, number][] = [[root, 1]];
+  if (typeof root !== "object" || root === null) return "";
+  const stack: object[] = [root];
+  const depths: number[] = [1];
   let values = 0;
   while (stack.length > 0) {
-    const [v, depth] = stack.pop() as [unknown, number];
-    if (typeof v !== "object" || v === null) continue;
+    const v = stack.pop() as Dict;
+    const depth = depths.pop() as number;
     if (depth > MAX_SAVE_DEPTH) return "层级过深";
-    const children = Array.isArray(v) ? v : Object.values(v);
-    values += children.length;
+    if (Array.isArray(v)) {
+      values += v.length;
+      for (let i = 0; i < v.length; i++) {
+        const c = v[i];
+        if (typeof c === "object" && c !== null) {
+          stack.push(c);
+          depths.push(depth + 1);
+        }
+      }
+    } else {
+      for (const k in v) {
+        values++;
+        const c = v[k];
+        if (typeof c === "object" && c !== null) {
+          stack.push(c);
+          depths.push(depth + 1);
+        }
+      }
+    }
     if (values > MAX_SAVE_VALUES) return "数据过多";
-    for (const c of children) if (typeof c === "object" && c !== null) stack.push([c, depth + 1]);
   }
   return "";
 }
