@@ -3,7 +3,7 @@ import { CheckerboardActConfigMgr } from "../board/data/CheckerboardActConfigMgr
 import { CheckerboardConfigMgr } from "../board/data/CheckerboardConfigMgr";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../board/data/CreaterObjConfigMgr";
-import { TeachConfigMgr } from "../board/data/TeachConfigMgr";
+import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
 import { FitUpLimit_objConfigMgr } from "../decor/data/FitUpLimit_objConfigMgr";
 import { FitUp_ObjConfigMgr } from "../decor/data/FitUp_ObjConfigMgr";
 import { FitUp_Obj_AreaConfigMgr } from "../decor/data/FitUp_Obj_AreaConfigMgr";

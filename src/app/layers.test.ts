@@ -12,7 +12,7 @@ const LAYERS: readonly (readonly string[])[] = [
   ["save"],
   ["startup", "hosts"],
   ["world"],
-  ["board", "home", "tutorial", "player", "shop", "decor", "town", "factory", "office", "gm"],
+  ["board", "home", "player", "shop", "decor", "town", "factory", "office", "gm"],
   ["bundles"],
   ["app", "main.ts"],
 ];

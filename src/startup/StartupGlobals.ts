@@ -1,10 +1,10 @@
-import type { APKAPI } from "../channels/APKAPI";
+import type { APKAPI } from "../hosts/native/APKAPI";
 import type { AppHandler } from "../framework/AppHandler";
-import type { ApiBase } from "./ApiBase";
+import type { ApiBase } from "../hosts/ApiBase";
 import type { AppCSService } from "./AppCSService";
 import type { AppHttpReques } from "./AppHttpReques";
 import type { HttpRequestData } from "./HttpRequestData";
-import type { ShareRow } from "./adapters/WXAPI";
+import type { ShareRow } from "../hosts/mini/WXAPI";
 
 declare module "../framework/AppGlobal" {
   /** The start-up's services by name, and the views it has of objects the game registers later. */

@@ -8,7 +8,7 @@ import { App } from "../startup/App";
 import { cellToNumber } from "./ConfigDataBase";
 import { ConstantConfig } from "./ConstantConfig";
 import { ConstantData } from "./ConstantData";
-import { DataBase } from "./DataBase";
+import { TableMgr } from "./TableMgr";
 import { TableError } from "./ExcelConfigMgr";
 import { TableRegistry } from "./TableRegistry";
 import { EventName } from "./EventName";
@@ -35,25 +35,14 @@ const BAO_CAI = 50104;
 const NAN_GUA = 50103;
 
 /** The "constant" table as one typed holder, and the rules built on it. */
-export class ConstantConfigMgr extends DataBase<ConstantConfig> {
-  private static _ins: ConstantConfigMgr | null = null;
-  static get ins(): ConstantConfigMgr {
-    if (!ConstantConfigMgr._ins) {
-      ConstantConfigMgr._ins = new ConstantConfigMgr();
-      ConstantConfigMgr._ins.configName = "constant";
-    }
-    return ConstantConfigMgr._ins;
-  }
+export class ConstantConfigMgr extends TableMgr("constant", ConstantConfig) {
+  declare static readonly ins: ConstantConfigMgr;
 
   constantData = new ConstantData();
   /** Days of the sign-in cycle. */
   maxSginDay = 7;
   vigourMax = 100;
   private _clickFinshOrder = false;
-
-  override getConfigTarget(): ConstantConfig {
-    return new ConstantConfig();
-  }
 
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);
@@ -76,18 +65,20 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
     if (missing.length > 0) throw new TableError(this.configName, `缺少常量 ${missing.join(",")}`);
 
     const split = new ConstantConfig();
-    // mode 1 reads texts, the others numbers
-    const list = <T = number>(text: unknown, mode: number): T[] => {
-      const out: T[] = [];
+    // mode 1 gives texts, 2 and 3 numbers
+    function list(text: unknown, mode: 1): string[];
+    function list(text: unknown, mode: 2 | 3): number[];
+    function list(text: unknown, mode: number): unknown[] {
+      const out: unknown[] = [];
       split.insertString(text, out, mode);
       return out;
-    };
+    }
     c.GoOutMoneyThanksBig = new Big(String(c.GoOutMoneyThanks));
     c.GoOutMoneyStartNumBig = new Big(String(c.GoOutMoneyStartNum));
     const interval = list(c.FishingInterval, 3);
     c.FishingIntervalMin = interval[0] ?? 0;
     c.FishingIntervalMax = interval[1] ?? 0;
-    c.OriginTextArray = list<string>(c.OriginText, 1);
+    c.OriginTextArray = list(c.OriginText, 1);
     c.OrderBuy123Array = list(c.OrderBuy123, 3);
     c.InitialHomeUpgArray = list(c.InitialHomeUpg, 2);
     const fishNum = list(c.FishingFishNum, 2);

@@ -3,23 +3,12 @@ import { AppGlobal } from "../framework/AppGlobal";
 import { Tools } from "../framework/Tools";
 import { App } from "../startup/App";
 import { LanguageType } from "../startup/LanguageType";
-import { DataBase } from "./DataBase";
+import { TableMgr } from "./TableMgr";
 import { LanguageConfig } from "./LanguageConfig";
 
 /** Texts by key from the language table; a missing key shows as itself. */
-export class LanguageConfigMgr extends DataBase<LanguageConfig> {
-  private static _ins: LanguageConfigMgr | null = null;
-  static get ins(): LanguageConfigMgr {
-    if (!LanguageConfigMgr._ins) {
-      LanguageConfigMgr._ins = new LanguageConfigMgr();
-      LanguageConfigMgr._ins.configName = "language";
-    }
-    return LanguageConfigMgr._ins;
-  }
-
-  override getConfigTarget(): LanguageConfig {
-    return new LanguageConfig();
-  }
+export class LanguageConfigMgr extends TableMgr("language", LanguageConfig) {
+  declare static readonly ins: LanguageConfigMgr;
 
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);

@@ -37,6 +37,7 @@ export interface ItemRow {
 /** The item table: rows by id; storing one item into a warehouse cell where the board owns that rule. */
 export interface ItemTable {
   getDataById(id: number): ItemRow | undefined;
+  hasId(id: number): boolean;
   insertSpicItemInwearhouse?(slot: WarehouseData, id: number): void;
 }
 
@@ -96,7 +97,7 @@ export interface SharedTables {
 
 function emptyTables(): SharedTables {
   return {
-    items: { getDataById: () => undefined },
+    items: { getDataById: () => undefined, hasId: () => false },
     skins: { getDataById: () => undefined },
     playerLevels: { getMaxPowerLimit: () => 0, getDataById: () => undefined, getAllDatas: () => [] },
     vip: { initVipWarehouse: () => {} },

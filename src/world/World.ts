@@ -1,6 +1,6 @@
 import type Big from "big.js";
 import { Camera, director, instantiate, Node, type Prefab, registerComponent, Widget, type PrefabNodeDesc } from "../engine";
-import { APKAPI } from "../channels/APKAPI";
+import { APKAPI } from "../hosts/native/APKAPI";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { AppAudio } from "../framework/AppAudio";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
@@ -163,6 +163,7 @@ export class World extends UIComponentExtend {
 
   /** The 29 start fix-ups, strictly in order. */
   offectDatas(): void {
+    UserStorage.emptyUnknownItems((id) => TableRegistry.shared.items.hasId(id));
     for (const mgr of World.fixUpManagers()) mgr.startOffect();
   }
 
