@@ -33,9 +33,10 @@ describe("what a merge gives besides its item", () => {
     run(1);
     expect(UserStorage.getVigourProcessValue()).toBe(0);
     const call = open.mock.calls.find((c) => c[0] === "PageGetReward")!;
-    expect(call[1].rewards[0]).toMatchObject({ id: 107001, count: 1 });
+    const values = call[1] as { rewards: unknown[]; callBack: () => void };
+    expect(values.rewards[0]).toMatchObject({ id: 107001, count: 1 });
     const vigour = UserStorage.getVigour();
-    call[1].callBack();
+    values.callBack();
     expect(UserStorage.getVigour()).toBe(vigour + 1);
   });
 

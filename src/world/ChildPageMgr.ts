@@ -23,7 +23,7 @@ export class ChildPageMgr {
 
   init(): void {}
 
-  openUI(pageName: string, parent: Node, values: any = null, callback: (() => void) | null = null): void {
+  openUI(pageName: string, parent: Node, values: unknown = null, callback: (() => void) | null = null): void {
     const have = this.getPageBaseByType(pageName);
     if (have) {
       have.pageOpen(values);

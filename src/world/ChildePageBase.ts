@@ -20,7 +20,7 @@ export class ChildePageBase extends Component {
     this.insertVal();
   }
 
-  pageOpen(_values: any = null): void {
+  pageOpen(_values: unknown = null): void {
     this.node.active = true;
   }
 

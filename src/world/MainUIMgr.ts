@@ -10,7 +10,7 @@ import { UIType } from "./UIType";
 
 interface ActiveEntry {
   page: PageBase;
-  values: any;
+  values: unknown;
 }
 
 /** Creates pages by name on first use, keeps them, stacks the open ones and announces opens and closes. */
@@ -77,7 +77,7 @@ export class MainUIMgr extends Component {
     if (MainUIMgr._ins === this) MainUIMgr._ins = null;
   }
 
-  openUI(pageName: string, values: any = null, callback: (() => void) | null = null, preload = false): void {
+  openUI(pageName: string, values: unknown = null, callback: (() => void) | null = null, preload = false): void {
     if (!pageName) {
       AppGameConfig.error("界面name不为空");
       return;
@@ -183,7 +183,7 @@ export class MainUIMgr extends Component {
     return node;
   }
 
-  private show(page: PageBase, values: any): void {
+  private show(page: PageBase, values: unknown): void {
     const name = page.pageName;
     if (!page.isPartPage) this.getEndActivePage()?.hightPageOpen(name);
     const at = this.activePages.findIndex((e) => e.page === page);

@@ -79,7 +79,7 @@ export class PageBase extends Component {
   hightPageClose(_closedName: string): void {}
   hightPageOpen(_openName: string): void {}
 
-  pageOpen(_values: any): void {
+  pageOpen(_values: unknown): void {
     this.node.active = true;
     if (!this.isAddListerener) this.addListerner();
     this.isOpen = true;

@@ -3,7 +3,7 @@ import { PageBase } from "./PageBase";
 
 /** Runs the completion function it is opened with. */
 export class PageGame extends PageBase {
-  override pageOpen(values: any): void {
+  override pageOpen(values: { endFun?: unknown } | null): void {
     super.pageOpen(values);
     if (typeof values?.endFun === "function") values.endFun();
   }

@@ -21,7 +21,7 @@ export class PageLoading extends PageBase {
     this.m_sp = (this.getView("m_sp")?.getComponent(UISpine) as UISpine | null) ?? null;
   }
 
-  override pageOpen(values: any): void {
+  override pageOpen(values: { callBack?: unknown } | null): void {
     super.pageOpen(values);
     // Opened again while going out: stay.
     this.unschedule(this.closeSelf);

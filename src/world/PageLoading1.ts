@@ -34,7 +34,7 @@ export class PageLoading1 extends PageBase {
     });
   }
 
-  override pageOpen(values: any): void {
+  override pageOpen(values: { callBack?: unknown } | null): void {
     super.pageOpen(values);
     const cb = typeof values?.callBack === "function" ? (values.callBack as () => void) : null;
     this.playClose(cb);

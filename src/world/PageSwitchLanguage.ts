@@ -49,7 +49,7 @@ export class PageSwitchLanguage extends PageBase {
     this.selectRow(Math.max(cur, 0));
   }
 
-  override pageOpen(values: any): void {
+  override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.refershTitle();
   }
