@@ -7,7 +7,7 @@ describe("AppGameConfig logger", () => {
   beforeEach(() => {
     AppGameConfig.LogList = [];
     AppGameConfig.BuildMode = undefined;
-    Object.values(sink).forEach((f) => f.mockClear());
+    for (const f of Object.values(sink)) f.mockClear();
     AppGameConfig.console = sink;
   });
   afterEach(() => {

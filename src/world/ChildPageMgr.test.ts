@@ -8,7 +8,7 @@ import { UIType } from "./UIType";
 
 class CountingChild extends ChildePageBase {
   opens: unknown[] = [];
-  override pageOpen(values: any = null): void {
+  override pageOpen(values: unknown = null): void {
     super.pageOpen(values);
     this.opens.push(values);
   }

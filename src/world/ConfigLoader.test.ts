@@ -5,7 +5,7 @@ import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { AdSwitchConfigMgr } from "../shop/data/AdSwitchConfigMgr";
 import { installGameTables } from "../app/GameTables";
 import { ConfigLoader } from "./ConfigLoader";
-import { loadTables, shippedGameData } from "./ConfigTestKit";
+import { type GameDataDraft, loadTables, shippedGameData } from "./ConfigTestKit";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";
 import { ExcelConfigMgr } from "./ExcelConfigMgr";
 import { ActSettingConfigMgr } from "./data/ActSettingConfigMgr";
@@ -125,28 +125,28 @@ describe("the loader", () => {
 
 describe("a broken data file stops the load and names the table", () => {
   it.each([
-    ["a table missing", (d: any) => delete d.ComposeObj, ["ComposeObj"], "表不存在"],
+    ["a table missing", (d: GameDataDraft) => delete d.ComposeObj, ["ComposeObj"], "表不存在"],
     [
       "two tables missing",
-      (d: any) => {
+      (d: GameDataDraft) => {
         delete d.ys_target;
         delete d.Teach;
       },
       ["Teach", "ys_target"],
       "表不存在",
     ],
-    ["a table without rows", (d: any) => delete d.Order.data, ["Order"], "缺少 data"],
-    ["a row that is no object", (d: any) => d.actSetting.data.push(5), ["actSetting"], "第5行不是对象"],
-    ["a row with an unknown column", (d: any) => (d.actSetting.data[0].z = 1), ["actSetting"], "未知列 z"],
+    ["a table without rows", (d: GameDataDraft) => delete d.Order.data, ["Order"], "缺少 data"],
+    ["a row that is no object", (d: GameDataDraft) => d.actSetting.data.push(5), ["actSetting"], "第5行不是对象"],
+    ["a row with an unknown column", (d: GameDataDraft) => (d.actSetting.data[0].z = 1), ["actSetting"], "未知列 z"],
     [
       "a constant the holder splits",
-      (d: any) => (d.constant.data = d.constant.data.filter((r: any) => r.a !== "CarTime")),
+      (d: GameDataDraft) => (d.constant.data = d.constant.data.filter((r: { a: string }) => r.a !== "CarTime")),
       ["constant"],
       "CarTime",
     ],
     [
       "a big number that is no number",
-      (d: any) => (d.constant.data.find((r: any) => r.a === "GoOutMoneyThanks").b = "lots"),
+      (d: GameDataDraft) => (d.constant.data.find((r: { a: string }) => r.a === "GoOutMoneyThanks").b = "lots"),
       ["constant"],
       "constant",
     ],

@@ -7,8 +7,12 @@ import { ConfigLoader, type ConfigLoadResult } from "./ConfigLoader";
 import { ExcelConfigMgr } from "./ExcelConfigMgr";
 import { TableRegistry } from "./TableRegistry";
 
+/** The packed design data as a test breaks it, any table, row or cell. */
+// biome-ignore lint/suspicious/noExplicitAny: the cases reach into the data freely to break it
+export type GameDataDraft = Record<string, any>;
+
 /** A deep copy of the shipped design data, to break on purpose. */
-export function shippedGameData(): Record<string, any> {
+export function shippedGameData(): GameDataDraft {
   return JSON.parse(JSON.stringify(gamedata));
 }
 

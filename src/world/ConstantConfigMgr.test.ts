@@ -47,7 +47,8 @@ describe("the constants holder", () => {
 
   it("a numeric key holding no number becomes 0", () => {
     const data = shippedGameData();
-    data.constant.data.find((r: any) => r.a === "PhyCd").b = "soon";
+    const row = data.constant.data.find((r: { a: string }) => r.a === "PhyCd");
+    if (row) row.b = "soon";
     expect(loadTables(data).code).toBe(0);
     expect(c().PhyCd).toBe(0);
   });

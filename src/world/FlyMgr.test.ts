@@ -15,7 +15,10 @@ let sounds: string[] = [];
 beforeEach(() => {
   K.setup();
   sounds = [];
-  vi.spyOn(AppAudio, "playAudio").mockImplementation((s: unknown) => (sounds.push(String(s)), -1));
+  vi.spyOn(AppAudio, "playAudio").mockImplementation((s: unknown) => {
+    sounds.push(String(s));
+    return -1;
+  });
   UserStorage.setTeachRecState(MapConfig.openQiPanTeach, 2);
 });
 

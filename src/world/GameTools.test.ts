@@ -173,13 +173,32 @@ describe("shortages", () => {
   });
 
   it.each([
-    ["gold", UIType.PageMoneyLack, "goldTop", (t: ReturnType<typeof K.topBar>) => (GameTools.openLackGoldView(), t.goldTop)],
-    ["power", UIType.PageGetPower, "powerCorl", (t: ReturnType<typeof K.topBar>) => (GameTools.openGetPowerView(t.powerTop), t.powerTop)],
+    [
+      "gold",
+      UIType.PageMoneyLack,
+      "goldTop",
+      (t: ReturnType<typeof K.topBar>) => {
+        GameTools.openLackGoldView();
+        return t.goldTop;
+      },
+    ],
+    [
+      "power",
+      UIType.PageGetPower,
+      "powerCorl",
+      (t: ReturnType<typeof K.topBar>) => {
+        GameTools.openGetPowerView(t.powerTop);
+        return t.powerTop;
+      },
+    ],
     [
       "vigour",
       UIType.PageVigour,
       "powerCorl",
-      (t: ReturnType<typeof K.topBar>) => (GameTools.openVigourView(t.vigourTop, "PageOrder"), t.vigourTop),
+      (t: ReturnType<typeof K.topBar>) => {
+        GameTools.openVigourView(t.vigourTop, "PageOrder");
+        return t.vigourTop;
+      },
     ],
   ] as const)("%s shortage opens its page with the counter", (_n, pageName, key, open) => {
     const top = K.topBar();
@@ -322,7 +341,7 @@ describe("small helpers", () => {
     GameTools.createWholeVosk(holder, 1, 0, parent, seat, a);
     GameTools.createWholeVosk(holder, 2, 0, parent, seat, b);
     expect(pending.length).toBe(2);
-    pending.forEach((p) => p());
+    for (const p of pending) p();
     expect(a).not.toHaveBeenCalled();
     expect(b).toHaveBeenCalledTimes(1);
     expect(parent.children.map((c) => c.name)).toEqual(["vosk_2"]);

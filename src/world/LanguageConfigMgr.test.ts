@@ -89,7 +89,9 @@ describe("texts by key", () => {
       expect(Tools.showBigNumber(new Big(123456))).toBe("12.3W");
       expect(Tools.showBigNumber(new Big("250000000"))).toBe("2.5Y");
     } finally {
-      saved.forEach((u, i) => (Tools.bigC[i] = u));
+      saved.forEach((u, i) => {
+        Tools.bigC[i] = u;
+      });
     }
   });
 });

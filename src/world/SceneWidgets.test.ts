@@ -48,7 +48,10 @@ describe("DelayPlaySp", () => {
     const d = n.addComponent(DelayPlaySp)!;
     Object.assign(d, { delay: 0, animName: "idle", isLoop: true, timeScale: 2 });
     const played: [string, boolean][] = [];
-    sk.setAnimation = ((_t: number, name: string, loop: boolean) => (played.push([name, loop]), null)) as typeof sk.setAnimation;
+    sk.setAnimation = ((_t: number, name: string, loop: boolean) => {
+      played.push([name, loop]);
+      return null;
+    }) as typeof sk.setAnimation;
     root.addChild(n);
     tick();
     expect([n.scale, played.length]).toEqual([0, 0]);

@@ -34,7 +34,10 @@ describe("rolling number", () => {
   it("rises from 100 to 300 in steps of 11 and lands on the 19th frame", () => {
     const roll = new GoldUpUI(new Node("n").addComponent(Label));
     const shown: number[] = [];
-    roll.getStr = (v) => (shown.push(v), String(v));
+    roll.getStr = (v) => {
+      shown.push(v);
+      return String(v);
+    };
     roll.setGold(100);
     roll.refershGold(300);
     expect(roll.goldSpeed).toBe(11);
