@@ -144,9 +144,9 @@ export class AStar {
     const out: AStarPoint[] = [];
     for (let i = 0; i < 8; i++) {
       const p = AStar.getAStarPoint(cell.line + D_LINE[i], cell.row + D_ROW[i]);
-      if (!AStar.isBoderByPoint(cell, p)) continue;
-      AStar.setPointOpen(p!, cell, start, goal);
-      out.push(p!);
+      if (!p || !AStar.isBoderByPoint(cell, p)) continue;
+      AStar.setPointOpen(p, cell, start, goal);
+      out.push(p);
     }
     return out.sort((a, b) => (AStar.checkMin(a, b) ? -1 : AStar.checkMin(b, a) ? 1 : 0));
   }

@@ -15,8 +15,8 @@ export class AppPool {
     }
     let node: Node | undefined;
     while (pool.length > 0 && !node) {
-      const n = pool.pop()!;
-      if (n.isValid) node = n; // one destroyed while pooled is skipped
+      const n = pool.pop();
+      if (n?.isValid) node = n; // one destroyed while pooled is skipped
     }
     node ??= instantiate(prefab);
     parent.addChild(node);

@@ -24,8 +24,8 @@ export class AppTimerService {
   static initService(): void {
     AppTimerService.initTime = platform.now();
     const node = new Node("AppTimerService");
-    const com = node.addComponent(AppTimerTickCom)!;
-    com.onTick = (dt) => AppTimerService.update(dt);
+    const com = node.addComponent(AppTimerTickCom);
+    if (com) com.onTick = (dt) => AppTimerService.update(dt);
     AppTimerService.tickNode = node;
     AppPersistRootService.addPersistRootNode(node);
   }

@@ -30,9 +30,11 @@ export class ListView extends Component {
   }
 
   createItem(): Node {
-    const node = instantiate(this.item!);
+    const { item, content } = this;
+    if (!item || !content) throw new Error("ListView: item or content missing");
+    const node = instantiate(item);
     node.active = true;
-    this.content!.addChild(node);
+    content.addChild(node);
     return node;
   }
 

@@ -61,11 +61,13 @@ export class NestableScrollView_Outer extends ScrollView {
       if (Math.hypot(dx, dy) <= SCROLL_CANCEL_DISTANCE) return;
       this._decided = true;
       const alongX = Math.abs(dx) > Math.abs(dy);
-      const saved = this._savedAxes!;
+      const saved = this._savedAxes;
+      const inner = this._inner;
+      if (!saved || !inner) return;
       const outerCan = alongX ? saved.h : saved.v;
-      if (this._inner!.wantsAxis(alongX) || !outerCan) return;
+      if (inner.wantsAxis(alongX) || !outerCan) return;
       this.restoreAxes();
-      this._inner!.lockTouch();
+      inner.lockTouch();
       return;
     }
     // End or cancel: give both views their axes back before the scroll view settles.

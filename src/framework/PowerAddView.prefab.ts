@@ -19,7 +19,7 @@ export function videoMark(x: number): PrefabNodeDesc {
 /** The stamina dialogs' layout: a text, "later" on the left and the video button on the right. */
 export function powerDialog(name: string, text: string, extraOnRight: PrefabNodeDesc[] = []): PrefabNodeDesc {
   const butRight = P.button("butRight", "现在欣赏", 140, -135, "#4cb050", 230);
-  butRight.children!.push(videoMark(-90), ...extraOnRight);
+  butRight.children = [...(butRight.children ?? []), videoMark(-90), ...extraOnRight];
   return {
     name,
     width: 750,

@@ -14,31 +14,28 @@ export class ScrollBarMove extends Component {
     this.initSize = new Vec2(this.node.width, this.node.height);
   }
 
-  private get wired(): boolean {
-    return !!this.vSlider && !!this.scroll;
-  }
-
   onSliderEvent(): void {
-    if (!this.wired) return;
-    const p = this.vSlider!.progress;
-    const max = this.scroll!.getMaxScrollOffset();
-    if (this.isVer) this.scroll!.scrollToOffset(new Vec2(0, p * max.y), 0);
-    else this.scroll!.scrollToOffset(new Vec2(p * max.x, 0), 0);
+    const { vSlider, scroll } = this;
+    if (!vSlider || !scroll) return;
+    const p = vSlider.progress;
+    const max = scroll.getMaxScrollOffset();
+    if (this.isVer) scroll.scrollToOffset(new Vec2(0, p * max.y), 0);
+    else scroll.scrollToOffset(new Vec2(p * max.x, 0), 0);
     this.setSize();
   }
 
   /** The visible fraction, content against the scroll view's "view", at most 1. */
-  private visibleRatio(): number {
-    const view = this.scroll!.node.getChildByName("view") ?? this.scroll!.view;
-    const c = this.contant!;
+  private visibleRatio(scroll: ScrollView, c: Node): number {
+    const view = scroll.node.getChildByName("view") ?? scroll.view;
     const r = this.isVer ? view.height / c.height : view.width / c.width;
     return Number.isFinite(r) ? Math.min(1, r) : 1;
   }
 
   setSize(): void {
-    if (!this.wired || !this.contant) return;
-    const r = this.visibleRatio();
-    const handle = this.vSlider!.handle;
+    const { vSlider, scroll, contant } = this;
+    if (!vSlider || !scroll || !contant) return;
+    const r = this.visibleRatio(scroll, contant);
+    const handle = vSlider.handle;
     if (this.isVer) {
       const h = this.initSize.y * (1 - r);
       this.node.setContentSize(this.node.width, this.initSize.y * r);
@@ -52,12 +49,13 @@ export class ScrollBarMove extends Component {
   }
 
   onScrollMove(): void {
-    if (!this.wired) return;
-    const off = this.scroll!.getScrollOffset();
-    const max = this.scroll!.getMaxScrollOffset();
+    const { vSlider, scroll } = this;
+    if (!vSlider || !scroll) return;
+    const off = scroll.getScrollOffset();
+    const max = scroll.getMaxScrollOffset();
     // Horizontal offsets come negative once the content has moved left.
     const [cur, m] = this.isVer ? [off.y, max.y] : [-off.x, max.x];
-    this.vSlider!.progress = m > 0 ? Math.min(1, Math.max(0, cur / m)) : 0;
+    vSlider.progress = m > 0 ? Math.min(1, Math.max(0, cur / m)) : 0;
   }
 }
 

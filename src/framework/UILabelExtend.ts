@@ -60,7 +60,8 @@ export class UILabelExtend extends UIComponentExtend {
         this.node.addChild(glyph);
         this.items.push(glyph);
       }
-      const spr = glyph.getComponent(Sprite)!;
+      const spr = glyph.getComponent(Sprite) ?? glyph.addComponent(Sprite);
+      if (!spr) continue;
       spr.trim = false;
       spr.sizeMode = Sprite.SizeMode.RAW;
       spr.spriteFrame = frame;

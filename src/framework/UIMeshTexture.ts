@@ -70,8 +70,8 @@ export class UIMeshTexture extends UIComponentExtend {
   /** The texture's full pixel size: the image's when it has one, else the frame's own. */
   static textureOf(f: SpriteFrame): MeshTexture {
     const img = f.image as { width?: number; height?: number } | null;
-    const w = Number(img?.width) > 0 ? Number(img!.width) : f.rect.width;
-    const h = Number(img?.height) > 0 ? Number(img!.height) : f.rect.height;
+    const w = Number(img?.width) > 0 ? Number(img?.width) : f.rect.width;
+    const h = Number(img?.height) > 0 ? Number(img?.height) : f.rect.height;
     return { frame: f, width: w, height: h };
   }
 
@@ -95,9 +95,9 @@ export class UIMeshTexture extends UIComponentExtend {
     });
     const t = this.texture;
     mesh.hasUV = !!t && t.width > 0 && t.height > 0;
-    if (mesh.hasUV) {
-      const W = t!.width;
-      const H = t!.height;
+    if (t && mesh.hasUV) {
+      const W = t.width;
+      const H = t.height;
       verts.forEach((p, i) => {
         mesh.uvs[i * 2] = (p.x + W / 2 + this._offset.x) / W;
         mesh.uvs[i * 2 + 1] = 1 - (p.y + H / 2 + this._offset.y) / H;
@@ -113,9 +113,9 @@ export class UIMeshTexture extends UIComponentExtend {
 
   /** Texture coordinates of the mesh, in 0..1 over the frame's rectangle as the renderer reads them. */
   private frameUVs(): number[] {
-    const mesh = this.mesh!;
+    const mesh = this.mesh;
     const t = this.texture;
-    if (!mesh.hasUV || !t) return [];
+    if (!mesh?.hasUV || !t) return [];
     const f = t.frame;
     const r = f.image ? f.rect : { x: 0, y: 0, width: t.width, height: t.height };
     const out: number[] = [];

@@ -63,7 +63,8 @@ export class ListPageView extends Component {
   }
 
   private createPage(): Node {
-    const page = instantiate(this.item!);
+    if (!this.item) throw new Error("ListPageView: item missing");
+    const page = instantiate(this.item);
     page.active = true;
     this.items.push(page);
     this.content?.addPage(page);

@@ -258,7 +258,8 @@ export class ListScrollView extends Component {
 
   /** Takes the first pooled cell into use at a data index. */
   private use(index: number, _scrolling: boolean): void {
-    const cell = this.recItems.shift()!;
+    const cell = this.recItems.shift();
+    if (!cell) return;
     cell.index = index;
     cell.item.active = true;
     this.place(cell.item, index);

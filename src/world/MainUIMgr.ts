@@ -18,8 +18,8 @@ export class MainUIMgr extends Component {
   private static _ins: MainUIMgr | null = null;
   static get ins(): MainUIMgr {
     const have = MainUIMgr._ins;
-    if (!have?.isValid) MainUIMgr._ins = MainUIMgr.createUIRoot();
-    return MainUIMgr._ins!;
+    if (have?.isValid) return have;
+    return MainUIMgr.createUIRoot();
   }
 
   /** The UI root sits on the persistent root below the framework's dialog, toast and debug layers. */
@@ -33,7 +33,8 @@ export class MainUIMgr extends Component {
       director.addPersistRootNode(node);
     }
     AppPersistRootService.stretch(node)?.updateAlignment();
-    const mgr = node.addComponent(MainUIMgr)!;
+    const mgr = node.addComponent(MainUIMgr);
+    if (!mgr) throw new Error("MainUIMgr: the UI root takes no manager");
     MainUIMgr._ins = mgr;
     mgr.initMgr();
     return mgr;
@@ -338,8 +339,8 @@ export class MainUIMgr extends Component {
     let left = over;
     for (const name of [...this.allPages.getKeys()]) {
       if (left <= 0) break;
-      const p = this.allPages.getValue(name)!;
-      if (p.isOpen || !p.isAutoDestroy || this.inOpenPageArray.includes(name) || this.isActivePage(name)) continue;
+      const p = this.allPages.getValue(name);
+      if (!p || p.isOpen || !p.isAutoDestroy || this.inOpenPageArray.includes(name) || this.isActivePage(name)) continue;
       this.desPage(name);
       left--;
     }

@@ -78,8 +78,9 @@ export class MapBase extends Component {
       else if (left === 0) onDone?.();
     };
     const loadPrefabs = () => {
+      if (!bundle) return;
       AppDebug.logTime(`${sub}_Prefabs/Load`);
-      bundle!.loadDir("Prefabs/Load", Prefab, (err) => {
+      bundle.loadDir("Prefabs/Load", Prefab, (err) => {
         AppDebug.logTimeEnd(`${sub}_Prefabs/Load`);
         if (err) return fail("Prefabs/Load", err);
         if (!failed) step();

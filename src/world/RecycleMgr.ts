@@ -40,9 +40,9 @@ export class RecycleMgr {
   getGo(key: string): Node | null {
     const list = this.recMap.get(key);
     while (list && list.length > 0) {
-      const node = list.pop()!;
+      const node = list.pop();
       // A parked node destroyed meanwhile is skipped.
-      if (!node.isValid) continue;
+      if (!node?.isValid) continue;
       node.removeFromParent();
       return node;
     }

@@ -20,8 +20,10 @@ export class ShoujiMgr {
     // The home bundle's prefab when it has one, else the built-in layout.
     const prefab = MapConfig.ConbineMap?.getPrefab?.("UI/shouji") ?? null;
     const node: Node = instantiate(prefab ?? ShoujiTopPrefab);
-    this.shouji = node.getComponent(ShoujiTop) ?? node.addComponent(ShoujiTop)!;
-    this.shouji.init();
+    const shouji = node.getComponent(ShoujiTop) ?? node.addComponent(ShoujiTop);
+    if (!shouji) return;
+    this.shouji = shouji;
+    shouji.init();
   }
 
   getShouji(): ShoujiTop {
