@@ -31,7 +31,7 @@ export class AppImage {
   static getPixelsData(texture: SpriteFrame | null | undefined): Uint8Array | null {
     if (!texture) return null;
     if (texture.pixels) return texture.pixels.slice();
-    const doc = (globalThis as { document?: { createElement(tag: string): any } }).document;
+    const doc = (globalThis as { document?: { createElement(tag: "canvas"): HTMLCanvasElement } }).document;
     if (!doc || !texture.image) return null;
     const canvas = doc.createElement("canvas");
     canvas.width = texture.width;

@@ -3,6 +3,9 @@ import { type Node, ParticleSystem, type Skeleton, type Sprite, SpriteFrame, Vec
 import { AppGameConfig } from "./AppGameConfig";
 import { AppTime } from "./AppTime";
 
+/** A node event listener as the engine takes it. */
+export type ClickCallback = Parameters<Node["on"]>[1];
+
 /** Shared helpers: big-number and time texts, random draws, versions. */
 export class Tools {
   static readonly bigC = [
@@ -34,7 +37,7 @@ export class Tools {
   // ---- click binding ----
 
   /** Binds to the node's "click", which its button raises. */
-  static onClick(node: Node | null | undefined, callback: (...args: any[]) => void, target?: unknown): void {
+  static onClick(node: Node | null | undefined, callback: ClickCallback, target?: unknown): void {
     if (!node) {
       AppGameConfig.error("节点为空:", node);
       return;
@@ -42,7 +45,7 @@ export class Tools {
     node.on("click", callback, target);
   }
 
-  static offClick(node: Node | null | undefined, callback: (...args: any[]) => void, target?: unknown): void {
+  static offClick(node: Node | null | undefined, callback: ClickCallback, target?: unknown): void {
     if (!node) {
       AppGameConfig.error("节点为空:", node);
       return;

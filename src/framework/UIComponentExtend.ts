@@ -1,4 +1,5 @@
 import { Component, type Node, registerComponent, type ComponentClass } from "../engine/index";
+import type { ClickCallback } from "./Tools";
 import { AppGameConfig } from "./AppGameConfig";
 import { callApp, type AppHandler } from "./AppHandler";
 
@@ -40,10 +41,10 @@ export abstract class UIComponentExtend extends Component {
       AppGameConfig.error("没有找到节点 ", name, parent ? parent.name : "");
       return null;
     }
-    return (n.getComponent(type as any) as T | null) ?? null;
+    return n.getComponent<T>(type) ?? null;
   }
 
-  onClick<F extends (...args: any[]) => void>(node: Node, callback: F, target?: unknown): F {
+  onClick<F extends ClickCallback>(node: Node, callback: F, target?: unknown): F {
     node.on("click", callback, target);
     return callback;
   }
@@ -52,7 +53,7 @@ export abstract class UIComponentExtend extends Component {
     this._listenerCallView = handle;
   }
 
-  emitListenerEvent(event: string, a?: unknown, b?: unknown): any {
+  emitListenerEvent(event: string, a?: unknown, b?: unknown): unknown {
     if (!this._listenerCallView) {
       AppGameConfig.log("没有设置回调");
       return undefined;

@@ -35,7 +35,7 @@ export class UIDesign extends UIComponentExtend {
   }
 
   getUIComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
-    return this._uiNode ? ((this._uiNode.getComponent(type as any) as T | null) ?? null) : null;
+    return this._uiNode ? (this._uiNode.getComponent<T>(type) ?? null) : null;
   }
 
   clear(): void {}
