@@ -2,13 +2,9 @@ import { platform } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
 import { type AppHandler, callApp } from "../framework/AppHandler";
+import { VideoResult } from "../framework/AppHost";
 
-/** Result codes of `playVideoAd`. Callers reward on `Watched` alone. */
-export enum VideoResult {
-  Watched = 0,
-  Failed = 1,
-  ClosedEarly = 2,
-}
+export { VideoResult };
 
 /** Result codes of `playInterstitialAd`. */
 export enum InterstitialResult {
@@ -45,8 +41,8 @@ export const VIDEO_REQUEST_WINDOW_MS = 2500;
  */
 export abstract class ApiBase {
   /**
-   * The dialog behind the default `showModal`. The framework dialog frame installs
-   * its two-button dialog here at start; until then a modal counts as cancelled at once.
+   * The dialog behind the default `showModal`. Start-up installs the dialog frame's
+   * two-button dialog here at boot; until then a modal counts as cancelled at once.
    */
   static modalProvider: ModalProvider = (_title, _content, done) => done(false);
 

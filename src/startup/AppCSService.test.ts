@@ -10,6 +10,7 @@ import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppEncrypt } from "./AppEncrypt";
 import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
+import "../../test/hosts/eagerHosts";
 
 let server: RunningServer;
 let posts: { path: string; fields: Record<string, unknown> }[];

@@ -9,7 +9,8 @@ import shipped from "../bundles/resources/adswitch.json";
 import { App } from "./App";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
-import { registerStartScenes } from "./StartScenes";
+import { registerStartScenes } from "../app/StartScenes";
+import "../../test/hosts/eagerHosts";
 
 let server: RunningServer;
 beforeAll(async () => {

@@ -20,7 +20,8 @@ import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
 import { LOAD_TEXTS, LoadView, SUBRES_WATCHDOG_S } from "./LoadView";
-import { registerStartScenes } from "./StartScenes";
+import { registerStartScenes } from "../app/StartScenes";
+import "../../test/hosts/eagerHosts";
 
 let order: string[];
 let targets: number[];
@@ -270,12 +271,13 @@ describe("login and cloud read by host", () => {
     const calls: string[] = [];
     const realInit = App.initApp.bind(App);
     vi.spyOn(App, "initApp").mockImplementation(() => {
-      realInit();
+      const ready = realInit();
       vi.spyOn(App.api, "login").mockImplementation((h) => {
         calls.push("login");
         callApp(h, 0, "");
       });
       vi.spyOn(App.api, "reportAnalytics").mockImplementation((name, props) => void reports.push({ name, props }));
+      return ready;
     });
     const realCs = AppCSService.initService.bind(AppCSService);
     vi.spyOn(AppCSService, "initService").mockImplementation((i) => {
@@ -321,8 +323,9 @@ describe("consent", () => {
     assetManager.fetcher = (url) => (url.includes("adswitch") ? rows : []);
     const realInit = App.initApp.bind(App);
     vi.spyOn(App, "initApp").mockImplementation(() => {
-      realInit();
+      const ready = realInit();
       vi.spyOn(App.api, "login").mockImplementation((h) => callApp(h, 0, ""));
+      return ready;
     });
     const pages: unknown[] = [];
     vi.spyOn(AppDialogFrame, "openDialogPrivacy").mockImplementation((h) => void pages.push(h));

@@ -7,6 +7,7 @@ import { AppGlobal } from "../framework/AppGlobal";
 import { AppPersistRootService } from "../framework/AppPersistRootService";
 import { AppTimerService } from "../framework/AppTimerService";
 import { UserStorage } from "../save/UserStorage";
+import { installStartHost } from "./StartHost";
 
 /** The start scene: framework services strictly in order, then the loading view on the persistent root. */
 export class StartApp extends Component {
@@ -19,6 +20,7 @@ export class StartApp extends Component {
     AppAdapterService.addBlackSpriteAdapter();
     AppDebugService.initService();
     AppDialogFrame.initService();
+    installStartHost();
     AppTimerService.initService();
     UserStorage.initService();
     if (!this.loadPrefab) {

@@ -11,6 +11,7 @@ import type { FakeTbCloudStore } from "../fakes/FakeTbCloudStore";
 import { installFakeHost } from "../fakes/index";
 import { ChannelSettings } from "../ChannelSettings";
 import { TAOBAO_START_READ_MS, type TaobaoAPI } from "./TaobaoAPI";
+import "../../../test/hosts/eagerHosts";
 
 let fake: FakeMyHost;
 let cloud: FakeTbCloudStore;
