@@ -1,4 +1,4 @@
-import { deflateSync, gunzipSync, gzipSync, inflateSync } from "fflate";
+import { deflateRaw, gzip, inflate, inflateRaw } from "pako";
 import { AppGameConfig } from "../framework/AppGameConfig";
 
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
@@ -8,6 +8,12 @@ const DECODE = (() => {
   return t;
 })();
 const BASE64_SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * Deflate level of the cloud envelope. pako at 5 packs a late-game save faster and smaller than
+ * fflate at its default level, which the game used before (`npm run bench -- envelope`).
+ */
+export const ENVELOPE_LEVEL = 5;
 
 const utf8Encoder = new TextEncoder();
 // fatal: a stream that inflates to broken UTF-8 is a bad stream, not a save with replacement characters
@@ -42,12 +48,12 @@ export interface ReadEnvelopeOptions {
 export class AppEncrypt {
   /** Base64 of the raw deflate stream of the text's UTF-8 bytes. */
   static gzipPakoBase64(text: string): string {
-    return AppEncrypt.uint8arrayToBase64(deflateSync(utf8Encoder.encode(text)));
+    return AppEncrypt.uint8arrayToBase64(deflateRaw(utf8Encoder.encode(text), { level: ENVELOPE_LEVEL }));
   }
 
   /** Inverse of gzipPakoBase64; throws on bad base64, a bad stream or bad UTF-8. */
   static unZipPakoBase64(text: string): string {
-    return utf8Decoder.decode(inflateSync(AppEncrypt.base64ToUint8Array(text)));
+    return utf8Decoder.decode(inflateRaw(AppEncrypt.base64ToUint8Array(text)));
   }
 
   /** Base64 to a text of byte-valued characters. */
@@ -68,12 +74,14 @@ export class AppEncrypt {
       if (c > 255) throw new Error("unZipPako: character outside the byte range");
       bytes[i] = c;
     }
-    return utf8Decoder.decode(gunzipSync(bytes));
+    // pako's inflate also takes zlib streams; this slot holds gzip alone
+    if (bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error("unZipPako: not a gzip stream");
+    return utf8Decoder.decode(inflate(bytes));
   }
 
   /** Gzip stream of the text's UTF-8 bytes, as byte-valued characters. */
   static gzipPako(text: string): string {
-    const bytes = gzipSync(utf8Encoder.encode(text));
+    const bytes = gzip(utf8Encoder.encode(text));
     let out = "";
     for (let i = 0; i < bytes.length; i += 0x8000) {
       out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
