@@ -30,14 +30,10 @@ export class KSAPI extends WxStyleAPI {
     return this.rewardedVideoAd;
   }
 
-  /**
-   * Shown without a separate load: 0 once shown, 1 when the show fails. The close that follows a
-   * show is only logged, so each request hears one answer.
-   */
+  /** Shown without a separate load: 0 once shown and 2 when it closes, or 1 when the show fails. */
   override playInterstitialAd(handle?: AppHandler | null): void {
-    const answer = handle ? ApiBase.once(handle) : null;
     const reply = (code: InterstitialResult) => {
-      if (answer) callApp(answer, code);
+      if (handle) callApp(handle, code);
     };
     const id = ChannelSettings.getInterstitialUnitId();
     const create = this.hostFn("createInterstitialAd");
