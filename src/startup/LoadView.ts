@@ -231,7 +231,8 @@ export class LoadView extends Component {
 
   // ---------------------------------------------------------------- remote configuration
 
-  loadOssConfig(): void {
+  /** `retry`: the player's retry, which may start on the shipped configuration. */
+  loadOssConfig(retry = false): void {
     AppOssService.loadArrayUrlConfig((ok) => {
       if (!this.node?.isValid) return;
       this.isLoadingOssFinish = true;
@@ -249,7 +250,7 @@ export class LoadView extends Component {
         SubmitMgr.ins.sumbitGameErr("loadOssConfigError", "配置加载失败");
         AppCSService.sendEventReportPoint("loadOssConfig", 0);
       }
-    });
+    }, retry);
   }
 
   updateFinishOss(): void {
@@ -257,7 +258,7 @@ export class LoadView extends Component {
     const missing = AppOssService.getErrorFile();
     if (missing.length > 0) {
       SubmitMgr.ins.sumbitGameErr("loadOssConfigError", missing.join(","));
-      this.openRetry(() => this.loadOssConfig());
+      this.openRetry(() => this.loadOssConfig(true));
       return;
     }
     this.updateFinishState();
