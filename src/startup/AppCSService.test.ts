@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { director, Node, platform, PlatformId, storage } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGlobal } from "../framework/AppGlobal";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { AppTime } from "../framework/AppTime";
 import { UserStorage } from "../save/UserStorage";
@@ -209,6 +210,70 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(2);
     await runSeconds(60);
     expect(uploads()).toHaveLength(2);
+  });
+
+  test("a refused session logs in again once and the upload goes through", async () => {
+    const tt = fakeTT("tt-player-6");
+    bootDouyin(tt);
+    await startRead();
+    UserStorage.readInitData();
+    const stale = "a".repeat(32); // well formed, but no session of the server's
+    AppCSService._token = stale;
+    UserStorage.saveData();
+    posts = [];
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(posts.map((p) => p.path)).toEqual(["saveUserData.php", "auth.php", "saveUserData.php"]);
+    expect(posts[2].fields.token).not.toBe(stale);
+    expect(tt.calls).toBe(2);
+    let stored: unknown[] = [];
+    AppCSService.netLoadUserData({ callback: (...a: unknown[]) => (stored = a) });
+    await pump(() => stored.length > 0);
+    expect(JSON.parse(String(stored[1])).version).toBe(UserStorage.getGameData().saveDataVersion);
+  });
+
+  test("when the new login fails too, the log says so and every next window tries again", async () => {
+    let loginWorks = true;
+    const tt = {
+      login(opts: { success(res: unknown): void; fail(err: unknown): void }) {
+        if (loginWorks) opts.success({ code: "tt-player-7" });
+        else opts.fail({ errMsg: "login:fail" });
+      },
+    };
+    bootDouyin(tt);
+    await startRead();
+    UserStorage.readInitData();
+    AppCSService._token = "b".repeat(32);
+    loginWorks = false;
+    UserStorage.saveData();
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(uploads()).toHaveLength(1);
+    expect(logLines.some((l) => l.includes("重新登录失败, 下个存档时段再试"))).toBe(true);
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(uploads()).toHaveLength(2);
+    // the host lets the player in again: the next window saves
+    loginWorks = true;
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(uploads()).toHaveLength(4);
+    await runSeconds(60);
+    expect(uploads()).toHaveLength(4);
+  });
+
+  test("a window with no save store yet opens again, and uploads once the store exists", async () => {
+    bootDouyin(fakeTT("tt-player-8"));
+    await startRead();
+    UserStorage.readInitData();
+    AppGlobal.clear("UserStorage");
+    AppCSService.autoSaveData(3);
+    await runSeconds(40.2);
+    expect(uploads()).toHaveLength(0);
+    expect(AppCSService._autoNetworkSaveState).not.toBe(2);
+    AppGlobal.set("UserStorage", UserStorage);
+    await runSeconds(40.2);
+    expect(uploads()).toHaveLength(1);
   });
 
   test("both reads failing answer the code and leave no cloud text", async () => {

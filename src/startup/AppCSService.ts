@@ -61,6 +61,8 @@ export class AppCSService {
   static _pendingLoginCode = "";
   /** The upload that failed gets one more try in the next window. */
   static _retryUpload = false;
+  /** The last upload failed because no login could renew the session. */
+  static _sessionLost = false;
   private static _useDevUrl = false;
   private static _node: Node | null = null;
 
@@ -242,11 +244,13 @@ export class AppCSService {
     return true;
   }
 
-  static netLogin(callback: AppHandler | null | undefined): void {
+  /** `renewOnly`: a new session is all that is wanted, so an adapter's own login reads no save. */
+  static netLogin(callback: AppHandler | null | undefined, renewOnly = false): void {
     const path = App.isAlipayGame() ? "sdk/alipay/auth_zfb.php" : "auth.php";
     AppCSService._getPlatFormLogin((code, loginCode) => {
       if (code === 1) {
-        AppCSService.netLoadUserData(callback);
+        if (renewOnly) callApp(callback, 0, "");
+        else AppCSService.netLoadUserData(callback);
         return;
       }
       if (code !== 0) {
@@ -335,7 +339,12 @@ export class AppCSService {
       // the text taken now carries every save of the window
       s._isNewSaveState = false;
       const text = takeLocalSaveText();
-      if (text === null) return;
+      if (text === null) {
+        // no save store yet: the window opens again until there is one
+        s._autoNetworkSaveState = 0;
+        s._isNewSaveState = true;
+        return;
+      }
       if (!text) {
         s._autoNetworkSaveState = 0;
         return;
@@ -348,6 +357,13 @@ export class AppCSService {
         callback: (code?: number) => {
           s._autoNetworkSaveState = 0;
           s.sendEventReportPoint("LOG_saveUserData_E");
+          const sessionLost = s._sessionLost;
+          s._sessionLost = false;
+          if (code !== undefined && code !== 0 && sessionLost) {
+            // the session is gone until a login works: every window tries again
+            s._isNewSaveState = true;
+            return;
+          }
           if (code !== undefined && code !== 0 && !isRetry && s._isUserCSNetwork) {
             // one more try in the next window; a second failure waits for the next local save
             s._retryUpload = true;
@@ -373,7 +389,11 @@ export class AppCSService {
     });
   }
 
-  static netSaveUserData(envelope: string, callback?: AppHandler | null): void {
+  /**
+   * One upload. A refused session (401: the token expired or a newer login replaced it) logs in
+   * again once and retries; when that fails too, the next save window tries again.
+   */
+  static netSaveUserData(envelope: string, callback?: AppHandler | null, relogged = false): void {
     const answer = (code: number) => {
       if (callback) callApp(callback, code);
     };
@@ -390,6 +410,16 @@ export class AppCSService {
     });
     AppCSService.sendHttpUrl("saveUserData.php", fields, (netCode, data) => {
       if (netCode !== EnumHttpCode.kNetSuccess) {
+        if (AppCSService.isSessionRefused(netCode, data)) {
+          if (!relogged) {
+            AppCSService.reloginAndSave(envelope, answer);
+            return;
+          }
+          AppCSService.networkError("重新登录后存档仍被拒绝, 下个存档时段再试");
+          AppCSService._sessionLost = true;
+          answer(-1);
+          return;
+        }
         AppCSService.networkError("请求异常");
         answer(-1);
         return;
@@ -403,6 +433,28 @@ export class AppCSService {
         answer(-1);
       }
     });
+  }
+
+  private static isSessionRefused(netCode: EnumHttpCode, data: unknown): boolean {
+    return netCode === EnumHttpCode.kNetServerError && typeof data === "string" && /^status=401\b/.test(data);
+  }
+
+  private static reloginAndSave(envelope: string, answer: (code: number) => void): void {
+    AppCSService.networkError("存档登录失效, 重新登录");
+    AppCSService.netLogin(
+      {
+        callback: (code: number) => {
+          if (code === 0) {
+            AppCSService.netSaveUserData(envelope, { callback: (c: number) => answer(c) }, true);
+            return;
+          }
+          AppCSService.networkError("重新登录失败, 下个存档时段再试", code);
+          AppCSService._sessionLost = true;
+          answer(-1);
+        },
+      },
+      true,
+    );
   }
 
   static clearUserData(): void {
@@ -548,6 +600,7 @@ export class AppCSService {
     s._serverTimeStamp = 0;
     s._isNewSaveState = false;
     s._autoNetworkSaveState = 0;
+    s._sessionLost = false;
     s._intervalTimeSave = 0;
     s._lastSaveUserDataVersion = 0;
     s._cacheDataTime = {};

@@ -119,6 +119,19 @@ describe("Taobao upload window", () => {
     expect(cloud.writes).toHaveLength(2);
   });
 
+  it("a window with no save store yet opens again, and uploads once the store exists", async () => {
+    await startCopy();
+    AppGlobal.clear("UserStorage");
+    api.autoSaveData();
+    await run(30200);
+    expect(cloud.writes).toHaveLength(0);
+    expect(api._autoNetworkSaveState).not.toBe(2);
+    AppGlobal.set("UserStorage", { getSaveDataInfo: () => saveText });
+    await run(30200);
+    expect(cloud.writes).toHaveLength(1);
+    expect(AppEncrypt.readEnvelope(cloud.writes[0])).toBe(saveText);
+  });
+
   it("holds the upload until the start read has answered", async () => {
     resetAdapterWorld();
     const installed = installFakeHost("taobao", { devUnits: false })!;

@@ -210,7 +210,12 @@ export class TaobaoAPI extends ApiBase {
     // the text taken now carries every save of the window: no second upload for them
     this._isNewSaveState = false;
     const text = takeLocalSaveText();
-    if (text === null) return;
+    if (text === null) {
+      // no save store yet: the window opens again until there is one
+      this._autoNetworkSaveState = 0;
+      this._isNewSaveState = true;
+      return;
+    }
     if (!text) {
       this._autoNetworkSaveState = 0;
       return;
