@@ -36,7 +36,7 @@ import { CheckerboardConfigMgr } from "../board/data/CheckerboardConfigMgr";
 import { CheckerboardActConfigMgr } from "../board/data/CheckerboardActConfigMgr";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
-import { TeachConfigMgr } from "../board/data/TeachConfigMgr";
+import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
 import { HomeUpgConfigMgr } from "../home/data/HomeUpgConfigMgr";
 import { CreaterObjConfigMgr } from "../board/data/CreaterObjConfigMgr";
 import { OrderConfigMgr } from "../player/data/OrderConfigMgr";

@@ -4,7 +4,7 @@ import { buildConbineSub } from "../bundles/ConbineSub";
 import SkinSub from "../bundles/SkinSub";
 import { ShoujiLinks } from "../world/ShoujiLinks";
 import { UIType } from "../world/UIType";
-import { TeachMgr } from "./TeachMgr";
+import { TeachMgr } from "./tutorial/TeachMgr";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
@@ -12,8 +12,8 @@ import { UserStorage } from "../save/UserStorage";
 import { EventName } from "../world/GameEnum";
 import { GameMgr } from "../world/GameMgr";
 import { ShoujiMgr } from "../world/ShoujiMgr";
-import { bootBoard, run } from "./BoardTestKit";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { bootBoard, run } from "../../test/board/BoardTestKit";
+import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import { ConbineMap } from "./ConbineMap";
 
 describe("preload", () => {

@@ -1,22 +1,22 @@
 // Test set-up for the home board: a new save, the shipped tables, the "ConbineSub" bundle and
 // the home map built and opened as the area switcher does it.
-import { assetManager, director, instantiate, Node, platform, Prefab } from "../engine";
-import { AppTime } from "../framework/AppTime";
-import { buildConbineSub } from "../bundles/ConbineSub";
-import { load } from "../save/SaveTestKit";
-import { UserStorage } from "../save/UserStorage";
-import { loadTables } from "../world/ConfigTestKit";
-import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
-import { CropBuildType } from "../world/GameEnum";
-import { MapConfig } from "../world/MapConfig";
-import { ShoujiMgr } from "../world/ShoujiMgr";
-import { SystemBase } from "../world/SystemBase";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
-import { ConbineMap } from "./ConbineMap";
-import { CheckerboardConfigMgr } from "./data/CheckerboardConfigMgr";
-import type { ConbineEntity } from "./entities/ConbineEntity";
-import type { BoardTouch } from "./systems/ConbineSystem";
-import { TeachMgr } from "./TeachMgr";
+import { assetManager, director, instantiate, Node, platform, Prefab } from "../../src/engine";
+import { AppTime } from "../../src/framework/AppTime";
+import { buildConbineSub } from "../../src/bundles/ConbineSub";
+import { load } from "../../src/save/SaveTestKit";
+import { UserStorage } from "../../src/save/UserStorage";
+import { loadTables } from "../../src/world/ConfigTestKit";
+import { ConstantConfigMgr } from "../../src/world/ConstantConfigMgr";
+import { CropBuildType } from "../../src/world/GameEnum";
+import { MapConfig } from "../../src/world/MapConfig";
+import { ShoujiMgr } from "../../src/world/ShoujiMgr";
+import { SystemBase } from "../../src/world/SystemBase";
+import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
+import { ConbineMap } from "../../src/home/ConbineMap";
+import { CheckerboardConfigMgr } from "../../src/board/data/CheckerboardConfigMgr";
+import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";
+import type { BoardTouch } from "../../src/board/systems/ConbineSystem";
+import { TeachMgr } from "../../src/home/tutorial/TeachMgr";
 
 export interface BoardKitOptions {
   /** Leave the opening tutorial unfinished (the board stays hidden). */

@@ -5,7 +5,7 @@ import { AppDialogFrame } from "../../framework/AppDialogFrame";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { EventType } from "../../framework/EventType";
 import { UIPanelBg } from "../../framework/UIPanelBg";
-import { HomeSkinConfigMgr } from "../../home/data/HomeSkinConfigMgr";
+import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { EventName } from "../../world/EventName";
@@ -17,13 +17,13 @@ import { MapConfig } from "../../world/MapConfig";
 import { MapSwitch } from "../../world/MapSwitch";
 import { SubName } from "../../world/SubName";
 import { WorldTestKit } from "../../world/WorldTestKit";
-import { bootBoard, run } from "../BoardTestKit";
+import { bootBoard, run } from "../../../test/board/BoardTestKit";
 import type { ConbineMap } from "../ConbineMap";
 import { SkinCreate } from "../SkinCreate";
 import { SKY_PREFABS } from "../SkyPrefabs";
 import "../XxCrol";
 import { XxCrol } from "../XxCrol";
-import { GameUISystem } from "./GameUISystem";
+import { GameUISystem } from "../../board/systems/GameUISystem";
 import type { YSceneSystem, SkinLoadCounter } from "./YSceneSystem";
 
 class TownArea extends MapBase {}

@@ -24,9 +24,9 @@ import { RedPointMgr } from "../world/RedPointMgr";
 import { RedPointType } from "../world/RedPointType";
 import { ShowTime } from "../world/ShowTime";
 import { UIType } from "../world/UIType";
-import { CheckerboardActConfigMgr } from "./data/CheckerboardActConfigMgr";
+import { CheckerboardActConfigMgr } from "../board/data/CheckerboardActConfigMgr";
 import { SourceSkip } from "./SourceSkip";
-import { TeachMgr } from "./TeachMgr";
+import { TeachMgr } from "./tutorial/TeachMgr";
 
 type Any = Record<string, any>;
 /** Features built elsewhere answer through these when they exist; a missing one counts as "no". */

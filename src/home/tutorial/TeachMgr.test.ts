@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { SubmitMgr } from "../startup/SubmitMgr";
-import { TAEvent } from "../startup/TAEvent";
-import { UserStorage } from "../save/UserStorage";
-import { EventName } from "../world/EventName";
-import { WorldTestKit } from "../world/WorldTestKit";
+import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { SubmitMgr } from "../../startup/SubmitMgr";
+import { TAEvent } from "../../startup/TAEvent";
+import { UserStorage } from "../../save/UserStorage";
+import { EventName } from "../../world/EventName";
+import { WorldTestKit } from "../../world/WorldTestKit";
 import { TeachConfigMgr } from "./data/TeachConfigMgr";
 import { TeachMgr } from "./TeachMgr";
-import { TeachTestKit as K } from "./TeachTestKit";
+import { TeachTestKit as K } from "../../../test/home/TeachTestKit";
 
 const mgr = () => TeachMgr.ins;
 const cur = () => ({ ...UserStorage.getCurTeachData() });

@@ -4,7 +4,7 @@ import { AppDialogFrame } from "../../framework/AppDialogFrame";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { Tools } from "../../framework/Tools";
-import { HomeSkinConfigMgr } from "../../home/data/HomeSkinConfigMgr";
+import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { EventName } from "../../world/EventName";

@@ -2,23 +2,23 @@
 // fake host whose clock is the engine's fake clock, stand-in buildings with their bubble anchors,
 // the board's pages in their bundles and the toasts captured.
 import { vi } from "vitest";
-import { assetManager, director, Node, platform } from "../engine";
-import { AppDialogFrame } from "../framework/AppDialogFrame";
-import { callApp, type AppHandler } from "../framework/AppHandler";
-import { SaveHost } from "../save/SaveHost";
-import { UserStorage } from "../save/UserStorage";
-import { ShopOffer } from "../shop/pages/ShopOffer";
-import { App } from "../startup/App";
-import type { ApiBase } from "../hosts/ApiBase";
-import { CropBuildType } from "../world/GameEnum";
-import { GameMgr } from "../world/GameMgr";
-import { MainUIMgr } from "../world/MainUIMgr";
+import { assetManager, director, Node, platform } from "../../src/engine";
+import { AppDialogFrame } from "../../src/framework/AppDialogFrame";
+import { callApp, type AppHandler } from "../../src/framework/AppHandler";
+import { SaveHost } from "../../src/save/SaveHost";
+import { UserStorage } from "../../src/save/UserStorage";
+import { ShopOffer } from "../../src/shop/pages/ShopOffer";
+import { App } from "../../src/startup/App";
+import type { ApiBase } from "../../src/hosts/ApiBase";
+import { CropBuildType } from "../../src/world/GameEnum";
+import { GameMgr } from "../../src/world/GameMgr";
+import { MainUIMgr } from "../../src/world/MainUIMgr";
 import { bootBoard, cell } from "./BoardTestKit";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
-import type { ConbineMap } from "./ConbineMap";
-import type { ConbineEntity } from "./entities/ConbineEntity";
-import { BOARD_UISUP_PREFABS } from "./pages/BoardPages.prefab";
-import { QiPaoSystem } from "./systems/QiPaoSystem";
+import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
+import type { ConbineMap } from "../../src/home/ConbineMap";
+import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";
+import { BOARD_UISUP_PREFABS } from "../../src/board/pages/BoardPages.prefab";
+import { QiPaoSystem } from "../../src/board/systems/QiPaoSystem";
 
 export interface Home {
   map: ConbineMap;

@@ -14,8 +14,8 @@ import { MainUIMgr } from "../world/MainUIMgr";
 import { ShoujiMgr } from "../world/ShoujiMgr";
 import { UIType } from "../world/UIType";
 import { WorldTestKit } from "../world/WorldTestKit";
-import { bootBoard, place, run } from "./BoardTestKit";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { bootBoard, place, run } from "../../test/board/BoardTestKit";
+import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import { SourceSkip } from "./SourceSkip";
 

@@ -1,14 +1,14 @@
-import type { Vec2 } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { App } from "../startup/App";
-import { SubmitMgr } from "../startup/SubmitMgr";
-import { TAEvent } from "../startup/TAEvent";
-import { UserStorage } from "../save/UserStorage";
-import { EventName } from "../world/EventName";
-import { MainUIMgr } from "../world/MainUIMgr";
-import { MapConfig } from "../world/MapConfig";
-import { UIType } from "../world/UIType";
+import type { Vec2 } from "../../engine";
+import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { App } from "../../startup/App";
+import { SubmitMgr } from "../../startup/SubmitMgr";
+import { TAEvent } from "../../startup/TAEvent";
+import { UserStorage } from "../../save/UserStorage";
+import { EventName } from "../../world/EventName";
+import { MainUIMgr } from "../../world/MainUIMgr";
+import { MapConfig } from "../../world/MapConfig";
+import { UIType } from "../../world/UIType";
 import { TeachConfigMgr } from "./data/TeachConfigMgr";
 import type { TeachConfig } from "./data/TeachConfig";
 

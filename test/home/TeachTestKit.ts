@@ -1,19 +1,19 @@
 // Test set-up for the tutorial: a save, the tables, the page, and stand-ins for the features that own the targets.
-import { director, input, Node, NodeEventType, platform, Prefab, tween, Vec2 } from "../engine";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { load, reloadAt } from "../save/SaveTestKit";
-import { UserStorage } from "../save/UserStorage";
-import { loadTables } from "../world/ConfigTestKit";
-import { EventName } from "../world/EventName";
-import { MainUIMgr } from "../world/MainUIMgr";
-import { PrefabsLoad } from "../world/PrefabsLoad";
-import { UIType } from "../world/UIType";
-import { WorldTestKit } from "../world/WorldTestKit";
-import { TeachConfigMgr } from "./data/TeachConfigMgr";
-import type { TeachConfig } from "./data/TeachConfig";
-import type { PageTeach } from "./PageTeach";
-import { TEACH_PREFABS } from "./PageTeach.prefab";
-import { TeachMgr } from "./TeachMgr";
+import { director, input, Node, NodeEventType, platform, Prefab, tween, Vec2 } from "../../src/engine";
+import { AppGameEvent } from "../../src/framework/AppGameEvent";
+import { load, reloadAt } from "../../src/save/SaveTestKit";
+import { UserStorage } from "../../src/save/UserStorage";
+import { loadTables } from "../../src/world/ConfigTestKit";
+import { EventName } from "../../src/world/EventName";
+import { MainUIMgr } from "../../src/world/MainUIMgr";
+import { PrefabsLoad } from "../../src/world/PrefabsLoad";
+import { UIType } from "../../src/world/UIType";
+import { WorldTestKit } from "../../src/world/WorldTestKit";
+import { TeachConfigMgr } from "../../src/home/tutorial/data/TeachConfigMgr";
+import type { TeachConfig } from "../../src/home/tutorial/data/TeachConfig";
+import type { PageTeach } from "../../src/home/tutorial/PageTeach";
+import { TEACH_PREFABS } from "../../src/home/tutorial/PageTeach.prefab";
+import { TeachMgr } from "../../src/home/tutorial/TeachMgr";
 
 const CELL = 100;
 

@@ -13,16 +13,16 @@ import {
   Vec2,
   Widget,
   type Graphics,
-} from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { Tools } from "../framework/Tools";
-import { EventName } from "../world/EventName";
-import { LabelTelegram } from "../world/LabelTelegram";
-import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
-import { MapConfig } from "../world/MapConfig";
-import { PageBase } from "../world/PageBase";
-import { PrefabsLoad } from "../world/PrefabsLoad";
+} from "../../engine";
+import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { Tools } from "../../framework/Tools";
+import { EventName } from "../../world/EventName";
+import { LabelTelegram } from "../../world/LabelTelegram";
+import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+import { MapConfig } from "../../world/MapConfig";
+import { PageBase } from "../../world/PageBase";
+import { PrefabsLoad } from "../../world/PrefabsLoad";
 import { TeachConfigMgr } from "./data/TeachConfigMgr";
 import type { TeachConfig } from "./data/TeachConfig";
 import { MoveTeachPrefab, TeachFingerPrefab } from "./PageTeach.prefab";

@@ -21,9 +21,9 @@ import { PrefabsLoad } from "../world/PrefabsLoad";
 import { SubName } from "../world/SubName";
 import { UIType } from "../world/UIType";
 import { WorldTestKit } from "../world/WorldTestKit";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import { SourceSkip } from "./SourceSkip";
-import { TeachMgr } from "./TeachMgr";
+import { TeachMgr } from "./tutorial/TeachMgr";
 
 /** A plain area: opens and closes at once. */
 class SkipArea extends MapBase {}

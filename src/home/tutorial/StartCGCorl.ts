@@ -10,12 +10,12 @@ import {
   tweenManager,
   type SkeletonEvent,
   type TrackEntry,
-} from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { SubmitMgr } from "../startup/SubmitMgr";
-import { EventName } from "../world/EventName";
-import { MapConfig } from "../world/MapConfig";
+} from "../../engine";
+import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { SubmitMgr } from "../../startup/SubmitMgr";
+import { EventName } from "../../world/EventName";
+import { MapConfig } from "../../world/MapConfig";
 
 type HomeMapLike = { node: Node; playAudio?: (name: string, loop?: boolean) => number };
 

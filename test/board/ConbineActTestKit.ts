@@ -1,27 +1,27 @@
 // Test set-up for the merge event: the home board booted at player level 5, the event started by
 // the activity schedule, the shared pages' bundle, a stand-in video host and recorded toasts.
 import { vi } from "vitest";
-import { assetManager, director, platform } from "../engine";
-import { AppDialogFrame } from "../framework/AppDialogFrame";
-import { callApp, type AppHandler } from "../framework/AppHandler";
-import { UserStorage } from "../save/UserStorage";
-import { SaveHost } from "../save/SaveHost";
-import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
-import { ShopOffer } from "../shop/pages/ShopOffer";
-import { App } from "../startup/App";
-import type { ApiBase } from "../hosts/ApiBase";
-import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
-import { MainUIMgr } from "../world/MainUIMgr";
-import type { PageBase } from "../world/PageBase";
-import { UIType } from "../world/UIType";
-import { WorldTestKit } from "../world/WorldTestKit";
+import { assetManager, director, platform } from "../../src/engine";
+import { AppDialogFrame } from "../../src/framework/AppDialogFrame";
+import { callApp, type AppHandler } from "../../src/framework/AppHandler";
+import { UserStorage } from "../../src/save/UserStorage";
+import { SaveHost } from "../../src/save/SaveHost";
+import { SHOP_PAGE_PREFABS } from "../../src/shop/pages/ShopPages.prefab";
+import { ShopOffer } from "../../src/shop/pages/ShopOffer";
+import { App } from "../../src/startup/App";
+import type { ApiBase } from "../../src/hosts/ApiBase";
+import { ActSettingConfigMgr } from "../../src/world/data/ActSettingConfigMgr";
+import { MainUIMgr } from "../../src/world/MainUIMgr";
+import type { PageBase } from "../../src/world/PageBase";
+import { UIType } from "../../src/world/UIType";
+import { WorldTestKit } from "../../src/world/WorldTestKit";
 import { bootBoard, dragWith, run } from "./BoardTestKit";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
-import type { ConbineMap } from "./ConbineMap";
-import type { ConbineEntity } from "./entities/ConbineEntity";
-import { CONBINE_ACT_PAGE_PREFABS } from "./PageConbineAct.prefab";
-import type { PageConbineAct } from "./PageConbineAct";
-import type { ConbineActSystem } from "./systems/ConbineActSystem";
+import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
+import type { ConbineMap } from "../../src/home/ConbineMap";
+import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";
+import { CONBINE_ACT_PAGE_PREFABS } from "../../src/board/PageConbineAct.prefab";
+import type { PageConbineAct } from "../../src/board/PageConbineAct";
+import type { ConbineActSystem } from "../../src/board/systems/ConbineActSystem";
 
 export class ConbineActTestKit {
   static toasts: string[] = [];

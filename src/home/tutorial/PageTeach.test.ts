@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { Vec2 } from "../engine";
-import { UserStorage } from "../save/UserStorage";
-import { EventName } from "../world/EventName";
-import { WorldTestKit } from "../world/WorldTestKit";
+import { Vec2 } from "../../engine";
+import { UserStorage } from "../../save/UserStorage";
+import { EventName } from "../../world/EventName";
+import { WorldTestKit } from "../../world/WorldTestKit";
 import { PageTeach } from "./PageTeach";
 import { TeachMgr } from "./TeachMgr";
-import { TeachTestKit as K } from "./TeachTestKit";
+import { TeachTestKit as K } from "../../../test/home/TeachTestKit";
 
 const mgr = () => TeachMgr.ins;
 const page = () => K.page()!;

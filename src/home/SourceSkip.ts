@@ -22,8 +22,8 @@ import { MapSwitch } from "../world/MapSwitch";
 import { SubName } from "../world/SubName";
 import { TopNodeCorl } from "../world/TopNodeCorl";
 import { UIType } from "../world/UIType";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
-import { TeachMgr } from "./TeachMgr";
+import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { TeachMgr } from "./tutorial/TeachMgr";
 
 type Done = ((already?: boolean) => void) | null | undefined;
 type Hook = (() => void) | null | undefined;
