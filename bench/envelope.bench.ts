@@ -35,7 +35,7 @@ function bigSave(): string {
   const data = {
     saveVersion: 48211,
     lastDay: 739901,
-    playerName: "小花农·" + pick(names),
+    playerName: `小花农·${pick(names)}`,
     gold: "98765432109876",
     diamond: 48213,
     redMoney: "1234.56",

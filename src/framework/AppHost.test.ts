@@ -21,9 +21,9 @@ describe("AppHost", () => {
     const calls: string[] = [];
     const host: FrameHost = {
       isWebGame: () => false,
-      playVideoAd: (_d, title) => void calls.push("video " + title),
+      playVideoAd: (_d, title) => void calls.push(`video ${title}`),
       destoryCustomAd: () => void calls.push("destroy"),
-      exitHost: (orCloseApp) => void calls.push("exit " + orCloseApp),
+      exitHost: (orCloseApp) => void calls.push(`exit ${orCloseApp}`),
     };
     AppHost.install(host);
     AppExitGame.exit(false);

@@ -22,7 +22,7 @@ export class PowerAddAllView extends PowerAddView {
   }
 
   refershNum(): void {
-    if (this.labelNum) this.labelNum.string = PhysicalPowerMgr.physicalAllNum + "/" + PhysicalPowerMgr.EnergyVideoMaxNum;
+    if (this.labelNum) this.labelNum.string = `${PhysicalPowerMgr.physicalAllNum}/${PhysicalPowerMgr.EnergyVideoMaxNum}`;
   }
 
   override onClickRight(): void {

@@ -168,7 +168,7 @@ describe("contract defaults answer exactly once", () => {
     const shown: string[] = [];
     let answer: ((c: boolean) => void) | null = null;
     ApiBase.modalProvider = ((title, content, done) => {
-      shown.push(title + "|" + content);
+      shown.push(`${title}|${content}`);
       answer = done;
     }) as ModalProvider;
     const api = hostApi(null);
@@ -253,7 +253,7 @@ describe("contract defaults answer exactly once", () => {
 
   it("asks before restarting into an update", () => {
     const mgr: Record<string, any> = { applyUpdate: vi.fn() };
-    for (const k of ["onCheckForUpdate", "onUpdateReady", "onUpdateFailed"]) mgr[k] = (fn: any) => (mgr["_" + k] = fn);
+    for (const k of ["onCheckForUpdate", "onUpdateReady", "onUpdateFailed"]) mgr[k] = (fn: any) => (mgr[`_${k}`] = fn);
     let modal: any = null;
     const api = hostApi({ getUpdateManager: () => mgr, showModal: (o: any) => (modal = o) });
     api.checkUpdate();

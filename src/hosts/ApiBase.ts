@@ -110,7 +110,7 @@ export abstract class ApiBase {
         confirmText: "确定",
         cancelText: "取消",
         success: (res: any) => {
-          if (res && res.confirm) {
+          if (res?.confirm) {
             if (logConfirm) AppGameConfig.log(" 用户点击确认");
             if (handle) callApp(handle);
           } else {
@@ -167,7 +167,7 @@ export abstract class ApiBase {
 
   /** Open ids and tokens stay out of the log: only their length shows. */
   static maskId(id: unknown): string {
-    return typeof id === "string" && id ? "***" + id.length : "";
+    return typeof id === "string" && id ? `***${id.length}` : "";
   }
 
   /** Error text for the log: only the host's message, never the whole reply. */
@@ -296,7 +296,7 @@ export abstract class ApiBase {
     const on = (name: string, fn: (...a: any[]) => void) => {
       if (typeof mgr[name] === "function") mgr[name](fn);
     };
-    on("onCheckForUpdate", (res: any) => AppGameConfig.log("是否需要更新 : ", !!(res && res.hasUpdate)));
+    on("onCheckForUpdate", (res: any) => AppGameConfig.log("是否需要更新 : ", !!(res?.hasUpdate)));
     on("onUpdateReady", () => {
       const modal = this.hostFn("showModal");
       if (!modal) return;
@@ -304,7 +304,7 @@ export abstract class ApiBase {
         title: "更新提示",
         content: "新版本已经准备好，是否重启小游戏？",
         success: (res: any) => {
-          if (res && res.confirm && typeof mgr.applyUpdate === "function") mgr.applyUpdate();
+          if (res?.confirm && typeof mgr.applyUpdate === "function") mgr.applyUpdate();
         },
       });
     });

@@ -509,7 +509,7 @@ describe("App host detection", () => {
     App.initApp();
     const seen: string[] = [];
     const target = {};
-    AppGameEvent.onEvent("ChageLanguage", (t: string) => seen.push("lang:" + t + ":" + storage.getItem("LanguageSetting")), target);
+    AppGameEvent.onEvent("ChageLanguage", (t: string) => seen.push(`lang:${t}:${storage.getItem("LanguageSetting")}`), target);
     AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, () => seen.push("save"), target);
     App.setLanguageType(LanguageType.Chinese);
     App.setLanguageType(LanguageType.English);

@@ -5,7 +5,7 @@ import { type AppHandler, callApp } from "../framework/AppHandler";
 import { EnumHttpCode } from "../framework/EnumHttpCode";
 import { App } from "./App";
 import { ApiBase } from "../hosts/ApiBase";
-import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
+import { AppEncrypt, } from "./AppEncrypt";
 import { AppHttpReques, type HttpLogSink } from "./AppHttpReques";
 import { ServerSettings } from "./ServerSettings";
 import { takeLocalSaveText } from "./LocalSaveText";
@@ -89,7 +89,7 @@ export class AppCSService {
     const n = Number(interval);
     AppCSService.intervalTimeSum = interval === undefined || !(n > 0) ? 40 : n;
     AppCSService.ossname = AppGameConfig.OssName;
-    AppCSService._keyOpenid = AppCSService.platform + "_" + AppCSService.ossname + "_OpenId";
+    AppCSService._keyOpenid = `${AppCSService.platform}_${AppCSService.ossname}_OpenId`;
   }
 
   private static adapterOpenId(): string {
@@ -160,7 +160,7 @@ export class AppCSService {
     AppCSService.readUserData({
       callback: (code: number, text: string) => {
         if (code === 0) return ok(text);
-        AppGameConfig.error("获取存档失败，准备重试，错误码：" + code);
+        AppGameConfig.error(`获取存档失败，准备重试，错误码：${code}`);
         AppCSService.readUserData({
           callback: (code2: number, text2: string) => {
             if (code2 === 0) return ok(text2);
@@ -188,7 +188,7 @@ export class AppCSService {
       }
       const save = AppEncrypt.readEnvelope(text, {
         localVersion: AppCSService._localSaveVersion,
-        onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(what + "_" + ApiBase.maskId(AppCSService._openId)),
+        onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`),
       });
       callApp(callback, 0, save);
     };
@@ -538,7 +538,7 @@ export class AppCSService {
   static getWeakUUID(): string {
     let s = "";
     for (let i = 0; i < 13; i++) s += UUID_CHARS[Math.floor(Math.random() * UUID_CHARS.length)];
-    return AppCSService.platform + "_" + AppCSService.ossname + "_" + s;
+    return `${AppCSService.platform}_${AppCSService.ossname}_${s}`;
   }
 
   static testFixedData(callback: AppHandler | null | undefined): void {
@@ -563,14 +563,14 @@ export class AppCSService {
   static logTimeEnd(name: string): void {
     const t0 = AppCSService._cacheDataTime[name];
     const now = platform.now();
-    AppCSService.networkLog("【耗时】" + name, t0 === undefined ? 0 : now - t0);
+    AppCSService.networkLog(`【耗时】${name}`, t0 === undefined ? 0 : now - t0);
     AppCSService._cacheDataTime[name] = now;
   }
   static networkLog(text: string, ...more: unknown[]): void {
-    if (AppCSService.LOG_LEVEL === 1) AppGameConfig.info("[network]:" + text, ...more);
+    if (AppCSService.LOG_LEVEL === 1) AppGameConfig.info(`[network]:${text}`, ...more);
   }
   static networkError(text: string, ...more: unknown[]): void {
-    if (AppCSService.LOG_LEVEL === 1 || AppCSService.LOG_LEVEL === 2) AppGameConfig.error("[network error]:" + text, ...more);
+    if (AppCSService.LOG_LEVEL === 1 || AppCSService.LOG_LEVEL === 2) AppGameConfig.error(`[network error]:${text}`, ...more);
   }
 
   private static withToken(fields: Record<string, unknown>): Record<string, unknown> {
@@ -580,7 +580,7 @@ export class AppCSService {
 
   /** POST of the JSON fields to the product folder; no content type, as the server expects. */
   static sendHttpUrl(path: string, fields: Record<string, unknown>, done: (code: EnumHttpCode, data: unknown) => void): void {
-    const url = AppCSService.serverUrl.replace(/\/+$/, "") + "/pldwn_qv/" + path;
+    const url = `${AppCSService.serverUrl.replace(/\/+$/, "")}/pldwn_qv/${path}`;
     AppHttpReques.exchange({ url, method: "POST", body: JSON.stringify(fields) }, done, AppCSService.logSink);
   }
 

@@ -104,10 +104,10 @@ export class AppEncrypt {
     }
     if (n - i === 1) {
       const v = bytes[i] << 16;
-      chunk += ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63] + "==";
+      chunk += `${ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63]}==`;
     } else if (n - i === 2) {
       const v = (bytes[i] << 16) | (bytes[i + 1] << 8);
-      chunk += ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63] + ALPHABET[(v >> 6) & 63] + "=";
+      chunk += `${ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63] + ALPHABET[(v >> 6) & 63]}=`;
     }
     parts.push(chunk);
     return parts.join("");

@@ -70,7 +70,7 @@ describe("loading the configuration", () => {
 
   test("a WeChat build fetches the switch table and gift codes from the content server", async () => {
     boot(PlatformId.WECHAT_GAME);
-    AppOssService.UrlOssServer = server.url + "/pldwn_qv/remote_res/conf/";
+    AppOssService.UrlOssServer = `${server.url}/pldwn_qv/remote_res/conf/`;
     expect(await loadAll()).toBe(true);
     expect(AppOssService.DataConfigUrlArray.adswitch).toEqual(shipped);
     expect(Array.isArray(AppOssService.DataConfigUrlArray.agiftCode)).toBe(true);
@@ -197,7 +197,7 @@ describe("applying the switch table", () => {
     const text = JSON.stringify(logged.mock.calls);
     for (const v of [secret, "inter-unit-77", "game-app-id-9", "cloud-env-5"]) expect(text).not.toContain(v);
     expect(logged.mock.calls.find((c) => c[0] === "appswitch数据")?.[1]).toMatchObject({
-      DTalkAppSecret: "***" + secret.length,
+      DTalkAppSecret: `***${secret.length}`,
       isServerStorage: "1",
     });
     expect(AppGameConfig.AdInsterId).toBe("inter-unit-77");

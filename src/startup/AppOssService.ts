@@ -33,7 +33,7 @@ function isRemoteName(name: string): boolean {
 /** Loads the switch table, gift codes and design tables from the content server or the "resources" bundle. */
 export class AppOssService {
   static DataConfigUrlArray: Record<string, unknown> = AppOssService.emptySlots();
-  static UrlOssServer = ServerSettings.DEFAULT_SERVER + "/pldwn_qv/remote_res/conf/";
+  static UrlOssServer = `${ServerSettings.DEFAULT_SERVER}/pldwn_qv/remote_res/conf/`;
   static IS_OPEN_SERVICE = true;
 
   static get userRemoteUrl(): boolean {
@@ -114,11 +114,11 @@ export class AppOssService {
     }
     for (const name of names) {
       if (!localOnly && AppOssService.userRemoteUrl && isRemoteName(name)) {
-        AppOssService.loadUrlConfig(AppOssService.UrlOssServer + AppGameConfig.GameOssName + "/" + name + ".json", (value) => {
+        AppOssService.loadUrlConfig(`${AppOssService.UrlOssServer + AppGameConfig.GameOssName}/${name}.json`, (value) => {
           let usable: unknown = null;
           if (value !== null && value !== undefined) {
             usable = usableRemote(name, value);
-            if (usable === null) AppGameConfig.error("远端配置格式异常 " + name);
+            if (usable === null) AppGameConfig.error(`远端配置格式异常 ${name}`);
           }
           AppOssService.DataConfigUrlArray[name] = usable;
           one();
@@ -152,7 +152,7 @@ export class AppOssService {
 
   /** One remote JSON file, always fresh; answers the value or nothing. */
   static loadUrlConfig(address: string, callback: (value: unknown) => void): void {
-    const url = address + "?time=" + Math.floor(AppTime.getNowTime());
+    const url = `${address}?time=${Math.floor(AppTime.getNowTime())}`;
     AppGameConfig.log("请求远端 ", url);
     if (!assetManager.fetcher) assetManager.fetcher = AppOssService.fetchJson;
     assetManager.loadRemote<JsonAsset>(url, { ext: ".json" }, (err, asset) => {
@@ -169,7 +169,7 @@ export class AppOssService {
   /** Plain GET of a JSON file; a bad status is a failure. */
   static async fetchJson(url: string): Promise<unknown> {
     const res = await fetch(url);
-    if (!res.ok) throw new Error("status=" + res.status);
+    if (!res.ok) throw new Error(`status=${res.status}`);
     return JSON.parse(await res.text());
   }
 

@@ -12,7 +12,7 @@ export function applyServerSettings(): void {
   if (!q) return;
   AppCSService.NET_URL = q;
   AppCSService.DEV_NET_URL = q;
-  AppOssService.UrlOssServer = q + "/pldwn_qv/remote_res/conf/";
+  AppOssService.UrlOssServer = `${q}/pldwn_qv/remote_res/conf/`;
 }
 
 /** The launch scene: screen fitting, host detection, the store edition's service, one login view. */

@@ -4,7 +4,7 @@ import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBas
 import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";
 import { ChannelSettings } from "../ChannelSettings";
-import { adCall, adOff, adOn, AnalyticsPlatform, createHostAd, HostAd, thenOr } from "./WxStyleAPI";
+import { adCall, adOff, adOn, AnalyticsPlatform, createHostAd, thenOr } from "./WxStyleAPI";
 
 /** Alipay mini-game: auth-code login at our server, rewarded videos, interstitials. */
 export class AlipayAPI extends ApiBase {
@@ -111,7 +111,7 @@ export class AlipayAPI extends ApiBase {
     const onError = () => finish(VideoResult.Failed);
     const onClose = (res: any) => {
       if (done) return;
-      const ended = !!(res && res.isEnded);
+      const ended = !!(res?.isEnded);
       this.reportAnalytics("ad_end", { ad_id: this.curVideoTitle, view_complete: ended });
       finish(ended ? VideoResult.Watched : VideoResult.Failed);
     };

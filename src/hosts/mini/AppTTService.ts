@@ -22,7 +22,7 @@ export class AppTTService {
   static _isExistSidebar = false;
 
   private static host(): any {
-    const v = platform.global["tt"];
+    const v = platform.global.tt;
     return v && typeof v === "object" ? v : null;
   }
 
@@ -188,7 +188,7 @@ export class AppTTService {
 
   static isFromSidebar(): boolean {
     if (!App.isTTGame() || !AppTTService.host()) return false;
-    const flag = platform.global["_ttFromSidebar"] === true;
+    const flag = platform.global._ttFromSidebar === true;
     AppGameConfig.log("isFromSidebar====", flag);
     if (flag) AppGameConfig.log(">>> 从侧边栏进去");
     return flag;

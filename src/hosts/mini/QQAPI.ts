@@ -35,7 +35,7 @@ export class QQAPI extends ApiBase {
     this.shareSucc = onSuccess ?? null;
     this.shareFail = onFail ?? null;
     const row = randomShareRow();
-    const imageUrl = row ? AppOssService.UrlOssServer + AppGameConfig.OssName + "/shareImage/" + row.Id + ".jpg" : "";
+    const imageUrl = row ? `${AppOssService.UrlOssServer + AppGameConfig.OssName}/shareImage/${row.Id}.jpg` : "";
     this.callHost("shareAppMessage", {
       title: title ?? "",
       imageUrl,
@@ -93,7 +93,7 @@ export class QQAPI extends ApiBase {
       callApp(answer, code);
     };
     const onError = () => finish(VideoResult.Failed);
-    const onClose = (res: any) => finish(res && res.isEnded ? VideoResult.Watched : VideoResult.Failed);
+    const onClose = (res: any) => finish(res?.isEnded ? VideoResult.Watched : VideoResult.Failed);
     const onLoad = () => {
       adOff(video, "offLoad", onLoad);
       this.toShowVideo(
@@ -127,7 +127,7 @@ export class QQAPI extends ApiBase {
       closeListener ??
       ((res: any) => {
         adOff(video, "offClose", onClose);
-        if (res && res.isEnded) onEnded();
+        if (res?.isEnded) onEnded();
         else onNotEnded();
       });
     adOn(video, "onClose", onClose);

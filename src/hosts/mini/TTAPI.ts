@@ -11,7 +11,7 @@ export function askSidebarScene(check: (opts: Record<string, unknown>) => unknow
     check({
       scene: "sidebar",
       success: (res: any) => {
-        if (res && res.isExist) {
+        if (res?.isExist) {
           onExist();
           AppGameConfig.log("支持侧边栏启动");
         } else AppGameConfig.log("不支持侧边栏启动");
@@ -107,7 +107,7 @@ export class TTAPI extends WxStyleAPI {
   /** The host's start-up script sets `_ttFromSidebar` when the game was started from the sidebar. */
   isFromSidebar(): boolean {
     if (!this.apiObject) return false;
-    const flag = platform.global["_ttFromSidebar"] === true;
+    const flag = platform.global._ttFromSidebar === true;
     AppGameConfig.log("isFromSidebar====", flag);
     if (flag) AppGameConfig.log(">>> 从侧边栏进去");
     return flag;

@@ -4,7 +4,7 @@ import { AppGlobal } from "../../framework/AppGlobal";
 import { App } from "../../startup/App";
 import { AppCSService } from "../../startup/AppCSService";
 import { AppEncrypt } from "../../startup/AppEncrypt";
-import { bootHost, recorder, resetAdapterWorld, run } from "../../../test/hosts/AdapterTestKit";
+import { recorder, resetAdapterWorld, run } from "../../../test/hosts/AdapterTestKit";
 import type { VideoPlan } from "../fakes/FakeHostAd";
 import type { FakeMyHost } from "../fakes/FakeMyHost";
 import type { FakeTbCloudStore } from "../fakes/FakeTbCloudStore";

@@ -69,7 +69,7 @@ export class TaobaoAPI extends ApiBase {
   }
 
   private cloudStore(): CloudStoreLike | null {
-    const v = platform.global["tbUserCloudStore"] ?? (this.apiObject ? this.apiObject.tbUserCloudStore : undefined);
+    const v = platform.global.tbUserCloudStore ?? (this.apiObject ? this.apiObject.tbUserCloudStore : undefined);
     return v && typeof v === "object" ? (v as CloudStoreLike) : null;
   }
 
@@ -136,7 +136,7 @@ export class TaobaoAPI extends ApiBase {
 
   onVideoAdClose(result: { isCompleted?: boolean } | null | undefined): void {
     this.callHost("hideLoading", {});
-    if (result && result.isCompleted) {
+    if (result?.isCompleted) {
       AppGameConfig.log("激励视频 已完整观看");
       this.answerVideo(VideoResult.Watched);
     } else {

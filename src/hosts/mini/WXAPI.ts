@@ -113,7 +113,7 @@ export class WXAPI extends WxStyleAPI {
   initCloud(): void {
     if (this.cloud) return;
     const host = this.apiObject;
-    const Cloud = host && host.cloud && host.cloud.Cloud;
+    const Cloud = host?.cloud?.Cloud;
     if (typeof Cloud !== "function") return;
     // without an environment the functions would run in whatever the host picks
     if (!ChannelSettings.cloudEnv) {
@@ -148,7 +148,7 @@ export class WXAPI extends WxStyleAPI {
       const r = c.callFunction({
         name,
         data,
-        success: (res: any) => finish(res && res.result && typeof res.result === "object" ? res.result : {}),
+        success: (res: any) => finish(res?.result && typeof res.result === "object" ? res.result : {}),
         fail: (err: unknown) => finish(null, err ?? "fail"),
       });
       thenOr(
@@ -197,7 +197,7 @@ export class WXAPI extends WxStyleAPI {
     let query: Record<string, unknown> = {};
     try {
       const opts = get();
-      query = opts && opts.query && typeof opts.query === "object" ? opts.query : {};
+      query = opts?.query && typeof opts.query === "object" ? opts.query : {};
     } catch (e) {
       AppGameConfig.error("getEnterOptionsSync", ApiBase.errText(e));
       return;
@@ -302,7 +302,7 @@ export class WXAPI extends WxStyleAPI {
         get({
           dataTypeList: [{ type: 1 }, { type: 4 }, { type: 6 }],
           success: (res: any) => {
-            const wrapped = typeof cloud.CloudID === "function" ? cloud.CloudID(res && res.cloudID) : res && res.cloudID;
+            const wrapped = typeof cloud.CloudID === "function" ? cloud.CloudID(res?.cloudID) : res?.cloudID;
             const called = this.callCloud("wxDecryptData", { encryptedData: wrapped }, (result) => {
               const list = result?.data?.encryptedData?.data?.dataList;
               if (result && result.code === 0 && Array.isArray(list)) ok(list);
@@ -325,7 +325,7 @@ export class WXAPI extends WxStyleAPI {
   /** The invited friends; `done` gets the list (maybe empty), or null on failure. */
   getShareFriend(done: Done<unknown[] | null>): void {
     const called = this.callCloud("wxShareFriend", { type: "getShareFriend" }, (result) => {
-      if (!result || result.code !== 0) return done(null);
+      if (result?.code !== 0) return done(null);
       const list: unknown[] = Array.isArray(result.data?.list) ? result.data.list : [];
       const first = list[0] as { friendList?: unknown } | undefined;
       if (first && Array.isArray(first.friendList)) this.friendCount = first.friendList.length;

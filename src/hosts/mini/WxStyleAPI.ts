@@ -293,7 +293,7 @@ export abstract class WxStyleAPI extends ApiBase {
   private videoFailed(step: string | null, err: unknown): void {
     if (step) {
       const e = (err ?? {}) as { errCode?: unknown; errMsg?: unknown };
-      AppGameConfig.log("激励视频 广告加载失败" + step + ":code:" + String(e.errCode ?? ""), " ,msg:" + String(e.errMsg ?? ""));
+      AppGameConfig.log(`激励视频 广告加载失败${step}:code:${String(e.errCode ?? "")}`, ` ,msg:${String(e.errMsg ?? "")}`);
     }
     this.answerVideo(VideoResult.Failed);
     AppAudio.autoPlayMusic();

@@ -29,7 +29,7 @@ export class DTalkWebAPI extends ApiBase {
   }
 
   private sdk(): DTalkSdk | null {
-    const v = platform.global["CGGameChannelSDK"];
+    const v = platform.global.CGGameChannelSDK;
     return v && typeof v === "object" ? (v as DTalkSdk) : null;
   }
 

@@ -20,7 +20,7 @@ function fakeQg(outcomes: ((o: any) => void)[], modalConfirm = true) {
     }),
     showToast: (o: { message: string }) => host.toasts.push(o.message),
     showModal: (o: any) => {
-      host.modals.push(o.title + "|" + o.content);
+      host.modals.push(`${o.title}|${o.content}`);
       o.success({ confirm: modalConfirm, cancel: !modalConfirm });
     },
   };

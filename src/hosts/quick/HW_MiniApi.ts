@@ -75,7 +75,7 @@ export class HW_MiniApi extends ApiBase {
         confirmText: "确定",
         cancelText: "取消",
         success: (res: any) => {
-          if (res && res.confirm) this.loginHW(null);
+          if (res?.confirm) this.loginHW(null);
           else game.end();
         },
       });
