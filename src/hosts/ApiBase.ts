@@ -75,7 +75,7 @@ export abstract class ApiBase {
     } catch {
       return null;
     }
-    return typeof f === "function" ? (f as Function).bind(o) : null;
+    return typeof f === "function" ? (f as (...args: unknown[]) => unknown).bind(o) : null;
   }
 
   /** The host's window size; 0 × 0 when the host cannot tell. */
@@ -296,7 +296,7 @@ export abstract class ApiBase {
     const on = (name: string, fn: (...a: any[]) => void) => {
       if (typeof mgr[name] === "function") mgr[name](fn);
     };
-    on("onCheckForUpdate", (res: any) => AppGameConfig.log("是否需要更新 : ", !!(res?.hasUpdate)));
+    on("onCheckForUpdate", (res: any) => AppGameConfig.log("是否需要更新 : ", !!res?.hasUpdate));
     on("onUpdateReady", () => {
       const modal = this.hostFn("showModal");
       if (!modal) return;

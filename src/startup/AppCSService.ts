@@ -5,7 +5,7 @@ import { type AppHandler, callApp } from "../framework/AppHandler";
 import { EnumHttpCode } from "../framework/EnumHttpCode";
 import { App } from "./App";
 import { ApiBase } from "../hosts/ApiBase";
-import { AppEncrypt, } from "./AppEncrypt";
+import { AppEncrypt } from "./AppEncrypt";
 import { AppHttpReques, type HttpLogSink } from "./AppHttpReques";
 import { ServerSettings } from "./ServerSettings";
 import { takeLocalSaveText } from "./LocalSaveText";
@@ -296,8 +296,8 @@ export class AppCSService {
         const reply = asRecord(data);
         const d = reply.data === undefined || reply.data === null ? null : asRecord(reply.data);
         const userdata = d ? d.userdata : undefined;
-        if (reply.code === 0 && typeof userdata === "string" && userdata !== "") {
-          const ts = Math.trunc(Number(d!.timestamp));
+        if (d && reply.code === 0 && typeof userdata === "string" && userdata !== "") {
+          const ts = Math.trunc(Number(d.timestamp));
           AppCSService._serverTimeStamp = Number.isFinite(ts) ? ts * 1000 : 0;
           AppCSService.networkLog("读档成功，服务器时间：", AppCSService._serverTimeStamp);
           callApp(callback, 0, userdata);

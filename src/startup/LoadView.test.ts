@@ -173,7 +173,10 @@ describe("start on the web host", () => {
       let x = seed;
       assetManager.latency.shuffle = true;
       assetManager.latency.extraFrames = seed % 4;
-      assetManager.latency.random = () => (x = (x * 16807) % 2147483647) / 2147483647;
+      assetManager.latency.random = () => {
+        x = (x * 16807) % 2147483647;
+        return x / 2147483647;
+      };
       worldLoads = 0;
       director.loadScene("TapStartApp");
       await until(() => !!worldComp()?.homeOpen && !LoadView.loadViewNode);

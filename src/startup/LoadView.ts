@@ -110,8 +110,7 @@ export class LoadView extends Component {
       let text = LOAD_TEXTS.advisory;
       if (App.isHWMiniGame()) {
         const p = ServerSettings.publication;
-        text +=
-          `\n游戏名称：${p.title} 备案号：${p.filingNo}\n      著作权人：${p.rightsHolder} 登记号：${p.registrationNo}`;
+        text += `\n游戏名称：${p.title} 备案号：${p.filingNo}\n      著作权人：${p.rightsHolder} 登记号：${p.registrationNo}`;
       }
       this.zgLabel.string = text;
     }

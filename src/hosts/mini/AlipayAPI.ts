@@ -33,7 +33,10 @@ export class AlipayAPI extends ApiBase {
     AppGameConfig.log("平台登录");
     const getCode = this.hostFn("getAuthCode");
     const failAuth = () => callApp(answer, LoginResult.Failed, "授权失败，请重新进入");
-    if (!getCode) return failAuth();
+    if (!getCode) {
+      failAuth();
+      return;
+    }
     try {
       getCode({
         scopes: "auth_base",
@@ -111,7 +114,7 @@ export class AlipayAPI extends ApiBase {
     const onError = () => finish(VideoResult.Failed);
     const onClose = (res: any) => {
       if (done) return;
-      const ended = !!(res?.isEnded);
+      const ended = !!res?.isEnded;
       this.reportAnalytics("ad_end", { ad_id: this.curVideoTitle, view_complete: ended });
       finish(ended ? VideoResult.Watched : VideoResult.Failed);
     };
@@ -143,14 +146,21 @@ export class AlipayAPI extends ApiBase {
       if (answer) callApp(answer, code);
     };
     const insertId = ChannelSettings.getInterstitialUnitId();
-    if (!insertId) return reply(InterstitialResult.Failed);
+    if (!insertId) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     const create = this.hostFn("createInterstitialAd");
     if (!create) {
       AppGameConfig.error("版本太低!");
-      return reply(InterstitialResult.Failed);
+      reply(InterstitialResult.Failed);
+      return;
     }
     const ad = createHostAd(create, { adUnitId: insertId }, (t) => AppGameConfig.error("createInterstitialAd", t));
-    if (!ad) return reply(InterstitialResult.Failed);
+    if (!ad) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     const inter = ad;
     adOn(inter, "onError", () => {
       reply(InterstitialResult.Failed);

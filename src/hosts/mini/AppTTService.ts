@@ -55,7 +55,10 @@ export class AppTTService {
 
   static openAwemeUserProfile(done: Done): void {
     const open = App.isTTGame() ? AppTTService.hostFn("openAwemeUserProfile") : null;
-    if (!open) return AppTTService.safe(done, false);
+    if (!open) {
+      AppTTService.safe(done, false);
+      return;
+    }
     const finish = AppTTService.once(done);
     try {
       open({ success: () => finish(true), fail: () => finish(false) });
@@ -67,14 +70,18 @@ export class AppTTService {
   static canIUse_joinGroup(done: Done): void {
     if (!AppSwitch.TTGroupChat) {
       AppGameConfig.log("群聊号不存在,请配置表");
-      return AppTTService.safe(done, false);
+      AppTTService.safe(done, false);
+      return;
     }
     AppTTService.canIUse_function("joinGroup", done);
   }
 
   static joinGroup(done: Done): void {
     const join = App.isTTGame() ? AppTTService.hostFn("joinGroup") : null;
-    if (!join || !AppSwitch.TTGroupChat) return AppTTService.safe(done, false);
+    if (!join || !AppSwitch.TTGroupChat) {
+      AppTTService.safe(done, false);
+      return;
+    }
     let answered = false;
     const toast = (title: string) => AppTTService.hostFn("showToast")?.({ title });
     const finish = (ok: boolean) => {
@@ -131,7 +138,10 @@ export class AppTTService {
         AppGameConfig.log("getImRankData fail res: ", ApiBase.errText(e));
       }
     };
-    if (AppTTService.isLoginFinish) return show();
+    if (AppTTService.isLoginFinish) {
+      show();
+      return;
+    }
     const login = AppTTService.hostFn("login");
     if (!login) return;
     try {
@@ -196,7 +206,10 @@ export class AppTTService {
 
   static joinSidebar(done: Done): void {
     const nav = App.isTTGame() && AppTTService._isExistSidebar ? AppTTService.hostFn("navigateToScene") : null;
-    if (!nav) return AppTTService.safe(done, false);
+    if (!nav) {
+      AppTTService.safe(done, false);
+      return;
+    }
     navigateToSidebar(nav, (ok) => AppTTService.safe(done, ok));
   }
 

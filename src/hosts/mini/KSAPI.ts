@@ -37,9 +37,15 @@ export class KSAPI extends WxStyleAPI {
     };
     const id = ChannelSettings.getInterstitialUnitId();
     const create = this.hostFn("createInterstitialAd");
-    if (!create || !id) return reply(InterstitialResult.Failed);
+    if (!create || !id) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     const ad = createHostAd(create, { adUnitId: id }, (t) => AppGameConfig.log("插屏广告显示失败： ", t));
-    if (!ad) return reply(InterstitialResult.Failed);
+    if (!ad) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     adOn(ad, "onClose", () => {
       AppGameConfig.log("插屏广告 关闭");
       reply(InterstitialResult.Closed);

@@ -122,7 +122,10 @@ export class QQAPI extends ApiBase {
   /** Shows the kept video; the close decides between `onEnded` and `onNotEnded`. */
   toShowVideo(onEnded: () => void, onNotEnded: () => void, closeListener?: (res: any) => void): void {
     const video = this.videoAd;
-    if (!video) return onNotEnded();
+    if (!video) {
+      onNotEnded();
+      return;
+    }
     const onClose =
       closeListener ??
       ((res: any) => {

@@ -115,7 +115,10 @@ export class TTAPI extends WxStyleAPI {
 
   joinSidebar(done: (ok: boolean) => void): void {
     const nav = this.hostFn("navigateToScene");
-    if (!this._isExistSidebar || !nav) return done(false);
+    if (!this._isExistSidebar || !nav) {
+      done(false);
+      return;
+    }
     navigateToSidebar(nav, done);
   }
 
@@ -130,7 +133,10 @@ export class TTAPI extends WxStyleAPI {
       this.showToast("分享失败!");
     };
     const share = this.hostFn("shareAppMessage");
-    if (!share) return fail();
+    if (!share) {
+      fail();
+      return;
+    }
     try {
       share({
         templateId: row?.PropagateTTId ?? "",

@@ -156,10 +156,14 @@ export class TaobaoAPI extends ApiBase {
     this._listenerVideoAd = ApiBase.once(handle);
     if (!(ChannelSettings.getVideoUnitIds()[0] ?? "")) {
       AppGameConfig.error("没有配置合适广告");
-      return this.answerVideo(VideoResult.Failed);
+      this.answerVideo(VideoResult.Failed);
+      return;
     }
     const ad = this.ensureVideoAd();
-    if (!ad) return this.answerVideo(VideoResult.Failed);
+    if (!ad) {
+      this.answerVideo(VideoResult.Failed);
+      return;
+    }
     thenOr(
       adCall(ad, "show"),
       () => AppGameConfig.log("广告显示成功"),
@@ -241,7 +245,8 @@ export class TaobaoAPI extends ApiBase {
     const store = this.cloudStore();
     if (!store || typeof store.setUserCloudStorage !== "function") {
       AppGameConfig.error("淘宝云存储不可用");
-      return reply();
+      reply();
+      return;
     }
     try {
       store.setUserCloudStorage(envelope, (result) => reply(result));

@@ -167,7 +167,10 @@ export class WXAPI extends WxStyleAPI {
   // ---------------------------------------------------------------- open id, launch query, invites
 
   loadOpenId(done: Done<boolean>): void {
-    if (this.openId) return done(true);
+    if (this.openId) {
+      done(true);
+      return;
+    }
     const called = this.callCloud("getOpenId", undefined, (result) => {
       if (result === null) {
         SubmitMgr.ins.sumbitGameErr("Login", "openId获取失败_云函数调用失败");
@@ -260,7 +263,8 @@ export class WXAPI extends WxStyleAPI {
     const ask = this.hostFn("requirePrivacyAuthorize");
     if (!ask) {
       this.showToast(this.errToast);
-      return done(false);
+      done(false);
+      return;
     }
     let answered = false;
     const finish = (ok: boolean) => {
@@ -290,7 +294,10 @@ export class WXAPI extends WxStyleAPI {
     };
     this.initCloud();
     const cloud = this.cloud;
-    if (!cloud) return fail();
+    if (!cloud) {
+      fail();
+      return;
+    }
     this.requirePrivacyAuthorize((agreed) => {
       if (!agreed) return fail();
       const get = this.hostFn("getGameClubData");
@@ -384,7 +391,8 @@ export class WXAPI extends WxStyleAPI {
         if (next) this.toShowBanner(next);
       });
     } else {
-      this.toShowBanner(this.canUseBanners.shift()!);
+      const next = this.canUseBanners.shift();
+      if (next) this.toShowBanner(next);
     }
   }
 

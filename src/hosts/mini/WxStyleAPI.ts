@@ -137,7 +137,10 @@ export abstract class WxStyleAPI extends ApiBase {
       AppGameConfig.log("code 调用失败");
       callApp(answer, LoginResult.Failed, "授权失败，请重新进入");
     };
-    if (!hostLogin) return failAuth();
+    if (!hostLogin) {
+      failAuth();
+      return;
+    }
     try {
       hostLogin({
         force: false,
@@ -334,9 +337,15 @@ export abstract class WxStyleAPI extends ApiBase {
     };
     const id = ChannelSettings.getInterstitialUnitId();
     const create = this.hostFn("createInterstitialAd");
-    if (!create || !id) return reply(InterstitialResult.Failed);
+    if (!create || !id) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     const ad = createHostAd(create, { adUnitId: id }, (t) => AppGameConfig.warn("插屏广告 加载失败", t));
-    if (!ad) return reply(InterstitialResult.Failed);
+    if (!ad) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     let destroyed = false;
     const destroy = () => {
       if (destroyed) return;

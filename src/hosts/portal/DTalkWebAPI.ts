@@ -41,7 +41,10 @@ export class DTalkWebAPI extends ApiBase {
       answered = true;
       done(err, res);
     };
-    if (typeof fn !== "function") return once("no such call");
+    if (typeof fn !== "function") {
+      once("no such call");
+      return;
+    }
     try {
       fn(...args, once);
     } catch (e) {
