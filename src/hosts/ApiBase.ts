@@ -25,6 +25,11 @@ export enum LoginResult {
  */
 export type ModalProvider = (title: string, content: string, done: (confirmed: boolean) => void) => void;
 
+/** A host SDK object or answer: nothing about it is known until read, member by member. */
+export type HostObject = Record<string, unknown>;
+/** A host SDK function; its answer is read as defensively as the host object. */
+export type HostFn = (...args: unknown[]) => unknown;
+
 /** Optional request record of `playVideoAd`; only native adapters honour `isFull`. */
 export interface VideoAdOpts {
   isFull?: boolean;
@@ -47,7 +52,7 @@ export abstract class ApiBase {
   static modalProvider: ModalProvider = (_title, _content, done) => done(false);
 
   /** The host's SDK object; stays null on the web and on native builds. */
-  apiObject: any = null;
+  apiObject: HostObject | null = null;
   _isPlayingVideoing = false;
   _vibrateEnabled = true;
   /** Handle of the rewarded-video request being served (kept after its answer). */
@@ -66,7 +71,7 @@ export abstract class ApiBase {
   // ---------------------------------------------------------------- helpers for adapters
 
   /** The host function `name`, bound to the host object, or null when either is missing. */
-  protected hostFn(name: string): ((...args: any[]) => any) | null {
+  protected hostFn(name: string): HostFn | null {
     const o = this.apiObject;
     if (o === null || o === undefined) return null;
     let f: unknown;
@@ -82,7 +87,7 @@ export abstract class ApiBase {
   protected screenSize(): { W: number; H: number } {
     const info = this.hostFn("getSystemInfoSync");
     try {
-      const s = info ? info() : null;
+      const s = (info ? info() : null) as HostObject | null | undefined;
       return { W: Number(s?.windowWidth ?? s?.screenWidth) || 0, H: Number(s?.windowHeight ?? s?.screenHeight) || 0 };
     } catch {
       return { W: 0, H: 0 };
@@ -109,7 +114,7 @@ export abstract class ApiBase {
         ...extra,
         confirmText: "确定",
         cancelText: "取消",
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           if (res?.confirm) {
             if (logConfirm) AppGameConfig.log(" 用户点击确认");
             if (handle) callApp(handle);
@@ -235,7 +240,7 @@ export abstract class ApiBase {
     try {
       hostLogin({
         force: false,
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           const code = res && typeof res.code === "string" ? res.code : "";
           if (code !== "") {
             callApp(answer, LoginResult.Success, code);
@@ -293,17 +298,17 @@ export abstract class ApiBase {
       return;
     }
     if (!mgr) return;
-    const on = (name: string, fn: (...a: any[]) => void) => {
+    const on = (name: string, fn: (...a: never[]) => void) => {
       if (typeof mgr[name] === "function") mgr[name](fn);
     };
-    on("onCheckForUpdate", (res: any) => AppGameConfig.log("是否需要更新 : ", !!res?.hasUpdate));
+    on("onCheckForUpdate", (res?: HostObject) => AppGameConfig.log("是否需要更新 : ", !!res?.hasUpdate));
     on("onUpdateReady", () => {
       const modal = this.hostFn("showModal");
       if (!modal) return;
       modal({
         title: "更新提示",
         content: "新版本已经准备好，是否重启小游戏？",
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           if (res?.confirm && typeof mgr.applyUpdate === "function") mgr.applyUpdate();
         },
       });

@@ -5,6 +5,7 @@ import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";
 import { ChannelSettings } from "../ChannelSettings";
 import { adCall, adOff, adOn, AnalyticsPlatform, createHostAd, thenOr } from "./WxStyleAPI";
+import type { HostObject } from "../ApiBase";
 
 /** Alipay mini-game: auth-code login at our server, rewarded videos, interstitials. */
 export class AlipayAPI extends ApiBase {
@@ -40,7 +41,7 @@ export class AlipayAPI extends ApiBase {
     try {
       getCode({
         scopes: "auth_base",
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           const code = res && typeof res.authCode === "string" ? res.authCode : "";
           if (!code) return failAuth();
           AdapterLogin.post("sdk/alipay/auth_zfb.php", code, "alipay", (session) => {
@@ -112,7 +113,7 @@ export class AlipayAPI extends ApiBase {
       callApp(answer, code);
     };
     const onError = () => finish(VideoResult.Failed);
-    const onClose = (res: any) => {
+    const onClose = (res?: HostObject) => {
       if (done) return;
       const ended = !!res?.isEnded;
       this.reportAnalytics("ad_end", { ad_id: this.curVideoTitle, view_complete: ended });

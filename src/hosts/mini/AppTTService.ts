@@ -8,6 +8,7 @@ import { ApiBase } from "../ApiBase";
 import { AppOssService } from "../../startup/AppOssService";
 import { AppSwitch } from "../../startup/AppSwitch";
 import { askSidebarScene, navigateToSidebar } from "./TTAPI";
+import type { HostObject, HostFn } from "../ApiBase";
 
 type Done = (ok: boolean) => void;
 
@@ -26,7 +27,7 @@ export class AppTTService {
     return v && typeof v === "object" ? v : null;
   }
 
-  private static hostFn(name: string): ((...a: any[]) => any) | null {
+  private static hostFn(name: string): HostFn | null {
     const h = AppTTService.host();
     return h && typeof h[name] === "function" ? h[name].bind(h) : null;
   }
@@ -112,7 +113,7 @@ export class AppTTService {
         priority: 0,
         extra: "extra",
         success: () => AppGameConfig.log("setImRankData success res: "),
-        fail: (e: any) => AppGameConfig.log("setImRankData fail res: ", ApiBase.errText(e)),
+        fail: (e?: HostObject) => AppGameConfig.log("setImRankData fail res: ", ApiBase.errText(e)),
       });
     } catch (e) {
       AppGameConfig.log("setImRankData fail res: ", ApiBase.errText(e));
@@ -132,7 +133,7 @@ export class AppTTService {
           suffix,
           rankTitle: title,
           success: () => AppGameConfig.log("getImRankData success res: "),
-          fail: (e: any) => AppGameConfig.log("getImRankData fail res: ", ApiBase.errText(e)),
+          fail: (e?: HostObject) => AppGameConfig.log("getImRankData fail res: ", ApiBase.errText(e)),
         });
       } catch (e) {
         AppGameConfig.log("getImRankData fail res: ", ApiBase.errText(e));
@@ -256,7 +257,7 @@ export class AppTTService {
     try {
       login({
         force: false,
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           AppGameConfig.log("login 调用成功");
           AppTTService.jscode2session(res?.code, res?.anonymousCode, handle);
         },

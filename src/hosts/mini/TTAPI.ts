@@ -4,13 +4,14 @@ import { AppGameConfig } from "../../framework/AppGameConfig";
 import { ApiBase } from "../ApiBase";
 import { randomShareRow } from "./WXAPI";
 import { AnalyticsPlatform, WxStyleAPI } from "./WxStyleAPI";
+import type { HostObject } from "../ApiBase";
 
 /** Asks the host whether the game can start from the sidebar; `onExist` runs on a yes. */
 export function askSidebarScene(check: (opts: Record<string, unknown>) => unknown, onExist: () => void): void {
   try {
     check({
       scene: "sidebar",
-      success: (res: any) => {
+      success: (res?: HostObject) => {
         if (res?.isExist) {
           onExist();
           AppGameConfig.log("支持侧边栏启动");

@@ -16,6 +16,7 @@ import {
   thenOr,
   WxStyleAPI,
 } from "./WxStyleAPI";
+import type { HostObject } from "../ApiBase";
 
 /** A share-table row as the adapters read it. */
 export interface ShareRow {
@@ -45,7 +46,7 @@ interface CloudLike {
   callFunction?: (opts: {
     name: string;
     data?: Record<string, unknown>;
-    success?: (r: any) => void;
+    success?: (r?: HostObject) => void;
     fail?: (e: unknown) => void;
   }) => unknown;
   CloudID?: (id: unknown) => unknown;
@@ -113,7 +114,7 @@ export class WXAPI extends WxStyleAPI {
   initCloud(): void {
     if (this.cloud) return;
     const host = this.apiObject;
-    const Cloud = host?.cloud?.Cloud;
+    const Cloud = (host?.cloud as HostObject | null | undefined)?.Cloud;
     if (typeof Cloud !== "function") return;
     // without an environment the functions would run in whatever the host picks
     if (!ChannelSettings.cloudEnv) {
@@ -122,7 +123,7 @@ export class WXAPI extends WxStyleAPI {
       return;
     }
     try {
-      const c = new Cloud({ resourceEnv: ChannelSettings.cloudEnv, traceUser: true }) as CloudLike;
+      const c = new (Cloud as new (opts: unknown) => unknown)({ resourceEnv: ChannelSettings.cloudEnv, traceUser: true }) as CloudLike;
       if (typeof c.init === "function") c.init();
       this.cloud = c;
     } catch (e) {
@@ -148,12 +149,13 @@ export class WXAPI extends WxStyleAPI {
       const r = c.callFunction({
         name,
         data,
-        success: (res: any) => finish(res?.result && typeof res.result === "object" ? res.result : {}),
+        success: (res?: HostObject) => finish(res?.result && typeof res.result === "object" ? res.result : {}),
         fail: (err: unknown) => finish(null, err ?? "fail"),
       });
       thenOr(
         r,
-        (res: any) => {
+        (answer?: unknown) => {
+          const res = answer as HostObject | null | undefined;
           if (res && typeof res === "object") finish(res.result && typeof res.result === "object" ? res.result : {});
         },
         (err) => finish(null, err ?? "fail"),
@@ -199,8 +201,8 @@ export class WXAPI extends WxStyleAPI {
     }
     let query: Record<string, unknown> = {};
     try {
-      const opts = get();
-      query = opts?.query && typeof opts.query === "object" ? opts.query : {};
+      const opts = get() as HostObject | null | undefined;
+      query = opts?.query && typeof opts.query === "object" ? (opts.query as Record<string, unknown>) : {};
     } catch (e) {
       AppGameConfig.error("getEnterOptionsSync", ApiBase.errText(e));
       return;
@@ -308,7 +310,7 @@ export class WXAPI extends WxStyleAPI {
       try {
         get({
           dataTypeList: [{ type: 1 }, { type: 4 }, { type: 6 }],
-          success: (res: any) => {
+          success: (res?: HostObject) => {
             const wrapped = typeof cloud.CloudID === "function" ? cloud.CloudID(res?.cloudID) : res?.cloudID;
             const called = this.callCloud("wxDecryptData", { encryptedData: wrapped }, (result) => {
               const list = result?.data?.encryptedData?.data?.dataList;

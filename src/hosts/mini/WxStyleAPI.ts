@@ -5,6 +5,7 @@ import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBas
 import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";
 import { ChannelSettings } from "../ChannelSettings";
+import type { HostObject } from "../ApiBase";
 
 /** `platform` of the analytics properties, one per host. */
 export enum AnalyticsPlatform {
@@ -31,7 +32,7 @@ export interface HostAd {
 }
 
 /** Calls `ad[name](fn)` when the host ad has it. */
-export function adOn(ad: HostAd | null | undefined, name: string, fn: (...a: any[]) => void): void {
+export function adOn(ad: HostAd | null | undefined, name: string, fn: (...a: never[]) => void): void {
   if (ad && typeof ad[name] === "function") {
     try {
       ad[name](fn);
@@ -70,7 +71,7 @@ export function createHostAd(
 }
 
 /** Removes one listener of a host ad (`offX(fn)`), when the host has the call. */
-export function adOff(ad: HostAd | null | undefined, name: string, fn: (...a: any[]) => void): void {
+export function adOff(ad: HostAd | null | undefined, name: string, fn: (...a: never[]) => void): void {
   if (ad && typeof ad[name] === "function") {
     try {
       ad[name](fn);
@@ -144,7 +145,7 @@ export abstract class WxStyleAPI extends ApiBase {
     try {
       hostLogin({
         force: false,
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           const code = res && typeof res.code === "string" ? res.code : "";
           if (!code) return failAuth();
           AppGameConfig.log(this.loginCodeLog);
@@ -309,7 +310,7 @@ export abstract class WxStyleAPI extends ApiBase {
     this._isVideoAdEvent = true;
     adOn(ad, "onLoad", () => AppGameConfig.log("激励视频 广告加载完成"));
     adOn(ad, "onError", () => this.hideLoading());
-    adOn(ad, "onClose", (res: any) => this.onVideoAdClose(res));
+    adOn(ad, "onClose", (res?: HostObject) => this.onVideoAdClose(res));
   }
 
   onVideoAdClose(result: { isEnded?: boolean } | null | undefined): void {

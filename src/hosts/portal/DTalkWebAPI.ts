@@ -4,6 +4,7 @@ import { AppGameConfig } from "../../framework/AppGameConfig";
 import { type AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, VideoResult } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";
+import type { HostFn } from "../ApiBase";
 
 /** The channel SDK answers every call later with (error or none, result). */
 type SdkAnswer = (err: unknown, result?: unknown) => void;
@@ -34,7 +35,7 @@ export class DTalkWebAPI extends ApiBase {
   }
 
   /** Runs an SDK call whose answer comes once; a throwing SDK answers with the error. */
-  private call(fn: ((...a: any[]) => unknown) | undefined, args: unknown[], done: SdkAnswer): void {
+  private call(fn: ((...a: never[]) => unknown) | undefined, args: unknown[], done: SdkAnswer): void {
     let answered = false;
     const once: SdkAnswer = (err, res) => {
       if (answered) return;
@@ -46,7 +47,7 @@ export class DTalkWebAPI extends ApiBase {
       return;
     }
     try {
-      fn(...args, once);
+      (fn as HostFn)(...args, once);
     } catch (e) {
       once(e);
     }
