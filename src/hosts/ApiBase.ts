@@ -290,16 +290,17 @@ export abstract class ApiBase {
     const getManager = this.hostFn("getUpdateManager");
     if (!getManager) return;
     AppGameConfig.log("启动了版本更新机制。。。。");
-    let mgr: any;
+    let mgr: HostObject | null | undefined;
     try {
-      mgr = getManager();
+      mgr = getManager() as HostObject | null | undefined;
     } catch (e) {
       AppGameConfig.error("getUpdateManager", ApiBase.errText(e));
       return;
     }
     if (!mgr) return;
     const on = (name: string, fn: (...a: never[]) => void) => {
-      if (typeof mgr[name] === "function") mgr[name](fn);
+      const f = mgr?.[name];
+      if (typeof f === "function") (f as HostFn).call(mgr, fn);
     };
     on("onCheckForUpdate", (res?: HostObject) => AppGameConfig.log("是否需要更新 : ", !!res?.hasUpdate));
     on("onUpdateReady", () => {

@@ -22,14 +22,15 @@ export class AppTTService {
   static isLoginFinish = false;
   static _isExistSidebar = false;
 
-  private static host(): any {
+  private static host(): HostObject | null {
     const v = platform.global.tt;
-    return v && typeof v === "object" ? v : null;
+    return v && typeof v === "object" ? (v as HostObject) : null;
   }
 
   private static hostFn(name: string): HostFn | null {
     const h = AppTTService.host();
-    return h && typeof h[name] === "function" ? h[name].bind(h) : null;
+    const f = h?.[name];
+    return typeof f === "function" ? (f as HostFn).bind(h) : null;
   }
 
   private static safe(done: Done | null | undefined, ok: boolean): void {

@@ -133,12 +133,14 @@ export class WXAPI extends WxStyleAPI {
   }
 
   /** One cloud function; `done` gets `result` of the answer, or null when the call failed. */
+  // biome-ignore lint/suspicious/noExplicitAny: cloud function results are free-form nested records
   private callCloud(name: string, data: Record<string, unknown> | undefined, done: Done<Record<string, any> | null>): boolean {
     // the environment may come with the switch table, after the start
     this.initCloud();
     const c = this.cloud;
     if (!c || typeof c.callFunction !== "function") return false;
     let answered = false;
+    // biome-ignore lint/suspicious/noExplicitAny: cloud function results are free-form nested records
     const finish = (v: Record<string, any> | null, err?: unknown) => {
       if (answered) return;
       answered = true;

@@ -28,6 +28,7 @@ export interface HostAd {
   show?: () => unknown;
   hide?: () => unknown;
   destroy?: () => unknown;
+  // biome-ignore lint/suspicious/noExplicitAny: each host's ad object has calls of its own
   [k: string]: any;
 }
 
