@@ -313,6 +313,35 @@ test("the iOS app with a stored store login has no account on our server: the lo
   expect(dialogs).toEqual([]);
 });
 
+test("a content server that stays down: the retry dialog starts the game on the shipped switch table", async () => {
+  platform.id = PlatformId.OPPO_GAME;
+  storage.setItem("_save_qv_133", JSON.stringify({ saveDataVersion: 3, platformData: { DialogPrivacy: 1 } }));
+  let fetches = 0;
+  assetManager.fetcher = () => {
+    fetches++;
+    return Promise.reject(new Error("down"));
+  };
+  vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
+  const realInit = App.initApp.bind(App);
+  vi.spyOn(App, "initApp").mockImplementation(() => {
+    const ready = realInit();
+    vi.spyOn(App.api, "login").mockImplementation((h) => callApp(h, 0, ""));
+    return ready;
+  });
+  vi.spyOn(AppCSService, "retryReadUserData").mockImplementation((h) => callApp(h, 0, ""));
+  director.loadScene("TapStartApp");
+  await until(() => dialogs.length > 0);
+  expect(dialogs[0]).toMatchObject({ info: "更新配置异常,请重试!", butInfo: "重试" });
+  expect(worldLoads).toBe(0);
+  callApp(dialogs[0].listener);
+  await until(() => !!worldComp()?.homeOpen);
+  expect(dialogs).toHaveLength(1);
+  expect(fetches).toBe(8);
+  // the shipped table's switches are the ones in force
+  expect(AppSwitch.isServerStorage).toBe("1");
+  expect(AppSwitch.agiftCode).toEqual(resources.json!.agiftCode);
+});
+
 describe("consent", () => {
   test.each([
     ["no consent in the save: the privacy page, and the world after agreeing", null, true],
