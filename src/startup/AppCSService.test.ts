@@ -12,6 +12,7 @@ import { AppCSService } from "./AppCSService";
 import { AppEncrypt } from "./AppEncrypt";
 import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
 import "../../test/hosts/eagerHosts";
+import { installSaveLinks } from "./SaveLinks";
 
 let server: RunningServer;
 let posts: { path: string; fields: Record<string, unknown> }[];
@@ -57,6 +58,7 @@ function bootDouyin(tt: unknown, localSave?: string): void {
   AppCSService.NET_URL = server.url;
   AppSystemEvent.dispatcher.offTarget(UserStorage);
   UserStorage.resetForTest();
+  installSaveLinks();
   UserStorage.initService();
 }
 
@@ -332,6 +334,7 @@ describe("web test mode", () => {
     AppCSService.DEV_NET_URL = server.url;
     AppSystemEvent.dispatcher.offTarget(UserStorage);
     UserStorage.resetForTest();
+    installSaveLinks();
     UserStorage.initService();
     expect(await startRead()).toEqual([0, ""]);
     expect(posts.map((p) => p.path)).toEqual(["auth.php"]);

@@ -8,6 +8,7 @@ import { AppPersistRootService } from "../framework/AppPersistRootService";
 import { AppTimerService } from "../framework/AppTimerService";
 import { UserStorage } from "../save/UserStorage";
 import { installStartHost } from "./StartHost";
+import { installSaveLinks } from "./SaveLinks";
 
 /** The start scene: framework services strictly in order, then the loading view on the persistent root. */
 export class StartApp extends Component {
@@ -22,6 +23,7 @@ export class StartApp extends Component {
     AppDialogFrame.initService();
     installStartHost();
     AppTimerService.initService();
+    installSaveLinks();
     UserStorage.initService();
     if (!this.loadPrefab) {
       AppGameConfig.error("StartApp 缺少加载页面预制体");
