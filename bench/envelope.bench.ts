@@ -6,7 +6,8 @@ import { deflateSync, inflateSync } from "fflate";
 import { deflateRaw, inflateRaw } from "pako";
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { performance } from "node:perf_hooks";
-import { AppEncrypt, ENVELOPE_LEVEL } from "../src/startup/AppEncrypt";
+import { AppEncrypt } from "../src/startup/AppEncrypt";
+import { ENVELOPE_LEVEL } from "../src/startup/EnvelopePacker";
 import { AppGameConfig } from "../src/framework/AppGameConfig";
 import { seededRandom as rng } from "../src/framework/SeededRandom";
 
@@ -81,6 +82,8 @@ function bigSave(): string {
   return JSON.stringify(data);
 }
 
+// the game fetches its packer's chunk at start
+await AppEncrypt.loadPacker();
 const save = bigSave();
 const enc = new TextEncoder();
 const dec = new TextDecoder();

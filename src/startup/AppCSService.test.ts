@@ -1,4 +1,5 @@
 // The cloud-save client on a fake Douyin host against the real local server.
+import { deflateRaw } from "pako";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { director, Node, platform, PlatformId, storage } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
@@ -10,6 +11,7 @@ import { startServer, type RunningServer } from "../../server/index";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppEncrypt } from "./AppEncrypt";
+import { ENVELOPE_LEVEL } from "./EnvelopePacker";
 import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
 import "../../test/hosts/eagerHosts";
 import { installSaveLinks } from "./SaveLinks";
@@ -130,7 +132,11 @@ describe("cloud-save client on Douyin", () => {
     expect(login[0].fields).toEqual({ code: "tt-player-1", platform: "tt", ossname: "qv_133" });
 
     UserStorage.readInitData();
+    const packerLoad = vi.spyOn(AppEncrypt, "loadPacker");
     UserStorage.saveData(); // 0 s
+    // the first local save asks for the envelope packer's chunk; let its import settle
+    expect(packerLoad).toHaveBeenCalled();
+    await packerLoad.mock.results[0].value;
     await runSeconds(10);
     UserStorage.saveData(); // 10 s
     await runSeconds(20);
@@ -146,6 +152,9 @@ describe("cloud-save client on Douyin", () => {
     const env = JSON.parse(String(sent.userdata));
     expect(env.version).toBe(versionAt30);
     expect(JSON.parse(AppEncrypt.unZipPakoBase64(env.info)).saveDataVersion).toBe(versionAt30);
+    // so the upload is packed by the chunk's packer
+    const text = new TextEncoder().encode(AppEncrypt.unZipPakoBase64(env.info));
+    expect(env.info).toBe(Buffer.from(deflateRaw(text, { level: ENVELOPE_LEVEL })).toString("base64"));
 
     // nothing more without a further local save
     await runSeconds(50);

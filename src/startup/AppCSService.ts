@@ -318,6 +318,8 @@ export class AppCSService {
   // ---------------------------------------------------------------- upload
 
   static autoSaveData(version: number): void {
+    // the envelope's packer is first needed a save window after the first local save
+    void AppEncrypt.loadPacker();
     AppCSService._localSaveVersion = version;
     AppCSService._isNewSaveState = true;
     if (App.isTaobaoMini?.()) (App.api as unknown as { autoSaveData?: (v: number) => void })?.autoSaveData?.(version);

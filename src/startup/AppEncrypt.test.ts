@@ -3,6 +3,7 @@ import { deflateRaw, inflateRaw } from "pako";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
+import { ENVELOPE_LEVEL } from "./EnvelopePacker";
 
 const save = JSON.stringify({
   saveVersion: 33031,
@@ -64,6 +65,16 @@ describe("AppEncrypt", () => {
       const env = JSON.parse(AppEncrypt.packEnvelope(text, 1).envelope);
       expect(new TextDecoder().decode(unpack(Buffer.from(env.info, "base64")))).toBe(text);
     }
+  });
+
+  it("packs with the chunk's packer once it is in, and before that with a stream that reads the same", async () => {
+    const before = AppEncrypt.gzipPakoBase64(bigger);
+    // this file has not fetched the chunk yet
+    expect(before).toBe(b64(deflateSync(new TextEncoder().encode(bigger))));
+    await AppEncrypt.loadPacker();
+    const after = AppEncrypt.gzipPakoBase64(bigger);
+    expect(after).toBe(b64(deflateRaw(new TextEncoder().encode(bigger), { level: ENVELOPE_LEVEL })));
+    for (const packed of [before, after]) expect(AppEncrypt.unZipPakoBase64(packed)).toBe(bigger);
   });
 
   it("reads no zlib stream in the gzip slot", () => {

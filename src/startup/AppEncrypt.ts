@@ -1,4 +1,4 @@
-import { deflateRaw, gzip, inflate, inflateRaw } from "pako";
+import { deflateSync, gunzipSync, gzipSync, inflateSync } from "fflate";
 import { AppGameConfig } from "../framework/AppGameConfig";
 
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
@@ -9,11 +9,11 @@ const DECODE = (() => {
 })();
 const BASE64_SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/**
- * Deflate level of the cloud envelope. pako at 5 packs a late-game save faster and smaller than
- * fflate at its default level, which the game used before (`npm run bench -- envelope`).
- */
-export const ENVELOPE_LEVEL = 5;
+/** Raw deflate of the envelope's bytes. */
+type RawPacker = (bytes: Uint8Array) => Uint8Array;
+/** The faster, tighter packer once its chunk is in; until then fflate's, whose stream reads the same. */
+let packer: RawPacker = (bytes) => deflateSync(bytes);
+let packerLoad: Promise<void> | null = null;
 
 const utf8Encoder = new TextEncoder();
 // fatal: a stream that inflates to broken UTF-8 is a bad stream, not a save with replacement characters
@@ -46,14 +46,29 @@ export interface ReadEnvelopeOptions {
 
 /** Packing of saves for the cloud: raw deflate or gzip of UTF-8, in base64. */
 export class AppEncrypt {
+  /** Fetches the envelope packer's chunk; the start asks for it, uploads come much later. */
+  static loadPacker(): Promise<void> {
+    packerLoad ??= import("./EnvelopePacker").then(
+      (m) => {
+        packer = m.packRaw;
+      },
+      (e) => {
+        // packing goes on with fflate's deflate: the same format, a little larger
+        packerLoad = null;
+        AppGameConfig.error("存档压缩模块加载失败", e instanceof Error ? e.message : String(e));
+      },
+    );
+    return packerLoad;
+  }
+
   /** Base64 of the raw deflate stream of the text's UTF-8 bytes. */
   static gzipPakoBase64(text: string): string {
-    return AppEncrypt.uint8arrayToBase64(deflateRaw(utf8Encoder.encode(text), { level: ENVELOPE_LEVEL }));
+    return AppEncrypt.uint8arrayToBase64(packer(utf8Encoder.encode(text)));
   }
 
   /** Inverse of gzipPakoBase64; throws on bad base64, a bad stream or bad UTF-8. */
   static unZipPakoBase64(text: string): string {
-    return utf8Decoder.decode(inflateRaw(AppEncrypt.base64ToUint8Array(text)));
+    return utf8Decoder.decode(inflateSync(AppEncrypt.base64ToUint8Array(text)));
   }
 
   /** Base64 to a text of byte-valued characters. */
@@ -74,14 +89,12 @@ export class AppEncrypt {
       if (c > 255) throw new Error("unZipPako: character outside the byte range");
       bytes[i] = c;
     }
-    // pako's inflate also takes zlib streams; this slot holds gzip alone
-    if (bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error("unZipPako: not a gzip stream");
-    return utf8Decoder.decode(inflate(bytes));
+    return utf8Decoder.decode(gunzipSync(bytes));
   }
 
   /** Gzip stream of the text's UTF-8 bytes, as byte-valued characters. */
   static gzipPako(text: string): string {
-    const bytes = gzip(utf8Encoder.encode(text));
+    const bytes = gzipSync(utf8Encoder.encode(text));
     let out = "";
     for (let i = 0; i < bytes.length; i += 0x8000) {
       out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
