@@ -7,6 +7,7 @@ import { BoxInfo } from "../save/records/BoxInfo";
 import { EntityWorld } from "../world/EntityWorld";
 import { CropBuildType, EventName } from "../world/GameEnum";
 import type { ConbineEntity } from "./entities/ConbineEntity";
+import { BoardModel } from "./model/BoardModel";
 
 type Any = Record<string, any>;
 
@@ -140,13 +141,8 @@ export class ConbineEntityWorld extends EntityWorld {
           AppGameConfig.log("空数据!");
           continue;
         }
-        const rec = ConbineEntityWorld.recordOf(list, cell);
-        // both items of a running merge are off the board until the new one shows
-        const coming = cell.isReserved && cell.comingGood > 0;
-        rec.goodId = coming ? cell.comingGood : com.curGood;
-        rec.state = coming ? 3 : com.state;
-        rec.spicId = com.spicId;
-        rec.endTime = com.endTime;
+        // both items of a running merge are off the board until the new one shows: the model writes the coming one
+        BoardModel.writeRecord(com, ConbineEntityWorld.recordOf(list, cell));
       }
     }
     this.canSave = true;

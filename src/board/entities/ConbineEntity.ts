@@ -35,10 +35,6 @@ export class ConbineEntity extends EntityBase {
   unLockEf: Node | null = null;
   openboxEf: Node | null = null;
   bingKuaiEf: Node | null = null;
-  /** Set while a merge fills the cell: it reads as empty then, but no new item may land in it. */
-  isReserved = false;
-  /** The item a merge is growing in a reserved cell: a save taken meanwhile stores it, not the empty cell. */
-  comingGood = 0;
 
   gou: Node | null = null;
   dabiaodi: Node | null = null;
@@ -54,6 +50,26 @@ export class ConbineEntity extends EntityBase {
 
   get node(): Node {
     return this.transformCom.node;
+  }
+
+  /** Set while a merge fills the cell: it reads as empty then, but no new item may land in it. */
+  get isReserved(): boolean {
+    return this.conbinePosCom.reserved;
+  }
+  set isReserved(on: boolean) {
+    this.conbinePosCom.reserved = on;
+  }
+  /** The item a merge is growing in a reserved cell: a save taken meanwhile stores it, not the empty cell. */
+  get comingGood(): number {
+    return this.conbinePosCom.comingGood;
+  }
+  set comingGood(id: number) {
+    this.conbinePosCom.comingGood = id;
+  }
+
+  /** Shows the cell's model as it stands, with no change of its own. */
+  render(): void {
+    this.setState(this.conbinePosCom.state);
   }
 
   override init(): void {

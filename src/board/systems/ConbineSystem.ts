@@ -26,6 +26,11 @@ import { CreaterObjConfigMgr } from "../data/CreaterObjConfigMgr";
 import { TeachConfigMgr } from "../../home/tutorial/data/TeachConfigMgr";
 import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
 import type { ConbineEntity } from "../entities/ConbineEntity";
+import type { BoardEvent } from "../model/BoardEvents";
+import { BoardModel } from "../model/BoardModel";
+import * as BoardRules from "../model/BoardRules";
+import { CellState } from "../model/CellState";
+import { composeItemRules } from "./ComposeItemRules";
 import { TeachMgr } from "../../home/tutorial/TeachMgr";
 
 type Done = (() => void) | null | undefined;
@@ -93,6 +98,16 @@ export class ConbineSystem extends SystemBase {
   get items(): ComposeObjConfigMgr {
     return ComposeObjConfigMgr.ins;
   }
+  /** The board's cells as plain data; the cells' views show it. */
+  get model(): BoardModel {
+    return new BoardModel(
+      this.getConbineLine(),
+      this.getConbineEntitys().map((c) => c.conbinePosCom),
+    );
+  }
+  private entityOf(id: number): ConbineEntity | null {
+    return this.getConbineEntitys().find((c) => c.conbinePosCom.id === id) ?? null;
+  }
 
   override getSysType(): number {
     return ConbineSystem.sysId;
@@ -114,13 +129,8 @@ export class ConbineSystem extends SystemBase {
   }
 
   findBorderConbineEntitys(n: number): ConbineEntity[] {
-    const L = this.getConbineLine();
-    const cells = this.getConbineEntitys();
-    const ids: number[] = [];
-    if (n % L !== 0) ids.push(n + 1);
-    if ((n - 1) % L !== 0) ids.push(n - 1);
-    ids.push(n + L, n - L);
-    return cells.filter((c) => ids.includes(c.conbinePosCom.id));
+    const ids = this.model.neighbours(n).map((c) => c.id);
+    return this.getConbineEntitys().filter((c) => ids.includes(c.conbinePosCom.id));
   }
 
   // ---------------------------------------------------------------- set-up
@@ -229,11 +239,7 @@ export class ConbineSystem extends SystemBase {
   }
 
   canConbine(cell: ConbineEntity | null): boolean {
-    if (!cell || cell.isInTween) return false;
-    const com = cell.conbinePosCom;
-    if (com.state <= 1 || !com.curGood) return false;
-    if (this.items.isMax(com.curGood)) return false;
-    return !cell.isOpenBox();
+    return !!cell && !cell.isInTween && BoardRules.canMerge(cell.conbinePosCom, composeItemRules);
   }
 
   isSameGoodAndCanConbine(a: ConbineEntity | null, b: ConbineEntity | null): boolean {
@@ -455,29 +461,12 @@ export class ConbineSystem extends SystemBase {
       this.backToPos(held);
       return;
     }
-    const ts = target.conbinePosCom.state;
-    const same = held.conbinePosCom.curGood === target.conbinePosCom.curGood;
-    const atMax = this.items.isMax(held.conbinePosCom.curGood) || this.items.isMax(target.conbinePosCom.curGood);
-    const box = held.isOpenBox() || target.isOpenBox();
     const pairOk = !F || this.isCurTeachConbineBox(held, target);
-    if (ts === 3) {
-      if (target.conbinePosCom.curGood || F) {
-        if (!same || atMax || box) {
-          if (F) this.backToPos(held);
-          else this.exchangeEntity(held, target, () => this.saveBoard());
-        } else if (!pairOk) this.backToPos(held);
-        else this.toConbine(held, target, null);
-      } else this.moveToEmpty(held, target, () => this.saveBoard());
-      return;
-    }
-    if (ts === 2 || ts === 4) {
-      if (target.conbinePosCom.curGood || F) {
-        if (same && !atMax && pairOk) this.toConbine(held, target, null);
-        else this.backToPos(held);
-      } else this.moveToEmpty(held, target, () => this.saveBoard());
-      return;
-    }
-    this.backToPos(held);
+    const action = BoardRules.decideDrop(held.conbinePosCom, target.conbinePosCom, composeItemRules, { forced: F, pairOk });
+    if (action === "merge") this.toConbine(held, target, null);
+    else if (action === "swap") this.exchangeEntity(held, target, () => this.saveBoard());
+    else if (action === "move") this.moveToEmpty(held, target, () => this.saveBoard());
+    else this.backToPos(held);
   }
 
   backToPos(cell: ConbineEntity): void {
@@ -542,27 +531,26 @@ export class ConbineSystem extends SystemBase {
   // ---------------------------------------------------------------- merge, move, swap
 
   toConbine(source: ConbineEntity, target: ConbineEntity, done: Done, auto = false): void {
-    const oldId = target.conbinePosCom.curGood;
-    const N = oldId + 1;
-    const nRow = this.items.getDataById(N);
-    if (!nRow) {
-      AppGameConfig.log("合成了不存在物品:", N);
+    const tRec = UserStorage.getSpicDataBySpicId(target.conbinePosCom.spicId);
+    const sRec = UserStorage.getSpicDataBySpicId(source.conbinePosCom.spicId);
+    // until the new item shows, the target is not handed out as a free cell, and every save
+    // from here on stores the new item in it
+    const events = BoardRules.merge(this.model, source.conbinePosCom.id, target.conbinePosCom.id, composeItemRules);
+    const merged = events.find((e) => e.kind === "merged");
+    if (!merged) {
+      const missing = events.find((e) => e.kind === "mergeMissing");
+      AppGameConfig.log("合成了不存在物品:", missing?.to ?? target.conbinePosCom.curGood + 1);
       done?.();
       return;
     }
+    const N = merged.to;
+    const nRow = this.items.getDataById(N)!;
     this.lastConbineTime = AppTime.getNowTime();
-    const tRec = UserStorage.getSpicDataBySpicId(target.conbinePosCom.spicId);
-    const sRec = UserStorage.getSpicDataBySpicId(source.conbinePosCom.spicId);
-    // until the new item shows, the cell must not be handed out as a free cell, and every save
-    // from here on stores the new item in it
-    target.isReserved = true;
-    target.comingGood = N;
     source.backInitPos();
-    source.clearToEmpty();
+    source.render();
     source.endTween();
     this.saveBoard();
-    const wasRevealed = target.conbinePosCom.state === 2;
-    target.clearToEmpty();
+    this.showMergeStart(target, merged.targetWasIced);
     if (UserStorage.unlockCropItemById(N)) BoardLinks.mergeUnlock(N, nRow.Objname);
     target.isInTween = true;
     if (this.items.isMax(N) && BoardLinks.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
@@ -580,15 +568,13 @@ export class ConbineSystem extends SystemBase {
     tween(node)
       .to(0.2, { scale: 0 })
       .call(() => {
-        target.isReserved = false;
-        target.comingGood = 0;
-        target.setCurGood(N);
+        BoardRules.landMerge(this.model, target.conbinePosCom.id, N);
+        target.render();
         target.playConbineAnim(() => {
           AppGameEvent.emitEvent(EventName.CheckCropFinger);
           AppGameEvent.emitEvent(EventName.RefershBeeState);
           done?.();
         });
-        target.setState(3);
         AppGameEvent.emitEvent(EventName.ConbineCallBack, N);
         this.saveBoard();
         if (!auto && this.isForceConbine()) TeachMgr.ins.endCurTeach();
@@ -608,11 +594,11 @@ export class ConbineSystem extends SystemBase {
       release();
       done?.();
     };
-    if (wasRevealed) {
-      const covered = this.findBorderConbineEntitys(target.conbinePosCom.id).filter((c) => c.conbinePosCom.state === 1);
-      popsLeft = covered.length;
-      for (const c of covered) {
-        c.setState(2);
+    const revealed = this.revealedCells(events);
+    if (revealed) {
+      popsLeft = revealed.length;
+      for (const c of revealed) {
+        c.render();
         c.playOutAnim(() => {
           popsLeft--;
           if (popsLeft === 0) popEnd();
@@ -620,7 +606,7 @@ export class ConbineSystem extends SystemBase {
         this.map?.playAudio("out");
         c.playUnlockAnim(null);
       }
-      if (covered.length) this.saveBoard();
+      this.saveBoard();
     }
     if (popsLeft === 0) popEnd();
     let bubbleOk = true;
@@ -647,6 +633,21 @@ export class ConbineSystem extends SystemBase {
     }
     if (!T && bubbleOk) this.createQiPao(N, node.getWorldPosition());
     this.conbineFinish(N, target, free);
+  }
+
+  /** The merge's two cells as the model left them: the target empty and promised, an ice target breaking. */
+  private showMergeStart(target: ConbineEntity, wasIced: boolean): void {
+    target.render();
+    if (wasIced) {
+      target.refreshCdBar();
+      target.playUnlockBingKuai(null);
+    }
+  }
+
+  private revealedCells(events: BoardEvent[]): ConbineEntity[] | null {
+    const ev = events.find((e) => e.kind === "revealed");
+    if (!ev) return null;
+    return this.getConbineEntitys().filter((c) => ev.cellIds.includes(c.conbinePosCom.id));
   }
 
   createIceCrop(cell: ConbineEntity, free: ConbineEntity): void {
@@ -680,20 +681,17 @@ export class ConbineSystem extends SystemBase {
 
   /** Item, generator record, state, ice deadline and check mark change places. */
   static changeCombineEntity(a: ConbineEntity, b: ConbineEntity): void {
-    const A = a.conbinePosCom,
-      B = b.conbinePosCom;
-    const [good, spic, state, end, gou] = [A.curGood, A.spicId, A.state, A.endTime, a.isSelGou];
-    A.curGood = B.curGood;
-    A.spicId = B.spicId;
-    A.endTime = B.endTime;
-    B.curGood = good;
-    B.spicId = spic;
-    B.endTime = end;
-    const bGou = b.isSelGou;
-    a.setState(B.state);
-    b.setState(state);
-    a.setSelGou(bGou && A.state === 3);
-    b.setSelGou(gou && B.state === 3);
+    const [aGou, bGou] = [a.isSelGou, b.isSelGou];
+    const thawed = BoardRules.exchangeCells(a.conbinePosCom, b.conbinePosCom);
+    for (const c of [a, b]) {
+      c.render();
+      if (thawed.includes(c.conbinePosCom.id)) {
+        c.refreshCdBar();
+        c.playUnlockBingKuai(null);
+      }
+    }
+    a.setSelGou(bGou && a.conbinePosCom.state === CellState.Open);
+    b.setSelGou(aGou && b.conbinePosCom.state === CellState.Open);
   }
 
   moveToEmpty(source: ConbineEntity, target: ConbineEntity, done: Done): void {
@@ -787,57 +785,20 @@ export class ConbineSystem extends SystemBase {
 
   doubleClickItem(cell: ConbineEntity): void {
     const com = cell.conbinePosCom;
-    if (cell.isInTween || com.state !== 3 || cell.isLockClick()) return;
-    const row = this.items.getDataById(com.curGood);
-    if (!row) return;
-    if (this.items.isSpicItemByType(row.TypeId)) {
+    if (cell.isInTween || cell.isLockClick()) return;
+    const action = BoardRules.doubleTap(com, composeItemRules);
+    if (action.kind === "none") return;
+    if (action.kind === "generator") {
       this.clickSpicItem(cell);
       return;
     }
-    const dc = row.DoubleClickToObtain;
-    if (!(dc > 0)) return;
-    const from = cell.node.getWorldPosition();
-    let cashIn = true;
-    switch (row.TypeId) {
-      case ItemType.Se:
-      case ItemType.Xiang:
-      case ItemType.Wei: {
-        this.map?.playAudio("clickCollectPower");
-        const fn = row.TypeId === ItemType.Se ? "changeSeNum" : row.TypeId === ItemType.Xiang ? "changeXiangNum" : "changeWeiNum";
-        (UserStorage as unknown as Any)[fn](1, true, "点击棋盘体力");
-        break;
-      }
-      case ItemType.Power:
-        this.map?.playAudio("clickCollectPower");
-        UserStorage.chagePower(dc, ConstantConfigMgr.ins.constantData.PhyLimit, false, "点击棋盘体力");
-        this.flyCurrency("power", from);
-        break;
-      case ItemType.Gold:
-        this.map?.playAudio("clickCollectGold");
-        UserStorage.changeMoney(dc, false, "棋盘金币双击");
-        this.flyCurrency("gold", from);
-        break;
-      case ItemType.Diam:
-        this.map?.playAudio("clickCollectGold");
-        UserStorage.changeDiam(dc, false, "棋盘获得钻石");
-        this.flyCurrency("diam", from);
-        break;
-      case ItemType.Yuer:
-        UserStorage.changYuEr(dc, false);
-        this.flyCurrency("yuer", from);
-        break;
-      case ItemType.Dyg:
-        cashIn = false;
-        if (!this.useFishingRod(cell, row)) return;
-        break;
-      case ItemType.Fertiliser:
-        cashIn = false;
-        if (!this.useFertiliser(cell, row)) return;
-        break;
-      default:
-        return;
-    }
-    if (cashIn) {
+    const row = this.items.getDataById(com.curGood)!;
+    if (action.kind === "fishingRod") {
+      if (!this.useFishingRod(cell, row)) return;
+    } else if (action.kind === "fertiliser") {
+      if (!this.useFertiliser(cell, row)) return;
+    } else {
+      this.collect(action.itemType, action.amount, cell.node.getWorldPosition());
       this.removeSpicId(com.spicId);
       cell.isInTween = true;
       tween(cell.node)
@@ -847,6 +808,43 @@ export class ConbineSystem extends SystemBase {
     }
     this.setSelByEntity(null);
     this.showQiPanTips(0, 0);
+  }
+
+  /** A double-tapped currency item goes into the player's balance and flies to its counter. */
+  private collect(itemType: number, amount: number, from: Pt): void {
+    switch (itemType) {
+      case ItemType.Se:
+        this.map?.playAudio("clickCollectPower");
+        UserStorage.changeSeNum(amount, true, "点击棋盘体力");
+        break;
+      case ItemType.Xiang:
+        this.map?.playAudio("clickCollectPower");
+        UserStorage.changeXiangNum(amount, true, "点击棋盘体力");
+        break;
+      case ItemType.Wei:
+        this.map?.playAudio("clickCollectPower");
+        UserStorage.changeWeiNum(amount, true, "点击棋盘体力");
+        break;
+      case ItemType.Power:
+        this.map?.playAudio("clickCollectPower");
+        UserStorage.chagePower(amount, ConstantConfigMgr.ins.constantData.PhyLimit, false, "点击棋盘体力");
+        this.flyCurrency("power", from);
+        break;
+      case ItemType.Gold:
+        this.map?.playAudio("clickCollectGold");
+        UserStorage.changeMoney(amount, false, "棋盘金币双击");
+        this.flyCurrency("gold", from);
+        break;
+      case ItemType.Diam:
+        this.map?.playAudio("clickCollectGold");
+        UserStorage.changeDiam(amount, false, "棋盘获得钻石");
+        this.flyCurrency("diam", from);
+        break;
+      case ItemType.Yuer:
+        UserStorage.changYuEr(amount, false);
+        this.flyCurrency("yuer", from);
+        break;
+    }
   }
 
   /** False when the rod is not used and stays selected. */
@@ -971,13 +969,17 @@ export class ConbineSystem extends SystemBase {
   flyCurrency(kind: "gold" | "power" | "diam" | "vigour" | "yuer", from: Pt): void {
     const top = TopNodeCorl.ins;
     const at = new Vec2(from.x, from.y);
-    if (kind === "gold" && top?.goldTop) return top.goldTop.goldFly(at, null);
-    if (kind === "power" && top?.powerTop) return top.powerTop.flyPower(at, null);
-    if (kind === "diam" && top?.diamTop) return top.diamTop.goldFly(at, null);
-    if (kind === "vigour" && top?.vigourTop) return top.vigourTop.flyPower(at, null);
     const pond = this.world.getSystem(PondSystem.sysId) as Any | null;
-    if (kind === "yuer" && typeof pond?.yuErFly === "function") return pond.yuErFly(at, null);
-    // no counter on screen: the refresh still comes when the icons would have landed
+    if (kind === "gold" && top?.goldTop) top.goldTop.goldFly(at, null);
+    else if (kind === "power" && top?.powerTop) top.powerTop.flyPower(at, null);
+    else if (kind === "diam" && top?.diamTop) top.diamTop.goldFly(at, null);
+    else if (kind === "vigour" && top?.vigourTop) top.vigourTop.flyPower(at, null);
+    else if (kind === "yuer" && typeof pond?.yuErFly === "function") pond.yuErFly(at, null);
+    else this.refreshCounterLater(kind);
+  }
+
+  /** No counter on screen: the refresh still comes when the icons would have landed. */
+  private refreshCounterLater(kind: "gold" | "power" | "diam" | "vigour" | "yuer"): void {
     const event = {
       gold: EventType.RefershGold,
       power: EventType.RefershPower,
