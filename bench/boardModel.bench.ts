@@ -21,7 +21,7 @@ const board = new BoardModel(
   7,
   Array.from({ length: 35 }, (_, i) => newCell(i + 1, CellState.Open, ITEM + (i % 5))),
 );
-const [source, target] = [board.cell(10)!, board.cell(11)!];
+const [source, target] = [board.cells[9], board.cells[10]];
 const covered = board.neighbours(11).filter((c) => c !== source);
 
 function measure(name: string, runs: number, fn: () => void): number {

@@ -11,7 +11,9 @@ const savedApi = App.api;
 let sys: ConbineActSystem;
 beforeEach(() => {
   K.setup();
-  sys = K.openAct().conbineActSys!;
+  const board = K.openAct().conbineActSys;
+  if (!board) throw new Error("the event page built no board");
+  sys = board;
 });
 afterEach(() => {
   App.api = savedApi;
@@ -38,6 +40,6 @@ describe("a save during an event merge", () => {
     expect(seen.length).toBeGreaterThan(0);
     for (const s of seen) expect(s).toEqual([0, BASE + 1, 3]);
     K.run(1);
-    expect(UserStorage.getBoxActInfos().find((b) => b.id === 2)!.goodId).toBe(BASE + 1);
+    expect(UserStorage.getBoxActInfos().find((b) => b.id === 2)?.goodId).toBe(BASE + 1);
   });
 });

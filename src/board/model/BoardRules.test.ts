@@ -41,7 +41,12 @@ function board(cells: Record<number, Spec>): BoardModel {
   });
   return new BoardModel(7, list);
 }
-const view = (b: BoardModel, ids: number[]) => ids.map((id) => [b.cell(id)!.state, b.cell(id)!.curGood]);
+function at(b: BoardModel, id: number): BoardCell {
+  const c = b.cell(id);
+  if (!c) throw new Error(`no cell ${id}`);
+  return c;
+}
+const view = (b: BoardModel, ids: number[]) => ids.map((id) => [at(b, id).state, at(b, id).curGood]);
 
 describe("merge", () => {
   it.each([
@@ -82,7 +87,7 @@ describe("merge", () => {
     R.merge(b, 1, 2, items);
     const recs = [1, 2].map((id) => {
       const rec = new BoxInfo();
-      BoardModel.writeRecord(b.cell(id)!, rec);
+      BoardModel.writeRecord(at(b, id), rec);
       return [rec.goodId, rec.state, rec.endTime];
     });
     expect(recs).toEqual([
