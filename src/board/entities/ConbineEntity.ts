@@ -1,3 +1,4 @@
+import { TAEvent } from "../../startup/TAEvent";
 import { instantiate, type Node, ProgressBar, Skeleton, Sprite, tween, tweenManager, type SpriteFrame } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppGameEvent } from "../../framework/AppGameEvent";
@@ -8,7 +9,6 @@ import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { EntityBase } from "../../world/EntityBase";
 import { EventName, ItemType } from "../../world/GameEnum";
 import { MapConfig } from "../../world/MapConfig";
-import { BoardLinks } from "../BoardLinks";
 import { boardLater } from "../BoardTimer";
 import { ConbinePosCom } from "../components/ConbinePosCom";
 import { TransformCom } from "../components/TransformCom";
@@ -150,7 +150,7 @@ export class ConbineEntity extends EntityBase {
       this.checkMaxIcon(itemId);
     } else this.showIcon(false, null);
     if (com.state === 3) {
-      if (row && UserStorage.unlockCropItemById(itemId)) BoardLinks.mergeUnlock(itemId, row.Objname);
+      if (row && UserStorage.unlockCropItemById(itemId)) TAEvent.merge_unlock(String(itemId), row.Objname);
     } else this.setSelGou(false);
     if (com.isBox() && com.spicId === 0 && this.tishi) this.tishi.active = true;
     if (this.sp) {

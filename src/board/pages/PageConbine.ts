@@ -1,3 +1,4 @@
+import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
 import { assetManager, registerComponent, SpriteFrame, type Node } from "../../engine";
 import { AppDialogFrame } from "../../framework/AppDialogFrame";
 import { handlerApp } from "../../framework/AppHandler";
@@ -13,7 +14,6 @@ import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { CropBuildType } from "../../world/GameEnum";
 import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
 import { MainUIMgr } from "../../world/MainUIMgr";
-import { BoardLinks } from "../BoardLinks";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { ConbineItem } from "../items/ConbineItem";
@@ -94,7 +94,7 @@ export class PageConbine extends BoardPageBase {
     this.list?.setCount(this.itemIds.length);
     this.setText("m_title", row ? LanguageConfigMgr.ins.getLabel(row.Objname) : "");
     this.setText("m_level", "Lv." + (row?.LevelId ?? 0));
-    const building = BoardLinks.getComponentIdByType(this.curTypeId);
+    const building = HomeUpgConfigMgr.ins.getComponentIdByType(this.curTypeId);
     const big = building !== CropBuildType.None;
     this.show("m_big", big);
     this.show("m_small", !big);

@@ -1,3 +1,4 @@
+import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
 import { instantiate, Node, tween, tweenManager, Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppSystemEvent } from "../../framework/AppSystemEvent";
@@ -15,7 +16,6 @@ import { MainUIMgr } from "../../world/MainUIMgr";
 import { MapConfig } from "../../world/MapConfig";
 import { SystemBase } from "../../world/SystemBase";
 import { UIType } from "../../world/UIType";
-import { BoardLinks } from "../BoardLinks";
 import { boardLater } from "../BoardTimer";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
@@ -275,16 +275,7 @@ export class QiPaoSystem extends SystemBase {
 
   /** Item lines {goodId, count} of an order's row. */
   private static orderLines(orderId: number): { goodId: number; count: number }[] {
-    const row = OrderConfigMgr.ins.getDataById(orderId) as Any | null;
-    if (!row) return [];
-    const own = typeof row.getOrderItemArray === "function" ? row.getOrderItemArray() : null;
-    if (Array.isArray(own)) return own;
-    const out: { goodId: number; count: number }[] = [];
-    for (const part of String(row.orderItem ?? "").split("|")) {
-      const [id, n] = part.split("&").map((v) => parseInt(v, 10));
-      if (id > 0) out.push({ goodId: id, count: n > 0 ? n : 1 });
-    }
-    return out;
+    return OrderConfigMgr.ins.getDataById(orderId)?.getOrderItemArray() ?? [];
   }
 
   /** The automatic check: at most one order bubble per run. */
@@ -328,7 +319,7 @@ export class QiPaoSystem extends SystemBase {
   createrQiPaoByGoodId(itemId: number, lifetime = 0): QiPaoData | null {
     const row = ComposeObjConfigMgr.ins.getDataById(itemId);
     if (!row) return null;
-    const cid = BoardLinks.getComponentIdByType(row.TypeId);
+    const cid = HomeUpgConfigMgr.ins.getComponentIdByType(row.TypeId);
     if (cid === CropBuildType.None) return null;
     const crop = UserStorage.getCropDataByCid(cid);
     const anchor = this.anchorOf(cid);

@@ -1,4 +1,5 @@
 import { DataBase } from "../../world/DataBase";
+import { CropBuildType } from "../../world/GameEnum";
 import { HomeUpgConfig } from "./HomeUpgConfig";
 
 /** Rows of the "HomeUpg" table. */
@@ -14,6 +15,15 @@ export class HomeUpgConfigMgr extends DataBase<HomeUpgConfig> {
 
   override getConfigTarget(): HomeUpgConfig {
     return new HomeUpgConfig();
+  }
+
+  /** The home building that produces items of a type (fields, pasture, tea garden, pond); `None` for others. */
+  getComponentIdByType(type: number): number {
+    if (type === 1 || type === 4) return CropBuildType.LuoBo;
+    if (type === 2 || type === 6) return CropBuildType.BaoCai;
+    if (type === 3 || type === 7) return CropBuildType.NanGua;
+    if (type === 5 || type === 8 || type === 97) return CropBuildType.Pone;
+    return CropBuildType.None;
   }
 
   /** Start fix-up; its feature fills it in. */

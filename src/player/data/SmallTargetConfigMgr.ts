@@ -17,7 +17,7 @@ export class SmallTargetConfigMgr extends DataBase<SmallTargetConfig> {
   }
 
   /** Goal progress; counts nothing until the goals feature lands. */
-  addTargetTimes(_type: number, _count = 1): void {}
+  addTargetTimes(_type: number, _count = 1, _toast = true, _amount = 1): void {}
 
   /** Start fix-up; its feature fills it in. */
   startOffect(): void {}

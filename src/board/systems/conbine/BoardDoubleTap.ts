@@ -1,3 +1,5 @@
+import { SmallTargetConfigMgr } from "../../../player/data/SmallTargetConfigMgr";
+import { OrderConfigMgr } from "../../../player/data/OrderConfigMgr";
 import { tween } from "../../../engine";
 import { AppDialogFrame } from "../../../framework/AppDialogFrame";
 import { AppGameConfig } from "../../../framework/AppGameConfig";
@@ -8,7 +10,6 @@ import { ConstantConfigMgr } from "../../../world/ConstantConfigMgr";
 import { CropBuildType, EventName, ItemType } from "../../../world/GameEnum";
 import { LanguageConfigMgr } from "../../../world/LanguageConfigMgr";
 import { MapConfig } from "../../../world/MapConfig";
-import { BoardLinks } from "../../BoardLinks";
 import type { ComposeObjConfig } from "../../data/ComposeObjConfig";
 import { CreaterObjConfigMgr } from "../../data/CreaterObjConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
@@ -89,7 +90,7 @@ export function useFishingRod(sys: ConbineSystem, cell: ConbineEntity, row: Comp
   if (!pond) return false;
   if (pond.hasYg === 0) {
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, "开启鱼塘");
-    BoardLinks.addTargetTimes(11, 1);
+    SmallTargetConfigMgr.ins.addTargetTimes(11, 1);
     pond.hasYg = 1;
     pond.curFishWholeTime = 5;
     pond.clearFish();
@@ -97,7 +98,7 @@ export function useFishingRod(sys: ConbineSystem, cell: ConbineEntity, row: Comp
     AppGameEvent.emitEvent(EventName.GiveYGCallBack, []);
     AppGameEvent.emitEvent(EventName.ShowCycleVoskTips, false);
     AppGameEvent.emitEvent(EventName.RefershHomeUpUI);
-    BoardLinks.enableOrder(MapConfig.dyOrderId);
+    OrderConfigMgr.ins.enableOrder(MapConfig.dyOrderId);
   } else {
     if (row.DoubleClickToObtain !== pond.level) return false;
     const prod = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(CropBuildType.Pone, pond.level);
@@ -108,7 +109,7 @@ export function useFishingRod(sys: ConbineSystem, cell: ConbineEntity, row: Comp
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, "升级池塘");
     pond.levelUp();
     AppGameEvent.emitEvent(EventType.RefershCropLv, CropBuildType.Pone);
-    BoardLinks.enableOrder(MapConfig.tianluoOrderId);
+    OrderConfigMgr.ins.enableOrder(MapConfig.tianluoOrderId);
   }
   sys.useGoods(cell);
   sys.saveBoard();
@@ -145,11 +146,11 @@ export function useFertiliser(sys: ConbineSystem, cell: ConbineEntity, row: Comp
         : field.cid === CropBuildType.BaoCai
           ? MapConfig.yumiOrderId
           : MapConfig.caomeiOrderId;
-    BoardLinks.enableOrder(order);
+    OrderConfigMgr.ins.enableOrder(order);
   } else {
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, "升级地块");
     AppGameEvent.emitEvent(EventName.CreateCrop, field.cid);
-    BoardLinks.enableOrder(MapConfig.xiguaOrderId);
+    OrderConfigMgr.ins.enableOrder(MapConfig.xiguaOrderId);
   }
   sys.useGoods(cell);
   sys.saveBoard();

@@ -1,3 +1,4 @@
+import { HomeUpgConfigMgr } from "../../../home/data/HomeUpgConfigMgr";
 import { instantiate, type Node, Skeleton, Sprite, tween, tweenManager, Vec2 } from "../../../engine";
 import { AppGameConfig } from "../../../framework/AppGameConfig";
 import { AppGameEvent } from "../../../framework/AppGameEvent";
@@ -9,7 +10,6 @@ import { QiPaoData } from "../../../save/records/QiPaoData";
 import { CropBuildType, EventName, ItemType } from "../../../world/GameEnum";
 import { TopNodeCorl } from "../../../world/TopNodeCorl";
 import { PondSystem } from "../../../home/systems/PondSystem";
-import { BoardLinks } from "../../BoardLinks";
 import { boardLater } from "../../BoardTimer";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { ConbineSystem } from "../ConbineSystem";
@@ -200,7 +200,7 @@ export function qiPaoFromQiPanToCrop(
   target: Pt | null = null,
 ): QiPaoData | null {
   const row = sys.items.getDataById(itemId);
-  const cid = row ? BoardLinks.getComponentIdByType(row.TypeId) : CropBuildType.None;
+  const cid = row ? HomeUpgConfigMgr.ins.getComponentIdByType(row.TypeId) : CropBuildType.None;
   const producer = sys.world.getProduceEntityByCid(cid);
   const crop = UserStorage.getCropDataByCid(cid);
   if (!producer || !crop) {

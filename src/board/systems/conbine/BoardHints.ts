@@ -1,6 +1,6 @@
+import { OrderConfigMgr } from "../../../player/data/OrderConfigMgr";
 import { type Node, Skeleton } from "../../../engine";
 import { Tools } from "../../../framework/Tools";
-import { BoardLinks } from "../../BoardLinks";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { ConbineSystem } from "../ConbineSystem";
 import type { Done } from "./BoardTypes";
@@ -73,10 +73,10 @@ export function clearEntity(sys: ConbineSystem, cell: ConbineEntity): void {
 }
 
 export function checkGou(sys: ConbineSystem): void {
-  const need = BoardLinks.getOrderNeedIds();
+  const need = OrderConfigMgr.ins.getOrderNeedIds();
   for (const c of sys.getConbineEntitys()) c.setSelGou(c.conbinePosCom.state === 3 && need.has(c.conbinePosCom.curGood));
 }
 
 export function checkGouByGoodId(_sys: ConbineSystem, itemId: number): boolean {
-  return BoardLinks.getOrderNeedIds().has(itemId);
+  return OrderConfigMgr.ins.getOrderNeedIds().has(itemId);
 }

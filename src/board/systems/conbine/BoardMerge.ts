@@ -1,3 +1,7 @@
+import { TAEvent } from "../../../startup/TAEvent";
+import { SmallTargetConfigMgr } from "../../../player/data/SmallTargetConfigMgr";
+import { OrderConfigMgr } from "../../../player/data/OrderConfigMgr";
+import { HomeUpgConfigMgr } from "../../../home/data/HomeUpgConfigMgr";
 import { CellState } from "../../model/CellState";
 import { tween, tweenManager } from "../../../engine";
 import { AppGameConfig } from "../../../framework/AppGameConfig";
@@ -7,7 +11,6 @@ import { UserStorage } from "../../../save/UserStorage";
 import { ConstantConfigMgr } from "../../../world/ConstantConfigMgr";
 import { CropBuildType, EventName, SmallTargetType } from "../../../world/GameEnum";
 import { MainUIMgr } from "../../../world/MainUIMgr";
-import { BoardLinks } from "../../BoardLinks";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { BoardEvent } from "../../model/BoardEvents";
 import * as BoardRules from "../../model/BoardRules";
@@ -38,11 +41,11 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
   source.endTween();
   sys.saveBoard();
   showMergeStart(sys, target, merged.targetWasIced);
-  if (UserStorage.unlockCropItemById(N)) BoardLinks.mergeUnlock(N, nRow.Objname);
+  if (UserStorage.unlockCropItemById(N)) TAEvent.merge_unlock(String(N), nRow.Objname);
   target.isInTween = true;
-  if (sys.items.isMax(N) && BoardLinks.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
-    BoardLinks.addTargetTimes(SmallTargetType.CropMax);
-  BoardLinks.addTargetTimes(SmallTargetType.ConbineCrop);
+  if (sys.items.isMax(N) && HomeUpgConfigMgr.ins.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
+    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.CropMax);
+  SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.ConbineCrop);
   const node = target.node;
   let popsLeft = 0;
   let popsDone = false;
@@ -74,7 +77,7 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
       if (!auto) sys.setSelByEntity(target, false);
     })
     .start();
-  sys.map?.playAudio(BoardLinks.checkOrderIsFullByGoodId(N, 1) ? "orderFull" : "hecheng");
+  sys.map?.playAudio(OrderConfigMgr.ins.checkOrderIsFullByGoodId(N, 1) ? "orderFull" : "hecheng");
   const T = TeachMgr.ins.isHeChengStep();
   const popEnd = () => {
     popsDone = true;
@@ -138,7 +141,7 @@ export function revealedCells(sys: ConbineSystem, events: BoardEvent[]): Conbine
 }
 
 export function createIceCrop(sys: ConbineSystem, cell: ConbineEntity, free: ConbineEntity): void {
-  const ice = BoardLinks.createIceGoodId();
+  const ice = OrderConfigMgr.ins.createIceGoodId();
   if (!ice) return;
   sys.jumpNewEntityByEntity(cell, ice, free);
   free.setState(4);
