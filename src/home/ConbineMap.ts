@@ -48,6 +48,7 @@ import { ShoujiLinks } from "../world/ShoujiLinks";
 import { ConbineMapHud, type FlyEntry } from "./ConbineMapHud";
 import type { TeachConfig } from "./tutorial/data/TeachConfig";
 import type { DayInfo } from "./map/MapTypes";
+import type { HomeMap } from "../world/HomeMap";
 import * as HomeBoardPlace from "./map/HomeBoardPlace";
 import * as HomeTeach from "./map/HomeTeach";
 import * as HomeClock from "./map/HomeClock";
@@ -67,7 +68,7 @@ const SKIN_BUILDINGS = [
 ];
 
 /** The home map: scene, board, clock and the home entity world; it stays alive for the whole run. */
-export class ConbineMap extends MapBase {
+export class ConbineMap extends MapBase implements HomeMap {
   dateInfo: DayInfo = { day: 0, hour: 0, minute: 0 };
   dayRefershTimer = 1;
   isDayStop = false;
@@ -149,8 +150,7 @@ export class ConbineMap extends MapBase {
     MapConfig.ConbineMap = this;
     this.subType = SubName.ConbineSub;
     // the phone button lives below the tutorial's layer and asks it through these
-    ShoujiLinks.getCurTeachStep = () => TeachMgr.ins.getCurTeachStep();
-    ShoujiLinks.endCurTeach = () => TeachMgr.ins.endCurTeach();
+    ShoujiLinks.install({ getCurTeachStep: () => TeachMgr.ins.getCurTeachStep(), endCurTeach: () => TeachMgr.ins.endCurTeach() });
     this.uiTip = this.find("uiTip");
     this.alignOnce(this.node);
     this.rightList = this.find("rightList");

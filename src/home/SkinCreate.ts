@@ -4,19 +4,13 @@ import { EventName } from "../world/EventName";
 import { AppAudio } from "../framework/AppAudio";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { SubName } from "../world/SubName";
+import type { HomeMap } from "../world/HomeMap";
 
 type Owner = Record<string, any>;
-interface HomeMapLike {
-  isMapOpen: boolean;
-  node: Node;
-  subType?: string;
-  people?: Node | null;
-  peopleFor?: Node | null;
-  norForward?: Node | null;
-  getPrefab?(name: string): Prefab | null;
-  playAudio?(name: string, loop?: boolean): number;
-  loadPrefab?(folder: string, name: string, onLoaded: (p: Prefab | null) => void, bundleName?: string): void;
-}
+type HomeMapLike = Pick<
+  HomeMap,
+  "isMapOpen" | "node" | "subType" | "people" | "peopleFor" | "norForward" | "getPrefab" | "playAudio" | "loadPrefab"
+>;
 
 /**
  * The home map's skin services: skin prefabs where only an owner's newest request takes effect,

@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Vec2 } from "../engine";
+import { instantiate, type Node, Prefab, type Vec2 } from "../engine";
 import { MapConfig } from "./MapConfig";
 import { ShoujiTop } from "./ShoujiTop";
 import { ShoujiTopPrefab } from "./ShoujiTop.prefab";
@@ -19,7 +19,7 @@ export class ShoujiMgr {
   init(): void {
     // The home bundle's prefab when it has one, else the built-in layout.
     const prefab = MapConfig.ConbineMap?.getPrefab?.("UI/shouji") ?? null;
-    const node: Node = instantiate(prefab ?? ShoujiTopPrefab);
+    const node: Node = instantiate(prefab ?? new Prefab("UI/shouji", ShoujiTopPrefab));
     this.shouji = node.getComponent(ShoujiTop) ?? node.addComponent(ShoujiTop)!;
     this.shouji.init();
   }

@@ -178,7 +178,7 @@ export class ConbineEntity extends EntityBase {
 
   /** The item's icon: its picture name followed by "_1" in the home map's sprites. */
   static itemFrame(row: ComposeObjConfig): SpriteFrame | null {
-    const sps = MapConfig.ConbineMap?.allSps as Map<string, SpriteFrame> | undefined;
+    const sps = MapConfig.ConbineMap?.allSps;
     return sps?.get(row.Picname + "_1") ?? null;
   }
 
@@ -385,9 +385,9 @@ export class ConbineEntity extends EntityBase {
 
   /** One effect node per kind and cell, made on first use under the board's effect layer; 1 s, then hidden. */
   private playEffect(ef: Node | null, prefabName: string, anim: string, done: Done): Node | null {
-    const map = MapConfig.ConbineMap as { getPrefab?: (n: string) => any; qipanEfPos?: Node } | null;
+    const map = MapConfig.ConbineMap;
     if (!ef) {
-      const prefab = map?.getPrefab?.(prefabName);
+      const prefab = map?.getPrefab(prefabName);
       const layer = map?.qipanEfPos;
       if (prefab && layer) {
         ef = instantiate(prefab);

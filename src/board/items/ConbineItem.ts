@@ -55,7 +55,7 @@ export class ConbineItem extends UIItemBase {
     if (this.notSelBg) this.notSelBg.active = !own;
     const row = ComposeObjConfigMgr.ins.getDataById(d.goodId);
     const sprite = this.icon?.getComponent(Sprite) as Sprite | null;
-    const sps = (MapConfig.ConbineMap as { allSps?: Map<string, SpriteFrame> } | null)?.allSps;
+    const sps = MapConfig.ConbineMap?.allSps;
     if (sprite) sprite.spriteFrame = row ? (sps?.get(row.Picname + "_1") ?? null) : null;
     if (this.diamNum) this.diamNum.string = String(row?.CostDiamond ?? 0);
     this.refershVideo(d.vieoGoods);

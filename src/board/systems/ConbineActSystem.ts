@@ -81,8 +81,12 @@ export class ConbineActSystem extends ConbineSystem {
         get allSps() {
           return home()?.allSps ?? new Map();
         },
-        getPrefab: (name: string, folder?: string) => home()?.getPrefab?.(name, folder) ?? null,
-        playAudio: (name: string, loop?: boolean) => home()?.playAudio?.(name, loop) ?? -1,
+        getPrefab: (name: string, folder?: string) => home()?.getPrefab(name, folder) ?? null,
+        playAudio: (name: string, loop?: boolean) => home()?.playAudio(name, loop) ?? -1,
+        // the page has no warehouse or bag buttons
+        playCkBtnTween: () => {},
+        playQiPaoKaBtnTween: () => {},
+        showCangKuEf: () => {},
       };
     }
     return this.sideMap;

@@ -26,27 +26,29 @@ import * as BoardTeach from "./conbine/BoardTeach";
 
 import type { BoardTouch, Done, Pt } from "./conbine/BoardTypes";
 import type { CropData } from "../../save/records/CropData";
+import type { HomeMap } from "../../world/HomeMap";
 
 export type { BoardTouch } from "./conbine/BoardTypes";
 /** What the board uses of the home map. */
-interface HomeMapLike {
-  node: Node;
-  qipan: Node;
-  qiPanSel: Node | null;
-  qipanEfPos: Node;
-  flyPar: Node;
-  qipaoPos: Node | null;
-  cangku: Node | null;
-  qipaoka: Node | null;
-  isTeenQiPan: boolean;
-  conbineLine: number;
-  allSps: Map<string, SpriteFrame>;
-  getPrefab(name: string, folder?: string): Prefab | null;
-  playAudio(name: string, loop?: boolean): number;
-  playCkBtnTween?(): void;
-  playQiPaoKaBtnTween?(): void;
-  showCangKuEf?(on: boolean): void;
-}
+export type BoardHost = Pick<
+  HomeMap,
+  | "node"
+  | "qipan"
+  | "qiPanSel"
+  | "qipanEfPos"
+  | "flyPar"
+  | "qipaoPos"
+  | "cangku"
+  | "qipaoka"
+  | "isTeenQiPan"
+  | "conbineLine"
+  | "allSps"
+  | "getPrefab"
+  | "playAudio"
+  | "playCkBtnTween"
+  | "playQiPaoKaBtnTween"
+  | "showCangKuEf"
+>;
 
 /** The home merge board: touches, the merge rule, double taps, generators, flights, the item panel and hints. */
 export class ConbineSystem extends SystemBase {
@@ -76,8 +78,8 @@ export class ConbineSystem extends SystemBase {
   attractSpace = 4.2;
   curAttractSpace = 0;
 
-  get map(): HomeMapLike {
-    return MapConfig.ConbineMap as HomeMapLike;
+  get map(): BoardHost {
+    return MapConfig.ConbineMap as BoardHost;
   }
   get world(): ConbineEntityWorld {
     return ConbineEntityWorld.ins;
@@ -143,7 +145,7 @@ export class ConbineSystem extends SystemBase {
     BoardItemPanel.initTips(this);
     this.showQiPanTips(0, 0);
     this.bindTouches();
-    const prefab = this.map.getPrefab?.("Ef/ef_hcTips");
+    const prefab = this.map.getPrefab("Ef/ef_hcTips");
     if (prefab && this.map.qipanEfPos) {
       this.ef_hcTips = instantiate(prefab);
       this.map.qipanEfPos.addChild(this.ef_hcTips);

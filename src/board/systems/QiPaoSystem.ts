@@ -21,16 +21,10 @@ import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { QiPaoEntity } from "../entities/QiPaoEntity";
 import { ConbineSystem } from "./ConbineSystem";
+import type { HomeMap } from "../../world/HomeMap";
 
 type Pt = { x: number; y: number };
 type Any = Record<string, any>;
-interface HomeMapLike {
-  node: Node;
-  qipan: Node | null;
-  qipaoPos: Node | null;
-  delaultGoodId?: number;
-  getPrefab?(name: string, folder?: string): any;
-}
 
 /** Bubbles floating at the buildings: rebuild at start, drift, expiry and the order bubbles. */
 export class QiPaoSystem extends SystemBase {
@@ -45,11 +39,15 @@ export class QiPaoSystem extends SystemBase {
   get world(): ConbineEntityWorld {
     return ConbineEntityWorld.ins;
   }
-  get map(): HomeMapLike | null {
-    return MapConfig.ConbineMap as HomeMapLike | null;
+  get map(): HomeMap | null {
+    return MapConfig.ConbineMap;
   }
   get board(): ConbineSystem | null {
-    return this.world.getSystem<ConbineSystem>(ConbineSystem.sysId) ?? (MapConfig.ConbineMap?.conbineSys as ConbineSystem | null) ?? null;
+    return (
+      this.world.getSystem<ConbineSystem>(ConbineSystem.sysId) ??
+      ((MapConfig.ConbineMap?.conbineSys ?? null) as ConbineSystem | null) ??
+      null
+    );
   }
 
   override getSysType(): number {
@@ -102,7 +100,7 @@ export class QiPaoSystem extends SystemBase {
 
   private newEntity(rec: QiPaoData, worldAt: Pt): QiPaoEntity | null {
     const layer = this.map?.qipaoPos ?? null;
-    const prefab = this.map?.getPrefab?.("qipao");
+    const prefab = this.map?.getPrefab("qipao");
     if (!layer || !prefab) {
       AppGameConfig.log("气泡层或预制体缺失");
       return null;

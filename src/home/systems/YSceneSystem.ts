@@ -17,6 +17,7 @@ import { SubName } from "../../world/SubName";
 import { SystemBase } from "../../world/SystemBase";
 import { SkinCreate } from "../SkinCreate";
 import { SourceSkip } from "../SourceSkip";
+import type { HomeMap } from "../../world/HomeMap";
 
 type Any = Record<string, any>;
 /** The theme controller's tally of skin loads during a theme change. */
@@ -56,7 +57,7 @@ export class YSceneSystem extends SystemBase {
   yu_yun: Node | null = null;
   buildCity: Node | null = null;
 
-  private get map(): Any | null {
+  private get map(): HomeMap | null {
     return MapConfig.ConbineMap;
   }
 
@@ -153,8 +154,8 @@ export class YSceneSystem extends SystemBase {
       return;
     }
     const map = this.map;
-    if (typeof map?.createSkin === "function") map.createSkin(this, parent, folder, name, callback, SubName.SkinSub);
-    else SkinCreate.createSkin(map as Parameters<typeof SkinCreate.createSkin>[0], this, parent, folder, name, callback, SubName.SkinSub);
+    if (map) map.createSkin(this, parent, folder, name, callback, SubName.SkinSub);
+    else SkinCreate.createSkin(null, this, parent, folder, name, callback, SubName.SkinSub);
   }
 
   offectSkin(themeId: number): void {

@@ -16,8 +16,7 @@ import { AppGameEvent } from "../../framework/AppGameEvent";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { EventName } from "../../world/EventName";
 import { MapConfig } from "../../world/MapConfig";
-
-type HomeMapLike = { node: Node; playAudio?: (name: string, loop?: boolean) => number };
+import type { HomeMap } from "../../world/HomeMap";
 
 /** States of the opening comic; they only rise. */
 export enum CgState {
@@ -50,7 +49,7 @@ export class StartCGCorl extends Component {
   private tiaoguo: Node | null = null;
   private readonly endCgLater = () => this.endCg();
 
-  private get map(): HomeMapLike | null {
+  private get map(): HomeMap | null {
     return MapConfig.ConbineMap;
   }
 
@@ -94,7 +93,7 @@ export class StartCGCorl extends Component {
   }
 
   private play(name: string, loop = false): number {
-    return this.map?.playAudio?.(name, loop) ?? -1;
+    return this.map?.playAudio(name, loop) ?? -1;
   }
 
   private stop(id: number): void {

@@ -158,7 +158,7 @@ export function flyItemToQiPaoKa(sys: ConbineSystem, itemId: number, reason: str
   UserStorage.addQiPaoKaData(1, itemId, reason);
   const to = sys.map?.qipaoka?.getWorldPosition() ?? from;
   flyIcon(sys, itemId, from, to, parentNode, () => {
-    sys.map?.playQiPaoKaBtnTween?.();
+    sys.map?.playQiPaoKaBtnTween();
     done?.();
     AppGameEvent.emitEvent(EventName.RefershQiPaoKa);
   });
@@ -167,7 +167,7 @@ export function flyItemToQiPaoKa(sys: ConbineSystem, itemId: number, reason: str
 /** A "flyItem" icon of the item from one world point to another in 0.5 s. */
 export function flyIcon(sys: ConbineSystem, itemId: number, from: Pt, to: Pt, parentNode: Node | null, done: Done = null): void {
   const par = parentNode ?? sys.map?.flyPar ?? null;
-  const prefab = sys.map?.getPrefab?.("flyItem");
+  const prefab = sys.map?.getPrefab("flyItem");
   const row = sys.items.getDataById(itemId);
   if (!par || !prefab) {
     boardLater(0.5, () => done?.());
@@ -240,7 +240,7 @@ export function tweenDownType2(sys: ConbineSystem, node: Node, done: Done): void
 }
 
 export function fallEffect(sys: ConbineSystem, node: Node): void {
-  const prefab = sys.map?.getPrefab?.("Ef/ef_fallDown");
+  const prefab = sys.map?.getPrefab("Ef/ef_fallDown");
   const layer = sys.map?.qipanEfPos;
   if (!prefab || !layer) return;
   const ef: Node = instantiate(prefab);

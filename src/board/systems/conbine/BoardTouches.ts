@@ -53,7 +53,7 @@ export function touchMove(sys: ConbineSystem, e: BoardTouch): void {
   const loc = e.getLocation();
   moveToPos(sys, cell, loc);
   sys.showHcEfTips(false, null);
-  sys.map?.showCangKuEf?.(false);
+  sys.map?.showCangKuEf(false);
   const row = sys.items.getDataById(cell.conbinePosCom.curGood);
   const vosk = sys.world.voskEntity;
   if (row && vosk?.canEat?.()) {
@@ -61,7 +61,7 @@ export function touchMove(sys: ConbineSystem, e: BoardTouch): void {
     else vosk.playEatPre?.();
   }
   if (sys.map?.cangku && Tools.checkInNode(sys.map.cangku, loc)) {
-    if (UserStorage.getEmptyWarehouseCount() > 0) sys.map.showCangKuEf?.(true);
+    if (UserStorage.getEmptyWarehouseCount() > 0) sys.map.showCangKuEf(true);
     return;
   }
   const under = sys.getEntityByEntity(cell);
@@ -80,7 +80,7 @@ export function touchEnd(sys: ConbineSystem, e: BoardTouch): void {
   const cell = sys.touchEntity;
   if (!cell) return;
   sys.showHcEfTips(false, null);
-  sys.map?.showCangKuEf?.(false);
+  sys.map?.showCangKuEf(false);
   sys.refershNotActionTime();
   if (sys.clickState === 0) dropRules(sys, cell, e.getLocation());
   else {
@@ -166,7 +166,7 @@ export function storeInWarehouse(sys: ConbineSystem, cell: ConbineEntity, loc: P
     sys.backToPos(cell);
     return;
   }
-  sys.map?.playCkBtnTween?.();
+  sys.map?.playCkBtnTween();
   BoardFlights.flyIcon(sys, cell.conbinePosCom.curGood, loc, sys.map?.cangku?.getWorldPosition() ?? loc, null);
   slot.goodId = cell.conbinePosCom.curGood;
   slot.spicId = cell.conbinePosCom.spicId;
