@@ -22,7 +22,7 @@ export interface ScreenRect {
 
 /** Every active node of that name, depth first: later ones draw over earlier ones. */
 function activeByName(root: Node | null, name: string, out: Node[] = []): Node[] {
-  if (!root || !root.activeInHierarchy) return out;
+  if (!root?.activeInHierarchy) return out;
   if (root.name === name) out.push(root);
   for (const c of root.children) activeByName(c, name, out);
   return out;

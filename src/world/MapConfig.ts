@@ -80,7 +80,7 @@ export class MapConfig {
     MapConfig.curSkinaudioName = name;
     const bundle = assetManager.getBundle(SubName.SkinSub);
     if (!bundle) return;
-    const path = "Audio/" + name;
+    const path = `Audio/${name}`;
     const have = bundle.get(path, AudioClip);
     if (have) {
       MapConfig.playBgm(have);

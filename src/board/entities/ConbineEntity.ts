@@ -179,7 +179,7 @@ export class ConbineEntity extends EntityBase {
   /** The item's icon: its picture name followed by "_1" in the home map's sprites. */
   static itemFrame(row: ComposeObjConfig): SpriteFrame | null {
     const sps = MapConfig.ConbineMap?.allSps;
-    return sps?.get(row.Picname + "_1") ?? null;
+    return sps?.get(`${row.Picname}_1`) ?? null;
   }
 
   checkMaxIcon(itemId: number): void {

@@ -1,4 +1,4 @@
-import { Label, Node, Skeleton, Sprite, Vec2, type SpriteFrame } from "../../engine";
+import { Label, Node, Skeleton, Sprite, Vec2, } from "../../engine";
 import { AppDialogFrame } from "../../framework/AppDialogFrame";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { EntityBase } from "../../world/EntityBase";
@@ -112,7 +112,7 @@ export class QiPaoEntity extends EntityBase {
       return;
     }
     const row = ComposeObjConfigMgr.ins.getDataById(id);
-    this.icon.spriteFrame = row ? (this.map?.allSps.get(row.Picname + "_1") ?? null) : null;
+    this.icon.spriteFrame = row ? (this.map?.allSps.get(`${row.Picname}_1`) ?? null) : null;
   }
 
   /** Bubbles show no countdown. */

@@ -93,7 +93,7 @@ export class PageConbine extends BoardPageBase {
     }
     this.list?.setCount(this.itemIds.length);
     this.setText("m_title", row ? LanguageConfigMgr.ins.getLabel(row.Objname) : "");
-    this.setText("m_level", "Lv." + (row?.LevelId ?? 0));
+    this.setText("m_level", `Lv.${row?.LevelId ?? 0}`);
     const building = HomeUpgConfigMgr.ins.getComponentIdByType(this.curTypeId);
     const big = building !== CropBuildType.None;
     this.show("m_big", big);
@@ -104,10 +104,10 @@ export class PageConbine extends BoardPageBase {
   private showProducer(building: number): void {
     const sprite = this.sprite("m_tian_icon");
     if (!sprite) return;
-    const path = this.spPath + "pic_" + building;
+    const path = `${this.spPath}pic_${building}`;
     const bundle = assetManager.getBundle("ConbineSub");
     // without its picture in the bundle the producer still shows, as a placeholder of that name
-    sprite.spriteFrame = (bundle?.get(path, SpriteFrame) as SpriteFrame | null) ?? new SpriteFrame("pic_" + building, 160, 160);
+    sprite.spriteFrame = (bundle?.get(path, SpriteFrame) as SpriteFrame | null) ?? new SpriteFrame(`pic_${building}`, 160, 160);
   }
 
   private renderCell(node: Node, i: number): void {

@@ -74,7 +74,7 @@ export class PageWarehouse extends BoardPageBase {
       })
       .sort((a, b) => b.state - a.state || a.id - b.id);
     this.list?.setCount(this.datas.length);
-    this.setText("m_tips", UserStorage.getUnlockWarehousseCount() + "/" + ConstantConfigMgr.ins.constantData.WarehouseCellsNum);
+    this.setText("m_tips", `${UserStorage.getUnlockWarehousseCount()}/${ConstantConfigMgr.ins.constantData.WarehouseCellsNum}`);
   }
 
   private renderCell(node: Node, i: number): void {
@@ -168,7 +168,7 @@ export class PageWarehouse extends BoardPageBase {
     for (const t of taken) {
       const slot = UserStorage.getWarehouseDataById(t.slotId);
       if (!slot || slot.goodId !== t.goodId || slot.spicId !== t.spicId) continue;
-      if (!board || !board.getNearEmptyBox(0, from)) {
+      if (!board?.getNearEmptyBox(0, from)) {
         kept++;
         continue;
       }

@@ -58,13 +58,13 @@ export class GameUISystem extends SystemBase {
     if (!count) return;
     const layer = this.uITipsEntity?.node;
     if (!layer?.isValid) return;
-    const name = "UI/" + type + "_tips";
+    const name = `UI/${type}_tips`;
     // a home bundle without the tip prefab still shows the tip
-    const prefab = MapConfig.ConbineMap?.getPrefab?.(name) ?? new Prefab(name, { ...ComfortTipsPrefab, name: type + "_tips" });
+    const prefab = MapConfig.ConbineMap?.getPrefab?.(name) ?? new Prefab(name, { ...ComfortTipsPrefab, name: `${type}_tips` });
     const node = instantiate(prefab);
     layer.addChild(node);
     const label = (node.getChildByName("count")?.getComponent(Label) as Label | null) ?? null;
-    if (label) label.string = count > 0 ? "+" + count : "-" + Math.abs(count);
+    if (label) label.string = count > 0 ? `+${count}` : `-${Math.abs(count)}`;
     node.opacity = 255;
     node.setPosition(0, GameUISystem.startY);
     tween(node)

@@ -128,7 +128,7 @@ export class YSceneSystem extends SystemBase {
 
   changeSkinCallBack(themeId: number, counter?: SkinLoadCounter | null, callback?: SkyCallback): void {
     this.refershSkinNode();
-    const name = "sky_" + themeId;
+    const name = `sky_${themeId}`;
     if (this.lastSkinNode?.isValid && this.lastSkinNode.name === name) {
       AppGameConfig.log("相同皮肤!");
       callback?.(null);

@@ -124,7 +124,7 @@ export class StartCGCorl extends Component {
     if (s > CgState.LastPanel) return;
     this.teachState = s + 1;
     const comic = this.comic;
-    comic?.setAnimation(0, "mh_" + this.teachState, false);
+    comic?.setAnimation(0, `mh_${this.teachState}`, false);
     if (this.teachState <= 5) {
       this.stop(this.audioId);
       this.audioId = this.play(this.switchAnim[s]);
@@ -210,7 +210,7 @@ export class StartCGCorl extends Component {
 
   /** The sound of the panel now shown, called from the comic's animation events. */
   animAudioPlay(): void {
-    this.play("tc_" + this.teachState);
+    this.play(`tc_${this.teachState}`);
   }
 }
 registerComponent("StartCGCorl", StartCGCorl);

@@ -36,7 +36,7 @@ export class TeachConfigMgr extends DataBase<TeachConfig> {
     for (const rec of UserStorage.getOverTeachDatas()) {
       if (rec.state === 2) continue;
       const row = this.getTeachConfig(rec.id);
-      if (!row || row.isForce !== 1) continue;
+      if (row?.isForce !== 1) continue;
       if (row.NextId && this.getTeachConfig(row.NextId) && UserStorage.isOverTeachId(row.NextId)) UserStorage.setTeachRecState(rec.id, 2);
     }
   }
