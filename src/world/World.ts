@@ -1,6 +1,6 @@
 import { Camera, director, instantiate, Node, type Prefab, registerComponent, Widget, type PrefabNodeDesc } from "../engine";
 import { registerGameBundles } from "../bundles/index";
-import { APKAPI } from "../channels/APKAPI";
+import { APKAPI } from "../hosts/native/APKAPI";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { AppAudio } from "../framework/AppAudio";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
