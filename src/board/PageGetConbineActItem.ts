@@ -61,7 +61,7 @@ export class PageGetConbineActItem extends BoardPageBase {
       this.busy = false;
       if (!ok || !this.isOpen) return;
       this.close();
-      MapConfig.ConbineMap?.playAudio?.("clickCollectPower");
+      MapConfig.ConbineMap?.playAudio("clickCollectPower");
       UserStorage.addConbineActQiPaoGoodIds(CheckerboardActConfigMgr.ins.getMinGoodId(), PageGetConbineActItem.videoCount);
     });
   }

@@ -405,14 +405,14 @@ export class ConbineMap extends MapBase implements HomeMap {
         return;
       }
       AppGameConfig.log("没有在教程中");
-      (Valuables_fragmentConfigMgr.ins as unknown as Any).checkSendBuChang?.();
+      Valuables_fragmentConfigMgr.ins.checkSendBuChang();
     }, 500);
     this.checkGiftPopUp();
   }
 
   /** The first-purchase gift opens by itself once a day on the first four days after it was unlocked. */
   private checkGiftPopUp(): void {
-    const hasGift = (PayConfigMgr.ins as unknown as Any).hasGift?.() === true;
+    const hasGift = PayConfigMgr.ins.hasGift();
     if (!hasGift || !UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
     const ui = UserStorage.getShowUiState() as Any;
     if (
@@ -482,7 +482,7 @@ export class ConbineMap extends MapBase implements HomeMap {
     this.actCheckTime += scaled;
     if (this.actCheckTime >= 60) {
       this.actCheckTime = 0;
-      (ActSettingConfigMgr.ins as unknown as Any).changeActSetData?.();
+      ActSettingConfigMgr.ins.changeActSetData();
     }
   }
 

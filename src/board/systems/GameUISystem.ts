@@ -60,7 +60,7 @@ export class GameUISystem extends SystemBase {
     if (!layer?.isValid) return;
     const name = `UI/${type}_tips`;
     // a home bundle without the tip prefab still shows the tip
-    const prefab = MapConfig.ConbineMap?.getPrefab?.(name) ?? new Prefab(name, { ...ComfortTipsPrefab, name: `${type}_tips` });
+    const prefab = MapConfig.ConbineMap?.getPrefab(name) ?? new Prefab(name, { ...ComfortTipsPrefab, name: `${type}_tips` });
     const node = instantiate(prefab);
     layer.addChild(node);
     const label = (node.getChildByName("count")?.getComponent(Label) as Label | null) ?? null;

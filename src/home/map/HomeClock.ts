@@ -24,7 +24,7 @@ export function clockTick(sys: ConbineMap): void {
   if (xzl && xzl.isWcEntry === 1 && xzl.isSendGz === 0) {
     xzl.isSendGz = 1;
     xzl.fgzState = 1;
-    (WechatConfigMgr.ins as unknown as Any).enableMessage?.(100701);
+    WechatConfigMgr.ins.enableMessage(100701);
     AppGameEvent.emitEvent(EventName.Xzl_Fgz);
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
   }

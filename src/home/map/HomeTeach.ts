@@ -8,7 +8,6 @@ import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";
 import type { ConbineMap } from "../ConbineMap";
-import type { Any } from "./MapTypes";
 
 export function phoneNode(_sys: ConbineMap): Node | null {
   return ShoujiMgr.ins.getShouji()?.node ?? null;
@@ -61,8 +60,8 @@ export function endTeach(sys: ConbineMap, row: TeachConfig | null): void {
     sys.setDayStop(false);
     sys.teachShowHomeUI();
   } else if (row.Step === "kkgdtd") {
-    const goals = SmallTargetConfigMgr.ins as unknown as Any;
-    if (goals.hasSmallTarget?.() === false) goals.enableSmallTarget?.(MapConfig.startSmallTargetId);
+    const goals = SmallTargetConfigMgr.ins;
+    if (!goals.hasSmallTarget()) goals.enableSmallTarget(MapConfig.startSmallTargetId);
   }
 }
 
