@@ -9,6 +9,7 @@ import { CropBuildType, EventName } from "../world/GameEnum";
 import type { ConbineEntity } from "./entities/ConbineEntity";
 import { BoardModel } from "./model/BoardModel";
 
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 
 /** The home map's entity world: its systems, the registry of board cells and home entities, and the board save. */

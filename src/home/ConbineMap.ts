@@ -1,4 +1,4 @@
-import { assetManager, instantiate, Node, registerComponent, type Vec2, Widget } from "../engine";
+import { assetManager, instantiate, Node, type Prefab, registerComponent, type Vec2, Widget } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
@@ -53,6 +53,7 @@ import * as HomeBoardPlace from "./map/HomeBoardPlace";
 import * as HomeTeach from "./map/HomeTeach";
 import * as HomeClock from "./map/HomeClock";
 
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 export type { DayInfo } from "./map/MapTypes";
 
@@ -129,6 +130,13 @@ export class ConbineMap extends MapBase implements HomeMap {
 
   find(name: string, root: Node = this.node): Node | null {
     return Tools.seekNodeByName(root, name);
+  }
+
+  /** A node the home prefab always has; without it the map cannot be built. */
+  private need(name: string, root: Node = this.node): Node {
+    const n = this.find(name, root);
+    if (!n) throw new Error(`the home map has no "${name}"`);
+    return n;
   }
 
   /**
@@ -240,7 +248,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   }
 
   /** Loads from a bundle; a missing bundle still answers, so the start always completes. */
-  override loadPrefab(folder: string, name: string, onLoaded: (p: any) => void, bundleName = this.subType): void {
+  override loadPrefab(folder: string, name: string, onLoaded: (p: Prefab | null) => void, bundleName = this.subType): void {
     if (!assetManager.getBundle(bundleName)) {
       AppGameConfig.error("分包未加载:", bundleName, name);
       onLoaded(null);
@@ -253,7 +261,7 @@ export class ConbineMap extends MapBase implements HomeMap {
 
   /** Only the owner's newest request for a skin takes effect. */
   createSkin(
-    owner: Record<string, any>,
+    owner: object,
     parent: Node,
     folder: string,
     name: string,
@@ -313,7 +321,8 @@ export class ConbineMap extends MapBase implements HomeMap {
     const root = MainUIMgr.ins.node;
     const node = new Node("yuerFly");
     root.addChild(node, 1000);
-    const fly = node.addComponent(Coin_fly_to_wallet)!;
+    const fly = node.addComponent(Coin_fly_to_wallet);
+    if (!fly) return;
     fly.coinPrefab = this.getPrefab("UI/yuerFly");
     fly.init();
     FlyMgr.ins.yuErFly = fly;
@@ -333,18 +342,18 @@ export class ConbineMap extends MapBase implements HomeMap {
 
   /** 35 cells from the template "pos" cell, laid out row by row from the top left. */
   initConbineBox(): void {
-    this.qipan = this.find("qipan")!;
+    this.qipan = this.need("qipan");
     this.alignOnce(this.qipan);
     this.qiPanStartY = this.qipan.y;
     this.qipanStartScale = this.qipan.scale;
     this.openQiPan(true);
     this.qiPanSel = this.find("qiPanSel");
     if (this.qiPanSel) this.qiPanSel.active = false;
-    this.qipanEfPos = this.find("qipanEfPos")!;
-    this.flyPar = this.find("flyPar")!;
+    this.qipanEfPos = this.need("qipanEfPos");
+    this.flyPar = this.need("flyPar");
     this.qipaoPos = this.find("qipaoPos");
-    const template = this.find("pos", this.qipan)!;
-    const parent = template.parent!;
+    const template = this.need("pos", this.qipan);
+    const parent = template.parent ?? this.qipan;
     const w = template.width,
       h = template.height;
     const x0 = -((this.conbineLine - 1) * w) / 2;

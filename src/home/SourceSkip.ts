@@ -27,6 +27,7 @@ import { TeachMgr } from "./tutorial/TeachMgr";
 
 type Done = ((already?: boolean) => void) | null | undefined;
 type Hook = (() => void) | null | undefined;
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 
 /** The one way into the other areas and to the spots of the home map, with their unlock checks. */

@@ -20,7 +20,9 @@ export class ShoujiMgr {
     // The home bundle's prefab when it has one, else the built-in layout.
     const prefab = MapConfig.ConbineMap?.getPrefab?.("UI/shouji") ?? null;
     const node: Node = instantiate(prefab ?? new Prefab("UI/shouji", ShoujiTopPrefab));
-    this.shouji = node.getComponent(ShoujiTop) ?? node.addComponent(ShoujiTop)!;
+    const top = node.getComponent(ShoujiTop) ?? node.addComponent(ShoujiTop);
+    if (!top) throw new Error("the phone button has no ShoujiTop");
+    this.shouji = top;
     this.shouji.init();
   }
 

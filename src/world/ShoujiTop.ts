@@ -131,7 +131,9 @@ export class ShoujiTop extends Component {
   // ---------------------------------------------------------------- badges
 
   refershShoujiPoint(index: number, show: boolean): void {
-    this.icons.forEach((icon, i) => (icon.node.zIndex = i));
+    this.icons.forEach((icon, i) => {
+      icon.node.zIndex = i;
+    });
     const icon = this.icons[index];
     if (icon && show && !icon.isShow) {
       icon.isShow = true;
@@ -277,7 +279,7 @@ export class ShoujiTop extends Component {
     layer.addChild(n);
     n.setWorldPosition(at);
     const lab = n.getChildByName("count")?.getComponent(Label) as Label | null;
-    if (lab) lab.string = "+" + count;
+    if (lab) lab.string = `+${count}`;
     tween(n)
       .by(1, { y: 100 }, { easing: easing.cubicOut })
       .to(0.2, { opacity: 0 })

@@ -1,4 +1,4 @@
-import { Label, Node, Skeleton, Sprite, Vec2, } from "../../engine";
+import { Label, Node, Skeleton, Sprite, Vec2 } from "../../engine";
 import { AppDialogFrame } from "../../framework/AppDialogFrame";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { EntityBase } from "../../world/EntityBase";

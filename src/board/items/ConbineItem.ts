@@ -1,4 +1,4 @@
-import { Label, registerComponent, Sprite, type Node, } from "../../engine";
+import { Label, registerComponent, Sprite, type Node } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
 import { MapConfig } from "../../world/MapConfig";

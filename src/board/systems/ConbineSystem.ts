@@ -1,4 +1,4 @@
-import { instantiate, type Label, Node, Sprite, } from "../../engine";
+import { instantiate, type Label, Node, Sprite } from "../../engine";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { AppTime } from "../../framework/AppTime";
 import { EventType } from "../../framework/EventType";

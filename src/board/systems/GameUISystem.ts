@@ -48,9 +48,10 @@ export class GameUISystem extends SystemBase {
     super.update(dt);
     this.space -= dt;
     // a hair of float error must not push a tip a whole frame later
-    if (this.space > 1e-6 || this.effectInfos.length === 0) return;
+    if (this.space > 1e-6) return;
+    const tip = this.effectInfos.shift();
+    if (!tip) return;
     this.space = GameUISystem.gap;
-    const tip = this.effectInfos.shift()!;
     this.showEffectTips(tip.effctType, tip.count);
   }
 

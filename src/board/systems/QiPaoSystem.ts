@@ -24,6 +24,7 @@ import { ConbineSystem } from "./ConbineSystem";
 import type { HomeMap } from "../../world/HomeMap";
 
 type Pt = { x: number; y: number };
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 
 /** Bubbles floating at the buildings: rebuild at start, drift, expiry and the order bubbles. */
@@ -139,7 +140,8 @@ export class QiPaoSystem extends SystemBase {
     if (!e) return null;
     e.qiPaoCom.state = 1;
     const node = e.node;
-    const layer = node.parent!;
+    const layer = node.parent;
+    if (!layer) return null;
     const anchor = this.anchorOf(rec.cropId);
     const destWorld = target ?? anchor?.getWorldPosition() ?? from;
     const dest = layer.worldToLocal(destWorld);
@@ -180,11 +182,12 @@ export class QiPaoSystem extends SystemBase {
   }
 
   refershQiPaoPos(dt: number): void {
-    const layer = this.map?.qipaoPos;
-    if (!layer) return;
+    const map = this.map;
+    const layer = map?.qipaoPos;
+    if (!map || !layer) return;
     // an unsized layer stands for the whole map
-    const W = (layer.width || this.map!.node.width) / 2;
-    const H = (layer.height || this.map!.node.height) / 2;
+    const W = (layer.width || map.node.width) / 2;
+    const H = (layer.height || map.node.height) / 2;
     const qipan = this.map?.qipan;
     const F = qipan ? qipan.height / 2 - layer.worldToLocal(qipan.getWorldPosition()).y - 60 : 0;
     const list = this.world.getQiPaoEntitys() as QiPaoEntity[];

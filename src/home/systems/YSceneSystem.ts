@@ -19,6 +19,7 @@ import { SkinCreate } from "../SkinCreate";
 import { SourceSkip } from "../SourceSkip";
 import type { HomeMap } from "../../world/HomeMap";
 
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 /** The theme controller's tally of skin loads during a theme change. */
 export interface SkinLoadCounter {

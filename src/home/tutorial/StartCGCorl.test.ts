@@ -62,7 +62,7 @@ beforeEach(() => {
   home = new Node("ConbineModel");
   level.addChild(home);
   sounds = [];
-  MapConfig.ConbineMap = homeMapStandIn({ node: home, playAudio: (name: string) => (sounds.push(name), sounds.length) });
+  MapConfig.ConbineMap = homeMapStandIn({ node: home, playAudio: (name: string) => sounds.push(name) });
   track = [];
   vi.spyOn(SubmitMgr.ins, "sumbitTeach").mockImplementation((s: unknown) => void track.push(String(s)));
   build();
