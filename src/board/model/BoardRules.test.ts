@@ -30,13 +30,13 @@ const items: ItemRules = {
   doubleTapValue: (id) => ROWS[id]?.tap ?? 0,
 };
 
-type Spec = [S, number, Partial<BoardCell>?];
+type Given = [S, number, Partial<BoardCell>?];
 /** The 7 × 5 board, every cell open and empty except the listed ones. */
-function board(cells: Record<number, Spec>): BoardModel {
+function board(cells: Record<number, Given>): BoardModel {
   const list = Array.from({ length: 35 }, (_, i) => {
     const c = newCell(i + 1);
-    const spec = cells[i + 1];
-    if (spec) Object.assign(c, { state: spec[0], curGood: spec[1] }, spec[2]);
+    const given = cells[i + 1];
+    if (given) Object.assign(c, { state: given[0], curGood: given[1] }, given[2]);
     return c;
   });
   return new BoardModel(7, list);
@@ -50,14 +50,14 @@ const view = (b: BoardModel, ids: number[]) => ids.map((id) => [at(b, id).state,
 
 describe("merge", () => {
   it.each([
-    { name: "onto an open item", target: [S.Open, 102] as Spec, events: ["merged"], revealed: [] as number[] },
+    { name: "onto an open item", target: [S.Open, 102] as Given, events: ["merged"], revealed: [] as number[] },
     {
       name: "onto a revealed item, its covered neighbours come into view",
-      target: [S.Revealed, 102] as Spec,
+      target: [S.Revealed, 102] as Given,
       events: ["merged", "revealed"],
       revealed: [4, 12],
     },
-    { name: "onto an iced item, the ice goes", target: [S.Iced, 102, { endTime: 5000 }] as Spec, events: ["merged"], revealed: [] },
+    { name: "onto an iced item, the ice goes", target: [S.Iced, 102, { endTime: 5000 }] as Given, events: ["merged"], revealed: [] },
   ])("$name", ({ target, events, revealed }) => {
     // 11's neighbours: 12 and 4 covered, 10 open, 18 the source
     const b = board({ 18: [S.Open, 102], 11: target, 12: [S.Covered, 101], 4: [S.Covered, 103], 10: [S.Open, 0] });
@@ -105,7 +105,7 @@ describe("reveal", () => {
     [18, [11, 17, 19, 25]],
     [35, [28, 34]],
   ])("cell %i opens its covered neighbours %j", (id, expected) => {
-    const all: Record<number, Spec> = {};
+    const all: Record<number, Given> = {};
     for (let i = 1; i <= 35; i++) all[i] = [S.Covered, 101];
     all[id] = [S.Open, 101];
     const b = board(all);
