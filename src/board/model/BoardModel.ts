@@ -23,6 +23,15 @@ export class BoardModel {
     return this.cells.filter((c) => ids.includes(c.id));
   }
 
+  /** Takes a cell's item, generator record and ice deadline from its save record; its state is for the view to set. */
+  static readRecord(rec: BoxInfo, cell: BoardCell): void {
+    cell.curGood = rec.goodId || 0;
+    cell.spicId = rec.spicId || 0;
+    cell.endTime = rec.endTime || 0;
+    cell.reserved = false;
+    cell.comingGood = 0;
+  }
+
   /** Writes a cell into its save record; a running merge's target holds its coming item, open. */
   static writeRecord(cell: BoardCell, rec: BoxInfo): void {
     const coming = cell.reserved && cell.comingGood > 0;

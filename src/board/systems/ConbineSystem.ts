@@ -135,9 +135,7 @@ export class ConbineSystem extends SystemBase {
       if (sprite && frame) sprite.spriteFrame = frame;
       // records are matched by cell id; a lost record comes back as an empty open cell
       const rec = ConbineEntityWorld.recordOf(list, cell);
-      cell.conbinePosCom.curGood = rec.goodId || 0;
-      cell.conbinePosCom.spicId = rec.spicId || 0;
-      cell.conbinePosCom.endTime = rec.endTime || 0;
+      BoardModel.readRecord(rec, cell.conbinePosCom);
       cell.setState(rec.state);
     });
     this.qipan = this.map.qipan;
