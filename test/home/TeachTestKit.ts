@@ -1,7 +1,7 @@
 // Test set-up for the tutorial: a save, the tables, the page, and stand-ins for the features that own the targets.
 import { director, input, Node, NodeEventType, platform, Prefab, tween, Vec2 } from "../../src/engine";
 import { AppGameEvent } from "../../src/framework/AppGameEvent";
-import { load, reloadAt } from "../../src/save/SaveTestKit";
+import { load, reloadAt } from "../save/SaveTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
 import { loadTables } from "../../src/world/ConfigTestKit";
 import { EventName } from "../../src/world/EventName";
