@@ -2,12 +2,14 @@
 import { director, platform } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
 import { GameProbe } from "./board/GameProbe";
-import { registerStartScenes } from "./startup/StartScenes";
+import { registerHostAdapters } from "./app/HostAdapters";
+import { registerStartScenes } from "./app/StartScenes";
 import { LoadView } from "./startup/LoadView";
 import { World } from "./world/World";
 import { installWorld } from "./app/WorldSetup";
 
 installWorld();
+registerHostAdapters();
 registerStartScenes();
 
 // What the browser test reads: the running scene, the loading bar, and whether the home map is open.

@@ -8,11 +8,13 @@ import { AppPersistRootService } from "./AppPersistRootService";
 import { DialogFuWuPrefab } from "./DialogFuWu.prefab";
 import { DialogLegalBase } from "./DialogLegalBase";
 import { FrameTestKit as K } from "./FrameTestKit";
+import { installStartHost } from "../startup/StartHost";
 
 const savedApi = App.api;
 const savedName = AppGameConfig.GameName;
 
 beforeEach(() => {
+  installStartHost();
   K.setup();
   App.api = new H5APIs();
 });

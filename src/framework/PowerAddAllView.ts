@@ -1,6 +1,5 @@
 import { Label, registerComponent } from "../engine";
-import { App } from "../startup/App";
-import { VideoResult } from "../hosts/ApiBase";
+import { AppHost, VideoResult } from "./AppHost";
 import type { AppHandler } from "./AppHandler";
 import { handlerApp } from "./AppHandler";
 import { AppSystemEvent } from "./AppSystemEvent";
@@ -27,7 +26,7 @@ export class PowerAddAllView extends PowerAddView {
   }
 
   override onClickRight(): void {
-    App.api?.playVideoAd(handlerApp(this.onVideo, this), "无限体力");
+    AppHost.host.playVideoAd(handlerApp(this.onVideo, this), "无限体力");
   }
 
   protected override onVideo(code: number): void {

@@ -3,23 +3,16 @@ import { UserStorage } from "../save/UserStorage";
 import type { CropData } from "../save/records/CropData";
 import { CropBuildType } from "./GameEnum";
 import { MainUIMgr } from "./MainUIMgr";
+import type { HomeMap } from "./HomeMap";
 import { MapConfig } from "./MapConfig";
 
-/** What the helpers use of the live home map; every member may be missing while it loads. */
-export interface HomeMapLike {
-  getPrefab?(name: string): Prefab | null;
-  allSps?: Map<string, SpriteFrame>;
-  toTimer?(seconds: number, cb: () => void): void;
-  playAudio?(name: string): void;
-  loadPrefab?(folder: string, name: string, cb: (p: Prefab | null) => void, bundle?: string): void;
-  conbineSys?: { flyItemToQiPaoKa?(id: number, reason: string, from: Vec2, parent: Node | null, done: (() => void) | null): void };
-  isMapOpen?: boolean;
-}
+/** The live home map as the helpers use it: the one home-map interface. */
+export type HomeMapLike = HomeMap;
 
 /** The live home map as the helpers reach it, its one-shot timer, and queries on the home's fields and pond. */
 export class HomeTools {
   static get homeMap(): HomeMapLike | null {
-    return (MapConfig.ConbineMap as HomeMapLike | null) ?? null;
+    return MapConfig.ConbineMap;
   }
 
   /** The page root, where flights and flying icons sit above pages. */

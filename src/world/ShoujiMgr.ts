@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Vec2 } from "../engine";
+import { instantiate, type Node, Prefab, type Vec2 } from "../engine";
 import { MapConfig } from "./MapConfig";
 import { ShoujiTop } from "./ShoujiTop";
 import { ShoujiTopPrefab } from "./ShoujiTop.prefab";
@@ -19,11 +19,11 @@ export class ShoujiMgr {
   init(): void {
     // The home bundle's prefab when it has one, else the built-in layout.
     const prefab = MapConfig.ConbineMap?.getPrefab?.("UI/shouji") ?? null;
-    const node: Node = instantiate(prefab ?? ShoujiTopPrefab);
-    const shouji = node.getComponent(ShoujiTop) ?? node.addComponent(ShoujiTop);
-    if (!shouji) return;
-    this.shouji = shouji;
-    shouji.init();
+    const node: Node = instantiate(prefab ?? new Prefab("UI/shouji", ShoujiTopPrefab));
+    const top = node.getComponent(ShoujiTop) ?? node.addComponent(ShoujiTop);
+    if (!top) throw new Error("the phone button has no ShoujiTop");
+    this.shouji = top;
+    this.shouji.init();
   }
 
   getShouji(): ShoujiTop {

@@ -272,7 +272,7 @@ export class ShoujiTop extends Component {
 
   tweenAddSmileNode(count: number, at: Vec2): void {
     const map = MapConfig.ConbineMap;
-    const prefab = map?.getPrefab?.("addSmileNode") ?? null;
+    const prefab = map?.getPrefab("addSmileNode") ?? null;
     const layer: Node | null = map?.flyPar ?? null;
     if (!prefab || !layer?.isValid) return;
     const n = instantiate(prefab);
@@ -289,7 +289,7 @@ export class ShoujiTop extends Component {
   }
 
   playAudio(name: string): void {
-    MapConfig.ConbineMap?.playAudio?.(name, false);
+    MapConfig.ConbineMap?.playAudio(name, false);
   }
 }
 registerComponent("ShoujiTop", ShoujiTop);

@@ -7,6 +7,7 @@ import { App } from "../../src/startup/App";
 import { AdapterLogin } from "../../src/hosts/mini/AdapterLogin";
 import { ChannelSettings } from "../../src/hosts/ChannelSettings";
 import { installFakeHost, type InstalledFakeHost } from "../../src/hosts/fakes/index";
+import "./eagerHosts";
 
 const quiet = { log: () => {}, info: () => {}, error: () => {}, warn: () => {}, group: () => {}, groupEnd: () => {} };
 
