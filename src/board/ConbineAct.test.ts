@@ -11,7 +11,7 @@ import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
 import { UIType } from "../world/UIType";
 import { advanceClock, cell as homeCell, drag as homeDrag, run } from "../../test/board/BoardTestKit";
-import { ConbineActRewardItem } from "./ConbineActRewardItem";
+import { type ConbineActRewardData, ConbineActRewardItem } from "./ConbineActRewardItem";
 import { ConbineActTestKit as K } from "../../test/board/ConbineActTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { CheckerboardActConfigMgr } from "./data/CheckerboardActConfigMgr";
@@ -127,7 +127,7 @@ describe("levels and rewards", () => {
       .getView("m_rewardList")!
       .getComponentsInChildren(ConbineActRewardItem)
       .filter((c) => c.node.active);
-    const byLevel = (lv: number) => cells.find((c) => c.getData().actConfig.CellId === lv)!;
+    const byLevel = (lv: number) => cells.find((c) => (c.getData() as ConbineActRewardData).actConfig.CellId === lv)!;
     const look = (lv: number) => {
       const n = byLevel(lv).node,
         box = n.getChildByName("box")!;

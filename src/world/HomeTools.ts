@@ -1,4 +1,4 @@
-import { type Node, type SpriteFrame, tween, type Vec2, type Prefab } from "../engine";
+import { type Node, tween } from "../engine";
 import { UserStorage } from "../save/UserStorage";
 import type { CropData } from "../save/records/CropData";
 import { CropBuildType } from "./GameEnum";

@@ -6,7 +6,7 @@ interface LangComp {
 
 /** Base of every list cell: owners add it, call `init` once, then `setData`. */
 export class UIItemBase extends Component {
-  data: any = null;
+  data: unknown = null;
   private _isInit = false;
   sjcLab: LangComp | null = null;
 
@@ -20,12 +20,12 @@ export class UIItemBase extends Component {
     this.sjcLab = this.node.getComponent("SjCLan") as LangComp | null;
   }
 
-  setData(data: any): void {
+  setData(data: unknown): void {
     this.data = data;
     this.sjcLab?.ChageLanguage?.();
   }
 
-  getData(): any {
+  getData(): unknown {
     return this.data;
   }
 }
