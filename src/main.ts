@@ -1,12 +1,15 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
-import { director, platform } from "./engine";
-import { startBrowserEngine } from "./engine/browser";
+import { artLibrary, director, platform } from "./engine";
+import { installAtlasLoader, startBrowserEngine } from "./engine/browser";
 import { GameProbe } from "./board/GameProbe";
 import { registerStartScenes } from "./startup/StartScenes";
 import { LoadView } from "./startup/LoadView";
 import { World } from "./world/World";
 
 registerStartScenes();
+// Atlases come with their bundles; the start scenes' own frames load at once.
+installAtlasLoader(`${import.meta.env.BASE_URL}art/`, () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334));
+void artLibrary.loadFor("start");
 
 // What the browser test reads: the running scene, the loading bar, and whether the home map is open.
 // `progressSeen` keeps every bar value while loading, so a test can check the bar's way

@@ -4,7 +4,6 @@ import { SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentD
 import "../board/ConbineMap";
 import "../framework/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
-import { coveredFrame, itemFrame } from "./ConbineSubFrames";
 import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 
@@ -445,13 +444,14 @@ const SOUNDS = [
   "recGold",
 ];
 
-/** Item pictures from the item table, plus the three covered tiles. */
+/** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */
 function textures(): Record<string, BundleEntry> {
   const out: Record<string, BundleEntry> = {};
-  for (const n of [1, 2, 3]) out["Texture/Load/100000_" + n] = { type: SpriteFrame, create: () => coveredFrame(n) };
+  const frame = (name: string) => ({ type: SpriteFrame, create: () => new SpriteFrame(name, 80, 80) });
+  for (const n of [1, 2, 3]) out["Texture/Load/100000_" + n] = frame("100000_" + n);
   for (const row of ComposeObjConfigMgr.ins.getAllDatas()) {
     const pic = String(row.Picname);
-    out["Texture/Load/" + pic + "_1"] = { type: SpriteFrame, create: () => itemFrame(pic, row.Id, row.LevelId) };
+    out["Texture/Load/" + pic + "_1"] = frame(pic + "_1");
   }
   return out;
 }

@@ -1,0 +1,15 @@
+export interface ManifestLayer {
+  kind: string;
+  args: string[];
+  at: string[];
+  tint: { color: string; amount: number; mode: string } | null;
+}
+export interface ManifestFrame {
+  bundle: string;
+  name: string;
+  w: number;
+  h: number;
+  layers: ManifestLayer[];
+  line: number;
+}
+export function parseManifest(text: string): ManifestFrame[];
