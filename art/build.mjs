@@ -192,13 +192,17 @@ function layer(l, w, h, defs) {
       return out;
     }
     case "grass": {
-      // grass:BASE,BLADE,SEED,density: a meadow texture of short blades and specks
+      // grass:BASE,BLADE,SEED,density @ x,y,w,h: a meadow texture of short blades
       const rand = rng(num(a[2], 7));
-      const n = Math.round(((w * h) / 900) * num(a[3], 1));
-      let out = `<rect width="${w}" height="${h}" ${fillAttr(a[0])}/>`;
+      const gx = num(l.at[0], 0) * w,
+        gy = num(l.at[1], 0) * h,
+        gw = num(l.at[2], 1) * w,
+        gh = num(l.at[3], 1) * h;
+      const n = Math.round(((gw * gh) / 900) * num(a[3], 1));
+      let out = `<rect x="${gx}" y="${gy}" width="${gw}" height="${gh}" ${fillAttr(a[0])}/>`;
       for (let i = 0; i < n; i++) {
-        const x = rand() * w,
-          y = rand() * h,
+        const x = gx + rand() * gw,
+          y = gy + rand() * gh,
           s = 3 + rand() * 5;
         const lean = (rand() - 0.5) * s;
         out += `<path d="M${x.toFixed(1)} ${y.toFixed(1)}q${(lean / 2).toFixed(1)} ${(-s / 2).toFixed(1)} ${lean.toFixed(1)} ${(-s).toFixed(1)}" stroke="${col(a[1]).c}" stroke-opacity="${(0.35 + rand() * 0.4).toFixed(2)}" stroke-width="1.3" fill="none" stroke-linecap="round"/>`;
@@ -252,8 +256,9 @@ async function packBundle(bundle, frames, scale) {
   const packer = new MaxRectsPacker(ATLAS, ATLAS, PAD, { smart: true, pot: false, square: false, allowRotation: false });
   const pics = [];
   for (const f of frames) {
-    const png = new Resvg(frameSvg(f, scale), { fitTo: { mode: "original" }, font: { loadSystemFonts: false } }).render().asPng();
-    pics.push({ width: Math.ceil(f.w * scale), height: Math.ceil(f.h * scale), data: { name: f.name, png } });
+    const k = scale * f.res;
+    const png = new Resvg(frameSvg(f, k), { fitTo: { mode: "original" }, font: { loadSystemFonts: false } }).render().asPng();
+    pics.push({ width: Math.ceil(f.w * k), height: Math.ceil(f.h * k), data: { name: f.name, png, k } });
   }
   packer.addArray(pics);
   const pages = [];
@@ -262,7 +267,7 @@ async function packBundle(bundle, frames, scale) {
     const bin = packer.bins[i];
     const file = `${bundle}@${scale}x-${i}.webp`;
     const layers = bin.rects.map((r) => ({ input: r.data.png, left: r.x, top: r.y }));
-    for (const r of bin.rects) rects[r.data.name] = [i, r.x, r.y, r.width, r.height];
+    for (const r of bin.rects) rects[r.data.name] = [i, r.x, r.y, r.width, r.height, r.data.k];
     const buf = await sharp({ create: { width: bin.width, height: bin.height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
       .composite(layers)
       .webp({ quality: 80, alphaQuality: 85, effort: 6, smartSubsample: true })

@@ -9,6 +9,8 @@ export interface ManifestFrame {
   name: string;
   w: number;
   h: number;
+  /** Raster detail: atlas pixels per frame unit at 1x. */
+  res: number;
   layers: ManifestLayer[];
   line: number;
 }

@@ -1,8 +1,8 @@
 // The art manifest's grammar. A "[Bundle]" line starts a bundle's section; every other line is
-// one frame: `name WxH layer layer …`, each layer `kind:arg,arg@at,at` with an optional
+// one frame: `name WxH[/res] layer layer …` (res: raster detail, 0.5 for large soft backdrops), each layer `kind:arg,arg@at,at` with an optional
 // `~#colour/amount/mode` tint. "#" starts a comment.
 
-/** @returns {{bundle: string, name: string, w: number, h: number, layers: {kind: string, args: string[], at: string[], tint: {color: string, amount: number, mode: string} | null}[], line: number}[]} */
+/** @returns {{bundle: string, name: string, w: number, h: number, res: number, layers: {kind: string, args: string[], at: string[], tint: {color: string, amount: number, mode: string} | null}[], line: number}[]} */
 export function parseManifest(text) {
   const out = [];
   let bundle = "";
@@ -16,7 +16,7 @@ export function parseManifest(text) {
       return;
     }
     const [name, size, ...tokens] = line.split(/\s+/);
-    const m = /^(\d+)x(\d+)$/.exec(size ?? "");
+    const m = /^(\d+)x(\d+)(?:\/([\d.]+))?$/.exec(size ?? "");
     if (!bundle || !m) throw new Error(`art manifest line ${i + 1}: expected "name WxH layers" inside a [Bundle] section`);
     if (seen.has(name)) throw new Error(`art manifest line ${i + 1}: "${name}" is made already on line ${seen.get(name)}`);
     seen.set(name, i + 1);
@@ -30,7 +30,7 @@ export function parseManifest(text) {
         tint: tm[4] ? { color: tm[4], amount: tm[5] ? Number(tm[5]) : 0.5, mode: tm[6] ?? "normal" } : null,
       };
     });
-    out.push({ bundle, name, w: Number(m[1]), h: Number(m[2]), layers, line: i + 1 });
+    out.push({ bundle, name, w: Number(m[1]), h: Number(m[2]), res: m[3] ? Number(m[3]) : 1, layers, line: i + 1 });
   });
   return out;
 }

@@ -8,7 +8,8 @@ interface AtlasIndex {
 interface AtlasRects {
   scale: number;
   pages: string[];
-  frames: Record<string, [number, number, number, number, number]>;
+  /** page, x, y, w, h and atlas pixels per frame unit */
+  frames: Record<string, [number, number, number, number, number, number]>;
 }
 
 async function fetchJson<T>(url: string): Promise<T> {
@@ -45,7 +46,6 @@ export function installAtlasLoader(base: string, pixelsPerUnit: () => number, ar
     const v = `?v=${idx.key}`;
     const rects = await fetchJson<AtlasRects>(base + pick.rects + v);
     const pages = await Promise.all(rects.pages.map((p) => fetchImage(base + p + v)));
-    for (const [name, [page, x, y, w, h]] of Object.entries(rects.frames))
-      lib.add(name, { image: pages[page], x, y, w, h, scale: rects.scale });
+    for (const [name, [page, x, y, w, h, k]] of Object.entries(rects.frames)) lib.add(name, { image: pages[page], x, y, w, h, scale: k });
   };
 }
