@@ -1,6 +1,8 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
-import { artLibrary, director, platform } from "./engine";
-import { installAtlasLoader, startBrowserEngine } from "./engine/browser";
+import { artLibrary, audioEngine, director, platform } from "./engine";
+import { installAtlasLoader, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
+import { installSynth } from "./engine/browser/SynthClips";
+import { EFFECTS, MUSIC } from "./bundles/SoundTable";
 import { GameProbe } from "./board/GameProbe";
 import { registerStartScenes } from "./startup/StartScenes";
 import { LoadView } from "./startup/LoadView";
@@ -29,6 +31,8 @@ director.on("director_after_update", () => {
 });
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
+// every clip the game names is synthesised from the sound table
+installSynth(audioEngine.getBackend() as WebAudioBackend, EFFECTS, MUSIC);
 // the browser tests find nodes, cells, the tutorial step and the game clock through this
 (state as unknown as { probe: GameProbe }).probe = new GameProbe(engine);
 // Development only: `?host=wx|tt|qq|ks|alipay|taobao|dtalk` runs that adapter against a fake host.

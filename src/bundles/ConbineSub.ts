@@ -424,6 +424,7 @@ const SOUNDS = [
   "conbineFallPower",
   "djwzk",
   "recGold",
+  "phone_msg",
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */

@@ -774,7 +774,8 @@ export class CanvasRenderer implements Renderer {
     const h = json?.height && json.height > 0 ? json.height : node.height;
     if (!(w > 0) || !(h > 0)) return;
     // a skeleton shows its figure from the atlases; one without a figure shows nothing
-    const piece = artLibrary.get("sk_" + (json?.name || asset?.name || node.name));
+    const sn = json?.name || asset?.name || node.name;
+    const piece = artLibrary.get(`sk_${sn}`) ?? artLibrary.get(`sk_${sn.replace(/_\d+$/, "")}`);
     if (!piece) return;
     const x0 = -node.anchorX * w,
       y0 = -node.anchorY * h;
