@@ -22,7 +22,7 @@ interface Shot {
 async function shot(page: Page, file: string): Promise<Shot> {
   const png = await page.screenshot({ path: outputPath(file) });
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height, k: info.width / page.viewportSize()!.width };
+  return { data, width: info.width, height: info.height, k: info.width / (page.viewportSize()?.width ?? info.width) };
 }
 
 /** How many distinct colours (to 4 bits a channel) a band of rows holds. */
@@ -61,7 +61,7 @@ async function boardWithItems(page: Page, server: RunningServer): Promise<number
   await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
   const ids = await page.evaluate(
     ([slot, items]) => {
-      const save = JSON.parse(localStorage.getItem(slot)!);
+      const save = JSON.parse(localStorage.getItem(slot) ?? "{}");
       save.curTeachData = { id: 0, state: 2 };
       save.overTeachIds = [1, 2, 3, 4, 5, 6, 14].map((id) => ({ id, state: 2 }));
       save.playerData.playerLv = 5;
@@ -117,14 +117,16 @@ for (const viewport of [
       const night = await shot(page, `art-${tag}-home-night.png`);
       expect(bandColours(night, 0, night.height * 0.06)).toBeGreaterThan(12);
       // the tint darkens the scene
-      const sceneRect = (await probe<Rect>(page, "node", "gameScene"))!;
+      const sceneRect = (await probe<Rect | null>(page, "node", "gameScene")) as Rect;
+      expect(sceneRect).not.toBeNull();
       const lum = (s: Shot) => patch(s, sceneRect, 16).reduce((a, b) => a + b, 0);
       expect(lum(night)).toBeLessThan(lum(day) * 0.85);
     });
 
     test("the item panel, the warehouse and a shop page draw their pictures", async () => {
       const ids = await boardWithItems(page, server);
-      const c = (await probe<LiveCell>(page, "cell", ids[0]))!;
+      const c = (await probe<LiveCell | null>(page, "cell", ids[0])) as LiveCell;
+      expect(c).not.toBeNull();
       await tapAt(page, c.x, c.y);
       await until(page, `p.text("tips_name") && p.text("tips_name").length > 0`);
       await shot(page, `art-${tag}-item-panel.png`);
