@@ -270,7 +270,7 @@ async function packBundle(bundle, frames, scale) {
     for (const r of bin.rects) rects[r.data.name] = [i, r.x, r.y, r.width, r.height, r.data.k];
     const buf = await sharp({ create: { width: bin.width, height: bin.height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
       .composite(layers)
-      .webp({ quality: 80, alphaQuality: 85, effort: 6, smartSubsample: true })
+      .webp({ quality: 74, alphaQuality: 80, effort: 6, smartSubsample: true })
       .toBuffer();
     writeFileSync(join(OUT, file), buf);
     pages.push({ file, bytes: buf.length, width: bin.width, height: bin.height });
