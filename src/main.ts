@@ -36,5 +36,5 @@ installSynth(audioEngine.getBackend() as WebAudioBackend, EFFECTS, MUSIC);
 // the browser tests find nodes, cells, the tutorial step and the game clock through this
 (state as unknown as { probe: GameProbe }).probe = new GameProbe(engine);
 // Development only: `?host=wx|tt|qq|ks|alipay|taobao|dtalk` runs that adapter against a fake host.
-if (import.meta.env.DEV && platform.query.host) (await import("./startup/adapters/fakes")).installFakeHostFromQuery();
+if (import.meta.env.DEV && platform.query.host) (await import("./hosts/fakes")).installFakeHostFromQuery();
 director.loadScene("TapStartApp");
