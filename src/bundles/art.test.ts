@@ -20,7 +20,7 @@ import { PageGetReward } from "../shop/pages/PageGetReward";
 import { LoadViewPrefab } from "../startup/LoadView.prefab";
 import { TapStartAppViewPrefab } from "../startup/TapStartAppView.prefab";
 import { TapStartAppYueNaPrefab } from "../startup/TapStartAppYueNa.prefab";
-import { load } from "../save/SaveTestKit";
+import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../world/ConfigTestKit";
 import { MapConfig } from "../world/MapConfig";
 import { GAME_BUNDLES } from "./index";
