@@ -22,7 +22,7 @@ function skin(b: (typeof BUILDINGS)[number], tail: string): PrefabNodeDesc {
 export function buildingSkinPrefabs(): Record<string, PrefabNodeDesc> {
   const out: Record<string, PrefabNodeDesc> = {};
   for (const b of BUILDINGS) {
-    const tails = [...Array.from({ length: b.levels + 1 }, (_, i) => "lv" + i), ...THEMES.map(String)];
+    const tails = [...Array.from({ length: b.levels + 1 }, (_, i) => `lv${i}`), ...THEMES.map(String)];
     for (const t of tails) out[`Prefabs/Scene/${b.id}/build_${b.id}_${t}`] = skin(b, t);
   }
   return out;

@@ -94,8 +94,8 @@ function cityOf(): PrefabNodeDesc {
   };
 }
 
-/** A theme's sky; `withCity` adds theme 501's city, rain sky and clouds. */
-export function skyPrefab(themeId: number, day = "#9fd8ff", night = "#1c2340", withCity = false): PrefabNodeDesc {
+/** A theme's sky, painted as "sky_day_<theme>" / "sky_night_<theme>"; `withCity` adds theme 501's city, rain sky and clouds. */
+export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
   const children: PrefabNodeDesc[] = [
     pic("day_sky", `sky_day_${themeId}`, 0, 0, W, H),
     pic("night_sky", `sky_night_${themeId}`, 0, 0, W, H),
@@ -132,7 +132,7 @@ export function skyPrefab(themeId: number, day = "#9fd8ff", night = "#1c2340", w
 
 /** Sky prefabs by bundle path, for the skin bundle's list. */
 export const SKY_PREFABS: Record<string, PrefabNodeDesc> = {
-  "Prefabs/Scene/Sky/sky_501": skyPrefab(501, "#9fd8ff", "#1c2340", true),
-  "Prefabs/Scene/Sky/sky_502": skyPrefab(502, "#ffd9b0", "#2a1f3d"),
-  "Prefabs/Scene/Sky/sky_503": skyPrefab(503, "#c8f0d8", "#14302a"),
+  "Prefabs/Scene/Sky/sky_501": skyPrefab(501, true),
+  "Prefabs/Scene/Sky/sky_502": skyPrefab(502),
+  "Prefabs/Scene/Sky/sky_503": skyPrefab(503),
 };

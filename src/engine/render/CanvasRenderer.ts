@@ -362,7 +362,7 @@ export class CanvasRenderer implements Renderer {
       const piece = artLibrary.get(frameName(f));
       src = piece
         ? this.imageContent(f, piece.image as CanvasImageSource, sp, pw, ph, w, tint, piece)
-        : this.tiles.get(frameName(f), pw, ph, tint, pw / w);
+        : this.tiles.get(frameName(f), pw, ph, tint);
     }
     if (!src) return;
     if (sp.type === SpriteType.FILLED) this.drawFilled(src, sp, pw, ph);

@@ -90,8 +90,8 @@ export class PlaceholderTiles {
   private clock = 0;
   constructor(readonly limit = 2000) {}
 
-  /** The tile of a frame name at pw × ph device pixels; density is kept for callers (tiles carry no caption). */
-  get(name: string, pw: number, ph: number, tint: number, density: number): Bitmap | null {
+  /** The tile of a frame name at pw × ph device pixels. */
+  get(name: string, pw: number, ph: number, tint: number): Bitmap | null {
     pw = Math.min(2048, Math.round(pw));
     ph = Math.min(2048, Math.round(ph));
     if (!(pw >= 1 && ph >= 1)) return null;
