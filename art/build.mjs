@@ -68,16 +68,16 @@ function rng(seed) {
 
 /** Digits as strokes in a 0..6 × 0..10 box, so the level badge needs no font. */
 const DIGIT_PATHS = {
-  0: "M1 1H5V9H1Z",
-  1: "M2 2L3.5 1V9M2 9H5",
-  2: "M1 1H5V5H1V9H5",
-  3: "M1 1H5V9H1M1 5H5",
-  4: "M1 1V5H5M5 1V9",
-  5: "M5 1H1V5H5V9H1",
-  6: "M5 1H1V9H5V5H1",
-  7: "M1 1H5L2.5 9",
-  8: "M1 1H5V9H1ZM1 5H5",
-  9: "M5 5H1V1H5V9H1",
+  0: "M3 1C0.5 1 0.5 9 3 9C5.5 9 5.5 1 3 1Z",
+  1: "M1.8 2.6L3.4 1V9",
+  2: "M1.2 2.8C1.6 0.6 5.2 0.6 5 3C4.8 5 1 7 1 9H5.2",
+  3: "M1.2 2C2.5 0.4 5.4 1 5 3C4.8 4.6 3 5 2.6 5C3 5 5.3 5.2 5.2 7.2C5 9.4 2 9.6 1 8",
+  4: "M4.2 9V1L1 6.6H5.6",
+  5: "M5 1H1.6L1.2 4.8C2.4 3.8 5.2 4 5.2 6.6C5.2 9.6 2 9.8 1 8.4",
+  6: "M4.8 1.4C2 0.6 1 4 1 6.4C1 9.6 5.2 9.6 5.2 6.6C5.2 3.8 1.6 4.2 1 6",
+  7: "M1 1H5.2C3.8 3.4 2.8 6 2.6 9",
+  8: "M3 5C0.6 4.6 0.8 1 3 1C5.2 1 5.4 4.6 3 5C0.4 5.4 0.6 9 3 9C5.4 9 5.6 5.4 3 5Z",
+  9: "M5.2 4C4.6 5.8 1 5.8 1 3.2C1 0.4 5.2 0.4 5.2 3.6C5.2 6.4 4 8.6 1.4 8.8",
 };
 
 let uid = 0;
@@ -187,7 +187,7 @@ function layer(l, w, h, defs) {
       [...text].forEach((ch, i) => {
         const x = bx + dh * 0.275 + i * (dw + gap),
           y = by + (bh - dh) / 2;
-        out += `<path transform="translate(${x} ${y}) scale(${dw / 6} ${dh / 10})" d="${DIGIT_PATHS[ch] ?? ""}" fill="none" stroke="#ffffff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round" vector-effect="non-scaling-stroke" style="stroke-width:${m * 0.028}px"/>`;
+        out += `<path transform="translate(${x} ${y}) scale(${dw / 6} ${dh / 10})" d="${DIGIT_PATHS[ch] ?? ""}" fill="none" stroke="#ffffff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round" vector-effect="non-scaling-stroke" style="stroke-width:${m * 0.024}px"/>`;
       });
       return out;
     }
