@@ -8,11 +8,8 @@ function art(): Plugin {
   };
   return {
     name: "art",
-    async configureServer() {
-      await run();
-    },
-    async buildStart() {
-      if (this.meta.watchMode) return;
+    // before anything else, so the dev server already sees the atlases in its public folder
+    async config() {
       await run();
     },
   };
@@ -20,6 +17,8 @@ function art(): Plugin {
 
 export default defineConfig({
   plugins: [art()],
+  // loaded on the first sound: bundled up front, so the dev server never reloads the page for it
+  optimizeDeps: { include: ["zzfx"] },
   server: { host: "127.0.0.1", port: 5173 },
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2048 },
 });
