@@ -4,10 +4,12 @@ import { installAtlasLoader, startBrowserEngine, type WebAudioBackend } from "./
 import { installSynth } from "./engine/browser/SynthClips";
 import { EFFECTS, MUSIC } from "./bundles/SoundTable";
 import { GameProbe } from "./board/GameProbe";
-import { registerStartScenes } from "./startup/StartScenes";
+import { registerHostAdapters } from "./app/HostAdapters";
+import { registerStartScenes } from "./app/StartScenes";
 import { LoadView } from "./startup/LoadView";
 import { World } from "./world/World";
 
+registerHostAdapters();
 registerStartScenes();
 // Atlases come with their bundles; the start scenes' own frames load at once.
 installAtlasLoader(`${import.meta.env.BASE_URL}art/`, () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334));
