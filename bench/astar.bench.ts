@@ -2,10 +2,10 @@
 // neighbours, octile distance. Run alone with `npx tsx bench/astar.bench.ts`.
 import { createRequire } from "node:module";
 import { performance } from "node:perf_hooks";
-import { AStar } from "../src/framework/AStar";
-import { AStarPoint } from "../src/framework/AStarPoint";
-import { AStarPointType } from "../src/framework/AStarPointType";
-import { seededRandom as rng } from "../src/framework/SeededRandom";
+import { AStar } from "../src/framework/pathfinding/AStar";
+import { AStarPoint } from "../src/framework/pathfinding/AStarPoint";
+import { AStarPointType } from "../src/framework/pathfinding/AStarPointType";
+import { seededRandom as rng } from "../src/framework/utils/SeededRandom";
 
 // The package ships no type declarations; the bench is its only user.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

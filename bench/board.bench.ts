@@ -2,12 +2,12 @@
 // merge (drag, drop, animations, board copy and the save write it leads to).
 import { performance } from "node:perf_hooks";
 import { assetManager, director, instantiate, Node, platform, Prefab } from "../src/engine";
-import { AppGameConfig } from "../src/framework/AppGameConfig";
-import { AppTime } from "../src/framework/AppTime";
+import { AppGameConfig } from "../src/framework/config";
+import { AppTime } from "../src/framework/utils";
 import { buildConbineSub } from "../src/bundles/ConbineSub";
 import { UserStorage } from "../src/save/UserStorage";
-import { loadTables } from "../src/world/ConfigTestKit";
-import { ConstantConfigMgr } from "../src/world/ConstantConfigMgr";
+import { loadTables } from "../test/world/ConfigTestKit";
+import { ConstantConfigMgr } from "../src/world/tables";
 import { ConbineEntityWorld } from "../src/board/ConbineEntityWorld";
 import { ConbineMap } from "../src/home/ConbineMap";
 import { CheckerboardConfigMgr } from "../src/board/data/CheckerboardConfigMgr";

@@ -1,9 +1,9 @@
 // Headless, no scene and no bundle: the board model's merge of two items onto a revealed cell,
 // with the reveal of its covered neighbours and the landing of the new item.
 import { performance } from "node:perf_hooks";
-import { AppGameConfig } from "../src/framework/AppGameConfig";
+import { AppGameConfig } from "../src/framework/config";
 import { UserStorage } from "../src/save/UserStorage";
-import { loadTables } from "../src/world/ConfigTestKit";
+import { loadTables } from "../test/world/ConfigTestKit";
 import { newCell } from "../src/board/model/BoardCell";
 import { BoardModel } from "../src/board/model/BoardModel";
 import * as BoardRules from "../src/board/model/BoardRules";

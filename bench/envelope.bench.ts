@@ -8,8 +8,8 @@ import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { performance } from "node:perf_hooks";
 import { AppEncrypt } from "../src/startup/AppEncrypt";
 import { ENVELOPE_LEVEL } from "../src/startup/EnvelopePacker";
-import { AppGameConfig } from "../src/framework/AppGameConfig";
-import { seededRandom as rng } from "../src/framework/SeededRandom";
+import { AppGameConfig } from "../src/framework/config";
+import { seededRandom as rng } from "../src/framework/utils/SeededRandom";
 
 AppGameConfig.BuildMode = "release";
 

@@ -2,7 +2,7 @@
 // of a late-game save with every list at its largest.
 import { performance } from "node:perf_hooks";
 import { director, Node, storage } from "../src/engine";
-import { AppGameConfig } from "../src/framework/AppGameConfig";
+import { AppGameConfig } from "../src/framework/config";
 import { buildBigSave } from "../test/save/bigSave.fixture";
 import { UserStorage } from "../src/save/UserStorage";
 

@@ -4,9 +4,9 @@ import path from "node:path";
 import { describe, expect, it } from "vitest";
 import adswitch from "../src/bundles/resources/adswitch.json";
 import gamedata from "../src/bundles/resources/gamedata.json";
-import { ConfigLoader } from "../src/world/ConfigLoader";
-import { loadTables } from "../src/world/ConfigTestKit";
-import { LanguageConfigMgr } from "../src/world/LanguageConfigMgr";
+import { ConfigLoader } from "../src/world/tables/ConfigLoader";
+import { loadTables } from "../test/world/ConfigTestKit";
+import { LanguageConfigMgr } from "../src/world/language";
 import { packAll, packTable, shortKey } from "./pack.mjs";
 
 const SRC = path.join(__dirname, "..", "src");

@@ -7,7 +7,7 @@ import { GameProbe } from "./board/GameProbe";
 import { registerHostAdapters } from "./app/HostAdapters";
 import { registerStartScenes } from "./app/StartScenes";
 import { LoadView } from "./startup/LoadView";
-import { World } from "./world/World";
+import { World } from "./world/scene";
 import { installWorld } from "./app/WorldSetup";
 
 installWorld();

@@ -66,10 +66,8 @@ import { Ys_menuConfigMgr } from "../town/data/Ys_menuConfigMgr";
 import { Ys_objConfigMgr } from "../town/data/Ys_objConfigMgr";
 import { Ys_objStyleConfigMgr } from "../town/data/Ys_objStyleConfigMgr";
 import { Ys_targetConfigMgr } from "../town/data/Ys_targetConfigMgr";
-import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
-import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
-import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
-import { TableRegistry } from "../world/TableRegistry";
+import { ConstantConfigMgr, ActSettingConfigMgr, TableRegistry } from "../world/tables";
+import { LanguageConfigMgr } from "../world/language";
 
 /** Every table manager, in the order the loader fills them. */
 export function gameTables() {

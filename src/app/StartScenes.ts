@@ -1,6 +1,6 @@
 import { assetManager, director, Prefab, type BundleModule, type PrefabNodeDesc } from "../engine";
 import { registerAppSubResFrame } from "../bundles/registerAppSubResFrame";
-import { World } from "../world/World";
+import { World } from "../world/scene";
 import { LoadViewPrefab } from "../startup/LoadView.prefab";
 import { StartApp } from "../startup/StartApp";
 import { TapStartApp } from "../startup/TapStartApp";

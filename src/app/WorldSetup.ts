@@ -1,7 +1,7 @@
 import { registerGameBundles } from "../bundles/index";
-import { AppText } from "../framework/AppText";
-import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
-import { World } from "../world/World";
+import { AppText } from "../framework/services";
+import { LanguageConfigMgr } from "../world/language";
+import { World } from "../world/scene";
 import { installGameTables } from "./GameTables";
 
 /** The world scene's wiring: the game's tables, the framework's texts and, when the scene starts, the area and page bundles. */

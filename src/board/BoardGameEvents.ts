@@ -1,6 +1,6 @@
-import type { EventName } from "../world/EventName";
+import type { EventName } from "../world/enums";
 
-declare module "../framework/AppGameEvent" {
+declare module "../framework/events/AppGameEvent" {
   /** The board's events on the game bus, whose arguments are its own. */
   interface AppGameEventMap {
     [EventName.QiPaoFromQiPanToCrop]: [

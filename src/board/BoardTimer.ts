@@ -1,5 +1,5 @@
 import { scheduler } from "../engine";
-import { MapConfig } from "../world/MapConfig";
+import { MapConfig } from "../world/areas";
 
 /** Delayed board steps run on the home map's timer (real seconds); without the map, on the engine scheduler. */
 export function boardLater(seconds: number, fn: () => void): void {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppTime } from "../framework/AppTime";
+import { AppTime } from "../framework/utils";
 import { UserStorage } from "../save/UserStorage";
-import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { CropBuildType, EventName } from "../world/GameEnum";
+import { ConstantConfigMgr } from "../world/tables";
+import { AppGameEvent } from "../framework/events";
+import { CropBuildType, EventName } from "../world/enums";
 import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "../home/ConbineMap";

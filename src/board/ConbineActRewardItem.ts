@@ -1,9 +1,9 @@
 import { assetManager, registerComponent, Sprite, SpriteFrame, type Node } from "../engine";
-import { Tools } from "../framework/Tools";
-import { GameTools } from "../world/GameTools";
-import { ResPath } from "../world/ResPath";
-import { SubName } from "../world/SubName";
-import { UIItemBase } from "../world/UIItemBase";
+import { Tools } from "../framework/utils";
+import { GameTools } from "../world/tools/GameTools";
+import { ResPath } from "../world/areas/ResPath";
+import { SubName } from "../world/areas";
+import { UIItemBase } from "../world/pages/UIItemBase";
 import type { CheckerboardActConfig } from "./data/CheckerboardActConfig";
 
 /** 0 level still ahead, 1 reached and its reward waiting, 2 reward claimed. */

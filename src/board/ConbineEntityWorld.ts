@@ -1,11 +1,9 @@
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { AppGameConfig } from "../framework/config";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
 import { BoxInfo } from "../save/records/BoxInfo";
-import { EntityWorld } from "../world/EntityWorld";
-import { CropBuildType, EventName } from "../world/GameEnum";
+import { EntityWorld } from "../world/areas";
+import { CropBuildType, EventName } from "../world/enums";
 import type { ConbineEntity } from "./entities/ConbineEntity";
 import { BoardModel } from "./model/BoardModel";
 

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppDialogFrame } from "../framework/AppDialogFrame";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { AppDialogFrame } from "../framework/dialogs";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
-import { EventName } from "../world/GameEnum";
-import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
+import { EventName } from "../world/enums";
+import { LanguageConfigMgr } from "../world/language";
 import { bootBoard, cell, drag, run, tap } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "../home/ConbineMap";

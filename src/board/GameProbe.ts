@@ -1,9 +1,9 @@
 // What the browser tests read and drive on the running game, through window.__game.
 import { artLibrary, director, input, Label, tweenManager, type Node } from "../engine";
 import { UserStorage } from "../save/UserStorage";
-import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
-import { MainUIMgr } from "../world/MainUIMgr";
-import { MapConfig } from "../world/MapConfig";
+import { ConstantConfigMgr } from "../world/tables";
+import { MainUIMgr } from "../world/pages";
+import { MapConfig } from "../world/areas";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
 

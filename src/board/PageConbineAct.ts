@@ -12,22 +12,19 @@ import {
   Widget,
   type Node,
 } from "../engine";
-import { AppDialogFrame } from "../framework/AppDialogFrame";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { EventType } from "../framework/EventType";
-import { Tools } from "../framework/Tools";
+import { AppDialogFrame } from "../framework/dialogs";
+import { AppGameConfig } from "../framework/config";
+import { AppGameEvent, EventType } from "../framework/events";
+import { Tools } from "../framework/utils";
 import { UserStorage } from "../save/UserStorage";
-import { GameTools } from "../world/GameTools";
-import { ActSettingGroup } from "../world/GameEnum";
-import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
-import { ListScrollView } from "../world/ListScrollView";
-import { MainUIMgr } from "../world/MainUIMgr";
-import { PageBase } from "../world/PageBase";
-import { RewardInfo } from "../world/RewardInfo";
-import { ShowTime } from "../world/ShowTime";
-import { UIType } from "../world/UIType";
-import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
+import { GameTools } from "../world/tools/GameTools";
+import { ActSettingGroup } from "../world/enums";
+import { LanguageConfigMgr } from "../world/language";
+import { ListScrollView } from "../world/pages/ListScrollView";
+import { MainUIMgr, PageBase, UIType } from "../world/pages";
+import { RewardInfo } from "../world/tools/RewardInfo";
+import { ShowTime } from "../world/topbar/ShowTime";
+import { ActSettingConfigMgr } from "../world/tables";
 import { boardLater } from "./BoardTimer";
 import { ConbineActRewardItem, type ConbineActRewardState } from "./ConbineActRewardItem";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";

@@ -1,5 +1,5 @@
 import type { PrefabNodeDesc } from "../engine";
-import { FramePrefabParts as P } from "../framework/FramePrefabParts";
+import { FramePrefabParts as P } from "../framework/ui/FramePrefabParts";
 import { ConbineActPrefabParts as S } from "./ConbineActPrefabParts";
 import "./PageGetConbineActItem";
 

@@ -1,11 +1,11 @@
 import { registerComponent } from "../engine";
-import { AppDialogFrame } from "../framework/AppDialogFrame";
+import { AppDialogFrame } from "../framework/dialogs";
 import { UserStorage } from "../save/UserStorage";
 import { ShopOffer } from "../shop/pages/ShopOffer";
 import { VideoBuyTimesConfigMgr } from "../shop/data/VideoBuyTimesConfigMgr";
-import { GameTools } from "../world/GameTools";
-import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
-import { MapConfig } from "../world/MapConfig";
+import { GameTools } from "../world/tools/GameTools";
+import { LanguageConfigMgr } from "../world/language";
+import { MapConfig } from "../world/areas";
 import { CheckerboardActConfigMgr } from "./data/CheckerboardActConfigMgr";
 import { BoardPageBase } from "./pages/BoardPageBase";
 

@@ -1,7 +1,7 @@
 import { registerComponent } from "../engine";
 import { ShopOffer } from "../shop/pages/ShopOffer";
-import { GameTools } from "../world/GameTools";
-import { MapConfig } from "../world/MapConfig";
+import { GameTools } from "../world/tools/GameTools";
+import { MapConfig } from "../world/areas";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
 import { ConbineActVideo } from "./PageGetConbineActItem";
 import { BoardPageBase } from "./pages/BoardPageBase";

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, Label, Prefab, Sprite } from "../engine";
-import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
-import { MainUIMgr } from "../world/MainUIMgr";
-import { PrefabsLoad } from "../world/PrefabsLoad";
-import { UIType } from "../world/UIType";
-import { WorldTestKit } from "../world/WorldTestKit";
+import { LanguageConfigMgr } from "../world/language";
+import { MainUIMgr, UIType } from "../world/pages";
+import { PrefabsLoad } from "../world/areas";
+import { WorldTestKit } from "../../test/world/WorldTestKit";
 import { bootBoard, run } from "../../test/board/BoardTestKit";
 import type { ConbineMap } from "../home/ConbineMap";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";

@@ -1,10 +1,8 @@
 import { registerComponent, Sprite, tween, tweenManager, Label, type Node } from "../engine";
-import { Tools } from "../framework/Tools";
-import { GameTools } from "../world/GameTools";
-import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
-import { MainUIMgr } from "../world/MainUIMgr";
-import { PageBase } from "../world/PageBase";
-import { UIType } from "../world/UIType";
+import { Tools } from "../framework/utils";
+import { GameTools } from "../world/tools/GameTools";
+import { LanguageConfigMgr } from "../world/language";
+import { MainUIMgr, PageBase, UIType } from "../world/pages";
 
 /** Explains an iced board cell with a small merge demonstration of the selected item. */
 export class PageIceInfo extends PageBase {

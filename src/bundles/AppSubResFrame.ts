@@ -1,17 +1,17 @@
 // The framework resource bundle: the overlays' prefabs (folder "Prefab") and the framework sounds (folder "Audio").
 import type { BundleModule } from "../engine";
-import { DialogCommentPrefab } from "../framework/DialogComment.prefab";
-import { DialogFuWuPrefab } from "../framework/DialogFuWu.prefab";
-import { DialogLoadingBuyPrefab } from "../framework/DialogLoadingBuy.prefab";
-import { DialogLoadingPrefab } from "../framework/DialogLoading.prefab";
-import { DialogOnePrefab } from "../framework/DialogOne.prefab";
-import { DialogPrivacyPrefab } from "../framework/DialogPrivacy.prefab";
-import { DialogTwoPrefab } from "../framework/DialogTwo.prefab";
-import { DialogYinSiFuWuPrefab } from "../framework/DialogYinSiFuWu.prefab";
-import { ToastNodePrefab } from "../framework/ToastNode.prefab";
-import { PowerAddViewPrefab } from "../framework/PowerAddView.prefab";
-import { PowerAddAllViewPrefab } from "../framework/PowerAddAllView.prefab";
-import { OVInsertAdPrefab } from "../framework/OVInsertAd.prefab";
+import { DialogCommentPrefab } from "../framework/dialogs/DialogComment.prefab";
+import { DialogFuWuPrefab } from "../framework/dialogs/DialogFuWu.prefab";
+import { DialogLoadingBuyPrefab } from "../framework/dialogs/DialogLoadingBuy.prefab";
+import { DialogLoadingPrefab } from "../framework/dialogs/DialogLoading.prefab";
+import { DialogOnePrefab } from "../framework/dialogs/DialogOne.prefab";
+import { DialogPrivacyPrefab } from "../framework/dialogs/DialogPrivacy.prefab";
+import { DialogTwoPrefab } from "../framework/dialogs/DialogTwo.prefab";
+import { DialogYinSiFuWuPrefab } from "../framework/dialogs/DialogYinSiFuWu.prefab";
+import { ToastNodePrefab } from "../framework/dialogs/ToastNode.prefab";
+import { PowerAddViewPrefab } from "../framework/stamina/PowerAddView.prefab";
+import { PowerAddAllViewPrefab } from "../framework/stamina/PowerAddAllView.prefab";
+import { OVInsertAdPrefab } from "../framework/dialogs/OVInsertAd.prefab";
 import { PRIVACY_TEXTS, SERVICE_TEXTS } from "./AppSubResFrameTexts";
 
 /** Sounds the code plays by name; the home-theme table names the day/night ones. */

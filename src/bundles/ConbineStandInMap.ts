@@ -1,10 +1,8 @@
 import { registerComponent, scheduler } from "../engine";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
-import { MapBase } from "../world/MapBase";
-import type { HomeMap } from "../world/HomeMap";
-import { MapConfig } from "../world/MapConfig";
-import { World } from "../world/World";
+import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
+import { MapBase, MapConfig } from "../world/areas";
+import type { HomeMap } from "../world/areas/HomeMap";
+import { World } from "../world/scene";
 
 /** Engine seconds per step of the home area's own loads (its building skins and sky, once it has them). */
 const STEP_S = 0.1;

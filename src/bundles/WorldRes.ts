@@ -1,9 +1,9 @@
 // The "WorldRes" bundle: the world's prefabs, its pages ("UI/Page") and effects ("Prefabs/").
 import type { BundleModule } from "../engine";
 import { TEACH_PREFABS } from "../home/tutorial/PageTeach.prefab";
-import { HudPrefabs } from "../world/HudPrefabs";
-import { PageLoadingPrefab } from "../world/PageLoading.prefab";
-import { PageLoading1Prefab } from "../world/PageLoading1.prefab";
+import { HudPrefabs } from "../world/topbar";
+import { PageLoadingPrefab } from "../world/pages/PageLoading.prefab";
+import { PageLoading1Prefab } from "../world/pages/PageLoading1.prefab";
 
 const WorldRes: BundleModule = {
   prefabs: {

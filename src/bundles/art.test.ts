@@ -21,8 +21,8 @@ import { LoadViewPrefab } from "../startup/LoadView.prefab";
 import { TapStartAppViewPrefab } from "../startup/TapStartAppView.prefab";
 import { TapStartAppYueNaPrefab } from "../startup/TapStartAppYueNa.prefab";
 import { load } from "../../test/save/SaveTestKit";
-import { loadTables } from "../world/ConfigTestKit";
-import { MapConfig } from "../world/MapConfig";
+import { loadTables } from "../../test/world/ConfigTestKit";
+import { MapConfig } from "../world/areas";
 import { GAME_BUNDLES } from "./index";
 import { EFFECTS, MUSIC } from "./SoundTable";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, type EventTouch, Node, NodeEventType as E, Rect, Vec2, director, input } from "./index";
-import { scene } from "./EngineTestKit";
+import { scene } from "../../test/engine/EngineTestKit";
 
 const log: string[] = [];
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, Tween, director, easing, tween } from "./index";
-import { scene } from "./EngineTestKit";
+import { scene } from "../../test/engine/EngineTestKit";
 
 const s = 1.70158;
 // written out from the easing table

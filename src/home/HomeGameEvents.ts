@@ -1,9 +1,9 @@
 import type { Node } from "../engine";
-import type { EventName } from "../world/EventName";
+import type { EventName } from "../world/enums";
 import type { SkinLoadCounter } from "./systems/YSceneSystem";
 import type { TeachConfig } from "./tutorial/data/TeachConfig";
 
-declare module "../framework/AppGameEvent" {
+declare module "../framework/events/AppGameEvent" {
   /** The home map's and the tutorial's events on the game bus, whose arguments are their own types. */
   interface AppGameEventMap {
     [EventName.ExeTeach]: [row: TeachConfig];

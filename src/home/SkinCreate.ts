@@ -1,10 +1,10 @@
 import { assetManager, director, instantiate, Prefab, Skeleton, tween, type Node } from "../engine";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { EventName } from "../world/EventName";
-import { AppAudio } from "../framework/AppAudio";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { SubName } from "../world/SubName";
-import type { HomeMap } from "../world/HomeMap";
+import { AppGameEvent } from "../framework/events";
+import { EventName } from "../world/enums";
+import { AppAudio } from "../framework/services";
+import { AppGameConfig } from "../framework/config";
+import { SubName } from "../world/areas";
+import type { HomeMap } from "../world/areas/HomeMap";
 
 /** Whatever asks for skins; it carries the number of its newest request. */
 type Owner = object;

@@ -1,7 +1,7 @@
 // The house themes' skies as the "SkinSub" bundle lists them ("Prefabs/Scene/Sky/sky_" + theme id).
 // Day parts are named "day_...", night parts "night_..."; theme 501 also carries its city, rain and clouds.
 import { SpriteFrame, type PrefabNodeDesc } from "../engine";
-import { FramePrefabParts as P } from "../framework/FramePrefabParts";
+import { FramePrefabParts as P } from "../framework/ui/FramePrefabParts";
 import "./XxCrol";
 
 const W = 750;

@@ -1,6 +1,6 @@
 import { Component, registerComponent, tween, tweenManager } from "../engine";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { EventName } from "../world/EventName";
+import { AppGameEvent } from "../framework/events";
+import { EventName } from "../world/enums";
 import { XXEntity } from "./entities/XXEntity";
 
 /** Twinkling stars of a night sky: each child of the node is one star. */

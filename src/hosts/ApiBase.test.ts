@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, platform, PlatformId } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { type AppHandler, handlerApp } from "../framework/AppHandler";
+import { AppGameConfig } from "../framework/config";
+import { type AppHandler, handlerApp } from "../framework/events";
 import { ApiBase, type ModalProvider } from "./ApiBase";
 import { H5APIs } from "./portal/H5APIs";
 import { GoogleAPI } from "./native/GoogleAPI";

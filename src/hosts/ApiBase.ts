@@ -1,8 +1,7 @@
 import { platform } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGlobal } from "../framework/AppGlobal";
-import { type AppHandler, callApp } from "../framework/AppHandler";
-import { VideoResult } from "../framework/AppHost";
+import { AppGameConfig, AppGlobal } from "../framework/config";
+import { type AppHandler, callApp } from "../framework/events";
+import { VideoResult } from "../framework/services";
 
 export { VideoResult };
 

@@ -1,4 +1,4 @@
-import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameConfig } from "../framework/config";
 
 /** Switch-table rows (or build variables) that fill the settings, by setting name. */
 const ROW_OF = {

@@ -1,8 +1,7 @@
 import type { UserGameData } from "./records/UserGameData";
 import { SaveLifecycle } from "./SaveLifecycle";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { EventType } from "../framework/EventType";
+import { AppGameConfig } from "../framework/config";
+import { AppGameEvent, EventType } from "../framework/events";
 import { SaveState, isPlainObject, isFiniteNumber } from "./SaveState";
 import type { ActSetData } from "./records/ActSetData";
 import { CDKData } from "./records/CDKData";

@@ -1,6 +1,6 @@
 import { storage } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppTime } from "../framework/AppTime";
+import { AppGameConfig } from "../framework/config";
+import { AppTime } from "../framework/utils";
 import { CORRUPT_KEY_PART } from "./SaveState";
 
 /** How many set-aside copies of unreadable saves a slot keeps; older ones make room for newer ones. */

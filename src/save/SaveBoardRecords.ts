@@ -1,9 +1,8 @@
 import { repairUnknownItems } from "./SaveRepair";
 import type { UserGameData } from "./records/UserGameData";
 import { SaveLifecycle } from "./SaveLifecycle";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { EventType } from "../framework/EventType";
+import { AppGameConfig } from "../framework/config";
+import { AppGameEvent, EventType } from "../framework/events";
 import { SaveState, isFiniteNumber, clampBalance, removeFirst } from "./SaveState";
 import type { BoxInfo } from "./records/BoxInfo";
 import { ConbineRefershData } from "./records/ConbineRefershData";

@@ -1,7 +1,6 @@
 import Big from "big.js";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { EventType } from "../framework/EventType";
+import { AppGameConfig } from "../framework/config";
+import { AppGameEvent, EventType } from "../framework/events";
 import { SaveHost } from "./SaveHost";
 import { SaveState, type Dict, isFiniteNumber, clampBalance } from "./SaveState";
 import { readNumber } from "./SaveVerify";

@@ -1,5 +1,5 @@
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppTime } from "../framework/AppTime";
+import { AppGameConfig } from "../framework/config";
+import { AppTime } from "../framework/utils";
 import { SaveState, isPlainObject } from "./SaveState";
 import { SaveDay } from "./SaveDay";
 import { readNumber } from "./SaveVerify";

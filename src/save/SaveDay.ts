@@ -1,4 +1,4 @@
-import { AppTime } from "../framework/AppTime";
+import { AppTime } from "../framework/utils";
 
 /**
  * Day bookkeeping of the save. The saved `lastDay` and `txzVipStartMonth` keep the old day key

@@ -7,7 +7,7 @@ export interface SaveStoreGlobal {
   clearSkinComState?: () => void;
 }
 
-declare module "../framework/AppGlobal" {
+declare module "../framework/config/AppGlobal" {
   interface AppGlobalMap {
     UserStorage: SaveStoreGlobal;
   }

@@ -1,4 +1,4 @@
-import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameConfig } from "../framework/config";
 
 /** The host the game runs on, as far as the save store needs it. */
 export interface SaveHostLink {

@@ -1,11 +1,9 @@
 import { Node, director, game, platform, storage } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { AppGlobal } from "../framework/AppGlobal";
-import { AppTime } from "../framework/AppTime";
-import { AppDebugService } from "../framework/AppDebugService";
-import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { AppGameConfig, AppGlobal } from "../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
+import { AppTime } from "../framework/utils";
+import { AppDebugService } from "../framework/debug";
+import { PhysicalPowerMgr } from "../framework/stamina";
 import { SaveHost } from "./SaveHost";
 import { SaveState } from "./SaveState";
 import { SaveTickCom } from "./SaveTickCom";

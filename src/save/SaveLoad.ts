@@ -1,8 +1,8 @@
 import Big from "big.js";
 import { platform, storage } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppTime } from "../framework/AppTime";
-import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
+import { AppGameConfig } from "../framework/config";
+import { AppTime } from "../framework/utils";
+import { PhysicalPowerMgr } from "../framework/stamina";
 import { SaveDailyReset } from "./SaveDailyReset";
 import { SaveLifecycle } from "./SaveLifecycle";
 import { SaveHost } from "./SaveHost";

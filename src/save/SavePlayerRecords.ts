@@ -1,7 +1,6 @@
 import type { UserGameData } from "./records/UserGameData";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { EventType } from "../framework/EventType";
+import { AppGameConfig } from "../framework/config";
+import { AppGameEvent, EventType } from "../framework/events";
 import { SaveState, isFiniteNumber, clampBalance, removeFirst } from "./SaveState";
 import type { ChatData } from "./records/ChatData";
 import type { OrderData } from "./records/OrderData";

@@ -1,4 +1,4 @@
-import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameConfig } from "../framework/config";
 import type { BoxInfo } from "./records/BoxInfo";
 import type { UserGameData } from "./records/UserGameData";
 import type { WarehouseData } from "./records/WarehouseData";

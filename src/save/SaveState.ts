@@ -1,7 +1,6 @@
 import type Big from "big.js";
 import type { Node } from "../engine";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { UserGameData } from "./records/UserGameData";
 
 /** The save tree seen member by member, as the loader and the accessors walk it. */

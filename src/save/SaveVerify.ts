@@ -1,4 +1,4 @@
-import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameConfig } from "../framework/config";
 import { isPlainObject, type RecordSource, toNumber } from "./records/RecordVerify";
 
 /** A record of the save: defaults at construction, restored from a loaded object. */

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, game, platform, storage } from "../engine";
-import { AppDebugService } from "../framework/AppDebugService";
+import { AppDebugService } from "../framework/debug";
 import { SaveHost } from "./SaveHost";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGlobal } from "../framework/AppGlobal";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { AppGameConfig, AppGlobal } from "../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { UserGameData } from "./records/UserGameData";
 import { CORRUPT_KEY_PART, UserStorage, WIPE_MARKER } from "./UserStorage";
 import { boot, fakeLinks, load, SLOT } from "../../test/save/SaveTestKit";

@@ -1,10 +1,8 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, storage } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
-import { EventType } from "../framework/EventType";
+import { AppGameConfig } from "../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent, EventType } from "../framework/events";
 import { SkinData } from "./records/SkinData";
 import { WarehouseData } from "./records/WarehouseData";
 import { MAX_BALANCE, UserStorage } from "./UserStorage";

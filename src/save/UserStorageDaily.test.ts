@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppTime } from "../framework/AppTime";
+import { AppTime } from "../framework/utils";
 import { UserGameData } from "./records/UserGameData";
 import { VipData } from "./records/VipData";
 import { CropData } from "./records/CropData";

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, platform, PlatformId, storage } from "../engine";
-import { AppFrameConfig } from "../framework/AppFrameConfig";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { AppFrameConfig, AppGameConfig } from "../framework/config";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../framework/events";
 import { App } from "./App";
 import { EnumPlatform } from "./EnumPlatform";
 import { LanguageType } from "./LanguageType";
-import { EventType } from "../framework/EventType";
 import { registerEagerHosts } from "../../test/hosts/eagerHosts";
 import { HOST_ADAPTERS, registerHostAdapters } from "../app/HostAdapters";
 import { HOST_RULES, HostAdapters, ANDROID_TAGS } from "../hosts/HostRules";

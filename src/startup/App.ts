@@ -1,10 +1,6 @@
 import { platform, PlatformId, storage } from "../engine";
-import { AppFrameConfig } from "../framework/AppFrameConfig";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGameEvent } from "../framework/AppGameEvent";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
-import { EventType } from "../framework/EventType";
+import { AppFrameConfig, AppGameConfig } from "../framework/config";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../framework/events";
 import { EnumPlatform } from "./EnumPlatform";
 import { LanguageType } from "./LanguageType";
 import { APKAPI } from "../hosts/native/APKAPI";

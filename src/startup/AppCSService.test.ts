@@ -2,10 +2,9 @@
 import { deflateRaw } from "pako";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { director, Node, platform, PlatformId, storage } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGlobal } from "../framework/AppGlobal";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { AppTime } from "../framework/AppTime";
+import { AppGameConfig, AppGlobal } from "../framework/config";
+import { AppSystemEvent } from "../framework/events";
+import { AppTime } from "../framework/utils";
 import { UserStorage } from "../save/UserStorage";
 import { startServer, type RunningServer } from "../../server/index";
 import { App } from "./App";

@@ -1,8 +1,6 @@
 import { Component, director, Node, platform, registerComponent, storage } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGlobal } from "../framework/AppGlobal";
-import { type AppHandler, callApp } from "../framework/AppHandler";
-import { EnumHttpCode } from "../framework/EnumHttpCode";
+import { AppGameConfig, AppGlobal, EnumHttpCode } from "../framework/config";
+import { type AppHandler, callApp } from "../framework/events";
 import { App } from "./App";
 import { ApiBase } from "../hosts/ApiBase";
 import { AppEncrypt } from "./AppEncrypt";

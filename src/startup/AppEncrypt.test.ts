@@ -1,7 +1,7 @@
 import { deflateSync, gzipSync, inflateSync, zlibSync } from "fflate";
 import { deflateRaw, inflateRaw } from "pako";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameConfig } from "../framework/config";
 import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
 import { ENVELOPE_LEVEL } from "./EnvelopePacker";
 

@@ -3,9 +3,8 @@ import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "../../server/index";
 import { director, platform, type FakeClock } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { handlerApp } from "../framework/AppHandler";
-import { EnumHttpCode } from "../framework/EnumHttpCode";
+import { AppGameConfig, EnumHttpCode } from "../framework/config";
+import { handlerApp } from "../framework/events";
 import { AppHttpReques, engineLoopHooks, type AppHttpHandle, type HttpLoopHooks } from "./AppHttpReques";
 import { HttpRequestData } from "./HttpRequestData";
 

@@ -1,8 +1,6 @@
 import { director, platform } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGlobal } from "../framework/AppGlobal";
-import { callApp } from "../framework/AppHandler";
-import { EnumHttpCode } from "../framework/EnumHttpCode";
+import { AppGameConfig, AppGlobal, EnumHttpCode } from "../framework/config";
+import { callApp } from "../framework/events";
 import { HttpRequestData, type HttpParams } from "./HttpRequestData";
 
 /** A request in flight. */

@@ -1,9 +1,8 @@
 // Remote configuration and the switch table: content server, local bundle, second pass, bad files.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { assetManager, director, platform, PlatformId } from "../engine";
-import { AppFrameConfig } from "../framework/AppFrameConfig";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
+import { AppFrameConfig, AppGameConfig } from "../framework/config";
+import { PhysicalPowerMgr } from "../framework/stamina";
 import { startServer, type RunningServer } from "../../server/index";
 import shipped from "../bundles/resources/adswitch.json";
 import { App } from "./App";

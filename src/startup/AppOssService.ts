@@ -1,7 +1,7 @@
 import { assetManager, JsonAsset } from "../engine";
-import { AppDebug } from "../framework/AppDebug";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppTime } from "../framework/AppTime";
+import { AppDebug } from "../framework/debug";
+import { AppGameConfig } from "../framework/config";
+import { AppTime } from "../framework/utils";
 import { App } from "./App";
 import { ServerSettings } from "./ServerSettings";
 

@@ -1,6 +1,5 @@
-import { AppFrameConfig } from "../framework/AppFrameConfig";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
+import { AppFrameConfig, AppGameConfig } from "../framework/config";
+import { PhysicalPowerMgr } from "../framework/stamina";
 import { ApiBase } from "../hosts/ApiBase";
 import { AppOssService } from "./AppOssService";
 import { ChannelSettings } from "../hosts/ChannelSettings";

@@ -1,4 +1,4 @@
-import type { AppHandler } from "../framework/AppHandler";
+import type { AppHandler } from "../framework/events";
 
 /** Values a GET query or a JSON body may carry. */
 export type HttpParams = Record<string, unknown> | string | null | undefined;

@@ -2,18 +2,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { assetManager, director, Node, platform, PlatformId, ProgressBar, storage, type BundleModule } from "../engine";
 import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
-import { AppAdapterService } from "../framework/AppAdapterService";
-import { AppDebugService } from "../framework/AppDebugService";
-import { AppDialogFrame } from "../framework/AppDialogFrame";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { callApp } from "../framework/AppHandler";
-import { AppPersistRootService } from "../framework/AppPersistRootService";
-import { AppSubResFrame } from "../framework/AppSubResFrame";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { AppTimerService } from "../framework/AppTimerService";
-import type { DialogOneOptions } from "../framework/DialogOptions";
+import { AppAdapterService, AppPersistRootService, AppSubResFrame, AppTimerService } from "../framework/services";
+import { AppDebugService } from "../framework/debug";
+import { AppDialogFrame } from "../framework/dialogs";
+import { AppGameConfig } from "../framework/config";
+import { callApp, AppSystemEvent } from "../framework/events";
+import type { DialogOneOptions } from "../framework/dialogs/DialogOptions";
 import { UserStorage } from "../save/UserStorage";
-import { World } from "../world/World";
+import { World } from "../world/scene";
 import resources from "../bundles/resources";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
@@ -236,7 +232,7 @@ describe("failures", () => {
   });
 
   test("a world resource manager that never answers brings the retry dialog after the watchdog", async () => {
-    const mgr = (await import("../world/GameResManager")).GameResManager;
+    const mgr = (await import("../world/areas/GameResManager")).GameResManager;
     const realInit = mgr.initSubRes.bind(mgr);
     let silent = true;
     vi.spyOn(mgr, "initSubRes").mockImplementation((name, l) => (silent && name === "WorldRes" ? undefined : realInit(name, l)));

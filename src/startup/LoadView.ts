@@ -1,13 +1,9 @@
 import { Component, director, type Label, type Node, platform, type ProgressBar, registerComponent, storage } from "../engine";
 import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
-import { AppBundle } from "../framework/AppBundle";
-import { AppDialogFrame } from "../framework/AppDialogFrame";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGlobal } from "../framework/AppGlobal";
-import { type AppHandler, handlerApp } from "../framework/AppHandler";
-import { AppSubResFrame } from "../framework/AppSubResFrame";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { AppBundle, AppSubResFrame } from "../framework/services";
+import { AppDialogFrame } from "../framework/dialogs";
+import { AppGameConfig, AppGlobal } from "../framework/config";
+import { type AppHandler, handlerApp, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";

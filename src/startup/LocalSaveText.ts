@@ -1,5 +1,4 @@
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGlobal } from "../framework/AppGlobal";
+import { AppGameConfig, AppGlobal } from "../framework/config";
 import { ApiBase } from "../hosts/ApiBase";
 
 /**

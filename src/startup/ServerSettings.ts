@@ -1,5 +1,5 @@
 import { platform } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameConfig } from "../framework/config";
 
 /** Addresses of the login and save server and the content server; settings of the build. */
 export class ServerSettings {

@@ -1,11 +1,8 @@
 import { Component, instantiate, type Prefab, registerComponent } from "../engine";
-import { AppAdapterService } from "../framework/AppAdapterService";
-import { AppDebugService } from "../framework/AppDebugService";
-import { AppDialogFrame } from "../framework/AppDialogFrame";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGlobal } from "../framework/AppGlobal";
-import { AppPersistRootService } from "../framework/AppPersistRootService";
-import { AppTimerService } from "../framework/AppTimerService";
+import { AppAdapterService, AppPersistRootService, AppTimerService } from "../framework/services";
+import { AppDebugService } from "../framework/debug";
+import { AppDialogFrame } from "../framework/dialogs";
+import { AppGameConfig, AppGlobal } from "../framework/config";
 import { UserStorage } from "../save/UserStorage";
 import { installStartHost } from "./StartHost";
 import { installSaveLinks } from "./SaveLinks";

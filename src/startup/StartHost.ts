@@ -1,5 +1,5 @@
-import { AppDialogFrame } from "../framework/AppDialogFrame";
-import { AppHost } from "../framework/AppHost";
+import { AppDialogFrame } from "../framework/dialogs";
+import { AppHost } from "../framework/services";
 import { ApiBase } from "../hosts/ApiBase";
 import { App } from "./App";
 

@@ -1,12 +1,12 @@
 import type { APKAPI } from "../hosts/native/APKAPI";
-import type { AppHandler } from "../framework/AppHandler";
+import type { AppHandler } from "../framework/events";
 import type { ApiBase } from "../hosts/ApiBase";
 import type { AppCSService } from "./AppCSService";
 import type { AppHttpReques } from "./AppHttpReques";
 import type { HttpRequestData } from "./HttpRequestData";
 import type { ShareRow } from "../hosts/mini/WXAPI";
 
-declare module "../framework/AppGlobal" {
+declare module "../framework/config/AppGlobal" {
   /** The start-up's services by name, and the views it has of objects the game registers later. */
   interface AppGlobalMap {
     ApiBase: typeof ApiBase;

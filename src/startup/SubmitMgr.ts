@@ -1,5 +1,5 @@
 import { platform } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameConfig } from "../framework/config";
 import { App } from "./App";
 
 /** Error reporter of every subsystem; the trackers keep their arguments but send nothing. */

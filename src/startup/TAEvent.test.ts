@@ -1,8 +1,7 @@
 // Native analytics events and the error reporter.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { director, platform, PlatformId, storage } from "../engine";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGlobal } from "../framework/AppGlobal";
+import { AppGameConfig, AppGlobal } from "../framework/config";
 import { App } from "./App";
 import { SubmitMgr } from "./SubmitMgr";
 import { TAEvent } from "./TAEvent";

@@ -1,7 +1,6 @@
 import { platform, storage } from "../engine";
 import { APKAPI } from "../hosts/native/APKAPI";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppGlobal } from "../framework/AppGlobal";
+import { AppGameConfig, AppGlobal } from "../framework/config";
 import { App } from "./App";
 
 /** What the analytics reads and counts in the save, reached through the store's process-wide name. */

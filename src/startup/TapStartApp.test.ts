@@ -2,9 +2,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { director, platform, PlatformId, storage } from "../engine";
 import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { AppGameConfig } from "../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { App } from "./App";
 import { registerStartScenes } from "../app/StartScenes";
 import { TapStartAppView } from "./TapStartAppView";

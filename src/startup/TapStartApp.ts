@@ -1,6 +1,6 @@
 import { Component, instantiate, type Prefab, registerComponent } from "../engine";
 import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
-import { AppAdapterService } from "../framework/AppAdapterService";
+import { AppAdapterService } from "../framework/services";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";

@@ -1,9 +1,8 @@
 import { Component, director, type Node, platform, PlatformId, registerComponent, storage } from "../engine";
 import { APKAPI } from "../hosts/native/APKAPI";
 import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { AppGameConfig } from "../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { App } from "./App";
 import { TAEvent } from "./TAEvent";
 

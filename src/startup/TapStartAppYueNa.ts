@@ -1,10 +1,8 @@
 import { Component, director, type Node, platform, registerComponent, storage } from "../engine";
 import { APKAPI } from "../hosts/native/APKAPI";
 import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
-import { AppGameConfig } from "../framework/AppGameConfig";
-import { AppSystemEvent } from "../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
-import { EnumHttpCode } from "../framework/EnumHttpCode";
+import { AppGameConfig, EnumHttpCode } from "../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppHttpReques } from "./AppHttpReques";

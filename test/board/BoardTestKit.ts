@@ -1,16 +1,16 @@
 // Test set-up for the home board: a new save, the shipped tables, the "ConbineSub" bundle and
 // the home map built and opened as the area switcher does it.
 import { assetManager, director, instantiate, Node, platform, Prefab } from "../../src/engine";
-import { AppTime } from "../../src/framework/AppTime";
+import { AppTime } from "../../src/framework/utils";
 import { buildConbineSub } from "../../src/bundles/ConbineSub";
 import { load } from "../save/SaveTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
-import { loadTables } from "../../src/world/ConfigTestKit";
-import { ConstantConfigMgr } from "../../src/world/ConstantConfigMgr";
-import { CropBuildType } from "../../src/world/GameEnum";
-import { MapConfig } from "../../src/world/MapConfig";
-import { ShoujiMgr } from "../../src/world/ShoujiMgr";
-import { SystemBase } from "../../src/world/SystemBase";
+import { loadTables } from "../world/ConfigTestKit";
+import { ConstantConfigMgr } from "../../src/world/tables";
+import { CropBuildType } from "../../src/world/enums";
+import { MapConfig } from "../../src/world/areas";
+import { ShoujiMgr } from "../../src/world/topbar/ShoujiMgr";
+import { SystemBase } from "../../src/world/areas/SystemBase";
 import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
 import { ConbineMap } from "../../src/home/ConbineMap";
 import { CheckerboardConfigMgr } from "../../src/board/data/CheckerboardConfigMgr";

@@ -2,19 +2,18 @@
 // the activity schedule, the shared pages' bundle, a stand-in video host and recorded toasts.
 import { vi } from "vitest";
 import { assetManager, director, platform } from "../../src/engine";
-import { AppDialogFrame } from "../../src/framework/AppDialogFrame";
-import { callApp, type AppHandler } from "../../src/framework/AppHandler";
+import { AppDialogFrame } from "../../src/framework/dialogs";
+import { callApp, type AppHandler } from "../../src/framework/events";
 import { UserStorage } from "../../src/save/UserStorage";
 import { SaveHost } from "../../src/save/SaveHost";
 import { SHOP_PAGE_PREFABS } from "../../src/shop/pages/ShopPages.prefab";
 import { ShopOffer } from "../../src/shop/pages/ShopOffer";
 import { App } from "../../src/startup/App";
 import type { ApiBase } from "../../src/hosts/ApiBase";
-import { ActSettingConfigMgr } from "../../src/world/data/ActSettingConfigMgr";
-import { MainUIMgr } from "../../src/world/MainUIMgr";
-import type { PageBase } from "../../src/world/PageBase";
-import { UIType } from "../../src/world/UIType";
-import { WorldTestKit } from "../../src/world/WorldTestKit";
+import { ActSettingConfigMgr } from "../../src/world/tables";
+import { MainUIMgr, UIType } from "../../src/world/pages";
+import type { PageBase } from "../../src/world/pages";
+import { WorldTestKit } from "../world/WorldTestKit";
 import { bootBoard, dragWith, run } from "./BoardTestKit";
 import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
 import type { ConbineMap } from "../../src/home/ConbineMap";

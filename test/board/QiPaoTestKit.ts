@@ -3,16 +3,16 @@
 // the board's pages in their bundles and the toasts captured.
 import { vi } from "vitest";
 import { assetManager, director, Node, platform } from "../../src/engine";
-import { AppDialogFrame } from "../../src/framework/AppDialogFrame";
-import { callApp, type AppHandler } from "../../src/framework/AppHandler";
+import { AppDialogFrame } from "../../src/framework/dialogs";
+import { callApp, type AppHandler } from "../../src/framework/events";
 import { SaveHost } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
 import { ShopOffer } from "../../src/shop/pages/ShopOffer";
 import { App } from "../../src/startup/App";
 import type { ApiBase } from "../../src/hosts/ApiBase";
-import { CropBuildType } from "../../src/world/GameEnum";
-import { GameMgr } from "../../src/world/GameMgr";
-import { MainUIMgr } from "../../src/world/MainUIMgr";
+import { CropBuildType } from "../../src/world/enums";
+import { GameMgr } from "../../src/world/areas";
+import { MainUIMgr } from "../../src/world/pages";
 import { bootBoard, cell } from "./BoardTestKit";
 import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
 import type { ConbineMap } from "../../src/home/ConbineMap";

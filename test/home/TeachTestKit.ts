@@ -1,14 +1,13 @@
 // Test set-up for the tutorial: a save, the tables, the page, and stand-ins for the features that own the targets.
 import { director, input, Node, NodeEventType, platform, Prefab, tween, Vec2 } from "../../src/engine";
-import { AppGameEvent } from "../../src/framework/AppGameEvent";
+import { AppGameEvent } from "../../src/framework/events";
 import { load, reloadAt } from "../save/SaveTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
-import { loadTables } from "../../src/world/ConfigTestKit";
-import { EventName } from "../../src/world/EventName";
-import { MainUIMgr } from "../../src/world/MainUIMgr";
-import { PrefabsLoad } from "../../src/world/PrefabsLoad";
-import { UIType } from "../../src/world/UIType";
-import { WorldTestKit } from "../../src/world/WorldTestKit";
+import { loadTables } from "../world/ConfigTestKit";
+import { EventName } from "../../src/world/enums";
+import { MainUIMgr, UIType } from "../../src/world/pages";
+import { PrefabsLoad } from "../../src/world/areas";
+import { WorldTestKit } from "../world/WorldTestKit";
 import { TeachConfigMgr } from "../../src/home/tutorial/data/TeachConfigMgr";
 import type { TeachConfig } from "../../src/home/tutorial/data/TeachConfig";
 import type { PageTeach } from "../../src/home/tutorial/PageTeach";
@@ -215,8 +214,7 @@ export class TeachTestKit {
       seen.push(row.Id);
       const before = TeachMgr.ins.curTeachConfig;
       TeachTestKit.act();
-      if (TeachMgr.ins.curTeachConfig === before && before?.TipsOverAutoNext !== 1)
-        throw new Error(`step ${before?.Id} did not move on`);
+      if (TeachMgr.ins.curTeachConfig === before && before?.TipsOverAutoNext !== 1) throw new Error(`step ${before?.Id} did not move on`);
     }
     throw new Error("tutorial did not end");
   }

@@ -1,4 +1,4 @@
-import type { HomeMap } from "../../src/world/HomeMap";
+import type { HomeMap } from "../../src/world/areas/HomeMap";
 
 /** A home map of only the parts a test needs; nothing else of it may be touched. */
 export function homeMapStandIn(parts: Record<string, unknown>): HomeMap {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll } from "vitest";
 import { startServer, type RunningServer } from "../../server/index";
 import { director, Node, platform, PlatformId, storage } from "../../src/engine";
-import { AppGameConfig } from "../../src/framework/AppGameConfig";
-import { type AppHandler, handlerApp } from "../../src/framework/AppHandler";
+import { AppGameConfig } from "../../src/framework/config";
+import { type AppHandler, handlerApp } from "../../src/framework/events";
 import { App } from "../../src/startup/App";
 import { AdapterLogin } from "../../src/hosts/mini/AdapterLogin";
 import { ChannelSettings } from "../../src/hosts/ChannelSettings";

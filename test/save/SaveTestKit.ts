@@ -2,9 +2,8 @@
 import { vi } from "vitest";
 import { director, MemoryStorage, Node, platform, type StorageBackend, storage } from "../../src/engine";
 import { capturedConsole } from "../setup/quietConsole";
-import { AppTime } from "../../src/framework/AppTime";
-import { AppGameEvent, type AppGameEventName } from "../../src/framework/AppGameEvent";
-import { AppSystemEvent } from "../../src/framework/AppSystemEvent";
+import { AppTime } from "../../src/framework/utils";
+import { AppGameEvent, type AppGameEventName, AppSystemEvent } from "../../src/framework/events";
 import { type SaveCloudSink, SaveHost, type SaveReporter } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
 

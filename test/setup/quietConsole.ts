@@ -1,7 +1,7 @@
 // Game and engine logs go to a buffer during tests: the run stays quiet and no
 // console call is left pending when a worker shuts down. Tests that assert on a
 // log read `capturedConsole`.
-import { AppGameConfig } from "../../src/framework/AppGameConfig";
+import { AppGameConfig } from "../../src/framework/config";
 
 export interface CapturedLine {
   channel: "log" | "info" | "warn" | "error" | "debug" | "group";

@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "CheckerboardAct" table. */
 export class CheckerboardActConfig extends ConfigDataBase {

@@ -1,10 +1,8 @@
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { EventType } from "../../framework/EventType";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { BoxInfo } from "../../save/records/BoxInfo";
-import { TableMgr } from "../../world/TableMgr";
-import { ActSettingGroup, ActSettingType } from "../../world/GameEnum";
-import { ActSettingConfigMgr } from "../../world/data/ActSettingConfigMgr";
+import { TableMgr, ActSettingConfigMgr } from "../../world/tables";
+import { ActSettingGroup, ActSettingType } from "../../world/enums";
 import { CheckerboardActConfig } from "./CheckerboardActConfig";
 
 /** Rows of the "CheckerboardAct" table: the event board's layouts and its level chain. */

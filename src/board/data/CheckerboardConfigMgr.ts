@@ -1,7 +1,7 @@
 import { UserStorage } from "../../save/UserStorage";
 import { BoxInfo } from "../../save/records/BoxInfo";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { TableMgr } from "../../world/TableMgr";
+import { AppGameConfig } from "../../framework/config";
+import { TableMgr } from "../../world/tables";
 import { CheckerboardConfig } from "./CheckerboardConfig";
 
 /** Rows of the "Checkerboard" table: the start layout of the 7 × 5 home board. */

@@ -1,6 +1,6 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
-import { Tools } from "../../framework/Tools";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+import { ConfigDataBase } from "../../world/tables";
+import { Tools } from "../../framework/utils";
+import { LanguageConfigMgr } from "../../world/language";
 
 /** One row of the "ComposeObj" table. */
 export class ComposeObjConfig extends ConfigDataBase {

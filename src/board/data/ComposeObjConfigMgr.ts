@@ -1,11 +1,10 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppGameConfig } from "../../framework/config";
 import { App } from "../../startup/App";
 import { UserStorage } from "../../save/UserStorage";
 import type { WarehouseData } from "../../save/records/WarehouseData";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
-import { TableMgr } from "../../world/TableMgr";
-import { CropBuildType, EventName, ItemType } from "../../world/GameEnum";
+import { AppGameEvent } from "../../framework/events";
+import { ConstantConfigMgr, TableMgr } from "../../world/tables";
+import { CropBuildType, EventName, ItemType } from "../../world/enums";
 import { ComposeObjConfig } from "./ComposeObjConfig";
 import { CreaterObjConfigMgr } from "./CreaterObjConfigMgr";
 

@@ -1,6 +1,6 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { Tools } from "../../framework/Tools";
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { AppGameConfig } from "../../framework/config";
+import { Tools } from "../../framework/utils";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "CreaterObj" table. */
 export class CreaterObjConfig extends ConfigDataBase {

@@ -1,9 +1,9 @@
 import { App } from "../../startup/App";
-import { AppTime } from "../../framework/AppTime";
+import { AppTime } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
 import type { CropData } from "../../save/records/CropData";
-import { TableMgr } from "../../world/TableMgr";
-import { CropBuildType } from "../../world/GameEnum";
+import { TableMgr } from "../../world/tables";
+import { CropBuildType } from "../../world/enums";
 import { ComposeObjConfigMgr } from "./ComposeObjConfigMgr";
 import { CreaterObjConfig } from "./CreaterObjConfig";
 

@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "NewMapInfo" table. */
 export class NewMapInfoConfig extends ConfigDataBase {

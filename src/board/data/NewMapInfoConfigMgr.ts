@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { NewMapInfoConfig } from "./NewMapInfoConfig";
 
 /** Rows of the "NewMapInfo" table. */

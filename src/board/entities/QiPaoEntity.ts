@@ -1,16 +1,15 @@
 import { Label, Node, Skeleton, Sprite, Vec2 } from "../../engine";
-import { AppDialogFrame } from "../../framework/AppDialogFrame";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { EntityBase } from "../../world/EntityBase";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import { MainUIMgr } from "../../world/MainUIMgr";
-import { MapConfig } from "../../world/MapConfig";
-import { UIType } from "../../world/UIType";
+import { AppDialogFrame } from "../../framework/dialogs";
+import { AppGameConfig } from "../../framework/config";
+import { EntityBase } from "../../world/areas/EntityBase";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { MapConfig } from "../../world/areas";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { QiPaoCom } from "../components/QiPaoCom";
 import { TransformCom } from "../components/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
-import type { HomeMap } from "../../world/HomeMap";
+import type { HomeMap } from "../../world/areas/HomeMap";
 
 /** What a bubble needs of its system when it is taken. */
 export interface QiPaoOwner {

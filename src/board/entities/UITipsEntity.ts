@@ -1,4 +1,4 @@
-import { EntityBase } from "../../world/EntityBase";
+import { EntityBase } from "../../world/areas/EntityBase";
 import { TransformCom } from "../components/TransformCom";
 
 /** Holds the layer above every page where the "+N" effect tips rise. */

@@ -1,8 +1,8 @@
 import { Label, registerComponent, Sprite, type Node } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import { MapConfig } from "../../world/MapConfig";
-import { UIItemBase } from "../../world/UIItemBase";
+import { LanguageConfigMgr } from "../../world/language";
+import { MapConfig } from "../../world/areas";
+import { UIItemBase } from "../../world/pages/UIItemBase";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 
 export interface ConbineItemData {

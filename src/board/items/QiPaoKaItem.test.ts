@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director, Node, Sprite, SpriteFrame } from "../../engine";
 import { QiPaoKaData } from "../../save/records/QiPaoKaData";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
-import { MapConfig } from "../../world/MapConfig";
+import { MapConfig } from "../../world/areas";
 import { QiPaoKaItem } from "./QiPaoKaItem";
 import { homeMapStandIn } from "../../../test/home/homeMapStandIn";
 

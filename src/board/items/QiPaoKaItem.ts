@@ -1,7 +1,7 @@
 import { registerComponent, Sprite, tweenManager, type Node } from "../../engine";
 import type { QiPaoKaData } from "../../save/records/QiPaoKaData";
-import { GameTools } from "../../world/GameTools";
-import { UIItemBase } from "../../world/UIItemBase";
+import { GameTools } from "../../world/tools/GameTools";
+import { UIItemBase } from "../../world/pages/UIItemBase";
 
 /** What a bag cell calls on its owner when tapped. */
 export interface QiPaoKaOwner {

@@ -1,8 +1,8 @@
 import { Label, registerComponent, Sprite, type Node } from "../../engine";
 import type { WarehouseData } from "../../save/records/WarehouseData";
 import { ShopOffer } from "../../shop/pages/ShopOffer";
-import { GameTools } from "../../world/GameTools";
-import { UIItemBase } from "../../world/UIItemBase";
+import { GameTools } from "../../world/tools/GameTools";
+import { UIItemBase } from "../../world/pages/UIItemBase";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 
 /** Price kind of opening a warehouse slot; shown only, a slot opens by video. */

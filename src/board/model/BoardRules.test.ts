@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ItemType } from "../../world/GameEnum";
+import { ItemType } from "../../world/enums";
 import { BoxInfo } from "../../save/records/BoxInfo";
 import { type BoardCell, type ItemRules, newCell } from "./BoardCell";
 import { BoardModel } from "./BoardModel";

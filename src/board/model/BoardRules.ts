@@ -1,6 +1,6 @@
 // The board's rules on plain cells: each changes the model and tells what it did, so the
 // system only has to show it, play it and save it.
-import { ItemType } from "../../world/GameEnum";
+import { ItemType } from "../../world/enums";
 import { type BoardCell, type ItemRules, isOpenGenerator } from "./BoardCell";
 import type { BoardEvent, DoubleTapAction, DropAction } from "./BoardEvents";
 import type { BoardModel } from "./BoardModel";

@@ -1,5 +1,5 @@
 import { SpriteFrame, type PrefabNodeDesc } from "../../engine";
-import { FramePrefabParts as P } from "../../framework/FramePrefabParts";
+import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import { ShopPagePrefabParts } from "../../shop/pages/ShopPagePrefabParts";
 
 /** Layout parts of the board's page prefabs. */

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director, instantiate, Node, Prefab } from "../../engine";
 import { buildConbineSub } from "../../bundles/ConbineSub";
 import UISup from "../../bundles/UISup";
-import { PageBase } from "../../world/PageBase";
-import { UIType } from "../../world/UIType";
+import { PageBase, UIType } from "../../world/pages";
 
 beforeEach(() => {
   director.reset();

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../engine";
-import { seededRandom } from "../../framework/SeededRandom";
+import { seededRandom } from "../../framework/utils/SeededRandom";
 import { OrderData } from "../../save/records/OrderData";
 import { UserStorage } from "../../save/UserStorage";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import { MainUIMgr } from "../../world/MainUIMgr";
-import { UIType } from "../../world/UIType";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
 import type { ConbineItem } from "../items/ConbineItem";
 import { QiPaoTestKit as K } from "../../../test/board/QiPaoTestKit";
 import { PageConbine } from "./PageConbine";

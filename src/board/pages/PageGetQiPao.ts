@@ -1,8 +1,8 @@
 import { registerComponent } from "../../engine";
-import { AppDialogFrame } from "../../framework/AppDialogFrame";
+import { AppDialogFrame } from "../../framework/dialogs";
 import { OfferDiam, OfferVideo, ShopOffer } from "../../shop/pages/ShopOffer";
-import { GameTools } from "../../world/GameTools";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+import { GameTools } from "../../world/tools/GameTools";
+import { LanguageConfigMgr } from "../../world/language";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { BoardPageBase } from "./BoardPageBase";
 

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
-import { GameMgr } from "../../world/GameMgr";
-import { GameTools } from "../../world/GameTools";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import { MainUIMgr } from "../../world/MainUIMgr";
-import { UIType } from "../../world/UIType";
+import { GameMgr } from "../../world/areas";
+import { GameTools } from "../../world/tools/GameTools";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
 import { drag } from "../../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import type { WarehouseItem } from "../items/WarehouseItem";

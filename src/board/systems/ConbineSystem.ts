@@ -1,13 +1,11 @@
 import { instantiate, type Label, Node, Sprite } from "../../engine";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { AppTime } from "../../framework/AppTime";
-import { EventType } from "../../framework/EventType";
-import { Tools } from "../../framework/Tools";
+import { AppGameEvent, EventType } from "../../framework/events";
+import { AppTime, Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
 import type { QiPaoData } from "../../save/records/QiPaoData";
-import { EventName, ItemType } from "../../world/GameEnum";
-import { MapConfig } from "../../world/MapConfig";
-import { SystemBase } from "../../world/SystemBase";
+import { EventName, ItemType } from "../../world/enums";
+import { MapConfig } from "../../world/areas";
+import { SystemBase } from "../../world/areas/SystemBase";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
@@ -26,7 +24,7 @@ import * as BoardTeach from "./conbine/BoardTeach";
 
 import type { BoardTouch, Done, Pt } from "./conbine/BoardTypes";
 import type { CropData } from "../../save/records/CropData";
-import type { HomeMap } from "../../world/HomeMap";
+import type { HomeMap } from "../../world/areas/HomeMap";
 
 export type { BoardTouch } from "./conbine/BoardTypes";
 /** What the board uses of the home map. */

@@ -1,11 +1,10 @@
 import { instantiate, Label, Node, Prefab, tween } from "../../engine";
 import { ComfortTipsPrefab } from "../../home/ComfortTips.prefab";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { EventType } from "../../framework/EventType";
-import { EventName } from "../../world/EventName";
-import { MainUIMgr } from "../../world/MainUIMgr";
-import { MapConfig } from "../../world/MapConfig";
-import { SystemBase } from "../../world/SystemBase";
+import { AppGameEvent, EventType } from "../../framework/events";
+import { EventName } from "../../world/enums";
+import { MainUIMgr } from "../../world/pages";
+import { MapConfig } from "../../world/areas";
+import { SystemBase } from "../../world/areas/SystemBase";
 import { UITipsEntity } from "../entities/UITipsEntity";
 
 interface EffectTip {

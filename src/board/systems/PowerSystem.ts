@@ -1,5 +1,5 @@
-import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
-import { SystemBase } from "../../world/SystemBase";
+import { ConstantConfigMgr } from "../../world/tables";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /**
  * Energy recovery. It runs in `update`, which the home world calls every frame on every map,

@@ -1,27 +1,24 @@
 import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
 import { instantiate, Node, tween, tweenManager, Vec2 } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppSystemEvent } from "../../framework/AppSystemEvent";
-import { AppTime } from "../../framework/AppTime";
-import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
-import { Tools } from "../../framework/Tools";
+import { AppGameConfig } from "../../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
+import { AppTime, Tools } from "../../framework/utils";
 import type { CropData } from "../../save/records/CropData";
 import type { QiPaoData } from "../../save/records/QiPaoData";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
 import { OrderConfigMgr } from "../../player/data/OrderConfigMgr";
-import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
-import { CropBuildType } from "../../world/GameEnum";
-import { MainUIMgr } from "../../world/MainUIMgr";
-import { MapConfig } from "../../world/MapConfig";
-import { SystemBase } from "../../world/SystemBase";
-import { UIType } from "../../world/UIType";
+import { ConstantConfigMgr } from "../../world/tables";
+import { CropBuildType } from "../../world/enums";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { MapConfig } from "../../world/areas";
+import { SystemBase } from "../../world/areas/SystemBase";
 import { boardLater } from "../BoardTimer";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { QiPaoEntity } from "../entities/QiPaoEntity";
 import { ConbineSystem } from "./ConbineSystem";
-import type { HomeMap } from "../../world/HomeMap";
+import type { HomeMap } from "../../world/areas/HomeMap";
 
 type Pt = { x: number; y: number };
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own

@@ -1,4 +1,4 @@
-import { SystemBase } from "../../world/SystemBase";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /** Vigour has no time-based recovery: it comes from rewards, merges and purchases only. */
 export class VigourSystem extends SystemBase {

@@ -1,5 +1,5 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+import { ConfigDataBase } from "../../world/tables";
+import { LanguageConfigMgr } from "../../world/language";
 
 /** One row of the "fitUpLimit_obj" table. */
 export class FitUpLimit_objConfig extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { FitUpLimit_objConfig } from "./FitUpLimit_objConfig";
 
 /** Rows of the "fitUpLimit_obj" table. */

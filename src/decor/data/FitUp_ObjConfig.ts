@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "fitUp_obj" table. */
 export class FitUp_ObjConfig extends ConfigDataBase {

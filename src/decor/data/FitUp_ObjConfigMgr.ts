@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { FitUp_ObjConfig } from "./FitUp_ObjConfig";
 
 /** Rows of the "fitUp_obj" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { FitUp_Obj_AreaConfig } from "./FitUp_Obj_AreaConfig";
 
 /** Rows of the "fitUp_obj_area" table. */

@@ -23,7 +23,7 @@ import {
   Animation,
   Slider,
 } from "../index";
-import { scene, child } from "../EngineTestKit";
+import { scene, child } from "../../../test/engine/EngineTestKit";
 
 beforeEach(() => director.reset());
 

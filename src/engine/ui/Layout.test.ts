@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, director, Layout, LayoutType, ResizeMode, Widget, AlignMode } from "../index";
-import { scene } from "../EngineTestKit";
+import { scene } from "../../../test/engine/EngineTestKit";
 
 function box(name: string, w: number, h: number, parent: Node): Node {
   const n = new Node(name);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type Node, director, input, Button, ScrollView, Mask, MaskType, Graphics } from "../index";
-import { scene, child } from "../EngineTestKit";
+import { scene, child } from "../../../test/engine/EngineTestKit";
 
 beforeEach(() => director.reset());
 

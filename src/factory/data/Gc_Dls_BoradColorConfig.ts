@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "gc_dls_boradcolor" table. */
 export class Gc_Dls_BoradColorConfig extends ConfigDataBase {

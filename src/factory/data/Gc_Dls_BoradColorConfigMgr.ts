@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Gc_Dls_BoradColorConfig } from "./Gc_Dls_BoradColorConfig";
 
 /** Rows of the "gc_dls_boradcolor" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Gc_Dls_LevelBoardConfig } from "./Gc_Dls_LevelBoardConfig";
 
 /** Rows of the "gc_dls_levelboard" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Gc_Dls_LevelConfig } from "./Gc_Dls_LevelConfig";
 
 /** Rows of the "gc_dls_level" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Gc_Dls_PicConfig } from "./Gc_Dls_PicConfig";
 
 /** Rows of the "gc_dls_pic" table. */

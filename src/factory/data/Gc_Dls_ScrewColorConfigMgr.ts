@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Gc_Dls_ScrewColorConfig } from "./Gc_Dls_ScrewColorConfig";
 
 /** Rows of the "gc_dls_screwcolor" table. */

@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "gc_game" table. */
 export class Gc_gameConfig extends ConfigDataBase {

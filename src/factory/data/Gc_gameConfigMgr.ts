@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Gc_gameConfig } from "./Gc_gameConfig";
 
 /** Rows of the "gc_game" table. */

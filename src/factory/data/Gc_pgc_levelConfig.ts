@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "gc_pgc_level" table. */
 export class Gc_pgc_levelConfig extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Gc_pgc_levelConfig } from "./Gc_pgc_levelConfig";
 
 /** Rows of the "gc_pgc_level" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Gc_pgc_shoeConfig } from "./Gc_pgc_shoeConfig";
 
 /** Rows of the "gc_pgc_shoe" table. */

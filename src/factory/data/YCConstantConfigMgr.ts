@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { YCConstantConfig } from "./YCConstantConfig";
 
 /** Rows of the "gc_yc_constant" table. */

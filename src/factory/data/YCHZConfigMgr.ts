@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { YCHZConfig } from "./YCHZConfig";
 
 /** Rows of the "gc_yc_hz" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { YCLevelConfig } from "./YCLevelConfig";
 
 /** Rows of the "gc_yc_level" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { YCYfConfig } from "./YCYfConfig";
 
 /** Rows of the "gc_yc_yf" table. */

@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "gc_yc_yfItem" table. */
 export class YCYfItemConfig extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { YCYfItemConfig } from "./YCYfItemConfig";
 
 /** Rows of the "gc_yc_yfItem" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { HomeSkinConfig } from "./HomeSkinConfig";
 
 /** Rows of the "HomeSkin" table. */

@@ -1,5 +1,5 @@
-import { CropBuildType } from "../../world/GameEnum";
-import { TableMgr } from "../../world/TableMgr";
+import { CropBuildType } from "../../world/enums";
+import { TableMgr } from "../../world/tables";
 import { HomeUpgConfig } from "./HomeUpgConfig";
 
 /** Rows of the "HomeUpg" table. */

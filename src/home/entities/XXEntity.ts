@@ -1,4 +1,4 @@
-import { EntityBase } from "../../world/EntityBase";
+import { EntityBase } from "../../world/areas/EntityBase";
 import { TransformCom } from "../../board/components/TransformCom";
 
 /** One star of the night sky; it twinkles around the scale it had when it was set up. */

@@ -1,14 +1,14 @@
 import { director, Label, tween, tweenManager, type SpriteFrame } from "../../engine";
-import { AppDialogFrame } from "../../framework/AppDialogFrame";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { AppAdapterService } from "../../framework/AppAdapterService";
-import { Tools } from "../../framework/Tools";
+import { AppDialogFrame } from "../../framework/dialogs";
+import { AppGameEvent } from "../../framework/events";
+import { AppAdapterService } from "../../framework/services";
+import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
-import { EventName } from "../../world/GameEnum";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import { MapConfig } from "../../world/MapConfig";
-import { ShoujiMgr } from "../../world/ShoujiMgr";
-import { GameTools } from "../../world/GameTools";
+import { EventName } from "../../world/enums";
+import { LanguageConfigMgr } from "../../world/language";
+import { MapConfig } from "../../world/areas";
+import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
+import { GameTools } from "../../world/tools/GameTools";
 import type { ConbineMap } from "../ConbineMap";
 
 /** Scene scale and board height by screen shape; the board keeps 70 above the bottom edge. */

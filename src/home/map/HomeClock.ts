@@ -1,17 +1,14 @@
-import type { DayInfo } from "./MapTypes";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { AppSystemEvent } from "../../framework/AppSystemEvent";
-import { AppTime } from "../../framework/AppTime";
-import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
+import type { DayInfo, Any } from "./MapTypes";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
+import { AppTime } from "../../framework/utils";
 import { WechatConfigMgr } from "../../player/data/WechatConfigMgr";
 import { App } from "../../startup/App";
 import { UserStorage } from "../../save/UserStorage";
-import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
-import { EventName } from "../../world/GameEnum";
-import { MapConfig } from "../../world/MapConfig";
+import { ConstantConfigMgr } from "../../world/tables";
+import { EventName } from "../../world/enums";
+import { MapConfig } from "../../world/areas";
 import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
 import type { ConbineMap } from "../ConbineMap";
-import type { Any } from "./MapTypes";
 
 export function clockTick(sys: ConbineMap): void {
   const c = ConstantConfigMgr.ins;

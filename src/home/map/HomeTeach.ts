@@ -1,9 +1,9 @@
 import { type Node, tween } from "../../engine";
-import { AppGameEvent } from "../../framework/AppGameEvent";
+import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
-import { EventName } from "../../world/GameEnum";
-import { MapConfig } from "../../world/MapConfig";
-import { ShoujiMgr } from "../../world/ShoujiMgr";
+import { EventName } from "../../world/enums";
+import { MapConfig } from "../../world/areas";
+import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";

@@ -1,4 +1,4 @@
-import { SystemBase } from "../../world/SystemBase";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /** The hammer keeps its place in the home world; the house plays the hammer effect itself. */
 export class ChuiZiSystem extends SystemBase {

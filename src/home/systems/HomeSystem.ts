@@ -1,4 +1,4 @@
-import { SystemBase } from "../../world/SystemBase";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /** House, fence and pavement of the home map; its feature fills it in. */
 export class HomeSystem extends SystemBase {

@@ -1,4 +1,4 @@
-import { SystemBase } from "../../world/SystemBase";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /** The bee that harvests fields by itself; its feature fills it in. */
 export class MiFengSystem extends SystemBase {

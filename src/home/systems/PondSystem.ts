@@ -1,4 +1,4 @@
-import { SystemBase } from "../../world/SystemBase";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /** The pond and fishing; its feature fills it in. */
 export class PondSystem extends SystemBase {

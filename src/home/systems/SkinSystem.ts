@@ -1,4 +1,4 @@
-import { SystemBase } from "../../world/SystemBase";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /** House-theme constructions; its feature fills it in. */
 export class SkinSystem extends SystemBase {

@@ -1,23 +1,20 @@
 import { Node, tween, tweenManager } from "../../engine";
-import { AppAudio } from "../../framework/AppAudio";
-import { AppDialogFrame } from "../../framework/AppDialogFrame";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { Tools } from "../../framework/Tools";
+import { AppAudio } from "../../framework/services";
+import { AppDialogFrame } from "../../framework/dialogs";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent } from "../../framework/events";
+import { Tools } from "../../framework/utils";
 import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
-import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
-import { EventName } from "../../world/EventName";
-import { CropBuildType } from "../../world/GameEnum";
-import { GameTools } from "../../world/GameTools";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import { MapConfig } from "../../world/MapConfig";
-import { MapSwitch } from "../../world/MapSwitch";
-import { SubName } from "../../world/SubName";
-import { SystemBase } from "../../world/SystemBase";
+import { ConstantConfigMgr } from "../../world/tables";
+import { EventName, CropBuildType } from "../../world/enums";
+import { GameTools } from "../../world/tools/GameTools";
+import { LanguageConfigMgr } from "../../world/language";
+import { MapConfig, MapSwitch, SubName } from "../../world/areas";
+import { SystemBase } from "../../world/areas/SystemBase";
 import { SkinCreate } from "../SkinCreate";
 import { SourceSkip } from "../SourceSkip";
-import type { HomeMap } from "../../world/HomeMap";
+import type { HomeMap } from "../../world/areas/HomeMap";
 
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;

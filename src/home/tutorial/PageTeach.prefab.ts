@@ -1,5 +1,5 @@
 import { SpriteFrame, type AnimationClipData, type PrefabNodeDesc } from "../../engine";
-import { FramePrefabParts as P } from "../../framework/FramePrefabParts";
+import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import "./PageTeach";
 
 const W = 750;

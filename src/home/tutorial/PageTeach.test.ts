@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Vec2 } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
-import { EventName } from "../../world/EventName";
-import { WorldTestKit } from "../../world/WorldTestKit";
+import { EventName } from "../../world/enums";
+import { WorldTestKit } from "../../../test/world/WorldTestKit";
 import { PageTeach } from "./PageTeach";
 import { TeachMgr } from "./TeachMgr";
 import { TeachTestKit as K } from "../../../test/home/TeachTestKit";

@@ -14,15 +14,14 @@ import {
   Widget,
   type Graphics,
 } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { Tools } from "../../framework/Tools";
-import { EventName } from "../../world/EventName";
-import { LabelTelegram } from "../../world/LabelTelegram";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import { MapConfig } from "../../world/MapConfig";
-import { PageBase } from "../../world/PageBase";
-import { PrefabsLoad } from "../../world/PrefabsLoad";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent } from "../../framework/events";
+import { Tools } from "../../framework/utils";
+import { EventName } from "../../world/enums";
+import { LabelTelegram } from "../../world/effects/LabelTelegram";
+import { LanguageConfigMgr } from "../../world/language";
+import { MapConfig, PrefabsLoad } from "../../world/areas";
+import { PageBase } from "../../world/pages";
 import { TeachConfigMgr } from "./data/TeachConfigMgr";
 import type { TeachConfig } from "./data/TeachConfig";
 import { MoveTeachPrefab, TeachFingerPrefab } from "./PageTeach.prefab";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node, Skeleton, SkeletonData } from "../../engine";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { EventName } from "../../world/EventName";
-import { MapConfig } from "../../world/MapConfig";
-import { WorldTestKit } from "../../world/WorldTestKit";
+import { EventName } from "../../world/enums";
+import { MapConfig } from "../../world/areas";
+import { WorldTestKit } from "../../../test/world/WorldTestKit";
 import { CgState, StartCGCorl } from "./StartCGCorl";
 import { homeMapStandIn } from "../../../test/home/homeMapStandIn";
 

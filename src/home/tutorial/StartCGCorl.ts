@@ -11,12 +11,12 @@ import {
   type SkeletonEvent,
   type TrackEntry,
 } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent } from "../../framework/events";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { EventName } from "../../world/EventName";
-import { MapConfig } from "../../world/MapConfig";
-import type { HomeMap } from "../../world/HomeMap";
+import { EventName } from "../../world/enums";
+import { MapConfig } from "../../world/areas";
+import type { HomeMap } from "../../world/areas/HomeMap";
 
 /** States of the opening comic; they only rise. */
 export enum CgState {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent } from "../../framework/events";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";
 import { UserStorage } from "../../save/UserStorage";
-import { EventName } from "../../world/EventName";
-import { WorldTestKit } from "../../world/WorldTestKit";
+import { EventName } from "../../world/enums";
+import { WorldTestKit } from "../../../test/world/WorldTestKit";
 import { TeachConfigMgr } from "./data/TeachConfigMgr";
 import { TeachMgr } from "./TeachMgr";
 import { TeachTestKit as K } from "../../../test/home/TeachTestKit";

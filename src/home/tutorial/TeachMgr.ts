@@ -1,14 +1,13 @@
 import type { Node, Vec2 } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent } from "../../framework/events";
 import { App } from "../../startup/App";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";
 import { UserStorage } from "../../save/UserStorage";
-import { EventName } from "../../world/EventName";
-import { MainUIMgr } from "../../world/MainUIMgr";
-import { MapConfig } from "../../world/MapConfig";
-import { UIType } from "../../world/UIType";
+import { EventName } from "../../world/enums";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { MapConfig } from "../../world/areas";
 import { TeachConfigMgr } from "./data/TeachConfigMgr";
 import type { TeachConfig } from "./data/TeachConfig";
 

@@ -1,5 +1,5 @@
 import { platform, PlatformId } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppGameConfig } from "../../framework/config";
 import { ChannelSettings } from "../ChannelSettings";
 import { FakeDTalkSDK } from "./FakeDTalkSDK";
 import { FakeKSHost } from "./FakeKSHost";

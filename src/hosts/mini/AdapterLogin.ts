@@ -1,6 +1,4 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGlobal } from "../../framework/AppGlobal";
-import { EnumHttpCode } from "../../framework/EnumHttpCode";
+import { AppGameConfig, AppGlobal, EnumHttpCode } from "../../framework/config";
 import { AppHttpReques } from "../../startup/AppHttpReques";
 import { ServerSettings } from "../../startup/ServerSettings";
 

@@ -1,5 +1,5 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { type AppHandler, callApp } from "../../framework/AppHandler";
+import { AppGameConfig } from "../../framework/config";
+import { type AppHandler, callApp } from "../../framework/events";
 import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBase";
 import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";

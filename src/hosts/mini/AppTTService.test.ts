@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { storage } from "../../engine";
-import { AppSystemEvent } from "../../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
+import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { AppSwitch } from "../../startup/AppSwitch";
 import { AppTTService } from "./AppTTService";
 import { bootHost, resetAdapterWorld, run } from "../../../test/hosts/AdapterTestKit";

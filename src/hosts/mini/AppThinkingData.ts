@@ -1,6 +1,5 @@
 import { platform } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGlobal } from "../../framework/AppGlobal";
+import { AppGameConfig, AppGlobal } from "../../framework/config";
 
 interface TDLike {
   track?: (opts: { eventName: string; properties?: Record<string, unknown> }) => void;

@@ -1,5 +1,5 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { type AppHandler, callApp } from "../../framework/AppHandler";
+import { AppGameConfig } from "../../framework/config";
+import { type AppHandler, callApp } from "../../framework/events";
 import { ApiBase, InterstitialResult } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";
 import { adCall, adOn, AnalyticsPlatform, createHostAd, type HostAd, pickUnitId, thenOr, WxStyleAPI } from "./WxStyleAPI";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppGlobal } from "../../framework/AppGlobal";
+import { AppGlobal } from "../../framework/config";
 import { App } from "../../startup/App";
 import { AppOssService } from "../../startup/AppOssService";
 import { ChannelSettings } from "../ChannelSettings";

@@ -1,5 +1,5 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { type AppHandler, callApp } from "../../framework/AppHandler";
+import { AppGameConfig } from "../../framework/config";
+import { type AppHandler, callApp } from "../../framework/events";
 import { ApiBase, InterstitialResult, VideoResult } from "../ApiBase";
 import { AppOssService } from "../../startup/AppOssService";
 import { ChannelSettings } from "../ChannelSettings";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { platform } from "../../engine";
-import { AppGlobal } from "../../framework/AppGlobal";
+import { AppGlobal } from "../../framework/config";
 import { App } from "../../startup/App";
 import { bootHost, loginAtServer, recorder, resetAdapterWorld, run, useLoginServer } from "../../../test/hosts/AdapterTestKit";
 import type { InterstitialPlan, VideoPlan } from "../fakes/FakeHostAd";

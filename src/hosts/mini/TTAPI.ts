@@ -1,6 +1,6 @@
 import { platform } from "../../engine";
-import { AppAudio } from "../../framework/AppAudio";
-import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppAudio } from "../../framework/services";
+import { AppGameConfig } from "../../framework/config";
 import { ApiBase } from "../ApiBase";
 import { randomShareRow } from "./WXAPI";
 import { AnalyticsPlatform, WxStyleAPI } from "./WxStyleAPI";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { storage } from "../../engine";
-import { AppGlobal } from "../../framework/AppGlobal";
+import { AppGlobal } from "../../framework/config";
 import { App } from "../../startup/App";
 import { AppCSService } from "../../startup/AppCSService";
 import { AppEncrypt } from "../../startup/AppEncrypt";

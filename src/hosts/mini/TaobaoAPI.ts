@@ -1,6 +1,6 @@
 import { Component, director, Node, platform, registerComponent, storage } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { type AppHandler, callApp } from "../../framework/AppHandler";
+import { AppGameConfig } from "../../framework/config";
+import { type AppHandler, callApp } from "../../framework/events";
 import { ApiBase, LoginResult, VideoResult } from "../ApiBase";
 import { AppEncrypt } from "../../startup/AppEncrypt";
 import { takeLocalSaveText } from "../../startup/LocalSaveText";

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { EventType } from "../../framework/EventType";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { App } from "../../startup/App";
 import { AdapterLogin } from "./AdapterLogin";
 import { ChannelSettings } from "../ChannelSettings";

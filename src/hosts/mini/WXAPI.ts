@@ -1,7 +1,5 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { AppGlobal } from "../../framework/AppGlobal";
-import { EventType } from "../../framework/EventType";
+import { AppGameConfig, AppGlobal } from "../../framework/config";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { ApiBase } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";

@@ -1,6 +1,6 @@
-import { AppAudio } from "../../framework/AppAudio";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { type AppHandler, callApp } from "../../framework/AppHandler";
+import { AppAudio } from "../../framework/services";
+import { AppGameConfig } from "../../framework/config";
+import { type AppHandler, callApp } from "../../framework/events";
 import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBase";
 import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform, PlatformId } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppSystemEvent } from "../../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
+import { AppGameConfig } from "../../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { APKAPI } from "./APKAPI";
 
 const quiet = { log: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn(), group: vi.fn(), groupEnd: vi.fn() };

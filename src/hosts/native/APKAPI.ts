@@ -1,8 +1,6 @@
 import { platform, PlatformId } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGlobal } from "../../framework/AppGlobal";
-import { AppSystemEvent } from "../../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
+import { AppGameConfig, AppGlobal } from "../../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 
 const NO_PLATFORM = "no find this platform any data";
 const TEXT = "Ljava/lang/String;";

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, game, Node, platform, PlatformId, storage } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { handlerApp } from "../../framework/AppHandler";
+import { AppGameConfig } from "../../framework/config";
+import { handlerApp } from "../../framework/events";
 import { APKAPI } from "./APKAPI";
 import { ApiGoogleSystem } from "./ApiGoogleSystem";
 import { ApiGoogleSystemTick } from "./ApiGoogleSystemTick";

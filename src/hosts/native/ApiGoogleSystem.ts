@@ -1,8 +1,6 @@
 import { director, game, Node, platform, storage } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { type AppHandler, callApp } from "../../framework/AppHandler";
-import { AppSystemEvent } from "../../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
+import { AppGameConfig } from "../../framework/config";
+import { type AppHandler, callApp, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { App } from "../../startup/App";
 import { APKAPI } from "./APKAPI";
 import { ApiGoogleSystemTick } from "./ApiGoogleSystemTick";

@@ -1,4 +1,4 @@
-import type { AppHandler } from "../../framework/AppHandler";
+import type { AppHandler } from "../../framework/events";
 import { ApiBase } from "../ApiBase";
 
 /**

@@ -1,7 +1,7 @@
 import { platform } from "../../engine";
-import { AppDialogFrame } from "../../framework/AppDialogFrame";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { type AppHandler, callApp } from "../../framework/AppHandler";
+import { AppDialogFrame } from "../../framework/dialogs";
+import { AppGameConfig } from "../../framework/config";
+import { type AppHandler, callApp } from "../../framework/events";
 import { ApiBase, VideoResult } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";
 import type { HostFn } from "../ApiBase";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, platform, PlatformId } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { handlerApp } from "../../framework/AppHandler";
+import { AppGameConfig } from "../../framework/config";
+import { handlerApp } from "../../framework/events";
 import { H5APIs } from "./H5APIs";
 
 const quiet = { log: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn(), group: vi.fn(), groupEnd: vi.fn() };

@@ -1,5 +1,5 @@
 import { platform } from "../../engine";
-import { type AppHandler, callApp } from "../../framework/AppHandler";
+import { type AppHandler, callApp } from "../../framework/events";
 import { ApiBase, LoginResult, VideoResult } from "../ApiBase";
 
 /** Plain web page, no host SDK: every flow completes without ads, accounts or a host. */

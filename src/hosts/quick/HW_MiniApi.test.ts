@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, game, platform, PlatformId } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { handlerApp } from "../../framework/AppHandler";
+import { AppGameConfig } from "../../framework/config";
+import { handlerApp } from "../../framework/events";
 import { HW_MiniApi } from "./HW_MiniApi";
 
 /** The options record a host call gets: its answers. */

@@ -1,6 +1,6 @@
 import { game, platform } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { type AppHandler, callApp } from "../../framework/AppHandler";
+import { AppGameConfig } from "../../framework/config";
+import { type AppHandler, callApp } from "../../framework/events";
 import { ApiBase, LoginResult } from "../ApiBase";
 import type { HostObject } from "../ApiBase";
 

@@ -1,5 +1,5 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import type { AppHandler } from "../../framework/AppHandler";
+import { AppGameConfig } from "../../framework/config";
+import type { AppHandler } from "../../framework/events";
 import { ApiBase } from "../ApiBase";
 
 /** VIVO quick game. Until its ads are wired, videos and interstitials answer 1. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Xzl_CharacterConfig } from "./Xzl_CharacterConfig";
 
 /** Rows of the "xzl_Character" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Xzl_GameConfig } from "./Xzl_GameConfig";
 
 /** Rows of the "xzl_game" table. */

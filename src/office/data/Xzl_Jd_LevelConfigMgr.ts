@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Xzl_Jd_LevelConfig } from "./Xzl_Jd_LevelConfig";
 
 /** Rows of the "xzl_jd_level" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Xzl_PositionConfig } from "./Xzl_PositionConfig";
 
 /** Rows of the "xzl_position" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Xzl_SettlementConfig } from "./Xzl_SettlementConfig";
 
 /** Rows of the "xzl_settlement" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Xzl_WagesConfig } from "./Xzl_WagesConfig";
 
 /** Rows of the "xzl_wages" table. */

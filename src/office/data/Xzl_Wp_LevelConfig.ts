@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "xzl_wp_level" table. */
 export class Xzl_Wp_LevelConfig extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "xzl_wp_obj" table. */
 export class Xzl_Wp_ObjConfig extends ConfigDataBase {

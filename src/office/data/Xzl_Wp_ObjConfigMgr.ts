@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Xzl_Wp_ObjConfig } from "./Xzl_Wp_ObjConfig";
 
 /** Rows of the "xzl_wp_obj" table. */

@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "xzl_hdb_level" table. */
 export class Xzl_hdb_levelConfig extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Xzl_hdb_levelConfig } from "./Xzl_hdb_levelConfig";
 
 /** Rows of the "xzl_hdb_level" table. */

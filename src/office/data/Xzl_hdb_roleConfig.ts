@@ -1,5 +1,5 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+import { ConfigDataBase } from "../../world/tables";
+import { LanguageConfigMgr } from "../../world/language";
 
 /** One row of the "xzl_hdb_role" table. */
 export class Xzl_hdb_roleConfig extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Xzl_hdb_roleConfig } from "./Xzl_hdb_roleConfig";
 
 /** Rows of the "xzl_hdb_role" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { CharacterConfig } from "./CharacterConfig";
 
 /** Rows of the "Character" table. */

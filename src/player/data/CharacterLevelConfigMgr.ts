@@ -1,6 +1,5 @@
 import { UserStorage } from "../../save/UserStorage";
-import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
-import { TableMgr } from "../../world/TableMgr";
+import { ConstantConfigMgr, TableMgr } from "../../world/tables";
 import { CharacterLevelConfig } from "./CharacterLevelConfig";
 
 /** Rows of the "CharacterLevel" table: thresholds and bonuses per player level. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { OnlineConfig } from "./OnlineConfig";
 
 /** Rows of the "Online" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { OrderConfig } from "./OrderConfig";
 
 /** Rows of the "Order" table. */

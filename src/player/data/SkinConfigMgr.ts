@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { SkinConfig } from "./SkinConfig";
 
 /** Rows of the "Skin" table. */

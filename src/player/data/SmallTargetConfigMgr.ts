@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { SmallTargetConfig } from "./SmallTargetConfig";
 
 /** Rows of the "SmallTarget" table. */

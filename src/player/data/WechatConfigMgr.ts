@@ -1,13 +1,12 @@
-import { AppGameEvent } from "../../framework/AppGameEvent";
+import { AppGameEvent } from "../../framework/events";
 import { ChatData } from "../../save/records/ChatData";
 import { ChatInfo } from "../../save/records/ChatInfo";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
-import { TableMgr } from "../../world/TableMgr";
-import { EventName } from "../../world/EventName";
-import { MapConfig } from "../../world/MapConfig";
-import { RedPointMgr } from "../../world/RedPointMgr";
-import { RedPointType } from "../../world/RedPointType";
+import { TableMgr } from "../../world/tables";
+import { EventName } from "../../world/enums";
+import { MapConfig } from "../../world/areas";
+import { RedPointMgr, RedPointType } from "../../world/pages";
 import { WechatConfig } from "./WechatConfig";
 
 /** The neighbour who writes first, and her opening message, which the tutorial's phone steps lead to. */

@@ -1,5 +1,5 @@
 import type { PrefabNodeDesc } from "../../engine";
-import { FramePrefabParts as P } from "../../framework/FramePrefabParts";
+import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import "./PagePhone";
 
 const W = 620;

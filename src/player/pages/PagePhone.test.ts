@@ -3,10 +3,9 @@ import { Label } from "../../engine";
 import { bootBoard, run } from "../../../test/board/BoardTestKit";
 import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { UserStorage } from "../../save/UserStorage";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import { MainUIMgr } from "../../world/MainUIMgr";
-import { ShoujiMgr } from "../../world/ShoujiMgr";
-import { UIType } from "../../world/UIType";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
 import { OPENING_CHAT_CHARACTER, WechatConfigMgr } from "../data/WechatConfigMgr";
 import type { PagePhone } from "./PagePhone";
 

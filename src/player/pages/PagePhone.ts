@@ -1,19 +1,15 @@
 import { instantiate, Label, registerComponent, type Node } from "../../engine";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent } from "../../framework/events";
 import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import type { ChatData } from "../../save/records/ChatData";
 import type { ChatInfo } from "../../save/records/ChatInfo";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
-import { EventName } from "../../world/EventName";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import { MainUIMgr } from "../../world/MainUIMgr";
-import { PageBase } from "../../world/PageBase";
-import { RedPointMgr } from "../../world/RedPointMgr";
-import { RedPointType } from "../../world/RedPointType";
-import { ShoujiLinks } from "../../world/ShoujiLinks";
-import { UIType } from "../../world/UIType";
+import { EventName } from "../../world/enums";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, PageBase, RedPointMgr, RedPointType, UIType } from "../../world/pages";
+import { ShoujiLinks } from "../../world/topbar/ShoujiLinks";
 import { WechatConfigMgr } from "../data/WechatConfigMgr";
 import type { WechatConfig } from "../data/WechatConfig";
 

@@ -1,4 +1,4 @@
-import { SystemBase } from "../../world/SystemBase";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /** The phone chat; only takes a type id. */
 export class ChatSystem extends SystemBase {

@@ -1,4 +1,4 @@
-import { SystemBase } from "../../world/SystemBase";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /** The online-time reward button; its feature fills it in. */
 export class OnlineSystem extends SystemBase {

@@ -1,4 +1,4 @@
-import { SystemBase } from "../../world/SystemBase";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /** Orders beside the board; its feature fills it in. */
 export class OrderSystem extends SystemBase {

@@ -1,4 +1,4 @@
-import { SystemBase } from "../../world/SystemBase";
+import { SystemBase } from "../../world/areas/SystemBase";
 
 /** The player character on the home map; its feature fills it in. */
 export class VoskSystem extends SystemBase {

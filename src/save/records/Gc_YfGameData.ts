@@ -1,6 +1,5 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { EventType } from "../../framework/EventType";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { padCount } from "./RecordCounts";
 import { isDelta, requestSave, saveNow } from "./RecordSave";
 import { type RecordSource, takeNumber, takeNumberList, takeRecord, takeRecordList } from "./RecordVerify";

@@ -1,7 +1,6 @@
 import Big from "big.js";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { EventType } from "../../framework/EventType";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { isDelta, requestSave } from "./RecordSave";
 import { type RecordSource, takeNumber, takeRecordList, takeString } from "./RecordVerify";
 import { SkinDataBase } from "./SkinDataBase";

@@ -1,7 +1,5 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGlobal } from "../../framework/AppGlobal";
-import { AppSystemEvent } from "../../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
+import { AppGameConfig, AppGlobal } from "../../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 
 /** The part of the save store that records reach through its process-wide name. */
 interface StoreHooks {

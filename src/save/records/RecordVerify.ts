@@ -1,4 +1,4 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppGameConfig } from "../../framework/config";
 
 /** A parsed save object (or a part of it) as it came out of JSON. */
 export type RecordSource = { readonly [key: string]: unknown };

@@ -1,11 +1,7 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { AppGlobal } from "../../framework/AppGlobal";
-import { AppSystemEvent } from "../../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
-import { EventType } from "../../framework/EventType";
+import { AppGameConfig, AppGlobal } from "../../framework/config";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { AudioData } from "./AudioData";
 import { BoxInfo } from "./BoxInfo";
 import { CDKData } from "./CDKData";

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppSystemEvent } from "../../framework/AppSystemEvent";
-import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
+import { AppGameConfig } from "../../framework/config";
+import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { BIG_SAVE_SIZES, buildBigSave } from "../../../test/save/bigSave.fixture";
 import { BoxInfo } from "./BoxInfo";
 import { ChatData } from "./ChatData";

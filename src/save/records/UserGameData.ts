@@ -49,7 +49,7 @@ import { WxData } from "./WxData";
 import { XZLData } from "./XZLData";
 import { YeShiData } from "./YeShiData";
 import { ZhuanpanData } from "./ZhuanpanData";
-import { AppGameConfig } from "../../framework/AppGameConfig";
+import { AppGameConfig } from "../../framework/config";
 
 /** First-run time (ms) and the login-day analytics flags. */
 export interface EventLoginData {

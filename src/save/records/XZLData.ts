@@ -1,5 +1,4 @@
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { EventType } from "../../framework/EventType";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { GamePlayTimesData } from "./GamePlayTimesData";
 import { GztData } from "./GztData";
 import { changeCount, countOf, padCount, zerosWhenEmpty } from "./RecordCounts";

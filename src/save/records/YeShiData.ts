@@ -1,5 +1,4 @@
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { EventType } from "../../framework/EventType";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { requestSave } from "./RecordSave";
 import { type RecordSource, takeNumber, takeRecordList } from "./RecordVerify";
 import { YeShiBuildData } from "./YeShiBuildData";

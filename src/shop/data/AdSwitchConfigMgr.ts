@@ -1,5 +1,4 @@
-import { cellToNumber } from "../../world/ConfigDataBase";
-import { TableMgr } from "../../world/TableMgr";
+import { cellToNumber, TableMgr } from "../../world/tables";
 import { AdSwitchConfig } from "./AdSwitchConfig";
 
 /** The switches of the "adswitch" table that the game reads; 0 until the table says otherwise. */

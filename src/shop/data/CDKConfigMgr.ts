@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { CDKConfig } from "./CDKConfig";
 
 /** Rows of the "CDK" table. */

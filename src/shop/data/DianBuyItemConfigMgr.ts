@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { DianBuyItemConfig } from "./DianBuyItemConfig";
 
 /** Rows of the "dianBuyItem" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { PayConfig } from "./PayConfig";
 
 /** Rows of the "pay" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Txz2Config } from "./Txz2Config";
 
 /** Rows of the "txz2" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Txz3Config } from "./Txz3Config";
 
 /** Rows of the "txz3" table. */

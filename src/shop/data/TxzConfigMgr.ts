@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { TxzConfig } from "./TxzConfig";
 
 /** Rows of the "txz1" table. */

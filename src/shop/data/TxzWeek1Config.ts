@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "TxzWeek1" table. */
 export class TxzWeek1Config extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { TxzWeek1Config } from "./TxzWeek1Config";
 
 /** Rows of the "TxzWeek1" table. */

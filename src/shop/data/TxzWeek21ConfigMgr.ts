@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { TxzWeek21Config } from "./TxzWeek21Config";
 
 /** Rows of the "TxzWeek21" table. */

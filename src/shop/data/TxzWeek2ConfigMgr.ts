@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { TxzWeek2Config } from "./TxzWeek2Config";
 
 /** Rows of the "TxzWeek2" table. */

@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "TxzWeek3" table. */
 export class TxzWeek3Config extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { TxzWeek3Config } from "./TxzWeek3Config";
 
 /** Rows of the "TxzWeek3" table. */

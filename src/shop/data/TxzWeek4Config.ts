@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "TxzWeek4" table. */
 export class TxzWeek4Config extends ConfigDataBase {

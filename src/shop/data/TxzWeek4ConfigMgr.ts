@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { TxzWeek4Config } from "./TxzWeek4Config";
 
 /** Rows of the "TxzWeek4" table. */

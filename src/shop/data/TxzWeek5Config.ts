@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "TxzWeek5" table. */
 export class TxzWeek5Config extends ConfigDataBase {

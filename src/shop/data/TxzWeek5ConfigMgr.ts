@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { TxzWeek5Config } from "./TxzWeek5Config";
 
 /** Rows of the "TxzWeek5" table. */

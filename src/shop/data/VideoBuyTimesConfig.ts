@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "videoBuyTimes" table. */
 export class VideoBuyTimesConfig extends ConfigDataBase {

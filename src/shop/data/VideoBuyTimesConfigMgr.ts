@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { VideoBuyTimesConfig } from "./VideoBuyTimesConfig";
 
 /** Rows of the "videoBuyTimes" table. */

@@ -1,5 +1,5 @@
 import { UserStorage } from "../../save/UserStorage";
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { VipConfig } from "./VipConfig";
 
 /** Rows of the "vip" table. */

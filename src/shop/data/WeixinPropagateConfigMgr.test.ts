@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { AppGlobal } from "../../framework/AppGlobal";
-import { EventType } from "../../framework/EventType";
+import { AppGameEvent, EventType } from "../../framework/events";
+import { AppGlobal } from "../../framework/config";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
 import { ChannelSettings } from "../../hosts/ChannelSettings";
@@ -10,7 +9,7 @@ import { bootHost, resetAdapterWorld, run } from "../../../test/hosts/AdapterTes
 import type { FakeWxHost } from "../../hosts/fakes/FakeWxHost";
 import type { WXAPI } from "../../hosts/mini/WXAPI";
 import { WeixinPropagateConfigMgr } from "./WeixinPropagateConfigMgr";
-import { EventName } from "../../world/EventName";
+import { EventName } from "../../world/enums";
 
 const source = JSON.parse(readFileSync(new URL("../../../data/tables/WeixinPropagate.json", import.meta.url), "utf8")) as {
   rows: Record<string, unknown>[];

@@ -1,14 +1,12 @@
-import { AppGameConfig } from "../../framework/AppGameConfig";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { AppGlobal } from "../../framework/AppGlobal";
-import { EventType } from "../../framework/EventType";
+import { AppGameConfig, AppGlobal } from "../../framework/config";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
 import { ApiBase } from "../../hosts/ApiBase";
 import { ChannelSettings } from "../../hosts/ChannelSettings";
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { WeixinPropagateConfig } from "./WeixinPropagateConfig";
-import { EventName } from "../../world/EventName";
+import { EventName } from "../../world/enums";
 
 /** What the share table needs of the WeChat adapter. */
 interface WxInviteApi {

@@ -1,7 +1,7 @@
 import Big from "big.js";
 import { registerComponent } from "../../engine";
-import { Tools } from "../../framework/Tools";
-import { ItemType } from "../../world/GameEnum";
+import { Tools } from "../../framework/utils";
+import { ItemType } from "../../world/enums";
 import { OfferVideo, ShopOffer } from "./ShopOffer";
 import { ShopPageBase } from "./ShopPageBase";
 

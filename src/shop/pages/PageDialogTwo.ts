@@ -1,5 +1,5 @@
 import { registerComponent } from "../../engine";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+import { LanguageConfigMgr } from "../../world/language";
 import { ShopPageBase } from "./ShopPageBase";
 
 export interface DialogTwoValues {

@@ -1,10 +1,9 @@
 import { registerComponent, type Vec2 } from "../../engine";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { EventType } from "../../framework/EventType";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
-import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
-import type { PowerTop } from "../../world/PowerTop";
+import { ConstantConfigMgr } from "../../world/tables";
+import type { PowerTop } from "../../world/topbar/PowerTop";
 import { PageRefillBase } from "./PageRefillBase";
 import { OfferDiam, OfferVideo } from "./ShopOffer";
 

@@ -1,10 +1,10 @@
 import { instantiate, Label, registerComponent, Sprite, SpriteFrame, type Node, type Vec2 } from "../../engine";
-import { Tools } from "../../framework/Tools";
+import { Tools } from "../../framework/utils";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
-import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
-import { GameTools } from "../../world/GameTools";
-import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
-import type { RewardInfo } from "../../world/RewardInfo";
+import { ConstantConfigMgr } from "../../world/tables";
+import { GameTools } from "../../world/tools/GameTools";
+import { LanguageConfigMgr } from "../../world/language";
+import type { RewardInfo } from "../../world/tools/RewardInfo";
 import { OfferVideo, ShopOffer } from "./ShopOffer";
 import { ShopPageBase } from "./ShopPageBase";
 

@@ -1,10 +1,9 @@
 import { registerComponent, type Vec2 } from "../../engine";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { EventType } from "../../framework/EventType";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
-import { SmallTargetType } from "../../world/GameEnum";
-import type { GoldTop } from "../../world/GoldTop";
+import { SmallTargetType } from "../../world/enums";
+import type { GoldTop } from "../../world/topbar/GoldTop";
 import { PageRefillBase } from "./PageRefillBase";
 import { OfferDiam, OfferVideo } from "./ShopOffer";
 

@@ -1,11 +1,10 @@
 import { registerComponent, type Vec2 } from "../../engine";
-import { AppGameEvent } from "../../framework/AppGameEvent";
-import { EventType } from "../../framework/EventType";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
-import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
-import { EventName } from "../../world/EventName";
-import { MainUIMgr } from "../../world/MainUIMgr";
-import type { VigourTop } from "../../world/VigourTop";
+import { ConstantConfigMgr } from "../../world/tables";
+import { EventName } from "../../world/enums";
+import { MainUIMgr } from "../../world/pages";
+import type { VigourTop } from "../../world/topbar/VigourTop";
 import { PageRefillBase } from "./PageRefillBase";
 import { OfferDiam, OfferVideo } from "./ShopOffer";
 

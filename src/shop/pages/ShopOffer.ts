@@ -1,14 +1,13 @@
 // The pages' calls into the rewarded-video gate and the diamond shop. Each asks the table manager
 // when it already offers the operation; until then a video goes straight to the adapter and a
 // diamond purchase spends the row's first price.
-import { handlerApp } from "../../framework/AppHandler";
-import { AppGameEvent } from "../../framework/AppGameEvent";
+import { handlerApp, AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
 import { VideoResult } from "../../hosts/ApiBase";
-import { EventName } from "../../world/EventName";
-import { GameMgr } from "../../world/GameMgr";
-import { GameTools } from "../../world/GameTools";
+import { EventName } from "../../world/enums";
+import { GameMgr } from "../../world/areas";
+import { GameTools } from "../../world/tools/GameTools";
 import { DianBuyItemConfigMgr } from "../data/DianBuyItemConfigMgr";
 import { VideoBuyTimesConfigMgr } from "../data/VideoBuyTimesConfigMgr";
 import type { Node } from "../../engine";

@@ -1,6 +1,5 @@
 import { Label, type Node } from "../../engine";
-import { MainUIMgr } from "../../world/MainUIMgr";
-import { PageBase } from "../../world/PageBase";
+import { MainUIMgr, PageBase } from "../../world/pages";
 
 /** Shared bits of the shop's pages: the panel's open and close tweens, buttons and labels by name. */
 export class ShopPageBase extends PageBase {

@@ -1,5 +1,5 @@
 import { SpriteFrame, type PrefabNodeDesc } from "../../engine";
-import { FramePrefabParts as P } from "../../framework/FramePrefabParts";
+import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 
 /** Layout pieces shared by the shop's page prefabs. */
 export class ShopPagePrefabParts {

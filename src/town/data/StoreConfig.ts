@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "Store" table. */
 export class StoreConfig extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { StoreConfig } from "./StoreConfig";
 
 /** Rows of the "Store" table. */

@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "valuables_fragment" table. */
 export class Valuables_fragmentConfig extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Valuables_fragmentConfig } from "./Valuables_fragmentConfig";
 
 /** Rows of the "valuables_fragment" table. */

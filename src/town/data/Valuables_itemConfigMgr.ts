@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Valuables_itemConfig } from "./Valuables_itemConfig";
 
 /** Rows of the "valuables_item" table. */

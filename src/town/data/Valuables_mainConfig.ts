@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "valuables_main" table. */
 export class Valuables_mainConfig extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Valuables_mainConfig } from "./Valuables_mainConfig";
 
 /** Rows of the "valuables_main" table. */

@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "wc_people" table. */
 export class Wc_PeopleConfig extends ConfigDataBase {

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Wc_PeopleConfig } from "./Wc_PeopleConfig";
 
 /** Rows of the "wc_people" table. */

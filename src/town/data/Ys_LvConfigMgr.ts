@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Ys_LvConfig } from "./Ys_LvConfig";
 
 /** Rows of the "ys_Lv" table. */

@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/ConfigDataBase";
+import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "ys_building" table. */
 export class Ys_buildConfig extends ConfigDataBase {

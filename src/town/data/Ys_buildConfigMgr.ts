@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Ys_buildConfig } from "./Ys_buildConfig";
 
 /** Rows of the "ys_building" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Ys_menuConfig } from "./Ys_menuConfig";
 
 /** Rows of the "ys_menu" table. */

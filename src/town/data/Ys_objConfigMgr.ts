@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Ys_objConfig } from "./Ys_objConfig";
 
 /** Rows of the "ys_obj" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Ys_objStyleConfig } from "./Ys_objStyleConfig";
 
 /** Rows of the "ys_objstyle" table. */

@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/TableMgr";
+import { TableMgr } from "../../world/tables";
 import { Ys_targetConfig } from "./Ys_targetConfig";
 
 /** Rows of the "ys_target" table. */

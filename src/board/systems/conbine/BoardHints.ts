@@ -1,6 +1,6 @@
 import { OrderConfigMgr } from "../../../player/data/OrderConfigMgr";
 import { type Node, Skeleton } from "../../../engine";
-import { Tools } from "../../../framework/Tools";
+import { Tools } from "../../../framework/utils";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { ConbineSystem } from "../ConbineSystem";
 import type { Done } from "./BoardTypes";

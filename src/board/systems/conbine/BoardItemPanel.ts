@@ -1,11 +1,11 @@
 import { Label, tween, tweenManager } from "../../../engine";
-import { AppGameEvent } from "../../../framework/AppGameEvent";
-import { Tools } from "../../../framework/Tools";
+import { AppGameEvent } from "../../../framework/events";
+import { Tools } from "../../../framework/utils";
 import { UserStorage } from "../../../save/UserStorage";
-import { EventName, ItemType } from "../../../world/GameEnum";
-import { LanguageConfigMgr } from "../../../world/LanguageConfigMgr";
-import { MainUIMgr } from "../../../world/MainUIMgr";
-import { MapConfig } from "../../../world/MapConfig";
+import { EventName, ItemType } from "../../../world/enums";
+import { LanguageConfigMgr } from "../../../world/language";
+import { MainUIMgr } from "../../../world/pages";
+import { MapConfig } from "../../../world/areas";
 import type { ComposeObjConfig } from "../../data/ComposeObjConfig";
 import { CreaterObjConfigMgr } from "../../data/CreaterObjConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";

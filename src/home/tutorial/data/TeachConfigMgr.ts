@@ -1,5 +1,5 @@
 import { UserStorage } from "../../../save/UserStorage";
-import { TableMgr } from "../../../world/TableMgr";
+import { TableMgr } from "../../../world/tables";
 import { TeachConfig } from "./TeachConfig";
 
 /** Rows of the "Teach" table, and the fix-up of old saves' tutorial records at world start. */

@@ -1,0 +1,34 @@
+import { registerComponent, type ComponentClass } from "../../engine";
+import { UIComponentExtend } from "./UIComponentExtend";
+
+/** A view with show, hide and remove that hand their arguments to the derived hooks. */
+export abstract class UIGameBase extends UIComponentExtend {
+  _liveUINode = false;
+
+  showView(...args: unknown[]): void {
+    this.__onInit();
+    this._liveUINode = true;
+    this.node.active = true;
+    this._onShowView(...args);
+  }
+
+  /** Does not initialise: a never-shown view stays uninitialised. */
+  hideView(...args: unknown[]): void {
+    this._liveUINode = false;
+    this.node.active = false;
+    this._onHideView(...args);
+  }
+
+  /** The node goes at the end of the frame, so the hook still sees it. */
+  removeView(...args: unknown[]): void {
+    this._liveUINode = false;
+    this.node.destroy();
+    this._onRemoveView(...args);
+  }
+
+  _onShowView(..._args: unknown[]): void {}
+  _onHideView(..._args: unknown[]): void {}
+  _onRemoveView(..._args: unknown[]): void {}
+}
+
+registerComponent("UIGameBase", UIGameBase as unknown as ComponentClass);

@@ -1,7 +1,0 @@
-import type { Label } from "../engine/index";
-
-/** One label of an `SjCLan` and the language key of its text. */
-export class LanData {
-  label: Label | null = null;
-  key = "";
-}

@@ -1,4 +1,0 @@
-import { ConfigDataBase } from "./ConfigDataBase";
-
-/** One text key of the "language" table; every language column stays a text. */
-export class LanguageConfig extends ConfigDataBase {}

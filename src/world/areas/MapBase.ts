@@ -1,0 +1,197 @@
+import { assetManager, AudioClip, Component, Prefab, registerComponent, SpriteFrame, type Bundle } from "../../engine";
+import { AppAudio } from "../../framework/services";
+import { AppDebug } from "../../framework/debug";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent } from "../../framework/events";
+import { SubmitMgr } from "../../startup/SubmitMgr";
+import { EventName } from "../enums/EventName";
+import { MapSwitch } from "./MapSwitch";
+
+interface LangComp {
+  ChageLanguage?: () => void;
+}
+
+/** Base component of every area map: resource preload, open/close hooks, sounds and prefabs of its bundle. */
+export class MapBase extends Component {
+  /** The area's bundle name; set by the switcher before `init`. */
+  subType = "";
+  isMapOpen = false;
+  /** Set once the preload has ended and the map may be opened. */
+  isLoadEnd = false;
+  allSps = new Map<string, SpriteFrame>();
+  sjcLan: LangComp | null = null;
+  spLan: LangComp | null = null;
+
+  checkDayBgm(): void {}
+
+  init(): void {
+    this.sjcLan = this.node.getComponent("SjCLan") as LangComp | null;
+    this.spLan = this.node.getComponent("SpLan") as LangComp | null;
+    this.reLanguage();
+  }
+
+  protected reLanguage(): void {
+    this.sjcLan?.ChageLanguage?.();
+    this.spLan?.ChageLanguage?.();
+  }
+
+  dayTimeRefersh(): void {
+    // only the top open area picks the music
+    if (MapSwitch.getMaxZindexModelType() === this.subType) this.checkDayBgm();
+  }
+
+  protected get bundle(): Bundle | null {
+    return assetManager.getBundle(this.subType);
+  }
+
+  getPrefab(name: string, folder = "Prefabs/Load/"): Prefab | null {
+    return this.bundle?.get(folder + name, Prefab) ?? null;
+  }
+  getSps(name: string, folder = "Texture/Load/"): SpriteFrame | null {
+    return this.bundle?.get(folder + name, SpriteFrame) ?? null;
+  }
+  getAudio(name: string, folder = "Audio/Load/"): AudioClip | null {
+    return this.bundle?.get(folder + name, AudioClip) ?? null;
+  }
+
+  /**
+   * Loads the three resource folders; returns the number of steps it reports (3).
+   * A failed folder reports through `onFail` once, instead of leaving the preload hanging.
+   */
+  preLoadMap(onDone: (() => void) | null, onStep: (() => void) | null, onFail?: (msg: string) => void): number {
+    const bundle = this.bundle;
+    const sub = this.subType;
+    AppGameConfig.log("分包加载:", sub);
+    let left = 3;
+    let failed = false;
+    const fail = (folder: string, err: Error) => {
+      AppGameConfig.error(err.message);
+      SubmitMgr.ins.sumbitGameErr("loadSubTypeError", `${sub}_${folder}; error：${err.message}`);
+      if (failed) return;
+      failed = true;
+      onFail?.(`${folder}: ${err.message}`);
+    };
+    const step = () => {
+      left--;
+      onStep?.();
+      if (left === 1) loadPrefabs();
+      else if (left === 0) onDone?.();
+    };
+    const loadPrefabs = () => {
+      if (!bundle) return;
+      AppDebug.logTime(`${sub}_Prefabs/Load`);
+      bundle.loadDir("Prefabs/Load", Prefab, (err) => {
+        AppDebug.logTimeEnd(`${sub}_Prefabs/Load`);
+        if (err) return fail("Prefabs/Load", err);
+        if (!failed) step();
+      });
+    };
+    if (!bundle) {
+      // the bundle went away under the map
+      fail("Audio/Load", new Error(`bundle "${sub}" not loaded`));
+      return 3;
+    }
+    AppDebug.logTime(`${sub}_Audio/Load`);
+    bundle.loadDir("Audio/Load", AudioClip, (err) => {
+      AppDebug.logTimeEnd(`${sub}_Audio/Load`);
+      if (err) return fail("Audio/Load", err);
+      if (!failed) step();
+    });
+    AppDebug.logTime(`${sub}_Texture/Load`);
+    bundle.loadDir("Texture/Load", SpriteFrame, (err, frames) => {
+      AppDebug.logTimeEnd(`${sub}_Texture/Load`);
+      if (err) return fail("Texture/Load", err);
+      for (const f of frames) {
+        if (this.allSps.has(f.name)) AppGameConfig.log("同名图片:", f.name);
+        else this.allSps.set(f.name, f);
+      }
+      if (!failed) step();
+    });
+    return 3;
+  }
+
+  mapLoadEnd(): void {
+    this.isLoadEnd = true;
+    this.node.active = true;
+  }
+
+  mapOpen(): void {
+    if (this.isMapOpen) return;
+    this.reLanguage();
+    this.isMapOpen = true;
+    this.addListenner();
+  }
+
+  mapClose(): void {
+    if (!this.isMapOpen) return;
+    this.isMapOpen = false;
+    this.removeListenner();
+  }
+
+  tweenOpen(onDone: () => void): void {
+    onDone();
+  }
+  twennClose(onDone: () => void): void {
+    onDone();
+  }
+  openEnd(): void {}
+
+  addListenner(): void {
+    AppGameEvent.onEvent(EventName.ChangeDayEnd, this.dayTimeRefersh, this);
+  }
+  removeListenner(): void {
+    AppGameEvent.offTargetEvent(this);
+  }
+
+  rebron(): void {}
+  replay(): void {}
+  toHome(): void {}
+
+  toDesBefore(): void {
+    AppGameEvent.offTargetEvent(this);
+  }
+
+  playAudio(name: string, loop = false): number {
+    if (!this.isMapOpen) return -1;
+    return this.playAudioNotLimit(name, loop, true);
+  }
+
+  playAudioNotLimit(name: string, loop = false, onlyWhileOpen = false): number {
+    return AppAudio.playBundleAudio(
+      this.bundle,
+      name,
+      loop,
+      this.subType,
+      () => !!this.node?.isValid && (!onlyWhileOpen || this.isMapOpen),
+    );
+  }
+
+  /** Once, after the seconds, on the map's own schedule (real time, stops with the map). */
+  toTimer(seconds: number, callback: () => void): void {
+    this.scheduleOnce(() => callback(), seconds);
+  }
+
+  loadPrefab(folder: string, name: string, onLoaded: (p: Prefab | null) => void, bundleName = this.subType): void {
+    const bundle = assetManager.getBundle(bundleName);
+    if (!bundle) return;
+    const path = folder + name;
+    const have = bundle.get(path, Prefab);
+    if (have) {
+      onLoaded(have);
+      return;
+    }
+    bundle.load(path, Prefab, (err, p) => {
+      if (err || !p) {
+        const msg = err?.message ?? "no prefab";
+        AppGameConfig.error(msg);
+        SubmitMgr.ins.sumbitGameErr("loadPrefabError", `${this.subType}_${name}; error：${msg}`);
+        onLoaded(null);
+        return;
+      }
+      onLoaded(p);
+    });
+  }
+
+  clearBundles(): void {}
+}
+registerComponent("MapBase", MapBase);

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { assetManager, director, Label, type Node } from "../../engine";
+import { Tools } from "../../framework/utils";
+import { App } from "../../startup/App";
+import { LanguageType } from "../../startup/LanguageType";
+import { LanguageConfigMgr } from "./LanguageConfigMgr";
+import { MainUIMgr } from "../pages/MainUIMgr";
+import { PAGE_SWITCH_LANGUAGE_PREFABS } from "./PageSwitchLanguage.prefab";
+import type { PageSwitchLanguage } from "./PageSwitchLanguage";
+import { UIType } from "../pages/UIType";
+import { WorldTestKit } from "../../../test/world/WorldTestKit";
+
+const savedUnits = [...Tools.bigC];
+const col = (zh: string, tw: string, en: string, ja: string) => ({
+  Chinese: zh,
+  UnsimplifiedChinese: tw,
+  English: en,
+  Japanese: ja,
+  Korean: en,
+});
+
+beforeEach(() => {
+  WorldTestKit.setup();
+  WorldTestKit.watch("ChageLanguage");
+  assetManager.registerBundle("UISup", () => ({ prefabs: PAGE_SWITCH_LANGUAGE_PREFABS }));
+  const m = LanguageConfigMgr.ins;
+  m.clearDatas();
+  m.init([
+    { Id: "switchLanguage", ...col("切换语言", "切換語言", "Language", "言語") },
+    { Id: "unit_1", ...col("万", "萬", "K", "万") },
+  ]);
+});
+afterEach(() => {
+  Tools.bigC.splice(0, Tools.bigC.length, ...savedUnits);
+  App.setLanguageType(LanguageType.Chinese);
+});
+
+const open = (): PageSwitchLanguage => {
+  MainUIMgr.ins.openUI(UIType.PageSwitchLanguage);
+  director.runSeconds(0.4);
+  return MainUIMgr.ins.getPageByName<PageSwitchLanguage>(UIType.PageSwitchLanguage)!;
+};
+const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
+const ticks = (p: PageSwitchLanguage) => p.rows.map((r) => r.getChildByName("gou")!.active);
+
+describe("PageSwitchLanguage", () => {
+  it("lists the four languages from the template and, opened in simplified Chinese, switches at once to the first", () => {
+    expect(App.getLanguageType()).toBe(LanguageType.Chinese);
+    const p = open();
+    expect(p.getView("m_language")!.active).toBe(false);
+    expect(p.rows.map((r) => text(r.getChildByName("label")))).toEqual(["繁體中文", "English", "日本語", "한국어"]);
+    expect(ticks(p)).toEqual([true, false, false, false]);
+    expect(App.getLanguageType()).toBe(LanguageType.UnsimplifiedChinese);
+    expect(text(p.getView("m_title"))).toBe("切換語言");
+    expect(Tools.bigC[0]).toBe("萬");
+    expect(p.getView("m_tween_bg")!.scale).toBeCloseTo(1);
+  });
+
+  it("starts on the row of the current language, set once more as the first selection", () => {
+    App.setLanguageType(LanguageType.Japanese);
+    WorldTestKit.events = [];
+    const p = open();
+    expect(ticks(p)).toEqual([false, false, true, false]);
+    expect(WorldTestKit.seen("ChageLanguage")).toEqual([[LanguageType.Japanese]]);
+    expect(text(p.getView("m_title"))).toBe("言語");
+  });
+
+  it("a tap on another row ticks it, switches the language, re-titles, renames the units and closes", () => {
+    const p = open();
+    WorldTestKit.events = [];
+    p.rows[1].emit("click");
+    expect(ticks(p)).toEqual([false, true, false, false]);
+    expect(App.getLanguageType()).toBe(LanguageType.English);
+    expect(WorldTestKit.seen("ChageLanguage")).toEqual([[LanguageType.English]]);
+    expect(text(p.getView("m_title"))).toBe("Language");
+    expect(Tools.bigC[0]).toBe("K");
+    director.runSeconds(0.4);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSwitchLanguage)).toBe(false);
+  });
+
+  it("a tap on the selected row closes without switching; the close button closes too", () => {
+    const p = open();
+    WorldTestKit.events = [];
+    p.rows[0].emit("click");
+    director.runSeconds(0.4);
+    expect(WorldTestKit.seen("ChageLanguage")).toEqual([]);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSwitchLanguage)).toBe(false);
+    const again = open();
+    expect(again).toBe(p);
+    again.getView("m_close")!.emit("click");
+    director.runSeconds(0.4);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSwitchLanguage)).toBe(false);
+    expect(App.getLanguageType()).toBe(LanguageType.UnsimplifiedChinese);
+  });
+});

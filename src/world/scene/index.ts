@@ -1,0 +1,2 @@
+// The public face of world/scene/ for the other folders; what loads only with a bundle is imported by file.
+export * from "./World";

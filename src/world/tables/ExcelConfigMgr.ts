@@ -1,0 +1,72 @@
+import { AppDialogFrame } from "../../framework/dialogs";
+import { AppGameConfig, AppGlobal } from "../../framework/config";
+import { AppOssService } from "../../startup/AppOssService";
+
+/** One packed design table: column name → short key, and the rows by short key. */
+export interface PackedTable {
+  code: Record<string, string>;
+  data: Record<string, unknown>[];
+}
+
+/** A table that cannot be read; `table` names it. */
+export class TableError extends Error {
+  constructor(
+    readonly table: string,
+    message: string,
+  ) {
+    super(`配置表错误 [${table}]: ${message}`);
+  }
+}
+
+/** Holds the design data and turns one packed table into rows keyed by full field names. */
+export class ExcelConfigMgr {
+  static gameData: Record<string, unknown> | null = null;
+  /** 1: read the design data from the world loader's local copy instead of the configuration store. */
+  static GameReadDataModel = 0;
+  /** The world resources loader's local copy of the configuration files. */
+  static subArrayConfig: Record<string, unknown> = {};
+
+  static initManger(): void {
+    let data = AppOssService.DataConfigUrlArray.gamedata as Record<string, unknown> | null | undefined;
+    if (ExcelConfigMgr.GameReadDataModel === 1) {
+      data = ExcelConfigMgr.subArrayConfig.gamedata as Record<string, unknown> | null | undefined;
+      AppGameConfig.error("读取本地表");
+      AppDialogFrame.openToast("当前为本地配置表");
+    }
+    if (data && typeof data === "object" && "_savetimes" in data) {
+      AppGameConfig.log("【配置表修改时间】 ", data._savetimes);
+    }
+    ExcelConfigMgr.gameData = data && typeof data === "object" ? data : null;
+  }
+
+  /** Checks the shape of one packed table; throws a TableError naming it. */
+  static checkTable(name: string, table: unknown): PackedTable {
+    if (!table || typeof table !== "object") throw new TableError(name, "表不存在");
+    const t = table as Partial<PackedTable>;
+    if (!t.code || typeof t.code !== "object" || Array.isArray(t.code)) throw new TableError(name, "缺少 code");
+    if (!Array.isArray(t.data)) throw new TableError(name, "缺少 data");
+    const keys = new Set(Object.values(t.code));
+    t.data.forEach((row, i) => {
+      if (!row || typeof row !== "object" || Array.isArray(row)) throw new TableError(name, `第${i + 1}行不是对象`);
+      for (const k of Object.keys(row)) {
+        if (!keys.has(k)) throw new TableError(name, `第${i + 1}行有未知列 ${k}`);
+      }
+    });
+    return t as PackedTable;
+  }
+
+  /** Rows of one table keyed by full field names; cells are passed through unchanged. */
+  static conversionDatas(name: string, table?: unknown): Record<string, unknown>[] {
+    const source = table ?? ExcelConfigMgr.gameData?.[name];
+    const t = ExcelConfigMgr.checkTable(name, source);
+    const reverse: Record<string, string> = {};
+    for (const [field, short] of Object.entries(t.code)) reverse[short] = field;
+    return t.data.map((row) => {
+      const out: Record<string, unknown> = {};
+      for (const [short, value] of Object.entries(row)) out[reverse[short]] = value;
+      return out;
+    });
+  }
+}
+
+AppGlobal.set("ExcelConfigMgr", ExcelConfigMgr);

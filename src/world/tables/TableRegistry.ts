@@ -1,0 +1,141 @@
+import type { WarehouseData } from "../../save/records/WarehouseData";
+
+/** One row of the item table ("ComposeObj"), as the world's helpers and pages read it. */
+export interface ItemRow {
+  Id: number;
+  TypeId: number;
+  LevelId: number;
+  Objname: string;
+  Picname: string;
+  TextDesc: string;
+  EatGetPhy: string;
+  Price: number;
+  OrderPrice: number;
+  CostDiamond: number;
+  BubbleProbability: number;
+  BubbleProbability1: number;
+  PicOrder: number;
+  BubbleTime: number;
+  BubbleGetWay: number;
+  ExtraObjProbability: number;
+  ExtraObjId: string;
+  DoubleClickToObtain: number;
+  OrderBuyProbability: number;
+  OrderBuyId: number;
+  OffsetPixels: string;
+  IsWarehouse: number;
+  IsIllustratedHandbook: number;
+  OrderWeight: number;
+  OrderUnlockLevel: number;
+  Recyclingweight: number;
+  ExtraObjIdArray: number[];
+  EatGetPhyArray: number[];
+  OffsetPixelsVec: { x: number; y: number };
+  getEatPhyCount(): number;
+}
+
+/** The item table: rows by id; storing one item into a warehouse cell where the board owns that rule. */
+export interface ItemTable {
+  getDataById(id: number): ItemRow | undefined;
+  hasId(id: number): boolean;
+  insertSpicItemInwearhouse?(slot: WarehouseData, id: number): void;
+}
+
+/** The outfit table: an outfit's recycle value; the unlock where the outfit feature owns it. */
+export interface SkinTable {
+  getDataById(id: number): { RecycleDiamond: string | number } | undefined;
+  unLockSkinNotLimit?(id: number): void;
+}
+
+/** The player-level table: the power cap of the current level and each level's comfort. */
+export interface PlayerLevelTable {
+  getMaxPowerLimit(): number;
+  getDataById(level: number): { Id: number; Comfort: number } | undefined;
+  getAllDatas(): readonly { Id: number }[];
+  isMaxLv?(level: number): boolean;
+}
+
+/** The VIP table: the warehouse cells the cards keep. */
+export interface VipTable {
+  initVipWarehouse(): void;
+  unlockBagCapacity?(count: number): void;
+}
+
+/** The goals table: progress counts and the goal shown now. */
+export interface GoalTable {
+  addTargetTimes(type: number, count?: number): void;
+  getMainTargetData?(): unknown;
+}
+
+/** The switch table's switches the world scene reads for host ads. */
+export interface AdSwitchTable {
+  constantData: { EnableWxBanner: number; EnableWxBox: number };
+}
+
+/** A table manager as the loader fills it: its table name, then its rows from a clean start; the rows it holds. */
+export interface TableManager {
+  getConfigName(): string;
+  clearDatas(): void;
+  init(rows: Record<string, unknown>[]): void;
+  getAllDatas(): readonly Record<string, unknown>[];
+}
+
+/** A manager with a start fix-up, run once the save and every table are in. */
+export interface StartFixUp {
+  startOffect(): void;
+}
+
+/** What the world reads of the tables the features own, with the empty answers of a table not loaded. */
+export interface SharedTables {
+  items: ItemTable;
+  skins: SkinTable;
+  playerLevels: PlayerLevelTable;
+  vip: VipTable;
+  goals: GoalTable;
+  adSwitch: AdSwitchTable;
+}
+
+function emptyTables(): SharedTables {
+  return {
+    items: { getDataById: () => undefined, hasId: () => false },
+    skins: { getDataById: () => undefined },
+    playerLevels: { getMaxPowerLimit: () => 0, getDataById: () => undefined, getAllDatas: () => [] },
+    vip: { initVipWarehouse: () => {} },
+    goals: { addTargetTimes: () => {} },
+    adSwitch: { constantData: { EnableWxBanner: 0, EnableWxBox: 0 } },
+  };
+}
+
+/**
+ * The game's tables as the composition root lists them: the load order, the start fix-ups and the
+ * shared tables. The world reads them here and never imports a feature's manager itself.
+ */
+export class TableRegistry {
+  private static _tables: TableManager[] = [];
+  private static _fixUps: StartFixUp[] = [];
+  private static _shared: SharedTables = emptyTables();
+
+  /** Every table manager, in the order the loader fills them. */
+  static get tables(): readonly TableManager[] {
+    return TableRegistry._tables;
+  }
+
+  /** The managers whose start fix-up runs, in their order. */
+  static get fixUps(): readonly StartFixUp[] {
+    return TableRegistry._fixUps;
+  }
+
+  static get shared(): SharedTables {
+    return TableRegistry._shared;
+  }
+
+  static install(tables: TableManager[], fixUps: StartFixUp[], shared: SharedTables): void {
+    TableRegistry._tables = tables.slice();
+    TableRegistry._fixUps = fixUps.slice();
+    TableRegistry._shared = shared;
+  }
+
+  static clear(): void {
+    TableRegistry.install([], [], emptyTables());
+  }
+}

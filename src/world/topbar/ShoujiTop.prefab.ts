@@ -1,0 +1,35 @@
+import type { PrefabNodeDesc } from "../../engine";
+import "./ShoujiTop";
+
+const badge = (name: string, x: number): PrefabNodeDesc => ({ name, width: 36, height: 36, x, y: 40, components: [{ type: "Sprite" }] });
+
+/** The phone button: "shoujid2" shakes and carries the ringing mark and the badges; "fgz" is the payday bubble. */
+export const ShoujiTopPrefab: PrefabNodeDesc = {
+  name: "shouji",
+  width: 110,
+  height: 110,
+  components: [{ type: "Button" }, { type: "ShoujiTop" }],
+  children: [
+    {
+      name: "shoujid2",
+      width: 110,
+      height: 110,
+      components: [{ type: "Sprite" }, { type: "Animation" }],
+      children: [
+        { name: "hujiao", width: 40, height: 40, x: -40, y: 40, active: false, components: [{ type: "Sprite" }] },
+        { name: "icons", children: [badge("smileNormal", 40), badge("smileFinish", 40), badge("wxIcon", 40), badge("gzIcon", 40)] },
+      ],
+    },
+    {
+      name: "fgz",
+      width: 150,
+      height: 56,
+      x: -120,
+      y: 60,
+      active: false,
+      components: [{ type: "Sprite" }],
+      children: [{ name: "lab", width: 140, height: 40, components: [{ type: "Label", props: { string: "发工资啦~", fontSize: 24 } }] }],
+    },
+    { name: "orders", x: -60, y: -120 },
+  ],
+};

@@ -1,0 +1,251 @@
+import Big from "big.js";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director, instantiate, Label, Node, platform, Rect, Sprite } from "../../engine";
+import { AppGameEvent, EventType } from "../../framework/events";
+import { UserStorage } from "../../save/UserStorage";
+import { ConstantConfigMgr } from "../tables/ConstantConfigMgr";
+import { GoldUpUI } from "./GoldUpUI";
+import { GoldUpUIBignumber } from "./GoldUpUIBignumber";
+import { HudPrefabs } from "./HudPrefabs";
+import { HudTestKit as K } from "../../../test/world/HudTestKit";
+import { MapConfig } from "../areas/MapConfig";
+import { TopNodeCorl } from "./TopNodeCorl";
+
+const text = (top: TopNodeCorl, child: string, label: string) => K.label(top.node.getChildByName(child)!.getChildByName(label));
+
+/** Frame by frame, the texts a label shows until it stops changing. */
+function rollTexts(read: () => string, maxFrames = 40): string[] {
+  const seen: string[] = [];
+  for (let i = 0; i < maxFrames; i++) {
+    director.tick(1 / 60);
+    seen.push(read());
+  }
+  return seen;
+}
+
+const boardOpen = () => UserStorage.setTeachRecState(MapConfig.openQiPanTeach, 2);
+
+beforeEach(() => {
+  K.setup();
+});
+
+describe("rolling number", () => {
+  it("rises from 100 to 300 in steps of 11 and lands on the 19th frame", () => {
+    const roll = new GoldUpUI(new Node("n").addComponent(Label));
+    const shown: number[] = [];
+    roll.getStr = (v) => {
+      shown.push(v);
+      return String(v);
+    };
+    roll.setGold(100);
+    roll.refershGold(300);
+    expect(roll.goldSpeed).toBe(11);
+    let ended = 0;
+    roll.upEndFun = () => ended++;
+    for (let i = 0; i < 25; i++) roll.update();
+    expect(shown.slice(1, 4)).toEqual([111, 122, 133]);
+    expect(shown.indexOf(300)).toBe(19);
+    expect(ended).toBe(1);
+  });
+
+  it.each([
+    ["a decrease jumps at once", 500, 120, false, 120],
+    ["a decrease rolls when cut tweens are on", 500, 120, true, 500 - (500 - 120) / 20],
+  ])("%s", (_n, from, to, cut, afterOneFrame) => {
+    const roll = new GoldUpUI(null);
+    roll.isCutTween = cut;
+    roll.setGold(from);
+    roll.refershGold(to);
+    roll.update();
+    expect(roll.curGoldNum).toBe(afterOneFrame);
+  });
+
+  it("a refresh to the current target changes nothing mid-roll", () => {
+    const roll = new GoldUpUI(null);
+    roll.setGold(0);
+    roll.refershGold(200);
+    roll.update();
+    const at = roll.curGoldNum;
+    roll.refershGold(200);
+    expect(roll.curGoldNum).toBe(at);
+    expect(roll.goldSpeed).toBe(10 + 1);
+  });
+
+  it("big numbers roll exactly, without the +1 rule", () => {
+    const roll = new GoldUpUIBignumber(null);
+    roll.setGold(new Big("1000000000000"));
+    roll.refershGold(new Big("1000000000200"));
+    expect(roll.goldSpeed.toFixed()).toBe("10");
+    for (let i = 0; i < 20; i++) roll.update();
+    expect(roll.curGoldNum.toFixed()).toBe("1000000000200");
+  });
+});
+
+describe("top bar counters", () => {
+  it("every counter shows its balance and rolls to the new one on its refresh event", () => {
+    UserStorage.changeMoney(100, false, "t");
+    boardOpen();
+    const top = K.topBar();
+    expect(text(top, "gold", "gold")).toBe("100");
+    UserStorage.changeMoney(200, true, "t");
+    const seen = rollTexts(() => text(top, "gold", "gold"), 25);
+    expect(seen[0]).toBe("111");
+    expect(seen.indexOf("300")).toBe(18);
+    expect(seen[seen.length - 1]).toBe("300");
+
+    UserStorage.changeDiam(5, true, "t");
+    const diams = rollTexts(() => text(top, "diam", "gold"), 25);
+    expect(diams.every((t) => /^\d+$/.test(t))).toBe(true);
+    expect(diams[diams.length - 1]).toBe(String(UserStorage.getDiam()));
+
+    top.showRedMoneyTop(true);
+    UserStorage.changeRedMoney(new Big("12345"), true, "t");
+    rollTexts(() => text(top, "redMoney", "gold"), 25);
+    expect(text(top, "redMoney", "gold")).toBe("1.2万");
+  });
+
+  it("spending jumps at once", () => {
+    UserStorage.changeMoney(1000, false, "t");
+    boardOpen();
+    const top = K.topBar();
+    UserStorage.changeMoney(-400, true, "t");
+    director.tick(1 / 60);
+    expect(text(top, "gold", "gold")).toBe("600");
+  });
+
+  it("a balance changed without a refresh stays on the counter", () => {
+    boardOpen();
+    const top = K.topBar();
+    const before = text(top, "gold", "gold");
+    UserStorage.changeMoney(50, false, "t");
+    rollTexts(() => text(top, "gold", "gold"), 25);
+    expect(text(top, "gold", "gold")).toBe(before);
+  });
+
+  it("power shows a countdown below the maximum and hides it at the maximum", () => {
+    ConstantConfigMgr.ins.constantData.PhyStartNum = 50;
+    ConstantConfigMgr.ins.constantData.PhyCd = 120;
+    boardOpen();
+    const top = K.topBar();
+    const rec = top.powerTop!.node.getChildByName("rec")!;
+    UserStorage.setPower(50);
+    director.tick(1 / 60);
+    expect(rec.active).toBe(false);
+    UserStorage.setPower(49);
+    UserStorage.setLastAddPowerTimer(Math.floor(platform.now() / 1000) - 1);
+    director.tick(1 / 60);
+    expect(rec.active).toBe(true);
+    expect(rec.getComponent(Label)!.string).toBe("01:59");
+  });
+
+  it("the comfort bar is 80 % of the way between level thresholds and empty at the top level", () => {
+    const top = K.topBar();
+    const bar = top.headTop!.node.getChildByName("expBar")!.getComponent(Sprite)!;
+    UserStorage.getPlayerData().Comfort = 50;
+    AppGameEvent.emitEvent(EventType.PlayerUpdate);
+    expect(bar.fillRange).toBeCloseTo(0.4);
+    UserStorage.setPlayerLv(3);
+    AppGameEvent.emitEvent(EventType.PlayerUpdate);
+    expect(bar.fillRange).toBe(0);
+    expect(text(top, "head", "lv")).toBe("Lv.3");
+  });
+
+  it.each([
+    ["before the board opens, only the day label shows", false],
+    ["after tutorial step 6 the counters show", true],
+  ])("%s", (_n, over) => {
+    if (over) boardOpen();
+    const top = K.topBar();
+    const shown = ["head", "gold", "power", "vigour", "diam", "redMoney", "day"].filter((n) => top.node.getChildByName(n)!.active);
+    expect(shown).toEqual(over ? ["head", "gold", "power", "vigour", "diam", "day"] : ["day"]);
+  });
+
+  it("a page borrows the bar and showTop(false) brings it home with only the day label", () => {
+    boardOpen();
+    const top = K.topBar();
+    const home = top.node.parent;
+    const page = new Node("page");
+    director.getScene()!.addChild(page);
+    top.showPage(page, true);
+    expect(top.node.parent).toBe(page);
+    expect(top.headTop!.node.active && top.goldTop!.node.active).toBe(true);
+    top.showTop(false);
+    expect(top.node.parent).toBe(home);
+    const shown = top.node.children.filter((c) => c.active).map((c) => c.name);
+    expect(shown).toEqual(["day"]);
+  });
+
+  it("showRedMoneyTop swaps gold for red money", () => {
+    const top = K.topBar();
+    top.showRedMoneyTop(true);
+    expect([top.goldTop!.node.active, top.redMoneyTop!.node.active]).toEqual([false, true]);
+  });
+
+  it("showTopTween drops the bar in from 300 above within 0.5 s", () => {
+    const top = K.topBar();
+    const y = top.node.y;
+    top.showTopTween(true);
+    expect(top.node.y).toBe(y + 300);
+    director.runSeconds(0.55);
+    expect(top.node.y).toBeCloseTo(y);
+  });
+});
+
+describe("top bar placement", () => {
+  /** The world scene's shape: a canvas the size of the visible area, the empty world node in its middle. */
+  function worldShaped(frameW: number, frameH: number, safe: Rect | null = null): TopNodeCorl {
+    director.view.setFrameSize(frameW, frameH);
+    director.view.safeArea = safe;
+    const scene = new Node("World");
+    const canvas = new Node("Canvas");
+    const level = new Node("LevelNode");
+    scene.addChild(canvas);
+    canvas.addChild(level);
+    director.runSceneImmediate(scene);
+    const node = instantiate(HudPrefabs.get("topNode")!);
+    level.addChild(node);
+    const top = node.addComponent(TopNodeCorl)!;
+    top.init(level);
+    director.tick(1 / 60);
+    return top;
+  }
+  const topEdge = (top: TopNodeCorl) => top.node.getWorldPosition().y + (1 - top.node.anchorY) * top.node.height;
+  const visibleTop = () => director.getVisibleSize().height;
+
+  afterEach(() => {
+    director.view.safeArea = null;
+    director.view.setFrameSize(750, 1334);
+  });
+
+  it.each([
+    ["9:16", 750, 1334],
+    ["9:19.5", 750, 1625],
+    ["3:4", 750, 1000],
+  ])("on a %s screen the bar's top edge sits 20 below the top of the visible area, centred", (_shape, w, h) => {
+    const top = worldShaped(w, h);
+    expect(topEdge(top)).toBeCloseTo(visibleTop() - 20);
+    expect(top.node.getWorldPosition().x).toBeCloseTo(director.getVisibleSize().width / 2);
+  });
+
+  it("stays under a notch: the safe area's top inset wins over the smaller margin", () => {
+    const top = worldShaped(750, 1625, new Rect(0, 60, 750, 1625 - 60 - 88));
+    expect(topEdge(top)).toBeCloseTo(visibleTop() - 88);
+  });
+
+  it("follows a resize and comes back to the top after a page borrowed it", () => {
+    const top = worldShaped(750, 1334);
+    director.view.setFrameSize(750, 1625);
+    director.tick(1 / 60);
+    expect(topEdge(top)).toBeCloseTo(visibleTop() - 20);
+    const page = new Node("page");
+    page.setContentSize(750, 1625);
+    top.node.parent!.parent!.addChild(page);
+    top.showPage(page);
+    director.tick(1 / 60);
+    expect(topEdge(top)).toBeCloseTo(visibleTop() - 20);
+    top.showTopTween(true);
+    director.runSeconds(0.55);
+    expect(top.node.parent!.name).toBe("LevelNode");
+    expect(topEdge(top)).toBeCloseTo(visibleTop() - 20);
+  });
+});
