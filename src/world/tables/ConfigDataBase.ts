@@ -28,7 +28,7 @@ export function cellToNumber(value: unknown): number {
  */
 export class ConfigDataBase {
   configName = "";
-  [field: string]: any;
+  [field: string]: unknown;
 
   init(rawRow: Record<string, unknown>, tableName: string): void {
     this.configName = tableName;

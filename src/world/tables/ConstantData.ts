@@ -3,7 +3,7 @@ import { Tools } from "../../framework/utils";
 
 /** The typed constants of the "constant" table; a member with a numeric default is read as a number. */
 export class ConstantData {
-  [key: string]: any;
+  [key: string]: unknown;
   PassSwitch = 0;
   MoneyStartNum = 0;
   GoOutMoneyStartNum = "";
