@@ -1,5 +1,5 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
-import { director, platform } from "./engine";
+import { director, platform, redraw } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
 import { GameProbe } from "./board/GameProbe";
 import { registerStartScenes } from "./startup/StartScenes";
@@ -11,7 +11,9 @@ registerStartScenes();
 // What the browser test reads: the running scene, the loading bar, and whether the home map is open.
 // `progressSeen` keeps every bar value while loading, so a test can check the bar's way
 // after the fact instead of catching a passing moment.
-const state = { scene: "", ready: false, progress: 0, loading: false, progressSeen: [] as number[] };
+// `draws` counts drawn frames and `stillTicks` the ticks since the last one, so a test sees a
+// still screen by state.
+const state = { scene: "", ready: false, progress: 0, loading: false, progressSeen: [] as number[], draws: 0, stillTicks: 0 };
 (globalThis as unknown as { __game: typeof state }).__game = state;
 director.on("director_after_scene_launch", () => (state.scene = director.sceneName));
 director.on("director_after_update", () => {
@@ -23,6 +25,11 @@ director.on("director_after_update", () => {
     state.progress = bar.progress;
     state.progressSeen.push(bar.progress);
   }
+});
+
+director.on("director_after_draw", () => {
+  state.draws = redraw.draws;
+  state.stillTicks = redraw.stillTicks;
 });
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);

@@ -3,6 +3,7 @@ import { input } from "../input";
 import { platform, storage, RealClock, PlatformId, MemoryStorage, type StorageBackend } from "../platform";
 import { audioEngine } from "../audio";
 import { Rect } from "../math";
+import { redraw, markRedraw } from "../redraw";
 import { Label } from "../ui/Label";
 import type { Renderer } from "../render/Renderer";
 import { CanvasRenderer } from "../render/CanvasRenderer";
@@ -22,6 +23,10 @@ export interface BrowserEngineOptions {
   renderer?: Renderer;
   /** Starts the frame loop at once (default true). */
   autoStart?: boolean;
+  /** Draws every tick instead of only when something visible changed. */
+  drawEveryFrame?: boolean;
+  /** Backing-store pixels per CSS pixel at most (default 2: sharper is not worth its fill cost on phones). */
+  maxPixelRatio?: number;
 }
 
 /** localStorage, falling back to memory where the page may not use it (private mode, sandboxed frames). */
@@ -45,7 +50,9 @@ function browserStorage(): StorageBackend {
 
 function parseQuery(search: string): Record<string, string> {
   const out: Record<string, string> = {};
-  new URLSearchParams(search).forEach((v, k) => (out[k] = v));
+  new URLSearchParams(search).forEach((v, k) => {
+    out[k] = v;
+  });
   return out;
 }
 
@@ -77,7 +84,10 @@ export class BrowserEngine {
   private safeProbe: HTMLDivElement;
   private cssW = 0;
   private cssH = 0;
-  private dpr = 0;
+  /** The page's devicePixelRatio when last fitted. */
+  private pageDpr = 0;
+  private readonly maxPixelRatio: number;
+  drawEveryFrame: boolean;
   private disposers: (() => void)[] = [];
   /** Milliseconds the last frame spent in tick (render included). */
   lastFrameMs = 0;
@@ -90,6 +100,8 @@ export class BrowserEngine {
     this.designH = opts.designHeight ?? 1334;
     this.fitRatio = opts.fitHeightRatio ?? 0.6;
     this.maxDt = opts.maxDt ?? 0.1;
+    this.maxPixelRatio = opts.maxPixelRatio ?? 2;
+    this.drawEveryFrame = !!opts.drawEveryFrame;
 
     platform.id = PlatformId.BROWSER;
     platform.global = globalThis as unknown as Record<string, any>;
@@ -112,7 +124,8 @@ export class BrowserEngine {
     canvas.style.touchAction = "none";
     canvas.style.userSelect = "none";
     this.renderer = opts.renderer ?? new CanvasRenderer(canvas);
-    director.setRenderHook(() => this.renderer.render(director.getScene()));
+    director.setRenderHook(() => this.draw());
+    redraw.dirty = true;
 
     this.safeProbe = document.createElement("div");
     this.safeProbe.style.cssText =
@@ -137,7 +150,12 @@ export class BrowserEngine {
     this.listen(canvas, "contextmenu", (e) => e.preventDefault());
     this.listen(window, "keydown", (e) => this.onKey(e as KeyboardEvent, true));
     this.listen(window, "keyup", (e) => this.onKey(e as KeyboardEvent, false));
-    this.listen(document, "visibilitychange", () => game.emit(document.hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW));
+    this.listen(document, "visibilitychange", () => {
+      if (!document.hidden) markRedraw();
+      game.emit(document.hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW);
+    });
+    // text drawn before a web font arrived is redrawn with it
+    if (document.fonts) this.listen(document.fonts as unknown as EventTarget, "loadingdone", markRedraw);
     const onEnd = () => this.stop();
     game.on("end", onEnd);
     this.disposers.push(() => game.off("end", onEnd));
@@ -190,21 +208,49 @@ export class BrowserEngine {
     this.last = ts;
     if (!(dt >= 0)) dt = 0;
     if (dt > this.maxDt) dt = this.maxDt;
-    if (this.canvas.clientWidth !== this.cssW || this.canvas.clientHeight !== this.cssH || devicePixelRatio !== this.dpr) this.resize();
+    if (this.canvas.clientWidth !== this.cssW || this.canvas.clientHeight !== this.cssH || devicePixelRatio !== this.pageDpr) this.resize();
     const t0 = performance.now();
     director.tick(dt);
     this.lastFrameMs = performance.now() - t0;
     this.editBoxes.sync();
   };
 
+  /**
+   * Step 10 of the frame: draws when something visible changed since the last drawn frame,
+   * and otherwise leaves that frame standing.
+   */
+  private draw(): void {
+    if (!redraw.dirty && !this.drawEveryFrame) {
+      redraw.stillTicks++;
+      return;
+    }
+    redraw.dirty = false;
+    redraw.stillTicks = 0;
+    redraw.draws++;
+    try {
+      this.renderer.render(director.getScene());
+    } catch (e) {
+      // a half-drawn frame must not stand
+      redraw.dirty = true;
+      throw e;
+    }
+  }
+
+  /** Draws the next frame even if nothing changed. */
+  requestRedraw(): void {
+    markRedraw();
+  }
+
   /** Fits the design resolution to the canvas's CSS size and sizes its backing store in device pixels. */
   resize(): void {
     const w = Math.max(1, this.canvas.clientWidth || innerWidth);
     const h = Math.max(1, this.canvas.clientHeight || innerHeight);
-    const dpr = devicePixelRatio || 1;
+    this.pageDpr = devicePixelRatio || 1;
+    const dpr = Math.min(this.maxPixelRatio, this.pageDpr);
     this.cssW = w;
     this.cssH = h;
-    this.dpr = dpr;
+    // resizing the backing store clears it
+    markRedraw();
     const view = director.view;
     const fit = w / h >= this.fitRatio ? "height" : "width";
     const d = view.designResolution;

@@ -21,6 +21,7 @@ import {
   type Surface,
 } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
+import { markRedraw } from "../redraw";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -98,14 +99,25 @@ function cssRgba(c: Color, tint: number, alpha: number): string {
 }
 
 const fromPixels = new WeakMap<SpriteFrame, { bytes: Uint8Array; surface: Surface | null }>();
+/** Images still downloading that were asked for: the frame is drawn again once they arrive. */
+const awaited = new WeakSet<HTMLImageElement>();
+
+function redrawWhenLoaded(img: HTMLImageElement): void {
+  if (awaited.has(img)) return;
+  awaited.add(img);
+  img.addEventListener("load", markRedraw, { once: true });
+}
 
 /** The image a frame carries, when it has one that is ready to draw (frames made from RGBA bytes included). */
 export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource | null {
   if (!f) return null;
   const img = f.image as CanvasImageSource | null;
   if (img && typeof img === "object") {
-    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement)
-      return img.complete && img.naturalWidth > 0 ? img : null;
+    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) {
+      if (img.complete && img.naturalWidth > 0) return img;
+      if (!img.complete) redrawWhenLoaded(img);
+      return null;
+    }
     const w = (img as { width?: unknown }).width;
     return typeof w === "number" && w > 0 ? img : null;
   }
@@ -120,7 +132,8 @@ export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource
         const data = new ImageData(new Uint8ClampedArray(f.pixels.subarray(0, w * h * 4)), w, h);
         (surface.getContext("2d") as Ctx2D).putImageData(data, 0, 0);
       }
-      fromPixels.set(f, (e = { bytes: f.pixels, surface }));
+      e = { bytes: f.pixels, surface };
+      fromPixels.set(f, e);
     }
     return e.surface;
   }
@@ -357,7 +370,10 @@ export class CanvasRenderer implements Renderer {
     const ins = sliced ? sp.insets : null;
     const insKey = ins ? ins.left + ins.right * 1e3 + ins.top * 1e6 + ins.bottom * 1e9 : 0;
     let perFrame = this.content.get(f);
-    if (!perFrame) this.content.set(f, (perFrame = new Map()));
+    if (!perFrame) {
+      perFrame = new Map();
+      this.content.set(f, perFrame);
+    }
     const key = ((tint * 2 + sliced) * 4096 + ph) * 4096 + pw;
     const hit = perFrame.get(key);
     if (hit && hit.img === img && hit.ins === insKey && hit.rx === r.x && hit.ry === r.y) return hit.surface;

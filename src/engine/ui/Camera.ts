@@ -4,7 +4,16 @@ import { Color } from "../math";
 /** The one default 2D camera: draws the whole scene in design units; maps move nodes, not cameras. */
 export class Camera extends Component {
   static main: Camera | null = null;
-  backgroundColor: Color = new Color(0, 0, 0, 255);
+  private _backgroundColor: Color = new Color(0, 0, 0, 255);
+
+  /** Assign a new colour to change it. */
+  get backgroundColor(): Color {
+    return this._backgroundColor;
+  }
+  set backgroundColor(c: Color) {
+    this._backgroundColor = c;
+    this._redraw();
+  }
   zoomRatio = 1;
   depth = 0;
 
