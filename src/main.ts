@@ -11,9 +11,19 @@ registerStartScenes();
 // What the browser test reads: the running scene, the loading bar, and whether the home map is open.
 // `progressSeen` keeps every bar value while loading, so a test can check the bar's way
 // after the fact instead of catching a passing moment.
-// `draws` counts drawn frames and `stillTicks` the ticks since the last one, so a test sees a
-// still screen by state.
-const state = { scene: "", ready: false, progress: 0, loading: false, progressSeen: [] as number[], draws: 0, stillTicks: 0 };
+// `draws` counts drawn frames, `frames` ticks and `stillTicks` the ticks since the last draw, so a
+// test sees a still screen by state.
+const state = {
+  scene: "",
+  ready: false,
+  progress: 0,
+  loading: false,
+  progressSeen: [] as number[],
+  draws: 0,
+  frames: 0,
+  stillTicks: 0,
+  requestRedraw: () => undefined as void,
+};
 (globalThis as unknown as { __game: typeof state }).__game = state;
 director.on("director_after_scene_launch", () => (state.scene = director.sceneName));
 director.on("director_after_update", () => {
@@ -29,12 +39,14 @@ director.on("director_after_update", () => {
 
 director.on("director_after_draw", () => {
   state.draws = redraw.draws;
+  state.frames = director.frameCount;
   state.stillTicks = redraw.stillTicks;
 });
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
 // the browser tests find nodes, cells, the tutorial step and the game clock through this
 (state as unknown as { probe: GameProbe }).probe = new GameProbe(engine);
+state.requestRedraw = () => engine.requestRedraw();
 // Development only: `?host=wx|tt|qq|ks|alipay|taobao|dtalk` runs that adapter against a fake host.
 if (import.meta.env.DEV && platform.query.host) (await import("./startup/adapters/fakes")).installFakeHostFromQuery();
 director.loadScene("TapStartApp");
