@@ -22,7 +22,7 @@ const state = {
   draws: 0,
   frames: 0,
   stillTicks: 0,
-  requestRedraw: () => undefined as void,
+  requestRedraw: (): void => undefined,
 };
 (globalThis as unknown as { __game: typeof state }).__game = state;
 director.on("director_after_scene_launch", () => (state.scene = director.sceneName));
