@@ -23,23 +23,38 @@ const drawState = () => page.evaluate(() => ({ ...(window as unknown as Win).__g
 /** Until the screen has stood still for that many ticks. */
 const atRest = (ticks = 20) =>
   page.waitForFunction((n) => (window as unknown as Win).__game.stillTicks >= n, ticks, { timeout: 30_000, polling: 50 });
-const canvasPicture = () => page.evaluate(() => (document.getElementById("game") as HTMLCanvasElement).toDataURL());
+/** The drawn-frame count and the canvas picture, read together between two frames. */
+const picture = () =>
+  page.evaluate(() => ({
+    draws: (window as unknown as Win).__game.draws,
+    url: (document.getElementById("game") as HTMLCanvasElement).toDataURL(),
+  }));
 
 test("a still screen draws no frames; a touch or a tween draws again, and the standing frame is what a full draw gives", async () => {
   await openGame(page, inject("baseUrl"), server.url);
-  // the new game's first talk: once typed out, nothing on screen moves
-  await atRest();
-  const still = await drawState();
-  await page.waitForFunction((f) => (window as unknown as Win).__game.frames >= f + 60, still.frames, { polling: 50 });
-  const later = await drawState();
-  expect(later.frames).toBeGreaterThanOrEqual(still.frames + 60);
-  expect(later.draws).toBe(still.draws);
+  // The new game's first talk stands still between the hints it plays now and then: find a
+  // stretch of 20 ticks in which nothing was drawn, and check the standing frame in one.
+  let stillStretch = false;
+  let sameAsFullDraw = false;
+  for (let i = 0; i < 8 && !(stillStretch && sameAsFullDraw); i++) {
+    await atRest();
+    const a = await drawState();
+    await page.waitForFunction((f) => (window as unknown as Win).__game.frames >= f + 20, a.frames, { polling: 50 });
+    const b = await drawState();
+    if (b.draws === a.draws) stillStretch = true;
 
-  // nothing was missed: drawing the whole tree again gives the very picture that stood
-  const standing = await canvasPicture();
-  await page.evaluate(() => (window as unknown as Win).__game.requestRedraw());
-  await page.waitForFunction((d) => (window as unknown as Win).__game.draws > d, later.draws, { polling: 50 });
-  expect(await canvasPicture()).toBe(standing);
+    // nothing was missed: drawing the whole tree again gives the very picture that stood
+    const standing = await picture();
+    await page.evaluate(() => (window as unknown as Win).__game.requestRedraw());
+    await page.waitForFunction((d) => (window as unknown as Win).__game.draws > d, standing.draws, { polling: 20 });
+    const again = await picture();
+    if (again.draws === standing.draws + 1) {
+      expect(again.url).toBe(standing.url);
+      sameAsFullDraw = true;
+    }
+  }
+  expect(stillStretch).toBe(true);
+  expect(sameAsFullDraw).toBe(true);
 
   // a touch on the talk moves it on
   await atRest();
@@ -54,5 +69,18 @@ test("a still screen draws no frames; a touch or a tween draws again, and the st
   await probe(page, "openPage", "PageWarehouse");
   await page.waitForFunction((d) => (window as unknown as Win).__game.draws >= d + 5, beforeTween, { polling: 50 });
   await atRest();
+  // and what those partial frames left standing is again what a full draw gives
+  let compared = false;
+  for (let i = 0; i < 8 && !compared; i++) {
+    await atRest();
+    const standing = await picture();
+    await page.evaluate(() => (window as unknown as Win).__game.requestRedraw());
+    await page.waitForFunction((d) => (window as unknown as Win).__game.draws > d, standing.draws, { polling: 20 });
+    const again = await picture();
+    if (again.draws !== standing.draws + 1) continue;
+    expect(again.url).toBe(standing.url);
+    compared = true;
+  }
+  expect(compared).toBe(true);
   expect(session.pageErrors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Component base class and the registry of component classes by name.
 import type { Node } from "./node";
 import { scheduler, REPEAT_FOREVER } from "./scheduler";
-import { redraw } from "./redraw";
+import { markNodeRedraw } from "./redraw";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 /** Any component class, abstract bases included (for lookups). */
@@ -81,7 +81,7 @@ export abstract class Component {
 
   /** @internal something the renderer reads changed: redraw when the node is shown */
   _redraw(): void {
-    if (this.node?._aih) redraw.dirty = true;
+    if (this.node?._aih) markNodeRedraw(this.node);
   }
 
   get enabledInHierarchy(): boolean {

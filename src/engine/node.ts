@@ -3,7 +3,7 @@ import { Color, Mat2D, Rect, Size, Vec2, Vec3 } from "./math";
 import { type Event, EventTarget, NodeEventType } from "./events";
 import { CF, Component, type ComponentClass, getComponentClass, type ComponentType, type LifecycleHooks } from "./component";
 import { scheduler } from "./scheduler";
-import { redraw } from "./redraw";
+import { markNodeRedraw, markTreeRedraw, redraw } from "./redraw";
 
 let uuidSeq = 0;
 let arrivalSeq = 0;
@@ -243,7 +243,7 @@ export class Node extends EventTarget {
     if (this._hasBubble(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
     child._refreshActive();
     // a node moved between two shown parents stays active, so activation alone would not tell
-    if (child._aih) redraw.dirty = true;
+    if (child._aih) markTreeRedraw(child);
   }
 
   insertChild(child: Node, index: number): void {
@@ -304,7 +304,7 @@ export class Node extends EventTarget {
     ch.splice(to, 0, this);
     for (const c of ch) c._arrival = arrivalSeq++;
     p._sortChildren();
-    if (p._aih) redraw.dirty = true;
+    if (p._aih) markTreeRedraw(p);
     if (p._hasBubble(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -329,7 +329,7 @@ export class Node extends EventTarget {
     const z = clampZ(v);
     if (z === this._zIndex) return;
     this._zIndex = z;
-    if (this._aih) redraw.dirty = true;
+    if (this._aih && this._parent) markTreeRedraw(this._parent);
     if (this._parent) {
       this._parent._sortChildren();
       if (this._parent._hasBubble(NodeEventType.SIBLING_ORDER_CHANGED)) this._parent.emit(NodeEventType.SIBLING_ORDER_CHANGED);
@@ -468,7 +468,7 @@ export class Node extends EventTarget {
   /** @internal */
   _onComponentEnabledChanged(c: Component): void {
     if (!this._aih || c._cf & CF.DestroyRequested) return;
-    redraw.dirty = true;
+    markNodeRedraw(this);
     if (c._enabled) {
       if (!(c._cf & CF.Loaded)) {
         c._cf |= CF.Loaded;
@@ -488,7 +488,7 @@ export class Node extends EventTarget {
   _destroyComponent(c: Component): boolean {
     if (c._cf & CF.DestroyRequested) return false;
     c._cf |= CF.DestroyRequested;
-    if (this._aih) redraw.dirty = true;
+    if (this._aih) markNodeRedraw(this);
     if (c._cf & CF.On) {
       c._cf &= ~CF.On;
       call(c, (c as H).onDisable, "onDisable");
@@ -508,7 +508,7 @@ export class Node extends EventTarget {
     c.node = this;
     this._components.push(c);
     if (this._aih) {
-      redraw.dirty = true;
+      markNodeRedraw(this);
       c._cf |= CF.Loaded;
       call(c, (c as H).onLoad, "onLoad");
       if (this._aih && c._enabled && !(c._cf & (CF.On | CF.DestroyRequested))) {

@@ -27,7 +27,15 @@ export interface BrowserEngineOptions {
   drawEveryFrame?: boolean;
   /** Backing-store pixels per CSS pixel at most (default 2: sharper is not worth its fill cost on phones). */
   maxPixelRatio?: number;
+  /**
+   * Milliseconds between ticks while the screen stands still (default 50). Every animation frame
+   * costs the browser work even when nothing is drawn, so a still screen ticks from a timer.
+   */
+  restIntervalMs?: number;
 }
+
+/** Ticks in a row without a drawn frame before the loop rests. */
+const REST_AFTER_TICKS = 6;
 
 /** localStorage, falling back to memory where the page may not use it (private mode, sandboxed frames). */
 function browserStorage(): StorageBackend {
@@ -88,6 +96,8 @@ export class BrowserEngine {
   private pageDpr = 0;
   private readonly maxPixelRatio: number;
   drawEveryFrame: boolean;
+  restIntervalMs: number;
+  private restTimer: ReturnType<typeof setTimeout> | 0 = 0;
   private disposers: (() => void)[] = [];
   /** Milliseconds the last frame spent in tick (render included). */
   lastFrameMs = 0;
@@ -102,6 +112,7 @@ export class BrowserEngine {
     this.maxDt = opts.maxDt ?? 0.1;
     this.maxPixelRatio = opts.maxPixelRatio ?? 2;
     this.drawEveryFrame = !!opts.drawEveryFrame;
+    this.restIntervalMs = opts.restIntervalMs ?? 50;
 
     platform.id = PlatformId.BROWSER;
     platform.global = globalThis as unknown as Record<string, any>;
@@ -151,7 +162,10 @@ export class BrowserEngine {
     this.listen(window, "keydown", (e) => this.onKey(e as KeyboardEvent, true));
     this.listen(window, "keyup", (e) => this.onKey(e as KeyboardEvent, false));
     this.listen(document, "visibilitychange", () => {
-      if (!document.hidden) markRedraw();
+      if (!document.hidden) {
+        markRedraw();
+        this.wake();
+      }
       game.emit(document.hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW);
     });
     // text drawn before a web font arrived is redrawn with it
@@ -184,6 +198,21 @@ export class BrowserEngine {
     this.running = false;
     if (this.raf) cancelAnimationFrame(this.raf);
     this.raf = 0;
+    if (this.restTimer) clearTimeout(this.restTimer);
+    this.restTimer = 0;
+  }
+
+  /** Whether the screen stands still and the loop ticks from a timer. */
+  get isResting(): boolean {
+    return this.restTimer !== 0;
+  }
+
+  /** Back to a tick every animation frame (input, a redraw asked for from outside). */
+  wake(): void {
+    if (!this.restTimer || !this.running) return;
+    clearTimeout(this.restTimer);
+    this.restTimer = 0;
+    this.raf = requestAnimationFrame(this.frame);
   }
 
   /** Stops the loop and lets go of the page. */
@@ -204,8 +233,35 @@ export class BrowserEngine {
       return;
     }
     this.raf = requestAnimationFrame(this.frame);
-    let dt = this.last < 0 ? 1 / 60 : (ts - this.last) / 1000;
-    this.last = ts;
+    this.step(ts);
+    if (redraw.stillTicks >= REST_AFTER_TICKS && !this.drawEveryFrame && this.pointers.size === 0) {
+      cancelAnimationFrame(this.raf);
+      this.raf = 0;
+      this.restTimer = setTimeout(this.rest, this.restIntervalMs);
+    }
+  };
+
+  /** A tick while the screen stands still; the first one that draws goes back to animation frames. */
+  private rest = (): void => {
+    this.restTimer = 0;
+    if (!this.running) return;
+    if (game.ended) {
+      this.stop();
+      return;
+    }
+    // hidden pages tick no more than they would on animation frames
+    if (document.hidden) {
+      this.raf = requestAnimationFrame(this.frame);
+      return;
+    }
+    this.step(performance.now());
+    if (redraw.stillTicks === 0) this.raf = requestAnimationFrame(this.frame);
+    else this.restTimer = setTimeout(this.rest, this.restIntervalMs);
+  };
+
+  private step(now: number): void {
+    let dt = this.last < 0 ? 1 / 60 : (now - this.last) / 1000;
+    this.last = now;
     if (!(dt >= 0)) dt = 0;
     if (dt > this.maxDt) dt = this.maxDt;
     if (this.canvas.clientWidth !== this.cssW || this.canvas.clientHeight !== this.cssH || devicePixelRatio !== this.pageDpr) this.resize();
@@ -213,7 +269,7 @@ export class BrowserEngine {
     director.tick(dt);
     this.lastFrameMs = performance.now() - t0;
     this.editBoxes.sync();
-  };
+  }
 
   /**
    * Step 10 of the frame: draws when something visible changed since the last drawn frame,
@@ -231,7 +287,7 @@ export class BrowserEngine {
       this.renderer.render(director.getScene());
     } catch (e) {
       // a half-drawn frame must not stand
-      redraw.dirty = true;
+      markRedraw();
       throw e;
     }
   }
@@ -239,6 +295,7 @@ export class BrowserEngine {
   /** Draws the next frame even if nothing changed. */
   requestRedraw(): void {
     markRedraw();
+    this.wake();
   }
 
   /** Fits the design resolution to the canvas's CSS size and sizes its backing store in device pixels. */
@@ -312,6 +369,7 @@ export class BrowserEngine {
       }
       this.editBoxes.blur();
     }
+    this.wake();
     const id = this.touchId(e.pointerId, phase === "start");
     if (id < 0) return; // a hover move, or a pointer we already ended
     if (phase !== "start" && phase !== "move") this.pointers.delete(e.pointerId);
@@ -321,6 +379,7 @@ export class BrowserEngine {
   }
 
   private onWheel(e: WheelEvent): void {
+    this.wake();
     const p = this.clientToDesign(e.clientX, e.clientY);
     // Lines and pages to pixels; positive scrollY means the wheel rolled away from the user.
     const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? 800 : 1;
@@ -329,6 +388,7 @@ export class BrowserEngine {
   }
 
   private onKey(e: KeyboardEvent, down: boolean): void {
+    this.wake();
     if (this.editBoxes.isEditing) return; // typing goes to the text field
     input.key(e.keyCode, down);
   }

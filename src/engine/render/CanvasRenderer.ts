@@ -1,5 +1,5 @@
 import type { Node } from "../node";
-import { getComponentClass, type Component } from "../component";
+import { getComponentClass, type Component, type ComponentType } from "../component";
 import type { SpriteFrame } from "../assets";
 import { Mat2D, type Color } from "../math";
 import { Sprite, SpriteType, FillType } from "../ui/Sprite";
@@ -21,7 +21,8 @@ import {
   type Surface,
 } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
-import { markRedraw } from "../redraw";
+import { markRedraw, redraw } from "../redraw";
+import { DamageTracker } from "./DamageTracker";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -188,6 +189,9 @@ export class CanvasRenderer implements Renderer {
   private skeletonTitles = new WeakMap<Component, { anim: string; title: string }>();
   /** Looked up by name so the renderer does not pull the skeleton module in. */
   private skeletonClass: Function | null = null;
+  /** What changed since the last frame; only those parts of the surface are painted again. */
+  private readonly damage = new DamageTracker();
+  private partial = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
@@ -202,6 +206,7 @@ export class CanvasRenderer implements Renderer {
     this.vh = Math.max(1, visibleHeight);
     if (this.canvas.width !== this.pw) this.canvas.width = this.pw;
     if (this.canvas.height !== this.ph) this.canvas.height = this.ph;
+    this.damage.reset();
   }
 
   dispose(): void {
@@ -214,22 +219,38 @@ export class CanvasRenderer implements Renderer {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.skeletonClass = getComponentClass("Skeleton");
+    // Design space (y up, origin bottom-left of the visible area) to device pixels.
+    const base = this.mat(0);
+    base.a = this.pw / this.vw;
+    base.b = 0;
+    base.c = 0;
+    base.d = -(this.ph / this.vh);
+    base.tx = 0;
+    base.ty = this.ph;
+    const whole = redraw.full;
+    redraw.full = false;
+    const rects = this.damage.collect(root, base, this.pw, this.ph, whole, this.skeletonClass as ComponentType | null);
+    if (rects && rects.length === 0) {
+      this.stats.ms = performance.now() - t0;
+      return;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    if (rects) {
+      ctx.save();
+      ctx.beginPath();
+      for (const r of rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.clip();
+      this.partial = true;
+    }
     const cam = Camera.main;
     ctx.fillStyle = cam && cam.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
     ctx.fillRect(0, 0, this.pw, this.ph);
-    if (root) {
-      // Design space (y up, origin bottom-left of the visible area) to device pixels.
-      const s = this.pw / this.vw;
-      const base = this.mat(0);
-      base.a = s;
-      base.b = 0;
-      base.c = 0;
-      base.d = -(this.ph / this.vh);
-      base.tx = 0;
-      base.ty = this.ph;
-      this.visit(root, 0, 1);
+    try {
+      if (root) this.visit(root, 0, 1);
+    } finally {
+      if (rects) ctx.restore();
+      this.partial = false;
     }
     this.stats.ms = performance.now() - t0;
   }
@@ -255,11 +276,13 @@ export class CanvasRenderer implements Renderer {
       const c = comps[i];
       if (c instanceof Mask && c.enabled) mask = c;
     }
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!c.enabled) continue;
-      this.drawComponent(node, c, m, alpha);
-    }
+    // a partial frame paints only what overlaps the changed parts
+    if (!this.partial || this.damage.touches(node))
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c.enabled) continue;
+        this.drawComponent(node, c, m, alpha);
+      }
 
     const children = node.children;
     if (children.length === 0) return;

@@ -1,5 +1,6 @@
 import { Component } from "../component";
 import { Color } from "../math";
+import { markRedraw } from "../redraw";
 
 /** The one default 2D camera: draws the whole scene in design units; maps move nodes, not cameras. */
 export class Camera extends Component {
@@ -12,7 +13,7 @@ export class Camera extends Component {
   }
   set backgroundColor(c: Color) {
     this._backgroundColor = c;
-    this._redraw();
+    if (this.node?.activeInHierarchy) markRedraw();
   }
   zoomRatio = 1;
   depth = 0;
