@@ -10,7 +10,7 @@ export class AppGameConfig {
    * Production builds log at the release level from the first line on, whatever the shipped switch
    * table says; the lines still go to the report. Development builds follow the table.
    */
-  static readonly releaseBuild: boolean = !!(import.meta as { env?: { PROD?: boolean } }).env?.PROD;
+  static readonly releaseBuild: boolean = !!import.meta.env?.PROD;
   static BuildMode: string | undefined = AppGameConfig.releaseBuild ? "release" : undefined;
   static LogList: string[] = [];
   // Filled from the switch table; advertising ids are configuration, never constants.
