@@ -24,9 +24,12 @@ async function start(production: boolean) {
 it.each([
   ["development", false, undefined, "debug", ["开发模式=====debug", "appswitch数据", "after the table"]],
   ["production", true, "release", "release", []],
-] as const)("a %s build starts at %j and logs at %j after the switch table", async (_kind, production, before, after, printed) => {
-  const r = await start(production);
-  expect(r.before).toBe(before);
-  expect(r.after).toBe(after);
-  expect(r.printed).toEqual(printed);
-});
+] as const)(
+  "a %s build (production: %s) starts at %j and logs at %j after the switch table",
+  async (_kind, production, before, after, printed) => {
+    const r = await start(production);
+    expect(r.before).toBe(before);
+    expect(r.after).toBe(after);
+    expect(r.printed).toEqual(printed);
+  },
+);
