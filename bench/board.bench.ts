@@ -9,7 +9,7 @@ import { UserStorage } from "../src/save/UserStorage";
 import { loadTables } from "../src/world/ConfigTestKit";
 import { ConstantConfigMgr } from "../src/world/ConstantConfigMgr";
 import { ConbineEntityWorld } from "../src/board/ConbineEntityWorld";
-import { ConbineMap } from "../src/board/ConbineMap";
+import { ConbineMap } from "../src/home/ConbineMap";
 import { CheckerboardConfigMgr } from "../src/board/data/CheckerboardConfigMgr";
 
 AppGameConfig.BuildMode = "release";

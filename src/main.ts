@@ -48,5 +48,5 @@ const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasE
 (state as unknown as { probe: GameProbe }).probe = new GameProbe(engine);
 state.requestRedraw = () => engine.requestRedraw();
 // Development only: `?host=wx|tt|qq|ks|alipay|taobao|dtalk` runs that adapter against a fake host.
-if (import.meta.env.DEV && platform.query.host) (await import("./startup/adapters/fakes")).installFakeHostFromQuery();
+if (import.meta.env.DEV && platform.query.host) (await import("./hosts/fakes")).installFakeHostFromQuery();
 director.loadScene("TapStartApp");

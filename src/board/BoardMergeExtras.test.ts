@@ -3,8 +3,8 @@ import { UserStorage } from "../save/UserStorage";
 import { Node } from "../engine";
 import { MainUIMgr } from "../world/MainUIMgr";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
-import { bootBoard, cell, drag, place, run } from "./BoardTestKit";
-import type { ConbineMap } from "./ConbineMap";
+import { bootBoard, cell, drag, place, run } from "../../test/board/BoardTestKit";
+import type { ConbineMap } from "../home/ConbineMap";
 
 let map: ConbineMap;
 beforeEach(() => {

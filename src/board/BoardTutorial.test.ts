@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UserStorage } from "../save/UserStorage";
-import { bootBoard, cell, drag, run } from "./BoardTestKit";
-import { TeachMgr } from "./TeachMgr";
+import { bootBoard, cell, drag, run } from "../../test/board/BoardTestKit";
+import { TeachMgr } from "../home/tutorial/TeachMgr";
 
 describe("the board in the opening tutorial", () => {
   it("comes in after the phone chat step, then forces the first merge of cells 10 and 11", () => {

@@ -4,9 +4,9 @@ import { UserStorage } from "../save/UserStorage";
 import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { CropBuildType, EventName } from "../world/GameEnum";
-import { bootBoard, cell, drag, place, run, tap } from "./BoardTestKit";
+import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
-import type { ConbineMap } from "./ConbineMap";
+import type { ConbineMap } from "../home/ConbineMap";
 
 let map: ConbineMap;
 beforeEach(() => {

@@ -6,9 +6,9 @@ import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { UserStorage } from "../save/UserStorage";
 import { EventName } from "../world/GameEnum";
 import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
-import { bootBoard, cell, drag, run, tap } from "./BoardTestKit";
+import { bootBoard, cell, drag, run, tap } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
-import type { ConbineMap } from "./ConbineMap";
+import type { ConbineMap } from "../home/ConbineMap";
 
 let map: ConbineMap;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
 import { MapConfig } from "../world/MapConfig";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
-import { TeachMgr } from "./TeachMgr";
+import { TeachMgr } from "../home/tutorial/TeachMgr";
 
 /** Design units (y up) to page coordinates and back, as the browser engine maps them. */
 export interface ScreenMapping {

@@ -1,7 +1,7 @@
 // The "ConbineSub" bundle: the home map's model, its preloaded effects and flights, the item
 // pictures and covered tiles, and the names of its sounds.
 import { SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
-import "../board/ConbineMap";
+import "../home/ConbineMap";
 import "../framework/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { coveredFrame, itemFrame } from "./ConbineSubFrames";

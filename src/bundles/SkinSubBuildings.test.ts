@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ConbineMap } from "../board/ConbineMap";
+import { ConbineMap } from "../home/ConbineMap";
 import { buildingSkinPrefabs } from "./SkinSubBuildings";
 
 describe("building skins", () => {

@@ -1,6 +1,6 @@
 // The "WorldRes" bundle: the world's prefabs, its pages ("UI/Page") and effects ("Prefabs/").
 import type { BundleModule } from "../engine";
-import { TEACH_PREFABS } from "../board/PageTeach.prefab";
+import { TEACH_PREFABS } from "../home/tutorial/PageTeach.prefab";
 import { HudPrefabs } from "../world/HudPrefabs";
 import { PageLoadingPrefab } from "../world/PageLoading.prefab";
 import { PageLoading1Prefab } from "../world/PageLoading1.prefab";

@@ -29,7 +29,7 @@ import { PayConfigMgr } from "../shop/data/PayConfigMgr";
 import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
 import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { StoreConfigMgr } from "../town/data/StoreConfigMgr";
-import { TeachConfigMgr } from "../board/data/TeachConfigMgr";
+import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
 import { Txz2ConfigMgr } from "../shop/data/Txz2ConfigMgr";
 import { Txz3ConfigMgr } from "../shop/data/Txz3ConfigMgr";
 import { TxzConfigMgr } from "../shop/data/TxzConfigMgr";

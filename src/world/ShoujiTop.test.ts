@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Label, Node, Prefab, Vec2, type PrefabNodeDesc } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
-import { load, localNoon } from "../save/SaveTestKit";
+import { load, localNoon } from "../../test/save/SaveTestKit";
 import { UserStorage } from "../save/UserStorage";
 import { loadTables } from "./ConfigTestKit";
 import { EventName } from "./EventName";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
-import { bootBoard, cell, run } from "../BoardTestKit";
+import { bootBoard, cell, run } from "../../../test/board/BoardTestKit";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { chainLook, paintItem } from "../../bundles/ConbineSubFrames";
 

@@ -7,7 +7,7 @@ import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
 import { MainUIMgr } from "../../world/MainUIMgr";
 import { UIType } from "../../world/UIType";
 import type { ConbineItem } from "../items/ConbineItem";
-import { QiPaoTestKit as K } from "../QiPaoTestKit";
+import { QiPaoTestKit as K } from "../../../test/board/QiPaoTestKit";
 import { PageConbine } from "./PageConbine";
 
 beforeEach(() => {

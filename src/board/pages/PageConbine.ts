@@ -7,7 +7,7 @@ import type { OrderData } from "../../save/records/OrderData";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import { VideoResult } from "../../startup/ApiBase";
+import { VideoResult } from "../../hosts/ApiBase";
 import { AppCSService } from "../../startup/AppCSService";
 import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { CropBuildType } from "../../world/GameEnum";

@@ -6,10 +6,10 @@ import { GameTools } from "../../world/GameTools";
 import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
 import { MainUIMgr } from "../../world/MainUIMgr";
 import { UIType } from "../../world/UIType";
-import { drag } from "../BoardTestKit";
+import { drag } from "../../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import type { WarehouseItem } from "../items/WarehouseItem";
-import { QiPaoTestKit as K, type Home } from "../QiPaoTestKit";
+import { QiPaoTestKit as K, type Home } from "../../../test/board/QiPaoTestKit";
 import type { PageWarehouse } from "./PageWarehouse";
 
 let home: Home;

@@ -7,7 +7,7 @@ import { ListView } from "../../framework/ListView";
 import { WarehouseData } from "../../save/records/WarehouseData";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import { VideoResult } from "../../startup/ApiBase";
+import { VideoResult } from "../../hosts/ApiBase";
 import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { EventName } from "../../world/GameEnum";
 import { GameMgr } from "../../world/GameMgr";

@@ -23,10 +23,10 @@ import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
 import { CreaterObjConfigMgr } from "../data/CreaterObjConfigMgr";
-import { TeachConfigMgr } from "../data/TeachConfigMgr";
-import type { TeachConfig } from "../data/TeachConfig";
+import { TeachConfigMgr } from "../../home/tutorial/data/TeachConfigMgr";
+import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
 import type { ConbineEntity } from "../entities/ConbineEntity";
-import { TeachMgr } from "../TeachMgr";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
 
 type Done = (() => void) | null | undefined;
 type Pt = { x: number; y: number };

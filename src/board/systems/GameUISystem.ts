@@ -1,5 +1,5 @@
 import { instantiate, Label, Node, Prefab, tween } from "../../engine";
-import { ComfortTipsPrefab } from "../ComfortTips.prefab";
+import { ComfortTipsPrefab } from "../../home/ComfortTips.prefab";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { EventType } from "../../framework/EventType";
 import { EventName } from "../../world/EventName";

@@ -5,10 +5,10 @@ import { UserStorage } from "../../save/UserStorage";
 import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { GameMgr } from "../../world/GameMgr";
 import { WorldTestKit } from "../../world/WorldTestKit";
-import { bootBoard } from "../BoardTestKit";
-import type { ConbineMap } from "../ConbineMap";
+import { bootBoard } from "../../../test/board/BoardTestKit";
+import type { ConbineMap } from "../../home/ConbineMap";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
-import { ChuiZiSystem } from "./ChuiZiSystem";
+import { ChuiZiSystem } from "../../home/systems/ChuiZiSystem";
 import { PowerSystem } from "./PowerSystem";
 import { VigourSystem } from "./VigourSystem";
 

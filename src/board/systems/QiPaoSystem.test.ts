@@ -10,11 +10,11 @@ import { CropBuildType } from "../../world/GameEnum";
 import { GameMgr } from "../../world/GameMgr";
 import { MainUIMgr } from "../../world/MainUIMgr";
 import { UIType } from "../../world/UIType";
-import { drag } from "../BoardTestKit";
+import { drag } from "../../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import type { QiPaoEntity } from "../entities/QiPaoEntity";
 import type { PageGetQiPao } from "../pages/PageGetQiPao";
-import { QiPaoTestKit as K, type Home } from "../QiPaoTestKit";
+import { QiPaoTestKit as K, type Home } from "../../../test/board/QiPaoTestKit";
 import { QiPaoSystem } from "./QiPaoSystem";
 
 let home: Home;

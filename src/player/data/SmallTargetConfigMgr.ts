@@ -1,20 +1,9 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { SmallTargetConfig } from "./SmallTargetConfig";
 
 /** Rows of the "SmallTarget" table. */
-export class SmallTargetConfigMgr extends DataBase<SmallTargetConfig> {
-  private static _ins: SmallTargetConfigMgr | null = null;
-  static get ins(): SmallTargetConfigMgr {
-    if (!SmallTargetConfigMgr._ins) {
-      SmallTargetConfigMgr._ins = new SmallTargetConfigMgr();
-      SmallTargetConfigMgr._ins.configName = "SmallTarget";
-    }
-    return SmallTargetConfigMgr._ins;
-  }
-
-  override getConfigTarget(): SmallTargetConfig {
-    return new SmallTargetConfig();
-  }
+export class SmallTargetConfigMgr extends TableMgr("SmallTarget", SmallTargetConfig) {
+  declare static readonly ins: SmallTargetConfigMgr;
 
   /** Goal progress; counts nothing until the goals feature lands. */
   addTargetTimes(_type: number, _count = 1): void {}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../engine";
-import { bootBoard, run } from "../../board/BoardTestKit";
-import { TeachMgr } from "../../board/TeachMgr";
+import { bootBoard, run } from "../../../test/board/BoardTestKit";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
 import { MainUIMgr } from "../../world/MainUIMgr";

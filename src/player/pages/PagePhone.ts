@@ -1,7 +1,7 @@
 import { instantiate, Label, registerComponent, type Node } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppGameEvent } from "../../framework/AppGameEvent";
-import { TeachMgr } from "../../board/TeachMgr";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import type { ChatData } from "../../save/records/ChatData";
 import type { ChatInfo } from "../../save/records/ChatInfo";
 import { requestSave } from "../../save/records/RecordSave";

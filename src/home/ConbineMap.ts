@@ -1,0 +1,875 @@
+import {
+  assetManager,
+  director,
+  instantiate,
+  Label,
+  Node,
+  registerComponent,
+  tween,
+  tweenManager,
+  type Vec2,
+  Widget,
+  type SpriteFrame,
+} from "../engine";
+import { AppDialogFrame } from "../framework/AppDialogFrame";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { AppTime } from "../framework/AppTime";
+import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { AppAdapterService } from "../framework/AppAdapterService";
+import { Tools } from "../framework/Tools";
+import { WechatConfigMgr } from "../player/data/WechatConfigMgr";
+import { App } from "../startup/App";
+import { SubmitMgr } from "../startup/SubmitMgr";
+import { UserStorage } from "../save/UserStorage";
+import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
+import { CropBuildType, EventName, SubName } from "../world/GameEnum";
+import { GameMgr } from "../world/GameMgr";
+import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
+import { MapBase } from "../world/MapBase";
+import { MapConfig } from "../world/MapConfig";
+import { MapSwitch } from "../world/MapSwitch";
+import { TopNodeCorl } from "../world/TopNodeCorl";
+import { ShoujiMgr } from "../world/ShoujiMgr";
+import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
+import { Coin_fly_to_wallet } from "../world/Coin_fly_to_wallet";
+import { FlyMgr } from "../world/FlyMgr";
+import { MainUIMgr } from "../world/MainUIMgr";
+import { UIType } from "../world/UIType";
+import { PayConfigMgr } from "../shop/data/PayConfigMgr";
+import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";
+import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
+import { HomeSkinConfigMgr } from "./data/HomeSkinConfigMgr";
+import { CropSystem } from "./systems/CropSystem";
+import { HomeSystem } from "./systems/HomeSystem";
+import { MiFengSystem } from "./systems/MiFengSystem";
+import { PondSystem } from "./systems/PondSystem";
+import { SkinSystem } from "./systems/SkinSystem";
+import { ChatSystem } from "../player/systems/ChatSystem";
+import { OnlineSystem } from "../player/systems/OnlineSystem";
+import { OrderSystem } from "../player/systems/OrderSystem";
+import { VoskSystem } from "../player/systems/VoskSystem";
+import type { SystemBase } from "../world/SystemBase";
+import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntity } from "../board/entities/ConbineEntity";
+import { ChuiZiSystem } from "./systems/ChuiZiSystem";
+import { ConbineSystem } from "../board/systems/ConbineSystem";
+import { GameUISystem } from "../board/systems/GameUISystem";
+import { PowerSystem } from "../board/systems/PowerSystem";
+import { QiPaoSystem } from "../board/systems/QiPaoSystem";
+import { VigourSystem } from "../board/systems/VigourSystem";
+import { YSceneSystem } from "./systems/YSceneSystem";
+import { TeachMgr } from "./tutorial/TeachMgr";
+import { SkinCreate } from "./SkinCreate";
+import { ShoujiLinks } from "../world/ShoujiLinks";
+import { ConbineMapHud, type FlyEntry } from "./ConbineMapHud";
+import { GameTools } from "../world/GameTools";
+import type { TeachConfig } from "./tutorial/data/TeachConfig";
+
+type Any = Record<string, any>;
+export interface DayInfo {
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/** Buildings whose skins the home map loads at start, in this order. */
+const SKIN_BUILDINGS = [
+  CropBuildType.Home,
+  CropBuildType.BaoCai,
+  CropBuildType.Fence,
+  CropBuildType.LuoBo,
+  CropBuildType.NanGua,
+  CropBuildType.Pavement,
+  CropBuildType.Pone,
+];
+
+/** The home map: scene, board, clock and the home entity world; it stays alive for the whole run. */
+export class ConbineMap extends MapBase {
+  dateInfo: DayInfo = { day: 0, hour: 0, minute: 0 };
+  dayRefershTimer = 1;
+  isDayStop = false;
+  actCheckTime = 0;
+  isStartOpen = false;
+  isShowHomeQiPanUi = true;
+  conbineLine = 7;
+  conbineRow = 5;
+  qiPanStartY = 0;
+  qiPanDwonDis = 800;
+  qipanStartScale = 1;
+  isTeenQiPan = false;
+  gameSceneY = 0;
+  gameSceneMinY = 0;
+  night_bgY = 0;
+  delaultGoodId = 109801;
+  createIndexKey = "createIndex_Key";
+
+  conbineSys: ConbineSystem | null = null;
+  cropSys: SystemBase | null = null;
+  pondSys: SystemBase | null = null;
+  orderSys: SystemBase | null = null;
+  ysSceneSys: SystemBase | null = null;
+
+  uiTip: Node | null = null;
+  rightList: Node | null = null;
+  scrollview: Node | null = null;
+  iconList: Node | null = null;
+  upUi: Node | null = null;
+  ksStart: Node | null = null;
+  gameScene: Node | null = null;
+  norForward: Node | null = null;
+  peopleBack: Node | null = null;
+  people: Node | null = null;
+  peopleFor: Node | null = null;
+  nightForward: Node | null = null;
+  dayForward: Node | null = null;
+  homeUI: Node | null = null;
+  night_bg: Node | null = null;
+  qiPanBack: Node | null = null;
+  qiPanBack2: Node | null = null;
+  qipan: Node = null as unknown as Node;
+  qiPanSel: Node | null = null;
+  qipanEfPos: Node = null as unknown as Node;
+  flyPar: Node = null as unknown as Node;
+  qipaoPos: Node | null = null;
+  cangku: Node | null = null;
+  qipaoka: Node | null = null;
+  cangkuY = 0;
+  qipaokaX = 0;
+  /** Set when a show request's phone slide waits; a later request cancels it. */
+  private showSeq = 0;
+  readonly hud = new ConbineMapHud(this);
+
+  get world(): ConbineEntityWorld {
+    return ConbineEntityWorld.ins;
+  }
+
+  private find(name: string, root: Node = this.node): Node | null {
+    return Tools.seekNodeByName(root, name);
+  }
+
+  /**
+   * Aligns once with the node's widget and drops it, so later tweens keep their positions. The map
+   * itself hangs under the empty world node, so it aligns against the visible area around it.
+   */
+  private alignOnce(node: Node | null): void {
+    const w = node?.getComponent(Widget) as Widget | null;
+    if (!w || !node) return;
+    if (node === this.node) w.target = TopNodeCorl.screenNode(node.parent);
+    w.updateAlignment();
+    node.removeComponent(w);
+  }
+
+  // ---------------------------------------------------------------- A. init
+
+  override init(): void {
+    super.init();
+    MapConfig.ConbineMap = this;
+    this.subType = SubName.ConbineSub;
+    // the phone button lives below the tutorial's layer and asks it through these
+    ShoujiLinks.getCurTeachStep = () => TeachMgr.ins.getCurTeachStep();
+    ShoujiLinks.endCurTeach = () => TeachMgr.ins.endCurTeach();
+    this.uiTip = this.find("uiTip");
+    this.alignOnce(this.node);
+    this.rightList = this.find("rightList");
+    this.alignOnce(this.rightList);
+    this.scrollview = this.find("scrollview");
+    this.alignOnce(this.scrollview);
+    this.alignOnce(this.find("task"));
+    this.iconList = this.scrollview ? this.find("iconList", this.scrollview) : null;
+    if (this.iconList && App.isIosGame()) {
+      const d = AppAdapterService.getDiffSafeArea();
+      this.iconList.y -= d;
+      AppGameConfig.log("对齐的高度 ", d);
+    }
+    this.upUi = this.find("upUi");
+    this.ksStart = this.find("ksStart");
+    if (this.ksStart) this.ksStart.active = false;
+    this.gameScene = this.find("gameScene");
+    const scene = this.gameScene ?? this.node;
+    this.norForward = this.find("norForward", scene);
+    this.peopleBack = this.find("peopleBack", scene);
+    this.people = this.find("people", scene);
+    this.peopleFor = this.find("peopleFor", scene);
+    this.nightForward = this.find("nightForward", scene);
+    this.dayForward = this.find("dayForward", scene);
+    this.homeUI = this.find("homeUI", scene);
+    this.night_bg = this.find("night_bg", scene);
+    this.qiPanBack = this.find("qiPanBack");
+    this.qiPanBack2 = this.find("qiPanBack2");
+    this.night_bgY = this.night_bg?.y ?? 0;
+    this.gameSceneY = this.gameScene?.y ?? 0;
+    this.gameSceneMinY = this.gameSceneY - 100;
+    const click = this.find("clickView", scene);
+    click?.on(Node.EventType.TOUCH_END, () => AppGameEvent.emitEvent(EventName.ClickGameScene), this);
+    Tools.onClick(
+      this.ksStart,
+      () => {
+        if (this.ksStart) this.ksStart.active = false;
+        TeachMgr.ins.endCurTeach();
+      },
+      this,
+    );
+    AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
+    AppGameEvent.onEvent(EventName.EndTeach, this.endTeach, this);
+    AppGameEvent.onEvent(EventName.StartWeakTeach, this.startWeakTeach, this);
+    AppGameEvent.onEvent(EventName.TweenGameScane, this.tweenGameScane, this);
+    AppGameEvent.onEvent(EventName.ShowHomeQiPanUI, this.showHomeQiPanUI, this);
+    AppGameEvent.onEvent(EventName.RefershQiPaoKa, this.refershQiPaoKa, this);
+    this.hud.init();
+  }
+
+  // ---------------------------------------------------------------- B. preload
+
+  /** The skin prefab of a building for the house level and the theme. */
+  static skinName(cid: number, houseLv: number, ownLv: number, themeId: number): string {
+    const high = houseLv >= MapConfig.homeMaxLv;
+    const fieldLike =
+      cid === CropBuildType.Pone || cid === CropBuildType.LuoBo || cid === CropBuildType.NanGua || cid === CropBuildType.BaoCai;
+    let tail: string;
+    if (fieldLike && ownLv === 0) tail = high ? "lv1" : "lv0";
+    else if (fieldLike) tail = high ? String(themeId) : "lv" + ownLv;
+    else tail = high ? String(themeId) : "lv" + houseLv;
+    return "build_" + cid + "_" + tail;
+  }
+
+  override preLoadMap(onDone: (() => void) | null, _onStep: (() => void) | null = null, onFail?: (msg: string) => void): number {
+    const total = 11;
+    let done = 0;
+    const t0 = App.api ? App.api.getTime() : AppTime.getNowTime();
+    AppGameConfig.log("开始加载首页");
+    const step = () => {
+      done++;
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.UpdateLoadingPro, done / total);
+      if (done === total) {
+        AppGameConfig.log("首页所有资源加载耗时:", (App.api ? App.api.getTime() : AppTime.getNowTime()) - t0);
+        onDone?.();
+      }
+    };
+    super.preLoadMap(null, step, onFail);
+    const houseLv = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
+    const theme = UserStorage.getCurSelSkinId() || 501;
+    for (const cid of SKIN_BUILDINGS) {
+      const own = UserStorage.getCropDataByCid(cid)?.level ?? 0;
+      this.loadPrefab("Prefabs/Scene/" + cid + "/", ConbineMap.skinName(cid, houseLv, own, theme), () => step(), SubName.SkinSub);
+    }
+    this.loadPrefab("Prefabs/Scene/Sky/", "sky_" + theme, () => step(), SubName.SkinSub);
+    return total;
+  }
+
+  /** Loads from a bundle; a missing bundle still answers, so the start always completes. */
+  override loadPrefab(folder: string, name: string, onLoaded: (p: any) => void, bundleName = this.subType): void {
+    if (!assetManager.getBundle(bundleName)) {
+      AppGameConfig.error("分包未加载:", bundleName, name);
+      onLoaded(null);
+      return;
+    }
+    super.loadPrefab(folder, name, onLoaded, bundleName);
+  }
+
+  // ---------------------------------------------------------------- skins
+
+  /** Only the owner's newest request for a skin takes effect. */
+  createSkin(
+    owner: Record<string, any>,
+    parent: Node,
+    folder: string,
+    name: string,
+    callback: ((inst: Node | null, assetId: string | null) => void) | null,
+    bundleName: string = SubName.SkinSub,
+    isNew = true,
+  ): void {
+    SkinCreate.createSkin(this, owner, parent, folder, name, callback, bundleName, isNew);
+  }
+
+  playSkinAduio(name: string, loop = false): number {
+    return SkinCreate.playSkinAduio(this, name, loop);
+  }
+
+  playSkinAudioNotLimit(name: string, loop = false, onlyWhileOpen = false): number {
+    return SkinCreate.playSkinAudioNotLimit(this, name, loop, onlyWhileOpen);
+  }
+
+  playSkyEffect(seconds: number, callback: (() => void) | null = null): void {
+    SkinCreate.playSkyEffect(this, seconds, callback);
+  }
+
+  // ---------------------------------------------------------------- C. load end
+
+  override mapLoadEnd(): void {
+    super.mapLoadEnd();
+    SubmitMgr.ins.enterGame();
+    this.initYuErFly();
+    this.initShouji();
+    this.qiPanShipei();
+    this.initConbineBox();
+    this.addSystem();
+    this.initQiPaoKa();
+    this.cangku = this.find("cangku");
+    this.alignOnce(this.cangku);
+    this.cangkuY = this.cangku?.y ?? 0;
+    const dot = this.cangku?.getChildByName("redpoint");
+    if (dot) dot.active = false;
+    Tools.onClick(this.cangku, () => MainUIMgr.ins.openUI(UIType.PageWarehouse, { canClickItem: true }), this);
+    this.hud.refershBagNum();
+    this.hud.initXw();
+    this.hud.initSmallTarget();
+    if (!UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) this.setDayStop(true);
+    if (this.cangku) this.cangku.active = true;
+    ShoujiMgr.ins.showShouji(true);
+    for (const s of this.world.getAllSystem()) s.mapLoadOver();
+    // the collection area prepares itself in the background, once its bundle carries a model
+    if (assetManager.hasBundle(SubName.ValuableSub)) {
+      assetManager.loadBundle(SubName.ValuableSub, (err, bundle) => {
+        if (!err && bundle?.has("Prefabs/Model")) MapSwitch.loadModelBySub1(SubName.ValuableSub);
+      });
+    }
+  }
+
+  /** The pond's bait flight, on the page root above the pages. */
+  private initYuErFly(): void {
+    const root = MainUIMgr.ins.node;
+    const node = new Node("yuerFly");
+    root.addChild(node, 1000);
+    const fly = node.addComponent(Coin_fly_to_wallet)!;
+    fly.coinPrefab = this.getPrefab("UI/yuerFly");
+    fly.init();
+    FlyMgr.ins.yuErFly = fly;
+  }
+
+  /** The phone button sits on the scene's right, above the orders. */
+  initShouji(): void {
+    let pos = this.find("shoujiPos");
+    if (!pos) {
+      pos = new Node("shoujiPos");
+      this.node.addChild(pos);
+      pos.setPosition(300, 120);
+    }
+    ShoujiMgr.ins.setShoujiPos(pos);
+    ShoujiMgr.ins.setOrder(this.find("order"));
+  }
+
+  private phoneNode(): Node | null {
+    return ShoujiMgr.ins.getShouji()?.node ?? null;
+  }
+
+  private pointAtPhone(row: TeachConfig): void {
+    const n = this.phoneNode();
+    if (n) TeachMgr.ins.dealTeach(row.Id, n.getWorldPosition(), n.width, n.height);
+  }
+
+  /** 35 cells from the template "pos" cell, laid out row by row from the top left. */
+  initConbineBox(): void {
+    this.qipan = this.find("qipan")!;
+    this.alignOnce(this.qipan);
+    this.qiPanStartY = this.qipan.y;
+    this.qipanStartScale = this.qipan.scale;
+    this.openQiPan(true);
+    this.qiPanSel = this.find("qiPanSel");
+    if (this.qiPanSel) this.qiPanSel.active = false;
+    this.qipanEfPos = this.find("qipanEfPos")!;
+    this.flyPar = this.find("flyPar")!;
+    this.qipaoPos = this.find("qipaoPos");
+    const template = this.find("pos", this.qipan)!;
+    const parent = template.parent!;
+    const w = template.width,
+      h = template.height;
+    const x0 = -((this.conbineLine - 1) * w) / 2;
+    const y0 = ((this.conbineRow - 1) * h) / 2;
+    const world = this.world;
+    if (world.getConbineEntitys().length) return;
+    for (let i = 0; i < this.conbineLine * this.conbineRow; i++) {
+      const node = i === 0 ? template : instantiate(template);
+      if (i > 0) parent.addChild(node);
+      node.setPosition(x0 + (i % this.conbineLine) * w, y0 - Math.floor(i / this.conbineLine) * h);
+      const cell = new ConbineEntity();
+      cell.transformCom.node = node;
+      cell.conbinePosCom.id = i + 1;
+      cell.init();
+      world.addConbineEntitys(cell);
+    }
+  }
+
+  addSystem(): void {
+    const world = this.world;
+    if (world.getAllSystem().length) return;
+    const add = <T extends SystemBase>(s: T): T => {
+      s.init();
+      world.addSystem(s);
+      return s;
+    };
+    this.conbineSys = add(new ConbineSystem());
+    add(new HomeSystem());
+    this.cropSys = add(new CropSystem());
+    this.pondSys = add(new PondSystem());
+    add(new QiPaoSystem());
+    add(new VoskSystem());
+    this.orderSys = add(new OrderSystem());
+    this.ysSceneSys = add(new YSceneSystem());
+    add(new ChatSystem());
+    add(new SkinSystem());
+    add(new ChuiZiSystem());
+    add(new GameUISystem());
+    add(new OnlineSystem());
+    add(new PowerSystem());
+    add(new VigourSystem());
+    add(new MiFengSystem());
+  }
+
+  // ---------------------------------------------------------------- D, E. open and close
+
+  override mapOpen(): void {
+    super.mapOpen();
+    this.node.opacity = 255;
+    this.world.mapOpen();
+    TopNodeCorl.ins?.showHomeUI();
+    this.startOpen();
+    this.hud.mapOpen();
+    AppGameEvent.onEvent(EventName.ChangeSkinCallBack, this.checkDayBgm, this);
+    setTimeout(() => {
+      if (TeachMgr.ins.isInTeach()) {
+        AppGameConfig.log("在教程中");
+        return;
+      }
+      AppGameConfig.log("没有在教程中");
+      (Valuables_fragmentConfigMgr.ins as unknown as Any).checkSendBuChang?.();
+    }, 500);
+    this.checkGiftPopUp();
+  }
+
+  /** The first-purchase gift opens by itself once a day on the first four days after it was unlocked. */
+  private checkGiftPopUp(): void {
+    const hasGift = (PayConfigMgr.ins as unknown as Any).hasGift?.() === true;
+    if (!hasGift || !UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
+    const ui = UserStorage.getShowUiState() as Any;
+    if (
+      ui?.firstGiftOpen !== 1 ||
+      !(ui.firstGiftShowDay > 0 && ui.firstGiftShowDay < MapConfig.firstShowDays) ||
+      ui.firstGiftToDayHasShow > 0
+    )
+      return;
+    ui.firstGiftToDayHasShow += 1;
+    MainUIMgr.ins.openUI("PageGift");
+  }
+
+  startOpen(): void {
+    if (this.isStartOpen) {
+      this.checkDayBgm();
+      return;
+    }
+    this.isStartOpen = true;
+    if (UserStorage.getTeachId() !== 0) {
+      if (UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) {
+        this.openQiPan(true);
+        if (this.gameScene) this.gameScene.y = this.gameSceneY;
+      } else {
+        this.openQiPan(false);
+        if (this.gameScene) this.gameScene.y = this.gameSceneMinY;
+        if (this.cangku) this.cangku.active = false;
+        if (this.qipaoka) this.qipaoka.active = false;
+      }
+      if (!UserStorage.isOverTeachId(4) && !UserStorage.isOverTeachId(5)) ShoujiMgr.ins.showShouji(false);
+    } else if (this.gameScene) {
+      // no step to resume: the scene still takes its fitted rest height
+      this.gameScene.y = this.gameSceneY;
+    }
+    const start = () => {
+      this.hud.refershSginPoint();
+      TeachMgr.ins.startTeach();
+      if (TeachMgr.ins.getCurTeachStep() === "jlcs") MapConfig.playBgmByName("cs_bgm");
+      else this.checkDayBgm();
+    };
+    this.toTimer(0, start);
+  }
+
+  override mapClose(): void {
+    super.mapClose();
+    AppGameEvent.offEvent(EventName.ChangeSkinCallBack, this.checkDayBgm, this);
+    this.node.opacity = 0;
+    this.world.mapClose();
+  }
+
+  // the home map keeps its handlers when it closes
+  override removeListenner(): void {
+    AppGameEvent.offEvent(EventName.ChangeDayEnd, this.dayTimeRefersh, this);
+  }
+
+  // ---------------------------------------------------------------- F. update and clock
+
+  update(dt: number): void {
+    const scaled = dt * GameMgr.ins.getTimeScale();
+    this.world.update(scaled);
+    if (!this.isDayStop) {
+      this.dayRefershTimer -= scaled;
+      if (this.dayRefershTimer <= 0) {
+        this.dayRefershTimer = 1;
+        this.clockTick();
+      }
+    }
+    this.actCheckTime += scaled;
+    if (this.actCheckTime >= 60) {
+      this.actCheckTime = 0;
+      (ActSettingConfigMgr.ins as unknown as Any).changeActSetData?.();
+    }
+  }
+
+  /** Minutes to day, hour and minute; minute 1440 is day 2 at 00:00. */
+  static getDay(m: number): DayInfo {
+    const hour = Math.floor((m % 1440) / 60);
+    const minute = m % 60;
+    let day = Math.ceil(m / 1440);
+    if (m % 1440 === 0) day += 1;
+    return { day, hour, minute };
+  }
+
+  clockTick(): void {
+    const c = ConstantConfigMgr.ins;
+    const before = c.isNight(ConbineMap.getDay(UserStorage.getDayTime()).hour);
+    UserStorage.addDayTime(c.constantData.TimeConvert || 10);
+    this.dateInfo = ConbineMap.getDay(UserStorage.getDayTime());
+    AppGameEvent.emitEvent(EventName.DayTimeRefersh, this.dateInfo);
+    UserStorage.setLastLoginTime((App.api ? App.api.getTime() : AppTime.getNowTime()) / 1000);
+    const xzl = UserStorage.getXzlData() as Any;
+    if (xzl && xzl.isWcEntry === 1 && xzl.isSendGz === 0) {
+      xzl.isSendGz = 1;
+      xzl.fgzState = 1;
+      (WechatConfigMgr.ins as unknown as Any).enableMessage?.(100701);
+      AppGameEvent.emitEvent(EventName.Xzl_Fgz);
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+    }
+    const after = c.isNight(this.dateInfo.hour);
+    if (before && !after) AppGameEvent.emitEvent(EventName.DayChangeSky, true);
+    else if (!before && after) AppGameEvent.emitEvent(EventName.DayChangeSky, false);
+  }
+
+  setDayStop(stop: boolean): void {
+    this.isDayStop = stop;
+  }
+
+  // ---------------------------------------------------------------- G. music
+
+  override checkDayBgm(): void {
+    const hour = ConbineMap.getDay(UserStorage.getDayTime()).hour;
+    const row = HomeSkinConfigMgr.ins.getDataById(UserStorage.getCurSelSkinId() || 501) as Any | undefined;
+    if (!row) return;
+    const night = ConstantConfigMgr.ins.isNight(hour) && row.nightAudio && row.nightAudio !== "0";
+    const name = night ? row.nightAudio : row.dayAudio;
+    if (name && name !== "0") MapConfig.playBgmByName(name);
+  }
+
+  // ---------------------------------------------------------------- H. tutorial
+
+  exeTeach(row: TeachConfig | null): void {
+    if (!row) return;
+    switch (row.Step) {
+      case "csj":
+        ShoujiMgr.ins.showShouji(true);
+        AppGameEvent.emitEvent(EventName.PhoneMsg);
+        this.pointAtPhone(row);
+        break;
+      case "djsj":
+        this.pointAtPhone(row);
+        break;
+      case "sjlt":
+        this.setDayStop(false);
+        ShoujiMgr.ins.showShouji(false);
+        break;
+      case "zykk":
+        this.toTimer(1.5, () => this.checkDayBgm());
+        break;
+      case "ksxsh":
+        if (this.ksStart) {
+          const k = this.ksStart;
+          TeachMgr.ins.dealTeach(row.Id, k.getWorldPosition(), k.width, k.height);
+          k.active = true;
+          k.opacity = 0;
+          k.scale = 1;
+          tween(k)
+            .delay(0.2)
+            .set({ opacity: 50 })
+            .to(0.7, { opacity: 255, scale: 1 }, { easing: "cubicOut" })
+            .then(tween(k).repeatForever(tween(k).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 })))
+            .start();
+        }
+        break;
+    }
+  }
+
+  endTeach(row: TeachConfig | null): void {
+    if (!row) return;
+    if (row.Step === "sjlt") {
+      this.setDayStop(false);
+      this.teachShowHomeUI();
+    } else if (row.Step === "kkgdtd") {
+      const goals = SmallTargetConfigMgr.ins as unknown as Any;
+      if (goals.hasSmallTarget?.() === false) goals.enableSmallTarget?.(MapConfig.startSmallTargetId);
+    }
+  }
+
+  startWeakTeach(_row: TeachConfig | null): void {}
+
+  /** After the opening: the board makes its entrance, then the first merge step starts. */
+  teachShowHomeUI(): void {
+    if (!UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) return;
+    this.toTimer(0.5, () => {
+      ShoujiMgr.ins.showShouji(true);
+      ShoujiMgr.ins.tweenShouji(true);
+      this.tweenQiPan(true, () => TeachMgr.ins.exeTeach(14));
+      this.tweenGameScane(this.gameSceneY);
+      if (this.cangku) this.cangku.active = true;
+      this.refershQiPaoKa();
+      AppGameEvent.emitEvent(EventName.TeachShowHomeUI);
+    });
+    this.hud.refershIcons();
+    this.hud.refershFxyl();
+  }
+
+  /** The forced tutorial is over: the sign-in dot may light now. */
+  forceTeachEnd(): void {
+    this.hud.refershSginPoint();
+  }
+
+  /** Tapping the outing button puts the fishing hint away. */
+  hideFishFinger(): void {
+    const f = this.upUi?.getChildByName("teach_finger");
+    if (f) f.active = false;
+  }
+
+  // ---------------------------------------------------------------- board placement
+
+  /** Scene scale and board height by screen shape; the board keeps 70 above the bottom edge. */
+  qiPanShipei(): void {
+    const scene = this.gameScene;
+    const q = this.find("qipan");
+    if (scene) {
+      scene.scale = AppAdapterService.isIpad ? 1 : AppAdapterService.isShortScreen ? 0.8 : 0.95;
+      if (AppAdapterService.isShortScreen) {
+        this.gameSceneY = scene.y + 80;
+        this.gameSceneMinY = this.gameSceneY - 100;
+        if (this.homeUI) this.homeUI.y = -100;
+      }
+    }
+    if (!q) return;
+    this.qipanStartScale = q.scale;
+    const offset = Math.min(70, Math.max(0, q.getWorldPosition().y - 348));
+    let y = q.y - offset;
+    const H = director.getVisibleSize().height;
+    const half = (q.height * q.scale) / 2;
+    if (y - half - 70 < -H / 2) y = -H / 2 + half + 70;
+    q.y = y;
+  }
+
+  openQiPan(show: boolean): void {
+    tweenManager.removeByTarget(this.qipan);
+    this.isTeenQiPan = false;
+    this.qipan.opacity = 255;
+    this.qipan.y = show ? this.qiPanStartY : this.qiPanStartY - this.qiPanDwonDis;
+    if (this.night_bg) this.night_bg.y = show ? this.night_bgY : this.night_bgY - this.qiPanDwonDis;
+  }
+
+  /** The board's entrance: it swells in, the cells drop in from the last to the first, and it settles. */
+  tweenQiPan(show: boolean, callback: (() => void) | null = null, seconds = 0.5): void {
+    const q = this.qipan;
+    if (!show) {
+      // hiding only fades the board; an entrance under way stops where it is
+      tweenManager.removeByTarget(q);
+      q.opacity = 0;
+      callback?.();
+      return;
+    }
+    this.openQiPan(true);
+    q.scale = 0.7;
+    this.isTeenQiPan = true;
+    const cells = this.world.getConbineEntitys().filter((c) => c.playShowTweenStart());
+    const k = cells.length;
+    tween(q)
+      .by(0.5 * seconds, { scale: 0.32, y: 50 }, { easing: "cubicOut" })
+      .call(() => {
+        let r = k;
+        for (const c of cells) {
+          const delay = (r / k) * 0.2;
+          r--;
+          this.toTimer(delay, () => c.playShowTweenEnd(0.3 * seconds));
+        }
+      })
+      .by(0.3 * seconds, { scale: this.qipanStartScale - 1.02, y: -50 })
+      .delay(0.3 * seconds + 0.7)
+      .call(() => {
+        this.isTeenQiPan = false;
+        callback?.();
+      })
+      .start();
+  }
+
+  tweenGameScane(y: number, seconds = 0.5, easing = "backOut"): void {
+    if (!this.gameScene) return;
+    tweenManager.removeByTarget(this.gameScene);
+    tween(this.gameScene).to(seconds, { y }, { easing }).start();
+  }
+
+  upGameScene(y: number): void {
+    if (this.gameScene) this.gameScene.y = y;
+  }
+
+  /** The wardrobe, the theme change and the return from decoration show and hide the board this way. */
+  showHomeQiPanUI(show: boolean, seconds = 0.5): void {
+    this.isShowHomeQiPanUi = show;
+    const seq = ++this.showSeq;
+    this.tweenCanKu(show, seconds);
+    this.tweenQiPan(show, null, seconds);
+    AppGameEvent.emitEvent(EventName.TweenYuer, show, null, seconds);
+    if (show) {
+      ShoujiMgr.ins.openShowji(false);
+      this.toTimer(0.6 * seconds, () => {
+        if (this.isShowHomeQiPanUi && seq === this.showSeq) ShoujiMgr.ins.tweenShouji(true);
+      });
+    } else {
+      ShoujiMgr.ins.tweenShouji(false);
+    }
+    if (UserStorage.getQiPaoKaDatas().length > 0) this.tweenQiPaoKaBtn(show, seconds);
+  }
+
+  tweenCanKu(show: boolean, seconds = 0.5): void {
+    const c = this.cangku;
+    if (!c) return;
+    tweenManager.removeByTarget(c);
+    if (show) {
+      c.active = true;
+      c.y = this.cangkuY - 300;
+    }
+    tween(c)
+      .to(seconds, { y: show ? this.cangkuY : this.cangkuY - 300 }, { easing: "cubicOut" })
+      .start();
+  }
+
+  tweenQiPaoKaBtn(show: boolean, seconds = 0.5): void {
+    const b = this.qipaoka;
+    if (!b) return;
+    tweenManager.removeByTarget(b);
+    if (show) {
+      b.active = true;
+      b.x = this.qipaokaX - 500;
+    }
+    tween(b)
+      .to(seconds, { x: show ? this.qipaokaX : this.qipaokaX - 500 }, { easing: "cubicOut" })
+      .start();
+  }
+
+  showBorder(show: boolean): void {
+    this.hud.showBorder(show);
+  }
+
+  tweenBorder(show: boolean, seconds = 0.5, callback: (() => void) | null = null): void {
+    this.hud.tweenBorder(show, seconds, callback);
+  }
+
+  // ---------------------------------------------------------------- HUD, for other features
+
+  refershIcons(): void {
+    this.hud.refershIcons();
+  }
+
+  refershBagNum(): void {
+    this.hud.refershBagNum();
+  }
+
+  refershAct(group: number): void {
+    this.hud.refershAct(group);
+  }
+
+  refershSmallTarget(): void {
+    this.hud.refershSmallTarget();
+  }
+
+  showSmallTarget(show: boolean): void {
+    this.hud.showSmallTarget(show);
+  }
+
+  openSmallTaget(isIn: boolean): void {
+    this.hud.openSmallTaget(isIn);
+  }
+
+  tweenSmallTaget(isIn: boolean, callback: (() => void) | null = null, seconds = 0.5): void {
+    this.hud.tweenSmallTaget(isIn, callback, seconds);
+  }
+
+  piggybankEffEct(from: Vec2): void {
+    this.hud.piggybankEffEct(from);
+  }
+
+  flyConbineActItem(from: Vec2): void {
+    this.hud.flyConbineActItem(from);
+  }
+
+  wearHouseflyGoodsToPosAndUse(
+    entries: FlyEntry[],
+    targets: Map<number, Node> | Record<number, Node>,
+    callback: (() => void) | null = null,
+  ): void {
+    this.hud.wearHouseflyGoodsToPosAndUse(entries, targets, callback);
+  }
+
+  // ---------------------------------------------------------------- warehouse and temporary bag
+
+  playCkBtnTween(): void {
+    const icon = this.cangku?.getChildByName("icon");
+    if (!icon) return;
+    tweenManager.removeByTarget(icon);
+    tween(icon).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
+  }
+
+  showCangKuEf(on: boolean): void {
+    const ef = this.cangku?.getChildByName("ef");
+    if (ef) ef.active = on;
+  }
+
+  playQiPaoKaBtnTween(): void {
+    if (!this.qipaoka) return;
+    tweenManager.removeByTarget(this.qipaoka);
+    tween(this.qipaoka).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
+  }
+
+  initQiPaoKa(): void {
+    this.qipaoka = this.find("qipaoka");
+    this.alignOnce(this.qipaoka);
+    this.qipaokaX = this.qipaoka?.x ?? 0;
+    Tools.onClick(this.qipaoka, () => this.getItemFromQiPaoKa(), this);
+    this.refershQiPaoKa();
+  }
+
+  refershQiPaoKa(): void {
+    if (!this.qipaoka) return;
+    const list = UserStorage.getQiPaoKaDatas();
+    const boardOut = UserStorage.isOverTeachId(MapConfig.openQiPanTeach);
+    this.qipaoka.active = list.length > 0 && boardOut;
+    const holder = this.qipaoka.getChildByName("node") ?? this.qipaoka;
+    const dian = holder.getChildByName("qipaokadian");
+    const countNode = dian?.children[0] ?? this.qipaoka.getChildByName("count");
+    const count = countNode?.getComponent(Label) as Label | null;
+    if (count) count.string = String(list.length);
+    const last = list[list.length - 1];
+    const icon = holder.getChildByName("icon") ?? this.qipaoka.getChildByName("icon");
+    const sprite = icon?.getComponent("Sprite") as { spriteFrame: SpriteFrame | null } | null;
+    if (sprite && last) GameTools.showIconOrPrefab(GameTools.getItemData(last.itemId), sprite as never);
+  }
+
+  /** Last in, first out, onto the nearest free cell. */
+  getItemFromQiPaoKa(): void {
+    const list = UserStorage.getQiPaoKaDatas();
+    const last = list[list.length - 1];
+    if (!last || last.type !== 1 || !this.qipaoka || !this.conbineSys) return;
+    const p = this.qipaoka.getWorldPosition();
+    const from = { x: p.x, y: p.y - this.qipaoka.height / 2 };
+    const cell = this.conbineSys.getNearEmptyBox(0, from);
+    if (!cell) {
+      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notPosToast"));
+      return;
+    }
+    UserStorage.removeQiPaoKa(last);
+    AppGameEvent.emitEvent(EventName.RefershQiPaoKa);
+    cell.conbinePosCom.spicId = last.spicId;
+    this.conbineSys.flyItemToQiPan(cell, last.itemId, from, 0);
+  }
+}
+registerComponent("ConbineMap", ConbineMap);

@@ -1,0 +1,543 @@
+import { instantiate, Label, Layout, type Node, Sprite, tween, tweenManager, Vec2 } from "../engine";
+import { AppAudio } from "../framework/AppAudio";
+import { AppDialogFrame } from "../framework/AppDialogFrame";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameEvent } from "../framework/AppGameEvent";
+import { EventType } from "../framework/EventType";
+import { Tools } from "../framework/Tools";
+import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
+import { UserStorage } from "../save/UserStorage";
+import { PayConfigMgr } from "../shop/data/PayConfigMgr";
+import { TxzConfigMgr } from "../shop/data/TxzConfigMgr";
+import { VipConfigMgr } from "../shop/data/VipConfigMgr";
+import { WeixinPropagateConfigMgr } from "../shop/data/WeixinPropagateConfigMgr";
+import { App } from "../startup/App";
+import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
+import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
+import { FlyMgr } from "../world/FlyMgr";
+import { CropBuildType, EventName } from "../world/GameEnum";
+import { GameTools } from "../world/GameTools";
+import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
+import { MainUIMgr } from "../world/MainUIMgr";
+import { MapConfig } from "../world/MapConfig";
+import { RedPointMgr } from "../world/RedPointMgr";
+import { RedPointType } from "../world/RedPointType";
+import { ShowTime } from "../world/ShowTime";
+import { UIType } from "../world/UIType";
+import { CheckerboardActConfigMgr } from "../board/data/CheckerboardActConfigMgr";
+import { SourceSkip } from "./SourceSkip";
+import { TeachMgr } from "./tutorial/TeachMgr";
+
+type Any = Record<string, any>;
+/** Features built elsewhere answer through these when they exist; a missing one counts as "no". */
+const opt = (o: unknown): Any => (o ?? {}) as Any;
+
+/** What the HUD needs of the home map. */
+export interface HudHost {
+  node: Node;
+  cangku: Node | null;
+  qipanEfPos: Node;
+  allSps: Map<string, unknown>;
+  getPrefab(name: string): any;
+  toTimer(seconds: number, fn: () => void): void;
+  world: { saveEntity?: () => void };
+  hideFishFinger?(): void;
+}
+
+export interface FlyEntry {
+  goodId: number;
+  count: number;
+}
+
+/** Piggy bank and merge event: the activity types of groups 1 and 2. */
+const ACT_PIGGY = 3;
+const ACT_CONBINE = 1;
+const ACT_PAUSE = 0;
+const HOUSE_ID = CropBuildType.Home;
+const SIGN_GOAL = 1001;
+
+/** The buttons around the board: both columns, the small-home button and the goals widget. */
+export class ConbineMapHud {
+  scrollview: Node | null = null;
+  iconList: Node | null = null;
+  rightList: Node | null = null;
+  btns = new Map<string, Node>();
+  leftRestX = 0;
+  rightRestX = 0;
+  smallTarget: Node | null = null;
+  smallTargetNode: Node | null = null;
+  smallTargetQiPao: Node | null = null;
+  smallTargetX = 0;
+  smallTargetOutX = 0;
+  lastHasSmallTarget = false;
+  isTweenStNode = false;
+
+  static readonly LEFT = [
+    "rkyj",
+    "tjyl",
+    "icon_yxql",
+    "icon_yqyl",
+    "act1",
+    "icon_fxyl",
+    "czlbt",
+    "vipicon",
+    "vipnewicon",
+    "txz",
+    "qdylicon",
+  ];
+  static readonly RIGHT = ["waichu", "conbineAct", "zhuanpan"];
+
+  constructor(private map: HudHost) {}
+
+  btn(name: string): Node | null {
+    return this.btns.get(name) ?? null;
+  }
+
+  private find(name: string, root: Node | null = this.map.node): Node | null {
+    return root ? Tools.seekNodeByName(root, name) : null;
+  }
+
+  private show(name: string, on: boolean): void {
+    const b = this.btn(name);
+    if (b) b.active = on;
+  }
+
+  /** A button's red dot: "hasReward" or "dontReward", with an optional count. */
+  static showIconPoint(show: boolean, btn: Node | null, count = 0): void {
+    const has = btn?.getChildByName("hasReward");
+    const dont = btn?.getChildByName("dontReward");
+    if (!has || !dont) return;
+    has.active = show;
+    dont.active = !show;
+    if (show && count > 0) {
+      const l = has.getChildByName("count")?.getComponent(Label) as Label | null;
+      if (l) l.string = String(count);
+    }
+  }
+
+  private relayoutLeft(): void {
+    (this.iconList?.getComponent(Layout) as Layout | null)?.updateLayout();
+  }
+
+  // ---------------------------------------------------------------- wiring
+
+  /** Once, from the map's `init`. */
+  init(): void {
+    this.scrollview = this.find("scrollview");
+    this.iconList = this.find("iconList", this.scrollview);
+    this.rightList = this.find("rightList");
+    for (const n of ConbineMapHud.LEFT) {
+      const b = this.find(n, this.iconList);
+      if (b) this.btns.set(n, b);
+    }
+    for (const n of ConbineMapHud.RIGHT) {
+      const b = this.find(n, this.rightList);
+      if (b) this.btns.set(n, b);
+    }
+    const on = (name: string, fn: () => void) => Tools.onClick(this.btn(name), fn, this);
+    on("rkyj", () => MainUIMgr.ins.openUI(UIType.PageCBL, { callBack: () => this.refershIcons() }));
+    on("icon_yxql", () => MainUIMgr.ins.openUI(UIType.PageWxYxq));
+    on("icon_yqyl", () => {
+      if (App.isWXGame()) MainUIMgr.ins.openUI(UIType.PageWxInvite);
+      else AppDialogFrame.openToast("功能暂未开放");
+    });
+    on("act1", () => {
+      if (ActSettingConfigMgr.ins.getRunningActType(1) === ACT_PIGGY) MainUIMgr.ins.openUI(UIType.PageActView, { groupId: 1 });
+      else AppGameConfig.log("活动不存在");
+    });
+    on("icon_fxyl", () => MainUIMgr.ins.openUI(UIType.PageDyInvite, { callBack: () => this.refershFxyl() }));
+    on("czlbt", () => MainUIMgr.ins.openUI(UIType.PageGift));
+    on("vipicon", () => MainUIMgr.ins.openUI(UIType.PageVip));
+    on("vipnewicon", () => MainUIMgr.ins.openUI(UIType.PageVipNew));
+    on("txz", () => MainUIMgr.ins.openUI(UIType.PageTxz));
+    on("qdylicon", () => MainUIMgr.ins.openUI(UIType.PageDaySgin));
+    on("waichu", () => {
+      this.map.hideFishFinger?.();
+      SourceSkip.ins.toWaiChu();
+    });
+    on("conbineAct", () => MainUIMgr.ins.openUI(UIType.PageConbineAct));
+    on("zhuanpan", () => MainUIMgr.ins.openUI(UIType.PageZhuanPan));
+
+    const ev = (name: string, fn: (...a: any[]) => void) => AppGameEvent.onEvent(name, fn, this);
+    ev(EventName.RefershHomeIcon, this.refershIcons);
+    ev(EventName.MainHomeToMaxLv, this.refershIcons);
+    ev(EventName.WxGetShareFriend, this.refershWxYqyl);
+    ev(EventName.PlayerUpdate, this.refreshzhuanpan);
+    ev(EventName.finshOneCountFree, this.refreshzhuanpan);
+    ev(EventName.RefershGift, this.refershXslb);
+    ev(EventName.RefershVip, this.RefershVip);
+    ev(EventName.RefershTxz, this.RefershTxz);
+    ev(EventName.RefershBagNum, this.refershBagNum);
+    ev(EventType.ActSetDataChange, (group: number) => this.refershAct(group));
+    ev(EventType.ConbineActBaseGoodNumChange, this.refreshConbineAct);
+    ev(EventName.SmallTargetRefersh, this.refershSmallTarget);
+    ev(EventName.BuildUpLevelEndCallBack, (id: number) => {
+      if (id === HOUSE_ID) this.refershWaichu();
+    });
+    RedPointMgr.ins.addRedPoint(RedPointType.SginRedPoint, RedPointType.None, () => this.refershSginPoint());
+    RedPointMgr.ins.addRedPoint(RedPointType.SmallTargetPoint, RedPointType.None, () => this.refershSmallTargetPoint());
+
+    this.leftRestX = this.scrollview?.x ?? 0;
+    this.rightRestX = this.rightList?.x ?? 0;
+    this.refershWaichu();
+    this.refershFxyl();
+    this.refershIcons();
+    this.refershWxYqyl();
+  }
+
+  /** From the map's `mapOpen`. */
+  mapOpen(): void {
+    this.refershXslb();
+    this.refreshConbineAct();
+    this.refreshzhuanpan();
+    this.refershBagNum();
+    this.refershAct(1);
+    this.refershAct(2);
+  }
+
+  // ---------------------------------------------------------------- left column
+
+  refershIcons(): void {
+    if (this.iconList) this.iconList.active = opt(SmallTargetConfigMgr.ins).isOpenDailyTask?.() ?? GameTools.isMaxHome();
+    this.show("rkyj", App.isTTGame() && !UserStorage.isGetSidebarReward());
+    this.show("tjyl", false);
+    this.show("icon_yxql", App.isWXGame());
+    const claimed = UserStorage.getWxData()?.yqhyRewardState ?? 0;
+    this.show("icon_yqyl", App.isWXGame() && GameTools.isMaxHome() && claimed < WeixinPropagateConfigMgr.ins.wxInviteMaxCount);
+    this.show("qdylicon", GameTools.isMaxHome());
+    this.relayoutLeft();
+  }
+
+  refershWxYqyl(): void {
+    const friends = App.isWXGame() ? Number(opt(App.api).friendCount) || 0 : 0;
+    ConbineMapHud.showIconPoint(App.isWXGame() && friends > (UserStorage.getWxData()?.yqhyRewardState ?? 0), this.btn("icon_yqyl"));
+  }
+
+  refershFxyl(): void {
+    this.show("icon_fxyl", false);
+    this.relayoutLeft();
+  }
+
+  refershXslb(): void {
+    const ui = UserStorage.getShowUiState() ?? {};
+    const on = ui.firstGiftOpen === 1 && opt(PayConfigMgr.ins).hasGift?.() === true;
+    this.show("czlbt", on);
+    const wobble = this.btn("czlbt")?.getChildByName("czlbt");
+    if (on && wobble) {
+      tweenManager.removeByTarget(wobble);
+      wobble.angle = 0;
+      const once = tween(wobble).to(0.05, { angle: 5 }).to(0.1, { angle: -5 }).to(0.05, { angle: 0 });
+      tween(wobble).repeatForever(tween(wobble).repeat(4, once).delay(5)).start();
+    }
+    this.relayoutLeft();
+  }
+
+  RefershVip(): void {
+    const ui = UserStorage.getShowUiState() ?? {};
+    const vip = opt(VipConfigMgr.ins);
+    this.show("vipicon", false);
+    this.show("vipnewicon", false);
+    ConbineMapHud.showIconPoint(ui.vipOpen === 1 && vip.hasReward?.() === true, this.btn("vipicon"));
+    ConbineMapHud.showIconPoint(ui.vipOpen === 1 && vip.hasNewReward?.() === true, this.btn("vipnewicon"));
+    this.relayoutLeft();
+  }
+
+  RefershTxz(): void {
+    const open = (UserStorage.getShowUiState() ?? {}).txzOpen === 1;
+    this.show("txz", open);
+    const point = open && (opt(TxzConfigMgr.ins).hasReward?.() === true || opt(SmallTargetConfigMgr.ins).dailyTaskIsMeet?.() === true);
+    ConbineMapHud.showIconPoint(point, this.btn("txz"));
+    this.relayoutLeft();
+  }
+
+  refershSginPoint(): void {
+    const goalDone = UserStorage.getSmallTargetState(SIGN_GOAL)?.state === 1;
+    ConbineMapHud.showIconPoint(ConstantConfigMgr.ins.canSgin() && goalDone, this.btn("qdylicon"));
+  }
+
+  // ---------------------------------------------------------------- activities
+
+  refershAct(group: number): void {
+    const rec = UserStorage.getActSetDataByGroupId(group);
+    const row = rec ? ActSettingConfigMgr.ins.getDatasByGroupAndOrder(group, rec.order) : undefined;
+    if (!rec || !row || row.ActType === ACT_PAUSE) {
+      this.showActBtn(group, false);
+    } else if (row.ActType === ACT_PIGGY) {
+      const bank = UserStorage.getPiggybankData() ?? {};
+      const shown = bank.state === 0;
+      const full = (bank.count ?? 0) >= ConstantConfigMgr.ins.getPiggybankMax();
+      this.showActBtn(group, shown);
+      const b = this.btn("act1");
+      const icon = b?.getChildByName("icon"),
+        icon1 = b?.getChildByName("icon1");
+      if (icon && icon1) {
+        icon.active = !full;
+        icon1.active = full;
+      }
+      ConbineMapHud.showIconPoint(shown && full, b);
+    } else if (row.ActType === ACT_CONBINE) {
+      this.showActBtn(group, true);
+    }
+    if (group === 2) this.refreshConbineAct();
+    this.relayoutLeft();
+  }
+
+  showActBtn(group: number, show: boolean): void {
+    const b = this.btn(group === 1 ? "act1" : "conbineAct");
+    if (!b) return;
+    b.active = show;
+    if (!show) return;
+    const left = Math.floor(ActSettingConfigMgr.ins.getActLeftTimeByGroupId(group) / 1000);
+    const label = b.getChildByName("actTime");
+    const time = (label?.getComponent(ShowTime) ?? label?.addComponent(ShowTime)) as ShowTime | null;
+    time?.startTime(left);
+  }
+
+  refreshConbineAct(): void {
+    const b = this.btn("conbineAct");
+    const n = UserStorage.getConbineActQiPaoGoodsNum();
+    ConbineMapHud.showIconPoint(!!b?.active && n > 0, b, n);
+  }
+
+  // ---------------------------------------------------------------- right column
+
+  refershWaichu(): void {
+    this.show("waichu", SourceSkip.ins.checkToWaiChu());
+  }
+
+  refreshzhuanpan(): void {
+    const on = UserStorage.getPlayerLv() >= SourceSkip.ins.getWaiChuNeedLv();
+    this.show("zhuanpan", on);
+    const free = (UserStorage.getZhuanpanData()?.FinshfreeCount ?? 0) <= 0;
+    ConbineMapHud.showIconPoint(on && free, this.btn("zhuanpan"));
+  }
+
+  /** The warehouse counter: cells holding an item. */
+  refershBagNum(): void {
+    const dot = this.map.cangku?.getChildByName("redpoint");
+    if (!dot) return;
+    const n = UserStorage.getWarehouseItemCount();
+    dot.active = n > 0;
+    const l = dot.getChildByName("count")?.getComponent(Label) as Label | null;
+    if (l) l.string = String(n);
+  }
+
+  // ---------------------------------------------------------------- small home
+
+  initXw(): void {
+    const xw = this.find("ttXw");
+    if (!xw) return;
+    xw.active = MapConfig.openLeftBtn !== 2 && false;
+    Tools.onClick(
+      xw,
+      () => {
+        const need = ConstantConfigMgr.ins.constantData.OpenXwLevel || 3;
+        if (UserStorage.getPlayerLv() < need)
+          AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("lock_minhome_tip").replace("{0}", String(need)));
+        else SourceSkip.ins.toFitUpView();
+      },
+      this,
+    );
+  }
+
+  // ---------------------------------------------------------------- goals widget
+
+  initSmallTarget(): void {
+    const pos = this.find("smallTargetPos");
+    const prefab = this.map.getPrefab("UI/smallTarget");
+    if (!pos || !prefab) return;
+    const st = instantiate(prefab) as Node;
+    pos.addChild(st);
+    st.setPosition(0, 0);
+    this.smallTarget = st;
+    this.smallTargetNode = st.getChildByName("node");
+    this.smallTargetQiPao = this.find("qipao", this.find("task"));
+    this.smallTargetX = st.x;
+    this.smallTargetOutX = st.x + 300;
+    Tools.onClick(st, () => this.clickSmallTarget(), this);
+    Tools.onClick(this.smallTargetQiPao, () => this.clickSmallTarget(), this);
+    const has = this.hasMainGoal();
+    st.active = has;
+    st.x = has ? this.smallTargetX : this.smallTargetOutX;
+    this.refershSmallTarget();
+    this.lastHasSmallTarget = opt(SmallTargetConfigMgr.ins).SmallTargetIsMeet?.() === true;
+    this.refershSmallTargetPoint();
+  }
+
+  private hasMainGoal(): boolean {
+    return opt(SmallTargetConfigMgr.ins).hasSmallTarget?.() === true;
+  }
+
+  refershSmallTarget(): void {
+    if (!this.smallTarget) return;
+    this.smallTarget.active = this.hasMainGoal();
+    this.refreshSmallTargetDetail();
+  }
+
+  refreshSmallTargetDetail(): void {
+    const pro = this.smallTargetNode?.getChildByName("pro");
+    const label = pro?.getComponent(Label) as Label | null;
+    const goals = opt(SmallTargetConfigMgr.ins);
+    const rec = goals.getMainTargetData?.() as Any | undefined;
+    const row = rec ? (goals.getDataById?.(rec.id) as Any | undefined) : undefined;
+    if (!pro || !label || !rec || !row) return;
+    const target = Number(row.Progress) || 0;
+    const now = Number(rec.getOrCreateProByType?.(row.TargetType, row.TargetTypeSplit)?.pro) || 0;
+    label.string = Math.min(now, target) + "/" + target;
+    pro.active = true;
+  }
+
+  refershSmallTargetPoint(): void {
+    const met = opt(SmallTargetConfigMgr.ins).SmallTargetIsMeet?.() === true;
+    if (!this.lastHasSmallTarget && met) AppAudio.playAudio("ui_smallTarget");
+    this.lastHasSmallTarget = met;
+    if (this.smallTargetQiPao) this.smallTargetQiPao.active = met;
+    for (const n of ["point", "xmb_g"]) {
+      const c = this.smallTargetNode?.getChildByName(n);
+      if (c) c.active = met;
+    }
+    this.tweenSmallTargetPoint(met);
+    this.RefershTxz();
+    this.refreshzhuanpan();
+  }
+
+  tweenSmallTargetPoint(on: boolean): void {
+    const inner = this.smallTargetNode;
+    if (!inner || on === this.isTweenStNode) return;
+    this.isTweenStNode = on;
+    const guang = inner.getChildByName("guang");
+    tweenManager.removeByTarget(inner);
+    if (on) {
+      if (guang) {
+        guang.active = true;
+        (guang.getComponent("Animation") as Any | null)?.play?.("gaung");
+      }
+      const pulse = tween(inner).to(0.2, { scale: 1.1 }, { easing: "cubicOut" }).to(0.1, { scale: 1 });
+      tween(inner).repeatForever(tween(inner).repeat(2, pulse).delay(2)).start();
+    } else {
+      inner.scale = 1;
+      if (guang) guang.active = false;
+    }
+  }
+
+  clickSmallTarget(): void {
+    if (!this.hasMainGoal()) {
+      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notXmb"));
+      return;
+    }
+    const step = TeachMgr.ins.getCurTeachStep();
+    const inTeach = step === "xmb_lq1" || step === "xmb_lq2";
+    if (inTeach) TeachMgr.ins.hideTeachNode();
+    GameTools.openSmallTargetView(() => {
+      if (inTeach) TeachMgr.ins.endCurTeach();
+    });
+  }
+
+  showSmallTarget(show: boolean): void {
+    if (this.smallTarget) this.smallTarget.active = show;
+  }
+
+  openSmallTaget(isIn: boolean): void {
+    if (this.smallTarget) this.smallTarget.x = isIn ? this.smallTargetX : this.smallTargetOutX;
+  }
+
+  tweenSmallTaget(isIn: boolean, callback: (() => void) | null = null, seconds = 0.5): void {
+    const st = this.smallTarget;
+    if (!st) return;
+    tweenManager.removeByTarget(st);
+    tween(st)
+      .to(seconds, { x: isIn ? this.smallTargetX : this.smallTargetOutX }, { easing: "cubicOut" })
+      .call(() => callback?.())
+      .start();
+  }
+
+  // ---------------------------------------------------------------- columns
+
+  showBorder(show: boolean): void {
+    if (this.scrollview) this.scrollview.x = show ? this.leftRestX : this.leftRestX - 300;
+    if (this.rightList) this.rightList.x = show ? this.rightRestX : this.rightRestX + 300;
+  }
+
+  tweenBorder(show: boolean, seconds = 0.5, callback: (() => void) | null = null): void {
+    const easing = show ? "cubicOut" : "cubicIn";
+    const cols: [Node | null, number][] = [
+      [this.scrollview, show ? this.leftRestX : this.leftRestX - 300],
+      [this.rightList, show ? this.rightRestX : this.rightRestX + 300],
+    ];
+    for (const [n, x] of cols) {
+      if (!n) continue;
+      tweenManager.removeByTarget(n);
+      tween(n)
+        .to(seconds, { x }, { easing })
+        .call(() => callback?.())
+        .start();
+    }
+  }
+
+  // ---------------------------------------------------------------- effects for other features
+
+  piggybankEffEct(from: Vec2): void {
+    const b = this.btn("act1");
+    const bank = UserStorage.getPiggybankData() ?? {};
+    if (!b?.activeInHierarchy || (bank.count ?? 0) >= ConstantConfigMgr.ins.getPiggybankMax()) return;
+    FlyMgr.ins.diamFly?.playAnim(from, b.getWorldPosition(), 10, 10);
+    this.map.toTimer(1, () => {
+      const icon = b.getChildByName("icon");
+      if (!icon) return;
+      tweenManager.removeByTarget(icon);
+      const once = tween(icon).to(0.05, { angle: 10 }).to(0.1, { angle: -10 }).to(0.05, { angle: 0 });
+      tween(icon).repeat(4, once).delay(5).start();
+    });
+  }
+
+  flyConbineActItem(from: Vec2): void {
+    const b = this.btn("conbineAct");
+    const id = CheckerboardActConfigMgr.ins.getMinGoodId();
+    if (!b || id < 0) return;
+    FlyMgr.ins.itemFly?.playItemAnim(from, b.getWorldPosition(), id, 1.2);
+  }
+
+  /** Warehouse items paying an order fly from the warehouse button to their order icons. */
+  wearHouseflyGoodsToPosAndUse(
+    entries: FlyEntry[],
+    targets: Map<number, Node> | Record<number, Node>,
+    callback: (() => void) | null,
+  ): void {
+    const done = () => {
+      callback?.();
+      this.map.world.saveEntity?.();
+    };
+    const target = (id: number): Node | null => (targets instanceof Map ? targets.get(id) : targets[id]) ?? null;
+    const par = this.map.qipanEfPos;
+    const prefab = this.map.getPrefab("flyItem");
+    const start = this.map.cangku?.getWorldPosition() ?? new Vec2(0, 0);
+    const flights = entries.filter((e) => target(e.goodId) && prefab && par);
+    if (!flights.length) {
+      done();
+      return;
+    }
+    let left = flights.length;
+    for (const e of flights) {
+      const node = instantiate(prefab) as Node;
+      par.addChild(node);
+      const row = GameTools.getItemData(e.goodId) as Any | undefined;
+      const icon = node.getChildByName("icon")?.getComponent(Sprite) ?? node.getComponent(Sprite);
+      if (icon && row) icon.spriteFrame = (this.map.allSps.get(String(row.Picname) + "_1") as any) ?? null;
+      const a = par.worldToLocal(start);
+      const b = par.worldToLocal(target(e.goodId)!.getWorldPosition());
+      node.setPosition(a.x, a.y);
+      node.scale = 0.2;
+      tween(node)
+        .to(0.2, { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, scale: 1.3 })
+        .to(0.2, { x: b.x, y: b.y, scale: 1 })
+        .to(0.1, { scale: 0.7 })
+        .to(0.2, { scale: 1 })
+        .to(0.2, { scale: 0.7 })
+        .call(() => {
+          node.destroy();
+          if (--left === 0) done();
+        })
+        .start();
+    }
+  }
+}

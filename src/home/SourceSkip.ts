@@ -1,0 +1,497 @@
+import { director, type Node } from "../engine";
+import { AppDialogFrame } from "../framework/AppDialogFrame";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGameEvent } from "../framework/AppGameEvent";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { Gc_gameConfigMgr } from "../factory/data/Gc_gameConfigMgr";
+import type { Gc_gameConfig } from "../factory/data/Gc_gameConfig";
+import { UserStorage } from "../save/UserStorage";
+import { PayConfigMgr } from "../shop/data/PayConfigMgr";
+import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
+import { SubmitMgr } from "../startup/SubmitMgr";
+import { TAEvent } from "../startup/TAEvent";
+import { AssetResMgr } from "../world/AssetResMgr";
+import { EventName } from "../world/EventName";
+import { CropBuildType } from "../world/GameEnum";
+import { GameTools } from "../world/GameTools";
+import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
+import { MainUIMgr } from "../world/MainUIMgr";
+import { MapConfig } from "../world/MapConfig";
+import { MapSwitch } from "../world/MapSwitch";
+import { SubName } from "../world/SubName";
+import { TopNodeCorl } from "../world/TopNodeCorl";
+import { UIType } from "../world/UIType";
+import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { TeachMgr } from "./tutorial/TeachMgr";
+
+type Done = ((already?: boolean) => void) | null | undefined;
+type Hook = (() => void) | null | undefined;
+type Any = Record<string, any>;
+
+/** The one way into the other areas and to the spots of the home map, with their unlock checks. */
+export class SourceSkip {
+  private static _ins: SourceSkip | null = null;
+  static get ins(): SourceSkip {
+    if (!SourceSkip._ins) {
+      SourceSkip._ins = new SourceSkip();
+      SourceSkip._ins.init();
+    }
+    return SourceSkip._ins;
+  }
+  static resetForTest(): void {
+    SourceSkip._ins = null;
+  }
+
+  static readonly waiChuNeedLv = 4;
+  static readonly csNeedLv = 5;
+
+  /** Set while a navigation runs: its curtain, loads and open tweens are not to be crossed by a second one. */
+  private busy = false;
+  private runId = 0;
+  /** Longer than any curtain, load and open tween together. */
+  static readonly maxSkipSeconds = 20;
+
+  init(): void {}
+
+  isSkipping(): boolean {
+    return this.busy;
+  }
+
+  getWaiChuNeedLv(): number {
+    return SourceSkip.waiChuNeedLv;
+  }
+
+  checkToWaiChu(): boolean {
+    return (UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0) >= MapConfig.homeMaxLv;
+  }
+
+  // ------------------------------------------------------------ the lock
+
+  /** Starts a navigation, or refuses it while another one runs. */
+  private begin(name: string): boolean {
+    if (this.busy) {
+      AppGameConfig.warn("跳转进行中,忽略:", name);
+      return false;
+    }
+    this.busy = true;
+    const run = ++this.runId;
+    // a step that never answers (a refused page, a lost load) must not lock every later navigation
+    director.getScheduler().scheduleOnce(
+      () => {
+        if (!this.busy || this.runId !== run) return;
+        AppGameConfig.warn("跳转超时,解除:", name);
+        this.end();
+      },
+      this,
+      SourceSkip.maxSkipSeconds,
+    );
+    return true;
+  }
+
+  private end(): void {
+    this.busy = false;
+  }
+
+  /** The caller's callback, after the lock is off so it may navigate on. */
+  private finish(done: Done, already?: boolean): void {
+    this.end();
+    if (!done) return;
+    if (already === undefined) done();
+    else done(already);
+  }
+
+  private top(): string | null {
+    return MapSwitch.getMaxZindexModelType();
+  }
+
+  private toast(key: string, value: string): void {
+    AppDialogFrame.openToast(LanguageConfigMgr.ins.formatByKey(key, value));
+  }
+
+  private enterTimes(what: string): void {
+    // the tracker takes the entry's name
+    (SubmitMgr.ins.sumbitenterTimes as (v: unknown) => void).call(SubmitMgr.ins, what);
+  }
+
+  /**
+   * A failed switch under the curtain: the area left behind was already closed, so it is opened again
+   * and the curtain plays out; the player stays where they were.
+   */
+  private restore(previous: string | null, curtain: boolean): void {
+    if (curtain) AppGameEvent.emitEvent(EventName.ShowLoading, false);
+    if (previous && MapSwitch.getMap(previous)) MapSwitch.swithMap(previous, null, false);
+    this.end();
+  }
+
+  // ------------------------------------------------------------ town map
+
+  toWaiChu(done: Done = null): void {
+    if (!this.begin("toWaiChu")) return;
+    this.waiChu(
+      (already) => this.finish(done, already),
+      () => this.end(),
+    );
+  }
+
+  /** `fail` runs whenever the player does not arrive (level too low, failed load). */
+  private waiChu(arrive: (already?: boolean) => void, fail: () => void): void {
+    if (UserStorage.getPlayerLv() < SourceSkip.waiChuNeedLv) {
+      this.toast("tip_new_18", String(SourceSkip.waiChuNeedLv));
+      AppGameEvent.emitEvent(EventName.ShowHomeBuildFinger);
+      fail();
+      return;
+    }
+    if (this.top() === SubName.OutMapSub) {
+      arrive(true);
+      return;
+    }
+    const ui = UserStorage.getShowUiState() as Any;
+    let txzFirst = false;
+    if (ui.txzOpen === 0) {
+      ui.txzOpen = 1;
+      txzFirst = true;
+      AppGameEvent.emitEvent(EventName.RefershTxz);
+    }
+    if (ui.firstGiftOpen === 0) {
+      ui.firstGiftOpen = 1;
+      AppGameEvent.emitEvent(EventName.RefershGift);
+    }
+    if (ui.vipOpen === 0) {
+      ui.vipOpen = 1;
+      AppGameEvent.emitEvent(EventName.RefershVip);
+    }
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+    this.enterTimes("进入外出");
+    AssetResMgr.ins.checkRemoveAsset();
+    const previous = this.top();
+    const next = () => {
+      MapSwitch.swithMap(
+        SubName.OutMapSub,
+        () => {
+          MapSwitch.closeOtherMap([SubName.OutMapSub]);
+          SmallTargetConfigMgr.ins.addTargetTimes(1);
+          AppGameEvent.emitEvent(EventName.ShowLoading, false);
+          AppGameEvent.emitEvent(EventName.SwitchBigMap);
+          arrive();
+          this.afterWaiChu(txzFirst, ui);
+        },
+        true,
+        null,
+        null,
+        null,
+        null,
+        () => {
+          this.restore(previous, true);
+          fail();
+        },
+      );
+    };
+    AppGameEvent.emitEvent(EventName.ShowLoading, true, next);
+  }
+
+  private afterWaiChu(txzFirst: boolean, ui: Any): void {
+    if (!UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
+    if (txzFirst) {
+      MainUIMgr.ins.openUI(UIType.PageTxz);
+      return;
+    }
+    const pay = PayConfigMgr.ins as unknown as { hasGift?: () => boolean };
+    if (pay.hasGift?.() && ui.firstGiftOpen === 1 && ui.firstGiftShowDay === 0 && ui.firstGiftToDayHasShow === 0) {
+      // counted as shown today; the gift page itself is left to its button
+      ui.firstGiftToDayHasShow += 1;
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+    }
+  }
+
+  // ------------------------------------------------------------ office, shop, collection
+
+  /** A switch behind the spinner that keeps the area below open until the new one is up. */
+  private spinnerSwitch(bundle: string, beforeOpen: Hook, onOpen: () => void, fail: () => void): void {
+    MapSwitch.swithMap(
+      bundle,
+      onOpen,
+      false,
+      () => AppDialogFrame.openDialogLoading(),
+      () => AppDialogFrame.closeDialogLoading(),
+      beforeOpen ?? null,
+      null,
+      () => {
+        AppDialogFrame.closeDialogLoading();
+        fail();
+      },
+    );
+  }
+
+  toXZl(done: Done = null, beforeOpen: Hook = null): void {
+    if (!this.begin("toXZl")) return;
+    if (this.top() === SubName.XieZiLouSub) {
+      this.finish(done);
+      return;
+    }
+    const run = () =>
+      this.spinnerSwitch(
+        SubName.XieZiLouSub,
+        beforeOpen,
+        () => {
+          MapSwitch.closeMap(SubName.OutMapSub);
+          this.finish(done);
+        },
+        () => this.end(),
+      );
+    if (this.top() === SubName.OutMapSub) {
+      run();
+      return;
+    }
+    this.enterTimes("进入写字楼");
+    this.waiChu(
+      () => run(),
+      () => this.end(),
+    );
+  }
+
+  toCs(done: Done = null, beforeOpen: Hook = null): void {
+    if (!this.begin("toCs")) return;
+    if (UserStorage.getPlayerLv() < SourceSkip.csNeedLv) {
+      this.toast("unlock_level_format", String(SourceSkip.csNeedLv));
+      this.end();
+      return;
+    }
+    if (this.top() === SubName.ChaoShiSub) {
+      this.finish(done);
+      return;
+    }
+    const run = () =>
+      this.spinnerSwitch(
+        SubName.ChaoShiSub,
+        beforeOpen,
+        () => {
+          MapSwitch.closeOtherMap([SubName.ChaoShiSub]);
+          this.finish(done);
+        },
+        () => this.end(),
+      );
+    if (this.top() === SubName.OutMapSub) run();
+    else
+      this.waiChu(
+        () => run(),
+        () => this.end(),
+      );
+  }
+
+  toValuables(done: Done = null, beforeOpen: Hook = null): void {
+    if (!this.begin("toValuables")) return;
+    if (this.top() === SubName.ValuableSub) {
+      this.finish(done);
+      return;
+    }
+    const run = () =>
+      this.spinnerSwitch(
+        SubName.ValuableSub,
+        beforeOpen,
+        () => {
+          MapSwitch.closeMap(SubName.ConbineSub);
+          this.finish(done);
+        },
+        () => this.end(),
+      );
+    if (this.top() === SubName.ConbineSub) run();
+    else
+      this.cobineView(
+        () => run(),
+        () => this.end(),
+      );
+  }
+
+  // ------------------------------------------------------------ night market
+
+  toYeShi(done: Done = null, _beforeOpen: Hook = null): void {
+    if (!this.begin("toYeShi")) return;
+    if (this.top() === SubName.YeShiSub) {
+      this.finish(done, true);
+      return;
+    }
+    AssetResMgr.ins.checkRemoveAsset();
+    const previous = this.top();
+    const next = () => {
+      MapSwitch.swithMap(
+        SubName.YeShiSub,
+        () => {
+          MapSwitch.closeOtherMap([SubName.YeShiSub]);
+          AppGameEvent.emitEvent(EventName.ShowLoading, false);
+          AppGameEvent.emitEvent(EventName.SwitchBigMap);
+          this.finish(done);
+        },
+        true,
+        null,
+        null,
+        null,
+        null,
+        () => this.restore(previous, true),
+      );
+    };
+    AppGameEvent.emitEvent(EventName.ShowLoading, true, next);
+  }
+
+  // ------------------------------------------------------------ skin store and decoration
+
+  toSkinStore(done: Done = null): void {
+    MainUIMgr.ins.openUI(UIType.PageSkinStoreSub, null, done ? () => done() : null);
+  }
+
+  toFitUpView(_done: Done = null): void {
+    AppDialogFrame.openToast("敬请期待");
+  }
+
+  // ------------------------------------------------------------ home map
+
+  toCobineView(done: Done = null): void {
+    if (!this.begin("toCobineView")) return;
+    this.cobineView(
+      () => this.finish(done),
+      () => this.end(),
+    );
+  }
+
+  private cobineView(arrive: () => void, fail: () => void): void {
+    const top = this.top();
+    if (top === SubName.ConbineSub) {
+      arrive();
+      return;
+    }
+    if (top === SubName.FitUpSub) {
+      AppGameEvent.emitEvent(EventName.ShowUIMask, true);
+      MapSwitch.swithMap(
+        SubName.ConbineSub,
+        () => {
+          MapSwitch.closeOtherMap([SubName.ConbineSub]);
+          AppGameEvent.emitEvent(EventName.ShowHomeQiPanUI, true);
+          AppGameEvent.emitEvent(EventName.ShowUIMask, false);
+          AppGameEvent.emitEvent(EventName.SwitchBigMap);
+          arrive();
+        },
+        true,
+        null,
+        null,
+        null,
+        null,
+        () => {
+          AppGameEvent.emitEvent(EventName.ShowUIMask, false);
+          this.restore(top, false);
+          fail();
+        },
+      );
+      return;
+    }
+    const next = () => {
+      MapSwitch.swithMap(
+        SubName.ConbineSub,
+        () => {
+          MapSwitch.closeOtherMap([SubName.ConbineSub]);
+          AppGameEvent.emitEvent(EventName.ShowLoading, false);
+          AppGameEvent.emitEvent(EventName.SwitchBigMap);
+          this.checkPondTeach();
+          arrive();
+        },
+        true,
+        null,
+        null,
+        null,
+        null,
+        () => {
+          this.restore(top, true);
+          fail();
+        },
+      );
+    };
+    AppGameEvent.emitEvent(EventName.ShowLoading, true, next);
+  }
+
+  /** Back home: the pond goal without a rod starts its tutorial once; a rod ends the forced tutorial. */
+  private checkPondTeach(): void {
+    const goal = UserStorage.getSmallTargetDataById(MapConfig.orderDy);
+    const hasYg = UserStorage.getCropDataByCid(CropBuildType.Pone)?.hasYg === 1;
+    if (goal && goal.state === 0 && !hasYg) {
+      if (!UserStorage.isStartTeach(MapConfig.dyTeachId)) TeachMgr.ins.exeTeach(MapConfig.dyTeachId);
+    } else if (hasYg && !UserStorage.isOverTeachId(MapConfig.forceTeachOverId)) {
+      AppGameConfig.log("教程结束...");
+      UserStorage.setTeachRecState(MapConfig.forceTeachOverId, 2);
+      SubmitMgr.ins.sumbitTeach(MapConfig.forceTeachOverId);
+      TAEvent.zr_teach_end();
+      TAEvent.yuenanEventReport("1");
+    }
+  }
+
+  toHomeView(done: Done = null): void {
+    if (!this.begin("toHomeView")) return;
+    const act = () => {
+      const home = ConbineEntityWorld.ins.getProduceEntityByCid(CropBuildType.Home);
+      home?.clickHome?.();
+      this.finish(done);
+    };
+    if (this.top() === SubName.ConbineSub) act();
+    else this.cobineView(act, () => this.end());
+  }
+
+  /** A tap on a field; without a touch the harvest flies from the field itself. */
+  clickCrop(cid: number, done: Done = null): void {
+    if (!this.begin("clickCrop")) return;
+    const act = () => {
+      const world = ConbineEntityWorld.ins as unknown as Any;
+      const field = world.getCropEntityByCid?.(cid) ?? world.getProduceEntityByCid(cid);
+      const sys = MapConfig.ConbineMap?.cropSys as Any | null;
+      const node: Node | null = field?.node ?? field?.transformCom?.node ?? null;
+      if (field) sys?.clickCrop?.(field, node ? node.getWorldPosition() : null);
+      this.finish(done);
+    };
+    if (this.top() === SubName.ConbineSub) act();
+    else this.cobineView(act, () => this.end());
+  }
+
+  // ------------------------------------------------------------ factory games
+
+  toGcGame(gameId: number, node: Node): void {
+    if (this.busy) {
+      AppGameConfig.warn("跳转进行中,忽略:", "toGcGame");
+      return;
+    }
+    const row = Gc_gameConfigMgr.ins.getDataById(gameId) as (Gc_gameConfig & Any) | undefined;
+    if (!row) return;
+    const open = row.checkOpen ? row.checkOpen() : row.IsOpen === 1;
+    const unlocked = row.checkIsUnLock ? row.checkIsUnLock() : UserStorage.getPlayerLv() >= row.UnLockDay;
+    if (!open || !unlocked) return;
+    if (UserStorage.getVigour() < row.GamePhy) {
+      GameTools.openVigourView(TopNodeCorl.ins?.vigourTop ?? null);
+      return;
+    }
+    if (!this.begin("toGcGame")) return;
+    const cost = row.GamePhy;
+    GameTools.tweenVigourNode(cost, "进入游戏消耗", node, node.getWorldPosition(), (ok) => {
+      if (!ok) {
+        this.end();
+        return;
+      }
+      MainUIMgr.ins.closeUI(UIType.PageSafeArea);
+      AppDialogFrame.openDialogLoading();
+      MapSwitch.swithMap(
+        row.GameSub,
+        () => {
+          MapSwitch.closeMap(SubName.OutMapSub);
+          AppDialogFrame.closeDialogLoading();
+          this.end();
+        },
+        false,
+        null,
+        null,
+        null,
+        null,
+        () => {
+          // the game never opened: the vigour goes back
+          AppDialogFrame.closeDialogLoading();
+          UserStorage.chageVigour(cost, true, "进入游戏失败返还");
+          this.end();
+        },
+      );
+    });
+  }
+}
