@@ -15,7 +15,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { build } from "vite";
 import { launchBrowser } from "../e2e/browser";
 import { startServer } from "../server/index";
-import { buildBigSave } from "../src/save/records/bigSave.fixture";
+import { buildBigSave } from "../test/save/bigSave.fixture";
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), "..");
 const base = process.env.BENCH_BASE ?? "main";
