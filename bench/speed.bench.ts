@@ -3,7 +3,9 @@
 // by side in one run: frames on the idle home board and during merges with the CPU throttled 4×
 // through the DevTools protocol; cold start to a playable home on fresh profiles, unthrottled, 4×
 // and on a slow link (150 ms round trip); the entry chunk's size and the bytes downloaded until
-// the home is playable. BENCH_ONLY=frames|start runs one half; BENCH_RUNS sets the profiles per case.
+// the home is playable. Frame rates count the game's own animation frames while its loop runs on
+// them (a still screen's loop rests). BENCH_ONLY=frames|start runs one half; BENCH_RUNS sets the
+// profiles per case.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, existsSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -112,11 +114,12 @@ const INSTRUMENT = `(() => {
       });
     },
   });
+  // The game's own animation frames are timed (no loop of ours: it would cost frames itself).
   window.__frames = [];
   let rec = false;
   window.__rec = (on) => { rec = on; if (on) window.__frames = []; };
-  const loop = (t) => { if (rec) window.__frames.push(t); requestAnimationFrame(loop); };
-  requestAnimationFrame(loop);
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (fn) => raf((t) => { if (rec) window.__frames.push(t); fn(t); });
 })();`;
 
 type W = Window & {
@@ -202,23 +205,25 @@ interface FrameFigures {
   busy: number;
 }
 
+/** A longer gap between two animation frames is a rest of the loop (a still screen), not a slow frame. */
+const REST_GAP_MS = 250;
+
+/** Rate and slow frames while the loop runs on animation frames, and the main thread's busy share overall. */
 function frameFigures(stamps: number[][], busySeconds: number, wallSeconds: number): FrameFigures {
   let frames = 0,
     span = 0,
-    slow = 0,
-    gaps = 0;
-  for (const t of stamps) {
-    if (t.length < 2) continue;
-    frames += t.length - 1;
-    span += t[t.length - 1] - t[0];
+    slow = 0;
+  for (const t of stamps)
     for (let i = 1; i < t.length; i++) {
-      gaps++;
-      if (t[i] - t[i - 1] > 20) slow++;
+      const gap = t[i] - t[i - 1];
+      if (gap > REST_GAP_MS) continue;
+      frames++;
+      span += gap;
+      if (gap > 20) slow++;
     }
-  }
   return {
     fps: span > 0 ? (frames * 1000) / span : 0,
-    over20: gaps ? slow / gaps : 0,
+    over20: frames ? slow / frames : 0,
     busy: wallSeconds > 0 ? busySeconds / wallSeconds : 0,
   };
 }
