@@ -280,6 +280,7 @@ export class BrowserEngine {
       redraw.stillTicks++;
       return;
     }
+    if (this.drawEveryFrame) redraw.full = true;
     redraw.dirty = false;
     redraw.stillTicks = 0;
     redraw.draws++;

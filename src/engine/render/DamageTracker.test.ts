@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
-import { type Component, Label, Mat2D, type Node, Sprite, SpriteFrame, director, redraw } from "../index";
+import { type Component, Graphics, Label, Mask, Mat2D, type Node, Sprite, SpriteFrame, director, redraw } from "../index";
 import { child, scene } from "../EngineTestKit";
 import { DamageTracker, type DamageRect } from "./DamageTracker";
 
@@ -132,4 +132,22 @@ it("a change of drawing order covers every child of that parent", () => {
   const rects = partial(tracker.collect(k.root, base, SIZE, SIZE, false, null));
   expect(covers(rects, 41, 41, 59, 59)).toBe(true);
   expect(covers(rects, 291, 291, 309, 309)).toBe(true);
+});
+
+it("a new stencil shape covers the children it shows or hides, past the clip node's own box", () => {
+  const k = world();
+  const clip = add(child("clip", k.root, 10, 10, 300, 300), Mask);
+  clip.type = Mask.Type.GRAPHICS_STENCIL;
+  const shape = clip.node.getComponent(Graphics);
+  if (!shape) throw new Error("no stencil");
+  shape.circle(0, 0, 40);
+  k.b.parent = clip.node;
+  k.b.setPosition(25, 0);
+  director.tick(1 / 60);
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  shape.clear();
+  shape.circle(0, 0, 5);
+  redraw.nodes.add(clip.node); // what the stencil marked, before the drawing step cleared it
+  const rects = partial(tracker.collect(k.root, base, SIZE, SIZE, false, null));
+  expect(covers(rects, 316, 291, 334, 309)).toBe(true);
 });

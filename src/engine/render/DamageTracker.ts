@@ -185,6 +185,8 @@ export class DamageTracker {
         this.add(r);
       }
     }
+    // a changed clip changes what shows of every child, wherever they are
+    if (changed && !treeChanged && node.getComponent(Mask)?.enabled) treeChanged = true;
     const ch = node.children;
     for (let i = 0; i < ch.length; i++) this.walk(ch[i], depth + 1, alpha, whole, treeChanged);
   }
