@@ -18,11 +18,14 @@ export class Camera extends Component {
   zoomRatio = 1;
   depth = 0;
 
+  // its colour fills the whole surface behind the scene
   onEnable(): void {
     if (!Camera.main) Camera.main = this;
+    markRedraw();
   }
 
   onDisable(): void {
     if (Camera.main === this) Camera.main = null;
+    markRedraw();
   }
 }
