@@ -18,6 +18,10 @@ const ROW_OF = {
   dtalkAppKey: "DTalkAppKey",
   dtalkAppSecret: "DTalkAppSecret",
   dtalkAdSlotId: "DTalkAdSlotId",
+  nativeUnitIds: "AdNativeIdList",
+  customTemplateUnitIds: "AdCustomIdList",
+  bannerSwitchIds: "AdCustomBannerIdList",
+  hostAppId: "HostAppId",
 } as const;
 
 type SettingName = keyof typeof ROW_OF;
@@ -29,6 +33,9 @@ const LISTS = new Set<SettingName>([
   "sharePicIds",
   "sharePicPaths",
   "shareTTTemplateIds",
+  "nativeUnitIds",
+  "customTemplateUnitIds",
+  "bannerSwitchIds",
 ]);
 
 function splitIds(v: unknown): string[] {
@@ -64,6 +71,12 @@ export class ChannelSettings {
   static dtalkAppKey = "";
   static dtalkAppSecret = "";
   static dtalkAdSlotId = "";
+  /** Quick games: native (self-rendered) ad units, custom template ad units, and the game's id at the host. */
+  static nativeUnitIds: string[] = [];
+  static customTemplateUnitIds: string[] = [];
+  /** OPPO switches its banners off while this list is empty. */
+  static bannerSwitchIds: string[] = [];
+  static hostAppId = "";
 
   /** Rewarded-video units; the switch table's list in `AppGameConfig` stands in while none are set here. */
   static getVideoUnitIds(): string[] {

@@ -8,6 +8,10 @@ import { QQAPI } from "../mini/QQAPI";
 import { TaobaoAPI } from "../mini/TaobaoAPI";
 import { TTAPI } from "../mini/TTAPI";
 import { WXAPI } from "../mini/WXAPI";
+import { HW_MiniApi } from "../quick/HW_MiniApi";
+import { OPPOAPI } from "../quick/OPPOAPI";
+import { VIVOAPI } from "../quick/VIVOAPI";
+import { XiaomiQGAPI } from "../quick/XiaomiQGAPI";
 import { ChannelSettings } from "../ChannelSettings";
 import { resetAdapterWorld } from "../../../test/hosts/AdapterTestKit";
 import { installFakeHost, installFakeHostFromQuery } from "./index";
@@ -23,6 +27,10 @@ describe("fake host hook", () => {
     ["alipay", AlipayAPI],
     ["taobao", TaobaoAPI],
     ["dtalk", DTalkWebAPI],
+    ["oppo", OPPOAPI],
+    ["vivo", VIVOAPI],
+    ["huawei", HW_MiniApi],
+    ["xiaomi", XiaomiQGAPI],
   ] as const)("?host=%s makes host detection pick its adapter", (name, Api) => {
     platform.query = { host: name };
     expect(installFakeHostFromQuery()?.name).toBe(name);

@@ -5,6 +5,7 @@ import { FakeDTalkSDK } from "./FakeDTalkSDK";
 import { FakeKSHost } from "./FakeKSHost";
 import { FakeMiniHost } from "./FakeMiniHost";
 import { FakeMyHost } from "./FakeMyHost";
+import { FakeQgHost } from "./FakeQgHost";
 import { FakeQQHost } from "./FakeQQHost";
 import { FakeTbCloudStore } from "./FakeTbCloudStore";
 import { FakeTTHost } from "./FakeTTHost";
@@ -12,14 +13,24 @@ import { FakeWxHost } from "./FakeWxHost";
 
 export { FakeHostAd } from "./FakeHostAd";
 export type { InterstitialPlan, VideoPlan } from "./FakeHostAd";
+export type { QgFlavour, QgOffer, RealLoginPlan } from "./FakeQgHost";
+export { FakeQgHost };
 export { FakeDTalkSDK, FakeKSHost, FakeMiniHost, FakeMyHost, FakeQQHost, FakeTbCloudStore, FakeTTHost, FakeWxHost };
 
-export type FakeHostName = "wx" | "tt" | "qq" | "ks" | "alipay" | "taobao" | "dtalk";
-export const FAKE_HOST_NAMES: FakeHostName[] = ["wx", "tt", "qq", "ks", "alipay", "taobao", "dtalk"];
+export type FakeHostName = "wx" | "tt" | "qq" | "ks" | "alipay" | "taobao" | "dtalk" | "oppo" | "vivo" | "huawei" | "xiaomi";
+export const FAKE_HOST_NAMES: FakeHostName[] = ["wx", "tt", "qq", "ks", "alipay", "taobao", "dtalk", "oppo", "vivo", "huawei", "xiaomi"];
+
+/** The engine platform each quick-game host reports. */
+const QG_PLATFORM = {
+  oppo: PlatformId.OPPO_GAME,
+  vivo: PlatformId.VIVO_GAME,
+  huawei: PlatformId.HUAWEI_QG,
+  xiaomi: PlatformId.XIAOMI_QG,
+} as const;
 
 export interface InstalledFakeHost {
   name: FakeHostName;
-  host: FakeMiniHost | FakeDTalkSDK;
+  host: FakeMiniHost | FakeDTalkSDK | FakeQgHost;
   /** Taobao only: the user cloud store. */
   cloudStore?: FakeTbCloudStore;
 }
@@ -30,6 +41,9 @@ function devSettings(): void {
   if (!ChannelSettings.interstitialUnitId) ChannelSettings.interstitialUnitId = "fake-interstitial-unit";
   if (ChannelSettings.bannerUnitIds.length === 0) ChannelSettings.bannerUnitIds = ["fake-banner-unit"];
   if (!ChannelSettings.cloudEnv) ChannelSettings.cloudEnv = "fake-cloud-env";
+  if (ChannelSettings.bannerSwitchIds.length === 0) ChannelSettings.bannerSwitchIds = ["fake-banner-switch"];
+  if (ChannelSettings.nativeUnitIds.length === 0) ChannelSettings.nativeUnitIds = ["fake-native-unit"];
+  if (ChannelSettings.customTemplateUnitIds.length === 0) ChannelSettings.customTemplateUnitIds = ["fake-custom-unit"];
 }
 
 /**
@@ -85,6 +99,19 @@ export function installFakeHost(name: string, opts: { devUnits?: boolean } = {})
     case "dtalk": {
       const host = new FakeDTalkSDK();
       g.CGGameChannelSDK = host;
+      out = { name, host };
+      break;
+    }
+    case "oppo":
+    case "vivo":
+    case "huawei":
+    case "xiaomi": {
+      const host = new FakeQgHost(name);
+      if (name === "oppo") host.loginReply = { data: { uid: "fake-oppo-uid" } };
+      if (name === "vivo") host.loginReply = { token: "fake-vivo-token" };
+      if (name === "huawei") host.realLogins = [{ playerId: "fake-hw-player" }];
+      g.qg = host;
+      platform.id = QG_PLATFORM[name];
       out = { name, host };
       break;
     }
