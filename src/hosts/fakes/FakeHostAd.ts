@@ -38,7 +38,7 @@ export class FakeHostAd {
   /** No load of its own at creation: the host that made it scripts the load. */
   silent = false;
   /** Replaces what `load()` does (native ads whose load the host scripts). */
-  loadScript: (() => void) | null = null;
+  loadScript: (() => Promise<void> | undefined) | null = null;
   /** Failing show of banners, custom and native ads. */
   failShow = false;
   readonly calls: string[] = [];
@@ -147,10 +147,7 @@ export class FakeHostAd {
 
   load(): Promise<void> {
     this.calls.push("load");
-    if (this.loadScript) {
-      this.loadScript();
-      return Promise.resolve();
-    }
+    if (this.loadScript) return this.loadScript() ?? Promise.resolve();
     if (this.kind === "interstitial") {
       const p = this.plan();
       if (p.plan === "loadError") {

@@ -51,6 +51,8 @@ export class FakeQgHost {
   nativeLoad: { adId: string; formType?: number[] }[] | "error" | "never" = [{ adId: "n-1", formType: [0] }];
   readonly videoPlans: VideoPlan[] = [];
   readonly interstitialPlans: InterstitialPlan[] = [];
+  /** Video loads fail with this host error, reported by the error listener first. */
+  videoLoadError: { errCode: number; errMsg?: string } | null = null;
   /** How long a shown video plays before it closes, ms. */
   videoWatchMs = 100;
   readonly toasts: string[] = [];
@@ -82,6 +84,12 @@ export class FakeQgHost {
     if (kind === "video") {
       ad.plans = this.videoPlans;
       ad.watchMs = this.videoWatchMs;
+      const err = this.videoLoadError;
+      if (err)
+        ad.loadScript = () => {
+          ad.emit("Error", { ...err });
+          return Promise.reject({ ...err });
+        };
     } else if (kind === "interstitial") ad.plans = this.interstitialPlans;
     this.ads.push(ad);
     return ad;
@@ -238,8 +246,9 @@ export class FakeQgHost {
     ad.silent = true;
     ad.loadScript = () => {
       const r = this.nativeLoad;
-      if (r === "never") return;
-      this.later(() => (r === "error" ? ad.emit("Error", { errCode: 1004 }) : ad.emit("Load", { adList: r.map((e) => ({ ...e })) })));
+      if (r !== "never")
+        this.later(() => (r === "error" ? ad.emit("Error", { errCode: 1004 }) : ad.emit("Load", { adList: r.map((e) => ({ ...e })) })));
+      return undefined;
     };
     return ad;
   }

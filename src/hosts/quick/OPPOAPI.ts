@@ -169,7 +169,11 @@ export class OPPOAPI extends ApiBase {
   /** Answers 2 on close only: the host reports nothing else. */
   playInterstitialAd(handle?: AppHandler | null): void {
     const create = this.hostFn("createInterstitialAd");
-    if (!create) return;
+    // a caller waiting on a host without interstitials still hears one answer
+    if (!create) {
+      this.answerNoInterstitial(handle);
+      return;
+    }
     const answer = ApiBase.once(handle);
     let ad: any;
     try {
