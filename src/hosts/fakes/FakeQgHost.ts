@@ -253,6 +253,16 @@ export class FakeQgHost {
     return ad;
   }
 
+  /** Honor's app box loads on `load()`. */
+  createAppBox(o: Opts): FakeHostAd {
+    return this.newAd("appBox", o);
+  }
+
+  /** Honor's block ads load by themselves once created. */
+  createBlockAd(o: Opts): FakeHostAd {
+    return this.newAd("block", o);
+  }
+
   /** VIVO's new-native ad loads by itself once created. */
   createNewNativeAd(o: Opts): FakeHostAd {
     const ad = new FakeHostAd("block", o);
