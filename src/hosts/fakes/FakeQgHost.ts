@@ -213,7 +213,9 @@ export class FakeQgHost {
 
   createRewardedVideoAd(o: Opts): FakeHostAd {
     this.calls.push("createRewardedVideoAd");
-    return this.newAd("video", o);
+    // Xiaomi hands out one object per unit for the whole run
+    const same = this.flavour === "xiaomi" ? this.adsOf("video").find((a) => a.opts.adUnitId === o?.adUnitId) : undefined;
+    return same ?? this.newAd("video", o);
   }
 
   createInterstitialAd(o: Opts): FakeHostAd {

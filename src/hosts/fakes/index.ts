@@ -110,6 +110,7 @@ export function installFakeHost(name: string, opts: { devUnits?: boolean } = {})
       if (name === "oppo") host.loginReply = { data: { uid: "fake-oppo-uid" } };
       if (name === "vivo") host.loginReply = { token: "fake-vivo-token" };
       if (name === "huawei") host.realLogins = [{ playerId: "fake-hw-player" }];
+      if (name === "xiaomi") host.loginReply = { data: { appAccountId: "fake-mi-account" } };
       g.qg = host;
       platform.id = QG_PLATFORM[name];
       out = { name, host };

@@ -1,0 +1,101 @@
+// Every accepted request hears exactly one answer, whatever order the host's events come in.
+import { beforeEach, describe, expect, it } from "vitest";
+import { platform } from "../engine";
+import type { ApiBase } from "./ApiBase";
+import { ChannelSettings } from "./ChannelSettings";
+import type { FakeHostAd } from "./fakes/FakeHostAd";
+import { FakeQgHost } from "./fakes/FakeQgHost";
+import { HW_HonorAPI } from "./quick/HW_HonorAPI";
+import { App } from "../startup/App";
+import { bootHost, recorder, resetAdapterWorld, run } from "../../test/hosts/AdapterTestKit";
+
+interface Subject {
+  api: ApiBase;
+  /** Host calls so far: a refused request must not add any. */
+  hostCalls: () => number;
+  /** The video ad now on screen. */
+  videoAd: () => FakeHostAd;
+}
+
+function quick(name: string): () => Subject {
+  return () => {
+    const fake = bootHost<FakeQgHost>(name).fake;
+    fake.videoWatchMs = 1e9;
+    return { api: App.api, hostCalls: () => fake.calls.length, videoAd: () => fake.adsOf("video").at(-1)! };
+  };
+}
+
+function honor(): Subject {
+  ChannelSettings.videoUnitIds = ["v"];
+  const fake = new FakeQgHost("honor");
+  fake.videoWatchMs = 1e9;
+  platform.global.qg = fake;
+  const api = new HW_HonorAPI();
+  api.initApp();
+  return { api, hostCalls: () => fake.calls.length, videoAd: () => fake.adsOf("video").at(-1)! };
+}
+
+const ADAPTERS: [string, () => Subject][] = [
+  ["OPPO", quick("oppo")],
+  ["VIVO", quick("vivo")],
+  ["Huawei", quick("huawei")],
+  ["Xiaomi", quick("xiaomi")],
+  ["Honor", honor],
+];
+
+type Step = [event: string, arg?: unknown];
+const SEQUENCES: [string, Step[]][] = [
+  [
+    "a repeated close",
+    [
+      ["Close", { isEnded: true }],
+      ["Close", { isEnded: true }],
+    ],
+  ],
+  ["a late close after an early one", [["Close", { isEnded: false }], ["Reward"], ["Close", { isEnded: true }]]],
+  [
+    "an error then a close",
+    [
+      ["Error", { errCode: 1 }],
+      ["Close", { isEnded: true }],
+    ],
+  ],
+  [
+    "a close then an error",
+    [
+      ["Close", { isEnded: true }],
+      ["Error", { errCode: 1 }],
+    ],
+  ],
+  ["a repeated reward", [["Reward"], ["Reward"], ["Close", { isEnded: true }]]],
+];
+
+beforeEach(() => resetAdapterWorld());
+
+describe.each(ADAPTERS)("%s", (_name, make) => {
+  it.each(SEQUENCES)("%s gives one answer", async (_s, steps) => {
+    const s = make();
+    const r = recorder();
+    s.api.playVideoAd(r.handle);
+    await run(50);
+    const ad = s.videoAd();
+    for (const [event, arg] of steps) {
+      ad.emit(event, arg);
+      await run(10);
+    }
+    await run(3000);
+    expect(r.calls).toHaveLength(1);
+    expect([0, 1, 2]).toContain(r.calls[0][0]);
+  });
+
+  it("a request inside 2.5 s gets 1 at once without reaching the host", async () => {
+    const s = make();
+    s.api.playVideoAd(recorder().handle);
+    await run(1000);
+    const before = s.hostCalls();
+    const r = recorder();
+    s.api.playVideoAd(r.handle);
+    expect(r.calls).toEqual([[1]]);
+    expect(s.hostCalls()).toBe(before);
+  });
+});
