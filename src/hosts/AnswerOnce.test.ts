@@ -5,6 +5,7 @@ import type { ApiBase } from "./ApiBase";
 import { ChannelSettings } from "./ChannelSettings";
 import type { FakeHostAd } from "./fakes/FakeHostAd";
 import { FakeQgHost } from "./fakes/FakeQgHost";
+import { type FakePortalPage, installFakeHost } from "./fakes/index";
 import { HW_HonorAPI } from "./quick/HW_HonorAPI";
 import { App } from "../startup/App";
 import { bootHost, recorder, resetAdapterWorld, run } from "../../test/hosts/AdapterTestKit";
@@ -97,5 +98,30 @@ describe.each(ADAPTERS)("%s", (_name, make) => {
     s.api.playVideoAd(r.handle);
     expect(r.calls).toEqual([[1]]);
     expect(s.hostCalls()).toBe(before);
+  });
+});
+
+const PORTAL_EVENTS: [string, ((p: FakePortalPage) => void)[]][] = [
+  ["a repeated close", [(p) => p.ad.emit("Close", { isEnded: true }), (p) => p.ad.emit("Close", { isEnded: true })]],
+  ["an error then a close", [(p) => p.ad.emit("Error", { errMsg: "x" }), (p) => p.ad.emit("Close", { isEnded: true })]],
+  ["a close then an error", [(p) => p.ad.emit("Close", { isEnded: false }), (p) => p.ad.emit("Error", { errMsg: "x" })]],
+  [
+    "a repeated page message",
+    [(p) => p.postMessage({ type: "onClose", data: { isEnd: true } }), (p) => p.postMessage({ type: "onClose", data: { isEnd: true } })],
+  ],
+];
+
+describe.each(["h360", "lenovo", "uc", "hupu", "7k7k"] as const)("portal %s", (name) => {
+  it.each(PORTAL_EVENTS)("%s gives at most one answer, and one once a result came", async (label, steps) => {
+    const page = installFakeHost(name, { devUnits: false })!.host as FakePortalPage;
+    page.defaultPlan = "none";
+    App.initApp();
+    const r = recorder();
+    App.api.playVideoAd(r.handle);
+    await run(50);
+    for (const step of steps) step(page);
+    await run(100);
+    const heard = name === "7k7k" ? label.includes("message") : !label.includes("message");
+    expect(r.calls).toHaveLength(heard ? 1 : 0);
   });
 });

@@ -22,6 +22,13 @@ const ROW_OF = {
   customTemplateUnitIds: "AdCustomIdList",
   bannerSwitchIds: "AdCustomBannerIdList",
   hostAppId: "HostAppId",
+  hostAppKey: "HostAppKey",
+  hostAppSecret: "HostAppSecret",
+  hostChannelId: "HostChannelId",
+  hostMediaId: "HostMediaId",
+  videoPlacementTag: "AdVideoPlacement",
+  adCodeAndroid: "AdCodeAndroid",
+  adCodeIos: "AdCodeIos",
 } as const;
 
 type SettingName = keyof typeof ROW_OF;
@@ -77,6 +84,17 @@ export class ChannelSettings {
   /** OPPO switches its banners off while this list is empty. */
   static bannerSwitchIds: string[] = [];
   static hostAppId = "";
+  /**
+   * Web portals: the game's key at the portal (game or app key), its secret (validation code or
+   * private key), channel and media ids, the video placement tag, and ad codes by system.
+   */
+  static hostAppKey = "";
+  static hostAppSecret = "";
+  static hostChannelId = "";
+  static hostMediaId = "";
+  static videoPlacementTag = "";
+  static adCodeAndroid = "";
+  static adCodeIos = "";
 
   /** Rewarded-video units; the switch table's list in `AppGameConfig` stands in while none are set here. */
   static getVideoUnitIds(): string[] {

@@ -12,6 +12,15 @@ import { HW_MiniApi } from "../quick/HW_MiniApi";
 import { OPPOAPI } from "../quick/OPPOAPI";
 import { VIVOAPI } from "../quick/VIVOAPI";
 import { XiaomiQGAPI } from "../quick/XiaomiQGAPI";
+import { H360API } from "../portal/H360API";
+import { H7KApi } from "../portal/H7KApi";
+import { HBaiduAPI } from "../portal/HBaiduAPI";
+import { HLianxiangAPI } from "../portal/HLianxiangAPI";
+import { HupuAPI } from "../portal/HupuAPI";
+import { UCAPI } from "../portal/UCAPI";
+import { XianyuAPI } from "../portal/XianyuAPI";
+import { XunleiApi } from "../portal/XunleiApi";
+import { ZuiYouAPI } from "../portal/ZuiYouAPI";
 import { ChannelSettings } from "../ChannelSettings";
 import { resetAdapterWorld } from "../../../test/hosts/AdapterTestKit";
 import { installFakeHost, installFakeHostFromQuery } from "./index";
@@ -31,6 +40,15 @@ describe("fake host hook", () => {
     ["vivo", VIVOAPI],
     ["huawei", HW_MiniApi],
     ["xiaomi", XiaomiQGAPI],
+    ["h360", H360API],
+    ["lenovo", HLianxiangAPI],
+    ["uc", UCAPI],
+    ["hupu", HupuAPI],
+    ["baidu", HBaiduAPI],
+    ["7k7k", H7KApi],
+    ["xianyu", XianyuAPI],
+    ["xunlei", XunleiApi],
+    ["zuiyou", ZuiYouAPI],
   ] as const)("?host=%s makes host detection pick its adapter", (name, Api) => {
     platform.query = { host: name };
     expect(installFakeHostFromQuery()?.name).toBe(name);

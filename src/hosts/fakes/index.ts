@@ -5,6 +5,7 @@ import { FakeDTalkSDK } from "./FakeDTalkSDK";
 import { FakeKSHost } from "./FakeKSHost";
 import { FakeMiniHost } from "./FakeMiniHost";
 import { FakeMyHost } from "./FakeMyHost";
+import { FakePortalPage, PORTAL_NAMES, type PortalName } from "./FakePortalPage";
 import { FakeQgHost } from "./FakeQgHost";
 import { FakeQQHost } from "./FakeQQHost";
 import { FakeTbCloudStore } from "./FakeTbCloudStore";
@@ -14,11 +15,25 @@ import { FakeWxHost } from "./FakeWxHost";
 export { FakeHostAd } from "./FakeHostAd";
 export type { InterstitialPlan, VideoPlan } from "./FakeHostAd";
 export type { QgFlavour, QgOffer, RealLoginPlan } from "./FakeQgHost";
-export { FakeQgHost };
+export { FakePortalPage, FakeQgHost };
+export type { PortalName, PortalPlan } from "./FakePortalPage";
 export { FakeDTalkSDK, FakeKSHost, FakeMiniHost, FakeMyHost, FakeQQHost, FakeTbCloudStore, FakeTTHost, FakeWxHost };
 
-export type FakeHostName = "wx" | "tt" | "qq" | "ks" | "alipay" | "taobao" | "dtalk" | "oppo" | "vivo" | "huawei" | "xiaomi";
-export const FAKE_HOST_NAMES: FakeHostName[] = ["wx", "tt", "qq", "ks", "alipay", "taobao", "dtalk", "oppo", "vivo", "huawei", "xiaomi"];
+export type FakeHostName = "wx" | "tt" | "qq" | "ks" | "alipay" | "taobao" | "dtalk" | "oppo" | "vivo" | "huawei" | "xiaomi" | PortalName;
+export const FAKE_HOST_NAMES: FakeHostName[] = [
+  "wx",
+  "tt",
+  "qq",
+  "ks",
+  "alipay",
+  "taobao",
+  "dtalk",
+  "oppo",
+  "vivo",
+  "huawei",
+  "xiaomi",
+  ...PORTAL_NAMES,
+];
 
 /** The engine platform each quick-game host reports. */
 const QG_PLATFORM = {
@@ -30,7 +45,7 @@ const QG_PLATFORM = {
 
 export interface InstalledFakeHost {
   name: FakeHostName;
-  host: FakeMiniHost | FakeDTalkSDK | FakeQgHost;
+  host: FakeMiniHost | FakeDTalkSDK | FakeQgHost | FakePortalPage;
   /** Taobao only: the user cloud store. */
   cloudStore?: FakeTbCloudStore;
 }
@@ -116,9 +131,16 @@ export function installFakeHost(name: string, opts: { devUnits?: boolean } = {})
       out = { name, host };
       break;
     }
-    default:
-      AppGameConfig.warn("未知的测试平台", name);
-      return null;
+    default: {
+      if (!(PORTAL_NAMES as string[]).includes(name)) {
+        AppGameConfig.warn("未知的测试平台", name);
+        return null;
+      }
+      const host = new FakePortalPage(name as PortalName);
+      host.install();
+      out = { name: name as PortalName, host };
+      break;
+    }
   }
   if (opts.devUnits !== false) devSettings();
   AppGameConfig.warn("测试平台已安装", name);
