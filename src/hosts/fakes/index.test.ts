@@ -24,6 +24,7 @@ import { ZuiYouAPI } from "../portal/ZuiYouAPI";
 import { ChannelSettings } from "../ChannelSettings";
 import { resetAdapterWorld } from "../../../test/hosts/AdapterTestKit";
 import { installFakeHost, installFakeHostFromQuery } from "./index";
+import "../../../test/hosts/eagerHosts";
 
 beforeEach(() => resetAdapterWorld());
 

@@ -10,7 +10,7 @@ export class HupuAPI extends PortalBase {
     this.takeHostObject("HupuGameSdk", "虎扑 平台");
     // the token is the portal's own business: neither kept nor logged
     PortalBase.invoke(this.apiObject, "getAccessToken");
-    const ad = this.apiObject?.RewardedVideoAd;
+    const ad: any = this.apiObject?.RewardedVideoAd;
     ad?.onClose?.((res: any) => {
       AppGameConfig.log("有没有奖励", !!res?.isEnded);
       this.answerVideo(res?.isEnded ? VideoResult.Watched : VideoResult.ClosedEarly);

@@ -263,7 +263,7 @@ export class OPPOAPI extends ApiBase {
     const info = this.hostFn("getSystemInfoSync");
     let version = 0;
     try {
-      version = Number(info?.()?.platformVersionCode) || 0;
+      version = Number((info?.() as any)?.platformVersionCode) || 0;
     } catch {}
     if (version < 1076) {
       this.showToast("暂不支持互推盒子!");
