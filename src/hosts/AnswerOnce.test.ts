@@ -111,7 +111,7 @@ const PORTAL_EVENTS: [string, ((p: FakePortalPage) => void)[]][] = [
   ],
 ];
 
-describe.each(["h360", "lenovo", "uc", "hupu", "7k7k"] as const)("portal %s", (name) => {
+describe.each(["h360", "lenovo", "uc", "hupu", "7k7k", "4399box"] as const)("portal %s", (name) => {
   it.each(PORTAL_EVENTS)("%s gives at most one answer, and one once a result came", async (label, steps) => {
     const page = installFakeHost(name, { devUnits: false })!.host as FakePortalPage;
     page.defaultPlan = "none";

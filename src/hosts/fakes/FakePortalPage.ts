@@ -6,8 +6,22 @@ type Fn = (...a: any[]) => void;
 /** What a portal's video does once shown: its result after `watchMs`. */
 export type PortalPlan = "watched" | "closed" | "error" | "none";
 
-export type PortalName = "h360" | "lenovo" | "uc" | "hupu" | "baidu" | "7k7k" | "xianyu" | "xunlei" | "zuiyou";
-export const PORTAL_NAMES: PortalName[] = ["h360", "lenovo", "uc", "hupu", "baidu", "7k7k", "xianyu", "xunlei", "zuiyou"];
+export type PortalName =
+  "h360" | "lenovo" | "uc" | "hupu" | "baidu" | "7k7k" | "xianyu" | "xunlei" | "zuiyou" | "mgtv" | "4399web" | "4399box";
+export const PORTAL_NAMES: PortalName[] = [
+  "h360",
+  "lenovo",
+  "uc",
+  "hupu",
+  "baidu",
+  "7k7k",
+  "xianyu",
+  "xunlei",
+  "zuiyou",
+  "mgtv",
+  "4399web",
+  "4399box",
+];
 
 /** A portal ad object: listeners by event name, fired later on the engine clock. */
 export class FakePortalAd {
@@ -77,6 +91,14 @@ export class FakePortalPage {
   readonly fishAds: { opts: any }[] = [];
   private windowListeners: Fn[] = [];
   readonly globals: Record<string, unknown> = {};
+  /** Mango: init status, whether an ad is there, and the volume listener; calls with their records. */
+  initStatus = 1;
+  hasAd = true;
+  volumeListener: Fn | null = null;
+  readonly records: [string, unknown][] = [];
+  /** 4399 web: the login's `uId`; box: shows refused before one succeeds. */
+  uId = "fake-4399-uid";
+  showRefusals = 0;
 
   constructor(name: PortalName) {
     this.name = name;
@@ -111,6 +133,61 @@ export class FakePortalPage {
     };
     const g = this.globals;
     switch (this.name) {
+      case "mgtv":
+        g.mgtvGameSdk = {
+          init: (o: unknown, cb: Fn) => {
+            page.records.push(["init", o]);
+            page.later(() => cb({ status: page.initStatus, unionId: "fake-union" }));
+          },
+          initAd: (o: unknown, cb: Fn) => {
+            page.records.push(["initAd", o]);
+            page.later(() => cb({ status: 1, msg: "ok" }));
+          },
+          volumeEventListener: (fn: Fn) => {
+            page.volumeListener = fn;
+          },
+          loadResouceStart: () => page.records.push(["loadResouceStart", null]),
+          loadResouceComplete: (v: unknown) => page.records.push(["loadResouceComplete", v]),
+          enterGame: (o: unknown, cb: Fn) => {
+            page.records.push(["enterGame", o]);
+            cb?.();
+          },
+          mgAd: {
+            getReward: (_id: string, cbs: any) => {
+              rec("getReward");
+              const plan = page.plans.shift() ?? page.defaultPlan;
+              if (page.hasAd && plan !== "none")
+                page.later(() => (plan === "error" ? cbs.onError({}) : cbs.onADClose({ finish: plan === "watched" })), page.watchMs);
+              return Promise.resolve(page.hasAd);
+            },
+            getTitleBanner: () => rec("getTitleBanner", Promise.resolve(true)),
+          },
+        };
+        break;
+      case "4399web":
+        g.h5api = {
+          login: (cb: Fn) => page.later(() => cb({ uId: page.uId })),
+          share: () => rec("share"),
+          playAd: (cb: Fn) => {
+            rec("playAd");
+            const plan = page.plans.shift() ?? page.defaultPlan;
+            const codes = plan === "watched" ? [10000, 10001] : plan === "none" ? [10000] : [10000, 10002];
+            codes.forEach((code, i) => {
+              page.later(() => cb({ code, message: "m" }), page.watchMs + i);
+            });
+          },
+        };
+        break;
+      case "4399box":
+        g.gamebox = {
+          ...toast,
+          login: (o: any) => page.later(() => o.success?.({ code: "c" })),
+          showLoading: () => rec("showLoading"),
+          hideLoading: () => rec("hideLoading"),
+          createRewardedVideoAd: () => rec("createRewardedVideoAd", page.boxAd()),
+          createInterstitialAd: () => rec("createInterstitialAd", page.boxAd()),
+        };
+        break;
       case "h360":
         g.IAA_USER = {};
         g.REWARD_VIDEO_AD = videoHost;
@@ -205,6 +282,30 @@ export class FakePortalPage {
         };
         break;
     }
+  }
+
+  /** A 4399 box ad: refuses `showRefusals` shows, then plays by the plan with a completion event. */
+  private boxAd(): FakePortalAd {
+    const ad = this.ad as any;
+    ad.onCompleted = (fn: Fn) => ad.on("Completed", fn);
+    ad.load = () => Promise.resolve();
+    ad.destroy = () => ad.calls.push("destroy");
+    ad.show = () => {
+      ad.calls.push("show");
+      if (this.showRefusals > 0) {
+        this.showRefusals--;
+        return Promise.reject({ errMsg: "not ready" });
+      }
+      const plan = this.plans.shift() ?? this.defaultPlan;
+      if (plan !== "none")
+        this.later(() => {
+          if (plan === "error") return ad.emit("Error", { errMsg: "x" });
+          if (plan === "watched") ad.emit("Completed");
+          ad.emit("Close", {});
+        }, this.watchMs);
+      return Promise.resolve();
+    };
+    return ad;
   }
 
   install(): void {

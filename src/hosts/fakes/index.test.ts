@@ -21,6 +21,9 @@ import { UCAPI } from "../portal/UCAPI";
 import { XianyuAPI } from "../portal/XianyuAPI";
 import { XunleiApi } from "../portal/XunleiApi";
 import { ZuiYouAPI } from "../portal/ZuiYouAPI";
+import { H4399API } from "../portal/H4399API";
+import { H4399WebAPI } from "../portal/H4399WebAPI";
+import { MgtvAPI } from "../portal/MgtvAPI";
 import { ChannelSettings } from "../ChannelSettings";
 import { resetAdapterWorld } from "../../../test/hosts/AdapterTestKit";
 import { installFakeHost, installFakeHostFromQuery } from "./index";
@@ -50,6 +53,9 @@ describe("fake host hook", () => {
     ["xianyu", XianyuAPI],
     ["xunlei", XunleiApi],
     ["zuiyou", ZuiYouAPI],
+    ["mgtv", MgtvAPI],
+    ["4399web", H4399WebAPI],
+    ["4399box", H4399API],
   ] as const)("?host=%s makes host detection pick its adapter", (name, Api) => {
     platform.query = { host: name };
     expect(installFakeHostFromQuery()?.name).toBe(name);

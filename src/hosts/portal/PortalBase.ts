@@ -51,7 +51,7 @@ export abstract class PortalBase extends ApiBase {
   }
 
   /** Calls `fn` of a page object when it has one; false when it does not or throws. */
-  protected static invoke(obj: any, fn: string, ...args: unknown[]): { ok: boolean; value?: any } {
+  static invoke(obj: any, fn: string, ...args: unknown[]): { ok: boolean; value?: any } {
     if (!obj || typeof obj[fn] !== "function") return { ok: false };
     try {
       return { ok: true, value: obj[fn](...args) };

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { platform } from "../../engine";
+import { audioEngine, game, platform } from "../../engine";
+import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppSystemEvent } from "../../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
 import { App } from "../../startup/App";
@@ -20,6 +21,7 @@ import { XunleiApi } from "./XunleiApi";
 import { ZuiYouAPI } from "./ZuiYouAPI";
 
 let toasts: string[];
+const AppGameConfigLog = () => AppGameConfig.LogList;
 
 beforeEach(() => {
   resetAdapterWorld();
@@ -317,5 +319,138 @@ describe.each(["h360", "lenovo", "uc", "hupu", "baidu", "7k7k", "xianyu"] as con
     App.api.playVideoAd(r.handle);
     expect(r.calls).toEqual([[1]]);
     expect(page.calls.length + page.ad.calls.length + page.fishAds.length).toBe(before);
+  });
+});
+
+describe("Mango TV", () => {
+  it.each([
+    [0, 0.3, 1],
+    [1, 0.3, 0.3],
+  ])("a volume event of type %i, ratio %f sets both volumes to %f", (type, ratio, v) => {
+    const page = boot("mgtv");
+    page.volumeListener!({ type, ratio });
+    expect([audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual([v, v]);
+  });
+
+  it("reports the loading, and an entry before the init answer carries an empty union id", async () => {
+    const page = boot("mgtv");
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.LoadViewStart);
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.LoadViewEnd);
+    expect(page.records.slice(1)).toEqual([
+      ["loadResouceStart", null],
+      ["loadResouceComplete", 1],
+      ["enterGame", { roleId: "", roleName: "", roleLevel: "1", serverName: "1", serverId: "1" }],
+    ]);
+    await run(50);
+    expect((App.api as MgtvAPI).unionId).toBe("fake-union");
+    expect(page.records.map((r) => r[0])).toContain("initAd");
+  });
+
+  it("a refused init tells the player, starts no ad SDK and ends the game 2 s later", async () => {
+    const page = boot("mgtv", (p) => {
+      p.initStatus = 0;
+    });
+    game.ended = false;
+    await run(20);
+    expect(toasts).toHaveLength(1);
+    expect(page.records.map((r) => r[0])).toEqual(["init"]);
+    await run(1900);
+    expect(game.ended).toBe(false);
+    await run(200);
+    expect(game.ended).toBe(true);
+    game.ended = false;
+  });
+
+  it.each([
+    ["watched", true, [[0]], []],
+    ["closed", true, [[1]], []],
+    ["error", true, [[1]], []],
+    ["watched", false, [[1]], ["没有合适的广告填充"]],
+  ] as const)("a %s reward (ad there %s) answers %j", async (plan, hasAd, expected, t) => {
+    const page = boot("mgtv");
+    await run(50);
+    toasts.length = 0;
+    page.plans.push(plan);
+    page.hasAd = hasAd;
+    const r = recorder();
+    App.api.playVideoAd(r.handle);
+    await run(500);
+    expect(r.calls).toEqual(expected);
+    expect(toasts).toEqual(t);
+  });
+
+  it("two interstitial calls both ask for a title banner", () => {
+    const page = boot("mgtv");
+    App.api.playInterstitialAd();
+    App.api.playInterstitialAd();
+    expect(page.calls.filter((c) => c === "getTitleBanner")).toHaveLength(2);
+  });
+});
+
+describe("4399 web portal", () => {
+  it.each([
+    ["u-1", [[0, ""]], "u-1"],
+    ["", [[1, "登陆失败，请重新进入"]], ""],
+  ])("login with uId %j", async (uId, expected, openId) => {
+    const page = boot("4399web");
+    page.uId = uId;
+    const r = recorder();
+    App.api.login(r.handle);
+    await run(50);
+    expect(r.calls).toEqual(expected);
+    expect(App.api.getOpenId()).toBe(openId);
+  });
+
+  it.each([
+    ["watched", [[0]]],
+    ["closed", [[1]]],
+    ["none", []],
+  ] as const)("playAd %s answers %j", async (plan, expected) => {
+    const page = boot("4399web");
+    page.plans.push(plan);
+    const r = recorder();
+    App.api.playVideoAd(r.handle, "补充体力");
+    await run(500);
+    expect(r.calls).toEqual(expected);
+  });
+
+  it("reports nothing and logs nothing", () => {
+    boot("4399web");
+    const before = AppGameConfigLog().length;
+    App.api.reportAnalytics("gameErr", { errorID: 1 });
+    expect(AppGameConfigLog().length).toBe(before);
+  });
+});
+
+describe("4399 box", () => {
+  it.each([
+    ["watched", 0, 0, []],
+    ["closed", 0, 2, []],
+    ["watched", 1, 0, []],
+    ["watched", 2, 1, ["观看视频失败"]],
+    ["error", 0, 1, []],
+  ] as const)("%s after %i refused shows answers %i", async (plan, refusals, code, t) => {
+    const page = boot("4399box");
+    page.plans.push(plan);
+    page.showRefusals = refusals;
+    const r = recorder();
+    App.api.playVideoAd(r.handle, "x");
+    await run(500);
+    expect(r.calls).toEqual([[code]]);
+    expect(page.toasts).toEqual(t);
+    expect(page.calls.filter((c) => c === "hideLoading").length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [0, [[2]]],
+    [2, [[1]]],
+  ])("an interstitial after %i refused shows answers %j", async (refusals, expected) => {
+    const page = boot("4399box");
+    page.showRefusals = refusals;
+    const r = recorder();
+    App.api.playInterstitialAd(r.handle);
+    await run(500);
+    if (refusals === 0) page.ad.emit("Close");
+    expect(r.calls).toEqual(expected);
   });
 });
