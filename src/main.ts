@@ -1,6 +1,8 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
-import { director, platform } from "./engine";
-import { startBrowserEngine } from "./engine/browser";
+import { artLibrary, audioEngine, director, platform } from "./engine";
+import { installAtlasLoader, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
+import { installSynth } from "./engine/browser/SynthClips";
+import { EFFECTS, MUSIC } from "./bundles/SoundTable";
 import { GameProbe } from "./board/GameProbe";
 import { registerHostAdapters } from "./app/HostAdapters";
 import { registerStartScenes } from "./app/StartScenes";
@@ -9,6 +11,9 @@ import { World } from "./world/World";
 
 registerHostAdapters();
 registerStartScenes();
+// Atlases come with their bundles; the start scenes' own frames load at once.
+installAtlasLoader(`${import.meta.env.BASE_URL}art/`, () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334));
+void artLibrary.loadFor("start");
 
 // What the browser test reads: the running scene, the loading bar, and whether the home map is open.
 // `progressSeen` keeps every bar value while loading, so a test can check the bar's way
@@ -28,6 +33,8 @@ director.on("director_after_update", () => {
 });
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
+// every clip the game names is synthesised from the sound table
+installSynth(audioEngine.getBackend() as WebAudioBackend, EFFECTS, MUSIC);
 // the browser tests find nodes, cells, the tutorial step and the game clock through this
 (state as unknown as { probe: GameProbe }).probe = new GameProbe(engine);
 // Development only: `?host=wx|tt|qq|ks|alipay|taobao|dtalk` runs that adapter against a fake host.

@@ -1,5 +1,5 @@
 // What the browser tests read and drive on the running game, through window.__game.
-import { director, input, Label, type Node } from "../engine";
+import { artLibrary, director, input, Label, tweenManager, type Node } from "../engine";
 import { UserStorage } from "../save/UserStorage";
 import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
@@ -75,6 +75,29 @@ export class GameProbe {
       pageOpen: !!page?.isOpen,
       textDone: !!page?.isTextComplete,
     };
+  }
+
+  /** Whether the atlas picture of that frame name has arrived. */
+  art(frame: string): boolean {
+    return artLibrary.has(frame);
+  }
+
+  /** The opacity of every active node of that name. */
+  opacities(name: string): number[] {
+    return activeByName(director.getScene(), name).map((n) => n.opacity);
+  }
+
+  /**
+   * Whether the topmost active node of that name is shown and still: no tween moves it, its
+   * parents or its own children (an entrance). Looping tweens deeper inside do not count.
+   */
+  settled(name: string): boolean {
+    const all = activeByName(director.getScene(), name);
+    const top = all[all.length - 1];
+    if (!top) return false;
+    const near = new Set<unknown>(top.children);
+    for (let n: Node | null = top; n; n = n.parent) near.add(n);
+    return !tweenManager.isMoving(near);
   }
 
   pageOpen(name: string): boolean {

@@ -1,4 +1,5 @@
 // Assets, bundles (lazily loaded modules) and remote loads. Completions arrive on the loop, a frame later at the earliest.
+import { artLibrary } from "./art";
 import { loopState } from "./scheduler";
 import { Rect, Size } from "./math";
 import type { Node } from "./node";
@@ -418,6 +419,9 @@ export class AssetManager {
     let res: BundleModule | Promise<BundleModule>;
     try {
       res = loader();
+      // the bundle's atlases come with it
+      const art = artLibrary.loadFor(name);
+      if (art) res = Promise.all([res, art]).then(([m]) => m);
     } catch (e) {
       settle(asError(e, "bundle load failed"), null);
       return;

@@ -8,6 +8,7 @@ export * from "./tween";
 export * from "./input";
 export * from "./platform";
 export * from "./assets";
+export * from "./art";
 export * from "./prefab";
 export * from "./director";
 export * from "./physics";

@@ -24,6 +24,9 @@ export class WebAudioBackend implements AudioBackend {
   private buffers = new Map<string, Promise<AudioBuffer | null>>();
   private voices = new Map<number, Voice>();
 
+  /** Makes the sound of a clip that has no file, by its name; without it such clips stay silent. */
+  synth: ((name: string, ctx: AudioContext) => Promise<AudioBuffer | null>) | null = null;
+
   /** Called when a one-shot voice runs out by itself. */
   onEnded: ((id: number) => void) | null = null;
 
@@ -49,19 +52,27 @@ export class WebAudioBackend implements AudioBackend {
       const ctx = this.context();
       p = !ctx
         ? Promise.resolve(null)
-        : fetch(url)
-            .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`audio ${r.status}`))))
-            .then((b) => ctx.decodeAudioData(b))
-            .catch(() => null);
+        : url.startsWith("synth:") && this.synth
+          ? this.synth(url.slice(6), ctx).catch(() => null)
+          : fetch(url)
+              .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`audio ${r.status}`))))
+              .then((b) => ctx.decodeAudioData(b))
+              .catch(() => null);
       this.buffers.set(url, p);
     }
     return p;
   }
 
+  private sourceOf(clip: AudioClip): string | null {
+    return clipUrl(clip) ?? (this.synth && clip.name ? `synth:${clip.name}` : null);
+  }
+
   play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
     const ctx = this.context();
-    const url = clipUrl(clip);
+    const url = this.sourceOf(clip);
     if (!ctx || !url) return;
+    // a one-shot asked for before the first touch would only sound late
+    if (!loop && ctx.state !== "running") return;
     const gain = ctx.createGain();
     gain.gain.value = volume;
     gain.connect(ctx.destination);
@@ -120,7 +131,7 @@ export class WebAudioBackend implements AudioBackend {
 
   resume(id: number): void {
     const v = this.voices.get(id);
-    const url = v && clipUrl(v.clip);
+    const url = v && this.sourceOf(v.clip);
     if (!v || !v.paused || !url) return;
     v.paused = false;
     void this.buffer(url).then((buf) => {

@@ -1,6 +1,7 @@
 import type { Node } from "../node";
 import { getComponentClass, type Component } from "../component";
 import type { SpriteFrame } from "../assets";
+import { artLibrary, type ArtPiece } from "../art";
 import { Mat2D, type Color } from "../math";
 import { Sprite, SpriteType, FillType } from "../ui/Sprite";
 import { Label } from "../ui/Label";
@@ -21,13 +22,14 @@ import {
   type Surface,
 } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
+import { figureMotion } from "./FigureMotion";
 
 type Ctx = CanvasRenderingContext2D;
 
 /** What the renderer reads from the skeleton stand-in (registered as "Skeleton"). */
 interface SkeletonLike extends Component {
   skeletonData?: { name?: string; skeletonJson?: { name?: string; width?: number; height?: number } } | null;
-  getCurrent?(track: number): { animation?: { name?: string } | null } | null;
+  getCurrent?(track: number): { animation?: { name?: string } | null; trackTime?: number } | null;
 }
 
 interface TextEntry {
@@ -172,7 +174,6 @@ export class CanvasRenderer implements Renderer {
   >();
   private dr = { x: 0, y: 0, w: 0, h: 0 };
   private scratch: Surface | null = null;
-  private skeletonTitles = new WeakMap<Component, { anim: string; title: string }>();
   /** Looked up by name so the renderer does not pull the skeleton module in. */
   private skeletonClass: Function | null = null;
 
@@ -343,7 +344,13 @@ export class CanvasRenderer implements Renderer {
     const img = frameImage(f);
     let src: CanvasImageSource | null;
     if (img) src = this.imageContent(f, img, sp, pw, ph, w, tint);
-    else src = this.tiles.get(frameName(f), pw, ph, tint, pw / w);
+    else {
+      // frames without pixels of their own are drawn from the atlases by name
+      const piece = artLibrary.get(frameName(f));
+      src = piece
+        ? this.imageContent(f, piece.image as CanvasImageSource, sp, pw, ph, w, tint, piece)
+        : this.tiles.get(frameName(f), pw, ph, tint);
+    }
     if (!src) return;
     if (sp.type === SpriteType.FILLED) this.drawFilled(src, sp, pw, ph);
     else ctx.drawImage(src, 0, 0);
@@ -351,8 +358,19 @@ export class CanvasRenderer implements Renderer {
   }
 
   /** A frame's image as the sprite shows it at pw × ph pixels (scaled, sliced, tinted), cached. */
-  private imageContent(f: SpriteFrame, img: CanvasImageSource, sp: Sprite, pw: number, ph: number, w: number, tint: number): Bitmap | null {
-    const r = frameRect(f, img);
+  private imageContent(
+    f: SpriteFrame,
+    img: CanvasImageSource,
+    sp: Sprite,
+    pw: number,
+    ph: number,
+    w: number,
+    tint: number,
+    piece: ArtPiece | null = null,
+  ): Bitmap | null {
+    const r = piece ? { x: piece.x, y: piece.y, w: piece.w, h: piece.h } : frameRect(f, img);
+    // atlas pixels per frame unit: insets are in frame units
+    const u = piece ? piece.scale : 1;
     const sliced = sp.type === SpriteType.SLICED ? 1 : 0;
     const ins = sliced ? sp.insets : null;
     const insKey = ins ? ins.left + ins.right * 1e3 + ins.top * 1e6 + ins.bottom * 1e9 : 0;
@@ -368,11 +386,11 @@ export class CanvasRenderer implements Renderer {
     c.imageSmoothingQuality = "high";
     if (ins) {
       // Borders keep their size in design units, squeezed only when the node is smaller than them.
-      const k = pw / w;
-      const l = Math.min(ins.left, r.w),
-        rr = Math.min(ins.right, r.w - l);
-      const t = Math.min(ins.top, r.h),
-        b = Math.min(ins.bottom, r.h - t);
+      const k = pw / w / u;
+      const l = Math.min(ins.left * u, r.w),
+        rr = Math.min(ins.right * u, r.w - l);
+      const t = Math.min(ins.top * u, r.h),
+        b = Math.min(ins.bottom * u, r.h - t);
       const kx = (l + rr) * k > pw ? pw / ((l + rr) * k) : 1;
       const ky = (t + b) * k > ph ? ph / ((t + b) * k) : 1;
       const dl = l * k * kx,
@@ -401,7 +419,7 @@ export class CanvasRenderer implements Renderer {
       // Multiply fills the transparent parts too; take the alpha back from a clean copy.
       c.globalCompositeOperation = "destination-in";
       if (ins) {
-        const again = this.imageContent(f, img, sp, pw, ph, w, WHITE);
+        const again = this.imageContent(f, img, sp, pw, ph, w, WHITE, piece);
         if (again) c.drawImage(again, 0, 0);
       } else c.drawImage(img, r.x, r.y, r.w, r.h, 0, 0, pw, ph);
     }
@@ -742,20 +760,25 @@ export class CanvasRenderer implements Renderer {
     const w = json?.width && json.width > 0 ? json.width : node.width;
     const h = json?.height && json.height > 0 ? json.height : node.height;
     if (!(w > 0) || !(h > 0)) return;
+    // a skeleton shows its figure from the atlases; one without a figure shows nothing
+    const sn = json?.name || asset?.name || node.name;
+    const piece = artLibrary.get(`sk_${sn}`) ?? artLibrary.get(`sk_${sn.replace(/_\d+$/, "")}`);
+    if (!piece) return;
     const x0 = -node.anchorX * w,
       y0 = -node.anchorY * h;
     if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
-    const anim = sk.getCurrent?.(0)?.animation?.name ?? "";
-    let t = this.skeletonTitles.get(sk);
-    if (!t || t.anim !== anim) {
-      t = { anim, title: `${json?.name || asset?.name || node.name}${anim ? "\n" + anim : ""}` };
-      this.skeletonTitles.set(sk, t);
-    }
-    if (!this.enterContentSpace(m, x0, y0, w, h)) return;
-    const box = this.tiles.getBox(t.title, this.dr.w, this.dr.h, rgbOf(node.tint), this.dr.w / w);
-    if (!box) return;
-    this.ctx.globalAlpha = alpha;
-    this.ctx.drawImage(box, 0, 0);
+    const cur = sk.getCurrent?.(0);
+    const mo = figureMotion(cur?.animation?.name ?? "", cur?.trackTime ?? 0);
+    // fit the figure into the box, feet on its bottom edge
+    const fit = Math.min(w / piece.w, h / piece.h) * piece.scale;
+    const fw = (piece.w / piece.scale) * fit * mo.sx,
+      fh = (piece.h / piece.scale) * fit * mo.sy;
+    const ctx = this.ctx;
+    this.setNodeTransform(m);
+    ctx.translate(x0 + w / 2, -(y0 + mo.dy * h));
+    if (mo.turn) ctx.rotate((mo.turn * Math.PI) / 180);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(piece.image as CanvasImageSource, piece.x, piece.y, piece.w, piece.h, -fw / 2, -fh, fw, fh);
     this.stats.draws++;
   }
 }
