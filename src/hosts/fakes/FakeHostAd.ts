@@ -1,4 +1,3 @@
-// biome-ignore-all lint/suspicious/noExplicitAny: stands in for host SDK objects, which come untyped
 import { platform } from "../../engine";
 
 /** What a rewarded video does when shown. */

@@ -134,7 +134,7 @@ export class FakeQgHost {
       .then(async (res) => {
         const data = await res.json();
         if (res.ok) o.success?.({ data, statusCode: res.status });
-        else o.fail?.({ errMsg: "status " + res.status });
+        else o.fail?.({ errMsg: `status ${res.status}` });
       })
       .catch(() => o.fail?.({ errMsg: "request:fail" }));
   }

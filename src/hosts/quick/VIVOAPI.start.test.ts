@@ -72,7 +72,7 @@ async function frames(n: number): Promise<void> {
 
 async function until(cond: () => boolean, max = 3000): Promise<void> {
   for (let i = 0; i < max && !cond(); i++) await frames(1);
-  if (!cond()) throw new Error("not reached in scene " + director.sceneName);
+  if (!cond()) throw new Error(`not reached in scene ${director.sceneName}`);
 }
 
 const worldComp = () => director.getScene()?.getChildByName("Canvas")?.getComponent(World) ?? null;
