@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noExplicitAny: wraps the fake portals' untyped page objects
 // Every accepted request hears exactly one answer, whatever order the host's events come in.
 import { beforeEach, describe, expect, it } from "vitest";
 import { platform } from "../engine";
@@ -123,5 +124,65 @@ describe.each(["h360", "lenovo", "uc", "hupu", "7k7k", "4399box"] as const)("por
     await run(100);
     const heard = name === "7k7k" ? label.includes("message") : !label.includes("message");
     expect(r.calls).toHaveLength(heard ? 1 : 0);
+  });
+});
+
+/** Makes the portal call every result callback of a video twice, the second time late. */
+function doubleCallbacks(page: FakePortalPage): void {
+  const g = page.globals as Record<string, any>;
+  const twice =
+    (fn: (...a: any[]) => void) =>
+    (...a: any[]) => {
+      fn(...a);
+      platform.setTimeout(() => fn(...a), 300);
+    };
+  if (g.hGame) {
+    const C = g.hGame;
+    g.hGame = class extends C {
+      createRewardedVideoAd(o: unknown, cb: (...a: any[]) => void) {
+        super.createRewardedVideoAd(o, twice(cb));
+      }
+    };
+  }
+  if (g.XL_GAME) {
+    const call = g.XL_GAME.callApp;
+    g.XL_GAME.callApp = (name: string, arg: any) => call(name, typeof arg === "function" ? twice(arg) : arg);
+  }
+  if (g.__XCgs) {
+    const call = g.__XCgs.call;
+    g.__XCgs.call = (name: string) => {
+      const f = call(name);
+      return name === "playRewardAd" ? (cb: any) => f(twice(cb)) : f;
+    };
+  }
+  if (g.h5api) {
+    const play = g.h5api.playAd;
+    g.h5api.playAd = (cb: any) => play(twice(cb));
+  }
+  if (g.mgtvGameSdk) {
+    const get = g.mgtvGameSdk.mgAd.getReward;
+    g.mgtvGameSdk.mgAd.getReward = (id: string, cbs: any, t: unknown) => get(id, { ...cbs, onADClose: twice(cbs.onADClose) }, t);
+  }
+  if (g.FishAd) {
+    const F = g.FishAd;
+    g.FishAd = class extends F {
+      showAd(cb: any) {
+        super.showAd(twice(cb));
+      }
+    };
+  }
+  page.install();
+}
+
+describe.each(["baidu", "xunlei", "zuiyou", "4399web", "mgtv", "xianyu"] as const)("portal %s", (name) => {
+  it("a result callback that comes twice answers once", async () => {
+    const page = installFakeHost(name, { devUnits: false })!.host as FakePortalPage;
+    page.watchMs = name === "zuiyou" ? 15_000 : 100;
+    doubleCallbacks(page);
+    App.initApp();
+    const r = recorder();
+    App.api.playVideoAd(r.handle);
+    await run(page.watchMs + 2000);
+    expect(r.calls).toEqual([[0]]);
   });
 });
