@@ -1,9 +1,13 @@
 // What the browser tests read and drive on the running game, through window.__game.
-import { director, input, Label, type Node } from "../engine";
+import { director, input, Label, type Node, tweenManager } from "../engine";
+import { AppGameEvent } from "../framework/AppGameEvent";
 import { UserStorage } from "../save/UserStorage";
+import { LoadView } from "../startup/LoadView";
 import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
+import { EventName } from "../world/EventName";
 import { MapConfig } from "../world/MapConfig";
+import { World } from "../world/World";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
 
@@ -24,14 +28,48 @@ type HomeMap = { isDayStop: boolean; clockTick(): void } | null;
 
 /** Every active node of that name, depth first: later ones draw over earlier ones. */
 function activeByName(root: Node | null, name: string, out: Node[] = []): Node[] {
-  if (!root || !root.activeInHierarchy) return out;
+  if (!root?.activeInHierarchy) return out;
   if (root.name === name) out.push(root);
   for (const c of root.children) activeByName(c, name, out);
   return out;
 }
 
+/** How many frames a node must keep its place to count as at rest. */
+const REST_FRAMES = 3;
+
 export class GameProbe {
-  constructor(private readonly screen: ScreenMapping) {}
+  /** Frame-by-frame centres of the nodes a test waits on: name → centre and frames unchanged. */
+  private watched = new Map<string, { x: number; y: number; frames: number }>();
+  /** Day or night, once the scene's fade to it has ended. */
+  private fadedTo: "day" | "night" | null = null;
+  /** Toasts shown since the page opened, oldest first. */
+  private toasts: string[] = [];
+
+  constructor(private readonly screen: ScreenMapping) {
+    director.on("director_after_update", () => this.track());
+    AppGameEvent.onEvent(EventName.ChangeDayEnd, (isDay: boolean) => (this.fadedTo = isDay ? "day" : "night"), this);
+  }
+
+  private seenToasts = new WeakSet<Node>();
+
+  private track(): void {
+    for (const t of activeByName(director.getScene(), "ToastNode")) {
+      if (this.seenToasts.has(t)) continue;
+      const label = t.getComponentsInChildren(Label)[0] as Label | undefined;
+      if (!label?.string) continue;
+      this.seenToasts.add(t);
+      this.toasts.push(label.string);
+    }
+    for (const [name, seen] of this.watched) {
+      const r = this.node(name);
+      if (!r) {
+        seen.frames = -1;
+        continue;
+      }
+      if (Math.abs(r.x - seen.x) < 0.5 && Math.abs(r.y - seen.y) < 0.5) seen.frames++;
+      else Object.assign(seen, { x: r.x, y: r.y, frames: 0 });
+    }
+  }
 
   /** The centre and size of a node in page pixels. */
   rectOf(node: Node): ScreenRect {
@@ -41,18 +79,76 @@ export class GameProbe {
     return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
   }
 
+  private topmost(name: string): Node | null {
+    const all = activeByName(director.getScene(), name);
+    return all.length ? all[all.length - 1] : null;
+  }
+
   /** The topmost active node of that name, or null. */
   node(name: string): ScreenRect | null {
-    const all = activeByName(director.getScene(), name);
-    return all.length ? this.rectOf(all[all.length - 1]) : null;
+    const n = this.topmost(name);
+    return n ? this.rectOf(n) : null;
+  }
+
+  /**
+   * The node's rectangle once it has kept its place for a few frames (buttons slide and pop in), else null.
+   * The first call starts watching it.
+   */
+  still(name: string): ScreenRect | null {
+    const seen = this.watched.get(name);
+    if (!seen) {
+      this.watched.set(name, { x: Number.NaN, y: Number.NaN, frames: 0 });
+      return null;
+    }
+    return seen.frames >= REST_FRAMES ? this.node(name) : null;
+  }
+
+  /** The node is at rest and a touch at its centre reaches it or one of its children. */
+  tappable(name: string): ScreenRect | null {
+    const r = this.still(name);
+    if (!r) return null;
+    const hit = input.pick(director.getScene(), this.screen.clientToDesign(r.x, r.y));
+    const target = this.topmost(name);
+    for (let n: Node | null = hit; n; n = n.parent) if (n === target) return r;
+    return null;
+  }
+
+  /** The opacity of the topmost active node of that name, or null. */
+  opacity(name: string): number | null {
+    return this.topmost(name)?.opacity ?? null;
+  }
+
+  /** Running tweens on the node and everything under it. */
+  tweening(name: string): number {
+    let count = 0;
+    const walk = (n: Node) => {
+      count += tweenManager.runningFor(n).length;
+      for (const c of n.children) walk(c);
+    };
+    const n = this.topmost(name);
+    if (n) walk(n);
+    return count;
   }
 
   /** The text of the topmost active node of that name, or of its child "label" (a button's caption). */
   text(name: string): string | null {
-    const all = activeByName(director.getScene(), name);
-    const n = all[all.length - 1];
+    const n = this.topmost(name);
     const label = (n?.getComponent(Label) ?? n?.getChildByName("label")?.getComponent(Label)) as Label | null | undefined;
     return label ? label.string : null;
+  }
+
+  /** Every label text on screen, for checking what a player reads. */
+  texts(): string[] {
+    const out: string[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      const l = n.getComponent(Label) as Label | null;
+      if (l?.string && n.opacity > 0) out.push(l.string);
+      for (const c of n.children) walk(c);
+    };
+    const scene = director.getScene();
+    if (scene) walk(scene);
+    return out;
   }
 
   /** A board cell of the home map: where it is and what it holds. */
@@ -67,30 +163,70 @@ export class GameProbe {
     return input.pick(director.getScene(), this.screen.clientToDesign(x, y))?.name ?? null;
   }
 
-  teach(): { id: number; step: string | null; running: boolean; pageOpen: boolean; textDone: boolean } {
+  teach(): {
+    id: number;
+    step: string | null;
+    running: boolean;
+    pageOpen: boolean;
+    textDone: boolean;
+    shown: boolean;
+    conbine: [number, number] | null;
+  } {
     const mgr = TeachMgr.ins;
-    const page = mgr.pageTeach as unknown as { isOpen?: boolean; isTextComplete?: boolean } | null;
+    const page = mgr.pageTeach as unknown as { isOpen?: boolean; isTextComplete?: boolean; waitingReveal?: boolean } | null;
+    const row = mgr.curTeachConfig;
     return {
       id: mgr.getCurTeachId(),
       step: mgr.getCurTeachStep(),
       running: mgr.isInTeach(),
       pageOpen: !!page?.isOpen,
       textDone: !!page?.isTextComplete,
+      shown: !!page?.isOpen && !page.waitingReveal,
+      conbine: row?.Step.startsWith("he_") ? [row.ConbineIndexVec.x, row.ConbineIndexVec.y] : null,
     };
+  }
+
+  /** The toasts shown so far, oldest first. */
+  toastsSeen(): string[] {
+    return [...this.toasts];
   }
 
   pageOpen(name: string): boolean {
     return MainUIMgr.ins.pageIsOpen(name);
   }
 
+  /** The page is open and its panel has finished its opening tween. */
+  pageShown(name: string): boolean {
+    const page = MainUIMgr.ins.getPageByName(name);
+    if (!page || !MainUIMgr.ins.pageIsOpen(name) || !page.node.activeInHierarchy) return false;
+    const walk = (n: Node): boolean => {
+      if (n.name === "m_tween_bg" && tweenManager.runningFor(n).length > 0) return false;
+      return n.children.every(walk);
+    };
+    return walk(page.node);
+  }
+
+  /** Names of the pages open now or on their way (being made). */
+  openPages(): string[] {
+    const ui = MainUIMgr.ins;
+    const open = ui.allPages.getKeys().filter((k) => ui.pageIsOpen(k));
+    return [...new Set([...open, ...ui.inOpenPageArray])];
+  }
+
   openPage(name: string, values: unknown = null): void {
     MainUIMgr.ins.openUI(name, values);
   }
 
-  clock(): { minutes: number; hour: number; night: boolean; stopped: boolean } {
+  clock(): { minutes: number; hour: number; night: boolean; stopped: boolean; fadedTo: "day" | "night" | null } {
     const minutes = UserStorage.getDayTime();
     const hour = Math.floor((minutes % 1440) / 60);
-    return { minutes, hour, night: ConstantConfigMgr.ins.isNight(hour), stopped: (MapConfig.ConbineMap as HomeMap)?.isDayStop ?? true };
+    return {
+      minutes,
+      hour,
+      night: ConstantConfigMgr.ins.isNight(hour),
+      stopped: (MapConfig.ConbineMap as HomeMap)?.isDayStop ?? true,
+      fadedTo: this.fadedTo,
+    };
   }
 
   /** Moves the game clock on by whole ticks of the home map, so its day and night hooks run as they would. */
@@ -100,4 +236,33 @@ export class GameProbe {
     const step = ConstantConfigMgr.ins.constantData.TimeConvert || 10;
     for (let i = Math.round(minutes / step); i > 0; i--) map.clockTick();
   }
+}
+
+/** What the page shows the browser tests as window.__game. */
+export interface GameState {
+  scene: string;
+  ready: boolean;
+  progress: number;
+  loading: boolean;
+  /** Every bar value while loading, so a test can check the bar's way after the fact. */
+  progressSeen: number[];
+  probe: GameProbe;
+}
+
+/** Development builds only: puts the probe and the start-up state on window.__game. */
+export function installGameProbe(screen: ScreenMapping): GameState {
+  const state: GameState = { scene: "", ready: false, progress: 0, loading: false, progressSeen: [], probe: new GameProbe(screen) };
+  (globalThis as unknown as { __game: GameState }).__game = state;
+  director.on("director_after_scene_launch", () => (state.scene = director.sceneName));
+  director.on("director_after_update", () => {
+    const world = director.getScene()?.getChildByName("Canvas")?.getComponent(World);
+    state.ready = !!world?.homeOpen;
+    const bar = LoadView.loadViewNode?.isValid ? LoadView.loadViewNode.getComponent(LoadView)?.progressBar : null;
+    state.loading = !!bar;
+    if (bar && bar.progress !== state.progress) {
+      state.progress = bar.progress;
+      state.progressSeen.push(bar.progress);
+    }
+  });
+  return state;
 }
