@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Vec2 } from "../../engine";
+import { director, Vec2 } from "../../engine";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/EventName";
@@ -218,5 +218,32 @@ describe("a step whose feature has not pointed at it yet", () => {
     expect(s.reached).toEqual(["cell_30"]);
     expect(page().talkView!.node.active).toBe(false);
     AppGameEvent.offTargetEvent(field);
+  });
+});
+
+describe("a target at the screen's edge", () => {
+  const inside = (n: { getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } }) => {
+    const r = n.getBoundingBoxToWorld();
+    const vis = director.getVisibleSize();
+    return r.x >= 0 && r.y >= 0 && r.x + r.width <= vis.width && r.y + r.height <= vis.height;
+  };
+
+  it.each([
+    ["right", 0.96, 0.6],
+    ["left", 0.04, 0.6],
+    ["top", 0.5, 0.97],
+  ])("at the %s: the bubble and the hand stay on screen", (_side, fx, fy) => {
+    const s = K.setup();
+    const vis = director.getVisibleSize();
+    s.target.setPosition(vis.width * fx, vis.height * fy);
+    mgr().exeTeach(5); // the phone step: a typed bubble beside the target, then the hand on it
+    K.frames(8);
+    const p = page();
+    expect(p.isTextComplete).toBe(true);
+    const bubble = p.talkView?.node;
+    expect(bubble?.active).toBe(true);
+    for (const n of [bubble, ...(bubble?.children ?? []).filter((c) => c.active && c.width > 0)]) expect(n && inside(n)).toBe(true);
+    expect(p.finger?.active).toBe(true);
+    expect(p.finger && inside(p.finger)).toBe(true);
   });
 });
