@@ -672,9 +672,11 @@ export class ConbineMap extends MapBase {
   tweenQiPan(show: boolean, callback: (() => void) | null = null, seconds = 0.5): void {
     const q = this.qipan;
     if (!show) {
-      // hiding only fades the board; an entrance under way stops where it is
+      // hiding only fades the board; an entrance under way stops where it is. A board the player
+      // cannot see takes no touches until it is placed again.
       tweenManager.removeByTarget(q);
       q.opacity = 0;
+      this.isTeenQiPan = true;
       callback?.();
       return;
     }

@@ -14,7 +14,7 @@ import { MainUIMgr } from "../world/MainUIMgr";
 import { ShoujiMgr } from "../world/ShoujiMgr";
 import { UIType } from "../world/UIType";
 import { WorldTestKit } from "../world/WorldTestKit";
-import { bootBoard, place, run } from "../../test/board/BoardTestKit";
+import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import { SourceSkip } from "./SourceSkip";
@@ -306,6 +306,29 @@ describe("entrance and exit", () => {
       rest.cangku,
       false,
     ]);
+  });
+
+  it("a hidden board takes no touches, its item panel neither; shown again it plays", () => {
+    const map = boot();
+    const sys = map.conbineSys;
+    if (!sys) throw new Error("no board system");
+    run(1.5);
+    place(10, 100101);
+    place(11, 100101);
+    tap(map, cell(10));
+    expect(sys.tipsNode?.active).toBe(true);
+    map.showHomeQiPanUI(false);
+    run(0.6);
+    const gold = UserStorage.getMoney();
+    sys.tips_mai?.emit("click");
+    drag(map, cell(10), cell(11));
+    run(0.5);
+    expect([UserStorage.getMoney(), cell(10).conbinePosCom.curGood, cell(11).conbinePosCom.curGood]).toEqual([gold, 100101, 100101]);
+    map.showHomeQiPanUI(true);
+    run(1.5);
+    drag(map, cell(10), cell(11));
+    run(0.5);
+    expect([cell(10).conbinePosCom.curGood, cell(11).conbinePosCom.curGood]).toEqual([0, 100102]);
   });
 
   it("a hide right after a show cancels the pending phone slide", () => {

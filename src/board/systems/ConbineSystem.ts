@@ -183,9 +183,11 @@ export class ConbineSystem extends SystemBase {
     this.tips_des = tips.getChildByName("tips_des")?.getComponent(Label) ?? null;
     this.tips_mai = tips.getChildByName("tips_mai");
     this.tips_del = tips.getChildByName("tips_del");
-    Tools.onClick(this.tips_mai, () => this.sellCurGoodd(), this);
-    Tools.onClick(this.tips_del, () => this.delCurGoodd(), this);
-    Tools.onClick(tips.getChildByName("clickArea"), () => this.clickInfoArea(), this);
+    // the panel lies on the board: while the board is hidden or coming in, its buttons do nothing
+    const onPanel = (n: Node | null, fn: () => void) => Tools.onClick(n, () => !this.map?.isTeenQiPan && fn(), this);
+    onPanel(this.tips_mai, () => this.sellCurGoodd());
+    onPanel(this.tips_del, () => this.delCurGoodd());
+    onPanel(tips.getChildByName("clickArea"), () => this.clickInfoArea());
   }
 
   // ---------------------------------------------------------------- queries
