@@ -20,6 +20,8 @@ export interface TeachState {
   shown: boolean;
   /** For a forced merge: the cell to drag and the cell to drop it on. */
   conbine: [number, number] | null;
+  /** The last step has ended and nothing resumes after it. */
+  finished: boolean;
 }
 /** The probe of src/board/GameProbe.ts, as the page exposes it. */
 export interface Probe {
@@ -27,8 +29,9 @@ export interface Probe {
   still(name: string): Rect | null;
   tappable(name: string): Rect | null;
   tweening(name: string): number;
+  buttons(): (Rect & { name: string; path: string })[];
   opacity(name: string): number | null;
-  cell(id: number): (Rect & { goodId: number; state: number }) | null;
+  cell(id: number): (Rect & { goodId: number; state: number; busy: boolean }) | null;
   pick(x: number, y: number): string | null;
   text(name: string): string | null;
   texts(): string[];
@@ -130,15 +133,15 @@ export async function dragFromTo(page: Page, a: { x: number; y: number }, b: { x
 /** A talk step: the first tap on the overlay shows a typed text whole, the next one moves the step on. */
 export async function tapThroughTalk(page: Page): Promise<void> {
   const start = (await teach(page)).id;
-  const moved = `p.teach().id !== ${start}`;
+  const moved = `(p.teach().id !== ${start} || !p.teach().running)`;
   const vp = must(page.viewportSize(), "viewport");
   await until(page, `${moved} || (p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1")))`);
-  if ((await teach(page)).id !== start) return;
+  if (await holds(page, moved)) return;
   if (!(await teach(page)).textDone) {
     await tapAt(page, vp.width / 2, vp.height * 0.3);
     await until(page, `${moved} || p.teach().textDone`);
   }
-  if ((await teach(page)).id !== start) return;
+  if (await holds(page, moved)) return;
   await tapAt(page, vp.width / 2, vp.height * 0.3);
   await until(page, moved);
 }
@@ -162,6 +165,43 @@ export async function playOpening(page: Page, onStep: (t: TeachState) => Promise
     else await tapThroughTalk(page);
   }
   throw new Error(`the opening did not reach the first merge: ${seen.join(",")}`);
+}
+
+/** A forced merge: drags the step's first cell onto its second once the hole lets the drag through. */
+export async function playMerge(page: Page, t: TeachState): Promise<void> {
+  const [from, to] = must(t.conbine, "merge cells");
+  await until(
+    page,
+    `p.teach().shown && (() => { const c = p.cell(${from}); return c && !c.busy && p.still("qipan") && p.pick(c.x, c.y) !== "m_zhezao"; })()`,
+  );
+  const a = must(await probe<Rect | null>(page, "cell", from), `cell ${from}`);
+  const b = must(await probe<Rect | null>(page, "cell", to), `cell ${to}`);
+  await dragFromTo(page, a, b);
+  await until(page, `p.teach().id !== ${t.id}`);
+}
+
+/** Plays the tutorial from where it stands to the end of its chain; the ids of the steps played, in order. */
+export async function playTutorial(page: Page, onStep: (t: TeachState) => Promise<void> = async () => {}): Promise<number[]> {
+  const seen: number[] = [];
+  for (let guard = 0; guard < 60; guard++) {
+    await until(page, "p.teach().running || p.teach().finished", 15_000);
+    const t = await teach(page);
+    if (!t.running) return seen;
+    seen.push(t.id);
+    await onStep(t);
+    const moved = `p.teach().id !== ${t.id} || !p.teach().running`;
+    if (t.conbine) await playMerge(page, t);
+    else if (t.step === "ksxsh") await tapStep(page, "ksStart", moved);
+    else if (t.step === "csj" || t.step === "djsj") await tapStep(page, "shouji", moved);
+    else if (t.step === "sjlt") await playChat(page, moved);
+    else if (t.step === "wxlt") {
+      // the second chat comes with the fields' messages; without them the step offers its skip button
+      await until(page, `${moved} || p.pageOpen("PagePhone") || p.tappable("m_skip")`);
+      if (await holds(page, `p.pageOpen("PagePhone")`)) await playChat(page, `${moved} || p.tappable("m_skip")`);
+      if (!(await holds(page, moved))) await tapStep(page, "m_skip", moved);
+    } else await tapThroughTalk(page);
+  }
+  throw new Error(`the tutorial did not end: ${seen.join(",")}`);
 }
 
 /** A Chromium page beside a fresh stand-in server, opened before the file's tests and closed after them. */

@@ -9,6 +9,7 @@ import { EventName } from "../world/EventName";
 import { MapConfig } from "../world/MapConfig";
 import { World } from "../world/World";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
 
 /** Design units (y up) to page coordinates and back, as the browser engine maps them. */
@@ -118,6 +119,36 @@ export class GameProbe {
     return this.topmost(name)?.opacity ?? null;
   }
 
+  /**
+   * The buttons a player can tap on the screen as it is: shown (active, not see-through), inside the
+   * visible area and reached by a touch at their centre; pages and the tutorial's own nodes excluded.
+   */
+  buttons(): (ScreenRect & { name: string; path: string })[] {
+    const scene = director.getScene();
+    const pages = MainUIMgr.ins.node;
+    const out: (ScreenRect & { name: string; path: string })[] = [];
+    const vis = director.getVisibleSize();
+    const walk = (n: Node, path: string) => {
+      if (!n.activeInHierarchy || n === pages || n.getWorldOpacity() === 0) return;
+      const here = path ? `${path}/${n.name}` : n.name;
+      if (n.hasEventListener("click") || n.getComponent("Button")) {
+        const box = n.getBoundingBoxToWorld();
+        const cx = box.x + box.width / 2,
+          cy = box.y + box.height / 2;
+        if (box.width > 0 && cx >= 0 && cy >= 0 && cx <= vis.width && cy <= vis.height) {
+          const r = this.rectOf(n);
+          const hit = input.pick(scene, { x: cx, y: cy });
+          let reached = false;
+          for (let h: Node | null = hit; h; h = h.parent) if (h === n) reached = true;
+          if (reached) out.push({ ...r, name: n.name, path: here });
+        }
+      }
+      for (const c of n.children) walk(c, here);
+    };
+    if (scene) walk(scene, "");
+    return out;
+  }
+
   /** Running tweens on the node and everything under it. */
   tweening(name: string): number {
     let count = 0;
@@ -152,10 +183,11 @@ export class GameProbe {
   }
 
   /** A board cell of the home map: where it is and what it holds. */
-  cell(id: number): (ScreenRect & { goodId: number; state: number }) | null {
+  cell(id: number): (ScreenRect & { goodId: number; state: number; busy: boolean }) | null {
     const c = ConbineEntityWorld.ins.getConbineEntityById(id);
     if (!c) return null;
-    return { ...this.rectOf(c.node), goodId: c.conbinePosCom.curGood, state: c.conbinePosCom.state };
+    // busy: the cell's item is still moving or growing in, and takes no touch yet
+    return { ...this.rectOf(c.node), goodId: c.conbinePosCom.curGood, state: c.conbinePosCom.state, busy: c.isInTween };
   }
 
   /** Name of the node a touch at that page point would reach. */
@@ -171,6 +203,7 @@ export class GameProbe {
     textDone: boolean;
     shown: boolean;
     conbine: [number, number] | null;
+    finished: boolean;
   } {
     const mgr = TeachMgr.ins;
     const page = mgr.pageTeach as unknown as { isOpen?: boolean; isTextComplete?: boolean; waitingReveal?: boolean } | null;
@@ -183,12 +216,20 @@ export class GameProbe {
       textDone: !!page?.isTextComplete,
       shown: !!page?.isOpen && !page.waitingReveal,
       conbine: row?.Step.startsWith("he_") ? [row.ConbineIndexVec.x, row.ConbineIndexVec.y] : null,
+      finished: !row && this.chainOver(),
     };
   }
 
   /** The toasts shown so far, oldest first. */
   toastsSeen(): string[] {
     return [...this.toasts];
+  }
+
+  /** The last step has ended and nothing resumes after it: the tutorial chain is over. */
+  private chainOver(): boolean {
+    const cur = UserStorage.getCurTeachData();
+    const last = cur ? TeachConfigMgr.ins.getDataById(cur.id) : null;
+    return !!last && cur?.state === 2 && !last.NextId && !last.ContinueEndId;
   }
 
   pageOpen(name: string): boolean {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, type Node } from "../engine";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { director, Label, type Node, Prefab } from "../engine";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { AppAudio } from "../framework/AppAudio";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
@@ -11,6 +11,7 @@ import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
 import { CropBuildType, EventName } from "../world/GameEnum";
 import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
+import { PrefabsLoad } from "../world/PrefabsLoad";
 import { ShoujiMgr } from "../world/ShoujiMgr";
 import { UIType } from "../world/UIType";
 import { WorldTestKit } from "../world/WorldTestKit";
@@ -89,7 +90,10 @@ describe("HUD buttons", () => {
     [3, false, false],
     [4, true, true],
   ])("the lucky wheel at player level %i: shown %s, red dot %s until today's free spin is used", (lv, shown, red) => {
-    const map = boot({ lv });
+    // the wheel's page, as it will come with its feature
+    const wheel = () => PrefabsLoad.prefabs.set(UIType.PageZhuanPan, new Prefab(UIType.PageZhuanPan, { name: UIType.PageZhuanPan }));
+    onTestFinished(() => void PrefabsLoad.prefabs.delete(UIType.PageZhuanPan));
+    const map = boot({ lv, beforeBuild: wheel });
     const b = btn(map, "zhuanpan");
     expect([b.active, dot(b)]).toEqual([shown, red]);
     if (!shown) return;
@@ -98,6 +102,15 @@ describe("HUD buttons", () => {
     expect(dot(b)).toBe(false);
     b.emit("click");
     expect(opened.map((o) => o.name)).toEqual([UIType.PageZhuanPan]);
+  });
+
+  it("without its page the wheel shows no red dot and its tap says the page is coming", () => {
+    const map = boot({ lv: 4 });
+    const b = btn(map, "zhuanpan");
+    expect([b.active, dot(b)]).toEqual([true, false]);
+    b.emit("click");
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual(["敬请期待"]);
   });
 
   it("the event button shows while the merge event runs, counts the event bubbles and opens the event page", () => {
