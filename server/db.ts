@@ -5,6 +5,7 @@ import { randomBytes } from "node:crypto";
 
 export interface SaveRow {
   userdata: string;
+  /** Lowest envelope version an upload must carry to replace this save (0 after a wipe). */
   version: number;
   updatedAt: number;
 }
@@ -36,6 +37,7 @@ export class ServerDb {
     pruneSessions: Database.Statement<[number]>;
     addReport: Database.Statement<[string, string, string, string, number]>;
     countReports: Database.Statement<[], { n: number }>;
+    reportsSince: Database.Statement<[string, string, string, number], { n: number; oldest: number | null }>;
     getMeta: Database.Statement<[string], { value: string }>;
     putMeta: Database.Statement<[string, string]>;
   };
@@ -60,6 +62,7 @@ export class ServerDb {
         ossname TEXT NOT NULL, platform TEXT NOT NULL, openid TEXT NOT NULL,
         jsondata TEXT NOT NULL, created_at INTEGER NOT NULL
       );
+      CREATE INDEX IF NOT EXISTS reports_player ON reports (ossname, platform, openid, created_at);
       CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
     `);
     this.q = {
@@ -81,6 +84,9 @@ export class ServerDb {
       pruneSessions: this.db.prepare("DELETE FROM sessions WHERE expires_at <= ?"),
       addReport: this.db.prepare("INSERT INTO reports (ossname, platform, openid, jsondata, created_at) VALUES (?, ?, ?, ?, ?)"),
       countReports: this.db.prepare("SELECT COUNT(*) AS n FROM reports"),
+      reportsSince: this.db.prepare(
+        "SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM reports WHERE ossname = ? AND platform = ? AND openid = ? AND created_at > ?",
+      ),
       getMeta: this.db.prepare("SELECT value FROM meta WHERE key = ?"),
       putMeta: this.db.prepare("INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO NOTHING"),
     };
@@ -90,8 +96,10 @@ export class ServerDb {
   openIdSalt(): string {
     const row = this.q.getMeta.get("openid_salt");
     if (row) return row.value;
-    this.q.putMeta.run("openid_salt", randomBytes(32).toString("base64url"));
-    return this.q.getMeta.get("openid_salt")!.value;
+    const salt = randomBytes(32).toString("base64url");
+    this.q.putMeta.run("openid_salt", salt);
+    // another process may have made one first; theirs is kept
+    return this.q.getMeta.get("openid_salt")?.value ?? salt;
   }
 
   getSave(k: PlayerKey): SaveRow | undefined {
@@ -103,10 +111,9 @@ export class ServerDb {
     this.q.putSave.run(k.ossname, k.platform, k.openid, userdata, version, now);
   }
 
-  /** Makes the next load answer the wipe marker; the client's next upload replaces it. */
+  /** Makes the next load answer the wipe marker; the client's next upload replaces it, whatever its version. */
   markWipe(k: PlayerKey, marker: string, now: number): void {
-    const cur = this.getSave(k);
-    this.putSave(k, marker, cur?.version ?? 0, now);
+    this.putSave(k, marker, 0, now);
   }
 
   addSession(tokenHash: string, k: PlayerKey, now: number, expiresAt: number): void {
@@ -126,8 +133,14 @@ export class ServerDb {
     this.q.addReport.run(k.ossname, k.platform, k.openid, jsondata, now);
   }
 
+  /** Reports of one player stored after `since`, and the time of the oldest of them. */
+  reportsSince(k: PlayerKey, since: number): { count: number; oldest: number } {
+    const r = this.q.reportsSince.get(k.ossname, k.platform, k.openid, since);
+    return { count: r?.n ?? 0, oldest: r?.oldest ?? since };
+  }
+
   countReports(): number {
-    return this.q.countReports.get()!.n;
+    return this.q.countReports.get()?.n ?? 0;
   }
 
   close(): void {

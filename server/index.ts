@@ -29,7 +29,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const settings: ServerSettings = {
     maxBodyBytes: opts.maxBodyBytes ?? 2 * 1024 * 1024,
     maxUserdataChars: opts.maxUserdataChars ?? 1536 * 1024,
+    maxSaveBytes: opts.maxSaveBytes ?? 8 * 1024 * 1024,
+    maxSaveDepth: opts.maxSaveDepth ?? 64,
     maxReportChars: opts.maxReportChars ?? 64 * 1024,
+    maxReportsPerMinute: opts.maxReportsPerMinute ?? 30,
     tokenTtlMs: opts.tokenTtlMs ?? 7 * 24 * 3600 * 1000,
     corsOrigin: opts.corsOrigin ?? "*",
     confDir: opts.confDir ?? join(here, "conf"),

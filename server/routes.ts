@@ -5,18 +5,27 @@ import { createHash, createHmac, randomBytes } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
+import { gunzipSync, inflateRawSync } from "node:zlib";
 import type { PlayerKey, ServerDb } from "./db";
 
 export const WIPE_MARKER = "reraz_clearData";
 const PREFIX = "/pldwn_qv/";
+/** How long a refused upload may go on sending before its connection is closed anyway. */
+const LINGER_MS = 5000;
 
 export interface ServerSettings {
   /** Largest request body accepted, in bytes. */
   maxBodyBytes: number;
   /** Largest save envelope accepted, in characters. */
   maxUserdataChars: number;
+  /** Largest save text an envelope may unpack to, in bytes. */
+  maxSaveBytes: number;
+  /** Deepest nesting of arrays and objects a save text may have. */
+  maxSaveDepth: number;
   /** Largest report record accepted, in characters. */
   maxReportChars: number;
+  /** Report records one player may send within a minute. */
+  maxReportsPerMinute: number;
   /** Life of a session token. */
   tokenTtlMs: number;
   /** Value of Access-Control-Allow-Origin. */
@@ -34,10 +43,16 @@ class HttpFail extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
 }
+
+/** Answer to an upload older than the stored save: the client keeps its own copy. */
+export const CODE_OLDER_SAVE = 409;
+/** Answer past the report limit. */
+export const CODE_TOO_MANY = 429;
 
 const PATTERNS = {
   ossname: /^[A-Za-z0-9_]{1,32}$/,
@@ -48,10 +63,15 @@ const PATTERNS = {
 
 type Body = Record<string, unknown>;
 
+const LONE_SURROGATE = /\p{Cs}/u;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
 function text(body: Body, name: string, min: number, max: number, pattern?: RegExp): string {
   const v = body[name];
   if (v === undefined || v === null) throw new HttpFail(400, `missing field ${name}`);
   if (typeof v !== "string") throw new HttpFail(400, `field ${name} must be a string`);
+  // JSON escapes can carry half a surrogate pair, which no store can keep as UTF-8
+  if (LONE_SURROGATE.test(v)) throw new HttpFail(400, `field ${name} is not well-formed text`);
   if (v.length < min || v.length > max) throw new HttpFail(400, `field ${name} must be ${min} to ${max} characters`);
   if (pattern && !pattern.test(v)) throw new HttpFail(400, `field ${name} has characters that are not allowed`);
   return v;
@@ -61,8 +81,54 @@ function optionalText(body: Body, name: string, max: number): string {
   return body[name] === undefined ? "" : text(body, name, 0, max);
 }
 
+export interface EnvelopeCheck {
+  version: number;
+  /** The save text inside is empty: the upload of an account wipe. */
+  empty: boolean;
+}
+
+/** Deepest nesting of arrays and objects in a JSON text (strings skipped). */
+function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i++;
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 123 || c === 91) {
+      if (++depth > deepest) deepest = depth;
+    } else if (c === 125 || c === 93) depth--;
+  }
+  return deepest;
+}
+
+/** The save text the envelope carries, unpacked as the game unpacks it, never past `maxBytes`. */
+function unpackInfo(zstate: number, info: string, maxBytes: number): string {
+  if (zstate === 0) {
+    if (LONE_SURROGATE.test(info)) throw new HttpFail(400, "envelope info is not well-formed text");
+    return info;
+  }
+  if (!BASE64.test(info)) throw new HttpFail(400, "envelope info is not base64");
+  const packed = Buffer.from(info, "base64");
+  let bytes: Buffer;
+  try {
+    bytes = zstate === 2 ? inflateRawSync(packed, { maxOutputLength: maxBytes }) : gunzipSync(packed, { maxOutputLength: maxBytes });
+  } catch (e) {
+    if (e instanceof RangeError) throw new HttpFail(400, `envelope info unpacks to more than ${maxBytes} bytes`);
+    throw new HttpFail(400, "envelope info does not unpack");
+  }
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    throw new HttpFail(400, "envelope info does not unpack to UTF-8");
+  }
+}
+
 /** The save envelope must be one the game can read back; junk is refused, not stored. */
-function checkEnvelope(userdata: string): number {
+function checkEnvelope(userdata: string, maxBytes: number, maxDepth: number): EnvelopeCheck {
   let env: unknown;
   try {
     env = JSON.parse(userdata);
@@ -76,7 +142,19 @@ function checkEnvelope(userdata: string): number {
   if (!okInt(e.version, 0, Number.MAX_SAFE_INTEGER)) throw new HttpFail(400, "envelope version must be a whole number");
   if (typeof e.ctime !== "number" || !Number.isFinite(e.ctime) || e.ctime < 0) throw new HttpFail(400, "envelope ctime must be a number");
   if (typeof e.info !== "string") throw new HttpFail(400, "envelope info must be a string");
-  return e.version as number;
+  const save = unpackInfo(e.zstate as number, e.info, maxBytes);
+  if (save !== "") {
+    if (Buffer.byteLength(save) > maxBytes) throw new HttpFail(400, `envelope save is larger than ${maxBytes} bytes`);
+    if (jsonDepth(save) > maxDepth) throw new HttpFail(400, `envelope save is nested deeper than ${maxDepth}`);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(save);
+    } catch {
+      throw new HttpFail(400, "envelope save is not JSON");
+    }
+    if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) throw new HttpFail(400, "envelope save is not a JSON object");
+  }
+  return { version: e.version as number, empty: save === "" };
 }
 
 function hashToken(token: string): string {
@@ -174,58 +252,115 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
     return fixedPlatform === "alipay" ? { code: 0, msg: "ok", openid: k.openid, token, data } : { code: 0, msg: "ok", data };
   };
 
-  const posts: Record<string, PostRoute> = {
-    "auth.php": login(),
-    "sdk/alipay/auth_zfb.php": login("alipay"),
-    "auth_gwt.php": login("gwtapk"),
-    "loadUserData.php": (body) => {
-      const k = authorised(body);
-      const row = db.getSave(k);
-      return { code: 0, msg: "ok", data: { userdata: row?.userdata ?? "", timestamp: Math.floor(s.now() / 1000) } };
-    },
-    "saveUserData.php": (body) => {
-      const k = authorised(body);
-      const userdata = text(body, "userdata", 1, s.maxUserdataChars);
-      const version = checkEnvelope(userdata);
-      db.putSave(k, userdata, version, s.now());
-      return { code: 0, msg: "ok" };
-    },
-    "reportRecord.php": (body) => {
-      const k = authorised(body);
-      const jsondata = text(body, "jsondata", 1, s.maxReportChars);
-      try {
-        JSON.parse(jsondata);
-      } catch {
-        throw new HttpFail(400, "field jsondata is not JSON");
-      }
-      db.addReport(k, jsondata, s.now());
-      return { code: 0, msg: "ok" };
-    },
-  };
+  // a Map: names such as "constructor" or "__proto__" are no routes
+  const posts = new Map<string, PostRoute>([
+    ["auth.php", login()],
+    ["sdk/alipay/auth_zfb.php", login("alipay")],
+    ["auth_gwt.php", login("gwtapk")],
+    [
+      "loadUserData.php",
+      (body) => {
+        const k = authorised(body);
+        const row = db.getSave(k);
+        return { code: 0, msg: "ok", data: { userdata: row?.userdata ?? "", timestamp: Math.floor(s.now() / 1000) } };
+      },
+    ],
+    [
+      "saveUserData.php",
+      (body) => {
+        const k = authorised(body);
+        const userdata = text(body, "userdata", 1, s.maxUserdataChars);
+        const env = checkEnvelope(userdata, s.maxSaveBytes, s.maxSaveDepth);
+        const stored = db.getSave(k);
+        // another device's older copy must not replace a newer one; a wiped account takes any version
+        if (stored && stored.userdata !== WIPE_MARKER && env.version < stored.version) {
+          throw new HttpFail(CODE_OLDER_SAVE, `a newer save is stored (version ${stored.version}, this one ${env.version})`);
+        }
+        // an empty save (account wipe) lets the new game that follows start again from low versions
+        db.putSave(k, userdata, env.empty ? 0 : env.version, s.now());
+        return { code: 0, msg: "ok" };
+      },
+    ],
+    [
+      "reportRecord.php",
+      (body) => {
+        const k = authorised(body);
+        const now = s.now();
+        const recent = db.reportsSince(k, now - 60_000);
+        if (recent.count >= s.maxReportsPerMinute) {
+          const wait = Math.max(1, Math.ceil((recent.oldest + 60_000 - now) / 1000));
+          throw new HttpFail(CODE_TOO_MANY, `at most ${s.maxReportsPerMinute} reports a minute`, { "Retry-After": String(wait) });
+        }
+        const jsondata = text(body, "jsondata", 1, s.maxReportChars);
+        try {
+          JSON.parse(jsondata);
+        } catch {
+          throw new HttpFail(400, "field jsondata is not JSON");
+        }
+        db.addReport(k, jsondata, now);
+        return { code: 0, msg: "ok" };
+      },
+    ],
+  ]);
 
   const CONF_PATH =
     /^remote_res\/conf\/([A-Za-z0-9_]{1,32})\/([0-9]{1,4}(?:\.[0-9]{1,4}){0,3})\/(wx|tt|alipay)\/(adswitch|agiftCode)\.json$/;
 
-  const send = (res: ServerResponse, status: number, body: string, type = "application/json; charset=utf-8") => {
+  const head = (res: ServerResponse, status: number, length: number, type: string, extra: Record<string, string> = {}) => {
     res.writeHead(status, {
       "Content-Type": type,
-      "Content-Length": Buffer.byteLength(body),
+      "Content-Length": length,
       "Cache-Control": "no-store",
       "Access-Control-Allow-Origin": s.corsOrigin,
       "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
       "Access-Control-Allow-Headers": "Content-Type",
       "Access-Control-Max-Age": "600",
+      ...extra,
     });
+  };
+  const send = (
+    res: ServerResponse,
+    status: number,
+    body: string,
+    type = "application/json; charset=utf-8",
+    extra?: Record<string, string>,
+  ) => {
+    head(res, status, Buffer.byteLength(body), type, extra);
     res.end(body);
   };
-  const fail = (res: ServerResponse, status: number, msg: string) => send(res, status, JSON.stringify({ code: status, msg }));
+  const errorBody = (status: number, msg: string) => JSON.stringify({ code: status, msg });
+
+  /**
+   * The 413 goes out at once, but the connection closes only once the client has stopped sending
+   * (or after a grace time): closing while its body still arrives would reset the connection and
+   * the client might never read the answer.
+   */
+  const refuseBody = (req: IncomingMessage, res: ServerResponse, msg: string, extra: Record<string, string>) => {
+    const body = errorBody(413, msg);
+    head(res, 413, Buffer.byteLength(body), "application/json; charset=utf-8", { ...extra, Connection: "close" });
+    res.write(body);
+    let ended = false;
+    const finish = () => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      res.end();
+    };
+    const timer = setTimeout(finish, LINGER_MS);
+    timer.unref();
+    req.once("end", finish);
+    req.once("close", finish);
+    // what still arrives is read and dropped
+    req.resume();
+    if (req.complete) finish();
+  };
 
   const serveConf = async (rel: string): Promise<string> => {
     const m = CONF_PATH.exec(rel);
     if (!m) throw new HttpFail(404, "no such configuration file");
     let raw: string;
     try {
-      raw = await readFile(join(s.confDir, m[1], m[2], m[3], m[4] + ".json"), "utf8");
+      raw = await readFile(join(s.confDir, m[1], m[2], m[3], `${m[4]}.json`), "utf8");
     } catch {
       throw new HttpFail(404, "no such configuration file");
     }
@@ -254,7 +389,7 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
       }
       if (!path.startsWith(PREFIX)) throw new HttpFail(404, "not found");
       const rel = path.slice(PREFIX.length);
-      const route = posts[rel];
+      const route = posts.get(rel);
       if (route) {
         if (method !== "POST") throw new HttpFail(405, "use POST");
         const reply = route(parseBody(await readBody(req, s.maxBodyBytes)));
@@ -270,16 +405,16 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
     } catch (e) {
       const status = e instanceof HttpFail ? e.status : 500;
       const msg = e instanceof HttpFail ? e.message : "internal error";
+      const extra = e instanceof HttpFail ? e.headers : {};
       if (!(e instanceof HttpFail)) s.log(`${method} ${path} failed: ${e instanceof Error ? e.name : "error"}`);
       if (res.headersSent) {
         res.destroy();
+      } else if (status === 413) {
+        refuseBody(req, res, msg, extra);
       } else {
-        if (status === 413) res.setHeader("Connection", "close");
-        fail(res, status, msg);
+        send(res, status, errorBody(status, msg), undefined, extra);
       }
       done(status);
-      // stop reading an oversize body once the answer is out
-      if (status === 413) res.on("finish", () => req.destroy());
     }
   };
 }

@@ -1,3 +1,5 @@
+import { request } from "node:http";
+import { deflateRawSync, gzipSync } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "./index";
 import { deriveOpenId, WIPE_MARKER } from "./routes";
@@ -14,6 +16,9 @@ beforeEach(async () => {
     now: () => clock,
     maxBodyBytes: 64 * 1024,
     maxUserdataChars: 32 * 1024,
+    maxSaveBytes: 256 * 1024,
+    maxSaveDepth: 16,
+    maxReportsPerMinute: 3,
     log: (l) => lines.push(l),
   });
 });
@@ -32,7 +37,10 @@ async function post(path: string, body: unknown) {
 }
 
 const base = { platform: "tt", ossname: "qv_133" };
-const envelope = (version: number, info = "c2F2ZQ==") => JSON.stringify({ zstate: 2, version, ctime: 3, info });
+// packed as the game packs a save: raw deflate of the UTF-8 text, in base64
+const pack = (text: string) => deflateRawSync(Buffer.from(text, "utf8")).toString("base64");
+const envelope = (version: number, info = pack(JSON.stringify({ saveDataVersion: version }))) =>
+  JSON.stringify({ zstate: 2, version, ctime: 3, info });
 
 async function login(code = "fake-host-code-1", extra: Record<string, unknown> = {}, path = "auth.php") {
   const r = await post(path, { code, ...base, ...extra });
@@ -277,5 +285,179 @@ describe("content server and CORS", () => {
     const all = lines.join("\n");
     expect(all).toContain("POST /pldwn_qv/loadUserData.php 200");
     for (const secret of ["secret-login-code", a.openid, a.token]) expect(all).not.toContain(secret);
+  });
+});
+
+describe("stored saves", () => {
+  const wrap = (version: number, zstate: number, info: string) => JSON.stringify({ zstate, version, ctime: 0, info });
+  const saveOf = (version: number, name = "x") => JSON.stringify({ saveDataVersion: version, name });
+
+  // each row: the envelopes uploaded in turn with their answers; the last accepted one is what loads
+  it.each<[string, [string, number][]]>([
+    [
+      "an older version is refused",
+      [
+        [envelope(120), 200],
+        [envelope(3), 409],
+      ],
+    ],
+    [
+      "the same version replaces the stored save",
+      [
+        [envelope(120), 200],
+        [wrap(120, 2, pack(saveOf(120, "again"))), 200],
+      ],
+    ],
+    [
+      "an account wipe lets the new game start again from low versions",
+      [
+        [envelope(120), 200],
+        [wrap(120, 2, pack("")), 200],
+        [envelope(1), 200],
+      ],
+    ],
+    [
+      "a gzip-packed and a plain save are kept",
+      [
+        [wrap(5, 1, gzipSync(saveOf(5)).toString("base64")), 200],
+        [wrap(6, 0, saveOf(6)), 200],
+      ],
+    ],
+  ])("%s", async (_n, uploads) => {
+    const a = await login();
+    let kept = "";
+    for (const [userdata, status] of uploads) {
+      const r = await post("saveUserData.php", { openid: a.openid, userdata, ...base, token: a.token });
+      expect(r.status, userdata).toBe(status);
+      expect(r.json.code).toBe(status === 200 ? 0 : status);
+      if (status === 200) kept = userdata;
+      else expect(r.json.msg).toMatch(/newer save/);
+    }
+    expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata).toBe(kept);
+  });
+
+  const lone = String.fromCharCode(0xd800);
+  it.each<[string, string]>([
+    ["info that is not base64", wrap(121, 2, "not base64!")],
+    ["info that is base64 of no deflate stream", wrap(121, 2, Buffer.from("plain bytes, no stream").toString("base64"))],
+    ["a cut deflate stream", wrap(121, 2, pack(saveOf(121, "y".repeat(500))).slice(0, 40))],
+    ["a gzip envelope that does not unpack", wrap(121, 1, pack(saveOf(121)))],
+    ["a stream of bytes that are not UTF-8", wrap(121, 2, deflateRawSync(Buffer.from([0x7b, 0xff, 0xfe, 0x7d])).toString("base64"))],
+    ["a stream that unpacks to no JSON", wrap(121, 2, pack("hello"))],
+    ["a stream that unpacks to a JSON list", wrap(121, 2, pack("[1,2]"))],
+    ["a stream that unpacks past the size limit", wrap(121, 2, pack(saveOf(121, "z".repeat(300 * 1024))))],
+    ["a save nested past the depth limit", wrap(121, 2, pack(`{"platformData":${"[".repeat(40)}${"]".repeat(40)}}`))],
+    ["a plain save that is no JSON", wrap(121, 0, "{cut")],
+    ["a lone surrogate in the envelope text", `{"zstate":2,"version":121,"ctime":0,"info":"${pack(saveOf(121))}","note":"${lone}"}`],
+    ["a lone surrogate in a plain save", wrap(121, 0, `{"saveDataVersion":121,"name":"a${lone}b"}`)],
+  ])("refuses %s and keeps the stored save", async (_n, userdata) => {
+    const a = await login();
+    await post("saveUserData.php", { openid: a.openid, userdata: envelope(120), ...base, token: a.token });
+    const r = await post("saveUserData.php", { openid: a.openid, userdata, ...base, token: a.token });
+    expect(r.status).toBe(400);
+    expect(r.json.code).toBe(400);
+    expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata).toBe(envelope(120));
+  });
+
+  it("refuses a report or a login code with a lone surrogate", async () => {
+    const a = await login();
+    const report = await post("reportRecord.php", { jsondata: `["${lone}"]`, openid: a.openid, ...base, token: a.token });
+    expect(report.status).toBe(400);
+    expect(srv.db.countReports()).toBe(0);
+    expect((await post("auth.php", { code: `c${lone}`, ...base })).status).toBe(400);
+  });
+
+  it("refuses a body whose bytes are not UTF-8 and keeps the stored save", async () => {
+    const a = await login();
+    await post("saveUserData.php", { openid: a.openid, userdata: envelope(120), ...base, token: a.token });
+    const text = JSON.stringify({ openid: a.openid, userdata: envelope(121), ...base, token: a.token, note: "__" });
+    const bytes = Buffer.from(text, "utf8");
+    // the note's two characters become a byte that starts no UTF-8 sequence
+    const at = bytes.indexOf("__");
+    bytes[at] = 0xff;
+    bytes[at + 1] = 0xfe;
+    const res = await fetch(`${srv.url}/pldwn_qv/saveUserData.php`, { method: "POST", body: bytes });
+    expect(res.status).toBe(400);
+    expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata).toBe(envelope(120));
+  });
+
+  it("takes a save again after a 401 once the player has logged in afresh", async () => {
+    const a = await login("A");
+    clock += 8 * 24 * 3600 * 1000;
+    const refused = await post("saveUserData.php", { openid: a.openid, userdata: envelope(10), ...base, token: a.token });
+    expect(refused.status).toBe(401);
+    const fresh = await login("A");
+    expect(fresh.openid).toBe(a.openid);
+    const r = await post("saveUserData.php", { openid: a.openid, userdata: envelope(10), ...base, token: fresh.token });
+    expect(r.json).toEqual({ code: 0, msg: "ok" });
+    expect((await post("loadUserData.php", { openid: a.openid, ...base, token: fresh.token })).json.data.userdata).toBe(envelope(10));
+  });
+});
+
+describe("routes", () => {
+  it.each(["constructor", "valueOf", "__proto__", "hasOwnProperty", "toString"])("answers 404 for POST %s", async (name) => {
+    const r = await post(name, { code: "c", ...base });
+    expect(r.status).toBe(404);
+    expect(r.json.code).toBe(404);
+  });
+});
+
+describe("report limit", () => {
+  it("takes three reports a minute per player, answers 429 past it and takes more as the minute passes", async () => {
+    const a = await login("A");
+    const b = await login("B");
+    const report = (p: { openid: string; token: string }) => post("reportRecord.php", { jsondata: "[1]", ...p, ...base });
+    const start = clock;
+    for (let i = 0; i < 3; i++) {
+      expect((await report(a)).status).toBe(200);
+      clock += 10_000;
+    }
+    const over = await report(a);
+    expect(over.status).toBe(429);
+    expect(over.json.code).toBe(429);
+    expect(over.headers.get("retry-after")).toBe("30");
+    // another player has a limit of their own
+    expect((await report(b)).status).toBe(200);
+    // a minute after the first report, one place is free again
+    clock = start + 60_000;
+    expect((await report(a)).status).toBe(200);
+    expect((await report(a)).status).toBe(429);
+    expect(srv.db.countReports()).toBe(5);
+  });
+});
+
+describe("oversize uploads", () => {
+  it("answers a fast chunked body past the cap with 413, then closes without a reset", async () => {
+    const url = new URL(`${srv.url}/pldwn_qv/saveUserData.php`);
+    const outcome = await new Promise<{ status: number; body: string; connection: string | undefined; error: string | null }>((resolve) => {
+      let answered: { status: number; body: string; connection: string | undefined } | null = null;
+      let error: string | null = null;
+      const req = request({ host: url.hostname, port: url.port, path: url.pathname, method: "POST" });
+      req.on("response", (res) => {
+        let body = "";
+        res.setEncoding("utf8");
+        res.on("data", (d: string) => (body += d));
+        res.on("end", () => {
+          answered = { status: res.statusCode ?? 0, body, connection: res.headers.connection };
+        });
+        // the client stops sending once it has its answer
+        req.end();
+      });
+      req.on("error", (e: NodeJS.ErrnoException) => (error = e.code ?? e.message));
+      req.on("close", () => {
+        const a = answered ?? { status: 0, body: "", connection: undefined };
+        resolve({ ...a, error });
+      });
+      const chunk = Buffer.alloc(16 * 1024, 0x61);
+      const send = () => {
+        while (!req.writableEnded && req.write(chunk));
+        if (!req.writableEnded) req.once("drain", send);
+      };
+      send();
+    });
+    expect(outcome.error).toBeNull();
+    expect(outcome.status).toBe(413);
+    expect(JSON.parse(outcome.body).code).toBe(413);
+    expect(outcome.connection).toBe("close");
   });
 });

@@ -10,6 +10,6 @@ if (import.meta.env.DEV) {
   // The browser tests read and drive the game through window.__game; production builds leave it out.
   (await import("./board/GameProbe")).installGameProbe(engine);
   // `?host=wx|tt|qq|ks|alipay|taobao|dtalk` runs that adapter against a fake host.
-  if (platform.query.host) (await import("./startup/adapters/fakes")).installFakeHostFromQuery();
+  if (platform.query.host) (await import("./hosts/fakes")).installFakeHostFromQuery();
 }
 director.loadScene("TapStartApp");

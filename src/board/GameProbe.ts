@@ -25,8 +25,6 @@ export interface ScreenRect {
   height: number;
 }
 
-type HomeMap = { isDayStop: boolean; clockTick(): void } | null;
-
 /** Every active node of that name, depth first: later ones draw over earlier ones. */
 function activeByName(root: Node | null, name: string, out: Node[] = []): Node[] {
   if (!root?.activeInHierarchy) return out;
@@ -265,14 +263,14 @@ export class GameProbe {
       minutes,
       hour,
       night: ConstantConfigMgr.ins.isNight(hour),
-      stopped: (MapConfig.ConbineMap as HomeMap)?.isDayStop ?? true,
+      stopped: MapConfig.ConbineMap?.isDayStop ?? true,
       fadedTo: this.fadedTo,
     };
   }
 
   /** Moves the game clock on by whole ticks of the home map, so its day and night hooks run as they would. */
   advanceClock(minutes: number): void {
-    const map = MapConfig.ConbineMap as HomeMap;
+    const map = MapConfig.ConbineMap;
     if (!map) return;
     const step = ConstantConfigMgr.ins.constantData.TimeConvert || 10;
     for (let i = Math.round(minutes / step); i > 0; i--) map.clockTick();

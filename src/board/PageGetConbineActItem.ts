@@ -15,6 +15,7 @@ export const ConbineActVideo = {
   ConbineActGetQiPao: 44,
 } as const;
 
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 
 /** Videos left today for a use: the gate's own count when it has one, else its row's limit less today's count. */
@@ -43,13 +44,13 @@ export class PageGetConbineActItem extends BoardPageBase {
     super.pageOpen(values);
     this.busy = false;
     GameTools.showIconByGoodsId(CheckerboardActConfigMgr.ins.getMinGoodId(), this.sprite("m_icon"));
-    this.setText("m_num", "+" + PageGetConbineActItem.videoCount);
+    this.setText("m_num", `+${PageGetConbineActItem.videoCount}`);
     this.refersh();
   }
 
   refersh(): void {
     const left = supVideoTimes(ConbineActVideo.ConbineActGetItem);
-    this.setText("m_times", LanguageConfigMgr.ins.getLabel("today_times") + ":" + left);
+    this.setText("m_times", `${LanguageConfigMgr.ins.getLabel("today_times")}:${left}`);
     this.show("m_get", left > 0);
     this.show("m_sq", left <= 0);
   }
@@ -61,7 +62,7 @@ export class PageGetConbineActItem extends BoardPageBase {
       this.busy = false;
       if (!ok || !this.isOpen) return;
       this.close();
-      MapConfig.ConbineMap?.playAudio?.("clickCollectPower");
+      MapConfig.ConbineMap?.playAudio("clickCollectPower");
       UserStorage.addConbineActQiPaoGoodIds(CheckerboardActConfigMgr.ins.getMinGoodId(), PageGetConbineActItem.videoCount);
     });
   }

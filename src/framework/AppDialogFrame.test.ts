@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, input, Label, Node, platform } from "../engine";
-import { ApiBase } from "../startup/ApiBase";
-import { H5APIs } from "../startup/adapters/H5APIs";
+import { ApiBase } from "../hosts/ApiBase";
+import { H5APIs } from "../hosts/portal/H5APIs";
 import { AppDialogFrame } from "./AppDialogFrame";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppSystemEvent } from "./AppSystemEvent";

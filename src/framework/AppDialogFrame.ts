@@ -1,5 +1,5 @@
 import { type Component, input, instantiate, Node, platform, type TouchObserverHandle } from "../engine";
-import { ApiBase } from "../startup/ApiBase";
+import { ApiBase } from "../hosts/ApiBase";
 import { AppGameConfig } from "./AppGameConfig";
 import { type AppHandler, handlerApp } from "./AppHandler";
 import { AppPersistRootService } from "./AppPersistRootService";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildPrefab, director, game, Label, type Node } from "../engine";
 import { App } from "../startup/App";
-import { ApiBase } from "../startup/ApiBase";
-import { H5APIs } from "../startup/adapters/H5APIs";
+import { ApiBase } from "../hosts/ApiBase";
+import { H5APIs } from "../hosts/portal/H5APIs";
 import { AppDialogFrame } from "./AppDialogFrame";
 import { AppGameConfig } from "./AppGameConfig";
 import { AppPersistRootService } from "./AppPersistRootService";

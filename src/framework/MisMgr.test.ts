@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../engine";
 import { App } from "../startup/App";
-import { H5APIs } from "../startup/adapters/H5APIs";
+import { H5APIs } from "../hosts/portal/H5APIs";
 import { AppDialogFrame } from "./AppDialogFrame";
 import { AppGlobal } from "./AppGlobal";
 import { FrameTestKit as K } from "./FrameTestKit";

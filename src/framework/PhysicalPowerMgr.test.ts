@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, Label, platform, type FakeClock } from "../engine";
 import { App } from "../startup/App";
-import { type ApiBase, VideoResult } from "../startup/ApiBase";
-import { H5APIs } from "../startup/adapters/H5APIs";
+import { type ApiBase, VideoResult } from "../hosts/ApiBase";
+import { H5APIs } from "../hosts/portal/H5APIs";
 import { AppDialogFrame } from "./AppDialogFrame";
 import { callApp, type AppHandler } from "./AppHandler";
 import { AppSystemEvent } from "./AppSystemEvent";

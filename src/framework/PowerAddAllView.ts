@@ -1,6 +1,6 @@
 import { Label, registerComponent } from "../engine";
 import { App } from "../startup/App";
-import { VideoResult } from "../startup/ApiBase";
+import { VideoResult } from "../hosts/ApiBase";
 import type { AppHandler } from "./AppHandler";
 import { handlerApp } from "./AppHandler";
 import { AppSystemEvent } from "./AppSystemEvent";

@@ -1,6 +1,6 @@
 import { type Node, registerComponent } from "../engine";
 import { App } from "../startup/App";
-import { VideoResult } from "../startup/ApiBase";
+import { VideoResult } from "../hosts/ApiBase";
 import { handlerApp } from "./AppHandler";
 import { AppSystemEvent } from "./AppSystemEvent";
 import { DialogUIBase } from "./DialogUIBase";

@@ -4,81 +4,11 @@ import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
-import { APKAPI } from "../channels/APKAPI";
-import { GoogleAPI } from "../channels/GoogleAPI";
-import { H360API } from "../channels/H360API";
-import { H4399API } from "../channels/H4399API";
-import { H4399WebAPI } from "../channels/H4399WebAPI";
-import { H7KApi } from "../channels/H7KApi";
-import { HBaiduAPI } from "../channels/HBaiduAPI";
-import { HLianxiangAPI } from "../channels/HLianxiangAPI";
-import { HupuAPI } from "../channels/HupuAPI";
-import { HW_MiniApi } from "../channels/HW_MiniApi";
-import { IOSAPI } from "../channels/IOSAPI";
-import { MgtvAPI } from "../channels/MgtvAPI";
-import { OPPOAPI } from "../channels/OPPOAPI";
-import { UCAPI } from "../channels/UCAPI";
-import { VIVOAPI } from "../channels/VIVOAPI";
-import { XianyuAPI } from "../channels/XianyuAPI";
-import { XiaomiQGAPI } from "../channels/XiaomiQGAPI";
-import { XunleiApi } from "../channels/XunleiApi";
-import { ZuiYouAPI } from "../channels/ZuiYouAPI";
-import type { ApiBase } from "./ApiBase";
 import { EnumPlatform } from "./EnumPlatform";
 import { LanguageType } from "./LanguageType";
-import { AlipayAPI } from "./adapters/AlipayAPI";
-import { DTalkWebAPI } from "./adapters/DTalkWebAPI";
-import { H5APIs } from "./adapters/H5APIs";
-import { KSAPI } from "./adapters/KSAPI";
-import { QQAPI } from "./adapters/QQAPI";
-import { TaobaoAPI } from "./adapters/TaobaoAPI";
-import { TTAPI } from "./adapters/TTAPI";
-import { WXAPI } from "./adapters/WXAPI";
-
-type AdapterClass = new () => ApiBase;
-type Folder = "alipay" | "wx" | "tt";
-
-/** One row of the host tests, tried in order; the first that holds decides. */
-interface HostRule {
-  /** A host global that must be present, or the engine platform(s) that must be reported. */
-  global?: string;
-  engine?: PlatformId[];
-  platform: EnumPlatform;
-  api: AdapterClass;
-  folder: Folder;
-}
-
-const HOST_RULES: HostRule[] = [
-  { engine: [PlatformId.TAOBAO], platform: EnumPlatform.TaobaoMini, api: TaobaoAPI, folder: "alipay" },
-  { global: "ks", platform: EnumPlatform.KSGame, api: KSAPI, folder: "wx" },
-  { global: "h5api", platform: EnumPlatform.H4399WebGame, api: H4399WebAPI, folder: "alipay" },
-  { global: "gamebox", platform: EnumPlatform.H4399Game, api: H4399API, folder: "alipay" },
-  { global: "qq", platform: EnumPlatform.QQPlay, api: QQAPI, folder: "alipay" },
-  { global: "__XCgs", platform: EnumPlatform.ZuiYou, api: ZuiYouAPI, folder: "alipay" },
-  { global: "mgtvGameSdk", platform: EnumPlatform.MGTVGame, api: MgtvAPI, folder: "alipay" },
-  { global: "CGGameChannelSDK", platform: EnumPlatform.DTalkWebGame, api: DTalkWebAPI, folder: "alipay" },
-  { global: "uc", platform: EnumPlatform.UCGame, api: UCAPI, folder: "alipay" },
-  { global: "HupuGameSdk", platform: EnumPlatform.HupuGame, api: HupuAPI, folder: "alipay" },
-  { global: "IAA_USER", platform: EnumPlatform.H360, api: H360API, folder: "alipay" },
-  { global: "REWARD_VIDEO_AD", platform: EnumPlatform.HLianxiangGame, api: HLianxiangAPI, folder: "alipay" },
-  { global: "hGame", platform: EnumPlatform.HBaiduGame, api: HBaiduAPI, folder: "alipay" },
-  { global: "XL_GAME", platform: EnumPlatform.HXunLei, api: XunleiApi, folder: "alipay" },
-  { global: "K7adsNewSDK", platform: EnumPlatform.H7K7K, api: H7KApi, folder: "alipay" },
-  { global: "xy", platform: EnumPlatform.XYGame, api: XianyuAPI, folder: "alipay" },
-  { engine: [PlatformId.XIAOMI_QG], platform: EnumPlatform.XiaomiQG, api: XiaomiQGAPI, folder: "alipay" },
-  { engine: [PlatformId.DOUYIN_GAME], platform: EnumPlatform.TTGame, api: TTAPI, folder: "tt" },
-  { engine: [PlatformId.WECHAT_GAME], platform: EnumPlatform.WXGame, api: WXAPI, folder: "wx" },
-  { engine: [PlatformId.OPPO_GAME], platform: EnumPlatform.OPPOGame, api: OPPOAPI, folder: "alipay" },
-  { engine: [PlatformId.VIVO_GAME], platform: EnumPlatform.VIVOGame, api: VIVOAPI, folder: "alipay" },
-  { engine: [PlatformId.ALIPAY_GAME], platform: EnumPlatform.Alipay, api: AlipayAPI, folder: "alipay" },
-  { engine: [PlatformId.HUAWEI_QG], platform: EnumPlatform.HWMiniGame, api: HW_MiniApi, folder: "alipay" },
-  { engine: [PlatformId.IPHONE, PlatformId.IPAD], platform: EnumPlatform.IOS, api: IOSAPI, folder: "alipay" },
-];
-
-/** Native tags of the Android builds that get an adapter. */
-const ANDROID_TAGS: Record<string, { platform: EnumPlatform; api: AdapterClass }> = {
-  quor_android: { platform: EnumPlatform.APKGoogle, api: GoogleAPI },
-};
+import { APKAPI } from "../hosts/native/APKAPI";
+import type { ApiBase } from "../hosts/ApiBase";
+import { ANDROID_TAGS, type AdapterClass, type Folder, HOST_RULES, WEB_ADAPTER } from "../hosts/HostRules";
 
 /**
  * Where the switch table and gift codes come from. The remote-configuration service
@@ -132,7 +62,7 @@ export class App {
         AppGameConfig.error("未知平台");
         // without an adapter nothing could start: run as the web build
         AppGameConfig.error("未知平台, 使用 web 适配");
-        Api = H5APIs;
+        Api = WEB_ADAPTER;
       }
     } else {
       const id = platform.id;
@@ -143,7 +73,7 @@ export class App {
         App.setFolder(rule.folder);
       } else {
         App._platform = EnumPlatform.WebGame;
-        Api = H5APIs;
+        Api = WEB_ADAPTER;
         App.remoteConfig.userRemoteUrl = false;
         AppFrameConfig.IS_WEBGAME = true;
         App.remoteConfig.IsTestConfig = false;
@@ -162,7 +92,7 @@ export class App {
   /** A parameter of the page address, URL-decoded by the engine; absent when missing. */
   static getQueryParam(name: string): string | undefined {
     const q = platform.query;
-    return  Object.hasOwn(q, name) ? q[name] : undefined;
+    return Object.hasOwn(q, name) ? q[name] : undefined;
   }
 
   static getLanguageType(): LanguageType {

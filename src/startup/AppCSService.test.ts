@@ -10,6 +10,7 @@ import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppEncrypt } from "./AppEncrypt";
 import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
+import { installSaveLinks } from "./SaveLinks";
 
 let server: RunningServer;
 let posts: { path: string; fields: Record<string, unknown> }[];
@@ -55,6 +56,7 @@ function bootDouyin(tt: unknown, localSave?: string): void {
   AppCSService.NET_URL = server.url;
   AppSystemEvent.dispatcher.offTarget(UserStorage);
   UserStorage.resetForTest();
+  installSaveLinks();
   UserStorage.initService();
 }
 
@@ -86,7 +88,8 @@ async function startRead(): Promise<[number, string]> {
   AppCSService.openService();
   AppCSService.retryReadUserData({ callback: (c: number, t: string) => (answer = [c, t]) });
   await pump(() => answer !== null);
-  return answer!;
+  if (answer === null) throw new Error("no answer");
+  return answer;
 }
 
 const uploads = () => posts.filter((p) => p.path === "saveUserData.php");
@@ -210,6 +213,25 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(2);
   });
 
+  test("an upload older than the stored save is refused: the client logs the code and keeps its local save", async () => {
+    bootDouyin(fakeTT("tt-player-6"));
+    await startRead();
+    UserStorage.readInitData();
+    UserStorage.saveData();
+    // meanwhile another device of the player uploaded a much newer save
+    const newer = AppEncrypt.packEnvelope(JSON.stringify({ saveDataVersion: 1000 }), 1000).envelope;
+    server.db.putSave({ ossname: "qv_133", platform: "tt", openid: AppCSService._openId }, newer, 1000, Date.now());
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(uploads()).toHaveLength(1);
+    expect(JSON.parse(String(uploads()[0].fields.userdata)).version).toBeLessThan(1000);
+    expect(logLines.some((l) => l.includes("[network error]") && l.includes("409"))).toBe(true);
+    // the game goes on with its own save, not the newer one it was refused for
+    expect(UserStorage.getGameData().saveDataVersion).toBeLessThan(1000);
+    expect(JSON.parse(storage.getItem("_save_qv_133") ?? "{}").saveDataVersion).toBeLessThan(1000);
+    expect(server.db.getSave({ ossname: "qv_133", platform: "tt", openid: AppCSService._openId })?.userdata).toBe(newer);
+  });
+
   test("both reads failing answer the code and leave no cloud text", async () => {
     bootDouyin(fakeTT("x", 5));
     const [code, text] = await startRead();
@@ -246,6 +268,7 @@ describe("web test mode", () => {
     AppCSService.DEV_NET_URL = server.url;
     AppSystemEvent.dispatcher.offTarget(UserStorage);
     UserStorage.resetForTest();
+    installSaveLinks();
     UserStorage.initService();
     expect(await startRead()).toEqual([0, ""]);
     expect(posts.map((p) => p.path)).toEqual(["auth.php"]);
@@ -280,7 +303,7 @@ describe("platform tags", () => {
     AppCSService.resetForTest();
     AppCSService.initService();
     expect(AppCSService.platform).toBe(tag);
-    expect(AppCSService._keyOpenid).toBe(tag + "_qv_133_OpenId");
+    expect(AppCSService._keyOpenid).toBe(`${tag}_qv_133_OpenId`);
   });
 
   test("the web build has no fixed open id outside its hidden test mode", () => {

@@ -4,7 +4,7 @@ import { AppGlobal } from "../framework/AppGlobal";
 import { type AppHandler, callApp } from "../framework/AppHandler";
 import { EnumHttpCode } from "../framework/EnumHttpCode";
 import { App } from "./App";
-import { ApiBase } from "./ApiBase";
+import { ApiBase } from "../hosts/ApiBase";
 import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
 import { AppHttpReques, type HttpLogSink } from "./AppHttpReques";
 import { ServerSettings } from "./ServerSettings";

@@ -1,9 +1,9 @@
 import { AppFrameConfig } from "../framework/AppFrameConfig";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
-import { ApiBase } from "./ApiBase";
+import { ApiBase } from "../hosts/ApiBase";
 import { AppOssService } from "./AppOssService";
-import { ChannelSettings } from "./adapters/ChannelSettings";
+import { ChannelSettings } from "../hosts/ChannelSettings";
 
 /** Rows besides the host settings whose values are keys of the build, not for the log. */
 const UNLOGGED_ROWS = new Set(["AdAppGameId"]);

@@ -1,7 +1,7 @@
 // A whole start on the web host, headless: launch scene, start scene, loading view, world scene.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { assetManager, director, Node, platform, PlatformId, ProgressBar, storage, type BundleModule } from "../engine";
-import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
+import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { AppDebugService } from "../framework/AppDebugService";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
@@ -394,7 +394,7 @@ describe("repair", () => {
 });
 
 test("on Taobao the host's own cloud copy is read before the save is built", async () => {
-  const { installFakeHost } = await import("./adapters/fakes");
+  const { installFakeHost } = await import("../hosts/fakes");
   const installed = installFakeHost("taobao", { devUnits: false });
   const store = (installed as { cloudStore: { text: string; reads: number } }).cloudStore;
   const save = JSON.stringify({ saveVersion: 9 });

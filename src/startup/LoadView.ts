@@ -1,5 +1,5 @@
 import { Component, director, type Label, type Node, platform, type ProgressBar, registerComponent, storage } from "../engine";
-import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
+import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
 import { AppBundle } from "../framework/AppBundle";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
@@ -13,7 +13,7 @@ import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
-import { ChannelSettings } from "./adapters/ChannelSettings";
+import { ChannelSettings } from "../hosts/ChannelSettings";
 import { EnumPlatform } from "./EnumPlatform";
 import { ServerSettings } from "./ServerSettings";
 import { SubmitMgr } from "./SubmitMgr";

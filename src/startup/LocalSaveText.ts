@@ -1,6 +1,6 @@
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
-import { ApiBase } from "./ApiBase";
+import { ApiBase } from "../hosts/ApiBase";
 
 /**
  * The save text for an upload, from the save store published as "UserStorage": null when there is

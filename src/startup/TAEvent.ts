@@ -1,5 +1,5 @@
 import { platform, storage } from "../engine";
-import { APKAPI } from "../channels/APKAPI";
+import { APKAPI } from "../hosts/native/APKAPI";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
 import { App } from "./App";

@@ -1,7 +1,7 @@
 // The launch scene and its login chooser on the browser and on the native apps.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { director, platform, PlatformId, storage } from "../engine";
-import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
+import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";

@@ -1,5 +1,5 @@
 import { Component, instantiate, type Prefab, registerComponent } from "../engine";
-import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
+import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";

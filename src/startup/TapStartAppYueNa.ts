@@ -1,6 +1,6 @@
 import { Component, director, type Node, platform, registerComponent, storage } from "../engine";
-import { APKAPI } from "../channels/APKAPI";
-import { ApiGoogleSystem } from "../channels/ApiGoogleSystem";
+import { APKAPI } from "../hosts/native/APKAPI";
+import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";

@@ -10,7 +10,7 @@ import { App } from "../startup/App";
 import { cellToNumber } from "./ConfigDataBase";
 import { ConstantConfig } from "./ConstantConfig";
 import { ConstantData } from "./ConstantData";
-import { DataBase } from "./DataBase";
+import { TableMgr } from "./TableMgr";
 import { TableError } from "./ExcelConfigMgr";
 
 /** Text constants that are split or converted at load; the table must carry every one. */
@@ -35,25 +35,14 @@ const BAO_CAI = 50104;
 const NAN_GUA = 50103;
 
 /** The "constant" table as one typed holder, and the rules built on it. */
-export class ConstantConfigMgr extends DataBase<ConstantConfig> {
-  private static _ins: ConstantConfigMgr | null = null;
-  static get ins(): ConstantConfigMgr {
-    if (!ConstantConfigMgr._ins) {
-      ConstantConfigMgr._ins = new ConstantConfigMgr();
-      ConstantConfigMgr._ins.configName = "constant";
-    }
-    return ConstantConfigMgr._ins;
-  }
+export class ConstantConfigMgr extends TableMgr("constant", ConstantConfig) {
+  declare static readonly ins: ConstantConfigMgr;
 
   constantData = new ConstantData();
   /** Days of the sign-in cycle. */
   maxSginDay = 7;
   vigourMax = 100;
   private _clickFinshOrder = false;
-
-  override getConfigTarget(): ConstantConfig {
-    return new ConstantConfig();
-  }
 
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);
@@ -73,14 +62,17 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
       }
     }
     const missing = REQUIRED_TEXT_KEYS.filter((k) => !this.datas.some((r) => r.Id === k));
-    if (missing.length > 0) throw new TableError(this.configName, "缺少常量 " + missing.join(","));
+    if (missing.length > 0) throw new TableError(this.configName, `缺少常量 ${missing.join(",")}`);
 
     const split = new ConstantConfig();
-    const list = (text: unknown, mode: number): any[] => {
-      const out: any[] = [];
+    // mode 1 gives texts, 2 and 3 numbers
+    function list(text: unknown, mode: 1): string[];
+    function list(text: unknown, mode: 2 | 3): number[];
+    function list(text: unknown, mode: number): unknown[] {
+      const out: unknown[] = [];
       split.insertString(text, out, mode);
       return out;
-    };
+    }
     c.GoOutMoneyThanksBig = new Big(String(c.GoOutMoneyThanks));
     c.GoOutMoneyStartNumBig = new Big(String(c.GoOutMoneyStartNum));
     const interval = list(c.FishingInterval, 3);

@@ -3,23 +3,12 @@ import { AppGlobal } from "../framework/AppGlobal";
 import { Tools } from "../framework/Tools";
 import { App } from "../startup/App";
 import { LanguageType } from "../startup/LanguageType";
-import { DataBase } from "./DataBase";
+import { TableMgr } from "./TableMgr";
 import { LanguageConfig } from "./LanguageConfig";
 
 /** Texts by key from the language table; a missing key shows as itself. */
-export class LanguageConfigMgr extends DataBase<LanguageConfig> {
-  private static _ins: LanguageConfigMgr | null = null;
-  static get ins(): LanguageConfigMgr {
-    if (!LanguageConfigMgr._ins) {
-      LanguageConfigMgr._ins = new LanguageConfigMgr();
-      LanguageConfigMgr._ins.configName = "language";
-    }
-    return LanguageConfigMgr._ins;
-  }
-
-  override getConfigTarget(): LanguageConfig {
-    return new LanguageConfig();
-  }
+export class LanguageConfigMgr extends TableMgr("language", LanguageConfig) {
+  declare static readonly ins: LanguageConfigMgr;
 
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);
@@ -47,7 +36,7 @@ export class LanguageConfigMgr extends DataBase<LanguageConfig> {
   }
 
   getObjByName(name: string): string {
-    return name + "_" + App.getLanguageType();
+    return `${name}_${App.getLanguageType()}`;
   }
 
   /** The language columns of the table: the first row's members after the table name and `Id`. */
@@ -59,7 +48,7 @@ export class LanguageConfigMgr extends DataBase<LanguageConfig> {
 
   /** Names the big-number units in the current language. */
   startOffect(): void {
-    for (let i = 1; i <= Tools.bigC.length; i++) Tools.bigC[i - 1] = this.getLabel("unit_" + i);
+    for (let i = 1; i <= Tools.bigC.length; i++) Tools.bigC[i - 1] = this.getLabel(`unit_${i}`);
   }
 
   private static cleanText(text: string): string {

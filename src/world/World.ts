@@ -1,6 +1,6 @@
 import { Camera, director, instantiate, Node, type Prefab, registerComponent, Widget, type PrefabNodeDesc } from "../engine";
 import { registerGameBundles } from "../bundles/index";
-import { APKAPI } from "../channels/APKAPI";
+import { APKAPI } from "../hosts/native/APKAPI";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { AppAudio } from "../framework/AppAudio";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
@@ -192,6 +192,7 @@ export class World extends UIComponentExtend {
 
   /** The 29 start fix-ups, strictly in order. */
   offectDatas(): void {
+    UserStorage.emptyUnknownItems((id) => ComposeObjConfigMgr.ins.hasId(id));
     for (const mgr of World.fixUpManagers()) mgr.startOffect();
   }
 

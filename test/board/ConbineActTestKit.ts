@@ -9,7 +9,7 @@ import { SaveHost } from "../../src/save/SaveHost";
 import { SHOP_PAGE_PREFABS } from "../../src/shop/pages/ShopPages.prefab";
 import { ShopOffer } from "../../src/shop/pages/ShopOffer";
 import { App } from "../../src/startup/App";
-import type { ApiBase } from "../../src/startup/ApiBase";
+import type { ApiBase } from "../../src/hosts/ApiBase";
 import { ActSettingConfigMgr } from "../../src/world/data/ActSettingConfigMgr";
 import { MainUIMgr } from "../../src/world/MainUIMgr";
 import type { PageBase } from "../../src/world/PageBase";

@@ -9,7 +9,7 @@ import { SaveHost } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
 import { ShopOffer } from "../../src/shop/pages/ShopOffer";
 import { App } from "../../src/startup/App";
-import type { ApiBase } from "../../src/startup/ApiBase";
+import type { ApiBase } from "../../src/hosts/ApiBase";
 import { CropBuildType } from "../../src/world/GameEnum";
 import { GameMgr } from "../../src/world/GameMgr";
 import { MainUIMgr } from "../../src/world/MainUIMgr";

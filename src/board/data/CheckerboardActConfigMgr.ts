@@ -2,25 +2,14 @@ import { AppGameEvent } from "../../framework/AppGameEvent";
 import { EventType } from "../../framework/EventType";
 import { UserStorage } from "../../save/UserStorage";
 import { BoxInfo } from "../../save/records/BoxInfo";
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { ActSettingGroup, ActSettingType } from "../../world/GameEnum";
 import { ActSettingConfigMgr } from "../../world/data/ActSettingConfigMgr";
 import { CheckerboardActConfig } from "./CheckerboardActConfig";
 
 /** Rows of the "CheckerboardAct" table: the event board's layouts and its level chain. */
-export class CheckerboardActConfigMgr extends DataBase<CheckerboardActConfig> {
-  private static _ins: CheckerboardActConfigMgr | null = null;
-  static get ins(): CheckerboardActConfigMgr {
-    if (!CheckerboardActConfigMgr._ins) {
-      CheckerboardActConfigMgr._ins = new CheckerboardActConfigMgr();
-      CheckerboardActConfigMgr._ins.configName = "CheckerboardAct";
-    }
-    return CheckerboardActConfigMgr._ins;
-  }
-
-  override getConfigTarget(): CheckerboardActConfig {
-    return new CheckerboardActConfig();
-  }
+export class CheckerboardActConfigMgr extends TableMgr("CheckerboardAct", CheckerboardActConfig) {
+  declare static readonly ins: CheckerboardActConfigMgr;
 
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);
@@ -33,22 +22,14 @@ export class CheckerboardActConfigMgr extends DataBase<CheckerboardActConfig> {
   }
 
   override getDataById(cellId: unknown): CheckerboardActConfig | undefined {
-    // eslint-disable-next-line eqeqeq
-    return this.datas.find((r) => r.CellId == (cellId as number));
+    // a text id finds its cell as the number it spells; null finds none
+    const id = cellId === null ? Number.NaN : Number(cellId);
+    return this.datas.find((r) => r.CellId === id);
   }
 
   /** The merge event runs now in the second activity group. */
   isRunningAct(): boolean {
-    const mgr = ActSettingConfigMgr.ins as unknown as Record<string, any>;
-    const running =
-      typeof mgr.getRunningActType === "function"
-        ? mgr.getRunningActType(ActSettingGroup.Group2)
-        : typeof mgr.isRunningAct === "function"
-          ? mgr.isRunningAct(ActSettingType.ConbineAct)
-            ? ActSettingType.ConbineAct
-            : 0
-          : 0;
-    return running === ActSettingType.ConbineAct;
+    return ActSettingConfigMgr.ins.getRunningActType(ActSettingGroup.Group2) === ActSettingType.ConbineAct;
   }
 
   getMinGoodId(): number {

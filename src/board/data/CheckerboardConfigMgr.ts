@@ -1,28 +1,18 @@
 import { UserStorage } from "../../save/UserStorage";
 import { BoxInfo } from "../../save/records/BoxInfo";
 import { AppGameConfig } from "../../framework/AppGameConfig";
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { CheckerboardConfig } from "./CheckerboardConfig";
 
 /** Rows of the "Checkerboard" table: the start layout of the 7 × 5 home board. */
-export class CheckerboardConfigMgr extends DataBase<CheckerboardConfig> {
-  private static _ins: CheckerboardConfigMgr | null = null;
-  static get ins(): CheckerboardConfigMgr {
-    if (!CheckerboardConfigMgr._ins) {
-      CheckerboardConfigMgr._ins = new CheckerboardConfigMgr();
-      CheckerboardConfigMgr._ins.configName = "Checkerboard";
-    }
-    return CheckerboardConfigMgr._ins;
-  }
-
-  override getConfigTarget(): CheckerboardConfig {
-    return new CheckerboardConfig();
-  }
+export class CheckerboardConfigMgr extends TableMgr("Checkerboard", CheckerboardConfig) {
+  declare static readonly ins: CheckerboardConfigMgr;
 
   /** The row of a cell; a text id finds it too. */
   override getDataById(cellId: unknown): CheckerboardConfig | undefined {
-    // eslint-disable-next-line eqeqeq
-    return this.datas.find((r) => r.CellId == (cellId as number));
+    // a text id finds its cell as the number it spells; null finds none
+    const id = cellId === null ? Number.NaN : Number(cellId);
+    return this.datas.find((r) => r.CellId === id);
   }
 
   private static cellFromRow(row: CheckerboardConfig): BoxInfo {

@@ -4,25 +4,14 @@ import { UserStorage } from "../../save/UserStorage";
 import type { WarehouseData } from "../../save/records/WarehouseData";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { CropBuildType, EventName, ItemType } from "../../world/GameEnum";
 import { ComposeObjConfig } from "./ComposeObjConfig";
 import { CreaterObjConfigMgr } from "./CreaterObjConfigMgr";
 
 /** Rows of the "ComposeObj" table: every item of the boards, with its chain rules. */
-export class ComposeObjConfigMgr extends DataBase<ComposeObjConfig> {
-  private static _ins: ComposeObjConfigMgr | null = null;
-  static get ins(): ComposeObjConfigMgr {
-    if (!ComposeObjConfigMgr._ins) {
-      ComposeObjConfigMgr._ins = new ComposeObjConfigMgr();
-      ComposeObjConfigMgr._ins.configName = "ComposeObj";
-    }
-    return ComposeObjConfigMgr._ins;
-  }
-
-  override getConfigTarget(): ComposeObjConfig {
-    return new ComposeObjConfig();
-  }
+export class ComposeObjConfigMgr extends TableMgr("ComposeObj", ComposeObjConfig) {
+  declare static readonly ins: ComposeObjConfigMgr;
 
   /** Level of the lowest field; the tea garden counts even while locked. */
   getMinCropLevel(): number {
@@ -57,7 +46,7 @@ export class ComposeObjConfigMgr extends DataBase<ComposeObjConfig> {
   }
 
   getLevelCropById(id: number, level: number): number {
-    for (let i = this.firstOfChain(id); this.hasId(i); i++) if (this.getDataById(i)!.LevelId === level) return i;
+    for (let i = this.firstOfChain(id); this.hasId(i); i++) if (this.getDataById(i)?.LevelId === level) return i;
     return 0;
   }
 
@@ -166,7 +155,7 @@ export class ComposeObjConfigMgr extends DataBase<ComposeObjConfig> {
   /** One-time repair: drops generator records nothing points to, and the records bait items never needed. */
   offectSpicData(): void {
     const flags = UserStorage.getOffectData();
-    if (!flags || flags.yuerOffect !== 0) return;
+    if (flags?.yuerOffect !== 0) return;
     flags.yuerOffect = 1;
     const used = this.collectUsedSpicIds(true);
     const all = UserStorage.getAllSpicDatas();

@@ -2,28 +2,17 @@ import { App } from "../../startup/App";
 import { AppTime } from "../../framework/AppTime";
 import { UserStorage } from "../../save/UserStorage";
 import type { CropData } from "../../save/records/CropData";
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { CropBuildType } from "../../world/GameEnum";
 import { ComposeObjConfigMgr } from "./ComposeObjConfigMgr";
 import { CreaterObjConfig } from "./CreaterObjConfig";
 
 /** Rows of the "CreaterObj" table: what the fields, the pond and the board generators give. */
-export class CreaterObjConfigMgr extends DataBase<CreaterObjConfig> {
-  private static _ins: CreaterObjConfigMgr | null = null;
-  static get ins(): CreaterObjConfigMgr {
-    if (!CreaterObjConfigMgr._ins) {
-      CreaterObjConfigMgr._ins = new CreaterObjConfigMgr();
-      CreaterObjConfigMgr._ins.configName = "CreaterObj";
-    }
-    return CreaterObjConfigMgr._ins;
-  }
+export class CreaterObjConfigMgr extends TableMgr("CreaterObj", CreaterObjConfig) {
+  declare static readonly ins: CreaterObjConfigMgr;
 
   /** The four producing buildings, in this order. */
   cropTypes: number[] = [CropBuildType.BaoCai, CropBuildType.LuoBo, CropBuildType.NanGua, CropBuildType.Pone];
-
-  override getConfigTarget(): CreaterObjConfig {
-    return new CreaterObjConfig();
-  }
 
   getConfigByCidAndLevel(cid: number, level: number): CreaterObjConfig | null {
     return this.datas.find((r) => r.TypeId === cid && r.LevelId === level) ?? null;

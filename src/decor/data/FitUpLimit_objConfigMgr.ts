@@ -1,20 +1,9 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { FitUpLimit_objConfig } from "./FitUpLimit_objConfig";
 
 /** Rows of the "fitUpLimit_obj" table. */
-export class FitUpLimit_objConfigMgr extends DataBase<FitUpLimit_objConfig> {
-  private static _ins: FitUpLimit_objConfigMgr | null = null;
-  static get ins(): FitUpLimit_objConfigMgr {
-    if (!FitUpLimit_objConfigMgr._ins) {
-      FitUpLimit_objConfigMgr._ins = new FitUpLimit_objConfigMgr();
-      FitUpLimit_objConfigMgr._ins.configName = "fitUpLimit_obj";
-    }
-    return FitUpLimit_objConfigMgr._ins;
-  }
-
-  override getConfigTarget(): FitUpLimit_objConfig {
-    return new FitUpLimit_objConfig();
-  }
+export class FitUpLimit_objConfigMgr extends TableMgr("fitUpLimit_obj", FitUpLimit_objConfig) {
+  declare static readonly ins: FitUpLimit_objConfigMgr;
 
   /** Start fix-up; its feature fills it in. */
   startOffect(): void {}

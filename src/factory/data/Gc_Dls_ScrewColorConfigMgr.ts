@@ -1,18 +1,7 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { Gc_Dls_ScrewColorConfig } from "./Gc_Dls_ScrewColorConfig";
 
 /** Rows of the "gc_dls_screwcolor" table. */
-export class Gc_Dls_ScrewColorConfigMgr extends DataBase<Gc_Dls_ScrewColorConfig> {
-  private static _ins: Gc_Dls_ScrewColorConfigMgr | null = null;
-  static get ins(): Gc_Dls_ScrewColorConfigMgr {
-    if (!Gc_Dls_ScrewColorConfigMgr._ins) {
-      Gc_Dls_ScrewColorConfigMgr._ins = new Gc_Dls_ScrewColorConfigMgr();
-      Gc_Dls_ScrewColorConfigMgr._ins.configName = "gc_dls_screwcolor";
-    }
-    return Gc_Dls_ScrewColorConfigMgr._ins;
-  }
-
-  override getConfigTarget(): Gc_Dls_ScrewColorConfig {
-    return new Gc_Dls_ScrewColorConfig();
-  }
+export class Gc_Dls_ScrewColorConfigMgr extends TableMgr("gc_dls_screwcolor", Gc_Dls_ScrewColorConfig) {
+  declare static readonly ins: Gc_Dls_ScrewColorConfigMgr;
 }

@@ -1,20 +1,9 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { YCLevelConfig } from "./YCLevelConfig";
 
 /** Rows of the "gc_yc_level" table. */
-export class YCLevelConfigMgr extends DataBase<YCLevelConfig> {
-  private static _ins: YCLevelConfigMgr | null = null;
-  static get ins(): YCLevelConfigMgr {
-    if (!YCLevelConfigMgr._ins) {
-      YCLevelConfigMgr._ins = new YCLevelConfigMgr();
-      YCLevelConfigMgr._ins.configName = "gc_yc_level";
-    }
-    return YCLevelConfigMgr._ins;
-  }
-
-  override getConfigTarget(): YCLevelConfig {
-    return new YCLevelConfig();
-  }
+export class YCLevelConfigMgr extends TableMgr("gc_yc_level", YCLevelConfig) {
+  declare static readonly ins: YCLevelConfigMgr;
 
   /** Start fix-up; its feature fills it in. */
   startOffect(): void {}

@@ -1,18 +1,7 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { YCYfConfig } from "./YCYfConfig";
 
 /** Rows of the "gc_yc_yf" table. */
-export class YCYfConfigMgr extends DataBase<YCYfConfig> {
-  private static _ins: YCYfConfigMgr | null = null;
-  static get ins(): YCYfConfigMgr {
-    if (!YCYfConfigMgr._ins) {
-      YCYfConfigMgr._ins = new YCYfConfigMgr();
-      YCYfConfigMgr._ins.configName = "gc_yc_yf";
-    }
-    return YCYfConfigMgr._ins;
-  }
-
-  override getConfigTarget(): YCYfConfig {
-    return new YCYfConfig();
-  }
+export class YCYfConfigMgr extends TableMgr("gc_yc_yf", YCYfConfig) {
+  declare static readonly ins: YCYfConfigMgr;
 }

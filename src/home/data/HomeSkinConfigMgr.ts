@@ -1,20 +1,9 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { HomeSkinConfig } from "./HomeSkinConfig";
 
 /** Rows of the "HomeSkin" table. */
-export class HomeSkinConfigMgr extends DataBase<HomeSkinConfig> {
-  private static _ins: HomeSkinConfigMgr | null = null;
-  static get ins(): HomeSkinConfigMgr {
-    if (!HomeSkinConfigMgr._ins) {
-      HomeSkinConfigMgr._ins = new HomeSkinConfigMgr();
-      HomeSkinConfigMgr._ins.configName = "HomeSkin";
-    }
-    return HomeSkinConfigMgr._ins;
-  }
-
-  override getConfigTarget(): HomeSkinConfig {
-    return new HomeSkinConfig();
-  }
+export class HomeSkinConfigMgr extends TableMgr("HomeSkin", HomeSkinConfig) {
+  declare static readonly ins: HomeSkinConfigMgr;
 
   /** Start fix-up; its feature fills it in. */
   startOffect(): void {}

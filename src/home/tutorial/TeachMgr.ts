@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../engine";
+import type { Node, Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { App } from "../../startup/App";
@@ -26,6 +26,10 @@ export interface TeachPageLike {
   isOpen: boolean;
   pageOpen(values: TeachPageValues): void;
   hideTeachNode(): void;
+  /** The hand of the forced merges, and its press and release. */
+  readonly m_moveTeach: Node | null;
+  playMoveTeachDwon(done: (() => void) | null): void;
+  playMoveTeachUp(done: (() => void) | null): void;
 }
 
 /** The tutorial's step chain: starts, ends, resumes and records the steps of the "Teach" table. */

@@ -1,20 +1,9 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { SkinConfig } from "./SkinConfig";
 
 /** Rows of the "Skin" table. */
-export class SkinConfigMgr extends DataBase<SkinConfig> {
-  private static _ins: SkinConfigMgr | null = null;
-  static get ins(): SkinConfigMgr {
-    if (!SkinConfigMgr._ins) {
-      SkinConfigMgr._ins = new SkinConfigMgr();
-      SkinConfigMgr._ins.configName = "Skin";
-    }
-    return SkinConfigMgr._ins;
-  }
-
-  override getConfigTarget(): SkinConfig {
-    return new SkinConfig();
-  }
+export class SkinConfigMgr extends TableMgr("Skin", SkinConfig) {
+  declare static readonly ins: SkinConfigMgr;
 
   /** Start fix-up; its feature fills it in. */
   startOffect(): void {}

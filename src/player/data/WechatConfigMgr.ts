@@ -3,7 +3,7 @@ import { ChatData } from "../../save/records/ChatData";
 import { ChatInfo } from "../../save/records/ChatInfo";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { EventName } from "../../world/EventName";
 import { MapConfig } from "../../world/MapConfig";
 import { RedPointMgr } from "../../world/RedPointMgr";
@@ -15,19 +15,8 @@ export const OPENING_CHAT_CHARACTER = 6601;
 export const OPENING_CHAT_ID = 100121;
 
 /** Rows of the "Wechat" table and the player's chats in the save. */
-export class WechatConfigMgr extends DataBase<WechatConfig> {
-  private static _ins: WechatConfigMgr | null = null;
-  static get ins(): WechatConfigMgr {
-    if (!WechatConfigMgr._ins) {
-      WechatConfigMgr._ins = new WechatConfigMgr();
-      WechatConfigMgr._ins.configName = "Wechat";
-    }
-    return WechatConfigMgr._ins;
-  }
-
-  override getConfigTarget(): WechatConfig {
-    return new WechatConfig();
-  }
+export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
+  declare static readonly ins: WechatConfigMgr;
 
   /** A new game finds the neighbour's opening message waiting on the phone, unread. */
   startOffect(): void {

@@ -1,10 +1,10 @@
 import { cellToNumber } from "../../world/ConfigDataBase";
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { AdSwitchConfig } from "./AdSwitchConfig";
 
 /** The switches of the "adswitch" table that the game reads; 0 until the table says otherwise. */
 export class AdSwitchData {
-  [key: string]: any;
+  [key: string]: unknown;
   EnableWxBanner = 0;
   EnableWxBox = 0;
   EnableWxInsert = 0;
@@ -15,19 +15,8 @@ export class AdSwitchData {
 }
 
 /** Rows of the switch table, loaded from the configuration store rather than the design data. */
-export class AdSwitchConfigMgr extends DataBase<AdSwitchConfig> {
-  private static _ins: AdSwitchConfigMgr | null = null;
-  static get ins(): AdSwitchConfigMgr {
-    if (!AdSwitchConfigMgr._ins) {
-      AdSwitchConfigMgr._ins = new AdSwitchConfigMgr();
-      AdSwitchConfigMgr._ins.configName = "adswitch";
-    }
-    return AdSwitchConfigMgr._ins;
-  }
-
-  override getConfigTarget(): AdSwitchConfig {
-    return new AdSwitchConfig();
-  }
+export class AdSwitchConfigMgr extends TableMgr("adswitch", AdSwitchConfig) {
+  declare static readonly ins: AdSwitchConfigMgr;
 
   constantData = new AdSwitchData();
 

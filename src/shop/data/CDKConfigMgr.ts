@@ -1,18 +1,7 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { CDKConfig } from "./CDKConfig";
 
 /** Rows of the "CDK" table. */
-export class CDKConfigMgr extends DataBase<CDKConfig> {
-  private static _ins: CDKConfigMgr | null = null;
-  static get ins(): CDKConfigMgr {
-    if (!CDKConfigMgr._ins) {
-      CDKConfigMgr._ins = new CDKConfigMgr();
-      CDKConfigMgr._ins.configName = "CDK";
-    }
-    return CDKConfigMgr._ins;
-  }
-
-  override getConfigTarget(): CDKConfig {
-    return new CDKConfig();
-  }
+export class CDKConfigMgr extends TableMgr("CDK", CDKConfig) {
+  declare static readonly ins: CDKConfigMgr;
 }

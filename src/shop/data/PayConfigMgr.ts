@@ -1,19 +1,13 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { PayConfig } from "./PayConfig";
 
 /** Rows of the "pay" table. */
-export class PayConfigMgr extends DataBase<PayConfig> {
-  private static _ins: PayConfigMgr | null = null;
-  static get ins(): PayConfigMgr {
-    if (!PayConfigMgr._ins) {
-      PayConfigMgr._ins = new PayConfigMgr();
-      PayConfigMgr._ins.configName = "pay";
-    }
-    return PayConfigMgr._ins;
-  }
+export class PayConfigMgr extends TableMgr("pay", PayConfig) {
+  declare static readonly ins: PayConfigMgr;
 
-  override getConfigTarget(): PayConfig {
-    return new PayConfig();
+  /** The first-purchase gift is on offer; not until the shop's gifts land. */
+  hasGift(): boolean {
+    return false;
   }
 
   /** Start fix-up; its feature fills it in. */

@@ -1,18 +1,7 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { TxzWeek2Config } from "./TxzWeek2Config";
 
 /** Rows of the "TxzWeek2" table. */
-export class TxzWeek2ConfigMgr extends DataBase<TxzWeek2Config> {
-  private static _ins: TxzWeek2ConfigMgr | null = null;
-  static get ins(): TxzWeek2ConfigMgr {
-    if (!TxzWeek2ConfigMgr._ins) {
-      TxzWeek2ConfigMgr._ins = new TxzWeek2ConfigMgr();
-      TxzWeek2ConfigMgr._ins.configName = "TxzWeek2";
-    }
-    return TxzWeek2ConfigMgr._ins;
-  }
-
-  override getConfigTarget(): TxzWeek2Config {
-    return new TxzWeek2Config();
-  }
+export class TxzWeek2ConfigMgr extends TableMgr("TxzWeek2", TxzWeek2Config) {
+  declare static readonly ins: TxzWeek2ConfigMgr;
 }

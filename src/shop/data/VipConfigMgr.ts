@@ -1,21 +1,10 @@
 import { UserStorage } from "../../save/UserStorage";
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { VipConfig } from "./VipConfig";
 
 /** Rows of the "vip" table. */
-export class VipConfigMgr extends DataBase<VipConfig> {
-  private static _ins: VipConfigMgr | null = null;
-  static get ins(): VipConfigMgr {
-    if (!VipConfigMgr._ins) {
-      VipConfigMgr._ins = new VipConfigMgr();
-      VipConfigMgr._ins.configName = "vip";
-    }
-    return VipConfigMgr._ins;
-  }
-
-  override getConfigTarget(): VipConfig {
-    return new VipConfig();
-  }
+export class VipConfigMgr extends TableMgr("vip", VipConfig) {
+  declare static readonly ins: VipConfigMgr;
 
   /** Warehouse cells that VIP cards add; the largest card's capacity. */
   getVipCkCapacity(): number {

@@ -5,10 +5,10 @@ import { AppGlobal } from "../../framework/AppGlobal";
 import { EventType } from "../../framework/EventType";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import { ChannelSettings } from "../../startup/adapters/ChannelSettings";
-import { bootHost, resetAdapterWorld, run } from "../../startup/adapters/fakes/AdapterTestKit";
-import type { FakeWxHost } from "../../startup/adapters/fakes/FakeWxHost";
-import type { WXAPI } from "../../startup/adapters/WXAPI";
+import { ChannelSettings } from "../../hosts/ChannelSettings";
+import { bootHost, resetAdapterWorld, run } from "../../../test/hosts/AdapterTestKit";
+import type { FakeWxHost } from "../../hosts/fakes/FakeWxHost";
+import type { WXAPI } from "../../hosts/mini/WXAPI";
 import { WeixinPropagateConfigMgr } from "./WeixinPropagateConfigMgr";
 
 const source = JSON.parse(readFileSync(new URL("../../../data/tables/WeixinPropagate.json", import.meta.url), "utf8")) as {

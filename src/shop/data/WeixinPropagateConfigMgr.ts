@@ -4,14 +4,17 @@ import { AppGlobal } from "../../framework/AppGlobal";
 import { EventType } from "../../framework/EventType";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import { ApiBase } from "../../startup/ApiBase";
-import { ChannelSettings } from "../../startup/adapters/ChannelSettings";
-import { DataBase } from "../../world/DataBase";
+import { ApiBase } from "../../hosts/ApiBase";
+import { ChannelSettings } from "../../hosts/ChannelSettings";
+import { TableMgr } from "../../world/TableMgr";
 import { WeixinPropagateConfig } from "./WeixinPropagateConfig";
 
 /** What the share table needs of the WeChat adapter. */
 interface WxInviteApi {
-  apiObject: any;
+  apiObject?: {
+    onShareAppMessage?: (make: () => { imageUrlId: string; title: string; imageUrl: string }) => void;
+    onMemoryWarning?: (done: () => void) => void;
+  } | null;
   sendFriendOpenId?: string | null;
   getShareFriend?: (done: (list: unknown[] | null) => void) => void;
   setShareFriend?: (name: string, url: string, friendOpenId: string) => void;
@@ -19,12 +22,12 @@ interface WxInviteApi {
 }
 
 /** Rows of the share table "WeixinPropagate"; the adapters reach it through the framework global. */
-export class WeixinPropagateConfigMgr extends DataBase<WeixinPropagateConfig> {
+export class WeixinPropagateConfigMgr extends TableMgr("WeixinPropagate", WeixinPropagateConfig) {
+  // its own singleton: it registers itself for the adapters and starts afresh in tests
   private static _ins: WeixinPropagateConfigMgr | null = null;
-  static get ins(): WeixinPropagateConfigMgr {
+  static override get ins(): WeixinPropagateConfigMgr {
     if (!WeixinPropagateConfigMgr._ins) {
       WeixinPropagateConfigMgr._ins = new WeixinPropagateConfigMgr();
-      WeixinPropagateConfigMgr._ins.configName = "WeixinPropagate";
       AppGlobal.set("WeixinPropagateConfigMgr", WeixinPropagateConfigMgr._ins);
     }
     return WeixinPropagateConfigMgr._ins;
@@ -34,10 +37,6 @@ export class WeixinPropagateConfigMgr extends DataBase<WeixinPropagateConfig> {
   private _hooked = false;
   /** Inviters already recorded this run; the launch query is read again on every return. */
   private _reported = new Set<string>();
-
-  override getConfigTarget(): WeixinPropagateConfig {
-    return new WeixinPropagateConfig();
-  }
 
   /** Fills the rows and, on WeChat, hooks the share menu and the invite reporting (once). */
   override init(rows: Record<string, unknown>[]): void {

@@ -5,7 +5,7 @@ import { handlerApp } from "../../framework/AppHandler";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import { VideoResult } from "../../startup/ApiBase";
+import { VideoResult } from "../../hosts/ApiBase";
 import { EventName } from "../../world/EventName";
 import { GameMgr } from "../../world/GameMgr";
 import { GameTools } from "../../world/GameTools";

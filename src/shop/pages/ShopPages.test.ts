@@ -4,7 +4,7 @@ import { director, platform, type Vec2 } from "../../engine";
 import { callApp, type AppHandler } from "../../framework/AppHandler";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import type { ApiBase } from "../../startup/ApiBase";
+import type { ApiBase } from "../../hosts/ApiBase";
 import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { GameMgr } from "../../world/GameMgr";
 import { GameTools } from "../../world/GameTools";

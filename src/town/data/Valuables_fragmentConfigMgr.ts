@@ -1,18 +1,10 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { Valuables_fragmentConfig } from "./Valuables_fragmentConfig";
 
 /** Rows of the "valuables_fragment" table. */
-export class Valuables_fragmentConfigMgr extends DataBase<Valuables_fragmentConfig> {
-  private static _ins: Valuables_fragmentConfigMgr | null = null;
-  static get ins(): Valuables_fragmentConfigMgr {
-    if (!Valuables_fragmentConfigMgr._ins) {
-      Valuables_fragmentConfigMgr._ins = new Valuables_fragmentConfigMgr();
-      Valuables_fragmentConfigMgr._ins.configName = "valuables_fragment";
-    }
-    return Valuables_fragmentConfigMgr._ins;
-  }
+export class Valuables_fragmentConfigMgr extends TableMgr("valuables_fragment", Valuables_fragmentConfig) {
+  declare static readonly ins: Valuables_fragmentConfigMgr;
 
-  override getConfigTarget(): Valuables_fragmentConfig {
-    return new Valuables_fragmentConfig();
-  }
+  /** Sends the compensation for fragments of retired valuables; nothing to send until the collection lands. */
+  checkSendBuChang(): void {}
 }

@@ -1,20 +1,9 @@
-import { DataBase } from "../../world/DataBase";
+import { TableMgr } from "../../world/TableMgr";
 import { Ys_menuConfig } from "./Ys_menuConfig";
 
 /** Rows of the "ys_menu" table. */
-export class Ys_menuConfigMgr extends DataBase<Ys_menuConfig> {
-  private static _ins: Ys_menuConfigMgr | null = null;
-  static get ins(): Ys_menuConfigMgr {
-    if (!Ys_menuConfigMgr._ins) {
-      Ys_menuConfigMgr._ins = new Ys_menuConfigMgr();
-      Ys_menuConfigMgr._ins.configName = "ys_menu";
-    }
-    return Ys_menuConfigMgr._ins;
-  }
-
-  override getConfigTarget(): Ys_menuConfig {
-    return new Ys_menuConfig();
-  }
+export class Ys_menuConfigMgr extends TableMgr("ys_menu", Ys_menuConfig) {
+  declare static readonly ins: Ys_menuConfigMgr;
 
   /** Start fix-up; its feature fills it in. */
   startOffect(): void {}

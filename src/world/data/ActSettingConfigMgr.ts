@@ -5,7 +5,7 @@ import { EventType } from "../../framework/EventType";
 import { ActSetData } from "../../save/records/ActSetData";
 import { UserStorage } from "../../save/UserStorage";
 import { ConstantConfigMgr } from "../ConstantConfigMgr";
-import { DataBase } from "../DataBase";
+import { TableMgr } from "../TableMgr";
 import { ActSettingConfig } from "./ActSettingConfig";
 
 const HOUR = 3600000;
@@ -25,24 +25,14 @@ interface Landing {
  * The activity schedule ("actSetting"): each group is a cycle of steps that follow one another by
  * duration. The save keeps each group's current step; checks move it on and announce the change.
  */
-export class ActSettingConfigMgr extends DataBase<ActSettingConfig> {
-  private static _ins: ActSettingConfigMgr | null = null;
-  static get ins(): ActSettingConfigMgr {
-    if (!ActSettingConfigMgr._ins) {
-      ActSettingConfigMgr._ins = new ActSettingConfigMgr();
-      ActSettingConfigMgr._ins.configName = "actSetting";
-    }
-    return ActSettingConfigMgr._ins;
-  }
-
-  override getConfigTarget(): ActSettingConfig {
-    return new ActSettingConfig();
-  }
+export class ActSettingConfigMgr extends TableMgr("actSetting", ActSettingConfig) {
+  declare static readonly ins: ActSettingConfigMgr;
 
   /** First row whose `Id` equals the id by value (number or text). */
   override getDataById(id: unknown): ActSettingConfig | undefined {
-    // eslint-disable-next-line eqeqeq
-    return this.datas.find((r) => r.Id == (id as number));
+    // a text id finds its row as the number it spells; null finds none
+    const n = id === null ? Number.NaN : Number(id);
+    return this.datas.find((r) => r.Id === n);
   }
 
   /** The group's steps in ascending `Order`. */

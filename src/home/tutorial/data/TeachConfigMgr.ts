@@ -1,21 +1,10 @@
 import { UserStorage } from "../../../save/UserStorage";
-import { DataBase } from "../../../world/DataBase";
+import { TableMgr } from "../../../world/TableMgr";
 import { TeachConfig } from "./TeachConfig";
 
 /** Rows of the "Teach" table, and the fix-up of old saves' tutorial records at world start. */
-export class TeachConfigMgr extends DataBase<TeachConfig> {
-  private static _ins: TeachConfigMgr | null = null;
-  static get ins(): TeachConfigMgr {
-    if (!TeachConfigMgr._ins) {
-      TeachConfigMgr._ins = new TeachConfigMgr();
-      TeachConfigMgr._ins.configName = "Teach";
-    }
-    return TeachConfigMgr._ins;
-  }
-
-  override getConfigTarget(): TeachConfig {
-    return new TeachConfig();
-  }
+export class TeachConfigMgr extends TableMgr("Teach", TeachConfig) {
+  declare static readonly ins: TeachConfigMgr;
 
   getTeachConfig(id: number): TeachConfig | null {
     return this.getDataById(id) ?? null;
@@ -36,7 +25,7 @@ export class TeachConfigMgr extends DataBase<TeachConfig> {
     for (const rec of UserStorage.getOverTeachDatas()) {
       if (rec.state === 2) continue;
       const row = this.getTeachConfig(rec.id);
-      if (!row || row.isForce !== 1) continue;
+      if (row?.isForce !== 1) continue;
       if (row.NextId && this.getTeachConfig(row.NextId) && UserStorage.isOverTeachId(row.NextId)) UserStorage.setTeachRecState(rec.id, 2);
     }
   }
