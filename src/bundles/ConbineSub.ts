@@ -198,6 +198,9 @@ const RIGHT_BUTTONS: PrefabNodeDesc[] = [
   layer("yuer", [], { x: 0, y: -460 }),
 ];
 
+/** The home scene's width: wider than the design width, so short screens see no edge. */
+const SCENE_W = 940;
+
 /** The home map's model: scene above, board below, the layers the board's flights use, and the HUD anchors. */
 export const ConbineModelPrefab: PrefabNodeDesc = {
   name: "ConbineModel",
@@ -211,7 +214,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     {
       name: "gameScene",
       y: 330,
-      width: 940,
+      width: SCENE_W,
       height: 640,
       components: [panel("#bfe6a8", 0)],
       children: [
@@ -275,7 +278,8 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         layer("peopleFor"),
         // over the whole scene, below the night decorations and the scene's buttons; the fill itself is
         // see-through, since the day/night fade drives the layer to full opacity
-        { name: "night_bg", width: 750, height: 640, opacity: 0, components: [panel("#1c234088", 0)] },
+        // as wide as the scene itself, so the side strips darken with the rest
+        { name: "night_bg", width: SCENE_W, height: 640, opacity: 0, components: [panel("#1c234088", 0)] },
         layer("dayForward"),
         layer("nightForward"),
         layer("homeUI"),

@@ -316,6 +316,16 @@ describe("the night tint", () => {
     return a.x <= b.x && a.y <= b.y && a.x + a.width >= b.x + b.width && a.y + a.height >= b.y + b.height;
   };
 
+  it("at night the tint and the sky's night layers reach from edge to edge, so no seam or bright strip shows", () => {
+    shippedSkies = true;
+    boot((c().TimeNight + 1) * 60 - c().TimeConvert);
+    until(() => WorldTestKit.seen(EventName.ChangeDayEnd).length > 0, 3);
+    const scene = map.gameScene!;
+    const layers = drawOrder(scene).filter((x) => x.activeInHierarchy && x.getComponent(UIPanelBg) && /^night_(bg|sky|glow)$/.test(x.name));
+    expect(layers.map((x) => x.name).sort()).toEqual(["night_bg", "night_glow", "night_sky"]);
+    for (const x of layers) expect(covers(x, scene), x.name).toBe(true);
+  });
+
   it("at night dims the whole scene, house and fields included, and leaves the night parts and buttons clear", () => {
     shippedSkies = true;
     boot((c().TimeNight + 1) * 60 - c().TimeConvert);
