@@ -25,7 +25,7 @@ export class HeadTop extends Component {
   }
 
   setLv(level: number): void {
-    if (this.lv && this.lv.isValid) this.lv.string = "Lv." + level;
+    if (this.lv?.isValid) this.lv.string = `Lv.${level}`;
   }
 
   private static isMaxLv(level: number): boolean {
@@ -48,7 +48,7 @@ export class HeadTop extends Component {
   }
 
   refreshExp(): void {
-    if (this.expBar && this.expBar.isValid) this.expBar.fillRange = this.getExpFill();
+    if (this.expBar?.isValid) this.expBar.fillRange = this.getExpFill();
   }
 
   playerUpdate(): void {
