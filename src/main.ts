@@ -1,8 +1,10 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
 import { director, platform } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
-import { registerStartScenes } from "./startup/StartScenes";
+import { registerHostAdapters } from "./app/HostAdapters";
+import { registerStartScenes } from "./app/StartScenes";
 
+registerHostAdapters();
 registerStartScenes();
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
