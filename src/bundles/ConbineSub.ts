@@ -190,10 +190,11 @@ const LEFT_BUTTONS: PrefabNodeDesc[] = [
 
 /** The right column: fixed slots, with the phone and the order bar below the buttons. */
 const RIGHT_BUTTONS: PrefabNodeDesc[] = [
+  // 110 apart, so the event's countdown under its button stays clear of the next one
   hudBtn("waichu", "外出打工", "#e08a2a", [layer("fingerPos", [], { y: -10 })], -50),
-  hudBtn("conbineAct", "花园舞会", "#d05ab0", [actTime], -150),
-  hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -250),
-  layer("shoujiPos", [], { x: -20, y: -360 }),
+  hudBtn("conbineAct", "花园舞会", "#d05ab0", [actTime], -160),
+  hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -270),
+  layer("shoujiPos", [], { x: -20, y: -385 }),
   layer("order", [], { x: -320, y: -350 }),
   layer("yuer", [], { x: 0, y: -460 }),
 ];

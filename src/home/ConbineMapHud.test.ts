@@ -113,6 +113,18 @@ describe("HUD buttons", () => {
     expect(toasts).toEqual(["敬请期待"]);
   });
 
+  it("the right column's buttons, the event countdown and the phone keep clear of each other", () => {
+    const map = boot({ lv: 5 });
+    ActSettingConfigMgr.ins.changeActSetData();
+    AppGameEvent.emitEvent(EventType.ActSetDataChange, 2);
+    const phone = ShoujiMgr.ins.getShouji().node;
+    const boxes = [btn(map, "conbineAct").getChildByName("actTime"), btn(map, "zhuanpan"), phone.getChildByName("shoujid2")].map((n) =>
+      n?.getBoundingBoxToWorld(),
+    );
+    const clear = (a: (typeof boxes)[number], b: (typeof boxes)[number]) => !!a && !!b && (a.y >= b.y + b.height || b.y >= a.y + a.height);
+    expect([clear(boxes[0], boxes[1]), clear(boxes[1], boxes[2])]).toEqual([true, true]);
+  });
+
   it("the event button shows while the merge event runs, counts the event bubbles and opens the event page", () => {
     const map = boot({ lv: 5 });
     ActSettingConfigMgr.ins.changeActSetData();
