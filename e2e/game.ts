@@ -43,6 +43,9 @@ export interface Probe {
   openPage(name: string, values?: unknown): void;
   clock(): { minutes: number; hour: number; night: boolean; stopped: boolean; fadedTo: "day" | "night" | null };
   advanceClock(minutes: number): void;
+  art(frame: string): boolean;
+  opacities(name: string): number[];
+  settled(name: string): boolean;
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };
 

@@ -1,13 +1,20 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
-import { director, platform } from "./engine";
-import { startBrowserEngine } from "./engine/browser";
+import { artLibrary, audioEngine, director, platform } from "./engine";
+import { installAtlasLoader, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
+import { installSynth } from "./engine/browser/SynthClips";
+import { EFFECTS, MUSIC } from "./bundles/SoundTable";
 import { registerHostAdapters } from "./app/HostAdapters";
 import { registerStartScenes } from "./app/StartScenes";
 
 registerHostAdapters();
 registerStartScenes();
+// Atlases come with their bundles; the start scenes' own frames load at once.
+installAtlasLoader(`${import.meta.env.BASE_URL}art/`, () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334));
+void artLibrary.loadFor("start");
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
+// every clip the game names is synthesised from the sound table
+installSynth(audioEngine.getBackend() as WebAudioBackend, EFFECTS, MUSIC);
 if (import.meta.env.DEV) {
   // The browser tests read and drive the game through window.__game; production builds leave it out.
   (await import("./board/GameProbe")).installGameProbe(engine);

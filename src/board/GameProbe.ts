@@ -1,5 +1,5 @@
 // What the browser tests read and drive on the running game, through window.__game.
-import { director, input, Label, type Node, tweenManager } from "../engine";
+import { artLibrary, director, input, Label, type Node, redraw, tweenManager } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { UserStorage } from "../save/UserStorage";
 import { LoadView } from "../startup/LoadView";
@@ -230,6 +230,29 @@ export class GameProbe {
     return !!last && cur?.state === 2 && !last.NextId && !last.ContinueEndId;
   }
 
+  /** Whether the atlas picture of that frame name has arrived. */
+  art(frame: string): boolean {
+    return artLibrary.has(frame);
+  }
+
+  /** The opacity of every active node of that name. */
+  opacities(name: string): number[] {
+    return activeByName(director.getScene(), name).map((n) => n.opacity);
+  }
+
+  /**
+   * Whether the topmost active node of that name is shown and still: no tween moves it, its
+   * parents or its own children (an entrance). Looping tweens deeper inside do not count.
+   */
+  settled(name: string): boolean {
+    const all = activeByName(director.getScene(), name);
+    const top = all[all.length - 1];
+    if (!top) return false;
+    const near = new Set<unknown>(top.children);
+    for (let n: Node | null = top; n; n = n.parent) near.add(n);
+    return !tweenManager.isMoving(near);
+  }
+
   pageOpen(name: string): boolean {
     return MainUIMgr.ins.pageIsOpen(name);
   }
@@ -285,12 +308,28 @@ export interface GameState {
   loading: boolean;
   /** Every bar value while loading, so a test can check the bar's way after the fact. */
   progressSeen: number[];
+  /** Drawn frames, ticks, and ticks since the last draw: a test sees a still screen by state. */
+  draws: number;
+  frames: number;
+  stillTicks: number;
+  requestRedraw(): void;
   probe: GameProbe;
 }
 
 /** Development builds only: puts the probe and the start-up state on window.__game. */
-export function installGameProbe(screen: ScreenMapping): GameState {
-  const state: GameState = { scene: "", ready: false, progress: 0, loading: false, progressSeen: [], probe: new GameProbe(screen) };
+export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void }): GameState {
+  const state: GameState = {
+    scene: "",
+    ready: false,
+    progress: 0,
+    loading: false,
+    progressSeen: [],
+    draws: 0,
+    frames: 0,
+    stillTicks: 0,
+    requestRedraw: () => screen.requestRedraw(),
+    probe: new GameProbe(screen),
+  };
   (globalThis as unknown as { __game: GameState }).__game = state;
   director.on("director_after_scene_launch", () => (state.scene = director.sceneName));
   director.on("director_after_update", () => {
@@ -302,6 +341,11 @@ export function installGameProbe(screen: ScreenMapping): GameState {
       state.progress = bar.progress;
       state.progressSeen.push(bar.progress);
     }
+  });
+  director.on("director_after_draw", () => {
+    state.draws = redraw.draws;
+    state.frames = director.frameCount;
+    state.stillTicks = redraw.stillTicks;
   });
   return state;
 }
