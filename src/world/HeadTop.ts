@@ -15,7 +15,7 @@ export class HeadTop extends Component {
   init(): void {
     this.lv = this.node.getChildByName("lv")?.getComponent(Label) ?? null;
     this.expBar = this.node.getChildByName("expBar")?.getComponent(Sprite) ?? null;
-    this.node.on("click", () => MainUIMgr.ins.openUI(UIType.PageHeadInfo), this);
+    this.node.on("click", () => MainUIMgr.ins.openOrSoon(UIType.PageHeadInfo), this);
     this.setLv(UserStorage.getPlayerLv());
     this.refreshExp();
     AppGameEvent.onEvent(EventType.PlayerLevelUp, () => this.setLv(UserStorage.getPlayerLv()), this);
@@ -25,7 +25,7 @@ export class HeadTop extends Component {
   }
 
   setLv(level: number): void {
-    if (this.lv && this.lv.isValid) this.lv.string = "Lv." + level;
+    if (this.lv?.isValid) this.lv.string = `Lv.${level}`;
   }
 
   private static isMaxLv(level: number): boolean {
@@ -48,7 +48,7 @@ export class HeadTop extends Component {
   }
 
   refreshExp(): void {
-    if (this.expBar && this.expBar.isValid) this.expBar.fillRange = this.getExpFill();
+    if (this.expBar?.isValid) this.expBar.fillRange = this.getExpFill();
   }
 
   playerUpdate(): void {
