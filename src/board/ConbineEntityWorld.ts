@@ -2,7 +2,7 @@ import { AppGameConfig } from "../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
 import { BoxInfo } from "../save/records/BoxInfo";
-import { EntityWorld } from "../world/areas";
+import { EntityWorld } from "../world/areas/EntityWorld";
 import { CropBuildType, EventName } from "../world/enums";
 import type { ConbineEntity } from "./entities/ConbineEntity";
 import { BoardModel } from "./model/BoardModel";

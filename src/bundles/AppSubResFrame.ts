@@ -12,6 +12,7 @@ import { ToastNodePrefab } from "../framework/dialogs/ToastNode.prefab";
 import { PowerAddViewPrefab } from "../framework/stamina/PowerAddView.prefab";
 import { PowerAddAllViewPrefab } from "../framework/stamina/PowerAddAllView.prefab";
 import { OVInsertAdPrefab } from "../framework/dialogs/OVInsertAd.prefab";
+import { OvNativeAdPrefab } from "../framework/dialogs/OVNativeInsert.prefab";
 import { PRIVACY_TEXTS, SERVICE_TEXTS } from "./AppSubResFrameTexts";
 
 /** Sounds the code plays by name; the home-theme table names the day/night ones. */
@@ -43,6 +44,7 @@ const bundle: BundleModule = {
     "Prefab/PowerAddView": PowerAddViewPrefab,
     "Prefab/PowerAddAllView": PowerAddAllViewPrefab,
     "Prefab/OVInsertAd": OVInsertAdPrefab,
+    "Prefab/OvNativeAd": OvNativeAdPrefab,
   },
   audio: FRAME_AUDIO.map((n) => "Audio/" + n),
 };

@@ -201,13 +201,17 @@ const LEFT_BUTTONS: PrefabNodeDesc[] = [
 
 /** The right column: fixed slots, with the phone and the order bar below the buttons. */
 const RIGHT_BUTTONS: PrefabNodeDesc[] = [
+  // 110 apart, so the event's countdown under its button stays clear of the next one
   hudBtn("waichu", "外出打工", "#e08a2a", [layer("fingerPos", [], { y: -10 })], -50),
-  hudBtn("conbineAct", "花园舞会", "#d05ab0", [actTime], -150),
-  hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -250),
-  layer("shoujiPos", [], { x: -20, y: -360 }),
+  hudBtn("conbineAct", "花园舞会", "#d05ab0", [actTime], -160),
+  hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -270),
+  layer("shoujiPos", [], { x: -20, y: -385 }),
   layer("order", [], { x: -320, y: -350 }),
   layer("yuer", [], { x: 0, y: -460 }),
 ];
+
+/** The home scene's width: wider than the design width, so short screens see no edge. */
+const SCENE_W = 940;
 
 /** The home map's model: scene above, board below, the layers the board's flights use, and the HUD anchors. */
 export const ConbineModelPrefab: PrefabNodeDesc = {
@@ -230,7 +234,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     {
       name: "gameScene",
       y: 330,
-      width: 940,
+      width: SCENE_W,
       height: 640,
       components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("home_scene", 940, 640) } }],
       children: [

@@ -1,3 +1,5 @@
+import { markRedraw } from "./redraw";
+
 // Frames packed into atlases by the art step. A sprite frame without an image of its own draws
 // the atlas piece of its name; a bundle's atlases load with the bundle.
 
@@ -25,6 +27,8 @@ export class ArtLibrary {
   add(name: string, piece: ArtPiece): void {
     this.pieces.set(name, piece);
     this.version++;
+    // frames drawn before their atlas came show now
+    markRedraw();
   }
 
   get(name: string): ArtPiece | null {

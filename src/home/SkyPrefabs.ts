@@ -4,7 +4,8 @@ import { SpriteFrame, type PrefabNodeDesc } from "../engine";
 import { FramePrefabParts as P } from "../framework/ui/FramePrefabParts";
 import "./XxCrol";
 
-const W = 750;
+/** As wide as the home scene, so its side strips are sky too, by day and by night. */
+const W = 940;
 const H = 640;
 const box = (
   name: string,
@@ -125,7 +126,8 @@ export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
     });
     children.push({ name: "guang", width: W, height: H, children: [pic("day_ray", "sky_ray", 200, 160, 40, 360, 120)] });
     // the day/night fade drives night parts to full opacity, so the glow's see-through is in its fill
-    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8078", 0, -200, W, 240)] });
+    // over the whole sky: a glow with an edge would draw a seam across the map
+    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8030", 0, 0, W, H)] });
   }
   return { name: `sky_${themeId}`, width: W, height: H, children };
 }

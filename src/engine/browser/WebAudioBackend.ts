@@ -31,10 +31,19 @@ export class WebAudioBackend implements AudioBackend {
   onEnded: ((id: number) => void) | null = null;
 
   constructor() {
-    // Browsers keep the context suspended until a user gesture.
-    const unlock = () => void this.ctx?.resume().catch(() => undefined);
+    // Creating a context costs tens of milliseconds, so none exists before the first touch or the
+    // first clip that has a sound; browsers keep it suspended until a user gesture anyway.
+    const unlock = () =>
+      void this.context()
+        ?.resume()
+        .catch(() => undefined);
     addEventListener("pointerdown", unlock, true);
     addEventListener("keydown", unlock, true);
+  }
+
+  /** Whether the audio context exists yet. */
+  get started(): boolean {
+    return this.ctx !== null;
   }
 
   private context(): AudioContext | null {
@@ -68,9 +77,11 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
-    const ctx = this.context();
+    // no context is made for a clip with no sound of its own
     const url = this.sourceOf(clip);
-    if (!ctx || !url) return;
+    if (!url) return;
+    const ctx = this.context();
+    if (!ctx) return;
     // a one-shot asked for before the first touch would only sound late
     if (!loop && ctx.state !== "running") return;
     const gain = ctx.createGain();

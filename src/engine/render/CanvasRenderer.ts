@@ -1,5 +1,5 @@
 import type { Node } from "../node";
-import { getComponentClass, type Component } from "../component";
+import { getComponentClass, type Component, type ComponentType } from "../component";
 import type { SpriteFrame } from "../assets";
 import { artLibrary, type ArtPiece } from "../art";
 import { Mat2D, type Color } from "../math";
@@ -23,6 +23,8 @@ import {
 } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
 import { figureMotion } from "./FigureMotion";
+import { markRedraw, redraw } from "../redraw";
+import { DamageTracker } from "./DamageTracker";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -100,14 +102,25 @@ function cssRgba(c: Color, tint: number, alpha: number): string {
 }
 
 const fromPixels = new WeakMap<SpriteFrame, { bytes: Uint8Array; surface: Surface | null }>();
+/** Images still downloading that were asked for: the frame is drawn again once they arrive. */
+const awaited = new WeakSet<HTMLImageElement>();
+
+function redrawWhenLoaded(img: HTMLImageElement): void {
+  if (awaited.has(img)) return;
+  awaited.add(img);
+  img.addEventListener("load", markRedraw, { once: true });
+}
 
 /** The image a frame carries, when it has one that is ready to draw (frames made from RGBA bytes included). */
 export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource | null {
   if (!f) return null;
   const img = f.image as CanvasImageSource | null;
   if (img && typeof img === "object") {
-    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement)
-      return img.complete && img.naturalWidth > 0 ? img : null;
+    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) {
+      if (img.complete && img.naturalWidth > 0) return img;
+      if (!img.complete) redrawWhenLoaded(img);
+      return null;
+    }
     const w = (img as { width?: unknown }).width;
     return typeof w === "number" && w > 0 ? img : null;
   }
@@ -122,7 +135,8 @@ export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource
         const data = new ImageData(new Uint8ClampedArray(f.pixels.subarray(0, w * h * 4)), w, h);
         (surface.getContext("2d") as Ctx2D).putImageData(data, 0, 0);
       }
-      fromPixels.set(f, (e = { bytes: f.pixels, surface }));
+      e = { bytes: f.pixels, surface };
+      fromPixels.set(f, e);
     }
     return e.surface;
   }
@@ -176,6 +190,9 @@ export class CanvasRenderer implements Renderer {
   private scratch: Surface | null = null;
   /** Looked up by name so the renderer does not pull the skeleton module in. */
   private skeletonClass: Function | null = null;
+  /** What changed since the last frame; only those parts of the surface are painted again. */
+  private readonly damage = new DamageTracker();
+  private partial = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
@@ -190,6 +207,7 @@ export class CanvasRenderer implements Renderer {
     this.vh = Math.max(1, visibleHeight);
     if (this.canvas.width !== this.pw) this.canvas.width = this.pw;
     if (this.canvas.height !== this.ph) this.canvas.height = this.ph;
+    this.damage.reset();
   }
 
   dispose(): void {
@@ -202,22 +220,38 @@ export class CanvasRenderer implements Renderer {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.skeletonClass = getComponentClass("Skeleton");
+    // Design space (y up, origin bottom-left of the visible area) to device pixels.
+    const base = this.mat(0);
+    base.a = this.pw / this.vw;
+    base.b = 0;
+    base.c = 0;
+    base.d = -(this.ph / this.vh);
+    base.tx = 0;
+    base.ty = this.ph;
+    const whole = redraw.full;
+    redraw.full = false;
+    const rects = this.damage.collect(root, base, this.pw, this.ph, whole, this.skeletonClass as ComponentType | null);
+    if (rects && rects.length === 0) {
+      this.stats.ms = performance.now() - t0;
+      return;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    if (rects) {
+      ctx.save();
+      ctx.beginPath();
+      for (const r of rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.clip();
+      this.partial = true;
+    }
     const cam = Camera.main;
     ctx.fillStyle = cam && cam.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
     ctx.fillRect(0, 0, this.pw, this.ph);
-    if (root) {
-      // Design space (y up, origin bottom-left of the visible area) to device pixels.
-      const s = this.pw / this.vw;
-      const base = this.mat(0);
-      base.a = s;
-      base.b = 0;
-      base.c = 0;
-      base.d = -(this.ph / this.vh);
-      base.tx = 0;
-      base.ty = this.ph;
-      this.visit(root, 0, 1);
+    try {
+      if (root) this.visit(root, 0, 1);
+    } finally {
+      if (rects) ctx.restore();
+      this.partial = false;
     }
     this.stats.ms = performance.now() - t0;
   }
@@ -243,11 +277,13 @@ export class CanvasRenderer implements Renderer {
       const c = comps[i];
       if (c instanceof Mask && c.enabled) mask = c;
     }
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!c.enabled) continue;
-      this.drawComponent(node, c, m, alpha);
-    }
+    // a partial frame paints only what overlaps the changed parts
+    if (!this.partial || this.damage.touches(node))
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c.enabled) continue;
+        this.drawComponent(node, c, m, alpha);
+      }
 
     const children = node.children;
     if (children.length === 0) return;
@@ -375,7 +411,10 @@ export class CanvasRenderer implements Renderer {
     const ins = sliced ? sp.insets : null;
     const insKey = ins ? ins.left + ins.right * 1e3 + ins.top * 1e6 + ins.bottom * 1e9 : 0;
     let perFrame = this.content.get(f);
-    if (!perFrame) this.content.set(f, (perFrame = new Map()));
+    if (!perFrame) {
+      perFrame = new Map();
+      this.content.set(f, perFrame);
+    }
     const key = ((tint * 2 + sliced) * 4096 + ph) * 4096 + pw;
     const hit = perFrame.get(key);
     if (hit && hit.img === img && hit.ins === insKey && hit.rx === r.x && hit.ry === r.y) return hit.surface;

@@ -39,14 +39,14 @@ export class PageVigour extends PageRefillBase {
   protected grant(amount: number, reason: string, from: Vec2): void {
     UserStorage.chageVigour(amount, false, reason);
     const top = this.powerCorl;
-    if (top && top.isValid) top.flyPower(from, null);
+    if (top?.isValid) top.flyPower(from, null);
     else AppGameEvent.emitEvent(EventType.RefershVigour);
   }
 
   private goHome(): void {
     if (this.curPageName) MainUIMgr.ins.closeUI(this.curPageName);
     this.close();
-    AppGameEvent.emitEvent(EventName.ShowHomeQiPanUI, false);
+    AppGameEvent.emitEvent(EventName.ShowHomeQiPanUI, true);
   }
 }
 registerComponent("PageVigour", PageVigour);

@@ -1,5 +1,4 @@
 // The public face of world/areas/ for the other folders; what loads only with a bundle is imported by file.
-export * from "./EntityWorld";
 export * from "./GameMgr";
 export * from "./MapBase";
 export * from "./MapConfig";
