@@ -55,7 +55,9 @@ describe("item table", () => {
     ["gold", 109901, [10, 30, 100, 300, 1000]],
     ["diamond", 109301, [1, 3, 7, 15]],
   ])("pays the %s amounts on double tap", (_kind, first, amounts) => {
-    amounts.forEach((a, i) => expect(byId.get(first + i)?.DoubleClickToObtain).toBe(a));
+    amounts.forEach((a, i) => {
+      expect(byId.get(first + i)?.DoubleClickToObtain).toBe(a);
+    });
   });
 
   it("doubles the price and follows the order price series in the ten-level chains", () => {

@@ -30,7 +30,7 @@ const STRING = /(["'`])((?:(?!\1)[^\\$\n])+)\1/g;
  * The language keys a source text reads: literal arguments of getLabel/formatByKey, the literals a
  * local variable passed to them is built from, the keys of label components, and key prefixes.
  */
-export function keysInSource(text: string): { keys: string[]; prefixes: string[] } {
+function keysInSource(text: string): { keys: string[]; prefixes: string[] } {
   const keys = new Set<string>();
   const prefixes = new Set<string>();
   for (const m of text.matchAll(LITERAL)) keys.add(m[2]);

@@ -35,7 +35,9 @@ export function packTable(name, src) {
   if (new Set(columns).size !== columns.length) fail(name, "repeats a column name");
   if (!Array.isArray(rows)) fail(name, "needs a list of rows");
   const code = {};
-  columns.forEach((c, i) => (code[c] = shortKey(i)));
+  columns.forEach((c, i) => {
+    code[c] = shortKey(i);
+  });
   // "repeat": { target column: source column } fills an absent cell from another column of the row.
   const repeat = src.repeat ?? {};
   if (typeof repeat !== "object" || Array.isArray(repeat)) fail(name, "repeat must map columns to columns");

@@ -116,8 +116,8 @@ export class EventTarget {
 
   removeAll(type?: string): void {
     if (type === undefined) {
-      this._bubble?.forEach((l) => killAll(l));
-      this._capture?.forEach((l) => killAll(l));
+      this._bubble?.forEach(killAll);
+      this._capture?.forEach(killAll);
       return;
     }
     const a = this._bubble?.get(type),

@@ -34,7 +34,9 @@ describe("easings", () => {
       .start();
     director.runFrames(4, 0.25);
     expect(seen.length).toBe(4);
-    [0.25, 0.5, 0.75].forEach((t, i) => expect(seen[i]).toBeCloseTo(f(t), 10));
+    [0.25, 0.5, 0.75].forEach((t, i) => {
+      expect(seen[i]).toBeCloseTo(f(t), 10);
+    });
     expect(obj.v).toBe(20);
     expect((easing as Record<string, (t: number) => number>)[name](0.3)).toBeCloseTo(f(0.3), 12);
   });

@@ -328,6 +328,7 @@ export class Tween<T = any> {
     this._steps.push({ k: "par", items: tweens.map((t) => t._asStep(this._target)) });
     return this;
   }
+  // biome-ignore lint/suspicious/noThenProperty: the tween chain's own name for "run this one next"
   then(t: Tween<any>): this {
     this._steps.push(t._asStep(this._target));
     return this;

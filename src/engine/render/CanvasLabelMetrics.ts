@@ -20,7 +20,10 @@ export class CanvasLabelMetrics implements LabelMetrics {
   measureText(text: string, fontSize: number, fontFamily: string): number {
     const font = cssFont(fontSize, fontFamily);
     let perFont = this.cache.get(font);
-    if (!perFont) this.cache.set(font, (perFont = new Map()));
+    if (!perFont) {
+      perFont = new Map();
+      this.cache.set(font, perFont);
+    }
     const hit = perFont.get(text);
     if (hit !== undefined) return hit;
     if (this.font !== font) {
@@ -31,7 +34,8 @@ export class CanvasLabelMetrics implements LabelMetrics {
     if (++this.entries > this.limit) {
       this.cache.clear();
       this.entries = 0;
-      this.cache.set(font, (perFont = new Map()));
+      perFont = new Map();
+      this.cache.set(font, perFont);
     }
     perFont.set(text, w);
     return w;

@@ -97,7 +97,10 @@ export class PlaceholderTiles {
     if (!(pw >= 1 && ph >= 1)) return null;
     const key = (tint * 4096 + ph) * 4096 + pw;
     let perName = this.tiles.get(name);
-    if (!perName) this.tiles.set(name, (perName = new Map()));
+    if (!perName) {
+      perName = new Map();
+      this.tiles.set(name, perName);
+    }
     this.clock++;
     const hit = perName.get(key);
     if (hit) {

@@ -187,7 +187,9 @@ export class Layout extends Component implements DirtyItem {
     const extent = (c: Node) => (horizontal ? c.width * this.sx(c) : c.height * this.sy(c));
     if (this._resizeMode === ResizeMode.CONTAINER) {
       let sum = padA + padB;
-      kids.forEach((c, i) => (sum += extent(c) + (i > 0 ? spacing : 0)));
+      kids.forEach((c, i) => {
+        sum += extent(c) + (i > 0 ? spacing : 0);
+      });
       if (horizontal) node.setContentSize(sum, node.height);
       else node.setContentSize(node.width, sum);
     }

@@ -64,7 +64,9 @@ export class PageGetReward extends ShopPageBase {
       this.cells.push(cell);
     }
     const gap = 150;
-    this.cells.forEach((c, i) => c.setPosition((i - (this.cells.length - 1) / 2) * gap, 0));
+    this.cells.forEach((c, i) => {
+      c.setPosition((i - (this.cells.length - 1) / 2) * gap, 0);
+    });
   }
 
   private fillCell(cell: Node, r: RewardInfo): void {
