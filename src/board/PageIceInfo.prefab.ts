@@ -4,7 +4,7 @@ import "./PageIceInfo";
 import { BoardPagePrefabParts } from "./pages/BoardPagePrefabParts";
 
 const token = (name: string, x: number, y: number, fill: string): PrefabNodeDesc => ({
-  name: name + "_bg",
+  name: `${name}_bg`,
   x,
   y,
   width: 120,

@@ -46,7 +46,7 @@ const bundle: BundleModule = {
     "Prefab/OVInsertAd": OVInsertAdPrefab,
     "Prefab/OvNativeAd": OvNativeAdPrefab,
   },
-  audio: FRAME_AUDIO.map((n) => "Audio/" + n),
+  audio: FRAME_AUDIO.map((n) => `Audio/${n}`),
 };
 
 export default bundle;

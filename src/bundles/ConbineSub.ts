@@ -435,10 +435,10 @@ const SOUNDS = [
 function textures(): Record<string, BundleEntry> {
   const out: Record<string, BundleEntry> = {};
   const frame = (name: string) => ({ type: SpriteFrame, create: () => new SpriteFrame(name, 80, 80) });
-  for (const n of [1, 2, 3]) out["Texture/Load/100000_" + n] = frame("100000_" + n);
+  for (const n of [1, 2, 3]) out[`Texture/Load/100000_${n}`] = frame(`100000_${n}`);
   for (const row of ComposeObjConfigMgr.ins.getAllDatas()) {
     const pic = String(row.Picname);
-    out["Texture/Load/" + pic + "_1"] = frame(pic + "_1");
+    out[`Texture/Load/${pic}_1`] = frame(`${pic}_1`);
   }
   return out;
 }
@@ -475,7 +475,7 @@ export function buildConbineSub(): BundleModule {
         ],
       },
     },
-    audio: [...SOUNDS.map((s) => "Audio/" + s), "Audio/Load/hecheng"],
+    audio: [...SOUNDS.map((s) => `Audio/${s}`), "Audio/Load/hecheng"],
   };
 }
 

@@ -121,7 +121,7 @@ export function paintItem(id: number, level: number): Uint8Array {
 /** The sprite frame of one item, named as the board looks it up: picture name and "_1". */
 export function itemFrame(picName: string, id: number, level: number): SpriteFrame {
   // painted when first drawn: the start shows only a few of the table's items
-  return SpriteFrame.fromRGBA(picName + "_1", SIZE, SIZE, () => paintItem(id, level));
+  return SpriteFrame.fromRGBA(`${picName}_1`, SIZE, SIZE, () => paintItem(id, level));
 }
 
 /** Covered tiles "100000_1" to "100000_3": three shades of a hedge green with a leaf pattern. */
@@ -141,5 +141,5 @@ export function coveredFrame(n: number): SpriteFrame {
       px[i + 2] = c[2];
       px[i + 3] = 255;
     }
-  return SpriteFrame.fromRGBA("100000_" + n, SIZE, SIZE, px);
+  return SpriteFrame.fromRGBA(`100000_${n}`, SIZE, SIZE, px);
 }

@@ -16,7 +16,7 @@ export class Asset {
   _owner: { _releaseAsset(a: Asset): void } | null = null;
   constructor(name = "", uuid?: string) {
     this.name = name;
-    this.uuid = uuid ?? "a" + (++assetSeq).toString(36);
+    this.uuid = uuid ?? `a${(++assetSeq).toString(36)}`;
   }
   get refCount(): number {
     return this._ref;
@@ -260,7 +260,7 @@ export class Bundle {
   private _inDir(dir: string, type?: AssetClass | null): Entry[] {
     const d = dir.replace(/^\/+|\/+$/g, "");
     return this._entries.filter(
-      (e) => (d === "" || e.path === d || e.path.startsWith(d + "/")) && (!type || e.type === type || e.type.prototype instanceof type),
+      (e) => (d === "" || e.path === d || e.path.startsWith(`${d}/`)) && (!type || e.type === type || e.type.prototype instanceof type),
     );
   }
 

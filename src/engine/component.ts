@@ -160,7 +160,7 @@ export class EventHandler {
     if (!h) return;
     const node = (h.target ?? h.node) as Node | null | undefined;
     const method = h.handler ?? h.method;
-    if (!node || !node.isValid || !method) return;
+    if (!node?.isValid || !method) return;
     const comp = h.component ? (node.getComponent(h.component) as any) : null;
     if (!comp || typeof comp[method] !== "function") return;
     const extra = h.customEventData;

@@ -231,7 +231,7 @@ export class Director extends EventTarget {
   // ------------------------------------------------------------ persistent roots
   /** Kept across scene loads; lives as a child of the scene root, after the scene's own nodes. */
   addPersistRootNode(node: Node): void {
-    if (!node || !node.isValid || this._persist.includes(node)) return;
+    if (!node?.isValid || this._persist.includes(node)) return;
     if (this._scene && node.parent !== this._scene) {
       if (node.parent) console.warn("[director] persistent root moved to the scene root");
       this._scene.addChild(node);

@@ -182,7 +182,7 @@ export class Node extends EventTarget {
   constructor(name = "New Node") {
     super();
     this.name = name;
-    this.uuid = "n" + (++uuidSeq).toString(36);
+    this.uuid = `n${(++uuidSeq).toString(36)}`;
   }
 
   // ---------------------------------------------------------------- tree
@@ -376,7 +376,7 @@ export class Node extends EventTarget {
   /** Path from (but excluding) the root above the running scene, e.g. "Canvas/a/b". */
   getPath(): string {
     const parts: string[] = [];
-    for (let n: Node | null = this; n && n._parent; n = n._parent) parts.unshift(n.name);
+    for (let n: Node | null = this; n?._parent; n = n._parent) parts.unshift(n.name);
     return parts.join("/");
   }
 
@@ -872,7 +872,7 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    const o = v < 0 ? 0 : v > 255 ? 255 : v;
+    const o = v < 0 ? 0 : Math.min(v, 255);
     if (o === this._opacity) return;
     this._opacity = o;
     if (this._aih) redraw.dirty = true;
@@ -952,7 +952,7 @@ export function dispatchAlong(chain: readonly Node[], ev: Event): void {
 
 function clampZ(v: number): number {
   const z = Math.round(Number(v) || 0);
-  return z < Node.MIN_Z ? Node.MIN_Z : z > Node.MAX_Z ? Node.MAX_Z : z;
+  return z < Node.MIN_Z ? Node.MIN_Z : Math.min(z, Node.MAX_Z);
 }
 
 function boundsOf(m: Mat2D, n: Node): Rect {

@@ -2,7 +2,6 @@
 import { World, Polygon, Circle, RevoluteJoint as PlRevoluteJoint, Settings, type Body, type Joint, type Fixture } from "planck";
 import { Component, registerComponent } from "./component";
 import { Vec2 } from "./math";
-import { Node } from "./node";
 import { director } from "./director";
 
 /** Pixels per metre. */

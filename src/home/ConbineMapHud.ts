@@ -243,7 +243,7 @@ export class ConbineMapHud {
   }
 
   RefershTxz(): void {
-    const open = (UserStorage.getShowUiState() ?? {}).txzOpen === 1;
+    const open = UserStorage.getShowUiState()?.txzOpen === 1;
     this.show("txz", open);
     const point = open && (opt(TxzConfigMgr.ins).hasReward?.() === true || opt(SmallTargetConfigMgr.ins).dailyTaskIsMeet?.() === true);
     ConbineMapHud.showIconPoint(point && has(UIType.PageTxz), this.btn("txz"));
@@ -384,7 +384,7 @@ export class ConbineMapHud {
     if (!pro || !label || !rec || !row) return;
     const target = Number(row.Progress) || 0;
     const now = Number(rec.getOrCreateProByType?.(row.TargetType, row.TargetTypeSplit)?.pro) || 0;
-    label.string = Math.min(now, target) + "/" + target;
+    label.string = `${Math.min(now, target)}/${target}`;
     pro.active = true;
   }
 
@@ -523,7 +523,7 @@ export class ConbineMapHud {
       par.addChild(node);
       const row = GameTools.getItemData(e.goodId) as Any | undefined;
       const icon = node.getChildByName("icon")?.getComponent(Sprite) ?? node.getComponent(Sprite);
-      if (icon && row) icon.spriteFrame = (this.map.allSps.get(String(row.Picname) + "_1") as any) ?? null;
+      if (icon && row) icon.spriteFrame = (this.map.allSps.get(`${String(row.Picname)}_1`) as any) ?? null;
       const a = par.worldToLocal(start);
       const b = par.worldToLocal(target(e.goodId)!.getWorldPosition());
       node.setPosition(a.x, a.y);

@@ -45,7 +45,7 @@ export class PageGetQiPao extends BoardPageBase {
     const n = this.goodId % 100;
     GameTools.showIconOrPrefab(items.getDataById(this.goodId), this.sprite("m_icon"));
     GameTools.showIconOrPrefab(items.getDataById(this.goodId - n + 1), this.sprite("m_iconMini"));
-    this.setText("m_num", "+" + PageGetQiPao.worthOf(this.goodId));
+    this.setText("m_num", `+${PageGetQiPao.worthOf(this.goodId)}`);
     this.setText("m_diam_num", String(ShopOffer.getDiamNumByType(OfferDiam.GetQp)));
     const lang = LanguageConfigMgr.ins;
     this.setText("m_qipaoTips", lang.getLabel("qipaoTips"));

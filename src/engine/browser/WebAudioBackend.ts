@@ -143,7 +143,7 @@ export class WebAudioBackend implements AudioBackend {
   resume(id: number): void {
     const v = this.voices.get(id);
     const url = v && this.sourceOf(v.clip);
-    if (!v || !v.paused || !url) return;
+    if (!v?.paused || !url) return;
     v.paused = false;
     void this.buffer(url).then((buf) => {
       if (buf && !v.stopped && !v.paused && !v.source) this.startVoice(id, v, buf);

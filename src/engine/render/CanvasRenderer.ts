@@ -245,7 +245,7 @@ export class CanvasRenderer implements Renderer {
       this.partial = true;
     }
     const cam = Camera.main;
-    ctx.fillStyle = cam && cam.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
+    ctx.fillStyle = cam?.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
     ctx.fillRect(0, 0, this.pw, this.ph);
     try {
       if (root) this.visit(root, 0, 1);
@@ -515,7 +515,7 @@ export class CanvasRenderer implements Renderer {
     const lines = label.lines;
     if (lines.length === 0) return;
     const outline = node.getComponent(Outline);
-    const ow = outline && outline.enabled ? Math.max(0, outline.width) : 0;
+    const ow = outline?.enabled ? Math.max(0, outline.width) : 0;
     const rgb = rgbOf(node.tint);
     const orgb = ow > 0 ? rgbOf(outline!.color) : 0;
     let e = this.text.get(label);

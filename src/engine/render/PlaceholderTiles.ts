@@ -56,7 +56,7 @@ export function placeholderColor(name: string): [number, number, number] {
 export function shortLabel(name: string): string {
   const base = name.split("/").pop() || name;
   const chars = Array.from(base);
-  return chars.length <= 6 ? base : chars.slice(0, 5).join("") + "…";
+  return chars.length <= 6 ? base : `${chars.slice(0, 5).join("")}…`;
 }
 
 export function roundRectPath(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {

@@ -56,7 +56,7 @@ export class Mask extends Component implements HitClipper {
 
   private syncGraphics(): void {
     if (this._type === MaskType.GRAPHICS_STENCIL) {
-      if (!this._graphics || !this._graphics.isValid) {
+      if (!this._graphics?.isValid) {
         this._graphics = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
       }
       if (this._graphics) this._graphics.isMaskStencil = true;

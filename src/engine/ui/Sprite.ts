@@ -144,6 +144,6 @@ export class Sprite extends Component {
 }
 
 function clamp(v: number, lo: number, hi: number): number {
-  if (typeof v !== "number" || Number.isNaN(v)) return lo < 0 ? 0 : lo;
-  return v < lo ? lo : v > hi ? hi : v;
+  if (typeof v !== "number" || Number.isNaN(v)) return Math.max(lo, 0);
+  return v < lo ? lo : Math.min(v, hi);
 }
