@@ -397,6 +397,7 @@ describe("base items for videos", () => {
   const openGet = () => K.open<PageGetConbineActItem>(UIType.PageGetConbineActItem);
 
   it("sold out without videos left: the mark's tap shows the toast", () => {
+    VideoBuyTimesConfigMgr.ins.init([{ Id: 43, todayTimes: 0, title: "", notTimeTips: "" }]);
     const get = openGet();
     expect([get.getView("m_get")!.active, get.getView("m_sq")!.active]).toEqual([false, true]);
     K.tap(get, "m_sq");

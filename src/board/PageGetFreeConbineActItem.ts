@@ -1,5 +1,5 @@
 import { registerComponent } from "../engine";
-import { ShopOffer } from "../shop/pages/ShopOffer";
+import { VideoBuyTimesConfigMgr } from "../shop/data/VideoBuyTimesConfigMgr";
 import { GameTools } from "../world/GameTools";
 import { MapConfig } from "../world/MapConfig";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
@@ -38,7 +38,7 @@ export class PageGetFreeConbineActItem extends BoardPageBase {
   private onVideo(): void {
     if (this.busy) return;
     this.busy = true;
-    ShopOffer.video(ConbineActVideo.ConbineActGetQiPao, this.getView("m_get"), (ok) => {
+    VideoBuyTimesConfigMgr.ins.checkVideoInPause(ConbineActVideo.ConbineActGetQiPao, this.getView("m_get"), (ok) => {
       this.busy = false;
       if (ok) this.take(this.goodId, "m_get");
     });

@@ -7,6 +7,7 @@ import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { coveredFrame, itemFrame } from "./ConbineSubFrames";
 import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
+import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -462,6 +463,7 @@ export function buildConbineSub(): BundleModule {
     assets: textures(),
     prefabs: {
       ...BOARD_PAGE_PREFABS,
+      ...ZHUANPAN_PAGE_PREFABS,
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),

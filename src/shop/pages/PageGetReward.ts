@@ -5,7 +5,8 @@ import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { GameTools } from "../../world/GameTools";
 import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
 import type { RewardInfo } from "../../world/RewardInfo";
-import { OfferVideo, ShopOffer } from "./ShopOffer";
+import { VideoByType } from "../data/ShopTypes";
+import { VideoBuyTimesConfigMgr } from "../data/VideoBuyTimesConfigMgr";
 import { ShopPageBase } from "./ShopPageBase";
 
 export interface GetRewardValues {
@@ -64,7 +65,7 @@ export class PageGetReward extends ShopPageBase {
       this.cells.push(cell);
     }
     const gap = 150;
-    this.cells.forEach((c, i) => c.setPosition((i - (this.cells.length - 1) / 2) * gap, 0));
+    for (const [i, c] of this.cells.entries()) c.setPosition((i - (this.cells.length - 1) / 2) * gap, 0);
   }
 
   private fillCell(cell: Node, r: RewardInfo): void {
@@ -96,7 +97,7 @@ export class PageGetReward extends ShopPageBase {
   private onVideo(): void {
     if (this.busy) return;
     this.busy = true;
-    ShopOffer.video(OfferVideo.GetReward, this.getView("m_video"), (ok) => {
+    VideoBuyTimesConfigMgr.ins.checkVideoInPause(VideoByType.GetReward, this.getView("m_video"), (ok) => {
       this.busy = false;
       if (ok) this.finish(this.videoMul());
     });

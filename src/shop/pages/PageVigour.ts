@@ -7,13 +7,13 @@ import { EventName } from "../../world/EventName";
 import { MainUIMgr } from "../../world/MainUIMgr";
 import type { VigourTop } from "../../world/VigourTop";
 import { PageRefillBase } from "./PageRefillBase";
-import { OfferDiam, OfferVideo } from "./ShopOffer";
+import { DiamByType, VideoByType } from "../data/ShopTypes";
 
 /** The vigour refill page; its go-to button leaves the named page for the home board. */
 export class PageVigour extends PageRefillBase {
   static DEFAULT_VIDEO_VIGOUR = 20;
-  protected videoUse: number = OfferVideo.GetVigour;
-  protected diamType: number = OfferDiam.GetVigour;
+  protected videoUse: number = VideoByType.GetVigour;
+  protected diamType: number = DiamByType.GetVigour;
   protected reason = "精力不足";
   powerCorl: VigourTop | null = null;
   curPageName: string | null = null;
@@ -40,7 +40,7 @@ export class PageVigour extends PageRefillBase {
   protected grant(amount: number, reason: string, from: Vec2): void {
     UserStorage.chageVigour(amount, false, reason);
     const top = this.powerCorl;
-    if (top && top.isValid) top.flyPower(from, null);
+    if (top?.isValid) top.flyPower(from, null);
     else AppGameEvent.emitEvent(EventType.RefershVigour);
   }
 
