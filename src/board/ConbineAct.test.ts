@@ -152,7 +152,7 @@ describe("levels and rewards", () => {
 
   it.each([
     ["gold", 6, () => UserStorage.getMoney(), 100],
-    ["outfit", 11, () => UserStorage.getSkinDatasBySkinId(742)?.state ?? 0, 2],
+    ["outfit", 11, () => UserStorage.getPlayerData().hasSkin(742)?.skinState ?? 0, 2],
   ])("claims the %s of level %i once", (_what, level, read, expected) => {
     UserStorage.setConbineActProcessValue(11);
     page.refreshRewardList();

@@ -197,9 +197,7 @@ export class GameTools {
   static reciveReward(reward: RewardInfo, showNow: boolean, reason: string): void {
     if (!reward) return;
     if (reward.type === 1) {
-      const skin = SkinConfigMgr.ins as unknown as Optional;
-      if (skin.unLockSkinNotLimit) skin.unLockSkinNotLimit(reward.id);
-      else GameTools.unlockSkinPlain(reward.id, reason);
+      SkinConfigMgr.ins.unLockSkinNotLimit(reward.id);
       return;
     }
     if (reward.type === 2) {
@@ -238,19 +236,6 @@ export class GameTools {
       default:
         GameTools.addToQiPaoKa(reward.id, amount, reason);
     }
-  }
-
-  /** Until the outfit feature lands: an owned outfit pays its recycle value, a new one is owned at once. */
-  private static unlockSkinPlain(id: number, reason: string): void {
-    const have = UserStorage.getSkinDatasBySkinId(id);
-    if (have && have.state === 2) {
-      const value = parseInt(String(SkinConfigMgr.ins.getDataById(id)?.RecycleDiamond ?? ""), 10);
-      GameTools.addDiam(Math.max(10, Number.isFinite(value) ? value : 0), reason, true);
-      return;
-    }
-    (have ?? UserStorage.addSkinDataBySkinId(id)).changeState(2);
-    AppGameEvent.emitEvent(EventName.GetSkinCallBack, id);
-    AppGameEvent.emitEvent(EventName.RefershSkinNew);
   }
 
   static reciveRewards(list: RewardInfo[], showNow: boolean, reason: string): void {

@@ -67,7 +67,7 @@ export class HudTestKit {
     ]);
     HudTestKit.shopRows();
     SkinConfigMgr.ins.clearDatas();
-    SkinConfigMgr.ins.init([{ Id: 2001, SkinName: "skin_2001" }]);
+    SkinConfigMgr.ins.init([{ Id: 2001, SkinType: 1, SkinName: "skin_2001", isOpen: 1 }]);
     CharacterLevelConfigMgr.ins.clearDatas();
     CharacterLevelConfigMgr.ins.init([
       { Id: 1, Comfort: 0, TiliMaxAddition: 0 },
