@@ -25,14 +25,11 @@ export class HeadTop extends Component {
   }
 
   setLv(level: number): void {
-    if (this.lv && this.lv.isValid) this.lv.string = "Lv." + level;
+    if (this.lv?.isValid) this.lv.string = "Lv." + level;
   }
 
   private static isMaxLv(level: number): boolean {
-    const mgr = CharacterLevelConfigMgr.ins as CharacterLevelConfigMgr & { isMaxLv?(lv: number): boolean };
-    if (mgr.isMaxLv) return mgr.isMaxLv(level);
-    const rows = mgr.getAllDatas();
-    return rows.length === 0 || rows[rows.length - 1].Id === level;
+    return CharacterLevelConfigMgr.ins.isMaxLv(level);
   }
 
   /** Fill of the comfort bar: 80 % spans the way from this level's comfort to the next one's. */
@@ -48,7 +45,7 @@ export class HeadTop extends Component {
   }
 
   refreshExp(): void {
-    if (this.expBar && this.expBar.isValid) this.expBar.fillRange = this.getExpFill();
+    if (this.expBar?.isValid) this.expBar.fillRange = this.getExpFill();
   }
 
   playerUpdate(): void {

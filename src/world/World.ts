@@ -1,3 +1,4 @@
+import { CharacterLevelConfigMgr } from "../player/data/CharacterLevelConfigMgr";
 import { Camera, director, instantiate, Node, type Prefab, registerComponent, Widget, type PrefabNodeDesc } from "../engine";
 import { registerGameBundles } from "../bundles/index";
 import { APKAPI } from "../hosts/native/APKAPI";
@@ -146,6 +147,7 @@ export class World extends UIComponentExtend {
     AppGlobal.clear("prefabAsset");
 
     this.offectDatas();
+    CharacterLevelConfigMgr.ins.payUntakenRewards();
 
     const worldNode = this.childOrNew("LevelNode");
     GameMgr.ins.mainCamera = this.node.getChildByName("Main Camera")?.getComponent(Camera) ?? null;
