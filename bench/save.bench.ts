@@ -3,7 +3,7 @@
 import { performance } from "node:perf_hooks";
 import { director, Node, storage } from "../src/engine";
 import { AppGameConfig } from "../src/framework/AppGameConfig";
-import { buildBigSave } from "../src/save/records/bigSave.fixture";
+import { buildBigSave } from "../test/save/bigSave.fixture";
 import { UserStorage } from "../src/save/UserStorage";
 
 AppGameConfig.BuildMode = "release"; // keep the load's log lines off the console

@@ -3,7 +3,7 @@ import { MapConfig } from "../world/MapConfig";
 
 /** Delayed board steps run on the home map's timer (real seconds); without the map, on the engine scheduler. */
 export function boardLater(seconds: number, fn: () => void): void {
-  const map = MapConfig.ConbineMap as { toTimer?: (s: number, f: () => void) => void } | null;
+  const map = MapConfig.ConbineMap;
   if (map?.toTimer) map.toTimer(seconds, fn);
   else scheduler.scheduleOnce(() => fn(), {}, seconds);
 }

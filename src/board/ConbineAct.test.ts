@@ -411,7 +411,7 @@ describe("base items for videos", () => {
     VideoBuyTimesConfigMgr.ins.init([{ Id: 43, todayTimes: 3, title: "", notTimeTips: "" }]);
     K.videoAnswer = answer;
     const get = openGet();
-    expect(get.getView("m_times")!.getComponent(Label)!.string).toBe(LanguageConfigMgr.ins.getLabel("today_times") + ":3");
+    expect(get.getView("m_times")!.getComponent(Label)!.string).toBe(`${LanguageConfigMgr.ins.getLabel("today_times")}:3`);
     K.tap(get, "m_get");
     expect(stack()).toEqual(expected);
     expect(K.isOpen(UIType.PageGetConbineActItem)).toBe(stays);

@@ -7,7 +7,9 @@ import { BoxInfo } from "../save/records/BoxInfo";
 import { EntityWorld } from "../world/EntityWorld";
 import { CropBuildType, EventName } from "../world/GameEnum";
 import type { ConbineEntity } from "./entities/ConbineEntity";
+import { BoardModel } from "./model/BoardModel";
 
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 
 /** The home map's entity world: its systems, the registry of board cells and home entities, and the board save. */
@@ -140,13 +142,8 @@ export class ConbineEntityWorld extends EntityWorld {
           AppGameConfig.log("空数据!");
           continue;
         }
-        const rec = ConbineEntityWorld.recordOf(list, cell);
-        // both items of a running merge are off the board until the new one shows
-        const coming = cell.isReserved && cell.comingGood > 0;
-        rec.goodId = coming ? cell.comingGood : com.curGood;
-        rec.state = coming ? 3 : com.state;
-        rec.spicId = com.spicId;
-        rec.endTime = com.endTime;
+        // both items of a running merge are off the board until the new one shows: the model writes the coming one
+        BoardModel.writeRecord(com, ConbineEntityWorld.recordOf(list, cell));
       }
     }
     this.canSave = true;

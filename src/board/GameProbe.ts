@@ -20,11 +20,9 @@ export interface ScreenRect {
   height: number;
 }
 
-type HomeMap = { isDayStop: boolean; clockTick(): void } | null;
-
 /** Every active node of that name, depth first: later ones draw over earlier ones. */
 function activeByName(root: Node | null, name: string, out: Node[] = []): Node[] {
-  if (!root || !root.activeInHierarchy) return out;
+  if (!root?.activeInHierarchy) return out;
   if (root.name === name) out.push(root);
   for (const c of root.children) activeByName(c, name, out);
   return out;
@@ -90,12 +88,12 @@ export class GameProbe {
   clock(): { minutes: number; hour: number; night: boolean; stopped: boolean } {
     const minutes = UserStorage.getDayTime();
     const hour = Math.floor((minutes % 1440) / 60);
-    return { minutes, hour, night: ConstantConfigMgr.ins.isNight(hour), stopped: (MapConfig.ConbineMap as HomeMap)?.isDayStop ?? true };
+    return { minutes, hour, night: ConstantConfigMgr.ins.isNight(hour), stopped: MapConfig.ConbineMap?.isDayStop ?? true };
   }
 
   /** Moves the game clock on by whole ticks of the home map, so its day and night hooks run as they would. */
   advanceClock(minutes: number): void {
-    const map = MapConfig.ConbineMap as HomeMap;
+    const map = MapConfig.ConbineMap;
     if (!map) return;
     const step = ConstantConfigMgr.ins.constantData.TimeConvert || 10;
     for (let i = Math.round(minutes / step); i > 0; i--) map.clockTick();

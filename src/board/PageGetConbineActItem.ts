@@ -31,13 +31,13 @@ export class PageGetConbineActItem extends BoardPageBase {
     super.pageOpen(values);
     this.busy = false;
     GameTools.showIconByGoodsId(CheckerboardActConfigMgr.ins.getMinGoodId(), this.sprite("m_icon"));
-    this.setText("m_num", "+" + PageGetConbineActItem.videoCount);
+    this.setText("m_num", `+${PageGetConbineActItem.videoCount}`);
     this.refersh();
   }
 
   refersh(): void {
     const left = VideoBuyTimesConfigMgr.ins.getSupTimes(ConbineActVideo.ConbineActGetItem);
-    this.setText("m_times", LanguageConfigMgr.ins.getLabel("today_times") + ":" + left);
+    this.setText("m_times", `${LanguageConfigMgr.ins.getLabel("today_times")}:${left}`);
     this.show("m_get", left > 0);
     this.show("m_sq", left <= 0);
   }
@@ -49,7 +49,7 @@ export class PageGetConbineActItem extends BoardPageBase {
       this.busy = false;
       if (!ok || !this.isOpen) return;
       this.close();
-      MapConfig.ConbineMap?.playAudio?.("clickCollectPower");
+      MapConfig.ConbineMap?.playAudio("clickCollectPower");
       UserStorage.addConbineActQiPaoGoodIds(CheckerboardActConfigMgr.ins.getMinGoodId(), PageGetConbineActItem.videoCount);
     });
   }

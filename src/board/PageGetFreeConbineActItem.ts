@@ -51,7 +51,7 @@ export class PageGetFreeConbineActItem extends BoardPageBase {
     this.callback = null;
     const from = this.worldPos(button);
     this.close();
-    MapConfig.ConbineMap?.playAudio?.("clickCollectPower");
+    MapConfig.ConbineMap?.playAudio("clickCollectPower");
     cb(itemId, { x: from.x, y: from.y });
   }
 }

@@ -28,7 +28,7 @@ describe("PageIceInfo", () => {
     MainUIMgr.ins.openUI(UIType.PageIceInfo, { goodId });
     run(0.5);
     expect(text("m_title")).toBe(LanguageConfigMgr.ins.getLabel(row.Objname));
-    const want = map.allSps.get(row.Picname + "_1");
+    const want = map.allSps.get(`${row.Picname}_1`);
     expect(want).toBeTruthy();
     expect(frames()).toEqual([want, want, want]);
     expect(text("m_lan_0058")).toBe(LanguageConfigMgr.ins.getLabel("lan_0058"));
@@ -45,7 +45,7 @@ describe("PageIceInfo", () => {
     run(0.5);
     const row = ComposeObjConfigMgr.ins.getDataById(100102)!;
     expect(text("m_title")).toBe(LanguageConfigMgr.ins.getLabel(row.Objname));
-    expect(frames()[0]).toBe(map.allSps.get(row.Picname + "_1"));
+    expect(frames()[0]).toBe(map.allSps.get(`${row.Picname}_1`));
   });
 
   it("the demonstration keeps playing: the plain token reaches the iced one and the merged token pops", () => {

@@ -2,6 +2,7 @@ import { registerComponent, scheduler } from "../engine";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { MapBase } from "../world/MapBase";
+import type { HomeMap } from "../world/HomeMap";
 import { MapConfig } from "../world/MapConfig";
 import { World } from "../world/World";
 
@@ -12,7 +13,8 @@ const STEP_S = 0.1;
 export class ConbineStandInMap extends MapBase {
   override init(): void {
     super.init();
-    MapConfig.ConbineMap = this;
+    // it has no board; nothing that needs one runs while it stands in
+    MapConfig.ConbineMap = this as unknown as HomeMap;
   }
 
   override preLoadMap(onDone: (() => void) | null, onStep: (() => void) | null, onFail?: (msg: string) => void): number {

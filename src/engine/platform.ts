@@ -106,7 +106,7 @@ export interface StorageBackend {
 export class MemoryStorage implements StorageBackend {
   private _m = new Map<string, string>();
   getItem(k: string): string | null {
-    return this._m.has(k) ? this._m.get(k)! : null;
+    return this._m.get(k) ?? null;
   }
   setItem(k: string, v: string): void {
     this._m.set(k, v);
@@ -138,11 +138,14 @@ export class GameStorage {
       return null;
     }
   }
-  setItem(k: string, v: unknown): void {
+  /** Whether the value was stored; a full or blocked storage answers false. */
+  setItem(k: string, v: unknown): boolean {
     try {
       this._b.setItem(String(k), String(v));
+      return true;
     } catch (e) {
       console.error("[storage] setItem failed", e);
+      return false;
     }
   }
   removeItem(k: string): void {

@@ -114,8 +114,8 @@ describe("bundles and links the home map relies on", () => {
 
   it("the skin bundle holds the sky of every theme and the skins of a new game's start", () => {
     const prefabs = SkinSub.prefabs!;
-    for (const theme of [501, 502, 503]) expect(prefabs["Prefabs/Scene/Sky/sky_" + theme]?.name).toBe("sky_" + theme);
-    expect(prefabs["Prefabs/Scene/50101/" + ConbineMap.skinName(50101, 1, 1, 501)]).toBeDefined();
+    for (const theme of [501, 502, 503]) expect(prefabs[`Prefabs/Scene/Sky/sky_${theme}`]?.name).toBe(`sky_${theme}`);
+    expect(prefabs[`Prefabs/Scene/50101/${ConbineMap.skinName(50101, 1, 1, 501)}`]).toBeDefined();
   });
 
   it("the scene carries the sky parent, the light layer and the hidden rain backdrop", () => {

@@ -1,17 +1,4 @@
-import {
-  assetManager,
-  director,
-  instantiate,
-  Label,
-  Node,
-  registerComponent,
-  tween,
-  tweenManager,
-  type Vec2,
-  Widget,
-  type SpriteFrame,
-} from "../engine";
-import { AppDialogFrame } from "../framework/AppDialogFrame";
+import { assetManager, instantiate, Node, type Prefab, registerComponent, type Vec2, Widget } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
@@ -19,20 +6,16 @@ import { AppTime } from "../framework/AppTime";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { Tools } from "../framework/Tools";
-import { WechatConfigMgr } from "../player/data/WechatConfigMgr";
 import { App } from "../startup/App";
 import { SubmitMgr } from "../startup/SubmitMgr";
 import { UserStorage } from "../save/UserStorage";
-import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
 import { CropBuildType, EventName, SubName } from "../world/GameEnum";
 import { GameMgr } from "../world/GameMgr";
-import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
 import { MapBase } from "../world/MapBase";
 import { MapConfig } from "../world/MapConfig";
 import { MapSwitch } from "../world/MapSwitch";
 import { TopNodeCorl } from "../world/TopNodeCorl";
 import { ShoujiMgr } from "../world/ShoujiMgr";
-import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { Coin_fly_to_wallet } from "../world/Coin_fly_to_wallet";
 import { FlyMgr } from "../world/FlyMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
@@ -40,7 +23,6 @@ import { UIType } from "../world/UIType";
 import { PayConfigMgr } from "../shop/data/PayConfigMgr";
 import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";
 import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
-import { HomeSkinConfigMgr } from "./data/HomeSkinConfigMgr";
 import { CropSystem } from "./systems/CropSystem";
 import { HomeSystem } from "./systems/HomeSystem";
 import { MiFengSystem } from "./systems/MiFengSystem";
@@ -64,15 +46,16 @@ import { TeachMgr } from "./tutorial/TeachMgr";
 import { SkinCreate } from "./SkinCreate";
 import { ShoujiLinks } from "../world/ShoujiLinks";
 import { ConbineMapHud, type FlyEntry } from "./ConbineMapHud";
-import { GameTools } from "../world/GameTools";
 import type { TeachConfig } from "./tutorial/data/TeachConfig";
+import type { DayInfo } from "./map/MapTypes";
+import type { HomeMap } from "../world/HomeMap";
+import * as HomeBoardPlace from "./map/HomeBoardPlace";
+import * as HomeTeach from "./map/HomeTeach";
+import * as HomeClock from "./map/HomeClock";
 
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
-export interface DayInfo {
-  day: number;
-  hour: number;
-  minute: number;
-}
+export type { DayInfo } from "./map/MapTypes";
 
 /** Buildings whose skins the home map loads at start, in this order. */
 const SKIN_BUILDINGS = [
@@ -86,7 +69,7 @@ const SKIN_BUILDINGS = [
 ];
 
 /** The home map: scene, board, clock and the home entity world; it stays alive for the whole run. */
-export class ConbineMap extends MapBase {
+export class ConbineMap extends MapBase implements HomeMap {
   dateInfo: DayInfo = { day: 0, hour: 0, minute: 0 };
   dayRefershTimer = 1;
   isDayStop = false;
@@ -138,22 +121,29 @@ export class ConbineMap extends MapBase {
   cangkuY = 0;
   qipaokaX = 0;
   /** Set when a show request's phone slide waits; a later request cancels it. */
-  private showSeq = 0;
+  showSeq = 0;
   readonly hud = new ConbineMapHud(this);
 
   get world(): ConbineEntityWorld {
     return ConbineEntityWorld.ins;
   }
 
-  private find(name: string, root: Node = this.node): Node | null {
+  find(name: string, root: Node = this.node): Node | null {
     return Tools.seekNodeByName(root, name);
+  }
+
+  /** A node the home prefab always has; without it the map cannot be built. */
+  private need(name: string, root: Node = this.node): Node {
+    const n = this.find(name, root);
+    if (!n) throw new Error(`the home map has no "${name}"`);
+    return n;
   }
 
   /**
    * Aligns once with the node's widget and drops it, so later tweens keep their positions. The map
    * itself hangs under the empty world node, so it aligns against the visible area around it.
    */
-  private alignOnce(node: Node | null): void {
+  alignOnce(node: Node | null): void {
     const w = node?.getComponent(Widget) as Widget | null;
     if (!w || !node) return;
     if (node === this.node) w.target = TopNodeCorl.screenNode(node.parent);
@@ -168,8 +158,7 @@ export class ConbineMap extends MapBase {
     MapConfig.ConbineMap = this;
     this.subType = SubName.ConbineSub;
     // the phone button lives below the tutorial's layer and asks it through these
-    ShoujiLinks.getCurTeachStep = () => TeachMgr.ins.getCurTeachStep();
-    ShoujiLinks.endCurTeach = () => TeachMgr.ins.endCurTeach();
+    ShoujiLinks.install({ getCurTeachStep: () => TeachMgr.ins.getCurTeachStep(), endCurTeach: () => TeachMgr.ins.endCurTeach() });
     this.uiTip = this.find("uiTip");
     this.alignOnce(this.node);
     this.rightList = this.find("rightList");
@@ -229,9 +218,9 @@ export class ConbineMap extends MapBase {
       cid === CropBuildType.Pone || cid === CropBuildType.LuoBo || cid === CropBuildType.NanGua || cid === CropBuildType.BaoCai;
     let tail: string;
     if (fieldLike && ownLv === 0) tail = high ? "lv1" : "lv0";
-    else if (fieldLike) tail = high ? String(themeId) : "lv" + ownLv;
-    else tail = high ? String(themeId) : "lv" + houseLv;
-    return "build_" + cid + "_" + tail;
+    else if (fieldLike) tail = high ? String(themeId) : `lv${ownLv}`;
+    else tail = high ? String(themeId) : `lv${houseLv}`;
+    return `build_${cid}_${tail}`;
   }
 
   override preLoadMap(onDone: (() => void) | null, _onStep: (() => void) | null = null, onFail?: (msg: string) => void): number {
@@ -252,14 +241,14 @@ export class ConbineMap extends MapBase {
     const theme = UserStorage.getCurSelSkinId() || 501;
     for (const cid of SKIN_BUILDINGS) {
       const own = UserStorage.getCropDataByCid(cid)?.level ?? 0;
-      this.loadPrefab("Prefabs/Scene/" + cid + "/", ConbineMap.skinName(cid, houseLv, own, theme), () => step(), SubName.SkinSub);
+      this.loadPrefab(`Prefabs/Scene/${cid}/`, ConbineMap.skinName(cid, houseLv, own, theme), () => step(), SubName.SkinSub);
     }
-    this.loadPrefab("Prefabs/Scene/Sky/", "sky_" + theme, () => step(), SubName.SkinSub);
+    this.loadPrefab("Prefabs/Scene/Sky/", `sky_${theme}`, () => step(), SubName.SkinSub);
     return total;
   }
 
   /** Loads from a bundle; a missing bundle still answers, so the start always completes. */
-  override loadPrefab(folder: string, name: string, onLoaded: (p: any) => void, bundleName = this.subType): void {
+  override loadPrefab(folder: string, name: string, onLoaded: (p: Prefab | null) => void, bundleName = this.subType): void {
     if (!assetManager.getBundle(bundleName)) {
       AppGameConfig.error("分包未加载:", bundleName, name);
       onLoaded(null);
@@ -272,7 +261,7 @@ export class ConbineMap extends MapBase {
 
   /** Only the owner's newest request for a skin takes effect. */
   createSkin(
-    owner: Record<string, any>,
+    owner: object,
     parent: Node,
     folder: string,
     name: string,
@@ -332,7 +321,8 @@ export class ConbineMap extends MapBase {
     const root = MainUIMgr.ins.node;
     const node = new Node("yuerFly");
     root.addChild(node, 1000);
-    const fly = node.addComponent(Coin_fly_to_wallet)!;
+    const fly = node.addComponent(Coin_fly_to_wallet);
+    if (!fly) return;
     fly.coinPrefab = this.getPrefab("UI/yuerFly");
     fly.init();
     FlyMgr.ins.yuErFly = fly;
@@ -350,29 +340,20 @@ export class ConbineMap extends MapBase {
     ShoujiMgr.ins.setOrder(this.find("order"));
   }
 
-  private phoneNode(): Node | null {
-    return ShoujiMgr.ins.getShouji()?.node ?? null;
-  }
-
-  private pointAtPhone(row: TeachConfig): void {
-    const n = this.phoneNode();
-    if (n) TeachMgr.ins.dealTeach(row.Id, n.getWorldPosition(), n.width, n.height);
-  }
-
   /** 35 cells from the template "pos" cell, laid out row by row from the top left. */
   initConbineBox(): void {
-    this.qipan = this.find("qipan")!;
+    this.qipan = this.need("qipan");
     this.alignOnce(this.qipan);
     this.qiPanStartY = this.qipan.y;
     this.qipanStartScale = this.qipan.scale;
     this.openQiPan(true);
     this.qiPanSel = this.find("qiPanSel");
     if (this.qiPanSel) this.qiPanSel.active = false;
-    this.qipanEfPos = this.find("qipanEfPos")!;
-    this.flyPar = this.find("flyPar")!;
+    this.qipanEfPos = this.need("qipanEfPos");
+    this.flyPar = this.need("flyPar");
     this.qipaoPos = this.find("qipaoPos");
-    const template = this.find("pos", this.qipan)!;
-    const parent = template.parent!;
+    const template = this.need("pos", this.qipan);
+    const parent = template.parent ?? this.qipan;
     const w = template.width,
       h = template.height;
     const x0 = -((this.conbineLine - 1) * w) / 2;
@@ -433,14 +414,14 @@ export class ConbineMap extends MapBase {
         return;
       }
       AppGameConfig.log("没有在教程中");
-      (Valuables_fragmentConfigMgr.ins as unknown as Any).checkSendBuChang?.();
+      Valuables_fragmentConfigMgr.ins.checkSendBuChang();
     }, 500);
     this.checkGiftPopUp();
   }
 
   /** The first-purchase gift opens by itself once a day on the first four days after it was unlocked. */
   private checkGiftPopUp(): void {
-    const hasGift = (PayConfigMgr.ins as unknown as Any).hasGift?.() === true;
+    const hasGift = PayConfigMgr.ins.hasGift();
     if (!hasGift || !UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
     const ui = UserStorage.getShowUiState() as Any;
     if (
@@ -510,258 +491,99 @@ export class ConbineMap extends MapBase {
     this.actCheckTime += scaled;
     if (this.actCheckTime >= 60) {
       this.actCheckTime = 0;
-      (ActSettingConfigMgr.ins as unknown as Any).changeActSetData?.();
+      ActSettingConfigMgr.ins.changeActSetData();
     }
   }
 
   /** Minutes to day, hour and minute; minute 1440 is day 2 at 00:00. */
   static getDay(m: number): DayInfo {
-    const hour = Math.floor((m % 1440) / 60);
-    const minute = m % 60;
-    let day = Math.ceil(m / 1440);
-    if (m % 1440 === 0) day += 1;
-    return { day, hour, minute };
+    return HomeClock.dayOf(m);
   }
 
   clockTick(): void {
-    const c = ConstantConfigMgr.ins;
-    const before = c.isNight(ConbineMap.getDay(UserStorage.getDayTime()).hour);
-    UserStorage.addDayTime(c.constantData.TimeConvert || 10);
-    this.dateInfo = ConbineMap.getDay(UserStorage.getDayTime());
-    AppGameEvent.emitEvent(EventName.DayTimeRefersh, this.dateInfo);
-    UserStorage.setLastLoginTime((App.api ? App.api.getTime() : AppTime.getNowTime()) / 1000);
-    const xzl = UserStorage.getXzlData() as Any;
-    if (xzl && xzl.isWcEntry === 1 && xzl.isSendGz === 0) {
-      xzl.isSendGz = 1;
-      xzl.fgzState = 1;
-      (WechatConfigMgr.ins as unknown as Any).enableMessage?.(100701);
-      AppGameEvent.emitEvent(EventName.Xzl_Fgz);
-      AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
-    }
-    const after = c.isNight(this.dateInfo.hour);
-    if (before && !after) AppGameEvent.emitEvent(EventName.DayChangeSky, true);
-    else if (!before && after) AppGameEvent.emitEvent(EventName.DayChangeSky, false);
+    HomeClock.clockTick(this);
   }
 
   setDayStop(stop: boolean): void {
-    this.isDayStop = stop;
+    HomeClock.setDayStop(this, stop);
   }
 
   // ---------------------------------------------------------------- G. music
 
   override checkDayBgm(): void {
-    const hour = ConbineMap.getDay(UserStorage.getDayTime()).hour;
-    const row = HomeSkinConfigMgr.ins.getDataById(UserStorage.getCurSelSkinId() || 501) as Any | undefined;
-    if (!row) return;
-    const night = ConstantConfigMgr.ins.isNight(hour) && row.nightAudio && row.nightAudio !== "0";
-    const name = night ? row.nightAudio : row.dayAudio;
-    if (name && name !== "0") MapConfig.playBgmByName(name);
+    HomeClock.checkDayBgm(this);
   }
 
   // ---------------------------------------------------------------- H. tutorial
 
   exeTeach(row: TeachConfig | null): void {
-    if (!row) return;
-    switch (row.Step) {
-      case "csj":
-        ShoujiMgr.ins.showShouji(true);
-        AppGameEvent.emitEvent(EventName.PhoneMsg);
-        this.pointAtPhone(row);
-        break;
-      case "djsj":
-        this.pointAtPhone(row);
-        break;
-      case "sjlt":
-        this.setDayStop(false);
-        ShoujiMgr.ins.showShouji(false);
-        break;
-      case "zykk":
-        this.toTimer(1.5, () => this.checkDayBgm());
-        break;
-      case "ksxsh":
-        if (this.ksStart) {
-          const k = this.ksStart;
-          TeachMgr.ins.dealTeach(row.Id, k.getWorldPosition(), k.width, k.height);
-          k.active = true;
-          k.opacity = 0;
-          k.scale = 1;
-          tween(k)
-            .delay(0.2)
-            .set({ opacity: 50 })
-            .to(0.7, { opacity: 255, scale: 1 }, { easing: "cubicOut" })
-            .then(tween(k).repeatForever(tween(k).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 })))
-            .start();
-        }
-        break;
-    }
+    HomeTeach.exeTeach(this, row);
   }
 
   endTeach(row: TeachConfig | null): void {
-    if (!row) return;
-    if (row.Step === "sjlt") {
-      this.setDayStop(false);
-      this.teachShowHomeUI();
-    } else if (row.Step === "kkgdtd") {
-      const goals = SmallTargetConfigMgr.ins as unknown as Any;
-      if (goals.hasSmallTarget?.() === false) goals.enableSmallTarget?.(MapConfig.startSmallTargetId);
-    }
+    HomeTeach.endTeach(this, row);
   }
 
   startWeakTeach(_row: TeachConfig | null): void {}
 
   /** After the opening: the board makes its entrance, then the first merge step starts. */
   teachShowHomeUI(): void {
-    if (!UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) return;
-    this.toTimer(0.5, () => {
-      ShoujiMgr.ins.showShouji(true);
-      ShoujiMgr.ins.tweenShouji(true);
-      this.tweenQiPan(true, () => TeachMgr.ins.exeTeach(14));
-      this.tweenGameScane(this.gameSceneY);
-      if (this.cangku) this.cangku.active = true;
-      this.refershQiPaoKa();
-      AppGameEvent.emitEvent(EventName.TeachShowHomeUI);
-    });
-    this.hud.refershIcons();
-    this.hud.refershFxyl();
+    HomeTeach.teachShowHomeUI(this);
   }
 
   /** The forced tutorial is over: the sign-in dot may light now. */
   forceTeachEnd(): void {
-    this.hud.refershSginPoint();
+    HomeTeach.forceTeachEnd(this);
   }
 
   /** Tapping the outing button puts the fishing hint away. */
   hideFishFinger(): void {
-    const f = this.upUi?.getChildByName("teach_finger");
-    if (f) f.active = false;
+    HomeTeach.hideFishFinger(this);
   }
 
   // ---------------------------------------------------------------- board placement
 
   /** Scene scale and board height by screen shape; the board keeps 70 above the bottom edge. */
   qiPanShipei(): void {
-    const scene = this.gameScene;
-    const q = this.find("qipan");
-    if (scene) {
-      scene.scale = AppAdapterService.isIpad ? 1 : AppAdapterService.isShortScreen ? 0.8 : 0.95;
-      if (AppAdapterService.isShortScreen) {
-        this.gameSceneY = scene.y + 80;
-        this.gameSceneMinY = this.gameSceneY - 100;
-        if (this.homeUI) this.homeUI.y = -100;
-      }
-    }
-    if (!q) return;
-    this.qipanStartScale = q.scale;
-    const offset = Math.min(70, Math.max(0, q.getWorldPosition().y - 348));
-    let y = q.y - offset;
-    const H = director.getVisibleSize().height;
-    const half = (q.height * q.scale) / 2;
-    if (y - half - 70 < -H / 2) y = -H / 2 + half + 70;
-    q.y = y;
+    HomeBoardPlace.qiPanShipei(this);
   }
 
   openQiPan(show: boolean): void {
-    tweenManager.removeByTarget(this.qipan);
-    this.isTeenQiPan = false;
-    this.qipan.opacity = 255;
-    this.qipan.y = show ? this.qiPanStartY : this.qiPanStartY - this.qiPanDwonDis;
-    if (this.night_bg) this.night_bg.y = show ? this.night_bgY : this.night_bgY - this.qiPanDwonDis;
+    HomeBoardPlace.openQiPan(this, show);
   }
 
   /** The board's entrance: it swells in, the cells drop in from the last to the first, and it settles. */
-  tweenQiPan(show: boolean, callback: (() => void) | null = null, seconds = 0.5): void {
-    const q = this.qipan;
-    if (!show) {
-      // hiding only fades the board; an entrance under way stops where it is
-      tweenManager.removeByTarget(q);
-      q.opacity = 0;
-      callback?.();
-      return;
-    }
-    this.openQiPan(true);
-    q.scale = 0.7;
-    this.isTeenQiPan = true;
-    const cells = this.world.getConbineEntitys().filter((c) => c.playShowTweenStart());
-    const k = cells.length;
-    tween(q)
-      .by(0.5 * seconds, { scale: 0.32, y: 50 }, { easing: "cubicOut" })
-      .call(() => {
-        let r = k;
-        for (const c of cells) {
-          const delay = (r / k) * 0.2;
-          r--;
-          this.toTimer(delay, () => c.playShowTweenEnd(0.3 * seconds));
-        }
-      })
-      .by(0.3 * seconds, { scale: this.qipanStartScale - 1.02, y: -50 })
-      .delay(0.3 * seconds + 0.7)
-      .call(() => {
-        this.isTeenQiPan = false;
-        callback?.();
-      })
-      .start();
+  tweenQiPan(show: boolean, callback: (() => void) | null = null, _seconds = 0.5): void {
+    HomeBoardPlace.tweenQiPan(this, show, callback);
   }
 
   tweenGameScane(y: number, seconds = 0.5, easing = "backOut"): void {
-    if (!this.gameScene) return;
-    tweenManager.removeByTarget(this.gameScene);
-    tween(this.gameScene).to(seconds, { y }, { easing }).start();
+    HomeBoardPlace.tweenGameScane(this, y, seconds, easing);
   }
 
   upGameScene(y: number): void {
-    if (this.gameScene) this.gameScene.y = y;
+    HomeBoardPlace.upGameScene(this, y);
   }
 
   /** The wardrobe, the theme change and the return from decoration show and hide the board this way. */
   showHomeQiPanUI(show: boolean, seconds = 0.5): void {
-    this.isShowHomeQiPanUi = show;
-    const seq = ++this.showSeq;
-    this.tweenCanKu(show, seconds);
-    this.tweenQiPan(show, null, seconds);
-    AppGameEvent.emitEvent(EventName.TweenYuer, show, null, seconds);
-    if (show) {
-      ShoujiMgr.ins.openShowji(false);
-      this.toTimer(0.6 * seconds, () => {
-        if (this.isShowHomeQiPanUi && seq === this.showSeq) ShoujiMgr.ins.tweenShouji(true);
-      });
-    } else {
-      ShoujiMgr.ins.tweenShouji(false);
-    }
-    if (UserStorage.getQiPaoKaDatas().length > 0) this.tweenQiPaoKaBtn(show, seconds);
+    HomeBoardPlace.showHomeQiPanUI(this, show, seconds);
   }
 
   tweenCanKu(show: boolean, seconds = 0.5): void {
-    const c = this.cangku;
-    if (!c) return;
-    tweenManager.removeByTarget(c);
-    if (show) {
-      c.active = true;
-      c.y = this.cangkuY - 300;
-    }
-    tween(c)
-      .to(seconds, { y: show ? this.cangkuY : this.cangkuY - 300 }, { easing: "cubicOut" })
-      .start();
+    HomeBoardPlace.tweenCanKu(this, show, seconds);
   }
 
   tweenQiPaoKaBtn(show: boolean, seconds = 0.5): void {
-    const b = this.qipaoka;
-    if (!b) return;
-    tweenManager.removeByTarget(b);
-    if (show) {
-      b.active = true;
-      b.x = this.qipaokaX - 500;
-    }
-    tween(b)
-      .to(seconds, { x: show ? this.qipaokaX : this.qipaokaX - 500 }, { easing: "cubicOut" })
-      .start();
+    HomeBoardPlace.tweenQiPaoKaBtn(this, show, seconds);
   }
 
   showBorder(show: boolean): void {
-    this.hud.showBorder(show);
+    HomeBoardPlace.showBorder(this, show);
   }
 
   tweenBorder(show: boolean, seconds = 0.5, callback: (() => void) | null = null): void {
-    this.hud.tweenBorder(show, seconds, callback);
+    HomeBoardPlace.tweenBorder(this, show, seconds, callback);
   }
 
   // ---------------------------------------------------------------- HUD, for other features
@@ -813,63 +635,28 @@ export class ConbineMap extends MapBase {
   // ---------------------------------------------------------------- warehouse and temporary bag
 
   playCkBtnTween(): void {
-    const icon = this.cangku?.getChildByName("icon");
-    if (!icon) return;
-    tweenManager.removeByTarget(icon);
-    tween(icon).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
+    HomeBoardPlace.playCkBtnTween(this);
   }
 
   showCangKuEf(on: boolean): void {
-    const ef = this.cangku?.getChildByName("ef");
-    if (ef) ef.active = on;
+    HomeBoardPlace.showCangKuEf(this, on);
   }
 
   playQiPaoKaBtnTween(): void {
-    if (!this.qipaoka) return;
-    tweenManager.removeByTarget(this.qipaoka);
-    tween(this.qipaoka).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
+    HomeBoardPlace.playQiPaoKaBtnTween(this);
   }
 
   initQiPaoKa(): void {
-    this.qipaoka = this.find("qipaoka");
-    this.alignOnce(this.qipaoka);
-    this.qipaokaX = this.qipaoka?.x ?? 0;
-    Tools.onClick(this.qipaoka, () => this.getItemFromQiPaoKa(), this);
-    this.refershQiPaoKa();
+    HomeBoardPlace.initQiPaoKa(this);
   }
 
   refershQiPaoKa(): void {
-    if (!this.qipaoka) return;
-    const list = UserStorage.getQiPaoKaDatas();
-    const boardOut = UserStorage.isOverTeachId(MapConfig.openQiPanTeach);
-    this.qipaoka.active = list.length > 0 && boardOut;
-    const holder = this.qipaoka.getChildByName("node") ?? this.qipaoka;
-    const dian = holder.getChildByName("qipaokadian");
-    const countNode = dian?.children[0] ?? this.qipaoka.getChildByName("count");
-    const count = countNode?.getComponent(Label) as Label | null;
-    if (count) count.string = String(list.length);
-    const last = list[list.length - 1];
-    const icon = holder.getChildByName("icon") ?? this.qipaoka.getChildByName("icon");
-    const sprite = icon?.getComponent("Sprite") as { spriteFrame: SpriteFrame | null } | null;
-    if (sprite && last) GameTools.showIconOrPrefab(GameTools.getItemData(last.itemId), sprite as never);
+    HomeBoardPlace.refershQiPaoKa(this);
   }
 
   /** Last in, first out, onto the nearest free cell. */
   getItemFromQiPaoKa(): void {
-    const list = UserStorage.getQiPaoKaDatas();
-    const last = list[list.length - 1];
-    if (!last || last.type !== 1 || !this.qipaoka || !this.conbineSys) return;
-    const p = this.qipaoka.getWorldPosition();
-    const from = { x: p.x, y: p.y - this.qipaoka.height / 2 };
-    const cell = this.conbineSys.getNearEmptyBox(0, from);
-    if (!cell) {
-      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notPosToast"));
-      return;
-    }
-    UserStorage.removeQiPaoKa(last);
-    AppGameEvent.emitEvent(EventName.RefershQiPaoKa);
-    cell.conbinePosCom.spicId = last.spicId;
-    this.conbineSys.flyItemToQiPan(cell, last.itemId, from, 0);
+    HomeBoardPlace.getItemFromQiPaoKa(this);
   }
 }
 registerComponent("ConbineMap", ConbineMap);

@@ -4,19 +4,14 @@ import { EventName } from "../world/EventName";
 import { AppAudio } from "../framework/AppAudio";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { SubName } from "../world/SubName";
+import type { HomeMap } from "../world/HomeMap";
 
-type Owner = Record<string, any>;
-interface HomeMapLike {
-  isMapOpen: boolean;
-  node: Node;
-  subType?: string;
-  people?: Node | null;
-  peopleFor?: Node | null;
-  norForward?: Node | null;
-  getPrefab?(name: string): Prefab | null;
-  playAudio?(name: string, loop?: boolean): number;
-  loadPrefab?(folder: string, name: string, onLoaded: (p: Prefab | null) => void, bundleName?: string): void;
-}
+/** Whatever asks for skins; it carries the number of its newest request. */
+type Owner = object;
+type HomeMapLike = Pick<
+  HomeMap,
+  "isMapOpen" | "node" | "subType" | "people" | "peopleFor" | "norForward" | "getPrefab" | "playAudio" | "loadPrefab"
+>;
 
 /**
  * The home map's skin services: skin prefabs where only an owner's newest request takes effect,
@@ -37,16 +32,18 @@ export class SkinCreate {
     isNew = true,
   ): void {
     const key = SkinCreate.createIndexKey;
-    let index: number = typeof owner[key] === "number" ? owner[key] : 1;
+    const slots = owner as Record<string, unknown>;
+    const prev = slots[key];
+    let index = typeof prev === "number" ? prev : 1;
     if (isNew) index += 1;
-    owner[key] = index;
+    slots[key] = index;
     const loaded = (prefab: Prefab | null) => {
       if (!prefab) {
         callback?.(null, null);
         return;
       }
       const id = prefab.uuid ?? prefab.name;
-      if (owner[key] !== index) {
+      if (slots[key] !== index) {
         callback?.(null, id);
         return;
       }
@@ -105,13 +102,14 @@ export class SkinCreate {
     AppGameEvent.emitEvent(EventName.ShowUIMask, true);
     if (map.people) map.people.opacity = 0;
     if (map.norForward) map.norForward.active = false;
-    const prefab = map.getPrefab?.("Ef/ef_sky") ?? null;
-    const ef = prefab && map.peopleFor ? instantiate(prefab) : null;
-    if (ef) {
-      map.peopleFor!.addChild(ef);
+    const prefab = map.getPrefab("Ef/ef_sky");
+    const holder = map.peopleFor;
+    const ef = prefab && holder ? instantiate(prefab) : null;
+    if (ef && holder) {
+      holder.addChild(ef);
       (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk3", true);
     }
-    map.playAudio?.("cg_diaoluo");
+    map.playAudio("cg_diaoluo");
     tween({})
       .delay(seconds)
       .call(() => {

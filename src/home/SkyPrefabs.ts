@@ -49,7 +49,7 @@ function stars(): PrefabNodeDesc {
     width: W,
     height: H,
     components: [{ type: "XxCrol" }],
-    children: STARS.map(([x, y, r], i) => box("star_" + i, "#fff8d0", x, y, r * 2, r * 2, r)),
+    children: STARS.map(([x, y, r], i) => box(`star_${i}`, "#fff8d0", x, y, r * 2, r * 2, r)),
   };
 }
 
@@ -65,7 +65,7 @@ function cityOf(): PrefabNodeDesc {
       [160, 75],
       [240, 110],
       [310, 65],
-    ].map(([x, h], i) => box("t" + i, fill, x, 170 + h / 2, 60, h, 4));
+    ].map(([x, h], i) => box(`t${i}`, fill, x, 170 + h / 2, 60, h, 4));
   return {
     name: "buildCity",
     y: 0,
@@ -116,7 +116,7 @@ export function skyPrefab(themeId: number, day = "#9fd8ff", night = "#1c2340", w
     // the day/night fade drives night parts to full opacity, so the glow's see-through is in its fill
     children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8078", 0, -200, W, 240)] });
   }
-  return { name: "sky_" + themeId, width: W, height: H, children };
+  return { name: `sky_${themeId}`, width: W, height: H, children };
 }
 
 /** Sky prefabs by bundle path, for the skin bundle's list. */

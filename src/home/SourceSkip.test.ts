@@ -4,7 +4,7 @@ import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { Gc_gameConfigMgr } from "../factory/data/Gc_gameConfigMgr";
 import { SamllTargetData } from "../save/records/SamllTargetData";
-import { load } from "../save/SaveTestKit";
+import { load } from "../../test/save/SaveTestKit";
 import { UserStorage } from "../save/UserStorage";
 import { loadTables } from "../world/ConfigTestKit";
 import { EventName } from "../world/EventName";

@@ -27,6 +27,7 @@ import { TeachMgr } from "./tutorial/TeachMgr";
 
 type Done = ((already?: boolean) => void) | null | undefined;
 type Hook = (() => void) | null | undefined;
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 
 /** The one way into the other areas and to the spots of the home map, with their unlock checks. */
@@ -196,8 +197,7 @@ export class SourceSkip {
       MainUIMgr.ins.openUI(UIType.PageTxz);
       return;
     }
-    const pay = PayConfigMgr.ins as unknown as { hasGift?: () => boolean };
-    if (pay.hasGift?.() && ui.firstGiftOpen === 1 && ui.firstGiftShowDay === 0 && ui.firstGiftToDayHasShow === 0) {
+    if (PayConfigMgr.ins.hasGift() && ui.firstGiftOpen === 1 && ui.firstGiftShowDay === 0 && ui.firstGiftToDayHasShow === 0) {
       // counted as shown today; the gift page itself is left to its button
       ui.firstGiftToDayHasShow += 1;
       AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
@@ -437,8 +437,7 @@ export class SourceSkip {
   clickCrop(cid: number, done: Done = null): void {
     if (!this.begin("clickCrop")) return;
     const act = () => {
-      const world = ConbineEntityWorld.ins as unknown as Any;
-      const field = world.getCropEntityByCid?.(cid) ?? world.getProduceEntityByCid(cid);
+      const field = ConbineEntityWorld.ins.getProduceEntityByCid(cid);
       const sys = MapConfig.ConbineMap?.cropSys as Any | null;
       const node: Node | null = field?.node ?? field?.transformCom?.node ?? null;
       if (field) sys?.clickCrop?.(field, node ? node.getWorldPosition() : null);

@@ -1,32 +1,118 @@
-import { App } from "../startup/App";
 import { AppGameConfig } from "../framework/AppGameConfig";
 
-/** What the save store needs of the host: which host runs, analytics and restart through the adapter. */
+/** The host the game runs on, as far as the save store needs it. */
+export interface SaveHostLink {
+  /** Quick-game and Android hosts keep one slot per signed-in player. */
+  isQuorAndroid(): boolean;
+  /** Hosts whose cloud copy the debug wipe clears before restarting the mini program. */
+  hasCloudWipe(): boolean;
+  restart(): void;
+  /** The host's clock in milliseconds; undefined while it has none. */
+  gameTime(): number | undefined;
+}
+
+/** Where the store's analytics events and error reports go. */
+export interface SaveReporter {
+  reportAnalytics(name: string, data: Record<string, unknown>): void;
+  reportError(id: string, text: string): void;
+  /** Milestones of a brand-new player's first start. */
+  reportNewGame(step: string): void;
+}
+
+/** The cloud-save client as the store sees it. */
+export interface SaveCloudSink {
+  /** The cloud copy fetched at start: its text, "" for none, or the wipe marker. */
+  getServerUserDataInfo(): unknown;
+  /** A new local save exists with this version; the client uploads it in its own time. */
+  autoSaveData(version: number): void;
+  clearUserData(): void;
+  getNativeOpenId(): string;
+  sendEventReportPoint(name: string): void;
+}
+
+export interface SaveLinks {
+  host: SaveHostLink;
+  reporter: SaveReporter;
+  cloud: SaveCloudSink;
+}
+
+// Until start-up installs the real links the store runs on its own: no host, no cloud, nothing reported.
+const NO_HOST: SaveHostLink = {
+  isQuorAndroid: () => false,
+  hasCloudWipe: () => false,
+  restart: () => {},
+  gameTime: () => undefined,
+};
+const NO_REPORTER: SaveReporter = {
+  reportAnalytics: () => {},
+  reportError: () => {},
+  reportNewGame: () => {},
+};
+const NO_CLOUD: SaveCloudSink = {
+  getServerUserDataInfo: () => undefined,
+  autoSaveData: () => {},
+  clearUserData: () => {},
+  getNativeOpenId: () => "",
+  sendEventReportPoint: () => {},
+};
+
+/** The save store's one way out to what runs above it; start-up installs the links at boot. */
 export class SaveHost {
-  static isQuorAndroid(): boolean {
-    return !!App.isQuorAndroid?.();
+  private static links: SaveLinks = { host: NO_HOST, reporter: NO_REPORTER, cloud: NO_CLOUD };
+
+  /** Installs the given links; the others stay as they are. */
+  static install(links: Partial<SaveLinks>): void {
+    SaveHost.links = { ...SaveHost.links, ...links };
   }
 
-  /** Hosts whose cloud copy the debug wipe clears before restarting the mini program. */
+  /** Back to the neutral links, as before start-up ran. */
+  static uninstall(): void {
+    SaveHost.links = { host: NO_HOST, reporter: NO_REPORTER, cloud: NO_CLOUD };
+  }
+
+  static get cloud(): SaveCloudSink {
+    return SaveHost.links.cloud;
+  }
+
+  static isQuorAndroid(): boolean {
+    return !!SaveHost.links.host.isQuorAndroid();
+  }
+
   static hasCloudWipe(): boolean {
-    return !!(App.isWXGame?.() || App.isTTGame?.() || App.isKSGame?.() || App.isAlipayGame?.());
+    return !!SaveHost.links.host.hasCloudWipe();
   }
 
   static reportAnalytics(name: string, data: Record<string, unknown>): void {
     try {
-      App.api?.reportAnalytics(name, data);
+      SaveHost.links.reporter.reportAnalytics(name, data);
     } catch (e) {
       AppGameConfig.error("上报失败", name, e);
     }
   }
 
-  static restart(): void {
-    App.api?.restartMiniProgram();
+  static reportError(id: string, text: string): void {
+    try {
+      SaveHost.links.reporter.reportError(id, text);
+    } catch (e) {
+      AppGameConfig.error("错误上报失败", e);
+    }
   }
 
-  /** The game's clock (the adapter's), in milliseconds; undefined before the adapter exists. */
+  static reportNewGame(step: string): void {
+    try {
+      SaveHost.links.reporter.reportNewGame(step);
+    } catch (e) {
+      AppGameConfig.error("上报失败", step, e);
+    }
+  }
+
+  static restart(): void {
+    SaveHost.links.host.restart();
+  }
+
+  /** The game's clock (the host's), in milliseconds; undefined before the host has one. */
   static gameTime(): number | undefined {
-    const t = App.api?.getTime?.();
+    const t = SaveHost.links.host.gameTime();
     return typeof t === "number" && Number.isFinite(t) ? t : undefined;
   }
 }

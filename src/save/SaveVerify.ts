@@ -1,10 +1,10 @@
 import { AppGameConfig } from "../framework/AppGameConfig";
-import { isPlainObject, toNumber } from "./records/RecordVerify";
+import { isPlainObject, type RecordSource, toNumber } from "./records/RecordVerify";
 
 /** A record of the save: defaults at construction, restored from a loaded object. */
 export interface SaveRecordLike {
   init?(): void;
-  verifyData?(source: any): void;
+  verifyData?(source: RecordSource): void;
 }
 
 // Values may hold ids and codes: the log gets their kind only.
@@ -53,7 +53,7 @@ export function verify<T>(value: unknown, def: T): T {
 export function spicVerifyDataVal(source: unknown, record: SaveRecordLike): void {
   if (!record) return;
   record.init?.();
-  record.verifyData?.(source && typeof source === "object" && !Array.isArray(source) ? source : {});
+  record.verifyData?.(isPlainObject(source) ? source : {});
 }
 
 /** One fresh record per loaded element, in order; a null element gives a record of defaults. */

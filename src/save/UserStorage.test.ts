@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, game, platform, storage } from "../engine";
 import { AppDebugService } from "../framework/AppDebugService";
 import { SaveHost } from "./SaveHost";
@@ -6,11 +6,9 @@ import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
-import { AppCSService } from "../startup/AppCSService";
-import { SubmitMgr } from "../startup/SubmitMgr";
 import { UserGameData } from "./records/UserGameData";
 import { CORRUPT_KEY_PART, UserStorage, WIPE_MARKER } from "./UserStorage";
-import { boot, load, SLOT } from "./SaveTestKit";
+import { boot, fakeLinks, load, SLOT } from "../../test/save/SaveTestKit";
 
 function saveText(fields: Record<string, unknown>): string {
   return JSON.stringify({ ...JSON.parse(JSON.stringify(new UserGameData())), ...fields });
@@ -30,7 +28,6 @@ describe("lifecycle and the 4 s save tick", () => {
   it("fifty save requests within 4 s give one write and one version raise", () => {
     load();
     const write = vi.spyOn(storage, "setItem");
-    const cloud = vi.spyOn(AppCSService, "autoSaveData");
     director.tick(0.5);
     for (let i = 0; i < 50; i++) {
       AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
@@ -39,9 +36,9 @@ describe("lifecycle and the 4 s save tick", () => {
     director.runFrames(60, 1 / 30); // past the 4 s mark
     const slotWrites = write.mock.calls.filter((c) => c[0] === SLOT);
     expect(slotWrites).toHaveLength(1);
-    expect(cloud.mock.calls).toEqual([[1]]);
+    expect(fakeLinks().cloud.uploads).toEqual([1]);
     // the slot keeps the version from before the raise; memory holds the raised one
-    expect(JSON.parse(storage.getItem(SLOT)!).saveDataVersion).toBe(0);
+    expect(JSON.parse(storage.getItem(SLOT) ?? "").saveDataVersion).toBe(0);
     expect(UserStorage.getGameData().saveDataVersion).toBe(1);
     director.runFrames(150, 1 / 30); // no new request: no new write
     expect(write.mock.calls.filter((c) => c[0] === SLOT)).toHaveLength(1);
@@ -74,17 +71,32 @@ describe("lifecycle and the 4 s save tick", () => {
   });
 });
 
+describe("before start-up installs the links", () => {
+  it("the store loads, saves and wipes on its own: no cloud, no host, nothing reported", () => {
+    boot({ local: saveText({ moneyNum: 8, saveDataVersion: 2 }) });
+    SaveHost.uninstall();
+    UserStorage.readInitData();
+    expect(UserStorage.getMoney()).toBe(8);
+    UserStorage.changeMoney(1, false, "x");
+    UserStorage.saveData();
+    expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(9);
+    expect(UserStorage.getStorageName2()).toBe(SLOT);
+    expect(SaveHost.hasCloudWipe()).toBe(false);
+    expect(SaveHost.gameTime()).toBeUndefined();
+    expect(fakeLinks().cloud.uploads).toEqual([]);
+  });
+});
+
 describe("slot key and the debug wipe", () => {
   it("the own Android edition keeps one slot per account, without logging the open id", () => {
     boot();
     vi.spyOn(SaveHost, "isQuorAndroid").mockReturnValue(true);
     const log = vi.spyOn(AppGameConfig, "log");
-    AppCSService.setNativeOpenId("oid-123");
-    expect(UserStorage.getStorageName2()).toBe(SLOT + "oid-123");
-    AppCSService.setNativeOpenId("oid-456");
-    expect(UserStorage.getStorageName2()).toBe(SLOT + "oid-456");
+    fakeLinks().cloud.openId = "oid-123";
+    expect(UserStorage.getStorageName2()).toBe(`${SLOT}oid-123`);
+    fakeLinks().cloud.openId = "oid-456";
+    expect(UserStorage.getStorageName2()).toBe(`${SLOT}oid-456`);
     expect(JSON.stringify(log.mock.calls)).not.toContain("oid-");
-    AppCSService.setNativeOpenId("");
   });
 
   it("the debug command clears the save and ends the game 100 ms later", () => {
@@ -126,22 +138,20 @@ describe("choosing the local or the cloud copy", () => {
   });
 
   it("sends the report point of the choice", () => {
-    const point = vi.spyOn(AppCSService, "sendEventReportPoint");
     load({ local: local(12), cloud: cloud(13) });
-    expect(point).toHaveBeenCalledWith("LOG_readInitData_Replace_13_12");
+    expect(fakeLinks().cloud.points).toEqual(["LOG_readInitData_Replace_13_12"]);
     load({ local: local(14), cloud: cloud(13) });
-    expect(point).toHaveBeenCalledWith("LOG_readInitData_UseLocal_13_14");
+    expect(fakeLinks().cloud.points).toEqual(["LOG_readInitData_UseLocal_13_14"]);
     load({ local: local(7), cloud: "" });
-    expect(point).toHaveBeenCalledWith("LOG_readInitData_NoServerData_7");
+    expect(fakeLinks().cloud.points).toEqual(["LOG_readInitData_NoServerData_7"]);
   });
 
   it("an absent cloud value is ignored without a report point", () => {
     boot({ local: local(2) });
-    vi.spyOn(AppCSService, "getServerUserDataInfo").mockReturnValue(undefined as unknown as string);
-    const point = vi.spyOn(AppCSService, "sendEventReportPoint");
+    fakeLinks().cloud.text = undefined;
     UserStorage.readInitData();
     expect(UserStorage.getMoney()).toBe(1002);
-    expect(point).not.toHaveBeenCalled();
+    expect(fakeLinks().cloud.points).toEqual([]);
   });
 });
 
@@ -154,16 +164,15 @@ describe("unreadable stored saves are kept, logged and reported, and the load go
     { name: "cloud a JSON text", l: null, c: '"hello"', src: "cloud", kept: '"hello"' },
   ])("$name", ({ l, c, src, kept }) => {
     const err = vi.spyOn(AppGameConfig, "error");
-    const report = vi.spyOn(SubmitMgr.ins, "sumbitGameErr");
     expect(() => load({ local: l, cloud: c })).not.toThrow();
     expect(UserStorage.isInitData).toBe(true);
     expect(UserStorage.isNewGame()).toBe(true);
     const keys = corruptKeys();
     expect(keys).toHaveLength(1);
-    expect(keys[0]).toContain(CORRUPT_KEY_PART + src + "_");
+    expect(keys[0]).toContain(`${CORRUPT_KEY_PART + src}_`);
     expect(storage.getItem(keys[0])).toBe(kept);
     expect(err).toHaveBeenCalled();
-    expect(report).toHaveBeenCalledWith("readInitData", expect.stringContaining(keys[0]));
+    expect(fakeLinks().reporter.errors).toEqual([["readInitData", expect.stringContaining(keys[0])]]);
     // the first write of the new game leaves the kept copy alone
     UserStorage.saveData();
     expect(storage.getItem(keys[0])).toBe(kept);
@@ -181,7 +190,7 @@ describe("unreadable stored saves are kept, logged and reported, and the load go
     expect(UserStorage.getPower()).toBe(0);
     expect(UserStorage.getBoxInfos()).toEqual([]);
     expect(UserStorage.getGiftCodes()).toEqual([]);
-    expect(UserStorage.getRedMoney()!.toString()).toBe("0");
+    expect(UserStorage.getRedMoney()?.toString()).toBe("0");
   });
 
   it.each([

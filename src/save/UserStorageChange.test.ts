@@ -8,7 +8,7 @@ import { EventType } from "../framework/EventType";
 import { SkinData } from "./records/SkinData";
 import { WarehouseData } from "./records/WarehouseData";
 import { MAX_BALANCE, UserStorage } from "./UserStorage";
-import { load, recordGameEvents, SLOT, spyAnalytics } from "./SaveTestKit";
+import { load, recordGameEvents, SLOT, spyAnalytics } from "../../test/save/SaveTestKit";
 
 let requests = 0;
 const counter = {};
@@ -194,7 +194,9 @@ describe("accessors", () => {
   const skins = (states: number[]) => {
     const list = UserStorage.getSkinDatas();
     list.length = 0;
-    states.forEach((state, i) => list.push(Object.assign(new SkinData(), { skinId: 10 + i, state })));
+    states.forEach((state, i) => {
+      list.push(Object.assign(new SkinData(), { skinId: 10 + i, state }));
+    });
   };
   it.each([
     { states: [2, 2, 1, 0], maxId: 11, lockMin: 12, building: true },
@@ -221,7 +223,7 @@ describe("accessors", () => {
     expect(UserStorage.isOverTeachId(5)).toBe(true);
     UserStorage.setWeakTeachState(5, 2);
     UserStorage.setWeakTeachState(5, 0);
-    expect(UserStorage.getWeakTeachData(5)!.state).toBe(0);
+    expect(UserStorage.getWeakTeachData(5)?.state).toBe(0);
   });
 
   it("lookups that create do so once", () => {

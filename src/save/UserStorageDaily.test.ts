@@ -4,7 +4,7 @@ import { UserGameData } from "./records/UserGameData";
 import { VipData } from "./records/VipData";
 import { CropData } from "./records/CropData";
 import { UserStorage } from "./UserStorage";
-import { load, localNoon, reloadAt } from "./SaveTestKit";
+import { load, localNoon, reloadAt } from "../../test/save/SaveTestKit";
 
 afterEach(() => vi.restoreAllMocks());
 

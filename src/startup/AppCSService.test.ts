@@ -10,6 +10,7 @@ import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppEncrypt } from "./AppEncrypt";
 import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
+import { installSaveLinks } from "./SaveLinks";
 
 let server: RunningServer;
 let posts: { path: string; fields: Record<string, unknown> }[];
@@ -55,6 +56,7 @@ function bootDouyin(tt: unknown, localSave?: string): void {
   AppCSService.NET_URL = server.url;
   AppSystemEvent.dispatcher.offTarget(UserStorage);
   UserStorage.resetForTest();
+  installSaveLinks();
   UserStorage.initService();
 }
 
@@ -266,6 +268,7 @@ describe("web test mode", () => {
     AppCSService.DEV_NET_URL = server.url;
     AppSystemEvent.dispatcher.offTarget(UserStorage);
     UserStorage.resetForTest();
+    installSaveLinks();
     UserStorage.initService();
     expect(await startRead()).toEqual([0, ""]);
     expect(posts.map((p) => p.path)).toEqual(["auth.php"]);

@@ -7,6 +7,7 @@ import { AppGlobal } from "../framework/AppGlobal";
 import { AppPersistRootService } from "../framework/AppPersistRootService";
 import { AppTimerService } from "../framework/AppTimerService";
 import { UserStorage } from "../save/UserStorage";
+import { installSaveLinks } from "./SaveLinks";
 
 /** The start scene: framework services strictly in order, then the loading view on the persistent root. */
 export class StartApp extends Component {
@@ -20,6 +21,7 @@ export class StartApp extends Component {
     AppDebugService.initService();
     AppDialogFrame.initService();
     AppTimerService.initService();
+    installSaveLinks();
     UserStorage.initService();
     if (!this.loadPrefab) {
       AppGameConfig.error("StartApp 缺少加载页面预制体");

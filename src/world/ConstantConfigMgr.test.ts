@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { load, localNoon, setNow } from "../save/SaveTestKit";
+import { load, localNoon, setNow } from "../../test/save/SaveTestKit";
 import { UserStorage } from "../save/UserStorage";
 import { loadTables, shippedGameData } from "./ConfigTestKit";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";

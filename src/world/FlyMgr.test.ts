@@ -10,6 +10,7 @@ import { HudTestKit as K, ITEM } from "./HudTestKit";
 import { MainUIMgr } from "./MainUIMgr";
 import { MapConfig } from "./MapConfig";
 import { WorldTestKit as W } from "./WorldTestKit";
+import { homeMapStandIn } from "../../test/home/homeMapStandIn";
 
 let sounds: string[] = [];
 beforeEach(() => {
@@ -151,7 +152,7 @@ describe("counter fly-ins", () => {
   it("two item flights within a second both show the item's picture", () => {
     K.topBar();
     const pic = { name: "luobo_1" } as never;
-    MapConfig.ConbineMap = { allSps: new Map([["luobo_1", pic]]) };
+    MapConfig.ConbineMap = homeMapStandIn({ allSps: new Map([["luobo_1", pic]]) });
     const item = FlyMgr.ins.itemFly!;
     item.playItemAnim(new Vec2(0, 0), new Vec2(100, 0), ITEM.carrot);
     director.runSeconds(0.3);

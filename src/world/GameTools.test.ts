@@ -12,6 +12,7 @@ import { MapConfig } from "./MapConfig";
 import { RewardInfo } from "./RewardInfo";
 import { UIType } from "./UIType";
 import { WorldTestKit as W } from "./WorldTestKit";
+import { homeMapStandIn } from "../../test/home/homeMapStandIn";
 
 beforeEach(() => {
   K.setup();
@@ -161,7 +162,7 @@ describe("getReward", () => {
     ["with a board, 9 fly and the other 6 go straight in", true, 9],
   ])("15 items: %s", (_n, withBoard, flights) => {
     const fly = vi.fn((id: number, reason: string) => void UserStorage.addQiPaoKaData(1, id, reason));
-    MapConfig.ConbineMap = withBoard ? { conbineSys: { flyItemToQiPaoKa: fly } } : null;
+    MapConfig.ConbineMap = withBoard ? homeMapStandIn({ conbineSys: { flyItemToQiPaoKa: fly } }) : null;
     GameTools.getReward(ITEM.carrot, 15, "t", from);
     expect(fly).toHaveBeenCalledTimes(flights);
     expect(bag().length).toBe(15);
@@ -322,9 +323,9 @@ describe("small helpers", () => {
   it("two quick character builds for one holder build only the second", () => {
     const pending: (() => void)[] = [];
     const prefab = (name: string) => new Prefab(name, { name });
-    MapConfig.ConbineMap = {
+    MapConfig.ConbineMap = homeMapStandIn({
       loadPrefab: (_f: string, name: string, cb: (p: unknown) => void) => pending.push(() => cb(prefab(name))),
-    };
+    });
     const holder = {};
     const a = vi.fn(),
       b = vi.fn();

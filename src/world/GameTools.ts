@@ -43,17 +43,10 @@ import type { DiamTop } from "./DiamTop";
 import type { GoldTop } from "./GoldTop";
 import type { PowerTop } from "./PowerTop";
 import type { VigourTop } from "./VigourTop";
+import type { HomeMap } from "./HomeMap";
 
 /** What the helpers use of the live home map; every member may be missing while it loads. */
-interface HomeMapLike {
-  getPrefab?(name: string): Prefab | null;
-  allSps?: Map<string, SpriteFrame>;
-  toTimer?(seconds: number, cb: () => void): void;
-  playAudio?(name: string): void;
-  loadPrefab?(folder: string, name: string, cb: (p: Prefab | null) => void, bundle?: string): void;
-  conbineSys?: { flyItemToQiPaoKa?(id: number, reason: string, from: Vec2, parent: Node | null, done: (() => void) | null): void };
-  isMapOpen?: boolean;
-}
+type HomeMapLike = HomeMap;
 
 /** Calls that belong to features still being built; looked up by name so the reward path works without them. */
 interface Optional {
@@ -83,7 +76,7 @@ export class GameTools {
   private static measureLabel: Label | null = null;
 
   static get homeMap(): HomeMapLike | null {
-    return (MapConfig.ConbineMap as HomeMapLike | null) ?? null;
+    return MapConfig.ConbineMap;
   }
 
   /** The page root, where flights and flying icons sit above pages. */

@@ -6,7 +6,7 @@ import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { CharacterLevelConfigMgr } from "../player/data/CharacterLevelConfigMgr";
 import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
-import { load } from "../save/SaveTestKit";
+import { load } from "../../test/save/SaveTestKit";
 import { SaveHost } from "../save/SaveHost";
 import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { DianBuyItemConfigMgr } from "../shop/data/DianBuyItemConfigMgr";

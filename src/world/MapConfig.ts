@@ -2,6 +2,7 @@ import { assetManager, AudioClip } from "../engine";
 import { AppAudio } from "../framework/AppAudio";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import type { Node } from "../engine";
+import type { HomeMap } from "./HomeMap";
 import type { MapBase } from "./MapBase";
 import { SubName } from "./SubName";
 
@@ -11,18 +12,18 @@ export class MapConfig {
   static curMap: MapBase | null = null;
 
   // Each map stores itself here in its init; a later map of the same kind replaces it.
-  static ConbineMap: any = null;
-  static outMap: any = null;
-  static chaoShiMap: any = null;
-  static skinStore: any = null;
-  static valuableMap: any = null;
-  static yeshiMap: any = null;
-  static gcMap: any = null;
-  static dlsMap: any = null;
-  static xieZiLouMap: any = null;
-  static wplyMap: any = null;
-  static rzjdMap: any = null;
-  static hdbMap: any = null;
+  static ConbineMap: HomeMap | null = null;
+  static outMap: MapBase | null = null;
+  static chaoShiMap: MapBase | null = null;
+  static skinStore: MapBase | null = null;
+  static valuableMap: MapBase | null = null;
+  static yeshiMap: MapBase | null = null;
+  static gcMap: MapBase | null = null;
+  static dlsMap: MapBase | null = null;
+  static xieZiLouMap: MapBase | null = null;
+  static wplyMap: MapBase | null = null;
+  static rzjdMap: MapBase | null = null;
+  static hdbMap: MapBase | null = null;
   /** Parking node of the scene-widget pool; nothing sets it. */
   static recNode: Node | null = null;
 
@@ -79,7 +80,7 @@ export class MapConfig {
     MapConfig.curSkinaudioName = name;
     const bundle = assetManager.getBundle(SubName.SkinSub);
     if (!bundle) return;
-    const path = "Audio/" + name;
+    const path = `Audio/${name}`;
     const have = bundle.get(path, AudioClip);
     if (have) {
       MapConfig.playBgm(have);

@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Vec2 } from "../engine";
+import { instantiate, type Node, Prefab, type Vec2 } from "../engine";
 import { MapConfig } from "./MapConfig";
 import { ShoujiTop } from "./ShoujiTop";
 import { ShoujiTopPrefab } from "./ShoujiTop.prefab";
@@ -19,8 +19,10 @@ export class ShoujiMgr {
   init(): void {
     // The home bundle's prefab when it has one, else the built-in layout.
     const prefab = MapConfig.ConbineMap?.getPrefab?.("UI/shouji") ?? null;
-    const node: Node = instantiate(prefab ?? ShoujiTopPrefab);
-    this.shouji = node.getComponent(ShoujiTop) ?? node.addComponent(ShoujiTop)!;
+    const node: Node = instantiate(prefab ?? new Prefab("UI/shouji", ShoujiTopPrefab));
+    const top = node.getComponent(ShoujiTop) ?? node.addComponent(ShoujiTop);
+    if (!top) throw new Error("the phone button has no ShoujiTop");
+    this.shouji = top;
     this.shouji.init();
   }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Label, Node, Prefab, Vec2, type PrefabNodeDesc } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
-import { load, localNoon } from "../save/SaveTestKit";
+import { load, localNoon } from "../../test/save/SaveTestKit";
 import { UserStorage } from "../save/UserStorage";
 import { loadTables } from "./ConfigTestKit";
 import { EventName } from "./EventName";
@@ -13,6 +13,7 @@ import { ShoujiMgr } from "./ShoujiMgr";
 import { ShoujiIconIndex, type ShoujiTop } from "./ShoujiTop";
 import { UIType } from "./UIType";
 import { WorldTestKit } from "./WorldTestKit";
+import { homeMapStandIn } from "../../test/home/homeMapStandIn";
 
 let sounds: string[];
 let chatUnread: boolean;
@@ -26,9 +27,9 @@ function phone(level: number, smiles = 0): ShoujiTop {
   UserStorage.setSmileCount(smiles);
   sounds = [];
   chatUnread = false;
-  MapConfig.ConbineMap = { playAudio: (name: string) => sounds.push(name) };
+  MapConfig.ConbineMap = homeMapStandIn({ playAudio: (name: string) => sounds.push(name) });
   ShoujiLinks.resetForTest();
-  ShoujiLinks.hasChatPoint = () => chatUnread;
+  ShoujiLinks.install({ hasChatPoint: () => chatUnread });
   ShoujiMgr.resetForTest();
   const column = new Node("shoujiPos");
   level0.addChild(column);
@@ -106,14 +107,13 @@ describe("ShoujiTop", () => {
     const s = phone(2);
     const opened = vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation(() => {});
     let ended = 0;
-    ShoujiLinks.getCurTeachStep = () => "csj";
-    ShoujiLinks.endCurTeach = () => ended++;
+    ShoujiLinks.install({ getCurTeachStep: () => "csj", endCurTeach: () => ended++ });
     chatUnread = true;
     s.clickShouji();
     expect(ended).toBe(1);
     expect(opened.mock.calls[0][0]).toBe(UIType.PagePhone);
     expect(opened.mock.calls[0][1]).toMatchObject({ index: 3, needDown: true, CharacterId: 6601 });
-    ShoujiLinks.getCurTeachStep = () => null;
+    ShoujiLinks.install({ getCurTeachStep: () => null });
     chatUnread = false;
     s.clickShouji();
     expect(opened.mock.calls[1]).toEqual([UIType.PagePhone]);
@@ -146,7 +146,7 @@ describe("ShoujiTop", () => {
     expect(sounds).toEqual(["phone_msg"]);
     seconds(0.6);
     expect(s.node.scale).toBe(1);
-    ShoujiLinks.getCurTeachStep = () => "djsj";
+    ShoujiLinks.install({ getCurTeachStep: () => "djsj" });
     AppGameEvent.emitEvent(EventName.PhoneMsg);
     expect(sounds).toEqual(["phone_msg"]);
   });
@@ -156,11 +156,11 @@ describe("ShoujiTop", () => {
     const fly = new Node("flyPar");
     s.node.parent!.addChild(fly);
     const label: PrefabNodeDesc = { name: "addSmileNode", children: [{ name: "count", components: [{ type: "Label" }] }] };
-    MapConfig.ConbineMap = {
+    MapConfig.ConbineMap = homeMapStandIn({
       playAudio: () => {},
       flyPar: fly,
       getPrefab: (n: string) => (n === "addSmileNode" ? new Prefab(n, label) : null),
-    };
+    });
     const log: string[] = [];
     AppGameEvent.onEvent(EventType.refreshSmileCount, () => log.push("refresh"), log);
     UserStorage.addSmileCount(2);

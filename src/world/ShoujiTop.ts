@@ -131,7 +131,9 @@ export class ShoujiTop extends Component {
   // ---------------------------------------------------------------- badges
 
   refershShoujiPoint(index: number, show: boolean): void {
-    this.icons.forEach((icon, i) => (icon.node.zIndex = i));
+    this.icons.forEach((icon, i) => {
+      icon.node.zIndex = i;
+    });
     const icon = this.icons[index];
     if (icon && show && !icon.isShow) {
       icon.isShow = true;
@@ -270,14 +272,14 @@ export class ShoujiTop extends Component {
 
   tweenAddSmileNode(count: number, at: Vec2): void {
     const map = MapConfig.ConbineMap;
-    const prefab = map?.getPrefab?.("addSmileNode") ?? null;
+    const prefab = map?.getPrefab("addSmileNode") ?? null;
     const layer: Node | null = map?.flyPar ?? null;
     if (!prefab || !layer?.isValid) return;
     const n = instantiate(prefab);
     layer.addChild(n);
     n.setWorldPosition(at);
     const lab = n.getChildByName("count")?.getComponent(Label) as Label | null;
-    if (lab) lab.string = "+" + count;
+    if (lab) lab.string = `+${count}`;
     tween(n)
       .by(1, { y: 100 }, { easing: easing.cubicOut })
       .to(0.2, { opacity: 0 })
@@ -287,7 +289,7 @@ export class ShoujiTop extends Component {
   }
 
   playAudio(name: string): void {
-    MapConfig.ConbineMap?.playAudio?.(name, false);
+    MapConfig.ConbineMap?.playAudio(name, false);
   }
 }
 registerComponent("ShoujiTop", ShoujiTop);

@@ -7,7 +7,7 @@ import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { EventType } from "../framework/EventType";
 import { FrameTestKit } from "../framework/FrameTestKit";
 import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
-import { UserStorage } from "../save/UserStorage";
+import { BoxInfo, UserStorage, WarehouseData } from "../save/UserStorage";
 import { AdSwitchConfigMgr } from "../shop/data/AdSwitchConfigMgr";
 import { App } from "../startup/App";
 import { EnumPlatform } from "../startup/EnumPlatform";
@@ -179,6 +179,23 @@ describe("world start", () => {
     await frames(60 * 4);
     expect(w.homeOpen).toBe(true);
     expect(loadView.isValid).toBe(false);
+  });
+
+  it("board cells and warehouse slots holding an item the table does not know are emptied before the fix-ups", async () => {
+    const gd = UserStorage.getGameData();
+    gd.boxInfos.length = 0;
+    for (const [id, goodId] of [
+      [1, 100101],
+      [2, 999999],
+    ]) {
+      gd.boxInfos.push(Object.assign(new BoxInfo(), { id, goodId, state: 3 }));
+    }
+    gd.warehouseDatas.length = 0;
+    gd.warehouseDatas.push(Object.assign(new WarehouseData(), { id: 1, goodId: 888888, state: 1 }));
+    const w = await startWorld();
+    expect(w.startError).toBe("");
+    expect(UserStorage.getBoxInfos().map((b) => b.goodId)).toEqual([100101, 0]);
+    expect(UserStorage.getWarehouseDatas()[0].goodId).toBe(0);
   });
 
   it("a broken table stops the start with the table named", async () => {

@@ -194,6 +194,7 @@ export class World extends UIComponentExtend {
 
   /** The 29 start fix-ups, strictly in order. */
   offectDatas(): void {
+    UserStorage.emptyUnknownItems((id) => ComposeObjConfigMgr.ins.hasId(id));
     for (const mgr of World.fixUpManagers()) mgr.startOffect();
   }
 

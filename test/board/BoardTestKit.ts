@@ -3,7 +3,7 @@
 import { assetManager, director, instantiate, Node, platform, Prefab } from "../../src/engine";
 import { AppTime } from "../../src/framework/AppTime";
 import { buildConbineSub } from "../../src/bundles/ConbineSub";
-import { load } from "../../src/save/SaveTestKit";
+import { load } from "../save/SaveTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
 import { loadTables } from "../../src/world/ConfigTestKit";
 import { ConstantConfigMgr } from "../../src/world/ConstantConfigMgr";

@@ -1,7 +1,7 @@
 // Test set-up for the tutorial: a save, the tables, the page, and stand-ins for the features that own the targets.
 import { director, input, Node, NodeEventType, platform, Prefab, tween, Vec2 } from "../../src/engine";
 import { AppGameEvent } from "../../src/framework/AppGameEvent";
-import { load, reloadAt } from "../../src/save/SaveTestKit";
+import { load, reloadAt } from "../save/SaveTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
 import { loadTables } from "../../src/world/ConfigTestKit";
 import { EventName } from "../../src/world/EventName";
@@ -41,7 +41,7 @@ export class TeachStandIns {
     for (let i = 1; i <= 35; i++) {
       const col = (i - 1) % 7,
         row = Math.floor((i - 1) / 7);
-      const cell = this.touchable("cell_" + i, 75 + col * CELL, 900 - row * CELL, CELL, CELL);
+      const cell = this.touchable(`cell_${i}`, 75 + col * CELL, 900 - row * CELL, CELL, CELL);
       cell.on(
         NodeEventType.TOUCH_START,
         () => {
@@ -216,7 +216,7 @@ export class TeachTestKit {
       const before = TeachMgr.ins.curTeachConfig;
       TeachTestKit.act();
       if (TeachMgr.ins.curTeachConfig === before && before?.TipsOverAutoNext !== 1)
-        throw new Error("step " + before?.Id + " did not move on");
+        throw new Error(`step ${before?.Id} did not move on`);
     }
     throw new Error("tutorial did not end");
   }

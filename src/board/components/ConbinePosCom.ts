@@ -1,17 +1,20 @@
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
+import type { BoardCell } from "../model/BoardCell";
+import { CellState } from "../model/CellState";
 
-/** One board cell's saved data. */
-export class ConbinePosCom {
+/** One board cell's data: the board model's cell that the cell's view shows. */
+export class ConbinePosCom implements BoardCell {
   id = 0;
-  /** 0 before the first draw; 1 covered, 2 revealed, 3 open, 4 ice. */
-  state = 0;
+  state: CellState = CellState.None;
   curGood = 0;
   spicId = 0;
   /** Ice deadline in device milliseconds; 0 none. */
   endTime = 0;
+  reserved = false;
+  comingGood = 0;
 
   isEmpty(): boolean {
-    return this.state === 3 && this.curGood === 0;
+    return this.state === CellState.Open && this.curGood === 0;
   }
 
   /** Generator kinds: fish buckets and boxes. */

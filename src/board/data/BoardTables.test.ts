@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { load } from "../../save/SaveTestKit";
+import { load } from "../../../test/save/SaveTestKit";
 import { UserStorage } from "../../save/UserStorage";
 import { BoxInfo } from "../../save/records/BoxInfo";
 import { QiPaoKaData } from "../../save/records/QiPaoKaData";

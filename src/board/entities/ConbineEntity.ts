@@ -1,3 +1,4 @@
+import { TAEvent } from "../../startup/TAEvent";
 import { instantiate, type Node, ProgressBar, Skeleton, Sprite, tween, tweenManager, type SpriteFrame } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppGameEvent } from "../../framework/AppGameEvent";
@@ -8,7 +9,6 @@ import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { EntityBase } from "../../world/EntityBase";
 import { EventName, ItemType } from "../../world/GameEnum";
 import { MapConfig } from "../../world/MapConfig";
-import { BoardLinks } from "../BoardLinks";
 import { boardLater } from "../BoardTimer";
 import { ConbinePosCom } from "../components/ConbinePosCom";
 import { TransformCom } from "../components/TransformCom";
@@ -35,10 +35,6 @@ export class ConbineEntity extends EntityBase {
   unLockEf: Node | null = null;
   openboxEf: Node | null = null;
   bingKuaiEf: Node | null = null;
-  /** Set while a merge fills the cell: it reads as empty then, but no new item may land in it. */
-  isReserved = false;
-  /** The item a merge is growing in a reserved cell: a save taken meanwhile stores it, not the empty cell. */
-  comingGood = 0;
 
   gou: Node | null = null;
   dabiaodi: Node | null = null;
@@ -54,6 +50,26 @@ export class ConbineEntity extends EntityBase {
 
   get node(): Node {
     return this.transformCom.node;
+  }
+
+  /** Set while a merge fills the cell: it reads as empty then, but no new item may land in it. */
+  get isReserved(): boolean {
+    return this.conbinePosCom.reserved;
+  }
+  set isReserved(on: boolean) {
+    this.conbinePosCom.reserved = on;
+  }
+  /** The item a merge is growing in a reserved cell: a save taken meanwhile stores it, not the empty cell. */
+  get comingGood(): number {
+    return this.conbinePosCom.comingGood;
+  }
+  set comingGood(id: number) {
+    this.conbinePosCom.comingGood = id;
+  }
+
+  /** Shows the cell's model as it stands, with no change of its own. */
+  render(): void {
+    this.setState(this.conbinePosCom.state);
   }
 
   override init(): void {
@@ -134,7 +150,7 @@ export class ConbineEntity extends EntityBase {
       this.checkMaxIcon(itemId);
     } else this.showIcon(false, null);
     if (com.state === 3) {
-      if (row && UserStorage.unlockCropItemById(itemId)) BoardLinks.mergeUnlock(itemId, row.Objname);
+      if (row && UserStorage.unlockCropItemById(itemId)) TAEvent.merge_unlock(String(itemId), row.Objname);
     } else this.setSelGou(false);
     if (com.isBox() && com.spicId === 0 && this.tishi) this.tishi.active = true;
     if (this.sp) {
@@ -162,8 +178,8 @@ export class ConbineEntity extends EntityBase {
 
   /** The item's icon: its picture name followed by "_1" in the home map's sprites. */
   static itemFrame(row: ComposeObjConfig): SpriteFrame | null {
-    const sps = MapConfig.ConbineMap?.allSps as Map<string, SpriteFrame> | undefined;
-    return sps?.get(row.Picname + "_1") ?? null;
+    const sps = MapConfig.ConbineMap?.allSps;
+    return sps?.get(`${row.Picname}_1`) ?? null;
   }
 
   checkMaxIcon(itemId: number): void {
@@ -369,9 +385,9 @@ export class ConbineEntity extends EntityBase {
 
   /** One effect node per kind and cell, made on first use under the board's effect layer; 1 s, then hidden. */
   private playEffect(ef: Node | null, prefabName: string, anim: string, done: Done): Node | null {
-    const map = MapConfig.ConbineMap as { getPrefab?: (n: string) => any; qipanEfPos?: Node } | null;
+    const map = MapConfig.ConbineMap;
     if (!ef) {
-      const prefab = map?.getPrefab?.(prefabName);
+      const prefab = map?.getPrefab(prefabName);
       const layer = map?.qipanEfPos;
       if (prefab && layer) {
         ef = instantiate(prefab);

@@ -1,4 +1,4 @@
-import { Label, Node, Skeleton, Sprite, Vec2, type SpriteFrame } from "../../engine";
+import { Label, Node, Skeleton, Sprite, Vec2 } from "../../engine";
 import { AppDialogFrame } from "../../framework/AppDialogFrame";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { EntityBase } from "../../world/EntityBase";
@@ -10,11 +10,8 @@ import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { QiPaoCom } from "../components/QiPaoCom";
 import { TransformCom } from "../components/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
+import type { HomeMap } from "../../world/HomeMap";
 
-interface HomeMapSounds {
-  allSps?: Map<string, SpriteFrame>;
-  playAudio?(name: string, loop?: boolean): number;
-}
 /** What a bubble needs of its system when it is taken. */
 export interface QiPaoOwner {
   flyToQiPanOrQpk(bubble: QiPaoEntity, itemId: number): void;
@@ -37,8 +34,8 @@ export class QiPaoEntity extends EntityBase {
     return this.transformCom.node;
   }
 
-  private get map(): HomeMapSounds | null {
-    return MapConfig.ConbineMap as HomeMapSounds | null;
+  private get map(): HomeMap | null {
+    return MapConfig.ConbineMap;
   }
 
   override init(): void {
@@ -104,7 +101,7 @@ export class QiPaoEntity extends EntityBase {
   }
 
   qiPaoBreak(): void {
-    this.map?.playAudio?.("qipaobreak");
+    this.map?.playAudio("qipaobreak");
     if (this.qipaoSp?.getAnimationNames().includes("bao")) this.qipaoSp.setAnimation(0, "bao", false);
   }
 
@@ -115,7 +112,7 @@ export class QiPaoEntity extends EntityBase {
       return;
     }
     const row = ComposeObjConfigMgr.ins.getDataById(id);
-    this.icon.spriteFrame = row ? (this.map?.allSps?.get(row.Picname + "_1") ?? null) : null;
+    this.icon.spriteFrame = row ? (this.map?.allSps.get(`${row.Picname}_1`) ?? null) : null;
   }
 
   /** Bubbles show no countdown. */

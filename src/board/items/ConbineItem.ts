@@ -1,4 +1,4 @@
-import { Label, registerComponent, Sprite, type Node, type SpriteFrame } from "../../engine";
+import { Label, registerComponent, Sprite, type Node } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
 import { MapConfig } from "../../world/MapConfig";
@@ -55,8 +55,8 @@ export class ConbineItem extends UIItemBase {
     if (this.notSelBg) this.notSelBg.active = !own;
     const row = ComposeObjConfigMgr.ins.getDataById(d.goodId);
     const sprite = this.icon?.getComponent(Sprite) as Sprite | null;
-    const sps = (MapConfig.ConbineMap as { allSps?: Map<string, SpriteFrame> } | null)?.allSps;
-    if (sprite) sprite.spriteFrame = row ? (sps?.get(row.Picname + "_1") ?? null) : null;
+    const sps = MapConfig.ConbineMap?.allSps;
+    if (sprite) sprite.spriteFrame = row ? (sps?.get(`${row.Picname}_1`) ?? null) : null;
     if (this.diamNum) this.diamNum.string = String(row?.CostDiamond ?? 0);
     this.refershVideo(d.vieoGoods);
     const known = own || UserStorage.isUnlockCropItemById(d.goodId);

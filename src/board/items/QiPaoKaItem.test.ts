@@ -4,6 +4,7 @@ import { QiPaoKaData } from "../../save/records/QiPaoKaData";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { MapConfig } from "../../world/MapConfig";
 import { QiPaoKaItem } from "./QiPaoKaItem";
+import { homeMapStandIn } from "../../../test/home/homeMapStandIn";
 
 function makeCell(): { cell: QiPaoKaItem; taps: QiPaoKaItem[] } {
   const root = new Node("S");
@@ -25,7 +26,7 @@ beforeEach(() => {
   director.reset();
   ComposeObjConfigMgr.ins.clearDatas();
   ComposeObjConfigMgr.ins.init([{ Id: 100102, TypeId: 1, LevelId: 2, Picname: "100102" }]);
-  MapConfig.ConbineMap = { allSps: new Map([["100102_1", new SpriteFrame("100102_1", 10, 10)]]) };
+  MapConfig.ConbineMap = homeMapStandIn({ allSps: new Map([["100102_1", new SpriteFrame("100102_1", 10, 10)]]) });
 });
 
 describe("temporary-bag cell", () => {

@@ -21,7 +21,9 @@ function open(values: unknown): PageConbine {
   return K.page<PageConbine>(UIType.PageConbine);
 }
 const cells = (page: PageConbine) => page.list!.getAllItem().map((n) => n.getComponent("ConbineItem") as ConbineItem);
-const discover = (...ids: number[]) => ids.forEach((id) => UserStorage.unlockCropItemById(id));
+const discover = (...ids: number[]) => {
+  for (const id of ids) UserStorage.unlockCropItemById(id);
+};
 
 describe("the chain", () => {
   it("a chain of 10 reads in rows of four: arrows after 1-3, 5-7 and 9", () => {

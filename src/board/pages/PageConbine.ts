@@ -1,3 +1,4 @@
+import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
 import { assetManager, registerComponent, SpriteFrame, type Node } from "../../engine";
 import { AppDialogFrame } from "../../framework/AppDialogFrame";
 import { handlerApp } from "../../framework/AppHandler";
@@ -13,7 +14,6 @@ import { ConstantConfigMgr } from "../../world/ConstantConfigMgr";
 import { CropBuildType } from "../../world/GameEnum";
 import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
 import { MainUIMgr } from "../../world/MainUIMgr";
-import { BoardLinks } from "../BoardLinks";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { ConbineItem } from "../items/ConbineItem";
@@ -93,8 +93,8 @@ export class PageConbine extends BoardPageBase {
     }
     this.list?.setCount(this.itemIds.length);
     this.setText("m_title", row ? LanguageConfigMgr.ins.getLabel(row.Objname) : "");
-    this.setText("m_level", "Lv." + (row?.LevelId ?? 0));
-    const building = BoardLinks.getComponentIdByType(this.curTypeId);
+    this.setText("m_level", `Lv.${row?.LevelId ?? 0}`);
+    const building = HomeUpgConfigMgr.ins.getComponentIdByType(this.curTypeId);
     const big = building !== CropBuildType.None;
     this.show("m_big", big);
     this.show("m_small", !big);
@@ -104,10 +104,10 @@ export class PageConbine extends BoardPageBase {
   private showProducer(building: number): void {
     const sprite = this.sprite("m_tian_icon");
     if (!sprite) return;
-    const path = this.spPath + "pic_" + building;
+    const path = `${this.spPath}pic_${building}`;
     const bundle = assetManager.getBundle("ConbineSub");
     // without its picture in the bundle the producer still shows, as a placeholder of that name
-    sprite.spriteFrame = (bundle?.get(path, SpriteFrame) as SpriteFrame | null) ?? new SpriteFrame("pic_" + building, 160, 160);
+    sprite.spriteFrame = (bundle?.get(path, SpriteFrame) as SpriteFrame | null) ?? new SpriteFrame(`pic_${building}`, 160, 160);
   }
 
   private renderCell(node: Node, i: number): void {

@@ -19,10 +19,6 @@ import { WarehouseItem } from "../items/WarehouseItem";
 import { ConbineSystem } from "../systems/ConbineSystem";
 import { BoardPageBase } from "./BoardPageBase";
 
-interface HomeMapLike {
-  cangku: Node | null;
-  playAudio?(name: string, loop?: boolean): number;
-}
 interface Taken {
   slotId: number;
   goodId: number;
@@ -78,7 +74,7 @@ export class PageWarehouse extends BoardPageBase {
       })
       .sort((a, b) => b.state - a.state || a.id - b.id);
     this.list?.setCount(this.datas.length);
-    this.setText("m_tips", UserStorage.getUnlockWarehousseCount() + "/" + ConstantConfigMgr.ins.constantData.WarehouseCellsNum);
+    this.setText("m_tips", `${UserStorage.getUnlockWarehousseCount()}/${ConstantConfigMgr.ins.constantData.WarehouseCellsNum}`);
   }
 
   private renderCell(node: Node, i: number): void {
@@ -164,7 +160,7 @@ export class PageWarehouse extends BoardPageBase {
    * was open, and an item that finds none stays where it was.
    */
   takeOut(taken: Taken[]): void {
-    const map = MapConfig.ConbineMap as HomeMapLike | null;
+    const map = MapConfig.ConbineMap;
     const board = ConbineEntityWorld.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
     const from = map?.cangku?.getWorldPosition() ?? { x: 0, y: 0 };
     let moved = 0;
@@ -172,7 +168,7 @@ export class PageWarehouse extends BoardPageBase {
     for (const t of taken) {
       const slot = UserStorage.getWarehouseDataById(t.slotId);
       if (!slot || slot.goodId !== t.goodId || slot.spicId !== t.spicId) continue;
-      if (!board || !board.getNearEmptyBox(0, from)) {
+      if (!board?.getNearEmptyBox(0, from)) {
         kept++;
         continue;
       }
@@ -181,7 +177,7 @@ export class PageWarehouse extends BoardPageBase {
       moved++;
     }
     if (moved > 0) {
-      map?.playAudio?.("getincangku");
+      map?.playAudio("getincangku");
       ConbineEntityWorld.ins.saveEntity();
     }
     if (kept > 0) {

@@ -12,6 +12,7 @@ import { UIType } from "../../world/UIType";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { CheckerboardActConfigMgr } from "../data/CheckerboardActConfigMgr";
 import type { ConbineEntity } from "../entities/ConbineEntity";
+import { BoardModel } from "../model/BoardModel";
 import { ConbineSystem } from "./ConbineSystem";
 
 type Pt = { x: number; y: number };
@@ -81,8 +82,12 @@ export class ConbineActSystem extends ConbineSystem {
         get allSps() {
           return home()?.allSps ?? new Map();
         },
-        getPrefab: (name: string, folder?: string) => home()?.getPrefab?.(name, folder) ?? null,
-        playAudio: (name: string, loop?: boolean) => home()?.playAudio?.(name, loop) ?? -1,
+        getPrefab: (name: string, folder?: string) => home()?.getPrefab(name, folder) ?? null,
+        playAudio: (name: string, loop?: boolean) => home()?.playAudio(name, loop) ?? -1,
+        // the page has no warehouse or bag buttons
+        playCkBtnTween: () => {},
+        playQiPaoKaBtnTween: () => {},
+        showCangKuEf: () => {},
       };
     }
     return this.sideMap;
@@ -132,10 +137,7 @@ export class ConbineActSystem extends ConbineSystem {
     const list = this.getBoxInfoList();
     for (const cell of this.getConbineEntitys()) {
       const rec = ConbineEntityWorld.recordOf(list, cell);
-      const com = cell.conbinePosCom;
-      com.curGood = rec.goodId || 0;
-      com.spicId = rec.spicId || 0;
-      com.endTime = rec.endTime || 0;
+      BoardModel.readRecord(rec, cell.conbinePosCom);
       cell.setState(rec.state);
     }
     this.loadedRecs = list.slice();

@@ -48,9 +48,10 @@ export class GameUISystem extends SystemBase {
     super.update(dt);
     this.space -= dt;
     // a hair of float error must not push a tip a whole frame later
-    if (this.space > 1e-6 || this.effectInfos.length === 0) return;
+    if (this.space > 1e-6) return;
+    const tip = this.effectInfos.shift();
+    if (!tip) return;
     this.space = GameUISystem.gap;
-    const tip = this.effectInfos.shift()!;
     this.showEffectTips(tip.effctType, tip.count);
   }
 
@@ -58,13 +59,13 @@ export class GameUISystem extends SystemBase {
     if (!count) return;
     const layer = this.uITipsEntity?.node;
     if (!layer?.isValid) return;
-    const name = "UI/" + type + "_tips";
+    const name = `UI/${type}_tips`;
     // a home bundle without the tip prefab still shows the tip
-    const prefab = MapConfig.ConbineMap?.getPrefab?.(name) ?? new Prefab(name, { ...ComfortTipsPrefab, name: type + "_tips" });
+    const prefab = MapConfig.ConbineMap?.getPrefab(name) ?? new Prefab(name, { ...ComfortTipsPrefab, name: `${type}_tips` });
     const node = instantiate(prefab);
     layer.addChild(node);
     const label = (node.getChildByName("count")?.getComponent(Label) as Label | null) ?? null;
-    if (label) label.string = count > 0 ? "+" + count : "-" + Math.abs(count);
+    if (label) label.string = count > 0 ? `+${count}` : `-${Math.abs(count)}`;
     node.opacity = 255;
     node.setPosition(0, GameUISystem.startY);
     tween(node)

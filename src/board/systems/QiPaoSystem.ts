@@ -1,3 +1,4 @@
+import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
 import { instantiate, Node, tween, tweenManager, Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppSystemEvent } from "../../framework/AppSystemEvent";
@@ -15,22 +16,16 @@ import { MainUIMgr } from "../../world/MainUIMgr";
 import { MapConfig } from "../../world/MapConfig";
 import { SystemBase } from "../../world/SystemBase";
 import { UIType } from "../../world/UIType";
-import { BoardLinks } from "../BoardLinks";
 import { boardLater } from "../BoardTimer";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { QiPaoEntity } from "../entities/QiPaoEntity";
 import { ConbineSystem } from "./ConbineSystem";
+import type { HomeMap } from "../../world/HomeMap";
 
 type Pt = { x: number; y: number };
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
-interface HomeMapLike {
-  node: Node;
-  qipan: Node | null;
-  qipaoPos: Node | null;
-  delaultGoodId?: number;
-  getPrefab?(name: string, folder?: string): any;
-}
 
 /** Bubbles floating at the buildings: rebuild at start, drift, expiry and the order bubbles. */
 export class QiPaoSystem extends SystemBase {
@@ -45,11 +40,15 @@ export class QiPaoSystem extends SystemBase {
   get world(): ConbineEntityWorld {
     return ConbineEntityWorld.ins;
   }
-  get map(): HomeMapLike | null {
-    return MapConfig.ConbineMap as HomeMapLike | null;
+  get map(): HomeMap | null {
+    return MapConfig.ConbineMap;
   }
   get board(): ConbineSystem | null {
-    return this.world.getSystem<ConbineSystem>(ConbineSystem.sysId) ?? (MapConfig.ConbineMap?.conbineSys as ConbineSystem | null) ?? null;
+    return (
+      this.world.getSystem<ConbineSystem>(ConbineSystem.sysId) ??
+      ((MapConfig.ConbineMap?.conbineSys ?? null) as ConbineSystem | null) ??
+      null
+    );
   }
 
   override getSysType(): number {
@@ -102,7 +101,7 @@ export class QiPaoSystem extends SystemBase {
 
   private newEntity(rec: QiPaoData, worldAt: Pt): QiPaoEntity | null {
     const layer = this.map?.qipaoPos ?? null;
-    const prefab = this.map?.getPrefab?.("qipao");
+    const prefab = this.map?.getPrefab("qipao");
     if (!layer || !prefab) {
       AppGameConfig.log("气泡层或预制体缺失");
       return null;
@@ -141,7 +140,8 @@ export class QiPaoSystem extends SystemBase {
     if (!e) return null;
     e.qiPaoCom.state = 1;
     const node = e.node;
-    const layer = node.parent!;
+    const layer = node.parent;
+    if (!layer) return null;
     const anchor = this.anchorOf(rec.cropId);
     const destWorld = target ?? anchor?.getWorldPosition() ?? from;
     const dest = layer.worldToLocal(destWorld);
@@ -182,11 +182,12 @@ export class QiPaoSystem extends SystemBase {
   }
 
   refershQiPaoPos(dt: number): void {
-    const layer = this.map?.qipaoPos;
-    if (!layer) return;
+    const map = this.map;
+    const layer = map?.qipaoPos;
+    if (!map || !layer) return;
     // an unsized layer stands for the whole map
-    const W = (layer.width || this.map!.node.width) / 2;
-    const H = (layer.height || this.map!.node.height) / 2;
+    const W = (layer.width || map.node.width) / 2;
+    const H = (layer.height || map.node.height) / 2;
     const qipan = this.map?.qipan;
     const F = qipan ? qipan.height / 2 - layer.worldToLocal(qipan.getWorldPosition()).y - 60 : 0;
     const list = this.world.getQiPaoEntitys() as QiPaoEntity[];
@@ -275,16 +276,7 @@ export class QiPaoSystem extends SystemBase {
 
   /** Item lines {goodId, count} of an order's row. */
   private static orderLines(orderId: number): { goodId: number; count: number }[] {
-    const row = OrderConfigMgr.ins.getDataById(orderId) as Any | null;
-    if (!row) return [];
-    const own = typeof row.getOrderItemArray === "function" ? row.getOrderItemArray() : null;
-    if (Array.isArray(own)) return own;
-    const out: { goodId: number; count: number }[] = [];
-    for (const part of String(row.orderItem ?? "").split("|")) {
-      const [id, n] = part.split("&").map((v) => parseInt(v, 10));
-      if (id > 0) out.push({ goodId: id, count: n > 0 ? n : 1 });
-    }
-    return out;
+    return OrderConfigMgr.ins.getDataById(orderId)?.getOrderItemArray() ?? [];
   }
 
   /** The automatic check: at most one order bubble per run. */
@@ -328,7 +320,7 @@ export class QiPaoSystem extends SystemBase {
   createrQiPaoByGoodId(itemId: number, lifetime = 0): QiPaoData | null {
     const row = ComposeObjConfigMgr.ins.getDataById(itemId);
     if (!row) return null;
-    const cid = BoardLinks.getComponentIdByType(row.TypeId);
+    const cid = HomeUpgConfigMgr.ins.getComponentIdByType(row.TypeId);
     if (cid === CropBuildType.None) return null;
     const crop = UserStorage.getCropDataByCid(cid);
     const anchor = this.anchorOf(cid);

@@ -334,7 +334,7 @@ describe("the night tint", () => {
     const order = drawOrder(scene);
     const at = order.indexOf(tint);
     const parts = ["pond", "fence", "pavement", "home", "vegetable_50102", "vegetable_50103", "vegetable_50104", "people"].map(
-      (name) => scene.getChildByPath(name) ?? scene.getChildByPath("vegetableField/" + name)!,
+      (name) => scene.getChildByPath(name) ?? scene.getChildByPath(`vegetableField/${name}`)!,
     );
     for (const part of parts) {
       expect(order.indexOf(part), part.name).toBeGreaterThanOrEqual(0);

@@ -17,7 +17,9 @@ import { SubName } from "../../world/SubName";
 import { SystemBase } from "../../world/SystemBase";
 import { SkinCreate } from "../SkinCreate";
 import { SourceSkip } from "../SourceSkip";
+import type { HomeMap } from "../../world/HomeMap";
 
+// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 /** The theme controller's tally of skin loads during a theme change. */
 export interface SkinLoadCounter {
@@ -56,7 +58,7 @@ export class YSceneSystem extends SystemBase {
   yu_yun: Node | null = null;
   buildCity: Node | null = null;
 
-  private get map(): Any | null {
+  private get map(): HomeMap | null {
     return MapConfig.ConbineMap;
   }
 
@@ -127,7 +129,7 @@ export class YSceneSystem extends SystemBase {
 
   changeSkinCallBack(themeId: number, counter?: SkinLoadCounter | null, callback?: SkyCallback): void {
     this.refershSkinNode();
-    const name = "sky_" + themeId;
+    const name = `sky_${themeId}`;
     if (this.lastSkinNode?.isValid && this.lastSkinNode.name === name) {
       AppGameConfig.log("相同皮肤!");
       callback?.(null);
@@ -153,8 +155,8 @@ export class YSceneSystem extends SystemBase {
       return;
     }
     const map = this.map;
-    if (typeof map?.createSkin === "function") map.createSkin(this, parent, folder, name, callback, SubName.SkinSub);
-    else SkinCreate.createSkin(map as Parameters<typeof SkinCreate.createSkin>[0], this, parent, folder, name, callback, SubName.SkinSub);
+    if (map) map.createSkin(this, parent, folder, name, callback, SubName.SkinSub);
+    else SkinCreate.createSkin(null, this, parent, folder, name, callback, SubName.SkinSub);
   }
 
   offectSkin(themeId: number): void {

@@ -194,9 +194,15 @@ export class PageTeach extends PageBase {
   }
 
   private reveal(row: TeachConfig, width: number, height: number, moveStart: Vec2 | null, seq: number): void {
-    if (!this.target) return this.showStep(row);
+    if (!this.target) {
+      this.showStep(row);
+      return;
+    }
     this.drawRect(this.target, width, height);
-    if (row.NeedMoveMask !== 1 || !this.tempMask || !this.maskNode) return this.showStep(row);
+    if (row.NeedMoveMask !== 1 || !this.tempMask || !this.maskNode) {
+      this.showStep(row);
+      return;
+    }
     // the hole flies in from below (or from the given point) and lands on the target
     const temp = this.tempMask;
     const parent = temp.parent ?? this.node;
@@ -329,7 +335,10 @@ export class PageTeach extends PageBase {
     }
     const type = row.TipsShowType;
     const view = type === 2 ? this.talkView1 : this.talkView;
-    if (!view) return this.refershFinger(row);
+    if (!view) {
+      this.refershFinger(row);
+      return;
+    }
     if (type !== 2) {
       view.node.setPosition(this.talkViewPos.x, this.talkViewPos.y);
       if (this.arrow) this.arrow.active = row.Finger === 0;

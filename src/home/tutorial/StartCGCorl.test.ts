@@ -5,6 +5,7 @@ import { EventName } from "../../world/EventName";
 import { MapConfig } from "../../world/MapConfig";
 import { WorldTestKit } from "../../world/WorldTestKit";
 import { CgState, StartCGCorl } from "./StartCGCorl";
+import { homeMapStandIn } from "../../../test/home/homeMapStandIn";
 
 const DT = 1 / 60;
 const PANEL = 3;
@@ -61,7 +62,7 @@ beforeEach(() => {
   home = new Node("ConbineModel");
   level.addChild(home);
   sounds = [];
-  MapConfig.ConbineMap = { node: home, playAudio: (name: string) => (sounds.push(name), sounds.length) };
+  MapConfig.ConbineMap = homeMapStandIn({ node: home, playAudio: (name: string) => sounds.push(name) });
   track = [];
   vi.spyOn(SubmitMgr.ins, "sumbitTeach").mockImplementation((s: unknown) => void track.push(String(s)));
   build();

@@ -16,8 +16,7 @@ import { AppGameEvent } from "../../framework/AppGameEvent";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { EventName } from "../../world/EventName";
 import { MapConfig } from "../../world/MapConfig";
-
-type HomeMapLike = { node: Node; playAudio?: (name: string, loop?: boolean) => number };
+import type { HomeMap } from "../../world/HomeMap";
 
 /** States of the opening comic; they only rise. */
 export enum CgState {
@@ -50,7 +49,7 @@ export class StartCGCorl extends Component {
   private tiaoguo: Node | null = null;
   private readonly endCgLater = () => this.endCg();
 
-  private get map(): HomeMapLike | null {
+  private get map(): HomeMap | null {
     return MapConfig.ConbineMap;
   }
 
@@ -94,7 +93,7 @@ export class StartCGCorl extends Component {
   }
 
   private play(name: string, loop = false): number {
-    return this.map?.playAudio?.(name, loop) ?? -1;
+    return this.map?.playAudio(name, loop) ?? -1;
   }
 
   private stop(id: number): void {
@@ -125,7 +124,7 @@ export class StartCGCorl extends Component {
     if (s > CgState.LastPanel) return;
     this.teachState = s + 1;
     const comic = this.comic;
-    comic?.setAnimation(0, "mh_" + this.teachState, false);
+    comic?.setAnimation(0, `mh_${this.teachState}`, false);
     if (this.teachState <= 5) {
       this.stop(this.audioId);
       this.audioId = this.play(this.switchAnim[s]);
@@ -211,7 +210,7 @@ export class StartCGCorl extends Component {
 
   /** The sound of the panel now shown, called from the comic's animation events. */
   animAudioPlay(): void {
-    this.play("tc_" + this.teachState);
+    this.play(`tc_${this.teachState}`);
   }
 }
 registerComponent("StartCGCorl", StartCGCorl);

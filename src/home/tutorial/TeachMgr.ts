@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../engine";
+import type { Node, Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { App } from "../../startup/App";
@@ -26,6 +26,10 @@ export interface TeachPageLike {
   isOpen: boolean;
   pageOpen(values: TeachPageValues): void;
   hideTeachNode(): void;
+  /** The hand of the forced merges, and its press and release. */
+  readonly m_moveTeach: Node | null;
+  playMoveTeachDwon(done: (() => void) | null): void;
+  playMoveTeachUp(done: (() => void) | null): void;
 }
 
 /** The tutorial's step chain: starts, ends, resumes and records the steps of the "Teach" table. */
@@ -62,7 +66,7 @@ export class TeachMgr {
   /** Resumes after a start at the saved step. */
   startTeach(): void {
     const cur = UserStorage.getCurTeachData();
-    if (!cur || !cur.id) return;
+    if (!cur?.id) return;
     const row = this.row(cur.id);
     if (!row) {
       AppGameConfig.warn("教程存档的步骤不存在:", cur.id);
@@ -145,7 +149,7 @@ export class TeachMgr {
       this.lastRecordId = id;
       if (this.row(id)) {
         const wasOver = UserStorage.isOverTeachId(id);
-        SubmitMgr.ins.sumbitTeach(wasOver ? "rep_" + id : id);
+        SubmitMgr.ins.sumbitTeach(wasOver ? `rep_${id}` : id);
         if (!wasOver && id === MapConfig.forceTeachOverId) {
           TAEvent.zr_teach_end();
           TAEvent.yuenanEventReport("1");

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { assetManager, director, Label, platform } from "../../engine";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { EventType } from "../../framework/EventType";
-import { recordGameEvents, reloadAt } from "../../save/SaveTestKit";
+import { recordGameEvents, reloadAt } from "../../../test/save/SaveTestKit";
 import { UserStorage } from "../../save/UserStorage";
 import { loadTables } from "../../world/ConfigTestKit";
 import { EventName } from "../../world/EventName";

@@ -21,6 +21,16 @@ export class OrderConfig extends ConfigDataBase {
   show = 0;
   weight = 0;
 
+  /** The order's item lines, from "id&count|id&count" (a missing count is 1). */
+  getOrderItemArray(): { goodId: number; count: number }[] {
+    const out: { goodId: number; count: number }[] = [];
+    for (const part of String(this.orderItem ?? "").split("|")) {
+      const [id, n] = part.split("&").map((v) => parseInt(v, 10));
+      if (id > 0) out.push({ goodId: id, count: n > 0 ? n : 1 });
+    }
+    return out;
+  }
+
   /** Looks the row's text keys up so missing texts show in the log. */
   override test(): void {
     for (const key of [this.Objname]) {

@@ -249,6 +249,8 @@ export class PagePhone extends PageBase {
 registerComponent("PagePhone", PagePhone);
 
 // The home phone button asks the running tutorial step and the unread chats through its links.
-ShoujiLinks.getCurTeachStep = () => TeachMgr.ins.getCurTeachStep();
-ShoujiLinks.endCurTeach = () => TeachMgr.ins.endCurTeach();
-ShoujiLinks.hasChatPoint = () => WechatConfigMgr.ins.hasChatPoint();
+ShoujiLinks.install({
+  getCurTeachStep: () => TeachMgr.ins.getCurTeachStep(),
+  endCurTeach: () => TeachMgr.ins.endCurTeach(),
+  hasChatPoint: () => WechatConfigMgr.ins.hasChatPoint(),
+});

@@ -36,7 +36,7 @@ export class SkinData extends SkinDataBase {
 
   getSupCoolTime(): number {
     const left = this.coolTime - (nowSeconds() - this.startCoolTime);
-    return left > 0 ? left : 0;
+    return Math.max(left, 0);
   }
 
   changeState(state: number): void {

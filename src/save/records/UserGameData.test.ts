@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { AppSystemEvent } from "../../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../../framework/EnumAppSystemEvent";
-import { BIG_SAVE_SIZES, buildBigSave } from "./bigSave.fixture";
+import { BIG_SAVE_SIZES, buildBigSave } from "../../../test/save/bigSave.fixture";
 import { BoxInfo } from "./BoxInfo";
 import { ChatData } from "./ChatData";
 import { type RecordSource, spicVerifyDataValArray } from "./RecordVerify";

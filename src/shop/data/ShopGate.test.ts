@@ -4,7 +4,7 @@ import { type AppHandler, callApp } from "../../framework/AppHandler";
 import { EventType } from "../../framework/EventType";
 import type { ApiBase } from "../../hosts/ApiBase";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
-import { recordGameEvents } from "../../save/SaveTestKit";
+import { recordGameEvents } from "../../../test/save/SaveTestKit";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
 import { EventName } from "../../world/EventName";

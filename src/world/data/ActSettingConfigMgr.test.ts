@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EventType } from "../../framework/EventType";
-import { load, localNoon, recordGameEvents, setNow } from "../../save/SaveTestKit";
+import { load, localNoon, recordGameEvents, setNow } from "../../../test/save/SaveTestKit";
 import { UserStorage } from "../../save/UserStorage";
 import { loadTables, shippedGameData } from "../ConfigTestKit";
 import { ActSettingType } from "../GameEnum";

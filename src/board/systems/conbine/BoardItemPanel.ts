@@ -1,0 +1,144 @@
+import { Label, tween, tweenManager } from "../../../engine";
+import { AppGameEvent } from "../../../framework/AppGameEvent";
+import { Tools } from "../../../framework/Tools";
+import { UserStorage } from "../../../save/UserStorage";
+import { EventName, ItemType } from "../../../world/GameEnum";
+import { LanguageConfigMgr } from "../../../world/LanguageConfigMgr";
+import { MainUIMgr } from "../../../world/MainUIMgr";
+import { MapConfig } from "../../../world/MapConfig";
+import type { ComposeObjConfig } from "../../data/ComposeObjConfig";
+import { CreaterObjConfigMgr } from "../../data/CreaterObjConfigMgr";
+import type { ConbineEntity } from "../../entities/ConbineEntity";
+import type { ConbineSystem } from "../ConbineSystem";
+
+export function initTips(sys: ConbineSystem): void {
+  const tips = sys.qipan?.getChildByName("tips") ?? null;
+  sys.tipsNode = tips;
+  if (!tips) return;
+  sys.tipsEndY = tips.y;
+  sys.tips_name = tips.getChildByName("tips_name")?.getComponent(Label) ?? null;
+  sys.tips_des = tips.getChildByName("tips_des")?.getComponent(Label) ?? null;
+  sys.tips_mai = tips.getChildByName("tips_mai");
+  sys.tips_del = tips.getChildByName("tips_del");
+  Tools.onClick(sys.tips_mai, () => sys.sellCurGoodd(), sys);
+  Tools.onClick(sys.tips_del, () => sys.delCurGoodd(), sys);
+  Tools.onClick(tips.getChildByName("clickArea"), () => clickInfoArea(sys), sys);
+}
+
+export function setSelByEntity(sys: ConbineSystem, cell: ConbineEntity | null, animate = true): void {
+  if (cell === sys.curSelEntity) return;
+  const sel = sys.map?.qiPanSel ?? null;
+  sys.curSelEntity = null;
+  if (sel) sel.active = false;
+  if (!cell) return;
+  sys.curSelEntity = cell;
+  if (sel?.parent) {
+    const p = sel.parent.worldToLocal(cell.getoriginalPos());
+    sel.setPosition(p.x, p.y);
+    sel.active = true;
+  }
+  cell.setSel(true, animate);
+  sys.showQiPanTips(cell.conbinePosCom.curGood, cell.conbinePosCom.state);
+}
+
+export function showQiPanTips(sys: ConbineSystem, itemId: number, state: number): void {
+  if (itemId === sys.lastQiPanGoodId && state === sys.lastGoodState) return;
+  sys.lastQiPanGoodId = itemId;
+  sys.lastGoodState = state;
+  sys.showQpGoodId = itemId;
+  const tips = sys.tipsNode;
+  if (tips) tips.y = sys.tipsEndY + 100;
+  if (!itemId) {
+    if (tips) tips.active = false;
+    if (sys.tips_mai) sys.tips_mai.active = false;
+    if (sys.tips_del) sys.tips_del.active = false;
+    return;
+  }
+  const row = sys.items.getDataById(itemId) ?? null;
+  if (tips) tips.active = true;
+  if (sys.tips_mai) {
+    sys.tips_mai.active = !!row && row.Price > 0 && state === 3;
+    const lab = sys.tips_mai.getChildByName("numLabel")?.getComponent(Label) as Label | null;
+    if (lab && row) lab.string = `+${row.Price}`;
+  }
+  if (sys.tips_del) {
+    sys.tips_del.active = state === 4;
+    const lab = sys.tips_del.getChildByName("cdLabel")?.getComponent(Label) as Label | null;
+    if (lab && state === 4 && sys.curSelEntity)
+      lab.string = Tools.getScenondStr(Math.max(0, Math.floor(sys.curSelEntity.getLeftTime() / 1000)));
+  }
+  if (row) sys.refershQpLabel(row);
+  if (tips) {
+    tweenManager.removeByTarget(tips);
+    tween(tips).to(0.3, { y: sys.tipsEndY }, { easing: "backOut" }).start();
+  }
+}
+
+export function showQiPanTipsByCid(sys: ConbineSystem, cid: number): void {
+  sys.setSelByEntity(null);
+  const prod = CreaterObjConfigMgr.ins.getConfigByCid(cid);
+  if (prod) sys.showQiPanTips(prod.Id, 0);
+}
+
+export function refershQpLabel(sys: ConbineSystem, row: ComposeObjConfig): void {
+  const lang = LanguageConfigMgr.ins;
+  if (sys.tips_name) sys.tips_name.string = `${lang.getLabel(row.Objname)} Lv.${row.LevelId}`;
+  if (sys.tips_des) sys.tips_des.string = lang.getLabel(sys.getItemDesc(row));
+}
+
+export function getItemDesc(sys: ConbineSystem, row: ComposeObjConfig): string {
+  if (sys.curSelEntity?.conbinePosCom.state === 4) return "lan_0057";
+  if (row.TypeId === ItemType.Fertiliser && !sys.items.isMax(row.Id))
+    return sys.items.getDataById(MapConfig.hfId0)?.TextDesc ?? row.TextDesc;
+  return row.TextDesc;
+}
+
+export function chageLanguage(sys: ConbineSystem): void {
+  const row = sys.showQpGoodId ? sys.items.getDataById(sys.showQpGoodId) : null;
+  if (row) sys.refershQpLabel(row);
+}
+
+export function clickInfoArea(sys: ConbineSystem): void {
+  const cell = sys.curSelEntity;
+  if (cell?.conbinePosCom.curGood) {
+    const page = cell.conbinePosCom.state === 4 ? "PageIceInfo" : "PageConbine";
+    MainUIMgr.ins.openUI(page, { goodId: cell.conbinePosCom.curGood });
+  } else if (sys.lastQiPanGoodId > 0) MainUIMgr.ins.openUI("PageCropInfo", { goodId: sys.lastQiPanGoodId });
+}
+
+export function delCurGoodd(sys: ConbineSystem): ComposeObjConfig | null {
+  const cell = sys.curSelEntity;
+  if (!cell) return null;
+  const row = sys.items.getDataById(cell.conbinePosCom.curGood) ?? null;
+  if (!row) return null;
+  sys.removeSpicId(cell.conbinePosCom.spicId);
+  cell.isInTween = true;
+  cell.clearInfo();
+  tween(cell.node)
+    .to(0.2, { scale: 0 }, { easing: "cubicIn" })
+    .call(() => {
+      cell.isInTween = false;
+      cell.clearToEmpty();
+      cell.node.scale = 1;
+      AppGameEvent.emitEvent(EventName.CheckCropFinger);
+      AppGameEvent.emitEvent(EventName.RefershBeeState);
+      sys.saveBoard();
+    })
+    .start();
+  AppGameEvent.emitEvent(EventName.SellItemCallBack);
+  sys.setSelByEntity(null, false);
+  sys.showQiPanTips(0, 0);
+  return row;
+}
+
+export function sellCurGoodd(sys: ConbineSystem): void {
+  const cell = sys.curSelEntity;
+  if (!cell) return;
+  const from = cell.node.getWorldPosition();
+  const row = sys.delCurGoodd();
+  if (row && row.Price > 0) {
+    UserStorage.changeMoney(row.Price, false, "棋盘出售物品");
+    sys.flyCurrency("gold", from);
+    AppGameEvent.emitEvent(EventName.SellItemCallBack);
+  }
+}

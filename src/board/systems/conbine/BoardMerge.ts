@@ -1,0 +1,272 @@
+import { TAEvent } from "../../../startup/TAEvent";
+import { SmallTargetConfigMgr } from "../../../player/data/SmallTargetConfigMgr";
+import { OrderConfigMgr } from "../../../player/data/OrderConfigMgr";
+import { HomeUpgConfigMgr } from "../../../home/data/HomeUpgConfigMgr";
+import { CellState } from "../../model/CellState";
+import { tween, tweenManager } from "../../../engine";
+import { AppGameConfig } from "../../../framework/AppGameConfig";
+import { AppGameEvent } from "../../../framework/AppGameEvent";
+import { AppTime } from "../../../framework/AppTime";
+import { UserStorage } from "../../../save/UserStorage";
+import { ConstantConfigMgr } from "../../../world/ConstantConfigMgr";
+import { CropBuildType, EventName, SmallTargetType } from "../../../world/GameEnum";
+import { MainUIMgr } from "../../../world/MainUIMgr";
+import type { ConbineEntity } from "../../entities/ConbineEntity";
+import type { BoardEvent } from "../../model/BoardEvents";
+import * as BoardRules from "../../model/BoardRules";
+import { composeItemRules } from "../ComposeItemRules";
+import { TeachMgr } from "../../../home/tutorial/TeachMgr";
+import type { ConbineSystem } from "../ConbineSystem";
+import type { Done, Pt } from "./BoardTypes";
+
+export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: ConbineEntity, done: Done, auto = false): void {
+  const tRec = UserStorage.getSpicDataBySpicId(target.conbinePosCom.spicId);
+  const sRec = UserStorage.getSpicDataBySpicId(source.conbinePosCom.spicId);
+  // until the new item shows, the target is not handed out as a free cell, and every save
+  // from here on stores the new item in it
+  const events = BoardRules.merge(sys.model, source.conbinePosCom.id, target.conbinePosCom.id, composeItemRules);
+  const merged = events.find((e) => e.kind === "merged");
+  if (!merged) {
+    const missing = events.find((e) => e.kind === "mergeMissing");
+    AppGameConfig.log("合成了不存在物品:", missing?.to ?? target.conbinePosCom.curGood + 1);
+    done?.();
+    return;
+  }
+  const N = merged.to;
+  const nRow = sys.items.getDataById(N);
+  if (!nRow) return;
+  sys.lastConbineTime = AppTime.getNowTime();
+  source.backInitPos();
+  source.render();
+  source.endTween();
+  sys.saveBoard();
+  showMergeStart(sys, target, merged.targetWasIced);
+  if (UserStorage.unlockCropItemById(N)) TAEvent.merge_unlock(String(N), nRow.Objname);
+  target.isInTween = true;
+  if (sys.items.isMax(N) && HomeUpgConfigMgr.ins.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
+    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.CropMax);
+  SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.ConbineCrop);
+  const node = target.node;
+  let popsLeft = 0;
+  let popsDone = false;
+  let tweenDone = false;
+  const release = () => {
+    // the reveal pops and the grow-in both end before the cell is free again
+    if (popsDone && tweenDone) target.isInTween = false;
+  };
+  tweenManager.removeByTarget(node);
+  tween(node)
+    .to(0.2, { scale: 0 })
+    .call(() => {
+      BoardRules.landMerge(sys.model, target.conbinePosCom.id, N);
+      target.render();
+      target.playConbineAnim(() => {
+        AppGameEvent.emitEvent(EventName.CheckCropFinger);
+        AppGameEvent.emitEvent(EventName.RefershBeeState);
+        done?.();
+      });
+      AppGameEvent.emitEvent(EventName.ConbineCallBack, N);
+      sys.saveBoard();
+      if (!auto && sys.isForceConbine()) TeachMgr.ins.endCurTeach();
+    })
+    .to(0.2, { scale: 1.2 }, { easing: "cubicOut" })
+    .to(0.2, { scale: 1 }, { easing: "cubicOut" })
+    .call(() => {
+      tweenDone = true;
+      release();
+      if (!auto) sys.setSelByEntity(target, false);
+    })
+    .start();
+  sys.map?.playAudio(OrderConfigMgr.ins.checkOrderIsFullByGoodId(N, 1) ? "orderFull" : "hecheng");
+  const T = TeachMgr.ins.isHeChengStep();
+  const popEnd = () => {
+    popsDone = true;
+    release();
+    done?.();
+  };
+  const revealed = revealedCells(sys, events);
+  if (revealed) {
+    popsLeft = revealed.length;
+    for (const c of revealed) {
+      c.render();
+      c.playOutAnim(() => {
+        popsLeft--;
+        if (popsLeft === 0) popEnd();
+      });
+      sys.map?.playAudio("out");
+      c.playUnlockAnim(null);
+    }
+    sys.saveBoard();
+  }
+  if (popsLeft === 0) popEnd();
+  let bubbleOk = true;
+  for (const rec of [tRec, sRec]) {
+    if (rec && rec.isQiPaoCreate === 1) {
+      bubbleOk = false;
+      rec.isQiPaoCreate = 0;
+    }
+  }
+  for (const [rec, cell] of [
+    [tRec, target],
+    [sRec, source],
+  ] as const) {
+    if (rec?.canRemove()) {
+      sys.removeSpicId(rec.spicId);
+      cell.conbinePosCom.spicId = 0;
+    }
+  }
+  const free = sys.getNearEmptyBox(target.conbinePosCom.id, node.getWorldPosition());
+  if (!T && free) {
+    const extra = sys.items.radomCropByNewId(N);
+    if (extra > 0) sys.jumpNewEntityByEntity(target, extra, free);
+    else if (nRow.LevelId < 6) sys.createIceCrop(target, free);
+  }
+  if (!T && bubbleOk) sys.createQiPao(N, node.getWorldPosition());
+  sys.conbineFinish(N, target, free);
+}
+
+/** The merge's two cells as the model left them: the target empty and promised, an ice target breaking. */
+export function showMergeStart(_sys: ConbineSystem, target: ConbineEntity, wasIced: boolean): void {
+  target.render();
+  if (wasIced) {
+    target.refreshCdBar();
+    target.playUnlockBingKuai(null);
+  }
+}
+
+export function revealedCells(sys: ConbineSystem, events: BoardEvent[]): ConbineEntity[] | null {
+  const ev = events.find((e) => e.kind === "revealed");
+  if (!ev) return null;
+  return sys.getConbineEntitys().filter((c) => ev.cellIds.includes(c.conbinePosCom.id));
+}
+
+export function createIceCrop(sys: ConbineSystem, cell: ConbineEntity, free: ConbineEntity): void {
+  const ice = OrderConfigMgr.ins.createIceGoodId();
+  if (!ice) return;
+  sys.jumpNewEntityByEntity(cell, ice, free);
+  free.setState(4);
+  free.setEndTime(AppTime.getNowTime() + ConstantConfigMgr.ins.constantData.IceLiveTime);
+}
+
+export function createQiPao(sys: ConbineSystem, itemId: number, world: Pt): void {
+  if (sys.items.isCreateQiPao(itemId)) sys.qiPaoFromQiPanToCrop(itemId, world);
+}
+
+/** From player level 4 every 100th home-board merge gives one vigour. */
+export function conbineFinish(sys: ConbineSystem, _itemId: number, _target: ConbineEntity, _free: ConbineEntity | null): void {
+  if (UserStorage.getPlayerLv() < 4) return;
+  let n = UserStorage.getVigourProcessValue() + 1;
+  if (n >= 100) {
+    n = 0;
+    MainUIMgr.ins.openUI("PageGetReward", {
+      rewards: [{ id: 107001, type: 0, count: 1 }],
+      callBack: () => {
+        UserStorage.chageVigour(1, false, "合成100次作物");
+        sys.flyCurrency("vigour", { x: 0, y: 0 });
+      },
+    });
+  }
+  UserStorage.setVigourProcessValue(n);
+}
+
+export function moveToEmpty(sys: ConbineSystem, source: ConbineEntity, target: ConbineEntity, done: Done): void {
+  source.isInTween = true;
+  target.isInTween = true;
+  const parent = source.node.parent;
+  const w = target.getoriginalPos();
+  const p = parent ? parent.worldToLocal(w) : w;
+  tween(source.node)
+    .to(0.2, { x: p.x, y: p.y, scale: source.startScale }, { easing: "cubicOut" })
+    .call(() => {
+      source.isInTween = false;
+      target.isInTween = false;
+      changeCombineEntity(source, target);
+      sys.setSelByEntity(target, true);
+      source.backInitPos();
+      source.endTween();
+      sys.saveBoard();
+      done?.();
+    })
+    .start();
+}
+
+export function exchangeEntity(sys: ConbineSystem, source: ConbineEntity, target: ConbineEntity, done: Done): void {
+  source.isInTween = true;
+  target.isInTween = true;
+  if (sys.dragPar) {
+    source.transformCom.setParent(sys.dragPar);
+    target.transformCom.setParent(sys.dragPar);
+  }
+  target.beginTween();
+  tweenManager.removeByTarget(source.node);
+  tweenManager.removeByTarget(target.node);
+  const par = sys.dragPar ?? source.node.parent;
+  const toTarget = par ? par.worldToLocal(target.getoriginalPos()) : target.getoriginalPos();
+  const toSource = par ? par.worldToLocal(source.getoriginalPos()) : source.getoriginalPos();
+  let left = 2;
+  const end = () => {
+    if (--left > 0) return;
+    changeCombineEntity(source, target);
+    source.backInitPos();
+    target.backInitPos();
+    source.isInTween = false;
+    target.isInTween = false;
+    sys.setSelByEntity(target, true);
+    source.endTween();
+    target.endTween();
+    sys.saveBoard();
+    done?.();
+  };
+  tween(source.node).to(0.3, { x: toTarget.x, y: toTarget.y }, { easing: "cubicOut" }).call(end).start();
+  tween(target.node).to(0.3, { x: toSource.x, y: toSource.y }, { easing: "cubicOut" }).call(end).start();
+}
+
+/** Merge of two equal cells without a drag (the bee). */
+export function conbineDouble(sys: ConbineSystem, target: ConbineEntity, source: ConbineEntity, done: Done): void {
+  const a = target.conbinePosCom.curGood,
+    b = source.conbinePosCom.curGood;
+  if (target.isInTween || source.isInTween || target.isOpenBox() || source.isOpenBox() || a !== b || !a) {
+    done?.();
+    return;
+  }
+  if (sys.map?.flyPar) source.transformCom.setParent(sys.map.flyPar);
+  source.isInTween = true;
+  target.isInTween = true;
+  const par = source.node.parent;
+  const w = target.node.getWorldPosition();
+  const p = par ? par.worldToLocal(w) : w;
+  tween(source.node)
+    .to(0.2, { x: p.x, y: p.y, scale: 1 }, { easing: "cubicOut" })
+    .call(() => {
+      source.isInTween = false;
+      target.isInTween = false;
+      sys.toConbine(
+        source,
+        target,
+        () => {
+          if (sys.curSelEntity && !sys.curSelEntity.conbinePosCom.curGood) {
+            sys.setSelByEntity(null);
+            sys.showQiPanTips(0, 0);
+          }
+          done?.();
+        },
+        true,
+      );
+    })
+    .start();
+}
+
+/** Item, generator record, state, ice deadline and check mark change places. */
+export function changeCombineEntity(a: ConbineEntity, b: ConbineEntity): void {
+  const [aGou, bGou] = [a.isSelGou, b.isSelGou];
+  const thawed = BoardRules.exchangeCells(a.conbinePosCom, b.conbinePosCom);
+  for (const c of [a, b]) {
+    c.render();
+    if (thawed.includes(c.conbinePosCom.id)) {
+      c.refreshCdBar();
+      c.playUnlockBingKuai(null);
+    }
+  }
+  a.setSelGou(bGou && a.conbinePosCom.state === CellState.Open);
+  b.setSelGou(aGou && b.conbinePosCom.state === CellState.Open);
+}

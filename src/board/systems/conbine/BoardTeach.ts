@@ -1,0 +1,73 @@
+import { tween, tweenManager } from "../../../engine";
+import { TeachConfigMgr } from "../../../home/tutorial/data/TeachConfigMgr";
+import type { TeachConfig } from "../../../home/tutorial/data/TeachConfig";
+import type { ConbineEntity } from "../../entities/ConbineEntity";
+import { TeachMgr } from "../../../home/tutorial/TeachMgr";
+import type { ConbineSystem } from "../ConbineSystem";
+
+export function curTeachRow(_sys: ConbineSystem): TeachConfig | null {
+  const id = TeachMgr.ins.getCurTeachId();
+  return id ? (TeachConfigMgr.ins.getDataById(id) ?? null) : null;
+}
+
+export function isForceConbine(_sys: ConbineSystem): boolean {
+  return (TeachMgr.ins.getCurTeachStep() ?? "").startsWith("he_");
+}
+
+export function isCurTeachConbineBox(sys: ConbineSystem, a: ConbineEntity, b: ConbineEntity): boolean {
+  const row = curTeachRow(sys);
+  if (!row) return false;
+  const x = row.ConbineIndexVec.x,
+    y = row.ConbineIndexVec.y;
+  const ia = a.conbinePosCom.id,
+    ib = b.conbinePosCom.id;
+  return (ia === x && ib === y) || (ia === y && ib === x);
+}
+
+export function exeTeach(sys: ConbineSystem, row: TeachConfig | null): void {
+  if (!row?.Step.startsWith("he_")) return;
+  sys.tweenTeachFinger(row.ConbineIndexVec.x, row.ConbineIndexVec.y, row.Id);
+}
+
+export function endTeach(_sys: ConbineSystem, _row: TeachConfig | null): void {}
+
+export function tweenTeachFinger(sys: ConbineSystem, x: number, y: number, teachId: number): void {
+  const a = sys.world.getConbineEntityById(x),
+    b = sys.world.getConbineEntityById(y);
+  if (!a || !b) return;
+  const pa = a.getoriginalPos(),
+    pb = b.getoriginalPos();
+  const w = Math.abs(pa.x - pb.x) + a.node.width,
+    h = Math.abs(pa.y - pb.y) + a.node.height;
+  TeachMgr.ins.dealTeach(teachId, { x: (pa.x + pb.x) / 2, y: (pa.y + pb.y) / 2 }, w, h);
+  const page = TeachMgr.ins.pageTeach;
+  const hand = page?.m_moveTeach;
+  if (!page || !hand?.parent) return;
+  const la = hand.parent.worldToLocal(pa),
+    lb = hand.parent.worldToLocal(pb);
+  hand.active = true;
+  hand.setPosition(la.x, la.y);
+  tweenManager.removeByTarget(hand);
+  const loop = () => {
+    if (!sys.isForceConbine()) return;
+    hand.setPosition(la.x, la.y);
+    page.playMoveTeachDwon(() => {
+      tween(hand)
+        .delay(0.5)
+        .to(1, { x: lb.x, y: lb.y })
+        .call(() => page.playMoveTeachUp(() => tween(hand).delay(0.5).call(loop).start()))
+        .start();
+    });
+  };
+  loop();
+}
+
+export function toForceConbine(sys: ConbineSystem): boolean {
+  const row = curTeachRow(sys);
+  if (!row) return false;
+  const x = sys.world.getConbineEntityById(row.ConbineIndexVec.x),
+    y = sys.world.getConbineEntityById(row.ConbineIndexVec.y);
+  if (!x || !y) return false;
+  sys.toConbine(x, y, null);
+  return true;
+}

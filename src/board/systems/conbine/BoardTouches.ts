@@ -1,0 +1,181 @@
+import { type Node, tween, tweenManager } from "../../../engine";
+import { AppAudio } from "../../../framework/AppAudio";
+import { AppDialogFrame } from "../../../framework/AppDialogFrame";
+import { AppGameEvent } from "../../../framework/AppGameEvent";
+import { Tools } from "../../../framework/Tools";
+import { UserStorage } from "../../../save/UserStorage";
+import { ConstantConfigMgr } from "../../../world/ConstantConfigMgr";
+import { EventName } from "../../../world/GameEnum";
+import { LanguageConfigMgr } from "../../../world/LanguageConfigMgr";
+import type { ComposeObjConfig } from "../../data/ComposeObjConfig";
+import { TeachConfigMgr } from "../../../home/tutorial/data/TeachConfigMgr";
+import type { ConbineEntity } from "../../entities/ConbineEntity";
+import * as BoardRules from "../../model/BoardRules";
+import { composeItemRules } from "../ComposeItemRules";
+import { TeachMgr } from "../../../home/tutorial/TeachMgr";
+import type { ConbineSystem } from "../ConbineSystem";
+import * as BoardFlights from "./BoardFlights";
+import type { BoardTouch, Pt } from "./BoardTypes";
+
+export function touchStart(sys: ConbineSystem, e: BoardTouch): void {
+  if (sys.map?.isTeenQiPan) return;
+  const cell = sys.getEntityByPos(e.getLocation());
+  if (!cell || cell.isInTween || !cell.conbinePosCom.curGood) return;
+  const teachId = TeachMgr.ins.getCurTeachId();
+  if (teachId) {
+    const row = TeachConfigMgr.ins.getDataById(teachId);
+    if (row?.Step.startsWith("he_") && cell.conbinePosCom.id !== row.ConbineIndexVec.x) return;
+  }
+  if (cell.conbinePosCom.state <= 1) return;
+  sys.touchEntity = cell;
+  sys.clickState = 1;
+  sys.clickDown = true;
+  sys.moveDis = 0;
+}
+
+export function touchMove(sys: ConbineSystem, e: BoardTouch): void {
+  const cell = sys.touchEntity;
+  if (!sys.clickDown || !cell) return;
+  const d = e.getDelta?.() ?? { x: 0, y: 0 };
+  sys.moveDis += Math.hypot(d.x, d.y);
+  if (cell.conbinePosCom.state !== 3 || sys.moveDis <= 5) return;
+  if (sys.clickState === 1) {
+    tweenManager.removeByTarget(cell.node);
+    cell.node.scale = sys.qipan?.scale ?? 1;
+    if (sys.dragPar) cell.transformCom.setParent(sys.dragPar);
+    sys.clickState = 0;
+    sys.setSelByEntity(null);
+    sys.showQiPanTips(cell.conbinePosCom.curGood, cell.conbinePosCom.state);
+    sys.checkSitDownAnim(cell);
+    cell.beginTween();
+    return;
+  }
+  const loc = e.getLocation();
+  moveToPos(sys, cell, loc);
+  sys.showHcEfTips(false, null);
+  sys.map?.showCangKuEf(false);
+  const row = sys.items.getDataById(cell.conbinePosCom.curGood);
+  const vosk = sys.world.voskEntity;
+  if (row && vosk?.canEat?.()) {
+    if (sys.qipan && Tools.checkInNode(sys.qipan, loc)) vosk.checkBackIdle?.();
+    else vosk.playEatPre?.();
+  }
+  if (sys.map?.cangku && Tools.checkInNode(sys.map.cangku, loc)) {
+    if (UserStorage.getEmptyWarehouseCount() > 0) sys.map.showCangKuEf(true);
+    return;
+  }
+  const under = sys.getEntityByEntity(cell);
+  if (under && sys.isSameGoodAndCanConbine(cell, under)) sys.showHcEfTips(true, under.node);
+  else sys.showHcEfTips(false, null);
+}
+
+export function moveToPos(_sys: ConbineSystem, cell: ConbineEntity, world: Pt): void {
+  const parent = cell.node.parent;
+  const p = parent ? parent.worldToLocal(world) : world;
+  cell.node.setPosition(p.x, p.y);
+}
+
+export function touchEnd(sys: ConbineSystem, e: BoardTouch): void {
+  sys.clickDown = false;
+  const cell = sys.touchEntity;
+  if (!cell) return;
+  sys.showHcEfTips(false, null);
+  sys.map?.showCangKuEf(false);
+  sys.refershNotActionTime();
+  if (sys.clickState === 0) dropRules(sys, cell, e.getLocation());
+  else {
+    AppAudio.playAudio("anniu");
+    if (cell === sys.curSelEntity) sys.doubleClickItem(cell);
+    else sys.setSelByEntity(cell, true);
+  }
+  sys.moveDis = 0;
+  sys.clickState = 0;
+  sys.touchEntity = null;
+}
+
+export function dropRules(sys: ConbineSystem, held: ConbineEntity, loc: Pt): void {
+  const F = sys.isForceConbine();
+  if (F && sys.toForceConbine()) return;
+  const row = sys.items.getDataById(held.conbinePosCom.curGood);
+  const vosk = sys.world.voskEntity;
+  const voskNode = vosk?.transformCom?.node as Node | undefined;
+  if (row && row.EatGetPhyArray.length > 0 && vosk?.canEat?.() && voskNode && Tools.checkInNode(voskNode, loc) && !F) {
+    feed(sys, held, row);
+    return;
+  }
+  vosk?.checkBackIdle?.();
+  if (sys.map?.cangku && Tools.checkInNode(sys.map.cangku, loc) && !F) {
+    storeInWarehouse(sys, held, loc);
+    return;
+  }
+  const target = sys.getEntityByEntity(held);
+  if (!target || target.isInTween || !sys.canConbineByNowTime()) {
+    sys.backToPos(held);
+    return;
+  }
+  const pairOk = !F || sys.isCurTeachConbineBox(held, target);
+  const action = BoardRules.decideDrop(held.conbinePosCom, target.conbinePosCom, composeItemRules, { forced: F, pairOk });
+  if (action === "merge") sys.toConbine(held, target, null);
+  else if (action === "swap") sys.exchangeEntity(held, target, () => sys.saveBoard());
+  else if (action === "move") sys.moveToEmpty(held, target, () => sys.saveBoard());
+  else sys.backToPos(held);
+}
+
+export function backToPos(sys: ConbineSystem, cell: ConbineEntity): void {
+  cell.isInTween = true;
+  const node = cell.node;
+  const parent = node.parent;
+  const slot = cell.getoriginalPos();
+  const p = parent ? parent.worldToLocal(slot) : slot;
+  tween(node)
+    .to(0.3, { x: p.x, y: p.y, scale: 1 }, { easing: "cubicOut" })
+    .call(() => {
+      cell.isInTween = false;
+      cell.backInitPos();
+      cell.endTween();
+      if (cell.conbinePosCom.curGood) sys.setSelByEntity(cell, true);
+    })
+    .start();
+}
+
+export function feed(sys: ConbineSystem, cell: ConbineEntity, row: ComposeObjConfig): void {
+  sys.removeSpicId(cell.conbinePosCom.spicId);
+  cell.clearToEmpty();
+  cell.backInitPos();
+  cell.endTween();
+  sys.showQiPanTips(0, 0);
+  const amount = row.getEatPhyCount();
+  sys.map?.playAudio("voskEat");
+  sys.world.voskEntity?.playEatAnim?.();
+  // the power is in the save at once, so closing the game during the eating loses nothing
+  UserStorage.chagePower(amount, ConstantConfigMgr.ins.constantData.PhyLimit, false, "喂食物获得体力");
+  sys.saveBoard();
+  sys.flyCurrency("power", sys.world.voskEntity?.transformCom?.node?.getWorldPosition() ?? cell.node.getWorldPosition());
+}
+
+export function storeInWarehouse(sys: ConbineSystem, cell: ConbineEntity, loc: Pt): void {
+  const row = sys.items.getDataById(cell.conbinePosCom.curGood);
+  if (row?.IsWarehouse !== 1) {
+    AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("dontPutInCangku"));
+    sys.backToPos(cell);
+    return;
+  }
+  const slot = UserStorage.getEmptyWarehousePos();
+  if (!slot) {
+    AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("cangkuFull"));
+    sys.backToPos(cell);
+    return;
+  }
+  sys.map?.playCkBtnTween();
+  BoardFlights.flyIcon(sys, cell.conbinePosCom.curGood, loc, sys.map?.cangku?.getWorldPosition() ?? loc, null);
+  slot.goodId = cell.conbinePosCom.curGood;
+  slot.spicId = cell.conbinePosCom.spicId;
+  AppGameEvent.emitEvent(EventName.RefershBagNum);
+  cell.clearToEmpty();
+  cell.backInitPos();
+  cell.endTween();
+  sys.setSelByEntity(null);
+  sys.showQiPanTips(0, 0);
+  sys.map?.playAudio("incangku");
+  sys.saveBoard();
+}

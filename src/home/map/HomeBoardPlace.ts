@@ -1,0 +1,198 @@
+import { director, Label, tween, tweenManager, type SpriteFrame } from "../../engine";
+import { AppDialogFrame } from "../../framework/AppDialogFrame";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { AppAdapterService } from "../../framework/AppAdapterService";
+import { Tools } from "../../framework/Tools";
+import { UserStorage } from "../../save/UserStorage";
+import { EventName } from "../../world/GameEnum";
+import { LanguageConfigMgr } from "../../world/LanguageConfigMgr";
+import { MapConfig } from "../../world/MapConfig";
+import { ShoujiMgr } from "../../world/ShoujiMgr";
+import { GameTools } from "../../world/GameTools";
+import type { ConbineMap } from "../ConbineMap";
+
+/** Scene scale and board height by screen shape; the board keeps 70 above the bottom edge. */
+export function qiPanShipei(sys: ConbineMap): void {
+  const scene = sys.gameScene;
+  const q = sys.find("qipan");
+  if (scene) {
+    scene.scale = AppAdapterService.isIpad ? 1 : AppAdapterService.isShortScreen ? 0.8 : 0.95;
+    if (AppAdapterService.isShortScreen) {
+      sys.gameSceneY = scene.y + 80;
+      sys.gameSceneMinY = sys.gameSceneY - 100;
+      if (sys.homeUI) sys.homeUI.y = -100;
+    }
+  }
+  if (!q) return;
+  sys.qipanStartScale = q.scale;
+  const offset = Math.min(70, Math.max(0, q.getWorldPosition().y - 348));
+  let y = q.y - offset;
+  const H = director.getVisibleSize().height;
+  const half = (q.height * q.scale) / 2;
+  if (y - half - 70 < -H / 2) y = -H / 2 + half + 70;
+  q.y = y;
+}
+
+export function openQiPan(sys: ConbineMap, show: boolean): void {
+  tweenManager.removeByTarget(sys.qipan);
+  sys.isTeenQiPan = false;
+  sys.qipan.opacity = 255;
+  sys.qipan.y = show ? sys.qiPanStartY : sys.qiPanStartY - sys.qiPanDwonDis;
+  if (sys.night_bg) sys.night_bg.y = show ? sys.night_bgY : sys.night_bgY - sys.qiPanDwonDis;
+}
+
+/** The board's entrance: it swells in, the cells drop in from the last to the first, and it settles. */
+export function tweenQiPan(sys: ConbineMap, show: boolean, callback: (() => void) | null = null, seconds = 0.5): void {
+  const q = sys.qipan;
+  if (!show) {
+    // hiding only fades the board; an entrance under way stops where it is
+    tweenManager.removeByTarget(q);
+    q.opacity = 0;
+    callback?.();
+    return;
+  }
+  sys.openQiPan(true);
+  q.scale = 0.7;
+  sys.isTeenQiPan = true;
+  const cells = sys.world.getConbineEntitys().filter((c) => c.playShowTweenStart());
+  const k = cells.length;
+  tween(q)
+    .by(0.5 * seconds, { scale: 0.32, y: 50 }, { easing: "cubicOut" })
+    .call(() => {
+      let r = k;
+      for (const c of cells) {
+        const delay = (r / k) * 0.2;
+        r--;
+        sys.toTimer(delay, () => c.playShowTweenEnd(0.3 * seconds));
+      }
+    })
+    .by(0.3 * seconds, { scale: sys.qipanStartScale - 1.02, y: -50 })
+    .delay(0.3 * seconds + 0.7)
+    .call(() => {
+      sys.isTeenQiPan = false;
+      callback?.();
+    })
+    .start();
+}
+
+export function tweenGameScane(sys: ConbineMap, y: number, seconds = 0.5, easing = "backOut"): void {
+  if (!sys.gameScene) return;
+  tweenManager.removeByTarget(sys.gameScene);
+  tween(sys.gameScene).to(seconds, { y }, { easing }).start();
+}
+
+export function upGameScene(sys: ConbineMap, y: number): void {
+  if (sys.gameScene) sys.gameScene.y = y;
+}
+
+/** The wardrobe, the theme change and the return from decoration show and hide the board this way. */
+export function showHomeQiPanUI(sys: ConbineMap, show: boolean, seconds = 0.5): void {
+  sys.isShowHomeQiPanUi = show;
+  const seq = ++sys.showSeq;
+  sys.tweenCanKu(show, seconds);
+  sys.tweenQiPan(show, null, seconds);
+  AppGameEvent.emitEvent(EventName.TweenYuer, show, null, seconds);
+  if (show) {
+    ShoujiMgr.ins.openShowji(false);
+    sys.toTimer(0.6 * seconds, () => {
+      if (sys.isShowHomeQiPanUi && seq === sys.showSeq) ShoujiMgr.ins.tweenShouji(true);
+    });
+  } else {
+    ShoujiMgr.ins.tweenShouji(false);
+  }
+  if (UserStorage.getQiPaoKaDatas().length > 0) sys.tweenQiPaoKaBtn(show, seconds);
+}
+
+export function tweenCanKu(sys: ConbineMap, show: boolean, seconds = 0.5): void {
+  const c = sys.cangku;
+  if (!c) return;
+  tweenManager.removeByTarget(c);
+  if (show) {
+    c.active = true;
+    c.y = sys.cangkuY - 300;
+  }
+  tween(c)
+    .to(seconds, { y: show ? sys.cangkuY : sys.cangkuY - 300 }, { easing: "cubicOut" })
+    .start();
+}
+
+export function tweenQiPaoKaBtn(sys: ConbineMap, show: boolean, seconds = 0.5): void {
+  const b = sys.qipaoka;
+  if (!b) return;
+  tweenManager.removeByTarget(b);
+  if (show) {
+    b.active = true;
+    b.x = sys.qipaokaX - 500;
+  }
+  tween(b)
+    .to(seconds, { x: show ? sys.qipaokaX : sys.qipaokaX - 500 }, { easing: "cubicOut" })
+    .start();
+}
+
+export function showBorder(sys: ConbineMap, show: boolean): void {
+  sys.hud.showBorder(show);
+}
+
+export function tweenBorder(sys: ConbineMap, show: boolean, seconds = 0.5, callback: (() => void) | null = null): void {
+  sys.hud.tweenBorder(show, seconds, callback);
+}
+
+export function playCkBtnTween(sys: ConbineMap): void {
+  const icon = sys.cangku?.getChildByName("icon");
+  if (!icon) return;
+  tweenManager.removeByTarget(icon);
+  tween(icon).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
+}
+
+export function showCangKuEf(sys: ConbineMap, on: boolean): void {
+  const ef = sys.cangku?.getChildByName("ef");
+  if (ef) ef.active = on;
+}
+
+export function playQiPaoKaBtnTween(sys: ConbineMap): void {
+  if (!sys.qipaoka) return;
+  tweenManager.removeByTarget(sys.qipaoka);
+  tween(sys.qipaoka).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
+}
+
+export function initQiPaoKa(sys: ConbineMap): void {
+  sys.qipaoka = sys.find("qipaoka");
+  sys.alignOnce(sys.qipaoka);
+  sys.qipaokaX = sys.qipaoka?.x ?? 0;
+  Tools.onClick(sys.qipaoka, () => sys.getItemFromQiPaoKa(), sys);
+  sys.refershQiPaoKa();
+}
+
+export function refershQiPaoKa(sys: ConbineMap): void {
+  if (!sys.qipaoka) return;
+  const list = UserStorage.getQiPaoKaDatas();
+  const boardOut = UserStorage.isOverTeachId(MapConfig.openQiPanTeach);
+  sys.qipaoka.active = list.length > 0 && boardOut;
+  const holder = sys.qipaoka.getChildByName("node") ?? sys.qipaoka;
+  const dian = holder.getChildByName("qipaokadian");
+  const countNode = dian?.children[0] ?? sys.qipaoka.getChildByName("count");
+  const count = countNode?.getComponent(Label) as Label | null;
+  if (count) count.string = String(list.length);
+  const last = list[list.length - 1];
+  const icon = holder.getChildByName("icon") ?? sys.qipaoka.getChildByName("icon");
+  const sprite = icon?.getComponent("Sprite") as { spriteFrame: SpriteFrame | null } | null;
+  if (sprite && last) GameTools.showIconOrPrefab(GameTools.getItemData(last.itemId), sprite as never);
+}
+
+/** Last in, first out, onto the nearest free cell. */
+export function getItemFromQiPaoKa(sys: ConbineMap): void {
+  const list = UserStorage.getQiPaoKaDatas();
+  const last = list[list.length - 1];
+  if (last?.type !== 1 || !sys.qipaoka || !sys.conbineSys) return;
+  const p = sys.qipaoka.getWorldPosition();
+  const from = { x: p.x, y: p.y - sys.qipaoka.height / 2 };
+  const cell = sys.conbineSys.getNearEmptyBox(0, from);
+  if (!cell) {
+    AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notPosToast"));
+    return;
+  }
+  UserStorage.removeQiPaoKa(last);
+  AppGameEvent.emitEvent(EventName.RefershQiPaoKa);
+  cell.conbinePosCom.spicId = last.spicId;
+  sys.conbineSys.flyItemToQiPan(cell, last.itemId, from, 0);
+}

@@ -1,0 +1,93 @@
+import { type Node, tween } from "../../engine";
+import { AppGameEvent } from "../../framework/AppGameEvent";
+import { UserStorage } from "../../save/UserStorage";
+import { EventName } from "../../world/GameEnum";
+import { MapConfig } from "../../world/MapConfig";
+import { ShoujiMgr } from "../../world/ShoujiMgr";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { TeachMgr } from "../tutorial/TeachMgr";
+import type { TeachConfig } from "../tutorial/data/TeachConfig";
+import type { ConbineMap } from "../ConbineMap";
+
+export function phoneNode(_sys: ConbineMap): Node | null {
+  return ShoujiMgr.ins.getShouji()?.node ?? null;
+}
+
+export function pointAtPhone(sys: ConbineMap, row: TeachConfig): void {
+  const n = phoneNode(sys);
+  if (n) TeachMgr.ins.dealTeach(row.Id, n.getWorldPosition(), n.width, n.height);
+}
+
+export function exeTeach(sys: ConbineMap, row: TeachConfig | null): void {
+  if (!row) return;
+  switch (row.Step) {
+    case "csj":
+      ShoujiMgr.ins.showShouji(true);
+      AppGameEvent.emitEvent(EventName.PhoneMsg);
+      pointAtPhone(sys, row);
+      break;
+    case "djsj":
+      pointAtPhone(sys, row);
+      break;
+    case "sjlt":
+      sys.setDayStop(false);
+      ShoujiMgr.ins.showShouji(false);
+      break;
+    case "zykk":
+      sys.toTimer(1.5, () => sys.checkDayBgm());
+      break;
+    case "ksxsh":
+      if (sys.ksStart) {
+        const k = sys.ksStart;
+        TeachMgr.ins.dealTeach(row.Id, k.getWorldPosition(), k.width, k.height);
+        k.active = true;
+        k.opacity = 0;
+        k.scale = 1;
+        tween(k)
+          .delay(0.2)
+          .set({ opacity: 50 })
+          .to(0.7, { opacity: 255, scale: 1 }, { easing: "cubicOut" })
+          .then(tween(k).repeatForever(tween(k).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 })))
+          .start();
+      }
+      break;
+  }
+}
+
+export function endTeach(sys: ConbineMap, row: TeachConfig | null): void {
+  if (!row) return;
+  if (row.Step === "sjlt") {
+    sys.setDayStop(false);
+    sys.teachShowHomeUI();
+  } else if (row.Step === "kkgdtd") {
+    const goals = SmallTargetConfigMgr.ins;
+    if (!goals.hasSmallTarget()) goals.enableSmallTarget(MapConfig.startSmallTargetId);
+  }
+}
+
+/** After the opening: the board makes its entrance, then the first merge step starts. */
+export function teachShowHomeUI(sys: ConbineMap): void {
+  if (!UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) return;
+  sys.toTimer(0.5, () => {
+    ShoujiMgr.ins.showShouji(true);
+    ShoujiMgr.ins.tweenShouji(true);
+    sys.tweenQiPan(true, () => TeachMgr.ins.exeTeach(14));
+    sys.tweenGameScane(sys.gameSceneY);
+    if (sys.cangku) sys.cangku.active = true;
+    sys.refershQiPaoKa();
+    AppGameEvent.emitEvent(EventName.TeachShowHomeUI);
+  });
+  sys.hud.refershIcons();
+  sys.hud.refershFxyl();
+}
+
+/** The forced tutorial is over: the sign-in dot may light now. */
+export function forceTeachEnd(sys: ConbineMap): void {
+  sys.hud.refershSginPoint();
+}
+
+/** Tapping the outing button puts the fishing hint away. */
+export function hideFishFinger(sys: ConbineMap): void {
+  const f = sys.upUi?.getChildByName("teach_finger");
+  if (f) f.active = false;
+}

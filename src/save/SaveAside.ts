@@ -1,0 +1,60 @@
+import { storage } from "../engine";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppTime } from "../framework/AppTime";
+import { CORRUPT_KEY_PART } from "./SaveState";
+
+/** How many set-aside copies of unreadable saves a slot keeps; older ones make room for newer ones. */
+export const MAX_ASIDE_COPIES = 2;
+
+/** What became of an unreadable save's text: kept under `key` now, already kept there, or not kept. */
+export type AsideResult = { kind: "stored"; key: string } | { kind: "same"; key: string } | { kind: "failed" };
+
+function stampOf(key: string): number {
+  const m = /_(\d+)(?:_\d+)?$/.exec(key);
+  return m ? Number(m[1]) : 0;
+}
+
+/** Unreadable saves set aside beside one slot, oldest first. */
+export function asideKeys(slot: string): string[] {
+  const prefix = slot + CORRUPT_KEY_PART;
+  return storage
+    .keys()
+    .filter((k) => k.startsWith(prefix))
+    .sort((a, b) => stampOf(a) - stampOf(b) || (a < b ? -1 : a > b ? 1 : 0));
+}
+
+function dropOldest(keys: string[], keep: number): void {
+  while (keys.length > keep) {
+    const k = keys.shift() as string;
+    storage.removeItem(k);
+    AppGameConfig.log("删除旧的损坏存档备份:", k);
+  }
+}
+
+/**
+ * Keeps an unreadable save's text under its own key beside the slot, once: a text already kept
+ * is not copied again. When storage is full the oldest copies go first; at most the newest
+ * `MAX_ASIDE_COPIES` stay.
+ */
+export function setAside(slot: string, source: "local" | "cloud", text: string): AsideResult {
+  const keys = asideKeys(slot);
+  const same = keys.find((k) => storage.getItem(k) === text);
+  if (same) {
+    dropOldest(
+      keys.filter((k) => k !== same),
+      MAX_ASIDE_COPIES - 1,
+    );
+    return { kind: "same", key: same };
+  }
+  let key = `${slot}${CORRUPT_KEY_PART}${source}_${AppTime.getNowTime()}`;
+  for (let n = 1; storage.getItem(key) !== null; n++) key = `${slot}${CORRUPT_KEY_PART}${source}_${AppTime.getNowTime()}_${n}`;
+  const older = [...keys];
+  let stored = storage.setItem(key, text);
+  while (!stored && older.length > 0) {
+    dropOldest(older, older.length - 1);
+    stored = storage.setItem(key, text);
+  }
+  if (!stored) return { kind: "failed" };
+  dropOldest(older, MAX_ASIDE_COPIES - 1);
+  return { kind: "stored", key };
+}

@@ -1,0 +1,157 @@
+import { Node, director, game, platform, storage } from "../engine";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppSystemEvent } from "../framework/AppSystemEvent";
+import { AppGlobal } from "../framework/AppGlobal";
+import { AppTime } from "../framework/AppTime";
+import { AppDebugService } from "../framework/AppDebugService";
+import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
+import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
+import { SaveHost } from "./SaveHost";
+import { SaveState } from "./SaveState";
+import { SaveTickCom } from "./SaveTickCom";
+import { setAside } from "./SaveAside";
+import { cleanVersion, MAX_SAVE_VERSION } from "./SaveRepair";
+import type { UserGameData } from "./records/UserGameData";
+import { setRecordClock } from "./records/RecordSave";
+
+/** The store's start, its 4 s save tick, the write of the save and the slot it goes to. */
+export class SaveLifecycle {
+  /** Drops the in-memory save and the tick, as at program start (tests; the game never calls it). */
+  static resetForTest(): void {
+    SaveState.__gameData = null;
+    SaveState._isNewGame = false;
+    SaveState.isInitData = false;
+    SaveState.isSaveDataFlag = false;
+    SaveState.isClear = false;
+    SaveState.isNewDay = false;
+    SaveState.lastVersion = undefined;
+    SaveState.redMoneyNumBigNumber = undefined;
+    SaveState.heldSlotText = null;
+    SaveState.heldSlotLogged = false;
+    if (SaveState.tickNode?.isValid) SaveState.tickNode.destroy();
+    SaveState.tickNode = null;
+  }
+
+  /** `store` is the class the rest of the game knows the store by: it goes under the global name and owns the listeners. */
+  static initService(store: object): void {
+    AppGlobal.set("UserStorage", store);
+    // Record timestamps follow the game's clock once the adapter exists.
+    setRecordClock(() => SaveHost.gameTime() ?? AppTime.getNowTime());
+    AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, SaveLifecycle.onSaveUserData, store);
+    AppDebugService.addDebugCommands("清除存档\n请手动重启", SaveLifecycle.debugClearSave, store);
+    if (!SaveState.tickNode?.isValid) {
+      const node = new Node("UserStorageSave");
+      director.addPersistRootNode(node);
+      const com = node.addComponent(SaveTickCom) as SaveTickCom;
+      com.schedule(SaveLifecycle.onSaveTick, SaveState.SAVE_INTERVAL);
+      SaveState.tickNode = node;
+    }
+  }
+
+  static onSaveUserData(): void {
+    SaveState.isSaveDataFlag = true;
+  }
+
+  /** The 4 s save tick: one write however many requests came in. */
+  static onSaveTick(): void {
+    if (SaveState.isInitData && SaveState.isSaveDataFlag) {
+      SaveState.isSaveDataFlag = false;
+      SaveLifecycle.saveData();
+    }
+  }
+
+  static debugClearSave(): void {
+    AppGameConfig.log("清除存档完成,请手动重启");
+    SaveLifecycle.clear();
+    if (SaveHost.hasCloudWipe()) {
+      SaveHost.cloud.clearUserData();
+      platform.setTimeout(() => SaveHost.restart(), 100);
+    } else {
+      platform.setTimeout(() => game.end(), 100);
+    }
+  }
+
+  static saveData(): void {
+    if (SaveState.isClear) return;
+    if (!SaveState.isInitData) {
+      AppGameConfig.error("存档还未初始化成功");
+      return;
+    }
+    const text = SaveLifecycle.getSaveDataInfo();
+    if (text === "") return;
+    const slot = SaveLifecycle.getStorageName2();
+    // The cloud copy still gets the raised version, so it wins over a stale slot at the next load.
+    if (SaveLifecycle.slotIsFree(slot) && !storage.setItem(slot, text)) {
+      AppGameConfig.error("本地存档写入失败");
+      SaveHost.reportError("saveData", "本地存档写入失败");
+    }
+    SaveState.gd.saveDataVersion = Math.min(cleanVersion(SaveState.gd.saveDataVersion) + 1, MAX_SAVE_VERSION);
+    SaveHost.cloud.autoSaveData(SaveState.gd.saveDataVersion);
+  }
+
+  /**
+   * Whether the slot may be written: not while it holds an unreadable save whose copy could not
+   * be stored. Each write tries the copy again, since room may have been freed meanwhile.
+   */
+  static slotIsFree(slot: string): boolean {
+    const held = SaveState.heldSlotText;
+    if (held === null) return true;
+    const r = setAside(slot, "local", held);
+    if (r.kind === "failed") {
+      if (!SaveState.heldSlotLogged) AppGameConfig.error("本地存档未写入: 原存档损坏且未能备份,保留原样");
+      SaveState.heldSlotLogged = true;
+      return false;
+    }
+    AppGameConfig.log("损坏的本地存档已备份到", r.key, ",恢复本地存档写入");
+    SaveState.heldSlotText = null;
+    SaveState.heldSlotLogged = false;
+    return true;
+  }
+
+  /** The save JSON of the running game; "" before the load or when the save does not write as text. */
+  static getSaveDataInfo(): string {
+    if (!SaveState.isInitData) return "";
+    SaveState.gd.physicalData = PhysicalPowerMgr.getData();
+    try {
+      return JSON.stringify(SaveState._gameData);
+    } catch (e) {
+      AppGameConfig.error("存档无法写成文本", e instanceof Error ? e.name : "");
+      SaveHost.reportError("saveData", "存档无法写成文本");
+      return "";
+    }
+  }
+
+  static clear(): void {
+    SaveState.isClear = true;
+    storage.setItem(SaveLifecycle.getStorageName2(), "");
+  }
+
+  static getStorageName2(): string {
+    let key = `_save_${AppGameConfig.OssName}`;
+    if (SaveHost.isQuorAndroid()) {
+      const id = SaveHost.cloud.getNativeOpenId();
+      // The open id itself stays out of the log.
+      AppGameConfig.log("用户保存的key加上了userId====", id ? `***${String(id).length}` : "");
+      key += id;
+    }
+    return key;
+  }
+
+  static setUserData(text: string): void {
+    storage.setItem(SaveLifecycle.getStorageName2(), text);
+  }
+
+  static getGameData(): UserGameData {
+    return SaveState._gameData;
+  }
+
+  static isNewGame(): boolean {
+    return SaveState._isNewGame;
+  }
+
+  /** Sets a member and writes the save at once. */
+  static setAndSave(field: string, value: unknown): void {
+    SaveState.gd[field] = value;
+    SaveLifecycle.saveData();
+  }
+}

@@ -1,0 +1,171 @@
+import Big from "big.js";
+import { platform, storage } from "../engine";
+import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppTime } from "../framework/AppTime";
+import { PhysicalPowerMgr } from "../framework/PhysicalPowerMgr";
+import { SaveDailyReset } from "./SaveDailyReset";
+import { SaveLifecycle } from "./SaveLifecycle";
+import { SaveHost } from "./SaveHost";
+import { SaveState, type Dict, isPlainObject, clampBalance, WIPE_MARKER } from "./SaveState";
+import { readNumber } from "./SaveVerify";
+import { type AsideResult, setAside } from "./SaveAside";
+import { cleanVersion, MAX_SAVE_TEXT, repairLoadedSave, shapeProblem } from "./SaveRepair";
+
+/** The load: choosing between the local and the cloud copy and building the one save from it. */
+export class SaveLoad {
+  /**
+   * Parses a stored save. Text that is not JSON of an object, or whose size or nesting is beyond
+   * any save the game writes, counts as no save; it is first set aside under its own local key
+   * so the player's data is never overwritten unseen.
+   */
+  static parseStoredSave(text: unknown, source: "local" | "cloud"): Dict | null {
+    if (isPlainObject(text)) {
+      const why = shapeProblem(text);
+      if (!why) return text;
+      let copy: string | null = null;
+      try {
+        copy = JSON.stringify(text);
+      } catch {
+        copy = null;
+      }
+      SaveLoad.setAsideUnreadable(copy, source, why);
+      return null;
+    }
+    if (typeof text !== "string") return null;
+    let why = "";
+    let parsed: unknown;
+    if (text.length > MAX_SAVE_TEXT) {
+      why = "数据过大";
+    } else {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        why = "不是有效JSON";
+      }
+      if (!why) why = isPlainObject(parsed) ? shapeProblem(parsed) : "不是对象";
+    }
+    if (!why) return parsed as Dict;
+    SaveLoad.setAsideUnreadable(text, source, why);
+    return null;
+  }
+
+  /** Keeps an unreadable save aside (or says that it could not) and reports it. */
+  static setAsideUnreadable(text: string | null, source: "local" | "cloud", why: string): void {
+    const r: AsideResult = text === null ? { kind: "failed" } : setAside(SaveLifecycle.getStorageName2(), source, text);
+    let where: string;
+    if (r.kind === "stored") {
+      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已备份到", r.key);
+      where = r.key;
+    } else if (r.kind === "same") {
+      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已有相同备份", r.key);
+      where = r.key;
+    } else {
+      where = "未能备份";
+      if (source === "local" && text !== null) {
+        // The slot itself is then the only copy: it stays as it is until a copy is stored.
+        SaveState.heldSlotText = text;
+        SaveState.heldSlotLogged = false;
+        AppGameConfig.error("存档损坏,按无存档处理:", source, why, "备份失败,本地存档保留原样,备份成功前不会覆盖");
+      } else {
+        AppGameConfig.error("存档损坏,按无存档处理:", source, why, "备份失败,未能保留");
+      }
+    }
+    SaveHost.reportError("readInitData", `存档损坏_${source}_${why}_${where}`);
+  }
+
+  static versionOf(save: Dict | null): number {
+    if (!save) return 0;
+    return cleanVersion(readNumber(save.saveDataVersion) ?? 0);
+  }
+
+  static readInitData(): void {
+    AppGameConfig.log("读取初始化用户数据");
+    const localText = storage.getItem(SaveLifecycle.getStorageName2());
+    let chosen: Dict | null = null;
+    if (storage.hasValue(SaveLifecycle.getStorageName2()) && localText !== null) {
+      chosen = SaveLoad.parseStoredSave(localText, "local");
+    }
+    const localVersion = SaveLoad.versionOf(chosen);
+
+    let cloud: unknown;
+    try {
+      cloud = SaveHost.cloud.getServerUserDataInfo();
+    } catch (e) {
+      AppGameConfig.error("读取远端存档失败", e);
+      cloud = undefined;
+    }
+    if (cloud === "") {
+      AppGameConfig.log("远端存档无效,使用本地");
+      SaveHost.cloud.sendEventReportPoint(`LOG_readInitData_NoServerData_${localVersion}`);
+    } else if (cloud === WIPE_MARKER) {
+      chosen = null;
+      AppGameConfig.log("发现远端存档，清号", localVersion);
+    } else if (cloud !== undefined && cloud !== null && cloud !== "undefined") {
+      const cloudSave = SaveLoad.parseStoredSave(cloud, "cloud");
+      if (cloudSave) {
+        const cloudVersion = SaveLoad.versionOf(cloudSave);
+        AppGameConfig.log("serverSaveDataVersion====", cloudVersion);
+        AppGameConfig.log("localSaveDataVersion====", localVersion);
+        if (cloudVersion > localVersion) {
+          chosen = cloudSave;
+          AppGameConfig.log("发现远端存档，替换", cloudVersion, localVersion);
+          SaveHost.cloud.sendEventReportPoint(`LOG_readInitData_Replace_${cloudVersion}_${localVersion}`);
+        } else {
+          AppGameConfig.log("远端存档无效,使用本地", cloudVersion, localVersion);
+          SaveHost.cloud.sendEventReportPoint(`LOG_readInitData_UseLocal_${cloudVersion}_${localVersion}`);
+        }
+      }
+    }
+    SaveLoad.replaceUserData(chosen);
+  }
+
+  static replaceUserData(loaded: Dict | null | undefined): void {
+    const gd = SaveState.gd;
+    const now = AppTime.getNowTime();
+    if (isPlainObject(loaded)) {
+      // Not the object itself: the save carries open ids and codes, which never go to the log.
+      AppGameConfig.log("正常存档", `saveDataVersion=${String(loaded.saveDataVersion ?? 0)}`);
+      SaveState._isNewGame = false;
+      // Member by member in declaration order; wrong-typed members keep their defaults.
+      SaveState._gameData.verifyData(loaded);
+      repairLoadedSave(SaveState._gameData);
+      PhysicalPowerMgr.initData(isPlainObject(loaded.physicalData) ? loaded.physicalData : {});
+      if (!isPlainObject(loaded.eventLogin)) gd.eventLogin = { newTime: now, login2: false, login3: false, login7: false };
+      if (!isPlainObject(loaded.videoDayEvent)) gd.videoDayEvent = { day0: 0, day1: 0 };
+      if (gd.vigour > 1) {
+        gd.vigourNew = clampBalance(gd.vigourNew + Math.max(5, Math.ceil(gd.vigour / 6)));
+        gd.vigour = 0;
+      }
+    } else {
+      AppGameConfig.log("存档不存在或空");
+      SaveState._isNewGame = true;
+      SaveHost.reportNewGame("2");
+      platform.setTimeout(() => SaveHost.reportNewGame("3"), 5000);
+      PhysicalPowerMgr.initData({});
+      gd.eventLogin = { newTime: now, login2: false, login3: false, login7: false };
+      gd.videoDayEvent = { day0: 0, day1: 0 };
+    }
+
+    try {
+      SaveState.redMoneyNumBigNumber = new Big(gd.redMoneyNum || "0");
+    } catch {
+      AppGameConfig.error("红包数据异常:", gd.redMoneyNum);
+      SaveHost.reportError("readInitData", "红包数据异常");
+      SaveState.redMoneyNumBigNumber = new Big(0);
+      gd.redMoneyNum = "0";
+    }
+
+    if (SaveState._isNewGame) {
+      gd.smallTargetStateJz = 1;
+      gd.offectData.newGame();
+      gd.skinOffectState = 1;
+      gd.createAccountTime = Math.floor(now / 1000);
+    } else if (gd.createAccountTime === 0) {
+      gd.createAccountTime = Math.floor(now / 1000);
+    }
+
+    SaveState.isInitData = true;
+    SaveDailyReset.offectData();
+    SaveDailyReset.checkTxzNext();
+  }
+}

@@ -1,0 +1,29 @@
+import { SaveHost } from "../save/SaveHost";
+import { App } from "./App";
+import { AppCSService } from "./AppCSService";
+import { SubmitMgr } from "./SubmitMgr";
+import { TAEvent } from "./TAEvent";
+
+/** Gives the save store its host, its reporter and the cloud-save client. */
+export function installSaveLinks(): void {
+  SaveHost.install({
+    host: {
+      isQuorAndroid: () => App.isQuorAndroid(),
+      hasCloudWipe: () => App.isWXGame() || App.isTTGame() || App.isKSGame() || App.isAlipayGame(),
+      restart: () => App.api?.restartMiniProgram(),
+      gameTime: () => App.api?.getTime?.(),
+    },
+    reporter: {
+      reportAnalytics: (name, data) => App.api?.reportAnalytics(name, data),
+      reportError: (id, text) => SubmitMgr.ins.sumbitGameErr(id, text),
+      reportNewGame: (step) => TAEvent.yuenanEventReport(step),
+    },
+    cloud: {
+      getServerUserDataInfo: () => AppCSService.getServerUserDataInfo(),
+      autoSaveData: (version) => AppCSService.autoSaveData(version),
+      clearUserData: () => AppCSService.clearUserData(),
+      getNativeOpenId: () => AppCSService.getNativeOpenId(),
+      sendEventReportPoint: (name) => AppCSService.sendEventReportPoint(name),
+    },
+  });
+}

@@ -1,0 +1,47 @@
+import type { Node, Vec2 } from "../engine";
+import type { MapBase } from "./MapBase";
+import type { SystemBase } from "./SystemBase";
+
+/** What code outside the home board asks of the home board system. */
+export interface HomeBoard {
+  flyItemToQiPaoKa(itemId: number, reason: string, from: Vec2, parentNode: Node | null, done: (() => void) | null): void;
+}
+
+/**
+ * The home map ("ConbineSub") as every feature sees it: the map base, its scene layers, the
+ * merge board's layers and buttons, the clock and the home systems.
+ */
+export interface HomeMap extends MapBase {
+  gameScene: Node | null;
+  people: Node | null;
+  peopleFor: Node | null;
+  norForward: Node | null;
+  qipan: Node;
+  qiPanSel: Node | null;
+  qipanEfPos: Node;
+  flyPar: Node;
+  qipaoPos: Node | null;
+  cangku: Node | null;
+  qipaoka: Node | null;
+  /** Set while the board slides away for the tutorial's talk. */
+  isTeenQiPan: boolean;
+  conbineLine: number;
+  delaultGoodId: number;
+  isDayStop: boolean;
+  conbineSys: HomeBoard | null;
+  cropSys: SystemBase | null;
+  clockTick(): void;
+  /** Builds a skin prefab under `parent`; a later build for the same owner supersedes an earlier one still loading. */
+  createSkin(
+    owner: object,
+    parent: Node,
+    folder: string,
+    name: string,
+    callback: ((inst: Node | null, assetId: string | null) => void) | null,
+    bundleName?: string,
+    isNew?: boolean,
+  ): void;
+  playCkBtnTween(): void;
+  playQiPaoKaBtnTween(): void;
+  showCangKuEf(on: boolean): void;
+}
