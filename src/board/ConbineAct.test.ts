@@ -318,7 +318,7 @@ describe("side board drop targets", () => {
       node.setContentSize(120, 120);
       K.map.node.addChild(node);
       node.setPosition(K.map.node.worldToLocal(spot));
-      world.voskEntity = { canEat: () => true, transformCom: { node }, checkBackIdle() {}, playEatPre() {}, playEatAnim() {} };
+      world.voskEntity = { canEat: () => true, transformCom: { node }, checkBackIdle() {}, playEatPre() {}, playEatAnim() {} } as never;
     }
     const stored = UserStorage.getEmptyWarehouseCount();
     K.drag(sys, K.cell(1), spot);

@@ -273,7 +273,28 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
           components: [panel("#e8b87a", 24, "#a0703a")],
           children: [label("l", "小家", 0, 0, 30, "#ffffff")],
         },
-        { name: "people", x: -60, y: 20, width: 90, height: 150, components: [panel("#f2d0b0", 40, "#c08060")] },
+        {
+          name: "people",
+          x: -60,
+          y: 20,
+          width: 90,
+          height: 150,
+          children: [
+            { name: "voskNode" },
+            { name: "pifunew", x: 40, y: 80, width: 28, height: 28, components: [panel("#ff5947", 14, "#ffffff")] },
+            {
+              name: "qipaoTips",
+              y: 120,
+              width: 220,
+              height: 80,
+              components: [panel("#ffffff", 20, "#c08060")],
+              children: [
+                label("tipsLabel", "", 0, 0, 22, "#8f5a21"),
+                { name: "qpk_yugan", x: 90, width: 36, height: 36, components: [panel("#5ab0e0", 18)] },
+              ],
+            },
+          ],
+        },
         layer("peopleFor"),
         // over the whole scene, below the night decorations and the scene's buttons; the fill itself is
         // see-through, since the day/night fade drives the layer to full opacity
