@@ -1,4 +1,4 @@
-import { Label, type Node, Skeleton, Tween, tween, type Vec2 } from "../../engine";
+import { Label, Node, Skeleton, Tween, tween, type Vec2 } from "../../engine";
 import { AppGameEvent } from "../../framework/AppGameEvent";
 import { TransformCom } from "../../board/components/TransformCom";
 import { HomeSkinConfigMgr } from "../../home/data/HomeSkinConfigMgr";
@@ -97,8 +97,8 @@ export class VoskEntity extends EntityBase {
       if (bg) n.setSiblingIndex(bg.getSiblingIndex() + 1);
     }
     const open = () => MainUIMgr.ins.openUI(UIType.PageSkin);
-    this.pifunew?.on("click", open, this);
-    n.on("click", open, this);
+    this.pifunew?.on(Node.EventType.TOUCH_END, open, this);
+    n.on(Node.EventType.TOUCH_END, open, this);
     this.lastHomeSkinConfig = HomeSkinConfigMgr.ins.getDataById(UserStorage.getCurSelSkinId()) ?? null;
     if (this.qpk_yugan) this.qpk_yugan.active = false;
     this.refershTips();

@@ -61,6 +61,7 @@ function ask(kind: number): { answers: boolean[]; mask: unknown[] } {
 describe("the rewarded-video gate", () => {
   it("counts watched videos up to the daily limit, then toasts the row's text and answers false", () => {
     const goals = vi.spyOn(SmallTargetConfigMgr.ins, "addTargetTimes");
+    goals.mockClear();
     expect([ask(VideoByType.GetQp).answers, ask(VideoByType.GetQp).answers]).toEqual([[true], [true]]);
     expect(gate().getSupTimes(VideoByType.GetQp)).toBe(0);
     const third = ask(VideoByType.GetQp);
@@ -145,6 +146,7 @@ describe("the diamond shop", () => {
 
   it("spending counts the diamonds-used goal, tells the counters and never goes below 0", () => {
     const goals = vi.spyOn(SmallTargetConfigMgr.ins, "addTargetTimes");
+    goals.mockClear();
     const seen = recordGameEvents([EventType.RefershDiam]);
     UserStorage.changeDiam(5, false, "t");
     const done = vi.fn();
