@@ -128,7 +128,7 @@ for (const [n, pairCount, reps] of sizes) {
 
   const f = (v: number) => v.toFixed(4).padStart(10);
   console.log(
-    `${String(n + "x" + n).padEnd(9)} ${f(ours)}        ${f(pfSearch)} (+${pfClone.toFixed(4)})          ` +
+    `${String(`${n}x${n}`).padEnd(9)} ${f(ours)}        ${f(pfSearch)} (+${pfClone.toFixed(4)})          ` +
       `${(pfSearch / ours).toFixed(1).padStart(7)}x        ${(oursSteps / pairs.length).toFixed(1)} / ${(pfSteps / pairs.length).toFixed(1)}`,
   );
 }

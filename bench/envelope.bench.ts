@@ -1,10 +1,13 @@
-// Cloud-save envelope packing and unpacking of a large late-game save: fflate (what the game ships)
-// against pako, the same UTF-8 and base64 steps around both. Run alone with
-// `npx tsx bench/envelope.bench.ts`.
+// Cloud-save envelope packing and unpacking of a large late-game save: fflate and pako side by side
+// at each level, the same UTF-8 and base64 steps around both; Node's zlib and the platform's
+// CompressionStream("deflate-raw") as references. Runs are interleaved so the machine's load
+// falls on every candidate alike. Run alone with `npx tsx bench/envelope.bench.ts`.
 import { deflateSync, inflateSync } from "fflate";
 import { deflateRaw, inflateRaw } from "pako";
+import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { performance } from "node:perf_hooks";
 import { AppEncrypt } from "../src/startup/AppEncrypt";
+import { ENVELOPE_LEVEL } from "../src/startup/EnvelopePacker";
 import { AppGameConfig } from "../src/framework/AppGameConfig";
 import { seededRandom as rng } from "../src/framework/SeededRandom";
 
@@ -33,7 +36,7 @@ function bigSave(): string {
   const data = {
     saveVersion: 48211,
     lastDay: 739901,
-    playerName: "小花农·" + pick(names),
+    playerName: `小花农·${pick(names)}`,
     gold: "98765432109876",
     diamond: 48213,
     redMoney: "1234.56",
@@ -79,55 +82,117 @@ function bigSave(): string {
   return JSON.stringify(data);
 }
 
+// the game fetches its packer's chunk at start
+await AppEncrypt.loadPacker();
 const save = bigSave();
 const enc = new TextEncoder();
 const dec = new TextDecoder();
+const raw = enc.encode(save);
+const b64 = (u: Uint8Array) => AppEncrypt.uint8arrayToBase64(u);
+const unb64 = (t: string) => AppEncrypt.base64ToUint8Array(t);
+type Level = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 
-const packers = {
-  fflate: {
-    pack: (t: string) => AppEncrypt.uint8arrayToBase64(deflateSync(enc.encode(t))),
-    unpack: (b: string) => dec.decode(inflateSync(AppEncrypt.base64ToUint8Array(b))),
-  },
-  pako: {
-    pack: (t: string) => AppEncrypt.uint8arrayToBase64(deflateRaw(enc.encode(t))),
-    unpack: (b: string) => dec.decode(inflateRaw(AppEncrypt.base64ToUint8Array(b))),
-  },
+interface Candidate {
+  name: string;
+  pack: () => string;
+}
+const LEVELS: Level[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+const candidates: Candidate[] = [];
+for (const level of LEVELS) {
+  candidates.push({ name: `fflate L${level}`, pack: () => b64(deflateSync(raw, { level })) });
+  candidates.push({ name: `pako L${level}`, pack: () => b64(deflateRaw(raw, { level })) });
+}
+candidates.push({ name: "node zlib L6", pack: () => b64(deflateRawSync(raw, { level: 6 })) });
+
+const unpackers: Record<string, (t: string) => string> = {
+  fflate: (t) => dec.decode(inflateSync(unb64(t))),
+  pako: (t) => dec.decode(inflateRaw(unb64(t))),
+  "node zlib": (t) => dec.decode(inflateRawSync(unb64(t))),
 };
 
-function median(f: () => void, runs: number): number {
-  for (let i = 0; i < 5; i++) f();
-  const t: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const s = performance.now();
-    f();
-    t.push(performance.now() - s);
+/** Median of interleaved runs: each round times every function once, in turn. */
+function interleaved(fs: (() => unknown)[], rounds: number): number[] {
+  for (let i = 0; i < 3; i++) for (const f of fs) f();
+  const t = fs.map(() => [] as number[]);
+  for (let r = 0; r < rounds; r++) {
+    fs.forEach((f, i) => {
+      const s = performance.now();
+      f();
+      t[i].push(performance.now() - s);
+    });
   }
-  t.sort((a, b) => a - b);
-  return t[t.length >> 1];
+  return t.map((a) => a.sort((x, y) => x - y)[a.length >> 1]);
 }
 
-const RUNS = 40;
-const bytes = enc.encode(save).length;
-console.log(`save: ${(save.length / 1024).toFixed(0)} K characters, ${(bytes / 1024).toFixed(0)} KB UTF-8`);
+const ROUNDS = 25;
+console.log(`save: ${(save.length / 1024).toFixed(0)} K characters, ${(raw.length / 1024).toFixed(0)} KB UTF-8`);
 
-const res: Record<string, { pack: number; unpack: number; size: number }> = {};
-for (const [name, p] of Object.entries(packers)) {
-  const packed = p.pack(save);
-  if (p.unpack(packed) !== save) throw new Error(`${name} round trip failed`);
-  // both streams are raw deflate: each library must read the other's
-  const other = name === "fflate" ? packers.pako : packers.fflate;
-  if (other.unpack(packed) !== save) throw new Error(`${name} stream not readable by the other library`);
-  res[name] = { pack: median(() => p.pack(save), RUNS), unpack: median(() => p.unpack(packed), RUNS), size: packed.length };
-}
-// the envelope as the game writes and reads it
-const envMs = median(() => AppEncrypt.readEnvelope(AppEncrypt.packEnvelope(save, 1).envelope), RUNS);
+const packed = candidates.map((c) => c.pack());
+packed.forEach((p, i) => {
+  // every stream is raw deflate: each library must read every other's
+  for (const [lib, un] of Object.entries(unpackers)) if (un(p) !== save) throw new Error(`${candidates[i].name} not readable by ${lib}`);
+});
+const packMs = interleaved(
+  candidates.map((c) => c.pack),
+  ROUNDS,
+);
+// unpack time depends on the reader more than on the writer: read the game's stream with each
+const shipped = AppEncrypt.gzipPakoBase64(save);
+const unpackNames = Object.keys(unpackers);
+const unpackMs = interleaved(
+  unpackNames.map((n) => () => unpackers[n](shipped)),
+  ROUNDS,
+);
 
-for (const [name, r] of Object.entries(res)) {
+const base = candidates.findIndex((c) => c.name === "fflate L6");
+console.log(`pack (base64 size; time and size as ratios to fflate L6, the game's former packer; * = shipped, pako L${ENVELOPE_LEVEL})`);
+candidates.forEach((c, i) => {
+  const mark = c.name === `pako L${ENVELOPE_LEVEL}` ? "*" : " ";
   console.log(
-    `${name.padEnd(7)} pack ${r.pack.toFixed(2)} ms   unpack ${r.unpack.toFixed(2)} ms   base64 ${(r.size / 1024).toFixed(1)} KB (${((100 * r.size) / save.length).toFixed(1)} %)`,
+    `${mark} ${c.name.padEnd(16)} ${packMs[i].toFixed(2).padStart(6)} ms  ${(packed[i].length / 1024).toFixed(1).padStart(6)} KB` +
+      `   time ${(packMs[i] / packMs[base]).toFixed(2)}x   size ${(packed[i].length / packed[base].length).toFixed(3)}`,
+  );
+});
+console.log("unpack of the same stream");
+unpackNames.forEach((n, i) => {
+  console.log(`  ${n.padEnd(16)} ${unpackMs[i].toFixed(2).padStart(6)} ms   time ${(unpackMs[i] / unpackMs[0]).toFixed(2)}x`);
+});
+// pako against fflate at each level, the pairs the choice rests on
+for (const level of LEVELS) {
+  const f = candidates.findIndex((c) => c.name === `fflate L${level}`);
+  const p = candidates.findIndex((c) => c.name === `pako L${level}`);
+  console.log(
+    `  L${level}: pako/fflate pack time ${(packMs[p] / packMs[f]).toFixed(2)}x   size ${(packed[p].length / packed[f].length).toFixed(3)}`,
   );
 }
-console.log(
-  `pako/fflate time ratio: pack ${(res.pako.pack / res.fflate.pack).toFixed(2)}x   unpack ${(res.pako.unpack / res.fflate.unpack).toFixed(2)}x   size ${(res.pako.size / res.fflate.size).toFixed(3)}`,
-);
+
+// The platform's stream compressor is asynchronous, so the envelope cannot use it; a reference only.
+async function nativeStream(): Promise<void> {
+  if (typeof CompressionStream !== "function") {
+    console.log('CompressionStream("deflate-raw"): not available here');
+    return;
+  }
+  const once = async (): Promise<Uint8Array> => {
+    const stream = new Blob([raw]).stream().pipeThrough(new CompressionStream("deflate-raw"));
+    return new Uint8Array(await new Response(stream).arrayBuffer());
+  };
+  const times: number[] = [];
+  let out = await once();
+  for (let r = 0; r < ROUNDS; r++) {
+    const s = performance.now();
+    out = await once();
+    times.push(performance.now() - s);
+  }
+  times.sort((a, b) => a - b);
+  const ms = times[times.length >> 1];
+  const size = b64(out).length;
+  if (unpackers.fflate(b64(out)) !== save) throw new Error("native stream not readable by fflate");
+  console.log(
+    `CompressionStream("deflate-raw") ${ms.toFixed(2)} ms  ${(size / 1024).toFixed(1)} KB   time ${(ms / packMs[base]).toFixed(2)}x   size ${(size / packed[base].length).toFixed(3)} (to fflate L6)`,
+  );
+}
+await nativeStream();
+
+// the envelope as the game writes and reads it
+const [envMs] = interleaved([() => AppEncrypt.readEnvelope(AppEncrypt.packEnvelope(save, 1).envelope)], ROUNDS);
 console.log(`AppEncrypt envelope write + read: ${envMs.toFixed(2)} ms`);

@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const table = (name: string): Record<string, any>[] => JSON.parse(fs.readFileSync(path.join(here, "tables", name + ".json"), "utf8")).rows;
+const table = (name: string): Record<string, any>[] => JSON.parse(fs.readFileSync(path.join(here, "tables", `${name}.json`), "utf8")).rows;
 const ids = (text: unknown): number[] => (text === undefined || text === "" || text === "0" ? [] : String(text).split("|").map(Number));
 
 const items = table("ComposeObj");
@@ -75,14 +75,14 @@ describe("producer table", () => {
   it("makes only existing items, in groups whose weights match", () => {
     for (const r of producers) {
       for (const g of [1, 2, 3]) {
-        const out = ids(r["CreateId" + g]);
+        const out = ids(r[`CreateId${g}`]);
         for (const id of out) expect(byId.has(id), `output ${id} of ${r.Id}`).toBe(true);
-        if (out.length) expect(ids(r["CreateWid" + g]).length, `weights of group ${g} of ${r.Id}`).toBe(out.length);
+        if (out.length) expect(ids(r[`CreateWid${g}`]).length, `weights of group ${g} of ${r.Id}`).toBe(out.length);
         // a group that can be drawn must have something to give
         if ((ids(r.CreateWid)[g - 1] ?? 0) > 0) expect(out.length, `group ${g} of ${r.Id}`).toBeGreaterThan(0);
       }
       expect(
-        [1, 2, 3].some((g) => ids(r["CreateId" + g]).length > 0),
+        [1, 2, 3].some((g) => ids(r[`CreateId${g}`]).length > 0),
         `producer ${r.Id} makes something`,
       ).toBe(true);
     }

@@ -111,7 +111,7 @@ describe("the shipped design data", () => {
 
   it("names all eighteen big-number units", () => {
     loadTables();
-    for (let i = 1; i <= 18; i++) expect(LanguageConfigMgr.ins.hasId("unit_" + i)).toBe(true);
+    for (let i = 1; i <= 18; i++) expect(LanguageConfigMgr.ins.hasId(`unit_${i}`)).toBe(true);
   });
 });
 

@@ -83,7 +83,7 @@ export function packAll(dir = TABLES) {
     try {
       src = JSON.parse(fs.readFileSync(path.join(dir, f), "utf8"));
     } catch (e) {
-      fail(name, "is not valid JSON (" + e.message + ")");
+      fail(name, `is not valid JSON (${e.message})`);
     }
     const packed = packTable(name, src);
     if (STANDALONE.has(name)) standalone[name] = src.rows;
@@ -107,9 +107,9 @@ function main() {
       /* rewritten below */
     }
   }
-  const changed = writeIfChanged(file, JSON.stringify({ _savetimes: savetimes, ...tables }) + "\n");
+  const changed = writeIfChanged(file, `${JSON.stringify({ _savetimes: savetimes, ...tables })}\n`);
   for (const [name, rows] of Object.entries(standalone))
-    writeIfChanged(path.join(OUT, name + ".json"), JSON.stringify(rows, null, 2) + "\n");
+    writeIfChanged(path.join(OUT, `${name}.json`), `${JSON.stringify(rows, null, 2)}\n`);
   console.log(`data: ${Object.keys(tables).length} tables packed${changed ? "" : " (unchanged)"}`);
 }
 

@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const table = (name: string): Record<string, any>[] => JSON.parse(fs.readFileSync(path.join(here, "tables", name + ".json"), "utf8")).rows;
+const table = (name: string): Record<string, any>[] => JSON.parse(fs.readFileSync(path.join(here, "tables", `${name}.json`), "utf8")).rows;
 
 const rows = table("Teach");
 const byId = new Map(rows.map((r) => [r.Id, r]));

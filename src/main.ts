@@ -2,10 +2,12 @@
 import { director, platform } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
 import { GameProbe } from "./board/GameProbe";
-import { registerStartScenes } from "./startup/StartScenes";
+import { registerHostAdapters } from "./app/HostAdapters";
+import { registerStartScenes } from "./app/StartScenes";
 import { LoadView } from "./startup/LoadView";
 import { World } from "./world/World";
 
+registerHostAdapters();
 registerStartScenes();
 
 // What the browser test reads: the running scene, the loading bar, and whether the home map is open.

@@ -35,7 +35,7 @@ interface Playing {
 
 function clamp01(v: number, fallback: number): number {
   if (typeof v !== "number" || Number.isNaN(v)) return fallback;
-  return v < 0 ? 0 : v > 1 ? 1 : v;
+  return v < 0 ? 0 : Math.min(v, 1);
 }
 
 /** Effects play many at once, each under an id; music has one channel that a new clip takes over. */

@@ -112,7 +112,7 @@ export class InputManager extends EventTarget {
    */
   transferTouch(touchId: number, newClaimer: Node): boolean {
     const st = this._touches.get(touchId);
-    if (!st || !newClaimer || !newClaimer.activeInHierarchy) return false;
+    if (!st || !newClaimer?.activeInHierarchy) return false;
     if (st.claimer === newClaimer) return true;
     if (this._alive(st)) {
       const idx = st.chain.indexOf(newClaimer);
@@ -200,7 +200,7 @@ export class InputManager extends EventTarget {
 
   private _alive(st: TouchState): boolean {
     const c = st.claimer;
-    if (c && c.activeInHierarchy && c._deactCount === st.gen) return true;
+    if (c?.activeInHierarchy && c._deactCount === st.gen) return true;
     st.claimer = null;
     st.chain = [];
     return false;

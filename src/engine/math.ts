@@ -180,7 +180,7 @@ export class Color {
   }
   /** "#rrggbb" (alpha left out unless withAlpha). */
   toHEX(withAlpha = false): string {
-    return "#" + hex2(this.r) + hex2(this.g) + hex2(this.b) + (withAlpha ? hex2(this.a) : "");
+    return `#${hex2(this.r)}${hex2(this.g)}${hex2(this.b)}${withAlpha ? hex2(this.a) : ""}`;
   }
   toCSS(alphaMul = 1): string {
     return `rgba(${Math.round(this.r)},${Math.round(this.g)},${Math.round(this.b)},${(this.a / 255) * alphaMul})`;
@@ -337,7 +337,7 @@ export function color(r = 255, g = 255, b = 255, a = 255): Color {
   return new Color(r, g, b, a);
 }
 export function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
+  return v < lo ? lo : Math.min(v, hi);
 }
 export function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;

@@ -11,11 +11,13 @@ import { DialogOne } from "./DialogOne";
 import { EnumAppSystemEvent } from "./EnumAppSystemEvent";
 import { FrameTestKit as K } from "./FrameTestKit";
 import { ToastNode } from "./ToastNode";
+import { installStartHost } from "../startup/StartHost";
 
 const states: boolean[] = [];
 const recorder = { on: (v: boolean) => states.push(v) };
 
 beforeEach(() => {
+  installStartHost();
   K.setup();
   states.length = 0;
   AppSystemEvent.offTargetEvent(recorder);

@@ -1,5 +1,4 @@
 import { type Component, input, instantiate, Node, platform, type TouchObserverHandle } from "../engine";
-import { ApiBase } from "../hosts/ApiBase";
 import { AppGameConfig } from "./AppGameConfig";
 import { type AppHandler, handlerApp } from "./AppHandler";
 import { AppPersistRootService } from "./AppPersistRootService";
@@ -59,8 +58,6 @@ export class AppDialogFrame {
     F.nodeTouch = F.addLayer("nodeTouch", F.TOAST_INDEX);
     if (F._touchWatch) input.unobserve(F._touchWatch);
     F._touchWatch = input.observeTouchStart(() => F.setClickTime());
-    // The contract's default modal answers through the two-button dialog.
-    ApiBase.modalProvider = (title, content, done) => F.showModal(title, content, done);
   }
 
   private static addLayer(name: string, zIndex: number): Node {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildPrefab, director, game, Label, type Node } from "../engine";
 import { App } from "../startup/App";
-import { ApiBase } from "../hosts/ApiBase";
 import { H5APIs } from "../hosts/portal/H5APIs";
 import { AppDialogFrame } from "./AppDialogFrame";
 import { AppGameConfig } from "./AppGameConfig";
@@ -9,11 +8,13 @@ import { AppPersistRootService } from "./AppPersistRootService";
 import { DialogFuWuPrefab } from "./DialogFuWu.prefab";
 import { DialogLegalBase } from "./DialogLegalBase";
 import { FrameTestKit as K } from "./FrameTestKit";
+import { installStartHost } from "../startup/StartHost";
 
 const savedApi = App.api;
 const savedName = AppGameConfig.GameName;
 
 beforeEach(() => {
+  installStartHost();
   K.setup();
   App.api = new H5APIs();
 });

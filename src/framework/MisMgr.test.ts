@@ -6,6 +6,7 @@ import { AppDialogFrame } from "./AppDialogFrame";
 import { AppGlobal } from "./AppGlobal";
 import { FrameTestKit as K } from "./FrameTestKit";
 import { MisMgr } from "./MisMgr";
+import { installStartHost } from "../startup/StartHost";
 
 const savedApi = App.api;
 afterEach(() => {
@@ -52,6 +53,7 @@ describe("MisMgr", () => {
 
 describe("OVInsertAd", () => {
   beforeEach(() => {
+    installStartHost();
     K.setup();
     App.api = new H5APIs();
   });

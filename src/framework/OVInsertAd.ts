@@ -1,5 +1,5 @@
 import { type Node, NodeEventType, registerComponent } from "../engine";
-import { App } from "../startup/App";
+import { AppHost } from "./AppHost";
 import { UIComponentExtend } from "./UIComponentExtend";
 
 /** Overlay for a channel's custom ad. Switched off: it removes itself the moment it opens. */
@@ -12,7 +12,7 @@ export class OVInsertAd extends UIComponentExtend {
   }
 
   private onTouchBg(): void {
-    App.api?.destoryCustomAd();
+    AppHost.host.destoryCustomAd();
     this.closeView();
   }
 

@@ -9,6 +9,7 @@ import { AppSystemEvent } from "./AppSystemEvent";
 import { EnumAppSystemEvent } from "./EnumAppSystemEvent";
 import { FrameTestKit as K } from "./FrameTestKit";
 import { PhysicalPowerMgr as P } from "./PhysicalPowerMgr";
+import { installStartHost } from "../startup/StartHost";
 
 const MIN = 60_000;
 const savedApi = App.api;
@@ -30,6 +31,7 @@ function shippedSettings(): void {
 }
 
 beforeEach(() => {
+  installStartHost();
   clock = platform.useFakeClock(new Date(2026, 5, 10, 15, 20, 0).getTime());
   P.resetForTest();
   shippedSettings();

@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../engine/index";
-import { App } from "../startup/App";
+import { AppHost } from "./AppHost";
 
 /** Shows its node only on the web build, when `web` is set; the other flags are kept for the prefabs. */
 export class PlatHide extends Component {
@@ -21,7 +21,7 @@ export class PlatHide extends Component {
   isHWMini = false;
 
   onLoad(): void {
-    this.node.active = this.web && App.isWebGame();
+    this.node.active = this.web && AppHost.host.isWebGame();
   }
 }
 

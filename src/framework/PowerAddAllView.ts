@@ -1,6 +1,5 @@
 import { Label, registerComponent } from "../engine";
-import { App } from "../startup/App";
-import { VideoResult } from "../hosts/ApiBase";
+import { AppHost, VideoResult } from "./AppHost";
 import type { AppHandler } from "./AppHandler";
 import { handlerApp } from "./AppHandler";
 import { AppSystemEvent } from "./AppSystemEvent";
@@ -23,11 +22,11 @@ export class PowerAddAllView extends PowerAddView {
   }
 
   refershNum(): void {
-    if (this.labelNum) this.labelNum.string = PhysicalPowerMgr.physicalAllNum + "/" + PhysicalPowerMgr.EnergyVideoMaxNum;
+    if (this.labelNum) this.labelNum.string = `${PhysicalPowerMgr.physicalAllNum}/${PhysicalPowerMgr.EnergyVideoMaxNum}`;
   }
 
   override onClickRight(): void {
-    App.api?.playVideoAd(handlerApp(this.onVideo, this), "无限体力");
+    AppHost.host.playVideoAd(handlerApp(this.onVideo, this), "无限体力");
   }
 
   protected override onVideo(code: number): void {

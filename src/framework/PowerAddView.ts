@@ -1,6 +1,5 @@
 import { type Node, registerComponent } from "../engine";
-import { App } from "../startup/App";
-import { VideoResult } from "../hosts/ApiBase";
+import { AppHost, VideoResult } from "./AppHost";
 import { handlerApp } from "./AppHandler";
 import { AppSystemEvent } from "./AppSystemEvent";
 import { DialogUIBase } from "./DialogUIBase";
@@ -27,7 +26,7 @@ export class PowerAddView extends DialogUIBase {
   }
 
   onClickRight(): void {
-    App.api?.playVideoAd(handlerApp(this.onVideo, this), "补充体力");
+    AppHost.host.playVideoAd(handlerApp(this.onVideo, this), "补充体力");
   }
 
   protected onVideo(code: number): void {

@@ -365,15 +365,19 @@ export class Tools {
 
   // ---- versions ----
 
-  /** -1, 0 or 1 for dotted versions; a missing part counts as 0, so "1.0" < "1.0.4". -1 for an empty text. */
+  /**
+   * -1, 0 or 1 for dotted versions, compared over a's parts only: a part missing on either side
+   * or not a number is passed over, so "1.0" against "1.0.4" is 0. -1 for an empty text.
+   */
   static checkVersion(a: string | null | undefined, b: string | null | undefined): number {
     if (!a || !b) return -1;
     const pa = String(a).split(".");
     const pb = String(b).split(".");
-    const n = Math.max(pa.length, pb.length);
-    for (let i = 0; i < n; i++) {
-      const x = i < pa.length ? parseInt(pa[i], 10) : 0;
-      const y = i < pb.length ? parseInt(pb[i], 10) : 0;
+    for (let i = 0; i < pa.length; i++) {
+      if (i >= pb.length) continue;
+      // the leading digits of each part count
+      const x = parseInt(pa[i], 10);
+      const y = parseInt(pb[i], 10);
       if (Number.isNaN(x) || Number.isNaN(y)) continue;
       if (x < y) return -1;
       if (x > y) return 1;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Component, Node, Vec2, director, input, registerComponent } from "../engine/index";
 import { EnumPlatform } from "../startup/EnumPlatform";
 import { App } from "../startup/App";
+import { installStartHost } from "../startup/StartHost";
 import { AppAudio } from "./AppAudio";
 import { PlatHide } from "./PlatHide";
 import { UIButtonPolygon, pointInPolygon } from "./UIButtonPolygon";
@@ -117,6 +118,7 @@ describe("UIButtonPolygon", () => {
 });
 
 describe("PlatHide", () => {
+  beforeEach(() => installStartHost());
   afterEach(() => {
     App._platform = EnumPlatform.WebGame;
   });

@@ -16,6 +16,10 @@ import { TaobaoAPI } from "./mini/TaobaoAPI";
 import { TTAPI } from "./mini/TTAPI";
 import { WXAPI } from "./mini/WXAPI";
 
+/** The options record a host call gets: its answers. */
+// biome-ignore lint/suspicious/noExplicitAny: a fake host answers with whatever the call expects
+type HostCall = Record<string, any>;
+
 const quiet = { log: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn(), group: vi.fn(), groupEnd: vi.fn() };
 const savedConsole = AppGameConfig.console;
 const savedModal = ApiBase.modalProvider;
@@ -128,12 +132,12 @@ describe("contract defaults answer exactly once", () => {
   });
 
   it.each([
-    ["success with a code", (o: any) => o.success({ code: "CODE-1" }), [0, "CODE-1"]],
-    ["success without a code", (o: any) => o.success({}), [1, "用户没有登陆"]],
-    ["failure", (o: any) => o.fail({ errMsg: "x" }), [1, "登陆失败"]],
+    ["success with a code", (o: HostCall) => o.success({ code: "CODE-1" }), [0, "CODE-1"]],
+    ["success without a code", (o: HostCall) => o.success({}), [1, "用户没有登陆"]],
+    ["failure", (o: HostCall) => o.fail({ errMsg: "x" }), [1, "登陆失败"]],
     [
       "success then failure",
-      (o: any) => {
+      (o: HostCall) => {
         o.success({ code: "C" });
         o.fail({});
       },
@@ -147,7 +151,7 @@ describe("contract defaults answer exactly once", () => {
       [1, "登陆失败"],
     ],
   ])("login: %s", (_name, host, expected) => {
-    const login = vi.fn((o: any) => host(o));
+    const login = vi.fn((o: HostCall) => host(o));
     const api = hostApi({ login });
     const r = recorder();
     api.login(r.handle);
@@ -156,7 +160,7 @@ describe("contract defaults answer exactly once", () => {
   });
 
   it("never writes the login code to the log", () => {
-    const api = hostApi({ login: (o: any) => o.success({ code: "SECRET-CODE" }) });
+    const api = hostApi({ login: (o: HostCall) => o.success({ code: "SECRET-CODE" }) });
     api.login(recorder().handle);
     expect(AppGameConfig.getLogReport()).not.toContain("SECRET-CODE");
   });
@@ -168,7 +172,7 @@ describe("contract defaults answer exactly once", () => {
     const shown: string[] = [];
     let answer: ((c: boolean) => void) | null = null;
     ApiBase.modalProvider = ((title, content, done) => {
-      shown.push(title + "|" + content);
+      shown.push(`${title}|${content}`);
       answer = done;
     }) as ModalProvider;
     const api = hostApi(null);
@@ -215,7 +219,7 @@ describe("contract defaults answer exactly once", () => {
   it("passes toast and clipboard to the host and logs the clipboard outcome, not its text", () => {
     const host = {
       showToast: vi.fn(),
-      setClipboardData: vi.fn((o: any) => o.success()),
+      setClipboardData: vi.fn((o: HostCall) => o.success()),
     };
     const api = hostApi(host);
     api.showToast("你好");
@@ -252,10 +256,10 @@ describe("contract defaults answer exactly once", () => {
   });
 
   it("asks before restarting into an update", () => {
-    const mgr: Record<string, any> = { applyUpdate: vi.fn() };
-    for (const k of ["onCheckForUpdate", "onUpdateReady", "onUpdateFailed"]) mgr[k] = (fn: any) => (mgr["_" + k] = fn);
-    let modal: any = null;
-    const api = hostApi({ getUpdateManager: () => mgr, showModal: (o: any) => (modal = o) });
+    const mgr: HostCall = { applyUpdate: vi.fn() };
+    for (const k of ["onCheckForUpdate", "onUpdateReady", "onUpdateFailed"]) mgr[k] = (fn: unknown) => (mgr[`_${k}`] = fn);
+    let modal: HostCall = {};
+    const api = hostApi({ getUpdateManager: () => mgr, showModal: (o: HostCall) => (modal = o) });
     api.checkUpdate();
     mgr._onCheckForUpdate({ hasUpdate: true });
     mgr._onUpdateReady();

@@ -2,13 +2,9 @@ import { platform } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
 import { type AppHandler, callApp } from "../framework/AppHandler";
+import { VideoResult } from "../framework/AppHost";
 
-/** Result codes of `playVideoAd`. Callers reward on `Watched` alone. */
-export enum VideoResult {
-  Watched = 0,
-  Failed = 1,
-  ClosedEarly = 2,
-}
+export { VideoResult };
 
 /** Result codes of `playInterstitialAd`. */
 export enum InterstitialResult {
@@ -29,6 +25,11 @@ export enum LoginResult {
  */
 export type ModalProvider = (title: string, content: string, done: (confirmed: boolean) => void) => void;
 
+/** A host SDK object or answer: nothing about it is known until read, member by member. */
+export type HostObject = Record<string, unknown>;
+/** A host SDK function; its answer is read as defensively as the host object. */
+export type HostFn = (...args: unknown[]) => unknown;
+
 /** Optional request record of `playVideoAd`; only native adapters honour `isFull`. */
 export interface VideoAdOpts {
   isFull?: boolean;
@@ -45,13 +46,13 @@ export const VIDEO_REQUEST_WINDOW_MS = 2500;
  */
 export abstract class ApiBase {
   /**
-   * The dialog behind the default `showModal`. The framework dialog frame installs
-   * its two-button dialog here at start; until then a modal counts as cancelled at once.
+   * The dialog behind the default `showModal`. Start-up installs the dialog frame's
+   * two-button dialog here at boot; until then a modal counts as cancelled at once.
    */
   static modalProvider: ModalProvider = (_title, _content, done) => done(false);
 
   /** The host's SDK object; stays null on the web and on native builds. */
-  apiObject: any = null;
+  apiObject: HostObject | null = null;
   _isPlayingVideoing = false;
   _vibrateEnabled = true;
   /** Handle of the rewarded-video request being served (kept after its answer). */
@@ -70,7 +71,7 @@ export abstract class ApiBase {
   // ---------------------------------------------------------------- helpers for adapters
 
   /** The host function `name`, bound to the host object, or null when either is missing. */
-  protected hostFn(name: string): ((...args: any[]) => any) | null {
+  protected hostFn(name: string): HostFn | null {
     const o = this.apiObject;
     if (o === null || o === undefined) return null;
     let f: unknown;
@@ -79,14 +80,14 @@ export abstract class ApiBase {
     } catch {
       return null;
     }
-    return typeof f === "function" ? (f as Function).bind(o) : null;
+    return typeof f === "function" ? (f as (...args: unknown[]) => unknown).bind(o) : null;
   }
 
   /** The host's window size; 0 × 0 when the host cannot tell. */
   protected screenSize(): { W: number; H: number } {
     const info = this.hostFn("getSystemInfoSync");
     try {
-      const s = info ? info() : null;
+      const s = (info ? info() : null) as HostObject | null | undefined;
       return { W: Number(s?.windowWidth ?? s?.screenWidth) || 0, H: Number(s?.windowHeight ?? s?.screenHeight) || 0 };
     } catch {
       return { W: 0, H: 0 };
@@ -113,8 +114,8 @@ export abstract class ApiBase {
         ...extra,
         confirmText: "确定",
         cancelText: "取消",
-        success: (res: any) => {
-          if (res && res.confirm) {
+        success: (res?: HostObject) => {
+          if (res?.confirm) {
             if (logConfirm) AppGameConfig.log(" 用户点击确认");
             if (handle) callApp(handle);
           } else {
@@ -171,7 +172,7 @@ export abstract class ApiBase {
 
   /** Open ids and tokens stay out of the log: only their length shows. */
   static maskId(id: unknown): string {
-    return typeof id === "string" && id ? "***" + id.length : "";
+    return typeof id === "string" && id ? `***${id.length}` : "";
   }
 
   /** Error text for the log: only the host's message, never the whole reply. */
@@ -239,7 +240,7 @@ export abstract class ApiBase {
     try {
       hostLogin({
         force: false,
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           const code = res && typeof res.code === "string" ? res.code : "";
           if (code !== "") {
             callApp(answer, LoginResult.Success, code);
@@ -289,26 +290,27 @@ export abstract class ApiBase {
     const getManager = this.hostFn("getUpdateManager");
     if (!getManager) return;
     AppGameConfig.log("启动了版本更新机制。。。。");
-    let mgr: any;
+    let mgr: HostObject | null | undefined;
     try {
-      mgr = getManager();
+      mgr = getManager() as HostObject | null | undefined;
     } catch (e) {
       AppGameConfig.error("getUpdateManager", ApiBase.errText(e));
       return;
     }
     if (!mgr) return;
-    const on = (name: string, fn: (...a: any[]) => void) => {
-      if (typeof mgr[name] === "function") mgr[name](fn);
+    const on = (name: string, fn: (...a: never[]) => void) => {
+      const f = mgr?.[name];
+      if (typeof f === "function") (f as HostFn).call(mgr, fn);
     };
-    on("onCheckForUpdate", (res: any) => AppGameConfig.log("是否需要更新 : ", !!(res && res.hasUpdate)));
+    on("onCheckForUpdate", (res?: HostObject) => AppGameConfig.log("是否需要更新 : ", !!res?.hasUpdate));
     on("onUpdateReady", () => {
       const modal = this.hostFn("showModal");
       if (!modal) return;
       modal({
         title: "更新提示",
         content: "新版本已经准备好，是否重启小游戏？",
-        success: (res: any) => {
-          if (res && res.confirm && typeof mgr.applyUpdate === "function") mgr.applyUpdate();
+        success: (res?: HostObject) => {
+          if (res?.confirm && typeof mgr.applyUpdate === "function") mgr.applyUpdate();
         },
       });
     });

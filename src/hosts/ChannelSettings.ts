@@ -95,7 +95,7 @@ export class ChannelSettings {
     if (!env) return;
     const map: Record<string, unknown> = {};
     for (const row of Object.values(ROW_OF)) {
-      if (env["VITE_" + row] !== undefined) map[row] = env["VITE_" + row];
+      if (env[`VITE_${row}`] !== undefined) map[row] = env[`VITE_${row}`];
       else if (env[row] !== undefined) map[row] = env[row];
     }
     ChannelSettings.applyValues(map);

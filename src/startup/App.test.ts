@@ -8,6 +8,9 @@ import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { App } from "./App";
 import { EnumPlatform } from "./EnumPlatform";
 import { LanguageType } from "./LanguageType";
+import { registerEagerHosts } from "../../test/hosts/eagerHosts";
+import { HOST_ADAPTERS, registerHostAdapters } from "../app/HostAdapters";
+import { HOST_RULES, HostAdapters, ANDROID_TAGS } from "../hosts/HostRules";
 
 const quiet = { log: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn(), group: vi.fn(), groupEnd: vi.fn() };
 const savedConsole = AppGameConfig.console;
@@ -376,7 +379,7 @@ const ROWS: Row[] = [
     api: "IOSAPI",
     folder: "alipay",
     truePredicates: ["isIosGame"],
-    remote: true,
+    remote: false, // the native app reads its switch table locally
   },
   {
     name: "iPad app",
@@ -385,7 +388,7 @@ const ROWS: Row[] = [
     api: "IOSAPI",
     folder: "alipay",
     truePredicates: ["isIosGame"],
-    remote: true,
+    remote: false,
   },
 ];
 
@@ -444,6 +447,37 @@ describe("App host detection", () => {
     expect(AppFrameConfig.IS_WEBGAME).toBe(!android && row.platform === EnumPlatform.WebGame);
   });
 
+  describe("with the shipped adapter list", () => {
+    beforeEach(() => registerHostAdapters());
+    afterEach(() => registerEagerHosts());
+
+    it("has an adapter for every host detection can pick", () => {
+      const picked = new Set([...HOST_RULES.map((r) => r.platform), ...Object.values(ANDROID_TAGS), EnumPlatform.WebGame]);
+      expect([...picked].filter((p) => !HOST_ADAPTERS[p])).toEqual([]);
+    });
+
+    it.each(ROWS)("$name: the host is known at once, its adapter after its module arrives", async (row) => {
+      platform.id = row.engine;
+      platform.global = { ...(row.globals ?? {}) };
+      platform.nativeBridge = (_cls, method) => (method === "getApkPlatform" ? row.tag : undefined);
+      const ready = App.initApp();
+      expect(App._platform).toBe(row.platform);
+      expect(App.api).toBeUndefined();
+      await ready;
+      expect(App.api.constructor.name).toBe(row.api);
+      expect(App.getLanguageType()).toBe(LanguageType.Chinese);
+    });
+
+    it("a host whose adapter cannot be fetched runs on the web build's, with an error line", async () => {
+      platform.id = PlatformId.WECHAT_GAME;
+      HostAdapters.register(EnumPlatform.WXGame, () => Promise.reject(new Error("offline")));
+      await App.initApp();
+      expect(App.isWXGame()).toBe(true);
+      expect(App.api.constructor.name).toBe("H5APIs");
+      expect(AppGameConfig.LogList.some((l) => l.startsWith("【ERROR】适配器加载失败"))).toBe(true);
+    });
+  });
+
   it("hands the host global to the adapter it selects", () => {
     const ks = { login: () => {} };
     platform.global = { ks };
@@ -475,7 +509,7 @@ describe("App host detection", () => {
     App.initApp();
     const seen: string[] = [];
     const target = {};
-    AppGameEvent.onEvent("ChageLanguage", (t: string) => seen.push("lang:" + t + ":" + storage.getItem("LanguageSetting")), target);
+    AppGameEvent.onEvent("ChageLanguage", (t: string) => seen.push(`lang:${t}:${storage.getItem("LanguageSetting")}`), target);
     AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, () => seen.push("save"), target);
     App.setLanguageType(LanguageType.Chinese);
     App.setLanguageType(LanguageType.English);

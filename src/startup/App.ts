@@ -8,7 +8,7 @@ import { EnumPlatform } from "./EnumPlatform";
 import { LanguageType } from "./LanguageType";
 import { APKAPI } from "../hosts/native/APKAPI";
 import type { ApiBase } from "../hosts/ApiBase";
-import { ANDROID_TAGS, type AdapterClass, type Folder, HOST_RULES, WEB_ADAPTER } from "../hosts/HostRules";
+import { ANDROID_TAGS, type AdapterClass, type Folder, HOST_RULES, HostAdapters } from "../hosts/HostRules";
 
 /**
  * Where the switch table and gift codes come from. The remote-configuration service
@@ -31,6 +31,7 @@ export class App {
   static _firstInit = false;
   static readonly remoteConfig: RemoteConfigFlags = { userRemoteUrl: true, IsTestConfig: false, isTestStorage: false };
   private static _detected = false;
+  private static _apiReady: Promise<void> = Promise.resolve();
 
   private static hasGlobal(name: string): boolean {
     const v = platform.global[name];
@@ -41,45 +42,90 @@ export class App {
     AppGameConfig.GameOssName = `${AppGameConfig.OssName}/${AppGameConfig.TT_Version}/${folder}`;
   }
 
-  /** Host detection, once per run, before anything touches `api`. */
-  static initApp(): void {
+  /**
+   * Host detection, once per run, before anything touches `api`. The host and its flags are
+   * fixed at once; the adapter follows when its module is in (at once when already loaded).
+   */
+  static initApp(): Promise<void> {
     if (App._detected) {
       AppGameConfig.warn("initApp 已执行");
-      return;
+      return App._apiReady;
     }
     App._detected = true;
     App.setFolder("alipay");
-    let Api: AdapterClass | null = null;
+    // without a known adapter nothing could start: such a host runs as the web build
+    let adapter = EnumPlatform.WebGame;
     if (App.isApkGame()) {
       App.remoteConfig.userRemoteUrl = false;
       const tag = APKAPI.callStaticMethod("getApkPlatform", null, true);
       App.apkplatform = tag ?? "";
       const known = Object.hasOwn(ANDROID_TAGS, App.apkplatform) ? ANDROID_TAGS[App.apkplatform] : null;
-      if (known) {
-        App._platform = known.platform;
-        Api = known.api;
+      if (known !== null) {
+        App._platform = known;
+        adapter = known;
       } else {
         AppGameConfig.error("未知平台");
-        // without an adapter nothing could start: run as the web build
         AppGameConfig.error("未知平台, 使用 web 适配");
-        Api = WEB_ADAPTER;
       }
     } else {
       const id = platform.id;
       const rule = HOST_RULES.find((r) => (r.global ? App.hasGlobal(r.global) : !!r.engine && r.engine.includes(id)));
       if (rule) {
         App._platform = rule.platform;
-        Api = rule.api;
+        adapter = rule.platform;
         App.setFolder(rule.folder);
+        // the native app reads its switch table from its own bundle, as Android does
+        if (rule.platform === EnumPlatform.IOS) App.remoteConfig.userRemoteUrl = false;
       } else {
         App._platform = EnumPlatform.WebGame;
-        Api = WEB_ADAPTER;
         App.remoteConfig.userRemoteUrl = false;
         AppFrameConfig.IS_WEBGAME = true;
         App.remoteConfig.IsTestConfig = false;
         App.remoteConfig.isTestStorage = false;
       }
     }
+    App._apiReady = App.loadAdapter(adapter);
+    return App._apiReady;
+  }
+
+  /** Settles once `api` is set (or its adapter could not be had). */
+  static whenApiReady(): Promise<void> {
+    return App._apiReady;
+  }
+
+  private static loadAdapter(adapter: EnumPlatform): Promise<void> {
+    const loader = HostAdapters.loaderFor(adapter) ?? HostAdapters.loaderFor(EnumPlatform.WebGame);
+    if (!loader) {
+      AppGameConfig.error("没有适配器", adapter);
+      return Promise.resolve();
+    }
+    let got: AdapterClass | Promise<AdapterClass>;
+    try {
+      got = loader();
+    } catch (e) {
+      AppGameConfig.error("适配器加载失败", adapter, e);
+      return App.loadFallback(adapter);
+    }
+    if (typeof got === "function") {
+      App.useAdapter(got);
+      return Promise.resolve();
+    }
+    return got.then(
+      (Api) => App.useAdapter(Api),
+      (e) => {
+        AppGameConfig.error("适配器加载失败", adapter, e);
+        return App.loadFallback(adapter);
+      },
+    );
+  }
+
+  /** An adapter whose module cannot be fetched leaves the run on the web build's. */
+  private static loadFallback(failed: EnumPlatform): Promise<void> {
+    if (failed === EnumPlatform.WebGame) return Promise.resolve();
+    return App.loadAdapter(EnumPlatform.WebGame);
+  }
+
+  private static useAdapter(Api: AdapterClass): void {
     App.api = new Api();
     App.api.initApp();
     App.initLanguage();
@@ -226,6 +272,7 @@ export class App {
     App.languageType = LanguageType.UnsimplifiedChinese;
     App._firstInit = false;
     App._detected = false;
+    App._apiReady = Promise.resolve();
     App.remoteConfig.userRemoteUrl = true;
     App.remoteConfig.IsTestConfig = false;
     App.remoteConfig.isTestStorage = false;

@@ -1,7 +1,9 @@
 // The cloud-save client on a fake Douyin host against the real local server.
+import { deflateRaw } from "pako";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { director, Node, platform, PlatformId, storage } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
+import { AppGlobal } from "../framework/AppGlobal";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { AppTime } from "../framework/AppTime";
 import { UserStorage } from "../save/UserStorage";
@@ -9,7 +11,9 @@ import { startServer, type RunningServer } from "../../server/index";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppEncrypt } from "./AppEncrypt";
+import { ENVELOPE_LEVEL } from "./EnvelopePacker";
 import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
+import "../../test/hosts/eagerHosts";
 import { installSaveLinks } from "./SaveLinks";
 
 let server: RunningServer;
@@ -128,7 +132,11 @@ describe("cloud-save client on Douyin", () => {
     expect(login[0].fields).toEqual({ code: "tt-player-1", platform: "tt", ossname: "qv_133" });
 
     UserStorage.readInitData();
+    const packerLoad = vi.spyOn(AppEncrypt, "loadPacker");
     UserStorage.saveData(); // 0 s
+    // the first local save asks for the envelope packer's chunk; let its import settle
+    expect(packerLoad).toHaveBeenCalled();
+    await packerLoad.mock.results[0].value;
     await runSeconds(10);
     UserStorage.saveData(); // 10 s
     await runSeconds(20);
@@ -144,6 +152,9 @@ describe("cloud-save client on Douyin", () => {
     const env = JSON.parse(String(sent.userdata));
     expect(env.version).toBe(versionAt30);
     expect(JSON.parse(AppEncrypt.unZipPakoBase64(env.info)).saveDataVersion).toBe(versionAt30);
+    // so the upload is packed by the chunk's packer
+    const text = new TextEncoder().encode(AppEncrypt.unZipPakoBase64(env.info));
+    expect(env.info).toBe(Buffer.from(deflateRaw(text, { level: ENVELOPE_LEVEL })).toString("base64"));
 
     // nothing more without a further local save
     await runSeconds(50);
@@ -211,6 +222,70 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(2);
     await runSeconds(60);
     expect(uploads()).toHaveLength(2);
+  });
+
+  test("a refused session logs in again once and the upload goes through", async () => {
+    const tt = fakeTT("tt-player-6");
+    bootDouyin(tt);
+    await startRead();
+    UserStorage.readInitData();
+    const stale = "a".repeat(32); // well formed, but no session of the server's
+    AppCSService._token = stale;
+    UserStorage.saveData();
+    posts = [];
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(posts.map((p) => p.path)).toEqual(["saveUserData.php", "auth.php", "saveUserData.php"]);
+    expect(posts[2].fields.token).not.toBe(stale);
+    expect(tt.calls).toBe(2);
+    let stored: unknown[] = [];
+    AppCSService.netLoadUserData({ callback: (...a: unknown[]) => (stored = a) });
+    await pump(() => stored.length > 0);
+    expect(JSON.parse(String(stored[1])).version).toBe(UserStorage.getGameData().saveDataVersion);
+  });
+
+  test("when the new login fails too, the log says so and every next window tries again", async () => {
+    let loginWorks = true;
+    const tt = {
+      login(opts: { success(res: unknown): void; fail(err: unknown): void }) {
+        if (loginWorks) opts.success({ code: "tt-player-7" });
+        else opts.fail({ errMsg: "login:fail" });
+      },
+    };
+    bootDouyin(tt);
+    await startRead();
+    UserStorage.readInitData();
+    AppCSService._token = "b".repeat(32);
+    loginWorks = false;
+    UserStorage.saveData();
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(uploads()).toHaveLength(1);
+    expect(logLines.some((l) => l.includes("重新登录失败, 下个存档时段再试"))).toBe(true);
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(uploads()).toHaveLength(2);
+    // the host lets the player in again: the next window saves
+    loginWorks = true;
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(uploads()).toHaveLength(4);
+    await runSeconds(60);
+    expect(uploads()).toHaveLength(4);
+  });
+
+  test("a window with no save store yet opens again, and uploads once the store exists", async () => {
+    bootDouyin(fakeTT("tt-player-8"));
+    await startRead();
+    UserStorage.readInitData();
+    AppGlobal.clear("UserStorage");
+    AppCSService.autoSaveData(3);
+    await runSeconds(40.2);
+    expect(uploads()).toHaveLength(0);
+    expect(AppCSService._autoNetworkSaveState).not.toBe(2);
+    AppGlobal.set("UserStorage", UserStorage);
+    await runSeconds(40.2);
+    expect(uploads()).toHaveLength(1);
   });
 
   test("an upload older than the stored save is refused: the client logs the code and keeps its local save", async () => {

@@ -5,7 +5,7 @@ import { type AppHandler, callApp } from "../framework/AppHandler";
 import { EnumHttpCode } from "../framework/EnumHttpCode";
 import { App } from "./App";
 import { ApiBase } from "../hosts/ApiBase";
-import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
+import { AppEncrypt } from "./AppEncrypt";
 import { AppHttpReques, type HttpLogSink } from "./AppHttpReques";
 import { ServerSettings } from "./ServerSettings";
 import { takeLocalSaveText } from "./LocalSaveText";
@@ -61,6 +61,8 @@ export class AppCSService {
   static _pendingLoginCode = "";
   /** The upload that failed gets one more try in the next window. */
   static _retryUpload = false;
+  /** The last upload failed because no login could renew the session. */
+  static _sessionLost = false;
   private static _useDevUrl = false;
   private static _node: Node | null = null;
 
@@ -87,7 +89,7 @@ export class AppCSService {
     const n = Number(interval);
     AppCSService.intervalTimeSum = interval === undefined || !(n > 0) ? 40 : n;
     AppCSService.ossname = AppGameConfig.OssName;
-    AppCSService._keyOpenid = AppCSService.platform + "_" + AppCSService.ossname + "_OpenId";
+    AppCSService._keyOpenid = `${AppCSService.platform}_${AppCSService.ossname}_OpenId`;
   }
 
   private static adapterOpenId(): string {
@@ -158,7 +160,7 @@ export class AppCSService {
     AppCSService.readUserData({
       callback: (code: number, text: string) => {
         if (code === 0) return ok(text);
-        AppGameConfig.error("获取存档失败，准备重试，错误码：" + code);
+        AppGameConfig.error(`获取存档失败，准备重试，错误码：${code}`);
         AppCSService.readUserData({
           callback: (code2: number, text2: string) => {
             if (code2 === 0) return ok(text2);
@@ -186,7 +188,7 @@ export class AppCSService {
       }
       const save = AppEncrypt.readEnvelope(text, {
         localVersion: AppCSService._localSaveVersion,
-        onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(what + "_" + ApiBase.maskId(AppCSService._openId)),
+        onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`),
       });
       callApp(callback, 0, save);
     };
@@ -242,11 +244,13 @@ export class AppCSService {
     return true;
   }
 
-  static netLogin(callback: AppHandler | null | undefined): void {
+  /** `renewOnly`: a new session is all that is wanted, so an adapter's own login reads no save. */
+  static netLogin(callback: AppHandler | null | undefined, renewOnly = false): void {
     const path = App.isAlipayGame() ? "sdk/alipay/auth_zfb.php" : "auth.php";
     AppCSService._getPlatFormLogin((code, loginCode) => {
       if (code === 1) {
-        AppCSService.netLoadUserData(callback);
+        if (renewOnly) callApp(callback, 0, "");
+        else AppCSService.netLoadUserData(callback);
         return;
       }
       if (code !== 0) {
@@ -292,8 +296,8 @@ export class AppCSService {
         const reply = asRecord(data);
         const d = reply.data === undefined || reply.data === null ? null : asRecord(reply.data);
         const userdata = d ? d.userdata : undefined;
-        if (reply.code === 0 && typeof userdata === "string" && userdata !== "") {
-          const ts = Math.trunc(Number(d!.timestamp));
+        if (d && reply.code === 0 && typeof userdata === "string" && userdata !== "") {
+          const ts = Math.trunc(Number(d.timestamp));
           AppCSService._serverTimeStamp = Number.isFinite(ts) ? ts * 1000 : 0;
           AppCSService.networkLog("读档成功，服务器时间：", AppCSService._serverTimeStamp);
           callApp(callback, 0, userdata);
@@ -314,6 +318,8 @@ export class AppCSService {
   // ---------------------------------------------------------------- upload
 
   static autoSaveData(version: number): void {
+    // the envelope's packer is first needed a save window after the first local save
+    void AppEncrypt.loadPacker();
     AppCSService._localSaveVersion = version;
     AppCSService._isNewSaveState = true;
     if (App.isTaobaoMini?.()) (App.api as unknown as { autoSaveData?: (v: number) => void })?.autoSaveData?.(version);
@@ -335,7 +341,12 @@ export class AppCSService {
       // the text taken now carries every save of the window
       s._isNewSaveState = false;
       const text = takeLocalSaveText();
-      if (text === null) return;
+      if (text === null) {
+        // no save store yet: the window opens again until there is one
+        s._autoNetworkSaveState = 0;
+        s._isNewSaveState = true;
+        return;
+      }
       if (!text) {
         s._autoNetworkSaveState = 0;
         return;
@@ -348,6 +359,13 @@ export class AppCSService {
         callback: (code?: number) => {
           s._autoNetworkSaveState = 0;
           s.sendEventReportPoint("LOG_saveUserData_E");
+          const sessionLost = s._sessionLost;
+          s._sessionLost = false;
+          if (code !== undefined && code !== 0 && sessionLost) {
+            // the session is gone until a login works: every window tries again
+            s._isNewSaveState = true;
+            return;
+          }
           if (code !== undefined && code !== 0 && !isRetry && s._isUserCSNetwork) {
             // one more try in the next window; a second failure waits for the next local save
             s._retryUpload = true;
@@ -373,7 +391,11 @@ export class AppCSService {
     });
   }
 
-  static netSaveUserData(envelope: string, callback?: AppHandler | null): void {
+  /**
+   * One upload. A refused session (401: the token expired or a newer login replaced it) logs in
+   * again once and retries; when that fails too, the next save window tries again.
+   */
+  static netSaveUserData(envelope: string, callback?: AppHandler | null, relogged = false): void {
     const answer = (code: number) => {
       if (callback) callApp(callback, code);
     };
@@ -390,6 +412,16 @@ export class AppCSService {
     });
     AppCSService.sendHttpUrl("saveUserData.php", fields, (netCode, data) => {
       if (netCode !== EnumHttpCode.kNetSuccess) {
+        if (AppCSService.isSessionRefused(netCode, data)) {
+          if (!relogged) {
+            AppCSService.reloginAndSave(envelope, answer);
+            return;
+          }
+          AppCSService.networkError("重新登录后存档仍被拒绝, 下个存档时段再试");
+          AppCSService._sessionLost = true;
+          answer(-1);
+          return;
+        }
         AppCSService.networkError("请求异常");
         answer(-1);
         return;
@@ -403,6 +435,28 @@ export class AppCSService {
         answer(-1);
       }
     });
+  }
+
+  private static isSessionRefused(netCode: EnumHttpCode, data: unknown): boolean {
+    return netCode === EnumHttpCode.kNetServerError && typeof data === "string" && /^status=401\b/.test(data);
+  }
+
+  private static reloginAndSave(envelope: string, answer: (code: number) => void): void {
+    AppCSService.networkError("存档登录失效, 重新登录");
+    AppCSService.netLogin(
+      {
+        callback: (code: number) => {
+          if (code === 0) {
+            AppCSService.netSaveUserData(envelope, { callback: (c: number) => answer(c) }, true);
+            return;
+          }
+          AppCSService.networkError("重新登录失败, 下个存档时段再试", code);
+          AppCSService._sessionLost = true;
+          answer(-1);
+        },
+      },
+      true,
+    );
   }
 
   static clearUserData(): void {
@@ -486,7 +540,7 @@ export class AppCSService {
   static getWeakUUID(): string {
     let s = "";
     for (let i = 0; i < 13; i++) s += UUID_CHARS[Math.floor(Math.random() * UUID_CHARS.length)];
-    return AppCSService.platform + "_" + AppCSService.ossname + "_" + s;
+    return `${AppCSService.platform}_${AppCSService.ossname}_${s}`;
   }
 
   static testFixedData(callback: AppHandler | null | undefined): void {
@@ -511,14 +565,14 @@ export class AppCSService {
   static logTimeEnd(name: string): void {
     const t0 = AppCSService._cacheDataTime[name];
     const now = platform.now();
-    AppCSService.networkLog("【耗时】" + name, t0 === undefined ? 0 : now - t0);
+    AppCSService.networkLog(`【耗时】${name}`, t0 === undefined ? 0 : now - t0);
     AppCSService._cacheDataTime[name] = now;
   }
   static networkLog(text: string, ...more: unknown[]): void {
-    if (AppCSService.LOG_LEVEL === 1) AppGameConfig.info("[network]:" + text, ...more);
+    if (AppCSService.LOG_LEVEL === 1) AppGameConfig.info(`[network]:${text}`, ...more);
   }
   static networkError(text: string, ...more: unknown[]): void {
-    if (AppCSService.LOG_LEVEL === 1 || AppCSService.LOG_LEVEL === 2) AppGameConfig.error("[network error]:" + text, ...more);
+    if (AppCSService.LOG_LEVEL === 1 || AppCSService.LOG_LEVEL === 2) AppGameConfig.error(`[network error]:${text}`, ...more);
   }
 
   private static withToken(fields: Record<string, unknown>): Record<string, unknown> {
@@ -528,7 +582,7 @@ export class AppCSService {
 
   /** POST of the JSON fields to the product folder; no content type, as the server expects. */
   static sendHttpUrl(path: string, fields: Record<string, unknown>, done: (code: EnumHttpCode, data: unknown) => void): void {
-    const url = AppCSService.serverUrl.replace(/\/+$/, "") + "/pldwn_qv/" + path;
+    const url = `${AppCSService.serverUrl.replace(/\/+$/, "")}/pldwn_qv/${path}`;
     AppHttpReques.exchange({ url, method: "POST", body: JSON.stringify(fields) }, done, AppCSService.logSink);
   }
 
@@ -548,6 +602,7 @@ export class AppCSService {
     s._serverTimeStamp = 0;
     s._isNewSaveState = false;
     s._autoNetworkSaveState = 0;
+    s._sessionLost = false;
     s._intervalTimeSave = 0;
     s._lastSaveUserDataVersion = 0;
     s._cacheDataTime = {};

@@ -1,7 +1,9 @@
-import { gzipSync } from "fflate";
+import { deflateSync, gzipSync, inflateSync, zlibSync } from "fflate";
+import { deflateRaw, inflateRaw } from "pako";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
+import { ENVELOPE_LEVEL } from "./EnvelopePacker";
 
 const save = JSON.stringify({
   saveVersion: 33031,
@@ -38,6 +40,47 @@ describe("AppEncrypt", () => {
     const { inflateRawSync } = await import("node:zlib");
     const packed = AppEncrypt.gzipPakoBase64(save);
     expect(inflateRawSync(Buffer.from(packed, "base64")).toString("utf8")).toBe(save);
+  });
+
+  // Clients in the field wrote their envelopes with fflate; this one writes them with pako.
+  const bigger = JSON.stringify({ ...JSON.parse(save), chats: Array.from({ length: 200 }, (_, i) => ({ id: i, text: "夜市开张啦" })) });
+  it.each([
+    ["fflate, default level", (b: Uint8Array) => deflateSync(b)],
+    ["fflate level 1", (b: Uint8Array) => deflateSync(b, { level: 1 })],
+    ["fflate level 9", (b: Uint8Array) => deflateSync(b, { level: 9 })],
+    ["pako, default level", (b: Uint8Array) => deflateRaw(b)],
+    ["pako level 9", (b: Uint8Array) => deflateRaw(b, { level: 9 })],
+  ])("reads an envelope packed by %s", (_n, pack) => {
+    for (const text of [save, bigger, ""]) {
+      const info = b64(pack(new TextEncoder().encode(text)));
+      expect(AppEncrypt.readEnvelope(JSON.stringify({ zstate: 2, version: 1, ctime: 0, info }))).toBe(text);
+    }
+  });
+
+  it.each([
+    ["fflate", (b: Uint8Array) => inflateSync(b)],
+    ["pako", (b: Uint8Array) => inflateRaw(b)],
+  ])("writes envelopes that %s reads", (_n, unpack) => {
+    for (const text of [save, bigger, ""]) {
+      const env = JSON.parse(AppEncrypt.packEnvelope(text, 1).envelope);
+      expect(new TextDecoder().decode(unpack(Buffer.from(env.info, "base64")))).toBe(text);
+    }
+  });
+
+  it("packs with the chunk's packer once it is in, and before that with a stream that reads the same", async () => {
+    const before = AppEncrypt.gzipPakoBase64(bigger);
+    // this file has not fetched the chunk yet
+    expect(before).toBe(b64(deflateSync(new TextEncoder().encode(bigger))));
+    await AppEncrypt.loadPacker();
+    const after = AppEncrypt.gzipPakoBase64(bigger);
+    expect(after).toBe(b64(deflateRaw(new TextEncoder().encode(bigger), { level: ENVELOPE_LEVEL })));
+    for (const packed of [before, after]) expect(AppEncrypt.unZipPakoBase64(packed)).toBe(bigger);
+  });
+
+  it("reads no zlib stream in the gzip slot", () => {
+    const info = b64(zlibSync(new TextEncoder().encode(save)));
+    expect(AppEncrypt.readEnvelope(JSON.stringify({ zstate: 1, version: 1, ctime: 0, info }))).toBe("");
+    expect(AppGameConfig.LogList.some((l) => l.includes("unZipPako解压失败"))).toBe(true);
   });
 
   it("reads a zstate 1 (gzip) envelope", () => {

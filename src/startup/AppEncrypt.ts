@@ -9,6 +9,12 @@ const DECODE = (() => {
 })();
 const BASE64_SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/** Raw deflate of the envelope's bytes. */
+type RawPacker = (bytes: Uint8Array) => Uint8Array;
+/** The faster, tighter packer once its chunk is in; until then fflate's, whose stream reads the same. */
+let packer: RawPacker = (bytes) => deflateSync(bytes);
+let packerLoad: Promise<void> | null = null;
+
 const utf8Encoder = new TextEncoder();
 // fatal: a stream that inflates to broken UTF-8 is a bad stream, not a save with replacement characters
 const utf8Decoder = new TextDecoder("utf-8", { fatal: true });
@@ -40,9 +46,24 @@ export interface ReadEnvelopeOptions {
 
 /** Packing of saves for the cloud: raw deflate or gzip of UTF-8, in base64. */
 export class AppEncrypt {
+  /** Fetches the envelope packer's chunk; the start asks for it, uploads come much later. */
+  static loadPacker(): Promise<void> {
+    packerLoad ??= import("./EnvelopePacker").then(
+      (m) => {
+        packer = m.packRaw;
+      },
+      (e) => {
+        // packing goes on with fflate's deflate: the same format, a little larger
+        packerLoad = null;
+        AppGameConfig.error("存档压缩模块加载失败", e instanceof Error ? e.message : String(e));
+      },
+    );
+    return packerLoad;
+  }
+
   /** Base64 of the raw deflate stream of the text's UTF-8 bytes. */
   static gzipPakoBase64(text: string): string {
-    return AppEncrypt.uint8arrayToBase64(deflateSync(utf8Encoder.encode(text)));
+    return AppEncrypt.uint8arrayToBase64(packer(utf8Encoder.encode(text)));
   }
 
   /** Inverse of gzipPakoBase64; throws on bad base64, a bad stream or bad UTF-8. */
@@ -96,10 +117,10 @@ export class AppEncrypt {
     }
     if (n - i === 1) {
       const v = bytes[i] << 16;
-      chunk += ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63] + "==";
+      chunk += `${ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63]}==`;
     } else if (n - i === 2) {
       const v = (bytes[i] << 16) | (bytes[i + 1] << 8);
-      chunk += ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63] + ALPHABET[(v >> 6) & 63] + "=";
+      chunk += `${ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63] + ALPHABET[(v >> 6) & 63]}=`;
     }
     parts.push(chunk);
     return parts.join("");

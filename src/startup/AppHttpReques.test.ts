@@ -18,7 +18,7 @@ class EngineLoop {
     post: (fn) => {
       this.count++;
       engineLoopHooks.post(fn);
-      this.waiters.splice(0).forEach((w) => w());
+      for (const w of this.waiters.splice(0)) w();
     },
     setTimer: engineLoopHooks.setTimer,
   };

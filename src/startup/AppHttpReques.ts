@@ -73,11 +73,11 @@ export class AppHttpReques {
   }
 
   static networkLog(text: string, ...more: unknown[]): void {
-    AppGameConfig.info("[network log]:" + text, ...more);
+    AppGameConfig.info(`[network log]:${text}`, ...more);
   }
 
   static networkError(text: string, ...more: unknown[]): void {
-    AppGameConfig.error("[network error]:" + text, ...more);
+    AppGameConfig.error(`[network error]:${text}`, ...more);
   }
 
   private static readonly ownLog: HttpLogSink = {
@@ -96,7 +96,7 @@ export class AppHttpReques {
     else if (!out.endsWith("?") && !out.endsWith("&")) out += "&";
     if (typeof params === "string") return out + params;
     for (const name of Object.keys(params)) {
-      out += encodeURIComponent(name) + "=" + encodeURIComponent(queryValue(params[name])) + "&";
+      out += `${encodeURIComponent(name)}=${encodeURIComponent(queryValue(params[name]))}&`;
     }
     return out;
   }
@@ -156,7 +156,7 @@ export class AppHttpReques {
       });
     };
 
-    log.log("发送数据：----------------------", "--请求地址:" + urlForLog(ex.url), "--消息体长度:" + (ex.body?.length ?? 0));
+    log.log("发送数据：----------------------", `--请求地址:${urlForLog(ex.url)}`, `--消息体长度:${ex.body?.length ?? 0}`);
 
     cancelTimer = hooks.setTimer(() => {
       if (answered) return;
@@ -176,7 +176,7 @@ export class AppHttpReques {
         });
       } catch (e) {
         if (answered) return;
-        log.error("onerror", e instanceof Error ? e.name + ": " + e.message : String(e));
+        log.error("onerror", e instanceof Error ? `${e.name}: ${e.message}` : String(e));
         finish(EnumHttpCode.kNetError, "网络请求异常");
         return;
       }
@@ -185,24 +185,24 @@ export class AppHttpReques {
         text = await res.text();
       } catch (e) {
         if (answered) return;
-        log.error("onerror", e instanceof Error ? e.name + ": " + e.message : String(e));
+        log.error("onerror", e instanceof Error ? `${e.name}: ${e.message}` : String(e));
         finish(EnumHttpCode.kNetError, "网络请求异常");
         return;
       }
       if (answered) return;
       if (res.status < 200 || res.status > 299) {
-        const msg = "status=" + res.status + ", statusText=" + res.statusText;
+        const msg = `status=${res.status}, statusText=${res.statusText}`;
         log.error(msg);
         finish(EnumHttpCode.kNetServerError, msg);
         return;
       }
-      log.log("接收数据：----------------------", "接收内容长度:" + text.length);
+      log.log("接收数据：----------------------", `接收内容长度:${text.length}`);
       let data: unknown;
       try {
         data = JSON.parse(text);
       } catch {
         // a 2xx reply that is not JSON (an empty one included) still gets its one answer
-        const msg = "status=" + res.status + ", statusText=reply is not JSON";
+        const msg = `status=${res.status}, statusText=reply is not JSON`;
         log.error(msg);
         finish(EnumHttpCode.kNetServerError, msg);
         return;

@@ -9,7 +9,8 @@ import shipped from "../bundles/resources/adswitch.json";
 import { App } from "./App";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
-import { registerStartScenes } from "./StartScenes";
+import { registerStartScenes } from "../app/StartScenes";
+import "../../test/hosts/eagerHosts";
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -69,7 +70,7 @@ describe("loading the configuration", () => {
 
   test("a WeChat build fetches the switch table and gift codes from the content server", async () => {
     boot(PlatformId.WECHAT_GAME);
-    AppOssService.UrlOssServer = server.url + "/pldwn_qv/remote_res/conf/";
+    AppOssService.UrlOssServer = `${server.url}/pldwn_qv/remote_res/conf/`;
     expect(await loadAll()).toBe(true);
     expect(AppOssService.DataConfigUrlArray.adswitch).toEqual(shipped);
     expect(Array.isArray(AppOssService.DataConfigUrlArray.agiftCode)).toBe(true);
@@ -103,6 +104,47 @@ describe("loading the configuration", () => {
     vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
     expect(await loadAll()).toBe(false);
     expect(AppOssService.getErrorFile()).toEqual(["adswitch"]);
+  });
+});
+
+describe("a remote switch table with bad rows, and the shipped copy", () => {
+  const good = (shipped as { Id: string }[]).slice(0, 3);
+  test.each([
+    ["a row with a number Id", [good[0], { Id: 7, value: "1" }, good[1]], [good[0], good[1]], [1]],
+    ["a row without Id and a null row", [null, good[0], { value: "1" }, good[2]], [good[0], good[2]], [0, 2]],
+    ["only good rows", good, good, []],
+  ])("%s: the bad rows are skipped with a log and the rest is used", async (_n, remote, kept, skipped) => {
+    boot(PlatformId.WECHAT_GAME);
+    AppOssService.UrlOssServer = "http://content.invalid/";
+    assetManager.fetcher = (url) => (url.includes("adswitch") ? remote : []);
+    const errors = vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
+    expect(await loadAll()).toBe(true);
+    expect(AppOssService.DataConfigUrlArray.adswitch).toEqual(kept);
+    expect(errors.mock.calls.filter((c) => c[0] === "开关表行缺少Id, 已跳过").map((c) => c[1])).toEqual(skipped);
+  });
+
+  test("the retry after a failed load starts on the shipped copy when the server still fails", async () => {
+    boot(PlatformId.WECHAT_GAME);
+    AppOssService.UrlOssServer = "http://content.invalid/";
+    let fetches = 0;
+    assetManager.fetcher = () => {
+      fetches++;
+      return Promise.reject(new Error("down"));
+    };
+    const errors = vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
+    expect(await loadAll()).toBe(false);
+    let answer: boolean | null = null;
+    AppOssService.loadArrayUrlConfig((ok) => (answer = ok), true);
+    for (let i = 0; i < 500 && answer === null; i++) {
+      director.tick(1 / 60);
+      await new Promise((r) => setTimeout(r, 1));
+    }
+    expect(answer).toBe(true);
+    // the retry still asked the server twice per file first
+    expect(fetches).toBe(8);
+    expect(AppOssService.DataConfigUrlArray.adswitch).toEqual(shipped);
+    expect(AppOssService.getErrorFile()).toEqual([]);
+    expect(errors.mock.calls.some((c) => c[0] === "远端配置不可用, 使用包内配置")).toBe(true);
   });
 });
 
@@ -155,7 +197,7 @@ describe("applying the switch table", () => {
     const text = JSON.stringify(logged.mock.calls);
     for (const v of [secret, "inter-unit-77", "game-app-id-9", "cloud-env-5"]) expect(text).not.toContain(v);
     expect(logged.mock.calls.find((c) => c[0] === "appswitch数据")?.[1]).toMatchObject({
-      DTalkAppSecret: "***" + secret.length,
+      DTalkAppSecret: `***${secret.length}`,
       isServerStorage: "1",
     });
     expect(AppGameConfig.AdInsterId).toBe("inter-unit-77");

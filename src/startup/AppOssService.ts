@@ -10,17 +10,30 @@ type Done = () => void;
 /** Names of the configuration files and their slots; an empty slot is a file not (yet) loaded. */
 const FILE_NAMES = ["adswitch", "gamedata", "agiftCode"] as const;
 
-/** A remote file must be the JSON kind the game reads: the two remote files are row lists. */
-function validRemote(name: string, value: unknown): boolean {
-  if (!Array.isArray(value)) return false;
-  if (name === "adswitch") return value.every((r) => r && typeof r === "object" && typeof (r as { Id?: unknown }).Id === "string");
-  return true;
+/**
+ * A remote file must be the JSON kind the game reads: the two remote files are row lists. A switch
+ * row without a text `Id` is dropped with a log, so one bad row does not cost the whole table.
+ * Answers the usable value, or null.
+ */
+function usableRemote(name: string, value: unknown): unknown {
+  if (!Array.isArray(value)) return null;
+  if (name !== "adswitch") return value;
+  return value.filter((r, i) => {
+    if (r && typeof r === "object" && typeof (r as { Id?: unknown }).Id === "string") return true;
+    AppGameConfig.error("开关表行缺少Id, 已跳过", i);
+    return false;
+  });
+}
+
+/** The files the content server may serve in place of the shipped copy. */
+function isRemoteName(name: string): boolean {
+  return name === "adswitch" || name === "agiftCode";
 }
 
 /** Loads the switch table, gift codes and design tables from the content server or the "resources" bundle. */
 export class AppOssService {
   static DataConfigUrlArray: Record<string, unknown> = AppOssService.emptySlots();
-  static UrlOssServer = ServerSettings.DEFAULT_SERVER + "/pldwn_qv/remote_res/conf/";
+  static UrlOssServer = `${ServerSettings.DEFAULT_SERVER}/pldwn_qv/remote_res/conf/`;
   static IS_OPEN_SERVICE = true;
 
   static get userRemoteUrl(): boolean {
@@ -48,7 +61,11 @@ export class AppOssService {
     return o;
   }
 
-  static loadArrayUrlConfig(callback: (ok: boolean) => void): void {
+  /**
+   * Loads every file, with a second pass over the missing ones. With `shippedFallback` (the retry
+   * after a failed load), a remote file still missing after both passes comes from the shipped copy.
+   */
+  static loadArrayUrlConfig(callback: (ok: boolean) => void, shippedFallback = false): void {
     AppDebug.logTime("oss download");
     const names = Object.keys(AppOssService.DataConfigUrlArray);
     if (names.length === 0) {
@@ -68,15 +85,24 @@ export class AppOssService {
       AppOssService.loadArrayConfig(missing, () => {
         AppDebug.logTimeEnd("oss download");
         const still = AppOssService.getErrorFile();
-        if (still.length > 0) {
-          AppGameConfig.error("下载oss失败,具体为：", JSON.stringify(still));
+        if (still.length === 0) {
+          callback(true);
+          return;
+        }
+        AppGameConfig.error("下载oss失败,具体为：", JSON.stringify(still));
+        const shipped = shippedFallback && AppOssService.userRemoteUrl ? still.filter(isRemoteName) : [];
+        if (shipped.length === 0) {
           callback(false);
-        } else callback(true);
+          return;
+        }
+        AppGameConfig.error("远端配置不可用, 使用包内配置", JSON.stringify(shipped));
+        AppOssService.loadArrayConfig(shipped, () => callback(AppOssService.getErrorFile().length === 0), true);
       });
     });
   }
 
-  static loadArrayConfig(names: string[], done: Done): void {
+  /** `localOnly`: take even the remote files from the shipped "resources" bundle. */
+  static loadArrayConfig(names: string[], done: Done, localOnly = false): void {
     let answered = 0;
     const one = () => {
       answered++;
@@ -87,13 +113,14 @@ export class AppOssService {
       return;
     }
     for (const name of names) {
-      if (AppOssService.userRemoteUrl && (name === "adswitch" || name === "agiftCode")) {
-        AppOssService.loadUrlConfig(AppOssService.UrlOssServer + AppGameConfig.GameOssName + "/" + name + ".json", (value) => {
-          if (value !== null && value !== undefined && !validRemote(name, value)) {
-            AppGameConfig.error("远端配置格式异常 " + name);
-            value = null;
+      if (!localOnly && AppOssService.userRemoteUrl && isRemoteName(name)) {
+        AppOssService.loadUrlConfig(`${AppOssService.UrlOssServer + AppGameConfig.GameOssName}/${name}.json`, (value) => {
+          let usable: unknown = null;
+          if (value !== null && value !== undefined) {
+            usable = usableRemote(name, value);
+            if (usable === null) AppGameConfig.error(`远端配置格式异常 ${name}`);
           }
-          AppOssService.DataConfigUrlArray[name] = value ?? null;
+          AppOssService.DataConfigUrlArray[name] = usable;
           one();
         });
       } else {
@@ -125,7 +152,7 @@ export class AppOssService {
 
   /** One remote JSON file, always fresh; answers the value or nothing. */
   static loadUrlConfig(address: string, callback: (value: unknown) => void): void {
-    const url = address + "?time=" + Math.floor(AppTime.getNowTime());
+    const url = `${address}?time=${Math.floor(AppTime.getNowTime())}`;
     AppGameConfig.log("请求远端 ", url);
     if (!assetManager.fetcher) assetManager.fetcher = AppOssService.fetchJson;
     assetManager.loadRemote<JsonAsset>(url, { ext: ".json" }, (err, asset) => {
@@ -142,7 +169,7 @@ export class AppOssService {
   /** Plain GET of a JSON file; a bad status is a failure. */
   static async fetchJson(url: string): Promise<unknown> {
     const res = await fetch(url);
-    if (!res.ok) throw new Error("status=" + res.status);
+    if (!res.ok) throw new Error(`status=${res.status}`);
     return JSON.parse(await res.text());
   }
 

@@ -30,14 +30,14 @@ export class AppSwitch {
   static TTGroupChat = "";
 
   static initConfig(): void {
-    const gifts = AppOssService.DataConfigUrlArray["agiftCode"];
+    const gifts = AppOssService.DataConfigUrlArray.agiftCode;
     if (Array.isArray(gifts)) {
       const good = gifts.filter(isGiftRow);
       if (good.length !== gifts.length) AppGameConfig.error("礼包码数据异常,已忽略", gifts.length - good.length);
       AppSwitch.agiftCode = good;
     } else AppSwitch.agiftCode = null;
 
-    const rows = AppOssService.DataConfigUrlArray["adswitch"];
+    const rows = AppOssService.DataConfigUrlArray.adswitch;
     if (!Array.isArray(rows)) return;
     const map: Record<string, string> = {};
     for (const r of rows) {
@@ -72,7 +72,7 @@ export class AppSwitch {
     }
     AppSwitch.TTGroupChat = has("TTGroupChat") ? map.TTGroupChat : "";
     AppGameConfig.BuildMode = text("buildMode", AppGameConfig.BuildMode ?? "");
-    console.log("开发模式=====" + AppGameConfig.BuildMode);
+    console.log(`开发模式=====${AppGameConfig.BuildMode}`);
     const shown: Record<string, string> = {};
     for (const [k, v] of Object.entries(map)) shown[k] = ChannelSettings.isSettingRow(k) || UNLOGGED_ROWS.has(k) ? ApiBase.maskId(v) : v;
     AppGameConfig.log("appswitch数据", shown);

@@ -50,11 +50,11 @@ export const LoadViewPrefab: PrefabNodeDesc = {
       name: "logoNode",
       y: 300,
       children: LOGOS.map((l) => ({
-        name: "logo_" + l,
+        name: `logo_${l}`,
         width: 420,
         height: 200,
         active: false,
-        components: [sprite("logo_" + l, 420, 200)],
+        components: [sprite(`logo_${l}`, 420, 200)],
       })),
     },
     {

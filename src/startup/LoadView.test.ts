@@ -20,7 +20,8 @@ import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
 import { LOAD_TEXTS, LoadView, SUBRES_WATCHDOG_S } from "./LoadView";
-import { registerStartScenes } from "./StartScenes";
+import { registerStartScenes } from "../app/StartScenes";
+import "../../test/hosts/eagerHosts";
 
 let order: string[];
 let targets: number[];
@@ -114,7 +115,7 @@ async function frames(n: number, each?: (i: number) => void): Promise<void> {
 
 async function until(cond: () => boolean, max = 3000): Promise<void> {
   for (let i = 0; i < max && !cond(); i++) await frames(1);
-  if (!cond()) throw new Error("not reached in scene " + director.sceneName);
+  if (!cond()) throw new Error(`not reached in scene ${director.sceneName}`);
 }
 
 const worldComp = () => director.getScene()?.getChildByName("Canvas")?.getComponent(World) ?? null;
@@ -172,7 +173,10 @@ describe("start on the web host", () => {
       let x = seed;
       assetManager.latency.shuffle = true;
       assetManager.latency.extraFrames = seed % 4;
-      assetManager.latency.random = () => (x = (x * 16807) % 2147483647) / 2147483647;
+      assetManager.latency.random = () => {
+        x = (x * 16807) % 2147483647;
+        return x / 2147483647;
+      };
       worldLoads = 0;
       director.loadScene("TapStartApp");
       await until(() => !!worldComp()?.homeOpen && !LoadView.loadViewNode);
@@ -270,12 +274,13 @@ describe("login and cloud read by host", () => {
     const calls: string[] = [];
     const realInit = App.initApp.bind(App);
     vi.spyOn(App, "initApp").mockImplementation(() => {
-      realInit();
+      const ready = realInit();
       vi.spyOn(App.api, "login").mockImplementation((h) => {
         calls.push("login");
         callApp(h, 0, "");
       });
       vi.spyOn(App.api, "reportAnalytics").mockImplementation((name, props) => void reports.push({ name, props }));
+      return ready;
     });
     const realCs = AppCSService.initService.bind(AppCSService);
     vi.spyOn(AppCSService, "initService").mockImplementation((i) => {
@@ -308,6 +313,35 @@ test("the iOS app with a stored store login has no account on our server: the lo
   expect(dialogs).toEqual([]);
 });
 
+test("a content server that stays down: the retry dialog starts the game on the shipped switch table", async () => {
+  platform.id = PlatformId.OPPO_GAME;
+  storage.setItem("_save_qv_133", JSON.stringify({ saveDataVersion: 3, platformData: { DialogPrivacy: 1 } }));
+  let fetches = 0;
+  assetManager.fetcher = () => {
+    fetches++;
+    return Promise.reject(new Error("down"));
+  };
+  vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
+  const realInit = App.initApp.bind(App);
+  vi.spyOn(App, "initApp").mockImplementation(() => {
+    const ready = realInit();
+    vi.spyOn(App.api, "login").mockImplementation((h) => callApp(h, 0, ""));
+    return ready;
+  });
+  vi.spyOn(AppCSService, "retryReadUserData").mockImplementation((h) => callApp(h, 0, ""));
+  director.loadScene("TapStartApp");
+  await until(() => dialogs.length > 0);
+  expect(dialogs[0]).toMatchObject({ info: "更新配置异常,请重试!", butInfo: "重试" });
+  expect(worldLoads).toBe(0);
+  callApp(dialogs[0].listener);
+  await until(() => !!worldComp()?.homeOpen);
+  expect(dialogs).toHaveLength(1);
+  expect(fetches).toBe(8);
+  // the shipped table's switches are the ones in force
+  expect(AppSwitch.isServerStorage).toBe("1");
+  expect(AppSwitch.agiftCode).toEqual(resources.json!.agiftCode);
+});
+
 describe("consent", () => {
   test.each([
     ["no consent in the save: the privacy page, and the world after agreeing", null, true],
@@ -321,8 +355,9 @@ describe("consent", () => {
     assetManager.fetcher = (url) => (url.includes("adswitch") ? rows : []);
     const realInit = App.initApp.bind(App);
     vi.spyOn(App, "initApp").mockImplementation(() => {
-      realInit();
+      const ready = realInit();
       vi.spyOn(App.api, "login").mockImplementation((h) => callApp(h, 0, ""));
+      return ready;
     });
     const pages: unknown[] = [];
     vi.spyOn(AppDialogFrame, "openDialogPrivacy").mockImplementation((h) => void pages.push(h));

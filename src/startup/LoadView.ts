@@ -110,8 +110,7 @@ export class LoadView extends Component {
       let text = LOAD_TEXTS.advisory;
       if (App.isHWMiniGame()) {
         const p = ServerSettings.publication;
-        text +=
-          "\n游戏名称：" + p.title + " 备案号：" + p.filingNo + "\n      著作权人：" + p.rightsHolder + " 登记号：" + p.registrationNo;
+        text += `\n游戏名称：${p.title} 备案号：${p.filingNo}\n      著作权人：${p.rightsHolder} 登记号：${p.registrationNo}`;
       }
       this.zgLabel.string = text;
     }
@@ -119,7 +118,7 @@ export class LoadView extends Component {
 
   private showLogo(): void {
     if (!this.logoNode) return;
-    const want = "logo_" + App.getLanguageType();
+    const want = `logo_${App.getLanguageType()}`;
     for (const c of this.logoNode.children) c.active = c.name === want;
   }
 
@@ -231,13 +230,14 @@ export class LoadView extends Component {
 
   // ---------------------------------------------------------------- remote configuration
 
-  loadOssConfig(): void {
+  /** `retry`: the player's retry, which may start on the shipped configuration. */
+  loadOssConfig(retry = false): void {
     AppOssService.loadArrayUrlConfig((ok) => {
       if (!this.node?.isValid) return;
       this.isLoadingOssFinish = true;
       try {
         AppSwitch.initConfig();
-        ChannelSettings.applySwitchRows(AppOssService.DataConfigUrlArray["adswitch"]);
+        ChannelSettings.applySwitchRows(AppOssService.DataConfigUrlArray.adswitch);
       } catch (e) {
         AppGameConfig.error("开关表应用异常", e);
       }
@@ -249,7 +249,7 @@ export class LoadView extends Component {
         SubmitMgr.ins.sumbitGameErr("loadOssConfigError", "配置加载失败");
         AppCSService.sendEventReportPoint("loadOssConfig", 0);
       }
-    });
+    }, retry);
   }
 
   updateFinishOss(): void {
@@ -257,7 +257,7 @@ export class LoadView extends Component {
     const missing = AppOssService.getErrorFile();
     if (missing.length > 0) {
       SubmitMgr.ins.sumbitGameErr("loadOssConfigError", missing.join(","));
-      this.openRetry(() => this.loadOssConfig());
+      this.openRetry(() => this.loadOssConfig(true));
       return;
     }
     this.updateFinishState();
@@ -328,7 +328,7 @@ export class LoadView extends Component {
           AppGameConfig.error("TDAnalytics.login", e);
         }
       }
-      this._isFirst = !storage.hasValue("_save_" + AppGameConfig.OssName);
+      this._isFirst = !storage.hasValue(`_save_${AppGameConfig.OssName}`);
       if (row.startLoad) this.report("START_LOAD", { is_first: this._isFirst });
       // a login code the adapter did not post itself goes to our login server with the first read
       if (typeof msg === "string" && msg !== "" && !App.api.getOpenId()) AppCSService.setLoginCode(msg);
@@ -462,7 +462,7 @@ export class LoadView extends Component {
       const w = this.progressBar.node.width;
       this.bee.setPosition(-w / 2 + x * w, this.bee.y);
     }
-    if (this.proLabel) this.proLabel.string = Math.floor(100 * x) + "%";
+    if (this.proLabel) this.proLabel.string = `${Math.floor(100 * x)}%`;
   }
 
   // ---------------------------------------------------------------- repair
@@ -503,7 +503,7 @@ export class LoadView extends Component {
     if (typeof clickid !== "string" || clickid === "") return;
     try {
       tt.request({
-        url: host.replace(/\/+$/, "") + "/api/v2/conversion",
+        url: `${host.replace(/\/+$/, "")}/api/v2/conversion`,
         method: "POST",
         header: { "Content-Type": "application/json" },
         data: JSON.stringify({ event_type: "active_register", context: { ad: { callback: clickid } }, timestamp: platform.now() }),

@@ -19,7 +19,7 @@ export class ServerSettings {
   /** The validated `?server=` address, or null when absent, not http(s) or not a development build. */
   static queryServer(): string | null {
     if (!ServerSettings.isDevBuild()) return null;
-    const raw = platform.query["server"];
+    const raw = platform.query.server;
     if (typeof raw !== "string" || raw === "") return null;
     let u: URL;
     try {

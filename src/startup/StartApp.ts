@@ -7,6 +7,7 @@ import { AppGlobal } from "../framework/AppGlobal";
 import { AppPersistRootService } from "../framework/AppPersistRootService";
 import { AppTimerService } from "../framework/AppTimerService";
 import { UserStorage } from "../save/UserStorage";
+import { installStartHost } from "./StartHost";
 import { installSaveLinks } from "./SaveLinks";
 
 /** The start scene: framework services strictly in order, then the loading view on the persistent root. */
@@ -20,6 +21,7 @@ export class StartApp extends Component {
     AppAdapterService.addBlackSpriteAdapter();
     AppDebugService.initService();
     AppDialogFrame.initService();
+    installStartHost();
     AppTimerService.initService();
     installSaveLinks();
     UserStorage.initService();

@@ -52,7 +52,7 @@ export class SubmitMgr {
     this.trackEvent("upXzlLv", { level });
   }
   sumbitMatCount(id: unknown, count: number): void {
-    this.trackEvent("matCount_" + id, { count });
+    this.trackEvent(`matCount_${id}`, { count });
   }
   sumbitOrder(orderId: unknown): void {
     this.trackEvent("order", { orderId });
@@ -73,7 +73,7 @@ export class SubmitMgr {
     this.trackEvent("newPlayer", {});
   }
   sumbitCrop(cropId: unknown, level: number): void {
-    this.trackEvent("crop_" + cropId, { level });
+    this.trackEvent(`crop_${cropId}`, { level });
   }
   sumbitenterTimes(times: number): void {
     this.trackEvent("enterTimes", { times });
@@ -82,7 +82,7 @@ export class SubmitMgr {
     this.trackEvent("exitTime", { text });
   }
   sumbitHomeSkinLv(skinId: unknown, level: number): void {
-    this.trackEvent("homeSkin_" + skinId, { level });
+    this.trackEvent(`homeSkin_${skinId}`, { level });
   }
   sumbitOther(message: string): void {
     this.trackEvent("other", { message });

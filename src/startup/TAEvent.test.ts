@@ -6,6 +6,7 @@ import { AppGlobal } from "../framework/AppGlobal";
 import { App } from "./App";
 import { SubmitMgr } from "./SubmitMgr";
 import { TAEvent } from "./TAEvent";
+import "../../test/hosts/eagerHosts";
 
 let sent: { method: string; args: unknown[] }[];
 

@@ -112,10 +112,10 @@ export class TAEvent {
     const day = typeof s?.getDeltaDaysLogin === "function" ? s.getDeltaDaysLogin() : -1;
     if (day === 0 && s?.addDeltaDaysVideoNum0) {
       const n = s.addDeltaDaysVideoNum0();
-      if (DAY0_MARKS.includes(n)) TAEvent.attribution("zr_ad_show" + n);
+      if (DAY0_MARKS.includes(n)) TAEvent.attribution(`zr_ad_show${n}`);
     } else if (day === 1 && s?.addDeltaDaysVideoNum1) {
       const n = s.addDeltaDaysVideoNum1();
-      if (TAEvent.isAndroid() && DAY1_MARKS.includes(n)) TAEvent.attribution("zr_ad_showA" + n);
+      if (TAEvent.isAndroid() && DAY1_MARKS.includes(n)) TAEvent.attribution(`zr_ad_showA${n}`);
     }
   }
   static zr_ad_free_card_use_end(position: unknown): void {
@@ -133,7 +133,7 @@ export class TAEvent {
   static zr_guide_force_step_trigger(step: unknown): void {
     AppGameConfig.log("教程:", step);
     TAEvent.track("zr_guide_force_step_trigger", { guide_step: step });
-    TAEvent.zr_log_in("guide_step_" + step);
+    TAEvent.zr_log_in(`guide_step_${step}`);
   }
   static task_main_finish(id: unknown, type: unknown, stage: unknown): void {
     TAEvent.track("task_main_finish", { task_id: id, task_type: type, task_stage: stage });
@@ -183,7 +183,7 @@ export class TAEvent {
       platform: platform.os,
       user_email: email,
       register_time: s?.getEventLoginNewTime?.(),
-      channel: platform.language + "_" + platform.os,
+      channel: `${platform.language}_${platform.os}`,
     });
   }
 
@@ -196,7 +196,7 @@ export class TAEvent {
   }
   static zr_Adjust2(id: number): void {
     AppGameConfig.log("id=====>", id);
-    if (id >= 501 && id <= 506 && Number.isInteger(id)) TAEvent.attribution("Unlock" + (id - 500));
+    if (id >= 501 && id <= 506 && Number.isInteger(id)) TAEvent.attribution(`Unlock${id - 500}`);
   }
 
   static setEventTrack(record: { eventName: string; properties?: Props }): void {

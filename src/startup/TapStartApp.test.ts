@@ -6,8 +6,9 @@ import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppSystemEvent } from "../framework/AppSystemEvent";
 import { EnumAppSystemEvent } from "../framework/EnumAppSystemEvent";
 import { App } from "./App";
-import { registerStartScenes } from "./StartScenes";
+import { registerStartScenes } from "../app/StartScenes";
 import { TapStartAppView } from "./TapStartAppView";
+import "../../test/hosts/eagerHosts";
 
 let native: { cls: string; method: string }[];
 let scenes: string[];

@@ -12,7 +12,7 @@ export function applyServerSettings(): void {
   if (!q) return;
   AppCSService.NET_URL = q;
   AppCSService.DEV_NET_URL = q;
-  AppOssService.UrlOssServer = q + "/pldwn_qv/remote_res/conf/";
+  AppOssService.UrlOssServer = `${q}/pldwn_qv/remote_res/conf/`;
 }
 
 /** The launch scene: screen fitting, host detection, the store edition's service, one login view. */
@@ -24,9 +24,16 @@ export class TapStartApp extends Component {
 
   onLoad(): void {
     AppAdapterService.initService();
-    App.initApp();
+    const adapterReady = App.initApp();
     applyServerSettings();
     ApiGoogleSystem.init();
+    // the login view talks to the host, so it waits for the adapter's module
+    if (App.api) this.addLoginView();
+    else void adapterReady.then(() => this.addLoginView());
+  }
+
+  private addLoginView(): void {
+    if (!this.node?.isValid) return;
     const prefab = App.isQuorAndroid() ? this.loadPrefabYueNa : this.loadPrefabVorn;
     if (prefab) this.node.addChild(instantiate(prefab));
   }

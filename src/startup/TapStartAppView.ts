@@ -10,7 +10,7 @@ import { TAEvent } from "./TAEvent";
 /** Shows the one logo of the current language among the children of `logoNode`. */
 export function showLanguageLogo(logoNode: Node | null): void {
   if (!logoNode) return;
-  const want = "logo_" + App.getLanguageType();
+  const want = `logo_${App.getLanguageType()}`;
   for (const c of logoNode.children) c.active = c.name === want;
 }
 

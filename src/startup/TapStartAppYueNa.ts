@@ -30,7 +30,7 @@ export class TapStartAppYueNa extends Component {
     if (tag !== "listenerYNEvent") return;
     if (kind === "onLoginCallback") {
       const [code, appId] = String(info ?? "").split(";");
-      this.sendHttpUrl(AppCSService.NET_URL.replace(/\/+$/, "") + "/pldwn_qv/auth_gwt.php", {
+      this.sendHttpUrl(`${AppCSService.NET_URL.replace(/\/+$/, "")}/pldwn_qv/auth_gwt.php`, {
         code: code ?? "",
         platform: "gwtapk",
         ossname: AppGameConfig.OssName,

@@ -27,6 +27,7 @@ import { AppOssService } from "../startup/AppOssService";
 import { World } from "./World";
 import adswitch from "../bundles/resources/adswitch.json";
 import { GAME_BUNDLES } from "../bundles/index";
+import "../../test/hosts/eagerHosts";
 
 const FIX_UP_ORDER = [
   "LanguageConfigMgr",

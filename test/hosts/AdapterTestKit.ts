@@ -7,6 +7,7 @@ import { App } from "../../src/startup/App";
 import { AdapterLogin } from "../../src/hosts/mini/AdapterLogin";
 import { ChannelSettings } from "../../src/hosts/ChannelSettings";
 import { installFakeHost, type InstalledFakeHost } from "../../src/hosts/fakes/index";
+import "./eagerHosts";
 
 const quiet = { log: () => {}, info: () => {}, error: () => {}, warn: () => {}, group: () => {}, groupEnd: () => {} };
 
@@ -28,7 +29,7 @@ export function resetAdapterWorld(): void {
 /** Installs a fake host, configures one unit of each kind and runs host detection. */
 export function bootHost<T>(name: string): { fake: T; installed: InstalledFakeHost } {
   const installed = installFakeHost(name, { devUnits: false });
-  if (!installed) throw new Error("no fake host " + name);
+  if (!installed) throw new Error(`no fake host ${name}`);
   ChannelSettings.videoUnitIds = ["unit-video"];
   ChannelSettings.interstitialUnitId = "unit-inter";
   ChannelSettings.bannerUnitIds = ["unit-banner"];

@@ -135,7 +135,7 @@ function sampleNumberish<T>(keys: Keyframe<T>[], t: number, lerp: (a: T, b: T, r
 function stepSample<T>(keys: Keyframe<T>[], t: number): T | undefined {
   if (keys.length === 0) return undefined;
   const i = keyAt(keys as Keyframe[], t);
-  return keys[i < 0 ? 0 : i].value;
+  return keys[Math.max(i, 0)].value;
 }
 
 const num = (a: number, b: number, r: number) => a + (b - a) * r;
@@ -295,7 +295,7 @@ export class Animation extends Component {
   private fireEvents(st: AnimationState, from: number, to: number, includeFrom: boolean): void {
     for (const ev of st.clip.events) {
       if (!(includeFrom ? ev.time >= from : ev.time > from) || ev.time > to) continue;
-      if (!this.node || !this.node.isValid) return;
+      if (!this.node?.isValid) return;
       for (const c of this.node.components.slice()) {
         const fn = (c as unknown as Record<string, unknown>)[ev.func];
         if (typeof fn === "function") {

@@ -116,7 +116,7 @@ describe("controls", () => {
     const pvNode = child("pv", root, 300, 200, 375, 600);
     const view = child("view", pvNode, 300, 200);
     const content = child("content", view, 0, 200);
-    for (let i = 0; i < 3; i++) child("p" + i, content, 300, 200);
+    for (let i = 0; i < 3; i++) child(`p${i}`, content, 300, 200);
     const pv = pvNode.addComponent(PageView)!;
     pv.content = content;
     pv.updatePages();

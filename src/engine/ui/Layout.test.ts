@@ -44,7 +44,7 @@ describe("Layout", () => {
     const root = scene();
     const grid = box("grid", 230, 0, root);
     grid.setAnchorPoint(0, 1);
-    const cells = [0, 1, 2, 3, 4].map((i) => box("c" + i, 100, 60, grid));
+    const cells = [0, 1, 2, 3, 4].map((i) => box(`c${i}`, 100, 60, grid));
     const lay = grid.addComponent(Layout)!;
     Object.assign(lay, {
       type: LayoutType.GRID,

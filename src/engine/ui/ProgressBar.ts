@@ -44,7 +44,7 @@ export class ProgressBar extends Component {
 
   private apply(): void {
     const sp = this.barSprite;
-    if (!sp || !sp.node) return;
+    if (!sp?.node) return;
     const bar = sp.node;
     switch (this._mode) {
       case ProgressBarMode.FILLED:

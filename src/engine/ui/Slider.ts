@@ -111,5 +111,5 @@ export class Slider extends Component {
 
 function clamp01(v: number): number {
   if (typeof v !== "number" || Number.isNaN(v)) return 0;
-  return v < 0 ? 0 : v > 1 ? 1 : v;
+  return v < 0 ? 0 : Math.min(v, 1);
 }

@@ -9,6 +9,7 @@ export type InterstitialPlan = "shown" | "loadError" | "showFail";
 
 export type AdKind = "video" | "interstitial" | "banner" | "custom" | "block" | "appBox";
 
+// biome-ignore lint/suspicious/noExplicitAny: listeners and options as each host passes them
 type Listener = (...a: any[]) => void;
 
 const NO_AD = { errCode: 1004, errMsg: "no advertisement" };
@@ -19,6 +20,7 @@ const NO_AD = { errCode: 1004, errMsg: "no advertisement" };
  */
 export class FakeHostAd {
   readonly kind: AdKind;
+  // biome-ignore lint/suspicious/noExplicitAny: listeners and options as each host passes them
   readonly opts: Record<string, any>;
   style: Record<string, number>;
   /** Video and interstitial scripts, consumed one per play. */
@@ -40,6 +42,7 @@ export class FakeHostAd {
   private reloadFails = false;
   private current: { plan: VideoPlan | InterstitialPlan; shows: number } | null = null;
 
+  // biome-ignore lint/suspicious/noExplicitAny: listeners and options as each host passes them
   constructor(kind: AdKind, opts: Record<string, any>, closeKey = "isEnded") {
     this.kind = kind;
     this.opts = opts ?? {};

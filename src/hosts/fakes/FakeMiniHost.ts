@@ -1,6 +1,7 @@
 import { platform } from "../../engine";
 import { FakeHostAd, type InterstitialPlan, type VideoPlan } from "./FakeHostAd";
 
+// biome-ignore lint/suspicious/noExplicitAny: a host call's options carry the callbacks the fake answers
 type Opts = Record<string, any>;
 export type LoginPlan = "ok" | "fail" | "noCode";
 export type ModalPlan = "confirm" | "cancel" | "fail";

@@ -1,6 +1,7 @@
 import type { FakeHostAd } from "./FakeHostAd";
 import { FakeMiniHost } from "./FakeMiniHost";
 
+// biome-ignore lint/suspicious/noExplicitAny: a host call's options carry the callbacks the fake answers
 type Opts = Record<string, any>;
 
 /** The `my` object of the Alipay and Taobao hosts: auth code, confirm dialog, rewarded ads. */

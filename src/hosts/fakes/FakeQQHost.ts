@@ -1,6 +1,7 @@
 import { FakeHostAd } from "./FakeHostAd";
 import { FakeMiniHost } from "./FakeMiniHost";
 
+// biome-ignore lint/suspicious/noExplicitAny: a host call's options carry the callbacks the fake answers
 type Opts = Record<string, any>;
 
 /** The QQ host: template shares, a kept video, banners, the app box and block ads. */

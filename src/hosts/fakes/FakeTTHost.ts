@@ -1,5 +1,6 @@
 import { FakeMiniHost } from "./FakeMiniHost";
 
+// biome-ignore lint/suspicious/noExplicitAny: a host call's options carry the callbacks the fake answers
 type Opts = Record<string, any>;
 
 /** The Douyin host: favourite guide, sidebar scene, template shares, group chat and rank list. */

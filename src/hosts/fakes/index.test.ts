@@ -11,6 +11,7 @@ import { WXAPI } from "../mini/WXAPI";
 import { ChannelSettings } from "../ChannelSettings";
 import { resetAdapterWorld } from "../../../test/hosts/AdapterTestKit";
 import { installFakeHost, installFakeHostFromQuery } from "./index";
+import "../../../test/hosts/eagerHosts";
 
 beforeEach(() => resetAdapterWorld());
 

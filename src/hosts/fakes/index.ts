@@ -99,7 +99,7 @@ export function installFakeHost(name: string, opts: { devUnits?: boolean } = {})
 
 /** The development hook behind `?host=NAME`; does nothing without the query. */
 export function installFakeHostFromQuery(): InstalledFakeHost | null {
-  const name = platform.query["host"];
+  const name = platform.query.host;
   if (typeof name !== "string" || name === "") return null;
   return installFakeHost(name);
 }

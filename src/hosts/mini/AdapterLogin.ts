@@ -36,7 +36,7 @@ export class AdapterLogin {
    * no open id). The open id is taken from `data.openid`, or the top level where a host's reply has it.
    */
   static post(path: string, code: string, platformTag: string, done: (session: LoginSession | null) => void): void {
-    const url = AdapterLogin.baseUrl().replace(/\/+$/, "") + "/pldwn_qv/" + path;
+    const url = `${AdapterLogin.baseUrl().replace(/\/+$/, "")}/pldwn_qv/${path}`;
     const body = JSON.stringify({ code, platform: platformTag, ossname: AppGameConfig.OssName });
     let answered = false;
     const finish = (s: LoginSession | null) => {

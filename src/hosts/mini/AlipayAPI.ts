@@ -4,7 +4,8 @@ import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBas
 import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";
 import { ChannelSettings } from "../ChannelSettings";
-import { adCall, adOff, adOn, AnalyticsPlatform, createHostAd, HostAd, thenOr } from "./WxStyleAPI";
+import { adCall, adOff, adOn, AnalyticsPlatform, createHostAd, thenOr } from "./WxStyleAPI";
+import type { HostObject } from "../ApiBase";
 
 /** Alipay mini-game: auth-code login at our server, rewarded videos, interstitials. */
 export class AlipayAPI extends ApiBase {
@@ -33,11 +34,14 @@ export class AlipayAPI extends ApiBase {
     AppGameConfig.log("平台登录");
     const getCode = this.hostFn("getAuthCode");
     const failAuth = () => callApp(answer, LoginResult.Failed, "授权失败，请重新进入");
-    if (!getCode) return failAuth();
+    if (!getCode) {
+      failAuth();
+      return;
+    }
     try {
       getCode({
         scopes: "auth_base",
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           const code = res && typeof res.authCode === "string" ? res.authCode : "";
           if (!code) return failAuth();
           AdapterLogin.post("sdk/alipay/auth_zfb.php", code, "alipay", (session) => {
@@ -109,9 +113,9 @@ export class AlipayAPI extends ApiBase {
       callApp(answer, code);
     };
     const onError = () => finish(VideoResult.Failed);
-    const onClose = (res: any) => {
+    const onClose = (res?: HostObject) => {
       if (done) return;
-      const ended = !!(res && res.isEnded);
+      const ended = !!res?.isEnded;
       this.reportAnalytics("ad_end", { ad_id: this.curVideoTitle, view_complete: ended });
       finish(ended ? VideoResult.Watched : VideoResult.Failed);
     };
@@ -143,14 +147,21 @@ export class AlipayAPI extends ApiBase {
       if (answer) callApp(answer, code);
     };
     const insertId = ChannelSettings.getInterstitialUnitId();
-    if (!insertId) return reply(InterstitialResult.Failed);
+    if (!insertId) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     const create = this.hostFn("createInterstitialAd");
     if (!create) {
       AppGameConfig.error("版本太低!");
-      return reply(InterstitialResult.Failed);
+      reply(InterstitialResult.Failed);
+      return;
     }
     const ad = createHostAd(create, { adUnitId: insertId }, (t) => AppGameConfig.error("createInterstitialAd", t));
-    if (!ad) return reply(InterstitialResult.Failed);
+    if (!ad) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     const inter = ad;
     adOn(inter, "onError", () => {
       reply(InterstitialResult.Failed);

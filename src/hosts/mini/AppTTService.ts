@@ -8,6 +8,7 @@ import { ApiBase } from "../ApiBase";
 import { AppOssService } from "../../startup/AppOssService";
 import { AppSwitch } from "../../startup/AppSwitch";
 import { askSidebarScene, navigateToSidebar } from "./TTAPI";
+import type { HostObject, HostFn } from "../ApiBase";
 
 type Done = (ok: boolean) => void;
 
@@ -21,14 +22,15 @@ export class AppTTService {
   static isLoginFinish = false;
   static _isExistSidebar = false;
 
-  private static host(): any {
-    const v = platform.global["tt"];
-    return v && typeof v === "object" ? v : null;
+  private static host(): HostObject | null {
+    const v = platform.global.tt;
+    return v && typeof v === "object" ? (v as HostObject) : null;
   }
 
-  private static hostFn(name: string): ((...a: any[]) => any) | null {
+  private static hostFn(name: string): HostFn | null {
     const h = AppTTService.host();
-    return h && typeof h[name] === "function" ? h[name].bind(h) : null;
+    const f = h?.[name];
+    return typeof f === "function" ? (f as HostFn).bind(h) : null;
   }
 
   private static safe(done: Done | null | undefined, ok: boolean): void {
@@ -55,7 +57,10 @@ export class AppTTService {
 
   static openAwemeUserProfile(done: Done): void {
     const open = App.isTTGame() ? AppTTService.hostFn("openAwemeUserProfile") : null;
-    if (!open) return AppTTService.safe(done, false);
+    if (!open) {
+      AppTTService.safe(done, false);
+      return;
+    }
     const finish = AppTTService.once(done);
     try {
       open({ success: () => finish(true), fail: () => finish(false) });
@@ -67,14 +72,18 @@ export class AppTTService {
   static canIUse_joinGroup(done: Done): void {
     if (!AppSwitch.TTGroupChat) {
       AppGameConfig.log("群聊号不存在,请配置表");
-      return AppTTService.safe(done, false);
+      AppTTService.safe(done, false);
+      return;
     }
     AppTTService.canIUse_function("joinGroup", done);
   }
 
   static joinGroup(done: Done): void {
     const join = App.isTTGame() ? AppTTService.hostFn("joinGroup") : null;
-    if (!join || !AppSwitch.TTGroupChat) return AppTTService.safe(done, false);
+    if (!join || !AppSwitch.TTGroupChat) {
+      AppTTService.safe(done, false);
+      return;
+    }
     let answered = false;
     const toast = (title: string) => AppTTService.hostFn("showToast")?.({ title });
     const finish = (ok: boolean) => {
@@ -105,7 +114,7 @@ export class AppTTService {
         priority: 0,
         extra: "extra",
         success: () => AppGameConfig.log("setImRankData success res: "),
-        fail: (e: any) => AppGameConfig.log("setImRankData fail res: ", ApiBase.errText(e)),
+        fail: (e?: HostObject) => AppGameConfig.log("setImRankData fail res: ", ApiBase.errText(e)),
       });
     } catch (e) {
       AppGameConfig.log("setImRankData fail res: ", ApiBase.errText(e));
@@ -125,13 +134,16 @@ export class AppTTService {
           suffix,
           rankTitle: title,
           success: () => AppGameConfig.log("getImRankData success res: "),
-          fail: (e: any) => AppGameConfig.log("getImRankData fail res: ", ApiBase.errText(e)),
+          fail: (e?: HostObject) => AppGameConfig.log("getImRankData fail res: ", ApiBase.errText(e)),
         });
       } catch (e) {
         AppGameConfig.log("getImRankData fail res: ", ApiBase.errText(e));
       }
     };
-    if (AppTTService.isLoginFinish) return show();
+    if (AppTTService.isLoginFinish) {
+      show();
+      return;
+    }
     const login = AppTTService.hostFn("login");
     if (!login) return;
     try {
@@ -188,7 +200,7 @@ export class AppTTService {
 
   static isFromSidebar(): boolean {
     if (!App.isTTGame() || !AppTTService.host()) return false;
-    const flag = platform.global["_ttFromSidebar"] === true;
+    const flag = platform.global._ttFromSidebar === true;
     AppGameConfig.log("isFromSidebar====", flag);
     if (flag) AppGameConfig.log(">>> 从侧边栏进去");
     return flag;
@@ -196,7 +208,10 @@ export class AppTTService {
 
   static joinSidebar(done: Done): void {
     const nav = App.isTTGame() && AppTTService._isExistSidebar ? AppTTService.hostFn("navigateToScene") : null;
-    if (!nav) return AppTTService.safe(done, false);
+    if (!nav) {
+      AppTTService.safe(done, false);
+      return;
+    }
     navigateToSidebar(nav, (ok) => AppTTService.safe(done, ok));
   }
 
@@ -243,7 +258,7 @@ export class AppTTService {
     try {
       login({
         force: false,
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           AppGameConfig.log("login 调用成功");
           AppTTService.jscode2session(res?.code, res?.anonymousCode, handle);
         },

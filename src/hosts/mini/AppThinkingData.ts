@@ -11,7 +11,7 @@ interface TDLike {
 /** The hosts' analytics SDK (`TDAnalytics`), when the host page provides it. */
 export class AppThinkingData {
   static sdk(): TDLike | null {
-    const v = (platform.global["TDAnalytics"] ?? AppGlobal.get("TDAnalytics")) as TDLike | undefined;
+    const v = (platform.global.TDAnalytics ?? AppGlobal.get("TDAnalytics")) as TDLike | undefined;
     return v && typeof v === "object" ? v : null;
   }
 

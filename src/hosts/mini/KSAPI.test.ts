@@ -44,16 +44,16 @@ describe("Kuaishou rewarded video", () => {
 });
 
 describe("Kuaishou interstitial", () => {
-  const table: [InterstitialPlan, number][] = [
-    ["shown", 0],
-    ["showFail", 1],
+  const table: [InterstitialPlan, number[][]][] = [
+    ["shown", [[0], [2]]],
+    ["showFail", [[1]]],
   ];
-  it.each(table)("%s answers %i once; the close after a show adds nothing", async (plan, code) => {
+  it.each(table)("%s answers %j to the same handle", async (plan, answers) => {
     fake.interstitialPlans.push(plan);
     const r = recorder();
     api.playInterstitialAd(r.handle);
     await run(500);
-    expect(r.calls).toEqual([[code]]);
+    expect(r.calls).toEqual(answers);
   });
 });
 

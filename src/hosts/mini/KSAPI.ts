@@ -30,20 +30,22 @@ export class KSAPI extends WxStyleAPI {
     return this.rewardedVideoAd;
   }
 
-  /**
-   * Shown without a separate load: 0 once shown, 1 when the show fails. The close that follows a
-   * show is only logged, so each request hears one answer.
-   */
+  /** Shown without a separate load: 0 once shown and 2 when it closes, or 1 when the show fails. */
   override playInterstitialAd(handle?: AppHandler | null): void {
-    const answer = handle ? ApiBase.once(handle) : null;
     const reply = (code: InterstitialResult) => {
-      if (answer) callApp(answer, code);
+      if (handle) callApp(handle, code);
     };
     const id = ChannelSettings.getInterstitialUnitId();
     const create = this.hostFn("createInterstitialAd");
-    if (!create || !id) return reply(InterstitialResult.Failed);
+    if (!create || !id) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     const ad = createHostAd(create, { adUnitId: id }, (t) => AppGameConfig.log("插屏广告显示失败： ", t));
-    if (!ad) return reply(InterstitialResult.Failed);
+    if (!ad) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     adOn(ad, "onClose", () => {
       AppGameConfig.log("插屏广告 关闭");
       reply(InterstitialResult.Closed);

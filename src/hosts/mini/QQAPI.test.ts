@@ -93,7 +93,7 @@ describe("QQ share and banner", () => {
     );
     expect(fake.shares[0]).toEqual({
       title: "标题",
-      imageUrl: AppOssService.UrlOssServer + "qv_133/shareImage/3.jpg",
+      imageUrl: `${AppOssService.UrlOssServer}qv_133/shareImage/3.jpg`,
       shareTemplateId: "tpl",
       shareTemplateData: { bottomBtnTxt: "成为一只Mirk" },
     });

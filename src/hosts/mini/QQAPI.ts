@@ -5,6 +5,7 @@ import { AppOssService } from "../../startup/AppOssService";
 import { ChannelSettings } from "../ChannelSettings";
 import { anchorPlace, randomShareRow } from "./WXAPI";
 import { adCall, adOff, adOn, createHostAd, dockBannerOnResize, type HostAd, pickUnitId, thenOr } from "./WxStyleAPI";
+import type { HostObject } from "../ApiBase";
 
 /**
  * QQ mini-game: template shares with a picture from the content server, a rewarded video kept
@@ -35,7 +36,7 @@ export class QQAPI extends ApiBase {
     this.shareSucc = onSuccess ?? null;
     this.shareFail = onFail ?? null;
     const row = randomShareRow();
-    const imageUrl = row ? AppOssService.UrlOssServer + AppGameConfig.OssName + "/shareImage/" + row.Id + ".jpg" : "";
+    const imageUrl = row ? `${AppOssService.UrlOssServer + AppGameConfig.OssName}/shareImage/${row.Id}.jpg` : "";
     this.callHost("shareAppMessage", {
       title: title ?? "",
       imageUrl,
@@ -74,7 +75,7 @@ export class QQAPI extends ApiBase {
     if (!ad) {
       const create = this.hostFn("createRewardedVideoAd");
       try {
-        ad = create ? create({ adUnitId: pickUnitId(ids) }) : null;
+        ad = create ? ((create({ adUnitId: pickUnitId(ids) }) as HostAd | null | undefined) ?? null) : null;
       } catch (e) {
         AppGameConfig.error("createRewardedVideoAd", ApiBase.errText(e));
         ad = null;
@@ -93,7 +94,7 @@ export class QQAPI extends ApiBase {
       callApp(answer, code);
     };
     const onError = () => finish(VideoResult.Failed);
-    const onClose = (res: any) => finish(res && res.isEnded ? VideoResult.Watched : VideoResult.Failed);
+    const onClose = (res?: HostObject) => finish(res?.isEnded ? VideoResult.Watched : VideoResult.Failed);
     const onLoad = () => {
       adOff(video, "offLoad", onLoad);
       this.toShowVideo(
@@ -120,14 +121,17 @@ export class QQAPI extends ApiBase {
   }
 
   /** Shows the kept video; the close decides between `onEnded` and `onNotEnded`. */
-  toShowVideo(onEnded: () => void, onNotEnded: () => void, closeListener?: (res: any) => void): void {
+  toShowVideo(onEnded: () => void, onNotEnded: () => void, closeListener?: (res?: HostObject) => void): void {
     const video = this.videoAd;
-    if (!video) return onNotEnded();
+    if (!video) {
+      onNotEnded();
+      return;
+    }
     const onClose =
       closeListener ??
-      ((res: any) => {
+      ((res?: HostObject) => {
         adOff(video, "offClose", onClose);
-        if (res && res.isEnded) onEnded();
+        if (res?.isEnded) onEnded();
         else onNotEnded();
       });
     adOn(video, "onClose", onClose);

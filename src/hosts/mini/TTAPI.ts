@@ -4,14 +4,15 @@ import { AppGameConfig } from "../../framework/AppGameConfig";
 import { ApiBase } from "../ApiBase";
 import { randomShareRow } from "./WXAPI";
 import { AnalyticsPlatform, WxStyleAPI } from "./WxStyleAPI";
+import type { HostObject } from "../ApiBase";
 
 /** Asks the host whether the game can start from the sidebar; `onExist` runs on a yes. */
 export function askSidebarScene(check: (opts: Record<string, unknown>) => unknown, onExist: () => void): void {
   try {
     check({
       scene: "sidebar",
-      success: (res: any) => {
-        if (res && res.isExist) {
+      success: (res?: HostObject) => {
+        if (res?.isExist) {
           onExist();
           AppGameConfig.log("支持侧边栏启动");
         } else AppGameConfig.log("不支持侧边栏启动");
@@ -107,7 +108,7 @@ export class TTAPI extends WxStyleAPI {
   /** The host's start-up script sets `_ttFromSidebar` when the game was started from the sidebar. */
   isFromSidebar(): boolean {
     if (!this.apiObject) return false;
-    const flag = platform.global["_ttFromSidebar"] === true;
+    const flag = platform.global._ttFromSidebar === true;
     AppGameConfig.log("isFromSidebar====", flag);
     if (flag) AppGameConfig.log(">>> 从侧边栏进去");
     return flag;
@@ -115,7 +116,10 @@ export class TTAPI extends WxStyleAPI {
 
   joinSidebar(done: (ok: boolean) => void): void {
     const nav = this.hostFn("navigateToScene");
-    if (!this._isExistSidebar || !nav) return done(false);
+    if (!this._isExistSidebar || !nav) {
+      done(false);
+      return;
+    }
     navigateToSidebar(nav, done);
   }
 
@@ -130,7 +134,10 @@ export class TTAPI extends WxStyleAPI {
       this.showToast("分享失败!");
     };
     const share = this.hostFn("shareAppMessage");
-    if (!share) return fail();
+    if (!share) {
+      fail();
+      return;
+    }
     try {
       share({
         templateId: row?.PropagateTTId ?? "",

@@ -4,13 +4,14 @@ import { AppGlobal } from "../../framework/AppGlobal";
 import { App } from "../../startup/App";
 import { AppCSService } from "../../startup/AppCSService";
 import { AppEncrypt } from "../../startup/AppEncrypt";
-import { bootHost, recorder, resetAdapterWorld, run } from "../../../test/hosts/AdapterTestKit";
+import { recorder, resetAdapterWorld, run } from "../../../test/hosts/AdapterTestKit";
 import type { VideoPlan } from "../fakes/FakeHostAd";
 import type { FakeMyHost } from "../fakes/FakeMyHost";
 import type { FakeTbCloudStore } from "../fakes/FakeTbCloudStore";
 import { installFakeHost } from "../fakes/index";
 import { ChannelSettings } from "../ChannelSettings";
 import { TAOBAO_START_READ_MS, type TaobaoAPI } from "./TaobaoAPI";
+import "../../../test/hosts/eagerHosts";
 
 let fake: FakeMyHost;
 let cloud: FakeTbCloudStore;
@@ -116,6 +117,19 @@ describe("Taobao upload window", () => {
     expect(cloud.writes).toHaveLength(1);
     await run(1000);
     expect(cloud.writes).toHaveLength(2);
+  });
+
+  it("a window with no save store yet opens again, and uploads once the store exists", async () => {
+    await startCopy();
+    AppGlobal.clear("UserStorage");
+    api.autoSaveData();
+    await run(30200);
+    expect(cloud.writes).toHaveLength(0);
+    expect(api._autoNetworkSaveState).not.toBe(2);
+    AppGlobal.set("UserStorage", { getSaveDataInfo: () => saveText });
+    await run(30200);
+    expect(cloud.writes).toHaveLength(1);
+    expect(AppEncrypt.readEnvelope(cloud.writes[0])).toBe(saveText);
   });
 
   it("holds the upload until the start read has answered", async () => {

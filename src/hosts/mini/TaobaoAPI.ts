@@ -69,7 +69,7 @@ export class TaobaoAPI extends ApiBase {
   }
 
   private cloudStore(): CloudStoreLike | null {
-    const v = platform.global["tbUserCloudStore"] ?? (this.apiObject ? this.apiObject.tbUserCloudStore : undefined);
+    const v = platform.global.tbUserCloudStore ?? (this.apiObject ? this.apiObject.tbUserCloudStore : undefined);
     return v && typeof v === "object" ? (v as CloudStoreLike) : null;
   }
 
@@ -136,7 +136,7 @@ export class TaobaoAPI extends ApiBase {
 
   onVideoAdClose(result: { isCompleted?: boolean } | null | undefined): void {
     this.callHost("hideLoading", {});
-    if (result && result.isCompleted) {
+    if (result?.isCompleted) {
       AppGameConfig.log("激励视频 已完整观看");
       this.answerVideo(VideoResult.Watched);
     } else {
@@ -156,10 +156,14 @@ export class TaobaoAPI extends ApiBase {
     this._listenerVideoAd = ApiBase.once(handle);
     if (!(ChannelSettings.getVideoUnitIds()[0] ?? "")) {
       AppGameConfig.error("没有配置合适广告");
-      return this.answerVideo(VideoResult.Failed);
+      this.answerVideo(VideoResult.Failed);
+      return;
     }
     const ad = this.ensureVideoAd();
-    if (!ad) return this.answerVideo(VideoResult.Failed);
+    if (!ad) {
+      this.answerVideo(VideoResult.Failed);
+      return;
+    }
     thenOr(
       adCall(ad, "show"),
       () => AppGameConfig.log("广告显示成功"),
@@ -210,7 +214,12 @@ export class TaobaoAPI extends ApiBase {
     // the text taken now carries every save of the window: no second upload for them
     this._isNewSaveState = false;
     const text = takeLocalSaveText();
-    if (text === null) return;
+    if (text === null) {
+      // no save store yet: the window opens again until there is one
+      this._autoNetworkSaveState = 0;
+      this._isNewSaveState = true;
+      return;
+    }
     if (!text) {
       this._autoNetworkSaveState = 0;
       return;
@@ -236,7 +245,8 @@ export class TaobaoAPI extends ApiBase {
     const store = this.cloudStore();
     if (!store || typeof store.setUserCloudStorage !== "function") {
       AppGameConfig.error("淘宝云存储不可用");
-      return reply();
+      reply();
+      return;
     }
     try {
       store.setUserCloudStorage(envelope, (result) => reply(result));

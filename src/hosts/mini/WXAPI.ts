@@ -16,6 +16,7 @@ import {
   thenOr,
   WxStyleAPI,
 } from "./WxStyleAPI";
+import type { HostObject } from "../ApiBase";
 
 /** A share-table row as the adapters read it. */
 export interface ShareRow {
@@ -45,7 +46,7 @@ interface CloudLike {
   callFunction?: (opts: {
     name: string;
     data?: Record<string, unknown>;
-    success?: (r: any) => void;
+    success?: (r?: HostObject) => void;
     fail?: (e: unknown) => void;
   }) => unknown;
   CloudID?: (id: unknown) => unknown;
@@ -113,7 +114,7 @@ export class WXAPI extends WxStyleAPI {
   initCloud(): void {
     if (this.cloud) return;
     const host = this.apiObject;
-    const Cloud = host && host.cloud && host.cloud.Cloud;
+    const Cloud = (host?.cloud as HostObject | null | undefined)?.Cloud;
     if (typeof Cloud !== "function") return;
     // without an environment the functions would run in whatever the host picks
     if (!ChannelSettings.cloudEnv) {
@@ -122,7 +123,7 @@ export class WXAPI extends WxStyleAPI {
       return;
     }
     try {
-      const c = new Cloud({ resourceEnv: ChannelSettings.cloudEnv, traceUser: true }) as CloudLike;
+      const c = new (Cloud as new (opts: unknown) => unknown)({ resourceEnv: ChannelSettings.cloudEnv, traceUser: true }) as CloudLike;
       if (typeof c.init === "function") c.init();
       this.cloud = c;
     } catch (e) {
@@ -132,12 +133,14 @@ export class WXAPI extends WxStyleAPI {
   }
 
   /** One cloud function; `done` gets `result` of the answer, or null when the call failed. */
+  // biome-ignore lint/suspicious/noExplicitAny: cloud function results are free-form nested records
   private callCloud(name: string, data: Record<string, unknown> | undefined, done: Done<Record<string, any> | null>): boolean {
     // the environment may come with the switch table, after the start
     this.initCloud();
     const c = this.cloud;
     if (!c || typeof c.callFunction !== "function") return false;
     let answered = false;
+    // biome-ignore lint/suspicious/noExplicitAny: cloud function results are free-form nested records
     const finish = (v: Record<string, any> | null, err?: unknown) => {
       if (answered) return;
       answered = true;
@@ -148,12 +151,13 @@ export class WXAPI extends WxStyleAPI {
       const r = c.callFunction({
         name,
         data,
-        success: (res: any) => finish(res && res.result && typeof res.result === "object" ? res.result : {}),
+        success: (res?: HostObject) => finish(res?.result && typeof res.result === "object" ? res.result : {}),
         fail: (err: unknown) => finish(null, err ?? "fail"),
       });
       thenOr(
         r,
-        (res: any) => {
+        (answer?: unknown) => {
+          const res = answer as HostObject | null | undefined;
           if (res && typeof res === "object") finish(res.result && typeof res.result === "object" ? res.result : {});
         },
         (err) => finish(null, err ?? "fail"),
@@ -167,7 +171,10 @@ export class WXAPI extends WxStyleAPI {
   // ---------------------------------------------------------------- open id, launch query, invites
 
   loadOpenId(done: Done<boolean>): void {
-    if (this.openId) return done(true);
+    if (this.openId) {
+      done(true);
+      return;
+    }
     const called = this.callCloud("getOpenId", undefined, (result) => {
       if (result === null) {
         SubmitMgr.ins.sumbitGameErr("Login", "openId获取失败_云函数调用失败");
@@ -196,8 +203,8 @@ export class WXAPI extends WxStyleAPI {
     }
     let query: Record<string, unknown> = {};
     try {
-      const opts = get();
-      query = opts && opts.query && typeof opts.query === "object" ? opts.query : {};
+      const opts = get() as HostObject | null | undefined;
+      query = opts?.query && typeof opts.query === "object" ? (opts.query as Record<string, unknown>) : {};
     } catch (e) {
       AppGameConfig.error("getEnterOptionsSync", ApiBase.errText(e));
       return;
@@ -260,7 +267,8 @@ export class WXAPI extends WxStyleAPI {
     const ask = this.hostFn("requirePrivacyAuthorize");
     if (!ask) {
       this.showToast(this.errToast);
-      return done(false);
+      done(false);
+      return;
     }
     let answered = false;
     const finish = (ok: boolean) => {
@@ -290,7 +298,10 @@ export class WXAPI extends WxStyleAPI {
     };
     this.initCloud();
     const cloud = this.cloud;
-    if (!cloud) return fail();
+    if (!cloud) {
+      fail();
+      return;
+    }
     this.requirePrivacyAuthorize((agreed) => {
       if (!agreed) return fail();
       const get = this.hostFn("getGameClubData");
@@ -301,8 +312,8 @@ export class WXAPI extends WxStyleAPI {
       try {
         get({
           dataTypeList: [{ type: 1 }, { type: 4 }, { type: 6 }],
-          success: (res: any) => {
-            const wrapped = typeof cloud.CloudID === "function" ? cloud.CloudID(res && res.cloudID) : res && res.cloudID;
+          success: (res?: HostObject) => {
+            const wrapped = typeof cloud.CloudID === "function" ? cloud.CloudID(res?.cloudID) : res?.cloudID;
             const called = this.callCloud("wxDecryptData", { encryptedData: wrapped }, (result) => {
               const list = result?.data?.encryptedData?.data?.dataList;
               if (result && result.code === 0 && Array.isArray(list)) ok(list);
@@ -325,7 +336,7 @@ export class WXAPI extends WxStyleAPI {
   /** The invited friends; `done` gets the list (maybe empty), or null on failure. */
   getShareFriend(done: Done<unknown[] | null>): void {
     const called = this.callCloud("wxShareFriend", { type: "getShareFriend" }, (result) => {
-      if (!result || result.code !== 0) return done(null);
+      if (result?.code !== 0) return done(null);
       const list: unknown[] = Array.isArray(result.data?.list) ? result.data.list : [];
       const first = list[0] as { friendList?: unknown } | undefined;
       if (first && Array.isArray(first.friendList)) this.friendCount = first.friendList.length;
@@ -384,7 +395,8 @@ export class WXAPI extends WxStyleAPI {
         if (next) this.toShowBanner(next);
       });
     } else {
-      this.toShowBanner(this.canUseBanners.shift()!);
+      const next = this.canUseBanners.shift();
+      if (next) this.toShowBanner(next);
     }
   }
 

@@ -5,6 +5,7 @@ import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBas
 import { AdapterLogin } from "./AdapterLogin";
 import { AppThinkingData } from "./AppThinkingData";
 import { ChannelSettings } from "../ChannelSettings";
+import type { HostObject } from "../ApiBase";
 
 /** `platform` of the analytics properties, one per host. */
 export enum AnalyticsPlatform {
@@ -27,11 +28,12 @@ export interface HostAd {
   show?: () => unknown;
   hide?: () => unknown;
   destroy?: () => unknown;
+  // biome-ignore lint/suspicious/noExplicitAny: each host's ad object has calls of its own
   [k: string]: any;
 }
 
 /** Calls `ad[name](fn)` when the host ad has it. */
-export function adOn(ad: HostAd | null | undefined, name: string, fn: (...a: any[]) => void): void {
+export function adOn(ad: HostAd | null | undefined, name: string, fn: (...a: never[]) => void): void {
   if (ad && typeof ad[name] === "function") {
     try {
       ad[name](fn);
@@ -70,7 +72,7 @@ export function createHostAd(
 }
 
 /** Removes one listener of a host ad (`offX(fn)`), when the host has the call. */
-export function adOff(ad: HostAd | null | undefined, name: string, fn: (...a: any[]) => void): void {
+export function adOff(ad: HostAd | null | undefined, name: string, fn: (...a: never[]) => void): void {
   if (ad && typeof ad[name] === "function") {
     try {
       ad[name](fn);
@@ -137,11 +139,14 @@ export abstract class WxStyleAPI extends ApiBase {
       AppGameConfig.log("code 调用失败");
       callApp(answer, LoginResult.Failed, "授权失败，请重新进入");
     };
-    if (!hostLogin) return failAuth();
+    if (!hostLogin) {
+      failAuth();
+      return;
+    }
     try {
       hostLogin({
         force: false,
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           const code = res && typeof res.code === "string" ? res.code : "";
           if (!code) return failAuth();
           AppGameConfig.log(this.loginCodeLog);
@@ -293,7 +298,7 @@ export abstract class WxStyleAPI extends ApiBase {
   private videoFailed(step: string | null, err: unknown): void {
     if (step) {
       const e = (err ?? {}) as { errCode?: unknown; errMsg?: unknown };
-      AppGameConfig.log("激励视频 广告加载失败" + step + ":code:" + String(e.errCode ?? ""), " ,msg:" + String(e.errMsg ?? ""));
+      AppGameConfig.log(`激励视频 广告加载失败${step}:code:${String(e.errCode ?? "")}`, ` ,msg:${String(e.errMsg ?? "")}`);
     }
     this.answerVideo(VideoResult.Failed);
     AppAudio.autoPlayMusic();
@@ -306,7 +311,7 @@ export abstract class WxStyleAPI extends ApiBase {
     this._isVideoAdEvent = true;
     adOn(ad, "onLoad", () => AppGameConfig.log("激励视频 广告加载完成"));
     adOn(ad, "onError", () => this.hideLoading());
-    adOn(ad, "onClose", (res: any) => this.onVideoAdClose(res));
+    adOn(ad, "onClose", (res?: HostObject) => this.onVideoAdClose(res));
   }
 
   onVideoAdClose(result: { isEnded?: boolean } | null | undefined): void {
@@ -334,9 +339,15 @@ export abstract class WxStyleAPI extends ApiBase {
     };
     const id = ChannelSettings.getInterstitialUnitId();
     const create = this.hostFn("createInterstitialAd");
-    if (!create || !id) return reply(InterstitialResult.Failed);
+    if (!create || !id) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     const ad = createHostAd(create, { adUnitId: id }, (t) => AppGameConfig.warn("插屏广告 加载失败", t));
-    if (!ad) return reply(InterstitialResult.Failed);
+    if (!ad) {
+      reply(InterstitialResult.Failed);
+      return;
+    }
     let destroyed = false;
     const destroy = () => {
       if (destroyed) return;

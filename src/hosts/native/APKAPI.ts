@@ -27,7 +27,7 @@ export class APKAPI {
 
   /** Java-style signature from the text arguments given and whether a text comes back. */
   private static signature(args: string[], returnsText: boolean): string {
-    return "(" + args.map(() => TEXT).join("") + ")" + (returnsText ? TEXT : "V");
+    return `(${args.map(() => TEXT).join("")})${returnsText ? TEXT : "V"}`;
   }
 
   /** A second argument counts only together with a first one. */
@@ -41,8 +41,8 @@ export class APKAPI {
 
   private static iosSelector(method: string, count: number, iosLabel?: string): string {
     if (count === 0) return method;
-    if (count === 1) return method + ":";
-    return method + ":" + (iosLabel ?? "") + ":";
+    if (count === 1) return `${method}:`;
+    return `${method}:${iosLabel ?? ""}:`;
   }
 
   private static answer(res: string | undefined, returnsText: boolean): string | undefined {

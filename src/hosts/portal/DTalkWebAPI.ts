@@ -4,6 +4,7 @@ import { AppGameConfig } from "../../framework/AppGameConfig";
 import { type AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, VideoResult } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";
+import type { HostFn } from "../ApiBase";
 
 /** The channel SDK answers every call later with (error or none, result). */
 type SdkAnswer = (err: unknown, result?: unknown) => void;
@@ -29,21 +30,24 @@ export class DTalkWebAPI extends ApiBase {
   }
 
   private sdk(): DTalkSdk | null {
-    const v = platform.global["CGGameChannelSDK"];
+    const v = platform.global.CGGameChannelSDK;
     return v && typeof v === "object" ? (v as DTalkSdk) : null;
   }
 
   /** Runs an SDK call whose answer comes once; a throwing SDK answers with the error. */
-  private call(fn: ((...a: any[]) => unknown) | undefined, args: unknown[], done: SdkAnswer): void {
+  private call(fn: ((...a: never[]) => unknown) | undefined, args: unknown[], done: SdkAnswer): void {
     let answered = false;
     const once: SdkAnswer = (err, res) => {
       if (answered) return;
       answered = true;
       done(err, res);
     };
-    if (typeof fn !== "function") return once("no such call");
+    if (typeof fn !== "function") {
+      once("no such call");
+      return;
+    }
     try {
-      fn(...args, once);
+      (fn as HostFn)(...args, once);
     } catch (e) {
       once(e);
     }

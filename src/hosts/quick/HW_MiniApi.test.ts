@@ -4,23 +4,27 @@ import { AppGameConfig } from "../../framework/AppGameConfig";
 import { handlerApp } from "../../framework/AppHandler";
 import { HW_MiniApi } from "./HW_MiniApi";
 
+/** The options record a host call gets: its answers. */
+// biome-ignore lint/suspicious/noExplicitAny: a fake host answers with whatever the call expects
+type HostCall = Record<string, any>;
+
 const quiet = { log: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn(), group: vi.fn(), groupEnd: vi.fn() };
 const savedConsole = AppGameConfig.console;
 const FAIL = "登陆失败，请重新进入";
 
 /** Fake quick-game host: each login answers with the next scripted outcome. */
-function fakeQg(outcomes: ((o: any) => void)[], modalConfirm = true) {
+function fakeQg(outcomes: ((o: HostCall) => void)[], modalConfirm = true) {
   const host = {
     logins: 0,
     toasts: [] as string[],
     modals: [] as string[],
-    gameLoginWithReal: vi.fn((o: any) => {
+    gameLoginWithReal: vi.fn((o: HostCall) => {
       const next = outcomes[host.logins++];
       if (next) next(o);
     }),
     showToast: (o: { message: string }) => host.toasts.push(o.message),
-    showModal: (o: any) => {
-      host.modals.push(o.title + "|" + o.content);
+    showModal: (o: HostCall) => {
+      host.modals.push(`${o.title}|${o.content}`);
       o.success({ confirm: modalConfirm, cancel: !modalConfirm });
     },
   };

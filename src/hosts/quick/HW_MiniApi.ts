@@ -2,6 +2,7 @@ import { game, platform } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { type AppHandler, callApp } from "../../framework/AppHandler";
 import { ApiBase, LoginResult } from "../ApiBase";
+import type { HostObject } from "../ApiBase";
 
 const LOGIN_FAIL_TEXT = "登陆失败，请重新进入";
 
@@ -39,7 +40,7 @@ export class HW_MiniApi extends ApiBase {
       hostLogin({
         forceLogin: 1,
         appid: this.appid,
-        success: (res: any) => {
+        success: (res?: HostObject) => {
           const id = res && res.playerId !== undefined && res.playerId !== null ? String(res.playerId) : "";
           this.openId = id;
           if (id !== "") reply(LoginResult.Success, "");
@@ -74,8 +75,8 @@ export class HW_MiniApi extends ApiBase {
         content: "需要登录才能进入游戏，是否继续登录",
         confirmText: "确定",
         cancelText: "取消",
-        success: (res: any) => {
-          if (res && res.confirm) this.loginHW(null);
+        success: (res?: HostObject) => {
+          if (res?.confirm) this.loginHW(null);
           else game.end();
         },
       });

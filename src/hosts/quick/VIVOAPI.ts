@@ -5,7 +5,7 @@ import { ApiBase } from "../ApiBase";
 /** VIVO quick game. Until its ads are wired, videos and interstitials answer 1. */
 export class VIVOAPI extends ApiBase {
   /** The custom ad on screen, if any. */
-  curCustomAd: any = null;
+  curCustomAd: { hide?: () => unknown } | null = null;
 
   initApp(): void {
     this.takeHostObject("qg", "vivo 平台");

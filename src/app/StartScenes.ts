@@ -1,11 +1,11 @@
 import { assetManager, director, Prefab, type BundleModule, type PrefabNodeDesc } from "../engine";
 import { registerAppSubResFrame } from "../bundles/registerAppSubResFrame";
 import { World } from "../world/World";
-import { LoadViewPrefab } from "./LoadView.prefab";
-import { StartApp } from "./StartApp";
-import { TapStartApp } from "./TapStartApp";
-import { TapStartAppViewPrefab } from "./TapStartAppView.prefab";
-import { TapStartAppYueNaPrefab } from "./TapStartAppYueNa.prefab";
+import { LoadViewPrefab } from "../startup/LoadView.prefab";
+import { StartApp } from "../startup/StartApp";
+import { TapStartApp } from "../startup/TapStartApp";
+import { TapStartAppViewPrefab } from "../startup/TapStartAppView.prefab";
+import { TapStartAppYueNaPrefab } from "../startup/TapStartAppYueNa.prefab";
 
 type Loader = () => BundleModule | Promise<BundleModule>;
 
