@@ -218,6 +218,8 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       components: [panel("#bfe6a8", 0)],
       children: [
         { name: "bg", width: 750, height: 640, children: [layer("skyBg"), layer("guang")] },
+        // behind the scene's objects, so a tap on the character or a building reaches it first
+        { name: "clickView", width: 750, height: 640 },
         { name: "yu_bg", width: 750, height: 640, active: false, opacity: 120, components: [panel("#6a7f99", 0)] },
         layer("norForward"),
         layer("peopleBack"),
@@ -302,7 +304,6 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         layer("dayForward"),
         layer("nightForward"),
         layer("homeUI"),
-        { name: "clickView", width: 750, height: 640 },
       ],
     },
     layer("qiPanBack"),

@@ -41,6 +41,8 @@ export class SkinPeopleCellItem extends UIItemBase {
     this.onTap = data.onTap;
     const row = data.row;
     this.node.setScale(row ? 1 : 0, row ? 1 : 0);
+    // named by its item, so a cell is found by what it shows
+    this.node.name = row ? `skin_${row.Id}` : "skin_none";
     if (!row) return;
     const lang = LanguageConfigMgr.ins;
     const rec = UserStorage.getPlayerData().hasSkin(row.Id);

@@ -14,14 +14,17 @@ export interface SkinRowData {
 export class SkinPeopleItem extends UIItemBase {
   static readonly lineMax = 4;
 
+  private cellList: SkinPeopleCellItem[] | null = null;
+
   cells(): SkinPeopleCellItem[] {
-    return this.node.children
+    this.cellList ??= this.node.children
       .filter((c: Node) => c.name.startsWith("cell"))
       .map((c: Node) => {
         const cell = c.getComponent(SkinPeopleCellItem) ?? c.addComponent(SkinPeopleCellItem);
         cell?.init();
         return cell as SkinPeopleCellItem;
       });
+    return this.cellList;
   }
 
   override setData(data: SkinRowData): void {

@@ -103,7 +103,7 @@ export function dropRules(sys: ConbineSystem, held: ConbineEntity, loc: Pt): voi
     feed(sys, held, row);
     return;
   }
-  vosk?.checkBackIdle?.();
+  vosk?.checkBackIdle();
   if (sys.map?.cangku && Tools.checkInNode(sys.map.cangku, loc) && !F) {
     storeInWarehouse(sys, held, loc);
     return;
