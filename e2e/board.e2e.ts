@@ -2,7 +2,7 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { dragFromTo, openGame, playOpening, probe, SLOT, teach, until, type Rect, useGameSession } from "./game";
+import { dragFromTo, must, openGame, playOpening, probe, SLOT, teach, until, type Rect, useGameSession } from "./game";
 
 type Cell = { id: number; goodId: number; state: number };
 type LiveCell = Rect & { goodId: number; state: number };
@@ -29,8 +29,8 @@ test("a new game plays its opening to the board, merges two carrots with the poi
   expect((await teach(page)).step).toBe("he_1");
   // the board has made its entrance and taken the step's two cells
   await until(page, `(() => { const c = p.cell(10); return c && p.pick(c.x, c.y) !== "m_zhezao"; })()`);
-  const a = (await cell(10))!;
-  const b = (await cell(11))!;
+  const a = must(await cell(10), "cell 10");
+  const b = must(await cell(11), "cell 11");
   expect([a.goodId, a.state, b.goodId, b.state]).toEqual([100101, 3, 100101, 3]);
   await page.screenshot({ path: outputPath("board-before-merge.png") });
 
@@ -59,7 +59,7 @@ test("a new game plays its opening to the board, merges two carrots with the poi
   // the tutorial resumes after the merge it finished
   await until(page, `p.teach().running`);
   expect((await teach(page)).id).toBeGreaterThan(14);
-  await page.waitForTimeout(600);
+  await until(page, `p.teach().shown`);
   await page.screenshot({ path: outputPath("board-after-reload.png") });
   const after = await savedCells();
   expect(after.find((c) => c.id === 11)).toMatchObject({ goodId: 100102, state: 3 });

@@ -2,7 +2,7 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { openGame, probe, SLOT, tapAt, until, type Probe, type Rect, useGameSession } from "./game";
+import { openGame, probe, SLOT, tapNode, until, type Probe, useGameSession } from "./game";
 
 type Clock = ReturnType<Probe["clock"]>;
 
@@ -21,7 +21,7 @@ test("the merge event board opens from the home map, and the home scene turns fr
   await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
   // a player past the opening at level 5, where the event group opens
   await page.evaluate((slot) => {
-    const save = JSON.parse(localStorage.getItem(slot)!);
+    const save = JSON.parse(localStorage.getItem(slot) ?? "{}");
     save.curTeachData = { id: 0, state: 2 };
     save.overTeachIds = [1, 2, 3, 4, 5, 6, 14].map((id) => ({ id, state: 2 }));
     save.playerData.playerLv = 5;
@@ -31,13 +31,11 @@ test("the merge event board opens from the home map, and the home scene turns fr
   await until(page, `p.cell(10) && !p.teach().running`);
 
   await probe(page, "openPage", "PageConbineAct");
-  await until(page, `p.pageOpen("PageConbineAct") && p.node("m_qipan")`);
-  await page.waitForTimeout(500); // its opening tween
+  await until(page, `p.pageShown("PageConbineAct") && p.node("m_qipan")`);
   // the event runs: its countdown shows time left
   expect(await probe<string>(page, "text", "m_time")).toMatch(/\d/);
   await page.screenshot({ path: outputPath("event-board.png") });
-  const close = (await probe<Rect>(page, "node", "m_close"))!;
-  await tapAt(page, close.x, close.y);
+  await tapNode(page, "m_close");
   await until(page, `!p.pageOpen("PageConbineAct")`, 5000);
 
   // the game clock runs on the home map: day now, night after the clock passes the evening hour
@@ -48,7 +46,7 @@ test("the merge event board opens from the home map, and the home scene turns fr
   const toEvening = 20 * 60 + 30 - (day.minutes % 1440);
   await probe(page, "advanceClock", toEvening);
   expect(await clock()).toMatchObject({ hour: 20, night: true });
-  await page.waitForTimeout(1200); // the scene's one-second fade to night
+  await until(page, `p.clock().fadedTo === "night"`, 5000);
   await page.screenshot({ path: outputPath("home-night.png") });
   expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 // Driving the game page in the browser tests: open it, read window.__game, tap with the real pointer.
-import { afterAll, beforeAll, expect } from "vitest";
+import { afterAll, beforeAll } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startServer, type RunningServer } from "../server/index";
 import { launchBrowser } from "./browser";
@@ -16,18 +16,36 @@ export interface TeachState {
   running: boolean;
   pageOpen: boolean;
   textDone: boolean;
+  /** The page has revealed the step (its delay and flying hole are over). */
+  shown: boolean;
+  /** For a forced merge: the cell to drag and the cell to drop it on. */
+  conbine: [number, number] | null;
+  /** The last step has ended and nothing resumes after it. */
+  finished: boolean;
 }
 /** The probe of src/board/GameProbe.ts, as the page exposes it. */
 export interface Probe {
   node(name: string): Rect | null;
-  cell(id: number): (Rect & { goodId: number; state: number }) | null;
+  still(name: string): Rect | null;
+  tappable(name: string): Rect | null;
+  tweening(name: string): number;
+  buttons(): (Rect & { name: string; path: string })[];
+  opacity(name: string): number | null;
+  cell(id: number): (Rect & { goodId: number; state: number; busy: boolean }) | null;
   pick(x: number, y: number): string | null;
   text(name: string): string | null;
+  texts(): string[];
   teach(): TeachState;
+  toastsSeen(): string[];
   pageOpen(name: string): boolean;
+  pageShown(name: string): boolean;
+  openPages(): string[];
   openPage(name: string, values?: unknown): void;
-  clock(): { minutes: number; hour: number; night: boolean; stopped: boolean };
+  clock(): { minutes: number; hour: number; night: boolean; stopped: boolean; fadedTo: "day" | "night" | null };
   advanceClock(minutes: number): void;
+  art(frame: string): boolean;
+  opacities(name: string): number[];
+  settled(name: string): boolean;
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };
 
@@ -39,11 +57,17 @@ export async function openGame(page: Page, baseUrl: string, serverUrl: string): 
   await page.waitForFunction(() => (window as Win).__game?.ready === true, null, { timeout: 60_000 });
 }
 
+/** The value, or a failure naming what was missing. */
+export function must<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`missing: ${what}`);
+  return value;
+}
+
 /** Calls one probe function in the page. */
 export function probe<T>(page: Page, fn: keyof Probe, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([f, a]) => {
-      const p = (window as Win).__game!.probe as unknown as Record<string, (...x: unknown[]) => unknown>;
+      const p = (window as Win).__game?.probe as unknown as Record<string, (...x: unknown[]) => unknown>;
       return p[f as string](...(a as unknown[]));
     },
     [fn, args] as const,
@@ -60,51 +84,45 @@ export async function until(page: Page, what: string, timeout = 10_000): Promise
   });
 }
 
+/** Whether a probe expression holds now. */
+export function holds(page: Page, what: string): Promise<boolean> {
+  return page.evaluate(`(() => { const p = window.__game && window.__game.probe; return !!p && !!(${what}); })()`) as Promise<boolean>;
+}
+
 export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.up();
 }
 
-/** Taps the centre of the topmost active node of that name once a touch there reaches it or its children. */
+/** Taps the centre of the topmost active node of that name once it is at rest and a touch there reaches it. */
 export async function tapNode(page: Page, name: string, timeout = 10_000): Promise<Rect> {
-  await until(
-    page,
-    `(() => { const r = p.node(${JSON.stringify(name)}); if (!r) return false; const n = p.pick(r.x, r.y); return n !== null && n !== "m_zhezao"; })()`,
-    timeout,
-  );
-  const r = (await probe<Rect>(page, "node", name))!;
+  const n = JSON.stringify(name);
+  await until(page, `p.tappable(${n})`, timeout);
+  const r = must(await probe<Rect | null>(page, "tappable", name), name);
   await tapAt(page, r.x, r.y);
   return r;
 }
 
-/** The node's rectangle once it has stopped moving (buttons slide and pop in). */
-async function settled(page: Page, name: string): Promise<Rect | null> {
-  let last = await probe<Rect | null>(page, "node", name);
-  for (let i = 0; i < 20 && last; i++) {
-    await page.waitForTimeout(80);
-    const now = await probe<Rect | null>(page, "node", name);
-    // the centre only: a pulsing button changes its size, not its place
-    if (now && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return now;
-    last = now;
-  }
-  return last;
+/** A pointing step: waits until the step shows, taps its target once and waits for the step to move on. */
+export async function tapStep(page: Page, name: string, moved: string): Promise<void> {
+  await until(page, `p.teach().shown || ${moved}`);
+  if (await holds(page, moved)) return;
+  await tapNode(page, name);
+  await until(page, moved);
 }
 
-/** Taps a node (waiting for it to show) until the condition holds; a tap during an entrance tween may miss. */
-export async function tapUntil(page: Page, name: string, condition: string, tries = 5): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    await until(page, `p.node(${JSON.stringify(name)}) || (${condition})`);
-    const r = await settled(page, name);
-    if (r) await tapAt(page, r.x, r.y);
-    try {
-      await until(page, condition, 1500);
-      return;
-    } catch {
-      /* not yet: tap again */
-    }
+/** The phone's chat: takes each reply as it comes until the chat closes the phone and ends the step. */
+export async function playChat(page: Page, moved: string): Promise<void> {
+  await until(page, `p.pageOpen("PagePhone") || ${moved}`);
+  for (let i = 0; i < 10; i++) {
+    await until(page, `${moved} || !p.pageOpen("PagePhone") || p.tappable("m_option0")`, 15_000);
+    if (await holds(page, `${moved} || !p.pageOpen("PagePhone")`)) break;
+    const caption = await probe<string | null>(page, "text", "m_option0");
+    await tapNode(page, "m_option0");
+    await until(page, `${moved} || !p.pageOpen("PagePhone") || p.text("m_option0") !== ${JSON.stringify(caption)} || !p.node("m_option0")`);
   }
-  await until(page, condition, 1000);
+  await until(page, moved, 15_000);
 }
 
 /** Drags with the pointer in small steps, as a finger would. */
@@ -115,22 +133,20 @@ export async function dragFromTo(page: Page, a: { x: number; y: number }, b: { x
   await page.mouse.up();
 }
 
-/** A talk step: taps on the overlay until the step moves on (the first tap shows a typed text whole). */
+/** A talk step: the first tap on the overlay shows a typed text whole, the next one moves the step on. */
 export async function tapThroughTalk(page: Page): Promise<void> {
   const start = (await teach(page)).id;
-  const vp = page.viewportSize()!;
-  for (let i = 0; i < 6; i++) {
-    await until(page, "p.teach().pageOpen || p.teach().id !== " + start);
-    if ((await teach(page)).id !== start) return;
+  const moved = `(p.teach().id !== ${start} || !p.teach().running)`;
+  const vp = must(page.viewportSize(), "viewport");
+  await until(page, `${moved} || (p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1")))`);
+  if (await holds(page, moved)) return;
+  if (!(await teach(page)).textDone) {
     await tapAt(page, vp.width / 2, vp.height * 0.3);
-    try {
-      await until(page, `p.teach().id !== ${start} || p.teach().textDone`, 3000);
-    } catch {
-      /* still typing: tap again */
-    }
-    if ((await teach(page)).id !== start) return;
+    await until(page, `${moved} || p.teach().textDone`);
   }
-  expect((await teach(page)).id, "the talk did not move on").not.toBe(start);
+  if (await holds(page, moved)) return;
+  await tapAt(page, vp.width / 2, vp.height * 0.3);
+  await until(page, moved);
 }
 
 /**
@@ -146,19 +162,49 @@ export async function playOpening(page: Page, onStep: (t: TeachState) => Promise
     await onStep(t);
     if (t.step?.startsWith("he_")) return seen;
     const moved = `p.teach().id !== ${t.id}`;
-    if (t.step === "ksxsh") await tapUntil(page, "ksStart", moved);
-    else if (t.step === "csj" || t.step === "djsj") await tapUntil(page, "shouji", moved);
-    else if (t.step === "sjlt") {
-      // the phone opens on the chat: take the replies until the chat ends the step
-      await until(page, `p.pageOpen("PagePhone")`);
-      for (let i = 0; i < 6 && (await teach(page)).id === t.id && (await probe<boolean>(page, "pageOpen", "PagePhone")); i++) {
-        const caption = await probe<string | null>(page, "text", "m_option0");
-        await tapUntil(page, "m_option0", `${moved} || !p.pageOpen("PagePhone") || p.text("m_option0") !== ${JSON.stringify(caption)}`);
-      }
-      await until(page, moved, 15_000);
+    if (t.step === "ksxsh") await tapStep(page, "ksStart", moved);
+    else if (t.step === "csj" || t.step === "djsj") await tapStep(page, "shouji", moved);
+    else if (t.step === "sjlt") await playChat(page, moved);
+    else await tapThroughTalk(page);
+  }
+  throw new Error(`the opening did not reach the first merge: ${seen.join(",")}`);
+}
+
+/** A forced merge: drags the step's first cell onto its second once the hole lets the drag through. */
+export async function playMerge(page: Page, t: TeachState): Promise<void> {
+  const [from, to] = must(t.conbine, "merge cells");
+  await until(
+    page,
+    `p.teach().shown && (() => { const c = p.cell(${from}); return c && !c.busy && p.still("qipan") && p.pick(c.x, c.y) !== "m_zhezao"; })()`,
+  );
+  const a = must(await probe<Rect | null>(page, "cell", from), `cell ${from}`);
+  const b = must(await probe<Rect | null>(page, "cell", to), `cell ${to}`);
+  await dragFromTo(page, a, b);
+  await until(page, `p.teach().id !== ${t.id}`);
+}
+
+/** Plays the tutorial from where it stands to the end of its chain; the ids of the steps played, in order. */
+export async function playTutorial(page: Page, onStep: (t: TeachState) => Promise<void> = async () => {}): Promise<number[]> {
+  const seen: number[] = [];
+  for (let guard = 0; guard < 60; guard++) {
+    await until(page, "p.teach().running || p.teach().finished", 15_000);
+    const t = await teach(page);
+    if (!t.running) return seen;
+    seen.push(t.id);
+    await onStep(t);
+    const moved = `p.teach().id !== ${t.id} || !p.teach().running`;
+    if (t.conbine) await playMerge(page, t);
+    else if (t.step === "ksxsh") await tapStep(page, "ksStart", moved);
+    else if (t.step === "csj" || t.step === "djsj") await tapStep(page, "shouji", moved);
+    else if (t.step === "sjlt") await playChat(page, moved);
+    else if (t.step === "wxlt") {
+      // the second chat comes with the fields' messages; without them the step offers its skip button
+      await until(page, `${moved} || p.pageOpen("PagePhone") || p.tappable("m_skip")`);
+      if (await holds(page, `p.pageOpen("PagePhone")`)) await playChat(page, `${moved} || p.tappable("m_skip")`);
+      if (!(await holds(page, moved))) await tapStep(page, "m_skip", moved);
     } else await tapThroughTalk(page);
   }
-  throw new Error("the opening did not reach the first merge: " + seen.join(","));
+  throw new Error(`the tutorial did not end: ${seen.join(",")}`);
 }
 
 /** A Chromium page beside a fresh stand-in server, opened before the file's tests and closed after them. */

@@ -2,7 +2,7 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { dragFromTo, openGame, playOpening, probe, tapAt, teach, until, type Rect, useGameSession } from "./game";
+import { dragFromTo, must, openGame, playOpening, probe, tapAt, tapNode, teach, until, type Rect, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -21,13 +21,12 @@ test("the opening tutorial is played with the pointer; its overlay blocks all bu
     const file = shots[t.id];
     if (!file) return;
     // a tap on the overlay away from the hole shows the typed talk whole, as a player would hurry it
-    await until(page, "p.teach().pageOpen");
-    await page.waitForTimeout(300); // the bubble pops in
-    const vp = page.viewportSize()!;
-    await tapAt(page, vp.width / 2, vp.height * 0.3);
+    await until(page, `p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1"))`);
+    const vp = must(page.viewportSize(), "viewport");
+    if (!(await teach(page)).textDone) await tapAt(page, vp.width / 2, vp.height * 0.3);
     await until(page, "p.teach().textDone", 5000);
-    // the start button fades in under its hole over a second
-    if (t.step === "ksxsh") await page.waitForTimeout(1000);
+    // the start button fades in under its hole
+    if (t.step === "ksxsh") await until(page, `p.still("ksStart") && p.opacity("ksStart") === 255`);
     await page.screenshot({ path: outputPath(file) });
   });
   expect(steps).toEqual([1, 2, 3, 4, 5, 6, 14]);
@@ -35,27 +34,27 @@ test("the opening tutorial is played with the pointer; its overlay blocks all bu
   // the forced merge: a tap on the warehouse button, outside the hole, is swallowed
   await until(page, `(() => { const c = p.cell(10); return c && p.pick(c.x, c.y) !== "m_zhezao"; })()`);
   await page.screenshot({ path: outputPath("tutorial-forced-merge.png") });
-  const bag = (await node("cangku"))!;
+  const bag = must(await node("cangku"), "cangku");
   expect(bag).not.toBeNull();
+  expect(await probe<string>(page, "pick", bag.x, bag.y)).toBe("m_zhezao");
   await tapAt(page, bag.x, bag.y);
-  await page.waitForTimeout(300);
   expect(await probe<boolean>(page, "pageOpen", "PageWarehouse")).toBe(false);
   expect((await teach(page)).id).toBe(14);
 
   // the hole lets the drag through
-  const a = (await probe<Rect>(page, "cell", 10))!;
-  const b = (await probe<Rect>(page, "cell", 11))!;
+  const a = must(await probe<Rect | null>(page, "cell", 10), "cell 10");
+  const b = must(await probe<Rect | null>(page, "cell", 11), "cell 11");
   await dragFromTo(page, a, b);
   await until(page, `p.teach().id === 15 && p.cell(11)?.goodId === 100102`);
+  // by now the swallowed tap would have opened the warehouse
+  expect(await probe<string[]>(page, "openPages")).not.toContain("PageWarehouse");
 
   // the warehouse page through the page manager, as its button would open it
   await probe(page, "openPage", "PageWarehouse", { canClickItem: true });
-  await until(page, `p.pageOpen("PageWarehouse") && p.node("m_tips")`);
-  await page.waitForTimeout(400); // its opening tween
+  await until(page, `p.pageShown("PageWarehouse") && p.node("m_tips")`);
   expect(await probe<string>(page, "text", "m_tips")).toBe("6/100");
   await page.screenshot({ path: outputPath("tutorial-warehouse.png") });
-  const close = (await node("m_close"))!;
-  await tapAt(page, close.x, close.y);
+  await tapNode(page, "m_close");
   await until(page, `!p.pageOpen("PageWarehouse")`, 5000);
   expect(pageErrors).toEqual([]);
 });

@@ -248,8 +248,10 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
     db.addSession(hashToken(token), k, now, now + s.tokenTtlMs);
     const userdata = db.getSave(k)?.userdata ?? "";
     const data = { openid: k.openid, userdata, token };
-    // the Alipay adapter reads the open id (and so the token) at the top level of the reply
-    return fixedPlatform === "alipay" ? { code: 0, msg: "ok", openid: k.openid, token, data } : { code: 0, msg: "ok", data };
+    // the Alipay and VIVO adapters read the open id (and so the token) at the top level of the reply
+    return fixedPlatform === "alipay" || fixedPlatform === "vivorpk"
+      ? { code: 0, msg: "ok", openid: k.openid, token, data }
+      : { code: 0, msg: "ok", data };
   };
 
   // a Map: names such as "constructor" or "__proto__" are no routes
@@ -257,6 +259,7 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
     ["auth.php", login()],
     ["sdk/alipay/auth_zfb.php", login("alipay")],
     ["auth_gwt.php", login("gwtapk")],
+    ["auth_test.php", login("vivorpk")],
     [
       "loadUserData.php",
       (body) => {

@@ -77,8 +77,11 @@ describe("login", () => {
     expect(again.reply.data.userdata).toBe(envelope(5));
   });
 
-  it("puts the open id and token at the top level on the Alipay login", async () => {
-    const r = await post("sdk/alipay/auth_zfb.php", { code: "auth-code", platform: "alipay", ossname: "qv_133" });
+  it.each([
+    ["sdk/alipay/auth_zfb.php", "alipay"],
+    ["auth_test.php", "vivorpk"],
+  ])("puts the open id and token at the top level on %s", async (path, platform) => {
+    const r = await post(path, { code: "auth-code", platform, ossname: "qv_133" });
     expect(r.json.code).toBe(0);
     expect(r.json.openid).toBe(r.json.data.openid);
     expect(r.json.token).toBe(r.json.data.token);
@@ -87,6 +90,7 @@ describe("login", () => {
   it.each([
     ["sdk/alipay/auth_zfb.php", { code: "x", platform: "tt", ossname: "qv_133" }],
     ["auth_gwt.php", { code: "x", platform: "wx", ossname: "qv_133", appId: "a" }],
+    ["auth_test.php", { code: "x", platform: "opporpk", ossname: "qv_133" }],
     ["auth_gwt.php", { code: "x", platform: "gwtapk", ossname: "qv_133", appId: 5 }],
   ])("refuses %s with %j", async (path, body) => {
     const r = await post(path, body);

@@ -119,6 +119,22 @@ describe("levels and rewards", () => {
     expect(page.getBarProgress()).toBeCloseTo(bar);
   });
 
+  it("lays the level cells inside the reward strip's height, not half above it", () => {
+    page.refreshRewardList();
+    run(0.5);
+    const view = page.getView("m_rewardList")!.getChildByName("view")!.getBoundingBoxToWorld();
+    const cells = page
+      .getView("m_rewardList")!
+      .getComponentsInChildren(ConbineActRewardItem)
+      .filter((c) => c.node.active && c.node.parent?.name === "content");
+    expect(cells.length).toBeGreaterThan(0);
+    for (const c of cells) {
+      const r = c.node.getBoundingBoxToWorld();
+      expect(r.y, c.node.name).toBeGreaterThanOrEqual(view.y - 0.5);
+      expect(r.y + r.height, c.node.name).toBeLessThanOrEqual(view.y + view.height + 0.5);
+    }
+  });
+
   it("draws a level cell by its state: grey until reached, the box only with a reward, its mark once claimed", () => {
     UserStorage.setConbineActProcessValue(4);
     UserStorage.setConbineActGetRewards([row(2).Id]);

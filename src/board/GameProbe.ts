@@ -1,10 +1,15 @@
 // What the browser tests read and drive on the running game, through window.__game.
-import { director, input, Label, type Node } from "../engine";
+import { artLibrary, director, input, Label, type Node, redraw, tweenManager } from "../engine";
+import { AppGameEvent } from "../framework/AppGameEvent";
 import { UserStorage } from "../save/UserStorage";
+import { LoadView } from "../startup/LoadView";
 import { ConstantConfigMgr } from "../world/ConstantConfigMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
+import { EventName } from "../world/EventName";
 import { MapConfig } from "../world/MapConfig";
+import { World } from "../world/World";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
 
 /** Design units (y up) to page coordinates and back, as the browser engine maps them. */
@@ -28,8 +33,42 @@ function activeByName(root: Node | null, name: string, out: Node[] = []): Node[]
   return out;
 }
 
+/** How many frames a node must keep its place to count as at rest. */
+const REST_FRAMES = 3;
+
 export class GameProbe {
-  constructor(private readonly screen: ScreenMapping) {}
+  /** Frame-by-frame centres of the nodes a test waits on: name → centre and frames unchanged. */
+  private watched = new Map<string, { x: number; y: number; frames: number }>();
+  /** Day or night, once the scene's fade to it has ended. */
+  private fadedTo: "day" | "night" | null = null;
+  /** Toasts shown since the page opened, oldest first. */
+  private toasts: string[] = [];
+
+  constructor(private readonly screen: ScreenMapping) {
+    director.on("director_after_update", () => this.track());
+    AppGameEvent.onEvent(EventName.ChangeDayEnd, (isDay: boolean) => (this.fadedTo = isDay ? "day" : "night"), this);
+  }
+
+  private seenToasts = new WeakSet<Node>();
+
+  private track(): void {
+    for (const t of activeByName(director.getScene(), "ToastNode")) {
+      if (this.seenToasts.has(t)) continue;
+      const label = t.getComponentsInChildren(Label)[0] as Label | undefined;
+      if (!label?.string) continue;
+      this.seenToasts.add(t);
+      this.toasts.push(label.string);
+    }
+    for (const [name, seen] of this.watched) {
+      const r = this.node(name);
+      if (!r) {
+        seen.frames = -1;
+        continue;
+      }
+      if (Math.abs(r.x - seen.x) < 0.5 && Math.abs(r.y - seen.y) < 0.5) seen.frames++;
+      else Object.assign(seen, { x: r.x, y: r.y, frames: 0 });
+    }
+  }
 
   /** The centre and size of a node in page pixels. */
   rectOf(node: Node): ScreenRect {
@@ -39,25 +78,114 @@ export class GameProbe {
     return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
   }
 
+  private topmost(name: string): Node | null {
+    const all = activeByName(director.getScene(), name);
+    return all.length ? all[all.length - 1] : null;
+  }
+
   /** The topmost active node of that name, or null. */
   node(name: string): ScreenRect | null {
-    const all = activeByName(director.getScene(), name);
-    return all.length ? this.rectOf(all[all.length - 1]) : null;
+    const n = this.topmost(name);
+    return n ? this.rectOf(n) : null;
+  }
+
+  /**
+   * The node's rectangle once it has kept its place for a few frames (buttons slide and pop in), else null.
+   * The first call starts watching it.
+   */
+  still(name: string): ScreenRect | null {
+    const seen = this.watched.get(name);
+    if (!seen) {
+      this.watched.set(name, { x: Number.NaN, y: Number.NaN, frames: 0 });
+      return null;
+    }
+    return seen.frames >= REST_FRAMES ? this.node(name) : null;
+  }
+
+  /** The node is at rest and a touch at its centre reaches it or one of its children. */
+  tappable(name: string): ScreenRect | null {
+    const r = this.still(name);
+    if (!r) return null;
+    const hit = input.pick(director.getScene(), this.screen.clientToDesign(r.x, r.y));
+    const target = this.topmost(name);
+    for (let n: Node | null = hit; n; n = n.parent) if (n === target) return r;
+    return null;
+  }
+
+  /** The opacity of the topmost active node of that name, or null. */
+  opacity(name: string): number | null {
+    return this.topmost(name)?.opacity ?? null;
+  }
+
+  /**
+   * The buttons a player can tap on the screen as it is: shown (active, not see-through), inside the
+   * visible area and reached by a touch at their centre; pages and the tutorial's own nodes excluded.
+   */
+  buttons(): (ScreenRect & { name: string; path: string })[] {
+    const scene = director.getScene();
+    const pages = MainUIMgr.ins.node;
+    const out: (ScreenRect & { name: string; path: string })[] = [];
+    const vis = director.getVisibleSize();
+    const walk = (n: Node, path: string) => {
+      if (!n.activeInHierarchy || n === pages || n.getWorldOpacity() === 0) return;
+      const here = path ? `${path}/${n.name}` : n.name;
+      if (n.hasEventListener("click") || n.getComponent("Button")) {
+        const box = n.getBoundingBoxToWorld();
+        const cx = box.x + box.width / 2,
+          cy = box.y + box.height / 2;
+        if (box.width > 0 && cx >= 0 && cy >= 0 && cx <= vis.width && cy <= vis.height) {
+          const r = this.rectOf(n);
+          const hit = input.pick(scene, { x: cx, y: cy });
+          let reached = false;
+          for (let h: Node | null = hit; h; h = h.parent) if (h === n) reached = true;
+          if (reached) out.push({ ...r, name: n.name, path: here });
+        }
+      }
+      for (const c of n.children) walk(c, here);
+    };
+    if (scene) walk(scene, "");
+    return out;
+  }
+
+  /** Running tweens on the node and everything under it. */
+  tweening(name: string): number {
+    let count = 0;
+    const walk = (n: Node) => {
+      count += tweenManager.runningFor(n).length;
+      for (const c of n.children) walk(c);
+    };
+    const n = this.topmost(name);
+    if (n) walk(n);
+    return count;
   }
 
   /** The text of the topmost active node of that name, or of its child "label" (a button's caption). */
   text(name: string): string | null {
-    const all = activeByName(director.getScene(), name);
-    const n = all[all.length - 1];
+    const n = this.topmost(name);
     const label = (n?.getComponent(Label) ?? n?.getChildByName("label")?.getComponent(Label)) as Label | null | undefined;
     return label ? label.string : null;
   }
 
+  /** Every label text on screen, for checking what a player reads. */
+  texts(): string[] {
+    const out: string[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      const l = n.getComponent(Label) as Label | null;
+      if (l?.string && n.opacity > 0) out.push(l.string);
+      for (const c of n.children) walk(c);
+    };
+    const scene = director.getScene();
+    if (scene) walk(scene);
+    return out;
+  }
+
   /** A board cell of the home map: where it is and what it holds. */
-  cell(id: number): (ScreenRect & { goodId: number; state: number }) | null {
+  cell(id: number): (ScreenRect & { goodId: number; state: number; busy: boolean }) | null {
     const c = ConbineEntityWorld.ins.getConbineEntityById(id);
     if (!c) return null;
-    return { ...this.rectOf(c.node), goodId: c.conbinePosCom.curGood, state: c.conbinePosCom.state };
+    // busy: the cell's item is still moving or growing in, and takes no touch yet
+    return { ...this.rectOf(c.node), goodId: c.conbinePosCom.curGood, state: c.conbinePosCom.state, busy: c.isInTween };
   }
 
   /** Name of the node a touch at that page point would reach. */
@@ -65,30 +193,102 @@ export class GameProbe {
     return input.pick(director.getScene(), this.screen.clientToDesign(x, y))?.name ?? null;
   }
 
-  teach(): { id: number; step: string | null; running: boolean; pageOpen: boolean; textDone: boolean } {
+  teach(): {
+    id: number;
+    step: string | null;
+    running: boolean;
+    pageOpen: boolean;
+    textDone: boolean;
+    shown: boolean;
+    conbine: [number, number] | null;
+    finished: boolean;
+  } {
     const mgr = TeachMgr.ins;
-    const page = mgr.pageTeach as unknown as { isOpen?: boolean; isTextComplete?: boolean } | null;
+    const page = mgr.pageTeach as unknown as { isOpen?: boolean; isTextComplete?: boolean; waitingReveal?: boolean } | null;
+    const row = mgr.curTeachConfig;
     return {
       id: mgr.getCurTeachId(),
       step: mgr.getCurTeachStep(),
       running: mgr.isInTeach(),
       pageOpen: !!page?.isOpen,
       textDone: !!page?.isTextComplete,
+      shown: !!page?.isOpen && !page.waitingReveal,
+      conbine: row?.Step.startsWith("he_") ? [row.ConbineIndexVec.x, row.ConbineIndexVec.y] : null,
+      finished: !row && this.chainOver(),
     };
+  }
+
+  /** The toasts shown so far, oldest first. */
+  toastsSeen(): string[] {
+    return [...this.toasts];
+  }
+
+  /** The last step has ended and nothing resumes after it: the tutorial chain is over. */
+  private chainOver(): boolean {
+    const cur = UserStorage.getCurTeachData();
+    const last = cur ? TeachConfigMgr.ins.getDataById(cur.id) : null;
+    return !!last && cur?.state === 2 && !last.NextId && !last.ContinueEndId;
+  }
+
+  /** Whether the atlas picture of that frame name has arrived. */
+  art(frame: string): boolean {
+    return artLibrary.has(frame);
+  }
+
+  /** The opacity of every active node of that name. */
+  opacities(name: string): number[] {
+    return activeByName(director.getScene(), name).map((n) => n.opacity);
+  }
+
+  /**
+   * Whether the topmost active node of that name is shown and still: no tween moves it, its
+   * parents or its own children (an entrance). Looping tweens deeper inside do not count.
+   */
+  settled(name: string): boolean {
+    const all = activeByName(director.getScene(), name);
+    const top = all[all.length - 1];
+    if (!top) return false;
+    const near = new Set<unknown>(top.children);
+    for (let n: Node | null = top; n; n = n.parent) near.add(n);
+    return !tweenManager.isMoving(near);
   }
 
   pageOpen(name: string): boolean {
     return MainUIMgr.ins.pageIsOpen(name);
   }
 
+  /** The page is open and its panel has finished its opening tween. */
+  pageShown(name: string): boolean {
+    const page = MainUIMgr.ins.getPageByName(name);
+    if (!page || !MainUIMgr.ins.pageIsOpen(name) || !page.node.activeInHierarchy) return false;
+    const walk = (n: Node): boolean => {
+      if (n.name === "m_tween_bg" && tweenManager.runningFor(n).length > 0) return false;
+      return n.children.every(walk);
+    };
+    return walk(page.node);
+  }
+
+  /** Names of the pages open now or on their way (being made). */
+  openPages(): string[] {
+    const ui = MainUIMgr.ins;
+    const open = ui.allPages.getKeys().filter((k) => ui.pageIsOpen(k));
+    return [...new Set([...open, ...ui.inOpenPageArray])];
+  }
+
   openPage(name: string, values: unknown = null): void {
     MainUIMgr.ins.openUI(name, values);
   }
 
-  clock(): { minutes: number; hour: number; night: boolean; stopped: boolean } {
+  clock(): { minutes: number; hour: number; night: boolean; stopped: boolean; fadedTo: "day" | "night" | null } {
     const minutes = UserStorage.getDayTime();
     const hour = Math.floor((minutes % 1440) / 60);
-    return { minutes, hour, night: ConstantConfigMgr.ins.isNight(hour), stopped: MapConfig.ConbineMap?.isDayStop ?? true };
+    return {
+      minutes,
+      hour,
+      night: ConstantConfigMgr.ins.isNight(hour),
+      stopped: MapConfig.ConbineMap?.isDayStop ?? true,
+      fadedTo: this.fadedTo,
+    };
   }
 
   /** Moves the game clock on by whole ticks of the home map, so its day and night hooks run as they would. */
@@ -98,4 +298,54 @@ export class GameProbe {
     const step = ConstantConfigMgr.ins.constantData.TimeConvert || 10;
     for (let i = Math.round(minutes / step); i > 0; i--) map.clockTick();
   }
+}
+
+/** What the page shows the browser tests as window.__game. */
+export interface GameState {
+  scene: string;
+  ready: boolean;
+  progress: number;
+  loading: boolean;
+  /** Every bar value while loading, so a test can check the bar's way after the fact. */
+  progressSeen: number[];
+  /** Drawn frames, ticks, and ticks since the last draw: a test sees a still screen by state. */
+  draws: number;
+  frames: number;
+  stillTicks: number;
+  requestRedraw(): void;
+  probe: GameProbe;
+}
+
+/** Development builds only: puts the probe and the start-up state on window.__game. */
+export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void }): GameState {
+  const state: GameState = {
+    scene: "",
+    ready: false,
+    progress: 0,
+    loading: false,
+    progressSeen: [],
+    draws: 0,
+    frames: 0,
+    stillTicks: 0,
+    requestRedraw: () => screen.requestRedraw(),
+    probe: new GameProbe(screen),
+  };
+  (globalThis as unknown as { __game: GameState }).__game = state;
+  director.on("director_after_scene_launch", () => (state.scene = director.sceneName));
+  director.on("director_after_update", () => {
+    const world = director.getScene()?.getChildByName("Canvas")?.getComponent(World);
+    state.ready = !!world?.homeOpen;
+    const bar = LoadView.loadViewNode?.isValid ? LoadView.loadViewNode.getComponent(LoadView)?.progressBar : null;
+    state.loading = !!bar;
+    if (bar && bar.progress !== state.progress) {
+      state.progress = bar.progress;
+      state.progressSeen.push(bar.progress);
+    }
+  });
+  director.on("director_after_draw", () => {
+    state.draws = redraw.draws;
+    state.frames = director.frameCount;
+    state.stillTicks = redraw.stillTicks;
+  });
+  return state;
 }

@@ -12,6 +12,9 @@ const BOARD = 5 * CELL;
 /** One level of the list: the item in colour or grey, and the reward box. */
 const rewardItem: PrefabNodeDesc = {
   name: "item",
+  // the list copies the template's height into the content, whose top edge is the strip's top:
+  // half the strip down puts each cell in the middle of it instead of half above it
+  y: -80,
   width: 110,
   height: 150,
   components: [{ type: "ConbineActRewardItem" }],

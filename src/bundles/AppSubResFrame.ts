@@ -12,6 +12,7 @@ import { ToastNodePrefab } from "../framework/ToastNode.prefab";
 import { PowerAddViewPrefab } from "../framework/PowerAddView.prefab";
 import { PowerAddAllViewPrefab } from "../framework/PowerAddAllView.prefab";
 import { OVInsertAdPrefab } from "../framework/OVInsertAd.prefab";
+import { OvNativeAdPrefab } from "../framework/OVNativeInsert.prefab";
 import { PRIVACY_TEXTS, SERVICE_TEXTS } from "./AppSubResFrameTexts";
 
 /** Sounds the code plays by name; the home-theme table names the day/night ones. */
@@ -43,6 +44,7 @@ const bundle: BundleModule = {
     "Prefab/PowerAddView": PowerAddViewPrefab,
     "Prefab/PowerAddAllView": PowerAddAllViewPrefab,
     "Prefab/OVInsertAd": OVInsertAdPrefab,
+    "Prefab/OvNativeAd": OvNativeAdPrefab,
   },
   audio: FRAME_AUDIO.map((n) => "Audio/" + n),
 };

@@ -4,11 +4,9 @@ import { SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentD
 import "../home/ConbineMap";
 import "../framework/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
-import { coveredFrame, itemFrame } from "./ConbineSubFrames";
 import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
-import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -27,6 +25,14 @@ const label = (name: string, text: string, x: number, y: number, fontSize: numbe
       props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), fontFamily: FONT, ...(width ? { overflow: 3 } : {}) },
     },
   ],
+});
+/** A node showing one atlas picture at its own size. */
+const picture = (name: string, frame: string, w: number, h: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
+  name,
+  width: w,
+  height: h,
+  ...extra,
+  components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }],
 });
 const sprite = (name: string, size: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
   name,
@@ -144,7 +150,7 @@ const tips: PrefabNodeDesc = {
 };
 
 /** A HUD button: panel, label, red dot pair and an optional countdown. */
-const hudBtn = (name: string, text: string, fill: string, extra: PrefabNodeDesc[] = [], y = 0): PrefabNodeDesc => ({
+const hudBtn = (name: string, text: string, fill: string, extra: PrefabNodeDesc[] = [], y = 0, icon = true): PrefabNodeDesc => ({
   // hidden until its refresh decides
   name,
   y,
@@ -153,6 +159,7 @@ const hudBtn = (name: string, text: string, fill: string, extra: PrefabNodeDesc[
   height: 90,
   components: [panel(fill, 22, "#ffffff"), { type: "Button" }],
   children: [
+    ...(icon ? [picture("btnIcon", `btn_${name}`, 54, 54, { y: 10 })] : []),
     label("label", text, 0, -30, 18, "#ffffff"),
     {
       name: "hasReward",
@@ -176,13 +183,16 @@ const LEFT_BUTTONS: PrefabNodeDesc[] = [
   hudBtn("tjyl", "推荐有礼", "#f08a3a"),
   hudBtn("icon_yxql", "游戏圈", "#4cb050"),
   hudBtn("icon_yqyl", "邀请有礼", "#4cb050"),
-  hudBtn("act1", "猪猪存钱罐", "#f06a8a", [
-    label("icon", "猪", 0, 8, 30, "#ffffff"),
-    { ...label("icon1", "满", 0, 8, 30, "#ffe24a"), active: false },
-    actTime,
-  ]),
+  hudBtn(
+    "act1",
+    "猪猪存钱罐",
+    "#f06a8a",
+    [picture("icon", "btn_act1", 54, 54, { y: 10 }), picture("icon1", "btn_act1_full", 54, 54, { y: 10, active: false }), actTime],
+    0,
+    false,
+  ),
   hudBtn("icon_fxyl", "分享有礼", "#4cb050"),
-  hudBtn("czlbt", "超值礼包", "#e0a020", [label("czlbt", "礼", 0, 8, 30, "#ffffff")]),
+  hudBtn("czlbt", "超值礼包", "#e0a020", [picture("czlbt", "btn_czlbt", 54, 54, { y: 10 })], 0, false),
   hudBtn("vipicon", "月卡", "#a070d0"),
   hudBtn("vipnewicon", "周卡", "#a070d0"),
   hudBtn("txz", "通行证", "#3a8fd8"),
@@ -192,13 +202,17 @@ const LEFT_BUTTONS: PrefabNodeDesc[] = [
 
 /** The right column: fixed slots, with the phone and the order bar below the buttons. */
 const RIGHT_BUTTONS: PrefabNodeDesc[] = [
+  // 110 apart, so the event's countdown under its button stays clear of the next one
   hudBtn("waichu", "外出打工", "#e08a2a", [layer("fingerPos", [], { y: -10 })], -50),
-  hudBtn("conbineAct", "花园舞会", "#d05ab0", [actTime], -150),
-  hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -250),
-  layer("shoujiPos", [], { x: -20, y: -360 }),
+  hudBtn("conbineAct", "花园舞会", "#d05ab0", [actTime], -160),
+  hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -270),
+  layer("shoujiPos", [], { x: -20, y: -385 }),
   layer("order", [], { x: -320, y: -350 }),
   layer("yuer", [], { x: 0, y: -460 }),
 ];
+
+/** The home scene's width: wider than the design width, so short screens see no edge. */
+const SCENE_W = 940;
 
 /** The home map's model: scene above, board below, the layers the board's flights use, and the HUD anchors. */
 export const ConbineModelPrefab: PrefabNodeDesc = {
@@ -210,12 +224,20 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
   ],
   children: [
+    // the meadow behind everything, so no window shape shows bare edges
+    {
+      ...picture("backdrop", "home_backdrop", 750, 1334),
+      components: [
+        { type: "Sprite", props: { spriteFrame: new SpriteFrame("home_backdrop", 750, 1334) } },
+        { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
+      ],
+    },
     {
       name: "gameScene",
       y: 330,
-      width: 940,
+      width: SCENE_W,
       height: 640,
-      components: [panel("#bfe6a8", 0)],
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("home_scene", 940, 640) } }],
       children: [
         { name: "bg", width: 750, height: 640, children: [layer("skyBg"), layer("guang")] },
         // behind the scene's objects, so a tap on the character or a building reaches it first
@@ -223,58 +245,19 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         { name: "yu_bg", width: 750, height: 640, active: false, opacity: 120, components: [panel("#6a7f99", 0)] },
         layer("norForward"),
         layer("peopleBack"),
-        { name: "fence", y: -250, width: 700, height: 30, components: [panel("#b08850", 10)] },
-        { name: "pavement", y: -290, width: 300, height: 40, components: [panel("#d9cbb0", 12)] },
-        {
-          name: "pond",
-          x: 250,
-          y: 180,
-          width: 180,
-          height: 110,
-          components: [panel("#6fb7e0", 50, "#4a90c0")],
-          children: [label("l", "池塘", 0, 0, 24, "#ffffff")],
-        },
+        picture("fence", "home_fence", 700, 30, { y: -250 }),
+        picture("pavement", "home_path", 300, 40, { y: -290 }),
+        picture("pond", "home_pond", 180, 110, { x: 250, y: 180 }),
         {
           name: "vegetableField",
           y: -40,
           children: [
-            {
-              name: "vegetable_50102",
-              x: -230,
-              y: -60,
-              width: 160,
-              height: 110,
-              components: [panel("#9b6b3d", 20)],
-              children: [label("l", "菜地", 0, 0, 24, "#ffffff")],
-            },
-            {
-              name: "vegetable_50104",
-              x: 0,
-              y: -150,
-              width: 160,
-              height: 110,
-              components: [panel("#c9b16a", 20)],
-              children: [label("l", "牧场", 0, 0, 24, "#ffffff")],
-            },
-            {
-              name: "vegetable_50103",
-              x: 230,
-              y: -60,
-              width: 160,
-              height: 110,
-              components: [panel("#7aa85a", 20)],
-              children: [label("l", "茶园", 0, 0, 24, "#ffffff")],
-            },
+            picture("vegetable_50102", "home_field_50102", 160, 110, { x: -230, y: -60 }),
+            picture("vegetable_50104", "home_field_50104", 160, 110, { x: 0, y: -150 }),
+            picture("vegetable_50103", "home_field_50103", 160, 110, { x: 230, y: -60 }),
           ],
         },
-        {
-          name: "home",
-          y: 150,
-          width: 260,
-          height: 200,
-          components: [panel("#e8b87a", 24, "#a0703a")],
-          children: [label("l", "小家", 0, 0, 30, "#ffffff")],
-        },
+        picture("home", "home_house", 260, 200, { y: 150 }),
         {
           name: "people",
           x: -60,
@@ -300,7 +283,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         layer("peopleFor"),
         // over the whole scene, below the night decorations and the scene's buttons; the fill itself is
         // see-through, since the day/night fade drives the layer to full opacity
-        { name: "night_bg", width: 750, height: 640, opacity: 0, components: [panel("#1c234088", 0)] },
+        { name: "night_bg", width: 3000, height: 3000, opacity: 0, components: [panel("#1c234088", 0)] },
         layer("dayForward"),
         layer("nightForward"),
         layer("homeUI"),
@@ -333,7 +316,8 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         { type: "Widget", props: { isAlignLeft: true, left: 24, isAlignBottom: true, bottom: 8 } },
       ],
       children: [
-        label("icon", "仓库", 0, 0, 26, "#ffffff"),
+        picture("box", "btn_cangku", 50, 50, { x: -26 }),
+        label("icon", "仓库", 18, 0, 24, "#ffffff"),
         { name: "ef", active: false, width: 124, height: 104, opacity: 120, components: [panel("#ffe066", 26)] },
         {
           name: "redpoint",
@@ -467,15 +451,17 @@ const SOUNDS = [
   "conbineFallPower",
   "djwzk",
   "recGold",
+  "phone_msg",
 ];
 
-/** Item pictures from the item table, plus the three covered tiles. */
+/** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */
 function textures(): Record<string, BundleEntry> {
   const out: Record<string, BundleEntry> = {};
-  for (const n of [1, 2, 3]) out["Texture/Load/100000_" + n] = { type: SpriteFrame, create: () => coveredFrame(n) };
+  const frame = (name: string) => ({ type: SpriteFrame, create: () => new SpriteFrame(name, 80, 80) });
+  for (const n of [1, 2, 3]) out["Texture/Load/100000_" + n] = frame("100000_" + n);
   for (const row of ComposeObjConfigMgr.ins.getAllDatas()) {
     const pic = String(row.Picname);
-    out["Texture/Load/" + pic + "_1"] = { type: SpriteFrame, create: () => itemFrame(pic, row.Id, row.LevelId) };
+    out["Texture/Load/" + pic + "_1"] = frame(pic + "_1");
   }
   return out;
 }
@@ -486,7 +472,6 @@ export function buildConbineSub(): BundleModule {
     assets: textures(),
     prefabs: {
       ...BOARD_PAGE_PREFABS,
-      ...ZHUANPAN_PAGE_PREFABS,
       ...PLAYER_PAGE_PREFABS,
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,

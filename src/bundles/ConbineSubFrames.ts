@@ -120,7 +120,8 @@ export function paintItem(id: number, level: number): Uint8Array {
 
 /** The sprite frame of one item, named as the board looks it up: picture name and "_1". */
 export function itemFrame(picName: string, id: number, level: number): SpriteFrame {
-  return SpriteFrame.fromRGBA(picName + "_1", SIZE, SIZE, paintItem(id, level));
+  // painted when first drawn: the start shows only a few of the table's items
+  return SpriteFrame.fromRGBA(picName + "_1", SIZE, SIZE, () => paintItem(id, level));
 }
 
 /** Covered tiles "100000_1" to "100000_3": three shades of a hedge green with a leaf pattern. */

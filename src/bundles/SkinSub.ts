@@ -1,13 +1,16 @@
-// The "SkinSub" bundle: the home buildings' skins for every stage and the skies of the house themes.
+// The "SkinSub" bundle: the home buildings' skins for every stage, the skies of the house themes and their music.
 import type { BundleModule } from "../engine";
 import { SKY_PREFABS } from "../home/SkyPrefabs";
 import { voskPrefabs } from "../player/vosk/VoskPrefabs";
 import { buildingSkinPrefabs } from "./SkinSubBuildings";
+import { MUSIC } from "./SoundTable";
 
 const SkinSub: BundleModule = {
   // built on first use, after the tables, so every outfit row has its body
   get prefabs() {
     return { ...buildingSkinPrefabs(), ...SKY_PREFABS, ...voskPrefabs() };
   },
+  // the themes' music
+  audio: Object.keys(MUSIC).map((n) => `Audio/${n}`),
 };
 export default SkinSub;

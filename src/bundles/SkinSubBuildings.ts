@@ -1,7 +1,6 @@
 // The home buildings' skins for the "SkinSub" bundle: "Prefabs/Scene/<id>/build_<id>_<tail>".
-// We ship no art, so each skin is a drawn placeholder that still tells building and stage apart.
-import type { PrefabNodeDesc } from "../engine";
-import { FramePrefabParts as P } from "../framework/FramePrefabParts";
+// Each skin is one picture of the same name from the bundle's atlas.
+import { SpriteFrame, type PrefabNodeDesc } from "../engine";
 
 const THEMES = [501, 502, 503];
 /** Fields and the pond level up on their own; the house, fence and pavement follow the house. */
@@ -16,20 +15,14 @@ const BUILDINGS: { id: number; title: string; fill: string; levels: number; w: n
 ];
 
 function skin(b: (typeof BUILDINGS)[number], tail: string): PrefabNodeDesc {
-  const stage = tail.startsWith("lv") ? "Lv." + tail.slice(2) : "主题" + tail;
-  return {
-    name: `build_${b.id}_${tail}`,
-    width: b.w,
-    height: b.h,
-    components: [P.panel(b.fill, 18)],
-    children: [P.label("name", `${b.title} ${stage}`, 0, 0, 24, "#3a2a1a", b.w - 16)],
-  };
+  const name = `build_${b.id}_${tail}`;
+  return { name, width: b.w, height: b.h, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(name, b.w, b.h) } }] };
 }
 
 export function buildingSkinPrefabs(): Record<string, PrefabNodeDesc> {
   const out: Record<string, PrefabNodeDesc> = {};
   for (const b of BUILDINGS) {
-    const tails = [...Array.from({ length: b.levels + 1 }, (_, i) => "lv" + i), ...THEMES.map(String)];
+    const tails = [...Array.from({ length: b.levels + 1 }, (_, i) => `lv${i}`), ...THEMES.map(String)];
     for (const t of tails) out[`Prefabs/Scene/${b.id}/build_${b.id}_${t}`] = skin(b, t);
   }
   return out;

@@ -1,8 +1,10 @@
 // Assets, bundles (lazily loaded modules) and remote loads. Completions arrive on the loop, a frame later at the earliest.
+import { artLibrary } from "./art";
 import { loopState } from "./scheduler";
 import { Rect, Size } from "./math";
 import type { Node } from "./node";
 import type { PrefabNodeDesc } from "./prefab";
+import { markRedraw } from "./redraw";
 
 let assetSeq = 0;
 
@@ -34,10 +36,12 @@ export class Asset {
   }
 }
 
+/** What a frame's image is: a browser image source (HTMLImageElement, ImageBitmap, canvas), or a stand-in in Node. */
+// biome-ignore lint/suspicious/noExplicitAny: callers read width/height off whatever the platform hands over
+export type FrameImage = any;
+
 /** An image region. Without an image the renderer draws a named placeholder tile. */
 export class SpriteFrame extends Asset {
-  /** Browser image source (HTMLImageElement, ImageBitmap, canvas); null in Node. */
-  image: any = null;
   rect: Rect;
   originalSize: Size;
   /** Slicing insets for SLICED sprites. */
@@ -45,12 +49,39 @@ export class SpriteFrame extends Asset {
   insetRight = 0;
   insetTop = 0;
   insetBottom = 0;
-  /** RGBA pixels when made from bytes (width·height·4). */
-  pixels: Uint8Array | null = null;
+  private _image: FrameImage = null;
+  private _pixels: Uint8Array | null = null;
+  private _paint: (() => Uint8Array) | null = null;
   constructor(name = "", width = 100, height = 100) {
     super(name);
     this.rect = new Rect(0, 0, width, height);
     this.originalSize = new Size(width, height);
+  }
+  /** Browser image source (HTMLImageElement, ImageBitmap, canvas); null in Node. */
+  get image(): FrameImage {
+    return this._image;
+  }
+  set image(v: FrameImage) {
+    this._image = v;
+    markRedraw();
+  }
+  /** RGBA pixels when made from bytes (width·height·4); painted on first use when made from a painter. */
+  get pixels(): Uint8Array | null {
+    if (this._paint) {
+      const paint = this._paint;
+      this._paint = null;
+      this._pixels = paint();
+    }
+    return this._pixels;
+  }
+  set pixels(v: Uint8Array | null) {
+    this._paint = null;
+    this._pixels = v;
+    markRedraw();
+  }
+  /** Whether the frame carries (or will paint) RGBA bytes, without painting them. */
+  get hasPixels(): boolean {
+    return !!this._paint || !!this._pixels;
   }
   get width(): number {
     return this.rect.width;
@@ -63,9 +94,11 @@ export class SpriteFrame extends Asset {
     f.image = image;
     return f;
   }
-  static fromRGBA(name: string, width: number, height: number, bytes: Uint8Array): SpriteFrame {
+  /** From RGBA bytes, or from a painter that makes them when the frame is first drawn. */
+  static fromRGBA(name: string, width: number, height: number, bytes: Uint8Array | (() => Uint8Array)): SpriteFrame {
     const f = new SpriteFrame(name, width, height);
-    f.pixels = bytes;
+    if (typeof bytes === "function") f._paint = bytes;
+    else f.pixels = bytes;
     return f;
   }
 }
@@ -418,6 +451,9 @@ export class AssetManager {
     let res: BundleModule | Promise<BundleModule>;
     try {
       res = loader();
+      // the bundle's atlases come with it
+      const art = artLibrary.loadFor(name);
+      if (art) res = Promise.all([res, art]).then(([m]) => m);
     } catch (e) {
       settle(asError(e, "bundle load failed"), null);
       return;

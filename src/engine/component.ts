@@ -1,6 +1,7 @@
 // Component base class and the registry of component classes by name.
 import type { Node } from "./node";
 import { scheduler, REPEAT_FOREVER } from "./scheduler";
+import { markNodeRedraw } from "./redraw";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 /** Any component class, abstract bases included (for lookups). */
@@ -76,6 +77,11 @@ export abstract class Component {
     if (this._enabled === v) return;
     this._enabled = v;
     if (this.node) this.node._onComponentEnabledChanged(this);
+  }
+
+  /** @internal something the renderer reads changed: redraw when the node is shown */
+  _redraw(): void {
+    if (this.node?._aih) markNodeRedraw(this.node);
   }
 
   get enabledInHierarchy(): boolean {

@@ -7,6 +7,7 @@ import { platform, FakeClock } from "./platform";
 import { input } from "./input";
 import { tweenManager } from "./tween";
 import { buildPrefab, type PrefabNodeDesc } from "./prefab";
+import { redrawDone } from "./redraw";
 
 export type SceneBuilder = () => Node | PrefabNodeDesc;
 export type FitMode = "width" | "height";
@@ -312,6 +313,7 @@ export class Director extends EventTarget {
       lifecycle.purge();
       // 10. render
       if (this._render) guard("render", this._render, dt);
+      redrawDone();
       this.emit(Director.EVENT_AFTER_DRAW, dt);
     } finally {
       loopState.inTick = false;

@@ -8,9 +8,12 @@ export * from "./tween";
 export * from "./input";
 export * from "./platform";
 export * from "./assets";
+export * from "./art";
 export * from "./prefab";
 export * from "./director";
-export * from "./physics";
 export * from "./ui/index";
 export * from "./skeleton";
 export * from "./audio";
+export * from "./redraw";
+// The physics wrapper (and planck under it) is imported from "./physics" by the bundles that use
+// it, so it loads with them instead of with the first chunk.

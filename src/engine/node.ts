@@ -3,6 +3,7 @@ import { Color, Mat2D, Rect, Size, Vec2, Vec3 } from "./math";
 import { type Event, EventTarget, NodeEventType } from "./events";
 import { CF, Component, type ComponentClass, getComponentClass, type ComponentType, type LifecycleHooks } from "./component";
 import { scheduler } from "./scheduler";
+import { markNodeRedraw, markTreeRedraw, redraw } from "./redraw";
 
 let uuidSeq = 0;
 let arrivalSeq = 0;
@@ -241,6 +242,8 @@ export class Node extends EventTarget {
     child._forceDirty();
     if (this._hasBubble(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
     child._refreshActive();
+    // a node moved between two shown parents stays active, so activation alone would not tell
+    if (child._aih) markTreeRedraw(child);
   }
 
   insertChild(child: Node, index: number): void {
@@ -301,6 +304,7 @@ export class Node extends EventTarget {
     ch.splice(to, 0, this);
     for (const c of ch) c._arrival = arrivalSeq++;
     p._sortChildren();
+    if (p._aih) markTreeRedraw(p);
     if (p._hasBubble(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -325,6 +329,7 @@ export class Node extends EventTarget {
     const z = clampZ(v);
     if (z === this._zIndex) return;
     this._zIndex = z;
+    if (this._aih && this._parent) markTreeRedraw(this._parent);
     if (this._parent) {
       this._parent._sortChildren();
       if (this._parent._hasBubble(NodeEventType.SIBLING_ORDER_CHANGED)) this._parent.emit(NodeEventType.SIBLING_ORDER_CHANGED);
@@ -400,6 +405,7 @@ export class Node extends EventTarget {
   }
 
   private _activateTree(): void {
+    redraw.dirty = true;
     const list: Node[] = [];
     const visit = (n: Node) => {
       n._aih = true;
@@ -437,6 +443,7 @@ export class Node extends EventTarget {
   }
 
   private _deactivateTree(): void {
+    redraw.dirty = true;
     const list: Node[] = [];
     const visit = (n: Node) => {
       n._aih = false;
@@ -461,6 +468,7 @@ export class Node extends EventTarget {
   /** @internal */
   _onComponentEnabledChanged(c: Component): void {
     if (!this._aih || c._cf & CF.DestroyRequested) return;
+    markNodeRedraw(this);
     if (c._enabled) {
       if (!(c._cf & CF.Loaded)) {
         c._cf |= CF.Loaded;
@@ -480,6 +488,7 @@ export class Node extends EventTarget {
   _destroyComponent(c: Component): boolean {
     if (c._cf & CF.DestroyRequested) return false;
     c._cf |= CF.DestroyRequested;
+    if (this._aih) markNodeRedraw(this);
     if (c._cf & CF.On) {
       c._cf &= ~CF.On;
       call(c, (c as H).onDisable, "onDisable");
@@ -499,6 +508,7 @@ export class Node extends EventTarget {
     c.node = this;
     this._components.push(c);
     if (this._aih) {
+      markNodeRedraw(this);
       c._cf |= CF.Loaded;
       call(c, (c as H).onLoad, "onLoad");
       if (this._aih && c._enabled && !(c._cf & (CF.On | CF.DestroyRequested))) {
@@ -679,6 +689,7 @@ export class Node extends EventTarget {
 
   private _tChanged(ev: string | null): void {
     this._localDirty = true;
+    if (this._aih) redraw.dirty = true;
     this._forceDirty();
     if (ev && this._hasBubble(ev)) this.emit(ev);
   }
@@ -797,6 +808,7 @@ export class Node extends EventTarget {
     if (nw === this._w && nh === this._h) return;
     this._w = nw;
     this._h = nh;
+    if (this._aih) redraw.dirty = true;
     if (this._hasBubble(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -824,6 +836,7 @@ export class Node extends EventTarget {
     if (ax === this._ax && ay === this._ay) return;
     this._ax = ax;
     this._ay = ay;
+    if (this._aih) redraw.dirty = true;
     if (this._hasBubble(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
   getAnchorPoint(): Vec2 {
@@ -859,7 +872,10 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+    const o = v < 0 ? 0 : v > 255 ? 255 : v;
+    if (o === this._opacity) return;
+    this._opacity = o;
+    if (this._aih) redraw.dirty = true;
   }
   /** Product of the opacities up the chain, 0–255. */
   getWorldOpacity(): number {
@@ -876,6 +892,7 @@ export class Node extends EventTarget {
     const o = this._color;
     if (o.r === c.r && o.g === c.g && o.b === c.b && o.a === (c.a ?? 255)) return;
     o.set(c);
+    if (this._aih) redraw.dirty = true;
     if (this._hasBubble(NodeEventType.COLOR_CHANGED)) this.emit(NodeEventType.COLOR_CHANGED);
   }
   /** The live colour, for renderers (read only). */

@@ -56,7 +56,10 @@ export class Skin {
 
   setAttachment(slotIndex: number, name: string, att: Attachment): void {
     let m = this.attachments.get(slotIndex);
-    if (!m) this.attachments.set(slotIndex, (m = new Map()));
+    if (!m) {
+      m = new Map();
+      this.attachments.set(slotIndex, m);
+    }
     m.set(name, att);
   }
 }
@@ -240,6 +243,7 @@ export class Skeleton extends Component {
   set skeletonData(v: SkeletonData | SkeletonJson | null) {
     if (!v) {
       this._asset = null;
+      this._redraw();
       this._data = null;
       this._slots = [];
       this._bones = [];
@@ -248,6 +252,7 @@ export class Skeleton extends Component {
     }
     const asset = v instanceof SkeletonData ? v : new SkeletonData((v as SkeletonJson).name ?? "", v);
     this._asset = asset;
+    this._redraw();
     this.build(asset.skeletonJson as SkeletonJson);
   }
 
@@ -338,6 +343,7 @@ export class Skeleton extends Component {
     const e = new TrackEntry(track, anim, !!loop);
     this._tracks[track] = e;
     this._queues[track] = [];
+    this._redraw();
     this._startListener?.(e);
     return e;
   }
@@ -352,7 +358,8 @@ export class Skeleton extends Component {
     if (!this._tracks[track]) return this.setAnimation(track, name, loop);
     const e = new TrackEntry(track, anim, !!loop);
     e.delay = delay;
-    (this._queues[track] ??= []).push(e);
+    this._queues[track] ??= [];
+    this._queues[track].push(e);
     return e;
   }
 
@@ -362,12 +369,14 @@ export class Skeleton extends Component {
 
   clearTrack(track: number): void {
     this._tracks[track] = null;
+    this._redraw();
     this._queues[track] = [];
   }
 
   clearTracks(): void {
     this._tracks = [];
     this._queues = [];
+    this._redraw();
   }
 
   /** Recorded only; the stand-in switches at once. */
@@ -387,6 +396,7 @@ export class Skeleton extends Component {
       return false;
     }
     this._skin = skin;
+    this._redraw();
     const json = this._data!.json;
     this._slots.forEach((slot, i) => {
       const setup = json.slots?.[i]?.attachment ?? null;
@@ -453,7 +463,10 @@ export class Skeleton extends Component {
     const step = dt * this.timeScale;
     for (let t = 0; t < this._tracks.length; t++) {
       const e = this._tracks[t];
-      if (e) this.advance(e, step * e.timeScale);
+      if (!e) continue;
+      // a running pose is a changing picture
+      if (step * e.timeScale > 0) this._redraw();
+      this.advance(e, step * e.timeScale);
     }
     if (this._attachNodes) this.syncAttachedNodes();
   }
@@ -514,6 +527,7 @@ export class Skeleton extends Component {
     if (e.trackTime < e.animation.duration + next.delay) return;
     q.shift();
     this._tracks[e.trackIndex] = next;
+    this._redraw();
     this._startListener?.(next);
   }
 

@@ -431,6 +431,10 @@ export class TweenManager {
       this._dirty = true;
     }
   }
+  /** Whether a running tween moves one of these targets. */
+  isMoving(targets: ReadonlySet<unknown>): boolean {
+    return this._list.some((t) => t._running && targets.has(t.target));
+  }
   removeByTarget(target: unknown): void {
     this.removeWhere((t) => t.target === target);
   }

@@ -6,7 +6,12 @@ export class AppGameConfig {
   static TT_Version = "1.6.2.1";
   static GameName = "Mirkwell";
   static GameOssName = "";
-  static BuildMode: string | undefined = undefined;
+  /**
+   * Production builds log at the release level from the first line on, whatever the shipped switch
+   * table says; the lines still go to the report. Development builds follow the table.
+   */
+  static readonly releaseBuild: boolean = !!import.meta.env?.PROD;
+  static BuildMode: string | undefined = AppGameConfig.releaseBuild ? "release" : undefined;
   static LogList: string[] = [];
   // Filled from the switch table; advertising ids are configuration, never constants.
   static GameAppId = "";
@@ -19,7 +24,8 @@ export class AppGameConfig {
   /** Where console output goes; tests may swap it. */
   static console: Pick<Console, "log" | "info" | "error" | "warn" | "group" | "groupEnd"> = console;
 
-  private static toConsole(): boolean {
+  /** Whether log lines reach the console at the current build mode. */
+  static toConsole(): boolean {
     const m = AppGameConfig.BuildMode;
     return m === undefined || m === null || m === "" || m === "debug";
   }

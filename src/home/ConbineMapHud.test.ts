@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, type Node } from "../engine";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { director, Label, type Node, Prefab } from "../engine";
 import { AppAdapterService } from "../framework/AppAdapterService";
 import { AppAudio } from "../framework/AppAudio";
 import { AppDialogFrame } from "../framework/AppDialogFrame";
@@ -11,10 +11,11 @@ import { ActSettingConfigMgr } from "../world/data/ActSettingConfigMgr";
 import { CropBuildType, EventName } from "../world/GameEnum";
 import { LanguageConfigMgr } from "../world/LanguageConfigMgr";
 import { MainUIMgr } from "../world/MainUIMgr";
+import { PrefabsLoad } from "../world/PrefabsLoad";
 import { ShoujiMgr } from "../world/ShoujiMgr";
 import { UIType } from "../world/UIType";
 import { WorldTestKit } from "../world/WorldTestKit";
-import { bootBoard, place, run } from "../../test/board/BoardTestKit";
+import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import { SourceSkip } from "./SourceSkip";
@@ -89,7 +90,10 @@ describe("HUD buttons", () => {
     [3, false, false],
     [4, true, true],
   ])("the lucky wheel at player level %i: shown %s, red dot %s until today's free spin is used", (lv, shown, red) => {
-    const map = boot({ lv });
+    // the wheel's page, as it will come with its feature
+    const wheel = () => PrefabsLoad.prefabs.set(UIType.PageZhuanPan, new Prefab(UIType.PageZhuanPan, { name: UIType.PageZhuanPan }));
+    onTestFinished(() => void PrefabsLoad.prefabs.delete(UIType.PageZhuanPan));
+    const map = boot({ lv, beforeBuild: wheel });
     const b = btn(map, "zhuanpan");
     expect([b.active, dot(b)]).toEqual([shown, red]);
     if (!shown) return;
@@ -98,6 +102,27 @@ describe("HUD buttons", () => {
     expect(dot(b)).toBe(false);
     b.emit("click");
     expect(opened.map((o) => o.name)).toEqual([UIType.PageZhuanPan]);
+  });
+
+  it("without its page the wheel shows no red dot and its tap says the page is coming", () => {
+    const map = boot({ lv: 4 });
+    const b = btn(map, "zhuanpan");
+    expect([b.active, dot(b)]).toEqual([true, false]);
+    b.emit("click");
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual(["敬请期待"]);
+  });
+
+  it("the right column's buttons, the event countdown and the phone keep clear of each other", () => {
+    const map = boot({ lv: 5 });
+    ActSettingConfigMgr.ins.changeActSetData();
+    AppGameEvent.emitEvent(EventType.ActSetDataChange, 2);
+    const phone = ShoujiMgr.ins.getShouji().node;
+    const boxes = [btn(map, "conbineAct").getChildByName("actTime"), btn(map, "zhuanpan"), phone.getChildByName("shoujid2")].map((n) =>
+      n?.getBoundingBoxToWorld(),
+    );
+    const clear = (a: (typeof boxes)[number], b: (typeof boxes)[number]) => !!a && !!b && (a.y >= b.y + b.height || b.y >= a.y + a.height);
+    expect([clear(boxes[0], boxes[1]), clear(boxes[1], boxes[2])]).toEqual([true, true]);
   });
 
   it("the event button shows while the merge event runs, counts the event bubbles and opens the event page", () => {
@@ -306,6 +331,29 @@ describe("entrance and exit", () => {
       rest.cangku,
       false,
     ]);
+  });
+
+  it("a hidden board takes no touches, its item panel neither; shown again it plays", () => {
+    const map = boot();
+    const sys = map.conbineSys;
+    if (!sys) throw new Error("no board system");
+    run(1.5);
+    place(10, 100101);
+    place(11, 100101);
+    tap(map, cell(10));
+    expect(sys.tipsNode?.active).toBe(true);
+    map.showHomeQiPanUI(false);
+    run(0.6);
+    const gold = UserStorage.getMoney();
+    sys.tips_mai?.emit("click");
+    drag(map, cell(10), cell(11));
+    run(0.5);
+    expect([UserStorage.getMoney(), cell(10).conbinePosCom.curGood, cell(11).conbinePosCom.curGood]).toEqual([gold, 100101, 100101]);
+    map.showHomeQiPanUI(true);
+    run(1.5);
+    drag(map, cell(10), cell(11));
+    run(0.5);
+    expect([cell(10).conbinePosCom.curGood, cell(11).conbinePosCom.curGood]).toEqual([0, 100102]);
   });
 
   it("a hide right after a show cancels the pending phone slide", () => {

@@ -31,6 +31,8 @@ import { TeachMgr } from "./tutorial/TeachMgr";
 type Any = Record<string, any>;
 /** Features built elsewhere answer through these when they exist; a missing one counts as "no". */
 const opt = (o: unknown): Any => (o ?? {}) as Any;
+/** A red dot leads to a page; it never points at one the game does not have yet. */
+const has = (page: string): boolean => MainUIMgr.ins.hasPage(page);
 
 /** What the HUD needs of the home map. */
 export interface HudHost {
@@ -135,28 +137,28 @@ export class ConbineMapHud {
       if (b) this.btns.set(n, b);
     }
     const on = (name: string, fn: () => void) => Tools.onClick(this.btn(name), fn, this);
-    on("rkyj", () => MainUIMgr.ins.openUI(UIType.PageCBL, { callBack: () => this.refershIcons() }));
-    on("icon_yxql", () => MainUIMgr.ins.openUI(UIType.PageWxYxq));
+    on("rkyj", () => MainUIMgr.ins.openOrSoon(UIType.PageCBL, { callBack: () => this.refershIcons() }));
+    on("icon_yxql", () => MainUIMgr.ins.openOrSoon(UIType.PageWxYxq));
     on("icon_yqyl", () => {
-      if (App.isWXGame()) MainUIMgr.ins.openUI(UIType.PageWxInvite);
+      if (App.isWXGame()) MainUIMgr.ins.openOrSoon(UIType.PageWxInvite);
       else AppDialogFrame.openToast("功能暂未开放");
     });
     on("act1", () => {
-      if (ActSettingConfigMgr.ins.getRunningActType(1) === ACT_PIGGY) MainUIMgr.ins.openUI(UIType.PageActView, { groupId: 1 });
+      if (ActSettingConfigMgr.ins.getRunningActType(1) === ACT_PIGGY) MainUIMgr.ins.openOrSoon(UIType.PageActView, { groupId: 1 });
       else AppGameConfig.log("活动不存在");
     });
-    on("icon_fxyl", () => MainUIMgr.ins.openUI(UIType.PageDyInvite, { callBack: () => this.refershFxyl() }));
-    on("czlbt", () => MainUIMgr.ins.openUI(UIType.PageGift));
-    on("vipicon", () => MainUIMgr.ins.openUI(UIType.PageVip));
-    on("vipnewicon", () => MainUIMgr.ins.openUI(UIType.PageVipNew));
-    on("txz", () => MainUIMgr.ins.openUI(UIType.PageTxz));
-    on("qdylicon", () => MainUIMgr.ins.openUI(UIType.PageDaySgin));
+    on("icon_fxyl", () => MainUIMgr.ins.openOrSoon(UIType.PageDyInvite, { callBack: () => this.refershFxyl() }));
+    on("czlbt", () => MainUIMgr.ins.openOrSoon(UIType.PageGift));
+    on("vipicon", () => MainUIMgr.ins.openOrSoon(UIType.PageVip));
+    on("vipnewicon", () => MainUIMgr.ins.openOrSoon(UIType.PageVipNew));
+    on("txz", () => MainUIMgr.ins.openOrSoon(UIType.PageTxz));
+    on("qdylicon", () => MainUIMgr.ins.openOrSoon(UIType.PageDaySgin));
     on("waichu", () => {
       this.map.hideFishFinger?.();
       SourceSkip.ins.toWaiChu();
     });
-    on("conbineAct", () => MainUIMgr.ins.openUI(UIType.PageConbineAct));
-    on("zhuanpan", () => MainUIMgr.ins.openUI(UIType.PageZhuanPan));
+    on("conbineAct", () => MainUIMgr.ins.openOrSoon(UIType.PageConbineAct));
+    on("zhuanpan", () => MainUIMgr.ins.openOrSoon(UIType.PageZhuanPan));
 
     const ev = (name: string, fn: (...a: any[]) => void) => AppGameEvent.onEvent(name, fn, this);
     ev(EventName.RefershHomeIcon, this.refershIcons);
@@ -210,7 +212,10 @@ export class ConbineMapHud {
 
   refershWxYqyl(): void {
     const friends = App.isWXGame() ? Number(opt(App.api).friendCount) || 0 : 0;
-    ConbineMapHud.showIconPoint(App.isWXGame() && friends > (UserStorage.getWxData()?.yqhyRewardState ?? 0), this.btn("icon_yqyl"));
+    ConbineMapHud.showIconPoint(
+      App.isWXGame() && friends > (UserStorage.getWxData()?.yqhyRewardState ?? 0) && has(UIType.PageWxInvite),
+      this.btn("icon_yqyl"),
+    );
   }
 
   refershFxyl(): void {
@@ -237,8 +242,8 @@ export class ConbineMapHud {
     const vip = opt(VipConfigMgr.ins);
     this.show("vipicon", false);
     this.show("vipnewicon", false);
-    ConbineMapHud.showIconPoint(ui.vipOpen === 1 && vip.hasReward?.() === true, this.btn("vipicon"));
-    ConbineMapHud.showIconPoint(ui.vipOpen === 1 && vip.hasNewReward?.() === true, this.btn("vipnewicon"));
+    ConbineMapHud.showIconPoint(ui.vipOpen === 1 && vip.hasReward?.() === true && has(UIType.PageVip), this.btn("vipicon"));
+    ConbineMapHud.showIconPoint(ui.vipOpen === 1 && vip.hasNewReward?.() === true && has(UIType.PageVipNew), this.btn("vipnewicon"));
     this.relayoutLeft();
   }
 
@@ -246,13 +251,13 @@ export class ConbineMapHud {
     const open = (UserStorage.getShowUiState() ?? {}).txzOpen === 1;
     this.show("txz", open);
     const point = open && (opt(TxzConfigMgr.ins).hasReward?.() === true || opt(SmallTargetConfigMgr.ins).dailyTaskIsMeet?.() === true);
-    ConbineMapHud.showIconPoint(point, this.btn("txz"));
+    ConbineMapHud.showIconPoint(point && has(UIType.PageTxz), this.btn("txz"));
     this.relayoutLeft();
   }
 
   refershSginPoint(): void {
     const goalDone = UserStorage.getSmallTargetState(SIGN_GOAL)?.state === 1;
-    ConbineMapHud.showIconPoint(ConstantConfigMgr.ins.canSgin() && goalDone, this.btn("qdylicon"));
+    ConbineMapHud.showIconPoint(ConstantConfigMgr.ins.canSgin() && goalDone && has(UIType.PageDaySgin), this.btn("qdylicon"));
   }
 
   // ---------------------------------------------------------------- activities
@@ -274,7 +279,7 @@ export class ConbineMapHud {
         icon.active = !full;
         icon1.active = full;
       }
-      ConbineMapHud.showIconPoint(shown && full, b);
+      ConbineMapHud.showIconPoint(shown && full && has(UIType.PageActView), b);
     } else if (row.ActType === ACT_CONBINE) {
       this.showActBtn(group, true);
     }
@@ -309,7 +314,8 @@ export class ConbineMapHud {
     const on = UserStorage.getPlayerLv() >= SourceSkip.ins.getWaiChuNeedLv();
     this.show("zhuanpan", on);
     const free = (UserStorage.getZhuanpanData()?.FinshfreeCount ?? 0) <= 0;
-    ConbineMapHud.showIconPoint(on && free, this.btn("zhuanpan"));
+    // the dot leads to the wheel's page, so it waits for that page to exist
+    ConbineMapHud.showIconPoint(on && free && MainUIMgr.ins.hasPage(UIType.PageZhuanPan), this.btn("zhuanpan"));
   }
 
   /** The warehouse counter: cells holding an item. */

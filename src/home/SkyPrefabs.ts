@@ -1,10 +1,11 @@
 // The house themes' skies as the "SkinSub" bundle lists them ("Prefabs/Scene/Sky/sky_" + theme id).
 // Day parts are named "day_...", night parts "night_..."; theme 501 also carries its city, rain and clouds.
-import type { PrefabNodeDesc } from "../engine";
+import { SpriteFrame, type PrefabNodeDesc } from "../engine";
 import { FramePrefabParts as P } from "../framework/FramePrefabParts";
 import "./XxCrol";
 
-const W = 750;
+/** As wide as the home scene, so its side strips are sky too, by day and by night. */
+const W = 940;
 const H = 640;
 const box = (
   name: string,
@@ -25,6 +26,17 @@ const box = (
   opacity,
   components: [P.panel(fill, radius)],
   children,
+});
+
+/** An atlas picture in place of a box: same name, place and size. */
+const pic = (name: string, frame: string, x: number, y: number, w: number, h: number, opacity = 255): PrefabNodeDesc => ({
+  name,
+  x,
+  y,
+  width: w,
+  height: h,
+  opacity,
+  components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }],
 });
 
 /** Fixed star places, so the night sky looks the same on every run. */
@@ -83,14 +95,14 @@ function cityOf(): PrefabNodeDesc {
   };
 }
 
-/** A theme's sky; `withCity` adds theme 501's city, rain sky and clouds. */
-export function skyPrefab(themeId: number, day = "#9fd8ff", night = "#1c2340", withCity = false): PrefabNodeDesc {
+/** A theme's sky, painted as "sky_day_<theme>" / "sky_night_<theme>"; `withCity` adds theme 501's city, rain sky and clouds. */
+export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
   const children: PrefabNodeDesc[] = [
-    box("day_sky", day, 0, 0, W, H),
-    box("night_sky", night, 0, 0, W, H),
+    pic("day_sky", `sky_day_${themeId}`, 0, 0, W, H),
+    pic("night_sky", `sky_night_${themeId}`, 0, 0, W, H),
     stars(),
-    box("day_sun", "#ffe27a", 280, 250, 90, 90, 45),
-    box("night_moon", "#f4f1d8", 280, 250, 70, 70, 35),
+    pic("day_sun", "sky_sun", 280, 250, 90, 90),
+    pic("night_moon", "sky_moon", 280, 250, 70, 70),
   ];
   if (withCity) {
     children.push({
@@ -99,29 +111,30 @@ export function skyPrefab(themeId: number, day = "#9fd8ff", night = "#1c2340", w
       height: H,
       children: [
         cityOf(),
-        box("skyYu", "#7b8794", 0, 0, W, H, 0, 110),
+        pic("skyYu", "sky_rain_veil", 0, 0, W, H, 110),
         { name: "skyNode", width: W, height: H },
         {
           name: "yun",
           width: W,
           height: H,
           children: [
-            { name: "yun", children: [box("c1", "#ffffff", -220, 200, 160, 50, 25, 230), box("c2", "#ffffff", 60, 260, 200, 56, 28, 230)] },
-            { name: "yu_yun", children: [box("c1", "#8d96a3", -220, 200, 180, 60, 30), box("c2", "#8d96a3", 60, 260, 220, 64, 32)] },
+            { name: "yun", children: [pic("c1", "sky_cloud", -220, 200, 160, 50, 230), pic("c2", "sky_cloud", 60, 260, 200, 56, 230)] },
+            { name: "yu_yun", children: [pic("c1", "sky_cloud_rain", -220, 200, 180, 60), pic("c2", "sky_cloud_rain", 60, 260, 220, 64)] },
           ],
         },
       ],
     });
-    children.push({ name: "guang", width: W, height: H, children: [box("day_ray", "#fff6c0", 200, 160, 40, 360, 20, 70)] });
+    children.push({ name: "guang", width: W, height: H, children: [pic("day_ray", "sky_ray", 200, 160, 40, 360, 120)] });
     // the day/night fade drives night parts to full opacity, so the glow's see-through is in its fill
-    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8078", 0, -200, W, 240)] });
+    // over the whole sky: a glow with an edge would draw a seam across the map
+    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8030", 0, 0, W, H)] });
   }
   return { name: `sky_${themeId}`, width: W, height: H, children };
 }
 
 /** Sky prefabs by bundle path, for the skin bundle's list. */
 export const SKY_PREFABS: Record<string, PrefabNodeDesc> = {
-  "Prefabs/Scene/Sky/sky_501": skyPrefab(501, "#9fd8ff", "#1c2340", true),
-  "Prefabs/Scene/Sky/sky_502": skyPrefab(502, "#ffd9b0", "#2a1f3d"),
-  "Prefabs/Scene/Sky/sky_503": skyPrefab(503, "#c8f0d8", "#14302a"),
+  "Prefabs/Scene/Sky/sky_501": skyPrefab(501, true),
+  "Prefabs/Scene/Sky/sky_502": skyPrefab(502),
+  "Prefabs/Scene/Sky/sky_503": skyPrefab(503),
 };

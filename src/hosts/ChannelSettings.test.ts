@@ -45,3 +45,28 @@ describe("channel settings", () => {
     expect(ChannelSettings.getVideoUnitIds()).toEqual(["own"]);
   });
 });
+
+describe("quick-game and portal identifiers", () => {
+  const rows: [string, keyof typeof ChannelSettings][] = [
+    ["AdNativeIdList", "nativeUnitIds"],
+    ["AdCustomIdList", "customTemplateUnitIds"],
+    ["AdCustomBannerIdList", "bannerSwitchIds"],
+    ["HostAppId", "hostAppId"],
+    ["HostAppKey", "hostAppKey"],
+    ["HostAppSecret", "hostAppSecret"],
+    ["HostChannelId", "hostChannelId"],
+    ["HostMediaId", "hostMediaId"],
+    ["AdVideoPlacement", "videoPlacementTag"],
+    ["AdCodeAndroid", "adCodeAndroid"],
+    ["AdCodeIos", "adCodeIos"],
+  ];
+  it.each(rows)("%s is empty by default, comes from configuration and stays out of the log", (row, name) => {
+    ChannelSettings.resetForTest();
+    const empty = ChannelSettings[name] as unknown;
+    expect(empty === "" || (Array.isArray(empty) && empty.length === 0)).toBe(true);
+    ChannelSettings.applyBuildEnv({ [`VITE_${row}`]: "v1|v2" });
+    const v = ChannelSettings[name] as unknown;
+    expect(Array.isArray(v) ? v : [v]).toEqual(Array.isArray(v) ? ["v1", "v2"] : ["v1|v2"]);
+    expect(ChannelSettings.isSettingRow(row)).toBe(true);
+  });
+});

@@ -18,6 +18,17 @@ const ROW_OF = {
   dtalkAppKey: "DTalkAppKey",
   dtalkAppSecret: "DTalkAppSecret",
   dtalkAdSlotId: "DTalkAdSlotId",
+  nativeUnitIds: "AdNativeIdList",
+  customTemplateUnitIds: "AdCustomIdList",
+  bannerSwitchIds: "AdCustomBannerIdList",
+  hostAppId: "HostAppId",
+  hostAppKey: "HostAppKey",
+  hostAppSecret: "HostAppSecret",
+  hostChannelId: "HostChannelId",
+  hostMediaId: "HostMediaId",
+  videoPlacementTag: "AdVideoPlacement",
+  adCodeAndroid: "AdCodeAndroid",
+  adCodeIos: "AdCodeIos",
 } as const;
 
 type SettingName = keyof typeof ROW_OF;
@@ -29,6 +40,9 @@ const LISTS = new Set<SettingName>([
   "sharePicIds",
   "sharePicPaths",
   "shareTTTemplateIds",
+  "nativeUnitIds",
+  "customTemplateUnitIds",
+  "bannerSwitchIds",
 ]);
 
 function splitIds(v: unknown): string[] {
@@ -64,6 +78,23 @@ export class ChannelSettings {
   static dtalkAppKey = "";
   static dtalkAppSecret = "";
   static dtalkAdSlotId = "";
+  /** Quick games: native (self-rendered) ad units, custom template ad units, and the game's id at the host. */
+  static nativeUnitIds: string[] = [];
+  static customTemplateUnitIds: string[] = [];
+  /** OPPO switches its banners off while this list is empty. */
+  static bannerSwitchIds: string[] = [];
+  static hostAppId = "";
+  /**
+   * Web portals: the game's key at the portal (game or app key), its secret (validation code or
+   * private key), channel and media ids, the video placement tag, and ad codes by system.
+   */
+  static hostAppKey = "";
+  static hostAppSecret = "";
+  static hostChannelId = "";
+  static hostMediaId = "";
+  static videoPlacementTag = "";
+  static adCodeAndroid = "";
+  static adCodeIos = "";
 
   /** Rewarded-video units; the switch table's list in `AppGameConfig` stands in while none are set here. */
   static getVideoUnitIds(): string[] {

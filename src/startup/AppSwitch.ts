@@ -71,8 +71,8 @@ export class AppSwitch {
       }
     }
     AppSwitch.TTGroupChat = has("TTGroupChat") ? map.TTGroupChat : "";
-    AppGameConfig.BuildMode = text("buildMode", AppGameConfig.BuildMode ?? "");
-    console.log(`开发模式=====${AppGameConfig.BuildMode}`);
+    if (!AppGameConfig.releaseBuild) AppGameConfig.BuildMode = text("buildMode", AppGameConfig.BuildMode ?? "");
+    if (AppGameConfig.toConsole()) console.log(`开发模式=====${AppGameConfig.BuildMode}`);
     const shown: Record<string, string> = {};
     for (const [k, v] of Object.entries(map)) shown[k] = ChannelSettings.isSettingRow(k) || UNLOGGED_ROWS.has(k) ? ApiBase.maskId(v) : v;
     AppGameConfig.log("appswitch数据", shown);

@@ -1,8 +1,11 @@
 import { registerComponent, type Node, type Vec2 } from "../engine";
+import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
+import { Tools } from "../framework/Tools";
 import { UserStorage } from "../save/UserStorage";
 import { FlyMgr } from "./FlyMgr";
+import { MainUIMgr } from "./MainUIMgr";
 import { TopNumberBase } from "./TopNumberBase";
 
 /** The diamond counter. */
@@ -12,6 +15,11 @@ export class DiamTop extends TopNumberBase {
 
   getBalance(): number {
     return UserStorage.getDiam();
+  }
+
+  /** The diamond shop is still to come: a tap says so instead of doing nothing. */
+  protected override bindTaps(): void {
+    Tools.onClick(this.node.getChildByName("click"), () => AppDialogFrame.openToast(MainUIMgr.SOON), this);
   }
 
   getGoldPos(): Node | null {

@@ -15,7 +15,7 @@ export class HeadTop extends Component {
   init(): void {
     this.lv = this.node.getChildByName("lv")?.getComponent(Label) ?? null;
     this.expBar = this.node.getChildByName("expBar")?.getComponent(Sprite) ?? null;
-    this.node.on("click", () => MainUIMgr.ins.openUI(UIType.PageHeadInfo), this);
+    this.node.on("click", () => MainUIMgr.ins.openOrSoon(UIType.PageHeadInfo), this);
     this.setLv(UserStorage.getPlayerLv());
     this.refreshExp();
     AppGameEvent.onEvent(EventType.PlayerLevelUp, () => this.setLv(UserStorage.getPlayerLv()), this);
@@ -25,7 +25,7 @@ export class HeadTop extends Component {
   }
 
   setLv(level: number): void {
-    if (this.lv?.isValid) this.lv.string = "Lv." + level;
+    if (this.lv?.isValid) this.lv.string = `Lv.${level}`;
   }
 
   private static isMaxLv(level: number): boolean {

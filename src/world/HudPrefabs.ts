@@ -52,10 +52,10 @@ function counter(
     name,
     x,
     y: 0,
-    width: 150,
+    width: 140,
     height: 54,
     components: [panel(fill), { type: widget }],
-    children: [tap("click", 0, 150, 54), sprite("icon", iconFrame, -58, 0, 48, 48), label(labelName, "0", 12, 0, 26), ...extra],
+    children: [tap("click", 0, 140, 54), sprite("icon", iconFrame, -50, 0, 44, 44), label(labelName, "0", 12, 0, 26), ...extra],
   };
 }
 
@@ -93,11 +93,12 @@ export const TopNodePrefab: PrefabNodeDesc = {
         label("lv", "Lv.1", 0, -66, 22, "#5a3a1e"),
       ],
     },
-    counter("gold", "GoldTop", "goldIcon", "gold", -170, "#8a5a2b", [label("jumpLabel", "+0", 0, -44, 26, "#ffe24a", false)]),
-    counter("redMoney", "RedMoneyTop", "redGoldIcon", "gold", -170, "#b0392e"),
-    counter("diam", "DiamTop", "diamIcon", "gold", -10, "#3a6fb0"),
-    counter("power", "PowerTop", "powerIcon", "power", 150, "#3f8f3a", [plusButton(62), label("rec", "", 0, -42, 20, "#ffffff", false)]),
-    counter("vigour", "VigourTop", "vigourIcon", "power", 310, "#a05cc0", [plusButton(62), label("rec", "", 0, -42, 20, "#ffffff", false)]),
+    // spaced to fit the 750 units of the narrowest phone, "+" buttons included
+    counter("gold", "GoldTop", "goldIcon", "gold", -190, "#8a5a2b", [label("jumpLabel", "+0", 0, -44, 26, "#ffe24a", false)]),
+    counter("redMoney", "RedMoneyTop", "redGoldIcon", "gold", -190, "#b0392e"),
+    counter("diam", "DiamTop", "diamIcon", "gold", -40, "#3a6fb0"),
+    counter("power", "PowerTop", "powerIcon", "power", 110, "#3f8f3a", [plusButton(56), label("rec", "", 0, -42, 20, "#ffffff", false)]),
+    counter("vigour", "VigourTop", "vigourIcon", "power", 260, "#a05cc0", [plusButton(56), label("rec", "", 0, -42, 20, "#ffffff", false)]),
     {
       name: "day",
       x: 270,

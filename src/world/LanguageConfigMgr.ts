@@ -1,3 +1,4 @@
+import { storage } from "../engine";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGlobal } from "../framework/AppGlobal";
 import { Tools } from "../framework/Tools";
@@ -12,7 +13,14 @@ export class LanguageConfigMgr extends TableMgr("language", LanguageConfig) {
 
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);
-    App.setLanguageType(LanguageType.Chinese);
+    App.setLanguageType(this.startLanguage());
+  }
+
+  /** The language the player chose on an earlier start when the table still has it, else simplified Chinese. */
+  startLanguage(): LanguageType {
+    const saved = storage.getItem("LanguageSetting");
+    const known = (Object.values(LanguageType) as string[]).includes(saved ?? "");
+    return known && this.getAllKeys().includes(saved as string) ? (saved as LanguageType) : LanguageType.Chinese;
   }
 
   getLabel(key: string): string {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, Node, Prefab, registerComponent, type PrefabNodeDesc } from "../engine";
+import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventName } from "./EventName";
@@ -278,5 +279,34 @@ describe("page registry", () => {
     expect(UIType.subNameMap.size).toBe(95);
     expect(UIType.getAllPageBySub("WorldRes")).toEqual(["PageLoading1"]);
     expect(UIType.getAllPageBySub("UISup")).toHaveLength(47);
+  });
+});
+
+describe("pages the game does not have yet", () => {
+  const loaded = async () => {
+    let done = false;
+    assetManager.loadBundle("UISup", () => (done = true));
+    for (let i = 0; i < 20 && !done; i++) {
+      director.tick(1 / 60);
+      await Promise.resolve();
+    }
+    expect(done).toBe(true);
+  };
+
+  it("are known missing only once their bundle is here; a button then says they are coming instead of failing", async () => {
+    // before the bundle is loaded nothing is known, so the page is tried
+    expect(mgr().hasPage(UIType.PageHeadInfo)).toBe(true);
+    await loaded();
+    expect([mgr().hasPage(UIType.PageVip), mgr().hasPage(UIType.PageHeadInfo)]).toEqual([true, false]);
+    const toast = vi.spyOn(AppDialogFrame, "openToast").mockImplementation(() => {});
+    mgr().openOrSoon(UIType.PageHeadInfo);
+    director.tick();
+    expect(toast.mock.calls).toEqual([[MainUIMgr.SOON]]);
+    expect(mgr().pageIsOpen(UIType.PageHeadInfo)).toBe(false);
+    expect(AppGameConfig.LogList.filter((l) => l.includes("【ERROR】"))).toEqual([]);
+    mgr().openOrSoon(UIType.PageVip, { a: 1 });
+    director.tick();
+    expect(mgr().pageIsOpen(UIType.PageVip)).toBe(true);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { assetManager, BlockInputEvents, Component, director, instantiate, Node, Prefab, registerComponent, type Bundle } from "../engine";
+import { AppDialogFrame } from "../framework/AppDialogFrame";
 import { AppGameConfig } from "../framework/AppGameConfig";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { AppPersistRootService } from "../framework/AppPersistRootService";
@@ -124,6 +125,29 @@ export class MainUIMgr extends Component {
       });
     });
   }
+
+  /**
+   * Whether the game has the page. Only a page whose bundle is here and holds no prefab for it counts as
+   * missing; a bundle not loaded yet is given the benefit of the doubt.
+   */
+  hasPage(pageName: string): boolean {
+    if (this.allPages.hasKey(pageName) || PrefabsLoad.get(pageName)) return true;
+    if (this.node?.children.some((c) => c.name === pageName)) return true;
+    const bundle = assetManager.getBundle(UIType.getSubNameByPageName(pageName));
+    return !bundle || bundle.has(UIType.getUIPathByPageName(pageName) + pageName, Prefab);
+  }
+
+  /** What a button does: open its page, or, for a page the game does not have yet, say it is coming. */
+  openOrSoon(pageName: string, values: unknown = null, callback: (() => void) | null = null): void {
+    if (this.hasPage(pageName)) {
+      this.openUI(pageName, values, callback);
+      return;
+    }
+    AppGameConfig.log("界面尚未开放:", pageName);
+    AppDialogFrame.openToast(MainUIMgr.SOON);
+  }
+
+  static readonly SOON = "敬请期待";
 
   /** A page that cannot be made leaves the in-progress list, so it can be asked for again. */
   private openFailed(pageName: string): void {

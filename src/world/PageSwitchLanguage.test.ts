@@ -44,32 +44,33 @@ const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
 const ticks = (p: PageSwitchLanguage) => p.rows.map((r) => r.getChildByName("gou")!.active);
 
 describe("PageSwitchLanguage", () => {
-  it("lists the four languages from the template and, opened in simplified Chinese, switches at once to the first", () => {
+  it("lists every language of the table, simplified Chinese included, and opening it changes nothing", () => {
     expect(App.getLanguageType()).toBe(LanguageType.Chinese);
+    WorldTestKit.events = [];
     const p = open();
     expect(p.getView("m_language")!.active).toBe(false);
-    expect(p.rows.map((r) => text(r.getChildByName("label")))).toEqual(["繁體中文", "English", "日本語", "한국어"]);
-    expect(ticks(p)).toEqual([true, false, false, false]);
-    expect(App.getLanguageType()).toBe(LanguageType.UnsimplifiedChinese);
-    expect(text(p.getView("m_title"))).toBe("切換語言");
-    expect(Tools.bigC[0]).toBe("萬");
+    expect(p.rows.map((r) => text(r.getChildByName("label")))).toEqual(["简体中文", "繁體中文", "English", "日本語", "한국어"]);
+    expect(ticks(p)).toEqual([true, false, false, false, false]);
+    expect(App.getLanguageType()).toBe(LanguageType.Chinese);
+    expect(WorldTestKit.seen("ChageLanguage")).toEqual([]);
+    expect(text(p.getView("m_title"))).toBe("切换语言");
     expect(p.getView("m_tween_bg")!.scale).toBeCloseTo(1);
   });
 
-  it("starts on the row of the current language, set once more as the first selection", () => {
+  it("opens on the row of the current language without setting it again", () => {
     App.setLanguageType(LanguageType.Japanese);
     WorldTestKit.events = [];
     const p = open();
-    expect(ticks(p)).toEqual([false, false, true, false]);
-    expect(WorldTestKit.seen("ChageLanguage")).toEqual([[LanguageType.Japanese]]);
+    expect(ticks(p)).toEqual([false, false, false, true, false]);
+    expect(WorldTestKit.seen("ChageLanguage")).toEqual([]);
     expect(text(p.getView("m_title"))).toBe("言語");
   });
 
   it("a tap on another row ticks it, switches the language, re-titles, renames the units and closes", () => {
     const p = open();
     WorldTestKit.events = [];
-    p.rows[1].emit("click");
-    expect(ticks(p)).toEqual([false, true, false, false]);
+    p.rows[2].emit("click");
+    expect(ticks(p)).toEqual([false, false, true, false, false]);
     expect(App.getLanguageType()).toBe(LanguageType.English);
     expect(WorldTestKit.seen("ChageLanguage")).toEqual([[LanguageType.English]]);
     expect(text(p.getView("m_title"))).toBe("Language");
@@ -90,6 +91,20 @@ describe("PageSwitchLanguage", () => {
     again.getView("m_close")!.emit("click");
     director.runSeconds(0.4);
     expect(MainUIMgr.ins.pageIsOpen(UIType.PageSwitchLanguage)).toBe(false);
-    expect(App.getLanguageType()).toBe(LanguageType.UnsimplifiedChinese);
+    expect(App.getLanguageType()).toBe(LanguageType.Chinese);
+  });
+
+  it("the choice is kept for the next start while the table has that language", () => {
+    open().rows[2].emit("click");
+    const rows = [{ Id: "switchLanguage", ...col("切换语言", "切換語言", "Language", "言語") }];
+    const restart = (table: Record<string, unknown>[]) => {
+      LanguageConfigMgr.ins.clearDatas();
+      LanguageConfigMgr.ins.init(table);
+      return App.getLanguageType();
+    };
+    expect(restart(rows)).toBe(LanguageType.English);
+    expect(LanguageConfigMgr.ins.getLabel("switchLanguage")).toBe("Language");
+    // a table without that language starts in simplified Chinese
+    expect(restart([{ Id: "switchLanguage", Chinese: "切换语言" }])).toBe(LanguageType.Chinese);
   });
 });

@@ -10,16 +10,30 @@ interface LanguageRow {
   type: LanguageType;
 }
 
-/** Language picker; simplified Chinese is the start language and is not offered here. */
+/** The name each language goes by in itself. */
+const NAMES: Record<LanguageType, string> = {
+  [LanguageType.Chinese]: "简体中文",
+  [LanguageType.UnsimplifiedChinese]: "繁體中文",
+  [LanguageType.English]: "English",
+  [LanguageType.Japanese]: "日本語",
+  [LanguageType.Korean]: "한국어",
+  [LanguageType.Vietnamese]: "Tiếng Việt",
+};
+const KNOWN = new Set<string>(Object.values(LanguageType));
+
+/** Language picker: every language the language table has; opening it only shows the current one. */
 export class PageSwitchLanguage extends PageBase {
-  static readonly ROWS: readonly LanguageRow[] = [
-    { name: "繁體中文", type: LanguageType.UnsimplifiedChinese },
-    { name: "English", type: LanguageType.English },
-    { name: "日本語", type: LanguageType.Japanese },
-    { name: "한국어", type: LanguageType.Korean },
-  ];
   static readonly ROW_GAP = 110;
 
+  /** The languages of the table's columns, in their order. */
+  static rowsOfTable(): LanguageRow[] {
+    return LanguageConfigMgr.ins
+      .getAllKeys()
+      .filter((k) => KNOWN.has(k))
+      .map((k) => ({ name: NAMES[k as LanguageType], type: k as LanguageType }));
+  }
+
+  languages: LanguageRow[] = [];
   rows: Node[] = [];
   selected = -1;
 
@@ -28,11 +42,12 @@ export class PageSwitchLanguage extends PageBase {
     const template = this.getView("m_language");
     const view = this.getView("m_view");
     this.rows = [];
+    this.languages = PageSwitchLanguage.rowsOfTable();
     if (template && view) {
       template.active = false;
-      PageSwitchLanguage.ROWS.forEach((r, i) => {
+      this.languages.forEach((r, i) => {
         const row = instantiate(template);
-        row.name = "language_" + i;
+        row.name = `language_${i}`;
         row.active = true;
         row.setPosition(0, -i * PageSwitchLanguage.ROW_GAP);
         view.addChild(row);
@@ -45,12 +60,12 @@ export class PageSwitchLanguage extends PageBase {
       });
     }
     this.getView("m_close")?.on("click", () => this.close(), this);
-    const cur = PageSwitchLanguage.ROWS.findIndex((r) => r.type === App.getLanguageType());
-    this.selectRow(cur < 0 ? 0 : cur);
   }
 
-  override pageOpen(values: any): void {
+  override pageOpen(values: unknown): void {
     super.pageOpen(values);
+    // opening only shows where the player is; nothing switches until a row is tapped
+    this.tick(this.languages.findIndex((r) => r.type === App.getLanguageType()));
     this.refershTitle();
   }
 
@@ -62,15 +77,19 @@ export class PageSwitchLanguage extends PageBase {
     this.panelTweenClose(callback);
   }
 
-  /** Ticks the row and switches the game to its language; the selected row again does nothing. */
-  selectRow(index: number): void {
-    const row = PageSwitchLanguage.ROWS[index];
-    if (!row || index === this.selected) return;
+  private tick(index: number): void {
     this.selected = index;
     this.rows.forEach((n, i) => {
       const gou = n.getChildByName("gou");
       if (gou) gou.active = i === index;
     });
+  }
+
+  /** Ticks the row and switches the game to its language, kept for the next start; the selected row again does nothing. */
+  selectRow(index: number): void {
+    const row = this.languages[index];
+    if (!row || index === this.selected) return;
+    this.tick(index);
     App.setLanguageType(row.type);
     this.refershTitle();
     LanguageConfigMgr.ins.startOffect();

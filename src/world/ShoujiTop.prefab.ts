@@ -1,4 +1,4 @@
-import type { PrefabNodeDesc } from "../engine";
+import { type PrefabNodeDesc, SpriteFrame } from "../engine";
 import "./ShoujiTop";
 
 const badge = (name: string, x: number): PrefabNodeDesc => ({ name, width: 36, height: 36, x, y: 40, components: [{ type: "Sprite" }] });
@@ -14,7 +14,8 @@ export const ShoujiTopPrefab: PrefabNodeDesc = {
       name: "shoujid2",
       width: 110,
       height: 110,
-      components: [{ type: "Sprite" }, { type: "Animation" }],
+      // the phone's picture: without one the button is an invisible touch area
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("shouji", 110, 110) } }, { type: "Animation" }],
       children: [
         { name: "hujiao", width: 40, height: 40, x: -40, y: 40, active: false, components: [{ type: "Sprite" }] },
         { name: "icons", children: [badge("smileNormal", 40), badge("smileFinish", 40), badge("wxIcon", 40), badge("gzIcon", 40)] },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, Node, Prefab, Vec2, type PrefabNodeDesc } from "../engine";
+import { director, Label, Node, Prefab, Sprite, Vec2, type PrefabNodeDesc } from "../engine";
 import { AppGameEvent } from "../framework/AppGameEvent";
 import { EventType } from "../framework/EventType";
 import { load, localNoon } from "../../test/save/SaveTestKit";
@@ -47,6 +47,22 @@ beforeEach(() => {
 });
 
 describe("ShoujiTop", () => {
+  it("is drawn: the shown button carries a picture, so its tutorial hole is not an empty square", () => {
+    const s = phone(1);
+    s.showShouji(true);
+    const pictures: string[] = [];
+    const bare: string[] = [];
+    const walk = (n: Node) => {
+      if (!n.active || n.scaleX === 0) return;
+      const sp = n.getComponent(Sprite) as Sprite | null;
+      if (sp) (sp.spriteFrame ? pictures : bare).push(n.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(s.node);
+    expect(pictures).toContain("shoujid2");
+    expect(bare).toEqual([]);
+  });
+
   it("shows no smile badge below level 4", () => {
     const s = phone(3, 5);
     expect(shown(s)).toEqual([false, false, false, false]);

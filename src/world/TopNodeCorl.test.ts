@@ -247,3 +247,21 @@ describe("top bar placement", () => {
     expect(topEdge(top)).toBeCloseTo(visibleTop() - 20);
   });
 });
+
+describe("the top bar's layout", () => {
+  it("fits the 750 units of the narrowest phone: every counter, tap area and '+' lies inside", () => {
+    const bar = instantiate(HudPrefabs.get("topNode")!);
+    bar.setPosition(0, 0);
+    const out: string[] = [];
+    const walk = (n: Node, path: string) => {
+      if (!n.active) return;
+      if (n.width > 0 && n !== bar) {
+        const r = n.getBoundingBoxToWorld();
+        if (r.x < -375 || r.x + r.width > 375) out.push(`${path}: ${r.x}…${r.x + r.width}`);
+      }
+      for (const c of n.children) walk(c, `${path}/${c.name}`);
+    };
+    walk(bar, "topNode");
+    expect(out).toEqual([]);
+  });
+});

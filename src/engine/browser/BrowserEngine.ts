@@ -3,6 +3,7 @@ import { input } from "../input";
 import { platform, storage, RealClock, PlatformId, MemoryStorage, type StorageBackend } from "../platform";
 import { audioEngine } from "../audio";
 import { Rect } from "../math";
+import { redraw, markRedraw } from "../redraw";
 import { Label } from "../ui/Label";
 import type { Renderer } from "../render/Renderer";
 import { CanvasRenderer } from "../render/CanvasRenderer";
@@ -22,7 +23,19 @@ export interface BrowserEngineOptions {
   renderer?: Renderer;
   /** Starts the frame loop at once (default true). */
   autoStart?: boolean;
+  /** Draws every tick instead of only when something visible changed. */
+  drawEveryFrame?: boolean;
+  /** Backing-store pixels per CSS pixel at most (default 2: sharper is not worth its fill cost on phones). */
+  maxPixelRatio?: number;
+  /**
+   * Milliseconds between ticks while the screen stands still (default 50). Every animation frame
+   * costs the browser work even when nothing is drawn, so a still screen ticks from a timer.
+   */
+  restIntervalMs?: number;
 }
+
+/** Ticks in a row without a drawn frame before the loop rests. */
+const REST_AFTER_TICKS = 6;
 
 /** localStorage, falling back to memory where the page may not use it (private mode, sandboxed frames). */
 function browserStorage(): StorageBackend {
@@ -45,7 +58,9 @@ function browserStorage(): StorageBackend {
 
 function parseQuery(search: string): Record<string, string> {
   const out: Record<string, string> = {};
-  new URLSearchParams(search).forEach((v, k) => (out[k] = v));
+  new URLSearchParams(search).forEach((v, k) => {
+    out[k] = v;
+  });
   return out;
 }
 
@@ -77,7 +92,12 @@ export class BrowserEngine {
   private safeProbe: HTMLDivElement;
   private cssW = 0;
   private cssH = 0;
-  private dpr = 0;
+  /** The page's devicePixelRatio when last fitted. */
+  private pageDpr = 0;
+  private readonly maxPixelRatio: number;
+  drawEveryFrame: boolean;
+  restIntervalMs: number;
+  private restTimer: ReturnType<typeof setTimeout> | 0 = 0;
   private disposers: (() => void)[] = [];
   /** Milliseconds the last frame spent in tick (render included). */
   lastFrameMs = 0;
@@ -90,6 +110,9 @@ export class BrowserEngine {
     this.designH = opts.designHeight ?? 1334;
     this.fitRatio = opts.fitHeightRatio ?? 0.6;
     this.maxDt = opts.maxDt ?? 0.1;
+    this.maxPixelRatio = opts.maxPixelRatio ?? 2;
+    this.drawEveryFrame = !!opts.drawEveryFrame;
+    this.restIntervalMs = opts.restIntervalMs ?? 50;
 
     platform.id = PlatformId.BROWSER;
     platform.global = globalThis as unknown as Record<string, any>;
@@ -112,7 +135,8 @@ export class BrowserEngine {
     canvas.style.touchAction = "none";
     canvas.style.userSelect = "none";
     this.renderer = opts.renderer ?? new CanvasRenderer(canvas);
-    director.setRenderHook(() => this.renderer.render(director.getScene()));
+    director.setRenderHook(() => this.draw());
+    redraw.dirty = true;
 
     this.safeProbe = document.createElement("div");
     this.safeProbe.style.cssText =
@@ -137,7 +161,15 @@ export class BrowserEngine {
     this.listen(canvas, "contextmenu", (e) => e.preventDefault());
     this.listen(window, "keydown", (e) => this.onKey(e as KeyboardEvent, true));
     this.listen(window, "keyup", (e) => this.onKey(e as KeyboardEvent, false));
-    this.listen(document, "visibilitychange", () => game.emit(document.hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW));
+    this.listen(document, "visibilitychange", () => {
+      if (!document.hidden) {
+        markRedraw();
+        this.wake();
+      }
+      game.emit(document.hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW);
+    });
+    // text drawn before a web font arrived is redrawn with it
+    if (document.fonts) this.listen(document.fonts as unknown as EventTarget, "loadingdone", markRedraw);
     const onEnd = () => this.stop();
     game.on("end", onEnd);
     this.disposers.push(() => game.off("end", onEnd));
@@ -166,6 +198,21 @@ export class BrowserEngine {
     this.running = false;
     if (this.raf) cancelAnimationFrame(this.raf);
     this.raf = 0;
+    if (this.restTimer) clearTimeout(this.restTimer);
+    this.restTimer = 0;
+  }
+
+  /** Whether the screen stands still and the loop ticks from a timer. */
+  get isResting(): boolean {
+    return this.restTimer !== 0;
+  }
+
+  /** Back to a tick every animation frame (input, a redraw asked for from outside). */
+  wake(): void {
+    if (!this.restTimer || !this.running) return;
+    clearTimeout(this.restTimer);
+    this.restTimer = 0;
+    this.raf = requestAnimationFrame(this.frame);
   }
 
   /** Stops the loop and lets go of the page. */
@@ -186,25 +233,82 @@ export class BrowserEngine {
       return;
     }
     this.raf = requestAnimationFrame(this.frame);
-    let dt = this.last < 0 ? 1 / 60 : (ts - this.last) / 1000;
-    this.last = ts;
+    this.step(ts);
+    if (redraw.stillTicks >= REST_AFTER_TICKS && !this.drawEveryFrame && this.pointers.size === 0) {
+      cancelAnimationFrame(this.raf);
+      this.raf = 0;
+      this.restTimer = setTimeout(this.rest, this.restIntervalMs);
+    }
+  };
+
+  /** A tick while the screen stands still; the first one that draws goes back to animation frames. */
+  private rest = (): void => {
+    this.restTimer = 0;
+    if (!this.running) return;
+    if (game.ended) {
+      this.stop();
+      return;
+    }
+    // hidden pages tick no more than they would on animation frames
+    if (document.hidden) {
+      this.raf = requestAnimationFrame(this.frame);
+      return;
+    }
+    this.step(performance.now());
+    if (redraw.stillTicks === 0) this.raf = requestAnimationFrame(this.frame);
+    else this.restTimer = setTimeout(this.rest, this.restIntervalMs);
+  };
+
+  private step(now: number): void {
+    let dt = this.last < 0 ? 1 / 60 : (now - this.last) / 1000;
+    this.last = now;
     if (!(dt >= 0)) dt = 0;
     if (dt > this.maxDt) dt = this.maxDt;
-    if (this.canvas.clientWidth !== this.cssW || this.canvas.clientHeight !== this.cssH || devicePixelRatio !== this.dpr) this.resize();
+    if (this.canvas.clientWidth !== this.cssW || this.canvas.clientHeight !== this.cssH || devicePixelRatio !== this.pageDpr) this.resize();
     const t0 = performance.now();
     director.tick(dt);
     this.lastFrameMs = performance.now() - t0;
     this.editBoxes.sync();
-  };
+  }
+
+  /**
+   * Step 10 of the frame: draws when something visible changed since the last drawn frame,
+   * and otherwise leaves that frame standing.
+   */
+  private draw(): void {
+    if (!redraw.dirty && !this.drawEveryFrame) {
+      redraw.stillTicks++;
+      return;
+    }
+    if (this.drawEveryFrame) redraw.full = true;
+    redraw.dirty = false;
+    redraw.stillTicks = 0;
+    redraw.draws++;
+    try {
+      this.renderer.render(director.getScene());
+    } catch (e) {
+      // a half-drawn frame must not stand
+      markRedraw();
+      throw e;
+    }
+  }
+
+  /** Draws the next frame even if nothing changed. */
+  requestRedraw(): void {
+    markRedraw();
+    this.wake();
+  }
 
   /** Fits the design resolution to the canvas's CSS size and sizes its backing store in device pixels. */
   resize(): void {
     const w = Math.max(1, this.canvas.clientWidth || innerWidth);
     const h = Math.max(1, this.canvas.clientHeight || innerHeight);
-    const dpr = devicePixelRatio || 1;
+    this.pageDpr = devicePixelRatio || 1;
+    const dpr = Math.min(this.maxPixelRatio, this.pageDpr);
     this.cssW = w;
     this.cssH = h;
-    this.dpr = dpr;
+    // resizing the backing store clears it
+    markRedraw();
     const view = director.view;
     const fit = w / h >= this.fitRatio ? "height" : "width";
     const d = view.designResolution;
@@ -266,6 +370,7 @@ export class BrowserEngine {
       }
       this.editBoxes.blur();
     }
+    this.wake();
     const id = this.touchId(e.pointerId, phase === "start");
     if (id < 0) return; // a hover move, or a pointer we already ended
     if (phase !== "start" && phase !== "move") this.pointers.delete(e.pointerId);
@@ -275,6 +380,7 @@ export class BrowserEngine {
   }
 
   private onWheel(e: WheelEvent): void {
+    this.wake();
     const p = this.clientToDesign(e.clientX, e.clientY);
     // Lines and pages to pixels; positive scrollY means the wheel rolled away from the user.
     const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? 800 : 1;
@@ -283,6 +389,7 @@ export class BrowserEngine {
   }
 
   private onKey(e: KeyboardEvent, down: boolean): void {
+    this.wake();
     if (this.editBoxes.isEditing) return; // typing goes to the text field
     input.key(e.keyCode, down);
   }

@@ -24,14 +24,26 @@ export class WebAudioBackend implements AudioBackend {
   private buffers = new Map<string, Promise<AudioBuffer | null>>();
   private voices = new Map<number, Voice>();
 
+  /** Makes the sound of a clip that has no file, by its name; without it such clips stay silent. */
+  synth: ((name: string, ctx: AudioContext) => Promise<AudioBuffer | null>) | null = null;
+
   /** Called when a one-shot voice runs out by itself. */
   onEnded: ((id: number) => void) | null = null;
 
   constructor() {
-    // Browsers keep the context suspended until a user gesture.
-    const unlock = () => void this.ctx?.resume().catch(() => undefined);
+    // Creating a context costs tens of milliseconds, so none exists before the first touch or the
+    // first clip that has a sound; browsers keep it suspended until a user gesture anyway.
+    const unlock = () =>
+      void this.context()
+        ?.resume()
+        .catch(() => undefined);
     addEventListener("pointerdown", unlock, true);
     addEventListener("keydown", unlock, true);
+  }
+
+  /** Whether the audio context exists yet. */
+  get started(): boolean {
+    return this.ctx !== null;
   }
 
   private context(): AudioContext | null {
@@ -49,19 +61,29 @@ export class WebAudioBackend implements AudioBackend {
       const ctx = this.context();
       p = !ctx
         ? Promise.resolve(null)
-        : fetch(url)
-            .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`audio ${r.status}`))))
-            .then((b) => ctx.decodeAudioData(b))
-            .catch(() => null);
+        : url.startsWith("synth:") && this.synth
+          ? this.synth(url.slice(6), ctx).catch(() => null)
+          : fetch(url)
+              .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`audio ${r.status}`))))
+              .then((b) => ctx.decodeAudioData(b))
+              .catch(() => null);
       this.buffers.set(url, p);
     }
     return p;
   }
 
+  private sourceOf(clip: AudioClip): string | null {
+    return clipUrl(clip) ?? (this.synth && clip.name ? `synth:${clip.name}` : null);
+  }
+
   play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
+    // no context is made for a clip with no sound of its own
+    const url = this.sourceOf(clip);
+    if (!url) return;
     const ctx = this.context();
-    const url = clipUrl(clip);
-    if (!ctx || !url) return;
+    if (!ctx) return;
+    // a one-shot asked for before the first touch would only sound late
+    if (!loop && ctx.state !== "running") return;
     const gain = ctx.createGain();
     gain.gain.value = volume;
     gain.connect(ctx.destination);
@@ -120,7 +142,7 @@ export class WebAudioBackend implements AudioBackend {
 
   resume(id: number): void {
     const v = this.voices.get(id);
-    const url = v && clipUrl(v.clip);
+    const url = v && this.sourceOf(v.clip);
     if (!v || !v.paused || !url) return;
     v.paused = false;
     void this.buffer(url).then((buf) => {

@@ -2,6 +2,7 @@
 export { BrowserEngine, startBrowserEngine, type BrowserEngineOptions } from "./BrowserEngine";
 export { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
 export { WebAudioBackend } from "./WebAudioBackend";
+export { installAtlasLoader } from "./AtlasLoader";
 export { CanvasRenderer } from "../render/CanvasRenderer";
 export { CanvasLabelMetrics } from "../render/CanvasLabelMetrics";
 export type { Renderer, RenderStats } from "../render/Renderer";

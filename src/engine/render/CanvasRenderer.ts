@@ -1,6 +1,7 @@
 import type { Node } from "../node";
-import { getComponentClass, type Component } from "../component";
+import { getComponentClass, type Component, type ComponentType } from "../component";
 import type { SpriteFrame } from "../assets";
+import { artLibrary, type ArtPiece } from "../art";
 import { Mat2D, type Color } from "../math";
 import { Sprite, SpriteType, FillType } from "../ui/Sprite";
 import { Label } from "../ui/Label";
@@ -21,13 +22,16 @@ import {
   type Surface,
 } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
+import { figureMotion } from "./FigureMotion";
+import { markRedraw, redraw } from "../redraw";
+import { DamageTracker } from "./DamageTracker";
 
 type Ctx = CanvasRenderingContext2D;
 
 /** What the renderer reads from the skeleton stand-in (registered as "Skeleton"). */
 interface SkeletonLike extends Component {
   skeletonData?: { name?: string; skeletonJson?: { name?: string; width?: number; height?: number } } | null;
-  getCurrent?(track: number): { animation?: { name?: string } | null } | null;
+  getCurrent?(track: number): { animation?: { name?: string } | null; trackTime?: number } | null;
 }
 
 interface TextEntry {
@@ -98,14 +102,25 @@ function cssRgba(c: Color, tint: number, alpha: number): string {
 }
 
 const fromPixels = new WeakMap<SpriteFrame, { bytes: Uint8Array; surface: Surface | null }>();
+/** Images still downloading that were asked for: the frame is drawn again once they arrive. */
+const awaited = new WeakSet<HTMLImageElement>();
+
+function redrawWhenLoaded(img: HTMLImageElement): void {
+  if (awaited.has(img)) return;
+  awaited.add(img);
+  img.addEventListener("load", markRedraw, { once: true });
+}
 
 /** The image a frame carries, when it has one that is ready to draw (frames made from RGBA bytes included). */
 export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource | null {
   if (!f) return null;
   const img = f.image as CanvasImageSource | null;
   if (img && typeof img === "object") {
-    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement)
-      return img.complete && img.naturalWidth > 0 ? img : null;
+    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) {
+      if (img.complete && img.naturalWidth > 0) return img;
+      if (!img.complete) redrawWhenLoaded(img);
+      return null;
+    }
     const w = (img as { width?: unknown }).width;
     return typeof w === "number" && w > 0 ? img : null;
   }
@@ -120,7 +135,8 @@ export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource
         const data = new ImageData(new Uint8ClampedArray(f.pixels.subarray(0, w * h * 4)), w, h);
         (surface.getContext("2d") as Ctx2D).putImageData(data, 0, 0);
       }
-      fromPixels.set(f, (e = { bytes: f.pixels, surface }));
+      e = { bytes: f.pixels, surface };
+      fromPixels.set(f, e);
     }
     return e.surface;
   }
@@ -172,9 +188,11 @@ export class CanvasRenderer implements Renderer {
   >();
   private dr = { x: 0, y: 0, w: 0, h: 0 };
   private scratch: Surface | null = null;
-  private skeletonTitles = new WeakMap<Component, { anim: string; title: string }>();
   /** Looked up by name so the renderer does not pull the skeleton module in. */
   private skeletonClass: Function | null = null;
+  /** What changed since the last frame; only those parts of the surface are painted again. */
+  private readonly damage = new DamageTracker();
+  private partial = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
@@ -189,6 +207,7 @@ export class CanvasRenderer implements Renderer {
     this.vh = Math.max(1, visibleHeight);
     if (this.canvas.width !== this.pw) this.canvas.width = this.pw;
     if (this.canvas.height !== this.ph) this.canvas.height = this.ph;
+    this.damage.reset();
   }
 
   dispose(): void {
@@ -201,22 +220,38 @@ export class CanvasRenderer implements Renderer {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.skeletonClass = getComponentClass("Skeleton");
+    // Design space (y up, origin bottom-left of the visible area) to device pixels.
+    const base = this.mat(0);
+    base.a = this.pw / this.vw;
+    base.b = 0;
+    base.c = 0;
+    base.d = -(this.ph / this.vh);
+    base.tx = 0;
+    base.ty = this.ph;
+    const whole = redraw.full;
+    redraw.full = false;
+    const rects = this.damage.collect(root, base, this.pw, this.ph, whole, this.skeletonClass as ComponentType | null);
+    if (rects && rects.length === 0) {
+      this.stats.ms = performance.now() - t0;
+      return;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    if (rects) {
+      ctx.save();
+      ctx.beginPath();
+      for (const r of rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.clip();
+      this.partial = true;
+    }
     const cam = Camera.main;
     ctx.fillStyle = cam && cam.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
     ctx.fillRect(0, 0, this.pw, this.ph);
-    if (root) {
-      // Design space (y up, origin bottom-left of the visible area) to device pixels.
-      const s = this.pw / this.vw;
-      const base = this.mat(0);
-      base.a = s;
-      base.b = 0;
-      base.c = 0;
-      base.d = -(this.ph / this.vh);
-      base.tx = 0;
-      base.ty = this.ph;
-      this.visit(root, 0, 1);
+    try {
+      if (root) this.visit(root, 0, 1);
+    } finally {
+      if (rects) ctx.restore();
+      this.partial = false;
     }
     this.stats.ms = performance.now() - t0;
   }
@@ -242,11 +277,13 @@ export class CanvasRenderer implements Renderer {
       const c = comps[i];
       if (c instanceof Mask && c.enabled) mask = c;
     }
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!c.enabled) continue;
-      this.drawComponent(node, c, m, alpha);
-    }
+    // a partial frame paints only what overlaps the changed parts
+    if (!this.partial || this.damage.touches(node))
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c.enabled) continue;
+        this.drawComponent(node, c, m, alpha);
+      }
 
     const children = node.children;
     if (children.length === 0) return;
@@ -343,7 +380,13 @@ export class CanvasRenderer implements Renderer {
     const img = frameImage(f);
     let src: CanvasImageSource | null;
     if (img) src = this.imageContent(f, img, sp, pw, ph, w, tint);
-    else src = this.tiles.get(frameName(f), pw, ph, tint, pw / w);
+    else {
+      // frames without pixels of their own are drawn from the atlases by name
+      const piece = artLibrary.get(frameName(f));
+      src = piece
+        ? this.imageContent(f, piece.image as CanvasImageSource, sp, pw, ph, w, tint, piece)
+        : this.tiles.get(frameName(f), pw, ph, tint);
+    }
     if (!src) return;
     if (sp.type === SpriteType.FILLED) this.drawFilled(src, sp, pw, ph);
     else ctx.drawImage(src, 0, 0);
@@ -351,13 +394,27 @@ export class CanvasRenderer implements Renderer {
   }
 
   /** A frame's image as the sprite shows it at pw × ph pixels (scaled, sliced, tinted), cached. */
-  private imageContent(f: SpriteFrame, img: CanvasImageSource, sp: Sprite, pw: number, ph: number, w: number, tint: number): Bitmap | null {
-    const r = frameRect(f, img);
+  private imageContent(
+    f: SpriteFrame,
+    img: CanvasImageSource,
+    sp: Sprite,
+    pw: number,
+    ph: number,
+    w: number,
+    tint: number,
+    piece: ArtPiece | null = null,
+  ): Bitmap | null {
+    const r = piece ? { x: piece.x, y: piece.y, w: piece.w, h: piece.h } : frameRect(f, img);
+    // atlas pixels per frame unit: insets are in frame units
+    const u = piece ? piece.scale : 1;
     const sliced = sp.type === SpriteType.SLICED ? 1 : 0;
     const ins = sliced ? sp.insets : null;
     const insKey = ins ? ins.left + ins.right * 1e3 + ins.top * 1e6 + ins.bottom * 1e9 : 0;
     let perFrame = this.content.get(f);
-    if (!perFrame) this.content.set(f, (perFrame = new Map()));
+    if (!perFrame) {
+      perFrame = new Map();
+      this.content.set(f, perFrame);
+    }
     const key = ((tint * 2 + sliced) * 4096 + ph) * 4096 + pw;
     const hit = perFrame.get(key);
     if (hit && hit.img === img && hit.ins === insKey && hit.rx === r.x && hit.ry === r.y) return hit.surface;
@@ -368,11 +425,11 @@ export class CanvasRenderer implements Renderer {
     c.imageSmoothingQuality = "high";
     if (ins) {
       // Borders keep their size in design units, squeezed only when the node is smaller than them.
-      const k = pw / w;
-      const l = Math.min(ins.left, r.w),
-        rr = Math.min(ins.right, r.w - l);
-      const t = Math.min(ins.top, r.h),
-        b = Math.min(ins.bottom, r.h - t);
+      const k = pw / w / u;
+      const l = Math.min(ins.left * u, r.w),
+        rr = Math.min(ins.right * u, r.w - l);
+      const t = Math.min(ins.top * u, r.h),
+        b = Math.min(ins.bottom * u, r.h - t);
       const kx = (l + rr) * k > pw ? pw / ((l + rr) * k) : 1;
       const ky = (t + b) * k > ph ? ph / ((t + b) * k) : 1;
       const dl = l * k * kx,
@@ -401,7 +458,7 @@ export class CanvasRenderer implements Renderer {
       // Multiply fills the transparent parts too; take the alpha back from a clean copy.
       c.globalCompositeOperation = "destination-in";
       if (ins) {
-        const again = this.imageContent(f, img, sp, pw, ph, w, WHITE);
+        const again = this.imageContent(f, img, sp, pw, ph, w, WHITE, piece);
         if (again) c.drawImage(again, 0, 0);
       } else c.drawImage(img, r.x, r.y, r.w, r.h, 0, 0, pw, ph);
     }
@@ -742,20 +799,25 @@ export class CanvasRenderer implements Renderer {
     const w = json?.width && json.width > 0 ? json.width : node.width;
     const h = json?.height && json.height > 0 ? json.height : node.height;
     if (!(w > 0) || !(h > 0)) return;
+    // a skeleton shows its figure from the atlases; one without a figure shows nothing
+    const sn = json?.name || asset?.name || node.name;
+    const piece = artLibrary.get(`sk_${sn}`) ?? artLibrary.get(`sk_${sn.replace(/_\d+$/, "")}`);
+    if (!piece) return;
     const x0 = -node.anchorX * w,
       y0 = -node.anchorY * h;
     if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
-    const anim = sk.getCurrent?.(0)?.animation?.name ?? "";
-    let t = this.skeletonTitles.get(sk);
-    if (!t || t.anim !== anim) {
-      t = { anim, title: `${json?.name || asset?.name || node.name}${anim ? "\n" + anim : ""}` };
-      this.skeletonTitles.set(sk, t);
-    }
-    if (!this.enterContentSpace(m, x0, y0, w, h)) return;
-    const box = this.tiles.getBox(t.title, this.dr.w, this.dr.h, rgbOf(node.tint), this.dr.w / w);
-    if (!box) return;
-    this.ctx.globalAlpha = alpha;
-    this.ctx.drawImage(box, 0, 0);
+    const cur = sk.getCurrent?.(0);
+    const mo = figureMotion(cur?.animation?.name ?? "", cur?.trackTime ?? 0);
+    // fit the figure into the box, feet on its bottom edge
+    const fit = Math.min(w / piece.w, h / piece.h) * piece.scale;
+    const fw = (piece.w / piece.scale) * fit * mo.sx,
+      fh = (piece.h / piece.scale) * fit * mo.sy;
+    const ctx = this.ctx;
+    this.setNodeTransform(m);
+    ctx.translate(x0 + w / 2, -(y0 + mo.dy * h));
+    if (mo.turn) ctx.rotate((mo.turn * Math.PI) / 180);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(piece.image as CanvasImageSource, piece.x, piece.y, piece.w, piece.h, -fw / 2, -fh, fw, fh);
     this.stats.draws++;
   }
 }

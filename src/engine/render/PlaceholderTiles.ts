@@ -81,7 +81,7 @@ interface Tile {
 }
 
 /**
- * Generated stand-ins for frames that have no image, cached by name, pixel size and tint, so a
+ * Plain tiles for frames that have neither an image nor an atlas piece, cached by name, pixel size and tint, so a
  * frame draws with one unscaled blit. Least recently used tiles go first.
  */
 export class PlaceholderTiles {
@@ -90,8 +90,8 @@ export class PlaceholderTiles {
   private clock = 0;
   constructor(readonly limit = 2000) {}
 
-  /** The tile of a frame name at pw × ph device pixels; density (pixels per design unit) sizes the caption. */
-  get(name: string, pw: number, ph: number, tint: number, density: number): Bitmap | null {
+  /** The tile of a frame name at pw × ph device pixels. */
+  get(name: string, pw: number, ph: number, tint: number): Bitmap | null {
     pw = Math.min(2048, Math.round(pw));
     ph = Math.min(2048, Math.round(ph));
     if (!(pw >= 1 && ph >= 1)) return null;
@@ -105,16 +105,11 @@ export class PlaceholderTiles {
       return hit.surface;
     }
     const surface = makeSurface(pw, ph);
-    this.paint(surface, name, pw, ph, tint, density);
+    this.paint(surface, name, pw, ph, tint);
     if (this.count >= this.limit) this.evict();
     perName.set(key, { surface: freeze(surface), used: this.clock });
     this.count++;
     return perName.get(key)!.surface;
-  }
-
-  /** A see-through labelled box (skeleton stand-ins): the title's lines centred, cached like tiles. */
-  getBox(title: string, pw: number, ph: number, tint: number, density: number): Bitmap | null {
-    return this.get("\u0001" + title, pw, ph, tint, density);
   }
 
   get size(): number {
@@ -140,13 +135,9 @@ export class PlaceholderTiles {
     }
   }
 
-  private paint(surface: Surface, name: string, w: number, h: number, tint: number, d: number): void {
+  private paint(surface: Surface, name: string, w: number, h: number, tint: number): void {
     const ctx = surface.getContext("2d") as Ctx2D | null;
     if (!ctx) return;
-    if (name.charCodeAt(0) === 1) {
-      this.paintBox(ctx, name.slice(1), w, h, tint, d);
-      return;
-    }
     const [r0, g0, b0] = placeholderColor(name);
     const tr = (tint >>> 16) & 255;
     const tg = (tint >>> 8) & 255;
@@ -162,54 +153,6 @@ export class PlaceholderTiles {
     ctx.lineWidth = border;
     ctx.strokeStyle = `rgb(${(r * 0.6) | 0},${(g * 0.6) | 0},${(b * 0.6) | 0})`;
     ctx.stroke();
-    if (m < 12) return;
-    const label = shortLabel(name);
-    let size = Math.max(8, Math.min(h * 0.3, m * 0.42, 34 * d));
-    ctx.font = `${size}px sans-serif`;
-    const tw = ctx.measureText(label).width;
-    if (tw > w * 0.9) {
-      size = Math.max(6, (size * w * 0.9) / tw);
-      ctx.font = `${size}px sans-serif`;
-    }
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    const lum = 0.299 * r + 0.587 * g + 0.114 * b;
-    const quiet = m > 160 * d; // large panels: a faint caption that stays out of the way
-    ctx.fillStyle = lum > 150 ? `rgba(0,0,0,${quiet ? 0.3 : 0.75})` : `rgba(255,255,255,${quiet ? 0.35 : 0.9})`;
-    ctx.fillText(label, w / 2, h / 2, w * 0.92);
-  }
-
-  private paintBox(ctx: Ctx2D, title: string, w: number, h: number, tint: number, d: number): void {
-    const [r0, g0, b0] = placeholderColor(title.split("\n")[0]);
-    const r = Math.round((r0 * ((tint >>> 16) & 255)) / 255);
-    const g = Math.round((g0 * ((tint >>> 8) & 255)) / 255);
-    const b = Math.round((b0 * (tint & 255)) / 255);
-    const m = Math.min(w, h);
-    const border = Math.max(2, Math.round(m * 0.02));
-    ctx.fillStyle = `rgba(${r},${g},${b},0.35)`;
-    ctx.fillRect(0, 0, w, h);
-    ctx.lineWidth = border;
-    ctx.setLineDash([border * 4, border * 2]);
-    ctx.strokeStyle = `rgb(${r},${g},${b})`;
-    ctx.strokeRect(border / 2, border / 2, w - border, h - border);
-    ctx.setLineDash([]);
-    const lines = title.split("\n");
-    let size = Math.max(8, Math.min(m * 0.14, h / (lines.length * 1.4), 30 * d));
-    ctx.font = `${size}px sans-serif`;
-    const widest = Math.max(...lines.map((l) => ctx.measureText(l).width));
-    if (widest > w * 0.92) {
-      size = Math.max(6, (size * w * 0.92) / widest);
-      ctx.font = `${size}px sans-serif`;
-    }
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.fillStyle = "rgba(255,255,255,0.95)";
-    ctx.strokeStyle = "rgba(0,0,0,0.6)";
-    ctx.lineWidth = Math.max(1, size * 0.12);
-    lines.forEach((l, i) => {
-      const y = h / 2 + (i - (lines.length - 1) / 2) * size * 1.3;
-      ctx.strokeText(l, w / 2, y);
-      ctx.fillText(l, w / 2, y);
-    });
+    // no caption: a frame's name never shows on screen
   }
 }

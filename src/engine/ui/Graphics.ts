@@ -32,43 +32,50 @@ export class Graphics extends Component {
   isMaskStencil = false;
 
   clear(): void {
+    if (this.commands.length === 0) return;
     this.commands.length = 0;
+    this._redraw();
   }
 
   moveTo(x: number, y: number): void {
-    this.commands.push({ op: "moveTo", x, y });
+    this.push({ op: "moveTo", x, y });
   }
 
   lineTo(x: number, y: number): void {
-    this.commands.push({ op: "lineTo", x, y });
+    this.push({ op: "lineTo", x, y });
   }
 
   rect(x: number, y: number, w: number, h: number): void {
-    this.commands.push({ op: "rect", x, y, w, h });
+    this.push({ op: "rect", x, y, w, h });
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
-    this.commands.push({ op: "roundRect", x, y, w, h, r });
+    this.push({ op: "roundRect", x, y, w, h, r });
   }
 
   circle(cx: number, cy: number, r: number): void {
-    this.commands.push({ op: "circle", cx, cy, r });
+    this.push({ op: "circle", cx, cy, r });
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
-    this.commands.push({ op: "ellipse", cx, cy, rx, ry });
+    this.push({ op: "ellipse", cx, cy, rx, ry });
   }
 
   close(): void {
-    this.commands.push({ op: "close" });
+    this.push({ op: "close" });
   }
 
   fill(): void {
-    this.commands.push({ op: "fill", color: copyColor(this.fillColor) });
+    this.push({ op: "fill", color: copyColor(this.fillColor) });
   }
 
   stroke(): void {
-    this.commands.push({ op: "stroke", color: copyColor(this.strokeColor), lineWidth: this.lineWidth });
+    this.push({ op: "stroke", color: copyColor(this.strokeColor), lineWidth: this.lineWidth });
+  }
+
+  private push(c: GraphicsCommand): void {
+    this.commands.push(c);
+    this._redraw();
   }
 
   /** Whether a local point lies inside any recorded shape (paths by the even-odd rule). Used by stencil masks. */

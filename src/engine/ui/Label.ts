@@ -306,5 +306,6 @@ export class Label extends Component implements DirtyItem {
           : left + (w - lw) / 2,
     );
     this.lineY = lines.map((_, i) => blockTop - (i + 0.5) * lh);
+    this._redraw();
   }
 }

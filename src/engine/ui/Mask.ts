@@ -18,17 +18,26 @@ export enum MaskType {
 export class Mask extends Component implements HitClipper {
   static Type = MaskType;
 
-  inverted = false;
   segments = 64;
 
+  private _inverted = false;
   private _type = MaskType.RECT;
   private _graphics: Graphics | null = null;
+
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    this._inverted = v;
+    this._redraw();
+  }
 
   get type(): MaskType {
     return this._type;
   }
   set type(v: MaskType) {
     this._type = v;
+    this._redraw();
     if (this.node) this.syncGraphics();
   }
 

@@ -91,6 +91,7 @@ export class ParticleSystem extends Component {
   }
 
   update(dt: number): void {
+    if (this._active || this.particles.length > 0) this._redraw();
     if (this._active) {
       this._elapsed += dt;
       if (this.duration >= 0 && this._elapsed >= this.duration) this._active = false;

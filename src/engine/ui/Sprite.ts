@@ -51,16 +51,41 @@ export class Sprite extends Component {
   static FillType = FillType;
   static SizeMode = SizeMode;
 
-  type: SpriteType = SpriteType.SIMPLE;
-  fillType: FillType = FillType.HORIZONTAL;
-  fillCenter = { x: 0.5, y: 0.5 };
   trim = true;
 
+  private _type: SpriteType = SpriteType.SIMPLE;
+  private _fillType: FillType = FillType.HORIZONTAL;
+  private _fillCenter = { x: 0.5, y: 0.5 };
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = SizeMode.CUSTOM;
   private _fillStart = 0;
   private _fillRange = 1;
   private _insets: { left: number; right: number; top: number; bottom: number } | null = null;
+
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    this._type = v;
+    this._redraw();
+  }
+
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    this._fillType = v;
+    this._redraw();
+  }
+
+  /** RADIAL centre, 0..1 of the rect; assign a new point to move it. */
+  get fillCenter(): { x: number; y: number } {
+    return this._fillCenter;
+  }
+  set fillCenter(v: { x: number; y: number }) {
+    this._fillCenter = { x: v.x, y: v.y };
+    this._redraw();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -68,6 +93,7 @@ export class Sprite extends Component {
   /** The latest assignment wins; null clears the image. */
   set spriteFrame(f: SpriteFrame | null) {
     this._spriteFrame = f ?? null;
+    this._redraw();
     this.applySizeMode();
   }
 
@@ -84,6 +110,7 @@ export class Sprite extends Component {
   }
   set fillStart(v: number) {
     this._fillStart = clamp(v, 0, 1);
+    this._redraw();
   }
 
   get fillRange(): number {
@@ -91,6 +118,7 @@ export class Sprite extends Component {
   }
   set fillRange(v: number) {
     this._fillRange = clamp(v, -1, 1);
+    this._redraw();
   }
 
   /** Nine-slice borders: the Sprite's own when set, else the frame's, else none. */
@@ -101,6 +129,7 @@ export class Sprite extends Component {
   }
   set insets(v: { left: number; right: number; top: number; bottom: number } | null) {
     this._insets = v ? { left: v.left, right: v.right, top: v.top, bottom: v.bottom } : null;
+    this._redraw();
   }
 
   onLoad(): void {

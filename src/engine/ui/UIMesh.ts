@@ -7,10 +7,39 @@ import type { SpriteFrame } from "../assets";
  * tinted by the node colour.
  */
 export class UIMesh extends Component {
-  vertices: number[] = [];
-  uvs: number[] = [];
-  indices: number[] = [];
-  spriteFrame: SpriteFrame | null = null;
+  private _vertices: number[] = [];
+  private _uvs: number[] = [];
+  private _indices: number[] = [];
+  private _spriteFrame: SpriteFrame | null = null;
+
+  get vertices(): number[] {
+    return this._vertices;
+  }
+  set vertices(v: number[]) {
+    this._vertices = v;
+    this._redraw();
+  }
+  get uvs(): number[] {
+    return this._uvs;
+  }
+  set uvs(v: number[]) {
+    this._uvs = v;
+    this._redraw();
+  }
+  get indices(): number[] {
+    return this._indices;
+  }
+  set indices(v: number[]) {
+    this._indices = v;
+    this._redraw();
+  }
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._spriteFrame = f;
+    this._redraw();
+  }
 
   setMesh(vertices: number[], uvs: number[], indices: number[]): void {
     this.vertices = vertices.slice();

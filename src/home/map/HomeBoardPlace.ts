@@ -45,9 +45,11 @@ export function openQiPan(sys: ConbineMap, show: boolean): void {
 export function tweenQiPan(sys: ConbineMap, show: boolean, callback: (() => void) | null = null, seconds = 0.5): void {
   const q = sys.qipan;
   if (!show) {
-    // hiding only fades the board; an entrance under way stops where it is
+    // hiding only fades the board; an entrance under way stops where it is. A board the player
+    // cannot see takes no touches until it is placed again.
     tweenManager.removeByTarget(q);
     q.opacity = 0;
+    sys.isTeenQiPan = true;
     callback?.();
     return;
   }

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, Color, director, Label, Node, registerComponent, type BundleModule, type PrefabNodeDesc } from "../../engine";
+import {
+  assetManager,
+  Color,
+  director,
+  Label,
+  Node,
+  registerComponent,
+  Sprite,
+  type BundleModule,
+  type PrefabNodeDesc,
+} from "../../engine";
 import { AppAudio } from "../../framework/AppAudio";
 import { AppDialogFrame } from "../../framework/AppDialogFrame";
 import { AppGameEvent } from "../../framework/AppGameEvent";
@@ -315,6 +325,18 @@ describe("the night tint", () => {
       b = under.getBoundingBoxToWorld();
     return a.x <= b.x && a.y <= b.y && a.x + a.width >= b.x + b.width && a.y + a.height >= b.y + b.height;
   };
+
+  it("at night the tint and the sky's night layers reach from edge to edge, so no seam or bright strip shows", () => {
+    shippedSkies = true;
+    boot((c().TimeNight + 1) * 60 - c().TimeConvert);
+    until(() => WorldTestKit.seen(EventName.ChangeDayEnd).length > 0, 3);
+    const scene = map.gameScene!;
+    const layers = drawOrder(scene).filter(
+      (x) => x.activeInHierarchy && (x.getComponent(UIPanelBg) || x.getComponent(Sprite)) && /^night_(bg|sky|glow)$/.test(x.name),
+    );
+    expect(layers.map((x) => x.name).sort()).toEqual(["night_bg", "night_glow", "night_sky"]);
+    for (const x of layers) expect(covers(x, scene), x.name).toBe(true);
+  });
 
   it("at night dims the whole scene, house and fields included, and leaves the night parts and buttons clear", () => {
     shippedSkies = true;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Vec2 } from "../../engine";
+import { director, Vec2 } from "../../engine";
+import { AppGameEvent } from "../../framework/AppGameEvent";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/EventName";
 import { WorldTestKit } from "../../world/WorldTestKit";
@@ -201,11 +202,14 @@ describe("what the board drives", () => {
   });
 });
 
-describe("a step whose feature is not built yet", () => {
+describe("a step whose feature has not pointed at it yet", () => {
   it("waits without the page of the step before holding the screen or ending it by a tap", () => {
     const s = at(17);
     s.absent.add("zykk");
-    K.act(); // the talk of step 17 ends; the field's step starts and nobody points at the field
+    // the field holds its step: it will point once its own entrance is over
+    const field = {};
+    AppGameEvent.onEvent(EventName.ExeTeach, (row: { Id: number; Step: string }) => row.Step === "zykk" && mgr().holdTeach(row.Id), field);
+    K.act(); // the talk of step 17 ends; the field's step starts and nobody points at the field yet
     expect(mgr().getCurTeachStep()).toBe("zykk");
     s.reached.length = 0;
     K.tap(K.away);
@@ -213,5 +217,33 @@ describe("a step whose feature is not built yet", () => {
     expect(mgr().getCurTeachStep()).toBe("zykk");
     expect(s.reached).toEqual(["cell_30"]);
     expect(page().talkView!.node.active).toBe(false);
+    AppGameEvent.offTargetEvent(field);
+  });
+});
+
+describe("a target at the screen's edge", () => {
+  const inside = (n: { getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } }) => {
+    const r = n.getBoundingBoxToWorld();
+    const vis = director.getVisibleSize();
+    return r.x >= 0 && r.y >= 0 && r.x + r.width <= vis.width && r.y + r.height <= vis.height;
+  };
+
+  it.each([
+    ["right", 0.96, 0.6],
+    ["left", 0.04, 0.6],
+    ["top", 0.5, 0.97],
+  ])("at the %s: the bubble and the hand stay on screen", (_side, fx, fy) => {
+    const s = K.setup();
+    const vis = director.getVisibleSize();
+    s.target.setPosition(vis.width * fx, vis.height * fy);
+    mgr().exeTeach(5); // the phone step: a typed bubble beside the target, then the hand on it
+    K.frames(8);
+    const p = page();
+    expect(p.isTextComplete).toBe(true);
+    const bubble = p.talkView?.node;
+    expect(bubble?.active).toBe(true);
+    for (const n of [bubble, ...(bubble?.children ?? []).filter((c) => c.active && c.width > 0)]) expect(n && inside(n)).toBe(true);
+    expect(p.finger?.active).toBe(true);
+    expect(p.finger && inside(p.finger)).toBe(true);
   });
 });

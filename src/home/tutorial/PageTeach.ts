@@ -39,6 +39,41 @@ interface HoleRect {
   h: number;
 }
 
+/** The box a node and its shown children cover in world space, at rest (scale 1 on the node itself). */
+function restingBox(node: Node): { x0: number; y0: number; x1: number; y1: number } {
+  const scale = { x: node.scaleX, y: node.scaleY };
+  node.setScale(scale.x === 0 ? 1 : scale.x, scale.y === 0 ? 1 : scale.y);
+  const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  const walk = (n: Node) => {
+    if (!n.active) return;
+    if (n.width > 0 && n.height > 0) {
+      const r = n.getBoundingBoxToWorld();
+      box.x0 = Math.min(box.x0, r.x);
+      box.y0 = Math.min(box.y0, r.y);
+      box.x1 = Math.max(box.x1, r.x + r.width);
+      box.y1 = Math.max(box.y1, r.y + r.height);
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(node);
+  node.setScale(scale.x, scale.y);
+  return box;
+}
+
+/** Moves a bubble or the hand so it lies on screen, where the player can read or see it. */
+export function keepInView(node: Node, margin = 8): void {
+  const b = restingBox(node);
+  if (!Number.isFinite(b.x0)) return;
+  const vis = director.getVisibleSize();
+  const shift = (lo: number, hi: number, max: number) =>
+    hi - lo > max - 2 * margin ? (max - hi - lo) / 2 : lo < margin ? margin - lo : hi > max - margin ? max - margin - hi : 0;
+  const dx = shift(b.x0, b.x1, vis.width);
+  const dy = shift(b.y0, b.y1, vis.height);
+  if (!dx && !dy) return;
+  const p = node.getWorldPosition();
+  node.setWorldPosition({ x: p.x + dx, y: p.y + dy });
+}
+
 /** One speech bubble and its two typewriters. */
 interface TalkView {
   node: Node;
@@ -271,7 +306,7 @@ export class PageTeach extends PageBase {
    */
   blocksOutside(): boolean {
     const row = this.curTeachConfig;
-    if (!row || row.isForce !== 1 || this.isHide) return false;
+    if (row?.isForce !== 1 || this.isHide) return false;
     if (this.holeRect.w > 0 && this.holeRect.h > 0) return true;
     if (this.waitingReveal) return true;
     const hasTalk = !!row.Tips1 && row.Tips1 !== "0";
@@ -280,7 +315,7 @@ export class PageTeach extends PageBase {
 
   private overlayHitTest(p: Vec2, touch: unknown): boolean {
     const z = this.zhezao;
-    if (!z || !z.defaultHitTest(p)) return false;
+    if (!z?.defaultHitTest(p)) return false;
     if (touch && touch !== this.lastTouch) {
       this.lastTouch = touch;
       // handled after the input step, so ending a step never rebuilds the tree in the middle of a pick
@@ -349,6 +384,7 @@ export class PageTeach extends PageBase {
       const at = parent.worldToLocal(this.target);
       view.node.setPosition(at.x + row.TipOffectPosVec.x, at.y + row.TipOffectPosVec.y);
     }
+    keepInView(view.node);
     const dhk = view.node.getChildByName("dhk");
     if (dhk) for (const c of dhk.children) c.active = c.name === row.talkBg;
     this.showHead(view, row);
@@ -443,6 +479,7 @@ export class PageTeach extends PageBase {
       const at = (finger.parent ?? this.node).worldToLocal(target);
       finger.setPosition(at.x + row.FingerStartOffectVec.x, at.y + row.FingerStartOffectVec.y);
       finger.setScale(row.FingerScaleVec.x, row.FingerScaleVec.y);
+      keepInView(finger);
       AppGameEvent.emitEvent(EventName.ShowTeachFinger);
     };
     if (row.DelayShowFinger > 0) {

@@ -43,7 +43,7 @@ describe("a new game's tutorial", () => {
     K.playUntil(null);
     const teachEnd = vi.spyOn(TAEvent, "zr_teach_end");
     mgr().exeTeach(100); // an order handed in while a goal is met
-    const goals = K.playUntil(null).map((id) => TeachConfigMgr.ins.getTeachConfig(id)!.Step);
+    const goals = K.playUntil(null).map((id) => TeachConfigMgr.ins.getTeachConfig(id)?.Step);
     expect(goals).toEqual(["xmb_lq1", "xmb_lq", "xmb_lq2", "djgmdy", "djgmdy1", "djgmdy2", "kc_106"]);
     // the pond, after giving the first rod
     mgr().recordTeachStart(202);
@@ -138,7 +138,8 @@ describe("faults", () => {
 
     // a row whose successor went missing from the table
     mgr().exeTeach(4);
-    const row4 = TeachConfigMgr.ins.getTeachConfig(4)!;
+    const row4 = TeachConfigMgr.ins.getTeachConfig(4);
+    if (!row4) throw new Error("row 4");
     const next = row4.NextId;
     row4.NextId = 9998;
     try {
@@ -176,6 +177,48 @@ describe("faults", () => {
   });
 });
 
+describe("steps whose target is not on screen", () => {
+  const skipped = () => AppGameConfig.LogList.filter((l) => l.includes("教程步骤没有目标"));
+  // the features that own these steps' targets (the first order, the fields, the house) are not built
+  const unbuilt = ["djwc", "zykk", "djlbd", "djlbd2", "djlbd3", "djwc2", "djzx", "djxj"];
+
+  it("are logged and skipped to their successor, so the opening plays on to its end instead of going silent", () => {
+    const s = K.setup();
+    for (const tag of unbuilt) s.absent.add(tag);
+    AppGameConfig.LogList.length = 0;
+    mgr().exeTeach(15);
+    const played = K.playUntil(null);
+    expect(played).toEqual([15, 17, 22, 23, 25, 26, 28, 29]);
+    expect(s.started).toEqual([15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 10, 11, 26, 28, 29]);
+    expect(skipped().length).toBe(unbuilt.length);
+    expect(skipped()[0]).toContain("16");
+    expect(cur()).toEqual({ id: 29, state: 2 });
+  });
+
+  it("a restart saved on a skipped step goes on from its successor", () => {
+    K.setup();
+    UserStorage.setTeachId(16, 1);
+    K.restart().absent.add("djwc");
+    mgr().startTeach();
+    expect(mgr().getCurTeachStep()).toBe("kkgdtd");
+    K.frames(1);
+    expect(K.pageShows()).toBe(true);
+  });
+
+  it("a feature that will point later holds the step, and one that points at once keeps it", () => {
+    const s = K.setup();
+    s.absent.add("djwc");
+    const target = {};
+    AppGameEvent.onEvent(EventName.ExeTeach, (row: { Id: number; Step: string }) => row.Step === "djwc" && mgr().holdTeach(row.Id), target);
+    mgr().exeTeach(16);
+    expect(mgr().getCurTeachStep()).toBe("djwc");
+    AppGameEvent.offTargetEvent(target);
+    mgr().exeTeach(5);
+    expect(mgr().getCurTeachStep()).toBe("csj");
+    expect(skipped()).toEqual([]);
+  });
+});
+
 describe("hint steps", () => {
   it("run beside the chain, say their tip and never open the page", () => {
     K.setup();
@@ -196,9 +239,9 @@ describe("the shipped rows", () => {
   it("read their pairs into vectors and find every text they name", () => {
     K.setup();
     const rows = TeachConfigMgr.ins;
-    expect(rows.getTeachConfig(14)!.ConbineIndexVec).toEqual({ x: 10, y: 11 });
-    expect(rows.getTeachConfig(5)!.FingerStartOffectVec).toEqual({ x: 40, y: -50 });
-    expect(rows.getTeachConfig(1)!.FingerScaleVec).toEqual({ x: 1, y: 1 });
+    expect(rows.getTeachConfig(14)?.ConbineIndexVec).toEqual({ x: 10, y: 11 });
+    expect(rows.getTeachConfig(5)?.FingerStartOffectVec).toEqual({ x: 40, y: -50 });
+    expect(rows.getTeachConfig(1)?.FingerScaleVec).toEqual({ x: 1, y: 1 });
     AppGameConfig.LogList.length = 0;
     rows.test();
     expect(AppGameConfig.LogList.filter((l) => l.includes("没有文字匹配"))).toEqual([]);

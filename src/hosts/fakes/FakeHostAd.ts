@@ -36,6 +36,12 @@ export class FakeHostAd {
   autoClose = true;
   destroyed = false;
   visible = false;
+  /** No load of its own at creation: the host that made it scripts the load. */
+  silent = false;
+  /** Replaces what `load()` does (native ads whose load the host scripts). */
+  loadScript: (() => Promise<void> | undefined) | null = null;
+  /** Failing show of banners, custom and native ads. */
+  failShow = false;
   readonly calls: string[] = [];
   private listeners = new Map<string, Listener[]>();
   /** A reload right after a failed show fails too. */
@@ -52,6 +58,7 @@ export class FakeHostAd {
     if (kind === "banner" || kind === "custom" || kind === "block") {
       // these load by themselves once created
       this.later(() => {
+        if (this.silent) return;
         if (this.failLoad) return this.emit("Error", { ...NO_AD });
         if (this.kind === "banner") this.emit("Resize", { width: Number(this.style.width) || 300, height: 100 });
         this.emit("Load");
@@ -104,6 +111,21 @@ export class FakeHostAd {
   offClose(fn?: Listener): void {
     this.off("Close", fn);
   }
+  onHide(fn: Listener): void {
+    this.on("Hide", fn);
+  }
+  offHide(fn?: Listener): void {
+    this.off("Hide", fn);
+  }
+  onReward(fn: Listener): void {
+    this.on("Reward", fn);
+  }
+  offReward(fn?: Listener): void {
+    this.off("Reward", fn);
+  }
+  onVideoStart(fn: Listener): void {
+    this.on("VideoStart", fn);
+  }
   onResize(fn: Listener): void {
     this.on("Resize", fn);
   }
@@ -127,6 +149,7 @@ export class FakeHostAd {
 
   load(): Promise<void> {
     this.calls.push("load");
+    if (this.loadScript) return this.loadScript() ?? Promise.resolve();
     if (this.kind === "interstitial") {
       const p = this.plan();
       if (p.plan === "loadError") {
@@ -159,6 +182,7 @@ export class FakeHostAd {
       if (this.autoClose) this.later(() => this.close(), this.watchMs);
       return Promise.resolve();
     }
+    if (this.failShow) return Promise.reject({ errCode: 2002, errMsg: "show fail" });
     this.visible = true;
     return Promise.resolve();
   }
@@ -171,6 +195,7 @@ export class FakeHostAd {
       this.visible = true;
       this.later(() => {
         this.visible = false;
+        if (result && (result as Record<string, unknown>)[this.closeKey] === true) this.emit("Reward", {});
         this.emit("Close", result);
       }, this.watchMs);
       return Promise.resolve();

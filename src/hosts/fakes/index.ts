@@ -5,6 +5,8 @@ import { FakeDTalkSDK } from "./FakeDTalkSDK";
 import { FakeKSHost } from "./FakeKSHost";
 import { FakeMiniHost } from "./FakeMiniHost";
 import { FakeMyHost } from "./FakeMyHost";
+import { FakePortalPage, PORTAL_NAMES, type PortalName } from "./FakePortalPage";
+import { FakeQgHost } from "./FakeQgHost";
 import { FakeQQHost } from "./FakeQQHost";
 import { FakeTbCloudStore } from "./FakeTbCloudStore";
 import { FakeTTHost } from "./FakeTTHost";
@@ -12,14 +14,38 @@ import { FakeWxHost } from "./FakeWxHost";
 
 export { FakeHostAd } from "./FakeHostAd";
 export type { InterstitialPlan, VideoPlan } from "./FakeHostAd";
+export type { QgFlavour, QgOffer, RealLoginPlan } from "./FakeQgHost";
+export { FakePortalPage, FakeQgHost };
+export type { PortalName, PortalPlan } from "./FakePortalPage";
 export { FakeDTalkSDK, FakeKSHost, FakeMiniHost, FakeMyHost, FakeQQHost, FakeTbCloudStore, FakeTTHost, FakeWxHost };
 
-export type FakeHostName = "wx" | "tt" | "qq" | "ks" | "alipay" | "taobao" | "dtalk";
-export const FAKE_HOST_NAMES: FakeHostName[] = ["wx", "tt", "qq", "ks", "alipay", "taobao", "dtalk"];
+export type FakeHostName = "wx" | "tt" | "qq" | "ks" | "alipay" | "taobao" | "dtalk" | "oppo" | "vivo" | "huawei" | "xiaomi" | PortalName;
+export const FAKE_HOST_NAMES: FakeHostName[] = [
+  "wx",
+  "tt",
+  "qq",
+  "ks",
+  "alipay",
+  "taobao",
+  "dtalk",
+  "oppo",
+  "vivo",
+  "huawei",
+  "xiaomi",
+  ...PORTAL_NAMES,
+];
+
+/** The engine platform each quick-game host reports. */
+const QG_PLATFORM = {
+  oppo: PlatformId.OPPO_GAME,
+  vivo: PlatformId.VIVO_GAME,
+  huawei: PlatformId.HUAWEI_QG,
+  xiaomi: PlatformId.XIAOMI_QG,
+} as const;
 
 export interface InstalledFakeHost {
   name: FakeHostName;
-  host: FakeMiniHost | FakeDTalkSDK;
+  host: FakeMiniHost | FakeDTalkSDK | FakeQgHost | FakePortalPage;
   /** Taobao only: the user cloud store. */
   cloudStore?: FakeTbCloudStore;
 }
@@ -30,6 +56,9 @@ function devSettings(): void {
   if (!ChannelSettings.interstitialUnitId) ChannelSettings.interstitialUnitId = "fake-interstitial-unit";
   if (ChannelSettings.bannerUnitIds.length === 0) ChannelSettings.bannerUnitIds = ["fake-banner-unit"];
   if (!ChannelSettings.cloudEnv) ChannelSettings.cloudEnv = "fake-cloud-env";
+  if (ChannelSettings.bannerSwitchIds.length === 0) ChannelSettings.bannerSwitchIds = ["fake-banner-switch"];
+  if (ChannelSettings.nativeUnitIds.length === 0) ChannelSettings.nativeUnitIds = ["fake-native-unit"];
+  if (ChannelSettings.customTemplateUnitIds.length === 0) ChannelSettings.customTemplateUnitIds = ["fake-custom-unit"];
 }
 
 /**
@@ -88,9 +117,30 @@ export function installFakeHost(name: string, opts: { devUnits?: boolean } = {})
       out = { name, host };
       break;
     }
-    default:
-      AppGameConfig.warn("未知的测试平台", name);
-      return null;
+    case "oppo":
+    case "vivo":
+    case "huawei":
+    case "xiaomi": {
+      const host = new FakeQgHost(name);
+      if (name === "oppo") host.loginReply = { data: { uid: "fake-oppo-uid" } };
+      if (name === "vivo") host.loginReply = { token: "fake-vivo-token" };
+      if (name === "huawei") host.realLogins = [{ playerId: "fake-hw-player" }];
+      if (name === "xiaomi") host.loginReply = { data: { appAccountId: "fake-mi-account" } };
+      g.qg = host;
+      platform.id = QG_PLATFORM[name];
+      out = { name, host };
+      break;
+    }
+    default: {
+      if (!(PORTAL_NAMES as string[]).includes(name)) {
+        AppGameConfig.warn("未知的测试平台", name);
+        return null;
+      }
+      const host = new FakePortalPage(name as PortalName);
+      host.install();
+      out = { name: name as PortalName, host };
+      break;
+    }
   }
   if (opts.devUnits !== false) devSettings();
   AppGameConfig.warn("测试平台已安装", name);

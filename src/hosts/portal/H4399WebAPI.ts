@@ -1,20 +1,85 @@
-import type { AppHandler } from "../../framework/AppHandler";
-import { ApiBase } from "../ApiBase";
+// biome-ignore-all lint/suspicious/noExplicitAny: portal SDK objects come untyped
+import { AppAudio } from "../../framework/AppAudio";
+import { AppGameConfig } from "../../framework/AppGameConfig";
+import { type AppHandler, callApp } from "../../framework/AppHandler";
+import { ApiBase, LoginResult, VideoResult } from "../ApiBase";
+import { PortalBase } from "./PortalBase";
 
-/**
- * 4399 web portal.
- * Until its ads and account are wired, videos answer 1 and interstitials 1 (when asked).
- */
-export class H4399WebAPI extends ApiBase {
+/** 4399 web portal over `h5api`: its `uId` is the player's open id. */
+export class H4399WebAPI extends PortalBase {
+  override openId: string | null = null;
+  override curVideoTitle: unknown = "";
+
   initApp(): void {
     this.takeHostObject("h5api", "4399web 平台");
   }
 
-  playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
-    this.answerNoVideo(handle, title);
+  override getOpenId(): string | null {
+    return this.openId;
   }
 
-  playInterstitialAd(handle?: AppHandler | null): void {
+  setOpenId(id: string): void {
+    this.openId = id;
+  }
+
+  override login(handle: AppHandler | null | undefined): void {
+    AppGameConfig.log("平台登录");
+    const answer = ApiBase.once(handle);
+    const r = PortalBase.invoke(this.apiObject, "login", (res: any) => {
+      const id = res?.uId === undefined || res?.uId === null ? "" : String(res.uId);
+      this.openId = id;
+      AppGameConfig.log("4399的uid==== ", ApiBase.maskId(id));
+      if (id) callApp(answer, LoginResult.Success, "");
+      else callApp(answer, LoginResult.Failed, "登陆失败，请重新进入");
+    });
+    if (!r.ok) callApp(answer, LoginResult.Failed, "登陆失败，请重新进入");
+  }
+
+  override shareRecord(handle?: AppHandler | null): void {
+    PortalBase.invoke(this.apiObject, "share");
+    if (handle) callApp(handle, 1);
+  }
+
+  playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
+    if (!this.startVideo(handle)) return;
+    AppAudio.autoStopMusic();
+    this.curVideoTitle = typeof title === "string" ? title : "";
+    const ad_id = this.curVideoTitle;
+    this.sendReport("ad_start", { ad_id });
+    const r = PortalBase.invoke(this.apiObject, "playAd", (res: any) => {
+      const code = Number(res?.code);
+      AppGameConfig.log("代码:", res?.code, ",消息:", res?.message);
+      if (code === 10000) {
+        AppGameConfig.log("开始播放");
+        return;
+      }
+      // the portal may call back again for the same request: only the first result counts
+      if (!this.hasOpenVideo()) return;
+      if (code === 10001) {
+        AppGameConfig.log("激励视频 已完整观看");
+        this.sendReport("ad_end", { ad_id, view_complete: true });
+        this.answerVideo(VideoResult.Watched);
+      } else {
+        AppGameConfig.log("广告异常");
+        this.sendReport("ad_end", { ad_id, view_complete: false });
+        this.answerVideo(VideoResult.Failed);
+      }
+      AppAudio.autoPlayMusic();
+    });
+    if (!r.ok) {
+      AppAudio.autoPlayMusic();
+      this.answerVideo(VideoResult.Failed);
+    }
+  }
+
+  /** Reports go nowhere on this portal. */
+  private sendReport(_name: string, _fields: Record<string, unknown>): void {}
+
+  override playInterstitialAd(handle?: AppHandler | null): void {
     this.answerNoInterstitial(handle);
   }
+
+  override setWorldSuperProperties(): void {}
+
+  override reportAnalytics(_eventName: string, _properties?: Record<string, unknown>): void {}
 }

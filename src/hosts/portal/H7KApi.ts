@@ -1,20 +1,35 @@
+// biome-ignore-all lint/suspicious/noExplicitAny: portal SDK objects come untyped
+import { platform } from "../../engine";
+import { AppGameConfig } from "../../framework/AppGameConfig";
 import type { AppHandler } from "../../framework/AppHandler";
-import { ApiBase } from "../ApiBase";
+import { VideoResult } from "../ApiBase";
+import { ChannelSettings } from "../ChannelSettings";
+import { PortalBase } from "./PortalBase";
 
-/**
- * 7k7k portal.
- * Until its ads and account are wired, videos answer 1 and interstitials 1 (when asked).
- */
-export class H7KApi extends ApiBase {
+/** 7k7k portal over `K7adsNewSDK`; results come as window "message" events. */
+export class H7KApi extends PortalBase {
   initApp(): void {
     this.takeHostObject("K7adsNewSDK", "7k7k 平台");
+    if (!this.apiObject) return;
+    PortalBase.invoke(this.apiObject, "Init", { appkey: ChannelSettings.hostAppKey, vaildCode: ChannelSettings.hostAppSecret });
+    const win = platform.global.window ?? platform.global;
+    if (typeof win?.addEventListener === "function") win.addEventListener("message", (e: any) => this.onPortalMessage(e?.data));
   }
 
-  playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
-    this.answerNoVideo(handle, title);
+  /** One page message of the portal. */
+  onPortalMessage(msg: any): void {
+    AppGameConfig.log("游戏内接收到回调：", msg?.type);
+    if (msg?.type !== "onClose") return;
+    if (msg?.data?.isEnd === true) this.answerVideo(VideoResult.Watched);
+    else {
+      this.answerVideo(VideoResult.Failed);
+      this.gameToast("播放视频失败");
+    }
   }
 
-  playInterstitialAd(handle?: AppHandler | null): void {
-    this.answerNoInterstitial(handle);
+  playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
+    if (!this.startVideo(handle)) return;
+    const r = PortalBase.invoke(this.apiObject, "showAd", { custom: ChannelSettings.videoPlacementTag });
+    if (!r.ok) this.answerVideo(VideoResult.Failed);
   }
 }

@@ -1,20 +1,43 @@
+// biome-ignore-all lint/suspicious/noExplicitAny: portal SDK objects come untyped
+import { AppGameConfig } from "../../framework/AppGameConfig";
 import type { AppHandler } from "../../framework/AppHandler";
-import { ApiBase } from "../ApiBase";
+import { ApiBase, VideoResult } from "../ApiBase";
+import { ChannelSettings } from "../ChannelSettings";
+import { PortalBase } from "./PortalBase";
 
-/**
- * Baidu portal; its host object is built from the page's `hGame`.
- * Until its ads and account are wired, videos answer 1 and interstitials 1 (when asked).
- */
-export class HBaiduAPI extends ApiBase {
+/** Baidu portal: an instance of the page's `hGame`. */
+export class HBaiduAPI extends PortalBase {
+  adUnitId = ChannelSettings.getVideoUnitIds()[0] ?? "";
+
   initApp(): void {
     this.takeHostObject(null, "百度 平台");
+    const Ctor = this.pageGlobal("hGame");
+    if (typeof Ctor !== "function") return;
+    try {
+      this.apiObject = new Ctor({ game_key: ChannelSettings.hostAppKey, game_ver: "1.0.0" });
+    } catch (e) {
+      AppGameConfig.error("百度初始化失败", ApiBase.errText(e));
+      return;
+    }
+    PortalBase.invoke(this.apiObject, "ready", () => {
+      AppGameConfig.log("初始化后会执行");
+      PortalBase.invoke(this.apiObject, "login", (res: any) => AppGameConfig.log("百度登录", ApiBase.errText(res)));
+    });
   }
 
-  playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
-    this.answerNoVideo(handle, title);
-  }
-
-  playInterstitialAd(handle?: AppHandler | null): void {
-    this.answerNoInterstitial(handle);
+  playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
+    if (!this.startVideo(handle)) return;
+    AppGameConfig.log("播放视频....");
+    const r = PortalBase.invoke(this.apiObject, "createRewardedVideoAd", { adUnitId: this.adUnitId, scene: "other" }, (res: any) => {
+      AppGameConfig.error("视频异常 ", ApiBase.errText(res));
+      if (Number(res?.code) === 0 && res?.code !== null && res?.code !== undefined) {
+        AppGameConfig.log("激励视频 已完整观看");
+        this.answerVideo(VideoResult.Watched);
+      } else {
+        AppGameConfig.log("激励视频 未完整观看");
+        if (this.answerVideo(VideoResult.ClosedEarly)) this.gameToast("视频未完整观看");
+      }
+    });
+    if (!r.ok) this.answerVideo(VideoResult.Failed);
   }
 }

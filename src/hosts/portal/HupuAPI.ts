@@ -1,20 +1,39 @@
+// biome-ignore-all lint/suspicious/noExplicitAny: portal SDK objects come untyped
+import { AppGameConfig } from "../../framework/AppGameConfig";
 import type { AppHandler } from "../../framework/AppHandler";
-import { ApiBase } from "../ApiBase";
+import { VideoResult } from "../ApiBase";
+import { PortalBase } from "./PortalBase";
 
-/**
- * Hupu portal.
- * Until its ads and account are wired, videos answer 1 and interstitials 1 (when asked).
- */
-export class HupuAPI extends ApiBase {
+/** Hupu portal over `HupuGameSdk` and its one `RewardedVideoAd`. */
+export class HupuAPI extends PortalBase {
   initApp(): void {
     this.takeHostObject("HupuGameSdk", "虎扑 平台");
+    // the token is the portal's own business: neither kept nor logged
+    PortalBase.invoke(this.apiObject, "getAccessToken");
+    const ad: any = this.apiObject?.RewardedVideoAd;
+    ad?.onClose?.((res: any) => {
+      AppGameConfig.log("有没有奖励", !!res?.isEnded);
+      this.answerVideo(res?.isEnded ? VideoResult.Watched : VideoResult.ClosedEarly);
+    });
   }
 
-  playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
-    this.answerNoVideo(handle, title);
+  playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
+    if (!this.startVideo(handle)) return;
+    const shown = PortalBase.invoke(this.apiObject?.RewardedVideoAd, "show");
+    const settle = (res: any) => {
+      if (res?.success === true) AppGameConfig.log("成功调起激励视频");
+      else {
+        AppGameConfig.log("失败调起激励视频");
+        this.answerVideo(VideoResult.Failed);
+      }
+    };
+    if (!shown.ok) settle(null);
+    else if (shown.value && typeof shown.value.then === "function") shown.value.then(settle, () => settle(null));
+    else settle(shown.value);
   }
 
-  playInterstitialAd(handle?: AppHandler | null): void {
-    this.answerNoInterstitial(handle);
+  override playInterstitialAd(handle?: AppHandler | null): void {
+    AppGameConfig.log("调用 hupu 开插屏");
+    super.playInterstitialAd(handle);
   }
 }

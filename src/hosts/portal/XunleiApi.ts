@@ -1,20 +1,27 @@
-import type { AppHandler } from "../../framework/AppHandler";
-import { ApiBase } from "../ApiBase";
+// biome-ignore-all lint/suspicious/noExplicitAny: portal SDK objects come untyped
+import { platform } from "../../engine";
+import { AppGameConfig } from "../../framework/AppGameConfig";
+import { type AppHandler, callApp } from "../../framework/AppHandler";
+import { ApiBase, VideoResult } from "../ApiBase";
+import { PortalBase } from "./PortalBase";
 
-/**
- * Xunlei portal; calls its page global `XL_GAME` directly.
- * Until its ads and account are wired, videos answer 1 and interstitials 1 (when asked).
- */
-export class XunleiApi extends ApiBase {
+const ANSWER_DELAY_MS = 500;
+
+/** Xunlei portal: calls on `XL_GAME`; each video answers its own request, 500 ms late. */
+export class XunleiApi extends PortalBase {
   initApp(): void {
     this.takeHostObject(null, "迅雷 平台");
+    PortalBase.invoke(this.pageGlobal("XL_GAME"), "callApp", "changeRotate", { type: 1 });
   }
 
-  playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
-    this.answerNoVideo(handle, title);
-  }
-
-  playInterstitialAd(handle?: AppHandler | null): void {
-    this.answerNoInterstitial(handle);
+  playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
+    const answer = ApiBase.once(handle);
+    const later = (code: VideoResult) => platform.setTimeout(() => callApp(answer, code), ANSWER_DELAY_MS);
+    const r = PortalBase.invoke(this.pageGlobal("XL_GAME"), "callApp", "getRewardVideo", (res: any) => {
+      const code = Number(res?.errorCode);
+      if (code !== 0) AppGameConfig.log("迅雷视频失败", res?.errorCode);
+      later(code === 0 && res?.errorCode !== null && res?.errorCode !== undefined ? VideoResult.Watched : VideoResult.Failed);
+    });
+    if (!r.ok) callApp(answer, VideoResult.Failed);
   }
 }

@@ -1,7 +1,13 @@
+// biome-ignore-all lint/suspicious/noExplicitAny: the fake host hands untyped option records, as the host does
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, game, platform, PlatformId } from "../../engine";
+import { director, game, platform, PlatformId, storage } from "../../engine";
 import { AppGameConfig } from "../../framework/AppGameConfig";
 import { handlerApp } from "../../framework/AppHandler";
+import { App } from "../../startup/App";
+import { recorder, resetAdapterWorld, run } from "../../../test/hosts/AdapterTestKit";
+import type { FakeQgHost } from "../fakes/FakeQgHost";
+import { installFakeHost } from "../fakes/index";
+import type { HW_MiniApi as HWApi } from "./HW_MiniApi";
 import { HW_MiniApi } from "./HW_MiniApi";
 
 /** The options record a host call gets: its answers. */
@@ -66,10 +72,10 @@ describe("HW_MiniApi.loginHW", () => {
     expect(api.getOpenId()).toBe(openId);
   });
 
-  it.each([7004, 2012])("a cancelled login (%i) answers 1 and asks again; confirm logs in without a listener", (code) => {
+  it.each([7004, 2012])("a cancelled login (%i) asks again and the confirmed retry answers the first call", (code) => {
     const host = fakeQg([(o) => o.fail("cancel", code), (o) => o.success({ playerId: "p-2" })]);
     const { api, calls } = start(host);
-    expect(calls).toEqual([[1, FAIL]]);
+    expect(calls).toEqual([[0, ""]]);
     expect(host.toasts).toEqual(["用户取消登录,请重新登录"]);
     expect(host.modals).toEqual(["提示|需要登录才能进入游戏，是否继续登录"]);
     expect(host.logins).toBe(2);
@@ -78,9 +84,10 @@ describe("HW_MiniApi.loginHW", () => {
     expect(game.ended).toBe(false);
   });
 
-  it("a cancelled login whose prompt is declined ends the game", () => {
+  it("a cancelled login whose prompt is declined answers 1 and ends the game", () => {
     const host = fakeQg([(o) => o.fail("cancel", 7004)], false);
-    start(host);
+    const { calls } = start(host);
+    expect(calls).toEqual([[1, FAIL]]);
     expect(game.ended).toBe(true);
   });
 
@@ -113,5 +120,116 @@ describe("HW_MiniApi.loginHW", () => {
     director.tick(5);
     expect(calls).toEqual([[1, FAIL]]);
     expect(game.ended).toBe(false);
+  });
+});
+
+describe("Huawei on the fake quick-game host", () => {
+  let fake: FakeQgHost;
+  let api: HWApi;
+  function boot(setup: (f: FakeQgHost) => void = () => {}): void {
+    resetAdapterWorld();
+    const installed = installFakeHost("huawei", { devUnits: false })!;
+    fake = installed.host as FakeQgHost;
+    setup(fake);
+    App.initApp();
+    api = App.api as HWApi;
+  }
+  beforeEach(() => boot());
+
+  it.each([
+    ["not needed", { isNeedConsent: false }, [0, 0]],
+    ["needed, status 1", { isNeedConsent: true, consentStatus: 1 }, [1, 1]],
+    ["needed, status 2", { isNeedConsent: true, consentStatus: 2 }, []],
+    ["a failed request", "fail" as const, [1, 1]],
+  ])("ad consent %s sets %j", async (_n, reply, values) => {
+    boot((f) => {
+      f.consentReply = reply;
+    });
+    await run(50);
+    expect(fake.consentCalls[0]).toEqual(["setUnderAgeOfPromise", false]);
+    expect(fake.consentCalls.slice(1).map((c) => c[1])).toEqual(values);
+    if (values.length) expect(fake.consentCalls.slice(1).map((c) => c[0])).toEqual(["setConsentStatus", "setNonPersonalizedAd"]);
+  });
+
+  it.each([
+    [true, "true", 0],
+    [false, "false", 1],
+  ])("the consent prompt confirmed %s stores %s and sets %i", async (confirm, stored, value) => {
+    await run(50);
+    fake.consentCalls.length = 0;
+    fake.modalConfirm = confirm;
+    api.showConsentDialog();
+    await run(50);
+    expect(fake.modals).toEqual([{ title: "Consent Example", content: "SKIP or AGREE" }]);
+    expect(storage.getItem("isTrue")).toBe(stored);
+    expect(fake.consentCalls).toEqual([
+      ["setConsentStatus", value],
+      ["setNonPersonalizedAd", value],
+    ]);
+  });
+
+  it.each([
+    ["watched", 0],
+    ["closed", 2],
+    ["closedNoResult", 0],
+    ["error", 1],
+  ] as const)("video %s answers %i once", async (plan, code) => {
+    fake.videoPlans.push(plan);
+    const a = recorder();
+    api.playVideoAd(a.handle);
+    await run(500);
+    expect(a.calls).toEqual([[code]]);
+  });
+
+  it("later requests reuse the one video object, each answered once", async () => {
+    fake.videoPlans.push("closed", "watched");
+    const seen: unknown[][][] = [];
+    for (let i = 0; i < 2; i++) {
+      const r = recorder();
+      api.playVideoAd(r.handle);
+      await run(3000);
+      seen.push(r.calls);
+    }
+    expect(seen).toEqual([[[2]], [[0]]]);
+    expect(fake.adsOf("video")).toHaveLength(1);
+  });
+
+  it("a second request within 2.5 s answers 1 at once and leaves the first in place", async () => {
+    const a = recorder();
+    const b = recorder();
+    api.playVideoAd(a.handle);
+    api.playVideoAd(b.handle);
+    expect(b.calls).toEqual([[1]]);
+    await run(500);
+    expect(a.calls).toEqual([[0]]);
+  });
+
+  it("the repair modal shows the caller's texts and runs the handle on confirm", async () => {
+    const r = recorder();
+    api.showModal("清除缓存", "多次登录失败", r.handle);
+    await run(50);
+    expect(fake.modals).toEqual([{ title: "清除缓存", content: "多次登录失败" }]);
+    expect(r.calls).toEqual([[]]);
+  });
+
+  it("the login answers with the player id on the fake host", async () => {
+    fake.realLogins = [{ failCode: 2012 }, { playerId: "hw-9" }];
+    const r = recorder();
+    api.loginHW(r.handle);
+    await run(100);
+    expect(r.calls).toEqual([[0, ""]]);
+    expect(api.getOpenId()).toBe("hw-9");
+    expect(fake.toasts).toEqual(["用户取消登录,请重新登录"]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])("a shortcut whose install fails %s calls back %i", async (fails, code) => {
+    fake.installFails = fails;
+    const got: number[] = [];
+    api.addShortcut((v) => got.push(v));
+    await run(50);
+    expect(got).toEqual([code]);
   });
 });

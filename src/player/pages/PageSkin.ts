@@ -43,7 +43,7 @@ export class PageSkin extends ShopPageBase {
     this.bind("m_gift", () => this.getZsReward());
     this.bind("m_tips", () => {
       this.close();
-      MainUIMgr.ins.openUI(UIType.PageZhuanPan);
+      MainUIMgr.ins.openOrSoon(UIType.PageZhuanPan);
     });
     this.bind("m_expand", () => this.resize(true));
     this.bind("m_collapse", () => this.resize(false));

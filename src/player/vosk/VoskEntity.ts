@@ -418,7 +418,8 @@ export class VoskEntity extends EntityBase {
     for (const n of [this.qipaoTips, this.pifunew]) {
       if (!n?.activeInHierarchy || !n.parent) continue;
       const local = n.parent.worldToLocal(at);
-      n.setPosition(local.x, local.y);
+      // only a real move: an unchanged position must not ask for a new frame
+      if (Math.abs(local.x - n.x) > 0.01 || Math.abs(local.y - n.y) > 0.01) n.setPosition(local.x, local.y);
     }
   }
 

@@ -28,6 +28,9 @@ export const VOSK_ANIMATIONS = [
   "kaiken_bl",
 ];
 
+// The stand-in bodies draw no pose, so their clocks are held: a standing scene asks for no frames.
+const HELD = true;
+
 const ACCESSORY_ANIMATIONS = ["idle_yz", "idle_yz2", "pre_yz", "eat_yz", "shit"];
 
 const skeleton = (name: string, animations: string[], skins: string[] = ["default"]): SkeletonData =>
@@ -62,7 +65,7 @@ function body(id: number, fill: string): PrefabNodeDesc {
         height: 150,
         components: [
           P.panel(fill, 40, "#c08060"),
-          { type: "Skeleton", props: { skeletonData: skeleton(`vosk_${id}`, VOSK_ANIMATIONS, skins) } },
+          { type: "Skeleton", props: { skeletonData: skeleton(`vosk_${id}`, VOSK_ANIMATIONS, skins), paused: HELD } },
         ],
       },
       { name: "qipaoTips", y: 110 },
@@ -83,7 +86,10 @@ function accessory(id: number, fill: string): PrefabNodeDesc {
         y: -30,
         width: 140,
         height: 60,
-        components: [P.panel(fill, 20), { type: "Skeleton", props: { skeletonData: skeleton(`yz_${id}`, ACCESSORY_ANIMATIONS) } }],
+        components: [
+          P.panel(fill, 20),
+          { type: "Skeleton", props: { skeletonData: skeleton(`yz_${id}`, ACCESSORY_ANIMATIONS), paused: HELD } },
+        ],
       },
       { name: "peoplePos", y: 20 },
       ...(id === 713

@@ -47,7 +47,7 @@ export class PageVigour extends PageRefillBase {
   private goHome(): void {
     if (this.curPageName) MainUIMgr.ins.closeUI(this.curPageName);
     this.close();
-    AppGameEvent.emitEvent(EventName.ShowHomeQiPanUI);
+    AppGameEvent.emitEvent(EventName.ShowHomeQiPanUI, true);
   }
 }
 registerComponent("PageVigour", PageVigour);

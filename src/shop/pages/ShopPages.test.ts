@@ -190,4 +190,11 @@ describe("refill pages", () => {
     expect(MainUIMgr.ins.pageIsOpen(UIType.PageDialogTwo)).toBe(false);
     expect(MainUIMgr.ins.pageIsOpen(UIType.PageVigour)).toBe(false);
   });
+
+  it("the vigour page's go-to button asks for the home board shown, not hidden", () => {
+    W.watch("ShowHomeQiPanUI");
+    const page = open(UIType.PageVigour, { powerCorl: null, curPageName: null });
+    tap(page as never, "m_go");
+    expect(W.seen("ShowHomeQiPanUI")).toEqual([[true]]);
+  });
 });

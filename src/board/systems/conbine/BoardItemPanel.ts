@@ -1,4 +1,4 @@
-import { Label, tween, tweenManager } from "../../../engine";
+import { Label, type Node, tween, tweenManager } from "../../../engine";
 import { AppGameEvent } from "../../../framework/AppGameEvent";
 import { Tools } from "../../../framework/Tools";
 import { UserStorage } from "../../../save/UserStorage";
@@ -20,9 +20,11 @@ export function initTips(sys: ConbineSystem): void {
   sys.tips_des = tips.getChildByName("tips_des")?.getComponent(Label) ?? null;
   sys.tips_mai = tips.getChildByName("tips_mai");
   sys.tips_del = tips.getChildByName("tips_del");
-  Tools.onClick(sys.tips_mai, () => sys.sellCurGoodd(), sys);
-  Tools.onClick(sys.tips_del, () => sys.delCurGoodd(), sys);
-  Tools.onClick(tips.getChildByName("clickArea"), () => clickInfoArea(sys), sys);
+  // the panel lies on the board: while the board is hidden or coming in, its buttons do nothing
+  const onPanel = (n: Node | null, fn: () => void) => Tools.onClick(n, () => !sys.map?.isTeenQiPan && fn(), sys);
+  onPanel(sys.tips_mai, () => sys.sellCurGoodd());
+  onPanel(sys.tips_del, () => sys.delCurGoodd());
+  onPanel(tips.getChildByName("clickArea"), () => clickInfoArea(sys));
 }
 
 export function setSelByEntity(sys: ConbineSystem, cell: ConbineEntity | null, animate = true): void {

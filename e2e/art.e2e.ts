@@ -1,0 +1,146 @@
+import { beforeAll, describe, expect, inject, test } from "vitest";
+import type { Page } from "playwright-core";
+import sharp from "sharp";
+import type { RunningServer } from "../server/index";
+import { outputPath } from "./browser";
+import { openGame, probe, SLOT, tapAt, until, type Probe, type Rect, useGameSession } from "./game";
+
+type LiveCell = Rect & { goodId: number; state: number };
+type Clock = ReturnType<Probe["clock"]>;
+
+/** Items of seven chains, two levels of some, laid on the first open cells of the board. */
+const ITEMS = [100101, 100102, 100103, 100201, 100202, 100301, 100401, 100501, 100502, 100601, 100701, 109901, 109701];
+
+interface Shot {
+  data: Buffer;
+  width: number;
+  height: number;
+  /** Device pixels per CSS pixel. */
+  k: number;
+}
+
+async function shot(page: Page, file: string): Promise<Shot> {
+  const png = await page.screenshot({ path: outputPath(file) });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height, k: info.width / (page.viewportSize()?.width ?? info.width) };
+}
+
+/** How many distinct colours (to 4 bits a channel) a band of rows holds. */
+function bandColours(s: Shot, y0: number, y1: number): number {
+  const seen = new Set<number>();
+  for (let y = Math.max(0, Math.floor(y0)); y < Math.min(s.height, Math.ceil(y1)); y += 2)
+    for (let x = 0; x < s.width; x += 2) {
+      const i = (y * s.width + x) * 3;
+      seen.add(((s.data[i] >> 4) << 8) | ((s.data[i + 1] >> 4) << 4) | (s.data[i + 2] >> 4));
+    }
+  return seen.size;
+}
+
+/** The pixels of a rectangle (CSS pixels) as one greyscale-free RGB array, sampled on a fixed grid. */
+function patch(s: Shot, r: Rect, n = 24): number[] {
+  const out: number[] = [];
+  for (let j = 0; j < n; j++)
+    for (let i = 0; i < n; i++) {
+      const x = Math.round((r.x - r.width * 0.4 + (r.width * 0.8 * (i + 0.5)) / n) * s.k);
+      const y = Math.round((r.y - r.height * 0.4 + (r.height * 0.8 * (j + 0.5)) / n) * s.k);
+      const p = (Math.min(s.height - 1, y) * s.width + Math.min(s.width - 1, x)) * 3;
+      out.push(s.data[p], s.data[p + 1], s.data[p + 2]);
+    }
+  return out;
+}
+
+function meanDiff(a: number[], b: number[]): number {
+  let d = 0;
+  for (let i = 0; i < a.length; i++) d += Math.abs(a[i] - b[i]);
+  return d / a.length;
+}
+
+/** A new player past the opening whose board holds ITEMS. */
+async function boardWithItems(page: Page, server: RunningServer): Promise<number[]> {
+  await openGame(page, inject("baseUrl"), server.url);
+  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
+  const ids = await page.evaluate(
+    ([slot, items]) => {
+      const save = JSON.parse(localStorage.getItem(slot) ?? "{}");
+      save.curTeachData = { id: 0, state: 2 };
+      save.overTeachIds = [1, 2, 3, 4, 5, 6, 14].map((id) => ({ id, state: 2 }));
+      save.playerData.playerLv = 5;
+      const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+      const used: number[] = [];
+      (items as number[]).forEach((goodId, i) => {
+        const c = cells[i + 7];
+        Object.assign(c, { goodId, state: 3 });
+        used.push(c.id);
+      });
+      localStorage.setItem(slot, JSON.stringify(save));
+      return used;
+    },
+    [SLOT, ITEMS] as const,
+  );
+  await openGame(page, inject("baseUrl"), server.url);
+  await until(page, `p.cell(${ids[0]}) && !p.teach().running && p.art("100101_1") && p.art("home_scene") && p.art("goldIcon")`, 30_000);
+  await until(page, `p.settled("qipan") && p.settled("gameScene")`);
+  return ids;
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  const tag = `${viewport.width}x${viewport.height}`;
+  describe(`the game's art at ${tag}`, () => {
+    const session = useGameSession(viewport);
+    let page: Page;
+    let server: RunningServer;
+    beforeAll(() => {
+      ({ page, server } = session);
+    });
+
+    test("the home scene fills the screen by day and by night, and every item on the board has its own picture", async () => {
+      const ids = await boardWithItems(page, server);
+      const cells = await Promise.all(ids.map((id) => probe<LiveCell>(page, "cell", id)));
+      expect(cells.map((c) => c.goodId)).toEqual(ITEMS);
+
+      const day = await shot(page, `art-${tag}-home-day.png`);
+      // painted from edge to edge: neither band is a flat fill
+      expect(bandColours(day, 0, day.height * 0.06)).toBeGreaterThan(12);
+      expect(bandColours(day, day.height * 0.94, day.height)).toBeGreaterThan(12);
+      // different chains and levels never share a picture
+      const pics = cells.map((c) => patch(day, c));
+      for (let i = 0; i < cells.length; i++)
+        for (let j = i + 1; j < cells.length; j++)
+          expect(meanDiff(pics[i], pics[j]), `${cells[i].goodId} vs ${cells[j].goodId}`).toBeGreaterThan(6);
+
+      const now = await probe<Clock>(page, "clock");
+      await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
+      await until(page, `p.clock().night && p.opacities("night_bg").length > 0 && p.opacities("night_bg").every((o) => o === 255)`);
+      const night = await shot(page, `art-${tag}-home-night.png`);
+      expect(bandColours(night, 0, night.height * 0.06)).toBeGreaterThan(12);
+      // the tint darkens the scene
+      const sceneRect = (await probe<Rect | null>(page, "node", "gameScene")) as Rect;
+      expect(sceneRect).not.toBeNull();
+      const lum = (s: Shot) => patch(s, sceneRect, 16).reduce((a, b) => a + b, 0);
+      expect(lum(night)).toBeLessThan(lum(day) * 0.85);
+    });
+
+    test("the item panel, the warehouse and a shop page draw their pictures", async () => {
+      const ids = await boardWithItems(page, server);
+      const c = (await probe<LiveCell | null>(page, "cell", ids[0])) as LiveCell;
+      expect(c).not.toBeNull();
+      await tapAt(page, c.x, c.y);
+      await until(page, `p.text("tips_name") && p.text("tips_name").length > 0`);
+      await shot(page, `art-${tag}-item-panel.png`);
+
+      await probe(page, "openPage", "PageWarehouse", { canClickItem: true });
+      await until(page, `p.pageOpen("PageWarehouse") && p.settled("PageWarehouse")`);
+      const wh = await shot(page, `art-${tag}-warehouse.png`);
+      expect(bandColours(wh, wh.height * 0.3, wh.height * 0.7)).toBeGreaterThan(12);
+
+      await probe(page, "openPage", "PageGetPower");
+      await until(page, `p.pageOpen("PageGetPower") && p.settled("PageGetPower") && p.art("powerIcon")`);
+      const shop = await shot(page, `art-${tag}-shop.png`);
+      expect(bandColours(shop, shop.height * 0.3, shop.height * 0.7)).toBeGreaterThan(12);
+      expect(session.pageErrors).toEqual([]);
+    });
+  });
+}

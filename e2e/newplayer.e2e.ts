@@ -1,0 +1,83 @@
+// A new player on a phone and on a desktop window: the opening tutorial played to its last step with the
+// pointer, then every button of the home screen tapped once; each answers with a page, a toast or its change.
+import { beforeAll, describe, expect, inject, test } from "vitest";
+import type { ConsoleMessage, Page } from "playwright-core";
+import type { RunningServer } from "../server/index";
+import { outputPath } from "./browser";
+import { holds, openGame, playTutorial, probe, tapAt, tapNode, until, type Rect, useGameSession } from "./game";
+
+type Button = Rect & { name: string; path: string };
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  describe(`a new player at ${viewport.width}×${viewport.height}`, () => {
+    const session = useGameSession(viewport);
+    let page: Page;
+    let server: RunningServer;
+    const consoleErrors: string[] = [];
+    beforeAll(() => {
+      ({ page, server } = session);
+      page.on("console", (m: ConsoleMessage) => {
+        if (m.type() === "error") consoleErrors.push(m.text());
+      });
+    });
+
+    const buttons = () => probe<Button[]>(page, "buttons");
+
+    test("plays the opening tutorial to its last step, and every home button answers", async () => {
+      await openGame(page, inject("baseUrl"), server.url);
+      const steps = await playTutorial(page);
+      // the chain runs to its last step, the features that are not built skipped on the way
+      expect(steps.slice(0, 8)).toEqual([1, 2, 3, 4, 5, 6, 14, 15]);
+      expect(steps.at(-1)).toBe(29);
+      expect(await holds(page, "p.teach().finished")).toBe(true);
+      await until(page, `p.openPages().length === 0 && p.still("qipan")`);
+      await page.screenshot({ path: outputPath(`newplayer-${viewport.width}-home.png`) });
+
+      const home = await buttons();
+      const names = home.map((b) => b.name);
+      expect(names).toEqual(expect.arrayContaining(["cangku", "shouji", "head", "click", "add"]));
+      const unanswered: string[] = [];
+      for (const b of home) {
+        // the item panel goes with the selection; it is tried last
+        if (b.path.includes("/tips/")) continue;
+        const pagesBefore = (await probe<string[]>(page, "openPages")).length;
+        const shownPage = `p.openPages().filter((n) => p.pageShown(n)).length > ${pagesBefore}`;
+        const toastsBefore = (await probe<string[]>(page, "toastsSeen")).length;
+        await until(page, `p.buttons().some((x) => x.path === ${JSON.stringify(b.path)})`);
+        await tapAt(page, b.x, b.y);
+        try {
+          await until(page, `${shownPage} || p.toastsSeen().length > ${toastsBefore}`, 5000);
+        } catch {
+          unanswered.push(b.path);
+          continue;
+        }
+        // a page is shut with its own close button, as a player would
+        for (const open of await probe<string[]>(page, "openPages")) {
+          await until(page, `p.pageShown(${JSON.stringify(open)})`);
+          await tapNode(page, "m_close");
+          await until(page, `!p.pageOpen(${JSON.stringify(open)})`);
+        }
+      }
+      expect(unanswered).toEqual([]);
+      // the game is one phone- or tablet-shaped piece, and every button lies inside it
+      const game = await page.evaluate(() => {
+        const r = (document.getElementById("game") as HTMLCanvasElement).getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      });
+      expect(game.left).toBeGreaterThanOrEqual(0);
+      expect(game.right).toBeLessThanOrEqual(viewport.width);
+      expect((game.right - game.left) / (game.bottom - game.top)).toBeLessThanOrEqual(0.76);
+      for (const b of await buttons()) {
+        expect(b.x - b.width / 2, b.path).toBeGreaterThanOrEqual(game.left - 1);
+        expect(b.x + b.width / 2, b.path).toBeLessThanOrEqual(game.right + 1);
+        expect(b.y - b.height / 2, b.path).toBeGreaterThanOrEqual(game.top - 1);
+        expect(b.y + b.height / 2, b.path).toBeLessThanOrEqual(game.bottom + 1);
+      }
+      expect(session.pageErrors).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}

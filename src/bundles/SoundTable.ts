@@ -1,0 +1,42 @@
+// Every sound the game names, made at run time: effects from zzfx parameters (volume, randomness,
+// frequency, attack, sustain, release, shape, shapeCurve, slide, deltaSlide, pitchJump,
+// pitchJumpTime, repeatTime, noise, modulation, bitCrush, delay, sustainVolume, decay, tremolo),
+// music as a short loop from a note table.
+
+/** One line per effect clip. */
+export const EFFECTS: Record<string, number[]> = {
+  anniu: [0.5, 0, 880, 0, 0.01, 0.05, 1, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.5],
+  hecheng: [0.7, 0, 523, 0.01, 0.05, 0.18, 0, 1.5, 0, 0, 262, 0.05],
+  orderFull: [0.8, 0, 659, 0.01, 0.12, 0.3, 0, 1, 0, 0, 330, 0.08, 0.1],
+  out: [0.5, 0.05, 300, 0, 0.03, 0.12, 3, 1, -8],
+  voskEat: [0.6, 0.1, 200, 0, 0.05, 0.1, 2, 1, 0, 0, 0, 0, 0.05, 0, 0, 0, 0, 0.6],
+  incangku: [0.5, 0, 392, 0.01, 0.04, 0.15, 0, 1, 6],
+  clickCollectPower: [0.6, 0, 698, 0, 0.05, 0.2, 1, 1, 0, 0, 349, 0.04],
+  clickCollectGold: [0.7, 0, 1175, 0, 0.03, 0.25, 0, 1, 0, 0, 587, 0.05],
+  conbineFallGold: [0.5, 0, 1480, 0, 0.02, 0.15, 0, 1, 0, 0, 392, 0.03],
+  conbineFallPower: [0.5, 0, 784, 0, 0.03, 0.15, 1, 1, 5],
+  djwzk: [0.5, 0, 587, 0.01, 0.05, 0.2, 0, 1],
+  recGold: [0.7, 0, 1319, 0, 0.04, 0.3, 0, 1, 0, 0, 494, 0.06, 0.08],
+  recPower: [0.7, 0, 740, 0, 0.05, 0.3, 1, 1, 0, 0, 370, 0.06],
+  build_switch: [0.5, 0.05, 220, 0.01, 0.1, 0.3, 4, 1, 0, 0, 0, 0, 0, 0.3],
+  build_gold_fly: [0.4, 0, 880, 0.05, 0.1, 0.2, 0, 1, 10],
+  ui_smallTarget: [0.7, 0, 523, 0.02, 0.2, 0.4, 0, 1, 0, 0, 262, 0.1, 0.12],
+  gameLoaidng: [0.4, 0, 440, 0.05, 0.2, 0.4, 0, 1, 2],
+  qie_day_night: [0.4, 0, 587, 0.2, 0.3, 0.6, 0, 1, -2],
+  qie_night_day: [0.4, 0, 294, 0.2, 0.3, 0.6, 0, 1, 2],
+  phone_msg: [0.6, 0, 988, 0, 0.06, 0.1, 0, 1, 0, 0, 0, 0, 0.12],
+};
+
+/** A loop: beats per minute, then melody and bass as notes ("C5", "-" holds, "." rests), one per beat. */
+export interface MusicLine {
+  bpm: number;
+  melody: string;
+  bass: string;
+}
+
+/** One line per music clip. */
+export const MUSIC: Record<string, MusicLine> = {
+  cs_bgm: { bpm: 100, melody: "E5 G5 A5 G5 E5 D5 C5 - D5 E5 G5 E5 D5 C5 D5 -", bass: "C3 - G2 - A2 - E2 - F2 - C3 - G2 - - -" },
+  day_bgm: { bpm: 92, melody: "C5 E5 G5 E5 F5 A5 G5 - E5 G5 C6 G5 F5 E5 D5 -", bass: "C3 - - - F2 - - - C3 - - - G2 - - -" },
+  night_bgm: { bpm: 72, melody: "A4 C5 E5 - D5 C5 B4 - A4 C5 E5 - G5 E5 D5 -", bass: "A2 - - - F2 - - - C3 - - - G2 - - -" },
+};

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { artLibrary, assetManager, director } from "./index";
+
+/** Lets promise callbacks run, then gives the loop a frame to deliver completions. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await Promise.resolve();
+    await new Promise((r) => setImmediate(r));
+    director.tick(1 / 60);
+  }
+}
+
+beforeEach(() => {
+  director.reset();
+  assetManager.reset();
+  artLibrary.reset();
+  assetManager.registerBundle("Area", () => ({ spriteFrames: ["Texture/a"] }));
+});
+afterEach(() => artLibrary.reset());
+
+describe("bundle atlases", () => {
+  it("a bundle completes only once its atlas pieces are in, and each bundle's atlases load once", async () => {
+    const asked: string[] = [];
+    let release: () => void = () => {};
+    artLibrary.loader = (bundle, lib) => {
+      asked.push(bundle);
+      return new Promise<void>((res) => {
+        release = () => {
+          lib.add("a", { image: { width: 4 }, x: 0, y: 0, w: 4, h: 4, scale: 1 });
+          res();
+        };
+      });
+    };
+    let done = false;
+    assetManager.loadBundle("Area", (err) => {
+      expect(err).toBeNull();
+      done = true;
+    });
+    await settle();
+    expect(done).toBe(false);
+    release();
+    await settle();
+    expect(done).toBe(true);
+    expect(artLibrary.get("a")?.w).toBe(4);
+    assetManager.removeBundle(assetManager.getBundle("Area"));
+    assetManager.loadBundle("Area", () => {});
+    await settle();
+    expect(asked).toEqual(["Area"]);
+  });
+
+  it("a failed atlas load leaves the frames unpainted but still delivers the bundle", async () => {
+    artLibrary.loader = () => Promise.reject(new Error("offline"));
+    let got: unknown = null;
+    assetManager.loadBundle("Area", (err, b) => (got = err ?? b?.name));
+    await settle();
+    expect(got).toBe("Area");
+    expect(artLibrary.size).toBe(0);
+  });
+
+  it("without a loader (Node) a bundle loads as before, on the next frame", () => {
+    let got = "";
+    assetManager.loadBundle("Area", (_e, b) => (got = b?.name ?? ""));
+    director.tick(1 / 60);
+    expect(got).toBe("Area");
+  });
+});

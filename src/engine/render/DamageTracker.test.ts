@@ -1,0 +1,153 @@
+import { beforeEach, expect, it } from "vitest";
+import { type Component, Graphics, Label, Mask, Mat2D, type Node, Sprite, SpriteFrame, director, redraw } from "../index";
+import { child, scene } from "../EngineTestKit";
+import { DamageTracker, type DamageRect } from "./DamageTracker";
+
+// Design units are device pixels here, y flipped as the renderer maps them (surface 400 × 400).
+const SIZE = 400;
+const base = new Mat2D(1, 0, 0, -1, 0, SIZE);
+
+interface Kit {
+  root: Node;
+  a: Node;
+  b: Node;
+  text: Label;
+}
+
+function add<T extends Component>(n: Node, cls: new () => T): T {
+  const c = n.addComponent(cls);
+  if (!c) throw new Error("no component");
+  return c;
+}
+
+/** Partial frames only: a whole one (null) fails the case. */
+function partial(rects: DamageRect[] | null): DamageRect[] {
+  if (!rects) throw new Error("a whole frame for a small change");
+  return rects;
+}
+
+/** Two 20 × 20 sprites at (50, 50) and (300, 300), and a label at (200, 100). */
+function world(): Kit {
+  const root = scene();
+  root.setAnchorPoint(0, 0);
+  const a = child("a", root, 20, 20, 50, 50);
+  const b = child("b", root, 20, 20, 300, 300);
+  for (const n of [a, b]) add(n, Sprite).spriteFrame = new SpriteFrame("f", 4, 4);
+  const text = add(child("t", root, 0, 0, 200, 100), Label);
+  text.string = "hello";
+  text.fontSize = 20;
+  director.tick(1 / 60);
+  return { root, a, b, text };
+}
+
+/** Whether the rectangles cover the device box of a design-space box (y up). */
+function covers(rects: DamageRect[], x0: number, y0: number, x1: number, y1: number): boolean {
+  const top = SIZE - y1,
+    bottom = SIZE - y0;
+  return rects.some((r) => r.x0 <= x0 && r.x1 >= x1 && r.y0 <= top && r.y1 >= bottom);
+}
+const touchesBox = (rects: DamageRect[], x0: number, y0: number, x1: number, y1: number) =>
+  rects.some((r) => r.x1 > x0 && r.x0 < x1 && r.y1 > SIZE - y1 && r.y0 < SIZE - y0);
+
+let tracker: DamageTracker;
+/** One frame: the engine's step, then what the renderer would paint again. */
+function frame(k: Kit, change: (k: Kit) => void): DamageRect[] | null {
+  change(k);
+  director.tick(1 / 60);
+  // the tick's drawing step would have cleared these: hold them as the renderer sees them
+  const rects = tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  return rects;
+}
+
+beforeEach(() => {
+  director.reset();
+  redraw.nodes.clear();
+  redraw.trees.clear();
+  tracker = new DamageTracker();
+});
+
+it("the first frame is drawn whole, and a frame with no change paints nothing", () => {
+  const k = world();
+  expect(tracker.collect(k.root, base, SIZE, SIZE, false, null)).toBeNull();
+  expect(tracker.collect(k.root, base, SIZE, SIZE, false, null)).toEqual([]);
+});
+
+type Box = readonly [number, number, number, number];
+const cases: [string, (k: Kit) => void, Box[]][] = [
+  [
+    "a move covers where it was and where it is",
+    (k) => k.a.setPosition(80, 50),
+    [
+      [40, 40, 60, 60],
+      [70, 40, 90, 60],
+    ],
+  ],
+  [
+    "a fade covers the node",
+    (k) => {
+      k.a.opacity = 100;
+    },
+    [[40, 40, 60, 60]],
+  ],
+  ["a removal covers where it was", (k) => k.a.destroy(), [[40, 40, 60, 60]]],
+  [
+    "hiding the parent covers the children",
+    (k) => {
+      k.root.active = false;
+    },
+    [
+      [40, 40, 60, 60],
+      [290, 290, 310, 310],
+    ],
+  ],
+  ["a new colour covers the node", (k) => k.b.setColor("#ff0000"), [[290, 290, 310, 310]]],
+];
+it.each(cases)("%s", (_name, change, boxes) => {
+  const k = world();
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  const rects = partial(frame(k, change));
+  for (const [x0, y0, x1, y1] of boxes) expect(covers(rects, x0 + 1, y0 + 1, x1 - 1, y1 - 1)).toBe(true);
+});
+
+it("a changed text covers the label, and leaves the untouched sprites out", () => {
+  const k = world();
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  k.text.string = "hello there";
+  director.tick(1 / 60);
+  redraw.nodes.add(k.text.node); // what the layout marked, before the drawing step cleared it
+  const rects = partial(tracker.collect(k.root, base, SIZE, SIZE, false, null));
+  const w = k.text.node.width;
+  expect(covers(rects, 200 - w / 2, 95, 200 + w / 2, 105)).toBe(true);
+  expect(touchesBox(rects, 40, 40, 60, 60)).toBe(false);
+  expect(touchesBox(rects, 290, 290, 310, 310)).toBe(false);
+  expect(tracker.touches(k.text.node)).toBe(true);
+  expect(tracker.touches(k.a)).toBe(false);
+});
+
+it("a change of drawing order covers every child of that parent", () => {
+  const k = world();
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  k.a.zIndex = 5;
+  redraw.trees.add(k.root);
+  const rects = partial(tracker.collect(k.root, base, SIZE, SIZE, false, null));
+  expect(covers(rects, 41, 41, 59, 59)).toBe(true);
+  expect(covers(rects, 291, 291, 309, 309)).toBe(true);
+});
+
+it("a new stencil shape covers the children it shows or hides, past the clip node's own box", () => {
+  const k = world();
+  const clip = add(child("clip", k.root, 10, 10, 300, 300), Mask);
+  clip.type = Mask.Type.GRAPHICS_STENCIL;
+  const shape = clip.node.getComponent(Graphics);
+  if (!shape) throw new Error("no stencil");
+  shape.circle(0, 0, 40);
+  k.b.parent = clip.node;
+  k.b.setPosition(25, 0);
+  director.tick(1 / 60);
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  shape.clear();
+  shape.circle(0, 0, 5);
+  redraw.nodes.add(clip.node); // what the stencil marked, before the drawing step cleared it
+  const rects = partial(tracker.collect(k.root, base, SIZE, SIZE, false, null));
+  expect(covers(rects, 316, 291, 334, 309)).toBe(true);
+});

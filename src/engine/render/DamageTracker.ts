@@ -1,0 +1,321 @@
+import type { Node } from "../node";
+import type { Component, ComponentType } from "../component";
+import { Mat2D } from "../math";
+import { redraw } from "../redraw";
+import { Sprite } from "../ui/Sprite";
+import { Label } from "../ui/Label";
+import { Outline } from "../ui/Outline";
+import { Graphics } from "../ui/Graphics";
+import { UIMesh } from "../ui/UIMesh";
+import { Mask } from "../ui/Mask";
+
+/** Where a node drew last time and how, to tell what moved or changed since. */
+interface DrawRecord {
+  stamp: number;
+  /** Device-pixel box of the node's own drawing (empty when x1 <= x0). */
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  m: number[];
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
+  alpha: number;
+  tint: number;
+}
+
+/** One device-pixel rectangle of the surface to paint again. */
+export interface DamageRect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Antialiasing and rounding spill past a shape's exact box. */
+const PAD = 3;
+/** Above this share of the surface a whole redraw is as cheap. */
+const FULL_SHARE = 0.5;
+const MAX_RECTS = 24;
+
+/**
+ * Finds the parts of the surface a frame must paint again: the old and new boxes of every node
+ * that moved, resized, faded, changed colour, appeared, went away or had its content changed.
+ * Walks the tree as the renderer does, without drawing.
+ */
+export class DamageTracker {
+  private records = new Map<Node, DrawRecord>();
+  private stamp = 0;
+  private mats: Mat2D[] = [];
+  private local = new Mat2D();
+  private rects: DamageRect[] = [];
+  private box: DamageRect = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private pw = 1;
+  private ph = 1;
+  private skeletonClass: ComponentType | null = null;
+
+  /** Forgets every record: the next frame is drawn whole. */
+  reset(): void {
+    this.records.clear();
+  }
+
+  /**
+   * The rectangles to paint this frame, or null for the whole surface. `base` maps design space
+   * to device pixels.
+   */
+  collect(
+    root: Node | null,
+    base: Mat2D,
+    pw: number,
+    ph: number,
+    whole: boolean,
+    skeletonClass: ComponentType | null,
+  ): DamageRect[] | null {
+    this.stamp++;
+    this.pw = pw;
+    this.ph = ph;
+    this.skeletonClass = skeletonClass;
+    this.rects = [];
+    if (this.records.size === 0) whole = true;
+    this.mat(0).copy(base);
+    if (root) this.walk(root, 0, 1, whole, false);
+    for (const [n, r] of this.records) {
+      if (r.stamp === this.stamp) continue;
+      this.records.delete(n);
+      if (!whole) this.add(r);
+    }
+    if (whole) return null;
+    let area = 0;
+    const b = this.box;
+    b.x0 = b.y0 = Infinity;
+    b.x1 = b.y1 = -Infinity;
+    for (const r of this.rects) {
+      area += (r.x1 - r.x0) * (r.y1 - r.y0);
+      b.x0 = Math.min(b.x0, r.x0);
+      b.y0 = Math.min(b.y0, r.y0);
+      b.x1 = Math.max(b.x1, r.x1);
+      b.y1 = Math.max(b.y1, r.y1);
+    }
+    if (area > pw * ph * FULL_SHARE) return null;
+    if (this.rects.length > MAX_RECTS) return [{ ...b }];
+    return this.rects;
+  }
+
+  /** Whether the node's drawing this frame touches the rectangles being painted. */
+  touches(node: Node): boolean {
+    const r = this.records.get(node);
+    if (!r || r.x1 <= r.x0) return false;
+    const b = this.box;
+    if (r.x1 < b.x0 || r.x0 > b.x1 || r.y1 < b.y0 || r.y0 > b.y1) return false;
+    if (this.rects.length > MAX_RECTS) return true;
+    for (const d of this.rects) if (r.x1 >= d.x0 && r.x0 <= d.x1 && r.y1 >= d.y0 && r.y0 <= d.y1) return true;
+    return false;
+  }
+
+  private mat(depth: number): Mat2D {
+    let m = this.mats[depth];
+    if (!m) {
+      m = new Mat2D();
+      this.mats[depth] = m;
+    }
+    return m;
+  }
+
+  private add(r: DamageRect): void {
+    if (r.x1 <= r.x0 || r.y1 <= r.y0) return;
+    const x0 = Math.max(0, Math.floor(r.x0)),
+      y0 = Math.max(0, Math.floor(r.y0));
+    const x1 = Math.min(this.pw, Math.ceil(r.x1)),
+      y1 = Math.min(this.ph, Math.ceil(r.y1));
+    if (x1 > x0 && y1 > y0) this.rects.push({ x0, y0, x1, y1 });
+  }
+
+  private walk(node: Node, depth: number, parentAlpha: number, whole: boolean, treeChanged: boolean): void {
+    if (!node.active || !node.isValid) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    const m = this.mat(depth + 1);
+    Mat2D.fromTRS(this.local, node.x, node.y, node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);
+    Mat2D.multiply(m, this.mat(depth), this.local);
+    const t = node.tint;
+    const tint = ((t.r & 255) << 24) | ((t.g & 255) << 16) | ((t.b & 255) << 8) | (t.a & 255);
+    treeChanged = treeChanged || redraw.trees.has(node);
+
+    let r = this.records.get(node);
+    const old = r ? { x0: r.x0, y0: r.y0, x1: r.x1, y1: r.y1 } : null;
+    const changed =
+      !r ||
+      treeChanged ||
+      redraw.nodes.has(node) ||
+      r.alpha !== alpha ||
+      r.tint !== tint ||
+      r.w !== node.width ||
+      r.h !== node.height ||
+      r.ax !== node.anchorX ||
+      r.ay !== node.anchorY ||
+      r.m[0] !== m.a ||
+      r.m[1] !== m.b ||
+      r.m[2] !== m.c ||
+      r.m[3] !== m.d ||
+      r.m[4] !== m.tx ||
+      r.m[5] !== m.ty;
+    if (!r) {
+      r = { stamp: 0, x0: 0, y0: 0, x1: 0, y1: 0, m: [0, 0, 0, 0, 0, 0], w: 0, h: 0, ax: 0, ay: 0, alpha: 0, tint: 0 };
+      this.records.set(node, r);
+    }
+    r.stamp = this.stamp;
+    if (changed || whole) {
+      r.alpha = alpha;
+      r.tint = tint;
+      r.w = node.width;
+      r.h = node.height;
+      r.ax = node.anchorX;
+      r.ay = node.anchorY;
+      r.m[0] = m.a;
+      r.m[1] = m.b;
+      r.m[2] = m.c;
+      r.m[3] = m.d;
+      r.m[4] = m.tx;
+      r.m[5] = m.ty;
+      this.ownBox(node, m, r);
+      if (!whole) {
+        if (old) this.add(old);
+        this.add(r);
+      }
+    }
+    // a changed clip changes what shows of every child, wherever they are
+    if (changed && !treeChanged && node.getComponent(Mask)?.enabled) treeChanged = true;
+    const ch = node.children;
+    for (let i = 0; i < ch.length; i++) this.walk(ch[i], depth + 1, alpha, whole, treeChanged);
+  }
+
+  /** The device box of what the node's own components draw (masks count with their clip area). */
+  private ownBox(node: Node, m: Mat2D, out: DrawRecord): void {
+    out.x0 = out.y0 = Infinity;
+    out.x1 = out.y1 = -Infinity;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c.enabled) continue;
+      this.componentBox(node, c, m, out);
+    }
+    if (!(out.x1 > out.x0)) out.x0 = out.y0 = out.x1 = out.y1 = 0;
+  }
+
+  private componentBox(node: Node, c: Component, m: Mat2D, out: DrawRecord): void {
+    const w = node.width,
+      h = node.height;
+    const x0 = -node.anchorX * w,
+      y0 = -node.anchorY * h;
+    if (c instanceof Sprite || c instanceof Mask) this.grow(m, x0, y0, x0 + w, y0 + h, out, 0);
+    else if (c instanceof Label) {
+      const lines = c.lines;
+      if (lines.length === 0) return;
+      const outline = node.getComponent(Outline);
+      const ow = outline?.enabled ? Math.max(0, outline.width) : 0;
+      const lh = Math.max(c.actualLineHeight, c.actualFontSize);
+      let minX = Infinity,
+        maxX = -Infinity;
+      for (let i = 0; i < lines.length; i++) {
+        minX = Math.min(minX, c.lineX[i]);
+        maxX = Math.max(maxX, c.lineX[i] + (c.lineWidths[i] ?? 0));
+      }
+      if (!(maxX > minX)) return;
+      const pad = ow + Math.max(2, c.actualFontSize * 0.15) + c.actualFontSize * 0.2;
+      const top = c.lineY[0] + lh / 2 + pad;
+      const bottom = c.lineY[lines.length - 1] - lh / 2 - pad;
+      this.grow(m, minX - pad, bottom, maxX + pad, top, out, 0);
+    } else if (c instanceof Graphics) {
+      if (c.isMaskStencil) return;
+      this.graphicsBox(c, m, out);
+    } else if (c instanceof UIMesh) {
+      const v = c.vertices;
+      let a = Infinity,
+        b = Infinity,
+        e = -Infinity,
+        f = -Infinity;
+      for (let i = 0; i + 1 < v.length; i += 2) {
+        a = Math.min(a, v[i]);
+        e = Math.max(e, v[i]);
+        b = Math.min(b, v[i + 1]);
+        f = Math.max(f, v[i + 1]);
+      }
+      if (e > a) this.grow(m, a, b, e, f, out, 0);
+    } else if (this.skeletonClass && c instanceof this.skeletonClass) {
+      const json = (c as { skeletonData?: { skeletonJson?: { width?: number; height?: number } } | null }).skeletonData?.skeletonJson;
+      const sw = json?.width && json.width > 0 ? json.width : w;
+      const sh = json?.height && json.height > 0 ? json.height : h;
+      const sx = -node.anchorX * sw,
+        sy = -node.anchorY * sh;
+      // the stand-in figure bobs, jumps and turns past its box as it plays
+      this.grow(m, sx, sy, sx + sw, sy + sh, out, 0.25 * Math.max(sw, sh));
+    }
+  }
+
+  private graphicsBox(g: Graphics, m: Mat2D, out: DrawRecord): void {
+    let a = Infinity,
+      b = Infinity,
+      e = -Infinity,
+      f = -Infinity,
+      lw = 0;
+    const pt = (x: number, y: number) => {
+      if (x < a) a = x;
+      if (x > e) e = x;
+      if (y < b) b = y;
+      if (y > f) f = y;
+    };
+    for (const c of g.commands) {
+      switch (c.op) {
+        case "moveTo":
+        case "lineTo":
+          pt(c.x, c.y);
+          break;
+        case "rect":
+        case "roundRect":
+          pt(c.x, c.y);
+          pt(c.x + c.w, c.y + c.h);
+          break;
+        case "circle":
+          pt(c.cx - c.r, c.cy - c.r);
+          pt(c.cx + c.r, c.cy + c.r);
+          break;
+        case "ellipse":
+          pt(c.cx - c.rx, c.cy - c.ry);
+          pt(c.cx + c.rx, c.cy + c.ry);
+          break;
+        case "stroke":
+          lw = Math.max(lw, c.lineWidth);
+          break;
+      }
+    }
+    // miter joins reach past half the line width
+    if (e >= a && f >= b) this.grow(m, a, b, e, f, out, lw);
+  }
+
+  /** Grows the box by a local (y-up) rectangle, widened by `spread` local units and the padding. */
+  private grow(m: Mat2D, x0: number, y0: number, x1: number, y1: number, out: DrawRecord, spread: number): void {
+    x0 -= spread;
+    y0 -= spread;
+    x1 += spread;
+    y1 += spread;
+    const ax = m.a * x0,
+      bx = m.b * x0,
+      ax1 = m.a * x1,
+      bx1 = m.b * x1;
+    const cy = m.c * y0,
+      dy = m.d * y0,
+      cy1 = m.c * y1,
+      dy1 = m.d * y1;
+    const minX = Math.min(ax, ax1) + Math.min(cy, cy1) + m.tx - PAD;
+    const maxX = Math.max(ax, ax1) + Math.max(cy, cy1) + m.tx + PAD;
+    const minY = Math.min(bx, bx1) + Math.min(dy, dy1) + m.ty - PAD;
+    const maxY = Math.max(bx, bx1) + Math.max(dy, dy1) + m.ty + PAD;
+    if (!Number.isFinite(minX + maxX + minY + maxY)) return;
+    if (minX < out.x0) out.x0 = minX;
+    if (minY < out.y0) out.y0 = minY;
+    if (maxX > out.x1) out.x1 = maxX;
+    if (maxY > out.y1) out.y1 = maxY;
+  }
+}
