@@ -87,7 +87,7 @@ describe("feeding the character", () => {
       playEatAnim: eat,
       checkBackIdle: () => {},
       playEatPre: () => {},
-    };
+    } as never;
     const power = UserStorage.getPower();
     drag(map, cell(10), body.getWorldPosition());
     expect(cell(10).conbinePosCom.isEmpty()).toBe(true);

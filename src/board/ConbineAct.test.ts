@@ -166,7 +166,7 @@ describe("levels and rewards", () => {
 
   it.each([
     ["gold", 6, () => UserStorage.getMoney(), 100],
-    ["outfit", 11, () => UserStorage.getSkinDatasBySkinId(742)?.state ?? 0, 2],
+    ["outfit", 11, () => UserStorage.getPlayerData().hasSkin(742)?.skinState ?? 0, 2],
   ])("claims the %s of level %i once", (_what, level, read, expected) => {
     UserStorage.setConbineActProcessValue(11);
     page.refreshRewardList();
@@ -332,7 +332,7 @@ describe("side board drop targets", () => {
       node.setContentSize(120, 120);
       K.map.node.addChild(node);
       node.setPosition(K.map.node.worldToLocal(spot));
-      world.voskEntity = { canEat: () => true, transformCom: { node }, checkBackIdle() {}, playEatPre() {}, playEatAnim() {} };
+      world.voskEntity = { canEat: () => true, transformCom: { node }, checkBackIdle() {}, playEatPre() {}, playEatAnim() {} } as never;
     }
     const stored = UserStorage.getEmptyWarehouseCount();
     K.drag(sys, K.cell(1), spot);
@@ -411,6 +411,7 @@ describe("base items for videos", () => {
   const openGet = () => K.open<PageGetConbineActItem>(UIType.PageGetConbineActItem);
 
   it("sold out without videos left: the mark's tap shows the toast", () => {
+    VideoBuyTimesConfigMgr.ins.init([{ Id: 43, todayTimes: 0, title: "", notTimeTips: "" }]);
     const get = openGet();
     expect([get.getView("m_get")!.active, get.getView("m_sq")!.active]).toEqual([false, true]);
     K.tap(get, "m_sq");

@@ -1,6 +1,6 @@
 import { assetManager, registerComponent, Sprite, SpriteFrame, type Node } from "../engine";
 import { Tools } from "../framework/utils";
-import { GameTools } from "../world/tools/GameTools";
+import { GameTools } from "../world/tools";
 import { ResPath } from "../world/areas/ResPath";
 import { SubName } from "../world/areas";
 import { UIItemBase } from "../world/pages/UIItemBase";

@@ -6,6 +6,8 @@ import { EntityWorld } from "../world/areas/EntityWorld";
 import { CropBuildType, EventName } from "../world/enums";
 import type { ConbineEntity } from "./entities/ConbineEntity";
 import { BoardModel } from "./model/BoardModel";
+import type { VoskEntity } from "../player/vosk/VoskEntity";
+import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
@@ -32,7 +34,7 @@ export class ConbineEntityWorld extends EntityWorld {
   homeEntity: Any | null = null;
   fenceEntity: Any | null = null;
   pavementEntity: Any | null = null;
-  voskEntity: Any | null = null;
+  voskEntity: VoskEntity | null = null;
 
   private static addOnce<T>(list: T[], e: T): void {
     if (e && !list.includes(e)) list.push(e);
@@ -166,7 +168,6 @@ export class ConbineEntityWorld extends EntityWorld {
   }
 
   private outfitOpen(open: boolean): void {
-    // the character's outfit controller hangs on the character once it exists
-    this.voskEntity?.voskSkinCorl?.conBineMapOpen?.(open);
+    if (this.voskEntity) VoskSkin_SpicCorl.ins.conBineMapOpen(open);
   }
 }

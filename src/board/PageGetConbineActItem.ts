@@ -1,9 +1,9 @@
 import { registerComponent } from "../engine";
 import { AppDialogFrame } from "../framework/dialogs";
 import { UserStorage } from "../save/UserStorage";
-import { ShopOffer } from "../shop/pages/ShopOffer";
+import { VideoByType } from "../shop/data/ShopTypes";
 import { VideoBuyTimesConfigMgr } from "../shop/data/VideoBuyTimesConfigMgr";
-import { GameTools } from "../world/tools/GameTools";
+import { GameTools } from "../world/tools";
 import { LanguageConfigMgr } from "../world/language";
 import { MapConfig } from "../world/areas";
 import { CheckerboardActConfigMgr } from "./data/CheckerboardActConfigMgr";
@@ -11,22 +11,9 @@ import { BoardPageBase } from "./pages/BoardPageBase";
 
 /** Video uses of the event pages at the rewarded-video gate. */
 export const ConbineActVideo = {
-  ConbineActGetItem: 43,
-  ConbineActGetQiPao: 44,
+  ConbineActGetItem: VideoByType.ConbineActGetItem,
+  ConbineActGetQiPao: VideoByType.ConbineActGetQiPao,
 } as const;
-
-// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
-type Any = Record<string, any>;
-
-/** Videos left today for a use: the gate's own count when it has one, else its row's limit less today's count. */
-export function supVideoTimes(use: number): number {
-  const gate = VideoBuyTimesConfigMgr.ins as unknown as Any;
-  if (typeof gate.getSupTimes === "function") return Number(gate.getSupTimes(use)) || 0;
-  const row = VideoBuyTimesConfigMgr.ins.getDataById(use);
-  if (!row) return 0;
-  const seen = UserStorage.getVideoBuyData().find((v) => v.id === use)?.times ?? 0;
-  return Math.max(0, row.todayTimes - seen);
-}
 
 /** Base items of the event for a video: seven at a time onto the pending stack. */
 export class PageGetConbineActItem extends BoardPageBase {
@@ -49,7 +36,7 @@ export class PageGetConbineActItem extends BoardPageBase {
   }
 
   refersh(): void {
-    const left = supVideoTimes(ConbineActVideo.ConbineActGetItem);
+    const left = VideoBuyTimesConfigMgr.ins.getSupTimes(ConbineActVideo.ConbineActGetItem);
     this.setText("m_times", `${LanguageConfigMgr.ins.getLabel("today_times")}:${left}`);
     this.show("m_get", left > 0);
     this.show("m_sq", left <= 0);
@@ -58,7 +45,7 @@ export class PageGetConbineActItem extends BoardPageBase {
   private onVideo(): void {
     if (this.busy) return;
     this.busy = true;
-    ShopOffer.video(ConbineActVideo.ConbineActGetItem, this.getView("m_get"), (ok) => {
+    VideoBuyTimesConfigMgr.ins.checkVideoInPause(ConbineActVideo.ConbineActGetItem, this.getView("m_get"), (ok) => {
       this.busy = false;
       if (!ok || !this.isOpen) return;
       this.close();

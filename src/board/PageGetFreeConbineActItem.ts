@@ -1,6 +1,6 @@
 import { registerComponent } from "../engine";
-import { ShopOffer } from "../shop/pages/ShopOffer";
-import { GameTools } from "../world/tools/GameTools";
+import { VideoBuyTimesConfigMgr } from "../shop/data/VideoBuyTimesConfigMgr";
+import { GameTools } from "../world/tools";
 import { MapConfig } from "../world/areas";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
 import { ConbineActVideo } from "./PageGetConbineActItem";
@@ -38,7 +38,7 @@ export class PageGetFreeConbineActItem extends BoardPageBase {
   private onVideo(): void {
     if (this.busy) return;
     this.busy = true;
-    ShopOffer.video(ConbineActVideo.ConbineActGetQiPao, this.getView("m_get"), (ok) => {
+    VideoBuyTimesConfigMgr.ins.checkVideoInPause(ConbineActVideo.ConbineActGetQiPao, this.getView("m_get"), (ok) => {
       this.busy = false;
       if (ok) this.take(this.goodId, "m_get");
     });

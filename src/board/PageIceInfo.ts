@@ -1,6 +1,6 @@
 import { registerComponent, Sprite, tween, tweenManager, Label, type Node } from "../engine";
 import { Tools } from "../framework/utils";
-import { GameTools } from "../world/tools/GameTools";
+import { GameTools } from "../world/tools";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, PageBase, UIType } from "../world/pages";
 

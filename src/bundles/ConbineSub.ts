@@ -6,6 +6,7 @@ import "../framework/ui/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
+import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -239,6 +240,8 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("home_scene", 940, 640) } }],
       children: [
         { name: "bg", width: 750, height: 640, children: [layer("skyBg"), layer("guang")] },
+        // behind the scene's objects, so a tap on the character or a building reaches it first
+        { name: "clickView", width: 750, height: 640 },
         { name: "yu_bg", width: 750, height: 640, active: false, opacity: 120, components: [panel("#6a7f99", 0)] },
         layer("norForward"),
         layer("peopleBack"),
@@ -255,7 +258,28 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
           ],
         },
         picture("home", "home_house", 260, 200, { y: 150 }),
-        picture("people", "home_people", 90, 150, { x: -60, y: 20 }),
+        {
+          name: "people",
+          x: -60,
+          y: 20,
+          width: 90,
+          height: 150,
+          children: [
+            { name: "voskNode" },
+            { name: "pifunew", x: 40, y: 80, width: 28, height: 28, components: [panel("#ff5947", 14, "#ffffff")] },
+            {
+              name: "qipaoTips",
+              y: 120,
+              width: 220,
+              height: 80,
+              components: [panel("#ffffff", 20, "#c08060")],
+              children: [
+                label("tipsLabel", "", 0, 0, 22, "#8f5a21"),
+                { name: "qpk_yugan", x: 90, width: 36, height: 36, components: [panel("#5ab0e0", 18)] },
+              ],
+            },
+          ],
+        },
         layer("peopleFor"),
         // over the whole scene, below the night decorations and the scene's buttons; the fill itself is
         // see-through, since the day/night fade drives the layer to full opacity
@@ -263,7 +287,6 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         layer("dayForward"),
         layer("nightForward"),
         layer("homeUI"),
-        { name: "clickView", width: 750, height: 640 },
       ],
     },
     layer("qiPanBack"),
@@ -449,6 +472,7 @@ export function buildConbineSub(): BundleModule {
     assets: textures(),
     prefabs: {
       ...BOARD_PAGE_PREFABS,
+      ...PLAYER_PAGE_PREFABS,
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),

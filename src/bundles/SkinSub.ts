@@ -1,11 +1,15 @@
 // The "SkinSub" bundle: the home buildings' skins for every stage, the skies of the house themes and their music.
 import type { BundleModule } from "../engine";
 import { SKY_PREFABS } from "../home/SkyPrefabs";
+import { voskPrefabs } from "../player/vosk/VoskPrefabs";
 import { buildingSkinPrefabs } from "./SkinSubBuildings";
 import { MUSIC } from "./SoundTable";
 
 const SkinSub: BundleModule = {
-  prefabs: { ...buildingSkinPrefabs(), ...SKY_PREFABS },
+  // built on first use, after the tables, so every outfit row has its body
+  get prefabs() {
+    return { ...buildingSkinPrefabs(), ...SKY_PREFABS, ...voskPrefabs() };
+  },
   // the themes' music
   audio: Object.keys(MUSIC).map((n) => `Audio/${n}`),
 };

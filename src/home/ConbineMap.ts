@@ -24,6 +24,7 @@ import { ChatSystem } from "../player/systems/ChatSystem";
 import { OnlineSystem } from "../player/systems/OnlineSystem";
 import { OrderSystem } from "../player/systems/OrderSystem";
 import { VoskSystem } from "../player/systems/VoskSystem";
+import { VoskEntity } from "../player/vosk/VoskEntity";
 import type { SystemBase } from "../world/areas/SystemBase";
 import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import { ConbineEntity } from "../board/entities/ConbineEntity";
@@ -286,6 +287,7 @@ export class ConbineMap extends MapBase implements HomeMap {
     this.qiPanShipei();
     this.initConbineBox();
     this.addSystem();
+    this.addVosk();
     this.initQiPaoKa();
     this.cangku = this.find("cangku");
     this.alignOnce(this.cangku);
@@ -362,6 +364,15 @@ export class ConbineMap extends MapBase implements HomeMap {
       cell.init();
       world.addConbineEntitys(cell);
     }
+  }
+
+  /** The player character on the scene's "people" node, made once. */
+  addVosk(): void {
+    if (!this.people || this.world.voskEntity) return;
+    const vosk = new VoskEntity();
+    vosk.transformCom.node = this.people;
+    vosk.init();
+    this.world.voskEntity = vosk;
   }
 
   addSystem(): void {

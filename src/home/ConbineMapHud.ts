@@ -14,7 +14,7 @@ import { App } from "../startup/App";
 import { ConstantConfigMgr, ActSettingConfigMgr } from "../world/tables";
 import { FlyMgr } from "../world/effects";
 import { CropBuildType, EventName } from "../world/enums";
-import { GameTools } from "../world/tools/GameTools";
+import { GameTools } from "../world/tools";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../world/pages";
 import { MapConfig } from "../world/areas";

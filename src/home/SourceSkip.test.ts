@@ -8,7 +8,7 @@ import { load } from "../../test/save/SaveTestKit";
 import { UserStorage } from "../save/UserStorage";
 import { loadTables } from "../../test/world/ConfigTestKit";
 import { EventName, CropBuildType } from "../world/enums";
-import { GameTools } from "../world/tools/GameTools";
+import { GameTools } from "../world/tools";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
 import { MapBase, MapConfig, MapSwitch, PrefabsLoad, SubName } from "../world/areas";

@@ -11,7 +11,7 @@ import { SubmitMgr } from "../startup/SubmitMgr";
 import { TAEvent } from "../startup/TAEvent";
 import { AssetResMgr } from "../world/areas/AssetResMgr";
 import { EventName, CropBuildType } from "../world/enums";
-import { GameTools } from "../world/tools/GameTools";
+import { GameTools } from "../world/tools";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
 import { MapConfig, MapSwitch, SubName } from "../world/areas";

@@ -7,7 +7,7 @@ import { callApp, type AppHandler } from "../../src/framework/events";
 import { UserStorage } from "../../src/save/UserStorage";
 import { SaveHost } from "../../src/save/SaveHost";
 import { SHOP_PAGE_PREFABS } from "../../src/shop/pages/ShopPages.prefab";
-import { ShopOffer } from "../../src/shop/pages/ShopOffer";
+import { VideoBuyTimesConfigMgr } from "../../src/shop/data/VideoBuyTimesConfigMgr";
 import { App } from "../../src/startup/App";
 import type { ApiBase } from "../../src/hosts/ApiBase";
 import { ActSettingConfigMgr } from "../../src/world/tables";
@@ -39,7 +39,7 @@ export class ConbineActTestKit {
     vi.spyOn(AppDialogFrame, "openToast").mockImplementation((t: string) => void K.toasts.push(t));
     K.videoAnswer = 0;
     K.videos = 0;
-    ShopOffer.resetForTest();
+    VideoBuyTimesConfigMgr.ins.resetForTest();
     App.api = {
       getTime: () => platform.now(),
       playVideoAd: (h: AppHandler) => {

@@ -7,7 +7,7 @@ import { AppDialogFrame } from "../../src/framework/dialogs";
 import { callApp, type AppHandler } from "../../src/framework/events";
 import { SaveHost } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
-import { ShopOffer } from "../../src/shop/pages/ShopOffer";
+import { VideoBuyTimesConfigMgr } from "../../src/shop/data/VideoBuyTimesConfigMgr";
 import { App } from "../../src/startup/App";
 import type { ApiBase } from "../../src/hosts/ApiBase";
 import { CropBuildType } from "../../src/world/enums";
@@ -55,7 +55,7 @@ export class QiPaoTestKit {
     ) as unknown as ApiBase;
     vi.spyOn(SaveHost, "reportAnalytics").mockImplementation(() => {});
     vi.spyOn(AppDialogFrame, "openToast").mockImplementation((t: string) => void K.toasts.push(t));
-    ShopOffer.resetForTest();
+    VideoBuyTimesConfigMgr.ins.resetForTest();
     const map = bootBoard(opts);
     GameMgr.ins.setTimeScale(1);
     assetManager.registerBundle("UISup", () => ({ prefabs: BOARD_UISUP_PREFABS }));

@@ -9,7 +9,9 @@ import { SkinConfigMgr } from "../../src/player/data/SkinConfigMgr";
 import { load } from "../../test/save/SaveTestKit";
 import { SaveHost } from "../../src/save/SaveHost";
 import { SHOP_PAGE_PREFABS } from "../../src/shop/pages/ShopPages.prefab";
-import { ShopOffer } from "../../src/shop/pages/ShopOffer";
+import { DianBuyItemConfigMgr } from "../../src/shop/data/DianBuyItemConfigMgr";
+import { DiamByType, VideoByType } from "../../src/shop/data/ShopTypes";
+import { VideoBuyTimesConfigMgr } from "../../src/shop/data/VideoBuyTimesConfigMgr";
 import { FlyMgr } from "../../src/world/effects";
 import { HudPrefabs, TopNodeCorl } from "../../src/world/topbar";
 import { MainUIMgr } from "../../src/world/pages";
@@ -41,7 +43,7 @@ export class HudTestKit {
     MapConfig.ConbineMap = null;
     TopNodeCorl.ins = null;
     FlyMgr.resetForTest();
-    ShopOffer.resetForTest();
+    VideoBuyTimesConfigMgr.ins.resetForTest();
     HudTestKit.items();
     assetManager.registerBundle("UISup", () => ({ prefabs: SHOP_PAGE_PREFABS }));
     return level;
@@ -62,8 +64,9 @@ export class HudTestKit {
       { Id: ITEM.bee, TypeId: 71, Picname: "bee" },
       { Id: ITEM.carrot, TypeId: 1, LevelId: 1, Picname: "luobo" },
     ]);
+    HudTestKit.shopRows();
     SkinConfigMgr.ins.clearDatas();
-    SkinConfigMgr.ins.init([{ Id: 2001, SkinName: "skin_2001" }]);
+    SkinConfigMgr.ins.init([{ Id: 2001, SkinType: 1, SkinName: "skin_2001", isOpen: 1 }]);
     CharacterLevelConfigMgr.ins.clearDatas();
     CharacterLevelConfigMgr.ins.init([
       { Id: 1, Comfort: 0, TiliMaxAddition: 0 },
@@ -72,13 +75,34 @@ export class HudTestKit {
     ]);
   }
 
+  /** A generous gate row for every video kind and a flat price of 10 for every diamond kind. */
+  static shopRows(): void {
+    const video = VideoBuyTimesConfigMgr.ins;
+    video.clearDatas();
+    video.init(
+      Object.values(VideoByType)
+        .filter((v) => typeof v === "number")
+        .map((Id) => ({ Id, todayTimes: 99, title: "v" + Id, notTimeTips: "ui_tip38" })),
+    );
+    const diam = DianBuyItemConfigMgr.ins;
+    diam.clearDatas();
+    diam.init(
+      Object.values(DiamByType)
+        .filter((v) => typeof v === "number")
+        .map((Id) => ({ Id, title: "d" + Id, price: "10" })),
+    );
+  }
+
   /** The top bar as the world builds it, and the eight flights on the page root. */
   static topBar(): TopNodeCorl {
-    const level = director.getScene()!.getChildByName("LevelNode")!;
+    const level = director.getScene()?.getChildByName("LevelNode");
+    const prefab = HudPrefabs.get("topNode");
+    if (!level || !prefab) throw new Error("the world scene and the top bar prefab come first");
     FlyMgr.ins.createAll(MainUIMgr.ins.node);
-    const node = instantiate(HudPrefabs.get("topNode")!);
+    const node = instantiate(prefab);
     level.addChild(node);
-    const top = node.addComponent(TopNodeCorl)!;
+    const top = node.addComponent(TopNodeCorl);
+    if (!top) throw new Error("the top bar takes its component");
     top.init(level);
     return top;
   }

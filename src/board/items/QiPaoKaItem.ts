@@ -1,6 +1,6 @@
 import { registerComponent, Sprite, tweenManager, type Node } from "../../engine";
 import type { QiPaoKaData } from "../../save/records/QiPaoKaData";
-import { GameTools } from "../../world/tools/GameTools";
+import { GameTools } from "../../world/tools";
 import { UIItemBase } from "../../world/pages/UIItemBase";
 
 /** What a bag cell calls on its owner when tapped. */

@@ -1,7 +1,7 @@
 import { Label, registerComponent, Sprite, type Node } from "../../engine";
 import type { WarehouseData } from "../../save/records/WarehouseData";
-import { ShopOffer } from "../../shop/pages/ShopOffer";
-import { GameTools } from "../../world/tools/GameTools";
+import { DianBuyItemConfigMgr } from "../../shop/data/DianBuyItemConfigMgr";
+import { GameTools } from "../../world/tools";
 import { UIItemBase } from "../../world/pages/UIItemBase";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 
@@ -42,7 +42,7 @@ export class WarehouseItem extends UIItemBase {
   override setData(slot: WarehouseData): void {
     super.setData(slot);
     if (this.vip) this.vip.active = slot.vipState === 1;
-    if (this.diam) this.diam.string = String(ShopOffer.getDiamNumByType(UnlockWearhouseBox));
+    if (this.diam) this.diam.string = String(DianBuyItemConfigMgr.ins.getDiamNumByType(UnlockWearhouseBox));
     const icon = this.icon;
     if (icon) {
       for (const c of [...icon.children]) c.destroy();

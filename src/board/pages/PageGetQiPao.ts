@@ -1,7 +1,9 @@
 import { registerComponent } from "../../engine";
 import { AppDialogFrame } from "../../framework/dialogs";
-import { OfferDiam, OfferVideo, ShopOffer } from "../../shop/pages/ShopOffer";
-import { GameTools } from "../../world/tools/GameTools";
+import { DianBuyItemConfigMgr } from "../../shop/data/DianBuyItemConfigMgr";
+import { DiamByType, VideoByType } from "../../shop/data/ShopTypes";
+import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { BoardPageBase } from "./BoardPageBase";
@@ -46,7 +48,7 @@ export class PageGetQiPao extends BoardPageBase {
     GameTools.showIconOrPrefab(items.getDataById(this.goodId), this.sprite("m_icon"));
     GameTools.showIconOrPrefab(items.getDataById(this.goodId - n + 1), this.sprite("m_iconMini"));
     this.setText("m_num", `+${PageGetQiPao.worthOf(this.goodId)}`);
-    this.setText("m_diam_num", String(ShopOffer.getDiamNumByType(OfferDiam.GetQp)));
+    this.setText("m_diam_num", String(DianBuyItemConfigMgr.ins.getDiamNumByType(DiamByType.GetQp)));
     const lang = LanguageConfigMgr.ins;
     this.setText("m_qipaoTips", lang.getLabel("qipaoTips"));
     this.setText("m_tip8", lang.getLabel("ui_tip8"));
@@ -86,7 +88,7 @@ export class PageGetQiPao extends BoardPageBase {
     this.busy = true;
     const fn = this.getSuccFun;
     const canBuy = this.canBuy;
-    ShopOffer.video(OfferVideo.GetQp, this.getView("m_get"), (ok) => {
+    VideoBuyTimesConfigMgr.ins.checkVideoInPause(VideoByType.GetQp, this.getView("m_get"), (ok) => {
       this.busy = false;
       if (!ok) return;
       if (this.isOpen && !this.answered) this.answer(true);
@@ -97,7 +99,7 @@ export class PageGetQiPao extends BoardPageBase {
 
   clickDiam(): void {
     if (this.busy || this.answered || !this.stillThere()) return;
-    ShopOffer.buyByDiam(OfferDiam.GetQp, "购买气泡", (ok) => {
+    DianBuyItemConfigMgr.ins.buyByDiam(DiamByType.GetQp, (ok) => {
       if (ok && this.isOpen && !this.answered) this.answer(true);
     });
   }

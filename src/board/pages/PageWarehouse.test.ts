@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { GameMgr } from "../../world/areas";
-import { GameTools } from "../../world/tools/GameTools";
+import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { drag } from "../../../test/board/BoardTestKit";

@@ -10,7 +10,7 @@ import { VideoResult } from "../../hosts/ApiBase";
 import { ConstantConfigMgr } from "../../world/tables";
 import { EventName } from "../../world/enums";
 import { GameMgr, MapConfig } from "../../world/areas";
-import { GameTools } from "../../world/tools/GameTools";
+import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { WarehouseItem } from "../items/WarehouseItem";

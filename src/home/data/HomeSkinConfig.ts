@@ -17,6 +17,19 @@ export class HomeSkinConfig extends ConfigDataBase {
   switchDayAudio = "";
   switchNightAudio = "";
   birdFlyAudio = "";
+  PeopleSpicSkinArray: string[] = [];
+
+  override init(rawRow: Record<string, unknown>, tableName: string): void {
+    super.init(rawRow, tableName);
+    this.PeopleSpicSkinArray = [];
+    this.insertString(this.PeopleSpicSkin, this.PeopleSpicSkinArray, 1);
+  }
+
+  /** A uniformly random special animation of the character in this theme, or null without one. */
+  getRadomSkinAnim(): string | null {
+    const list = this.PeopleSpicSkinArray;
+    return list.length > 0 ? list[Math.floor(Math.random() * list.length)] : null;
+  }
 
   /** Looks the row's text keys up so missing texts show in the log. */
   override test(): void {

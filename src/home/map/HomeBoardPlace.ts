@@ -8,7 +8,7 @@ import { EventName } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MapConfig } from "../../world/areas";
 import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
-import { GameTools } from "../../world/tools/GameTools";
+import { GameTools } from "../../world/tools";
 import type { ConbineMap } from "../ConbineMap";
 
 /** Scene scale and board height by screen shape; the board keeps 70 above the bottom edge. */

@@ -8,7 +8,7 @@ import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { ConstantConfigMgr } from "../../world/tables";
 import { EventName, CropBuildType } from "../../world/enums";
-import { GameTools } from "../../world/tools/GameTools";
+import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
 import { MapConfig, MapSwitch, SubName } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";

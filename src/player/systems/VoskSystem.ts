@@ -1,10 +1,77 @@
+import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { AppGameEvent } from "../../framework/events";
+import { EventName } from "../../world/enums";
 import { SystemBase } from "../../world/areas/SystemBase";
+import { TimerCbCorl } from "../../world/effects/TimerCbCorl";
+import { VoskAnimName, VoskEntity } from "../vosk/VoskEntity";
 
-/** The player character on the home map; its feature fills it in. */
+/** Drives the player character: its frame update, the long-idle variety and a cycle of tips. */
 export class VoskSystem extends SystemBase {
   static override sysId = 0;
+  backYaoYiZiTime = 8;
+  curBackYaoYiZiTime = 0;
+  strArray: string[] = [];
+  minCycleTime = 0;
+  maxCycleTime = 0;
+  timeCbCrol = new TimerCbCorl();
 
   override init(): void {
     VoskSystem.sysId = this.getSysIndex();
+    VoskEntity.host = this;
+    this.timeCbCrol.setPause(true);
+    this.timeCbCrol.callBack = () => this.nextTip();
+    AppGameEvent.offTargetEvent(this);
+    AppGameEvent.onEvent(
+      EventName.CycVoskTips,
+      (on: boolean, texts: string[] = [], min = 0, max = 0) => this.cycVoskTips(on, texts, min, max),
+      this,
+    );
+  }
+
+  resetYaoYiZiTime(): void {
+    this.curBackYaoYiZiTime = 0;
+  }
+
+  private drawSpace(): number {
+    return this.minCycleTime + Math.random() * (this.maxCycleTime - this.minCycleTime);
+  }
+
+  cycVoskTips(on: boolean, texts: string[], min: number, max: number): void {
+    if (!on) {
+      this.timeCbCrol.setPause(true);
+      return;
+    }
+    this.strArray = [...texts];
+    this.minCycleTime = min;
+    this.maxCycleTime = max;
+    this.timeCbCrol.curTimer = 0;
+    this.timeCbCrol.setPause(false);
+    this.timeCbCrol.space = this.drawSpace();
+  }
+
+  /** The timer restarted with the interval drawn before; the next one applies one tip later. */
+  private nextTip(): void {
+    if (this.strArray.length === 0) return;
+    const text = this.strArray[Math.floor(Math.random() * this.strArray.length)];
+    AppGameEvent.emitEvent(EventName.ShowVoskTips, text);
+    this.timeCbCrol.space = this.drawSpace();
+  }
+
+  override enableUpdate(dt: number): void {
+    const vosk = ConbineEntityWorld.ins.voskEntity;
+    if (!vosk) return;
+    vosk.update(dt);
+    if (vosk.curAnimName === VoskAnimName.idle) {
+      this.curBackYaoYiZiTime += dt;
+      if (this.curBackYaoYiZiTime >= this.backYaoYiZiTime) {
+        this.curBackYaoYiZiTime = 0;
+        vosk.peopleAbsquatulate();
+      }
+    }
+    this.timeCbCrol.update(dt);
+  }
+
+  override onDes(): void {
+    AppGameEvent.offTargetEvent(this);
   }
 }

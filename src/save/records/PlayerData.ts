@@ -2,7 +2,7 @@ import Big from "big.js";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { isDelta, requestSave } from "./RecordSave";
-import { type RecordSource, takeNumber, takeRecordList, takeString } from "./RecordVerify";
+import { type RecordSource, takeNumber, takeNumberList, takeRecordList, takeString } from "./RecordVerify";
 import { SkinDataBase } from "./SkinDataBase";
 
 function toBig(v: Big | number | string): Big | undefined {
@@ -23,6 +23,8 @@ export class PlayerData {
   Cause = "0";
   skinId = 0;
   skins: SkinDataBase[] = [];
+  /** Levels reached whose rewards were not taken yet; paid at the next start if the run ends first. */
+  upRewardLvs: number[] = [];
   yzSkinId = 0;
   /** Written after the declared members as decimal text, never read back. */
   CauseBig: Big = new Big(0);
@@ -45,6 +47,7 @@ export class PlayerData {
     this.skinId = takeNumber(s, "skinId", 0, o);
     takeRecordList(s, "skins", this.skins, SkinDataBase, o);
     this.yzSkinId = takeNumber(s, "yzSkinId", 0, o);
+    this.upRewardLvs = takeNumberList(s, "upRewardLvs", [], o);
   }
 
   copyData(_o: PlayerData): void {}

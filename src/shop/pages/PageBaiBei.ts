@@ -2,7 +2,8 @@ import Big from "big.js";
 import { registerComponent } from "../../engine";
 import { Tools } from "../../framework/utils";
 import { ItemType } from "../../world/enums";
-import { OfferVideo, ShopOffer } from "./ShopOffer";
+import { VideoByType } from "../data/ShopTypes";
+import { VideoBuyTimesConfigMgr } from "../data/VideoBuyTimesConfigMgr";
 import { ShopPageBase } from "./ShopPageBase";
 
 export type OfferAmount = number | Big;
@@ -18,7 +19,7 @@ export interface BaiBeiValues {
 /** The income multiplier offer: the video takes amount × multiplier, the skip button (after 2 s) the amount. */
 export class PageBaiBei extends ShopPageBase {
   static readonly SKIP_DELAY = 2;
-  protected videoUse: number = OfferVideo.BaiBei;
+  protected videoUse: number = VideoByType.XmbBaiBei;
   goldType: ItemType = ItemType.Gold;
   gold: OfferAmount = 0;
   mul = 1;
@@ -58,7 +59,7 @@ export class PageBaiBei extends ShopPageBase {
   private onVideo(): void {
     if (this.busy) return;
     this.busy = true;
-    ShopOffer.video(this.videoUse, this.getView("m_video"), (ok) => {
+    VideoBuyTimesConfigMgr.ins.checkVideoInPause(this.videoUse, this.getView("m_video"), (ok) => {
       this.busy = false;
       if (ok) this.finish(this.mulAmount(), true);
     });

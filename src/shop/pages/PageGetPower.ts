@@ -5,14 +5,14 @@ import { UserStorage } from "../../save/UserStorage";
 import { ConstantConfigMgr } from "../../world/tables";
 import type { PowerTop } from "../../world/topbar/PowerTop";
 import { PageRefillBase } from "./PageRefillBase";
-import { OfferDiam, OfferVideo } from "./ShopOffer";
+import { DiamByType, VideoByType } from "../data/ShopTypes";
 
 /** The power refill page. */
 export class PageGetPower extends PageRefillBase {
   /** Used while the constants table leaves the video amount at 0. */
   static DEFAULT_VIDEO_POWER = 20;
-  protected videoUse: number = OfferVideo.GetPower;
-  protected diamType: number = OfferDiam.GetPower;
+  protected videoUse: number = VideoByType.GetPower;
+  protected diamType: number = DiamByType.GetPower;
   protected reason = "体力不足";
   powerCorl: PowerTop | null = null;
 
@@ -34,7 +34,7 @@ export class PageGetPower extends PageRefillBase {
   protected grant(amount: number, reason: string, from: Vec2): void {
     UserStorage.chagePower(amount, ConstantConfigMgr.ins.constantData.PhyLimit, false, reason);
     const top = this.powerCorl;
-    if (top && top.isValid) top.flyPower(from, null);
+    if (top?.isValid) top.flyPower(from, null);
     else AppGameEvent.emitEvent(EventType.RefershPower);
   }
 }

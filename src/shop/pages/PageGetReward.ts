@@ -2,10 +2,11 @@ import { instantiate, Label, registerComponent, Sprite, SpriteFrame, type Node, 
 import { Tools } from "../../framework/utils";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { ConstantConfigMgr } from "../../world/tables";
-import { GameTools } from "../../world/tools/GameTools";
+import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
-import type { RewardInfo } from "../../world/tools/RewardInfo";
-import { OfferVideo, ShopOffer } from "./ShopOffer";
+import type { RewardInfo } from "../../world/tools";
+import { VideoByType } from "../data/ShopTypes";
+import { VideoBuyTimesConfigMgr } from "../data/VideoBuyTimesConfigMgr";
 import { ShopPageBase } from "./ShopPageBase";
 
 export interface GetRewardValues {
@@ -64,9 +65,7 @@ export class PageGetReward extends ShopPageBase {
       this.cells.push(cell);
     }
     const gap = 150;
-    this.cells.forEach((c, i) => {
-      c.setPosition((i - (this.cells.length - 1) / 2) * gap, 0);
-    });
+    for (const [i, c] of this.cells.entries()) c.setPosition((i - (this.cells.length - 1) / 2) * gap, 0);
   }
 
   private fillCell(cell: Node, r: RewardInfo): void {
@@ -98,7 +97,7 @@ export class PageGetReward extends ShopPageBase {
   private onVideo(): void {
     if (this.busy) return;
     this.busy = true;
-    ShopOffer.video(OfferVideo.GetReward, this.getView("m_video"), (ok) => {
+    VideoBuyTimesConfigMgr.ins.checkVideoInPause(VideoByType.GetReward, this.getView("m_video"), (ok) => {
       this.busy = false;
       if (ok) this.finish(this.videoMul());
     });

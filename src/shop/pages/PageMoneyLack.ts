@@ -5,15 +5,15 @@ import { UserStorage } from "../../save/UserStorage";
 import { SmallTargetType } from "../../world/enums";
 import type { GoldTop } from "../../world/topbar/GoldTop";
 import { PageRefillBase } from "./PageRefillBase";
-import { OfferDiam, OfferVideo } from "./ShopOffer";
+import { DiamByType, VideoByType } from "../data/ShopTypes";
 
 /** The gold shortage page: gold for a video or for diamonds, flown into the counter that opened it. */
 export class PageMoneyLack extends PageRefillBase {
   /** Gold per video and per diamond purchase, times the player level. */
   static VIDEO_GOLD = 200;
   static DIAM_GOLD = 500;
-  protected videoUse: number = OfferVideo.GetGold;
-  protected diamType: number = OfferDiam.GetGold;
+  protected videoUse: number = VideoByType.GetGold;
+  protected diamType: number = DiamByType.GetGold;
   protected reason = "金币不足";
   goldTop: GoldTop | null = null;
 
@@ -34,7 +34,7 @@ export class PageMoneyLack extends PageRefillBase {
   protected grant(amount: number, reason: string, from: Vec2): void {
     UserStorage.changeMoney(amount, false, reason);
     const top = this.goldTop;
-    if (top && top.isValid) top.goldFly(from, null);
+    if (top?.isValid) top.goldFly(from, null);
     else AppGameEvent.emitEvent(EventType.RefershGold);
   }
 }

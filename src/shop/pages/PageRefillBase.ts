@@ -1,5 +1,6 @@
 import type { Vec2 } from "../../engine";
-import { ShopOffer } from "./ShopOffer";
+import { DianBuyItemConfigMgr } from "../data/DianBuyItemConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../data/VideoBuyTimesConfigMgr";
 import { ShopPageBase } from "./ShopPageBase";
 
 /** The refill pages: a video or diamonds grant an amount, which flies into the counter that opened the page. */
@@ -26,13 +27,13 @@ export abstract class PageRefillBase extends ShopPageBase {
     this.busy = false;
     this.setText("m_videoNum", "+" + this.videoAmount());
     this.setText("m_diamNum", "+" + this.diamAmount());
-    this.setText("m_diamPrice", String(ShopOffer.getDiamNumByType(this.diamType)));
+    this.setText("m_diamPrice", String(DianBuyItemConfigMgr.ins.getDiamNumByType(this.diamType)));
   }
 
   private onVideo(): void {
     if (this.busy) return;
     this.busy = true;
-    ShopOffer.video(this.videoUse, this.getView("m_video"), (ok) => {
+    VideoBuyTimesConfigMgr.ins.checkVideoInPause(this.videoUse, this.getView("m_video"), (ok) => {
       this.busy = false;
       if (!ok || !this.isOpen) return;
       const from = this.worldPos("m_video");
@@ -43,7 +44,7 @@ export abstract class PageRefillBase extends ShopPageBase {
 
   private onDiam(): void {
     if (this.busy) return;
-    ShopOffer.buyByDiam(this.diamType, this.reason + "_钻石", (ok) => {
+    DianBuyItemConfigMgr.ins.buyByDiam(this.diamType, (ok) => {
       if (!ok || !this.isOpen) return;
       const from = this.worldPos("m_diam");
       this.close();

@@ -6,13 +6,13 @@ import { EventName } from "../../world/enums";
 import { MainUIMgr } from "../../world/pages";
 import type { VigourTop } from "../../world/topbar/VigourTop";
 import { PageRefillBase } from "./PageRefillBase";
-import { OfferDiam, OfferVideo } from "./ShopOffer";
+import { DiamByType, VideoByType } from "../data/ShopTypes";
 
 /** The vigour refill page; its go-to button leaves the named page for the home board. */
 export class PageVigour extends PageRefillBase {
   static DEFAULT_VIDEO_VIGOUR = 20;
-  protected videoUse: number = OfferVideo.GetVigour;
-  protected diamType: number = OfferDiam.GetVigour;
+  protected videoUse: number = VideoByType.GetVigour;
+  protected diamType: number = DiamByType.GetVigour;
   protected reason = "精力不足";
   powerCorl: VigourTop | null = null;
   curPageName: string | null = null;

@@ -1,15 +1,16 @@
 import { registerComponent } from "../../engine";
 import { PageBaiBei } from "./PageBaiBei";
-import { OfferDiam, OfferVideo, ShopOffer } from "./ShopOffer";
+import { DianBuyItemConfigMgr } from "../data/DianBuyItemConfigMgr";
+import { DiamByType, VideoByType } from "../data/ShopTypes";
 
 /** The goal reward offer: as the income offer, and also for diamonds. */
 export class PageXmbBaiBei extends PageBaiBei {
-  protected override videoUse: number = OfferVideo.GetThree;
+  protected override videoUse: number = VideoByType.GetThree;
 
   override pageInit(): void {
     super.pageInit();
     this.bind("m_diam", () => {
-      ShopOffer.buyByDiam(OfferDiam.XmbBayBei, "小目标奖励翻倍", (ok) => {
+      DianBuyItemConfigMgr.ins.buyByDiam(DiamByType.XmbBayBei, (ok) => {
         if (ok) this.finish(this.mulAmount(), true);
       });
     });
@@ -17,7 +18,7 @@ export class PageXmbBaiBei extends PageBaiBei {
 
   override pageOpen(values: Parameters<PageBaiBei["pageOpen"]>[0]): void {
     super.pageOpen(values);
-    this.setText("m_diamNum", String(ShopOffer.getDiamNumByType(OfferDiam.XmbBayBei)));
+    this.setText("m_diamNum", String(DianBuyItemConfigMgr.ins.getDiamNumByType(DiamByType.XmbBayBei)));
   }
 }
 registerComponent("PageXmbBaiBei", PageXmbBaiBei);

@@ -14,6 +14,7 @@ export interface HomeBoard {
 export interface HomeMap extends MapBase {
   gameScene: Node | null;
   people: Node | null;
+  peopleBack: Node | null;
   peopleFor: Node | null;
   norForward: Node | null;
   qipan: Node;
@@ -41,6 +42,8 @@ export interface HomeMap extends MapBase {
     bundleName?: string,
     isNew?: boolean,
   ): void;
+  /** A clip of the skin bundle, while the map is open; its id, or −1. */
+  playSkinAduio(name: string, loop?: boolean): number;
   playCkBtnTween(): void;
   playQiPaoKaBtnTween(): void;
   showCangKuEf(on: boolean): void;

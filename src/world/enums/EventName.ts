@@ -150,11 +150,11 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.SkinStateChange]: [];
     [EventName.ShowEffectTip]: [kind: string, value: number];
     [EventName.CreateCrop]: [cid: number];
-    [EventName.PlayVoskEatByTime]: [];
+    [EventName.PlayVoskEatByTime]: [seconds: number];
     [EventName.ToastPhoneOrder]: [];
     [EventName.TeachOver]: [];
-    [EventName.ShowVoskTips]: [tip: string];
-    [EventName.ShowCycleVoskTips]: [show: boolean];
+    [EventName.ShowVoskTips]: [tip: string, seconds?: number, rod?: boolean];
+    [EventName.ShowCycleVoskTips]: [show: boolean, tip?: string, rod?: boolean];
     [EventName.SmallTargetRefersh]: [];
     [EventName.GiveYGCallBack]: [ids: number[]];
     [EventName.TeachShowHomeUI]: [];
@@ -164,7 +164,7 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.ChangeDayEnd]: [isDay: boolean];
     [EventName.ClickPond]: [];
     [EventName.ShowTeachFinger]: [];
-    [EventName.CycVoskTips]: [];
+    [EventName.CycVoskTips]: [on: boolean, texts?: string[], min?: number, max?: number];
     [EventName.IsStopTeachHideTimer]: [];
     [EventName.ShowHomeQiPanUI]: [show: boolean, seconds?: number];
     [EventName.XmBGetCallBack]: [];
@@ -178,10 +178,10 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.RefershPondSpeed]: [];
     // PlayerUpdate travels under the same text as EventType.PlayerUpdate, declared with the framework's events
     [EventName.OrderOver]: [];
-    [EventName.ChageVoskSkinCallBack]: [];
+    [EventName.ChageVoskSkinCallBack]: [skinId: number];
     [EventName.GetSkinCallBack]: [skinId: number];
     [EventName.RefershSkinNew]: [];
-    [EventName.ChageVoskYzSkinCallBack]: [];
+    [EventName.ChageVoskYzSkinCallBack]: [skinId: number];
     [EventName.OpenMapCallBack]: [bundle: string, previous: string | null];
     [EventName.CloseMapCallBack]: [bundle: string];
     [EventName.ShowClickMask]: [show: boolean, reason?: string];
@@ -210,7 +210,7 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.CheckShowCreateFinger]: [];
     [EventName.WxGetShareFriend]: [friends: unknown[]];
     [EventName.TweenGameScane]: [y: number, seconds?: number, easing?: string];
-    [EventName.OpenVoskSkinView]: [];
+    [EventName.OpenVoskSkinView]: [open: boolean];
     [EventName.TweenYuer]: [show: boolean, target: null, seconds: number];
     [EventName.RefershPgcPro]: [];
     [EventName.Pgc_CheckMoveDown]: [];

@@ -114,6 +114,7 @@ export class World extends UIComponentExtend {
     AppGlobal.clear("prefabAsset");
 
     this.offectDatas();
+    TableRegistry.shared.playerLevels.payUntakenRewards();
 
     const worldNode = this.childOrNew("LevelNode");
     GameMgr.ins.mainCamera = this.node.getChildByName("Main Camera")?.getComponent(Camera) ?? null;

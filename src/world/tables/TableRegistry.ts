@@ -41,10 +41,10 @@ export interface ItemTable {
   insertSpicItemInwearhouse?(slot: WarehouseData, id: number): void;
 }
 
-/** The outfit table: an outfit's recycle value; the unlock where the outfit feature owns it. */
+/** The outfit table: an outfit's recycle value and the outfit grant, owned by the outfit feature. */
 export interface SkinTable {
   getDataById(id: number): { RecycleDiamond: string | number } | undefined;
-  unLockSkinNotLimit?(id: number): void;
+  unLockSkinNotLimit(id: number): void;
 }
 
 /** The player-level table: the power cap of the current level and each level's comfort. */
@@ -52,7 +52,9 @@ export interface PlayerLevelTable {
   getMaxPowerLimit(): number;
   getDataById(level: number): { Id: number; Comfort: number } | undefined;
   getAllDatas(): readonly { Id: number }[];
-  isMaxLv?(level: number): boolean;
+  isMaxLv(level: number): boolean;
+  /** Pays level-up rewards the player had not taken when the game ended. */
+  payUntakenRewards(): void;
 }
 
 /** The VIP table: the warehouse cells the cards keep. */
@@ -98,8 +100,14 @@ export interface SharedTables {
 function emptyTables(): SharedTables {
   return {
     items: { getDataById: () => undefined, hasId: () => false },
-    skins: { getDataById: () => undefined },
-    playerLevels: { getMaxPowerLimit: () => 0, getDataById: () => undefined, getAllDatas: () => [] },
+    skins: { getDataById: () => undefined, unLockSkinNotLimit: () => {} },
+    playerLevels: {
+      getMaxPowerLimit: () => 0,
+      getDataById: () => undefined,
+      getAllDatas: () => [],
+      isMaxLv: () => true,
+      payUntakenRewards: () => {},
+    },
     vip: { initVipWarehouse: () => {} },
     goals: { addTargetTimes: () => {} },
     adSwitch: { constantData: { EnableWxBanner: 0, EnableWxBox: 0 } },

@@ -96,11 +96,22 @@ describe("granting rewards", () => {
   });
 
   it("an outfit is owned once; a second copy pays diamonds instead", () => {
+    const outfits = () => UserStorage.getPlayerData().skins.filter((d: { skinId: number }) => d.skinId === 2001);
     GameTools.reciveReward(reward(2001, 1, 1), true, "t");
-    expect(UserStorage.getSkinDatasBySkinId(2001)?.state).toBe(2);
+    expect(outfits().map((d: { skinState: number }) => d.skinState)).toEqual([2]);
     GameTools.reciveReward(reward(2001, 1, 1), true, "t");
+    // the duplicate is offered as diamonds: the notice, then the reward page
+    for (const [page, button] of [
+      [UIType.PageDialogTwo, "m_ok"],
+      [UIType.PageGetReward, "m_get"],
+    ]) {
+      director.runSeconds(0.4);
+      MainUIMgr.ins.getPageByName(page)?.getView(button)?.emit("click");
+    }
+    director.runSeconds(0.4);
     expect(UserStorage.getDiam()).toBe(10);
-    expect(UserStorage.getSkinDatas().filter((d) => d.skinId === 2001).length).toBe(1);
+    expect(outfits().length).toBe(1);
+    expect(UserStorage.getSkinDatasBySkinId(2001)).toBeNull();
   });
 
   it("bag capacity unlocks that many VIP-locked slots in slot order", () => {

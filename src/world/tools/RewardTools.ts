@@ -100,9 +100,7 @@ export class RewardTools {
   static reciveReward(reward: RewardInfo, showNow: boolean, reason: string): void {
     if (!reward) return;
     if (reward.type === 1) {
-      const skin = TableRegistry.shared.skins;
-      if (skin.unLockSkinNotLimit) skin.unLockSkinNotLimit(reward.id);
-      else RewardTools.unlockSkinPlain(reward.id, reason);
+      TableRegistry.shared.skins.unLockSkinNotLimit(reward.id);
       return;
     }
     if (reward.type === 2) {
@@ -141,19 +139,6 @@ export class RewardTools {
       default:
         RewardTools.addToQiPaoKa(reward.id, amount, reason);
     }
-  }
-
-  /** Until the outfit feature lands: an owned outfit pays its recycle value, a new one is owned at once. */
-  private static unlockSkinPlain(id: number, reason: string): void {
-    const have = UserStorage.getSkinDatasBySkinId(id);
-    if (have && have.state === 2) {
-      const value = parseInt(String(TableRegistry.shared.skins.getDataById(id)?.RecycleDiamond ?? ""), 10);
-      RewardTools.addDiam(Math.max(10, Number.isFinite(value) ? value : 0), reason, true);
-      return;
-    }
-    (have ?? UserStorage.addSkinDataBySkinId(id)).changeState(2);
-    AppGameEvent.emitEvent(EventName.GetSkinCallBack, id);
-    AppGameEvent.emitEvent(EventName.RefershSkinNew);
   }
 
   static reciveRewards(list: RewardInfo[], showNow: boolean, reason: string): void {

@@ -29,10 +29,7 @@ export class HeadTop extends Component {
   }
 
   private static isMaxLv(level: number): boolean {
-    const mgr = TableRegistry.shared.playerLevels;
-    if (mgr.isMaxLv) return mgr.isMaxLv(level);
-    const rows = mgr.getAllDatas();
-    return rows.length === 0 || rows[rows.length - 1].Id === level;
+    return TableRegistry.shared.playerLevels.isMaxLv(level);
   }
 
   /** Fill of the comfort bar: 80 % spans the way from this level's comfort to the next one's. */

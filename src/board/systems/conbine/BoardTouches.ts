@@ -1,4 +1,4 @@
-import { type Node, tween, tweenManager } from "../../../engine";
+import { tween, tweenManager } from "../../../engine";
 import { AppAudio } from "../../../framework/services";
 import { AppDialogFrame } from "../../../framework/dialogs";
 import { AppGameEvent } from "../../../framework/events";
@@ -56,9 +56,9 @@ export function touchMove(sys: ConbineSystem, e: BoardTouch): void {
   sys.map?.showCangKuEf(false);
   const row = sys.items.getDataById(cell.conbinePosCom.curGood);
   const vosk = sys.world.voskEntity;
-  if (row && vosk?.canEat?.()) {
-    if (sys.qipan && Tools.checkInNode(sys.qipan, loc)) vosk.checkBackIdle?.();
-    else vosk.playEatPre?.();
+  if (row && vosk?.canEat()) {
+    if (sys.qipan && Tools.checkInNode(sys.qipan, loc)) vosk.checkBackIdle();
+    else vosk.playEatPre();
   }
   if (sys.map?.cangku && Tools.checkInNode(sys.map.cangku, loc)) {
     if (UserStorage.getEmptyWarehouseCount() > 0) sys.map.showCangKuEf(true);
@@ -98,12 +98,12 @@ export function dropRules(sys: ConbineSystem, held: ConbineEntity, loc: Pt): voi
   if (F && sys.toForceConbine()) return;
   const row = sys.items.getDataById(held.conbinePosCom.curGood);
   const vosk = sys.world.voskEntity;
-  const voskNode = vosk?.transformCom?.node as Node | undefined;
-  if (row && row.EatGetPhyArray.length > 0 && vosk?.canEat?.() && voskNode && Tools.checkInNode(voskNode, loc) && !F) {
+  const voskNode = vosk?.transformCom.node;
+  if (row && row.EatGetPhyArray.length > 0 && vosk?.canEat() && voskNode && Tools.checkInNode(voskNode, loc) && !F) {
     feed(sys, held, row);
     return;
   }
-  vosk?.checkBackIdle?.();
+  vosk?.checkBackIdle();
   if (sys.map?.cangku && Tools.checkInNode(sys.map.cangku, loc) && !F) {
     storeInWarehouse(sys, held, loc);
     return;
@@ -146,11 +146,11 @@ export function feed(sys: ConbineSystem, cell: ConbineEntity, row: ComposeObjCon
   sys.showQiPanTips(0, 0);
   const amount = row.getEatPhyCount();
   sys.map?.playAudio("voskEat");
-  sys.world.voskEntity?.playEatAnim?.();
+  sys.world.voskEntity?.playEatAnim();
   // the power is in the save at once, so closing the game during the eating loses nothing
   UserStorage.chagePower(amount, ConstantConfigMgr.ins.constantData.PhyLimit, false, "喂食物获得体力");
   sys.saveBoard();
-  sys.flyCurrency("power", sys.world.voskEntity?.transformCom?.node?.getWorldPosition() ?? cell.node.getWorldPosition());
+  sys.flyCurrency("power", sys.world.voskEntity?.transformCom.node.getWorldPosition() ?? cell.node.getWorldPosition());
 }
 
 export function storeInWarehouse(sys: ConbineSystem, cell: ConbineEntity, loc: Pt): void {

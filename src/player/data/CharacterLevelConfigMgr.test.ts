@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { assetManager, director, Label, platform } from "../../engine";
+import { AppGameEvent, EventType } from "../../framework/events";
+import { recordGameEvents, reloadAt } from "../../../test/save/SaveTestKit";
+import { UserStorage } from "../../save/UserStorage";
+import { loadTables } from "../../../test/world/ConfigTestKit";
+import { EventName } from "../../world/enums";
+import { HudTestKit as K } from "../../../test/world/HudTestKit";
+import { MainUIMgr, UIType } from "../../world/pages";
+import type { PagePlayerUp } from "../pages/PagePlayerUp";
+import { PLAYER_PAGE_PREFABS } from "../pages/PagePlayerUp.prefab";
+import { CharacterLevelConfigMgr } from "./CharacterLevelConfigMgr";
+
+const POWER = 109801;
+const levels = () => CharacterLevelConfigMgr.ins;
+const player = () => UserStorage.getPlayerData();
+const check = () => {
+  AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
+  director.runSeconds(0.8);
+};
+const page = () => MainUIMgr.ins.getPageByName(UIType.PagePlayerUp) as PagePlayerUp | null;
+const text = (node: { getComponent(c: typeof Label): Label | null } | null | undefined) => node?.getComponent(Label)?.string;
+
+beforeEach(() => {
+  K.setup();
+  loadTables();
+  assetManager.registerBundle("ConbineSub", () => ({ prefabs: PLAYER_PAGE_PREFABS }));
+});
+
+describe("the level rule", () => {
+  it.each([
+    [29, 1, false],
+    [30, 2, true],
+  ])("comfort %i at level 1 leads to level %i", (comfort, level, masked) => {
+    const mask = recordGameEvents([EventName.ShowUIMask]);
+    levels().addPlayerUpProptity(comfort, 0, null);
+    expect(mask.map((e) => e.args[0])).toEqual(masked ? [true] : []);
+    check();
+    expect(UserStorage.getPlayerLv()).toBe(level);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PagePlayerUp)).toBe(masked);
+  });
+
+  it("a gain over two levels raises one level per check", () => {
+    levels().addPlayerUpProptity(100, 0, null);
+    check();
+    expect(UserStorage.getPlayerLv()).toBe(2);
+    check();
+    expect(UserStorage.getPlayerLv()).toBe(3);
+    check();
+    expect(UserStorage.getPlayerLv()).toBe(3);
+  });
+
+  it.each([
+    [1, 100, 0],
+    [20, 290, 1],
+    [21, 200, 1.05],
+    [40, 390, 2],
+  ])("at level %i the energy cap is %i and the order bonus %f", (level, cap, bonus) => {
+    UserStorage.setPlayerLv(level);
+    expect([levels().getMaxPowerLimit(), levels().getOrderEffectAdd()]).toEqual([cap, bonus]);
+  });
+
+  it("nothing rises past level 40", () => {
+    UserStorage.setPlayerLv(40);
+    levels().addPlayerUpProptity(999999, 0, null);
+    check();
+    expect([UserStorage.getPlayerLv(), levels().isMaxLv(40), levels().isMaxLv(39)]).toEqual([40, true, false]);
+  });
+});
+
+describe("the level-up page", () => {
+  it("shows level 2's gains and reward, and pays it once on confirm", () => {
+    levels().addPlayerUpProptity(30, 0, null);
+    check();
+    const p = page()!;
+    expect(text(p.getView("m_level"))).toBe("2");
+    const effects = p.getView("m_effectList")!.children.filter((c) => c.active && c.name === "item");
+    expect(effects.map((c) => text(c.getChildByName("contant")?.getChildByName("count")))).toEqual(["+10", "+10%"]);
+    const rewards = p.getView("m_upItems")!.children.filter((c) => c.active && c.name === "item");
+    expect(rewards.map((c) => [c.getChildByName("con")?.active, text(c.getChildByName("con")?.getChildByName("count"))])).toEqual([
+      [true, "100"],
+    ]);
+    expect(p.config?.rewardArray.map((r) => [r.goodId, r.count])).toEqual([[POWER, 100]]);
+    const before = UserStorage.getPower();
+    p.clickQueRen();
+    p.clickQueRen();
+    director.runSeconds(0.5);
+    expect(UserStorage.getPower()).toBe(before + 100);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PagePlayerUp)).toBe(false);
+    expect(player().upRewardLvs).toEqual([]);
+  });
+
+  it("a level whose rewards were not taken pays them after a restart, once", () => {
+    levels().addPlayerUpProptity(30, 0, null);
+    check();
+    const before = UserStorage.getPower();
+    reloadAt(platform.now());
+    expect([UserStorage.getPlayerLv(), player().upRewardLvs]).toEqual([2, [2]]);
+    levels().payUntakenRewards();
+    levels().payUntakenRewards();
+    expect(UserStorage.getPower()).toBe(before + 100);
+    expect(player().upRewardLvs).toEqual([]);
+  });
+});

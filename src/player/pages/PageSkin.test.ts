@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { assetManager, director } from "../../engine";
+import { UserStorage } from "../../save/UserStorage";
+import { SHOP_PAGE_PREFABS } from "../../shop/pages/ShopPages.prefab";
+import { HudTestKit as K } from "../../../test/world/HudTestKit";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { CharacterLevelConfigMgr } from "../data/CharacterLevelConfigMgr";
+import { SkinConfigMgr } from "../data/SkinConfigMgr";
+import { VoskSkin_SpicCorl } from "../vosk/VoskSkin_SpicCorl";
+import type { PageSkin } from "./PageSkin";
+import { SKIN_PAGE_PREFABS } from "./PageSkin.prefab";
+import type { PageSkinDes } from "./PageSkinDes";
+import { SkinPeopleCellItem } from "./SkinPeopleCellItem";
+
+type Row = Record<string, unknown>;
+const outfit = (Id: number, more: Row = {}): Row => ({ Id, SkinType: 1, GetWay: "9", isOpen: 1, SkinName: `skin_name_${Id}`, ...more });
+const player = () => UserStorage.getPlayerData();
+const own = (id: number) => {
+  const r = player().addSkin(id);
+  r.skinState = 2;
+  r.isNew = 0;
+};
+const open = <T>(name: string, values?: unknown): T => {
+  MainUIMgr.ins.openUI(name, values);
+  director.runSeconds(0.5);
+  return MainUIMgr.ins.getPageByName(name) as T;
+};
+const cellOf = (page: PageSkin, id: number): SkinPeopleCellItem => {
+  const list = page.getView("m_list")!;
+  for (const item of list.children)
+    for (const c of item.children) {
+      const cell = c.getComponent(SkinPeopleCellItem);
+      if (cell?.row?.Id === id) return cell;
+    }
+  throw new Error(`no cell for ${id}`);
+};
+
+beforeEach(() => {
+  K.setup();
+  assetManager.registerBundle("UISup", () => ({ prefabs: { ...SHOP_PAGE_PREFABS, ...SKIN_PAGE_PREFABS } }));
+  VoskSkin_SpicCorl.resetForTest();
+  SkinConfigMgr.ins.clearDatas();
+  SkinConfigMgr.ins.init([
+    outfit(702, { GetWay: "0", Comfort: 0 }),
+    outfit(706, { Comfort: 10 }),
+    outfit(707, { GetMoney: "30", Comfort: 30 }),
+    outfit(709, { GetMoney: "20" }),
+    outfit(750, { isOpen: 0 }),
+  ]);
+  player().skins.length = 0;
+  player().skinId = 702;
+  own(702);
+  own(706);
+});
+
+describe("the wardrobe", () => {
+  it("five outfits draw three rows of four, the last seven cells empty", () => {
+    const page = open<PageSkin>(UIType.PageSkin);
+    const rows = page.getView("m_list")!.children.filter((c) => c.active && c.name === "item");
+    expect(rows).toHaveLength(3);
+    const cells = rows.flatMap((r) => r.children.map((c) => c.getComponent(SkinPeopleCellItem)!));
+    expect(cells.filter((c) => c.row === null).length).toBe(7);
+    expect(cells.filter((c) => c.row === null).every((c) => c.node.scaleX === 0)).toBe(true);
+  });
+
+  it("wearing an owned outfit adds its comfort once; wearing the worn one does nothing", () => {
+    const comfort = vi.spyOn(CharacterLevelConfigMgr.ins, "addPlayerUpProptity");
+    comfort.mockClear();
+    const page = open<PageSkin>(UIType.PageSkin);
+    page.clickSkin(cellOf(page, 706));
+    expect(player().skinId).toBe(706);
+    page.clickSkin(cellOf(page, 702));
+    page.clickSkin(cellOf(page, 706));
+    page.clickSkin(cellOf(page, 706));
+    expect(comfort.mock.calls).toEqual([[10, 0, null]]);
+    expect(player().hasSkin(706)?.wearTimes).toBe(2);
+  });
+
+  it("an item not yet available only toasts", () => {
+    const page = open<PageSkin>(UIType.PageSkin);
+    page.clickSkin(cellOf(page, 750));
+    expect(K.toasts).toHaveLength(1);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSkinDes)).toBe(false);
+  });
+
+  it("a bought item is worn, paid and owned; its comfort comes when its reward is taken", () => {
+    const comfort = vi.spyOn(CharacterLevelConfigMgr.ins, "addPlayerUpProptity");
+    comfort.mockClear();
+    player().addSkin(707).skinState = 1;
+    UserStorage.changeDiam(50, false, "t");
+    const page = open<PageSkin>(UIType.PageSkin);
+    page.clickSkin(cellOf(page, 707));
+    director.runSeconds(0.5);
+    const des = MainUIMgr.ins.getPageByName(UIType.PageSkinDes) as unknown as PageSkinDes;
+    expect(des.block).toBe("m_buyBlock");
+    des.buy();
+    director.runSeconds(0.5);
+    expect([player().skinId, UserStorage.getDiam(), player().hasSkin(707)?.skinState]).toEqual([707, 20, 2]);
+    expect(comfort).not.toHaveBeenCalled();
+    MainUIMgr.ins.getPageByName(UIType.PageGetReward)!.getView("m_get")!.emit("click");
+    director.runSeconds(0.5);
+    expect(comfort.mock.calls).toEqual([[30, 0, null]]);
+  });
+
+  it.each([
+    ["a record to buy", 1, "m_buyBlock"],
+    ["no record and a price", 0, "m_firstBlock"],
+  ])("the detail page of an item with %s shows %s", (_n, state, block) => {
+    if (state) player().addSkin(709).skinState = state;
+    const des = open<PageSkinDes>(UIType.PageSkinDes, { skinId: 709, yzSkinId: 0, type: 1 });
+    expect(des.block).toBe(block);
+  });
+
+  it("the daily gift pays 10 diamonds once and hides its button", () => {
+    const page = open<PageSkin>(UIType.PageSkin);
+    page.getZsReward();
+    director.runSeconds(0.5);
+    MainUIMgr.ins.getPageByName(UIType.PageGetReward)!.getView("m_get")!.emit("click");
+    director.runSeconds(0.5);
+    page.getZsReward();
+    director.runSeconds(0.5);
+    expect(UserStorage.getDiam()).toBe(10);
+    expect(page.getView("m_gift")!.active).toBe(false);
+  });
+
+  it("a double press of expand leaves the panel expanded with collapse showing", () => {
+    const page = open<PageSkin>(UIType.PageSkin);
+    page.getView("m_expand")!.emit("click");
+    page.getView("m_expand")!.emit("click");
+    director.runSeconds(0.6);
+    expect([page.expanded, page.getView("m_collapse")!.active, page.getView("m_tween_bg")!.height]).toEqual([true, true, 1020]);
+  });
+});

@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { homeMapStandIn } from "../../../test/home/homeMapStandIn";
+import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { audioEngine, director, Node, Prefab, Skeleton } from "../../engine";
+import { AppGameEvent } from "../../framework/events";
+import { UserStorage } from "../../save/UserStorage";
+import { loadTables } from "../../../test/world/ConfigTestKit";
+import { EventName } from "../../world/enums";
+import { HudTestKit as K } from "../../../test/world/HudTestKit";
+import { MapConfig } from "../../world/areas";
+import { VoskSystem } from "../systems/VoskSystem";
+import { VoskAnimName, VoskEntity } from "./VoskEntity";
+import { voskPrefabs } from "./VoskPrefabs";
+import { VoskSkin_SpicCorl } from "./VoskSkin_SpicCorl";
+import type { VoskSkin_705, VoskSkin_736 } from "./VoskSkinScripts";
+
+let root: Node;
+let mapOpen = true;
+let played: string[] = [];
+let vosk: VoskEntity;
+let sys: VoskSystem;
+
+/** A home map of the parts the character asks for: its prefab loads, one-shot timer, layers and sounds. */
+function standIn(): void {
+  const prefabs = voskPrefabs();
+  const back = new Node("peopleBack");
+  const front = new Node("peopleFor");
+  root.addChild(back);
+  root.addChild(front);
+  let id = 0;
+  MapConfig.ConbineMap = homeMapStandIn({
+    loadPrefab: (folder: string, name: string, cb: (p: Prefab | null) => void) => {
+      const desc = prefabs[folder + name];
+      cb(desc ? new Prefab(name, desc) : null);
+    },
+    toTimer: (s: number, cb: () => void) => root.getComponent(Skeleton)?.scheduleOnce(cb, s),
+    playAudio: (name: string) => {
+      if (!mapOpen) return -1;
+      played.push(name);
+      return ++id;
+    },
+    playSkinAduio: (name: string) => played.push(name),
+    peopleBack: back,
+    peopleFor: front,
+  });
+}
+
+function wear(outfit: number, accessory: number): void {
+  const p = UserStorage.getPlayerData();
+  p.skinId = outfit;
+  p.yzSkinId = accessory;
+  VoskSkin_SpicCorl.resetForTest();
+  VoskSkin_SpicCorl.ins;
+}
+
+function build(outfit = 702, accessory = 0): VoskEntity {
+  wear(outfit, accessory);
+  const people = new Node("people");
+  people.setContentSize(90, 150);
+  for (const n of ["voskNode", "pifunew"]) people.addChild(new Node(n));
+  const tips = new Node("qipaoTips");
+  tips.addChild(new Node("tipsLabel"));
+  tips.addChild(new Node("qpk_yugan"));
+  people.addChild(tips);
+  root.addChild(people);
+  const v = new VoskEntity();
+  v.transformCom.node = people;
+  v.init();
+  ConbineEntityWorld.ins.voskEntity = v;
+  return v;
+}
+
+beforeEach(() => {
+  K.setup();
+  loadTables();
+  root = new Node("root");
+  root.addComponent(Skeleton);
+  director.getScene()?.addChild(root);
+  mapOpen = true;
+  played = [];
+  standIn();
+  ConbineEntityWorld.resetForTest();
+  sys = new VoskSystem();
+  sys.init();
+  vosk = build();
+});
+afterEach(() => {
+  vosk.toDes();
+  MapConfig.ConbineMap = null;
+  VoskSkin_SpicCorl.resetForTest();
+});
+
+describe("animations", () => {
+  it("starting the running name again does not restart it, but still calls back", () => {
+    vosk.playVoskAnim("walk", true);
+    const index = vosk.playAnimIndex;
+    const cb = vi.fn();
+    vosk.playVoskAnim("walk", true, 0, cb);
+    expect([vosk.playAnimIndex, cb.mock.calls.length]).toEqual([index, 1]);
+  });
+
+  it("a later start cancels an earlier timed end and its callback", () => {
+    const first = vi.fn();
+    vosk.playVoskAnim(VoskAnimName.eat, false, 2, first);
+    director.runSeconds(1);
+    vosk.playVoskAnim("walk", true);
+    director.runSeconds(2);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it("a rebuild replays the remembered animation and a pending end still fires", () => {
+    const done = vi.fn();
+    vosk.playVoskAnim(VoskAnimName.eat, false, 2, done);
+    AppGameEvent.emitEvent(EventName.ChageVoskSkinCallBack, 706);
+    expect(vosk.voskSkinNode?.name).toBe("vosk_706");
+    expect(vosk.voskSp?.getCurrent(0)?.animation?.name ?? vosk.voskSp?.animation).toBe(VoskAnimName.eat);
+    director.runSeconds(2.1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("a rebuild with nothing to replay keeps the index, so no superseded end can fire", () => {
+    const v = new VoskEntity();
+    const index = v.playAnimIndex;
+    v.resetCurAnimName();
+    (v as unknown as { bodyArrived(a: number, b: number, c: Node, d: Node | null): void }).bodyArrived(702, 0, new Node("vosk_702"), null);
+    expect(v.playAnimIndex).toBe(index);
+  });
+
+  it("8 s of uninterrupted idle take a theme animation; another standing idle never does", () => {
+    const theme = vi.spyOn(vosk, "peopleAbsquatulate");
+    vosk.resetCurAnimName();
+    vosk.playVoskAnim(VoskAnimName.idle, true);
+    for (let i = 0; i < 79; i++) sys.enableUpdate(0.1);
+    expect(theme).not.toHaveBeenCalled();
+    sys.enableUpdate(0.2);
+    expect(theme).toHaveBeenCalledTimes(1);
+    vosk.playVoskAnim(VoskAnimName.idle_lx, true);
+    for (let i = 0; i < 100; i++) sys.enableUpdate(0.1);
+    expect(theme).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("feeding", () => {
+  it.each([
+    ["standing idle", VoskAnimName.idle, true],
+    ["before eating", VoskAnimName.pre, true],
+    ["eating", VoskAnimName.eat, false],
+    ["a harvest", "attack50102_1", false],
+    ["a field unlock", "kaiken_fl", false],
+  ])("while %s it eats: %s", (_n, anim, can) => {
+    vosk.playVoskAnim(anim, true);
+    expect(vosk.canEat()).toBe(can);
+  });
+
+  it("eats for 2 s, then stands again", () => {
+    vosk.playVoskAnim(VoskAnimName.pre, true);
+    vosk.playEatAnim();
+    expect(vosk.curAnimName).toBe(VoskAnimName.eat);
+    director.runSeconds(2.1);
+    expect(vosk.curAnimName).toBe(VoskAnimName.idle);
+  });
+
+  it("seated on an accessory it eats with the accessory's pose and returns to its idle", () => {
+    vosk.toDes();
+    vosk = build(702, 705);
+    expect(vosk.curAnimName).toBe("idle_yz");
+    vosk.playEatAnim();
+    expect(vosk.curAnimName).toBe("eat_yz");
+    director.runSeconds(2.1);
+    expect(vosk.curAnimName).toBe("idle_yz");
+  });
+});
+
+describe("outfit scripts", () => {
+  it("707 seated on 705 plays idle_yy where idle_yz is asked", () => {
+    vosk.toDes();
+    vosk = build(707, 705);
+    expect(vosk.curAnimName).toBe("idle_yz");
+    expect(vosk.voskSp?.animation).toBe("idle_yy");
+  });
+
+  it("720 under an accessory moves none of its props onto the map's layers", () => {
+    vosk.toDes();
+    vosk = build(720, 705);
+    director.runSeconds(0.5);
+    const map = MapConfig.ConbineMap!;
+    expect([map.peopleBack?.children.length, map.peopleFor?.children.length]).toEqual([0, 0]);
+    vosk.toDes();
+    vosk = build(720, 0);
+    director.runSeconds(0.5);
+    expect([map.peopleBack?.children.map((c) => c.name), map.peopleFor?.children.map((c) => c.name)]).toEqual([["cz", "cgz1"], ["cgz"]]);
+  });
+
+  it("705's rocking sound stops when the map closes and comes back when it opens", () => {
+    vosk.toDes();
+    vosk = build(702, 705);
+    const chair = VoskSkin_SpicCorl.ins.curYzBase as VoskSkin_705;
+    const stop = vi.spyOn(audioEngine, "stopEffect");
+    expect([chair.isSounding, played]).toEqual([true, ["Load/yaoyi"]]);
+    mapOpen = false;
+    ConbineEntityWorld.ins.mapClose();
+    expect([chair.isSounding, stop.mock.calls.length]).toEqual([false, 1]);
+    mapOpen = true;
+    VoskSkin_SpicCorl.ins.conBineMapOpen(true);
+    expect([chair.isSounding, played]).toEqual([true, ["Load/yaoyi", "Load/yaoyi"]]);
+  });
+
+  it("taking 736 off ends its show", () => {
+    vosk.toDes();
+    vosk = build(702, 736);
+    const plane = VoskSkin_SpicCorl.ins.curYzBase as VoskSkin_736;
+    expect(plane.isShowing).toBe(true);
+    UserStorage.getPlayerData().yzSkinId = 0;
+    VoskSkin_SpicCorl.ins.changeYzSkin(0);
+    expect([plane.isShowing, VoskSkin_SpicCorl.ins.curYzBase]).toEqual([false, null]);
+    expect(vosk.yzNode?.isValid ?? false).toBe(false);
+  });
+});
+
+describe("the bubble", () => {
+  it("the badge never shows while the bubble is open", () => {
+    MapConfig.isSkinNew = true;
+    vosk.refershSkinNew();
+    expect(vosk.pifunew?.active).toBe(true);
+    vosk.showVoskTips("你好");
+    vosk.refershSkinNew();
+    expect(vosk.pifunew?.active).toBe(false);
+  });
+});

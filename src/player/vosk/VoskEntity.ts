@@ -1,0 +1,432 @@
+import { Label, Node, Skeleton, Tween, tween, type Vec2 } from "../../engine";
+import { AppGameEvent, type AppGameEventName, type AppGameListener, EventType } from "../../framework/events";
+import { TransformCom } from "../../board/components/TransformCom";
+import { HomeSkinConfigMgr } from "../../home/data/HomeSkinConfigMgr";
+import type { HomeSkinConfig } from "../../home/data/HomeSkinConfig";
+import { UserStorage } from "../../save/UserStorage";
+import { EntityBase } from "../../world/areas/EntityBase";
+import { EventName } from "../../world/enums";
+import { GameTools } from "../../world/tools";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { MapConfig } from "../../world/areas";
+import type { SkinConfig } from "../data/SkinConfig";
+import { SkinConfigMgr } from "../data/SkinConfigMgr";
+import { VoskSkin_SpicCorl } from "./VoskSkin_SpicCorl";
+
+/** The character's own animations. */
+export enum VoskAnimName {
+  idle = "idle",
+  eat = "eat",
+  pre = "pre",
+  idle_xz = "idle_xz",
+  idle_xz2 = "idle_xz2",
+  idle_xz_huan = "idle_xz_huan",
+  idle_lx = "idle_lx",
+  walk = "walk",
+}
+
+const pick = (list: string[]): string | null => (list.length ? list[Math.floor(Math.random() * list.length)] : null);
+
+/** Hooks the character needs from its system, set by the system so this layer does not reach up. */
+export interface VoskHost {
+  resetYaoYiZiTime(): void;
+}
+
+/** The player character beside the board: its body, its animations, feeding and its bubble. */
+export class VoskEntity extends EntityBase {
+  static host: VoskHost | null = null;
+  transformCom = new TransformCom();
+  startIndex = 0;
+  voskSkinConfig: SkinConfig | null = null;
+  yzConfig: SkinConfig | null = null;
+  voskSkinNode: Node | null = null;
+  yzNode: Node | null = null;
+  voskSp: Skeleton | null = null;
+  curAnimName = "";
+  curAnimLoop = false;
+  playAnimIndex = 0;
+  curSkin = "";
+  isOpenTips = false;
+  recycleState: { str: string; showYGTips: boolean } | null = null;
+  lastHomeSkinConfig: HomeSkinConfig | null = null;
+  qipaoTipsPar: Node | null = null;
+  voskNode: Node | null = null;
+  pifunew: Node | null = null;
+  qipaoTips: Node | null = null;
+  qpk_yugan: Node | null = null;
+  lianTemp: Node | null = null;
+  lian2: { x: number; y: number } | null = null;
+
+  get node(): Node {
+    return this.transformCom.node;
+  }
+
+  override init(): void {
+    super.init();
+    const n = this.node;
+    this.startIndex = n.getSiblingIndex();
+    this.voskNode = n.getChildByName("voskNode") ?? n;
+    this.pifunew = n.getChildByName("pifunew");
+    this.qipaoTips = n.getChildByName("qipaoTips");
+    this.qpk_yugan = this.qipaoTips?.getChildByName("qpk_yugan") ?? null;
+    this.changeVoskSkinCallBack(UserStorage.getPlayerData().skinId || SkinConfigMgr.defaultSkinId);
+    this.refershSkin();
+    if (this.pifunew) this.pifunew.active = false;
+    this.openTips(null, false);
+    const on = <K extends AppGameEventName>(name: K, fn: AppGameListener<K>) => AppGameEvent.onEvent(name, fn, this);
+    on(EventName.PlayVoskEatByTime, (s: number) => this.playEatByTime(s));
+    on(EventName.ShowVoskTips, (t: string, s = 2.5, rod = false) => this.showVoskTips(t, s, rod));
+    on(EventName.ShowCycleVoskTips, (o: boolean, t = "", rod = false) => this.showCycleVoskTips(o, t, rod));
+    on(EventName.ExeTeach, (row: { VoskSkin?: string; Step?: string }) => this.exeTeach(row));
+    on(EventName.BuildUpLevelCallBack, (cid: number) => cid === 50101 && this.refershSkin());
+    on(EventName.VoskChangeToSkin, (name: string) => this.changeToSkin(name));
+    on(EventName.ChageVoskSkinCallBack, (id: number) => this.changeVoskSkinCallBack(id));
+    on(EventName.ChageVoskYzSkinCallBack, () =>
+      this.changeVoskSkinCallBack(UserStorage.getPlayerData().skinId, () => {
+        this.resetCurAnimName();
+        if (this.yzConfig) this.peopleBackYyz();
+        else this.peopleBackStand();
+      }),
+    );
+    for (const e of [EventName.GetSkinCallBack, EventName.RefershSkinNew, EventType.PlayerUpdate] as const)
+      on(e, () => this.refershSkinNew());
+    on(EventName.OpenMapCallBack, (name: string) => name === "ConbineSub" && this.playSkinAnim());
+    on(EventName.ChangeSkinCallBack, (id: number) => this.onThemeChange(id));
+    if (!UserStorage.isOverTeachId(33)) {
+      const bg = n.parent?.getChildByName("yu_bg");
+      if (bg) n.setSiblingIndex(bg.getSiblingIndex() + 1);
+    }
+    const open = () => MainUIMgr.ins.openUI(UIType.PageSkin);
+    this.pifunew?.on(Node.EventType.TOUCH_END, open, this);
+    n.on(Node.EventType.TOUCH_END, open, this);
+    this.lastHomeSkinConfig = HomeSkinConfigMgr.ins.getDataById(UserStorage.getCurSelSkinId()) ?? null;
+    if (this.qpk_yugan) this.qpk_yugan.active = false;
+    this.refershTips();
+  }
+
+  override toDes(): void {
+    AppGameEvent.offTargetEvent(this);
+  }
+
+  /** Builds the body; the latest request wins, and the remembered animation is replayed on it. */
+  changeVoskSkinCallBack(outfitId: number, callback?: (node: Node | null) => void): void {
+    const yzId = UserStorage.getPlayerData().yzSkinId;
+    this.qipaoTipsPar = null;
+    this.voskSkinConfig = null;
+    GameTools.createWholeVosk(this as unknown as Record<string, unknown>, outfitId, yzId, this.voskNode, this.voskNode, (vosk, yz) => {
+      if (vosk) this.bodyArrived(outfitId, yzId, vosk, yz);
+      callback?.(vosk);
+    });
+  }
+
+  private bodyArrived(outfitId: number, yzId: number, vosk: Node, yz: Node | null): void {
+    if (this.yzNode?.isValid && this.yzNode !== yz) this.yzNode.destroy();
+    if (this.voskSkinNode?.isValid && this.voskSkinNode !== vosk) this.voskSkinNode.destroy();
+    this.voskSkinNode = vosk;
+    this.yzNode = yz;
+    const skins = SkinConfigMgr.ins;
+    this.yzConfig = yzId ? (skins.getDataById(yzId) ?? null) : null;
+    this.voskSkinConfig = skins.getDataById(outfitId) ?? null;
+    this.showYz(true);
+    this.voskSp = vosk.getChildByName("sp")?.getComponent(Skeleton) ?? null;
+    const sp = this.voskSp;
+    if (sp) {
+      sp.setMix("skin_502_idle", "idle", 0.2);
+      sp.setMix("idle", "skin_502_idle", 0.2);
+      sp.setEventListener((_e, ev) => {
+        if (ev.data.name === "bao") this.bao();
+        VoskSkin_SpicCorl.ins.playAnimEvent(true, ev.data.name);
+      });
+      const bone = sp.findBone("lian2");
+      this.lian2 = bone as unknown as { x: number; y: number } | null;
+    }
+    if (outfitId === SkinConfigMgr.defaultSkinId && this.curSkin) this.changeSkin(this.curSkin);
+    VoskSkin_SpicCorl.ins.createWholeVosk(outfitId, yzId, vosk, yz);
+    this.qipaoTipsPar = vosk.getChildByName("qipaoTips");
+    const name = this.curAnimName;
+    if (name) {
+      this.resetCurAnimName();
+      this.playVoskAnim(name, this.curAnimLoop);
+      // the replay is not a new start: an end that was pending before the rebuild still fires
+      this.playAnimIndex -= 1;
+    }
+    this.showCurRecycleTips();
+  }
+
+  bao(): void {
+    AppGameEvent.emitEvent(EventName.CreateBaoEfCreate);
+  }
+
+  showYz(seated: boolean): void {
+    const body = this.voskSkinNode;
+    if (this.yzNode?.isValid) {
+      this.yzNode.active = seated;
+      const seat = seated ? this.findDeep(this.yzNode, "peoplePos") : null;
+      const parent = seat ?? this.voskNode;
+      if (body && parent && body.parent !== parent) parent.addChild(body);
+      body?.setPosition(0, 0);
+    }
+    if (body) {
+      body.active = true;
+      body.angle = 0;
+    }
+  }
+
+  private findDeep(root: Node, name: string): Node | null {
+    for (const c of root.children) {
+      if (c.name === name) return c;
+      const f = this.findDeep(c, name);
+      if (f) return f;
+    }
+    return null;
+  }
+
+  isYzAnim(name: string): boolean {
+    const y = this.yzConfig;
+    return !!y && (y.yzPreArray.includes(name) || y.yzIdleArray.includes(name) || y.yzEatArray.includes(name));
+  }
+
+  playVoskAnim(name: string, loop = false, seconds = 0, callback: (() => void) | null = null): void {
+    if (name === this.curAnimName) {
+      callback?.();
+      return;
+    }
+    this.curAnimName = name;
+    this.curAnimLoop = loop;
+    if (!this.voskSkinNode) {
+      callback?.();
+      return;
+    }
+    const pose = this.isYzAnim(name);
+    if (pose) {
+      this.showYz(true);
+      VoskSkin_SpicCorl.ins.playYzAnim(this.yzNode, name, loop);
+    } else this.showYz(false);
+    VoskSkin_SpicCorl.ins.playAnim(pose, name, loop);
+    this.voskSp?.setAnimation(0, name, loop);
+    VoskSkin_SpicCorl.ins.playVoskAnim(this.voskSp, name, loop);
+    const index = ++this.playAnimIndex;
+    VoskEntity.host?.resetYaoYiZiTime();
+    if (!this.isIdleState()) this.openTips(null, false);
+    if (seconds <= 0) {
+      callback?.();
+      this.playVoskAnimEnd();
+      return;
+    }
+    GameTools.toTimer(seconds, () => {
+      if (this.playAnimIndex !== index) return;
+      this.playVoskAnimEnd();
+      callback?.();
+    });
+  }
+
+  private playVoskAnimEnd(): void {
+    if (this.isIdleState()) this.refershTips();
+  }
+
+  resetCurAnimName(): void {
+    this.curAnimName = "";
+  }
+
+  isStandIdle(name = this.curAnimName): boolean {
+    return name === VoskAnimName.idle || (this.voskSkinConfig?.pIdleArray.includes(name) ?? false);
+  }
+
+  private inYzIdleOrPre(name = this.curAnimName): boolean {
+    const y = this.yzConfig;
+    return !!y && (y.yzIdleArray.includes(name) || y.yzPreArray.includes(name));
+  }
+
+  isIdleState(): boolean {
+    const n = this.curAnimName;
+    return this.isStandIdle(n) || n === VoskAnimName.pre || n === VoskAnimName.eat || this.isYzAnim(n);
+  }
+
+  peopleBackStand(): void {
+    const row = this.voskSkinConfig;
+    if (!row || row.pIdleArray.length === 0) {
+      this.playVoskAnim(VoskAnimName.idle, true);
+      return;
+    }
+    if (row.pIdleArray.includes(this.curAnimName)) return;
+    this.playVoskAnim(pick(row.pIdleArray) ?? VoskAnimName.idle, true);
+  }
+
+  peopleBackYyz(): void {
+    const y = this.yzConfig;
+    if (!y || y.yzIdleArray.length === 0 || y.yzIdleArray.includes(this.curAnimName)) return;
+    this.playVoskAnim(pick(y.yzIdleArray) as string, true);
+  }
+
+  checkBackIdle(): void {
+    if (this.inYzIdleOrPre()) this.peopleBackYyz();
+    else if (this.isStandIdle() || this.curAnimName === VoskAnimName.pre) this.peopleBackStand();
+  }
+
+  refershSkin(): void {
+    const idle = pick(this.yzConfig?.yzIdleArray ?? []);
+    if (idle) this.playVoskAnim(idle, true);
+    else this.peopleBackStand();
+  }
+
+  canEat(): boolean {
+    return this.isStandIdle() || this.curAnimName === VoskAnimName.pre || this.inYzIdleOrPre();
+  }
+
+  playEatPre(): void {
+    if (this.isStandIdle()) this.playVoskAnim(VoskAnimName.pre, true);
+    else if (this.inYzIdleOrPre()) {
+      const p = pick(this.yzConfig?.yzPreArray ?? []);
+      if (p) this.playVoskAnim(p, true);
+    }
+  }
+
+  playEatAnim(): void {
+    if (this.inYzIdleOrPre()) {
+      const e = pick(this.yzConfig?.yzEatArray ?? []);
+      if (e) this.playVoskAnim(e, false, 2, () => this.peopleBackYyz());
+    } else if (this.isStandIdle() || this.curAnimName === VoskAnimName.pre)
+      this.playVoskAnim(VoskAnimName.eat, false, 2, () => this.peopleBackStand());
+  }
+
+  playEatByTime(seconds: number): void {
+    if (this.isStandIdle()) this.playVoskAnim(VoskAnimName.pre, true, seconds, () => this.checkBackIdle());
+    else if (this.inYzIdleOrPre()) {
+      const p = pick(this.yzConfig?.yzPreArray ?? []);
+      if (p) this.playVoskAnim(p, true, seconds, () => this.checkBackIdle());
+    }
+  }
+
+  /** Idle for long: an accessory idle or one of the home theme's own animations. */
+  peopleAbsquatulate(): void {
+    if (this.yzConfig) {
+      if (HomeSkinConfigMgr.ins.hasPeopleSpicAnim(UserStorage.getCurSelSkinId()) && Math.random() > 0.5) this.peopleBackYyz();
+      else if (HomeSkinConfigMgr.ins.hasPeopleSpicAnim(UserStorage.getCurSelSkinId())) this.playSkinAnim();
+      else this.peopleBackYyz();
+    } else this.playSkinAnim();
+  }
+
+  playSkinAnim(): void {
+    const anim = HomeSkinConfigMgr.ins.getDataById(UserStorage.getCurSelSkinId())?.getRadomSkinAnim();
+    if (anim) this.playVoskAnim(anim, true);
+  }
+
+  private onThemeChange(themeId: number): void {
+    if (this.lastHomeSkinConfig?.PeopleSpicSkinArray.includes(this.curAnimName)) this.peopleBackStand();
+    this.lastHomeSkinConfig = HomeSkinConfigMgr.ins.getDataById(themeId) ?? null;
+  }
+
+  // ---------------------------------------------------------------- bubble and badge
+
+  private setLabel(text: string): void {
+    const l = this.qipaoTips?.getChildByName("tipsLabel")?.getComponent(Label);
+    if (l) l.string = text;
+  }
+
+  tweenTips(text: string | null, open: boolean, delay = 0, seconds = 2): void {
+    const b = this.qipaoTips;
+    if (!b) return;
+    Tween.stopAllByTarget(b);
+    if (open) {
+      this.isOpenTips = true;
+      if (this.pifunew) this.pifunew.active = false;
+      this.setLabel((text ?? "").replace("|", "\n"));
+      b.setScale(0, 0);
+      b.active = true;
+      const t = tween(b).delay(delay).to(0.3, { scale: 1 }, { easing: "backOut" });
+      if (seconds > 0) t.delay(seconds).call(() => this.tweenTips(null, false));
+      t.start();
+    } else {
+      this.isOpenTips = false;
+      tween(b).to(0.2, { scale: 0 }, { easing: "cubicOut" }).start();
+    }
+  }
+
+  openTips(text: string | null, open: boolean): void {
+    if (this.qipaoTips) Tween.stopAllByTarget(this.qipaoTips);
+    this.isOpenTips = open;
+    if (open) {
+      if (this.pifunew) this.pifunew.active = false;
+      this.setLabel(text ?? "");
+    }
+    if (this.qipaoTips) this.qipaoTips.active = open;
+  }
+
+  showVoskTips(text: string, seconds = 2.5, rod = false): void {
+    this.tweenTips(text, true, 0, seconds);
+    if (this.qpk_yugan) this.qpk_yugan.active = rod;
+  }
+
+  showCycleVoskTips(on: boolean, text: string, rod = false): void {
+    if (on) {
+      this.recycleState = { str: text, showYGTips: rod };
+      if (this.isIdleState()) this.refershTips();
+      return;
+    }
+    this.recycleState = null;
+    this.tweenTips(null, false);
+    this.refershTips();
+  }
+
+  showCurRecycleTips(): void {
+    const r = this.recycleState;
+    if (!r) return;
+    const shown = this.qipaoTips?.getChildByName("tipsLabel")?.getComponent(Label)?.string;
+    if (this.isOpenTips && shown === r.str.replace("|", "\n")) return;
+    this.tweenTips(r.str, true, 0, 0);
+    if (this.qpk_yugan) this.qpk_yugan.active = r.showYGTips;
+  }
+
+  refershTips(): void {
+    if (!this.isIdleState()) return;
+    this.refershSkinNew();
+    this.showCurRecycleTips();
+  }
+
+  refershSkinNew(): void {
+    if (!this.pifunew) return;
+    const gift = UserStorage.getPlayerLv() >= 3 && UserStorage.getSkinDailyDiamRewardState() === 0;
+    this.pifunew.active = !this.isOpenTips && (MapConfig.isSkinNew || gift);
+  }
+
+  // ---------------------------------------------------------------- tutorial costume
+
+  changeToSkin(name: string): void {
+    const n = name === "xizhuang" ? "luxiu" : name;
+    if (n !== "luxiu") return;
+    this.changeSkin(n);
+    this.playVoskAnim(VoskAnimName.idle_lx, true);
+  }
+
+  changeSkin(name: string): void {
+    this.curSkin = name;
+    if (this.voskSkinNode?.name !== `vosk_${SkinConfigMgr.defaultSkinId}` || !this.voskSp) return;
+    this.voskSp.defaultSkin = name;
+    this.voskSp.setSkin(name);
+  }
+
+  exeTeach(row: { VoskSkin?: string; Step?: string }): void {
+    if (row.VoskSkin && row.VoskSkin !== "0" && row.VoskSkin !== this.curSkin) this.changeToSkin(row.VoskSkin);
+    if (row.Step === "msmdbl") this.playVoskAnim(VoskAnimName.idle_xz2, true);
+    if (row.Step === "ksxsh") this.node.setSiblingIndex(this.startIndex);
+  }
+
+  update(_dt: number): void {
+    const anchor = this.qipaoTipsPar;
+    if (!anchor?.isValid) return;
+    const at = anchor.getWorldPosition();
+    for (const n of [this.qipaoTips, this.pifunew]) {
+      if (!n?.activeInHierarchy || !n.parent) continue;
+      const local = n.parent.worldToLocal(at);
+      // only a real move: an unchanged position must not ask for a new frame
+      if (Math.abs(local.x - n.x) > 0.01 || Math.abs(local.y - n.y) > 0.01) n.setPosition(local.x, local.y);
+    }
+  }
+
+  setLianPos(world: Vec2): void {
+    if (!this.lian2 || !this.lianTemp) return;
+    const local = this.lianTemp.worldToLocal(world);
+    this.lian2.x = local.x;
+    this.lian2.y = local.y;
+  }
+}

@@ -1,0 +1,127 @@
+import { type PrefabNodeDesc, SkeletonData } from "../../engine";
+import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
+import { SkinConfigMgr } from "../data/SkinConfigMgr";
+
+/** Every animation the body plays: its own, the fields', the house's and the seated poses. */
+export const VOSK_ANIMATIONS = [
+  "idle",
+  "eat",
+  "pre",
+  "idle_xz",
+  "idle_xz2",
+  "idle_xz_huan",
+  "idle_lx",
+  "walk",
+  "skin_502_idle",
+  "idle_huapan",
+  "idle_yz",
+  "idle_yy",
+  "pre_yz",
+  "pre_yy",
+  "eat_yz",
+  "eat_yy",
+  "attack50102_1",
+  "attack50103_1",
+  "attack50104_1",
+  "kaiken_br",
+  "kaiken_fl",
+  "kaiken_bl",
+];
+
+// The stand-in bodies draw no pose, so their clocks are held: a standing scene asks for no frames.
+const HELD = true;
+
+const ACCESSORY_ANIMATIONS = ["idle_yz", "idle_yz2", "pre_yz", "eat_yz", "shit"];
+
+const skeleton = (name: string, animations: string[], skins: string[] = ["default"]): SkeletonData =>
+  new SkeletonData(name, {
+    animations: Object.fromEntries(animations.map((a) => [a, { duration: a.startsWith("eat") ? 2 : 1 }])),
+    defaultAnimation: animations[0],
+    skins: Object.fromEntries(skins.map((s) => [s, {}])),
+    bones: [{ name: "root" }, { name: "lian2", parent: "root", y: 90 }],
+  });
+
+/** A body: its skeleton "sp" and the bubble's anchor "qipaoTips"; told apart by colour alone. */
+function body(id: number, fill: string): PrefabNodeDesc {
+  const skins = id === SkinConfigMgr.defaultSkinId ? ["default", "luxiu", "xizhuang"] : ["default", "skin", "s_503"];
+  const props: PrefabNodeDesc[] =
+    id === 720
+      ? [
+          { name: "cz", x: -60, width: 30, height: 30, components: [P.panel("#7aa85a", 8)] },
+          { name: "cgz1", x: 60, width: 30, height: 30, components: [P.panel("#b0d080", 8)] },
+          { name: "cgz", x: 0, y: -70, width: 40, height: 20, components: [P.panel("#5a8a3a", 8)] },
+        ]
+      : id === 723
+        ? [{ name: "hb", x: -60, width: 30, height: 30, components: [P.panel("#d08a5a", 8)] }]
+        : [];
+  return {
+    name: `vosk_${id}`,
+    width: 90,
+    height: 150,
+    children: [
+      {
+        name: "sp",
+        width: 90,
+        height: 150,
+        components: [
+          P.panel(fill, 40, "#c08060"),
+          { type: "Skeleton", props: { skeletonData: skeleton(`vosk_${id}`, VOSK_ANIMATIONS, skins), paused: HELD } },
+        ],
+      },
+      { name: "qipaoTips", y: 110 },
+      ...props,
+    ],
+  };
+}
+
+/** An accessory: its own skeleton "sp" and the seat "peoplePos" the body sits on. */
+function accessory(id: number, fill: string): PrefabNodeDesc {
+  return {
+    name: `yz_${id}`,
+    width: 140,
+    height: 90,
+    children: [
+      {
+        name: "sp",
+        y: -30,
+        width: 140,
+        height: 60,
+        components: [
+          P.panel(fill, 20),
+          { type: "Skeleton", props: { skeletonData: skeleton(`yz_${id}`, ACCESSORY_ANIMATIONS), paused: HELD } },
+        ],
+      },
+      { name: "peoplePos", y: 20 },
+      ...(id === 713
+        ? [{ name: "shit", x: 70, y: -40, width: 24, height: 18, components: [P.panel("#8a6a3a", 9), { type: "Skeleton" }] }]
+        : []),
+    ],
+  };
+}
+
+const OUTFIT_COLOURS: Record<number, string> = {
+  702: "#f2d0b0",
+  706: "#9ac0e8",
+  707: "#3a4a8a",
+  712: "#404040",
+  718: "#8a3a8a",
+  720: "#7aa85a",
+  723: "#ffffff",
+  726: "#2a2a6a",
+  727: "#e87aa8",
+  728: "#a8703a",
+};
+const ACCESSORY_COLOURS: Record<number, string> = { 705: "#c89a5a", 713: "#a87a4a", 724: "#ffd04a", 736: "#e8e8f0" };
+
+/** The character's prefabs of the "SkinSub" bundle, one per outfit and accessory row. */
+export function voskPrefabs(): Record<string, PrefabNodeDesc> {
+  const out: Record<string, PrefabNodeDesc> = {};
+  const ids = new Set<number>([...Object.keys(OUTFIT_COLOURS), ...Object.keys(ACCESSORY_COLOURS)].map(Number));
+  for (const row of SkinConfigMgr.ins.getAllDatas()) ids.add(row.Id);
+  for (const id of ids) {
+    const isAccessory = ACCESSORY_COLOURS[id] !== undefined || SkinConfigMgr.ins.getDataById(id)?.SkinType === 2;
+    if (isAccessory) out[`Prefabs/Yz/yz_${id}`] = accessory(id, ACCESSORY_COLOURS[id] ?? "#c0a080");
+    else out[`Prefabs/People/vosk_${id}`] = body(id, OUTFIT_COLOURS[id] ?? "#d0b0e0");
+  }
+  return out;
+}

@@ -1,0 +1,291 @@
+import { type Node, Skeleton, tween, instantiate } from "../../engine";
+import { UserStorage } from "../../save/UserStorage";
+import { GameTools } from "../../world/tools";
+import { MapConfig } from "../../world/areas";
+import { VoskSkinBase } from "./VoskSkinBase";
+
+const skeletonOf = (node: Node | null | undefined): Skeleton | null => node?.getChildByName("sp")?.getComponent(Skeleton) ?? null;
+
+/** Moves a node to a map layer, keeping where it shows on screen. */
+function moveToLayer(node: Node | null, layer: Node | null | undefined): void {
+  if (!node?.isValid || !layer) return;
+  const at = node.getWorldPosition();
+  layer.addChild(node);
+  const local = layer.worldToLocal(at);
+  node.setPosition(local.x, local.y);
+}
+
+/** 705, the rocking chair: its own pose and the rocking sound while seated. */
+export class VoskSkin_705 extends VoskSkinBase {
+  override skinId = 705;
+  private sp: Skeleton | null = null;
+  private soundId = -1;
+  private wanted = false;
+
+  override createWholeVosk(_o: number, _a: number, _outfit: Node | null, accessory: Node | null): void {
+    if (accessory) this.sp = skeletonOf(accessory);
+  }
+  override playYzAnim(_n: Node | null, name: string, loop: boolean): void {
+    this.sp?.setAnimation(0, name, loop);
+  }
+  override playAnim(isPose: boolean, name: string): void {
+    if (isPose && name === "idle_yz") {
+      this.wanted = true;
+      if (this.soundId < 0) this.soundId = this.playMapAudio("Load/yaoyi", true);
+      return;
+    }
+    this.wanted = false;
+    this.stop();
+  }
+  override conBineMapOpen(open: boolean): void {
+    if (!open) this.stop();
+    else if (this.wanted && this.soundId < 0) this.soundId = this.playMapAudio("Load/yaoyi", true);
+  }
+  private stop(): void {
+    this.stopAudio(this.soundId);
+    this.soundId = -1;
+  }
+  get isSounding(): boolean {
+    return this.soundId >= 0;
+  }
+  override desSkin(): void {
+    this.wanted = false;
+    this.stop();
+  }
+}
+
+/** 707: its night skin in theme 503, and the rocking pose when seated on 705. */
+export class VoskSkin_707 extends VoskSkinBase {
+  override skinId = 707;
+  private sp: Skeleton | null = null;
+  private yzId = 0;
+
+  override init(): void {
+    this.recordDay();
+  }
+  private applySkin(): void {
+    if (!this.sp) return;
+    const name = UserStorage.getCurSelSkinId() === 503 && !this.isDay ? "s_503" : "skin";
+    this.sp.defaultSkin = name;
+    this.sp.setSkin(name);
+  }
+  override createWholeVosk(_o: number, accessoryId: number, outfit: Node | null): void {
+    this.sp = skeletonOf(outfit);
+    this.yzId = accessoryId;
+    this.applySkin();
+  }
+  override changeSkinCallBack(): void {
+    this.applySkin();
+  }
+  override dayChangeSky(isDay: boolean): void {
+    this.isDay = isDay;
+    this.applySkin();
+  }
+  override playVoskAnim(skeleton: Skeleton | null, name: string, loop: boolean): void {
+    const parts = name.split("_");
+    if (this.yzId === 705 && parts[1] === "yz") skeleton?.setAnimation(0, `${parts[0]}_yy`, loop);
+    else skeleton?.setAnimation(0, name, loop);
+  }
+  override desSkin(): void {
+    this.sp = null;
+    this.yzId = 0;
+  }
+}
+
+/** 720 and 723: props that stand on the map's layers, never under an accessory. */
+export class VoskSkinProps extends VoskSkinBase {
+  private props: Node[] = [];
+  constructor(
+    override skinId: number,
+    private readonly back: string[],
+    private readonly front: string[],
+  ) {
+    super();
+  }
+  override createWholeVosk(_o: number, _a: number, outfit: Node | null, accessory: Node | null): void {
+    this.desSkin();
+    if (!outfit) return;
+    const take = (n: string) => outfit.getChildByName(n);
+    const back = this.back.map(take).filter((n): n is Node => !!n);
+    const front = this.front.map(take).filter((n): n is Node => !!n);
+    this.props = [...back, ...front];
+    if (accessory) {
+      this.desSkin();
+      return;
+    }
+    const first = back[0] ?? null;
+    GameTools.toTimer(0.2, () => {
+      if (!first?.isValid || !this.props.includes(first)) return;
+      const map = MapConfig.ConbineMap;
+      for (const n of back) moveToLayer(n, map?.peopleBack);
+      for (const n of front) moveToLayer(n, map?.peopleFor);
+    });
+  }
+  override desSkin(): void {
+    for (const n of this.props) if (n.isValid) n.destroy();
+    this.props = [];
+  }
+}
+
+/** 713: now and then a little show on the map's back layer while the character sits. */
+export class VoskSkin_713 extends VoskSkinBase {
+  override skinId = 713;
+  static readonly every = 25;
+  private node: Node | null = null;
+  private left = VoskSkin_713.every;
+
+  override createWholeVosk(_o: number, _a: number, _outfit: Node | null, accessory: Node | null): void {
+    this.node = accessory;
+    const shit = accessory?.getChildByName("shit");
+    if (shit) shit.active = false;
+    this.left = VoskSkin_713.every;
+  }
+  override update(dt: number): void {
+    this.left -= dt;
+    if (this.left >= 0) return;
+    this.left = VoskSkin_713.every;
+    const shit = this.node?.getChildByName("shit");
+    const layer = MapConfig.ConbineMap?.peopleBack;
+    if (!this.node?.active || !shit?.isValid || !layer) return;
+    const copy = instantiate(shit);
+    copy.active = true;
+    layer.addChild(copy);
+    const local = layer.worldToLocal(shit.getWorldPosition());
+    copy.setPosition(local.x, local.y);
+    copy.getComponent(Skeleton)?.setAnimation(0, "shit", false);
+    this.playSkinAudio("skin_713_lashi");
+    tween(copy)
+      .delay(5)
+      .to(1, { opacity: 0 })
+      .call(() => copy.destroy())
+      .start();
+  }
+  shitFun(): void {}
+  override desSkin(): void {
+    this.node = null;
+  }
+}
+
+/** Outfits that answer one body event with a skin sound. */
+export class VoskSkinEventSound extends VoskSkinBase {
+  constructor(
+    override skinId: number,
+    private readonly event: string,
+    private readonly sound: string,
+  ) {
+    super();
+  }
+  override playAnimEvent(fromBody: boolean, name: string): void {
+    if (fromBody && name === this.event) this.playSkinAudio(this.sound);
+  }
+}
+
+/** 724: the accessory's own "didi" event rings. */
+export class VoskSkin_724 extends VoskSkinBase {
+  override skinId = 724;
+  override createWholeVosk(_o: number, _a: number, _outfit: Node | null, accessory: Node | null): void {
+    skeletonOf(accessory)?.setEventListener((_e, ev) => {
+      if (ev.data.name === "didi") this.playSkinAudio("skin_724_dd");
+    });
+  }
+}
+
+/** 727: a looping sound with its plate dance. */
+export class VoskSkin_727 extends VoskSkinBase {
+  override skinId = 727;
+  private soundId = -1;
+  override playAnim(isPose: boolean, name: string): void {
+    if (isPose) return;
+    this.stopAudio(this.soundId);
+    this.soundId = name === "idle_huapan" ? this.playMapAudio("Load/727_sj", true) : -1;
+  }
+  override desSkin(): void {
+    this.stopAudio(this.soundId);
+    this.soundId = -1;
+  }
+}
+
+/** 736: a timed flight show while seated, with its take-off sound. */
+export class VoskSkin_736 extends VoskSkinBase {
+  override skinId = 736;
+  private sp: Skeleton | null = null;
+  private showLeft = -1;
+  private soundId = -1;
+
+  override createWholeVosk(_o: number, _a: number, _outfit: Node | null, accessory: Node | null): void {
+    this.sp = skeletonOf(accessory);
+    this.sp?.setEventListener((_e, ev) => {
+      if (ev.data.name !== "qifei") return;
+      this.stopAudio(this.soundId);
+      this.soundId = this.playMapAudio("Load/736_fx");
+    });
+  }
+  override playAnim(isPose: boolean): void {
+    this.stopAudio(this.soundId);
+    this.soundId = -1;
+    this.showLeft = isPose ? 5 : -1;
+  }
+  override update(dt: number): void {
+    if (this.showLeft < 0) return;
+    this.showLeft -= dt;
+    if (this.showLeft >= 0) return;
+    this.sp?.setAnimation(0, "idle_yz2", false);
+    this.sp?.addAnimation(0, "idle_yz", true, 8.7);
+    this.showLeft = 5 + 5 * Math.random();
+  }
+  get isShowing(): boolean {
+    return this.showLeft >= 0;
+  }
+  override desSkin(): void {
+    this.stopAudio(this.soundId);
+    this.soundId = -1;
+    this.showLeft = -1;
+    this.sp = null;
+  }
+}
+
+/** The script of an item id, made and started; none for an item without one. */
+export function getSkin(id: number): VoskSkinBase | null {
+  let s: VoskSkinBase | null = null;
+  switch (id) {
+    case 705:
+      s = new VoskSkin_705();
+      break;
+    case 707:
+      s = new VoskSkin_707();
+      break;
+    case 712:
+      s = new VoskSkinBase();
+      s.skinId = 712;
+      break;
+    case 713:
+      s = new VoskSkin_713();
+      break;
+    case 718:
+      s = new VoskSkinEventSound(718, "cg", "718_cg");
+      break;
+    case 720:
+      s = new VoskSkinProps(720, ["cz", "cgz1"], ["cgz"]);
+      break;
+    case 723:
+      s = new VoskSkinProps(723, ["hb"], []);
+      break;
+    case 724:
+      s = new VoskSkin_724();
+      break;
+    case 726:
+      s = new VoskSkinEventSound(726, "xyz", "726_xyz");
+      break;
+    case 727:
+      s = new VoskSkin_727();
+      break;
+    case 728:
+      s = new VoskSkinEventSound(728, "niupigu", "728_npg");
+      break;
+    case 736:
+      s = new VoskSkin_736();
+      break;
+  }
+  s?.init();
+  return s;
+}

@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assetManager, director, platform } from "../../engine";
+import { type AppHandler, callApp, EventType } from "../../framework/events";
+import type { ApiBase } from "../../hosts/ApiBase";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { recordGameEvents } from "../../../test/save/SaveTestKit";
+import { UserStorage } from "../../save/UserStorage";
+import { App } from "../../startup/App";
+import { EventName, SmallTargetType } from "../../world/enums";
+import { loadTables } from "../../../test/world/ConfigTestKit";
+import { HudTestKit as K } from "../../../test/world/HudTestKit";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { PageZhuanPan } from "../pages/PageZhuanPan";
+import { ZHUANPAN_PAGE_PREFABS } from "../pages/PageZhuanPan.prefab";
+import { DianBuyItemConfigMgr } from "./DianBuyItemConfigMgr";
+import { ServerDataMgr } from "./ServerDataMgr";
+import { DiamByType, VideoByType } from "./ShopTypes";
+import { VideoBuyTimesConfigMgr } from "./VideoBuyTimesConfigMgr";
+
+const savedApi = App.api;
+let videoAnswer: number | null = 0;
+let videos = 0;
+let pending: AppHandler | null = null;
+const gate = () => VideoBuyTimesConfigMgr.ins;
+const shop = () => DianBuyItemConfigMgr.ins;
+
+beforeEach(() => {
+  K.setup();
+  videoAnswer = 0;
+  videos = 0;
+  pending = null;
+  App.api = {
+    getTime: () => platform.now(),
+    playVideoAd: (h: AppHandler) => {
+      videos++;
+      if (videoAnswer === null) pending = h;
+      else callApp(h, videoAnswer);
+    },
+  } as unknown as ApiBase;
+  gate().clearDatas();
+  gate().init([{ Id: VideoByType.GetQp, todayTimes: 2, title: "购买气泡", notTimeTips: "ui_tip38" }]);
+  shop().clearDatas();
+  shop().init([{ Id: DiamByType.GetQp, title: "购买气泡", price: "10|20|30" }]);
+});
+afterEach(() => {
+  App.api = savedApi;
+});
+
+/** One request at the gate: its answers and the mask's last state. */
+function ask(kind: number): { answers: boolean[]; mask: unknown[] } {
+  const seen = recordGameEvents([EventName.ShowUIMask]);
+  const answers: boolean[] = [];
+  gate().checkVideo(kind, null, (ok) => answers.push(ok));
+  return { answers, mask: seen.map((e) => e.args[0]) };
+}
+
+describe("the rewarded-video gate", () => {
+  it("counts watched videos up to the daily limit, then toasts the row's text and answers false", () => {
+    const goals = vi.spyOn(SmallTargetConfigMgr.ins, "addTargetTimes");
+    goals.mockClear();
+    expect([ask(VideoByType.GetQp).answers, ask(VideoByType.GetQp).answers]).toEqual([[true], [true]]);
+    expect(gate().getSupTimes(VideoByType.GetQp)).toBe(0);
+    const third = ask(VideoByType.GetQp);
+    expect(third).toEqual({ answers: [false], mask: [true, false] });
+    expect(K.toasts).toEqual([LanguageConfigMgr.ins.getLabel("ui_tip38")]);
+    expect(videos).toBe(2);
+    expect(goals.mock.calls).toEqual([[SmallTargetType.PlayVedio], [SmallTargetType.PlayVedio]]);
+  });
+
+  it.each([
+    ["a failed video", 1],
+    ["a video closed early", 2],
+  ])("%s answers false, lowers the mask and counts nothing", (_n, code) => {
+    videoAnswer = code;
+    expect(ask(VideoByType.GetQp)).toEqual({ answers: [false], mask: [true, false] });
+    expect(gate().getSupTimes(VideoByType.GetQp)).toBe(2);
+  });
+
+  it("a kind without a row answers false and lowers the mask", () => {
+    expect(ask(VideoByType.OpenBee)).toEqual({ answers: [false], mask: [true, false] });
+    expect(gate().getSupTimes(VideoByType.OpenBee)).toBe(0);
+    expect(videos).toBe(0);
+  });
+
+  it.each([
+    ["a free-ad day", -1, 0, -1, 0],
+    ["free-ad times", 2, 0, 1, 0],
+    ["a ticket", 0, 3, 0, 2],
+  ])("%s grants without a video and counts the use", (_n, freeDays, tickets, daysAfter, ticketsAfter) => {
+    UserStorage.setFreeAdTimes(freeDays);
+    UserStorage.changeFreeTickets(tickets, false, "t");
+    expect(ask(VideoByType.GetQp).answers).toEqual([true]);
+    expect(videos).toBe(0);
+    expect([UserStorage.getFreeAdTimes(), UserStorage.getFreeTickets()]).toEqual([daysAfter, ticketsAfter]);
+    expect(gate().getSupTimes(VideoByType.GetQp)).toBe(1);
+    expect(K.toasts).toEqual(freeDays !== 0 ? [LanguageConfigMgr.ins.getLabel("ui_tip60")] : []);
+  });
+
+  it("a second request while a video plays answers false at once; the first still answers", () => {
+    videoAnswer = null;
+    const first = ask(VideoByType.GetQp);
+    const second = ask(VideoByType.GetQp);
+    expect([first.answers, second.answers]).toEqual([[], [false]]);
+    callApp(pending!, 0);
+    expect(first.answers).toEqual([true]);
+    expect(videos).toBe(1);
+  });
+});
+
+describe("the diamond shop", () => {
+  it("prices step with each purchase and the last price repeats; a kind without a row is −1", () => {
+    UserStorage.changeDiam(200, false, "t");
+    const prices: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      prices.push(shop().getDiamNumByType(DiamByType.GetQp));
+      shop().buyByDiam(DiamByType.GetQp, null);
+    }
+    expect(prices).toEqual([10, 20, 30, 30, 30]);
+    expect(UserStorage.getDiam()).toBe(200 - 120);
+    expect(shop().getDiamNumByType(DiamByType.FullYl)).toBe(-1);
+  });
+
+  it.each([
+    ["too few diamonds", 9, [false], 9, 0, [LanguageConfigMgr.ins.getLabel("ui_tip45")]],
+    ["enough diamonds", 10, [true], 0, 1, []],
+  ])("%s", (_n, held, answers, left, bought, toasts) => {
+    UserStorage.changeDiam(held, false, "t");
+    const got: boolean[] = [];
+    shop().buyByDiam(DiamByType.GetQp, (ok) => got.push(ok));
+    expect(got).toEqual(answers);
+    expect(UserStorage.getDiam()).toBe(left);
+    expect(UserStorage.getDiamByTimes(DiamByType.GetQp)).toBe(bought);
+    expect(K.toasts).toEqual(toasts);
+  });
+
+  it("a kind without a row is never sold", () => {
+    UserStorage.changeDiam(100, false, "t");
+    const got: boolean[] = [];
+    shop().buyByDiam(DiamByType.FullYl, (ok) => got.push(ok));
+    expect([got, UserStorage.getDiam()]).toEqual([[false], 100]);
+  });
+
+  it("spending counts the diamonds-used goal, tells the counters and never goes below 0", () => {
+    const goals = vi.spyOn(SmallTargetConfigMgr.ins, "addTargetTimes");
+    goals.mockClear();
+    const seen = recordGameEvents([EventType.RefershDiam]);
+    UserStorage.changeDiam(5, false, "t");
+    const done = vi.fn();
+    ServerDataMgr.ins.useDiam(8, "测试", done);
+    expect(UserStorage.getDiam()).toBe(0);
+    expect(done).toHaveBeenCalledWith(true);
+    expect(goals).toHaveBeenCalledWith(SmallTargetType.UseDiamod, 8);
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe("the lucky wheel", () => {
+  it("says it is coming and closes by itself", () => {
+    loadTables();
+    assetManager.registerBundle("ConbineSub", () => ({ prefabs: ZHUANPAN_PAGE_PREFABS }));
+    MainUIMgr.ins.openUI(UIType.PageZhuanPan);
+    director.runSeconds(0.4);
+    const page = MainUIMgr.ins.getPageByName(UIType.PageZhuanPan)!;
+    expect(K.label(page.getView("m_tips") as never)).toBe("敬请期待");
+    director.runSeconds(PageZhuanPan.showSeconds + 0.5);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageZhuanPan)).toBe(false);
+  });
+});
