@@ -25,6 +25,11 @@ export class HomeSkinConfig extends ConfigDataBase {
     this.insertString(this.PeopleSpicSkin, this.PeopleSpicSkinArray, 1);
   }
 
+  /** Night has its own music. */
+  canChangeNightBgm(): boolean {
+    return !!this.nightAudio && this.nightAudio !== "0";
+  }
+
   /** A uniformly random special animation of the character in this theme, or null without one. */
   getRadomSkinAnim(): string | null {
     const list = this.PeopleSpicSkinArray;

@@ -1,10 +1,25 @@
+import { AppGameEvent } from "../../framework/events";
+import { UserStorage } from "../../save/UserStorage";
 import { SystemBase } from "../../world/areas/SystemBase";
+import { EventName } from "../../world/enums";
+import { finishSkinIfDue, skinNowSeconds } from "../data/HomeSkinConfigMgr";
 
-/** House-theme constructions; its feature fills it in. */
+/** Finishes theme constructions whose time has run out, checked once a second. */
 export class SkinSystem extends SystemBase {
   static override sysId = 0;
+  timeSpace = 0;
 
   override init(): void {
     SkinSystem.sysId = this.getSysIndex();
+  }
+
+  override update(dt: number): void {
+    this.timeSpace -= dt;
+    if (this.timeSpace > 0) return;
+    this.timeSpace = 1;
+    const now = skinNowSeconds();
+    for (const rec of UserStorage.getSkinDatas()) {
+      if (finishSkinIfDue(rec, now)) AppGameEvent.emitEvent(EventName.SkinStateChange);
+    }
   }
 }
