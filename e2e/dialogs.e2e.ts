@@ -22,7 +22,7 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-const fx = <T>(fn: (f: FixtureApi, arg: any) => T, arg?: unknown): Promise<T> =>
+const fx = <T, A = undefined>(fn: (f: FixtureApi, arg: A) => T, arg?: A): Promise<T> =>
   page.evaluate(([src, a]) => new Function("f", "a", `return (${src})(f, a)`)((window as Win).fixture, a), [
     fn.toString(),
     arg,

@@ -221,7 +221,7 @@ export abstract class ApiBase {
   protected takeHostObject(name: string | null, label: string): void {
     if (name) {
       const v = platform.global[name];
-      this.apiObject = v === undefined ? null : v;
+      this.apiObject = v === undefined ? null : (v as HostObject | null);
     }
     AppGameConfig.warn(label);
   }
