@@ -59,6 +59,8 @@ export abstract class ApiBase {
   _isVideoAdEvent = false;
   openId: string | null = null;
   curVideoTitle: unknown = null;
+  /** Friends the host says joined through the player's invite; hosts without invites have none. */
+  friendCount = 0;
 
   /** Sets the host object, logs the host's name and registers the host hooks. */
   abstract initApp(): void;

@@ -14,11 +14,6 @@ import { EnumPlatform } from "./EnumPlatform";
 import { ServerSettings } from "./ServerSettings";
 import { SubmitMgr } from "./SubmitMgr";
 
-/** The world's resource manager, a process-wide global that the "WorldSrc" bundle brings. */
-interface GameResManagerLike {
-  initSubRes(name: string, listener: AppHandler | (() => void)): void;
-}
-
 /** What one login row of the start does on its host. */
 interface LoginRow {
   login: "login" | "loginHW" | null;
