@@ -407,6 +407,12 @@ export abstract class ApiBase {
 
   addDesk(): void {}
 
+  /** Run by the loading view at its start; only the Douyin host has work here. */
+  netTTFirstLogin(): void {}
+
+  /** A local save happened; hosts that keep their own cloud copy count it. */
+  autoSaveData(): void {}
+
   /** The game's clock: device time in ms since 1970 UTC. */
   getTime(): number {
     return platform.now();

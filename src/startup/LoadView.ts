@@ -86,7 +86,7 @@ export class LoadView extends Component {
     this.subpackageSum = AppGameConfig.subResArray.length;
     this.loadOssConfig();
     this.loadSubpackage();
-    if (App.isTTGame()) (App.api as unknown as { netTTFirstLogin?: () => void })?.netTTFirstLogin?.();
+    if (App.isTTGame()) App.api?.netTTFirstLogin();
     AppSystemEvent.emitEvent(EnumAppSystemEvent.LoadViewStart);
     AppSystemEvent.onEvent(EnumAppSystemEvent.UpdateLoadingPro, this.onUpdateLoadingPro, this);
     SubmitMgr.ins.enterLoading();
