@@ -6,12 +6,15 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const table = (name: string): Record<string, any>[] => JSON.parse(fs.readFileSync(path.join(here, "tables", `${name}.json`), "utf8")).rows;
+/** A table row; the columns a check compares or looks up are named with their types. */
+type Row<C = { Id: number }> = C & { [column: string]: unknown };
+const table = <C = { Id: number }>(name: string): Row<C>[] =>
+  JSON.parse(fs.readFileSync(path.join(here, "tables", `${name}.json`), "utf8")).rows;
 const ids = (text: unknown): number[] => (text === undefined || text === "" || text === "0" ? [] : String(text).split("|").map(Number));
 
-const items = table("ComposeObj");
+const items = table<{ Id: number; Objname: string; TextDesc: string; OrderBuyId: number }>("ComposeObj");
 const byId = new Map(items.map((r) => [r.Id, r]));
-const language = new Set(table("language").map((r) => r.Id));
+const language = new Set(table<{ Id: string }>("language").map((r) => r.Id));
 
 describe("item table", () => {
   it("holds the 172 items, each once", () => {
@@ -20,7 +23,7 @@ describe("item table", () => {
   });
 
   it("climbs every chain one level per id, from level 1", () => {
-    const chains = new Map<number, Record<string, any>[]>();
+    const chains = new Map<number, Row[]>();
     for (const r of items) {
       const chain = Math.floor(r.Id / 100);
       chains.set(chain, [...(chains.get(chain) ?? []), r]);
@@ -108,7 +111,7 @@ describe("producer table", () => {
 
 describe("board layouts", () => {
   it("starts the home board with two open carrots, a revealed potato and 32 covered cells", () => {
-    const cells = table("Checkerboard");
+    const cells = table<{ Id: number; CellId: number; PrefabGoods: number }>("Checkerboard");
     expect(cells.map((c) => c.CellId)).toEqual(Array.from({ length: 35 }, (_, i) => i + 1));
     for (const c of cells) expect(byId.has(c.PrefabGoods), `cell ${c.CellId}`).toBe(true);
     const open = cells.filter((c) => c.GoodsStatus === 3).map((c) => [c.CellId, c.PrefabGoods]);
@@ -121,7 +124,7 @@ describe("board layouts", () => {
   });
 
   it("names existing items in the event board, its level chain and its rewards", () => {
-    const rows = table("CheckerboardAct");
+    const rows = table<{ Id: number; PrefabGoods: number; RewardGoodsCount: number; RewardGoodsId: number }>("CheckerboardAct");
     const cells = rows.filter((r) => r.ActType === 1 && r.GoodsStatus !== 0);
     expect(cells.length).toBe(25);
     for (const c of cells) if (c.PrefabGoods) expect(byId.has(c.PrefabGoods)).toBe(true);
@@ -136,7 +139,7 @@ describe("board layouts", () => {
 });
 
 describe("tutorial rows", () => {
-  const rows = table("Teach");
+  const rows = table<{ Id: number; Step: string; NextId: number; Tips1: string; Tips2: string }>("Teach");
   it("chains the opening steps to the board step and merges cells 10 and 11 there", () => {
     const byStep = new Map(rows.map((r) => [r.Id, r]));
     let id = 1;

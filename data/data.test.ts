@@ -10,7 +10,7 @@ import { LanguageConfigMgr } from "../src/world/language";
 import { packAll, packTable, shortKey } from "./pack.mjs";
 
 const SRC = path.join(__dirname, "..", "src");
-const shipped = gamedata as Record<string, any>;
+const shipped = gamedata as Record<string, unknown>;
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {

@@ -6,11 +6,22 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const table = (name: string): Record<string, any>[] => JSON.parse(fs.readFileSync(path.join(here, "tables", `${name}.json`), "utf8")).rows;
+/** A table row; the columns a check compares or looks up are named with their types. */
+type Row<C = { Id: number }> = C & { [column: string]: unknown };
+const table = <C = { Id: number }>(name: string): Row<C>[] =>
+  JSON.parse(fs.readFileSync(path.join(here, "tables", `${name}.json`), "utf8")).rows;
 
-const rows = table("Teach");
+const rows = table<{
+  Id: number;
+  NextId: number;
+  ContinueStartId: number;
+  ContinueEndId: number;
+  Tips1: string;
+  Tips2: string;
+  VoskTip: string;
+}>("Teach");
 const byId = new Map(rows.map((r) => [r.Id, r]));
-const language = new Set(table("language").map((r) => r.Id));
+const language = new Set(table<{ Id: string }>("language").map((r) => r.Id));
 
 /** The ids a chain visits from a start, following NextId; stops at a repeat. */
 function walk(start: number): { ids: number[]; loops: boolean } {
@@ -27,7 +38,7 @@ describe("Teach table", () => {
     expect(byId.size).toBe(rows.length);
   });
 
-  it.each(["NextId", "ContinueStartId", "ContinueEndId"])("every %s names an existing row or 0", (field) => {
+  it.each(["NextId", "ContinueStartId", "ContinueEndId"] as const)("every %s names an existing row or 0", (field) => {
     const broken = rows.filter((r) => r[field] !== 0 && !byId.has(r[field])).map((r) => `${r.Id}→${r[field]}`);
     expect(broken).toEqual([]);
   });

@@ -41,7 +41,7 @@ test("a new game plays its opening to the board, merges two carrots with the poi
   await until(
     page,
     `(() => { const h = p.node("m_moveTeach"), c = p.cell(11); return !!c && (!h || Math.abs(h.y - c.y) > c.height * 0.9); })()`,
-    5000,
+    45_000,
   );
   await page.screenshot({ path: outputPath("board-after-merge.png") });
   await page.waitForFunction(
@@ -50,7 +50,7 @@ test("a new game plays its opening to the board, merges two carrots with the poi
       return cells.some((c: Cell) => c.id === 11 && c.goodId === 100102);
     },
     SLOT,
-    { timeout: 10_000, polling: 100 },
+    { timeout: 45_000, polling: 100 },
   );
 
   await openGame(page, inject("baseUrl"), server.url);

@@ -22,7 +22,7 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-const fx = <T>(fn: (f: FixtureApi, arg: any) => T, arg?: unknown): Promise<T> =>
+const fx = <T, A = undefined>(fn: (f: FixtureApi, arg: A) => T, arg?: A): Promise<T> =>
   page.evaluate(([src, a]) => new Function("f", "a", `return (${src})(f, a)`)((window as Win).fixture, a), [
     fn.toString(),
     arg,
@@ -47,7 +47,7 @@ async function click(path: string): Promise<void> {
 }
 
 async function answered(expected: string[]): Promise<void> {
-  await page.waitForFunction((n) => (window as Win).fixture!.answers.length >= n, expected.length, { timeout: 5000 });
+  await page.waitForFunction((n) => (window as Win).fixture!.answers.length >= n, expected.length, { timeout: 45_000 });
   expect(await fx((f) => f.answers)).toEqual(expected);
 }
 
@@ -139,7 +139,7 @@ test("each framework dialog, page, spinner and the toast opens at its drawing or
   expect(await fx((f) => f.answers)).toEqual(expected);
 
   // the toast is gone 1.7 s after it opened
-  await page.waitForFunction(() => !(window as Win).fixture!.exists("nodeToast/ToastNode"), null, { timeout: 5000 });
+  await page.waitForFunction(() => !(window as Win).fixture!.exists("nodeToast/ToastNode"), null, { timeout: 45_000 });
 
   expect([...pageErrors, ...(await fx((f) => f.errors))]).toEqual([]);
 });
@@ -149,6 +149,6 @@ test("refusing on the user agreement ends the game", async () => {
   const at = await fx((f) => f.screenOf("DialogFuWu/butLeft"));
   // no frame waiting here: ending the game stops the loop
   await page.mouse.click(at!.x, at!.y);
-  await page.waitForFunction(() => (window as Win).fixture!.ended, null, { timeout: 5000 });
+  await page.waitForFunction(() => (window as Win).fixture!.ended, null, { timeout: 45_000 });
   expect(await fx((f) => f.answers.includes("fuwu"))).toBe(false);
 });

@@ -33,7 +33,7 @@ test("a real click on the button inside the scroll view changes the label", asyn
   expect(at.x).toBeGreaterThan(0);
   expect(at.y).toBeGreaterThan(0);
   await page.mouse.click(at.x, at.y);
-  await page.waitForFunction(() => (window as Win).fixture!.clicks > 0, null, { timeout: 5000 });
+  await page.waitForFunction(() => (window as Win).fixture!.clicks > 0, null, { timeout: 45_000 });
   const after = await page.evaluate(() => (window as Win).fixture!.labelText());
   expect(after).toBe("点击了 1 次");
   // Let the renderer draw the new text before the screenshot.

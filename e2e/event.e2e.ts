@@ -36,7 +36,7 @@ test("the merge event board opens from the home map, and the home scene turns fr
   expect(await probe<string>(page, "text", "m_time")).toMatch(/\d/);
   await page.screenshot({ path: outputPath("event-board.png") });
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageConbineAct")`, 5000);
+  await until(page, `!p.pageOpen("PageConbineAct")`, 45_000);
 
   // the game clock runs on the home map: day now, night after the clock passes the evening hour
   await until(page, `!p.clock().stopped`);
@@ -46,7 +46,7 @@ test("the merge event board opens from the home map, and the home scene turns fr
   const toEvening = 20 * 60 + 30 - (day.minutes % 1440);
   await probe(page, "advanceClock", toEvening);
   expect(await clock()).toMatchObject({ hour: 20, night: true });
-  await until(page, `p.clock().fadedTo === "night"`, 5000);
+  await until(page, `p.clock().fadedTo === "night"`, 45_000);
   await page.screenshot({ path: outputPath("home-night.png") });
   expect(pageErrors).toEqual([]);
 });

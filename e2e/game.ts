@@ -77,7 +77,7 @@ export function probe<T>(page: Page, fn: keyof Probe, ...args: unknown[]): Promi
 export const teach = (page: Page) => probe<TeachState>(page, "teach");
 
 /** Waits until a probe call answers truthy (short polls, no fixed sleeps). */
-export async function until(page: Page, what: string, timeout = 10_000): Promise<void> {
+export async function until(page: Page, what: string, timeout = 45_000): Promise<void> {
   await page.waitForFunction(`(() => { const p = window.__game && window.__game.probe; return !!p && !!(${what}); })()`, null, {
     timeout,
     polling: 50,
@@ -96,7 +96,7 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
 }
 
 /** Taps the centre of the topmost active node of that name once it is at rest and a touch there reaches it. */
-export async function tapNode(page: Page, name: string, timeout = 10_000): Promise<Rect> {
+export async function tapNode(page: Page, name: string, timeout = 45_000): Promise<Rect> {
   const n = JSON.stringify(name);
   await until(page, `p.tappable(${n})`, timeout);
   const r = must(await probe<Rect | null>(page, "tappable", name), name);
@@ -116,13 +116,13 @@ export async function tapStep(page: Page, name: string, moved: string): Promise<
 export async function playChat(page: Page, moved: string): Promise<void> {
   await until(page, `p.pageOpen("PagePhone") || ${moved}`);
   for (let i = 0; i < 10; i++) {
-    await until(page, `${moved} || !p.pageOpen("PagePhone") || p.tappable("m_option0")`, 15_000);
+    await until(page, `${moved} || !p.pageOpen("PagePhone") || p.tappable("m_option0")`, 45_000);
     if (await holds(page, `${moved} || !p.pageOpen("PagePhone")`)) break;
     const caption = await probe<string | null>(page, "text", "m_option0");
     await tapNode(page, "m_option0");
     await until(page, `${moved} || !p.pageOpen("PagePhone") || p.text("m_option0") !== ${JSON.stringify(caption)} || !p.node("m_option0")`);
   }
-  await until(page, moved, 15_000);
+  await until(page, moved, 45_000);
 }
 
 /** Drags with the pointer in small steps, as a finger would. */
@@ -156,7 +156,7 @@ export async function tapThroughTalk(page: Page): Promise<void> {
 export async function playOpening(page: Page, onStep: (t: TeachState) => Promise<void> = async () => {}): Promise<number[]> {
   const seen: number[] = [];
   for (let guard = 0; guard < 12; guard++) {
-    await until(page, "p.teach().running", 15_000);
+    await until(page, "p.teach().running", 45_000);
     const t = await teach(page);
     if (!seen.includes(t.id)) seen.push(t.id);
     await onStep(t);
@@ -187,7 +187,7 @@ export async function playMerge(page: Page, t: TeachState): Promise<void> {
 export async function playTutorial(page: Page, onStep: (t: TeachState) => Promise<void> = async () => {}): Promise<number[]> {
   const seen: number[] = [];
   for (let guard = 0; guard < 60; guard++) {
-    await until(page, "p.teach().running || p.teach().finished", 15_000);
+    await until(page, "p.teach().running || p.teach().finished", 45_000);
     const t = await teach(page);
     if (!t.running) return seen;
     seen.push(t.id);

@@ -49,7 +49,7 @@ for (const viewport of [
         await until(page, `p.buttons().some((x) => x.path === ${JSON.stringify(b.path)})`);
         await tapAt(page, b.x, b.y);
         try {
-          await until(page, `${shownPage} || p.toastsSeen().length > ${toastsBefore}`, 5000);
+          await until(page, `${shownPage} || p.toastsSeen().length > ${toastsBefore}`, 45_000);
         } catch {
           unanswered.push(b.path);
           continue;

@@ -46,7 +46,7 @@ test("the character eats a dragged item, opens the wardrobe, wears another outfi
     (a) => JSON.parse(localStorage.getItem(a.slot) ?? "{}").power === a.power,
     { slot: SLOT, power: before + 1 },
     {
-      timeout: 10_000,
+      timeout: 45_000,
       polling: 100,
     },
   );

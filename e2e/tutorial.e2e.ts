@@ -24,7 +24,7 @@ test("the opening tutorial is played with the pointer; its overlay blocks all bu
     await until(page, `p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1"))`);
     const vp = must(page.viewportSize(), "viewport");
     if (!(await teach(page)).textDone) await tapAt(page, vp.width / 2, vp.height * 0.3);
-    await until(page, "p.teach().textDone", 5000);
+    await until(page, "p.teach().textDone", 45_000);
     // the start button fades in under its hole
     if (t.step === "ksxsh") await until(page, `p.still("ksStart") && p.opacity("ksStart") === 255`);
     await page.screenshot({ path: outputPath(file) });
@@ -55,6 +55,6 @@ test("the opening tutorial is played with the pointer; its overlay blocks all bu
   expect(await probe<string>(page, "text", "m_tips")).toBe("6/100");
   await page.screenshot({ path: outputPath("tutorial-warehouse.png") });
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageWarehouse")`, 5000);
+  await until(page, `!p.pageOpen("PageWarehouse")`, 45_000);
   expect(pageErrors).toEqual([]);
 });

@@ -57,7 +57,7 @@ describe("bundles", () => {
     const b = loadBundle();
     expect(b.get("Texture/Load/shoes/a", SpriteFrame)).toBeNull();
     let names: string[] = [];
-    b.loadDir("Texture/Load/shoes", SpriteFrame, (err, list) => {
+    b.loadDir("Texture/Load/shoes", SpriteFrame, (_err, list) => {
       names = list.map((a) => a.name);
     });
     director.tick();
@@ -131,12 +131,14 @@ describe("remote loads", () => {
       return url.includes("bad") ? Promise.reject(new Error("404")) : { v: calls.length };
     };
     const got: unknown[] = [];
-    assetManager.loadRemote<JsonAsset>("https://cdn.test/cfg.json?time=1", {}, (e, a) => got.push(e ?? a!.json.v));
+    assetManager.loadRemote<JsonAsset>("https://cdn.test/cfg.json?time=1", {}, (e, a) => got.push(e ?? (a!.json as { v: number }).v));
     director.tick();
-    assetManager.loadRemote<JsonAsset>("https://cdn.test/cfg.json?time=1", {}, (e, a) => got.push(e ?? a!.json.v));
+    assetManager.loadRemote<JsonAsset>("https://cdn.test/cfg.json?time=1", {}, (e, a) => got.push(e ?? (a!.json as { v: number }).v));
     director.tick();
     assetManager.forgetRemote("https://cdn.test/cfg.json?time=1");
-    assetManager.loadRemote<JsonAsset>("https://cdn.test/cfg.json?time=1", { ext: ".json" }, (e, a) => got.push(e ?? a!.json.v));
+    assetManager.loadRemote<JsonAsset>("https://cdn.test/cfg.json?time=1", { ext: ".json" }, (e, a) =>
+      got.push(e ?? (a!.json as { v: number }).v),
+    );
     director.tick();
     expect(got).toEqual([1, 1, 2]);
     expect(calls[0]).toBe(".json https://cdn.test/cfg.json?time=1");

@@ -89,7 +89,7 @@ export class SpriteFrame extends Asset {
   get height(): number {
     return this.rect.height;
   }
-  static fromImage(name: string, image: any): SpriteFrame {
+  static fromImage(name: string, image: FrameImage): SpriteFrame {
     const f = new SpriteFrame(name, Number(image?.width) || 1, Number(image?.height) || 1);
     f.image = image;
     return f;
@@ -107,12 +107,12 @@ export class AudioClip extends Asset {
   url = "";
   duration = 0;
   /** Decoded buffer in the browser. */
-  buffer: any = null;
+  buffer: unknown = null;
 }
 
 export class JsonAsset extends Asset {
-  json: any;
-  constructor(name = "", json: any = null) {
+  json: unknown;
+  constructor(name = "", json: unknown = null) {
     super(name);
     this.json = json;
   }
@@ -145,14 +145,14 @@ export class SceneAsset extends Asset {
 
 /** Skeleton description (bones, slots, skins, animations with durations and events). */
 export class SkeletonData extends Asset {
-  skeletonJson: any;
-  constructor(name = "", json: any = {}) {
+  skeletonJson: unknown;
+  constructor(name = "", json: unknown = {}) {
     super(name);
     this.skeletonJson = json;
   }
 }
 
-export type AssetClass<T extends Asset = Asset> = new (...args: any[]) => T;
+export type AssetClass<T extends Asset = Asset> = new (...args: never[]) => T;
 export type AssetCallback<T> = (err: Error | null, asset: T | null) => void;
 
 /** One entry of a bundle: a ready asset, or a lazy factory with its type. */
@@ -162,11 +162,11 @@ export type BundleEntry = Asset | { type: AssetClass; create: () => Asset | Prom
 export interface BundleModule {
   assets?: Record<string, BundleEntry | BundleEntry[]>;
   /** Placeholder sprite frames named after the last path segment. */
-  spriteFrames?: string[] | Record<string, { width?: number; height?: number; image?: any }>;
+  spriteFrames?: string[] | Record<string, { width?: number; height?: number; image?: FrameImage }>;
   prefabs?: Record<string, PrefabNodeDesc | (() => Node)>;
-  json?: Record<string, any>;
+  json?: Record<string, unknown>;
   audio?: string[] | Record<string, { duration?: number; url?: string }>;
-  skeletons?: Record<string, any>;
+  skeletons?: Record<string, unknown>;
   scenes?: Record<string, PrefabNodeDesc | (() => Node)>;
 }
 
@@ -276,7 +276,8 @@ export class Bundle {
       return a;
     };
     if (e.ready) return done(e.ready);
-    const made = e.create!();
+    if (!e.create) throw new Error(`asset "${e.path}" has neither content nor a factory`);
+    const made = e.create();
     return isPromise<Asset>(made) ? made.then(done) : done(made);
   }
 
@@ -316,7 +317,7 @@ export class Bundle {
     cb?: (err: Error | null, assets: T[]) => void,
   ): void {
     if (typeof type === "function" && !(type.prototype instanceof Asset)) {
-      cb = type as any;
+      cb = type as (err: Error | null, assets: T[]) => void;
       type = null;
     }
     const list = this._inDir(dir, type as AssetClass<T> | null).sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));

@@ -5,10 +5,10 @@ import { markNodeRedraw } from "./redraw";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 /** Any component class, abstract bases included (for lookups). */
-export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
+export type ComponentType<T extends Component = Component> = abstract new (...args: never[]) => T;
 
 const byName = new Map<string, ComponentClass>();
-const nameOf = new WeakMap<Function, string>();
+const nameOf = new WeakMap<object, string>();
 
 /** Registers a component class under a name; prefabs and addComponent("Name") use it. */
 export function registerComponent<T extends Component>(name: string, cls: ComponentClass<T>): ComponentClass<T> {
@@ -21,13 +21,13 @@ export function getComponentClass(name: string): ComponentClass | null {
   return byName.get(name) ?? null;
 }
 
-export function getComponentName(cls: Function): string {
+export function getComponentName(cls: { readonly name: string }): string {
   return nameOf.get(cls) ?? cls.name;
 }
 
 /** Decorator-free helper: `ccclass("Name")(MyComp)` registers and returns the class. */
 export function ccclass(name: string) {
-  return <T extends ComponentClass<any>>(cls: T): T => {
+  return <T extends ComponentClass>(cls: T): T => {
     registerComponent(name, cls);
     return cls;
   };
@@ -118,19 +118,19 @@ export abstract class Component {
 
   // ---- delegates to the node
   getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
-    return this.node.getComponent(type as any) as T | null;
+    return this.node.getComponent(type);
   }
   getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
-    return this.node.getComponents(type as any) as T[];
+    return this.node.getComponents(type);
   }
   getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
-    return this.node.getComponentInChildren(type as any) as T | null;
+    return this.node.getComponentInChildren(type);
   }
   getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
-    return this.node.getComponentsInChildren(type as any) as T[];
+    return this.node.getComponentsInChildren(type);
   }
   addComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
-    return this.node.addComponent(type as any) as T | null;
+    return this.node.addComponent(type);
   }
 }
 
@@ -151,23 +151,24 @@ export class EventHandler {
   }
 
   /** Accepts EventHandler instances or plain {target|node, component, handler|method, customEventData}. */
-  static emitEvents(handlers: ArrayLike<EventHandlerLike> | null | undefined, ...args: any[]): void {
+  static emitEvents(handlers: ArrayLike<EventHandlerLike> | null | undefined, ...args: unknown[]): void {
     if (!handlers) return;
     for (let i = 0; i < handlers.length; i++) EventHandler.emitOne(handlers[i], args);
   }
 
-  static emitOne(h: EventHandlerLike, args: any[]): void {
+  static emitOne(h: EventHandlerLike, args: unknown[]): void {
     if (!h) return;
     const node = (h.target ?? h.node) as Node | null | undefined;
     const method = h.handler ?? h.method;
     if (!node?.isValid || !method) return;
-    const comp = h.component ? (node.getComponent(h.component) as any) : null;
-    if (!comp || typeof comp[method] !== "function") return;
+    const comp = h.component ? node.getComponent(h.component) : null;
+    const fn: unknown = comp ? (comp as unknown as Record<string, unknown>)[method] : undefined;
+    if (typeof fn !== "function") return;
     const extra = h.customEventData;
-    comp[method](...args, ...(extra !== undefined && extra !== "" ? [extra] : []));
+    fn.apply(comp, [...args, ...(extra !== undefined && extra !== "" ? [extra] : [])]);
   }
 
-  emit(args: any[]): void {
+  emit(args: unknown[]): void {
     EventHandler.emitOne(this, args);
   }
 }

@@ -31,6 +31,7 @@ export function isTouchEventType(type: string): boolean {
   return TOUCH_TYPES.has(type);
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: listeners take whatever arguments their event type carries
 export type Callback = (...args: any[]) => void;
 
 interface Listener {
@@ -57,7 +58,12 @@ export class EventTarget {
   private _capture: Map<string, ListenerList> | null = null;
 
   on<T extends Callback>(type: string, cb: T, target?: unknown, useCapture = false): T {
-    if (typeof cb !== "function") return cb;
+    this._add(type, cb, target, useCapture);
+    return cb;
+  }
+
+  private _add(type: string, cb: Callback, target: unknown, useCapture: boolean): Listener | null {
+    if (typeof cb !== "function") return null;
     let maps = useCapture ? this._capture : this._bubble;
     if (!maps) {
       maps = new Map();
@@ -69,16 +75,16 @@ export class EventTarget {
       list = new ListenerList();
       maps.set(type, list);
     }
-    for (const l of list.items) if (!l.dead && l.cb === cb && l.target === target) return cb;
-    list.items.push({ cb, target, once: false, dead: false });
+    for (const l of list.items) if (!l.dead && l.cb === cb && l.target === target) return l;
+    const l: Listener = { cb, target, once: false, dead: false };
+    list.items.push(l);
     this._onListenerAdded(type);
-    return cb;
+    return l;
   }
 
   once<T extends Callback>(type: string, cb: T, target?: unknown, useCapture = false): T {
-    this.on(type, cb, target, useCapture);
-    const list = (useCapture ? this._capture : this._bubble)!.get(type)!;
-    for (const l of list.items) if (!l.dead && l.cb === cb && l.target === target) l.once = true;
+    const l = this._add(type, cb, target, useCapture);
+    if (l) l.once = true;
     return cb;
   }
 
@@ -131,12 +137,17 @@ export class EventTarget {
   }
 
   /** Synchronous, in registration order. Listeners added during the emit wait for the next one. */
-  emit(type: string, ...args: any[]): void {
+  emit(type: string, ...args: unknown[]): void {
     this._invoke(this._bubble, type, args);
   }
 
   /** @internal */
-  _invoke(maps: Map<string, ListenerList> | null, type: string, args: any[], stopCheck?: { propagationImmediateStopped?: boolean }): void {
+  _invoke(
+    maps: Map<string, ListenerList> | null,
+    type: string,
+    args: unknown[],
+    stopCheck?: { propagationImmediateStopped?: boolean },
+  ): void {
     const list = maps?.get(type);
     if (!list || list.items.length === 0) return;
     const items = list.items;
@@ -160,11 +171,11 @@ export class EventTarget {
   }
 
   /** @internal */
-  _invokeCapture(type: string, args: any[], ev?: Event): void {
+  _invokeCapture(type: string, args: unknown[], ev?: Event): void {
     this._invoke(this._capture, type, args, ev);
   }
   /** @internal */
-  _invokeBubble(type: string, args: any[], ev?: Event): void {
+  _invokeBubble(type: string, args: unknown[], ev?: Event): void {
     this._invoke(this._bubble, type, args, ev);
   }
   /** @internal */
@@ -196,8 +207,8 @@ export const EventPhase = { NONE: 0, CAPTURING: 1, AT_TARGET: 2, BUBBLING: 3 } a
 export class Event {
   type: string;
   bubbles: boolean;
-  target: any = null;
-  currentTarget: any = null;
+  target: unknown = null;
+  currentTarget: unknown = null;
   eventPhase: number = EventPhase.NONE;
   propagationStopped = false;
   propagationImmediateStopped = false;
@@ -215,16 +226,16 @@ export class Event {
 }
 
 /** A custom event carrying user data (dispatchEvent with bubbling). */
-export class EventCustom extends Event {
-  detail: any;
-  constructor(type: string, bubbles = true, detail?: any) {
+export class EventCustom<D = unknown> extends Event {
+  detail: D | undefined;
+  constructor(type: string, bubbles = true, detail?: D) {
     super(type, bubbles);
     this.detail = detail;
   }
-  getUserData(): any {
+  getUserData(): D | undefined {
     return this.detail;
   }
-  setUserData(d: any): void {
+  setUserData(d: D): void {
     this.detail = d;
   }
 }

@@ -51,7 +51,7 @@ describe("touch dispatch", () => {
   it("the topmost hit claims: later sibling above, zIndex above, persistent roots above the scene", () => {
     const s = scene();
     const a = listen(box("a", s, 100, 100));
-    const b = listen(box("b", s, 100, 100));
+    listen(box("b", s, 100, 100));
     input.touch(1, "start", 100, 100);
     director.tick();
     expect(log).toEqual(["b:start"]);

@@ -156,7 +156,8 @@ export class InputManager extends EventTarget {
 
   private _hits(n: Node, p: Vec2, touch: Touch | undefined, clips: readonly HitClipper[]): boolean {
     for (let i = 0; i < clips.length; i++) if (!safe(() => clips[i].hitClip(p))) return false;
-    return n.hitTest ? safe(() => n.hitTest!(p.clone(), touch)) : n.defaultHitTest(p);
+    const hit = n.hitTest;
+    return hit ? safe(() => hit.call(n, p.clone(), touch)) : n.defaultHitTest(p);
   }
 
   private _clipsAbove(n: Node): HitClipper[] {
@@ -198,7 +199,7 @@ export class InputManager extends EventTarget {
 
   private _dispatching: { st: TouchState; ev: EventTouch } | null = null;
 
-  private _alive(st: TouchState): boolean {
+  private _alive(st: TouchState): st is TouchState & { claimer: Node } {
     const c = st.claimer;
     if (c?.activeInHierarchy && c._deactCount === st.gen) return true;
     st.claimer = null;
@@ -254,7 +255,7 @@ export class InputManager extends EventTarget {
     }
     if (st.touch._loc.x !== x || st.touch._loc.y !== y) st.touch._moveTo(x, y);
     if (phase === "end" && this._alive(st)) {
-      const c = st.claimer!;
+      const c = st.claimer;
       const inside = this._hits(c, new Vec2(x, y), st.touch, this._clipsAbove(c));
       this._send(st, inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL);
     } else if (phase === "cancel") {

@@ -21,10 +21,11 @@ function logError(where: string, e: unknown): void {
 
 type H = Component & LifecycleHooks;
 
-function call(c: Component, fn: ((this: Component, ...a: any[]) => void) | undefined, where: string, arg?: number): void {
+function call(c: Component, fn: ((this: Component, dt: number) => void) | undefined, where: string, arg?: number): void {
   if (!fn) return;
   try {
-    fn.call(c, arg);
+    // only the update hooks get a dt; the others are called without one
+    (fn as (this: Component, dt?: number) => void).call(c, arg);
   } catch (e) {
     logError(`${c.name}.${where}`, e);
   }
@@ -117,13 +118,13 @@ function destroyRecursive(n: Node): void {
   n.removeAll();
 }
 
-function matches(c: Component, type: ComponentType | string | Function): boolean {
+function matches(c: Component, type: ComponentType | string): boolean {
   if (typeof type === "string") {
     const cls = getComponentClass(type);
     if (cls) return c instanceof cls;
     return c.name === type || c.constructor.name === type;
   }
-  return c instanceof (type as Function);
+  return c instanceof type;
 }
 
 const tmpMat = new Mat2D();
@@ -350,11 +351,12 @@ export class Node extends EventTarget {
 
   /** "a/b/c" below this node; empty segments are ignored. */
   getChildByPath(path: string): Node | null {
-    let n: Node | null = this;
+    let n: Node = this;
     for (const seg of path.split("/")) {
       if (!seg || seg === ".") continue;
-      n = seg === ".." ? n!._parent : n!.getChildByName(seg);
-      if (!n) return null;
+      const next = seg === ".." ? n._parent : n.getChildByName(seg);
+      if (!next) return null;
+      n = next;
     }
     return n;
   }
@@ -530,16 +532,15 @@ export class Node extends EventTarget {
 
   /** Deferred like destroy. Accepts the instance, a class or a name. */
   removeComponent(c: Component | ComponentType | string): void {
-    const comp = c instanceof Component ? c : this.getComponent(c as any);
+    const comp = c instanceof Component ? c : this.getComponent(c);
     if (comp && comp.node === this) this._destroyComponent(comp);
   }
 
-  getComponent<T extends Component>(type: ComponentType<T> | string): T | null;
-  getComponent(type: any): any {
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
     const comps = this._components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (!(c._cf & CF.DestroyRequested) && matches(c, type)) return c;
+      if (!(c._cf & CF.DestroyRequested) && matches(c, type)) return c as T;
     }
     return null;
   }

@@ -194,7 +194,7 @@ export class Platform {
   os = "Windows";
   language = "zh";
   /** Host global scope: globalThis in the browser, a plain object tests fill in Node. */
-  global: Record<string, any> = {};
+  global: Record<string, unknown> = {};
   query: Record<string, string> = {};
   clock: PlatformClock = new FakeClock();
   /** The director advances a FakeClock by dt each tick when true. */

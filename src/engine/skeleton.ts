@@ -308,7 +308,10 @@ export class Skeleton extends Component {
       byName.set(b.name, bone);
       this._bones.push(bone);
     }
-    for (const b of json.bones ?? []) if (b.parent) byName.get(b.name)!.parent = byName.get(b.parent) ?? null;
+    for (const b of json.bones ?? []) {
+      const bone = byName.get(b.name);
+      if (b.parent && bone) bone.parent = byName.get(b.parent) ?? null;
+    }
     this._slots = (json.slots ?? []).map((s, i) => new Slot(s.name, i, byName.get(s.bone ?? "") ?? null));
     this._tracks = [];
     this._queues = [];
@@ -390,18 +393,20 @@ export class Skeleton extends Component {
 
   /** Switches skin; slots take the new skin's attachment of their setup name, else keep theirs. */
   setSkin(name: string): boolean {
-    const skin = this._data?.findSkin(name) ?? null;
-    if (!skin) {
+    const data = this._data;
+    const skin = data?.findSkin(name) ?? null;
+    if (!data || !skin) {
       if (this._data) console.warn(`[Skeleton] ${this._data.name}: no skin "${name}"`);
       return false;
     }
     this._skin = skin;
     this._redraw();
-    const json = this._data!.json;
+    const json = data.json;
     this._slots.forEach((slot, i) => {
       const setup = json.slots?.[i]?.attachment ?? null;
       const mine = skin.attachments.get(i);
-      if (setup && mine?.has(setup)) slot.attachment = mine.get(setup)!;
+      const setupAtt = setup ? mine?.get(setup) : undefined;
+      if (setupAtt) slot.attachment = setupAtt;
       else if (mine && mine.size > 0 && (!slot.attachment || !mine.has(slot.attachment.name)))
         slot.attachment = mine.values().next().value ?? null;
       else if (setup && !slot.attachment) slot.attachment = new Attachment(setup);

@@ -26,7 +26,7 @@ export const easing = {
 } satisfies Record<string, EasingFn>;
 export type EasingName = keyof typeof easing;
 
-export interface TweenOpts<T = any> {
+export interface TweenOpts<T = unknown> {
   easing?: EasingName | EasingFn | string;
   /** Called after each step with the eased ratio. */
   onUpdate?: (target: T, ratio: number) => void;
@@ -34,15 +34,19 @@ export interface TweenOpts<T = any> {
   onComplete?: (target: T) => void;
 }
 
+/** A tween target seen as a bag of named values. */
+type Bag = Record<string, unknown>;
+type Props = Record<string, unknown>;
+
 type Step =
-  | { k: "to" | "by"; d: number; props: Record<string, any>; opts?: TweenOpts }
-  | { k: "set"; props: Record<string, any> }
+  | { k: "to" | "by"; d: number; props: Props; opts?: TweenOpts<Bag> }
+  | { k: "set"; props: Props }
   | { k: "delay"; d: number }
-  | { k: "call"; fn: (target: any) => void }
+  | { k: "call"; fn: (target: Bag) => void }
   | { k: "seq"; items: Step[] }
   | { k: "par"; items: Step[] }
   | { k: "rep"; n: number; item: Step }
-  | { k: "tgt"; target: any; item: Step };
+  | { k: "tgt"; target: Bag; item: Step };
 
 interface Runner {
   /** leftover dt (≥ 0) once finished, −1 while running */ update(dt: number): number;
@@ -56,12 +60,15 @@ function resolveEasing(e: TweenOpts["easing"]): EasingFn {
   return easing.linear;
 }
 
-function cloneValue(v: any): any {
-  if (v && typeof v === "object") return typeof v.clone === "function" ? v.clone() : { ...v };
+function cloneValue(v: unknown): unknown {
+  if (v && typeof v === "object") {
+    const clone = (v as { clone?: unknown }).clone;
+    return typeof clone === "function" ? clone.call(v) : { ...v };
+  }
   return v;
 }
 
-function lerpInto(out: any, s: any, e: any, r: number): void {
+function lerpInto(out: Bag, s: Bag, e: Bag, r: number): void {
   for (const key of Object.keys(e)) {
     const sv = s[key],
       ev = e[key];
@@ -72,12 +79,12 @@ function lerpInto(out: any, s: any, e: any, r: number): void {
 class PropRunner implements Runner {
   private started = false;
   private elapsed = 0;
-  private start: Record<string, any> = {};
-  private end: Record<string, any> = {};
+  private start: Bag = {};
+  private end: Bag = {};
   private ease: EasingFn;
   constructor(
     private step: Extract<Step, { k: "to" | "by" }>,
-    private target: any,
+    private target: Bag,
   ) {
     this.ease = resolveEasing(step.opts?.easing);
   }
@@ -91,8 +98,12 @@ class PropRunner implements Runner {
       if (this.step.k === "to") this.end[key] = cloneValue(v);
       else if (typeof cur === "number") this.end[key] = cur + Number(v);
       else if (cur && typeof cur === "object") {
-        const e = cloneValue(cur);
-        for (const sub of Object.keys(v)) if (typeof e[sub] === "number") e[sub] += Number(v[sub]);
+        const e = cloneValue(cur) as Bag;
+        const dv = v as Bag;
+        for (const sub of Object.keys(dv)) {
+          const ev = e[sub];
+          if (typeof ev === "number") e[sub] = ev + Number(dv[sub]);
+        }
         this.end[key] = e;
       } else this.end[key] = v;
     }
@@ -112,8 +123,8 @@ class PropRunner implements Runner {
       }
       if (typeof s === "number" && typeof e === "number") t[key] = s + (e - s) * r;
       else if (s && typeof s === "object" && e && typeof e === "object") {
-        const o = cloneValue(s);
-        lerpInto(o, s, e, r);
+        const o = cloneValue(s) as Bag;
+        lerpInto(o, s as Bag, e as Bag, r);
         t[key] = o;
       }
     }
@@ -135,8 +146,8 @@ class PropRunner implements Runner {
 
 class SetRunner implements Runner {
   constructor(
-    private props: Record<string, any>,
-    private target: any,
+    private props: Props,
+    private target: Bag,
   ) {}
   update(dt: number): number {
     for (const k of Object.keys(this.props)) this.target[k] = cloneValue(this.props[k]);
@@ -155,8 +166,8 @@ class DelayRunner implements Runner {
 
 class CallRunner implements Runner {
   constructor(
-    private fn: (t: any) => void,
-    private target: any,
+    private fn: (t: Bag) => void,
+    private target: Bag,
   ) {}
   update(dt: number): number {
     this.fn(this.target);
@@ -169,7 +180,7 @@ class SeqRunner implements Runner {
   private cur: Runner | null = null;
   constructor(
     private items: Step[],
-    private target: any,
+    private target: Bag,
   ) {}
   update(dt: number): number {
     for (;;) {
@@ -189,7 +200,7 @@ class SeqRunner implements Runner {
 class ParRunner implements Runner {
   private runners: (Runner | null)[];
   private left: number[];
-  constructor(items: Step[], target: any) {
+  constructor(items: Step[], target: Bag) {
     this.runners = items.map((s) => makeRunner(s, target));
     this.left = items.map(() => 0);
   }
@@ -218,7 +229,7 @@ class RepRunner implements Runner {
   constructor(
     private n: number,
     private item: Step,
-    private target: any,
+    private target: Bag,
   ) {}
   update(dt: number): number {
     let instant = 0;
@@ -238,7 +249,7 @@ class RepRunner implements Runner {
   }
 }
 
-function makeRunner(s: Step, target: any): Runner {
+function makeRunner(s: Step, target: Bag): Runner {
   switch (s.k) {
     case "to":
     case "by":
@@ -260,7 +271,7 @@ function makeRunner(s: Step, target: any): Runner {
   }
 }
 
-export class Tween<T = any> {
+export class Tween<T = unknown> {
   private _target: T | null;
   private _steps: Step[] = [];
   private _runner: Runner | null = null;
@@ -291,15 +302,15 @@ export class Tween<T = any> {
     return this;
   }
 
-  to(d: number, props: Record<string, any>, opts?: TweenOpts<T>): this {
-    this._steps.push({ k: "to", d: Math.max(0, d), props, opts });
+  to(d: number, props: Props, opts?: TweenOpts<T>): this {
+    this._steps.push({ k: "to", d: Math.max(0, d), props, opts: opts as TweenOpts<Bag> | undefined });
     return this;
   }
-  by(d: number, props: Record<string, any>, opts?: TweenOpts<T>): this {
-    this._steps.push({ k: "by", d: Math.max(0, d), props, opts });
+  by(d: number, props: Props, opts?: TweenOpts<T>): this {
+    this._steps.push({ k: "by", d: Math.max(0, d), props, opts: opts as TweenOpts<Bag> | undefined });
     return this;
   }
-  set(props: Record<string, any>): this {
+  set(props: Props): this {
     this._steps.push({ k: "set", props });
     return this;
   }
@@ -308,7 +319,7 @@ export class Tween<T = any> {
     return this;
   }
   call(fn: (target: T) => void): this {
-    this._steps.push({ k: "call", fn });
+    this._steps.push({ k: "call", fn: fn as unknown as (target: Bag) => void });
     return this;
   }
   show(): this {
@@ -318,29 +329,29 @@ export class Tween<T = any> {
     return this.set({ active: false });
   }
   removeSelf(): this {
-    return this.call((t: any) => t?.removeFromParent?.());
+    return this.call((t) => (t as { removeFromParent?: () => void } | null)?.removeFromParent?.());
   }
-  sequence(...tweens: Tween<any>[]): this {
+  sequence(...tweens: Tween<unknown>[]): this {
     this._steps.push({ k: "seq", items: tweens.map((t) => t._asStep(this._target)) });
     return this;
   }
-  parallel(...tweens: Tween<any>[]): this {
+  parallel(...tweens: Tween<unknown>[]): this {
     this._steps.push({ k: "par", items: tweens.map((t) => t._asStep(this._target)) });
     return this;
   }
   // biome-ignore lint/suspicious/noThenProperty: the tween chain's own name for "run this one next"
-  then(t: Tween<any>): this {
+  then(t: Tween<unknown>): this {
     this._steps.push(t._asStep(this._target));
     return this;
   }
   /** Runs `inner` (or the last added step) n times in total. */
-  repeat(n: number, inner?: Tween<any>): this {
+  repeat(n: number, inner?: Tween<unknown>): this {
     if (!Number.isFinite(n)) return this.repeatForever(inner);
     const item = inner ? inner._asStep(this._target) : this._steps.pop();
     if (item) this._steps.push({ k: "rep", n: Math.max(0, Math.floor(n)), item });
     return this;
   }
-  repeatForever(inner?: Tween<any>): this {
+  repeatForever(inner?: Tween<unknown>): this {
     const item = inner ? inner._asStep(this._target) : this._steps.pop();
     if (item) this._steps.push({ k: "rep", n: Infinity, item });
     return this;
@@ -362,13 +373,13 @@ export class Tween<T = any> {
   /** @internal */
   _asStep(outer: unknown): Step {
     const seq: Step = { k: "seq", items: this._steps.slice() };
-    return this._target !== null && this._target !== outer ? { k: "tgt", target: this._target, item: seq } : seq;
+    return this._target !== null && this._target !== outer ? { k: "tgt", target: this._target as Bag, item: seq } : seq;
   }
 
   /** Starts (or restarts); it first steps on the next frame. */
   start(): this {
     if (this._running) tweenManager.remove(this);
-    this._runner = new SeqRunner(this._steps.slice(), this._target);
+    this._runner = new SeqRunner(this._steps.slice(), this._target as Bag);
     this._created = loopState.frame;
     tweenManager.add(this);
     return this;
@@ -386,7 +397,7 @@ export class Tween<T = any> {
   /** @internal the node whose life governs this tween */
   _owner(): Node | null {
     if (this._node) return this._node;
-    const t = this._target as any;
+    const t: unknown = this._target;
     if (t instanceof Node) return t;
     if (t instanceof Component) return t.node ?? null;
     return null;
@@ -408,7 +419,7 @@ export class Tween<T = any> {
   }
 }
 
-export function tween<T = any>(target?: T): Tween<T> {
+export function tween<T = unknown>(target?: T): Tween<T> {
   return new Tween<T>(target);
 }
 

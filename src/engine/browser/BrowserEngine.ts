@@ -49,7 +49,7 @@ function browserStorage(): StorageBackend {
       setItem: (k, v) => ls.setItem(k, v),
       removeItem: (k) => ls.removeItem(k),
       clear: () => ls.clear(),
-      keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)!).filter((k) => k !== null),
+      keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null),
     };
   } catch {
     return new MemoryStorage();
@@ -115,7 +115,7 @@ export class BrowserEngine {
     this.restIntervalMs = opts.restIntervalMs ?? 50;
 
     platform.id = PlatformId.BROWSER;
-    platform.global = globalThis as unknown as Record<string, any>;
+    platform.global = globalThis as unknown as Record<string, unknown>;
     platform.query = parseQuery(location.search);
     platform.clock = new RealClock();
     platform.os = detectOs(navigator.userAgent);

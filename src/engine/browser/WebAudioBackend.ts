@@ -95,7 +95,8 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private startVoice(id: number, v: Voice, buf: AudioBuffer): void {
-    const ctx = this.ctx!;
+    const ctx = this.ctx;
+    if (!ctx) return;
     const src = ctx.createBufferSource();
     src.buffer = buf;
     src.loop = v.loop;

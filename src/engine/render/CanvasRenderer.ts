@@ -189,7 +189,7 @@ export class CanvasRenderer implements Renderer {
   private dr = { x: 0, y: 0, w: 0, h: 0 };
   private scratch: Surface | null = null;
   /** Looked up by name so the renderer does not pull the skeleton module in. */
-  private skeletonClass: Function | null = null;
+  private skeletonClass: ComponentType | null = null;
   /** What changed since the last frame; only those parts of the surface are painted again. */
   private readonly damage = new DamageTracker();
   private partial = false;
@@ -230,7 +230,7 @@ export class CanvasRenderer implements Renderer {
     base.ty = this.ph;
     const whole = redraw.full;
     redraw.full = false;
-    const rects = this.damage.collect(root, base, this.pw, this.ph, whole, this.skeletonClass as ComponentType | null);
+    const rects = this.damage.collect(root, base, this.pw, this.ph, whole, this.skeletonClass);
     if (rects && rects.length === 0) {
       this.stats.ms = performance.now() - t0;
       return;
@@ -517,7 +517,7 @@ export class CanvasRenderer implements Renderer {
     const outline = node.getComponent(Outline);
     const ow = outline?.enabled ? Math.max(0, outline.width) : 0;
     const rgb = rgbOf(node.tint);
-    const orgb = ow > 0 ? rgbOf(outline!.color) : 0;
+    const orgb = ow > 0 && outline ? rgbOf(outline.color) : 0;
     let e = this.text.get(label);
     if (!e) {
       e = {
@@ -547,6 +547,8 @@ export class CanvasRenderer implements Renderer {
     if (pw < 1 || ph < 1 || pw > 4096 || ph > 4096) return;
     if (!e.surface || e.pw !== pw || e.ph !== ph || e.rgb !== rgb || e.outlineRgb !== orgb)
       this.paintText(e, label, rgb, orgb, ow, outline, pw, ph);
+    const surface = e.surface;
+    if (!surface) return;
     const ctx = this.ctx;
     ctx.globalAlpha = alpha * (node.tint.a / 255);
     if (label.clip) {
@@ -560,10 +562,10 @@ export class CanvasRenderer implements Renderer {
     }
     if (snapped) {
       ctx.setTransform(1, 0, 0, 1, this.dr.x, this.dr.y);
-      ctx.drawImage(e.surface!, 0, 0);
+      ctx.drawImage(surface, 0, 0);
     } else {
       this.setNodeTransform(m);
-      ctx.drawImage(e.surface!, e.left, -e.top, e.w, e.h);
+      ctx.drawImage(surface, e.left, -e.top, e.w, e.h);
     }
     if (label.clip) ctx.restore();
     this.stats.draws++;

@@ -7,7 +7,11 @@ describe("placeholder tiles", () => {
     const names = ["items/wheat", "items/carrot", "items/egg", "items/milk", "ui/btn_ok", "ui/panel"];
     const colours = new Set(names.map((n) => placeholderColor(n).join(",")));
     expect(colours.size).toBe(names.length);
-    for (const n of names) for (const ch of placeholderColor(n)) expect(ch).toBeGreaterThanOrEqual(0), expect(ch).toBeLessThanOrEqual(255);
+    for (const n of names)
+      for (const ch of placeholderColor(n)) {
+        expect(ch).toBeGreaterThanOrEqual(0);
+        expect(ch).toBeLessThanOrEqual(255);
+      }
     expect(hashName("a")).not.toBe(hashName("b"));
   });
 

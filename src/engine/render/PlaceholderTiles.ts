@@ -110,9 +110,10 @@ export class PlaceholderTiles {
     const surface = makeSurface(pw, ph);
     this.paint(surface, name, pw, ph, tint);
     if (this.count >= this.limit) this.evict();
-    perName.set(key, { surface: freeze(surface), used: this.clock });
+    const frozen = freeze(surface);
+    perName.set(key, { surface: frozen, used: this.clock });
     this.count++;
-    return perName.get(key)!.surface;
+    return frozen;
   }
 
   get size(): number {

@@ -21,7 +21,7 @@ export function isWideChar(cp: number): boolean {
 export class DefaultLabelMetrics implements LabelMetrics {
   measureText(text: string, fontSize: number): number {
     let w = 0;
-    for (const ch of text) w += isWideChar(ch.codePointAt(0)!) ? fontSize : 0.55 * fontSize;
+    for (const ch of text) w += isWideChar(ch.codePointAt(0) ?? 0) ? fontSize : 0.55 * fontSize;
     return w;
   }
 }

@@ -12,7 +12,9 @@ export class H7KApi extends PortalBase {
     this.takeHostObject("K7adsNewSDK", "7k7k 平台");
     if (!this.apiObject) return;
     PortalBase.invoke(this.apiObject, "Init", { appkey: ChannelSettings.hostAppKey, vaildCode: ChannelSettings.hostAppSecret });
-    const win = platform.global.window ?? platform.global;
+    const win = (platform.global.window ?? platform.global) as {
+      addEventListener?: (type: string, cb: (e: { data?: unknown }) => void) => void;
+    };
     if (typeof win?.addEventListener === "function") win.addEventListener("message", (e: any) => this.onPortalMessage(e?.data));
   }
 
