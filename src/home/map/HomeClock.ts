@@ -36,9 +36,9 @@ export function setDayStop(sys: ConbineMap, stop: boolean): void {
 
 export function checkDayBgm(_sys: ConbineMap): void {
   const hour = dayOf(UserStorage.getDayTime()).hour;
-  const row = HomeSkinConfigMgr.ins.getDataById(UserStorage.getCurSelSkinId() || 501) as Any | undefined;
+  const row = HomeSkinConfigMgr.ins.getDataById(UserStorage.getCurSelSkinId() || 501);
   if (!row) return;
-  const night = ConstantConfigMgr.ins.isNight(hour) && row.nightAudio && row.nightAudio !== "0";
+  const night = ConstantConfigMgr.ins.isNight(hour) && row.canChangeNightBgm();
   const name = night ? row.nightAudio : row.dayAudio;
   if (name && name !== "0") MapConfig.playBgmByName(name);
 }
