@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { SHOP_PAGE_PREFABS } from "../../shop/pages/ShopPages.prefab";
+import { ZHUANPAN_PAGE_PREFABS } from "../../shop/pages/PageZhuanPan.prefab";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { CharacterLevelConfigMgr } from "../data/CharacterLevelConfigMgr";
@@ -121,6 +122,14 @@ describe("the wardrobe", () => {
     director.runSeconds(0.5);
     expect(UserStorage.getDiam()).toBe(10);
     expect(page.getView("m_gift")!.active).toBe(false);
+  });
+
+  it("the wheel's link closes the wardrobe and opens the wheel's page", () => {
+    assetManager.registerBundle("ConbineSub", () => ({ prefabs: ZHUANPAN_PAGE_PREFABS }));
+    const page = open<PageSkin>(UIType.PageSkin);
+    page.getView("m_tips")!.emit("click");
+    director.runSeconds(0.5);
+    expect([MainUIMgr.ins.pageIsOpen(UIType.PageSkin), MainUIMgr.ins.pageIsOpen(UIType.PageZhuanPan)]).toEqual([false, true]);
   });
 
   it("a double press of expand leaves the panel expanded with collapse showing", () => {
