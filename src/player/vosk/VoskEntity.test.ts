@@ -217,6 +217,39 @@ describe("outfit scripts", () => {
   });
 });
 
+describe("the tip cycle", () => {
+  /** Half-second frames; the frame numbers at which a tip was sent, with its text. */
+  function frames(n: number): [number, string][] {
+    const sent: [number, string][] = [];
+    let frame = 0;
+    AppGameEvent.onEvent(EventName.ShowVoskTips, (t: string) => void sent.push([frame, t]), sent);
+    for (frame = 1; frame <= n; frame++) sys.enableUpdate(0.5);
+    AppGameEvent.offTargetEvent(sent);
+    return sent;
+  }
+
+  it("shows a tip on the next frame, and each drawn interval applies one tip later", () => {
+    // intervals 2 s, 6 s, 1 s between 0 and 10; texts picked "a", "b", "a"
+    const draws = [0.2, 0, 0.6, 0.99, 0.1, 0.4, 0.5];
+    vi.spyOn(Math, "random").mockImplementation(() => draws.shift() ?? 0.5);
+    AppGameEvent.emitEvent(EventName.CycVoskTips, true, ["a", "b"], 0, 10);
+    expect(frames(17)).toEqual([
+      [1, "a"],
+      [5, "b"],
+      [17, "a"],
+    ]);
+  });
+
+  it("stops when switched off, and sends nothing for an empty list", () => {
+    AppGameEvent.emitEvent(EventName.CycVoskTips, true, ["a"], 1, 1);
+    expect(frames(1)).toEqual([[1, "a"]]);
+    AppGameEvent.emitEvent(EventName.CycVoskTips, false);
+    expect(frames(10)).toEqual([]);
+    AppGameEvent.emitEvent(EventName.CycVoskTips, true, [], 1, 1);
+    expect(frames(10)).toEqual([]);
+  });
+});
+
 describe("the bubble", () => {
   it("the badge never shows while the bubble is open", () => {
     MapConfig.isSkinNew = true;
