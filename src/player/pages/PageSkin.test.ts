@@ -5,6 +5,8 @@ import { SHOP_PAGE_PREFABS } from "../../shop/pages/ShopPages.prefab";
 import { ZHUANPAN_PAGE_PREFABS } from "../../shop/pages/PageZhuanPan.prefab";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
 import { MainUIMgr, UIType } from "../../world/pages";
+import { AssetResMgr } from "../../world/areas/AssetResMgr";
+import { GameTools } from "../../world/tools";
 import { CharacterLevelConfigMgr } from "../data/CharacterLevelConfigMgr";
 import { SkinConfigMgr } from "../data/SkinConfigMgr";
 import { VoskSkin_SpicCorl } from "../vosk/VoskSkin_SpicCorl";
@@ -110,6 +112,27 @@ describe("the wardrobe", () => {
     if (state) player().addSkin(709).skinState = state;
     const des = open<PageSkinDes>(UIType.PageSkinDes, { skinId: 709, yzSkinId: 0, type: 1 });
     expect(des.block).toBe(block);
+  });
+
+  it("the detail page holds its preview's assets until the next preview, and on closing frees the unused ones", () => {
+    const made: string[][] = [
+      ["vosk_709", "yz_0"],
+      ["vosk_706", ""],
+    ];
+    vi.spyOn(GameTools, "createWholeVosk").mockImplementation((_h, _s, _y, _a, _b, cb) => {
+      const [v, y] = made.shift() ?? ["", ""];
+      cb?.(null, null, v || null, y || null);
+    });
+    const release = vi.spyOn(AssetResMgr.ins, "checkRemoveAsset").mockImplementation(() => {});
+    const refs = () => ["vosk_709", "yz_0", "vosk_706"].map((id) => AssetResMgr.ins.useMap.get(id) ?? 0);
+    const des = open<PageSkinDes>(UIType.PageSkinDes, { skinId: 709, yzSkinId: 0, type: 1 });
+    expect(refs()).toEqual([1, 1, 0]);
+    des.pageOpen({ skinId: 706, yzSkinId: 0, type: 1 });
+    expect(refs()).toEqual([0, 0, 1]);
+    expect(release).not.toHaveBeenCalled();
+    des.getView("m_close")!.emit("click");
+    director.runSeconds(0.5);
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it("the daily gift pays 10 diamonds once and hides its button", () => {
