@@ -179,6 +179,41 @@ describe("outfit scripts", () => {
     expect(vosk.voskSp?.animation).toBe("idle_yy");
   });
 
+  it.each([
+    [503, false, "s_503"],
+    [503, true, "skin"],
+    [501, false, "skin"],
+  ])("707 in theme %i with day %s wears its skin %s", (theme, isDay, skin) => {
+    UserStorage.setCurSelSkinId(theme);
+    vosk.toDes();
+    vosk = build(707, 0);
+    AppGameEvent.emitEvent(EventName.DayChangeSky, isDay);
+    expect([vosk.voskSp?.defaultSkin, vosk.voskSp?.skinName]).toEqual([skin, skin]);
+  });
+
+  it("713 shows its prop on the layer behind every 25 s while its accessory is shown, and fades it out", () => {
+    vosk.toDes();
+    vosk = build(702, 713);
+    // the home map drives the scripts each frame while it is open
+    const step = (seconds: number) => {
+      for (let i = 0; i < seconds * 2; i++) {
+        VoskSkin_SpicCorl.ins.update(0.5);
+        director.runSeconds(0.5);
+      }
+    };
+    const behind = MapConfig.ConbineMap!.peopleBack!;
+    step(25);
+    expect(behind.children.length).toBe(0);
+    step(1);
+    expect(behind.children.map((c) => [c.name, c.active])).toEqual([["shit", true]]);
+    expect(played).toContain("skin_713_lashi");
+    step(6.5);
+    expect(behind.children.length).toBe(0);
+    vosk.yzNode!.active = false;
+    step(26);
+    expect(behind.children.length).toBe(0);
+  });
+
   it("720 under an accessory moves none of its props onto the map's layers", () => {
     vosk.toDes();
     vosk = build(720, 705);
