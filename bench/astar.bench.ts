@@ -8,7 +8,7 @@ import { AStarPointType } from "../src/framework/pathfinding/AStarPointType";
 import { seededRandom as rng } from "../src/framework/utils/SeededRandom";
 
 // The package ships no type declarations; the bench is its only user.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: the package ships no types and the bench only calls it
 const PF: any = createRequire(import.meta.url)("pathfinding");
 
 /** 8-connected component labels, so every benchmarked pair has a path. */

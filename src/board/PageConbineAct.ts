@@ -126,7 +126,8 @@ export class PageConbineAct extends PageBase {
     const node = this.getView("m_rewardList");
     const sc = node?.getComponent(ScrollView) as ScrollView | null;
     if (!node || !sc) return;
-    const list = (node.getComponent(ListScrollView) as ListScrollView | null) ?? node.addComponent(ListScrollView)!;
+    const list = (node.getComponent(ListScrollView) as ListScrollView | null) ?? node.addComponent(ListScrollView);
+    if (!list) return;
     list.sc = sc;
     list.content = sc.content;
     list.item = node.getChildByName("item");
@@ -137,7 +138,8 @@ export class PageConbineAct extends PageBase {
   }
 
   private renderReward(item: Node, index: number): void {
-    const cell = (item.getComponent(ConbineActRewardItem) as ConbineActRewardItem | null) ?? item.addComponent(ConbineActRewardItem)!;
+    const cell = (item.getComponent(ConbineActRewardItem) as ConbineActRewardItem | null) ?? item.addComponent(ConbineActRewardItem);
+    if (!cell) return;
     if (!cell.isInit) cell.init();
     cell.clickReward = (c) => this.clickReward(c);
     cell.setData({ actConfig: this.rewardList[index], state: this.getRewardState(index) });

@@ -80,13 +80,13 @@ export class PageIceInfo extends PageBase {
             token.setPosition(from.x, from.y);
             token.opacity = 255;
             result.scale = 0;
-            this.m_icon1!.opacity = 255;
+            if (this.m_icon1) this.m_icon1.opacity = 255;
           })
           .delay(0.6)
           .to(0.8, { x: to.x, y: to.y }, { easing: "sineInOut" })
           .call(() => {
             token.opacity = 0;
-            this.m_icon1!.opacity = 0;
+            if (this.m_icon1) this.m_icon1.opacity = 0;
             tween(result).to(0.25, { scale: 1.1 }, { easing: "backOut" }).to(0.1, { scale: 1 }).start();
           })
           .delay(1.2),

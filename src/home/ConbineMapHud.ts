@@ -1,4 +1,16 @@
-import { instantiate, Label, Layout, type Node, Sprite, tween, tweenManager, Vec2 } from "../engine";
+import {
+  Animation,
+  instantiate,
+  Label,
+  Layout,
+  type Node,
+  type Prefab,
+  Sprite,
+  type SpriteFrame,
+  tween,
+  tweenManager,
+  Vec2,
+} from "../engine";
 import { AppAudio } from "../framework/services";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameConfig } from "../framework/config";
@@ -24,9 +36,6 @@ import { CheckerboardActConfigMgr } from "../board/data/CheckerboardActConfigMgr
 import { SourceSkip } from "./SourceSkip";
 import { TeachMgr } from "./tutorial/TeachMgr";
 
-type Any = Record<string, any>;
-/** Features built elsewhere answer through these when they exist; a missing one counts as "no". */
-const opt = (o: unknown): Any => (o ?? {}) as Any;
 /** A red dot leads to a page; it never points at one the game does not have yet. */
 const has = (page: string): boolean => MainUIMgr.ins.hasPage(page);
 
@@ -36,7 +45,7 @@ export interface HudHost {
   cangku: Node | null;
   qipanEfPos: Node;
   allSps: Map<string, unknown>;
-  getPrefab(name: string): any;
+  getPrefab(name: string): Prefab | Node | null;
   toTimer(seconds: number, fn: () => void): void;
   world: { saveEntity?: () => void };
   hideFishFinger?(): void;
@@ -196,7 +205,7 @@ export class ConbineMapHud {
   // ---------------------------------------------------------------- left column
 
   refershIcons(): void {
-    if (this.iconList) this.iconList.active = opt(SmallTargetConfigMgr.ins).isOpenDailyTask?.() ?? GameTools.isMaxHome();
+    if (this.iconList) this.iconList.active = SmallTargetConfigMgr.ins.isOpenDailyTask();
     this.show("rkyj", App.isTTGame() && !UserStorage.isGetSidebarReward());
     this.show("tjyl", false);
     this.show("icon_yxql", App.isWXGame());
@@ -207,7 +216,7 @@ export class ConbineMapHud {
   }
 
   refershWxYqyl(): void {
-    const friends = App.isWXGame() ? Number(opt(App.api).friendCount) || 0 : 0;
+    const friends = App.isWXGame() ? App.api.friendCount : 0;
     ConbineMapHud.showIconPoint(
       App.isWXGame() && friends > (UserStorage.getWxData()?.yqhyRewardState ?? 0) && has(UIType.PageWxInvite),
       this.btn("icon_yqyl"),
@@ -221,7 +230,7 @@ export class ConbineMapHud {
 
   refershXslb(): void {
     const ui = UserStorage.getShowUiState() ?? {};
-    const on = ui.firstGiftOpen === 1 && opt(PayConfigMgr.ins).hasGift?.() === true;
+    const on = ui.firstGiftOpen === 1 && PayConfigMgr.ins.hasGift();
     this.show("czlbt", on);
     const wobble = this.btn("czlbt")?.getChildByName("czlbt");
     if (on && wobble) {
@@ -235,18 +244,18 @@ export class ConbineMapHud {
 
   RefershVip(): void {
     const ui = UserStorage.getShowUiState() ?? {};
-    const vip = opt(VipConfigMgr.ins);
+    const vip = VipConfigMgr.ins;
     this.show("vipicon", false);
     this.show("vipnewicon", false);
-    ConbineMapHud.showIconPoint(ui.vipOpen === 1 && vip.hasReward?.() === true && has(UIType.PageVip), this.btn("vipicon"));
-    ConbineMapHud.showIconPoint(ui.vipOpen === 1 && vip.hasNewReward?.() === true && has(UIType.PageVipNew), this.btn("vipnewicon"));
+    ConbineMapHud.showIconPoint(ui.vipOpen === 1 && vip.hasReward() && has(UIType.PageVip), this.btn("vipicon"));
+    ConbineMapHud.showIconPoint(ui.vipOpen === 1 && vip.hasNewReward() && has(UIType.PageVipNew), this.btn("vipnewicon"));
     this.relayoutLeft();
   }
 
   RefershTxz(): void {
     const open = UserStorage.getShowUiState()?.txzOpen === 1;
     this.show("txz", open);
-    const point = open && (opt(TxzConfigMgr.ins).hasReward?.() === true || opt(SmallTargetConfigMgr.ins).dailyTaskIsMeet?.() === true);
+    const point = open && (TxzConfigMgr.ins.hasReward() || SmallTargetConfigMgr.ins.dailyTaskIsMeet());
     ConbineMapHud.showIconPoint(point && has(UIType.PageTxz), this.btn("txz"));
     this.relayoutLeft();
   }
@@ -361,12 +370,12 @@ export class ConbineMapHud {
     st.active = has;
     st.x = has ? this.smallTargetX : this.smallTargetOutX;
     this.refershSmallTarget();
-    this.lastHasSmallTarget = opt(SmallTargetConfigMgr.ins).SmallTargetIsMeet?.() === true;
+    this.lastHasSmallTarget = SmallTargetConfigMgr.ins.SmallTargetIsMeet();
     this.refershSmallTargetPoint();
   }
 
   private hasMainGoal(): boolean {
-    return opt(SmallTargetConfigMgr.ins).hasSmallTarget?.() === true;
+    return SmallTargetConfigMgr.ins.hasSmallTarget();
   }
 
   refershSmallTarget(): void {
@@ -378,18 +387,18 @@ export class ConbineMapHud {
   refreshSmallTargetDetail(): void {
     const pro = this.smallTargetNode?.getChildByName("pro");
     const label = pro?.getComponent(Label) as Label | null;
-    const goals = opt(SmallTargetConfigMgr.ins);
-    const rec = goals.getMainTargetData?.() as Any | undefined;
-    const row = rec ? (goals.getDataById?.(rec.id) as Any | undefined) : undefined;
+    const goals = SmallTargetConfigMgr.ins;
+    const rec = goals.getMainTargetData();
+    const row = rec ? goals.getDataById(rec.id) : undefined;
     if (!pro || !label || !rec || !row) return;
     const target = Number(row.Progress) || 0;
-    const now = Number(rec.getOrCreateProByType?.(row.TargetType, row.TargetTypeSplit)?.pro) || 0;
+    const now = Number(rec.getOrCreateProByType(Number(row.TargetType), Number(row.TargetTypeSplit)).pro) || 0;
     label.string = `${Math.min(now, target)}/${target}`;
     pro.active = true;
   }
 
   refershSmallTargetPoint(): void {
-    const met = opt(SmallTargetConfigMgr.ins).SmallTargetIsMeet?.() === true;
+    const met = SmallTargetConfigMgr.ins.SmallTargetIsMeet();
     if (!this.lastHasSmallTarget && met) AppAudio.playAudio("ui_smallTarget");
     this.lastHasSmallTarget = met;
     if (this.smallTargetQiPao) this.smallTargetQiPao.active = met;
@@ -411,7 +420,7 @@ export class ConbineMapHud {
     if (on) {
       if (guang) {
         guang.active = true;
-        (guang.getComponent("Animation") as Any | null)?.play?.("gaung");
+        guang.getComponent(Animation)?.play("gaung");
       }
       const pulse = tween(inner).to(0.2, { scale: 1.1 }, { easing: "cubicOut" }).to(0.1, { scale: 1 });
       tween(inner).repeatForever(tween(inner).repeat(2, pulse).delay(2)).start();
@@ -512,8 +521,8 @@ export class ConbineMapHud {
     const par = this.map.qipanEfPos;
     const prefab = this.map.getPrefab("flyItem");
     const start = this.map.cangku?.getWorldPosition() ?? new Vec2(0, 0);
-    const flights = entries.filter((e) => target(e.goodId) && prefab && par);
-    if (!flights.length) {
+    const flights = prefab && par ? entries.filter((e) => target(e.goodId)) : [];
+    if (!prefab || !flights.length) {
       done();
       return;
     }
@@ -521,11 +530,13 @@ export class ConbineMapHud {
     for (const e of flights) {
       const node = instantiate(prefab) as Node;
       par.addChild(node);
-      const row = GameTools.getItemData(e.goodId) as Any | undefined;
+      const row = GameTools.getItemData(e.goodId);
       const icon = node.getChildByName("icon")?.getComponent(Sprite) ?? node.getComponent(Sprite);
-      if (icon && row) icon.spriteFrame = (this.map.allSps.get(`${String(row.Picname)}_1`) as any) ?? null;
+      if (icon && row) icon.spriteFrame = (this.map.allSps.get(`${row.Picname}_1`) as SpriteFrame | undefined) ?? null;
       const a = par.worldToLocal(start);
-      const b = par.worldToLocal(target(e.goodId)!.getWorldPosition());
+      const to = target(e.goodId);
+      if (!to) continue;
+      const b = par.worldToLocal(to.getWorldPosition());
       node.setPosition(a.x, a.y);
       node.scale = 0.2;
       tween(node)

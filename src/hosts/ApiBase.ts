@@ -59,6 +59,8 @@ export abstract class ApiBase {
   _isVideoAdEvent = false;
   openId: string | null = null;
   curVideoTitle: unknown = null;
+  /** Friends the host says joined through the player's invite; hosts without invites have none. */
+  friendCount = 0;
 
   /** Sets the host object, logs the host's name and registers the host hooks. */
   abstract initApp(): void;
@@ -404,6 +406,12 @@ export abstract class ApiBase {
   }
 
   addDesk(): void {}
+
+  /** Run by the loading view at its start; only the Douyin host has work here. */
+  netTTFirstLogin(): void {}
+
+  /** A local save happened; hosts that keep their own cloud copy count it. */
+  autoSaveData(): void {}
 
   /** The game's clock: device time in ms since 1970 UTC. */
   getTime(): number {

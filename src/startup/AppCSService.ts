@@ -320,7 +320,7 @@ export class AppCSService {
     void AppEncrypt.loadPacker();
     AppCSService._localSaveVersion = version;
     AppCSService._isNewSaveState = true;
-    if (App.isTaobaoMini?.()) (App.api as unknown as { autoSaveData?: (v: number) => void })?.autoSaveData?.(version);
+    if (App.isTaobaoMini()) App.api?.autoSaveData();
   }
 
   static update(dt: number): void {

@@ -14,11 +14,6 @@ import { EnumPlatform } from "./EnumPlatform";
 import { ServerSettings } from "./ServerSettings";
 import { SubmitMgr } from "./SubmitMgr";
 
-/** The world's resource manager, a process-wide global that the "WorldSrc" bundle brings. */
-interface GameResManagerLike {
-  initSubRes(name: string, listener: AppHandler | (() => void)): void;
-}
-
 /** What one login row of the start does on its host. */
 interface LoginRow {
   login: "login" | "loginHW" | null;
@@ -91,7 +86,7 @@ export class LoadView extends Component {
     this.subpackageSum = AppGameConfig.subResArray.length;
     this.loadOssConfig();
     this.loadSubpackage();
-    if (App.isTTGame()) (App.api as unknown as { netTTFirstLogin?: () => void })?.netTTFirstLogin?.();
+    if (App.isTTGame()) App.api?.netTTFirstLogin();
     AppSystemEvent.emitEvent(EnumAppSystemEvent.LoadViewStart);
     AppSystemEvent.onEvent(EnumAppSystemEvent.UpdateLoadingPro, this.onUpdateLoadingPro, this);
     SubmitMgr.ins.enterLoading();

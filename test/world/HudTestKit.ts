@@ -82,14 +82,14 @@ export class HudTestKit {
     video.init(
       Object.values(VideoByType)
         .filter((v) => typeof v === "number")
-        .map((Id) => ({ Id, todayTimes: 99, title: "v" + Id, notTimeTips: "ui_tip38" })),
+        .map((Id) => ({ Id, todayTimes: 99, title: `v${Id}`, notTimeTips: "ui_tip38" })),
     );
     const diam = DianBuyItemConfigMgr.ins;
     diam.clearDatas();
     diam.init(
       Object.values(DiamByType)
         .filter((v) => typeof v === "number")
-        .map((Id) => ({ Id, title: "d" + Id, price: "10" })),
+        .map((Id) => ({ Id, title: `d${Id}`, price: "10" })),
     );
   }
 

@@ -84,7 +84,7 @@ export class TTAPI extends WxStyleAPI {
   }
 
   /** Run by the loading view at its start. */
-  netTTFirstLogin(): void {
+  override netTTFirstLogin(): void {
     this.initCheckSceneSidebar();
   }
 

@@ -192,7 +192,7 @@ export class TaobaoAPI extends ApiBase {
   // ---------------------------------------------------------------- cloud copy
 
   /** A local save happened; called by the cloud-save client's `autoSaveData` on Taobao. */
-  autoSaveData(): void {
+  override autoSaveData(): void {
     this._serverVersion += 1;
     storage.setItem(this._keyServerVersion, this._serverVersion);
     this._isNewSaveState = true;

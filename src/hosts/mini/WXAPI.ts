@@ -84,7 +84,7 @@ export class WXAPI extends WxStyleAPI {
 
   cloud: CloudLike | null = null;
   sendFriendOpenId: string | null = null;
-  friendCount = 0;
+  override friendCount = 0;
   lastTime = 0;
   shareSucc: (() => void) | null = null;
   shareFail: (() => void) | null = null;

@@ -11,7 +11,6 @@ import type { HW_MiniApi as HWApi } from "./HW_MiniApi";
 import { HW_MiniApi } from "./HW_MiniApi";
 
 /** The options record a host call gets: its answers. */
-// biome-ignore lint/suspicious/noExplicitAny: a fake host answers with whatever the call expects
 type HostCall = Record<string, any>;
 
 const quiet = { log: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn(), group: vi.fn(), groupEnd: vi.fn() };

@@ -1,3 +1,5 @@
+import type { SamllTargetData } from "../../save/records/SamllTargetData";
+import { GameTools } from "../../world/tools";
 import { TableMgr } from "../../world/tables";
 import { SmallTargetConfig } from "./SmallTargetConfig";
 
@@ -10,6 +12,26 @@ export class SmallTargetConfigMgr extends TableMgr("SmallTarget", SmallTargetCon
 
   /** A goal is running; none until the goals feature lands. */
   hasSmallTarget(): boolean {
+    return false;
+  }
+
+  /** The running goal's goal and its progress; none until the goals feature lands. */
+  getMainTargetData(): SamllTargetData | null {
+    return null;
+  }
+
+  /** The running goal is met and waits to be claimed; never until the goals feature lands. */
+  SmallTargetIsMeet(): boolean {
+    return false;
+  }
+
+  /** The daily tasks are open; until the goals feature lands they open with the largest home. */
+  isOpenDailyTask(): boolean {
+    return GameTools.isMaxHome();
+  }
+
+  /** A daily task waits to be claimed; none until the goals feature lands. */
+  dailyTaskIsMeet(): boolean {
     return false;
   }
 

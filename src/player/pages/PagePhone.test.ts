@@ -11,13 +11,7 @@ import type { PagePhone } from "./PagePhone";
 
 const page = () => MainUIMgr.ins.getPageByName<PagePhone>(UIType.PagePhone)!;
 const shown = () => page().lines.map((l) => (l.mine ? "> " : "") + LanguageConfigMgr.ins.getLabel(l.key));
-const optionText = (i: number) =>
-  (
-    page()
-      .getView("m_option" + i)!
-      .getChildByName("label")!
-      .getComponent(Label) as Label
-  ).string;
+const optionText = (i: number) => (page().getView(`m_option${i}`)!.getChildByName("label")!.getComponent(Label) as Label).string;
 const chat = () => UserStorage.getChatDataBycId(OPENING_CHAT_CHARACTER)!;
 
 /** A new game at the step where the phone rings, with the opening chat waiting. */

@@ -82,7 +82,7 @@ export class PagePhone extends PageBase {
     super.pageInit();
     this.getView("m_close")?.on("click", () => this.closeByPlayer(), this);
     this.getView("m_bg")?.on("click", () => this.closeByPlayer(), this);
-    for (const i of [0, 1]) this.getView("m_option" + i)?.on("click", () => this.clickOption(i), this);
+    for (const i of [0, 1]) this.getView(`m_option${i}`)?.on("click", () => this.clickOption(i), this);
   }
 
   override pageOpen(values: PagePhoneValues | null): void {
@@ -178,14 +178,14 @@ export class PagePhone extends PageBase {
       const h = heights[i];
       if (y + h > 0) break;
       const node = instantiate(template);
-      node.name = "line_" + i;
+      node.name = `line_${i}`;
       node.active = true;
       const mine = this.lines[i].mine;
-      const show = node.getChildByName(mine ? "right" : "left")!;
-      node.getChildByName(mine ? "left" : "right")!.active = false;
-      const bg = show.getChildByName("chatBg")!;
-      bg.height = h;
-      const label = bg.getChildByName("info")?.getComponent(Label) as Label | null;
+      const other = node.getChildByName(mine ? "left" : "right");
+      if (other) other.active = false;
+      const bg = node.getChildByName(mine ? "right" : "left")?.getChildByName("chatBg");
+      if (bg) bg.height = h;
+      const label = bg?.getChildByName("info")?.getComponent(Label) as Label | null;
       if (label) label.string = this.labelOf(this.lines[i].key);
       node.setPosition(0, y + h / 2);
       content.addChild(node);
@@ -202,7 +202,7 @@ export class PagePhone extends PageBase {
     const reply = this.getView("m_reply");
     if (reply) reply.active = this.options.length > 0;
     [0, 1].forEach((i) => {
-      const btn = this.getView("m_option" + i);
+      const btn = this.getView(`m_option${i}`);
       if (!btn) return;
       const opt = this.options[i];
       btn.active = !!opt;

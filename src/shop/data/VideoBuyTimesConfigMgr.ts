@@ -86,7 +86,7 @@ export class VideoBuyTimesConfigMgr extends TableMgr("videoBuyTimes", VideoBuyTi
       return;
     }
     if (UserStorage.getFreeTickets() > 0) {
-      UserStorage.changeFreeTickets(-1, true, "广告券_" + row.title);
+      UserStorage.changeFreeTickets(-1, true, `广告券_${row.title}`);
       done(true);
       return;
     }

@@ -19,4 +19,14 @@ export class VipConfigMgr extends TableMgr("vip", VipConfig) {
     const cap = Math.min(this.getVipCkCapacity(), list.length);
     for (let i = list.length - cap; i < list.length; i++) list[i].vipState = 0;
   }
+
+  /** A VIP card's daily reward waits; none until the VIP cards land. */
+  hasReward(): boolean {
+    return false;
+  }
+
+  /** The new-player VIP card's reward waits; none until the VIP cards land. */
+  hasNewReward(): boolean {
+    return false;
+  }
 }

@@ -43,7 +43,7 @@ export class PageGetReward extends ShopPageBase {
     this.callBack = v.callBack ?? null;
     this.needTen = !!v.needTen;
     this.busy = false;
-    this.setText("m_videoMul", "x" + this.videoMul());
+    this.setText("m_videoMul", `x${this.videoMul()}`);
     this.buildCells();
   }
 
@@ -86,8 +86,8 @@ export class PageGetReward extends ShopPageBase {
 
   /** "X" and the amount; a big amount in the short text; nothing for a plain amount of 0 or less. */
   static countText(r: RewardInfo): string {
-    if (r.countType === 1 && r.bigCount) return "X" + Tools.showBigNumber(r.bigCount);
-    return r.count > 0 ? "X" + r.count : "";
+    if (r.countType === 1 && r.bigCount) return `X${Tools.showBigNumber(r.bigCount)}`;
+    return r.count > 0 ? `X${r.count}` : "";
   }
 
   iconPositions(): Vec2[] {

@@ -25,8 +25,8 @@ export abstract class PageRefillBase extends ShopPageBase {
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.busy = false;
-    this.setText("m_videoNum", "+" + this.videoAmount());
-    this.setText("m_diamNum", "+" + this.diamAmount());
+    this.setText("m_videoNum", `+${this.videoAmount()}`);
+    this.setText("m_diamNum", `+${this.diamAmount()}`);
     this.setText("m_diamPrice", String(DianBuyItemConfigMgr.ins.getDiamNumByType(this.diamType)));
   }
 
@@ -38,7 +38,7 @@ export abstract class PageRefillBase extends ShopPageBase {
       if (!ok || !this.isOpen) return;
       const from = this.worldPos("m_video");
       this.close();
-      this.grant(this.videoAmount(), this.reason + "_视频", from);
+      this.grant(this.videoAmount(), `${this.reason}_视频`, from);
     });
   }
 
@@ -48,7 +48,7 @@ export abstract class PageRefillBase extends ShopPageBase {
       if (!ok || !this.isOpen) return;
       const from = this.worldPos("m_diam");
       this.close();
-      this.grant(this.diamAmount(), this.reason + "_钻石", from);
+      this.grant(this.diamAmount(), `${this.reason}_钻石`, from);
     });
   }
 }
