@@ -94,4 +94,26 @@ describe("feeding the character", () => {
     expect(UserStorage.getPower()).toBe(power + 1);
     expect(eat).toHaveBeenCalled();
   });
+
+  it("sends the power to the top bar a second after the bite, from where the character stands then", () => {
+    const body = new Node("people");
+    body.setContentSize(120, 200);
+    map.node.addChild(body);
+    body.setPosition(0, 300);
+    ConbineEntityWorld.ins.voskEntity = {
+      canEat: () => true,
+      transformCom: { node: body },
+      playEatAnim: () => {},
+      checkBackIdle: () => {},
+      playEatPre: () => {},
+    } as never;
+    const fly = vi.spyOn(map.conbineSys!, "flyCurrency").mockImplementation(() => {});
+    drag(map, cell(10), body.getWorldPosition());
+    run(0.9);
+    expect(fly).not.toHaveBeenCalled();
+    body.setPosition(40, 320);
+    run(0.2);
+    const at = body.getWorldPosition();
+    expect(fly.mock.calls).toEqual([["power", at]]);
+  });
 });

@@ -7,6 +7,7 @@ import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
+import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -473,6 +474,7 @@ export function buildConbineSub(): BundleModule {
     prefabs: {
       ...BOARD_PAGE_PREFABS,
       ...PLAYER_PAGE_PREFABS,
+      ...ZHUANPAN_PAGE_PREFABS,
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),

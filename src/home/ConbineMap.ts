@@ -25,6 +25,7 @@ import { OnlineSystem } from "../player/systems/OnlineSystem";
 import { OrderSystem } from "../player/systems/OrderSystem";
 import { VoskSystem } from "../player/systems/VoskSystem";
 import { VoskEntity } from "../player/vosk/VoskEntity";
+import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 import type { SystemBase } from "../world/areas/SystemBase";
 import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import { ConbineEntity } from "../board/entities/ConbineEntity";
@@ -484,6 +485,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   update(dt: number): void {
     const scaled = dt * GameMgr.ins.getTimeScale();
     this.world.update(scaled);
+    if (this.isMapOpen) VoskSkin_SpicCorl.ins.update(dt);
     if (!this.isDayStop) {
       this.dayRefershTimer -= scaled;
       if (this.dayRefershTimer <= 0) {

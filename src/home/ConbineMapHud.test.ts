@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { director, Label, type Node, Prefab } from "../engine";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, Label, type Node } from "../engine";
 import { AppAdapterService, AppAudio } from "../framework/services";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent, EventType } from "../framework/events";
@@ -9,13 +9,13 @@ import { ActSettingConfigMgr } from "../world/tables";
 import { CropBuildType, EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
-import { PrefabsLoad } from "../world/areas";
 import { ShoujiMgr } from "../world/topbar/ShoujiMgr";
 import { WorldTestKit } from "../../test/world/WorldTestKit";
 import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import { SourceSkip } from "./SourceSkip";
+import { PageZhuanPan } from "../shop/pages/PageZhuanPan";
 
 type Opts = { house?: number; lv?: number; beforeBuild?: () => void };
 
@@ -87,10 +87,9 @@ describe("HUD buttons", () => {
     [3, false, false],
     [4, true, true],
   ])("the lucky wheel at player level %i: shown %s, red dot %s until today's free spin is used", (lv, shown, red) => {
-    // the wheel's page, as it will come with its feature
-    const wheel = () => PrefabsLoad.prefabs.set(UIType.PageZhuanPan, new Prefab(UIType.PageZhuanPan, { name: UIType.PageZhuanPan }));
-    onTestFinished(() => void PrefabsLoad.prefabs.delete(UIType.PageZhuanPan));
-    const map = boot({ lv, beforeBuild: wheel });
+    // a wheel with spins to give, as it will come with its feature
+    vi.spyOn(PageZhuanPan, "canSpin").mockReturnValue(true);
+    const map = boot({ lv });
     const b = btn(map, "zhuanpan");
     expect([b.active, dot(b)]).toEqual([shown, red]);
     if (!shown) return;
@@ -101,13 +100,13 @@ describe("HUD buttons", () => {
     expect(opened.map((o) => o.name)).toEqual([UIType.PageZhuanPan]);
   });
 
-  it("without its page the wheel shows no red dot and its tap says the page is coming", () => {
+  it("a wheel that only says it is coming shows no red dot and its tap opens its page", () => {
     const map = boot({ lv: 4 });
     const b = btn(map, "zhuanpan");
     expect([b.active, dot(b)]).toEqual([true, false]);
     b.emit("click");
-    expect(opened).toEqual([]);
-    expect(toasts).toEqual(["敬请期待"]);
+    expect(opened.map((o) => o.name)).toEqual([UIType.PageZhuanPan]);
+    expect(toasts).toEqual([]);
   });
 
   it("the right column's buttons, the event countdown and the phone keep clear of each other", () => {

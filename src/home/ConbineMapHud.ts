@@ -22,6 +22,7 @@ import { PayConfigMgr } from "../shop/data/PayConfigMgr";
 import { TxzConfigMgr } from "../shop/data/TxzConfigMgr";
 import { VipConfigMgr } from "../shop/data/VipConfigMgr";
 import { WeixinPropagateConfigMgr } from "../shop/data/WeixinPropagateConfigMgr";
+import { PageZhuanPan } from "../shop/pages/PageZhuanPan";
 import { App } from "../startup/App";
 import { ConstantConfigMgr, ActSettingConfigMgr } from "../world/tables";
 import { FlyMgr } from "../world/effects";
@@ -318,8 +319,7 @@ export class ConbineMapHud {
     const on = UserStorage.getPlayerLv() >= SourceSkip.ins.getWaiChuNeedLv();
     this.show("zhuanpan", on);
     const free = (UserStorage.getZhuanpanData()?.FinshfreeCount ?? 0) <= 0;
-    // the dot leads to the wheel's page, so it waits for that page to exist
-    ConbineMapHud.showIconPoint(on && free && MainUIMgr.ins.hasPage(UIType.PageZhuanPan), this.btn("zhuanpan"));
+    ConbineMapHud.showIconPoint(on && free && PageZhuanPan.canSpin(), this.btn("zhuanpan"));
   }
 
   /** The warehouse counter: cells holding an item. */

@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { SHOP_PAGE_PREFABS } from "../../shop/pages/ShopPages.prefab";
+import { ZHUANPAN_PAGE_PREFABS } from "../../shop/pages/PageZhuanPan.prefab";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
 import { MainUIMgr, UIType } from "../../world/pages";
+import { AssetResMgr } from "../../world/areas/AssetResMgr";
+import { GameTools } from "../../world/tools";
 import { CharacterLevelConfigMgr } from "../data/CharacterLevelConfigMgr";
 import { SkinConfigMgr } from "../data/SkinConfigMgr";
 import { VoskSkin_SpicCorl } from "../vosk/VoskSkin_SpicCorl";
@@ -111,6 +114,27 @@ describe("the wardrobe", () => {
     expect(des.block).toBe(block);
   });
 
+  it("the detail page holds its preview's assets until the next preview, and on closing frees the unused ones", () => {
+    const made: string[][] = [
+      ["vosk_709", "yz_0"],
+      ["vosk_706", ""],
+    ];
+    vi.spyOn(GameTools, "createWholeVosk").mockImplementation((_h, _s, _y, _a, _b, cb) => {
+      const [v, y] = made.shift() ?? ["", ""];
+      cb?.(null, null, v || null, y || null);
+    });
+    const release = vi.spyOn(AssetResMgr.ins, "checkRemoveAsset").mockImplementation(() => {});
+    const refs = () => ["vosk_709", "yz_0", "vosk_706"].map((id) => AssetResMgr.ins.useMap.get(id) ?? 0);
+    const des = open<PageSkinDes>(UIType.PageSkinDes, { skinId: 709, yzSkinId: 0, type: 1 });
+    expect(refs()).toEqual([1, 1, 0]);
+    des.pageOpen({ skinId: 706, yzSkinId: 0, type: 1 });
+    expect(refs()).toEqual([0, 0, 1]);
+    expect(release).not.toHaveBeenCalled();
+    des.getView("m_close")!.emit("click");
+    director.runSeconds(0.5);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
   it("the daily gift pays 10 diamonds once and hides its button", () => {
     const page = open<PageSkin>(UIType.PageSkin);
     page.getZsReward();
@@ -121,6 +145,14 @@ describe("the wardrobe", () => {
     director.runSeconds(0.5);
     expect(UserStorage.getDiam()).toBe(10);
     expect(page.getView("m_gift")!.active).toBe(false);
+  });
+
+  it("the wheel's link closes the wardrobe and opens the wheel's page", () => {
+    assetManager.registerBundle("ConbineSub", () => ({ prefabs: ZHUANPAN_PAGE_PREFABS }));
+    const page = open<PageSkin>(UIType.PageSkin);
+    page.getView("m_tips")!.emit("click");
+    director.runSeconds(0.5);
+    expect([MainUIMgr.ins.pageIsOpen(UIType.PageSkin), MainUIMgr.ins.pageIsOpen(UIType.PageZhuanPan)]).toEqual([false, true]);
   });
 
   it("a double press of expand leaves the panel expanded with collapse showing", () => {

@@ -9,6 +9,7 @@ import { GameTools, RewardInfo } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
+import { AssetResMgr } from "../../world/areas/AssetResMgr";
 import type { SkinConfig } from "../data/SkinConfig";
 import { SkinConfigMgr } from "../data/SkinConfigMgr";
 import { VoskAnimName } from "../vosk/VoskEntity";
@@ -26,6 +27,8 @@ export class PageSkinDes extends ShopPageBase {
   price = 0;
   block = "";
   private preview: Node[] = [];
+  /** The asset ids of the shown preview, referenced until the next preview replaces them. */
+  private previewRefs: string[] = [];
 
   override pageInit(): void {
     super.pageInit();
@@ -69,9 +72,13 @@ export class PageSkinDes extends ShopPageBase {
   private buildPreview(skinId: number, yzSkinId: number): void {
     const at = this.getView("m_voskPos");
     if (!at) return;
-    GameTools.createWholeVosk(this as unknown as Record<string, unknown>, skinId, yzSkinId, at, at, (vosk, yz) => {
+    GameTools.createWholeVosk(this as unknown as Record<string, unknown>, skinId, yzSkinId, at, at, (vosk, yz, voskUuid, yzUuid) => {
       for (const n of this.preview) if (n.isValid && n !== vosk && n !== yz) n.destroy();
       this.preview = [vosk, yz].filter((n): n is Node => !!n);
+      const refs = [voskUuid, yzUuid].filter((id): id is string => !!id);
+      for (const id of refs) AssetResMgr.ins.addRef(id);
+      for (const id of this.previewRefs) AssetResMgr.ins.removeRef(id);
+      this.previewRefs = refs;
       const sp = vosk?.getChildByName("sp")?.getComponent(Skeleton);
       const yzRow = yzSkinId ? SkinConfigMgr.ins.getDataById(yzSkinId) : null;
       const scale = yz ? 1.1 : 1.2;
@@ -81,6 +88,12 @@ export class PageSkinDes extends ShopPageBase {
         sp?.setAnimation(0, yzRow.getRadomVal(yzRow.yzIdleArray) ?? VoskAnimName.idle, true);
       } else sp?.setAnimation(0, VoskAnimName.idle, true);
     });
+  }
+
+  override pageClose(): void {
+    super.pageClose();
+    // the preview just shown stays referenced, so reopening the page does not load it again
+    AssetResMgr.ins.checkRemoveAsset();
   }
 
   /** Wear, pay, unlock, then the reward page; its comfort comes when the reward is taken. */

@@ -179,6 +179,41 @@ describe("outfit scripts", () => {
     expect(vosk.voskSp?.animation).toBe("idle_yy");
   });
 
+  it.each([
+    [503, false, "s_503"],
+    [503, true, "skin"],
+    [501, false, "skin"],
+  ])("707 in theme %i with day %s wears its skin %s", (theme, isDay, skin) => {
+    UserStorage.setCurSelSkinId(theme);
+    vosk.toDes();
+    vosk = build(707, 0);
+    AppGameEvent.emitEvent(EventName.DayChangeSky, isDay);
+    expect([vosk.voskSp?.defaultSkin, vosk.voskSp?.skinName]).toEqual([skin, skin]);
+  });
+
+  it("713 shows its prop on the layer behind every 25 s while its accessory is shown, and fades it out", () => {
+    vosk.toDes();
+    vosk = build(702, 713);
+    // the home map drives the scripts each frame while it is open
+    const step = (seconds: number) => {
+      for (let i = 0; i < seconds * 2; i++) {
+        VoskSkin_SpicCorl.ins.update(0.5);
+        director.runSeconds(0.5);
+      }
+    };
+    const behind = MapConfig.ConbineMap!.peopleBack!;
+    step(25);
+    expect(behind.children.length).toBe(0);
+    step(1);
+    expect(behind.children.map((c) => [c.name, c.active])).toEqual([["shit", true]]);
+    expect(played).toContain("skin_713_lashi");
+    step(6.5);
+    expect(behind.children.length).toBe(0);
+    vosk.yzNode!.active = false;
+    step(26);
+    expect(behind.children.length).toBe(0);
+  });
+
   it("720 under an accessory moves none of its props onto the map's layers", () => {
     vosk.toDes();
     vosk = build(720, 705);
@@ -214,6 +249,39 @@ describe("outfit scripts", () => {
     VoskSkin_SpicCorl.ins.changeYzSkin(0);
     expect([plane.isShowing, VoskSkin_SpicCorl.ins.curYzBase]).toEqual([false, null]);
     expect(vosk.yzNode?.isValid ?? false).toBe(false);
+  });
+});
+
+describe("the tip cycle", () => {
+  /** Half-second frames; the frame numbers at which a tip was sent, with its text. */
+  function frames(n: number): [number, string][] {
+    const sent: [number, string][] = [];
+    let frame = 0;
+    AppGameEvent.onEvent(EventName.ShowVoskTips, (t: string) => void sent.push([frame, t]), sent);
+    for (frame = 1; frame <= n; frame++) sys.enableUpdate(0.5);
+    AppGameEvent.offTargetEvent(sent);
+    return sent;
+  }
+
+  it("shows a tip on the next frame, and each drawn interval applies one tip later", () => {
+    // intervals 2 s, 6 s, 1 s between 0 and 10; texts picked "a", "b", "a"
+    const draws = [0.2, 0, 0.6, 0.99, 0.1, 0.4, 0.5];
+    vi.spyOn(Math, "random").mockImplementation(() => draws.shift() ?? 0.5);
+    AppGameEvent.emitEvent(EventName.CycVoskTips, true, ["a", "b"], 0, 10);
+    expect(frames(17)).toEqual([
+      [1, "a"],
+      [5, "b"],
+      [17, "a"],
+    ]);
+  });
+
+  it("stops when switched off, and sends nothing for an empty list", () => {
+    AppGameEvent.emitEvent(EventName.CycVoskTips, true, ["a"], 1, 1);
+    expect(frames(1)).toEqual([[1, "a"]]);
+    AppGameEvent.emitEvent(EventName.CycVoskTips, false);
+    expect(frames(10)).toEqual([]);
+    AppGameEvent.emitEvent(EventName.CycVoskTips, true, [], 1, 1);
+    expect(frames(10)).toEqual([]);
   });
 });
 

@@ -7,6 +7,11 @@ export class PageZhuanPan extends ShopPageBase {
   static readonly showSeconds = 1.5;
   private closing = false;
 
+  /** Whether the wheel has a spin to give; a page that only says it is coming has none. */
+  static canSpin(): boolean {
+    return false;
+  }
+
   override pageInit(): void {
     super.pageInit();
     this.bind("m_close", () => this.close());

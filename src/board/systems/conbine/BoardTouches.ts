@@ -15,6 +15,7 @@ import { composeItemRules } from "../ComposeItemRules";
 import { TeachMgr } from "../../../home/tutorial/TeachMgr";
 import type { ConbineSystem } from "../ConbineSystem";
 import * as BoardFlights from "./BoardFlights";
+import { boardLater } from "../../BoardTimer";
 import type { BoardTouch, Pt } from "./BoardTypes";
 
 export function touchStart(sys: ConbineSystem, e: BoardTouch): void {
@@ -147,10 +148,12 @@ export function feed(sys: ConbineSystem, cell: ConbineEntity, row: ComposeObjCon
   const amount = row.getEatPhyCount();
   sys.map?.playAudio("voskEat");
   sys.world.voskEntity?.playEatAnim();
-  // the power is in the save at once, so closing the game during the eating loses nothing
+  // the power is in the save at once, so closing the game during the eating loses nothing; the counter
+  // shows it only when the flight that leaves a second later lands
   UserStorage.chagePower(amount, ConstantConfigMgr.ins.constantData.PhyLimit, false, "喂食物获得体力");
   sys.saveBoard();
-  sys.flyCurrency("power", sys.world.voskEntity?.transformCom.node.getWorldPosition() ?? cell.node.getWorldPosition());
+  const from = cell.node.getWorldPosition();
+  boardLater(1, () => sys.flyCurrency("power", sys.world.voskEntity?.transformCom.node.getWorldPosition() ?? from));
 }
 
 export function storeInWarehouse(sys: ConbineSystem, cell: ConbineEntity, loc: Pt): void {
