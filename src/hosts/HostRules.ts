@@ -1,3 +1,4 @@
+import { EditionSettings } from "./EditionSettings";
 import { PlatformId } from "../engine";
 import { EnumPlatform } from "../startup/EnumPlatform";
 import type { ApiBase } from "./ApiBase";
@@ -43,7 +44,7 @@ export const HOST_RULES: HostRule[] = [
 
 /** Native tags of the Android builds that get an adapter. */
 export const ANDROID_TAGS: Record<string, EnumPlatform> = {
-  quor_android: EnumPlatform.APKGoogle,
+  [EditionSettings.ownAndroidTag]: EnumPlatform.APKGoogle,
 };
 
 /** An adapter's module is fetched only once detection has picked its host. */

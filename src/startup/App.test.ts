@@ -1,3 +1,4 @@
+import { EditionSettings } from "../hosts/EditionSettings";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, platform, PlatformId, storage } from "../engine";
 import { AppFrameConfig, AppGameConfig } from "../framework/config";
@@ -88,7 +89,7 @@ const ROWS: Row[] = [
   {
     name: "own Android edition",
     engine: PlatformId.ANDROID,
-    tag: "quor_android",
+    tag: EditionSettings.ownAndroidTag,
     platform: EnumPlatform.APKGoogle,
     api: "GoogleAPI",
     folder: "alipay",
@@ -117,7 +118,7 @@ const ROWS: Row[] = [
   {
     name: "Android ignores host globals",
     engine: PlatformId.ANDROID,
-    tag: "quor_android",
+    tag: EditionSettings.ownAndroidTag,
     globals: { ks: {} },
     platform: EnumPlatform.APKGoogle,
     api: "GoogleAPI",
@@ -438,7 +439,7 @@ describe("App host detection", () => {
       android ? [{ cls: "AppActivity", method: "getApkPlatform", sig: "()Ljava/lang/String;" }] : [],
     );
     expect(App.getApkplatform()).toBe(android ? (row.tag ?? "") : "");
-    const unknownAndroid = android && row.tag !== "quor_android";
+    const unknownAndroid = android && row.tag !== EditionSettings.ownAndroidTag;
     expect(AppGameConfig.LogList.includes("【ERROR】未知平台")).toBe(unknownAndroid);
     // only the true web branch sets the web-game flag
     expect(AppFrameConfig.IS_WEBGAME).toBe(!android && row.platform === EnumPlatform.WebGame);

@@ -1,3 +1,4 @@
+import { EditionSettings } from "../hosts/EditionSettings";
 import { platform, PlatformId, storage } from "../engine";
 import { AppFrameConfig, AppGameConfig } from "../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../framework/events";
@@ -247,7 +248,7 @@ export class App {
     return platform.id === PlatformId.ANDROID;
   }
   static isQuorAndroid(): boolean {
-    return App.isApkGame() && App.apkplatform === "quor_android";
+    return App.isApkGame() && App.apkplatform === EditionSettings.ownAndroidTag;
   }
   static isYueNanAndroid(): boolean {
     return App.isApkGame() && App.apkplatform === "yuenan";

@@ -1,5 +1,5 @@
 // A whole start on the web host, headless: launch scene, start scene, loading view, world scene.
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { assetManager, director, Node, platform, PlatformId, ProgressBar, storage, type BundleModule } from "../engine";
 import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
 import { AppAdapterService, AppPersistRootService, AppSubResFrame, AppTimerService } from "../framework/services";
@@ -18,6 +18,7 @@ import { AppSwitch } from "./AppSwitch";
 import { LOAD_TEXTS, LoadView, SUBRES_WATCHDOG_S } from "./LoadView";
 import { registerStartScenes } from "../app/StartScenes";
 import "../../test/hosts/eagerHosts";
+import { GAME_BUNDLES } from "../bundles";
 
 let order: string[];
 let targets: number[];
@@ -98,6 +99,17 @@ afterEach(() => {
   vi.restoreAllMocks();
   resetAll();
 });
+
+// The first import of a lazily loaded module compiles it, which takes wall time the frame loop
+// does not wait for (a busy machine makes it long): compile what the start opens once, up front.
+beforeAll(async () => {
+  await Promise.all([
+    ...["ConbineSub", "UISup", "SkinSub", "WorldRes", "ValuableSub"].map((n) => GAME_BUNDLES[n]()),
+    import("../bundles/WorldSrc"),
+    import("../bundles/AppSubResFrame"),
+    import("./EnvelopePacker"),
+  ]);
+}, 120_000);
 
 /** Frames of 1/60 s, letting promise-based bundle loads settle between them. */
 async function frames(n: number, each?: (i: number) => void): Promise<void> {

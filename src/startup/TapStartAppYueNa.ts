@@ -1,3 +1,4 @@
+import { EditionSettings } from "../hosts/EditionSettings";
 import { Component, director, type Node, platform, registerComponent, storage } from "../engine";
 import { APKAPI } from "../hosts/native/APKAPI";
 import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
@@ -41,7 +42,7 @@ export class TapStartAppYueNa extends Component {
 
   start(): void {
     const tag = APKAPI.callStaticMethod("getApkPlatform", null, true);
-    if (App.isApkGame() && tag === "quor_android") {
+    if (App.isApkGame() && tag === EditionSettings.ownAndroidTag) {
       if (APKAPI.callStaticMethod("getInifFinsh", null, true) === "yes") APKAPI.callStaticMethod("startLogin", null, false);
     } else this.goGame();
   }
