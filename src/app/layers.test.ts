@@ -66,21 +66,21 @@ function breaches(): Breach[] {
   for (const file of sourceFiles(SRC)) {
     const from = topOf(file) ?? "";
     const own = layerIndex(from);
-    for (const spec of importsOf(readFileSync(file, "utf8"))) {
-      const target = resolve(dirname(file), spec);
+    for (const specifier of importsOf(readFileSync(file, "utf8"))) {
+      const target = resolve(dirname(file), specifier);
       const to = topOf(target);
       const rel = relative(SRC, file);
       if (to === null) {
         // code and data outside src/ (tests, their kits, the server) is never shipped code's to import
-        list.push({ file: rel, imports: spec, why: "outside src/" });
+        list.push({ file: rel, imports: specifier, why: "outside src/" });
         continue;
       }
       if (TEST_SUPPORT.test(/\.[jt]sx?$/.test(target) ? target : `${target}.ts`)) {
-        list.push({ file: rel, imports: spec, why: "test support" });
+        list.push({ file: rel, imports: specifier, why: "test support" });
         continue;
       }
       const theirs = layerIndex(to);
-      if (theirs > own) list.push({ file: rel, imports: spec, why: `${from} is below ${to}` });
+      if (theirs > own) list.push({ file: rel, imports: specifier, why: `${from} is below ${to}` });
     }
   }
   return list;
