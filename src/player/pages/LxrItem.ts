@@ -31,7 +31,8 @@ export function lxrPreview(chat: ChatData): LxrPreview | null {
   const last = entries[entries.length - 1];
   if (last.showIndex !== -1 && last.repOption === -1) {
     const kind = wx.isSpicText(rowOf(last)?.TextArray[last.showIndex] ?? "");
-    if (kind === 1) return { kind: "hongbao" };
+    // a claimed envelope falls back to the text rules
+    if (kind === 1 && last.state !== 1) return { kind: "hongbao" };
     if (kind === 2) return { kind: "gzt" };
   }
   let text = "";

@@ -143,7 +143,8 @@ export class PagePhone extends PageBase {
 
   clickActionBtn(n: number, callback: (() => void) | null = null): void {
     PagePhone.lastClickIndex = n;
-    const top = ChildPageMgr.ins.getCurPage()?.pageName;
+    const cur = ChildPageMgr.ins.getCurPage();
+    const top = cur?.isValid ? cur.pageName : null;
     const area = this.getView("m_pageNode") ?? this.node;
     if (n === 3) {
       if (top === UIType.PageChat) return;
