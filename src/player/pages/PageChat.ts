@@ -66,6 +66,7 @@ export class PageChat extends ChildePageBase {
   toastSpace = 0.8;
   delayShowTime = 0.3;
   chatStartHeight = 0;
+  chatStartY = 0;
   replyY = 0;
   /** Lines still to come up in the chat view. */
   pendingCount = 0;
@@ -86,6 +87,7 @@ export class PageChat extends ChildePageBase {
     this.chatTemplate = templates?.getChildByName("chatItem") ?? null;
     this.recTemplate = templates?.getChildByName("recItem") ?? null;
     this.chatStartHeight = this.getView("m_chat")?.height ?? 0;
+    this.chatStartY = this.getView("m_chat")?.y ?? 0;
     this.replyY = this.getView("m_reply")?.y ?? 0;
     this.getView("m_chatBack")?.on(
       "click",
@@ -129,13 +131,24 @@ export class PageChat extends ChildePageBase {
   refershChatViewSize(down: boolean): void {
     const view = this.getView("m_chat");
     const reply = this.getView("m_reply");
-    if (view) view.height = this.chatStartHeight + (down ? this.downDis : 0);
-    if (reply) reply.y = this.replyY - (down ? this.downDis : 0);
+    const extra = down ? this.downDis : 0;
+    if (view) {
+      // the view grows downwards, into the room the tab bar leaves
+      view.height = this.chatStartHeight + extra;
+      view.y = this.chatStartY - extra / 2;
+    }
+    if (reply) reply.y = this.replyY - extra;
     const phone = PagePhone.pagePhone;
     if (down) phone?.hideActionBtn();
     else phone?.showActionBtn();
-    const first = view?.children[0];
-    if (view && first) first.y = view.height / 2;
+    // the clipping view follows, and the content starts again at its top
+    const mask = view?.children[0];
+    if (view && mask) {
+      mask.height = view.height;
+      mask.y = 0;
+      const content = mask.children[0];
+      if (content) content.y = mask.height / 2;
+    }
   }
 
   openChatView(show: boolean): void {
@@ -171,6 +184,7 @@ export class PageChat extends ChildePageBase {
       const chat = chats[i];
       item.node.active = !!chat;
       if (!chat) return;
+      item.node.name = `lxr_${chat.CharacterId}`;
       item.setData(chat);
       item.node.setPosition(0, y - item.node.height / 2);
       y -= item.node.height + 4;
@@ -354,13 +368,15 @@ export class PageChat extends ChildePageBase {
       item.init();
       this.recItems.push(item);
     }
+    // the first option sits on the list's centre, so the list's pulse leaves it in place
     let y = 0;
     this.recItems.forEach((item, i) => {
       const opt = this.curRecInfos[i];
+      item.node.name = `m_option${i}`;
       item.node.active = !!opt;
       if (!opt) return;
       item.setData(opt);
-      item.node.setPosition(0, y - item.node.height / 2);
+      item.node.setPosition(0, y);
       y -= item.node.height + REPLY_GAP;
     });
     const reply = this.getView("m_reply");

@@ -109,7 +109,7 @@ const side = (name: "left" | "right"): PrefabNodeDesc => {
       },
       {
         name: "hongbao",
-        x: bodyX + sgn * 130,
+        x: bodyX - sgn * 130,
         width: 260,
         height: 150,
         active: false,
@@ -121,7 +121,7 @@ const side = (name: "left" | "right"): PrefabNodeDesc => {
           { name: "zhezhao", width: 260, height: 150, opacity: 110, active: false, components: [P.panel("#000000", 16)] },
         ],
       },
-      ...(name === "left" ? [payslip(bodyX + sgn * 150)] : []),
+      ...(name === "left" ? [payslip(bodyX - sgn * 150)] : []),
     ],
   };
 };
@@ -218,7 +218,7 @@ export const PageChatPrefab: PrefabNodeDesc = {
           children: [P.label("m_chatTitle", "", 0, 0, 32)],
         },
         { ...P.button("m_chatBack", "<", -260, AREA_H / 2 - 40, "#8a8a96", 64, 60) },
-        scroll("m_chat", "m_chat_content", "m_chatView", 90, 700),
+        scroll("m_chat", "m_chat_content", "m_chatView", 85, 610),
         {
           name: "m_reply",
           y: -330,
@@ -226,7 +226,7 @@ export const PageChatPrefab: PrefabNodeDesc = {
           height: 190,
           active: false,
           components: [P.panel("#dcdce6", 24)],
-          children: [{ name: "m_replyList", y: 60, width: 540, height: 180 }],
+          children: [{ name: "m_replyList", y: 44, width: 540, height: 76 }],
         },
       ],
     },
