@@ -11,6 +11,8 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { ChildPageMgr } from "../../world/pages/ChildPageMgr";
 import { WechatConfigMgr } from "../data/WechatConfigMgr";
+import { OrderConfigMgr } from "../data/OrderConfigMgr";
+import { OrderData } from "../../save/records/OrderData";
 import { lxrPreview } from "./LxrItem";
 import type { PageChat } from "./PageChat";
 import { PagePhone } from "./PagePhone";
@@ -221,6 +223,42 @@ describe("chat playback", () => {
     expect(lines()).toHaveLength(2);
     step(0.85);
     expect(lines()).toHaveLength(3);
+  });
+});
+
+describe("what options carry", () => {
+  it("records an ending option's orders once and announces them when the phone closes", () => {
+    phoneOpen();
+    const made = [new OrderData(), new OrderData()];
+    const record = vi.spyOn(OrderConfigMgr.ins, "recordOrder").mockImplementation((id: number) => (id === 7001 ? made : []));
+    const announce = vi.spyOn(OrderConfigMgr.ins, "enableOrderByArray");
+    const chat = wx().recordMessage(100131)!;
+    chat.chatInfos[0].showIndex = 1;
+    openChatOf(chat);
+    const ending = wx().getDataById(100131)!.recInfos[0];
+    ending.orders = [7001];
+    chatPage().clickRecItem(ending);
+    run(1);
+    expect(record.mock.calls.map((c) => c[0])).toEqual([7001]);
+    expect(chat.chatInfos[0].exeOrder).toBe(1);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PagePhone)).toBe(false);
+    expect(announce.mock.calls.find((c) => c[0].length)?.[0]).toEqual(made);
+    ending.orders = [];
+  });
+
+  it("puts a time separator before a recorded message's first line only, none before a reply", () => {
+    phoneOpen();
+    const chat = wx().recordMessage(104401)!;
+    chat.chatInfos[0].showIndex = 1;
+    chat.chatInfos.push(Object.assign(wx().createChatInfo(104401), { repOption: 0, recShowIndex: 0 }));
+    chat.chatInfos.push(Object.assign(wx().createChatInfo(104402), { showIndex: 1 }));
+    wx().recordMessage(104403);
+    chat.chatInfos[chat.chatInfos.length - 1].showIndex = 0;
+    openChatOf(chat);
+    const seps = chatPage().chatItemInfos.map((i) => chatPage().getShowTimeState(i));
+    // 104401 (2 lines), the answer (1), the reply 104402 (2), the later message 104403 (1)
+    expect(seps.map((x) => x !== null)).toEqual([false, false, false, false, false, true]);
+    expect(seps[5]!.startsWith(label("today"))).toBe(true);
   });
 });
 
