@@ -49,6 +49,15 @@ describe("the chat table", () => {
     expect(bad).toEqual([]);
   });
 
+  it("sends an option's messages to other characters, so a new one never pushes the answer out of the chat", () => {
+    const bad = chats().flatMap((row) =>
+      row.recInfos.flatMap((r) =>
+        r.message.filter((m) => wx().getDataById(m)?.CharacterId === row.CharacterId).map((m) => `${row.Id} → ${m}`),
+      ),
+    );
+    expect(bad).toEqual([]);
+  });
+
   it("has a text for every name, line and option, and a whole amount of gold in every envelope", () => {
     const bad: string[] = [];
     for (const row of chats()) {
