@@ -25,13 +25,13 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
     return new Set();
   }
 
-  /** Records an order the chat hands out; the orders it opens (none until the orders feature lands). */
-  recordOrder(_orderId: number): OrderData[] {
-    return [];
+  /** Records an order the chat hands out: the order it opens, none until the orders feature lands. */
+  recordOrder(_id: number): OrderData | null {
+    return null;
   }
 
   /** Announces orders recorded earlier; nothing until the orders feature lands. */
-  enableOrderByArray(_orders: readonly OrderData[], _announce = true): void {}
+  enableOrderByArray(_list: OrderData[], _announce: boolean): void {}
 
   /** An open order has every item held; none until the orders feature lands. */
   hasFinshOrder(): boolean {
@@ -45,7 +45,7 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
 
   /** Enough smiles for the smile reward. */
   hasFinishSmileReward(): boolean {
-    return this.canCreateSmileOrder() && UserStorage.getSmileCount() >= (ConstantConfigMgr.ins.constantData.SmileRewardNeedCount || 8);
+    return UserStorage.getSmileCount() >= (ConstantConfigMgr.ins.constantData.SmileRewardNeedCount || 8);
   }
 
   /** Start fix-up; its feature fills it in. */

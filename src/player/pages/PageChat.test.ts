@@ -230,16 +230,16 @@ describe("what options carry", () => {
   it("records an ending option's orders once and announces them when the phone closes", () => {
     phoneOpen();
     const made = [new OrderData(), new OrderData()];
-    const record = vi.spyOn(OrderConfigMgr.ins, "recordOrder").mockImplementation((id: number) => (id === 7001 ? made : []));
+    const record = vi.spyOn(OrderConfigMgr.ins, "recordOrder").mockImplementation((id: number) => made[id - 7001] ?? null);
     const announce = vi.spyOn(OrderConfigMgr.ins, "enableOrderByArray");
     const chat = wx().recordMessage(100131)!;
     chat.chatInfos[0].showIndex = 1;
     openChatOf(chat);
     const ending = wx().getDataById(100131)!.recInfos[0];
-    ending.orders = [7001];
+    ending.orders = [7001, 7002, 7003];
     chatPage().clickRecItem(ending);
     run(1);
-    expect(record.mock.calls.map((c) => c[0])).toEqual([7001]);
+    expect(record.mock.calls.map((c) => c[0])).toEqual([7001, 7002, 7003]);
     expect(chat.chatInfos[0].exeOrder).toBe(1);
     expect(MainUIMgr.ins.pageIsOpen(UIType.PagePhone)).toBe(false);
     expect(announce.mock.calls.find((c) => c[0].length)?.[0]).toEqual(made);

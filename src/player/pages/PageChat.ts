@@ -399,7 +399,10 @@ export class PageChat extends ChildePageBase {
   }
 
   private recordOrders(ids: readonly number[]): void {
-    for (const id of ids) this.curOrders.push(...OrderConfigMgr.ins.recordOrder(id));
+    for (const id of ids) {
+      const order = OrderConfigMgr.ins.recordOrder(id);
+      if (order) this.curOrders.push(order);
+    }
   }
 
   private sendMessages(ids: readonly number[]): void {

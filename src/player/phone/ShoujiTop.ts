@@ -92,7 +92,13 @@ export class ShoujiTop extends Component {
 
   canShakeShouji(): boolean {
     const wx = WechatConfigMgr.ins;
-    return wx.hasChatPoint() || wx.hasFgzWx() || OrderConfigMgr.ins.hasFinishSmileReward();
+    return wx.hasChatPoint() || wx.hasFgzWx() || ShoujiTop.smileReady();
+  }
+
+  /** The smile reward is ready, for a player old enough for smile orders. */
+  static smileReady(): boolean {
+    const orders = OrderConfigMgr.ins;
+    return orders.canCreateSmileOrder() && orders.hasFinishSmileReward();
   }
 
   // ---------------------------------------------------------------- tap
@@ -101,7 +107,7 @@ export class ShoujiTop extends Component {
     let index = 0;
     const wx = WechatConfigMgr.ins;
     if (wx.hasChatPoint() || wx.hasFgzWx()) index = 3;
-    else if (OrderConfigMgr.ins.hasFinishSmileReward()) index = 2;
+    else if (ShoujiTop.smileReady()) index = 2;
     let needDown = false;
     let character = 0;
     if (ShoujiTop.isPhoneTeach()) {
