@@ -67,6 +67,16 @@ export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
     }
   }
 
+  /** Announces several recorded messages at once; an empty list announces nothing. */
+  enableMessageByAarray(list: (ChatData | null)[], redPoint = true, phoneMsg = true): void {
+    if (list.length === 0) return;
+    if (phoneMsg) AppGameEvent.emitEvent(EventName.PhoneMsg);
+    if (redPoint) {
+      RedPointMgr.ins.emitPointByType(RedPointType.ChatPoint);
+      AppGameEvent.emitEvent(EventName.WeChatMsg);
+    }
+  }
+
   enableMessage(chatId: number, redPoint = true, phoneMsg = true): void {
     this.enableMessageByData(this.recordMessage(chatId), redPoint, phoneMsg);
   }
