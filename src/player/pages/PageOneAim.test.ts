@@ -12,6 +12,8 @@ import { MainUIMgr, UIType } from "../../world/pages";
 import { GameTools } from "../../world/tools";
 import { SmallTargetConfigMgr } from "../data/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../data/WechatConfigMgr";
+import { TeachConfigMgr } from "../../home/tutorial/data/TeachConfigMgr";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import type { PageOneAim } from "./PageOneAim";
 import { GOAL_PAGE_PREFABS, goalPictureAssets } from "./PageOneAim.prefab";
 
@@ -72,7 +74,7 @@ beforeEach(() => {
   });
   WechatConfigMgr.ins.clearDatas();
   WechatConfigMgr.ins.init([chat(100801, 6602), chat(100811, 6603)]);
-  WorldTestKit.watch(EventName.PhoneMsg, EventName.XmBGetCallBack);
+  WorldTestKit.watch(EventName.PhoneMsg, EventName.WeChatMsg, EventName.XmBGetCallBack);
 });
 
 describe("the goal card", () => {
@@ -164,10 +166,48 @@ describe("the goal card", () => {
     expect(WorldTestKit.seen(EventName.PhoneMsg)).toHaveLength(1);
   });
 
+  it("a claim during the step xmb_lq marks it done, prompts the ranch field and ends it 0.3 s after the card closes", () => {
+    TeachMgr.resetForTest();
+    TeachConfigMgr.ins.clearDatas();
+    TeachConfigMgr.ins.init([
+      { Id: 101, Step: "xmb_lq", NextId: 102 },
+      { Id: 102, Step: "xmb_lq2", NextId: 0 },
+    ]);
+    const pointed = vi.spyOn(TeachMgr.ins, "dealTeach");
+    WorldTestKit.watch(EventName.ShowKaiKenUI);
+    setGoals(goal(1000, { Next: "1001" }), goal(1001));
+    openCard(10);
+    TeachMgr.ins.exeTeach(101);
+    expect(pointed.mock.calls[0]?.[0]).toBe(101);
+    tap("m_lq");
+    takeReward();
+    expect([UserStorage.isOverTeachId(101), WorldTestKit.seen(EventName.ShowKaiKenUI)]).toEqual([true, [[50104, false]]]);
+    expect(TeachMgr.ins.getCurTeachStep()).toBe("xmb_lq");
+    director.runSeconds(1.2);
+    tap("m_close");
+    director.runSeconds(0.35);
+    expect([TeachMgr.ins.getCurTeachId(), TeachMgr.ins.getCurTeachStep()]).toEqual([101, "xmb_lq"]);
+    director.runSeconds(0.3);
+    // the next step has started (with nothing here to point at, it passes on at once)
+    expect(TeachMgr.ins.getCurTeachId()).toBe(102);
+  });
+
   it("without a main goal the widget's call shows the toast instead of the card", () => {
     goals().clearDatas();
     const done = vi.fn();
     GameTools.openSmallTargetView(done);
     expect([done.mock.calls.length, K.toasts.length, MainUIMgr.ins.pageIsOpen(UIType.PageOneAim)]).toEqual([1, 1, false]);
+  });
+});
+
+describe("announcing several chats", () => {
+  it.each([
+    ["an empty list announces nothing", [], 0],
+    ["a list of only missing chats still announces", [null], 1],
+    ["two recorded chats announce once", [100801, 100811], 1],
+  ])("%s", (_what, ids, phoneMsgs) => {
+    const list = (ids as (number | null)[]).map((id) => (id ? WechatConfigMgr.ins.recordMessage(id) : null));
+    WechatConfigMgr.ins.enableMessageByAarray(list);
+    expect([WorldTestKit.seen(EventName.PhoneMsg).length, WorldTestKit.seen(EventName.WeChatMsg).length]).toEqual([phoneMsgs, phoneMsgs]);
   });
 });
