@@ -3,6 +3,8 @@ import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import { ShopPagePrefabParts as S } from "../../shop/pages/ShopPagePrefabParts";
 import { GOAL_PICTURES } from "./GoalView";
 import "./PageOneAim";
+import "./PageOneAimDaily";
+import "./PageOneAimMost";
 import "./OneAimItem";
 
 const GREEN = "#4cb050";
@@ -47,14 +49,14 @@ const card = (name: string, pic: string): PrefabNodeDesc => ({
   children: [picture(pic)],
 });
 
-const bar = (name: string, y: number, w: number): PrefabNodeDesc => ({
+const bar = (name: string, y: number, w: number, parent = "m_tween_bg"): PrefabNodeDesc => ({
   name,
   y,
   width: w,
   height: 30,
   components: [
     P.panel("#e8d8c0", 15),
-    { type: "ProgressBar", props: { barSprite: { $ref: `m_tween_bg/${name}/bar`, component: "Sprite" }, totalLength: w } },
+    { type: "ProgressBar", props: { barSprite: { $ref: `${parent}/${name}/bar`, component: "Sprite" }, totalLength: w } },
   ],
   children: [{ name: "bar", x: -w / 2, anchorX: 0, width: w, height: 30, components: [{ type: "Sprite" }, P.panel("#6cc04a", 15)] }],
 });
@@ -118,6 +120,91 @@ export const OneAimItemPrefab: PrefabNodeDesc = {
   ],
 };
 
+/** A scrolled list of goal rows, its content laid out top down. */
+const goalList = (y: number, height: number): PrefabNodeDesc => ({
+  name: "m_list",
+  y,
+  width: 620,
+  height,
+  components: [{ type: "ScrollView", props: { content: { $ref: "m_tween_bg/m_list/view/m_conList" }, vertical: true, horizontal: false } }],
+  children: [
+    {
+      name: "view",
+      width: 620,
+      height,
+      components: [{ type: "Mask" }],
+      children: [
+        {
+          name: "m_conList",
+          y: height / 2,
+          anchorY: 1,
+          width: 620,
+          height,
+          components: [{ type: "Layout", props: { type: 2, resizeMode: 1, spacingY: 8, paddingTop: 4 } }],
+          children: [OneAimItemPrefab],
+        },
+      ],
+    },
+  ],
+});
+
+export const PageOneAimDailyPrefab: PrefabNodeDesc = S.page("PageOneAimDaily", "PageOneAimDaily", 660, 1040, [
+  P.label("m_head", "每日任务", 0, 470, 40),
+  S.close(285, 470),
+  bar("m_progressBar", 380, 440),
+  P.label("m_proLabel", "", 0, 380, 24, "#ffffff"),
+  {
+    name: "m_zs",
+    x: 270,
+    y: 380,
+    width: 80,
+    height: 80,
+    components: [{ type: "Button" }],
+    children: [
+      S.icon("chest", "xmb_chest", 0, 0, 80),
+      S.label("m_rewardNum", "50", 0, -46, 22),
+      { name: "m_rewardPoint", x: 30, y: 30, width: 22, height: 22, active: false, components: [P.panel("#ff4b3a", 11, "#ffffff")] },
+      { ...S.label("m_rewardGet", "已领取", 0, 0, 22), active: false },
+    ],
+  },
+  goalList(-60, 820),
+]);
+
+export const PageOneAimMostPrefab: PrefabNodeDesc = S.page("PageOneAimMost", "PageOneAimMost", 660, 1040, [
+  P.label("m_head", "小目标", 0, 470, 40),
+  { ...S.close(264.477, 369.512) },
+  { name: "m_jz", y: -492.616, active: false },
+  goalList(-160, 640),
+  {
+    name: "m_task",
+    y: 300,
+    width: 620,
+    height: 300,
+    components: [P.panel("#ffe7bf", 24, "#d9a45b")],
+    children: [
+      S.label("m_title_task", "完成小目标", -120, 110, 30),
+      S.label("m_taskName", "", -120, 60, 26),
+      bar("m_taskPro", -40, 300, "m_tween_bg/m_task"),
+      P.label("m_proTaskLabel", "", -120, -40, 22, "#ffffff"),
+      { name: "m_voskPos", x: 200, y: -100 },
+      { name: "m_taskzkpd", x: 200, y: 0, width: 200, height: 280, components: [{ type: "Button" }] },
+      {
+        name: "m_tipsNode",
+        x: 120,
+        y: 120,
+        width: 220,
+        height: 70,
+        active: false,
+        components: [P.panel("#ffffff", 20, "#d9a45b")],
+        children: [S.label("m_tipsLabel", "", 0, 0, 20, 200)],
+      },
+      { ...S.label("m_offer1", "领取职业神装", -120, -100, 24), active: false },
+      { ...P.button("m_offer2", "领取职业神装", -120, -100, GREEN, 240, 70), active: false },
+      { name: "m_taskTweenNode" },
+    ],
+  },
+]);
+
 /** The goal pictures, at their folder in the "UISup" bundle. */
 export function goalPictureAssets(): Record<string, { type: typeof SpriteFrame; create: () => SpriteFrame }> {
   const out: Record<string, { type: typeof SpriteFrame; create: () => SpriteFrame }> = {};
@@ -129,5 +216,7 @@ export function goalPictureAssets(): Record<string, { type: typeof SpriteFrame; 
 /** The goal card for the "UISup" bundle, at its page path. */
 export const GOAL_PAGE_PREFABS: Record<string, PrefabNodeDesc> = {
   "Prefabs/UI/Page/PageOneAim": PageOneAimPrefab,
+  "Prefabs/UI/Page/PageOneAimDaily": PageOneAimDailyPrefab,
+  "Prefabs/UI/Page/PageOneAimMost": PageOneAimMostPrefab,
   "Prefabs/UI/Item/OneAimItem": OneAimItemPrefab,
 };

@@ -41,7 +41,6 @@ export class PageOneAim extends PageSmallTargetBase {
   smallTargetConfig: SmallTargetConfig | null = null;
   isTween = false;
   needShowCropFinger = false;
-  weChatId: ChatData[] = [];
   private anim: Animation | null = null;
 
   override pageInit(): void {
@@ -274,7 +273,7 @@ export class PageOneAim extends PageSmallTargetBase {
     });
   }
 
-  private announceChats(): void {
+  protected override announceChats(): void {
     if (this.weChatId.length === 0) return;
     const list = this.weChatId;
     this.weChatId = [];
