@@ -243,6 +243,16 @@ describe("goals widget", () => {
     expect(st.x).toBe(map.hud.smallTargetX);
   });
 
+  it("a player level-up re-reads a level goal, and the highest house opens the daily tasks", () => {
+    boot();
+    const goals = SmallTargetConfigMgr.ins;
+    const reread = vi.spyOn(goals, "refreshMainTargetProcess");
+    const daily = vi.spyOn(goals, "checkResetDailyTasks");
+    AppGameEvent.emitEvent(EventType.PlayerUpdate);
+    AppGameEvent.emitEvent(EventName.MainHomeToMaxLv);
+    expect([reread.mock.calls, daily.mock.calls.length]).toEqual([[[16]], 1]);
+  });
+
   it("without a main goal the widget hides and a tap tells so", () => {
     const map = boot();
     expect(map.hud.smallTarget!.active).toBe(false);
