@@ -84,6 +84,18 @@ describe("the daily page", () => {
     expect(page.isOpen).toBe(true);
   });
 
+  it.each([
+    ["a running goal shows its count uncapped", 0, "12/10", "lq"],
+    ["a claimed goal shows its amount over itself", 1, "10/10", "yilingqu"],
+  ])("%s", (_what, state, text, mark) => {
+    goals().clearDatas();
+    goals().init([goal(1, 23)]);
+    record(1, 12, state);
+    const cell = cells(open<PageOneAimDaily>(UIType.PageOneAimDaily))[0];
+    const marks = ["lq", "qw", "yilingqu"].filter((n) => cell.child(n)!.active);
+    expect([cell.child("pro")!.getComponent(Label)!.string, marks]).toEqual([text, [mark]]);
+  });
+
   it("counts every filtered task: 3 of 4 claimed shows 3/4 with only 3 rows; an undoable part task is neither", () => {
     goals().clearDatas();
     goals().init([goal(1, 23), goal(2, 23), goal(3, 18), goal(4, 19), goal(5, 5, { Progress: 1000000 })]);
