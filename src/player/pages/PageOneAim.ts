@@ -269,7 +269,12 @@ export class PageOneAim extends PageSmallTargetBase {
     super.tweenClose(() => {
       callback();
       this.announceChats();
-      if (TeachMgr.ins.getCurTeachStep() === STEP_CLAIM) MapConfig.ConbineMap?.toTimer(0.3, () => TeachMgr.ins.endCurTeach());
+      if (TeachMgr.ins.getCurTeachStep() !== STEP_CLAIM) return;
+      const end = () => TeachMgr.ins.endCurTeach();
+      const map = MapConfig.ConbineMap;
+      // without the home map there is no timer to wait on, and the step must not hang
+      if (map) map.toTimer(0.3, end);
+      else end();
     });
   }
 
