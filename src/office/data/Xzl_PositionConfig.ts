@@ -1,3 +1,4 @@
+import Big from "big.js";
 import { ConfigDataBase } from "../../world/tables";
 import { LanguageConfigMgr } from "../../world/language";
 
@@ -12,6 +13,14 @@ export class Xzl_PositionConfig extends ConfigDataBase {
   PositionName = "";
   PositionName1 = "";
   WagesText = "";
+  /** The monthly wage as a big number; 0 when the cell is no number. */
+  get WagesMonthBig(): Big {
+    try {
+      return new Big(String(this.WagesMonth || 0));
+    } catch {
+      return new Big(0);
+    }
+  }
 
   /** Looks the row's text keys up so missing texts show in the log. */
   override test(): void {
