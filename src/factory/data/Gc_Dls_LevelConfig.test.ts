@@ -6,6 +6,7 @@ import { loadTables } from "../../../test/world/ConfigTestKit";
 import { putLevel, seedRandom } from "../../../test/factory/DlsTestKit";
 import { Xzl_PositionConfig } from "../../office/data/Xzl_PositionConfig";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { Gc_Dls_LevelConfigMgr } from "./Gc_Dls_LevelConfigMgr";
 import { Gc_Dls_PicConfigMgr } from "./Gc_Dls_PicConfigMgr";
@@ -117,10 +118,12 @@ describe("level rows", () => {
 describe("outfit track", () => {
   it("getNextDatas leaves out owned outfits and other games' rows, in track order", () => {
     const ids = () => Gc_Dls_PicConfigMgr.ins.getNextDatas(1001).map((r) => r.skinId);
-    expect(ids()).toEqual([706, 736]);
+    // a record that does not own the outfit leaves it on the track
     UserStorage.getPlayerData().addSkin(706);
+    expect(ids()).toEqual([706, 736]);
+    SkinConfigMgr.ins.unLockSkinNotLimit(706);
     expect(ids()).toEqual([736]);
-    UserStorage.getPlayerData().addSkin(736);
+    SkinConfigMgr.ins.unLockSkinNotLimit(736);
     expect(ids()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { UserStorage } from "../../save/UserStorage";
+import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { TableMgr } from "../../world/tables";
 import { Gc_Dls_PicConfig } from "./Gc_Dls_PicConfig";
 
@@ -8,7 +8,8 @@ export class Gc_Dls_PicConfigMgr extends TableMgr("gc_dls_pic", Gc_Dls_PicConfig
 
   /** The game's outfits not owned yet, in track order; the first is the one being earned. */
   getNextDatas(levelType: number): Gc_Dls_PicConfig[] {
-    const player = UserStorage.getPlayerData();
-    return this.datas.filter((r) => r.useInLevelType === levelType && !player.hasSkin(r.skinId)).sort((a, b) => a.sort - b.sort);
+    // a record alone (an outfit listed to buy) is not owning it
+    const skins = SkinConfigMgr.ins;
+    return this.datas.filter((r) => r.useInLevelType === levelType && !skins.checkSkinHasOpen(r.skinId)).sort((a, b) => a.sort - b.sort);
   }
 }

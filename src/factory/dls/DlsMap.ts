@@ -24,6 +24,7 @@ import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
 import { GcGameMapBase } from "../GcGameMapBase";
 import { getVal } from "../pages/GcResultMath";
 import type { DlsMapApi } from "./DlsMapApi";
+import { DlsProbe } from "./DlsProbe";
 import { Gc_BanSystem } from "./Gc_BanSystem";
 import { Gc_BoxSystem } from "./Gc_BoxSystem";
 import { Gc_DlsEntityWorld } from "./Gc_DlsEntityWorld";
@@ -70,6 +71,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   override init(): void {
     super.init();
     MapConfig.dlsMap = this;
+    DlsProbe.install(() => DlsMap.cur);
     const w = this.node.getComponent(Widget) as Widget | null;
     if (w) {
       w.updateAlignment();
@@ -97,7 +99,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     this.showLevelMask(false);
     this.levelNode?.getChildByName("clickBg")?.on(NodeEventType.TOUCH_END, () => this.playAudio("weidianzhong"), this);
     for (const k of ["remaining_screws", "employee_award", "permanently_unlock"]) {
-      const l = n.getChildByPath(`lan/${k}`)?.getComponent(Label) as Label | null;
+      const l = (n.getChildByPath(`lan/${k}`) ?? this.pic?.getChildByName(k))?.getComponent(Label) as Label | null;
       if (l) l.string = LanguageConfigMgr.ins.getLabel(k);
     }
   }

@@ -253,6 +253,7 @@ export const DlsModelPrefab: PrefabNodeDesc = {
         { name: "icon", y: 12, width: 80, height: 80, components: [{ type: "Sprite" }] },
         { name: "icon1bg", x: -45, y: -42, anchorX: 0, width: 90, height: 12, components: [P.panel("#5b3a1a", 6)] },
         { name: "icon1", x: -45, y: -42, anchorX: 0, width: 90, height: 12, components: [P.panel("#ffc233", 6)] },
+        P.label("employee_award", "", 0, 75, 20, "#35506b"),
       ],
     },
     {
@@ -266,7 +267,7 @@ export const DlsModelPrefab: PrefabNodeDesc = {
     },
     {
       name: "lan",
-      children: [P.label("remaining_screws", "", 270, 500, 20, "#35506b"), P.label("employee_award", "", -285, 555, 20, "#35506b")],
+      children: [P.label("remaining_screws", "", 270, 500, 20, "#35506b")],
     },
     {
       name: "box",
