@@ -3,6 +3,7 @@ import { physics } from "../../engine/physics";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
+import { padCount } from "../../save/records/RecordCounts";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
@@ -303,7 +304,10 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
       callBack: (granted: boolean) => {
         this.isFirstShare = false;
         if (!granted) return;
-        UserStorage.getGcData().changeDlsActionCount(prop, 1);
+        const gc = UserStorage.getGcData();
+        // a save never read back still has an empty list, where the grant would be lost
+        padCount(gc.dlsActionCount, prop);
+        gc.changeDlsActionCount(prop, 1);
         if (this.isAlive()) this.refershAllActionBtn();
       },
     });

@@ -120,8 +120,9 @@ export class PageGcGameSucc extends ShopPageBase {
         this.show("m_double_get", false);
         if (next) next.x = 0;
         gc.addDlsSkinProgress(-L, this.levelType);
-        // the outfit counts its goal step itself when it is new
-        SkinConfigMgr.ins.unLockSkin(r.skinId);
+        // an earned outfit is owned outright, so the track moves on to the next one; owning it
+        // counts its goal step once
+        SkinConfigMgr.ins.unLockSkinNotLimit(r.skinId);
       }
       this.scheduleOnce(() => this.tweenBar(after, 0.3, () => after >= 1 && this.showReward(r.skinId)), 0.5);
     }
@@ -159,7 +160,7 @@ export class PageGcGameSucc extends ShopPageBase {
     this.proUpdate?.refershGold(Math.floor(100 * fraction));
     if (count >= L) {
       gc.addDlsSkinProgress(-L, this.levelType);
-      SkinConfigMgr.ins.unLockSkin(r.skinId);
+      SkinConfigMgr.ins.unLockSkinNotLimit(r.skinId);
     }
     this.tweenBar(fraction, 0.2, () => fraction >= 1 && this.showReward(r.skinId));
   }
@@ -178,7 +179,7 @@ export class PageGcGameSucc extends ShopPageBase {
 
   /** The bar's fill now, 0 to 1. */
   barFill(): number {
-    return this.getView("m_proBar/bar")?.scaleX ?? 0;
+    return this.getView("m_proBar")?.getChildByName("bar")?.scaleX ?? 0;
   }
 
   private setBar(v: number): void {
