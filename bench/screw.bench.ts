@@ -11,7 +11,6 @@ import { UserStorage } from "../src/save/UserStorage";
 import { loadTables } from "../test/world/ConfigTestKit";
 import { GameMgr, MapSwitch } from "../src/world/areas";
 import { Gc_Dls_LevelConfigMgr } from "../src/factory/data/Gc_Dls_LevelConfigMgr";
-import { Gc_Dls_LevelBoardConfigMgr } from "../src/factory/data/Gc_Dls_LevelBoardConfigMgr";
 import { groupByDepth } from "../src/factory/data/Gc_Dls_LevelConfig";
 import { DlsMap } from "../src/factory/dls/DlsMap";
 import { RigidBodyType } from "../src/engine/physics";
@@ -34,7 +33,6 @@ director.runSceneImmediate(world);
 GameMgr.ins.setWorldNode(level);
 
 // the level whose first six layers hold the most boards
-const boards = Gc_Dls_LevelBoardConfigMgr.ins;
 let best = 1,
   bestCount = 0;
 for (const row of Gc_Dls_LevelConfigMgr.ins.getAllDatas()) {

@@ -8,6 +8,8 @@ import { boardShape, shapeSize } from "./DlsBoardShapes";
 import "./DlsMap";
 import "./DlsShape";
 import "./PageGcGameReborn";
+import "./PageGc_CreateBan";
+import "./PageGc_CreateLevel";
 
 const shape = (props: Record<string, unknown>): PrefabComponentDesc => ({ type: "DlsShape", props });
 const node = (name: string, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({ name, ...extra });
@@ -331,6 +333,80 @@ export const PageGcGameRebornPrefab: PrefabNodeDesc = ShopPagePrefabParts.page("
   { ...P.button("m_cancel", "", 0, -255, "#9aa5b1", 240, 70), children: [P.label("m_lan_without", "", 0, 0, 28, "#ffffff")] },
 ]);
 
+const edit = (name: string, caption: string, x: number, y: number): PrefabNodeDesc => ({
+  name,
+  x,
+  y,
+  width: 150,
+  height: 50,
+  components: [P.panel("#ffffff", 10, "#7a8da3"), { type: "EditBox", props: { placeholder: "输入数字" } }],
+  children: [P.label("caption", caption, -110, 0, 22, "#35506b")],
+});
+const tool = (name: string, text: string, x: number, y: number): PrefabNodeDesc => ({ ...P.button(name, text, x, y, "#3a8fd8", 150, 60) });
+/** The editors' shared frame: work area, the board list with its cell template, the edit boxes and buttons. */
+function editorPage(script: string, caption: string, edits: PrefabNodeDesc[], buttons: PrefabNodeDesc[]): PrefabNodeDesc {
+  return {
+    name: script,
+    width: 750,
+    height: 1334,
+    components: [P.stretch(), { type: script }],
+    children: [
+      { name: "bg", width: 750, height: 1334, components: [P.stretch(), P.panel("#eef2f6", 0), { type: "BlockInputEvents" }] },
+      { name: "m_levelNode", y: 180, width: 700, height: 700, components: [P.panel("#d5dee8", 20)] },
+      {
+        name: "list",
+        y: -330,
+        width: 720,
+        height: 160,
+        components: [P.panel("#c3cedb", 16)],
+        children: [
+          {
+            name: "m_content",
+            x: -300,
+            components: [{ type: "Layout", props: { type: 1, spacingX: 10 } }],
+            children: [{ name: "gc_TestBanItem", width: 120, height: 120, active: false, components: [P.panel("#ffffff", 12)] }],
+          },
+        ],
+      },
+      P.label("caption", caption, -250, -440, 24, "#35506b"),
+      ...edits,
+      ...buttons,
+    ],
+  };
+}
+const CreateBanPrefab = editorPage(
+  "PageGc_CreateBan",
+  "钉子坐标",
+  [edit("m_xEdit", "x", -150, -480), edit("m_yEdit", "y", 150, -480)],
+  [
+    tool("m_close", "关闭", 280, 600),
+    tool("m_addDz", "增加钉子", -240, -580),
+    tool("m_scdz", "删除钉子", -80, -580),
+    tool("m_log", "打印", 240, -580),
+  ],
+);
+const CreateLevelPrefab = editorPage(
+  "PageGc_CreateLevel",
+  "板子坐标",
+  [
+    edit("m_xEdit", "x", -200, -480),
+    edit("m_yEdit", "y", 60, -480),
+    edit("m_angle", "angle", 300, -480),
+    edit("m_depth", "深度", -200, -540),
+    edit("m_onlyShowDepth", "只显示层数", 60, -540),
+    edit("m_hyLevelBox", "", 300, -540),
+  ],
+  [
+    tool("m_close", "关闭", 280, 600),
+    tool("m_addDz", "增加板子", -280, -610),
+    tool("m_scdz", "删除板子", -120, -610),
+    tool("m_hyLevel", "还原关卡", 40, -610),
+    tool("m_clearAll", "清除所有", 200, -610),
+    tool("m_clearOnly", "清除显示", -280, -670),
+    tool("m_log", "打印", 200, -670),
+  ],
+);
+
 /** Every prefab of the bundle, by path. */
 export function dlsPrefabs(): Record<string, PrefabNodeDesc> {
   const out: Record<string, PrefabNodeDesc> = {
@@ -338,6 +414,8 @@ export function dlsPrefabs(): Record<string, PrefabNodeDesc> {
     "Prefabs/Load/Lsd/lsd": LsdPrefab,
     "Prefabs/Load/Box/box": BoxPrefab,
     "Prefabs/UI/Page/PageGcGameReborn": PageGcGameRebornPrefab,
+    "Prefabs/UI/Page/PageGc_CreateBan": CreateBanPrefab,
+    "Prefabs/UI/Page/PageGc_CreateLevel": CreateLevelPrefab,
   };
   for (let i = 1; i <= 31; i++) out[`Prefabs/Load/Ban/ban_${i}`] = boardPrefab(`ban_${i}`);
   return out;
