@@ -71,9 +71,14 @@ test("the screw game is played with the pointer to a win, then one level to a lo
 
   await play(false, "PageGcGameSucc");
   await until(page, `p.pageShown("PageGcGameSucc")`);
+  // one win of three for the first outfit of the track
+  await until(page, `p.text("m_proLabel") === "33%"`);
   await page.screenshot({ path: outputPath("screw-win.png") });
-  const saved = await page.evaluate((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").gcData?.lsLevel, SLOT);
-  expect(saved === undefined || saved === 1).toBe(true);
+  // the win is counted in the save the store writes
+  await page.waitForFunction((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").gcData?.lsLevel === 1, SLOT, {
+    timeout: 45_000,
+    polling: 100,
+  });
 
   await tapNode(page, "m_toNext");
   await until(page, `!p.pageOpen("PageGcGameSucc")`);

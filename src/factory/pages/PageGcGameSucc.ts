@@ -132,7 +132,7 @@ export class PageGcGameSucc extends ShopPageBase {
 
   setMoneyLabel(gold: Big, gwGold: Big, grade: Xzl_PositionConfig | null): void {
     const name = grade ? LanguageConfigMgr.ins.getLabel(grade.PositionName1) : "";
-    this.setText("m_money", ` ${Tools.showBigNumber(gold.plus(gwGold))} (${name}`);
+    this.setText("m_money", ` ${Tools.showBigNumber(gold.plus(gwGold))} (${name})`);
     this.setText("m_moneyTip", `+${Tools.showBigNumber(gwGold)}`);
   }
 
