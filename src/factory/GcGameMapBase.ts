@@ -1,3 +1,4 @@
+import { assetManager, Prefab } from "../engine";
 import { GameMgr } from "../world/areas/GameMgr";
 import { MapBase } from "../world/areas/MapBase";
 import { MapSwitch } from "../world/areas/MapSwitch";
@@ -15,17 +16,15 @@ export class GcGameMapBase extends MapBase {
   /** Back to the town map; this map is destroyed there, its bundle kept. */
   override toHome(): void {
     const sub = this.subType;
-    MapSwitch.swithMap(
-      SubName.OutMapSub,
-      () => MapSwitch.desMap(sub),
-      true,
-      null,
-      null,
-      null,
-      null,
-      // without a town to go to, the home map takes the player in
-      () => MapSwitch.swithMap(SubName.ConbineSub, () => MapSwitch.desMap(sub)),
-    );
+    const home = () => MapSwitch.swithMap(SubName.ConbineSub, () => MapSwitch.desMap(sub));
+    MapSwitch.preLoadSub(SubName.OutMapSub, () => {
+      // a build without the town map (the game opened from the developer panel) goes home instead
+      if (!assetManager.getBundle(SubName.OutMapSub)?.has("Prefabs/Model", Prefab)) {
+        home();
+        return;
+      }
+      MapSwitch.swithMap(SubName.OutMapSub, () => MapSwitch.desMap(sub), true, null, null, null, null, home);
+    });
   }
 
   /** The same level on a fresh map. */

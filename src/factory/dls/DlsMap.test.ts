@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootDls, boardScrews, freeScrews, pageOpen, playToEnd, putLevel, run, seedRandom } from "../../../test/factory/DlsTestKit";
+import { assetManager } from "../../engine";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Xzl_PositionConfig } from "../../office/data/Xzl_PositionConfig";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
@@ -153,5 +154,19 @@ describe("the screw map", () => {
     (page as unknown as { answer(g: boolean): void }).answer(true);
     expect(UserStorage.getGcData().getDlsActionCount(1)).toBe(1);
     void boardScrews;
+  });
+
+  it("going home without a town map in the build leads to the home map and destroys the screw map", () => {
+    const map = boot();
+    assetManager.registerBundle("ConbineSub", () => ({
+      prefabs: { "Prefabs/Model": { name: "Home", components: [{ type: "MapBase" }] } },
+    }));
+    const seen = toasts();
+    map.toHome();
+    run(1);
+    expect(MapSwitch.getMap("ConbineSub")?.isMapOpen).toBe(true);
+    expect(MapSwitch.getMap("DlsSub")).toBeNull();
+    expect(MapConfig.dlsMap).toBeNull();
+    expect(seen).toEqual([]);
   });
 });
