@@ -37,6 +37,8 @@ export const EFFECTS: Record<string, number[]> = {
   // the factory result pages
   succ: [0.8, 0, 523, 0.02, 0.2, 0.4, 0, 1, 0, 0, 262, 0.08, 0.1],
   fail: [0.7, 0, 330, 0.02, 0.2, 0.5, 0, 1, -3, 0, -50, 0.15],
+  chatRec: [0.5, 0, 740, 0, 0.03, 0.08, 0, 1, 0, 0, 180, 0.03],
+  chatSend: [0.45, 0, 620, 0, 0.02, 0.07, 0, 1, 0, 0, -120, 0.03],
 };
 
 /** A loop: beats per minute, then melody and bass as notes ("C5", "-" holds, "." rests), one per beat. */
