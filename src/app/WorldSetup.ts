@@ -1,4 +1,5 @@
 import { registerGameBundles } from "../bundles/index";
+import { DlsEntry } from "../factory/DlsEntry";
 import { AppText } from "../framework/services";
 import { LanguageConfigMgr } from "../world/language";
 import { World } from "../world/scene";
@@ -9,4 +10,5 @@ export function installWorld(): void {
   installGameTables();
   AppText.install(LanguageConfigMgr.ins);
   World.setUpHook = registerGameBundles;
+  DlsEntry.installDebug();
 }

@@ -6,7 +6,7 @@ import { LoadView } from "../startup/LoadView";
 import { ConstantConfigMgr } from "../world/tables";
 import { MainUIMgr } from "../world/pages";
 import { EventName } from "../world/enums";
-import { MapConfig } from "../world/areas";
+import { MapConfig, MapSwitch } from "../world/areas";
 import { World } from "../world/scene";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
@@ -277,6 +277,11 @@ export class GameProbe {
 
   openPage(name: string, values: unknown = null): void {
     MainUIMgr.ins.openUI(name, values);
+  }
+
+  /** Switches to an area by its bundle, as the developer panel's entries do. */
+  openArea(bundle: string): void {
+    MapSwitch.swithMap(bundle);
   }
 
   clock(): { minutes: number; hour: number; night: boolean; stopped: boolean; fadedTo: "day" | "night" | null } {

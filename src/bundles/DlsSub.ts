@@ -1,5 +1,11 @@
-// The "DlsSub" bundle. Its content comes with its feature; until then it loads empty.
+// The "DlsSub" bundle: the screw game's map, boards, screw, box, revive page, pictures and sounds.
 import type { BundleModule } from "../engine";
+import { dlsFrames, dlsPrefabs } from "../factory/dls/DlsPrefabs";
+import { DLS_SOUNDS } from "./SoundTable";
 
-const DlsSub: BundleModule = {};
+const DlsSub: BundleModule = {
+  prefabs: dlsPrefabs(),
+  spriteFrames: dlsFrames(),
+  audio: ["Audio/Load/dls_bgm", ...DLS_SOUNDS.map((s) => `Audio/${s}`)],
+};
 export default DlsSub;

@@ -25,6 +25,18 @@ export const EFFECTS: Record<string, number[]> = {
   qie_day_night: [0.4, 0, 587, 0.2, 0.3, 0.6, 0, 1, -2],
   qie_night_day: [0.4, 0, 294, 0.2, 0.3, 0.6, 0, 1, 2],
   phone_msg: [0.6, 0, 988, 0, 0.06, 0.1, 0, 1, 0, 0, 0, 0, 0.12],
+  // the screw game
+  weidianzhong: [0.4, 0, 180, 0, 0.02, 0.06, 2, 1, 0, 0, 0, 0, 0, 0.2],
+  jlw: [0.6, 0, 660, 0.01, 0.06, 0.15, 0, 1, 8],
+  qkkw: [0.6, 0.05, 500, 0.01, 0.08, 0.2, 3, 1, -6],
+  dsbl: [0.7, 0.2, 900, 0, 0.05, 0.35, 4, 1, 0, 0, 0, 0, 0, 1.2],
+  ls_up: [0.5, 0, 740, 0, 0.02, 0.08, 1, 1, 12],
+  ls_down: [0.5, 0, 520, 0, 0.02, 0.08, 1, 1, -10],
+  cz_enter: [0.5, 0, 330, 0.02, 0.08, 0.2, 0, 1, 4],
+  gs: [0.6, 0, 392, 0, 0.05, 0.18, 1, 1, 0, 0, 196, 0.05],
+  // the factory result pages
+  succ: [0.8, 0, 523, 0.02, 0.2, 0.4, 0, 1, 0, 0, 262, 0.08, 0.1],
+  fail: [0.7, 0, 330, 0.02, 0.2, 0.5, 0, 1, -3, 0, -50, 0.15],
   chatRec: [0.5, 0, 740, 0, 0.03, 0.08, 0, 1, 0, 0, 180, 0.03],
   chatSend: [0.45, 0, 620, 0, 0.02, 0.07, 0, 1, 0, 0, -120, 0.03],
 };
@@ -41,4 +53,8 @@ export const MUSIC: Record<string, MusicLine> = {
   cs_bgm: { bpm: 100, melody: "E5 G5 A5 G5 E5 D5 C5 - D5 E5 G5 E5 D5 C5 D5 -", bass: "C3 - G2 - A2 - E2 - F2 - C3 - G2 - - -" },
   day_bgm: { bpm: 92, melody: "C5 E5 G5 E5 F5 A5 G5 - E5 G5 C6 G5 F5 E5 D5 -", bass: "C3 - - - F2 - - - C3 - - - G2 - - -" },
   night_bgm: { bpm: 72, melody: "A4 C5 E5 - D5 C5 B4 - A4 C5 E5 - G5 E5 D5 -", bass: "A2 - - - F2 - - - C3 - - - G2 - - -" },
+  dls_bgm: { bpm: 112, melody: "C5 E5 G5 E5 D5 F5 A5 F5 E5 G5 C6 G5 F5 D5 C5 -", bass: "C3 - G2 - D3 - A2 - C3 - G2 - F2 - C3 -" },
 };
+
+/** The screw game's effects, in its bundle's "Audio" folder. */
+export const DLS_SOUNDS = ["weidianzhong", "jlw", "qkkw", "dsbl", "ls_up", "ls_down", "cz_enter", "gs"];

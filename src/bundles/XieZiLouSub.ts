@@ -1,5 +1,8 @@
-// The "XieZiLouSub" bundle. Its content comes with its feature; until then it loads empty.
+// The "XieZiLouSub" bundle: the office's pages.
 import type { BundleModule } from "../engine";
+import { PageXzlGetActionPrefab } from "../office/pages/PageXzlGetAction.prefab";
 
-const XieZiLouSub: BundleModule = {};
+const XieZiLouSub: BundleModule = {
+  prefabs: { "Prefabs/UI/Page/PageXzlGetAction": PageXzlGetActionPrefab },
+};
 export default XieZiLouSub;

@@ -5,4 +5,16 @@ export class Gc_Dls_LevelBoardConfig extends ConfigDataBase {
   Id = 0;
   Prefab = "";
   lskPos = "";
+  /** The screw holes in the board's own coordinates, in text order. */
+  lskPosArray: { x: number; y: number }[] = [];
+
+  override init(rawRow: Record<string, unknown>, tableName: string): void {
+    super.init(rawRow, tableName);
+    this.lskPosArray = [];
+    for (const piece of String(this.lskPos ?? "").split("|")) {
+      if (!piece) continue;
+      const [x, y] = piece.split(",");
+      this.lskPosArray.push({ x: Number.parseFloat(x) || 0, y: Number.parseFloat(y) || 0 });
+    }
+  }
 }

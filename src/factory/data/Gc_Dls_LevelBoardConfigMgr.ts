@@ -1,7 +1,12 @@
 import { TableMgr } from "../../world/tables";
 import { Gc_Dls_LevelBoardConfig } from "./Gc_Dls_LevelBoardConfig";
+import { maxIdOf } from "./MaxLevel";
 
 /** Rows of the "gc_dls_levelboard" table. */
 export class Gc_Dls_LevelBoardConfigMgr extends TableMgr("gc_dls_levelboard", Gc_Dls_LevelBoardConfig) {
   declare static readonly ins: Gc_Dls_LevelBoardConfigMgr;
+
+  getMaxLevel(): number {
+    return maxIdOf(this.datas);
+  }
 }

@@ -20,6 +20,25 @@ export function pointInPolygon(x: number, y: number, pts: readonly { x: number; 
 }
 
 /** Clickable only inside a polygon; emits "click" on the node like a button does. */
+/** Whether a circle touches or overlaps a simple polygon: centre inside, or an edge nearer than the radius. */
+export function polygonIntersectsCircle(pts: readonly { x: number; y: number }[], cx: number, cy: number, r: number): boolean {
+  if (pts.length < 3) return false;
+  if (pointInPolygon(cx, cy, pts)) return true;
+  const r2 = r * r;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const ax = pts[j].x,
+      ay = pts[j].y,
+      dx = pts[i].x - ax,
+      dy = pts[i].y - ay;
+    const len2 = dx * dx + dy * dy;
+    const t = len2 > 0 ? Math.max(0, Math.min(1, ((cx - ax) * dx + (cy - ay) * dy) / len2)) : 0;
+    const ex = ax + t * dx - cx,
+      ey = ay + t * dy - cy;
+    if (ex * ex + ey * ey <= r2) return true;
+  }
+  return false;
+}
+
 export class UIButtonPolygon extends UIComponentExtend {
   audioName = "";
 

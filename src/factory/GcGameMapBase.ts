@@ -1,0 +1,53 @@
+import { assetManager, Prefab } from "../engine";
+import { GameMgr } from "../world/areas/GameMgr";
+import { MapBase } from "../world/areas/MapBase";
+import { MapSwitch } from "../world/areas/MapSwitch";
+import { SubName } from "../world/areas/SubName";
+
+/** Base of the factory game maps: the game type, the level's play clock and the three ways out. */
+export class GcGameMapBase extends MapBase {
+  gameTime = 0;
+  levelType = 0;
+
+  override init(): void {
+    super.init();
+  }
+
+  /** Back to the town map; this map is destroyed there, its bundle kept. */
+  override toHome(): void {
+    const sub = this.subType;
+    const home = () => MapSwitch.swithMap(SubName.ConbineSub, () => MapSwitch.desMap(sub));
+    MapSwitch.preLoadSub(SubName.OutMapSub, () => {
+      // a build without the town map (the game opened from the developer panel) goes home instead
+      if (!assetManager.getBundle(SubName.OutMapSub)?.has("Prefabs/Model", Prefab)) {
+        home();
+        return;
+      }
+      MapSwitch.swithMap(SubName.OutMapSub, () => MapSwitch.desMap(sub), true, null, null, null, null, home);
+    });
+  }
+
+  /** The same level on a fresh map. */
+  override replay(): void {
+    const sub = this.subType;
+    MapSwitch.closeMap(sub, () => {
+      MapSwitch.desMap(sub);
+      MapSwitch.swithMap(sub);
+    });
+  }
+
+  /** As replay: the save already counts the win, so the fresh map starts the next level. */
+  toNextLevel(): void {
+    this.replay();
+  }
+
+  checkOver(): void {}
+
+  update(dt: number): void {
+    this.gameTime += dt * GameMgr.ins.getTimeScale();
+  }
+
+  getGameTime(): number {
+    return Math.floor(this.gameTime);
+  }
+}

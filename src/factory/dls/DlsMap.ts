@@ -1,0 +1,423 @@
+import { Label, NodeEventType, registerComponent, Sprite, Widget, type Node } from "../../engine";
+import { physics } from "../../engine/physics";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { Tools } from "../../framework/utils";
+import { padCount } from "../../save/records/RecordCounts";
+import { requestSave } from "../../save/records/RecordSave";
+import { UserStorage } from "../../save/UserStorage";
+import { SubmitMgr } from "../../startup/SubmitMgr";
+import { TAEvent } from "../../startup/TAEvent";
+import { GameMgr } from "../../world/areas/GameMgr";
+import { MapConfig } from "../../world/areas/MapConfig";
+import { MapSwitch } from "../../world/areas/MapSwitch";
+import { SubName } from "../../world/areas/SubName";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import type { BanPosConfig } from "../data/BanPosConfig";
+import type { Gc_Dls_LevelConfig } from "../data/Gc_Dls_LevelConfig";
+import { Gc_Dls_LevelConfigMgr } from "../data/Gc_Dls_LevelConfigMgr";
+import { Gc_Dls_PicConfigMgr } from "../data/Gc_Dls_PicConfigMgr";
+import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
+import { GcGameMapBase } from "../GcGameMapBase";
+import { getVal } from "../pages/GcResultMath";
+import type { DlsMapApi } from "./DlsMapApi";
+import { DlsProbe } from "./DlsProbe";
+import { Gc_BanSystem } from "./Gc_BanSystem";
+import { Gc_BoxSystem } from "./Gc_BoxSystem";
+import { Gc_DlsEntityWorld } from "./Gc_DlsEntityWorld";
+import { Gc_LsdSystem } from "./Gc_LsdSystem";
+import { Gc_TemporySitSystem } from "./Gc_TemporySitSystem";
+
+export const DLS_LEVEL_TYPE = 1001;
+const PROP_TEXTS: Record<number, string> = { 1: "打螺丝_增加孔位", 2: "打螺丝_敲碎玻璃", 3: "打螺丝_清空孔位" };
+
+/** The screw puzzle's area: one level per visit, its HUD, props, end check, revive and rewards. */
+export class DlsMap extends GcGameMapBase implements DlsMapApi {
+  /** The live screw map, while its area exists. */
+  static get cur(): DlsMap | null {
+    const m = MapConfig.dlsMap;
+    return m instanceof DlsMap && m.node?.isValid ? m : null;
+  }
+
+  override levelType = DLS_LEVEL_TYPE;
+  levelConfig: Gc_Dls_LevelConfig | null = null;
+  banPosArray: BanPosConfig[] = [];
+  actionType = 0;
+  isOver = false;
+  isFirstShare = true;
+  banSys: Gc_BanSystem | null = null;
+  lsdTemSitSys: Gc_TemporySitSystem | null = null;
+  lsdSys: Gc_LsdSystem | null = null;
+  boxSys: Gc_BoxSystem | null = null;
+  lsCountLabel: Label | null = null;
+  levelNode: Node | null = null;
+  levelCount: Label | null = null;
+  act_1: Node | null = null;
+  act_2: Node | null = null;
+  act_3: Node | null = null;
+  pic: Node | null = null;
+  picIcon: Sprite | null = null;
+  picIcon1: Node | null = null;
+  levelMask: Node | null = null;
+  private destroyed = false;
+
+  onLoad(): void {
+    physics.enabled = true;
+  }
+
+  override init(): void {
+    super.init();
+    MapConfig.dlsMap = this;
+    DlsProbe.install(() => DlsMap.cur);
+    const w = this.node.getComponent(Widget) as Widget | null;
+    if (w) {
+      w.updateAlignment();
+      w.destroy();
+    }
+    physics.enabled = true;
+    const n = this.node;
+    this.lsCountLabel = (n.getChildByPath("lsCount/lsCountLabel")?.getComponent(Label) as Label | null) ?? null;
+    this.levelNode = n.getChildByName("levelNode");
+    this.levelCount = (n.getChildByPath("levelCom/levelCount")?.getComponent(Label) as Label | null) ?? null;
+    const bg1 = n.getChildByName("bg1");
+    this.act_1 = bg1?.getChildByName("act_1") ?? null;
+    this.act_2 = bg1?.getChildByName("act_2") ?? null;
+    this.act_3 = bg1?.getChildByName("act_3") ?? null;
+    this.pic = n.getChildByName("pic");
+    this.picIcon = (this.pic?.getChildByName("icon")?.getComponent(Sprite) as Sprite | null) ?? null;
+    this.picIcon1 = this.pic?.getChildByName("icon1") ?? null;
+    this.levelMask = n.getChildByName("levelMask");
+    this.addActionClick(this.act_1, 1);
+    this.addActionClick(this.act_2, 2);
+    this.addActionClick(this.act_3, 3);
+    Tools.onClick(this.pic, () => MainUIMgr.ins.openUI(UIType.PageGcProgress, { levelType: DLS_LEVEL_TYPE }), this);
+    Tools.onClick(n.getChildByName("setting"), () => this.openSetting(), this);
+    Tools.onClick(n.getChildByName("xiaban"), () => this.toHome(), this);
+    this.showLevelMask(false);
+    this.levelNode?.getChildByName("clickBg")?.on(NodeEventType.TOUCH_END, () => this.playAudio("weidianzhong"), this);
+    for (const k of ["remaining_screws", "employee_award", "permanently_unlock"]) {
+      const l = (n.getChildByPath(`lan/${k}`) ?? this.pic?.getChildByName(k))?.getComponent(Label) as Label | null;
+      if (l) l.string = LanguageConfigMgr.ins.getLabel(k);
+    }
+  }
+
+  override mapLoadEnd(): void {
+    super.mapLoadEnd();
+    this.addSystem();
+    this.toLevel(this.getLevel());
+    this.checkDayBgm();
+  }
+
+  override checkDayBgm(): void {
+    MapConfig.playBgm(this.getAudio("dls_bgm"));
+  }
+
+  override mapOpen(): void {
+    super.mapOpen();
+    Gc_DlsEntityWorld.ins.mapOpen();
+    TopNodeCorl.ins?.showTop(false);
+  }
+
+  override mapClose(): void {
+    super.mapClose();
+    Gc_DlsEntityWorld.ins.mapClose();
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    const scale = GameMgr.ins.getTimeScale();
+    physics.paused = scale === 0;
+    Gc_DlsEntityWorld.ins.update(dt * scale);
+  }
+
+  override toDesBefore(): void {
+    super.toDesBefore();
+    this.destroyed = true;
+    Gc_DlsEntityWorld.ins.clearSystem();
+    Gc_DlsEntityWorld.ins.isMapOpen = false;
+    AppGameEvent.offTargetEvent(this);
+    AppSystemEvent.offTargetEvent(this);
+    this.banSys?.clearChild();
+    if (MapConfig.dlsMap === this) MapConfig.dlsMap = null;
+    physics.enabled = false;
+    physics.paused = false;
+  }
+
+  onDestroy(): void {
+    if (MapConfig.dlsMap === this) MapConfig.dlsMap = null;
+    this.destroyed = true;
+  }
+
+  /** Whether this map still stands (answers that come later find it gone). */
+  isAlive(): boolean {
+    return !this.destroyed && !!this.node?.isValid;
+  }
+
+  // ------------------------------------------------------------ level
+
+  addSystem(): void {
+    const world = Gc_DlsEntityWorld.ins;
+    world.clearSystem();
+    this.banSys = new Gc_BanSystem(this);
+    this.lsdTemSitSys = new Gc_TemporySitSystem(this);
+    this.lsdSys = new Gc_LsdSystem(this);
+    this.boxSys = new Gc_BoxSystem(this);
+    for (const s of [this.banSys, this.lsdTemSitSys, this.lsdSys, this.boxSys]) {
+      s.init();
+      world.addSystem(s);
+    }
+  }
+
+  getLevel(): number {
+    const mgr = Gc_Dls_LevelConfigMgr.ins;
+    const next = UserStorage.getGcData().lsLevel + 1;
+    return mgr.hasId(next) ? next : mgr.getMaxLevel();
+  }
+
+  toLevel(levelId: number): void {
+    const game = Gc_gameConfigMgr.ins.getDataById(DLS_LEVEL_TYPE);
+    SubmitMgr.ins.sumbitGameTime(game?.Name ?? "");
+    const gc = UserStorage.getGcData();
+    AppGameConfig.log("关卡:", gc.lsLevel);
+    this.refreshPic();
+    const row = Gc_Dls_LevelConfigMgr.ins.getDataById(levelId) ?? null;
+    this.levelConfig = row;
+    if (!row) return;
+    this.banPosArray = gc.lsLevel >= levelId && row.radomBanPosArray.length > 0 ? row.getRadomBanPoss() : row.banPosArray;
+    this.clearLevel();
+    this.boxSys?.createColor();
+    this.lsdSys?.initColor();
+    this.lsdTemSitSys?.initTemporary();
+    this.boxSys?.initBox();
+    this.createLevel(row);
+    this.boxSys?.startTweenOutBox(null);
+    this.refershAllActionBtn();
+    if (this.levelCount) this.levelCount.string = LanguageConfigMgr.ins.formatByKey("di_{0}_level", gc.lsLevel + 1);
+  }
+
+  private refreshPic(): void {
+    const next = Gc_Dls_PicConfigMgr.ins.getNextDatas(DLS_LEVEL_TYPE);
+    if (!this.pic) return;
+    if (next.length === 0) {
+      this.pic.active = false;
+      return;
+    }
+    this.pic.active = true;
+    const r = next[0];
+    // the outfit pictures live with the town, which a developer entry may not have loaded
+    MapSwitch.preLoadSub(SubName.OutMapSub, () => {
+      if (this.picIcon?.isValid) Tools.setIcon(`Texture/UI/Skin/${r.skinId}_miniIcon`, this.picIcon, SubName.OutMapSub);
+    });
+    const count = UserStorage.getGcData().getSkinDataByType(DLS_LEVEL_TYPE).count;
+    this.setPicPro(getVal(r.lockLevelExp > 0 ? count / r.lockLevelExp : 0));
+  }
+
+  setPicPro(fill: number): void {
+    if (this.picIcon1) this.picIcon1.scaleX = fill;
+  }
+
+  clearLevel(): void {
+    this.banSys?.clearChild();
+  }
+
+  createLevel(row: Gc_Dls_LevelConfig): void {
+    this.banSys?.initBan(row);
+  }
+
+  setLsdCount(n: number): void {
+    if (this.lsCountLabel) this.lsCountLabel.string = String(n);
+  }
+
+  // ------------------------------------------------------------ props
+
+  getAction(): number {
+    return this.actionType;
+  }
+
+  clearAction(): void {
+    this.actionType = 0;
+  }
+
+  addActionClick(button: Node | null, prop: number): void {
+    Tools.onClick(button, () => this.onAction(prop), this);
+  }
+
+  /** A tap on prop button n. */
+  onAction(prop: number): void {
+    const refused = this.canAction(prop);
+    if (refused) {
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, refused);
+      return;
+    }
+    const gc = UserStorage.getGcData();
+    if (gc.getDlsActionCount(prop) <= 0) {
+      this.toShareOrVideo(prop);
+      return;
+    }
+    if (this.actionStart(prop)) {
+      this.actionType = prop;
+      gc.changeDlsActionCount(prop, -1);
+      this.refershAllActionBtn();
+    }
+    if (prop === 1 || prop === 3) this.acionEnd(prop);
+  }
+
+  canAction(prop: number): string | null {
+    const lan = LanguageConfigMgr.ins;
+    const holes = this.lsdTemSitSys?.temporyEntityArray.length ?? 0;
+    if (prop === 1 && holes >= (this.levelConfig?.maxTemporaryAreaCount ?? 0)) return lan.getLabel("tip_new_13");
+    if (this.actionType !== 0) return lan.getLabel("tip_new_11");
+    return null;
+  }
+
+  actionStart(prop: number): boolean {
+    this.showLevelMask(false);
+    if (prop === 1) return !!this.lsdTemSitSys?.addOneSit();
+    if (prop === 3) {
+      this.lsdTemSitSys?.clearSit();
+      this.playAudio("qkkw");
+      return true;
+    }
+    if (prop === 2) {
+      this.showLevelMask(true);
+      return true;
+    }
+    return false;
+  }
+
+  acionEnd(prop: number): void {
+    if (prop === 2) this.showLevelMask(false);
+    SubmitMgr.ins.subitPropUse(PROP_TEXTS[prop] ?? PROP_TEXTS[3]);
+    this.clearAction();
+  }
+
+  toShareOrVideo(prop: number): void {
+    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
+      index: prop,
+      isFirst: this.isFirstShare,
+      levelType: DLS_LEVEL_TYPE,
+      allSps: this.allSps,
+      callBack: (granted: boolean) => {
+        this.isFirstShare = false;
+        if (!granted) return;
+        const gc = UserStorage.getGcData();
+        // a save never read back still has an empty list, where the grant would be lost
+        padCount(gc.dlsActionCount, prop);
+        gc.changeDlsActionCount(prop, 1);
+        if (this.isAlive()) this.refershAllActionBtn();
+      },
+    });
+  }
+
+  refershAllActionBtn(): void {
+    const gc = UserStorage.getGcData();
+    this.setTimes(this.act_1, gc.getDlsActionCount(1));
+    this.setTimes(this.act_2, gc.getDlsActionCount(2));
+    this.setTimes(this.act_3, gc.getDlsActionCount(3));
+  }
+
+  setTimes(button: Node | null, count: number): void {
+    const com = button?.getChildByName("com");
+    const slw = com?.getChildByName("slw");
+    const sld = com?.getChildByName("sld");
+    if (slw) slw.active = count <= 0;
+    if (sld) {
+      sld.active = count > 0;
+      const l = sld.getChildByName("count")?.getComponent(Label) as Label | null;
+      if (l) l.string = String(count);
+    }
+  }
+
+  showLevelMask(shown: boolean): void {
+    if (this.levelMask) this.levelMask.active = shown;
+  }
+
+  private openSetting(): void {
+    const game = Gc_gameConfigMgr.ins.getDataById(DLS_LEVEL_TYPE);
+    const name = game?.Name ?? "";
+    MainUIMgr.ins.openUI(UIType.PageGcGameSetting, {
+      usePower: game?.GamePhy ?? 0,
+      des: `工厂游戏设置_${name}`,
+      fhzyCallBack: () => {
+        SubmitMgr.ins.sumbitExitTime(`工厂_设置_主动退出_${name}`);
+        this.toHome();
+      },
+      cxksCallBack: () => this.replay(),
+    });
+  }
+
+  // ------------------------------------------------------------ end of level
+
+  /** A screw still on its way into a hole: the loss waits until it has landed and moved on. */
+  private holeScrewFlying(): boolean {
+    return !!this.lsdTemSitSys?.temporyEntityArray.some((e) => e.lsdEnity?.isTween && e.lsdEnity.state === 2);
+  }
+
+  override checkOver(): void {
+    if (this.isOver || this.boxSys?.hasTweenBox()) return;
+    if (!this.lsdTemSitSys?.getEmptySit()) {
+      if (this.holeScrewFlying()) return;
+      this.isOver = true;
+      const type = this.boxSys?.getVideoBox() ? 1 : 2;
+      MainUIMgr.ins.openUI(UIType.PageGcGameReborn, { type, rebornFun: (revived: boolean) => this.onReborn(type, revived) });
+      return;
+    }
+    if (this.boxSys?.hasBox() || (this.lsdSys?.getTempLsdCount() ?? 0) > 0 || this.banSys?.hasDz()) return;
+    this.win();
+  }
+
+  private onReborn(type: number, revived: boolean): void {
+    if (!this.isAlive()) return;
+    if (revived) {
+      this.isOver = false;
+      if (type === 2) this.lsdTemSitSys?.clearSit();
+      else this.boxSys?.autoUnLockBox();
+      return;
+    }
+    MainUIMgr.ins.openUI(UIType.PageGcGameFail, {
+      replayFun: () => {
+        this.isOver = false;
+        this.replay();
+      },
+      levelId: UserStorage.getGcData().lsLevel + 1,
+      levelType: DLS_LEVEL_TYPE,
+      toHomeFun: () => this.toHome(),
+    });
+  }
+
+  private win(): void {
+    const gc = UserStorage.getGcData();
+    gc.lsLevel += 1;
+    requestSave();
+    const grade = Xzl_PositionConfigMgr.ins.getGradeByExp(UserStorage.getXzlData().exp);
+    const levels = Gc_Dls_LevelConfigMgr.ins;
+    const gold = levels.getGold(gc.lsLevel);
+    const wage = levels.getGwXz(grade, gc.lsLevel);
+    TAEvent.minigame(String(grade), 2003, gc.lsLevel, this.getGameTime());
+    const sum = gold.plus(wage).toNumber();
+    UserStorage.changeMoney(sum, true, "打螺丝成功获取");
+    this.isOver = true;
+    MainUIMgr.ins.openUI(
+      UIType.PageGcGameSucc,
+      {
+        grade,
+        gold,
+        gwGold: wage,
+        levelType: DLS_LEVEL_TYPE,
+        threeGetFun: (k: number) => {
+          UserStorage.changeMoney(sum * (k - 1), true, "打螺丝成功获取");
+          AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
+        },
+        toNextFun: () => this.toNextLevel(),
+        toHomeFun: () => this.toHome(),
+      },
+      () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
+    );
+    SmallTargetConfigMgr.ins.addTargetTimes(10, DLS_LEVEL_TYPE);
+  }
+}
+registerComponent("DlsMap", DlsMap);

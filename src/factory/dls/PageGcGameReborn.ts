@@ -1,0 +1,46 @@
+import { registerComponent } from "../../engine";
+import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType } from "../../shop/data/ShopTypes";
+import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { LanguageConfigMgr } from "../../world/language";
+import { fillLan } from "../pages/GcResultMath";
+
+export interface RebornValues {
+  /** 1: one more box position; 2: the holes emptied. */
+  type: number;
+  rebornFun: (revived: boolean) => void;
+}
+
+/** The screw game's revive offer before a loss. */
+export class PageGcGameReborn extends ShopPageBase {
+  private rebornFun: ((revived: boolean) => void) | null = null;
+
+  override pageInit(): void {
+    super.pageInit();
+    fillLan(this.viewProp);
+    this.bind("m_reborn", () =>
+      VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Gc_dls_reborn, this.getView("m_reborn"), (ok) => {
+        if (!ok) return;
+        const fn = this.rebornFun;
+        this.rebornFun = null;
+        this.close();
+        fn?.(true);
+      }),
+    );
+    this.bind("m_cancel", () => {
+      const fn = this.rebornFun;
+      this.rebornFun = null;
+      this.close();
+      fn?.(false);
+    });
+  }
+
+  override pageOpen(values: RebornValues): void {
+    super.pageOpen(values);
+    this.rebornFun = values.rebornFun;
+    this.show("m_actionIcon1", values.type === 1);
+    this.show("m_actionIcon2", values.type === 2);
+    this.setText("m_actionTitle1", LanguageConfigMgr.ins.getLabel(`m_actionTitle${values.type}`));
+  }
+}
+registerComponent("PageGcGameReborn", PageGcGameReborn);
