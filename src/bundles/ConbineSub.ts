@@ -8,6 +8,7 @@ import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
+import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -501,7 +502,7 @@ export function buildConbineSub(): BundleModule {
         ],
       },
     },
-    audio: [...SOUNDS.map((s) => `Audio/${s}`), "Audio/Load/hecheng"],
+    audio: [...SOUNDS.map((s) => `Audio/${s}`), "Audio/Load/hecheng", ...Object.values(VOSK_MAP_SOUNDS).map((s) => `Audio/${s}`)],
   };
 }
 
