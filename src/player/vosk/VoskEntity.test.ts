@@ -350,3 +350,21 @@ describe("the bone lian2", () => {
     expect(vosk.voskSp!.node.children.filter((c) => c.name === "lianTemp")).toHaveLength(1);
   });
 });
+
+describe("drawing order", () => {
+  it.each([
+    [false, 1],
+    [true, 3],
+  ])("closing tutorial step finished: %s; the character stands at index %i of the scene", (over, index) => {
+    vosk.toDes();
+    root = new Node("scene");
+    director.getScene()?.addChild(root);
+    for (const name of ["yu_bg", "field", "house"]) root.addChild(new Node(name));
+    if (over) UserStorage.setTeachRecState(33, 2);
+    vosk = build();
+    expect(vosk.transformCom.node?.getSiblingIndex()).toBe(index);
+    // the early tutorial's step "ksxsh" puts it back where the scene had it
+    AppGameEvent.emitEvent(EventName.ExeTeach, { Step: "ksxsh", VoskSkin: "0" } as never);
+    expect(vosk.transformCom.node?.getSiblingIndex()).toBe(3);
+  });
+});
