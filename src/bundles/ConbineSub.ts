@@ -454,6 +454,9 @@ const SOUNDS = [
   "djwzk",
   "recGold",
   "phone_msg",
+  "ui_hua",
+  "ui_playerUp",
+  "changskinShow",
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */

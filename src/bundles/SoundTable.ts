@@ -24,6 +24,8 @@ export const EFFECTS: Record<string, number[]> = {
   gameLoaidng: [0.4, 0, 440, 0.05, 0.2, 0.4, 0, 1, 2],
   qie_day_night: [0.4, 0, 587, 0.2, 0.3, 0.6, 0, 1, -2],
   qie_night_day: [0.4, 0, 294, 0.2, 0.3, 0.6, 0, 1, 2],
+  ui_hua: [0.4, 0.05, 600, 0.02, 0.08, 0.15, 3, 1, -6, 0, 0, 0, 0, 0.4],
+  ui_playerUp: [0.7, 0, 523, 0.02, 0.25, 0.5, 0, 1, 0, 0, 262, 0.12, 0.12, 0, 0, 0, 0, 0.6],
   changskinShow: [0.6, 0.05, 330, 0.05, 0.2, 0.5, 0, 1, 4, 0, 660, 0.15],
   // the outfit scripts: the home map's loops and shots, then the skin bundle's event sounds
   yaoyi: [0.3, 0.1, 180, 0.05, 0.3, 0.4, 3, 1, 2, 0, 0, 0, 0.35, 0.2],
