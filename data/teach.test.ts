@@ -50,7 +50,7 @@ describe("Teach table", () => {
 
   it("holds every step id and tag the game's features wait for", () => {
     const tags = new Set(rows.map((r) => r.Step));
-    for (const id of [1, 6, 14, 20, 22, 23, 28, 29, 100, 200, 201, 202, 301, 501]) expect(byId.has(id), `step ${id}`).toBe(true);
+    for (const id of [1, 6, 14, 20, 22, 23, 28, 29, 33, 100, 200, 201, 202, 301, 501]) expect(byId.has(id), `step ${id}`).toBe(true);
     const named = [
       "csj",
       "djsj",
@@ -90,11 +90,13 @@ describe("Teach table", () => {
     expect(byId.get(6)?.ContinueEndId).toBe(14);
   });
 
-  it("leads from the first merge through the old-save step 28 to step 29, the end of the board's lessons", () => {
+  it("leads from the first merge through the old-save step 28 and step 29, the end of the board's lessons, to the closing step 33", () => {
     const board = walk(14).ids;
     expect(board).toContain(28);
-    expect(board.at(-1)).toBe(29);
+    expect(board.slice(-2)).toEqual([29, 33]);
     expect(byId.get(28)?.NextId).toBe(29);
+    expect(byId.get(29)).toMatchObject({ NextId: 33, ContinueEndId: 33 });
+    expect(byId.get(33)).toMatchObject({ NextId: 0, ContinueStartId: 33 });
   });
 
   it("leads from the goal step to the rod purchase, and the pond's step 202 ends the forced tutorial", () => {

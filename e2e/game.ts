@@ -41,6 +41,8 @@ export interface Probe {
   pageShown(name: string): boolean;
   openPages(): string[];
   openPage(name: string, values?: unknown): void;
+  debugCommand(name: string): boolean;
+  theme(): number;
   clock(): { minutes: number; hour: number; night: boolean; stopped: boolean; fadedTo: "day" | "night" | null };
   advanceClock(minutes: number): void;
   art(frame: string): boolean;

@@ -31,7 +31,7 @@ for (const viewport of [
       const steps = await playTutorial(page);
       // the chain runs to its last step, the features that are not built skipped on the way
       expect(steps.slice(0, 8)).toEqual([1, 2, 3, 4, 5, 6, 14, 15]);
-      expect(steps.at(-1)).toBe(29);
+      expect(steps.at(-1)).toBe(33);
       expect(await holds(page, "p.teach().finished")).toBe(true);
       await until(page, `p.openPages().length === 0 && p.still("qipan")`);
       await page.screenshot({ path: outputPath(`newplayer-${viewport.width}-home.png`) });

@@ -1,5 +1,6 @@
 // What the browser tests read and drive on the running game, through window.__game.
 import { artLibrary, director, input, Label, type Node, redraw, tweenManager } from "../engine";
+import { AppDebugService } from "../framework/debug";
 import { AppGameEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
 import { LoadView } from "../startup/LoadView";
@@ -282,6 +283,20 @@ export class GameProbe {
   /** Switches to an area by its bundle, as the developer panel's entries do. */
   openArea(bundle: string): void {
     MapSwitch.swithMap(bundle);
+  }
+
+  /** Runs the debug panel's command of that name, as its button would; false when there is none. */
+  debugCommand(name: string): boolean {
+    const list = AppDebugService.uiDebug;
+    const cmd = list?.debugCommandList.find((c) => c.name === name);
+    if (!list || !cmd) return false;
+    list.runCommand(cmd.uuid);
+    return true;
+  }
+
+  /** The selected home theme. */
+  theme(): number {
+    return UserStorage.getCurSelSkinId();
   }
 
   clock(): { minutes: number; hour: number; night: boolean; stopped: boolean; fadedTo: "day" | "night" | null } {

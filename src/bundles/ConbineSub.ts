@@ -12,6 +12,7 @@ import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PagePhone";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
+import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -457,6 +458,9 @@ const SOUNDS = [
   "djwzk",
   "recGold",
   "phone_msg",
+  "ui_hua",
+  "ui_playerUp",
+  "changskinShow",
   "chatRec",
   "chatSend",
 ];
@@ -521,7 +525,7 @@ export function buildConbineSub(): BundleModule {
         ],
       },
     },
-    audio: [...SOUNDS.map((s) => `Audio/${s}`), "Audio/Load/hecheng"],
+    audio: [...SOUNDS.map((s) => `Audio/${s}`), "Audio/Load/hecheng", ...Object.values(VOSK_MAP_SOUNDS).map((s) => `Audio/${s}`)],
   };
 }
 

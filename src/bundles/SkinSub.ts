@@ -2,6 +2,7 @@
 import type { BundleModule } from "../engine";
 import { SKY_PREFABS } from "../home/SkyPrefabs";
 import { voskPrefabs } from "../player/vosk/VoskPrefabs";
+import { VOSK_SKIN_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { buildingSkinPrefabs } from "./SkinSubBuildings";
 import { MUSIC } from "./SoundTable";
 
@@ -10,7 +11,7 @@ const SkinSub: BundleModule = {
   get prefabs() {
     return { ...buildingSkinPrefabs(), ...SKY_PREFABS, ...voskPrefabs() };
   },
-  // the themes' music
-  audio: Object.keys(MUSIC).map((n) => `Audio/${n}`),
+  // the themes' music and the outfits' event sounds
+  audio: [...Object.keys(MUSIC), ...Object.values(VOSK_SKIN_SOUNDS)].map((n) => `Audio/${n}`),
 };
 export default SkinSub;

@@ -4,6 +4,7 @@ import { BOARD_UISUP_PREFABS } from "../board/pages/BoardPages.prefab";
 import { CONBINE_ACT_PAGE_PREFABS } from "../board/PageConbineAct.prefab";
 import { GOAL_PAGE_PREFABS, goalPictureAssets } from "../player/pages/PageOneAim.prefab";
 import { SKIN_PAGE_PREFABS } from "../player/pages/PageSkin.prefab";
+import { SKIN_CHANGE_PREFABS } from "../home/skin/SkinChange.prefab";
 import { ONLINE_PAGE_PREFABS } from "../player/pages/PageOnline.prefab";
 import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
@@ -14,6 +15,7 @@ const UISup: BundleModule = {
     ...GOAL_PAGE_PREFABS,
     ...SHOP_PAGE_PREFABS,
     ...SKIN_PAGE_PREFABS,
+    ...SKIN_CHANGE_PREFABS,
     ...ONLINE_PAGE_PREFABS,
     ...BOARD_UISUP_PREFABS,
     ...CONBINE_ACT_PAGE_PREFABS,

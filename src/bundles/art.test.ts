@@ -88,6 +88,7 @@ describe("art and sound coverage", () => {
     for (const n of [MapConfig.defaultHeadIcon, PageGetReward.DOUBLE_PIC]) refs.frames.set(n, "code");
     for (const b of [50101, 50102, 50103, 50104, 50105]) refs.frames.set(`pic_${b}`, "PageConbine");
     refs.clips.set("cs_bgm", "ConbineMap");
+    refs.clips.set("changskinShow", "PageSkinChange");
 
     expect(refs.frames.size).toBeGreaterThan(250);
     const noFrame = [...refs.frames].filter(([n]) => !made.has(n)).map(([n, w]) => `${n} (${w})`);

@@ -45,6 +45,7 @@ import type { HomeMap } from "../world/areas/HomeMap";
 import * as HomeBoardPlace from "./map/HomeBoardPlace";
 import * as HomeTeach from "./map/HomeTeach";
 import * as HomeClock from "./map/HomeClock";
+import { Skin_SpicCorl } from "./skin/Skin_SpicCorl";
 
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
@@ -376,6 +377,8 @@ export class ConbineMap extends MapBase implements HomeMap {
   addSystem(): void {
     const world = this.world;
     if (world.getAllSystem().length) return;
+    // the theme controller hears the first sky and the first looks
+    Skin_SpicCorl.ins;
     const add = <T extends SystemBase>(s: T): T => {
       s.init();
       world.addSystem(s);

@@ -10,6 +10,7 @@ import { Graphics, type GraphicsCommand } from "../ui/Graphics";
 import { UIMesh } from "../ui/UIMesh";
 import { Mask, MaskType } from "../ui/Mask";
 import { Camera } from "../ui/Camera";
+import { ParticleSystem } from "../ui/ParticleSystem";
 import type { Renderer, RenderStats } from "./Renderer";
 import {
   PlaceholderTiles,
@@ -326,6 +327,30 @@ export class CanvasRenderer implements Renderer {
       if (!c.isMaskStencil) this.drawGraphics(node, c, m, alpha);
     } else if (c instanceof UIMesh) this.drawMesh(node, c, m, alpha);
     else if (this.skeletonClass && c instanceof this.skeletonClass) this.drawSkeleton(node, c as SkeletonLike, m, alpha);
+    else if (c instanceof ParticleSystem) this.drawParticles(c, m, alpha);
+  }
+
+  // ---- particles ----
+
+  /** Each particle a round spark, its colour and opacity running from the start colour to the end one over its life. */
+  private drawParticles(ps: ParticleSystem, m: Mat2D, alpha: number): void {
+    if (ps.particles.length === 0) return;
+    const ctx = this.ctx;
+    this.setNodeTransform(m);
+    const a = ps.startColor,
+      b = ps.endColor;
+    for (const p of ps.particles) {
+      const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
+      const mix = (x: number, y: number) => Math.round(x + (y - x) * t);
+      const o = (mix(a.a, b.a) / 255) * alpha;
+      if (o <= 0) continue;
+      ctx.globalAlpha = o;
+      ctx.fillStyle = `rgb(${mix(a.r, b.r)},${mix(a.g, b.g)},${mix(a.b, b.b)})`;
+      ctx.beginPath();
+      ctx.arc(p.x, -p.y, Math.max(0.5, p.size / 2), 0, TWO_PI);
+      ctx.fill();
+      this.stats.draws++;
+    }
   }
 
   // ---- sprites ----

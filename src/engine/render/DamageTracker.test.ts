@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
-import { type Component, Graphics, Label, Mask, Mat2D, type Node, Sprite, SpriteFrame, director, redraw } from "../index";
+import { type Component, Graphics, Label, Mask, Mat2D, type Node, ParticleSystem, Sprite, SpriteFrame, director, redraw } from "../index";
 import { child, scene } from "../../../test/engine/EngineTestKit";
 import { DamageTracker, type DamageRect } from "./DamageTracker";
 
@@ -122,6 +122,21 @@ it("a changed text covers the label, and leaves the untouched sprites out", () =
   expect(touchesBox(rects, 290, 290, 310, 310)).toBe(false);
   expect(tracker.touches(k.text.node)).toBe(true);
   expect(tracker.touches(k.a)).toBe(false);
+});
+
+it("a particle system's sparks are covered where they fly, beyond its node's empty box", () => {
+  const k = world();
+  const ps = add(child("sparks", k.root, 0, 0, 200, 200), ParticleSystem);
+  Object.assign(ps, { angle: 90, angleVar: 0, speed: 100, life: 2, emissionRate: 20, startSize: 10 });
+  ps.resetSystem();
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  for (let i = 0; i < 30; i++) director.tick(1 / 60);
+  redraw.nodes.add(ps.node); // what the sparks marked, before the drawing step cleared it
+  const rects = partial(tracker.collect(k.root, base, SIZE, SIZE, false, null));
+  const top = 200 + Math.max(...ps.particles.map((p) => p.y));
+  expect(top).toBeGreaterThan(240);
+  expect(covers(rects, 195, 200, 205, top + 5)).toBe(true);
+  expect(touchesBox(rects, 290, 290, 310, 310)).toBe(false);
 });
 
 it("a change of drawing order covers every child of that parent", () => {

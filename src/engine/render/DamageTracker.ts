@@ -8,6 +8,7 @@ import { Outline } from "../ui/Outline";
 import { Graphics } from "../ui/Graphics";
 import { UIMesh } from "../ui/UIMesh";
 import { Mask } from "../ui/Mask";
+import { ParticleSystem } from "../ui/ParticleSystem";
 
 /** Where a node drew last time and how, to tell what moved or changed since. */
 interface DrawRecord {
@@ -243,6 +244,20 @@ export class DamageTracker {
         f = Math.max(f, v[i + 1]);
       }
       if (e > a) this.grow(m, a, b, e, f, out, 0);
+    } else if (c instanceof ParticleSystem) {
+      let a = Infinity,
+        b = Infinity,
+        e = -Infinity,
+        f = -Infinity,
+        r = 0;
+      for (const p of c.particles) {
+        a = Math.min(a, p.x);
+        e = Math.max(e, p.x);
+        b = Math.min(b, p.y);
+        f = Math.max(f, p.y);
+        r = Math.max(r, p.size / 2);
+      }
+      if (e >= a) this.grow(m, a, b, e, f, out, r + 1);
     } else if (this.skeletonClass && c instanceof this.skeletonClass) {
       const json = (c as { skeletonData?: { skeletonJson?: { width?: number; height?: number } } | null }).skeletonData?.skeletonJson;
       const sw = json?.width && json.width > 0 ? json.width : w;

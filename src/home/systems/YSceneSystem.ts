@@ -22,6 +22,8 @@ type Any = Record<string, any>;
 export interface SkinLoadCounter {
   maxLoadCount: number;
   curLoadCount: number;
+  /** Set by the house's last build: a look that arrived calls it instead of counting itself. */
+  callBack?: (() => void) | null;
 }
 type SkyCallback = ((inst: Node | null) => void) | null | undefined;
 

@@ -124,8 +124,11 @@ describe("the speech bubble", () => {
     K.setup();
     mgr().exeTeach(29);
     K.frames(8);
-    expect(mgr().isInTeach()).toBe(false);
     expect(UserStorage.isOverTeachId(29)).toBe(true);
+    // its successor, a talk without the auto-advance, waits for a tap
+    expect(mgr().curTeachConfig?.Id).toBe(33);
+    K.frames(8);
+    expect(mgr().curTeachConfig?.Id).toBe(33);
   });
 });
 

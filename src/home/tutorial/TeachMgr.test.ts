@@ -17,7 +17,7 @@ const errors = () => AppGameConfig.LogList.filter((l) => l.includes("【ERROR】
 afterEach(() => vi.restoreAllMocks());
 
 describe("a new game's tutorial", () => {
-  it("plays from step 1 through the chat, the board's entrance and step 14 to step 29", () => {
+  it("plays from step 1 through the chat, the board's entrance and step 14 to step 29 and the closing step 33", () => {
     K.setup();
     mgr().startTeach();
     expect(mgr().getCurTeachId()).toBe(1);
@@ -30,8 +30,8 @@ describe("a new game's tutorial", () => {
     expect(UserStorage.isOverTeachId(6)).toBe(true);
     const board = K.playUntil(null);
     expect(board[0]).toBe(14);
-    expect(board.slice(-3)).toEqual([26, 28, 29]);
-    expect(cur()).toEqual({ id: 29, state: 2 });
+    expect(board.slice(-4)).toEqual([26, 28, 29, 33]);
+    expect(cur()).toEqual({ id: 33, state: 2 });
     expect(K.pageShows()).toBe(false);
     expect(errors()).toEqual([]);
   });
@@ -74,7 +74,7 @@ describe("resuming after a restart", () => {
     // and the game goes on to the end of the board's lessons from there
     K.playUntil(null);
     if (resumeAt < 14) K.playUntil(null);
-    expect(cur()).toEqual({ id: 29, state: 2 });
+    expect(cur()).toEqual({ id: 33, state: 2 });
   });
 
   it("resumes at step 14 when the game quit after the chat, before the board's entrance", () => {
@@ -88,7 +88,7 @@ describe("resuming after a restart", () => {
     expect(mgr().getCurTeachStep()).toBe("he_1");
   });
 
-  it("an old save that quit after step 28 resumes from step 29 as finished, so nothing starts", () => {
+  it("an old save that quit after step 28 resumes from step 29 as finished, so only the closing step 33 starts", () => {
     K.setup();
     UserStorage.setTeachId(28, 2);
     UserStorage.getOffectData().teach29 = 0;
@@ -97,6 +97,8 @@ describe("resuming after a restart", () => {
     expect(cur()).toEqual({ id: 29, state: 2 });
     expect(UserStorage.getOffectData().teach29).toBe(1);
     mgr().startTeach();
+    expect(mgr().curTeachConfig?.Id).toBe(33);
+    expect(K.playUntil(null)).toEqual([33]);
     expect(mgr().isInTeach()).toBe(false);
   });
 
@@ -158,14 +160,15 @@ describe("faults", () => {
     K.setup();
     mgr().exeTeach(28);
     mgr().endCurTeach(); // → 29
-    mgr().endCurTeach(); // 29 ends the chain
+    mgr().endCurTeach(); // → 33
+    mgr().endCurTeach(); // 33 ends the chain
     const starts = WorldTestKit.seen(EventName.ExeTeach).length;
     const ends = WorldTestKit.seen(EventName.EndTeach).length;
     mgr().endCurTeach();
     mgr().endCurTeach();
     expect(WorldTestKit.seen(EventName.ExeTeach).length).toBe(starts);
     expect(WorldTestKit.seen(EventName.EndTeach).length).toBe(ends);
-    expect(cur()).toEqual({ id: 29, state: 2 });
+    expect(cur()).toEqual({ id: 33, state: 2 });
   });
 
   it("a resume point without a row skips the resume", () => {
@@ -188,11 +191,11 @@ describe("steps whose target is not on screen", () => {
     AppGameConfig.LogList.length = 0;
     mgr().exeTeach(15);
     const played = K.playUntil(null);
-    expect(played).toEqual([15, 17, 22, 23, 25, 26, 28, 29]);
-    expect(s.started).toEqual([15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 10, 11, 26, 28, 29]);
+    expect(played).toEqual([15, 17, 22, 23, 25, 26, 28, 29, 33]);
+    expect(s.started).toEqual([15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 10, 11, 26, 28, 29, 33]);
     expect(skipped().length).toBe(unbuilt.length);
     expect(skipped()[0]).toContain("16");
-    expect(cur()).toEqual({ id: 29, state: 2 });
+    expect(cur()).toEqual({ id: 33, state: 2 });
   });
 
   it("a restart saved on a skipped step goes on from its successor", () => {

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { assetManager, director, Label, platform } from "../../engine";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Animation, assetManager, director, Label, ParticleSystem, platform } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { recordGameEvents, reloadAt } from "../../../test/save/SaveTestKit";
 import { UserStorage } from "../../save/UserStorage";
@@ -7,6 +7,8 @@ import { loadTables } from "../../../test/world/ConfigTestKit";
 import { EventName } from "../../world/enums";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
 import { MainUIMgr, UIType } from "../../world/pages";
+import { MapConfig } from "../../world/areas";
+import { homeMapStandIn } from "../../../test/home/homeMapStandIn";
 import type { PagePlayerUp } from "../pages/PagePlayerUp";
 import { PLAYER_PAGE_PREFABS } from "../pages/PagePlayerUp.prefab";
 import { CharacterLevelConfigMgr } from "./CharacterLevelConfigMgr";
@@ -69,6 +71,29 @@ describe("the level rule", () => {
 });
 
 describe("the level-up page", () => {
+  it("bursts its sparks, pops the panel in, breathes from 0.7 s and plays its fanfare also with the map in the back", () => {
+    const sound = vi.fn(() => -1);
+    MapConfig.ConbineMap = homeMapStandIn({ playAudioNotLimit: sound, isMapOpen: false });
+    levels().addPlayerUpProptity(30, 0, null);
+    AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
+    director.runSeconds(0.1);
+    const p = page()!;
+    const anim = p.getView("m_tween_bg")!.getComponent(Animation)!;
+    const sparks = p.getView("m_cd")!.getComponentsInChildren(ParticleSystem) as ParticleSystem[];
+    expect(sparks.length).toBe(3);
+    expect(sparks.every((s) => s.restartCount === 1 && s.particles.length > 0)).toBe(true);
+    expect([anim.isPlaying("lvlup_op"), anim.isPlaying("lvlup_idle")]).toEqual([true, false]);
+    expect(sound.mock.calls).toEqual([["ui_playerUp"]]);
+    director.runSeconds(0.7);
+    expect([anim.isPlaying("lvlup_op"), anim.isPlaying("lvlup_idle")]).toEqual([false, true]);
+    expect(p.getView("m_tween_bg")!.scaleX).toBeGreaterThan(0.99);
+    p.clickQueRen();
+    expect(anim.isPlaying()).toBe(false);
+    director.runSeconds(1);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PagePlayerUp)).toBe(false);
+    MapConfig.ConbineMap = null;
+  });
+
   it("shows level 2's gains and reward, and pays it once on confirm", () => {
     levels().addPlayerUpProptity(30, 0, null);
     check();

@@ -1,4 +1,4 @@
-import type { PrefabNodeDesc } from "../../engine";
+import { Color, type AnimationClipData, type PrefabNodeDesc } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import { ShopPagePrefabParts as S } from "../../shop/pages/ShopPagePrefabParts";
 import "./PagePlayerUp";
@@ -40,15 +40,86 @@ const rewardCell: PrefabNodeDesc = {
   ],
 };
 
-export const PagePlayerUpPrefab: PrefabNodeDesc = S.page("PagePlayerUp", "PagePlayerUp", 620, 760, [
+/** The panel pops in, then breathes while the page is open. */
+const LVLUP_CLIPS: AnimationClipData[] = [
+  {
+    name: "lvlup_op",
+    duration: 0.5,
+    curves: {
+      "": {
+        scale: [
+          { time: 0, value: 0.3, easing: "backOut" },
+          { time: 0.35, value: 1.06 },
+          { time: 0.5, value: 1 },
+        ],
+        opacity: [
+          { time: 0, value: 0 },
+          { time: 0.2, value: 255 },
+        ],
+      },
+    },
+  },
+  {
+    name: "lvlup_idle",
+    duration: 2,
+    wrapMode: "Loop",
+    curves: {
+      "": {
+        scale: [
+          { time: 0, value: 1, easing: "sineInOut" },
+          { time: 1, value: 1.02, easing: "sineInOut" },
+          { time: 2, value: 1 },
+        ],
+      },
+    },
+  },
+];
+
+/** A burst of sparks around the level badge; it fires when the page opens. */
+const sparks = (name: string, x: number, angle: number, color: string): PrefabNodeDesc => ({
+  name,
+  x,
+  components: [
+    {
+      type: "ParticleSystem",
+      props: {
+        playOnLoad: false,
+        duration: 0.6,
+        emissionRate: 50,
+        totalParticles: 40,
+        life: 1,
+        speed: 260,
+        angle,
+        angleVar: 50,
+        gravityY: -400,
+        startSize: 14,
+        startColor: Color.fromHEX(color),
+        endColor: Color.fromHEX(`${color}00`),
+      },
+    },
+  ],
+});
+
+const page = S.page("PagePlayerUp", "PagePlayerUp", 620, 760, [
   S.title("恭喜升级", 320),
-  { name: "m_cd", y: 200 },
+  {
+    name: "m_cd",
+    y: 200,
+    children: [sparks("cd_left", -120, 120, "#ffd23a"), sparks("cd_mid", 0, 90, "#ff8a3a"), sparks("cd_right", 120, 60, "#7ad0ff")],
+  },
   { ...P.label("m_level", "", 0, 220, 72, "#e0893a"), width: 200 },
   row("m_effectList", 80, effectCell, 20),
   S.label("m_tip26", "升级奖励", 0, -30, 30),
   row("m_upItems", -130, rewardCell, 16),
   S.button("m_queren", "确认", 0, -300, "#4cb050"),
 ]);
+
+export const PagePlayerUpPrefab: PrefabNodeDesc = {
+  ...page,
+  children: page.children?.map((c) =>
+    c.name === "m_tween_bg" ? { ...c, components: [...(c.components ?? []), { type: "Animation", props: { clips: LVLUP_CLIPS } }] } : c,
+  ),
+};
 
 /** The level-up page for the home map's bundle, at its page path. */
 export const PLAYER_PAGE_PREFABS: Record<string, PrefabNodeDesc> = {

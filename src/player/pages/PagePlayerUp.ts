@@ -1,8 +1,9 @@
-import { type Node, registerComponent } from "../../engine";
+import { Animation, type Node, registerComponent } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { ListView } from "../../framework/lists/ListView";
 import { ShopPageBase } from "../../shop/pages/ShopPageBase";
 import { TAEvent } from "../../startup/TAEvent";
+import { Tools } from "../../framework/utils";
 import { ActSettingConfigMgr } from "../../world/tables";
 import { EventName } from "../../world/enums";
 import { GameTools } from "../../world/tools";
@@ -20,6 +21,9 @@ export interface PlayerUpValues {
 /** A level-up: the new level, its two gains and its rewards, paid on confirm. */
 export class PagePlayerUp extends ShopPageBase {
   static readonly idleDelay = 0.7;
+  static readonly openClip = "lvlup_op";
+  static readonly idleClip = "lvlup_idle";
+  static readonly sound = "ui_playerUp";
   config: CharacterLevelConfig | null = null;
   private effectList: ListView | null = null;
   private upItems: ListView | null = null;
@@ -62,8 +66,29 @@ export class PagePlayerUp extends ShopPageBase {
     ActSettingConfigMgr.ins.changeActSetData();
     this.effectList?.setCount(this.config ? 2 : 0);
     this.upItems?.setCount(this.config?.rewardArray.length ?? 0);
-    MapConfig.ConbineMap?.playAudio?.("ui_playerUp");
-    this.scheduleOnce(() => AppGameEvent.emitEvent(EventName.ShowUIMask, false), PagePlayerUp.idleDelay);
+    Tools.playEf(this.getView("m_cd"));
+    this.panelAnim()?.play(PagePlayerUp.openClip, 0);
+    // the fanfare plays also while another map is in front
+    MapConfig.ConbineMap?.playAudioNotLimit(PagePlayerUp.sound);
+    this.scheduleOnce(() => {
+      this.panelAnim()?.play(PagePlayerUp.idleClip, 0);
+      AppGameEvent.emitEvent(EventName.ShowUIMask, false);
+    }, PagePlayerUp.idleDelay);
+  }
+
+  private panelAnim(): Animation | null {
+    return this.getView("m_tween_bg")?.getComponent(Animation) ?? null;
+  }
+
+  /** The panel's own clip is its entrance. */
+  override tweenOpen(callback: () => void): void {
+    callback();
+  }
+
+  override tweenClose(callback: () => void): void {
+    this.panelAnim()?.stop();
+    this.unscheduleAllCallbacks();
+    super.tweenClose(callback);
   }
 
   /** Pays each reward from its cell, once, then closes. */

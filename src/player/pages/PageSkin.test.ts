@@ -5,12 +5,16 @@ import { SHOP_PAGE_PREFABS } from "../../shop/pages/ShopPages.prefab";
 import { ZHUANPAN_PAGE_PREFABS } from "../../shop/pages/PageZhuanPan.prefab";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
 import { MainUIMgr, UIType } from "../../world/pages";
+import { MapConfig } from "../../world/areas";
+import { EventName } from "../../world/enums";
+import { homeMapStandIn } from "../../../test/home/homeMapStandIn";
+import { recordGameEvents } from "../../../test/save/SaveTestKit";
 import { AssetResMgr } from "../../world/areas/AssetResMgr";
 import { GameTools } from "../../world/tools";
 import { CharacterLevelConfigMgr } from "../data/CharacterLevelConfigMgr";
 import { SkinConfigMgr } from "../data/SkinConfigMgr";
 import { VoskSkin_SpicCorl } from "../vosk/VoskSkin_SpicCorl";
-import type { PageSkin } from "./PageSkin";
+import { PageSkin } from "./PageSkin";
 import { SKIN_PAGE_PREFABS } from "./PageSkin.prefab";
 import type { PageSkinDes } from "./PageSkinDes";
 import { SkinPeopleCellItem } from "./SkinPeopleCellItem";
@@ -161,5 +165,62 @@ describe("the wardrobe", () => {
     page.getView("m_expand")!.emit("click");
     director.runSeconds(0.6);
     expect([page.expanded, page.getView("m_collapse")!.active, page.getView("m_tween_bg")!.height]).toEqual([true, true, 1020]);
+  });
+});
+
+describe("the panel's motion", () => {
+  const panelOf = () => MainUIMgr.ins.getPageByName<PageSkin>(UIType.PageSkin)!.getView("m_tween_bg")!;
+  const standIn = () => {
+    const map = { gameSceneY: 40, tweenBorder: vi.fn(), playAudio: vi.fn(() => -1) };
+    MapConfig.ConbineMap = homeMapStandIn(map);
+    return map;
+  };
+
+  it.each([
+    [1334, 0],
+    [1734, 100],
+  ])("on a screen %i high it slides up from a panel height below to %i above its place, and down again on closing", (height, lift) => {
+    director.view.setFrameSize(750, height);
+    const map = standIn();
+    const scene = recordGameEvents([EventName.TweenGameScane, EventName.ShowHomeQiPanUI]);
+    MainUIMgr.ins.openUI(UIType.PageSkin);
+    for (let i = 0; i < 10 && !MainUIMgr.ins.pageIsOpen(UIType.PageSkin); i++) director.tick(1 / 60);
+    const panel = panelOf();
+    const rest = SKIN_PAGE_PREFABS["Prefabs/UI/Page/PageSkin"].children![1].y! + lift;
+    expect(panel.y).toBeLessThan(rest - panel.height + 40);
+    director.runSeconds(0.3);
+    expect(panel.y).toBeCloseTo(rest, 3);
+    expect(map.playAudio.mock.calls).toEqual([["ui_hua"]]);
+    MainUIMgr.ins.closeUI(UIType.PageSkin);
+    expect(scene.filter((e) => e.name === EventName.TweenGameScane).map((e) => e.args)).toEqual([[40, 0.3, "cubicIn"]]);
+    expect(map.tweenBorder.mock.calls).toEqual([[true, 0.3]]);
+    director.runSeconds(0.15);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSkin)).toBe(true);
+    expect(panel.y).toBeLessThan(rest);
+    director.runSeconds(0.2);
+    expect(panel.y).toBeCloseTo(rest - panel.height, 3);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSkin)).toBe(false);
+    MapConfig.ConbineMap = null;
+  });
+
+  it("expanding lifts the home scene by 300 and slides the side icons out; collapsing brings both back", () => {
+    const map = standIn();
+    const scene = recordGameEvents([EventName.TweenGameScane]);
+    const page = open<PageSkin>(UIType.PageSkin);
+    page.resize(true);
+    page.resize(false); // ignored while the height changes
+    director.runSeconds(0.6);
+    expect(panelOf().height).toBe(PageSkin.expandHeight);
+    page.resize(false);
+    director.runSeconds(0.6);
+    expect(scene.map((e) => e.args)).toEqual([
+      [340, 0.5, "cubicOut"],
+      [40, 0.5, "cubicOut"],
+    ]);
+    expect(map.tweenBorder.mock.calls).toEqual([
+      [false, 0.3],
+      [true, 0.3],
+    ]);
+    MapConfig.ConbineMap = null;
   });
 });

@@ -1,4 +1,4 @@
-import { type Node, registerComponent, tween } from "../../engine";
+import { director, type Node, registerComponent, Tween, tween } from "../../engine";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { ListView } from "../../framework/lists/ListView";
@@ -24,6 +24,8 @@ const DIAMOND_ITEM = 109201;
 export class PageSkin extends ShopPageBase {
   static readonly rewardZS = 10;
   static readonly expandHeight = 1020;
+  /** How far the expanded wardrobe lifts the home map's scene. */
+  static readonly liftScene = 300;
   static readonly minRows = 3;
   curType = 1;
   rows: SkinConfig[] = [];
@@ -31,6 +33,10 @@ export class PageSkin extends ShopPageBase {
   private resizing = false;
   private list: ListView | null = null;
   private startHeight = 0;
+  private prefabY = 0;
+  static readonly slideSeconds = 0.3;
+  static readonly designHeight = 1334;
+  static readonly sound = "ui_hua";
 
   override pageInit(): void {
     super.pageInit();
@@ -55,6 +61,7 @@ export class PageSkin extends ShopPageBase {
       }
     }
     this.startHeight = this.getView("m_tween_bg")?.height ?? 0;
+    this.prefabY = this.getView("m_tween_bg")?.y ?? 0;
     AppGameEvent.onEvent(EventName.CloseUI, (name: string) => this.onPageClosed(name), this);
   }
 
@@ -72,17 +79,52 @@ export class PageSkin extends ShopPageBase {
     AppGameEvent.emitEvent(EventName.CheckHideCropFinger);
     AppGameEvent.emitEvent(EventName.ShowHomeQiPanUI, false);
     AppGameEvent.emitEvent(EventName.OpenVoskSkinView, true);
-    MapConfig.ConbineMap?.playAudio("ui_hua");
+    MapConfig.ConbineMap?.playAudio(PageSkin.sound);
     GameTools.toTimer(1.8, () => this.isOpen && AppGameEvent.emitEvent(EventName.PlayVoskEatByTime, 2.5));
     this.showTab(1);
   }
 
-  override pageClose(): void {
-    super.pageClose();
-    MapConfig.ConbineMap?.playAudio("ui_hua");
+  /** Where the panel rests: a quarter of a tall screen's surplus above its place in the prefab. */
+  restY(): number {
+    const surplus = director.getVisibleSize().height - PageSkin.designHeight;
+    return this.prefabY + (surplus > 0 ? surplus / 4 : 0);
+  }
+
+  /** Slides up from one panel height below its rest. */
+  override tweenOpen(callback: () => void): void {
+    const panel = this.getView("m_tween_bg");
+    if (!panel) {
+      callback();
+      return;
+    }
+    Tween.stopAllByTarget(panel);
+    const rest = this.restY();
+    panel.y = rest - panel.height;
+    tween(panel)
+      .to(PageSkin.slideSeconds, { y: rest }, { easing: "sineOut" })
+      .call(() => callback())
+      .start();
+  }
+
+  /** Slides down while the home map takes its board, scene height and side icons back. */
+  override tweenClose(callback: () => void): void {
+    const map = MapConfig.ConbineMap;
+    map?.playAudio(PageSkin.sound);
+    if (map) AppGameEvent.emitEvent(EventName.TweenGameScane, map.gameSceneY, PageSkin.slideSeconds, "cubicIn");
+    map?.tweenBorder(true, PageSkin.slideSeconds);
     AppGameEvent.emitEvent(EventName.ShowHomeQiPanUI, true);
     AppGameEvent.emitEvent(EventName.OpenVoskSkinView, false);
     AppGameEvent.emitEvent(EventName.CheckCropFinger);
+    const panel = this.getView("m_tween_bg");
+    if (!panel) {
+      callback();
+      return;
+    }
+    Tween.stopAllByTarget(panel);
+    tween(panel)
+      .to(PageSkin.slideSeconds, { y: this.restY() - panel.height }, { easing: "cubicIn" })
+      .call(() => callback())
+      .start();
   }
 
   private onPageClosed(name: string): void {
@@ -97,6 +139,9 @@ export class PageSkin extends ShopPageBase {
     this.expanded = expand;
     this.show("m_expand", !expand);
     this.show("m_collapse", expand);
+    const map = MapConfig.ConbineMap;
+    map?.tweenBorder(!expand, PageSkin.slideSeconds);
+    if (map) AppGameEvent.emitEvent(EventName.TweenGameScane, map.gameSceneY + (expand ? PageSkin.liftScene : 0), 0.5, "cubicOut");
     if (!panel) {
       this.resizing = false;
       return;

@@ -1,4 +1,4 @@
-import { Color, Label, registerComponent } from "../../engine";
+import { Color, Label, registerComponent, Sprite, SpriteFrame } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { LanguageConfigMgr } from "../../world/language";
 import { UIItemBase } from "../../world/pages/UIItemBase";
@@ -12,6 +12,7 @@ export interface SkinCellData {
 
 /** One wardrobe item: name, icon, worn and new marks, and its comfort, price or way to obtain it. */
 export class SkinPeopleCellItem extends UIItemBase {
+  static readonly iconSize = 100;
   row: SkinConfig | null = null;
   private onTap: ((cell: SkinPeopleCellItem) => void) | null = null;
 
@@ -54,6 +55,8 @@ export class SkinPeopleCellItem extends UIItemBase {
     const mark = this.child("new")?.getChildByName("l")?.getComponent(Label);
     if (mark) mark.string = lang.getLabel("tip_new_06");
     this.iconName = owned ? `people_yf_${row.Id}` : `people_yfzz_${row.Id}`;
+    const icon = this.child("icon")?.getComponent(Sprite);
+    if (icon) icon.spriteFrame = new SpriteFrame(this.iconName, SkinPeopleCellItem.iconSize, SkinPeopleCellItem.iconSize);
     const comfort = owned && row.Comfort > 0;
     this.show("comfort", comfort);
     if (comfort) this.text("comfortNum", String(row.Comfort));

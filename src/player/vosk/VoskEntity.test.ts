@@ -294,4 +294,77 @@ describe("the bubble", () => {
     vosk.refershSkinNew();
     expect(vosk.pifunew?.active).toBe(false);
   });
+
+  it("grows in 0.3 s, breathes between 1 and 1.05 while open, and closes the given seconds after full size", () => {
+    vosk.showVoskTips("你好", 5);
+    const b = vosk.qipaoTips!;
+    director.runSeconds(0.3);
+    expect(b.scaleX).toBeCloseTo(1, 2);
+    const sizes: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      director.runSeconds(0.1);
+      sizes.push(b.scaleX);
+    }
+    expect(Math.max(...sizes)).toBeGreaterThan(1.04);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(1.05 + 1e-6);
+    expect(Math.min(...sizes.slice(25))).toBeLessThan(1.02);
+    expect(vosk.isOpenTips).toBe(true);
+    director.runSeconds(1.05);
+    expect(vosk.isOpenTips).toBe(false);
+    director.runSeconds(0.25);
+    expect(b.scaleX).toBeCloseTo(0, 3);
+    director.runSeconds(3);
+    expect(b.scaleX).toBeCloseTo(0, 3);
+  });
+
+  it("a standing tip stays open, breathing, until it is switched off", () => {
+    vosk.showCycleVoskTips(true, "站着");
+    director.runSeconds(30);
+    expect(vosk.isOpenTips).toBe(true);
+    expect(vosk.qipaoTips!.scaleX).toBeGreaterThanOrEqual(1 - 1e-6);
+    vosk.showCycleVoskTips(false, "");
+    director.runSeconds(0.3);
+    expect([vosk.isOpenTips, vosk.qipaoTips!.scaleX]).toEqual([false, 0]);
+  });
+});
+
+describe("the bone lian2", () => {
+  it("the body gets a node lianTemp beside the bone's attachment, and setLianPos aims the bone at a world point", () => {
+    const sp = vosk.voskSp!;
+    const temp = vosk.lianTemp!;
+    expect(temp.name).toBe("lianTemp");
+    expect(temp.parent).toBe(sp.getComponent(Skeleton)!.node);
+    expect(temp.parent?.getChildByName("ATTACHED_NODE:lian2")).not.toBeNull();
+    const world = temp.localToWorld({ x: 30, y: -40 });
+    vosk.setLianPos(world);
+    const bone = sp.findBone("lian2")!;
+    expect([bone.x, bone.y].map((v) => Math.round(v))).toEqual([30, -40]);
+  });
+
+  it("a rebuild makes one new lianTemp and drops the old one", () => {
+    const first = vosk.lianTemp!;
+    vosk.changeVoskSkinCallBack(706);
+    director.runSeconds(0.1);
+    expect(first.isValid).toBe(false);
+    expect(vosk.lianTemp?.isValid).toBe(true);
+    expect(vosk.voskSp!.node.children.filter((c) => c.name === "lianTemp")).toHaveLength(1);
+  });
+});
+
+describe("drawing order", () => {
+  it.each([
+    [false, 1],
+    [true, 3],
+  ])("closing tutorial step finished: %s; the character stands at index %i of the scene", (over, index) => {
+    vosk.toDes();
+    root = new Node("scene");
+    director.getScene()?.addChild(root);
+    for (const name of ["yu_bg", "field", "house"]) root.addChild(new Node(name));
+    if (over) UserStorage.setTeachRecState(33, 2);
+    vosk = build();
+    expect(vosk.transformCom.node?.getSiblingIndex()).toBe(index);
+    // the early tutorial's step "ksxsh" puts it back where the scene had it
+    AppGameEvent.emitEvent(EventName.ExeTeach, { Step: "ksxsh", VoskSkin: "0" } as never);
+    expect(vosk.transformCom.node?.getSiblingIndex()).toBe(3);
+  });
 });

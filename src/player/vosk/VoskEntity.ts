@@ -137,8 +137,7 @@ export class VoskEntity extends EntityBase {
         if (ev.data.name === "bao") this.bao();
         VoskSkin_SpicCorl.ins.playAnimEvent(true, ev.data.name);
       });
-      const bone = sp.findBone("lian2");
-      this.lian2 = bone as unknown as { x: number; y: number } | null;
+      this.makeLianTemp(sp);
     }
     if (outfitId === SkinConfigMgr.defaultSkinId && this.curSkin) this.changeSkin(this.curSkin);
     VoskSkin_SpicCorl.ins.createWholeVosk(outfitId, yzId, vosk, yz);
@@ -151,6 +150,20 @@ export class VoskEntity extends EntityBase {
       this.playAnimIndex -= 1;
     }
     this.showCurRecycleTips();
+  }
+
+  /** The harvest effect aims the bone "lian2"; it needs a node of the skeleton's own space beside the bone's attachment. */
+  private makeLianTemp(sp: Skeleton): void {
+    if (this.lianTemp?.isValid) this.lianTemp.destroy();
+    this.lianTemp = null;
+    this.lian2 = null;
+    const att = sp.node.getChildByName("ATTACHED_NODE:lian2");
+    const parent = att?.parent;
+    if (!parent) return;
+    const temp = new Node("lianTemp");
+    parent.addChild(temp);
+    this.lianTemp = temp;
+    this.lian2 = sp.findBone("lian2");
   }
 
   bao(): void {
@@ -333,9 +346,21 @@ export class VoskEntity extends EntityBase {
       this.setLabel((text ?? "").replace("|", "\n"));
       b.setScale(0, 0);
       b.active = true;
-      const t = tween(b).delay(delay).to(0.3, { scale: 1 }, { easing: "backOut" });
-      if (seconds > 0) t.delay(seconds).call(() => this.tweenTips(null, false));
-      t.start();
+      tween(b)
+        .delay(delay)
+        .to(0.3, { scale: 1 }, { easing: "backOut" })
+        .call(() => {
+          // full size: breathe until closed, and close after the seconds when it has an end
+          tween(b)
+            .repeatForever(tween(b).to(2, { scale: 1.05 }).to(2, { scale: 1 }))
+            .start();
+          if (seconds > 0)
+            tween(b)
+              .delay(seconds)
+              .call(() => this.tweenTips(null, false))
+              .start();
+        })
+        .start();
     } else {
       this.isOpenTips = false;
       tween(b).to(0.2, { scale: 0 }, { easing: "cubicOut" }).start();

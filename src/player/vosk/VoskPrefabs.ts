@@ -41,8 +41,8 @@ const skeleton = (name: string, animations: string[], skins: string[] = ["defaul
     bones: [{ name: "root" }, { name: "lian2", parent: "root", y: 90 }],
   });
 
-/** A body: its skeleton "sp" and the bubble's anchor "qipaoTips"; told apart by colour alone. */
-function body(id: number, fill: string): PrefabNodeDesc {
+/** A body: its skeleton "sp", drawn as the outfit's own figure, and the bubble's anchor "qipaoTips". */
+function body(id: number): PrefabNodeDesc {
   const skins = id === SkinConfigMgr.defaultSkinId ? ["default", "luxiu", "xizhuang"] : ["default", "skin", "s_503"];
   const props: PrefabNodeDesc[] =
     id === 720
@@ -64,8 +64,7 @@ function body(id: number, fill: string): PrefabNodeDesc {
         width: 90,
         height: 150,
         components: [
-          P.panel(fill, 40, "#c08060"),
-          { type: "Skeleton", props: { skeletonData: skeleton(`vosk_${id}`, VOSK_ANIMATIONS, skins), paused: HELD } },
+          { type: "Skeleton", props: { skeletonData: skeleton(`vosk_${id}`, VOSK_ANIMATIONS, skins), paused: HELD, attachNodes: true } },
         ],
       },
       { name: "qipaoTips", y: 110 },
@@ -74,8 +73,8 @@ function body(id: number, fill: string): PrefabNodeDesc {
   };
 }
 
-/** An accessory: its own skeleton "sp" and the seat "peoplePos" the body sits on. */
-function accessory(id: number, fill: string): PrefabNodeDesc {
+/** An accessory: its own skeleton "sp", drawn as its own figure, and the seat "peoplePos" the body sits on. */
+function accessory(id: number): PrefabNodeDesc {
   return {
     name: `yz_${id}`,
     width: 140,
@@ -86,10 +85,7 @@ function accessory(id: number, fill: string): PrefabNodeDesc {
         y: -30,
         width: 140,
         height: 60,
-        components: [
-          P.panel(fill, 20),
-          { type: "Skeleton", props: { skeletonData: skeleton(`yz_${id}`, ACCESSORY_ANIMATIONS), paused: HELD } },
-        ],
+        components: [{ type: "Skeleton", props: { skeletonData: skeleton(`yz_${id}`, ACCESSORY_ANIMATIONS), paused: HELD } }],
       },
       { name: "peoplePos", y: 20 },
       ...(id === 713
@@ -99,29 +95,19 @@ function accessory(id: number, fill: string): PrefabNodeDesc {
   };
 }
 
-const OUTFIT_COLOURS: Record<number, string> = {
-  702: "#f2d0b0",
-  706: "#9ac0e8",
-  707: "#3a4a8a",
-  712: "#404040",
-  718: "#8a3a8a",
-  720: "#7aa85a",
-  723: "#ffffff",
-  726: "#2a2a6a",
-  727: "#e87aa8",
-  728: "#a8703a",
-};
-const ACCESSORY_COLOURS: Record<number, string> = { 705: "#c89a5a", 713: "#a87a4a", 724: "#ffd04a", 736: "#e8e8f0" };
+/** The scripted and shipped bodies and accessories, made even before their rows are read. */
+const OUTFIT_IDS = [702, 706, 707, 712, 718, 720, 723, 726, 727, 728];
+const ACCESSORY_IDS = [705, 713, 724, 736];
 
 /** The character's prefabs of the "SkinSub" bundle, one per outfit and accessory row. */
 export function voskPrefabs(): Record<string, PrefabNodeDesc> {
   const out: Record<string, PrefabNodeDesc> = {};
-  const ids = new Set<number>([...Object.keys(OUTFIT_COLOURS), ...Object.keys(ACCESSORY_COLOURS)].map(Number));
+  const ids = new Set<number>([...OUTFIT_IDS, ...ACCESSORY_IDS]);
   for (const row of SkinConfigMgr.ins.getAllDatas()) ids.add(row.Id);
   for (const id of ids) {
-    const isAccessory = ACCESSORY_COLOURS[id] !== undefined || SkinConfigMgr.ins.getDataById(id)?.SkinType === 2;
-    if (isAccessory) out[`Prefabs/Yz/yz_${id}`] = accessory(id, ACCESSORY_COLOURS[id] ?? "#c0a080");
-    else out[`Prefabs/People/vosk_${id}`] = body(id, OUTFIT_COLOURS[id] ?? "#d0b0e0");
+    const isAccessory = ACCESSORY_IDS.includes(id) || SkinConfigMgr.ins.getDataById(id)?.SkinType === 2;
+    if (isAccessory) out[`Prefabs/Yz/yz_${id}`] = accessory(id);
+    else out[`Prefabs/People/vosk_${id}`] = body(id);
   }
   return out;
 }

@@ -15,6 +15,17 @@ function moveToLayer(node: Node | null, layer: Node | null | undefined): void {
   node.setPosition(local.x, local.y);
 }
 
+/** The home map's clips the scripts play, under its "Audio/" folder. */
+export const VOSK_MAP_SOUNDS = { rocking: "Load/yaoyi", plateDance: "Load/727_sj", takeOff: "Load/736_fx" } as const;
+/** The skin bundle's clips the scripts play. */
+export const VOSK_SKIN_SOUNDS = {
+  puppy: "skin_713_lashi",
+  magic: "718_cg",
+  alarm: "skin_724_dd",
+  yawn: "726_xyz",
+  slap: "728_npg",
+} as const;
+
 /** 705, the rocking chair: its own pose and the rocking sound while seated. */
 export class VoskSkin_705 extends VoskSkinBase {
   override skinId = 705;
@@ -31,7 +42,7 @@ export class VoskSkin_705 extends VoskSkinBase {
   override playAnim(isPose: boolean, name: string): void {
     if (isPose && name === "idle_yz") {
       this.wanted = true;
-      if (this.soundId < 0) this.soundId = this.playMapAudio("Load/yaoyi", true);
+      if (this.soundId < 0) this.soundId = this.playMapAudio(VOSK_MAP_SOUNDS.rocking, true);
       return;
     }
     this.wanted = false;
@@ -39,7 +50,7 @@ export class VoskSkin_705 extends VoskSkinBase {
   }
   override conBineMapOpen(open: boolean): void {
     if (!open) this.stop();
-    else if (this.wanted && this.soundId < 0) this.soundId = this.playMapAudio("Load/yaoyi", true);
+    else if (this.wanted && this.soundId < 0) this.soundId = this.playMapAudio(VOSK_MAP_SOUNDS.rocking, true);
   }
   private stop(): void {
     this.stopAudio(this.soundId);
@@ -153,7 +164,7 @@ export class VoskSkin_713 extends VoskSkinBase {
     const local = layer.worldToLocal(shit.getWorldPosition());
     copy.setPosition(local.x, local.y);
     copy.getComponent(Skeleton)?.setAnimation(0, "shit", false);
-    this.playSkinAudio("skin_713_lashi");
+    this.playSkinAudio(VOSK_SKIN_SOUNDS.puppy);
     tween(copy)
       .delay(5)
       .to(1, { opacity: 0 })
@@ -185,7 +196,7 @@ export class VoskSkin_724 extends VoskSkinBase {
   override skinId = 724;
   override createWholeVosk(_o: number, _a: number, _outfit: Node | null, accessory: Node | null): void {
     skeletonOf(accessory)?.setEventListener((_e, ev) => {
-      if (ev.data.name === "didi") this.playSkinAudio("skin_724_dd");
+      if (ev.data.name === "didi") this.playSkinAudio(VOSK_SKIN_SOUNDS.alarm);
     });
   }
 }
@@ -197,7 +208,7 @@ export class VoskSkin_727 extends VoskSkinBase {
   override playAnim(isPose: boolean, name: string): void {
     if (isPose) return;
     this.stopAudio(this.soundId);
-    this.soundId = name === "idle_huapan" ? this.playMapAudio("Load/727_sj", true) : -1;
+    this.soundId = name === "idle_huapan" ? this.playMapAudio(VOSK_MAP_SOUNDS.plateDance, true) : -1;
   }
   override desSkin(): void {
     this.stopAudio(this.soundId);
@@ -217,7 +228,7 @@ export class VoskSkin_736 extends VoskSkinBase {
     this.sp?.setEventListener((_e, ev) => {
       if (ev.data.name !== "qifei") return;
       this.stopAudio(this.soundId);
-      this.soundId = this.playMapAudio("Load/736_fx");
+      this.soundId = this.playMapAudio(VOSK_MAP_SOUNDS.takeOff);
     });
   }
   override playAnim(isPose: boolean): void {
@@ -262,7 +273,7 @@ export function getSkin(id: number): VoskSkinBase | null {
       s = new VoskSkin_713();
       break;
     case 718:
-      s = new VoskSkinEventSound(718, "cg", "718_cg");
+      s = new VoskSkinEventSound(718, "cg", VOSK_SKIN_SOUNDS.magic);
       break;
     case 720:
       s = new VoskSkinProps(720, ["cz", "cgz1"], ["cgz"]);
@@ -274,13 +285,13 @@ export function getSkin(id: number): VoskSkinBase | null {
       s = new VoskSkin_724();
       break;
     case 726:
-      s = new VoskSkinEventSound(726, "xyz", "726_xyz");
+      s = new VoskSkinEventSound(726, "xyz", VOSK_SKIN_SOUNDS.yawn);
       break;
     case 727:
       s = new VoskSkin_727();
       break;
     case 728:
-      s = new VoskSkinEventSound(728, "niupigu", "728_npg");
+      s = new VoskSkinEventSound(728, "niupigu", VOSK_SKIN_SOUNDS.slap);
       break;
     case 736:
       s = new VoskSkin_736();

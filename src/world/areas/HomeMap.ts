@@ -29,6 +29,8 @@ export interface HomeMap extends MapBase {
   conbineLine: number;
   delaultGoodId: number;
   isDayStop: boolean;
+  /** The game scene's rest height. */
+  gameSceneY: number;
   conbineSys: HomeBoard | null;
   cropSys: SystemBase | null;
   clockTick(): void;
@@ -45,6 +47,8 @@ export interface HomeMap extends MapBase {
   /** A clip of the skin bundle, while the map is open; its id, or −1. */
   playSkinAduio(name: string, loop?: boolean): number;
   playCkBtnTween(): void;
+  /** Slides the side icon lists in (true) or out. */
+  tweenBorder(show: boolean, seconds?: number, callback?: (() => void) | null): void;
   playQiPaoKaBtnTween(): void;
   showCangKuEf(on: boolean): void;
 }

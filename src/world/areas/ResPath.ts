@@ -22,5 +22,6 @@ export class ResPath {
   static readonly shoe_sgin = "xz";
   static readonly accessories_sgin = "ps";
   static readonly payIconPath = "Texture/UI/PagePay/zs/";
+  static readonly UiChangeSkinPat = "Texture/UI/PageSkinChange/Prefabs/";
   static readonly voskSkinIconPath = "Texture/UI/PageSkin/Skin/People/";
 }
