@@ -7,6 +7,8 @@ import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
+import { ORDER_PREFABS } from "../player/pages/OrderPages.prefab";
+import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 
 const CELL = 96;
@@ -453,6 +455,8 @@ const SOUNDS = [
   "djwzk",
   "recGold",
   "phone_msg",
+  "orderFinsh",
+  "newOrder",
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */
@@ -463,6 +467,11 @@ function textures(): Record<string, BundleEntry> {
   for (const row of ComposeObjConfigMgr.ins.getAllDatas()) {
     const pic = String(row.Picname);
     out[`Texture/Load/${pic}_1`] = frame(`${pic}_1`);
+  }
+  // the heads of the characters who place orders and write on the phone
+  for (const row of CharacterConfigMgr.ins.getAllDatas()) {
+    const pic = String(row.Picname);
+    out[`Texture/Load/${pic}`] = { type: SpriteFrame, create: () => new SpriteFrame(pic, 76, 76) };
   }
   return out;
 }
@@ -475,6 +484,7 @@ export function buildConbineSub(): BundleModule {
       ...BOARD_PAGE_PREFABS,
       ...PLAYER_PAGE_PREFABS,
       ...ZHUANPAN_PAGE_PREFABS,
+      ...ORDER_PREFABS,
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),

@@ -25,6 +25,8 @@ export const EFFECTS: Record<string, number[]> = {
   qie_day_night: [0.4, 0, 587, 0.2, 0.3, 0.6, 0, 1, -2],
   qie_night_day: [0.4, 0, 294, 0.2, 0.3, 0.6, 0, 1, 2],
   phone_msg: [0.6, 0, 988, 0, 0.06, 0.1, 0, 1, 0, 0, 0, 0, 0.12],
+  orderFinsh: [0.8, 0, 784, 0.01, 0.1, 0.35, 0, 1, 0, 0, 392, 0.07, 0.09],
+  newOrder: [0.6, 0, 1047, 0, 0.04, 0.15, 0, 1, 0, 0, 523, 0.05],
 };
 
 /** A loop: beats per minute, then melody and bass as notes ("C5", "-" holds, "." rests), one per beat. */

@@ -8,6 +8,8 @@ import { MainUIMgr, UIType } from "../../world/pages";
 import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
 import { OPENING_CHAT_CHARACTER, WechatConfigMgr } from "../data/WechatConfigMgr";
 import type { PagePhone } from "./PagePhone";
+import { recordGameEvents } from "../../../test/save/SaveTestKit";
+import { EventName } from "../../world/enums";
 
 const page = () => MainUIMgr.ins.getPageByName<PagePhone>(UIType.PagePhone)!;
 const shown = () => page().lines.map((l) => (l.mine ? "> " : "") + LanguageConfigMgr.ins.getLabel(l.key));
@@ -63,6 +65,20 @@ describe("the phone's opening chat", () => {
     run(0.5);
     expect(MainUIMgr.ins.pageIsOpen(UIType.PagePhone)).toBe(false);
     expect(UserStorage.isOverTeachId(6)).toBe(true);
+  });
+
+  it("records the orders its options carry and announces them when it closes", () => {
+    atPhoneStep();
+    const seen = recordGameEvents([EventName.ToastNewOrder]);
+    ShoujiMgr.ins.getShouji().clickShouji();
+    run(0.5);
+    page().clickOption(0);
+    page().clickOption(0);
+    // recorded at once, announced once the phone is closed
+    expect(UserStorage.getOrderDatas().map((o) => o.orderId)).toEqual([10102]);
+    run(0.5);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PagePhone)).toBe(false);
+    expect(seen.map((e) => (e.args[0] as { orderId: number }[]).map((o) => o.orderId))).toEqual([[10102]]);
   });
 
   it("shows the saved chat again as it was left, with only the exit once the answer has no follow-up", () => {

@@ -11,6 +11,8 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, PageBase, RedPointMgr, RedPointType, UIType } from "../../world/pages";
 import { ShoujiLinks } from "../../world/topbar/ShoujiLinks";
 import { WechatConfigMgr } from "../data/WechatConfigMgr";
+import { OrderConfigMgr } from "../data/OrderConfigMgr";
+import type { OrderData } from "../../save/records/OrderData";
 import type { WechatConfig } from "../data/WechatConfig";
 
 /** What the phone button may pass. */
@@ -30,6 +32,8 @@ export interface PhoneOption {
   reply: number;
   textArray: string[];
   chatConfigId: number;
+  /** Orders the option opens; they reach the order bar when the phone closes. */
+  orders: number[];
 }
 
 const EXIT_ACTION = -100;
@@ -47,7 +51,7 @@ function pieces(text: string): string[] {
 /** The option texts of a row, as "key|action" or just "key" (an answer). */
 export function rowOptions(row: WechatConfig): PhoneOption[] {
   const out: PhoneOption[] = [];
-  const add = (text: string, reply: number, lines: string) => {
+  const add = (text: string, reply: number, lines: string, orders: string) => {
     const [key, act] = String(text ?? "").split("|");
     if (!key || key === "0") return;
     const action = act === undefined ? 1 : parseInt(act, 10);
@@ -58,10 +62,13 @@ export function rowOptions(row: WechatConfig): PhoneOption[] {
       reply: Number(reply) || 0,
       textArray: pieces(lines),
       chatConfigId: row.Id,
+      orders: pieces(orders)
+        .map(Number)
+        .filter((id) => id > 0),
     });
   };
-  add(row.Option1, row.Reply1, row.text1);
-  add(row.Option2, row.Reply2, row.text2);
+  add(row.Option1, row.Reply1, row.text1, row.Order1);
+  add(row.Option2, row.Reply2, row.text2, row.Order2);
   return out;
 }
 
@@ -77,6 +84,8 @@ export class PagePhone extends PageBase {
   /** Lines on show, in order: language keys, each with its side. */
   lines: { key: string; mine: boolean }[] = [];
   private lineNodes: Node[] = [];
+  /** Orders opened by the options taken since the phone opened. */
+  curOrders: OrderData[] = [];
 
   override pageInit(): void {
     super.pageInit();
@@ -97,6 +106,9 @@ export class PagePhone extends PageBase {
 
   override pageClose(): void {
     super.pageClose();
+    const orders = this.curOrders;
+    this.curOrders = [];
+    if (orders.length) OrderConfigMgr.ins.enableOrderByArray(orders, true);
     const fn = this.closeFun;
     this.closeFun = null;
     fn?.();
@@ -150,7 +162,7 @@ export class PagePhone extends PageBase {
       const lastRow = last ? this.row(last) : null;
       if (last && lastRow && last.repOption === -1) this.options = rowOptions(lastRow);
       if (!this.options.length)
-        this.options = [{ index: 0, key: "", action: EXIT_ACTION, reply: 0, textArray: [], chatConfigId: last?.chatId ?? 0 }];
+        this.options = [{ index: 0, key: "", action: EXIT_ACTION, reply: 0, textArray: [], chatConfigId: last?.chatId ?? 0, orders: [] }];
       // an ending reply on show means the chat has been read through
       if (this.options.some((o) => o.action === -1 || o.action === -2 || o.action === EXIT_ACTION)) this.markRead();
     }
@@ -219,6 +231,10 @@ export class PagePhone extends PageBase {
     const opt = this.options[i];
     const chat = this.chat;
     if (!opt || !chat) return;
+    for (const id of opt.orders) {
+      const order = OrderConfigMgr.ins.recordOrder(id);
+      if (order) this.curOrders.push(order);
+    }
     if (opt.action === 1) {
       this.answer(chat, opt);
       return;
