@@ -57,7 +57,8 @@ export class OrderTipEntity extends EntityBase {
 
   setOrderData(order: OrderData | null): void {
     // the view is anchored at its right edge and grows leftward; its drawing stays centred in it
-    if (this.com && this.com !== this.transfromCom.node) this.com.x = -this.transfromCom.node.width / 2;
+    const mid = -this.transfromCom.node.width / 2;
+    if (this.com && this.com !== this.transfromCom.node && this.com.x !== mid) this.com.x = mid;
     if (!order || !UserStorage.hasOrderByData(order)) {
       this.orderConfig = null;
       return;
@@ -76,7 +77,7 @@ export class OrderTipEntity extends EntityBase {
         tween(this.finsh).to(0.2, { scale: 1 }, { easing: easing.backOut }).start();
       }
     }
-    if (this.smile) this.smile.active = order.isSmileOrder;
+    if (this.smile && this.smile.active !== order.isSmileOrder) this.smile.active = order.isSmileOrder;
     if (this.gold) this.gold.string = String(row.getOrderPrice());
     this.list?.setCount(this.orderInfos.length);
   }

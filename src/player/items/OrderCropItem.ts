@@ -56,8 +56,11 @@ export class OrderCropItem extends UIItemBase {
     if (this.gou) this.gou.active = held;
     const row = ComposeObjConfigMgr.ins.getDataById(d.orderInfo.goodId);
     const sprite = this.icon?.getComponent(Sprite) as Sprite | null;
-    if (sprite) sprite.spriteFrame = row ? (MapConfig.ConbineMap?.allSps.get(`${row.Picname}_1`) ?? null) : null;
-    if (this.needChangeScale && this.icon && row) this.icon.scale = row.PicOrder || 1;
+    // the bar redraws its cells every frame: unchanged pictures are left alone so a still screen stays still
+    const frame = row ? (MapConfig.ConbineMap?.allSps.get(`${row.Picname}_1`) ?? null) : null;
+    if (sprite && sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
+    const scale = row?.PicOrder || 1;
+    if (this.needChangeScale && this.icon && this.icon.scale !== scale) this.icon.scale = scale;
   }
 
   clickIcon(): void {

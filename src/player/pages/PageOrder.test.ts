@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, instantiate, Label, Prefab } from "../../engine";
+import { director, instantiate, Label, Prefab, Sprite } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
@@ -49,6 +49,13 @@ describe("the phone's order list", () => {
     expect(cells(page).map((c) => c.orderData?.orderId)).toEqual([19202, 19203, 19201]);
     expect(cells(page)[0].node.getChildByName("state_1")?.active).toBe(true);
     expect(cells(page)[1].node.getChildByName("state_0")?.active).toBe(true);
+  });
+
+  it("shows the head of the order's character from the home map's sprites", () => {
+    K.boot();
+    K.open(10151);
+    const head = cells(openPage())[0].node.getChildByName("touxiangdi")?.getChildByName("headIcon");
+    expect((head?.getComponent(Sprite) as Sprite | null)?.spriteFrame?.name).toBe("head_voskba");
   });
 
   it("offers the video only for random orders", () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { type Node, redraw } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { AppGameEvent } from "../../framework/events";
 import { EventName } from "../../world/enums";
@@ -61,6 +62,24 @@ describe("the bar's widths", () => {
   });
 });
 
+describe("a settled bar", () => {
+  it("redraws its views every frame without changing the picture, so a still screen stays still", () => {
+    boot([row(19190, "100101&1"), row(19191, "100201&1|100301&1"), row(19192, "100401&2")]);
+    K.put(100101, 1);
+    announce([19190, 19191, 19192]);
+    K.play(1);
+    const marked = vi.spyOn(redraw.nodes, "add");
+    K.play(1 / 60);
+    const orderNodes = marked.mock.calls.map((c) => c[0] as Node).filter((n) => views().some((v) => isUnder(n, v.node)));
+    expect(orderNodes.map((n) => n.name)).toEqual([]);
+  });
+});
+
+function isUnder(n: Node, root: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
+  return false;
+}
+
 describe("handing in from the bar", () => {
   it("view 0 flies its items, pays, shrinks; the next view slides 45 short into the first place and two new orders enter 0.3 s apart", () => {
     boot([
@@ -84,6 +103,10 @@ describe("handing in from the bar", () => {
     }
     expect(UserStorage.getMoney()).toBe(gold + 300);
     expect(K.openIds().sort()).toEqual([19111, 19112, 19113]);
+    // the handed-in view shrank away before the others moved up
+    const gone = trace.findIndex((s) => s.s0 === 0);
+    expect(gone).toBeGreaterThanOrEqual(0);
+    expect(trace.findIndex((s) => s.x1 === -45)).toBeGreaterThan(gone);
     // the slide: view 1 aims at the first place, reduced by 45 in position and width
     expect(trace.some((s) => s.x1 === -45 && s.w1 === 145 - 45)).toBe(true);
     // settled: the old second order moved to view 0, the new ones after it
