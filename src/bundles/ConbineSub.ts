@@ -8,7 +8,10 @@ import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
 import { ORDER_PREFABS } from "../player/pages/OrderPages.prefab";
+import { PHONE_PAGE_PREFABS } from "../player/pages/PagePhone.prefab";
+import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PagePhone";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
+import { MapConfig } from "../world/areas";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 
 const CELL = 96;
@@ -457,6 +460,8 @@ const SOUNDS = [
   "phone_msg",
   "orderFinsh",
   "newOrder",
+  "chatRec",
+  "chatSend",
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */
@@ -468,11 +473,9 @@ function textures(): Record<string, BundleEntry> {
     const pic = String(row.Picname);
     out[`Texture/Load/${pic}_1`] = frame(`${pic}_1`);
   }
-  // the heads of the characters who place orders and write on the phone
-  for (const row of CharacterConfigMgr.ins.getAllDatas()) {
-    const pic = String(row.Picname);
-    out[`Texture/Load/${pic}`] = { type: SpriteFrame, create: () => new SpriteFrame(pic, 76, 76) };
-  }
+  for (const row of CharacterConfigMgr.ins.getAllDatas()) out[`Texture/Load/${row.Picname}`] = frame(String(row.Picname));
+  out[`Texture/Load/${MapConfig.defaultHeadIcon}`] = frame(MapConfig.defaultHeadIcon);
+  for (const icon of PHONE_ICONS) out[`${PHONE_ICON_DIR}/${icon}`] = { type: SpriteFrame, create: () => new SpriteFrame(icon, 44, 44) };
   return out;
 }
 
@@ -483,6 +486,7 @@ export function buildConbineSub(): BundleModule {
     prefabs: {
       ...BOARD_PAGE_PREFABS,
       ...PLAYER_PAGE_PREFABS,
+      ...PHONE_PAGE_PREFABS,
       ...ZHUANPAN_PAGE_PREFABS,
       ...ORDER_PREFABS,
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
@@ -505,8 +509,18 @@ export function buildConbineSub(): BundleModule {
         name: "smallTarget",
         width: 120,
         height: 120,
+        components: [panel("#fffaf0", 30, "#ffb040"), { type: "Button" }],
         children: [
-          { name: "node", children: [layer("point"), layer("xmb_g"), label("pro", "", 0, -40, 20), layer("guang")] },
+          {
+            name: "node",
+            children: [
+              picture("icon", "xmb_widget", 70, 70, { y: 12 }),
+              { name: "point", x: 45, y: 45, width: 22, height: 22, active: false, components: [panel("#ff4b3a", 11, "#ffffff")] },
+              layer("xmb_g"),
+              label("pro", "", 0, -40, 20),
+              layer("guang"),
+            ],
+          },
           layer("qipao"),
         ],
       },

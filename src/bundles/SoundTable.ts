@@ -27,6 +27,8 @@ export const EFFECTS: Record<string, number[]> = {
   phone_msg: [0.6, 0, 988, 0, 0.06, 0.1, 0, 1, 0, 0, 0, 0, 0.12],
   orderFinsh: [0.8, 0, 784, 0.01, 0.1, 0.35, 0, 1, 0, 0, 392, 0.07, 0.09],
   newOrder: [0.6, 0, 1047, 0, 0.04, 0.15, 0, 1, 0, 0, 523, 0.05],
+  chatRec: [0.5, 0, 740, 0, 0.03, 0.08, 0, 1, 0, 0, 180, 0.03],
+  chatSend: [0.45, 0, 620, 0, 0.02, 0.07, 0, 1, 0, 0, -120, 0.03],
 };
 
 /** A loop: beats per minute, then melody and bass as notes ("C5", "-" holds, "." rests), one per beat. */

@@ -14,7 +14,7 @@ import { EventName, OrderType } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { GameTools } from "../../world/tools";
 import { TopNodeCorl } from "../../world/topbar";
-import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
+import { ShoujiMgr } from "../phone/ShoujiMgr";
 import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
 import { CheckerboardConfigMgr } from "../../board/data/CheckerboardConfigMgr";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";

@@ -6,7 +6,7 @@ import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
-import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
+import { ShoujiMgr } from "../phone/ShoujiMgr";
 import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
 import { QiPaoSystem } from "../../board/systems/QiPaoSystem";
 import type { ConbineMap } from "../../home/ConbineMap";
