@@ -10,6 +10,7 @@ import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import type { OrderItem } from "../items/OrderItem";
 import { PageOrderPrefab } from "./OrderPages.prefab";
 import { PageOrder } from "./PageOrder";
+import { ChildPageMgr } from "../../world/pages/ChildPageMgr";
 
 afterEach(() => K.restore());
 
@@ -163,5 +164,25 @@ describe("the phone's order list", () => {
   it("hides the smile area below player level 4", () => {
     K.boot({ level: 3 });
     expect(openPage().getView("m_smileNode")?.active).toBe(false);
+  });
+
+  it("opens as the phone's order tab, and an order handed in there leaves the bar", () => {
+    const home = K.boot();
+    K.rows([row(19231, "100101&1")]);
+    const order = K.open(19231);
+    K.put(100101, 1);
+    OrderConfigMgr.ins.enableOrderByArray([order], true);
+    K.play(1);
+    const bar = home.map.orderSys;
+    expect(bar?.getOrderInShowEntity(order)).not.toBeNull();
+    MainUIMgr.ins.openUI(UIType.PagePhone, { index: 2 });
+    K.play(1.5);
+    const tab = ChildPageMgr.ins.getPageBaseByType(UIType.PageOrder) as PageOrder | null;
+    expect(tab?.node.activeInHierarchy).toBe(true);
+    const cell = cells(tab as PageOrder)[0];
+    expect(cell.orderData).toBe(order);
+    QiPaoTestKit.tap(cell.node.getChildByName("state_1")?.getChildByName("wancheng"));
+    expect(K.openIds()).toEqual([]);
+    expect(bar?.getOrderInShowEntity(order)).toBeNull();
   });
 });
