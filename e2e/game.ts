@@ -198,6 +198,7 @@ export async function playTutorial(page: Page, onStep: (t: TeachState) => Promis
     if (t.conbine) await playMerge(page, t);
     else if (t.step === "ksxsh") await tapStep(page, "ksStart", moved);
     else if (t.step === "csj" || t.step === "djsj") await tapStep(page, "shouji", moved);
+    else if (t.step === "djwc" || t.step === "djwc2") await tapStep(page, "finsh", moved);
     else if (t.step === "sjlt") await playChat(page, moved);
     else if (t.step === "wxlt") {
       // the second chat comes with the fields' messages; without them the step offers its skip button

@@ -7,6 +7,7 @@ import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
+import { ORDER_PREFABS } from "../player/pages/OrderPages.prefab";
 import { PHONE_PAGE_PREFABS } from "../player/pages/PagePhone.prefab";
 import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PagePhone";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
@@ -461,6 +462,8 @@ const SOUNDS = [
   "ui_hua",
   "ui_playerUp",
   "changskinShow",
+  "orderFinsh",
+  "newOrder",
   "chatRec",
   "chatSend",
 ];
@@ -489,6 +492,7 @@ export function buildConbineSub(): BundleModule {
       ...PLAYER_PAGE_PREFABS,
       ...PHONE_PAGE_PREFABS,
       ...ZHUANPAN_PAGE_PREFABS,
+      ...ORDER_PREFABS,
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),

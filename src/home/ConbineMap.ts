@@ -85,7 +85,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   conbineSys: ConbineSystem | null = null;
   cropSys: SystemBase | null = null;
   pondSys: SystemBase | null = null;
-  orderSys: SystemBase | null = null;
+  orderSys: OrderSystem | null = null;
   ysSceneSys: SystemBase | null = null;
 
   uiTip: Node | null = null;

@@ -9,6 +9,8 @@ import { ShoujiMgr } from "../phone/ShoujiMgr";
 import { OPENING_CHAT_CHARACTER, WechatConfigMgr } from "../data/WechatConfigMgr";
 import type { PageChat } from "./PageChat";
 import type { PagePhone } from "./PagePhone";
+import { recordGameEvents } from "../../../test/save/SaveTestKit";
+import { EventName } from "../../world/enums";
 
 const phone = () => MainUIMgr.ins.getPageByName<PagePhone>(UIType.PagePhone)!;
 const chatPage = () => ChildPageMgr.ins.getPageBaseByType(UIType.PageChat) as PageChat;
@@ -68,6 +70,21 @@ describe("the phone's opening chat", () => {
     run(0.5);
     expect(MainUIMgr.ins.pageIsOpen(UIType.PagePhone)).toBe(false);
     expect(UserStorage.isOverTeachId(6)).toBe(true);
+  });
+
+  it("records the orders the opening chat's ending carries and announces them when the phone closes", () => {
+    atPhoneStep();
+    const seen = recordGameEvents([EventName.ToastNewOrder]);
+    ShoujiMgr.ins.getShouji().clickShouji();
+    run(1.5);
+    chatPage().clickRecItem(chatPage().curRecInfos[0]);
+    run(3);
+    chatPage().clickRecItem(chatPage().curRecInfos[0]);
+    // recorded at once, announced once the phone has closed
+    expect(UserStorage.getOrderDatas().map((o) => o.orderId)).toEqual([10102]);
+    run(1);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PagePhone)).toBe(false);
+    expect(seen.map((e) => (e.args[0] as { orderId: number }[]).map((o) => o.orderId))).toEqual([[10102]]);
   });
 
   it("shows the saved chat again as it was left, with only the exit once the answer has no follow-up", () => {

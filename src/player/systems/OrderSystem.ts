@@ -1,10 +1,413 @@
+import { easing, instantiate, Node, type Prefab, Tween, tween } from "../../engine";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent, EventType } from "../../framework/events";
+import type { OrderData } from "../../save/records/OrderData";
+import { UserStorage } from "../../save/UserStorage";
+import { EventName } from "../../world/enums";
+import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
+import { ShoujiMgr } from "../phone/ShoujiMgr";
+import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { QiPaoSystem } from "../../board/systems/QiPaoSystem";
+import type { ConbineMap } from "../../home/ConbineMap";
+import type { DayInfo } from "../../home/map/MapTypes";
+import { OrderConfigMgr } from "../data/OrderConfigMgr";
+import { NewOrderEntity } from "../entities/NewOrderEntity";
 
-/** Orders beside the board; its feature fills it in. */
+/** One item an open order still misses. */
+export class SubOrderData {
+  constructor(
+    public orderId = 0,
+    public itemId = 0,
+    public needCount = 0,
+  ) {}
+}
+
+/** The order bar at the phone: three views, which open orders they show, and their motion. */
 export class OrderSystem extends SystemBase {
   static override sysId = 0;
 
+  orderEntitys: NewOrderEntity[] = [];
+  maxOrderCount = 3;
+  orderSpace = 4;
+  firstSize = { x: 145, y: 172 };
+  otherSize = { x: 100, y: 127 };
+  firstOffect = 45;
+  isRefershOrderState = false;
+  isRefeshToastOrder = false;
+  createQiPaoOrderIds = [10102, 10107, 10113];
+  orderPool: OrderData[] = [];
+  orderNode: Node | null = null;
+
+  /** The bar of the home map now built; a rebuilt map's bar replaces it. */
+  private static current: OrderSystem | null = null;
+
   override init(): void {
     OrderSystem.sysId = this.getSysIndex();
+    // views of an earlier bar must not go on answering the game's events
+    OrderSystem.current?.onDes();
+    OrderSystem.current = this;
+    this.initOrder();
+    const on = AppGameEvent.onEvent.bind(AppGameEvent);
+    on(EventName.CropItemChange, this.setRefershOrderState, this);
+    on(EventName.ConbineCallBack, this.setRefershToastOrder, this);
+    on(EventName.ToastPhoneOrder, this.setRefershToastOrder, this);
+    on(EventName.SellItemCallBack, this.setRefershToastOrder, this);
+    on(EventName.ToastNewOrder, this.toastNewOrderArray, this);
+    on(EventName.DayTimeRefersh, this.dayTimeRefersh, this);
+    on(EventType.RemoveOrderData, this.removePoolOrder, this);
+  }
+
+  override onDes(): void {
+    AppGameEvent.offTargetEvent(this);
+    for (const v of this.orderEntitys) v.toDes();
+  }
+
+  private get map(): ConbineMap | null {
+    return MapConfig.ConbineMap as ConbineMap | null;
+  }
+
+  initOrder(): void {
+    const map = this.map;
+    const bar = (map?.rightList && map.find("order", map.rightList)) || map?.find("order") || null;
+    this.orderNode = bar ?? new Node("order");
+    const anchor = ShoujiMgr.ins.getShouji()?.node?.getChildByName("orders");
+    if (bar && anchor) bar.setWorldPosition(anchor.getWorldPosition());
+    this.orderEntitys = [];
+    for (let i = 0; i < this.maxOrderCount; i++) {
+      const node = this.createOrderView(i === 0 ? "orderTip" : "orderTip1", this.orderNode);
+      const view = new NewOrderEntity();
+      view.transfromCom.node = node;
+      view.orderIndex = i;
+      view.init();
+      view.startZindex = 10 * i;
+      node.zIndex = view.startZindex;
+      node.scale = 0;
+      this.orderEntitys.push(view);
+    }
+    this.refershOrderState();
+    this.showOrder([...UserStorage.getOrderDatas()]);
+  }
+
+  createOrderView(prefabName: string, parent: Node): Node {
+    const prefab = this.map?.getPrefab(prefabName) as Prefab | null;
+    const node = prefab ? (instantiate(prefab) as Node) : new Node(prefabName);
+    parent.addChild(node);
+    node.setPosition(0, 0);
+    return node;
+  }
+
+  resetOrderNode(node: Node): void {
+    node.scale = 1;
+  }
+
+  getOrderWidth(order: OrderData | null, index: number): number {
+    if (!order) return 0;
+    const items = OrderConfigMgr.ins.getDataById(order.orderId)?.getOrderItemArray() ?? [];
+    if (items.length >= 2) return index === 0 ? this.firstSize.y : this.otherSize.y;
+    return (index === 0 ? this.firstSize.x : this.otherSize.x) + (order.state === 1 ? 20 : 0);
+  }
+
+  showOrder(list: OrderData[]): void {
+    for (const o of list) this.addPoolOrder(o);
+    OrderConfigMgr.ins.sortOrderData(this.orderPool, true);
+    let x = 0;
+    let prevW = 0;
+    this.orderPool.slice(0, this.maxOrderCount).forEach((order, i) => {
+      const view = this.orderEntitys[i];
+      const w = this.getOrderWidth(order, i);
+      if (i > 0) x -= prevW + this.orderSpace;
+      prevW = w;
+      view.setOrderData(order);
+      view.node.width = w;
+      view.node.x = x;
+      view.setLastX(x);
+      view.setLastWidth(w);
+      view.node.scale = 1;
+      view.node.zIndex = view.startZindex;
+    });
+  }
+
+  addPoolOrder(order: OrderData): void {
+    if (!this.orderPool.includes(order)) this.orderPool.push(order);
+    this.offectOrder();
+  }
+
+  removePoolOrder(order: OrderData): void {
+    const i = this.orderPool.indexOf(order);
+    if (i >= 0) this.orderPool.splice(i, 1);
+    this.offectOrder();
+  }
+
+  /** Drops pool entries whose order is no longer open. */
+  offectOrder(): void {
+    for (let i = this.orderPool.length - 1; i >= 0; i--) {
+      if (!UserStorage.getOrderDataById(this.orderPool[i].orderId)) this.orderPool.splice(i, 1);
+    }
+  }
+
+  setRefershToastOrder(): void {
+    this.isRefershOrderState = true;
+    this.isRefeshToastOrder = true;
+  }
+
+  setRefershOrderState(): void {
+    this.isRefershOrderState = true;
+  }
+
+  toastNewOrderArray(list: OrderData[]): void {
+    const qipao = ConbineEntityWorld.ins.getSystem<QiPaoSystem>(QiPaoSystem.sysId);
+    qipao?.resetForceCreateQpFlag();
+    for (const o of list) {
+      this.addPoolOrder(o);
+      if (!this.createQiPaoOrderIds.includes(o.orderId)) continue;
+      const first = OrderConfigMgr.ins.getDataById(o.orderId)?.getOrderItemArray()[0];
+      if (first) qipao?.createrQiPaoByGoodId(first.goodId, 60);
+    }
+    OrderConfigMgr.ins.sortOrderData(this.orderPool, true);
+    this.isRefeshToastOrder = true;
+  }
+
+  private dayTimeRefersh(date: DayInfo): void {
+    for (const rec of UserStorage.getConbineRefershDatas()) {
+      if (rec.lastRefershConbineDay === date.day) continue;
+      // a record not stamped yet was drawn today: stamp it, so its offers last the day
+      if (rec.lastRefershConbineDay !== 0) rec.refershState();
+      rec.lastRefershConbineDay = date.day;
+    }
+  }
+
+  getOrderInShowEntity(order: OrderData): NewOrderEntity | null {
+    return this.orderEntitys.find((v) => v.getCurOrderData() === order) ?? null;
+  }
+
+  override enableUpdate(_dt: number): void {
+    for (const v of this.orderEntitys) if (!v.getIsInFinsh() && v.getCurOrderData()) v.refersOrder();
+    if (this.isRefershOrderState || this.isRefeshToastOrder) {
+      this.isRefershOrderState = false;
+      this.refershOrderState();
+    }
+    if (this.isRefeshToastOrder) {
+      this.isRefeshToastOrder = false;
+      this.reToastOrders();
+      AppGameEvent.emitEvent(EventName.RefershBeeState);
+    }
+  }
+
+  refershOrderState(): void {
+    const mgr = OrderConfigMgr.ins;
+    for (const o of UserStorage.getOrderDatas()) {
+      if (o.state === 2 || o.state === 3) continue;
+      const row = mgr.getDataById(o.orderId);
+      if (!row) continue;
+      o.state = mgr.checkFinsh(row.getOrderItemArray()) ? 1 : 0;
+    }
+  }
+
+  /** Items the open orders still miss, in save order. */
+  getNeedItemIds(): SubOrderData[] {
+    const mgr = OrderConfigMgr.ins;
+    const out: SubOrderData[] = [];
+    for (const o of UserStorage.getOrderDatas()) {
+      for (const it of mgr.getDataById(o.orderId)?.getOrderItemArray() ?? []) {
+        const held = mgr.getGoodCountById(it.goodId);
+        if (held < it.count) out.push(new SubOrderData(o.orderId, it.goodId, it.count - held));
+      }
+    }
+    return out;
+  }
+
+  /** The bar's layout: leaving views shrink, the rest close their gaps, then the new orders enter. */
+  reToastOrders(): void {
+    OrderConfigMgr.ins.sortOrderData(this.orderPool, true);
+    const views = this.orderEntitys;
+    const shown = views.map((v) => v.getCurOrderData());
+    const fresh = this.orderPool.slice(0, this.maxOrderCount).filter((o) => !shown.includes(o));
+    const newFull = fresh.filter((o) => o.state === 1);
+    const newOther = fresh.filter((o) => o.state !== 1);
+    let target: OrderData[] = [];
+    const empty = views.filter((v) => !v.getCurOrderData()).length;
+    if (!newFull.length) target = shown.filter((o): o is OrderData => !!o);
+    else if (empty >= newFull.length) target = [...shown.filter((o): o is OrderData => !!o), ...newFull];
+    else {
+      const full = [...newFull];
+      for (let i = views.length - 1; i >= 0 && target.length < this.maxOrderCount; i--) {
+        const own = views[i].getCurOrderData();
+        if (full.length && !(own && own.state === 1)) target.unshift(full.shift() as OrderData);
+        else if (own) target.unshift(own);
+      }
+    }
+    for (const o of newOther) if (target.length < this.maxOrderCount) target.push(o);
+    target = target.slice(0, this.maxOrderCount);
+
+    const widths = target.map((o, k) => this.getOrderWidth(o, k));
+    const xs: number[] = [];
+    for (let k = 0; k < widths.length; k++) xs.push(k === 0 ? 0 : xs[k - 1] - (widths[k - 1] + this.orderSpace));
+
+    this.whenAll(
+      views.filter((v) => {
+        const o = v.getCurOrderData();
+        return !!o && !target.includes(o);
+      }),
+      (v, done) => {
+        v.clearOrderData();
+        Tween.stopAllByTarget(v.node);
+        tween(v.node).to(0.3, { scale: 0 }, { easing: easing.cubicOut }).call(done).start();
+      },
+      () => this.closeGaps(target, xs, widths),
+    );
+  }
+
+  /** Runs `step` on each entry and `then` once every entry reported done (at once for none). */
+  private whenAll<T>(list: T[], step: (item: T, done: () => void) => void, then: () => void): void {
+    let left = list.length;
+    if (!left) {
+      then();
+      return;
+    }
+    for (const item of list)
+      step(item, () => {
+        if (--left === 0) then();
+      });
+  }
+
+  private closeGaps(target: OrderData[], xs: number[], widths: number[]): void {
+    const showing = this.orderEntitys.filter((v) => v.getCurOrderData());
+    const moving: { v: NewOrderEntity; x: number; w: number }[] = [];
+    showing.forEach((v, l) => {
+      let x = xs[l] ?? 0;
+      let w = widths[l] ?? v.node.width;
+      if (l === 0 && v.orderIndex !== 0) {
+        x -= this.firstOffect;
+        w -= this.firstOffect;
+      }
+      if (x !== v.lastX || w !== v.lastWidth) moving.push({ v, x, w });
+    });
+    this.whenAll(
+      moving,
+      (m, done) => {
+        Tween.stopAllByTarget(m.v.node);
+        m.v.setLastX(m.x);
+        m.v.setLastWidth(m.w);
+        m.v.node.opacity = 255;
+        m.v.node.scale = 1;
+        tween(m.v.node).to(0.2, { x: m.x, width: m.w }, { easing: easing.cubicOut }).call(done).start();
+      },
+      () => this.settle(target, xs, widths),
+    );
+  }
+
+  private settle(target: OrderData[], xs: number[], widths: number[]): void {
+    const views = this.orderEntitys;
+    const shownNow = views.map((v) => ({ view: v, order: v.getCurOrderData() })).filter((e) => !!e.order);
+    const left = [...target];
+    let placed = 0;
+    views.forEach((v, k) => {
+      const entry = shownNow[k];
+      if (!entry?.order) {
+        v.clearOrderData();
+        Tween.stopAllByTarget(v.node);
+        v.node.scale = 0;
+        return;
+      }
+      const own = entry.view === v;
+      const order = entry.order;
+      if (!own) {
+        v.clearOrderData();
+        v.setOrderData(order);
+      }
+      v.node.scale = 1;
+      v.setLastX(v.node.x);
+      v.setLastWidth(v.node.width);
+      Tween.stopAllByTarget(v.node);
+      const x = xs[k] ?? 0;
+      const w = widths[k] ?? this.getOrderWidth(order, k);
+      if (own) tween(v.node).to(0.2, { x, width: w }, { easing: easing.cubicInOut }).start();
+      else {
+        v.node.x = x;
+        v.node.width = w;
+      }
+      v.setLastX(x);
+      v.setLastWidth(w);
+      const at = left.indexOf(order);
+      if (at >= 0) left.splice(at, 1);
+      placed++;
+    });
+    this.enter(left, placed, xs, widths);
+  }
+
+  private enter(entries: OrderData[], placed: number, xs: number[], widths: number[]): void {
+    const list = entries.slice(0, this.maxOrderCount - placed);
+    this.whenAll(
+      list.map((order, j) => ({ order, j })),
+      ({ order, j }, done) => {
+        const k = placed + j;
+        const v = this.orderEntitys[k];
+        const w = widths[k] ?? this.getOrderWidth(order, k);
+        v.setOrderData(order);
+        v.node.width = w;
+        v.setLastWidth(w);
+        v.node.opacity = 0;
+        v.node.zIndex = -1;
+        Tween.stopAllByTarget(v.node);
+        const end = () => {
+          v.node.zIndex = v.startZindex;
+          done();
+        };
+        if (k === 0) {
+          v.node.x = xs[0] ?? 0;
+          v.setLastX(v.node.x);
+          v.node.scale = 0;
+          tween(v.node).to(0.3, { scale: 1, opacity: 255 }, { easing: easing.backOut }).call(end).start();
+        } else {
+          v.node.scale = 0;
+          v.node.x = xs[k - 1] ?? 0;
+          v.setLastX(xs[k] ?? 0);
+          tween(v.node)
+            .delay(0.3 * j)
+            .set({ scale: 1 })
+            .to(0.3, { x: xs[k] ?? 0, opacity: 255 }, { easing: easing.backOut })
+            .call(end)
+            .start();
+        }
+      },
+      () => this.checkReToastOrder(),
+    );
+  }
+
+  /** Views left with closed or doubled orders forget them, and the bar is laid out again. */
+  checkReToastOrder(): void {
+    let changed = false;
+    const good: NewOrderEntity[] = [];
+    for (const v of this.orderEntitys) {
+      const o = v.getCurOrderData();
+      if (v.getIsInFinsh() || !o) continue;
+      if (!UserStorage.hasOrderByData(o)) {
+        v.clearOrderData();
+        v.setInFinsh(false);
+        changed = true;
+        continue;
+      }
+      const twin = good.find((g) => g.getCurOrderData()?.orderId === o.orderId);
+      if (twin) {
+        for (const x of [twin, v]) {
+          x.clearOrderData();
+          x.setInFinsh(false);
+        }
+        good.splice(good.indexOf(twin), 1);
+        changed = true;
+        continue;
+      }
+      good.push(v);
+    }
+    const open = UserStorage.getOrderDatas().length;
+    if (good.length > open || (open >= this.maxOrderCount && good.length < this.maxOrderCount)) {
+      this.offectOrder();
+      changed = true;
+    }
+    if (changed) {
+      this.isRefeshToastOrder = true;
+      AppGameConfig.log("重新刷新订单!");
+    }
   }
 }

@@ -132,8 +132,6 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.CropItemChange]: [];
     [EventName.SellItemCallBack]: [];
     [EventName.ConbineCallBack]: [count: number];
-    [EventName.ViewOverOrder]: [];
-    [EventName.ToastNewOrder]: [];
     [EventName.ClickGameScene]: [];
     [EventName.ClickVosk]: [];
     [EventName.VoskCropCallBack]: [];
@@ -177,7 +175,6 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.TeachDaLei]: [];
     [EventName.RefershPondSpeed]: [];
     // PlayerUpdate travels under the same text as EventType.PlayerUpdate, declared with the framework's events
-    [EventName.OrderOver]: [];
     [EventName.ChageVoskSkinCallBack]: [skinId: number];
     [EventName.GetSkinCallBack]: [skinId: number];
     [EventName.RefershSkinNew]: [];

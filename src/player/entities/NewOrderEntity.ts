@@ -1,0 +1,163 @@
+import { type Node, Vec2 } from "../../engine";
+import { AppGameEvent } from "../../framework/events";
+import type { OrderData } from "../../save/records/OrderData";
+import type { OrderInfo } from "../../save/records/OrderInfo";
+import { UserStorage } from "../../save/UserStorage";
+import { SubmitMgr } from "../../startup/SubmitMgr";
+import { EventName } from "../../world/enums";
+import { MapConfig } from "../../world/areas";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { GameTools } from "../../world/tools";
+import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineSystem } from "../../board/systems/ConbineSystem";
+import type { ConbineMap } from "../../home/ConbineMap";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
+import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
+import { OrderConfigMgr } from "../data/OrderConfigMgr";
+import type { PageUseInWearhouseValues } from "../pages/PageUseInWearhouse";
+import { OrderEntityBase } from "./OrderEntityBase";
+import type { OrderTipEntity } from "./OrderTipEntity";
+
+/** The tutorial steps that point at the first view's finish button. */
+export const FINISH_TEACH_STEPS = ["djwc", "djwc2"];
+
+/** One of the three views of the order bar, with the hand-in. */
+export class NewOrderEntity extends OrderEntityBase {
+  orderIndex = 0;
+  startZindex = 0;
+  lastX = 0;
+  lastWidth = 0;
+  startPos = new Vec2(0, 0);
+
+  override init(): void {
+    super.init();
+    this.orderTipCom.finshFun = (tip) => this.clickFinsh(tip);
+    this.startPos = this.transfromCom.node.parent?.getWorldPosition() ?? this.transfromCom.node.getWorldPosition();
+    AppGameEvent.onEvent(EventName.ViewOverOrder, this.viewOverOrder, this);
+    AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
+  }
+
+  override toDes(): void {
+    AppGameEvent.offTargetEvent(this);
+  }
+
+  get node(): Node {
+    return this.transfromCom.node;
+  }
+
+  setLastX(x: number): void {
+    this.lastX = x;
+  }
+
+  setLastWidth(w: number): void {
+    this.lastWidth = w;
+  }
+
+  private get map(): ConbineMap | null {
+    return MapConfig.ConbineMap as ConbineMap | null;
+  }
+
+  private get board(): ConbineSystem | null {
+    return ConbineEntityWorld.ins.getSystem<ConbineSystem>(ConbineSystem.sysId) ?? this.map?.conbineSys ?? null;
+  }
+
+  viewOverOrder(order: OrderData): void {
+    if (this.mainOrderCom.orderData === order) this.clearOrderData();
+  }
+
+  exeTeach(row: TeachConfig): void {
+    if (this.orderIndex !== 0 || !FINISH_TEACH_STEPS.includes(row.Step)) return;
+    // pointing at a finish button no order can show would hold the player for ever: the step is left to pass
+    if (!NewOrderEntity.hasFullOrder()) return;
+    TeachMgr.ins.dealTeach(row.Id, { x: this.startPos.x - 75, y: this.startPos.y }, 100, 80);
+  }
+
+  static hasFullOrder(): boolean {
+    const mgr = OrderConfigMgr.ins;
+    return UserStorage.getOrderDatas().some((o) => {
+      const items = mgr.getDataById(o.orderId)?.getOrderItemArray();
+      return !!items?.length && mgr.checkFinsh(items);
+    });
+  }
+
+  clickFinsh(tip: OrderTipEntity): void {
+    const row = tip.orderConfig;
+    const order = this.mainOrderCom.orderData;
+    if (!row || !order) {
+      SubmitMgr.ins.sumbitGameErr("OrderError", "点击订单_订单数据不存在!");
+      return;
+    }
+    this.setInFinsh(true);
+    const goodList = tip.goodList ?? this.node;
+    const flyTo = goodList.getWorldPosition();
+    const source = OrderConfigMgr.ins.getGoodSourceByConfig(row.getOrderItemArray());
+    const boardPart = source.get(0) ?? [];
+    const storePart = (source.get(1) ?? []).filter((e) => e.count > 0);
+    let teachStep: string | null = null;
+    const step = TeachMgr.ins.getCurTeachStep();
+    if (this.orderIndex === 0 && step && FINISH_TEACH_STEPS.includes(step)) {
+      TeachMgr.ins.hideTeachNode();
+      teachStep = step;
+    }
+    GameTools.checkDoubleOrder(row, (amount) => {
+      const proceed = () => {
+        // no longer open, or already being handed in from elsewhere: nothing to take
+        if (!UserStorage.hasOrderByData(order) || !OrderConfigMgr.ins.checkFinsh(row.getOrderItemArray())) {
+          this.setInFinsh(false);
+          return;
+        }
+        tip.hideFinsh();
+        this.map?.playAudio("orderFinsh");
+        // the warehouse copies leave now, so a second order cannot be paid from the same ones
+        for (const e of storePart) {
+          UserStorage.removeInWarehouse(e.goodId, e.count);
+          AppGameEvent.emitEvent(EventName.RefershBagNum);
+        }
+        this.flyItems(tip, order, boardPart, storePart, flyTo, amount, teachStep);
+      };
+      if (storePart.length) {
+        const values: PageUseInWearhouseValues = { orderInfos: storePart, useFun: proceed, cancelFun: () => this.setInFinsh(false) };
+        MainUIMgr.ins.openUI(UIType.PageUseInWearhouse, values);
+      } else proceed();
+    });
+  }
+
+  private flyItems(
+    tip: OrderTipEntity,
+    order: OrderData,
+    boardPart: OrderInfo[],
+    storePart: OrderInfo[],
+    flyTo: Vec2,
+    amount: number,
+    teachStep: string | null,
+  ): void {
+    const icons = tip.getAllIcons();
+    let left = storePart.length ? 2 : 1;
+    const done = () => {
+      if (--left > 0) return;
+      const newOrders = OrderConfigMgr.ins.submitOrder(order, flyTo, amount);
+      tip.creditPiggyBank();
+      this.setInFinsh(false);
+      this.clearOrderData();
+      if (teachStep) TeachMgr.ins.recordTeachOver(TeachMgr.ins.getCurTeachId());
+      tip.tweenOpenOrder(
+        false,
+        () => {
+          OrderConfigMgr.ins.enableOrderByArray(newOrders, true);
+          AppGameEvent.emitEvent(EventName.CropItemChange);
+          AppGameEvent.emitEvent(EventName.ToastPhoneOrder);
+          if (teachStep) TeachMgr.ins.endCurTeach();
+        },
+        0.2,
+      );
+    };
+    const board = this.board;
+    if (board) board.flyGoodsToPosAndUse(boardPart, icons, done);
+    else done();
+    if (storePart.length) {
+      const map = this.map;
+      if (map) map.wearHouseflyGoodsToPosAndUse(storePart, icons, done);
+      else done();
+    }
+  }
+}
