@@ -8,6 +8,7 @@ import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
+import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -252,11 +253,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         {
           name: "vegetableField",
           y: -40,
-          children: [
-            picture("vegetable_50102", "home_field_50102", 160, 110, { x: -230, y: -60 }),
-            picture("vegetable_50104", "home_field_50104", 160, 110, { x: 0, y: -150 }),
-            picture("vegetable_50103", "home_field_50103", 160, 110, { x: 230, y: -60 }),
-          ],
+          children: [cropFieldNode(50102, -230, -60), cropFieldNode(50104, 0, -150), cropFieldNode(50103, 230, -60)],
         },
         picture("home", "home_house", 260, 200, { y: 150 }),
         {
@@ -477,6 +474,7 @@ export function buildConbineSub(): BundleModule {
       ...ZHUANPAN_PAGE_PREFABS,
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
+      ...CROP_LOAD_PREFABS,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
       "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
       "Prefabs/Load/Ef/ef_bingkuai": effect("ef_bingkuai", "#c8f0ff"),

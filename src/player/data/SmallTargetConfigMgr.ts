@@ -25,6 +25,9 @@ export class SmallTargetConfigMgr extends TableMgr("SmallTarget", SmallTargetCon
     return false;
   }
 
+  /** Toasts the running goal's progress; nothing until the goals feature lands. */
+  toastSmallTarget(): void {}
+
   /** The daily tasks are open; until the goals feature lands they open with the largest home. */
   isOpenDailyTask(): boolean {
     return GameTools.isMaxHome();
