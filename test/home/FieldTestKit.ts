@@ -8,6 +8,7 @@ import { UserStorage } from "../../src/save/UserStorage";
 import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
 import { CropBuildType } from "../../src/world/enums";
 import { AppDialogFrame } from "../../src/framework/dialogs";
+import { AppGameEvent } from "../../src/framework/events";
 import type { ConbineMap } from "../../src/home/ConbineMap";
 import type { CropEntity } from "../../src/home/fields/CropEntity";
 import type { CropSystem } from "../../src/home/systems/CropSystem";
@@ -23,6 +24,10 @@ export interface FieldKit {
 export function bootFields(opts: BoardKitOptions & { houseLv?: number; theme?: number; vegetableLv?: number } = {}): FieldKit {
   assetManager.registerBundle("SkinSub", () => SkinSub);
   assetManager.loadBundle("SkinSub", () => {});
+  // the buildings of an earlier boot stay subscribed for the whole run, as in the game: drop them
+  const old = ConbineEntityWorld.ins;
+  for (const f of old.getCropEntitys()) AppGameEvent.offTargetEvent(f);
+  for (const s of old.getAllSystem()) AppGameEvent.offTargetEvent(s);
   const toasts: string[] = [];
   vi.spyOn(AppDialogFrame, "openToast").mockImplementation((t: string) => void toasts.push(t));
   const map = bootBoard({
