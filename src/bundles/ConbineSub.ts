@@ -9,6 +9,7 @@ import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
+import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -475,6 +476,7 @@ export function buildConbineSub(): BundleModule {
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
       ...CROP_LOAD_PREFABS,
+      ...FIELD_CONBINE_PREFABS,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
       "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
       "Prefabs/Load/Ef/ef_bingkuai": effect("ef_bingkuai", "#c8f0ff"),

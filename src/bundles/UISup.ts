@@ -5,6 +5,7 @@ import { CONBINE_ACT_PAGE_PREFABS } from "../board/PageConbineAct.prefab";
 import { SKIN_PAGE_PREFABS } from "../player/pages/PageSkin.prefab";
 import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
+import { FIELD_PAGE_ASSETS, FIELD_UISUP_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 
 const UISup: BundleModule = {
   prefabs: {
@@ -13,6 +14,8 @@ const UISup: BundleModule = {
     ...BOARD_UISUP_PREFABS,
     ...CONBINE_ACT_PAGE_PREFABS,
     ...PAGE_SWITCH_LANGUAGE_PREFABS,
+    ...FIELD_UISUP_PREFABS,
   },
+  assets: { ...FIELD_PAGE_ASSETS },
 };
 export default UISup;

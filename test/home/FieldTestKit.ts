@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import { assetManager, platform } from "../../src/engine";
 import SkinSub from "../../src/bundles/SkinSub";
+import UISup from "../../src/bundles/UISup";
 import { bootBoard, type BoardKitOptions, run } from "../board/BoardTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
 import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
@@ -24,6 +25,8 @@ export interface FieldKit {
 export function bootFields(opts: BoardKitOptions & { houseLv?: number; theme?: number; vegetableLv?: number } = {}): FieldKit {
   assetManager.registerBundle("SkinSub", () => SkinSub);
   assetManager.loadBundle("SkinSub", () => {});
+  assetManager.registerBundle("UISup", () => UISup);
+  assetManager.loadBundle("UISup", () => {});
   // the buildings of an earlier boot stay subscribed for the whole run, as in the game: drop them
   const old = ConbineEntityWorld.ins;
   for (const f of old.getCropEntitys()) AppGameEvent.offTargetEvent(f);
