@@ -186,7 +186,9 @@ export class CropEntity extends ProduceEntity {
   }
 
   private onStateChange(rec: CropData): void {
-    if (rec.cid === this.cid) this.setState(this.getState());
+    if (rec.cid !== this.cid) return;
+    this.setState(this.getState());
+    this.showLevel();
   }
 
   private onPhyRecover(rec: CropData): void {
@@ -326,7 +328,9 @@ export class CropEntity extends ProduceEntity {
     Skin_SpicCorl.ins.comCreate(this.cid, inst, themeId);
   }
 
+  /** A locked field has no level to show. */
   private showLevel(): void {
+    if (this.lvNode) this.lvNode.active = this.record.level > 0;
     if (this.lvLabel) this.lvLabel.string = String(this.record.level);
   }
 

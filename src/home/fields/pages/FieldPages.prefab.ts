@@ -10,12 +10,10 @@ const GREEN = "#3fb04a";
 const GREY = "#9a9a9a";
 const RED = "#c0504d";
 
+/** A wide button: its text above, the price below. */
 const priceButton = (name: string, text: string, fill: string, y: number): PrefabNodeDesc => ({
   ...P.button(name, text, 0, y, fill, 260, 90),
-  children: [
-    ...(P.button(name, text, 0, y, fill, 260, 90).children ?? []).map((c) => ({ ...c, y: 14 })),
-    P.label("needLabel", "", 0, -22, 24, "#ffffff"),
-  ],
+  children: [P.label("text", text, 0, 14, 32, "#ffffff"), P.label("needLabel", "", 0, -22, 24, "#ffffff")],
 });
 
 const unlockCrop = B.page("PageUnlockCrop", 600, 640, [
@@ -23,7 +21,6 @@ const unlockCrop = B.page("PageUnlockCrop", 600, 640, [
   P.button("m_close", "X", 250, 280, RED, 70, 70),
   P.label("caption", "开垦", 0, 200, 30, "#8a6a4a"),
   { name: "m_pic", y: 40, width: 300, height: 200, components: [{ type: "Sprite" }] },
-  P.label("m_btn_name_2", "开垦", 0, -100, 26, "#8a6a4a"),
   priceButton("m_anniu_yes", "开垦", GREEN, -190),
   priceButton("m_anniu_no", "金币不足", GREY, -190),
   { name: "m_anniu_yesPos", x: 40, y: -220 },
