@@ -11,6 +11,8 @@ import { AppGameEvent } from "../../framework/events";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import { CropState } from "../fields/CropEntity";
+import { SourceSkip } from "../SourceSkip";
+import { MapSwitch } from "../../world/areas";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -240,5 +242,21 @@ describe("unlock", () => {
     expect(!!call).toBe(opens);
     if (call) expect((call[1] as { goodId: number }).goodId).toBe(301002);
     expect(UserStorage.getCropDataByCid(CropBuildType.NanGua)!.level).toBe(0);
+  });
+});
+
+describe("navigation", () => {
+  it("the navigation's field tap, already home, harvests with the flight starting at the field", () => {
+    const k = bootFields();
+    vi.spyOn(MapSwitch, "getMaxZindexModelType").mockReturnValue("ConbineSub");
+    const field = k.field(CropBuildType.LuoBo);
+    const fly = vi.spyOn(k.map.conbineSys!, "flyItemToQiPan");
+    const done = vi.fn();
+    SourceSkip.ins.clickCrop(CropBuildType.LuoBo, done);
+    expect(done).toHaveBeenCalledTimes(1);
+    const from = fly.mock.calls[0][2];
+    const at = field.node.getWorldPosition();
+    expect([from.x, from.y]).toEqual([at.x, at.y]);
+    expect(veg().poolPhy1).toBe(8100 - 180);
   });
 });
