@@ -1,4 +1,5 @@
 import { Animation, instantiate, Label, Node, Prefab, ProgressBar, Skeleton, tween, tweenManager, type Vec2 } from "../../engine";
+import { AppGameConfig } from "../../framework/config";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { AppAudio } from "../../framework/services";
@@ -289,7 +290,7 @@ export class CropEntity extends ProduceEntity {
     const house = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
     const name = cropSkinName(this.cid, this.record.level, house, themeId || 501);
     if (this.lastSkinNode?.isValid && this.lastSkinNode.name === name) {
-      console.log("相同皮肤!");
+      AppGameConfig.log("相同皮肤!");
       done?.(null);
       return;
     }

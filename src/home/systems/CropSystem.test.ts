@@ -183,6 +183,25 @@ describe("harvest", () => {
     expect(k.toasts).toContain("棋盘没有空位了");
   });
 
+  it("a tutorial tap with the board full sends its item to the bag, so the step still ends", () => {
+    const k = bootFields();
+    for (const c of k.map.world.getConbineEntitys()) {
+      c.setState(3);
+      c.setCurGood(100103);
+    }
+    vi.spyOn(TeachMgr.ins, "getCurTeachStep").mockReturnValue("djlbd3");
+    const end = vi.spyOn(TeachMgr.ins, "endCurTeach").mockImplementation(() => {});
+    const bag = UserStorage.getQiPaoKaDatas().length;
+    tap(k);
+    expect(
+      UserStorage.getQiPaoKaDatas()
+        .slice(bag)
+        .map((q) => q.itemId),
+    ).toEqual([100101]);
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(k.sys.lockClick).toBe(false);
+  });
+
   it("a tap on a cooling field opens and closes its speed-up panel", () => {
     const k = bootFields();
     veg().setCdTime(300);

@@ -29,6 +29,7 @@ import { type CropEntity, CropState } from "../fields/CropEntity";
 import { homeMap } from "../entities/ProduceEntity";
 import { Skin_SpicCorl } from "../skin/Skin_SpicCorl";
 import { TeachMgr } from "../tutorial/TeachMgr";
+import { PageTeach } from "../tutorial/PageTeach";
 import { HomeUpgConfigMgr } from "../data/HomeUpgConfigMgr";
 import "../fields/CropGameEvents";
 
@@ -63,6 +64,8 @@ export class CropSystem extends SystemBase {
     CropSystem.sysId = this.getSysIndex();
     for (const f of this.getCropEntitys()) f.setBuildData(UserStorage.getCropDataByCid(f.cid));
     this.voskConfig = this.outfitRow(UserStorage.getPlayerData().skinId);
+    // the tutorial page holds back its late hand once the vegetable field is dug
+    PageTeach.vegetableFieldLevel = () => UserStorage.getCropDataByCid(CropBuildType.LuoBo)?.level ?? 0;
     this.initBtn();
     AppGameEvent.onEvent(EventName.CreateBaoEfCreate, this.createClickEf, this);
     AppGameEvent.onEvent(EventName.CreateCrop, this.onCreateCrop, this);
@@ -164,7 +167,9 @@ export class CropSystem extends SystemBase {
     let cell: ConbineEntity | null = null;
     if (board && TEACH_TAP_CELL[step]) cell = board.getEmptyBoxByIndex(TEACH_TAP_CELL[step]);
     if (!cell && board) cell = board.getNearEmptyBox(0, entity.node.getWorldPosition());
-    if (!cell || !board) {
+    // the tutorial's taps cannot wait for room: with the board full their item goes to the bag
+    const toBag = !cell && !!board && step in TEACH_TAP_ITEM;
+    if ((!cell && !toBag) || !board) {
       AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notPosToast"), homeMap()?.uiTip ?? null);
       return;
     }
@@ -205,13 +210,15 @@ export class CropSystem extends SystemBase {
         else vosk.peopleBackStand();
       });
     }
-    board.flyItemToQiPan(cell, item, from as Vec2, 0.15, () => {
+    const landed = () => {
       AppGameEvent.emitEvent(EventName.CropItemChange);
       if (teachTap) {
         this.lockClick = false;
         TeachMgr.ins.endCurTeach();
       }
-    });
+    };
+    if (cell) board.flyItemToQiPan(cell, item, from as Vec2, 0.15, landed);
+    else board.flyItemToQiPaoKa(item, "点击作物", from as Vec2, null, landed);
     this.spend(rec, cost, entity, row.getCoolTime.bind(row), row.NeedEng);
     board.showQiPanTipsByCid(rec.cid);
     this.countActTap(from);
