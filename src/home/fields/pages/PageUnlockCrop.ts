@@ -1,4 +1,4 @@
-import { assetManager, instantiate, Label, type Node, Prefab, registerComponent, Sprite, SpriteFrame } from "../../../engine";
+import { Animation, assetManager, instantiate, Label, type Node, Prefab, registerComponent, Sprite, SpriteFrame } from "../../../engine";
 import { AppGameConfig } from "../../../framework/config";
 import { AppDialogFrame } from "../../../framework/dialogs";
 import { AppGameEvent, EventType } from "../../../framework/events";
@@ -115,7 +115,7 @@ export class PageUnlockCrop extends PageBase {
     }
     this.finger.active = true;
     this.finger.setPosition(this.node.worldToLocal(at.getWorldPosition()));
-    const anim = this.finger.getChildByName("node")?.getComponent("Animation") as { play(n: string): unknown } | null;
+    const anim = this.finger.getChildByName("node")?.getComponent(Animation) as Animation | null;
     anim?.play("teachFinger");
   }
 
