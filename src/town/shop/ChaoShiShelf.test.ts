@@ -32,7 +32,7 @@ describe("supermarket shelf", () => {
       () => 0,
     );
     expect(ids).toHaveLength(9);
-    ids.forEach((id, i) => expect(mgr.getDataById(id)!.GridId).toBe(i + 1));
+    expect(ids.map((id) => mgr.getDataById(id)!.GridId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(mgr.getDataById(1)!.GoodsPriceBig?.toString()).toBe("100");
   });
 
