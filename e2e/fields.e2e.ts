@@ -37,7 +37,8 @@ test("a ready field harvests into the nearest empty cell; the locked ranch field
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!!p.node("build_50102_lv1") && !!p.node("build_50104_lv0") && !p.teach().running && !p.pageOpen("PageTeach")`);
+  // the first load builds the skin bundle's looks: a busy machine takes a while
+  await until(page, `!!p.node("build_50102_lv1") && !!p.node("build_50104_lv0") && !p.teach().running && !p.pageOpen("PageTeach")`, 90_000);
   await page.screenshot({ path: outputPath("fields-before.png") });
 
   const field = must(await probe<Rect>(page, "node", "build_50102_lv1"), "the vegetable field");
