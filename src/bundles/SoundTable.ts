@@ -25,6 +25,8 @@ export const EFFECTS: Record<string, number[]> = {
   qie_day_night: [0.4, 0, 587, 0.2, 0.3, 0.6, 0, 1, -2],
   qie_night_day: [0.4, 0, 294, 0.2, 0.3, 0.6, 0, 1, 2],
   phone_msg: [0.6, 0, 988, 0, 0.06, 0.1, 0, 1, 0, 0, 0, 0, 0.12],
+  chatRec: [0.5, 0, 740, 0, 0.03, 0.08, 0, 1, 0, 0, 180, 0.03],
+  chatSend: [0.45, 0, 620, 0, 0.02, 0.07, 0, 1, 0, 0, -120, 0.03],
 };
 
 /** A loop: beats per minute, then melody and bass as notes ("C5", "-" holds, "." rests), one per beat. */

@@ -164,8 +164,8 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.CycVoskTips]: [on: boolean, texts?: string[], min?: number, max?: number];
     [EventName.IsStopTeachHideTimer]: [];
     [EventName.ShowHomeQiPanUI]: [show: boolean, seconds?: number];
-    [EventName.XmBGetCallBack]: [];
-    [EventName.XmBDailyGetCallBack]: [];
+    [EventName.XmBGetCallBack]: [goalId?: number];
+    [EventName.XmBDailyGetCallBack]: [goalId?: number];
     [EventName.RefershOnlineReward]: [id: number];
     [EventName.StartGetYgTeach]: [];
     [EventName.RefershHomeUpUI]: [];
@@ -182,7 +182,7 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.OpenMapCallBack]: [bundle: string, previous: string | null];
     [EventName.CloseMapCallBack]: [bundle: string];
     [EventName.ShowClickMask]: [show: boolean, reason?: string];
-    [EventName.Wc_ShowBuildFinger]: [];
+    [EventName.Wc_ShowBuildFinger]: [buildType?: number, show?: boolean];
     [EventName.ShowLoading]: [show: boolean, callback?: () => void];
     [EventName.Wply_RefershPeopleCount]: [];
     [EventName.Xzl_Fgz]: [];
@@ -196,9 +196,9 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.CloseUI]: [pageName: string];
     [EventName.RefershHomeIcon]: [];
     [EventName.ShowHomeBuildFinger]: [];
-    [EventName.CheckCropFinger]: [];
+    [EventName.CheckCropFinger]: [force?: boolean];
     [EventName.EnterXzl]: [];
-    [EventName.ShowCropFinger]: [];
+    [EventName.ShowCropFinger]: [cid?: number];
     [EventName.CheckHideCropFinger]: [];
     [EventName.CheckShowCreateFinger]: [];
     [EventName.WxGetShareFriend]: [friends: unknown[]];
