@@ -200,7 +200,12 @@ export async function playTutorial(page: Page, onStep: (t: TeachState) => Promis
     else if (t.step === "csj" || t.step === "djsj") await tapStep(page, "shouji", moved);
     else if (t.step === "djwc" || t.step === "djwc2") await tapStep(page, "finsh", moved);
     else if (t.step === "sjlt") await playChat(page, moved);
-    else if (t.step === "wxlt") {
+    else if (t.step === "zykk") await tapStep(page, "kaikeng", moved);
+    else if (t.step?.startsWith("djlbd")) {
+      // the field dug just before cools down first: a tap on it then only opens its speed-up panel
+      await until(page, `${moved} || !p.node("timePro")`, 60_000);
+      await tapStep(page, "clickArea", moved);
+    } else if (t.step === "wxlt") {
       // the second chat comes with the fields' messages; without them the step offers its skip button
       await until(page, `${moved} || p.pageOpen("PagePhone") || p.tappable("m_skip")`);
       if (await holds(page, `p.pageOpen("PagePhone")`)) await playChat(page, `${moved} || p.tappable("m_skip")`);

@@ -7,6 +7,8 @@ import { CropBuildType, EventName } from "../world/enums";
 import type { ConbineEntity } from "./entities/ConbineEntity";
 import { BoardModel } from "./model/BoardModel";
 import type { VoskEntity } from "../player/vosk/VoskEntity";
+import type { CropEntity } from "../home/fields/CropEntity";
+import type { ProduceEntity } from "../home/entities/ProduceEntity";
 import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
@@ -27,13 +29,13 @@ export class ConbineEntityWorld extends EntityWorld {
   conbineEntitys: ConbineEntity[] = [];
   conbineActEntitys: ConbineEntity[] = [];
   conbineYeShiEntitys: ConbineEntity[] = [];
-  cropEntity: Any[] = [];
+  cropEntity: CropEntity[] = [];
   qiPaoEntitys: Any[] = [];
   canSave = false;
-  pondEntity: Any | null = null;
-  homeEntity: Any | null = null;
-  fenceEntity: Any | null = null;
-  pavementEntity: Any | null = null;
+  pondEntity: ProduceEntity | null = null;
+  homeEntity: ProduceEntity | null = null;
+  fenceEntity: ProduceEntity | null = null;
+  pavementEntity: ProduceEntity | null = null;
   voskEntity: VoskEntity | null = null;
 
   private static addOnce<T>(list: T[], e: T): void {
@@ -49,7 +51,7 @@ export class ConbineEntityWorld extends EntityWorld {
   addConbineYeShiEntitys(cell: ConbineEntity): void {
     ConbineEntityWorld.addOnce(this.conbineYeShiEntitys, cell);
   }
-  addCropEntitys(field: Any): void {
+  addCropEntitys(field: CropEntity): void {
     ConbineEntityWorld.addOnce(this.cropEntity, field);
   }
   addQiPaoEntity(bubble: Any): void {
@@ -94,19 +96,19 @@ export class ConbineEntityWorld extends EntityWorld {
   getConbineYeShiEntityById(id: number): ConbineEntity | null {
     return this.conbineYeShiEntitys.find((c) => c.conbinePosCom.id === id) ?? null;
   }
-  getCropEntitys(): Any[] {
+  getCropEntitys(): CropEntity[] {
     return this.cropEntity;
   }
   getQiPaoEntitys(): Any[] {
     return this.qiPaoEntitys;
   }
-  getProduceEntityByCid(cid: number): Any | null {
+  getProduceEntityByCid(cid: number): ProduceEntity | null {
     if (cid === CropBuildType.Pone) return this.pondEntity;
     if (cid === CropBuildType.Home) return this.homeEntity;
     if (cid === CropBuildType.Pavement) return this.pavementEntity;
     if (cid === CropBuildType.Fence) return this.fenceEntity;
     if (cid === CropBuildType.None) return null;
-    return this.cropEntity.find((f) => f?.cropCom?.cid === cid) ?? null;
+    return this.cropEntity.find((f) => f.cropCom.cid === cid) ?? null;
   }
 
   /**

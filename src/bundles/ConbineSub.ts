@@ -14,6 +14,8 @@ import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
+import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
+import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -258,11 +260,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         {
           name: "vegetableField",
           y: -40,
-          children: [
-            picture("vegetable_50102", "home_field_50102", 160, 110, { x: -230, y: -60 }),
-            picture("vegetable_50104", "home_field_50104", 160, 110, { x: 0, y: -150 }),
-            picture("vegetable_50103", "home_field_50103", 160, 110, { x: 230, y: -60 }),
-          ],
+          children: [cropFieldNode(50102, -230, -60), cropFieldNode(50104, 0, -150), cropFieldNode(50103, 230, -60)],
         },
         picture("home", "home_house", 260, 200, { y: 150 }),
         {
@@ -495,6 +493,8 @@ export function buildConbineSub(): BundleModule {
       ...ORDER_PREFABS,
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
+      ...CROP_LOAD_PREFABS,
+      ...FIELD_CONBINE_PREFABS,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
       "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
       "Prefabs/Load/Ef/ef_bingkuai": effect("ef_bingkuai", "#c8f0ff"),

@@ -1,6 +1,9 @@
 // The home buildings' skins for the "SkinSub" bundle: "Prefabs/Scene/<id>/build_<id>_<tail>".
 // Each skin is one picture of the same name from the bundle's atlas.
 import { SpriteFrame, type PrefabNodeDesc } from "../engine";
+import { cropSkin } from "../home/fields/CropPrefabs";
+
+const FIELDS = [50102, 50103, 50104];
 
 const THEMES = [501, 502, 503];
 /** Fields and the pond level up on their own; the house, fence and pavement follow the house. */
@@ -16,6 +19,7 @@ const BUILDINGS: { id: number; title: string; fill: string; levels: number; w: n
 
 function skin(b: (typeof BUILDINGS)[number], tail: string): PrefabNodeDesc {
   const name = `build_${b.id}_${tail}`;
+  if (FIELDS.includes(b.id)) return cropSkin(name, { type: "Sprite", props: { spriteFrame: new SpriteFrame(name, b.w, b.h) } }, b.w, b.h);
   return { name, width: b.w, height: b.h, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(name, b.w, b.h) } }] };
 }
 

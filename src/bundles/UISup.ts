@@ -8,9 +8,10 @@ import { SKIN_CHANGE_PREFABS } from "../home/skin/SkinChange.prefab";
 import { ONLINE_PAGE_PREFABS } from "../player/pages/PageOnline.prefab";
 import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
+import { FIELD_PAGE_ASSETS, FIELD_UISUP_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 
 const UISup: BundleModule = {
-  assets: goalPictureAssets(),
+  assets: { ...goalPictureAssets(), ...FIELD_PAGE_ASSETS },
   prefabs: {
     ...GOAL_PAGE_PREFABS,
     ...SHOP_PAGE_PREFABS,
@@ -20,6 +21,7 @@ const UISup: BundleModule = {
     ...BOARD_UISUP_PREFABS,
     ...CONBINE_ACT_PAGE_PREFABS,
     ...PAGE_SWITCH_LANGUAGE_PREFABS,
+    ...FIELD_UISUP_PREFABS,
   },
 };
 export default UISup;

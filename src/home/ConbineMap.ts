@@ -16,6 +16,7 @@ import { PayConfigMgr } from "../shop/data/PayConfigMgr";
 import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";
 import { ActSettingConfigMgr } from "../world/tables";
 import { CropSystem } from "./systems/CropSystem";
+import { CropEntity } from "./fields/CropEntity";
 import { HomeSystem } from "./systems/HomeSystem";
 import { MiFengSystem } from "./systems/MiFengSystem";
 import { PondSystem } from "./systems/PondSystem";
@@ -83,7 +84,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   createIndexKey = "createIndex_Key";
 
   conbineSys: ConbineSystem | null = null;
-  cropSys: SystemBase | null = null;
+  cropSys: CropSystem | null = null;
   pondSys: SystemBase | null = null;
   orderSys: OrderSystem | null = null;
   ysSceneSys: SystemBase | null = null;
@@ -285,6 +286,7 @@ export class ConbineMap extends MapBase implements HomeMap {
     this.initShouji();
     this.qiPanShipei();
     this.initConbineBox();
+    this.initCrops();
     this.addSystem();
     this.addVosk();
     this.initQiPaoKa();
@@ -344,7 +346,8 @@ export class ConbineMap extends MapBase implements HomeMap {
     if (this.qiPanSel) this.qiPanSel.active = false;
     this.qipanEfPos = this.need("qipanEfPos");
     this.flyPar = this.need("flyPar");
-    this.qipaoPos = this.find("qipaoPos");
+    // the fields carry bubble anchors of the same name further down the scene
+    this.qipaoPos = this.node.getChildByName("qipaoPos") ?? this.find("qipaoPos");
     const template = this.need("pos", this.qipan);
     const parent = template.parent ?? this.qipan;
     const w = template.width,
@@ -362,6 +365,23 @@ export class ConbineMap extends MapBase implements HomeMap {
       cell.conbinePosCom.id = i + 1;
       cell.init();
       world.addConbineEntitys(cell);
+    }
+  }
+
+  /** The three fields from their scene nodes, made once, before the systems that drive them. */
+  initCrops(): void {
+    const world = this.world;
+    const at = this.gameScene ? this.find("vegetableField", this.gameScene) : null;
+    if (!at || world.getCropEntitys().length) return;
+    for (const cid of [CropBuildType.LuoBo, CropBuildType.NanGua, CropBuildType.BaoCai]) {
+      const node = at.getChildByName(`vegetable_${cid}`);
+      if (!node) continue;
+      const field = new CropEntity();
+      field.transformCom.node = node;
+      field.cropCom.cid = cid;
+      field.cropCom.cropData = UserStorage.getCropDataByCid(cid) ?? UserStorage.addCropDataByType(cid);
+      field.init();
+      world.addCropEntitys(field);
     }
   }
 

@@ -18,9 +18,12 @@ import { MapConfig, MapSwitch, SubName } from "../world/areas";
 import { TopNodeCorl } from "../world/topbar";
 import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import { TeachMgr } from "./tutorial/TeachMgr";
+import type { CropSystem } from "./systems/CropSystem";
 
 type Done = ((already?: boolean) => void) | null | undefined;
 type Hook = (() => void) | null | undefined;
+/** The house answers a tap once its entity is there. */
+type HouseTap = { clickHome?: () => void };
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 
@@ -420,7 +423,7 @@ export class SourceSkip {
     if (!this.begin("toHomeView")) return;
     const act = () => {
       const home = ConbineEntityWorld.ins.getProduceEntityByCid(CropBuildType.Home);
-      home?.clickHome?.();
+      (home as HouseTap | null)?.clickHome?.();
       this.finish(done);
     };
     if (this.top() === SubName.ConbineSub) act();
@@ -431,10 +434,9 @@ export class SourceSkip {
   clickCrop(cid: number, done: Done = null): void {
     if (!this.begin("clickCrop")) return;
     const act = () => {
-      const field = ConbineEntityWorld.ins.getProduceEntityByCid(cid);
-      const sys = MapConfig.ConbineMap?.cropSys as Any | null;
-      const node: Node | null = field?.node ?? field?.transformCom?.node ?? null;
-      if (field) sys?.clickCrop?.(field, node ? node.getWorldPosition() : null);
+      const sys = MapConfig.ConbineMap?.cropSys as CropSystem | null;
+      const field = sys?.getCropEntityByCid(cid) ?? null;
+      if (sys && field) sys.clickCrop(field, null);
       this.finish(done);
     };
     if (this.top() === SubName.ConbineSub) act();

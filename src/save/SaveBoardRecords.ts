@@ -217,8 +217,9 @@ export class SaveBoardRecords {
     SaveState.gd.curVideoGetOrderCropTimes += n;
     SaveState.requestSave();
   }
+  /** The double-harvest switch as the player left it. */
   static getCropDoubleTime(): number {
-    return 0;
+    return SaveState.gd.cropDoubleTime;
   }
   static setCropDoubleTime(value: number): void {
     SaveState.gd.cropDoubleTime = value;

@@ -2,6 +2,7 @@
 // fake host whose clock is the engine's fake clock, stand-in buildings with their bubble anchors,
 // the board's pages in their bundles and the toasts captured.
 import { vi } from "vitest";
+import type { CropEntity } from "../../src/home/fields/CropEntity";
 import { assetManager, director, Node, platform } from "../../src/engine";
 import { AppDialogFrame } from "../../src/framework/dialogs";
 import { callApp, type AppHandler } from "../../src/framework/events";
@@ -67,8 +68,11 @@ export class QiPaoTestKit {
       anchor.setPosition(-240 + i * 160, 40);
       scene.addChild(anchor);
       anchors.set(cid, anchor);
-      const producer = { cropCom: { cid }, getQiPaoPos: () => anchor };
-      if (cid === CropBuildType.Pone) world.pondEntity = producer;
+      const producer = { cropCom: { cid }, getQiPaoPos: () => anchor } as unknown as CropEntity;
+      const own = world.getCropEntitys().find((f) => f.cropCom.cid === cid);
+      // the map's own field keeps running; only its bubble anchor is the test's
+      if (own) own.getQiPaoPos = () => anchor;
+      else if (cid === CropBuildType.Pone) world.pondEntity = producer;
       else world.addCropEntitys(producer);
       const rec = UserStorage.getCropDataByCid(cid)!;
       rec.level = Math.max(rec.level, 1);

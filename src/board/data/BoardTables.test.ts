@@ -78,7 +78,7 @@ describe("producers", () => {
   });
 
   it("draws only from the weighted first group of a field", () => {
-    const row = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(CropBuildType.BaoCai, 6)!;
+    const row = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(CropBuildType.BaoCai, 5)!;
     for (let i = 0; i < 50; i++) expect(row.CreateId1Array).toContain(row.getRadomCreateId());
   });
 

@@ -215,7 +215,8 @@ describe("the sky of the house theme", () => {
     const first = sys.lastSkinNode;
     UserStorage.getCropDataByCid(CropBuildType.Home)!.level = MapConfig.homeMaxLv;
     const counter: SkinLoadCounter = { maxLoadCount: 0, curLoadCount: 0 };
-    AppGameEvent.emitEvent(EventName.BuildUpLevelCallBack, CropBuildType.Home, counter);
+    // the sky's own answer; the fields count their own looks in the same counter
+    sys.buildUpLevelCallBack(CropBuildType.Home, counter);
     run(0.2);
     expect(sys.lastSkinNode).toBe(first);
     expect(counter).toEqual({ maxLoadCount: 0, curLoadCount: 0 });

@@ -125,10 +125,8 @@ export enum EventName {
 declare module "../../framework/events/AppGameEvent" {
   /** The world's events on the game bus; those whose arguments are a feature's types are declared by that feature. */
   interface AppGameEventMap {
-    [EventName.PhyRecoverCallBack]: [];
     [EventName.RefershQiPaoKa]: [];
     [EventName.CreateBaoEfCreate]: [];
-    [EventName.CropStateChageCallBack]: [];
     [EventName.CropItemChange]: [];
     [EventName.SellItemCallBack]: [];
     [EventName.ConbineCallBack]: [count: number];
@@ -156,7 +154,6 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.SmallTargetRefersh]: [];
     [EventName.GiveYGCallBack]: [ids: number[]];
     [EventName.TeachShowHomeUI]: [];
-    [EventName.ShowKaiKenUI]: [cid?: number, show?: boolean];
     [EventName.PhoneMsg]: [];
     [EventName.WeChatMsg]: [];
     [EventName.ChangeDayEnd]: [isDay: boolean];
@@ -195,15 +192,11 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.OpenUI]: [pageName: string];
     [EventName.CloseUI]: [pageName: string];
     [EventName.RefershHomeIcon]: [];
-    [EventName.ShowCropBuildTeachFinger]: [];
-    [EventName.ShowCropBuildFinger]: [];
     [EventName.ShowHomeBuildFinger]: [];
     [EventName.CheckCropFinger]: [force?: boolean];
     [EventName.EnterXzl]: [];
-    [EventName.CropTeachFingerMoveOver]: [];
     [EventName.ShowCropFinger]: [cid?: number];
     [EventName.CheckHideCropFinger]: [];
-    [EventName.ShowCropCreatePointCallBack]: [];
     [EventName.CheckShowCreateFinger]: [];
     [EventName.WxGetShareFriend]: [friends: unknown[]];
     [EventName.TweenGameScane]: [y: number, seconds?: number, easing?: string];

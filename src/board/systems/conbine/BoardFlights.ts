@@ -217,7 +217,7 @@ export function qiPaoFromQiPanToCrop(
   rec.sourceType = 0;
   crop.addQiPaoData(rec);
   // the bubble's own entity takes over from here
-  const make = producer.createQiPaoEntity ?? (sys.world as unknown as Any).createQiPaoEntity;
+  const make = (producer as unknown as Any).createQiPaoEntity ?? (sys.world as unknown as Any).createQiPaoEntity;
   make?.call(producer, rec, from, duration, popIn, target);
   return rec;
 }

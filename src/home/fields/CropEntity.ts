@@ -1,0 +1,603 @@
+import { Animation, instantiate, Label, Node, Prefab, ProgressBar, Skeleton, tween, tweenManager, type Vec2 } from "../../engine";
+import { AppGameConfig } from "../../framework/config";
+import { AppDialogFrame } from "../../framework/dialogs";
+import { AppGameEvent, EventType } from "../../framework/events";
+import { AppAudio } from "../../framework/services";
+import { Tools } from "../../framework/utils";
+import type { CropData } from "../../save/records/CropData";
+import { UserStorage } from "../../save/UserStorage";
+import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType } from "../../shop/data/ShopTypes";
+import { MapConfig, PrefabsLoad } from "../../world/areas";
+import { CropBuildType, EventName } from "../../world/enums";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { ConstantConfigMgr } from "../../world/tables";
+import { type BuildLoadCounter, homeMap, ProduceEntity, type SkinDone } from "../entities/ProduceEntity";
+import { Skin_SpicCorl } from "../skin/Skin_SpicCorl";
+import { TeachMgr } from "../tutorial/TeachMgr";
+import type { PageTeach } from "../tutorial/PageTeach";
+import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
+import type { TeachConfig } from "../tutorial/data/TeachConfig";
+import { CropCom } from "./CropCom";
+import type { CropSystem } from "../systems/CropSystem";
+import "./CropGameEvents";
+
+/** What a field shows. */
+export enum CropState {
+  Locked = 0,
+  Cooling = 1,
+  Ready = 2,
+  Digging = 3,
+}
+
+/** Countdown text: below one second it reads 00:00. */
+export function cropTimeStr(seconds: number): string {
+  return seconds < 1 ? "00:00" : Tools.getScenondStr(Math.floor(seconds));
+}
+
+/** The skin prefab of a field for its level, the house level and the theme. */
+export function cropSkinName(cid: number, level: number, houseLv: number, themeId: number): string {
+  const top = houseLv >= MapConfig.homeMaxLv;
+  const tail = level === 0 ? (top ? "lv1" : "lv0") : top ? String(themeId) : `lv${level}`;
+  return `build_${cid}_${tail}`;
+}
+
+/** A countdown text that counts up over 60 frames and drops at once. */
+class CountLabel {
+  cur = 0;
+  to = 0;
+  speed = 0;
+  constructor(readonly label: Label | null) {}
+  set(v: number): void {
+    this.cur = this.to = v;
+    this.speed = 0;
+    this.show();
+  }
+  target(v: number): void {
+    if (v <= this.cur) {
+      this.set(v);
+      return;
+    }
+    this.to = v;
+    this.speed = (v - this.cur) / 60;
+  }
+  update(): void {
+    if (this.speed === 0) return;
+    this.cur = Math.min(this.to, this.cur + this.speed);
+    if (this.cur >= this.to) this.speed = 0;
+    this.show();
+  }
+  show(): void {
+    if (this.label) this.label.string = cropTimeStr(this.cur);
+  }
+}
+
+/** One field beside the board: its look by state and level, the unlock button, the cool-down bar and its effects. */
+export class CropEntity extends ProduceEntity {
+  cropCom = new CropCom();
+  stateMap = new Map<number, Node>();
+  daijiArray: string[] = [];
+  lastPar: Node | null = null;
+  lastZindex = 0;
+  timeUpMgr: CountLabel = new CountLabel(null);
+  isShowFinger = false;
+  isKaiKen = false;
+  isShowEnought = false;
+  isShowJiaSuView = false;
+  kaiKenUiNode: Node | null = null;
+  kaikeng: Node | null = null;
+  chengshuPos: Node | null = null;
+  jiasuPos: Node | null = null;
+  kaikenPos: Node | null = null;
+  timePro: Node | null = null;
+  timeProBar: ProgressBar | null = null;
+  jsk: Node | null = null;
+  timeLabel: Label | null = null;
+  coolPos: Node | null = null;
+  lvNode: Node | null = null;
+  lvLabel: Label | null = null;
+  teachFingerPos: Node | null = null;
+  mfPos: Node | null = null;
+  clickArea: Node | null = null;
+  teachFinger: Node | null = null;
+  startTeachFingerPos: Vec2 | null = null;
+  jiaSuNode: Node | null = null;
+  chengshuNode: Node | null = null;
+
+  get cid(): number {
+    return this.cropCom.cid;
+  }
+
+  get record(): CropData {
+    return this.cropCom.cropData;
+  }
+
+  private get cropSys(): CropSystem | null {
+    return (homeMap()?.cropSys as CropSystem | null) ?? null;
+  }
+
+  override init(): void {
+    super.init();
+    this.buildType = this.cropCom.cid;
+    for (const c of this.node.children) {
+      const at = c.name.indexOf("state_");
+      if (at >= 0) this.stateMap.set(Number(c.name.slice(at + 6)), c);
+    }
+    this.kaiKenUiNode = this.stateMap.get(0)?.getChildByName("kaiKenUiNode") ?? null;
+    const map = homeMap();
+    const ui = map?.homeUI ?? null;
+    const kaikeng = map?.getPrefab("UI/kaikeng");
+    if (kaikeng && ui) {
+      this.kaikeng = instantiate(kaikeng);
+      ui.addChild(this.kaikeng);
+      this.kaikeng.active = false;
+      this.placeAt(this.kaikeng, this.kaiKenUiNode);
+      this.kaikeng.on(Node.EventType.TOUCH_END, () => AppGameEvent.emitEvent(EventName.CreateCrop, this.cid), this);
+    }
+    this.changeSkin(UserStorage.getCurSelSkinId(), null);
+    this.lastPar = this.node.parent;
+    this.lastZindex = this.node.zIndex;
+    this.chengshuPos = this.node.getChildByName("chengshuPos");
+    this.jiasuPos = this.node.getChildByName("jiasuPos");
+    this.kaikenPos = this.node.getChildByName("kaiken");
+    const timePro = map?.getPrefab("UI/timePro");
+    if (timePro && ui) {
+      this.timePro = instantiate(timePro);
+      ui.addChild(this.timePro);
+      this.timeProBar = this.timePro.getComponent(ProgressBar) as ProgressBar | null;
+      this.jsk = this.timePro.getChildByName("jsk");
+      if (this.jsk) this.jsk.scale = 0;
+      this.timeLabel = (this.jsk?.getChildByName("timeLabel")?.getComponent(Label) as Label | null) ?? null;
+      this.setTimeProPos();
+      this.jsk?.getChildByName("jsClick")?.on(
+        Node.EventType.TOUCH_END,
+        () => {
+          AppAudio.playAudio("anniu");
+          this.tweenJiaSuView(false);
+        },
+        this,
+      );
+      const jsan = this.jsk?.getChildByName("jsan") ?? null;
+      Tools.onClick(jsan, () => this.clickJiaSu(jsan), this);
+    }
+    this.timeUpMgr = new CountLabel(this.timeLabel);
+    this.timeUpMgr.set(this.record.cdTime);
+    this.refershShowKaiKen();
+    this.changeMoneyCallBack();
+    this.showVoskUnlockTips();
+    AppGameEvent.onEvent(EventName.CropStateChageCallBack, this.onStateChange, this);
+    AppGameEvent.onEvent(EventType.RefershGold, this.changeMoneyCallBack, this);
+    AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
+    AppGameEvent.onEvent(EventName.EndTeach, this.endTeach, this);
+    AppGameEvent.onEvent(EventName.ShowKaiKenUI, this.onShowKaiKen, this);
+    AppGameEvent.onEvent(EventName.ShowTeachFinger, this.onShowTeachFinger, this);
+    AppGameEvent.onEvent(EventName.PhyRecoverCallBack, this.onPhyRecover, this);
+    AppGameEvent.onEvent(EventName.ShowCropBuildTeachFinger, this.onBuildTeachFinger, this);
+    AppGameEvent.onEvent(EventName.ShowCropBuildFinger, this.onBuildFinger, this);
+    AppGameEvent.onEvent(EventType.RefershCropLv, this.refershCropLv, this);
+    AppGameEvent.onEvent(EventName.CloseUI, this.onCloseUI, this);
+  }
+
+  /** Puts a node of the home UI over another node, wherever that one stands. */
+  private placeAt(node: Node | null, over: Node | null): void {
+    if (!node?.parent || !over) return;
+    const p = node.parent.worldToLocal(over.getWorldPosition());
+    node.setPosition(p.x, p.y);
+  }
+
+  private onStateChange(rec: CropData): void {
+    if (rec.cid !== this.cid) return;
+    this.setState(this.getState());
+    this.showLevel();
+  }
+
+  private onPhyRecover(rec: CropData): void {
+    if (rec.cid === this.cid) this.timeUpMgr.target(rec.cdTime);
+  }
+
+  private onShowKaiKen(cid: number, show: boolean): void {
+    if (cid !== this.cid) return;
+    if (show) this.refershShowKaiKen();
+    else this.showKaiKen(false);
+  }
+
+  private onShowTeachFinger(): void {
+    if (this.cid === CropBuildType.LuoBo && TeachMgr.ins.getCurTeachStep() === "zykk") this.showKaiKen(true);
+  }
+
+  private onBuildTeachFinger(all: boolean, cid: number, show: boolean): void {
+    if (all || cid === this.cid) this.showFingerByTween(show);
+  }
+
+  private onBuildFinger(all: boolean, cid: number, show: boolean): void {
+    if (all || cid === this.cid) this.showFinger(show);
+  }
+
+  private onCloseUI(name: string): void {
+    if (name !== UIType.PageTeach) return;
+    const step = TeachMgr.ins.getCurTeachStep();
+    if (step === "djlbd" || step === "djlbd2" || step === "djlbd3") this.backParent();
+  }
+
+  /** The speed-up button works only while the field cools down; a watched video ends the cool-down. */
+  private clickJiaSu(button: Node | null): void {
+    if (this.getState() !== CropState.Cooling) return;
+    VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.CropSpeed, button, (ok) => {
+      if (ok) this.cropSys?.speedUpCoolTime(this.record, MapConfig.growCoolTime, this);
+    });
+  }
+
+  getState(): CropState {
+    if (this.isKaiKen) return CropState.Digging;
+    if (this.record.level === 0) return CropState.Locked;
+    if (this.record.cdTime > 0) return CropState.Cooling;
+    return CropState.Ready;
+  }
+
+  setBuildData(rec: CropData | null): void {
+    const saved = UserStorage.getCropDataByCid(this.cid) ?? rec;
+    if (saved) this.cropCom.cropData = saved;
+    const state = this.getState();
+    this.setState(state);
+    if (state === CropState.Locked) this.refershKaiKengUi();
+    this.toStartCool(this.record.cdTime, this.record.initCdTime);
+  }
+
+  setState(state: CropState): void {
+    for (const [k, n] of this.stateMap) n.active = k === state;
+    this.setSpineByState(state);
+    if (state !== CropState.Cooling && this.jsk) {
+      tweenManager.removeByTarget(this.jsk);
+      this.jsk.scale = 0;
+      this.isShowJiaSuView = false;
+    }
+    if (this.timePro) this.timePro.active = state === CropState.Cooling;
+  }
+
+  setSpineByState(state: CropState): void {
+    if (state === CropState.Cooling) this.playAnim("state1", true);
+    else if (state === CropState.Ready) this.playAnim("state2", true);
+  }
+
+  toStartCool(cd: number, _initCd: number): void {
+    this.timeUpMgr.set(cd);
+  }
+
+  update(_dt: number): void {
+    this.timeUpMgr.update();
+    const rec = this.record;
+    if (rec.cdTime > 0 && this.timeProBar && rec.initCdTime > 0) this.timeProBar.progress = (rec.initCdTime - rec.cdTime) / rec.initCdTime;
+  }
+
+  tweenJiaSuView(show: boolean): void {
+    if (show === this.isShowJiaSuView || !this.jsk) return;
+    this.isShowJiaSuView = show;
+    tweenManager.removeByTarget(this.jsk);
+    if (show) {
+      this.jsk.scale = 0;
+      tween(this.jsk).to(0.2, { scale: 1 }, { easing: "backOut" }).start();
+    } else tween(this.jsk).to(0.2, { scale: 0 }, { easing: "cubicOut" }).start();
+  }
+
+  setTimeProPos(): void {
+    this.placeAt(this.timePro, this.coolPos ?? this.stateMap.get(1) ?? null);
+  }
+
+  // ------------------------------------------------------------ look
+
+  override changeSkin(themeId: number, done: SkinDone): void {
+    const house = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
+    const name = cropSkinName(this.cid, this.record.level, house, themeId || 501);
+    if (this.lastSkinNode?.isValid && this.lastSkinNode.name === name) {
+      AppGameConfig.log("相同皮肤!");
+      done?.(null);
+      return;
+    }
+    this.coolPos = null;
+    this.lvNode = null;
+    this.createSkin(`Prefabs/Scene/${this.cid}/`, name, (inst) => {
+      if (inst) this.skinArrived(inst, themeId);
+      done?.(inst);
+    });
+  }
+
+  private skinArrived(inst: Node, themeId: number): void {
+    this.lvNode = inst.getChildByName("lvNode");
+    this.lvLabel = null;
+    if (this.lvNode) {
+      this.lvLabel = (this.lvNode.getChildByName("lvLabel")?.getComponent(Label) as Label | null) ?? null;
+      this.lvNode.on(Node.EventType.TOUCH_END, () => MainUIMgr.ins.openUI(UIType.PageCropInfo, { cid: this.cid }), this);
+      this.showLevel();
+    }
+    this.coolPos = inst.getChildByName("coolPos");
+    this.teachFingerPos = inst.getChildByName("teachFingerPos");
+    this.mfPos = inst.getChildByName("mfPos");
+    this.clickArea = inst.getChildByName("clickArea");
+    this.clickArea?.on(Node.EventType.TOUCH_END, (t: { getLocation(): Vec2 }) => this.cropSys?.clickAreaFun(this, t), this);
+    this.anim = null;
+    this.findAnim(inst);
+    const anim = this.anim as Animation | null;
+    this.daijiArray = (anim?.getClips() ?? []).map((c) => c.name).filter((n) => n.startsWith("click"));
+    this.setTimeProPos();
+    this.clearLastAnim();
+    this.setSpineByState(this.getState());
+    this.placeAt(this.kaikeng, this.kaiKenUiNode);
+    if (this.teachFinger?.isValid) this.teachFinger.destroy();
+    this.teachFinger = null;
+    if (this.isShowFinger) this.showFinger(true);
+    Skin_SpicCorl.ins.comCreate(this.cid, inst, themeId);
+  }
+
+  /** A locked field has no level to show. */
+  private showLevel(): void {
+    if (this.lvNode) this.lvNode.active = this.record.level > 0;
+    if (this.lvLabel) this.lvLabel.string = String(this.record.level);
+  }
+
+  // ------------------------------------------------------------ unlock button
+
+  refershShowKaiKen(): void {
+    if (this.record.level > 0) {
+      this.showKaiKen(false);
+      return;
+    }
+    if (this.cid !== CropBuildType.BaoCai) return;
+    const sys = this.cropSys;
+    const fingerOnVeg = sys ? sys.getFingerCropType() === CropBuildType.LuoBo : false;
+    this.showKaiKen(UserStorage.isOverTeachId(28) && UserStorage.isOverTeachId(29) && !fingerOnVeg);
+  }
+
+  showKaiKen(show: boolean): void {
+    const btn = this.kaikeng;
+    if (btn) {
+      const was = btn.active;
+      btn.active = show;
+      if (show && !was) {
+        btn.scale = 0;
+        tween(btn).to(0.3, { scale: 1 }, { easing: "backOut" }).start();
+      }
+    }
+    this.refershKaiKengUi();
+  }
+
+  refershKaiKengUi(): void {
+    let enough = false;
+    if (this.kaikeng?.active) {
+      enough = ConstantConfigMgr.ins.getCropUnLockGold(this.cid) <= UserStorage.getMoney();
+      const lack = this.kaikeng.getChildByName("node")?.getChildByName("lack");
+      if (lack) lack.active = enough;
+    }
+    this.isShowEnought = enough;
+    AppGameEvent.emitEvent(EventName.ShowCropCreatePointCallBack, enough, this.cid);
+  }
+
+  changeMoneyCallBack(): void {
+    if (this.record.level === 0) this.refershKaiKengUi();
+    if (this.cid === CropBuildType.BaoCai) this.refershShowKaiKen();
+  }
+
+  getShowFinger(): boolean {
+    return this.isShowFinger;
+  }
+
+  // ------------------------------------------------------------ hint finger
+
+  private createFinger(): Node | null {
+    if (this.teachFinger?.isValid) return this.teachFinger;
+    const prefab = PrefabsLoad.get("teach_finger") ?? new Prefab("teach_finger", TeachFingerPrefab);
+    const par = homeMap()?.qiPanBack;
+    if (!prefab || !par) return null;
+    this.teachFinger = instantiate(prefab);
+    par.addChild(this.teachFinger);
+    const at = (this.teachFingerPos ?? this.node).getWorldPosition();
+    this.startTeachFingerPos = par.worldToLocal(at);
+    this.teachFinger.setPosition(this.startTeachFingerPos.x, this.startTeachFingerPos.y);
+    return this.teachFinger;
+  }
+
+  showFinger(show: boolean): void {
+    this.isShowFinger = show;
+    if (!show) {
+      if (this.teachFinger?.isValid) this.teachFinger.active = false;
+      return;
+    }
+    const f = this.createFinger();
+    if (!f) return;
+    f.active = true;
+    f.scaleX = this.cid === CropBuildType.BaoCai ? -1 : 1;
+    const anim = f.getChildByName("node")?.getComponent(Animation) as Animation | null;
+    anim?.play("teachFinger", 0);
+  }
+
+  showFingerByTween(show: boolean): void {
+    this.showFinger(show);
+    const f = this.teachFinger;
+    const par = f?.parent;
+    const board = homeMap()?.qipan;
+    if (!show || !f || !par || !board || !this.startTeachFingerPos) return;
+    const from = par.worldToLocal(board.getWorldPosition());
+    f.setPosition(from.x, from.y);
+    tween(f).to(0.5, { x: this.startTeachFingerPos.x, y: this.startTeachFingerPos.y }, { easing: "sineOut" }).start();
+    homeMap()?.toTimer(0.2, () => AppGameEvent.emitEvent(EventName.CropTeachFingerMoveOver, this.cid));
+  }
+
+  // ------------------------------------------------------------ effects
+
+  playJiaSu(seconds: number, done: (() => void) | null = null): void {
+    const map = homeMap();
+    if (!this.jiaSuNode && this.jiasuPos) {
+      const prefab = map?.getPrefab("Ef/jiasu");
+      if (prefab) {
+        this.jiaSuNode = instantiate(prefab);
+        this.jiasuPos.addChild(this.jiaSuNode);
+      }
+    }
+    if (this.jiaSuNode) {
+      this.jiaSuNode.active = true;
+      (this.jiaSuNode.getComponent(Animation) as Animation | null)?.play("jiasu");
+    }
+    if (this.timePro) tween(this.timePro).to(0.2, { scale: 1.5 }, { easing: "cubicOut" }).start();
+    map?.playAudio("jiasu");
+    map?.toTimer(seconds, () => {
+      if (this.timePro?.isValid) tween(this.timePro).to(0.2, { scale: 1 }).start();
+      if (this.jiaSuNode?.isValid) this.jiaSuNode.active = false;
+      done?.();
+    });
+  }
+
+  playKaiKen(seconds: number, done: (() => void) | null = null): void {
+    const map = homeMap();
+    this.isKaiKen = true;
+    let ef: Node | null = null;
+    if (this.cid === CropBuildType.NanGua) this.playShengjiEf(true);
+    else {
+      const prefab = map?.getPrefab("Ef/ef_kaiken");
+      if (prefab && this.kaikenPos) {
+        ef = instantiate(prefab);
+        this.kaikenPos.addChild(ef);
+        (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk", true);
+      }
+    }
+    this.setState(CropState.Digging);
+    const end = () => {
+      this.isKaiKen = false;
+      if (ef?.isValid) ef.destroy();
+      done?.();
+    };
+    if (map) map.toTimer(seconds, end);
+    else end();
+  }
+
+  playChengShu(seconds: number, done: (() => void) | null = null): void {
+    const map = homeMap();
+    if (!this.chengshuNode && this.chengshuPos) {
+      const prefab = map?.getPrefab("Ef/chengshu");
+      if (prefab) {
+        this.chengshuNode = instantiate(prefab);
+        this.chengshuPos.addChild(this.chengshuNode);
+      }
+    }
+    if (this.chengshuNode) {
+      this.chengshuNode.active = true;
+      Tools.playEf(this.chengshuNode);
+    }
+    map?.playAudio("crop_speed_over");
+    map?.toTimer(seconds, () => {
+      if (this.chengshuNode?.isValid) this.chengshuNode.active = false;
+      done?.();
+    });
+  }
+
+  /** One of the look's click clips, then back to the state's loop if nothing else started and the state held. */
+  playDianAnim(): void {
+    if (this.daijiArray.length === 0) return;
+    const name = this.daijiArray[Math.floor(Math.random() * this.daijiArray.length)];
+    const state = this.getState();
+    this.clearLastAnim();
+    this.playAnim(name, false, 0.8, () => {
+      if (this.getState() !== state) return;
+      this.clearLastAnim();
+      this.setSpineByState(state);
+    });
+  }
+
+  override playSelSkinSaoGuan(themeId: number): void {
+    if (themeId !== 501) return;
+    const map = homeMap();
+    const at = this.upEndEfPos1 ?? this.upEndEfPos;
+    const prefab = map?.getPrefab("Ef/qiehuan_ps");
+    if (!prefab || !at) return;
+    const ef = instantiate(prefab);
+    at.addChild(ef);
+    Tools.playEf(ef);
+    map?.toTimer(5, () => {
+      if (ef.isValid) ef.destroy();
+    });
+  }
+
+  // ------------------------------------------------------------ levels
+
+  refershCropLv(cid = 0): void {
+    if (cid !== this.cid) {
+      this.showLevel();
+      return;
+    }
+    this.playShengjiEf(this.cid !== CropBuildType.BaoCai);
+    const map = homeMap();
+    map?.toTimer(2, () => {
+      this.showLevel();
+      map.toTimer(0.5, () => {
+        AppGameEvent.emitEvent(EventName.ShowClickMask, false, "cropEntity");
+        MainUIMgr.ins.openUI(UIType.PageCropInfo, { cid: this.cid });
+      });
+    });
+  }
+
+  override buildUpLevelCallBack(cid: number, counter?: BuildLoadCounter | null): void {
+    if (this.isKaiKen) return;
+    if (cid !== this.cid && cid !== CropBuildType.Home) return;
+    if (counter) counter.maxLoadCount += 1;
+    this.changeSkin(UserStorage.getCurSelSkinId(), () => counter?.callBack?.());
+  }
+
+  override buildUpLevelEndCallBack(cid: number): void {
+    if (this.isKaiKen) return;
+    if (cid === this.cid) this.refershShowKaiKen();
+    else if (cid === CropBuildType.Home) {
+      const house = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
+      if (house >= MapConfig.homeMaxLv) this.playSelSkinSaoGuan(UserStorage.getCurSelSkinId());
+      else this.refershShowKaiKen();
+    }
+  }
+
+  // ------------------------------------------------------------ tutorial
+
+  exeTeach(row: TeachConfig): void {
+    if (this.cid !== CropBuildType.LuoBo) return;
+    const step = row.Step;
+    if (step === "zykk" && this.kaiKenUiNode) {
+      const p = this.kaiKenUiNode.getWorldPosition();
+      const lift = (this.kaikeng?.height ?? 0) / 2;
+      TeachMgr.ins.dealTeach(row.Id, { x: p.x, y: p.y + lift }, this.kaiKenUiNode.width, this.kaiKenUiNode.height);
+    } else if ((step === "djlbd" || step === "djlbd2" || step === "djlbd3") && this.clickArea) {
+      TeachMgr.ins.dealTeach(row.Id, this.clickArea.getWorldPosition(), this.clickArea.width, this.clickArea.height);
+      const layer = (TeachMgr.ins.pageTeach as PageTeach | null)?.m_createNode;
+      if (layer) this.node.setParentKeepWorld(layer);
+    }
+  }
+
+  /** Back under the scene after the tutorial lifted it, one below where it stood. */
+  backParent(): void {
+    if (!this.lastPar || this.node.parent === this.lastPar) return;
+    this.node.setParentKeepWorld(this.lastPar);
+    this.node.zIndex = this.lastZindex - 1;
+  }
+
+  endTeach(row: TeachConfig): void {
+    const map = homeMap();
+    if (this.cid === CropBuildType.LuoBo) {
+      if (row.Step === "djwc" && this.record.cdTime > 0) {
+        this.record.cdTime = 0;
+        AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("cropCs"), map?.uiTip ?? null);
+        this.playChengShu(2);
+        AppGameEvent.emitEvent(EventName.CropStateChageCallBack, this.record);
+      }
+      return;
+    }
+    if (row.Step === "kkgdtd") {
+      this.refershShowKaiKen();
+      this.showVoskUnlockTips();
+    }
+    if (this.cid === CropBuildType.BaoCai && row.Step === "djlbd3") map?.toTimer(4, () => this.refershShowKaiKen());
+  }
+
+  /** The character keeps reminding that the ranch can be opened while it stays locked. */
+  showVoskUnlockTips(): void {
+    if (this.cid !== CropBuildType.BaoCai || !UserStorage.isOverTeachId(28) || this.record.level > 0) return;
+    homeMap()?.toTimer(4, () => {
+      if (this.record.level === 0)
+        AppGameEvent.emitEvent(EventName.CycVoskTips, true, [LanguageConfigMgr.ins.getLabel("richCrop")], 20, 40);
+    });
+  }
+}

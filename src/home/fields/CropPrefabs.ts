@@ -1,0 +1,219 @@
+// The fields' scene nodes and the widgets and effects the home map's bundle holds for them.
+import type { AnimationClipData, PrefabComponentDesc, PrefabNodeDesc } from "../../engine";
+
+const FONT = "微软雅黑";
+const panel = (fill: string, radius = 12, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
+const text = (name: string, value: string, size: number, color: string, y = 0): PrefabNodeDesc => ({
+  name,
+  y,
+  color,
+  components: [{ type: "Label", props: { string: value, fontSize: size, lineHeight: Math.round(size * 1.3), fontFamily: FONT } }],
+});
+const spot = (name: string, x = 0, y = 0): PrefabNodeDesc => ({ name, x, y });
+/** A clip that plays by itself when the effect appears. */
+const selfPlaying = (clip: AnimationClipData): PrefabComponentDesc => ({
+  type: "Animation",
+  props: { clips: [clip], defaultClip: clip.name, playOnLoad: true },
+});
+const pulse = (name: string, from: number, to: number, duration: number, loop: boolean): AnimationClipData => ({
+  name,
+  duration,
+  wrapMode: loop ? "Loop" : "Normal",
+  curves: {
+    "": {
+      scale: [
+        { time: 0, value: from },
+        { time: duration / 2, value: to },
+        { time: duration, value: loop ? from : to },
+      ],
+      opacity: [
+        { time: 0, value: 255 },
+        { time: duration, value: loop ? 255 : 0 },
+      ],
+    },
+  },
+});
+
+/** A field's node on the home scene: the look's parent, its anchors and the state nodes. */
+export function cropFieldNode(cid: number, x: number, y: number): PrefabNodeDesc {
+  return {
+    name: `vegetable_${cid}`,
+    x,
+    y,
+    width: 160,
+    height: 110,
+    children: [
+      spot("spinePar"),
+      spot("qipaoPos", 0, 70),
+      spot("shengjiPos", 0, 20),
+      spot("upEndEfPos", 0, 0),
+      spot("upEndEfPos1", 0, 10),
+      spot("chengshuPos", 0, 20),
+      spot("jiasuPos", 0, 60),
+      spot("kaiken", 0, 0),
+      { name: "state_0", children: [{ name: "kaiKenUiNode", y: 10, width: 120, height: 60 }] },
+      { name: "state_1", y: 70 },
+      { name: "state_2" },
+    ],
+  };
+}
+
+/** The unlock button: a spade on a board with the price hint; "node/lack" lights when the gold is there. */
+const kaikeng: PrefabNodeDesc = {
+  name: "kaikeng",
+  width: 120,
+  height: 56,
+  components: [panel("#8a5a2a", 20, "#ffffff")],
+  children: [
+    {
+      name: "node",
+      children: [
+        text("label", "开垦", 26, "#ffffff"),
+        { name: "lack", x: 52, y: 22, width: 22, height: 22, components: [panel("#ff3b30", 11, "#ffffff")] },
+      ],
+    },
+  ],
+};
+
+/** The cool-down bar and its speed-up panel with the countdown, the close area and the video button. */
+const timePro: PrefabNodeDesc = {
+  name: "timePro",
+  width: 130,
+  height: 18,
+  components: [
+    panel("#5a3a1e", 9, "#ffffff"),
+    { type: "ProgressBar", props: { barSprite: { $ref: "bar", component: "Sprite" }, totalLength: 126 } },
+  ],
+  children: [
+    { name: "bar", x: -63, anchorX: 0, width: 126, height: 14, components: [{ type: "Sprite" }, panel("#7ed957", 7)] },
+    { name: "icon", x: -72, width: 26, height: 26, components: [panel("#ffd24a", 13, "#8a5a2a")] },
+    {
+      name: "jsk",
+      y: 70,
+      width: 200,
+      height: 110,
+      components: [panel("#fff6e0", 18, "#c08a4a")],
+      children: [
+        { name: "jsClick", width: 200, height: 110 },
+        text("timeLabel", "00:00", 28, "#8a5a2a", 22),
+        {
+          name: "jsan",
+          y: -24,
+          width: 150,
+          height: 44,
+          components: [panel("#3fb04a", 20, "#ffffff"), { type: "Button" }],
+          children: [text("l", "看视频加速", 22, "#ffffff")],
+        },
+      ],
+    },
+  ],
+};
+
+const ring = (name: string, fill: string, size: number, clip: AnimationClipData): PrefabNodeDesc => ({
+  name,
+  width: size,
+  height: size,
+  opacity: 200,
+  components: [panel(fill, size / 2), selfPlaying(clip)],
+});
+
+/** The level-up effect: the watering sprinkle, then the burst. */
+const upLevel: PrefabNodeDesc = {
+  name: "ef_crop_upLevel",
+  children: [
+    { name: "sp1", width: 90, height: 60, components: [panel("#7fd4ff", 30), selfPlaying(pulse("sprinkle", 0.6, 1.1, 0.75, true))] },
+    {
+      name: "sp2",
+      width: 150,
+      height: 150,
+      active: false,
+      components: [panel("#fff36b", 75), selfPlaying(pulse("lvl_up_qt", 0.4, 1.3, 1, false))],
+    },
+  ],
+};
+
+export const CROP_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
+  "Prefabs/Load/UI/kaikeng": kaikeng,
+  "Prefabs/Load/UI/timePro": timePro,
+  "Prefabs/Load/Ef/jiasu": ring("jiasu", "#7fe0ff", 90, pulse("jiasu", 0.6, 1.3, 0.5, true)),
+  "Prefabs/Load/Ef/ef_kaiken": ring("ef_kaiken", "#b07a3a", 170, pulse("kk", 0.7, 1.1, 0.5, true)),
+  "Prefabs/Load/Ef/chengshu": ring("chengshu", "#ffe66b", 140, pulse("chengshu", 0.5, 1.4, 1, false)),
+  "Prefabs/Load/Ef/qiehuan_ps": ring("qiehuan_ps", "#ffffff", 200, pulse("qiehuan", 0.3, 1.6, 1.2, false)),
+  "Prefabs/Load/Ef/ef_crop_upLevel": upLevel,
+};
+
+/** What every field look carries beside its picture: the tap area, badge and anchors, and its clips. */
+export function cropSkinParts(w: number, h: number): PrefabNodeDesc[] {
+  return [
+    { name: "clickArea", width: w, height: h },
+    {
+      name: "lvNode",
+      x: w / 2 - 14,
+      y: h / 2 - 10,
+      width: 34,
+      height: 34,
+      components: [panel("#ff9a2a", 17, "#ffffff")],
+      children: [text("lvLabel", "1", 20, "#ffffff")],
+    },
+    spot("coolPos", 0, h / 2 + 14),
+    spot("teachFingerPos", 20, 0),
+    spot("mfPos", 0, 20),
+    spot("qipaoPos", 0, h / 2 + 20),
+  ];
+}
+
+/** The look's clips: ready bobs, cooling sits dimmed, the click clips squash. */
+export const CROP_SKIN_CLIPS: AnimationClipData[] = [
+  {
+    name: "state2",
+    duration: 1.2,
+    wrapMode: "Loop",
+    curves: {
+      "": {
+        scaleY: [
+          { time: 0, value: 1 },
+          { time: 0.6, value: 1.05 },
+          { time: 1.2, value: 1 },
+        ],
+        color: [{ time: 0, value: "#ffffff" }],
+      },
+    },
+  },
+  {
+    name: "state1",
+    duration: 1,
+    wrapMode: "Loop",
+    curves: { "": { scaleY: [{ time: 0, value: 0.96 }], color: [{ time: 0, value: "#9a9a9a" }] } },
+  },
+  ...["click1", "click2"].map(
+    (name, i): AnimationClipData => ({
+      name,
+      duration: 0.4,
+      curves: {
+        "": {
+          scaleY: [
+            { time: 0, value: 1 },
+            { time: 0.15, value: i === 0 ? 0.85 : 1.12 },
+            { time: 0.4, value: 1 },
+          ],
+        },
+      },
+    }),
+  ),
+];
+
+/** A field look: the picture animates on "node/spine", beside the parts every field look has. */
+export function cropSkin(name: string, picture: PrefabComponentDesc, w: number, h: number): PrefabNodeDesc {
+  return {
+    name,
+    width: w,
+    height: h,
+    children: [
+      {
+        name: "node",
+        children: [{ name: "spine", width: w, height: h, components: [picture, { type: "Animation", props: { clips: CROP_SKIN_CLIPS } }] }],
+      },
+      ...cropSkinParts(w, h),
+    ],
+  };
+}
