@@ -1,7 +1,10 @@
+import type Big from "big.js";
+import { Tools } from "../../framework/utils";
 import { ConfigDataBase } from "../../world/tables";
 import { LanguageConfigMgr } from "../../world/language";
+import { RewardInfo } from "../../world/tools";
 
-/** One row of the "xzl_position" table. */
+/** One row of the "xzl_position" table: one office grade. */
 export class Xzl_PositionConfig extends ConfigDataBase {
   Id = 0;
   AccumulatedExp = 0;
@@ -12,6 +15,28 @@ export class Xzl_PositionConfig extends ConfigDataBase {
   PositionName = "";
   PositionName1 = "";
   WagesText = "";
+
+  PromotionRewardsArray: RewardInfo[] = [];
+  GameLimitArray: number[] = [];
+  WagesMonthBig: Big | null = null;
+
+  override init(rawRow: Record<string, unknown>, tableName: string): void {
+    super.init(rawRow, tableName);
+    this.PromotionRewardsArray = [];
+    const text = String(this.PromotionRewards ?? "");
+    if (text !== "" && text !== "0") {
+      for (const entry of text.split("&")) {
+        const [id, count] = entry.split("|");
+        const big = Tools.changeToBignumber(count ?? "0");
+        const goodId = Number.parseInt(id ?? "", 10);
+        if (!big || !Number.isFinite(goodId)) continue;
+        this.PromotionRewardsArray.push(RewardInfo.createBig(goodId, big));
+      }
+    }
+    this.GameLimitArray = [];
+    this.insertString(this.GameLimit, this.GameLimitArray, 2);
+    this.WagesMonthBig = Tools.changeToBignumber(String(this.WagesMonth || "0"));
+  }
 
   /** Looks the row's text keys up so missing texts show in the log. */
   override test(): void {
