@@ -32,8 +32,10 @@ export class Hdb_TalkSystem extends SystemBase {
   proBar: ProgressBar | null = null;
   /** The exchange now running; a step of another one does nothing. */
   token = 0;
-  /** The random source of the draws; tests replace it. */
-  random: () => number = Math.random;
+  /** Where each new talk takes its random source from. */
+  static defaultRandom: () => number = Math.random;
+  /** The random source of the draws and the reply order. */
+  random: () => number = Hdb_TalkSystem.defaultRandom;
 
   constructor(
     readonly map: HdbMap,
