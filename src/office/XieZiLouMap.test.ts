@@ -123,7 +123,9 @@ describe("hub tiles", () => {
     const map = K.openHub();
     const removed = vi.spyOn(BundleMgr.ins, "removeSub");
     let opened: (() => void) | null = null;
-    vi.spyOn(MapSwitch, "swithMap").mockImplementation((_b, done) => void (opened = done ?? null));
+    vi.spyOn(MapSwitch, "swithMap").mockImplementation((_b, done) => {
+      opened = done ?? null;
+    });
     K.click(map.node.getChildByName("xiaban"));
     expect(removed.mock.calls.map((c) => c[0])).toEqual(["WplySub", "RzjdSub", "HdbSub"]);
     expect(map.isMapOpen).toBe(true);
