@@ -1,4 +1,4 @@
-import { instantiate, Label, type Node, Skeleton, tween, tweenManager, Vec2 } from "../engine";
+import { instantiate, Label, Node, Skeleton, tween, tweenManager, Vec2 } from "../engine";
 import { AppGameEvent } from "../framework/events";
 import { Tools } from "../framework/utils";
 import { UserStorage } from "../save/UserStorage";
@@ -11,6 +11,7 @@ import type { XieZiLouMap } from "./XieZiLouMap";
 /** The first office visit: HR greets the player and the contract is signed. */
 export class XZL_TeachSystem extends SystemBase {
   static override sysId = 0;
+  static readonly SCENE_Z = 1000;
 
   curTeachIndex = 0;
   teachEndFun: ((played: boolean) => void) | null = null;
@@ -62,6 +63,8 @@ export class XZL_TeachSystem extends SystemBase {
     const node = instantiate(prefab);
     this.map.node.addChild(node);
     node.setPosition(0, 0);
+    // over the borrowed top bar too
+    node.zIndex = XZL_TeachSystem.SCENE_Z;
     this.teachNode = node;
     const find = (name: string) => Tools.seekNodeByName(node, name);
     this.bg = node.getChildByName("bg");
@@ -82,7 +85,7 @@ export class XZL_TeachSystem extends SystemBase {
     this.tltl1.init(this.talkLabel1);
     this.showQianShu(false);
     if (this.dhk) this.dhk.active = false;
-    this.bg?.on("touchend", () => {
+    this.bg?.on(Node.EventType.TOUCH_END, () => {
       if (this.curTeachIndex === 1) this.toNextTeach();
     });
     Tools.onClick(

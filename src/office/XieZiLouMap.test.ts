@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, Label } from "../engine";
+import { director, Label, Node } from "../engine";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { clockTick } from "../home/map/HomeClock";
@@ -185,7 +185,7 @@ describe("contract scene", () => {
     const typed = label(map, "talkLabel");
     expect(typed.length).toBeGreaterThan(0);
     const teachNode = map.node.getChildByName("teachStart")!;
-    teachNode.getChildByName("bg")!.emit("touchend");
+    teachNode.getChildByName("bg")!.emit(Node.EventType.TOUCH_END, { stopPropagation: () => {} });
     expect(teach.curTeachIndex).toBe(2);
     director.runSeconds(3);
     // the talk panel is gone and neither line was typed to its end
@@ -193,7 +193,7 @@ describe("contract scene", () => {
     expect(typed.length).toBeLessThan("你好呀，欢迎来到我们公司！".length);
     expect(label(map, "talkLabel1")).toBe("");
     // further touches change nothing
-    teachNode.getChildByName("bg")!.emit("touchend");
+    teachNode.getChildByName("bg")!.emit(Node.EventType.TOUCH_END, { stopPropagation: () => {} });
     expect(teach.curTeachIndex).toBe(2);
     const contract = teachNode.getChildByName("desk")!.getChildByName("qianshuView")!;
     expect(contract.active).toBe(true);

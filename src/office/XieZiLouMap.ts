@@ -1,4 +1,4 @@
-import { director, registerComponent, tween, tweenManager, type Node } from "../engine";
+import { director, registerComponent, tween, tweenManager, Node } from "../engine";
 import { AppGameConfig } from "../framework/config";
 import { AppGameEvent } from "../framework/events";
 import { Tools } from "../framework/utils";
@@ -29,6 +29,8 @@ export class XieZiLouMap extends MapBase {
   redMoneyTop: RedMoneyTop | null = null;
   teachSys: XZL_TeachSystem | null = null;
   mainView: XZL_MainViewSystem | null = null;
+  /** Where the shared top bar stood on screen before the hub borrowed it. */
+  private topBarPos: { x: number; y: number } | null = null;
 
   /** The vigour page's counter: the shared top bar's, which the hub borrows. */
   get vigourTop(): VigourTop | null {
@@ -49,7 +51,8 @@ export class XieZiLouMap extends MapBase {
     this.startTeach = this.node.getChildByName("startTeach");
     if (this.startTeach) {
       this.startTeach.active = false;
-      this.startTeach.on("touchend", () => {
+      this.startTeach.zIndex = 1000;
+      this.startTeach.on(Node.EventType.TOUCH_END, () => {
         if (this.startTeach) this.startTeach.active = false;
       });
     }
@@ -77,7 +80,10 @@ export class XieZiLouMap extends MapBase {
   override mapOpen(): void {
     if (this.isMapOpen) return;
     super.mapOpen();
-    TopNodeCorl.ins?.showPage(this.node);
+    const top = TopNodeCorl.ins;
+    // the bar keeps its place on screen, whatever the layer it came from
+    if (top && top.node.parent !== this.node) this.topBarPos = top.node.getWorldPosition();
+    top?.showPage(this.node);
     this.teachSys?.teachStart((played) => this.teachEnd(played));
     XieZiLouEntityWorld.ins.mapOpen();
     this.isRefershView = true;
@@ -130,6 +136,8 @@ export class XieZiLouMap extends MapBase {
   }
 
   override openEnd(): void {
+    const top = TopNodeCorl.ins;
+    if (top && this.topBarPos && top.node.parent === this.node) top.node.setWorldPosition(this.topBarPos);
     if (!this.isRefershView) XieZiLouEntityWorld.ins.mapOpen();
     this.isRefershView = false;
     MapConfig.playBgm(this.getAudio("zc_bgm"));

@@ -131,7 +131,7 @@ export const XieZiLouModelPrefab: PrefabNodeDesc = {
               components: [{ type: "Sprite", props: { type: 3 } }, P.panel("#6cc04a", 17)],
             },
             { name: "d_jdt_maxz", children: [P.key("l", "is_to_max", 0, 0, 22, "#ffffff")] },
-            P.label("nextProTips", "", 0, 0, 22, "#ffffff"),
+            P.label("nextProTips", "", 0, 0, 22, DARK),
             P.label("nextProAdd", "", 260, 30, 22, "#4cb050"),
           ],
         },
@@ -156,11 +156,11 @@ export const XieZiLouModelPrefab: PrefabNodeDesc = {
     {
       name: "startTeach",
       width: 750,
-      height: 1334,
+      height: 2400,
       active: false,
-      components: [stretch, { type: "BlockInputEvents" }],
+      components: [{ type: "BlockInputEvents" }],
       children: [
-        { name: "shade", width: 750, height: 1334, opacity: 120, components: [stretch, P.panel("#000000", 0)] },
+        { name: "shade", width: 750, height: 2400, opacity: 120, components: [P.panel("#000000", 0)] },
         {
           name: "dhk_d",
           y: 60,
@@ -180,7 +180,7 @@ export const TeachStartPrefab: PrefabNodeDesc = {
   height: 1334,
   components: [stretch],
   children: [
-    { name: "bg", width: 750, height: 1334, opacity: 170, components: [stretch, P.panel("#1a1a2a", 0), { type: "BlockInputEvents" }] },
+    { name: "bg", width: 750, height: 2400, opacity: 170, components: [P.panel("#1a1a2a", 0), { type: "BlockInputEvents" }] },
     {
       name: "desk",
       y: -40,

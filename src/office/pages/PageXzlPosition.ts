@@ -1,4 +1,4 @@
-import { Label, registerComponent, tween, tweenManager } from "../../engine";
+import { Label, Node, registerComponent, tween, tweenManager } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
@@ -28,7 +28,7 @@ export class PageXzlPosition extends OfficePageBase {
     super.pageInit();
     this.bind("m_qr", () => this.close());
     this.bind("m_gzsm", () => MainUIMgr.ins.openUI(UIType.PageXzlSalary));
-    this.getView("m_hd_bg")?.on("touchend", () => this.closeOverlay());
+    this.getView("m_hd_bg")?.on(Node.EventType.TOUCH_END, () => this.closeOverlay());
   }
 
   private hub(): XieZiLouMap | null {
