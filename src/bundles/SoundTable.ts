@@ -48,6 +48,8 @@ export const EFFECTS: Record<string, number[]> = {
   star_1: [0.6, 0, 523, 0, 0.05, 0.2, 0, 1],
   star_2: [0.6, 0, 659, 0, 0.05, 0.25, 0, 1, 0, 0, 330, 0.06],
   star_3: [0.7, 0, 784, 0, 0.08, 0.3, 0, 1, 0, 0, 392, 0.06, 0.08],
+  chatRec: [0.5, 0, 740, 0, 0.03, 0.08, 0, 1, 0, 0, 180, 0.03],
+  chatSend: [0.45, 0, 620, 0, 0.02, 0.07, 0, 1, 0, 0, -120, 0.03],
 };
 
 /** A loop: beats per minute, then melody and bass as notes ("C5", "-" holds, "." rests), one per beat. */

@@ -9,7 +9,7 @@ import { ActSettingConfigMgr } from "../world/tables";
 import { CropBuildType, EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
-import { ShoujiMgr } from "../world/topbar/ShoujiMgr";
+import { ShoujiMgr } from "../player/phone/ShoujiMgr";
 import { WorldTestKit } from "../../test/world/WorldTestKit";
 import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "../board/ConbineEntityWorld";

@@ -14,6 +14,8 @@ import { MainUIMgr, UIType } from "../world/pages";
 import { GameTools } from "../world/tools";
 import { OfficeTestKit as K } from "../../test/office/OfficeTestKit";
 import { Xzl_hdb_levelConfigMgr } from "./data/Xzl_hdb_levelConfigMgr";
+import { Xzl_PositionConfigMgr } from "./data/Xzl_PositionConfigMgr";
+import { LanguageConfigMgr } from "../world/language";
 import type { XieZiLouMap } from "./XieZiLouMap";
 import { XZL_SelLevelItem } from "./XZL_SelLevelItem";
 
@@ -138,7 +140,7 @@ describe("hub tiles", () => {
     let map = K.openHub({ exp: 100 });
     const tips = map.mainView?.nextProTips;
     expect(tips?.string).toBe("0/200");
-    expect(map.mainView?.curTitle?.string).toBe("见习专员");
+    expect(map.mainView?.curTitle?.string).toBe(LanguageConfigMgr.ins.getLabel(Xzl_PositionConfigMgr.ins.getDataById(2)!.PositionName));
     expect(map.gp_gth?.active).toBe(true);
     map = K.openHub({ exp: 1e6 });
     expect(map.mainView?.d_xgjd_max?.active).toBe(true);

@@ -3,7 +3,7 @@ import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
-import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
+import { ShoujiMgr } from "../../player/phone/ShoujiMgr";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";

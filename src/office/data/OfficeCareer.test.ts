@@ -100,8 +100,8 @@ describe("career lookups", () => {
     expect(pos().getGradeByExp(exp)).toBe(grade);
   });
 
-  it("answers 0 below the first threshold, which the hub's refresh skips", () => {
-    expect(pos().getGradeByExp(-5)).toBe(0);
+  it("answers the first grade below the first threshold", () => {
+    expect(pos().getGradeByExp(-5)).toBe(1);
   });
 
   it.each([

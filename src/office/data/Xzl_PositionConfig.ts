@@ -3,6 +3,7 @@ import { Tools } from "../../framework/utils";
 import { ConfigDataBase } from "../../world/tables";
 import { LanguageConfigMgr } from "../../world/language";
 import { RewardInfo } from "../../world/tools";
+import { bigOf } from "./Xzl_WagesConfig";
 
 /** One row of the "xzl_position" table: one office grade. */
 export class Xzl_PositionConfig extends ConfigDataBase {
@@ -18,7 +19,7 @@ export class Xzl_PositionConfig extends ConfigDataBase {
 
   PromotionRewardsArray: RewardInfo[] = [];
   GameLimitArray: number[] = [];
-  WagesMonthBig: Big | null = null;
+  WagesMonthBig: Big = bigOf(0);
 
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
@@ -35,7 +36,7 @@ export class Xzl_PositionConfig extends ConfigDataBase {
     }
     this.GameLimitArray = [];
     this.insertString(this.GameLimit, this.GameLimitArray, 2);
-    this.WagesMonthBig = Tools.changeToBignumber(String(this.WagesMonth || "0"));
+    this.WagesMonthBig = bigOf(this.WagesMonth);
   }
 
   /** Looks the row's text keys up so missing texts show in the log. */

@@ -34,20 +34,26 @@ export class Xzl_PositionConfigMgr extends TableMgr("xzl_position", Xzl_Position
     this.maxGrade = this.datas.reduce((m, r) => Math.max(m, r.Id), 0);
   }
 
-  /** The first row whose threshold reaches the experience decides; on a threshold the higher grade. */
+  /** The first row whose threshold reaches the experience decides; on a threshold the higher grade; below the first, the first. */
   getGradeByExp(exp: number): number {
     const rows = this.datas;
+    if (rows.length === 0) return 1;
     for (let i = 0; i < rows.length; i++) {
       const need = rows[i].AccumulatedExp;
       if (need < exp) continue;
       if (need === exp) return rows[i].Id;
-      return i > 0 ? rows[i - 1].Id : 0;
+      return i > 0 ? rows[i - 1].Id : rows[0].Id;
     }
-    return rows.length ? rows[rows.length - 1].Id : 0;
+    return rows[rows.length - 1].Id;
   }
 
   getGrade(): number {
-    return this.getGradeByExp(UserStorage.getXzlData().exp);
+    return this.getGradeByExp(UserStorage.getXzlData()?.exp ?? 0);
+  }
+
+  /** The grade the player holds now. */
+  getCurGrade(): number {
+    return this.getGrade();
   }
 
   isMaxGrade(grade: number): boolean {

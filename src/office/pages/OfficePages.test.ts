@@ -5,6 +5,9 @@ import { UserStorage } from "../../save/UserStorage";
 import { GameMgr } from "../../world/areas";
 import { MainUIMgr, UIType, type PageBase } from "../../world/pages";
 import { GameTools, RewardInfo } from "../../world/tools";
+import { Tools } from "../../framework/utils";
+import { LanguageConfigMgr } from "../../world/language";
+import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
 import { OfficeTestKit as K } from "../../../test/office/OfficeTestKit";
 import type { XzlGetActionValues } from "./PageXzlGetAction";
 
@@ -107,8 +110,9 @@ describe("salary and ladder pages", () => {
   it("the salary page shows the current grade's salary and title, at the top grade too", () => {
     K.setup({ exp: 1e6 });
     const page = open(UIType.PageXzlSalary, null);
-    expect(text(page, "m_mouthSalary")).toBe("2.5万");
-    expect(text(page, "m_grade")).toBe("当前职级: 董事长");
+    const top = Xzl_PositionConfigMgr.ins.getDataById(Xzl_PositionConfigMgr.ins.maxGrade)!;
+    expect(text(page, "m_mouthSalary")).toBe(Tools.showBigNumber(top.WagesMonthBig));
+    expect(text(page, "m_grade")).toBe(`当前职级: ${LanguageConfigMgr.ins.getLabel(top.PositionName)}`);
   });
 
   it("the ladder from the badge at the top grade changes no save field and offers confirm at once", () => {

@@ -1,4 +1,6 @@
-import { TableMgr } from "../../world/tables";
+import type { OrderData } from "../../save/records/OrderData";
+import { UserStorage } from "../../save/UserStorage";
+import { ConstantConfigMgr, TableMgr } from "../../world/tables";
 import { OrderConfig } from "./OrderConfig";
 
 /** Rows of the "Order" table. */
@@ -21,6 +23,29 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
   /** Item ids the open orders still ask for; none until the orders feature lands. */
   getOrderNeedIds(): Set<number> {
     return new Set();
+  }
+
+  /** Records an order the chat hands out: the order it opens, none until the orders feature lands. */
+  recordOrder(_id: number): OrderData | null {
+    return null;
+  }
+
+  /** Announces orders recorded earlier; nothing until the orders feature lands. */
+  enableOrderByArray(_list: OrderData[], _announce: boolean): void {}
+
+  /** An open order has every item held; none until the orders feature lands. */
+  hasFinshOrder(): boolean {
+    return false;
+  }
+
+  /** Smile orders come with player level 4. */
+  canCreateSmileOrder(): boolean {
+    return UserStorage.getPlayerLv() >= 4;
+  }
+
+  /** Enough smiles for the smile reward. */
+  hasFinishSmileReward(): boolean {
+    return UserStorage.getSmileCount() >= (ConstantConfigMgr.ins.constantData.SmileRewardNeedCount || 8);
   }
 
   /** Start fix-up; its feature fills it in. */
