@@ -505,8 +505,18 @@ export function buildConbineSub(): BundleModule {
         name: "smallTarget",
         width: 120,
         height: 120,
+        components: [panel("#fffaf0", 30, "#ffb040"), { type: "Button" }],
         children: [
-          { name: "node", children: [layer("point"), layer("xmb_g"), label("pro", "", 0, -40, 20), layer("guang")] },
+          {
+            name: "node",
+            children: [
+              picture("icon", "xmb_widget", 70, 70, { y: 12 }),
+              { name: "point", x: 45, y: 45, width: 22, height: 22, active: false, components: [panel("#ff4b3a", 11, "#ffffff")] },
+              layer("xmb_g"),
+              label("pro", "", 0, -40, 20),
+              layer("guang"),
+            ],
+          },
           layer("qipao"),
         ],
       },

@@ -62,6 +62,11 @@ export function endTeach(sys: ConbineMap, row: TeachConfig | null): void {
   } else if (row.Step === "kkgdtd") {
     const goals = SmallTargetConfigMgr.ins;
     if (!goals.hasSmallTarget()) goals.enableSmallTarget(MapConfig.startSmallTargetId);
+    if (!goals.hasSmallTarget()) return;
+    // the first goal arrives: the widget slides in from its hidden place
+    sys.hud.showSmallTarget(true);
+    sys.hud.openSmallTaget(false);
+    sys.hud.tweenSmallTaget(true);
   }
 }
 

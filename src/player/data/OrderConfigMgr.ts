@@ -20,18 +20,21 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
   /** Opens an order of the chain; nothing until the orders feature lands. */
   enableOrder(_orderId: number, _announce = true): void {}
 
+  /** Opens an order without announcing it; none until the orders feature lands. */
+  recordOrder(_orderId: number): OrderData | null {
+    return null;
+  }
+
+  /** Puts open orders in their showing order; nothing to sort until the orders feature lands. */
+  sortOrderData(_list: OrderData[], _showFirst = false): void {}
+
+  /** Announces recorded orders; nothing until the orders feature lands. */
+  enableOrderByArray(_list: OrderData[], _announce = true): void {}
+
   /** Item ids the open orders still ask for; none until the orders feature lands. */
   getOrderNeedIds(): Set<number> {
     return new Set();
   }
-
-  /** Records an order the chat hands out: the order it opens, none until the orders feature lands. */
-  recordOrder(_id: number): OrderData | null {
-    return null;
-  }
-
-  /** Announces orders recorded earlier; nothing until the orders feature lands. */
-  enableOrderByArray(_list: OrderData[], _announce: boolean): void {}
 
   /** An open order has every item held; none until the orders feature lands. */
   hasFinshOrder(): boolean {
