@@ -48,6 +48,21 @@ export interface Probe {
   art(frame: string): boolean;
   opacities(name: string): number[];
   settled(name: string): boolean;
+  toXZl(): void;
+  office(): {
+    hub: boolean;
+    teach: number;
+    signing: boolean;
+    signed: boolean;
+    welcome: boolean;
+    hdb: boolean;
+    talkIndex: number;
+    talkCount: number;
+    over: boolean;
+    exp: number;
+  };
+  officeTile(index: number, button?: "startBtn" | "jql"): Rect | null;
+  officeReplies(): Rect[];
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };
 

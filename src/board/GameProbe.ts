@@ -7,7 +7,7 @@ import { LoadView } from "../startup/LoadView";
 import { ConstantConfigMgr } from "../world/tables";
 import { MainUIMgr } from "../world/pages";
 import { EventName } from "../world/enums";
-import { MapConfig, MapSwitch } from "../world/areas";
+import { MapConfig, MapSwitch, SubName } from "../world/areas";
 import { World } from "../world/scene";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
@@ -311,6 +311,45 @@ export class GameProbe {
     };
   }
 
+  /** Into the office from wherever the player is, as the town's office building does. */
+  toXZl(): void {
+    MapSwitch.swithMap(SubName.XieZiLouSub, null, false);
+  }
+
+  office(): OfficeState {
+    const hub = MapConfig.xieZiLouMap as unknown as OfficeHubView | null;
+    const hdb = MapConfig.hdbMap as unknown as OfficeTalkView | null;
+    const x = UserStorage.getXzlData();
+    return {
+      hub: !!hub?.isMapOpen,
+      teach: hub?.teachSys?.teachNode?.isValid ? hub.teachSys.curTeachIndex : 0,
+      signing: !!hub?.teachSys?.isSigning,
+      signed: x.isWcEntry === 1,
+      welcome: !!hub?.startTeach?.activeInHierarchy,
+      hdb: !!hdb?.isMapOpen,
+      talkIndex: hdb?.talkSys?.talkIndex ?? 0,
+      talkCount: hdb?.talkSys?.talkIds.length ?? 0,
+      over: !!hdb?.isOver,
+      exp: x.exp,
+    };
+  }
+
+  /** The hub tile of an office game (its index from 0): the rectangle of its start or overtime button. */
+  officeTile(index: number, button: "startBtn" | "jql" = "startBtn"): ScreenRect | null {
+    const hub = MapConfig.xieZiLouMap as unknown as OfficeHubView | null;
+    const tile = hub?.mainView?.selLevelList?.getAllItem()[index];
+    const btn = tile?.getChildByName("openNode")?.getChildByName(button);
+    return btn?.activeInHierarchy ? this.rectOf(btn) : null;
+  }
+
+  /** The boss's replies on show, once they stand still; none while they are hidden or moving. */
+  officeReplies(): ScreenRect[] {
+    const hdb = MapConfig.hdbMap as unknown as OfficeTalkView | null;
+    const list = hdb?.talkSys?.talkList;
+    if (!list?.node.activeInHierarchy || tweenManager.isMoving(new Set<unknown>([list.node]))) return [];
+    return list.getAllItem().map((n) => this.rectOf(n));
+  }
+
   /** Moves the game clock on by whole ticks of the home map, so its day and night hooks run as they would. */
   advanceClock(minutes: number): void {
     const map = MapConfig.ConbineMap;
@@ -334,6 +373,33 @@ export interface GameState {
   stillTicks: number;
   requestRedraw(): void;
   probe: GameProbe;
+}
+
+/** The office as the probe reads it, without pulling the office's code into the start chunk. */
+interface OfficeHubView {
+  isMapOpen: boolean;
+  teachSys: { curTeachIndex: number; isSigning: boolean; teachNode: Node | null } | null;
+  startTeach: Node | null;
+  mainView: { selLevelList: { getAllItem(): Node[] } | null } | null;
+}
+interface OfficeTalkView {
+  isMapOpen: boolean;
+  isOver: boolean;
+  talkSys: { talkIndex: number; talkIds: number[]; talkList: { node: Node; getAllItem(): Node[] } | null } | null;
+}
+
+/** What the browser tests see of the office. */
+export interface OfficeState {
+  hub: boolean;
+  teach: number;
+  signing: boolean;
+  signed: boolean;
+  welcome: boolean;
+  hdb: boolean;
+  talkIndex: number;
+  talkCount: number;
+  over: boolean;
+  exp: number;
 }
 
 /** Development builds only: puts the probe and the start-up state on window.__game. */

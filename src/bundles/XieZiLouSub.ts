@@ -1,8 +1,32 @@
-// The "XieZiLouSub" bundle: the office's pages.
+// The "XieZiLouSub" bundle: the office hub's model, the contract scene, the office pages, the game
+// tiles' pictures and the hub's sounds.
 import type { BundleModule } from "../engine";
-import { PageXzlGetActionPrefab } from "../office/pages/PageXzlGetAction.prefab";
+import { OFFICE_PAGE_PREFABS } from "../office/pages/OfficePages.prefab";
+import { TeachStartPrefab, XieZiLouModelPrefab } from "../office/XieZiLouPrefabs";
+
+const TILE_ICONS = ["levelIcon_1", "levelIcon_1_lock", "levelIcon_2", "levelIcon_2_lock", "levelIcon_3", "levelIcon_3_lock", "more"];
+
+const SOUNDS = [
+  "vosk_fn",
+  "vosk_kx",
+  "duihua",
+  "nvxiao",
+  "anshouyin",
+  "jyt",
+  "shengzhi",
+  "zhiweiyidong",
+  "shenzhi",
+  "clickCollectGold",
+  "clickCollectPower",
+];
 
 const XieZiLouSub: BundleModule = {
-  prefabs: { "Prefabs/UI/Page/PageXzlGetAction": PageXzlGetActionPrefab },
+  prefabs: {
+    "Prefabs/Model": XieZiLouModelPrefab,
+    "Prefabs/Load/Teach/teachStart": TeachStartPrefab,
+    ...OFFICE_PAGE_PREFABS,
+  },
+  spriteFrames: Object.fromEntries(TILE_ICONS.map((n) => [`Texture/Load/${n}`, { width: 112, height: 112 }])),
+  audio: ["Audio/Load/zc_bgm", ...SOUNDS.map((s) => `Audio/${s}`)],
 };
 export default XieZiLouSub;

@@ -1,7 +1,7 @@
 import { fillLan } from "./GcResultMath";
 import { registerComponent } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
-import { PageSetting } from "../../shop/pages/PageSetting";
+import { PageSetting } from "../../office/pages/PageSetting";
 import { GameTools } from "../../world/tools";
 import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
 

@@ -1,9 +1,11 @@
 import type Big from "big.js";
+import { Tools } from "../../framework/utils";
 import { ConfigDataBase } from "../../world/tables";
 import { LanguageConfigMgr } from "../../world/language";
+import { RewardInfo } from "../../world/tools";
 import { bigOf } from "./Xzl_WagesConfig";
 
-/** One row of the "xzl_position" table: an office grade with its salary and payslip multiplier. */
+/** One row of the "xzl_position" table: one office grade. */
 export class Xzl_PositionConfig extends ConfigDataBase {
   Id = 0;
   AccumulatedExp = 0;
@@ -14,10 +16,26 @@ export class Xzl_PositionConfig extends ConfigDataBase {
   PositionName = "";
   PositionName1 = "";
   WagesText = "";
+
+  PromotionRewardsArray: RewardInfo[] = [];
+  GameLimitArray: number[] = [];
   WagesMonthBig: Big = bigOf(0);
 
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
+    this.PromotionRewardsArray = [];
+    const text = String(this.PromotionRewards ?? "");
+    if (text !== "" && text !== "0") {
+      for (const entry of text.split("&")) {
+        const [id, count] = entry.split("|");
+        const big = Tools.changeToBignumber(count ?? "0");
+        const goodId = Number.parseInt(id ?? "", 10);
+        if (!big || !Number.isFinite(goodId)) continue;
+        this.PromotionRewardsArray.push(RewardInfo.createBig(goodId, big));
+      }
+    }
+    this.GameLimitArray = [];
+    this.insertString(this.GameLimit, this.GameLimitArray, 2);
     this.WagesMonthBig = bigOf(this.WagesMonth);
   }
 

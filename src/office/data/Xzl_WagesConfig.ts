@@ -9,18 +9,18 @@ export class Xzl_WagesConfig extends ConfigDataBase {
   DeductionMoney = "";
   Deduction = "";
   DeductionMoneyBig = new Big(0);
+  useInPostionArray: number[] = [];
 
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.DeductionMoneyBig = bigOf(this.DeductionMoney);
+    this.useInPostionArray = [];
+    this.insertString(this.useInPostion, this.useInPostionArray, 2);
   }
 
   /** The grades this deduction may fall on. */
   usePositions(): number[] {
-    return String(this.useInPostion ?? "")
-      .split("|")
-      .map((p) => parseInt(p, 10))
-      .filter((n) => Number.isFinite(n));
+    return this.useInPostionArray;
   }
 
   /** Looks the row's text keys up so missing texts show in the log. */

@@ -1,14 +1,15 @@
+import { Tools } from "../../framework/utils";
 import { TableMgr } from "../../world/tables";
 import { Xzl_WagesConfig } from "./Xzl_WagesConfig";
 
-/** Rows of the "xzl_wages" table. */
+/** Rows of the "xzl_wages" table: the payslip deductions. */
 export class Xzl_WagesConfigMgr extends TableMgr("xzl_wages", Xzl_WagesConfig) {
   declare static readonly ins: Xzl_WagesConfigMgr;
 
-  /** A random deduction row for the grade, 0 when the grade has none. */
+  /** One deduction drawn among those listed for the grade; 0 when none is. */
   radomKkId(grade: number): number {
-    const rows = this.getAllDatas().filter((r) => r.usePositions().includes(grade));
-    if (rows.length === 0) return 0;
-    return rows[Math.floor(Math.random() * rows.length)].Id;
+    const ids = this.datas.filter((r) => r.useInPostionArray.includes(grade)).map((r) => r.Id);
+    if (!ids.length) return 0;
+    return ids[Tools.randomNum(0, ids.length - 1)] ?? 0;
   }
 }

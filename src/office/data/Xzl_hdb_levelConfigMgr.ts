@@ -1,7 +1,31 @@
+import { UserStorage } from "../../save/UserStorage";
+import { TAEvent } from "../../startup/TAEvent";
 import { TableMgr } from "../../world/tables";
 import { Xzl_hdb_levelConfig } from "./Xzl_hdb_levelConfig";
+import { Xzl_PositionConfigMgr } from "./Xzl_PositionConfigMgr";
+import { Xzl_SettlementConfigMgr } from "./Xzl_SettlementConfigMgr";
 
-/** Rows of the "xzl_hdb_level" table. */
+/** Rows of the "xzl_hdb_level" table: the pep-talk levels. */
 export class Xzl_hdb_levelConfigMgr extends TableMgr("xzl_hdb_level", Xzl_hdb_levelConfig) {
   declare static readonly ins: Xzl_hdb_levelConfigMgr;
+  maxLevel = 0;
+
+  override init(rows: Record<string, unknown>[]): void {
+    super.init(rows);
+    this.maxLevel = this.datas.reduce((m, r) => Math.max(m, r.Id), 0);
+  }
+
+  getMaxLevel(): number {
+    return this.maxLevel;
+  }
+
+  /** Three stars clear the level: saved at once and reported. */
+  checkToNextLevel(pro: number, seconds: number): void {
+    if (Xzl_SettlementConfigMgr.ins.getSettleConfigByPro(pro)?.StarRating !== 3) return;
+    const grade = Xzl_PositionConfigMgr.ins.getGrade();
+    const xzl = UserStorage.getXzlData();
+    xzl.hdbLevel += 1;
+    UserStorage.saveData();
+    TAEvent.minigame(String(grade), 1003, xzl.hdbLevel, Math.floor(seconds));
+  }
 }

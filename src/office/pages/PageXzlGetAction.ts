@@ -2,53 +2,66 @@ import { registerComponent, Sprite, type SpriteFrame } from "../../engine";
 import { DianBuyItemConfigMgr } from "../../shop/data/DianBuyItemConfigMgr";
 import { DiamByType, VideoByType } from "../../shop/data/ShopTypes";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
 import { LanguageConfigMgr } from "../../world/language";
+import { GameTools } from "../../world/tools";
+import { OfficePageBase } from "./OfficePageBase";
 
+/** What the prop-refill page is opened with. */
 export interface XzlGetActionValues {
   index: number;
-  isFirst?: boolean;
+  isFirst: boolean;
   levelType: number;
-  allSps?: Map<string, SpriteFrame>;
-  callBack: (granted: boolean) => void;
+  allSps: Map<string, SpriteFrame>;
+  callBack: (ok: boolean) => void;
 }
 
-/** One more use of a mini-game's prop, for a video or for diamonds. */
-export class PageXzlGetAction extends ShopPageBase {
-  private callBack: ((granted: boolean) => void) | null = null;
+/** One charge of a game prop, for a video or diamonds; answers its caller exactly once. */
+export class PageXzlGetAction extends OfficePageBase {
+  callBack: ((ok: boolean) => void) | null = null;
+  index = 0;
+  levelType = 0;
+  allSps = new Map<string, SpriteFrame>();
 
   override pageInit(): void {
     super.pageInit();
-    this.bind("m_video", () =>
-      VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.GetAction, this.getView("m_video"), (ok) => {
-        if (ok) this.answer(true);
-      }),
-    );
-    this.bind("m_diam", () =>
-      DianBuyItemConfigMgr.ins.buyByDiam(DiamByType.UnlockProp, (ok) => {
-        if (ok) this.answer(true);
-      }),
-    );
+    GameTools.createDiamNode(this.viewNode("m_tween_bg"));
+    this.bind("m_hqdj", () => this.clickVideo());
+    this.bind("m_diam", () => this.clickDiam());
     this.bind("m_close", () => this.answer(false));
   }
 
-  override pageOpen(values: XzlGetActionValues): void {
+  override pageOpen(values: XzlGetActionValues | null): void {
     super.pageOpen(values);
-    this.callBack = values.callBack;
-    const key = `${values.levelType}_type_${values.index}`;
-    const frame = values.allSps?.get(key);
-    const sp = this.getView("m_icon")?.getComponent(Sprite) as Sprite | null;
-    if (sp && frame) sp.spriteFrame = frame;
-    this.setText("m_tip", LanguageConfigMgr.ins.getLabel(`${values.levelType}_tip_${values.index}`));
-    this.setText("m_diamNum", String(DianBuyItemConfigMgr.ins.getDiamNumByType(DiamByType.UnlockProp)));
-    this.show("m_share", false);
+    this.index = values?.index ?? 0;
+    this.levelType = values?.levelType ?? 0;
+    this.allSps = values?.allSps ?? new Map();
+    this.callBack = values?.callBack ?? null;
+    const icon = this.getView("m_icon")?.getComponent(Sprite);
+    const frame = this.allSps.get(`${this.levelType}_type_${this.index}`);
+    if (icon && frame) icon.spriteFrame = frame;
+    this.setText("m_tips", LanguageConfigMgr.ins.getLabel(`${this.levelType}_tip_${this.index}`));
+    this.setText("m_diamCount", String(DianBuyItemConfigMgr.ins.getDiamNumByType(DiamByType.UnlockProp)));
+    this.show("m_hqdj", true);
+    this.show("m_qzhy", false);
   }
 
-  private answer(granted: boolean): void {
+  clickVideo(): void {
+    VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.GetAction, this.getView("m_hqdj"), (ok) => {
+      if (ok) this.answer(true);
+    });
+  }
+
+  clickDiam(): void {
+    DianBuyItemConfigMgr.ins.buyByDiam(DiamByType.UnlockProp, (ok) => {
+      if (ok) this.answer(true);
+    });
+  }
+
+  private answer(ok: boolean): void {
     const fn = this.callBack;
     this.callBack = null;
+    fn?.(ok);
     this.close();
-    fn?.(granted);
   }
 }
 registerComponent("PageXzlGetAction", PageXzlGetAction);

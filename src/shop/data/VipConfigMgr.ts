@@ -20,7 +20,7 @@ export class VipConfigMgr extends TableMgr("vip", VipConfig) {
     for (let i = list.length - cap; i < list.length; i++) list[i].vipState = 0;
   }
 
-  /** Some VIP card is active. */
+  /** Whether any VIP card is active. */
   hasAnyVip(): boolean {
     return UserStorage.getVipDatas().some((v) => v.state === 1);
   }

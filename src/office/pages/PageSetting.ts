@@ -1,12 +1,12 @@
 import { registerComponent } from "../../engine";
+import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { AppAudio } from "../../framework/services";
-import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
-import { GameMgr } from "../../world/areas/GameMgr";
-import { ShopPageBase } from "./ShopPageBase";
+import { GameMgr } from "../../world/areas";
+import { OfficePageBase } from "./OfficePageBase";
 
-/** Base of the settings pages: music and sound switches kept in the audio record; the game waits while it is open. */
-export class PageSetting extends ShopPageBase {
+/** Base of the settings pages: the music and sound switches; the game pauses while it is open. */
+export class PageSetting extends OfficePageBase {
   override pageInit(): void {
     super.pageInit();
     this.bind("m_music_open", () => this.setMusic(false));
@@ -19,16 +19,10 @@ export class PageSetting extends ShopPageBase {
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     GameMgr.ins.gamePause();
-    this.refreshSwitches();
+    this.refershSwitch();
   }
 
-  override pageClose(): void {
-    super.pageClose();
-    GameMgr.ins.gameResume();
-  }
-
-  /** "open" shows while the switch is on; tapping it turns it off, and the other way round. */
-  refreshSwitches(): void {
+  refershSwitch(): void {
     const a = UserStorage.getAudioData();
     this.show("m_music_open", a.enabledMusic === 1);
     this.show("m_music_close", a.enabledMusic !== 1);
@@ -36,18 +30,23 @@ export class PageSetting extends ShopPageBase {
     this.show("m_sound_close", a.enabledAudio !== 1);
   }
 
-  setMusic(on: boolean): void {
+  private setMusic(on: boolean): void {
     UserStorage.getAudioData().enabledMusic = on ? 1 : 0;
     AppAudio.setSoundEnabledMusic(on);
-    requestSave();
-    this.refreshSwitches();
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+    this.refershSwitch();
   }
 
-  setSound(on: boolean): void {
+  private setSound(on: boolean): void {
     UserStorage.getAudioData().enabledAudio = on ? 1 : 0;
     AppAudio.setSoundEnabledAudio(on);
-    requestSave();
-    this.refreshSwitches();
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+    this.refershSwitch();
+  }
+
+  override pageClose(): void {
+    super.pageClose();
+    GameMgr.ins.gameResume();
   }
 }
 registerComponent("PageSetting", PageSetting);

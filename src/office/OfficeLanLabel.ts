@@ -1,0 +1,14 @@
+import { Label, registerComponent } from "../engine";
+import { LanguageBase } from "../world/language/LanguageBase";
+import { LanguageConfigMgr } from "../world/language";
+
+/** A fixed label of an office prefab: shows the text of its language key, again on a language change. */
+export class OfficeLanLabel extends LanguageBase {
+  key = "";
+
+  override ChageLanguage(): void {
+    const label = this.node.getComponent(Label);
+    if (label && this.key) label.string = LanguageConfigMgr.ins.getLabel(this.key);
+  }
+}
+registerComponent("OfficeLanLabel", OfficeLanLabel);

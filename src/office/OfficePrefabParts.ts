@@ -1,0 +1,118 @@
+import { SkeletonData, SpriteFrame, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
+import "../framework/ui/UIPanelBg";
+import "./OfficeLanLabel";
+
+const FONT = "微软雅黑";
+export const DARK = "#5a3a1e";
+
+/** Small builders for the office prefabs, so each layout reads as data. */
+export class OfficePrefabParts {
+  static panel(fill: string, radius = 20, stroke = ""): PrefabComponentDesc {
+    return { type: "UIPanelBg", props: { fill, radius, stroke } };
+  }
+
+  static label(name: string, text: string, x: number, y: number, size: number, color = DARK, width = 0): PrefabNodeDesc {
+    return {
+      name,
+      x,
+      y,
+      width,
+      height: 0,
+      color,
+      components: [
+        {
+          type: "Label",
+          props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.35), fontFamily: FONT, ...(width ? { overflow: 3 } : {}) },
+        },
+      ],
+    };
+  }
+
+  /** A fixed label whose text is its language key's. */
+  static key(name: string, key: string, x: number, y: number, size: number, color = DARK, width = 0): PrefabNodeDesc {
+    const l = OfficePrefabParts.label(name, "", x, y, size, color, width);
+    l.components = [...(l.components ?? []), { type: "OfficeLanLabel", props: { key } }];
+    return l;
+  }
+
+  static pic(name: string, frame: string, w: number, h: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc {
+    return { name, width: w, height: h, ...extra, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }] };
+  }
+
+  static sprite(name: string, w: number, h: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc {
+    return { name, width: w, height: h, ...extra, components: [{ type: "Sprite" }] };
+  }
+
+  /** A button with a language-keyed caption. */
+  static button(
+    name: string,
+    key: string,
+    x: number,
+    y: number,
+    fill: string,
+    w = 200,
+    h = 76,
+    extra: PrefabNodeDesc[] = [],
+  ): PrefabNodeDesc {
+    return {
+      name,
+      x,
+      y,
+      width: w,
+      height: h,
+      components: [OfficePrefabParts.panel(fill, Math.min(30, h / 2), "#ffffff"), { type: "Button" }],
+      children: [OfficePrefabParts.key("label", key, 0, 0, Math.round(h * 0.4), "#ffffff"), ...extra],
+    };
+  }
+
+  /** A skeleton stand-in: its figure is the art frame "sk_" + name. */
+  static figure(
+    nodeName: string,
+    skeleton: string,
+    animations: string[],
+    w: number,
+    h: number,
+    extra: Partial<PrefabNodeDesc> = {},
+  ): PrefabNodeDesc {
+    const data = new SkeletonData(skeleton, {
+      animations: Object.fromEntries(animations.map((a) => [a, { duration: a === "eat" ? 2 : 1 }])),
+      defaultAnimation: animations[0],
+      skins: { default: {} },
+      bones: [{ name: "root" }],
+    });
+    return { name: nodeName, width: w, height: h, ...extra, components: [{ type: "Skeleton", props: { skeletonData: data } }] };
+  }
+
+  /** A full-screen page: the dim layer, then the panel "m_tween_bg" holding the children. */
+  static page(name: string, w: number, h: number, children: PrefabNodeDesc[], fill = "#fff6e5"): PrefabNodeDesc {
+    return {
+      name,
+      width: 750,
+      height: 1334,
+      components: [
+        { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
+        { type: name },
+      ],
+      children: [
+        {
+          name: "shade",
+          width: 750,
+          height: 1334,
+          opacity: 160,
+          components: [
+            { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
+            OfficePrefabParts.panel("#000000", 0),
+            { type: "BlockInputEvents" },
+          ],
+        },
+        {
+          name: "m_tween_bg",
+          width: w,
+          height: h,
+          components: [OfficePrefabParts.panel(fill, 32, "#d9a45b"), { type: "BlockInputEvents" }],
+          children,
+        },
+      ],
+    };
+  }
+}

@@ -1,0 +1,237 @@
+import { Label, type Node, ProgressBar, Skeleton } from "../engine";
+import { AppDialogFrame } from "../framework/dialogs";
+import { AppGameEvent } from "../framework/events";
+import { ListView } from "../framework/lists/ListView";
+import { Tools } from "../framework/utils";
+import { UserStorage } from "../save/UserStorage";
+import { MapSwitch, SubName } from "../world/areas";
+import { SystemBase } from "../world/areas/SystemBase";
+import { EventName } from "../world/enums";
+import { LanguageConfigMgr } from "../world/language";
+import { MainUIMgr, UIType } from "../world/pages";
+import { GameTools } from "../world/tools";
+import type { Xzl_GameConfig } from "./data/Xzl_GameConfig";
+import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
+import { Xzl_PositionConfigMgr } from "./data/Xzl_PositionConfigMgr";
+import type { XieZiLouMap } from "./XieZiLouMap";
+import { XZL_SelLevelItem } from "./XZL_SelLevelItem";
+
+/** The hub's main view: the boss's moods, the badge, the experience panel and the game tiles. */
+export class XZL_MainViewSystem extends SystemBase {
+  static override sysId = 0;
+  static readonly blockingPages = [UIType.PageXzlPosition, UIType.PageXzlPositionReward, UIType.PageGetPower];
+
+  voskAnim = ["normal", "angry", "happy"];
+  voskAnimSpace = 0;
+  playTime = 2;
+  isProTween = false;
+  voskSp: Skeleton | null = null;
+  voskMood: Node | null = null;
+  curTitle: Label | null = null;
+  m_mouthSalary: Label | null = null;
+  xgjd: Node | null = null;
+  d_xgjd_max: Node | null = null;
+  nextTitle: Label | null = null;
+  nextPro: ProgressBar | null = null;
+  d_jdt_maxz: Node | null = null;
+  nextProTips: Label | null = null;
+  nextProAdd: Node | null = null;
+  selLevelList: ListView | null = null;
+  gameArray: (Xzl_GameConfig | null)[] = [];
+  /** The random source of the moods; tests replace it. */
+  random: () => number = Math.random;
+  /** The mood now playing. */
+  curAnim = "normal";
+
+  constructor(readonly map: XieZiLouMap) {
+    super();
+  }
+
+  override init(): void {
+    XZL_MainViewSystem.sysId = this.getSysIndex();
+    const root = this.map.node;
+    const find = (name: string) => Tools.seekNodeByName(root, name);
+    const vosk = root.getChildByName("vosk");
+    this.voskSp = (vosk?.getChildByName("sp")?.getComponent(Skeleton) as Skeleton | null) ?? null;
+    this.voskMood = vosk?.getChildByName("mood") ?? null;
+    vosk?.getChildByName("click")?.on("click", () => {
+      this.drawSpace();
+      this.playRandomMood();
+    });
+    Tools.onClick(root.getChildByName("xiaban"), () => this.map.toOutMap(), this);
+    AppGameEvent.onEvent(EventName.Xzl_TweenPro, () => (this.isProTween = true), this);
+    this.xgjd = find("xgjd");
+    this.nextTitle = this.xgjd?.getChildByName("nextTitle")?.getComponent(Label) ?? null;
+    this.d_xgjd_max = find("d_xgjd_max");
+    const nextPro = find("nextPro");
+    this.nextPro = nextPro?.getComponent(ProgressBar) ?? null;
+    this.d_jdt_maxz = find("d_jdt_maxz");
+    this.nextProTips = find("nextProTips")?.getComponent(Label) ?? null;
+    this.nextProAdd = find("nextProAdd");
+    if (this.nextProAdd) this.nextProAdd.active = false;
+    const list = find("selLevel")?.children[0]?.children[0] ?? null;
+    if (list) {
+      this.selLevelList = list.getComponent(ListView) ?? list.addComponent(ListView);
+      if (this.selLevelList) {
+        this.selLevelList.item = this.selLevelList.item ?? list.getChildByName("item");
+        this.selLevelList.init();
+        this.selLevelList.renderFun = (node, i) => this.renderLevelCell(node, i);
+      }
+    }
+    this.curTitle = find("curTitle")?.getComponent(Label) ?? null;
+    this.m_mouthSalary = find("m_mouthSalary")?.getComponent(Label) ?? null;
+    this.playAnim("normal");
+  }
+
+  override getSysType(): number {
+    return XZL_MainViewSystem.sysId;
+  }
+
+  override mapRefersh(): void {
+    this.refershView();
+  }
+
+  refershView(): void {
+    const pos = Xzl_PositionConfigMgr.ins;
+    const exp = UserStorage.getXzlData().exp;
+    const g = pos.getGradeByExp(exp);
+    if (g === 0) return;
+    const lang = LanguageConfigMgr.ins;
+    const row = pos.getDataById(g);
+    if (this.m_mouthSalary) this.m_mouthSalary.string = Tools.showBigNumber(row?.WagesMonthBig ?? 0);
+    if (this.curTitle) this.curTitle.string = lang.getLabel(row?.PositionName ?? "");
+    const next = pos.getDataById(g + 1);
+    if (this.nextTitle) this.nextTitle.string = lang.getLabel((next ?? row)?.PositionName ?? "");
+    for (const n of [this.xgjd, this.d_xgjd_max, this.d_jdt_maxz, this.nextProTips?.node]) if (n) n.active = false;
+    if (!next) {
+      if (this.d_xgjd_max) this.d_xgjd_max.active = true;
+      if (this.d_jdt_maxz) this.d_jdt_maxz.active = true;
+      if (this.nextPro) this.nextPro.progress = 1;
+    } else {
+      if (this.xgjd) this.xgjd.active = true;
+      if (this.nextProTips) this.nextProTips.node.active = true;
+      const base = row?.AccumulatedExp ?? 0;
+      const span = next.AccumulatedExp - base;
+      const gained = exp - base;
+      if (this.nextPro) this.nextPro.progress = Math.min(gained / span, 1);
+      if (this.nextProTips) this.nextProTips.string = `${gained}/${span}`;
+    }
+    this.isProTween = false;
+    const rows = Xzl_GameConfigMgr.ins.getAllDatas();
+    this.gameArray = [...rows.slice(0, Math.max(0, rows.length - 1)), null];
+    this.selLevelList?.setCount(this.gameArray.length);
+  }
+
+  renderLevelCell(node: Node, index: number): void {
+    let item = node.getComponent(XZL_SelLevelItem);
+    if (!item) {
+      item = node.addComponent(XZL_SelLevelItem);
+      if (!item) return;
+      item.init();
+      item.clickFun = (it) => this.clickSelItem(it);
+      item.clickjql = (it) => this.clickJqlItem(it);
+    }
+    item?.setData(this.gameArray[index] ?? null);
+  }
+
+  /** False after opening the vigour page for a shortage. */
+  private hasVigour(cost: number): boolean {
+    if (cost > 0 && UserStorage.getVigour() < cost) {
+      GameTools.openVigourView(this.map.vigourTop);
+      return false;
+    }
+    return true;
+  }
+
+  clickSelItem(item: XZL_SelLevelItem): void {
+    const row = item.row;
+    if (!row) return;
+    const cost = row.GamePhy;
+    if (!this.hasVigour(cost)) return;
+    const xzl = UserStorage.getXzlData();
+    const before = xzl.getPlayTimeByLevelType(row.Id, row.ToDayPlayTimes);
+    xzl.changePlayTimeByLevelType(row.Id, -1, row.ToDayPlayTimes);
+    item.refershCount();
+    const btn = item.startBtn ?? item.node;
+    const reason = `写字楼进入游戏_${row.Id}`;
+    GameTools.tweenVigourNode(cost, reason, btn, btn.getWorldPosition(), () => {
+      AppDialogFrame.openDialogLoading();
+      MapSwitch.swithMap(
+        row.GameSub,
+        () => {
+          this.map.setIsTweenView(false);
+          MapSwitch.closeMap(SubName.XieZiLouSub);
+          AppDialogFrame.closeDialogLoading();
+        },
+        false,
+        null,
+        null,
+        null,
+        null,
+        () => {
+          // the game never opened: the play and the vigour go back
+          AppDialogFrame.closeDialogLoading();
+          xzl.getOrCreatePlayTimesData(row.Id, 0).setGameTime(before);
+          if (cost > 0) UserStorage.chageVigour(cost, true, `${reason}_加载失败返还`);
+          if (item.node.isValid) item.refershCount();
+        },
+      );
+    });
+  }
+
+  clickJqlItem(item: XZL_SelLevelItem): void {
+    const row = item.row;
+    if (!row || !this.hasVigour(row.GamePhy)) return;
+    Xzl_GameConfigMgr.ins.restoreTimesById(row.Id, row.VideoRestoreTime);
+    item.refershCount();
+  }
+
+  private drawSpace(): void {
+    this.voskAnimSpace = 5 + 5 * this.random();
+  }
+
+  playAnim(name: string): void {
+    this.curAnim = name;
+    this.voskSp?.setAnimation(0, name, true);
+    for (const c of this.voskMood?.children ?? []) c.active = c.name === name;
+  }
+
+  playRandomMood(): void {
+    const angry = Math.floor(1 + 1.99 * this.random()) === 1;
+    if (angry) {
+      this.playAnim("angry");
+      this.map.playAudio("vosk_fn");
+      this.playTime = 2;
+    } else {
+      this.playAnim("happy");
+      this.map.playAudio("vosk_kx");
+      this.playTime = 1.2;
+    }
+  }
+
+  private isBlocked(): boolean {
+    return XZL_MainViewSystem.blockingPages.some((p) => {
+      const page = MainUIMgr.ins.getActivePageByName(p);
+      return !!page?.isOpen;
+    });
+  }
+
+  override update(dt: number): void {
+    if (this.playTime > 0) {
+      this.playTime -= dt;
+      if (this.playTime <= 0) {
+        this.drawSpace();
+        this.playAnim("normal");
+      }
+      return;
+    }
+    this.voskAnimSpace -= dt;
+    if (this.voskAnimSpace > 0) return;
+    this.drawSpace();
+    if (!this.isBlocked()) this.playRandomMood();
+  }
+
+  override onDes(): void {
+    AppGameEvent.offTargetEvent(this);
+  }
+}

@@ -1,0 +1,95 @@
+import { Label, registerComponent, Sprite, type Node } from "../engine";
+import { Tools } from "../framework/utils";
+import { UserStorage } from "../save/UserStorage";
+import { LanguageConfigMgr } from "../world/language";
+import { MapConfig } from "../world/areas";
+import { UIItemBase } from "../world/pages/UIItemBase";
+import type { Xzl_GameConfig } from "./data/Xzl_GameConfig";
+import { Xzl_hdb_levelConfigMgr } from "./data/Xzl_hdb_levelConfigMgr";
+import { Xzl_PositionConfigMgr } from "./data/Xzl_PositionConfigMgr";
+
+/** One game tile of the hub: locked, or open with its plays, start and overtime buttons. */
+export class XZL_SelLevelItem extends UIItemBase {
+  lockNode: Node | null = null;
+  lockLabel: Label | null = null;
+  openNode: Node | null = null;
+  startBtn: Node | null = null;
+  pass: Node | null = null;
+  jql: Node | null = null;
+  countPar: Node | null = null;
+  suoCount: Label | null = null;
+  icon: Sprite | null = null;
+  title: Label | null = null;
+  clickFun: ((item: XZL_SelLevelItem) => void) | null = null;
+  clickjql: ((item: XZL_SelLevelItem) => void) | null = null;
+
+  override init(): void {
+    if (this.isInit) return;
+    super.init();
+    const n = this.node;
+    this.lockNode = n.getChildByName("lockNode");
+    this.lockLabel = this.lockNode?.getChildByName("lockLabel")?.getComponent(Label) ?? null;
+    this.openNode = n.getChildByName("openNode");
+    this.startBtn = this.openNode?.getChildByName("startBtn") ?? null;
+    this.pass = this.openNode?.getChildByName("pass") ?? null;
+    this.jql = this.openNode?.getChildByName("jql") ?? null;
+    this.countPar = this.openNode?.getChildByName("countPar") ?? null;
+    this.suoCount = this.countPar?.getChildByName("suoCount")?.getComponent(Label) ?? null;
+    this.icon = n.getChildByName("icon")?.getComponent(Sprite) ?? null;
+    this.title = n.getChildByName("title")?.getComponent(Label) ?? null;
+    Tools.onClick(this.startBtn, () => this.clickFun?.(this), this);
+    Tools.onClick(this.jql, () => this.clickjql?.(this), this);
+  }
+
+  get row(): Xzl_GameConfig | null {
+    return (this.data as Xzl_GameConfig | null) ?? null;
+  }
+
+  private setIcon(name: string): void {
+    const frame = MapConfig.xieZiLouMap?.allSps.get(name) ?? null;
+    if (this.icon && frame) this.icon.spriteFrame = frame;
+  }
+
+  override setData(row: Xzl_GameConfig | null): void {
+    super.setData(row);
+    if (this.lockNode) this.lockNode.active = false;
+    if (this.openNode) this.openNode.active = false;
+    if (!row) {
+      this.setIcon("more");
+      if (this.title) this.title.string = "";
+      return;
+    }
+    const lang = LanguageConfigMgr.ins;
+    if (this.title) this.title.string = lang.getLabel(`k_bt_${row.Id}`);
+    this.setIcon(`levelIcon_${row.Id}`);
+    if (Xzl_PositionConfigMgr.ins.getGrade() < row.GameLimit) {
+      if (this.lockNode) this.lockNode.active = true;
+      if (this.lockLabel) this.lockLabel.string = lang.getLabel(row.Dis);
+      this.setIcon(`levelIcon_${row.Id}_lock`);
+      return;
+    }
+    if (this.openNode) this.openNode.active = true;
+    this.refershCount();
+  }
+
+  refershCount(): void {
+    const row = this.row;
+    for (const n of [this.jql, this.startBtn, this.countPar, this.pass]) if (n) n.active = false;
+    if (!row) return;
+    if (row.ToDayPlayTimes === -1) {
+      if (this.startBtn) this.startBtn.active = true;
+      return;
+    }
+    const left = UserStorage.getXzlData().getPlayTimeByLevelType(row.Id, row.ToDayPlayTimes);
+    if (this.jql) this.jql.active = left <= 0;
+    if (this.startBtn) this.startBtn.active = left > 0;
+    if (this.countPar) this.countPar.active = true;
+    if (this.suoCount) this.suoCount.string = String(left);
+    if (row.Id === 3) {
+      const passed = UserStorage.getXzlData().hdbLevel >= Xzl_hdb_levelConfigMgr.ins.getMaxLevel();
+      if (this.pass) this.pass.active = passed;
+      if (this.startBtn) this.startBtn.active = !passed;
+    }
+  }
+}
+registerComponent("XZL_SelLevelItem", XZL_SelLevelItem);

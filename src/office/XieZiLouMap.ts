@@ -1,0 +1,198 @@
+import { director, registerComponent, tween, tweenManager, Node } from "../engine";
+import { AppGameConfig } from "../framework/config";
+import { AppGameEvent } from "../framework/events";
+import { Tools } from "../framework/utils";
+import { App } from "../startup/App";
+import { BundleMgr } from "../world/areas/BundleMgr";
+import { GameMgr, MapBase, MapConfig, MapSwitch, SubName } from "../world/areas";
+import { EventName } from "../world/enums";
+import { MainUIMgr, UIType } from "../world/pages";
+import { TopNodeCorl } from "../world/topbar";
+import type { VigourTop } from "../world/topbar/VigourTop";
+import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
+import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
+import { SmallTargetType } from "../world/enums";
+import { RedMoneyTop } from "../world/topbar/RedMoneyTop";
+import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
+import { Xzl_PositionConfigMgr, type XzlPositionValues } from "./data/Xzl_PositionConfigMgr";
+import { XieZiLouEntityWorld } from "./XieZiLouEntityWorld";
+import { XZL_MainViewSystem } from "./XZL_MainViewSystem";
+import { XZL_TeachSystem } from "./XZL_TeachSystem";
+
+/** The office hub area: boss, badge, experience bar and a tile per office game. */
+export class XieZiLouMap extends MapBase {
+  isRefershView = false;
+  istweenView = true;
+  bg: Node | null = null;
+  gp_gth: Node | null = null;
+  startTeach: Node | null = null;
+  redMoneyTop: RedMoneyTop | null = null;
+  teachSys: XZL_TeachSystem | null = null;
+  mainView: XZL_MainViewSystem | null = null;
+  /** Where the shared top bar stood on screen before the hub borrowed it. */
+  private topBarPos: { x: number; y: number } | null = null;
+
+  /** The vigour page's counter: the shared top bar's, which the hub borrows. */
+  get vigourTop(): VigourTop | null {
+    return TopNodeCorl.ins?.vigourTop ?? null;
+  }
+
+  override init(): void {
+    super.init();
+    MapConfig.xieZiLouMap = this;
+    this.bg = this.node.getChildByName("bg");
+    const red = this.node.getChildByName("top")?.getChildByName("redMoney") ?? null;
+    if (red) {
+      this.redMoneyTop = red.getComponent(RedMoneyTop) ?? red.addComponent(RedMoneyTop);
+      this.redMoneyTop?.init();
+    }
+    const gongpai = this.node.getChildByName("gongpai");
+    this.gp_gth = gongpai?.getChildByName("gp_gth") ?? null;
+    this.startTeach = this.node.getChildByName("startTeach");
+    if (this.startTeach) {
+      this.startTeach.active = false;
+      this.startTeach.zIndex = 1000;
+      this.startTeach.on(Node.EventType.TOUCH_END, () => {
+        if (this.startTeach) this.startTeach.active = false;
+      });
+    }
+    Tools.onClick(gongpai, this.clickGongPai, this);
+  }
+
+  clickGongPai(): void {
+    const g = Xzl_PositionConfigMgr.ins.getGrade();
+    const values: XzlPositionValues = { curGrade: g, nextGrade: g, needTween: false };
+    MainUIMgr.ins.openUI(UIType.PageXzlPosition, values);
+  }
+
+  override mapLoadEnd(): void {
+    super.mapLoadEnd();
+    const world = XieZiLouEntityWorld.ins;
+    world.clearSystem();
+    this.teachSys = new XZL_TeachSystem(this);
+    this.teachSys.init();
+    world.addSystem(this.teachSys);
+    this.mainView = new XZL_MainViewSystem(this);
+    this.mainView.init();
+    world.addSystem(this.mainView);
+  }
+
+  override mapOpen(): void {
+    if (this.isMapOpen) return;
+    super.mapOpen();
+    const top = TopNodeCorl.ins;
+    // the bar keeps its place on screen, whatever the layer it came from
+    if (top && top.node.parent !== this.node) this.topBarPos = top.node.getWorldPosition();
+    top?.showPage(this.node);
+    this.teachSys?.teachStart((played) => this.teachEnd(played));
+    XieZiLouEntityWorld.ins.mapOpen();
+    this.isRefershView = true;
+  }
+
+  /** After the contract scene: the welcome, the outfits and the goal, once per save. */
+  teachEnd(played: boolean): void {
+    if (played) {
+      const tip = this.startTeach;
+      const box = tip?.getChildByName("dhk_d");
+      if (tip && box) {
+        tip.active = true;
+        box.scale = 0;
+        tweenManager.removeByTarget(box);
+        tween(box)
+          .delay(0.2)
+          .call(() => this.playAudioNotLimit("duihua"))
+          .to(0.3, { scale: 1 }, { easing: "backOut" })
+          .start();
+      }
+      SkinConfigMgr.ins.addSkinByActionType(1, 0);
+      SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.xzl, 1);
+      this.mainView?.refershView();
+    }
+    AppGameEvent.emitEvent(EventName.EnterXzl);
+  }
+
+  private slideDistance(): number {
+    return 0.5 * ((this.bg?.height ?? 0) + director.getVisibleSize().height);
+  }
+
+  override tweenOpen(done: () => void): void {
+    this.node.active = true;
+    tweenManager.removeByTarget(this.node);
+    if (this.istweenView) {
+      const dis = this.slideDistance();
+      AppGameConfig.log("写字楼maxDis=====", dis);
+      this.node.x = 0;
+      this.node.y = -dis;
+      tween(this.node)
+        .to(0.5, { y: 0 }, { easing: "cubicOut" })
+        .call(() => done())
+        .start();
+    } else {
+      this.node.x = 0;
+      this.node.y = 0;
+      done();
+    }
+    this.istweenView = true;
+  }
+
+  override openEnd(): void {
+    const top = TopNodeCorl.ins;
+    if (top && this.topBarPos && top.node.parent === this.node) top.node.setWorldPosition(this.topBarPos);
+    if (!this.isRefershView) XieZiLouEntityWorld.ins.mapOpen();
+    this.isRefershView = false;
+    MapConfig.playBgm(this.getAudio("zc_bgm"));
+    const pos = Xzl_PositionConfigMgr.ins;
+    if (this.gp_gth) this.gp_gth.active = !pos.isMaxGrade(pos.getGrade());
+    pos.checkShowUpdate(() => pos.checkHasReward());
+  }
+
+  override twennClose(done: () => void): void {
+    tweenManager.removeByTarget(this.node);
+    if (this.istweenView) {
+      this.node.zIndex = MapSwitch.curZindex++;
+      this.node.x = 0;
+      tween(this.node)
+        .to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" })
+        .call(() => {
+          this.node.active = false;
+          done();
+        })
+        .start();
+    } else {
+      this.node.active = false;
+      done();
+    }
+    this.istweenView = true;
+  }
+
+  setIsTweenView(flag: boolean): void {
+    this.istweenView = flag;
+  }
+
+  override mapClose(): void {
+    if (!this.isMapOpen) return;
+    super.mapClose();
+    XieZiLouEntityWorld.ins.mapClose();
+  }
+
+  override clearBundles(): void {
+    for (const row of Xzl_GameConfigMgr.ins.getAllDatas()) if (row.GameSub) BundleMgr.ins.removeSub(row.GameSub);
+    App.api?.GC();
+  }
+
+  /** Leaving for the town map; the hub closes once the town is up, so a failed load leaves the player here. */
+  toOutMap(): void {
+    this.clearBundles();
+    MapSwitch.swithMap(SubName.OutMapSub, () => MapSwitch.closeMap(SubName.XieZiLouSub), false, null, null, null, null, null);
+  }
+
+  update(dt: number): void {
+    XieZiLouEntityWorld.ins.update(dt * GameMgr.ins.getTimeScale());
+  }
+
+  override toDesBefore(): void {
+    super.toDesBefore();
+    if (MapConfig.xieZiLouMap === this) MapConfig.xieZiLouMap = null;
+  }
+}
+registerComponent("XieZiLouMap", XieZiLouMap);

@@ -1,0 +1,73 @@
+import { registerComponent } from "../engine";
+import { AppGameConfig } from "../framework/config";
+import { Tools } from "../framework/utils";
+import { SubmitMgr } from "../startup/SubmitMgr";
+import { GameMgr, MapBase } from "../world/areas";
+import { MainUIMgr, UIType } from "../world/pages";
+import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
+
+/** What the in-game settings page is opened with. */
+export interface XzlGameSettingValues {
+  usePower: number;
+  des?: string;
+  fhzyCallBack: (() => void) | null;
+  cxksCallBack: (() => void) | null;
+}
+
+/** Base of the office games' areas: the game id, settings and leave buttons, the assist rate and the play time. */
+export class XzlGameMapBase extends MapBase {
+  levelType = 0;
+  maxShowRate = 0.7;
+  curShowRate = 0;
+  isInevitable = false;
+  gameTime = 0;
+
+  override init(): void {
+    super.init();
+    Tools.onClick(this.node.getChildByName("shezhi"), this.clickSetting, this);
+    Tools.onClick(this.node.getChildByName("xiaban"), this.clickXiaBan, this);
+  }
+
+  /** The row is read at the click, so a changed table is honoured. */
+  clickSetting(): void {
+    const row = Xzl_GameConfigMgr.ins.getDataById(this.levelType);
+    const values: XzlGameSettingValues = {
+      usePower: row?.GamePhy ?? 0,
+      des: `写字楼游戏设置_${row?.Name ?? ""}`,
+      fhzyCallBack: () => {
+        SubmitMgr.ins.sumbitExitTime(`写字楼_${row?.Name ?? ""}_设置_主动退出`);
+        this.toHome();
+      },
+      cxksCallBack: () => this.replay(),
+    };
+    MainUIMgr.ins.openUI(UIType.PageXzlGameSetting, values);
+  }
+
+  clickXiaBan(): void {
+    this.toHome();
+  }
+
+  override toHome(): void {}
+  override replay(): void {}
+  toNextLevel(): void {}
+  checkOver(): void {}
+
+  addSupRate(): void {
+    this.isInevitable = true;
+    this.curShowRate = Math.min(this.maxShowRate, this.curShowRate + 0.3);
+    AppGameConfig.log("加上概率", this.curShowRate);
+  }
+
+  getSupRate(): number {
+    return this.curShowRate;
+  }
+
+  update(dt: number): void {
+    this.gameTime += dt * GameMgr.ins.getTimeScale();
+  }
+
+  getGameTime(): number {
+    return Math.floor(this.gameTime);
+  }
+}
+registerComponent("XzlGameMapBase", XzlGameMapBase);

@@ -1,0 +1,142 @@
+import { Label, Node, registerComponent, tween, tweenManager } from "../../engine";
+import { AppGameEvent } from "../../framework/events";
+import { Tools } from "../../framework/utils";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { UserStorage } from "../../save/UserStorage";
+import { MapConfig } from "../../world/areas";
+import { EventName } from "../../world/enums";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { GameTools } from "../../world/tools";
+import type { XzlPositionValues } from "../data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
+import type { XieZiLouMap } from "../XieZiLouMap";
+import { OfficePageBase } from "./OfficePageBase";
+
+/** The career ladder: the grades, the player's marker and salary, and the promotion when one is due. */
+export class PageXzlPosition extends OfficePageBase {
+  static readonly gradeXArray = [-26, -30, -30, -5, -10, -25, -45, -55, -72, -95, -110];
+  static readonly dis = 72;
+  static readonly dszId = 11;
+  needTween = false;
+  curGrade = 1;
+  nextGrade = 1;
+  callBack: (() => void) | null = null;
+  private opened = 0;
+
+  override pageInit(): void {
+    super.pageInit();
+    this.bind("m_qr", () => this.close());
+    this.bind("m_gzsm", () => MainUIMgr.ins.openUI(UIType.PageXzlSalary));
+    this.getView("m_hd_bg")?.on(Node.EventType.TOUCH_END, () => this.closeOverlay());
+  }
+
+  private hub(): XieZiLouMap | null {
+    return MapConfig.xieZiLouMap as XieZiLouMap | null;
+  }
+
+  private salary(grade: number): void {
+    this.setText("m_money", Tools.showBigNumber(Xzl_PositionConfigMgr.ins.getDataById(grade)?.WagesMonthBig ?? 0));
+  }
+
+  override chageLanguage(): void {
+    const lang = LanguageConfigMgr.ins;
+    for (const l of this.getView("m_pos")?.children ?? []) {
+      const row = Xzl_PositionConfigMgr.ins.getDataById(Number(l.name));
+      const label = l.getComponent(Label) ?? l.getChildByName("l")?.getComponent(Label);
+      if (row && label) label.string = lang.getLabel(row.PositionName);
+    }
+  }
+
+  override pageOpen(values: XzlPositionValues | null): void {
+    super.pageOpen(values);
+    const run = ++this.opened;
+    this.curGrade = values?.curGrade ?? 1;
+    this.nextGrade = values?.nextGrade ?? this.curGrade;
+    this.needTween = values?.needTween ?? false;
+    this.callBack = values?.callBack ?? null;
+    this.chageLanguage();
+    const share = GameTools.enableSharePlat();
+    this.show("m_share", share);
+    const dot = this.getView("m_share")?.getChildByName("fxd");
+    if (dot) dot.active = UserStorage.getXzlData().xzlPositionShare === 0;
+    this.salary(this.curGrade);
+    this.show("m_icon_dsz", this.curGrade !== PageXzlPosition.dszId && this.nextGrade !== PageXzlPosition.dszId);
+    const marker = this.getView("m_wdwz");
+    if (marker) {
+      tweenManager.removeByTarget(marker);
+      marker.y = (this.curGrade - 1) * PageXzlPosition.dis;
+      marker.x = PageXzlPosition.gradeXArray[this.nextGrade - 1] ?? 0;
+    }
+    this.show("m_spNode", false);
+    this.show("m_hd", false);
+    this.show("m_qr", !this.needTween);
+    if (!this.needTween) return;
+    const xzl = UserStorage.getXzlData();
+    xzl.lastGrade = Xzl_PositionConfigMgr.ins.getGrade();
+    AppGameEvent.emitEvent(EventName.GradeUpdate);
+    SmallTargetConfigMgr.ins.addTargetTimes(8, 1, true, this.nextGrade - this.curGrade);
+    UserStorage.saveData();
+    this.scheduleOnce(() => {
+      if (run !== this.opened || !this.isOpen) return;
+      this.hub()?.playAudioNotLimit("shengzhi");
+      this.show("m_hd", true);
+      for (const c of this.getView("m_szIcon")?.children ?? []) c.active = c.name === (this.nextGrade === 2 ? "1" : "2");
+      const panel = this.getView("m_hdNode");
+      if (panel) {
+        panel.scaleY = 0;
+        tween(panel).delay(0.3).to(0.3, { scaleY: 1 }, { easing: "cubicOut" }).start();
+      }
+    }, 0.3);
+  }
+
+  /** The overlay goes; the marker climbs to the new grade. */
+  closeOverlay(): void {
+    const hd = this.getView("m_hd");
+    if (!hd?.active) return;
+    hd.active = false;
+    const marker = this.getView("m_wdwz");
+    if (!marker) return;
+    tween(marker)
+      .delay(1)
+      .to(0.5, { y: (this.nextGrade - 1) * PageXzlPosition.dis })
+      .call(() => {
+        this.salary(this.nextGrade);
+        this.show("m_icon_dsz", this.nextGrade !== PageXzlPosition.dszId);
+        const sp = this.getView("m_spNode");
+        if (sp) {
+          sp.active = true;
+          sp.opacity = 255;
+        }
+        this.show("m_xx", false);
+        const ef = this.getView("m_efSp");
+        this.hub()?.playAudioNotLimit("zhiweiyidong");
+        if (ef) {
+          ef.active = true;
+          ef.scaleX = 0;
+          tween(ef)
+            .to(0.3, { scaleX: 1 }, { easing: "backOut" })
+            .call(() => {
+              const xx = this.getView("m_xx");
+              if (xx) {
+                xx.active = true;
+                xx.scale = 0;
+                tween(xx).to(0.3, { scale: 1 }, { easing: "backOut" }).start();
+              }
+              if (sp) tween(sp).delay(1).to(0.5, { opacity: 0 }).start();
+            })
+            .start();
+        }
+        this.scheduleOnce(() => this.show("m_qr", true), 0.3);
+      })
+      .start();
+  }
+
+  override pageClose(): void {
+    super.pageClose();
+    const fn = this.callBack;
+    this.callBack = null;
+    fn?.();
+  }
+}
+registerComponent("PageXzlPosition", PageXzlPosition);
