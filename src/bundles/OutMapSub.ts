@@ -1,5 +1,18 @@
-// The "OutMapSub" bundle. Its content comes with its feature; until then it loads empty.
+// The "OutMapSub" bundle: the town scene, its walkers and cars, the speech bubble and the town's sounds.
 import type { BundleModule } from "../engine";
+// the buildings' polygon colliders come with the town
+import "../engine/physics";
+import { OutMapModelPrefab, TipsNodePrefab } from "../town/OutMapModel.prefab";
+import { PEOPLE_KINDS, townActorPrefabs } from "../town/TownActors.prefab";
 
-const OutMapSub: BundleModule = {};
+const SOUNDS = ["People/people_fall", ...Array.from({ length: PEOPLE_KINDS }, (_, i) => `People/people_click_${i + 1}`)];
+
+const OutMapSub: BundleModule = {
+  prefabs: {
+    "Prefabs/Model": OutMapModelPrefab,
+    "Prefabs/Load/tipsNode": TipsNodePrefab,
+    ...townActorPrefabs(),
+  },
+  audio: ["Audio/Load/wcBgm", "Audio/Load/wcBgm_night", ...SOUNDS.map((s) => `Audio/${s}`)],
+};
 export default OutMapSub;

@@ -1,13 +1,26 @@
 // The "UISup" bundle: the shared player pages.
-import type { BundleModule } from "../engine";
+import { SpriteFrame, type BundleModule } from "../engine";
+import { PageSafeAreaPrefab } from "../factory/pages/PageSafeArea.prefab";
+import { PageToolsPrefab } from "../gm/PageTools.prefab";
 import { BOARD_UISUP_PREFABS } from "../board/pages/BoardPages.prefab";
 import { CONBINE_ACT_PAGE_PREFABS } from "../board/PageConbineAct.prefab";
 import { SKIN_PAGE_PREFABS } from "../player/pages/PageSkin.prefab";
 import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
 
+/** The factory entry page's pictures, one per game. */
+const SAFE_AREA_PICS = Object.fromEntries(
+  [1001, 1002, 1004].map((id) => [
+    `Texture/UI/PageSafeArea/Load/pic_${id}`,
+    { type: SpriteFrame, create: () => new SpriteFrame(`pic_${id}`, 360, 320) },
+  ]),
+);
+
 const UISup: BundleModule = {
+  assets: SAFE_AREA_PICS,
   prefabs: {
+    "Prefabs/UI/Page/PageSafeArea": PageSafeAreaPrefab,
+    "Prefabs/UI/Page/PageTools": PageToolsPrefab,
     ...SHOP_PAGE_PREFABS,
     ...SKIN_PAGE_PREFABS,
     ...BOARD_UISUP_PREFABS,

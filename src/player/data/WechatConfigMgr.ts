@@ -74,4 +74,9 @@ export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
   hasChatPoint(): boolean {
     return UserStorage.getChatDatas().some((c) => c.isNew === 1);
   }
+
+  /** A payslip waits in the office save. */
+  hasFgzWx(): boolean {
+    return UserStorage.getXzlData()?.fgzState === 1;
+  }
 }

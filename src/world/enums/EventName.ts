@@ -185,13 +185,13 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.OpenMapCallBack]: [bundle: string, previous: string | null];
     [EventName.CloseMapCallBack]: [bundle: string];
     [EventName.ShowClickMask]: [show: boolean, reason?: string];
-    [EventName.Wc_ShowBuildFinger]: [];
+    [EventName.Wc_ShowBuildFinger]: [buildType: number, show: boolean];
     [EventName.ShowLoading]: [show: boolean, callback?: () => void];
     [EventName.Wply_RefershPeopleCount]: [];
     [EventName.Xzl_Fgz]: [];
     [EventName.Xzl_TweenPro]: [];
     [EventName.Xzl_Rzjd_RefershPeopleCount]: [];
-    [EventName.Test_CreatePeople]: [];
+    [EventName.Test_CreatePeople]: [kind: number, a: number, b: number];
     [EventName.GameOverCallBack]: [];
     [EventName.SwitchBigMap]: [];
     [EventName.ShowUIMask]: [show: boolean];
