@@ -46,6 +46,9 @@ export interface Probe {
   art(frame: string): boolean;
   opacities(name: string): number[];
   settled(name: string): boolean;
+  walkers(): (Rect & { id: string; kind: number; state: number; opacity: number })[];
+  cars(): number;
+  gold(): number;
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };
 

@@ -76,6 +76,8 @@ export class OutMap extends MapBase implements OutMapHost {
   private alignOnce(node: Node | null): void {
     const w = node?.getComponent(Widget) as Widget | null;
     if (!w || !node) return;
+    // the map hangs under the empty world node, so it aligns against the visible area around it
+    if (node === this.node) w.target = TopNodeCorl.screenNode(node.parent);
     w.updateAlignment();
     node.removeComponent(w);
   }
@@ -85,6 +87,7 @@ export class OutMap extends MapBase implements OutMapHost {
     MapConfig.outMap = this;
     if (!this.subType) this.subType = SubName.OutMapSub;
     this.alignOnce(this.node);
+    for (const n of ["backdrop", "ui_back", "ui_yeshi"]) this.alignOnce(this.find(n));
     const map = this.find("map");
     if (!map) throw new Error('the town has no "map"');
     this.mapNode = map;

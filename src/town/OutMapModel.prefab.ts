@@ -193,7 +193,8 @@ export const OutMapModelPrefab: PrefabNodeDesc = {
       children: [
         { name: "ground", children: streets() },
         ...scenery(),
-        box("night_shade", 0, 0, 1100, 1900, "#0b1a3a", { opacity: 150 }),
+        // the scenery fades whole nodes in and out, so the shade's own see-through lies one level down
+        { name: "night_shade", children: [box("shade", 0, 0, 1100, 1900, "#0b1a3a", { opacity: 150 })] },
         ...LAMPS.map(([x, y], i) => ({
           ...picture(`lamp_${i}`, "wc_lamp", x, y + 40, 30, 90),
           children: [picture(`night_glow_${i}`, "wc_lamp_glow", 0, 30, 120, 120)],
