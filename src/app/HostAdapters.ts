@@ -28,6 +28,17 @@ export const HOST_ADAPTERS: Partial<Record<EnumPlatform, AdapterLoader>> = {
   [EnumPlatform.HWMiniGame]: () => import("../hosts/quick/HW_MiniApi").then((m) => m.HW_MiniApi),
   [EnumPlatform.IOS]: () => import("../hosts/native/IOSAPI").then((m) => m.IOSAPI),
   [EnumPlatform.APKGoogle]: () => import("../hosts/native/GoogleAPI").then((m) => m.GoogleAPI),
+  [EnumPlatform.APKOppo]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.APKOPPOAPI),
+  [EnumPlatform.APKVIVO]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.APKVIVOAPI),
+  [EnumPlatform.APK4399]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.H4399APKAPI),
+  [EnumPlatform.APKHykb]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.HykbAPI),
+  [EnumPlatform.APKLetu]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.LetuAPKAPI),
+  [EnumPlatform.APKMomoyu]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.MomoyuAPI),
+  [EnumPlatform.APKShanWan]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.ShanwanAPI),
+  [EnumPlatform.APK233]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.T233API),
+  [EnumPlatform.APKTaptap]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.TapTapAPI),
+  [EnumPlatform.APKTaptap2]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.TapTapAPI2),
+  [EnumPlatform.APKXiaomi]: () => import("../hosts/native/NativeAppAdapters").then((m) => m.XiaomiAPI),
   [EnumPlatform.WebGame]: () => import("../hosts/portal/H5APIs").then((m) => m.H5APIs),
 };
 

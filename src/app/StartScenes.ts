@@ -26,10 +26,10 @@ function canvasScene(name: string, canvas: PrefabNodeDesc): PrefabNodeDesc {
 export function registerStartScenes(): void {
   registerAppSubResFrame();
   for (const [name, loader] of Object.entries(bundleLoaders)) if (!assetManager.hasBundle(name)) assetManager.registerBundle(name, loader);
-  const yueNa = new Prefab("TapStartAppYueNa", TapStartAppYueNaPrefab);
-  const vorn = new Prefab("TapStartAppView", TapStartAppViewPrefab);
+  const ownView = new Prefab("TapStartAppYueNa", TapStartAppYueNaPrefab);
+  const storeView = new Prefab("TapStartAppView", TapStartAppViewPrefab);
   director.registerScene("TapStartApp", () =>
-    canvasScene("TapStartApp", { components: [{ type: TapStartApp, props: { loadPrefabYueNa: yueNa, loadPrefabVorn: vorn } }] }),
+    canvasScene("TapStartApp", { components: [{ type: TapStartApp, props: { loadPrefabOwn: ownView, loadPrefabStore: storeView } }] }),
   );
   director.registerScene("StartApp", () => {
     if (!loadViewAsset || loadViewAsset.refCount === 0) loadViewAsset = new Prefab("LoadView", LoadViewPrefab);

@@ -270,11 +270,8 @@ export class Platform {
   /** Native bridge stand-in; undefined outside native builds (the framework logs). */
   callStaticMethod(className: string, method: string, sig: string, ...args: unknown[]): string | undefined {
     if (!this.nativeBridge) return undefined;
-    try {
-      return this.nativeBridge(className, method, sig, ...args);
-    } catch {
-      return undefined;
-    }
+    // a failing native method throws, as the real reflection bridge does; callers decide
+    return this.nativeBridge(className, method, sig, ...args);
   }
 }
 

@@ -4,7 +4,6 @@ import { AppGameConfig } from "../framework/config";
 import { type AppHandler, handlerApp } from "../framework/events";
 import { ApiBase, type ModalProvider } from "./ApiBase";
 import { H5APIs } from "./portal/H5APIs";
-import { GoogleAPI } from "./native/GoogleAPI";
 import { H7KApi } from "./portal/H7KApi";
 import { HW_MiniApi } from "./quick/HW_MiniApi";
 import { MgtvAPI } from "./portal/MgtvAPI";
@@ -282,7 +281,7 @@ describe("contract defaults answer exactly once", () => {
 });
 
 describe("adapters not yet wired", () => {
-  const adapters = [GoogleAPI, H7KApi, HW_MiniApi, MgtvAPI, VIVOAPI, WXAPI, TTAPI, KSAPI, AlipayAPI, TaobaoAPI, DTalkWebAPI];
+  const adapters = [H7KApi, HW_MiniApi, MgtvAPI, VIVOAPI, WXAPI, TTAPI, KSAPI, AlipayAPI, TaobaoAPI, DTalkWebAPI];
 
   it.each(adapters.map((A) => [A.name, A] as const))("%s answers each video 1 once, within the window", (_n, A) => {
     const api = new A();

@@ -45,6 +45,18 @@ export const HOST_RULES: HostRule[] = [
 /** Native tags of the Android builds that get an adapter. */
 export const ANDROID_TAGS: Record<string, EnumPlatform> = {
   [EditionSettings.ownAndroidTag]: EnumPlatform.APKGoogle,
+  "233": EnumPlatform.APK233,
+  momoyu: EnumPlatform.APKMomoyu,
+  hykb: EnumPlatform.APKHykb,
+  xiaomi: EnumPlatform.APKXiaomi,
+  vivo: EnumPlatform.APKVIVO,
+  oppo: EnumPlatform.APKOppo,
+  taptap: EnumPlatform.APKTaptap,
+  taptap2: EnumPlatform.APKTaptap2,
+  google: EnumPlatform.APKGoogle,
+  shanwan: EnumPlatform.APKShanWan,
+  letuApk: EnumPlatform.APKLetu,
+  apk4399: EnumPlatform.APK4399,
 };
 
 /** An adapter's module is fetched only once detection has picked its host. */

@@ -3,7 +3,7 @@ import { AppGameConfig } from "../framework/config";
 /** The host the game runs on, as far as the save store needs it. */
 export interface SaveHostLink {
   /** Quick-game and Android hosts keep one slot per signed-in player. */
-  isQuorAndroid(): boolean;
+  isOwnAndroid(): boolean;
   /** Hosts whose cloud copy the debug wipe clears before restarting the mini program. */
   hasCloudWipe(): boolean;
   restart(): void;
@@ -38,7 +38,7 @@ export interface SaveLinks {
 
 // Until start-up installs the real links the store runs on its own: no host, no cloud, nothing reported.
 const NO_HOST: SaveHostLink = {
-  isQuorAndroid: () => false,
+  isOwnAndroid: () => false,
   hasCloudWipe: () => false,
   restart: () => {},
   gameTime: () => undefined,
@@ -74,8 +74,8 @@ export class SaveHost {
     return SaveHost.links.cloud;
   }
 
-  static isQuorAndroid(): boolean {
-    return !!SaveHost.links.host.isQuorAndroid();
+  static isOwnAndroid(): boolean {
+    return !!SaveHost.links.host.isOwnAndroid();
   }
 
   static hasCloudWipe(): boolean {

@@ -126,7 +126,7 @@ export class SaveLifecycle {
 
   static getStorageName2(): string {
     let key = `_save_${AppGameConfig.OssName}`;
-    if (SaveHost.isQuorAndroid()) {
+    if (SaveHost.isOwnAndroid()) {
       const id = SaveHost.cloud.getNativeOpenId();
       // The open id itself stays out of the log.
       AppGameConfig.log("用户保存的key加上了userId====", id ? `***${String(id).length}` : "");

@@ -88,7 +88,7 @@ describe("before start-up installs the links", () => {
 describe("slot key and the debug wipe", () => {
   it("the own Android edition keeps one slot per account, without logging the open id", () => {
     boot();
-    vi.spyOn(SaveHost, "isQuorAndroid").mockReturnValue(true);
+    vi.spyOn(SaveHost, "isOwnAndroid").mockReturnValue(true);
     const log = vi.spyOn(AppGameConfig, "log");
     fakeLinks().cloud.openId = "oid-123";
     expect(UserStorage.getStorageName2()).toBe(`${SLOT}oid-123`);

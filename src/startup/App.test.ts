@@ -44,11 +44,11 @@ const PREDICATES = [
   "isApkShanwanGame",
   "is4399ApkGame",
   "isApkGame",
-  "isQuorAndroid",
+  "isOwnAndroid",
   "isYueNanAndroid",
-  "isVornAndroid",
+  "isStoreAndroid",
   "isYueNanIos",
-  "isVornIos",
+  "isStoreIos",
 ] as const;
 type Predicate = (typeof PREDICATES)[number];
 
@@ -93,7 +93,7 @@ const ROWS: Row[] = [
     platform: EnumPlatform.APKGoogle,
     api: "GoogleAPI",
     folder: "alipay",
-    truePredicates: ["isGoogleApkGame", "isApkGame", "isQuorAndroid"],
+    truePredicates: ["isGoogleApkGame", "isApkGame", "isOwnAndroid"],
     remote: false,
   },
   {
@@ -123,7 +123,7 @@ const ROWS: Row[] = [
     platform: EnumPlatform.APKGoogle,
     api: "GoogleAPI",
     folder: "alipay",
-    truePredicates: ["isGoogleApkGame", "isApkGame", "isQuorAndroid"],
+    truePredicates: ["isGoogleApkGame", "isApkGame", "isOwnAndroid"],
     remote: false,
   },
   {
@@ -390,6 +390,35 @@ const ROWS: Row[] = [
   },
 ];
 
+/** Every host-app edition's native tag, its platform value, adapter and own predicate. */
+const APP_TAGS: [tag: string, platform: EnumPlatform, api: string, predicates: Predicate[]][] = [
+  ["233", EnumPlatform.APK233, "T233API", ["isApk233Game"]],
+  ["momoyu", EnumPlatform.APKMomoyu, "MomoyuAPI", ["isApkMomoyuGame"]],
+  ["hykb", EnumPlatform.APKHykb, "HykbAPI", ["isApkHaoyoukuaibaoGame"]],
+  ["xiaomi", EnumPlatform.APKXiaomi, "XiaomiAPI", ["isApkXiaomiGame"]],
+  ["vivo", EnumPlatform.APKVIVO, "APKVIVOAPI", ["isApkVIVOGame"]],
+  ["oppo", EnumPlatform.APKOppo, "APKOPPOAPI", ["isApkOppoGame"]],
+  ["taptap", EnumPlatform.APKTaptap, "TapTapAPI", ["isApkTaptapGame"]],
+  ["taptap2", EnumPlatform.APKTaptap2, "TapTapAPI2", ["isApkTaptapGame2"]],
+  ["google", EnumPlatform.APKGoogle, "GoogleAPI", ["isGoogleApkGame", "isStoreAndroid"]],
+  ["shanwan", EnumPlatform.APKShanWan, "ShanwanAPI", ["isApkShanwanGame"]],
+  // the Letu edition has no predicate of its own
+  ["letuApk", EnumPlatform.APKLetu, "LetuAPKAPI", []],
+  ["apk4399", EnumPlatform.APK4399, "H4399APKAPI", ["is4399ApkGame"]],
+];
+for (const [tag, platformValue, api, predicates] of APP_TAGS) {
+  ROWS.push({
+    name: `Android edition with the tag ${tag}`,
+    engine: PlatformId.ANDROID,
+    tag,
+    platform: platformValue,
+    api,
+    folder: "alipay",
+    truePredicates: [...predicates, "isApkGame"],
+    remote: false,
+  });
+}
+
 describe("App host detection", () => {
   let bridgeCalls: { cls: string; method: string; sig: string }[];
 
@@ -439,10 +468,21 @@ describe("App host detection", () => {
       android ? [{ cls: "AppActivity", method: "getApkPlatform", sig: "()Ljava/lang/String;" }] : [],
     );
     expect(App.getApkplatform()).toBe(android ? (row.tag ?? "") : "");
-    const unknownAndroid = android && row.tag !== EditionSettings.ownAndroidTag;
+    const unknownAndroid = android && !Object.hasOwn(ANDROID_TAGS, row.tag ?? "");
     expect(AppGameConfig.LogList.includes("【ERROR】未知平台")).toBe(unknownAndroid);
     // only the true web branch sets the web-game flag
     expect(AppFrameConfig.IS_WEBGAME).toBe(!android && row.platform === EnumPlatform.WebGame);
+  });
+
+  it("a native bridge that throws leaves the start going, as the web build, with an error line", () => {
+    platform.id = PlatformId.ANDROID;
+    platform.nativeBridge = () => {
+      throw new Error("no such method");
+    };
+    App.initApp();
+    expect(App._platform).toBe(EnumPlatform.WebGame);
+    expect(App.api.constructor.name).toBe("H5APIs");
+    expect(AppGameConfig.LogList.some((l) => l.includes("getApkPlatform 调用失败"))).toBe(true);
   });
 
   describe("with the shipped adapter list", () => {

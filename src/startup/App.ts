@@ -55,7 +55,13 @@ export class App {
     let adapter = EnumPlatform.WebGame;
     if (App.isApkGame()) {
       App.remoteConfig.userRemoteUrl = false;
-      const tag = APKAPI.callStaticMethod("getApkPlatform", null, true);
+      let tag: string | undefined;
+      try {
+        tag = APKAPI.callStaticMethod("getApkPlatform", null, true);
+      } catch (e) {
+        // a broken bridge must not stop the start: the run goes on as the web build
+        AppGameConfig.error("getApkPlatform 调用失败", e instanceof Error ? e.message : String(e));
+      }
       App.apkplatform = tag ?? "";
       const known = Object.hasOwn(ANDROID_TAGS, App.apkplatform) ? ANDROID_TAGS[App.apkplatform] : null;
       if (known !== null) {
@@ -247,19 +253,19 @@ export class App {
   static isApkGame(): boolean {
     return platform.id === PlatformId.ANDROID;
   }
-  static isQuorAndroid(): boolean {
+  static isOwnAndroid(): boolean {
     return App.isApkGame() && App.apkplatform === EditionSettings.ownAndroidTag;
   }
   static isYueNanAndroid(): boolean {
     return App.isApkGame() && App.apkplatform === "yuenan";
   }
-  static isVornAndroid(): boolean {
+  static isStoreAndroid(): boolean {
     return App.isApkGame() && App.apkplatform === "google";
   }
   static isYueNanIos(): boolean {
     return App.isIosGame() && App.apkplatform === "yuenan";
   }
-  static isVornIos(): boolean {
+  static isStoreIos(): boolean {
     return App.isIosGame() && App.apkplatform === "google";
   }
 

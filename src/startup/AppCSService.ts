@@ -100,7 +100,7 @@ export class AppCSService {
     if (App.isWXGame()) return { platform: "wx", openId: a(), dev: false };
     if (App.isTTGame()) return { platform: "tt", openId: a(), dev: false };
     if (App.isKSGame()) return { platform: "ks", openId: a(), dev: false };
-    if (App.isQuorAndroid()) return { platform: "gwtapk", openId: AppCSService.native_openId, dev: false };
+    if (App.isOwnAndroid()) return { platform: "gwtapk", openId: AppCSService.native_openId, dev: false };
     if (App.isWebGame()) {
       // the fixed test id belongs to the hidden web test mode only
       return { platform: "zfb", openId: App.remoteConfig.isTestStorage ? "testWeb" : "", dev: true };

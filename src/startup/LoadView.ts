@@ -92,10 +92,10 @@ export class LoadView extends Component {
     SubmitMgr.ins.enterLoading();
     this.showLogo();
     if (this.repair) {
-      this.repair.active = !(App.isQuorAndroid() || App.is4399WebGame());
+      this.repair.active = !(App.isOwnAndroid() || App.is4399WebGame());
       this.repair.on("click", () => this.clickRepair());
     }
-    if (this.shiling) this.shiling.active = App.isQuorAndroid();
+    if (this.shiling) this.shiling.active = App.isOwnAndroid();
     if (this.zgLabel) {
       this.zgLabel.lineHeight = 30;
       let text = LOAD_TEXTS.advisory;

@@ -28,7 +28,7 @@ describe("the save store's links", () => {
   ])("on %s the debug wipe clears the cloud copy: %s", (id, wipe) => {
     startOn(id);
     expect(SaveHost.hasCloudWipe()).toBe(wipe);
-    expect(SaveHost.isQuorAndroid()).toBe(false);
+    expect(SaveHost.isOwnAndroid()).toBe(false);
   });
 
   it("hand the store the client's cloud copy and the client the new versions", () => {

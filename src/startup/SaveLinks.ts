@@ -1,3 +1,4 @@
+import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
 import { SaveHost } from "../save/SaveHost";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
@@ -8,7 +9,7 @@ import { TAEvent } from "./TAEvent";
 export function installSaveLinks(): void {
   SaveHost.install({
     host: {
-      isQuorAndroid: () => App.isQuorAndroid(),
+      isOwnAndroid: () => App.isOwnAndroid(),
       hasCloudWipe: () => App.isWXGame() || App.isTTGame() || App.isKSGame() || App.isAlipayGame(),
       restart: () => App.api?.restartMiniProgram(),
       gameTime: () => App.api?.getTime?.(),
@@ -20,7 +21,11 @@ export function installSaveLinks(): void {
     },
     cloud: {
       getServerUserDataInfo: () => AppCSService.getServerUserDataInfo(),
-      autoSaveData: (version) => AppCSService.autoSaveData(version),
+      autoSaveData: (version) => {
+        AppCSService.autoSaveData(version);
+        // the store editions also keep the archive in the app account
+        if (App.isGoogleApkGame() || App.isIosGame()) ApiGoogleSystem.autoSaveData();
+      },
       clearUserData: () => AppCSService.clearUserData(),
       getNativeOpenId: () => AppCSService.getNativeOpenId(),
       sendEventReportPoint: (name) => AppCSService.sendEventReportPoint(name),

@@ -1,4 +1,5 @@
 import type { APKAPI } from "../hosts/native/APKAPI";
+import type { TapApkApi } from "../hosts/native/TapApkApi";
 import type { AppHandler } from "../framework/events";
 import type { ApiBase } from "../hosts/ApiBase";
 import type { AppCSService } from "./AppCSService";
@@ -11,6 +12,7 @@ declare module "../framework/config/AppGlobal" {
   interface AppGlobalMap {
     ApiBase: typeof ApiBase;
     APKAPI: typeof APKAPI;
+    TapApkApi: typeof TapApkApi;
     AppCSService: typeof AppCSService;
     AppHttpReques: typeof AppHttpReques;
     HttpRequestData: typeof HttpRequestData;

@@ -17,10 +17,10 @@ export function applyServerSettings(): void {
 
 /** The launch scene: screen fitting, host detection, the store edition's service, one login view. */
 export class TapStartApp extends Component {
-  /** "加载页面预制体 越南" */
-  loadPrefabYueNa: Prefab | null = null;
-  /** "加载页面预制体 Vorn" */
-  loadPrefabVorn: Prefab | null = null;
+  /** The own Android edition's launch login view. */
+  loadPrefabOwn: Prefab | null = null;
+  /** The store editions' launch login view. */
+  loadPrefabStore: Prefab | null = null;
 
   onLoad(): void {
     AppAdapterService.initService();
@@ -34,7 +34,7 @@ export class TapStartApp extends Component {
 
   private addLoginView(): void {
     if (!this.node?.isValid) return;
-    const prefab = App.isQuorAndroid() ? this.loadPrefabYueNa : this.loadPrefabVorn;
+    const prefab = App.isOwnAndroid() ? this.loadPrefabOwn : this.loadPrefabStore;
     if (prefab) this.node.addChild(instantiate(prefab));
   }
 }

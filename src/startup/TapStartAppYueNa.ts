@@ -20,7 +20,7 @@ export class TapStartAppYueNa extends Component {
     this.butGuest = this.node.getChildByName("butGuest");
     if (this.butGuest) this.butGuest.active = false;
     const shiling = this.node.getChildByName("shiling");
-    if (shiling) shiling.active = App.isQuorAndroid();
+    if (shiling) shiling.active = App.isOwnAndroid();
     AppSystemEvent.onEvent(EnumAppSystemEvent.ApkListenerEnum, this.onApk, this);
     showLanguageLogo(this.node.getChildByName("logoNode"));
   }

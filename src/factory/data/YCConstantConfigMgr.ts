@@ -1,7 +1,74 @@
 import { TableMgr } from "../../world/tables";
 import { YCConstantConfig } from "./YCConstantConfig";
 
+/** The cloth game's named constants, typed, with their lists split. */
+export class YcConstantData {
+  ClearCount = 0;
+  DisplayParcel = "";
+  EachLevelUnlockingParcels = "";
+  VideoPlace = "";
+  itemGet = "";
+  PassSwitch = 0;
+  bombYfType = 0;
+  DisplayParcelArray: number[] = [];
+  EachLevelUnlockingParcelsArray: number[][] = [];
+  VideoPlaceArray: number[] = [];
+  itemGetArray: number[] = [];
+
+  /** A "|" list of whole numbers; "" and "0" give none. */
+  static list(text: string): number[] {
+    if (text === "" || text === "0") return [];
+    return text
+      .split("|")
+      .filter((p) => p !== "")
+      .map((p) => Math.trunc(Number(p)))
+      .filter((n) => Number.isFinite(n));
+  }
+
+  initArrays(): void {
+    this.DisplayParcelArray = YcConstantData.list(this.DisplayParcel);
+    this.VideoPlaceArray = YcConstantData.list(this.VideoPlace);
+    this.itemGetArray = YcConstantData.list(this.itemGet);
+    this.EachLevelUnlockingParcelsArray = this.EachLevelUnlockingParcels.split(",").map((g) =>
+      g
+        .split("|")
+        .map((p) => Math.trunc(Number(p)))
+        .filter((n) => Number.isFinite(n)),
+    );
+  }
+
+  /** The cells the schedule has opened by order number n. */
+  getAllUnLockPosByGLvId(n: number): number[] {
+    return this.EachLevelUnlockingParcelsArray.slice(0, Math.max(0, n)).flat();
+  }
+
+  /** The order number at which a cell opens; 0 when no group lists it. */
+  getUnLockLevelId(cell: number): number {
+    const g = this.EachLevelUnlockingParcelsArray.findIndex((group) => group.includes(cell));
+    return g < 0 ? 0 : g + 1;
+  }
+
+  /** The refill cap of a prop type (1 swap, 2 refresh, 3 bomb). */
+  getPropUseMaxTimesByType(type: number): number {
+    return this.itemGetArray[type - 1] ?? 0;
+  }
+}
+
 /** Rows of the "gc_yc_constant" table. */
 export class YCConstantConfigMgr extends TableMgr("gc_yc_constant", YCConstantConfig) {
   declare static readonly ins: YCConstantConfigMgr;
+  constantData = new YcConstantData();
+
+  override init(rows: Record<string, unknown>[]): void {
+    super.init(rows);
+    const data = new YcConstantData();
+    const fields = data as unknown as Record<string, unknown>;
+    for (const row of this.getAllDatas()) {
+      const name = String(row.Id);
+      if (!Object.hasOwn(fields, name) || name.endsWith("Array")) continue;
+      fields[name] = typeof fields[name] === "number" ? Number(row.value) || 0 : String(row.value ?? "");
+    }
+    data.initArrays();
+    this.constantData = data;
+  }
 }

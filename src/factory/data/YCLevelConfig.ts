@@ -1,6 +1,29 @@
 import { ConfigDataBase } from "../../world/tables";
 
-/** One row of the "gc_yc_level" table. */
+export interface UnLockItemPoolData {
+  itemId: number;
+  count: number;
+}
+
+export interface RangData {
+  min: number;
+  max: number;
+}
+
+const whole = (p: string) => Math.trunc(Number(p));
+const list = (text: unknown): number[] =>
+  typeof text !== "string" && typeof text !== "number"
+    ? []
+    : String(text) === "" || String(text) === "0"
+      ? []
+      : String(text)
+          .split("|")
+          .filter((p) => p !== "")
+          .map(whole)
+          .filter(Number.isFinite);
+const groups = (text: unknown): string[] => (text === undefined || text === null || String(text) === "" ? [] : String(text).split(","));
+
+/** One row of the "gc_yc_level" table: a model and its per-sub-level lists. */
 export class YCLevelConfig extends ConfigDataBase {
   Id = 0;
   yfCount = "";
@@ -11,4 +34,46 @@ export class YCLevelConfig extends ConfigDataBase {
   initialYfPool = "";
   initialParcelMount = 0;
   endLevelClearCount = "";
+  yfCountArray: number[] = [];
+  unLockYfPoolArray: number[] = [];
+  unLockItemPoolArray: UnLockItemPoolData[][] = [];
+  outNumRangArray: RangData[] = [];
+  typeRateArray: number[][] = [];
+  initialYfPoolArray: number[] = [];
+  endLevelClearCountArray: number[] = [];
+
+  override init(rawRow: Record<string, unknown>, tableName: string): void {
+    super.init(rawRow, tableName);
+    this.yfCountArray = list(this.yfCount);
+    this.unLockYfPoolArray = list(this.unLockYfPool);
+    this.unLockItemPoolArray = groups(this.unLockItemPool).map((g) =>
+      g
+        .split("|")
+        .map((e) => {
+          const [itemId, count] = e.split("&").map(whole);
+          return { itemId: itemId || 0, count: count || 0 };
+        })
+        .filter((e) => e.itemId !== 0),
+    );
+    this.outNumRangArray = String(this.outNumRang ?? "")
+      .split("|")
+      .filter((e) => e !== "")
+      .map((e) => {
+        const [min, max] = e.split("-").map(whole);
+        return { min: min || 0, max: max || 0 };
+      });
+    this.typeRateArray = groups(this.typeRate).map((g) => list(g));
+    this.initialYfPoolArray = list(this.initialYfPool);
+    this.endLevelClearCountArray = list(this.endLevelClearCount);
+  }
+
+  /** Sub-levels of the model. */
+  get subLevelCount(): number {
+    return this.yfCountArray.length;
+  }
+
+  /** Stacked cells emptied after sub-level k is won. */
+  getEndClearCount(k: number): number {
+    return this.endLevelClearCountArray[k - 1] ?? 2;
+  }
 }

@@ -75,4 +75,49 @@ describe("APKAPI", () => {
     ]);
     expect(AppGameConfig.getLogReport()).not.toContain("CODE-123");
   });
+
+  it("the service classes label a second argument methodName2 on iOS", () => {
+    platform.id = PlatformId.IPHONE;
+    APKAPI.callStaticMethodGoogle("GoogleEvent", "setEventObj", "SuperProperties", false, "{}");
+    APKAPI.callStaticMethodGoogle("GoogleLogin", "login1");
+    expect(calls).toEqual([
+      ["GoogleEvent", "setEventObj:methodName2:", "", "SuperProperties", "{}"],
+      ["FacebookLogin", "login1", ""],
+    ]);
+  });
+
+  it.each([
+    ["listenerAdOhayoo", ["Video", "x"], EnumAppSystemEvent.ApkListenerEnum, ["ohayoo", "Video", "x"]],
+    ["listenerAdVivo", ["Video", "AdReward"], EnumAppSystemEvent.ApkListenerEnum, ["apkvivo", "Video", "AdReward"]],
+    ["listenerAdOppo", ["Video", "onAdClose"], EnumAppSystemEvent.ApkListenerEnum, ["apkoppo", "Video", "onAdClose"]],
+    ["listenerAdTaptap", ["Video", "reward"], EnumAppSystemEvent.ApkListenerEnum, ["taptap", "Video", "reward"]],
+    ["listenerAdShanwan", ["Video", "AdClosed"], EnumAppSystemEvent.ApkListenerEnum, ["apkshanwan", "Video", "AdClosed"]],
+    ["listenerAdLetuApk", ["Video", "close"], EnumAppSystemEvent.ApkListenerEnum, ["letuApk", "Video", "close"]],
+    ["listenerAd4399Apk", ["Video", "close"], EnumAppSystemEvent.ApkListenerEnum, ["apk4399", "Video", "close"]],
+    ["listenerAdGoogle", ["loginReadDataFinish", "yes"], EnumAppSystemEvent.ApkListenerEnum, ["google", "loginReadDataFinish", "yes"]],
+    ["listenerShopGoogle", ["a", "b", "c", "d"], EnumAppSystemEvent.ApkListenerEnum, ["googleShop", "a", "b", "c", "d"]],
+    ["listenerCDKEYGoogle", ["a", "b", "c"], EnumAppSystemEvent.ApkListenerEnum, ["googleCDKEY", "a", "b", "c"]],
+    ["listenerAdHykb", ["Video", "reward"], EnumAppSystemEvent.ApkListenerEnum, ["hykb", "Video", "reward"]],
+    ["listenerAdMomoyu", ["0", "finish"], EnumAppSystemEvent.ApkListenerEnum, ["momoyu", "0", "finish"]],
+    ["listenerAd233", ["Interstitial", "close"], EnumAppSystemEvent.ApkListenerEnum, ["233", "Interstitial", "close"]],
+    ["listenerAdXiaomi", ["FullVideo", "AdClosed"], EnumAppSystemEvent.ApkListenerEnum, ["xiaomi", "FullVideo", "AdClosed"]],
+    ["listenerArchiveGoogle", ["{}"], EnumAppSystemEvent.ApkListenerEnum, ["googleArchive", "{}"]],
+    ["listenerIos", ["video", "reward"], EnumAppSystemEvent.IosListenerEnum, ["ios", "video", "reward"]],
+  ] as const)("%s re-emits its values", (entry, values, event, expected) => {
+    const seen: unknown[][] = [];
+    const target = {};
+    AppSystemEvent.onEvent(event, (...a: unknown[]) => seen.push(a), target);
+    (APKAPI[entry] as (...v: string[]) => void)(...values);
+    AppSystemEvent.offTargetEvent(target);
+    expect(seen).toEqual([expected]);
+  });
+
+  it("shop, login and archive answers reach the log by length only", () => {
+    APKAPI.listenerShopGoogle("paySuccess", "id_1", "TOKEN-SECRET", "sku");
+    APKAPI.listenerLoginGoogle("loginFinish", "ACCOUNT-SECRET");
+    APKAPI.listenerArchiveGoogle('{"info":"ARCHIVE-SECRET"}');
+    const log = AppGameConfig.getLogReport();
+    for (const secret of ["TOKEN-SECRET", "ACCOUNT-SECRET", "ARCHIVE-SECRET"]) expect(log).not.toContain(secret);
+    expect(log).toContain("listenerShopGoogle");
+  });
 });

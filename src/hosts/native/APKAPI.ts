@@ -43,6 +43,11 @@ export class APKAPI {
     return `${method}:${iosLabel ?? ""}:`;
   }
 
+  /** The service classes' second argument is always labelled "methodName2" on iOS. */
+  private static iosServiceSelector(method: string, count: number): string {
+    return APKAPI.iosSelector(method, count, "methodName2");
+  }
+
   private static answer(res: string | undefined, returnsText: boolean): string | undefined {
     return returnsText && res !== undefined && res !== null ? String(res) : undefined;
   }
@@ -83,7 +88,7 @@ export class APKAPI {
     }
     if (APKAPI.isIos()) {
       const cls = className === "GoogleLogin" ? "FacebookLogin" : className;
-      const res = platform.callStaticMethod(cls, APKAPI.iosSelector(method, args.length), "", ...args);
+      const res = platform.callStaticMethod(cls, APKAPI.iosServiceSelector(method, args.length), "", ...args);
       return APKAPI.answer(res, returnsText);
     }
     AppGameConfig.log(NO_PLATFORM);
@@ -92,6 +97,11 @@ export class APKAPI {
 
   private static relay(tag: string, ...values: string[]): void {
     AppSystemEvent.emitEvent(EnumAppSystemEvent.ApkListenerEnum, tag, ...values);
+  }
+
+  /** Purchase tokens, archives and login values stay out of the log: only their lengths. */
+  private static lengths(...values: unknown[]): string {
+    return values.map((v) => (v === undefined || v === null ? "-" : String(v).length)).join(",");
   }
 
   // Entry points the native layer calls. Their values may carry login codes, so they are not logged.
@@ -120,19 +130,41 @@ export class APKAPI {
     APKAPI.relay("google", kind, info);
   }
   static listenerShopGoogle(a: string, b: string, c: string, d: string): void {
-    AppGameConfig.log("listenerShopGoogle ", a);
+    AppGameConfig.log("listenerShopGoogle ", APKAPI.lengths(a, b, c));
     APKAPI.relay("googleShop", a, b, c, d);
   }
   static listenerLoginGoogle(kind: string, info: string): void {
-    AppGameConfig.log("listenerLoginGoogle ", kind);
+    AppGameConfig.log("listenerLoginGoogle ", kind, APKAPI.lengths(info));
     APKAPI.relay("googleLogin", kind, info);
   }
   static listenerCDKEYGoogle(a: string, b: string, c: string): void {
-    AppGameConfig.log("listenerCDKEYGoogle ", a);
+    AppGameConfig.log("listenerCDKEYGoogle ", APKAPI.lengths(a, b));
     APKAPI.relay("googleCDKEY", a, b, c);
   }
   static listenerYNEvent(kind: string, info: string): void {
     APKAPI.relay("listenerYNEvent", kind, info);
+  }
+  static listenerAdHykb(kind: string, info: string): void {
+    APKAPI.relay("hykb", kind, info);
+  }
+  /** Kind "0" rewarded video, "4" full-screen or interstitial. */
+  static listenerAdMomoyu(kind: string, info: string): void {
+    APKAPI.relay("momoyu", kind, info);
+  }
+  static listenerAd233(kind: string, info: string): void {
+    APKAPI.relay("233", kind, info);
+  }
+  static listenerAdXiaomi(kind: string, info: string): void {
+    APKAPI.relay("xiaomi", kind, info);
+  }
+  /** The iOS app's ad answers: kind "video" or "full". */
+  static listenerIos(kind: string, info: string): void {
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.IosListenerEnum, "ios", kind, info);
+  }
+  /** The store archive the native layer fetched after `readData`; "" when it has none. */
+  static listenerArchiveGoogle(envelope: string): void {
+    AppGameConfig.log("listenerArchiveGoogle ", APKAPI.lengths(envelope));
+    APKAPI.relay("googleArchive", envelope ?? "");
   }
 }
 

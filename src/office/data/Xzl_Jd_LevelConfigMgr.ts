@@ -1,10 +1,27 @@
+import { UserStorage } from "../../save/UserStorage";
 import { TableMgr } from "../../world/tables";
 import { Xzl_Jd_LevelConfig } from "./Xzl_Jd_LevelConfig";
 
-/** Rows of the "xzl_jd_level" table. */
+/** Desks of the onboarding office; all of them open at start. */
+const DESKS = 10;
+
+/** Rows of the "xzl_jd_level" table: the onboarding levels. */
 export class Xzl_Jd_LevelConfigMgr extends TableMgr("xzl_jd_level", Xzl_Jd_LevelConfig) {
   declare static readonly ins: Xzl_Jd_LevelConfigMgr;
+  maxLevel = 0;
 
-  /** Start fix-up; its feature fills it in. */
-  startOffect(): void {}
+  override init(rows: Record<string, unknown>[]): void {
+    super.init(rows);
+    this.maxLevel = this.getAllDatas().reduce((m, r) => Math.max(m, r.Id), 0);
+  }
+
+  getMaxLevel(): number {
+    return this.maxLevel;
+  }
+
+  /** Every start: the ten desks are open. */
+  startOffect(): void {
+    const xzl = UserStorage.getXzlData();
+    for (let desk = 1; desk <= DESKS; desk++) xzl.unLockRzjdPos(desk);
+  }
 }

@@ -1,7 +1,24 @@
+import { Tools } from "../../framework/utils";
 import { TableMgr } from "../../world/tables";
 import { Xzl_Wp_LevelConfig } from "./Xzl_Wp_LevelConfig";
 
-/** Rows of the "xzl_wp_level" table. */
+/** Rows of the "xzl_wp_level" table: the item-requisition levels. */
 export class Xzl_Wp_LevelConfigMgr extends TableMgr("xzl_wp_level", Xzl_Wp_LevelConfig) {
   declare static readonly ins: Xzl_Wp_LevelConfigMgr;
+  maxLevel = 0;
+
+  override init(rows: Record<string, unknown>[]): void {
+    super.init(rows);
+    this.maxLevel = this.getAllDatas().reduce((m, r) => Math.max(m, r.Id), 0);
+  }
+
+  getMaxLevel(): number {
+    return this.maxLevel;
+  }
+
+  /** A level drawn uniformly, for play past the last one. */
+  radomLevel(): number {
+    const rows = this.getAllDatas();
+    return rows.length ? rows[Tools.randomNum(0, rows.length - 1)].Id : 0;
+  }
 }

@@ -1,6 +1,7 @@
 import { ConfigDataBase } from "../../world/tables";
 
-/** One row of the "xzl_wp_obj" table. */
+/** One row of the "xzl_wp_obj" table: an office-supply item and its name key. */
 export class Xzl_Wp_ObjConfig extends ConfigDataBase {
   Id = 0;
+  Name = "";
 }

@@ -80,6 +80,12 @@ export class Gc_YfGameData {
     requestSave();
   }
 
+  /** One more model start. */
+  addRadomTime(): void {
+    this.radomTime += 1;
+    requestSave();
+  }
+
   getYcLevelNum(): number {
     return this.ycLevelNum;
   }

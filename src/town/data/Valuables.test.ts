@@ -1,0 +1,55 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { UserStorage } from "../../save/UserStorage";
+import { load } from "../../../test/save/SaveTestKit";
+import { loadTables } from "../../../test/world/ConfigTestKit";
+import { Valuables_fragmentConfigMgr } from "./Valuables_fragmentConfigMgr";
+import { Valuables_mainConfigMgr } from "./Valuables_mainConfigMgr";
+
+const v = () => UserStorage.getValuableData();
+const at = () => [v().valuable_main_Id, v().valuable_item_Id, v().valuables_fragment_Id];
+
+beforeAll(() => {
+  loadTables();
+});
+beforeEach(() => load());
+
+describe("valuables progress", () => {
+  it.each([
+    ["a new save starts at the first piece", [0, 0, 0], [101, 1001, 100101]],
+    ["-1 moves to the sixth type", [-1, 0, 0], [106, 6001, 600101]],
+    ["an item of another type goes back to the type's first item", [102, 1005, 100501], [102, 2001, 200101]],
+    ["a valid item keeps its piece", [101, 1003, 100304], [101, 1003, 100304]],
+  ])("start repair: %s", (_n, saved, after) => {
+    [v().valuable_main_Id, v().valuable_item_Id, v().valuables_fragment_Id] = saved;
+    Valuables_mainConfigMgr.ins.startOffect();
+    expect(at()).toEqual(after);
+  });
+
+  it.each([
+    ["inside an item", [101, 1001, 100104], [101, 1001, 100105], true],
+    ["after an item's last piece", [101, 1003, 100309], [101, 1004, 100401], true],
+    ["after a type's last item", [101, 1010, 101009], [102, 2001, 200101], true],
+    ["after the very last piece", [105, 5010, 501009], [106, 5010, 501009], false],
+  ])("paying the current piece %s", (_n, saved, after, goesOn) => {
+    [v().valuable_main_Id, v().valuable_item_Id, v().valuables_fragment_Id] = saved;
+    expect(Valuables_mainConfigMgr.ins.advanceAfterPaid()).toBe(goesOn);
+    expect(at()).toEqual(after);
+  });
+
+  it("the red point needs the current piece's gold, and never shows once all is paid", () => {
+    Valuables_mainConfigMgr.ins.startOffect();
+    const price = Valuables_fragmentConfigMgr.ins.getDataById(100101)!.price;
+    UserStorage.changeMoney(price - UserStorage.getMoney());
+    expect(Valuables_mainConfigMgr.ins.hasComCanUpdate()).toBe(true);
+    UserStorage.changeMoney(-1);
+    expect(Valuables_mainConfigMgr.ins.hasComCanUpdate()).toBe(false);
+    UserStorage.changeMoney(1_000_000);
+    v().valuable_main_Id = 106;
+    expect(Valuables_mainConfigMgr.ins.hasComCanUpdate()).toBe(false);
+  });
+
+  it("the highest collectable type is the last one with items and a theme", () => {
+    expect(Valuables_mainConfigMgr.ins.getMaxType()).toBe(5);
+    expect(Valuables_mainConfigMgr.ins.getDataBySkinId(503)?.Type).toBe(2);
+  });
+});
