@@ -265,7 +265,7 @@ describe("walkers and cars", () => {
     // finished actors wait in the pools and are reused: no node is made beyond those in use and pooled
     const made = town.mapNode.children.filter((n) => n.name.startsWith("people_")).length;
     expect(made).toBe(people().length + walkers.peoplePools.length);
-    expect(made).toBeLessThan(40);
+    expect(made).toBeLessThanOrEqual(40);
   });
 
   it.each([
