@@ -8,6 +8,7 @@ import { WechatConfigMgr } from "../player/data/WechatConfigMgr";
 import { SourceSkip } from "../home/SourceSkip";
 import { GameMgr, MapBase, MapConfig, SubName } from "../world/areas";
 import { TimerCbCorl } from "../world/effects/TimerCbCorl";
+import type { TownMap } from "../world/areas/TownMaps";
 import { EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../world/pages";
@@ -37,7 +38,7 @@ interface SignSlot {
 const SIGN_FRAMES = ["wc_sign_chat", "wc_sign_fgz"];
 
 /** The town map: its scene and buildings, the HUD, the music by the hour and the town's entity world. */
-export class OutMap extends MapBase implements OutMapHost {
+export class OutMap extends MapBase implements OutMapHost, TownMap {
   mapNode: Node = null as unknown as Node;
   uiPos: Node | null = null;
   shoujiPos: Node | null = null;

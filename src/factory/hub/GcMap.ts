@@ -6,6 +6,7 @@ import { GameMgr, MapBase, MapConfig, MapSwitch, SubName } from "../../world/are
 import { TopNodeCorl } from "../../world/topbar";
 import { LanguageConfigMgr } from "../../world/language";
 import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
+import type { FactoryHubMap } from "../../world/areas/TownMaps";
 import { GcEntityWorld } from "./GcEntityWorld";
 import { Gc_BuildSystem, type GcHub } from "./Gc_BuildSystem";
 
@@ -14,7 +15,7 @@ interface SpineLike {
 }
 
 /** The factory hub: six factories, a worker who calls out now and then, and the way back to town. */
-export class GcMap extends MapBase implements GcHub {
+export class GcMap extends MapBase implements GcHub, FactoryHubMap {
   bg: Node | null = null;
   ysSp: SpineLike | null = null;
   ysTime = 8;

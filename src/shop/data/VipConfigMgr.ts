@@ -20,6 +20,11 @@ export class VipConfigMgr extends TableMgr("vip", VipConfig) {
     for (let i = list.length - cap; i < list.length; i++) list[i].vipState = 0;
   }
 
+  /** Some VIP card is held. */
+  hasAnyVip(): boolean {
+    return UserStorage.getVipDatas().some((v) => v.state === 1);
+  }
+
   /** A VIP card's daily reward waits; none until the VIP cards land. */
   hasReward(): boolean {
     return false;
