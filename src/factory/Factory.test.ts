@@ -80,6 +80,7 @@ describe("the entry page", () => {
     const enter = openEntry(1001);
     setVigour(cost);
     enter.emit("click");
+    run(0.05);
     expect(UserStorage.getVigour()).toBe(0);
     run(0.5);
     expect(MainUIMgr.ins.pageIsOpen(UIType.PageSafeArea)).toBe(true);
@@ -102,12 +103,28 @@ describe("the entry page", () => {
     expect(MainUIMgr.ins.pageIsOpen(UIType.PageSafeArea)).toBe(true);
   });
 
-  it("gives the vigour back when the game does not open", () => {
+  it("costs nothing for a game still to come, and says so", () => {
     UserStorage.setPlayerLv(6);
     const cost = mgr().getDataById(1002)?.GamePhy ?? 0;
     const enter = openEntry(1002);
     setVigour(cost + 2);
     enter.emit("click");
+    run(3);
+    expect(toasts).toEqual(["敬请期待"]);
+    expect(UserStorage.getVigour()).toBe(cost + 2);
+    expect(MapConfig.outMap?.isMapOpen).toBe(true);
+  });
+
+  it("gives the vigour back when the game fails to open", () => {
+    UserStorage.setPlayerLv(6);
+    // a model without its map component cannot open
+    assetManager.registerBundle(SubName.Gc_Pgc_Sub, () => ({ prefabs: { "Prefabs/Model": { name: "Broken" } } }));
+    const cost = mgr().getDataById(1002)?.GamePhy ?? 0;
+    const enter = openEntry(1002);
+    setVigour(cost + 2);
+    enter.emit("click");
+    run(0.3);
+    expect(UserStorage.getVigour()).toBe(2);
     run(3);
     expect(UserStorage.getVigour()).toBe(cost + 2);
     expect(MapConfig.outMap?.isMapOpen).toBe(true);

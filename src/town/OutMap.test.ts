@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type EventTouch, type Node, Prefab, Vec2 } from "../engine";
+import { assetManager, type EventTouch, type Node, Prefab, Vec2 } from "../engine";
 import { AppAudio } from "../framework/services";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
@@ -196,13 +196,18 @@ describe("building taps", () => {
     expect(sw.mock.calls.some((c) => c[0] === SubName.ChaoShiSub)).toBe(!toast);
   });
 
-  it("the office building goes to the office, with no level check", () => {
+  it.each([
+    [true, 1, []],
+    [false, 0, ["敬请期待"]],
+  ] as const)("the office building, with the office built %s, goes there with no level check", (built, calls, said) => {
     townWorld(10, 1);
+    if (built) assetManager.registerBundle(SubName.XieZiLouSub, () => ({ prefabs: { "Prefabs/Model": { name: "Office" } } }));
     openTown();
     const toXZl = vi.spyOn(SourceSkip.ins, "toXZl").mockImplementation(() => {});
     building("build_xzl").clickBuild();
-    expect(toXZl).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([]);
+    run(0.1);
+    expect(toXZl).toHaveBeenCalledTimes(calls);
+    expect(toasts).toEqual(said);
   });
 });
 

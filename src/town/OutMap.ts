@@ -8,6 +8,7 @@ import { WechatConfigMgr } from "../player/data/WechatConfigMgr";
 import { SourceSkip } from "../home/SourceSkip";
 import { GameMgr, MapBase, MapConfig, SubName } from "../world/areas";
 import { TimerCbCorl } from "../world/effects/TimerCbCorl";
+import { whenAreaBuilt } from "../world/areas/AreaReady";
 import type { TownMap } from "../world/areas/TownMaps";
 import { EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
@@ -95,7 +96,12 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     OutMap.setDrawOrder(map);
     this.uiPos = this.find("uiPos", map);
     Tools.onClick(this.find("ui_back"), () => SourceSkip.ins.toCobineView(), this);
-    Tools.onClick(this.find("ui_yeshi"), () => SourceSkip.ins.toYeShi(), this);
+    Tools.onClick(this.find("ui_yeshi"), () => OutMap.toAreaWhenBuilt(SubName.YeShiSub, () => SourceSkip.ins.toYeShi()), this);
+  }
+
+  /** An area that is still to come says so instead of failing to load. */
+  static toAreaWhenBuilt(bundle: string, go: () => void): void {
+    whenAreaBuilt(bundle, go, () => AppDialogFrame.openToast("敬请期待"));
   }
 
   /** Each node's z-order is five times its place among its siblings, all the way down. */

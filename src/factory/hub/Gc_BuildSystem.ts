@@ -8,6 +8,7 @@ import { TopNodeCorl } from "../../world/topbar";
 import { GameTools } from "../../world/tools";
 import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
 import { Gc_BuildEntity } from "./Gc_BuildEntity";
+import { whenAreaBuilt } from "../../world/areas/AreaReady";
 
 /** What the building system asks of the hub when a game opens from it. */
 export interface GcHub {
@@ -55,11 +56,19 @@ export class Gc_BuildSystem extends SystemBase {
       GameTools.openVigourView(TopNodeCorl.ins?.vigourTop ?? null);
       return;
     }
-    const cost = row.GamePhy;
-    GameTools.tweenVigourNode(cost, `进入工厂游戏_${row.Id}`, b.node, b.node.getWorldPosition(), () => {
+    // a game still to come costs nothing and says so
+    whenAreaBuilt(
+      row.GameSub,
+      () => this.enter(b, row.Id, row.GamePhy, row.GameSub),
+      () => AppDialogFrame.openToast("敬请期待"),
+    );
+  }
+
+  private enter(b: Gc_BuildEntity, id: number, cost: number, sub: string): void {
+    GameTools.tweenVigourNode(cost, `进入工厂游戏_${id}`, b.node, b.node.getWorldPosition(), () => {
       AppDialogFrame.openDialogLoading();
       MapSwitch.swithMap(
-        row.GameSub,
+        sub,
         () => {
           this.hub.setIsTweenView(false);
           MapSwitch.closeMap(SubName.GcMapSub);

@@ -3,6 +3,8 @@ import { AppAudio } from "../../framework/services";
 import { Tools } from "../../framework/utils";
 import { SourceSkip } from "../../home/SourceSkip";
 import { SubName } from "../../world/areas";
+import { whenAreaBuilt } from "../../world/areas/AreaReady";
+import { AppDialogFrame } from "../../framework/dialogs";
 import { MainUIMgr, PageBase, UIType } from "../../world/pages";
 import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
 
@@ -32,7 +34,14 @@ export class PageSafeArea extends PageBase {
       enter,
       () => {
         AppAudio.playAudio("anniu");
-        if (enter) SourceSkip.ins.toGcGame(this.curGameType, enter);
+        const row = Gc_gameConfigMgr.ins.getDataById(this.curGameType);
+        if (!enter || !row) return;
+        // a game still to come costs nothing and says so
+        whenAreaBuilt(
+          row.GameSub,
+          () => SourceSkip.ins.toGcGame(this.curGameType, enter),
+          () => AppDialogFrame.openToast("敬请期待"),
+        );
       },
       this,
     );

@@ -6,6 +6,8 @@ import { BuildType } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { OutMap_BuildBaseEntity } from "./OutMap_BuildBaseEntity";
+import { OutMap } from "../OutMap";
+import { SubName } from "../../world/areas";
 
 /** The supermarket. */
 export class OutMap_BuildCS extends OutMap_BuildBaseEntity {
@@ -21,7 +23,7 @@ export class OutMap_BuildCS extends OutMap_BuildBaseEntity {
 export class OutMap_BuildXZL extends OutMap_BuildBaseEntity {
   override clickBuild(): void {
     this.showTeachFinger(false);
-    SourceSkip.ins.toXZl(null, () => AppAudio.playAudio("build_switch"));
+    OutMap.toAreaWhenBuilt(SubName.XieZiLouSub, () => SourceSkip.ins.toXZl(null, () => AppAudio.playAudio("build_switch")));
   }
 }
 
