@@ -5,6 +5,7 @@ import { loadTables } from "../../../test/world/ConfigTestKit";
 import { Ys_buildConfigMgr } from "../data/Ys_buildConfigMgr";
 import { Ys_LvConfigMgr } from "../data/Ys_LvConfigMgr";
 import { Ys_menuConfigMgr } from "../data/Ys_menuConfigMgr";
+import { YeShiDevelop } from "./YeShiDevelop";
 import { YeShiTasks } from "./YeShiTasks";
 
 const ys = () => UserStorage.getysData();
@@ -49,5 +50,30 @@ describe("night-market tasks", () => {
     expect(YeShiTasks.claimLevel().rewards).toHaveLength(1);
     expect(ys().ysLv).toBe(10);
     expect(ys().ysTagetArray.map((t) => t.id)).toEqual(Ys_LvConfigMgr.ins.getTaskList(10).map((t) => t.id));
+  });
+});
+
+describe("developing dishes", () => {
+  const points = () => [UserStorage.getSeNum(), UserStorage.getXiangNum(), UserStorage.getWeiNum()];
+
+  it("one point of each develops the first undeveloped dish of the table", () => {
+    UserStorage.changeSeNum(1);
+    UserStorage.changeXiangNum(1);
+    UserStorage.changeWeiNum(1);
+    const first = ys().ysMenuArray[0];
+    expect(YeShiDevelop.developMenu()).toBe(`研制出${Ys_menuConfigMgr.ins.getDataById(first.id)!.Name}`);
+    expect(first.lock).toBe(true);
+    expect(points()).toEqual([0, 0, 0]);
+  });
+
+  it("without one of each nothing is developed or spent; with every dish developed nothing is spent", () => {
+    UserStorage.changeSeNum(2);
+    UserStorage.changeWeiNum(5);
+    expect(YeShiDevelop.developMenu()).toBe("研发菜品需要色香味各一样");
+    expect(points()).toEqual([2, 0, 5]);
+    UserStorage.changeXiangNum(1);
+    for (const d of ys().ysMenuArray) d.lock = true;
+    expect(YeShiDevelop.developMenu()).toBe("全部菜品都研制过了,没有新菜品可研究");
+    expect(points()).toEqual([2, 1, 5]);
   });
 });
