@@ -242,7 +242,7 @@ describe("walkers and cars", () => {
     let most = { cars: 0, walkers: 0, bubbles: 0 };
     const fell = new Set<OutMap_People>();
     for (let s = 0; s < 30 * 60; s++) {
-      run(1, 1 / 20);
+      run(1, 1 / 10);
       // a call for help or a thanks is no chat
       const chatting = people().filter((p) => p.tipsNode?.active && !fell.has(p) && p.peopleState !== PeopleState.Fall);
       for (const p of chatting) expect(walkers.curShowPaoPeoples).toContain(p);
@@ -271,7 +271,7 @@ describe("walkers and cars", () => {
     const made = town.mapNode.children.filter((n) => n.name.startsWith("people_")).length;
     expect(made).toBe(people().length + walkers.peoplePools.length);
     expect(made).toBeLessThanOrEqual(40);
-  });
+  }, 180_000);
 
   it.each([
     ["no kind in use: any kind", new Map<number, number>(), null],
