@@ -121,9 +121,9 @@ export async function playChat(page: Page, moved: string): Promise<void> {
   for (let i = 0; i < 10; i++) {
     await until(page, `${moved} || !p.pageOpen("PagePhone") || p.tappable("m_option0")`, 45_000);
     if (await holds(page, `${moved} || !p.pageOpen("PagePhone")`)) break;
-    const caption = await probe<string | null>(page, "text", "m_option0");
     await tapNode(page, "m_option0");
-    await until(page, `${moved} || !p.pageOpen("PagePhone") || p.text("m_option0") !== ${JSON.stringify(caption)} || !p.node("m_option0")`);
+    // a taken option clears the list until the next lines have come up
+    await until(page, `${moved} || !p.pageOpen("PagePhone") || !p.node("m_option0")`);
   }
   await until(page, moved, 45_000);
 }

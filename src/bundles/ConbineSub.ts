@@ -7,6 +7,10 @@ import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
+import { PHONE_PAGE_PREFABS } from "../player/pages/PagePhone.prefab";
+import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PagePhone";
+import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
+import { MapConfig } from "../world/areas";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 
 const CELL = 96;
@@ -453,6 +457,8 @@ const SOUNDS = [
   "djwzk",
   "recGold",
   "phone_msg",
+  "chatRec",
+  "chatSend",
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */
@@ -464,6 +470,9 @@ function textures(): Record<string, BundleEntry> {
     const pic = String(row.Picname);
     out[`Texture/Load/${pic}_1`] = frame(`${pic}_1`);
   }
+  for (const row of CharacterConfigMgr.ins.getAllDatas()) out[`Texture/Load/${row.Picname}`] = frame(String(row.Picname));
+  out[`Texture/Load/${MapConfig.defaultHeadIcon}`] = frame(MapConfig.defaultHeadIcon);
+  for (const icon of PHONE_ICONS) out[`${PHONE_ICON_DIR}/${icon}`] = { type: SpriteFrame, create: () => new SpriteFrame(icon, 44, 44) };
   return out;
 }
 
@@ -474,6 +483,7 @@ export function buildConbineSub(): BundleModule {
     prefabs: {
       ...BOARD_PAGE_PREFABS,
       ...PLAYER_PAGE_PREFABS,
+      ...PHONE_PAGE_PREFABS,
       ...ZHUANPAN_PAGE_PREFABS,
       "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
@@ -495,8 +505,18 @@ export function buildConbineSub(): BundleModule {
         name: "smallTarget",
         width: 120,
         height: 120,
+        components: [panel("#fffaf0", 30, "#ffb040"), { type: "Button" }],
         children: [
-          { name: "node", children: [layer("point"), layer("xmb_g"), label("pro", "", 0, -40, 20), layer("guang")] },
+          {
+            name: "node",
+            children: [
+              picture("icon", "xmb_widget", 70, 70, { y: 12 }),
+              { name: "point", x: 45, y: 45, width: 22, height: 22, active: false, components: [panel("#ff4b3a", 11, "#ffffff")] },
+              layer("xmb_g"),
+              label("pro", "", 0, -40, 20),
+              layer("guang"),
+            ],
+          },
           layer("qipao"),
         ],
       },

@@ -42,6 +42,8 @@ export const EFFECTS: Record<string, number[]> = {
   people_click_14: [0.5, 0.05, 818, 0, 0.04, 0.09, 2, 1, 3, 0, 460, 0.04],
   people_click_15: [0.5, 0.05, 855, 0, 0.04, 0.09, 0, 1, -3, 0, 480, 0.04],
   people_fall: [0.6, 0.1, 260, 0, 0.05, 0.3, 3, 1, -12, 0, 0, 0, 0, 0.4],
+  chatRec: [0.5, 0, 740, 0, 0.03, 0.08, 0, 1, 0, 0, 180, 0.03],
+  chatSend: [0.45, 0, 620, 0, 0.02, 0.07, 0, 1, 0, 0, -120, 0.03],
 };
 
 /** A loop: beats per minute, then melody and bass as notes ("C5", "-" holds, "." rests), one per beat. */

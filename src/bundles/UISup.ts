@@ -4,7 +4,9 @@ import { PageSafeAreaPrefab } from "../factory/pages/PageSafeArea.prefab";
 import { PageToolsPrefab } from "../gm/PageTools.prefab";
 import { BOARD_UISUP_PREFABS } from "../board/pages/BoardPages.prefab";
 import { CONBINE_ACT_PAGE_PREFABS } from "../board/PageConbineAct.prefab";
+import { GOAL_PAGE_PREFABS, goalPictureAssets } from "../player/pages/PageOneAim.prefab";
 import { SKIN_PAGE_PREFABS } from "../player/pages/PageSkin.prefab";
+import { ONLINE_PAGE_PREFABS } from "../player/pages/PageOnline.prefab";
 import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
 
@@ -17,12 +19,14 @@ const SAFE_AREA_PICS = Object.fromEntries(
 );
 
 const UISup: BundleModule = {
-  assets: SAFE_AREA_PICS,
+  assets: { ...goalPictureAssets(), ...SAFE_AREA_PICS },
   prefabs: {
+    ...GOAL_PAGE_PREFABS,
     "Prefabs/UI/Page/PageSafeArea": PageSafeAreaPrefab,
     "Prefabs/UI/Page/PageTools": PageToolsPrefab,
     ...SHOP_PAGE_PREFABS,
     ...SKIN_PAGE_PREFABS,
+    ...ONLINE_PAGE_PREFABS,
     ...BOARD_UISUP_PREFABS,
     ...CONBINE_ACT_PAGE_PREFABS,
     ...PAGE_SWITCH_LANGUAGE_PREFABS,

@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from "vitest";
 import { assetManager, Node } from "../engine";
 import { buildConbineSub } from "../bundles/ConbineSub";
 import SkinSub from "../bundles/SkinSub";
-import { ShoujiLinks } from "../world/topbar/ShoujiLinks";
-import { UIType } from "../world/pages";
+import { ShoujiTop } from "../player/phone/ShoujiTop";
+import { MainUIMgr, UIType } from "../world/pages";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
 import { EventName } from "../world/enums";
 import { GameMgr } from "../world/areas";
-import { ShoujiMgr } from "../world/topbar/ShoujiMgr";
+import { ShoujiMgr } from "../player/phone/ShoujiMgr";
 import { bootBoard, run } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import { ConbineMap } from "./ConbineMap";
@@ -123,14 +123,15 @@ describe("bundles and links the home map relies on", () => {
     expect(map.gameScene!.getChildByName("yu_bg")!.active).toBe(false);
   });
 
-  it("the phone asks the tutorial through its links once the home map has started", () => {
-    ShoujiLinks.resetForTest();
+  it("the phone button asks the tutorial itself once the home map has started", () => {
     bootBoard();
     const step = vi.spyOn(TeachMgr.ins, "getCurTeachStep").mockReturnValue("djsj");
     const end = vi.spyOn(TeachMgr.ins, "endCurTeach").mockImplementation(() => {});
-    expect(ShoujiLinks.getCurTeachStep()).toBe("djsj");
-    ShoujiLinks.endCurTeach();
-    expect([step.mock.calls.length, end.mock.calls.length]).toEqual([1, 1]);
+    const open = vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation(() => {});
+    expect(ShoujiTop.isPhoneTeach()).toBe(true);
+    ShoujiMgr.ins.getShouji().clickShouji();
+    expect([step.mock.calls.length > 0, end.mock.calls.length]).toEqual([true, 1]);
+    expect(open.mock.calls[0][1]).toMatchObject({ needDown: true, CharacterId: 6601 });
     vi.restoreAllMocks();
   });
 

@@ -9,7 +9,7 @@ import { UserStorage } from "../save/UserStorage";
 import { CropBuildType, EventName, SubName } from "../world/enums";
 import { GameMgr, MapBase, MapConfig, MapSwitch } from "../world/areas";
 import { TopNodeCorl } from "../world/topbar";
-import { ShoujiMgr } from "../world/topbar/ShoujiMgr";
+import { ShoujiMgr } from "../player/phone/ShoujiMgr";
 import { Coin_fly_to_wallet, FlyMgr } from "../world/effects";
 import { MainUIMgr, UIType } from "../world/pages";
 import { PayConfigMgr } from "../shop/data/PayConfigMgr";
@@ -38,7 +38,6 @@ import { VigourSystem } from "../board/systems/VigourSystem";
 import { YSceneSystem } from "./systems/YSceneSystem";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import { SkinCreate } from "./SkinCreate";
-import { ShoujiLinks } from "../world/topbar/ShoujiLinks";
 import { ConbineMapHud, type FlyEntry } from "./ConbineMapHud";
 import type { TeachConfig } from "./tutorial/data/TeachConfig";
 import type { DayInfo } from "./map/MapTypes";
@@ -151,8 +150,6 @@ export class ConbineMap extends MapBase implements HomeMap {
     super.init();
     MapConfig.ConbineMap = this;
     this.subType = SubName.ConbineSub;
-    // the phone button lives below the tutorial's layer and asks it through these
-    ShoujiLinks.install({ getCurTeachStep: () => TeachMgr.ins.getCurTeachStep(), endCurTeach: () => TeachMgr.ins.endCurTeach() });
     this.uiTip = this.find("uiTip");
     this.alignOnce(this.node);
     this.rightList = this.find("rightList");

@@ -9,12 +9,14 @@ import { ActSettingConfigMgr } from "../world/tables";
 import { CropBuildType, EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
-import { ShoujiMgr } from "../world/topbar/ShoujiMgr";
+import { ShoujiMgr } from "../player/phone/ShoujiMgr";
 import { WorldTestKit } from "../../test/world/WorldTestKit";
 import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import { SourceSkip } from "./SourceSkip";
+import { endTeach } from "./map/HomeTeach";
+import { TeachConfigMgr } from "./tutorial/data/TeachConfigMgr";
 import { PageZhuanPan } from "../shop/pages/PageZhuanPan";
 
 type Opts = { house?: number; lv?: number; beforeBuild?: () => void };
@@ -229,6 +231,26 @@ describe("goals widget", () => {
     met = false;
     map.hud.refershSmallTargetPoint();
     expect([map.hud.isTweenStNode, map.hud.smallTargetNode!.scale, map.hud.smallTargetQiPao!.active]).toEqual([false, 1, false]);
+  });
+
+  it("the end of the step kkgdtd starts goal 1000 and slides the widget in from its hidden place", () => {
+    const map = boot();
+    const st = map.hud.smallTarget!;
+    expect(st.active).toBe(false);
+    endTeach(map, TeachConfigMgr.ins.getDataById(17) ?? null);
+    expect([SmallTargetConfigMgr.ins.getMainTargetData()?.id, st.active, st.x]).toEqual([1000, true, map.hud.smallTargetOutX]);
+    director.runSeconds(0.6);
+    expect(st.x).toBe(map.hud.smallTargetX);
+  });
+
+  it("a player level-up re-reads a level goal, and the highest house opens the daily tasks", () => {
+    boot();
+    const goals = SmallTargetConfigMgr.ins;
+    const reread = vi.spyOn(goals, "refreshMainTargetProcess");
+    const daily = vi.spyOn(goals, "checkResetDailyTasks");
+    AppGameEvent.emitEvent(EventType.PlayerUpdate);
+    AppGameEvent.emitEvent(EventName.MainHomeToMaxLv);
+    expect([reread.mock.calls, daily.mock.calls.length]).toEqual([[[16]], 1]);
   });
 
   it("without a main goal the widget hides and a tap tells so", () => {

@@ -26,7 +26,7 @@ import { PageZhuanPan } from "../shop/pages/PageZhuanPan";
 import { App } from "../startup/App";
 import { ConstantConfigMgr, ActSettingConfigMgr } from "../world/tables";
 import { FlyMgr } from "../world/effects";
-import { CropBuildType, EventName } from "../world/enums";
+import { CropBuildType, EventName, SmallTargetType } from "../world/enums";
 import { GameTools } from "../world/tools";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../world/pages";
@@ -178,6 +178,9 @@ export class ConbineMapHud {
     ev(EventType.ActSetDataChange, (group: number) => this.refershAct(group));
     ev(EventType.ConbineActBaseGoodNumChange, this.refreshConbineAct);
     ev(EventName.SmallTargetRefersh, this.refershSmallTarget);
+    // a level goal reads the level again; the highest house opens the daily tasks
+    ev(EventType.PlayerUpdate, () => SmallTargetConfigMgr.ins.refreshMainTargetProcess(SmallTargetType.PlayerLevel));
+    ev(EventName.MainHomeToMaxLv, () => SmallTargetConfigMgr.ins.checkResetDailyTasks());
     ev(EventName.BuildUpLevelEndCallBack, (id: number) => {
       if (id === HOUSE_ID) this.refershWaichu();
     });

@@ -14,7 +14,7 @@ import { EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../world/pages";
 import { TopNodeCorl } from "../world/topbar";
-import { ShoujiTopPrefab } from "../world/topbar/ShoujiTop.prefab";
+import { ShoujiTopPrefab } from "../player/phone/ShoujiTop.prefab";
 import { ConstantConfigMgr } from "../world/tables";
 import { GameTools } from "../world/tools";
 import { DayInfo } from "../world/topbar/DayInfo";

@@ -9,7 +9,7 @@ import { loadTables } from "../world/ConfigTestKit";
 import { ConstantConfigMgr } from "../../src/world/tables";
 import { CropBuildType } from "../../src/world/enums";
 import { MapConfig } from "../../src/world/areas";
-import { ShoujiMgr } from "../../src/world/topbar/ShoujiMgr";
+import { ShoujiMgr } from "../../src/player/phone/ShoujiMgr";
 import { SystemBase } from "../../src/world/areas/SystemBase";
 import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
 import { ConbineMap } from "../../src/home/ConbineMap";

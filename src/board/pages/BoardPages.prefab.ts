@@ -3,13 +3,11 @@ import type { PrefabNodeDesc } from "../../engine";
 import { PageConbinePrefab } from "./PageConbine.prefab";
 import { PageGetQiPaoPrefab } from "./PageGetQiPao.prefab";
 import { PageWarehousePrefab } from "./PageWarehouse.prefab";
-import { PagePhonePrefab } from "../../player/pages/PagePhone.prefab";
 
 /** Pages of the "ConbineSub" bundle. */
 export const BOARD_PAGE_PREFABS: Record<string, PrefabNodeDesc> = {
   "Prefabs/UI/Page/PageWarehouse": PageWarehousePrefab,
   "Prefabs/UI/Page/PageConbine": PageConbinePrefab,
-  "Prefabs/UI/Page/PagePhone": PagePhonePrefab,
 };
 
 /** Pages of the "UISup" bundle. */

@@ -7,7 +7,7 @@ import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MapConfig } from "../../world/areas";
-import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
+import { ShoujiMgr } from "../../player/phone/ShoujiMgr";
 import { GameTools } from "../../world/tools";
 import type { ConbineMap } from "../ConbineMap";
 

@@ -3,7 +3,7 @@ import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
-import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
+import { ShoujiMgr } from "../../player/phone/ShoujiMgr";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";
@@ -62,6 +62,11 @@ export function endTeach(sys: ConbineMap, row: TeachConfig | null): void {
   } else if (row.Step === "kkgdtd") {
     const goals = SmallTargetConfigMgr.ins;
     if (!goals.hasSmallTarget()) goals.enableSmallTarget(MapConfig.startSmallTargetId);
+    if (!goals.hasSmallTarget()) return;
+    // the first goal arrives: the widget slides in from its hidden place
+    sys.hud.showSmallTarget(true);
+    sys.hud.openSmallTaget(false);
+    sys.hud.tweenSmallTaget(true);
   }
 }
 

@@ -1,7 +1,9 @@
+import type Big from "big.js";
 import { ConfigDataBase } from "../../world/tables";
 import { LanguageConfigMgr } from "../../world/language";
+import { bigOf } from "./Xzl_WagesConfig";
 
-/** One row of the "xzl_position" table. */
+/** One row of the "xzl_position" table: an office grade with its salary and payslip multiplier. */
 export class Xzl_PositionConfig extends ConfigDataBase {
   Id = 0;
   AccumulatedExp = 0;
@@ -12,6 +14,12 @@ export class Xzl_PositionConfig extends ConfigDataBase {
   PositionName = "";
   PositionName1 = "";
   WagesText = "";
+  WagesMonthBig: Big = bigOf(0);
+
+  override init(rawRow: Record<string, unknown>, tableName: string): void {
+    super.init(rawRow, tableName);
+    this.WagesMonthBig = bigOf(this.WagesMonth);
+  }
 
   /** Looks the row's text keys up so missing texts show in the log. */
   override test(): void {

@@ -1,17 +1,41 @@
+import Big from "big.js";
 import { ConfigDataBase } from "../../world/tables";
 import { LanguageConfigMgr } from "../../world/language";
 
-/** One row of the "xzl_wages" table. */
+/** One row of the "xzl_wages" table: a payslip deduction; a negative amount is an addition. */
 export class Xzl_WagesConfig extends ConfigDataBase {
   Id = 0;
   useInPostion = "";
   DeductionMoney = "";
   Deduction = "";
+  DeductionMoneyBig = new Big(0);
+
+  override init(rawRow: Record<string, unknown>, tableName: string): void {
+    super.init(rawRow, tableName);
+    this.DeductionMoneyBig = bigOf(this.DeductionMoney);
+  }
+
+  /** The grades this deduction may fall on. */
+  usePositions(): number[] {
+    return String(this.useInPostion ?? "")
+      .split("|")
+      .map((p) => parseInt(p, 10))
+      .filter((n) => Number.isFinite(n));
+  }
 
   /** Looks the row's text keys up so missing texts show in the log. */
   override test(): void {
     for (const key of [this.Deduction]) {
       if (key) LanguageConfigMgr.ins.getLabel(key);
     }
+  }
+}
+
+/** A table's amount as a big number; a cell that is no number counts as 0. */
+export function bigOf(value: unknown): Big {
+  try {
+    return new Big(String(value ?? "0").trim() || "0");
+  } catch {
+    return new Big(0);
   }
 }

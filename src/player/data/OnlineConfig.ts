@@ -1,8 +1,23 @@
 import { ConfigDataBase } from "../../world/tables";
 
-/** One row of the "Online" table. */
+/** The reward of one online step. */
+export class OnlineInfo {
+  itemId = 0;
+  count = 0;
+}
+
+/** One row of the "Online" table: a step of the online-time ladder. */
 export class OnlineConfig extends ConfigDataBase {
   Id = 0;
   time = 0;
   item = "";
+  reward = new OnlineInfo();
+
+  override init(rawRow: Record<string, unknown>, tableName: string): void {
+    super.init(rawRow, tableName);
+    const [id, count] = String(this.item ?? "").split("|");
+    this.reward = new OnlineInfo();
+    this.reward.itemId = parseInt(id, 10) || 0;
+    this.reward.count = parseInt(count, 10) || 0;
+  }
 }

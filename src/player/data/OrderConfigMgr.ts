@@ -1,4 +1,6 @@
-import { TableMgr } from "../../world/tables";
+import type { OrderData } from "../../save/records/OrderData";
+import { UserStorage } from "../../save/UserStorage";
+import { ConstantConfigMgr, TableMgr } from "../../world/tables";
 import { OrderConfig } from "./OrderConfig";
 
 /** Rows of the "Order" table. */
@@ -18,9 +20,35 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
   /** Opens an order of the chain; nothing until the orders feature lands. */
   enableOrder(_orderId: number, _announce = true): void {}
 
+  /** Opens an order without announcing it; none until the orders feature lands. */
+  recordOrder(_orderId: number): OrderData | null {
+    return null;
+  }
+
+  /** Puts open orders in their showing order; nothing to sort until the orders feature lands. */
+  sortOrderData(_list: OrderData[], _showFirst = false): void {}
+
+  /** Announces recorded orders; nothing until the orders feature lands. */
+  enableOrderByArray(_list: OrderData[], _announce = true): void {}
+
   /** Item ids the open orders still ask for; none until the orders feature lands. */
   getOrderNeedIds(): Set<number> {
     return new Set();
+  }
+
+  /** An open order has every item held; none until the orders feature lands. */
+  hasFinshOrder(): boolean {
+    return false;
+  }
+
+  /** Smile orders come with player level 4. */
+  canCreateSmileOrder(): boolean {
+    return UserStorage.getPlayerLv() >= 4;
+  }
+
+  /** Enough smiles for the smile reward. */
+  hasFinishSmileReward(): boolean {
+    return UserStorage.getSmileCount() >= (ConstantConfigMgr.ins.constantData.SmileRewardNeedCount || 8);
   }
 
   /** Start fix-up; its feature fills it in. */

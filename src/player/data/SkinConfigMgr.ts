@@ -117,7 +117,7 @@ export class SkinConfigMgr extends TableMgr("Skin", SkinConfig) {
   private makeOwned(row: SkinConfig, rec: SkinDataBase): void {
     rec.setSkinState(OWNED);
     MapConfig.isSkinNew = true;
-    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.GcGetSkin, 1);
+    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.GcGetSkin, row.Id);
     TAEvent.skin_unlock(String(row.Id), row.SkinName);
     SaveHost.reportAnalytics("get_skin", { skin_id: row.Id, skin_nane: row.SkinName, skin_type: row.SkinType });
   }

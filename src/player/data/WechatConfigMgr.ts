@@ -3,22 +3,48 @@ import { ChatData } from "../../save/records/ChatData";
 import { ChatInfo } from "../../save/records/ChatInfo";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
-import { TableMgr } from "../../world/tables";
+import { ConstantConfigMgr, TableMgr } from "../../world/tables";
 import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
+import { ResPath } from "../../world/areas/ResPath";
 import { RedPointMgr, RedPointType } from "../../world/pages";
+import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
 import { WechatConfig } from "./WechatConfig";
 
 /** The neighbour who writes first, and her opening message, which the tutorial's phone steps lead to. */
 export const OPENING_CHAT_CHARACTER = 6601;
 export const OPENING_CHAT_ID = 100121;
+/** The daily wage message when the constants name none. */
+const DEFAULT_WAGES_CHAT = 100701;
 
 /** Rows of the "Wechat" table and the player's chats in the save. */
 export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
   declare static readonly ins: WechatConfigMgr;
 
-  /** A new game finds the neighbour's opening message waiting on the phone, unread. */
+  static wagesWechatId(): number {
+    return ConstantConfigMgr.ins.constantData.WagesWechatId || DEFAULT_WAGES_CHAT;
+  }
+
+  /** Drops payslips no chat shows, stamps the grade on wage messages, and puts the opening chat into a new game. */
   startOffect(): void {
+    const xzl = UserStorage.getXzlData();
+    const chats = UserStorage.getChatDatas();
+    if (xzl) {
+      const used = new Set<number>();
+      for (const c of chats) for (const e of c.chatInfos) if (e.gztId) used.add(e.gztId);
+      const before = xzl.gztDatas.length;
+      xzl.gztDatas = xzl.gztDatas.filter((g) => used.has(g.gztId));
+      const grade = Xzl_PositionConfigMgr.ins.getGradeByExp(xzl.exp);
+      const wages = WechatConfigMgr.wagesWechatId();
+      let stamped = false;
+      for (const c of chats)
+        for (const e of c.chatInfos)
+          if (e.chatId === wages && e.grade === 0) {
+            e.grade = grade;
+            stamped = true;
+          }
+      if (stamped || before !== xzl.gztDatas.length) requestSave();
+    }
     if (UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) return;
     if (UserStorage.getChatDataBycId(OPENING_CHAT_CHARACTER)?.chatInfos.length) return;
     this.recordMessage(OPENING_CHAT_ID);
@@ -34,6 +60,7 @@ export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
       chat = new ChatData();
       chat.CharacterId = characterId;
       UserStorage.addChatData(chat);
+      requestSave();
     }
     return chat;
   }
@@ -41,7 +68,26 @@ export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
   createChatInfo(chatId: number): ChatInfo {
     const info = new ChatInfo();
     info.chatId = chatId;
+    info.repOption = -1;
+    info.showIndex = -1;
+    info.recShowIndex = -1;
     return info;
+  }
+
+  /** 1 for a red envelope line, 2 for a payslip line, else 0. */
+  isSpicText(text: string): number {
+    const t = String(text ?? "");
+    if (t.startsWith(ResPath.redBagSgin)) return 1;
+    if (t.startsWith(ResPath.gztSgin)) return 2;
+    return 0;
+  }
+
+  /** A message that pays something or announces the wage: an unread one must not give way to a newer one. */
+  carriesPay(info: ChatInfo): boolean {
+    if (info.repOption !== -1) return false;
+    if (info.chatId === WechatConfigMgr.wagesWechatId()) return true;
+    const row = this.getDataById(info.chatId);
+    return !!row?.TextArray.some((t) => this.isSpicText(t) !== 0 || t === ResPath.WagesText);
   }
 
   /** Appends the message to its character's chat and marks the chat unread; nothing for an unknown id. */
@@ -49,7 +95,7 @@ export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
     const row = this.getDataById(chatId);
     if (!row) return null;
     const chat = this.createOrGetChatData(row.CharacterId);
-    chat.checkClearOthers();
+    chat.checkClearOthers((info) => this.carriesPay(info));
     const info = this.createChatInfo(chatId);
     info.showTimeState = 1;
     chat.chatInfos.push(info);
@@ -58,8 +104,18 @@ export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
     return chat;
   }
 
-  enableMessageByData(chat: ChatData | null, redPoint = true, phoneMsg = true): void {
+  enableMessageByData(chat: ChatData | null | undefined, redPoint = true, phoneMsg = true): void {
     if (!chat) return;
+    this.announce(redPoint, phoneMsg);
+  }
+
+  /** Announces several recorded messages at once; an empty list announces nothing. */
+  enableMessageByAarray(list: readonly (ChatData | null | undefined)[], redPoint = true, phoneMsg = true): void {
+    if (!list || list.length === 0) return;
+    this.announce(redPoint, phoneMsg);
+  }
+
+  private announce(redPoint: boolean, phoneMsg: boolean): void {
     if (phoneMsg) AppGameEvent.emitEvent(EventName.PhoneMsg);
     if (redPoint) {
       RedPointMgr.ins.emitPointByType(RedPointType.ChatPoint);
@@ -75,7 +131,7 @@ export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
     return UserStorage.getChatDatas().some((c) => c.isNew === 1);
   }
 
-  /** A payslip waits in the office save. */
+  /** A payslip is waiting today. */
   hasFgzWx(): boolean {
     return UserStorage.getXzlData()?.fgzState === 1;
   }

@@ -1,44 +1,240 @@
-import type { PrefabNodeDesc } from "../../engine";
+import { type PrefabNodeDesc, SpriteFrame } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import "./PagePhone";
+import "./PageChat";
+import "./LxrItem";
+import "./ChatItem";
+import "./ChatRecItem";
 
 const W = 620;
-const BUBBLE = 440;
+const AREA_H = 960;
+const BUBBLE_TEXT = 380;
 
-/** One chat line: the character's bubble on the left, the player's on the right. */
-const side = (name: "left" | "right", fill: string, x: number): PrefabNodeDesc => ({
+const pic = (name: string, frame: string, w: number, h: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
+  name,
+  width: w,
+  height: h,
+  ...extra,
+  components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }],
+});
+const dot = (name: string, x: number, y: number): PrefabNodeDesc => ({
   name,
   x,
+  y,
+  width: 22,
+  height: 22,
+  active: false,
+  components: [P.panel("#e8403a", 11)],
+});
+const leftLabel = (name: string, text: string, x: number, y: number, size: number, color = P.TEXT_DARK, width = 0): PrefabNodeDesc => ({
+  ...P.label(name, text, x, y, size, color, width),
+  anchorX: 0,
+});
+
+/** A scrolling list: the scroll node, its clipping view and the content that grows downwards from the top. */
+const scroll = (name: string, content: string, refBase: string, y: number, h: number, extra: PrefabNodeDesc[] = []): PrefabNodeDesc => ({
+  name,
+  y,
+  width: W,
+  height: h,
+  components: [
+    { type: "ScrollView", props: { content: { $ref: `${refBase}/${name}/view/${content}` }, vertical: true, horizontal: false } },
+  ],
   children: [
     {
-      name: "head",
-      x: name === "left" ? -250 : 250,
-      width: 64,
-      height: 64,
-      components: [P.panel(name === "left" ? "#f0a860" : "#6cb6e8", 32, "#ffffff")],
-      children: [P.label("l", name === "left" ? "邻" : "我", 0, 0, 28, "#ffffff")],
+      name: "view",
+      width: W,
+      height: h,
+      components: [{ type: "Mask" }],
+      children: [{ name: content, y: h / 2, anchorY: 1, width: W, height: h }],
+    },
+    ...extra,
+  ],
+});
+
+/** A contact row: head with its red point, name, and the preview or one of the two tags. */
+const lxrItem: PrefabNodeDesc = {
+  name: "lxrItem",
+  width: W - 20,
+  height: 120,
+  components: [P.panel("#ffffff", 16), { type: "Button" }, { type: "LxrItem" }],
+  children: [
+    {
+      name: "touxiangdi",
+      x: -240,
+      width: 92,
+      height: 92,
+      components: [P.panel("#f3e3c8", 20)],
+      children: [pic("head", "head_6601", 80, 80), dot("point", 40, 40)],
+    },
+    leftLabel("name", "", -175, 22, 30),
+    leftLabel("info", "", -175, -24, 24, "#8a8a96", 400),
+    { ...leftLabel("hongbaoInfo", "", -175, -24, 24, "#e8403a"), active: false, children: [leftLabel("label", "", 120, 0, 24, "#8a8a96")] },
+    { ...leftLabel("gzt", "", -175, -24, 24, "#d08a20"), active: false, children: [leftLabel("label", "", 120, 0, 24, "#8a8a96")] },
+  ],
+};
+
+const payRow = (name: string, title: string, y: number, value: string): PrefabNodeDesc => ({
+  name,
+  y,
+  children: [leftLabel("title", title, -130, 0, 20, "#7a6a5a"), { name: "qian", x: 60, children: [leftLabel(value, "", 0, 0, 22)] }],
+});
+
+/** One side of a chat line: head, name, and the text bubble, the envelope or the payslip. */
+const side = (name: "left" | "right"): PrefabNodeDesc => {
+  const sgn = name === "left" ? -1 : 1;
+  const bodyX = sgn * 200;
+  return {
+    name,
+    width: W - 20,
+    height: 80,
+    children: [
+      {
+        name: "touxiangdi",
+        x: sgn * 260,
+        y: 0,
+        width: 72,
+        height: 72,
+        components: [P.panel("#f3e3c8", 16)],
+        children: [pic("head", name === "left" ? "head_6601" : "head_mirk", 64, 64)],
+      },
+      {
+        name: "chatBg",
+        x: bodyX,
+        anchorX: name === "left" ? 0 : 1,
+        width: BUBBLE_TEXT + 40,
+        height: 60,
+        components: [P.panel(name === "left" ? "#ffffff" : "#b8ec9a", 16)],
+        children: [{ ...P.label("info", "", 0, 0, 26, P.TEXT_DARK, BUBBLE_TEXT), anchorX: 0 }],
+      },
+      {
+        name: "hongbao",
+        x: bodyX - sgn * 130,
+        width: 260,
+        height: 150,
+        active: false,
+        components: [P.panel("#f06a3a", 16), { type: "Button" }],
+        children: [
+          P.label("title", "", 0, 44, 24, "#fff6d0", 240),
+          { name: "com", y: -10, children: [pic("qian", "chat_hongbao", 44, 44, { x: -40 }), P.label("count", "", 20, 0, 30, "#fff6d0")] },
+          pic("sp", "chat_hongbao_open", 56, 56, { x: 0, y: -52 }),
+          { name: "zhezhao", width: 260, height: 150, opacity: 110, active: false, components: [P.panel("#000000", 16)] },
+        ],
+      },
+      ...(name === "left" ? [payslip(bodyX - sgn * 150)] : []),
+    ],
+  };
+};
+
+/** The payslip: the character's side only, so its captions are found once. */
+const payslip = (x: number): PrefabNodeDesc => ({
+  name: "gongzitiao",
+  x,
+  width: 300,
+  height: 230,
+  active: false,
+  components: [P.panel("#fffaf0", 16, "#d9a45b")],
+  children: [
+    P.label("m_gztLabel", "", 0, 92, 26, "#b0702a"),
+    { name: "name", y: 58, children: [leftLabel("m_nameLabel", "", -130, 0, 20, "#7a6a5a"), leftLabel("nameLabel", "", 0, 0, 22)] },
+    { name: "zhiwei", y: 28, children: [leftLabel("m_zhiweiLabel", "", -130, 0, 20, "#7a6a5a"), leftLabel("zhiweiLabel", "", 0, 0, 22)] },
+    {
+      name: "gwgz",
+      y: -2,
+      children: [leftLabel("m_jbxz_label", "", -130, 0, 20, "#7a6a5a"), { name: "qian", children: [leftLabel("gwgzLabel", "", 0, 0, 22)] }],
+    },
+    payRow("kk", "", -32, "kkLabel"),
+    {
+      name: "jx",
+      y: -62,
+      children: [leftLabel("m_gxjjLabel", "", -130, 0, 20, "#7a6a5a"), { name: "qian", children: [leftLabel("jxLabel", "", 0, 0, 22)] }],
     },
     {
-      name: "chatBg",
-      x: name === "left" ? -200 : 200,
-      anchorX: name === "left" ? 0 : 1,
-      width: BUBBLE,
-      height: 60,
-      components: [P.panel(fill, 18)],
-      children: [{ ...P.label("info", "", name === "left" ? 20 : -BUBBLE + 20, 0, 26, P.TEXT_DARK, BUBBLE - 40), anchorX: 0 }],
+      name: "sfgz",
+      y: -96,
+      children: [
+        leftLabel("m_sfgcLabel", "", -130, 0, 22, "#b0702a"),
+        { name: "qian", children: [leftLabel("sfgzLabel", "", 0, 0, 26, "#b0702a")] },
+      ],
     },
   ],
 });
 
-const chatLine: PrefabNodeDesc = {
+const chatItem: PrefabNodeDesc = {
   name: "chatItem",
-  active: false,
-  width: W - 40,
+  width: W - 20,
   height: 80,
-  children: [side("left", "#ffffff", 0), side("right", "#b8ec9a", 0)],
+  components: [{ type: "ChatItem" }],
+  children: [
+    {
+      name: "timeCon",
+      width: 260,
+      height: 34,
+      active: false,
+      components: [P.panel("#d4d4dc", 17)],
+      children: [P.label("timeLabel", "", 0, 0, 20, "#6a6a76")],
+    },
+    side("left"),
+    side("right"),
+  ],
 };
 
-/** The phone held upright: the chat's title, its lines, and the reply buttons below. */
+const recItem: PrefabNodeDesc = {
+  name: "recItem",
+  width: 540,
+  height: 76,
+  components: [P.panel("#4cb050", 24, "#ffffff"), { type: "Button" }, { type: "ChatRecItem" }],
+  children: [
+    { name: "array", x: -230, children: [{ name: "action", width: 44, height: 44, components: [{ type: "Sprite" }] }] },
+    P.label("info", "", 20, 0, 28, "#ffffff", 420),
+  ],
+};
+
+/** The chat tab: the contact list, and one chat with its reply area. */
+export const PageChatPrefab: PrefabNodeDesc = {
+  name: "PageChat",
+  width: W,
+  height: AREA_H,
+  components: [{ type: "PageChat" }],
+  children: [
+    {
+      name: "m_lxrView",
+      width: W,
+      height: AREA_H,
+      children: [P.label("m_cxLabel", "", 0, AREA_H / 2 - 36, 32), scroll("m_lxrList", "m_lxr_content", "m_lxrView", -36, AREA_H - 80)],
+    },
+    {
+      name: "m_chatView",
+      width: W,
+      height: AREA_H,
+      active: false,
+      children: [
+        {
+          name: "titleBar",
+          y: AREA_H / 2 - 40,
+          width: W,
+          height: 80,
+          components: [P.panel("#d8d8e2", 20)],
+          children: [P.label("m_chatTitle", "", 0, 0, 32)],
+        },
+        { ...P.button("m_chatBack", "<", -260, AREA_H / 2 - 40, "#8a8a96", 64, 60) },
+        scroll("m_chat", "m_chat_content", "m_chatView", 85, 610),
+        {
+          name: "m_reply",
+          y: -330,
+          width: W,
+          height: 190,
+          active: false,
+          components: [P.panel("#dcdce6", 24)],
+          children: [{ name: "m_replyList", y: 44, width: 540, height: 76 }],
+        },
+      ],
+    },
+    { name: "templates", active: false, children: [lxrItem, chatItem, recItem] },
+  ],
+};
+
+/** The phone held upright: the tab's page above, the two tab buttons below. */
 export const PagePhonePrefab: PrefabNodeDesc = {
   name: "PagePhone",
   width: 750,
@@ -53,26 +249,39 @@ export const PagePhonePrefab: PrefabNodeDesc = {
       components: [P.panel("#2e2e38", 48), { type: "BlockInputEvents" }],
       children: [
         { name: "screen", width: W, height: 1120, components: [P.panel("#ededf2", 32)] },
+        { name: "m_pageNode", y: 50, width: W, height: AREA_H },
+        P.button("m_close", "X", 270, 530, "#c0504d", 64, 64),
         {
-          name: "titleBar",
-          y: 500,
+          name: "m_PhoneBottomNode",
+          y: -500,
           width: W,
           height: 100,
-          components: [P.panel("#d8d8e2", 32)],
-          children: [P.label("m_chatTitle", "消息", 0, 0, 34)],
-        },
-        P.button("m_close", "X", 250, 500, "#c0504d", 64, 64),
-        { name: "m_chat_content", y: 440, width: W, height: 760, children: [chatLine] },
-        P.label("m_empty", "暂无消息", 0, 100, 30, "#8a8a96"),
-        {
-          name: "m_reply",
-          y: -420,
-          width: W,
-          height: 200,
-          components: [P.panel("#dcdce6", 24)],
-          children: [P.button("m_option0", "", 0, 40, "#4cb050", 540, 76), P.button("m_option1", "", 0, -50, "#4c8cd0", 540, 76)],
+          components: [P.panel("#d8d8e2", 24)],
+          children: [2, 3].map((n, i) => ({
+            name: `m_action_${n}`,
+            x: i === 0 ? -150 : 150,
+            width: 200,
+            height: 90,
+            components: [{ type: "Button" }],
+            children: [
+              {
+                name: "node",
+                children: [
+                  pic("icon", n === 2 ? "phone_tab_order" : "phone_tab_chat", 60, 60, { y: 10 }),
+                  P.label("label", n === 2 ? "订单" : "消息", 0, -30, 22),
+                  dot("point", 36, 36),
+                ],
+              },
+            ],
+          })),
         },
       ],
     },
   ],
+};
+
+/** The phone's pages of the "ConbineSub" bundle. */
+export const PHONE_PAGE_PREFABS: Record<string, PrefabNodeDesc> = {
+  "Prefabs/UI/Page/PagePhone": PagePhonePrefab,
+  "Prefabs/UI/Page/PageChat": PageChatPrefab,
 };

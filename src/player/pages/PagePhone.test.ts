@@ -1,17 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { Label } from "../../engine";
 import { bootBoard, run } from "../../../test/board/BoardTestKit";
 import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ShoujiMgr } from "../../world/topbar/ShoujiMgr";
+import { ChildPageMgr } from "../../world/pages/ChildPageMgr";
+import { ShoujiMgr } from "../phone/ShoujiMgr";
 import { OPENING_CHAT_CHARACTER, WechatConfigMgr } from "../data/WechatConfigMgr";
+import type { PageChat } from "./PageChat";
 import type { PagePhone } from "./PagePhone";
 
-const page = () => MainUIMgr.ins.getPageByName<PagePhone>(UIType.PagePhone)!;
-const shown = () => page().lines.map((l) => (l.mine ? "> " : "") + LanguageConfigMgr.ins.getLabel(l.key));
-const optionText = (i: number) => (page().getView(`m_option${i}`)!.getChildByName("label")!.getComponent(Label) as Label).string;
+const phone = () => MainUIMgr.ins.getPageByName<PagePhone>(UIType.PagePhone)!;
+const chatPage = () => ChildPageMgr.ins.getPageBaseByType(UIType.PageChat) as PageChat;
+const label = (k: string) => LanguageConfigMgr.ins.getLabel(k);
+const shown = () => chatPage().chatItemInfos.map((i) => (i.isMine ? "> " : "") + label(i.text));
+const options = () => chatPage().curRecInfos.map((o) => (o.Option === "退出对话" ? o.Option : label(o.Option)));
 const chat = () => UserStorage.getChatDataBycId(OPENING_CHAT_CHARACTER)!;
 
 /** A new game at the step where the phone rings, with the opening chat waiting. */
@@ -38,19 +41,21 @@ describe("the phone's opening chat", () => {
     ShoujiMgr.ins.getShouji().clickShouji();
     run(0.5);
     expect(TeachMgr.ins.getCurTeachStep()).toBe("sjlt");
-    expect(page().needDown).toBe(true);
-    expect(page().getView("m_close")!.active).toBe(false);
+    expect(phone().needDown).toBe(true);
+    expect(phone().getView("m_close")!.active).toBe(false);
     const first = WechatConfigMgr.ins.getDataById(100121)!;
-    expect(shown()).toEqual(first.Text.split("|").map((k) => LanguageConfigMgr.ins.getLabel(k)));
-    expect(optionText(0)).toBe(LanguageConfigMgr.ins.getLabel(first.Option1));
+    run(1);
+    expect(shown()).toEqual(first.TextArray.map(label));
+    expect(options()[0]).toBe(label("wx_op_100121"));
     // held open: the background does not close it
-    page().getView("m_bg")!.emit("click");
+    phone().getView("m_bg")!.emit("click");
     run(0.5);
     expect(MainUIMgr.ins.pageIsOpen(UIType.PagePhone)).toBe(true);
 
     expect(chat().isNew).toBe(1);
-    page().clickOption(0);
-    expect(shown().filter((l) => l.startsWith("> ")).length).toBe(first.text1.split("|").length);
+    chatPage().clickRecItem(chatPage().curRecInfos[0]);
+    run(6);
+    expect(shown().filter((l) => l.startsWith("> ")).length).toBe(first.recInfos[0].textArray.length);
     expect(chat().chatInfos.map((c) => [c.chatId, c.repOption])).toEqual([
       [100121, -1],
       [100121, 0],
@@ -59,7 +64,7 @@ describe("the phone's opening chat", () => {
     // the closing reply is on show: the chat counts as read
     expect(chat().isNew).toBe(0);
     expect(TeachMgr.ins.getCurTeachStep()).toBe("sjlt");
-    page().clickOption(0);
+    chatPage().clickRecItem(chatPage().curRecInfos[0]);
     run(0.5);
     expect(MainUIMgr.ins.pageIsOpen(UIType.PagePhone)).toBe(false);
     expect(UserStorage.isOverTeachId(6)).toBe(true);
@@ -68,15 +73,16 @@ describe("the phone's opening chat", () => {
   it("shows the saved chat again as it was left, with only the exit once the answer has no follow-up", () => {
     atPhoneStep();
     const c = chat();
-    c.chatInfos.push(Object.assign(WechatConfigMgr.ins.createChatInfo(100121), { repOption: 0 }));
-    MainUIMgr.ins.openUI(UIType.PagePhone);
-    run(0.5);
+    c.chatInfos[0].showIndex = 1;
+    c.chatInfos.push(Object.assign(WechatConfigMgr.ins.createChatInfo(100121), { repOption: 0, recShowIndex: 1 }));
+    MainUIMgr.ins.openUI(UIType.PagePhone, { index: 3, CharacterId: OPENING_CHAT_CHARACTER });
+    run(1);
     expect(shown().length).toBe(4);
-    expect(optionText(0)).toBe("退出对话");
-    expect(page().getView("m_option1")!.active).toBe(false);
+    expect(options()).toEqual(["退出对话"]);
     expect(c.isNew).toBe(0);
     // an exit is no chat end: the tutorial step stays
-    page().clickOption(0);
+    chatPage().clickRecItem(chatPage().curRecInfos[0]);
     expect(UserStorage.isOverTeachId(6)).toBe(false);
+    expect(chatPage().getView("m_lxrView")!.active).toBe(true);
   });
 });

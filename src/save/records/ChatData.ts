@@ -28,14 +28,17 @@ export class ChatData {
     return this.isNew === 1;
   }
 
-  /** Trims the chat before a new line arrives: unshown lines go, then whole runs from the front. */
-  checkClearOthers(): void {
+  /**
+   * Trims the chat before a new line arrives: unshown lines go (but those `keep` holds on to, such as
+   * an unread envelope or payslip), then whole runs from the front.
+   */
+  checkClearOthers(keep: (info: ChatInfo) => boolean = () => false): void {
     const infos = this.chatInfos;
     if (infos.length === 0) return;
     let changed = false;
     for (let i = infos.length - 1; i >= 0; i--) {
       const c = infos[i];
-      if (c.showIndex === -1 && c.recShowIndex === -1) {
+      if (c.showIndex === -1 && c.recShowIndex === -1 && !keep(c)) {
         infos.splice(i, 1);
         changed = true;
       }

@@ -19,7 +19,7 @@ export class ServerDataMgr {
       return;
     }
     UserStorage.changeDiam(-Math.min(n, UserStorage.getDiam()), false, reason);
-    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.UseDiamod, n);
+    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.UseDiamod, 1, true, n);
     SaveHost.reportAnalytics("diamond_change", { reason, count: -n });
     AppGameEvent.emitEvent(EventType.RefershDiam);
     callback?.(true);

@@ -150,7 +150,7 @@ describe("the diamond shop", () => {
     ServerDataMgr.ins.useDiam(8, "测试", done);
     expect(UserStorage.getDiam()).toBe(0);
     expect(done).toHaveBeenCalledWith(true);
-    expect(goals).toHaveBeenCalledWith(SmallTargetType.UseDiamod, 8);
+    expect(goals).toHaveBeenCalledWith(SmallTargetType.UseDiamod, 1, true, 8);
     expect(seen).toHaveLength(1);
   });
 });

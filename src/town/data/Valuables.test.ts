@@ -1,4 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { CheckerboardConfigMgr } from "../../board/data/CheckerboardConfigMgr";
+import { BoxInfo } from "../../save/records/BoxInfo";
+import { GameTools } from "../../world/tools";
 import { UserStorage } from "../../save/UserStorage";
 import { load } from "../../../test/save/SaveTestKit";
 import { loadTables } from "../../../test/world/ConfigTestKit";
@@ -51,5 +54,44 @@ describe("valuables progress", () => {
   it("the highest collectable type is the last one with items and a theme", () => {
     expect(Valuables_mainConfigMgr.ins.getMaxType()).toBe(5);
     expect(Valuables_mainConfigMgr.ins.getDataBySkinId(503)?.Type).toBe(2);
+  });
+});
+
+describe("the valuables compensation", () => {
+  function fragments(rows: Record<string, unknown>[]) {
+    const mgr = new Valuables_fragmentConfigMgr();
+    mgr.init(rows);
+    return mgr;
+  }
+
+  it("re-grants changed items of passed pieces and opened cells once, and marks the save even when nothing matched", () => {
+    const grants = vi.spyOn(GameTools, "getReward").mockImplementation(() => {});
+    v().valuables_fragment_Id = 100105;
+    const mgr = fragments([
+      { Id: 100101, Order: 1, reward: "301002&2" },
+      { Id: 100102, Order: 2, reward: "109201&5" },
+      { Id: 100104, Order: 4, reward: "801003&1&301001&4" },
+      { Id: 100105, Order: 5, reward: "301003&1" },
+    ]);
+    // cell 1 holds a changed item and is open; cell 8 holds one too but stays covered
+    expect([CheckerboardConfigMgr.ins.getDataById(1)?.PrefabGoods, CheckerboardConfigMgr.ins.getDataById(8)?.PrefabGoods]).toEqual([
+      301001, 301001,
+    ]);
+    UserStorage.getBoxInfos().push(Object.assign(new BoxInfo(), { id: 1, state: 3 }), Object.assign(new BoxInfo(), { id: 8, state: 1 }));
+    mgr.checkSendBuChang();
+    const given = grants.mock.calls.map((c) => [c[0], c[1], c[2]]);
+    expect(given).toEqual(
+      expect.arrayContaining([
+        [301002, 2, "贵重品奖励改版兼容发放"],
+        [801003, 1, "贵重品奖励改版兼容发放"],
+      ]),
+    );
+    expect(given.some((g) => g[0] === 301003 || g[0] === 109201)).toBe(false);
+    expect(given.filter((g) => g[2] === "土坑奖励改版兼容发放")).toEqual([[301001, 1, "土坑奖励改版兼容发放"]]);
+    expect(v().isSendBuChang).toBe(true);
+    grants.mockClear();
+    mgr.checkSendBuChang();
+    expect(grants).not.toHaveBeenCalled();
+    grants.mockRestore();
   });
 });

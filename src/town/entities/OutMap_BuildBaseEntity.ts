@@ -51,8 +51,8 @@ export class OutMap_BuildBaseEntity extends EntityBase {
     return pointInPolygon(p.x - (shape.offset?.x ?? 0), p.y - (shape.offset?.y ?? 0), shape.points);
   }
 
-  wc_ShowBuildFinger(buildType: number, show: boolean): void {
-    if (buildType === this.buildType) this.showTeachFinger(show);
+  wc_ShowBuildFinger(buildType?: number, show?: boolean): void {
+    if (buildType === this.buildType) this.showTeachFinger(!!show);
   }
 
   createFinger(): void {

@@ -158,7 +158,7 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.SmallTargetRefersh]: [];
     [EventName.GiveYGCallBack]: [ids: number[]];
     [EventName.TeachShowHomeUI]: [];
-    [EventName.ShowKaiKenUI]: [];
+    [EventName.ShowKaiKenUI]: [cid?: number, show?: boolean];
     [EventName.PhoneMsg]: [];
     [EventName.WeChatMsg]: [];
     [EventName.ChangeDayEnd]: [isDay: boolean];
@@ -167,8 +167,8 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.CycVoskTips]: [on: boolean, texts?: string[], min?: number, max?: number];
     [EventName.IsStopTeachHideTimer]: [];
     [EventName.ShowHomeQiPanUI]: [show: boolean, seconds?: number];
-    [EventName.XmBGetCallBack]: [];
-    [EventName.XmBDailyGetCallBack]: [];
+    [EventName.XmBGetCallBack]: [goalId?: number];
+    [EventName.XmBDailyGetCallBack]: [goalId?: number];
     [EventName.RefershOnlineReward]: [id: number];
     [EventName.StartGetYgTeach]: [];
     [EventName.RefershHomeUpUI]: [];
@@ -185,7 +185,7 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.OpenMapCallBack]: [bundle: string, previous: string | null];
     [EventName.CloseMapCallBack]: [bundle: string];
     [EventName.ShowClickMask]: [show: boolean, reason?: string];
-    [EventName.Wc_ShowBuildFinger]: [buildType: number, show: boolean];
+    [EventName.Wc_ShowBuildFinger]: [buildType?: number, show?: boolean];
     [EventName.ShowLoading]: [show: boolean, callback?: () => void];
     [EventName.Wply_RefershPeopleCount]: [];
     [EventName.Xzl_Fgz]: [];
@@ -201,10 +201,10 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.ShowCropBuildTeachFinger]: [];
     [EventName.ShowCropBuildFinger]: [];
     [EventName.ShowHomeBuildFinger]: [];
-    [EventName.CheckCropFinger]: [];
+    [EventName.CheckCropFinger]: [force?: boolean];
     [EventName.EnterXzl]: [];
     [EventName.CropTeachFingerMoveOver]: [];
-    [EventName.ShowCropFinger]: [];
+    [EventName.ShowCropFinger]: [cid?: number];
     [EventName.CheckHideCropFinger]: [];
     [EventName.ShowCropCreatePointCallBack]: [];
     [EventName.CheckShowCreateFinger]: [];

@@ -52,6 +52,7 @@ export enum SmallTargetType {
   unlockCrop = 3,
   xzl = 6,
   ValuableMainUnlock = 7,
+  OnlineReward = 12,
   GcGetSkin = 13,
   PlayerLevel = 16,
   LoginGame = 17,

@@ -65,8 +65,9 @@ export interface VipTable {
 
 /** The goals table: progress counts and the goal shown now. */
 export interface GoalTable {
-  addTargetTimes(type: number, count?: number): void;
-  getMainTargetData?(): unknown;
+  addTargetTimes(type: number, split?: number, notify?: boolean, amount?: number): void;
+  /** The main goal's save record; null when the main line has none running. */
+  getMainTargetData(): unknown;
 }
 
 /** The switch table's switches the world scene reads for host ads. */
@@ -109,7 +110,7 @@ function emptyTables(): SharedTables {
       payUntakenRewards: () => {},
     },
     vip: { initVipWarehouse: () => {} },
-    goals: { addTargetTimes: () => {} },
+    goals: { addTargetTimes: () => {}, getMainTargetData: () => null },
     adSwitch: { constantData: { EnableWxBanner: 0, EnableWxBox: 0 } },
   };
 }

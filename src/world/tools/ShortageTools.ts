@@ -41,7 +41,7 @@ export class ShortageTools {
   static openVipView(): void {}
 
   static openSmallTargetView(callback: (() => void) | null): void {
-    const goal = TableRegistry.shared.goals.getMainTargetData?.();
+    const goal = TableRegistry.shared.goals.getMainTargetData();
     if (goal) {
       MainUIMgr.ins.openUI(UIType.PageOneAim, { samllTargetData: goal }, callback);
       return;

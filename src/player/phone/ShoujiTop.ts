@@ -3,15 +3,15 @@ import { AppAudio } from "../../framework/services";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
-import { ConstantConfigMgr } from "../tables/ConstantConfigMgr";
-import { EventName } from "../enums/EventName";
-import { FlyMgr } from "../effects/FlyMgr";
-import { GameTools } from "../tools/GameTools";
-import { MainUIMgr } from "../pages/MainUIMgr";
-import { MapConfig } from "../areas/MapConfig";
-import { ShoujiLinks } from "./ShoujiLinks";
-import { TimerCbCorl } from "../effects/TimerCbCorl";
-import { UIType } from "../pages/UIType";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
+import { EventName } from "../../world/enums";
+import { FlyMgr } from "../../world/effects/FlyMgr";
+import { GameTools } from "../../world/tools/GameTools";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { MapConfig } from "../../world/areas";
+import { TimerCbCorl } from "../../world/effects/TimerCbCorl";
+import { OrderConfigMgr } from "../data/OrderConfigMgr";
+import { WechatConfigMgr } from "../data/WechatConfigMgr";
 
 /** One badge of the phone and whether it is shown. */
 export interface ShoujiIcon {
@@ -28,9 +28,6 @@ export enum ShoujiIconIndex {
 }
 
 const PHONE_STEPS = ["csj", "djsj"];
-/** Smile orders come with player level 4. */
-const SMILE_LEVEL = 4;
-const DEFAULT_SMILE_NEED = 8;
 
 /** The phone button of the home map: badges, ringing, payday bubble, slide and smile fly-in. */
 export class ShoujiTop extends Component {
@@ -90,36 +87,33 @@ export class ShoujiTop extends Component {
   // ---------------------------------------------------------------- state
 
   static isPhoneTeach(): boolean {
-    return PHONE_STEPS.includes(ShoujiLinks.getCurTeachStep() ?? "");
-  }
-
-  private smileNeed(): number {
-    return ConstantConfigMgr.ins.constantData.SmileRewardNeedCount || DEFAULT_SMILE_NEED;
-  }
-  private canSmile(): boolean {
-    return UserStorage.getPlayerLv() >= SMILE_LEVEL;
-  }
-  private smileReached(): boolean {
-    return this.canSmile() && UserStorage.getSmileCount() >= this.smileNeed();
-  }
-  private hasFgzWx(): boolean {
-    return UserStorage.getXzlData()?.fgzState === 1;
+    return PHONE_STEPS.includes(TeachMgr.ins.getCurTeachStep() ?? "");
   }
 
   canShakeShouji(): boolean {
-    return ShoujiLinks.hasChatPoint() || this.hasFgzWx() || this.smileReached();
+    const wx = WechatConfigMgr.ins;
+    return wx.hasChatPoint() || wx.hasFgzWx() || ShoujiTop.smileReady();
+  }
+
+  /** The smile reward is ready, for a player old enough for smile orders. */
+  static smileReady(): boolean {
+    const orders = OrderConfigMgr.ins;
+    return orders.canCreateSmileOrder() && orders.hasFinishSmileReward();
   }
 
   // ---------------------------------------------------------------- tap
 
   clickShouji(): void {
     let index = 0;
-    if (ShoujiLinks.hasChatPoint() || this.hasFgzWx()) index = 3;
-    else if (this.smileReached()) index = 2;
+    const wx = WechatConfigMgr.ins;
+    if (wx.hasChatPoint() || wx.hasFgzWx()) index = 3;
+    else if (ShoujiTop.smileReady()) index = 2;
     let needDown = false;
     let character = 0;
     if (ShoujiTop.isPhoneTeach()) {
-      ShoujiLinks.endCurTeach();
+      TeachMgr.ins.endCurTeach();
+      // the guided step leads to the neighbour's chat, whatever else waits
+      index = 3;
       needDown = true;
       character = 6601;
     }
@@ -152,12 +146,13 @@ export class ShoujiTop extends Component {
   }
 
   refershSmileIcon(): void {
-    if (!this.canSmile()) {
+    const orders = OrderConfigMgr.ins;
+    if (!orders.canCreateSmileOrder()) {
       this.refershShoujiPoint(ShoujiIconIndex.SmileNormal, false);
       this.refershShoujiPoint(ShoujiIconIndex.SmileFinish, false);
       return;
     }
-    if (this.smileReached()) {
+    if (orders.hasFinishSmileReward()) {
       this.refershShoujiPoint(ShoujiIconIndex.SmileFinish, true);
       this.refershShoujiPoint(ShoujiIconIndex.SmileNormal, false);
     } else {
@@ -167,7 +162,7 @@ export class ShoujiTop extends Component {
   }
 
   refershChatIcon(): void {
-    this.refershShoujiPoint(ShoujiIconIndex.Wx, ShoujiLinks.hasChatPoint());
+    this.refershShoujiPoint(ShoujiIconIndex.Wx, WechatConfigMgr.ins.hasChatPoint());
   }
 
   private onFgz(): void {
@@ -175,7 +170,7 @@ export class ShoujiTop extends Component {
   }
 
   refershfgzIcon(playSound = true): void {
-    const waits = this.hasFgzWx();
+    const waits = WechatConfigMgr.ins.hasFgzWx();
     this.refershShoujiPoint(ShoujiIconIndex.Gz, waits);
     const bubble = this.fgz;
     if (!bubble) return;

@@ -4,18 +4,19 @@ import { AppGameEvent, EventType } from "../../framework/events";
 import { load, localNoon } from "../../../test/save/SaveTestKit";
 import { UserStorage } from "../../save/UserStorage";
 import { loadTables } from "../../../test/world/ConfigTestKit";
-import { EventName } from "../enums/EventName";
-import { MainUIMgr } from "../pages/MainUIMgr";
-import { MapConfig } from "../areas/MapConfig";
-import { ShoujiLinks } from "./ShoujiLinks";
+import { EventName } from "../../world/enums";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { MapConfig } from "../../world/areas";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
+import { WechatConfigMgr } from "../data/WechatConfigMgr";
 import { ShoujiMgr } from "./ShoujiMgr";
 import { ShoujiIconIndex, type ShoujiTop } from "./ShoujiTop";
-import { UIType } from "../pages/UIType";
 import { WorldTestKit } from "../../../test/world/WorldTestKit";
 import { homeMapStandIn } from "../../../test/home/homeMapStandIn";
 
 let sounds: string[];
 let chatUnread: boolean;
+let teachStep: string | null;
 
 /** A save at the given level and smile count, the phone button on the home column. */
 function phone(level: number, smiles = 0): ShoujiTop {
@@ -27,8 +28,10 @@ function phone(level: number, smiles = 0): ShoujiTop {
   sounds = [];
   chatUnread = false;
   MapConfig.ConbineMap = homeMapStandIn({ playAudio: (name: string) => sounds.push(name) });
-  ShoujiLinks.resetForTest();
-  ShoujiLinks.install({ hasChatPoint: () => chatUnread });
+  teachStep = null;
+  vi.restoreAllMocks();
+  vi.spyOn(WechatConfigMgr.ins, "hasChatPoint").mockImplementation(() => chatUnread);
+  vi.spyOn(TeachMgr.ins, "getCurTeachStep").mockImplementation(() => teachStep);
   ShoujiMgr.resetForTest();
   const column = new Node("shoujiPos");
   level0.addChild(column);
@@ -122,13 +125,16 @@ describe("ShoujiTop", () => {
     const s = phone(2);
     const opened = vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation(() => {});
     let ended = 0;
-    ShoujiLinks.install({ getCurTeachStep: () => "csj", endCurTeach: () => ended++ });
+    vi.spyOn(TeachMgr.ins, "endCurTeach").mockImplementation(() => {
+      ended++;
+    });
+    teachStep = "csj";
     chatUnread = true;
     s.clickShouji();
     expect(ended).toBe(1);
     expect(opened.mock.calls[0][0]).toBe(UIType.PagePhone);
     expect(opened.mock.calls[0][1]).toMatchObject({ index: 3, needDown: true, CharacterId: 6601 });
-    ShoujiLinks.install({ getCurTeachStep: () => null });
+    teachStep = null;
     chatUnread = false;
     s.clickShouji();
     expect(opened.mock.calls[1]).toEqual([UIType.PagePhone]);
@@ -161,7 +167,7 @@ describe("ShoujiTop", () => {
     expect(sounds).toEqual(["phone_msg"]);
     seconds(0.6);
     expect(s.node.scale).toBe(1);
-    ShoujiLinks.install({ getCurTeachStep: () => "djsj" });
+    teachStep = "djsj";
     AppGameEvent.emitEvent(EventName.PhoneMsg);
     expect(sounds).toEqual(["phone_msg"]);
   });

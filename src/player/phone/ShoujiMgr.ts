@@ -1,5 +1,5 @@
 import { instantiate, type Node, Prefab, type Vec2 } from "../../engine";
-import { MapConfig } from "../areas/MapConfig";
+import { MapConfig } from "../../world/areas";
 import { ShoujiTop } from "./ShoujiTop";
 import { ShoujiTopPrefab } from "./ShoujiTop.prefab";
 

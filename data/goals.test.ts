@@ -1,0 +1,70 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { ComposeObjConfigMgr } from "../src/board/data/ComposeObjConfigMgr";
+import { OrderConfigMgr } from "../src/player/data/OrderConfigMgr";
+import { SmallTargetConfigMgr } from "../src/player/data/SmallTargetConfigMgr";
+import { WechatConfigMgr } from "../src/player/data/WechatConfigMgr";
+import { GOAL_PICTURES } from "../src/player/pages/GoalView";
+import { ItemType } from "../src/world/enums";
+import { GameTools } from "../src/world/tools";
+import { LanguageConfigMgr } from "../src/world/language";
+import { MapConfig } from "../src/world/areas";
+import { loadTables } from "../test/world/ConfigTestKit";
+
+const rows = () => SmallTargetConfigMgr.ins.getAllDatas();
+const main = () => rows().filter((r) => r.isRepeat === 0);
+
+beforeAll(() => {
+  loadTables();
+});
+
+describe("the goal table", () => {
+  it("links only goals, orders and chats that exist", () => {
+    const goals = SmallTargetConfigMgr.ins;
+    for (const r of rows()) {
+      for (const id of [...r.NextArray, r.removeandToNext, r.UnLockById].filter((v) => v !== 0))
+        expect(goals.hasId(id), `goal ${r.Id} links ${id}`).toBe(true);
+      for (const id of r.NextOrderArray) expect(OrderConfigMgr.ins.hasId(id), `goal ${r.Id} order ${id}`).toBe(true);
+      for (const id of [r.NextWechat, r.OverEnableWxId].filter((v) => v !== 0))
+        expect(WechatConfigMgr.ins.hasId(id), `goal ${r.Id} chat ${id}`).toBe(true);
+    }
+  });
+
+  it("walks the main line from 1000 without a loop, and never asks for the decoration room", () => {
+    const goals = SmallTargetConfigMgr.ins;
+    const seen: number[] = [];
+    let id = MapConfig.startSmallTargetId;
+    while (id > 0) {
+      expect(seen, `the chain meets ${id} twice`).not.toContain(id);
+      seen.push(id);
+      const row = goals.getDataById(id)!;
+      expect(row, `goal ${id}`).toBeDefined();
+      expect([14, 15], `goal ${id} asks for the decoration room`).not.toContain(row.TargetType);
+      expect(row.isRepeat).toBe(0);
+      id = row.NextId || row.removeandToNext;
+    }
+    for (const role of [1001, 1002, 1008, 5004, MapConfig.orderDy]) expect(seen, `goal ${role} on the main line`).toContain(role);
+  });
+
+  it("pays an existing item on every row, multiplies only gold and red money, and has its texts and picture", () => {
+    for (const r of rows()) {
+      const first = r.ConstructionArray[0];
+      expect(first, `goal ${r.Id} reward`).toBeDefined();
+      expect(ComposeObjConfigMgr.ins.hasId(first.id), `goal ${r.Id} reward item`).toBe(true);
+      expect(first.getNumCount()).toBeGreaterThan(0);
+      if (r.SmallTargetRatio > 0) {
+        expect([ItemType.Gold, ItemType.RedMoney], `goal ${r.Id} multiplier`).toContain(GameTools.getItemType(first.id));
+        expect(r.SmallTargetMax).toBeGreaterThan(1);
+      }
+      for (const key of [r.TargeTitle, r.TargeDisc]) expect(LanguageConfigMgr.ins.getLabel(key), `goal ${r.Id}`).not.toBe(key);
+      expect(GOAL_PICTURES, `goal ${r.Id} picture`).toContain(r.PicName);
+    }
+  });
+
+  it("has daily tasks, some new each day, and one goal each enabled by another and taking a place", () => {
+    const daily = rows().filter((r) => r.isRepeat === 1);
+    expect(daily.length).toBeGreaterThan(2);
+    expect(daily.some((r) => r.dayNew === 1)).toBe(true);
+    expect(rows().filter((r) => r.UnLockById !== 0)).toHaveLength(1);
+    expect(main().filter((r) => r.removeandToNext !== 0)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,78 @@
+import { beforeAll, expect, inject, test } from "vitest";
+import type { Page } from "playwright-core";
+import type { RunningServer } from "../server/index";
+import { outputPath } from "./browser";
+import { openGame, probe, SLOT, tapNode, until, useGameSession } from "./game";
+
+const session = useGameSession({ width: 390, height: 844 });
+const pageErrors = session.pageErrors;
+let page: Page;
+let server: RunningServer;
+beforeAll(() => {
+  ({ page, server } = session);
+});
+
+const saved = () => page.evaluate((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}"), SLOT);
+
+test("the phone opens on an unread chat; its lines type in, the envelope is claimed, the answer and the reply follow", async () => {
+  await openGame(page, inject("baseUrl"), server.url);
+  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
+  // a player past the opening with the baker's unread welcome and a free video left
+  await page.evaluate((slot) => {
+    const save = JSON.parse(localStorage.getItem(slot)!);
+    save.curTeachData = { id: 0, state: 2 };
+    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 33].map((id) => ({ id, state: 2 }));
+    save.freeAdTimes = 5;
+    const entry = (chatId: number, showIndex: number, repOption = -1, recShowIndex = -1) => ({
+      chatId,
+      repOption,
+      state: 0,
+      exeOrder: 0,
+      showIndex,
+      recShowIndex,
+      gztId: 0,
+      grade: 0,
+      chatTime: 0,
+      showTimeState: repOption === -1 ? 1 : 0,
+    });
+    save.chatDatas = [
+      { CharacterId: 6601, isNew: 0, chatInfos: [entry(100121, 1), entry(100121, -1, 0, 1), entry(100131, 1)] },
+      { CharacterId: 6602, isNew: 1, chatInfos: [entry(100801, -1)] },
+    ];
+    localStorage.setItem(slot, JSON.stringify(save));
+  }, SLOT);
+  await openGame(page, inject("baseUrl"), server.url);
+  await until(page, `!p.teach().running && !p.pageOpen("PageTeach") && !!p.node("shouji")`);
+  const goldBefore = (await saved()).moneyNum as number;
+
+  // the unread chat opens the phone on its chat tab, on the contact list
+  await tapNode(page, "shouji");
+  await until(page, `p.pageShown("PagePhone") && p.tappable("lxr_6602")`, 30_000);
+  await page.screenshot({ path: outputPath("phone-contacts.png") });
+
+  await tapNode(page, "lxr_6602");
+  // the first line shows at once, the rest type in; then the envelope's option
+  await until(page, `p.tappable("m_option0")`, 30_000);
+  await page.screenshot({ path: outputPath("phone-chat-envelope.png") });
+  expect(await probe<string | null>(page, "text", "m_chatTitle")).toBe("面包店老板");
+
+  await tapNode(page, "m_option0");
+  // claimed: the answer goes out, the baker replies, and the parting option follows
+  await until(page, `p.texts().includes("哈哈，新出炉的面包等着你！") && p.tappable("m_option0")`, 30_000);
+  await page.screenshot({ path: outputPath("phone-chat-reply.png") });
+  await tapNode(page, "m_option0");
+  await until(page, `p.tappable("lxr_6602")`);
+
+  await tapNode(page, "m_close");
+  await until(page, `!p.pageOpen("PagePhone")`);
+  await page.waitForFunction(
+    (a) => {
+      const s = JSON.parse(localStorage.getItem(a.slot) ?? "{}");
+      const chat = (s.chatDatas ?? []).find((c: { CharacterId: number }) => c.CharacterId === 6602);
+      return s.moneyNum === a.gold && chat?.isNew === 0 && chat.chatInfos.length === 3;
+    },
+    { slot: SLOT, gold: goldBefore + 500 },
+    { timeout: 45_000, polling: 100 },
+  );
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,25 @@
+import { type Node, Sprite } from "../../engine";
+import { GameTools } from "../../world/tools";
+import { MapConfig } from "../../world/areas";
+import type { SmallTargetConfig } from "../data/SmallTargetConfig";
+
+/** The goal pictures the "UISup" bundle carries; every goal row names one of them. */
+export const GOAL_PICTURES = ["xmb_merge", "xmb_order", "xmb_field", "xmb_house", "xmb_fish", "xmb_energy", "xmb_video", "xmb_daily"];
+
+/** Pictures shared by the goal card and the goal rows. */
+export class GoalView {
+  static readonly spPath = "Texture/UI/PageOneAim/Load/";
+
+  static picPath(row: SmallTargetConfig): string {
+    return GoalView.spPath + row.PicName;
+  }
+
+  /** The reward item's home-map picture, as the board shows it. */
+  static showRewardIcon(node: Node | null, itemId: number): void {
+    const sprite = node?.getComponent(Sprite);
+    const pic = GameTools.getItemData(itemId)?.Picname;
+    if (!sprite || !pic) return;
+    const frame = MapConfig.ConbineMap?.allSps.get(`${pic}_1`);
+    if (frame) sprite.spriteFrame = frame;
+  }
+}
