@@ -63,6 +63,9 @@ export interface Probe {
   };
   officeTile(index: number, button?: "startBtn" | "jql"): Rect | null;
   officeReplies(): Rect[];
+  walkers(): (Rect & { id: string; kind: number; state: number; opacity: number })[];
+  cars(): number;
+  gold(): number;
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };
 

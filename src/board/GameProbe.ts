@@ -12,6 +12,7 @@ import { World } from "../world/scene";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
+import { OutMapEntityWorld } from "../town/OutMapEntityWorld";
 
 /** Design units (y up) to page coordinates and back, as the browser engine maps them. */
 export interface ScreenMapping {
@@ -217,6 +218,26 @@ export class GameProbe {
       conbine: row?.Step.startsWith("he_") ? [row.ConbineIndexVec.x, row.ConbineIndexVec.y] : null,
       finished: !row && this.chainOver(),
     };
+  }
+
+  /** The town's walkers in use: where each is, its state and how far it has faded in. */
+  walkers(): (ScreenRect & { id: string; kind: number; state: number; opacity: number })[] {
+    return OutMapEntityWorld.ins.getPeopleEntitys().map((p) => ({
+      ...this.rectOf(p.node),
+      id: p.node.uuid,
+      kind: p.kind,
+      state: p.peopleState,
+      opacity: p.node.opacity,
+    }));
+  }
+
+  /** Cars in use on the town's roads. */
+  cars(): number {
+    return OutMapEntityWorld.ins.getCarEntitys().length;
+  }
+
+  gold(): number {
+    return Number(UserStorage.getMoney());
   }
 
   /** The toasts shown so far, oldest first. */

@@ -1,5 +1,9 @@
-// The "GcMapSub" bundle. Its content comes with its feature; until then it loads empty.
+// The "GcMapSub" bundle: the factory hub and its music.
 import type { BundleModule } from "../engine";
+import { GcMapModelPrefab } from "../factory/hub/GcMapModel.prefab";
 
-const GcMapSub: BundleModule = {};
+const GcMapSub: BundleModule = {
+  prefabs: { "Prefabs/Model": GcMapModelPrefab },
+  audio: ["Audio/Load/gc_bgm"],
+};
 export default GcMapSub;

@@ -74,6 +74,23 @@ export const EFFECTS: Record<string, number[]> = {
   star_1: [0.6, 0, 523, 0, 0.05, 0.2, 0, 1],
   star_2: [0.6, 0, 659, 0, 0.05, 0.25, 0, 1, 0, 0, 330, 0.06],
   star_3: [0.7, 0, 784, 0, 0.08, 0.3, 0, 1, 0, 0, 392, 0.06, 0.08],
+  // the town's walkers: a short call of their own per kind, and a stumble
+  people_click_1: [0.5, 0.05, 337, 0, 0.04, 0.09, 1, 1, -3, 0, 200, 0.04],
+  people_click_2: [0.5, 0.05, 374, 0, 0.04, 0.09, 2, 1, 3, 0, 220, 0.04],
+  people_click_3: [0.5, 0.05, 411, 0, 0.04, 0.09, 0, 1, -3, 0, 240, 0.04],
+  people_click_4: [0.5, 0.05, 448, 0, 0.04, 0.09, 1, 1, 3, 0, 260, 0.04],
+  people_click_5: [0.5, 0.05, 485, 0, 0.04, 0.09, 2, 1, -3, 0, 280, 0.04],
+  people_click_6: [0.5, 0.05, 522, 0, 0.04, 0.09, 0, 1, 3, 0, 300, 0.04],
+  people_click_7: [0.5, 0.05, 559, 0, 0.04, 0.09, 1, 1, -3, 0, 320, 0.04],
+  people_click_8: [0.5, 0.05, 596, 0, 0.04, 0.09, 2, 1, 3, 0, 340, 0.04],
+  people_click_9: [0.5, 0.05, 633, 0, 0.04, 0.09, 0, 1, -3, 0, 360, 0.04],
+  people_click_10: [0.5, 0.05, 670, 0, 0.04, 0.09, 1, 1, 3, 0, 380, 0.04],
+  people_click_11: [0.5, 0.05, 707, 0, 0.04, 0.09, 2, 1, -3, 0, 400, 0.04],
+  people_click_12: [0.5, 0.05, 744, 0, 0.04, 0.09, 0, 1, 3, 0, 420, 0.04],
+  people_click_13: [0.5, 0.05, 781, 0, 0.04, 0.09, 1, 1, -3, 0, 440, 0.04],
+  people_click_14: [0.5, 0.05, 818, 0, 0.04, 0.09, 2, 1, 3, 0, 460, 0.04],
+  people_click_15: [0.5, 0.05, 855, 0, 0.04, 0.09, 0, 1, -3, 0, 480, 0.04],
+  people_fall: [0.6, 0.1, 260, 0, 0.05, 0.3, 3, 1, -12, 0, 0, 0, 0, 0.4],
   chatRec: [0.5, 0, 740, 0, 0.03, 0.08, 0, 1, 0, 0, 180, 0.03],
   chatSend: [0.45, 0, 620, 0, 0.02, 0.07, 0, 1, 0, 0, -120, 0.03],
 };
@@ -93,6 +110,9 @@ export const MUSIC: Record<string, MusicLine> = {
   hdb_bgm: { bpm: 116, melody: "C5 D5 E5 G5 E5 D5 C5 - A4 C5 D5 E5 D5 C5 A4 -", bass: "C3 - G2 - A2 - E2 - F2 - C3 - G2 - - -" },
   night_bgm: { bpm: 72, melody: "A4 C5 E5 - D5 C5 B4 - A4 C5 E5 - G5 E5 D5 -", bass: "A2 - - - F2 - - - C3 - - - G2 - - -" },
   dls_bgm: { bpm: 112, melody: "C5 E5 G5 E5 D5 F5 A5 F5 E5 G5 C6 G5 F5 D5 C5 -", bass: "C3 - G2 - D3 - A2 - C3 - G2 - F2 - C3 -" },
+  wcBgm: { bpm: 112, melody: "G5 E5 C5 E5 G5 A5 G5 - F5 D5 B4 D5 F5 G5 E5 -", bass: "C3 - G2 - F2 - G2 - D3 - G2 - C3 - - -" },
+  wcBgm_night: { bpm: 66, melody: "E5 - G5 - B5 A5 G5 - E5 - D5 - C5 D5 E5 -", bass: "E2 - - - C3 - - - A2 - - - B2 - - -" },
+  gc_bgm: { bpm: 120, melody: "C5 C5 G4 C5 D5 D5 A4 D5 E5 E5 C5 E5 D5 - - -", bass: "C3 C3 G2 G2 D3 D3 A2 A2 C3 C3 E2 E2 G2 - - -" },
 };
 
 /** The screw game's effects, in its bundle's "Audio" folder. */

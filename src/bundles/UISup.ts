@@ -1,5 +1,7 @@
 // The "UISup" bundle: the shared player pages.
-import type { BundleModule } from "../engine";
+import { SpriteFrame, type BundleModule } from "../engine";
+import { PageSafeAreaPrefab } from "../factory/pages/PageSafeArea.prefab";
+import { PageToolsPrefab } from "../gm/PageTools.prefab";
 import { BOARD_UISUP_PREFABS } from "../board/pages/BoardPages.prefab";
 import { CONBINE_ACT_PAGE_PREFABS } from "../board/PageConbineAct.prefab";
 import { GOAL_PAGE_PREFABS, goalPictureAssets } from "../player/pages/PageOneAim.prefab";
@@ -10,10 +12,20 @@ import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
 import { FIELD_PAGE_ASSETS, FIELD_UISUP_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 
+/** The factory entry page's pictures, one per game. */
+const SAFE_AREA_PICS = Object.fromEntries(
+  [1001, 1002, 1004].map((id) => [
+    `Texture/UI/PageSafeArea/Load/pic_${id}`,
+    { type: SpriteFrame, create: () => new SpriteFrame(`pic_${id}`, 360, 320) },
+  ]),
+);
+
 const UISup: BundleModule = {
-  assets: { ...goalPictureAssets(), ...FIELD_PAGE_ASSETS },
+  assets: { ...goalPictureAssets(), ...FIELD_PAGE_ASSETS, ...SAFE_AREA_PICS },
   prefabs: {
     ...GOAL_PAGE_PREFABS,
+    "Prefabs/UI/Page/PageSafeArea": PageSafeAreaPrefab,
+    "Prefabs/UI/Page/PageTools": PageToolsPrefab,
     ...SHOP_PAGE_PREFABS,
     ...SKIN_PAGE_PREFABS,
     ...SKIN_CHANGE_PREFABS,

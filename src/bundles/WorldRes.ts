@@ -1,5 +1,7 @@
 // The "WorldRes" bundle: the world's prefabs, its pages ("UI/Page") and effects ("Prefabs/").
 import type { BundleModule } from "../engine";
+import { AppGameConfig } from "../framework/config";
+import "../gm/GameConmand";
 import { TEACH_PREFABS } from "../home/tutorial/PageTeach.prefab";
 import { HudPrefabs } from "../world/topbar";
 import { PageLoadingPrefab } from "../world/pages/PageLoading.prefab";
@@ -7,7 +9,18 @@ import { PageLoading1Prefab } from "../world/pages/PageLoading1.prefab";
 
 const WorldRes: BundleModule = {
   prefabs: {
-    "Command/gameCommand": { name: "gameCommand", width: 600, height: 400 },
+    // the developer commands come with debug builds only
+    "Command/gameCommand": {
+      name: "gameCommand",
+      width: 600,
+      height: 400,
+      anchorX: 0,
+      anchorY: 0,
+      components: [
+        { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
+        ...(AppGameConfig.releaseBuild ? [] : [{ type: "GameConmand" }]),
+      ],
+    },
     "UI/Page/PageLoading": PageLoadingPrefab,
     "UI/Page/PageLoading1": PageLoading1Prefab,
     ...TEACH_PREFABS,

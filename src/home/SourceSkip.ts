@@ -3,7 +3,6 @@ import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameConfig } from "../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { Gc_gameConfigMgr } from "../factory/data/Gc_gameConfigMgr";
-import type { Gc_gameConfig } from "../factory/data/Gc_gameConfig";
 import { UserStorage } from "../save/UserStorage";
 import { PayConfigMgr } from "../shop/data/PayConfigMgr";
 import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
@@ -450,11 +449,10 @@ export class SourceSkip {
       AppGameConfig.warn("跳转进行中,忽略:", "toGcGame");
       return;
     }
-    const row = Gc_gameConfigMgr.ins.getDataById(gameId) as (Gc_gameConfig & Any) | undefined;
+    const games = Gc_gameConfigMgr.ins;
+    const row = games.getDataById(gameId);
     if (!row) return;
-    const open = row.checkOpen ? row.checkOpen() : row.IsOpen === 1;
-    const unlocked = row.checkIsUnLock ? row.checkIsUnLock() : UserStorage.getPlayerLv() >= row.UnLockDay;
-    if (!open || !unlocked) return;
+    if (!games.checkOpen(row.Id) || !games.checkIsUnLock(row.Id)) return;
     if (UserStorage.getVigour() < row.GamePhy) {
       GameTools.openVigourView(TopNodeCorl.ins?.vigourTop ?? null);
       return;

@@ -4,6 +4,7 @@ import { AppGameConfig } from "../../framework/config";
 import type { Node } from "../../engine";
 import type { HomeMap } from "./HomeMap";
 import type { MapBase } from "./MapBase";
+import type { FactoryHubMap, TownMap } from "./TownMaps";
 import { SubName } from "./SubName";
 
 /** The live maps by kind, shared feature constants and the background-music switch. */
@@ -13,12 +14,12 @@ export class MapConfig {
 
   // Each map stores itself here in its init; a later map of the same kind replaces it.
   static ConbineMap: HomeMap | null = null;
-  static outMap: MapBase | null = null;
+  static outMap: TownMap | null = null;
   static chaoShiMap: MapBase | null = null;
   static skinStore: MapBase | null = null;
   static valuableMap: MapBase | null = null;
   static yeshiMap: MapBase | null = null;
-  static gcMap: MapBase | null = null;
+  static gcMap: FactoryHubMap | null = null;
   static dlsMap: MapBase | null = null;
   static xieZiLouMap: MapBase | null = null;
   static wplyMap: MapBase | null = null;

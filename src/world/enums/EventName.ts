@@ -185,7 +185,7 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.Xzl_Fgz]: [];
     [EventName.Xzl_TweenPro]: [];
     [EventName.Xzl_Rzjd_RefershPeopleCount]: [];
-    [EventName.Test_CreatePeople]: [];
+    [EventName.Test_CreatePeople]: [kind: number, a: number, b: number];
     [EventName.GameOverCallBack]: [];
     [EventName.SwitchBigMap]: [];
     [EventName.ShowUIMask]: [show: boolean];

@@ -1,0 +1,173 @@
+import { director, Label, type Node, registerComponent, tween, tweenManager, Widget } from "../../engine";
+import { Tools } from "../../framework/utils";
+import { App } from "../../startup/App";
+import { BundleMgr } from "../../world/areas/BundleMgr";
+import { GameMgr, MapBase, MapConfig, MapSwitch, SubName } from "../../world/areas";
+import { TopNodeCorl } from "../../world/topbar";
+import { LanguageConfigMgr } from "../../world/language";
+import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
+import type { FactoryHubMap } from "../../world/areas/TownMaps";
+import { GcEntityWorld } from "./GcEntityWorld";
+import { Gc_BuildSystem, type GcHub } from "./Gc_BuildSystem";
+
+interface SpineLike {
+  setAnimation(name: string, loop?: boolean): void;
+}
+
+/** The factory hub: six factories, a worker who calls out now and then, and the way back to town. */
+export class GcMap extends MapBase implements GcHub, FactoryHubMap {
+  bg: Node | null = null;
+  ysSp: SpineLike | null = null;
+  ysTime = 8;
+  isStartYh = false;
+  isRefershView = false;
+  istweenView = true;
+  buildSys: Gc_BuildSystem | null = null;
+
+  override init(): void {
+    super.init();
+    MapConfig.gcMap = this;
+    if (!this.subType) this.subType = SubName.GcMapSub;
+    this.bg = this.node.getChildByName("bg");
+    const w = this.node.getComponent(Widget) as Widget | null;
+    if (w) {
+      w.target = TopNodeCorl.screenNode(this.node.parent);
+      w.updateAlignment();
+      this.node.removeComponent(w);
+    }
+    Tools.onClick(
+      Tools.seekNodeByName(this.node, "szan"),
+      () => {
+        this.clearBundles();
+        MapSwitch.swithMap(SubName.OutMapSub, null, false);
+        MapSwitch.closeMap(SubName.GcMapSub);
+      },
+      this,
+    );
+    const top = this.node.getChildByName("top");
+    for (const name of ["vigour", "gold", "diam", "redMoney"]) {
+      for (const c of top?.getChildByName(name)?.components ?? []) (c as unknown as { init?: () => void }).init?.();
+    }
+    // the signs read their language keys
+    const lang = LanguageConfigMgr.ins;
+    const walk = (n: Node) => {
+      if (n.name.startsWith("lan_")) {
+        const l = n.getComponent(Label) as Label | null;
+        if (l) l.string = lang.getLabel(n.name.slice(4));
+      }
+      for (const c of n.children) walk(c);
+    };
+    walk(this.node);
+    this.ysSp =
+      (Tools.seekNodeByName(this.node, "tc")?.getChildByName("sp")?.getComponent("UISpine") as unknown as SpineLike | null) ?? null;
+  }
+
+  override clearBundles(): void {
+    for (const row of Gc_gameConfigMgr.ins.getAllDatas()) BundleMgr.ins.removeSub(row.GameSub);
+    App.api?.GC();
+  }
+
+  override mapLoadEnd(): void {
+    super.mapLoadEnd();
+    this.buildSys = new Gc_BuildSystem(this.node.getChildByName("builds"), this);
+    this.buildSys.init();
+    GcEntityWorld.ins.addSystem(this.buildSys);
+  }
+
+  override mapOpen(): void {
+    super.mapOpen();
+    GcEntityWorld.ins.mapOpen();
+    TopNodeCorl.ins?.showPage(this.node);
+    this.isRefershView = true;
+    this.checkDayBgm();
+    this.startYh();
+  }
+
+  override openEnd(): void {
+    super.openEnd();
+    if (!this.isRefershView) GcEntityWorld.ins.mapOpen();
+    this.isRefershView = false;
+    this.checkDayBgm();
+  }
+
+  override mapClose(): void {
+    super.mapClose();
+    GcEntityWorld.ins.mapClose();
+  }
+
+  override checkDayBgm(): void {
+    MapConfig.playBgm(this.getAudio("gc_bgm"));
+  }
+
+  setIsTweenView(slide: boolean): void {
+    this.istweenView = slide;
+  }
+
+  /** Half of the background's height and the visible height together. */
+  private slideDistance(): number {
+    return ((this.bg?.height ?? 0) + director.getVisibleSize().height) / 2;
+  }
+
+  override tweenOpen(done: () => void): void {
+    tweenManager.removeByTarget(this.node);
+    if (this.istweenView) {
+      this.node.active = true;
+      this.node.setPosition(0, -this.slideDistance());
+      tween(this.node)
+        .to(0.5, { y: 0 }, { easing: "cubicOut" })
+        .call(() => done())
+        .start();
+    } else {
+      this.node.setPosition(0, 0);
+      this.node.active = true;
+      done();
+    }
+    this.istweenView = true;
+  }
+
+  override twennClose(done: () => void): void {
+    tweenManager.removeByTarget(this.node);
+    if (this.istweenView) {
+      this.node.x = 0;
+      this.node.zIndex = 9999;
+      tween(this.node)
+        .to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" })
+        .call(() => {
+          this.node.active = false;
+          done();
+        })
+        .start();
+    } else {
+      this.node.active = false;
+      done();
+    }
+    this.istweenView = true;
+  }
+
+  update(dt: number): void {
+    this.updateYh(dt * GameMgr.ins.getTimeScale());
+  }
+
+  startYh(): void {
+    this.ysTime = 5 + 3 * Math.random();
+    this.playIdle();
+    this.isStartYh = true;
+  }
+
+  playIdle(): void {
+    this.ysSp?.setAnimation("idle", true);
+  }
+
+  updateYh(dt: number): void {
+    if (!this.isStartYh) return;
+    this.ysTime -= dt;
+    if (this.ysTime <= 0) this.playYh();
+  }
+
+  playYh(): void {
+    this.isStartYh = false;
+    this.ysSp?.setAnimation("han", true);
+    this.scheduleOnce(() => this.startYh(), 3);
+  }
+}
+registerComponent("GcMap", GcMap);

@@ -1,0 +1,90 @@
+import type { Node } from "../../engine";
+import { AppDialogFrame } from "../../framework/dialogs";
+import { UserStorage } from "../../save/UserStorage";
+import { MapSwitch, SubName } from "../../world/areas";
+import { SystemBase } from "../../world/areas/SystemBase";
+import { LanguageConfigMgr } from "../../world/language";
+import { TopNodeCorl } from "../../world/topbar";
+import { GameTools } from "../../world/tools";
+import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
+import { Gc_BuildEntity } from "./Gc_BuildEntity";
+import { whenAreaBuilt } from "../../world/areas/AreaReady";
+
+/** What the building system asks of the hub when a game opens from it. */
+export interface GcHub {
+  setIsTweenView(slide: boolean): void;
+}
+
+/** The hub's factories and their taps. */
+export class Gc_BuildSystem extends SystemBase {
+  static override sysId = 0;
+  entitys: Gc_BuildEntity[] = [];
+
+  constructor(
+    private readonly builds: Node | null,
+    private readonly hub: GcHub,
+  ) {
+    super();
+  }
+
+  override init(): void {
+    Gc_BuildSystem.sysId = this.getSysIndex();
+    for (const n of this.builds?.children ?? []) {
+      const b = new Gc_BuildEntity(n, (e) => this.clickBuild(e));
+      b.init();
+      this.addBuildEntity(b);
+    }
+  }
+
+  addBuildEntity(b: Gc_BuildEntity): void {
+    if (!this.entitys.includes(b)) this.entitys.push(b);
+  }
+
+  clickBuild(b: Gc_BuildEntity): void {
+    const mgr = Gc_gameConfigMgr.ins;
+    const lang = LanguageConfigMgr.ins;
+    const row = mgr.getDataById(b.levelType);
+    if (!row || !mgr.checkOpen(row.Id)) {
+      AppDialogFrame.openToast(lang.getLabel("gcNotOpenTips"));
+      return;
+    }
+    if (!mgr.checkIsUnLock(row.Id)) {
+      AppDialogFrame.openToast(lang.formatByKey("unlock_level_format", String(row.UnLockDay)));
+      return;
+    }
+    if (UserStorage.getVigour() < row.GamePhy) {
+      GameTools.openVigourView(TopNodeCorl.ins?.vigourTop ?? null);
+      return;
+    }
+    // a game still to come costs nothing and says so
+    whenAreaBuilt(
+      row.GameSub,
+      () => this.enter(b, row.Id, row.GamePhy, row.GameSub),
+      () => AppDialogFrame.openToast("敬请期待"),
+    );
+  }
+
+  private enter(b: Gc_BuildEntity, id: number, cost: number, sub: string): void {
+    GameTools.tweenVigourNode(cost, `进入工厂游戏_${id}`, b.node, b.node.getWorldPosition(), () => {
+      AppDialogFrame.openDialogLoading();
+      MapSwitch.swithMap(
+        sub,
+        () => {
+          this.hub.setIsTweenView(false);
+          MapSwitch.closeMap(SubName.GcMapSub);
+          AppDialogFrame.closeDialogLoading();
+        },
+        false,
+        null,
+        null,
+        null,
+        null,
+        () => {
+          // the game never opened: the vigour goes back
+          AppDialogFrame.closeDialogLoading();
+          UserStorage.chageVigour(cost, true, "进入游戏失败返还");
+        },
+      );
+    });
+  }
+}

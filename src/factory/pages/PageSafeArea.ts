@@ -1,0 +1,75 @@
+import { Label, registerComponent, type Sprite } from "../../engine";
+import { AppAudio } from "../../framework/services";
+import { Tools } from "../../framework/utils";
+import { SourceSkip } from "../../home/SourceSkip";
+import { SubName } from "../../world/areas";
+import { whenAreaBuilt } from "../../world/areas/AreaReady";
+import { AppDialogFrame } from "../../framework/dialogs";
+import { MainUIMgr, PageBase, UIType } from "../../world/pages";
+import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
+
+export interface SafeAreaValues {
+  gameType: number;
+  closeCB?: (() => void) | null;
+}
+
+/** The factory entry page: the game's picture and name, and the button that spends the vigour and goes in. */
+export class PageSafeArea extends PageBase {
+  curGameType = 0;
+  closeCB: (() => void) | null = null;
+  readonly spPath = "Texture/UI/PageSafeArea/Load/";
+
+  override pageInit(): void {
+    super.pageInit();
+    Tools.onClick(
+      this.getView("m_close"),
+      () => {
+        AppAudio.playAudio("anniu");
+        MainUIMgr.ins.closeUI(UIType.PageSafeArea);
+      },
+      this,
+    );
+    const enter = this.getView("m_enter");
+    Tools.onClick(
+      enter,
+      () => {
+        AppAudio.playAudio("anniu");
+        const row = Gc_gameConfigMgr.ins.getDataById(this.curGameType);
+        if (!enter || !row) return;
+        // a game still to come costs nothing and says so
+        whenAreaBuilt(
+          row.GameSub,
+          () => SourceSkip.ins.toGcGame(this.curGameType, enter),
+          () => AppDialogFrame.openToast("敬请期待"),
+        );
+      },
+      this,
+    );
+  }
+
+  override pageOpen(values: SafeAreaValues | null): void {
+    super.pageOpen(values);
+    this.curGameType = values?.gameType ?? 0;
+    this.closeCB = values?.closeCB ?? null;
+    const icon = this.getView("m_icon")?.getComponent("Sprite") as Sprite | null;
+    Tools.setIcon(`${this.spPath}pic_${this.curGameType}`, icon, SubName.UISup);
+    const title = this.getView("m_title")?.getComponent(Label) as Label | null;
+    if (title) title.string = Gc_gameConfigMgr.ins.getDataById(this.curGameType)?.Name ?? "";
+  }
+
+  override pageClose(): void {
+    super.pageClose();
+    const cb = this.closeCB;
+    this.closeCB = null;
+    cb?.();
+  }
+
+  override tweenOpen(callback: () => void): void {
+    this.panelTweenOpen(callback);
+  }
+
+  override tweenClose(callback: () => void): void {
+    this.panelTweenClose(callback);
+  }
+}
+registerComponent("PageSafeArea", PageSafeArea);

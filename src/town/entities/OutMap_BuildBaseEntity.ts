@@ -1,0 +1,98 @@
+import { type EventTouch, instantiate, type Node, NodeEventType, type Vec2 } from "../../engine";
+import { AppGameEvent } from "../../framework/events";
+import { AppAudio } from "../../framework/services";
+import { pointInPolygon } from "../../framework/ui/UIButtonPolygon";
+import { TransformCom } from "../../board/components/TransformCom";
+import { EntityBase } from "../../world/areas/EntityBase";
+import { PrefabsLoad } from "../../world/areas";
+import { BuildType, EventName } from "../../world/enums";
+import { OutMap_BuildCom } from "../components/OutMap_BuildCom";
+import { outMapHost } from "../OutMapHost";
+
+/** The polygon collider as the hit test reads it. */
+interface PolygonShape {
+  points: readonly { x: number; y: number }[];
+  offset?: { x: number; y: number };
+}
+
+/** A finger that travels further than this between touch start and end drags instead of tapping. */
+export const TAP_SLOP = 50;
+
+/** A tappable town building: polygon hit test, tap-versus-drag rule and a teach finger. */
+export class OutMap_BuildBaseEntity extends EntityBase {
+  buildType: BuildType = BuildType.XZL;
+  tarnsformCom = new TransformCom();
+  buildCom = new OutMap_BuildCom();
+  fingerPos: Node | null = null;
+  teachFinger: Node | null = null;
+  moveDis = 0;
+  clickType = 0;
+
+  get node(): Node {
+    return this.tarnsformCom.node;
+  }
+
+  override init(): void {
+    const n = this.node;
+    this.fingerPos = n.getChildByName("fingerPos");
+    n.on(NodeEventType.TOUCH_START, this.touchStart, this);
+    n.on(NodeEventType.TOUCH_MOVE, this.touchMove, this);
+    n.on(NodeEventType.TOUCH_END, this.touchEnd, this);
+    n.on(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+    const shape = n.getComponent("PolygonCollider") as unknown as PolygonShape | null;
+    if (shape?.points && shape.points.length >= 3) n.hitTest = (p: Vec2) => OutMap_BuildBaseEntity.hitPolygon(n, shape, p);
+    AppGameEvent.onEvent(EventName.Wc_ShowBuildFinger, this.wc_ShowBuildFinger, this);
+  }
+
+  /** Inside the node's rectangle and inside its polygon, both in the node's anchor space. */
+  static hitPolygon(n: Node, shape: PolygonShape, worldPt: { x: number; y: number }): boolean {
+    if (!n.defaultHitTest(worldPt)) return false;
+    const p = n.worldToLocal(worldPt);
+    return pointInPolygon(p.x - (shape.offset?.x ?? 0), p.y - (shape.offset?.y ?? 0), shape.points);
+  }
+
+  wc_ShowBuildFinger(buildType?: number, show?: boolean): void {
+    if (buildType === this.buildType) this.showTeachFinger(!!show);
+  }
+
+  createFinger(): void {
+    if (this.teachFinger) return;
+    const prefab = PrefabsLoad.prefabs.get("teach_finger");
+    const par = outMapHost()?.uiPos ?? null;
+    if (!prefab || !par) return;
+    const f = instantiate(prefab) as Node;
+    par.addChild(f);
+    f.setWorldPosition((this.fingerPos ?? this.node).getWorldPosition());
+    this.teachFinger = f;
+  }
+
+  showTeachFinger(show: boolean): void {
+    if (show) {
+      this.createFinger();
+      if (!this.teachFinger) return;
+      this.teachFinger.active = true;
+      const anim = this.teachFinger.getChildByName("node")?.getComponent("Animation") as { play(n: string): void } | null;
+      anim?.play("teachFinger");
+    } else if (this.teachFinger) this.teachFinger.active = false;
+  }
+
+  touchStart(): void {
+    this.moveDis = 0;
+    this.clickType = 0;
+  }
+
+  touchMove(e: EventTouch): void {
+    if (this.clickType !== 0) return;
+    const d = e.getDelta();
+    this.moveDis += Math.hypot(d.x, d.y);
+    if (this.moveDis > TAP_SLOP) this.clickType = 1;
+  }
+
+  touchEnd(): void {
+    if (this.clickType === 0) this.clickBuild();
+  }
+
+  clickBuild(): void {
+    AppAudio.playAudio("anniu");
+  }
+}
