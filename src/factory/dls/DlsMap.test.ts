@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { GAME_BUNDLES } from "../../bundles";
 import { bootDls, boardScrews, freeScrews, pageOpen, playToEnd, putLevel, run, seedRandom } from "../../../test/factory/DlsTestKit";
 import { assetManager } from "../../engine";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
@@ -161,12 +162,20 @@ describe("the screw map", () => {
     assetManager.registerBundle("ConbineSub", () => ({
       prefabs: { "Prefabs/Model": { name: "Home", components: [{ type: "MapBase" }] } },
     }));
-    const seen = toasts();
-    map.toHome();
-    run(1);
-    expect(MapSwitch.getMap("ConbineSub")?.isMapOpen).toBe(true);
-    expect(MapSwitch.getMap("DlsSub")).toBeNull();
-    expect(MapConfig.dlsMap).toBeNull();
-    expect(seen).toEqual([]);
+    // a build whose town bundle holds no map
+    assetManager.removeBundle(assetManager.getBundle("OutMapSub"));
+    assetManager.registerBundle("OutMapSub", () => ({}));
+    try {
+      const seen = toasts();
+      map.toHome();
+      run(1);
+      expect(MapSwitch.getMap("ConbineSub")?.isMapOpen).toBe(true);
+      expect(MapSwitch.getMap("DlsSub")).toBeNull();
+      expect(MapConfig.dlsMap).toBeNull();
+      expect(seen).toEqual([]);
+    } finally {
+      assetManager.removeBundle(assetManager.getBundle("OutMapSub"));
+      assetManager.registerBundle("OutMapSub", GAME_BUNDLES.OutMapSub);
+    }
   });
 });
