@@ -46,10 +46,12 @@ for (const viewport of [
         const pagesBefore = (await probe<string[]>(page, "openPages")).length;
         const shownPage = `p.openPages().filter((n) => p.pageShown(n)).length > ${pagesBefore}`;
         const toastsBefore = (await probe<string[]>(page, "toastsSeen")).length;
+        // an order's finish button answers with the hand-in: its gold is paid
+        const goldBefore = await probe<number>(page, "gold");
         await until(page, `p.buttons().some((x) => x.path === ${JSON.stringify(b.path)})`);
         await tapAt(page, b.x, b.y);
         try {
-          await until(page, `${shownPage} || p.toastsSeen().length > ${toastsBefore}`, 45_000);
+          await until(page, `${shownPage} || p.toastsSeen().length > ${toastsBefore} || p.gold() > ${goldBefore}`, 45_000);
         } catch {
           unanswered.push(b.path);
           continue;
