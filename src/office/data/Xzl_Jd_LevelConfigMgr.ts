@@ -1,4 +1,7 @@
 import { UserStorage } from "../../save/UserStorage";
+import { TAEvent } from "../../startup/TAEvent";
+import { Xzl_PositionConfigMgr } from "./Xzl_PositionConfigMgr";
+import { Xzl_SettlementConfigMgr } from "./Xzl_SettlementConfigMgr";
 import { TableMgr } from "../../world/tables";
 import { Xzl_Jd_LevelConfig } from "./Xzl_Jd_LevelConfig";
 
@@ -17,6 +20,15 @@ export class Xzl_Jd_LevelConfigMgr extends TableMgr("xzl_jd_level", Xzl_Jd_Level
 
   getMaxLevel(): number {
     return this.maxLevel;
+  }
+
+  /** Three stars move the player on a level, at once saved. */
+  checkToNextLevel(pro: number, seconds: number): void {
+    if (Xzl_SettlementConfigMgr.ins.getSettleConfigByPro(pro)?.StarRating !== 3) return;
+    const xzl = UserStorage.getXzlData();
+    xzl.rzjdLevel += 1;
+    UserStorage.saveData();
+    TAEvent.minigame(String(Xzl_PositionConfigMgr.ins.getGrade()), 1002, xzl.rzjdLevel, seconds);
   }
 
   /** Every start: the ten desks are open. */
