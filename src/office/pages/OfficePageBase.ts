@@ -1,38 +1,8 @@
-import { Label, type Node } from "../../engine";
-import { MainUIMgr, PageBase } from "../../world/pages";
+import type { Node } from "../../engine";
+import { ShopPageBase } from "../../shop/pages/ShopPageBase";
 
-/** The office pages' shared bits: the pop tweens on "m_tween_bg", buttons and labels by name. */
-export class OfficePageBase extends PageBase {
-  override tweenOpen(callback: () => void): void {
-    this.panelTweenOpen(callback);
-  }
-
-  override tweenClose(callback: () => void): void {
-    this.panelTweenClose(callback);
-  }
-
-  /** One handler per control, however often the page is built. */
-  protected bind(name: string, fn: () => void): void {
-    const n = this.getView(name);
-    if (!n) return;
-    n.off("click", undefined, this);
-    n.on("click", fn, this);
-  }
-
-  protected setText(name: string, text: string): void {
-    const l = this.getView(name)?.getComponent(Label);
-    if (l) l.string = text;
-  }
-
-  protected show(name: string, on: boolean): void {
-    const n = this.getView(name);
-    if (n) n.active = on;
-  }
-
-  protected close(): void {
-    MainUIMgr.ins.closeUI(this.pageName);
-  }
-
+/** The office pages' shared bits: those of every game page, and a named node or the page itself. */
+export class OfficePageBase extends ShopPageBase {
   protected viewNode(name: string): Node {
     return this.getView(name) ?? this.node;
   }
