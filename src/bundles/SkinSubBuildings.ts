@@ -5,7 +5,7 @@ import { cropSkin } from "../home/fields/CropPrefabs";
 
 const FIELDS = [50102, 50103, 50104];
 
-const THEMES = [501, 502, 503];
+const THEMES = [501, 502, 503, 504, 505, 506];
 /** Fields and the pond level up on their own; the house, fence and pavement follow the house. */
 const BUILDINGS: { id: number; title: string; fill: string; levels: number; w: number; h: number }[] = [
   { id: 50101, title: "小家", fill: "#e8b77a", levels: 2, w: 260, h: 200 },

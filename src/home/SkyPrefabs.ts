@@ -137,4 +137,7 @@ export const SKY_PREFABS: Record<string, PrefabNodeDesc> = {
   "Prefabs/Scene/Sky/sky_501": skyPrefab(501, true),
   "Prefabs/Scene/Sky/sky_502": skyPrefab(502),
   "Prefabs/Scene/Sky/sky_503": skyPrefab(503),
+  "Prefabs/Scene/Sky/sky_504": skyPrefab(504),
+  "Prefabs/Scene/Sky/sky_505": skyPrefab(505),
+  "Prefabs/Scene/Sky/sky_506": skyPrefab(506),
 };
