@@ -1,6 +1,6 @@
 // The home buildings' skins for the "SkinSub" bundle: "Prefabs/Scene/<id>/build_<id>_<tail>".
 // Each skin is one picture of the same name from the bundle's atlas.
-import { SpriteFrame, type PrefabNodeDesc } from "../engine";
+import { SkeletonData, SpriteFrame, type PrefabNodeDesc } from "../engine";
 import { cropSkin } from "../home/fields/CropPrefabs";
 
 const FIELDS = [50102, 50103, 50104];
@@ -17,9 +17,28 @@ const BUILDINGS: { id: number; title: string; fill: string; levels: number; w: n
   { id: 50107, title: "小路", fill: "#d8c8a8", levels: 2, w: 120, h: 220 },
 ];
 
+/** The meadow theme's scarecrow beside the vegetable field: it idles, and flies off when tapped. */
+function scarecrow(): PrefabNodeDesc[] {
+  const data = new SkeletonData("dcr", {
+    name: "dcr",
+    width: 50,
+    height: 72,
+    animations: { idle: { duration: 1.6 }, fly_away: { duration: 1.2 } },
+    defaultAnimation: "idle",
+  });
+  return [
+    { name: "sp_dcr", x: -96, y: 24, width: 50, height: 72, components: [{ type: "Skeleton", props: { skeletonData: data, loop: true } }] },
+    { name: "btn_dcr", x: -96, y: 24, width: 56, height: 80 },
+  ];
+}
+
 function skin(b: (typeof BUILDINGS)[number], tail: string): PrefabNodeDesc {
   const name = `build_${b.id}_${tail}`;
-  if (FIELDS.includes(b.id)) return cropSkin(name, { type: "Sprite", props: { spriteFrame: new SpriteFrame(name, b.w, b.h) } }, b.w, b.h);
+  if (FIELDS.includes(b.id)) {
+    const look = cropSkin(name, { type: "Sprite", props: { spriteFrame: new SpriteFrame(name, b.w, b.h) } }, b.w, b.h);
+    if (b.id === 50102 && tail === "501") look.children = [...(look.children ?? []), ...scarecrow()];
+    return look;
+  }
   return { name, width: b.w, height: b.h, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(name, b.w, b.h) } }] };
 }
 
