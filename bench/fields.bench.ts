@@ -1,56 +1,19 @@
 // Headless: one frame of the home world with the three fields open and cooling down (countdowns,
 // bars, the pool refill tick), against the same frame with the fields ready.
+import { bootHomeSave, openHomeMap } from "./HomeBenchKit";
 import { performance } from "node:perf_hooks";
-import { assetManager, director, instantiate, Node, platform, Prefab } from "../src/engine";
-import { AppGameConfig } from "../src/framework/config";
-import { AppTime } from "../src/framework/utils";
-import { buildConbineSub } from "../src/bundles/ConbineSub";
+import { director } from "../src/engine";
 import SkinSub from "../src/bundles/SkinSub";
 import { UserStorage } from "../src/save/UserStorage";
-import { loadTables } from "../test/world/ConfigTestKit";
-import { ConstantConfigMgr } from "../src/world/tables";
 import { CropBuildType } from "../src/world/enums";
 import { ConbineEntityWorld } from "../src/board/ConbineEntityWorld";
-import { CheckerboardConfigMgr } from "../src/board/data/CheckerboardConfigMgr";
 import { HomeUpgConfigMgr } from "../src/home/data/HomeUpgConfigMgr";
 import { HomeSkinConfigMgr } from "../src/home/data/HomeSkinConfigMgr";
-import { ConbineMap } from "../src/home/ConbineMap";
 
-AppGameConfig.BuildMode = "release";
-AppGameConfig.console = { ...console, log() {}, info() {}, warn() {}, error() {} };
-
-director.runSceneImmediate(new Node("StartApp"));
-platform.useFakeClock(Date.now());
-AppTime.setClock(() => platform.now());
-UserStorage.initService();
-UserStorage.readInitData();
-loadTables();
-ConstantConfigMgr.ins.startOffect();
-CheckerboardConfigMgr.ins.startOffect();
-HomeSkinConfigMgr.ins.startOffect();
-HomeUpgConfigMgr.ins.startOffect();
-UserStorage.setTeachId(0, 2);
+bootHomeSave([HomeSkinConfigMgr.ins, HomeUpgConfigMgr.ins]);
 const FIELDS = [CropBuildType.LuoBo, CropBuildType.NanGua, CropBuildType.BaoCai];
 for (const cid of FIELDS) Object.assign(UserStorage.getCropDataByCid(cid)!, { level: 3, poolPhy1: 0, poolPhy2: 0 });
-assetManager.registerBundle("ConbineSub", () => buildConbineSub());
-assetManager.registerBundle("SkinSub", () => SkinSub);
-assetManager.loadBundle("SkinSub", () => {});
-let map: ConbineMap | null = null;
-assetManager.loadBundle("ConbineSub", (_e, bundle) => {
-  bundle!.load("Prefabs/Model", Prefab, (_e2, prefab) => {
-    const node = instantiate(prefab!);
-    node.active = false;
-    director.getScene()!.addChild(node);
-    const m = node.getComponent(ConbineMap) as ConbineMap;
-    m.subType = "ConbineSub";
-    m.init();
-    m.preLoadMap(() => (map = m), null);
-  });
-});
-for (let i = 0; i < 30 && !map; i++) director.tick(1 / 60);
-const home = map as unknown as ConbineMap;
-home.mapLoadEnd();
-home.mapOpen();
+openHomeMap({ SkinSub });
 for (let i = 0; i < 10; i++) director.tick(1 / 60);
 const fields = ConbineEntityWorld.ins.getCropEntitys();
 

@@ -1,49 +1,15 @@
 // Headless: one home-world frame with three open orders over a full board and 100 warehouse
 // slots (each order view redraws every frame), and the bar's layout after an announcement.
+import { bootHomeSave, openHomeMap } from "./HomeBenchKit";
 import { performance } from "node:perf_hooks";
-import { assetManager, director, instantiate, Node, platform, Prefab } from "../src/engine";
-import { AppGameConfig } from "../src/framework/config";
-import { AppTime } from "../src/framework/utils";
-import { buildConbineSub } from "../src/bundles/ConbineSub";
+import { director } from "../src/engine";
 import { UserStorage } from "../src/save/UserStorage";
 import { WarehouseData } from "../src/save/records/WarehouseData";
-import { loadTables } from "../test/world/ConfigTestKit";
-import { ConstantConfigMgr } from "../src/world/tables";
 import { ConbineEntityWorld } from "../src/board/ConbineEntityWorld";
-import { ConbineMap } from "../src/home/ConbineMap";
-import { CheckerboardConfigMgr } from "../src/board/data/CheckerboardConfigMgr";
 import { OrderConfigMgr } from "../src/player/data/OrderConfigMgr";
 
-AppGameConfig.BuildMode = "release";
-AppGameConfig.console = { ...console, log() {}, info() {}, warn() {}, error() {} };
-
-director.runSceneImmediate(new Node("StartApp"));
-platform.useFakeClock(Date.now());
-AppTime.setClock(() => platform.now());
-UserStorage.initService();
-UserStorage.readInitData();
-loadTables();
-ConstantConfigMgr.ins.startOffect();
-CheckerboardConfigMgr.ins.startOffect();
-UserStorage.setTeachId(0, 2);
-assetManager.registerBundle("ConbineSub", () => buildConbineSub());
-let map: ConbineMap | null = null;
-assetManager.loadBundle("ConbineSub", (_e, bundle) => {
-  bundle?.load("Prefabs/Model", Prefab, (_e2, prefab) => {
-    if (!prefab) return;
-    const node = instantiate(prefab);
-    node.active = false;
-    director.getScene()?.addChild(node);
-    const m = node.getComponent(ConbineMap) as ConbineMap;
-    m.subType = "ConbineSub";
-    m.init();
-    m.preLoadMap(() => (map = m), null);
-  });
-});
-for (let i = 0; i < 30 && !map; i++) director.tick(1 / 60);
-const home = map as unknown as ConbineMap;
-home.mapLoadEnd();
-home.mapOpen();
+bootHomeSave();
+const home = openHomeMap();
 ConbineEntityWorld.ins.getConbineEntitys().forEach((c, i) => {
   c.setState(3);
   c.setCurGood(100101 + (i % 7));

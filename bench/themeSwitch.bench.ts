@@ -1,39 +1,22 @@
 // Headless: theme switches on the open home map, every building look and the sky rebuilt behind the
 // curtain. Prints the time from the covered screen to the clear one and the longest frame of a switch.
+import { bootHomeSave, openHomeMap } from "./HomeBenchKit";
 import { performance } from "node:perf_hooks";
-import { assetManager, director, instantiate, Node, platform, Prefab } from "../src/engine";
-import { AppGameConfig } from "../src/framework/config";
+import { director, Node } from "../src/engine";
 import { AppGameEvent } from "../src/framework/events";
-import { AppTime } from "../src/framework/utils";
-import { buildConbineSub } from "../src/bundles/ConbineSub";
 import SkinSub from "../src/bundles/SkinSub";
 import UISup from "../src/bundles/UISup";
 import { UserStorage } from "../src/save/UserStorage";
-import { loadTables } from "../test/world/ConfigTestKit";
-import { ConstantConfigMgr } from "../src/world/tables";
 import { CropBuildType, EventName } from "../src/world/enums";
 import { MapConfig } from "../src/world/areas";
 import { MainUIMgr, UIType } from "../src/world/pages";
-import { CheckerboardConfigMgr } from "../src/board/data/CheckerboardConfigMgr";
 import { HomeSkinConfigMgr } from "../src/home/data/HomeSkinConfigMgr";
-import { ConbineMap } from "../src/home/ConbineMap";
 import { Skin_SpicCorl } from "../src/home/skin/Skin_SpicCorl";
 import type { SkinLoadCounter } from "../src/home/systems/YSceneSystem";
 
-AppGameConfig.BuildMode = "release";
-AppGameConfig.console = { ...console, log() {}, info() {}, warn() {}, error() {} };
 const DT = 1 / 60;
 
-director.runSceneImmediate(new Node("StartApp"));
-platform.useFakeClock(Date.now());
-AppTime.setClock(() => platform.now());
-UserStorage.initService();
-UserStorage.readInitData();
-loadTables();
-ConstantConfigMgr.ins.startOffect();
-CheckerboardConfigMgr.ins.startOffect();
-HomeSkinConfigMgr.ins.startOffect();
-UserStorage.setTeachId(0, 2);
+bootHomeSave([HomeSkinConfigMgr.ins]);
 const BUILDINGS = [
   CropBuildType.Home,
   CropBuildType.LuoBo,
@@ -44,26 +27,7 @@ const BUILDINGS = [
   CropBuildType.Pavement,
 ];
 for (const cid of BUILDINGS) (UserStorage.getCropDataByCid(cid) ?? UserStorage.addCropDataByType(cid)).level = 2;
-assetManager.registerBundle("ConbineSub", () => buildConbineSub());
-assetManager.registerBundle("SkinSub", () => SkinSub);
-assetManager.registerBundle("UISup", () => UISup);
-for (const b of ["SkinSub", "UISup"]) assetManager.loadBundle(b, () => {});
-let map: ConbineMap | null = null;
-assetManager.loadBundle("ConbineSub", (_e, bundle) => {
-  bundle!.load("Prefabs/Model", Prefab, (_e2, prefab) => {
-    const node = instantiate(prefab!);
-    node.active = false;
-    director.getScene()!.addChild(node);
-    const m = node.getComponent(ConbineMap) as ConbineMap;
-    m.subType = "ConbineSub";
-    m.init();
-    m.preLoadMap(() => (map = m), null);
-  });
-});
-for (let i = 0; i < 30 && !map; i++) director.tick(DT);
-const home = map as unknown as ConbineMap;
-home.mapLoadEnd();
-home.mapOpen();
+const home = openHomeMap({ SkinSub, UISup });
 MapConfig.ConbineMap = home;
 MainUIMgr.ins;
 
