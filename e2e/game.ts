@@ -219,6 +219,9 @@ export async function playTutorial(page: Page, onStep: (t: TeachState) => Promis
     else if (t.step === "djwc" || t.step === "djwc2") await tapStep(page, "finsh", moved);
     else if (t.step === "sjlt") await playChat(page, moved);
     else if (t.step === "zykk") await tapStep(page, "kaikeng", moved);
+    // the house: its build bubble opens the dialog, whose build button builds the plot into a hut
+    else if (t.step === "djzx") await tapStep(page, "zxNode", moved);
+    else if (t.step === "djxj") await tapStep(page, "m_xj", moved);
     else if (t.step?.startsWith("djlbd")) {
       // the field dug just before cools down first: a tap on it then only opens its speed-up panel
       await until(page, `${moved} || !p.node("timePro")`, 60_000);

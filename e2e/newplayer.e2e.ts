@@ -28,10 +28,21 @@ for (const viewport of [
 
     test("plays the opening tutorial to its last step, and every home button answers", async () => {
       await openGame(page, inject("baseUrl"), server.url);
-      const steps = await playTutorial(page);
+      const steps = await playTutorial(page, async (t) => {
+        if (t.step === "djzx") {
+          await until(page, `p.teach().shown && !!p.still("build_50101_lv0")`);
+          await page.screenshot({ path: outputPath(`newplayer-${viewport.width}-house-lv0.png`) });
+        } else if (t.step === "djxj") {
+          await until(page, `p.teach().shown && p.pageShown("PageCreateHome") && p.text("m_gold") === "x2000"`);
+          await page.screenshot({ path: outputPath(`newplayer-${viewport.width}-build-dialog.png`) });
+        }
+      });
       // the chain runs to its last step, the features that are not built skipped on the way
       expect(steps.slice(0, 8)).toEqual([1, 2, 3, 4, 5, 6, 14, 15]);
       expect(steps.at(-1)).toBe(33);
+      // the plot was built into the hut through the dialog, and the fence and path came along
+      expect(steps.indexOf(11)).toBe(steps.indexOf(10) + 1);
+      expect(await holds(page, `!!p.node("build_50101_lv1") && !!p.node("build_50106_lv1") && !!p.node("build_50107_lv1")`)).toBe(true);
       expect(await holds(page, "p.teach().finished")).toBe(true);
       await until(page, `p.openPages().length === 0 && p.still("qipan")`);
       await page.screenshot({ path: outputPath(`newplayer-${viewport.width}-home.png`) });

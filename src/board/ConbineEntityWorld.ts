@@ -9,6 +9,9 @@ import { BoardModel } from "./model/BoardModel";
 import type { VoskEntity } from "../player/vosk/VoskEntity";
 import type { CropEntity } from "../home/fields/CropEntity";
 import type { ProduceEntity } from "../home/entities/ProduceEntity";
+import type { HomeEntity } from "../home/entities/HomeEntity";
+import type { FenceEntity } from "../home/entities/FenceEntity";
+import type { PavementEntity } from "../home/entities/PavementEntity";
 import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
@@ -33,9 +36,9 @@ export class ConbineEntityWorld extends EntityWorld {
   qiPaoEntitys: Any[] = [];
   canSave = false;
   pondEntity: ProduceEntity | null = null;
-  homeEntity: ProduceEntity | null = null;
-  fenceEntity: ProduceEntity | null = null;
-  pavementEntity: ProduceEntity | null = null;
+  homeEntity: HomeEntity | null = null;
+  fenceEntity: FenceEntity | null = null;
+  pavementEntity: PavementEntity | null = null;
   voskEntity: VoskEntity | null = null;
 
   private static addOnce<T>(list: T[], e: T): void {

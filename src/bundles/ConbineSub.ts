@@ -16,6 +16,7 @@ import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
+import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -254,15 +255,15 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         { name: "yu_bg", width: 750, height: 640, active: false, opacity: 120, components: [panel("#6a7f99", 0)] },
         layer("norForward"),
         layer("peopleBack"),
-        picture("fence", "home_fence", 700, 30, { y: -250 }),
-        picture("pavement", "home_path", 300, 40, { y: -290 }),
+        FENCE_SCENE_NODE,
+        PAVEMENT_SCENE_NODE,
         picture("pond", "home_pond", 180, 110, { x: 250, y: 180 }),
         {
           name: "vegetableField",
           y: -40,
           children: [cropFieldNode(50102, -230, -60), cropFieldNode(50104, 0, -150), cropFieldNode(50103, 230, -60)],
         },
-        picture("home", "home_house", 260, 200, { y: 150 }),
+        HOME_SCENE_NODE,
         {
           name: "people",
           x: -60,
@@ -291,7 +292,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         { name: "night_bg", width: 3000, height: 3000, opacity: 0, components: [panel("#1c234088", 0)] },
         layer("dayForward"),
         layer("nightForward"),
-        layer("homeUI"),
+        layer("homeUI", HOME_UI_CHILDREN),
       ],
     },
     layer("qiPanBack"),
@@ -495,6 +496,7 @@ export function buildConbineSub(): BundleModule {
       "Prefabs/Model": ConbineModelPrefab,
       ...CROP_LOAD_PREFABS,
       ...FIELD_CONBINE_PREFABS,
+      ...HOME_LOAD_PREFABS,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
       "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
       "Prefabs/Load/Ef/ef_bingkuai": effect("ef_bingkuai", "#c8f0ff"),

@@ -2,6 +2,7 @@
 // Each skin is one picture of the same name from the bundle's atlas.
 import { SkeletonData, SpriteFrame, type PrefabNodeDesc } from "../engine";
 import { cropSkin } from "../home/fields/CropPrefabs";
+import { decorSkin, houseSkin } from "../home/entities/HomePrefabs";
 
 const FIELDS = [50102, 50103, 50104];
 
@@ -39,7 +40,10 @@ function skin(b: (typeof BUILDINGS)[number], tail: string): PrefabNodeDesc {
     if (b.id === 50102 && tail === "501") look.children = [...(look.children ?? []), ...scarecrow()];
     return look;
   }
-  return { name, width: b.w, height: b.h, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(name, b.w, b.h) } }] };
+  const picture = { type: "Sprite", props: { spriteFrame: new SpriteFrame(name, b.w, b.h) } };
+  if (b.id === 50101) return houseSkin(name, picture, b.w, b.h);
+  if (b.id === 50106 || b.id === 50107) return decorSkin(name, picture, b.w, b.h);
+  return { name, width: b.w, height: b.h, components: [picture] };
 }
 
 export function buildingSkinPrefabs(): Record<string, PrefabNodeDesc> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ProduceEntity } from "./entities/ProduceEntity";
+import type { HomeEntity } from "./entities/HomeEntity";
 import { assetManager, director, Node, Prefab, registerComponent, type BundleModule } from "../engine";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
@@ -286,9 +286,7 @@ describe("back home", () => {
 
   it("toHomeView from the town map returns home, then taps the house", () => {
     const house = { clickHome: vi.fn() };
-    vi.spyOn(ConbineEntityWorld.ins, "getProduceEntityByCid").mockImplementation((cid: number) =>
-      cid === CropBuildType.Home ? (house as unknown as ProduceEntity) : null,
-    );
+    ConbineEntityWorld.ins.homeEntity = house as unknown as HomeEntity;
     skip().toWaiChu();
     run(2);
     const done = vi.fn();

@@ -21,8 +21,6 @@ import type { CropSystem } from "./systems/CropSystem";
 
 type Done = ((already?: boolean) => void) | null | undefined;
 type Hook = (() => void) | null | undefined;
-/** The house answers a tap once its entity is there. */
-type HouseTap = { clickHome?: () => void };
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
 type Any = Record<string, any>;
 
@@ -421,8 +419,7 @@ export class SourceSkip {
   toHomeView(done: Done = null): void {
     if (!this.begin("toHomeView")) return;
     const act = () => {
-      const home = ConbineEntityWorld.ins.getProduceEntityByCid(CropBuildType.Home);
-      (home as HouseTap | null)?.clickHome?.();
+      ConbineEntityWorld.ins.homeEntity?.clickHome();
       this.finish(done);
     };
     if (this.top() === SubName.ConbineSub) act();

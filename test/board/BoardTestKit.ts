@@ -2,6 +2,7 @@
 // the home map built and opened as the area switcher does it.
 import { assetManager, director, instantiate, Node, platform, Prefab } from "../../src/engine";
 import { AppTime } from "../../src/framework/utils";
+import { AppGameEvent } from "../../src/framework/events";
 import { buildConbineSub } from "../../src/bundles/ConbineSub";
 import { load } from "../save/SaveTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
@@ -48,6 +49,9 @@ export function bootBoard(opts: BoardKitOptions = {}): ConbineMap {
     UserStorage.setTeachId(0, 2);
   }
   opts.beforeBuild?.();
+  // the house, fence and pavement of an earlier boot stay subscribed for the whole run, as in the game: drop them
+  const prev = ConbineEntityWorld.ins;
+  for (const b of [prev.homeEntity, prev.fenceEntity, prev.pavementEntity]) if (b) AppGameEvent.offTargetEvent(b);
   ConbineEntityWorld.resetForTest();
   TeachMgr.resetForTest();
   ShoujiMgr.resetForTest();

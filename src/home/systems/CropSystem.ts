@@ -86,8 +86,8 @@ export class CropSystem extends SystemBase {
     this.voskConfig = this.outfitRow(id);
   }
 
-  private onCreateCrop(cid: number): void {
-    this.toCreateBuild(cid);
+  private onCreateCrop(cid: number, done?: ((ok: boolean) => void) | null, started?: (() => void) | null): void {
+    this.toCreateBuild(cid, done ?? null, started ?? null);
   }
 
   getCropEntitys(): CropEntity[] {

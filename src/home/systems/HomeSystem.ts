@@ -1,10 +1,51 @@
+import type { Node } from "../../engine";
+import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
 import { SystemBase } from "../../world/areas/SystemBase";
+import { FenceEntity } from "../entities/FenceEntity";
+import { HomeEntity } from "../entities/HomeEntity";
+import { PavementEntity } from "../entities/PavementEntity";
+import { homeMap } from "../entities/ProduceEntity";
 
-/** House, fence and pavement of the home map; its feature fills it in. */
+/** House, fence and pavement of the home map. */
 export class HomeSystem extends SystemBase {
   static override sysId = 0;
+  homeEntity: HomeEntity | null = null;
+  fenceEntity: FenceEntity | null = null;
+  pavementEntity: PavementEntity | null = null;
 
   override init(): void {
     HomeSystem.sysId = this.getSysIndex();
+    const scene = homeMap()?.gameScene ?? null;
+    const bg = scene?.getChildByName("bg") ?? null;
+    const world = ConbineEntityWorld.ins;
+    const home = scene?.getChildByName("home");
+    if (home) {
+      this.homeEntity = HomeSystem.make(new HomeEntity(), home);
+      world.homeEntity = this.homeEntity;
+    }
+    const fence = bg?.getChildByName("fence") ?? scene?.getChildByName("fence");
+    if (fence) {
+      this.fenceEntity = HomeSystem.make(new FenceEntity(), fence);
+      world.fenceEntity = this.fenceEntity;
+    }
+    const pavement = bg?.getChildByName("pavement") ?? scene?.getChildByName("pavement");
+    if (pavement) {
+      this.pavementEntity = HomeSystem.make(new PavementEntity(), pavement);
+      world.pavementEntity = this.pavementEntity;
+    }
+  }
+
+  private static make<T extends HomeEntity | FenceEntity | PavementEntity>(e: T, node: Node): T {
+    e.transformCom.node = node;
+    e.init();
+    return e;
+  }
+
+  override getSysType(): number {
+    return HomeSystem.sysId;
+  }
+
+  override enableUpdate(_dt: number): void {
+    this.homeEntity?.timeUpdate();
   }
 }

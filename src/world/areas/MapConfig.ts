@@ -39,6 +39,8 @@ export class MapConfig {
   static openQiPanTeach = 6;
   static xmbTeach = 100;
   static forceTeachOverId = 202;
+  /** The last step of the opening's forced chain; the house answers taps after it. */
+  static lastForceTeach = 29;
   static getYgTeachId = 200;
   static isSkinNew = false;
   static ygId = 801003;

@@ -142,10 +142,10 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.ShowBanDeng]: [];
     [EventName.YuTongChangeCallBack]: [];
     [EventName.BuildUpLevelEndCallBack]: [cid: number];
-    [EventName.BuildSkinUpLevelCallBack]: [];
-    [EventName.SkinStateChange]: [];
+    [EventName.BuildSkinUpLevelCallBack]: [partId?: number];
+    [EventName.SkinStateChange]: [state?: number];
     [EventName.ShowEffectTip]: [kind: string, value: number];
-    [EventName.CreateCrop]: [cid: number];
+    [EventName.CreateCrop]: [cid: number, done?: ((ok: boolean) => void) | null, started?: (() => void) | null];
     [EventName.PlayVoskEatByTime]: [seconds: number];
     [EventName.ToastPhoneOrder]: [];
     [EventName.TeachOver]: [];

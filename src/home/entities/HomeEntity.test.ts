@@ -1,0 +1,210 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bootFields } from "../../../test/home/FieldTestKit";
+import { run } from "../../../test/board/BoardTestKit";
+import { recordGameEvents } from "../../../test/save/SaveTestKit";
+import { director } from "../../engine";
+import { AppAudio } from "../../framework/services";
+import { AppGameEvent } from "../../framework/events";
+import { UserStorage } from "../../save/UserStorage";
+import { SkinData } from "../../save/records/SkinData";
+import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
+import { Valuables_mainConfigMgr } from "../../town/data/Valuables_mainConfigMgr";
+import { CropBuildType, EffectType, EventName } from "../../world/enums";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { HomeUpgConfigMgr } from "../data/HomeUpgConfigMgr";
+import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
+import { SourceSkip } from "../SourceSkip";
+import { TeachMgr } from "../tutorial/TeachMgr";
+import { homeMarkerFor, type HomeEntity } from "./HomeEntity";
+import type { PageCreateHome } from "../pages/PageCreateHome";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const house = () => ConbineEntityWorld.ins.homeEntity as HomeEntity;
+const looks = () =>
+  [ConbineEntityWorld.ins.homeEntity, ConbineEntityWorld.ins.fenceEntity, ConbineEntityWorld.ins.pavementEntity].map(
+    (b) => b?.lastSkinNode?.name ?? null,
+  );
+const setGold = (n: number) => UserStorage.changeMoney(n - UserStorage.getMoney(), true, "test");
+/** A new game past the forced tutorial, the house at a level. */
+function bootHouse(houseLv: number, opts: { ranchLv?: number; orchardLv?: number } = {}) {
+  const k = bootFields({
+    houseLv,
+    beforeBuild: () => {
+      UserStorage.setTeachRecState(29, 2);
+      UserStorage.getCropDataByCid(CropBuildType.BaoCai)!.level = opts.ranchLv ?? 0;
+      UserStorage.getCropDataByCid(CropBuildType.NanGua)!.level = opts.orchardLv ?? 0;
+      HomeSkinConfigMgr.ins.startOffect();
+    },
+  });
+  run(0.2);
+  return k;
+}
+const zx = () => house().zxNode!;
+const zxIcons = () => ["shengji", "lack", "fzdjscz2"].filter((n) => zx().getChildByName("node")!.getChildByName(n)!.active);
+
+describe("the build bubble", () => {
+  it.each([
+    [0, 0, false],
+    [0, 1, true],
+    [1, 0, true],
+    [2, 1, false],
+  ])("house level %i with the ranch field at level %i: shown %s", (lv, ranch, shown) => {
+    bootHouse(lv, { ranchLv: ranch });
+    expect(zx().active).toBe(shown);
+  });
+
+  it("stands lower at the plot than from level 1", () => {
+    bootHouse(0, { ranchLv: 1 });
+    expect([zx().x, zx().y]).toEqual([-160, 120]);
+    bootHouse(1);
+    expect([zx().x, zx().y]).toEqual([-160, 160]);
+  });
+
+  it.each([
+    [1999, ["fzdjscz2"]],
+    [2000, ["shengji", "lack"]],
+    [2001, ["shengji", "lack"]],
+  ])("with %i gold against the 2000 price it shows %j", (gold, icons) => {
+    bootHouse(0, { ranchLv: 1 });
+    setGold(gold);
+    expect(zxIcons()).toEqual(icons);
+  });
+});
+
+describe("the markers", () => {
+  const rec = (state: number, isNew = 0) => Object.assign(new SkinData(), { skinId: 502, state, isNew });
+  it.each([
+    ["below level 2", 1, false, rec(1), false, false, "none"],
+    ["under construction", 2, false, rec(1), false, false, "building"],
+    ["locked, a piece can be bought", 2, false, rec(0), true, false, "upgrade"],
+    ["locked, the next theme can be built", 2, false, rec(0), false, true, "upgrade"],
+    ["locked, nothing to do", 2, false, rec(0), false, false, "none"],
+    ["all built, the last one new", 2, false, rec(2, 1), false, false, "newTheme"],
+    ["all built, a piece can be bought", 2, false, rec(2, 0), true, false, "upgrade"],
+    ["all built, nothing to do", 2, false, rec(2, 0), false, true, "none"],
+    ["during the pond rod hint", 2, true, rec(0), true, true, "none"],
+  ])("%s", (_case, lv, weak, r, canBuy, canBuild, want) => {
+    bootHouse(2);
+    vi.spyOn(Valuables_mainConfigMgr.ins, "hasComCanUpdate").mockReturnValue(canBuy);
+    vi.spyOn(HomeUpgConfigMgr.ins, "canBuild").mockReturnValue(canBuild);
+    expect(homeMarkerFor(lv, weak, r)).toBe(want);
+  });
+
+  it("the construction marker counts the build time down on the engine clock", () => {
+    bootHouse(2);
+    const next = UserStorage.getLockMinNewSkinData();
+    next.state = 1;
+    next.coolTime = 0;
+    next.changeTime(3661);
+    house().checkUpUI();
+    expect(house().shengjizhong!.active).toBe(true);
+    const label = () => house().timeLabel!.string;
+    expect(label()).toBe("01:01:01");
+    for (let i = 0; i < 61; i++) director.tick(1);
+    expect(label()).toBe("60:00");
+    for (let i = 0; i < 60; i++) director.tick(60);
+    expect(label()).toBe("00:00");
+  });
+
+  it("a build starting runs the hammer for 3.3 s in place of the construction marker", () => {
+    bootHouse(2);
+    const next = UserStorage.getLockMinNewSkinData();
+    next.state = 1;
+    next.changeTime(600);
+    AppGameEvent.emitEvent(EventName.SkinStateChange, 1);
+    expect(house().isStartChui).toBe(true);
+    expect(house().shengjizhong!.active).toBe(false);
+    expect(house().chuiEf?.active).toBe(true);
+    run(3.4);
+    expect(house().isStartChui).toBe(false);
+    expect(house().chuiEf?.active).toBe(false);
+    expect(house().shengjizhong!.active).toBe(true);
+  });
+});
+
+describe("the builds", () => {
+  const tapBuild = () => {
+    house().clickHome();
+    run(0.5);
+    const page = MainUIMgr.ins.getPageByName<PageCreateHome>(UIType.PageCreateHome)!;
+    page.clickXj();
+  };
+
+  it("0 to 1: no transition, the lv1 looks at once, +30 comfort 2.3 s after the build", () => {
+    bootHouse(0, { ranchLv: 1 });
+    setGold(2000);
+    expect(looks()).toEqual(["build_50101_lv0", "build_50106_lv0", "build_50107_lv0"]);
+    const seen = recordGameEvents([EventName.ShowEffectTip, EventName.MainHomeToMaxLv]);
+    tapBuild();
+    expect(UserStorage.getMoney()).toBe(0);
+    expect(UserStorage.getCropDataByCid(CropBuildType.Home)!.level).toBe(1);
+    run(2.2);
+    expect(seen).toEqual([]);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSkinChange)).toBe(false);
+    expect(looks()).toEqual(["build_50101_lv1", "build_50106_lv1", "build_50107_lv1"]);
+    run(0.15);
+    expect(seen.map((e) => [e.name, ...e.args])).toEqual([[EventName.ShowEffectTip, EffectType.Comfort, 30]]);
+  });
+
+  it("1 to 2: the transition, the 501 looks, +70 and the last-level event after it clears, theme 501's outfits", () => {
+    bootHouse(1, { ranchLv: 1, orchardLv: 1 });
+    setGold(3000);
+    const outfits = vi.spyOn(SkinConfigMgr.ins, "addSkinByActionType");
+    const seen = recordGameEvents([EventName.ShowEffectTip, EventName.MainHomeToMaxLv, EventName.BuildUpLevelEndCallBack]);
+    tapBuild();
+    run(2.1);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSkinChange)).toBe(true);
+    expect(outfits).toHaveBeenCalledWith(3, 501);
+    for (let i = 0; i < 100 && MainUIMgr.ins.pageIsOpen(UIType.PageSkinChange); i++) run(0.1);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSkinChange)).toBe(false);
+    expect(looks()).toEqual(["build_50101_501", "build_50106_501", "build_50107_501"]);
+    expect(seen.map((e) => e.name)).toEqual([EventName.BuildUpLevelEndCallBack]);
+    run(0.35);
+    expect(seen.map((e) => [e.name, ...e.args])).toEqual([
+      [EventName.BuildUpLevelEndCallBack, CropBuildType.Home],
+      [EventName.ShowEffectTip, EffectType.Comfort, 70],
+      [EventName.MainHomeToMaxLv],
+    ]);
+    expect(zx().active).toBe(false);
+  });
+
+  it("a tap on the look during the reclaim plays the button sound and opens nothing", () => {
+    bootHouse(0, { ranchLv: 1 });
+    setGold(2000);
+    tapBuild();
+    run(0.5);
+    const sound = vi.spyOn(AppAudio, "playAudio");
+    const open = vi.spyOn(MainUIMgr.ins, "openUI");
+    house().lastSkinNode!.getChildByName("clickArea")!.emit("touch-end", {});
+    expect(sound).toHaveBeenCalledWith("anniu");
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it("at level 2 a tap leaves for the collection map, with the switch sound as it opens", () => {
+    bootHouse(2);
+    const go = vi.spyOn(SourceSkip.ins, "toValuables").mockImplementation((_done, beforeOpen) => beforeOpen?.());
+    const sound = vi.spyOn(AppAudio, "playAudio");
+    const open = vi.spyOn(MainUIMgr.ins, "openUI");
+    house().clickHome();
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(sound).toHaveBeenCalledWith("build_switch");
+    expect(open).not.toHaveBeenCalledWith(UIType.PageCreateHome, expect.anything(), expect.anything());
+  });
+
+  it("before the forced chain ends the house ignores taps, but the build step's own tap opens the dialog", () => {
+    const k = bootFields({ houseLv: 0 });
+    run(0.2);
+    expect(k.map).toBeTruthy();
+    const open = vi.spyOn(MainUIMgr.ins, "openUI");
+    house().clickHome();
+    expect(open).not.toHaveBeenCalled();
+    TeachMgr.ins.exeTeach(10);
+    expect(TeachMgr.ins.getCurTeachStep()).toBe("djzx");
+    house().clickHome();
+    expect(open).toHaveBeenCalledWith(UIType.PageCreateHome, expect.anything(), expect.anything());
+  });
+});

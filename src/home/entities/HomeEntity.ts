@@ -1,0 +1,531 @@
+import { Animation, instantiate, Label, Node, Prefab, Skeleton, tween, Tween, WrapMode } from "../../engine";
+import { AppAudio } from "../../framework/services";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { Tools } from "../../framework/utils";
+import { UserStorage } from "../../save/UserStorage";
+import type { CropData } from "../../save/records/CropData";
+import type { SkinData } from "../../save/records/SkinData";
+import { SubmitMgr } from "../../startup/SubmitMgr";
+import { TAEvent } from "../../startup/TAEvent";
+import { MapConfig, PrefabsLoad } from "../../world/areas";
+import { CropBuildType, EffectType, EventName } from "../../world/enums";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { ConstantConfigMgr } from "../../world/tables";
+import { AnimEventRec } from "../../world/effects/AnimEventRec";
+import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
+import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { WechatConfigMgr } from "../../player/data/WechatConfigMgr";
+import { Valuables_mainConfigMgr } from "../../town/data/Valuables_mainConfigMgr";
+import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
+import { HomeUpgConfigMgr } from "../data/HomeUpgConfigMgr";
+import { Skin_SpicCorl } from "../skin/Skin_SpicCorl";
+import { SourceSkip } from "../SourceSkip";
+import { TeachMgr } from "../tutorial/TeachMgr";
+import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
+import type { TeachConfig } from "../tutorial/data/TeachConfig";
+import { type BuildLoadCounter, homeMap, ProduceEntity, type SkinDone } from "./ProduceEntity";
+
+/** What the build dialog is opened with. */
+export interface CreateHomeValues {
+  createFun: ((built: boolean) => void) | null;
+}
+
+/** The look of a house, fence or pavement: its level below the last one, the theme from then on. */
+export function homeSkinName(buildId: number, houseLv: number, themeId: number): string {
+  const tail = houseLv < MapConfig.homeMaxLv ? `lv${houseLv}` : String(themeId);
+  return `build_${buildId}_${tail}`;
+}
+
+/** The gold a build from this level costs; none at the last level. */
+export function homeUpGold(level: number): number | undefined {
+  return ConstantConfigMgr.ins.constantData.getHomeUpGold(level);
+}
+
+/** Which marker the house shows beside it, from the first theme not yet built. */
+export type HomeMarker = "none" | "building" | "upgrade" | "newTheme";
+
+export function homeMarkerFor(houseLv: number, weakPondTeach: boolean, rec: SkinData | null | undefined): HomeMarker {
+  if (houseLv < MapConfig.homeMaxLv || weakPondTeach || !rec) return "none";
+  const canBuy = Valuables_mainConfigMgr.ins.hasComCanUpdate();
+  if (rec.state === 1) return "building";
+  if (rec.state === 0) return canBuy || HomeUpgConfigMgr.ins.canBuild() ? "upgrade" : "none";
+  if (rec.isNew === 1) return "newTheme";
+  return canBuy ? "upgrade" : "none";
+}
+
+const BUBBLE_LV0 = { x: -160, y: 120 };
+const BUBBLE_LV1 = { x: -160, y: 160 };
+
+/** The house: built twice with gold, then the way to the collection map, with its markers and effects. */
+export class HomeEntity extends ProduceEntity {
+  homeData: CropData | null = null;
+  isKaiKen = false;
+  isStartChui = false;
+  curCoolSkinData: SkinData | null = null;
+  centerPos: Node | null = null;
+  isLoadSkin501 = false;
+  saoGuanIndex501 = 0;
+  zxNodeStartPos = BUBBLE_LV0;
+  zxNodeEndPos = BUBBLE_LV1;
+  shengjiStartPos = { x: 0, y: 0 };
+  teachFinger: Node | null = null;
+  chuiEf: Node | null = null;
+  selSkin_501: Node | null = null;
+  kaiken: Node | null = null;
+  sj_ef1: Node | null = null;
+  sj_ef2: Node | null = null;
+  homeUI: Node | null = null;
+  shengji: Node | null = null;
+  shengjizhong: Node | null = null;
+  timeLabel: Label | null = null;
+  hecheng: Node | null = null;
+  zxNode: Node | null = null;
+  private bubbleShown = false;
+
+  override init(): void {
+    super.init();
+    this.buildType = CropBuildType.Home;
+    this.homeData = UserStorage.getCropDataByCid(CropBuildType.Home);
+    this.changeSkin(UserStorage.getCurSelSkinId(), null);
+    const n = this.node;
+    this.kaiken = n.getChildByName("kaiken");
+    this.sj_ef1 = n.getChildByName("sj_ef1");
+    this.sj_ef2 = n.getChildByName("sj_ef2");
+    this.homeUI = homeMap()?.homeUI ?? null;
+    const ui = this.homeUI;
+    this.shengji = ui?.getChildByName("shengji") ?? null;
+    this.shengjizhong = ui?.getChildByName("shengjizhong") ?? null;
+    this.timeLabel = (this.shengjizhong?.getChildByName("timeLabel")?.getComponent(Label) as Label | null) ?? null;
+    this.hecheng = ui?.getChildByName("hecheng") ?? null;
+    this.zxNode = ui?.getChildByName("zxNode") ?? null;
+    if (this.shengji) this.shengjiStartPos = { x: this.shengji.x, y: this.shengji.y };
+    this.playShengjiEf(false);
+    if (this.zxNode) this.zxNode.active = false;
+    Tools.onClick(this.shengji, () => this.toValuables(), this);
+    Tools.onClick(this.hecheng, () => this.toValuables(), this);
+    Tools.onClick(
+      this.zxNode,
+      () => {
+        if (!this.isKaiKen) this.clickHome();
+      },
+      this,
+    );
+    this.setZxPos();
+    this.checkZxShow();
+    this.refershZxIcon();
+    this.playAnim("idle", true);
+    this.checkUpUI();
+    AppGameEvent.onEvent(EventName.SkinStateChange, this.onSkinState, this);
+    AppGameEvent.onEvent(EventType.RefershGold, this.onGold, this);
+    AppGameEvent.onEvent(EventName.RefershHomeUpUI, this.checkUpUI, this);
+    AppGameEvent.onEvent(EventName.XmBGetCallBack, this.onGoal, this);
+    AppGameEvent.onEvent(EventName.ShowHomeBuildFinger, this.onBuildFinger, this);
+    AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
+  }
+
+  get level(): number {
+    return this.homeData?.level ?? 0;
+  }
+
+  // ------------------------------------------------------------ looks
+
+  override changeSkin(themeId: number, done: SkinDone): void {
+    const name = homeSkinName(this.buildType, this.level, themeId);
+    if (this.lastSkinNode?.isValid && this.lastSkinNode.name === name) {
+      done?.(null);
+      return;
+    }
+    this.centerPos = null;
+    this.createSkin(`Prefabs/Scene/${this.buildType}/`, name, (inst) => {
+      if (inst) this.skinArrived(inst, themeId);
+      done?.(inst);
+    });
+  }
+
+  private skinArrived(inst: Node, themeId: number): void {
+    this.centerPos = inst.getChildByName("centerPos");
+    inst.getChildByName("clickArea")?.on(
+      Node.EventType.TOUCH_END,
+      () => {
+        AppAudio.playAudio("anniu");
+        if (!this.isKaiKen) this.clickHome();
+      },
+      this,
+    );
+    this.findAnim(inst);
+    const rec = this.anim ? ((this.anim.node.getComponent(AnimEventRec) as AnimEventRec | null) ?? null) : null;
+    if (rec) rec.callBack = () => this.playZhaCallBack();
+    const at = inst.getChildByName("shenjiPos");
+    for (const marker of [this.shengji, this.shengjizhong]) {
+      if (!marker) continue;
+      if (at && this.homeUI) marker.setPosition(this.homeUI.worldToLocal(at.getWorldPosition()));
+      else marker.setPosition(this.shengjiStartPos.x, this.shengjiStartPos.y);
+    }
+    this.clearLastAnim();
+    this.playAnim("idle", true);
+    Skin_SpicCorl.ins.comCreate(CropBuildType.Home, inst, themeId);
+  }
+
+  // ------------------------------------------------------------ building events
+
+  override buildUpLevelCallBack(buildType: number, counter?: BuildLoadCounter | null): void {
+    if (buildType !== CropBuildType.Home) return;
+    if (counter) counter.maxLoadCount += 1;
+    this.changeSkin(UserStorage.getCurSelSkinId(), () => counter?.callBack?.());
+  }
+
+  override buildUpLevelEndCallBack(buildType: number): void {
+    if (buildType === CropBuildType.Home) {
+      this.setZxPos();
+      this.playSelSkinSaoGuan(UserStorage.getCurSelSkinId());
+    } else if (buildType === CropBuildType.BaoCai) this.checkZxShow();
+  }
+
+  override buildSkinUpLevelCallBack(partId?: number): void {
+    if (partId === CropBuildType.Home) this.playShengjiEf(true);
+    this.checkUpUI();
+  }
+
+  /** Both level-up effects once, and the house's own jump. */
+  override playShengjiEf(show: boolean): void {
+    const fx: [Node | null, string][] = [
+      [this.sj_ef1, "lvl_up_fz1"],
+      [this.sj_ef2, "lvl_up_fz2"],
+    ];
+    for (const [node, clip] of fx) {
+      if (!node) continue;
+      node.active = show;
+      if (show) (node.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, clip, false);
+    }
+    if (!show) return;
+    this.clearLastAnim();
+    this.playAnim("lvlup", false, 0.5, () => this.playAnim("idle", true));
+  }
+
+  private onSkinState(state?: number): void {
+    this.checkUpUI();
+    if (state === 1) this.chuiStart();
+    else this.chuiEnd();
+  }
+
+  private onGold(): void {
+    this.checkUpUI();
+    this.refershZxIcon();
+  }
+
+  private onGoal(goalId?: number): void {
+    if (goalId === 1001) this.checkZxShow();
+  }
+
+  private onBuildFinger(): void {
+    this.showFinger(true);
+  }
+
+  // ------------------------------------------------------------ the tap
+
+  clickHome(): void {
+    if (this.isKaiKen) return;
+    // the opening's own build step points at the bubble before the chain is over
+    if (!UserStorage.isOverTeachId(MapConfig.lastForceTeach) && TeachMgr.ins.getCurTeachStep() !== "djzx") return;
+    this.showFinger(false);
+    this.playAnim("click", false, 0.3, () => this.playAnim("idle", true));
+    if (this.level >= MapConfig.homeMaxLv) {
+      this.toValuables();
+      return;
+    }
+    TeachMgr.ins.hideTeachNode();
+    const values: CreateHomeValues = {
+      createFun: (built) => {
+        if (built) this.build();
+      },
+    };
+    MainUIMgr.ins.openUI(UIType.PageCreateHome, values, () => {
+      if (TeachMgr.ins.getCurTeachStep() === "djzx") TeachMgr.ins.endCurTeach();
+    });
+  }
+
+  private toValuables(): void {
+    SourceSkip.ins.toValuables(null, () => AppAudio.playAudio("build_switch"));
+  }
+
+  /** The dialog has taken the gold. */
+  build(): void {
+    const data = this.homeData;
+    if (!data) return;
+    data.levelUp();
+    const level = data.level;
+    SubmitMgr.ins.sumbitCrop(CropBuildType.Home, level);
+    SmallTargetConfigMgr.ins.addTargetTimes(2, 1, false);
+    const step = TeachMgr.ins.getCurTeachStep();
+    const inTeach = step === "djzx" || step === "djxj";
+    if (inTeach) TeachMgr.ins.hideTeachNode();
+    const theme = UserStorage.getCurSelSkinId();
+    let message = null;
+    if (level === MapConfig.homeMaxLv) {
+      const wxId = Number(HomeSkinConfigMgr.ins.getDataById(theme)?.createOverWxId) || 0;
+      if (wxId) message = WechatConfigMgr.ins.recordMessage(wxId);
+    }
+    const comfort = ConstantConfigMgr.ins.constantData.getInitialHomeComfortUpg(level - 1);
+    CharacterLevelConfigMgr.ins.addPlayerUpProptity(comfort, 0, null);
+    this.setZxShow(false);
+    const map = homeMap();
+    map?.playAudio("jianzaoCrop");
+    const vosk = ConbineEntityWorld.ins.voskEntity;
+    if (vosk) {
+      vosk.curAnimName = "";
+      vosk.playVoskAnim("kaiken_bl", true);
+      map?.toTimer(2, () => vosk.playVoskAnim("idle_lx", true));
+    }
+    this.clearLastAnim();
+    this.playAnim("kaiken", false);
+    this.playKaiKen(2, () => {
+      SmallTargetConfigMgr.ins.toastSmallTarget();
+      if (inTeach) TeachMgr.ins.endCurTeach();
+      const finish = () =>
+        homeMap()?.toTimer(0.3, () => {
+          AppGameEvent.emitEvent(EventName.ShowEffectTip, EffectType.Comfort, comfort);
+          if (level >= MapConfig.homeMaxLv) AppGameEvent.emitEvent(EventName.MainHomeToMaxLv);
+        });
+      if (level >= MapConfig.homeMaxLv) {
+        TAEvent.zr_Adjust2(501);
+        Skin_SpicCorl.ins.emitHomeUpdate(theme, CropBuildType.Home, finish, null, null, () => {
+          this.clearLastAnim();
+          this.playAnim("qiehuan", false);
+        });
+        SkinConfigMgr.ins.addSkinByActionType(3, 501);
+      } else {
+        AppGameEvent.emitEvent(EventName.BuildUpLevelCallBack, CropBuildType.Home);
+        AppGameEvent.emitEvent(EventName.BuildUpLevelEndCallBack, CropBuildType.Home);
+        finish();
+      }
+      homeMap()?.toTimer(15, () => {
+        if (message) WechatConfigMgr.ins.enableMessageByData(message);
+        this.checkZxShow();
+      });
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+    });
+  }
+
+  // ------------------------------------------------------------ the build bubble
+
+  setZxPos(): void {
+    const p = this.level === 0 ? this.zxNodeStartPos : this.zxNodeEndPos;
+    this.zxNode?.setPosition(p.x, p.y);
+  }
+
+  /** Whether the bubble is offered: never at the last level, at the plot only once the ranch field is open. */
+  zxVisible(): boolean {
+    const lv = this.level;
+    if (lv >= MapConfig.homeMaxLv) return false;
+    if (lv === 0) return (UserStorage.getCropDataByCid(CropBuildType.BaoCai)?.level ?? 0) !== 0;
+    return true;
+  }
+
+  checkZxShow(): void {
+    this.setZxShow(this.zxVisible());
+  }
+
+  setZxShow(show: boolean): void {
+    const zx = this.zxNode;
+    if (!zx) return;
+    const was = zx.active && this.bubbleShown;
+    zx.active = show;
+    this.bubbleShown = show;
+    if (!show || was) return;
+    Tween.stopAllByTarget(zx);
+    zx.scale = 0;
+    tween(zx)
+      .to(0.2, { scale: 1 }, { easing: "backOut" })
+      .call(() => this.breathe(zx.getChildByName("node")))
+      .start();
+  }
+
+  /** The icon inside the bubble: short of gold, or ready to build. */
+  refershZxIcon(): void {
+    const inner = this.zxNode?.getChildByName("node");
+    if (!inner || this.level >= MapConfig.homeMaxLv) return;
+    const shengji = inner.getChildByName("shengji");
+    const lack = inner.getChildByName("lack");
+    const fz = inner.getChildByName("fzdjscz2");
+    for (const c of [shengji, lack, fz]) if (c) c.active = false;
+    const price = homeUpGold(this.level) ?? 0;
+    if (price > UserStorage.getMoney()) {
+      if (fz) fz.active = true;
+    } else {
+      if (shengji) shengji.active = true;
+      if (lack) lack.active = true;
+    }
+  }
+
+  breathe(node: Node | null): void {
+    if (!node) return;
+    Tween.stopAllByTarget(node);
+    node.scale = 1;
+    tween(node)
+      .repeatForever(tween(node).to(2, { scale: 1.1 }).to(2, { scale: 1 }))
+      .start();
+  }
+
+  // ------------------------------------------------------------ markers
+
+  checkUpUI(): void {
+    for (const m of [this.shengji, this.shengjizhong, this.hecheng]) if (m) m.active = false;
+    this.curCoolSkinData = null;
+    const rec = UserStorage.getLockMinNewSkinData();
+    const marker = homeMarkerFor(this.level, TeachMgr.ins.isEnableWeakTeachById(MapConfig.getYgTeachId), rec);
+    const node =
+      marker === "building" ? this.shengjizhong : marker === "upgrade" ? this.shengji : marker === "newTheme" ? this.hecheng : null;
+    if (marker === "building") this.curCoolSkinData = rec;
+    if (node && !(marker === "building" && this.isStartChui)) {
+      node.active = true;
+      this.breathe(node);
+    }
+    this.timeUpdate();
+  }
+
+  timeUpdate(): void {
+    const rec = this.curCoolSkinData;
+    if (rec && this.timeLabel) this.timeLabel.string = Tools.getScenondStr(rec.getSupCoolTime());
+  }
+
+  // ------------------------------------------------------------ effects
+
+  chuiStart(): void {
+    if (this.isStartChui) return;
+    this.isStartChui = true;
+    if (this.shengjizhong) this.shengjizhong.active = false;
+    const map = homeMap();
+    if (!this.chuiEf) {
+      const prefab = map?.getPrefab("Ef/ef_chuizi");
+      if (prefab && map?.qiPanBack) {
+        this.chuiEf = instantiate(prefab);
+        map.qiPanBack.addChild(this.chuiEf);
+      }
+    }
+    const ef = this.chuiEf;
+    if (ef?.isValid) {
+      const at = this.getChuiZiPos() ?? this.node;
+      if (ef.parent) ef.setPosition(ef.parent.worldToLocal(at.getWorldPosition()));
+      ef.active = true;
+      (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk2", true);
+    }
+    this.clearLastAnim();
+    this.playAnim("buildding", false);
+    map?.playAudio("build_chui");
+    map?.toTimer(3.3, () => this.chuiEnd());
+  }
+
+  chuiEnd(): void {
+    if (!this.isStartChui) return;
+    this.isStartChui = false;
+    this.clearLastAnim();
+    this.playAnim("idle", true);
+    if (this.chuiEf?.isValid) this.chuiEf.active = false;
+    this.checkUpUI();
+  }
+
+  playKaiKen(seconds: number, done: (() => void) | null): void {
+    const map = homeMap();
+    const prefab = map?.getPrefab("Ef/ef_kaiken");
+    let inst: Node | null = null;
+    if (prefab && this.kaiken) {
+      inst = instantiate(prefab);
+      this.kaiken.addChild(inst);
+      inst.setPosition(0, 0);
+      const anim = inst.getComponent(Animation) as Animation | null;
+      const state = anim?.hasClip("kk") ? anim.play("kk") : null;
+      if (state) state.wrapMode = WrapMode.LOOP;
+    }
+    this.isKaiKen = true;
+    const end = () => {
+      this.isKaiKen = false;
+      if (inst?.isValid) inst.destroy();
+      done?.();
+    };
+    if (map) map.toTimer(seconds, end);
+    else end();
+  }
+
+  playZhaCallBack(): void {
+    const map = homeMap();
+    const at = this.centerPos;
+    if (!at?.isValid || !map?.qiPanBack) return;
+    const prefab = map.getPrefab("zha");
+    if (!prefab) return;
+    const inst = instantiate(prefab);
+    map.qiPanBack.addChild(inst);
+    inst.setPosition(map.qiPanBack.worldToLocal(at.getWorldPosition()));
+    Tools.playEf(inst);
+    map.toTimer(0.5, () => {
+      if (inst.isValid) inst.destroy();
+    });
+  }
+
+  override playSelSkinSaoGuan(themeId: number): void {
+    if (themeId !== 501) return;
+    const map = homeMap();
+    if (!map) return;
+    if (this.selSkin_501?.isValid) {
+      this.playSweep(this.selSkin_501);
+      return;
+    }
+    if (this.isLoadSkin501) return;
+    this.isLoadSkin501 = true;
+    map.loadPrefab("Prefabs/UpEndEf/", "selSkin_501", (prefab: Prefab | null) => {
+      this.isLoadSkin501 = false;
+      const root = homeMap()?.node;
+      if (!prefab || !root?.isValid) return;
+      const inst = instantiate(prefab);
+      root.addChild(inst);
+      inst.setPosition(0, 0);
+      this.selSkin_501 = inst;
+      AppGameConfig.log("创建扫关");
+      this.playSweep(inst);
+    });
+  }
+
+  private playSweep(node: Node): void {
+    node.active = true;
+    const anim = node.getComponent(Animation) as Animation | null;
+    if (anim?.hasClip("qiehuan")) anim.play("qiehuan", 0);
+    const index = ++this.saoGuanIndex501;
+    homeMap()?.toTimer(5, () => {
+      if (index === this.saoGuanIndex501 && node.isValid) node.active = false;
+    });
+  }
+
+  showFinger(show: boolean): void {
+    if (!show) {
+      if (this.teachFinger?.isValid) this.teachFinger.active = false;
+      return;
+    }
+    const at = this.centerPos;
+    const back = homeMap()?.qiPanBack;
+    if (!at?.isValid || !back) return;
+    if (!this.teachFinger?.isValid) {
+      this.teachFinger = instantiate(PrefabsLoad.get("teach_finger") ?? new Prefab("teach_finger", TeachFingerPrefab));
+      back.addChild(this.teachFinger);
+    }
+    const f = this.teachFinger;
+    f.setPosition(back.worldToLocal(at.getWorldPosition()));
+    f.active = true;
+    const anim = f.getChildByName("node")?.getComponent(Animation) as Animation | null;
+    if (anim?.hasClip("teachFinger")) anim.play("teachFinger", 0);
+  }
+
+  // ------------------------------------------------------------ tutorial
+
+  exeTeach(row: TeachConfig | null): void {
+    if (row?.Step !== "djzx") return;
+    const zx = this.zxNode;
+    if (!zx) return;
+    this.setZxPos();
+    this.setZxShow(false);
+    homeMap()?.toTimer(1.5, () => this.setZxShow(true));
+    const w = zx.getWorldPosition();
+    TeachMgr.ins.dealTeach(row.Id, w, zx.width, zx.height);
+  }
+}
