@@ -1,6 +1,8 @@
 import type { Node } from "../../engine";
 import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
 import { SystemBase } from "../../world/areas/SystemBase";
+import { AppDebugService } from "../../framework/debug";
+import { MainUIMgr, UIType } from "../../world/pages";
 import { FenceEntity } from "../entities/FenceEntity";
 import { HomeEntity } from "../entities/HomeEntity";
 import { PavementEntity } from "../entities/PavementEntity";
@@ -9,12 +11,19 @@ import { homeMap } from "../entities/ProduceEntity";
 /** House, fence and pavement of the home map. */
 export class HomeSystem extends SystemBase {
   static override sysId = 0;
+  static readonly debugName = "主屋界面";
+  private static debugAdded = false;
   homeEntity: HomeEntity | null = null;
   fenceEntity: FenceEntity | null = null;
   pavementEntity: PavementEntity | null = null;
 
   override init(): void {
     HomeSystem.sysId = this.getSysIndex();
+    if (!HomeSystem.debugAdded) {
+      // nothing in play opens the house page yet
+      HomeSystem.debugAdded = true;
+      AppDebugService.addDebugCommands(HomeSystem.debugName, () => MainUIMgr.ins.openUI(UIType.PageHome));
+    }
     const scene = homeMap()?.gameScene ?? null;
     const bg = scene?.getChildByName("bg") ?? null;
     const world = ConbineEntityWorld.ins;
