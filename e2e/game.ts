@@ -153,20 +153,28 @@ export async function dragFromTo(page: Page, a: { x: number; y: number }, b: { x
   await page.mouse.up();
 }
 
-/** A talk step: the first tap on the overlay shows a typed text whole, the next one moves the step on. */
+/**
+ * A talk step: the first tap on the overlay shows a typed text whole, the next one moves the step on. A
+ * level-up page that comes up over the talk is confirmed first.
+ */
 export async function tapThroughTalk(page: Page): Promise<void> {
   const start = (await teach(page)).id;
   const moved = `(p.teach().id !== ${start} || !p.teach().running)`;
+  const levelUp = `p.pageOpen("PagePlayerUp")`;
   const vp = must(page.viewportSize(), "viewport");
-  await until(page, `${moved} || (p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1")))`);
-  if (await holds(page, moved)) return;
-  if (!(await teach(page)).textDone) {
+  for (let guard = 0; guard < 8; guard++) {
+    await until(page, `${moved} || ${levelUp} || (p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1")))`);
+    if (await holds(page, levelUp)) {
+      await confirmLevelUp(page);
+      continue;
+    }
+    if (await holds(page, moved)) return;
+    const typed = (await teach(page)).textDone;
     await tapAt(page, vp.width / 2, vp.height * 0.3);
-    await until(page, `${moved} || p.teach().textDone`);
+    await until(page, typed ? `${moved} || ${levelUp}` : `${moved} || ${levelUp} || p.teach().textDone`);
+    if (await holds(page, moved)) return;
   }
-  if (await holds(page, moved)) return;
-  await tapAt(page, vp.width / 2, vp.height * 0.3);
-  await until(page, moved);
+  throw new Error(`the talk of step ${start} did not end`);
 }
 
 /**
@@ -203,6 +211,27 @@ export async function playMerge(page: Page, t: TeachState): Promise<void> {
   await until(page, `p.teach().id !== ${t.id}`);
 }
 
+/**
+ * Confirms the level-up page. Its panel grows in and then keeps breathing, so a tap that lands while it
+ * still grows can slip off the button: the tap is repeated until the page has gone.
+ */
+export async function confirmLevelUp(page: Page): Promise<void> {
+  const hit = `(() => { const r = p.node("m_queren"); return r && p.pick(r.x, r.y) === "m_queren"; })()`;
+  for (let i = 0; i < 5; i++) {
+    await until(page, `!p.pageOpen("PagePlayerUp") || ${hit}`);
+    if (!(await holds(page, `p.pageOpen("PagePlayerUp")`))) return;
+    const r = must(await probe<Rect | null>(page, "node", "m_queren"), "m_queren");
+    await tapAt(page, r.x, r.y);
+    try {
+      await until(page, `!p.pageOpen("PagePlayerUp")`, 3000);
+      return;
+    } catch {
+      // tapped while the panel was still growing
+    }
+  }
+  throw new Error("the level-up page did not close");
+}
+
 /** Plays the tutorial from where it stands to the end of its chain; the ids of the steps played, in order. */
 export async function playTutorial(page: Page, onStep: (t: TeachState) => Promise<void> = async () => {}): Promise<number[]> {
   const seen: number[] = [];
@@ -212,6 +241,8 @@ export async function playTutorial(page: Page, onStep: (t: TeachState) => Promis
     if (!t.running) return seen;
     seen.push(t.id);
     await onStep(t);
+    // the house's comfort can lift the player a level: its page comes up over the talk and is confirmed first
+    if (await holds(page, `p.pageOpen("PagePlayerUp")`)) await confirmLevelUp(page);
     const moved = `p.teach().id !== ${t.id} || !p.teach().running`;
     if (t.conbine) await playMerge(page, t);
     else if (t.step === "ksxsh") await tapStep(page, "ksStart", moved);
