@@ -118,10 +118,15 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
 /** Taps the centre of the topmost active node of that name once it is at rest and a touch there reaches it. */
 export async function tapNode(page: Page, name: string, timeout = 45_000): Promise<Rect> {
   const n = JSON.stringify(name);
-  await until(page, `p.tappable(${n})`, timeout);
-  const r = must(await probe<Rect | null>(page, "tappable", name), name);
-  await tapAt(page, r.x, r.y);
-  return r;
+  // it may start moving again between the wait and the read: then it is waited for once more
+  for (let i = 0; i < 10; i++) {
+    await until(page, `p.tappable(${n})`, timeout);
+    const r = await probe<Rect | null>(page, "tappable", name);
+    if (!r) continue;
+    await tapAt(page, r.x, r.y);
+    return r;
+  }
+  return must(null as Rect | null, name);
 }
 
 /** A pointing step: waits until the step shows, taps its target once and waits for the step to move on. */

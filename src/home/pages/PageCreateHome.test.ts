@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, Sprite } from "../../engine";
+import { assetManager, Label, Sprite } from "../../engine";
 import { bootFields } from "../../../test/home/FieldTestKit";
 import { run } from "../../../test/board/BoardTestKit";
 import { UserStorage } from "../../save/UserStorage";
@@ -97,5 +97,19 @@ describe("building", () => {
     expect(UserStorage.getMoney()).toBe(1999);
     expect(fun).not.toHaveBeenCalled();
     expect(page.isOpen).toBe(true);
+  });
+});
+
+describe("a folder of pictures that fails to load", () => {
+  it("still opens the dialog, without its picture", () => {
+    bootFields({ houseLv: 0 });
+    const bundle = assetManager.getBundle("UISup")!;
+    vi.spyOn(bundle, "loadDir").mockImplementation(((_dir: string, _type: unknown, done: (e: Error | null, a: unknown[]) => void) =>
+      done(new Error("lost"), [])) as never);
+    MainUIMgr.ins.openUI(UIType.PageCreateHome, { createFun: vi.fn() });
+    run(0.4);
+    const page = MainUIMgr.ins.getPageByName<PageCreateHome>(UIType.PageCreateHome)!;
+    expect(page.isOpen).toBe(true);
+    expect((page.getView("m_icon")!.getComponent(Sprite) as Sprite).spriteFrame).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../engine";
+import { assetManager, Label } from "../../engine";
 import { bootFields } from "../../../test/home/FieldTestKit";
 import { run } from "../../../test/board/BoardTestKit";
 import { recordGameEvents } from "../../../test/save/SaveTestKit";
@@ -157,5 +157,29 @@ describe("the themes tab", () => {
     page.clickUse();
     expect(sounds).toContain("selskin");
     expect(UserStorage.getCurSelSkinId()).toBe(502);
+  });
+});
+
+describe("a folder of piece maps that fails to load", () => {
+  it("still opens the page, the themes showing their plain pictures", () => {
+    bootFields({
+      houseLv: 2,
+      beforeBuild: () => {
+        HomeSkinConfigMgr.ins.startOffect();
+        HomeUpgConfigMgr.ins.startOffect();
+      },
+    });
+    const bundle = assetManager.getBundle("UISup")!;
+    const real = bundle.loadDir.bind(bundle);
+    vi.spyOn(bundle, "loadDir").mockImplementation(((dir: string, type: unknown, done: (e: Error | null, a: unknown[]) => void) =>
+      dir.startsWith("Texture/UI/PageHome") ? done(new Error("lost"), []) : (real as (...a: unknown[]) => void)(dir, type, done)) as never);
+    MainUIMgr.ins.openUI(UIType.PageHome);
+    run(0.5);
+    const page = MainUIMgr.ins.getPageByName<PageHome>(UIType.PageHome)!;
+    expect(page.isOpen).toBe(true);
+    page.setTab(1);
+    const cell = page.getView("m_selContent")!.children[0];
+    expect(cell.getChildByName("mapPar")!.children).toEqual([]);
+    expect(cell.getChildByName("pieceIcon")!.active).toBe(true);
   });
 });
