@@ -124,7 +124,8 @@ test("on grade 3 the onboarding office opens with its tutorial: the front guest 
   await until(page, `p.office().hub && p.office().teach === 0`, 60_000);
   const vp = must(page.viewportSize(), "viewport");
   if ((await office()).welcome) await tapAt(page, vp.width / 2, vp.height / 2);
-  await until(page, `!p.office().welcome && !!p.officeTile(1)`);
+  // the hub has slid in and stands still
+  await until(page, `!p.office().welcome && !!p.officeTile(1) && !!p.tappable("xiaban")`);
   const tile = must(await probe<Rect | null>(page, "officeTile", 1), "onboarding tile");
   await tapAt(page, tile.x, tile.y);
 
