@@ -1,5 +1,5 @@
 import Big from "big.js";
-import { Color, Component, EditBox, game, type Node, registerComponent, Vec2 } from "../engine";
+import { Color, Component, EditBox, game, registerComponent, Vec2 } from "../engine";
 import { AppGameConfig } from "../framework/config";
 import { AppDebugService } from "../framework/debug";
 import { DebugNodeKit } from "../framework/debug/DebugNodeKit";
