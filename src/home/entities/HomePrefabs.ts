@@ -126,15 +126,8 @@ const keys = (pairs: [number, number][]) => pairs.map(([time, value]) => ({ time
 
 /** The house look's clips; the reclaim shakes and raises dust twice. */
 export const HOUSE_CLIPS: AnimationClipData[] = [
-  curve("idle", 2, true, {
-    scaleY: keys([
-      [0, 1],
-      [1, 1.02],
-      [2, 1],
-    ]),
-    opacity: keys([[0, 255]]),
-    angle: keys([[0, 0]]),
-  }),
+  // the rest pose, held: a house that stands still lets a still screen stop drawing
+  curve("idle", 2, true, { scale: keys([[0, 1]]), opacity: keys([[0, 255]]), angle: keys([[0, 0]]) }),
   curve("click", 0.3, false, {
     scaleY: keys([
       [0, 1],
