@@ -4,6 +4,9 @@ import { AppGameEvent } from "../framework/events";
 import { EventName } from "../world/enums";
 import { WorldTestKit } from "../../test/world/WorldTestKit";
 import { GameConmand } from "./GameConmand";
+import { UserStorage } from "../save/UserStorage";
+import { load } from "../../test/save/SaveTestKit";
+import { loadTables } from "../../test/world/ConfigTestKit";
 
 beforeEach(() => {
   WorldTestKit.setup();
@@ -23,5 +26,26 @@ describe("the game master panel", () => {
     const gm = n.addComponent(GameConmand) as GameConmand;
     gm.testCreatePeople(text);
     expect(got).toEqual(seen);
+  });
+
+  it("clearyfLevel starts the cloth game over at model 1, sub-level 1, with no board or props", () => {
+    load({});
+    loadTables();
+    const yf = UserStorage.getGcData().yfGameData;
+    yf.setYcLevelNum(2);
+    yf.setYfGLvId(5);
+    yf.addShowLevelCount();
+    yf.propTimes = [2, 1, 1];
+    yf.setLastLvSupData([], 6);
+    const gm = new Node("gameCommand").addComponent(GameConmand) as GameConmand;
+    gm.clearyfLevel();
+    expect([yf.getYcLevelNum(), yf.getYfGLvId(), yf.getShowLevelCount(), yf.getLastLvSupData().lvId, yf.propTimes]).toEqual([
+      1,
+      1,
+      0,
+      0,
+      [],
+    ]);
+    expect(yf.isNewPlay).toBe(true);
   });
 });

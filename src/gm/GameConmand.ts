@@ -2,6 +2,8 @@ import { Color, Component, EditBox, type Node, registerComponent } from "../engi
 import { AppDebugService } from "../framework/debug";
 import { DebugNodeKit } from "../framework/debug/DebugNodeKit";
 import { AppGameEvent } from "../framework/events";
+import { YCLevelConfigMgr } from "../factory/data/YCLevelConfigMgr";
+import { UserStorage } from "../save/UserStorage";
 import { MapSwitch, SubName } from "../world/areas";
 import { EventName } from "../world/enums";
 import { MainUIMgr, UIType } from "../world/pages";
@@ -20,6 +22,7 @@ export class GameConmand extends Component {
     };
     this.addButton("gcMap", "工厂园区", 120, row(), () => this.openGcMap());
     this.addButton("tools", "工具页", 120, row(), () => MainUIMgr.ins.openUI(UIType.PageTools));
+    this.addButton("clearyfLevel", "衣服厂重置", 120, row(), () => this.clearyfLevel());
     this.addEdit("testCreatePeople", "行人:类型,x,y", 160, row(), (text) => this.testCreatePeople(text));
   }
 
@@ -47,6 +50,12 @@ export class GameConmand extends Component {
   openGcMap(): void {
     AppDebugService.openDialogDeug(false);
     MapSwitch.swithMap(SubName.GcMapSub);
+  }
+
+  /** The cloth game from its first order again: progress, board, props and video cells cleared. */
+  clearyfLevel(): void {
+    UserStorage.getGcData().yfGameData.clearLvData();
+    YCLevelConfigMgr.ins.startModel(1);
   }
 
   /** "kind,x,y": at least three whole numbers, or nothing happens. */
