@@ -17,6 +17,8 @@ export class FkPosCorl {
   /** 0 idle; 1 a move is in flight. */
   state = 0;
   isForceSuperposition = false;
+  /** Clears whose pieces are still on their way. */
+  clearingCount = 0;
 
   constructor(node: Node) {
     this.node = node;
@@ -161,6 +163,8 @@ export class FkPosCorl {
           return;
         }
         if (++quiet < all) return;
+        // cloth still flying to the order decides nothing yet: its clear starts the next pass
+        if (this.clearingCount > 0) return;
         YcMapConfig.ycModel?.checkToNext();
         if (Yc_TeachMgr.ins.isCurTeach(2)) Yc_TeachMgr.ins.nextTeach();
       });

@@ -155,10 +155,12 @@ export class FkPosData {
     const item = cell?.getComponent("PfItem") as PfItem | null;
     const target = cell && item && item.needCount > 0 ? cell : null;
     let left = r;
+    this.fkPosCorl.clearingCount++;
     const done = () => {
       if (--left > 0) return;
       if (!target) map.addYfCount(c, r);
       this.refershYfCount();
+      this.fkPosCorl.clearingCount--;
       report(true);
     };
     run.forEach((p, d) => {

@@ -163,6 +163,19 @@ describe("the order", () => {
     expect(report).toHaveBeenCalledWith(expect.any(String), 2002, 1, expect.any(Number));
   });
 
+  it("a full board in the settle that meets the order wins", () => {
+    const map = boot();
+    const all: Record<number, number[]> = {};
+    for (const c of map.fkPosCorl!.fkPosDatas) if (c.state === 0) all[c.index] = [row(c.index) ? 201 : 202];
+    Object.assign(all, { 12: runOf(R, 10), 14: runOf(G, 10), 24: runOf(B, 10) });
+    setBoard(map, all);
+    // the three runs clear, yet the board stays full behind them
+    vi.spyOn(map.fkPosCorl!, "hasEmptyPos").mockReturnValue(false);
+    settle(map, 4);
+    expect(pageOpen(UIType.PageFailTips)).toBe(false);
+    expect(pageOpen(UIType.PageGcGameSucc)).toBe(true);
+  });
+
   it("the next map rebuilds the saved board and the order named by the save", () => {
     boot({ yfCount: "3|3", unLockYfPool: "1|2", outNumRang: "2-2|2-2", typeRate: "1,1" }, () => {
       yf().setYfGLvId(2);

@@ -531,11 +531,9 @@ export class YfMap extends MapBase implements YfMapApi {
   /** After every settle of the board. */
   checkToNext(): void {
     if (this.gameEnd || this.isInEnd || !this.fkPosCorl) return;
-    if (!this.fkPosCorl.hasEmptyPos()) {
-      this.lose();
-      return;
-    }
+    // a met order wins even when the same settle filled the board
     if (this.isReach) this.win();
+    else if (!this.fkPosCorl.hasEmptyPos()) this.lose();
   }
 
   private lose(): void {

@@ -181,16 +181,16 @@ export const YfModelPrefab: PrefabNodeDesc = {
   height: 1334,
   components: [P.stretch(), { type: "YfMap" }],
   children: [
-    { name: "bg", width: 750, height: 1334, components: [P.stretch(), P.panel("#fbeef3", 0)] },
+    { name: "bg", width: 1500, height: 3000, components: [P.panel("#fbeef3", 0)] },
     {
       name: "ui_shang",
-      y: 540,
+      y: 500,
       children: [
-        button("xiaban", "下班", -300, 70, "#a07890"),
-        button("shezhi", "设置", 300, 70, "#a07890"),
+        button("xiaban", "下班", -300, 40, "#a07890"),
+        button("shezhi", "设置", 300, 40, "#a07890"),
         {
           name: "ui_mubiao",
-          y: -40,
+          y: -100,
           width: 700,
           height: 170,
           components: [P.panel("#ffffff", 30, "#d6a6c2")],
@@ -231,7 +231,7 @@ export const YfModelPrefab: PrefabNodeDesc = {
     },
     {
       name: "levelCom",
-      y: 380,
+      y: 290,
       width: 240,
       height: 56,
       components: [P.panel("#6b3558", 28)],
@@ -239,8 +239,8 @@ export const YfModelPrefab: PrefabNodeDesc = {
     },
     {
       name: "pic",
-      x: -285,
-      y: 380,
+      x: 285,
+      y: 290,
       width: 110,
       height: 110,
       components: [P.panel("#ffffff", 24, "#e0a030"), { type: "Button" }],

@@ -35,7 +35,7 @@ export class YfProbe {
     const board = m?.fkPosCorl;
     const out = m?.fkOutCorl;
     if (!m?.isMapOpen || !board || !out) return false;
-    if (board.state !== 0 || board.isForceSuperposition) return false;
+    if (board.state !== 0 || board.isForceSuperposition || board.clearingCount > 0) return false;
     if (board.fkPosDatas.some((c) => c.isTweenState !== 0)) return false;
     return !out.posArray.some((s) => s.state === OutState.Move || s.state === OutState.Drag);
   }
