@@ -2,7 +2,7 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { dragFromTo, must, openGame, SLOT, tapNode, until, useGameSession } from "./game";
+import { dragFromTo, must, openGame, probe, type Rect, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
 
 type Cell = { x: number; y: number; index: number; state: number; items: number[] };
 type Point = { x: number; y: number };
@@ -48,6 +48,10 @@ async function seed(board: Record<number, number[]>, teachDone = true): Promise<
       save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 33].map((id) => ({ id, state: 2 }));
       save.playerData.playerLv = 8;
       save.vigourNew = 30;
+      // the house built up, so that the way out shows
+      const home = save.cropDatas.find((c: { cid: number }) => c.cid === 50101);
+      if (home) home.level = 2;
+      else save.cropDatas.push({ cid: 50101, level: 2 });
       const posData = Object.entries(b as Record<string, number[]>).map(([posId, itemArrays]) => ({ posId: Number(posId), itemArrays }));
       save.gcData = {
         ...(save.gcData ?? {}),
@@ -71,6 +75,21 @@ async function enterCloth(): Promise<void> {
   await openGame(page, inject("baseUrl"), server.url);
   await until(page, `!p.teach().running`);
   await page.evaluate(() => (window as unknown as WinYf).__game?.probe.openArea("Gc_Yf_Sub"));
+  await atRest();
+}
+
+/** From the home map out to the town and in through the clothing factory's building and its entry page. */
+async function enterFromTown(): Promise<void> {
+  await openGame(page, inject("baseUrl"), server.url);
+  await until(page, `!p.teach().running && !!p.node("waichu")`);
+  await tapNode(page, "waichu");
+  await until(page, `!!p.still("build_zts")`, 60_000);
+  const r = must(await probe<Rect | null>(page, "still", "build_zts"), "build_zts");
+  const spot = { x: r.x + r.width * 0.3, y: r.y - r.height * 0.1 };
+  await until(page, `p.pick(${spot.x}, ${spot.y}) === "build_zts"`);
+  await tapAt(page, spot.x, spot.y);
+  await until(page, `p.pageShown("PageSafeArea") && p.text("m_title") === "服装厂"`);
+  await tapNode(page, "m_enter");
   await atRest();
 }
 
@@ -102,7 +121,7 @@ test("a cloth order is won by dragging stacks with the pointer; its board is sav
   await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
   const nine = (id: number) => Array<number>(9).fill(id);
   await seed({ 12: nine(101), 14: nine(102), 24: nine(103) });
-  await enterCloth();
+  await enterFromTown();
   await page.screenshot({ path: outputPath("cloth-board.png") });
   const cells0 = await yf<Cell[]>("cells");
   // diagonal neighbours on screen: the cell spacing in page pixels

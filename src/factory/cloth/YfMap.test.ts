@@ -1,16 +1,17 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { boardKinds, bootYf, dropOn, pageOpen, putConstants, putModel, run, seedRandom, setBoard } from "../../../test/factory/YfTestKit";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { SupLvPosData } from "../../save/records/SupLvPosData";
 import type { PageXzlGetAction } from "../../office/pages/PageXzlGetAction";
 import { UserStorage } from "../../save/UserStorage";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { App } from "../../startup/App";
 import { TAEvent } from "../../startup/TAEvent";
 import { MapSwitch } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import type { PfItem } from "./PfItem";
-import type { YfMap } from "./YfMap";
+import { YfMap } from "./YfMap";
 import { YfEventName } from "./YfItemType";
 
 afterEach(() => vi.restoreAllMocks());
@@ -145,6 +146,12 @@ describe("the order", () => {
   it("met by clears wins: pays, empties K stacks at random, saves the board, moves the order on and reports the one won", () => {
     const map = boot({ endLevelClearCount: "1", yfCount: "3|3", unLockYfPool: "1|1", outNumRang: "2-2|2-2", typeRate: "1,1" });
     const report = vi.spyOn(TAEvent, "minigame");
+    const analytics = vi.fn();
+    const had = App.api;
+    App.api = { reportAnalytics: analytics, startRecord() {}, stopRecord() {} } as unknown as typeof App.api;
+    onTestFinished(() => {
+      App.api = had;
+    });
     const gold = UserStorage.getMoney();
     setBoard(map, { 12: runOf(R, 10), 14: runOf(G, 10), 24: runOf(B, 10), 8: [201], 9: [202] });
     settle(map, 4);
@@ -161,6 +168,14 @@ describe("the order", () => {
       [9, [202]],
     ]).toContainEqual([saved[0].posId, saved[0].itemArrays]);
     expect(report).toHaveBeenCalledWith(expect.any(String), 2002, 1, expect.any(Number));
+    expect(analytics).toHaveBeenCalledWith("game_result", expect.objectContaining({ game_type: 3, level_id: 1, game_result: 1 }));
+    // the next order is played on a fresh map, from the board just saved
+    map.toNextLevel();
+    run(1.5);
+    const next = YfMap.cur!;
+    expect(next).not.toBe(map);
+    expect(boardKinds(next)).toEqual({ [saved[0].posId]: saved[0].itemArrays });
+    expect(next.fkOutCorl!.posArray.every((s) => s.itemArray.length > 0)).toBe(true);
   });
 
   it("a full board in the settle that meets the order wins", () => {

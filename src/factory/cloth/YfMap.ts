@@ -611,6 +611,7 @@ export class YfMap extends MapBase implements YfMapApi {
         gold,
         gwGold: wage,
         levelType: YF_LEVEL_TYPE,
+        levelId: w,
         threeGetFun: (m: number) => {
           UserStorage.changeMoney(sum * (m - 1), true, "衣服厂游戏成功");
           AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
