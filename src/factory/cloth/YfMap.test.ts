@@ -1,5 +1,17 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { boardKinds, bootYf, dropOn, pageOpen, putConstants, putModel, run, seedRandom, setBoard } from "../../../test/factory/YfTestKit";
+import {
+  boardKinds,
+  bootYf,
+  drag,
+  dropOn,
+  pageOpen,
+  putConstants,
+  putModel,
+  run,
+  seedRandom,
+  setBoard,
+} from "../../../test/factory/YfTestKit";
+import { director, input } from "../../engine";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { SupLvPosData } from "../../save/records/SupLvPosData";
 import type { PageXzlGetAction } from "../../office/pages/PageXzlGetAction";
@@ -273,12 +285,18 @@ describe("props", () => {
     map.onProp(1);
     expect(yf().getPropTimesByType(1)).toBe(0);
     expect(map.node.getChildByName("blackMask")!.active).toBe(true);
-    const at = (id: number) => map.fkPosCorl!.getBoxByIndex(id)!.node.getWorldPosition();
-    map.changeSelBox(at(12));
-    map.changeSelBox(at(12));
-    expect(map.isInChangeBox).toBe(true);
-    map.changeSelBox(at(12));
-    map.changeSelBox(at(19));
+    // taps with the pointer reach the dark layer through the raised board
+    const tap = (id: number) => {
+      const p = map.fkPosCorl!.getBoxByIndex(id)!.node.getWorldPosition();
+      input.tap(p.x, p.y);
+      director.tick(1 / 60);
+    };
+    tap(12);
+    expect(map.lastSelBox?.index).toBe(12);
+    tap(12);
+    expect([map.isInChangeBox, map.lastSelBox]).toEqual([true, null]);
+    tap(12);
+    tap(19);
     run(1.5);
     expect(boardKinds(map)).toEqual({ 19: [R, G] });
     expect(map.isInChangeBox).toBe(false);
@@ -305,6 +323,26 @@ describe("props", () => {
     run(1);
     expect(out.every((s) => s.state === 1 && s.itemArray.length === 2)).toBe(true);
     expect(out.every((s) => s.itemArray.every((p) => [R, G, B].includes(p.id)))).toBe(true);
+  });
+
+  it("the refresh while a stack flies back empties the ready slots; the deal waits for the flying one to be used", () => {
+    const map = boot();
+    yf().propTimes = [0, 1, 0];
+    const out = map.fkOutCorl!.posArray;
+    const p = out[0].node.getWorldPosition();
+    // released over no cell: the stack flies back
+    drag(p, { x: p.x, y: p.y + 700 });
+    expect(out[0].state).toBe(3);
+    map.onProp(2);
+    run(1);
+    expect(out.map((s) => [s.state, s.itemArray.length > 0])).toEqual([
+      [1, true],
+      [0, false],
+      [0, false],
+    ]);
+    dropOn(map, 0, 13);
+    run(1);
+    expect(out.every((s) => s.state === 1 && s.itemArray.length > 0)).toBe(true);
   });
 });
 

@@ -292,7 +292,7 @@ export const YfModelPrefab: PrefabNodeDesc = {
 };
 
 /** The revive offer when the board is full. */
-export const PageFailTipsPrefab: PrefabNodeDesc = ShopPagePrefabParts.page("PageFailTips", "PageFailTips", 600, 560, [
+export const PageFailTipsPrefab: PrefabNodeDesc = ShopPagePrefabParts.page("PageFailTips", "PageFailTips", 600, 620, [
   P.label("m_lan_is_reborn", "", 0, 200, 40),
   P.label("m_lan_yf_reborn_tips", "", 0, 70, 28, P.TEXT_DARK, 500),
   picture("icon", "yc_zd", 120, 120, { y: -50 }),
