@@ -363,9 +363,13 @@ describe("the hint finger", () => {
   it("shows once, 12 s after the last drag start, from a slot to a free neighbour of a matching cell", () => {
     const map = boot();
     setBoard(map, { 12: [map.fkOutCorl!.posArray[0].topId()] });
-    run(10);
+    run(6);
+    // a drag that goes nowhere starts the count again
+    const p = map.fkOutCorl!.posArray[1].node.getWorldPosition();
+    drag(p, { x: p.x, y: p.y + 700 });
+    run(11);
     expect(map.isShowFinger).toBe(false);
-    run(2);
+    run(1.5);
     expect(map.isShowFinger).toBe(true);
     map.hideFinger();
     run(13);
