@@ -377,6 +377,20 @@ describe("the hint finger", () => {
   });
 });
 
+describe("the hint finger's orders", () => {
+  it.each([
+    [1, true],
+    [2, false],
+  ])("with %i orders won it shows: %s", (won, shown) => {
+    const map = boot({}, () => {
+      for (let i = 0; i < won; i++) yf().addShowLevelCount();
+    });
+    setBoard(map, { 12: [map.fkOutCorl!.posArray[0].topId()] });
+    run(13);
+    expect(map.isShowFinger).toBe(shown);
+  });
+});
+
 describe("events", () => {
   it("a won order sends a stack being dragged back to its slot", () => {
     const map = boot();
