@@ -74,6 +74,24 @@ describe("the fishing clock", () => {
     expect(k.rec.curFishTime).toBeGreaterThan(24);
   });
 
+  it("a catch cut short by a flight never lands, even when a new catch has started before its time was up", () => {
+    const k = bootPond({ wholeTime: 60, bait: 10 });
+    const niao = k.pond.niaoEntity;
+    k.pondSys.diaoyuOnce();
+    expect(actorState(k)).toBe(FishActorState.Catching);
+    run(1);
+    niao.OutDiaoYu(null);
+    niao.backDiaoYu(null);
+    run(0.5);
+    expect(actorState(k)).toBe(FishActorState.Fishing);
+    k.pondSys.diaoyuOnce();
+    // the first catch's 3.7 s are up: it must not land the second one early
+    run(2.4);
+    expect([k.rec.fishTimes, actorState(k)]).toEqual([0, FishActorState.Catching]);
+    run(1.5);
+    expect([k.rec.fishTimes, bait()]).toEqual([1, 9]);
+  });
+
   it("fishing time gathers from the rod on, before the bird has come, and stops without bait", () => {
     const k = bootPond({ wholeTime: 200, bait: 0 });
     run(2);
@@ -127,6 +145,15 @@ describe("the fishing clock", () => {
     expect(niao.isOpenTips).toBe(false);
     run(1);
     expect(niao.isOpenTips).toBe(true);
+  });
+});
+
+describe("the bird's tips", () => {
+  it.each(["tongEoungh", "yuErNotEoungh"])("%s holds one bar, shown as a line break", (key) => {
+    const raw = LanguageConfigMgr.ins.getLabel(key);
+    expect(raw.split("|").length).toBe(2);
+    expect(tipText(key)).toBe(raw.replace("|", "\n"));
+    expect(tipText(key)).not.toContain("|");
   });
 });
 

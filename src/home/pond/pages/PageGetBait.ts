@@ -38,8 +38,13 @@ export class PageGetBait extends PageBase {
     const gold = this.getView("m_buyGold");
     if (gold) gold.active = this.goldCount > 0;
     const diam = this.getView("m_diam");
-    Tools.onClick(diam, () => DianBuyItemConfigMgr.ins.buyByDiam(DiamByType.GetBat, (ok) => ok && this.getReward()), this);
     const video = this.getView("m_buyVideo");
+    // two buttons share the row evenly
+    if (!gold?.active && diam && video) {
+      video.x = -110;
+      diam.x = 110;
+    }
+    Tools.onClick(diam, () => DianBuyItemConfigMgr.ins.buyByDiam(DiamByType.GetBat, (ok) => ok && this.getReward()), this);
     Tools.onClick(video, () => VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.GetBat, video, (ok) => ok && this.getReward()), this);
     Tools.onClick(this.getView("m_close"), () => MainUIMgr.ins.closeUI(UIType.PageGetBait), this);
   }
