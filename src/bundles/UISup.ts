@@ -12,6 +12,7 @@ import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
 import { FIELD_PAGE_ASSETS, FIELD_UISUP_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 import { BEE_PAGE_ASSETS, BEE_UISUP_PREFABS } from "../home/bee/PageAutoCrop.prefab";
+import { TXZ_PAGE_PREFABS } from "../shop/pages/PageTxz.prefab";
 
 /** The factory entry page's pictures, one per game. */
 const SAFE_AREA_PICS = Object.fromEntries(
@@ -36,6 +37,7 @@ const UISup: BundleModule = {
     ...PAGE_SWITCH_LANGUAGE_PREFABS,
     ...FIELD_UISUP_PREFABS,
     ...BEE_UISUP_PREFABS,
+    ...TXZ_PAGE_PREFABS,
   },
 };
 export default UISup;
