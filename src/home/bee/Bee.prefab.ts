@@ -51,6 +51,8 @@ const beeSkeleton = (): SkeletonData =>
     height: 60,
     animations: { idle: { duration: 0.6 }, attck: { duration: 0.5 } },
     defaultAnimation: "idle",
+    skins: { default: {} },
+    bones: [{ name: "root" }],
   });
 
 /** The bee's body: its skeleton under "sp". */
