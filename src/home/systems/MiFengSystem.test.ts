@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootFields, openBoard, type FieldKit } from "../../../test/home/FieldTestKit";
 import { cell, place, run } from "../../../test/board/BoardTestKit";
-import { director, Label, Sprite } from "../../engine";
+import { Bundle, director, Label, Sprite } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
@@ -212,6 +212,14 @@ describe("the bee page", () => {
     expect(on(spent, ["m_notopen", "m_charge", "m_chargeBtn"])).toEqual(["m_charge", "m_chargeBtn"]);
     spent.getView("m_chargeBtn")!.emit("click");
     expect(UserStorage.getBeePower()).toBe(500);
+  });
+
+  it("opens without its bar colours when its sprite folder fails to load", () => {
+    bootBee([100103], 300);
+    vi.spyOn(Bundle.prototype, "loadDir").mockImplementation(((_dir: string, _type: unknown, cb: (e: Error | null, a: unknown[]) => void) =>
+      cb(new Error("gone"), [])) as never);
+    const p = openPage();
+    expect([p.isOpen, label(p, "m_pro_val"), p.allSps.size]).toEqual([true, "60", 0]);
   });
 
   it("below the opening level offers no start and names the level", () => {
