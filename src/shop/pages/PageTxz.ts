@@ -1,10 +1,10 @@
 import { registerComponent } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
-import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { UIType } from "../../world/pages";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { PageOneAimDaily } from "../../player/pages/PageOneAimDaily";
+import { TxzConfigMgr } from "../data/TxzConfigMgr";
 
 /** The pass page's tabs; only the task tab is built. */
 export enum TxzTab {
@@ -58,8 +58,7 @@ export class PageTxz extends PageOneAimDaily {
   }
 
   protected override dailyClaimed(): void {
-    UserStorage.addTxzExp(TXZ_TASK_EXP);
-    AppGameEvent.emitEvent(EventName.RefershTxz);
+    TxzConfigMgr.ins.addTxzExp(TXZ_TASK_EXP);
     this.refershTabPoint();
   }
 }
