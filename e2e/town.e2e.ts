@@ -41,6 +41,10 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
   await until(page, `!p.teach().running && !!p.node("waichu")`);
   await tapNode(page, "waichu");
   await until(page, `!!p.node("build_gc") && !!p.node("ui_back")`, 60_000);
+  // the first outing shows the pass page over the town
+  await until(page, `p.pageShown("PageTxz")`);
+  await tapNode(page, "m_close");
+  await until(page, `!p.pageOpen("PageTxz")`);
   expect(await probe<string[]>(page, "texts")).toEqual(expect.arrayContaining(["回家", "夜市", "超市", "螺丝厂"]));
 
   // walkers come out along the sidewalks; a tap stops one for its reaction
@@ -88,7 +92,7 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
   // the developer panel's game tab opens the factory hub
   await page.keyboard.press("Backquote");
   await tapNode(page, "tab1");
-  await tapNode(page, "m_gm_gcMap");
+  await tapNode(page, "gcMap");
   await until(page, `!!p.still("build_1001") && !!p.node("szan")`, 60_000);
   await page.screenshot({ path: outputPath("factory-hub.png") });
   // a factory without a game shows its lock and says so

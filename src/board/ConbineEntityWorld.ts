@@ -12,6 +12,7 @@ import type { ProduceEntity } from "../home/entities/ProduceEntity";
 import type { HomeEntity } from "../home/entities/HomeEntity";
 import type { FenceEntity } from "../home/entities/FenceEntity";
 import type { PavementEntity } from "../home/entities/PavementEntity";
+import type { PondEntity } from "../home/pond/PondEntity";
 import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
@@ -35,7 +36,7 @@ export class ConbineEntityWorld extends EntityWorld {
   cropEntity: CropEntity[] = [];
   qiPaoEntitys: Any[] = [];
   canSave = false;
-  pondEntity: ProduceEntity | null = null;
+  pondEntity: PondEntity | null = null;
   homeEntity: HomeEntity | null = null;
   fenceEntity: FenceEntity | null = null;
   pavementEntity: PavementEntity | null = null;

@@ -3,6 +3,7 @@
 import { SkeletonData, SpriteFrame, type PrefabNodeDesc } from "../engine";
 import { cropSkin } from "../home/fields/CropPrefabs";
 import { decorSkin, houseSkin } from "../home/entities/HomePrefabs";
+import { pondSkin } from "../home/pond/PondPrefabs";
 
 const FIELDS = [50102, 50103, 50104];
 
@@ -40,6 +41,7 @@ function skin(b: (typeof BUILDINGS)[number], tail: string): PrefabNodeDesc {
     if (b.id === 50102 && tail === "501") look.children = [...(look.children ?? []), ...scarecrow()];
     return look;
   }
+  if (b.id === 50105) return pondSkin(name, b.w, b.h, !tail.startsWith("lv"));
   const picture = { type: "Sprite", props: { spriteFrame: new SpriteFrame(name, b.w, b.h) } };
   if (b.id === 50101) return houseSkin(name, picture, b.w, b.h);
   if (b.id === 50106 || b.id === 50107) return decorSkin(name, picture, b.w, b.h);

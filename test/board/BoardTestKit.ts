@@ -2,7 +2,6 @@
 // the home map built and opened as the area switcher does it.
 import { assetManager, director, instantiate, Node, platform, Prefab } from "../../src/engine";
 import { AppTime } from "../../src/framework/utils";
-import { AppGameEvent } from "../../src/framework/events";
 import { buildConbineSub } from "../../src/bundles/ConbineSub";
 import { load } from "../save/SaveTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
@@ -18,6 +17,8 @@ import { CheckerboardConfigMgr } from "../../src/board/data/CheckerboardConfigMg
 import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";
 import type { BoardTouch } from "../../src/board/systems/ConbineSystem";
 import { TeachMgr } from "../../src/home/tutorial/TeachMgr";
+import { PondSystem } from "../../src/home/systems/PondSystem";
+import { AppGameEvent } from "../../src/framework/events";
 
 export interface BoardKitOptions {
   /** Leave the opening tutorial unfinished (the board stays hidden). */
@@ -49,6 +50,9 @@ export function bootBoard(opts: BoardKitOptions = {}): ConbineMap {
     UserStorage.setTeachId(0, 2);
   }
   opts.beforeBuild?.();
+  // the pond of an earlier boot stays subscribed, as in the game: drop it
+  ConbineEntityWorld.ins.pondEntity?.toDes();
+  for (const s of ConbineEntityWorld.ins.getAllSystem()) if (s instanceof PondSystem) AppGameEvent.offTargetEvent(s);
   // the house, fence and pavement of an earlier boot stay subscribed for the whole run, as in the game: drop them
   const prev = ConbineEntityWorld.ins;
   for (const b of [prev.homeEntity, prev.fenceEntity, prev.pavementEntity]) if (b) AppGameEvent.offTargetEvent(b);

@@ -97,12 +97,12 @@ describe("producer base", () => {
     const counter: SkinLoadCounter = { maxLoadCount: 0, curLoadCount: 0 };
     const arrived = vi.fn();
     AppGameEvent.emitEvent(EventName.ChangeSkinCallBack, 502, counter, arrived);
-    // three fields, the house, fence and pavement, and the sky; the locked orchard keeps its look and
-    // completes during the delivery
-    expect(counter).toEqual({ maxLoadCount: 7, curLoadCount: 1 });
+    // three fields, the pond, the house, fence and pavement, and the sky; the locked orchard keeps its look
+    // and completes during the delivery
+    expect(counter).toEqual({ maxLoadCount: 8, curLoadCount: 1 });
     run(0.2);
-    expect(counter).toEqual({ maxLoadCount: 7, curLoadCount: 7 });
-    expect(arrived).toHaveBeenCalledTimes(7);
+    expect(counter).toEqual({ maxLoadCount: 8, curLoadCount: 8 });
+    expect(arrived).toHaveBeenCalledTimes(8);
   });
 
   it("the level-up effect sprinkles mirrored on the left, and bursts 1.5 s later", () => {
