@@ -20,6 +20,7 @@ export class GameConmand extends Component {
     };
     this.addButton("gcMap", "工厂园区", 120, row(), () => this.openGcMap());
     this.addButton("tools", "工具页", 120, row(), () => MainUIMgr.ins.openUI(UIType.PageTools));
+    this.addButton("pgc_setLevel", "鞋子关卡编辑", 120, row(), () => MainUIMgr.ins.openUI(UIType.Page_Gc_PgcCreater));
     this.addEdit("testCreatePeople", "行人:类型,x,y", 160, row(), (text) => this.testCreatePeople(text));
   }
 
