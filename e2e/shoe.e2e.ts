@@ -2,10 +2,10 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { must, openGame, type Rect, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
+import { must, openGame, probe, type Rect, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
 
 type Shoe = Rect & { id: number; side: "left" | "right"; hidden: boolean };
-type Pgc = { ready(): boolean; shoes(): Shoe[]; tray(): number[]; left(): number; level(): number };
+type Pgc = { ready(): boolean; state(): unknown; shoes(): Shoe[]; tray(): number[]; left(): number; level(): number };
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -24,7 +24,14 @@ const pgc = <T>(fn: keyof Pgc): Promise<T> =>
 const pageOpen = (name: string) =>
   page.evaluate((n) => (window as unknown as { __game: { probe: { pageOpen(x: string): boolean } } }).__game.probe.pageOpen(n), name);
 
-const atRest = () => until(page, "window.__game.pgc && window.__game.pgc.ready()");
+const atRest = async () => {
+  try {
+    await until(page, "window.__game.pgc && window.__game.pgc.ready()");
+  } catch (e) {
+    const state = await page.evaluate(() => (window as unknown as { __game: { pgc?: { state(): unknown } } }).__game.pgc?.state());
+    throw new Error(`the shoe game did not come to rest: ${JSON.stringify(state)}; ${String(e)}`);
+  }
+};
 
 /**
  * Taps boxes with the pointer until the page appears. To win: a shoe whose partner lies in the tray,
@@ -83,11 +90,13 @@ test("the shoe game is played with the pointer to a win, then one level to a los
     polling: 100,
   });
 
+  // the early levels hold too few kinds to fill the tray: the developer panel skips ahead to level 5
+  for (let i = 0; i < 3; i++) expect(await probe<boolean>(page, "debugCommand", "鞋子关卡+1")).toBe(true);
   await tapNode(page, "m_toNext");
   await until(page, `!p.pageOpen("PageGcGameSucc")`);
   await until(
     page,
-    "window.__game.pgc && window.__game.pgc.level() === 2 && window.__game.pgc.ready() && window.__game.pgc.shoes().length > 0",
+    "window.__game.pgc && window.__game.pgc.level() === 5 && window.__game.pgc.ready() && window.__game.pgc.shoes().length > 0",
   );
   await play(true, "Page_Gc_PgcReborn");
   await until(page, `p.pageShown("Page_Gc_PgcReborn")`);

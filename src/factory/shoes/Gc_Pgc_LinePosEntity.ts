@@ -1,4 +1,4 @@
-import { type EventTouch, type Node, NodeEventType, Sprite, tween } from "../../engine";
+import { type EventTouch, type Node, NodeEventType, Sprite, Tween, tween } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { EntityBase } from "../../world/areas/EntityBase";
@@ -18,6 +18,8 @@ export class Gc_Pgc_LinePosEntity extends EntityBase {
   rightSp: Sprite | null = null;
   catchBox: CacheBoxData | null = null;
   isRemove = false;
+  /** The end of the fall under way, owed to the fall check even if the box leaves mid-fall. */
+  private fallEnd: (() => void) | null = null;
 
   constructor(
     readonly node: Node,
@@ -132,6 +134,21 @@ export class Gc_Pgc_LinePosEntity extends EntityBase {
     this.checkRemove();
   }
 
+  /** Tweens the box down to its line; `done` runs once, when it lands or leaves. */
+  fallTo(y: number, seconds: number, done: () => void): void {
+    this.fallEnd = done;
+    tween(this.node)
+      .to(seconds, { y }, { easing: "sineIn" })
+      .call(() => this.endFall())
+      .start();
+  }
+
+  private endFall(): void {
+    const fn = this.fallEnd;
+    this.fallEnd = null;
+    fn?.();
+  }
+
   checkRemove(): void {
     const r = this.catchBox;
     if (!r?.isEmpty() || this.isRemove) return;
@@ -139,6 +156,9 @@ export class Gc_Pgc_LinePosEntity extends EntityBase {
     this.sys.removeCatcheBox(r);
     this.sys.removeLinePos(this);
     AppGameEvent.emitEvent(EventName.Pgc_CheckMoveDown);
+    // a box emptied while it falls no longer falls, but the fall check still hears it land
+    Tween.stopAllByTarget(this.node);
+    this.endFall();
     tween(this.node)
       .to(0.2, { scale: 0 }, { easing: "cubicOut" })
       .call(() => this.toDes())

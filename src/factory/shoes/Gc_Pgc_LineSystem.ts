@@ -17,6 +17,8 @@ export class Gc_Pgc_LineSystem extends SystemBase {
   /** 1 while a tap or the clearance runs; taps and props wait. */
   isTween = 0;
   isMoveDown = false;
+  /** A fall check was asked for during a fall: it runs when the fall ends. */
+  private fallAgain = false;
 
   constructor(
     readonly map: PgcMapApi,
@@ -169,6 +171,8 @@ export class Gc_Pgc_LineSystem extends SystemBase {
   /** Boxes fall into the room below them; boxes that come into view are built and slide in. */
   checkMoveDown(done: (() => void) | null): void {
     if (this.isMoveDown) {
+      // a box emptied during a fall opens room too: without a second look the lines above could stay unbuilt
+      this.fallAgain = true;
       done?.();
       AppGameConfig.log("孩子检测");
       return;
@@ -179,6 +183,10 @@ export class Gc_Pgc_LineSystem extends SystemBase {
     const finish = () => {
       this.isMoveDown = false;
       done?.();
+      if (this.fallAgain) {
+        this.fallAgain = false;
+        this.checkMoveDown(null);
+      }
     };
     const oneDone = () => {
       pending--;
@@ -191,10 +199,7 @@ export class Gc_Pgc_LineSystem extends SystemBase {
       if (drop === 0) continue;
       r.depth -= drop;
       pending++;
-      tween(e.node)
-        .to(drop * this.downBoxTime, { y: this.getYByDepth(r.depth) }, { easing: "sineIn" })
-        .call(oneDone)
-        .start();
+      e.fallTo(this.getYByDepth(r.depth), drop * this.downBoxTime, oneDone);
     }
     for (const r of [...this.supLineData]) {
       if (r.isCreate) continue;
@@ -207,10 +212,7 @@ export class Gc_Pgc_LineSystem extends SystemBase {
       if (!e) continue;
       e.node.y = this.getYByDepth(r.lastDepth);
       pending++;
-      tween(e.node)
-        .to((r.lastDepth - r.depth) * this.downBoxTime, { y: this.getYByDepth(r.depth) }, { easing: "sineIn" })
-        .call(oneDone)
-        .start();
+      e.fallTo(this.getYByDepth(r.depth), (r.lastDepth - r.depth) * this.downBoxTime, oneDone);
     }
     counting = false;
     if (pending === 0) finish();

@@ -10,6 +10,7 @@ import { MapSwitch } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import type { PgcMap } from "./PgcMap";
+import { makeShoeNode } from "./ShoeNodes";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -122,6 +123,53 @@ describe("the shoe map", () => {
     run(0.15);
     expect(six.node.y).toBe(4 * 136);
     expect(lineSys.supLineData.filter((r) => !r.isCreate).map((r) => r.depth)).toEqual([6, 7, 8]);
+  });
+
+  it("a hanging box emptied while it falls ends its fall: the next tap is taken", () => {
+    const map = bootPgc({ lines: [[[X, 0, 2]], [], [], [], [[A, B, 8]], [[X, 0, 3]]] });
+    // the tray holds C D E A; one slot is free
+    map.sitSys!.entitys.slice(0, 4).forEach((slot, i) => {
+      const id = [C, D, E, A][i];
+      slot.setShoeId(id, makeShoeNode(id, slot.shoePos));
+    });
+    // the box hangs over four empty lines: its A flies and it starts to fall; the As are packed and its B empties it mid-fall
+    const hanging = boxAt(map, 8, 5);
+    hanging.onTap("left");
+    run(0.6);
+    expect(hanging.isRemove).toBe(true);
+    settle(map);
+    expect(map.lineSys!.isMoveDown).toBe(false);
+    expect(trayIds(map)).toEqual([C, D, E, B, 0]);
+    boxAt(map, 2, 1).onTap("left");
+    settle(map);
+    expect(trayIds(map)).toEqual([C, D, E, B, X]);
+  });
+
+  it("a box emptied during a fall still lets the lines above come down when the fall ends", () => {
+    // a brick column on columns 2 and 3 reaching line 6, unbuilt at its top, and a box hanging at column 8
+    const column: TestBox[][] = [
+      [[A, 0, 2]],
+      [[B, 0, 3]],
+      [[C, 0, 2]],
+      [[D, 0, 3]],
+      [
+        [E, 0, 2],
+        [X, 0, 8],
+      ],
+      [[A, 0, 3]],
+    ];
+    const map = bootPgc({ lines: column });
+    const lines = map.lineSys!;
+    lines.checkMoveDown(null);
+    expect(lines.isMoveDown).toBe(true);
+    // the column's foot is emptied during that fall
+    boxAt(map, 2, 1).clearLeft();
+    lines.checkMoveDown(null);
+    settle(map);
+    run(1);
+    expect(lines.isMoveDown).toBe(false);
+    expect(lines.supLineData.filter((r) => !r.isCreate)).toEqual([]);
+    expect(lines.posEntitys.map((e) => e.catchBox!.depth).sort()).toEqual([1, 1, 2, 3, 4, 5]);
   });
 
   it("a full tray offers the revive; the revive packs the tray with the partners above and the level is won", () => {

@@ -55,6 +55,21 @@ export class PgcProbe {
     return this.map()?.lineSys?.getCurCount() ?? 0;
   }
 
+  /** The busy flags and the tray, for a failing test's message. */
+  state(): Record<string, unknown> {
+    const m = this.map();
+    return {
+      open: !!m?.isMapOpen,
+      isTween: m?.lineSys?.isTween,
+      isMoveDown: m?.lineSys?.isMoveDown,
+      inInXeHe: m?.sitSys?.inInXeHe,
+      isOver: m?.isOver,
+      action: m?.actionType,
+      tray: this.tray(),
+      left: this.left(),
+    };
+  }
+
   level(): number {
     return UserStorage.getGcData().pgcLevel + 1;
   }
