@@ -72,8 +72,6 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
       w.destroy();
     }
     const n = this.node;
-    // the backdrop fills a screen taller than the layout
-    (n.getChildByName("bg")?.getComponent(Widget) as Widget | null)?.updateAlignment();
     this.gameNode = n.getChildByName("gameNode");
     this.backFlyNode = n.getChildByName("backFlyNode");
     this.flyNode = n.getChildByName("flyNode");

@@ -175,7 +175,8 @@ export const PgcModelPrefab: PrefabNodeDesc = {
   height: 1334,
   components: [P.stretch(), { type: "PgcMap" }],
   children: [
-    { name: "bg", width: 750, height: 1334, components: [P.stretch(), P.panel("#f6ecdf", 0)] },
+    // wider and taller than any phone shows, so no edge of the backdrop is ever in sight
+    { name: "bg", width: 1400, height: 3000, components: [P.panel("#f6ecdf", 0)] },
     { name: "bgField", y: 102, width: 730, height: 700, components: [P.panel("#ead7c0", 36, "#c9a77f")] },
     {
       name: "levelMask",
