@@ -107,3 +107,19 @@ test("the shoe game is played with the pointer to a win, then one level to a los
   await page.screenshot({ path: outputPath("shoe-fail.png") });
   expect(must(pageErrors, "errors")).toEqual([]);
 });
+
+test("the shoe level editor takes a line, a box and a chosen shoe from the pointer", async () => {
+  expect(await probe<boolean>(page, "debugCommand", "鞋子关卡编辑")).toBe(true);
+  await until(page, `p.pageShown("Page_Gc_PgcCreater")`);
+  await tapNode(page, "addLine");
+  await tapNode(page, "addLine");
+  await tapNode(page, "5");
+  await until(page, `p.node("shoeBoxTest")`);
+  await tapNode(page, "add");
+  await until(page, `p.pageShown("Page_Gc_PgcSelShoe")`);
+  await page.screenshot({ path: outputPath("shoe-editor-picker.png") });
+  await tapNode(page, "item");
+  await until(page, `!p.pageOpen("Page_Gc_PgcSelShoe")`);
+  await page.screenshot({ path: outputPath("shoe-editor.png") });
+  expect(must(pageErrors, "errors")).toEqual([]);
+});

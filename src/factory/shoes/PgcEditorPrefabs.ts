@@ -34,7 +34,7 @@ export const ShoeBoxTestPrefab: PrefabNodeDesc = {
   children: [
     side("left", -28),
     side("right", 28),
-    small("x", "×", 50, 46, "#7a1f1f"),
+    small("x", "×", -48, 44, "#7a1f1f"),
     {
       name: "hide",
       y: -44,
