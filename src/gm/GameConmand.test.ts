@@ -74,7 +74,9 @@ describe("the game master panel", () => {
     { box: "addInFirst", text: "109901_20", read: () => UserStorage.getMoney(), delta: 20, toast: "添加成功!" },
     { box: "addInFirst", text: "109901", read: () => UserStorage.getMoney(), delta: 1, toast: "添加成功!" },
     { box: "addInFirst", text: "7_20", read: () => UserStorage.getMoney(), delta: 0, toast: "物品id问题:7" },
+    { box: "addwplyExp", text: "-50", read: () => UserStorage.getXzlData().exp, delta: -30, toast: "增加成功!" },
   ])("$box with $text adds $delta", ({ box, text, read, delta, toast }) => {
+    UserStorage.getXzlData().exp = 30;
     const before = read();
     type(box, text);
     expect(read() - before).toBe(delta);
@@ -109,6 +111,23 @@ describe("the game master panel", () => {
     type("addOrder", "0");
     type("addOrder", "x");
     expect(toasts).toEqual(["刷新成功!", "订单id问题:0", "订单id问题:NaN"]);
+  });
+
+  it.each([
+    ["addInFirst", "109901_lots"],
+    ["removeYzSkin", "999999"],
+    ["addWeChat", "999999"],
+  ])("%s with %j changes nothing and claims no success", (box, text) => {
+    const gold = UserStorage.getMoney();
+    type(box, text);
+    expect(UserStorage.getMoney()).toBe(gold);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each(["zxtime", "resetTxzData"])("%s asks for a save, so a restart keeps it", (box) => {
+    const save = vi.spyOn(SaveState, "requestSave");
+    type(box, "30");
+    expect(save).toHaveBeenCalled();
   });
 
   it("removes only an order the player holds", () => {

@@ -26,6 +26,7 @@ import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
 import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../player/data/WechatConfigMgr";
 import { XZLData } from "../save/records/XZLData";
+import { SaveState } from "../save/SaveState";
 import { UserStorage } from "../save/UserStorage";
 import { TxzConfigMgr } from "../shop/data/TxzConfigMgr";
 import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";
@@ -250,6 +251,8 @@ export class GameConmand extends Component {
     const parts = String(t ?? "").split("_");
     const id = gmNumber(parts[0]);
     const count = parts.length > 1 ? gmNumber(parts[1]) : 1;
+    // a count that is no number grants nothing, so it says nothing either
+    if (Number.isNaN(count)) return;
     if (!ComposeObjConfigMgr.ins.hasId(id)) {
       toast(`物品id问题:${id}`);
       return;
@@ -283,8 +286,10 @@ export class GameConmand extends Component {
 
   removeYzSkin(t: string): void {
     const id = gmNumber(t);
-    if (!SkinConfigMgr.ins.hasId(id)) return;
-    UserStorage.getPlayerData().removeSkinId(id);
+    const player = UserStorage.getPlayerData();
+    if (!SkinConfigMgr.ins.hasId(id) || !player.hasSkin(id)) return;
+    player.removeSkinId(id);
+    SaveState.requestSave();
     toast("移除成功!");
   }
 
@@ -373,7 +378,8 @@ export class GameConmand extends Component {
   addWeChat(t: string): void {
     const n = gmNumber(t);
     if (Number.isNaN(n)) return;
-    if (WechatConfigMgr.ins.hasId(n)) WechatConfigMgr.ins.enableMessage(n);
+    if (!WechatConfigMgr.ins.hasId(n)) return;
+    WechatConfigMgr.ins.enableMessage(n);
     toast("消息添加成功!");
   }
 
@@ -394,6 +400,7 @@ export class GameConmand extends Component {
       return;
     }
     UserStorage.getOnlineData().onlineTime = n;
+    SaveState.requestSave();
     toast(`调整成功:${n}`);
   }
 
@@ -404,15 +411,21 @@ export class GameConmand extends Component {
       rec.poolPhy2 = 100;
       AppGameEvent.emitEvent(EventName.PhyRecoverCallBack, rec);
     }
+    SaveState.requestSave();
   }
 
   unlockAllBoard(): void {
     CheckerboardConfigMgr.ins.unlockAllBoxByGM();
-    for (const cell of ConbineEntityWorld.ins.conbineEntitys) cell.setCurGood(cell.conbinePosCom.curGood);
+    // the live cells open too, or the next board change writes their old states back
+    for (const cell of ConbineEntityWorld.ins.conbineEntitys) {
+      cell.setState(3);
+      cell.setCurGood(cell.conbinePosCom.curGood);
+    }
   }
 
   resetDouble(): void {
     UserStorage.setCropDoubleTime(0);
+    SaveState.requestSave();
     AppGameConfig.log("双倍时间:", 0);
     toast("重置成功!");
   }
@@ -472,6 +485,7 @@ export class GameConmand extends Component {
       return;
     }
     UserStorage.resetTxzData(n);
+    SaveState.requestSave();
     toast(`重置:${n}`);
   }
 
@@ -526,6 +540,7 @@ export class GameConmand extends Component {
     const gc = UserStorage.getGcData();
     gc.pgcLevel = 0;
     gc.pgcUnlockPos = [];
+    SaveState.requestSave();
   }
 
   addwplyExp(t: string): void {
@@ -534,7 +549,9 @@ export class GameConmand extends Component {
       toast(`非整型:${n}`);
       return;
     }
-    UserStorage.getXzlData().addExp(n);
+    const x = UserStorage.getXzlData();
+    // experience never falls below the first grade
+    x.addExp(Math.max(n, -x.exp));
     toast("增加成功!");
   }
 
@@ -546,6 +563,7 @@ export class GameConmand extends Component {
     UserStorage.setXzlData(rec);
     Xzl_PositionConfigMgr.ins.startOffect();
     Xzl_Jd_LevelConfigMgr.ins.startOffect();
+    SaveState.requestSave();
   }
 
   czrzjd(): void {
