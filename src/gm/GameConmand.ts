@@ -1,7 +1,9 @@
 import { Color, Component, EditBox, type Node, registerComponent } from "../engine";
 import { AppDebugService } from "../framework/debug";
 import { DebugNodeKit } from "../framework/debug/DebugNodeKit";
+import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
+import { YeShiDevTools } from "../town/yeshi/YeShiDevTools";
 import { MapSwitch, SubName } from "../world/areas";
 import { EventName } from "../world/enums";
 import { MainUIMgr, UIType } from "../world/pages";
@@ -21,6 +23,11 @@ export class GameConmand extends Component {
     this.addButton("gcMap", "工厂园区", 120, row(), () => this.openGcMap());
     this.addButton("tools", "工具页", 120, row(), () => MainUIMgr.ins.openUI(UIType.PageTools));
     this.addEdit("testCreatePeople", "行人:类型,x,y", 160, row(), (text) => this.testCreatePeople(text));
+    // the night market's boxes: each change is saved
+    this.addEdit("setQuanZhong", "测试权重", 160, row(), (text) => this.toast(YeShiDevTools.setQuanZhong(text)));
+    this.addEdit("addMenu", "新增菜品", 160, row(), (text) => this.toast(YeShiDevTools.addMenu(text)));
+    this.addEdit("setMenu", "设置菜品等级", 160, row(), (text) => this.toast(YeShiDevTools.setMenu(text)));
+    this.addEdit("setLv", "设置夜市等级", 160, row(), (text) => this.toast(YeShiDevTools.setLv(text)));
   }
 
   private addButton(name: string, text: string, x: number, y: number, fn: () => void): Node {
@@ -41,6 +48,10 @@ export class GameConmand extends Component {
     eb.placeholderLabel = hintLabel;
     n.on(EditBox.EVENT_ENDED, () => onEnd(eb.string), this);
     this.edits.set(name, eb);
+  }
+
+  private toast(text: string | null): void {
+    if (text) AppDialogFrame.openToast(text);
   }
 
   /** The factory hub, which no player's way reaches. */
