@@ -150,7 +150,7 @@ export const PageYeShiDevelopPrefab: PrefabNodeDesc = ConbineActPrefabParts.page
 function tabs(): PrefabNodeDesc {
   return {
     name: "tabs",
-    y: 430,
+    y: 370,
     children: [1, 2, 3, 4, 5, 6].map((k) => ({
       name: `m_build${k}`,
       x: -275 + (k - 1) * 110,
@@ -191,12 +191,12 @@ const menuItem: PrefabNodeDesc = {
 
 export const PageYeShMenuPrefab: PrefabNodeDesc = ConbineActPrefabParts.page("PageYeShMenu", 700, 1000, [
   { name: "m_node" },
-  P.label("title", "菜单", 0, 500 - 40, 36),
+  P.label("title", "菜单", 0, 450, 36),
   P.button("m_close", "X", 310, 460, "#c0504d", 64, 64),
   tabs(),
   {
     name: "m_list",
-    y: -40,
+    y: -80,
     width: 660,
     height: 800,
     children: [
@@ -281,7 +281,7 @@ export const PageYeShiBuildPrefab: PrefabNodeDesc = ConbineActPrefabParts.page("
   tabs(),
   {
     name: "m_list",
-    y: -40,
+    y: -80,
     width: 660,
     height: 800,
     children: [
