@@ -38,6 +38,8 @@ export class YeShiTaskItem extends UIItemBase {
     if (this.yilingqu) this.yilingqu.active = state === 1;
     if (this.lq) this.lq.active = state !== 1;
     if (this.lqLabel) this.lqLabel.string = state === 2 ? "领取" : "未达成";
+    // an unmet task's button stays tappable (it says why) but looks spent
+    Tools.setColor(this.lq, state === 2 ? "#ffffff" : "#a5a5a5");
   }
 
   override getData(): YeShiTagetData | null {
