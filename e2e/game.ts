@@ -69,6 +69,7 @@ export interface Probe {
   yeShiCells(): (Rect & { id: number; goodId: number; busy: boolean })[];
   yeShiPlace(id: number, goodId: number): void;
   yeShi(): { lv: number; points: number[]; tasks: { id: number; state: number }[]; claims: (Rect | null)[] };
+  pond(): { hasYg: number; bait: number; tong: number; bird: number; fishTimes: number } | null;
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };
 

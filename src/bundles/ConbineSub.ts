@@ -16,6 +16,7 @@ import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
+import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -217,7 +218,7 @@ const RIGHT_BUTTONS: PrefabNodeDesc[] = [
   hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -270),
   layer("shoujiPos", [], { x: -20, y: -385 }),
   layer("order", [], { x: -320, y: -350 }),
-  layer("yuer", [], { x: 0, y: -460 }),
+  yuerCounterNode(0, -460),
 ];
 
 /** The home scene's width: wider than the design width, so short screens see no edge. */
@@ -256,7 +257,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         layer("peopleBack"),
         picture("fence", "home_fence", 700, 30, { y: -250 }),
         picture("pavement", "home_path", 300, 40, { y: -290 }),
-        picture("pond", "home_pond", 180, 110, { x: 250, y: 180 }),
+        pondSceneNode(250, 180),
         {
           name: "vegetableField",
           y: -40,
@@ -464,6 +465,7 @@ const SOUNDS = [
   "newOrder",
   "chatRec",
   "chatSend",
+  "dianyulaxian",
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */

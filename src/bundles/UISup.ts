@@ -11,6 +11,7 @@ import { ONLINE_PAGE_PREFABS } from "../player/pages/PageOnline.prefab";
 import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
 import { FIELD_PAGE_ASSETS, FIELD_UISUP_PREFABS } from "../home/fields/pages/FieldPages.prefab";
+import { POND_UISUP_PREFABS } from "../home/pond/pages/PondPages.prefab";
 
 /** The factory entry page's pictures, one per game. */
 const SAFE_AREA_PICS = Object.fromEntries(
@@ -34,6 +35,7 @@ const UISup: BundleModule = {
     ...CONBINE_ACT_PAGE_PREFABS,
     ...PAGE_SWITCH_LANGUAGE_PREFABS,
     ...FIELD_UISUP_PREFABS,
+    ...POND_UISUP_PREFABS,
   },
 };
 export default UISup;
