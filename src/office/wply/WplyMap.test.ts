@@ -95,13 +95,13 @@ describe("item requisition", () => {
     expect(people(map).map((p) => p.state)).toEqual([1, 1, 1]);
     expect(map.peopelCount?.string).toBe("0/3");
     expect(map.levelCount?.string).toBe("第1关");
-    // a customer walking in takes nothing from the shelves; the item is parked instead
-    tap(openBoxes(map)[0]);
-    expect(sits(map)[0]).toBe(101);
+    // customers walking in take nothing from the shelves; the items are parked instead
+    for (let i = 0; i < 4; i++) tap(openBoxes(map)[i]);
+    expect(sits(map)).toEqual([101, 101, 101, 101, 0, 0, 0]);
     waitAll(map);
-    // the parked unit reached the first customer as it started to wait
-    expect(sits(map)[0]).toBe(0);
-    expect(people(map)[0].needItems[0].curCount).toBe(1);
+    // each took the one unit it misses as it started to wait, and no more
+    expect(people(map).map((p) => p.needItems[0].curCount)).toEqual([1, 1, 1]);
+    expect(sits(map).filter((id) => id === 101)).toHaveLength(1);
   });
 
   it("a tapped item goes to the waiting customer at once; an emptied front row takes the back row and a new one is drawn", () => {
@@ -121,6 +121,22 @@ describe("item requisition", () => {
     director.runSeconds(0.6);
     expect(box.getIsTween()).toBe(false);
     expect(map.boxSys!.showItemIds).toEqual([101]);
+  });
+
+  it("after a paid help the next back row brings an item a waiting customer misses from every shelf, once", () => {
+    const map = openWply({ OrderObjRange: "5|5" });
+    waitAll(map);
+    people(map)[0].needItems[0].itemId = 103;
+    map.addSupRate();
+    map.curShowRate = 0;
+    const box = openBoxes(map)[0];
+    for (let i = 0; i < 3; i++) tap(box, i);
+    expect(box.line1.map((s) => s.itemId)).toContain(103);
+    expect(map.isInevitable).toBe(false);
+    director.runSeconds(0.6);
+    const other = openBoxes(map)[1];
+    for (let i = 0; i < 3; i++) tap(other, i);
+    expect(other.line1.map((s) => s.itemId)).not.toContain(103);
   });
 
   it("the fourth customer comes when one starts leaving; the served count rises only once the leaver is out of sight", () => {
