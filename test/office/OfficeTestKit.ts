@@ -6,12 +6,14 @@ import { AppDialogFrame } from "../../src/framework/dialogs";
 import { callApp, type AppHandler } from "../../src/framework/events";
 import HdbSub from "../../src/bundles/HdbSub";
 import WplySub from "../../src/bundles/WplySub";
+import RzjdSub from "../../src/bundles/RzjdSub";
 import XieZiLouSub from "../../src/bundles/XieZiLouSub";
 import type { ApiBase } from "../../src/hosts/ApiBase";
 import { XieZiLouEntityWorld } from "../../src/office/XieZiLouEntityWorld";
 import type { XieZiLouMap } from "../../src/office/XieZiLouMap";
 import type { HdbMap } from "../../src/office/hdb/HdbMap";
 import type { WplyMap } from "../../src/office/wply/WplyMap";
+import type { RzjdMap } from "../../src/office/rzjd/RzjdMap";
 import { SaveHost } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
 import { VideoBuyTimesConfigMgr } from "../../src/shop/data/VideoBuyTimesConfigMgr";
@@ -61,13 +63,15 @@ export class OfficeTestKit {
     MapConfig.xieZiLouMap = null;
     MapConfig.hdbMap = null;
     MapConfig.wplyMap = null;
+    MapConfig.rzjdMap = null;
     XieZiLouEntityWorld.resetForTest();
     SystemBase.sysIdIndex = 0;
     // loaded at once, so the engine clock alone drives a test
     assetManager.registerBundle(SubName.XieZiLouSub, () => XieZiLouSub);
     assetManager.registerBundle(SubName.HdbSub, () => HdbSub);
     assetManager.registerBundle(SubName.WplySub, () => WplySub);
-    for (const b of [SubName.RzjdSub, SubName.OutMapSub]) assetManager.registerBundle(b, () => ({}));
+    assetManager.registerBundle(SubName.RzjdSub, () => RzjdSub);
+    assetManager.registerBundle(SubName.OutMapSub, () => ({}));
     const x = UserStorage.getXzlData();
     x.isWcEntry = o.signed === false ? 0 : 1;
     x.exp = o.exp ?? 0;
@@ -93,6 +97,11 @@ export class OfficeTestKit {
 
   static wply(): WplyMap | null {
     const m = MapSwitch.getMap<WplyMap>(SubName.WplySub);
+    return m?.isMapOpen ? m : null;
+  }
+
+  static rzjd(): RzjdMap | null {
+    const m = MapSwitch.getMap<RzjdMap>(SubName.RzjdSub);
     return m?.isMapOpen ? m : null;
   }
 
