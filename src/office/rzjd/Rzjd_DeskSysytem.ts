@@ -19,6 +19,7 @@ export class Rzjd_DeskSysytem extends SystemBase {
   deskPosEntitys: Rzjd_DeskEntity[] = [];
   /** A gap-closing slide runs. */
   isTween = false;
+  private slides = 0;
   deskTemplate: Node | null = null;
   seatTemplate: Node | null = null;
 
@@ -215,13 +216,16 @@ export class Rzjd_DeskSysytem extends SystemBase {
         continue;
       }
       who.resetYzPos();
+      this.slides++;
       this.isTween = true;
       const p = who.convertPos(seat.getPeoplePos());
       tween(who.node)
         .to(0.2, { x: p.x, y: p.y }, { easing: "cubicOut" })
         .call(() => {
           people.toSitPos(who, seat, desk);
-          this.isTween = false;
+          // desks stay untouchable until the last slide of every desk has ended
+          this.slides--;
+          this.isTween = this.slides > 0;
           if (--left === 0) done?.();
         })
         .start();
