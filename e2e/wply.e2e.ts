@@ -16,6 +16,7 @@ beforeAll(() => {
 });
 
 const wply = () => probe<Wply>(page, "wply");
+const office = () => probe<{ welcome: boolean }>(page, "office");
 
 /** Taps one front-row item, one a waiting customer needs when `needed`, and waits until it has left the shelf. */
 async function take(needed: boolean): Promise<boolean> {
@@ -49,17 +50,21 @@ test("a player opens the item counter from the office, serves a customer, fills 
   await until(page, `!p.teach().running && !p.pageOpen("PageTeach")`);
 
   await probe(page, "toXZl");
-  await until(page, `p.office().hub && !!p.officeTile(0)`, 60_000);
-  // the hub slides in: tap the tile once it stands still
-  let prev = "";
-  for (let i = 0; i < 20; i++) {
-    const now = JSON.stringify(await probe<Rect | null>(page, "officeTile", 0));
-    if (now === prev) break;
-    prev = now;
-    await until(page, `JSON.stringify(p.officeTile(0)) !== ${JSON.stringify(prev)} || p.settled("XieZiLouModel")`);
+  await until(page, `p.office().hub && p.office().teach === 0`, 60_000);
+  const vp = must(page.viewportSize(), "viewport");
+  if ((await office()).welcome) await tapAt(page, vp.width / 2, vp.height / 2);
+  await until(page, `!p.office().welcome && !!p.officeTile(0)`, 60_000);
+  // the hub slides in: tap the tile once it stays put and a touch there reaches its button
+  let tile: Rect | null = null;
+  for (let i = 0; i < 30 && !tile; i++) {
+    const r = must(await probe<Rect | null>(page, "officeTile", 0), "item counter tile");
+    const still = `(() => { const t = p.officeTile(0); return !!t && Math.abs(t.x - ${r.x}) < 1 && Math.abs(t.y - ${r.y}) < 1 && p.pick(${r.x}, ${r.y}) === "startBtn"; })()`;
+    if (await holds(page, still)) tile = r;
+    // moved on meanwhile: give it a moment at the place read, then read again
+    else await until(page, still, 2_000).catch(() => {});
   }
-  const tile = must(await probe<Rect | null>(page, "officeTile", 0), "item counter tile");
-  await tapAt(page, tile.x, tile.y);
+  const at = must(tile, "a still tile");
+  await tapAt(page, at.x, at.y);
   await until(page, `p.wply().open && !p.office().hub`, 60_000);
 
   // customers come to the counters and show their orders
