@@ -78,6 +78,7 @@ export interface Probe {
   walkers(): (Rect & { id: string; kind: number; state: number; opacity: number })[];
   cars(): number;
   gold(): number;
+  pond(): { hasYg: number; bait: number; tong: number; bird: number; fishTimes: number } | null;
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };
 
