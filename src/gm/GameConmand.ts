@@ -1,7 +1,13 @@
-import { Color, Component, EditBox, type Node, registerComponent } from "../engine";
+import { Color, Component, EditBox, game, type Node, registerComponent } from "../engine";
 import { AppDebugService } from "../framework/debug";
 import { DebugNodeKit } from "../framework/debug/DebugNodeKit";
+import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
+import { SourceSkip } from "../home/SourceSkip";
+import { UserStorage } from "../save/UserStorage";
+import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";
+import { Valuables_itemConfigMgr } from "../town/data/Valuables_itemConfigMgr";
+import { Valuables_mainConfigMgr } from "../town/data/Valuables_mainConfigMgr";
 import { MapSwitch, SubName } from "../world/areas";
 import { EventName } from "../world/enums";
 import { MainUIMgr, UIType } from "../world/pages";
@@ -21,6 +27,8 @@ export class GameConmand extends Component {
     this.addButton("gcMap", "工厂园区", 120, row(), () => this.openGcMap());
     this.addButton("tools", "工具页", 120, row(), () => MainUIMgr.ins.openUI(UIType.PageTools));
     this.addEdit("testCreatePeople", "行人:类型,x,y", 160, row(), (text) => this.testCreatePeople(text));
+    this.addEdit("setValuable", "设置贵重品", 160, row(), (text) => this.setValuable(text));
+    this.addButton("skinStore", "服装店", 120, row(), () => this.openSkinStore());
   }
 
   private addButton(name: string, text: string, x: number, y: number, fn: () => void): Node {
@@ -47,6 +55,39 @@ export class GameConmand extends Component {
   openGcMap(): void {
     AppDebugService.openDialogDeug(false);
     MapSwitch.swithMap(SubName.GcMapSub);
+  }
+
+  /** Nothing in the game leads to the skin store; the panel does. */
+  openSkinStore(): void {
+    AppDebugService.openDialogDeug(false);
+    SourceSkip.ins.toSkinStore();
+  }
+
+  /**
+   * "-1" makes the last type current, so every piece before it counts as paid; "main_item_piece" sets the
+   * three ids when each names its row. The save is written and the game ends, so the next start repairs the rest.
+   */
+  setValuable(text: string): boolean {
+    const v = UserStorage.getValuableData();
+    const t = String(text).trim();
+    if (t === "-1") Valuables_mainConfigMgr.ins.setAllActive();
+    else {
+      const ids = t.split("_").map((p) => Number(p));
+      const ok =
+        ids.length === 3 &&
+        ids.every((n) => Number.isInteger(n)) &&
+        !!Valuables_mainConfigMgr.ins.getDataById(ids[0]) &&
+        !!Valuables_itemConfigMgr.ins.getDataById(ids[1]) &&
+        !!Valuables_fragmentConfigMgr.ins.getDataById(ids[2]);
+      if (!ok) {
+        AppDialogFrame.openToast("输入出错");
+        return false;
+      }
+      [v.valuable_main_Id, v.valuable_item_Id, v.valuables_fragment_Id] = ids;
+    }
+    UserStorage.saveData();
+    this.scheduleOnce(() => game.end(), 0.5);
+    return true;
   }
 
   /** "kind,x,y": at least three whole numbers, or nothing happens. */

@@ -8,6 +8,7 @@ import {
   registerComponent,
   Skeleton,
   Sprite,
+  SpriteFrame,
   tween,
   tweenManager,
   type Vec2,
@@ -293,7 +294,8 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     const sprite = icon?.getComponent(Sprite) ?? null;
     const count = this.child(node, "m_count");
     if (GameTools.getBigTypeById(pair.id) === 1) {
-      Tools.setIcon(`Texture/UI/PageSkin/Skin/People/people_yf_${pair.id}`, sprite, SubName.UISup);
+      // the outfit pictures are the wardrobe's, drawn by name
+      if (sprite) sprite.spriteFrame = new SpriteFrame(`people_yf_${pair.id}`, 100, 100);
       if (icon) icon.scale = 0.5;
       this.setLabel(count, LanguageConfigMgr.ins.getLabel(SkinConfigMgr.ins.getDataById(pair.id)?.SkinName ?? ""));
     } else {
