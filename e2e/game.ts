@@ -66,6 +66,7 @@ export interface Probe {
   walkers(): (Rect & { id: string; kind: number; state: number; opacity: number })[];
   cars(): number;
   gold(): number;
+  shelf(): (Rect & { storeId: number; state: number; covered: boolean })[];
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };
 

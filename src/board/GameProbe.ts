@@ -240,6 +240,17 @@ export class GameProbe {
     return Number(UserStorage.getMoney());
   }
 
+  /** The supermarket's shelf as shown: each cell's place, its good's row, whether it is sold out and covered. */
+  shelf(): (ScreenRect & { storeId: number; state: number; covered: boolean })[] {
+    const items = UserStorage.getStoreData().items;
+    return activeByName(director.getScene(), "chaoshiItem").map((n, i) => ({
+      ...this.rectOf(n),
+      storeId: items[i]?.storeId ?? 0,
+      state: items[i]?.state ?? -1,
+      covered: !!n.getChildByName("shouqing")?.activeInHierarchy,
+    }));
+  }
+
   /** The toasts shown so far, oldest first. */
   toastsSeen(): string[] {
     return [...this.toasts];

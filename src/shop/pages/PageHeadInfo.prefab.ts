@@ -13,7 +13,7 @@ const row = (name: string, key: string, frame: string, y: number, extra: PrefabN
 
 export const PageHeadInfoPrefab: PrefabNodeDesc = P.page("PageHeadInfo", 580, 640, [
   P.key("title", "head_info_title", 0, 270, 38, DARK),
-  P.pic("head", "head_mirk", 120, 120, { y: 170 }),
+  P.pic("headIcon", "head_mirk", 120, 120, { y: 170 }),
   P.label("m_name", "", 0, 85, 32, DARK),
   P.label("m_lv", "", 0, 40, 26, "#8a6a4a"),
   {

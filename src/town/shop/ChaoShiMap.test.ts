@@ -11,7 +11,8 @@ import { MainUIMgr, UIType } from "../../world/pages";
 import { GameTools } from "../../world/tools";
 import { ShopTestKit as K } from "../../../test/town/ShopTestKit";
 import { StoreConfigMgr } from "../data/StoreConfigMgr";
-import type { ChaoShiMap } from "./ChaoShiMap";
+import { type ChaoShiMap, TEACH_BUY, TEACH_PICK_GOOD } from "./ChaoShiMap";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import type { PageBuyStoreInfo } from "./PageBuyStoreInfo";
 import { StoreItem } from "./StoreItem";
 
@@ -171,5 +172,40 @@ describe("buying a good", () => {
       m.refershItems();
       expect(UserStorage.getStoreData().items.some((e) => e.storeId === row.Id)).toBe(false);
     }
+  });
+});
+
+describe("the rod lesson in the supermarket", () => {
+  it("points at the rod after the slide, a tap on a good ends that step, and the buy button's step ends on its press even when refused", () => {
+    const teach = TeachMgr.ins;
+    let step: string | null = TEACH_PICK_GOOD;
+    vi.spyOn(teach, "getCurTeachStep").mockImplementation(() => step);
+    vi.spyOn(teach, "getCurTeachId").mockReturnValue(104);
+    const deal = vi.spyOn(teach, "dealTeach").mockImplementation(() => {});
+    const end = vi.spyOn(teach, "endCurTeach").mockImplementation(() => {
+      step = step === TEACH_PICK_GOOD ? TEACH_BUY : null;
+    });
+    vi.spyOn(teach, "hideTeachNode").mockImplementation(() => {});
+    const m = openShop({ gold: 0 });
+    const rod = cells(m).find((c) => goodOf(c.getData()!.storeId)?.ObjId === MapConfig.ygId)!;
+    expect(deal).toHaveBeenCalledTimes(1);
+    expect(deal.mock.calls[0][1]).toEqual(rod.node.getWorldPosition());
+    K.click(rod.node);
+    K.runUntil(() => !!buyPage()?.isOpen && !MainUIMgr.ins.hasInOpen(UIType.PageBuyStoreInfo));
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(deal).toHaveBeenCalledTimes(2);
+    expect(deal.mock.calls[1][1]).toEqual(buyPage()!.getView("m_gm")!.getWorldPosition());
+    vi.spyOn(GameTools, "openLackGoldView").mockImplementation(() => {});
+    K.click(buyPage()!.getView("m_gm"));
+    expect(end).toHaveBeenCalledTimes(2);
+    expect(rod.getData()!.state).toBe(0);
+  });
+
+  it("with the rod already bought the step still finds a good on sale to point at", () => {
+    vi.spyOn(TeachMgr.ins, "getCurTeachStep").mockReturnValue(TEACH_PICK_GOOD);
+    vi.spyOn(TeachMgr.ins, "dealTeach").mockImplementation(() => {});
+    const m = openShop();
+    for (const e of UserStorage.getStoreData().items) if (goodOf(e.storeId)?.ObjId === MapConfig.ygId) e.state = 1;
+    expect(m.teachCell()?.getData()?.state).toBe(0);
   });
 });

@@ -284,6 +284,8 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
   override mapOpen(): void {
     if (this.isMapOpen) return;
     super.mapOpen();
+    // the area has counters of its own; the town shows the shared bar again when it closes
+    TopNodeCorl.ins?.showTop(false);
     this.goldUpMgr.setGold(UserStorage.getMoney());
     this.redMoneyUpMgr.setGold(UserStorage.getRedMoney());
     this.space = 0;

@@ -60,7 +60,7 @@ const CELL: PrefabNodeDesc = {
       height: 240,
       active: false,
       components: [P.panel("#00000099", 22)],
-      children: [P.pic("stamp", "cs_soldout", 140, 140), P.label("shouqingLabel", "", 0, -70, 30, "#ffffff")],
+      children: [P.pic("stamp", "cs_soldout", 120, 120, { y: 30 }), P.label("shouqingLabel", "", 0, -50, 30, "#ffffff")],
     },
   ],
 };
@@ -81,13 +81,13 @@ export const ChaoShiModelPrefab: PrefabNodeDesc = {
     {
       name: "keeper",
       x: -220,
-      y: 330,
+      y: 390,
       children: [
-        P.figure("sp", "cs_keeper", ["idle"], 160, 200),
+        P.figure("sp", "cs_keeper", ["idle"], 130, 160),
         {
           name: "tips",
           x: 270,
-          y: 40,
+          y: 10,
           width: 360,
           height: 110,
           components: [P.panel("#ffffff", 24, "#d9a45b")],
@@ -112,7 +112,7 @@ export const ChaoShiModelPrefab: PrefabNodeDesc = {
       ],
     },
     P.label("refershTime", "", -120, -540, 28, DARK),
-    P.button("ad_refersh", "purchase_immediately", 170, -540, "#4cb050", 250, 76, [P.pic("video", "xzl_video", 40, 40, { x: -100 })]),
+    P.button("ad_refersh", "purchase_immediately", 170, -540, "#4cb050", 250, 76, [P.pic("video", "cs_video", 40, 40, { x: -100 })]),
     {
       name: "bb",
       x: -280,

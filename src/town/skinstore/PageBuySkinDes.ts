@@ -72,6 +72,7 @@ export class PageBuySkinDes extends ShopPageBase {
       for (const r of this.previewRefs) AssetResMgr.ins.removeRef(r);
       for (const r of refs) AssetResMgr.ins.addRef(r);
       this.previewRefs = refs;
+      (yz ?? vosk)?.setScale(2, 2);
       const sp = vosk?.getChildByName("sp")?.getComponent(Skeleton);
       const yzRow = yzId ? SkinConfigMgr.ins.getDataById(yzId) : null;
       sp?.setAnimation(0, yzRow?.getRadomVal(yzRow.yzIdleArray) || VoskAnimName.idle, true);

@@ -61,7 +61,7 @@ const storeBody = (): PrefabNodeDesc[] => [
     components: [{ type: "Layout", props: { type: 3, spacingX: 16, spacingY: 18 } }],
     children: [CELL],
   },
-  P.button("refershBtn", "skin_store_refersh", 170, -540, "#4cb050", 230, 76, [P.pic("video", "xzl_video", 40, 40, { x: -90 })]),
+  P.button("refershBtn", "skin_store_refersh", 170, -540, "#4cb050", 230, 76, [P.pic("video", "ss_video", 40, 40, { x: -90 })]),
   P.button("fh", "back", -200, -540, "#e05a5a", 150, 76),
 ];
 

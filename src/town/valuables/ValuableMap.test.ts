@@ -110,6 +110,7 @@ describe("valuables map", () => {
     expect(maskShown(m).every((s) => !s)).toBe(true);
     const names = m.btnChanges.map((b) => b.getChildByName("labName")?.getComponent(Label)?.string);
     expect(names.includes("???")).toBe(false);
+    expect(m.xiangkuang?.getChildByName("labName")?.getComponent(Label)?.string).toBe(K.text("valuable_name1_type1"));
     expect(m.yulanList?.getChildByName("di4")?.getChildByName("lock")?.active).toBe(true);
   });
 });

@@ -7,6 +7,16 @@ import "./PageChangeValuable";
 const stretch = { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } };
 const TYPES = 5;
 
+/** Kept a fixed distance from the screen's top (under the shared top bar) or bottom, whatever its height. */
+const fromTop = (n: PrefabNodeDesc, top: number): PrefabNodeDesc => ({
+  ...n,
+  components: [...(n.components ?? []), { type: "Widget", props: { isAlignTop: true, top } }],
+});
+const fromBottom = (n: PrefabNodeDesc, bottom: number): PrefabNodeDesc => ({
+  ...n,
+  components: [...(n.components ?? []), { type: "Widget", props: { isAlignBottom: true, bottom } }],
+});
+
 /** A node that also takes taps. */
 const tappable = (n: PrefabNodeDesc): PrefabNodeDesc => ({ ...n, components: [...(n.components ?? []), { type: "Button" }] });
 
@@ -63,16 +73,21 @@ const bubbleAt = (n: number): PrefabNodeDesc => {
 
 const itemButton = (n: number): PrefabNodeDesc => {
   const i = n - 1;
+  return fromBottom(itemButtonNode(n, i), i < 5 ? 190 : 10);
+};
+
+const itemButtonNode = (n: number, i: number): PrefabNodeDesc => {
   return {
     name: `btnChange${n}`,
     x: -284 + (i % 5) * 142,
-    y: -450 - Math.floor(i / 5) * 190,
+    y: -520 - Math.floor(i / 5) * 180,
     width: 136,
     height: 180,
     children: [
       { name: "selecd", x: -3, y: 88, width: 120, height: 120, active: false, components: [P.panel("#fff3a0aa", 60)] },
       tappable(P.sprite("icon", 100, 100, { x: -3, y: 75.854 })),
-      { ...P.pic("paizi", "gzwp-dizuo", 130, 50, { y: 0 }), children: [P.label("labName", "", 0, 0, 20, DARK, 124)] },
+      P.pic("paizi", "gzwp-dizuo", 130, 50),
+      P.label("labName", "", 0, 0, 20, DARK, 124),
       { name: "selecd1", y: -34, width: 30, height: 12, active: false, components: [P.panel("#e0922a", 6)] },
     ],
   };
@@ -94,12 +109,13 @@ export const ValuableModelPrefab: PrefabNodeDesc = {
   components: [stretch, { type: "ValuableMap" }],
   children: [
     tappable(P.pic("bg", "vl_bg", 750, 1700)),
-    P.key("title", "valuable_title", 0, 580, 40, DARK),
-    P.button("xiaban", "back", -280, 580, "#e05a5a", 130, 70),
-    tappable(P.sprite("btnYuLan", 90, 90, { x: 300, y: 580 })),
+    fromTop(P.key("title", "valuable_title", 0, 440, 40, DARK), 370),
+    fromTop(P.button("xiaban", "back", -280, 440, "#e05a5a", 130, 70), 350),
+    fromTop(tappable(P.sprite("btnYuLan", 90, 90, { x: 300, y: 440 })), 340),
     {
       name: "gzwp-xiangkuang",
-      y: 230,
+      y: 70,
+      scale: 0.75,
       width: 480,
       height: 480,
       children: [
@@ -113,18 +129,18 @@ export const ValuableModelPrefab: PrefabNodeDesc = {
           width: 300,
           height: 50,
           components: [P.panel("#c08a3a", 25)],
-          children: [P.label("labName", "", 0, 0, 26, "#ffffff")],
         },
+        P.label("labName", "", 0, -262, 26, "#ffffff"),
       ],
     },
-    P.figure("vosk", "vl_vosk", ["idle", "idle_journey"], 200, 240, { x: -230, y: -170 }),
-    { name: "btnNode", x: 200, y: -190, children: [P.button("btnGo", "valuable_change1", 0, 0, "#4cb050", 240, 80)] },
-    { name: "shouEffPos", x: 200, y: -190 },
+    P.figure("vosk", "vl_vosk", ["idle", "idle_journey"], 180, 216, { x: -230, y: -210 }),
+    { name: "btnNode", x: 200, y: -210, children: [P.button("btnGo", "valuable_change1", 0, 0, "#4cb050", 240, 80)] },
+    { name: "shouEffPos", x: 200, y: -210 },
     ...Array.from({ length: 10 }, (_, i) => itemButton(i + 1)),
     {
       name: "yulanList",
       x: 210,
-      y: 260,
+      y: 80,
       width: 290,
       height: 630,
       active: false,
