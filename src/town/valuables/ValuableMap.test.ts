@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Label } from "../../engine";
 import { Skin_SpicCorl } from "../../home/skin/Skin_SpicCorl";
 import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
+import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { MapSwitch, SubName } from "../../world/areas";
 import { MainUIMgr, UIType } from "../../world/pages";
@@ -82,6 +83,18 @@ describe("valuables map", () => {
     K.open<ValuableMap>(SubName.ValuableSub);
     expect(m._chooseItemOrder).toBe(2);
     expect(UserStorage.getMoney()).toBe(0);
+  });
+
+  it("the last piece of a type shows its outfit reward, unlocks it when paid and moves on to the next type", () => {
+    const m = openMap([101, 1010, 101009]);
+    const label = m.masks[8].getChildByName("m_reward")?.getChildByName("m_count")?.getComponent(Label)?.string;
+    expect(label).toBe(K.text(SkinConfigMgr.ins.getDataById(709)!.SkinName));
+    K.setGold(price(101009));
+    K.click(m.masks[8]);
+    expect(at()).toEqual([102, 2001, 200101]);
+    director.runSeconds(2.7);
+    expect(UserStorage.getPlayerData().hasSkin(709)?.skinState).toBe(2);
+    expect(m._chooseType).toBe(2);
   });
 
   it("a locked item button and a covered piece say not open", () => {
