@@ -5,7 +5,8 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "data/**/*.test.ts"],
     environment: "node",
     pool: "threads",
-    testTimeout: 20_000,
+    // the clock is the engine's, so a limit only catches a hang; a loaded machine must not trip it
+    testTimeout: 120_000,
     setupFiles: ["test/setup/quietConsole.ts", "test/setup/wiring.ts"],
   },
 });

@@ -97,3 +97,63 @@ test("a player enters the office, signs the contract, gives a pep talk to each e
   expect(saved.isWcEntry).toBe(1);
   expect(pageErrors).toEqual([]);
 });
+
+type Desk = Rect & { index: number; seats: number[] };
+type WinRzjd = { __game?: { rzjd?: Record<string, () => unknown> } };
+const rzjd = <T>(fn: string): Promise<T> => page.evaluate((name) => (window as unknown as WinRzjd).__game?.rzjd?.[name]?.() as T, fn);
+const rzjdAtRest = () => until(page, "window.__game.rzjd && window.__game.rzjd.ready()", 60_000);
+
+test("on grade 3 the onboarding office opens with its tutorial: the front guest moves desks and three alike merge", async () => {
+  await openGame(page, inject("baseUrl"), server.url);
+  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
+  await page.evaluate((slot) => {
+    const save = JSON.parse(localStorage.getItem(slot)!);
+    save.curTeachData = { id: 0, state: 2 };
+    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 33].map((id) => ({ id, state: 2 }));
+    save.playerData.playerLv = 4;
+    save.vigourNew = 50;
+    save.xzlData.isWcEntry = 1;
+    save.xzlData.exp = 300;
+    save.xzlData.lastGrade = 3;
+    save.xzlData.lastRewardGrade = 3;
+    localStorage.setItem(slot, JSON.stringify(save));
+  }, SLOT);
+  await openGame(page, inject("baseUrl"), server.url);
+  await until(page, `!p.teach().running && !p.pageOpen("PageTeach")`);
+  await probe(page, "toXZl");
+  await until(page, `p.office().hub && p.office().teach === 0`, 60_000);
+  const vp = must(page.viewportSize(), "viewport");
+  if ((await office()).welcome) await tapAt(page, vp.width / 2, vp.height / 2);
+  // the hub has slid in and stands still
+  await until(page, `!p.office().welcome && !!p.officeTile(1) && !!p.tappable("xiaban")`);
+  const tile = must(await probe<Rect | null>(page, "officeTile", 1), "onboarding tile");
+  await tapAt(page, tile.x, tile.y);
+
+  await rzjdAtRest();
+  await until(page, `p.teach().step === "xzl_rzjd_yd" && p.teach().shown`);
+  await until(page, `p.art("sk_rzjd_6001") && p.art("rzjd_desk")`);
+  await page.screenshot({ path: outputPath("office-onboarding.png") });
+  const desks = await rzjd<Desk[]>("desks");
+  const [one, two] = [1, 2].map((i) =>
+    must(
+      desks.find((d) => d.index === i),
+      `desk ${i}`,
+    ),
+  );
+  expect(one.seats[0]).toBe(two.seats[1]);
+  expect(two.seats[0]).toBe(0);
+  const empty = await rzjd<number>("empty");
+  await tapAt(page, one.x, one.y);
+  await until(page, `p.teach().step === "xzl_rzjd_yd2" && p.teach().shown`);
+  await tapAt(page, two.x, two.y);
+  await until(page, `window.__game.rzjd.empty() === ${empty + 2}`, 60_000);
+  await rzjdAtRest();
+  await until(page, `!p.teach().running`);
+  await page.screenshot({ path: outputPath("office-onboarding-merged.png") });
+
+  await tapNode(page, "xiaban");
+  await until(page, `p.office().hub && !window.__game.rzjd.open()`, 60_000);
+  const saved = await page.evaluate((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").xzlData, SLOT);
+  expect(saved.rzjdPeopelePoss.length).toBeGreaterThan(20);
+  expect(pageErrors).toEqual([]);
+});

@@ -98,6 +98,19 @@ export const EFFECTS: Record<string, number[]> = {
   chuizi: [0.7, 0.1, 160, 0, 0.02, 0.12, 3, 1, -10, 0, 0, 0, 0, 0.5],
   allUnLock: [0.8, 0, 523, 0.02, 0.3, 0.6, 0, 1, 0, 0, 262, 0.1, 0.1, 0, 0, 0, 0, 0.7],
   voskRun: [0.5, 0.05, 330, 0, 0.05, 0.2, 1, 1, 8, 0, 0, 0, 0.06],
+  // the onboarding office
+  startBgm: [0.6, 0, 523, 0.02, 0.15, 0.3, 0, 1, 0, 0, 262, 0.08, 0.1],
+  continueGame: [0.5, 0, 440, 0.02, 0.1, 0.25, 0, 1, 4],
+  enterPeople: [0.4, 0.05, 280, 0, 0.05, 0.1, 3, 1, 0, 0, 0, 0, 0.08],
+  cxpx: [0.5, 0.1, 500, 0.02, 0.1, 0.25, 4, 1, 8, 0, 0, 0, 0.05],
+  clickMan: [0.5, 0, 330, 0, 0.04, 0.08, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.5],
+  click_wumen: [0.5, 0, 660, 0, 0.04, 0.08, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.5],
+  dontMove: [0.5, 0.05, 160, 0, 0.05, 0.15, 2, 1, -5],
+  people_move: [0.4, 0.1, 240, 0, 0.04, 0.1, 3, 1, 0, 0, 0, 0, 0.06],
+  qzhw: [0.5, 0, 700, 0.01, 0.06, 0.15, 0, 1, -12],
+  kc: [0.5, 0.05, 400, 0, 0.06, 0.2, 2, 1, -15],
+  conbine: [0.7, 0, 587, 0.01, 0.08, 0.25, 0, 1.5, 0, 0, 294, 0.05],
+  wupingfu: [0.5, 0, 300, 0.05, 0.2, 0.4, 0, 1, -2],
 };
 
 /** A loop: beats per minute, then melody and bass as notes ("C5", "-" holds, "." rests), one per beat. */
@@ -120,6 +133,7 @@ export const MUSIC: Record<string, MusicLine> = {
   wc_cs_bgm: { bpm: 108, melody: "C5 E5 G5 A5 G5 E5 F5 - D5 F5 A5 F5 E5 D5 C5 -", bass: "C3 - A2 - F2 - G2 - D3 - F2 - C3 - - -" },
   zc_bgm1: { bpm: 88, melody: "E5 G5 B5 G5 A5 F5 E5 - C5 E5 G5 E5 D5 C5 B4 -", bass: "E2 - - - A2 - - - C3 - - - B2 - - -" },
   gc_bgm: { bpm: 120, melody: "C5 C5 G4 C5 D5 D5 A4 D5 E5 E5 C5 E5 D5 - - -", bass: "C3 C3 G2 G2 D3 D3 A2 A2 C3 C3 E2 E2 G2 - - -" },
+  rzjd_bgm: { bpm: 108, melody: "E5 G5 C6 G5 A5 F5 D5 - C5 E5 G5 E5 F5 D5 B4 -", bass: "C3 - G2 - F2 - G2 - A2 - E2 - F2 - G2 -" },
 };
 
 /** The screw game's effects, in its bundle's "Audio" folder. */

@@ -9,7 +9,7 @@ import { PageLoading1Prefab } from "../world/pages/PageLoading1.prefab";
 
 const WorldRes: BundleModule = {
   prefabs: {
-    // the developer commands come with debug builds only
+    // the developer commands come only with builds whose setting allows them
     "Command/gameCommand": {
       name: "gameCommand",
       width: 600,
@@ -18,7 +18,7 @@ const WorldRes: BundleModule = {
       anchorY: 0,
       components: [
         { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
-        ...(AppGameConfig.releaseBuild ? [] : [{ type: "GameConmand" }]),
+        ...(AppGameConfig.gmPanel ? [{ type: "GameConmand" }] : []),
       ],
     },
     "UI/Page/PageLoading": PageLoadingPrefab,

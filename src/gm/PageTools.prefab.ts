@@ -15,11 +15,21 @@ export const PageToolsPrefab: PrefabNodeDesc = {
       height: 520,
       components: [P.panel("#fff6e5", 32, "#d9a45b"), { type: "BlockInputEvents" }],
       children: [
-        P.label("m_title", "工具", 0, 210, 40, P.TEXT_DARK),
-        P.button("m_gc_setBan", "螺丝板编辑", 0, 90, "#4c8ab0", 300),
-        P.button("m_gc_setLevel", "螺丝关卡编辑", 0, -20, "#4c8ab0", 300),
-        P.button("m_pgc_setLevel", "鞋子关卡编辑", 0, -130, "#4c8ab0", 300),
-        P.button("m_close", "X", 240, 220, "#c0504d", 70, 70),
+        {
+          name: "dls",
+          y: 90,
+          children: [
+            P.label("title", "打螺丝", 0, 70, 32, P.TEXT_DARK),
+            P.button("m_gc_setBan", "板子配置", -120, 0, "#4c8ab0", 220),
+            P.button("m_gc_setLevel", "关卡配置", 120, 0, "#4c8ab0", 220),
+          ],
+        },
+        {
+          name: "pgc",
+          y: -110,
+          children: [P.label("title", "皮革厂", 0, 70, 32, P.TEXT_DARK), P.button("m_pgc_setLevel", "关卡配置", 0, 0, "#4c8ab0", 220)],
+        },
+        P.button("m_close", "关闭", 0, -220, "#c0504d", 160, 60),
       ],
     },
   ],

@@ -1,3 +1,4 @@
+import { TopNodeCorl } from "../world/topbar";
 import {
   Animation,
   instantiate,
@@ -178,6 +179,8 @@ export class ConbineMapHud {
     ev(EventType.ActSetDataChange, (group: number) => this.refershAct(group));
     ev(EventType.ConbineActBaseGoodNumChange, this.refreshConbineAct);
     ev(EventName.SmallTargetRefersh, this.refershSmallTarget);
+    // the debug panel's clean view for screenshots: whatever the flag, the HUD goes
+    ev(EventName.TestShowHomeUI, () => this.hideForShots());
     // a level goal reads the level again; the highest house opens the daily tasks
     ev(EventType.PlayerUpdate, () => SmallTargetConfigMgr.ins.refreshMainTargetProcess(SmallTargetType.PlayerLevel));
     ev(EventName.MainHomeToMaxLv, () => SmallTargetConfigMgr.ins.checkResetDailyTasks());
@@ -193,6 +196,12 @@ export class ConbineMapHud {
     this.refershFxyl();
     this.refershIcons();
     this.refershWxYqyl();
+  }
+
+  hideForShots(): void {
+    if (this.scrollview) this.scrollview.active = false;
+    if (this.rightList) this.rightList.active = false;
+    TopNodeCorl.ins?.showTop(false);
   }
 
   /** From the map's `mapOpen`. */

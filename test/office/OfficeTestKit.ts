@@ -5,11 +5,13 @@ import { assetManager, director, type Node } from "../../src/engine";
 import { AppDialogFrame } from "../../src/framework/dialogs";
 import { callApp, type AppHandler } from "../../src/framework/events";
 import HdbSub from "../../src/bundles/HdbSub";
+import RzjdSub from "../../src/bundles/RzjdSub";
 import XieZiLouSub from "../../src/bundles/XieZiLouSub";
 import type { ApiBase } from "../../src/hosts/ApiBase";
 import { XieZiLouEntityWorld } from "../../src/office/XieZiLouEntityWorld";
 import type { XieZiLouMap } from "../../src/office/XieZiLouMap";
 import type { HdbMap } from "../../src/office/hdb/HdbMap";
+import type { RzjdMap } from "../../src/office/rzjd/RzjdMap";
 import { SaveHost } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
 import { VideoBuyTimesConfigMgr } from "../../src/shop/data/VideoBuyTimesConfigMgr";
@@ -58,12 +60,14 @@ export class OfficeTestKit {
     TopNodeCorl.ins = null;
     MapConfig.xieZiLouMap = null;
     MapConfig.hdbMap = null;
+    MapConfig.rzjdMap = null;
     XieZiLouEntityWorld.resetForTest();
     SystemBase.sysIdIndex = 0;
     // loaded at once, so the engine clock alone drives a test
     assetManager.registerBundle(SubName.XieZiLouSub, () => XieZiLouSub);
     assetManager.registerBundle(SubName.HdbSub, () => HdbSub);
-    for (const b of [SubName.WplySub, SubName.RzjdSub, SubName.OutMapSub]) assetManager.registerBundle(b, () => ({}));
+    assetManager.registerBundle(SubName.RzjdSub, () => RzjdSub);
+    for (const b of [SubName.WplySub, SubName.OutMapSub]) assetManager.registerBundle(b, () => ({}));
     const x = UserStorage.getXzlData();
     x.isWcEntry = o.signed === false ? 0 : 1;
     x.exp = o.exp ?? 0;
@@ -84,6 +88,11 @@ export class OfficeTestKit {
 
   static hdb(): HdbMap | null {
     const m = MapSwitch.getMap<HdbMap>(SubName.HdbSub);
+    return m?.isMapOpen ? m : null;
+  }
+
+  static rzjd(): RzjdMap | null {
+    const m = MapSwitch.getMap<RzjdMap>(SubName.RzjdSub);
     return m?.isMapOpen ? m : null;
   }
 

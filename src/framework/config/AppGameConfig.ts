@@ -12,6 +12,11 @@ export class AppGameConfig {
    */
   static readonly releaseBuild: boolean = !!import.meta.env?.PROD;
   static BuildMode: string | undefined = AppGameConfig.releaseBuild ? "release" : undefined;
+  /**
+   * The game master panel changes the save by hand, so only builds that ask for it carry it:
+   * development builds unless VITE_GM_PANEL is "0", production builds only when it is "1".
+   */
+  static gmPanel: boolean = AppGameConfig.releaseBuild ? import.meta.env?.VITE_GM_PANEL === "1" : import.meta.env?.VITE_GM_PANEL !== "0";
   static LogList: string[] = [];
   // Filled from the switch table; advertising ids are configuration, never constants.
   static GameAppId = "";

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director } from "../../engine";
+import { assetManager, director, Node } from "../../engine";
+import { AppDebugService } from "../../framework/debug";
 import { AppGameConfig } from "../../framework/config";
 import { ExcelConfigMgr } from "../tables/ExcelConfigMgr";
 import { GameResManager } from "./GameResManager";
@@ -17,6 +18,7 @@ beforeEach(() => {
       "Prefabs/topNode": { name: "topNode" },
       "Prefabs/goldIcon": { name: "goldIcon" },
       "UIPrefabs/tips": { name: "tips" },
+      "Command/gameCommand": { name: "gameCommand" },
     },
   }));
   assetManager.loadBundle("WorldRes");
@@ -42,5 +44,23 @@ describe("world resources set-up", () => {
     expect(GameResManager.subArrayConfig).toEqual({ adswitch: [{ Id: "x" }], gamedata: { _savetimes: 1 } });
     // the gift codes are missing from this bundle: logged, slot left empty
     expect(errors.mock.calls.some((c) => c[0] === "resource 请求远端异常 " && c[1] === "agiftCode")).toBe(true);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("puts the game master panel on the debug panel's game tab only when the setting allows it (%s)", (allowed, panels) => {
+    const tab = new Node("gameUI");
+    AppDebugService.gameUI = tab;
+    const was = AppGameConfig.gmPanel;
+    AppGameConfig.gmPanel = allowed;
+    try {
+      ResManager.preloadWorldResPrefab(null);
+      director.runFrames(4);
+    } finally {
+      AppGameConfig.gmPanel = was;
+      AppDebugService.gameUI = null;
+    }
+    expect(tab.children.filter((c) => c.name === "gameCommand")).toHaveLength(panels);
   });
 });

@@ -24,6 +24,7 @@ export class ResManager {
       callApp(handle);
     });
     const path = "Command/gameCommand";
+    if (!AppGameConfig.gmPanel) return;
     bundle.load(path, Prefab, (err, p) => {
       if (err || !p) {
         AppGameConfig.log("加载失败", path, err?.message ?? "");

@@ -209,7 +209,7 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.PlayerUpOver]: [];
     [EventName.MainHomeToMaxLv]: [];
     [EventName.RefershBeeState]: [];
-    [EventName.TestShowHomeUI]: [];
+    [EventName.TestShowHomeUI]: [show: boolean];
     [EventName.OpenInteractAction]: [];
     [EventName.CheckToInteract]: [];
     [EventName.OpenEidtorModel]: [];

@@ -1,0 +1,739 @@
+import { director, Label, type Node, registerComponent, tween, tweenManager, Widget } from "../../engine";
+import { AppDialogFrame } from "../../framework/dialogs";
+import { AppGameEvent } from "../../framework/events";
+import { Tools } from "../../framework/utils";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
+import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { UserStorage } from "../../save/UserStorage";
+import { SubmitMgr } from "../../startup/SubmitMgr";
+import { GameMgr, MapConfig, MapSwitch, SubName } from "../../world/areas";
+import { EventName } from "../../world/enums";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { TopNodeCorl } from "../../world/topbar";
+import type { Xzl_Jd_LevelConfig } from "../data/Xzl_Jd_LevelConfig";
+import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
+import { Xzl_Jd_LevelConfigMgr } from "../data/Xzl_Jd_LevelConfigMgr";
+import type { XzlGameResult } from "../pages/PageXzlGameSucc";
+import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
+import type { XieZiLouMap } from "../XieZiLouMap";
+import { XzlGameMapBase } from "../XzlGameMapBase";
+import type { RzjdCanMoveValues } from "./PageRzjdCanMove";
+import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
+import { Rzjd_DeskSysytem } from "./Rzjd_DeskSysytem";
+import type { Rzjd_PeopleEntity } from "./Rzjd_PeopleEntity";
+import { Rzjd_PeopleSysytem } from "./Rzjd_PeopleSysytem";
+import type { Rzjd_YzEntity } from "./Rzjd_YzEntity";
+import { RzjdEntityWorld } from "./RzjdEntityWorld";
+import { RzjdProbe } from "./RzjdProbe";
+import { RzjdRules } from "./RzjdRules";
+
+/** Drawn above everything else of the office while it trades places. */
+const TOP_DEPTH = 10000;
+
+/** The props: button, tracking text. */
+const PROPS: Record<number, { btn: string; track: string }> = {
+  1: { btn: "tb_kcyg", track: "入职接待_开除员工" },
+  2: { btn: "tb_cxpx", track: "入职接待_重新拍序" },
+  3: { btn: "tb_szjx", track: "入职接待_交换位置" },
+};
+
+/** The onboarding office: free seats for the newcomers by moving runs of alike employees between desks. */
+export class RzjdMap extends XzlGameMapBase {
+  useActionTimes = [0, 0, 0];
+  isFirstShare = true;
+  /** 0 none, 1 fire, 3 swap. */
+  actionType = 0;
+  doorDis = 100;
+  isEnd = false;
+  /** 0 idle, 1 a swap animates, 2 newcomers walk to their seats. */
+  tweenState = 0;
+  curLevelConfig: Xzl_Jd_LevelConfig | null = null;
+  deskSys: Rzjd_DeskSysytem | null = null;
+  peopleSys: Rzjd_PeopleSysytem | null = null;
+  lastDesk: Rzjd_DeskEntity | null = null;
+  lastPeople: Rzjd_PeopleEntity | null = null;
+
+  levelCount: Label | null = null;
+  viewMask: Node | null = null;
+  dragPos: Node | null = null;
+  startView: Node | null = null;
+  startViewbg: Node | null = null;
+  startBanner: Node | null = null;
+  emptyLabel: Label | null = null;
+  tz: Node | null = null;
+  sitCount: Label | null = null;
+  clickMask: Node | null = null;
+  propBtns: Record<number, Node | null> = {};
+  door_1: Node | null = null;
+  door_2: Node | null = null;
+
+  static cur: RzjdMap | null = null;
+
+  constructor() {
+    super();
+    this.levelType = 2;
+  }
+
+  override init(): void {
+    super.init();
+    MapConfig.rzjdMap = this;
+    RzjdMap.cur = this;
+    const n = this.node;
+    this.levelCount = n.getChildByName("levelCount")?.getComponent(Label) ?? null;
+    this.viewMask = n.getChildByName("viewMask");
+    this.dragPos = n.getChildByName("dragPos");
+    this.startView = n.getChildByName("startView");
+    this.startViewbg = this.startView?.getChildByName("startViewbg") ?? null;
+    this.startBanner = this.startView?.getChildByName("jx") ?? null;
+    this.emptyLabel = this.startBanner?.getChildByPath("text/empty")?.getComponent(Label) ?? null;
+    this.tz = n.getChildByName("tz");
+    this.sitCount = this.tz?.getChildByPath("com/sitCount")?.getComponent(Label) ?? null;
+    this.clickMask = n.getChildByName("clickMask");
+    const btn = n.getChildByName("btn");
+    for (const type of [1, 2, 3]) {
+      const b = btn?.getChildByName(PROPS[type].btn) ?? null;
+      this.propBtns[type] = b;
+      Tools.onClick(b, () => this.clickProp(type), this);
+    }
+    const door = n.getChildByName("door");
+    this.door_1 = door?.getChildByName("door_1") ?? null;
+    this.door_2 = door?.getChildByName("door_2") ?? null;
+    // the area is laid out to the screen once; desks and paths are measured from there
+    const widget = n.getComponent(Widget);
+    if (widget) {
+      widget.updateAlignment();
+      n.removeComponent(widget);
+    }
+    if (this.viewMask) this.viewMask.active = false;
+    this.openStartView(false);
+    this.refershAllActionBtn();
+    this.showClickMask(false);
+    RzjdProbe.install(() => RzjdMap.cur);
+  }
+
+  override addListenner(): void {
+    super.addListenner();
+    AppGameEvent.onEvent(EventName.Xzl_Rzjd_RefershPeopleCount, this.refershSitCount, this);
+    AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
+  }
+
+  override mapLoadEnd(): void {
+    super.mapLoadEnd();
+    this.openDoor(false);
+    this.initSys();
+  }
+
+  initSys(): void {
+    const world = RzjdEntityWorld.ins;
+    world.clearSystem();
+    this.deskSys = new Rzjd_DeskSysytem(this);
+    this.deskSys.init();
+    world.addSystem(this.deskSys);
+    this.peopleSys = new Rzjd_PeopleSysytem(this);
+    this.peopleSys.init();
+    world.addSystem(this.peopleSys);
+  }
+
+  override mapOpen(): void {
+    if (this.isMapOpen) return;
+    super.mapOpen();
+    RzjdEntityWorld.ins.mapOpen();
+    this.toLevel(this.getLevel());
+    TopNodeCorl.ins?.showTop(false);
+    this.checkDayBgm();
+  }
+
+  override checkDayBgm(): void {
+    MapConfig.playBgm(this.getAudio("rzjd_bgm"));
+  }
+
+  override openEnd(): void {
+    this.checkDayBgm();
+  }
+
+  override mapClose(): void {
+    if (!this.isMapOpen) return;
+    super.mapClose();
+    RzjdEntityWorld.ins.mapClose();
+  }
+
+  override toDesBefore(): void {
+    const world = RzjdEntityWorld.ins;
+    for (const s of world.allSystems) s.clear();
+    world.clearSystem();
+    super.toDesBefore();
+    if (MapConfig.rzjdMap === this) MapConfig.rzjdMap = null;
+    if (RzjdMap.cur === this) RzjdMap.cur = null;
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    RzjdEntityWorld.ins.update(dt * GameMgr.ins.getTimeScale());
+  }
+
+  getLevel(): number {
+    const mgr = Xzl_Jd_LevelConfigMgr.ins;
+    const next = UserStorage.getXzlData().rzjdLevel + 1;
+    return mgr.hasId(next) ? next : mgr.getMaxLevel();
+  }
+
+  private refreshTitle(): void {
+    if (this.levelCount)
+      this.levelCount.string = LanguageConfigMgr.ins.formatByKey("di_{0}_qi", String(UserStorage.getXzlData().rzjdLevel + 1));
+  }
+
+  private showTarget(): void {
+    if (!this.tz) return;
+    tweenManager.removeByTarget(this.tz);
+    tween(this.tz).to(0.2, { scale: 1 }, { easing: "backOut" }).start();
+  }
+
+  private hideTarget(): void {
+    if (!this.tz) return;
+    tweenManager.removeByTarget(this.tz);
+    this.tz.scale = 0;
+  }
+
+  toLevel(level: number): void {
+    this.isEnd = false;
+    RzjdEntityWorld.ins.reset();
+    this.curLevelConfig = Xzl_Jd_LevelConfigMgr.ins.getDataById(level) ?? null;
+    const cfg = this.curLevelConfig;
+    this.hideTarget();
+    this.peopleSys?.startEnterPeople(() => {
+      this.showTarget();
+      this.checkOver();
+    });
+    this.refreshTitle();
+    const xzl = UserStorage.getXzlData();
+    const plays = xzl.getLevelPlayTimes(2);
+    this.tweenStartView(true, () => {
+      if (plays === 0) TeachMgr.ins.exeTeach(301);
+    });
+    if (cfg) this.showEmptyCount(cfg.GoalVacancy - cfg.InitialVacancy);
+    this.refershSitCount();
+    this.playAudio("startBgm");
+    this.saveLevelData();
+    xzl.addLevelPlayTimes(2);
+    SubmitMgr.ins.sumbitGameTime(Xzl_GameConfigMgr.ins.getDataById(2)?.Name ?? "");
+  }
+
+  /** The result page's next level: the waiting newcomers sit down, six new ones come in. */
+  switchLevel(_ignored?: unknown): void {
+    this.isEnd = false;
+    this.curLevelConfig = Xzl_Jd_LevelConfigMgr.ins.getDataById(this.getLevel()) ?? null;
+    this.clearActionType();
+    this.clearLastDesk();
+    this.clearLastPeople();
+    this.clearUseTimes();
+    const empty = this.deskSys?.getEmptyYz() ?? [];
+    this.tweenState = 2;
+    this.hideTarget();
+    this.playAudio("continueGame");
+    this.peopleSys?.movePeoples(empty, () => {
+      this.tweenState = 0;
+      this.playAudio("enterPeople");
+      this.refreshTitle();
+      this.peopleSys?.enterPeoples(() => this.showTarget());
+      this.saveLevelData();
+      this.checkOver();
+    });
+    const cfg = this.curLevelConfig;
+    if (cfg) this.showEmptyCount(cfg.GoalVacancy - cfg.InitialVacancy);
+    UserStorage.getXzlData().addLevelPlayTimes(2);
+    SubmitMgr.ins.sumbitGameTime("入职接待");
+  }
+
+  /** The seating at the start of the level in play. */
+  saveLevelData(): void {
+    const list = this.peopleSys?.seatingRecord() ?? [];
+    UserStorage.getXzlData().saveRzjdPeoples(list);
+  }
+
+  private result(pro: number): XzlGameResult {
+    return {
+      usePower: Xzl_GameConfigMgr.ins.getDataById(2)?.GamePhy ?? 0,
+      pro,
+      levelType: 2,
+      replayFun: () => this.replay(),
+      nextLevelFun: () => this.toNextLevel(),
+      toHomeFun: () => this.toHome(),
+      getRewardFun: () => this.gameOverGetReward(),
+      playAudioFun: (name, loop) => this.playAudio(name, loop),
+    };
+  }
+
+  /** −1 nothing, 0 won, 1 no move left. */
+  override checkOver(): number {
+    if (this.isEnd) return -1;
+    const cfg = this.curLevelConfig;
+    const desks = this.deskSys;
+    if (!cfg || !desks) return -1;
+    const empty = desks.getEmptyYz().length;
+    if (empty >= cfg.GoalVacancy) {
+      Xzl_Jd_LevelConfigMgr.ins.checkToNextLevel(1, this.getGameTime());
+      MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(1));
+      SmallTargetConfigMgr.ins.addTargetTimes(6, 3);
+      this.isEnd = true;
+      return 0;
+    }
+    if (!desks.isInCycleMove()) return -1;
+    this.isEnd = true;
+    const values: RzjdCanMoveValues = {
+      callBack: (revive) => {
+        if (revive) {
+          this.isEnd = false;
+          this.refershAll();
+          return;
+        }
+        UserStorage.getXzlData().clearRecRzjdPos();
+        MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(0));
+        SmallTargetConfigMgr.ins.addTargetTimes(6, 3);
+      },
+    };
+    MainUIMgr.ins.openUI(UIType.PageRzjdCanMove, values);
+    return 1;
+  }
+
+  override toNextLevel(): void {
+    this.switchLevel();
+  }
+
+  override replay(): void {
+    MapSwitch.closeMap(SubName.RzjdSub, () => {
+      MapSwitch.desMap(SubName.RzjdSub);
+      MapSwitch.swithMap(SubName.RzjdSub, null, false);
+    });
+  }
+
+  override toHome(): void {
+    (MapConfig.xieZiLouMap as XieZiLouMap | null)?.setIsTweenView(false);
+    MapSwitch.swithMap(SubName.XieZiLouSub, () => MapSwitch.desMap(SubName.RzjdSub));
+  }
+
+  /** The result page's reward: one charge of a random prop. */
+  gameOverGetReward(): void {
+    UserStorage.getXzlData().changeRzjdActionCount(Tools.randomNum(1, 3), 1);
+    if (this.node?.isValid) this.refershAllActionBtn();
+  }
+
+  refershSitCount(): void {
+    const cfg = this.curLevelConfig;
+    if (!this.sitCount || !cfg || !this.deskSys) return;
+    const seats = 3 * this.deskSys.deskPosEntitys.length;
+    const seated = this.peopleSys?.getSitPeoples().length ?? 0;
+    this.sitCount.string = `${seats - seated - cfg.InitialVacancy} / ${cfg.GoalVacancy - cfg.InitialVacancy}`;
+  }
+
+  showEmptyCount(n: number): void {
+    if (this.emptyLabel) this.emptyLabel.string = String(n);
+  }
+
+  openStartView(show: boolean): void {
+    if (this.startView) this.startView.active = show;
+  }
+
+  private bannerHiddenX(): number {
+    return -(director.getVisibleSize().width + (this.startBanner?.width ?? 0)) / 2;
+  }
+
+  tweenStartView(show: boolean, done: (() => void) | null): void {
+    const banner = this.startBanner;
+    if (!banner) {
+      done?.();
+      return;
+    }
+    tweenManager.removeByTarget(banner);
+    const hidden = this.bannerHiddenX();
+    if (show) {
+      this.openStartView(true);
+      banner.x = hidden;
+      tween(banner)
+        .to(0.5, { x: 0 }, { easing: "cubicOut" })
+        .delay(1.5)
+        .call(() => this.tweenStartView(false, done))
+        .start();
+      return;
+    }
+    tween(banner)
+      .to(0.2, { x: hidden }, { easing: "cubicOut" })
+      .call(() => {
+        this.openStartView(false);
+        done?.();
+      })
+      .start();
+  }
+
+  openDoor(open: boolean): void {
+    if (this.door_1) this.door_1.x = open ? this.doorDis : 0;
+    if (this.door_2) this.door_2.x = open ? -this.doorDis : 0;
+  }
+
+  tweenDoor(open: boolean, done: (() => void) | null): void {
+    const d1 = this.door_1;
+    const d2 = this.door_2;
+    const t = open ? 0.5 : 0.2;
+    if (d1) {
+      tweenManager.removeByTarget(d1);
+      tween(d1)
+        .to(t, { x: open ? this.doorDis : 0 }, { easing: "cubicOut" })
+        .start();
+    }
+    if (!d2) {
+      done?.();
+      return;
+    }
+    tweenManager.removeByTarget(d2);
+    tween(d2)
+      .to(t, { x: open ? -this.doorDis : 0 }, { easing: "cubicOut" })
+      .call(() => done?.())
+      .start();
+  }
+
+  showViewMask(show: boolean): void {
+    if (this.viewMask) this.viewMask.active = show;
+  }
+
+  exeTeach(row: TeachConfig): void {
+    const desk = row.Step === "xzl_rzjd_yd" ? 1 : row.Step === "xzl_rzjd_yd2" ? 2 : 0;
+    if (!desk) return;
+    const node = this.deskSys?.getSitEntity(desk)?.deskNode;
+    if (!node) return;
+    TeachMgr.ins.dealTeach(row.Id, node.getWorldPosition(), node.width, node.height);
+  }
+
+  // ---- props ----
+
+  clickProp(type: number): void {
+    const xzl = UserStorage.getXzlData();
+    if (xzl.getRzjdActionCount(type) <= 0) {
+      this.toShareOrVideo(type);
+      return;
+    }
+    const busy = this.canCorl();
+    if (busy) {
+      AppDialogFrame.openToast(busy);
+      return;
+    }
+    if (type === 1 && this.getUseTime(1) >= 1) {
+      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("has_use_maxtimes"));
+      return;
+    }
+    this.clickActionStart(type);
+    if (type === 1 || type === 3) this.actionType = type;
+    xzl.changeRzjdActionCount(type, -1);
+    this.addUseTime(type);
+    this.refershAllActionBtn();
+    if (type === 2) this.refershAll();
+  }
+
+  /** Null when an action may start, else why not. */
+  canCorl(): string | null {
+    if (this.lastPeople) return "还有操作未执行";
+    if (this.peopleSys?.hasTweenPeople()) return "还有员工在走动，请稍后";
+    if (this.deskSys && !this.deskSys.canAction()) return "正在进行其他操作";
+    if (this.actionType !== 0) return "正在使用道具";
+    if (this.tweenState !== 0) return "还有员工在走动，请稍后";
+    this.clearLastDeskNodeTween();
+    return null;
+  }
+
+  toShareOrVideo(index: number): void {
+    const values: XzlGetActionValues = {
+      index,
+      isFirst: this.isFirstShare,
+      levelType: 2,
+      allSps: this.allSps,
+      callBack: (ok) => {
+        this.isFirstShare = false;
+        if (!ok) return;
+        UserStorage.getXzlData().changeRzjdActionCount(index, 1);
+        if (this.node?.isValid) this.refershAllActionBtn();
+      },
+    };
+    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
+  }
+
+  refershAllActionBtn(): void {
+    const xzl = UserStorage.getXzlData();
+    for (const type of [1, 3, 2]) this.setTimes(this.propBtns[type] ?? null, xzl.getRzjdActionCount(type));
+  }
+
+  setTimes(btn: Node | null, count: number): void {
+    const com = btn?.getChildByName("com");
+    const slw = com?.getChildByName("slw");
+    const sld = com?.getChildByName("sld");
+    if (slw) slw.active = count <= 0;
+    if (sld) sld.active = count > 0;
+    const label = sld?.getChildByName("count")?.getComponent(Label);
+    if (label) label.string = String(count);
+  }
+
+  addUseTime(type: number): void {
+    if (type >= 1 && type <= 3) this.useActionTimes[type - 1]++;
+  }
+
+  getUseTime(type: number): number {
+    return this.useActionTimes[type - 1] ?? 0;
+  }
+
+  clearUseTimes(): void {
+    this.useActionTimes = [0, 0, 0];
+  }
+
+  getActionType(): number {
+    return this.actionType;
+  }
+
+  clearActionType(): void {
+    this.actionType = 0;
+    this.showClickMask(false);
+  }
+
+  clickActionStart(type: number): void {
+    if (type === 2) this.playAudio("cxpx");
+    else this.showClickMask(true);
+    SubmitMgr.ins.subitPropUse(PROPS[type]?.track ?? "");
+    this.showTips(type);
+    this.clearLastPeople();
+    this.clearLastDesk();
+  }
+
+  showTips(type: number): void {
+    const tc = this.clickMask?.getChildByName("tc");
+    for (const c of tc?.children ?? []) c.active = c.name === `ac${type}`;
+  }
+
+  showClickMask(show: boolean): void {
+    if (this.clickMask) this.clickMask.active = show;
+  }
+
+  private sexSound(p: Rzjd_PeopleEntity | undefined | null): void {
+    this.playAudio(p?.peopleCom.peopleConfig?.Sex === 1 ? "clickMan" : "click_wumen");
+  }
+
+  /** Selects a desk, drops the selection, or moves the selected desk's front run here. */
+  clickDesk(desk: Rzjd_DeskEntity): void {
+    const people = this.peopleSys;
+    const desks = this.deskSys;
+    if (!people || !desks) return;
+    const src = this.lastDesk;
+    if (!src) {
+      const list = people.getDeskPeoples(desk.index).sort((a, b) => (a.yzEntity?.index ?? 0) - (b.yzEntity?.index ?? 0));
+      if (list.length === 0) return;
+      this.sexSound(list[0]);
+      this.lastDesk = desk;
+      people.upPeopleByDesk(desk.index, null);
+      if (TeachMgr.ins.getCurTeachStep() === "xzl_rzjd_yd") TeachMgr.ins.endCurTeach();
+      return;
+    }
+    if (src === desk) {
+      this.clearLastDesk();
+      return;
+    }
+    const plan = RzjdRules.planMove(desks.deskModel(src), desks.deskModel(desk));
+    if (plan.refusal === "dontMove") {
+      this.playAudio("dontMove");
+      this.clearLastDesk();
+      return;
+    }
+    for (const seat of plan.lowered) {
+      const p = people.getPeople(src.index, seat);
+      if (p) people.downPepole(p, null);
+    }
+    if (plan.refusal) {
+      this.clearLastDesk();
+      this.playAudio("dontMove");
+      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel(plan.refusal));
+      return;
+    }
+    const step = TeachMgr.ins.getCurTeachStep();
+    if (step === "xzl_rzjd_yd2") TeachMgr.ins.hideTeachNode();
+    desk.isTween = true;
+    const movers = plan.movers
+      .map((m) => ({ who: people.getPeople(src.index, m.fromSeat), seat: desk.getYzEntity(m.toSeat) }))
+      .filter((m): m is { who: Rzjd_PeopleEntity; seat: Rzjd_YzEntity } => !!m.who && !!m.seat);
+    let left = movers.length;
+    const arrived = () => {
+      if (--left > 0) return;
+      desk.isTween = false;
+      desks.checkConbine(desk.index, () => {
+        this.checkOver();
+        if (step === "xzl_rzjd_yd2") TeachMgr.ins.endCurTeach();
+      });
+    };
+    for (const { who, seat } of movers) {
+      tweenManager.removeByTarget(who.node);
+      who.resetPos();
+      who.isTween = false;
+      who.resetYzPos();
+      who.playSp("idle");
+      people.deskToSitPos(who, seat, arrived);
+    }
+    this.playAudio("people_move");
+    this.clearLastDesk();
+    if (movers.length === 0) {
+      left = 1;
+      arrived();
+    }
+  }
+
+  clearLastDesk(): void {
+    const d = this.lastDesk;
+    this.lastDesk = null;
+    if (d) this.peopleSys?.downPepoleByDeskUseTween(d.index, null);
+  }
+
+  clearLastDeskNodeTween(): void {
+    const d = this.lastDesk;
+    this.lastDesk = null;
+    if (d) this.peopleSys?.downPeopkeByDesk(d.index);
+  }
+
+  /** Swap mode: picks an employee, or trades seats with the one picked. */
+  chagePeoplePos(employee: Rzjd_PeopleEntity): void {
+    const picked = this.lastPeople;
+    if (picked === employee) {
+      this.clearLastPeople();
+      return;
+    }
+    if (!picked) {
+      const to = employee.getPos();
+      tweenManager.removeByTarget(employee.node);
+      tween(employee.node)
+        .to(0.2, { y: to.y + 20 }, { easing: "cubicOut" })
+        .start();
+      this.lastPeople = employee;
+      this.sexSound(employee);
+      return;
+    }
+    const a = picked;
+    const b = employee;
+    const sa = a.yzEntity;
+    const sb = b.yzEntity;
+    if (!sa || !sb) {
+      this.clearLastPeople();
+      return;
+    }
+    a.yzEntity = sb;
+    b.yzEntity = sa;
+    const za = a.node.zIndex;
+    const zb = b.node.zIndex;
+    a.node.zIndex = TOP_DEPTH;
+    b.node.zIndex = TOP_DEPTH;
+    this.tweenState = 1;
+    const deskA = sa.deskEntity;
+    const deskB = sb.deskEntity;
+    deskA.isTween = true;
+    deskB.isTween = true;
+    this.playAudio("qzhw");
+    this.lastPeople = null;
+    this.clearActionType();
+    let walking = 2;
+    const arrived = () => {
+      if (--walking > 0) return;
+      if (this.tweenState === 1) this.tweenState = 0;
+      a.node.zIndex = zb;
+      b.node.zIndex = za;
+      this.afterSwap([deskA, deskB], false);
+    };
+    for (const p of [a, b]) {
+      p.isTween = true;
+      const to = p.getPos();
+      tweenManager.removeByTarget(p.node);
+      tween(p.node)
+        .to(0.5, { x: to.x, y: to.y }, { easing: "cubicOut" })
+        .call(() => {
+          p.isTween = false;
+          arrived();
+        })
+        .start();
+    }
+  }
+
+  /** Swap mode: the picked employee moves into an empty seat. */
+  changePeoplePosByYzEntity(seat: Rzjd_YzEntity): void {
+    const p = this.lastPeople;
+    const old = p?.yzEntity;
+    if (!p || !old) return;
+    const deskA = old.deskEntity;
+    const deskB = seat.deskEntity;
+    p.node.zIndex = TOP_DEPTH;
+    deskA.isTween = true;
+    deskB.isTween = true;
+    this.tweenState = 1;
+    this.playAudio("qzhw");
+    p.yzEntity = seat;
+    seat.state = 1;
+    old.state = 0;
+    this.lastPeople = null;
+    this.clearActionType();
+    p.isTween = true;
+    const to = p.getPos();
+    tweenManager.removeByTarget(p.node);
+    tween(p.node)
+      .to(0.5, { x: to.x, y: to.y }, { easing: "cubicOut" })
+      .call(() => {
+        this.tweenState = 0;
+        p.isTween = false;
+        p.node.zIndex = deskB.zIndex - 2;
+        this.afterSwap([deskA, deskB], true);
+      })
+      .start();
+  }
+
+  /** Both desks free again; gaps closed when asked, then the merge tests, then the level check. */
+  private afterSwap(desks: Rzjd_DeskEntity[], closeGaps: boolean): void {
+    const sys = this.deskSys;
+    if (!sys) return;
+    const merge = () => {
+      let left = desks.length;
+      for (const d of desks)
+        sys.checkConbine(d.index, () => {
+          if (--left > 0) return;
+          for (const x of desks) x.isTween = false;
+          this.checkOver();
+        });
+    };
+    if (!closeGaps) {
+      merge();
+      return;
+    }
+    for (const d of desks) d.isTween = false;
+    // one desk closes its gaps once, even when the employee stayed on it
+    const distinct = [...new Set(desks)];
+    let left = distinct.length;
+    for (const d of distinct)
+      sys.tcEmpty(d.index, () => {
+        if (--left === 0) merge();
+      });
+  }
+
+  clearLastPeople(): void {
+    const p = this.lastPeople;
+    this.lastPeople = null;
+    if (!p?.yzEntity) return;
+    p.isTween = true;
+    const to = p.getPos();
+    tweenManager.removeByTarget(p.node);
+    tween(p.node)
+      .to(0.2, { y: to.y }, { easing: "cubicOut" })
+      .call(() => {
+        p.isTween = false;
+      })
+      .start();
+  }
+
+  canRefershAll(): boolean {
+    return this.deskSys?.canAction() ?? false;
+  }
+
+  /** Everybody trades places, every desk is tested, then the level. */
+  refershAll(): void {
+    this.peopleSys?.refershAllSitPeople();
+    this.deskSys?.checkAllConbine(() => this.checkOver());
+  }
+}
+registerComponent("RzjdMap", RzjdMap);
