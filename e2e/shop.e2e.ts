@@ -106,7 +106,7 @@ test("the player info page leads to the valuables, a piece is paid with a tap, t
   // nothing in the game opens the skin store: the developer panel does
   await page.keyboard.press("Backquote");
   await tapNode(page, "tab1");
-  await tapNode(page, "m_gm_skinStore");
+  await tapNode(page, "skinStore");
   await until(page, `p.pageShown("PageSkinStoreSub") && !!p.still("refershBtn")`, 60_000);
   await page.screenshot({ path: outputPath("skin-store.png") });
   const offer = must(await probe<Rect | null>(page, "node", "item"), "an offer");

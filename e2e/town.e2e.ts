@@ -88,7 +88,7 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
   // the developer panel's game tab opens the factory hub
   await page.keyboard.press("Backquote");
   await tapNode(page, "tab1");
-  await tapNode(page, "m_gm_gcMap");
+  await tapNode(page, "gcMap");
   await until(page, `!!p.still("build_1001") && !!p.node("szan")`, 60_000);
   await page.screenshot({ path: outputPath("factory-hub.png") });
   // a factory without a game shows its lock and says so
