@@ -107,6 +107,29 @@ describe("producer table", () => {
       expect(producers.filter((p) => p.TypeId === cid).map((p) => p.LevelId)).toEqual([1, 2, 3, 4, 5]);
     }
   });
+
+  it("raises the pond with each rod from the first usable one to a level with a row, the last row yielding the last bucket", () => {
+    const pond = producers.filter((p) => p.TypeId === 50105);
+    const buckets = items.filter((i) => i.TypeId === 97).map((i) => i.Id);
+    expect(pond.map((p) => p.Id)).toEqual(buckets);
+    const rods = items.filter((i) => i.TypeId === 95 && i.Id >= 801003);
+    expect(rods.length).toBeGreaterThan(0);
+    const top = pond.reduce((a, b) => (Number(b.LevelId) > Number(a.LevelId) ? b : a));
+    expect(top.Id).toBe(buckets.at(-1));
+    for (const rod of rods) {
+      const at = Number(rod.DoubleClickToObtain);
+      expect(
+        pond.some((p) => p.LevelId === at),
+        `rod ${rod.Id} is used at a pond level with a row`,
+      ).toBe(true);
+      // a rod raises the pond by one, unless the pond already yields the last bucket and refuses it
+      if (at < Number(top.LevelId))
+        expect(
+          pond.some((p) => p.LevelId === at + 1),
+          `rod ${rod.Id} raises the pond to ${at + 1}`,
+        ).toBe(true);
+    }
+  });
 });
 
 describe("board layouts", () => {

@@ -67,6 +67,7 @@ export interface Probe {
   cars(): number;
   gold(): number;
   shelf(): (Rect & { storeId: number; state: number; covered: boolean })[];
+  pond(): { hasYg: number; bait: number; tong: number; bird: number; fishTimes: number } | null;
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };
 

@@ -128,6 +128,8 @@ test("on grade 3 the onboarding office opens with its tutorial: the front guest 
   await until(page, `!p.office().welcome && !!p.officeTile(1) && !!p.tappable("xiaban")`);
   const tile = must(await probe<Rect | null>(page, "officeTile", 1), "onboarding tile");
   await tapAt(page, tile.x, tile.y);
+  await until(page, "window.__game.rzjd && window.__game.rzjd.banner()", 60_000);
+  await page.screenshot({ path: outputPath("office-onboarding-banner.png") });
 
   await rzjdAtRest();
   await until(page, `p.teach().step === "xzl_rzjd_yd" && p.teach().shown`);
@@ -144,7 +146,8 @@ test("on grade 3 the onboarding office opens with its tutorial: the front guest 
   expect(two.seats[0]).toBe(0);
   const empty = await rzjd<number>("empty");
   await tapAt(page, one.x, one.y);
-  await until(page, `p.teach().step === "xzl_rzjd_yd2" && p.teach().shown`);
+  await until(page, `p.teach().step === "xzl_rzjd_yd2" && p.teach().shown && window.__game.rzjd.lifted() === 1`);
+  await page.screenshot({ path: outputPath("office-onboarding-lifted.png") });
   await tapAt(page, two.x, two.y);
   await until(page, `window.__game.rzjd.empty() === ${empty + 2}`, 60_000);
   await rzjdAtRest();

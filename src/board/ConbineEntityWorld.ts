@@ -9,6 +9,7 @@ import { BoardModel } from "./model/BoardModel";
 import type { VoskEntity } from "../player/vosk/VoskEntity";
 import type { CropEntity } from "../home/fields/CropEntity";
 import type { ProduceEntity } from "../home/entities/ProduceEntity";
+import type { PondEntity } from "../home/pond/PondEntity";
 import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
@@ -32,7 +33,7 @@ export class ConbineEntityWorld extends EntityWorld {
   cropEntity: CropEntity[] = [];
   qiPaoEntitys: Any[] = [];
   canSave = false;
-  pondEntity: ProduceEntity | null = null;
+  pondEntity: PondEntity | null = null;
   homeEntity: ProduceEntity | null = null;
   fenceEntity: ProduceEntity | null = null;
   pavementEntity: ProduceEntity | null = null;

@@ -251,6 +251,19 @@ export class GameProbe {
     }));
   }
 
+  /** The pond as the fishing rules see it: the rod, the bait, the bucket's and the bird's states. */
+  pond(): { hasYg: number; bait: number; tong: number; bird: number; fishTimes: number } | null {
+    const pond = ConbineEntityWorld.ins.pondEntity;
+    if (!pond) return null;
+    return {
+      hasYg: pond.record.hasYg,
+      bait: UserStorage.getYuerCount(),
+      tong: pond.tongEntity.getState(),
+      bird: pond.pondFishActor?.getState() ?? -1,
+      fishTimes: pond.record.fishTimes,
+    };
+  }
+
   /** The toasts shown so far, oldest first. */
   toastsSeen(): string[] {
     return [...this.toasts];

@@ -16,6 +16,8 @@ import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
+import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
+import { BEE_CONBINE_PREFABS, BEE_SOUNDS, CROP_DOUBLE_BTN } from "../home/bee/Bee.prefab";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -217,7 +219,7 @@ const RIGHT_BUTTONS: PrefabNodeDesc[] = [
   hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -270),
   layer("shoujiPos", [], { x: -20, y: -385 }),
   layer("order", [], { x: -320, y: -350 }),
-  layer("yuer", [], { x: 0, y: -460 }),
+  yuerCounterNode(0, -460),
 ];
 
 /** The home scene's width: wider than the design width, so short screens see no edge. */
@@ -256,7 +258,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         layer("peopleBack"),
         picture("fence", "home_fence", 700, 30, { y: -250 }),
         picture("pavement", "home_path", 300, 40, { y: -290 }),
-        picture("pond", "home_pond", 180, 110, { x: 250, y: 180 }),
+        pondSceneNode(250, 180),
         {
           name: "vegetableField",
           y: -40,
@@ -376,7 +378,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       components: [panel("#e07ab0", 22, "#ffffff"), { type: "Button" }],
       children: [label("l", "小家", 0, 0, 24, "#ffffff")],
     },
-    { name: "cropDoubleBtn", x: 300, y: 60, width: 100, height: 60, active: false },
+    CROP_DOUBLE_BTN,
     {
       name: "task",
       width: 130,
@@ -464,6 +466,7 @@ const SOUNDS = [
   "newOrder",
   "chatRec",
   "chatSend",
+  "dianyulaxian",
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */
@@ -495,6 +498,7 @@ export function buildConbineSub(): BundleModule {
       "Prefabs/Model": ConbineModelPrefab,
       ...CROP_LOAD_PREFABS,
       ...FIELD_CONBINE_PREFABS,
+      ...BEE_CONBINE_PREFABS,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
       "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
       "Prefabs/Load/Ef/ef_bingkuai": effect("ef_bingkuai", "#c8f0ff"),
@@ -529,7 +533,11 @@ export function buildConbineSub(): BundleModule {
         ],
       },
     },
-    audio: [...SOUNDS.map((s) => `Audio/${s}`), "Audio/Load/hecheng", ...Object.values(VOSK_MAP_SOUNDS).map((s) => `Audio/${s}`)],
+    audio: [
+      ...[...SOUNDS, ...BEE_SOUNDS].map((s) => `Audio/${s}`),
+      "Audio/Load/hecheng",
+      ...Object.values(VOSK_MAP_SOUNDS).map((s) => `Audio/${s}`),
+    ],
   };
 }
 

@@ -1,5 +1,11 @@
-// The "Gc_Yf_Sub" bundle. Its content comes with its feature; until then it loads empty.
+// The "Gc_Yf_Sub" bundle: the cloth game's map, piece, cell frame, revive page, pictures and sounds.
 import type { BundleModule } from "../engine";
+import { yfFrames, yfPrefabs } from "../factory/cloth/YfPrefabs";
+import { YC_SOUNDS } from "./SoundTable";
 
-const Gc_Yf_Sub: BundleModule = {};
+const Gc_Yf_Sub: BundleModule = {
+  prefabs: yfPrefabs(),
+  spriteFrames: yfFrames(),
+  audio: ["Audio/Load/yc_gameBgm", ...YC_SOUNDS.map((s) => `Audio/${s}`)],
+};
 export default Gc_Yf_Sub;

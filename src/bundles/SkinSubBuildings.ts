@@ -2,6 +2,7 @@
 // Each skin is one picture of the same name from the bundle's atlas.
 import { SkeletonData, SpriteFrame, type PrefabNodeDesc } from "../engine";
 import { cropSkin } from "../home/fields/CropPrefabs";
+import { pondSkin } from "../home/pond/PondPrefabs";
 
 const FIELDS = [50102, 50103, 50104];
 
@@ -39,6 +40,7 @@ function skin(b: (typeof BUILDINGS)[number], tail: string): PrefabNodeDesc {
     if (b.id === 50102 && tail === "501") look.children = [...(look.children ?? []), ...scarecrow()];
     return look;
   }
+  if (b.id === 50105) return pondSkin(name, b.w, b.h, !tail.startsWith("lv"));
   return { name, width: b.w, height: b.h, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(name, b.w, b.h) } }] };
 }
 

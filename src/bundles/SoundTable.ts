@@ -9,6 +9,8 @@ export const EFFECTS: Record<string, number[]> = {
   hecheng: [0.7, 0, 523, 0.01, 0.05, 0.18, 0, 1.5, 0, 0, 262, 0.05],
   orderFull: [0.8, 0, 659, 0.01, 0.12, 0.3, 0, 1, 0, 0, 330, 0.08, 0.1],
   out: [0.5, 0.05, 300, 0, 0.03, 0.12, 3, 1, -8],
+  // the fishing line whips out
+  dianyulaxian: [0.4, 0.05, 1200, 0, 0.02, 0.18, 0, 1, -30],
   voskEat: [0.6, 0.1, 200, 0, 0.05, 0.1, 2, 1, 0, 0, 0, 0, 0.05, 0, 0, 0, 0, 0.6],
   incangku: [0.5, 0, 392, 0.01, 0.04, 0.15, 0, 1, 6],
   clickCollectPower: [0.6, 0, 698, 0, 0.05, 0.2, 1, 1, 0, 0, 349, 0.04],
@@ -37,6 +39,8 @@ export const EFFECTS: Record<string, number[]> = {
   "726_xyz": [0.4, 0.05, 330, 0.1, 0.3, 0.4, 0, 1, -3],
   "728_npg": [0.6, 0.2, 220, 0, 0.02, 0.08, 4, 1, 0, 0, 0, 0, 0, 0.8],
   phone_msg: [0.6, 0, 988, 0, 0.06, 0.1, 0, 1, 0, 0, 0, 0, 0.12],
+  // the bee's sting on a field or a pair
+  beelight: [0.4, 0.1, 1400, 0, 0.02, 0.08, 2, 1, 0, 0, 0, 0, 0, 0.2, 40],
   // the screw game
   weidianzhong: [0.4, 0, 180, 0, 0.02, 0.06, 2, 1, 0, 0, 0, 0, 0, 0.2],
   jlw: [0.6, 0, 660, 0.01, 0.06, 0.15, 0, 1, 8],
@@ -98,6 +102,17 @@ export const EFFECTS: Record<string, number[]> = {
   chuizi: [0.7, 0.1, 160, 0, 0.02, 0.12, 3, 1, -10, 0, 0, 0, 0, 0.5],
   allUnLock: [0.8, 0, 523, 0.02, 0.3, 0.6, 0, 1, 0, 0, 262, 0.1, 0.1, 0, 0, 0, 0, 0.7],
   voskRun: [0.5, 0.05, 330, 0, 0.05, 0.2, 1, 1, 8, 0, 0, 0, 0.06],
+  // the cloth game
+  yc_zhadanfly: [0.4, 0.05, 300, 0.02, 0.2, 0.25, 0, 1, 12],
+  yc_zhadan: [0.9, 0.1, 80, 0, 0.1, 0.5, 4, 1, -2, 0, 0, 0, 0, 1],
+  yc_shuaxin: [0.5, 0, 660, 0.01, 0.08, 0.2, 0, 1, 8, 0, 330, 0.06],
+  yc_huhuan: [0.5, 0.05, 440, 0.01, 0.1, 0.15, 1, 1, -4, 0, 220, 0.08],
+  yc_putDown: [0.5, 0.05, 200, 0, 0.02, 0.08, 1, 1],
+  yc_errpos: [0.5, 0, 150, 0, 0.05, 0.12, 2, 1, 0, 0, -40, 0.05],
+  yc_gou: [0.6, 0, 880, 0.01, 0.06, 0.2, 0, 1, 0, 0, 440, 0.05],
+  yc_die: [0.35, 0.05, 520, 0, 0.01, 0.05, 0, 1],
+  yc_fly: [0.35, 0.05, 700, 0.01, 0.05, 0.1, 0, 1, 6],
+  yc_clear: [0.4, 0.1, 900, 0, 0.02, 0.1, 3, 1, -10],
   // the onboarding office
   startBgm: [0.6, 0, 523, 0.02, 0.15, 0.3, 0, 1, 0, 0, 262, 0.08, 0.1],
   continueGame: [0.5, 0, 440, 0.02, 0.1, 0.25, 0, 1, 4],
@@ -132,9 +147,24 @@ export const MUSIC: Record<string, MusicLine> = {
   wcBgm_night: { bpm: 66, melody: "E5 - G5 - B5 A5 G5 - E5 - D5 - C5 D5 E5 -", bass: "E2 - - - C3 - - - A2 - - - B2 - - -" },
   wc_cs_bgm: { bpm: 108, melody: "C5 E5 G5 A5 G5 E5 F5 - D5 F5 A5 F5 E5 D5 C5 -", bass: "C3 - A2 - F2 - G2 - D3 - F2 - C3 - - -" },
   zc_bgm1: { bpm: 88, melody: "E5 G5 B5 G5 A5 F5 E5 - C5 E5 G5 E5 D5 C5 B4 -", bass: "E2 - - - A2 - - - C3 - - - B2 - - -" },
+  yc_gameBgm: { bpm: 108, melody: "E5 G5 A5 C6 A5 G5 E5 - D5 E5 G5 A5 G5 E5 D5 -", bass: "A2 - E3 - F2 - C3 - D3 - A2 - E3 - - -" },
   gc_bgm: { bpm: 120, melody: "C5 C5 G4 C5 D5 D5 A4 D5 E5 E5 C5 E5 D5 - - -", bass: "C3 C3 G2 G2 D3 D3 A2 A2 C3 C3 E2 E2 G2 - - -" },
   rzjd_bgm: { bpm: 108, melody: "E5 G5 C6 G5 A5 F5 D5 - C5 E5 G5 E5 F5 D5 B4 -", bass: "C3 - G2 - F2 - G2 - A2 - E2 - F2 - G2 -" },
 };
 
 /** The screw game's effects, in its bundle's "Audio" folder. */
 export const DLS_SOUNDS = ["weidianzhong", "jlw", "qkkw", "dsbl", "ls_up", "ls_down", "cz_enter", "gs"];
+
+/** The cloth game's effects, in its bundle's "Audio" folder. */
+export const YC_SOUNDS = [
+  "yc_zhadanfly",
+  "yc_zhadan",
+  "yc_shuaxin",
+  "yc_huhuan",
+  "yc_putDown",
+  "yc_errpos",
+  "yc_gou",
+  "yc_die",
+  "yc_fly",
+  "yc_clear",
+];

@@ -230,3 +230,23 @@ describe("the game master panel", () => {
     expect(got).toEqual(seen);
   });
 });
+
+describe("the cloth reset", () => {
+  it("clearyfLevel starts the cloth game over at model 1, sub-level 1, with no board or props", () => {
+    const yf = UserStorage.getGcData().yfGameData;
+    yf.setYcLevelNum(2);
+    yf.setYfGLvId(5);
+    yf.addShowLevelCount();
+    yf.propTimes = [2, 1, 1];
+    yf.setLastLvSupData([], 6);
+    gm.clearyfLevel();
+    expect([yf.getYcLevelNum(), yf.getYfGLvId(), yf.getShowLevelCount(), yf.getLastLvSupData().lvId, yf.propTimes]).toEqual([
+      1,
+      1,
+      0,
+      0,
+      [],
+    ]);
+    expect(yf.isNewPlay).toBe(true);
+  });
+});

@@ -33,6 +33,8 @@ describe("preload", () => {
     [50102, 2, 0, 501, "build_50102_lv1"],
     [50102, 1, 3, 502, "build_50102_lv3"],
     [50106, 2, 0, 502, "build_50106_502"],
+    [50105, 0, 1, 501, "build_50105_lv0"],
+    [50105, 2, 3, 502, "build_50105_502"],
   ])("names the skin of building %i at house level %i, own level %i, theme %i as %s", (cid, house, own, theme, name) => {
     expect(ConbineMap.skinName(cid, house, own, theme)).toBe(name);
   });

@@ -85,7 +85,7 @@ export class ConbineMap extends MapBase implements HomeMap {
 
   conbineSys: ConbineSystem | null = null;
   cropSys: CropSystem | null = null;
-  pondSys: SystemBase | null = null;
+  pondSys: PondSystem | null = null;
   orderSys: OrderSystem | null = null;
   ysSceneSys: SystemBase | null = null;
 
@@ -207,8 +207,8 @@ export class ConbineMap extends MapBase implements HomeMap {
   /** The skin prefab of a building for the house level and the theme. */
   static skinName(cid: number, houseLv: number, ownLv: number, themeId: number): string {
     const high = houseLv >= MapConfig.homeMaxLv;
-    const fieldLike =
-      cid === CropBuildType.Pone || cid === CropBuildType.LuoBo || cid === CropBuildType.NanGua || cid === CropBuildType.BaoCai;
+    // the pond follows the house, not its own level
+    const fieldLike = cid === CropBuildType.LuoBo || cid === CropBuildType.NanGua || cid === CropBuildType.BaoCai;
     let tail: string;
     if (fieldLike && ownLv === 0) tail = high ? "lv1" : "lv0";
     else if (fieldLike) tail = high ? String(themeId) : `lv${ownLv}`;

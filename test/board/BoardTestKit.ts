@@ -17,6 +17,8 @@ import { CheckerboardConfigMgr } from "../../src/board/data/CheckerboardConfigMg
 import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";
 import type { BoardTouch } from "../../src/board/systems/ConbineSystem";
 import { TeachMgr } from "../../src/home/tutorial/TeachMgr";
+import { PondSystem } from "../../src/home/systems/PondSystem";
+import { AppGameEvent } from "../../src/framework/events";
 
 export interface BoardKitOptions {
   /** Leave the opening tutorial unfinished (the board stays hidden). */
@@ -48,6 +50,9 @@ export function bootBoard(opts: BoardKitOptions = {}): ConbineMap {
     UserStorage.setTeachId(0, 2);
   }
   opts.beforeBuild?.();
+  // the pond of an earlier boot stays subscribed, as in the game: drop it
+  ConbineEntityWorld.ins.pondEntity?.toDes();
+  for (const s of ConbineEntityWorld.ins.getAllSystem()) if (s instanceof PondSystem) AppGameEvent.offTargetEvent(s);
   ConbineEntityWorld.resetForTest();
   TeachMgr.resetForTest();
   ShoujiMgr.resetForTest();

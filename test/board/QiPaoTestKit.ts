@@ -69,10 +69,9 @@ export class QiPaoTestKit {
       scene.addChild(anchor);
       anchors.set(cid, anchor);
       const producer = { cropCom: { cid }, getQiPaoPos: () => anchor } as unknown as CropEntity;
-      const own = world.getCropEntitys().find((f) => f.cropCom.cid === cid);
-      // the map's own field keeps running; only its bubble anchor is the test's
+      const own = cid === CropBuildType.Pone ? world.pondEntity : world.getCropEntitys().find((f) => f.cropCom.cid === cid);
+      // the map's own field and pond keep running; only their bubble anchors are the test's
       if (own) own.getQiPaoPos = () => anchor;
-      else if (cid === CropBuildType.Pone) world.pondEntity = producer;
       else world.addCropEntitys(producer);
       const rec = UserStorage.getCropDataByCid(cid)!;
       rec.level = Math.max(rec.level, 1);

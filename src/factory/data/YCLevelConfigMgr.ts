@@ -1,7 +1,9 @@
 import { AppGameConfig } from "../../framework/config";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
+import type Big from "big.js";
 import { TableMgr } from "../../world/tables";
+import { Gc_Dls_LevelConfigMgr } from "./Gc_Dls_LevelConfigMgr";
 import { YCLevelConfig } from "./YCLevelConfig";
 
 /** Rows of the "gc_yc_level" table, and the cloth game's progress from model to model. */
@@ -48,6 +50,16 @@ export class YCLevelConfigMgr extends TableMgr("gc_yc_level", YCLevelConfig) {
       return;
     }
     this.save.setYfGLvId(candidates[Tools.randomNum(0, candidates.length - 1)]);
+  }
+
+  /** The factory gold for the n-th won order. */
+  getGold(n: number): Big {
+    return Gc_Dls_LevelConfigMgr.ins.getGold(n);
+  }
+
+  /** The office grade's wage share for the n-th won order. */
+  getGwXz(grade: number, n: number): Big {
+    return Gc_Dls_LevelConfigMgr.ins.getGwXz(grade, n);
   }
 
   getMaxId(): number {

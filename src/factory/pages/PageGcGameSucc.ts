@@ -27,6 +27,8 @@ export interface GcSuccValues {
   threeGetFun: (multiplier: number) => void;
   toNextFun: () => void;
   toHomeFun: () => void;
+  /** The level won, when the save already names the next one by another number. */
+  levelId?: number;
 }
 
 /** Outfit pictures of the factory games, in the town bundle. */
@@ -126,7 +128,9 @@ export class PageGcGameSucc extends ShopPageBase {
       }
       this.scheduleOnce(() => this.tweenBar(after, 0.3, () => after >= 1 && this.showReward(r.skinId)), 0.5);
     }
-    App.api?.reportAnalytics("game_result", { ...gameResultIds(this.levelType), game_result: 1, get_items: {} });
+    const ids = gameResultIds(this.levelType);
+    if (values.levelId !== undefined) ids.level_id = values.levelId;
+    App.api?.reportAnalytics("game_result", { ...ids, game_result: 1, get_items: {} });
     MapConfig.outMap?.playAudioNotLimit("succ");
   }
 

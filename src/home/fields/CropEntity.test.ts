@@ -97,11 +97,11 @@ describe("producer base", () => {
     const counter: SkinLoadCounter = { maxLoadCount: 0, curLoadCount: 0 };
     const arrived = vi.fn();
     AppGameEvent.emitEvent(EventName.ChangeSkinCallBack, 502, counter, arrived);
-    // three fields and the sky; the locked orchard keeps its look and completes during the delivery
-    expect(counter).toEqual({ maxLoadCount: 4, curLoadCount: 1 });
+    // three fields, the pond and the sky; the locked orchard keeps its look and completes during the delivery
+    expect(counter).toEqual({ maxLoadCount: 5, curLoadCount: 1 });
     run(0.2);
-    expect(counter).toEqual({ maxLoadCount: 4, curLoadCount: 4 });
-    expect(arrived).toHaveBeenCalledTimes(4);
+    expect(counter).toEqual({ maxLoadCount: 5, curLoadCount: 5 });
+    expect(arrived).toHaveBeenCalledTimes(5);
   });
 
   it("the level-up effect sprinkles mirrored on the left, and bursts 1.5 s later", () => {

@@ -41,6 +41,17 @@ export class RzjdProbe {
     return out;
   }
 
+  /** The start banner is on show. */
+  banner(): boolean {
+    return !!this.map()?.startView?.active;
+  }
+
+  /** Employees lifted off their seats (a selected desk's front run). */
+  lifted(): number {
+    const m = this.map();
+    return m?.peopleSys?.getSitPeoples().filter((p) => p.node.y > p.getPos().y + 10).length ?? 0;
+  }
+
   empty(): number {
     return this.map()?.deskSys?.getEmptyYz().length ?? 0;
   }

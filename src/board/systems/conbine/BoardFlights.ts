@@ -18,12 +18,13 @@ import type { Any, Done, Pt } from "./BoardTypes";
 export function flyCurrency(sys: ConbineSystem, kind: "gold" | "power" | "diam" | "vigour" | "yuer", from: Pt): void {
   const top = TopNodeCorl.ins;
   const at = new Vec2(from.x, from.y);
-  const pond = sys.world.getSystem(PondSystem.sysId) as Any | null;
+  const found = sys.world.getSystem(PondSystem.sysId);
+  const pond = found instanceof PondSystem ? found : null;
   if (kind === "gold" && top?.goldTop) top.goldTop.goldFly(at, null);
   else if (kind === "power" && top?.powerTop) top.powerTop.flyPower(at, null);
   else if (kind === "diam" && top?.diamTop) top.diamTop.goldFly(at, null);
   else if (kind === "vigour" && top?.vigourTop) top.vigourTop.flyPower(at, null);
-  else if (kind === "yuer" && typeof pond?.yuErFly === "function") pond.yuErFly(at, null);
+  else if (kind === "yuer" && pond) pond.yuErFly(at, null);
   else refreshCounterLater(sys, kind);
 }
 

@@ -1,0 +1,82 @@
+// The pond on a saved game past the opening: a double tap on the rod opens fishing, the bait counter
+// slides in, the tutorial points at the bench, the bird fishes the first bucket full and a tap on it
+// drops the fish-bucket generator onto the board.
+import { beforeAll, expect, inject, test } from "vitest";
+import type { Page } from "playwright-core";
+import type { RunningServer } from "../server/index";
+import { outputPath } from "./browser";
+import { must, openGame, probe, type Rect, SLOT, tapAt, tapNode, tapStep, until, useGameSession } from "./game";
+
+const session = useGameSession({ width: 390, height: 844 });
+const pageErrors = session.pageErrors;
+let page: Page;
+let server: RunningServer;
+beforeAll(() => {
+  ({ page, server } = session);
+});
+
+type Pond = { hasYg: number; bait: number; tong: number; bird: number; fishTimes: number };
+
+test("the rod opens fishing; the bird fills the first bucket and a tap drops its generator on the board", async () => {
+  await openGame(page, inject("baseUrl"), server.url);
+  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
+  // past the opening, the house built, the rod in cell 1, bait in stock and room on the board
+  await page.evaluate((slot) => {
+    const save = JSON.parse(localStorage.getItem(slot)!);
+    save.curTeachData = { id: 0, state: 2 };
+    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 28, 29, 33].map((id) => ({ id, state: 2 }));
+    save.yuerCount = 60;
+    for (const c of save.cropDatas) if (c.cid === 50101) c.level = 1;
+    for (const b of save.boxInfos)
+      Object.assign(b, b.id === 1 ? { goodId: 801003, state: 3 } : { goodId: b.id < 20 ? 0 : 100103, state: 3 });
+    localStorage.setItem(slot, JSON.stringify(save));
+  }, SLOT);
+  await openGame(page, inject("baseUrl"), server.url);
+  await until(page, `!!p.node("build_50105_lv1") && !p.teach().running && !p.pageOpen("PageTeach") && p.settled("gameScene")`, 90_000);
+  expect(must(await probe<Pond | null>(page, "pond"), "the pond").hasYg).toBe(0);
+  expect(await probe<Rect | null>(page, "node", "yuer")).toBeNull();
+
+  // two taps on the rod: the first selects it, the second uses it
+  const rod = must(await probe<Rect>(page, "cell", 1), "the rod's cell");
+  await tapAt(page, rod.x, rod.y);
+  await until(page, `!!p.node("qiPanSel")`);
+  await tapAt(page, rod.x, rod.y);
+  await until(page, `p.pond().hasYg === 1 && p.cell(1).goodId === 0`);
+  // the counter slides in, then the tutorial points at the bench
+  await until(page, `!!p.still("yuer")`);
+  await tapStep(page, "bandengClick", `p.teach().id !== 202 || !p.teach().running`);
+  await until(page, `p.pond().bird === 1 || p.pond().bird === 2`);
+  await page.screenshot({ path: outputPath("pond-fishing.png") });
+
+  // the first bucket takes 5 s of fishing, so the first catch fills it and takes no bait
+  await until(page, `p.pond().tong === 2`, 60_000);
+  const full = must(await probe<Pond>(page, "pond"), "the full pond");
+  expect([full.bait, full.fishTimes]).toEqual([60, 1]);
+  await until(page, `!!p.tappable("lzClick")`);
+  await page.screenshot({ path: outputPath("pond-full-bucket.png") });
+
+  await tapNode(page, "lzClick");
+  await until(page, `p.pond().tong === 3`);
+  // the generator lands on the free cell nearest the bucket
+  await page.waitForFunction(
+    () => {
+      const p = (window as unknown as { __game: { probe: { cell(id: number): { goodId: number; busy: boolean } | null } } }).__game.probe;
+      for (let id = 1; id <= 35; id++) if (p.cell(id)?.goodId === 109701 && !p.cell(id)?.busy) return true;
+      return false;
+    },
+    null,
+    { timeout: 30_000, polling: 50 },
+  );
+  // 2 s after it landed the bucket pops back empty and the bird is called back
+  await until(page, `p.pond().tong === 0`, 30_000);
+  await page.screenshot({ path: outputPath("pond-after.png") });
+
+  // the counter opens the bait page, with no gold price on it
+  await tapNode(page, "yuer");
+  await until(page, `p.pageShown("PageGetBait") && !!p.tappable("m_close")`);
+  expect(await probe<Rect | null>(page, "node", "m_buyGold")).toBeNull();
+  await page.screenshot({ path: outputPath("pond-get-bait.png") });
+  await tapNode(page, "m_close");
+  await until(page, `!p.pageOpen("PageGetBait")`);
+  expect(pageErrors).toEqual([]);
+});

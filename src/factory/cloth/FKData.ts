@@ -1,0 +1,32 @@
+import { Label, type Node } from "../../engine";
+import { YCYfItemConfigMgr } from "../data/YCYfItemConfigMgr";
+
+/** One cloth piece: its kind, its node and the layer it returns to when taken off a stack. */
+export class FKData {
+  id = 0;
+  node!: Node;
+  cNode: Node | null = null;
+  yfCount: Label | null = null;
+  norPar: Node | null = null;
+
+  init(): void {
+    this.cNode = this.node.getChildByName("node");
+    this.yfCount = (this.cNode?.getChildByName("yfCount")?.getComponent(Label) as Label | null) ?? null;
+    if (this.yfCount) this.yfCount.node.active = false;
+  }
+
+  /** The run count on this piece, in its kind's colour. */
+  showYfCount(show: boolean, n = 0): void {
+    const l = this.yfCount;
+    if (!l) return;
+    l.node.active = show;
+    if (!show) return;
+    l.string = String(n);
+    const row = YCYfItemConfigMgr.ins.getDataById(this.id);
+    if (row?.labelColor) l.node.setColor(row.labelColor);
+  }
+
+  selNotPar(layer: Node | null): void {
+    this.norPar = layer;
+  }
+}

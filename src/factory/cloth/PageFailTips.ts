@@ -1,0 +1,39 @@
+import { registerComponent } from "../../engine";
+import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType } from "../../shop/data/ShopTypes";
+import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { fillLan } from "../pages/GcResultMath";
+
+export interface FailTipsValues {
+  /** 0 revived, 1 declined. */
+  callBack: (code: number) => void;
+}
+
+/** The cloth game's revive offer when the board is full. */
+export class PageFailTips extends ShopPageBase {
+  private callBack: ((code: number) => void) | null = null;
+
+  override pageInit(): void {
+    super.pageInit();
+    fillLan(this.viewProp);
+    this.bind("m_cxks", () =>
+      VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Yf_reborn, this.getView("m_cxks"), (ok) => {
+        if (ok) this.toClose(0);
+      }),
+    );
+    this.bind("m_jxyx", () => this.toClose(1));
+  }
+
+  override pageOpen(values: FailTipsValues): void {
+    super.pageOpen(values);
+    this.callBack = values.callBack;
+  }
+
+  toClose(code: number): void {
+    const fn = this.callBack;
+    this.callBack = null;
+    this.close();
+    fn?.(code);
+  }
+}
+registerComponent("PageFailTips", PageFailTips);

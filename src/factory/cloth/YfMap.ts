@@ -1,0 +1,892 @@
+import {
+  Animation,
+  assetManager,
+  type EventTouch,
+  instantiate,
+  Label,
+  type Node,
+  NodeEventType,
+  Prefab,
+  registerComponent,
+  Sprite,
+  Tween,
+  tween,
+} from "../../engine";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { Tools } from "../../framework/utils";
+import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { UserStorage } from "../../save/UserStorage";
+import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType } from "../../shop/data/ShopTypes";
+import { App } from "../../startup/App";
+import { SubmitMgr } from "../../startup/SubmitMgr";
+import { TAEvent } from "../../startup/TAEvent";
+import { MapBase } from "../../world/areas/MapBase";
+import { MapConfig } from "../../world/areas/MapConfig";
+import { MapSwitch } from "../../world/areas/MapSwitch";
+import { SubName } from "../../world/areas/SubName";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
+import { Gc_Dls_PicConfigMgr } from "../data/Gc_Dls_PicConfigMgr";
+import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
+import { YCConstantConfigMgr } from "../data/YCConstantConfigMgr";
+import type { YCLevelConfig } from "../data/YCLevelConfig";
+import { YCLevelConfigMgr } from "../data/YCLevelConfigMgr";
+import { YCYfConfigMgr } from "../data/YCYfConfigMgr";
+import { YCYfItemConfigMgr } from "../data/YCYfItemConfigMgr";
+import { FkOutCorl } from "./FkOutCorl";
+import { FkPosCorl } from "./FkPosCorl";
+import type { FkPosData } from "./FkPosData";
+import { FkState } from "./FkPosData";
+import { PfItem } from "./PfItem";
+import { UpdateFollow } from "./UpdateFollow";
+import { Yc_TeachMgr } from "./Yc_TeachMgr";
+import { YcMapConfig, type YfMapApi } from "./YcMapConfig";
+import { YcYfUnLockData } from "./YcYfUnLockData";
+import { YfEventName } from "./YfItemType";
+import { YfProbe } from "./YfProbe";
+
+export const YF_LEVEL_TYPE = 1004;
+
+/** The cloth puzzle's area: the order, the board, the waiting area, props, video cells, hints and the end. */
+export class YfMap extends MapBase implements YfMapApi {
+  /** The live cloth map, while its area exists. */
+  static get cur(): YfMap | null {
+    const m = YcMapConfig.ycModel;
+    return m instanceof YfMap && m.node?.isValid ? m : null;
+  }
+
+  levelType = YF_LEVEL_TYPE;
+  lvConfig: YCLevelConfig | null = null;
+  maxLevel = 0;
+  viewYfUnLockDatas: YcYfUnLockData[] = [];
+  curUnLockYfId = 0;
+  isReach = false;
+  isInEnd = false;
+  gameEnd = false;
+  isInChangeBox = false;
+  lastSelBox: FkPosData | null = null;
+  levelTimes = 0;
+  spaceTime = 12;
+  curSpaceTime = 0;
+  isShowFinger = false;
+  showTimes = 0;
+  isFirstShare = true;
+  lastFlyStep: FkPosData | null = null;
+  fkPosCorl: FkPosCorl | null = null;
+  fkOutCorl: FkOutCorl | null = null;
+  fkup: Node | null = null;
+  fk_outup: Node | null = null;
+  finger: Node | null = null;
+  private pfCells: PfItem[] = [];
+  private startIndex = new Map<Node, number>();
+  private destroyed = false;
+
+  private child(path: string): Node | null {
+    return this.node.getChildByPath(path);
+  }
+
+  private label(path: string): Label | null {
+    return (this.child(path)?.getComponent(Label) as Label | null) ?? null;
+  }
+
+  override init(): void {
+    YcMapConfig.ycModel = this;
+    super.init();
+    YfProbe.install(() => YfMap.cur);
+    for (const k of ["permanently_unlock", "employee_award"]) {
+      this.node.walk((n) => {
+        if (n.name !== k) return;
+        const l = n.getComponent(Label) as Label | null;
+        if (l) l.string = LanguageConfigMgr.ins.getLabel(k);
+      });
+    }
+    Tools.onClick(this.child("pic"), () => MainUIMgr.ins.openUI(UIType.PageGcProgress, { levelType: YF_LEVEL_TYPE }), this);
+    const mask = this.child("blackMask");
+    if (mask) mask.active = false;
+    [...this.node.children].forEach((c, i) => {
+      c.zIndex = 10 * i;
+      this.startIndex.set(c, c.zIndex);
+    });
+    for (const n of ["zd", "baozhaEf"]) {
+      const c = this.child(n);
+      if (c) c.active = false;
+    }
+    this.fkup = this.child("fkup");
+    this.fk_outup = this.child("fk_outup");
+    const yf = UserStorage.getGcData().yfGameData;
+    this.lvConfig = YCLevelConfigMgr.ins.getDataById(yf.getYcLevelNum()) ?? null;
+    this.maxLevel = this.lvConfig?.subLevelCount ?? 0;
+    const teach = this.child("teachMask");
+    if (teach) {
+      teach.active = false;
+      teach.on(NodeEventType.TOUCH_END, () => this.onTeachTouch(), this);
+    }
+    const w4 = this.child("word4");
+    if (w4) w4.active = false;
+    for (const [i, k] of ["tip_new_07", "tip_new_08", "tip_new_09"].entries()) {
+      const l = this.label(`teachMask/node/word/${i + 1}/label`);
+      if (l) l.string = LanguageConfigMgr.ins.getLabel(k);
+    }
+    const l4 = this.label("word4/label");
+    if (l4) l4.string = LanguageConfigMgr.ins.getLabel("tip_new_10");
+    this.initVideoBtns();
+    this.initPropBtns();
+    mask?.on(NodeEventType.TOUCH_END, (e: EventTouch) => this.changeSelBox(e.getUILocation()), this);
+    Tools.onClick(this.child("ui_shang/xiaban"), () => this.toHome(), this);
+    Tools.onClick(this.child("ui_shang/shezhi"), () => this.openSetting(), this);
+    AppGameEvent.onEvent(YfEventName.TeachStepStart, this.exeTeach, this);
+    AppGameEvent.onEvent(YfEventName.TeachStepActionOver, this.exeTeachEnd, this);
+    AppGameEvent.onEvent(YfEventName.Yf_HideFinger, this.hideFinger, this);
+  }
+
+  override mapLoadEnd(): void {
+    super.mapLoadEnd();
+    this.radomUnLockYiFu();
+    const fk = this.child("fk");
+    const out = this.child("fk_out");
+    if (fk) {
+      this.fkPosCorl = new FkPosCorl(fk);
+      this.fkPosCorl.init();
+    }
+    if (out) {
+      this.fkOutCorl = new FkOutCorl(out);
+      this.fkOutCorl.init();
+    }
+    if (this.lvConfig) this.fkPosCorl?.showBoxByConfig(this.lvConfig);
+    this.fkOutCorl?.checkOutFk(() => {
+      if (this.destroyed || !Yc_TeachMgr.ins.hasTeach()) return;
+      this.exeTeach(0);
+      Yc_TeachMgr.ins.openTeach();
+    });
+    AppGameEvent.emitEvent(YfEventName.MapLoad);
+    this.refershAllProp();
+    App.api?.startRecord();
+    AppGameEvent.onEvent(YfEventName.RefershPropTimes, this.refershAllProp, this);
+  }
+
+  override checkDayBgm(): void {
+    MapConfig.playBgm(this.getAudio("yc_gameBgm"));
+  }
+
+  override mapOpen(): void {
+    super.mapOpen();
+    this.checkDayBgm();
+    TopNodeCorl.ins?.showTop(false);
+    const game = Gc_gameConfigMgr.ins.getDataById(YF_LEVEL_TYPE);
+    SubmitMgr.ins.sumbitGameTime(game?.Name ?? "");
+    const yf = UserStorage.getGcData().yfGameData;
+    AppGameConfig.log("关卡:", yf.getYcLevelNum(), yf.getYfGLvId());
+    this.refreshPic();
+    const lc = this.label("levelCom/levelCount");
+    if (lc) lc.string = LanguageConfigMgr.ins.formatByKey("list_num", yf.getShowLevelCount() + 1);
+  }
+
+  private refreshPic(): void {
+    const pic = this.child("pic");
+    if (!pic) return;
+    const next = Gc_Dls_PicConfigMgr.ins.getNextDatas(YF_LEVEL_TYPE);
+    if (next.length === 0) {
+      pic.active = false;
+      return;
+    }
+    pic.active = true;
+    const icon = pic.getChildByName("icon")?.getComponent(Sprite) as Sprite | null;
+    // the outfit pictures live with the town, which a developer entry may not have loaded
+    MapSwitch.preLoadSub(SubName.OutMapSub, () => {
+      if (icon?.isValid) Tools.setIcon(`Texture/UI/Skin/${next[0].skinId}_miniIcon`, icon, SubName.OutMapSub);
+    });
+  }
+
+  update(dt: number): void {
+    if (!this.isLoadEnd) return;
+    this.levelTimes += dt;
+    this.curSpaceTime += dt;
+    if (this.curSpaceTime >= this.spaceTime) {
+      this.curSpaceTime = 0;
+      this.checkFinger();
+    }
+  }
+
+  override toDesBefore(): void {
+    super.toDesBefore();
+    this.tearDown();
+  }
+
+  onDestroy(): void {
+    this.tearDown();
+    App.api?.stopRecord();
+  }
+
+  private tearDown(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    AppGameEvent.offTargetEvent(this);
+    this.fkPosCorl?.toDes();
+    this.fkOutCorl?.toDes();
+    // the tutorial's run ends with the map it ran on
+    Yc_TeachMgr.ins.mapGone();
+    if (YcMapConfig.ycModel === this) YcMapConfig.ycModel = null;
+  }
+
+  isAlive(): boolean {
+    return !this.destroyed && !!this.node?.isValid;
+  }
+
+  // ------------------------------------------------------------ order
+
+  radomUnLockYiFu(): void {
+    const lv = this.lvConfig;
+    const k = UserStorage.getGcData().yfGameData.getYfGLvId() - 1;
+    if (!lv) return;
+    const g = lv.unLockYfPoolArray[k] ?? 0;
+    this.setSprite("ui_shang/ui_mubiao/icon", `yifu_${g}_lock`);
+    this.setSprite("ui_shang/ui_mubiao/icon1", `yifu_${g}`);
+    this.setPro(0);
+    const lines: YcYfUnLockData[] = [];
+    const line = (id: number, need: number) => {
+      const d = new YcYfUnLockData();
+      d.itemConfig = YCYfItemConfigMgr.ins.getDataById(id) ?? null;
+      d.needCount = need;
+      lines.push(d);
+    };
+    const garment = YCYfConfigMgr.ins.getDataById(g);
+    for (const id of garment?.getAllItems() ?? []) line(id, YCYfItemConfigMgr.ins.getDataById(id)?.conbineCount ?? 0);
+    for (const extra of lv.unLockItemPoolArray[k] ?? []) line(extra.itemId, extra.count);
+    this.viewYfUnLockDatas = lines;
+    this.curUnLockYfId = g;
+    const name = this.label("ui_shang/ui_mubiao/pfName");
+    if (name) name.string = garment ? LanguageConfigMgr.ins.getLabel(garment.yfName) : "";
+    this.buildPfView();
+    this.refershPro();
+  }
+
+  private setSprite(path: string, frame: string): void {
+    const sp = this.child(path)?.getComponent(Sprite) as Sprite | null;
+    if (sp) sp.spriteFrame = this.getSps(frame);
+  }
+
+  private buildPfView(): void {
+    const view = this.child("ui_shang/ui_mubiao/pfView");
+    const template = view?.getChildByName("pfItem");
+    if (!view || !template) return;
+    template.active = false;
+    for (const c of this.pfCells) c.node.destroy();
+    const count = this.viewYfUnLockDatas.length;
+    const step = Math.min(86, (view.width || 520) / Math.max(1, count));
+    this.pfCells = this.viewYfUnLockDatas.map((d, i) => {
+      const n = instantiate(template);
+      n.active = true;
+      view.addChild(n);
+      n.setPosition((i - (count - 1) / 2) * step, 0);
+      const item = (n.getComponent(PfItem) as PfItem | null) ?? (n.addComponent(PfItem) as PfItem);
+      item.init();
+      item.setData(d);
+      return item;
+    });
+  }
+
+  setPro(fill: number): void {
+    const sp = this.child("ui_shang/ui_mubiao/icon1")?.getComponent(Sprite) as Sprite | null;
+    if (sp) sp.fillRange = fill;
+  }
+
+  private refershPro(): void {
+    let need = 0;
+    let got = 0;
+    for (const d of this.viewYfUnLockDatas) {
+      need += d.needCount;
+      got += d.curCount;
+    }
+    this.setPro(need > 0 ? got / need : 0);
+  }
+
+  addYfCount(kindId: number, n: number): void {
+    const i = this.viewYfUnLockDatas.findIndex((d) => d.itemConfig?.Id === kindId);
+    if (i >= 0) {
+      this.viewYfUnLockDatas[i].curCount += n;
+      this.pfCells[i]?.setData(this.viewYfUnLockDatas[i]);
+      this.refershPro();
+    }
+    if (this.viewYfUnLockDatas.every((d) => d.curCount >= d.needCount)) this.isReach = true;
+  }
+
+  getNeedItems(): number[] {
+    const out: number[] = [];
+    for (const d of this.viewYfUnLockDatas) {
+      const id = d.itemConfig?.Id ?? 0;
+      if (d.curCount < d.needCount && !out.includes(id)) out.push(id);
+    }
+    return out;
+  }
+
+  findYfItemByItemId(kindId: number): Node | null {
+    const i = this.viewYfUnLockDatas.findIndex((d) => d.itemConfig?.Id === kindId);
+    return i >= 0 ? (this.pfCells[i]?.node ?? null) : null;
+  }
+
+  isLevelNeedItem(kindId: number): boolean {
+    return this.viewYfUnLockDatas.some((d) => d.itemConfig?.Id === kindId);
+  }
+
+  // ------------------------------------------------------------ props
+
+  private static readonly PROP_BTNS: [string, number][] = [
+    ["qiangzhihuhuan", 1],
+    ["shuaxin", 2],
+    ["zhadan", 3],
+  ];
+
+  private initPropBtns(): void {
+    for (const [name, type] of YfMap.PROP_BTNS) Tools.onClick(this.child(`bottomBtn/${name}`), () => this.onProp(type), this);
+  }
+
+  refershAllProp(): void {
+    if (!this.isAlive()) return;
+    for (const [name, type] of YfMap.PROP_BTNS) this.setPropTimes(this.child(`bottomBtn/${name}`), type);
+  }
+
+  setPropTimes(button: Node | null, type: number): void {
+    const n = UserStorage.getGcData().yfGameData.getPropTimesByType(type);
+    const com = button?.getChildByName("com");
+    const slw = com?.getChildByName("slw");
+    const sld = com?.getChildByName("sld");
+    if (slw) slw.active = n <= 0;
+    if (sld) {
+      sld.active = n > 0;
+      const l = sld.getChildByName("count")?.getComponent(Label) as Label | null;
+      if (l) l.string = String(n);
+    }
+  }
+
+  /** A tap on a prop button: use it, or a refill, or the cap's toast. */
+  onProp(type: number): void {
+    if (this.gameEnd || this.isInEnd || this.isInChangeBox) return;
+    const yf = UserStorage.getGcData().yfGameData;
+    if (yf.getPropTimesByType(type) > 0) {
+      if (type === 1) this.clickChange();
+      else if (type === 2) this.clickRefersh();
+      else this.clickZhaDan();
+      return;
+    }
+    if (yf.getCurPropUseTimesByType(type) >= YCConstantConfigMgr.ins.constantData.getPropUseMaxTimesByType(type)) {
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, LanguageConfigMgr.ins.getLabel("has_use_maxtimes"));
+      return;
+    }
+    this.toShareOrVideo(type);
+  }
+
+  toShareOrVideo(type: number): void {
+    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
+      index: type,
+      isFirst: this.isFirstShare,
+      levelType: YF_LEVEL_TYPE,
+      allSps: this.allSps,
+      callBack: (granted: boolean) => {
+        this.isFirstShare = false;
+        if (!granted) return;
+        const yf = UserStorage.getGcData().yfGameData;
+        // every granted refill counts toward its cap
+        yf.usePropTimesByType(type);
+        const uses = type === 1 ? 2 : 1;
+        for (let i = 0; i < uses; i++) yf.addPropTimes(type);
+        if (this.isAlive()) AppGameEvent.emitEvent(YfEventName.RefershPropTimes, type);
+      },
+    });
+  }
+
+  /** The bomb; the revive's bomb is free. */
+  clickZhaDan(free = false): void {
+    if (!free) UserStorage.getGcData().yfGameData.usePropByType(3);
+    this.refershAllProp();
+    this.playBaoZha();
+  }
+
+  private playBaoZha(): void {
+    const zd = this.child("zd");
+    const ef = this.child("baozhaEf");
+    const btn = this.child("bottomBtn/zhadan");
+    const act = () => {
+      this.toTimer(0.2, () => {
+        this.playAudio("yc_zhadan", false);
+        this.fkPosCorl?.useZanDan();
+      });
+    };
+    if (!zd || !ef || !btn || !zd.parent) {
+      act();
+      return;
+    }
+    zd.active = true;
+    zd.angle = 0;
+    zd.setPosition(zd.parent.convertToNodeSpaceAR(btn.getWorldPosition()));
+    this.playAudio("yc_zhadanfly", false);
+    const to = ef.getPosition();
+    tween(zd)
+      .to(0.5, { x: to.x, y: to.y, angle: 1080 })
+      .call(() => {
+        zd.active = false;
+        ef.active = true;
+        const anim = ef.getComponent(Animation) as Animation | null;
+        anim?.play("bz");
+        act();
+        this.toTimer(0.6, () => {
+          if (ef.isValid) ef.active = false;
+        });
+      })
+      .start();
+  }
+
+  clickRefersh(): void {
+    UserStorage.getGcData().yfGameData.usePropByType(2);
+    this.fkOutCorl?.refershAllPos(true);
+    this.playAudio("yc_shuaxin", false);
+    this.refershAllProp();
+  }
+
+  clickChange(): void {
+    UserStorage.getGcData().yfGameData.usePropByType(1);
+    this.isInChangeBox = true;
+    this.lastSelBox = null;
+    this.refershAllProp();
+    const mask = this.child("blackMask");
+    if (mask) {
+      mask.active = true;
+      const fk = this.child("fk");
+      const fkup = this.child("fkup");
+      if (fk) fk.zIndex = mask.zIndex + 1;
+      if (fkup) fkup.zIndex = mask.zIndex + 2;
+    }
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, LanguageConfigMgr.ins.getLabel("sel_exchange_box"));
+  }
+
+  /** A tap in swap mode: the first cell, the same again, or the second one swapped. */
+  changeSelBox(p: { x: number; y: number }): void {
+    if (!this.isInChangeBox || !this.fkPosCorl) return;
+    const cells = this.fkPosCorl.fkPosDatas;
+    let cell: FkPosData | null = null;
+    for (let i = cells.length - 1; i >= 0; i--) {
+      const c = cells[i];
+      if (c.state === FkState.Open && c.node.isValid && c.checkInRang(p)) {
+        cell = c;
+        break;
+      }
+    }
+    if (!cell) return;
+    if (!this.lastSelBox) {
+      this.lastSelBox = cell;
+      cell.setSel(true);
+      return;
+    }
+    if (this.lastSelBox === cell) {
+      cell.setSel(false);
+      this.lastSelBox = null;
+      return;
+    }
+    const first = this.lastSelBox;
+    this.lastSelBox = null;
+    this.isInChangeBox = false;
+    first.setSel(false);
+    cell.setSel(false);
+    this.toTimer(0.2, () => this.playAudio("yc_huhuan", false));
+    this.fkPosCorl.changeBox(first, cell, () => {
+      for (const n of ["fk", "fkup"]) {
+        const c = this.child(n);
+        if (c) c.zIndex = this.startIndex.get(c) ?? c.zIndex;
+      }
+      const mask = this.child("blackMask");
+      if (mask) mask.active = false;
+      this.fkPosCorl?.checkSuperposition();
+    });
+  }
+
+  // ------------------------------------------------------------ video cells
+
+  private initVideoBtns(): void {
+    const yf = UserStorage.getGcData().yfGameData;
+    for (const btn of this.child("videoPos")?.children ?? []) {
+      const ids = btn.name
+        .split(",")
+        .map((s) => Math.trunc(Number(s)))
+        .filter((n) => Number.isFinite(n) && n > 0);
+      btn.active = ids.length > 0 && !yf.boxIsUnLock(ids[0]);
+      Tools.onClick(
+        btn,
+        () =>
+          VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Yf_unlockBox, btn, (ok) => {
+            if (!ok) return;
+            btn.active = false;
+            for (const id of ids) UserStorage.getGcData().yfGameData.unLockVideoBox(id);
+            AppGameEvent.emitEvent(YfEventName.Gc_UnlockVideoBoxCallBack, ids);
+          }),
+        this,
+      );
+    }
+  }
+
+  // ------------------------------------------------------------ end of an order
+
+  /** After every settle of the board. */
+  checkToNext(): void {
+    if (this.gameEnd || this.isInEnd || !this.fkPosCorl) return;
+    // a met order wins even when the same settle filled the board
+    if (this.isReach) this.win();
+    else if (!this.fkPosCorl.hasEmptyPos()) this.lose();
+  }
+
+  private lose(): void {
+    this.isInEnd = true;
+    this.gameEnd = true;
+    const fail = () =>
+      MainUIMgr.ins.openUI(UIType.PageGcGameFail, {
+        replayFun: () => this.replay(),
+        levelType: YF_LEVEL_TYPE,
+        toHomeFun: () => this.toHome(),
+      });
+    // a revive whose bomb frees nothing would only lose again
+    if (!this.rebornFreesCell()) {
+      fail();
+      return;
+    }
+    MainUIMgr.ins.openUI(UIType.PageFailTips, {
+      callBack: (code: number) => {
+        if (!this.isAlive()) return;
+        if (code !== 0) {
+          fail();
+          return;
+        }
+        this.isInEnd = false;
+        this.gameEnd = false;
+        // the player paid with the video: the revive's bomb leaves the stock alone
+        this.clickZhaDan(true);
+      },
+    });
+  }
+
+  /** Whether the revive's bomb would free a cell: some open stacked idle cell holds only kinds the order no longer needs. */
+  rebornFreesCell(): boolean {
+    const need = this.getNeedItems();
+    return !!this.fkPosCorl?.fkPosDatas.some(
+      (c) => c.state === FkState.Open && c.isTweenState === 0 && !c.isEmpty && c.itemArray.every((p) => !need.includes(p.id)),
+    );
+  }
+
+  /** Empties K stacked cells in a fair random order. */
+  clearEndItems(won: number): void {
+    const cells = (this.fkPosCorl?.fkPosDatas ?? []).filter((c) => !c.isEmpty);
+    for (let i = cells.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [cells[i], cells[j]] = [cells[j], cells[i]];
+    }
+    const k = won > 0 ? (this.lvConfig?.getEndClearCount(won) ?? 2) : 2;
+    for (const c of cells.slice(0, k)) c.clearAllItems();
+  }
+
+  private win(): void {
+    const yf = UserStorage.getGcData().yfGameData;
+    const w = yf.getYfGLvId();
+    this.isInEnd = true;
+    AppGameEvent.emitEvent(YfEventName.UnlockYfCallBack);
+    this.clearEndItems(w);
+    const seconds = Math.floor(this.levelTimes);
+    yf.addTLevelTime(seconds);
+    yf.setLastLvSupData(this.fkPosCorl?.getPosDatas() ?? [], w + 1);
+    yf.setYfGLvId(w + 1);
+    YCLevelConfigMgr.ins.afterWin(w);
+    yf.addShowLevelCount();
+    const n = yf.getShowLevelCount();
+    const grade = Xzl_PositionConfigMgr.ins.getGradeByExp(UserStorage.getXzlData()?.exp ?? 0);
+    const gold = YCLevelConfigMgr.ins.getGold(n);
+    const wage = YCLevelConfigMgr.ins.getGwXz(grade, n);
+    const sum = gold.plus(wage).toNumber();
+    UserStorage.changeMoney(sum, true, "衣服厂游戏成功");
+    // the order won, not the one the save names next
+    TAEvent.minigame(String(grade), 2002, w, seconds);
+    MainUIMgr.ins.openUI(
+      UIType.PageGcGameSucc,
+      {
+        grade,
+        gold,
+        gwGold: wage,
+        levelType: YF_LEVEL_TYPE,
+        levelId: w,
+        threeGetFun: (m: number) => {
+          UserStorage.changeMoney(sum * (m - 1), true, "衣服厂游戏成功");
+          AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
+        },
+        toNextFun: () => this.toNextLevel(),
+        toHomeFun: () => this.toHome(),
+      },
+      () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
+    );
+    SmallTargetConfigMgr.ins.addTargetTimes(10, YF_LEVEL_TYPE);
+  }
+
+  // ------------------------------------------------------------ hint finger
+
+  private checkFinger(): void {
+    if (this.isShowFinger || this.showTimes > 0 || Yc_TeachMgr.ins.getInTeach()) return;
+    if (UserStorage.getGcData().yfGameData.getShowLevelCount() >= 2) return;
+    const board = this.fkPosCorl;
+    if (!board || !this.fkOutCorl) return;
+    for (const slot of this.fkOutCorl.posArray) {
+      if (slot.itemArray.length === 0) continue;
+      const same = board.getSameBox(slot.topId());
+      const to = same ? board.getEmptyBorder(same) : null;
+      if (!to || !slot.pos) continue;
+      this.showFinger(slot.pos, to.node);
+      this.showTimes++;
+      return;
+    }
+  }
+
+  private showFinger(from: Node, to: Node): void {
+    if (!this.finger) {
+      const prefab = this.getPrefab("m_moveTeach");
+      if (!prefab) return;
+      this.finger = instantiate(prefab);
+      this.node.addChild(this.finger);
+      this.finger.zIndex = 100000;
+    }
+    const f = this.finger;
+    const a = this.node.convertToNodeSpaceAR(from.getWorldPosition());
+    const b = this.node.convertToNodeSpaceAR(to.getWorldPosition());
+    const anim = (f.getChildByName("node") ?? f).getComponent(Animation) as Animation | null;
+    f.active = true;
+    this.isShowFinger = true;
+    Tween.stopAllByTarget(f);
+    f.setPosition(a.x, a.y);
+    tween(f)
+      .repeatForever(
+        tween(f)
+          .call(() => anim?.play("moveTeach"))
+          .delay(0.5)
+          .to(1, { x: b.x, y: b.y })
+          .call(() => anim?.play("moveTeachUp"))
+          .delay(0.5)
+          .set({ x: a.x, y: a.y }),
+      )
+      .start();
+  }
+
+  hideFinger(): void {
+    this.curSpaceTime = 0;
+    if (!this.finger) return;
+    Tween.stopAllByTarget(this.finger);
+    this.finger.active = false;
+    this.isShowFinger = false;
+  }
+
+  // ------------------------------------------------------------ tutorial
+
+  private onTeachTouch(): void {
+    const t = Yc_TeachMgr.ins;
+    if (t.isCurTeach(3)) t.autoNextTeach();
+    else if (t.isCurTeach(2)) t.endTeach(2);
+  }
+
+  /** A copy of a node on the tutorial layer at the same place and size on screen. */
+  private copyOnTeach(src: Node, layer: Node, z: number): Node {
+    const c = instantiate(src);
+    layer.addChild(c);
+    c.setWorldPosition(src.getWorldPosition());
+    const s = src.worldScale.x / (layer.worldScale.x || 1);
+    c.setScale(s, s);
+    c.zIndex = z;
+    return c;
+  }
+
+  /** Shows a tutorial step, on the next frame. */
+  exeTeach(step: number): void {
+    this.scheduleOnce(() => this.showTeach(step), 0);
+  }
+
+  private showTeach(step: number): void {
+    if (!this.isAlive()) return;
+    const mask = this.child("teachMask");
+    const dark = mask?.getChildByName("teachMask") ?? null;
+    const node = mask?.getChildByName("node") ?? null;
+    if (!mask || !dark || !node) return;
+    mask.zIndex = 99000;
+    node.zIndex = 99999;
+    const word = node.getChildByName("word");
+    for (const w of word?.children ?? []) w.active = w.name === String(step);
+    const stepWord = word?.getChildByName(String(step)) ?? null;
+    const placeWord = (at: Node, dx: number, dy: number) => {
+      if (!stepWord || !node) return;
+      const p = at.getWorldPosition();
+      stepWord.setPosition(node.convertToNodeSpaceAR({ x: p.x + dx, y: p.y + dy }));
+    };
+    if (step === 0) {
+      dark.active = false;
+      node.active = false;
+      mask.active = true;
+      return;
+    }
+    if (step === 4) {
+      const w4 = this.child("word4");
+      dark.active = false;
+      node.active = false;
+      if (w4) {
+        w4.active = true;
+        w4.opacity = 255;
+        const y0 = w4.y;
+        tween(w4)
+          .delay(1.5)
+          .to(0.3, { y: y0 + 150, opacity: 0 }, { easing: "cubicIn" })
+          .call(() => {
+            w4.active = false;
+            w4.y = y0;
+          })
+          .start();
+      }
+      Yc_TeachMgr.ins.endTeach(4);
+      return;
+    }
+    mask.active = true;
+    dark.active = true;
+    node.active = true;
+    const board = this.fkPosCorl;
+    const out = this.fkOutCorl;
+    if (step === 1 && board && out) {
+      const source = board.getRadomItem();
+      if (!source) return;
+      const open = source.nearBox.filter((n) => n.state === FkState.Open && n.isEmpty);
+      const target = open[open.length - 1] ?? null;
+      this.lastFlyStep = target;
+      const a = this.copyOnTeach(source.itemArray[0].node, mask, source.zIndex + 1);
+      let top = a.zIndex;
+      if (target) {
+        const b = this.copyOnTeach(target.node, mask, target.zIndex + 1);
+        top = Math.max(top, b.zIndex);
+        placeWord(target.node, 50, 80);
+      }
+      const slot = out.getOutItemByItemId(source.topId());
+      const piece = slot.itemArray[0]?.node;
+      if (!piece) return;
+      const c = this.copyOnTeach(piece, mask, top + 1);
+      c.width = Math.max(c.width, 160);
+      c.height = Math.max(c.height, 160);
+      const follow = c.addComponent(UpdateFollow) as UpdateFollow;
+      follow.target = piece;
+      c.on(NodeEventType.TOUCH_START, (e: EventTouch) => slot.dragStart(e), this);
+      c.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => slot.dragMove(e), this);
+      c.on(NodeEventType.TOUCH_END, (e: EventTouch) => slot.dragEnd(e), this);
+      c.on(NodeEventType.TOUCH_CANCEL, (e: EventTouch) => slot.dragEnd(e), this);
+      // the real stack moves, its copy follows it: the real one is hidden under the copy
+      const hand = node.getChildByName("hand1");
+      if (hand && target) {
+        hand.active = true;
+        hand.zIndex = 99998;
+        const from = node.convertToNodeSpaceAR(piece.getWorldPosition());
+        const to = node.convertToNodeSpaceAR(target.node.getWorldPosition());
+        const h1 = hand.getChildByName("hand_1");
+        const h2 = hand.getChildByName("hand_2");
+        const press = (down: boolean) => {
+          if (h1) h1.active = !down;
+          if (h2) h2.active = down;
+        };
+        Tween.stopAllByTarget(hand);
+        hand.setPosition(from.x, from.y);
+        tween(hand)
+          .repeatForever(
+            tween(hand)
+              .set({ scale: 1.2 })
+              .to(0.2, { scale: 1 })
+              .call(() => press(true))
+              .to(1.5, { x: to.x, y: to.y })
+              .to(0.2, { scale: 1.2 })
+              .call(() => press(false))
+              .delay(1)
+              .set({ x: from.x, y: from.y }),
+          )
+          .start();
+      }
+      return;
+    }
+    if (step === 2 && this.lastFlyStep) {
+      const cell = this.lastFlyStep;
+      const bottom = cell.itemArray[0]?.node;
+      if (bottom) this.copyOnTeach(bottom, mask, cell.zIndex + 1);
+      placeWord(cell.node, 25, 100);
+      return;
+    }
+    if (step === 3) {
+      const fkOut = this.child("fk_out");
+      const fkOutUp = this.child("fk_outup");
+      const z = fkOutUp?.zIndex ?? 0;
+      if (fkOut) this.copyOnTeach(fkOut, dark, z);
+      if (fkOutUp) this.copyOnTeach(fkOutUp, dark, z);
+      if (fkOut) placeWord(fkOut, 20, 150);
+    }
+  }
+
+  /** Tidies after a step. */
+  exeTeachEnd(step: number): void {
+    const mask = this.child("teachMask");
+    if (!mask) return;
+    for (const c of [...mask.children]) if (c.name !== "node" && c.name !== "teachMask") c.destroy();
+    const dark = mask.getChildByName("teachMask");
+    const node = mask.getChildByName("node");
+    const hand = node?.getChildByName("hand1");
+    if (hand) {
+      Tween.stopAllByTarget(hand);
+      hand.active = false;
+    }
+    if (node) node.active = false;
+    if (dark) {
+      dark.active = false;
+      for (const c of [...dark.children]) c.destroy();
+    }
+    for (const w of node?.getChildByName("word")?.children ?? []) w.active = false;
+    if (step === 4) mask.active = false;
+    if (step === 2) this.fkPosCorl?.checkSuperposition();
+  }
+
+  // ------------------------------------------------------------ ways out
+
+  private openSetting(): void {
+    const game = Gc_gameConfigMgr.ins.getDataById(YF_LEVEL_TYPE);
+    const name = game?.Name ?? "";
+    MainUIMgr.ins.openUI(UIType.PageGcGameSetting, {
+      usePower: game?.GamePhy ?? 0,
+      des: `工厂游戏设置_${name}`,
+      fhzyCallBack: () => {
+        SubmitMgr.ins.sumbitExitTime(`工厂_设置_主动退出_${name}`);
+        this.toHome();
+      },
+      cxksCallBack: () => this.replay(),
+    });
+  }
+
+  /** Back to the town map; the cloth area is destroyed there. */
+  override toHome(): void {
+    const sub = this.subType;
+    const home = () => MapSwitch.swithMap(SubName.ConbineSub, () => MapSwitch.desMap(sub));
+    MapSwitch.preLoadSub(SubName.OutMapSub, () => {
+      // a build without the town map (opened from the developer panel) goes home instead
+      if (!assetManager.getBundle(SubName.OutMapSub)?.has("Prefabs/Model", Prefab)) {
+        home();
+        return;
+      }
+      MapSwitch.swithMap(SubName.OutMapSub, () => MapSwitch.desMap(sub), true, null, null, null, null, home);
+    });
+  }
+
+  /** The same order again on a fresh map, from the board saved at the last win. */
+  override replay(): void {
+    const sub = this.subType;
+    MapSwitch.closeMap(sub, () => {
+      MapSwitch.desMap(sub);
+      MapSwitch.swithMap(sub);
+    });
+  }
+
+  /** As replay: the save already names the next order. */
+  toNextLevel(): void {
+    this.replay();
+  }
+}
+registerComponent("YfMap", YfMap);

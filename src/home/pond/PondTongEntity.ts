@@ -1,0 +1,213 @@
+import { Node, Skeleton, tween, tweenManager } from "../../engine";
+import { AppDialogFrame } from "../../framework/dialogs";
+import { AppGameEvent } from "../../framework/events";
+import { requestSave } from "../../save/records/RecordSave";
+import { UserStorage } from "../../save/UserStorage";
+import { TransformCom } from "../../board/components/TransformCom";
+import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
+import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
+import type { ConbineSystem } from "../../board/systems/ConbineSystem";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { MapConfig } from "../../world/areas";
+import { EntityBase } from "../../world/areas/EntityBase";
+import { CropBuildType, EventName, SmallTargetType } from "../../world/enums";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { ConstantConfigMgr } from "../../world/tables";
+import { homeMap } from "../entities/ProduceEntity";
+import { PondTongCom } from "./PondTongCom";
+
+/** Bucket states: waiting for fish, a bite being landed, full, emptied and hidden. */
+export enum TongState {
+  Wait = 0,
+  Bite = 1,
+  Full = 2,
+  Hidden = 3,
+}
+
+/** What `PageFullYuLou` is opened with. */
+export interface FullYuLouValues {
+  callBack: ((filled: boolean) => void) | null;
+}
+
+/** The fish bucket: it fills with the catches and, full, drops a fish-bucket generator onto the board. */
+export class PondTongEntity extends EntityBase {
+  transfromCom = new TransformCom();
+  pondTongCom = new PondTongCom();
+  tongState = TongState.Wait;
+  tongPar: Node | null = null;
+  tongpos: Node | null = null;
+  tongSp: Skeleton | null = null;
+  lastAnimName = "";
+  lastAnimNameLoop = false;
+
+  get node(): Node {
+    return this.transfromCom.node;
+  }
+
+  get cropData() {
+    return this.pondTongCom.cropData;
+  }
+
+  override init(): void {
+    super.init();
+    this.tongPar = this.node.getChildByName("tongPar");
+    this.pondTongCom.cropData = UserStorage.getCropDataByCid(CropBuildType.Pone) ?? this.pondTongCom.cropData;
+    this.tongpos = this.node.getChildByName("tongpos");
+    if (this.tongpos) this.tongpos.active = false;
+    if (this.cropData.hasYg === 1) this.tongReady();
+    else this.showTong(false);
+  }
+
+  tongReady(): void {
+    this.showTong(true);
+    this.checkState();
+  }
+
+  showTong(show: boolean): void {
+    this.node.active = show;
+  }
+
+  setTongNode(node: Node | null): void {
+    if (!node) return;
+    const par = this.tongPar ?? this.node;
+    par.destroyAllChildren();
+    node.setParentKeepWorld(par);
+    this.tongSp = (node.getChildByName("sp")?.getComponent(Skeleton) as Skeleton | null) ?? null;
+    if (this.lastAnimName) this.tongSp?.setAnimation(0, this.lastAnimName, this.lastAnimNameLoop);
+    node.getChildByName("lzClick")?.on(Node.EventType.TOUCH_END, () => this.clickLz(), this);
+  }
+
+  getState(): TongState {
+    return this.tongState;
+  }
+
+  canAddFish(): boolean {
+    return this.tongState === TongState.Wait;
+  }
+
+  setState(s: TongState): void {
+    this.tongState = s;
+    this.node.active = true;
+    this.node.scale = 1;
+    const empty = this.cropData.fishTimes === 0;
+    if (s === TongState.Wait) this.playAnim(empty ? "tong_kong" : "tong", true);
+    else if (s === TongState.Bite) this.playAnim(empty ? "tong_kongjie" : "tong_jie", false);
+    else if (s === TongState.Full) this.playAnim("tong_man", true);
+    else {
+      this.playAnim("tong_kong", true);
+      this.node.active = false;
+    }
+  }
+
+  playAnim(name: string, loop: boolean): void {
+    if (!name) return;
+    this.lastAnimName = name;
+    this.lastAnimNameLoop = loop;
+    this.tongSp?.setAnimation(0, name, loop);
+  }
+
+  tongDaiJi(): void {
+    if (this.tongState === TongState.Wait) return;
+    this.setState(TongState.Wait);
+    AppGameEvent.emitEvent(EventName.TongDaijiCallBack);
+  }
+
+  tongShanggou(): void {
+    if (this.tongState === TongState.Bite) return;
+    this.setState(TongState.Bite);
+  }
+
+  tongFull(): void {
+    if (this.tongState === TongState.Full) return;
+    this.setState(TongState.Full);
+    AppGameEvent.emitEvent(EventName.TongFullCallBack);
+  }
+
+  tongHide(): void {
+    if (this.tongState === TongState.Hidden) return;
+    this.cropData.poolPhy1 = 0;
+    this.setState(TongState.Hidden);
+    requestSave();
+  }
+
+  isFilled(): boolean {
+    return this.cropData.curFishTime >= this.cropData.curFishWholeTime;
+  }
+
+  checkState(): void {
+    if (this.isFilled()) this.tongFull();
+    else this.tongDaiJi();
+  }
+
+  /** A landed catch: it fills the bucket once the fishing time is in, else it costs the bait of its bite. */
+  addFish(): void {
+    this.cropData.addFishTimes();
+    if (this.isFilled()) this.tongFull();
+    else if (this.tongState === TongState.Bite) {
+      UserStorage.changYuEr(-ConstantConfigMgr.ins.constantData.getUseYuer());
+      this.tongDaiJi();
+    }
+    requestSave();
+  }
+
+  /** A paid fill: a bucket waiting or landing a bite is full at once; a full or emptied one is left alone. */
+  autoFullTong(): void {
+    if (this.tongState !== TongState.Wait && this.tongState !== TongState.Bite) return;
+    this.cropData.curFishTime = this.cropData.curFishWholeTime;
+    this.addFish();
+  }
+
+  tongStart(): void {
+    this.cropData.poolPhy1 = 0;
+    this.node.active = true;
+    this.node.scale = 0;
+    AppGameEvent.emitEvent(EventName.TongReadyCallBack);
+    tweenManager.removeByTarget(this.node);
+    tween(this.node)
+      .to(0.3, { scale: 1 }, { easing: "backOut" })
+      .call(() => this.tongDaiJi())
+      .start();
+  }
+
+  private get board(): ConbineSystem | null {
+    return (homeMap()?.conbineSys as ConbineSystem | null) ?? null;
+  }
+
+  clickLz(): void {
+    if (!this.node.activeInHierarchy) return;
+    if (this.tongState === TongState.Full) this.dropBucket();
+    else if (this.tongState === TongState.Wait || this.tongState === TongState.Bite) {
+      const values: FullYuLouValues = {
+        callBack: (filled) => {
+          if (filled) this.autoFullTong();
+        },
+      };
+      MainUIMgr.ins.openUI(UIType.PageFullYuLou, values);
+    }
+  }
+
+  /** The full bucket empties into a fish-bucket generator on the nearest free cell. */
+  private dropBucket(): void {
+    const board = this.board;
+    const from = (this.tongpos ?? this.node).getWorldPosition();
+    const cell = board?.getNearEmptyBox(0, from) ?? null;
+    if (!board || !cell) {
+      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notPosToast"), homeMap()?.uiTip ?? null);
+      return;
+    }
+    const rec = ComposeObjConfigMgr.ins.createOrGetSpicData();
+    rec.poolPhy1 = ConstantConfigMgr.ins.constantData.getRadomFishingNum();
+    cell.conbinePosCom.spicId = rec.spicId;
+    this.tongHide();
+    const item = CreaterObjConfigMgr.ins.getConfigByCid(CropBuildType.Pone)?.Id ?? MapConfig.tongId;
+    board.flyItemToQiPan(cell, item, from, 0, () => {
+      homeMap()?.toTimer(2, () => {
+        SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.FullFish);
+        this.tongStart();
+      });
+    });
+    this.cropData.curFishWholeTime = ConstantConfigMgr.ins.constantData.getRadomFishTime();
+    this.cropData.clearFish();
+  }
+}
