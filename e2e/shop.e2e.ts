@@ -33,6 +33,10 @@ test("a level-5 player walks into the supermarket from its town building, buys a
   await until(page, `!p.teach().running && !!p.node("waichu")`);
   await tapNode(page, "waichu");
   await until(page, `!!p.node("build_cs") && !!p.node("ui_back")`, 60_000);
+  // the first outing shows the pass page over the town
+  await until(page, `p.pageShown("PageTxz")`);
+  await tapNode(page, "m_close");
+  await until(page, `!p.pageOpen("PageTxz")`);
 
   // a spot on the building away from its door, where walkers pass
   await until(page, `p.still("build_cs")`);
