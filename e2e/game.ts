@@ -63,10 +63,25 @@ export interface Probe {
   };
   officeTile(index: number, button?: "startBtn" | "jql"): Rect | null;
   officeReplies(): Rect[];
+  wply(): {
+    open: boolean;
+    over: boolean;
+    served: number;
+    total: number;
+    present: number;
+    waiting: number;
+    parked: number;
+    busy: boolean;
+    taken: number;
+  };
+  wplySlots(): (Rect & { itemId: number; needed: boolean })[];
   walkers(): (Rect & { id: string; kind: number; state: number; opacity: number })[];
   cars(): number;
   gold(): number;
   shelf(): (Rect & { storeId: number; state: number; covered: boolean })[];
+  yeShiCells(): (Rect & { id: number; goodId: number; busy: boolean })[];
+  yeShiPlace(id: number, goodId: number): void;
+  yeShi(): { lv: number; points: number[]; tasks: { id: number; state: number }[]; claims: (Rect | null)[] };
   pond(): { hasYg: number; bait: number; tong: number; bird: number; fishTimes: number } | null;
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };

@@ -190,6 +190,40 @@ export class GameProbe {
     return { ...this.rectOf(c.node), goodId: c.conbinePosCom.curGood, state: c.conbinePosCom.state, busy: c.isInTween };
   }
 
+  /** The night market's develop cells in order: where each is and what it holds. */
+  yeShiCells(): (ScreenRect & { id: number; goodId: number; busy: boolean })[] {
+    return ConbineEntityWorld.ins
+      .getConbineYeShiEntitys()
+      .filter((c) => c.node.activeInHierarchy)
+      .map((c) => ({ ...this.rectOf(c.node), id: c.conbinePosCom.id, goodId: c.conbinePosCom.curGood, busy: c.isInTween }));
+  }
+
+  /** Puts an item on a develop cell, so a test reaches a chain's last item without thirty launches. */
+  yeShiPlace(id: number, goodId: number): void {
+    const c = ConbineEntityWorld.ins.getConbineYeShiEntityById(id);
+    if (!c) return;
+    c.setCurGood(goodId);
+    ConbineEntityWorld.ins.saveEntity();
+  }
+
+  /** The night market's level, points and tasks, and each shown task row's claim button (null when claimed), in list order. */
+  yeShi(): { lv: number; points: number[]; tasks: { id: number; state: number }[]; claims: (ScreenRect | null)[] } {
+    const ys = UserStorage.getysData();
+    const claims: (ScreenRect | null)[] = [];
+    const page = MainUIMgr.ins.getPageByName("PageYeShiTask");
+    const list = page?.getView("m_conList");
+    for (const row of list?.children ?? []) {
+      const btn = row.getChildByName("m_node")?.getChildByName("lq");
+      if (row.activeInHierarchy) claims.push(btn?.activeInHierarchy ? this.rectOf(btn) : null);
+    }
+    return {
+      lv: ys.ysLv,
+      points: [UserStorage.getSeNum(), UserStorage.getXiangNum(), UserStorage.getWeiNum()],
+      tasks: ys.ysTagetArray.map((t) => ({ id: t.id, state: t.state })),
+      claims,
+    };
+  }
+
   /** Name of the node a touch at that page point would reach. */
   pick(x: number, y: number): string | null {
     return input.pick(director.getScene(), this.screen.clientToDesign(x, y))?.name ?? null;
@@ -395,6 +429,38 @@ export class GameProbe {
     return list.getAllItem().map((n) => this.rectOf(n));
   }
 
+  /** The item-requisition counter: open, served of all, waiting customers, parked items, the end. */
+  wply(): WplyState {
+    const m = MapConfig.wplyMap as unknown as WplyView | null;
+    const people = m?.peopleSys?.getAllPeoples() ?? [];
+    return {
+      open: !!m?.isMapOpen,
+      over: !!m?.isOver,
+      served: m?.peopleSys?.outPeopleCount ?? 0,
+      total: m?.curLevelConfig?.OrderTypeNumArray.length ?? 0,
+      present: people.length,
+      waiting: people.filter((p) => p.state === 3).length,
+      parked: (m?.sitSys?.sitDatas ?? []).filter((s) => s.sitCom.itemId !== 0).length,
+      busy: !!m?.boxSys?.getIsTween() || !!m?.sitSys?.hasTweenSit(),
+      taken: m?.takeCount ?? 0,
+    };
+  }
+
+  /** The front-row items that can be tapped now, with whether a waiting customer needs each. */
+  wplySlots(): (ScreenRect & { itemId: number; needed: boolean })[] {
+    const m = MapConfig.wplyMap as unknown as WplyView | null;
+    if (!m?.isMapOpen) return [];
+    const out: (ScreenRect & { itemId: number; needed: boolean })[] = [];
+    for (const box of m.boxSys?.getAllItemBoxs() ?? []) {
+      if (box.getState() !== 1 || box.getIsTween()) continue;
+      for (const slot of box.getLine()) {
+        const id = slot.boxItemCom.itemId;
+        if (id && slot.node.activeInHierarchy) out.push({ ...this.rectOf(slot.node), itemId: id, needed: !!m.peopleSys?.getUsePeople(id) });
+      }
+    }
+    return out;
+  }
+
   /** Moves the game clock on by whole ticks of the home map, so its day and night hooks run as they would. */
   advanceClock(minutes: number): void {
     const map = MapConfig.ConbineMap;
@@ -431,6 +497,31 @@ interface OfficeTalkView {
   isMapOpen: boolean;
   isOver: boolean;
   talkSys: { talkIndex: number; talkIds: number[]; talkList: { node: Node; getAllItem(): Node[] } | null } | null;
+}
+
+/** The item-requisition counter as the probe reads it. */
+interface WplyView {
+  isMapOpen: boolean;
+  takeCount: number;
+  isOver: boolean;
+  curLevelConfig: { OrderTypeNumArray: number[] } | null;
+  peopleSys: { outPeopleCount: number; getAllPeoples(): { state: number }[]; getUsePeople(id: number): unknown } | null;
+  sitSys: { sitDatas: { sitCom: { itemId: number } }[]; hasTweenSit(): boolean } | null;
+  boxSys: {
+    getIsTween(): boolean;
+    getAllItemBoxs(): { getState(): number; getIsTween(): boolean; getLine(): { node: Node; boxItemCom: { itemId: number } }[] }[];
+  } | null;
+}
+export interface WplyState {
+  open: boolean;
+  over: boolean;
+  served: number;
+  total: number;
+  present: number;
+  waiting: number;
+  parked: number;
+  busy: boolean;
+  taken: number;
 }
 
 /** What the browser tests see of the office. */

@@ -50,6 +50,11 @@ export const EFFECTS: Record<string, number[]> = {
   ls_down: [0.5, 0, 520, 0, 0.02, 0.08, 1, 1, -10],
   cz_enter: [0.5, 0, 330, 0.02, 0.08, 0.2, 0, 1, 4],
   gs: [0.6, 0, 392, 0, 0.05, 0.18, 1, 1, 0, 0, 196, 0.05],
+  // the shoe game
+  click: [0.5, 0, 620, 0, 0.02, 0.06, 1, 1, 0, 0, 0, 0, 0, 0.1],
+  xz_down: [0.4, 0, 440, 0, 0.02, 0.07, 0, 1, -14],
+  hz_enter: [0.4, 0.05, 260, 0.01, 0.05, 0.12, 3, 1, 6],
+  hz_gs: [0.6, 0, 523, 0, 0.04, 0.18, 0, 1, 0, 0, 262, 0.04],
   // the factory result pages
   succ: [0.8, 0, 523, 0.02, 0.2, 0.4, 0, 1, 0, 0, 262, 0.08, 0.1],
   fail: [0.7, 0, 330, 0.02, 0.2, 0.5, 0, 1, -3, 0, -50, 0.15],
@@ -78,6 +83,16 @@ export const EFFECTS: Record<string, number[]> = {
   star_1: [0.6, 0, 523, 0, 0.05, 0.2, 0, 1],
   star_2: [0.6, 0, 659, 0, 0.05, 0.25, 0, 1, 0, 0, 330, 0.06],
   star_3: [0.7, 0, 784, 0, 0.08, 0.3, 0, 1, 0, 0, 392, 0.06, 0.08],
+  // the item-requisition counter
+  gameStart: [0.6, 0, 523, 0.01, 0.1, 0.3, 0, 1, 0, 0, 262, 0.08, 0.1],
+  dianji: [0.4, 0, 1200, 0, 0.01, 0.04, 1, 2],
+  qipao: [0.4, 0, 700, 0, 0.03, 0.08, 0, 1, 12],
+  peopleOut: [0.4, 0.05, 320, 0, 0.04, 0.1, 3, 1, -2, 0, 0, 0, 0.07],
+  wanchenggou: [0.6, 0, 988, 0, 0.04, 0.12, 0, 1, 0, 0, 494, 0.03],
+  starUp_1: [0.6, 0, 659, 0, 0.05, 0.2, 0, 1, 0, 0, 330, 0.05],
+  starUp_2: [0.6, 0, 784, 0, 0.05, 0.22, 0, 1, 0, 0, 392, 0.05],
+  starUp_3: [0.7, 0, 988, 0, 0.06, 0.25, 0, 1, 0, 0, 494, 0.05, 0.06],
+  shuaxingBtn: [0.5, 0.05, 400, 0.01, 0.08, 0.2, 4, 1, 8],
   // the town's walkers: a short call of their own per kind, and a stumble
   people_click_1: [0.5, 0.05, 337, 0, 0.04, 0.09, 1, 1, -3, 0, 200, 0.04],
   people_click_2: [0.5, 0.05, 374, 0, 0.04, 0.09, 2, 1, 3, 0, 220, 0.04],
@@ -140,6 +155,7 @@ export const MUSIC: Record<string, MusicLine> = {
   cs_bgm: { bpm: 100, melody: "E5 G5 A5 G5 E5 D5 C5 - D5 E5 G5 E5 D5 C5 D5 -", bass: "C3 - G2 - A2 - E2 - F2 - C3 - G2 - - -" },
   day_bgm: { bpm: 92, melody: "C5 E5 G5 E5 F5 A5 G5 - E5 G5 C6 G5 F5 E5 D5 -", bass: "C3 - - - F2 - - - C3 - - - G2 - - -" },
   zc_bgm: { bpm: 104, melody: "G4 B4 D5 B4 C5 E5 D5 - B4 D5 G5 D5 C5 B4 A4 -", bass: "G2 - - - C3 - - - G2 - - - D3 - - -" },
+  wply_bgm: { bpm: 124, melody: "E5 G5 C6 G5 A5 G5 E5 - D5 E5 G5 E5 D5 C5 D5 -", bass: "C3 - E3 - F2 - G2 - C3 - A2 - G2 - - -" },
   hdb_bgm: { bpm: 116, melody: "C5 D5 E5 G5 E5 D5 C5 - A4 C5 D5 E5 D5 C5 A4 -", bass: "C3 - G2 - A2 - E2 - F2 - C3 - G2 - - -" },
   night_bgm: { bpm: 72, melody: "A4 C5 E5 - D5 C5 B4 - A4 C5 E5 - G5 E5 D5 -", bass: "A2 - - - F2 - - - C3 - - - G2 - - -" },
   dls_bgm: { bpm: 112, melody: "C5 E5 G5 E5 D5 F5 A5 F5 E5 G5 C6 G5 F5 D5 C5 -", bass: "C3 - G2 - D3 - A2 - C3 - G2 - F2 - C3 -" },
@@ -148,6 +164,7 @@ export const MUSIC: Record<string, MusicLine> = {
   wc_cs_bgm: { bpm: 108, melody: "C5 E5 G5 A5 G5 E5 F5 - D5 F5 A5 F5 E5 D5 C5 -", bass: "C3 - A2 - F2 - G2 - D3 - F2 - C3 - - -" },
   zc_bgm1: { bpm: 88, melody: "E5 G5 B5 G5 A5 F5 E5 - C5 E5 G5 E5 D5 C5 B4 -", bass: "E2 - - - A2 - - - C3 - - - B2 - - -" },
   yc_gameBgm: { bpm: 108, melody: "E5 G5 A5 C6 A5 G5 E5 - D5 E5 G5 A5 G5 E5 D5 -", bass: "A2 - E3 - F2 - C3 - D3 - A2 - E3 - - -" },
+  pgc_bgm: { bpm: 108, melody: "E5 G5 A5 G5 E5 C5 D5 - E5 G5 B5 A5 G5 E5 D5 -", bass: "C3 - A2 - F2 - G2 - C3 - E2 - F2 - G2 -" },
   gc_bgm: { bpm: 120, melody: "C5 C5 G4 C5 D5 D5 A4 D5 E5 E5 C5 E5 D5 - - -", bass: "C3 C3 G2 G2 D3 D3 A2 A2 C3 C3 E2 E2 G2 - - -" },
   rzjd_bgm: { bpm: 108, melody: "E5 G5 C6 G5 A5 F5 D5 - C5 E5 G5 E5 F5 D5 B4 -", bass: "C3 - G2 - F2 - G2 - A2 - E2 - F2 - G2 -" },
 };
@@ -168,3 +185,5 @@ export const YC_SOUNDS = [
   "yc_fly",
   "yc_clear",
 ];
+/** The shoe game's effects, in its bundle's "Audio" folder. */
+export const PGC_SOUNDS = ["click", "xz_down", "hz_enter", "hz_gs"];

@@ -5,7 +5,7 @@ import type { Node } from "../../engine";
 import type { HomeMap } from "./HomeMap";
 import type { MapBase } from "./MapBase";
 import type { SkinStoreArea, SupermarketMap, ValuablesMap } from "./ShopMaps";
-import type { FactoryHubMap, TownMap } from "./TownMaps";
+import type { FactoryHubMap, NightMarketMap, TownMap } from "./TownMaps";
 import { SubName } from "./SubName";
 
 /** The live maps by kind, shared feature constants and the background-music switch. */
@@ -19,7 +19,7 @@ export class MapConfig {
   static chaoShiMap: SupermarketMap | null = null;
   static skinStore: SkinStoreArea | null = null;
   static valuableMap: ValuablesMap | null = null;
-  static yeshiMap: MapBase | null = null;
+  static yeshiMap: NightMarketMap | null = null;
   static gcMap: FactoryHubMap | null = null;
   static dlsMap: MapBase | null = null;
   static xieZiLouMap: MapBase | null = null;
