@@ -78,6 +78,7 @@ export interface Probe {
   walkers(): (Rect & { id: string; kind: number; state: number; opacity: number })[];
   cars(): number;
   gold(): number;
+  shelf(): (Rect & { storeId: number; state: number; covered: boolean })[];
   yeShiCells(): (Rect & { id: number; goodId: number; busy: boolean })[];
   yeShiPlace(id: number, goodId: number): void;
   yeShi(): { lv: number; points: number[]; tasks: { id: number; state: number }[]; claims: (Rect | null)[] };

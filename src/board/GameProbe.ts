@@ -274,6 +274,17 @@ export class GameProbe {
     return Number(UserStorage.getMoney());
   }
 
+  /** The supermarket's shelf as shown: each cell's place, its good's row, whether it is sold out and covered. */
+  shelf(): (ScreenRect & { storeId: number; state: number; covered: boolean })[] {
+    const items = UserStorage.getStoreData().items;
+    return activeByName(director.getScene(), "chaoshiItem").map((n, i) => ({
+      ...this.rectOf(n),
+      storeId: items[i]?.storeId ?? 0,
+      state: items[i]?.state ?? -1,
+      covered: !!n.getChildByName("shouqing")?.activeInHierarchy,
+    }));
+  }
+
   /** The pond as the fishing rules see it: the rod, the bait, the bucket's and the bird's states. */
   pond(): { hasYg: number; bait: number; tong: number; bird: number; fishTimes: number } | null {
     const pond = ConbineEntityWorld.ins.pondEntity;

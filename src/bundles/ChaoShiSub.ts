@@ -1,5 +1,12 @@
-// The "ChaoShiSub" bundle. Its content comes with its feature; until then it loads empty.
+// The "ChaoShiSub" bundle: the supermarket's model, its buy page and its sounds.
 import type { BundleModule } from "../engine";
+import { ChaoShiModelPrefab, PageBuyStoreInfoPrefab } from "../town/shop/ChaoShiSub.prefab";
 
-const ChaoShiSub: BundleModule = {};
+const ChaoShiSub: BundleModule = {
+  prefabs: {
+    "Prefabs/Model": ChaoShiModelPrefab,
+    "Prefabs/UI/Page/PageBuyStoreInfo": PageBuyStoreInfoPrefab,
+  },
+  audio: ["Audio/Load/wc_cs_bgm", "Audio/ui_buyItem"],
+};
 export default ChaoShiSub;

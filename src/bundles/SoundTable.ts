@@ -112,6 +112,11 @@ export const EFFECTS: Record<string, number[]> = {
   people_fall: [0.6, 0.1, 260, 0, 0.05, 0.3, 3, 1, -12, 0, 0, 0, 0, 0.4],
   chatRec: [0.5, 0, 740, 0, 0.03, 0.08, 0, 1, 0, 0, 180, 0.03],
   chatSend: [0.45, 0, 620, 0, 0.02, 0.07, 0, 1, 0, 0, -120, 0.03],
+  // the supermarket, the valuables collection and the skin store
+  ui_buyItem: [0.7, 0, 988, 0, 0.04, 0.2, 0, 1, 0, 0, 494, 0.05, 0.06],
+  chuizi: [0.7, 0.1, 160, 0, 0.02, 0.12, 3, 1, -10, 0, 0, 0, 0, 0.5],
+  allUnLock: [0.8, 0, 523, 0.02, 0.3, 0.6, 0, 1, 0, 0, 262, 0.1, 0.1, 0, 0, 0, 0, 0.7],
+  voskRun: [0.5, 0.05, 330, 0, 0.05, 0.2, 1, 1, 8, 0, 0, 0, 0.06],
   // the cloth game
   yc_zhadanfly: [0.4, 0.05, 300, 0.02, 0.2, 0.25, 0, 1, 12],
   yc_zhadan: [0.9, 0.1, 80, 0, 0.1, 0.5, 4, 1, -2, 0, 0, 0, 0, 1],
@@ -156,6 +161,8 @@ export const MUSIC: Record<string, MusicLine> = {
   dls_bgm: { bpm: 112, melody: "C5 E5 G5 E5 D5 F5 A5 F5 E5 G5 C6 G5 F5 D5 C5 -", bass: "C3 - G2 - D3 - A2 - C3 - G2 - F2 - C3 -" },
   wcBgm: { bpm: 112, melody: "G5 E5 C5 E5 G5 A5 G5 - F5 D5 B4 D5 F5 G5 E5 -", bass: "C3 - G2 - F2 - G2 - D3 - G2 - C3 - - -" },
   wcBgm_night: { bpm: 66, melody: "E5 - G5 - B5 A5 G5 - E5 - D5 - C5 D5 E5 -", bass: "E2 - - - C3 - - - A2 - - - B2 - - -" },
+  wc_cs_bgm: { bpm: 108, melody: "C5 E5 G5 A5 G5 E5 F5 - D5 F5 A5 F5 E5 D5 C5 -", bass: "C3 - A2 - F2 - G2 - D3 - F2 - C3 - - -" },
+  zc_bgm1: { bpm: 88, melody: "E5 G5 B5 G5 A5 F5 E5 - C5 E5 G5 E5 D5 C5 B4 -", bass: "E2 - - - A2 - - - C3 - - - B2 - - -" },
   yc_gameBgm: { bpm: 108, melody: "E5 G5 A5 C6 A5 G5 E5 - D5 E5 G5 A5 G5 E5 D5 -", bass: "A2 - E3 - F2 - C3 - D3 - A2 - E3 - - -" },
   pgc_bgm: { bpm: 108, melody: "E5 G5 A5 G5 E5 C5 D5 - E5 G5 B5 A5 G5 E5 D5 -", bass: "C3 - A2 - F2 - G2 - C3 - E2 - F2 - G2 -" },
   gc_bgm: { bpm: 120, melody: "C5 C5 G4 C5 D5 D5 A4 D5 E5 E5 C5 E5 D5 - - -", bass: "C3 C3 G2 G2 D3 D3 A2 A2 C3 C3 E2 E2 G2 - - -" },

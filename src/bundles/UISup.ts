@@ -9,6 +9,7 @@ import { SKIN_PAGE_PREFABS } from "../player/pages/PageSkin.prefab";
 import { SKIN_CHANGE_PREFABS } from "../home/skin/SkinChange.prefab";
 import { ONLINE_PAGE_PREFABS } from "../player/pages/PageOnline.prefab";
 import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
+import { PageHeadInfoPrefab } from "../shop/pages/PageHeadInfo.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
 import { FIELD_PAGE_ASSETS, FIELD_UISUP_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 import { HOME_PAGE_ASSETS, HOME_UISUP_PREFABS } from "../home/pages/HomePages.prefab";
@@ -30,6 +31,7 @@ const UISup: BundleModule = {
     ...GOAL_PAGE_PREFABS,
     "Prefabs/UI/Page/PageSafeArea": PageSafeAreaPrefab,
     "Prefabs/UI/Page/PageTools": PageToolsPrefab,
+    "Prefabs/UI/Page/PageHeadInfo": PageHeadInfoPrefab,
     ...SHOP_PAGE_PREFABS,
     ...SKIN_PAGE_PREFABS,
     ...SKIN_CHANGE_PREFABS,

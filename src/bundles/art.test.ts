@@ -97,7 +97,8 @@ describe("art and sound coverage", () => {
     expect(noFrame, "frames the art manifest does not make").toEqual([]);
     expect(noFigure, "skeletons without a figure").toEqual([]);
     expect(noSound, "clips the sound table does not make").toEqual([]);
-  });
+    // it loads every bundle, which on a machine shared with other runs takes longer than the default
+  }, 90_000);
 
   it.each([
     ["a frame outside a bundle section", "lonely 10x10 rect:#ffffff\n", "[Bundle]"],

@@ -8,6 +8,7 @@ import { FitUp_ObjConfigMgr } from "../decor/data/FitUp_ObjConfigMgr";
 import { OrderData } from "../save/records/OrderData";
 import { SaveState } from "../save/SaveState";
 import { UserStorage } from "../save/UserStorage";
+import { SourceSkip } from "../home/SourceSkip";
 import { Valuables_mainConfigMgr } from "../town/data/Valuables_mainConfigMgr";
 import { EventName } from "../world/enums";
 import { load } from "../../test/save/SaveTestKit";
@@ -176,6 +177,12 @@ describe("the game master panel", () => {
     expect(end).not.toHaveBeenCalled();
     director.runSeconds(0.6);
     expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it("the skin store button opens the skin store's page", () => {
+    const open = vi.spyOn(SourceSkip.ins, "toSkinStore").mockImplementation(() => {});
+    press("skinStore");
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it("hiding the home UI sends false, then true, and closes the debug panel each time", () => {

@@ -14,6 +14,7 @@ import { Gc_Dls_LevelConfigMgr } from "../factory/data/Gc_Dls_LevelConfigMgr";
 import { Gc_gameConfigMgr } from "../factory/data/Gc_gameConfigMgr";
 import { YCLevelConfigMgr } from "../factory/data/YCLevelConfigMgr";
 import { HomeSkinConfigMgr } from "../home/data/HomeSkinConfigMgr";
+import { SourceSkip } from "../home/SourceSkip";
 import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
 import { Xzl_GameConfigMgr } from "../office/data/Xzl_GameConfigMgr";
 import { Xzl_hdb_roleConfigMgr } from "../office/data/Xzl_hdb_roleConfigMgr";
@@ -131,6 +132,8 @@ export class GameConmand extends Component {
       btn("buyZero", "点击去除内购", () => {}),
       // the factory hub, which no player's way reaches
       btn("gcMap", "工厂园区", () => this.openGcMap()),
+      // the skin store, which nothing in the game opens either
+      btn("skinStore", "服装店", () => this.openSkinStore()),
     ];
   }
 
@@ -636,6 +639,11 @@ export class GameConmand extends Component {
   openGcMap(): void {
     AppDebugService.openDialogDeug(false);
     MapSwitch.swithMap(SubName.GcMapSub);
+  }
+
+  openSkinStore(): void {
+    AppDebugService.openDialogDeug(false);
+    SourceSkip.ins.toSkinStore();
   }
 }
 registerComponent("GameConmand", GameConmand);

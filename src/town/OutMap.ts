@@ -171,7 +171,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
   }
 
   closeMapCallBack(subName: string): void {
-    if (subName === SubName.ChaoShiSub) this.outMapRefershTop();
+    if (subName === SubName.ChaoShiSub || subName === SubName.SkinStoreSub) this.outMapRefershTop();
   }
 
   // ---------------------------------------------------------------- systems, roads and walkers

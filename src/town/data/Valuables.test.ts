@@ -94,4 +94,33 @@ describe("the valuables compensation", () => {
     expect(grants).not.toHaveBeenCalled();
     grants.mockRestore();
   });
+
+  it.each([
+    ["only the pairs naming a changed item are paid", "109201&5&301002&2", [[301002, 2]]],
+    ["a text of unchanged items pays nothing", "109201&5", []],
+    [
+      "two changed pairs pay both",
+      "301001&1|801002&3",
+      [
+        [301001, 1],
+        [801002, 3],
+      ],
+    ],
+  ])("%s", (_c, reward, want) => {
+    const grants = vi.spyOn(GameTools, "getReward").mockImplementation(() => {});
+    v().valuables_fragment_Id = 100102;
+    fragments([{ Id: 100101, Order: 1, reward }]).checkSendBuChang();
+    expect(grants.mock.calls.map((c) => [c[0], c[1]])).toEqual(want);
+    grants.mockRestore();
+  });
+
+  it("a new save's start repair marks the compensation done, so it grants nothing", () => {
+    const grants = vi.spyOn(GameTools, "getReward").mockImplementation(() => {});
+    Valuables_mainConfigMgr.ins.startOffect();
+    expect(v().isSendBuChang).toBe(true);
+    UserStorage.getBoxInfos().push(Object.assign(new BoxInfo(), { id: 1, state: 3 }));
+    Valuables_fragmentConfigMgr.ins.checkSendBuChang();
+    expect(grants).not.toHaveBeenCalled();
+    grants.mockRestore();
+  });
 });

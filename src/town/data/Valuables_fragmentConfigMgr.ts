@@ -14,12 +14,16 @@ const ALL_MAIN_GOALS = 999999;
 
 const mentionsChanged = (text: unknown) => typeof text === "string" && CHANGED_ITEMS.some((id) => text.includes(String(id)));
 
-/** "id&count…": the first pair, the count from its leading digits. */
-function firstPair(text: string): { id: number; count: number } | null {
-  const [a, b] = text.split("&");
-  const id = Number.parseInt(a ?? "", 10);
-  const count = Number.parseInt(b ?? "", 10);
-  return Number.isFinite(id) && Number.isFinite(count) ? { id, count } : null;
+/** Every "id&count" pair of a reward text (pairs joined by "&", "|" or ";") that names a changed item. */
+function changedPairs(text: string): { id: number; count: number }[] {
+  const parts = text.split(/[&|;]/);
+  const out: { id: number; count: number }[] = [];
+  for (let i = 0; i + 1 < parts.length; i += 2) {
+    const id = Number.parseInt(parts[i], 10);
+    const count = Number.parseInt(parts[i + 1], 10);
+    if (CHANGED_ITEMS.includes(id) && Number.isFinite(count)) out.push({ id, count });
+  }
+  return out;
 }
 
 /** Rows of the "valuables_fragment" table. */
@@ -34,16 +38,15 @@ export class Valuables_fragmentConfigMgr extends TableMgr("valuables_fragment", 
     const grant = (id: number, count: number, reason: string) => GameTools.getReward(id, count, reason, new Vec2(0, 0), TopNodeCorl.ins);
     for (const row of this.getAllDatas()) {
       if (row.Id >= v.valuables_fragment_Id || !mentionsChanged(row.reward)) continue;
-      const pair = firstPair(row.reward);
-      if (pair) grant(pair.id, pair.count, "贵重品奖励改版兼容发放");
+      // a text naming a changed item in a later pair would otherwise repay the unchanged first one
+      for (const pair of changedPairs(row.reward)) grant(pair.id, pair.count, "贵重品奖励改版兼容发放");
     }
     const goals = SmallTargetConfigMgr.ins;
     const main = goals.getMainTargetData();
     const bound = main ? (goals.getDataById(main.id)?.No ?? 0) : UserStorage.getSamllTargetDatas().length > 0 ? ALL_MAIN_GOALS : 0;
     for (const row of goals.getAllDatas()) {
       if (row.isRepeat !== 0 || row.No >= bound || !mentionsChanged(row.Construction)) continue;
-      const pair = firstPair(row.Construction);
-      if (pair) grant(pair.id, pair.count, "主线奖励改版兼容发放");
+      for (const pair of changedPairs(row.Construction)) grant(pair.id, pair.count, "主线奖励改版兼容发放");
     }
     for (const cell of UserStorage.getBoxInfos()) {
       if (cell.state !== 3) continue;

@@ -28,6 +28,8 @@ export class Valuables_mainConfigMgr extends TableMgr("valuables_main", Valuable
       v.valuable_main_Id = 101;
       v.valuable_item_Id = 1001;
       v.valuables_fragment_Id = 100101;
+      // a new player earned nothing before the items changed
+      v.isSendBuChang = true;
       UserStorage.saveData();
     }
     if (v.valuable_main_Id === -1) {

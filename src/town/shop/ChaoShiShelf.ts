@@ -23,8 +23,20 @@ export class ChaoShiShelf {
     return { state: -1, rows: rows.filter((r) => r.ObjId === rodId) };
   }
 
+  static isPriced(row: StoreConfig): boolean {
+    const p = row.GoodsPriceBig;
+    return !!p && p.gte(0);
+  }
+
   /** The good of one grid, or null when every candidate weighs 0. */
-  static drawGrid(rows: readonly StoreConfig[], rodId: number, hasRod: boolean, buyTimes: (storeId: number) => number): StoreConfig | null {
+  static drawGrid(
+    allRows: readonly StoreConfig[],
+    rodId: number,
+    hasRod: boolean,
+    buyTimes: (storeId: number) => number,
+  ): StoreConfig | null {
+    // a good without a price would go for nothing
+    const rows = allRows.filter(ChaoShiShelf.isPriced);
     const rod = ChaoShiShelf.getSpicItem(rows, rodId, hasRod);
     if (rod.state === 1) return rod.rows[0];
     const candidates = rod.state === -1 ? rows.filter((r) => !rod.rows.includes(r)) : rows.slice();

@@ -4,6 +4,7 @@ import { AppGameConfig } from "../../framework/config";
 import type { Node } from "../../engine";
 import type { HomeMap } from "./HomeMap";
 import type { MapBase } from "./MapBase";
+import type { SkinStoreArea, SupermarketMap, ValuablesMap } from "./ShopMaps";
 import type { FactoryHubMap, NightMarketMap, TownMap } from "./TownMaps";
 import { SubName } from "./SubName";
 
@@ -15,9 +16,9 @@ export class MapConfig {
   // Each map stores itself here in its init; a later map of the same kind replaces it.
   static ConbineMap: HomeMap | null = null;
   static outMap: TownMap | null = null;
-  static chaoShiMap: MapBase | null = null;
-  static skinStore: MapBase | null = null;
-  static valuableMap: MapBase | null = null;
+  static chaoShiMap: SupermarketMap | null = null;
+  static skinStore: SkinStoreArea | null = null;
+  static valuableMap: ValuablesMap | null = null;
   static yeshiMap: NightMarketMap | null = null;
   static gcMap: FactoryHubMap | null = null;
   static dlsMap: MapBase | null = null;

@@ -5,3 +5,4 @@ export * from "./MapConfig";
 export * from "./MapSwitch";
 export * from "./PrefabsLoad";
 export * from "./SubName";
+export type * from "./ShopMaps";

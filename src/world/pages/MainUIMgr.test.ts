@@ -295,14 +295,14 @@ describe("pages the game does not have yet", () => {
 
   it("are known missing only once their bundle is here; a button then says they are coming instead of failing", async () => {
     // before the bundle is loaded nothing is known, so the page is tried
-    expect(mgr().hasPage(UIType.PageHeadInfo)).toBe(true);
+    expect(mgr().hasPage(UIType.PageCDK)).toBe(true);
     await loaded();
-    expect([mgr().hasPage(UIType.PageVip), mgr().hasPage(UIType.PageHeadInfo)]).toEqual([true, false]);
+    expect([mgr().hasPage(UIType.PageVip), mgr().hasPage(UIType.PageCDK)]).toEqual([true, false]);
     const toast = vi.spyOn(AppDialogFrame, "openToast").mockImplementation(() => {});
-    mgr().openOrSoon(UIType.PageHeadInfo);
+    mgr().openOrSoon(UIType.PageCDK);
     director.tick();
     expect(toast.mock.calls).toEqual([[MainUIMgr.SOON]]);
-    expect(mgr().pageIsOpen(UIType.PageHeadInfo)).toBe(false);
+    expect(mgr().pageIsOpen(UIType.PageCDK)).toBe(false);
     expect(AppGameConfig.LogList.filter((l) => l.includes("【ERROR】"))).toEqual([]);
     mgr().openOrSoon(UIType.PageVip, { a: 1 });
     director.tick();

@@ -49,7 +49,7 @@ export class StoreTools {
   }
 
   static tweenRewardInStore(id: number, from: Vec2, time = 0.5, scale = 1): void {
-    const cs = MapConfig.chaoShiMap as { goldFly?(from: Vec2): void; cangKu?: Node; playCkBtnTween?(): void } | null;
+    const cs = MapConfig.chaoShiMap;
     if (ItemTools.getItemType(id) === ItemType.Gold) {
       cs?.goldFly?.(from);
       return;

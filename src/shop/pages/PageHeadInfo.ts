@@ -1,0 +1,28 @@
+import { registerComponent } from "../../engine";
+import { SourceSkip } from "../../home/SourceSkip";
+import { UserStorage } from "../../save/UserStorage";
+import { ShopPageBase } from "./ShopPageBase";
+
+/** The player info page: name, level, comfort and influence; the comfort entry leads to the valuables. */
+export class PageHeadInfo extends ShopPageBase {
+  override pageInit(): void {
+    super.pageInit();
+    this.bind("m_comfort", () => this.toValuables());
+    this.bind("m_close", () => this.close());
+  }
+
+  override pageOpen(values: unknown): void {
+    super.pageOpen(values);
+    const p = UserStorage.getPlayerData();
+    this.setText("m_name", p.playerName);
+    this.setText("m_lv", `Lv.${UserStorage.getPlayerLv()}`);
+    this.setText("m_comfortNum", String(p.Comfort));
+    this.setText("m_influenceNum", String(p.Influence));
+  }
+
+  toValuables(): void {
+    SourceSkip.ins.toValuables();
+    this.close();
+  }
+}
+registerComponent("PageHeadInfo", PageHeadInfo);

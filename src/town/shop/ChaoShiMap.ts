@@ -1,0 +1,341 @@
+import { Animation, director, Label, type Node, registerComponent, tween, tweenManager, type Vec2, Widget } from "../../engine";
+import { AppGameConfig } from "../../framework/config";
+import { AppGameEvent, EventType } from "../../framework/events";
+import { Tools } from "../../framework/utils";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
+import type { StoreData } from "../../save/records/StoreData";
+import { StoreItemData } from "../../save/records/StoreItemData";
+import { UserStorage } from "../../save/UserStorage";
+import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType } from "../../shop/data/ShopTypes";
+import { App } from "../../startup/App";
+import { MapBase, MapConfig, MapSwitch, SubName } from "../../world/areas";
+import type { SupermarketMap } from "../../world/areas/ShopMaps";
+import { FlyMgr } from "../../world/effects/FlyMgr";
+import { EventName } from "../../world/enums";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { ConstantConfigMgr } from "../../world/tables";
+import { TopNodeCorl } from "../../world/topbar";
+import { GoldUpUI } from "../../world/topbar/GoldUpUI";
+import { GoldUpUIBignumber } from "../../world/topbar/GoldUpUIBignumber";
+import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
+import { StoreConfigMgr } from "../data/StoreConfigMgr";
+import { ListView } from "../../framework/lists/ListView";
+import { ChaoShiShelf, STORE_GRID_COUNT } from "./ChaoShiShelf";
+import type { BuyStoreValues } from "./PageBuyStoreInfo";
+import { StoreItem } from "./StoreItem";
+
+/** The tutorial steps of the first rod purchase. */
+export const TEACH_PICK_GOOD = "djgmdy1";
+export const TEACH_BUY = "djgmdy2";
+
+/** The supermarket area: nine goods, the restock countdown and video, its counters and the warehouse button. */
+export class ChaoShiMap extends MapBase implements SupermarketMap {
+  goldUpMgr = new GoldUpUI();
+  redMoneyUpMgr = new GoldUpUIBignumber();
+  storeData: StoreData | null = null;
+  storeList: ListView | null = null;
+  refershTime: Label | null = null;
+  cangKu: Node | null = null;
+  cangKuAnim: Animation | null = null;
+  bagRedPoint: Node | null = null;
+  bagNum: Label | null = null;
+  goldIcon: Node | null = null;
+  bg: Node | null = null;
+  readonly boxCount = STORE_GRID_COUNT;
+  /** Seconds to the next tick of the one-second timer. */
+  space = 0;
+
+  private find(path: string): Node | null {
+    let n: Node | null = this.node;
+    for (const part of path.split("/")) n = n?.getChildByName(part) ?? null;
+    return n;
+  }
+
+  override init(): void {
+    super.init();
+    MapConfig.chaoShiMap = this;
+    if (!this.subType) this.subType = SubName.ChaoShiSub;
+    this.storeData = UserStorage.getStoreData();
+    const w = this.node.getComponent(Widget) as Widget | null;
+    if (w) {
+      w.target = TopNodeCorl.screenNode(this.node.parent);
+      w.updateAlignment();
+      this.node.removeComponent(w);
+    }
+    this.bg = this.find("bg");
+    this.initStore();
+    this.initRefershBtn();
+  }
+
+  private initStore(): void {
+    this.goldUpMgr = new GoldUpUI(this.find("sd/gold/goldLabel")?.getComponent(Label) ?? null);
+    this.redMoneyUpMgr = new GoldUpUIBignumber(this.find("sd/redMoney/redMoneyLabel")?.getComponent(Label) ?? null);
+    this.redMoneyUpMgr.getStr = (v) => Tools.showBigNumber(v);
+    this.goldIcon = this.find("sd/gold/goldIcon");
+    const listNode = this.find("hj/storeList");
+    if (listNode) {
+      const list = listNode.getComponent(ListView) ?? listNode.addComponent(ListView);
+      if (list) {
+        list.item = list.item ?? listNode.getChildByName("chaoshiItem");
+        list.init();
+        list.renderFun = (cell, i) => this.refershCell(cell, i);
+        this.storeList = list;
+      }
+    }
+    this.refershTime = this.find("refershTime")?.getComponent(Label) ?? null;
+    this.cangKu = this.find("bb");
+    this.cangKuAnim = this.find("bb/icon")?.getComponent(Animation) ?? null;
+    this.bagRedPoint = this.find("bb/redpoint");
+    this.bagNum = this.find("bb/redpoint/count")?.getComponent(Label) ?? null;
+    if (this.bagRedPoint) this.bagRedPoint.active = false;
+    Tools.onClick(this.find("fh"), this.toBack, this);
+    Tools.onClick(this.cangKu, () => MainUIMgr.ins.openUI(UIType.PageWarehouse), this);
+  }
+
+  private initRefershBtn(): void {
+    const btn = this.find("ad_refersh");
+    Tools.onClick(
+      btn,
+      () =>
+        VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.CsRefersh, btn, (ok) => {
+          if (ok) this.adRefersh();
+        }),
+      this,
+    );
+  }
+
+  /** Back to the town; the supermarket closes once the town is up. */
+  toBack(): void {
+    MapSwitch.swithMap(SubName.OutMapSub, () => MapSwitch.closeMap(SubName.ChaoShiSub), false);
+  }
+
+  // ------------------------------------------------------------ shelf
+
+  private now(): number {
+    return Math.floor((App.api?.getTime?.() ?? Date.now()) / 1000);
+  }
+
+  private get periodHours(): number {
+    return ConstantConfigMgr.ins.constantData?.StorePurchaseTime || 8;
+  }
+
+  /** Seconds left in the current period; negative when a restock is due. */
+  remaining(): number {
+    return ChaoShiShelf.remaining(this.storeData?.lastRefershTime ?? 0, this.now(), this.periodHours);
+  }
+
+  chechRefersh(): void {
+    if (this.remaining() <= 0) this.refershItems();
+  }
+
+  adRefersh(): void {
+    this.refershItems();
+  }
+
+  refershItems(): void {
+    const data = this.storeData;
+    if (!data) return;
+    data.lastRefershTime = this.now();
+    data.items.length = 0;
+    const mgr = StoreConfigMgr.ins;
+    const ids = ChaoShiShelf.restock(
+      (g) => mgr.getAllItemsByGridId(g),
+      MapConfig.ygId,
+      this.hasRod(),
+      (id) => data.getBuyTimes(id),
+    );
+    for (const id of ids) {
+      const e = new StoreItemData();
+      e.storeId = id;
+      e.state = 0;
+      data.items.push(e);
+    }
+    this.refershTimeFun();
+    UserStorage.saveData();
+    this.refershItemView();
+  }
+
+  /** The pond's rod flag. */
+  hasRod(): boolean {
+    return ComposeObjConfigMgr.ins.hasYg();
+  }
+
+  getSpicItem(rows: Parameters<typeof ChaoShiShelf.getSpicItem>[0]) {
+    return ChaoShiShelf.getSpicItem(rows, MapConfig.ygId, this.hasRod());
+  }
+
+  refershTimeFun(): void {
+    if (!this.refershTime) return;
+    const left = Math.max(0, this.remaining());
+    this.refershTime.string = Tools.getScenondStr(left) + LanguageConfigMgr.ins.getLabel("after_refersh");
+  }
+
+  // ------------------------------------------------------------ list
+
+  refershItemView(): void {
+    this.storeList?.setCount(this.storeData?.items.length ?? 0);
+    this.storeList?.layout?.updateLayout();
+  }
+
+  refershCell(cell: Node, index: number): void {
+    let item = cell.getComponent(StoreItem);
+    if (!item) {
+      item = cell.addComponent(StoreItem);
+      item?.init();
+      if (item) item.clickFun = (it) => this.clickItem(it);
+    }
+    const entry = this.storeData?.items[index];
+    if (item && entry) item.setData(entry);
+  }
+
+  /** A tap on a good on sale: the buy page, which marks it sold out on a purchase. */
+  clickItem(item: StoreItem): void {
+    const teach = TeachMgr.ins;
+    if (teach.getCurTeachStep() === TEACH_PICK_GOOD) {
+      teach.hideTeachNode();
+      teach.endCurTeach();
+    }
+    const entry = item.getData();
+    if (!entry) return;
+    const values: BuyStoreValues = {
+      storeId: entry.storeId,
+      cw: item.node.getWorldPosition(),
+      callBack: (bought) => {
+        if (!bought) return;
+        entry.state = 1;
+        this.storeData?.addBuyTime(entry.storeId);
+        this.scheduleOnce(() => this.refershItemView(), 0.6);
+      },
+    };
+    MainUIMgr.ins.openUI(UIType.PageBuyStoreInfo, values);
+  }
+
+  /** The cell the rod tutorial points at: the rod's, or the first on sale, so a forced step always has one. */
+  teachCell(): StoreItem | null {
+    const cells = (this.storeList?.getAllItem() ?? []).map((n) => n.getComponent(StoreItem)).filter((c): c is StoreItem => !!c);
+    const onSale = cells.filter((c) => c.getData()?.state === 0);
+    const isRod = (c: StoreItem) => StoreConfigMgr.ins.getDataById(c.getData()?.storeId ?? 0)?.ObjId === MapConfig.ygId;
+    return onSale.find(isRod) ?? onSale[0] ?? null;
+  }
+
+  // ------------------------------------------------------------ counters and warehouse
+
+  refershBagNum(): void {
+    if (!this.bagRedPoint) return;
+    this.bagRedPoint.active = false;
+    const count = UserStorage.getWarehouseItemCount();
+    if (count > 0) {
+      if (this.bagNum) this.bagNum.string = String(count);
+      this.bagRedPoint.active = true;
+    }
+  }
+
+  refershGold(): void {
+    this.goldUpMgr.refershGold(UserStorage.getMoney());
+  }
+
+  refershRedMoney(): void {
+    this.redMoneyUpMgr.refershGold(UserStorage.getRedMoney());
+  }
+
+  goldFly(from: Vec2, callback: (() => void) | null = null, min = 10, max = 10, time = 1, radius = 60): void {
+    const to = this.goldIcon?.getWorldPosition() ?? from;
+    FlyMgr.ins.goldFly?.playAnim(from, to, min, max, radius, 1 / Math.max(0.01, time));
+    FlyMgr.landing(this.goldIcon, "recGold", () => {
+      AppGameEvent.emitEvent(EventType.RefershGold);
+      callback?.();
+    });
+  }
+
+  playCkBtnTween(): void {
+    this.cangKuAnim?.play("cangku", 0);
+  }
+
+  // ------------------------------------------------------------ map hooks
+
+  private slideDistance(): number {
+    return 0.5 * ((this.bg?.height ?? 0) + director.getVisibleSize().height);
+  }
+
+  override tweenOpen(done: () => void): void {
+    this.node.active = true;
+    tweenManager.removeByTarget(this.node);
+    this.node.setPosition(0, -this.slideDistance());
+    tween(this.node)
+      .to(0.5, { y: 0 }, { easing: "cubicOut" })
+      .call(() => done())
+      .start();
+  }
+
+  override twennClose(done: () => void): void {
+    tweenManager.removeByTarget(this.node);
+    this.node.zIndex = MapSwitch.curZindex++;
+    tween(this.node)
+      .to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" })
+      .call(() => {
+        this.node.active = false;
+        done();
+      })
+      .start();
+  }
+
+  override mapOpen(): void {
+    if (this.isMapOpen) return;
+    super.mapOpen();
+    // the area has counters of its own; the town shows the shared bar again when it closes
+    TopNodeCorl.ins?.showTop(false);
+    this.goldUpMgr.setGold(UserStorage.getMoney());
+    this.redMoneyUpMgr.setGold(UserStorage.getRedMoney());
+    this.space = 0;
+    this.chechRefersh();
+    this.refershTimeFun();
+    this.refershItemView();
+    this.checkDayBgm();
+    this.refershBagNum();
+  }
+
+  override openEnd(): void {
+    const teach = TeachMgr.ins;
+    if (teach.getCurTeachStep() !== TEACH_PICK_GOOD) return;
+    const cell = this.teachCell();
+    const id = teach.getCurTeachId();
+    if (!cell) {
+      AppGameConfig.error("超市教程没有找到商品");
+      return;
+    }
+    teach.dealTeach(id, cell.node.getWorldPosition(), cell.node.width, cell.node.height);
+  }
+
+  override checkDayBgm(): void {
+    MapConfig.playBgm(this.getAudio("wc_cs_bgm"));
+  }
+
+  override addListenner(): void {
+    super.addListenner();
+    AppGameEvent.onEvent(EventType.RefershGold, this.refershGold, this);
+    AppGameEvent.onEvent(EventType.RefershRedMoney, this.refershRedMoney, this);
+    AppGameEvent.onEvent(EventName.RefershBagNum, this.refershBagNum, this);
+    AppGameEvent.onEvent(EventName.EndWeakTeach, () => {}, this);
+  }
+
+  update(dt: number): void {
+    if (this.isMapOpen) {
+      this.space -= dt;
+      if (this.space < 0) {
+        this.space = 1;
+        this.refershTimeFun();
+        this.chechRefersh();
+      }
+    }
+    this.goldUpMgr.update();
+    this.redMoneyUpMgr.update();
+  }
+
+  override toDesBefore(): void {
+    super.toDesBefore();
+    if (MapConfig.chaoShiMap === this) MapConfig.chaoShiMap = null;
+  }
+}
+registerComponent("ChaoShiMap", ChaoShiMap);

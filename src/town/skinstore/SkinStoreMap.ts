@@ -1,0 +1,97 @@
+import { director, registerComponent, tween, tweenManager, Widget, type Node } from "../../engine";
+import { Tools } from "../../framework/utils";
+import { MapBase, MapConfig, MapSwitch, SubName } from "../../world/areas";
+import type { SkinStoreArea } from "../../world/areas/ShopMaps";
+import { TopNodeCorl } from "../../world/topbar";
+import type { SkinStoreItem } from "./SkinStoreItem";
+import { SkinStoreView } from "./SkinStoreView";
+
+/** The skin store as an area of its own; its back button leads to the town. */
+export class SkinStoreMap extends MapBase implements SkinStoreArea {
+  view = new SkinStoreView({ playBuySound: () => this.playAudio("ui_buyItem"), dressOnBuy: false });
+  bg: Node | null = null;
+
+  override init(): void {
+    super.init();
+    MapConfig.skinStore = this;
+    if (!this.subType) this.subType = SubName.SkinStoreSub;
+    const w = this.node.getComponent(Widget) as Widget | null;
+    if (w) {
+      w.target = TopNodeCorl.screenNode(this.node.parent);
+      w.updateAlignment();
+      this.node.removeComponent(w);
+    }
+    this.bg = this.node.getChildByName("bg");
+    this.view.setup(this.node, this);
+    Tools.onClick(
+      this.node.getChildByName("fh"),
+      () => MapSwitch.swithMap(SubName.OutMapSub, () => MapSwitch.closeMap(SubName.SkinStoreSub), false),
+      this,
+    );
+  }
+
+  refershStore(): void {
+    this.view.refershStore();
+  }
+
+  refershCell(cell: Node, index: number): void {
+    this.view.refershCell(cell, index);
+  }
+
+  clickSkin(cell: SkinStoreItem): void {
+    this.view.clickSkin(cell);
+  }
+
+  override mapOpen(): void {
+    if (this.isMapOpen) return;
+    super.mapOpen();
+    TopNodeCorl.ins?.showTop(false);
+    this.view.open();
+    this.checkDayBgm();
+  }
+
+  override checkDayBgm(): void {
+    MapConfig.playBgm(this.getAudio("wc_cs_bgm"));
+  }
+
+  override addListenner(): void {
+    super.addListenner();
+    this.view.listen(this);
+  }
+
+  private slideDistance(): number {
+    return 0.5 * ((this.bg?.height ?? 0) + director.getVisibleSize().height);
+  }
+
+  override tweenOpen(done: () => void): void {
+    this.node.active = true;
+    tweenManager.removeByTarget(this.node);
+    this.node.setPosition(0, -this.slideDistance());
+    tween(this.node)
+      .to(0.5, { y: 0 }, { easing: "cubicOut" })
+      .call(() => done())
+      .start();
+  }
+
+  override twennClose(done: () => void): void {
+    tweenManager.removeByTarget(this.node);
+    this.node.zIndex = MapSwitch.curZindex++;
+    tween(this.node)
+      .to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" })
+      .call(() => {
+        this.node.active = false;
+        done();
+      })
+      .start();
+  }
+
+  update(): void {
+    this.view.update();
+  }
+
+  override toDesBefore(): void {
+    super.toDesBefore();
+    if (MapConfig.skinStore === this) MapConfig.skinStore = null;
+  }
+}
+registerComponent("SkinStoreMap", SkinStoreMap);

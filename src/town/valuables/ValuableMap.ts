@@ -1,0 +1,649 @@
+import {
+  Button,
+  Color,
+  director,
+  instantiate,
+  Label,
+  type Node,
+  registerComponent,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+  tween,
+  tweenManager,
+  type Vec2,
+  Widget,
+} from "../../engine";
+import { AppAudio } from "../../framework/services";
+import { AppDialogFrame } from "../../framework/dialogs";
+import { AppGameEvent } from "../../framework/events";
+import { Tools } from "../../framework/utils";
+import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
+import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { UserStorage } from "../../save/UserStorage";
+import { App } from "../../startup/App";
+import { MapBase, MapConfig, MapSwitch, PrefabsLoad, SubName } from "../../world/areas";
+import type { ValuablesMap } from "../../world/areas/ShopMaps";
+import { EffectType, EventName, ItemType, SmallTargetType } from "../../world/enums";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { TopNodeCorl } from "../../world/topbar";
+import { GameTools, RewardInfo } from "../../world/tools";
+import type { Valuables_fragmentConfig } from "../data/Valuables_fragmentConfig";
+import { Valuables_fragmentConfigMgr } from "../data/Valuables_fragmentConfigMgr";
+import type { Valuables_itemConfig } from "../data/Valuables_itemConfig";
+import { Valuables_itemConfigMgr } from "../data/Valuables_itemConfigMgr";
+import type { Valuables_mainConfig } from "../data/Valuables_mainConfig";
+import { Valuables_mainConfigMgr, valuableIds } from "../data/Valuables_mainConfigMgr";
+
+const LOCK_TINT = new Color(122, 102, 102);
+const WHITE = new Color(255, 255, 255);
+const ITEM_COUNT = 10;
+const PIECE_COUNT = 9;
+
+/** What the next piece is and what paying it leaves behind. */
+export interface PaidPiece {
+  piece: Valuables_fragmentConfig;
+  /** The first type was just finished: point at the travel button. */
+  showFinger: boolean;
+}
+
+/** The valuables collection: pieces paid in gold, their rewards and comfort, the mascot's lines and the way to the themes. */
+export class ValuableMap extends MapBase implements ValuablesMap {
+  _chooseType = 1;
+  _chooseItemOrder = 1;
+  _currMainConfig: Valuables_mainConfig | null = null;
+  _currItemConfig: Valuables_itemConfig | null = null;
+  _currFragmentConfig: Valuables_fragmentConfig | null = null;
+  _changeClickState: boolean[] = new Array(ITEM_COUNT).fill(false);
+  _maskClickState: boolean[] = new Array(PIECE_COUNT).fill(false);
+  _isRuning = false;
+  _isplaying = false;
+  _showFinger = false;
+  curStr = "";
+  curIndex = 0;
+  curSpace = 0;
+  isStart = 0;
+  readonly space = 0.1;
+  istweenView = true;
+
+  bg: Node | null = null;
+  btnChanges: Node[] = [];
+  masks: Node[] = [];
+  xiaohaos: Node[] = [];
+  bigIcon: Sprite | null = null;
+  xiangkuang: Node | null = null;
+  yulanList: Node | null = null;
+  btnYuLan: Node | null = null;
+  btnGo: Node | null = null;
+  vosk: Skeleton | null = null;
+  talkView: Node | null = null;
+  talkMask: Node | null = null;
+  tips: Label | null = null;
+  shouEffPos: Node | null = null;
+  finger: Node | null = null;
+  private yulanOpen = false;
+
+  private child(root: Node | null, path: string): Node | null {
+    let n: Node | null = root;
+    for (const p of path.split("/")) n = n?.getChildByName(p) ?? null;
+    return n;
+  }
+
+  private get main(): Valuables_mainConfigMgr {
+    return Valuables_mainConfigMgr.ins;
+  }
+
+  override init(): void {
+    super.init();
+    MapConfig.valuableMap = this;
+    if (!this.subType) this.subType = SubName.ValuableSub;
+    const root = this.node;
+    this.bg = root.getChildByName("bg");
+    for (let i = 1; i <= ITEM_COUNT; i++) this.btnChanges.push(root.getChildByName(`btnChange${i}`) as Node);
+    for (let i = 1; i <= PIECE_COUNT; i++) {
+      this.masks.push(Tools.seekNodeByName(root, `m_mask${i}`) as Node);
+      this.xiaohaos.push(Tools.seekNodeByName(root, `xiaohao${i}`) as Node);
+    }
+    this.xiangkuang = root.getChildByName("gzwp-xiangkuang");
+    this.bigIcon = this.child(this.xiangkuang, "m_icon")?.getComponent(Sprite) ?? null;
+    this.yulanList = root.getChildByName("yulanList");
+    this.btnYuLan = root.getChildByName("btnYuLan");
+    this.btnGo = this.child(root, "btnNode/btnGo");
+    this.vosk = root.getChildByName("vosk")?.getComponent(Skeleton) ?? null;
+    this.talkView = root.getChildByName("m_talkView");
+    this.talkMask = root.getChildByName("m_talkMask");
+    this.tips = this.child(this.talkView, "m_tips")?.getComponent(Label) ?? null;
+    this.shouEffPos = root.getChildByName("shouEffPos");
+    const w = root.getComponent(Widget) as Widget | null;
+    if (w) {
+      w.target = TopNodeCorl.screenNode(root.parent);
+      w.updateAlignment();
+      root.removeComponent(w);
+    }
+    root.active = false;
+    Tools.onClick(this.bg, () => this.yulanOpen && this.showYuLan(false), this);
+    Tools.onClick(this.talkMask, () => this.isStart === 0 && this.showTalk(false), this);
+    Tools.onClick(root.getChildByName("xiaban"), () => MapSwitch.swithMap(SubName.ConbineSub), this);
+    Tools.onClick(this.btnGo, this.onGoClick, this);
+    Tools.onClick(this.btnYuLan, () => this.showYuLan(!this.yulanOpen), this);
+    this.btnChanges.forEach((b, i) => {
+      Tools.onClick(this.child(b, "icon"), () => this.onIconChangeClick(i + 1), this);
+    });
+    this.masks.forEach((m, i) => {
+      Tools.onClick(m, () => this.onMaskClick(i + 1), this);
+    });
+    for (let i = 1; i <= 9; i++) Tools.onClick(this.child(this.yulanList, `di${i}`), () => this.onYuLanClick(i), this);
+  }
+
+  // ------------------------------------------------------------ progress
+
+  isFinished(): boolean {
+    return this.main.isFinished();
+  }
+
+  /** The Type of the type being collected; past the last when all is paid. */
+  private currentType(): number {
+    return this._currMainConfig?.Type ?? Number.POSITIVE_INFINITY;
+  }
+
+  updataValuableData(): void {
+    const v = UserStorage.getValuableData();
+    if (!this.isFinished()) {
+      this._currMainConfig = this.main.getDataById(v.valuable_main_Id) ?? null;
+      this._currItemConfig = Valuables_itemConfigMgr.ins.getDataById(v.valuable_item_Id) ?? null;
+      this._currFragmentConfig = Valuables_fragmentConfigMgr.ins.getDataById(v.valuables_fragment_Id) ?? null;
+      this._chooseType = this._currMainConfig?.Type ?? this._chooseType;
+      this._chooseItemOrder = this._currItemConfig?.Order ?? 1;
+    } else {
+      this._currMainConfig = null;
+      this._currItemConfig = null;
+      this._currFragmentConfig = null;
+    }
+    this.refershView();
+  }
+
+  /** The integer gold amount of the current piece. */
+  currXiaoHao(): number {
+    return this._currFragmentConfig?.price ?? 0;
+  }
+
+  /**
+   * Pays the current piece now: gold taken, progress moved on and saved, comfort added, goals counted.
+   * Checked and taken in one step, so nothing can spend the gold while the effects play.
+   */
+  payCurrentPiece(): PaidPiece | null {
+    const v = UserStorage.getValuableData();
+    const piece = Valuables_fragmentConfigMgr.ins.getDataById(v.valuables_fragment_Id);
+    const item = Valuables_itemConfigMgr.ins.getDataById(v.valuable_item_Id);
+    if (this.isFinished() || !piece || !item) return null;
+    const price = piece.price;
+    if (UserStorage.getMoney() < price) return null;
+    App.api?.reportAnalytics?.("unlock_pattern", { map_id: v.valuable_main_Id, pattern_id: piece.Id });
+    const goals = SmallTargetConfigMgr.ins;
+    let showFinger = false;
+    if (piece.Order >= PIECE_COUNT && item.Order >= ITEM_COUNT) {
+      goals.addTargetTimes(SmallTargetType.ValuableMainUnlock, v.valuable_main_Id);
+      this.main.advanceAfterPaid();
+      showFinger = v.valuable_main_Id === 102;
+    } else if (piece.Order >= PIECE_COUNT) {
+      this.main.advanceAfterPaid();
+      goals.addTargetTimes(SmallTargetType.ValuablePieceUnlock);
+      goals.addTargetTimes(SmallTargetType.ValuableGoodsUnlock);
+    } else {
+      this.main.advanceAfterPaid();
+      goals.addTargetTimes(SmallTargetType.ValuablePieceUnlock);
+    }
+    UserStorage.saveData();
+    UserStorage.changeMoney(-price, true, "解锁拼图");
+    const comfort = piece.comfort;
+    CharacterLevelConfigMgr.ins.addPlayerUpProptity(comfort, 0, null);
+    this.toTimer(0.5, () => AppGameEvent.emitEvent(EventName.ShowEffectTip, EffectType.Comfort, comfort));
+    return { piece, showFinger };
+  }
+
+  // ------------------------------------------------------------ drawing
+
+  private setSprite(node: Node | null, name: string): void {
+    const sp = node?.getComponent(Sprite);
+    if (sp) sp.spriteFrame = this.allSps.get(name) ?? this.getSps(name) ?? null;
+  }
+
+  private setLabel(node: Node | null, text: string): void {
+    const l = node?.getComponent(Label);
+    if (l) l.string = text;
+  }
+
+  refershView(): void {
+    const finished = this.isFinished();
+    const cur = this.currentType();
+    const curItemOrder = this._currItemConfig?.Order ?? 0;
+    const curPieceOrder = this._currFragmentConfig?.Order ?? 0;
+    const caseA = !finished && this._chooseType === cur;
+    const caseC = !finished && this._chooseType > cur;
+    const lan = LanguageConfigMgr.ins;
+    for (let n = 1; n <= ITEM_COUNT; n++) {
+      const btn = this.btnChanges[n - 1];
+      if (!btn) continue;
+      const row = Valuables_itemConfigMgr.ins.getDataByTypeAndOrder(this._chooseType, n);
+      const icon = this.child(btn, "icon");
+      this.setSprite(icon, `valuables_icon_type_${row?.ResName ?? ""}`);
+      const locked = (caseA && n > curItemOrder) || caseC;
+      const current = caseA && n === curItemOrder;
+      this._changeClickState[n - 1] = !locked;
+      if (icon) icon.color = locked ? LOCK_TINT : WHITE;
+      this.setLabel(this.child(btn, "labName"), locked ? "???" : lan.getLabel(`valuable_name${this._chooseType}_type${n}`));
+      this.setSprite(this.child(btn, "paizi"), !locked && !current ? "gzwp-dizuo1" : "gzwp-dizuo");
+      const chosen = n === this._chooseItemOrder;
+      if (icon) {
+        icon.scale = chosen ? 1.2 : 1;
+        icon.setPosition(-3, chosen ? 90 : 75.854);
+      }
+      for (const s of ["selecd", "selecd1"]) {
+        const mark = this.child(btn, s);
+        if (mark) mark.active = chosen;
+      }
+      const plate = this.child(btn, "paizi");
+      if (plate) plate.scaleY = chosen ? 1.1 : 1;
+    }
+    const chosenItem = Valuables_itemConfigMgr.ins.getDataByTypeAndOrder(this._chooseType, this._chooseItemOrder);
+    const chosenIsCurrent = caseA && this._chooseItemOrder === curItemOrder;
+    const chosenBefore = caseA && this._chooseItemOrder < curItemOrder;
+    for (let n = 1; n <= PIECE_COUNT; n++) {
+      const mask = this.masks[n - 1];
+      const bubble = this.xiaohaos[n - 1];
+      if (!mask) continue;
+      let state: "current" | "revealed" | "covered";
+      if (!caseA && !caseC) state = "revealed";
+      else if (caseC) state = "covered";
+      else if (chosenBefore) state = "revealed";
+      else if (!chosenIsCurrent) state = "covered";
+      else state = n < curPieceOrder ? "revealed" : n === curPieceOrder ? "current" : "covered";
+      mask.active = state !== "revealed";
+      this._maskClickState[n - 1] = state === "current";
+      if (bubble) bubble.active = state === "current";
+      if (state === "current") this.setLabel(this.child(bubble, "gzwp-qipao/labCount"), String(this.currXiaoHao()));
+      const hammer = this.child(mask, "m_chuizi");
+      if (hammer) hammer.active = state === "current";
+      const sk = this.child(hammer, "fzdjscz2")?.getComponent(Skeleton);
+      if (state === "current") sk?.setAnimation(0, "chuizieff", true);
+      else sk?.clearTracks();
+      if (state !== "revealed") this.showReward(n);
+    }
+    this.setSprite(this.bigIcon?.node ?? null, `valuable_big_icon${chosenItem?.ResName ?? ""}`);
+    this.setLabel(this.child(this.xiangkuang, "labName"), lan.getLabel(`valuable_name${this._chooseType}_type${this._chooseItemOrder}`));
+    this.refershViewYuLanList();
+  }
+
+  /** The piece row under mask n of the chosen item. */
+  private pieceOf(n: number): Valuables_fragmentConfig | null {
+    const item = Valuables_itemConfigMgr.ins.getDataByTypeAndOrder(this._chooseType, this._chooseItemOrder);
+    const id = valuableIds(item?.Fragment)[n - 1];
+    return id ? (Valuables_fragmentConfigMgr.ins.getDataById(id) ?? null) : null;
+  }
+
+  showReward(n: number): void {
+    const mask = this.masks[n - 1];
+    const node = this.child(mask, "m_reward");
+    if (!node) return;
+    const pair = this.pieceOf(n)?.rewardPair ?? null;
+    node.active = !!pair;
+    if (!pair) return;
+    const icon = this.child(node, "m_icon");
+    const sprite = icon?.getComponent(Sprite) ?? null;
+    const count = this.child(node, "m_count");
+    if (GameTools.getBigTypeById(pair.id) === 1) {
+      // the outfit pictures are the wardrobe's, drawn by name
+      if (sprite) sprite.spriteFrame = new SpriteFrame(`people_yf_${pair.id}`, 100, 100);
+      if (icon) icon.scale = 0.5;
+      this.setLabel(count, LanguageConfigMgr.ins.getLabel(SkinConfigMgr.ins.getDataById(pair.id)?.SkinName ?? ""));
+    } else {
+      GameTools.showIconByGoodsId(pair.id, sprite);
+      if (icon) icon.scale = 0.8;
+      this.setLabel(count, `X${pair.count}`);
+    }
+  }
+
+  refershViewYuLanList(): void {
+    const finished = this.isFinished();
+    const cur = this.currentType();
+    const lan = LanguageConfigMgr.ins;
+    for (let n = 1; n <= 9; n++) {
+      const cell = this.child(this.yulanList, `di${n}`);
+      if (!cell) continue;
+      const row = this.main.getDataByType(n);
+      const open = !!row && (finished || n <= cur);
+      const chosen = n === this._chooseType;
+      this.setSprite(cell, !open ? "gzwp-tjxl-zhezhao" : chosen ? "gzwp-tjxl-di2" : "gzwp-tjxl-di1");
+      const lock = this.child(cell, "lock");
+      if (lock) lock.active = !open;
+      this.setLabel(this.child(cell, "name"), open && row ? lan.getLabel(row.Mainname) : "");
+      const type = this.child(cell, "type");
+      if (type) {
+        type.active = open;
+        this.setSprite(type, chosen ? "gzwp-tjxl-gd-zhuayin" : "gzwp-tjxl-jt");
+      }
+      const btn = cell.getComponent(Button);
+      if (btn) btn.interactable = open;
+    }
+  }
+
+  showYuLan(open: boolean): void {
+    this.yulanOpen = open;
+    if (this.yulanList) this.yulanList.active = open;
+    this.setSprite(this.btnYuLan, open ? "gzwp-tjxl-gd-2" : "gzwp-tjxl-gd-1");
+  }
+
+  // ------------------------------------------------------------ taps
+
+  onYuLanClick(type: number): void {
+    AppAudio.playAudio("anniu");
+    const row = this.main.getDataByType(type);
+    if (!row || (!this.isFinished() && type > this.currentType())) return;
+    this.showYuLan(false);
+    if (type === this._chooseType) return;
+    this._chooseType = type;
+    this._chooseItemOrder = 1;
+    this.refershView();
+  }
+
+  onIconChangeClick(order: number): void {
+    if (this.yulanOpen) return;
+    AppAudio.playAudio("anniu");
+    if (!this._changeClickState[order - 1]) {
+      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("not_open"));
+      return;
+    }
+    this._chooseItemOrder = order;
+    this.refershView();
+  }
+
+  onMaskClick(n: number): void {
+    if (this.yulanOpen) return;
+    AppAudio.playAudio("anniu");
+    if (this._isplaying) return;
+    if (!this._maskClickState[n - 1]) {
+      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("not_open"));
+      return;
+    }
+    if (UserStorage.getMoney() < this.currXiaoHao()) {
+      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("goldNotEnough"));
+      return;
+    }
+    const mask = this.masks[n - 1];
+    const paid = this.payCurrentPiece();
+    if (!paid) return;
+    this._showFinger = false;
+    if (paid.piece.changzhu) this.initTalk(paid.piece.changzhu);
+    const bubble = this.xiaohaos[n - 1];
+    if (bubble) bubble.active = false;
+    const hammer = this.child(mask, "m_chuizi");
+    if (hammer) hammer.active = false;
+    this._isplaying = true;
+    this.playUnlock(mask, () => {
+      const end = () => {
+        this._isplaying = false;
+        this._showFinger = paid.showFinger;
+        const pair = paid.piece.rewardPair;
+        if (pair) this.getrewardArray([pair], true);
+        this.playEffFinshCallBack();
+      };
+      if (n === PIECE_COUNT) {
+        if (mask) mask.active = false;
+        this.playAllUnlock(this.xiangkuang, end);
+      } else end();
+    });
+  }
+
+  /** After the effects: the view follows the progress already paid and saved. */
+  playEffFinshCallBack(): void {
+    this.updataValuableData();
+  }
+
+  private playEffect(
+    prefabName: string,
+    parent: Node | null,
+    x: number,
+    y: number,
+    scale: number,
+    sound: string,
+    seconds: number,
+    done: () => void,
+  ): void {
+    const prefab = this.getPrefab(prefabName);
+    let ef: Node | null = null;
+    if (prefab && parent) {
+      ef = instantiate(prefab);
+      parent.addChild(ef);
+      ef.setPosition(x, y);
+      ef.scale = scale;
+      ef.getComponent(Skeleton)?.setAnimation(0, "Unlock_block", false);
+    }
+    this.playAudio(sound);
+    this.toTimer(seconds, () => {
+      if (ef?.isValid) ef.destroy();
+      done();
+    });
+  }
+
+  playUnlock(node: Node | null, done: () => void): void {
+    this.playEffect("ef_unlock", node, 0, 0, 0.9, "chuizi", 1, done);
+  }
+
+  playAllUnlock(node: Node | null, done: () => void): void {
+    const parent = node?.parent ?? null;
+    this.playEffect("ef_all_unlock", parent, (node?.x ?? 0) - 40, (node?.y ?? 0) - 210, 1, "allUnLock", 1.5, done);
+  }
+
+  /** Grants the rewards at once, shows them, and flies the currencies home when the page closes. */
+  getrewardArray(pairs: { id: number; count: number }[], talk: boolean): void {
+    const list = pairs.map((p) => {
+      const r = new RewardInfo();
+      r.id = p.id;
+      r.count = p.count;
+      r.type = GameTools.getBigTypeById(p.id) === 1 ? 1 : 0;
+      return r;
+    });
+    GameTools.reciveRewards(list, false, "贵重品获得");
+    MainUIMgr.ins.openUI(UIType.PageGetReward, {
+      rewards: list,
+      callBack: (positions: Vec2[] | null) => {
+        const top = TopNodeCorl.ins;
+        list.forEach((r, i) => {
+          const at = positions?.[i];
+          if (!at || r.type !== 0 || !top) return;
+          const t = GameTools.getItemType(r.id);
+          if (t === ItemType.Gold) top.goldTop?.goldFly(at, null);
+          else if (t === ItemType.Power) top.powerTop?.flyPower(at, null);
+          else if (t === ItemType.Vigour) top.vigourTop?.flyPower(at, null);
+          else if (t === ItemType.Diam) top.diamTop?.goldFly(at, null);
+        });
+        if (talk) this.showTalk(true);
+      },
+    });
+  }
+
+  // ------------------------------------------------------------ travel and finger
+
+  onGoClick(): void {
+    this.showFinger(false);
+    if (this._isRuning) return;
+    this.playAudio("voskRun");
+    this.playVoskRun();
+  }
+
+  playVoskRun(): void {
+    this._isRuning = true;
+    this.vosk?.setAnimation(0, "idle_journey", false);
+    this.toTimer(0.5, () => {
+      this.vosk?.setAnimation(0, "idle", true);
+      this._isRuning = false;
+      const type = this.main.getDataBySkinId(UserStorage.getCurSelSkinId())?.Type ?? this._chooseType;
+      MainUIMgr.ins.openUI(UIType.PageChangeValuable, { type });
+    });
+  }
+
+  createFinger(): Node | null {
+    if (this.finger?.isValid) return this.finger;
+    const prefab = PrefabsLoad.get("teach_finger");
+    if (!prefab) return null;
+    const f = instantiate(prefab);
+    this.node.addChild(f);
+    const at = this.shouEffPos?.getWorldPosition();
+    if (at) f.setWorldPosition(at);
+    this.finger = f;
+    return f;
+  }
+
+  showFinger(on: boolean): void {
+    if (!on) {
+      if (this.finger?.isValid) this.finger.active = false;
+      return;
+    }
+    const f = this.createFinger();
+    if (!f) return;
+    f.active = true;
+    f.scale = 1.5;
+    const anim = f.getChildByName("node")?.getComponent("Animation") as { play?(n: string, t?: number): unknown } | null;
+    anim?.play?.("teachFinger", 0);
+  }
+
+  // ------------------------------------------------------------ talk
+
+  initTalk(key: string): void {
+    if (this.tips) this.tips.string = "";
+    this.curStr = LanguageConfigMgr.ins.getLabel(key);
+    this.curIndex = 0;
+    this.curSpace = 0;
+  }
+
+  startTalk(): void {
+    this.isStart = 1;
+    this.curIndex = 0;
+    this.curSpace = 0;
+  }
+
+  showTalk(on: boolean): void {
+    if (this.talkView) this.talkView.active = on;
+    if (this.talkMask) this.talkMask.active = on;
+    if (on && this.curStr) {
+      this.playAudio("duihua");
+      this.startTalk();
+      return;
+    }
+    this.isStart = 0;
+    this.curStr = "";
+    if (this.tips) this.tips.string = "";
+    if (this._showFinger) this.showFinger(true);
+  }
+
+  endTalk(): void {
+    this.isStart = 0;
+    this.curStr = "";
+  }
+
+  // ------------------------------------------------------------ map hooks
+
+  override mapOpen(): void {
+    if (this.isMapOpen) return;
+    super.mapOpen();
+    TopNodeCorl.ins?.showTopTween(true);
+    this.curStr = "";
+    this.isStart = 0;
+    this._showFinger = false;
+    if (this.talkView) this.talkView.active = false;
+    if (this.talkMask) this.talkMask.active = false;
+    this.showYuLan(false);
+    this.showFinger(false);
+    if (this.isFinished()) {
+      this._chooseType = this.main.getMaxType();
+      this._chooseItemOrder = 1;
+    }
+    this.updataValuableData();
+    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.OpenValuableMap);
+  }
+
+  override openEnd(): void {
+    this.checkDayBgm();
+    const v = UserStorage.getValuableData();
+    if (!v.isShowTalk) {
+      this.initTalk("valuable_3");
+      this.showTalk(true);
+      v.isShowTalk = true;
+    }
+  }
+
+  override checkDayBgm(): void {
+    MapConfig.playBgm(this.getAudio("zc_bgm1"));
+  }
+
+  private slideDistance(): number {
+    return 0.5 * ((this.bg?.height ?? 0) + director.getVisibleSize().height);
+  }
+
+  setIsTweenView(on: boolean): void {
+    this.istweenView = on;
+  }
+
+  override tweenOpen(done: () => void): void {
+    this.node.active = true;
+    tweenManager.removeByTarget(this.node);
+    if (!this.istweenView) {
+      this.node.setPosition(0, 0);
+      this.istweenView = true;
+      done();
+      return;
+    }
+    this.node.setPosition(0, -this.slideDistance());
+    tween(this.node)
+      .to(0.5, { y: 0 }, { easing: "cubicOut" })
+      .call(() => done())
+      .start();
+  }
+
+  override twennClose(done: () => void): void {
+    tweenManager.removeByTarget(this.node);
+    this.node.zIndex = MapSwitch.curZindex++;
+    const end = () => {
+      this.node.active = false;
+      this.istweenView = true;
+      done();
+    };
+    if (!this.istweenView) {
+      end();
+      return;
+    }
+    this.node.x = 0;
+    tween(this.node).to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" }).call(end).start();
+  }
+
+  update(dt: number): void {
+    if (this.isStart === 1 && this.tips) {
+      this.curSpace -= dt;
+      if (this.curSpace < 0) {
+        this.curIndex++;
+        this.tips.string = this.curStr.slice(0, this.curIndex);
+        this.curSpace = this.space;
+        if (this.curIndex >= this.curStr.length) this.endTalk();
+      }
+    }
+    // the preview list takes every tap while it is open
+    for (const b of this.btnChanges) {
+      const btn = this.child(b, "icon")?.getComponent(Button);
+      if (btn) btn.interactable = !this.yulanOpen;
+    }
+    for (const m of this.masks) {
+      const btn = m?.getComponent(Button);
+      if (btn) btn.interactable = !this.yulanOpen;
+    }
+  }
+
+  override clearBundles(): void {}
+
+  override toDesBefore(): void {
+    super.toDesBefore();
+    if (MapConfig.valuableMap === this) MapConfig.valuableMap = null;
+  }
+}
+registerComponent("ValuableMap", ValuableMap);
