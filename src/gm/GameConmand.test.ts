@@ -74,6 +74,7 @@ describe("the game master panel", () => {
     { box: "addInFirst", text: "109901_20", read: () => UserStorage.getMoney(), delta: 20, toast: "添加成功!" },
     { box: "addInFirst", text: "109901", read: () => UserStorage.getMoney(), delta: 1, toast: "添加成功!" },
     { box: "addInFirst", text: "7_20", read: () => UserStorage.getMoney(), delta: 0, toast: "物品id问题:7" },
+    { box: "addInFirst", text: "7_lots", read: () => UserStorage.getMoney(), delta: 0, toast: "物品id问题:7" },
     { box: "addwplyExp", text: "-50", read: () => UserStorage.getXzlData().exp, delta: -30, toast: "增加成功!" },
   ])("$box with $text adds $delta", ({ box, text, read, delta, toast }) => {
     UserStorage.getXzlData().exp = 30;

@@ -251,12 +251,12 @@ export class GameConmand extends Component {
     const parts = String(t ?? "").split("_");
     const id = gmNumber(parts[0]);
     const count = parts.length > 1 ? gmNumber(parts[1]) : 1;
-    // a count that is no number grants nothing, so it says nothing either
-    if (Number.isNaN(count)) return;
     if (!ComposeObjConfigMgr.ins.hasId(id)) {
       toast(`物品id问题:${id}`);
       return;
     }
+    // a count that is no number grants nothing, so it says nothing either
+    if (Number.isNaN(count)) return;
     GameTools.getReward(id, count, "GM添加", ORIGIN(), TopNodeCorl.ins);
     toast("添加成功!");
   }
