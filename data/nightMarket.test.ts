@@ -7,6 +7,10 @@ import { Ys_objStyleConfigMgr } from "../src/town/data/Ys_objStyleConfigMgr";
 import { Ys_targetConfigMgr } from "../src/town/data/Ys_targetConfigMgr";
 import { ysIds } from "../src/town/data/YsLists";
 import { loadTables } from "../test/world/ConfigTestKit";
+import { ComposeObjConfigMgr } from "../src/board/data/ComposeObjConfigMgr";
+import { LanguageConfigMgr } from "../src/world/language";
+import YeShiSub from "../src/bundles/YeShiSub";
+import { YS_STYLE_PATH } from "../src/town/yeshi/YeShiBuildObj";
 
 beforeAll(() => {
   loadTables();
@@ -45,5 +49,39 @@ describe("the night market's design data", () => {
       expect(ysIds(d.consume), `dish ${d.Id}`).toHaveLength(5);
       expect(Ys_buildConfigMgr.ins.getDataByBuildType(d.Type)).not.toBeNull();
     }
+  });
+
+  it("has the three ingredient chains of the develop board, six levels each, only the last worth a point", () => {
+    const names = [
+      ["甘蔗", "糖块", "糖果", "蜂蜜块", "糖葫芦", "色"],
+      ["圆青椒", "长青椒", "红辣椒", "干辣椒", "辣椒粉", "香"],
+      ["盐", "咸鱼", "咸肉", "火腿", "咸鸭蛋", "味"],
+    ];
+    names.forEach((chain, c) => {
+      chain.forEach((name, i) => {
+        const id = (110 + c) * 1000 + i + 1;
+        const row = ComposeObjConfigMgr.ins.getDataById(id)!;
+        const lang = LanguageConfigMgr.ins;
+        expect([row.TypeId, row.LevelId, lang.getLabel(row.Objname), row.Picname], `item ${id}`).toEqual([
+          110 + c,
+          i + 1,
+          name,
+          String(id),
+        ]);
+        expect(lang.getLabel(row.TextDesc)).toBe(i < 5 ? "烹饪的基础材料" : name);
+        expect([row.DoubleClickToObtain, Number(row.EatGetPhy), row.Price, Number(row.IsWarehouse)]).toEqual([
+          i < 5 ? 0 : c + 1,
+          -1,
+          -1,
+          0,
+        ]);
+        expect(ComposeObjConfigMgr.ins.isMax(id)).toBe(i === 5);
+      });
+    });
+  });
+
+  it("gives every furnishing style a picture in the night market's bundle", () => {
+    const frames = Object.keys(YeShiSub.spriteFrames ?? {});
+    for (const st of Ys_objStyleConfigMgr.ins.getAllDatas()) expect(frames, `style ${st.Id}`).toContain(`${YS_STYLE_PATH}${st.Id}`);
   });
 });

@@ -66,6 +66,9 @@ export interface Probe {
   walkers(): (Rect & { id: string; kind: number; state: number; opacity: number })[];
   cars(): number;
   gold(): number;
+  yeShiCells(): (Rect & { id: number; goodId: number; busy: boolean })[];
+  yeShiPlace(id: number, goodId: number): void;
+  yeShi(): { lv: number; points: number[]; tasks: { id: number; state: number }[]; claims: (Rect | null)[] };
   pond(): { hasYg: number; bait: number; tong: number; bird: number; fishTimes: number } | null;
 }
 export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };

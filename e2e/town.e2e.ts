@@ -41,6 +41,10 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
   await until(page, `!p.teach().running && !!p.node("waichu")`);
   await tapNode(page, "waichu");
   await until(page, `!!p.node("build_gc") && !!p.node("ui_back")`, 60_000);
+  // the first outing shows the pass page over the town
+  await until(page, `p.pageShown("PageTxz")`);
+  await tapNode(page, "m_close");
+  await until(page, `!p.pageOpen("PageTxz")`);
   expect(await probe<string[]>(page, "texts")).toEqual(expect.arrayContaining(["回家", "夜市", "超市", "螺丝厂"]));
 
   // walkers come out along the sidewalks; a tap stops one for its reaction

@@ -1,5 +1,6 @@
 import { registerGameBundles } from "../bundles/index";
 import { DlsEntry } from "../factory/DlsEntry";
+import { PgcEntry } from "../factory/PgcEntry";
 import { AppText } from "../framework/services";
 import { LanguageConfigMgr } from "../world/language";
 import { World } from "../world/scene";
@@ -11,4 +12,5 @@ export function installWorld(): void {
   AppText.install(LanguageConfigMgr.ins);
   World.setUpHook = registerGameBundles;
   DlsEntry.installDebug();
+  PgcEntry.installDebug();
 }

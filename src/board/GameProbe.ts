@@ -190,6 +190,40 @@ export class GameProbe {
     return { ...this.rectOf(c.node), goodId: c.conbinePosCom.curGood, state: c.conbinePosCom.state, busy: c.isInTween };
   }
 
+  /** The night market's develop cells in order: where each is and what it holds. */
+  yeShiCells(): (ScreenRect & { id: number; goodId: number; busy: boolean })[] {
+    return ConbineEntityWorld.ins
+      .getConbineYeShiEntitys()
+      .filter((c) => c.node.activeInHierarchy)
+      .map((c) => ({ ...this.rectOf(c.node), id: c.conbinePosCom.id, goodId: c.conbinePosCom.curGood, busy: c.isInTween }));
+  }
+
+  /** Puts an item on a develop cell, so a test reaches a chain's last item without thirty launches. */
+  yeShiPlace(id: number, goodId: number): void {
+    const c = ConbineEntityWorld.ins.getConbineYeShiEntityById(id);
+    if (!c) return;
+    c.setCurGood(goodId);
+    ConbineEntityWorld.ins.saveEntity();
+  }
+
+  /** The night market's level, points and tasks, and each shown task row's claim button (null when claimed), in list order. */
+  yeShi(): { lv: number; points: number[]; tasks: { id: number; state: number }[]; claims: (ScreenRect | null)[] } {
+    const ys = UserStorage.getysData();
+    const claims: (ScreenRect | null)[] = [];
+    const page = MainUIMgr.ins.getPageByName("PageYeShiTask");
+    const list = page?.getView("m_conList");
+    for (const row of list?.children ?? []) {
+      const btn = row.getChildByName("m_node")?.getChildByName("lq");
+      if (row.activeInHierarchy) claims.push(btn?.activeInHierarchy ? this.rectOf(btn) : null);
+    }
+    return {
+      lv: ys.ysLv,
+      points: [UserStorage.getSeNum(), UserStorage.getXiangNum(), UserStorage.getWeiNum()],
+      tasks: ys.ysTagetArray.map((t) => ({ id: t.id, state: t.state })),
+      claims,
+    };
+  }
+
   /** Name of the node a touch at that page point would reach. */
   pick(x: number, y: number): string | null {
     return input.pick(director.getScene(), this.screen.clientToDesign(x, y))?.name ?? null;

@@ -17,6 +17,7 @@ import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
+import { BEE_CONBINE_PREFABS, BEE_SOUNDS, CROP_DOUBLE_BTN } from "../home/bee/Bee.prefab";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -377,7 +378,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       components: [panel("#e07ab0", 22, "#ffffff"), { type: "Button" }],
       children: [label("l", "小家", 0, 0, 24, "#ffffff")],
     },
-    { name: "cropDoubleBtn", x: 300, y: 60, width: 100, height: 60, active: false },
+    CROP_DOUBLE_BTN,
     {
       name: "task",
       width: 130,
@@ -497,6 +498,7 @@ export function buildConbineSub(): BundleModule {
       "Prefabs/Model": ConbineModelPrefab,
       ...CROP_LOAD_PREFABS,
       ...FIELD_CONBINE_PREFABS,
+      ...BEE_CONBINE_PREFABS,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
       "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
       "Prefabs/Load/Ef/ef_bingkuai": effect("ef_bingkuai", "#c8f0ff"),
@@ -531,7 +533,11 @@ export function buildConbineSub(): BundleModule {
         ],
       },
     },
-    audio: [...SOUNDS.map((s) => `Audio/${s}`), "Audio/Load/hecheng", ...Object.values(VOSK_MAP_SOUNDS).map((s) => `Audio/${s}`)],
+    audio: [
+      ...[...SOUNDS, ...BEE_SOUNDS].map((s) => `Audio/${s}`),
+      "Audio/Load/hecheng",
+      ...Object.values(VOSK_MAP_SOUNDS).map((s) => `Audio/${s}`),
+    ],
   };
 }
 

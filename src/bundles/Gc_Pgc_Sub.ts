@@ -1,5 +1,11 @@
-// The "Gc_Pgc_Sub" bundle. Its content comes with its feature; until then it loads empty.
+// The "Gc_Pgc_Sub" bundle: the shoe game's map, boxes, packing box, effects, pages, pictures and sounds.
 import type { BundleModule } from "../engine";
+import { pgcFrames, pgcPrefabs } from "../factory/shoes/PgcPrefabs";
+import { PGC_SOUNDS } from "./SoundTable";
 
-const Gc_Pgc_Sub: BundleModule = {};
+const Gc_Pgc_Sub: BundleModule = {
+  prefabs: pgcPrefabs(),
+  spriteFrames: pgcFrames(),
+  audio: ["Audio/Load/pgc_bgm", ...PGC_SOUNDS.map((s) => `Audio/${s}`)],
+};
 export default Gc_Pgc_Sub;

@@ -39,6 +39,8 @@ export const EFFECTS: Record<string, number[]> = {
   "726_xyz": [0.4, 0.05, 330, 0.1, 0.3, 0.4, 0, 1, -3],
   "728_npg": [0.6, 0.2, 220, 0, 0.02, 0.08, 4, 1, 0, 0, 0, 0, 0, 0.8],
   phone_msg: [0.6, 0, 988, 0, 0.06, 0.1, 0, 1, 0, 0, 0, 0, 0.12],
+  // the bee's sting on a field or a pair
+  beelight: [0.4, 0.1, 1400, 0, 0.02, 0.08, 2, 1, 0, 0, 0, 0, 0, 0.2, 40],
   // the screw game
   weidianzhong: [0.4, 0, 180, 0, 0.02, 0.06, 2, 1, 0, 0, 0, 0, 0, 0.2],
   jlw: [0.6, 0, 660, 0.01, 0.06, 0.15, 0, 1, 8],
@@ -48,6 +50,11 @@ export const EFFECTS: Record<string, number[]> = {
   ls_down: [0.5, 0, 520, 0, 0.02, 0.08, 1, 1, -10],
   cz_enter: [0.5, 0, 330, 0.02, 0.08, 0.2, 0, 1, 4],
   gs: [0.6, 0, 392, 0, 0.05, 0.18, 1, 1, 0, 0, 196, 0.05],
+  // the shoe game
+  click: [0.5, 0, 620, 0, 0.02, 0.06, 1, 1, 0, 0, 0, 0, 0, 0.1],
+  xz_down: [0.4, 0, 440, 0, 0.02, 0.07, 0, 1, -14],
+  hz_enter: [0.4, 0.05, 260, 0.01, 0.05, 0.12, 3, 1, 6],
+  hz_gs: [0.6, 0, 523, 0, 0.04, 0.18, 0, 1, 0, 0, 262, 0.04],
   // the factory result pages
   succ: [0.8, 0, 523, 0.02, 0.2, 0.4, 0, 1, 0, 0, 262, 0.08, 0.1],
   fail: [0.7, 0, 330, 0.02, 0.2, 0.5, 0, 1, -3, 0, -50, 0.15],
@@ -139,6 +146,7 @@ export const MUSIC: Record<string, MusicLine> = {
   wcBgm: { bpm: 112, melody: "G5 E5 C5 E5 G5 A5 G5 - F5 D5 B4 D5 F5 G5 E5 -", bass: "C3 - G2 - F2 - G2 - D3 - G2 - C3 - - -" },
   wcBgm_night: { bpm: 66, melody: "E5 - G5 - B5 A5 G5 - E5 - D5 - C5 D5 E5 -", bass: "E2 - - - C3 - - - A2 - - - B2 - - -" },
   yc_gameBgm: { bpm: 108, melody: "E5 G5 A5 C6 A5 G5 E5 - D5 E5 G5 A5 G5 E5 D5 -", bass: "A2 - E3 - F2 - C3 - D3 - A2 - E3 - - -" },
+  pgc_bgm: { bpm: 108, melody: "E5 G5 A5 G5 E5 C5 D5 - E5 G5 B5 A5 G5 E5 D5 -", bass: "C3 - A2 - F2 - G2 - C3 - E2 - F2 - G2 -" },
   gc_bgm: { bpm: 120, melody: "C5 C5 G4 C5 D5 D5 A4 D5 E5 E5 C5 E5 D5 - - -", bass: "C3 C3 G2 G2 D3 D3 A2 A2 C3 C3 E2 E2 G2 - - -" },
   rzjd_bgm: { bpm: 108, melody: "E5 G5 C6 G5 A5 F5 D5 - C5 E5 G5 E5 F5 D5 B4 -", bass: "C3 - G2 - F2 - G2 - A2 - E2 - F2 - G2 -" },
 };
@@ -159,3 +167,5 @@ export const YC_SOUNDS = [
   "yc_fly",
   "yc_clear",
 ];
+/** The shoe game's effects, in its bundle's "Audio" folder. */
+export const PGC_SOUNDS = ["click", "xz_down", "hz_enter", "hz_gs"];

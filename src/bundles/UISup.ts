@@ -12,6 +12,8 @@ import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
 import { FIELD_PAGE_ASSETS, FIELD_UISUP_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 import { POND_UISUP_PREFABS } from "../home/pond/pages/PondPages.prefab";
+import { BEE_PAGE_ASSETS, BEE_UISUP_PREFABS } from "../home/bee/PageAutoCrop.prefab";
+import { TXZ_PAGE_PREFABS } from "../shop/pages/PageTxz.prefab";
 
 /** The factory entry page's pictures, one per game. */
 const SAFE_AREA_PICS = Object.fromEntries(
@@ -22,7 +24,7 @@ const SAFE_AREA_PICS = Object.fromEntries(
 );
 
 const UISup: BundleModule = {
-  assets: { ...goalPictureAssets(), ...FIELD_PAGE_ASSETS, ...SAFE_AREA_PICS },
+  assets: { ...goalPictureAssets(), ...FIELD_PAGE_ASSETS, ...SAFE_AREA_PICS, ...BEE_PAGE_ASSETS },
   prefabs: {
     ...GOAL_PAGE_PREFABS,
     "Prefabs/UI/Page/PageSafeArea": PageSafeAreaPrefab,
@@ -36,6 +38,8 @@ const UISup: BundleModule = {
     ...PAGE_SWITCH_LANGUAGE_PREFABS,
     ...FIELD_UISUP_PREFABS,
     ...POND_UISUP_PREFABS,
+    ...BEE_UISUP_PREFABS,
+    ...TXZ_PAGE_PREFABS,
   },
 };
 export default UISup;

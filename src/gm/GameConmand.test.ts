@@ -50,7 +50,8 @@ describe("the game master panel", () => {
       expect(n, c.name).not.toBeNull();
       expect(!!n?.getComponent(EditBox)).toBe(c.kind === "box");
     }
-    expect(gm.controls().filter((c) => c.kind === "box")).toHaveLength(31);
+    // 31 boxes and the night market's four
+    expect(gm.controls().filter((c) => c.kind === "box")).toHaveLength(35);
   });
 
   it.each([
@@ -222,6 +223,16 @@ describe("the game master panel", () => {
     AppGameEvent.onEvent(EventName.Test_CreatePeople, (a, b, c) => void got.push([a, b, c]), WorldTestKit);
     gm.testCreatePeople(text);
     expect(got).toEqual(seen);
+  });
+
+  it.each([
+    ["4", "操作成功!", 4],
+    ["0", "等级不能低于1级", 1],
+    ["12", "等级不能超过10级", 1],
+  ])("the night market's level box with %j says %s and leaves level %i", (text, toast, lv) => {
+    type("setLv", text);
+    expect(toasts).toEqual([toast]);
+    expect(UserStorage.getysData().ysLv).toBe(lv);
   });
 });
 

@@ -32,6 +32,7 @@ import { TxzConfigMgr } from "../shop/data/TxzConfigMgr";
 import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";
 import { Valuables_itemConfigMgr } from "../town/data/Valuables_itemConfigMgr";
 import { Valuables_mainConfigMgr } from "../town/data/Valuables_mainConfigMgr";
+import { YeShiDevTools } from "../town/yeshi/YeShiDevTools";
 import { MapSwitch, SubName } from "../world/areas";
 import { CropBuildType, EventName } from "../world/enums";
 import { MainUIMgr, UIType } from "../world/pages";
@@ -118,6 +119,11 @@ export class GameConmand extends Component {
       btn("czrzjd", "重置入职接待", () => this.czrzjd()),
       btn("skipZx", "清除装修", () => this.skipZx()),
       box("testCreatePeople", "人物id,开始,结束", (t) => this.testCreatePeople(t)),
+      // the night market; each change is saved
+      box("setQuanZhong", "测试权重", (t) => this.yeShiToast(YeShiDevTools.setQuanZhong(t))),
+      box("addMenu", "新增菜品", (t) => this.yeShiToast(YeShiDevTools.addMenu(t))),
+      box("setMenu", "设置菜品等级", (t) => this.yeShiToast(YeShiDevTools.setMenu(t))),
+      box("setLv", "设置夜市等级", (t) => this.yeShiToast(YeShiDevTools.setLv(t))),
       // view and diagnostics
       btn("showHomeUI", "隐藏首页ui", () => this.showHomeUI()),
       btn("dlsTools", "编辑工具", () => this.dlsTools()),
@@ -582,6 +588,10 @@ export class GameConmand extends Component {
   }
 
   /** "kind,x,y": at least three whole numbers, or nothing happens. */
+  private yeShiToast(text: string | null): void {
+    if (text) toast(text);
+  }
+
   testCreatePeople(text: string): void {
     const parts = String(text).split(",");
     if (parts.length < 3) return;

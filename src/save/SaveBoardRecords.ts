@@ -283,14 +283,14 @@ export class SaveBoardRecords {
     AppGameEvent.emitEvent(EventType.RefershBeePower);
   }
   static isOpenBeePower(): boolean {
-    return false;
+    return SaveState.gd.isOpenBeePower === 1;
   }
   static setIsOpenBeePower(on: boolean): void {
     SaveState.gd.isOpenBeePower = on ? 1 : 0;
     SaveState.requestSave();
   }
   static getBeePause(): boolean {
-    return true;
+    return SaveState.gd.beePause === 1;
   }
   static setBeePause(on: boolean): void {
     SaveState.gd.beePause = on ? 1 : 0;

@@ -6,12 +6,12 @@ import type { BoxInfo } from "../../save/records/BoxInfo";
 import { ConstantConfigMgr } from "../../world/tables";
 import { ActSettingType } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { MapConfig } from "../../world/areas";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { CheckerboardActConfigMgr } from "../data/CheckerboardActConfigMgr";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
 import { ConbineSystem } from "./ConbineSystem";
+import { pageBoardHost, worldWithoutVosk } from "./PageBoardHost";
 
 type Pt = { x: number; y: number };
 type BoardMap = ConbineSystem["map"];
@@ -52,56 +52,13 @@ export class ConbineActSystem extends ConbineSystem {
 
   /** The home map as the event board sees it: its sounds, pictures and prefabs, but the page's layers and no home drop targets. */
   override get map(): BoardMap {
-    if (!this.sideMap) {
-      const page = this.page;
-      const home = () => MapConfig.ConbineMap as BoardMap | null;
-      const layer = () => page.getView("m_dragPar") ?? page.node;
-      this.sideMap = {
-        get node() {
-          return page.node;
-        },
-        get qipan() {
-          return page.getView("m_qipan") ?? page.node;
-        },
-        get qiPanSel() {
-          return page.getView("m_sel");
-        },
-        get qipanEfPos() {
-          return layer();
-        },
-        get flyPar() {
-          return layer();
-        },
-        qipaoPos: null,
-        cangku: null,
-        qipaoka: null,
-        isTeenQiPan: false,
-        conbineLine: 5,
-        get allSps() {
-          return home()?.allSps ?? new Map();
-        },
-        getPrefab: (name: string, folder?: string) => home()?.getPrefab(name, folder) ?? null,
-        playAudio: (name: string, loop?: boolean) => home()?.playAudio(name, loop) ?? -1,
-        // the page has no warehouse or bag buttons
-        playCkBtnTween: () => {},
-        playQiPaoKaBtnTween: () => {},
-        showCangKuEf: () => {},
-      };
-    }
+    if (!this.sideMap) this.sideMap = pageBoardHost(this.page);
     return this.sideMap;
   }
 
   /** The home world, but without the character: an event item can never be fed to it. */
   override get world(): ConbineEntityWorld {
-    if (!this.sideWorld) {
-      this.sideWorld = new Proxy(ConbineEntityWorld.ins, {
-        get(target, key) {
-          if (key === "voskEntity") return null;
-          const v = Reflect.get(target, key, target);
-          return typeof v === "function" ? v.bind(target) : v;
-        },
-      });
-    }
+    if (!this.sideWorld) this.sideWorld = worldWithoutVosk();
     return this.sideWorld;
   }
 

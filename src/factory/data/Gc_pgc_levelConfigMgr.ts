@@ -1,7 +1,9 @@
+import type Big from "big.js";
 import { AppGameConfig } from "../../framework/config";
 import { Tools } from "../../framework/utils";
 import { TableMgr } from "../../world/tables";
 import { ShoeLevelData, type ShoeLevelLineData } from "../shoes/ShoeLevelData";
+import { Gc_Dls_LevelConfigMgr } from "./Gc_Dls_LevelConfigMgr";
 import { Gc_pgc_levelConfig } from "./Gc_pgc_levelConfig";
 import { Gc_pgc_shoeConfigMgr } from "./Gc_pgc_shoeConfigMgr";
 
@@ -11,6 +13,15 @@ export class Gc_pgc_levelConfigMgr extends TableMgr("gc_pgc_level", Gc_pgc_level
 
   /** Every authored line, level after level along the chain; built once per run. */
   allLevelDatas: ShoeLevelData[] = [];
+
+  /** Gold for a cleared level: the factory games share one formula. */
+  getGold(level: number): Big {
+    return Gc_Dls_LevelConfigMgr.ins.getGold(level);
+  }
+
+  getGwXz(grade: number, level: number): Big {
+    return Gc_Dls_LevelConfigMgr.ins.getGwXz(grade, level);
+  }
 
   /** The level after `cleared` levels: its own row, or a random one past the last row. */
   getPlayLevel(cleared: number): ShoeLevelData[] {

@@ -1,3 +1,5 @@
+import type { PgcMapApi } from "./PgcMapApi";
+
 /** Layout constants of the shoe game. */
 export class PcgMapConfig {
   /** Lines shallower than this are built and shown. */
@@ -10,4 +12,6 @@ export class PcgMapConfig {
   static readonly maxSitPos = 7;
   /** Slots open from the start; the rest open by video. */
   static readonly openSitPos = 5;
+  /** The live shoe map, set when it initialises. */
+  static pgcMap: PgcMapApi | null = null;
 }

@@ -1,8 +1,15 @@
-import { assetManager, instantiate, type Node, Prefab, Skeleton, type Vec2 } from "../../engine";
+import { assetManager, instantiate, Label, type Node, Prefab, Skeleton, tween, tweenManager, type Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { AppDialogFrame } from "../../framework/dialogs";
-import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
-import { AppTime } from "../../framework/utils";
+import {
+  AppGameEvent,
+  type AppGameEventName,
+  type AppGameListener,
+  AppSystemEvent,
+  EnumAppSystemEvent,
+  EventType,
+} from "../../framework/events";
+import { AppTime, Tools } from "../../framework/utils";
 import type { CropData } from "../../save/records/CropData";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
@@ -16,6 +23,7 @@ import type { ConbineSystem } from "../../board/systems/ConbineSystem";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import type { SkinConfig } from "../../player/data/SkinConfig";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
 import { WechatConfigMgr } from "../../player/data/WechatConfigMgr";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
@@ -42,6 +50,32 @@ type Done = (() => void) | null | undefined;
 const TEACH_TAP_ITEM: Record<string, number> = { djlbd: 100101, djlbd2: 100102, djlbd3: 100101 };
 const TEACH_TAP_CELL: Record<string, number> = { djlbd: 10, djlbd2: 11 };
 
+/** The hint's state: idle, counting down, a finger shown. */
+export enum HintState {
+  Idle = 0,
+  Counting = 1,
+  Shown = 2,
+}
+
+/** What a shown finger asks for. */
+export enum FingerKind {
+  None = 0,
+  Harvest = 1,
+  Unlock = 2,
+}
+
+/** Whether a field can be harvested now, or why not. */
+export enum Harvest {
+  Can = 0,
+  NotReady = 1,
+  NoPower = 2,
+  NoCell = 3,
+}
+
+function setActive(n: Node | null | undefined, on: boolean): void {
+  if (n) n.active = on;
+}
+
 function nowSeconds(): number {
   return Math.floor((App.api ? App.api.getTime() : AppTime.getNowTime()) * 0.001);
 }
@@ -60,13 +94,26 @@ export class CropSystem extends SystemBase {
   isInLoadBao = false;
   voskConfig: SkinConfig | null = null;
 
+  checkShowFingerTime = 0;
+  canShowCropFinger = HintState.Idle;
+  showFingerType = FingerKind.None;
+  curShowFingerCropType: number = CropBuildType.None;
+  cropDoubleBtn: Node | null = null;
+  sbmsuiz: Node | null = null;
+  cropDoubleBtnEnable: Node | null = null;
+  cropDoubleBtnDisable: Node | null = null;
+  powerPro: Label | null = null;
+  doubleTimeLabel: Label | null = null;
+  cropDoubleBtnX = 0;
+
   override init(): void {
     CropSystem.sysId = this.getSysIndex();
     for (const f of this.getCropEntitys()) f.setBuildData(UserStorage.getCropDataByCid(f.cid));
     this.voskConfig = this.outfitRow(UserStorage.getPlayerData().skinId);
     // the tutorial page holds back its late hand once the vegetable field is dug
     PageTeach.vegetableFieldLevel = () => UserStorage.getCropDataByCid(CropBuildType.LuoBo)?.level ?? 0;
-    this.initBtn();
+    this.listenHints();
+    this.initDoubleCropTime();
     AppGameEvent.onEvent(EventName.CreateBaoEfCreate, this.createClickEf, this);
     AppGameEvent.onEvent(EventName.CreateCrop, this.onCreateCrop, this);
     AppGameEvent.onEvent(EventName.ChageVoskSkinCallBack, this.onOutfit, this);
@@ -120,16 +167,271 @@ export class CropSystem extends SystemBase {
     this.getCropEntityByCid(CropBuildType.BaoCai)?.showVoskUnlockTips();
   }
 
-  // ------------------------------------------------------------ hints and the bee button, built with the hints
+  // ------------------------------------------------------------ hint fingers
 
-  initBtn(): void {}
-  checkCropFinger(): void {}
-  checkShowCreateFinger(): void {}
-  checkHideCropFinger(): void {}
-  updateFingerTime(_dt: number): void {}
-  /** The field the harvest hint points at; none while the hints are not there. */
+  private listenHints(): void {
+    const on = <K extends AppGameEventName>(name: K, fn: AppGameListener<K>) => AppGameEvent.onEvent(name, fn, this);
+    on(EventName.CheckCropFinger, (force?: boolean) => this.checkCropFinger(!!force));
+    on(EventName.TeachOver, this.teachOver);
+    on(EventName.ExeTeach, this.exeTeach);
+    on(EventName.CropTeachFingerMoveOver, this.fingerMoveOver);
+    on(EventName.ShowCropFinger, (cid?: number, kind?: number) => {
+      if (cid) this.showCropFinger(cid, kind ?? FingerKind.Harvest);
+    });
+    on(EventName.CheckHideCropFinger, (kind?: number) => this.checkHideCropFinger(kind ?? FingerKind.None));
+    on(EventName.ShowCropCreatePointCallBack, this.showCreateCropPointCallBack);
+    on(EventName.CheckShowCreateFinger, this.checkShowCreateFinger);
+    on(EventType.RefershGold, this.refershGold);
+  }
+
+  /** Whether the harvest hint starts counting down; `force` (an order goal's go button) shows it at the first chance. */
+  checkCropFinger(force = false): void {
+    if (this.showFingerType === FingerKind.Unlock) return;
+    if (TeachMgr.ins.isInTeach() || MainUIMgr.ins.pageIsOpen(UIType.PageSkin) || !ConbineEntityWorld.ins.getEmptyConbineEntity()) {
+      this.checkHideCropFinger(FingerKind.Harvest);
+      return;
+    }
+    if (force) {
+      this.checkHideCropFinger(FingerKind.Harvest);
+      this.checkShowFingerTime = 0;
+      this.canShowCropFinger = HintState.Counting;
+      return;
+    }
+    if (GameTools.isMaxHome() || this.checkCanConbine()) {
+      this.checkHideCropFinger(FingerKind.Harvest);
+      return;
+    }
+    if (this.canShowCropFinger === HintState.Shown) return;
+    this.checkShowFingerTime = UserStorage.getCurTeachFingerData().maxCropFingerTime1 === 0 ? 10 : 12;
+    this.canShowCropFinger = HintState.Counting;
+  }
+
+  updateFingerTime(dt: number): void {
+    if (this.canShowCropFinger !== HintState.Counting || this.showFingerType !== FingerKind.None) return;
+    this.checkShowFingerTime -= dt;
+    if (this.checkShowFingerTime > 0) return;
+    const field = this.getNeedShowFingerCropEntity();
+    if (field) this.showCropTweenFinger(field.cid);
+  }
+
+  /** The first field that makes an item an open order lacks and can harvest now. */
+  getNeedShowFingerCropEntity(): CropEntity | null {
+    const order = homeMap()?.orderSys;
+    if (!order) return null;
+    for (const need of order.getNeedItemIds()) {
+      const type = ComposeObjConfigMgr.ins.getDataById(need.itemId)?.TypeId ?? 0;
+      const cid = HomeUpgConfigMgr.ins.getComponentIdByType(type);
+      if (!this.isCropItem(cid)) continue;
+      const field = this.getCropEntityByCid(cid);
+      if (field && this.canAutoCollectingVegetables(field) === Harvest.Can) return field;
+    }
+    return null;
+  }
+
+  /** 0 a harvest can go now; 1 not ready; 2 too little energy; 3 no empty cell near the field. */
+  canAutoCollectingVegetables(entity: CropEntity): Harvest {
+    if (entity.getState() !== CropState.Ready) return Harvest.NotReady;
+    const rec = entity.record;
+    const row = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(rec.cid, rec.level);
+    const cost = (row?.NeedPhy ?? 0) * (UserStorage.getCropDoubleTime() > 0 ? 2 : 1);
+    if (!row || UserStorage.getPower() < cost) return Harvest.NoPower;
+    const at = (entity.mfPos ?? entity.node).getWorldPosition();
+    if (!this.board?.getNearEmptyBox(0, at)) return Harvest.NoCell;
+    return Harvest.Can;
+  }
+
+  isCropItem(cid: number): boolean {
+    return this.isField(cid);
+  }
+
+  /** Two cells with one item, neither covered and at least one open. */
+  checkCanConbine(): boolean {
+    const seen = new Map<number, boolean>();
+    for (const c of ConbineEntityWorld.ins.getConbineEntitys()) {
+      const { curGood, state } = c.conbinePosCom;
+      if (!curGood || state === 1 || state === 0) continue;
+      const open = state === 3;
+      const other = seen.get(curGood);
+      if (other !== undefined && (other || open)) return true;
+      seen.set(curGood, (other ?? false) || open);
+    }
+    return false;
+  }
+
+  showCropTweenFinger(cid: number): void {
+    this.markShown(cid, FingerKind.Harvest);
+    AppGameEvent.emitEvent(EventName.ShowCropBuildTeachFinger, false, cid, true);
+    UserStorage.getCurTeachFingerData().addTeachFingerData();
+  }
+
+  showCropFinger(cid: number, kind: FingerKind = FingerKind.Harvest): void {
+    this.markShown(cid, kind);
+    AppGameEvent.emitEvent(EventName.ShowCropBuildFinger, false, cid, true);
+    UserStorage.getCurTeachFingerData().addTeachFingerData();
+  }
+
+  private markShown(cid: number, kind: FingerKind): void {
+    this.canShowCropFinger = HintState.Shown;
+    this.showFingerType = kind;
+    this.curShowFingerCropType = cid;
+  }
+
+  private fingerMoveOver(cid: number): void {
+    if (cid === CropBuildType.LuoBo && this.curShowFingerCropType === CropBuildType.LuoBo)
+      AppGameEvent.emitEvent(EventName.ShowKaiKenUI, CropBuildType.BaoCai, true);
+  }
+
+  /** Hides the finger when it is of that kind (0: any); a running countdown stops too. */
+  checkHideCropFinger(kind: FingerKind = FingerKind.None): void {
+    if (this.canShowCropFinger === HintState.Idle) return;
+    // a countdown with no finger yet is the harvest hint's
+    const shown = this.showFingerType === FingerKind.None ? FingerKind.Harvest : this.showFingerType;
+    if (kind !== FingerKind.None && kind !== shown) return;
+    this.hideCropFinger();
+  }
+
+  hideCropFinger(): void {
+    const wasVeg = this.curShowFingerCropType === CropBuildType.LuoBo;
+    this.showFingerType = FingerKind.None;
+    AppGameEvent.emitEvent(EventName.ShowCropBuildTeachFinger, true, CropBuildType.None, false);
+    this.curShowFingerCropType = CropBuildType.None;
+    this.canShowCropFinger = HintState.Idle;
+    // the ranch field hid its unlock button while the finger was on the vegetable field
+    if (wasVeg) homeMap()?.toTimer(4, () => AppGameEvent.emitEvent(EventName.ShowKaiKenUI, CropBuildType.BaoCai, true));
+  }
+
+  /** The field the finger points at; none while no finger shows. */
   getFingerCropType(): number {
-    return CropBuildType.None;
+    return this.curShowFingerCropType;
+  }
+
+  /** The unlock hint on the locked ranch field once the gold covers it. */
+  checkShowCreateFinger(): void {
+    const ranch = this.getCropEntityByCid(CropBuildType.BaoCai);
+    const locked = !!ranch && !ranch.record.isUnLock();
+    if (!locked || !ranch.isShowEnought) this.checkHideCropFinger(FingerKind.Unlock);
+    else if (this.showFingerType === FingerKind.None) this.showCropFinger(CropBuildType.BaoCai, FingerKind.Unlock);
+  }
+
+  showCreateCropPointCallBack(enough: boolean, cid: number): void {
+    if (enough && this.showFingerType !== FingerKind.None) return;
+    if (cid !== CropBuildType.BaoCai) return;
+    if (enough) this.showCropFinger(CropBuildType.BaoCai, FingerKind.Unlock);
+    else if (this.curShowFingerCropType === CropBuildType.BaoCai) this.checkHideCropFinger(FingerKind.Unlock);
+  }
+
+  refershGold(): void {
+    const ranch = UserStorage.getCropDataByCid(CropBuildType.BaoCai);
+    if (this.showFingerType === FingerKind.None || !ranch || ranch.isUnLock()) return;
+    this.checkHideCropFinger(FingerKind.Harvest);
+    if (ConstantConfigMgr.ins.getCropUnLockGold(CropBuildType.BaoCai) <= UserStorage.getMoney()) this.checkShowCreateFinger();
+  }
+
+  teachOver(): void {
+    this.checkCropFinger();
+    this.checkShowCreateFinger();
+  }
+
+  exeTeach(): void {
+    this.checkHideCropFinger();
+  }
+
+  // ------------------------------------------------------------ bee and double-harvest button
+
+  initDoubleCropTime(): void {
+    const map = homeMap();
+    const btn = map?.find("cropDoubleBtn") ?? null;
+    this.cropDoubleBtn = btn;
+    if (!btn) return;
+    this.sbmsuiz = btn.getChildByName("sbmsuiz");
+    this.cropDoubleBtnEnable = btn.getChildByName("enable");
+    this.cropDoubleBtnDisable = btn.getChildByName("disable");
+    const pro = this.cropDoubleBtnEnable?.getChildByName("pro") ?? null;
+    this.powerPro = pro?.getChildByName("label")?.getComponent(Label) ?? null;
+    this.doubleTimeLabel = btn.getChildByName("doubleTime")?.getComponent(Label) ?? null;
+    this.cropDoubleBtnX = btn.x;
+    btn.active = this.houseLevel() >= MapConfig.homeMaxLv;
+    Tools.onClick(btn, () => MainUIMgr.ins.openUI(UIType.PageAutoCrop), this);
+    const on = <K extends AppGameEventName>(name: K, fn: AppGameListener<K>) => AppGameEvent.onEvent(name, fn, this);
+    on(EventName.RefershDoubleBtn, this.refershDoubleBtn);
+    on(EventType.PlayerUpdate, this.refershDoubleBtn);
+    on(EventType.RefershBeePower, this.refershPowerPro);
+    on(EventName.MainHomeToMaxLv, this.refershShowDoubleBtn);
+    on(EventName.ShowHomeQiPanUI, (show: boolean, seconds?: number) => this.showHomeQiPanUI(show, seconds ?? 0.5));
+    on(EventName.TestShowHomeUI, this.testShowHomeUI);
+    this.refershDoubleBtn();
+  }
+
+  /** The house's level from its save record. */
+  private houseLevel(): number {
+    return UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
+  }
+
+  refershDoubleBtn(): void {
+    if (!this.cropDoubleBtn?.active) return;
+    setActive(this.sbmsuiz, false);
+    if (UserStorage.getBeePower() > 0) {
+      setActive(this.cropDoubleBtnEnable, true);
+      setActive(this.cropDoubleBtnDisable, false);
+      this.refershPowerPro();
+      return;
+    }
+    setActive(this.sbmsuiz, true);
+    setActive(this.cropDoubleBtnDisable, true);
+    setActive(this.cropDoubleBtnEnable, false);
+    const open = UserStorage.getPlayerLv() >= CharacterLevelConfigMgr.ins.openMfLevel;
+    setActive(this.cropDoubleBtnDisable?.getChildByName("open") ?? null, open);
+    setActive(this.cropDoubleBtnDisable?.getChildByName("close") ?? null, !open);
+  }
+
+  refershPowerPro(): void {
+    const full = ConstantConfigMgr.ins.constantData.BeePower || 500;
+    const ratio = Math.min(1, UserStorage.getBeePower() / full);
+    const pro = this.powerPro?.node.parent ?? null;
+    setActive(pro, false);
+    if (ratio <= 0) {
+      setActive(this.sbmsuiz, true);
+      return;
+    }
+    if (this.powerPro) this.powerPro.string = String(Math.ceil(100 * ratio));
+    setActive(this.sbmsuiz, false);
+    setActive(pro, true);
+  }
+
+  /** The house reached its top level: the button slides in from the left. */
+  refershShowDoubleBtn(): void {
+    const btn = this.cropDoubleBtn;
+    if (!btn || btn.active) return;
+    btn.active = true;
+    this.refershDoubleBtn();
+    this.tweenCropBtn(true);
+  }
+
+  checkAutoOpen(): void {
+    this.refershDoubleBtn();
+  }
+
+  tweenCropBtn(show: boolean, seconds = 0.5): void {
+    const btn = this.cropDoubleBtn;
+    if (!btn) return;
+    tweenManager.removeByTarget(btn);
+    if (show) btn.x = this.cropDoubleBtnX - 300;
+    tween(btn)
+      .to(seconds, { x: show ? this.cropDoubleBtnX : this.cropDoubleBtnX - 300 }, { easing: "cubicInOut" })
+      .start();
+  }
+
+  showHomeQiPanUI(show: boolean, seconds = 0.5): void {
+    const btn = this.cropDoubleBtn;
+    if (!btn?.active) return;
+    tweenManager.removeByTarget(btn);
+    tween(btn)
+      .to(seconds, { x: show ? this.cropDoubleBtnX : this.cropDoubleBtnX - 300 }, { easing: "cubicInOut" })
+      .start();
+  }
+
+  testShowHomeUI(): void {
+    setActive(this.cropDoubleBtn, false);
   }
 
   // ------------------------------------------------------------ taps
@@ -263,14 +565,14 @@ export class CropSystem extends SystemBase {
     UserStorage.setConbineActGetItemProcess(n);
   }
 
-  /** A harvest without a tap (the bee): no character, tutorial, tap lock, tip bar or event count. */
-  createCrop(entity: CropEntity, from: { x: number; y: number }, double: boolean, cell: ConbineEntity, done: Done = null): void {
+  /** A harvest without a tap (the bee): no character, tutorial, tap lock, tip bar or event count; false when nothing was drawn. */
+  createCrop(entity: CropEntity, from: { x: number; y: number }, double: boolean, cell: ConbineEntity, done: Done = null): boolean {
     const rec = entity.record;
     const row = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(rec.cid, rec.level);
     const board = this.board;
-    if (!row || !board) return;
+    if (!row || !board) return false;
     let item = this.drawItem(row.Id, () => row.getRadomCreateId());
-    if (!item) return;
+    if (!item) return false;
     if (double) item = ComposeObjConfigMgr.ins.getDoubleId(item);
     this.takePool(rec, row.NeedEng);
     board.flyItemToQiPan(cell, item, from as Vec2, 0.3, () => {
@@ -278,6 +580,7 @@ export class CropSystem extends SystemBase {
       done?.();
     });
     this.spend(rec, row.NeedPhy * (double ? 2 : 1), entity, row.getCoolTime.bind(row), row.NeedEng);
+    return true;
   }
 
   // ------------------------------------------------------------ harvest burst

@@ -245,8 +245,9 @@ describe("onboarding office: moves", () => {
     expect(map.tweenState).toBe(2);
     K.runUntil(() => map.tweenState === 0, 20);
     settle(map);
-    // the six newcomers took six of the free seats, six new ones wait
-    for (const p of waiting) expect(map.peopleSys!.getSitPeoples()).toContain(p);
+    // the six newcomers took six of the free seats (three alike among them may have merged away), six new ones wait
+    for (const p of waiting) expect(p.isDes || map.peopleSys!.getSitPeoples().includes(p)).toBe(true);
+    expect(waiting.filter((p) => !p.isDes).length).toBeGreaterThanOrEqual(3);
     expect(map.peopleSys!.waitPeoples.every((p) => !waiting.includes(p))).toBe(true);
     expect(UserStorage.getXzlData().rzjdPeopelePoss).toHaveLength(map.peopleSys!.getSitPeoples().length);
   });

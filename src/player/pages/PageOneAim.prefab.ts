@@ -121,7 +121,7 @@ export const OneAimItemPrefab: PrefabNodeDesc = {
 };
 
 /** A scrolled list of goal rows, its content laid out top down. */
-const goalList = (y: number, height: number): PrefabNodeDesc => ({
+export const goalList = (y: number, height: number): PrefabNodeDesc => ({
   name: "m_list",
   y,
   width: 620,

@@ -107,6 +107,7 @@ export class PageOneAimDaily extends PageSmallTargetBase {
           get_items: { [reward.id]: amount.toNumber() },
         });
         this.pay(reward, "每日任务奖励", positions[0] ?? cell.node.getWorldPosition());
+        this.dailyClaimed();
         AppGameEvent.emitEvent(EventName.XmBDailyGetCallBack, row.Id);
         const before = rec.id;
         SmallTargetConfigMgr.ins.toNextTarget(rec);
@@ -120,6 +121,9 @@ export class PageOneAimDaily extends PageSmallTargetBase {
       },
     );
   }
+
+  /** A daily task was paid; pages listing the same tasks add their own part here. */
+  protected dailyClaimed(): void {}
 
   /** The daily tasks go on after the main line ends: the page stays and rebuilds its list. */
   protected override closesAtEnd(): boolean {

@@ -4,7 +4,7 @@ import { AppGameConfig } from "../../framework/config";
 import type { Node } from "../../engine";
 import type { HomeMap } from "./HomeMap";
 import type { MapBase } from "./MapBase";
-import type { FactoryHubMap, TownMap } from "./TownMaps";
+import type { FactoryHubMap, NightMarketMap, TownMap } from "./TownMaps";
 import { SubName } from "./SubName";
 
 /** The live maps by kind, shared feature constants and the background-music switch. */
@@ -18,7 +18,7 @@ export class MapConfig {
   static chaoShiMap: MapBase | null = null;
   static skinStore: MapBase | null = null;
   static valuableMap: MapBase | null = null;
-  static yeshiMap: MapBase | null = null;
+  static yeshiMap: NightMarketMap | null = null;
   static gcMap: FactoryHubMap | null = null;
   static dlsMap: MapBase | null = null;
   static xieZiLouMap: MapBase | null = null;

@@ -14,3 +14,8 @@ export interface FactoryHubMap extends MapBase {
   /** Whether the next opening or closing slides. */
   setIsTweenView(slide: boolean): void;
 }
+
+/** The night market ("YeShiSub") as its pages see it: its pictures, its sounds and its level label. */
+export interface NightMarketMap extends MapBase {
+  refershView(): void;
+}

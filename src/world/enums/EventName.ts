@@ -195,8 +195,8 @@ declare module "../../framework/events/AppGameEvent" {
     [EventName.ShowHomeBuildFinger]: [];
     [EventName.CheckCropFinger]: [force?: boolean];
     [EventName.EnterXzl]: [];
-    [EventName.ShowCropFinger]: [cid?: number];
-    [EventName.CheckHideCropFinger]: [];
+    [EventName.ShowCropFinger]: [cid?: number, kind?: number];
+    [EventName.CheckHideCropFinger]: [kind?: number];
     [EventName.CheckShowCreateFinger]: [];
     [EventName.WxGetShareFriend]: [friends: unknown[]];
     [EventName.TweenGameScane]: [y: number, seconds?: number, easing?: string];

@@ -1,0 +1,53 @@
+import { beforeAll, expect, inject, test } from "vitest";
+import type { Page } from "playwright-core";
+import type { RunningServer } from "../server/index";
+import { outputPath } from "./browser";
+import { openGame, SLOT, tapNode, until, useGameSession } from "./game";
+
+type Crop = { cid: number; level: number };
+
+const session = useGameSession({ width: 390, height: 844 });
+const pageErrors = session.pageErrors;
+let page: Page;
+let server: RunningServer;
+beforeAll(() => {
+  ({ page, server } = session);
+});
+
+test("from house level 2 the bee button shows the bee's power and opens its page; the pass button opens the task tab", async () => {
+  await openGame(page, inject("baseUrl"), server.url);
+  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
+  // past the opening, the house at its top level, the bee at half power, the pass shown
+  await page.evaluate((slot) => {
+    const save = JSON.parse(localStorage.getItem(slot)!);
+    save.curTeachData = { id: 0, state: 2 };
+    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 28, 29, 33].map((id) => ({ id, state: 2 }));
+    save.cropDatas.find((c: Crop) => c.cid === 50101).level = 2;
+    save.beePower = 250;
+    save.beePause = 1;
+    save.showUiState = { ...save.showUiState, txzOpen: 1 };
+    localStorage.setItem(slot, JSON.stringify(save));
+  }, SLOT);
+  await openGame(page, inject("baseUrl"), server.url);
+  await until(page, `!!p.tappable("cropDoubleBtn") && !p.teach().running && !p.pageOpen("PageTeach")`, 90_000);
+  await page.screenshot({ path: outputPath("bee-button.png") });
+
+  await tapNode(page, "cropDoubleBtn", 60_000);
+  await until(page, `p.pageShown("PageAutoCrop") && p.text("m_pro_val") === "50"`, 30_000);
+  await page.screenshot({ path: outputPath("bee-page.png") });
+  // the stored pause shows as paused; its switch wakes the bee and is stored
+  await tapNode(page, "m_mfClose");
+  await page.waitForFunction((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").beePause === 0, SLOT, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  await tapNode(page, "m_close");
+  await until(page, `!p.pageOpen("PageAutoCrop")`);
+
+  await tapNode(page, "txz", 30_000);
+  await until(page, `p.pageShown("PageTxz") && !!p.node("m_taskView")`, 30_000);
+  await page.screenshot({ path: outputPath("pass-tasks.png") });
+  await tapNode(page, "m_close");
+  await until(page, `!p.pageOpen("PageTxz")`);
+  expect(pageErrors).toEqual([]);
+});

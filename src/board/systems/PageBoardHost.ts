@@ -1,0 +1,60 @@
+import type { Node } from "../../engine";
+import { MapConfig } from "../../world/areas";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import type { BoardHost } from "./ConbineSystem";
+
+/** What a board on a page needs of that page. */
+export interface BoardPageLike {
+  node: Node;
+  getView(name: string): Node | null;
+}
+
+/**
+ * The home map as a board on a page sees it: its sounds, pictures and prefabs, but the page's
+ * layers and no home drop targets, since the warehouse and the bag buttons lie under the page.
+ */
+export function pageBoardHost(page: BoardPageLike, line = 5): BoardHost {
+  const home = () => MapConfig.ConbineMap as BoardHost | null;
+  const layer = () => page.getView("m_dragPar") ?? page.node;
+  return {
+    get node() {
+      return page.node;
+    },
+    get qipan() {
+      return page.getView("m_qipan") ?? page.node;
+    },
+    get qiPanSel() {
+      return page.getView("m_sel");
+    },
+    get qipanEfPos() {
+      return layer();
+    },
+    get flyPar() {
+      return layer();
+    },
+    qipaoPos: null,
+    cangku: null,
+    qipaoka: null,
+    isTeenQiPan: false,
+    conbineLine: line,
+    get allSps() {
+      return home()?.allSps ?? new Map();
+    },
+    getPrefab: (name: string, folder?: string) => home()?.getPrefab(name, folder) ?? null,
+    playAudio: (name: string, loop?: boolean) => home()?.playAudio(name, loop) ?? -1,
+    playCkBtnTween: () => {},
+    playQiPaoKaBtnTween: () => {},
+    showCangKuEf: () => {},
+  } as BoardHost;
+}
+
+/** The home world, but without the character: an item of a page's board can never be fed to it. */
+export function worldWithoutVosk(): ConbineEntityWorld {
+  return new Proxy(ConbineEntityWorld.ins, {
+    get(target, key) {
+      if (key === "voskEntity") return null;
+      const v = Reflect.get(target, key, target);
+      return typeof v === "function" ? v.bind(target) : v;
+    },
+  });
+}

@@ -1,0 +1,366 @@
+import { Label, type Node, registerComponent, Sprite, Widget } from "../../engine";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { Tools } from "../../framework/utils";
+import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
+import { padCount } from "../../save/records/RecordCounts";
+import { requestSave } from "../../save/records/RecordSave";
+import { UserStorage } from "../../save/UserStorage";
+import { SubmitMgr } from "../../startup/SubmitMgr";
+import { TAEvent } from "../../startup/TAEvent";
+import { GameMgr } from "../../world/areas/GameMgr";
+import { MapConfig } from "../../world/areas/MapConfig";
+import { MapSwitch } from "../../world/areas/MapSwitch";
+import { SubName } from "../../world/areas/SubName";
+import { EventName } from "../../world/enums/EventName";
+import { LanguageConfigMgr } from "../../world/language";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
+import { Gc_Dls_PicConfigMgr } from "../data/Gc_Dls_PicConfigMgr";
+import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
+import { Gc_pgc_levelConfigMgr } from "../data/Gc_pgc_levelConfigMgr";
+import { GcGameMapBase } from "../GcGameMapBase";
+import { Gc_Pgc_EntityWorld } from "./Gc_Pgc_EntityWorld";
+import { Gc_Pgc_LineSystem } from "./Gc_Pgc_LineSystem";
+import { Gc_Pgc_SitSystem } from "./Gc_Pgc_SitSystem";
+import { PcgMapConfig } from "./PcgMapConfig";
+import type { PgcMapApi } from "./PgcMapApi";
+import { PgcProbe } from "./PgcProbe";
+import type { ShoeLevelData } from "./ShoeLevelData";
+
+export const PGC_LEVEL_TYPE = 1002;
+const PROP_TEXTS: Record<number, string> = { 1: "皮革厂_进货", 2: "皮革厂_清仓" };
+
+/** The shoe-pairing game's area: one level per visit, its props, end check, revive and rewards. */
+export class PgcMap extends GcGameMapBase implements PgcMapApi {
+  /** The live shoe map, while its area exists. */
+  static get cur(): PgcMap | null {
+    const m = PcgMapConfig.pgcMap;
+    return m instanceof PgcMap && m.node?.isValid ? m : null;
+  }
+
+  override levelType = PGC_LEVEL_TYPE;
+  actionType = 0;
+  isFirstShare = true;
+  isOver = false;
+  levelDatas: ShoeLevelData[] = [];
+  lineSys: Gc_Pgc_LineSystem | null = null;
+  sitSys: Gc_Pgc_SitSystem | null = null;
+  gameNode: Node | null = null;
+  backFlyNode: Node | null = null;
+  flyNode: Node | null = null;
+  flyNodeUp: Node | null = null;
+  xhPos: Node | null = null;
+  sitPos: Node | null = null;
+  levelMask: Node | null = null;
+  levelCount: Label | null = null;
+  proLabel: Label | null = null;
+  act_1: Node | null = null;
+  act_2: Node | null = null;
+  act_3: Node | null = null;
+  pic: Node | null = null;
+  picIcon: Sprite | null = null;
+  private destroyed = false;
+
+  override init(): void {
+    super.init();
+    PcgMapConfig.pgcMap = this;
+    PgcProbe.install(() => PgcMap.cur);
+    const w = this.node.getComponent(Widget) as Widget | null;
+    if (w) {
+      w.updateAlignment();
+      w.destroy();
+    }
+    const n = this.node;
+    this.gameNode = n.getChildByName("gameNode");
+    this.backFlyNode = n.getChildByName("backFlyNode");
+    this.flyNode = n.getChildByName("flyNode");
+    this.flyNodeUp = n.getChildByName("flyNodeUp");
+    this.xhPos = n.getChildByName("xhPos");
+    this.sitPos = n.getChildByName("sitPos");
+    this.levelMask = n.getChildByName("levelMask");
+    this.levelCount = (n.getChildByPath("levelCom/levelCount")?.getComponent(Label) as Label | null) ?? null;
+    this.proLabel = (n.getChildByPath("pro/proLabel")?.getComponent(Label) as Label | null) ?? null;
+    const bg1 = n.getChildByName("bg1");
+    this.act_1 = bg1?.getChildByName("act_1") ?? null;
+    this.act_2 = bg1?.getChildByName("act_2") ?? null;
+    this.act_3 = bg1?.getChildByName("act_3") ?? null;
+    this.pic = n.getChildByName("pic");
+    this.picIcon = (this.pic?.getChildByName("icon")?.getComponent(Sprite) as Sprite | null) ?? null;
+    Tools.onClick(n.getChildByName("setting"), () => this.openSetting(), this);
+    Tools.onClick(n.getChildByName("xiaban"), () => this.toHome(), this);
+    this.addActionClick(this.act_1, 1);
+    this.addActionClick(this.act_2, 2);
+    this.addActionClick(this.act_3, 3);
+    AppGameEvent.onEvent(EventName.RefershPgcPro, this.refershPgcPro, this);
+    this.refershAllActionBtn();
+    this.showLevelMask(false);
+    Tools.onClick(this.pic, () => MainUIMgr.ins.openUI(UIType.PageGcProgress, { levelType: PGC_LEVEL_TYPE }), this);
+    for (const k of ["employee_award", "packaging_area"]) {
+      const l = n.getChildByPath(`lan/${k}`)?.getComponent(Label) as Label | null;
+      if (l) l.string = LanguageConfigMgr.ins.getLabel(k);
+    }
+  }
+
+  override mapLoadEnd(): void {
+    super.mapLoadEnd();
+    const gc = UserStorage.getGcData();
+    this.levelDatas = Gc_pgc_levelConfigMgr.ins.getPlayLevel(gc.pgcLevel);
+    if (this.levelCount) this.levelCount.string = LanguageConfigMgr.ins.formatByKey("di_{0}_level", gc.pgcLevel + 1);
+    this.refreshPic();
+    const world = Gc_Pgc_EntityWorld.ins;
+    world.clearSystem();
+    this.lineSys = new Gc_Pgc_LineSystem(this, this.levelDatas);
+    this.lineSys.init();
+    world.addSystem(this.lineSys);
+    this.sitSys = new Gc_Pgc_SitSystem(this);
+    this.sitSys.init();
+    world.addSystem(this.sitSys);
+    this.checkDayBgm();
+    this.refershPgcPro();
+  }
+
+  override checkDayBgm(): void {
+    MapConfig.playBgm(this.getAudio("pgc_bgm"));
+  }
+
+  override mapOpen(): void {
+    super.mapOpen();
+    Gc_Pgc_EntityWorld.ins.mapOpen();
+    TopNodeCorl.ins?.showTop(false);
+  }
+
+  override mapClose(): void {
+    super.mapClose();
+    Gc_Pgc_EntityWorld.ins.mapClose();
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    Gc_Pgc_EntityWorld.ins.update(dt * GameMgr.ins.getTimeScale());
+  }
+
+  override toDesBefore(): void {
+    super.toDesBefore();
+    this.destroyed = true;
+    Gc_Pgc_EntityWorld.ins.clearSystem();
+    Gc_Pgc_EntityWorld.ins.isMapOpen = false;
+    AppGameEvent.offTargetEvent(this);
+    AppSystemEvent.offTargetEvent(this);
+    if (PcgMapConfig.pgcMap === this) PcgMapConfig.pgcMap = null;
+  }
+
+  onDestroy(): void {
+    this.destroyed = true;
+    if (PcgMapConfig.pgcMap === this) PcgMapConfig.pgcMap = null;
+  }
+
+  /** Whether this map still stands (answers that come later find it gone). */
+  isAlive(): boolean {
+    return !this.destroyed && !!this.node?.isValid;
+  }
+
+  private refreshPic(): void {
+    const next = Gc_Dls_PicConfigMgr.ins.getNextDatas(PGC_LEVEL_TYPE);
+    if (!this.pic) return;
+    if (next.length === 0) {
+      this.pic.active = false;
+      return;
+    }
+    this.pic.active = true;
+    const skinId = next[0].skinId;
+    // the outfit pictures live with the town, which a developer entry may not have loaded
+    MapSwitch.preLoadSub(SubName.OutMapSub, () => {
+      if (this.picIcon?.isValid) Tools.setIcon(`Texture/UI/Skin/${skinId}_miniIcon`, this.picIcon, SubName.OutMapSub);
+    });
+  }
+
+  /** Pairs still to pack: the board (hidden lines too) and the open tray slots. */
+  refershPgcPro(): void {
+    const shoes = (this.lineSys?.getCurCount() ?? 0) + (this.sitSys?.getCurCount() ?? 0);
+    if (this.proLabel) this.proLabel.string = LanguageConfigMgr.ins.formatByKey("sup_shoes", Math.ceil(shoes / 2));
+  }
+
+  // ------------------------------------------------------------ props
+
+  getAction(): number {
+    return this.actionType;
+  }
+
+  clearAction(): void {
+    this.showLevelMask(false);
+    this.actionType = 0;
+  }
+
+  showLevelMask(shown: boolean): void {
+    if (this.levelMask) this.levelMask.active = shown;
+  }
+
+  addActionClick(button: Node | null, prop: number): void {
+    Tools.onClick(button, () => this.onAction(prop), this);
+  }
+
+  private toast(key: string): void {
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, LanguageConfigMgr.ins.getLabel(key));
+  }
+
+  /** A press of prop button n: 1 shuffle, 2 clearance, 3 select. */
+  onAction(prop: number): void {
+    const lines = this.lineSys;
+    if (!lines || lines.isMoveDown || lines.isTween !== 0) {
+      this.toast("tip_new_12");
+      return;
+    }
+    if (this.actionType !== 0) {
+      this.toast("tip_new_11");
+      return;
+    }
+    const gc = UserStorage.getGcData();
+    if (gc.getPgcActionCount(prop) <= 0) {
+      this.toShareOrVideo(prop);
+      return;
+    }
+    let started = false;
+    if (prop === 1) {
+      lines.refershAllEntity();
+      started = true;
+    } else if (prop === 2) {
+      if (this.sitSys?.hasShoe()) {
+        this.sitSys.clearWearhorse(() => this.checkOver());
+        started = true;
+      } else this.toast("not_shoes");
+    } else if (prop === 3) {
+      this.showLevelMask(true);
+      started = true;
+    }
+    if (started) {
+      this.actionType = prop;
+      gc.changePgcActionCount(prop, -1);
+      this.refershAllActionBtn();
+    }
+    if (prop === 1 || prop === 2) {
+      this.clearAction();
+      SubmitMgr.ins.subitPropUse(PROP_TEXTS[prop]);
+    }
+  }
+
+  toShareOrVideo(prop: number): void {
+    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
+      index: prop,
+      isFirst: this.isFirstShare,
+      levelType: PGC_LEVEL_TYPE,
+      allSps: this.allSps,
+      callBack: (granted: boolean) => {
+        this.isFirstShare = false;
+        if (!granted) return;
+        const gc = UserStorage.getGcData();
+        // a save never read back still has an empty list, where the grant would be lost
+        padCount(gc.pgcActionCount, prop);
+        gc.changePgcActionCount(prop, 1);
+        if (this.isAlive()) this.refershAllActionBtn();
+      },
+    });
+  }
+
+  refershAllActionBtn(): void {
+    const gc = UserStorage.getGcData();
+    this.setTimes(this.act_1, gc.getPgcActionCount(1));
+    this.setTimes(this.act_2, gc.getPgcActionCount(2));
+    this.setTimes(this.act_3, gc.getPgcActionCount(3));
+  }
+
+  setTimes(button: Node | null, count: number): void {
+    const com = button?.getChildByName("com");
+    const slw = com?.getChildByName("slw");
+    const sld = com?.getChildByName("sld");
+    if (slw) slw.active = count <= 0;
+    if (sld) {
+      sld.active = count > 0;
+      const l = sld.getChildByName("count")?.getComponent(Label) as Label | null;
+      if (l) l.string = String(count);
+    }
+  }
+
+  private openSetting(): void {
+    const game = Gc_gameConfigMgr.ins.getDataById(PGC_LEVEL_TYPE);
+    const name = game?.Name ?? "";
+    MainUIMgr.ins.openUI(UIType.PageGcGameSetting, {
+      usePower: game?.GamePhy ?? 0,
+      des: `工厂游戏设置_${name}`,
+      fhzyCallBack: () => {
+        SubmitMgr.ins.sumbitExitTime(`工厂_设置_主动退出_${name}`);
+        this.toHome();
+      },
+      cxksCallBack: () => this.replay(),
+    });
+  }
+
+  // ------------------------------------------------------------ end of level
+
+  override checkOver(): void {
+    const lines = this.lineSys;
+    const sit = this.sitSys;
+    if (!lines || !sit || lines.isTween !== 0 || this.isOver || sit.inInXeHe > 0) return;
+    if (sit.getEmpty()) {
+      if (lines.getCurCount() === 0) this.win();
+      return;
+    }
+    this.lose();
+  }
+
+  private lose(): void {
+    this.isOver = true;
+    MainUIMgr.ins.openUI(UIType.Page_Gc_PgcReborn, { rebornFun: (revived: boolean) => this.onReborn(revived) });
+  }
+
+  private onReborn(revived: boolean): void {
+    if (!this.isAlive()) return;
+    if (revived) {
+      this.isOver = false;
+      this.sitSys?.clearWearhorse(() => this.checkOver());
+      return;
+    }
+    MainUIMgr.ins.openUI(UIType.PageGcGameFail, {
+      replayFun: () => {
+        this.isOver = false;
+        this.replay();
+      },
+      levelId: UserStorage.getGcData().pgcLevel + 1,
+      levelType: PGC_LEVEL_TYPE,
+      toHomeFun: () => this.toHome(),
+    });
+  }
+
+  private win(): void {
+    this.isOver = true;
+    const gc = UserStorage.getGcData();
+    gc.pgcLevel += 1;
+    requestSave();
+    this.refershPgcPro();
+    const grade = Xzl_PositionConfigMgr.ins.getGradeByExp(UserStorage.getXzlData().exp);
+    const levels = Gc_pgc_levelConfigMgr.ins;
+    const gold = levels.getGold(gc.pgcLevel);
+    const wage = levels.getGwXz(grade, gc.pgcLevel);
+    TAEvent.minigame(String(grade), 2004, gc.pgcLevel, this.getGameTime());
+    const sum = gold.plus(wage).toNumber();
+    UserStorage.changeMoney(sum, true, "皮革厂游戏成功");
+    MainUIMgr.ins.openUI(
+      UIType.PageGcGameSucc,
+      {
+        grade,
+        gold,
+        gwGold: wage,
+        levelType: PGC_LEVEL_TYPE,
+        threeGetFun: (k: number) => {
+          UserStorage.changeMoney(sum * (k - 1), true, "皮革厂游戏成功");
+          AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
+        },
+        toNextFun: () => this.toNextLevel(),
+        toHomeFun: () => this.toHome(),
+      },
+      () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
+    );
+    SmallTargetConfigMgr.ins.addTargetTimes(10, PGC_LEVEL_TYPE);
+  }
+}
+registerComponent("PgcMap", PgcMap);

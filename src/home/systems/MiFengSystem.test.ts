@@ -1,0 +1,242 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bootFields, openBoard, type FieldKit } from "../../../test/home/FieldTestKit";
+import { cell, place, run } from "../../../test/board/BoardTestKit";
+import { Bundle, director, Label, Sprite } from "../../engine";
+import { AppGameEvent } from "../../framework/events";
+import { UserStorage } from "../../save/UserStorage";
+import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { SubOrderData } from "../../player/systems/OrderSystem";
+import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { MapSwitch } from "../../world/areas";
+import { CropBuildType, EventName, SubName } from "../../world/enums";
+import { MainUIMgr, UIType } from "../../world/pages";
+import { CropState } from "../fields/CropEntity";
+import type { PageAutoCrop } from "../bee/PageAutoCrop";
+import { BeeAction, BeeState, MiFengSystem } from "./MiFengSystem";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+interface BeeKit extends FieldKit {
+  bee: MiFengSystem;
+}
+
+/** The home map at house level 2 with an order lacking one item, an empty open board and a working bee. */
+function bootBee(need: number[] = [100103], power = 10): BeeKit {
+  const k = bootFields({ houseLv: 2 });
+  vi.spyOn(k.map.orderSys!, "getNeedItemIds").mockReturnValue(need.map((id) => new SubOrderData(7, id, 1)));
+  openBoard();
+  UserStorage.setBeePause(false);
+  UserStorage.setBeePower(power);
+  const bee = ConbineEntityWorld.ins.getSystem<MiFengSystem>(MiFengSystem.sysId)!;
+  return { ...k, bee };
+}
+
+const cooling = (k: FieldKit) => vi.spyOn(k.field(CropBuildType.LuoBo), "getState").mockReturnValue(CropState.Cooling);
+const count = (id: number) => ConbineEntityWorld.ins.getConbineEntitys().filter((c) => c.conbinePosCom.curGood === id).length;
+const vegItems = () => ConbineEntityWorld.ins.getConbineEntitys().filter((c) => Math.floor(c.conbinePosCom.curGood / 100) === 1001).length;
+
+/** Frames until the test holds, at most the seconds. */
+function runUntil(seconds: number, done: () => boolean): void {
+  for (let i = 0; i < seconds * 60 && !done(); i++) director.tick(1 / 60);
+}
+
+describe("the bee's choice", () => {
+  it.each([
+    ["a harvest first after a harvest", 0, true, true, BeeAction.Harvest],
+    ["a merge after a merge", 7, true, true, BeeAction.Merge],
+    ["a merge when no field can harvest", 0, true, false, BeeAction.Merge],
+    ["a harvest without a pair", 7, false, true, BeeAction.Harvest],
+    ["nothing with neither", 0, false, false, BeeAction.None],
+  ])("%s", (_what, last, pair, ready, want) => {
+    const k = bootBee();
+    if (pair) {
+      place(10, 100101);
+      place(11, 100101);
+    }
+    if (!ready) cooling(k);
+    k.bee.lastConbineOrderId = last;
+    expect(k.bee.checkCreateVeg(true)).toBe(want);
+  });
+
+  it("merges only lower items of the wanted chain, else a pair of energy", () => {
+    const k = bootBee([100102]);
+    cooling(k);
+    place(10, 100102);
+    place(11, 100102);
+    place(12, 100201);
+    place(13, 100201);
+    expect(k.bee.checkCreateVeg(true)).toBe(BeeAction.None);
+    place(14, 109801);
+    place(15, 109801);
+    expect(k.bee.checkCreateVeg(false)).toBe(BeeAction.Merge);
+    expect(k.bee.lastConbineOrderId).toBe(-1);
+  });
+
+  it("with no wanted item a field or the pond makes, does nothing and keeps its state", () => {
+    const k = bootBee([109802]);
+    place(10, 109801);
+    place(11, 109801);
+    k.bee.setCheckState(BeeState.Working);
+    k.bee.lastConbineOrderId = 7;
+    expect(k.bee.checkCreateVeg(false)).toBe(BeeAction.None);
+    expect([k.bee.checkState, k.bee.lastConbineOrderId]).toEqual([BeeState.Working, 0]);
+  });
+
+  it.each([
+    ["the first revealed", 2, 3, 10],
+    ["the second revealed", 3, 2, 11],
+  ])("the merge target is the revealed cell: %s", (_what, a, b, want) => {
+    const k = bootBee();
+    expect(k.bee.mergeTarget(place(10, 100101, a), place(11, 100101, b)).conbinePosCom.id).toBe(want);
+  });
+});
+
+describe("the bee at work", () => {
+  it("flies to a wanted field, and its hit harvests once and costs one power", () => {
+    const k = bootBee();
+    AppGameEvent.emitEvent(EventName.RefershAutoCrop);
+    expect(k.bee.checkState).toBe(BeeState.Working);
+    runUntil(6, () => UserStorage.getBeePower() < 10);
+    expect(k.bee.mfEntity?.node?.isValid).toBe(true);
+    expect(k.bee.checkState).toBe(BeeState.Harvested);
+    run(0.6);
+    expect([UserStorage.getBeePower(), vegItems()]).toEqual([9, 1]);
+  });
+
+  it("merges a pair onto the target, one power at arrival", () => {
+    const k = bootBee();
+    cooling(k);
+    place(10, 100101);
+    place(11, 100101);
+    k.bee.refershAutoCrop();
+    runUntil(8, () => count(100102) === 1);
+    expect([count(100101), count(100102), UserStorage.getBeePower()]).toEqual([0, 1, 9]);
+  });
+
+  it("leaves a pair the player changed on the way and spends nothing", () => {
+    const k = bootBee();
+    cooling(k);
+    place(10, 100101);
+    place(11, 100101);
+    k.bee.lastConbineOrderId = 7;
+    expect(k.bee.checkCreateVeg(false)).toBe(BeeAction.Merge);
+    cell(11).setCurGood(100103);
+    run(6);
+    expect([count(100101), count(100102), UserStorage.getBeePower()]).toEqual([1, 0, 10]);
+  });
+
+  it("tours the waypoints while every wanted field grows", () => {
+    const k = bootBee();
+    cooling(k);
+    k.bee.createMiFeng();
+    k.bee.showMf(true);
+    k.bee.setCheckState(BeeState.Flying);
+    k.bee.checkBack(1);
+    expect([k.bee.checkState, k.bee.isStartFly]).toEqual([BeeState.Touring, true]);
+    const node = k.bee.mfEntity!.node!;
+    const from = { x: node.x, y: node.y };
+    run(1);
+    expect(node.x !== from.x || node.y !== from.y).toBe(true);
+  });
+
+  it("parks without power and opens its page while the home map is on top", () => {
+    const k = bootBee([100103], 0);
+    vi.spyOn(MapSwitch, "getMaxZindexModelType").mockReturnValue(SubName.ConbineSub);
+    const open = vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation(() => {});
+    k.bee.createMiFeng();
+    k.bee.showMf(true);
+    k.bee.mfEntity!.node!.setPosition(0, 0);
+    k.bee.setCheckState(BeeState.Flying);
+    k.bee.checkBack(1);
+    expect(open).toHaveBeenCalledWith(UIType.PageAutoCrop);
+    expect(k.bee.checkState).toBe(BeeState.Parking);
+    run(5);
+    expect([k.bee.checkState, k.bee.mfEntity!.node!.active, k.bee.eMf!.active]).toEqual([BeeState.Idle, false, true]);
+  });
+
+  it.each([
+    ["stored paused", true, BeeState.Idle],
+    ["stored working", false, BeeState.Woken],
+  ])("reads the pause as %s", (_what, paused, want) => {
+    const k = bootBee();
+    UserStorage.setBeePause(paused);
+    expect(UserStorage.getBeePause()).toBe(paused);
+    AppGameEvent.emitEvent(EventName.RefershBeeState);
+    expect(k.bee.checkState).toBe(want);
+  });
+});
+
+describe("the bee page", () => {
+  function openPage(): PageAutoCrop {
+    MainUIMgr.ins.openUI(UIType.PageAutoCrop);
+    run(0.5);
+    return MainUIMgr.ins.getPageByName(UIType.PageAutoCrop) as PageAutoCrop;
+  }
+  const label = (p: PageAutoCrop, n: string) => p.getView(n)!.getComponent(Label)!.string;
+  const on = (p: PageAutoCrop, names: string[]) => names.filter((n) => p.getView(n)?.activeInHierarchy);
+
+  it.each([
+    [500, "100", "m_open_100", "bar1"],
+    [250, "50", "m_open_100", "bar1"],
+    [249, "50", "m_open_50", "bar2"],
+    [245, "49", "m_open_50", "bar2"],
+  ])("power %i shows %s with %s and %s", (power, text, mark, bar) => {
+    bootBee([100103], power);
+    const p = openPage();
+    expect(label(p, "m_pro_val")).toBe(text);
+    const other = mark === "m_open_50" ? "m_open_100" : "m_open_50";
+    expect(on(p, [mark, other, "m_tips2"])).toEqual([mark, "m_tips2"]);
+    expect(p.getView("m_bar")!.getComponent(Sprite)!.spriteFrame?.name).toBe(bar);
+  });
+
+  it("a start sets the power to exactly 500, whatever was left, and closes the page", () => {
+    bootBee([100103], 0);
+    UserStorage.getPlayerData().playerLv = 6;
+    vi.spyOn(VideoBuyTimesConfigMgr.ins, "checkVideo").mockImplementation((_k, _b, cb) => cb?.(true));
+    const p = openPage();
+    expect(on(p, ["m_notopen", "m_charge", "m_openAuto", "m_openAutoDis"])).toEqual(["m_notopen", "m_openAuto"]);
+    p.getView("m_openAuto")!.emit("click");
+    run(0.5);
+    expect([UserStorage.getBeePower(), UserStorage.isOpenBeePower(), p.isOpen]).toEqual([500, true, false]);
+    UserStorage.setBeePower(37);
+    const again = openPage();
+    expect(on(again, ["m_open"])).toEqual(["m_open"]);
+    UserStorage.setBeePower(0);
+    const empty = openPage();
+    MainUIMgr.ins.closeUI(UIType.PageAutoCrop);
+    run(0.5);
+    const spent = openPage();
+    expect(empty).toBe(spent);
+    expect(on(spent, ["m_notopen", "m_charge", "m_chargeBtn"])).toEqual(["m_charge", "m_chargeBtn"]);
+    spent.getView("m_chargeBtn")!.emit("click");
+    expect(UserStorage.getBeePower()).toBe(500);
+  });
+
+  it("opens without its bar colours when its sprite folder fails to load", () => {
+    bootBee([100103], 300);
+    vi.spyOn(Bundle.prototype, "loadDir").mockImplementation(((_dir: string, _type: unknown, cb: (e: Error | null, a: unknown[]) => void) =>
+      cb(new Error("gone"), [])) as never);
+    const p = openPage();
+    expect([p.isOpen, label(p, "m_pro_val"), p.allSps.size]).toEqual([true, "60", 0]);
+  });
+
+  it("below the opening level offers no start and names the level", () => {
+    bootBee([100103], 0);
+    UserStorage.getPlayerData().playerLv = 1;
+    const p = openPage();
+    expect(on(p, ["m_openAuto", "m_openAutoDis"])).toEqual(["m_openAutoDis"]);
+    expect(label(p, "m_openAutoDisLevel")).toBe("5");
+  });
+
+  it("the pause switch stores the pause and the bee hears it", () => {
+    const k = bootBee();
+    const p = openPage();
+    expect(on(p, ["m_mfOpen", "m_mfClose"])).toEqual(["m_mfOpen"]);
+    p.getView("m_mfOpen")!.emit("click");
+    expect([UserStorage.getBeePause(), on(p, ["m_mfOpen", "m_mfClose"])]).toEqual([true, ["m_mfClose"]]);
+    p.getView("m_mfClose")!.emit("click");
+    expect(k.bee.checkState).toBe(BeeState.Woken);
+  });
+});

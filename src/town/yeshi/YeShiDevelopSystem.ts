@@ -1,0 +1,98 @@
+import type { Node } from "../../engine";
+import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import type { ConbineEntity } from "../../board/entities/ConbineEntity";
+import { BoardModel } from "../../board/model/BoardModel";
+import { ConbineSystem } from "../../board/systems/ConbineSystem";
+import { type BoardPageLike, pageBoardHost, worldWithoutVosk } from "../../board/systems/PageBoardHost";
+import type { BoxInfo } from "../../save/records/BoxInfo";
+import { UserStorage } from "../../save/UserStorage";
+import { MapConfig } from "../../world/areas";
+import { ItemType } from "../../world/enums";
+
+type Pt = { x: number; y: number };
+type BoardMap = ConbineSystem["map"];
+
+/**
+ * The night market's develop board: the home board's rules on the develop page's 5 × 5 cells,
+ * without ice, bubbles, hints, the item panel or the home board's merge counter, and blind to the
+ * home map's warehouse and character, which lie under the page.
+ */
+export class YeShiDevelopSystem extends ConbineSystem {
+  static override sysId = 0;
+
+  curPage: BoardPageLike;
+  private sideMap: BoardMap | null = null;
+  private sideWorld: ConbineEntityWorld | null = null;
+
+  constructor(page: BoardPageLike) {
+    super();
+    this.curPage = page;
+  }
+
+  override getSysType(): number {
+    return YeShiDevelopSystem.sysId;
+  }
+
+  override get map(): BoardMap {
+    if (!this.sideMap) this.sideMap = pageBoardHost(this.curPage);
+    return this.sideMap;
+  }
+
+  override get world(): ConbineEntityWorld {
+    if (!this.sideWorld) this.sideWorld = worldWithoutVosk();
+    return this.sideWorld;
+  }
+
+  override getConbineEntitys(): ConbineEntity[] {
+    return ConbineEntityWorld.ins.getConbineYeShiEntitys();
+  }
+
+  override getConbineLine(): number {
+    return 5;
+  }
+
+  override getBoxInfoList(): BoxInfo[] {
+    return UserStorage.getBoxYeShiInfos();
+  }
+
+  override init(): void {
+    YeShiDevelopSystem.sysId = this.getSysIndex();
+    const list = this.getBoxInfoList();
+    this.getConbineEntitys().forEach((cell, i) => {
+      cell.node.name = String(i + 1);
+      cell.initPos = { x: cell.node.x, y: cell.node.y };
+      const rec = ConbineEntityWorld.recordOf(list, cell);
+      BoardModel.readRecord(rec, cell.conbinePosCom);
+      cell.setState(rec.state);
+    });
+    this.qipan = this.curPage.getView("m_qipan");
+    this.dragPar = this.curPage.getView("m_dragPar");
+    this.bindTouches();
+  }
+
+  /** The point of a last chain item rings through the night market, which is the area open. */
+  override doubleClickItem(cell: ConbineEntity): void {
+    const id = cell.conbinePosCom.curGood;
+    const type = this.items.getDataById(id)?.TypeId;
+    const point = type === ItemType.Se || type === ItemType.Xiang || type === ItemType.Wei;
+    if (point && this.items.isMax(id) && !cell.isInTween && cell.conbinePosCom.state === 3)
+      MapConfig.yeshiMap?.playAudioNotLimit("clickCollectPower");
+    super.doubleClickItem(cell);
+  }
+
+  override showHcEfTips(_show: boolean, _cellNode: Node | null): void {}
+  override showQiPanTips(_itemId: number, _state: number): void {}
+  override createIceCrop(_cell: ConbineEntity, _free: ConbineEntity): void {}
+  override createQiPao(_itemId: number, _world: Pt): void {}
+  override conbineFinish(_itemId: number, _cell: ConbineEntity, _free: ConbineEntity | null): void {}
+  checkFreeGetItem(): void {}
+  /** The tutorial's forced merges belong to the home board. */
+  override isForceConbine(): boolean {
+    return false;
+  }
+  override exeTeach(): void {}
+  override checkGou(): void {}
+  override checkGouByGoodId(_itemId: number): boolean {
+    return false;
+  }
+}
