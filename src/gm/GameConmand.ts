@@ -587,11 +587,11 @@ export class GameConmand extends Component {
     toast("清除成功!");
   }
 
-  /** "kind,x,y": at least three whole numbers, or nothing happens. */
   private yeShiToast(text: string | null): void {
     if (text) toast(text);
   }
 
+  /** "kind,x,y": at least three whole numbers, or nothing happens. */
   testCreatePeople(text: string): void {
     const parts = String(text).split(",");
     if (parts.length < 3) return;
