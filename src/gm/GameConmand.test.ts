@@ -1,7 +1,8 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, EditBox, game, Node } from "../engine";
+import { assetManager, director, EditBox, game, Node } from "../engine";
 import { AppGameConfig } from "../framework/config";
+import { AppDebugService } from "../framework/debug";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
 import { FitUp_ObjConfigMgr } from "../decor/data/FitUp_ObjConfigMgr";
@@ -9,6 +10,7 @@ import { OrderData } from "../save/records/OrderData";
 import { SaveState } from "../save/SaveState";
 import { UserStorage } from "../save/UserStorage";
 import { Valuables_mainConfigMgr } from "../town/data/Valuables_mainConfigMgr";
+import { ResManager } from "../world/areas/ResManager";
 import { EventName } from "../world/enums";
 import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../../test/world/ConfigTestKit";
@@ -253,5 +255,27 @@ describe("the cloth reset", () => {
       [],
     ]);
     expect(yf.isNewPlay).toBe(true);
+  });
+});
+
+describe("the panel's loading", () => {
+  it("a panel prefab that cannot be loaded writes an error line with its path, and no panel appears", () => {
+    assetManager.registerBundle("WorldRes", () => ({ prefabs: {} }));
+    assetManager.loadBundle("WorldRes");
+    director.tick();
+    const tab = new Node("gameUI");
+    const was = AppGameConfig.gmPanel;
+    AppDebugService.gameUI = tab;
+    AppGameConfig.gmPanel = true;
+    const errors = vi.spyOn(AppGameConfig, "error");
+    try {
+      ResManager.preloadWorldResPrefab(null);
+      director.runFrames(4);
+    } finally {
+      AppGameConfig.gmPanel = was;
+      AppDebugService.gameUI = null;
+    }
+    expect(tab.children).toHaveLength(0);
+    expect(errors.mock.calls.some((c) => c[0] === "加载失败" && c[1] === "Command/gameCommand")).toBe(true);
   });
 });
