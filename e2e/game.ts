@@ -63,6 +63,18 @@ export interface Probe {
   };
   officeTile(index: number, button?: "startBtn" | "jql"): Rect | null;
   officeReplies(): Rect[];
+  wply(): {
+    open: boolean;
+    over: boolean;
+    served: number;
+    total: number;
+    present: number;
+    waiting: number;
+    parked: number;
+    busy: boolean;
+    taken: number;
+  };
+  wplySlots(): (Rect & { itemId: number; needed: boolean })[];
   walkers(): (Rect & { id: string; kind: number; state: number; opacity: number })[];
   cars(): number;
   gold(): number;

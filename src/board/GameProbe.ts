@@ -418,6 +418,38 @@ export class GameProbe {
     return list.getAllItem().map((n) => this.rectOf(n));
   }
 
+  /** The item-requisition counter: open, served of all, waiting customers, parked items, the end. */
+  wply(): WplyState {
+    const m = MapConfig.wplyMap as unknown as WplyView | null;
+    const people = m?.peopleSys?.getAllPeoples() ?? [];
+    return {
+      open: !!m?.isMapOpen,
+      over: !!m?.isOver,
+      served: m?.peopleSys?.outPeopleCount ?? 0,
+      total: m?.curLevelConfig?.OrderTypeNumArray.length ?? 0,
+      present: people.length,
+      waiting: people.filter((p) => p.state === 3).length,
+      parked: (m?.sitSys?.sitDatas ?? []).filter((s) => s.sitCom.itemId !== 0).length,
+      busy: !!m?.boxSys?.getIsTween() || !!m?.sitSys?.hasTweenSit(),
+      taken: m?.takeCount ?? 0,
+    };
+  }
+
+  /** The front-row items that can be tapped now, with whether a waiting customer needs each. */
+  wplySlots(): (ScreenRect & { itemId: number; needed: boolean })[] {
+    const m = MapConfig.wplyMap as unknown as WplyView | null;
+    if (!m?.isMapOpen) return [];
+    const out: (ScreenRect & { itemId: number; needed: boolean })[] = [];
+    for (const box of m.boxSys?.getAllItemBoxs() ?? []) {
+      if (box.getState() !== 1 || box.getIsTween()) continue;
+      for (const slot of box.getLine()) {
+        const id = slot.boxItemCom.itemId;
+        if (id && slot.node.activeInHierarchy) out.push({ ...this.rectOf(slot.node), itemId: id, needed: !!m.peopleSys?.getUsePeople(id) });
+      }
+    }
+    return out;
+  }
+
   /** Moves the game clock on by whole ticks of the home map, so its day and night hooks run as they would. */
   advanceClock(minutes: number): void {
     const map = MapConfig.ConbineMap;
@@ -454,6 +486,31 @@ interface OfficeTalkView {
   isMapOpen: boolean;
   isOver: boolean;
   talkSys: { talkIndex: number; talkIds: number[]; talkList: { node: Node; getAllItem(): Node[] } | null } | null;
+}
+
+/** The item-requisition counter as the probe reads it. */
+interface WplyView {
+  isMapOpen: boolean;
+  takeCount: number;
+  isOver: boolean;
+  curLevelConfig: { OrderTypeNumArray: number[] } | null;
+  peopleSys: { outPeopleCount: number; getAllPeoples(): { state: number }[]; getUsePeople(id: number): unknown } | null;
+  sitSys: { sitDatas: { sitCom: { itemId: number } }[]; hasTweenSit(): boolean } | null;
+  boxSys: {
+    getIsTween(): boolean;
+    getAllItemBoxs(): { getState(): number; getIsTween(): boolean; getLine(): { node: Node; boxItemCom: { itemId: number } }[] }[];
+  } | null;
+}
+export interface WplyState {
+  open: boolean;
+  over: boolean;
+  served: number;
+  total: number;
+  present: number;
+  waiting: number;
+  parked: number;
+  busy: boolean;
+  taken: number;
 }
 
 /** What the browser tests see of the office. */

@@ -18,6 +18,7 @@ const SOUNDS = [
   "shenzhi",
   "clickCollectGold",
   "clickCollectPower",
+  "shuaxingBtn",
 ];
 
 const XieZiLouSub: BundleModule = {

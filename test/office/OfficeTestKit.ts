@@ -5,12 +5,14 @@ import { assetManager, director, type Node } from "../../src/engine";
 import { AppDialogFrame } from "../../src/framework/dialogs";
 import { callApp, type AppHandler } from "../../src/framework/events";
 import HdbSub from "../../src/bundles/HdbSub";
+import WplySub from "../../src/bundles/WplySub";
 import RzjdSub from "../../src/bundles/RzjdSub";
 import XieZiLouSub from "../../src/bundles/XieZiLouSub";
 import type { ApiBase } from "../../src/hosts/ApiBase";
 import { XieZiLouEntityWorld } from "../../src/office/XieZiLouEntityWorld";
 import type { XieZiLouMap } from "../../src/office/XieZiLouMap";
 import type { HdbMap } from "../../src/office/hdb/HdbMap";
+import type { WplyMap } from "../../src/office/wply/WplyMap";
 import type { RzjdMap } from "../../src/office/rzjd/RzjdMap";
 import { SaveHost } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
@@ -60,14 +62,16 @@ export class OfficeTestKit {
     TopNodeCorl.ins = null;
     MapConfig.xieZiLouMap = null;
     MapConfig.hdbMap = null;
+    MapConfig.wplyMap = null;
     MapConfig.rzjdMap = null;
     XieZiLouEntityWorld.resetForTest();
     SystemBase.sysIdIndex = 0;
     // loaded at once, so the engine clock alone drives a test
     assetManager.registerBundle(SubName.XieZiLouSub, () => XieZiLouSub);
     assetManager.registerBundle(SubName.HdbSub, () => HdbSub);
+    assetManager.registerBundle(SubName.WplySub, () => WplySub);
     assetManager.registerBundle(SubName.RzjdSub, () => RzjdSub);
-    for (const b of [SubName.WplySub, SubName.OutMapSub]) assetManager.registerBundle(b, () => ({}));
+    assetManager.registerBundle(SubName.OutMapSub, () => ({}));
     const x = UserStorage.getXzlData();
     x.isWcEntry = o.signed === false ? 0 : 1;
     x.exp = o.exp ?? 0;
@@ -88,6 +92,11 @@ export class OfficeTestKit {
 
   static hdb(): HdbMap | null {
     const m = MapSwitch.getMap<HdbMap>(SubName.HdbSub);
+    return m?.isMapOpen ? m : null;
+  }
+
+  static wply(): WplyMap | null {
+    const m = MapSwitch.getMap<WplyMap>(SubName.WplySub);
     return m?.isMapOpen ? m : null;
   }
 

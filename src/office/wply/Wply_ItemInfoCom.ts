@@ -10,4 +10,8 @@ export class Wply_ItemInfoCom {
   lack(): number {
     return Math.max(0, this.itemCount - this.curCount);
   }
+
+  isFull(): boolean {
+    return this.curCount >= this.itemCount;
+  }
 }

@@ -1,0 +1,4 @@
+/** A bubble's index. */
+export class Wply_QiPaoCom {
+  index = 0;
+}

@@ -1,0 +1,36 @@
+import type { Node } from "../../engine";
+import { SystemBase } from "../../world/areas/SystemBase";
+import type { WplyMap } from "./WplyMap";
+import { Wply_QiPaoPosEntity } from "./Wply_QiPaoPosEntity";
+
+/** The number after "_" in a position node's name ("pos_2" is 2). */
+export function posIndexOf(node: Node): number {
+  return Number(node.name.split("_")[1]) || 0;
+}
+
+/** The bubble anchors over the counter positions. */
+export class Wply_QiPaoSystem extends SystemBase {
+  static override sysId = 0;
+  qiPaoEntitys: Wply_QiPaoPosEntity[] = [];
+  paoNode: Node | null = null;
+
+  constructor(readonly map: WplyMap) {
+    super();
+  }
+
+  override init(): void {
+    Wply_QiPaoSystem.sysId = this.getSysIndex();
+    this.paoNode = this.map.node.getChildByName("paoNode");
+    this.qiPaoEntitys = (this.paoNode?.children ?? [])
+      .map((n) => new Wply_QiPaoPosEntity(n, posIndexOf(n)))
+      .sort((a, b) => a.index - b.index);
+  }
+
+  override getSysType(): number {
+    return Wply_QiPaoSystem.sysId;
+  }
+
+  findQiPaoPosEntity(index: number): Wply_QiPaoPosEntity | null {
+    return this.qiPaoEntitys.find((e) => e.index === index) ?? null;
+  }
+}

@@ -1,0 +1,49 @@
+import { registerComponent } from "../../../engine";
+import { DianBuyItemConfigMgr } from "../../../shop/data/DianBuyItemConfigMgr";
+import { DiamByType, VideoByType } from "../../../shop/data/ShopTypes";
+import { VideoBuyTimesConfigMgr } from "../../../shop/data/VideoBuyTimesConfigMgr";
+import { GameTools } from "../../../world/tools";
+import { OfficePageBase } from "../../pages/OfficePageBase";
+
+export interface WplyUnLockBoxValues {
+  callBack: (ok: boolean) => void;
+}
+
+/** Opens a cabinet for good, for a video or diamonds; answers its caller exactly once. */
+export class PageWplyUnLockBox extends OfficePageBase {
+  callBack: ((ok: boolean) => void) | null = null;
+
+  override pageInit(): void {
+    super.pageInit();
+    GameTools.createDiamNode(this.viewNode("m_tween_bg"));
+    this.bind("m_hqdj", () => this.clickVideo());
+    this.bind("m_diam", () => this.clickDiam());
+    this.bind("m_close", () => this.answer(false));
+  }
+
+  override pageOpen(values: WplyUnLockBoxValues | null): void {
+    super.pageOpen(values);
+    this.callBack = values?.callBack ?? null;
+    this.setText("m_diamCount", String(DianBuyItemConfigMgr.ins.getDiamNumByType(DiamByType.UnlockProp)));
+  }
+
+  clickVideo(): void {
+    VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Wply_unlockBox, this.getView("m_hqdj"), (ok) => {
+      if (ok) this.answer(true);
+    });
+  }
+
+  clickDiam(): void {
+    DianBuyItemConfigMgr.ins.buyByDiam(DiamByType.UnlockProp, (ok) => {
+      if (ok) this.answer(true);
+    });
+  }
+
+  private answer(ok: boolean): void {
+    const fn = this.callBack;
+    this.callBack = null;
+    this.close();
+    fn?.(ok);
+  }
+}
+registerComponent("PageWplyUnLockBox", PageWplyUnLockBox);
