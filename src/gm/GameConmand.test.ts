@@ -1,7 +1,8 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, EditBox, game, Node } from "../engine";
+import { assetManager, director, EditBox, game, Node } from "../engine";
 import { AppGameConfig } from "../framework/config";
+import { AppDebugService } from "../framework/debug";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
 import { FitUp_ObjConfigMgr } from "../decor/data/FitUp_ObjConfigMgr";
@@ -10,6 +11,7 @@ import { SaveState } from "../save/SaveState";
 import { UserStorage } from "../save/UserStorage";
 import { SourceSkip } from "../home/SourceSkip";
 import { Valuables_mainConfigMgr } from "../town/data/Valuables_mainConfigMgr";
+import { ResManager } from "../world/areas/ResManager";
 import { EventName } from "../world/enums";
 import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../../test/world/ConfigTestKit";
@@ -76,6 +78,7 @@ describe("the game master panel", () => {
     { box: "addInFirst", text: "109901_20", read: () => UserStorage.getMoney(), delta: 20, toast: "添加成功!" },
     { box: "addInFirst", text: "109901", read: () => UserStorage.getMoney(), delta: 1, toast: "添加成功!" },
     { box: "addInFirst", text: "7_20", read: () => UserStorage.getMoney(), delta: 0, toast: "物品id问题:7" },
+    { box: "addInFirst", text: "7_lots", read: () => UserStorage.getMoney(), delta: 0, toast: "物品id问题:7" },
     { box: "addwplyExp", text: "-50", read: () => UserStorage.getXzlData().exp, delta: -30, toast: "增加成功!" },
   ])("$box with $text adds $delta", ({ box, text, read, delta, toast }) => {
     UserStorage.getXzlData().exp = 30;
@@ -259,5 +262,27 @@ describe("the cloth reset", () => {
       [],
     ]);
     expect(yf.isNewPlay).toBe(true);
+  });
+});
+
+describe("the panel's loading", () => {
+  it("a panel prefab that cannot be loaded writes an error line with its path, and no panel appears", () => {
+    assetManager.registerBundle("WorldRes", () => ({ prefabs: {} }));
+    assetManager.loadBundle("WorldRes");
+    director.tick();
+    const tab = new Node("gameUI");
+    const was = AppGameConfig.gmPanel;
+    AppDebugService.gameUI = tab;
+    AppGameConfig.gmPanel = true;
+    const errors = vi.spyOn(AppGameConfig, "error");
+    try {
+      ResManager.preloadWorldResPrefab(null);
+      director.runFrames(4);
+    } finally {
+      AppGameConfig.gmPanel = was;
+      AppDebugService.gameUI = null;
+    }
+    expect(tab.children).toHaveLength(0);
+    expect(errors.mock.calls.some((c) => c[0] === "加载失败" && c[1] === "Command/gameCommand")).toBe(true);
   });
 });

@@ -260,12 +260,12 @@ export class GameConmand extends Component {
     const parts = String(t ?? "").split("_");
     const id = gmNumber(parts[0]);
     const count = parts.length > 1 ? gmNumber(parts[1]) : 1;
-    // a count that is no number grants nothing, so it says nothing either
-    if (Number.isNaN(count)) return;
     if (!ComposeObjConfigMgr.ins.hasId(id)) {
       toast(`物品id问题:${id}`);
       return;
     }
+    // a count that is no number grants nothing, so it says nothing either
+    if (Number.isNaN(count)) return;
     GameTools.getReward(id, count, "GM添加", ORIGIN(), TopNodeCorl.ins);
     toast("添加成功!");
   }
@@ -590,11 +590,11 @@ export class GameConmand extends Component {
     toast("清除成功!");
   }
 
-  /** "kind,x,y": at least three whole numbers, or nothing happens. */
   private yeShiToast(text: string | null): void {
     if (text) toast(text);
   }
 
+  /** "kind,x,y": at least three whole numbers, or nothing happens. */
   testCreatePeople(text: string): void {
     const parts = String(text).split(",");
     if (parts.length < 3) return;

@@ -27,7 +27,7 @@ export class ResManager {
     if (!AppGameConfig.gmPanel) return;
     bundle.load(path, Prefab, (err, p) => {
       if (err || !p) {
-        AppGameConfig.log("加载失败", path, err?.message ?? "");
+        AppGameConfig.error("加载失败", path, err?.message ?? "");
         return;
       }
       const layer = AppDebugService.gameUI;
@@ -54,7 +54,7 @@ export class ResManager {
     }
     bundle.load(path, Prefab, (err, p) => {
       if (err || !p) {
-        AppGameConfig.log("加载失败", path, err?.message ?? "");
+        AppGameConfig.error("加载失败", path, err?.message ?? "");
         return;
       }
       ResManager.subUITab.set(p.name, p);
