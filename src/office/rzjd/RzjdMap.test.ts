@@ -251,6 +251,25 @@ describe("onboarding office: moves", () => {
     expect(map.peopleSys!.waitPeoples.every((p) => !waiting.includes(p))).toBe(true);
     expect(UserStorage.getXzlData().rzjdPeopelePoss).toHaveLength(map.peopleSys!.getSitPeoples().length);
   });
+  it("a level switch whose newcomers make three alike saves the seating after that merge", () => {
+    const map = openRzjd({ seating: base(), level: { GoalVacancy: 6, up: "6011&1" } });
+    tap(desk(map, 1));
+    tap(desk(map, 2));
+    K.runUntil(() => results.length > 0, 10);
+    const merges = vi.spyOn(map.deskSys!, "createEfBao");
+    map.toNextLevel();
+    K.runUntil(() => map.tweenState === 0, 20);
+    settle(map);
+    expect(merges).toHaveBeenCalled();
+    const saved = UserStorage.getXzlData().rzjdPeopelePoss;
+    expect(saved).toHaveLength(map.peopleSys!.getSitPeoples().length);
+    expect(saved.map((e) => `${e.deskIndex}.${e.yzIndex}`).sort()).toEqual(
+      map
+        .peopleSys!.seatingRecord()
+        .map((e) => `${e.deskIndex}.${e.yzIndex}`)
+        .sort(),
+    );
+  });
 });
 
 describe("onboarding office: props", () => {

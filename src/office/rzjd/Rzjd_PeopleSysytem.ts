@@ -263,9 +263,11 @@ export class Rzjd_PeopleSysytem extends SystemBase {
         return;
       }
       free.splice(at, 1);
+      // the arrival counts once its desk's merge has answered, so the seating saved after the
+      // switch never misses a trio that is still leaving or its replacement
       this.doorPosToSitPos(p, seat, spotIndex, () => {
-        this.desks?.checkConbine(seat.deskEntity.index, null);
-        arrived();
+        if (this.desks) this.desks.checkConbine(seat.deskEntity.index, () => arrived());
+        else arrived();
       });
     });
   }
