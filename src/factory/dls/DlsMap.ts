@@ -1,4 +1,5 @@
 import { Label, NodeEventType, registerComponent, Sprite, Widget, type Node } from "../../engine";
+import { GameTools } from "../../world/tools";
 import { physics } from "../../engine/physics";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
@@ -321,15 +322,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   }
 
   setTimes(button: Node | null, count: number): void {
-    const com = button?.getChildByName("com");
-    const slw = com?.getChildByName("slw");
-    const sld = com?.getChildByName("sld");
-    if (slw) slw.active = count <= 0;
-    if (sld) {
-      sld.active = count > 0;
-      const l = sld.getChildByName("count")?.getComponent(Label) as Label | null;
-      if (l) l.string = String(count);
-    }
+    GameTools.setPropCharges(button, count);
   }
 
   showLevelMask(shown: boolean): void {

@@ -1,4 +1,5 @@
 import { Label, type Node, registerComponent, Sprite, Widget } from "../../engine";
+import { GameTools } from "../../world/tools";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
@@ -270,15 +271,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   }
 
   setTimes(button: Node | null, count: number): void {
-    const com = button?.getChildByName("com");
-    const slw = com?.getChildByName("slw");
-    const sld = com?.getChildByName("sld");
-    if (slw) slw.active = count <= 0;
-    if (sld) {
-      sld.active = count > 0;
-      const l = sld.getChildByName("count")?.getComponent(Label) as Label | null;
-      if (l) l.string = String(count);
-    }
+    GameTools.setPropCharges(button, count);
   }
 
   private openSetting(): void {

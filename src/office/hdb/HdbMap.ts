@@ -1,4 +1,5 @@
 import { Label, type Node, registerComponent } from "../../engine";
+import { GameTools } from "../../world/tools";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { Tools } from "../../framework/utils";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
@@ -126,13 +127,7 @@ export class HdbMap extends XzlGameMapBase {
   }
 
   setTimes(btn: Node, charges: number): void {
-    const com = btn.getChildByName("com");
-    const slw = com?.getChildByName("slw");
-    const sld = com?.getChildByName("sld");
-    if (slw) slw.active = charges <= 0;
-    if (sld) sld.active = charges > 0;
-    const label = sld?.getChildByName("count")?.getComponent(Label);
-    if (label) label.string = String(charges);
+    GameTools.setPropCharges(btn, charges);
   }
 
   toShareOrVideo(index: number): void {

@@ -1,4 +1,5 @@
 import { director, Label, type Node, registerComponent, tween, tweenManager, Widget } from "../../engine";
+import { GameTools } from "../../world/tools";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
@@ -462,13 +463,7 @@ export class RzjdMap extends XzlGameMapBase {
   }
 
   setTimes(btn: Node | null, count: number): void {
-    const com = btn?.getChildByName("com");
-    const slw = com?.getChildByName("slw");
-    const sld = com?.getChildByName("sld");
-    if (slw) slw.active = count <= 0;
-    if (sld) sld.active = count > 0;
-    const label = sld?.getChildByName("count")?.getComponent(Label);
-    if (label) label.string = String(count);
+    GameTools.setPropCharges(btn, count);
   }
 
   addUseTime(type: number): void {

@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, Prefab, Vec2 } from "../../engine";
+import { director, Label, Node, Prefab, Vec2 } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { WarehouseData } from "../../save/records/WarehouseData";
 import { ConstantConfigMgr } from "../tables/ConstantConfigMgr";
@@ -357,5 +357,27 @@ describe("small helpers", () => {
     expect(a).not.toHaveBeenCalled();
     expect(b).toHaveBeenCalledTimes(1);
     expect(parent.children.map((c) => c.name)).toEqual(["vosk_2"]);
+  });
+});
+
+describe("prop buttons", () => {
+  it.each([
+    [0, true, false],
+    [-1, true, false],
+    [3, false, true],
+  ])("with %d charges the refill mark shows: %s, the count: %s", (count, mark, badge) => {
+    const button = new Node("act_1");
+    const com = new Node("com");
+    button.addChild(com);
+    const slw = new Node("slw");
+    const sld = new Node("sld");
+    com.addChild(slw);
+    com.addChild(sld);
+    const label = new Node("count");
+    sld.addChild(label);
+    const text = label.addComponent(Label) as Label;
+    GameTools.setPropCharges(button, count);
+    expect([slw.active, sld.active]).toEqual([mark, badge]);
+    if (badge) expect(text.string).toBe(String(count));
   });
 });

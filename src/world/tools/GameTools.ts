@@ -206,6 +206,9 @@ export class GameTools {
     return NodeTools.measureSize(...a);
   }
 
+  static setPropCharges(...a: Parameters<typeof NodeTools.setPropCharges>): ReturnType<typeof NodeTools.setPropCharges> {
+    return NodeTools.setPropCharges(...a);
+  }
   static setNodeAlignment(...a: Parameters<typeof NodeTools.setNodeAlignment>): ReturnType<typeof NodeTools.setNodeAlignment> {
     return NodeTools.setNodeAlignment(...a);
   }

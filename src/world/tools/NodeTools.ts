@@ -23,6 +23,18 @@ export class NodeTools {
     return label.node.width;
   }
 
+  /** A game prop's button: its refill mark "com/slw" at no charge, else "com/sld" with the count. */
+  static setPropCharges(button: Node | null | undefined, count: number): void {
+    const com = button?.getChildByName("com");
+    const slw = com?.getChildByName("slw");
+    const sld = com?.getChildByName("sld");
+    if (slw) slw.active = count <= 0;
+    if (!sld) return;
+    sld.active = count > 0;
+    const l = sld.getChildByName("count")?.getComponent(Label) as Label | null;
+    if (l) l.string = String(count);
+  }
+
   static setNodeAlignment(node: Node, mode: number, margin = 0): void {
     const p = node.parent;
     if (!p) return;
