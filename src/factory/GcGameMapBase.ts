@@ -1,8 +1,11 @@
 import { assetManager, Prefab } from "../engine";
+import { SubmitMgr } from "../startup/SubmitMgr";
 import { GameMgr } from "../world/areas/GameMgr";
 import { MapBase } from "../world/areas/MapBase";
 import { MapSwitch } from "../world/areas/MapSwitch";
 import { SubName } from "../world/areas/SubName";
+import { MainUIMgr, UIType } from "../world/pages";
+import { Gc_gameConfigMgr } from "./data/Gc_gameConfigMgr";
 
 /** Base of the factory game maps: the game type, the level's play clock and the three ways out. */
 export class GcGameMapBase extends MapBase {
@@ -11,6 +14,21 @@ export class GcGameMapBase extends MapBase {
 
   override init(): void {
     super.init();
+  }
+
+  /** The in-game settings page: leave for the town, or start the level again; the row is read at the click. */
+  protected openSetting(): void {
+    const game = Gc_gameConfigMgr.ins.getDataById(this.levelType);
+    const name = game?.Name ?? "";
+    MainUIMgr.ins.openUI(UIType.PageGcGameSetting, {
+      usePower: game?.GamePhy ?? 0,
+      des: `工厂游戏设置_${name}`,
+      fhzyCallBack: () => {
+        SubmitMgr.ins.sumbitExitTime(`工厂_设置_主动退出_${name}`);
+        this.toHome();
+      },
+      cxksCallBack: () => this.replay(),
+    });
   }
 
   /** Back to the town map; this map is destroyed there, its bundle kept. */

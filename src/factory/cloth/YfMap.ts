@@ -1,12 +1,10 @@
 import {
   Animation,
-  assetManager,
   type EventTouch,
   instantiate,
   Label,
   type Node,
   NodeEventType,
-  Prefab,
   registerComponent,
   Sprite,
   Tween,
@@ -23,7 +21,7 @@ import { VideoByType } from "../../shop/data/ShopTypes";
 import { App } from "../../startup/App";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";
-import { MapBase } from "../../world/areas/MapBase";
+import { GcGameMapBase } from "../GcGameMapBase";
 import { MapConfig } from "../../world/areas/MapConfig";
 import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
@@ -52,14 +50,14 @@ import { YfProbe } from "./YfProbe";
 export const YF_LEVEL_TYPE = 1004;
 
 /** The cloth puzzle's area: the order, the board, the waiting area, props, video cells, hints and the end. */
-export class YfMap extends MapBase implements YfMapApi {
+export class YfMap extends GcGameMapBase implements YfMapApi {
   /** The live cloth map, while its area exists. */
   static get cur(): YfMap | null {
     const m = YcMapConfig.ycModel;
     return m instanceof YfMap && m.node?.isValid ? m : null;
   }
 
-  levelType = YF_LEVEL_TYPE;
+  override levelType = YF_LEVEL_TYPE;
   lvConfig: YCLevelConfig | null = null;
   maxLevel = 0;
   viewYfUnLockDatas: YcYfUnLockData[] = [];
@@ -201,7 +199,7 @@ export class YfMap extends MapBase implements YfMapApi {
     });
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.isLoadEnd) return;
     this.levelTimes += dt;
     this.curSpaceTime += dt;
@@ -843,50 +841,6 @@ export class YfMap extends MapBase implements YfMapApi {
     for (const w of node?.getChildByName("word")?.children ?? []) w.active = false;
     if (step === 4) mask.active = false;
     if (step === 2) this.fkPosCorl?.checkSuperposition();
-  }
-
-  // ------------------------------------------------------------ ways out
-
-  private openSetting(): void {
-    const game = Gc_gameConfigMgr.ins.getDataById(YF_LEVEL_TYPE);
-    const name = game?.Name ?? "";
-    MainUIMgr.ins.openUI(UIType.PageGcGameSetting, {
-      usePower: game?.GamePhy ?? 0,
-      des: `工厂游戏设置_${name}`,
-      fhzyCallBack: () => {
-        SubmitMgr.ins.sumbitExitTime(`工厂_设置_主动退出_${name}`);
-        this.toHome();
-      },
-      cxksCallBack: () => this.replay(),
-    });
-  }
-
-  /** Back to the town map; the cloth area is destroyed there. */
-  override toHome(): void {
-    const sub = this.subType;
-    const home = () => MapSwitch.swithMap(SubName.ConbineSub, () => MapSwitch.desMap(sub));
-    MapSwitch.preLoadSub(SubName.OutMapSub, () => {
-      // a build without the town map (opened from the developer panel) goes home instead
-      if (!assetManager.getBundle(SubName.OutMapSub)?.has("Prefabs/Model", Prefab)) {
-        home();
-        return;
-      }
-      MapSwitch.swithMap(SubName.OutMapSub, () => MapSwitch.desMap(sub), true, null, null, null, null, home);
-    });
-  }
-
-  /** The same order again on a fresh map, from the board saved at the last win. */
-  override replay(): void {
-    const sub = this.subType;
-    MapSwitch.closeMap(sub, () => {
-      MapSwitch.desMap(sub);
-      MapSwitch.swithMap(sub);
-    });
-  }
-
-  /** As replay: the save already names the next order. */
-  toNextLevel(): void {
-    this.replay();
   }
 }
 registerComponent("YfMap", YfMap);

@@ -329,20 +329,6 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     if (this.levelMask) this.levelMask.active = shown;
   }
 
-  private openSetting(): void {
-    const game = Gc_gameConfigMgr.ins.getDataById(DLS_LEVEL_TYPE);
-    const name = game?.Name ?? "";
-    MainUIMgr.ins.openUI(UIType.PageGcGameSetting, {
-      usePower: game?.GamePhy ?? 0,
-      des: `工厂游戏设置_${name}`,
-      fhzyCallBack: () => {
-        SubmitMgr.ins.sumbitExitTime(`工厂_设置_主动退出_${name}`);
-        this.toHome();
-      },
-      cxksCallBack: () => this.replay(),
-    });
-  }
-
   // ------------------------------------------------------------ end of level
 
   /** A screw still on its way into a hole: the loss waits until it has landed and moved on. */

@@ -18,7 +18,6 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
 import { Gc_Dls_PicConfigMgr } from "../data/Gc_Dls_PicConfigMgr";
-import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
 import { Gc_pgc_levelConfigMgr } from "../data/Gc_pgc_levelConfigMgr";
 import { GcGameMapBase } from "../GcGameMapBase";
 import { Gc_Pgc_EntityWorld } from "./Gc_Pgc_EntityWorld";
@@ -272,20 +271,6 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
 
   setTimes(button: Node | null, count: number): void {
     GameTools.setPropCharges(button, count);
-  }
-
-  private openSetting(): void {
-    const game = Gc_gameConfigMgr.ins.getDataById(PGC_LEVEL_TYPE);
-    const name = game?.Name ?? "";
-    MainUIMgr.ins.openUI(UIType.PageGcGameSetting, {
-      usePower: game?.GamePhy ?? 0,
-      des: `工厂游戏设置_${name}`,
-      fhzyCallBack: () => {
-        SubmitMgr.ins.sumbitExitTime(`工厂_设置_主动退出_${name}`);
-        this.toHome();
-      },
-      cxksCallBack: () => this.replay(),
-    });
   }
 
   // ------------------------------------------------------------ end of level
