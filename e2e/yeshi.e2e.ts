@@ -48,6 +48,10 @@ test("from the town the player opens the night market, launches and merges on th
   await until(page, `!p.teach().running && !!p.node("waichu")`);
   await tapNode(page, "waichu");
   await until(page, `!!p.node("build_gc") && !!p.node("ui_yeshi")`, 60_000);
+  // the first outing shows the pass page over the town
+  await until(page, `p.pageShown("PageTxz")`);
+  await tapNode(page, "m_close");
+  await until(page, `!p.pageOpen("PageTxz")`);
   await tapNode(page, "ui_yeshi");
   await until(page, `p.texts().includes("LV.1") && p.art("ys_bg") && p.art("ys_stall_1") && p.art("1011")`, 60_000);
   await until(page, `!!p.tappable("ui_develop")`);
