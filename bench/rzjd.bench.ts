@@ -2,34 +2,17 @@
 // the move (six newcomers walking to their seats while six more come in at the door), and the
 // no-move test over all ten desks.
 import { performance } from "node:perf_hooks";
-import { assetManager, director, Node, platform } from "../src/engine";
-import { AppGameConfig } from "../src/framework/config";
-import { AppTime } from "../src/framework/utils";
+import { assetManager, director } from "../src/engine";
 import RzjdSub from "../src/bundles/RzjdSub";
 import XieZiLouSub from "../src/bundles/XieZiLouSub";
 import { Xzl_RzjdPosData } from "../src/save/records/Xzl_RzjdPosData";
 import { UserStorage } from "../src/save/UserStorage";
-import { loadTables } from "../test/world/ConfigTestKit";
-import { GameMgr, MapSwitch } from "../src/world/areas";
+import { setUpAreaBench } from "./AreaBenchKit";
+import { MapSwitch } from "../src/world/areas";
 import { Xzl_Jd_LevelConfigMgr } from "../src/office/data/Xzl_Jd_LevelConfigMgr";
 import { RzjdMap } from "../src/office/rzjd/RzjdMap";
 
-AppGameConfig.BuildMode = "release";
-AppGameConfig.console = { ...console, log() {}, info() {}, warn() {}, error() {} };
-
-director.runSceneImmediate(new Node("StartApp"));
-platform.useFakeClock(Date.now());
-AppTime.setClock(() => platform.now());
-UserStorage.initService();
-UserStorage.readInitData();
-loadTables();
-director.view.setDesignResolution(750, 1334, "width");
-director.view.setFrameSize(750, 1334);
-const world = new Node("World");
-const level = new Node("LevelNode");
-world.addChild(level);
-director.runSceneImmediate(world);
-GameMgr.ins.setWorldNode(level);
+setUpAreaBench();
 
 const levels = Xzl_Jd_LevelConfigMgr.ins;
 const row = levels.getAllDatas()[1];

@@ -1,36 +1,19 @@
 // Headless: one frame of the largest authored screw level (four coloured layers and two gray ones
 // below) with its physics steps, while the top layer's boards swing on one screw each.
 import { performance } from "node:perf_hooks";
-import { assetManager, director, Node, platform } from "../src/engine";
+import { assetManager, director } from "../src/engine";
 import { physics } from "../src/engine/physics";
-import { AppGameConfig } from "../src/framework/config";
-import { AppTime } from "../src/framework/utils";
 import DlsSub from "../src/bundles/DlsSub";
 import OutMapSub from "../src/bundles/OutMapSub";
 import { UserStorage } from "../src/save/UserStorage";
-import { loadTables } from "../test/world/ConfigTestKit";
-import { GameMgr, MapSwitch } from "../src/world/areas";
+import { setUpAreaBench } from "./AreaBenchKit";
+import { MapSwitch } from "../src/world/areas";
 import { Gc_Dls_LevelConfigMgr } from "../src/factory/data/Gc_Dls_LevelConfigMgr";
 import { groupByDepth } from "../src/factory/data/Gc_Dls_LevelConfig";
 import { DlsMap } from "../src/factory/dls/DlsMap";
 import { RigidBodyType } from "../src/engine/physics";
 
-AppGameConfig.BuildMode = "release";
-AppGameConfig.console = { ...console, log() {}, info() {}, warn() {}, error() {} };
-
-director.runSceneImmediate(new Node("StartApp"));
-platform.useFakeClock(Date.now());
-AppTime.setClock(() => platform.now());
-UserStorage.initService();
-UserStorage.readInitData();
-loadTables();
-director.view.setDesignResolution(750, 1334, "width");
-director.view.setFrameSize(750, 1334);
-const world = new Node("World");
-const level = new Node("LevelNode");
-world.addChild(level);
-director.runSceneImmediate(world);
-GameMgr.ins.setWorldNode(level);
+setUpAreaBench();
 
 // the level whose first six layers hold the most boards
 let best = 1,

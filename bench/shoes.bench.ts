@@ -1,36 +1,19 @@
 // Headless: the shoe game's fall check over nine lines of boxes. Each step empties a box of the
 // lowest line; the frame that runs the fall check and every frame of the fall are timed.
 import { performance } from "node:perf_hooks";
-import { assetManager, director, Node, platform } from "../src/engine";
-import { AppGameConfig } from "../src/framework/config";
-import { AppTime } from "../src/framework/utils";
+import { assetManager, director } from "../src/engine";
 import Gc_Pgc_Sub from "../src/bundles/Gc_Pgc_Sub";
 import OutMapSub from "../src/bundles/OutMapSub";
 import { UserStorage } from "../src/save/UserStorage";
-import { loadTables } from "../test/world/ConfigTestKit";
-import { GameMgr, MapSwitch } from "../src/world/areas";
+import { setUpAreaBench } from "./AreaBenchKit";
+import { MapSwitch } from "../src/world/areas";
 import { Gc_pgc_levelConfig } from "../src/factory/data/Gc_pgc_levelConfig";
 import { Gc_pgc_levelConfigMgr } from "../src/factory/data/Gc_pgc_levelConfigMgr";
 import { Gc_Pgc_LineSystem } from "../src/factory/shoes/Gc_Pgc_LineSystem";
 import { PgcMap } from "../src/factory/shoes/PgcMap";
 import { ShoeLevelData } from "../src/factory/shoes/ShoeLevelData";
 
-AppGameConfig.BuildMode = "release";
-AppGameConfig.console = { ...console, log() {}, info() {}, warn() {}, error() {} };
-
-director.runSceneImmediate(new Node("StartApp"));
-platform.useFakeClock(Date.now());
-AppTime.setClock(() => platform.now());
-UserStorage.initService();
-UserStorage.readInitData();
-loadTables();
-director.view.setDesignResolution(750, 1334, "width");
-director.view.setFrameSize(750, 1334);
-const world = new Node("World");
-const level = new Node("LevelNode");
-world.addChild(level);
-director.runSceneImmediate(world);
-GameMgr.ins.setWorldNode(level);
+setUpAreaBench();
 
 // nine lines laid like bricks: five boxes on the odd lines, four on the even ones
 const lines = Array.from({ length: 9 }, (_, i) => ({

@@ -2,34 +2,17 @@
 // cabinets sliding and six items in flight at a time — against a 16.7 ms frame.
 import { performance } from "node:perf_hooks";
 import { installWorld } from "../src/app/WorldSetup";
-import { assetManager, director, Node, NodeEventType, platform } from "../src/engine";
-import { AppGameConfig } from "../src/framework/config";
-import { AppTime } from "../src/framework/utils";
+import { assetManager, director, NodeEventType } from "../src/engine";
 import WplySub from "../src/bundles/WplySub";
 import { UserStorage } from "../src/save/UserStorage";
-import { loadTables } from "../test/world/ConfigTestKit";
-import { GameMgr, MapConfig, MapSwitch } from "../src/world/areas";
+import { setUpAreaBench } from "./AreaBenchKit";
+import { MapConfig, MapSwitch } from "../src/world/areas";
 import { Xzl_Wp_LevelConfigMgr } from "../src/office/data/Xzl_Wp_LevelConfigMgr";
 import type { WplyMap } from "../src/office/wply/WplyMap";
 
 installWorld();
 const say = (line: string) => process.stdout.write(`${line}\n`);
-AppGameConfig.BuildMode = "release";
-AppGameConfig.console = { ...console, log() {}, info() {}, warn() {}, error() {} };
-
-director.runSceneImmediate(new Node("StartApp"));
-platform.useFakeClock(Date.now());
-AppTime.setClock(() => platform.now());
-UserStorage.initService();
-UserStorage.readInitData();
-loadTables();
-director.view.setDesignResolution(750, 1334, "width");
-director.view.setFrameSize(750, 1334);
-const world = new Node("World");
-const level = new Node("LevelNode");
-world.addChild(level);
-director.runSceneImmediate(world);
-GameMgr.ins.setWorldNode(level);
+setUpAreaBench();
 
 // many customers, each wanting a few units of the one item, so every tap is a delivery
 const mgr = Xzl_Wp_LevelConfigMgr.ins;
