@@ -25,8 +25,9 @@ import { H4399API } from "../portal/H4399API";
 import { H4399WebAPI } from "../portal/H4399WebAPI";
 import { MgtvAPI } from "../portal/MgtvAPI";
 import { ChannelSettings } from "../ChannelSettings";
-import { resetAdapterWorld } from "../../../test/hosts/AdapterTestKit";
-import { installFakeHost, installFakeHostFromQuery } from "./index";
+import { recorder, resetAdapterWorld, run } from "../../../test/hosts/AdapterTestKit";
+import { PlatformId } from "../../engine";
+import { type FakePortalPage, installFakeHost, installFakeHostFromQuery } from "./index";
 import "../../../test/hosts/eagerHosts";
 
 beforeEach(() => resetAdapterWorld());
@@ -62,6 +63,31 @@ describe("fake host hook", () => {
     App.initApp();
     expect(App.api).toBeInstanceOf(Api);
     expect(ChannelSettings.getVideoUnitIds()).not.toEqual([]);
+  });
+
+  it("installs the 7k7k page onto a global whose window is read-only, and its videos still answer", async () => {
+    const pageWindow = new EventTarget();
+    platform.global = Object.defineProperty({}, "window", { get: () => pageWindow, enumerable: true });
+    const page = installFakeHost("7k7k")!.host as FakePortalPage;
+    App.initApp();
+    expect(App.api).toBeInstanceOf(H7KApi);
+    expect(platform.global.window).toBe(pageWindow);
+    page.plans.push("watched");
+    const r = recorder();
+    App.api.playVideoAd(r.handle);
+    await run(500);
+    expect(r.calls).toEqual([[0]]);
+  });
+
+  it("a fake that cannot be set up leaves nothing behind, so the run starts as the web build", () => {
+    const g: Record<string, unknown> = {};
+    Object.defineProperty(g, "K7adsNewSDK", { value: null, enumerable: true });
+    platform.global = g;
+    expect(installFakeHost("7k7k")).toBeNull();
+    expect(Object.keys(g)).toEqual(["K7adsNewSDK"]);
+    expect(platform.id).toBe(PlatformId.BROWSER);
+    App.initApp();
+    expect(App.isWebGame()).toBe(true);
   });
 
   it("does nothing without the query or for an unknown name", () => {

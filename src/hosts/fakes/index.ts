@@ -67,6 +67,20 @@ function devSettings(): void {
  */
 export function installFakeHost(name: string, opts: { devUnits?: boolean } = {}): InstalledFakeHost | null {
   const g = platform.global;
+  const before = { id: platform.id, keys: new Set(Object.keys(g)) };
+  try {
+    return putFakeHost(name, opts);
+  } catch (e) {
+    // a fake that cannot be set up must not stop the start: the run goes on as the web build
+    for (const k of Object.keys(g)) if (!before.keys.has(k)) Reflect.deleteProperty(g, k);
+    platform.id = before.id;
+    AppGameConfig.error("测试平台安装失败", name, e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}
+
+function putFakeHost(name: string, opts: { devUnits?: boolean }): InstalledFakeHost | null {
+  const g = platform.global;
   let out: InstalledFakeHost | null = null;
   switch (name) {
     case "wx": {
