@@ -26,7 +26,7 @@ import { ShowTime } from "../world/topbar/ShowTime";
 import { ActSettingConfigMgr } from "../world/tables";
 import { boardLater } from "./BoardTimer";
 import { ConbineActRewardItem, type ConbineActRewardState } from "./ConbineActRewardItem";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { CheckerboardActConfigMgr } from "./data/CheckerboardActConfigMgr";
 import type { CheckerboardActConfig } from "./data/CheckerboardActConfig";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";

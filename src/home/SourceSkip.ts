@@ -15,7 +15,7 @@ import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
 import { MapConfig, MapSwitch, SubName } from "../world/areas";
 import { TopNodeCorl } from "../world/topbar";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import type { CropSystem } from "./systems/CropSystem";
 

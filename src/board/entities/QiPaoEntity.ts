@@ -5,7 +5,7 @@ import { EntityBase } from "../../world/areas/EntityBase";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { QiPaoCom } from "../components/QiPaoCom";
 import { TransformCom } from "../components/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";

@@ -14,7 +14,7 @@ import { ConstantConfigMgr } from "../../world/tables";
 import { CropBuildType } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr } from "../../world/pages";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { ConbineItem } from "../items/ConbineItem";
 import { ConbineSystem } from "../systems/ConbineSystem";

@@ -12,7 +12,7 @@ import { EventName } from "../../world/enums";
 import { GameMgr, MapConfig } from "../../world/areas";
 import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { WarehouseItem } from "../items/WarehouseItem";
 import { ConbineSystem } from "../systems/ConbineSystem";
 import { BoardPageBase } from "./BoardPageBase";

@@ -6,7 +6,7 @@ import type { BoxInfo } from "../../save/records/BoxInfo";
 import { ConstantConfigMgr } from "../../world/tables";
 import { ActSettingType } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { CheckerboardActConfigMgr } from "../data/CheckerboardActConfigMgr";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";

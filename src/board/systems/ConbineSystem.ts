@@ -6,7 +6,7 @@ import type { QiPaoData } from "../../save/records/QiPaoData";
 import { EventName, ItemType } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
 import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";

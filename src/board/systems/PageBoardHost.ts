@@ -1,6 +1,6 @@
 import type { Node } from "../../engine";
 import { MapConfig } from "../../world/areas";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import type { BoardHost } from "./ConbineSystem";
 
 /** What a board on a page needs of that page. */

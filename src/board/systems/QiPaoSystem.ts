@@ -14,7 +14,7 @@ import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { boardLater } from "../BoardTimer";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { QiPaoEntity } from "../entities/QiPaoEntity";
 import { ConbineSystem } from "./ConbineSystem";

@@ -1,5 +1,5 @@
 import { instantiate, Label, Layout, registerComponent } from "../../engine";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { ConbineEntity } from "../../board/entities/ConbineEntity";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameConfig } from "../../framework/config";

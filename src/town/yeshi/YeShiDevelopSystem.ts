@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import { BoardModel } from "../../board/model/BoardModel";
 import { ConbineSystem } from "../../board/systems/ConbineSystem";

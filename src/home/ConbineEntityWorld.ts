@@ -4,15 +4,15 @@ import { UserStorage } from "../save/UserStorage";
 import { BoxInfo } from "../save/records/BoxInfo";
 import { EntityWorld } from "../world/areas/EntityWorld";
 import { CropBuildType, EventName } from "../world/enums";
-import type { ConbineEntity } from "./entities/ConbineEntity";
-import { BoardModel } from "./model/BoardModel";
+import type { ConbineEntity } from "../board/entities/ConbineEntity";
+import { BoardModel } from "../board/model/BoardModel";
 import type { VoskEntity } from "../player/vosk/VoskEntity";
-import type { CropEntity } from "../home/fields/CropEntity";
-import type { ProduceEntity } from "../home/entities/ProduceEntity";
-import type { HomeEntity } from "../home/entities/HomeEntity";
-import type { FenceEntity } from "../home/entities/FenceEntity";
-import type { PavementEntity } from "../home/entities/PavementEntity";
-import type { PondEntity } from "../home/pond/PondEntity";
+import type { CropEntity } from "./fields/CropEntity";
+import type { ProduceEntity } from "./entities/ProduceEntity";
+import type { HomeEntity } from "./entities/HomeEntity";
+import type { FenceEntity } from "./entities/FenceEntity";
+import type { PavementEntity } from "./entities/PavementEntity";
+import type { PondEntity } from "./pond/PondEntity";
 import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 
 // biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
