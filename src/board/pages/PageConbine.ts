@@ -14,7 +14,7 @@ import { ConstantConfigMgr } from "../../world/tables";
 import { CropBuildType } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr } from "../../world/pages";
-import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
+import { BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { ConbineItem } from "../items/ConbineItem";
 import { ConbineSystem } from "../systems/ConbineSystem";
@@ -146,7 +146,7 @@ export class PageConbine extends BoardPageBase {
         cell.refershVideo(this.refershVideoArray);
         const from = cell.node.getWorldPosition();
         this.close();
-        const board = ConbineEntityWorld.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
+        const board = BoardWorlds.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
         if (board) board.goodFlyToQpOrQpk(itemId, from, MainUIMgr.ins.node, null);
         else UserStorage.addQiPaoKaData(1, itemId, "棋盘格子不足，飞到临时背包");
       }),

@@ -6,7 +6,7 @@ import type { QiPaoData } from "../../save/records/QiPaoData";
 import { EventName, ItemType } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
-import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
+import { boardRecordOf, type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
 import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
@@ -79,8 +79,8 @@ export class ConbineSystem extends SystemBase {
   get map(): BoardHost {
     return MapConfig.ConbineMap as BoardHost;
   }
-  get world(): ConbineEntityWorld {
-    return ConbineEntityWorld.ins;
+  get world(): BoardWorld {
+    return BoardWorlds.ins;
   }
   get items(): ComposeObjConfigMgr {
     return ComposeObjConfigMgr.ins;
@@ -132,7 +132,7 @@ export class ConbineSystem extends SystemBase {
       const sprite = bg?.getComponent(Sprite) as Sprite | null;
       if (sprite && frame) sprite.spriteFrame = frame;
       // records are matched by cell id; a lost record comes back as an empty open cell
-      const rec = ConbineEntityWorld.recordOf(list, cell);
+      const rec = boardRecordOf(list, cell);
       BoardModel.readRecord(rec, cell.conbinePosCom);
       cell.setState(rec.state);
     });

@@ -14,7 +14,7 @@ import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { boardLater } from "../BoardTimer";
-import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
+import { type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { QiPaoEntity } from "../entities/QiPaoEntity";
 import { ConbineSystem } from "./ConbineSystem";
@@ -34,8 +34,8 @@ export class QiPaoSystem extends SystemBase {
   forceCreateQpFlag = 0;
   forceCreateQpFlag2 = 0;
 
-  get world(): ConbineEntityWorld {
-    return ConbineEntityWorld.ins;
+  get world(): BoardWorld {
+    return BoardWorlds.ins;
   }
   get map(): HomeMap | null {
     return MapConfig.ConbineMap;
