@@ -1,5 +1,5 @@
-import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
 import { assetManager, registerComponent, SpriteFrame, type Node } from "../../engine";
+import { TableRegistry } from "../../world/tables";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { handlerApp } from "../../framework/events";
 import { ListView } from "../../framework/lists/ListView";
@@ -94,7 +94,7 @@ export class PageConbine extends BoardPageBase {
     this.list?.setCount(this.itemIds.length);
     this.setText("m_title", row ? LanguageConfigMgr.ins.getLabel(row.Objname) : "");
     this.setText("m_level", `Lv.${row?.LevelId ?? 0}`);
-    const building = HomeUpgConfigMgr.ins.getComponentIdByType(this.curTypeId);
+    const building = TableRegistry.shared.buildings.getComponentIdByType(this.curTypeId);
     const big = building !== CropBuildType.None;
     this.show("m_big", big);
     this.show("m_small", !big);

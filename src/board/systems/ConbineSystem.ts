@@ -1,4 +1,5 @@
 import { instantiate, type Label, Node, Sprite } from "../../engine";
+import type { TutorialStepRow } from "../../world/tables";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { AppTime, Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
@@ -9,7 +10,6 @@ import { SystemBase } from "../../world/areas/SystemBase";
 import { boardRecordOf, type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
-import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
 import * as BoardRules from "../model/BoardRules";
@@ -40,6 +40,7 @@ export type BoardHost = Pick<
   | "qipaoka"
   | "isTeenQiPan"
   | "conbineLine"
+  | "pondSys"
   | "allSps"
   | "getPrefab"
   | "playAudio"
@@ -272,11 +273,11 @@ export class ConbineSystem extends SystemBase {
     return BoardTeach.isCurTeachConbineBox(this, a, b);
   }
 
-  exeTeach(row: TeachConfig | null): void {
+  exeTeach(row: TutorialStepRow | null): void {
     BoardTeach.exeTeach(this, row);
   }
 
-  endTeach(_row: TeachConfig | null): void {
+  endTeach(_row: TutorialStepRow | null): void {
     BoardTeach.endTeach(this, _row);
   }
 

@@ -37,6 +37,10 @@ export function pageBoardHost(page: BoardPageLike, line = 5): BoardHost {
     qipaoka: null,
     isTeenQiPan: false,
     conbineLine: line,
+    // bait an item of a page's board gives still flies to the home pond's counter
+    get pondSys() {
+      return home()?.pondSys ?? null;
+    },
     get allSps() {
       return home()?.allSps ?? new Map();
     },
