@@ -1,8 +1,9 @@
 import { BoardWorlds } from "../board/BoardWorld";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { SourceSkip } from "../home/SourceSkip";
+import { Skin_SpicCorl } from "../home/skin/Skin_SpicCorl";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
-import { Routes, Tutorials } from "../world/areas";
+import { HomeThemes, Routes, Tutorials } from "../world/areas";
 
 /**
  * The small interfaces through which the board and the side maps reach the home map's world, its
@@ -12,4 +13,5 @@ export function installFeatureLinks(): void {
   BoardWorlds.install(() => ConbineEntityWorld.ins);
   Tutorials.install(() => TeachMgr.ins);
   Routes.install(() => SourceSkip.ins);
+  HomeThemes.install(() => Skin_SpicCorl.ins);
 }

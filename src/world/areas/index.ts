@@ -8,3 +8,4 @@ export * from "./SubName";
 export type * from "./ShopMaps";
 export * from "./Tutorial";
 export * from "./AreaRoutes";
+export * from "./HomeTheme";
