@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startServer, type RunningServer } from "../server/index";
 import { FAKE_HOST_NAMES } from "../src/hosts/fakes";
 import { launchBrowser } from "./browser";
-import { holds, must, playMerge, playOpening, probe, SLOT, tapNode, teach, until } from "./game";
+import { either, type GameWin, holds, must, playMerge, playOpening, type Probe, probe, SLOT, tapNode, teach, until } from "./game";
 
 /** The hosts whose save goes to our login server. */
 const CLOUD_HOSTS = new Set(["wx", "tt", "ks", "alipay", "vivo", "oppo", "huawei", "xiaomi", "apk-own"]);
@@ -38,15 +38,17 @@ async function freshProfile(): Promise<Profile> {
   return { context, page, errors };
 }
 
-const CONSENT = `p.tappable("butRight") || p.tappable("agree")`;
+/** The privacy page of the hosts that ask for consent: its agree button, once it can be tapped. */
+const consent = (p: Probe) => p.tappable("butRight") || p.tappable("agree");
+const home = (_p: Probe, _a: unknown, g: GameWin) => g.ready === true;
+const cellHolds = (p: Probe, [id, goodId]: [number, number]) => p.cell(id)?.goodId === goodId;
 
 /** Opens the host's page and agrees to the privacy page where the host asks, until the home is open. */
 async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  const home = `window.__game.ready`;
-  await until(page, `${home} || ${CONSENT}`, 60_000);
-  if (!(await holds(page, home))) await tapNode(page, (await holds(page, `p.tappable("agree")`)) ? "agree" : "butRight");
-  await until(page, home, 60_000);
+  await until(page, either(home, consent), undefined, { timeout: 60_000, what: "the home or the privacy page" });
+  if (!(await holds(page, home))) await tapNode(page, (await holds(page, (p) => p.tappable("agree"))) ? "agree" : "butRight");
+  await until(page, home, undefined, { timeout: 60_000, what: "the home" });
 }
 
 /**
@@ -103,12 +105,12 @@ async function playHost(name: string): Promise<void> {
     const uploaded = CLOUD_HOSTS.has(name) ? uploadOf(page, version + 1) : null;
     await playMerge(page, step);
     merged = before + 1;
-    await until(page, `p.cell(${to})?.goodId === ${merged}`);
+    await until(page, cellHolds, [to, merged]);
     await savedAs(page, to, merged);
     if (uploaded) await uploaded;
 
     await openHome(page, url);
-    await until(page, `p.cell(${to})?.goodId === ${merged}`);
+    await until(page, cellHolds, [to, merged]);
     await savedAs(page, to, merged);
     expect(first.errors, `${name}: page errors`).toEqual([]);
   } finally {
@@ -118,7 +120,7 @@ async function playHost(name: string): Promise<void> {
   const second = await freshProfile();
   try {
     await openHome(second.page, url);
-    await until(second.page, `p.cell(${to})?.goodId === ${merged}`);
+    await until(second.page, cellHolds, [to, merged]);
     expect(second.errors, `${name}: page errors on the second profile`).toEqual([]);
   } finally {
     await second.context.close();

@@ -20,7 +20,7 @@ const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasE
 installSynth(audioEngine.getBackend() as WebAudioBackend, EFFECTS, MUSIC);
 if (import.meta.env.DEV) {
   // The browser tests read and drive the game through window.__game; production builds leave it out.
-  (await import("./board/GameProbe")).installGameProbe(engine);
+  (await import("./app/GameProbe")).installGameProbe(engine);
   // `?host=NAME` runs that host's adapter against a fake host (native editions too); a fake that fails leaves the web build.
   if (platform.query.host) {
     try {
