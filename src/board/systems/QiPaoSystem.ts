@@ -40,11 +40,7 @@ export class QiPaoSystem extends SystemBase {
     return MapConfig.ConbineMap;
   }
   get board(): ConbineSystem | null {
-    return (
-      this.world.getSystem<ConbineSystem>(ConbineSystem.sysId) ??
-      ((MapConfig.ConbineMap?.conbineSys ?? null) as ConbineSystem | null) ??
-      null
-    );
+    return this.world.getSystem(ConbineSystem) ?? ((MapConfig.ConbineMap?.conbineSys ?? null) as ConbineSystem | null) ?? null;
   }
 
   override getSysType(): number {

@@ -58,7 +58,7 @@ export class NewOrderEntity extends OrderEntityBase {
   }
 
   private get board(): ConbineSystem | null {
-    const found = BoardWorlds.ins.getSystem<ConbineSystem>(ConbineSystem.sysId) ?? this.map?.conbineSys;
+    const found = BoardWorlds.ins.getSystem(ConbineSystem) ?? this.map?.conbineSys;
     return found instanceof ConbineSystem ? found : null;
   }
 

@@ -156,7 +156,7 @@ export class OrderSystem extends SystemBase {
   }
 
   toastNewOrderArray(list: OrderData[]): void {
-    const qipao = BoardWorlds.ins.getSystem<QiPaoSystem>(QiPaoSystem.sysId);
+    const qipao = BoardWorlds.ins.getSystem(QiPaoSystem);
     qipao?.resetForceCreateQpFlag();
     for (const o of list) {
       this.addPoolOrder(o);
