@@ -1,4 +1,5 @@
 import { instantiate, type Node, Skeleton, Sprite, tween, tweenManager, Vec2 } from "../../../engine";
+import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
 import { AppGameConfig } from "../../../framework/config";
 import { AppGameEvent, EventType } from "../../../framework/events";
@@ -65,7 +66,7 @@ export function flyItemToQiPan(sys: ConbineSystem, cell: ConbineEntity, itemId: 
       cell.backInitPos();
       cell.endTween();
       cell.isInTween = false;
-      cell.setSelGou(sys.checkGouByGoodId(itemId) && cell.conbinePosCom.state === 3);
+      cell.setSelGou(sys.checkGouByGoodId(itemId) && cell.conbinePosCom.state === CellState.Open);
       sys.saveBoard();
       AppGameEvent.emitEvent(EventName.CheckCropFinger);
       AppGameEvent.emitEvent(EventName.RefershBeeState);
@@ -102,7 +103,7 @@ export function jumpNewEntityByEntity(sys: ConbineSystem, from: ConbineEntity, i
       to.backInitPos();
       to.endTween();
       tweenManager.removeByTarget(node);
-      to.setSelGou(sys.checkGouByGoodId(itemId) && to.conbinePosCom.state === 3);
+      to.setSelGou(sys.checkGouByGoodId(itemId) && to.conbinePosCom.state === CellState.Open);
       sys.tweenDown(node, null);
       sys.saveBoard();
     })
@@ -137,7 +138,7 @@ export function fromWarehouseToQipan(sys: ConbineSystem, itemId: number, recordI
       cell.isInTween = false;
       cell.backInitPos();
       cell.endTween();
-      cell.setSelGou(sys.checkGouByGoodId(itemId) && cell.conbinePosCom.state === 3);
+      cell.setSelGou(sys.checkGouByGoodId(itemId) && cell.conbinePosCom.state === CellState.Open);
       sys.tweenDownType2(node, null);
     })
     .start();
@@ -289,7 +290,7 @@ export function takeGoods(sys: ConbineSystem, needs: { goodId: number; count: nu
     let left = need.count;
     for (const c of sys.getConbineEntitys()) {
       if (left <= 0) break;
-      if (c.conbinePosCom.state !== 3 || c.conbinePosCom.curGood !== need.goodId) continue;
+      if (c.conbinePosCom.state !== CellState.Open || c.conbinePosCom.curGood !== need.goodId) continue;
       sys.useGoods(c);
       c.setSelGou(false);
       out.push([c, need.goodId]);

@@ -142,7 +142,7 @@ export function createIceCrop(sys: ConbineSystem, cell: ConbineEntity, free: Con
   const ice = TableRegistry.shared.orders.createIceGoodId();
   if (!ice) return;
   sys.jumpNewEntityByEntity(cell, ice, free);
-  free.setState(4);
+  free.setState(CellState.Iced);
   free.setEndTime(AppTime.getNowTime() + ConstantConfigMgr.ins.constantData.IceLiveTime);
 }
 

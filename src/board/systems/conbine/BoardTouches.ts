@@ -1,4 +1,5 @@
 import { tween, tweenManager } from "../../../engine";
+import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
 import { Tutorials } from "../../../world/areas";
 import { AppAudio } from "../../../framework/services";
@@ -27,7 +28,7 @@ export function touchStart(sys: ConbineSystem, e: BoardTouch): void {
     const row = TableRegistry.shared.tutorial.getDataById(teachId);
     if (row?.Step.startsWith("he_") && cell.conbinePosCom.id !== row.ConbineIndexVec.x) return;
   }
-  if (cell.conbinePosCom.state <= 1) return;
+  if (cell.conbinePosCom.state <= CellState.Covered) return;
   sys.touchEntity = cell;
   sys.clickState = 1;
   sys.clickDown = true;
@@ -39,7 +40,7 @@ export function touchMove(sys: ConbineSystem, e: BoardTouch): void {
   if (!sys.clickDown || !cell) return;
   const d = e.getDelta?.() ?? { x: 0, y: 0 };
   sys.moveDis += Math.hypot(d.x, d.y);
-  if (cell.conbinePosCom.state !== 3 || sys.moveDis <= 5) return;
+  if (cell.conbinePosCom.state !== CellState.Open || sys.moveDis <= 5) return;
   if (sys.clickState === 1) {
     tweenManager.removeByTarget(cell.node);
     cell.node.scale = sys.qipan?.scale ?? 1;
