@@ -1,3 +1,4 @@
+import { laterOnHomeClock } from "../../world/areas";
 import { TAEvent } from "../../startup/TAEvent";
 import { CellState } from "../model/CellState";
 import { instantiate, type Node, ProgressBar, Skeleton, Sprite, tween, tweenManager, type SpriteFrame } from "../../engine";
@@ -9,7 +10,6 @@ import { ConstantConfigMgr } from "../../world/tables";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { EventName, ItemType } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
-import { boardLater } from "../BoardTimer";
 import { ConbinePosCom } from "../components/ConbinePosCom";
 import { TransformCom } from "../components/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
@@ -404,7 +404,7 @@ export class ConbineEntity extends EntityBase {
       sk?.setAnimation(0, anim, false);
     }
     const node = ef;
-    boardLater(1, () => {
+    laterOnHomeClock(1, () => {
       if (node?.isValid) node.active = false;
       done?.();
     });

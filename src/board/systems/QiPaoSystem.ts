@@ -1,3 +1,4 @@
+import { laterOnHomeClock } from "../../world/areas";
 import { instantiate, Node, tween, tweenManager, Vec2 } from "../../engine";
 import { TableRegistry } from "../../world/tables";
 import { AppGameConfig } from "../../framework/config";
@@ -12,7 +13,6 @@ import { CropBuildType } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
-import { boardLater } from "../BoardTimer";
 import { type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { QiPaoEntity } from "../entities/QiPaoEntity";
@@ -230,7 +230,7 @@ export class QiPaoSystem extends SystemBase {
         continue;
       }
       this.endQiPao(e);
-      boardLater(0.5, () => e.toDes());
+      laterOnHomeClock(0.5, () => e.toDes());
     }
     // records that could not be shown (their building is not there yet) run out all the same
     const shown = new Set(list.map((e) => e.qiPaoCom.qiPaoData));

@@ -1,3 +1,4 @@
+import { laterOnHomeClock } from "../../../world/areas";
 import { instantiate, type Node, Skeleton, Sprite, tween, tweenManager, Vec2 } from "../../../engine";
 import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
@@ -9,7 +10,6 @@ import { UserStorage } from "../../../save/UserStorage";
 import { QiPaoData } from "../../../save/records/QiPaoData";
 import { CropBuildType, EventName, ItemType } from "../../../world/enums";
 import { TopNodeCorl } from "../../../world/topbar";
-import { boardLater } from "../../BoardTimer";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { ConbineSystem } from "../ConbineSystem";
 import type { Any, Done, Pt } from "./BoardTypes";
@@ -36,7 +36,7 @@ export function refreshCounterLater(_sys: ConbineSystem, kind: "gold" | "power" 
     vigour: EventType.RefershVigour,
     yuer: EventType.RefershYuEr,
   }[kind];
-  boardLater(1, () => {
+  laterOnHomeClock(1, () => {
     if (event === EventType.RefershYuEr) AppGameEvent.emitEvent(event, true);
     else AppGameEvent.emitEvent(event);
   });
@@ -172,7 +172,7 @@ export function flyIcon(sys: ConbineSystem, itemId: number, from: Pt, to: Pt, pa
   const prefab = sys.map?.getPrefab("flyItem");
   const row = sys.items.getDataById(itemId);
   if (!par || !prefab) {
-    boardLater(0.5, () => done?.());
+    laterOnHomeClock(0.5, () => done?.());
     return;
   }
   const icon: Node = instantiate(prefab);
@@ -250,7 +250,7 @@ export function fallEffect(sys: ConbineSystem, node: Node): void {
   const p = layer.worldToLocal(node.getWorldPosition());
   ef.setPosition(p.x, p.y);
   (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "hc2", false);
-  boardLater(0.5, () => ef.isValid && ef.destroy());
+  laterOnHomeClock(0.5, () => ef.isValid && ef.destroy());
 }
 
 export function flyGoodsToPosAndUse(

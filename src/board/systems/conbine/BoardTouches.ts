@@ -1,3 +1,4 @@
+import { laterOnHomeClock } from "../../../world/areas";
 import { tween, tweenManager } from "../../../engine";
 import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
@@ -16,7 +17,6 @@ import * as BoardRules from "../../model/BoardRules";
 import { composeItemRules } from "../ComposeItemRules";
 import type { ConbineSystem } from "../ConbineSystem";
 import * as BoardFlights from "./BoardFlights";
-import { boardLater } from "../../BoardTimer";
 import type { BoardTouch, Pt } from "./BoardTypes";
 
 export function touchStart(sys: ConbineSystem, e: BoardTouch): void {
@@ -154,7 +154,7 @@ export function feed(sys: ConbineSystem, cell: ConbineEntity, row: ComposeObjCon
   UserStorage.chagePower(amount, ConstantConfigMgr.ins.constantData.PhyLimit, false, "喂食物获得体力");
   sys.saveBoard();
   const from = cell.node.getWorldPosition();
-  boardLater(1, () => sys.flyCurrency("power", sys.world.voskEntity?.transformCom.node.getWorldPosition() ?? from));
+  laterOnHomeClock(1, () => sys.flyCurrency("power", sys.world.voskEntity?.transformCom.node.getWorldPosition() ?? from));
 }
 
 export function storeInWarehouse(sys: ConbineSystem, cell: ConbineEntity, loc: Pt): void {
