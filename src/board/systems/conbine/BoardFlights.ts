@@ -12,7 +12,8 @@ import { CropBuildType, EventName, ItemType } from "../../../world/enums";
 import { TopNodeCorl } from "../../../world/topbar";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { ConbineSystem } from "../ConbineSystem";
-import type { Any, Done, Pt } from "./BoardTypes";
+import type { Done, Pt } from "./BoardTypes";
+import { QiPaoSystem } from "../QiPaoSystem";
 
 /** The currency flies from the board to its counter, which refreshes when the icons land. */
 export function flyCurrency(sys: ConbineSystem, kind: "gold" | "power" | "diam" | "vigour" | "yuer", from: Pt): void {
@@ -216,9 +217,8 @@ export function qiPaoFromQiPanToCrop(
   rec.cropId = cid;
   rec.sourceType = 0;
   crop.addQiPaoData(rec);
-  // the bubble's own entity takes over from here
-  const make = (producer as unknown as Any).createQiPaoEntity ?? (sys.world as unknown as Any).createQiPaoEntity;
-  make?.call(producer, rec, from, duration, popIn, target);
+  // the bubble system's entity takes over from here
+  sys.world.getSystem(QiPaoSystem)?.createFlyingQiPao(rec, from, duration, popIn, target);
   return rec;
 }
 

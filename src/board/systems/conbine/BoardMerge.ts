@@ -30,8 +30,8 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
     done?.();
     return;
   }
-  const N = merged.to;
-  const nRow = sys.items.getDataById(N);
+  const made = merged.to;
+  const nRow = sys.items.getDataById(made);
   if (!nRow) return;
   sys.lastConbineTime = AppTime.getNowTime();
   source.backInitPos();
@@ -39,9 +39,9 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
   source.endTween();
   sys.saveBoard();
   showMergeStart(sys, target, merged.targetWasIced);
-  if (UserStorage.unlockCropItemById(N)) TAEvent.merge_unlock(String(N), nRow.Objname);
+  if (UserStorage.unlockCropItemById(made)) TAEvent.merge_unlock(String(made), nRow.Objname);
   target.isInTween = true;
-  if (sys.items.isMax(N) && TableRegistry.shared.buildings.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
+  if (sys.items.isMax(made) && TableRegistry.shared.buildings.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
     TableRegistry.shared.goals.addTargetTimes(SmallTargetType.CropMax);
   TableRegistry.shared.goals.addTargetTimes(SmallTargetType.ConbineCrop);
   const node = target.node;
@@ -56,14 +56,14 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
   tween(node)
     .to(0.2, { scale: 0 })
     .call(() => {
-      BoardRules.landMerge(sys.model, target.conbinePosCom.id, N);
+      BoardRules.landMerge(sys.model, target.conbinePosCom.id, made);
       target.render();
       target.playConbineAnim(() => {
         AppGameEvent.emitEvent(EventName.CheckCropFinger);
         AppGameEvent.emitEvent(EventName.RefershBeeState);
         done?.();
       });
-      AppGameEvent.emitEvent(EventName.ConbineCallBack, N);
+      AppGameEvent.emitEvent(EventName.ConbineCallBack, made);
       sys.saveBoard();
       if (!auto && sys.isForceConbine()) Tutorials.ins.endCurTeach();
     })
@@ -75,8 +75,8 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
       if (!auto) sys.setSelByEntity(target, false);
     })
     .start();
-  sys.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(N, 1) ? "orderFull" : "hecheng");
-  const T = Tutorials.ins.isHeChengStep();
+  sys.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : "hecheng");
+  const mergeLesson = Tutorials.ins.isHeChengStep();
   const popEnd = () => {
     popsDone = true;
     release();
@@ -114,13 +114,13 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
     }
   }
   const free = sys.getNearEmptyBox(target.conbinePosCom.id, node.getWorldPosition());
-  if (!T && free) {
-    const extra = sys.items.radomCropByNewId(N);
+  if (!mergeLesson && free) {
+    const extra = sys.items.radomCropByNewId(made);
     if (extra > 0) sys.jumpNewEntityByEntity(target, extra, free);
     else if (nRow.LevelId < 6) sys.createIceCrop(target, free);
   }
-  if (!T && bubbleOk) sys.createQiPao(N, node.getWorldPosition());
-  sys.conbineFinish(N, target, free);
+  if (!mergeLesson && bubbleOk) sys.createQiPao(made, node.getWorldPosition());
+  sys.conbineFinish(made, target, free);
 }
 
 /** The merge's two cells as the model left them: the target empty and promised, an ice target breaking. */

@@ -96,17 +96,17 @@ export function touchEnd(sys: ConbineSystem, e: BoardTouch): void {
 }
 
 export function dropRules(sys: ConbineSystem, held: ConbineEntity, loc: Pt): void {
-  const F = sys.isForceConbine();
-  if (F && sys.toForceConbine()) return;
+  const forced = sys.isForceConbine();
+  if (forced && sys.toForceConbine()) return;
   const row = sys.items.getDataById(held.conbinePosCom.curGood);
   const vosk = sys.world.voskEntity;
   const voskNode = vosk?.transformCom.node;
-  if (row && row.EatGetPhyArray.length > 0 && vosk?.canEat() && voskNode && Tools.checkInNode(voskNode, loc) && !F) {
+  if (row && row.EatGetPhyArray.length > 0 && vosk?.canEat() && voskNode && Tools.checkInNode(voskNode, loc) && !forced) {
     feed(sys, held, row);
     return;
   }
   vosk?.checkBackIdle();
-  if (sys.map?.cangku && Tools.checkInNode(sys.map.cangku, loc) && !F) {
+  if (sys.map?.cangku && Tools.checkInNode(sys.map.cangku, loc) && !forced) {
     storeInWarehouse(sys, held, loc);
     return;
   }
@@ -115,8 +115,8 @@ export function dropRules(sys: ConbineSystem, held: ConbineEntity, loc: Pt): voi
     sys.backToPos(held);
     return;
   }
-  const pairOk = !F || sys.isCurTeachConbineBox(held, target);
-  const action = BoardRules.decideDrop(held.conbinePosCom, target.conbinePosCom, composeItemRules, { forced: F, pairOk });
+  const pairOk = !forced || sys.isCurTeachConbineBox(held, target);
+  const action = BoardRules.decideDrop(held.conbinePosCom, target.conbinePosCom, composeItemRules, { forced, pairOk });
   if (action === "merge") sys.toConbine(held, target, null);
   else if (action === "swap") sys.exchangeEntity(held, target, () => sys.saveBoard());
   else if (action === "move") sys.moveToEmpty(held, target, () => sys.saveBoard());

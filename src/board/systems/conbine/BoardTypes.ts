@@ -5,5 +5,3 @@ export interface BoardTouch {
   getLocation(): Pt;
   getDelta?(): Pt;
 }
-// biome-ignore lint/suspicious/noExplicitAny: the home entities the board drives are not typed yet
-export type Any = Record<string, any>;
