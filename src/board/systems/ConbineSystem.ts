@@ -23,7 +23,7 @@ import * as BoardMerge from "./conbine/BoardMerge";
 import * as BoardTouches from "./conbine/BoardTouches";
 import * as BoardTeach from "./conbine/BoardTeach";
 
-import type { BoardTouch, Done, Pt } from "./conbine/BoardTypes";
+import { type BoardTouch, ClickState, type Done, type Pt } from "./conbine/BoardTypes";
 import type { CropData } from "../../save/records/CropData";
 import type { HomeMap } from "../../world/areas/HomeMap";
 
@@ -55,7 +55,7 @@ export class ConbineSystem extends SystemBase {
   static override sysId = 0;
 
   touchEntity: ConbineEntity | null = null;
-  clickState = 0;
+  clickState: number = ClickState.Drag;
   clickDown = false;
   moveDis = 0;
   lastConbineTime = 0;

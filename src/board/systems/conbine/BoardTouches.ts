@@ -17,7 +17,7 @@ import * as BoardRules from "../../model/BoardRules";
 import { composeItemRules } from "../ComposeItemRules";
 import type { ConbineSystem } from "../ConbineSystem";
 import * as BoardFlights from "./BoardFlights";
-import type { BoardTouch, Pt } from "./BoardTypes";
+import { type BoardTouch, ClickState, type Pt } from "./BoardTypes";
 
 export function touchStart(sys: ConbineSystem, e: BoardTouch): void {
   if (sys.map?.isTeenQiPan) return;
@@ -30,7 +30,7 @@ export function touchStart(sys: ConbineSystem, e: BoardTouch): void {
   }
   if (cell.conbinePosCom.state <= CellState.Covered) return;
   sys.touchEntity = cell;
-  sys.clickState = 1;
+  sys.clickState = ClickState.Tap;
   sys.clickDown = true;
   sys.moveDis = 0;
 }
@@ -41,11 +41,11 @@ export function touchMove(sys: ConbineSystem, e: BoardTouch): void {
   const d = e.getDelta?.() ?? { x: 0, y: 0 };
   sys.moveDis += Math.hypot(d.x, d.y);
   if (cell.conbinePosCom.state !== CellState.Open || sys.moveDis <= 5) return;
-  if (sys.clickState === 1) {
+  if (sys.clickState === ClickState.Tap) {
     tweenManager.removeByTarget(cell.node);
     cell.node.scale = sys.qipan?.scale ?? 1;
     if (sys.dragPar) cell.transformCom.setParent(sys.dragPar);
-    sys.clickState = 0;
+    sys.clickState = ClickState.Drag;
     sys.setSelByEntity(null);
     sys.showQiPanTips(cell.conbinePosCom.curGood, cell.conbinePosCom.state);
     sys.checkSitDownAnim(cell);
@@ -84,14 +84,14 @@ export function touchEnd(sys: ConbineSystem, e: BoardTouch): void {
   sys.showHcEfTips(false, null);
   sys.map?.showCangKuEf(false);
   sys.refershNotActionTime();
-  if (sys.clickState === 0) dropRules(sys, cell, e.getLocation());
+  if (sys.clickState === ClickState.Drag) dropRules(sys, cell, e.getLocation());
   else {
     AppAudio.playAudio("anniu");
     if (cell === sys.curSelEntity) sys.doubleClickItem(cell);
     else sys.setSelByEntity(cell, true);
   }
   sys.moveDis = 0;
-  sys.clickState = 0;
+  sys.clickState = ClickState.Drag;
   sys.touchEntity = null;
 }
 

@@ -5,3 +5,10 @@ export interface BoardTouch {
   getLocation(): Pt;
   getDelta?(): Pt;
 }
+/** What the finger on the board does (`clickState`): a tap until it drags the item away. */
+export const ClickState = {
+  /** No finger, or the item follows it. */
+  Drag: 0,
+  /** The finger rests on the item it touched. */
+  Tap: 1,
+} as const;
