@@ -16,6 +16,7 @@ import * as BoardRules from "../../model/BoardRules";
 import { composeItemRules } from "../ComposeItemRules";
 import type { ConbineSystem } from "../ConbineSystem";
 import type { Done, Pt } from "./BoardTypes";
+import { StepGroup } from "./StepGroup";
 
 export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: ConbineEntity, done: Done, auto = false): void {
   const tRec = UserStorage.getSpicDataBySpicId(target.conbinePosCom.spicId);
@@ -45,13 +46,11 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
     TableRegistry.shared.goals.addTargetTimes(SmallTargetType.CropMax);
   TableRegistry.shared.goals.addTargetTimes(SmallTargetType.ConbineCrop);
   const node = target.node;
-  let popsLeft = 0;
-  let popsDone = false;
-  let tweenDone = false;
-  const release = () => {
-    // the reveal pops and the grow-in both end before the cell is free again
-    if (popsDone && tweenDone) target.isInTween = false;
-  };
+  // the reveal pops and the grow-in both end before the cell is free again
+  const settled = new StepGroup().then(() => {
+    target.isInTween = false;
+  });
+  const grown = settled.begin();
   tweenManager.removeByTarget(node);
   tween(node)
     .to(0.2, { scale: 0 })
@@ -70,33 +69,30 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
     .to(0.2, { scale: 1.2 }, { easing: "cubicOut" })
     .to(0.2, { scale: 1 }, { easing: "cubicOut" })
     .call(() => {
-      tweenDone = true;
-      release();
+      grown();
       if (!auto) sys.setSelByEntity(target, false);
     })
     .start();
   sys.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : "hecheng");
   const mergeLesson = Tutorials.ins.isHeChengStep();
-  const popEnd = () => {
-    popsDone = true;
-    release();
+  const popped = settled.begin();
+  // the merge's callback runs here, after the pops, and again when the new item has grown in
+  const pops = new StepGroup().then(() => {
+    popped();
     done?.();
-  };
+  });
   const revealed = revealedCells(sys, events);
   if (revealed) {
-    popsLeft = revealed.length;
     for (const c of revealed) {
       c.render();
-      c.playOutAnim(() => {
-        popsLeft--;
-        if (popsLeft === 0) popEnd();
-      });
+      c.playOutAnim(pops.begin());
       sys.map?.playAudio("out");
       c.playUnlockAnim(null);
     }
     sys.saveBoard();
   }
-  if (popsLeft === 0) popEnd();
+  pops.seal();
+  settled.seal();
   let bubbleOk = true;
   for (const rec of [tRec, sRec]) {
     if (rec && rec.isQiPaoCreate === 1) {
@@ -201,9 +197,7 @@ export function exchangeEntity(sys: ConbineSystem, source: ConbineEntity, target
   const par = sys.dragPar ?? source.node.parent;
   const toTarget = par ? par.worldToLocal(target.getoriginalPos()) : target.getoriginalPos();
   const toSource = par ? par.worldToLocal(source.getoriginalPos()) : source.getoriginalPos();
-  let left = 2;
-  const end = () => {
-    if (--left > 0) return;
+  const moves = new StepGroup().then(() => {
     changeCombineEntity(source, target);
     source.backInitPos();
     target.backInitPos();
@@ -214,9 +208,10 @@ export function exchangeEntity(sys: ConbineSystem, source: ConbineEntity, target
     target.endTween();
     sys.saveBoard();
     done?.();
-  };
-  tween(source.node).to(0.3, { x: toTarget.x, y: toTarget.y }, { easing: "cubicOut" }).call(end).start();
-  tween(target.node).to(0.3, { x: toSource.x, y: toSource.y }, { easing: "cubicOut" }).call(end).start();
+  });
+  tween(source.node).to(0.3, { x: toTarget.x, y: toTarget.y }, { easing: "cubicOut" }).call(moves.begin()).start();
+  tween(target.node).to(0.3, { x: toSource.x, y: toSource.y }, { easing: "cubicOut" }).call(moves.begin()).start();
+  moves.seal();
 }
 
 /** Merge of two equal cells without a drag (the bee). */
