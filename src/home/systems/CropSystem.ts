@@ -691,7 +691,11 @@ export class CropSystem extends SystemBase {
     SubmitMgr.ins.sumbitCrop(cid, 1);
     const entity = this.getCropEntityByCid(cid);
     const rec = UserStorage.getCropDataByCid(cid);
-    if (!entity || !rec || rec.level > 0) return;
+    // a caller waiting on the answer must hear it even when there is nothing to open
+    if (!entity || !rec || rec.level > 0) {
+      done?.(false);
+      return;
+    }
     if (cid === CropBuildType.NanGua || ConstantConfigMgr.ins.getCropUnLockGold(cid) <= 0) {
       this.openField(entity, rec, done, afterStart);
       return;

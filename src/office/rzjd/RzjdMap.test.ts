@@ -215,6 +215,18 @@ describe("onboarding office: moves", () => {
     expect(seats(map, 1)).toEqual([0, C, B]);
   });
 
+  it("an employee walking to another desk holds its new seat: no win until the free seats really reach the goal", () => {
+    const map = openRzjd({ seating: base(), level: { GoalVacancy: 5 } });
+    tap(desk(map, 1));
+    tap(desk(map, 3));
+    // on the way, its old seat is free and the new one not yet taken
+    expect(map.deskSys!.getEmptyYz()).toHaveLength(5);
+    expect(map.checkOver()).toBe(-1);
+    settle(map);
+    expect(map.checkOver()).toBe(-1);
+    expect(results).toEqual([]);
+  });
+
   it("touching the selected desk again lowers its run", () => {
     const map = openRzjd({ seating: base(), level: { GoalVacancy: 9 } });
     const front = who(map, 1, 1);
