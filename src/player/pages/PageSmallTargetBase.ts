@@ -168,9 +168,9 @@ export class PageSmallTargetBase extends ShopPageBase {
       .start();
   }
 
-  /** Where the list goes once the cell is out; the goal list closes at the end of the main line. */
+  /** Where the list goes once the cell is out; both lists close at the end of the main line. */
   protected settleCell(cell: OneAimItem, rec: SamllTargetData, moved: boolean, mask: (on: boolean) => void): void {
-    if (!SmallTargetConfigMgr.ins.hasSmallTarget() && this.closesAtEnd()) {
+    if (!SmallTargetConfigMgr.ins.hasSmallTarget()) {
       mask(false);
       this.close();
       return;
@@ -188,10 +188,6 @@ export class PageSmallTargetBase extends ShopPageBase {
     }
     this.refershList();
     mask(false);
-  }
-
-  protected closesAtEnd(): boolean {
-    return true;
   }
 
   refershList(): void {}
