@@ -197,17 +197,24 @@ describe("building taps", () => {
   });
 
   it.each([
-    [true, 1, []],
-    [false, 0, ["敬请期待"]],
-  ] as const)("the office building, with the office built %s, goes there with no level check", (built, calls, said) => {
+    ["office building", SubName.XieZiLouSub, "toXZl", true],
+    ["office building", SubName.XieZiLouSub, "toXZl", false],
+    ["night-market button", SubName.YeShiSub, "toYeShi", true],
+    ["night-market button", SubName.YeShiSub, "toYeShi", false],
+  ] as const)("the %s spins while its bundle loads, then goes there (built: %s) with no level check", (_what, bundle, way, built) => {
     townWorld(10, 1);
-    if (built) assetManager.registerBundle(SubName.XieZiLouSub, () => ({ prefabs: { "Prefabs/Model": { name: "Office" } } }));
-    openTown();
-    const toXZl = vi.spyOn(SourceSkip.ins, "toXZl").mockImplementation(() => {});
-    building("build_xzl").clickBuild();
+    if (built) assetManager.registerBundle(bundle, () => ({ prefabs: { "Prefabs/Model": { name: "Area" } } }));
+    const town = openTown();
+    const seen: string[] = [];
+    vi.mocked(AppDialogFrame.openDialogLoading).mockImplementation(() => void seen.push("spinner on"));
+    vi.mocked(AppDialogFrame.closeDialogLoading).mockImplementation(() => void seen.push("spinner off"));
+    vi.mocked(AppDialogFrame.openToast).mockImplementation((t: string) => void seen.push(t));
+    vi.spyOn(SourceSkip.ins, way).mockImplementation(() => void seen.push("go"));
+    if (way === "toXZl") building("build_xzl").clickBuild();
+    else town.node.getChildByName("ui_yeshi")!.emit("click");
+    expect(seen).toEqual(["spinner on"]);
     run(0.1);
-    expect(toXZl).toHaveBeenCalledTimes(calls);
-    expect(toasts).toEqual(said);
+    expect(seen).toEqual(["spinner on", "spinner off", built ? "go" : "敬请期待"]);
   });
 });
 
