@@ -355,7 +355,8 @@ export class CropSystem extends SystemBase {
     const on = <K extends AppGameEventName>(name: K, fn: AppGameListener<K>) => AppGameEvent.onEvent(name, fn, this);
     on(EventName.RefershDoubleBtn, this.refershDoubleBtn);
     on(EventType.PlayerUpdate, this.refershDoubleBtn);
-    on(EventType.RefershBeePower, this.refershPowerPro);
+    // the whole button follows the power, so the bee's last unit switches it to its 0-power look at once
+    on(EventType.RefershBeePower, this.refershDoubleBtn);
     on(EventName.MainHomeToMaxLv, this.refershShowDoubleBtn);
     on(EventName.ShowHomeQiPanUI, (show: boolean, seconds?: number) => this.showHomeQiPanUI(show, seconds ?? 0.5));
     on(EventName.TestShowHomeUI, this.testShowHomeUI);
