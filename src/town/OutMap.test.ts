@@ -7,8 +7,9 @@ import { AppGameConfig } from "../framework/config";
 import { SourceSkip } from "../home/SourceSkip";
 import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../save/UserStorage";
-import { MapConfig, MapSwitch, SubName } from "../world/areas";
-import { EventName, PeopleState } from "../world/enums";
+import { MapConfig, MapSwitch, PrefabsLoad, SubName } from "../world/areas";
+import { TeachFingerPrefab } from "../home/tutorial/PageTeach.prefab";
+import { BuildType, EventName, PeopleState } from "../world/enums";
 import { MainUIMgr, UIType } from "../world/pages";
 import { DayInfo } from "../world/topbar/DayInfo";
 import { homeMapStandIn } from "../../test/home/homeMapStandIn";
@@ -215,6 +216,36 @@ describe("building taps", () => {
     expect(seen).toEqual(["spinner on"]);
     run(0.1);
     expect(seen).toEqual(["spinner on", "spinner off", built ? "go" : "敬请期待"]);
+  });
+});
+
+describe("the teach finger", () => {
+  it.each([
+    ["office", BuildType.XZL, "build_xzl"],
+    ["supermarket", BuildType.CS, "build_cs"],
+  ] as const)("the %s's finger points at its spot alone, and goes when asked or when the building is tapped", (_what, type, name) => {
+    townWorld(10, 5);
+    // the shared start prefab, as the world bundle's load leaves it
+    PrefabsLoad.prefabs.set("teach_finger", new Prefab("teach_finger", TeachFingerPrefab));
+    const town = openTown();
+    vi.spyOn(SourceSkip.ins, "toXZl").mockImplementation(() => {});
+    vi.spyOn(SourceSkip.ins, "toCs").mockImplementation(() => {});
+    const fingers = () =>
+      world()
+        .buildEntitys.filter((b) => b.teachFinger?.active)
+        .map((b) => b.node.name);
+    AppGameEvent.emitEvent(EventName.Wc_ShowBuildFinger, type, true);
+    expect(fingers()).toEqual([name]);
+    const b = building(name);
+    const f = b.teachFinger!;
+    expect(f.parent).toBe(town.uiPos);
+    const spot = (b.fingerPos ?? b.node).getWorldPosition();
+    expect([f.getWorldPosition().x, f.getWorldPosition().y]).toEqual([spot.x, spot.y]);
+    AppGameEvent.emitEvent(EventName.Wc_ShowBuildFinger, type, false);
+    expect(fingers()).toEqual([]);
+    AppGameEvent.emitEvent(EventName.Wc_ShowBuildFinger, type, true);
+    b.clickBuild();
+    expect(fingers()).toEqual([]);
   });
 });
 
