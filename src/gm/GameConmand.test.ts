@@ -13,7 +13,7 @@ import { SourceSkip } from "../home/SourceSkip";
 import { Valuables_mainConfigMgr } from "../town/data/Valuables_mainConfigMgr";
 import { ResManager } from "../world/areas/ResManager";
 import { EventName } from "../world/enums";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { bootBoard } from "../../test/board/BoardTestKit";
 import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../../test/world/ConfigTestKit";

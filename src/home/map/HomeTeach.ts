@@ -1,5 +1,5 @@
 import { Animation, instantiate, type Node, Prefab, Tween, tween } from "../../engine";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";

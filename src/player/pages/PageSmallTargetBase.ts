@@ -170,7 +170,7 @@ export class PageSmallTargetBase extends ShopPageBase {
 
   /** Where the list goes once the cell is out; both lists close at the end of the main line. */
   protected settleCell(cell: OneAimItem, rec: SamllTargetData, moved: boolean, mask: (on: boolean) => void): void {
-    if (!SmallTargetConfigMgr.ins.hasSmallTarget()) {
+    if (!SmallTargetConfigMgr.ins.hasSmallTarget() && this.closesAtEnd()) {
       mask(false);
       this.close();
       return;
@@ -188,6 +188,10 @@ export class PageSmallTargetBase extends ShopPageBase {
     }
     this.refershList();
     mask(false);
+  }
+
+  protected closesAtEnd(): boolean {
+    return true;
   }
 
   refershList(): void {}
