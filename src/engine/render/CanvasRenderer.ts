@@ -13,7 +13,7 @@ import { Camera } from "../ui/Camera";
 import { ParticleSystem } from "../ui/ParticleSystem";
 import type { Renderer, RenderStats } from "./Renderer";
 import {
-  drawPlaceholder,
+  PlaceholderTiles,
   freeze,
   makeSurface,
   placeholderColor,
@@ -193,6 +193,7 @@ function frameName(f: SpriteFrame): string {
 export class CanvasRenderer implements Renderer {
   readonly ctx: Ctx;
   readonly stats: RenderStats = { nodes: 0, draws: 0, ms: 0 };
+  readonly tiles = new PlaceholderTiles();
   /** Colour the canvas is cleared with when no camera says otherwise. */
   clearColor = "#000";
 
@@ -213,6 +214,8 @@ export class CanvasRenderer implements Renderer {
   /** What changed since the last frame; only those parts of the surface are painted again. */
   private readonly damage = new DamageTracker();
   private partial = false;
+  /** Whether the last content space entered is an unrotated, unmirrored pixel grid. */
+  private snapped = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
@@ -231,6 +234,7 @@ export class CanvasRenderer implements Renderer {
   }
 
   dispose(): void {
+    this.tiles.clear();
     this.tints = new WeakMap();
   }
 
@@ -395,7 +399,8 @@ export class CanvasRenderer implements Renderer {
    */
   private enterContentSpace(m: Mat2D, x0: number, y0: number, w: number, h: number): boolean {
     const r = this.dr;
-    if (this.snap(m, x0, y0, w, h)) {
+    this.snapped = this.snap(m, x0, y0, w, h);
+    if (this.snapped) {
       if (r.w < 1 || r.h < 1) return false;
       this.ctx.setTransform(1, 0, 0, 1, r.x, r.y);
       return true;
@@ -421,10 +426,12 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     const tint = rgbOf(node.tint);
     ctx.globalAlpha = alpha * (node.tint.a / 255);
-    const src = this.spriteSource(f, tint);
+    const src = this.spriteSource(f, tint, !this.snapped);
     if (!src) {
-      // a frame with neither pixels nor an atlas piece: a plain tile in its name's colour
-      drawPlaceholder(ctx, frameName(f), pw, ph, tint);
+      // a frame with neither pixels nor an atlas piece: a plain tile in its name's colour, made
+      // once per size, as drawn shapes would not meet their own edges again in a partial frame
+      const tile = this.tiles.get(frameName(f), pw, ph, tint);
+      if (tile) ctx.drawImage(tile, 0, 0);
       this.stats.draws++;
       return;
     }
@@ -440,7 +447,7 @@ export class CanvasRenderer implements Renderer {
    * Where a sprite's pixels come from: its own image, or the atlas piece of its name; a tinted
    * sprite draws from a tinted copy of just its rectangle, made once per tint at atlas size.
    */
-  private spriteSource(f: SpriteFrame, tint: number): Source | null {
+  private spriteSource(f: SpriteFrame, tint: number, whole: boolean): Source | null {
     const src = this.src;
     const img = frameImage(f);
     if (img) {
@@ -464,7 +471,9 @@ export class CanvasRenderer implements Renderer {
       src.u = piece.scale;
     }
     if (!(src.w > 0) || !(src.h > 0)) return null;
-    if (tint !== WHITE) {
+    // a turned or mirrored draw of part of a page has edges that differ with the clip, so such
+    // sprites draw from a copy of just their rectangle
+    if (tint !== WHITE || (whole && src.img !== f.image)) {
       const t = this.tinted(src, tint);
       if (!t) return null;
       src.img = t;
@@ -474,7 +483,7 @@ export class CanvasRenderer implements Renderer {
     return src;
   }
 
-  /** A tinted copy of a source rectangle, at the source's own size. */
+  /** A copy of a source rectangle at the source's own size, tinted unless the tint is white. */
   private tinted(s: Source, tint: number): Bitmap | null {
     const img = s.img as object;
     let perImage = this.tints.get(img);
@@ -490,12 +499,14 @@ export class CanvasRenderer implements Renderer {
     const surface = makeSurface(w, h);
     const c = surface.getContext("2d") as Ctx2D;
     c.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, w, h);
-    c.globalCompositeOperation = "multiply";
-    c.fillStyle = `rgb(${(tint >>> 16) & 255},${(tint >>> 8) & 255},${tint & 255})`;
-    c.fillRect(0, 0, w, h);
-    // multiply fills the transparent parts too; take the alpha back from the source
-    c.globalCompositeOperation = "destination-in";
-    c.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, w, h);
+    if (tint !== WHITE) {
+      c.globalCompositeOperation = "multiply";
+      c.fillStyle = `rgb(${(tint >>> 16) & 255},${(tint >>> 8) & 255},${tint & 255})`;
+      c.fillRect(0, 0, w, h);
+      // multiply fills the transparent parts too; take the alpha back from the source
+      c.globalCompositeOperation = "destination-in";
+      c.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, w, h);
+    }
     // tints that keep changing (a colour tween) should not pile up
     if (perImage.size >= 16) perImage.clear();
     const frozen = freeze(surface);
@@ -520,10 +531,11 @@ export class CanvasRenderer implements Renderer {
       b = Math.min(ins.bottom * u, s.h - t);
     const kx = (l + rr) * k > pw ? pw / ((l + rr) * k) : 1;
     const ky = (t + b) * k > ph ? ph / ((t + b) * k) : 1;
-    const dl = l * k * kx,
-      dr = rr * k * kx,
-      dt = t * k * ky,
-      db = b * k * ky;
+    // whole pixels, so the pieces meet without seams
+    const dl = Math.round(l * k * kx),
+      dr = Math.round(rr * k * kx),
+      dt = Math.round(t * k * ky),
+      db = Math.round(b * k * ky);
     const scx = [s.x, s.x + l, s.x + s.w - rr],
       scw = [l, s.w - l - rr, rr];
     const scy = [s.y, s.y + t, s.y + s.h - b],

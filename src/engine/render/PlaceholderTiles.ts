@@ -75,22 +75,88 @@ export function roundRectSubpath(ctx: Ctx2D, x: number, y: number, w: number, h:
   ctx.closePath();
 }
 
+interface Tile {
+  surface: Bitmap;
+  used: number;
+}
+
 /**
- * A plain tile for a frame that has neither an image nor an atlas piece, drawn straight into
- * w × h content pixels (y down) in the colour of its name.
+ * Plain tiles for frames that have neither an image nor an atlas piece, cached by name, pixel size and tint, so a
+ * frame draws with one unscaled blit. Least recently used tiles go first.
  */
-export function drawPlaceholder(ctx: Ctx2D, name: string, w: number, h: number, tint: number): void {
-  const [r0, g0, b0] = placeholderColor(name);
-  const r = Math.round((r0 * ((tint >>> 16) & 255)) / 255);
-  const g = Math.round((g0 * ((tint >>> 8) & 255)) / 255);
-  const b = Math.round((b0 * (tint & 255)) / 255);
-  const m = Math.min(w, h);
-  const border = Math.max(1, Math.round(m * 0.04));
-  roundRectPath(ctx, border / 2, border / 2, w - border, h - border, m * 0.18);
-  ctx.fillStyle = `rgb(${r},${g},${b})`;
-  ctx.fill();
-  ctx.lineWidth = border;
-  ctx.strokeStyle = `rgb(${(r * 0.6) | 0},${(g * 0.6) | 0},${(b * 0.6) | 0})`;
-  ctx.stroke();
-  // no caption: a frame's name never shows on screen
+export class PlaceholderTiles {
+  private tiles = new Map<string, Map<number, Tile>>();
+  private count = 0;
+  private clock = 0;
+  constructor(readonly limit = 2000) {}
+
+  /** The tile of a frame name at pw × ph device pixels. */
+  get(name: string, pw: number, ph: number, tint: number): Bitmap | null {
+    pw = Math.min(2048, Math.round(pw));
+    ph = Math.min(2048, Math.round(ph));
+    if (!(pw >= 1 && ph >= 1)) return null;
+    const key = (tint * 4096 + ph) * 4096 + pw;
+    let perName = this.tiles.get(name);
+    if (!perName) {
+      perName = new Map();
+      this.tiles.set(name, perName);
+    }
+    this.clock++;
+    const hit = perName.get(key);
+    if (hit) {
+      hit.used = this.clock;
+      return hit.surface;
+    }
+    const surface = makeSurface(pw, ph);
+    this.paint(surface, name, pw, ph, tint);
+    if (this.count >= this.limit) this.evict();
+    const frozen = freeze(surface);
+    perName.set(key, { surface: frozen, used: this.clock });
+    this.count++;
+    return frozen;
+  }
+
+  get size(): number {
+    return this.count;
+  }
+
+  clear(): void {
+    this.tiles.clear();
+    this.count = 0;
+  }
+
+  private evict(): void {
+    // Drop the older half at once so eviction stays rare.
+    const cut = this.clock - this.count / 2;
+    for (const [name, perName] of this.tiles) {
+      for (const [k, t] of perName) {
+        if (t.used < cut) {
+          perName.delete(k);
+          this.count--;
+        }
+      }
+      if (perName.size === 0) this.tiles.delete(name);
+    }
+  }
+
+  private paint(surface: Surface, name: string, w: number, h: number, tint: number): void {
+    const ctx = surface.getContext("2d") as Ctx2D | null;
+    if (!ctx) return;
+    const [r0, g0, b0] = placeholderColor(name);
+    const tr = (tint >>> 16) & 255;
+    const tg = (tint >>> 8) & 255;
+    const tb = tint & 255;
+    const r = Math.round((r0 * tr) / 255);
+    const g = Math.round((g0 * tg) / 255);
+    const b = Math.round((b0 * tb) / 255);
+    const m = Math.min(w, h);
+    const border = Math.max(1, Math.round(m * 0.04));
+    roundRectPath(ctx, border / 2, border / 2, w - border, h - border, m * 0.18);
+    ctx.fillStyle = `rgb(${r},${g},${b})`;
+    ctx.fill();
+    ctx.lineWidth = border;
+    ctx.strokeStyle = `rgb(${(r * 0.6) | 0},${(g * 0.6) | 0},${(b * 0.6) | 0})`;
+    ctx.stroke();
+    // no caption: a frame's name never shows on screen
+  }
 }
