@@ -25,7 +25,7 @@ const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasE
 installSynth(audioEngine.getBackend() as WebAudioBackend, EFFECTS, MUSIC);
 if (import.meta.env.DEV) {
   // The browser tests read and drive the game through window.__game; production builds leave it out.
-  (await import("./board/GameProbe")).installGameProbe(engine);
+  (await import("./app/GameProbe")).installGameProbe(engine);
   // `?host=wx|tt|qq|ks|alipay|taobao|dtalk` runs that adapter against a fake host.
   if (platform.query.host) (await import("./hosts/fakes")).installFakeHostFromQuery();
 }

@@ -17,6 +17,18 @@ const LAYERS: readonly (readonly string[])[] = [
   ["app", "main.ts"],
 ];
 
+/**
+ * Features that stay apart although they share a layer: the board is a leaf that reaches the home
+ * map's world, its goals, orders and tutorial only through the interfaces the composition root
+ * installs, and the side maps reach home the same way.
+ */
+const APART: readonly (readonly [from: string, to: readonly string[]])[] = [
+  ["board", ["home", "player"]],
+  ["town", ["home"]],
+  ["office", ["home"]],
+  ["factory", ["home"]],
+];
+
 const SRC = resolve(dirname(new URL(import.meta.url).pathname), "..");
 
 /** Tests, their kits and fixtures: they may reach anything, and shipped code never reaches them. */
@@ -55,6 +67,10 @@ function layerIndex(top: string): number {
   return LAYERS.findIndex((layer) => layer.includes(top));
 }
 
+function keptApart(from: string, to: string): boolean {
+  return APART.some(([a, bs]) => a === from && bs.includes(to));
+}
+
 interface Breach {
   file: string;
   imports: string;
@@ -81,6 +97,7 @@ function breaches(): Breach[] {
       }
       const theirs = layerIndex(to);
       if (theirs > own) list.push({ file: rel, imports: specifier, why: `${from} is below ${to}` });
+      else if (keptApart(from, to)) list.push({ file: rel, imports: specifier, why: `${from} is kept apart from ${to}` });
     }
   }
   return list;
@@ -109,6 +126,12 @@ describe("layers", () => {
       '// a comment about "../nowhere"',
     ].join("\n");
     expect(importsOf(text)).toEqual(["../engine", "./B", "../world/C", "./E", "./F", "./side", "../bundles/G"]);
+  });
+
+  it("names only folders of one layer in the rules that keep features apart", () => {
+    // a misspelt folder would make its rule hold for nothing
+    for (const [from, to] of APART) for (const t of to) expect(layerIndex(t), `${from} -> ${t}`).toBe(layerIndex(from));
+    expect(APART.flatMap(([from, to]) => [from, ...to]).filter((n) => layerIndex(n) < 0)).toEqual([]);
   });
 
   it("lets no file import from a layer above its own", () => {

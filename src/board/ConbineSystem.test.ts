@@ -5,7 +5,7 @@ import { UserStorage } from "../save/UserStorage";
 import { EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
 import { bootBoard, cell, drag, run, tap } from "../../test/board/BoardTestKit";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import type { ConbineMap } from "../home/ConbineMap";
 
 let map: ConbineMap;

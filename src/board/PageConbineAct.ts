@@ -26,7 +26,7 @@ import { ShowTime } from "../world/topbar/ShowTime";
 import { ActSettingConfigMgr } from "../world/tables";
 import { boardLater } from "./BoardTimer";
 import { ConbineActRewardItem, type ConbineActRewardState } from "./ConbineActRewardItem";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { BoardWorlds } from "./BoardWorld";
 import { CheckerboardActConfigMgr } from "./data/CheckerboardActConfigMgr";
 import type { CheckerboardActConfig } from "./data/CheckerboardActConfig";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
@@ -95,7 +95,7 @@ export class PageConbineAct extends PageBase {
       AppGameConfig.error("活动棋盘缺少格子模板");
       return;
     }
-    const world = ConbineEntityWorld.ins;
+    const world = BoardWorlds.ins;
     const count = this.conbineLine * this.conbineRow;
     for (let n = 0; n < count; n++) {
       const node = n === 0 ? template : instantiate(template);

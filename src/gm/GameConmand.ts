@@ -5,7 +5,7 @@ import { AppDebugService } from "../framework/debug";
 import { DebugNodeKit } from "../framework/debug/DebugNodeKit";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent, EventType } from "../framework/events";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { CheckerboardConfigMgr } from "../board/data/CheckerboardConfigMgr";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { FitUpLimit_objConfigMgr } from "../decor/data/FitUpLimit_objConfigMgr";

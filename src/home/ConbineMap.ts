@@ -28,7 +28,7 @@ import { VoskSystem } from "../player/systems/VoskSystem";
 import { VoskEntity } from "../player/vosk/VoskEntity";
 import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 import type { SystemBase } from "../world/areas/SystemBase";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { ConbineEntity } from "../board/entities/ConbineEntity";
 import { ChuiZiSystem } from "./systems/ChuiZiSystem";
 import { ConbineSystem } from "../board/systems/ConbineSystem";

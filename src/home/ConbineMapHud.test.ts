@@ -12,7 +12,7 @@ import { MainUIMgr, UIType } from "../world/pages";
 import { ShoujiMgr } from "../player/phone/ShoujiMgr";
 import { WorldTestKit } from "../../test/world/WorldTestKit";
 import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import { SourceSkip } from "./SourceSkip";
 import { endTeach } from "./map/HomeTeach";

@@ -13,9 +13,9 @@ import { EventName, CropBuildType } from "../world/enums";
 import { GameTools } from "../world/tools";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
-import { MapConfig, MapSwitch, SubName } from "../world/areas";
+import { type AreaRoutes, MapConfig, MapSwitch, SubName } from "../world/areas";
 import { TopNodeCorl } from "../world/topbar";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import type { CropSystem } from "./systems/CropSystem";
 
@@ -25,7 +25,7 @@ type Hook = (() => void) | null | undefined;
 type Any = Record<string, any>;
 
 /** The one way into the other areas and to the spots of the home map, with their unlock checks. */
-export class SourceSkip {
+export class SourceSkip implements AreaRoutes {
   private static _ins: SourceSkip | null = null;
   static get ins(): SourceSkip {
     if (!SourceSkip._ins) {

@@ -6,7 +6,7 @@ import type { BoxInfo } from "../../save/records/BoxInfo";
 import { ConstantConfigMgr } from "../../world/tables";
 import { ActSettingType } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { boardRecordOf, type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { CheckerboardActConfigMgr } from "../data/CheckerboardActConfigMgr";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
@@ -37,7 +37,7 @@ export class ConbineActSystem extends ConbineSystem {
 
   page: ConbineActPageLike;
   private sideMap: BoardMap | null = null;
-  private sideWorld: ConbineEntityWorld | null = null;
+  private sideWorld: BoardWorld | null = null;
   /** The records the cells were loaded from; a new event replaces them. */
   private loadedRecs: BoxInfo[] = [];
 
@@ -57,13 +57,13 @@ export class ConbineActSystem extends ConbineSystem {
   }
 
   /** The home world, but without the character: an event item can never be fed to it. */
-  override get world(): ConbineEntityWorld {
+  override get world(): BoardWorld {
     if (!this.sideWorld) this.sideWorld = worldWithoutVosk();
     return this.sideWorld;
   }
 
   override getConbineEntitys(): ConbineEntity[] {
-    return ConbineEntityWorld.ins.getConbineActEntitys();
+    return BoardWorlds.ins.getConbineActEntitys();
   }
 
   override getConbineLine(): number {
@@ -91,7 +91,7 @@ export class ConbineActSystem extends ConbineSystem {
   private loadCells(): void {
     const list = this.getBoxInfoList();
     for (const cell of this.getConbineEntitys()) {
-      const rec = ConbineEntityWorld.recordOf(list, cell);
+      const rec = boardRecordOf(list, cell);
       BoardModel.readRecord(rec, cell.conbinePosCom);
       cell.setState(rec.state);
     }

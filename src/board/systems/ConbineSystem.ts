@@ -1,4 +1,5 @@
 import { instantiate, type Label, Node, Sprite } from "../../engine";
+import type { TutorialStepRow } from "../../world/tables";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { AppTime, Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
@@ -6,10 +7,9 @@ import type { QiPaoData } from "../../save/records/QiPaoData";
 import { EventName, ItemType } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { boardRecordOf, type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
-import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
 import * as BoardRules from "../model/BoardRules";
@@ -40,6 +40,7 @@ export type BoardHost = Pick<
   | "qipaoka"
   | "isTeenQiPan"
   | "conbineLine"
+  | "pondSys"
   | "allSps"
   | "getPrefab"
   | "playAudio"
@@ -79,8 +80,8 @@ export class ConbineSystem extends SystemBase {
   get map(): BoardHost {
     return MapConfig.ConbineMap as BoardHost;
   }
-  get world(): ConbineEntityWorld {
-    return ConbineEntityWorld.ins;
+  get world(): BoardWorld {
+    return BoardWorlds.ins;
   }
   get items(): ComposeObjConfigMgr {
     return ComposeObjConfigMgr.ins;
@@ -132,7 +133,7 @@ export class ConbineSystem extends SystemBase {
       const sprite = bg?.getComponent(Sprite) as Sprite | null;
       if (sprite && frame) sprite.spriteFrame = frame;
       // records are matched by cell id; a lost record comes back as an empty open cell
-      const rec = ConbineEntityWorld.recordOf(list, cell);
+      const rec = boardRecordOf(list, cell);
       BoardModel.readRecord(rec, cell.conbinePosCom);
       cell.setState(rec.state);
     });
@@ -272,11 +273,11 @@ export class ConbineSystem extends SystemBase {
     return BoardTeach.isCurTeachConbineBox(this, a, b);
   }
 
-  exeTeach(row: TeachConfig | null): void {
+  exeTeach(row: TutorialStepRow | null): void {
     BoardTeach.exeTeach(this, row);
   }
 
-  endTeach(_row: TeachConfig | null): void {
+  endTeach(_row: TutorialStepRow | null): void {
     BoardTeach.endTeach(this, _row);
   }
 

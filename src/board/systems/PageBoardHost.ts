@@ -1,6 +1,6 @@
 import type { Node } from "../../engine";
 import { MapConfig } from "../../world/areas";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { type BoardWorld, BoardWorlds } from "../BoardWorld";
 import type { BoardHost } from "./ConbineSystem";
 
 /** What a board on a page needs of that page. */
@@ -37,6 +37,10 @@ export function pageBoardHost(page: BoardPageLike, line = 5): BoardHost {
     qipaoka: null,
     isTeenQiPan: false,
     conbineLine: line,
+    // bait an item of a page's board gives still flies to the home pond's counter
+    get pondSys() {
+      return home()?.pondSys ?? null;
+    },
     get allSps() {
       return home()?.allSps ?? new Map();
     },
@@ -49,8 +53,8 @@ export function pageBoardHost(page: BoardPageLike, line = 5): BoardHost {
 }
 
 /** The home world, but without the character: an item of a page's board can never be fed to it. */
-export function worldWithoutVosk(): ConbineEntityWorld {
-  return new Proxy(ConbineEntityWorld.ins, {
+export function worldWithoutVosk(): BoardWorld {
+  return new Proxy(BoardWorlds.ins, {
     get(target, key) {
       if (key === "voskEntity") return null;
       const v = Reflect.get(target, key, target);

@@ -1,5 +1,5 @@
-import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
 import { instantiate, Node, tween, tweenManager, Vec2 } from "../../engine";
+import { TableRegistry } from "../../world/tables";
 import { AppGameConfig } from "../../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { AppTime, Tools } from "../../framework/utils";
@@ -7,14 +7,13 @@ import type { CropData } from "../../save/records/CropData";
 import type { QiPaoData } from "../../save/records/QiPaoData";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import { OrderConfigMgr } from "../../player/data/OrderConfigMgr";
 import { ConstantConfigMgr } from "../../world/tables";
 import { CropBuildType } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { boardLater } from "../BoardTimer";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { QiPaoEntity } from "../entities/QiPaoEntity";
 import { ConbineSystem } from "./ConbineSystem";
@@ -34,8 +33,8 @@ export class QiPaoSystem extends SystemBase {
   forceCreateQpFlag = 0;
   forceCreateQpFlag2 = 0;
 
-  get world(): ConbineEntityWorld {
-    return ConbineEntityWorld.ins;
+  get world(): BoardWorld {
+    return BoardWorlds.ins;
   }
   get map(): HomeMap | null {
     return MapConfig.ConbineMap;
@@ -273,7 +272,7 @@ export class QiPaoSystem extends SystemBase {
 
   /** Item lines {goodId, count} of an order's row. */
   private static orderLines(orderId: number): { goodId: number; count: number }[] {
-    return OrderConfigMgr.ins.getDataById(orderId)?.getOrderItemArray() ?? [];
+    return TableRegistry.shared.orders.getDataById(orderId)?.getOrderItemArray() ?? [];
   }
 
   /** The automatic check: at most one order bubble per run. */
@@ -317,7 +316,7 @@ export class QiPaoSystem extends SystemBase {
   createrQiPaoByGoodId(itemId: number, lifetime = 0): QiPaoData | null {
     const row = ComposeObjConfigMgr.ins.getDataById(itemId);
     if (!row) return null;
-    const cid = HomeUpgConfigMgr.ins.getComponentIdByType(row.TypeId);
+    const cid = TableRegistry.shared.buildings.getComponentIdByType(row.TypeId);
     if (cid === CropBuildType.None) return null;
     const crop = UserStorage.getCropDataByCid(cid);
     const anchor = this.anchorOf(cid);

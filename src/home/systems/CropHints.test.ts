@@ -4,7 +4,7 @@ import { place, run } from "../../../test/board/BoardTestKit";
 import { Label } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { SubOrderData } from "../../player/systems/OrderSystem";
 import { CropBuildType, EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";

@@ -17,7 +17,7 @@ import { SubmitMgr } from "../../startup/SubmitMgr";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
 import { CheckerboardActConfigMgr } from "../../board/data/CheckerboardActConfigMgr";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import type { ConbineSystem } from "../../board/systems/ConbineSystem";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";

@@ -4,7 +4,7 @@ import { cell, place, run } from "../../../test/board/BoardTestKit";
 import { Bundle, director, Label, Sprite } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { SubOrderData } from "../../player/systems/OrderSystem";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
 import { MapSwitch } from "../../world/areas";

@@ -2,7 +2,7 @@ import { instantiate, type Node, Prefab, tween, tweenManager } from "../../engin
 import { AppGameEvent, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import type { ConbineSystem } from "../../board/systems/ConbineSystem";
 import type { SubOrderData } from "../../player/systems/OrderSystem";

@@ -15,7 +15,7 @@ import { MapConfig } from "../../world/areas";
 import { GameTools } from "../../world/tools";
 import { TopNodeCorl } from "../../world/topbar";
 import { ShoujiMgr } from "../phone/ShoujiMgr";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { CheckerboardConfigMgr } from "../../board/data/CheckerboardConfigMgr";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";

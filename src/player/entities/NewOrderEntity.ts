@@ -8,7 +8,7 @@ import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { GameTools } from "../../world/tools";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { ConbineSystem } from "../../board/systems/ConbineSystem";
 import type { ConbineMap } from "../../home/ConbineMap";
 import { TeachMgr } from "../../home/tutorial/TeachMgr";

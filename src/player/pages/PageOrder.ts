@@ -13,7 +13,7 @@ import { ChildePageBase } from "../../world/pages/ChildePageBase";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../../world/pages";
 import { GameTools } from "../../world/tools";
 import { RewardInfo } from "../../world/tools/RewardInfo";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { ConbineSystem } from "../../board/systems/ConbineSystem";
 import { SourceSkip } from "../../home/SourceSkip";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";

@@ -8,7 +8,7 @@ import { UserStorage } from "../../save/UserStorage";
 import { CropBuildType } from "../../world/enums/GameEnum";
 import { GameMgr } from "../../world/areas";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { OnlineConfigMgr } from "../data/OnlineConfigMgr";
 import type { PageOnline } from "../pages/PageOnline";
 import { OnlineSystem } from "./OnlineSystem";

@@ -7,7 +7,7 @@ import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { ShoujiMgr } from "../phone/ShoujiMgr";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { QiPaoSystem } from "../../board/systems/QiPaoSystem";
 import type { ConbineMap } from "../../home/ConbineMap";
 import type { DayInfo } from "../../home/map/MapTypes";

@@ -1,4 +1,4 @@
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { AppGameEvent } from "../../framework/events";
 import { EventName } from "../../world/enums";
 import { SystemBase } from "../../world/areas/SystemBase";

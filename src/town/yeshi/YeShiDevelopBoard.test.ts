@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import { UserStorage } from "../../save/UserStorage";
 import { MapConfig } from "../../world/areas";

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { type BoardWorld, BoardWorlds, boardRecordOf } from "../../board/BoardWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import { BoardModel } from "../../board/model/BoardModel";
 import { ConbineSystem } from "../../board/systems/ConbineSystem";
@@ -22,7 +22,7 @@ export class YeShiDevelopSystem extends ConbineSystem {
 
   curPage: BoardPageLike;
   private sideMap: BoardMap | null = null;
-  private sideWorld: ConbineEntityWorld | null = null;
+  private sideWorld: BoardWorld | null = null;
 
   constructor(page: BoardPageLike) {
     super();
@@ -38,13 +38,13 @@ export class YeShiDevelopSystem extends ConbineSystem {
     return this.sideMap;
   }
 
-  override get world(): ConbineEntityWorld {
+  override get world(): BoardWorld {
     if (!this.sideWorld) this.sideWorld = worldWithoutVosk();
     return this.sideWorld;
   }
 
   override getConbineEntitys(): ConbineEntity[] {
-    return ConbineEntityWorld.ins.getConbineYeShiEntitys();
+    return BoardWorlds.ins.getConbineYeShiEntitys();
   }
 
   override getConbineLine(): number {
@@ -61,7 +61,7 @@ export class YeShiDevelopSystem extends ConbineSystem {
     this.getConbineEntitys().forEach((cell, i) => {
       cell.node.name = String(i + 1);
       cell.initPos = { x: cell.node.x, y: cell.node.y };
-      const rec = ConbineEntityWorld.recordOf(list, cell);
+      const rec = boardRecordOf(list, cell);
       BoardModel.readRecord(rec, cell.conbinePosCom);
       cell.setState(rec.state);
     });

@@ -7,6 +7,12 @@ export interface HomeBoard {
   flyItemToQiPaoKa(itemId: number, reason: string, from: Vec2, parentNode: Node | null, done: (() => void) | null): void;
 }
 
+/** What code outside the pond asks of the pond system. */
+export interface HomePond {
+  /** The bait flies from a point to the bait counter. */
+  yuErFly(from: { x: number; y: number }, callback: (() => void) | null): void;
+}
+
 /**
  * The home map ("ConbineSub") as every feature sees it: the map base, its scene layers, the
  * merge board's layers and buttons, the clock and the home systems.
@@ -33,6 +39,7 @@ export interface HomeMap extends MapBase {
   gameSceneY: number;
   conbineSys: HomeBoard | null;
   cropSys: SystemBase | null;
+  pondSys: HomePond | null;
   clockTick(): void;
   /** Builds a skin prefab under `parent`; a later build for the same owner supersedes an earlier one still loading. */
   createSkin(

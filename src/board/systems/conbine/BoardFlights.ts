@@ -1,5 +1,5 @@
-import { HomeUpgConfigMgr } from "../../../home/data/HomeUpgConfigMgr";
 import { instantiate, type Node, Skeleton, Sprite, tween, tweenManager, Vec2 } from "../../../engine";
+import { TableRegistry } from "../../../world/tables";
 import { AppGameConfig } from "../../../framework/config";
 import { AppGameEvent, EventType } from "../../../framework/events";
 import { AppTime } from "../../../framework/utils";
@@ -8,7 +8,6 @@ import { UserStorage } from "../../../save/UserStorage";
 import { QiPaoData } from "../../../save/records/QiPaoData";
 import { CropBuildType, EventName, ItemType } from "../../../world/enums";
 import { TopNodeCorl } from "../../../world/topbar";
-import { PondSystem } from "../../../home/systems/PondSystem";
 import { boardLater } from "../../BoardTimer";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { ConbineSystem } from "../ConbineSystem";
@@ -18,8 +17,7 @@ import type { Any, Done, Pt } from "./BoardTypes";
 export function flyCurrency(sys: ConbineSystem, kind: "gold" | "power" | "diam" | "vigour" | "yuer", from: Pt): void {
   const top = TopNodeCorl.ins;
   const at = new Vec2(from.x, from.y);
-  const found = sys.world.getSystem(PondSystem.sysId);
-  const pond = found instanceof PondSystem ? found : null;
+  const pond = sys.map?.pondSys ?? null;
   if (kind === "gold" && top?.goldTop) top.goldTop.goldFly(at, null);
   else if (kind === "power" && top?.powerTop) top.powerTop.flyPower(at, null);
   else if (kind === "diam" && top?.diamTop) top.diamTop.goldFly(at, null);
@@ -203,7 +201,7 @@ export function qiPaoFromQiPanToCrop(
   target: Pt | null = null,
 ): QiPaoData | null {
   const row = sys.items.getDataById(itemId);
-  const cid = row ? HomeUpgConfigMgr.ins.getComponentIdByType(row.TypeId) : CropBuildType.None;
+  const cid = row ? TableRegistry.shared.buildings.getComponentIdByType(row.TypeId) : CropBuildType.None;
   const producer = sys.world.getProduceEntityByCid(cid);
   const crop = UserStorage.getCropDataByCid(cid);
   if (!producer || !crop) {

@@ -1,5 +1,5 @@
-import { OrderConfigMgr } from "../../../player/data/OrderConfigMgr";
 import { type Node, Skeleton } from "../../../engine";
+import { TableRegistry } from "../../../world/tables";
 import { Tools } from "../../../framework/utils";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { ConbineSystem } from "../ConbineSystem";
@@ -73,10 +73,10 @@ export function clearEntity(sys: ConbineSystem, cell: ConbineEntity): void {
 }
 
 export function checkGou(sys: ConbineSystem): void {
-  const need = OrderConfigMgr.ins.getOrderNeedIds();
+  const need = TableRegistry.shared.orders.getOrderNeedIds();
   for (const c of sys.getConbineEntitys()) c.setSelGou(c.conbinePosCom.state === 3 && need.has(c.conbinePosCom.curGood));
 }
 
 export function checkGouByGoodId(_sys: ConbineSystem, itemId: number): boolean {
-  return OrderConfigMgr.ins.getOrderNeedIds().has(itemId);
+  return TableRegistry.shared.orders.getOrderNeedIds().has(itemId);
 }

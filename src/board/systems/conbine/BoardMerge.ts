@@ -1,7 +1,6 @@
 import { TAEvent } from "../../../startup/TAEvent";
-import { SmallTargetConfigMgr } from "../../../player/data/SmallTargetConfigMgr";
-import { OrderConfigMgr } from "../../../player/data/OrderConfigMgr";
-import { HomeUpgConfigMgr } from "../../../home/data/HomeUpgConfigMgr";
+import { TableRegistry } from "../../../world/tables";
+import { Tutorials } from "../../../world/areas";
 import { CellState } from "../../model/CellState";
 import { tween, tweenManager } from "../../../engine";
 import { AppGameConfig } from "../../../framework/config";
@@ -15,7 +14,6 @@ import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { BoardEvent } from "../../model/BoardEvents";
 import * as BoardRules from "../../model/BoardRules";
 import { composeItemRules } from "../ComposeItemRules";
-import { TeachMgr } from "../../../home/tutorial/TeachMgr";
 import type { ConbineSystem } from "../ConbineSystem";
 import type { Done, Pt } from "./BoardTypes";
 
@@ -43,9 +41,9 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
   showMergeStart(sys, target, merged.targetWasIced);
   if (UserStorage.unlockCropItemById(N)) TAEvent.merge_unlock(String(N), nRow.Objname);
   target.isInTween = true;
-  if (sys.items.isMax(N) && HomeUpgConfigMgr.ins.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
-    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.CropMax);
-  SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.ConbineCrop);
+  if (sys.items.isMax(N) && TableRegistry.shared.buildings.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.CropMax);
+  TableRegistry.shared.goals.addTargetTimes(SmallTargetType.ConbineCrop);
   const node = target.node;
   let popsLeft = 0;
   let popsDone = false;
@@ -67,7 +65,7 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
       });
       AppGameEvent.emitEvent(EventName.ConbineCallBack, N);
       sys.saveBoard();
-      if (!auto && sys.isForceConbine()) TeachMgr.ins.endCurTeach();
+      if (!auto && sys.isForceConbine()) Tutorials.ins.endCurTeach();
     })
     .to(0.2, { scale: 1.2 }, { easing: "cubicOut" })
     .to(0.2, { scale: 1 }, { easing: "cubicOut" })
@@ -77,8 +75,8 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
       if (!auto) sys.setSelByEntity(target, false);
     })
     .start();
-  sys.map?.playAudio(OrderConfigMgr.ins.checkOrderIsFullByGoodId(N, 1) ? "orderFull" : "hecheng");
-  const T = TeachMgr.ins.isHeChengStep();
+  sys.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(N, 1) ? "orderFull" : "hecheng");
+  const T = Tutorials.ins.isHeChengStep();
   const popEnd = () => {
     popsDone = true;
     release();
@@ -141,7 +139,7 @@ export function revealedCells(sys: ConbineSystem, events: BoardEvent[]): Conbine
 }
 
 export function createIceCrop(sys: ConbineSystem, cell: ConbineEntity, free: ConbineEntity): void {
-  const ice = OrderConfigMgr.ins.createIceGoodId();
+  const ice = TableRegistry.shared.orders.createIceGoodId();
   if (!ice) return;
   sys.jumpNewEntityByEntity(cell, ice, free);
   free.setState(4);

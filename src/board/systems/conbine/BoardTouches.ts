@@ -1,4 +1,6 @@
 import { tween, tweenManager } from "../../../engine";
+import { TableRegistry } from "../../../world/tables";
+import { Tutorials } from "../../../world/areas";
 import { AppAudio } from "../../../framework/services";
 import { AppDialogFrame } from "../../../framework/dialogs";
 import { AppGameEvent } from "../../../framework/events";
@@ -8,11 +10,9 @@ import { ConstantConfigMgr } from "../../../world/tables";
 import { EventName } from "../../../world/enums";
 import { LanguageConfigMgr } from "../../../world/language";
 import type { ComposeObjConfig } from "../../data/ComposeObjConfig";
-import { TeachConfigMgr } from "../../../home/tutorial/data/TeachConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import * as BoardRules from "../../model/BoardRules";
 import { composeItemRules } from "../ComposeItemRules";
-import { TeachMgr } from "../../../home/tutorial/TeachMgr";
 import type { ConbineSystem } from "../ConbineSystem";
 import * as BoardFlights from "./BoardFlights";
 import { boardLater } from "../../BoardTimer";
@@ -22,9 +22,9 @@ export function touchStart(sys: ConbineSystem, e: BoardTouch): void {
   if (sys.map?.isTeenQiPan) return;
   const cell = sys.getEntityByPos(e.getLocation());
   if (!cell || cell.isInTween || !cell.conbinePosCom.curGood) return;
-  const teachId = TeachMgr.ins.getCurTeachId();
+  const teachId = Tutorials.ins.getCurTeachId();
   if (teachId) {
-    const row = TeachConfigMgr.ins.getDataById(teachId);
+    const row = TableRegistry.shared.tutorial.getDataById(teachId);
     if (row?.Step.startsWith("he_") && cell.conbinePosCom.id !== row.ConbineIndexVec.x) return;
   }
   if (cell.conbinePosCom.state <= 1) return;

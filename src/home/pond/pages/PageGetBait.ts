@@ -4,7 +4,7 @@ import { UserStorage } from "../../../save/UserStorage";
 import { DianBuyItemConfigMgr } from "../../../shop/data/DianBuyItemConfigMgr";
 import { DiamByType, VideoByType } from "../../../shop/data/ShopTypes";
 import { VideoBuyTimesConfigMgr } from "../../../shop/data/VideoBuyTimesConfigMgr";
-import { ConbineEntityWorld } from "../../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../ConbineEntityWorld";
 import { LanguageConfigMgr } from "../../../world/language";
 import { MainUIMgr, PageBase, UIType } from "../../../world/pages";
 import { ConstantConfigMgr } from "../../../world/tables";
