@@ -183,7 +183,7 @@ describe("host-account platforms", () => {
     expect((await post("saveUserData.php", { ...key, userdata: envelope(6) })).json.code).toBe(0);
     expect((await post("loadUserData.php", key)).json.data.userdata).toBe(envelope(6));
     // the same checks as everywhere: an older copy is refused, a bad id is refused
-    expect((await post("saveUserData.php", { ...key, userdata: envelope(5) })).status).toBe(409);
+    expect((await post("saveUserData.php", { ...key, userdata: envelope(5) })).json.code).toBe(CODE_OLDER_SAVE);
     expect((await post("loadUserData.php", { ...key, openid: "a b" })).status).toBe(400);
     // no login of ours issues tokens there, so none is taken
     expect((await post("loadUserData.php", { ...key, token: "x".repeat(43) })).status).toBe(400);

@@ -18,7 +18,6 @@ import { SourceSkip } from "./SourceSkip";
 import { endTeach, exeTeach } from "./map/HomeTeach";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import { TeachConfigMgr } from "./tutorial/data/TeachConfigMgr";
-import { TeachMgr } from "./tutorial/TeachMgr";
 import { PageZhuanPan } from "../shop/pages/PageZhuanPan";
 
 type Opts = { house?: number; lv?: number; beforeBuild?: () => void };

@@ -47,7 +47,7 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
   TableRegistry.shared.goals.addTargetTimes(SmallTargetType.ConbineCrop);
   const node = target.node;
   // the reveal pops and the grow-in both end before the cell is free again
-  const settled = new StepGroup().then(() => {
+  const settled = new StepGroup().whenDone(() => {
     target.isInTween = false;
   });
   const grown = settled.begin();
@@ -77,7 +77,7 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
   const mergeLesson = Tutorials.ins.isHeChengStep();
   const popped = settled.begin();
   // the merge's callback runs here, after the pops, and again when the new item has grown in
-  const pops = new StepGroup().then(() => {
+  const pops = new StepGroup().whenDone(() => {
     popped();
     done?.();
   });
@@ -197,7 +197,7 @@ export function exchangeEntity(sys: ConbineSystem, source: ConbineEntity, target
   const par = sys.dragPar ?? source.node.parent;
   const toTarget = par ? par.worldToLocal(target.getoriginalPos()) : target.getoriginalPos();
   const toSource = par ? par.worldToLocal(source.getoriginalPos()) : source.getoriginalPos();
-  const moves = new StepGroup().then(() => {
+  const moves = new StepGroup().whenDone(() => {
     changeCombineEntity(source, target);
     source.backInitPos();
     target.backInitPos();
