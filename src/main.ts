@@ -6,14 +6,20 @@ import { EFFECTS, MUSIC } from "./bundles/SoundTable";
 import { registerHostAdapters } from "./app/HostAdapters";
 import { registerStartScenes } from "./app/StartScenes";
 import { installWorld } from "./app/WorldSetup";
+import { START_BUNDLES } from "./app/StartBundles";
 import { AppGameConfig } from "./framework/config";
 
 installWorld();
 registerHostAdapters();
 registerStartScenes();
-// Atlases come with their bundles; the start scenes' own frames load at once.
-installAtlasLoader(`${import.meta.env.BASE_URL}art/`, () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334));
+// Atlases come with their bundles; the start scenes' own frames load at once, and the bytes of
+// the bundles the way to the home sets up one after another are fetched side by side now.
+const atlases = installAtlasLoader(
+  `${import.meta.env.BASE_URL}art/`,
+  () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334),
+);
 void artLibrary.loadFor("start");
+atlases.prefetch(START_BUNDLES);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
 // every clip the game names is synthesised from the sound table

@@ -172,6 +172,7 @@ describe("cloud-save client on Douyin", () => {
     await runSeconds(40.1);
     expect(AppCSService._autoNetworkSaveState).toBe(2); // in flight: the answer needs a pumped frame
     expect(uploads()).toHaveLength(1);
+    UserStorage.changeMoney(1, false, "test");
     UserStorage.saveData(); // during the upload
     await pump(() => AppCSService._autoNetworkSaveState !== 2);
     // the first frame after the answer opens the window
@@ -188,7 +189,10 @@ describe("cloud-save client on Douyin", () => {
     bootDouyin(fakeTT("tt-player-3"));
     await startRead();
     UserStorage.readInitData();
-    for (let i = 0; i < 5; i++) UserStorage.saveData();
+    for (let i = 0; i < 5; i++) {
+      UserStorage.changeMoney(1, false, "test");
+      UserStorage.saveData();
+    }
     await runSeconds(40.2);
     expect(uploads()).toHaveLength(1);
     const cloudVersion = JSON.parse(String(uploads()[0].fields.userdata)).version;
@@ -222,6 +226,34 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(2);
     await runSeconds(60);
     expect(uploads()).toHaveLength(2);
+  });
+
+  test("a save the server refuses is not sent again, is said once, and the game keeps its own", async () => {
+    bootDouyin(fakeTT("tt-player-10"));
+    await startRead();
+    UserStorage.readInitData();
+    UserStorage.changeMoney(5, false, "test");
+    UserStorage.saveData();
+    // another device got further meanwhile
+    const key = { ossname: "qv_133", platform: "tt", openid: AppCSService._openId };
+    const theirs = AppEncrypt.packEnvelope(JSON.stringify({ saveDataVersion: 90 }), 90, () => 0).envelope;
+    server.db.putSave(key, theirs, 90, Date.now());
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState === 0);
+    expect(uploads()).toHaveLength(1);
+    const said = () => logLines.filter((l) => l.includes("存档失败")).length;
+    expect(said()).toBe(1);
+    await runSeconds(80);
+    expect(uploads()).toHaveLength(1);
+    // the next local save opens the next window; the same refusal comes back without a word
+    UserStorage.changeMoney(1, false, "test");
+    UserStorage.saveData();
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState === 0);
+    expect(uploads()).toHaveLength(2);
+    expect(said()).toBe(1);
+    expect(JSON.parse(storage.getItem("_save_qv_133") ?? "{}").moneyNum).toBe(UserStorage.getMoney());
+    expect(server.db.getSave(key)?.userdata).toBe(theirs);
   });
 
   test("a refused session logs in again once and the upload goes through", async () => {

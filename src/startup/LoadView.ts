@@ -13,6 +13,7 @@ import { ChannelSettings } from "../hosts/ChannelSettings";
 import { EnumPlatform } from "./EnumPlatform";
 import { ServerSettings } from "./ServerSettings";
 import { SubmitMgr } from "./SubmitMgr";
+import { OneWriter } from "./OneWriter";
 
 /** What one login row of the start does on its host. */
 interface LoginRow {
@@ -83,6 +84,7 @@ export class LoadView extends Component {
   private _consentAsked = false;
   /** Taobao keeps its own cloud copy: it must be read before the save is built. */
   private _taobaoCopy: "none" | "reading" | "done" = "none";
+  private _writer: "none" | "waiting" | "held" = "none";
   /** Bundle index whose set-up is awaited, and whether it answered. */
   private _subResWaiting = -1;
 
@@ -382,6 +384,18 @@ export class LoadView extends Component {
     return false;
   }
 
+  /** True once this page may play and write the save; until then another page of the profile plays. */
+  private claimWriter(): boolean {
+    if (this._writer === "held") return true;
+    if (this._writer === "waiting") return false;
+    this._writer = "waiting";
+    OneWriter.claim(() => {
+      this._writer = "held";
+      if (this.node?.isValid) this.updateFinishState();
+    });
+    return false;
+  }
+
   // ---------------------------------------------------------------- completion
 
   updateFinishState(): void {
@@ -401,6 +415,7 @@ export class LoadView extends Component {
     if (!this.isLoadingOssFinish || !this.isLoadingSubResFinish || !this.isLoadingServerStorageFinish) return;
     if (this._isWorldRequested || this._consentAsked) return;
     if (!this.readTaobaoCopy()) return;
+    if (!this.claimWriter()) return;
     this.setLoadingState(1, 0.46);
     UserStorage.readInitData();
     this.setLoadingState(1, 0.47);
