@@ -263,7 +263,7 @@ export class BrowserEngine {
       return;
     }
     // a resting tick steps the whole time since the last one, so systems keep time
-    this.step(performance.now(), Math.max(this.maxDt, (this.restIntervalMs * 2) / 1000));
+    this.step(performance.now(), Math.max(this.maxDt, 1));
     if (redraw.stillTicks === 0) this.raf = requestAnimationFrame(this.frame);
     else this.restTimer = setTimeout(this.rest, this.restDelay());
   };
