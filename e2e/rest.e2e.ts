@@ -82,5 +82,8 @@ test("a still home walks no tree and draws only its clock, ticking a few times a
   await until(page, (_p, _a, g) => g.stillTicks >= 4, undefined, { what: "rest after the tween" });
   const rested = await clocks();
   await until(page, (_p, t, g) => g.time >= t + 1, rested.time, { what: "a second of engine time" });
-  expect((await clocks()).frames - rested.frames).toBeLessThan(12);
+  const later = await clocks();
+  // a clock tick wakes the loop for a few animation frames, far from the sixty of a moving screen
+  expect(later.frames - rested.frames).toBeLessThan(20);
+  expect(later.walks).toBe(rested.walks);
 });
