@@ -11,6 +11,7 @@ import { CanvasRenderer } from "../render/CanvasRenderer";
 import { CanvasLabelMetrics } from "../render/CanvasLabelMetrics";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
+import { BrowserWriterLock } from "./BrowserWriterLock";
 
 export interface BrowserEngineOptions {
   /** Design resolution, portrait 750 × 1334 by default. */
@@ -125,6 +126,7 @@ export class BrowserEngine {
     platform.alertImpl = (t) => globalThis.alert(t);
     platform.openURLImpl = (u) => void globalThis.open(u, "_blank");
     platform.reloadImpl = () => location.reload();
+    platform.writerLock = new BrowserWriterLock();
     storage.setBackend(browserStorage());
     const audio = new WebAudioBackend();
     audio.onEnded = (id) => {
@@ -170,6 +172,8 @@ export class BrowserEngine {
       }
       game.emit(document.hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW);
     });
+    // a page closed or left while visible gets no visibilitychange first
+    this.listen(window, "pagehide", () => game.emit(Game.EVENT_HIDE));
     // text drawn before a web font arrived is redrawn with it
     if (document.fonts) this.listen(document.fonts as unknown as EventTarget, "loadingdone", markRedraw);
     const onEnd = () => this.stop();
