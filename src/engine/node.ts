@@ -2,7 +2,6 @@
 import { Color, Mat2D, Rect, Size, Vec2, Vec3 } from "./math";
 import { type Event, EventTarget, NodeEventType } from "./events";
 import { CF, Component, type ComponentClass, getComponentClass, type ComponentType } from "./component";
-import { scheduler } from "./scheduler";
 import { call, type H, queuePurge, queueStart, treeChanged } from "./lifecycle";
 
 export { lifecycle, treeChanged } from "./lifecycle";

@@ -1,30 +1,20 @@
 import type { Node } from "../node";
 import { getComponentClass, type Component, type ComponentType } from "../component";
-import type { SpriteFrame } from "../assets";
-import { artLibrary, type ArtPiece } from "../art";
+import { artLibrary } from "../art";
 import { Mat2D, type Color } from "../math";
-import { Sprite, SpriteType, FillType } from "../ui/Sprite";
+import { Sprite, SpriteType } from "../ui/Sprite";
 import { Label } from "../ui/Label";
 import { Outline } from "../ui/Outline";
-import { Graphics, type GraphicsCommand } from "../ui/Graphics";
+import { Graphics } from "../ui/Graphics";
 import { UIMesh } from "../ui/UIMesh";
-import { Mask, MaskType } from "../ui/Mask";
+import { Mask } from "../ui/Mask";
 import { Camera } from "../ui/Camera";
 import { ParticleSystem } from "../ui/ParticleSystem";
 import type { Renderer, RenderStats } from "./Renderer";
-import {
-  PlaceholderTiles,
-  freeze,
-  makeSurface,
-  placeholderColor,
-  roundRectSubpath,
-  type Bitmap,
-  type Ctx2D,
-  type Surface,
-} from "./PlaceholderTiles";
+import { PlaceholderTiles, freeze, makeSurface, placeholderColor, type Bitmap, type Ctx2D, type Surface } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
 import { figureMotion } from "./FigureMotion";
-import { markRedraw, redraw } from "../redraw";
+import { redraw } from "../redraw";
 import { DamageTracker } from "./DamageTracker";
 import { applyMask, tracePath } from "./ShapePaint";
 import { frameImage, frameName, frameRect, SpritePaint } from "./SpritePaint";
