@@ -5,7 +5,7 @@ import { AppGameEvent } from "../../framework/events";
 import { EventName } from "../../world/enums";
 import { ActSettingConfigMgr } from "../../world/tables";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { OrderTestKit as K } from "../../../test/player/OrderTestKit";
 import { QiPaoTestKit } from "../../../test/board/QiPaoTestKit";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
@@ -228,6 +228,25 @@ describe("handing in from the bar", () => {
     expect(QiPaoTestKit.toasts).toContain("操作太频繁，请稍后再点");
     K.play(2);
     expect(K.openIds()).toEqual([19161]);
+  });
+});
+
+describe("when the last order is in", () => {
+  it("its card leaves the tree, and the goal step's end brings the wanted orders at once, without a restart", () => {
+    boot([row(19110, "100101&1", { orderPrice: 300 })], 2);
+    K.put(100101, 1);
+    announce([19110]);
+    tapFinish(0);
+    K.play(4);
+    // before the goal step is over nothing follows a hand-in
+    expect(K.openIds()).toEqual([]);
+    expect(views().map((v) => v.node.active)).toEqual([false, false, false]);
+    UserStorage.setTeachRecState(100, 2);
+    AppGameEvent.emitEvent(EventName.EndTeach, TeachConfigMgr.ins.getDataById(100)!);
+    K.play(2);
+    // two fields open: two orders wanted, and both are drawn on the bar
+    expect(K.openIds().length).toBe(2);
+    expect(views().map((v) => v.node.active && v.node.scale === 1)).toEqual([true, true, false]);
   });
 });
 
