@@ -8,7 +8,7 @@ describe("StepGroup", () => {
     ["with a step ending twice", [1, 1, 0, 2]],
   ])("runs the waiting work once, in its order, after the last of three steps ends %s", (_, order) => {
     const log: string[] = [];
-    const group = new StepGroup().then(() => log.push("a")).then(() => log.push("b"));
+    const group = new StepGroup().whenDone(() => log.push("a")).whenDone(() => log.push("b"));
     const ends = [group.begin(), group.begin(), group.begin()];
     group.seal();
     for (const [i, step] of order.entries()) {
@@ -23,7 +23,7 @@ describe("StepGroup", () => {
 
   it("waits for the seal, so steps that end at once do not end the group early", () => {
     const log: string[] = [];
-    const group = new StepGroup().then(() => log.push("done"));
+    const group = new StepGroup().whenDone(() => log.push("done"));
     group.begin()();
     expect(log).toEqual([]);
     const late = group.begin();
@@ -35,7 +35,7 @@ describe("StepGroup", () => {
 
   it("with no steps, runs the waiting work when sealed", () => {
     const log: string[] = [];
-    new StepGroup().then(() => log.push("done")).seal();
+    new StepGroup().whenDone(() => log.push("done")).seal();
     expect(log).toEqual(["done"]);
   });
 });

@@ -21,7 +21,7 @@ export class StepGroup {
   }
 
   /** Work that runs once every step has ended. */
-  then(fn: () => void): this {
+  whenDone(fn: () => void): this {
     this.after.push(fn);
     return this;
   }
