@@ -5,7 +5,7 @@ import { Tools } from "../../framework/utils";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { GameMgr, MapConfig, MapSwitch, SubName } from "../../world/areas";
+import { GameMgr, MapConfig, SubName } from "../../world/areas";
 import { EventName } from "../../world/enums/EventName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
@@ -35,6 +35,7 @@ const PROPS: [string, string][] = [
 
 /** The item-requisition area: serve the level's customers from the cabinets before the table fills. */
 export class WplyMap extends XzlGameMapBase {
+  protected override readonly ownArea = SubName.WplySub;
   isFirstShare = true;
   isOver = false;
   isCheckOver = false;
@@ -331,18 +332,6 @@ export class WplyMap extends XzlGameMapBase {
   gameOverGetReward(): void {
     UserStorage.getXzlData().changeWplyActionCount(Tools.randomNum(1, 3), 1);
     if (this.node?.isValid) this.refershAllActionBtn();
-  }
-
-  override toHome(): void {
-    (MapConfig.xieZiLouMap as XieZiLouMap | null)?.setIsTweenView(false);
-    MapSwitch.swithMap(SubName.XieZiLouSub, () => MapSwitch.desMap(SubName.WplySub));
-  }
-
-  override replay(): void {
-    MapSwitch.closeMap(SubName.WplySub, () => {
-      MapSwitch.desMap(SubName.WplySub);
-      MapSwitch.swithMap(SubName.WplySub, null, false);
-    });
   }
 
   override toNextLevel(): void {
