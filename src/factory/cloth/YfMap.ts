@@ -1,3 +1,4 @@
+import { TableRegistry } from "../../world/tables";
 import {
   Animation,
   type EventTouch,
@@ -14,7 +15,6 @@ import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
 import { VideoByType } from "../../shop/data/ShopTypes";
@@ -619,7 +619,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
       },
       () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
     );
-    SmallTargetConfigMgr.ins.addTargetTimes(10, YF_LEVEL_TYPE);
+    TableRegistry.shared.goals.addTargetTimes(10, YF_LEVEL_TYPE);
   }
 
   // ------------------------------------------------------------ hint finger

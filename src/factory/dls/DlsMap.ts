@@ -1,3 +1,4 @@
+import { TableRegistry } from "../../world/tables";
 import { Label, NodeEventType, registerComponent, Sprite, Widget, type Node } from "../../engine";
 import { GameTools } from "../../world/tools";
 import { physics } from "../../engine/physics";
@@ -16,7 +17,6 @@ import { SubName } from "../../world/areas/SubName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
 import type { BanPosConfig } from "../data/BanPosConfig";
 import type { Gc_Dls_LevelConfig } from "../data/Gc_Dls_LevelConfig";
@@ -396,7 +396,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
       },
       () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
     );
-    SmallTargetConfigMgr.ins.addTargetTimes(10, DLS_LEVEL_TYPE);
+    TableRegistry.shared.goals.addTargetTimes(10, DLS_LEVEL_TYPE);
   }
 }
 registerComponent("DlsMap", DlsMap);

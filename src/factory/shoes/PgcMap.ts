@@ -1,9 +1,9 @@
+import { TableRegistry } from "../../world/tables";
 import { Label, type Node, registerComponent, Sprite, Widget } from "../../engine";
 import { GameTools } from "../../world/tools";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { padCount } from "../../save/records/RecordCounts";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
@@ -338,7 +338,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
       },
       () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
     );
-    SmallTargetConfigMgr.ins.addTargetTimes(10, PGC_LEVEL_TYPE);
+    TableRegistry.shared.goals.addTargetTimes(10, PGC_LEVEL_TYPE);
   }
 }
 registerComponent("PgcMap", PgcMap);

@@ -1,8 +1,8 @@
+import { TableRegistry } from "../../world/tables";
 import { Label, type Node, registerComponent } from "../../engine";
 import { GameTools } from "../../world/tools";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { Tools } from "../../framework/utils";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { MapConfig, SubName } from "../../world/areas";
@@ -167,7 +167,7 @@ export class HdbMap extends XzlGameMapBase {
       playAudioFun: (name, loop) => this.playAudio(name, loop),
     };
     MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, result);
-    SmallTargetConfigMgr.ins.addTargetTimes(6, 5);
+    TableRegistry.shared.goals.addTargetTimes(6, 5);
   }
 
   getRadomDj(): void {

@@ -1,3 +1,4 @@
+import { TableRegistry } from "../../world/tables";
 import { director, Label, type Node, registerComponent, tween, tweenManager, Widget } from "../../engine";
 import { Tutorials } from "../../world/areas";
 import type { TutorialStepRow } from "../../world/tables";
@@ -5,7 +6,6 @@ import { GameTools } from "../../world/tools";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { GameMgr, MapConfig, SubName } from "../../world/areas";
@@ -276,7 +276,7 @@ export class RzjdMap extends XzlGameMapBase {
     if (empty >= cfg.GoalVacancy) {
       Xzl_Jd_LevelConfigMgr.ins.checkToNextLevel(1, this.getGameTime());
       MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(1));
-      SmallTargetConfigMgr.ins.addTargetTimes(6, 3);
+      TableRegistry.shared.goals.addTargetTimes(6, 3);
       this.isEnd = true;
       return 0;
     }
@@ -291,7 +291,7 @@ export class RzjdMap extends XzlGameMapBase {
         }
         UserStorage.getXzlData().clearRecRzjdPos();
         MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(0));
-        SmallTargetConfigMgr.ins.addTargetTimes(6, 3);
+        TableRegistry.shared.goals.addTargetTimes(6, 3);
       },
     };
     MainUIMgr.ins.openUI(UIType.PageRzjdCanMove, values);

@@ -1,8 +1,8 @@
+import { TableRegistry } from "../../world/tables";
 import { instantiate, Label, type Node, ProgressBar, registerComponent, tween, tweenManager } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { AppGameConfig } from "../../framework/config";
 import { Tools } from "../../framework/utils";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { GameMgr, MapConfig, SubName } from "../../world/areas";
@@ -289,7 +289,7 @@ export class WplyMap extends XzlGameMapBase {
       this.isOver = true;
       Xzl_Wp_LevelConfigMgr.ins.checkToNextLevel(1, this.getGameTime());
       MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.resultOf(1));
-      SmallTargetConfigMgr.ins.addTargetTimes(6, 2);
+      TableRegistry.shared.goals.addTargetTimes(6, 2);
       return;
     }
     if (sits.hasTweenSit() || !sits.isFull()) return;
@@ -313,7 +313,7 @@ export class WplyMap extends XzlGameMapBase {
     const pro = total > 0 ? (this.peopleSys?.outPeopleCount ?? 0) / total : 0;
     MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.resultOf(pro));
     Xzl_Wp_LevelConfigMgr.ins.checkToNextLevel(pro, this.getGameTime());
-    SmallTargetConfigMgr.ins.addTargetTimes(6, 2);
+    TableRegistry.shared.goals.addTargetTimes(6, 2);
   }
 
   resultOf(pro: number): XzlGameResult {
