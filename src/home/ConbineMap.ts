@@ -547,7 +547,9 @@ export class ConbineMap extends MapBase implements HomeMap {
     HomeTeach.endTeach(this, row);
   }
 
-  startWeakTeach(_row: TeachConfig | null): void {}
+  startWeakTeach(row: TeachConfig | null): void {
+    HomeTeach.startWeakTeach(this, row);
+  }
 
   /** After the opening: the board makes its entrance, then the first merge step starts. */
   teachShowHomeUI(): void {

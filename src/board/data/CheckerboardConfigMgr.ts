@@ -60,7 +60,7 @@ export class CheckerboardConfigMgr extends TableMgr("Checkerboard", Checkerboard
     }
     const changed = mended.length !== list.length || mended.some((b, i) => b !== list[i]);
     if (!changed) return;
-    AppGameConfig.log("棋盘存档修复:", list.length, "->", mended.length);
+    UserStorage.keepOriginal("UserGameData.boxInfos", `棋盘存档修复${list.length}->${mended.length}`);
     list.length = 0;
     list.push(...mended);
     UserStorage.saveData();

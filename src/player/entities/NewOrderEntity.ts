@@ -145,6 +145,7 @@ export class NewOrderEntity extends OrderEntityBase {
         false,
         () => {
           OrderConfigMgr.ins.enableOrderByArray(newOrders, true);
+          this.hideIfEmpty();
           AppGameEvent.emitEvent(EventName.CropItemChange);
           AppGameEvent.emitEvent(EventName.ToastPhoneOrder);
           if (teachStep) TeachMgr.ins.endCurTeach();

@@ -56,6 +56,17 @@ export class OrderSystem extends SystemBase {
     on(EventName.ToastNewOrder, this.toastNewOrderArray, this);
     on(EventName.DayTimeRefersh, this.dayTimeRefersh, this);
     on(EventType.RemoveOrderData, this.removePoolOrder, this);
+    on(EventName.EndTeach, this.onEndTeach, this);
+  }
+
+  /**
+   * Orders are held back until the goal step is over, and otherwise only a start or a hand-in tops them up:
+   * a player whose last order went in before that step ended would wait for a restart. Top them up now.
+   */
+  onEndTeach(row: { Id: number } | null): void {
+    if (row?.Id !== MapConfig.xmbTeach) return;
+    const mgr = OrderConfigMgr.ins;
+    mgr.enableOrderByArray(mgr.checkNeedAddOrder(), true);
   }
 
   override onDes(): void {
@@ -87,6 +98,7 @@ export class OrderSystem extends SystemBase {
     }
     this.refershOrderState();
     this.showOrder([...UserStorage.getOrderDatas()]);
+    for (const v of this.orderEntitys) v.hideIfEmpty();
   }
 
   createOrderView(prefabName: string, parent: Node): Node {
@@ -308,6 +320,7 @@ export class OrderSystem extends SystemBase {
         v.clearOrderData();
         Tween.stopAllByTarget(v.node);
         v.node.scale = 0;
+        v.hideIfEmpty();
         return;
       }
       const own = entry.view === v;

@@ -35,7 +35,7 @@ export class YeShiDevelopSystem extends ConbineSystem {
   }
 
   override get map(): BoardMap {
-    if (!this.sideMap) this.sideMap = pageBoardHost(this.curPage);
+    if (!this.sideMap) this.sideMap = pageBoardHost(this.curPage, 5, true);
     return this.sideMap;
   }
 
