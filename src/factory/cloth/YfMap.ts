@@ -72,7 +72,6 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   curSpaceTime = 0;
   isShowFinger = false;
   showTimes = 0;
-  isFirstShare = true;
   lastFlyStep: FkPosData | null = null;
   fkPosCorl: FkPosCorl | null = null;
   fkOutCorl: FkOutCorl | null = null;
@@ -378,21 +377,13 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   }
 
   toShareOrVideo(type: number): void {
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
-      index: type,
-      isFirst: this.isFirstShare,
-      levelType: YF_LEVEL_TYPE,
-      allSps: this.allSps,
-      callBack: (granted: boolean) => {
-        this.isFirstShare = false;
-        if (!granted) return;
-        const yf = UserStorage.getGcData().yfGameData;
-        // every granted refill counts toward its cap
-        yf.usePropTimesByType(type);
-        const uses = type === 1 ? 2 : 1;
-        for (let i = 0; i < uses; i++) yf.addPropTimes(type);
-        if (this.isAlive()) AppGameEvent.emitEvent(YfEventName.RefershPropTimes, type);
-      },
+    this.openRefill(type, YF_LEVEL_TYPE, () => {
+      const yf = UserStorage.getGcData().yfGameData;
+      // every granted refill counts toward its cap
+      yf.usePropTimesByType(type);
+      const uses = type === 1 ? 2 : 1;
+      for (let i = 0; i < uses; i++) yf.addPropTimes(type);
+      if (this.isAlive()) AppGameEvent.emitEvent(YfEventName.RefershPropTimes, type);
     });
   }
 

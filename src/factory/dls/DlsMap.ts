@@ -49,7 +49,6 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   banPosArray: BanPosConfig[] = [];
   actionType = 0;
   isOver = false;
-  isFirstShare = true;
   banSys: Gc_BanSystem | null = null;
   lsdTemSitSys: Gc_TemporySitSystem | null = null;
   lsdSys: Gc_LsdSystem | null = null;
@@ -297,20 +296,12 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   }
 
   toShareOrVideo(prop: number): void {
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
-      index: prop,
-      isFirst: this.isFirstShare,
-      levelType: DLS_LEVEL_TYPE,
-      allSps: this.allSps,
-      callBack: (granted: boolean) => {
-        this.isFirstShare = false;
-        if (!granted) return;
-        const gc = UserStorage.getGcData();
-        // a save never read back still has an empty list, where the grant would be lost
-        padCount(gc.dlsActionCount, prop);
-        gc.changeDlsActionCount(prop, 1);
-        if (this.isAlive()) this.refershAllActionBtn();
-      },
+    this.openRefill(prop, DLS_LEVEL_TYPE, () => {
+      const gc = UserStorage.getGcData();
+      // a save never read back still has an empty list, where the grant would be lost
+      padCount(gc.dlsActionCount, prop);
+      gc.changeDlsActionCount(prop, 1);
+      if (this.isAlive()) this.refershAllActionBtn();
     });
   }
 

@@ -41,7 +41,6 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
 
   override levelType = PGC_LEVEL_TYPE;
   actionType = 0;
-  isFirstShare = true;
   isOver = false;
   levelDatas: ShoeLevelData[] = [];
   lineSys: Gc_Pgc_LineSystem | null = null;
@@ -245,20 +244,12 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   }
 
   toShareOrVideo(prop: number): void {
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
-      index: prop,
-      isFirst: this.isFirstShare,
-      levelType: PGC_LEVEL_TYPE,
-      allSps: this.allSps,
-      callBack: (granted: boolean) => {
-        this.isFirstShare = false;
-        if (!granted) return;
-        const gc = UserStorage.getGcData();
-        // a save never read back still has an empty list, where the grant would be lost
-        padCount(gc.pgcActionCount, prop);
-        gc.changePgcActionCount(prop, 1);
-        if (this.isAlive()) this.refershAllActionBtn();
-      },
+    this.openRefill(prop, PGC_LEVEL_TYPE, () => {
+      const gc = UserStorage.getGcData();
+      // a save never read back still has an empty list, where the grant would be lost
+      padCount(gc.pgcActionCount, prop);
+      gc.changePgcActionCount(prop, 1);
+      if (this.isAlive()) this.refershAllActionBtn();
     });
   }
 
