@@ -1,3 +1,4 @@
+import { GameTools } from "../../world/tools";
 import { TableRegistry } from "../../world/tables";
 import {
   Animation,
@@ -347,16 +348,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   }
 
   setPropTimes(button: Node | null, type: number): void {
-    const n = UserStorage.getGcData().yfGameData.getPropTimesByType(type);
-    const com = button?.getChildByName("com");
-    const slw = com?.getChildByName("slw");
-    const sld = com?.getChildByName("sld");
-    if (slw) slw.active = n <= 0;
-    if (sld) {
-      sld.active = n > 0;
-      const l = sld.getChildByName("count")?.getComponent(Label) as Label | null;
-      if (l) l.string = String(n);
-    }
+    GameTools.setPropCharges(button, UserStorage.getGcData().yfGameData.getPropTimesByType(type));
   }
 
   /** A tap on a prop button: use it, or a refill, or the cap's toast. */
