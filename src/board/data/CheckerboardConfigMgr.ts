@@ -1,6 +1,5 @@
 import { UserStorage } from "../../save/UserStorage";
 import { BoxInfo } from "../../save/records/BoxInfo";
-import { AppGameConfig } from "../../framework/config";
 import { TableMgr } from "../../world/tables";
 import { CheckerboardConfig } from "./CheckerboardConfig";
 
