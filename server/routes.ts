@@ -77,6 +77,12 @@ const PATTERNS = {
 
 type Body = Record<string, unknown>;
 
+/**
+ * Quick-game hosts whose players log in at the host: the open id is the host's own account id and
+ * no login of ours takes place, so their loads and saves carry no token and no token is ever issued.
+ */
+export const HOST_ACCOUNT_PLATFORMS: readonly string[] = ["opporpk", "hwrpk", "xiaomirpk"];
+
 const LONE_SURROGATE = /\p{Cs}/u;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -245,9 +251,13 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
     openid: text(body, "openid", 1, 128, PATTERNS.openid),
   });
 
-  /** Load, save and report need the token of a login of this very player. */
+  /** Load, save and report need the token of a login of this very player, except on host-account platforms. */
   const authorised = (body: Body): PlayerKey => {
     const k = playerOf(body);
+    if (HOST_ACCOUNT_PLATFORMS.includes(k.platform)) {
+      if (body.token !== undefined) throw new HttpFail(400, `platform ${k.platform} takes no token`);
+      return k;
+    }
     if (body.token === undefined || body.token === null || body.token === "") throw new HttpFail(401, "missing token");
     const token = text(body, "token", 16, 128, PATTERNS.token);
     const sess = db.findSession(hashToken(token));
@@ -262,6 +272,7 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
     const platform = text(body, "platform", 1, 16, PATTERNS.platform);
     const ossname = text(body, "ossname", 1, 32, PATTERNS.ossname);
     if (fixedPlatform && platform !== fixedPlatform) throw new HttpFail(400, `platform must be ${fixedPlatform} here`);
+    if (HOST_ACCOUNT_PLATFORMS.includes(platform)) throw new HttpFail(400, `platform ${platform} logs in at its host`);
     if (fixedPlatform === "gwtapk") optionalText(body, "appId", 64);
     const k: PlayerKey = { ossname, platform, openid: deriveOpenId(s.openIdSalt, platform, code) };
     const token = randomBytes(32).toString("base64url");

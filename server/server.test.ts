@@ -176,6 +176,23 @@ describe("tokens", () => {
   });
 });
 
+describe("host-account platforms", () => {
+  it.each(["opporpk", "hwrpk", "xiaomirpk"])("%s loads and saves by the host's account id, without a token", async (platform) => {
+    const key = { openid: "host-account-7", platform, ossname: "qv_133" };
+    expect((await post("loadUserData.php", key)).json).toMatchObject({ code: 0, data: { userdata: "" } });
+    expect((await post("saveUserData.php", { ...key, userdata: envelope(6) })).json.code).toBe(0);
+    expect((await post("loadUserData.php", key)).json.data.userdata).toBe(envelope(6));
+    // the same checks as everywhere: an older copy is refused, a bad id is refused
+    expect((await post("saveUserData.php", { ...key, userdata: envelope(5) })).json.code).toBe(CODE_OLDER_SAVE);
+    expect((await post("loadUserData.php", { ...key, openid: "a b" })).status).toBe(400);
+    // no login of ours issues tokens there, so none is taken
+    expect((await post("loadUserData.php", { ...key, token: "x".repeat(43) })).status).toBe(400);
+    expect((await post("auth.php", { code: "c", platform, ossname: "qv_133" })).status).toBe(400);
+    // another platform's players stay apart, and still need their token
+    expect((await post("loadUserData.php", { ...key, platform: "tt" })).status).toBe(401);
+  });
+});
+
 describe("malformed requests", () => {
   it("answer a JSON error and change nothing", async () => {
     const a = await login();

@@ -15,7 +15,8 @@ import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTe
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import { SourceSkip } from "./SourceSkip";
-import { endTeach } from "./map/HomeTeach";
+import { endTeach, exeTeach } from "./map/HomeTeach";
+import { TeachMgr } from "./tutorial/TeachMgr";
 import { TeachConfigMgr } from "./tutorial/data/TeachConfigMgr";
 import { PageZhuanPan } from "../shop/pages/PageZhuanPan";
 
@@ -74,6 +75,22 @@ describe("HUD buttons", () => {
     const go = vi.spyOn(SourceSkip.ins, "toWaiChu").mockImplementation(() => {});
     btn(high, "waichu").emit("click");
     expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it("the fishing hint moves a hand from the rod icon to the outing button in 0.3 s; the button's tap hides it", () => {
+    const map = boot({ house: 2 });
+    const rod = ConbineEntityWorld.ins.voskEntity!.qpk_yugan!;
+    const aim = btn(map, "waichu").getChildByName("fingerPos")!;
+    vi.spyOn(SourceSkip.ins, "toWaiChu").mockImplementation(() => {});
+    TeachMgr.ins.startWeakTeach(201);
+    const finger = map.upUi!.getChildByName("teach_finger")!;
+    const at = () => finger.getWorldPosition();
+    expect([at().x, at().y]).toEqual([rod.getWorldPosition().x, rod.getWorldPosition().y]);
+    director.runSeconds(0.35);
+    expect([at().x, at().y]).toEqual([aim.getWorldPosition().x, aim.getWorldPosition().y]);
+    expect(finger.active).toBe(true);
+    btn(map, "waichu").emit("click");
+    expect(finger.active).toBe(false);
   });
 
   it("the outing button appears when the house reaches level 2", () => {
@@ -241,6 +258,27 @@ describe("goals widget", () => {
     expect([SmallTargetConfigMgr.ins.getMainTargetData()?.id, st.active, st.x]).toEqual([1000, true, map.hud.smallTargetOutX]);
     director.runSeconds(0.6);
     expect(st.x).toBe(map.hud.smallTargetX);
+  });
+
+  it.each([
+    ["at rest", false],
+    ["still sliding in", true],
+  ])("the goal steps point the tutorial at the widget %s, where it rests", (_how, sliding) => {
+    const map = boot({ beforeBuild: () => withGoal(1, 1) });
+    const st = map.hud.smallTarget!;
+    if (sliding) map.hud.openSmallTaget(false);
+    const deal = vi.spyOn(TeachMgr.ins, "dealTeach").mockImplementation(() => {});
+    for (const id of [100, 102]) {
+      const row = TeachConfigMgr.ins.getDataById(id)!;
+      TeachMgr.ins.curTeachConfig = row;
+      exeTeach(map, row);
+      director.runSeconds(0.6);
+      expect(st.x).toBe(map.hud.smallTargetX);
+      const n = map.hud.smallTargetNode!;
+      expect(deal).toHaveBeenLastCalledWith(id, n.getWorldPosition(), n.width, n.height);
+    }
+    expect(deal).toHaveBeenCalledTimes(2);
+    TeachMgr.ins.curTeachConfig = null;
   });
 
   it("a player level-up re-reads a level goal, and the highest house opens the daily tasks", () => {

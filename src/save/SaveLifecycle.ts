@@ -7,7 +7,7 @@ import { PhysicalPowerMgr } from "../framework/stamina";
 import { SaveHost } from "./SaveHost";
 import { SaveState } from "./SaveState";
 import { SaveTickCom } from "./SaveTickCom";
-import { setAside } from "./SaveAside";
+import { keyForLog, setAside } from "./SaveAside";
 import { cleanVersion, MAX_SAVE_VERSION } from "./SaveRepair";
 import type { UserGameData } from "./records/UserGameData";
 import { setRecordClock } from "./records/RecordSave";
@@ -132,7 +132,7 @@ export class SaveLifecycle {
       SaveState.heldSlotLogged = true;
       return false;
     }
-    AppGameConfig.log("损坏的本地存档已备份到", r.key, ",恢复本地存档写入");
+    AppGameConfig.log("损坏的本地存档已备份到", keyForLog(r.key), ",恢复本地存档写入");
     SaveState.heldSlotText = null;
     SaveState.heldSlotLogged = false;
     return true;

@@ -8,7 +8,7 @@ import { SaveLifecycle } from "./SaveLifecycle";
 import { SaveHost } from "./SaveHost";
 import { SaveState, type Dict, isPlainObject, clampBalance, WIPE_MARKER } from "./SaveState";
 import { readNumber } from "./SaveVerify";
-import { type AsideResult, setAside } from "./SaveAside";
+import { type AsideResult, keyForLog, setAside } from "./SaveAside";
 import { cleanVersion, repairLoadedSave } from "./SaveRepair";
 import { readSaveText, shapeProblem } from "./SaveLimits";
 import { loadRepairs } from "./records/RecordVerify";
@@ -84,11 +84,11 @@ export class SaveLoad {
     const r: AsideResult = text === null ? { kind: "failed" } : setAside(SaveLifecycle.getStorageName2(), source, text);
     let where: string;
     if (r.kind === "stored") {
-      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已备份到", r.key);
-      where = r.key;
+      where = keyForLog(r.key);
+      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已备份到", where);
     } else if (r.kind === "same") {
-      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已有相同备份", r.key);
-      where = r.key;
+      where = keyForLog(r.key);
+      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已有相同备份", where);
     } else {
       where = "未能备份";
       if (source === "local" && text !== null) {

@@ -7,6 +7,7 @@ import { boot, fakeLinks, load, logLinesSince, QuotaStorage, SLOT } from "../../
 import { UserGameData } from "./records/UserGameData";
 import { MAX_SAVE_VERSION } from "./SaveRepair";
 import { CORRUPT_KEY_PART, UserStorage } from "./UserStorage";
+import { SaveHost } from "./SaveHost";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -291,5 +292,28 @@ describe("a full storage", () => {
     expect(storage.setItem("k", "short")).toBe(true);
     expect(storage.setItem("k2", "far too long for the room")).toBe(false);
     expect(storage.getItem("k2")).toBe(null);
+  });
+});
+
+describe("unreadable saves of an account's own slot", () => {
+  it.each([
+    ["a fresh copy", null],
+    ["a copy kept already", "same"],
+  ])("%s keeps the account's slot in its key but the open id out of the log and the report", (_what, kept) => {
+    boot();
+    vi.spyOn(SaveHost, "isOwnAndroid").mockReturnValue(true);
+    fakeLinks().cloud.openId = "oid-777";
+    const slot = `${SLOT}oid-777`;
+    const bad = "{unreadable";
+    storage.setItem(slot, bad);
+    if (kept) storage.setItem(`${slot}${CORRUPT_KEY_PART}local_1`, bad);
+    const from = capturedConsole.length;
+    UserStorage.readInitData();
+    const keys = storage.keys().filter((k) => k.includes(CORRUPT_KEY_PART));
+    expect(keys.length).toBe(1);
+    expect(keys[0].startsWith(slot)).toBe(true);
+    expect(JSON.stringify(capturedConsole.slice(from).map((l) => l.args))).not.toContain("oid-777");
+    expect(JSON.stringify(fakeLinks().reporter.errors)).not.toContain("oid-777");
+    expect(fakeLinks().reporter.errors.some(([, t]) => t.includes(`${CORRUPT_KEY_PART}local_`))).toBe(true);
   });
 });

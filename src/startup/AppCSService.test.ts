@@ -14,6 +14,7 @@ import { ENVELOPE_LEVEL } from "./EnvelopePacker";
 import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
 import "../../test/hosts/eagerHosts";
 import { installSaveLinks } from "./SaveLinks";
+import { installFakeHost } from "../hosts/fakes";
 
 let server: RunningServer;
 let posts: { path: string; fields: Record<string, unknown> }[];
@@ -357,6 +358,56 @@ describe("cloud-save client on Douyin", () => {
     UserStorage.saveData();
     await runSeconds(41);
     expect(posts).toHaveLength(0);
+  });
+});
+
+/** A fresh run on a quick-game fake host, logged in by its adapter as the loading view does. */
+async function bootQuick(name: "oppo" | "huawei" | "xiaomi"): Promise<void> {
+  director.reset();
+  director.runSceneImmediate(new Node("StartApp"));
+  platform.global = {};
+  platform.useFakeClock(Date.UTC(2026, 2, 10, 4));
+  AppTime.setClock(() => platform.now());
+  storage.clear();
+  App.resetForTest();
+  installFakeHost(name, { devUnits: false });
+  await App.initApp();
+  AppCSService.resetForTest();
+  AppCSService.NET_URL = server.url;
+  AppSystemEvent.dispatcher.offTarget(UserStorage);
+  UserStorage.resetForTest();
+  installSaveLinks();
+  UserStorage.initService();
+  let login: unknown[] | null = null;
+  const handle = { callback: (...a: unknown[]) => (login = a) };
+  const api = App.api as unknown as { loginHW?: (h: unknown) => void };
+  if (name === "huawei") api.loginHW?.(handle);
+  else App.api.login(handle);
+  for (let i = 0; i < 10 && login === null; i++) director.tick(0.01);
+  expect(login?.[0]).toBe(0);
+}
+
+describe("cloud save of the quick-game hosts", () => {
+  test.each([
+    ["oppo", "opporpk"],
+    ["huawei", "hwrpk"],
+    ["xiaomi", "xiaomirpk"],
+  ] as const)("%s reads, uploads and reads back by the host's account id", async (name, tag) => {
+    await bootQuick(name);
+    expect(await startRead()).toEqual([0, ""]);
+    const load = posts.find((p) => p.path === "loadUserData.php");
+    expect(load?.fields).toEqual({ openid: App.api.getOpenId(), platform: tag, ossname: "qv_133" });
+    UserStorage.readInitData();
+    UserStorage.saveData();
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState === 0);
+    expect(uploads()).toHaveLength(1);
+
+    // another device of the same account: the cloud copy comes back
+    await bootQuick(name);
+    const [code, text] = await startRead();
+    expect(code).toBe(0);
+    expect(JSON.parse(text).saveDataVersion).toBe(JSON.parse(String(uploads()[0].fields.userdata)).version);
   });
 });
 

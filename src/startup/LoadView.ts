@@ -40,6 +40,18 @@ export const LOAD_TEXTS = {
 /** How long the world's resource manager may stay silent before the player is offered another try (engine s). */
 export const SUBRES_WATCHDOG_S = 20;
 
+/** The Huawei notice's publication lines; a value not configured yet leaves its entry (and an empty line) out. */
+export function publicationLines(p: { title: string; filingNo: string; rightsHolder: string; registrationNo: string }): string {
+  const line = (indent: string, ...pairs: [string, string][]) => {
+    const shown = pairs.filter(([, v]) => v !== "").map(([k, v]) => `${k}${v}`);
+    return shown.length ? `\n${indent}${shown.join(" ")}` : "";
+  };
+  return (
+    line("", ["游戏名称：", p.title], ["备案号：", p.filingNo]) +
+    line("      ", ["著作权人：", p.rightsHolder], ["登记号：", p.registrationNo])
+  );
+}
+
 /** The loading screen; it drives the start from the start scene to the home map. */
 export class LoadView extends Component {
   static loadViewNode: Node | null = null;
@@ -101,10 +113,7 @@ export class LoadView extends Component {
     if (this.zgLabel) {
       this.zgLabel.lineHeight = 30;
       let text = LOAD_TEXTS.advisory;
-      if (App.isHWMiniGame()) {
-        const p = ServerSettings.publication;
-        text += `\n游戏名称：${p.title} 备案号：${p.filingNo}\n      著作权人：${p.rightsHolder} 登记号：${p.registrationNo}`;
-      }
+      if (App.isHWMiniGame()) text += publicationLines(ServerSettings.publication);
       this.zgLabel.string = text;
     }
   }

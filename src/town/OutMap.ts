@@ -99,9 +99,20 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     Tools.onClick(this.find("ui_yeshi"), () => OutMap.toAreaWhenBuilt(SubName.YeShiSub, () => Routes.ins.toYeShi()), this);
   }
 
-  /** An area that is still to come says so instead of failing to load. */
+  /** An area that is still to come says so instead of failing to load; the spinner shows while its bundle loads. */
   static toAreaWhenBuilt(bundle: string, go: () => void): void {
-    whenAreaBuilt(bundle, go, () => AppDialogFrame.openToast("敬请期待"));
+    AppDialogFrame.openDialogLoading();
+    whenAreaBuilt(
+      bundle,
+      () => {
+        AppDialogFrame.closeDialogLoading();
+        go();
+      },
+      () => {
+        AppDialogFrame.closeDialogLoading();
+        AppDialogFrame.openToast("敬请期待");
+      },
+    );
   }
 
   /** Each node's z-order is five times its place among its siblings, all the way down. */

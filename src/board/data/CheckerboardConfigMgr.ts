@@ -1,4 +1,5 @@
 import { UserStorage } from "../../save/UserStorage";
+import { CellState } from "../model/CellState";
 import { BoxInfo } from "../../save/records/BoxInfo";
 import { TableMgr } from "../../world/tables";
 import { CheckerboardConfig } from "./CheckerboardConfig";
@@ -52,7 +53,7 @@ export class CheckerboardConfigMgr extends TableMgr("Checkerboard", Checkerboard
       if (!b) {
         b = new BoxInfo();
         b.id = id;
-        b.state = 3;
+        b.state = CellState.Open;
       }
       mended.push(b);
     }
@@ -65,11 +66,11 @@ export class CheckerboardConfigMgr extends TableMgr("Checkerboard", Checkerboard
   }
 
   unlockAllBoxByGM(): void {
-    for (const b of UserStorage.getBoxInfos()) b.state = 3;
+    for (const b of UserStorage.getBoxInfos()) b.state = CellState.Open;
     UserStorage.saveData();
   }
 
   getUnlockBoxCount(): number {
-    return UserStorage.getBoxInfos().filter((b) => b.state !== 3).length;
+    return UserStorage.getBoxInfos().filter((b) => b.state !== CellState.Open).length;
   }
 }

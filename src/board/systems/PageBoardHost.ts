@@ -12,8 +12,9 @@ export interface BoardPageLike {
 /**
  * The home map as a board on a page sees it: its sounds, pictures and prefabs, but the page's
  * layers and no home drop targets, since the warehouse and the bag buttons lie under the page.
+ * With `homeWarehouse` the hidden warehouse button still takes drops, so its refusals show.
  */
-export function pageBoardHost(page: BoardPageLike, line = 5): BoardHost {
+export function pageBoardHost(page: BoardPageLike, line = 5, homeWarehouse = false): BoardHost {
   const home = () => MapConfig.ConbineMap as BoardHost | null;
   const layer = () => page.getView("m_dragPar") ?? page.node;
   return {
@@ -33,7 +34,9 @@ export function pageBoardHost(page: BoardPageLike, line = 5): BoardHost {
       return layer();
     },
     qipaoPos: null,
-    cangku: null,
+    get cangku() {
+      return homeWarehouse ? (home()?.cangku ?? null) : null;
+    },
     qipaoka: null,
     isTeenQiPan: false,
     conbineLine: line,

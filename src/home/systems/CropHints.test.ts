@@ -174,6 +174,17 @@ describe("the bee button", () => {
     }
   });
 
+  it.each([
+    ["spent to 0", 3, 0, ["disable", "sbmsuiz"]],
+    ["charged from 0", 0, 500, ["enable"]],
+  ])("bee power %s changes the button's look at once", (_what, from, to, nodes) => {
+    const k = bootFields({ houseLv: 2 });
+    UserStorage.setBeePower(from);
+    AppGameEvent.emitEvent(EventName.RefershDoubleBtn);
+    UserStorage.setBeePower(to);
+    expect(shown(k)).toEqual(nodes);
+  });
+
   it("opens the bee page when tapped", () => {
     const k = bootFields({ houseLv: 2 });
     const open = vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation(() => {});

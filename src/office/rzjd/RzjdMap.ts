@@ -272,8 +272,8 @@ export class RzjdMap extends XzlGameMapBase {
     const cfg = this.curLevelConfig;
     const desks = this.deskSys;
     if (!cfg || !desks) return -1;
-    const empty = desks.getEmptyYz().length;
-    if (empty >= cfg.GoalVacancy) {
+    // an employee on the way still holds the seat it walks to
+    if (desks.getFreeSeatCount() >= cfg.GoalVacancy) {
       Xzl_Jd_LevelConfigMgr.ins.checkToNextLevel(1, this.getGameTime());
       MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(1));
       SmallTargetConfigMgr.ins.addTargetTimes(6, 3);
