@@ -35,7 +35,7 @@ function measure(name: string, runs: number, fn: () => void): number {
   return ms;
 }
 
-const bee = ConbineEntityWorld.ins.getSystem<MiFengSystem>(MiFengSystem.sysId);
+const bee = ConbineEntityWorld.ins.getSystem(MiFengSystem);
 if (!bee || !home.cropSys) throw new Error("no bee or field system");
 const wanted = home.orderSys?.getNeedItemIds().length ?? 0;
 console.log(`open orders ${UserStorage.getOrderDatas().length}, wanted entries ${wanted}, warehouse slots ${slots.length}`);

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -103,6 +103,58 @@ function breaches(): Breach[] {
   return list;
 }
 
+const FEATURES = LAYERS[LAYERS.findIndex((l) => l.includes("board"))];
+
+/** The shipped file a relative specifier names, or null when it names none (a bundle's JSON, say). */
+function fileOf(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
+  for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts")])
+    if (existsSync(c) && statSync(c).isFile() && /\.tsx?$/.test(c)) return c;
+  return null;
+}
+
+/** The import graph's strongly connected parts of more than one file (Tarjan). */
+function importCycles(files: string[]): string[][] {
+  const edges = new Map<string, string[]>();
+  for (const f of files) {
+    const to = importsOf(readFileSync(f, "utf8"))
+      .map((s) => fileOf(f, s))
+      .filter((t): t is string => t !== null && !TEST_SUPPORT.test(t));
+    edges.set(f, to);
+  }
+  let next = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string): void => {
+    index.set(v, next);
+    low.set(v, next++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of edges.get(v) ?? []) {
+      if (!edges.has(w)) continue;
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v) ?? 0, low.get(w) ?? 0));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v) ?? 0, index.get(w) ?? 0));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const part: string[] = [];
+    let w: string | undefined;
+    do {
+      w = stack.pop();
+      if (w === undefined) break;
+      onStack.delete(w);
+      part.push(w);
+    } while (w !== v);
+    if (part.length > 1) found.push(part);
+  };
+  for (const f of edges.keys()) if (!index.has(f)) visit(f);
+  return found;
+}
+
 describe("layers", () => {
   it("places every top-level entry of src/ in one layer", () => {
     const unplaced = readdirSync(SRC)
@@ -136,5 +188,13 @@ describe("layers", () => {
 
   it("lets no file import from a layer above its own", () => {
     expect(breaches().map((b) => `${b.file} -> ${b.imports} (${b.why})`)).toEqual([]);
+  });
+
+  it("lets no import cycle run through more than one feature folder", () => {
+    const crossing = importCycles(sourceFiles(SRC))
+      .map((part) => [...new Set(part.map((f) => topOf(f) ?? ""))].filter((t) => FEATURES.includes(t)))
+      .filter((features) => features.length > 1)
+      .map((features) => features.sort().join(" + "));
+    expect(crossing).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Node } from "../engine";
+import { CellState } from "./model/CellState";
 import { AppGameConfig } from "../framework/config";
 import { BoxInfo } from "../save/records/BoxInfo";
 import type { EntityWorld } from "../world/areas/EntityWorld";
@@ -67,7 +68,7 @@ export function boardRecordOf(list: BoxInfo[], cell: ConbineEntity): BoxInfo {
   if (!rec) {
     rec = new BoxInfo();
     rec.id = id;
-    rec.state = 3;
+    rec.state = CellState.Open;
     let at = list.findIndex((b) => b.id > id);
     if (at < 0) at = list.length;
     list.splice(at, 0, rec);

@@ -1,4 +1,5 @@
 import { AppGameConfig } from "../framework/config";
+import { CellState } from "../board/model/CellState";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
 import type { BoxInfo } from "../save/records/BoxInfo";
@@ -76,7 +77,7 @@ export class ConbineEntityWorld extends EntityWorld implements BoardWorld {
     return ConbineEntityWorld.firstEmpty(this.conbineEntitys);
   }
   getGoodCountByGoodId(id: number): number {
-    return this.conbineEntitys.filter((c) => c.conbinePosCom.state === 3 && c.conbinePosCom.curGood === id).length;
+    return this.conbineEntitys.filter((c) => c.conbinePosCom.state === CellState.Open && c.conbinePosCom.curGood === id).length;
   }
   getConbineEntityById(id: number): ConbineEntity | null {
     return this.conbineEntitys.find((c) => c.conbinePosCom.id === id) ?? null;

@@ -48,8 +48,6 @@ import * as HomeTeach from "./map/HomeTeach";
 import * as HomeClock from "./map/HomeClock";
 import { Skin_SpicCorl } from "./skin/Skin_SpicCorl";
 
-// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
-type Any = Record<string, any>;
 export type { DayInfo } from "./map/MapTypes";
 
 /** Buildings whose skins the home map loads at start, in this order. */
@@ -447,7 +445,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   private checkGiftPopUp(): void {
     const hasGift = PayConfigMgr.ins.hasGift();
     if (!hasGift || !UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
-    const ui = UserStorage.getShowUiState() as Any;
+    const ui = UserStorage.getShowUiState();
     if (
       ui?.firstGiftOpen !== 1 ||
       !(ui.firstGiftShowDay > 0 && ui.firstGiftShowDay < MapConfig.firstShowDays) ||

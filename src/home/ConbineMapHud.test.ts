@@ -15,9 +15,9 @@ import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTe
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import { SourceSkip } from "./SourceSkip";
-import { endTeach } from "./map/HomeTeach";
-import { TeachConfigMgr } from "./tutorial/data/TeachConfigMgr";
+import { endTeach, exeTeach } from "./map/HomeTeach";
 import { TeachMgr } from "./tutorial/TeachMgr";
+import { TeachConfigMgr } from "./tutorial/data/TeachConfigMgr";
 import { PageZhuanPan } from "../shop/pages/PageZhuanPan";
 
 type Opts = { house?: number; lv?: number; beforeBuild?: () => void };
@@ -258,6 +258,27 @@ describe("goals widget", () => {
     expect([SmallTargetConfigMgr.ins.getMainTargetData()?.id, st.active, st.x]).toEqual([1000, true, map.hud.smallTargetOutX]);
     director.runSeconds(0.6);
     expect(st.x).toBe(map.hud.smallTargetX);
+  });
+
+  it.each([
+    ["at rest", false],
+    ["still sliding in", true],
+  ])("the goal steps point the tutorial at the widget %s, where it rests", (_how, sliding) => {
+    const map = boot({ beforeBuild: () => withGoal(1, 1) });
+    const st = map.hud.smallTarget!;
+    if (sliding) map.hud.openSmallTaget(false);
+    const deal = vi.spyOn(TeachMgr.ins, "dealTeach").mockImplementation(() => {});
+    for (const id of [100, 102]) {
+      const row = TeachConfigMgr.ins.getDataById(id)!;
+      TeachMgr.ins.curTeachConfig = row;
+      exeTeach(map, row);
+      director.runSeconds(0.6);
+      expect(st.x).toBe(map.hud.smallTargetX);
+      const n = map.hud.smallTargetNode!;
+      expect(deal).toHaveBeenLastCalledWith(id, n.getWorldPosition(), n.width, n.height);
+    }
+    expect(deal).toHaveBeenCalledTimes(2);
+    TeachMgr.ins.curTeachConfig = null;
   });
 
   it("a player level-up re-reads a level goal, and the highest house opens the daily tasks", () => {

@@ -21,9 +21,6 @@ import type { CropSystem } from "./systems/CropSystem";
 
 type Done = ((already?: boolean) => void) | null | undefined;
 type Hook = (() => void) | null | undefined;
-// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
-type Any = Record<string, any>;
-
 /** The one way into the other areas and to the spots of the home map, with their unlock checks. */
 export class SourceSkip implements AreaRoutes {
   private static _ins: SourceSkip | null = null;
@@ -141,7 +138,7 @@ export class SourceSkip implements AreaRoutes {
       arrive(true);
       return;
     }
-    const ui = UserStorage.getShowUiState() as Any;
+    const ui = UserStorage.getShowUiState();
     let txzFirst = false;
     if (ui.txzOpen === 0) {
       ui.txzOpen = 1;
@@ -185,7 +182,7 @@ export class SourceSkip implements AreaRoutes {
     AppGameEvent.emitEvent(EventName.ShowLoading, true, next);
   }
 
-  private afterWaiChu(txzFirst: boolean, ui: Any): void {
+  private afterWaiChu(txzFirst: boolean, ui: ReturnType<typeof UserStorage.getShowUiState>): void {
     if (!UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
     if (txzFirst) {
       MainUIMgr.ins.openUI(UIType.PageTxz);

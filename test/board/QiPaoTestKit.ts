@@ -76,7 +76,7 @@ export class QiPaoTestKit {
       const rec = UserStorage.getCropDataByCid(cid)!;
       rec.level = Math.max(rec.level, 1);
     });
-    const sys = world.getSystem<QiPaoSystem>(QiPaoSystem.sysId)!;
+    const sys = world.getSystem(QiPaoSystem)!;
     return { map, sys, anchors };
   }
 

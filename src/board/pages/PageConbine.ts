@@ -146,7 +146,7 @@ export class PageConbine extends BoardPageBase {
         cell.refershVideo(this.refershVideoArray);
         const from = cell.node.getWorldPosition();
         this.close();
-        const board = BoardWorlds.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
+        const board = BoardWorlds.ins.getSystem(ConbineSystem);
         if (board) board.goodFlyToQpOrQpk(itemId, from, MainUIMgr.ins.node, null);
         else UserStorage.addQiPaoKaData(1, itemId, "棋盘格子不足，飞到临时背包");
       }),

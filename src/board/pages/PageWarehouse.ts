@@ -159,7 +159,7 @@ export class PageWarehouse extends BoardPageBase {
    */
   takeOut(taken: Taken[]): void {
     const map = MapConfig.ConbineMap;
-    const board = BoardWorlds.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
+    const board = BoardWorlds.ins.getSystem(ConbineSystem);
     const from = map?.cangku?.getWorldPosition() ?? { x: 0, y: 0 };
     let moved = 0;
     let kept = 0;

@@ -11,6 +11,7 @@ import { CheckerboardActConfigMgr } from "../data/CheckerboardActConfigMgr";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
 import { ConbineSystem } from "./ConbineSystem";
+import { ClickState } from "./conbine/BoardTypes";
 import { pageBoardHost, worldWithoutVosk } from "./PageBoardHost";
 
 type Pt = { x: number; y: number };
@@ -119,7 +120,7 @@ export class ConbineActSystem extends ConbineSystem {
     if (this.touchEntity) {
       this.touchEntity = null;
       this.clickDown = false;
-      this.clickState = 0;
+      this.clickState = ClickState.Drag;
       this.moveDis = 0;
     }
     this.setSelByEntity(null);

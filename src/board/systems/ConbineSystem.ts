@@ -1,4 +1,5 @@
 import { instantiate, type Label, Node, Sprite } from "../../engine";
+import { CellState } from "../model/CellState";
 import type { TutorialStepRow } from "../../world/tables";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { AppTime, Tools } from "../../framework/utils";
@@ -22,7 +23,7 @@ import * as BoardMerge from "./conbine/BoardMerge";
 import * as BoardTouches from "./conbine/BoardTouches";
 import * as BoardTeach from "./conbine/BoardTeach";
 
-import type { BoardTouch, Done, Pt } from "./conbine/BoardTypes";
+import { type BoardTouch, ClickState, type Done, type Pt } from "./conbine/BoardTypes";
 import type { CropData } from "../../save/records/CropData";
 import type { HomeMap } from "../../world/areas/HomeMap";
 
@@ -54,7 +55,7 @@ export class ConbineSystem extends SystemBase {
   static override sysId = 0;
 
   touchEntity: ConbineEntity | null = null;
-  clickState = 0;
+  clickState: number = ClickState.Drag;
   clickDown = false;
   moveDis = 0;
   lastConbineTime = 0;
@@ -128,7 +129,7 @@ export class ConbineSystem extends SystemBase {
       const node = cell.node;
       node.name = String(i + 1);
       cell.initPos = { x: node.x, y: node.y };
-      const bg = cell.stateMap.get(1)?.getChildByName("bg");
+      const bg = cell.stateMap.get(CellState.Covered)?.getChildByName("bg");
       const frame = this.map?.allSps?.get(`100000_${this.bgIndex[i % this.bgIndex.length]}`);
       const sprite = bg?.getComponent(Sprite) as Sprite | null;
       if (sprite && frame) sprite.spriteFrame = frame;
@@ -216,7 +217,7 @@ export class ConbineSystem extends SystemBase {
   }
 
   getAllItemCount1(): ConbineEntity[] {
-    return this.getConbineEntitys().filter((c) => c.conbinePosCom.state >= 2 && c.conbinePosCom.curGood > 0);
+    return this.getConbineEntitys().filter((c) => c.conbinePosCom.state >= CellState.Revealed && c.conbinePosCom.curGood > 0);
   }
 
   getAllItemCount(): Map<number, number> {
@@ -229,9 +230,9 @@ export class ConbineSystem extends SystemBase {
     const out: ConbineEntity[] = [];
     for (const c of this.getConbineEntitys()) {
       const com = c.conbinePosCom;
-      if (c === this.touchEntity || com.state <= 1 || com.curGood !== itemId || c.isInTween) continue;
+      if (c === this.touchEntity || com.state <= CellState.Covered || com.curGood !== itemId || c.isInTween) continue;
       if (out.length === 0) out.push(c);
-      else if (out[0].conbinePosCom.state === 3 || com.state === 3) out.push(c);
+      else if (out[0].conbinePosCom.state === CellState.Open || com.state === CellState.Open) out.push(c);
       if (out.length === 2) return out;
     }
     return out;
@@ -240,7 +241,7 @@ export class ConbineSystem extends SystemBase {
   getTwoConbinePowerOrGold(): ConbineEntity[] {
     const cands = this.getConbineEntitys().filter((c) => {
       const com = c.conbinePosCom;
-      if (c === this.touchEntity || com.state <= 1 || !com.curGood) return false;
+      if (c === this.touchEntity || com.state <= CellState.Covered || !com.curGood) return false;
       const row = this.items.getDataById(com.curGood);
       return !!row && (row.TypeId === ItemType.Gold || row.TypeId === ItemType.Power) && !this.items.isMax(com.curGood);
     });
@@ -249,7 +250,11 @@ export class ConbineSystem extends SystemBase {
     cands.forEach((a, i) => {
       const b = cands
         .slice(i + 1)
-        .find((x) => x.conbinePosCom.curGood === a.conbinePosCom.curGood && (a.conbinePosCom.state === 3 || x.conbinePosCom.state === 3));
+        .find(
+          (x) =>
+            x.conbinePosCom.curGood === a.conbinePosCom.curGood &&
+            (a.conbinePosCom.state === CellState.Open || x.conbinePosCom.state === CellState.Open),
+        );
       if (b) out.push(a, b);
     });
     return out;
@@ -464,7 +469,7 @@ export class ConbineSystem extends SystemBase {
     }
     for (const c of this.getConbineEntitys()) {
       c.enableUpdate(dt);
-      if (c.conbinePosCom.state === 4 && c.getLeftTime() <= 0) this.clearEntity(c);
+      if (c.conbinePosCom.state === CellState.Iced && c.getLeftTime() <= 0) this.clearEntity(c);
     }
   }
 

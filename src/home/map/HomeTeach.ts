@@ -35,6 +35,10 @@ export function exeTeach(sys: ConbineMap, row: TeachConfig | null): void {
       sys.setDayStop(false);
       ShoujiMgr.ins.showShouji(false);
       break;
+    case "xmb_lq1":
+    case "xmb_lq2":
+      pointAtGoals(sys, row);
+      break;
     case "zykk":
       sys.toTimer(1.5, () => sys.checkDayBgm());
       break;
@@ -69,7 +73,22 @@ export function endTeach(sys: ConbineMap, row: TeachConfig | null): void {
     sys.hud.showSmallTarget(true);
     sys.hud.openSmallTaget(false);
     sys.hud.tweenSmallTaget(true);
+  } else if (row.Step === "djlbd3") {
+    sys.forceTeachEnd();
   }
+}
+
+/** The goals widget; one still sliding in is pointed at once it rests, so the hole lands on it. */
+export function pointAtGoals(sys: ConbineMap, row: TeachConfig): void {
+  const st = sys.hud.smallTarget;
+  const n = sys.hud.smallTargetNode;
+  if (!st || !n || !st.active) return;
+  const point = () => {
+    if (TeachMgr.ins.curTeachConfig !== row) return;
+    TeachMgr.ins.dealTeach(row.Id, n.getWorldPosition(), n.width, n.height);
+  };
+  if (st.x === sys.hud.smallTargetX) point();
+  else sys.hud.tweenSmallTaget(true, point);
 }
 
 /** After the opening: the board makes its entrance, then the first merge step starts. */

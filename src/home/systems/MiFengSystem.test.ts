@@ -29,7 +29,7 @@ function bootBee(need: number[] = [100103], power = 10): BeeKit {
   openBoard();
   UserStorage.setBeePause(false);
   UserStorage.setBeePower(power);
-  const bee = ConbineEntityWorld.ins.getSystem<MiFengSystem>(MiFengSystem.sysId)!;
+  const bee = ConbineEntityWorld.ins.getSystem(MiFengSystem)!;
   return { ...k, bee };
 }
 

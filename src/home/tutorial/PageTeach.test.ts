@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { director, Vec2 } from "../../engine";
-import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { WorldTestKit } from "../../../test/world/WorldTestKit";
@@ -209,9 +208,6 @@ describe("a step whose feature has not pointed at it yet", () => {
   it("waits without the page of the step before holding the screen or ending it by a tap", () => {
     const s = at(17);
     s.absent.add("zykk");
-    // the field holds its step: it will point once its own entrance is over
-    const field = {};
-    AppGameEvent.onEvent(EventName.ExeTeach, (row: { Id: number; Step: string }) => row.Step === "zykk" && mgr().holdTeach(row.Id), field);
     K.act(); // the talk of step 17 ends; the field's step starts and nobody points at the field yet
     expect(mgr().getCurTeachStep()).toBe("zykk");
     s.reached.length = 0;
@@ -220,7 +216,6 @@ describe("a step whose feature has not pointed at it yet", () => {
     expect(mgr().getCurTeachStep()).toBe("zykk");
     expect(s.reached).toEqual(["cell_30"]);
     expect(page().talkView!.node.active).toBe(false);
-    AppGameEvent.offTargetEvent(field);
   });
 });
 

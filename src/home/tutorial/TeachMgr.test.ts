@@ -180,45 +180,36 @@ describe("faults", () => {
   });
 });
 
-describe("steps whose target is not on screen", () => {
-  const skipped = () => AppGameConfig.LogList.filter((l) => l.includes("教程步骤没有目标"));
-  // the features that own these steps' targets (the first order, the fields, the house) are not built
-  const unbuilt = ["djwc", "zykk", "djlbd", "djlbd2", "djlbd3", "djwc2", "djzx", "djxj"];
-
-  it("are logged and skipped to their successor, so the opening plays on to its end instead of going silent", () => {
+describe("steps whose target is not on screen yet", () => {
+  it.each([
+    ["the first order's finish button", 16, "djwc"],
+    ["the goals widget", 100, "xmb_lq1"],
+    ["the goals widget again", 102, "xmb_lq2"],
+    ["the supermarket's rod", 104, "djgmdy1"],
+  ])("wait for %s: the step stays, touches pass, and it goes on once its target is pointed at and touched", (_what, id, tag) => {
     const s = K.setup();
-    for (const tag of unbuilt) s.absent.add(tag);
-    AppGameConfig.LogList.length = 0;
-    mgr().exeTeach(15);
-    const played = K.playUntil(null);
-    expect(played).toEqual([15, 17, 22, 23, 25, 26, 28, 29, 33]);
-    expect(s.started).toEqual([15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 10, 11, 26, 28, 29, 33]);
-    expect(skipped().length).toBe(unbuilt.length);
-    expect(skipped()[0]).toContain("16");
-    expect(cur()).toEqual({ id: 33, state: 2 });
+    s.absent.add(tag);
+    mgr().exeTeach(id);
+    K.frames(2);
+    expect(mgr().getCurTeachStep()).toBe(tag);
+    // nothing holds the screen meanwhile
+    s.reached.length = 0;
+    K.tap(s.cells.get(30)!.getWorldPosition());
+    expect(s.reached).toEqual(["cell_30"]);
+    // the target shows: its feature points at it, and touching it ends the step
+    mgr().dealTeach(id, s.target.getWorldPosition(), s.target.width, s.target.height);
+    K.frames(1);
+    K.tap(s.target.getWorldPosition());
+    expect(UserStorage.isOverTeachId(id)).toBe(true);
+    expect(mgr().getCurTeachId()).toBe(TeachConfigMgr.ins.getTeachConfig(id)?.NextId);
   });
 
-  it("a restart saved on a skipped step goes on from its successor", () => {
+  it("a restart saved on a waiting step resumes on that step", () => {
     K.setup();
     UserStorage.setTeachId(16, 1);
     K.restart().absent.add("djwc");
     mgr().startTeach();
-    expect(mgr().getCurTeachStep()).toBe("kkgdtd");
-    K.frames(1);
-    expect(K.pageShows()).toBe(true);
-  });
-
-  it("a feature that will point later holds the step, and one that points at once keeps it", () => {
-    const s = K.setup();
-    s.absent.add("djwc");
-    const target = {};
-    AppGameEvent.onEvent(EventName.ExeTeach, (row: { Id: number; Step: string }) => row.Step === "djwc" && mgr().holdTeach(row.Id), target);
-    mgr().exeTeach(16);
     expect(mgr().getCurTeachStep()).toBe("djwc");
-    AppGameEvent.offTargetEvent(target);
-    mgr().exeTeach(5);
-    expect(mgr().getCurTeachStep()).toBe("csj");
-    expect(skipped()).toEqual([]);
   });
 });
 

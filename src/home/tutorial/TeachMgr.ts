@@ -55,10 +55,6 @@ export class TeachMgr implements Tutorial {
   pageTeach: TeachPageLike | null = null;
   /** The newest values asked for while the page was still being made; shown once it is. */
   private pendingValues: TeachPageValues | null = null;
-  /** Whether something points the page at the step being started (a feature's `dealTeach` or `holdTeach`). */
-  private claimed = false;
-  /** Steps skipped in a row, so a table whose steps all lack targets cannot loop for ever. */
-  private skipping = 0;
 
   init(): void {}
 
@@ -90,23 +86,11 @@ export class TeachMgr implements Tutorial {
     UserStorage.setTeachRecState(id, 1);
     UserStorage.setTeachId(id, 1);
     this.curTeachConfig = row;
-    this.claimed = false;
     if (row.isAutoEnable === 1) this.dealTeach(id);
-    // the page must not go on showing (and holding the screen for) the step before, until the feature points it
+    // Until its feature points at the target, the page of the step before must not show or hold the screen:
+    // a hidden page lets touches through, so a step whose target shows later simply waits for it.
     else if (this.pageTeach?.isOpen) this.pageTeach.hideTeachNode();
     AppGameEvent.emitEvent(EventName.ExeTeach, row);
-    // A step nobody points at would hold the player on a dark screen with nothing to touch: go on to its successor.
-    if (!this.claimed && this.curTeachConfig === row && this.skipping < 64) {
-      AppGameConfig.warn("教程步骤没有目标,跳到下一步:", id, row.Step);
-      this.skipping++;
-      this.endTeach(id);
-      this.skipping--;
-    }
-  }
-
-  /** A feature that points at the running step later (after its own tween or load) claims it now, so it is not skipped. */
-  holdTeach(id: number): void {
-    if (id === this.curTeachId) this.claimed = true;
   }
 
   /** Opens or reopens the tutorial page on a step, its target centre in world space and its size. */
@@ -117,7 +101,6 @@ export class TeachMgr implements Tutorial {
     height = 0,
     moveStartPos: { x: number; y: number } | null = null,
   ): void {
-    if (id === this.curTeachId) this.claimed = true;
     const values: TeachPageValues = { teachId: id, cw: worldPos, width, height, moveStartCw: moveStartPos };
     const ui = MainUIMgr.ins;
     if (ui.hasInOpen(UIType.PageTeach)) {

@@ -15,7 +15,7 @@ import { MapConfig } from "../../world/areas";
 import { GameTools } from "../../world/tools";
 import { TopNodeCorl } from "../../world/topbar";
 import { ShoujiMgr } from "../phone/ShoujiMgr";
-import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
+import { BoardWorlds } from "../../board/BoardWorld";
 import { CheckerboardConfigMgr } from "../../board/data/CheckerboardConfigMgr";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
@@ -287,7 +287,7 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
     const board: OrderInfo[] = [];
     const store: OrderInfo[] = [];
     for (const it of items) {
-      const b = ConbineEntityWorld.ins.getGoodCountByGoodId(it.goodId);
+      const b = BoardWorlds.ins.getGoodCountByGoodId(it.goodId);
       if (b < it.count) {
         board.push(orderInfo(it.goodId, b));
         store.push(orderInfo(it.goodId, it.count - b));
@@ -305,7 +305,7 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
 
   /** Copies on open board cells plus warehouse slots. */
   getGoodCountById(itemId: number): number {
-    return ConbineEntityWorld.ins.getGoodCountByGoodId(itemId) + UserStorage.getGoodCountInWarehouse(itemId);
+    return BoardWorlds.ins.getGoodCountByGoodId(itemId) + UserStorage.getGoodCountInWarehouse(itemId);
   }
 
   /** True when `added` more of the item make some open order exactly full. */

@@ -21,6 +21,12 @@ export class OrderEntityBase extends EntityBase {
     if (this.isInFinsh || this.mainOrderCom.orderData === order) return;
     this.mainOrderCom.orderData = order;
     this.orderTipCom.setOrderData(order);
+    this.transfromCom.node.active = true;
+  }
+
+  /** A view left without an order leaves the screen, so its last card is neither drawn nor read. */
+  hideIfEmpty(): void {
+    if (!this.mainOrderCom.orderData && !this.isInFinsh) this.transfromCom.node.active = false;
   }
 
   clearOrderData(): void {

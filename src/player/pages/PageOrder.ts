@@ -150,7 +150,7 @@ export class PageOrder extends ChildePageBase {
     const handIn = () => {
       // the items may have gone while the dialog was open
       if (!UserStorage.hasOrderByData(order) || !OrderConfigMgr.ins.checkFinsh(row.getOrderItemArray())) return;
-      const board = ConbineEntityWorld.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
+      const board = ConbineEntityWorld.ins.getSystem(ConbineSystem);
       board?.useGoodsByArray(boardPart);
       ConbineEntityWorld.ins.saveEntity();
       for (const e of storePart) {

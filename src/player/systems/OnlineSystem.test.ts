@@ -14,7 +14,7 @@ import type { PageOnline } from "../pages/PageOnline";
 import { OnlineSystem } from "./OnlineSystem";
 
 const online = () => UserStorage.getOnlineData();
-const system = () => ConbineEntityWorld.ins.getSystem<OnlineSystem>(OnlineSystem.sysId)!;
+const system = () => ConbineEntityWorld.ins.getSystem(OnlineSystem)!;
 
 /** The home map at the house's last level (or the given one), the counter running. */
 function home(level = 2) {

@@ -231,6 +231,25 @@ describe("handing in from the bar", () => {
   });
 });
 
+describe("when the last order is in", () => {
+  it("its card leaves the tree, and the goal step's end brings the wanted orders at once, without a restart", () => {
+    boot([row(19110, "100101&1", { orderPrice: 300 })], 2);
+    K.put(100101, 1);
+    announce([19110]);
+    tapFinish(0);
+    K.play(4);
+    // before the goal step is over nothing follows a hand-in
+    expect(K.openIds()).toEqual([]);
+    expect(views().map((v) => v.node.active)).toEqual([false, false, false]);
+    UserStorage.setTeachRecState(100, 2);
+    AppGameEvent.emitEvent(EventName.EndTeach, TeachConfigMgr.ins.getDataById(100)!);
+    K.play(2);
+    // two fields open: two orders wanted, and both are drawn on the bar
+    expect(K.openIds().length).toBe(2);
+    expect(views().map((v) => v.node.active && v.node.scale === 1)).toEqual([true, true, false]);
+  });
+});
+
 describe("what the bar tells others", () => {
   it("lists the missing items per order, twice when two orders miss one", () => {
     boot([row(19170, "100101&3|100201&1"), row(19171, "100101&1"), row(19172, "100301&1")]);

@@ -5,11 +5,11 @@ import type { OrderData } from "../../save/records/OrderData";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
+import type { HomeMap } from "../../world/areas/HomeMap";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { ShoujiMgr } from "../phone/ShoujiMgr";
-import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
+import { BoardWorlds } from "../../board/BoardWorld";
 import { QiPaoSystem } from "../../board/systems/QiPaoSystem";
-import type { ConbineMap } from "../../home/ConbineMap";
 import type { DayInfo } from "../../home/map/MapTypes";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import { NewOrderEntity } from "../entities/NewOrderEntity";
@@ -56,6 +56,17 @@ export class OrderSystem extends SystemBase {
     on(EventName.ToastNewOrder, this.toastNewOrderArray, this);
     on(EventName.DayTimeRefersh, this.dayTimeRefersh, this);
     on(EventType.RemoveOrderData, this.removePoolOrder, this);
+    on(EventName.EndTeach, this.onEndTeach, this);
+  }
+
+  /**
+   * Orders are held back until the goal step is over, and otherwise only a start or a hand-in tops them up:
+   * a player whose last order went in before that step ended would wait for a restart. Top them up now.
+   */
+  onEndTeach(row: { Id: number } | null): void {
+    if (row?.Id !== MapConfig.xmbTeach) return;
+    const mgr = OrderConfigMgr.ins;
+    mgr.enableOrderByArray(mgr.checkNeedAddOrder(), true);
   }
 
   override onDes(): void {
@@ -63,8 +74,8 @@ export class OrderSystem extends SystemBase {
     for (const v of this.orderEntitys) v.toDes();
   }
 
-  private get map(): ConbineMap | null {
-    return MapConfig.ConbineMap as ConbineMap | null;
+  private get map(): HomeMap | null {
+    return MapConfig.ConbineMap;
   }
 
   initOrder(): void {
@@ -87,6 +98,7 @@ export class OrderSystem extends SystemBase {
     }
     this.refershOrderState();
     this.showOrder([...UserStorage.getOrderDatas()]);
+    for (const v of this.orderEntitys) v.hideIfEmpty();
   }
 
   createOrderView(prefabName: string, parent: Node): Node {
@@ -156,7 +168,7 @@ export class OrderSystem extends SystemBase {
   }
 
   toastNewOrderArray(list: OrderData[]): void {
-    const qipao = ConbineEntityWorld.ins.getSystem<QiPaoSystem>(QiPaoSystem.sysId);
+    const qipao = BoardWorlds.ins.getSystem(QiPaoSystem);
     qipao?.resetForceCreateQpFlag();
     for (const o of list) {
       this.addPoolOrder(o);
@@ -308,6 +320,7 @@ export class OrderSystem extends SystemBase {
         v.clearOrderData();
         Tween.stopAllByTarget(v.node);
         v.node.scale = 0;
+        v.hideIfEmpty();
         return;
       }
       const own = entry.view === v;

@@ -1,4 +1,5 @@
 import type { Node } from "../../engine";
+import { CellState } from "../../board/model/CellState";
 import { type BoardWorld, BoardWorlds, boardRecordOf } from "../../board/BoardWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import { BoardModel } from "../../board/model/BoardModel";
@@ -75,7 +76,7 @@ export class YeShiDevelopSystem extends ConbineSystem {
     const id = cell.conbinePosCom.curGood;
     const type = this.items.getDataById(id)?.TypeId;
     const point = type === ItemType.Se || type === ItemType.Xiang || type === ItemType.Wei;
-    if (point && this.items.isMax(id) && !cell.isInTween && cell.conbinePosCom.state === 3)
+    if (point && this.items.isMax(id) && !cell.isInTween && cell.conbinePosCom.state === CellState.Open)
       MapConfig.yeshiMap?.playAudioNotLimit("clickCollectPower");
     super.doubleClickItem(cell);
   }

@@ -9,6 +9,8 @@ type Hook = (() => void) | null | undefined;
  */
 export interface AreaRoutes {
   toCobineView(done?: Done): void;
+  toHomeView(done?: Done): void;
+  toFitUpView(done?: Done): void;
   toWaiChu(done?: Done): void;
   toYeShi(done?: Done, beforeOpen?: Hook): void;
   toCs(done?: Done, beforeOpen?: Hook): void;
@@ -19,6 +21,8 @@ export interface AreaRoutes {
 
 const nowhere: AreaRoutes = {
   toCobineView: () => {},
+  toHomeView: () => {},
+  toFitUpView: () => {},
   toWaiChu: () => {},
   toYeShi: () => {},
   toCs: () => {},

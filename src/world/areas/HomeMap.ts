@@ -58,4 +58,16 @@ export interface HomeMap extends MapBase {
   tweenBorder(show: boolean, seconds?: number, callback?: (() => void) | null): void;
   playQiPaoKaBtnTween(): void;
   showCangKuEf(on: boolean): void;
+  /** The side list of icons that holds the order bar. */
+  rightList: Node | null;
+  /** A node of the map by name, under `root` (the map's node by default). */
+  find(name: string, root?: Node): Node | null;
+  /** Warehouse items an order uses fly to their targets; `callback` runs once they are in. */
+  wearHouseflyGoodsToPosAndUse(
+    entries: { goodId: number; count: number }[],
+    targets: Map<number, Node> | Record<number, Node>,
+    callback?: (() => void) | null,
+  ): void;
+  /** The piggy bank's coin burst from a point. */
+  piggybankEffEct(from: Vec2): void;
 }

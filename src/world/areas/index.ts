@@ -9,3 +9,4 @@ export type * from "./ShopMaps";
 export * from "./Tutorial";
 export * from "./AreaRoutes";
 export * from "./HomeTheme";
+export * from "./HomeLater";

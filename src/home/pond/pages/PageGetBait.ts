@@ -58,7 +58,7 @@ export class PageGetBait extends PageBase {
     const amount = ConstantConfigMgr.ins.constantData.VideoGetBait;
     UserStorage.changYuEr(amount, false);
     const from = this.m_yuerCount?.getWorldPosition() ?? new Vec2(0, 0);
-    const pond = ConbineEntityWorld.ins.getSystem<PondSystem>(PondSystem.sysId);
+    const pond = ConbineEntityWorld.ins.getSystem(PondSystem);
     if (pond instanceof PondSystem) pond.yuErFly(from, () => {});
     MainUIMgr.ins.closeUI(UIType.PageGetBait);
   }
