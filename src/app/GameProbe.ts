@@ -1,5 +1,5 @@
 // What the browser tests read and drive on the running game, through window.__game.
-import { artLibrary, director, input, Label, type Node, redraw, tweenManager } from "../engine";
+import { artLibrary, director, input, Label, lifecycle, type Node, redraw, tweenManager } from "../engine";
 import { AppDebugService } from "../framework/debug";
 import { AppGameEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
@@ -534,6 +534,9 @@ export interface GameState {
   draws: number;
   frames: number;
   stillTicks: number;
+  /** Whole-tree walks that listed the updaters, and the engine's time in seconds: a still screen walks none and keeps time. */
+  walks: number;
+  time: number;
   requestRedraw(): void;
   probe: GameProbe;
 }
@@ -601,6 +604,8 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     draws: 0,
     frames: 0,
     stillTicks: 0,
+    walks: 0,
+    time: 0,
     requestRedraw: () => screen.requestRedraw(),
     probe: new GameProbe(screen),
   };
@@ -620,6 +625,8 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     state.draws = redraw.draws;
     state.frames = director.frameCount;
     state.stillTicks = redraw.stillTicks;
+    state.walks = lifecycle.walks;
+    state.time = director.getTotalTime();
   });
   return state;
 }
