@@ -1,4 +1,16 @@
 export const OUT: string;
-export function buildArt(opts?: { force?: boolean; quiet?: boolean }): Promise<{ cached: boolean; ms: number; index: unknown }>;
-export function artSizes(): { bundle: string; frames: number; scales: { scale: number; bytes: number; pages: number }[] }[];
+export interface ArtProgress {
+  bundle: string;
+  done: number;
+  total: number;
+  ms: number;
+}
+export function buildArt(opts?: {
+  force?: boolean;
+  quiet?: boolean;
+  out?: string;
+  progress?: (p: ArtProgress) => void;
+}): Promise<{ cached: boolean; ms: number; index: unknown }>;
+export function artSizes(out?: string): { bundle: string; frames: number; scales: { scale: number; bytes: number; pages: number }[] }[];
+export function progressLines(print?: (line: string) => void): (p: ArtProgress) => void;
 export function frameSvg(frame: unknown, scale: number): string;

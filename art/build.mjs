@@ -252,13 +252,14 @@ function inputsKey(manifestText) {
   return h.digest("hex").slice(0, 16);
 }
 
-async function packBundle(bundle, frames, scale) {
+async function packBundle(bundle, frames, scale, out, rendered) {
   const packer = new MaxRectsPacker(ATLAS, ATLAS, PAD, { smart: true, pot: false, square: false, allowRotation: false });
   const pics = [];
   for (const f of frames) {
     const k = scale * f.res;
     const png = new Resvg(frameSvg(f, k), { fitTo: { mode: "original" }, font: { loadSystemFonts: false } }).render().asPng();
     pics.push({ width: Math.ceil(f.w * k), height: Math.ceil(f.h * k), data: { name: f.name, png, k } });
+    rendered(bundle);
   }
   packer.addArray(pics);
   const pages = [];
@@ -272,23 +273,26 @@ async function packBundle(bundle, frames, scale) {
       .composite(layers)
       .webp({ quality: 74, alphaQuality: 80, effort: 6, smartSubsample: true })
       .toBuffer();
-    writeFileSync(join(OUT, file), buf);
+    writeFileSync(join(out, file), buf);
     pages.push({ file, bytes: buf.length, width: bin.width, height: bin.height });
   }
   return { pages, rects };
 }
 
-/** Builds the atlases unless the inputs are unchanged; answers what it did and how long it took. */
-export async function buildArt({ force = false, quiet = false } = {}) {
+/**
+ * Builds the atlases unless the inputs are unchanged; answers what it did and how long it took.
+ * `progress` hears of each frame rasterised (done of total); `out` writes elsewhere than the public folder.
+ */
+export async function buildArt({ force = false, quiet = false, out = OUT, progress = undefined } = {}) {
   const t0 = performance.now();
   const manifestText = readFileSync(join(here, "manifest.txt"), "utf8");
   const key = inputsKey(manifestText);
-  const indexFile = join(OUT, "index.json");
+  const indexFile = join(out, "index.json");
   if (!force && existsSync(indexFile)) {
     try {
       const old = JSON.parse(readFileSync(indexFile, "utf8"));
       const complete = Object.values(old.bundles ?? {}).every((b) =>
-        b.scales.every((s) => s.pages.every((p) => existsSync(join(OUT, p.file)))),
+        b.scales.every((s) => s.pages.every((p) => existsSync(join(out, p.file)))),
       );
       if (old.key === key && complete) return { cached: true, ms: performance.now() - t0, index: old };
     } catch {
@@ -296,21 +300,24 @@ export async function buildArt({ force = false, quiet = false } = {}) {
     }
   }
   const frames = parseManifest(manifestText);
-  rmSync(OUT, { recursive: true, force: true });
-  mkdirSync(OUT, { recursive: true });
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
   const byBundle = new Map();
   for (const f of frames) {
     if (!byBundle.has(f.bundle)) byBundle.set(f.bundle, []);
     byBundle.get(f.bundle).push(f);
   }
   const index = { key, bundles: {} };
+  let done = 0;
+  const total = frames.length * SCALES.length;
+  const rendered = (bundle) => progress?.({ bundle, done: ++done, total, ms: performance.now() - t0 });
   await Promise.all(
     [...byBundle].map(async ([bundle, list]) => {
       const scales = [];
       for (const scale of SCALES) {
-        const { pages, rects } = await packBundle(bundle, list, scale);
+        const { pages, rects } = await packBundle(bundle, list, scale, out, rendered);
         const file = `${bundle}@${scale}x.json`;
-        writeFileSync(join(OUT, file), JSON.stringify({ scale, pages: pages.map((p) => p.file), frames: rects }));
+        writeFileSync(join(out, file), JSON.stringify({ scale, pages: pages.map((p) => p.file), frames: rects }));
         scales.push({ scale, rects: file, pages });
       }
       index.bundles[bundle] = { frames: list.length, scales };
@@ -325,7 +332,7 @@ export async function buildArt({ force = false, quiet = false } = {}) {
     .filter(([, p]) => existsSync(p))
     .map(([title, p]) => `${title}\n${"=".repeat(title.length)}\n\n${readFileSync(p, "utf8").trim()}\n`)
     .join("\n\n");
-  writeFileSync(join(OUT, "LICENSES.txt"), text);
+  writeFileSync(join(out, "LICENSES.txt"), text);
   writeFileSync(indexFile, JSON.stringify(index));
   const ms = performance.now() - t0;
   if (!quiet) console.log(`art: ${frames.length} frames in ${byBundle.size} bundles, ${Math.round(ms)} ms`);
@@ -333,8 +340,8 @@ export async function buildArt({ force = false, quiet = false } = {}) {
 }
 
 /** Sizes of what the art step wrote, per bundle and scale. */
-export function artSizes() {
-  const index = JSON.parse(readFileSync(join(OUT, "index.json"), "utf8"));
+export function artSizes(out = OUT) {
+  const index = JSON.parse(readFileSync(join(out, "index.json"), "utf8"));
   return Object.entries(index.bundles).map(([bundle, b]) => ({
     bundle,
     frames: b.frames,
@@ -342,7 +349,18 @@ export function artSizes() {
   }));
 }
 
+/** A progress listener that prints a line at every tenth of the frames. */
+export function progressLines(print = console.log) {
+  let shown = 0;
+  return ({ done, total, ms }) => {
+    const tenth = Math.floor((done * 10) / total);
+    if (tenth <= shown) return;
+    shown = tenth;
+    print(`art: ${tenth * 10} % of ${total} frames rasterised (${(ms / 1000).toFixed(0)} s)`);
+  };
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const r = await buildArt({ force: process.argv.includes("--force") });
+  const r = await buildArt({ force: process.argv.includes("--force"), progress: progressLines() });
   if (r.cached) console.log(`art: up to date (${Math.round(r.ms)} ms)`);
 }

@@ -1,6 +1,7 @@
 // Headless set-up shared by the area benchmarks: quiet release logging, a fake clock, a fresh save,
 // the design tables and a world scene at the design size whose level node areas open under.
 import { director, Node, platform } from "../src/engine";
+import { installWorld } from "../src/app/WorldSetup";
 import { AppGameConfig } from "../src/framework/config";
 import { AppTime } from "../src/framework/utils";
 import { UserStorage } from "../src/save/UserStorage";
@@ -8,6 +9,8 @@ import { GameMgr } from "../src/world/areas";
 import { loadTables } from "../test/world/ConfigTestKit";
 
 export function setUpAreaBench(): void {
+  // the wiring the boot installs, as every unit test has it
+  installWorld();
   AppGameConfig.BuildMode = "release";
   AppGameConfig.console = { ...console, log() {}, info() {}, warn() {}, error() {} };
   director.runSceneImmediate(new Node("StartApp"));

@@ -1,6 +1,7 @@
 // Shared set-up of the home-map benchmarks: a quiet release build, a loaded save and tables, the
 // home map opened headless.
 import { assetManager, type BundleModule, director, instantiate, Node, platform, Prefab } from "../src/engine";
+import { installWorld } from "../src/app/WorldSetup";
 import { AppGameConfig } from "../src/framework/config";
 import { AppTime } from "../src/framework/utils";
 import { buildConbineSub } from "../src/bundles/ConbineSub";
@@ -12,6 +13,8 @@ import { ConbineMap } from "../src/home/ConbineMap";
 
 /** A new save past the tutorial, with the tables loaded and the given start fix-ups run after the board's. */
 export function bootHomeSave(fixUps: { startOffect(): void }[] = []): void {
+  // the wiring the boot installs, as every unit test has it
+  installWorld();
   AppGameConfig.BuildMode = "release";
   AppGameConfig.console = { ...console, log() {}, info() {}, warn() {}, error() {} };
   director.runSceneImmediate(new Node("StartApp"));

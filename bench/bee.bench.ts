@@ -5,7 +5,7 @@ import { performance } from "node:perf_hooks";
 import { director } from "../src/engine";
 import { UserStorage } from "../src/save/UserStorage";
 import { WarehouseData } from "../src/save/records/WarehouseData";
-import { ConbineEntityWorld } from "../src/board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../src/home/ConbineEntityWorld";
 import { OrderConfigMgr } from "../src/player/data/OrderConfigMgr";
 import { MiFengSystem } from "../src/home/systems/MiFengSystem";
 
@@ -35,7 +35,7 @@ function measure(name: string, runs: number, fn: () => void): number {
   return ms;
 }
 
-const bee = ConbineEntityWorld.ins.getSystem<MiFengSystem>(MiFengSystem.sysId);
+const bee = ConbineEntityWorld.ins.getSystem(MiFengSystem);
 if (!bee || !home.cropSys) throw new Error("no bee or field system");
 const wanted = home.orderSys?.getNeedItemIds().length ?? 0;
 console.log(`open orders ${UserStorage.getOrderDatas().length}, wanted entries ${wanted}, warehouse slots ${slots.length}`);

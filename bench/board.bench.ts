@@ -4,7 +4,7 @@ import { bootHomeSave, openHomeMap } from "./HomeBenchKit";
 import { performance } from "node:perf_hooks";
 import { director } from "../src/engine";
 import { UserStorage } from "../src/save/UserStorage";
-import { ConbineEntityWorld } from "../src/board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../src/home/ConbineEntityWorld";
 
 bootHomeSave();
 const home = openHomeMap();

@@ -6,7 +6,7 @@ import { director } from "../src/engine";
 import SkinSub from "../src/bundles/SkinSub";
 import { UserStorage } from "../src/save/UserStorage";
 import { CropBuildType } from "../src/world/enums";
-import { ConbineEntityWorld } from "../src/board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../src/home/ConbineEntityWorld";
 import { HomeUpgConfigMgr } from "../src/home/data/HomeUpgConfigMgr";
 import { HomeSkinConfigMgr } from "../src/home/data/HomeSkinConfigMgr";
 

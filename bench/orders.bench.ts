@@ -5,7 +5,7 @@ import { performance } from "node:perf_hooks";
 import { director } from "../src/engine";
 import { UserStorage } from "../src/save/UserStorage";
 import { WarehouseData } from "../src/save/records/WarehouseData";
-import { ConbineEntityWorld } from "../src/board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../src/home/ConbineEntityWorld";
 import { OrderConfigMgr } from "../src/player/data/OrderConfigMgr";
 
 bootHomeSave();

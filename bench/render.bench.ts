@@ -2,6 +2,7 @@
 // The fixture page measures its own frames and leaves the figures on window.benchResult.
 import { createServer } from "vite";
 import { launchBrowser } from "../e2e/browser";
+import { benchPort } from "./BrowserBenchKit";
 
 interface BenchResult {
   frames: number;
@@ -16,13 +17,14 @@ interface BenchResult {
   dpr: number;
 }
 
-const server = await createServer({ server: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "error" });
-await server.listen();
-const addr = server.httpServer?.address();
-const port = typeof addr === "object" && addr ? addr.port : 5173;
-const browser = await launchBrowser();
+const server = await createServer({ server: { port: benchPort(), host: "127.0.0.1", strictPort: false }, logLevel: "error" });
 const f = (n: number) => n.toFixed(2);
+let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
 try {
+  await server.listen();
+  const addr = server.httpServer?.address();
+  const port = typeof addr === "object" && addr ? addr.port : 5173;
+  browser = await launchBrowser();
   // A phone-sized page at two pixel densities: the software rasteriser's cost grows with pixels.
   for (const dpr of [1, 2]) {
     const page = await browser.newPage({ viewport: { width: 414, height: 896 }, deviceScaleFactor: dpr });
@@ -40,6 +42,6 @@ try {
     await page.close();
   }
 } finally {
-  await browser.close();
+  await browser?.close();
   await server.close();
 }

@@ -12,14 +12,21 @@ const files = readdirSync(here)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
-let failed = 0;
+const failed = [];
+const t0 = performance.now();
 for (const file of files) {
   console.log(`\n== ${file}`);
+  const t = performance.now();
   const r = spawnSync(process.execPath, ["--import", "tsx", join(here, file)], { stdio: "inherit", cwd: join(here, "..") });
+  const s = ((performance.now() - t) / 1000).toFixed(0);
   if (r.status !== 0) {
-    failed++;
-    console.log(`!! ${file} failed (exit ${r.status})`);
-  }
+    failed.push(file);
+    console.log(`!! ${file} failed (exit ${r.status ?? r.signal}) after ${s} s`);
+  } else console.log(`   (${s} s)`);
 }
 if (files.length === 0) console.log("no bench files matched");
-process.exit(failed ? 1 : 0);
+const total = ((performance.now() - t0) / 1000).toFixed(0);
+console.log(
+  `\n${files.length - failed.length} of ${files.length} benches ran in ${total} s${failed.length ? `; failed: ${failed.join(", ")}` : ""}`,
+);
+process.exit(failed.length ? 1 : 0);

@@ -2,22 +2,32 @@
 // in headless Chromium, against the same build of a base ref (default "main", or BENCH_BASE), side
 // by side in one run: frames on the idle home board and during merges with the CPU throttled 4×
 // through the DevTools protocol; cold start to a playable home on fresh profiles, unthrottled, 4×
-// and on a slow link (150 ms round trip); the entry chunk's size and the bytes downloaded until
-// the home is playable. Frame rates count the game's own animation frames while its loop runs on
+// and on a slow link (150 ms round trip), to the game's "playable" mark; the entry chunk's size
+// and the bytes downloaded until the home is playable. Merge drags go to the cells the development
+// server's probe reports for the same save and page size. Frame rates count the game's own animation frames while its loop runs on
 // them (a still screen's loop rests). BENCH_ONLY=frames|start runs one half; BENCH_RUNS sets the
 // profiles per case.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, existsSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, extname, join, normalize } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
-import { build } from "vite";
+import { createServer as createViteServer } from "vite";
 import { launchBrowser } from "../e2e/browser";
 import { startServer } from "../server/index";
 import { buildBigSave } from "../test/save/bigSave.fixture";
+import {
+  benchPort,
+  buildProduction,
+  downloadUntilPlayable,
+  RESOURCE_BUFFER,
+  type Served,
+  serveDir,
+  setsPlayableMark,
+  untilPlayable,
+} from "./BrowserBenchKit";
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), "..");
 const base = process.env.BENCH_BASE ?? "main";
@@ -29,10 +39,6 @@ const SLOT = "_save_qv_133";
 // ------------------------------------------------------------------ builds
 const work = mkdtempSync(join(tmpdir(), "speed-bench-"));
 
-async function buildAt(root: string, outDir: string): Promise<void> {
-  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "error", build: { outDir, emptyOutDir: true } });
-}
-
 /** The base ref's sources in a scratch folder beside this checkout's node_modules, built there. */
 async function buildBase(): Promise<string> {
   const src = join(work, "base-src");
@@ -40,49 +46,12 @@ async function buildBase(): Promise<string> {
   const tar = execFileSync("git", ["archive", "--format=tar", base], { cwd: repo, maxBuffer: 1 << 30 });
   execFileSync("tar", ["-x", "-C", src], { input: tar });
   symlinkSync(join(repo, "node_modules"), join(src, "node_modules"), "dir");
+  // this checkout's atlases as the base's art cache: its key keeps them only if the base's art is the same
+  const art = join(repo, "public", "art");
+  if (existsSync(art)) cpSync(art, join(src, "public", "art"), { recursive: true });
   const out = join(work, "before");
-  await buildAt(src, out);
+  await buildProduction(src, out);
   return out;
-}
-
-// ------------------------------------------------------------------ static server
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".json": "application/json",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-};
-
-/** Serves a build folder as a web server would: gzip for text, no caching between profiles anyway. */
-function serveDir(dir: string): Promise<{ url: string; server: Server }> {
-  const cache = new Map<string, { body: Buffer; gz: boolean; type: string }>();
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? "/").split("?")[0])).replace(/^(\.\.[/\\])+/, "");
-    const file = join(dir, path === "/" ? "index.html" : path);
-    let hit = cache.get(file);
-    if (!hit) {
-      if (!file.startsWith(dir) || !existsSync(file)) {
-        res.writeHead(404).end();
-        return;
-      }
-      const raw = readFileSync(file);
-      const type = TYPES[extname(file)] ?? "application/octet-stream";
-      const gz = /text|json|svg/.test(type);
-      hit = { body: gz ? gzipSync(raw) : raw, gz, type };
-      cache.set(file, hit);
-    }
-    res.writeHead(200, { "content-type": hit.type, ...(hit.gz ? { "content-encoding": "gzip" } : {}), "cache-control": "no-cache" });
-    res.end(hit.body);
-  });
-  return new Promise((ok) =>
-    server.listen(0, "127.0.0.1", () => {
-      const a = server.address();
-      ok({ url: `http://127.0.0.1:${typeof a === "object" && a ? a.port : 0}`, server });
-    }),
-  );
 }
 
 function entrySize(dir: string): { raw: number; gzip: number; file: string } {
@@ -94,26 +63,8 @@ function entrySize(dir: string): { raw: number; gzip: number; file: string } {
 }
 
 // ------------------------------------------------------------------ page instrumentation
-/** Runs before the game's code: notes when the home first became playable, and records frames on demand. */
+/** Runs before the game's code: records frames on demand. */
 const INSTRUMENT = `(() => {
-  let state;
-  Object.defineProperty(window, "__game", {
-    configurable: true,
-    get: () => state,
-    set: (v) => {
-      state = v;
-      let ready = !!v.ready;
-      Object.defineProperty(v, "ready", {
-        configurable: true,
-        enumerable: true,
-        get: () => ready,
-        set: (r) => {
-          if (r && !ready && window.__readyAt === undefined) window.__readyAt = performance.now();
-          ready = r;
-        },
-      });
-    },
-  });
   // The game's own animation frames are timed (no loop of ours: it would cost frames itself).
   window.__frames = [];
   let rec = false;
@@ -123,11 +74,11 @@ const INSTRUMENT = `(() => {
 })();`;
 
 type W = Window & {
-  __readyAt?: number;
   __frames: number[];
   __rec(on: boolean): void;
-  __game?: { ready: boolean; probe: { cell(id: number): { x: number; y: number; goodId: number; state: number } | null } };
+  __game?: { ready: boolean; probe: { cell(id: number): { x: number; y: number } | null; teach(): { running: boolean } } };
 };
+type Point = { x: number; y: number };
 
 /** A late-game save whose board is open and full, with five pairs of first-level items to merge. */
 function benchSave(): string {
@@ -153,7 +104,10 @@ interface Session {
   page: Page;
   cdp: CDPSession;
   consoleLines: number;
-  bytes: () => number;
+  /** The page's own downloads finished before it was playable. */
+  bytes: () => Promise<number>;
+  /** When the home first answered a touch, on the page's clock. */
+  playableAt: number;
 }
 
 async function open(
@@ -164,22 +118,15 @@ async function open(
 ): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   await context.addInitScript(INSTRUMENT);
+  await context.addInitScript(RESOURCE_BUFFER);
   if (opts.save) await context.addInitScript(([slot, text]) => localStorage.setItem(slot, text), [SLOT, opts.save] as const);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const s: Session = { context, page, cdp, consoleLines: 0, bytes: () => 0 };
+  const s: Session = { context, page, cdp, consoleLines: 0, bytes: async () => 0, playableAt: 0 };
   page.on("console", () => s.consoleLines++);
   page.on("pageerror", (e) => console.error("  page error:", e.message));
-  let bytes = 0;
-  let counting = true;
   await cdp.send("Network.enable");
-  cdp.on("Network.loadingFinished", (e: { encodedDataLength: number }) => {
-    if (counting) bytes += e.encodedDataLength;
-  });
-  s.bytes = () => {
-    counting = false;
-    return bytes;
-  };
+  s.bytes = async () => Object.values((await downloadUntilPlayable(page)).bytes).reduce((a, b) => a + b, 0);
   if (opts.slowLink)
     await cdp.send("Network.emulateNetworkConditions", {
       offline: false,
@@ -189,8 +136,76 @@ async function open(
     });
   if (opts.cpu) await cdp.send("Emulation.setCPUThrottlingRate", { rate: opts.cpu });
   await page.goto(`${url}/?server=${encodeURIComponent(gameServer)}`);
-  await page.waitForFunction(() => (window as unknown as W).__readyAt !== undefined, null, { timeout: 120_000, polling: 20 });
+  s.playableAt = await untilPlayable(page);
   return s;
+}
+
+/**
+ * Where the merge pairs' cells are on this page size: read once from the development server's
+ * probe (a production build has none), with the same save and viewport.
+ */
+async function cellPoints(browser: Browser, gameServer: string, save: string): Promise<[Point, Point][]> {
+  // the builds before set NODE_ENV to production, which would serve a page without the probe
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = "development";
+  const dev = await createViteServer({
+    root: repo,
+    server: { host: "127.0.0.1", port: benchPort(), strictPort: false },
+    logLevel: "error",
+  });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  try {
+    await dev.listen();
+    const a = dev.httpServer?.address();
+    const url = `http://127.0.0.1:${typeof a === "object" && a ? a.port : 0}`;
+    await context.addInitScript(([slot, text]) => localStorage.setItem(slot, text), [SLOT, save] as const);
+    const page = await context.newPage();
+    await page.goto(`${url}/?server=${encodeURIComponent(gameServer)}`);
+    await page
+      .waitForFunction(
+        () => {
+          const g = (window as unknown as W).__game;
+          return !!(g?.ready && g.probe.cell(1) && !g.probe.teach().running && performance.getEntriesByName("playable").length);
+        },
+        null,
+        { timeout: 120_000, polling: 100 },
+      )
+      .catch(async (e) => {
+        const seen = await page.evaluate(() => {
+          const g = (window as unknown as W).__game;
+          return JSON.stringify({
+            ready: g?.ready,
+            cell: g?.probe.cell(1),
+            teach: g?.probe.teach(),
+            marks: performance.getEntriesByName("playable").length,
+          });
+        });
+        throw new Error(`the development page never showed the board at rest: ${seen}`, { cause: e });
+      });
+    await settle(page, 3000); // the board's entrance, as the production pages wait before their drags
+    return await page.evaluate(
+      (pairs) => pairs.map(([f, t]) => [f, t].map((id) => (window as unknown as W).__game!.probe.cell(id)!) as [Point, Point]),
+      MERGE_PAIRS,
+    );
+  } finally {
+    await context.close();
+    await dev.close();
+    if (env === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = env;
+  }
+}
+
+/** The merged targets as the save holds them, once its timed write has caught up (or after 10 s). */
+async function mergedInSave(page: Page): Promise<number> {
+  const targets = MERGE_PAIRS.map(([, to]) => to);
+  // with `all`, whether every target merged; without, how many did
+  const merged = ([slot, ids, all]: readonly [string, number[], boolean]): number | boolean => {
+    const boxes = (JSON.parse(localStorage.getItem(slot) ?? "{}").boxInfos ?? []) as { id: number; goodId: number }[];
+    const n = ids.filter((to) => boxes.find((b) => b?.id === to)?.goodId === 100102).length;
+    return all ? n === ids.length : n;
+  };
+  await page.waitForFunction(merged, [SLOT, targets, true] as const, { timeout: 10_000, polling: 200 }).catch(() => {});
+  return Number(await page.evaluate(merged, [SLOT, targets, false] as const));
 }
 
 // ------------------------------------------------------------------ figures
@@ -251,18 +266,13 @@ async function idleBoard(s: Session): Promise<FrameFigures> {
   return frameFigures([stamps], b.task - a.task, b.time - a.time);
 }
 
-async function merges(s: Session): Promise<FrameFigures & { merged: number }> {
+async function merges(s: Session, points: [Point, Point][]): Promise<FrameFigures & { merged: number }> {
   await s.cdp.send("Performance.enable", { timeDomain: "timeTicks" });
   await settle(s.page, 3000);
   const all: number[][] = [];
   let busy = 0,
-    wall = 0,
-    merged = 0;
-  const cell = (id: number) => s.page.evaluate((i) => (window as unknown as W).__game?.probe.cell(i) ?? null, id);
-  for (const [from, to] of MERGE_PAIRS) {
-    const a = await cell(from);
-    const b = await cell(to);
-    if (!a || !b) continue;
+    wall = 0;
+  for (const [a, b] of points) {
     await s.page.evaluate(() => (window as unknown as W).__rec(true));
     const m0 = await metrics(s.cdp);
     await s.page.mouse.move(a.x, a.y);
@@ -280,15 +290,16 @@ async function merges(s: Session): Promise<FrameFigures & { merged: number }> {
     );
     busy += m1.task - m0.task;
     wall += m1.time - m0.time;
-    if ((await cell(to))?.goodId === 100102) merged++;
   }
-  return { ...frameFigures(all, busy, wall), merged };
+  return { ...frameFigures(all, busy, wall), merged: await mergedInSave(s.page) };
 }
 
 const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
 const ratio = (after: number, before: number) => (before > 0 ? `${(after / before).toFixed(2)}×` : "–");
+/** A figure of both builds; an empty side (a base that sets no playable mark) shows as "–". */
 function row(name: string, before: number, after: number, fmt: (v: number) => string): void {
-  console.log(`  ${name.padEnd(44)} ${fmt(before).padStart(12)} ${fmt(after).padStart(12)}   after/before ${ratio(after, before)}`);
+  const f = (v: number) => (Number.isFinite(v) ? fmt(v) : "–");
+  console.log(`  ${name.padEnd(44)} ${f(before).padStart(12)} ${f(after).padStart(12)}   after/before ${ratio(after, before)}`);
 }
 function header(title: string): void {
   console.log(`\n${title}`);
@@ -296,15 +307,28 @@ function header(title: string): void {
 }
 
 // ------------------------------------------------------------------ run
-console.log(`building "${base}" and this checkout ...`);
-const beforeDir = await buildBase();
-const afterDir = join(work, "after");
-await buildAt(repo, afterDir);
-const builds = { before: await serveDir(beforeDir), after: await serveDir(afterDir) };
-const game = await startServer({ port: 0, dbPath: ":memory:" });
-const browser = await launchBrowser();
-const kinds = ["before", "after"] as const;
+const closers: (() => Promise<void>)[] = [];
+let browser: Browser | null = null;
 try {
+  console.log(`building "${base}" and this checkout ...`);
+  const beforeDir = await buildBase();
+  const afterDir = join(work, "after");
+  await buildProduction(repo, afterDir);
+  const builds: Record<string, Served> = {};
+  for (const [k, dir] of [
+    ["before", beforeDir],
+    ["after", afterDir],
+  ]) {
+    builds[k] = await serveDir(dir);
+    closers.push(builds[k].close);
+  }
+  const game = await startServer({ port: benchPort(), dbPath: ":memory:" });
+  closers.push(() => game.close());
+  browser = await launchBrowser();
+  // a base from before the playable mark cannot say when its home is playable: only this checkout runs
+  const kinds = setsPlayableMark(beforeDir) ? (["before", "after"] as const) : (["after"] as const);
+  if (kinds.length === 1) console.log(`"${base}" sets no playable mark: its start and frame figures are left out`);
+
   const eb = entrySize(beforeDir),
     ea = entrySize(afterDir);
   header("entry chunk");
@@ -313,6 +337,7 @@ try {
 
   if (only !== "start") {
     const save = benchSave();
+    const points = await cellPoints(browser, game.url, save);
     const idle: Record<string, FrameFigures[]> = { before: [], after: [] };
     const merge: Record<string, (FrameFigures & { merged: number })[]> = { before: [], after: [] };
     for (let r = 0; r < 2; r++)
@@ -321,7 +346,7 @@ try {
         idle[k].push(await idleBoard(s));
         await s.context.close();
         s = await open(browser, builds[k].url, game.url, { cpu: 4, save });
-        merge[k].push(await merges(s));
+        merge[k].push(await merges(s, points));
         await s.context.close();
       }
     const med = (l: FrameFigures[], f: keyof FrameFigures) => median(l.map((x) => x[f]));
@@ -333,9 +358,8 @@ try {
     row("requestAnimationFrame rate", med(merge.before, "fps"), med(merge.after, "fps"), (v) => `${v.toFixed(1)} fps`);
     row("frames over 20 ms", med(merge.before, "over20"), med(merge.after, "over20"), pct);
     row("main thread busy", med(merge.before, "busy"), med(merge.after, "busy"), pct);
-    console.log(
-      `  merges done: before ${merge.before.map((m) => m.merged).join("/")}, after ${merge.after.map((m) => m.merged).join("/")}`,
-    );
+    const done = (l: { merged: number }[]) => l.map((m) => `${m.merged}/${MERGE_PAIRS.length}`).join(", ") || "–";
+    console.log(`  merges saved: before ${done(merge.before)}; after ${done(merge.after)}`);
   }
 
   if (only !== "frames") {
@@ -352,8 +376,8 @@ try {
       for (let r = 0; r < RUNS; r++)
         for (const k of r % 2 ? [...kinds].reverse() : kinds) {
           const s = await open(browser, builds[k].url, game.url, c.opts);
-          t[k].push(await s.page.evaluate(() => (window as unknown as W).__readyAt ?? 0));
-          bytes[k].push(s.bytes());
+          t[k].push(s.playableAt);
+          bytes[k].push(await s.bytes());
           lines[k].push(s.consoleLines);
           await s.context.close();
         }
@@ -365,8 +389,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await game.close();
-  for (const b of Object.values(builds)) b.server.close();
+  await browser?.close();
+  for (const c of closers.reverse()) await c();
   rmSync(work, { recursive: true, force: true });
 }

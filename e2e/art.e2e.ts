@@ -78,8 +78,10 @@ async function boardWithItems(page: Page, server: RunningServer): Promise<number
     [SLOT, ITEMS] as const,
   );
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `p.cell(${ids[0]}) && !p.teach().running && p.art("100101_1") && p.art("home_scene") && p.art("goldIcon")`, 30_000);
-  await until(page, `p.settled("qipan") && p.settled("gameScene")`);
+  await until(page, (p, id) => p.cell(id) && !p.teach().running && p.art("100101_1") && p.art("home_scene") && p.art("goldIcon"), ids[0], {
+    timeout: 30_000,
+  });
+  await until(page, (p) => p.settled("qipan") && p.settled("gameScene"));
   return ids;
 }
 
@@ -113,7 +115,7 @@ for (const viewport of [
 
       const now = await probe<Clock>(page, "clock");
       await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
-      await until(page, `p.clock().night && p.opacities("night_bg").length > 0 && p.opacities("night_bg").every((o) => o === 255)`);
+      await until(page, (p) => p.clock().night && p.opacities("night_bg").length > 0 && p.opacities("night_bg").every((o) => o === 255));
       const night = await shot(page, `art-${tag}-home-night.png`);
       expect(bandColours(night, 0, night.height * 0.06)).toBeGreaterThan(12);
       // the tint darkens the scene
@@ -128,16 +130,16 @@ for (const viewport of [
       const c = (await probe<LiveCell | null>(page, "cell", ids[0])) as LiveCell;
       expect(c).not.toBeNull();
       await tapAt(page, c.x, c.y);
-      await until(page, `p.text("tips_name") && p.text("tips_name").length > 0`);
+      await until(page, (p) => !!p.text("tips_name"));
       await shot(page, `art-${tag}-item-panel.png`);
 
       await probe(page, "openPage", "PageWarehouse", { canClickItem: true });
-      await until(page, `p.pageOpen("PageWarehouse") && p.settled("PageWarehouse")`);
+      await until(page, (p) => p.pageOpen("PageWarehouse") && p.settled("PageWarehouse"));
       const wh = await shot(page, `art-${tag}-warehouse.png`);
       expect(bandColours(wh, wh.height * 0.3, wh.height * 0.7)).toBeGreaterThan(12);
 
       await probe(page, "openPage", "PageGetPower");
-      await until(page, `p.pageOpen("PageGetPower") && p.settled("PageGetPower") && p.art("powerIcon")`);
+      await until(page, (p) => p.pageOpen("PageGetPower") && p.settled("PageGetPower") && p.art("powerIcon"));
       const shop = await shot(page, `art-${tag}-shop.png`);
       expect(bandColours(shop, shop.height * 0.3, shop.height * 0.7)).toBeGreaterThan(12);
       expect(session.pageErrors).toEqual([]);

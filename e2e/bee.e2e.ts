@@ -29,11 +29,11 @@ test("from house level 2 the bee button shows the bee's power and opens its page
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!!p.tappable("cropDoubleBtn") && !p.teach().running && !p.pageOpen("PageTeach")`, 90_000);
+  await until(page, (p) => !!p.tappable("cropDoubleBtn") && !p.teach().running && !p.pageOpen("PageTeach"), undefined, { timeout: 90_000 });
   await page.screenshot({ path: outputPath("bee-button.png") });
 
   await tapNode(page, "cropDoubleBtn", 60_000);
-  await until(page, `p.pageShown("PageAutoCrop") && p.text("m_pro_val") === "50"`, 30_000);
+  await until(page, (p) => p.pageShown("PageAutoCrop") && p.text("m_pro_val") === "50", undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("bee-page.png") });
   // the stored pause shows as paused; its switch wakes the bee and is stored
   await tapNode(page, "m_mfClose");
@@ -42,12 +42,12 @@ test("from house level 2 the bee button shows the bee's power and opens its page
     polling: 100,
   });
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageAutoCrop")`);
+  await until(page, (p) => !p.pageOpen("PageAutoCrop"));
 
   await tapNode(page, "txz", 30_000);
-  await until(page, `p.pageShown("PageTxz") && !!p.node("m_taskView")`, 30_000);
+  await until(page, (p) => p.pageShown("PageTxz") && !!p.node("m_taskView"), undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("pass-tasks.png") });
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageTxz")`);
+  await until(page, (p) => !p.pageOpen("PageTxz"));
   expect(pageErrors).toEqual([]);
 });

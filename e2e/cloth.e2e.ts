@@ -2,7 +2,7 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { dragFromTo, must, openGame, probe, type Rect, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
+import { dragFromTo, holds, must, openGame, probe, type Rect, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
 
 type Cell = { x: number; y: number; index: number; state: number; items: number[] };
 type Point = { x: number; y: number };
@@ -36,8 +36,7 @@ const yf = <T>(fn: keyof Yf, ...args: unknown[]): Promise<T> =>
     [fn, args] as const,
   ) as Promise<T>;
 
-const atRest = () => until(page, "window.__game.yf && window.__game.yf.ready()");
-const pageIs = (name: string) => `p.pageOpen(${JSON.stringify(name)})`;
+const atRest = () => until(page, (_p, _a, g) => g.yf?.ready());
 
 /** A cloth save: tutorial done or not, and the board saved at the last won order (cell id → kinds). */
 async function seed(board: Record<number, number[]>, teachDone = true): Promise<void> {
@@ -73,7 +72,7 @@ async function seed(board: Record<number, number[]>, teachDone = true): Promise<
 
 async function enterCloth(): Promise<void> {
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running`);
+  await until(page, (p) => !p.teach().running);
   await page.evaluate(() => (window as unknown as WinYf).__game?.probe.openArea("Gc_Yf_Sub"));
   await atRest();
 }
@@ -81,14 +80,14 @@ async function enterCloth(): Promise<void> {
 /** From the home map out to the town and in through the clothing factory's building and its entry page. */
 async function enterFromTown(): Promise<void> {
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running && !!p.node("waichu")`);
+  await until(page, (p) => !p.teach().running && !!p.node("waichu"));
   await tapNode(page, "waichu");
-  await until(page, `!!p.still("build_zts")`, 60_000);
+  await until(page, (p) => !!p.still("build_zts"), undefined, { timeout: 60_000 });
   const r = must(await probe<Rect | null>(page, "still", "build_zts"), "build_zts");
   const spot = { x: r.x + r.width * 0.3, y: r.y - r.height * 0.1 };
-  await until(page, `p.pick(${spot.x}, ${spot.y}) === "build_zts"`);
+  await until(page, (p, s) => p.pick(s.x, s.y) === "build_zts", spot);
   await tapAt(page, spot.x, spot.y);
-  await until(page, `p.pageShown("PageSafeArea") && p.text("m_title") === "服装厂"`);
+  await until(page, (p) => p.pageShown("PageSafeArea") && p.text("m_title") === "服装厂");
   await tapNode(page, "m_enter");
   await atRest();
 }
@@ -137,16 +136,16 @@ test("a cloth order is won by dragging stacks with the pointer; its board is sav
   const dy = Math.abs(a.y - b.y);
   const near = (p: Cell, q: Cell) => Math.abs(Math.abs(p.x - q.x) - dx) < 2 && Math.abs(Math.abs(p.y - q.y) - dy) < 2;
   for (let i = 0; i < 40; i++) {
-    await until(page, `${pageIs("PageGcGameSucc")} || ${pageIs("PageFailTips")} || window.__game.yf.ready()`);
-    if ((await page.evaluate(`window.__game.probe.pageOpen("PageGcGameSucc")`)) as boolean) break;
+    await until(page, (p, _a, g) => p.pageOpen("PageGcGameSucc") || p.pageOpen("PageFailTips") || g.yf?.ready());
+    if (await holds(page, (p) => p.pageOpen("PageGcGameSucc"))) break;
     const pick = choose(await yf<Cell[]>("cells"), await yf<{ items: number[] }[]>("slots"), near);
     if (!pick) break;
-    await until(page, `window.__game.yf.slotReady(${pick[0]})`);
+    await until(page, (_p, slot, g) => g.yf?.slotReady(slot), pick[0]);
     const before = JSON.stringify(await yf<Cell[]>("cells"));
     await dropStack(pick[0], pick[1]);
-    await until(page, `${pageIs("PageGcGameSucc")} || JSON.stringify(window.__game.yf.cells()) !== ${JSON.stringify(before)}`);
+    await until(page, (p, was, g) => p.pageOpen("PageGcGameSucc") || JSON.stringify(g.yf?.cells()) !== was, before);
   }
-  await until(page, `p.pageShown("PageGcGameSucc")`);
+  await until(page, (p) => p.pageShown("PageGcGameSucc"));
   await page.screenshot({ path: outputPath("cloth-win.png") });
   await page.waitForFunction(
     (slot) => {
@@ -165,15 +164,15 @@ test("a full board offers the revive; declined, the fail page follows", async ()
   for (const id of [7, 8, 9, 12, 14, 17, 18, 19, 24]) board[id] = [Math.floor((id - 1) / 5) % 2 ? 201 : 202];
   await seed(board);
   await enterCloth();
-  await until(page, "window.__game.yf.slotReady(1) && window.__game.yf.slotReady(2)");
+  await until(page, (_p, _a, g) => g.yf?.slotReady(1) && g.yf.slotReady(2));
   // a stack whose top matches nothing on the board, so nothing joins after the drop
   const slots = await yf<{ items: number[] }[]>("slots");
   const free = slots.findIndex((s, i) => i > 0 && ![201, 202].includes(s.items[s.items.length - 1]));
   await dropStack(free > 0 ? free : 1, 13);
-  await until(page, `p.pageShown("PageFailTips")`);
+  await until(page, (p) => p.pageShown("PageFailTips"));
   await page.screenshot({ path: outputPath("cloth-revive.png") });
   await tapNode(page, "m_jxyx");
-  await until(page, `p.pageShown("PageGcGameFail")`);
+  await until(page, (p) => p.pageShown("PageGcGameFail"));
   await page.screenshot({ path: outputPath("cloth-fail.png") });
   expect(must(pageErrors, "errors")).toEqual([]);
 });
@@ -181,15 +180,15 @@ test("a full board offers the revive; declined, the fail page follows", async ()
 test("a new cloth player is led: the marked drop, then the join on a tap", async () => {
   await seed({}, false);
   await enterCloth();
-  await until(page, "window.__game.yf.teachStep() === 1 && window.__game.yf.teachTarget() > 0");
-  await until(page, "window.__game.yf.slotReady(0)");
+  await until(page, (_p, _a, g) => g.yf?.teachStep() === 1 && g.yf.teachTarget() > 0);
+  await until(page, (_p, _a, g) => g.yf?.slotReady(0));
   await page.screenshot({ path: outputPath("cloth-tutorial.png") });
   const target = await yf<number>("teachTarget");
   await dropStack(0, target);
-  await until(page, "window.__game.yf.teachStep() === 2");
+  await until(page, (_p, _a, g) => g.yf?.teachStep() === 2);
   const mask = must(await yf<Point | null>("slotPoint", 1), "slot");
   // a tap on the dark layer, above the waiting area
   await page.mouse.click(mask.x, mask.y - 160);
-  await until(page, "window.__game.yf.teachStep() === 3");
+  await until(page, (_p, _a, g) => g.yf?.teachStep() === 3);
   expect(must(pageErrors, "errors")).toEqual([]);
 });

@@ -28,25 +28,25 @@ test("the merge event board opens from the home map, and the home scene turns fr
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `p.cell(10) && !p.teach().running`);
+  await until(page, (p) => p.cell(10) && !p.teach().running);
 
   await probe(page, "openPage", "PageConbineAct");
-  await until(page, `p.pageShown("PageConbineAct") && p.node("m_qipan")`);
+  await until(page, (p) => p.pageShown("PageConbineAct") && p.node("m_qipan"));
   // the event runs: its countdown shows time left
   expect(await probe<string>(page, "text", "m_time")).toMatch(/\d/);
   await page.screenshot({ path: outputPath("event-board.png") });
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageConbineAct")`, 45_000);
+  await until(page, (p) => !p.pageOpen("PageConbineAct"), undefined, { timeout: 45_000 });
 
   // the game clock runs on the home map: day now, night after the clock passes the evening hour
-  await until(page, `!p.clock().stopped`);
+  await until(page, (p) => !p.clock().stopped);
   const day = await clock();
   expect(day.night).toBe(false);
   await page.screenshot({ path: outputPath("home-day.png") });
   const toEvening = 20 * 60 + 30 - (day.minutes % 1440);
   await probe(page, "advanceClock", toEvening);
   expect(await clock()).toMatchObject({ hour: 20, night: true });
-  await until(page, `p.clock().fadedTo === "night"`, 45_000);
+  await until(page, (p) => p.clock().fadedTo === "night", undefined, { timeout: 45_000 });
   await page.screenshot({ path: outputPath("home-night.png") });
   expect(pageErrors).toEqual([]);
 });

@@ -38,14 +38,19 @@ test("a ready field harvests into the nearest empty cell; the locked ranch field
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
   // the first load builds the skin bundle's looks: a busy machine takes a while
-  await until(page, `!!p.node("build_50102_lv1") && !!p.node("build_50104_lv0") && !p.teach().running && !p.pageOpen("PageTeach")`, 90_000);
+  await until(
+    page,
+    (p) => !!p.node("build_50102_lv1") && !!p.node("build_50104_lv0") && !p.teach().running && !p.pageOpen("PageTeach"),
+    undefined,
+    { timeout: 90_000 },
+  );
   await page.screenshot({ path: outputPath("fields-before.png") });
 
   const field = must(await probe<Rect>(page, "node", "build_50102_lv1"), "the vegetable field");
   expect(await probe(page, "pick", field.x, field.y)).toBe("clickArea");
   await tapAt(page, field.x, field.y);
   // the carrot lands in cell 1, the empty cell nearest the field
-  await until(page, `p.cell(1)?.goodId === 100101`);
+  await until(page, (p) => p.cell(1)?.goodId === 100101);
   expect(must(await probe<LiveCell>(page, "cell", 7), "cell 7").goodId).toBe(0);
   expect(must(await probe<LiveCell>(page, "cell", 35), "cell 35").goodId).toBe(0);
   await page.waitForFunction(
@@ -57,14 +62,14 @@ test("a ready field harvests into the nearest empty cell; the locked ranch field
 
   const ranch = must(await probe<Rect>(page, "node", "build_50104_lv0"), "the ranch field");
   await tapAt(page, ranch.x, ranch.y);
-  await until(page, `p.pageOpen("PageUnlockCrop") && !!p.tappable("m_anniu_yes")`, 30_000);
+  await until(page, (p) => p.pageOpen("PageUnlockCrop") && !!p.tappable("m_anniu_yes"), undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("fields-unlock-page.png") });
   const pay = must(await probe<Rect>(page, "tappable", "m_anniu_yes"), "the pay button");
   await tapAt(page, pay.x, pay.y);
   // the dig runs where the ranch field stands, then the field wears its first level
-  await until(page, `!!p.node("ef_kaiken")`);
+  await until(page, (p) => !!p.node("ef_kaiken"));
   await page.screenshot({ path: outputPath("fields-dig.png") });
-  await until(page, `!p.node("ef_kaiken") && !!p.node("build_50104_lv1")`);
+  await until(page, (p) => !p.node("ef_kaiken") && !!p.node("build_50104_lv1"));
   const rec = await savedCrop(50104);
   expect([rec.level, rec.poolPhy1, rec.poolPhy2]).toEqual([1, 8100, 11250]);
   expect(await page.evaluate((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").moneyNum, SLOT)).toBe(0);

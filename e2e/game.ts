@@ -2,6 +2,11 @@
 import { afterAll, beforeAll } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startServer, type RunningServer } from "../server/index";
+import type { GameProbe, GameState } from "../src/app/GameProbe";
+import type { YfProbe } from "../src/factory/cloth/YfProbe";
+import type { DlsProbe } from "../src/factory/dls/DlsProbe";
+import type { PgcProbe } from "../src/factory/shoes/PgcProbe";
+import type { RzjdProbe } from "../src/office/rzjd/RzjdProbe";
 import { launchBrowser } from "./browser";
 
 export interface Rect {
@@ -10,88 +15,25 @@ export interface Rect {
   width: number;
   height: number;
 }
-export interface TeachState {
-  id: number;
-  step: string | null;
-  running: boolean;
-  pageOpen: boolean;
-  textDone: boolean;
-  /** The page has revealed the step (its delay and flying hole are over). */
-  shown: boolean;
-  /** For a forced merge: the cell to drag and the cell to drop it on. */
-  conbine: [number, number] | null;
-  /** The last step has ended and nothing resumes after it. */
-  finished: boolean;
-}
-/** The probe of src/board/GameProbe.ts, as the page exposes it. */
-export interface Probe {
-  node(name: string): Rect | null;
-  still(name: string): Rect | null;
-  tappable(name: string): Rect | null;
-  tweening(name: string): number;
-  buttons(): (Rect & { name: string; path: string })[];
-  opacity(name: string): number | null;
-  cell(id: number): (Rect & { goodId: number; state: number; busy: boolean }) | null;
-  pick(x: number, y: number): string | null;
-  text(name: string): string | null;
-  texts(): string[];
-  teach(): TeachState;
-  toastsSeen(): string[];
-  pageOpen(name: string): boolean;
-  pageShown(name: string): boolean;
-  openPages(): string[];
-  openPage(name: string, values?: unknown): void;
-  debugCommand(name: string): boolean;
-  theme(): number;
-  clock(): { minutes: number; hour: number; night: boolean; stopped: boolean; fadedTo: "day" | "night" | null };
-  advanceClock(minutes: number): void;
-  art(frame: string): boolean;
-  opacities(name: string): number[];
-  settled(name: string): boolean;
-  toXZl(): void;
-  office(): {
-    hub: boolean;
-    teach: number;
-    signing: boolean;
-    signed: boolean;
-    welcome: boolean;
-    hdb: boolean;
-    talkIndex: number;
-    talkCount: number;
-    over: boolean;
-    exp: number;
-  };
-  officeTile(index: number, button?: "startBtn" | "jql"): Rect | null;
-  officeReplies(): Rect[];
-  wply(): {
-    open: boolean;
-    over: boolean;
-    served: number;
-    total: number;
-    present: number;
-    waiting: number;
-    parked: number;
-    busy: boolean;
-    taken: number;
-  };
-  wplySlots(): (Rect & { itemId: number; needed: boolean })[];
-  walkers(): (Rect & { id: string; kind: number; state: number; opacity: number })[];
-  cars(): number;
-  gold(): number;
-  shelf(): (Rect & { storeId: number; state: number; covered: boolean })[];
-  yeShiCells(): (Rect & { id: number; goodId: number; busy: boolean })[];
-  yeShiPlace(id: number, goodId: number): void;
-  yeShi(): { lv: number; points: number[]; tasks: { id: number; state: number }[]; claims: (Rect | null)[] };
-  pond(): { hasYg: number; bait: number; tong: number; bird: number; fishTimes: number } | null;
-}
-export type Win = { __game?: { ready: boolean; scene: string; probe: Probe } };
+/** The probe of the running game, as the page exposes it on window.__game.probe. */
+export type Probe = GameProbe;
+export type TeachState = ReturnType<Probe["teach"]>;
+/** window.__game: the start-up state, the probe, and each mini-game's own probe while it runs. */
+export type GameWin = GameState & { yf?: YfProbe; dls?: DlsProbe; pgc?: PgcProbe; rzjd?: RzjdProbe };
+export type Win = { __game?: GameWin };
+
+/**
+ * A check run inside the page: it is sent as source text, so it reads nothing from the test's scope;
+ * its data comes in as `arg`, and `g` is the whole window.__game.
+ */
+export type Pred<A> = (p: Probe, arg: A, g: GameWin) => unknown;
 
 /** The save's storage key. */
 export const SLOT = "_save_qv_133";
 
 export async function openGame(page: Page, baseUrl: string, serverUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/?server=${encodeURIComponent(serverUrl)}`);
-  await page.waitForFunction(() => (window as Win).__game?.ready === true, null, { timeout: 60_000 });
+  await until(page, (_p, _a, g) => g.ready === true, undefined, { timeout: 60_000, what: "the game to be ready" });
 }
 
 /** The value, or a failure naming what was missing. */
@@ -113,17 +55,78 @@ export function probe<T>(page: Page, fn: keyof Probe, ...args: unknown[]): Promi
 
 export const teach = (page: Page) => probe<TeachState>(page, "teach");
 
-/** Waits until a probe call answers truthy (short polls, no fixed sleeps). */
-export async function until(page: Page, what: string, timeout = 45_000): Promise<void> {
-  await page.waitForFunction(`(() => { const p = window.__game && window.__game.probe; return !!p && !!(${what}); })()`, null, {
-    timeout,
-    polling: 50,
-  });
+/** The page function that runs a predicate on the probe: false until the game has put its probe up. */
+function inPage<A>(pred: Pred<A>): (arg: unknown) => boolean {
+  // built from the predicate's source: that is all Playwright sends of a function
+  return new Function(
+    "arg",
+    `const g = window.__game; if (!g || !g.probe) return false; return !!(${pred.toString()})(g.probe, arg, g);`,
+  ) as (arg: unknown) => boolean;
 }
 
-/** Whether a probe expression holds now. */
-export function holds(page: Page, what: string): Promise<boolean> {
-  return page.evaluate(`(() => { const p = window.__game && window.__game.probe; return !!p && !!(${what}); })()`) as Promise<boolean>;
+/** Both predicates' sources joined into one that holds when either does. */
+export function either<A>(a: Pred<A>, b: Pred<A>): Pred<A> {
+  return new Function("p", "arg", "g", `return (${a.toString()})(p, arg, g) || (${b.toString()})(p, arg, g);`) as Pred<A>;
+}
+
+/** Both predicates' sources joined into one that holds when both do. */
+export function both<A>(a: Pred<A>, b: Pred<A>): Pred<A> {
+  return new Function("p", "arg", "g", `return (${a.toString()})(p, arg, g) && (${b.toString()})(p, arg, g);`) as Pred<A>;
+}
+
+/** What a failed wait reports of the game as it stood: enough to see which screen it was stuck on. */
+async function snapshot(page: Page): Promise<string> {
+  try {
+    const s = await page.evaluate(() => {
+      const g = (window as Win).__game;
+      if (!g?.probe) return { probe: "none", url: location.href };
+      const p = g.probe;
+      return {
+        scene: g.scene,
+        ready: g.ready,
+        frames: g.frames,
+        teach: p.teach(),
+        openPages: p.openPages(),
+        shownPages: p.openPages().filter((n) => p.pageShown(n)),
+        toasts: p.toastsSeen().slice(-5),
+        buttons: p
+          .buttons()
+          .map((b) => b.name)
+          .slice(0, 30),
+      };
+    });
+    return JSON.stringify(s);
+  } catch (e) {
+    return `(no state: ${String(e).split("\n")[0]})`;
+  }
+}
+
+function describePred<A>(pred: Pred<A>, arg: A | undefined): string {
+  const src = pred.toString().replace(/\s+/g, " ");
+  return arg === undefined ? src : `${src} with ${JSON.stringify(arg)}`;
+}
+
+export interface WaitOptions {
+  timeout?: number;
+  /** Said in the failure instead of the predicate's source. */
+  what?: string;
+}
+
+/** Waits until the predicate holds in the page (short polls, no fixed sleeps); a time-out names it and the game's state. */
+export async function until<A = undefined>(page: Page, pred: Pred<A>, arg?: A, opts: WaitOptions = {}): Promise<void> {
+  const timeout = opts.timeout ?? 45_000;
+  try {
+    await page.waitForFunction(inPage(pred), arg as unknown, { timeout, polling: 50 });
+  } catch (e) {
+    if (!(e instanceof Error) || e.name !== "TimeoutError") throw e;
+    const what = opts.what ?? describePred(pred, arg);
+    throw new Error(`waited ${timeout} ms for: ${what}\ngame state then: ${await snapshot(page)}`);
+  }
+}
+
+/** Whether the predicate holds now. */
+export function holds<A = undefined>(page: Page, pred: Pred<A>, arg?: A): Promise<boolean> {
+  return page.evaluate(inPage(pred), arg as unknown);
 }
 
 export async function tapAt(page: Page, x: number, y: number): Promise<void> {
@@ -134,10 +137,9 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
 
 /** Taps the centre of the topmost active node of that name once it is at rest and a touch there reaches it. */
 export async function tapNode(page: Page, name: string, timeout = 45_000): Promise<Rect> {
-  const n = JSON.stringify(name);
   // it may start moving again between the wait and the read: then it is waited for once more
   for (let i = 0; i < 10; i++) {
-    await until(page, `p.tappable(${n})`, timeout);
+    await until(page, (p, n) => p.tappable(n), name, { timeout, what: `${name} at rest and reachable` });
     const r = await probe<Rect | null>(page, "tappable", name);
     if (!r) continue;
     await tapAt(page, r.x, r.y);
@@ -147,24 +149,41 @@ export async function tapNode(page: Page, name: string, timeout = 45_000): Promi
 }
 
 /** A pointing step: waits until the step shows, taps its target once and waits for the step to move on. */
-export async function tapStep(page: Page, name: string, moved: string): Promise<void> {
-  await until(page, `p.teach().shown || ${moved}`);
-  if (await holds(page, moved)) return;
+export async function tapStep<A>(page: Page, name: string, moved: Pred<A>, arg?: A): Promise<void> {
+  await until(
+    page,
+    either(moved, (p) => p.teach().shown),
+    arg,
+  );
+  if (await holds(page, moved, arg)) return;
   await tapNode(page, name);
-  await until(page, moved);
+  await until(page, moved, arg);
 }
 
 /** The phone's chat: takes each reply as it comes until the chat closes the phone and ends the step. */
-export async function playChat(page: Page, moved: string): Promise<void> {
-  await until(page, `p.pageOpen("PagePhone") || ${moved}`);
+export async function playChat<A>(page: Page, moved: Pred<A>, arg?: A): Promise<void> {
+  await until(
+    page,
+    either(moved, (p) => p.pageOpen("PagePhone")),
+    arg,
+  );
+  const gone = either(moved, (p) => !p.pageOpen("PagePhone"));
   for (let i = 0; i < 10; i++) {
-    await until(page, `${moved} || !p.pageOpen("PagePhone") || p.tappable("m_option0")`, 45_000);
-    if (await holds(page, `${moved} || !p.pageOpen("PagePhone")`)) break;
+    await until(
+      page,
+      either(gone, (p) => p.tappable("m_option0")),
+      arg,
+    );
+    if (await holds(page, gone, arg)) break;
     await tapNode(page, "m_option0");
     // a taken option clears the list until the next lines have come up
-    await until(page, `${moved} || !p.pageOpen("PagePhone") || !p.node("m_option0")`);
+    await until(
+      page,
+      either(gone, (p) => !p.node("m_option0")),
+      arg,
+    );
   }
-  await until(page, moved, 45_000);
+  await until(page, moved, arg);
 }
 
 /** Drags with the pointer in small steps, as a finger would. */
@@ -175,26 +194,32 @@ export async function dragFromTo(page: Page, a: { x: number; y: number }, b: { x
   await page.mouse.up();
 }
 
+/** The step has moved on from `start` or the tutorial has stopped. */
+const movedFrom: Pred<number> = (p, start) => p.teach().id !== start || !p.teach().running;
+
 /**
  * A talk step: the first tap on the overlay shows a typed text whole, the next one moves the step on. A
  * level-up page that comes up over the talk is confirmed first.
  */
 export async function tapThroughTalk(page: Page): Promise<void> {
   const start = (await teach(page)).id;
-  const moved = `(p.teach().id !== ${start} || !p.teach().running)`;
-  const levelUp = `p.pageOpen("PagePlayerUp")`;
+  const movedOrUp = either(movedFrom, (p) => p.pageOpen("PagePlayerUp"));
   const vp = must(page.viewportSize(), "viewport");
   for (let guard = 0; guard < 8; guard++) {
-    await until(page, `${moved} || ${levelUp} || (p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1")))`);
-    if (await holds(page, levelUp)) {
+    await until(
+      page,
+      either(movedOrUp, (p) => p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1"))),
+      start,
+    );
+    if (await holds(page, (p) => p.pageOpen("PagePlayerUp"))) {
       await confirmLevelUp(page);
       continue;
     }
-    if (await holds(page, moved)) return;
+    if (await holds(page, movedFrom, start)) return;
     const typed = (await teach(page)).textDone;
     await tapAt(page, vp.width / 2, vp.height * 0.3);
-    await until(page, typed ? `${moved} || ${levelUp}` : `${moved} || ${levelUp} || p.teach().textDone`);
-    if (await holds(page, moved)) return;
+    await until(page, typed ? movedOrUp : either(movedOrUp, (p) => p.teach().textDone), start);
+    if (await holds(page, movedFrom, start)) return;
   }
   throw new Error(`the talk of step ${start} did not end`);
 }
@@ -206,15 +231,15 @@ export async function tapThroughTalk(page: Page): Promise<void> {
 export async function playOpening(page: Page, onStep: (t: TeachState) => Promise<void> = async () => {}): Promise<number[]> {
   const seen: number[] = [];
   for (let guard = 0; guard < 12; guard++) {
-    await until(page, "p.teach().running", 45_000);
+    await until(page, (p) => p.teach().running);
     const t = await teach(page);
     if (!seen.includes(t.id)) seen.push(t.id);
     await onStep(t);
     if (t.step?.startsWith("he_")) return seen;
-    const moved = `p.teach().id !== ${t.id}`;
-    if (t.step === "ksxsh") await tapStep(page, "ksStart", moved);
-    else if (t.step === "csj" || t.step === "djsj") await tapStep(page, "shouji", moved);
-    else if (t.step === "sjlt") await playChat(page, moved);
+    const moved: Pred<number> = (p, id) => p.teach().id !== id;
+    if (t.step === "ksxsh") await tapStep(page, "ksStart", moved, t.id);
+    else if (t.step === "csj" || t.step === "djsj") await tapStep(page, "shouji", moved, t.id);
+    else if (t.step === "sjlt") await playChat(page, moved, t.id);
     else await tapThroughTalk(page);
   }
   throw new Error(`the opening did not reach the first merge: ${seen.join(",")}`);
@@ -225,12 +250,16 @@ export async function playMerge(page: Page, t: TeachState): Promise<void> {
   const [from, to] = must(t.conbine, "merge cells");
   await until(
     page,
-    `p.teach().shown && (() => { const c = p.cell(${from}); return c && !c.busy && p.still("qipan") && p.pick(c.x, c.y) !== "m_zhezao"; })()`,
+    (p, id) => {
+      const c = p.cell(id);
+      return p.teach().shown && c && !c.busy && p.still("qipan") && p.pick(c.x, c.y) !== "m_zhezao";
+    },
+    from,
   );
   const a = must(await probe<Rect | null>(page, "cell", from), `cell ${from}`);
   const b = must(await probe<Rect | null>(page, "cell", to), `cell ${to}`);
   await dragFromTo(page, a, b);
-  await until(page, `p.teach().id !== ${t.id}`);
+  await until(page, (p, id) => p.teach().id !== id, t.id);
 }
 
 /**
@@ -238,14 +267,16 @@ export async function playMerge(page: Page, t: TeachState): Promise<void> {
  * still grows can slip off the button: the tap is repeated until the page has gone.
  */
 export async function confirmLevelUp(page: Page): Promise<void> {
-  const hit = `(() => { const r = p.node("m_queren"); return r && p.pick(r.x, r.y) === "m_queren"; })()`;
   for (let i = 0; i < 5; i++) {
-    await until(page, `!p.pageOpen("PagePlayerUp") || ${hit}`);
-    if (!(await holds(page, `p.pageOpen("PagePlayerUp")`))) return;
+    await until(page, (p) => {
+      const r = p.node("m_queren");
+      return !p.pageOpen("PagePlayerUp") || (r && p.pick(r.x, r.y) === "m_queren");
+    });
+    if (!(await holds(page, (p) => p.pageOpen("PagePlayerUp")))) return;
     const r = must(await probe<Rect | null>(page, "node", "m_queren"), "m_queren");
     await tapAt(page, r.x, r.y);
     try {
-      await until(page, `!p.pageOpen("PagePlayerUp")`, 3000);
+      await until(page, (p) => !p.pageOpen("PagePlayerUp"), undefined, { timeout: 3000 });
       return;
     } catch {
       // tapped while the panel was still growing
@@ -258,32 +289,42 @@ export async function confirmLevelUp(page: Page): Promise<void> {
 export async function playTutorial(page: Page, onStep: (t: TeachState) => Promise<void> = async () => {}): Promise<number[]> {
   const seen: number[] = [];
   for (let guard = 0; guard < 60; guard++) {
-    await until(page, "p.teach().running || p.teach().finished", 45_000);
+    await until(page, (p) => p.teach().running || p.teach().finished);
     const t = await teach(page);
     if (!t.running) return seen;
     seen.push(t.id);
     await onStep(t);
     // the house's comfort can lift the player a level: its page comes up over the talk and is confirmed first
-    if (await holds(page, `p.pageOpen("PagePlayerUp")`)) await confirmLevelUp(page);
-    const moved = `p.teach().id !== ${t.id} || !p.teach().running`;
+    if (await holds(page, (p) => p.pageOpen("PagePlayerUp"))) await confirmLevelUp(page);
+    const id = t.id;
     if (t.conbine) await playMerge(page, t);
-    else if (t.step === "ksxsh") await tapStep(page, "ksStart", moved);
-    else if (t.step === "csj" || t.step === "djsj") await tapStep(page, "shouji", moved);
-    else if (t.step === "djwc" || t.step === "djwc2") await tapStep(page, "finsh", moved);
-    else if (t.step === "sjlt") await playChat(page, moved);
-    else if (t.step === "zykk") await tapStep(page, "kaikeng", moved);
+    else if (t.step === "ksxsh") await tapStep(page, "ksStart", movedFrom, id);
+    else if (t.step === "csj" || t.step === "djsj") await tapStep(page, "shouji", movedFrom, id);
+    else if (t.step === "djwc" || t.step === "djwc2") await tapStep(page, "finsh", movedFrom, id);
+    else if (t.step === "sjlt") await playChat(page, movedFrom, id);
+    else if (t.step === "zykk") await tapStep(page, "kaikeng", movedFrom, id);
     // the house: its build bubble opens the dialog, whose build button builds the plot into a hut
-    else if (t.step === "djzx") await tapStep(page, "zxNode", moved);
-    else if (t.step === "djxj") await tapStep(page, "m_xj", moved);
+    else if (t.step === "djzx") await tapStep(page, "zxNode", movedFrom, id);
+    else if (t.step === "djxj") await tapStep(page, "m_xj", movedFrom, id);
     else if (t.step?.startsWith("djlbd")) {
       // the field dug just before cools down first: a tap on it then only opens its speed-up panel
-      await until(page, `${moved} || !p.node("timePro")`, 60_000);
-      await tapStep(page, "clickArea", moved);
+      await until(
+        page,
+        either(movedFrom, (p) => !p.node("timePro")),
+        id,
+        { timeout: 60_000 },
+      );
+      await tapStep(page, "clickArea", movedFrom, id);
     } else if (t.step === "wxlt") {
       // the second chat comes with the fields' messages; without them the step offers its skip button
-      await until(page, `${moved} || p.pageOpen("PagePhone") || p.tappable("m_skip")`);
-      if (await holds(page, `p.pageOpen("PagePhone")`)) await playChat(page, `${moved} || p.tappable("m_skip")`);
-      if (!(await holds(page, moved))) await tapStep(page, "m_skip", moved);
+      const skip = either(movedFrom, (p) => p.tappable("m_skip"));
+      await until(
+        page,
+        either(skip, (p) => p.pageOpen("PagePhone")),
+        id,
+      );
+      if (await holds(page, (p) => p.pageOpen("PagePhone"))) await playChat(page, skip, id);
+      if (!(await holds(page, movedFrom, id))) await tapStep(page, "m_skip", movedFrom, id);
     } else await tapThroughTalk(page);
   }
   throw new Error(`the tutorial did not end: ${seen.join(",")}`);

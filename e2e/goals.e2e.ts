@@ -28,12 +28,14 @@ test("the goal widget opens the card, a claim pays the gold and the card turns t
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running && !p.pageOpen("PageTeach") && p.text("pro") === "10/10"`);
+  await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && p.text("pro") === "10/10");
 
   // the widget pulses while its goal waits, so it is tapped where it stands rather than at rest
   const widget = (await probe<Rect>(page, "node", "smallTarget"))!;
   await tapAt(page, widget.x, widget.y);
-  await until(page, `p.pageShown("PageOneAim") && p.text("m_pro_tips") === "10/10" && !!p.tappable("m_lq")`, 30_000);
+  await until(page, (p) => p.pageShown("PageOneAim") && p.text("m_pro_tips") === "10/10" && !!p.tappable("m_lq"), undefined, {
+    timeout: 30_000,
+  });
   expect(await probe(page, "text", "m_title")).toBe("合成高手");
   await page.screenshot({ path: outputPath("goal-card.png") });
 
@@ -41,14 +43,15 @@ test("the goal widget opens the card, a claim pays the gold and the card turns t
   // the goal may first offer its multiplier; passing it pays the plain amount
   await until(
     page,
-    `(p.pageShown("PageGetReward") && !!p.tappable("m_get")) || (p.pageShown("PageXmbBaiBei") && !!p.tappable("m_skip"))`,
-    30_000,
+    (p) => (p.pageShown("PageGetReward") && !!p.tappable("m_get")) || (p.pageShown("PageXmbBaiBei") && !!p.tappable("m_skip")),
+    undefined,
+    { timeout: 30_000 },
   );
   if (await probe<boolean>(page, "pageOpen", "PageXmbBaiBei")) await tapNode(page, "m_skip");
-  await until(page, `p.pageShown("PageGetReward") && !!p.tappable("m_get")`, 30_000);
+  await until(page, (p) => p.pageShown("PageGetReward") && !!p.tappable("m_get"), undefined, { timeout: 30_000 });
   await tapNode(page, "m_get");
   // the card turns over to the rod goal, 6001
-  await until(page, `p.pageOpen("PageOneAim") && p.text("m_title") === "钓鱼准备" && !!p.tappable("m_qw")`);
+  await until(page, (p) => p.pageOpen("PageOneAim") && p.text("m_title") === "钓鱼准备" && !!p.tappable("m_qw"));
   await page.waitForFunction((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").moneyNum === 350, SLOT, {
     timeout: 45_000,
     polling: 100,
@@ -57,6 +60,6 @@ test("the goal widget opens the card, a claim pays the gold and the card turns t
   await page.screenshot({ path: outputPath("goal-card-next.png") });
 
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageOneAim") && p.text("pro") === "0/1"`);
+  await until(page, (p) => !p.pageOpen("PageOneAim") && p.text("pro") === "0/1");
   expect(pageErrors).toEqual([]);
 });

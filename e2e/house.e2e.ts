@@ -29,20 +29,20 @@ test("a saved game with 3000 gold and two fields builds the house's last level t
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running && !p.pageOpen("PageTeach") && !!p.node("build_50101_lv1") && p.settled("gameScene")`);
+  await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("build_50101_lv1") && p.settled("gameScene"));
   await page.screenshot({ path: outputPath("house-lv1.png") });
 
   await tapNode(page, "zxNode");
-  await until(page, `p.pageShown("PageCreateHome") && p.text("m_gold") === "x3000" && p.text("m_proTips") === "50"`);
+  await until(page, (p) => p.pageShown("PageCreateHome") && p.text("m_gold") === "x3000" && p.text("m_proTips") === "50");
   await page.screenshot({ path: outputPath("house-dialog-lv1.png") });
   await tapNode(page, "m_xj");
-  await until(page, `!p.pageOpen("PageCreateHome") && p.gold() === 0`);
+  await until(page, (p) => !p.pageOpen("PageCreateHome") && p.gold() === 0);
   // the reclaim, then the curtain with the new looks behind it
-  await until(page, `p.pageOpen("PageSkinChange") && !!p.node("build_50101_501")`, 30_000);
-  expect(await holds(page, `!p.node("build_50101_lv1") && !!p.node("build_50106_501") && !!p.node("build_50107_501")`)).toBe(true);
-  await until(page, `!p.pageOpen("PageSkinChange")`, 30_000);
+  await until(page, (p) => p.pageOpen("PageSkinChange") && !!p.node("build_50101_501"), undefined, { timeout: 30_000 });
+  expect(await holds(page, (p) => !p.node("build_50101_lv1") && !!p.node("build_50106_501") && !!p.node("build_50107_501"))).toBe(true);
+  await until(page, (p) => !p.pageOpen("PageSkinChange"), undefined, { timeout: 30_000 });
   expect(await probe<number>(page, "theme")).toBe(501);
-  await until(page, `p.settled("gameScene")`);
+  await until(page, (p) => p.settled("gameScene"));
   await page.screenshot({ path: outputPath("house-lv2.png") });
   expect(pageErrors).toEqual([]);
 });

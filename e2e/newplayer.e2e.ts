@@ -30,10 +30,10 @@ for (const viewport of [
       await openGame(page, inject("baseUrl"), server.url);
       const steps = await playTutorial(page, async (t) => {
         if (t.step === "djzx") {
-          await until(page, `p.teach().shown && !!p.still("build_50101_lv0")`);
+          await until(page, (p) => p.teach().shown && !!p.still("build_50101_lv0"));
           await page.screenshot({ path: outputPath(`newplayer-${viewport.width}-house-lv0.png`) });
         } else if (t.step === "djxj") {
-          await until(page, `p.teach().shown && p.pageShown("PageCreateHome") && p.text("m_gold") === "x2000"`);
+          await until(page, (p) => p.teach().shown && p.pageShown("PageCreateHome") && p.text("m_gold") === "x2000");
           await page.screenshot({ path: outputPath(`newplayer-${viewport.width}-build-dialog.png`) });
         }
       });
@@ -42,9 +42,11 @@ for (const viewport of [
       expect(steps.at(-1)).toBe(33);
       // the plot was built into the hut through the dialog, and the fence and path came along
       expect(steps.indexOf(11)).toBe(steps.indexOf(10) + 1);
-      expect(await holds(page, `!!p.node("build_50101_lv1") && !!p.node("build_50106_lv1") && !!p.node("build_50107_lv1")`)).toBe(true);
-      expect(await holds(page, "p.teach().finished")).toBe(true);
-      await until(page, `p.openPages().length === 0 && p.still("qipan")`);
+      expect(await holds(page, (p) => !!p.node("build_50101_lv1") && !!p.node("build_50106_lv1") && !!p.node("build_50107_lv1"))).toBe(
+        true,
+      );
+      expect(await holds(page, (p) => p.teach().finished)).toBe(true);
+      await until(page, (p) => p.openPages().length === 0 && p.still("qipan"));
       await page.screenshot({ path: outputPath(`newplayer-${viewport.width}-home.png`) });
 
       const home = await buttons();
@@ -55,23 +57,27 @@ for (const viewport of [
         // the item panel goes with the selection; it is tried last
         if (b.path.includes("/tips/")) continue;
         const pagesBefore = (await probe<string[]>(page, "openPages")).length;
-        const shownPage = `p.openPages().filter((n) => p.pageShown(n)).length > ${pagesBefore}`;
         const toastsBefore = (await probe<string[]>(page, "toastsSeen")).length;
         // an order's finish button answers with the hand-in: its gold is paid
         const goldBefore = await probe<number>(page, "gold");
-        await until(page, `p.buttons().some((x) => x.path === ${JSON.stringify(b.path)})`);
+        await until(page, (p, path) => p.buttons().some((x) => x.path === path), b.path);
         await tapAt(page, b.x, b.y);
         try {
-          await until(page, `${shownPage} || p.toastsSeen().length > ${toastsBefore} || p.gold() > ${goldBefore}`, 45_000);
+          await until(
+            page,
+            (p, was) =>
+              p.openPages().filter((n) => p.pageShown(n)).length > was.pages || p.toastsSeen().length > was.toasts || p.gold() > was.gold,
+            { pages: pagesBefore, toasts: toastsBefore, gold: goldBefore },
+          );
         } catch {
           unanswered.push(b.path);
           continue;
         }
         // a page is shut with its own close button, as a player would
         for (const open of await probe<string[]>(page, "openPages")) {
-          await until(page, `p.pageShown(${JSON.stringify(open)})`);
+          await until(page, (p, name) => p.pageShown(name), open);
           await tapNode(page, "m_close");
-          await until(page, `!p.pageOpen(${JSON.stringify(open)})`);
+          await until(page, (p, name) => !p.pageOpen(name), open);
         }
       }
       expect(unanswered).toEqual([]);

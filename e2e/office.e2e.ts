@@ -41,57 +41,57 @@ test("a player enters the office, signs the contract, gives a pep talk to each e
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running && !p.pageOpen("PageTeach")`);
+  await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach"));
 
   await probe(page, "toXZl");
-  await until(page, `p.office().hub && p.office().teach === 1`, 60_000);
+  await until(page, (p) => p.office().hub && p.office().teach === 1, undefined, { timeout: 60_000 });
   const vp = must(page.viewportSize(), "viewport");
   // a touch on the background while HR still talks moves the scene on, once the hub has slid in
-  await until(page, `p.pick(${vp.width / 2}, ${vp.height * 0.12}) === "bg"`);
+  await until(page, (p, s) => p.pick(s.x, s.y) === "bg", { x: vp.width / 2, y: vp.height * 0.12 });
   await tapAt(page, vp.width / 2, vp.height * 0.12);
-  await until(page, `p.office().teach === 2`);
-  await until(page, `p.tappable("qsBtn") && p.art("xzl_stamp")`);
+  await until(page, (p) => p.office().teach === 2);
+  await until(page, (p) => p.tappable("qsBtn") && p.art("xzl_stamp"));
   await page.screenshot({ path: outputPath("office-contract.png") });
   await tapNode(page, "qsBtn");
-  await until(page, `p.office().signed && p.office().teach === 0 && p.office().welcome`);
+  await until(page, (p) => p.office().signed && p.office().teach === 0 && p.office().welcome);
   await tapAt(page, vp.width / 2, vp.height / 2);
-  await until(page, `!p.office().welcome && p.art("levelIcon_3") && p.art("sk_xzl_boss")`);
+  await until(page, (p) => !p.office().welcome && p.art("levelIcon_3") && p.art("sk_xzl_boss"));
   await page.screenshot({ path: outputPath("office-hub.png") });
 
   // the pep talk from its tile
-  await until(page, `!!p.officeTile(2)`);
+  await until(page, (p) => !!p.officeTile(2));
   const tile = must(await probe<Rect | null>(page, "officeTile", 2), "pep talk tile");
   await tapAt(page, tile.x, tile.y);
-  await until(page, `p.office().hdb && !p.office().hub`, 60_000);
+  await until(page, (p) => p.office().hdb && !p.office().hub, undefined, { timeout: 60_000 });
   let shot = false;
   for (let guard = 0; guard < 12; guard++) {
-    await until(page, `p.officeReplies().length === 3 || p.office().over`, 60_000);
+    await until(page, (p) => p.officeReplies().length === 3 || p.office().over, undefined, { timeout: 60_000 });
     const now = await office();
     if (now.over) break;
     if (!shot) {
-      await until(page, `p.art("sk_hdb_boss")`);
+      await until(page, (p) => p.art("sk_hdb_boss"));
       await page.screenshot({ path: outputPath("office-pep-talk.png") });
       shot = true;
     }
     const replies = await probe<Rect[]>(page, "officeReplies");
     await tapAt(page, replies[0].x, replies[0].y);
-    await until(page, `p.office().talkIndex !== ${now.talkIndex} || p.office().over`, 60_000);
+    await until(page, (p, was) => p.office().talkIndex !== was || p.office().over, now.talkIndex, { timeout: 60_000 });
   }
   expect(shot).toBe(true);
-  await until(page, `p.pageShown("PageXzlGameSucc")`, 60_000);
+  await until(page, (p) => p.pageShown("PageXzlGameSucc"), undefined, { timeout: 60_000 });
   await page.screenshot({ path: outputPath("office-result.png") });
   const paid = await office();
   expect(paid.exp).toBeGreaterThanOrEqual(100);
 
   await tapNode(page, "m_fhgw");
-  await until(page, `p.office().hub && !p.office().hdb && !p.pageOpen("PageXzlGameSucc")`, 60_000);
+  await until(page, (p) => p.office().hub && !p.office().hdb && !p.pageOpen("PageXzlGameSucc"), undefined, { timeout: 60_000 });
 
   // the career ladder from the badge
   await tapNode(page, "gongpai");
-  await until(page, `p.pageShown("PageXzlPosition") && p.tappable("m_qr")`);
+  await until(page, (p) => p.pageShown("PageXzlPosition") && p.tappable("m_qr"));
   await page.screenshot({ path: outputPath("office-ladder.png") });
   await tapNode(page, "m_qr");
-  await until(page, `!p.pageOpen("PageXzlPosition")`);
+  await until(page, (p) => !p.pageOpen("PageXzlPosition"));
   // the save holds the contract and the plays spent
   const saved = await page.evaluate((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").xzlData, SLOT);
   expect(saved.isWcEntry).toBe(1);
@@ -101,7 +101,7 @@ test("a player enters the office, signs the contract, gives a pep talk to each e
 type Desk = Rect & { index: number; seats: number[] };
 type WinRzjd = { __game?: { rzjd?: Record<string, () => unknown> } };
 const rzjd = <T>(fn: string): Promise<T> => page.evaluate((name) => (window as unknown as WinRzjd).__game?.rzjd?.[name]?.() as T, fn);
-const rzjdAtRest = () => until(page, "window.__game.rzjd && window.__game.rzjd.ready()", 60_000);
+const rzjdAtRest = () => until(page, (_p, _a, g) => g.rzjd?.ready(), undefined, { timeout: 60_000 });
 
 test("on grade 3 the onboarding office opens with its tutorial: the front guest moves desks and three alike merge", async () => {
   await openGame(page, inject("baseUrl"), server.url);
@@ -119,21 +119,21 @@ test("on grade 3 the onboarding office opens with its tutorial: the front guest 
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running && !p.pageOpen("PageTeach")`);
+  await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach"));
   await probe(page, "toXZl");
-  await until(page, `p.office().hub && p.office().teach === 0`, 60_000);
+  await until(page, (p) => p.office().hub && p.office().teach === 0, undefined, { timeout: 60_000 });
   const vp = must(page.viewportSize(), "viewport");
   if ((await office()).welcome) await tapAt(page, vp.width / 2, vp.height / 2);
   // the hub has slid in and stands still
-  await until(page, `!p.office().welcome && !!p.officeTile(1) && !!p.tappable("xiaban")`);
+  await until(page, (p) => !p.office().welcome && !!p.officeTile(1) && !!p.tappable("xiaban"));
   const tile = must(await probe<Rect | null>(page, "officeTile", 1), "onboarding tile");
   await tapAt(page, tile.x, tile.y);
-  await until(page, "window.__game.rzjd && window.__game.rzjd.banner()", 60_000);
+  await until(page, (_p, _a, g) => g.rzjd?.banner(), undefined, { timeout: 60_000 });
   await page.screenshot({ path: outputPath("office-onboarding-banner.png") });
 
   await rzjdAtRest();
-  await until(page, `p.teach().step === "xzl_rzjd_yd" && p.teach().shown`);
-  await until(page, `p.art("sk_rzjd_6001") && p.art("rzjd_desk")`);
+  await until(page, (p) => p.teach().step === "xzl_rzjd_yd" && p.teach().shown);
+  await until(page, (p) => p.art("sk_rzjd_6001") && p.art("rzjd_desk"));
   await page.screenshot({ path: outputPath("office-onboarding.png") });
   const desks = await rzjd<Desk[]>("desks");
   const [one, two] = [1, 2].map((i) =>
@@ -146,16 +146,16 @@ test("on grade 3 the onboarding office opens with its tutorial: the front guest 
   expect(two.seats[0]).toBe(0);
   const empty = await rzjd<number>("empty");
   await tapAt(page, one.x, one.y);
-  await until(page, `p.teach().step === "xzl_rzjd_yd2" && p.teach().shown && window.__game.rzjd.lifted() === 1`);
+  await until(page, (p, _a, g) => p.teach().step === "xzl_rzjd_yd2" && p.teach().shown && g.rzjd?.lifted() === 1);
   await page.screenshot({ path: outputPath("office-onboarding-lifted.png") });
   await tapAt(page, two.x, two.y);
-  await until(page, `window.__game.rzjd.empty() === ${empty + 2}`, 60_000);
+  await until(page, (_p, n, g) => g.rzjd?.empty() === n, empty + 2, { timeout: 60_000 });
   await rzjdAtRest();
-  await until(page, `!p.teach().running`);
+  await until(page, (p) => !p.teach().running);
   await page.screenshot({ path: outputPath("office-onboarding-merged.png") });
 
   await tapNode(page, "xiaban");
-  await until(page, `p.office().hub && !window.__game.rzjd.open()`, 60_000);
+  await until(page, (p, _a, g) => p.office().hub && !g.rzjd?.open(), undefined, { timeout: 60_000 });
   const saved = await page.evaluate((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").xzlData, SLOT);
   expect(saved.rzjdPeopelePoss.length).toBeGreaterThan(20);
   expect(pageErrors).toEqual([]);

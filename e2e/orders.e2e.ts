@@ -2,7 +2,7 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { openGame, probe, type Rect, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
+import { must, openGame, probe, type Rect, type Win, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -14,10 +14,12 @@ beforeAll(() => {
 
 /** Taps the finish button of a view: view 0 is "orderTip", the others "orderTip1". */
 async function tapFinishOf(view: string): Promise<void> {
-  const pick = `p.buttons().find((b) => b.name === "finsh" && b.path.split("/").includes(${JSON.stringify(view)}))`;
-  await until(page, `${pick} && p.settled(${JSON.stringify(view)})`);
-  const b = (await page.evaluate(`(() => { const p = window.__game.probe; return ${pick}; })()`)) as Rect;
-  await tapAt(page, b.x, b.y);
+  await until(page, (p, v) => p.settled(v) && p.buttons().some((b) => b.name === "finsh" && b.path.split("/").includes(v)), view);
+  const b = await page.evaluate(
+    (v) => (window as Win).__game?.probe.buttons().find((x) => x.name === "finsh" && x.path.split("/").includes(v)),
+    view,
+  );
+  await tapAt(page, must(b, `the finish button of ${view}`).x, b!.y);
 }
 
 const savedGold = () => page.evaluate((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").moneyNum as number, SLOT);
@@ -55,17 +57,17 @@ test("orders in the bar are handed in with the pointer: the items fly in, the go
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `p.cell(18)?.goodId === 100103 && !p.teach().running && p.tappable("finsh")`);
-  await until(page, `p.settled("orderTip") && p.settled("orderTip1")`);
+  await until(page, (p) => p.cell(18)?.goodId === 100103 && !p.teach().running && p.tappable("finsh"));
+  await until(page, (p) => p.settled("orderTip") && p.settled("orderTip1"));
   await page.screenshot({ path: outputPath("orders-bar.png") });
   expect(await savedGold()).toBe(0);
 
   // the first view holds the order whose item is on the board
   const first = (await probe<Rect>(page, "node", "orderTip")) as Rect;
   await tapFinishOf("orderTip");
-  await until(page, `p.cell(18)?.goodId === 0`);
+  await until(page, (p) => p.cell(18)?.goodId === 0);
   await waitForSavedGold(800);
-  await until(page, `p.settled("orderTip") && p.buttons().filter((b) => b.name === "finsh").length === 1`);
+  await until(page, (p) => p.settled("orderTip") && p.buttons().filter((b) => b.name === "finsh").length === 1);
   const after = (await probe<Rect>(page, "node", "orderTip")) as Rect;
   // the remaining order moved into the first place
   expect(Math.abs(after.x + after.width / 2 - (first.x + first.width / 2))).toBeLessThan(2);
@@ -73,7 +75,7 @@ test("orders in the bar are handed in with the pointer: the items fly in, the go
 
   // the second order's item is in the warehouse: the dialog asks, and agreeing pays it
   await tapFinishOf("orderTip");
-  await until(page, `p.pageShown("PageUseInWearhouse") && p.tappable("m_hd")`);
+  await until(page, (p) => p.pageShown("PageUseInWearhouse") && p.tappable("m_hd"));
   expect(await probe<string[]>(page, "texts")).toContain("x1");
   await page.screenshot({ path: outputPath("orders-warehouse.png") });
   await tapNode(page, "m_hd");

@@ -42,29 +42,29 @@ test("the phone opens on an unread chat; its lines type in, the envelope is clai
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running && !p.pageOpen("PageTeach") && !!p.node("shouji")`);
+  await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("shouji"));
   const goldBefore = (await saved()).moneyNum as number;
 
   // the unread chat opens the phone on its chat tab, on the contact list
   await tapNode(page, "shouji");
-  await until(page, `p.pageShown("PagePhone") && p.tappable("lxr_6602")`, 30_000);
+  await until(page, (p) => p.pageShown("PagePhone") && p.tappable("lxr_6602"), undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("phone-contacts.png") });
 
   await tapNode(page, "lxr_6602");
   // the first line shows at once, the rest type in; then the envelope's option
-  await until(page, `p.tappable("m_option0")`, 30_000);
+  await until(page, (p) => p.tappable("m_option0"), undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("phone-chat-envelope.png") });
   expect(await probe<string | null>(page, "text", "m_chatTitle")).toBe("面包店老板");
 
   await tapNode(page, "m_option0");
   // claimed: the answer goes out, the baker replies, and the parting option follows
-  await until(page, `p.texts().includes("哈哈，新出炉的面包等着你！") && p.tappable("m_option0")`, 30_000);
+  await until(page, (p) => p.texts().includes("哈哈，新出炉的面包等着你！") && p.tappable("m_option0"), undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("phone-chat-reply.png") });
   await tapNode(page, "m_option0");
-  await until(page, `p.tappable("lxr_6602")`);
+  await until(page, (p) => p.tappable("lxr_6602"));
 
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PagePhone")`);
+  await until(page, (p) => !p.pageOpen("PagePhone"));
   await page.waitForFunction(
     (a) => {
       const s = JSON.parse(localStorage.getItem(a.slot) ?? "{}");

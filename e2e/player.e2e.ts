@@ -33,14 +33,14 @@ test("the character eats a dragged item, opens the wardrobe, wears another outfi
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `p.cell(10)?.goodId === 100101 && !p.teach().running && !!p.node("vosk_702") && !p.pageOpen("PageTeach")`);
+  await until(page, (p) => p.cell(10)?.goodId === 100101 && !p.teach().running && !!p.node("vosk_702") && !p.pageOpen("PageTeach"));
   await page.screenshot({ path: outputPath("player-character.png") });
 
   const before = await savedPower();
   const carrot = (await probe<LiveCell>(page, "cell", 10))!;
   const body = (await probe<Rect>(page, "node", "people"))!;
   await dragFromTo(page, carrot, body);
-  await until(page, `p.cell(10)?.goodId === 0`);
+  await until(page, (p) => p.cell(10)?.goodId === 0);
   // the energy is stored: the save the store writes holds one more
   await page.waitForFunction(
     (a) => JSON.parse(localStorage.getItem(a.slot) ?? "{}").power === a.power,
@@ -51,23 +51,23 @@ test("the character eats a dragged item, opens the wardrobe, wears another outfi
     },
   );
 
-  await until(page, `!!p.node("people")`);
+  await until(page, (p) => !!p.node("people"));
   const people = (await probe<Rect>(page, "node", "people"))!;
   expect(await probe(page, "pick", people.x, people.y)).toBe("people");
   await tapAt(page, people.x, people.y);
   // the first opening loads the pages' bundle
-  await until(page, `p.pageOpen("PageSkin") && !!p.node("skin_706")`, 30_000);
+  await until(page, (p) => p.pageOpen("PageSkin") && !!p.node("skin_706"), undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("player-wardrobe.png") });
 
   // the owned outfit 706: wearing it rebuilds the body
   const second = (await probe<Rect>(page, "node", "skin_706"))!;
   await tapAt(page, second.x, second.y);
-  await until(page, `!!p.node("vosk_706")`);
+  await until(page, (p) => !!p.node("vosk_706"));
 
   // outfit 707 comes with a theme not built yet: its detail page opens
   const third = (await probe<Rect>(page, "node", "skin_707"))!;
   await tapAt(page, third.x, third.y);
-  await until(page, `p.pageOpen("PageSkinDes") && !!p.node("m_voskPos")`);
+  await until(page, (p) => p.pageOpen("PageSkinDes") && !!p.node("m_voskPos"));
   await page.screenshot({ path: outputPath("player-skin-detail.png") });
   expect(pageErrors).toEqual([]);
 });

@@ -32,51 +32,56 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!!p.node("build_50105_lv1") && !p.teach().running && !p.pageOpen("PageTeach") && p.settled("gameScene")`, 90_000);
+  await until(
+    page,
+    (p) => !!p.node("build_50105_lv1") && !p.teach().running && !p.pageOpen("PageTeach") && p.settled("gameScene"),
+    undefined,
+    { timeout: 90_000 },
+  );
   expect(must(await probe<Pond | null>(page, "pond"), "the pond").hasYg).toBe(0);
   expect(await probe<Rect | null>(page, "node", "yuer")).toBeNull();
 
   // two taps on the rod: the first selects it, the second uses it
   const rod = must(await probe<Rect>(page, "cell", 1), "the rod's cell");
   await tapAt(page, rod.x, rod.y);
-  await until(page, `!!p.node("qiPanSel")`);
+  await until(page, (p) => !!p.node("qiPanSel"));
   await tapAt(page, rod.x, rod.y);
-  await until(page, `p.pond().hasYg === 1 && p.cell(1).goodId === 0`);
+  await until(page, (p) => p.pond()?.hasYg === 1 && p.cell(1)?.goodId === 0);
   // the counter slides in, then the tutorial points at the bench
-  await until(page, `!!p.still("yuer")`);
-  await tapStep(page, "bandengClick", `p.teach().id !== 202 || !p.teach().running`);
-  await until(page, `p.pond().bird === 1 || p.pond().bird === 2`);
+  await until(page, (p) => !!p.still("yuer"));
+  await tapStep(page, "bandengClick", (p) => p.teach().id !== 202 || !p.teach().running);
+  await until(page, (p) => p.pond()?.bird === 1 || p.pond()?.bird === 2);
   await page.screenshot({ path: outputPath("pond-fishing.png") });
 
   // the first bucket takes 5 s of fishing, so the first catch fills it and takes no bait
-  await until(page, `p.pond().tong === 2`, 60_000);
+  await until(page, (p) => p.pond()?.tong === 2, undefined, { timeout: 60_000 });
   const full = must(await probe<Pond>(page, "pond"), "the full pond");
   expect([full.bait, full.fishTimes]).toEqual([60, 1]);
-  await until(page, `!!p.tappable("lzClick")`);
+  await until(page, (p) => !!p.tappable("lzClick"));
   await page.screenshot({ path: outputPath("pond-full-bucket.png") });
 
   await tapNode(page, "lzClick");
-  await until(page, `p.pond().tong === 3`);
+  await until(page, (p) => p.pond()?.tong === 3);
   // the generator lands on the free cell nearest the bucket
-  await page.waitForFunction(
-    () => {
-      const p = (window as unknown as { __game: { probe: { cell(id: number): { goodId: number; busy: boolean } | null } } }).__game.probe;
+  await until(
+    page,
+    (p) => {
       for (let id = 1; id <= 35; id++) if (p.cell(id)?.goodId === 109701 && !p.cell(id)?.busy) return true;
       return false;
     },
-    null,
-    { timeout: 30_000, polling: 50 },
+    undefined,
+    { timeout: 30_000 },
   );
   // 2 s after it landed the bucket pops back empty and the bird is called back
-  await until(page, `p.pond().tong === 0`, 30_000);
+  await until(page, (p) => p.pond()?.tong === 0, undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("pond-after.png") });
 
   // the counter opens the bait page, with no gold price on it
   await tapNode(page, "yuer");
-  await until(page, `p.pageShown("PageGetBait") && !!p.tappable("m_close")`);
+  await until(page, (p) => p.pageShown("PageGetBait") && !!p.tappable("m_close"));
   expect(await probe<Rect | null>(page, "node", "m_buyGold")).toBeNull();
   await page.screenshot({ path: outputPath("pond-get-bait.png") });
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageGetBait")`);
+  await until(page, (p) => !p.pageOpen("PageGetBait"));
   expect(pageErrors).toEqual([]);
 });

@@ -22,7 +22,7 @@ const dls = <T>(fn: keyof Dls): Promise<T> =>
     return d[f]();
   }, fn) as Promise<T>;
 
-const atRest = () => until(page, "window.__game.dls && window.__game.dls.ready()");
+const atRest = () => until(page, (_p, _a, g) => g.dls?.ready());
 
 /** Taps screws with the pointer until the page appears: `lose` picks screws no box takes. */
 async function play(lose: boolean, pageName: string): Promise<void> {
@@ -40,12 +40,12 @@ async function play(lose: boolean, pageName: string): Promise<void> {
     const fits = (s: Screw) => boxes.includes(s.colour);
     const pick = (lose ? screws.find((s) => !fits(s)) : screws.find(fits)) ?? screws[0];
     if (!pick) {
-      await until(page, `p.pageOpen(${JSON.stringify(pageName)}) || window.__game.dls.screws().some((s) => s.free)`);
+      await until(page, (p, name, g) => p.pageOpen(name) || g.dls?.screws().some((s) => s.free), pageName);
       continue;
     }
     const before = (await dls<Screw[]>("screws")).length;
     await tapAt(page, pick.x, pick.y);
-    await until(page, `p.pageOpen(${JSON.stringify(pageName)}) || window.__game.dls.screws().length < ${before}`);
+    await until(page, (p, a, g) => p.pageOpen(a.pageName) || (g.dls?.screws().length ?? a.before) < a.before, { pageName, before });
   }
   throw new Error(`no ${pageName} after 120 taps`);
 }
@@ -63,16 +63,16 @@ test("the screw game is played with the pointer to a win, then one level to a lo
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running`);
+  await until(page, (p) => !p.teach().running);
   await page.evaluate(() => (window as unknown as WinDls).__game?.probe.openArea("DlsSub"));
   await atRest();
   expect(await dls<number>("level")).toBe(1);
   await page.screenshot({ path: outputPath("screw-board.png") });
 
   await play(false, "PageGcGameSucc");
-  await until(page, `p.pageShown("PageGcGameSucc")`);
+  await until(page, (p) => p.pageShown("PageGcGameSucc"));
   // one win of three for the first outfit of the track
-  await until(page, `p.text("m_proLabel") === "33%"`);
+  await until(page, (p) => p.text("m_proLabel") === "33%");
   await page.screenshot({ path: outputPath("screw-win.png") });
   // the win is counted in the save the store writes
   await page.waitForFunction((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").gcData?.lsLevel === 1, SLOT, {
@@ -81,13 +81,13 @@ test("the screw game is played with the pointer to a win, then one level to a lo
   });
 
   await tapNode(page, "m_toNext");
-  await until(page, `!p.pageOpen("PageGcGameSucc")`);
-  await until(page, "window.__game.dls && window.__game.dls.level() === 2 && window.__game.dls.ready()");
+  await until(page, (p) => !p.pageOpen("PageGcGameSucc"));
+  await until(page, (_p, _a, g) => g.dls?.level() === 2 && g.dls.ready());
   await play(true, "PageGcGameReborn");
-  await until(page, `p.pageShown("PageGcGameReborn")`);
+  await until(page, (p) => p.pageShown("PageGcGameReborn"));
   await page.screenshot({ path: outputPath("screw-revive.png") });
   await tapNode(page, "m_cancel");
-  await until(page, `p.pageShown("PageGcGameFail")`);
+  await until(page, (p) => p.pageShown("PageGcGameFail"));
   await page.screenshot({ path: outputPath("screw-fail.png") });
   expect(must(pageErrors, "errors")).toEqual([]);
 });

@@ -26,7 +26,7 @@ const pageOpen = (name: string) =>
 
 const atRest = async () => {
   try {
-    await until(page, "window.__game.pgc && window.__game.pgc.ready()");
+    await until(page, (_p, _a, g) => g.pgc?.ready());
   } catch (e) {
     const state = await page.evaluate(() => (window as unknown as { __game: { pgc?: { state(): unknown } } }).__game.pgc?.state());
     throw new Error(`the shoe game did not come to rest: ${JSON.stringify(state)}; ${String(e)}`);
@@ -50,12 +50,12 @@ async function play(lose: boolean, pageName: string): Promise<void> {
       ? (shoes.find((s) => !inTray(s) && count(s.id) === 1) ?? shoes.find((s) => !inTray(s)) ?? shoes[0])
       : (shoes.find(inTray) ?? shoes.find((s) => count(s.id) >= 2) ?? shoes[0]);
     if (!pick) {
-      await until(page, `p.pageOpen(${JSON.stringify(pageName)}) || window.__game.pgc.shoes().length > 0`);
+      await until(page, (p, name, g) => p.pageOpen(name) || !!g.pgc?.shoes().length, pageName);
       continue;
     }
     const before = await pgc<number>("left");
     await tapAt(page, pick.x, pick.y);
-    await until(page, `p.pageOpen(${JSON.stringify(pageName)}) || window.__game.pgc.left() < ${before}`);
+    await until(page, (p, a, g) => p.pageOpen(a.pageName) || (g.pgc?.left() ?? a.before) < a.before, { pageName, before });
   }
   throw new Error(`no ${pageName} after 120 taps`);
 }
@@ -73,7 +73,7 @@ test("the shoe game is played with the pointer to a win, then one level to a los
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running`);
+  await until(page, (p) => !p.teach().running);
   await page.evaluate(() =>
     (window as unknown as { __game: { probe: { openArea(b: string): void } } }).__game.probe.openArea("Gc_Pgc_Sub"),
   );
@@ -83,7 +83,7 @@ test("the shoe game is played with the pointer to a win, then one level to a los
   await page.screenshot({ path: outputPath("shoe-board.png") });
 
   await play(false, "PageGcGameSucc");
-  await until(page, `p.pageShown("PageGcGameSucc")`);
+  await until(page, (p) => p.pageShown("PageGcGameSucc"));
   await page.screenshot({ path: outputPath("shoe-win.png") });
   await page.waitForFunction((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").gcData?.pgcLevel === 1, SLOT, {
     timeout: 45_000,
@@ -93,33 +93,30 @@ test("the shoe game is played with the pointer to a win, then one level to a los
   // the early levels hold too few kinds to fill the tray: the developer panel skips ahead to level 5
   for (let i = 0; i < 3; i++) expect(await probe<boolean>(page, "debugCommand", "鞋子关卡+1")).toBe(true);
   await tapNode(page, "m_toNext");
-  await until(page, `!p.pageOpen("PageGcGameSucc")`);
-  await until(
-    page,
-    "window.__game.pgc && window.__game.pgc.level() === 5 && window.__game.pgc.ready() && window.__game.pgc.shoes().length > 0",
-  );
+  await until(page, (p) => !p.pageOpen("PageGcGameSucc"));
+  await until(page, (_p, _a, g) => g.pgc?.level() === 5 && g.pgc.ready() && g.pgc.shoes().length > 0);
   await play(true, "Page_Gc_PgcReborn");
-  await until(page, `p.pageShown("Page_Gc_PgcReborn")`);
+  await until(page, (p) => p.pageShown("Page_Gc_PgcReborn"));
   expect(must(await pgc<number[]>("tray"), "tray").every((id) => id !== 0)).toBe(true);
   await page.screenshot({ path: outputPath("shoe-revive.png") });
   await tapNode(page, "m_cancel");
-  await until(page, `p.pageShown("PageGcGameFail")`);
+  await until(page, (p) => p.pageShown("PageGcGameFail"));
   await page.screenshot({ path: outputPath("shoe-fail.png") });
   expect(must(pageErrors, "errors")).toEqual([]);
 });
 
 test("the shoe level editor takes a line, a box and a chosen shoe from the pointer", async () => {
   expect(await probe<boolean>(page, "debugCommand", "鞋子关卡编辑")).toBe(true);
-  await until(page, `p.pageShown("Page_Gc_PgcCreater")`);
+  await until(page, (p) => p.pageShown("Page_Gc_PgcCreater"));
   await tapNode(page, "addLine");
   await tapNode(page, "addLine");
   await tapNode(page, "5");
-  await until(page, `p.node("shoeBoxTest")`);
+  await until(page, (p) => p.node("shoeBoxTest"));
   await tapNode(page, "add");
-  await until(page, `p.pageShown("Page_Gc_PgcSelShoe")`);
+  await until(page, (p) => p.pageShown("Page_Gc_PgcSelShoe"));
   await page.screenshot({ path: outputPath("shoe-editor-picker.png") });
   await tapNode(page, "item");
-  await until(page, `!p.pageOpen("Page_Gc_PgcSelShoe")`);
+  await until(page, (p) => !p.pageOpen("Page_Gc_PgcSelShoe"));
   await page.screenshot({ path: outputPath("shoe-editor.png") });
   expect(must(pageErrors, "errors")).toEqual([]);
 });

@@ -24,19 +24,19 @@ test("the debug panel's theme switch covers the home map, rebuilds its sky behin
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running && !p.pageOpen("PageTeach") && !!p.node("sky_501") && p.settled("gameScene")`);
+  await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("sky_501") && p.settled("gameScene"));
   expect(await probe<number>(page, "theme")).toBe(501);
   await page.screenshot({ path: outputPath("theme-before.png") });
 
   expect(await probe<boolean>(page, "debugCommand", "切换主题")).toBe(true);
   // covered: the new sky stands behind the curtain while the page is still up
-  await until(page, `p.pageOpen("PageSkinChange") && !!p.node("sky_502") && !!p.node("trance502_in")`, 30_000);
+  await until(page, (p) => p.pageOpen("PageSkinChange") && !!p.node("sky_502") && !!p.node("trance502_in"), undefined, { timeout: 30_000 });
   expect(await probe<number>(page, "theme")).toBe(502);
-  expect(await holds(page, `!p.node("sky_501")`)).toBe(true);
+  expect(await holds(page, (p) => !p.node("sky_501"))).toBe(true);
   await page.screenshot({ path: outputPath("theme-covered.png") });
 
-  await until(page, `!p.pageOpen("PageSkinChange")`, 30_000);
-  expect(await holds(page, `!!p.node("sky_502") && !p.node("trance502_out")`)).toBe(true);
+  await until(page, (p) => !p.pageOpen("PageSkinChange"), undefined, { timeout: 30_000 });
+  expect(await holds(page, (p) => !!p.node("sky_502") && !p.node("trance502_out"))).toBe(true);
   await page.screenshot({ path: outputPath("theme-after.png") });
   expect(pageErrors).toEqual([]);
 });

@@ -16,10 +16,10 @@ beforeAll(() => {
 
 /** A point on a building away from its door, where walkers go in and out. */
 async function buildingSpot(name: string): Promise<{ x: number; y: number }> {
-  await until(page, `p.still(${JSON.stringify(name)})`);
+  await until(page, (p, n) => p.still(n), name);
   const r = must(await probe<Rect | null>(page, "still", name), name);
   const spot = { x: r.x + r.width * 0.3, y: r.y - r.height * 0.1 };
-  await until(page, `p.pick(${spot.x}, ${spot.y}) === ${JSON.stringify(name)}`);
+  await until(page, (p, a) => p.pick(a.x, a.y) === a.name, { ...spot, name });
   return spot;
 }
 
@@ -38,17 +38,17 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running && !!p.node("waichu")`);
+  await until(page, (p) => !p.teach().running && !!p.node("waichu"));
   await tapNode(page, "waichu");
-  await until(page, `!!p.node("build_gc") && !!p.node("ui_back")`, 60_000);
+  await until(page, (p) => !!p.node("build_gc") && !!p.node("ui_back"), undefined, { timeout: 60_000 });
   // the first outing shows the pass page over the town
-  await until(page, `p.pageShown("PageTxz")`);
+  await until(page, (p) => p.pageShown("PageTxz"));
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageTxz")`);
+  await until(page, (p) => !p.pageOpen("PageTxz"));
   expect(await probe<string[]>(page, "texts")).toEqual(expect.arrayContaining(["回家", "夜市", "超市", "螺丝厂"]));
 
   // walkers come out along the sidewalks; a tap stops one for its reaction
-  await until(page, `p.walkers().filter((w) => w.state === 2 && w.opacity === 255).length >= 2`, 60_000);
+  await until(page, (p) => p.walkers().filter((w) => w.state === 2 && w.opacity === 255).length >= 2, undefined, { timeout: 60_000 });
   await page.screenshot({ path: outputPath("town-day.png") });
   let tapped: Walker | null = null;
   for (let i = 0; i < 40 && !tapped; i++) {
@@ -62,38 +62,38 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
       break;
     }
   }
-  const id = JSON.stringify(must(tapped, "a walker to tap").id);
-  await until(page, `p.walkers().some((w) => w.id === ${id} && w.state === 1)`, 5_000);
+  const id = must(tapped, "a walker to tap").id;
+  await until(page, (p, w) => p.walkers().some((x) => x.id === w && x.state === 1), id, { timeout: 5_000 });
   // its reaction over, it walks on
-  await until(page, `p.walkers().some((w) => w.id === ${id} && w.state === 2) || !p.walkers().some((w) => w.id === ${id})`);
+  await until(page, (p, w) => p.walkers().some((x) => x.id === w && x.state === 2) || !p.walkers().some((x) => x.id === w), id);
 
   // the supermarket wants level 5
   const cs = await buildingSpot("build_cs");
   await tapAt(page, cs.x, cs.y);
-  await until(page, `p.toastsSeen().includes("等级达到5级解锁")`);
+  await until(page, (p) => p.toastsSeen().includes("等级达到5级解锁"));
   expect(await probe<string[]>(page, "openPages")).not.toContain("PageSafeArea");
 
   // the screw factory opens at level 4: its entry page shows the game's name
   const gc = await buildingSpot("build_gc");
   await tapAt(page, gc.x, gc.y);
-  await until(page, `p.pageShown("PageSafeArea") && p.text("m_title") === "螺丝厂"`);
+  await until(page, (p) => p.pageShown("PageSafeArea") && p.text("m_title") === "螺丝厂");
   await page.screenshot({ path: outputPath("town-entry-page.png") });
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageSafeArea")`);
+  await until(page, (p) => !p.pageOpen("PageSafeArea"));
 
   // evening: the town's night scenery fades in and the cars drive with their lights on
-  await until(page, `!p.clock().stopped`);
+  await until(page, (p) => !p.clock().stopped);
   const day = await probe<ReturnType<Probe["clock"]>>(page, "clock");
   await probe(page, "advanceClock", 20 * 60 + 30 - (day.minutes % 1440));
-  await until(page, `p.clock().night && p.opacity("night_shade") === 255 && !p.node("day_flowers_0")`, 45_000);
-  await until(page, `p.opacities("car_d").length > 0`, 60_000);
+  await until(page, (p) => p.clock().night && p.opacity("night_shade") === 255 && !p.node("day_flowers_0"), undefined, { timeout: 45_000 });
+  await until(page, (p) => p.opacities("car_d").length > 0, undefined, { timeout: 60_000 });
   await page.screenshot({ path: outputPath("town-night.png") });
 
   // the developer panel's game tab opens the factory hub
   await page.keyboard.press("Backquote");
   await tapNode(page, "tab1");
   await tapNode(page, "gcMap");
-  await until(page, `!!p.still("build_1001") && !!p.node("szan")`, 60_000);
+  await until(page, (p) => !!p.still("build_1001") && !!p.node("szan"), undefined, { timeout: 60_000 });
   await page.screenshot({ path: outputPath("factory-hub.png") });
   // a factory without a game shows its lock and says so
   expect(await probe<Rect | null>(page, "node", "lock")).not.toBeNull();

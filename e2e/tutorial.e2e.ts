@@ -21,18 +21,23 @@ test("the opening tutorial is played with the pointer; its overlay blocks all bu
     const file = shots[t.id];
     if (!file) return;
     // a tap on the overlay away from the hole shows the typed talk whole, as a player would hurry it
-    await until(page, `p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1"))`);
+    await until(page, (p) => p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1")));
     const vp = must(page.viewportSize(), "viewport");
     if (!(await teach(page)).textDone) await tapAt(page, vp.width / 2, vp.height * 0.3);
-    await until(page, "p.teach().textDone", 45_000);
+    await until(page, (p) => p.teach().textDone, undefined, { timeout: 45_000 });
     // the start button fades in under its hole
-    if (t.step === "ksxsh") await until(page, `p.still("ksStart") && p.opacity("ksStart") === 255`);
+    if (t.step === "ksxsh") await until(page, (p) => p.still("ksStart") && p.opacity("ksStart") === 255);
     await page.screenshot({ path: outputPath(file) });
   });
   expect(steps).toEqual([1, 2, 3, 4, 5, 6, 14]);
 
   // the forced merge: a tap on the warehouse button, outside the hole, is swallowed
-  await until(page, `(() => { const c = p.cell(10); return c && p.pick(c.x, c.y) !== "m_zhezao"; })()`);
+  await until(page, (p) =>
+    (() => {
+      const c = p.cell(10);
+      return c && p.pick(c.x, c.y) !== "m_zhezao";
+    })(),
+  );
   await page.screenshot({ path: outputPath("tutorial-forced-merge.png") });
   const bag = must(await node("cangku"), "cangku");
   expect(bag).not.toBeNull();
@@ -45,16 +50,16 @@ test("the opening tutorial is played with the pointer; its overlay blocks all bu
   const a = must(await probe<Rect | null>(page, "cell", 10), "cell 10");
   const b = must(await probe<Rect | null>(page, "cell", 11), "cell 11");
   await dragFromTo(page, a, b);
-  await until(page, `p.teach().id === 15 && p.cell(11)?.goodId === 100102`);
+  await until(page, (p) => p.teach().id === 15 && p.cell(11)?.goodId === 100102);
   // by now the swallowed tap would have opened the warehouse
   expect(await probe<string[]>(page, "openPages")).not.toContain("PageWarehouse");
 
   // the warehouse page through the page manager, as its button would open it
   await probe(page, "openPage", "PageWarehouse", { canClickItem: true });
-  await until(page, `p.pageShown("PageWarehouse") && p.node("m_tips")`);
+  await until(page, (p) => p.pageShown("PageWarehouse") && p.node("m_tips"));
   expect(await probe<string>(page, "text", "m_tips")).toBe("6/100");
   await page.screenshot({ path: outputPath("tutorial-warehouse.png") });
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageWarehouse")`, 45_000);
+  await until(page, (p) => !p.pageOpen("PageWarehouse"), undefined, { timeout: 45_000 });
   expect(pageErrors).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { holds, must, openGame, probe, type Rect, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
+import { holds, must, openGame, probe, type Pred, type Rect, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
 
 type Slot = Rect & { itemId: number; needed: boolean };
 type Wply = { open: boolean; over: boolean; served: number; total: number; waiting: number; parked: number; taken: number };
@@ -20,13 +20,13 @@ const office = () => probe<{ welcome: boolean }>(page, "office");
 
 /** Taps one front-row item, one a waiting customer needs when `needed`, and waits until it has left the shelf. */
 async function take(needed: boolean): Promise<boolean> {
-  await until(page, `p.wply().over || p.wplySlots().length > 0`, 30_000);
+  await until(page, (p) => p.wply().over || p.wplySlots().length > 0, undefined, { timeout: 30_000 });
   if ((await wply()).over) return false;
   const slots = await probe<Slot[]>(page, "wplySlots");
   const pick = slots.find((s) => s.needed === needed) ?? slots[0];
   const before = (await wply()).taken;
   await tapAt(page, pick.x, pick.y);
-  await until(page, `p.wply().taken > ${before} || p.wply().over`, 30_000);
+  await until(page, (p, was) => p.wply().taken > was || p.wply().over, before, { timeout: 30_000 });
   return true;
 }
 
@@ -47,62 +47,65 @@ test("a player opens the item counter from the office, serves a customer, fills 
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running && !p.pageOpen("PageTeach")`);
+  await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach"));
 
   await probe(page, "toXZl");
-  await until(page, `p.office().hub && p.office().teach === 0`, 60_000);
+  await until(page, (p) => p.office().hub && p.office().teach === 0, undefined, { timeout: 60_000 });
   const vp = must(page.viewportSize(), "viewport");
   if ((await office()).welcome) await tapAt(page, vp.width / 2, vp.height / 2);
-  await until(page, `!p.office().welcome && !!p.officeTile(0)`, 60_000);
+  await until(page, (p) => !p.office().welcome && !!p.officeTile(0), undefined, { timeout: 60_000 });
   // the hub slides in: tap the tile once it stays put and a touch there reaches its button
   let tile: Rect | null = null;
   for (let i = 0; i < 30 && !tile; i++) {
     const r = must(await probe<Rect | null>(page, "officeTile", 0), "item counter tile");
-    const still = `(() => { const t = p.officeTile(0); return !!t && Math.abs(t.x - ${r.x}) < 1 && Math.abs(t.y - ${r.y}) < 1 && p.pick(${r.x}, ${r.y}) === "startBtn"; })()`;
-    if (await holds(page, still)) tile = r;
+    const still: Pred<Rect> = (p, at) => {
+      const t = p.officeTile(0);
+      return !!t && Math.abs(t.x - at.x) < 1 && Math.abs(t.y - at.y) < 1 && p.pick(at.x, at.y) === "startBtn";
+    };
+    if (await holds(page, still, r)) tile = r;
     // moved on meanwhile: give it a moment at the place read, then read again
-    else await until(page, still, 2_000).catch(() => {});
+    else await until(page, still, r, { timeout: 2_000 }).catch(() => {});
   }
   const at = must(tile, "a still tile");
   await tapAt(page, at.x, at.y);
-  await until(page, `p.wply().open && !p.office().hub`, 60_000);
+  await until(page, (p) => p.wply().open && !p.office().hub, undefined, { timeout: 60_000 });
 
   // customers come to the counters and show their orders
-  await until(page, `p.wply().waiting === 3 && p.art("sk_wply_6001") && p.art("101")`, 60_000);
+  await until(page, (p) => p.wply().waiting === 3 && p.art("sk_wply_6001") && p.art("101"), undefined, { timeout: 60_000 });
   await page.screenshot({ path: outputPath("wply-shelves.png") });
   const start = await wply();
   expect([start.total, start.served, start.parked]).toEqual([3, 0, 0]);
 
   // serve until the first customer has walked out
-  for (let guard = 0; guard < 40 && !(await holds(page, `p.wply().served >= 1`)); guard++) {
+  for (let guard = 0; guard < 40 && !(await holds(page, (p) => p.wply().served >= 1)); guard++) {
     if (!(await take(true))) break;
-    if (await holds(page, `p.wply().waiting > 0 && !p.wplySlots().some((s) => s.needed)`)) {
+    if (await holds(page, (p) => p.wply().waiting > 0 && !p.wplySlots().some((s) => s.needed))) {
       // nothing needed in reach: park one, the back rows come forward
       if (!(await take(false))) break;
     }
   }
-  await until(page, `p.wply().served >= 1 || p.wply().over`, 30_000);
+  await until(page, (p) => p.wply().served >= 1 || p.wply().over, undefined, { timeout: 30_000 });
   expect((await wply()).served).toBeGreaterThanOrEqual(1);
-  expect(await holds(page, `p.text("peopelCount") === p.wply().served + "/3"`)).toBe(true);
+  expect(await holds(page, (p) => p.text("peopelCount") === `${p.wply().served}/3`)).toBe(true);
 
   // then park what nobody needs until the five open table slots are full
   let shot = false;
-  for (let guard = 0; guard < 60 && !(await holds(page, `p.wply().over`)); guard++) {
+  for (let guard = 0; guard < 60 && !(await holds(page, (p) => p.wply().over)); guard++) {
     if (!(await take(false))) break;
     if (!shot && (await wply()).parked >= 2) {
       await page.screenshot({ path: outputPath("wply-parked.png") });
       shot = true;
     }
   }
-  await until(page, `p.pageShown("PageWplyReborn") || p.pageShown("PageXzlGameSucc")`, 60_000);
+  await until(page, (p) => p.pageShown("PageWplyReborn") || p.pageShown("PageXzlGameSucc"), undefined, { timeout: 60_000 });
   await page.screenshot({ path: outputPath("wply-end.png") });
-  if (await holds(page, `p.pageShown("PageWplyReborn")`)) {
+  if (await holds(page, (p) => p.pageShown("PageWplyReborn"))) {
     await tapNode(page, "m_bl");
-    await until(page, `p.pageShown("PageXzlGameSucc")`, 60_000);
+    await until(page, (p) => p.pageShown("PageXzlGameSucc"), undefined, { timeout: 60_000 });
     await page.screenshot({ path: outputPath("wply-result.png") });
   }
   await tapNode(page, "m_fhgw");
-  await until(page, `p.office().hub && !p.wply().open && !p.pageOpen("PageXzlGameSucc")`, 60_000);
+  await until(page, (p) => p.office().hub && !p.wply().open && !p.pageOpen("PageXzlGameSucc"), undefined, { timeout: 60_000 });
   const saved = await page.evaluate((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").xzlData, SLOT);
   expect(saved.boxStates).toEqual([1, 1, 1, 1, 1, 1, 0, 0, 0]);
   expect(pageErrors).toEqual([]);

@@ -2,7 +2,7 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { dragFromTo, must, openGame, probe, type Probe, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
+import { both, dragFromTo, must, openGame, probe, type Pred, type Probe, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
 
 type Cell = ReturnType<Probe["yeShiCells"]>[number];
 type YeShi = ReturnType<Probe["yeShi"]>;
@@ -21,7 +21,7 @@ const cell = async (id: number) =>
     (await cells()).find((c) => c.id === id),
     `cell ${id}`,
   );
-const idle = `p.yeShiCells().length === 25 && p.yeShiCells().every((c) => !c.busy)`;
+const idle: Pred<unknown> = (p) => p.yeShiCells().length === 25 && p.yeShiCells().every((c) => !c.busy);
 
 /** Double-taps a cell's item with the pointer: a tap selects it, the next one on it collects. */
 async function doubleTap(id: number): Promise<void> {
@@ -45,16 +45,18 @@ test("from the town the player opens the night market, launches and merges on th
     localStorage.setItem(slot, JSON.stringify(save));
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
-  await until(page, `!p.teach().running && !!p.node("waichu")`);
+  await until(page, (p) => !p.teach().running && !!p.node("waichu"));
   await tapNode(page, "waichu");
-  await until(page, `!!p.node("build_gc") && !!p.node("ui_yeshi")`, 60_000);
+  await until(page, (p) => !!p.node("build_gc") && !!p.node("ui_yeshi"), undefined, { timeout: 60_000 });
   // the first outing shows the pass page over the town
-  await until(page, `p.pageShown("PageTxz")`);
+  await until(page, (p) => p.pageShown("PageTxz"));
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageTxz")`);
+  await until(page, (p) => !p.pageOpen("PageTxz"));
   await tapNode(page, "ui_yeshi");
-  await until(page, `p.texts().includes("LV.1") && p.art("ys_bg") && p.art("ys_stall_1") && p.art("1011")`, 60_000);
-  await until(page, `!!p.tappable("ui_develop")`);
+  await until(page, (p) => p.texts().includes("LV.1") && p.art("ys_bg") && p.art("ys_stall_1") && p.art("1011"), undefined, {
+    timeout: 60_000,
+  });
+  await until(page, (p) => !!p.tappable("ui_develop"));
   const shown = await probe<string[]>(page, "texts");
   expect(shown).toEqual(expect.arrayContaining(["LV.1", "任务", "菜单", "设施", "研发", "返回"]));
   expect(shown.filter((t) => /^(ys_|Texture|obj_)/.test(t))).toEqual([]);
@@ -62,10 +64,16 @@ test("from the town the player opens the night market, launches and merges on th
 
   // the develop board: two launches fill the two cells nearest the button
   await tapNode(page, "ui_develop");
-  await until(page, `p.pageShown("PageYeShiDevelop") && ${idle}`);
+  await until(
+    page,
+    both(idle, (p) => p.pageShown("PageYeShiDevelop")),
+  );
   await tapNode(page, "m_build");
   await tapNode(page, "m_build");
-  await until(page, `${idle} && p.yeShiCells().filter((c) => c.goodId > 0).length === 2`);
+  await until(
+    page,
+    both(idle, (p) => p.yeShiCells().filter((c) => c.goodId > 0).length === 2),
+  );
   expect((await cells()).filter((c) => c.goodId > 0).every((c) => [110001, 111001, 112001].includes(c.goodId))).toBe(true);
 
   // two fifth-level sweets merge into the colour item, which a double tap turns into a point
@@ -75,53 +83,62 @@ test("from the town the player opens the night market, launches and merges on th
   await dragFromTo(page, await cell(21), await cell(25));
   await until(
     page,
-    `${idle} && p.yeShiCells().find((c) => c.id === 25).goodId === 110006 && p.yeShiCells().find((c) => c.id === 21).goodId === 0`,
+    both(idle, (p) => p.yeShiCells().find((c) => c.id === 25)?.goodId === 110006 && p.yeShiCells().find((c) => c.id === 21)?.goodId === 0),
   );
   await doubleTap(25);
-  await until(page, `p.yeShi().points[0] === 1 && ${idle} && p.yeShiCells().find((c) => c.id === 25).goodId === 0`);
+  await until(
+    page,
+    both(idle, (p) => p.yeShi().points[0] === 1 && p.yeShiCells().find((c) => c.id === 25)?.goodId === 0),
+  );
   await probe(page, "yeShiPlace", 24, 111006);
   await probe(page, "yeShiPlace", 23, 112006);
   await until(page, idle);
   await doubleTap(24);
-  await until(page, `p.yeShi().points[1] === 1 && ${idle}`);
+  await until(
+    page,
+    both(idle, (p) => p.yeShi().points[1] === 1),
+  );
   await doubleTap(23);
-  await until(page, `p.yeShi().points[2] === 1 && ${idle} && p.text("m_lab_wei") === "味+1"`);
+  await until(
+    page,
+    both(idle, (p) => p.yeShi().points[2] === 1 && p.text("m_lab_wei") === "味+1"),
+  );
   await page.screenshot({ path: outputPath("yeshi-develop.png") });
   await tapNode(page, "m_yanfa");
-  await until(page, `p.toastsSeen().some((t) => t.startsWith("研制出")) && p.text("m_lab_se") === "色+0"`);
+  await until(page, (p) => p.toastsSeen().some((t) => t.startsWith("研制出")) && p.text("m_lab_se") === "色+0");
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageYeShiDevelop")`);
+  await until(page, (p) => !p.pageOpen("PageYeShiDevelop"));
 
   // the tasks: the sign in use and the dish just developed are met; each pays once
   await tapNode(page, "ui_task");
-  await until(page, `p.pageShown("PageYeShiTask") && p.yeShi().claims.length === 3`);
+  await until(page, (p) => p.pageShown("PageYeShiTask") && p.yeShi().claims.length === 3);
   await page.screenshot({ path: outputPath("yeshi-tasks.png") });
   for (const row of [0, 1]) {
-    await until(page, `!!p.yeShi().claims[${row}] && !p.pageOpen("PageGetReward")`);
+    await until(page, (p, r) => !!p.yeShi().claims[r] && !p.pageOpen("PageGetReward"), row);
     const btn = must((await probe<YeShi>(page, "yeShi")).claims[row], `claim ${row}`);
     await tapAt(page, btn.x, btn.y);
-    await until(page, `p.pageShown("PageGetReward")`);
+    await until(page, (p) => p.pageShown("PageGetReward"));
     await tapNode(page, "m_get");
-    await until(page, `!p.pageOpen("PageGetReward") && p.yeShi().claims[${row}] === null`);
+    await until(page, (p, r) => !p.pageOpen("PageGetReward") && p.yeShi().claims[r] === null, row);
   }
   const now = await probe<YeShi>(page, "yeShi");
   expect(now.tasks.map((t) => t.state).sort()).toEqual([0, 1, 1]);
-  await until(page, `p.text("m_proText") === "2/3"`);
+  await until(page, (p) => p.text("m_proText") === "2/3");
   // the third task is not met: the level waits
   await tapNode(page, "m_czlbt");
-  await until(page, `p.toastsSeen().includes("完成所有任务才可领取")`);
+  await until(page, (p) => p.toastsSeen().includes("完成所有任务才可领取"));
   expect((await probe<YeShi>(page, "yeShi")).lv).toBe(1);
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageYeShiTask")`);
+  await until(page, (p) => !p.pageOpen("PageYeShiTask"));
 
   // the menu lists the first stall's dishes, the one developed by name; the catalogue shows every style
   await tapNode(page, "ui_menu");
-  await until(page, `p.pageShown("PageYeShMenu") && p.texts().includes("烤肉串") && p.texts().includes("???") && p.art("an2")`);
+  await until(page, (p) => p.pageShown("PageYeShMenu") && p.texts().includes("烤肉串") && p.texts().includes("???") && p.art("an2"));
   await page.screenshot({ path: outputPath("yeshi-menu.png") });
   await tapNode(page, "m_close");
-  await until(page, `!p.pageOpen("PageYeShMenu")`);
+  await until(page, (p) => !p.pageOpen("PageYeShMenu"));
   await tapNode(page, "ui_build");
-  await until(page, `p.pageShown("PageYeShiBuild") && p.texts().includes("烧烤摊招牌") && p.art("1013") && p.art("btn_down")`);
+  await until(page, (p) => p.pageShown("PageYeShiBuild") && p.texts().includes("烧烤摊招牌") && p.art("1013") && p.art("btn_down"));
   await page.screenshot({ path: outputPath("yeshi-facilities.png") });
   expect(pageErrors).toEqual([]);
 });

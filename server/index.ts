@@ -3,6 +3,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { MAX_ENVELOPE_TEXT } from "../src/save/SaveLimits";
 import { ServerDb } from "./db";
 import { createHandler, type ServerSettings } from "./routes";
 
@@ -27,10 +28,10 @@ const here = dirname(fileURLToPath(import.meta.url));
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const db = new ServerDb(opts.dbPath ?? ":memory:");
   const settings: ServerSettings = {
-    maxBodyBytes: opts.maxBodyBytes ?? 2 * 1024 * 1024,
-    maxUserdataChars: opts.maxUserdataChars ?? 1536 * 1024,
-    maxSaveBytes: opts.maxSaveBytes ?? 8 * 1024 * 1024,
-    maxSaveDepth: opts.maxSaveDepth ?? 64,
+    // room for the longest envelope the game can read back, escaped once more in the request's JSON
+    maxBodyBytes: opts.maxBodyBytes ?? 3 * MAX_ENVELOPE_TEXT,
+    maxUserdataChars: opts.maxUserdataChars ?? MAX_ENVELOPE_TEXT,
+    bodyIdleMs: opts.bodyIdleMs ?? 10_000,
     maxReportChars: opts.maxReportChars ?? 64 * 1024,
     maxReportsPerMinute: opts.maxReportsPerMinute ?? 30,
     tokenTtlMs: opts.tokenTtlMs ?? 7 * 24 * 3600 * 1000,
@@ -43,6 +44,17 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const handle = createHandler(db, settings);
   const server = createServer((req, res) => {
     void handle(req, res);
+  });
+  // a request the parser gives up on (a body cut short) still gets the JSON error shape
+  server.on("clientError", (err: NodeJS.ErrnoException, socket) => {
+    if (err.code === "ECONNRESET" || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const body = JSON.stringify({ code: 400, msg: "malformed or incomplete request" });
+    socket.end(
+      `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
   });
   // a slow or stalled upload must not hold a connection for ever
   server.requestTimeout = 30_000;

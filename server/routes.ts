@@ -6,6 +6,7 @@ import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
 import { gunzipSync, inflateRawSync } from "node:zlib";
+import { MAX_SAVE_BYTES, MAX_SAVE_VERSION, readSaveText } from "../src/save/SaveLimits";
 import type { PlayerKey, ServerDb } from "./db";
 
 export const WIPE_MARKER = "reraz_clearData";
@@ -18,10 +19,8 @@ export interface ServerSettings {
   maxBodyBytes: number;
   /** Largest save envelope accepted, in characters. */
   maxUserdataChars: number;
-  /** Largest save text an envelope may unpack to, in bytes. */
-  maxSaveBytes: number;
-  /** Deepest nesting of arrays and objects a save text may have. */
-  maxSaveDepth: number;
+  /** How long a request body may stall before it is answered and its connection closed. */
+  bodyIdleMs: number;
   /** Largest report record accepted, in characters. */
   maxReportChars: number;
   /** Report records one player may send within a minute. */
@@ -49,8 +48,23 @@ class HttpFail extends Error {
   }
 }
 
-/** Answer to an upload older than the stored save: the client keeps its own copy. */
+/**
+ * A save the server will not store, answered 200 with a non-zero `code` and a `msg`: the reply
+ * shape the game's cloud client reads, so the game logs the refusal as a failed save.
+ */
+class SaveRefusal extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Answer to an upload older than the stored save, or of its version with other content: the client keeps its own copy. */
 export const CODE_OLDER_SAVE = 409;
+/** Answer to an upload whose save the game could not read back. */
+export const CODE_UNREADABLE_SAVE = 422;
 /** Answer past the report limit. */
 export const CODE_TOO_MANY = 429;
 
@@ -62,6 +76,12 @@ const PATTERNS = {
 };
 
 type Body = Record<string, unknown>;
+
+/**
+ * Quick-game hosts whose players log in at the host: the open id is the host's own account id and
+ * no login of ours takes place, so their loads and saves carry no token and no token is ever issued.
+ */
+export const HOST_ACCOUNT_PLATFORMS: readonly string[] = ["opporpk", "hwrpk", "xiaomirpk"];
 
 const LONE_SURROGATE = /\p{Cs}/u;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -85,76 +105,66 @@ export interface EnvelopeCheck {
   version: number;
   /** The save text inside is empty: the upload of an account wipe. */
   empty: boolean;
+  /** The save text inside. */
+  save: string;
 }
 
-/** Deepest nesting of arrays and objects in a JSON text (strings skipped). */
-function jsonDepth(text: string): number {
-  let depth = 0;
-  let deepest = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 92) i++;
-      else if (c === 34) inString = false;
-    } else if (c === 34) inString = true;
-    else if (c === 123 || c === 91) {
-      if (++depth > deepest) deepest = depth;
-    } else if (c === 125 || c === 93) depth--;
-  }
-  return deepest;
-}
-
-/** The save text the envelope carries, unpacked as the game unpacks it, never past `maxBytes`. */
-function unpackInfo(zstate: number, info: string, maxBytes: number): string {
+/** The save text the envelope carries, unpacked as the game unpacks it, never past the bytes a readable save can take. */
+function unpackInfo(zstate: number, info: string): string {
   if (zstate === 0) {
-    if (LONE_SURROGATE.test(info)) throw new HttpFail(400, "envelope info is not well-formed text");
+    if (LONE_SURROGATE.test(info)) throw new SaveRefusal(CODE_UNREADABLE_SAVE, "envelope info is not well-formed text");
     return info;
   }
-  if (!BASE64.test(info)) throw new HttpFail(400, "envelope info is not base64");
+  if (!BASE64.test(info)) throw new SaveRefusal(CODE_UNREADABLE_SAVE, "envelope info is not base64");
   const packed = Buffer.from(info, "base64");
   let bytes: Buffer;
   try {
-    bytes = zstate === 2 ? inflateRawSync(packed, { maxOutputLength: maxBytes }) : gunzipSync(packed, { maxOutputLength: maxBytes });
+    const opts = { maxOutputLength: MAX_SAVE_BYTES };
+    bytes = zstate === 2 ? inflateRawSync(packed, opts) : gunzipSync(packed, opts);
   } catch (e) {
-    if (e instanceof RangeError) throw new HttpFail(400, `envelope info unpacks to more than ${maxBytes} bytes`);
-    throw new HttpFail(400, "envelope info does not unpack");
+    if (e instanceof RangeError) throw new SaveRefusal(CODE_UNREADABLE_SAVE, "envelope info unpacks to more than a save can hold");
+    throw new SaveRefusal(CODE_UNREADABLE_SAVE, "envelope info does not unpack");
   }
   try {
     return utf8.decode(bytes);
   } catch {
-    throw new HttpFail(400, "envelope info does not unpack to UTF-8");
+    throw new SaveRefusal(CODE_UNREADABLE_SAVE, "envelope info does not unpack to UTF-8");
   }
 }
 
-/** The save envelope must be one the game can read back; junk is refused, not stored. */
-function checkEnvelope(userdata: string, maxBytes: number, maxDepth: number): EnvelopeCheck {
+/** An envelope the game can read back, with its version and save text; anything else is refused, not stored. */
+function checkEnvelope(userdata: string): EnvelopeCheck {
   let env: unknown;
   try {
     env = JSON.parse(userdata);
   } catch {
-    throw new HttpFail(400, "field userdata is not a save envelope");
+    throw new SaveRefusal(CODE_UNREADABLE_SAVE, "field userdata is not a save envelope");
   }
-  if (!env || typeof env !== "object" || Array.isArray(env)) throw new HttpFail(400, "field userdata is not a save envelope");
+  if (!env || typeof env !== "object" || Array.isArray(env))
+    throw new SaveRefusal(CODE_UNREADABLE_SAVE, "field userdata is not a save envelope");
   const e = env as Record<string, unknown>;
   const okInt = (v: unknown, lo: number, hi: number) => Number.isSafeInteger(v) && (v as number) >= lo && (v as number) <= hi;
-  if (!okInt(e.zstate, 0, 2)) throw new HttpFail(400, "envelope zstate must be 0, 1 or 2");
-  if (!okInt(e.version, 0, Number.MAX_SAFE_INTEGER)) throw new HttpFail(400, "envelope version must be a whole number");
-  if (typeof e.ctime !== "number" || !Number.isFinite(e.ctime) || e.ctime < 0) throw new HttpFail(400, "envelope ctime must be a number");
-  if (typeof e.info !== "string") throw new HttpFail(400, "envelope info must be a string");
-  const save = unpackInfo(e.zstate as number, e.info, maxBytes);
+  if (!okInt(e.zstate, 0, 2)) throw new SaveRefusal(CODE_UNREADABLE_SAVE, "envelope zstate must be 0, 1 or 2");
+  if (!okInt(e.version, 0, MAX_SAVE_VERSION)) throw new SaveRefusal(CODE_UNREADABLE_SAVE, "envelope version must be a whole number");
+  if (typeof e.ctime !== "number" || !Number.isFinite(e.ctime) || e.ctime < 0)
+    throw new SaveRefusal(CODE_UNREADABLE_SAVE, "envelope ctime must be a number");
+  if (typeof e.info !== "string") throw new SaveRefusal(CODE_UNREADABLE_SAVE, "envelope info must be a string");
+  const save = unpackInfo(e.zstate as number, e.info);
   if (save !== "") {
-    if (Buffer.byteLength(save) > maxBytes) throw new HttpFail(400, `envelope save is larger than ${maxBytes} bytes`);
-    if (jsonDepth(save) > maxDepth) throw new HttpFail(400, `envelope save is nested deeper than ${maxDepth}`);
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(save);
-    } catch {
-      throw new HttpFail(400, "envelope save is not JSON");
-    }
-    if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) throw new HttpFail(400, "envelope save is not a JSON object");
+    // the game's own reading: what it would set aside as unreadable is not stored
+    const verdict = readSaveText(save);
+    if (!verdict.save) throw new SaveRefusal(CODE_UNREADABLE_SAVE, `envelope save is not readable: ${verdict.why}`);
   }
-  return { version: e.version as number, empty: save === "" };
+  return { version: e.version as number, empty: save === "", save };
+}
+
+/** The save text of a stored envelope, or null when it holds none (the wipe marker, an old row). */
+function storedSave(userdata: string): string | null {
+  try {
+    return checkEnvelope(userdata).save;
+  } catch {
+    return null;
+  }
 }
 
 function hashToken(token: string): string {
@@ -168,7 +178,7 @@ export function deriveOpenId(salt: string, platform: string, code: string): stri
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
-function readBody(req: IncomingMessage, cap: number): Promise<string> {
+function readBody(req: IncomingMessage, cap: number, idleMs: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers["content-length"]);
     if (Number.isFinite(declared) && declared > cap) {
@@ -178,28 +188,45 @@ function readBody(req: IncomingMessage, cap: number): Promise<string> {
     const chunks: Buffer[] = [];
     let size = 0;
     let failed = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const fail = (e: HttpFail) => {
+      if (failed) return;
+      failed = true;
+      chunks.length = 0;
+      if (timer) clearTimeout(timer);
+      reject(e);
+    };
+    // a body that stops coming is answered, and its connection closed, instead of waiting for ever
+    const stall = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => fail(new HttpFail(408, "request body stopped coming", { Connection: "close" })), idleMs);
+      timer.unref();
+    };
+    stall();
     req.on("data", (c: Buffer) => {
       if (failed) return;
+      stall();
       size += c.length;
       if (size > cap) {
-        failed = true;
-        chunks.length = 0;
-        reject(new HttpFail(413, `request body larger than ${cap} bytes`));
+        fail(new HttpFail(413, `request body larger than ${cap} bytes`));
         return;
       }
       chunks.push(c);
     });
     req.on("end", () => {
       if (failed) return;
+      if (timer) clearTimeout(timer);
       try {
         resolve(utf8.decode(Buffer.concat(chunks)));
       } catch {
         reject(new HttpFail(400, "request body is not UTF-8"));
       }
     });
-    req.on("error", (e) => {
-      if (!failed) reject(e);
+    req.on("aborted", () => fail(new HttpFail(400, "request body ended half-way", { Connection: "close" })));
+    req.on("close", () => {
+      if (!req.complete) fail(new HttpFail(400, "request body ended half-way", { Connection: "close" }));
     });
+    req.on("error", () => fail(new HttpFail(400, "request body ended half-way", { Connection: "close" })));
   });
 }
 
@@ -224,9 +251,13 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
     openid: text(body, "openid", 1, 128, PATTERNS.openid),
   });
 
-  /** Load, save and report need the token of a login of this very player. */
+  /** Load, save and report need the token of a login of this very player, except on host-account platforms. */
   const authorised = (body: Body): PlayerKey => {
     const k = playerOf(body);
+    if (HOST_ACCOUNT_PLATFORMS.includes(k.platform)) {
+      if (body.token !== undefined) throw new HttpFail(400, `platform ${k.platform} takes no token`);
+      return k;
+    }
     if (body.token === undefined || body.token === null || body.token === "") throw new HttpFail(401, "missing token");
     const token = text(body, "token", 16, 128, PATTERNS.token);
     const sess = db.findSession(hashToken(token));
@@ -241,6 +272,7 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
     const platform = text(body, "platform", 1, 16, PATTERNS.platform);
     const ossname = text(body, "ossname", 1, 32, PATTERNS.ossname);
     if (fixedPlatform && platform !== fixedPlatform) throw new HttpFail(400, `platform must be ${fixedPlatform} here`);
+    if (HOST_ACCOUNT_PLATFORMS.includes(platform)) throw new HttpFail(400, `platform ${platform} logs in at its host`);
     if (fixedPlatform === "gwtapk") optionalText(body, "appId", 64);
     const k: PlayerKey = { ossname, platform, openid: deriveOpenId(s.openIdSalt, platform, code) };
     const token = randomBytes(32).toString("base64url");
@@ -273,11 +305,18 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
       (body) => {
         const k = authorised(body);
         const userdata = text(body, "userdata", 1, s.maxUserdataChars);
-        const env = checkEnvelope(userdata, s.maxSaveBytes, s.maxSaveDepth);
+        const env = checkEnvelope(userdata);
         const stored = db.getSave(k);
         // another device's older copy must not replace a newer one; a wiped account takes any version
         if (stored && stored.userdata !== WIPE_MARKER && env.version < stored.version) {
-          throw new HttpFail(CODE_OLDER_SAVE, `a newer save is stored (version ${stored.version}, this one ${env.version})`);
+          throw new SaveRefusal(CODE_OLDER_SAVE, `a newer save is stored (version ${stored.version}, this one ${env.version})`);
+        }
+        // two writers counting from one base: the same version with other content is a conflict, not an overwrite
+        if (stored && stored.userdata !== WIPE_MARKER && env.version === stored.version && !env.empty) {
+          const before = storedSave(stored.userdata);
+          if (before !== null && before !== "" && before !== env.save) {
+            throw new SaveRefusal(CODE_OLDER_SAVE, `another save of version ${env.version} is stored`);
+          }
         }
         // an empty save (account wipe) lets the new game that follows start again from low versions
         db.putSave(k, userdata, env.empty ? 0 : env.version, s.now());
@@ -395,7 +434,7 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
       const route = posts.get(rel);
       if (route) {
         if (method !== "POST") throw new HttpFail(405, "use POST");
-        const reply = route(parseBody(await readBody(req, s.maxBodyBytes)));
+        const reply = route(parseBody(await readBody(req, s.maxBodyBytes, s.bodyIdleMs)));
         send(res, 200, JSON.stringify(reply));
         return done(200);
       }
@@ -406,6 +445,10 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
       }
       throw new HttpFail(404, "not found");
     } catch (e) {
+      if (e instanceof SaveRefusal) {
+        send(res, 200, JSON.stringify({ code: e.code, msg: e.message }));
+        return done(200);
+      }
       const status = e instanceof HttpFail ? e.status : 500;
       const msg = e instanceof HttpFail ? e.message : "internal error";
       const extra = e instanceof HttpFail ? e.headers : {};
@@ -415,6 +458,8 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
       } else if (status === 413) {
         refuseBody(req, res, msg, extra);
       } else {
+        // a body that stopped half-way leaves the parser waiting: the connection ends with the answer
+        if (!req.complete) res.once("finish", () => req.socket.end());
         send(res, status, errorBody(status, msg), undefined, extra);
       }
       done(status);

@@ -1,8 +1,11 @@
 import { request } from "node:http";
+import { connect } from "node:net";
 import { deflateRawSync, gzipSync } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "./index";
-import { deriveOpenId, WIPE_MARKER } from "./routes";
+import { CODE_OLDER_SAVE, CODE_UNREADABLE_SAVE, deriveOpenId, WIPE_MARKER } from "./routes";
+import { MAX_SAVE_DEPTH, MAX_SAVE_TEXT, MAX_SAVE_VALUES } from "../src/save/SaveLimits";
+import { UserStorage } from "../src/save/UserStorage";
 
 let srv: RunningServer;
 let clock = 1_700_000_000_000;
@@ -16,8 +19,6 @@ beforeEach(async () => {
     now: () => clock,
     maxBodyBytes: 64 * 1024,
     maxUserdataChars: 32 * 1024,
-    maxSaveBytes: 256 * 1024,
-    maxSaveDepth: 16,
     maxReportsPerMinute: 3,
     log: (l) => lines.push(l),
   });
@@ -175,6 +176,23 @@ describe("tokens", () => {
   });
 });
 
+describe("host-account platforms", () => {
+  it.each(["opporpk", "hwrpk", "xiaomirpk"])("%s loads and saves by the host's account id, without a token", async (platform) => {
+    const key = { openid: "host-account-7", platform, ossname: "qv_133" };
+    expect((await post("loadUserData.php", key)).json).toMatchObject({ code: 0, data: { userdata: "" } });
+    expect((await post("saveUserData.php", { ...key, userdata: envelope(6) })).json.code).toBe(0);
+    expect((await post("loadUserData.php", key)).json.data.userdata).toBe(envelope(6));
+    // the same checks as everywhere: an older copy is refused, a bad id is refused
+    expect((await post("saveUserData.php", { ...key, userdata: envelope(5) })).json.code).toBe(CODE_OLDER_SAVE);
+    expect((await post("loadUserData.php", { ...key, openid: "a b" })).status).toBe(400);
+    // no login of ours issues tokens there, so none is taken
+    expect((await post("loadUserData.php", { ...key, token: "x".repeat(43) })).status).toBe(400);
+    expect((await post("auth.php", { code: "c", platform, ossname: "qv_133" })).status).toBe(400);
+    // another platform's players stay apart, and still need their token
+    expect((await post("loadUserData.php", { ...key, platform: "tt" })).status).toBe(401);
+  });
+});
+
 describe("malformed requests", () => {
   it("answer a JSON error and change nothing", async () => {
     const a = await login();
@@ -187,23 +205,25 @@ describe("malformed requests", () => {
       ["JSON string", '"x"', 400],
       ["userdata missing", { ...ok, userdata: undefined }, 400],
       ["userdata a number", { ...ok, userdata: 5 }, 400],
-      ["userdata not an envelope", { ...ok, userdata: "hello" }, 400],
-      ["envelope with zstate 9", { ...ok, userdata: JSON.stringify({ zstate: 9, version: 1, ctime: 0, info: "" }) }, 400],
-      ["envelope without info", { ...ok, userdata: JSON.stringify({ zstate: 2, version: 1, ctime: 0 }) }, 400],
+      ["userdata not an envelope", { ...ok, userdata: "hello" }, CODE_UNREADABLE_SAVE],
+      ["envelope with zstate 9", { ...ok, userdata: JSON.stringify({ zstate: 9, version: 1, ctime: 0, info: "" }) }, CODE_UNREADABLE_SAVE],
+      ["envelope without info", { ...ok, userdata: JSON.stringify({ zstate: 2, version: 1, ctime: 0 }) }, CODE_UNREADABLE_SAVE],
       ["envelope over the size cap", { ...ok, userdata: envelope(8, "A".repeat(40 * 1024)) }, 400],
       ["openid an object", { ...ok, openid: { $ne: 1 } }, 400],
       ["openid with a quote", { ...ok, openid: "a' OR '1'='1" }, 400],
       ["ossname too long", { ...ok, ossname: "q".repeat(33) }, 400],
       ["platform missing", { ...ok, platform: undefined }, 400],
+      ["a lone surrogate in the envelope text", { ...ok, userdata: `{"zstate":2,"version":8,"ctime":0,"info":"","note":"\ud800"}` }, 400],
       ["body over the cap", { ...ok, pad: "x".repeat(70 * 1024) }, 413],
     ];
-    for (const [name, body, status] of cases) {
+    for (const [name, body, code] of cases) {
       const r = await post("saveUserData.php", body).catch(() => null);
       // an oversize body may be cut off before its answer is read
-      if (r === null && status === 413) continue;
-      expect(r?.status, name).toBe(status);
+      if (r === null && code === 413) continue;
+      // a save the game could not read is refused in the reply the game's cloud client reads
+      expect(r?.status, name).toBe(code === CODE_UNREADABLE_SAVE ? 200 : code);
       expect(typeof r?.json.msg, name).toBe("string");
-      expect(r?.json.code, name).toBe(status);
+      expect(r?.json.code, name).toBe(code);
     }
     const l = await post("loadUserData.php", { openid: a.openid, ...base, token: a.token });
     expect(l.json.data.userdata).toBe(envelope(7));
@@ -306,10 +326,17 @@ describe("stored saves", () => {
       ],
     ],
     [
-      "the same version replaces the stored save",
+      "the same version with the same content is taken again",
       [
         [envelope(120), 200],
-        [wrap(120, 2, pack(saveOf(120, "again"))), 200],
+        [wrap(120, 2, pack(JSON.stringify({ saveDataVersion: 120 }))), 200],
+      ],
+    ],
+    [
+      "the same version with other content is refused",
+      [
+        [envelope(120), 200],
+        [wrap(120, 2, pack(saveOf(120, "again"))), 409],
       ],
     ],
     [
@@ -332,10 +359,11 @@ describe("stored saves", () => {
     let kept = "";
     for (const [userdata, status] of uploads) {
       const r = await post("saveUserData.php", { openid: a.openid, userdata, ...base, token: a.token });
-      expect(r.status, userdata).toBe(status);
-      expect(r.json.code).toBe(status === 200 ? 0 : status);
+      // refusals come as the game's reply shape: a non-zero code and a message
+      expect(r.status, userdata).toBe(200);
+      expect(r.json.code).toBe(status === 200 ? 0 : CODE_OLDER_SAVE);
       if (status === 200) kept = userdata;
-      else expect(r.json.msg).toMatch(/newer save/);
+      else expect(r.json.msg).toMatch(/newer save|another save/);
     }
     expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata).toBe(kept);
   });
@@ -349,18 +377,42 @@ describe("stored saves", () => {
     ["a stream of bytes that are not UTF-8", wrap(121, 2, deflateRawSync(Buffer.from([0x7b, 0xff, 0xfe, 0x7d])).toString("base64"))],
     ["a stream that unpacks to no JSON", wrap(121, 2, pack("hello"))],
     ["a stream that unpacks to a JSON list", wrap(121, 2, pack("[1,2]"))],
-    ["a stream that unpacks past the size limit", wrap(121, 2, pack(saveOf(121, "z".repeat(300 * 1024))))],
-    ["a save nested past the depth limit", wrap(121, 2, pack(`{"platformData":${"[".repeat(40)}${"]".repeat(40)}}`))],
     ["a plain save that is no JSON", wrap(121, 0, "{cut")],
-    ["a lone surrogate in the envelope text", `{"zstate":2,"version":121,"ctime":0,"info":"${pack(saveOf(121))}","note":"${lone}"}`],
     ["a lone surrogate in a plain save", wrap(121, 0, `{"saveDataVersion":121,"name":"a${lone}b"}`)],
   ])("refuses %s and keeps the stored save", async (_n, userdata) => {
     const a = await login();
     await post("saveUserData.php", { openid: a.openid, userdata: envelope(120), ...base, token: a.token });
     const r = await post("saveUserData.php", { openid: a.openid, userdata, ...base, token: a.token });
-    expect(r.status).toBe(400);
-    expect(r.json.code).toBe(400);
+    expect(r.status).toBe(200);
+    expect(r.json.code).toBe(CODE_UNREADABLE_SAVE);
     expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata).toBe(envelope(120));
+  });
+
+  // each row: a save text; the server stores it exactly when the game reads it as a save
+  const padded = (n: number) => JSON.stringify({ saveDataVersion: 200, giftCodes: ["x".repeat(n)] });
+  it.each<[string, string, boolean]>([
+    ["the longest readable save", padded(MAX_SAVE_TEXT - padded(0).length), true],
+    ["one character too long", padded(MAX_SAVE_TEXT - padded(0).length + 1), false],
+    [
+      "nested as deep as a save may be",
+      `{"saveDataVersion":200,"p":${"[".repeat(MAX_SAVE_DEPTH - 1)}${"]".repeat(MAX_SAVE_DEPTH - 1)}}`,
+      true,
+    ],
+    ["nested one level too deep", `{"saveDataVersion":200,"p":${"[".repeat(MAX_SAVE_DEPTH)}${"]".repeat(MAX_SAVE_DEPTH)}}`, false],
+    ["as many values as a save may have", JSON.stringify({ saveDataVersion: 200, p: new Array(MAX_SAVE_VALUES - 2).fill(0) }), true],
+    ["one value too many", JSON.stringify({ saveDataVersion: 200, p: new Array(MAX_SAVE_VALUES - 1).fill(0) }), false],
+    ["a byte-order mark before the JSON", `\uFEFF${JSON.stringify({ saveDataVersion: 200 })}`, true],
+  ])("%s: the server agrees with the game", async (_n, save, readable) => {
+    expect(UserStorage.parseStoredSave(save, "cloud") !== null).toBe(readable);
+    const a = await login();
+    await post("saveUserData.php", { openid: a.openid, userdata: envelope(120), ...base, token: a.token });
+    const userdata = wrap(200, 2, pack(save));
+    const r = await post("saveUserData.php", { openid: a.openid, userdata, ...base, token: a.token });
+    expect(r.status).toBe(200);
+    expect(r.json.code).toBe(readable ? 0 : CODE_UNREADABLE_SAVE);
+    expect(typeof r.json.msg).toBe("string");
+    const stored = (await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata;
+    expect(stored).toBe(readable ? userdata : envelope(120));
   });
 
   it("refuses a report or a login code with a lone surrogate", async () => {
@@ -463,5 +515,45 @@ describe("oversize uploads", () => {
     expect(outcome.status).toBe(413);
     expect(JSON.parse(outcome.body).code).toBe(413);
     expect(outcome.connection).toBe("close");
+  });
+});
+
+describe("a body that stops half-way", () => {
+  // sends the head and part of a body, then ends the connection's sending side or leaves it open
+  async function partial(port: number, halfClose: boolean): Promise<{ status: number; body: unknown }> {
+    const socket = connect({ port, host: "127.0.0.1", allowHalfOpen: true });
+    let reply = "";
+    socket.setEncoding("utf8");
+    socket.on("data", (c: string) => {
+      reply += c;
+    });
+    socket.on("error", () => {});
+    // the server's end of the connection closing is the answer's end
+    const closed = new Promise<void>((resolve) => {
+      socket.on("end", () => resolve());
+      socket.on("close", () => resolve());
+    });
+    socket.write('POST /pldwn_qv/saveUserData.php HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"openid":');
+    if (halfClose) socket.end();
+    await closed;
+    socket.destroy();
+    return { status: Number(reply.split(" ")[1]), body: JSON.parse(reply.slice(reply.indexOf("\r\n\r\n") + 4)) };
+  }
+
+  it("is answered in the error shape when the client stops sending", async () => {
+    const r = await partial(srv.port, true);
+    expect(r.status).toBe(400);
+    expect(r.body).toMatchObject({ code: 400 });
+  });
+
+  it("is answered and its connection closed when the body stalls", async () => {
+    const quick = await startServer({ port: 0, dbPath: ":memory:", bodyIdleMs: 50 });
+    try {
+      const r = await partial(quick.port, false);
+      expect(r.status).toBe(408);
+      expect(r.body).toMatchObject({ code: 408 });
+    } finally {
+      await quick.close();
+    }
   });
 });

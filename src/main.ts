@@ -6,21 +6,34 @@ import { EFFECTS, MUSIC } from "./bundles/SoundTable";
 import { registerHostAdapters } from "./app/HostAdapters";
 import { registerStartScenes } from "./app/StartScenes";
 import { installWorld } from "./app/WorldSetup";
+import { START_BUNDLES } from "./app/StartBundles";
+import { AppGameConfig } from "./framework/config";
 
 installWorld();
 registerHostAdapters();
 registerStartScenes();
-// Atlases come with their bundles; the start scenes' own frames load at once.
-installAtlasLoader(`${import.meta.env.BASE_URL}art/`, () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334));
+// Atlases come with their bundles; the start scenes' own frames load at once, and the bytes of
+// the bundles the way to the home sets up one after another are fetched side by side now.
+const atlases = installAtlasLoader(
+  `${import.meta.env.BASE_URL}art/`,
+  () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334),
+);
 void artLibrary.loadFor("start");
+atlases.prefetch(START_BUNDLES);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
 // every clip the game names is synthesised from the sound table
 installSynth(audioEngine.getBackend() as WebAudioBackend, EFFECTS, MUSIC);
 if (import.meta.env.DEV) {
   // The browser tests read and drive the game through window.__game; production builds leave it out.
-  (await import("./board/GameProbe")).installGameProbe(engine);
-  // `?host=wx|tt|qq|ks|alipay|taobao|dtalk` runs that adapter against a fake host.
-  if (platform.query.host) (await import("./hosts/fakes")).installFakeHostFromQuery();
+  (await import("./app/GameProbe")).installGameProbe(engine);
+  // `?host=NAME` runs that host's adapter against a fake host (native editions too); a fake that fails leaves the web build.
+  if (platform.query.host) {
+    try {
+      (await import("./hosts/fakes")).installFakeHostFromQuery();
+    } catch (e) {
+      AppGameConfig.error("测试平台安装失败", e instanceof Error ? e.message : String(e));
+    }
+  }
 }
 director.loadScene("TapStartApp");

@@ -188,6 +188,9 @@ export function installGameTables(): void {
     playerLevels: CharacterLevelConfigMgr.ins,
     vip: VipConfigMgr.ins,
     goals: SmallTargetConfigMgr.ins,
+    orders: OrderConfigMgr.ins,
+    buildings: HomeUpgConfigMgr.ins,
+    tutorial: TeachConfigMgr.ins,
     adSwitch: AdSwitchConfigMgr.ins,
   });
 }

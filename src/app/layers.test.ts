@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -15,6 +15,18 @@ const LAYERS: readonly (readonly string[])[] = [
   ["board", "home", "player", "shop", "decor", "town", "factory", "office", "gm"],
   ["bundles"],
   ["app", "main.ts"],
+];
+
+/**
+ * Features that stay apart although they share a layer: the board is a leaf that reaches the home
+ * map's world, its goals, orders and tutorial only through the interfaces the composition root
+ * installs, and the side maps reach home the same way.
+ */
+const APART: readonly (readonly [from: string, to: readonly string[]])[] = [
+  ["board", ["home", "player"]],
+  ["town", ["home"]],
+  ["office", ["home"]],
+  ["factory", ["home"]],
 ];
 
 const SRC = resolve(dirname(new URL(import.meta.url).pathname), "..");
@@ -55,6 +67,10 @@ function layerIndex(top: string): number {
   return LAYERS.findIndex((layer) => layer.includes(top));
 }
 
+function keptApart(from: string, to: string): boolean {
+  return APART.some(([a, bs]) => a === from && bs.includes(to));
+}
+
 interface Breach {
   file: string;
   imports: string;
@@ -81,9 +97,62 @@ function breaches(): Breach[] {
       }
       const theirs = layerIndex(to);
       if (theirs > own) list.push({ file: rel, imports: specifier, why: `${from} is below ${to}` });
+      else if (keptApart(from, to)) list.push({ file: rel, imports: specifier, why: `${from} is kept apart from ${to}` });
     }
   }
   return list;
+}
+
+const FEATURES = LAYERS[LAYERS.findIndex((l) => l.includes("board"))];
+
+/** The shipped file a relative specifier names, or null when it names none (a bundle's JSON, say). */
+function fileOf(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
+  for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts")])
+    if (existsSync(c) && statSync(c).isFile() && /\.tsx?$/.test(c)) return c;
+  return null;
+}
+
+/** The import graph's strongly connected parts of more than one file (Tarjan). */
+function importCycles(files: string[]): string[][] {
+  const edges = new Map<string, string[]>();
+  for (const f of files) {
+    const to = importsOf(readFileSync(f, "utf8"))
+      .map((s) => fileOf(f, s))
+      .filter((t): t is string => t !== null && !TEST_SUPPORT.test(t));
+    edges.set(f, to);
+  }
+  let next = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string): void => {
+    index.set(v, next);
+    low.set(v, next++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of edges.get(v) ?? []) {
+      if (!edges.has(w)) continue;
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v) ?? 0, low.get(w) ?? 0));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v) ?? 0, index.get(w) ?? 0));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const part: string[] = [];
+    let w: string | undefined;
+    do {
+      w = stack.pop();
+      if (w === undefined) break;
+      onStack.delete(w);
+      part.push(w);
+    } while (w !== v);
+    if (part.length > 1) found.push(part);
+  };
+  for (const f of edges.keys()) if (!index.has(f)) visit(f);
+  return found;
 }
 
 describe("layers", () => {
@@ -111,7 +180,21 @@ describe("layers", () => {
     expect(importsOf(text)).toEqual(["../engine", "./B", "../world/C", "./E", "./F", "./side", "../bundles/G"]);
   });
 
+  it("names only folders of one layer in the rules that keep features apart", () => {
+    // a misspelt folder would make its rule hold for nothing
+    for (const [from, to] of APART) for (const t of to) expect(layerIndex(t), `${from} -> ${t}`).toBe(layerIndex(from));
+    expect(APART.flatMap(([from, to]) => [from, ...to]).filter((n) => layerIndex(n) < 0)).toEqual([]);
+  });
+
   it("lets no file import from a layer above its own", () => {
     expect(breaches().map((b) => `${b.file} -> ${b.imports} (${b.why})`)).toEqual([]);
+  });
+
+  it("lets no import cycle run through more than one feature folder", () => {
+    const crossing = importCycles(sourceFiles(SRC))
+      .map((part) => [...new Set(part.map((f) => topOf(f) ?? ""))].filter((t) => FEATURES.includes(t)))
+      .filter((features) => features.length > 1)
+      .map((features) => features.sort().join(" + "));
+    expect(crossing).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserStorage } from "../save/UserStorage";
 import { Node } from "../engine";
 import { MainUIMgr } from "../world/pages";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { bootBoard, cell, drag, place, run } from "../../test/board/BoardTestKit";
 import type { ConbineMap } from "../home/ConbineMap";
 

@@ -5,7 +5,7 @@ import { ConstantConfigMgr } from "../world/tables";
 import { AppGameEvent } from "../framework/events";
 import { CropBuildType, EventName } from "../world/enums";
 import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import type { ConbineMap } from "../home/ConbineMap";
 
 let map: ConbineMap;

@@ -11,7 +11,7 @@ import { MainUIMgr, UIType } from "../world/pages";
 import { advanceClock, cell as homeCell, drag as homeDrag, run } from "../../test/board/BoardTestKit";
 import { type ConbineActRewardData, ConbineActRewardItem } from "./ConbineActRewardItem";
 import { ConbineActTestKit as K } from "../../test/board/ConbineActTestKit";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { CheckerboardActConfigMgr } from "./data/CheckerboardActConfigMgr";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
 import type { PageConbineAct } from "./PageConbineAct";

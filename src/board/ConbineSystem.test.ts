@@ -5,7 +5,7 @@ import { UserStorage } from "../save/UserStorage";
 import { EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
 import { bootBoard, cell, drag, run, tap } from "../../test/board/BoardTestKit";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import type { ConbineMap } from "../home/ConbineMap";
 
 let map: ConbineMap;
@@ -70,6 +70,26 @@ describe("merging", () => {
     for (const id of [12, 24, 26]) expect(cell(id).conbinePosCom.state, `cell ${id}`).toBe(1);
     const saved = new Map(UserStorage.getBoxInfos().map((b) => [b.id, b.state]));
     expect([saved.get(17), saved.get(19), saved.get(25), saved.get(18)]).toEqual([2, 2, 2, 3]);
+  });
+
+  it("calls back after the reveal pops and after the grow-in, and frees the target only when both have ended", () => {
+    drag(map, cell(10), cell(11));
+    run(0.7);
+    const done = vi.fn();
+    // the potato of cell 11 merged onto the revealed potato of cell 18, whose covered neighbours pop
+    map.conbineSys!.toConbine(cell(11), cell(18), done);
+    const timeline: [number, number, boolean][] = [];
+    for (const dt of [0.1, 0.25, 0.1, 0.25]) {
+      run(dt);
+      timeline.push([dt, done.mock.calls.length, cell(18).isInTween]);
+    }
+    expect(timeline).toEqual([
+      [0.1, 0, true],
+      [0.25, 1, true],
+      [0.1, 2, true],
+      [0.25, 2, false],
+    ]);
+    expect(cell(18).conbinePosCom.curGood).toBe(100103);
   });
 
   it("refuses any drop within 300 ms of the last merge, also onto an empty cell", () => {

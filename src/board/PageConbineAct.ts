@@ -1,3 +1,4 @@
+import { laterOnHomeClock } from "../world/areas";
 import {
   instantiate,
   Label,
@@ -24,9 +25,8 @@ import { ListScrollView } from "../world/pages/ListScrollView";
 import { MainUIMgr, PageBase, UIType } from "../world/pages";
 import { ShowTime } from "../world/topbar/ShowTime";
 import { ActSettingConfigMgr } from "../world/tables";
-import { boardLater } from "./BoardTimer";
 import { ConbineActRewardItem, type ConbineActRewardState } from "./ConbineActRewardItem";
-import { ConbineEntityWorld } from "./ConbineEntityWorld";
+import { BoardWorlds } from "./BoardWorld";
 import { CheckerboardActConfigMgr } from "./data/CheckerboardActConfigMgr";
 import type { CheckerboardActConfig } from "./data/CheckerboardActConfig";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
@@ -77,7 +77,7 @@ export class PageConbineAct extends PageBase {
     (this.getView("m_sp")?.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "chuanglian", false);
     if (!this.conbineActSys) this.buildBoard();
     this.showHelp(false);
-    boardLater(1.3, () => {
+    laterOnHomeClock(1.3, () => {
       if (!this.isOpen || UserStorage.getConbineActLookHelpFlag()) return;
       this.showHelp(true);
       UserStorage.setConbineActLookHelpFlag(true);
@@ -95,7 +95,7 @@ export class PageConbineAct extends PageBase {
       AppGameConfig.error("活动棋盘缺少格子模板");
       return;
     }
-    const world = ConbineEntityWorld.ins;
+    const world = BoardWorlds.ins;
     const count = this.conbineLine * this.conbineRow;
     for (let n = 0; n < count; n++) {
       const node = n === 0 ? template : instantiate(template);
@@ -262,7 +262,7 @@ export class PageConbineAct extends PageBase {
     }
     if (btn) btn.active = false;
     if (go) go.active = false;
-    boardLater(1.5, () => {
+    laterOnHomeClock(1.5, () => {
       if (!go || !this.isOpen || UserStorage.getConbineActQiPaoGoodsNum() > 0) return;
       go.active = true;
       go.scale = 1;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, director, find, isValid, registerComponent } from "./index";
+import { lifecycle } from "./node";
 
 const log: string[] = [];
 class Rec extends Component {
@@ -223,5 +224,35 @@ describe("tree order and transforms", () => {
     expect(c.getWorldOpacity()).toBeCloseTo((128 / 255) * 128);
     expect(c.color.toHEX()).toBe("#ffffff");
     expect(p.color.toHEX()).toBe("#ff0000");
+  });
+});
+
+describe("update of a still tree", () => {
+  beforeEach(() => {
+    director.reset();
+    log.length = 0;
+  });
+
+  it("runs every updater in tree order each tick without walking the tree again until it changes", () => {
+    const root = runScene();
+    const a = withRec("a", root);
+    withRec("a1", a);
+    const b = withRec("b", root);
+    director.tick(1 / 60);
+    log.length = 0;
+    const walks = lifecycle.walks;
+    director.runFrames(10);
+    expect(lifecycle.walks).toBe(walks);
+    expect(log.slice(0, 3)).toEqual(["update a", "update a1", "update b"]);
+    expect(log.length).toBe(30);
+
+    // a change is seen at the next tick: new updaters start and run, hidden ones stop
+    log.length = 0;
+    withRec("c", a);
+    b.active = false;
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(lifecycle.walks).toBeGreaterThan(walks);
+    expect(log.filter((l) => l.startsWith("update"))).toEqual(["update a", "update a1", "update c", "update a", "update a1", "update c"]);
   });
 });

@@ -37,6 +37,37 @@ function queueStart(c: Component): void {
   startQueue.push(c);
 }
 
+/** Goes up whenever the tree's shape, activity or components change. */
+let treeEpoch = 0;
+/** @internal the tree changed: the updaters are listed again before the next update. */
+export function treeChanged(): void {
+  treeEpoch++;
+}
+
+const updaters = { root: null as Node | null, epoch: -1, early: [] as Component[], late: [] as Component[], walks: 0 };
+
+function listUpdaters(root: Node): void {
+  const early: Component[] = [];
+  const late: Component[] = [];
+  const visit = (n: Node) => {
+    if (!n._aih) return;
+    const comps = n._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i] as H;
+      if (c.update) early.push(c);
+      if (c.lateUpdate) late.push(c);
+    }
+    const ch = n._children;
+    for (let i = 0; i < ch.length; i++) visit(ch[i]);
+  };
+  visit(root);
+  updaters.root = root;
+  updaters.epoch = treeEpoch;
+  updaters.early = early;
+  updaters.late = late;
+  updaters.walks++;
+}
+
 /** Frame steps owned by the node module. */
 export const lifecycle = {
   /** Step 2: start() of components enabled before this point; later ones wait for the next frame. */
@@ -52,18 +83,25 @@ export const lifecycle = {
       call(c, (c as H).start, "start");
     }
   },
-  /** Step 3 / 7: pre-order walk calling update or lateUpdate of started, enabled components. */
+  /**
+   * Step 3 / 7: update or lateUpdate of started, enabled components, in tree pre-order. The
+   * components that have the hook are listed by one walk, kept until the tree changes, so a
+   * still tree is not walked again every tick.
+   */
   updateTree(root: Node, dt: number, late: boolean): void {
     if (!root._aih) return;
-    const comps = root._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
+    if (updaters.root !== root || updaters.epoch !== treeEpoch) listUpdaters(root);
+    const list = late ? updaters.late : updaters.early;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if ((c._cf & (CF.Started | CF.On | CF.DestroyRequested)) !== (CF.Started | CF.On)) continue;
-      const fn = late ? (c as H).lateUpdate : (c as H).update;
-      if (fn && root._aih) call(c, fn, late ? "lateUpdate" : "update", dt);
+      if (!c.node?._aih) continue;
+      call(c, late ? (c as H).lateUpdate : (c as H).update, late ? "lateUpdate" : "update", dt);
     }
-    const ch = root._children;
-    for (let i = 0; i < ch.length; i++) lifecycle.updateTree(ch[i], dt, late);
+  },
+  /** Whole-tree walks that listed the updaters since start (the benchmarks and tests read it). */
+  get walks(): number {
+    return updaters.walks;
   },
   /** Step 9: detach destroyed nodes, run onDestroy. */
   purge(): void {
@@ -97,6 +135,7 @@ function finishComponentDestroy(c: Component): void {
   if (node) {
     const i = node._components.indexOf(c);
     if (i >= 0) node._components.splice(i, 1);
+    treeEpoch++;
   }
   scheduler.unscheduleAllForTarget(c);
   if (c._cf & CF.Loaded) call(c, (c as H).onDestroy, "onDestroy");
@@ -233,6 +272,7 @@ export class Node extends EventTarget {
     if (child._parent) child._detachRaw();
     child._parent = this;
     child._arrival = arrivalSeq++;
+    treeEpoch++;
     const ch = this._children;
     ch.push(child);
     // new arrival is the largest: bubble down past siblings with a larger zIndex
@@ -288,6 +328,7 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
+    treeEpoch++;
   }
 
   getSiblingIndex(): number {
@@ -311,6 +352,7 @@ export class Node extends EventTarget {
 
   /** @internal stable order: zIndex, then arrival */
   _sortChildren(): void {
+    treeEpoch++;
     const ch = this._children;
     for (let i = 1; i < ch.length; i++) {
       const n = ch[i];
@@ -408,6 +450,7 @@ export class Node extends EventTarget {
 
   private _activateTree(): void {
     redraw.dirty = true;
+    treeEpoch++;
     const list: Node[] = [];
     const visit = (n: Node) => {
       n._aih = true;
@@ -446,6 +489,7 @@ export class Node extends EventTarget {
 
   private _deactivateTree(): void {
     redraw.dirty = true;
+    treeEpoch++;
     const list: Node[] = [];
     const visit = (n: Node) => {
       n._aih = false;
@@ -469,6 +513,7 @@ export class Node extends EventTarget {
 
   /** @internal */
   _onComponentEnabledChanged(c: Component): void {
+    treeEpoch++;
     if (!this._aih || c._cf & CF.DestroyRequested) return;
     markNodeRedraw(this);
     if (c._enabled) {
@@ -509,6 +554,7 @@ export class Node extends EventTarget {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    treeEpoch++;
     if (this._aih) {
       markNodeRedraw(this);
       c._cf |= CF.Loaded;
@@ -527,6 +573,7 @@ export class Node extends EventTarget {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    treeEpoch++;
     return c;
   }
 

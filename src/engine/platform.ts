@@ -189,6 +189,16 @@ export interface LocalDateFields {
 
 const NATIVE_IDS = new Set<PlatformId>([PlatformId.ANDROID, PlatformId.IPHONE, PlatformId.IPAD]);
 
+/**
+ * One page of a profile plays and writes its save; the browser installs the lock behind this.
+ * `claim` answers once whether this page holds the lock now; `take` asks the page that holds it
+ * to hand over. `onLost` runs once, when another page takes the lock over: it must finish what it
+ * writes before it returns, since the lock goes to the other page right after.
+ */
+export interface WriterLock {
+  claim(name: string, take: boolean, granted: (held: boolean) => void, onLost: () => void): void;
+}
+
 export class Platform {
   id: PlatformId = PlatformId.BROWSER;
   os = "Windows";
@@ -203,6 +213,8 @@ export class Platform {
   alertImpl: (text: string) => void = () => {};
   openURLImpl: (url: string) => void = () => {};
   reloadImpl: () => void = () => {};
+  /** The one-writer lock of the browser; null where a host runs one instance only. */
+  writerLock: WriterLock | null = null;
   nativeBridge: ((cls: string, method: string, sig: string, ...args: unknown[]) => string | undefined) | null = null;
   /** Log sink the framework writes through (the browser keeps the page console). */
   console: Pick<Console, "log" | "info" | "warn" | "error"> = globalThis.console;

@@ -119,6 +119,27 @@ export class Scheduler {
     return this._timers.length - (this._dirty ? this._timers.filter((t) => t.dead).length : 0);
   }
 
+  /**
+   * Seconds until the next timer with a delay or interval is due (Infinity when none is), so a
+   * resting loop can wake for it; timers that fire every frame do not count.
+   */
+  nextDue(): number {
+    let best = Number.POSITIVE_INFINITY;
+    for (const t of this._timers) {
+      if (t.dead) continue;
+      const need = t.fired === 0 ? t.delay : t.interval;
+      if (!(need > 0)) continue;
+      const o = t.owner;
+      if (
+        o &&
+        (o.isValid === false || o.enabledInHierarchy === false || (o.enabledInHierarchy === undefined && o.activeInHierarchy === false))
+      )
+        continue;
+      best = Math.min(best, Math.max(0, need - t.elapsed));
+    }
+    return best;
+  }
+
   /** Step 4 of the frame. */
   update(dt: number): void {
     const frame = loopState.frame;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, director, Skeleton, SkeletonData, type SkeletonEvent, type TrackEntry } from "./index";
 
 const JSON_VOSK = {
@@ -111,5 +111,18 @@ describe("Skeleton", () => {
     sk.findBone("lian2")!.y = 150;
     director.tick(1 / 60);
     expect(att.y).toBe(150);
+  });
+
+  it.each([
+    ["a figure without skins starts on its empty default skin", { name: "sjef_1", animations: { a: { duration: 1 } } }, "default", true],
+    ["a missing skin is still reported", { name: "kid", skins: { luxiu: {} } }, "", false],
+  ])("%s", (_, json, skin, quiet) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const n = new Node("fig");
+    const sk = n.addComponent(Skeleton)!;
+    sk.skeletonData = new SkeletonData(json.name, json);
+    expect(sk.skinName).toBe(skin);
+    expect(warn.mock.calls.length === 0).toBe(quiet);
+    warn.mockRestore();
   });
 });

@@ -155,6 +155,8 @@ export class SkeletonRuntimeData {
       }
       this.skins.set(skinName, skin);
     }
+    // a figure that declares no skins has the one empty default skin every skeleton has
+    if (!json.skins) this.skins.set(this.defaultSkin, new Skin(this.defaultSkin));
   }
 
   findSkin(name: string): Skin | null {

@@ -13,6 +13,8 @@ import { SourceSkip } from "../home/SourceSkip";
 import { Valuables_mainConfigMgr } from "../town/data/Valuables_mainConfigMgr";
 import { ResManager } from "../world/areas/ResManager";
 import { EventName } from "../world/enums";
+import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
+import { bootBoard } from "../../test/board/BoardTestKit";
 import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../../test/world/ConfigTestKit";
 import { WorldTestKit } from "../../test/world/WorldTestKit";
@@ -207,6 +209,16 @@ describe("the game master panel", () => {
     expect(fresh.boxStates).toHaveLength(9);
     expect(fresh.sitStates).toHaveLength(7);
     expect(fresh.rzjdLockPos.slice(0, 10)).toEqual(Array(10).fill(1));
+  });
+
+  it("opening every board cell opens the saved cells and leaves the live ones in their states", () => {
+    bootBoard();
+    const live = () => ConbineEntityWorld.ins.conbineEntitys.map((c) => c.conbinePosCom.state);
+    const before = live();
+    expect(before.some((s) => s !== 3)).toBe(true);
+    gm.unlockAllBoard();
+    expect(UserStorage.getBoxInfos().every((b) => b.state === 3)).toBe(true);
+    expect(live()).toEqual(before);
   });
 
   it("fills every producer's pools to 100, past the table's maximum", () => {

@@ -5,7 +5,7 @@ import { AppDebugService } from "../framework/debug";
 import { DebugNodeKit } from "../framework/debug/DebugNodeKit";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent, EventType } from "../framework/events";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { CheckerboardConfigMgr } from "../board/data/CheckerboardConfigMgr";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { FitUpLimit_objConfigMgr } from "../decor/data/FitUpLimit_objConfigMgr";
@@ -425,11 +425,8 @@ export class GameConmand extends Component {
 
   unlockAllBoard(): void {
     CheckerboardConfigMgr.ins.unlockAllBoxByGM();
-    // the live cells open too, or the next board change writes their old states back
-    for (const cell of ConbineEntityWorld.ins.conbineEntitys) {
-      cell.setState(3);
-      cell.setCurGood(cell.conbinePosCom.curGood);
-    }
+    // only the save opens: the live cells keep their states and show their items again
+    for (const cell of ConbineEntityWorld.ins.conbineEntitys) cell.setCurGood(cell.conbinePosCom.curGood);
   }
 
   resetDouble(): void {

@@ -11,7 +11,7 @@ import { EventName } from "../world/enums";
 import { GameMgr } from "../world/areas";
 import { ShoujiMgr } from "../player/phone/ShoujiMgr";
 import { bootBoard, run } from "../../test/board/BoardTestKit";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { ConbineMap } from "./ConbineMap";
 
 describe("preload", () => {

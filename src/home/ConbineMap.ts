@@ -28,7 +28,7 @@ import { VoskSystem } from "../player/systems/VoskSystem";
 import { VoskEntity } from "../player/vosk/VoskEntity";
 import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 import type { SystemBase } from "../world/areas/SystemBase";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { ConbineEntity } from "../board/entities/ConbineEntity";
 import { ChuiZiSystem } from "./systems/ChuiZiSystem";
 import { ConbineSystem } from "../board/systems/ConbineSystem";
@@ -48,8 +48,6 @@ import * as HomeTeach from "./map/HomeTeach";
 import * as HomeClock from "./map/HomeClock";
 import { Skin_SpicCorl } from "./skin/Skin_SpicCorl";
 
-// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
-type Any = Record<string, any>;
 export type { DayInfo } from "./map/MapTypes";
 
 /** Buildings whose skins the home map loads at start, in this order. */
@@ -447,7 +445,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   private checkGiftPopUp(): void {
     const hasGift = PayConfigMgr.ins.hasGift();
     if (!hasGift || !UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
-    const ui = UserStorage.getShowUiState() as Any;
+    const ui = UserStorage.getShowUiState();
     if (
       ui?.firstGiftOpen !== 1 ||
       !(ui.firstGiftShowDay > 0 && ui.firstGiftShowDay < MapConfig.firstShowDays) ||
@@ -549,7 +547,9 @@ export class ConbineMap extends MapBase implements HomeMap {
     HomeTeach.endTeach(this, row);
   }
 
-  startWeakTeach(_row: TeachConfig | null): void {}
+  startWeakTeach(row: TeachConfig | null): void {
+    HomeTeach.startWeakTeach(this, row);
+  }
 
   /** After the opening: the board makes its entrance, then the first merge step starts. */
   teachShowHomeUI(): void {

@@ -12,7 +12,7 @@ import { MainUIMgr, UIType } from "../world/pages";
 import { ShoujiMgr } from "../player/phone/ShoujiMgr";
 import { WorldTestKit } from "../../test/world/WorldTestKit";
 import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import { SourceSkip } from "./SourceSkip";
 import { endTeach, exeTeach } from "./map/HomeTeach";
@@ -75,6 +75,22 @@ describe("HUD buttons", () => {
     const go = vi.spyOn(SourceSkip.ins, "toWaiChu").mockImplementation(() => {});
     btn(high, "waichu").emit("click");
     expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it("the fishing hint moves a hand from the rod icon to the outing button in 0.3 s; the button's tap hides it", () => {
+    const map = boot({ house: 2 });
+    const rod = ConbineEntityWorld.ins.voskEntity!.qpk_yugan!;
+    const aim = btn(map, "waichu").getChildByName("fingerPos")!;
+    vi.spyOn(SourceSkip.ins, "toWaiChu").mockImplementation(() => {});
+    TeachMgr.ins.startWeakTeach(201);
+    const finger = map.upUi!.getChildByName("teach_finger")!;
+    const at = () => finger.getWorldPosition();
+    expect([at().x, at().y]).toEqual([rod.getWorldPosition().x, rod.getWorldPosition().y]);
+    director.runSeconds(0.35);
+    expect([at().x, at().y]).toEqual([aim.getWorldPosition().x, aim.getWorldPosition().y]);
+    expect(finger.active).toBe(true);
+    btn(map, "waichu").emit("click");
+    expect(finger.active).toBe(false);
   });
 
   it("the outing button appears when the house reaches level 2", () => {

@@ -16,7 +16,7 @@ import { MapBase, MapConfig, MapSwitch, PrefabsLoad, SubName } from "../world/ar
 import type { PageLoading } from "../world/pages/PageLoading";
 import { PageLoadingPrefab } from "../world/pages/PageLoading.prefab";
 import { WorldTestKit } from "../../test/world/WorldTestKit";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { SourceSkip } from "./SourceSkip";
 import { TeachMgr } from "./tutorial/TeachMgr";
 

@@ -13,19 +13,16 @@ import { EventName, CropBuildType } from "../world/enums";
 import { GameTools } from "../world/tools";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
-import { MapConfig, MapSwitch, SubName } from "../world/areas";
+import { type AreaRoutes, MapConfig, MapSwitch, SubName } from "../world/areas";
 import { TopNodeCorl } from "../world/topbar";
-import { ConbineEntityWorld } from "../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import type { CropSystem } from "./systems/CropSystem";
 
 type Done = ((already?: boolean) => void) | null | undefined;
 type Hook = (() => void) | null | undefined;
-// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
-type Any = Record<string, any>;
-
 /** The one way into the other areas and to the spots of the home map, with their unlock checks. */
-export class SourceSkip {
+export class SourceSkip implements AreaRoutes {
   private static _ins: SourceSkip | null = null;
   static get ins(): SourceSkip {
     if (!SourceSkip._ins) {
@@ -141,7 +138,7 @@ export class SourceSkip {
       arrive(true);
       return;
     }
-    const ui = UserStorage.getShowUiState() as Any;
+    const ui = UserStorage.getShowUiState();
     let txzFirst = false;
     if (ui.txzOpen === 0) {
       ui.txzOpen = 1;
@@ -185,7 +182,7 @@ export class SourceSkip {
     AppGameEvent.emitEvent(EventName.ShowLoading, true, next);
   }
 
-  private afterWaiChu(txzFirst: boolean, ui: Any): void {
+  private afterWaiChu(txzFirst: boolean, ui: ReturnType<typeof UserStorage.getShowUiState>): void {
     if (!UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
     if (txzFirst) {
       MainUIMgr.ins.openUI(UIType.PageTxz);

@@ -1,4 +1,4 @@
-import { platform } from "../engine";
+import { Game, game, platform } from "../engine";
 import { AppGameConfig, AppGlobal } from "../framework/config";
 import { type AppHandler, callApp } from "../framework/events";
 import { VideoResult } from "../framework/services";
@@ -224,6 +224,8 @@ export abstract class ApiBase {
     if (name) {
       const v = platform.global[name];
       this.apiObject = v === undefined ? null : (v as HostObject | null);
+      // the host app going to the background is the game's hide, as a hidden page is in the browser
+      this.callHost("onHide", () => game.emit(Game.EVENT_HIDE));
     }
     AppGameConfig.warn(label);
   }

@@ -9,6 +9,17 @@ export const MAX_ASIDE_COPIES = 2;
 /** What became of an unreadable save's text: kept under `key` now, already kept there, or not kept. */
 export type AsideResult = { kind: "stored"; key: string } | { kind: "same"; key: string } | { kind: "failed" };
 
+/**
+ * A set-aside key as logs and reports show it: a slot that carries an account id (the own
+ * Android edition) shows only the id's length.
+ */
+export function keyForLog(key: string): string {
+  const base = `_save_${AppGameConfig.OssName}`;
+  const at = key.indexOf(CORRUPT_KEY_PART);
+  if (!key.startsWith(base) || at <= base.length) return key;
+  return `${base}***${at - base.length}${key.slice(at)}`;
+}
+
 function stampOf(key: string): number {
   const m = /_(\d+)(?:_\d+)?$/.exec(key);
   return m ? Number(m[1]) : 0;
@@ -27,7 +38,7 @@ function dropOldest(keys: string[], keep: number): void {
   while (keys.length > keep) {
     const k = keys.shift() as string;
     storage.removeItem(k);
-    AppGameConfig.log("删除旧的损坏存档备份:", k);
+    AppGameConfig.log("删除旧的损坏存档备份:", keyForLog(k));
   }
 }
 

@@ -1,6 +1,7 @@
 import { repairUnknownItems } from "./SaveRepair";
 import type { UserGameData } from "./records/UserGameData";
 import { SaveLifecycle } from "./SaveLifecycle";
+import { SaveLoad } from "./SaveLoad";
 import { AppGameConfig } from "../framework/config";
 import { AppGameEvent, EventType } from "../framework/events";
 import { SaveState, isFiniteNumber, clampBalance, removeFirst } from "./SaveState";
@@ -374,6 +375,9 @@ export class SaveBoardRecords {
    */
   static emptyUnknownItems(hasItem: (id: number) => boolean): void {
     if (!SaveState.isInitData) return;
-    if (repairUnknownItems(SaveState._gameData, hasItem) > 0) SaveState.requestSave();
+    const n = repairUnknownItems(SaveState._gameData, hasItem);
+    if (n === 0) return;
+    SaveLoad.keepOriginal("UserGameData", `物品不存在${n}处`);
+    SaveState.requestSave();
   }
 }

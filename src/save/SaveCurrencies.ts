@@ -2,15 +2,19 @@ import Big from "big.js";
 import { AppGameConfig } from "../framework/config";
 import { AppGameEvent, EventType } from "../framework/events";
 import { SaveHost } from "./SaveHost";
-import { SaveState, type Dict, isFiniteNumber, clampBalance } from "./SaveState";
+import { SaveState, isFiniteNumber, clampBalance } from "./SaveState";
 import { readNumber } from "./SaveVerify";
 import { QiPaoKaData } from "./records/QiPaoKaData";
+import type { UserGameData } from "./records/UserGameData";
 
 const ITEM_DIAM = 109201;
 const ITEM_POWER = 109801;
 const ITEM_GOLD = 109901;
 const ITEM_VIGOUR = 107001;
 const ITEM_FREE_TICKET = 200001;
+
+/** The members of the save that hold a number. */
+type BalanceField = { [K in keyof UserGameData]: UserGameData[K] extends number ? K : never }[keyof UserGameData];
 
 /** Every balance of the save and the one way each changes. */
 export class SaveCurrencies {
@@ -27,7 +31,7 @@ export class SaveCurrencies {
   }
 
   /** Applies a delta to a balance member; false (with the error line) when the delta is no finite number. */
-  static applyBalance(field: string, itemId: number, delta: unknown, reason: unknown, errLine: string): boolean {
+  static applyBalance(field: BalanceField, itemId: number, delta: unknown, reason: unknown, errLine: string): boolean {
     if (!isFiniteNumber(delta)) {
       AppGameConfig.error(errLine, delta);
       return false;
@@ -77,7 +81,7 @@ export class SaveCurrencies {
     if (notify) AppGameEvent.emitEvent(EventType.RefershFreeTickets);
   }
 
-  static changeYeShi(field: string, delta: number, notify: boolean | undefined, reason: string | undefined, errLine: string): void {
+  static changeYeShi(field: BalanceField, delta: number, notify: boolean | undefined, reason: string | undefined, errLine: string): void {
     if (!SaveCurrencies.applyBalance(field, ITEM_GOLD, delta, reason, errLine)) return;
     SaveState.requestSave();
     AppGameEvent.emitEvent(EventType.YeshiDataChangeSe_xiang_wei_Num, delta, reason);
@@ -94,11 +98,11 @@ export class SaveCurrencies {
   }
 
   static addQiPaoKaData(type: number, itemId: number, reason?: string): QiPaoKaData {
-    const rec = new QiPaoKaData() as unknown as Dict;
+    const rec = new QiPaoKaData();
     rec.itemId = itemId;
     rec.type = type;
     rec.spicId = 0;
-    rec.init?.();
+    rec.init();
     SaveState.gd.qiPaoKaDatas.push(rec);
     SaveHost.reportAnalytics("item_flow", {
       item_id: itemId,

@@ -1,4 +1,4 @@
-import { Node, director, game, platform, storage } from "../engine";
+import { Game, Node, director, game, platform, storage } from "../engine";
 import { AppGameConfig, AppGlobal } from "../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { AppTime } from "../framework/utils";
@@ -7,7 +7,7 @@ import { PhysicalPowerMgr } from "../framework/stamina";
 import { SaveHost } from "./SaveHost";
 import { SaveState } from "./SaveState";
 import { SaveTickCom } from "./SaveTickCom";
-import { setAside } from "./SaveAside";
+import { keyForLog, setAside } from "./SaveAside";
 import { cleanVersion, MAX_SAVE_VERSION } from "./SaveRepair";
 import type { UserGameData } from "./records/UserGameData";
 import { setRecordClock } from "./records/RecordSave";
@@ -26,6 +26,9 @@ export class SaveLifecycle {
     SaveState.redMoneyNumBigNumber = undefined;
     SaveState.heldSlotText = null;
     SaveState.heldSlotLogged = false;
+    SaveState.loadedOriginal = null;
+    SaveState.unchangedText = null;
+    SaveState.writeStopped = false;
     if (SaveState.tickNode?.isValid) SaveState.tickNode.destroy();
     SaveState.tickNode = null;
   }
@@ -37,6 +40,9 @@ export class SaveLifecycle {
     setRecordClock(() => SaveHost.gameTime() ?? AppTime.getNowTime());
     AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, SaveLifecycle.onSaveUserData, store);
     AppDebugService.addDebugCommands("清除存档\n请手动重启", SaveLifecycle.debugClearSave, store);
+    // the page or the host app going to the background may be the last chance to write
+    game.off(Game.EVENT_HIDE, SaveLifecycle.onHide, store);
+    game.on(Game.EVENT_HIDE, SaveLifecycle.onHide, store);
     if (!SaveState.tickNode?.isValid) {
       const node = new Node("UserStorageSave");
       director.addPersistRootNode(node);
@@ -58,6 +64,24 @@ export class SaveLifecycle {
     }
   }
 
+  /** Hidden or left: what changed since the last write is written now, not at the next tick. */
+  static onHide(): void {
+    if (!SaveState.isInitData || SaveState.isClear || SaveState.writeStopped) return;
+    SaveState.isSaveDataFlag = false;
+    SaveLifecycle.saveData();
+  }
+
+  /**
+   * Another page of this profile took the game over: the save is written one last time, then
+   * this page writes and uploads nothing more.
+   */
+  static stopWriting(): void {
+    if (SaveState.writeStopped) return;
+    if (SaveState.isInitData) SaveLifecycle.saveData();
+    SaveState.writeStopped = true;
+    AppGameConfig.warn("游戏已在其他页面继续,本页面不再保存");
+  }
+
   static debugClearSave(): void {
     AppGameConfig.log("清除存档完成,请手动重启");
     SaveLifecycle.clear();
@@ -70,20 +94,28 @@ export class SaveLifecycle {
   }
 
   static saveData(): void {
-    if (SaveState.isClear) return;
+    if (SaveState.isClear || SaveState.writeStopped) return;
     if (!SaveState.isInitData) {
       AppGameConfig.error("存档还未初始化成功");
       return;
     }
     const text = SaveLifecycle.getSaveDataInfo();
     if (text === "") return;
+    // nothing changed since the last write: neither the slot nor the version moves
+    if (text === SaveState.unchangedText) return;
     const slot = SaveLifecycle.getStorageName2();
     // The cloud copy still gets the raised version, so it wins over a stale slot at the next load.
-    if (SaveLifecycle.slotIsFree(slot) && !storage.setItem(slot, text)) {
-      AppGameConfig.error("本地存档写入失败");
-      SaveHost.reportError("saveData", "本地存档写入失败");
+    let written = false;
+    if (SaveLifecycle.slotIsFree(slot)) {
+      written = storage.setItem(slot, text);
+      if (!written) {
+        AppGameConfig.error("本地存档写入失败");
+        SaveHost.reportError("saveData", "本地存档写入失败");
+      }
     }
     SaveState.gd.saveDataVersion = Math.min(cleanVersion(SaveState.gd.saveDataVersion) + 1, MAX_SAVE_VERSION);
+    // a write that did not land is tried again by the next save, changed or not
+    SaveState.unchangedText = written ? SaveLifecycle.textOf() : null;
     SaveHost.cloud.autoSaveData(SaveState.gd.saveDataVersion);
   }
 
@@ -100,16 +132,23 @@ export class SaveLifecycle {
       SaveState.heldSlotLogged = true;
       return false;
     }
-    AppGameConfig.log("损坏的本地存档已备份到", r.key, ",恢复本地存档写入");
+    AppGameConfig.log("损坏的本地存档已备份到", keyForLog(r.key), ",恢复本地存档写入");
     SaveState.heldSlotText = null;
     SaveState.heldSlotLogged = false;
     return true;
   }
 
-  /** The save JSON of the running game; "" before the load or when the save does not write as text. */
+  /**
+   * The save JSON of the running game; "" before the load, on a page that no longer writes, or
+   * when the save does not write as text.
+   */
   static getSaveDataInfo(): string {
-    if (!SaveState.isInitData) return "";
-    SaveState.gd.physicalData = PhysicalPowerMgr.getData();
+    if (!SaveState.isInitData || SaveState.writeStopped) return "";
+    SaveState.gd.physicalData = { ...PhysicalPowerMgr.getData() };
+    return SaveLifecycle.textOf();
+  }
+
+  private static textOf(): string {
     try {
       return JSON.stringify(SaveState._gameData);
     } catch (e) {
@@ -148,8 +187,8 @@ export class SaveLifecycle {
   }
 
   /** Sets a member and writes the save at once. */
-  static setAndSave(field: string, value: unknown): void {
-    SaveState.gd[field] = value;
+  static setAndSave<K extends keyof UserGameData>(field: K, value: UserGameData[K]): void {
+    SaveState._gameData[field] = value;
     SaveLifecycle.saveData();
   }
 }

@@ -8,8 +8,20 @@ import { SaveLifecycle } from "./SaveLifecycle";
 import { SaveHost } from "./SaveHost";
 import { SaveState, type Dict, isPlainObject, clampBalance, WIPE_MARKER } from "./SaveState";
 import { readNumber } from "./SaveVerify";
-import { type AsideResult, setAside } from "./SaveAside";
-import { cleanVersion, MAX_SAVE_TEXT, repairLoadedSave, shapeProblem } from "./SaveRepair";
+import { type AsideResult, keyForLog, setAside } from "./SaveAside";
+import { cleanVersion, repairLoadedSave } from "./SaveRepair";
+import { readSaveText, shapeProblem } from "./SaveLimits";
+import { loadRepairs } from "./records/RecordVerify";
+
+/** A stored copy of the save as the load read it. */
+export interface LoadedCopy {
+  save: Dict;
+  source: "local" | "cloud";
+  /** The text it was read from, kept aside before any mend. */
+  text: string;
+  /** What reading the text changed, each as "path kind". */
+  changes: string[];
+}
 
 /** The load: choosing between the local and the cloud copy and building the one save from it. */
 export class SaveLoad {
@@ -19,34 +31,52 @@ export class SaveLoad {
    * so the player's data is never overwritten unseen.
    */
   static parseStoredSave(text: unknown, source: "local" | "cloud"): Dict | null {
+    return SaveLoad.readStored(text, source)?.save ?? null;
+  }
+
+  /** A stored save with the text it came from and what reading it changed; null when it is no save. */
+  static readStored(text: unknown, source: "local" | "cloud"): LoadedCopy | null {
     if (isPlainObject(text)) {
-      const why = shapeProblem(text);
-      if (!why) return text;
       let copy: string | null = null;
       try {
         copy = JSON.stringify(text);
       } catch {
         copy = null;
       }
+      const why = shapeProblem(text);
+      if (!why) return { save: text, source, text: copy ?? "", changes: [] };
       SaveLoad.setAsideUnreadable(copy, source, why);
       return null;
     }
     if (typeof text !== "string") return null;
-    let why = "";
-    let parsed: unknown;
-    if (text.length > MAX_SAVE_TEXT) {
-      why = "数据过大";
-    } else {
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        why = "不是有效JSON";
-      }
-      if (!why) why = isPlainObject(parsed) ? shapeProblem(parsed) : "不是对象";
-    }
-    if (!why) return parsed as Dict;
-    SaveLoad.setAsideUnreadable(text, source, why);
+    const verdict = readSaveText(text);
+    if (verdict.save) return { save: verdict.save, source, text, changes: verdict.changes };
+    SaveLoad.setAsideUnreadable(text, source, verdict.why);
     return null;
+  }
+
+  /**
+   * A load that changed or dropped data keeps the text it read aside first, once per run, as
+   * unreadable saves are kept; later mends of the same load find it kept. `path` and `kind` say
+   * what was mended.
+   */
+  static keepOriginal(path: string, kind: string): void {
+    AppGameConfig.warn("存档修复:", path, kind);
+    const o = SaveState.loadedOriginal;
+    if (o === null || o.keptAs !== "") return;
+    const r = setAside(SaveLifecycle.getStorageName2(), o.source, o.text);
+    if (r.kind === "failed") {
+      AppGameConfig.error("存档修复前的原存档未能备份:", o.source);
+      SaveHost.reportError("readInitData", `存档修复_${o.source}_备份失败`);
+      // The local slot is then the only copy: it is not written until a copy is stored.
+      if (o.source === "local" && storage.getItem(SaveLifecycle.getStorageName2()) === o.text) {
+        SaveState.heldSlotText = o.text;
+        SaveState.heldSlotLogged = false;
+      }
+      return;
+    }
+    o.keptAs = r.key;
+    AppGameConfig.log("存档修复前的原存档已备份到", r.key);
   }
 
   /** Keeps an unreadable save aside (or says that it could not) and reports it. */
@@ -54,11 +84,11 @@ export class SaveLoad {
     const r: AsideResult = text === null ? { kind: "failed" } : setAside(SaveLifecycle.getStorageName2(), source, text);
     let where: string;
     if (r.kind === "stored") {
-      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已备份到", r.key);
-      where = r.key;
+      where = keyForLog(r.key);
+      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已备份到", where);
     } else if (r.kind === "same") {
-      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已有相同备份", r.key);
-      where = r.key;
+      where = keyForLog(r.key);
+      AppGameConfig.error("存档损坏,按无存档处理:", source, why, "已有相同备份", where);
     } else {
       where = "未能备份";
       if (source === "local" && text !== null) {
@@ -81,11 +111,11 @@ export class SaveLoad {
   static readInitData(): void {
     AppGameConfig.log("读取初始化用户数据");
     const localText = storage.getItem(SaveLifecycle.getStorageName2());
-    let chosen: Dict | null = null;
+    let chosen: LoadedCopy | null = null;
     if (storage.hasValue(SaveLifecycle.getStorageName2()) && localText !== null) {
-      chosen = SaveLoad.parseStoredSave(localText, "local");
+      chosen = SaveLoad.readStored(localText, "local");
     }
-    const localVersion = SaveLoad.versionOf(chosen);
+    const localVersion = SaveLoad.versionOf(chosen?.save ?? null);
 
     let cloud: unknown;
     try {
@@ -101,13 +131,13 @@ export class SaveLoad {
       chosen = null;
       AppGameConfig.log("发现远端存档，清号", localVersion);
     } else if (cloud !== undefined && cloud !== null && cloud !== "undefined") {
-      const cloudSave = SaveLoad.parseStoredSave(cloud, "cloud");
-      if (cloudSave) {
-        const cloudVersion = SaveLoad.versionOf(cloudSave);
+      const cloudCopy = SaveLoad.readStored(cloud, "cloud");
+      if (cloudCopy) {
+        const cloudVersion = SaveLoad.versionOf(cloudCopy.save);
         AppGameConfig.log("serverSaveDataVersion====", cloudVersion);
         AppGameConfig.log("localSaveDataVersion====", localVersion);
         if (cloudVersion > localVersion) {
-          chosen = cloudSave;
+          chosen = cloudCopy;
           AppGameConfig.log("发现远端存档，替换", cloudVersion, localVersion);
           SaveHost.cloud.sendEventReportPoint(`LOG_readInitData_Replace_${cloudVersion}_${localVersion}`);
         } else {
@@ -116,7 +146,12 @@ export class SaveLoad {
         }
       }
     }
-    SaveLoad.replaceUserData(chosen);
+    SaveState.loadedOriginal = chosen ? { source: chosen.source, text: chosen.text, keptAs: "" } : null;
+    for (const change of chosen?.changes ?? []) {
+      const i = change.lastIndexOf(" ");
+      SaveLoad.keepOriginal(change.slice(0, i), change.slice(i + 1));
+    }
+    SaveLoad.replaceUserData(chosen?.save ?? null);
   }
 
   static replaceUserData(loaded: Dict | null | undefined): void {
@@ -127,8 +162,10 @@ export class SaveLoad {
       AppGameConfig.log("正常存档", `saveDataVersion=${String(loaded.saveDataVersion ?? 0)}`);
       SaveState._isNewGame = false;
       // Member by member in declaration order; wrong-typed members keep their defaults.
+      loadRepairs.count = 0;
       SaveState._gameData.verifyData(loaded);
-      repairLoadedSave(SaveState._gameData);
+      const mended = loadRepairs.count + repairLoadedSave(SaveState._gameData);
+      if (mended > 0) SaveLoad.keepOriginal("UserGameData", `修复${mended}处`);
       PhysicalPowerMgr.initData(isPlainObject(loaded.physicalData) ? loaded.physicalData : {});
       if (!isPlainObject(loaded.eventLogin)) gd.eventLogin = { newTime: now, login2: false, login3: false, login7: false };
       if (!isPlainObject(loaded.videoDayEvent)) gd.videoDayEvent = { day0: 0, day1: 0 };

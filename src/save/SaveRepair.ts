@@ -3,52 +3,9 @@ import type { BoxInfo } from "./records/BoxInfo";
 import type { UserGameData } from "./records/UserGameData";
 import type { WarehouseData } from "./records/WarehouseData";
 import { type Dict, MAX_BALANCE } from "./SaveState";
+import { MAX_SAVE_VERSION } from "./SaveLimits";
 
-// A late-game save with every list at its largest is about 180 K characters, 17 K values
-// and 8 levels deep; far beyond that it is no save the game wrote, and it may not even
-// write back (JSON.stringify overflows the stack on deep nesting).
-/** Longest save text the store reads. */
-export const MAX_SAVE_TEXT = 2_000_000;
-/** Deepest nesting of objects and lists a readable save has. */
-export const MAX_SAVE_DEPTH = 64;
-/** Most values (members and list elements, nested ones included) a readable save has. */
-export const MAX_SAVE_VALUES = 400_000;
-/** Highest save version: the cloud envelope carries it as a whole number in the safe range. */
-export const MAX_SAVE_VERSION = Number.MAX_SAFE_INTEGER;
-
-/** Why a parsed save is beyond any real one, or "" when its shape is fine. Walks without recursion. */
-export function shapeProblem(root: unknown): string {
-  if (typeof root !== "object" || root === null) return "";
-  const stack: object[] = [root];
-  const depths: number[] = [1];
-  let values = 0;
-  while (stack.length > 0) {
-    const v = stack.pop() as Dict;
-    const depth = depths.pop() as number;
-    if (depth > MAX_SAVE_DEPTH) return "层级过深";
-    if (Array.isArray(v)) {
-      values += v.length;
-      for (let i = 0; i < v.length; i++) {
-        const c = v[i];
-        if (typeof c === "object" && c !== null) {
-          stack.push(c);
-          depths.push(depth + 1);
-        }
-      }
-    } else {
-      for (const k in v) {
-        values++;
-        const c = v[k];
-        if (typeof c === "object" && c !== null) {
-          stack.push(c);
-          depths.push(depth + 1);
-        }
-      }
-    }
-    if (values > MAX_SAVE_VALUES) return "数据过多";
-  }
-  return "";
-}
+export { MAX_SAVE_DEPTH, MAX_SAVE_TEXT, MAX_SAVE_VALUES, MAX_SAVE_VERSION, shapeProblem } from "./SaveLimits";
 
 // A repair names the member and what was wrong; never the value, which may hold ids.
 function repaired(path: string, kind: string): void {

@@ -50,11 +50,19 @@ export class SaveState {
   static heldSlotText: string | null = null;
   static heldSlotLogged = false;
 
+  /** The text the save was built from, until a mend of this load has kept it aside (`keptAs`). */
+  static loadedOriginal: { source: "local" | "cloud"; text: string; keptAs: string } | null = null;
+
+  /** The save text as it stands right after the last write; a write of the same text is skipped. */
+  static unchangedText: string | null = null;
+  /** Another page of this profile took the game over: nothing is written any more. */
+  static writeStopped = false;
+
   static tickNode: Node | null = null;
   static readonly SAVE_INTERVAL = 4;
 
-  static get gd(): Dict {
-    return SaveState._gameData as unknown as Dict;
+  static get gd(): UserGameData {
+    return SaveState._gameData;
   }
 
   static requestSave(): void {

@@ -1,5 +1,5 @@
 import { AppGameConfig } from "../framework/config";
-import { isPlainObject, type RecordSource, toNumber } from "./records/RecordVerify";
+import { isPlainObject, loadRepairs, type RecordSource, toNumber } from "./records/RecordVerify";
 
 /** A record of the save: defaults at construction, restored from a loaded object. */
 export interface SaveRecordLike {
@@ -29,6 +29,7 @@ export function verify<T>(value: unknown, def: T): T {
   if (typeof def === "number") {
     const n = readNumber(value);
     if (n === undefined) {
+      loadRepairs.count++;
       AppGameConfig.warn("存档数值异常,使用默认值", kindOf(value), def);
       return def;
     }
@@ -60,6 +61,7 @@ export function spicVerifyDataVal(source: unknown, record: SaveRecordLike): void
 export function spicVerifyDataValArray<R extends SaveRecordLike>(sourceList: unknown, targetList: R[], make: () => R): void {
   if (sourceList === undefined || sourceList === null) return;
   if (!Array.isArray(sourceList)) {
+    loadRepairs.count++;
     AppGameConfig.warn("存档列表异常,保留默认值", kindOf(sourceList));
     return;
   }

@@ -206,8 +206,8 @@ describe("unreadable stored saves are kept, logged and reported, and the load go
 
 describe("migrations and new-game set-up", () => {
   it.each([
-    { diam: "35", want: 35 },
-    { diam: " 12.5 ", want: 12.5 },
+    { diam: "35", want: 800 },
+    { diam: " 12.5 ", want: 800 },
     { diam: "lots", want: 800 },
     { diam: "", want: 800 },
     { diam: 60, want: 60 },

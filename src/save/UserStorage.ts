@@ -78,6 +78,7 @@ export class UserStorage {
   static resetForTest = SaveLifecycle.resetForTest;
   static onSaveTick = SaveLifecycle.onSaveTick;
   static saveData = SaveLifecycle.saveData;
+  static stopWriting = SaveLifecycle.stopWriting;
   static getSaveDataInfo = SaveLifecycle.getSaveDataInfo;
   static clear = SaveLifecycle.clear;
   static getStorageName2 = SaveLifecycle.getStorageName2;
@@ -101,6 +102,8 @@ export class UserStorage {
   static parseStoredSave = SaveLoad.parseStoredSave;
   static readInitData = SaveLoad.readInitData;
   static replaceUserData = SaveLoad.replaceUserData;
+  /** A start fix-up that changes or drops loaded data calls this first: the loaded text is kept aside. */
+  static keepOriginal = SaveLoad.keepOriginal;
 
   // ---------- daily reset, login days, pass ----------
   static offectData = SaveDailyReset.offectData;

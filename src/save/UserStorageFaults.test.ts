@@ -7,6 +7,7 @@ import { boot, fakeLinks, load, logLinesSince, QuotaStorage, SLOT } from "../../
 import { UserGameData } from "./records/UserGameData";
 import { MAX_SAVE_VERSION } from "./SaveRepair";
 import { CORRUPT_KEY_PART, UserStorage } from "./UserStorage";
+import { SaveHost } from "./SaveHost";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,6 +37,8 @@ interface Row {
   cloud?: string;
   /** The unreadable text that must be set aside, if any. */
   aside?: string;
+  /** The local text is readable but mended at load, so it is kept aside as it was. */
+  mended?: boolean;
   log: RegExp;
   check?: () => void;
 }
@@ -73,6 +76,7 @@ const rows: Row[] = [
   },
   {
     name: "negative balances",
+    mended: true,
     local: saveText({ moneyNum: -50, diam: -3, power: -1e9, vigourNew: -2, freeAdTickets: -1, seNum: -4, redMoneyNum: "-7.5" }),
     log: /存档修复: UserGameData\.moneyNum 负数/,
     check: () => {
@@ -83,18 +87,21 @@ const rows: Row[] = [
   },
   {
     name: "balances beyond the safe range",
+    mended: true,
     local: saveText({ moneyNum: 1e300, power: 5 }),
     log: /存档修复: UserGameData\.moneyNum 超出上限/,
     check: () => expect([UserStorage.getMoney(), UserStorage.getPower()]).toEqual([Number.MAX_SAFE_INTEGER, 5]),
   },
   {
     name: "non-numeric balances",
+    mended: true,
     local: saveText({ moneyNum: "lots", power: { a: 1 }, vigourNew: [3] }),
     log: /存档字段类型错误.*UserGameData\.moneyNum/,
     check: () => expect([UserStorage.getMoney(), UserStorage.getPower(), UserStorage.getVigour()]).toEqual([0, 0, 0]),
   },
   {
     name: "cells with impossible items and states",
+    mended: true,
     local: saveText({
       boxInfos: [cell(1, 101, 3), cell(2, -1, 3), cell(3, 1e308, 3), cell(4, 2.5, 1), cell(5, 102, 77)],
       warehouseDatas: [{ id: 1, goodId: -9, state: 1, spicId: 4 }],
@@ -113,18 +120,21 @@ const rows: Row[] = [
   },
   {
     name: "save version past the safe range",
+    mended: true,
     local: saveText({ saveDataVersion: 1e16 }),
     log: /存档修复: UserGameData\.saveDataVersion 超出上限/,
     check: () => expect(UserStorage.getGameData().saveDataVersion).toBe(MAX_SAVE_VERSION),
   },
   {
     name: "negative save version",
+    mended: true,
     local: saveText({ saveDataVersion: -20 }),
     log: /存档修复: UserGameData\.saveDataVersion 负数/,
     check: () => expect(UserStorage.getGameData().saveDataVersion).toBe(0),
   },
   {
     name: "fractional save version",
+    mended: true,
     local: saveText({ saveDataVersion: 7.25 }),
     log: /存档修复: UserGameData\.saveDataVersion 非整数/,
     check: () => expect(UserStorage.getGameData().saveDataVersion).toBe(7),
@@ -135,7 +145,8 @@ const rows: Row[] = [
 ];
 
 describe("crafted saves start to a playable save", () => {
-  it.each(rows)("$name", ({ local, cloud, aside, log, check }) => {
+  it.each(rows)("$name", ({ local, cloud, aside: unreadable, mended, log, check }) => {
+    const aside = unreadable ?? (mended ? (local ?? undefined) : undefined);
     const from = capturedConsole.length;
     load({ local, cloud });
     expect(UserStorage.isInitData).toBe(true);
@@ -182,6 +193,7 @@ describe("crafted saves start to a playable save", () => {
   it("a version at the top of the range stays there instead of leaving it", () => {
     load({ local: saveText({ saveDataVersion: MAX_SAVE_VERSION }) });
     UserStorage.saveData();
+    UserStorage.changeMoney(1, false, "test");
     UserStorage.saveData();
     expect(fakeLinks().cloud.uploads).toEqual([MAX_SAVE_VERSION, MAX_SAVE_VERSION]);
   });
@@ -280,5 +292,28 @@ describe("a full storage", () => {
     expect(storage.setItem("k", "short")).toBe(true);
     expect(storage.setItem("k2", "far too long for the room")).toBe(false);
     expect(storage.getItem("k2")).toBe(null);
+  });
+});
+
+describe("unreadable saves of an account's own slot", () => {
+  it.each([
+    ["a fresh copy", null],
+    ["a copy kept already", "same"],
+  ])("%s keeps the account's slot in its key but the open id out of the log and the report", (_what, kept) => {
+    boot();
+    vi.spyOn(SaveHost, "isOwnAndroid").mockReturnValue(true);
+    fakeLinks().cloud.openId = "oid-777";
+    const slot = `${SLOT}oid-777`;
+    const bad = "{unreadable";
+    storage.setItem(slot, bad);
+    if (kept) storage.setItem(`${slot}${CORRUPT_KEY_PART}local_1`, bad);
+    const from = capturedConsole.length;
+    UserStorage.readInitData();
+    const keys = storage.keys().filter((k) => k.includes(CORRUPT_KEY_PART));
+    expect(keys.length).toBe(1);
+    expect(keys[0].startsWith(slot)).toBe(true);
+    expect(JSON.stringify(capturedConsole.slice(from).map((l) => l.args))).not.toContain("oid-777");
+    expect(JSON.stringify(fakeLinks().reporter.errors)).not.toContain("oid-777");
+    expect(fakeLinks().reporter.errors.some(([, t]) => t.includes(`${CORRUPT_KEY_PART}local_`))).toBe(true);
   });
 });

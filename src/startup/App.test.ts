@@ -377,7 +377,8 @@ const ROWS: Row[] = [
     api: "IOSAPI",
     folder: "alipay",
     truePredicates: ["isIosGame"],
-    remote: false, // the native app reads its switch table locally
+    // unlike Android, the iOS app takes its switch table from the content server
+    remote: true,
   },
   {
     name: "iPad app",
@@ -386,7 +387,7 @@ const ROWS: Row[] = [
     api: "IOSAPI",
     folder: "alipay",
     truePredicates: ["isIosGame"],
-    remote: false,
+    remote: true,
   },
 ];
 

@@ -78,8 +78,6 @@ export class App {
         App._platform = rule.platform;
         adapter = rule.platform;
         App.setFolder(rule.folder);
-        // the native app reads its switch table from its own bundle, as Android does
-        if (rule.platform === EnumPlatform.IOS) App.remoteConfig.userRemoteUrl = false;
       } else {
         App._platform = EnumPlatform.WebGame;
         App.remoteConfig.userRemoteUrl = false;

@@ -14,6 +14,7 @@ import { ENVELOPE_LEVEL } from "./EnvelopePacker";
 import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
 import "../../test/hosts/eagerHosts";
 import { installSaveLinks } from "./SaveLinks";
+import { installFakeHost } from "../hosts/fakes";
 
 let server: RunningServer;
 let posts: { path: string; fields: Record<string, unknown> }[];
@@ -171,6 +172,7 @@ describe("cloud-save client on Douyin", () => {
     await runSeconds(40.1);
     expect(AppCSService._autoNetworkSaveState).toBe(2); // in flight: the answer needs a pumped frame
     expect(uploads()).toHaveLength(1);
+    UserStorage.changeMoney(1, false, "test");
     UserStorage.saveData(); // during the upload
     await pump(() => AppCSService._autoNetworkSaveState !== 2);
     // the first frame after the answer opens the window
@@ -187,7 +189,10 @@ describe("cloud-save client on Douyin", () => {
     bootDouyin(fakeTT("tt-player-3"));
     await startRead();
     UserStorage.readInitData();
-    for (let i = 0; i < 5; i++) UserStorage.saveData();
+    for (let i = 0; i < 5; i++) {
+      UserStorage.changeMoney(1, false, "test");
+      UserStorage.saveData();
+    }
     await runSeconds(40.2);
     expect(uploads()).toHaveLength(1);
     const cloudVersion = JSON.parse(String(uploads()[0].fields.userdata)).version;
@@ -221,6 +226,34 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(2);
     await runSeconds(60);
     expect(uploads()).toHaveLength(2);
+  });
+
+  test("a save the server refuses is not sent again, is said once, and the game keeps its own", async () => {
+    bootDouyin(fakeTT("tt-player-10"));
+    await startRead();
+    UserStorage.readInitData();
+    UserStorage.changeMoney(5, false, "test");
+    UserStorage.saveData();
+    // another device got further meanwhile
+    const key = { ossname: "qv_133", platform: "tt", openid: AppCSService._openId };
+    const theirs = AppEncrypt.packEnvelope(JSON.stringify({ saveDataVersion: 90 }), 90, () => 0).envelope;
+    server.db.putSave(key, theirs, 90, Date.now());
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState === 0);
+    expect(uploads()).toHaveLength(1);
+    const said = () => logLines.filter((l) => l.includes("存档失败")).length;
+    expect(said()).toBe(1);
+    await runSeconds(80);
+    expect(uploads()).toHaveLength(1);
+    // the next local save opens the next window; the same refusal comes back without a word
+    UserStorage.changeMoney(1, false, "test");
+    UserStorage.saveData();
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState === 0);
+    expect(uploads()).toHaveLength(2);
+    expect(said()).toBe(1);
+    expect(JSON.parse(storage.getItem("_save_qv_133") ?? "{}").moneyNum).toBe(UserStorage.getMoney());
+    expect(server.db.getSave(key)?.userdata).toBe(theirs);
   });
 
   test("a refused session logs in again once and the upload goes through", async () => {
@@ -325,6 +358,56 @@ describe("cloud-save client on Douyin", () => {
     UserStorage.saveData();
     await runSeconds(41);
     expect(posts).toHaveLength(0);
+  });
+});
+
+/** A fresh run on a quick-game fake host, logged in by its adapter as the loading view does. */
+async function bootQuick(name: "oppo" | "huawei" | "xiaomi"): Promise<void> {
+  director.reset();
+  director.runSceneImmediate(new Node("StartApp"));
+  platform.global = {};
+  platform.useFakeClock(Date.UTC(2026, 2, 10, 4));
+  AppTime.setClock(() => platform.now());
+  storage.clear();
+  App.resetForTest();
+  installFakeHost(name, { devUnits: false });
+  await App.initApp();
+  AppCSService.resetForTest();
+  AppCSService.NET_URL = server.url;
+  AppSystemEvent.dispatcher.offTarget(UserStorage);
+  UserStorage.resetForTest();
+  installSaveLinks();
+  UserStorage.initService();
+  let login: unknown[] | null = null;
+  const handle = { callback: (...a: unknown[]) => (login = a) };
+  const api = App.api as unknown as { loginHW?: (h: unknown) => void };
+  if (name === "huawei") api.loginHW?.(handle);
+  else App.api.login(handle);
+  for (let i = 0; i < 10 && login === null; i++) director.tick(0.01);
+  expect(login?.[0]).toBe(0);
+}
+
+describe("cloud save of the quick-game hosts", () => {
+  test.each([
+    ["oppo", "opporpk"],
+    ["huawei", "hwrpk"],
+    ["xiaomi", "xiaomirpk"],
+  ] as const)("%s reads, uploads and reads back by the host's account id", async (name, tag) => {
+    await bootQuick(name);
+    expect(await startRead()).toEqual([0, ""]);
+    const load = posts.find((p) => p.path === "loadUserData.php");
+    expect(load?.fields).toEqual({ openid: App.api.getOpenId(), platform: tag, ossname: "qv_133" });
+    UserStorage.readInitData();
+    UserStorage.saveData();
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState === 0);
+    expect(uploads()).toHaveLength(1);
+
+    // another device of the same account: the cloud copy comes back
+    await bootQuick(name);
+    const [code, text] = await startRead();
+    expect(code).toBe(0);
+    expect(JSON.parse(text).saveDataVersion).toBe(JSON.parse(String(uploads()[0].fields.userdata)).version);
   });
 });
 

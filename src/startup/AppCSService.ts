@@ -61,6 +61,10 @@ export class AppCSService {
   static _retryUpload = false;
   /** The last upload failed because no login could renew the session. */
   static _sessionLost = false;
+  /** The last upload was answered with a refusal. */
+  static _refused = false;
+  /** The code of the refusal last logged and reported, so the same kind comes back silently. */
+  static _lastRefusal = "";
   private static _useDevUrl = false;
   private static _node: Node | null = null;
 
@@ -184,8 +188,8 @@ export class AppCSService {
         callApp(callback, code, text);
         return;
       }
+      // no local version here: the store has not read its slot yet, and logs both when it compares
       const save = AppEncrypt.readEnvelope(text, {
-        localVersion: AppCSService._localSaveVersion,
         onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`),
       });
       callApp(callback, 0, save);
@@ -359,6 +363,10 @@ export class AppCSService {
           s.sendEventReportPoint("LOG_saveUserData_E");
           const sessionLost = s._sessionLost;
           s._sessionLost = false;
+          const refused = s._refused;
+          s._refused = false;
+          // a refused save is not sent again; the next local save opens the next window
+          if (refused) return;
           if (code !== undefined && code !== 0 && sessionLost) {
             // the session is gone until a login works: every window tries again
             s._isNewSaveState = true;
@@ -427,12 +435,28 @@ export class AppCSService {
       const reply = asRecord(data);
       if (reply.code === 0) {
         AppCSService.networkLog("存档成功", reply.code, reply.msg);
+        AppCSService._lastRefusal = "";
         answer(0);
       } else {
-        AppCSService.networkError("存档失败", reply.code, reply.msg);
+        AppCSService.onRefused(reply.code, reply.msg);
         answer(-1);
       }
     });
+  }
+
+  /**
+   * The server answered and would not store the save: the same upload would be refused again, so
+   * it is not repeated, and the game plays on with its own save. A kind of refusal is logged and
+   * reported once, not at every window it comes back, until an upload goes through.
+   */
+  private static onRefused(code: unknown, msg: unknown): void {
+    AppCSService._refused = true;
+    const key = String(code);
+    if (key === AppCSService._lastRefusal) return;
+    AppCSService._lastRefusal = key;
+    AppCSService.networkError("存档失败", code, msg);
+    AppGameConfig.warn("云存档未被接受,继续使用本地存档", code);
+    SubmitMgr.ins.sumbitServerSave(`存档被拒_${String(code)}_${ApiBase.maskId(AppCSService._openId)}`);
   }
 
   private static isSessionRefused(netCode: EnumHttpCode, data: unknown): boolean {
@@ -601,6 +625,8 @@ export class AppCSService {
     s._isNewSaveState = false;
     s._autoNetworkSaveState = 0;
     s._sessionLost = false;
+    s._refused = false;
+    s._lastRefusal = "";
     s._intervalTimeSave = 0;
     s._lastSaveUserDataVersion = 0;
     s._cacheDataTime = {};

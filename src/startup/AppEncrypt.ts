@@ -206,7 +206,9 @@ export class AppEncrypt {
       return "";
     }
     const e = env as Partial<Record<keyof CloudEnvelope, unknown>>;
-    AppGameConfig.log("云存档版本", e.version, "本地存档版本", opts.localVersion ?? 0);
+    // the local copy's version is the store's to log when it compares the two
+    if (opts.localVersion === undefined) AppGameConfig.log("云存档版本", e.version);
+    else AppGameConfig.log("云存档版本", e.version, "本地存档版本", opts.localVersion);
     if (typeof e.info !== "string") {
       AppGameConfig.error("云存档info异常", typeof e.info);
       AppEncrypt.report(opts, "envelope解析失败");

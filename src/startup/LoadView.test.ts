@@ -15,7 +15,7 @@ import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
-import { LOAD_TEXTS, LoadView, SUBRES_WATCHDOG_S } from "./LoadView";
+import { LOAD_TEXTS, LoadView, publicationLines, SUBRES_WATCHDOG_S } from "./LoadView";
 import { registerStartScenes } from "../app/StartScenes";
 import "../../test/hosts/eagerHosts";
 import { GAME_BUNDLES } from "../bundles";
@@ -455,4 +455,20 @@ test("on Taobao the host's own cloud copy is read before the save is built", asy
   expect(store.reads).toBeGreaterThan(0);
   expect(seen).toEqual([save]);
   expect(worldLoads).toBe(1);
+});
+
+describe("Huawei publication lines", () => {
+  const none = { title: "", filingNo: "", rightsHolder: "", registrationNo: "" };
+  test.each([
+    ["nothing configured", none, ""],
+    [
+      "all four",
+      { title: "T", filingNo: "F", rightsHolder: "R", registrationNo: "N" },
+      "\n游戏名称：T 备案号：F\n      著作权人：R 登记号：N",
+    ],
+    ["the title only", { ...none, title: "T" }, "\n游戏名称：T"],
+    ["the second line only", { ...none, rightsHolder: "R", registrationNo: "N" }, "\n      著作权人：R 登记号：N"],
+  ])("%s", (_n, p, text) => {
+    expect(publicationLines(p)).toBe(text);
+  });
 });

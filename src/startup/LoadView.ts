@@ -13,6 +13,7 @@ import { ChannelSettings } from "../hosts/ChannelSettings";
 import { EnumPlatform } from "./EnumPlatform";
 import { ServerSettings } from "./ServerSettings";
 import { SubmitMgr } from "./SubmitMgr";
+import { OneWriter } from "./OneWriter";
 
 /** What one login row of the start does on its host. */
 interface LoginRow {
@@ -38,6 +39,18 @@ export const LOAD_TEXTS = {
 
 /** How long the world's resource manager may stay silent before the player is offered another try (engine s). */
 export const SUBRES_WATCHDOG_S = 20;
+
+/** The Huawei notice's publication lines; a value not configured yet leaves its entry (and an empty line) out. */
+export function publicationLines(p: { title: string; filingNo: string; rightsHolder: string; registrationNo: string }): string {
+  const line = (indent: string, ...pairs: [string, string][]) => {
+    const shown = pairs.filter(([, v]) => v !== "").map(([k, v]) => `${k}${v}`);
+    return shown.length ? `\n${indent}${shown.join(" ")}` : "";
+  };
+  return (
+    line("", ["游戏名称：", p.title], ["备案号：", p.filingNo]) +
+    line("      ", ["著作权人：", p.rightsHolder], ["登记号：", p.registrationNo])
+  );
+}
 
 /** The loading screen; it drives the start from the start scene to the home map. */
 export class LoadView extends Component {
@@ -71,6 +84,7 @@ export class LoadView extends Component {
   private _consentAsked = false;
   /** Taobao keeps its own cloud copy: it must be read before the save is built. */
   private _taobaoCopy: "none" | "reading" | "done" = "none";
+  private _writer: "none" | "waiting" | "held" = "none";
   /** Bundle index whose set-up is awaited, and whether it answered. */
   private _subResWaiting = -1;
 
@@ -99,10 +113,7 @@ export class LoadView extends Component {
     if (this.zgLabel) {
       this.zgLabel.lineHeight = 30;
       let text = LOAD_TEXTS.advisory;
-      if (App.isHWMiniGame()) {
-        const p = ServerSettings.publication;
-        text += `\n游戏名称：${p.title} 备案号：${p.filingNo}\n      著作权人：${p.rightsHolder} 登记号：${p.registrationNo}`;
-      }
+      if (App.isHWMiniGame()) text += publicationLines(ServerSettings.publication);
       this.zgLabel.string = text;
     }
   }
@@ -373,6 +384,18 @@ export class LoadView extends Component {
     return false;
   }
 
+  /** True once this page may play and write the save; until then another page of the profile plays. */
+  private claimWriter(): boolean {
+    if (this._writer === "held") return true;
+    if (this._writer === "waiting") return false;
+    this._writer = "waiting";
+    OneWriter.claim(() => {
+      this._writer = "held";
+      if (this.node?.isValid) this.updateFinishState();
+    });
+    return false;
+  }
+
   // ---------------------------------------------------------------- completion
 
   updateFinishState(): void {
@@ -392,6 +415,7 @@ export class LoadView extends Component {
     if (!this.isLoadingOssFinish || !this.isLoadingSubResFinish || !this.isLoadingServerStorageFinish) return;
     if (this._isWorldRequested || this._consentAsked) return;
     if (!this.readTaobaoCopy()) return;
+    if (!this.claimWriter()) return;
     this.setLoadingState(1, 0.46);
     UserStorage.readInitData();
     this.setLoadingState(1, 0.47);

@@ -12,14 +12,25 @@ export class ServerSettings {
 
   /** A development build reads the server address from the page query `?server=`. */
   static isDevBuild(): boolean {
-    const env = (import.meta as unknown as { env?: { DEV?: boolean } }).env;
-    return !!env?.DEV;
+    return !!import.meta.env?.DEV;
   }
 
   /** The validated `?server=` address, or null when absent, not http(s) or not a development build. */
   static queryServer(): string | null {
     if (!ServerSettings.isDevBuild()) return null;
-    const raw = platform.query.server;
+    return ServerSettings.checked(platform.query.server);
+  }
+
+  /**
+   * A development build's server: the page's `?server=`, else the address `npm start` gave the dev
+   * server (`VITE_LOCAL_SERVER`, so a moved `SERVER_PORT` needs no query); null: the build's settings.
+   */
+  static devServer(): string | null {
+    if (!ServerSettings.isDevBuild()) return null;
+    return ServerSettings.queryServer() ?? ServerSettings.checked(import.meta.env?.VITE_LOCAL_SERVER);
+  }
+
+  private static checked(raw: unknown): string | null {
     if (typeof raw !== "string" || raw === "") return null;
     let u: URL;
     try {

@@ -6,9 +6,9 @@ import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";
 import { ServerSettings } from "./ServerSettings";
 
-/** The development page may name its own server with `?server=`; the built game keeps its settings. */
+/** The development page may name its own server; the built game keeps its settings. */
 export function applyServerSettings(): void {
-  const q = ServerSettings.queryServer();
+  const q = ServerSettings.devServer();
   if (!q) return;
   AppCSService.NET_URL = q;
   AppCSService.DEV_NET_URL = q;

@@ -7,8 +7,9 @@ import { AppGameConfig } from "../framework/config";
 import { SourceSkip } from "../home/SourceSkip";
 import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../save/UserStorage";
-import { MapConfig, MapSwitch, SubName } from "../world/areas";
-import { EventName, PeopleState } from "../world/enums";
+import { MapConfig, MapSwitch, PrefabsLoad, SubName } from "../world/areas";
+import { TeachFingerPrefab } from "../home/tutorial/PageTeach.prefab";
+import { BuildType, EventName, PeopleState } from "../world/enums";
 import { MainUIMgr, UIType } from "../world/pages";
 import { DayInfo } from "../world/topbar/DayInfo";
 import { homeMapStandIn } from "../../test/home/homeMapStandIn";
@@ -197,17 +198,54 @@ describe("building taps", () => {
   });
 
   it.each([
-    [true, 1, []],
-    [false, 0, ["敬请期待"]],
-  ] as const)("the office building, with the office built %s, goes there with no level check", (built, calls, said) => {
+    ["office building", SubName.XieZiLouSub, "toXZl", true],
+    ["office building", SubName.XieZiLouSub, "toXZl", false],
+    ["night-market button", SubName.YeShiSub, "toYeShi", true],
+    ["night-market button", SubName.YeShiSub, "toYeShi", false],
+  ] as const)("the %s spins while its bundle loads, then goes there (built: %s) with no level check", (_what, bundle, way, built) => {
     townWorld(10, 1);
-    if (built) assetManager.registerBundle(SubName.XieZiLouSub, () => ({ prefabs: { "Prefabs/Model": { name: "Office" } } }));
-    openTown();
-    const toXZl = vi.spyOn(SourceSkip.ins, "toXZl").mockImplementation(() => {});
-    building("build_xzl").clickBuild();
+    if (built) assetManager.registerBundle(bundle, () => ({ prefabs: { "Prefabs/Model": { name: "Area" } } }));
+    const town = openTown();
+    const seen: string[] = [];
+    vi.mocked(AppDialogFrame.openDialogLoading).mockImplementation(() => void seen.push("spinner on"));
+    vi.mocked(AppDialogFrame.closeDialogLoading).mockImplementation(() => void seen.push("spinner off"));
+    vi.mocked(AppDialogFrame.openToast).mockImplementation((t: string) => void seen.push(t));
+    vi.spyOn(SourceSkip.ins, way).mockImplementation(() => void seen.push("go"));
+    if (way === "toXZl") building("build_xzl").clickBuild();
+    else town.node.getChildByName("ui_yeshi")!.emit("click");
+    expect(seen).toEqual(["spinner on"]);
     run(0.1);
-    expect(toXZl).toHaveBeenCalledTimes(calls);
-    expect(toasts).toEqual(said);
+    expect(seen).toEqual(["spinner on", "spinner off", built ? "go" : "敬请期待"]);
+  });
+});
+
+describe("the teach finger", () => {
+  it.each([
+    ["office", BuildType.XZL, "build_xzl"],
+    ["supermarket", BuildType.CS, "build_cs"],
+  ] as const)("the %s's finger points at its spot alone, and goes when asked or when the building is tapped", (_what, type, name) => {
+    townWorld(10, 5);
+    // the shared start prefab, as the world bundle's load leaves it
+    PrefabsLoad.prefabs.set("teach_finger", new Prefab("teach_finger", TeachFingerPrefab));
+    const town = openTown();
+    vi.spyOn(SourceSkip.ins, "toXZl").mockImplementation(() => {});
+    vi.spyOn(SourceSkip.ins, "toCs").mockImplementation(() => {});
+    const fingers = () =>
+      world()
+        .buildEntitys.filter((b) => b.teachFinger?.active)
+        .map((b) => b.node.name);
+    AppGameEvent.emitEvent(EventName.Wc_ShowBuildFinger, type, true);
+    expect(fingers()).toEqual([name]);
+    const b = building(name);
+    const f = b.teachFinger!;
+    expect(f.parent).toBe(town.uiPos);
+    const spot = (b.fingerPos ?? b.node).getWorldPosition();
+    expect([f.getWorldPosition().x, f.getWorldPosition().y]).toEqual([spot.x, spot.y]);
+    AppGameEvent.emitEvent(EventName.Wc_ShowBuildFinger, type, false);
+    expect(fingers()).toEqual([]);
+    AppGameEvent.emitEvent(EventName.Wc_ShowBuildFinger, type, true);
+    b.clickBuild();
+    expect(fingers()).toEqual([]);
   });
 });
 

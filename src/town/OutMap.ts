@@ -1,11 +1,11 @@
 import { Animation, instantiate, type Node, Prefab, registerComponent, Sprite, SpriteFrame, tween, tweenManager, Widget } from "../engine";
+import { Routes } from "../world/areas";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
 import { Tools } from "../framework/utils";
 import { UserStorage } from "../save/UserStorage";
 import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../player/data/WechatConfigMgr";
-import { SourceSkip } from "../home/SourceSkip";
 import { GameMgr, MapBase, MapConfig, SubName } from "../world/areas";
 import { TimerCbCorl } from "../world/effects/TimerCbCorl";
 import { whenAreaBuilt } from "../world/areas/AreaReady";
@@ -95,13 +95,24 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     this.mapNode = map;
     OutMap.setDrawOrder(map);
     this.uiPos = this.find("uiPos", map);
-    Tools.onClick(this.find("ui_back"), () => SourceSkip.ins.toCobineView(), this);
-    Tools.onClick(this.find("ui_yeshi"), () => OutMap.toAreaWhenBuilt(SubName.YeShiSub, () => SourceSkip.ins.toYeShi()), this);
+    Tools.onClick(this.find("ui_back"), () => Routes.ins.toCobineView(), this);
+    Tools.onClick(this.find("ui_yeshi"), () => OutMap.toAreaWhenBuilt(SubName.YeShiSub, () => Routes.ins.toYeShi()), this);
   }
 
-  /** An area that is still to come says so instead of failing to load. */
+  /** An area that is still to come says so instead of failing to load; the spinner shows while its bundle loads. */
   static toAreaWhenBuilt(bundle: string, go: () => void): void {
-    whenAreaBuilt(bundle, go, () => AppDialogFrame.openToast("敬请期待"));
+    AppDialogFrame.openDialogLoading();
+    whenAreaBuilt(
+      bundle,
+      () => {
+        AppDialogFrame.closeDialogLoading();
+        go();
+      },
+      () => {
+        AppDialogFrame.closeDialogLoading();
+        AppDialogFrame.openToast("敬请期待");
+      },
+    );
   }
 
   /** Each node's z-order is five times its place among its siblings, all the way down. */

@@ -1,4 +1,4 @@
-import { director, type Node, type Prefab } from "../engine";
+import type { Node, Prefab } from "../engine";
 import { MapConfig } from "../world/areas";
 import type { RoadCorl } from "./road/RoadCorl";
 import type { OutMap_People } from "./entities/OutMap_People";
@@ -30,11 +30,4 @@ export interface OutMapHost {
 /** The live town map, or null before it is built. */
 export function outMapHost(): OutMapHost | null {
   return MapConfig.outMap as unknown as OutMapHost | null;
-}
-
-/** A delayed call on the home map's timer, which keeps running while the town is shown; the director's without a home map. */
-export function homeTimer(seconds: number, callback: () => void, target: object): void {
-  const home = MapConfig.ConbineMap;
-  if (home?.node?.isValid) home.toTimer(seconds, callback);
-  else director.getScheduler().scheduleOnce(callback, target, seconds);
 }

@@ -11,7 +11,7 @@ import { CropBuildType } from "../../src/world/enums";
 import { MapConfig } from "../../src/world/areas";
 import { ShoujiMgr } from "../../src/player/phone/ShoujiMgr";
 import { SystemBase } from "../../src/world/areas/SystemBase";
-import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../src/home/ConbineEntityWorld";
 import { ConbineMap } from "../../src/home/ConbineMap";
 import { CheckerboardConfigMgr } from "../../src/board/data/CheckerboardConfigMgr";
 import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";

@@ -15,7 +15,7 @@ import { MainUIMgr, UIType } from "../../src/world/pages";
 import type { PageBase } from "../../src/world/pages";
 import { WorldTestKit } from "../world/WorldTestKit";
 import { bootBoard, dragWith, run } from "./BoardTestKit";
-import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../src/home/ConbineEntityWorld";
 import type { ConbineMap } from "../../src/home/ConbineMap";
 import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";
 import { CONBINE_ACT_PAGE_PREFABS } from "../../src/board/PageConbineAct.prefab";

@@ -15,7 +15,7 @@ import { CropBuildType } from "../../src/world/enums";
 import { GameMgr } from "../../src/world/areas";
 import { MainUIMgr } from "../../src/world/pages";
 import { bootBoard, cell } from "./BoardTestKit";
-import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../src/home/ConbineEntityWorld";
 import type { ConbineMap } from "../../src/home/ConbineMap";
 import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";
 import { BOARD_UISUP_PREFABS } from "../../src/board/pages/BoardPages.prefab";
@@ -76,7 +76,7 @@ export class QiPaoTestKit {
       const rec = UserStorage.getCropDataByCid(cid)!;
       rec.level = Math.max(rec.level, 1);
     });
-    const sys = world.getSystem<QiPaoSystem>(QiPaoSystem.sysId)!;
+    const sys = world.getSystem(QiPaoSystem)!;
     return { map, sys, anchors };
   }
 

@@ -6,7 +6,7 @@ import SkinSub from "../../src/bundles/SkinSub";
 import UISup from "../../src/bundles/UISup";
 import { bootBoard, type BoardKitOptions, run } from "../board/BoardTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
-import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../src/home/ConbineEntityWorld";
 import { CropBuildType } from "../../src/world/enums";
 import { AppDialogFrame } from "../../src/framework/dialogs";
 import { AppGameEvent } from "../../src/framework/events";

@@ -21,6 +21,7 @@ export function resetAdapterWorld(): void {
   platform.id = PlatformId.BROWSER;
   platform.global = {};
   platform.query = {};
+  platform.nativeBridge = null;
   storage.clear();
   App.resetForTest();
   ChannelSettings.resetForTest();

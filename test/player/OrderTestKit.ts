@@ -3,7 +3,7 @@
 import { OrderData } from "../../src/save/records/OrderData";
 import { UserStorage } from "../../src/save/UserStorage";
 import { CropBuildType } from "../../src/world/enums";
-import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../src/home/ConbineEntityWorld";
 import { OrderConfigMgr } from "../../src/player/data/OrderConfigMgr";
 import type { OrderConfig } from "../../src/player/data/OrderConfig";
 import { QiPaoTestKit, type Home } from "../board/QiPaoTestKit";

@@ -1,4 +1,5 @@
 import { UserStorage } from "../../save/UserStorage";
+import { CellState } from "../model/CellState";
 import { BoxInfo } from "../../save/records/BoxInfo";
 import { AppGameConfig } from "../../framework/config";
 import { TableMgr } from "../../world/tables";
@@ -53,24 +54,24 @@ export class CheckerboardConfigMgr extends TableMgr("Checkerboard", Checkerboard
       if (!b) {
         b = new BoxInfo();
         b.id = id;
-        b.state = 3;
+        b.state = CellState.Open;
       }
       mended.push(b);
     }
     const changed = mended.length !== list.length || mended.some((b, i) => b !== list[i]);
     if (!changed) return;
-    AppGameConfig.log("棋盘存档修复:", list.length, "->", mended.length);
+    UserStorage.keepOriginal("UserGameData.boxInfos", `棋盘存档修复${list.length}->${mended.length}`);
     list.length = 0;
     list.push(...mended);
     UserStorage.saveData();
   }
 
   unlockAllBoxByGM(): void {
-    for (const b of UserStorage.getBoxInfos()) b.state = 3;
+    for (const b of UserStorage.getBoxInfos()) b.state = CellState.Open;
     UserStorage.saveData();
   }
 
   getUnlockBoxCount(): number {
-    return UserStorage.getBoxInfos().filter((b) => b.state !== 3).length;
+    return UserStorage.getBoxInfos().filter((b) => b.state !== CellState.Open).length;
   }
 }

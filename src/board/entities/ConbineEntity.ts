@@ -1,4 +1,6 @@
+import { laterOnHomeClock } from "../../world/areas";
 import { TAEvent } from "../../startup/TAEvent";
+import { CellState } from "../model/CellState";
 import { instantiate, type Node, ProgressBar, Skeleton, Sprite, tween, tweenManager, type SpriteFrame } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, EventType } from "../../framework/events";
@@ -8,7 +10,6 @@ import { ConstantConfigMgr } from "../../world/tables";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { EventName, ItemType } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
-import { boardLater } from "../BoardTimer";
 import { ConbinePosCom } from "../components/ConbinePosCom";
 import { TransformCom } from "../components/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
@@ -103,7 +104,7 @@ export class ConbineEntity extends EntityBase {
   }
 
   enableUpdate(_dt: number): void {
-    if (this.conbinePosCom.curGood && this.conbinePosCom.state === 4) this.refreshCdBar();
+    if (this.conbinePosCom.curGood && this.conbinePosCom.state === CellState.Iced) this.refreshCdBar();
   }
 
   yuTongChangeCallBack(): void {
@@ -119,14 +120,14 @@ export class ConbineEntity extends EntityBase {
 
   setState(state: number): void {
     const com = this.conbinePosCom;
-    if (com.state === 4 && state === 3) {
+    if (com.state === CellState.Iced && state === CellState.Open) {
       com.endTime = 0;
       this.refreshCdBar();
       this.playUnlockBingKuai(null);
     }
     com.state = state;
     for (const [k, n] of this.stateMap) n.active = k === state;
-    if (this.tuForward) this.tuForward.active = state === 2;
+    if (this.tuForward) this.tuForward.active = state === CellState.Revealed;
     this.refreshCdBar();
     this.setCurGood(com.curGood);
   }
@@ -139,16 +140,16 @@ export class ConbineEntity extends EntityBase {
     if (this.tishi) this.tishi.active = false;
     if (this.sp) this.sp.active = false;
     const row = ComposeObjConfigMgr.ins.getDataById(itemId);
-    if (com.state >= 2 && com.state <= 4) {
+    if (com.state >= CellState.Revealed && com.state <= CellState.Iced) {
       if (!row) {
         this.showIcon(false, null);
-        if (com.state !== 3) this.setSelGou(false);
+        if (com.state !== CellState.Open) this.setSelGou(false);
         return;
       }
       this.showIcon(true, row);
       this.checkMaxIcon(itemId);
     } else this.showIcon(false, null);
-    if (com.state === 3) {
+    if (com.state === CellState.Open) {
       if (row && UserStorage.unlockCropItemById(itemId)) TAEvent.merge_unlock(String(itemId), row.Objname);
     } else this.setSelGou(false);
     if (com.isBox() && com.spicId === 0 && this.tishi) this.tishi.active = true;
@@ -189,7 +190,7 @@ export class ConbineEntity extends EntityBase {
 
   clearToEmpty(): void {
     this.conbinePosCom.spicId = 0;
-    this.setState(3);
+    this.setState(CellState.Open);
     this.setCurGood(0);
   }
 
@@ -279,7 +280,7 @@ export class ConbineEntity extends EntityBase {
   }
 
   isTweenNode(): boolean {
-    return this.conbinePosCom.state !== 1;
+    return this.conbinePosCom.state !== CellState.Covered;
   }
 
   // ---------------------------------------------------------------- animations
@@ -348,14 +349,14 @@ export class ConbineEntity extends EntityBase {
   }
 
   playShowTweenStart(): boolean {
-    if (this.conbinePosCom.state === 1) return false;
+    if (this.conbinePosCom.state === CellState.Covered) return false;
     const icon = this.iconReset();
     icon?.setPosition(0, this.showUpDis);
     return true;
   }
 
   playShowTweenEnd(d = 0.2): boolean {
-    if (this.conbinePosCom.state === 1) return false;
+    if (this.conbinePosCom.state === CellState.Covered) return false;
     const icon = this.icon;
     if (!icon) return true;
     tweenManager.removeByTarget(icon);
@@ -403,7 +404,7 @@ export class ConbineEntity extends EntityBase {
       sk?.setAnimation(0, anim, false);
     }
     const node = ef;
-    boardLater(1, () => {
+    laterOnHomeClock(1, () => {
       if (node?.isValid) node.active = false;
       done?.();
     });

@@ -5,7 +5,7 @@ import { EntityBase } from "../../world/areas/EntityBase";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { BoardWorlds } from "../BoardWorld";
 import { QiPaoCom } from "../components/QiPaoCom";
 import { TransformCom } from "../components/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
@@ -54,9 +54,7 @@ export class QiPaoEntity extends EntityBase {
   /** Still on screen and not on its way out: only then can it be bought. */
   isAlive(): boolean {
     const s = this.qiPaoCom.state;
-    return (
-      (s === 1 || s === 2) && !!this.qiPaoCom.qiPaoData && !!this.node?.isValid && ConbineEntityWorld.ins.getQiPaoEntitys().includes(this)
-    );
+    return (s === 1 || s === 2) && !!this.qiPaoCom.qiPaoData && !!this.node?.isValid && BoardWorlds.ins.getQiPaoEntitys().includes(this);
   }
 
   clickQiPao(): void {

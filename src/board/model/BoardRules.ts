@@ -38,17 +38,17 @@ export interface DropTeach {
 
 /** What releasing the held (open) cell's item over a target cell does. */
 export function decideDrop(held: BoardCell, target: BoardCell, items: ItemRules, teach: DropTeach): DropAction {
-  const F = teach.forced;
+  const { forced } = teach;
   const same = held.curGood === target.curGood;
   const atMax = items.isMax(held.curGood) || items.isMax(target.curGood);
   const generator = isOpenGenerator(held, items) || isOpenGenerator(target, items);
   if (target.state === CellState.Open) {
-    if (!target.curGood && !F) return "move";
-    if (!same || atMax || generator) return F ? "back" : "swap";
+    if (!target.curGood && !forced) return "move";
+    if (!same || atMax || generator) return forced ? "back" : "swap";
     return teach.pairOk ? "merge" : "back";
   }
   if (target.state === CellState.Revealed || target.state === CellState.Iced) {
-    if (!target.curGood && !F) return "move";
+    if (!target.curGood && !forced) return "move";
     return same && !atMax && teach.pairOk ? "merge" : "back";
   }
   return "back";

@@ -1,5 +1,5 @@
-import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
 import { assetManager, registerComponent, SpriteFrame, type Node } from "../../engine";
+import { TableRegistry } from "../../world/tables";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { handlerApp } from "../../framework/events";
 import { ListView } from "../../framework/lists/ListView";
@@ -14,7 +14,7 @@ import { ConstantConfigMgr } from "../../world/tables";
 import { CropBuildType } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr } from "../../world/pages";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { ConbineItem } from "../items/ConbineItem";
 import { ConbineSystem } from "../systems/ConbineSystem";
@@ -94,7 +94,7 @@ export class PageConbine extends BoardPageBase {
     this.list?.setCount(this.itemIds.length);
     this.setText("m_title", row ? LanguageConfigMgr.ins.getLabel(row.Objname) : "");
     this.setText("m_level", `Lv.${row?.LevelId ?? 0}`);
-    const building = HomeUpgConfigMgr.ins.getComponentIdByType(this.curTypeId);
+    const building = TableRegistry.shared.buildings.getComponentIdByType(this.curTypeId);
     const big = building !== CropBuildType.None;
     this.show("m_big", big);
     this.show("m_small", !big);
@@ -146,7 +146,7 @@ export class PageConbine extends BoardPageBase {
         cell.refershVideo(this.refershVideoArray);
         const from = cell.node.getWorldPosition();
         this.close();
-        const board = ConbineEntityWorld.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
+        const board = BoardWorlds.ins.getSystem(ConbineSystem);
         if (board) board.goodFlyToQpOrQpk(itemId, from, MainUIMgr.ins.node, null);
         else UserStorage.addQiPaoKaData(1, itemId, "棋盘格子不足，飞到临时背包");
       }),

@@ -6,7 +6,7 @@ import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { drag } from "../../../test/board/BoardTestKit";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import type { WarehouseItem } from "../items/WarehouseItem";
 import { QiPaoTestKit as K, type Home } from "../../../test/board/QiPaoTestKit";
 import type { PageWarehouse } from "./PageWarehouse";

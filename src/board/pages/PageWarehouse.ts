@@ -12,7 +12,7 @@ import { EventName } from "../../world/enums";
 import { GameMgr, MapConfig } from "../../world/areas";
 import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { BoardWorlds } from "../BoardWorld";
 import { WarehouseItem } from "../items/WarehouseItem";
 import { ConbineSystem } from "../systems/ConbineSystem";
 import { BoardPageBase } from "./BoardPageBase";
@@ -124,7 +124,7 @@ export class PageWarehouse extends BoardPageBase {
 
   /** Empty open cells of the home board. */
   static emptyBoardCells(): number {
-    return ConbineEntityWorld.ins.getConbineEntitys().filter((c) => c.conbinePosCom.isEmpty() && !c.isReserved).length;
+    return BoardWorlds.ins.getConbineEntitys().filter((c) => c.conbinePosCom.isEmpty() && !c.isReserved).length;
   }
 
   clickItem(cell: WarehouseItem): void {
@@ -159,7 +159,7 @@ export class PageWarehouse extends BoardPageBase {
    */
   takeOut(taken: Taken[]): void {
     const map = MapConfig.ConbineMap;
-    const board = ConbineEntityWorld.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
+    const board = BoardWorlds.ins.getSystem(ConbineSystem);
     const from = map?.cangku?.getWorldPosition() ?? { x: 0, y: 0 };
     let moved = 0;
     let kept = 0;
@@ -176,7 +176,7 @@ export class PageWarehouse extends BoardPageBase {
     }
     if (moved > 0) {
       map?.playAudio("getincangku");
-      ConbineEntityWorld.ins.saveEntity();
+      BoardWorlds.ins.saveEntity();
     }
     if (kept > 0) {
       AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notPosToast"));

@@ -6,11 +6,12 @@ import type { BoxInfo } from "../../save/records/BoxInfo";
 import { ConstantConfigMgr } from "../../world/tables";
 import { ActSettingType } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { boardRecordOf, type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { CheckerboardActConfigMgr } from "../data/CheckerboardActConfigMgr";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
 import { ConbineSystem } from "./ConbineSystem";
+import { ClickState } from "./conbine/BoardTypes";
 import { pageBoardHost, worldWithoutVosk } from "./PageBoardHost";
 
 type Pt = { x: number; y: number };
@@ -37,7 +38,7 @@ export class ConbineActSystem extends ConbineSystem {
 
   page: ConbineActPageLike;
   private sideMap: BoardMap | null = null;
-  private sideWorld: ConbineEntityWorld | null = null;
+  private sideWorld: BoardWorld | null = null;
   /** The records the cells were loaded from; a new event replaces them. */
   private loadedRecs: BoxInfo[] = [];
 
@@ -57,13 +58,13 @@ export class ConbineActSystem extends ConbineSystem {
   }
 
   /** The home world, but without the character: an event item can never be fed to it. */
-  override get world(): ConbineEntityWorld {
+  override get world(): BoardWorld {
     if (!this.sideWorld) this.sideWorld = worldWithoutVosk();
     return this.sideWorld;
   }
 
   override getConbineEntitys(): ConbineEntity[] {
-    return ConbineEntityWorld.ins.getConbineActEntitys();
+    return BoardWorlds.ins.getConbineActEntitys();
   }
 
   override getConbineLine(): number {
@@ -91,7 +92,7 @@ export class ConbineActSystem extends ConbineSystem {
   private loadCells(): void {
     const list = this.getBoxInfoList();
     for (const cell of this.getConbineEntitys()) {
-      const rec = ConbineEntityWorld.recordOf(list, cell);
+      const rec = boardRecordOf(list, cell);
       BoardModel.readRecord(rec, cell.conbinePosCom);
       cell.setState(rec.state);
     }
@@ -119,7 +120,7 @@ export class ConbineActSystem extends ConbineSystem {
     if (this.touchEntity) {
       this.touchEntity = null;
       this.clickDown = false;
-      this.clickState = 0;
+      this.clickState = ClickState.Drag;
       this.moveDis = 0;
     }
     this.setSelByEntity(null);

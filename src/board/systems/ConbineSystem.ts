@@ -1,4 +1,6 @@
 import { instantiate, type Label, Node, Sprite } from "../../engine";
+import { CellState } from "../model/CellState";
+import type { TutorialStepRow } from "../../world/tables";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { AppTime, Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
@@ -6,10 +8,9 @@ import type { QiPaoData } from "../../save/records/QiPaoData";
 import { EventName, ItemType } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { boardRecordOf, type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
-import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
 import * as BoardRules from "../model/BoardRules";
@@ -22,7 +23,7 @@ import * as BoardMerge from "./conbine/BoardMerge";
 import * as BoardTouches from "./conbine/BoardTouches";
 import * as BoardTeach from "./conbine/BoardTeach";
 
-import type { BoardTouch, Done, Pt } from "./conbine/BoardTypes";
+import { type BoardTouch, ClickState, type Done, type Pt } from "./conbine/BoardTypes";
 import type { CropData } from "../../save/records/CropData";
 import type { HomeMap } from "../../world/areas/HomeMap";
 
@@ -40,6 +41,7 @@ export type BoardHost = Pick<
   | "qipaoka"
   | "isTeenQiPan"
   | "conbineLine"
+  | "pondSys"
   | "allSps"
   | "getPrefab"
   | "playAudio"
@@ -53,7 +55,7 @@ export class ConbineSystem extends SystemBase {
   static override sysId = 0;
 
   touchEntity: ConbineEntity | null = null;
-  clickState = 0;
+  clickState: number = ClickState.Drag;
   clickDown = false;
   moveDis = 0;
   lastConbineTime = 0;
@@ -79,8 +81,8 @@ export class ConbineSystem extends SystemBase {
   get map(): BoardHost {
     return MapConfig.ConbineMap as BoardHost;
   }
-  get world(): ConbineEntityWorld {
-    return ConbineEntityWorld.ins;
+  get world(): BoardWorld {
+    return BoardWorlds.ins;
   }
   get items(): ComposeObjConfigMgr {
     return ComposeObjConfigMgr.ins;
@@ -127,12 +129,12 @@ export class ConbineSystem extends SystemBase {
       const node = cell.node;
       node.name = String(i + 1);
       cell.initPos = { x: node.x, y: node.y };
-      const bg = cell.stateMap.get(1)?.getChildByName("bg");
+      const bg = cell.stateMap.get(CellState.Covered)?.getChildByName("bg");
       const frame = this.map?.allSps?.get(`100000_${this.bgIndex[i % this.bgIndex.length]}`);
       const sprite = bg?.getComponent(Sprite) as Sprite | null;
       if (sprite && frame) sprite.spriteFrame = frame;
       // records are matched by cell id; a lost record comes back as an empty open cell
-      const rec = ConbineEntityWorld.recordOf(list, cell);
+      const rec = boardRecordOf(list, cell);
       BoardModel.readRecord(rec, cell.conbinePosCom);
       cell.setState(rec.state);
     });
@@ -215,7 +217,7 @@ export class ConbineSystem extends SystemBase {
   }
 
   getAllItemCount1(): ConbineEntity[] {
-    return this.getConbineEntitys().filter((c) => c.conbinePosCom.state >= 2 && c.conbinePosCom.curGood > 0);
+    return this.getConbineEntitys().filter((c) => c.conbinePosCom.state >= CellState.Revealed && c.conbinePosCom.curGood > 0);
   }
 
   getAllItemCount(): Map<number, number> {
@@ -228,9 +230,9 @@ export class ConbineSystem extends SystemBase {
     const out: ConbineEntity[] = [];
     for (const c of this.getConbineEntitys()) {
       const com = c.conbinePosCom;
-      if (c === this.touchEntity || com.state <= 1 || com.curGood !== itemId || c.isInTween) continue;
+      if (c === this.touchEntity || com.state <= CellState.Covered || com.curGood !== itemId || c.isInTween) continue;
       if (out.length === 0) out.push(c);
-      else if (out[0].conbinePosCom.state === 3 || com.state === 3) out.push(c);
+      else if (out[0].conbinePosCom.state === CellState.Open || com.state === CellState.Open) out.push(c);
       if (out.length === 2) return out;
     }
     return out;
@@ -239,7 +241,7 @@ export class ConbineSystem extends SystemBase {
   getTwoConbinePowerOrGold(): ConbineEntity[] {
     const cands = this.getConbineEntitys().filter((c) => {
       const com = c.conbinePosCom;
-      if (c === this.touchEntity || com.state <= 1 || !com.curGood) return false;
+      if (c === this.touchEntity || com.state <= CellState.Covered || !com.curGood) return false;
       const row = this.items.getDataById(com.curGood);
       return !!row && (row.TypeId === ItemType.Gold || row.TypeId === ItemType.Power) && !this.items.isMax(com.curGood);
     });
@@ -248,7 +250,11 @@ export class ConbineSystem extends SystemBase {
     cands.forEach((a, i) => {
       const b = cands
         .slice(i + 1)
-        .find((x) => x.conbinePosCom.curGood === a.conbinePosCom.curGood && (a.conbinePosCom.state === 3 || x.conbinePosCom.state === 3));
+        .find(
+          (x) =>
+            x.conbinePosCom.curGood === a.conbinePosCom.curGood &&
+            (a.conbinePosCom.state === CellState.Open || x.conbinePosCom.state === CellState.Open),
+        );
       if (b) out.push(a, b);
     });
     return out;
@@ -272,11 +278,11 @@ export class ConbineSystem extends SystemBase {
     return BoardTeach.isCurTeachConbineBox(this, a, b);
   }
 
-  exeTeach(row: TeachConfig | null): void {
+  exeTeach(row: TutorialStepRow | null): void {
     BoardTeach.exeTeach(this, row);
   }
 
-  endTeach(_row: TeachConfig | null): void {
+  endTeach(_row: TutorialStepRow | null): void {
     BoardTeach.endTeach(this, _row);
   }
 
@@ -463,7 +469,7 @@ export class ConbineSystem extends SystemBase {
     }
     for (const c of this.getConbineEntitys()) {
       c.enableUpdate(dt);
-      if (c.conbinePosCom.state === 4 && c.getLeftTime() <= 0) this.clearEntity(c);
+      if (c.conbinePosCom.state === CellState.Iced && c.getLeftTime() <= 0) this.clearEntity(c);
     }
   }
 

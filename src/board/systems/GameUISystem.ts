@@ -1,5 +1,5 @@
 import { instantiate, Label, Node, Prefab, tween } from "../../engine";
-import { ComfortTipsPrefab } from "../../home/ComfortTips.prefab";
+import { ComfortTipsPrefab } from "./ComfortTips.prefab";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { EventName } from "../../world/enums";
 import { MainUIMgr } from "../../world/pages";

@@ -1,6 +1,6 @@
 import type { Node } from "../../engine";
 import { MapConfig } from "../../world/areas";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { type BoardWorld, BoardWorlds } from "../BoardWorld";
 import type { BoardHost } from "./ConbineSystem";
 
 /** What a board on a page needs of that page. */
@@ -12,8 +12,9 @@ export interface BoardPageLike {
 /**
  * The home map as a board on a page sees it: its sounds, pictures and prefabs, but the page's
  * layers and no home drop targets, since the warehouse and the bag buttons lie under the page.
+ * With `homeWarehouse` the hidden warehouse button still takes drops, so its refusals show.
  */
-export function pageBoardHost(page: BoardPageLike, line = 5): BoardHost {
+export function pageBoardHost(page: BoardPageLike, line = 5, homeWarehouse = false): BoardHost {
   const home = () => MapConfig.ConbineMap as BoardHost | null;
   const layer = () => page.getView("m_dragPar") ?? page.node;
   return {
@@ -33,10 +34,16 @@ export function pageBoardHost(page: BoardPageLike, line = 5): BoardHost {
       return layer();
     },
     qipaoPos: null,
-    cangku: null,
+    get cangku() {
+      return homeWarehouse ? (home()?.cangku ?? null) : null;
+    },
     qipaoka: null,
     isTeenQiPan: false,
     conbineLine: line,
+    // bait an item of a page's board gives still flies to the home pond's counter
+    get pondSys() {
+      return home()?.pondSys ?? null;
+    },
     get allSps() {
       return home()?.allSps ?? new Map();
     },
@@ -49,8 +56,8 @@ export function pageBoardHost(page: BoardPageLike, line = 5): BoardHost {
 }
 
 /** The home world, but without the character: an item of a page's board can never be fed to it. */
-export function worldWithoutVosk(): ConbineEntityWorld {
-  return new Proxy(ConbineEntityWorld.ins, {
+export function worldWithoutVosk(): BoardWorld {
+  return new Proxy(BoardWorlds.ins, {
     get(target, key) {
       if (key === "voskEntity") return null;
       const v = Reflect.get(target, key, target);

@@ -7,7 +7,7 @@ import { GameMgr } from "../../world/areas";
 import { WorldTestKit } from "../../../test/world/WorldTestKit";
 import { bootBoard } from "../../../test/board/BoardTestKit";
 import type { ConbineMap } from "../../home/ConbineMap";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { ChuiZiSystem } from "../../home/systems/ChuiZiSystem";
 import { PowerSystem } from "./PowerSystem";
 import { VigourSystem } from "./VigourSystem";

@@ -10,7 +10,7 @@ import { CropBuildType } from "../../world/enums";
 import { GameMgr } from "../../world/areas";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { drag } from "../../../test/board/BoardTestKit";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import type { QiPaoEntity } from "../entities/QiPaoEntity";
 import type { PageGetQiPao } from "../pages/PageGetQiPao";
 import { QiPaoTestKit as K, type Home } from "../../../test/board/QiPaoTestKit";

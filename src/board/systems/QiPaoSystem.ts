@@ -1,5 +1,6 @@
-import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
+import { laterOnHomeClock } from "../../world/areas";
 import { instantiate, Node, tween, tweenManager, Vec2 } from "../../engine";
+import { TableRegistry } from "../../world/tables";
 import { AppGameConfig } from "../../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { AppTime, Tools } from "../../framework/utils";
@@ -7,22 +8,18 @@ import type { CropData } from "../../save/records/CropData";
 import type { QiPaoData } from "../../save/records/QiPaoData";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import { OrderConfigMgr } from "../../player/data/OrderConfigMgr";
 import { ConstantConfigMgr } from "../../world/tables";
 import { CropBuildType } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
-import { boardLater } from "../BoardTimer";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { QiPaoEntity } from "../entities/QiPaoEntity";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeMap } from "../../world/areas/HomeMap";
 
 type Pt = { x: number; y: number };
-// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
-type Any = Record<string, any>;
 
 /** Bubbles floating at the buildings: rebuild at start, drift, expiry and the order bubbles. */
 export class QiPaoSystem extends SystemBase {
@@ -34,18 +31,14 @@ export class QiPaoSystem extends SystemBase {
   forceCreateQpFlag = 0;
   forceCreateQpFlag2 = 0;
 
-  get world(): ConbineEntityWorld {
-    return ConbineEntityWorld.ins;
+  get world(): BoardWorld {
+    return BoardWorlds.ins;
   }
   get map(): HomeMap | null {
     return MapConfig.ConbineMap;
   }
   get board(): ConbineSystem | null {
-    return (
-      this.world.getSystem<ConbineSystem>(ConbineSystem.sysId) ??
-      ((MapConfig.ConbineMap?.conbineSys ?? null) as ConbineSystem | null) ??
-      null
-    );
+    return this.world.getSystem(ConbineSystem) ?? ((MapConfig.ConbineMap?.conbineSys ?? null) as ConbineSystem | null) ?? null;
   }
 
   override getSysType(): number {
@@ -59,9 +52,6 @@ export class QiPaoSystem extends SystemBase {
 
   override init(): void {
     QiPaoSystem.sysId = this.getSysIndex();
-    // the board's bubble flight hands its new record to us for the entity
-    (this.world as unknown as Any).createQiPaoEntity = (rec: QiPaoData, from: Pt, duration = 1, popIn = false, target: Pt | null = null) =>
-      this.createFlyingQiPao(rec, from, duration, popIn, target);
     this.rebuild();
     this.initAutoShowQP();
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
@@ -186,7 +176,7 @@ export class QiPaoSystem extends SystemBase {
     const W = (layer.width || map.node.width) / 2;
     const H = (layer.height || map.node.height) / 2;
     const qipan = this.map?.qipan;
-    const F = qipan ? qipan.height / 2 - layer.worldToLocal(qipan.getWorldPosition()).y - 60 : 0;
+    const boardTop = qipan ? qipan.height / 2 - layer.worldToLocal(qipan.getWorldPosition()).y - 60 : 0;
     const list = this.world.getQiPaoEntitys() as QiPaoEntity[];
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
@@ -214,8 +204,8 @@ export class QiPaoSystem extends SystemBase {
       } else if (node.y >= H - h) {
         node.y = H - h;
         e.moveForward = new Vec2(e.moveForward.x, -e.moveForward.y);
-      } else if (node.y <= -H + h + F) {
-        node.y = -H + h + F;
+      } else if (node.y <= -H + h + boardTop) {
+        node.y = -H + h + boardTop;
         e.moveForward = new Vec2(e.moveForward.x, -e.moveForward.y);
       }
     }
@@ -235,7 +225,7 @@ export class QiPaoSystem extends SystemBase {
         continue;
       }
       this.endQiPao(e);
-      boardLater(0.5, () => e.toDes());
+      laterOnHomeClock(0.5, () => e.toDes());
     }
     // records that could not be shown (their building is not there yet) run out all the same
     const shown = new Set(list.map((e) => e.qiPaoCom.qiPaoData));
@@ -273,7 +263,7 @@ export class QiPaoSystem extends SystemBase {
 
   /** Item lines {goodId, count} of an order's row. */
   private static orderLines(orderId: number): { goodId: number; count: number }[] {
-    return OrderConfigMgr.ins.getDataById(orderId)?.getOrderItemArray() ?? [];
+    return TableRegistry.shared.orders.getDataById(orderId)?.getOrderItemArray() ?? [];
   }
 
   /** The automatic check: at most one order bubble per run. */
@@ -317,7 +307,7 @@ export class QiPaoSystem extends SystemBase {
   createrQiPaoByGoodId(itemId: number, lifetime = 0): QiPaoData | null {
     const row = ComposeObjConfigMgr.ins.getDataById(itemId);
     if (!row) return null;
-    const cid = HomeUpgConfigMgr.ins.getComponentIdByType(row.TypeId);
+    const cid = TableRegistry.shared.buildings.getComponentIdByType(row.TypeId);
     if (cid === CropBuildType.None) return null;
     const crop = UserStorage.getCropDataByCid(cid);
     const anchor = this.anchorOf(cid);

@@ -1,4 +1,5 @@
 import { director, game, Game } from "../director";
+import { scheduler } from "../scheduler";
 import { input } from "../input";
 import { platform, storage, RealClock, PlatformId, MemoryStorage, type StorageBackend } from "../platform";
 import { audioEngine } from "../audio";
@@ -10,6 +11,7 @@ import { CanvasRenderer } from "../render/CanvasRenderer";
 import { CanvasLabelMetrics } from "../render/CanvasLabelMetrics";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
+import { BrowserWriterLock } from "./BrowserWriterLock";
 
 export interface BrowserEngineOptions {
   /** Design resolution, portrait 750 × 1334 by default. */
@@ -28,8 +30,9 @@ export interface BrowserEngineOptions {
   /** Backing-store pixels per CSS pixel at most (default 2: sharper is not worth its fill cost on phones). */
   maxPixelRatio?: number;
   /**
-   * Milliseconds between ticks while the screen stands still (default 50). Every animation frame
-   * costs the browser work even when nothing is drawn, so a still screen ticks from a timer.
+   * Milliseconds between ticks while the screen stands still at most (default 200). Every
+   * animation frame costs the browser work even when nothing is drawn, so a still screen ticks
+   * from a timer, sooner when an engine timer is due.
    */
   restIntervalMs?: number;
 }
@@ -112,7 +115,7 @@ export class BrowserEngine {
     this.maxDt = opts.maxDt ?? 0.1;
     this.maxPixelRatio = opts.maxPixelRatio ?? 2;
     this.drawEveryFrame = !!opts.drawEveryFrame;
-    this.restIntervalMs = opts.restIntervalMs ?? 50;
+    this.restIntervalMs = opts.restIntervalMs ?? 200;
 
     platform.id = PlatformId.BROWSER;
     platform.global = globalThis as unknown as Record<string, unknown>;
@@ -123,6 +126,7 @@ export class BrowserEngine {
     platform.alertImpl = (t) => globalThis.alert(t);
     platform.openURLImpl = (u) => void globalThis.open(u, "_blank");
     platform.reloadImpl = () => location.reload();
+    platform.writerLock = new BrowserWriterLock();
     storage.setBackend(browserStorage());
     const audio = new WebAudioBackend();
     audio.onEnded = (id) => {
@@ -168,6 +172,8 @@ export class BrowserEngine {
       }
       game.emit(document.hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW);
     });
+    // a page closed or left while visible gets no visibilitychange first
+    this.listen(window, "pagehide", () => game.emit(Game.EVENT_HIDE));
     // text drawn before a web font arrived is redrawn with it
     if (document.fonts) this.listen(document.fonts as unknown as EventTarget, "loadingdone", markRedraw);
     const onEnd = () => this.stop();
@@ -237,9 +243,15 @@ export class BrowserEngine {
     if (redraw.stillTicks >= REST_AFTER_TICKS && !this.drawEveryFrame && this.pointers.size === 0) {
       cancelAnimationFrame(this.raf);
       this.raf = 0;
-      this.restTimer = setTimeout(this.rest, this.restIntervalMs);
+      this.restTimer = setTimeout(this.rest, this.restDelay());
     }
   };
+
+  /** Until the next resting tick: the rest interval, or less when a timer is due sooner. */
+  private restDelay(): number {
+    const due = scheduler.nextDue() * 1000;
+    return Math.max(16, Math.min(this.restIntervalMs, Math.ceil(due)));
+  }
 
   /** A tick while the screen stands still; the first one that draws goes back to animation frames. */
   private rest = (): void => {
@@ -254,16 +266,17 @@ export class BrowserEngine {
       this.raf = requestAnimationFrame(this.frame);
       return;
     }
-    this.step(performance.now());
+    // a resting tick steps the whole time since the last one, so systems keep time
+    this.step(performance.now(), Math.max(this.maxDt, (this.restIntervalMs * 2) / 1000));
     if (redraw.stillTicks === 0) this.raf = requestAnimationFrame(this.frame);
-    else this.restTimer = setTimeout(this.rest, this.restIntervalMs);
+    else this.restTimer = setTimeout(this.rest, this.restDelay());
   };
 
-  private step(now: number): void {
+  private step(now: number, maxDt = this.maxDt): void {
     let dt = this.last < 0 ? 1 / 60 : (now - this.last) / 1000;
     this.last = now;
     if (!(dt >= 0)) dt = 0;
-    if (dt > this.maxDt) dt = this.maxDt;
+    if (dt > maxDt) dt = maxDt;
     if (this.canvas.clientWidth !== this.cssW || this.canvas.clientHeight !== this.cssH || devicePixelRatio !== this.pageDpr) this.resize();
     const t0 = performance.now();
     director.tick(dt);

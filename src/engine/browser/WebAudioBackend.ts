@@ -4,7 +4,9 @@ import type { AudioClip } from "../assets";
 interface Voice {
   clip: AudioClip;
   loop: boolean;
-  gain: GainNode;
+  volume: number;
+  /** Made when the voice first sounds. */
+  gain: GainNode | null;
   source: AudioBufferSourceNode | null;
   /** Where a paused voice resumes, seconds into the buffer. */
   offset: number;
@@ -31,12 +33,15 @@ export class WebAudioBackend implements AudioBackend {
   onEnded: ((id: number) => void) | null = null;
 
   constructor() {
-    // Creating a context costs tens of milliseconds, so none exists before the first touch or the
-    // first clip that has a sound; browsers keep it suspended until a user gesture anyway.
-    const unlock = () =>
-      void this.context()
-        ?.resume()
-        .catch(() => undefined);
+    // Creating a context costs tens of milliseconds and browsers keep it suspended until a user
+    // gesture anyway, so none exists before the first touch; loops asked for earlier start then.
+    const unlock = () => {
+      const first = !this.ctx;
+      const ctx = this.context();
+      if (!ctx) return;
+      void ctx.resume().catch(() => undefined);
+      if (first) for (const [id, v] of this.voices) this.load(id, v);
+    };
     addEventListener("pointerdown", unlock, true);
     addEventListener("keydown", unlock, true);
   }
@@ -77,26 +82,32 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
-    // no context is made for a clip with no sound of its own
-    const url = this.sourceOf(clip);
-    if (!url) return;
-    const ctx = this.context();
-    if (!ctx) return;
+    if (!this.sourceOf(clip)) return;
     // a one-shot asked for before the first touch would only sound late
-    if (!loop && ctx.state !== "running") return;
-    const gain = ctx.createGain();
-    gain.gain.value = volume;
-    gain.connect(ctx.destination);
-    const v: Voice = { clip, loop, gain, source: null, offset: 0, startedAt: 0, paused: false, stopped: false };
+    if (!loop && this.ctx?.state !== "running") return;
+    const v: Voice = { clip, loop, volume, gain: null, source: null, offset: 0, startedAt: 0, paused: false, stopped: false };
     this.voices.set(id, v);
+    // before the first touch a loop waits for the context, made then
+    if (this.ctx) this.load(id, v);
+  }
+
+  /** Makes the voice's sound and starts it, unless it was stopped or paused meanwhile. */
+  private load(id: number, v: Voice): void {
+    const url = this.sourceOf(v.clip);
+    if (!url || v.source) return;
     void this.buffer(url).then((buf) => {
-      if (buf && !v.stopped && !v.paused) this.startVoice(id, v, buf);
+      if (buf && !v.stopped && !v.paused && !v.source) this.startVoice(id, v, buf);
     });
   }
 
   private startVoice(id: number, v: Voice, buf: AudioBuffer): void {
     const ctx = this.ctx;
     if (!ctx) return;
+    if (!v.gain) {
+      v.gain = ctx.createGain();
+      v.gain.gain.value = v.volume;
+      v.gain.connect(ctx.destination);
+    }
     const src = ctx.createBufferSource();
     src.buffer = buf;
     src.loop = v.loop;
@@ -104,7 +115,7 @@ export class WebAudioBackend implements AudioBackend {
     src.onended = () => {
       if (v.source !== src || v.paused || v.stopped) return;
       this.voices.delete(id);
-      v.gain.disconnect();
+      v.gain?.disconnect();
       this.onEnded?.(id);
     };
     v.source = src;
@@ -122,7 +133,7 @@ export class WebAudioBackend implements AudioBackend {
     } catch {
       /* never started */
     }
-    v.gain.disconnect();
+    v.gain?.disconnect();
   }
 
   pause(id: number): void {
@@ -143,16 +154,15 @@ export class WebAudioBackend implements AudioBackend {
 
   resume(id: number): void {
     const v = this.voices.get(id);
-    const url = v && this.sourceOf(v.clip);
-    if (!v?.paused || !url) return;
+    if (!v?.paused) return;
     v.paused = false;
-    void this.buffer(url).then((buf) => {
-      if (buf && !v.stopped && !v.paused && !v.source) this.startVoice(id, v, buf);
-    });
+    if (this.ctx) this.load(id, v);
   }
 
   setVolume(id: number, volume: number): void {
     const v = this.voices.get(id);
-    if (v) v.gain.gain.value = volume;
+    if (!v) return;
+    v.volume = volume;
+    if (v.gain) v.gain.gain.value = volume;
   }
 }

@@ -160,6 +160,27 @@ function frameRect(f: SpriteFrame, img: CanvasImageSource): { x: number; y: numb
   return { x: 0, y: 0, w: s.w, h: s.h };
 }
 
+/** A rectangle of an image to draw from, and the image pixels per frame unit (insets are in frame units). */
+interface Source {
+  img: CanvasImageSource;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  u: number;
+}
+
+/** An atlas piece's page, ready to draw; a page still decoding asks for a redraw when it is ready. */
+function pageImage(piece: ArtPiece): CanvasImageSource | null {
+  const img = piece.image as CanvasImageSource | null;
+  if (!img) return null;
+  if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement && !(img.complete && img.naturalWidth > 0)) {
+    if (!img.complete) redrawWhenLoaded(img);
+    return null;
+  }
+  return img;
+}
+
 function frameName(f: SpriteFrame): string {
   return f.name || "frame";
 }
@@ -183,10 +204,9 @@ export class CanvasRenderer implements Renderer {
   private mats: Mat2D[] = [];
   private local = new Mat2D();
   private text = new WeakMap<Label, TextEntry>();
-  private content = new WeakMap<
-    SpriteFrame,
-    Map<number, { surface: Bitmap; img: CanvasImageSource; ins: number; rx: number; ry: number }>
-  >();
+  /** Tinted copies of source rectangles, per image. */
+  private tints = new WeakMap<object, Map<string, Bitmap>>();
+  private src: Source = { img: null as unknown as CanvasImageSource, x: 0, y: 0, w: 0, h: 0, u: 1 };
   private dr = { x: 0, y: 0, w: 0, h: 0 };
   private scratch: Surface | null = null;
   /** Looked up by name so the renderer does not pull the skeleton module in. */
@@ -194,6 +214,8 @@ export class CanvasRenderer implements Renderer {
   /** What changed since the last frame; only those parts of the surface are painted again. */
   private readonly damage = new DamageTracker();
   private partial = false;
+  /** Whether the last content space entered is an unrotated, unmirrored pixel grid. */
+  private snapped = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
@@ -213,6 +235,7 @@ export class CanvasRenderer implements Renderer {
 
   dispose(): void {
     this.tiles.clear();
+    this.tints = new WeakMap();
   }
 
   render(root: Node | null): void {
@@ -376,7 +399,8 @@ export class CanvasRenderer implements Renderer {
    */
   private enterContentSpace(m: Mat2D, x0: number, y0: number, w: number, h: number): boolean {
     const r = this.dr;
-    if (this.snap(m, x0, y0, w, h)) {
+    this.snapped = this.snap(m, x0, y0, w, h);
+    if (this.snapped) {
       if (r.w < 1 || r.h < 1) return false;
       this.ctx.setTransform(1, 0, 0, 1, r.x, r.y);
       return true;
@@ -402,108 +426,139 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     const tint = rgbOf(node.tint);
     ctx.globalAlpha = alpha * (node.tint.a / 255);
-    const img = frameImage(f);
-    let src: CanvasImageSource | null;
-    if (img) src = this.imageContent(f, img, sp, pw, ph, w, tint);
-    else {
-      // frames without pixels of their own are drawn from the atlases by name
-      const piece = artLibrary.get(frameName(f));
-      src = piece
-        ? this.imageContent(f, piece.image as CanvasImageSource, sp, pw, ph, w, tint, piece)
-        : this.tiles.get(frameName(f), pw, ph, tint);
+    const src = this.spriteSource(f, tint, !this.snapped);
+    if (!src) {
+      // a frame with neither pixels nor an atlas piece: a plain tile in its name's colour, made
+      // once per size, as drawn shapes would not meet their own edges again in a partial frame
+      const tile = this.tiles.get(frameName(f), pw, ph, tint);
+      if (tile) ctx.drawImage(tile, 0, 0);
+      this.stats.draws++;
+      return;
     }
-    if (!src) return;
-    if (sp.type === SpriteType.FILLED) this.drawFilled(src, sp, pw, ph);
-    else ctx.drawImage(src, 0, 0);
+    if (sp.type === SpriteType.FILLED) {
+      if (!this.clipFilled(sp, pw, ph)) return;
+      this.paintContent(src, sp, pw, ph, w);
+      ctx.restore();
+    } else this.paintContent(src, sp, pw, ph, w);
     this.stats.draws++;
   }
 
-  /** A frame's image as the sprite shows it at pw × ph pixels (scaled, sliced, tinted), cached. */
-  private imageContent(
-    f: SpriteFrame,
-    img: CanvasImageSource,
-    sp: Sprite,
-    pw: number,
-    ph: number,
-    w: number,
-    tint: number,
-    piece: ArtPiece | null = null,
-  ): Bitmap | null {
-    const r = piece ? { x: piece.x, y: piece.y, w: piece.w, h: piece.h } : frameRect(f, img);
-    // atlas pixels per frame unit: insets are in frame units
-    const u = piece ? piece.scale : 1;
-    const sliced = sp.type === SpriteType.SLICED ? 1 : 0;
-    const ins = sliced ? sp.insets : null;
-    const insKey = ins ? ins.left + ins.right * 1e3 + ins.top * 1e6 + ins.bottom * 1e9 : 0;
-    let perFrame = this.content.get(f);
-    if (!perFrame) {
-      perFrame = new Map();
-      this.content.set(f, perFrame);
-    }
-    const key = ((tint * 2 + sliced) * 4096 + ph) * 4096 + pw;
-    const hit = perFrame.get(key);
-    if (hit && hit.img === img && hit.ins === insKey && hit.rx === r.x && hit.ry === r.y) return hit.surface;
-    // Sizes that keep changing (a scale tween) should not pile up.
-    if (perFrame.size >= 8) perFrame.clear();
-    const surface = makeSurface(pw, ph);
-    const c = surface.getContext("2d") as Ctx2D;
-    c.imageSmoothingQuality = "high";
-    if (ins) {
-      // Borders keep their size in design units, squeezed only when the node is smaller than them.
-      const k = pw / w / u;
-      const l = Math.min(ins.left * u, r.w),
-        rr = Math.min(ins.right * u, r.w - l);
-      const t = Math.min(ins.top * u, r.h),
-        b = Math.min(ins.bottom * u, r.h - t);
-      const kx = (l + rr) * k > pw ? pw / ((l + rr) * k) : 1;
-      const ky = (t + b) * k > ph ? ph / ((t + b) * k) : 1;
-      const dl = l * k * kx,
-        dr = rr * k * kx,
-        dt = t * k * ky,
-        db = b * k * ky;
-      const scx = [r.x, r.x + l, r.x + r.w - rr],
-        scw = [l, r.w - l - rr, rr];
-      const scy = [r.y, r.y + t, r.y + r.h - b],
-        sch = [t, r.h - t - b, b];
-      const dcx = [0, dl, pw - dr],
-        dcw = [dl, pw - dl - dr, dr];
-      const dcy = [0, dt, ph - db],
-        dch = [dt, ph - dt - db, db];
-      for (let j = 0; j < 3; j++)
-        for (let i = 0; i < 3; i++)
-          if (sch[j] > 0 && dch[j] > 0 && scw[i] > 0 && dcw[i] > 0)
-            c.drawImage(img, scx[i], scy[j], scw[i], sch[j], dcx[i], dcy[j], dcw[i], dch[j]);
+  /**
+   * Where a sprite's pixels come from: its own image, or the atlas piece of its name; a tinted
+   * sprite draws from a tinted copy of just its rectangle, made once per tint at atlas size.
+   */
+  private spriteSource(f: SpriteFrame, tint: number, whole: boolean): Source | null {
+    const src = this.src;
+    const img = frameImage(f);
+    if (img) {
+      const r = frameRect(f, img);
+      src.img = img;
+      src.x = r.x;
+      src.y = r.y;
+      src.w = r.w;
+      src.h = r.h;
+      src.u = 1;
     } else {
-      c.drawImage(img, r.x, r.y, r.w, r.h, 0, 0, pw, ph);
+      const piece = artLibrary.get(frameName(f));
+      if (!piece) return null;
+      const pimg = pageImage(piece);
+      if (!pimg) return null;
+      src.img = pimg;
+      src.x = piece.x;
+      src.y = piece.y;
+      src.w = piece.w;
+      src.h = piece.h;
+      src.u = piece.scale;
     }
+    if (!(src.w > 0) || !(src.h > 0)) return null;
+    // a turned or mirrored draw of part of a page has edges that differ with the clip, so such
+    // sprites draw from a copy of just their rectangle
+    if (tint !== WHITE || (whole && src.img !== f.image)) {
+      const t = this.tinted(src, tint);
+      if (!t) return null;
+      src.img = t;
+      src.x = 0;
+      src.y = 0;
+    }
+    return src;
+  }
+
+  /** A copy of a source rectangle at the source's own size, tinted unless the tint is white. */
+  private tinted(s: Source, tint: number): Bitmap | null {
+    const img = s.img as object;
+    let perImage = this.tints.get(img);
+    if (!perImage) {
+      perImage = new Map();
+      this.tints.set(img, perImage);
+    }
+    const key = `${s.x},${s.y},${s.w},${s.h},${tint}`;
+    const hit = perImage.get(key);
+    if (hit) return hit;
+    const w = Math.max(1, Math.round(s.w)),
+      h = Math.max(1, Math.round(s.h));
+    const surface = makeSurface(w, h);
+    const c = surface.getContext("2d") as Ctx2D;
+    c.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, w, h);
     if (tint !== WHITE) {
       c.globalCompositeOperation = "multiply";
       c.fillStyle = `rgb(${(tint >>> 16) & 255},${(tint >>> 8) & 255},${tint & 255})`;
-      c.fillRect(0, 0, pw, ph);
-      // Multiply fills the transparent parts too; take the alpha back from a clean copy.
+      c.fillRect(0, 0, w, h);
+      // multiply fills the transparent parts too; take the alpha back from the source
       c.globalCompositeOperation = "destination-in";
-      if (ins) {
-        const again = this.imageContent(f, img, sp, pw, ph, w, WHITE, piece);
-        if (again) c.drawImage(again, 0, 0);
-      } else c.drawImage(img, r.x, r.y, r.w, r.h, 0, 0, pw, ph);
+      c.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, w, h);
     }
+    // tints that keep changing (a colour tween) should not pile up
+    if (perImage.size >= 16) perImage.clear();
     const frozen = freeze(surface);
-    perFrame.set(key, { surface: frozen, img, ins: insKey, rx: r.x, ry: r.y });
+    perImage.set(key, frozen);
     return frozen;
   }
 
-  /** FILLED sprites in content space (pw × ph pixels, y down). */
-  private drawFilled(src: CanvasImageSource, sp: Sprite, pw: number, ph: number): void {
+  /** Draws the source over pw × ph content pixels, straight from its page: scaled, or sliced into nine. */
+  private paintContent(s: Source, sp: Sprite, pw: number, ph: number, w: number): void {
+    const ctx = this.ctx;
+    const ins = sp.type === SpriteType.SLICED ? sp.insets : null;
+    if (!ins || !(ins.left || ins.right || ins.top || ins.bottom)) {
+      ctx.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, pw, ph);
+      return;
+    }
+    // Borders keep their size in design units, squeezed only when the node is smaller than them.
+    const u = s.u;
+    const k = pw / w / u;
+    const l = Math.min(ins.left * u, s.w),
+      rr = Math.min(ins.right * u, s.w - l);
+    const t = Math.min(ins.top * u, s.h),
+      b = Math.min(ins.bottom * u, s.h - t);
+    const kx = (l + rr) * k > pw ? pw / ((l + rr) * k) : 1;
+    const ky = (t + b) * k > ph ? ph / ((t + b) * k) : 1;
+    // whole pixels, so the pieces meet without seams
+    const dl = Math.round(l * k * kx),
+      dr = Math.round(rr * k * kx),
+      dt = Math.round(t * k * ky),
+      db = Math.round(b * k * ky);
+    const scx = [s.x, s.x + l, s.x + s.w - rr],
+      scw = [l, s.w - l - rr, rr];
+    const scy = [s.y, s.y + t, s.y + s.h - b],
+      sch = [t, s.h - t - b, b];
+    const dcx = [0, dl, pw - dr],
+      dcw = [dl, pw - dl - dr, dr];
+    const dcy = [0, dt, ph - db],
+      dch = [dt, ph - dt - db, db];
+    for (let j = 0; j < 3; j++)
+      for (let i = 0; i < 3; i++)
+        if (sch[j] > 0 && dch[j] > 0 && scw[i] > 0 && dcw[i] > 0)
+          ctx.drawImage(s.img, scx[i], scy[j], scw[i], sch[j], dcx[i], dcy[j], dcw[i], dch[j]);
+  }
+
+  /** Clips content space (pw × ph pixels, y down) to a FILLED sprite's shown part; false when nothing shows. */
+  private clipFilled(sp: Sprite, pw: number, ph: number): boolean {
     const ctx = this.ctx;
     const start = sp.fillStart;
     const range = sp.fillRange;
-    if (range === 0) return;
+    if (range === 0) return false;
     if (sp.fillType === FillType.RADIAL) {
-      if (Math.abs(range) >= 1) {
-        ctx.drawImage(src, 0, 0);
-        return;
-      }
       ctx.save();
+      if (Math.abs(range) >= 1) return true;
       // Angles run counter-clockwise from +x in y-up space; in the y-down canvas they negate.
       const cx = sp.fillCenter.x * pw;
       const cy = (1 - sp.fillCenter.y) * ph;
@@ -513,25 +568,25 @@ export class CanvasRenderer implements Renderer {
       ctx.arc(cx, cy, Math.hypot(pw, ph) * 2, -a0, -(a0 + range * TWO_PI), range > 0);
       ctx.closePath();
       ctx.clip();
-      ctx.drawImage(src, 0, 0);
-      ctx.restore();
-      return;
+      return true;
     }
     let u0 = range > 0 ? start : start + range;
     let u1 = range > 0 ? start + range : start;
     u0 = Math.max(0, u0);
     u1 = Math.min(1, u1);
-    if (u1 <= u0) return;
+    if (u1 <= u0) return false;
+    ctx.save();
+    ctx.beginPath();
     if (sp.fillType === FillType.VERTICAL) {
       // Filled from the bottom up.
-      const y = Math.round((1 - u1) * ph),
-        hh = Math.round((1 - u0) * ph) - y;
-      if (hh > 0) ctx.drawImage(src, 0, y, pw, hh, 0, y, pw, hh);
+      const y = Math.round((1 - u1) * ph);
+      ctx.rect(0, y, pw, Math.round((1 - u0) * ph) - y);
     } else {
-      const x = Math.round(u0 * pw),
-        ww = Math.round(u1 * pw) - x;
-      if (ww > 0) ctx.drawImage(src, x, 0, ww, ph, x, 0, ww, ph);
+      const x = Math.round(u0 * pw);
+      ctx.rect(x, 0, Math.round(u1 * pw) - x, ph);
     }
+    ctx.clip();
+    return true;
   }
 
   // ---- labels ----

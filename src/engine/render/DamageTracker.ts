@@ -52,6 +52,8 @@ export class DamageTracker {
   private mats: Mat2D[] = [];
   private local = new Mat2D();
   private rects: DamageRect[] = [];
+  /** Boxes of the nodes that clip their children, this frame. */
+  private masked: DamageRect[] = [];
   private box: DamageRect = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private pw = 1;
   private ph = 1;
@@ -79,6 +81,7 @@ export class DamageTracker {
     this.ph = ph;
     this.skeletonClass = skeletonClass;
     this.rects = [];
+    this.masked = [];
     if (this.records.size === 0) whole = true;
     this.mat(0).copy(base);
     if (root) this.walk(root, 0, 1, whole, false);
@@ -88,6 +91,16 @@ export class DamageTracker {
       if (!whole) this.add(r);
     }
     if (whole) return null;
+    // A clip's soft edge comes out a little different when painted in part, so a painted
+    // rectangle that reaches a clipped node takes in all of it.
+    for (const mr of this.masked) {
+      if (mr.x1 <= mr.x0) continue;
+      for (const d of this.rects)
+        if (mr.x1 > d.x0 && mr.x0 < d.x1 && mr.y1 > d.y0 && mr.y0 < d.y1) {
+          this.add(mr);
+          break;
+        }
+    }
     let area = 0;
     const b = this.box;
     b.x0 = b.y0 = Infinity;
@@ -186,8 +199,12 @@ export class DamageTracker {
         this.add(r);
       }
     }
-    // a changed clip changes what shows of every child, wherever they are
-    if (changed && !treeChanged && node.getComponent(Mask)?.enabled) treeChanged = true;
+    const mask = node.getComponent(Mask);
+    if (mask?.enabled) {
+      this.masked.push(r);
+      // a changed clip changes what shows of every child, wherever they are
+      if (changed) treeChanged = true;
+    }
     const ch = node.children;
     for (let i = 0; i < ch.length; i++) this.walk(ch[i], depth + 1, alpha, whole, treeChanged);
   }

@@ -190,7 +190,7 @@ describe("the order", () => {
     expect(next.fkOutCorl!.posArray.every((s) => s.itemArray.length > 0)).toBe(true);
   });
 
-  it("a full board in the settle that meets the order wins", () => {
+  it("a full board in the settle that meets the order loses", () => {
     const map = boot();
     const all: Record<number, number[]> = {};
     for (const c of map.fkPosCorl!.fkPosDatas) if (c.state === 0) all[c.index] = [row(c.index) ? 201 : 202];
@@ -199,8 +199,8 @@ describe("the order", () => {
     // the three runs clear, yet the board stays full behind them
     vi.spyOn(map.fkPosCorl!, "hasEmptyPos").mockReturnValue(false);
     settle(map, 4);
-    expect(pageOpen(UIType.PageFailTips)).toBe(false);
-    expect(pageOpen(UIType.PageGcGameSucc)).toBe(true);
+    expect(pageOpen(UIType.PageGcGameSucc)).toBe(false);
+    expect(pageOpen(UIType.PageFailTips) || pageOpen(UIType.PageGcGameFail)).toBe(true);
   });
 
   it("the next map rebuilds the saved board and the order named by the save", () => {

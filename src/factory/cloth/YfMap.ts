@@ -529,9 +529,9 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   /** After every settle of the board. */
   checkToNext(): void {
     if (this.gameEnd || this.isInEnd || !this.fkPosCorl) return;
-    // a met order wins even when the same settle filled the board
-    if (this.isReach) this.win();
-    else if (!this.fkPosCorl.hasEmptyPos()) this.lose();
+    // a full board loses even when the same settle met the order
+    if (!this.fkPosCorl.hasEmptyPos()) this.lose();
+    else if (this.isReach) this.win();
   }
 
   private lose(): void {

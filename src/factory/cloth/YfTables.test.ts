@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seededRandom } from "../../framework/utils/SeededRandom";
 import { UserStorage } from "../../save/UserStorage";
 import { load } from "../../../test/save/SaveTestKit";
+import { capturedConsole } from "../../../test/setup/quietConsole";
 import { YCConstantConfigMgr } from "../data/YCConstantConfigMgr";
 import { YCHZConfigMgr } from "../data/YCHZConfigMgr";
 import { YCLevelConfigMgr } from "../data/YCLevelConfigMgr";
@@ -50,7 +51,31 @@ describe("cloth tables", () => {
     ]);
     expect([row.getEndClearCount(1), row.getEndClearCount(2)]).toEqual([3, 2]);
   });
+
+  it.each([
+    ["constant DisplayParcel", () => constants({ DisplayParcel: "1||2" }).DisplayParcelArray, [1, 2], "1||2"],
+    ["level yfCount", () => level({ yfCount: "2||3" }).yfCountArray, [2, 3], "2||3"],
+    ["level typeRate group", () => level({ typeRate: "8||2" }).typeRateArray, [[8, 2]], "8||2"],
+    ["level outNumRang", () => level({ outNumRang: "2-4||3-6" }).outNumRangArray.map((r) => r.max), [4, 6], "2-4||3-6"],
+    [
+      "level unLockItemPool group",
+      () => level({ unLockItemPool: "101&1||102&2" }).unLockItemPoolArray[0].map((e) => e.itemId),
+      [101, 102],
+      "101&1||102&2",
+    ],
+  ])("a doubled separator in the %s is skipped and logged with the whole text", (_what, read, parsed, text) => {
+    const from = capturedConsole.length;
+    expect(read()).toEqual(parsed);
+    const logged = capturedConsole.slice(from).filter((l) => l.args.includes("切割问题:"));
+    expect(logged.map((l) => l.args.at(-1))).toEqual([text]);
+  });
 });
+
+function level(row: Record<string, string>) {
+  const mgr = new YCLevelConfigMgr();
+  mgr.init([{ Id: 1, yfCount: "2", ...row }]);
+  return mgr.getDataById(1)!;
+}
 
 describe("cloth progress", () => {
   const mgr = new YCLevelConfigMgr();

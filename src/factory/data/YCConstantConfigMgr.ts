@@ -1,4 +1,4 @@
-import { TableMgr } from "../../world/tables";
+import { ConfigDataBase, TableMgr } from "../../world/tables";
 import { YCConstantConfig } from "./YCConstantConfig";
 
 /** The cloth game's named constants, typed, with their lists split. */
@@ -15,14 +15,9 @@ export class YcConstantData {
   VideoPlaceArray: number[] = [];
   itemGetArray: number[] = [];
 
-  /** A "|" list of whole numbers; "" and "0" give none. */
+  /** A "|" list of whole numbers; "" and "0" give none, and a doubled separator is logged. */
   static list(text: string): number[] {
-    if (text === "" || text === "0") return [];
-    return text
-      .split("|")
-      .filter((p) => p !== "")
-      .map((p) => Math.trunc(Number(p)))
-      .filter((n) => Number.isFinite(n));
+    return ConfigDataBase.splitText(text, 2) as number[];
   }
 
   initArrays(): void {

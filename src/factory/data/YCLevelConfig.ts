@@ -11,16 +11,10 @@ export interface RangData {
 }
 
 const whole = (p: string) => Math.trunc(Number(p));
+/** Through the shared splitter, so a doubled separator is logged. */
 const list = (text: unknown): number[] =>
-  typeof text !== "string" && typeof text !== "number"
-    ? []
-    : String(text) === "" || String(text) === "0"
-      ? []
-      : String(text)
-          .split("|")
-          .filter((p) => p !== "")
-          .map(whole)
-          .filter(Number.isFinite);
+  typeof text !== "string" && typeof text !== "number" ? [] : (ConfigDataBase.splitText(text, 2) as number[]);
+const entries = (text: unknown): string[] => ConfigDataBase.splitText(text, 1) as string[];
 const groups = (text: unknown): string[] => (text === undefined || text === null || String(text) === "" ? [] : String(text).split(","));
 
 /** One row of the "gc_yc_level" table: a model and its per-sub-level lists. */
@@ -47,21 +41,17 @@ export class YCLevelConfig extends ConfigDataBase {
     this.yfCountArray = list(this.yfCount);
     this.unLockYfPoolArray = list(this.unLockYfPool);
     this.unLockItemPoolArray = groups(this.unLockItemPool).map((g) =>
-      g
-        .split("|")
+      entries(g)
         .map((e) => {
           const [itemId, count] = e.split("&").map(whole);
           return { itemId: itemId || 0, count: count || 0 };
         })
         .filter((e) => e.itemId !== 0),
     );
-    this.outNumRangArray = String(this.outNumRang ?? "")
-      .split("|")
-      .filter((e) => e !== "")
-      .map((e) => {
-        const [min, max] = e.split("-").map(whole);
-        return { min: min || 0, max: max || 0 };
-      });
+    this.outNumRangArray = entries(this.outNumRang ?? "").map((e) => {
+      const [min, max] = e.split("-").map(whole);
+      return { min: min || 0, max: max || 0 };
+    });
     this.typeRateArray = groups(this.typeRate).map((g) => list(g));
     this.initialYfPoolArray = list(this.initialYfPool);
     this.endLevelClearCountArray = list(this.endLevelClearCount);

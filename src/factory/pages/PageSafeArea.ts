@@ -1,7 +1,7 @@
 import { Label, registerComponent, type Sprite } from "../../engine";
+import { Routes } from "../../world/areas";
 import { AppAudio } from "../../framework/services";
 import { Tools } from "../../framework/utils";
-import { SourceSkip } from "../../home/SourceSkip";
 import { SubName } from "../../world/areas";
 import { whenAreaBuilt } from "../../world/areas/AreaReady";
 import { AppDialogFrame } from "../../framework/dialogs";
@@ -39,7 +39,7 @@ export class PageSafeArea extends PageBase {
         // a game still to come costs nothing and says so
         whenAreaBuilt(
           row.GameSub,
-          () => SourceSkip.ins.toGcGame(this.curGameType, enter),
+          () => Routes.ins.toGcGame(this.curGameType, enter),
           () => AppDialogFrame.openToast("敬请期待"),
         );
       },

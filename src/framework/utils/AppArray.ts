@@ -2,14 +2,14 @@ import { AppGameConfig } from "../config/AppGameConfig";
 
 /** List helpers. */
 export class AppArray {
-  /** Fisher–Yates in place: every order equally likely. */
-  static shuffleArray<T>(list: T[]): T[] {
+  /** Fisher–Yates in place, on the given random source: every order equally likely. */
+  static shuffleArray<T>(list: T[], random: () => number = Math.random): T[] {
     if (!Array.isArray(list) || list.length === 0) {
       AppGameConfig.error("invalid array");
       return list;
     }
     for (let i = list.length - 1; i > 0; i--) {
-      const j = Math.floor(Math.random() * (i + 1));
+      const j = Math.floor(random() * (i + 1));
       const t = list[i];
       list[i] = list[j];
       list[j] = t;

@@ -2,3 +2,4 @@
 export * from "./AppTime";
 export * from "./Dictionary";
 export * from "./Tools";
+export * from "./AppArray";

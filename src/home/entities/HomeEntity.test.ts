@@ -7,7 +7,7 @@ import { AppAudio } from "../../framework/services";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { SkinData } from "../../save/records/SkinData";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { Valuables_mainConfigMgr } from "../../town/data/Valuables_mainConfigMgr";
 import { CropBuildType, EffectType, EventName } from "../../world/enums";

@@ -13,7 +13,7 @@ import { CropBuildType, EffectType, EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { ConstantConfigMgr } from "../../world/tables";
 import { AnimEventRec } from "../../world/effects/AnimEventRec";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";

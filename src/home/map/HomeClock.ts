@@ -1,4 +1,4 @@
-import type { DayInfo, Any } from "./MapTypes";
+import type { DayInfo } from "./MapTypes";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { AppTime } from "../../framework/utils";
 import { WechatConfigMgr } from "../../player/data/WechatConfigMgr";
@@ -17,7 +17,7 @@ export function clockTick(sys: ConbineMap): void {
   sys.dateInfo = dayOf(UserStorage.getDayTime());
   AppGameEvent.emitEvent(EventName.DayTimeRefersh, sys.dateInfo);
   UserStorage.setLastLoginTime((App.api ? App.api.getTime() : AppTime.getNowTime()) / 1000);
-  const xzl = UserStorage.getXzlData() as Any;
+  const xzl = UserStorage.getXzlData();
   if (xzl && xzl.isWcEntry === 1 && xzl.isSendGz === 0) {
     xzl.isSendGz = 1;
     xzl.fgzState = 1;

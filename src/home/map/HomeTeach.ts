@@ -1,8 +1,10 @@
-import { type Node, tween } from "../../engine";
+import { Animation, instantiate, type Node, Prefab, Tween, tween } from "../../engine";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
+import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
-import { MapConfig } from "../../world/areas";
+import { MapConfig, PrefabsLoad } from "../../world/areas";
 import { ShoujiMgr } from "../../player/phone/ShoujiMgr";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { TeachMgr } from "../tutorial/TeachMgr";
@@ -108,6 +110,39 @@ export function teachShowHomeUI(sys: ConbineMap): void {
 /** The forced tutorial is over: the sign-in dot may light now. */
 export function forceTeachEnd(sys: ConbineMap): void {
   sys.hud.refershSginPoint();
+}
+
+/** The fishing hint: a hand moves from the character's rod icon to the outing button and points there. */
+export function startWeakTeach(sys: ConbineMap, row: TeachConfig | null): void {
+  if (row?.Step !== "dy_1") return;
+  const up = sys.upUi;
+  const rod = ConbineEntityWorld.ins.voskEntity?.qpk_yugan ?? null;
+  const btn = sys.hud.btn("waichu");
+  const to = btn?.getChildByName("fingerPos") ?? btn;
+  if (!up || !rod || !to) return;
+  let f = up.getChildByName("teach_finger");
+  if (!f) {
+    f = instantiate(PrefabsLoad.get("teach_finger") ?? new Prefab("teach_finger", TeachFingerPrefab));
+    f.name = "teach_finger";
+    up.addChild(f);
+  }
+  const finger = f;
+  finger.active = true;
+  const anim = finger.getChildByName("node")?.getComponent(Animation) as Animation | null;
+  anim?.stop();
+  // held on the first frame of the tap clip while it travels
+  if (anim?.hasClip("teachFinger_1")) {
+    anim.play("teachFinger_1");
+    anim.pause();
+  }
+  Tween.stopAllByTarget(finger);
+  finger.setPosition(up.worldToLocal(rod.getWorldPosition()));
+  tween(finger)
+    .to(0.3, { position: up.worldToLocal(to.getWorldPosition()) })
+    .call(() => {
+      if (anim?.hasClip("teachFinger")) anim.play("teachFinger", 0);
+    })
+    .start();
 }
 
 /** Tapping the outing button puts the fishing hint away. */

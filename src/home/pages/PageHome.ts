@@ -262,22 +262,22 @@ export class PageHome extends PageBase {
   }
 
   refershLvView(topFirst = false): void {
-    const T = this.curSkinId;
+    const theme = this.curSkinId;
     const upg = HomeUpgConfigMgr.ins;
     const parts = upg.getAllComIds().map((cid) => {
       const com = UserStorage.getSkinComDataByCid(cid);
-      return { cid, state: com?.state ?? 0, level: com?.level ?? 0, range: upg.getComMaxLevel(T, cid) };
+      return { cid, state: com?.state ?? 0, level: com?.level ?? 0, range: upg.getComMaxLevel(theme, cid) };
     });
-    this.comIds = sortParts(parts, HomeSkinConfigMgr.ins.hasNextSkin(T), topFirst);
+    this.comIds = sortParts(parts, HomeSkinConfigMgr.ins.hasNextSkin(theme), topFirst);
     this.upItems.forEach((item, i) => {
       const cid = this.comIds[i];
       if (cid === undefined) item.node.active = false;
-      else item.setData({ skinId: T, comId: cid }, this);
+      else item.setData({ skinId: theme, comId: cid }, this);
     });
   }
 
-  private itemOf(cell: HomeUpLvItem): { cid: number; T: number } | null {
-    return cell.data ? { cid: cell.data.comId, T: cell.data.skinId } : null;
+  private itemOf(cell: HomeUpLvItem): { cid: number; theme: number } | null {
+    return cell.data ? { cid: cell.data.comId, theme: cell.data.skinId } : null;
   }
 
   upComFun(cell: HomeUpLvItem): void {
@@ -291,11 +291,11 @@ export class PageHome extends PageBase {
     const com = UserStorage.getSkinComDataByCid(it.cid);
     if (!com) return;
     const upg = HomeUpgConfigMgr.ins;
-    if (com.level >= upg.getComMaxLevel(it.T, it.cid).maxLevel) {
+    if (com.level >= upg.getComMaxLevel(it.theme, it.cid).maxLevel) {
       toast("isMax");
       return;
     }
-    const row = upg.getConfigBySkinId_Cid_CLevel(it.T, it.cid, com.level + 1);
+    const row = upg.getConfigBySkinId_Cid_CLevel(it.theme, it.cid, com.level + 1);
     if (!row) return;
     if (UserStorage.getMoney() < row.UpgGold) {
       GameTools.openLackGoldView(TopNodeCorl.ins?.goldTop ?? null);
@@ -304,7 +304,7 @@ export class PageHome extends PageBase {
     UserStorage.changeMoney(-row.UpgGold, true, "主屋皮肤升级");
     com.update();
     SubmitMgr.ins.sumbitHomeSkinLv(it.cid, com.level);
-    const theme = HomeSkinConfigMgr.ins.getDataById(it.T);
+    const theme = HomeSkinConfigMgr.ins.getDataById(it.theme);
     if (theme) TAEvent.home_theme_upgrade(theme.SkinName, row.ObjName, com.level);
     CharacterLevelConfigMgr.ins.addPlayerUpProptity(row.ComfortIncrease, 0, null);
     this.refershLvView();
@@ -318,7 +318,7 @@ export class PageHome extends PageBase {
   getPaperFun(cell: HomeUpLvItem): void {
     const it = this.itemOf(cell);
     if (!it) return;
-    if (!HomeSkinConfigMgr.ins.hasNextSkin(it.T)) {
+    if (!HomeSkinConfigMgr.ins.hasNextSkin(it.theme)) {
       AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("skinNotOpen"));
       return;
     }

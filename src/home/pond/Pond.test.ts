@@ -5,7 +5,7 @@ import { place, run } from "../../../test/board/BoardTestKit";
 import { recordGameEvents, reloadAt } from "../../../test/save/SaveTestKit";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { DianBuyItemConfigMgr } from "../../shop/data/DianBuyItemConfigMgr";

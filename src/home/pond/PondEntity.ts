@@ -4,7 +4,7 @@ import { AppAudio } from "../../framework/services";
 import { Tools } from "../../framework/utils";
 import type { CropData } from "../../save/records/CropData";
 import { UserStorage } from "../../save/UserStorage";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { MapConfig } from "../../world/areas";
 import { CropBuildType, EventName } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";

@@ -1,6 +1,6 @@
 import { type Node, Skeleton } from "../../engine";
 import { TransformCom } from "../../board/components/TransformCom";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { FishActorType } from "./FishActorType";
 import { PondDyCallBack } from "./PondDyCallBack";

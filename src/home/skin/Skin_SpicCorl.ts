@@ -1,4 +1,5 @@
 import type { Node } from "../../engine";
+import type { HomeTheme } from "../../world/areas/HomeTheme";
 import { AppGameConfig } from "../../framework/config";
 import { AppDebugService } from "../../framework/debug";
 import { AppGameEvent } from "../../framework/events";
@@ -37,7 +38,7 @@ export class SkinRebuildLoad extends LoadData {
 }
 
 /** The theme controller: the selected theme's script, the house's last build and theme switches behind the transition. */
-export class Skin_SpicCorl {
+export class Skin_SpicCorl implements HomeTheme {
   static readonly hideDelay = 0.5;
   static readonly qiPanDelay = 0.6;
   static readonly debugName = "切换主题";

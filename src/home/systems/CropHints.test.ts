@@ -4,7 +4,7 @@ import { place, run } from "../../../test/board/BoardTestKit";
 import { Label } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { SubOrderData } from "../../player/systems/OrderSystem";
 import { CropBuildType, EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
@@ -172,6 +172,17 @@ describe("the bee button", () => {
       const dis = btn(k).getChildByName("disable")!;
       expect([dis.getChildByName("open")!.active, dis.getChildByName("close")!.active]).toEqual([level >= 5, level < 5]);
     }
+  });
+
+  it.each([
+    ["spent to 0", 3, 0, ["disable", "sbmsuiz"]],
+    ["charged from 0", 0, 500, ["enable"]],
+  ])("bee power %s changes the button's look at once", (_what, from, to, nodes) => {
+    const k = bootFields({ houseLv: 2 });
+    UserStorage.setBeePower(from);
+    AppGameEvent.emitEvent(EventName.RefershDoubleBtn);
+    UserStorage.setBeePower(to);
+    expect(shown(k)).toEqual(nodes);
   });
 
   it("opens the bee page when tapped", () => {

@@ -250,6 +250,15 @@ describe("unlock", () => {
     expect(done).toHaveBeenLastCalledWith(true);
   });
 
+  it("asked to open a field that is open already, the unlock answers false and opens no page", () => {
+    const k = bootFields();
+    const open = vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation(() => {});
+    const done = vi.fn();
+    k.sys.toCreateBuild(CropBuildType.LuoBo, done);
+    expect(done).toHaveBeenCalledWith(false);
+    expect(open.mock.calls.some((c) => c[0] === UIType.PageUnlockCrop)).toBe(false);
+  });
+
   it.each([
     [1, false],
     [2, true],

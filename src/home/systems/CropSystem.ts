@@ -17,7 +17,7 @@ import { SubmitMgr } from "../../startup/SubmitMgr";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
 import { CheckerboardActConfigMgr } from "../../board/data/CheckerboardActConfigMgr";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import type { ConbineSystem } from "../../board/systems/ConbineSystem";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
@@ -355,7 +355,8 @@ export class CropSystem extends SystemBase {
     const on = <K extends AppGameEventName>(name: K, fn: AppGameListener<K>) => AppGameEvent.onEvent(name, fn, this);
     on(EventName.RefershDoubleBtn, this.refershDoubleBtn);
     on(EventType.PlayerUpdate, this.refershDoubleBtn);
-    on(EventType.RefershBeePower, this.refershPowerPro);
+    // the whole button follows the power, so the bee's last unit switches it to its 0-power look at once
+    on(EventType.RefershBeePower, this.refershDoubleBtn);
     on(EventName.MainHomeToMaxLv, this.refershShowDoubleBtn);
     on(EventName.ShowHomeQiPanUI, (show: boolean, seconds?: number) => this.showHomeQiPanUI(show, seconds ?? 0.5));
     on(EventName.TestShowHomeUI, this.testShowHomeUI);
@@ -691,7 +692,11 @@ export class CropSystem extends SystemBase {
     SubmitMgr.ins.sumbitCrop(cid, 1);
     const entity = this.getCropEntityByCid(cid);
     const rec = UserStorage.getCropDataByCid(cid);
-    if (!entity || !rec || rec.level > 0) return;
+    // a caller waiting on the answer must hear it even when there is nothing to open
+    if (!entity || !rec || rec.level > 0) {
+      done?.(false);
+      return;
+    }
     if (cid === CropBuildType.NanGua || ConstantConfigMgr.ins.getCropUnLockGold(cid) <= 0) {
       this.openField(entity, rec, done, afterStart);
       return;

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { AppDebugService } from "../../framework/debug";
 import { MainUIMgr, UIType } from "../../world/pages";

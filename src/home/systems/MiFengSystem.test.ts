@@ -4,7 +4,7 @@ import { cell, place, run } from "../../../test/board/BoardTestKit";
 import { Bundle, director, Label, Sprite } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { SubOrderData } from "../../player/systems/OrderSystem";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
 import { MapSwitch } from "../../world/areas";
@@ -29,7 +29,7 @@ function bootBee(need: number[] = [100103], power = 10): BeeKit {
   openBoard();
   UserStorage.setBeePause(false);
   UserStorage.setBeePower(power);
-  const bee = ConbineEntityWorld.ins.getSystem<MiFengSystem>(MiFengSystem.sysId)!;
+  const bee = ConbineEntityWorld.ins.getSystem(MiFengSystem)!;
   return { ...k, bee };
 }
 
@@ -103,6 +103,17 @@ describe("the bee at work", () => {
     expect(k.bee.checkState).toBe(BeeState.Harvested);
     run(0.6);
     expect([UserStorage.getBeePower(), vegItems()]).toEqual([9, 1]);
+  });
+
+  it("does not work the fields while the player is away from the home map", () => {
+    const k = bootBee();
+    AppGameEvent.emitEvent(EventName.RefershAutoCrop);
+    ConbineEntityWorld.ins.mapClose();
+    run(6);
+    expect([k.bee.checkState, UserStorage.getBeePower(), vegItems()]).toEqual([BeeState.Working, 10, 0]);
+    ConbineEntityWorld.ins.mapOpen();
+    runUntil(6, () => UserStorage.getBeePower() < 10);
+    expect(UserStorage.getBeePower()).toBe(9);
   });
 
   it("merges a pair onto the target, one power at arrival", () => {

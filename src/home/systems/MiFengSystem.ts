@@ -2,7 +2,7 @@ import { instantiate, type Node, Prefab, tween, tweenManager } from "../../engin
 import { AppGameEvent, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import type { ConbineSystem } from "../../board/systems/ConbineSystem";
 import type { SubOrderData } from "../../player/systems/OrderSystem";
@@ -128,7 +128,8 @@ export class MiFengSystem extends SystemBase {
     } else if (!this.isBeeStop()) this.checkBack(0);
   }
 
-  override update(dt: number): void {
+  /** Only while the home map is open: the bee does not work the fields while the player is away. */
+  override enableUpdate(dt: number): void {
     if (this.checkState !== BeeState.Working && this.checkState !== BeeState.Woken) return;
     this.space -= dt;
     if (this.space > 0) return;

@@ -2,7 +2,7 @@ import { Color, instantiate, Label, Node, Skeleton, tween, tweenManager, Vec2 } 
 import { AppGameEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { EventName } from "../../world/enums";
 import { FlyMgr } from "../../world/effects";

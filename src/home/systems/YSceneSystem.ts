@@ -16,8 +16,6 @@ import { SkinCreate } from "../SkinCreate";
 import { SourceSkip } from "../SourceSkip";
 import type { HomeMap } from "../../world/areas/HomeMap";
 
-// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
-type Any = Record<string, any>;
 /** The theme controller's tally of skin loads during a theme change. */
 export interface SkinLoadCounter {
   maxLoadCount: number;
@@ -273,7 +271,7 @@ export class YSceneSystem extends SystemBase {
     this.offectNodesArray(this.skyNightNodes);
     const top = MapSwitch.getMaxZindexModelType();
     if (top && MapConfig.sceneChageAudioPlay.includes(top)) {
-      const row = HomeSkinConfigMgr.ins.getDataById(this.curTheme()) as Any | undefined;
+      const row = HomeSkinConfigMgr.ins.getDataById(this.curTheme());
       const sound = row ? (isDay ? row.switchDayAudio : row.switchNightAudio) : "";
       if (sound && sound !== "0") AppAudio.playAudio(sound);
     }

@@ -29,8 +29,8 @@ export enum CgState {
   Arrived = 11,
 }
 
-/** Controller operations that the comic's animation events may call by name. */
-const EVENT_OPS = ["animAudioPlay", "toNextTeach", "endWz", "moveCamera"] as const;
+/** The animation events of the comic that the controller answers. */
+type ComicEvent = "animAudioPlay" | "toNextTeach" | "endWz" | "moveCamera" | "endCg";
 
 /** The opening comic of a new game: six panels, the story text, then the camera brings the home scene in. */
 export class StartCGCorl extends Component {
@@ -48,6 +48,15 @@ export class StartCGCorl extends Component {
   private mhtkd: Node | null = null;
   private tiaoguo: Node | null = null;
   private readonly endCgLater = () => this.endCg();
+  /** What each comic event does; the event's whole-number value is its argument. */
+  private readonly comicEvents: Readonly<Record<ComicEvent, (value: number) => void>> = {
+    animAudioPlay: () => this.animAudioPlay(),
+    toNextTeach: () => this.toNextTeach(),
+    endWz: (value) => this.endWz(value),
+    moveCamera: (value) => this.moveCamera(value),
+    // the comic's own end goes on like a tap
+    endCg: () => this.toNextTeach(),
+  };
 
   private get map(): HomeMap | null {
     return MapConfig.ConbineMap;
@@ -73,13 +82,12 @@ export class StartCGCorl extends Component {
     this.node.setPosition(0, size.height);
   }
 
+  private answers(name: string): name is ComicEvent {
+    return Object.hasOwn(this.comicEvents, name);
+  }
+
   onComicEvent(name: string, value: number): void {
-    if (name === "endCg") {
-      this.toNextTeach();
-      return;
-    }
-    if (!(EVENT_OPS as readonly string[]).includes(name)) return;
-    (this as unknown as Record<string, (v: number) => void>)[name](value);
+    if (this.answers(name)) this.comicEvents[name](value);
   }
 
   onTap(): void {

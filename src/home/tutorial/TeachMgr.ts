@@ -7,7 +7,7 @@ import { TAEvent } from "../../startup/TAEvent";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { MapConfig } from "../../world/areas";
+import { MapConfig, type Tutorial } from "../../world/areas";
 import { TeachConfigMgr } from "./data/TeachConfigMgr";
 import type { TeachConfig } from "./data/TeachConfig";
 
@@ -32,7 +32,7 @@ export interface TeachPageLike {
 }
 
 /** The tutorial's step chain: starts, ends, resumes and records the steps of the "Teach" table. */
-export class TeachMgr {
+export class TeachMgr implements Tutorial {
   private static _ins: TeachMgr | null = null;
   static get ins(): TeachMgr {
     if (!TeachMgr._ins) {

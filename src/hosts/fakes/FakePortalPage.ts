@@ -3,6 +3,9 @@ import { platform } from "../../engine";
 
 type Fn = (...a: any[]) => void;
 
+/** ZuiYou pays only for a video watched at least 15 s; its videos run a little longer. */
+const ZUIYOU_WATCH_MS = 16_000;
+
 /** What a portal's video does once shown: its result after `watchMs`. */
 export type PortalPlan = "watched" | "closed" | "error" | "none";
 
@@ -100,8 +103,13 @@ export class FakePortalPage {
   uId = "fake-4399-uid";
   showRefusals = 0;
 
+  /** The page's own window when it has one: the 7k7k messages are posted there. */
+  private pageWindow: { dispatchEvent(e: Event): boolean } | null = null;
+
   constructor(name: PortalName) {
     this.name = name;
+    // the portal's video plays in full before it closes, as long as the portal demands
+    if (name === "zuiyou") this.watchMs = ZUIYOU_WATCH_MS;
     this.ad = new FakePortalAd(this);
     this.build();
   }
@@ -112,7 +120,8 @@ export class FakePortalPage {
 
   /** A "message" event on the page window, as the 7k7k page posts. */
   postMessage(data: unknown): void {
-    for (const fn of [...this.windowListeners]) fn({ data });
+    if (this.pageWindow) this.pageWindow.dispatchEvent(new MessageEvent("message", { data }));
+    else for (const fn of [...this.windowListeners]) fn({ data });
   }
 
   private build(): void {
@@ -308,7 +317,16 @@ export class FakePortalPage {
     return ad;
   }
 
-  install(): void {
-    Object.assign(platform.global, this.globals);
+  /**
+   * Puts the globals on the page. A real page keeps its own `window` (read-only there): the fake
+   * then posts its messages to that one. Nothing is written over a read-only global.
+   */
+  install(target: Record<string, unknown> = platform.global): void {
+    const win = "window" in target ? (target.window as { dispatchEvent?: unknown } | null) : null;
+    if (win && typeof win.dispatchEvent === "function") this.pageWindow = win as { dispatchEvent(e: Event): boolean };
+    for (const [k, v] of Object.entries(this.globals)) {
+      if (k === "window" && this.pageWindow) continue;
+      if (!Reflect.set(target, k, v)) throw new Error(`page global ${k} is read-only`);
+    }
   }
 }

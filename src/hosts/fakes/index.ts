@@ -5,6 +5,7 @@ import { FakeDTalkSDK } from "./FakeDTalkSDK";
 import { FakeKSHost } from "./FakeKSHost";
 import { FakeMiniHost } from "./FakeMiniHost";
 import { FakeMyHost } from "./FakeMyHost";
+import { FakeNativeBridge, isNativeHostName, NATIVE_HOST_NAMES, type NativeHostName } from "./FakeNativeBridge";
 import { FakePortalPage, PORTAL_NAMES, type PortalName } from "./FakePortalPage";
 import { FakeQgHost } from "./FakeQgHost";
 import { FakeQQHost } from "./FakeQQHost";
@@ -15,11 +16,13 @@ import { FakeWxHost } from "./FakeWxHost";
 export { FakeHostAd } from "./FakeHostAd";
 export type { InterstitialPlan, VideoPlan } from "./FakeHostAd";
 export type { QgFlavour, QgOffer, RealLoginPlan } from "./FakeQgHost";
-export { FakePortalPage, FakeQgHost };
+export { FakeNativeBridge, FakePortalPage, FakeQgHost, NATIVE_HOST_NAMES };
+export type { NativeHostName, NativeVideoPlan } from "./FakeNativeBridge";
 export type { PortalName, PortalPlan } from "./FakePortalPage";
 export { FakeDTalkSDK, FakeKSHost, FakeMiniHost, FakeMyHost, FakeQQHost, FakeTbCloudStore, FakeTTHost, FakeWxHost };
 
-export type FakeHostName = "wx" | "tt" | "qq" | "ks" | "alipay" | "taobao" | "dtalk" | "oppo" | "vivo" | "huawei" | "xiaomi" | PortalName;
+export type FakeHostName =
+  "wx" | "tt" | "qq" | "ks" | "alipay" | "taobao" | "dtalk" | "oppo" | "vivo" | "huawei" | "xiaomi" | PortalName | NativeHostName;
 export const FAKE_HOST_NAMES: FakeHostName[] = [
   "wx",
   "tt",
@@ -33,6 +36,7 @@ export const FAKE_HOST_NAMES: FakeHostName[] = [
   "huawei",
   "xiaomi",
   ...PORTAL_NAMES,
+  ...NATIVE_HOST_NAMES,
 ];
 
 /** The engine platform each quick-game host reports. */
@@ -45,7 +49,7 @@ const QG_PLATFORM = {
 
 export interface InstalledFakeHost {
   name: FakeHostName;
-  host: FakeMiniHost | FakeDTalkSDK | FakeQgHost | FakePortalPage;
+  host: FakeMiniHost | FakeDTalkSDK | FakeQgHost | FakePortalPage | FakeNativeBridge;
   /** Taobao only: the user cloud store. */
   cloudStore?: FakeTbCloudStore;
 }
@@ -66,6 +70,21 @@ function devSettings(): void {
  * reports, the engine platform. Call it before `App.initApp()`.
  */
 export function installFakeHost(name: string, opts: { devUnits?: boolean } = {}): InstalledFakeHost | null {
+  const g = platform.global;
+  const before = { id: platform.id, bridge: platform.nativeBridge, keys: new Set(Object.keys(g)) };
+  try {
+    return putFakeHost(name, opts);
+  } catch (e) {
+    // a fake that cannot be set up must not stop the start: the run goes on as the web build
+    for (const k of Object.keys(g)) if (!before.keys.has(k)) Reflect.deleteProperty(g, k);
+    platform.id = before.id;
+    platform.nativeBridge = before.bridge;
+    AppGameConfig.error("测试平台安装失败", name, e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}
+
+function putFakeHost(name: string, opts: { devUnits?: boolean }): InstalledFakeHost | null {
   const g = platform.global;
   let out: InstalledFakeHost | null = null;
   switch (name) {
@@ -132,6 +151,12 @@ export function installFakeHost(name: string, opts: { devUnits?: boolean } = {})
       break;
     }
     default: {
+      if (isNativeHostName(name)) {
+        const host = new FakeNativeBridge(name);
+        host.install();
+        out = { name, host };
+        break;
+      }
       if (!(PORTAL_NAMES as string[]).includes(name)) {
         AppGameConfig.warn("未知的测试平台", name);
         return null;

@@ -29,8 +29,11 @@ export class HBaiduAPI extends PortalBase {
     if (!this.startVideo(handle)) return;
     AppGameConfig.log("播放视频....");
     const r = PortalBase.invoke(this.apiObject, "createRewardedVideoAd", { adUnitId: this.adUnitId, scene: "other" }, (res: any) => {
-      AppGameConfig.error("视频异常 ", ApiBase.errText(res));
-      if (Number(res?.code) === 0 && res?.code !== null && res?.code !== undefined) {
+      const watched = Number(res?.code) === 0 && res?.code !== null && res?.code !== undefined;
+      // the portal's line for every result; only a failed one is an error
+      if (watched) AppGameConfig.log("视频异常 ", ApiBase.errText(res));
+      else AppGameConfig.error("视频异常 ", ApiBase.errText(res));
+      if (watched) {
         AppGameConfig.log("激励视频 已完整观看");
         this.answerVideo(VideoResult.Watched);
       } else {

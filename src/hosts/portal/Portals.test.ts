@@ -154,10 +154,10 @@ describe("UC and Hupu", () => {
 
 describe("Baidu", () => {
   it.each([
-    [0, [[0]], []],
-    [1, [[2]], ["视频未完整观看"]],
-    [-1, [[2]], ["视频未完整观看"]],
-  ])("code %i answers %j", async (code, expected, t) => {
+    [0, [[0]], [], "【LOG】视频异常 "],
+    [1, [[2]], ["视频未完整观看"], "【ERROR】视频异常 "],
+    [-1, [[2]], ["视频未完整观看"], "【ERROR】视频异常 "],
+  ])("code %i answers %j", async (code, expected, t, line) => {
     const page = boot("baidu");
     page.codes.push(code);
     const r = recorder();
@@ -166,6 +166,25 @@ describe("Baidu", () => {
     expect(r.calls).toEqual(expected);
     expect(toasts).toEqual(t);
     expect(page.calls).toEqual(["new hGame", "createRewardedVideoAd", "login"]);
+    // a watched video is no error
+    expect(
+      AppGameConfigLog()
+        .filter((l) => l.includes("视频异常 "))
+        .map((l) => l.slice(0, line.length)),
+    ).toEqual([line]);
+  });
+});
+
+describe("success lines are not errors", () => {
+  it("ZuiYou's init and a paid video write no error line", async () => {
+    boot("zuiyou");
+    await run(100);
+    expect(logHas("最有初始化成功!")).toBe(true);
+    const r = recorder();
+    App.api.playVideoAd(r.handle);
+    await run(17_000);
+    expect(r.calls).toEqual([[0]]);
+    expect(AppGameConfigLog().filter((l) => l.startsWith("【ERROR】"))).toEqual([]);
   });
 });
 

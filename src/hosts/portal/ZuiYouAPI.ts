@@ -24,7 +24,7 @@ export class ZuiYouAPI extends PortalBase {
         if (err) AppGameConfig.error("最右初始化失败", err?.message);
         else {
           this._isInitFinish = true;
-          AppGameConfig.error("最有初始化成功!");
+          AppGameConfig.info("最有初始化成功!");
         }
       });
     } catch (e) {
@@ -57,7 +57,7 @@ export class ZuiYouAPI extends PortalBase {
           AppGameConfig.error("最右播放视频失败", err?.message);
           later(VideoResult.Failed);
         } else {
-          AppGameConfig.error("播放成功");
+          AppGameConfig.log("播放成功");
           later(Number(res?.status) === 1 ? VideoResult.Watched : VideoResult.Failed);
         }
       });

@@ -71,10 +71,10 @@ describe("HW_MiniApi.loginHW", () => {
     expect(api.getOpenId()).toBe(openId);
   });
 
-  it.each([7004, 2012])("a cancelled login (%i) asks again and the confirmed retry answers the first call", (code) => {
+  it.each([7004, 2012])("a cancelled login (%i) answers 1, then asks again; the confirmed retry only stores the id", (code) => {
     const host = fakeQg([(o) => o.fail("cancel", code), (o) => o.success({ playerId: "p-2" })]);
     const { api, calls } = start(host);
-    expect(calls).toEqual([[0, ""]]);
+    expect(calls).toEqual([[1, FAIL]]);
     expect(host.toasts).toEqual(["用户取消登录,请重新登录"]);
     expect(host.modals).toEqual(["提示|需要登录才能进入游戏，是否继续登录"]);
     expect(host.logins).toBe(2);
@@ -211,12 +211,12 @@ describe("Huawei on the fake quick-game host", () => {
     expect(r.calls).toEqual([[]]);
   });
 
-  it("the login answers with the player id on the fake host", async () => {
+  it("a cancelled login on the fake host answers 1; the prompt's retry stores the player id", async () => {
     fake.realLogins = [{ failCode: 2012 }, { playerId: "hw-9" }];
     const r = recorder();
     api.loginHW(r.handle);
     await run(100);
-    expect(r.calls).toEqual([[0, ""]]);
+    expect(r.calls).toEqual([[1, "登陆失败，请重新进入"]]);
     expect(api.getOpenId()).toBe("hw-9");
     expect(fake.toasts).toEqual(["用户取消登录,请重新登录"]);
   });

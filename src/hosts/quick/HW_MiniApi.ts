@@ -38,10 +38,7 @@ export class HW_MiniApi extends ApiBase {
     this.callHost("showToast", { message: text });
   }
 
-  /**
-   * 0 with "" once a player id came back; 1 with a reason otherwise. One answer per call; after a
-   * cancelled login the answer waits for the prompt, and a confirmed retry answers this same call.
-   */
+  /** 0 with "" once a player id came back; 1 with a reason otherwise. One answer per call. */
   loginHW(handle?: AppHandler | null): void {
     this.realLogin(ApiBase.once(handle), !!handle);
   }
@@ -73,12 +70,13 @@ export class HW_MiniApi extends ApiBase {
           settled = true;
           AppGameConfig.log("华为登录失败", ApiBase.errText(msg), code);
           const c = Number(code);
+          // the caller hears the failure first; a retry from the prompt only stores the id
+          reply(LoginResult.Failed, LOGIN_FAIL_TEXT);
           if (c === 7004 || c === 2012) {
             this.showToast("用户取消登录,请重新登录");
-            this.askAgain(answer, listened);
+            this.otherLogin();
             return;
           }
-          reply(LoginResult.Failed, LOGIN_FAIL_TEXT);
           if (c === 7021) {
             this.showToast("用户取消实名认证，游戏退出");
             platform.setTimeout(() => game.end(), 2000);

@@ -195,8 +195,11 @@ describe("OPPO native pool", () => {
     expect(api.hasAdObjById("a")).toBe(false);
   });
 
-  it("a failed load answers only the failure queue", async () => {
-    fake.nativeLoad = "error";
+  it.each([
+    ["a failed load", "error" as const],
+    ["a load with an empty list", []],
+  ])("%s answers every queued caller with its failure, once", async (_what, load) => {
+    fake.nativeLoad = load;
     const seen: string[] = [];
     api.createNativeAd(
       () => seen.push("ok"),
@@ -207,8 +210,8 @@ describe("OPPO native pool", () => {
       () => seen.push("fail2"),
     );
     await run(50);
-    expect(seen).toEqual(["fail2", "fail"]);
-    expect(api.inloadFun).toHaveLength(1);
+    expect([...seen].sort()).toEqual(["fail", "fail2"]);
+    expect([api.inloadFun, api.inFailFun]).toEqual([[], []]);
     expect(api.isInCreateNative).toBe(false);
   });
 

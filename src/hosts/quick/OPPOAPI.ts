@@ -369,7 +369,9 @@ export class OPPOAPI extends ApiBase {
       AppGameConfig.log("原生广告创建失败:", ApiBase.errText(err));
       this.isInCreateNative = false;
       const waiting = this.inFailFun;
+      // the queued callers have had their answer: none may hear a later load too
       this.inFailFun = [];
+      this.inloadFun = [];
       for (const f of waiting) f(err);
       onFailed(err);
     };
@@ -380,12 +382,16 @@ export class OPPOAPI extends ApiBase {
       this.isInCreateNative = false;
       this.addToNativeList(list, ad);
       const waiting = this.inloadFun;
+      const failing = this.inFailFun;
       this.inloadFun = [];
+      this.inFailFun = [];
       const entry = () => this.getNativeData();
-      for (const f of waiting) {
+      // an empty list still answers every caller queued behind this load
+      waiting.forEach((f, i) => {
         const e = entry();
         if (e) f(e);
-      }
+        else failing[i]?.();
+      });
       const e = entry();
       if (e) onLoaded(e);
       else onFailed();

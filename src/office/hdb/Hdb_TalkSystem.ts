@@ -1,9 +1,9 @@
+import { AppArray } from "../../framework/utils";
 import { Label, type Node, ProgressBar, tween, tweenManager } from "../../engine";
 import { ListView } from "../../framework/lists/ListView";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { LabelTelegram } from "../../world/effects/LabelTelegram";
 import { LanguageConfigMgr } from "../../world/language";
-import { officeShuffle } from "../data/OfficeShuffle";
 import type { Xzl_hdb_roleConfig, Xzl_hdb_roleTalkConfig } from "../data/Xzl_hdb_roleConfig";
 import { Xzl_hdb_roleConfigMgr } from "../data/Xzl_hdb_roleConfigMgr";
 import type { Hdb_PeopleEntity } from "./Hdb_PeopleEntity";
@@ -119,7 +119,8 @@ export class Hdb_TalkSystem extends SystemBase {
       if (t !== this.token) return;
       this.peopleTalk(this.lang(this.talkConfig?.startTalk ?? ""), () => {
         if (t !== this.token) return;
-        this.talkRecs = officeShuffle([...(this.talkConfig?.talkArray ?? [])], this.random);
+        const talks = [...(this.talkConfig?.talkArray ?? [])];
+        this.talkRecs = talks.length ? AppArray.shuffleArray(talks, this.random) : talks;
         this.showTalkReply(true);
         this.talkList?.setCount(this.talkRecs.length);
       });

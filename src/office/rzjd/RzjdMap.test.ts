@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine";
+import { director, NodeEventType } from "../../engine";
 import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { Xzl_RzjdPosData } from "../../save/records/Xzl_RzjdPosData";
 import { UserStorage } from "../../save/UserStorage";
@@ -170,6 +170,25 @@ describe("onboarding office: level start", () => {
     expect(map.deskSys!.getEmptyYz()).toHaveLength(2);
   });
 
+  it("the six newcomers set off from the door at 0, 0.2 and 0.4 s, two at a time", () => {
+    K.setup();
+    let ready = false;
+    MapSwitch.swithMap(SubName.RzjdSub, () => (ready = true));
+    K.runUntil(() => ready);
+    const ppl = (K.rzjd() as RzjdMap).peopleSys!;
+    K.runUntil(() => ppl.waitPeoples.length === 6, 20);
+    const walkers = ppl.waitPeoples.slice();
+    const setOff: (number | null)[] = walkers.map(() => null);
+    for (let f = 1; f <= 40; f++) {
+      director.tick(1 / 60);
+      walkers.forEach((p, i) => {
+        if (setOff[i] === null && p.node.opacity > 0) setOff[i] = Math.round((f * 10) / 60) / 10;
+      });
+    }
+    // spot by spot, left to right; the first two leave on the next frame
+    expect(setOff).toEqual([0.4, 0.2, 0.4, 0, 0.2, 0]);
+  });
+
   it("past the table's last row the last level is played, the title keeps counting", () => {
     const map = openRzjd({ rzjdLevel: 7 });
     expect(map.curLevelConfig?.Id).toBe(2);
@@ -213,6 +232,37 @@ describe("onboarding office: moves", () => {
     settle(map);
     expect(seats(map, 3)).toEqual([0, 0, A]);
     expect(seats(map, 1)).toEqual([0, C, B]);
+  });
+
+  it("an employee walking to another desk holds its new seat: no win until the free seats really reach the goal", () => {
+    const map = openRzjd({ seating: base(), level: { GoalVacancy: 5 } });
+    tap(desk(map, 1));
+    tap(desk(map, 3));
+    // on the way, its old seat is free and the new one not yet taken
+    expect(map.deskSys!.getEmptyYz()).toHaveLength(5);
+    expect(map.checkOver()).toBe(-1);
+    settle(map);
+    expect(map.checkOver()).toBe(-1);
+    expect(results).toEqual([]);
+  });
+
+  it.each([
+    { name: "a cancelled touch on the target moves the run as a release would", end: NodeEventType.TOUCH_CANCEL, locked: false },
+    { name: "a locked target desk ignores the touch", end: NodeEventType.TOUCH_END, locked: true },
+  ])("$name", ({ end, locked }) => {
+    const map = openRzjd({ seating: base(), level: { GoalVacancy: 9 } });
+    if (locked) UserStorage.getXzlData().rzjdLockPos[2] = 0;
+    const touch = (d: Rzjd_DeskEntity) => {
+      const at = d.node.getWorldPosition();
+      d.clickNode!.emit(NodeEventType.TOUCH_START, { getLocation: () => at });
+      d.clickNode!.emit(end, { getLocation: () => at });
+    };
+    touch(desk(map, 1));
+    touch(desk(map, 3));
+    settle(map);
+    expect(seats(map, 3)).toEqual(locked ? [0, 0, 0] : [0, 0, A]);
+    expect(seats(map, 1)).toEqual(locked ? [A, C, B] : [0, C, B]);
+    expect(map.lastDesk).toBe(locked ? desk(map, 1) : null);
   });
 
   it("touching the selected desk again lowers its run", () => {

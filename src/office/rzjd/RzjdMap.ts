@@ -1,10 +1,10 @@
 import { director, Label, type Node, registerComponent, tween, tweenManager, Widget } from "../../engine";
+import { Tutorials } from "../../world/areas";
+import type { TutorialStepRow } from "../../world/tables";
 import { GameTools } from "../../world/tools";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
-import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
@@ -211,7 +211,7 @@ export class RzjdMap extends XzlGameMapBase {
     const xzl = UserStorage.getXzlData();
     const plays = xzl.getLevelPlayTimes(2);
     this.tweenStartView(true, () => {
-      if (plays === 0) TeachMgr.ins.exeTeach(301);
+      if (plays === 0) Tutorials.ins.exeTeach(301);
     });
     if (cfg) this.showEmptyCount(cfg.GoalVacancy - cfg.InitialVacancy);
     this.refershSitCount();
@@ -272,8 +272,8 @@ export class RzjdMap extends XzlGameMapBase {
     const cfg = this.curLevelConfig;
     const desks = this.deskSys;
     if (!cfg || !desks) return -1;
-    const empty = desks.getEmptyYz().length;
-    if (empty >= cfg.GoalVacancy) {
+    // an employee on the way still holds the seat it walks to
+    if (desks.getFreeSeatCount() >= cfg.GoalVacancy) {
       Xzl_Jd_LevelConfigMgr.ins.checkToNextLevel(1, this.getGameTime());
       MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(1));
       SmallTargetConfigMgr.ins.addTargetTimes(6, 3);
@@ -397,12 +397,12 @@ export class RzjdMap extends XzlGameMapBase {
     if (this.viewMask) this.viewMask.active = show;
   }
 
-  exeTeach(row: TeachConfig): void {
+  exeTeach(row: TutorialStepRow): void {
     const desk = row.Step === "xzl_rzjd_yd" ? 1 : row.Step === "xzl_rzjd_yd2" ? 2 : 0;
     if (!desk) return;
     const node = this.deskSys?.getSitEntity(desk)?.deskNode;
     if (!node) return;
-    TeachMgr.ins.dealTeach(row.Id, node.getWorldPosition(), node.width, node.height);
+    Tutorials.ins.dealTeach(row.Id, node.getWorldPosition(), node.width, node.height);
   }
 
   // ---- props ----
@@ -521,7 +521,7 @@ export class RzjdMap extends XzlGameMapBase {
       this.sexSound(list[0]);
       this.lastDesk = desk;
       people.upPeopleByDesk(desk.index, null);
-      if (TeachMgr.ins.getCurTeachStep() === "xzl_rzjd_yd") TeachMgr.ins.endCurTeach();
+      if (Tutorials.ins.getCurTeachStep() === "xzl_rzjd_yd") Tutorials.ins.endCurTeach();
       return;
     }
     if (src === desk) {
@@ -544,8 +544,8 @@ export class RzjdMap extends XzlGameMapBase {
       AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel(plan.refusal));
       return;
     }
-    const step = TeachMgr.ins.getCurTeachStep();
-    if (step === "xzl_rzjd_yd2") TeachMgr.ins.hideTeachNode();
+    const step = Tutorials.ins.getCurTeachStep();
+    if (step === "xzl_rzjd_yd2") Tutorials.ins.hideTeachNode();
     desk.isTween = true;
     const movers = plan.movers
       .map((m) => ({ who: people.getPeople(src.index, m.fromSeat), seat: desk.getYzEntity(m.toSeat) }))
@@ -556,7 +556,7 @@ export class RzjdMap extends XzlGameMapBase {
       desk.isTween = false;
       desks.checkConbine(desk.index, () => {
         this.checkOver();
-        if (step === "xzl_rzjd_yd2") TeachMgr.ins.endCurTeach();
+        if (step === "xzl_rzjd_yd2") Tutorials.ins.endCurTeach();
       });
     };
     for (const { who, seat } of movers) {

@@ -79,6 +79,11 @@ export class Rzjd_DeskSysytem extends SystemBase {
     return out;
   }
 
+  /** Seats neither taken nor waiting for an employee on the way: what the level goal counts. */
+  getFreeSeatCount(): number {
+    return this.getEmptyYz().filter((s) => !s.reserved).length;
+  }
+
   canAction(): boolean {
     return this.deskPosEntitys.every((d) => !d.isTween);
   }
@@ -216,6 +221,7 @@ export class Rzjd_DeskSysytem extends SystemBase {
         continue;
       }
       who.resetYzPos();
+      seat.reserved = true;
       this.slides++;
       this.isTween = true;
       const p = who.convertPos(seat.getPeoplePos());

@@ -58,7 +58,10 @@ export class Rzjd_PeopleEntity extends EntityBase {
   }
 
   resetYzPos(): void {
-    if (this.yzEntity) this.yzEntity.state = 0;
+    if (this.yzEntity) {
+      this.yzEntity.state = 0;
+      this.yzEntity.reserved = false;
+    }
     this.yzEntity = null;
   }
 

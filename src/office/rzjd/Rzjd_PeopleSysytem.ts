@@ -89,6 +89,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     employee.resetPos();
     employee.node.zIndex = desk.zIndex - 2;
     seat.state = 1;
+    seat.reserved = false;
     employee.setState(1);
     this.addSitPepole(employee);
   }
@@ -285,6 +286,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
   /** From the door spot to a seat: along the aisles, then in above the seat row. */
   doorPosToSitPos(employee: Rzjd_PeopleEntity, seat: Rzjd_YzEntity, spotIndex: number, done: (() => void) | null): void {
     employee.yzEntity = seat;
+    seat.reserved = true;
     const node = employee.node;
     const own = new Vec2(node.x, node.y);
     const zero = new Vec2(0, 0);
@@ -324,6 +326,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
   /** From one desk to another across the middle aisle; the seat is assigned at once. */
   deskToSitPos(employee: Rzjd_PeopleEntity, seat: Rzjd_YzEntity, done: (() => void) | null): void {
     employee.yzEntity = seat;
+    seat.reserved = true;
     const node = employee.node;
     const mid = this.areaPoint(this.move_mid, new Vec2(0, 0));
     const s = employee.convertPos(seat.getPeoplePos());

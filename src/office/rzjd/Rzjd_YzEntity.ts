@@ -8,6 +8,8 @@ export class Rzjd_YzEntity extends EntityBase {
   transformCom = new TransformCom();
   /** 0 empty, 1 taken. */
   state = 0;
+  /** An employee is on the way to this seat. */
+  reserved = false;
   sitDisy = 30;
   index = 0;
   deskEntity: Rzjd_DeskEntity;

@@ -264,6 +264,27 @@ describe("replacing an order", () => {
     expect(UserStorage.getGameData().overOrderIds).toContain(19060);
   });
 
+  it.each([
+    ["an ice order", 1, 2],
+    ["an order beside an open ice order", 0, 3],
+  ])(
+    "replacing %s draws its successor as if the old one were closed: the countdown steps only without another ice order",
+    (_n, oldIce, tagAfter) => {
+      K.boot({ fields: 3, afterGoalStep: true, level: 5 });
+      for (const b of UserStorage.getBoxInfos()) b.state = 3;
+      K.rows([
+        { ...RANDOM, Id: 19062, RandomItem1: 1 },
+        { ...RANDOM, Id: 19063, RandomItem1: 3 },
+      ]);
+      const old = K.open(19062);
+      old.iceOrderState = oldIce;
+      if (!oldIce) K.open(19063).iceOrderState = 1;
+      UserStorage.setIceOrderTag(3);
+      expect(mgr().refreshOrder(old)).not.toBeNull();
+      expect(UserStorage.getIceOrderTag()).toBe(tagAfter);
+    },
+  );
+
   it("keeps the old order when no row can be drawn", () => {
     K.boot({ fields: 1, afterGoalStep: true, level: 1 });
     // only this one row fits, and it is the open one

@@ -15,7 +15,7 @@ import { MapConfig } from "../../world/areas";
 import { GameTools } from "../../world/tools";
 import { TopNodeCorl } from "../../world/topbar";
 import { ShoujiMgr } from "../phone/ShoujiMgr";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { BoardWorlds } from "../../board/BoardWorld";
 import { CheckerboardConfigMgr } from "../../board/data/CheckerboardConfigMgr";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
@@ -118,8 +118,11 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
     return order;
   }
 
-  /** Items, price, ice and smile marks of a random order; false when its items cannot be drawn. */
-  insertRadomData(row: OrderConfig, order: OrderData): boolean {
+  /**
+   * Items, price, ice and smile marks of a random order; false when its items cannot be drawn.
+   * `replacing` is the order this one takes the place of: it counts as closed already.
+   */
+  insertRadomData(row: OrderConfig, order: OrderData, replacing: OrderData | null = null): boolean {
     const data = row.getRadomData();
     if (!data.items.length || data.items.some((i) => !(i.goodId > 0))) return false;
     let price = data.price;
@@ -137,7 +140,7 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
           UserStorage.setIceOrderTag(next);
           AppGameConfig.log("=========创建冰块订单=========", next);
         }
-      } else if (!this.getIceOrder() && tag > 0) {
+      } else if (tag > 0 && this.iceOrderOpenBesides(replacing) === null) {
         UserStorage.setIceOrderTag(tag - 1);
         AppGameConfig.log("=========冰块订单标记=========", tag - 1);
       }
@@ -210,7 +213,7 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
     const next = id ? this.getDataById(id) : undefined;
     if (!next) return null;
     const fresh = this.createOrderData(id);
-    if (next.isRadomOrder && !this.insertRadomData(next, fresh)) {
+    if (next.isRadomOrder && !this.insertRadomData(next, fresh, order)) {
       AppGameConfig.error("刷新订单失败,保留原订单:", order.orderId);
       return null;
     }
@@ -284,7 +287,7 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
     const board: OrderInfo[] = [];
     const store: OrderInfo[] = [];
     for (const it of items) {
-      const b = ConbineEntityWorld.ins.getGoodCountByGoodId(it.goodId);
+      const b = BoardWorlds.ins.getGoodCountByGoodId(it.goodId);
       if (b < it.count) {
         board.push(orderInfo(it.goodId, b));
         store.push(orderInfo(it.goodId, it.count - b));
@@ -302,7 +305,7 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
 
   /** Copies on open board cells plus warehouse slots. */
   getGoodCountById(itemId: number): number {
-    return ConbineEntityWorld.ins.getGoodCountByGoodId(itemId) + UserStorage.getGoodCountInWarehouse(itemId);
+    return BoardWorlds.ins.getGoodCountByGoodId(itemId) + UserStorage.getGoodCountInWarehouse(itemId);
   }
 
   /** True when `added` more of the item make some open order exactly full. */
@@ -328,6 +331,10 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
       return ComposeObjConfigMgr.ins.getLevelCropById(it.goodId, 9);
     }
     return 0;
+  }
+
+  private iceOrderOpenBesides(closing: OrderData | null): OrderData | null {
+    return UserStorage.getOrderDatas().find((o) => o.iceOrderState > 0 && o !== closing) ?? null;
   }
 
   getIceOrder(): OrderData | null {

@@ -1,4 +1,5 @@
 import { AppDialogFrame } from "../../framework/dialogs";
+import { Routes } from "../../world/areas";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
@@ -12,7 +13,6 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../../world/pages";
 import { TableMgr } from "../../world/tables";
 import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
-import { SourceSkip } from "../../home/SourceSkip";
 import { SkinConfigMgr } from "./SkinConfigMgr";
 import { SmallTargetConfig } from "./SmallTargetConfig";
 
@@ -363,7 +363,7 @@ export class SmallTargetConfigMgr extends TableMgr("SmallTarget", SmallTargetCon
 
   /** Takes the player where the goal's key is done. */
   toView(type: number, split = 1): void {
-    const skip = SourceSkip.ins;
+    const skip = Routes.ins;
     const none = () => {};
     const notOpen = () => AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("actionNotOpen"));
     switch (type) {

@@ -6,11 +6,11 @@ import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
+import type { HomeMap } from "../../world/areas/HomeMap";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { GameTools } from "../../world/tools";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { BoardWorlds } from "../../board/BoardWorld";
 import { ConbineSystem } from "../../board/systems/ConbineSystem";
-import type { ConbineMap } from "../../home/ConbineMap";
 import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
@@ -53,12 +53,13 @@ export class NewOrderEntity extends OrderEntityBase {
     this.lastWidth = w;
   }
 
-  private get map(): ConbineMap | null {
-    return MapConfig.ConbineMap as ConbineMap | null;
+  private get map(): HomeMap | null {
+    return MapConfig.ConbineMap;
   }
 
   private get board(): ConbineSystem | null {
-    return ConbineEntityWorld.ins.getSystem<ConbineSystem>(ConbineSystem.sysId) ?? this.map?.conbineSys ?? null;
+    const found = BoardWorlds.ins.getSystem(ConbineSystem) ?? this.map?.conbineSys;
+    return found instanceof ConbineSystem ? found : null;
   }
 
   viewOverOrder(order: OrderData): void {

@@ -9,9 +9,9 @@ import { UserStorage } from "../../save/UserStorage";
 import { ActSettingConfigMgr, ConstantConfigMgr } from "../../world/tables";
 import { ActSettingType } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
+import type { HomeMap } from "../../world/areas/HomeMap";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { TransformCom } from "../../board/components/TransformCom";
-import type { ConbineMap } from "../../home/ConbineMap";
 import type { OrderConfig } from "../data/OrderConfig";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import { OrderCropItem } from "../items/OrderCropItem";
@@ -51,8 +51,8 @@ export class OrderTipEntity extends EntityBase {
     Tools.onClick(this.finsh, () => this.clickFinsh(), this);
   }
 
-  private get map(): ConbineMap | null {
-    return MapConfig.ConbineMap as ConbineMap | null;
+  private get map(): HomeMap | null {
+    return MapConfig.ConbineMap;
   }
 
   setOrderData(order: OrderData | null): void {

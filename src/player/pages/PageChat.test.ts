@@ -1,7 +1,7 @@
+import Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
 import { bootBoard, run } from "../../../test/board/BoardTestKit";
-import { capturedConsole } from "../../../test/setup/quietConsole";
 import type { ChatData } from "../../save/records/ChatData";
 import { UserStorage } from "../../save/UserStorage";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
@@ -153,7 +153,7 @@ describe("chat playback", () => {
 
   it.each([
     ["its grade row's multiplier 3", 600, 3],
-    ["no grade row: once, with a log line", -1, 1],
+    ["no grade row: ten times", -1, 10],
   ])("a payslip doubled by video pays %s", (_n, exp, mul) => {
     phoneOpen();
     watchVideos();
@@ -163,13 +163,15 @@ describe("chat playback", () => {
     openChatOf(chat);
     step(0.4);
     const gzt = UserStorage.getXzlData().getGztDataById(chat.chatInfos[0].gztId)!;
-    if (exp < 0) gzt.gradeId = 99;
+    if (exp < 0) {
+      gzt.gradeId = 99;
+      // without its row the slip's own salary is gone too: give it a positive net to see the multiplier
+      vi.spyOn(Xzl_PositionConfigMgr.ins, "getSfGz").mockReturnValue(new Big(50));
+    }
     const net = Xzl_PositionConfigMgr.ins.getSfGz(gzt).toNumber();
     const gold = UserStorage.getMoney();
-    const from = capturedConsole.length;
     chatPage().clickRecItem(chatPage().curRecInfos[1]);
     expect(UserStorage.getMoney() - gold).toBe(net * mul);
-    expect(capturedConsole.slice(from).some((l) => String(l.args[0]).includes("不翻倍"))).toBe(exp < 0);
   });
 
   it("a payslip whose slip is missing is made then and paid", () => {

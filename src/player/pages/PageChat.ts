@@ -483,9 +483,9 @@ export class PageChat extends ChildePageBase {
     }
     let pay = pos.getSfGz(gzt);
     if (doubled) {
+      // a payslip whose grade row is gone still pays the video's full ten times
       const row = pos.getDataById(gzt.gradeId);
-      if (row) pay = pay.times(row.GzMul || 1);
-      else AppGameConfig.error("工资条职位不存在,不翻倍:", gzt.gradeId);
+      pay = pay.times(row ? row.GzMul || 1 : 10);
     }
     xzl.fgzState = 2;
     payGold(pay.toNumber(), "领取工资", from);

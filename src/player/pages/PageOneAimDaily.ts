@@ -125,11 +125,6 @@ export class PageOneAimDaily extends PageSmallTargetBase {
   /** A daily task was paid; pages listing the same tasks add their own part here. */
   protected dailyClaimed(): void {}
 
-  /** The daily tasks go on after the main line ends: the page stays and rebuilds its list. */
-  protected override closesAtEnd(): boolean {
-    return false;
-  }
-
   override tweenClose(callback: () => void): void {
     super.tweenClose(() => {
       callback();

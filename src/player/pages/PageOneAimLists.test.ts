@@ -72,7 +72,9 @@ beforeEach(() => {
 describe("the daily page", () => {
   it("shows one row per type, the claimable one with the lowest No first, and the other after its claim", () => {
     goals().clearDatas();
-    goals().init([goal(3002, 23), goal(3001, 23), goal(3005, 23), goal(3004, 18)]);
+    // a live main goal keeps the page open after the claim
+    goals().init([goal(3002, 23), goal(3001, 23), goal(3005, 23), goal(3004, 18), goal(1, 5, { isRepeat: 0 })]);
+    record(1, 0);
     record(3002, 10);
     record(3001, 2);
     record(3005, 12);
@@ -109,16 +111,20 @@ describe("the daily page", () => {
     expect(page.getView("m_proLabel")!.getComponent(Label)!.string).toBe("3/4");
   });
 
-  it("a claim counts one daily task, pays, and keeps the page open after the main line has ended", () => {
+  it.each([
+    ["keeps the page open while a main goal runs", true],
+    ["closes the page after the row animation once the main line has ended", false],
+  ])("a claim counts one daily task, pays, and %s", (_what, mainLive) => {
     goals().clearDatas();
-    goals().init([goal(7, 23)]);
+    goals().init([goal(7, 23), goal(1, 5, { isRepeat: 0 })]);
+    if (mainLive) record(1, 0);
     record(7, 10);
     const count = vi.spyOn(goals(), "addTargetTimes");
     const page = open<PageOneAimDaily>(UIType.PageOneAimDaily);
     const gold = UserStorage.getMoney();
     claim(page, 7);
     expect(count).toHaveBeenCalledWith(27);
-    expect([UserStorage.getMoney() - gold, page.isOpen, goals().getDailyTasks()[0].state]).toEqual([100, true, 1]);
+    expect([UserStorage.getMoney() - gold, page.isOpen, goals().getDailyTasks()[0].state]).toEqual([100, mainLive, 1]);
   });
 
   it("a declined offer, then the dialog's video, pays the amount times the dialog's multiplier", () => {

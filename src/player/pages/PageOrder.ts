@@ -13,7 +13,7 @@ import { ChildePageBase } from "../../world/pages/ChildePageBase";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../../world/pages";
 import { GameTools } from "../../world/tools";
 import { RewardInfo } from "../../world/tools/RewardInfo";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { ConbineSystem } from "../../board/systems/ConbineSystem";
 import { SourceSkip } from "../../home/SourceSkip";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
@@ -150,7 +150,7 @@ export class PageOrder extends ChildePageBase {
     const handIn = () => {
       // the items may have gone while the dialog was open
       if (!UserStorage.hasOrderByData(order) || !OrderConfigMgr.ins.checkFinsh(row.getOrderItemArray())) return;
-      const board = ConbineEntityWorld.ins.getSystem<ConbineSystem>(ConbineSystem.sysId);
+      const board = ConbineEntityWorld.ins.getSystem(ConbineSystem);
       board?.useGoodsByArray(boardPart);
       ConbineEntityWorld.ins.saveEntity();
       for (const e of storePart) {

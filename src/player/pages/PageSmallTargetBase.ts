@@ -168,7 +168,7 @@ export class PageSmallTargetBase extends ShopPageBase {
       .start();
   }
 
-  /** Where the list goes once the cell is out; the goal list closes at the end of the main line. */
+  /** Where the list goes once the cell is out; both lists close at the end of the main line. */
   protected settleCell(cell: OneAimItem, rec: SamllTargetData, moved: boolean, mask: (on: boolean) => void): void {
     if (!SmallTargetConfigMgr.ins.hasSmallTarget() && this.closesAtEnd()) {
       mask(false);

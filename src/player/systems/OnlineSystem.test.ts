@@ -8,13 +8,13 @@ import { UserStorage } from "../../save/UserStorage";
 import { CropBuildType } from "../../world/enums/GameEnum";
 import { GameMgr } from "../../world/areas";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { OnlineConfigMgr } from "../data/OnlineConfigMgr";
 import type { PageOnline } from "../pages/PageOnline";
 import { OnlineSystem } from "./OnlineSystem";
 
 const online = () => UserStorage.getOnlineData();
-const system = () => ConbineEntityWorld.ins.getSystem<OnlineSystem>(OnlineSystem.sysId)!;
+const system = () => ConbineEntityWorld.ins.getSystem(OnlineSystem)!;
 
 /** The home map at the house's last level (or the given one), the counter running. */
 function home(level = 2) {

@@ -5,7 +5,7 @@ import { AppGameEvent } from "../../framework/events";
 import { EventName } from "../../world/enums";
 import { ActSettingConfigMgr } from "../../world/tables";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { OrderTestKit as K } from "../../../test/player/OrderTestKit";
 import { QiPaoTestKit } from "../../../test/board/QiPaoTestKit";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";

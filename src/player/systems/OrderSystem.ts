@@ -5,11 +5,11 @@ import type { OrderData } from "../../save/records/OrderData";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
+import type { HomeMap } from "../../world/areas/HomeMap";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { ShoujiMgr } from "../phone/ShoujiMgr";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { BoardWorlds } from "../../board/BoardWorld";
 import { QiPaoSystem } from "../../board/systems/QiPaoSystem";
-import type { ConbineMap } from "../../home/ConbineMap";
 import type { DayInfo } from "../../home/map/MapTypes";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import { NewOrderEntity } from "../entities/NewOrderEntity";
@@ -74,8 +74,8 @@ export class OrderSystem extends SystemBase {
     for (const v of this.orderEntitys) v.toDes();
   }
 
-  private get map(): ConbineMap | null {
-    return MapConfig.ConbineMap as ConbineMap | null;
+  private get map(): HomeMap | null {
+    return MapConfig.ConbineMap;
   }
 
   initOrder(): void {
@@ -168,7 +168,7 @@ export class OrderSystem extends SystemBase {
   }
 
   toastNewOrderArray(list: OrderData[]): void {
-    const qipao = ConbineEntityWorld.ins.getSystem<QiPaoSystem>(QiPaoSystem.sysId);
+    const qipao = BoardWorlds.ins.getSystem(QiPaoSystem);
     qipao?.resetForceCreateQpFlag();
     for (const o of list) {
       this.addPoolOrder(o);

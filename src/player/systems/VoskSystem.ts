@@ -1,4 +1,4 @@
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { BoardWorlds } from "../../board/BoardWorld";
 import { AppGameEvent } from "../../framework/events";
 import { EventName } from "../../world/enums";
 import { SystemBase } from "../../world/areas/SystemBase";
@@ -58,8 +58,8 @@ export class VoskSystem extends SystemBase {
   }
 
   override enableUpdate(dt: number): void {
-    const vosk = ConbineEntityWorld.ins.voskEntity;
-    if (!vosk) return;
+    const vosk = BoardWorlds.ins.voskEntity;
+    if (!(vosk instanceof VoskEntity)) return;
     vosk.update(dt);
     if (vosk.curAnimName === VoskAnimName.idle) {
       this.curBackYaoYiZiTime += dt;

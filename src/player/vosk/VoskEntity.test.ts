@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homeMapStandIn } from "../../../test/home/homeMapStandIn";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { audioEngine, director, Node, Prefab, Skeleton } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
@@ -8,6 +8,8 @@ import { loadTables } from "../../../test/world/ConfigTestKit";
 import { EventName } from "../../world/enums";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
 import { MapConfig } from "../../world/areas";
+import { AssetResMgr } from "../../world/areas/AssetResMgr";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { VoskSystem } from "../systems/VoskSystem";
 import { VoskAnimName, VoskEntity } from "./VoskEntity";
 import { voskPrefabs } from "./VoskPrefabs";
@@ -88,6 +90,25 @@ afterEach(() => {
   vosk.toDes();
   MapConfig.ConbineMap = null;
   VoskSkin_SpicCorl.resetForTest();
+});
+
+describe("the body's prefabs and the rod icon", () => {
+  it("holds one use of the outfit and accessory prefabs it wears and lets the old outfit's go on a change", () => {
+    vosk.toDes();
+    vosk = build(707, 705);
+    const uses = AssetResMgr.ins.useMap;
+    const [outfit, seat] = [vosk.uid1!, vosk.uid2!];
+    expect([uses.get(outfit), uses.get(seat)]).toEqual([1, 1]);
+    AppGameEvent.emitEvent(EventName.ChageVoskSkinCallBack, 706);
+    expect(vosk.uid1).not.toBe(outfit);
+    expect([uses.get(outfit), uses.get(vosk.uid1!)]).toEqual([0, 1]);
+  });
+
+  it("a tap on the rod icon starts the fishing hint", () => {
+    const start = vi.spyOn(TeachMgr.ins, "startWeakTeach").mockImplementation(() => {});
+    vosk.qpk_yugan!.emit(Node.EventType.TOUCH_END);
+    expect(start.mock.calls).toEqual([[201]]);
+  });
 });
 
 describe("animations", () => {

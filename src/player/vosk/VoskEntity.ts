@@ -9,6 +9,8 @@ import { EventName } from "../../world/enums";
 import { GameTools } from "../../world/tools";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
+import { AssetResMgr } from "../../world/areas/AssetResMgr";
+import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import type { SkinConfig } from "../data/SkinConfig";
 import { SkinConfigMgr } from "../data/SkinConfigMgr";
 import { VoskSkin_SpicCorl } from "./VoskSkin_SpicCorl";
@@ -54,6 +56,9 @@ export class VoskEntity extends EntityBase {
   pifunew: Node | null = null;
   qipaoTips: Node | null = null;
   qpk_yugan: Node | null = null;
+  /** The outfit and accessory prefabs this body holds a use of. */
+  uid1: string | null = null;
+  uid2: string | null = null;
   lianTemp: Node | null = null;
   lian2: { x: number; y: number } | null = null;
 
@@ -100,6 +105,7 @@ export class VoskEntity extends EntityBase {
     this.pifunew?.on(Node.EventType.TOUCH_END, open, this);
     n.on(Node.EventType.TOUCH_END, open, this);
     this.lastHomeSkinConfig = HomeSkinConfigMgr.ins.getDataById(UserStorage.getCurSelSkinId()) ?? null;
+    this.qpk_yugan?.on(Node.EventType.TOUCH_END, () => TeachMgr.ins.startWeakTeach(201), this);
     if (this.qpk_yugan) this.qpk_yugan.active = false;
     this.refershTips();
   }
@@ -113,13 +119,25 @@ export class VoskEntity extends EntityBase {
     const yzId = UserStorage.getPlayerData().yzSkinId;
     this.qipaoTipsPar = null;
     this.voskSkinConfig = null;
-    GameTools.createWholeVosk(this as unknown as Record<string, unknown>, outfitId, yzId, this.voskNode, this.voskNode, (vosk, yz) => {
-      if (vosk) this.bodyArrived(outfitId, yzId, vosk, yz);
-      callback?.(vosk);
-    });
+    GameTools.createWholeVosk(
+      this as unknown as Record<string, unknown>,
+      outfitId,
+      yzId,
+      this.voskNode,
+      this.voskNode,
+      (vosk, yz, voskUid, yzUid) => {
+        if (vosk) this.bodyArrived(outfitId, yzId, vosk, yz, voskUid, yzUid);
+        callback?.(vosk);
+      },
+    );
   }
 
-  private bodyArrived(outfitId: number, yzId: number, vosk: Node, yz: Node | null): void {
+  private bodyArrived(outfitId: number, yzId: number, vosk: Node, yz: Node | null, voskUid: string | null, yzUid: string | null): void {
+    // the new prefabs are counted before the old are let go, so one kept by both is never unused
+    for (const id of [voskUid, yzUid]) if (id) AssetResMgr.ins.addRef(id);
+    for (const id of [this.uid1, this.uid2]) if (id) AssetResMgr.ins.removeRef(id);
+    this.uid1 = voskUid;
+    this.uid2 = yzUid;
     if (this.yzNode?.isValid && this.yzNode !== yz) this.yzNode.destroy();
     if (this.voskSkinNode?.isValid && this.voskSkinNode !== vosk) this.voskSkinNode.destroy();
     this.voskSkinNode = vosk;

@@ -17,8 +17,12 @@ export function isPlainObject(v: unknown): v is RecordSource {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** Members the load could not take as they were; the store keeps the original text aside when any. */
+export const loadRepairs = { count: 0 };
+
 // Only the member path and the value's kind are logged: values may hold ids.
 function wrongType(owner: string, key: string, value: unknown): void {
+  loadRepairs.count++;
   const kind = value === null ? "null" : Array.isArray(value) ? "array" : typeof value;
   AppGameConfig.error("存档字段类型错误,保留默认值:", `${owner}.${key}`, kind);
 }

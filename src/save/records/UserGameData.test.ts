@@ -125,7 +125,7 @@ describe("UserGameData bad input", () => {
       want: [0, 9],
       logs: true,
     },
-    { name: "diamonds as numeric text", src: { diam: "35" }, pick: (g) => g.diam, want: 35, logs: false },
+    { name: "diamonds as numeric text", src: { diam: "35" }, pick: (g) => g.diam, want: 800, logs: true },
     { name: "diamonds as text that is no number", src: { diam: "many" }, pick: (g) => g.diam, want: 800, logs: true },
     { name: "diamonds as a flag", src: { diam: true }, pick: (g) => g.diam, want: 0, logs: true },
     { name: "red money as a number", src: { redMoneyNum: 2.5 }, pick: (g) => g.redMoneyNum, want: "2.5", logs: false },

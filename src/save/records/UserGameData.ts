@@ -26,7 +26,6 @@ import {
   takeRecord,
   takeRecordList,
   takeString,
-  toNumber,
 } from "./RecordVerify";
 import { SamllTargetData } from "./SamllTargetData";
 import { SamllTargetPro } from "./SamllTargetPro";
@@ -65,7 +64,7 @@ export interface VideoDayEventData {
   day1: number;
 }
 
-/** A diamond balance that older saves kept as text and that does not read as a number. */
+/** The diamond balance of an older save that kept diamonds as text. */
 export const DIAM_TEXT_FALLBACK = 800;
 
 const O = "UserGameData";
@@ -337,13 +336,10 @@ export class UserGameData {
     this.iceTodayOrderNum = takeNumber(s, "iceTodayOrderNum", 0, O);
   }
 
-  /** Older saves kept diamonds as text: the number it reads as, or 800 when it reads as none. */
+  /** Older saves kept diamonds as text: any text, numeric or not, becomes 800 (the old rule). */
   static takeDiam(s: RecordSource): number {
-    const v = s.diam;
-    if (typeof v === "string") {
-      const n = toNumber(v);
-      if (n !== undefined) return n;
-      AppGameConfig.error("存档钻石为无效文本,按旧规则改为:", DIAM_TEXT_FALLBACK);
+    if (typeof s.diam === "string") {
+      AppGameConfig.error("存档钻石为文本,按旧规则改为:", DIAM_TEXT_FALLBACK);
       return DIAM_TEXT_FALLBACK;
     }
     return takeNumber(s, "diam", 0, O);

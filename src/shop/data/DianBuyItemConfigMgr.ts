@@ -11,8 +11,12 @@ import type { DiamByType } from "./ShopTypes";
 export class DianBuyItemConfigMgr extends TableMgr("dianBuyItem", DianBuyItemConfig) {
   declare static readonly ins: DianBuyItemConfigMgr;
 
-  /** Start fix-up; the purchase counts live in the save and need none. */
-  startOffect(): void {}
+  /** Start fix-up: the diamond prices climb within a day only, so a new day starts every count at 0. */
+  startOffect(): void {
+    if (!UserStorage.isNewDay) return;
+    for (const d of UserStorage.getDiamBuyDatas()) d.buyTimes = 0;
+    UserStorage.saveData();
+  }
 
   /** Price of the kind's next purchase (the last price repeats), or −1 for a kind without a row. */
   getDiamNumByType(type: DiamByType | number): number {

@@ -1,3 +1,4 @@
+import { UserStorage } from "../../save/UserStorage";
 import { TableMgr } from "../../world/tables";
 import { PayConfig } from "./PayConfig";
 
@@ -5,9 +6,12 @@ import { PayConfig } from "./PayConfig";
 export class PayConfigMgr extends TableMgr("pay", PayConfig) {
   declare static readonly ins: PayConfigMgr;
 
-  /** The first-purchase gift is on offer; not until the shop's gifts land. */
+  /** The first-purchase gift (the product of type 2) is on offer while it was never bought. */
   hasGift(): boolean {
-    return false;
+    const gift = this.datas.find((r) => r.type === 2);
+    if (!gift) return false;
+    const bought = UserStorage.getPayDatas().find((p) => p.payId === gift.Id);
+    return (bought?.buyTimes ?? 0) === 0;
   }
 
   /** Start fix-up; its feature fills it in. */

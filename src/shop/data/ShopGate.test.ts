@@ -3,9 +3,10 @@ import { assetManager, director, platform } from "../../engine";
 import { type AppHandler, callApp, EventType } from "../../framework/events";
 import type { ApiBase } from "../../hosts/ApiBase";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
-import { recordGameEvents } from "../../../test/save/SaveTestKit";
+import { recordGameEvents, reloadAt } from "../../../test/save/SaveTestKit";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
+import { EnumPlatform } from "../../startup/EnumPlatform";
 import { EventName, SmallTargetType } from "../../world/enums";
 import { loadTables } from "../../../test/world/ConfigTestKit";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
@@ -77,6 +78,26 @@ describe("the rewarded-video gate", () => {
     expect(gate().getSupTimes(VideoByType.GetQp)).toBe(2);
   });
 
+  it.each([
+    ["the web build", EnumPlatform.WebGame],
+    ["a mini-game host", EnumPlatform.WXGame],
+    ["a web portal", EnumPlatform.H4399WebGame],
+    ["the Android app", EnumPlatform.APKGoogle],
+  ])("on %s the daily limit holds: the third video of the day is refused", (_host, host) => {
+    const was = App._platform;
+    App._platform = host;
+    try {
+      expect([ask(VideoByType.GetQp).answers, ask(VideoByType.GetQp).answers, ask(VideoByType.GetQp).answers]).toEqual([
+        [true],
+        [true],
+        [false],
+      ]);
+      expect(videos).toBe(2);
+    } finally {
+      App._platform = was;
+    }
+  });
+
   it("a kind without a row answers false and lowers the mask", () => {
     expect(ask(VideoByType.OpenBee)).toEqual({ answers: [false], mask: [true, false] });
     expect(gate().getSupTimes(VideoByType.OpenBee)).toBe(0);
@@ -109,6 +130,20 @@ describe("the rewarded-video gate", () => {
 });
 
 describe("the diamond shop", () => {
+  it.each([
+    ["later the same day keeps", 2 * 3600_000, 30],
+    ["the next day starts", 24 * 3600_000, 10],
+  ])("a restart %s the climbed price", (_what, later, price) => {
+    const start = platform.now();
+    UserStorage.addDiamByTime(DiamByType.GetQp, 2);
+    expect(shop().getDiamNumByType(DiamByType.GetQp)).toBe(30);
+    reloadAt(start + later);
+    shop().clearDatas();
+    shop().init([{ Id: DiamByType.GetQp, title: "购买气泡", price: "10|20|30" }]);
+    shop().startOffect();
+    expect(shop().getDiamNumByType(DiamByType.GetQp)).toBe(price);
+  });
+
   it("prices step with each purchase and the last price repeats; a kind without a row is −1", () => {
     UserStorage.changeDiam(200, false, "t");
     const prices: number[] = [];

@@ -25,13 +25,18 @@ export class VipConfigMgr extends TableMgr("vip", VipConfig) {
     return UserStorage.getVipDatas().some((v) => v.state === 1);
   }
 
-  /** A VIP card's daily reward waits; none until the VIP cards land. */
-  hasReward(): boolean {
-    return false;
+  /** An active card of the old kinds (week, month, permanent: below 10). */
+  hasOldVip(): boolean {
+    return UserStorage.getVipDatas().some((v) => v.state === 1 && v.id < 10);
   }
 
-  /** The new-player VIP card's reward waits; none until the VIP cards land. */
+  /** An active card of the old kinds whose reward of today was not taken. */
+  hasReward(): boolean {
+    return UserStorage.getVipDatas().some((v) => v.state === 1 && v.id < 10 && v.dayState !== 1);
+  }
+
+  /** An active card of the new kinds (10 and up) whose reward of today was not taken. */
   hasNewReward(): boolean {
-    return false;
+    return UserStorage.getVipDatas().some((v) => v.state === 1 && v.id >= 10 && v.dayState !== 1);
   }
 }

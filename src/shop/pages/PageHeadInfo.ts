@@ -1,5 +1,5 @@
 import { registerComponent } from "../../engine";
-import { SourceSkip } from "../../home/SourceSkip";
+import { Routes } from "../../world/areas";
 import { UserStorage } from "../../save/UserStorage";
 import { ShopPageBase } from "./ShopPageBase";
 
@@ -21,7 +21,7 @@ export class PageHeadInfo extends ShopPageBase {
   }
 
   toValuables(): void {
-    SourceSkip.ins.toValuables();
+    Routes.ins.toValuables();
     this.close();
   }
 }

@@ -61,5 +61,10 @@ export class PageTxz extends PageOneAimDaily {
     TxzConfigMgr.ins.addTxzExp(TXZ_TASK_EXP);
     this.refershTabPoint();
   }
+
+  /** The pass page outlives the main line: its task tab rebuilds instead of closing. */
+  protected override closesAtEnd(): boolean {
+    return false;
+  }
 }
 registerComponent("PageTxz", PageTxz);

@@ -1,7 +1,7 @@
 import { AppAudio } from "../../framework/services";
+import { Routes } from "../../world/areas";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { Gc_gameConfigMgr } from "../../factory/data/Gc_gameConfigMgr";
-import { SourceSkip } from "../../home/SourceSkip";
 import { BuildType } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
@@ -15,7 +15,7 @@ export class OutMap_BuildCS extends OutMap_BuildBaseEntity {
 
   override clickBuild(): void {
     this.showTeachFinger(false);
-    SourceSkip.ins.toCs(null, () => AppAudio.playAudio("build_switch"));
+    Routes.ins.toCs(null, () => AppAudio.playAudio("build_switch"));
   }
 }
 
@@ -23,7 +23,7 @@ export class OutMap_BuildCS extends OutMap_BuildBaseEntity {
 export class OutMap_BuildXZL extends OutMap_BuildBaseEntity {
   override clickBuild(): void {
     this.showTeachFinger(false);
-    OutMap.toAreaWhenBuilt(SubName.XieZiLouSub, () => SourceSkip.ins.toXZl(null, () => AppAudio.playAudio("build_switch")));
+    OutMap.toAreaWhenBuilt(SubName.XieZiLouSub, () => Routes.ins.toXZl(null, () => AppAudio.playAudio("build_switch")));
   }
 }
 

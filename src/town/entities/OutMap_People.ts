@@ -1,3 +1,4 @@
+import { laterOnHomeClock } from "../../world/areas";
 import { instantiate, Label, type Node, NodeEventType, type Skeleton, tween, tweenManager, Vec2, Widget } from "../../engine";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
@@ -8,7 +9,7 @@ import { TopNodeCorl } from "../../world/topbar";
 import type { Wc_PeopleConfig } from "../data/Wc_PeopleConfig";
 import { Wc_PeopleConfigMgr } from "../data/Wc_PeopleConfigMgr";
 import type { RoadInfoCom } from "../components/RoadInfoCom";
-import { homeTimer, outMapHost } from "../OutMapHost";
+import { outMapHost } from "../OutMapHost";
 import { OutMap_Actor } from "./OutMap_Actor";
 
 /** A town walker: walks its route, talks, reacts to a tap, and may fall at a manhole. */
@@ -185,7 +186,7 @@ export class OutMap_People extends OutMap_Actor {
     }
     this.tweenTalk(true, null);
     if (hold > 0)
-      homeTimer(
+      laterOnHomeClock(
         hold,
         () => {
           if (seq !== this.talkSeq) return;
@@ -306,7 +307,7 @@ export class OutMap_People extends OutMap_Actor {
     this.curSp.setAnimation(0, name, loop);
     const mine = ++this.animIndex;
     if (done)
-      homeTimer(
+      laterOnHomeClock(
         delay,
         () => {
           if (mine === this.animIndex) done();

@@ -1,8 +1,8 @@
 import { Animation, director, Label, type Node, registerComponent, tween, tweenManager, type Vec2, Widget } from "../../engine";
+import { Tutorials } from "../../world/areas";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import type { StoreData } from "../../save/records/StoreData";
 import { StoreItemData } from "../../save/records/StoreItemData";
 import { UserStorage } from "../../save/UserStorage";
@@ -192,7 +192,7 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
 
   /** A tap on a good on sale: the buy page, which marks it sold out on a purchase. */
   clickItem(item: StoreItem): void {
-    const teach = TeachMgr.ins;
+    const teach = Tutorials.ins;
     if (teach.getCurTeachStep() === TEACH_PICK_GOOD) {
       teach.hideTeachNode();
       teach.endCurTeach();
@@ -297,7 +297,7 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
   }
 
   override openEnd(): void {
-    const teach = TeachMgr.ins;
+    const teach = Tutorials.ins;
     if (teach.getCurTeachStep() !== TEACH_PICK_GOOD) return;
     const cell = this.teachCell();
     const id = teach.getCurTeachId();

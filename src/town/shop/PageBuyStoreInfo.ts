@@ -1,5 +1,5 @@
 import { Node, registerComponent, Sprite, type Vec2 } from "../../engine";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
+import { Tutorials } from "../../world/areas";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { ShopPageBase } from "../../shop/pages/ShopPageBase";
@@ -67,7 +67,7 @@ export class PageBuyStoreInfo extends ShopPageBase {
 
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
-    const teach = TeachMgr.ins;
+    const teach = Tutorials.ins;
     const btn = this.getView("m_gm");
     if (btn && teach.getCurTeachStep() === TEACH_BUY) teach.dealTeach(teach.getCurTeachId(), btn.getWorldPosition(), btn.width, btn.height);
   }
@@ -93,7 +93,7 @@ export class PageBuyStoreInfo extends ShopPageBase {
   }
 
   clickBuy(): void {
-    const teach = TeachMgr.ins;
+    const teach = Tutorials.ins;
     if (teach.getCurTeachStep() === TEACH_BUY) teach.endCurTeach();
     const row = this.row;
     const result = PageBuyStoreInfo.buy(row);

@@ -1,9 +1,10 @@
+import { laterOnHomeClock } from "../../world/areas";
 import { instantiate, type Node } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { Tools } from "../../framework/utils";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { OutMap_Car } from "../entities/OutMap_Car";
-import { homeTimer, outMapHost } from "../OutMapHost";
+import { outMapHost } from "../OutMapHost";
 import { OutMapEntityWorld } from "../OutMapEntityWorld";
 
 /** Sends cars along the two car routes, at most five at once, and keeps finished ones for reuse. */
@@ -24,7 +25,7 @@ export class OutMap_OutCarSystem extends SystemBase {
   initCar(): void {
     this.curCreateSpace = Tools.randomNum(10, 20);
     this.createCar(0);
-    homeTimer(10, () => this.createCar(1), this);
+    laterOnHomeClock(10, () => this.createCar(1), this);
   }
 
   override enableUpdate(dt: number): void {

@@ -1,3 +1,4 @@
+import { laterOnHomeClock } from "../../world/areas";
 import { AppGameEvent } from "../../framework/events";
 import { AppGameConfig } from "../../framework/config";
 import { instantiate, type Node } from "../../engine";
@@ -6,7 +7,7 @@ import { EventName } from "../../world/enums";
 import { ConstantConfigMgr } from "../../world/tables";
 import { Wc_PeopleConfigMgr } from "../data/Wc_PeopleConfigMgr";
 import { OutMap_People } from "../entities/OutMap_People";
-import { homeTimer, outMapHost } from "../OutMapHost";
+import { outMapHost } from "../OutMapHost";
 import { OutMapEntityWorld } from "../OutMapEntityWorld";
 
 /** Sends walkers out, at most forty at once and three talking, and keeps finished ones for reuse. */
@@ -33,7 +34,7 @@ export class OutMap_OutPeopleSystem extends SystemBase {
     this.curCreateSpace = this.createSpace;
     for (let i = 0; i < first; i++) {
       if (i === 0) this.createPeople();
-      else homeTimer(0.2 * i, () => this.createPeople(), this);
+      else laterOnHomeClock(0.2 * i, () => this.createPeople(), this);
     }
     AppGameEvent.onEvent(EventName.Test_CreatePeople, this.test_CreatePeople, this);
   }

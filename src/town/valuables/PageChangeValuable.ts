@@ -1,5 +1,5 @@
 import { Color, registerComponent, Sprite } from "../../engine";
-import { Skin_SpicCorl } from "../../home/skin/Skin_SpicCorl";
+import { HomeThemes } from "../../world/areas";
 import { UserStorage } from "../../save/UserStorage";
 import { ShopPageBase } from "../../shop/pages/ShopPageBase";
 import { MapSwitch, SubName } from "../../world/areas";
@@ -82,7 +82,7 @@ export class PageChangeValuable extends ShopPageBase {
   }
 
   changeSkin(themeId: number): void {
-    Skin_SpicCorl.ins.emitHomeSkinChange(themeId, () => {
+    HomeThemes.ins?.emitHomeSkinChange(themeId, () => {
       this.close();
       MapSwitch.swithMap(SubName.ConbineSub);
     });

@@ -1,5 +1,5 @@
 import { instantiate, Label, Layout, registerComponent } from "../../engine";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { BoardWorlds } from "../../board/BoardWorld";
 import { ConbineEntity } from "../../board/entities/ConbineEntity";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameConfig } from "../../framework/config";
@@ -61,7 +61,7 @@ export class PageYeShiDevelop extends PageBase {
       AppGameConfig.error("研发棋盘缺少格子模板");
       return;
     }
-    const world = ConbineEntityWorld.ins;
+    const world = BoardWorlds.ins;
     for (let n = 0; n < this.conbineLine * this.conbineRow; n++) {
       const node = n === 0 ? template : instantiate(template);
       if (n > 0) pos.addChild(node);

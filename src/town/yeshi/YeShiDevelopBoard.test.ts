@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import { UserStorage } from "../../save/UserStorage";
 import { MapConfig } from "../../world/areas";
+import { LanguageConfigMgr } from "../../world/language";
 import { UIType } from "../../world/pages";
 import { advanceClock, dragWith, touchAt } from "../../../test/board/BoardTestKit";
 import { YeShiTestKit as K } from "../../../test/town/YeShiTestKit";
@@ -93,7 +94,7 @@ describe("the develop board", () => {
     expect(UserStorage.getXiangNum()).toBe(0);
   });
 
-  it("an item dropped off the board, where the home warehouse button lies, goes back to its cell", () => {
+  it("an item dropped where the hidden home warehouse button lies goes back to its cell with the refusal", () => {
     const { sys } = openBoard();
     layout(sys, { 5: 110003 });
     advanceClock(1000);
@@ -101,7 +102,7 @@ describe("the develop board", () => {
     dragWith(sys, cell(5), { x: home.x, y: home.y });
     K.run(1);
     expect(cell(5).conbinePosCom.curGood).toBe(110003);
-    expect(K.toasts).toEqual([]);
+    expect(K.toasts).toEqual([LanguageConfigMgr.ins.getLabel("dontPutInCangku")]);
   });
 
   it("develops with one point of each, refuses without, and keeps the board between openings", () => {

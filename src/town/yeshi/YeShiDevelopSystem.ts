@@ -1,5 +1,6 @@
 import type { Node } from "../../engine";
-import { ConbineEntityWorld } from "../../board/ConbineEntityWorld";
+import { CellState } from "../../board/model/CellState";
+import { type BoardWorld, BoardWorlds, boardRecordOf } from "../../board/BoardWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import { BoardModel } from "../../board/model/BoardModel";
 import { ConbineSystem } from "../../board/systems/ConbineSystem";
@@ -22,7 +23,7 @@ export class YeShiDevelopSystem extends ConbineSystem {
 
   curPage: BoardPageLike;
   private sideMap: BoardMap | null = null;
-  private sideWorld: ConbineEntityWorld | null = null;
+  private sideWorld: BoardWorld | null = null;
 
   constructor(page: BoardPageLike) {
     super();
@@ -34,17 +35,17 @@ export class YeShiDevelopSystem extends ConbineSystem {
   }
 
   override get map(): BoardMap {
-    if (!this.sideMap) this.sideMap = pageBoardHost(this.curPage);
+    if (!this.sideMap) this.sideMap = pageBoardHost(this.curPage, 5, true);
     return this.sideMap;
   }
 
-  override get world(): ConbineEntityWorld {
+  override get world(): BoardWorld {
     if (!this.sideWorld) this.sideWorld = worldWithoutVosk();
     return this.sideWorld;
   }
 
   override getConbineEntitys(): ConbineEntity[] {
-    return ConbineEntityWorld.ins.getConbineYeShiEntitys();
+    return BoardWorlds.ins.getConbineYeShiEntitys();
   }
 
   override getConbineLine(): number {
@@ -61,7 +62,7 @@ export class YeShiDevelopSystem extends ConbineSystem {
     this.getConbineEntitys().forEach((cell, i) => {
       cell.node.name = String(i + 1);
       cell.initPos = { x: cell.node.x, y: cell.node.y };
-      const rec = ConbineEntityWorld.recordOf(list, cell);
+      const rec = boardRecordOf(list, cell);
       BoardModel.readRecord(rec, cell.conbinePosCom);
       cell.setState(rec.state);
     });
@@ -75,7 +76,7 @@ export class YeShiDevelopSystem extends ConbineSystem {
     const id = cell.conbinePosCom.curGood;
     const type = this.items.getDataById(id)?.TypeId;
     const point = type === ItemType.Se || type === ItemType.Xiang || type === ItemType.Wei;
-    if (point && this.items.isMax(id) && !cell.isInTween && cell.conbinePosCom.state === 3)
+    if (point && this.items.isMax(id) && !cell.isInTween && cell.conbinePosCom.state === CellState.Open)
       MapConfig.yeshiMap?.playAudioNotLimit("clickCollectPower");
     super.doubleClickItem(cell);
   }

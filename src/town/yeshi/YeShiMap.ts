@@ -1,7 +1,7 @@
 import { Label, type Node, registerComponent } from "../../engine";
+import { Routes } from "../../world/areas";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { SourceSkip } from "../../home/SourceSkip";
 import { UserStorage } from "../../save/UserStorage";
 import { MapBase, MapConfig } from "../../world/areas";
 import type { NightMarketMap } from "../../world/areas/TownMaps";
@@ -32,7 +32,7 @@ export class YeShiMap extends MapBase implements NightMarketMap {
       this.buildObjScrips.push(script);
     }
     const click = (name: string, fn: () => void) => Tools.onClick(this.node.getChildByName(name), fn, this);
-    click("ui_back", () => SourceSkip.ins.toWaiChu());
+    click("ui_back", () => Routes.ins.toWaiChu());
     click("ui_task", () => MainUIMgr.ins.openUI(UIType.PageYeShiTask));
     click("ui_menu", () => MainUIMgr.ins.openUI(UIType.PageYeShMenu));
     click("ui_build", () => MainUIMgr.ins.openUI(UIType.PageYeShiBuild));

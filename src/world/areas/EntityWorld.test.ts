@@ -114,12 +114,25 @@ describe("entity world", () => {
     home.addSystem(board);
     other.addSystem(field);
     expect(home.getSystem(BoardSys.sysId)).toBe(board);
-    expect(home.getSystem(FieldSys.sysId)).toBeNull();
+    expect(home.getSystem(BoardSys)).toBe(board);
+    expect(home.getSystem(FieldSys)).toBeNull();
     const again = new BoardSys("board2");
     again.init();
     expect(BoardSys.sysId).toBeGreaterThan(FieldSys.sysId);
     expect(again.getSysType()).toBe(BoardSys.sysId);
     expect(new SystemBase().getSysType()).toBe(0);
+  });
+
+  it("a lookup by class answers only a system of that class, even when another has the same id", () => {
+    class Lone extends Tracked {}
+    class Stray extends Tracked {}
+    const w = new EntityWorld();
+    const lone = new Lone("lone");
+    w.addSystem(lone);
+    expect(Lone.sysId).toBe(Stray.sysId);
+    expect(w.getSystem(Lone.sysId)).toBe(lone);
+    expect(w.getSystem(Lone)).toBe(lone);
+    expect(w.getSystem(Stray)).toBeNull();
   });
 
   it("each change from closed to open counts one EnterFitUp; a second open only refreshes", () => {

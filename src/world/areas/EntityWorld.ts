@@ -2,6 +2,9 @@ import { SmallTargetType } from "../enums/GameEnum";
 import type { SystemBase } from "./SystemBase";
 import { TableRegistry } from "../tables/TableRegistry";
 
+/** A concrete system class, with the static `sysId` its instances take in `init`. */
+export type SystemClass<T extends SystemBase> = (abstract new (...args: never[]) => T) & { readonly sysId: number };
+
 /** An area's container of systems; it updates them in the order they were added. */
 export class EntityWorld {
   allSystems: SystemBase[] = [];
@@ -14,8 +17,16 @@ export class EntityWorld {
     this.allSystems.push(system);
   }
 
-  getSystem<T extends SystemBase = SystemBase>(type: number): T | null {
-    for (const s of this.allSystems) if (s.getSysType() === type) return s as T;
+  /** The system of a class, found by the class's `sysId`. */
+  getSystem<T extends SystemBase>(type: SystemClass<T>): T | null;
+  /** The system with an id. */
+  getSystem(type: number): SystemBase | null;
+  getSystem(type: number | SystemClass<SystemBase>): SystemBase | null {
+    const id = typeof type === "number" ? type : type.sysId;
+    for (const s of this.allSystems) {
+      if (s.getSysType() !== id) continue;
+      return typeof type === "number" || s instanceof type ? s : null;
+    }
     return null;
   }
 

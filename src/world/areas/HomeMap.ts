@@ -7,6 +7,12 @@ export interface HomeBoard {
   flyItemToQiPaoKa(itemId: number, reason: string, from: Vec2, parentNode: Node | null, done: (() => void) | null): void;
 }
 
+/** What code outside the pond asks of the pond system. */
+export interface HomePond {
+  /** The bait flies from a point to the bait counter. */
+  yuErFly(from: { x: number; y: number }, callback: (() => void) | null): void;
+}
+
 /**
  * The home map ("ConbineSub") as every feature sees it: the map base, its scene layers, the
  * merge board's layers and buttons, the clock and the home systems.
@@ -33,6 +39,7 @@ export interface HomeMap extends MapBase {
   gameSceneY: number;
   conbineSys: HomeBoard | null;
   cropSys: SystemBase | null;
+  pondSys: HomePond | null;
   clockTick(): void;
   /** Builds a skin prefab under `parent`; a later build for the same owner supersedes an earlier one still loading. */
   createSkin(
@@ -51,4 +58,16 @@ export interface HomeMap extends MapBase {
   tweenBorder(show: boolean, seconds?: number, callback?: (() => void) | null): void;
   playQiPaoKaBtnTween(): void;
   showCangKuEf(on: boolean): void;
+  /** The side list of icons that holds the order bar. */
+  rightList: Node | null;
+  /** A node of the map by name, under `root` (the map's node by default). */
+  find(name: string, root?: Node): Node | null;
+  /** Warehouse items an order uses fly to their targets; `callback` runs once they are in. */
+  wearHouseflyGoodsToPosAndUse(
+    entries: { goodId: number; count: number }[],
+    targets: Map<number, Node> | Record<number, Node>,
+    callback?: (() => void) | null,
+  ): void;
+  /** The piggy bank's coin burst from a point. */
+  piggybankEffEct(from: Vec2): void;
 }

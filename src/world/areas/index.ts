@@ -6,3 +6,7 @@ export * from "./MapSwitch";
 export * from "./PrefabsLoad";
 export * from "./SubName";
 export type * from "./ShopMaps";
+export * from "./Tutorial";
+export * from "./AreaRoutes";
+export * from "./HomeTheme";
+export * from "./HomeLater";

@@ -21,7 +21,7 @@ import { MainUIMgr } from "../pages/MainUIMgr";
 import { MapConfig } from "../areas/MapConfig";
 import { MapSwitch } from "../areas/MapSwitch";
 import { AppOssService } from "../../startup/AppOssService";
-import { World } from "./World";
+import { PLAYABLE_MARK, World } from "./World";
 import adswitch from "../../bundles/resources/adswitch.json";
 import { GAME_BUNDLES } from "../../bundles";
 import "../../../test/hosts/eagerHosts";
@@ -81,6 +81,7 @@ function prepareStart(data: unknown = shippedGameData()): void {
   viewPrefab = new Prefab("LoadView").addRef();
   AppGlobal.set("prefabAsset", viewPrefab);
   fixUps = [];
+  performance.clearMarks(PLAYABLE_MARK);
   for (const mgr of World.fixUpManagers()) {
     vi.spyOn(mgr, "startOffect").mockImplementation(() => {
       fixUps.push(mgr.constructor.name);
@@ -128,11 +129,14 @@ describe("world start", () => {
     expect(GameMgr.ins.getWorldNode()?.name).toBe("LevelNode");
     let openedAt = -1;
     let viewGoneAt = -1;
+    let markedAt = -1;
     let frame = 0;
+    const marks = () => performance.getEntriesByName(PLAYABLE_MARK, "mark").length;
     await frames(120, () => {
       frame++;
       if (openedAt < 0 && w.homeOpen) openedAt = frame;
       if (viewGoneAt < 0 && !loadView.isValid) viewGoneAt = frame;
+      if (markedAt < 0 && marks() > 0) markedAt = frame;
     });
     expect(opened).toEqual([["ConbineSub", null]]);
     expect(MapConfig.ConbineMap).toBe(MapSwitch.getMap("ConbineSub"));
@@ -140,6 +144,9 @@ describe("world start", () => {
     expect(assetManager.getBundle("SkinSub")).not.toBeNull();
     expect(openedAt).toBeGreaterThan(0);
     expect(viewGoneAt).toBe(openedAt + 1);
+    // the home answers touches from the frame the loading view goes, and says so once
+    expect(markedAt).toBe(viewGoneAt);
+    expect(marks()).toBe(1);
     expect(LoadView.loadViewNode).toBeNull();
     expect(viewPrefab.refCount).toBe(0);
     expect(AppGlobal.get("prefabAsset")).toBeUndefined();

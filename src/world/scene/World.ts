@@ -28,6 +28,8 @@ import { UIType } from "../pages/UIType";
 
 /** Seconds before the first switch is tried again after one of its bundles failed. */
 const FIRST_SWITCH_RETRY_S = 3;
+/** The performance mark set once, when the home map first answers a touch. */
+export const PLAYABLE_MARK = "playable";
 
 const LOGIN_DAY_EVENTS: Record<number, string> = { 1: "sendEventLogin2", 2: "sendEventLogin3", 6: "sendEventLogin7" };
 
@@ -238,6 +240,8 @@ export class World extends UIComponentExtend {
       this._prefabAsset = null;
     }
     AppGameConfig.log("进入主场景", director.sceneName);
+    // from here the next touch reaches the home map; speed tooling reads this mark
+    if (performance.getEntriesByName(PLAYABLE_MARK, "mark").length === 0) performance.mark(PLAYABLE_MARK);
   }
 
   canCreateBox(pageName: string): number {

@@ -52,9 +52,15 @@ export class ConfigDataBase {
 
   /** Appends the pieces of a joined text: mode 1 texts, 2 whole numbers, 3 decimals. */
   insertString(text: unknown, list: unknown[], mode: number, separator = "|"): void {
-    if (text === undefined || text === null) return;
+    list.push(...ConfigDataBase.splitText(text, mode, separator));
+  }
+
+  /** The shared splitter of `insertString`, for lists read outside a row. */
+  static splitText(text: unknown, mode: number, separator = "|"): unknown[] {
+    const list: unknown[] = [];
+    if (text === undefined || text === null) return list;
     const str = String(text);
-    if (str === "" || str === "0") return;
+    if (str === "" || str === "0") return list;
     for (const piece of str.split(separator)) {
       if (piece === "") {
         AppGameConfig.error("切割问题:", str);
@@ -71,6 +77,7 @@ export class ConfigDataBase {
         else list.push(n);
       }
     }
+    return list;
   }
 
   /** Rows that carry language keys look them up here, so missing texts show in the log. */

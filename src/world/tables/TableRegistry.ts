@@ -1,3 +1,4 @@
+import type { OrderInfo } from "../../save/records/OrderInfo";
 import type { WarehouseData } from "../../save/records/WarehouseData";
 
 /** One row of the item table ("ComposeObj"), as the world's helpers and pages read it. */
@@ -70,6 +71,36 @@ export interface GoalTable {
   getMainTargetData(): unknown;
 }
 
+/** The order table as the merge board asks it: what the orders need, and the orders a board item opens. */
+export interface OrderTable {
+  checkOrderIsFullByGoodId(itemId: number, added: number): boolean;
+  /** The item an ice cell holds: one an order asks for, or 0. */
+  createIceGoodId(): number;
+  enableOrder(id: number): unknown;
+  getOrderNeedIds(): Set<number>;
+  /** The items of an order row, or undefined for an unknown order. */
+  getDataById(id: number): { getOrderItemArray(): OrderInfo[] } | undefined;
+}
+
+/** The home upgrade table: the building an item kind belongs to. */
+export interface BuildingTable {
+  /** The building (`CropBuildType`) that produces items of a kind; `None` (0) for others. */
+  getComponentIdByType(type: number): number;
+}
+
+/** A step of the tutorial table, as the board and the side maps read it. */
+export interface TutorialStepRow {
+  Id: number;
+  Step: string;
+  /** The two board cells of a forced merge. */
+  ConbineIndexVec: { x: number; y: number };
+}
+
+/** The tutorial table. */
+export interface TutorialTable {
+  getDataById(id: number): TutorialStepRow | undefined;
+}
+
 /** The switch table's switches the world scene reads for host ads. */
 export interface AdSwitchTable {
   constantData: { EnableWxBanner: number; EnableWxBox: number };
@@ -95,6 +126,9 @@ export interface SharedTables {
   playerLevels: PlayerLevelTable;
   vip: VipTable;
   goals: GoalTable;
+  orders: OrderTable;
+  buildings: BuildingTable;
+  tutorial: TutorialTable;
   adSwitch: AdSwitchTable;
 }
 
@@ -111,6 +145,15 @@ function emptyTables(): SharedTables {
     },
     vip: { initVipWarehouse: () => {} },
     goals: { addTargetTimes: () => {}, getMainTargetData: () => null },
+    orders: {
+      checkOrderIsFullByGoodId: () => false,
+      createIceGoodId: () => 0,
+      enableOrder: () => null,
+      getOrderNeedIds: () => new Set(),
+      getDataById: () => undefined,
+    },
+    buildings: { getComponentIdByType: () => 0 },
+    tutorial: { getDataById: () => undefined },
     adSwitch: { constantData: { EnableWxBanner: 0, EnableWxBox: 0 } },
   };
 }

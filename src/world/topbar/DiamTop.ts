@@ -1,10 +1,7 @@
 import { registerComponent, type Node, type Vec2 } from "../../engine";
-import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent, type AppGameSignal, EventType } from "../../framework/events";
-import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
 import { FlyMgr } from "../effects/FlyMgr";
-import { MainUIMgr } from "../pages/MainUIMgr";
 import { TopNumberBase } from "./TopNumberBase";
 
 /** The diamond counter. */
@@ -14,11 +11,6 @@ export class DiamTop extends TopNumberBase {
 
   getBalance(): number {
     return UserStorage.getDiam();
-  }
-
-  /** The diamond shop is still to come: a tap says so instead of doing nothing. */
-  protected override bindTaps(): void {
-    Tools.onClick(this.node.getChildByName("click"), () => AppDialogFrame.openToast(MainUIMgr.SOON), this);
   }
 
   getGoldPos(): Node | null {

@@ -1,5 +1,5 @@
 import Big from "big.js";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, instantiate, Label, Node, platform, Rect, Sprite } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
@@ -10,6 +10,7 @@ import { HudPrefabs } from "./HudPrefabs";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
 import { MapConfig } from "../areas/MapConfig";
 import { TopNodeCorl } from "./TopNodeCorl";
+import { ShortageTools } from "../tools/ShortageTools";
 
 const text = (top: TopNodeCorl, child: string, label: string) => K.label(top.node.getChildByName(child)!.getChildByName(label));
 
@@ -102,6 +103,24 @@ describe("top bar counters", () => {
     UserStorage.changeRedMoney(new Big("12345"), true, "t");
     rollTexts(() => text(top, "redMoney", "gold"), 25);
     expect(text(top, "redMoney", "gold")).toBe("1.2万");
+  });
+
+  it.each([
+    ["gold", "openLackGoldView"],
+    ["power", "openGetPowerView"],
+    ["vigour", "openVigourView"],
+    ["diam", null],
+    ["redMoney", null],
+  ] as const)("a tap on the %s counter opens %s", (child, opener) => {
+    boardOpen();
+    const top = K.topBar();
+    const calls = (["openLackGoldView", "openGetPowerView", "openVigourView"] as const).map(
+      (n) => [n, vi.spyOn(ShortageTools, n).mockImplementation(() => {})] as const,
+    );
+    top.node.getChildByName(child)!.getChildByName("click")!.emit("click");
+    expect(calls.filter(([, spy]) => spy.mock.calls.length > 0).map(([n]) => n)).toEqual(opener ? [opener] : []);
+    expect(K.toasts).toEqual([]);
+    vi.restoreAllMocks();
   });
 
   it("spending jumps at once", () => {

@@ -1,6 +1,6 @@
-import { SmallTargetConfigMgr } from "../../../player/data/SmallTargetConfigMgr";
-import { OrderConfigMgr } from "../../../player/data/OrderConfigMgr";
 import { tween } from "../../../engine";
+import { TableRegistry } from "../../../world/tables";
+import { Tutorials } from "../../../world/areas";
 import { AppDialogFrame } from "../../../framework/dialogs";
 import { AppGameConfig } from "../../../framework/config";
 import { AppGameEvent, EventType } from "../../../framework/events";
@@ -14,7 +14,6 @@ import { CreaterObjConfigMgr } from "../../data/CreaterObjConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import * as BoardRules from "../../model/BoardRules";
 import { composeItemRules } from "../ComposeItemRules";
-import { TeachMgr } from "../../../home/tutorial/TeachMgr";
 import type { ConbineSystem } from "../ConbineSystem";
 import type { Pt } from "./BoardTypes";
 
@@ -89,15 +88,15 @@ export function useFishingRod(sys: ConbineSystem, cell: ConbineEntity, row: Comp
   if (!pond) return false;
   if (pond.hasYg === 0) {
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, "开启鱼塘");
-    SmallTargetConfigMgr.ins.addTargetTimes(11, 1);
+    TableRegistry.shared.goals.addTargetTimes(11, 1);
     pond.hasYg = 1;
     pond.curFishWholeTime = 5;
     pond.clearFish();
-    if (TeachMgr.ins.isEnableWeakTeachById(MapConfig.getYgTeachId)) TeachMgr.ins.endWeakTeach(MapConfig.getYgTeachId);
+    if (Tutorials.ins.isEnableWeakTeachById(MapConfig.getYgTeachId)) Tutorials.ins.endWeakTeach(MapConfig.getYgTeachId);
     AppGameEvent.emitEvent(EventName.GiveYGCallBack, []);
     AppGameEvent.emitEvent(EventName.ShowCycleVoskTips, false);
     AppGameEvent.emitEvent(EventName.RefershHomeUpUI);
-    OrderConfigMgr.ins.enableOrder(MapConfig.dyOrderId);
+    TableRegistry.shared.orders.enableOrder(MapConfig.dyOrderId);
   } else {
     if (row.DoubleClickToObtain !== pond.level) return false;
     const prod = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(CropBuildType.Pone, pond.level);
@@ -108,7 +107,7 @@ export function useFishingRod(sys: ConbineSystem, cell: ConbineEntity, row: Comp
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, "升级池塘");
     pond.levelUp();
     AppGameEvent.emitEvent(EventType.RefershCropLv, CropBuildType.Pone);
-    OrderConfigMgr.ins.enableOrder(MapConfig.tianluoOrderId);
+    TableRegistry.shared.orders.enableOrder(MapConfig.tianluoOrderId);
   }
   sys.useGoods(cell);
   sys.saveBoard();
@@ -145,11 +144,11 @@ export function useFertiliser(sys: ConbineSystem, cell: ConbineEntity, row: Comp
         : field.cid === CropBuildType.BaoCai
           ? MapConfig.yumiOrderId
           : MapConfig.caomeiOrderId;
-    OrderConfigMgr.ins.enableOrder(order);
+    TableRegistry.shared.orders.enableOrder(order);
   } else {
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, "升级地块");
     AppGameEvent.emitEvent(EventName.CreateCrop, field.cid);
-    OrderConfigMgr.ins.enableOrder(MapConfig.xiguaOrderId);
+    TableRegistry.shared.orders.enableOrder(MapConfig.xiguaOrderId);
   }
   sys.useGoods(cell);
   sys.saveBoard();

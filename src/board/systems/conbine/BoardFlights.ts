@@ -1,5 +1,7 @@
-import { HomeUpgConfigMgr } from "../../../home/data/HomeUpgConfigMgr";
+import { laterOnHomeClock } from "../../../world/areas";
 import { instantiate, type Node, Skeleton, Sprite, tween, tweenManager, Vec2 } from "../../../engine";
+import { CellState } from "../../model/CellState";
+import { TableRegistry } from "../../../world/tables";
 import { AppGameConfig } from "../../../framework/config";
 import { AppGameEvent, EventType } from "../../../framework/events";
 import { AppTime } from "../../../framework/utils";
@@ -8,18 +10,16 @@ import { UserStorage } from "../../../save/UserStorage";
 import { QiPaoData } from "../../../save/records/QiPaoData";
 import { CropBuildType, EventName, ItemType } from "../../../world/enums";
 import { TopNodeCorl } from "../../../world/topbar";
-import { PondSystem } from "../../../home/systems/PondSystem";
-import { boardLater } from "../../BoardTimer";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { ConbineSystem } from "../ConbineSystem";
-import type { Any, Done, Pt } from "./BoardTypes";
+import type { Done, Pt } from "./BoardTypes";
+import { QiPaoSystem } from "../QiPaoSystem";
 
 /** The currency flies from the board to its counter, which refreshes when the icons land. */
 export function flyCurrency(sys: ConbineSystem, kind: "gold" | "power" | "diam" | "vigour" | "yuer", from: Pt): void {
   const top = TopNodeCorl.ins;
   const at = new Vec2(from.x, from.y);
-  const found = sys.world.getSystem(PondSystem.sysId);
-  const pond = found instanceof PondSystem ? found : null;
+  const pond = sys.map?.pondSys ?? null;
   if (kind === "gold" && top?.goldTop) top.goldTop.goldFly(at, null);
   else if (kind === "power" && top?.powerTop) top.powerTop.flyPower(at, null);
   else if (kind === "diam" && top?.diamTop) top.diamTop.goldFly(at, null);
@@ -37,7 +37,7 @@ export function refreshCounterLater(_sys: ConbineSystem, kind: "gold" | "power" 
     vigour: EventType.RefershVigour,
     yuer: EventType.RefershYuEr,
   }[kind];
-  boardLater(1, () => {
+  laterOnHomeClock(1, () => {
     if (event === EventType.RefershYuEr) AppGameEvent.emitEvent(event, true);
     else AppGameEvent.emitEvent(event);
   });
@@ -67,7 +67,7 @@ export function flyItemToQiPan(sys: ConbineSystem, cell: ConbineEntity, itemId: 
       cell.backInitPos();
       cell.endTween();
       cell.isInTween = false;
-      cell.setSelGou(sys.checkGouByGoodId(itemId) && cell.conbinePosCom.state === 3);
+      cell.setSelGou(sys.checkGouByGoodId(itemId) && cell.conbinePosCom.state === CellState.Open);
       sys.saveBoard();
       AppGameEvent.emitEvent(EventName.CheckCropFinger);
       AppGameEvent.emitEvent(EventName.RefershBeeState);
@@ -104,7 +104,7 @@ export function jumpNewEntityByEntity(sys: ConbineSystem, from: ConbineEntity, i
       to.backInitPos();
       to.endTween();
       tweenManager.removeByTarget(node);
-      to.setSelGou(sys.checkGouByGoodId(itemId) && to.conbinePosCom.state === 3);
+      to.setSelGou(sys.checkGouByGoodId(itemId) && to.conbinePosCom.state === CellState.Open);
       sys.tweenDown(node, null);
       sys.saveBoard();
     })
@@ -139,7 +139,7 @@ export function fromWarehouseToQipan(sys: ConbineSystem, itemId: number, recordI
       cell.isInTween = false;
       cell.backInitPos();
       cell.endTween();
-      cell.setSelGou(sys.checkGouByGoodId(itemId) && cell.conbinePosCom.state === 3);
+      cell.setSelGou(sys.checkGouByGoodId(itemId) && cell.conbinePosCom.state === CellState.Open);
       sys.tweenDownType2(node, null);
     })
     .start();
@@ -173,7 +173,7 @@ export function flyIcon(sys: ConbineSystem, itemId: number, from: Pt, to: Pt, pa
   const prefab = sys.map?.getPrefab("flyItem");
   const row = sys.items.getDataById(itemId);
   if (!par || !prefab) {
-    boardLater(0.5, () => done?.());
+    laterOnHomeClock(0.5, () => done?.());
     return;
   }
   const icon: Node = instantiate(prefab);
@@ -203,7 +203,7 @@ export function qiPaoFromQiPanToCrop(
   target: Pt | null = null,
 ): QiPaoData | null {
   const row = sys.items.getDataById(itemId);
-  const cid = row ? HomeUpgConfigMgr.ins.getComponentIdByType(row.TypeId) : CropBuildType.None;
+  const cid = row ? TableRegistry.shared.buildings.getComponentIdByType(row.TypeId) : CropBuildType.None;
   const producer = sys.world.getProduceEntityByCid(cid);
   const crop = UserStorage.getCropDataByCid(cid);
   if (!producer || !crop) {
@@ -217,9 +217,8 @@ export function qiPaoFromQiPanToCrop(
   rec.cropId = cid;
   rec.sourceType = 0;
   crop.addQiPaoData(rec);
-  // the bubble's own entity takes over from here
-  const make = (producer as unknown as Any).createQiPaoEntity ?? (sys.world as unknown as Any).createQiPaoEntity;
-  make?.call(producer, rec, from, duration, popIn, target);
+  // the bubble system's entity takes over from here
+  sys.world.getSystem(QiPaoSystem)?.createFlyingQiPao(rec, from, duration, popIn, target);
   return rec;
 }
 
@@ -251,7 +250,7 @@ export function fallEffect(sys: ConbineSystem, node: Node): void {
   const p = layer.worldToLocal(node.getWorldPosition());
   ef.setPosition(p.x, p.y);
   (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "hc2", false);
-  boardLater(0.5, () => ef.isValid && ef.destroy());
+  laterOnHomeClock(0.5, () => ef.isValid && ef.destroy());
 }
 
 export function flyGoodsToPosAndUse(
@@ -291,7 +290,7 @@ export function takeGoods(sys: ConbineSystem, needs: { goodId: number; count: nu
     let left = need.count;
     for (const c of sys.getConbineEntitys()) {
       if (left <= 0) break;
-      if (c.conbinePosCom.state !== 3 || c.conbinePosCom.curGood !== need.goodId) continue;
+      if (c.conbinePosCom.state !== CellState.Open || c.conbinePosCom.curGood !== need.goodId) continue;
       sys.useGoods(c);
       c.setSelGou(false);
       out.push([c, need.goodId]);

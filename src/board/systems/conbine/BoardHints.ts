@@ -1,5 +1,6 @@
-import { OrderConfigMgr } from "../../../player/data/OrderConfigMgr";
 import { type Node, Skeleton } from "../../../engine";
+import { CellState } from "../../model/CellState";
+import { TableRegistry } from "../../../world/tables";
 import { Tools } from "../../../framework/utils";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { ConbineSystem } from "../ConbineSystem";
@@ -21,7 +22,7 @@ export function showHcEfTips(sys: ConbineSystem, show: boolean, cellNode: Node |
 
 export function checkSitDownAnim(sys: ConbineSystem, held: ConbineEntity): void {
   for (const c of sys.getConbineEntitys()) {
-    if (c === held || c.isInTween || c.conbinePosCom.state <= 1 || !c.conbinePosCom.curGood) continue;
+    if (c === held || c.isInTween || c.conbinePosCom.state <= CellState.Covered || !c.conbinePosCom.curGood) continue;
     if (c.conbinePosCom.curGood !== held.conbinePosCom.curGood || sys.items.isMax(c.conbinePosCom.curGood)) continue;
     if (c.isOpenBox() || held.isOpenBox()) continue;
     c.playJump();
@@ -34,13 +35,21 @@ export function refershNotActionTime(sys: ConbineSystem): void {
 
 export function checkAttractAnim(sys: ConbineSystem, done: Done): void {
   const ok = (c: ConbineEntity) =>
-    !c.isInTween && c.conbinePosCom.state > 1 && c.conbinePosCom.curGood > 0 && !sys.items.isMax(c.conbinePosCom.curGood) && !c.isOpenBox();
+    !c.isInTween &&
+    c.conbinePosCom.state > CellState.Covered &&
+    c.conbinePosCom.curGood > 0 &&
+    !sys.items.isMax(c.conbinePosCom.curGood) &&
+    !c.isOpenBox();
   const cells = sys.getConbineEntitys().filter(ok);
   const pairs: [ConbineEntity, ConbineEntity[]][] = [];
   cells.forEach((a, i) => {
     const partners = cells
       .slice(i + 1)
-      .filter((b) => b.conbinePosCom.curGood === a.conbinePosCom.curGood && (a.conbinePosCom.state === 3 || b.conbinePosCom.state === 3));
+      .filter(
+        (b) =>
+          b.conbinePosCom.curGood === a.conbinePosCom.curGood &&
+          (a.conbinePosCom.state === CellState.Open || b.conbinePosCom.state === CellState.Open),
+      );
     if (partners.length) pairs.push([a, partners]);
   });
   if (!pairs.length) {
@@ -73,10 +82,10 @@ export function clearEntity(sys: ConbineSystem, cell: ConbineEntity): void {
 }
 
 export function checkGou(sys: ConbineSystem): void {
-  const need = OrderConfigMgr.ins.getOrderNeedIds();
-  for (const c of sys.getConbineEntitys()) c.setSelGou(c.conbinePosCom.state === 3 && need.has(c.conbinePosCom.curGood));
+  const need = TableRegistry.shared.orders.getOrderNeedIds();
+  for (const c of sys.getConbineEntitys()) c.setSelGou(c.conbinePosCom.state === CellState.Open && need.has(c.conbinePosCom.curGood));
 }
 
 export function checkGouByGoodId(_sys: ConbineSystem, itemId: number): boolean {
-  return OrderConfigMgr.ins.getOrderNeedIds().has(itemId);
+  return TableRegistry.shared.orders.getOrderNeedIds().has(itemId);
 }

@@ -1,4 +1,5 @@
 import { Label, type Node, tween, tweenManager } from "../../../engine";
+import { CellState } from "../../model/CellState";
 import { AppGameEvent } from "../../../framework/events";
 import { Tools } from "../../../framework/utils";
 import { UserStorage } from "../../../save/UserStorage";
@@ -59,14 +60,14 @@ export function showQiPanTips(sys: ConbineSystem, itemId: number, state: number)
   const row = sys.items.getDataById(itemId) ?? null;
   if (tips) tips.active = true;
   if (sys.tips_mai) {
-    sys.tips_mai.active = !!row && row.Price > 0 && state === 3;
+    sys.tips_mai.active = !!row && row.Price > 0 && state === CellState.Open;
     const lab = sys.tips_mai.getChildByName("numLabel")?.getComponent(Label) as Label | null;
     if (lab && row) lab.string = `+${row.Price}`;
   }
   if (sys.tips_del) {
-    sys.tips_del.active = state === 4;
+    sys.tips_del.active = state === CellState.Iced;
     const lab = sys.tips_del.getChildByName("cdLabel")?.getComponent(Label) as Label | null;
-    if (lab && state === 4 && sys.curSelEntity)
+    if (lab && state === CellState.Iced && sys.curSelEntity)
       lab.string = Tools.getScenondStr(Math.max(0, Math.floor(sys.curSelEntity.getLeftTime() / 1000)));
   }
   if (row) sys.refershQpLabel(row);
@@ -89,7 +90,7 @@ export function refershQpLabel(sys: ConbineSystem, row: ComposeObjConfig): void 
 }
 
 export function getItemDesc(sys: ConbineSystem, row: ComposeObjConfig): string {
-  if (sys.curSelEntity?.conbinePosCom.state === 4) return "lan_0057";
+  if (sys.curSelEntity?.conbinePosCom.state === CellState.Iced) return "lan_0057";
   if (row.TypeId === ItemType.Fertiliser && !sys.items.isMax(row.Id))
     return sys.items.getDataById(MapConfig.hfId0)?.TextDesc ?? row.TextDesc;
   return row.TextDesc;
@@ -103,7 +104,7 @@ export function chageLanguage(sys: ConbineSystem): void {
 export function clickInfoArea(sys: ConbineSystem): void {
   const cell = sys.curSelEntity;
   if (cell?.conbinePosCom.curGood) {
-    const page = cell.conbinePosCom.state === 4 ? "PageIceInfo" : "PageConbine";
+    const page = cell.conbinePosCom.state === CellState.Iced ? "PageIceInfo" : "PageConbine";
     MainUIMgr.ins.openUI(page, { goodId: cell.conbinePosCom.curGood });
   } else if (sys.lastQiPanGoodId > 0) MainUIMgr.ins.openUI("PageCropInfo", { goodId: sys.lastQiPanGoodId });
 }

@@ -1,7 +1,6 @@
 import { TAEvent } from "../../../startup/TAEvent";
-import { SmallTargetConfigMgr } from "../../../player/data/SmallTargetConfigMgr";
-import { OrderConfigMgr } from "../../../player/data/OrderConfigMgr";
-import { HomeUpgConfigMgr } from "../../../home/data/HomeUpgConfigMgr";
+import { TableRegistry } from "../../../world/tables";
+import { Tutorials } from "../../../world/areas";
 import { CellState } from "../../model/CellState";
 import { tween, tweenManager } from "../../../engine";
 import { AppGameConfig } from "../../../framework/config";
@@ -15,9 +14,9 @@ import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { BoardEvent } from "../../model/BoardEvents";
 import * as BoardRules from "../../model/BoardRules";
 import { composeItemRules } from "../ComposeItemRules";
-import { TeachMgr } from "../../../home/tutorial/TeachMgr";
 import type { ConbineSystem } from "../ConbineSystem";
 import type { Done, Pt } from "./BoardTypes";
+import { StepGroup } from "./StepGroup";
 
 export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: ConbineEntity, done: Done, auto = false): void {
   const tRec = UserStorage.getSpicDataBySpicId(target.conbinePosCom.spicId);
@@ -32,8 +31,8 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
     done?.();
     return;
   }
-  const N = merged.to;
-  const nRow = sys.items.getDataById(N);
+  const made = merged.to;
+  const nRow = sys.items.getDataById(made);
   if (!nRow) return;
   sys.lastConbineTime = AppTime.getNowTime();
   source.backInitPos();
@@ -41,64 +40,59 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
   source.endTween();
   sys.saveBoard();
   showMergeStart(sys, target, merged.targetWasIced);
-  if (UserStorage.unlockCropItemById(N)) TAEvent.merge_unlock(String(N), nRow.Objname);
+  if (UserStorage.unlockCropItemById(made)) TAEvent.merge_unlock(String(made), nRow.Objname);
   target.isInTween = true;
-  if (sys.items.isMax(N) && HomeUpgConfigMgr.ins.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
-    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.CropMax);
-  SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.ConbineCrop);
+  if (sys.items.isMax(made) && TableRegistry.shared.buildings.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.CropMax);
+  TableRegistry.shared.goals.addTargetTimes(SmallTargetType.ConbineCrop);
   const node = target.node;
-  let popsLeft = 0;
-  let popsDone = false;
-  let tweenDone = false;
-  const release = () => {
-    // the reveal pops and the grow-in both end before the cell is free again
-    if (popsDone && tweenDone) target.isInTween = false;
-  };
+  // the reveal pops and the grow-in both end before the cell is free again
+  const settled = new StepGroup().whenDone(() => {
+    target.isInTween = false;
+  });
+  const grown = settled.begin();
   tweenManager.removeByTarget(node);
   tween(node)
     .to(0.2, { scale: 0 })
     .call(() => {
-      BoardRules.landMerge(sys.model, target.conbinePosCom.id, N);
+      BoardRules.landMerge(sys.model, target.conbinePosCom.id, made);
       target.render();
       target.playConbineAnim(() => {
         AppGameEvent.emitEvent(EventName.CheckCropFinger);
         AppGameEvent.emitEvent(EventName.RefershBeeState);
         done?.();
       });
-      AppGameEvent.emitEvent(EventName.ConbineCallBack, N);
+      AppGameEvent.emitEvent(EventName.ConbineCallBack, made);
       sys.saveBoard();
-      if (!auto && sys.isForceConbine()) TeachMgr.ins.endCurTeach();
+      if (!auto && sys.isForceConbine()) Tutorials.ins.endCurTeach();
     })
     .to(0.2, { scale: 1.2 }, { easing: "cubicOut" })
     .to(0.2, { scale: 1 }, { easing: "cubicOut" })
     .call(() => {
-      tweenDone = true;
-      release();
+      grown();
       if (!auto) sys.setSelByEntity(target, false);
     })
     .start();
-  sys.map?.playAudio(OrderConfigMgr.ins.checkOrderIsFullByGoodId(N, 1) ? "orderFull" : "hecheng");
-  const T = TeachMgr.ins.isHeChengStep();
-  const popEnd = () => {
-    popsDone = true;
-    release();
+  sys.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : "hecheng");
+  const mergeLesson = Tutorials.ins.isHeChengStep();
+  const popped = settled.begin();
+  // the merge's callback runs here, after the pops, and again when the new item has grown in
+  const pops = new StepGroup().whenDone(() => {
+    popped();
     done?.();
-  };
+  });
   const revealed = revealedCells(sys, events);
   if (revealed) {
-    popsLeft = revealed.length;
     for (const c of revealed) {
       c.render();
-      c.playOutAnim(() => {
-        popsLeft--;
-        if (popsLeft === 0) popEnd();
-      });
+      c.playOutAnim(pops.begin());
       sys.map?.playAudio("out");
       c.playUnlockAnim(null);
     }
     sys.saveBoard();
   }
-  if (popsLeft === 0) popEnd();
+  pops.seal();
+  settled.seal();
   let bubbleOk = true;
   for (const rec of [tRec, sRec]) {
     if (rec && rec.isQiPaoCreate === 1) {
@@ -116,13 +110,13 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
     }
   }
   const free = sys.getNearEmptyBox(target.conbinePosCom.id, node.getWorldPosition());
-  if (!T && free) {
-    const extra = sys.items.radomCropByNewId(N);
+  if (!mergeLesson && free) {
+    const extra = sys.items.radomCropByNewId(made);
     if (extra > 0) sys.jumpNewEntityByEntity(target, extra, free);
     else if (nRow.LevelId < 6) sys.createIceCrop(target, free);
   }
-  if (!T && bubbleOk) sys.createQiPao(N, node.getWorldPosition());
-  sys.conbineFinish(N, target, free);
+  if (!mergeLesson && bubbleOk) sys.createQiPao(made, node.getWorldPosition());
+  sys.conbineFinish(made, target, free);
 }
 
 /** The merge's two cells as the model left them: the target empty and promised, an ice target breaking. */
@@ -141,10 +135,10 @@ export function revealedCells(sys: ConbineSystem, events: BoardEvent[]): Conbine
 }
 
 export function createIceCrop(sys: ConbineSystem, cell: ConbineEntity, free: ConbineEntity): void {
-  const ice = OrderConfigMgr.ins.createIceGoodId();
+  const ice = TableRegistry.shared.orders.createIceGoodId();
   if (!ice) return;
   sys.jumpNewEntityByEntity(cell, ice, free);
-  free.setState(4);
+  free.setState(CellState.Iced);
   free.setEndTime(AppTime.getNowTime() + ConstantConfigMgr.ins.constantData.IceLiveTime);
 }
 
@@ -203,9 +197,7 @@ export function exchangeEntity(sys: ConbineSystem, source: ConbineEntity, target
   const par = sys.dragPar ?? source.node.parent;
   const toTarget = par ? par.worldToLocal(target.getoriginalPos()) : target.getoriginalPos();
   const toSource = par ? par.worldToLocal(source.getoriginalPos()) : source.getoriginalPos();
-  let left = 2;
-  const end = () => {
-    if (--left > 0) return;
+  const moves = new StepGroup().whenDone(() => {
     changeCombineEntity(source, target);
     source.backInitPos();
     target.backInitPos();
@@ -216,9 +208,10 @@ export function exchangeEntity(sys: ConbineSystem, source: ConbineEntity, target
     target.endTween();
     sys.saveBoard();
     done?.();
-  };
-  tween(source.node).to(0.3, { x: toTarget.x, y: toTarget.y }, { easing: "cubicOut" }).call(end).start();
-  tween(target.node).to(0.3, { x: toSource.x, y: toSource.y }, { easing: "cubicOut" }).call(end).start();
+  });
+  tween(source.node).to(0.3, { x: toTarget.x, y: toTarget.y }, { easing: "cubicOut" }).call(moves.begin()).start();
+  tween(target.node).to(0.3, { x: toSource.x, y: toSource.y }, { easing: "cubicOut" }).call(moves.begin()).start();
+  moves.seal();
 }
 
 /** Merge of two equal cells without a drag (the bee). */

@@ -1,17 +1,16 @@
 import { tween, tweenManager } from "../../../engine";
-import { TeachConfigMgr } from "../../../home/tutorial/data/TeachConfigMgr";
-import type { TeachConfig } from "../../../home/tutorial/data/TeachConfig";
+import { TableRegistry, type TutorialStepRow } from "../../../world/tables";
+import { Tutorials } from "../../../world/areas";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
-import { TeachMgr } from "../../../home/tutorial/TeachMgr";
 import type { ConbineSystem } from "../ConbineSystem";
 
-export function curTeachRow(_sys: ConbineSystem): TeachConfig | null {
-  const id = TeachMgr.ins.getCurTeachId();
-  return id ? (TeachConfigMgr.ins.getDataById(id) ?? null) : null;
+export function curTeachRow(_sys: ConbineSystem): TutorialStepRow | null {
+  const id = Tutorials.ins.getCurTeachId();
+  return id ? (TableRegistry.shared.tutorial.getDataById(id) ?? null) : null;
 }
 
 export function isForceConbine(_sys: ConbineSystem): boolean {
-  return (TeachMgr.ins.getCurTeachStep() ?? "").startsWith("he_");
+  return (Tutorials.ins.getCurTeachStep() ?? "").startsWith("he_");
 }
 
 export function isCurTeachConbineBox(sys: ConbineSystem, a: ConbineEntity, b: ConbineEntity): boolean {
@@ -24,12 +23,12 @@ export function isCurTeachConbineBox(sys: ConbineSystem, a: ConbineEntity, b: Co
   return (ia === x && ib === y) || (ia === y && ib === x);
 }
 
-export function exeTeach(sys: ConbineSystem, row: TeachConfig | null): void {
+export function exeTeach(sys: ConbineSystem, row: TutorialStepRow | null): void {
   if (!row?.Step.startsWith("he_")) return;
   sys.tweenTeachFinger(row.ConbineIndexVec.x, row.ConbineIndexVec.y, row.Id);
 }
 
-export function endTeach(_sys: ConbineSystem, _row: TeachConfig | null): void {}
+export function endTeach(_sys: ConbineSystem, _row: TutorialStepRow | null): void {}
 
 export function tweenTeachFinger(sys: ConbineSystem, x: number, y: number, teachId: number): void {
   const a = sys.world.getConbineEntityById(x),
@@ -39,8 +38,8 @@ export function tweenTeachFinger(sys: ConbineSystem, x: number, y: number, teach
     pb = b.getoriginalPos();
   const w = Math.abs(pa.x - pb.x) + a.node.width,
     h = Math.abs(pa.y - pb.y) + a.node.height;
-  TeachMgr.ins.dealTeach(teachId, { x: (pa.x + pb.x) / 2, y: (pa.y + pb.y) / 2 }, w, h);
-  const page = TeachMgr.ins.pageTeach;
+  Tutorials.ins.dealTeach(teachId, { x: (pa.x + pb.x) / 2, y: (pa.y + pb.y) / 2 }, w, h);
+  const page = Tutorials.ins.pageTeach;
   const hand = page?.m_moveTeach;
   if (!page || !hand?.parent) return;
   const la = hand.parent.worldToLocal(pa),

@@ -1,4 +1,8 @@
+import { laterOnHomeClock } from "../../../world/areas";
 import { tween, tweenManager } from "../../../engine";
+import { CellState } from "../../model/CellState";
+import { TableRegistry } from "../../../world/tables";
+import { Tutorials } from "../../../world/areas";
 import { AppAudio } from "../../../framework/services";
 import { AppDialogFrame } from "../../../framework/dialogs";
 import { AppGameEvent } from "../../../framework/events";
@@ -8,28 +12,25 @@ import { ConstantConfigMgr } from "../../../world/tables";
 import { EventName } from "../../../world/enums";
 import { LanguageConfigMgr } from "../../../world/language";
 import type { ComposeObjConfig } from "../../data/ComposeObjConfig";
-import { TeachConfigMgr } from "../../../home/tutorial/data/TeachConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import * as BoardRules from "../../model/BoardRules";
 import { composeItemRules } from "../ComposeItemRules";
-import { TeachMgr } from "../../../home/tutorial/TeachMgr";
 import type { ConbineSystem } from "../ConbineSystem";
 import * as BoardFlights from "./BoardFlights";
-import { boardLater } from "../../BoardTimer";
-import type { BoardTouch, Pt } from "./BoardTypes";
+import { type BoardTouch, ClickState, type Pt } from "./BoardTypes";
 
 export function touchStart(sys: ConbineSystem, e: BoardTouch): void {
   if (sys.map?.isTeenQiPan) return;
   const cell = sys.getEntityByPos(e.getLocation());
   if (!cell || cell.isInTween || !cell.conbinePosCom.curGood) return;
-  const teachId = TeachMgr.ins.getCurTeachId();
+  const teachId = Tutorials.ins.getCurTeachId();
   if (teachId) {
-    const row = TeachConfigMgr.ins.getDataById(teachId);
+    const row = TableRegistry.shared.tutorial.getDataById(teachId);
     if (row?.Step.startsWith("he_") && cell.conbinePosCom.id !== row.ConbineIndexVec.x) return;
   }
-  if (cell.conbinePosCom.state <= 1) return;
+  if (cell.conbinePosCom.state <= CellState.Covered) return;
   sys.touchEntity = cell;
-  sys.clickState = 1;
+  sys.clickState = ClickState.Tap;
   sys.clickDown = true;
   sys.moveDis = 0;
 }
@@ -39,12 +40,12 @@ export function touchMove(sys: ConbineSystem, e: BoardTouch): void {
   if (!sys.clickDown || !cell) return;
   const d = e.getDelta?.() ?? { x: 0, y: 0 };
   sys.moveDis += Math.hypot(d.x, d.y);
-  if (cell.conbinePosCom.state !== 3 || sys.moveDis <= 5) return;
-  if (sys.clickState === 1) {
+  if (cell.conbinePosCom.state !== CellState.Open || sys.moveDis <= 5) return;
+  if (sys.clickState === ClickState.Tap) {
     tweenManager.removeByTarget(cell.node);
     cell.node.scale = sys.qipan?.scale ?? 1;
     if (sys.dragPar) cell.transformCom.setParent(sys.dragPar);
-    sys.clickState = 0;
+    sys.clickState = ClickState.Drag;
     sys.setSelByEntity(null);
     sys.showQiPanTips(cell.conbinePosCom.curGood, cell.conbinePosCom.state);
     sys.checkSitDownAnim(cell);
@@ -83,29 +84,29 @@ export function touchEnd(sys: ConbineSystem, e: BoardTouch): void {
   sys.showHcEfTips(false, null);
   sys.map?.showCangKuEf(false);
   sys.refershNotActionTime();
-  if (sys.clickState === 0) dropRules(sys, cell, e.getLocation());
+  if (sys.clickState === ClickState.Drag) dropRules(sys, cell, e.getLocation());
   else {
     AppAudio.playAudio("anniu");
     if (cell === sys.curSelEntity) sys.doubleClickItem(cell);
     else sys.setSelByEntity(cell, true);
   }
   sys.moveDis = 0;
-  sys.clickState = 0;
+  sys.clickState = ClickState.Drag;
   sys.touchEntity = null;
 }
 
 export function dropRules(sys: ConbineSystem, held: ConbineEntity, loc: Pt): void {
-  const F = sys.isForceConbine();
-  if (F && sys.toForceConbine()) return;
+  const forced = sys.isForceConbine();
+  if (forced && sys.toForceConbine()) return;
   const row = sys.items.getDataById(held.conbinePosCom.curGood);
   const vosk = sys.world.voskEntity;
   const voskNode = vosk?.transformCom.node;
-  if (row && row.EatGetPhyArray.length > 0 && vosk?.canEat() && voskNode && Tools.checkInNode(voskNode, loc) && !F) {
+  if (row && row.EatGetPhyArray.length > 0 && vosk?.canEat() && voskNode && Tools.checkInNode(voskNode, loc) && !forced) {
     feed(sys, held, row);
     return;
   }
   vosk?.checkBackIdle();
-  if (sys.map?.cangku && Tools.checkInNode(sys.map.cangku, loc) && !F) {
+  if (sys.map?.cangku && Tools.checkInNode(sys.map.cangku, loc) && !forced) {
     storeInWarehouse(sys, held, loc);
     return;
   }
@@ -114,8 +115,8 @@ export function dropRules(sys: ConbineSystem, held: ConbineEntity, loc: Pt): voi
     sys.backToPos(held);
     return;
   }
-  const pairOk = !F || sys.isCurTeachConbineBox(held, target);
-  const action = BoardRules.decideDrop(held.conbinePosCom, target.conbinePosCom, composeItemRules, { forced: F, pairOk });
+  const pairOk = !forced || sys.isCurTeachConbineBox(held, target);
+  const action = BoardRules.decideDrop(held.conbinePosCom, target.conbinePosCom, composeItemRules, { forced, pairOk });
   if (action === "merge") sys.toConbine(held, target, null);
   else if (action === "swap") sys.exchangeEntity(held, target, () => sys.saveBoard());
   else if (action === "move") sys.moveToEmpty(held, target, () => sys.saveBoard());
@@ -153,7 +154,7 @@ export function feed(sys: ConbineSystem, cell: ConbineEntity, row: ComposeObjCon
   UserStorage.chagePower(amount, ConstantConfigMgr.ins.constantData.PhyLimit, false, "喂食物获得体力");
   sys.saveBoard();
   const from = cell.node.getWorldPosition();
-  boardLater(1, () => sys.flyCurrency("power", sys.world.voskEntity?.transformCom.node.getWorldPosition() ?? from));
+  laterOnHomeClock(1, () => sys.flyCurrency("power", sys.world.voskEntity?.transformCom.node.getWorldPosition() ?? from));
 }
 
 export function storeInWarehouse(sys: ConbineSystem, cell: ConbineEntity, loc: Pt): void {

@@ -5,5 +5,10 @@ export interface BoardTouch {
   getLocation(): Pt;
   getDelta?(): Pt;
 }
-// biome-ignore lint/suspicious/noExplicitAny: the home entities the board drives are not typed yet
-export type Any = Record<string, any>;
+/** What the finger on the board does (`clickState`): a tap until it drags the item away. */
+export const ClickState = {
+  /** No finger, or the item follows it. */
+  Drag: 0,
+  /** The finger rests on the item it touched. */
+  Tap: 1,
+} as const;

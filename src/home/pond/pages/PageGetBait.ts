@@ -4,7 +4,7 @@ import { UserStorage } from "../../../save/UserStorage";
 import { DianBuyItemConfigMgr } from "../../../shop/data/DianBuyItemConfigMgr";
 import { DiamByType, VideoByType } from "../../../shop/data/ShopTypes";
 import { VideoBuyTimesConfigMgr } from "../../../shop/data/VideoBuyTimesConfigMgr";
-import { ConbineEntityWorld } from "../../../board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../ConbineEntityWorld";
 import { LanguageConfigMgr } from "../../../world/language";
 import { MainUIMgr, PageBase, UIType } from "../../../world/pages";
 import { ConstantConfigMgr } from "../../../world/tables";
@@ -58,7 +58,7 @@ export class PageGetBait extends PageBase {
     const amount = ConstantConfigMgr.ins.constantData.VideoGetBait;
     UserStorage.changYuEr(amount, false);
     const from = this.m_yuerCount?.getWorldPosition() ?? new Vec2(0, 0);
-    const pond = ConbineEntityWorld.ins.getSystem<PondSystem>(PondSystem.sysId);
+    const pond = ConbineEntityWorld.ins.getSystem(PondSystem);
     if (pond instanceof PondSystem) pond.yuErFly(from, () => {});
     MainUIMgr.ins.closeUI(UIType.PageGetBait);
   }

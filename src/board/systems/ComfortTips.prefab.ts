@@ -1,5 +1,5 @@
-import type { PrefabNodeDesc } from "../engine";
-import { FramePrefabParts as P } from "../framework/ui/FramePrefabParts";
+import type { PrefabNodeDesc } from "../../engine";
+import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 
 /** The comfort gain tip ("Prefabs/Load/UI/Comfort_tips" of the home bundle): a heart and its "count". */
 export const ComfortTipsPrefab: PrefabNodeDesc = {

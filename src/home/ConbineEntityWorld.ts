@@ -1,25 +1,25 @@
 import { AppGameConfig } from "../framework/config";
+import { CellState } from "../board/model/CellState";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
-import { BoxInfo } from "../save/records/BoxInfo";
+import type { BoxInfo } from "../save/records/BoxInfo";
 import { EntityWorld } from "../world/areas/EntityWorld";
 import { CropBuildType, EventName } from "../world/enums";
-import type { ConbineEntity } from "./entities/ConbineEntity";
-import { BoardModel } from "./model/BoardModel";
+import type { ConbineEntity } from "../board/entities/ConbineEntity";
+import { BoardModel } from "../board/model/BoardModel";
+import { type BoardWorld, boardRecordOf } from "../board/BoardWorld";
+import type { QiPaoEntity } from "../board/entities/QiPaoEntity";
 import type { VoskEntity } from "../player/vosk/VoskEntity";
-import type { CropEntity } from "../home/fields/CropEntity";
-import type { ProduceEntity } from "../home/entities/ProduceEntity";
-import type { HomeEntity } from "../home/entities/HomeEntity";
-import type { FenceEntity } from "../home/entities/FenceEntity";
-import type { PavementEntity } from "../home/entities/PavementEntity";
-import type { PondEntity } from "../home/pond/PondEntity";
+import type { CropEntity } from "./fields/CropEntity";
+import type { ProduceEntity } from "./entities/ProduceEntity";
+import type { HomeEntity } from "./entities/HomeEntity";
+import type { FenceEntity } from "./entities/FenceEntity";
+import type { PavementEntity } from "./entities/PavementEntity";
+import type { PondEntity } from "./pond/PondEntity";
 import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 
-// biome-ignore lint/suspicious/noExplicitAny: home entities, save records and features not built yet have no types of their own
-type Any = Record<string, any>;
-
 /** The home map's entity world: its systems, the registry of board cells and home entities, and the board save. */
-export class ConbineEntityWorld extends EntityWorld {
+export class ConbineEntityWorld extends EntityWorld implements BoardWorld {
   private static _ins: ConbineEntityWorld | null = null;
   static get ins(): ConbineEntityWorld {
     if (!ConbineEntityWorld._ins) ConbineEntityWorld._ins = new ConbineEntityWorld();
@@ -34,7 +34,7 @@ export class ConbineEntityWorld extends EntityWorld {
   conbineActEntitys: ConbineEntity[] = [];
   conbineYeShiEntitys: ConbineEntity[] = [];
   cropEntity: CropEntity[] = [];
-  qiPaoEntitys: Any[] = [];
+  qiPaoEntitys: QiPaoEntity[] = [];
   canSave = false;
   pondEntity: PondEntity | null = null;
   homeEntity: HomeEntity | null = null;
@@ -58,10 +58,10 @@ export class ConbineEntityWorld extends EntityWorld {
   addCropEntitys(field: CropEntity): void {
     ConbineEntityWorld.addOnce(this.cropEntity, field);
   }
-  addQiPaoEntity(bubble: Any): void {
+  addQiPaoEntity(bubble: QiPaoEntity): void {
     ConbineEntityWorld.addOnce(this.qiPaoEntitys, bubble);
   }
-  removeQiPaoEntity(bubble: Any | null): void {
+  removeQiPaoEntity(bubble: QiPaoEntity | null): void {
     if (!bubble) return;
     const i = this.qiPaoEntitys.indexOf(bubble);
     if (i >= 0) this.qiPaoEntitys.splice(i, 1);
@@ -77,7 +77,7 @@ export class ConbineEntityWorld extends EntityWorld {
     return ConbineEntityWorld.firstEmpty(this.conbineEntitys);
   }
   getGoodCountByGoodId(id: number): number {
-    return this.conbineEntitys.filter((c) => c.conbinePosCom.state === 3 && c.conbinePosCom.curGood === id).length;
+    return this.conbineEntitys.filter((c) => c.conbinePosCom.state === CellState.Open && c.conbinePosCom.curGood === id).length;
   }
   getConbineEntityById(id: number): ConbineEntity | null {
     return this.conbineEntitys.find((c) => c.conbinePosCom.id === id) ?? null;
@@ -103,7 +103,7 @@ export class ConbineEntityWorld extends EntityWorld {
   getCropEntitys(): CropEntity[] {
     return this.cropEntity;
   }
-  getQiPaoEntitys(): Any[] {
+  getQiPaoEntitys(): QiPaoEntity[] {
     return this.qiPaoEntitys;
   }
   getProduceEntityByCid(cid: number): ProduceEntity | null {
@@ -115,23 +115,9 @@ export class ConbineEntityWorld extends EntityWorld {
     return this.cropEntity.find((f) => f.cropCom.cid === cid) ?? null;
   }
 
-  /**
-   * The record of a cell, found by id. A board whose list lost records gets them back here, so
-   * every cell always has a record to save into.
-   */
+  /** The record of a cell, found by id; a lost record is made again. */
   static recordOf(list: BoxInfo[], cell: ConbineEntity): BoxInfo {
-    const id = cell.conbinePosCom.id;
-    let rec = list.find((b) => b.id === id);
-    if (!rec) {
-      rec = new BoxInfo();
-      rec.id = id;
-      rec.state = 3;
-      let at = list.findIndex((b) => b.id > id);
-      if (at < 0) at = list.length;
-      list.splice(at, 0, rec);
-      AppGameConfig.log("补全棋盘存档:", id);
-    }
-    return rec;
+    return boardRecordOf(list, cell);
   }
 
   /** Copies every registered cell of the three boards into its save record. */

@@ -1,0 +1,145 @@
+// Every host edition of the development `?host=` switch, each in a fresh browser profile: it reaches the home,
+// takes the opening's first merge, keeps it over a reload and, where the host saves to our server, finds it
+// again on a second fresh profile.
+import { afterAll, beforeAll, expect, inject, test } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { startServer, type RunningServer } from "../server/index";
+import { FAKE_HOST_NAMES } from "../src/hosts/fakes";
+import { launchBrowser } from "./browser";
+import { either, type GameWin, holds, must, playMerge, playOpening, type Probe, probe, SLOT, tapNode, teach, until } from "./game";
+
+/** The hosts whose save goes to our login server. */
+const CLOUD_HOSTS = new Set(["wx", "tt", "ks", "alipay", "vivo", "oppo", "huawei", "xiaomi", "apk-own"]);
+/** Hosts played at the same time, each in its own profile. */
+const AT_ONCE = 4;
+
+let browser: Browser;
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, dbPath: ":memory:" });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface Profile {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+async function freshProfile(): Promise<Profile> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return { context, page, errors };
+}
+
+/** The privacy page of the hosts that ask for consent: its agree button, once it can be tapped. */
+const consent = (p: Probe) => p.tappable("butRight") || p.tappable("agree");
+const home = (_p: Probe, _a: unknown, g: GameWin) => g.ready === true;
+const cellHolds = (p: Probe, [id, goodId]: [number, number]) => p.cell(id)?.goodId === goodId;
+
+/** Opens the host's page and agrees to the privacy page where the host asks, until the home is open. */
+async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await until(page, either(home, consent), undefined, { timeout: 60_000, what: "the home or the privacy page" });
+  if (!(await holds(page, home))) await tapNode(page, (await holds(page, (p) => p.tappable("agree"))) ? "agree" : "butRight");
+  await until(page, home, undefined, { timeout: 60_000, what: "the home" });
+}
+
+/**
+ * The local save as the page holds it: our own Android app keys it by the player's open id too, so it is the
+ * one key that begins with the save's name.
+ */
+function localSave(page: Page): Promise<{ saveDataVersion?: number; boxInfos?: { id: number; goodId: number }[] }> {
+  return page.evaluate((slot) => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith(slot) && localStorage.getItem(k));
+    return JSON.parse((key && localStorage.getItem(key)) || "{}");
+  }, SLOT);
+}
+
+/** Waits until the local save holds that item in that cell. */
+async function savedAs(page: Page, cell: number, goodId: number): Promise<void> {
+  await page.waitForFunction(
+    ([slot, id, good]) => {
+      const key = Object.keys(localStorage).find((k) => k.startsWith(slot as string) && localStorage.getItem(k));
+      const cells: { id: number; goodId: number }[] = JSON.parse((key && localStorage.getItem(key)) || "{}").boxInfos ?? [];
+      return cells.some((c) => c.id === id && c.goodId === good);
+    },
+    [SLOT, cell, goodId] as const,
+    { timeout: 45_000, polling: 100 },
+  );
+}
+
+/** Resolves once the host has uploaded a save of at least that version and the server took it. */
+function uploadOf(page: Page, version: number): Promise<unknown> {
+  return page.waitForResponse(
+    async (res) => {
+      if (!res.url().endsWith("/saveUserData.php") || res.request().method() !== "POST") return false;
+      const sent = JSON.parse(res.request().postData() ?? "{}");
+      const env = JSON.parse(String(sent.userdata ?? "{}"));
+      return Number(env.version) >= version && (await res.json()).code === 0;
+    },
+    { timeout: 120_000 },
+  );
+}
+
+async function playHost(name: string): Promise<void> {
+  const url = `${inject("baseUrl")}/?host=${name}&server=${encodeURIComponent(server.url)}`;
+  const first = await freshProfile();
+  const { page } = first;
+  let to = 0;
+  let merged = 0;
+  try {
+    await openHome(page, url);
+    await playOpening(page);
+    const step = await teach(page);
+    to = must(step.conbine, `${name}: the opening's merge`)[1];
+    const before = must(await probe<{ goodId: number } | null>(page, "cell", to), `${name}: cell ${to}`).goodId;
+    // the cloud upload that follows the merge's local save must carry it
+    const version = (await localSave(page)).saveDataVersion ?? 0;
+    const uploaded = CLOUD_HOSTS.has(name) ? uploadOf(page, version + 1) : null;
+    await playMerge(page, step);
+    merged = before + 1;
+    await until(page, cellHolds, [to, merged]);
+    await savedAs(page, to, merged);
+    if (uploaded) await uploaded;
+
+    await openHome(page, url);
+    await until(page, cellHolds, [to, merged]);
+    await savedAs(page, to, merged);
+    expect(first.errors, `${name}: page errors`).toEqual([]);
+  } finally {
+    await first.context.close();
+  }
+  if (!CLOUD_HOSTS.has(name)) return;
+  const second = await freshProfile();
+  try {
+    await openHome(second.page, url);
+    await until(second.page, cellHolds, [to, merged]);
+    expect(second.errors, `${name}: page errors on the second profile`).toEqual([]);
+  } finally {
+    await second.context.close();
+  }
+}
+
+test("every host edition reaches its home, keeps a merge over a reload and, on our server, on a second profile", async () => {
+  // the cloud hosts wait for their upload window, so they start first
+  const queue = [...FAKE_HOST_NAMES].sort((a, b) => Number(CLOUD_HOSTS.has(b)) - Number(CLOUD_HOSTS.has(a)));
+  const failed: string[] = [];
+  const worker = async () => {
+    for (let name = queue.shift(); name; name = queue.shift()) {
+      try {
+        await playHost(name);
+      } catch (e) {
+        failed.push(`${name}: ${e instanceof Error ? e.message.split("\n")[0] : String(e)}`);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: AT_ONCE }, worker));
+  expect(failed).toEqual([]);
+});

@@ -1,0 +1,140 @@
+// When the save is written, and what a load that mends the save keeps: the text it read, aside,
+// byte for byte, before any write can replace it.
+import { describe, expect, it } from "vitest";
+import { director, Game, game, storage } from "../engine";
+import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
+import { capturedConsole } from "../../test/setup/quietConsole";
+import { fakeLinks, load, logLinesSince, SLOT } from "../../test/save/SaveTestKit";
+import { loadTables } from "../../test/world/ConfigTestKit";
+import { CheckerboardConfigMgr } from "../board/data/CheckerboardConfigMgr";
+import { UserGameData } from "./records/UserGameData";
+import { CORRUPT_KEY_PART, UserStorage } from "./UserStorage";
+
+function saveText(fields: Record<string, unknown>): string {
+  return JSON.stringify({ ...JSON.parse(JSON.stringify(new UserGameData())), ...fields });
+}
+function asideTexts(): string[] {
+  return storage
+    .keys()
+    .filter((k) => k.startsWith(SLOT + CORRUPT_KEY_PART))
+    .map((k) => storage.getItem(k) ?? "");
+}
+const cell = (id: number) => ({ id, goodId: 0, state: 3, spicId: 0, endTime: 0 });
+const base = saveText({ moneyNum: 321, saveDataVersion: 40 });
+
+interface MendRow {
+  name: string;
+  text: string;
+  /** A start fix-up the world runs on the loaded save. */
+  fixUp?: () => void;
+  log: RegExp;
+  check: () => void;
+}
+
+const mends: MendRow[] = [
+  {
+    name: "a board list that is an object",
+    text: saveText({ moneyNum: 321, boxInfos: { 0: cell(1) } }),
+    log: /存档字段类型错误.*UserGameData\.boxInfos object/,
+    check: () => expect(UserStorage.getMoney()).toBe(321),
+  },
+  {
+    name: "a board of 500 cells, cut to the board's 35",
+    text: saveText({ moneyNum: 321, boxInfos: Array.from({ length: 500 }, (_, i) => cell(i + 1)) }),
+    fixUp: () => {
+      loadTables();
+      CheckerboardConfigMgr.ins.startOffect();
+    },
+    log: /存档修复: UserGameData\.boxInfos 棋盘存档修复500->35/,
+    check: () => expect(UserStorage.getBoxInfos()).toHaveLength(35),
+  },
+  {
+    name: "a byte-order mark before the JSON",
+    text: `\uFEFF${base}`,
+    log: /存档修复: UserGameData BOM/,
+    check: () => expect(UserStorage.getMoney()).toBe(321),
+  },
+  {
+    name: "a member given twice",
+    text: `${base.slice(0, -1)},"moneyNum":5}`,
+    log: /存档修复: UserGameData\.moneyNum 重复字段/,
+    check: () => expect(UserStorage.getMoney()).toBe(5),
+  },
+  {
+    name: "an own __proto__ member",
+    text: `${base.slice(0, -1)},"platformData":{"__proto__":{"polluted":1},"k":2}}`,
+    log: /存档修复: __proto__ 已删除/,
+    check: () => {
+      expect(UserStorage.getPlatformData("k")).toBe(2);
+      expect(UserStorage.getSaveDataInfo()).not.toContain("__proto__");
+    },
+  },
+];
+
+describe("a load that mends the save", () => {
+  it.each(mends)("$name keeps the text it read aside, and later writes never touch it", ({ text, fixUp, log, check }) => {
+    const from = capturedConsole.length;
+    load({ local: text });
+    fixUp?.();
+    check();
+    const lines = logLinesSince(from);
+    expect(lines.some((l) => log.test(l))).toBe(true);
+    expect(lines.some((l) => l.includes("存档修复前的原存档已备份到"))).toBe(true);
+    expect(asideTexts()).toEqual([text]);
+
+    UserStorage.changeMoney(1, false, "test");
+    UserStorage.saveData();
+    UserStorage.changeMoney(1, false, "test");
+    director.tick(UserStorage.SAVE_INTERVAL + 0.1);
+    expect(storage.getItem(SLOT)).not.toBe(text);
+    expect(asideTexts()).toEqual([text]);
+  });
+
+  it("a load that mends nothing keeps nothing aside", () => {
+    load({ local: base });
+    UserStorage.saveData();
+    expect(asideTexts()).toEqual([]);
+  });
+});
+
+describe("when the save is written", () => {
+  it("an unchanged save is written once: neither the slot nor the version moves again", () => {
+    load({ local: base });
+    UserStorage.saveData();
+    const written = storage.getItem(SLOT);
+    expect(fakeLinks().cloud.uploads).toEqual([41]);
+    for (let i = 0; i < 5; i++) {
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+      director.tick(UserStorage.SAVE_INTERVAL + 0.1);
+    }
+    UserStorage.saveData();
+    expect(storage.getItem(SLOT)).toBe(written);
+    expect(fakeLinks().cloud.uploads).toEqual([41]);
+    UserStorage.changeMoney(1, false, "test");
+    UserStorage.saveData();
+    expect(fakeLinks().cloud.uploads).toEqual([41, 42]);
+  });
+
+  it("hiding the game writes what changed at once, before any tick", () => {
+    load({ local: base });
+    // a change whose save request the board raises only at its next update
+    UserStorage.getGameData().moneyNum = 999;
+    game.emit(Game.EVENT_HIDE);
+    expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(999);
+  });
+
+  it("a page whose game another page took over writes its last save, then nothing more", () => {
+    load({ local: base });
+    UserStorage.changeMoney(9, false, "test");
+    UserStorage.stopWriting();
+    const last = storage.getItem(SLOT) ?? "";
+    expect(JSON.parse(last).moneyNum).toBe(330);
+    UserStorage.changeMoney(1, false, "test");
+    UserStorage.saveData();
+    game.emit(Game.EVENT_HIDE);
+    director.tick(UserStorage.SAVE_INTERVAL + 0.1);
+    expect(storage.getItem(SLOT)).toBe(last);
+    expect(UserStorage.getSaveDataInfo()).toBe("");
+    expect(fakeLinks().cloud.uploads).toEqual([41]);
+  });
+});
