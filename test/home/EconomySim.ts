@@ -9,7 +9,7 @@ import { MapConfig } from "../../src/world/areas";
 import { MainUIMgr } from "../../src/world/pages";
 import { ConstantConfigMgr } from "../../src/world/tables";
 import { GameTools } from "../../src/world/tools";
-import { ConbineEntityWorld } from "../../src/board/ConbineEntityWorld";
+import { ConbineEntityWorld } from "../../src/home/ConbineEntityWorld";
 import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";
 import { CellState } from "../../src/board/model/CellState";
 import { ComposeObjConfigMgr } from "../../src/board/data/ComposeObjConfigMgr";
