@@ -1,7 +1,7 @@
 import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
-import { must, openGame, type Probe, probe, type Rect, SLOT, tapAt, until, useGameSession } from "./game";
+import { onCell, openGame, type Probe, probe, SLOT, tap, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 let page: Page;
@@ -69,9 +69,8 @@ test("a still home walks no tree and draws only its clock, ticking a few times a
   expect(still).toBe(1);
 
   // a touch on the item answers with a drawn frame
-  const cell = must(await probe<Rect>(page, "cell", 18), "cell 18");
   const touched = await clocks();
-  await tapAt(page, cell.x, cell.y);
+  await tap(page, onCell(18));
   await until(page, (_p, d, g) => g.draws > d, touched.draws, { what: "a frame after the touch" });
 
   // a page's entrance tween draws frame after frame, then the screen rests again without walking
