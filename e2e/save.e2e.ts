@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startServer, type RunningServer } from "../server/index";
 import { launchBrowser } from "./browser";
-import { dragFromTo, must, openGame, probe, type Rect, SLOT, tapNode, until } from "./game";
+import { drag, onCell, openGame, SLOT, tapNode, until } from "./game";
 
 type Cell = { id: number; goodId: number; state: number };
 const CARROT = 100101;
@@ -72,9 +72,7 @@ async function merge(page: Page, from: number, to: number): Promise<void> {
     },
     { from, to, carrot: CARROT },
   );
-  const a = must(await probe<Rect | null>(page, "cell", from), `cell ${from}`);
-  const b = must(await probe<Rect | null>(page, "cell", to), `cell ${to}`);
-  await dragFromTo(page, a, b);
+  await drag(page, onCell(from), onCell(to));
   await until(page, (p, c) => p.cell(c.to)?.goodId === c.merged && p.cell(c.from)?.goodId === 0, { from, to, merged: CARROT_2 });
 }
 
