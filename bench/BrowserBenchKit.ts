@@ -23,6 +23,7 @@ export async function buildProduction(root: string, outDir: string): Promise<voi
 export function setsPlayableMark(dir: string): boolean {
   const assets = join(dir, "assets");
   return (
+    // the minifier may quote the name with any of the three quotes
     existsSync(assets) &&
     readdirSync(assets).some((f) => f.endsWith(".js") && /["'`]playable["'`]/.test(readFileSync(join(assets, f), "utf8")))
   );
