@@ -1,7 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { openWithSave, probe, tapNode, until, untilSaved, useGameSession } from "./game";
+import { openWithSave, probe, savedGame, tapNode, until, untilSaved, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -10,7 +10,7 @@ beforeAll(() => {
   ({ page } = session);
 });
 
-test("the goal widget opens the card, a claim pays the gold and the card turns to the next goal", async () => {
+test("the goal widget opens the card, a claim pays the rod and the card turns to the next goal", async () => {
   // a player past the opening whose main goal, 1001 (ten merges), holds twelve
   await openWithSave(session, (save, _arg, h) => {
     h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33]);
@@ -29,6 +29,7 @@ test("the goal widget opens the card, a claim pays the gold and the card turns t
   await page.screenshot({ path: outputPath("goal-card.png") });
 
   await tapNode(page, "m_lq");
+  expect(JSON.stringify(await savedGame(page))).not.toContain("801003");
   // the goal may first offer its multiplier; passing it pays the plain amount
   await until(
     page,
@@ -41,7 +42,8 @@ test("the goal widget opens the card, a claim pays the gold and the card turns t
   await tapNode(page, "m_get");
   // the card turns over to the rod goal, 6001
   await until(page, (p) => p.pageOpen("PageOneAim") && p.text("m_title") === "钓鱼准备" && !!p.tappable("m_qw"));
-  await untilSaved(page, (save) => save.moneyNum === 350);
+  // the merges goal pays the pond's rod, so the next goal can be worked on
+  await untilSaved(page, (save) => JSON.stringify(save).includes("801003"));
   await page.screenshot({ path: outputPath("goal-card-next.png") });
 
   await tapNode(page, "m_close");
