@@ -1,27 +1,23 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { RunningServer } from "../server/index";
-import { both, dragFromTo, must, type Pred, type Probe, probe, tapNode, until, useGameSession } from "./game";
-import { audioRunning, countSounds, openPast, sounds } from "./heard";
-
-type Cell = ReturnType<Probe["yeShiCells"]>[number];
+import { both, drag, enterTown, onYeShiCell, openWithSave, type Pred, probe, tapNode, until, useGameSession } from "./game";
+import { audioRunning, countSounds, sounds } from "./heard";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
 let page: Page;
-let server: RunningServer;
 beforeAll(async () => {
-  ({ page, server } = session);
+  ({ page } = session);
   await countSounds(page);
 });
 
 test("a merge on the night market's develop board plays a sound", async () => {
-  await openPast(page, server, false);
-  await until(page, (p) => !p.teach().running && !!p.node("waichu"), undefined, { timeout: 90_000 });
-  await tapNode(page, "waichu");
-  await until(page, (p) => p.pageShown("PageTxz"), undefined, { timeout: 60_000 });
-  await tapNode(page, "m_close");
-  await until(page, (p) => !p.pageOpen("PageTxz") && !!p.tappable("ui_yeshi"));
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);
+    save.playerData.playerLv = 4;
+    h.houseAt(save, 2);
+  });
+  await enterTown(page);
   await tapNode(page, "ui_yeshi");
   await until(page, (p) => !!p.tappable("ui_develop"), undefined, { timeout: 60_000 });
   await tapNode(page, "ui_develop");
@@ -32,13 +28,7 @@ test("a merge on the night market's develop board plays a sound", async () => {
   await probe(page, "yeShiPlace", 25, 110001);
   await until(page, idle);
   await audioRunning(page);
-  const cells = await probe<Cell[]>(page, "yeShiCells");
-  const at = (id: number) =>
-    must(
-      cells.find((c) => c.id === id),
-      `cell ${id}`,
-    );
-  await sounds(page, "a develop-board merge", () => dragFromTo(page, at(21), at(25)));
+  await sounds(page, "a develop-board merge", () => drag(page, onYeShiCell(21), onYeShiCell(25)));
   await until(
     page,
     both(idle, (p) => p.yeShiCells().find((c) => c.id === 25)?.goodId === 110002),

@@ -1,20 +1,28 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { RunningServer } from "../server/index";
-import { must, probe, type Rect, tapAt, tapNode, until, useGameSession } from "./game";
-import { countSounds, openPast, sounds, wakeAudio } from "./heard";
+import { onCell, onNode, openWithSave, tap, tapNode, until, useGameSession } from "./game";
+import { audioRunning, countSounds, sounds } from "./heard";
+
+type Crop = { cid: number; level: number; poolPhy1: number; poolPhy2: number };
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
 let page: Page;
-let server: RunningServer;
 beforeAll(async () => {
-  ({ page, server } = session);
+  ({ page } = session);
   await countSounds(page);
 });
 
-test("a harvest, the dig of a field and a HUD page's opening and closing each play a sound", async () => {
-  await openPast(page, server, true);
+test("a harvest, a HUD page's opening and closing, the dig button and the dig each play a sound", async () => {
+  // past the opening: the vegetable field ready, 700 gold for the ranch field, three empty cells
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 28, 29, 33]);
+    save.power = 100;
+    save.moneyNum = 700;
+    const veg = save.cropDatas.find((c: Crop) => c.cid === 50102);
+    Object.assign(veg, { level: 1, poolPhy1: 8100, poolPhy2: 11250, cdTime: 0, initCdTime: 0 });
+    for (const b of save.boxInfos) Object.assign(b, [1, 7, 35].includes(b.id) ? { goodId: 0, state: 3 } : { goodId: 100103, state: 3 });
+  });
   await until(
     page,
     (p) =>
@@ -22,11 +30,11 @@ test("a harvest, the dig of a field and a HUD page's opening and closing each pl
     undefined,
     { timeout: 90_000 },
   );
-  const seven = must(await probe<Rect>(page, "cell", 7), "cell 7");
-  await wakeAudio(page, seven.x, seven.y);
+  // a first touch on an empty cell wakes the audio
+  await tap(page, onCell(7));
+  await audioRunning(page);
 
-  const field = must(await probe<Rect>(page, "node", "build_50102_lv1"), "the vegetable field");
-  await sounds(page, "a harvest", () => tapAt(page, field.x, field.y));
+  await sounds(page, "a harvest", () => tap(page, onNode("build_50102_lv1", { reach: "clickArea" })));
   await until(page, (p) => p.cell(1)?.goodId === 100101);
 
   await sounds(page, "a HUD button opening its page", () => tapNode(page, "shouji"));
@@ -34,8 +42,7 @@ test("a harvest, the dig of a field and a HUD page's opening and closing each pl
   await sounds(page, "a page closing", () => tapNode(page, "m_close"));
   await until(page, (p) => !p.pageOpen("PagePhone"));
 
-  const ranch = must(await probe<Rect>(page, "node", "build_50104_lv0"), "the ranch field");
-  await tapAt(page, ranch.x, ranch.y);
+  await sounds(page, "the dig button", () => tap(page, onNode("build_50104_lv0", { reach: "kaikeng" })));
   await until(page, (p) => p.pageOpen("PageUnlockCrop") && !!p.tappable("m_anniu_yes"), undefined, { timeout: 30_000 });
   await sounds(page, "the dig", () => tapNode(page, "m_anniu_yes"));
   await until(page, (p) => !!p.node("ef_kaiken"));
