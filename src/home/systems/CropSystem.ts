@@ -1,4 +1,5 @@
 import { assetManager, instantiate, Label, type Node, Prefab, Skeleton, tween, tweenManager, type Vec2 } from "../../engine";
+import { harvestBurstOf } from "../../player/vosk/VoskPrefabs";
 import { AppGameConfig } from "../../framework/config";
 import { AppAudio } from "../../framework/services/AppAudio";
 import { AppDialogFrame } from "../../framework/dialogs";
@@ -590,7 +591,8 @@ export class CropSystem extends SystemBase {
 
   createClickEf(): void {
     const row = this.voskConfig;
-    if (row?.vegetablesClickEf) this.loadBaoEf(`Prefabs/Bao/${row.vegetablesClickEf}`, (prefab) => this.showBao(prefab, row));
+    const ef = harvestBurstOf(row?.vegetablesClickEf);
+    if (row && ef) this.loadBaoEf(`Prefabs/Bao/${ef}`, (prefab) => this.showBao(prefab, row));
     ConbineEntityWorld.ins.voskEntity?.setLianPos(this.lastClickPos as Vec2);
     const last = this.curClickCropEntity;
     if (last && last.getState() === CropState.Ready) last.playDianAnim();
