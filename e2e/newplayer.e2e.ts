@@ -61,8 +61,8 @@ for (const viewport of [
       for (const b of home) {
         // the item panel goes with the selection; it is tried last
         if (b.path.includes("/tips/")) continue;
-        // the diamond counter's tap does nothing on purpose
-        if (b.path.includes("/diam/")) continue;
+        // the diamond counter's own button takes a tap and does nothing with it
+        if (b.path.endsWith("/diam/click")) continue;
         const pagesBefore = (await probe<string[]>(page, "openPages")).length;
         const toastsBefore = (await probe<string[]>(page, "toastsSeen")).length;
         // an order's finish button answers with the hand-in: its gold is paid
