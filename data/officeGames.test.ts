@@ -10,6 +10,20 @@ beforeAll(() => {
 });
 
 describe("the office games' design data", () => {
+  it.each([
+    ["item requisition", 1, 3],
+    ["onboarding", 2, 3],
+    ["pep talk", 3, 2],
+    ["the screw factory", 1001, 3],
+    ["the shoe factory", 1002, 3],
+    ["the clothing factory", 1004, 3],
+  ])("%s: the prop page has a text for each of its props", (_game, levelType, props) => {
+    for (let i = 1; i <= props; i++) {
+      const key = `${levelType}_tip_${i}`;
+      expect(LanguageConfigMgr.ins.getLabel(key), key).not.toBe(key);
+    }
+  });
+
   it("item requisition: every level has customers, shelf counts it can fill and items it can draw", () => {
     const rows = Xzl_Wp_LevelConfigMgr.ins.getAllDatas();
     expect(rows.length).toBeGreaterThanOrEqual(20);

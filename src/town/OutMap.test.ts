@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, type EventTouch, type Node, Prefab, Vec2 } from "../engine";
+import { assetManager, director, type EventTouch, input, Node, Prefab, Vec2 } from "../engine";
 import { AppAudio } from "../framework/services";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
@@ -448,5 +448,31 @@ describe("walkers and cars", () => {
     AppGameEvent.emitEvent(EventName.Test_CreatePeople, p.kind, 0, 0);
     expect(walkers.curPeopleCount).toBe(count + 1);
     expect(people()).toContain(p);
+  });
+});
+
+describe("the town's ground", () => {
+  it("takes a tap on empty ground, so nothing under the town hears it", () => {
+    const under = new Node("underTown");
+    under.setContentSize(4000, 4000);
+    const heard: string[] = [];
+    under.on(Node.EventType.TOUCH_START, () => heard.push("under"), under);
+    director.getScene()!.addChild(under);
+    under.setSiblingIndex(0);
+    const town = openTown();
+    run(1);
+    const ground = town.node.getChildByName("backdrop")!;
+    const at = ground.getWorldPosition();
+    // a corner of the map, away from buildings and streets
+    const r = ground.getBoundingBoxToWorld();
+    for (const p of [
+      { x: r.x + 6, y: r.y + 6 },
+      { x: at.x, y: r.y + r.height - 6 },
+    ]) {
+      input.tap(p.x, p.y);
+      run(0.1);
+    }
+    expect(heard).toEqual([]);
+    under.destroy();
   });
 });

@@ -183,6 +183,8 @@ export const OutMapModelPrefab: PrefabNodeDesc = {
       height: MAP_H,
       components: [
         panel("#8cc46a"),
+        // empty ground takes the tap: the home map stays loaded under the town and must not hear it
+        { type: "BlockInputEvents" },
         { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
       ],
     },

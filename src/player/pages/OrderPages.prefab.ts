@@ -192,9 +192,10 @@ const orderItem: PrefabNodeDesc = {
 /** The phone's order tab, a child page shown in the phone's page area. */
 export const PageOrderPrefab: PrefabNodeDesc = {
   name: "PageOrder",
-  width: 600,
-  height: 1000,
-  components: [{ type: "PageOrder" }],
+  width: 620,
+  height: 960,
+  // opaque like the phone's screen: the chat tab below it must not show through
+  components: [P.panel("#ededf2", 32), { type: "PageOrder" }],
   children: [
     P.label("title", "订单", 0, 460, 36),
     {

@@ -53,7 +53,7 @@ export const PageOnlinePrefab: PrefabNodeDesc = S.page("PageOnline", "PageOnline
   P.label("m_title", "", 0, 470, 40),
   P.button("m_close", "X", 290, 490, "#c0504d", 70, 70),
   P.label("m_timeTips", "", 0, 410, 26),
-  { name: "m_list", y: -20, width: 580, height: 800, children: [onlineItem] },
+  { name: "m_list", y: -10, width: 580, height: 800, children: [onlineItem] },
   P.button("m_get", "", 0, -460, "#4cb050", 260, 84),
   P.button("m_dontGet", "", 0, -460, "#a0a0a8", 260, 84),
 ]);

@@ -16,7 +16,7 @@ import { OnlineConfigMgr } from "../data/OnlineConfigMgr";
 import { SmallTargetConfigMgr } from "../data/SmallTargetConfigMgr";
 import { OnlineItem } from "./OnlineItem";
 
-const CELL_GAP = 8;
+const CELL_GAP = 4;
 
 /** The online-time ladder: every step, the time online today, and the claim of the next step. */
 export class PageOnline extends PageBase {

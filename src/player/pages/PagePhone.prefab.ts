@@ -195,7 +195,8 @@ export const PageChatPrefab: PrefabNodeDesc = {
   name: "PageChat",
   width: W,
   height: AREA_H,
-  components: [{ type: "PageChat" }],
+  // opaque like the phone's screen: the order tab below it must not show through
+  components: [P.panel("#ededf2", 32), { type: "PageChat" }],
   children: [
     {
       name: "m_lxrView",

@@ -103,3 +103,34 @@ describe("the phone's opening chat", () => {
     expect(chatPage().getView("m_lxrView")!.active).toBe(true);
   });
 });
+
+describe("the phone's tabs", () => {
+  it("the tab on show covers the other with its own screen, so their titles and lists never mix", () => {
+    bootBoard();
+    MainUIMgr.ins.openUI(UIType.PagePhone, { index: 3 });
+    run(0.6);
+    phone().clickActionBtn(2);
+    run(0.6);
+    const order = ChildPageMgr.ins.getPageBaseByType(UIType.PageOrder)!;
+    const chatTab = chatPage();
+    for (const [top, under] of [
+      [order, chatTab],
+      [chatTab, order],
+    ]) {
+      if (top === chatTab) phone().clickActionBtn(3);
+      run(0.6);
+      expect(ChildPageMgr.ins.getCurPage()).toBe(top);
+      expect(top.node.zIndex).toBeGreaterThan(under.node.zIndex);
+      expect(top.node.getComponent("UIPanelBg")).toBeTruthy();
+      const a = top.node.getBoundingBoxToWorld();
+      const b = under.node.getBoundingBoxToWorld();
+      // the raised tab's screen spans the one below it
+      expect([a.x <= b.x + 1, a.y <= b.y + 1, a.x + a.width >= b.x + b.width - 1, a.y + a.height >= b.y + b.height - 1]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
+  });
+});

@@ -38,6 +38,12 @@ export class ShopPagePrefabParts {
     return P.button(name, text, x, y, fill, width);
   }
 
+  /** A button that keeps its caption and carries more labels (a count, a price) beside it. */
+  static buttonWith(name: string, text: string, x: number, y: number, fill: string, extra: PrefabNodeDesc[]): PrefabNodeDesc {
+    const b = P.button(name, text, x, y, fill, 230);
+    return { ...b, children: [...(b.children ?? []), ...extra] };
+  }
+
   static close(x: number, y: number): PrefabNodeDesc {
     return P.button("m_close", "X", x, y, "#c0504d", 70, 70);
   }

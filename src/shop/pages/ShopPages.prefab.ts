@@ -37,7 +37,7 @@ export const PageGetRewardPrefab: PrefabNodeDesc = S.page("PageGetReward", "Page
     ],
   },
   S.button("m_get", "直接领取", -150, -190, ORANGE),
-  { ...S.button("m_video", "视频领取", 150, -190, GREEN), children: [S.label("m_videoMul", "x3", 0, 60, 26)] },
+  S.buttonWith("m_video", "视频领取", 150, -190, GREEN, [S.label("m_videoMul", "x3", 0, 60, 26)]),
   S.close(280, 240),
 ]);
 
@@ -48,7 +48,7 @@ function offer(name: string, withDiam: boolean): PrefabNodeDesc {
     S.label("arrow", "→", 0, 60, 40),
     S.label("m_goldMul", "0", 150, 60, 40),
     S.button("m_video", "视频翻倍", withDiam ? -150 : 0, -110, GREEN),
-    ...(withDiam ? [{ ...S.button("m_diam", "钻石翻倍", 150, -110, BLUE), children: [S.label("m_diamNum", "0", 0, 60, 26)] }] : []),
+    ...(withDiam ? [S.buttonWith("m_diam", "钻石翻倍", 150, -110, BLUE, [S.label("m_diamNum", "0", 0, 60, 26)])] : []),
     { ...S.button("m_skip", "直接领取", 0, -210, ORANGE), active: false },
   ]);
 }
@@ -59,11 +59,8 @@ function refill(name: string, title: string, iconFrame: string, extra: PrefabNod
   return S.page(name, name, 620, 560, [
     S.title(title, 220),
     S.icon("m_icon", iconFrame, 0, 90, 120),
-    { ...S.button("m_video", "看视频", -150, -110, GREEN), children: [S.label("m_videoNum", "+0", 0, 60, 28)] },
-    {
-      ...S.button("m_diam", "钻石购买", 150, -110, BLUE),
-      children: [S.label("m_diamNum", "+0", 0, 60, 28), S.label("m_diamPrice", "0", 0, -60, 26)],
-    },
+    S.buttonWith("m_video", "看视频", -150, -110, GREEN, [S.label("m_videoNum", "+0", 0, 60, 28)]),
+    S.buttonWith("m_diam", "钻石购买", 150, -110, BLUE, [S.label("m_diamNum", "+0", 0, 60, 28), S.label("m_diamPrice", "0", 0, -60, 26)]),
     S.close(290, 250),
     ...extra,
   ]);

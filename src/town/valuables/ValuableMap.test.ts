@@ -51,7 +51,7 @@ describe("valuables map", () => {
     if (paid) {
       expect(UserStorage.getMoney()).toBe(0);
       expect(at()).toEqual([101, 1001, 100102]);
-      expect(comfort).toHaveBeenCalledWith(3, 0, null);
+      expect(comfort).toHaveBeenCalledWith(Valuables_fragmentConfigMgr.ins.getDataById(100101)!.comfort, 0, null);
       // nothing more can be spent on this piece while the hammer plays
       K.setGold(10_000);
       K.click(m.masks[0]);
