@@ -349,14 +349,16 @@ export function artSizes(out = OUT) {
   }));
 }
 
-/** A progress listener that prints a line at every tenth of the frames. */
+/** A progress listener that prints a line as it starts and at every tenth of the frames. */
 export function progressLines(print = console.log) {
   let shown = 0;
   return ({ done, total, ms }) => {
+    if (done === 1) print(`art: rasterising ${total} frames into atlases (a first run, or the art changed) ...`);
     const tenth = Math.floor((done * 10) / total);
     if (tenth <= shown) return;
     shown = tenth;
-    print(`art: ${tenth * 10} % of ${total} frames rasterised (${(ms / 1000).toFixed(0)} s)`);
+    const then = tenth === 10 ? "; packing and encoding the atlases ..." : "";
+    print(`art: ${tenth * 10} % of ${total} frames rasterised (${(ms / 1000).toFixed(0)} s)${then}`);
   };
 }
 

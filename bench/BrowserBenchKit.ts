@@ -23,7 +23,9 @@ export async function buildProduction(root: string, outDir: string): Promise<voi
 export function setsPlayableMark(dir: string): boolean {
   const assets = join(dir, "assets");
   return (
-    existsSync(assets) && readdirSync(assets).some((f) => f.endsWith(".js") && readFileSync(join(assets, f), "utf8").includes('"playable"'))
+    // the minifier may quote the name with any of the three quotes
+    existsSync(assets) &&
+    readdirSync(assets).some((f) => f.endsWith(".js") && /["'`]playable["'`]/.test(readFileSync(join(assets, f), "utf8")))
   );
 }
 

@@ -1,12 +1,12 @@
 // Browser: the game's production build on a phone-sized page (390 × 844 CSS px at devicePixelRatio 2)
 // in headless Chromium, against the same build of a base ref (default "main", or BENCH_BASE), side
 // by side in one run: frames on the idle home board and during merges with the CPU throttled 4×
-// through the DevTools protocol; cold start to a playable home on fresh profiles, unthrottled, 4×
-// and on a slow link (150 ms round trip), to the game's "playable" mark; the entry chunk's size
-// and the bytes downloaded until the home is playable. Merge drags go to the cells the development
-// server's probe reports for the same save and page size. Frame rates count the game's own animation frames while its loop runs on
-// them (a still screen's loop rests). BENCH_ONLY=frames|start runs one half; BENCH_RUNS sets the
-// profiles per case.
+// through the DevTools protocol; cold start to the game's "playable" mark on fresh profiles,
+// unthrottled, 4× and on a slow link (150 ms round trip); the entry chunk's size and the bytes
+// downloaded until the home is playable. Merge drags go to the cells the development server's probe
+// reports for the same save and page size. Frame rates count the game's own animation frames while
+// its loop runs on them (a still screen's loop rests). BENCH_ONLY=frames|start runs one half;
+// BENCH_RUNS sets the profiles per case.
 import { execFileSync } from "node:child_process";
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";

@@ -1,11 +1,10 @@
-import { beforeAll, describe, expect, inject, test } from "vitest";
+import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
-import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { openGame, probe, SLOT, tapAt, until, type Probe, type Rect, useGameSession } from "./game";
+import { type GameSession, onCell, openWithSave, probe, type Probe, type Rect, savedGame, tap, until, useGameSession } from "./game";
 
-type LiveCell = Rect & { goodId: number; state: number };
+type LiveCell = NonNullable<ReturnType<Probe["cell"]>>;
 type Clock = ReturnType<Probe["clock"]>;
 
 /** Items of seven chains, two levels of some, laid on the first open cells of the board. */
@@ -56,28 +55,21 @@ function meanDiff(a: number[], b: number[]): number {
 }
 
 /** A new player past the opening whose board holds ITEMS. */
-async function boardWithItems(page: Page, server: RunningServer): Promise<number[]> {
-  await openGame(page, inject("baseUrl"), server.url);
-  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
-  const ids = await page.evaluate(
-    ([slot, items]) => {
-      const save = JSON.parse(localStorage.getItem(slot) ?? "{}");
-      save.curTeachData = { id: 0, state: 2 };
-      save.overTeachIds = [1, 2, 3, 4, 5, 6, 14].map((id) => ({ id, state: 2 }));
+async function boardWithItems(session: GameSession): Promise<number[]> {
+  const page = session.page;
+  // the items go on the cells from the eighth on, in id order
+  await openWithSave(
+    session,
+    (save, items, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
       save.playerData.playerLv = 5;
       const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
-      const used: number[] = [];
-      (items as number[]).forEach((goodId, i) => {
-        const c = cells[i + 7];
-        Object.assign(c, { goodId, state: 3 });
-        used.push(c.id);
-      });
-      localStorage.setItem(slot, JSON.stringify(save));
-      return used;
+      for (const [i, goodId] of items.entries()) Object.assign(cells[i + 7], { goodId, state: 3 });
     },
-    [SLOT, ITEMS] as const,
+    ITEMS,
   );
-  await openGame(page, inject("baseUrl"), server.url);
+  const saved = ((await savedGame(page)).boxInfos as { id: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+  const ids = saved.slice(7, 7 + ITEMS.length).map((c) => c.id);
   await until(page, (p, id) => p.cell(id) && !p.teach().running && p.art("100101_1") && p.art("home_scene") && p.art("goldIcon"), ids[0], {
     timeout: 30_000,
   });
@@ -93,13 +85,12 @@ for (const viewport of [
   describe(`the game's art at ${tag}`, () => {
     const session = useGameSession(viewport);
     let page: Page;
-    let server: RunningServer;
     beforeAll(() => {
-      ({ page, server } = session);
+      ({ page } = session);
     });
 
     test("the home scene fills the screen by day and by night, and every item on the board has its own picture", async () => {
-      const ids = await boardWithItems(page, server);
+      const ids = await boardWithItems(session);
       const cells = await Promise.all(ids.map((id) => probe<LiveCell>(page, "cell", id)));
       expect(cells.map((c) => c.goodId)).toEqual(ITEMS);
 
@@ -126,10 +117,8 @@ for (const viewport of [
     });
 
     test("the item panel, the warehouse and a shop page draw their pictures", async () => {
-      const ids = await boardWithItems(page, server);
-      const c = (await probe<LiveCell | null>(page, "cell", ids[0])) as LiveCell;
-      expect(c).not.toBeNull();
-      await tapAt(page, c.x, c.y);
+      const ids = await boardWithItems(session);
+      await tap(page, onCell(ids[0]));
       await until(page, (p) => !!p.text("tips_name"));
       await shot(page, `art-${tag}-item-panel.png`);
 

@@ -1,34 +1,26 @@
-import { beforeAll, expect, inject, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { openGame, SLOT, tapNode, until, useGameSession } from "./game";
+import { openWithSave, tapNode, until, untilSaved, useGameSession } from "./game";
 
 type Crop = { cid: number; level: number };
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
 let page: Page;
-let server: RunningServer;
 beforeAll(() => {
-  ({ page, server } = session);
+  ({ page } = session);
 });
 
 test("from house level 2 the bee button shows the bee's power and opens its page; the pass button opens the task tab", async () => {
-  await openGame(page, inject("baseUrl"), server.url);
-  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
   // past the opening, the house at its top level, the bee at half power, the pass shown
-  await page.evaluate((slot) => {
-    const save = JSON.parse(localStorage.getItem(slot)!);
-    save.curTeachData = { id: 0, state: 2 };
-    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 28, 29, 33].map((id) => ({ id, state: 2 }));
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 28, 29, 33]);
     save.cropDatas.find((c: Crop) => c.cid === 50101).level = 2;
     save.beePower = 250;
     save.beePause = 1;
     save.showUiState = { ...save.showUiState, txzOpen: 1 };
-    localStorage.setItem(slot, JSON.stringify(save));
-  }, SLOT);
-  await openGame(page, inject("baseUrl"), server.url);
+  });
   await until(page, (p) => !!p.tappable("cropDoubleBtn") && !p.teach().running && !p.pageOpen("PageTeach"), undefined, { timeout: 90_000 });
   await page.screenshot({ path: outputPath("bee-button.png") });
 
@@ -37,10 +29,7 @@ test("from house level 2 the bee button shows the bee's power and opens its page
   await page.screenshot({ path: outputPath("bee-page.png") });
   // the stored pause shows as paused; its switch wakes the bee and is stored
   await tapNode(page, "m_mfClose");
-  await page.waitForFunction((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").beePause === 0, SLOT, {
-    timeout: 30_000,
-    polling: 100,
-  });
+  await untilSaved(page, (save) => save.beePause === 0);
   await tapNode(page, "m_close");
   await until(page, (p) => !p.pageOpen("PageAutoCrop"));
 

@@ -2,10 +2,10 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { dragFromTo, must, openGame, playOpening, probe, SLOT, teach, until, type Rect, useGameSession } from "./game";
+import { drag, must, onCell, openGame, playOpening, probe, type Probe, savedGame, teach, until, untilSaved, useGameSession } from "./game";
 
 type Cell = { id: number; goodId: number; state: number };
-type LiveCell = Rect & { goodId: number; state: number };
+type LiveCell = NonNullable<ReturnType<Probe["cell"]>>;
 
 const session = useGameSession({ width: 375, height: 667 });
 const pageErrors = session.pageErrors;
@@ -15,7 +15,7 @@ beforeAll(() => {
   ({ page, server } = session);
 });
 
-const savedCells = () => page.evaluate((slot) => (JSON.parse(localStorage.getItem(slot) ?? "{}").boxInfos ?? []) as Cell[], SLOT);
+const savedCells = async () => ((await savedGame(page)).boxInfos ?? []) as Cell[];
 const cell = (id: number) => probe<LiveCell | null>(page, "cell", id);
 
 test("a new game plays its opening to the board, merges two carrots with the pointer and keeps the result", async () => {
@@ -28,41 +28,23 @@ test("a new game plays its opening to the board, merges two carrots with the poi
   expect(steps).toEqual([1, 2, 3, 4, 5, 6, 14]);
   expect((await teach(page)).step).toBe("he_1");
   // the board has made its entrance and taken the step's two cells
-  await until(page, (p) =>
-    (() => {
-      const c = p.cell(10);
-      return c && p.pick(c.x, c.y) !== "m_zhezao";
-    })(),
-  );
+  await until(page, (p) => p.cell(10)?.reached && !p.cell(10)?.busy);
   const a = must(await cell(10), "cell 10");
   const b = must(await cell(11), "cell 11");
   expect([a.goodId, a.state, b.goodId, b.state]).toEqual([100101, 3, 100101, 3]);
   await page.screenshot({ path: outputPath("board-before-merge.png") });
 
-  await dragFromTo(page, a, b);
+  await drag(page, onCell(10), onCell(11));
   await until(page, (p) => p.cell(11)?.goodId === 100102 && p.cell(10)?.goodId === 0);
   await until(page, (p) => p.teach().id !== 14);
   // the next step's moving hand starts on cell 11: take the picture once it has moved off the new item
-  await until(
-    page,
-    (p) =>
-      (() => {
-        const h = p.node("m_moveTeach"),
-          c = p.cell(11);
-        return !!c && (!h || Math.abs(h.y - c.y) > c.height * 0.9);
-      })(),
-    undefined,
-    { timeout: 45_000 },
-  );
+  await until(page, (p) => {
+    const h = p.node("m_moveTeach");
+    const c = p.cell(11);
+    return !!c && (!h || Math.abs(h.y - c.y) > c.height * 0.9);
+  });
   await page.screenshot({ path: outputPath("board-after-merge.png") });
-  await page.waitForFunction(
-    (slot) => {
-      const cells = JSON.parse(localStorage.getItem(slot) ?? "{}").boxInfos ?? [];
-      return cells.some((c: Cell) => c.id === 11 && c.goodId === 100102);
-    },
-    SLOT,
-    { timeout: 45_000, polling: 100 },
-  );
+  await untilSaved(page, (save) => (save.boxInfos ?? []).some((c: Cell) => c.id === 11 && c.goodId === 100102));
 
   await openGame(page, inject("baseUrl"), server.url);
   await until(page, (p) => p.cell(11) && p.cell(11)?.goodId === 100102);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openFixture, outputPath } from "./browser";
+import { tapFixture } from "./game";
 
 // What the fixture page exposes (see fixtures/dialogs.ts).
 interface FixtureApi {
@@ -40,9 +41,7 @@ async function open(kind: string): Promise<void> {
 }
 
 async function click(path: string): Promise<void> {
-  const at = await fx((f, p) => f.screenOf(p), path);
-  expect(at, path).not.toBeNull();
-  await page.mouse.click(at!.x, at!.y);
+  await tapFixture(page, (f: FixtureApi, p) => f.screenOf(p), path);
   await frames(3);
 }
 
@@ -146,9 +145,8 @@ test("each framework dialog, page, spinner and the toast opens at its drawing or
 
 test("refusing on the user agreement ends the game", async () => {
   await open("fuwu");
-  const at = await fx((f) => f.screenOf("DialogFuWu/butLeft"));
   // no frame waiting here: ending the game stops the loop
-  await page.mouse.click(at!.x, at!.y);
+  await tapFixture(page, (f: FixtureApi) => f.screenOf("DialogFuWu/butLeft"));
   await page.waitForFunction(() => (window as Win).fixture!.ended, null, { timeout: 45_000 });
   expect(await fx((f) => f.answers.includes("fuwu"))).toBe(false);
 });

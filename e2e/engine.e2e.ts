@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openFixture, outputPath } from "./browser";
+import { tapFixture } from "./game";
 
 // What the fixture page exposes for the test (see fixtures/engine.ts).
 interface FixtureApi {
@@ -29,10 +30,9 @@ afterAll(async () => {
 test("a real click on the button inside the scroll view changes the label", async () => {
   const before = await page.evaluate(() => (window as Win).fixture!.labelText());
   expect(before).toBe("你好，世界");
-  const at = await page.evaluate(() => (window as Win).fixture!.buttonScreen());
+  const at = await tapFixture(page, (f: FixtureApi) => f.buttonScreen());
   expect(at.x).toBeGreaterThan(0);
   expect(at.y).toBeGreaterThan(0);
-  await page.mouse.click(at.x, at.y);
   await page.waitForFunction(() => (window as Win).fixture!.clicks > 0, null, { timeout: 45_000 });
   const after = await page.evaluate(() => (window as Win).fixture!.labelText());
   expect(after).toBe("点击了 1 次");
@@ -46,7 +46,7 @@ test("a real click on the button inside the scroll view changes the label", asyn
 
 test("a click outside the button does not count", async () => {
   const clicks = await page.evaluate(() => (window as Win).fixture!.clicks);
-  await page.mouse.click(5, 5);
+  await tapFixture(page, () => ({ x: 5, y: 5 }));
   const f0 = await page.evaluate(() => (window as Win).fixture!.frames);
   await page.waitForFunction((n) => (window as Win).fixture!.frames > n + 3, f0);
   expect(await page.evaluate(() => (window as Win).fixture!.clicks)).toBe(clicks);

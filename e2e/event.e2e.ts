@@ -1,39 +1,30 @@
-import { beforeAll, expect, inject, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { openGame, probe, SLOT, tapNode, until, type Probe, useGameSession } from "./game";
+import { openWithSave, probe, type Probe, tapNode, until, useGameSession } from "./game";
 
 type Clock = ReturnType<Probe["clock"]>;
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
 let page: Page;
-let server: RunningServer;
 beforeAll(() => {
-  ({ page, server } = session);
+  ({ page } = session);
 });
 
 const clock = () => probe<Clock>(page, "clock");
 
 test("the merge event board opens from the home map, and the home scene turns from day to night", async () => {
-  await openGame(page, inject("baseUrl"), server.url);
-  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
   // a player past the opening at level 5, where the event group opens
-  await page.evaluate((slot) => {
-    const save = JSON.parse(localStorage.getItem(slot) ?? "{}");
-    save.curTeachData = { id: 0, state: 2 };
-    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14].map((id) => ({ id, state: 2 }));
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
     save.playerData.playerLv = 5;
-    localStorage.setItem(slot, JSON.stringify(save));
-  }, SLOT);
-  await openGame(page, inject("baseUrl"), server.url);
+  });
   await until(page, (p) => p.cell(10) && !p.teach().running);
 
   await probe(page, "openPage", "PageConbineAct");
-  await until(page, (p) => p.pageShown("PageConbineAct") && p.node("m_qipan"));
   // the event runs: its countdown shows time left
-  expect(await probe<string>(page, "text", "m_time")).toMatch(/\d/);
+  await until(page, (p) => p.pageShown("PageConbineAct") && p.node("m_qipan") && /\d/.test(p.text("m_time") ?? ""));
   await page.screenshot({ path: outputPath("event-board.png") });
   await tapNode(page, "m_close");
   await until(page, (p) => !p.pageOpen("PageConbineAct"), undefined, { timeout: 45_000 });

@@ -1,38 +1,27 @@
-import { beforeAll, expect, inject, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { openGame, probe, type Rect, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
+import { openWithSave, probe, tapNode, until, untilSaved, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
 let page: Page;
-let server: RunningServer;
 beforeAll(() => {
-  ({ page, server } = session);
+  ({ page } = session);
 });
 
-const savedGold = () => page.evaluate((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").moneyNum as number, SLOT);
-
 test("the goal widget opens the card, a claim pays the gold and the card turns to the next goal", async () => {
-  await openGame(page, inject("baseUrl"), server.url);
-  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
   // a player past the opening whose main goal, 1001 (ten merges), holds twelve
-  await page.evaluate((slot) => {
-    const save = JSON.parse(localStorage.getItem(slot)!);
-    save.curTeachData = { id: 0, state: 2 };
-    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33].map((id) => ({ id, state: 2 }));
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33]);
     save.samllTargetDatas = [{ id: 1001, state: 0, curProData: [{ targetType: 23, targetTypeSplit: 1, pro: 12 }] }];
     save.smallTargetStateDatas = [{ id: 1000, state: 1 }];
     save.moneyNum = 50;
-    localStorage.setItem(slot, JSON.stringify(save));
-  }, SLOT);
-  await openGame(page, inject("baseUrl"), server.url);
+  });
   await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && p.text("pro") === "10/10");
 
-  // the widget pulses while its goal waits, so it is tapped where it stands rather than at rest
-  const widget = (await probe<Rect>(page, "node", "smallTarget"))!;
-  await tapAt(page, widget.x, widget.y);
+  // the widget pulses while its goal waits: at rest is within a little of its place
+  await tapNode(page, "smallTarget");
   await until(page, (p) => p.pageShown("PageOneAim") && p.text("m_pro_tips") === "10/10" && !!p.tappable("m_lq"), undefined, {
     timeout: 30_000,
   });
@@ -52,11 +41,7 @@ test("the goal widget opens the card, a claim pays the gold and the card turns t
   await tapNode(page, "m_get");
   // the card turns over to the rod goal, 6001
   await until(page, (p) => p.pageOpen("PageOneAim") && p.text("m_title") === "钓鱼准备" && !!p.tappable("m_qw"));
-  await page.waitForFunction((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}").moneyNum === 350, SLOT, {
-    timeout: 45_000,
-    polling: 100,
-  });
-  expect(await savedGold()).toBe(350);
+  await untilSaved(page, (save) => save.moneyNum === 350);
   await page.screenshot({ path: outputPath("goal-card-next.png") });
 
   await tapNode(page, "m_close");

@@ -11,7 +11,7 @@ import { either, type GameWin, holds, must, playMerge, playOpening, type Probe, 
 /** The hosts whose save goes to our login server. */
 const CLOUD_HOSTS = new Set(["wx", "tt", "ks", "alipay", "vivo", "oppo", "huawei", "xiaomi", "apk-own"]);
 /** Hosts played at the same time, each in its own profile. */
-const AT_ONCE = 4;
+const AT_ONCE = 6;
 
 let browser: Browser;
 let server: RunningServer;
@@ -75,17 +75,30 @@ async function savedAs(page: Page, cell: number, goodId: number): Promise<void> 
   );
 }
 
-/** Resolves once the host has uploaded a save of at least that version and the server took it. */
-function uploadOf(page: Page, version: number): Promise<unknown> {
-  return page.waitForResponse(
-    async (res) => {
-      if (!res.url().endsWith("/saveUserData.php") || res.request().method() !== "POST") return false;
-      const sent = JSON.parse(res.request().postData() ?? "{}");
-      const env = JSON.parse(String(sent.userdata ?? "{}"));
-      return Number(env.version) >= version && (await res.json()).code === 0;
-    },
-    { timeout: 120_000 },
-  );
+/** The save versions the server took from this page, and a wait for one of at least a version. */
+function trackUploads(page: Page): (version: number) => Promise<void> {
+  const taken: number[] = [];
+  let check = () => {};
+  page.on("response", async (res) => {
+    if (!res.url().endsWith("/saveUserData.php") || res.request().method() !== "POST") return;
+    try {
+      const env = JSON.parse(String(JSON.parse(res.request().postData() ?? "{}").userdata ?? "{}"));
+      if ((await res.json()).code === 0) taken.push(Number(env.version));
+    } catch {
+      return;
+    }
+    check();
+  });
+  return (version) =>
+    new Promise<void>((resolve, reject) => {
+      const guard = setTimeout(() => reject(new Error(`no upload of save version ${version} (taken: ${taken.join(",")})`)), 120_000);
+      check = () => {
+        if (!taken.some((v) => v >= version)) return;
+        clearTimeout(guard);
+        resolve();
+      };
+      check();
+    });
 }
 
 async function playHost(name: string): Promise<void> {
@@ -100,14 +113,13 @@ async function playHost(name: string): Promise<void> {
     const step = await teach(page);
     to = must(step.conbine, `${name}: the opening's merge`)[1];
     const before = must(await probe<{ goodId: number } | null>(page, "cell", to), `${name}: cell ${to}`).goodId;
-    // the cloud upload that follows the merge's local save must carry it
-    const version = (await localSave(page)).saveDataVersion ?? 0;
-    const uploaded = CLOUD_HOSTS.has(name) ? uploadOf(page, version + 1) : null;
+    const uploaded = trackUploads(page);
     await playMerge(page, step);
     merged = before + 1;
     await until(page, cellHolds, [to, merged]);
     await savedAs(page, to, merged);
-    if (uploaded) await uploaded;
+    // a local save hands the cloud client the next version: an upload of that one carries the merge
+    if (CLOUD_HOSTS.has(name)) await uploaded(((await localSave(page)).saveDataVersion ?? 0) + 1);
 
     await openHome(page, url);
     await until(page, cellHolds, [to, merged]);
@@ -136,10 +148,11 @@ test("every host edition reaches its home, keeps a merge over a reload and, on o
       try {
         await playHost(name);
       } catch (e) {
-        failed.push(`${name}: ${e instanceof Error ? e.message.split("\n")[0] : String(e)}`);
+        failed.push(`${name}: ${(e instanceof Error ? e.message : String(e)).slice(0, 800)}`);
       }
     }
   };
   await Promise.all(Array.from({ length: AT_ONCE }, worker));
   expect(failed).toEqual([]);
-});
+  // some forty hosts, the cloud ones each waiting for an upload window
+}, 900_000);

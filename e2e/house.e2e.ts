@@ -1,34 +1,26 @@
 // The house's last build on a saved game: with 3000 gold and two fields the build dialog takes the
 // gold, the home map switches to theme 501 behind the curtain and the house shows its new look.
-import { beforeAll, expect, inject, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { holds, openGame, probe, SLOT, tapNode, until, useGameSession } from "./game";
+import { openWithSave, probe, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
 let page: Page;
-let server: RunningServer;
 beforeAll(() => {
-  ({ page, server } = session);
+  ({ page } = session);
 });
 
 test("a saved game with 3000 gold and two fields builds the house's last level through the transition", async () => {
-  await openGame(page, inject("baseUrl"), server.url);
-  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
-  await page.evaluate((slot) => {
-    const save = JSON.parse(localStorage.getItem(slot)!);
-    save.curTeachData = { id: 0, state: 2 };
-    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 29, 33].map((id) => ({ id, state: 2 }));
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 29, 33]);
     save.moneyNum = 3000;
     for (const c of save.cropDatas) {
       if (c.cid === 50101) c.level = 1;
       if (c.cid === 50102 || c.cid === 50104) c.level = Math.max(1, c.level);
     }
-    localStorage.setItem(slot, JSON.stringify(save));
-  }, SLOT);
-  await openGame(page, inject("baseUrl"), server.url);
+  });
   await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("build_50101_lv1") && p.settled("gameScene"));
   await page.screenshot({ path: outputPath("house-lv1.png") });
 
@@ -37,9 +29,18 @@ test("a saved game with 3000 gold and two fields builds the house's last level t
   await page.screenshot({ path: outputPath("house-dialog-lv1.png") });
   await tapNode(page, "m_xj");
   await until(page, (p) => !p.pageOpen("PageCreateHome") && p.gold() === 0);
-  // the reclaim, then the curtain with the new looks behind it
-  await until(page, (p) => p.pageOpen("PageSkinChange") && !!p.node("build_50101_501"), undefined, { timeout: 30_000 });
-  expect(await holds(page, (p) => !p.node("build_50101_lv1") && !!p.node("build_50106_501") && !!p.node("build_50107_501"))).toBe(true);
+  // the reclaim, then the curtain with the new looks behind it and the old house gone
+  await until(
+    page,
+    (p) =>
+      p.pageOpen("PageSkinChange") &&
+      !!p.node("build_50101_501") &&
+      !p.node("build_50101_lv1") &&
+      !!p.node("build_50106_501") &&
+      !!p.node("build_50107_501"),
+    undefined,
+    { timeout: 30_000 },
+  );
   await until(page, (p) => !p.pageOpen("PageSkinChange"), undefined, { timeout: 30_000 });
   expect(await probe<number>(page, "theme")).toBe(501);
   await until(page, (p) => p.settled("gameScene"));

@@ -4,9 +4,9 @@ import { beforeAll, describe, expect, inject, test } from "vitest";
 import type { ConsoleMessage, Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { holds, openGame, playTutorial, probe, tapAt, tapNode, until, type Rect, useGameSession } from "./game";
+import { onSpot, openGame, playTutorial, probe, type Probe, tap, tapNode, until, useGameSession } from "./game";
 
-type Button = Rect & { name: string; path: string };
+type Button = ReturnType<Probe["buttons"]>[number];
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -42,11 +42,16 @@ for (const viewport of [
       expect(steps.at(-1)).toBe(33);
       // the plot was built into the hut through the dialog, and the fence and path came along
       expect(steps.indexOf(11)).toBe(steps.indexOf(10) + 1);
-      expect(await holds(page, (p) => !!p.node("build_50101_lv1") && !!p.node("build_50106_lv1") && !!p.node("build_50107_lv1"))).toBe(
-        true,
+      await until(
+        page,
+        (p) =>
+          p.teach().finished &&
+          !!p.node("build_50101_lv1") &&
+          !!p.node("build_50106_lv1") &&
+          !!p.node("build_50107_lv1") &&
+          p.openPages().length === 0 &&
+          p.still("qipan"),
       );
-      expect(await holds(page, (p) => p.teach().finished)).toBe(true);
-      await until(page, (p) => p.openPages().length === 0 && p.still("qipan"));
       await page.screenshot({ path: outputPath(`newplayer-${viewport.width}-home.png`) });
 
       const home = await buttons();
@@ -56,12 +61,16 @@ for (const viewport of [
       for (const b of home) {
         // the item panel goes with the selection; it is tried last
         if (b.path.includes("/tips/")) continue;
+        // the diamond counter's own button takes a tap and does nothing with it
+        if (b.path.endsWith("/diam/click")) continue;
         const pagesBefore = (await probe<string[]>(page, "openPages")).length;
         const toastsBefore = (await probe<string[]>(page, "toastsSeen")).length;
         // an order's finish button answers with the hand-in: its gold is paid
         const goldBefore = await probe<number>(page, "gold");
-        await until(page, (p, path) => p.buttons().some((x) => x.path === path), b.path);
-        await tapAt(page, b.x, b.y);
+        await tap(
+          page,
+          onSpot(b.path, (p, path) => p.buttons().find((x) => x.path === path), b.path, { reach: b.name }),
+        );
         try {
           await until(
             page,

@@ -1,27 +1,21 @@
-import { beforeAll, expect, inject, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { openGame, probe, SLOT, tapNode, until, useGameSession } from "./game";
+import { openWithSave, probe, savedGame, tapNode, until, untilSaved, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
 let page: Page;
-let server: RunningServer;
 beforeAll(() => {
-  ({ page, server } = session);
+  ({ page } = session);
 });
 
-const saved = () => page.evaluate((slot) => JSON.parse(localStorage.getItem(slot) ?? "{}"), SLOT);
+const saved = () => savedGame(page);
 
 test("the phone opens on an unread chat; its lines type in, the envelope is claimed, the answer and the reply follow", async () => {
-  await openGame(page, inject("baseUrl"), server.url);
-  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
   // a player past the opening with the baker's unread welcome and a free video left
-  await page.evaluate((slot) => {
-    const save = JSON.parse(localStorage.getItem(slot)!);
-    save.curTeachData = { id: 0, state: 2 };
-    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 33].map((id) => ({ id, state: 2 }));
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33]);
     save.freeAdTimes = 5;
     const entry = (chatId: number, showIndex: number, repOption = -1, recShowIndex = -1) => ({
       chatId,
@@ -39,9 +33,7 @@ test("the phone opens on an unread chat; its lines type in, the envelope is clai
       { CharacterId: 6601, isNew: 0, chatInfos: [entry(100121, 1), entry(100121, -1, 0, 1), entry(100131, 1)] },
       { CharacterId: 6602, isNew: 1, chatInfos: [entry(100801, -1)] },
     ];
-    localStorage.setItem(slot, JSON.stringify(save));
-  }, SLOT);
-  await openGame(page, inject("baseUrl"), server.url);
+  });
   await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("shouji"));
   const goldBefore = (await saved()).moneyNum as number;
 
@@ -65,14 +57,13 @@ test("the phone opens on an unread chat; its lines type in, the envelope is clai
 
   await tapNode(page, "m_close");
   await until(page, (p) => !p.pageOpen("PagePhone"));
-  await page.waitForFunction(
-    (a) => {
-      const s = JSON.parse(localStorage.getItem(a.slot) ?? "{}");
+  await untilSaved(
+    page,
+    (s, gold) => {
       const chat = (s.chatDatas ?? []).find((c: { CharacterId: number }) => c.CharacterId === 6602);
-      return s.moneyNum === a.gold && chat?.isNew === 0 && chat.chatInfos.length === 3;
+      return s.moneyNum === gold && chat?.isNew === 0 && chat.chatInfos.length === 3;
     },
-    { slot: SLOT, gold: goldBefore + 500 },
-    { timeout: 45_000, polling: 100 },
+    goldBefore + 500,
   );
   expect(pageErrors).toEqual([]);
 });

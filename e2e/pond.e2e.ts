@@ -1,37 +1,29 @@
 // The pond on a saved game past the opening: a double tap on the rod opens fishing, the bait counter
 // slides in, the tutorial points at the bench, the bird fishes the first bucket full and a tap on it
 // drops the fish-bucket generator onto the board.
-import { beforeAll, expect, inject, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { must, openGame, probe, type Rect, SLOT, tapAt, tapNode, tapStep, until, useGameSession } from "./game";
+import { must, onCell, openWithSave, probe, type Probe, type Rect, tap, tapNode, tapStep, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
 let page: Page;
-let server: RunningServer;
 beforeAll(() => {
-  ({ page, server } = session);
+  ({ page } = session);
 });
 
-type Pond = { hasYg: number; bait: number; tong: number; bird: number; fishTimes: number };
+type Pond = NonNullable<ReturnType<Probe["pond"]>>;
 
 test("the rod opens fishing; the bird fills the first bucket and a tap drops its generator on the board", async () => {
-  await openGame(page, inject("baseUrl"), server.url);
-  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
   // past the opening, the house built, the rod in cell 1, bait in stock and room on the board
-  await page.evaluate((slot) => {
-    const save = JSON.parse(localStorage.getItem(slot)!);
-    save.curTeachData = { id: 0, state: 2 };
-    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 28, 29, 33].map((id) => ({ id, state: 2 }));
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 28, 29, 33]);
     save.yuerCount = 60;
     for (const c of save.cropDatas) if (c.cid === 50101) c.level = 1;
     for (const b of save.boxInfos)
       Object.assign(b, b.id === 1 ? { goodId: 801003, state: 3 } : { goodId: b.id < 20 ? 0 : 100103, state: 3 });
-    localStorage.setItem(slot, JSON.stringify(save));
-  }, SLOT);
-  await openGame(page, inject("baseUrl"), server.url);
+  });
   await until(
     page,
     (p) => !!p.node("build_50105_lv1") && !p.teach().running && !p.pageOpen("PageTeach") && p.settled("gameScene"),
@@ -42,10 +34,9 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
   expect(await probe<Rect | null>(page, "node", "yuer")).toBeNull();
 
   // two taps on the rod: the first selects it, the second uses it
-  const rod = must(await probe<Rect>(page, "cell", 1), "the rod's cell");
-  await tapAt(page, rod.x, rod.y);
+  await tap(page, onCell(1));
   await until(page, (p) => !!p.node("qiPanSel"));
-  await tapAt(page, rod.x, rod.y);
+  await tap(page, onCell(1));
   await until(page, (p) => p.pond()?.hasYg === 1 && p.cell(1)?.goodId === 0);
   // the counter slides in, then the tutorial points at the bench
   await until(page, (p) => !!p.still("yuer"));

@@ -1,16 +1,7 @@
 import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
-import { openGame, probe, tapAt, useGameSession } from "./game";
-
-// What src/main.ts reports about drawing.
-interface DrawState {
-  draws: number;
-  frames: number;
-  stillTicks: number;
-  requestRedraw(): void;
-}
-type Win = { __game: DrawState };
+import { openGame, probe, talkOverlay, tap, useGameSession, type Win } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 let page: Page;
@@ -19,15 +10,14 @@ beforeAll(() => {
   ({ page, server } = session);
 });
 
-const drawState = () => page.evaluate(() => ({ ...(window as unknown as Win).__game, probe: undefined, requestRedraw: undefined }));
+const drawState = () => page.evaluate(() => ({ ...(window as Win).__game!, probe: undefined, requestRedraw: undefined }));
 /** Until the screen has stood still for that many ticks. */
 // a resting loop ticks a few times a second, so a few still ticks already mean a still screen
-const atRest = (ticks = 8) =>
-  page.waitForFunction((n) => (window as unknown as Win).__game.stillTicks >= n, ticks, { timeout: 30_000, polling: 50 });
+const atRest = (ticks = 8) => page.waitForFunction((n) => (window as Win).__game!.stillTicks >= n, ticks, { timeout: 30_000, polling: 50 });
 /** The drawn-frame count and the canvas picture, read together between two frames. */
 const picture = () =>
   page.evaluate(() => ({
-    draws: (window as unknown as Win).__game.draws,
+    draws: (window as Win).__game!.draws,
     url: (document.getElementById("game") as HTMLCanvasElement).toDataURL(),
   }));
 
@@ -40,14 +30,14 @@ test("a still screen draws no frames; a touch or a tween draws again, and the st
   for (let i = 0; i < 8 && !(stillStretch && sameAsFullDraw); i++) {
     await atRest();
     const a = await drawState();
-    await page.waitForFunction((f) => (window as unknown as Win).__game.frames >= f + 4, a.frames, { polling: 50 });
+    await page.waitForFunction((f) => (window as Win).__game!.frames >= f + 4, a.frames, { polling: 50 });
     const b = await drawState();
     if (b.draws === a.draws) stillStretch = true;
 
     // nothing was missed: drawing the whole tree again gives the very picture that stood
     const standing = await picture();
-    await page.evaluate(() => (window as unknown as Win).__game.requestRedraw());
-    await page.waitForFunction((d) => (window as unknown as Win).__game.draws > d, standing.draws, { polling: 20 });
+    await page.evaluate(() => (window as Win).__game!.requestRedraw());
+    await page.waitForFunction((d) => (window as Win).__game!.draws > d, standing.draws, { polling: 20 });
     const again = await picture();
     if (again.draws === standing.draws + 1) {
       expect(again.url).toBe(standing.url);
@@ -60,23 +50,22 @@ test("a still screen draws no frames; a touch or a tween draws again, and the st
   // a touch on the talk moves it on
   await atRest();
   const beforeTouch = (await drawState()).draws;
-  const vp = page.viewportSize() ?? { width: 390, height: 844 };
-  await tapAt(page, vp.width / 2, vp.height * 0.3);
-  await page.waitForFunction((d) => (window as unknown as Win).__game.draws > d, beforeTouch, { polling: 50 });
+  await tap(page, talkOverlay(page.viewportSize() ?? { width: 390, height: 844 }));
+  await page.waitForFunction((d) => (window as Win).__game!.draws > d, beforeTouch, { polling: 50 });
 
   // a page's entrance tween draws its frames, and the screen comes to rest again after it
   await atRest();
   const beforeTween = (await drawState()).draws;
   await probe(page, "openPage", "PageWarehouse");
-  await page.waitForFunction((d) => (window as unknown as Win).__game.draws >= d + 5, beforeTween, { polling: 50 });
+  await page.waitForFunction((d) => (window as Win).__game!.draws >= d + 5, beforeTween, { polling: 50 });
   await atRest();
   // and what those partial frames left standing is again what a full draw gives
   let compared = false;
   for (let i = 0; i < 8 && !compared; i++) {
     await atRest();
     const standing = await picture();
-    await page.evaluate(() => (window as unknown as Win).__game.requestRedraw());
-    await page.waitForFunction((d) => (window as unknown as Win).__game.draws > d, standing.draws, { polling: 20 });
+    await page.evaluate(() => (window as Win).__game!.requestRedraw());
+    await page.waitForFunction((d) => (window as Win).__game!.draws > d, standing.draws, { polling: 20 });
     const again = await picture();
     if (again.draws !== standing.draws + 1) continue;
     expect(again.url).toBe(standing.url);

@@ -4,7 +4,7 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { must, openGame, SLOT, tapAt, until, useGameSession, type Win } from "./game";
+import { onSpot, openGame, SLOT, tap, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -16,11 +16,15 @@ beforeAll(() => {
 
 /** Taps the finish button of the first view once it is at rest. */
 async function handInFirst(): Promise<void> {
-  await until(page, (p) => p.settled("orderTip") && p.buttons().some((b) => b.name === "finsh" && b.path.split("/").includes("orderTip")));
-  const b = await page.evaluate(() =>
-    (window as Win).__game?.probe.buttons().find((x) => x.name === "finsh" && x.path.split("/").includes("orderTip")),
+  await tap(
+    page,
+    onSpot(
+      "the first view's finish button",
+      (p) => (p.settled("orderTip") ? p.buttons().find((b) => b.name === "finsh" && b.path.split("/").includes("orderTip")) : null),
+      undefined,
+      { reach: "finsh" },
+    ),
   );
-  await tapAt(page, must(b, "the first view's finish button").x, b!.y);
 }
 
 /** The saved open orders, as order id and the price they were opened with. */

@@ -2,17 +2,7 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { useGameSession } from "./game";
-
-// What the game page exposes (src/main.ts).
-interface GameState {
-  scene: string;
-  ready: boolean;
-  progress: number;
-  loading: boolean;
-  progressSeen: number[];
-}
-type Win = { __game?: GameState };
+import { until, useGameSession, type Win } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -32,19 +22,15 @@ test("the game's page starts through the loading view into the world scene", asy
     await route.continue();
   });
   await page.goto(`${inject("baseUrl")}/?server=${encodeURIComponent(server.url)}`);
-  await page.waitForFunction(
-    () => {
-      const g = (window as Win).__game;
-      return !!g && g.loading && g.progress > 0.08;
-    },
-    null,
-    { timeout: 60_000 },
-  );
+  await until(page, (_p, _a, g) => g.loading && g.progress > 0.08, undefined, { timeout: 60_000 });
   await page.screenshot({ path: outputPath("loading.png") });
   release();
-  await page.waitForFunction(() => (window as Win).__game?.ready === true, null, { timeout: 60_000 });
+  await until(page, (_p, _a, g) => g.ready, undefined, { timeout: 60_000 });
   await page.unroute("**/loadUserData.php");
-  const state = await page.evaluate(() => (window as Win).__game!);
+  const state = await page.evaluate(() => {
+    const g = (window as Win).__game!;
+    return { scene: g.scene, progressSeen: g.progressSeen };
+  });
   expect(state.scene).toBe("World");
   // the bar only ever moved forward, through the middle
   const seen = state.progressSeen;

@@ -2,7 +2,22 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { dragFromTo, must, openGame, playOpening, probe, tapAt, tapNode, teach, until, type Rect, useGameSession } from "./game";
+import {
+  drag,
+  must,
+  onCell,
+  onNode,
+  openGame,
+  playOpening,
+  probe,
+  type Rect,
+  talkOverlay,
+  tap,
+  tapNode,
+  teach,
+  until,
+  useGameSession,
+} from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -22,8 +37,7 @@ test("the opening tutorial is played with the pointer; its overlay blocks all bu
     if (!file) return;
     // a tap on the overlay away from the hole shows the typed talk whole, as a player would hurry it
     await until(page, (p) => p.teach().shown && (p.still("m_talkView") || p.still("m_talkView1")));
-    const vp = must(page.viewportSize(), "viewport");
-    if (!(await teach(page)).textDone) await tapAt(page, vp.width / 2, vp.height * 0.3);
+    if (!(await teach(page)).textDone) await tap(page, talkOverlay(must(page.viewportSize(), "viewport")));
     await until(page, (p) => p.teach().textDone, undefined, { timeout: 45_000 });
     // the start button fades in under its hole
     if (t.step === "ksxsh") await until(page, (p) => p.still("ksStart") && p.opacity("ksStart") === 255);
@@ -32,24 +46,16 @@ test("the opening tutorial is played with the pointer; its overlay blocks all bu
   expect(steps).toEqual([1, 2, 3, 4, 5, 6, 14]);
 
   // the forced merge: a tap on the warehouse button, outside the hole, is swallowed
-  await until(page, (p) =>
-    (() => {
-      const c = p.cell(10);
-      return c && p.pick(c.x, c.y) !== "m_zhezao";
-    })(),
-  );
+  await until(page, (p) => p.cell(10)?.reached && !p.cell(10)?.busy);
   await page.screenshot({ path: outputPath("tutorial-forced-merge.png") });
   const bag = must(await node("cangku"), "cangku");
-  expect(bag).not.toBeNull();
   expect(await probe<string>(page, "pick", bag.x, bag.y)).toBe("m_zhezao");
-  await tapAt(page, bag.x, bag.y);
+  await tap(page, onNode("cangku", { reach: "m_zhezao" }));
   expect(await probe<boolean>(page, "pageOpen", "PageWarehouse")).toBe(false);
   expect((await teach(page)).id).toBe(14);
 
   // the hole lets the drag through
-  const a = must(await probe<Rect | null>(page, "cell", 10), "cell 10");
-  const b = must(await probe<Rect | null>(page, "cell", 11), "cell 11");
-  await dragFromTo(page, a, b);
+  await drag(page, onCell(10), onCell(11));
   await until(page, (p) => p.teach().id === 15 && p.cell(11)?.goodId === 100102);
   // by now the swallowed tap would have opened the warehouse
   expect(await probe<string[]>(page, "openPages")).not.toContain("PageWarehouse");

@@ -1,8 +1,21 @@
-import { beforeAll, expect, inject, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { both, dragFromTo, must, openGame, probe, type Pred, type Probe, SLOT, tapAt, tapNode, until, useGameSession } from "./game";
+import {
+  both,
+  drag,
+  enterTown,
+  onSpot,
+  onYeShiCell,
+  openWithSave,
+  type Pred,
+  probe,
+  type Probe,
+  tap,
+  tapNode,
+  until,
+  useGameSession,
+} from "./game";
 
 type Cell = ReturnType<Probe["yeShiCells"]>[number];
 type YeShi = ReturnType<Probe["yeShi"]>;
@@ -10,48 +23,28 @@ type YeShi = ReturnType<Probe["yeShi"]>;
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
 let page: Page;
-let server: RunningServer;
 beforeAll(() => {
-  ({ page, server } = session);
+  ({ page } = session);
 });
 
 const cells = () => probe<Cell[]>(page, "yeShiCells");
-const cell = async (id: number) =>
-  must(
-    (await cells()).find((c) => c.id === id),
-    `cell ${id}`,
-  );
 const idle: Pred<unknown> = (p) => p.yeShiCells().length === 25 && p.yeShiCells().every((c) => !c.busy);
 
 /** Double-taps a cell's item with the pointer: a tap selects it, the next one on it collects. */
 async function doubleTap(id: number): Promise<void> {
-  const c = await cell(id);
-  await tapAt(page, c.x, c.y);
-  await tapAt(page, c.x, c.y);
+  await tap(page, onYeShiCell(id));
+  await tap(page, onYeShiCell(id));
 }
 
 test("from the town the player opens the night market, launches and merges on the develop board, collects points, develops a dish and claims tasks", async () => {
-  await openGame(page, inject("baseUrl"), server.url);
-  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
   // past the opening, at level 4, with the house built up so that the way out shows
-  await page.evaluate((slot) => {
-    const save = JSON.parse(localStorage.getItem(slot) ?? "{}");
-    save.curTeachData = { id: 0, state: 2 };
-    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 33, 202].map((id) => ({ id, state: 2 }));
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);
     save.playerData.playerLv = 4;
-    const home = save.cropDatas.find((c: { cid: number }) => c.cid === 50101);
-    if (home) home.level = 2;
-    else save.cropDatas.push({ cid: 50101, level: 2 });
-    localStorage.setItem(slot, JSON.stringify(save));
-  }, SLOT);
-  await openGame(page, inject("baseUrl"), server.url);
-  await until(page, (p) => !p.teach().running && !!p.node("waichu"));
-  await tapNode(page, "waichu");
-  await until(page, (p) => !!p.node("build_gc") && !!p.node("ui_yeshi"), undefined, { timeout: 60_000 });
-  // the first outing shows the pass page over the town
-  await until(page, (p) => p.pageShown("PageTxz"));
-  await tapNode(page, "m_close");
-  await until(page, (p) => !p.pageOpen("PageTxz"));
+    h.houseAt(save, 2);
+  });
+  // the first outing shows the pass page over the town, closed on the way in
+  await enterTown(page);
   await tapNode(page, "ui_yeshi");
   await until(page, (p) => p.texts().includes("LV.1") && p.art("ys_bg") && p.art("ys_stall_1") && p.art("1011"), undefined, {
     timeout: 60_000,
@@ -80,7 +73,7 @@ test("from the town the player opens the night market, launches and merges on th
   await probe(page, "yeShiPlace", 21, 110005);
   await probe(page, "yeShiPlace", 25, 110005);
   await until(page, idle);
-  await dragFromTo(page, await cell(21), await cell(25));
+  await drag(page, onYeShiCell(21), onYeShiCell(25));
   await until(
     page,
     both(idle, (p) => p.yeShiCells().find((c) => c.id === 25)?.goodId === 110006 && p.yeShiCells().find((c) => c.id === 21)?.goodId === 0),
@@ -114,9 +107,11 @@ test("from the town the player opens the night market, launches and merges on th
   await until(page, (p) => p.pageShown("PageYeShiTask") && p.yeShi().claims.length === 3);
   await page.screenshot({ path: outputPath("yeshi-tasks.png") });
   for (const row of [0, 1]) {
-    await until(page, (p, r) => !!p.yeShi().claims[r] && !p.pageOpen("PageGetReward"), row);
-    const btn = must((await probe<YeShi>(page, "yeShi")).claims[row], `claim ${row}`);
-    await tapAt(page, btn.x, btn.y);
+    await until(page, (p) => !p.pageOpen("PageGetReward"));
+    await tap(
+      page,
+      onSpot(`the claim of task ${row}`, (p, r) => p.yeShi().claims[r], row, { reach: "lq" }),
+    );
     await until(page, (p) => p.pageShown("PageGetReward"));
     await tapNode(page, "m_get");
     await until(page, (p, r) => !p.pageOpen("PageGetReward") && p.yeShi().claims[r] === null, row);

@@ -307,16 +307,16 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
         const userdata = text(body, "userdata", 1, s.maxUserdataChars);
         const env = checkEnvelope(userdata);
         const stored = db.getSave(k);
+        // null: the wipe marker, or a save stored before the game's rules held here, which no
+        // device can read back; neither holds a version up
+        const before = stored ? storedSave(stored.userdata) : null;
         // another device's older copy must not replace a newer one; a wiped account takes any version
-        if (stored && stored.userdata !== WIPE_MARKER && env.version < stored.version) {
+        if (stored && before !== null && env.version < stored.version) {
           throw new SaveRefusal(CODE_OLDER_SAVE, `a newer save is stored (version ${stored.version}, this one ${env.version})`);
         }
         // two writers counting from one base: the same version with other content is a conflict, not an overwrite
-        if (stored && stored.userdata !== WIPE_MARKER && env.version === stored.version && !env.empty) {
-          const before = storedSave(stored.userdata);
-          if (before !== null && before !== "" && before !== env.save) {
-            throw new SaveRefusal(CODE_OLDER_SAVE, `another save of version ${env.version} is stored`);
-          }
+        if (stored && before && !env.empty && env.version === stored.version && before !== env.save) {
+          throw new SaveRefusal(CODE_OLDER_SAVE, `another save of version ${env.version} is stored`);
         }
         // an empty save (account wipe) lets the new game that follows start again from low versions
         db.putSave(k, userdata, env.empty ? 0 : env.version, s.now());

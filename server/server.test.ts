@@ -388,6 +388,16 @@ describe("stored saves", () => {
     expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata).toBe(envelope(120));
   });
 
+  it("a stored save no device can read does not hold later uploads up", async () => {
+    const a = await login();
+    const key = { ossname: base.ossname, platform: base.platform, openid: a.openid };
+    srv.db.putSave(key, wrap(5000, 2, pack("{cut")), 5000, clock);
+    const userdata = envelope(3);
+    const r = await post("saveUserData.php", { openid: a.openid, userdata, ...base, token: a.token });
+    expect(r.json.code).toBe(0);
+    expect((await post("loadUserData.php", { openid: a.openid, ...base, token: a.token })).json.data.userdata).toBe(userdata);
+  });
+
   // each row: a save text; the server stores it exactly when the game reads it as a save
   const padded = (n: number) => JSON.stringify({ saveDataVersion: 200, giftCodes: ["x".repeat(n)] });
   it.each<[string, string, boolean]>([

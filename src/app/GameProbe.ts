@@ -1,5 +1,5 @@
 // What the browser tests read and drive on the running game, through window.__game.
-import { artLibrary, director, input, Label, type Node, redraw, tweenManager } from "../engine";
+import { artLibrary, director, input, Label, lifecycle, type Node, redraw, tweenManager } from "../engine";
 import { AppDebugService } from "../framework/debug";
 import { AppGameEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
@@ -45,9 +45,17 @@ export class GameProbe {
   private fadedTo: "day" | "night" | null = null;
   /** Toasts shown since the page opened, oldest first. */
   private toasts: string[] = [];
+  /** Touches started so far, and the names from the node the last one reached up to the scene. */
+  private touchSeen: { count: number; chain: string[] } = { count: 0, chain: [] };
 
   constructor(private readonly screen: ScreenMapping) {
     director.on("director_after_update", () => this.track());
+    // picked as the dispatch that follows picks its claimer, in the same frame
+    input.observeTouchStart((ev) => {
+      const chain: string[] = [];
+      for (let n = input.pick(director.getScene(), ev.getLocation()); n; n = n.parent) chain.push(n.name);
+      this.touchSeen = { count: this.touchSeen.count + 1, chain };
+    });
     AppGameEvent.onEvent(EventName.ChangeDayEnd, (isDay: boolean) => (this.fadedTo = isDay ? "day" : "night"), this);
   }
 
@@ -107,11 +115,39 @@ export class GameProbe {
   /** The node is at rest and a touch at its centre reaches it or one of its children. */
   tappable(name: string): ScreenRect | null {
     const r = this.still(name);
-    if (!r) return null;
-    const hit = input.pick(director.getScene(), this.screen.clientToDesign(r.x, r.y));
     const target = this.topmost(name);
-    for (let n: Node | null = hit; n; n = n.parent) if (n === target) return r;
-    return null;
+    return r && target && this.reachesNode(target, r.x, r.y) ? r : null;
+  }
+
+  /** Whether a touch at that page point reaches a node of that name or one of its children. */
+  reaches(name: string, x: number, y: number): boolean {
+    for (let n = input.pick(director.getScene(), this.screen.clientToDesign(x, y)); n; n = n.parent) if (n.name === name) return true;
+    return false;
+  }
+
+  private reachesNode(target: Node, x: number, y: number): boolean {
+    const hit = input.pick(director.getScene(), this.screen.clientToDesign(x, y));
+    for (let n: Node | null = hit; n; n = n.parent) if (n === target) return true;
+    return false;
+  }
+
+  /** A touch there lands on the cell, inside it, or on the board that holds it and takes its cells' touches. */
+  private reachesCell(cell: Node, x: number, y: number): boolean {
+    const hit = input.pick(director.getScene(), this.screen.clientToDesign(x, y));
+    if (!hit) return false;
+    for (let n: Node | null = hit; n; n = n.parent) if (n === cell) return true;
+    for (let n: Node | null = cell.parent; n && n.name !== "Canvas"; n = n.parent) if (n === hit) return hit.hasTouchListener();
+    return false;
+  }
+
+  /** How many touches have started, and the names from the node the last one reached up to the scene. */
+  touches(): { count: number; chain: string[] } {
+    return { count: this.touchSeen.count, chain: [...this.touchSeen.chain] };
+  }
+
+  /** Game ticks so far: a test counts a thing at rest once it has kept its place over a few of them. */
+  ticks(): number {
+    return director.frameCount;
   }
 
   /** The opacity of the topmost active node of that name, or null. */
@@ -182,20 +218,36 @@ export class GameProbe {
     return out;
   }
 
-  /** A board cell of the home map: where it is and what it holds. */
-  cell(id: number): (ScreenRect & { goodId: number; state: number; busy: boolean }) | null {
+  /** A board cell of the home map: where it is, what it holds, and whether a touch at its centre reaches it. */
+  cell(id: number): (ScreenRect & { goodId: number; state: number; busy: boolean; reached: boolean }) | null {
     const c = ConbineEntityWorld.ins.getConbineEntityById(id);
     if (!c) return null;
+    const r = this.rectOf(c.node);
     // busy: the cell's item is still moving or growing in, and takes no touch yet
-    return { ...this.rectOf(c.node), goodId: c.conbinePosCom.curGood, state: c.conbinePosCom.state, busy: c.isInTween };
+    return {
+      ...r,
+      goodId: c.conbinePosCom.curGood,
+      state: c.conbinePosCom.state,
+      busy: c.isInTween,
+      reached: this.reachesCell(c.node, r.x, r.y),
+    };
   }
 
   /** The night market's develop cells in order: where each is and what it holds. */
-  yeShiCells(): (ScreenRect & { id: number; goodId: number; busy: boolean })[] {
+  yeShiCells(): (ScreenRect & { id: number; goodId: number; busy: boolean; reached: boolean })[] {
     return ConbineEntityWorld.ins
       .getConbineYeShiEntitys()
       .filter((c) => c.node.activeInHierarchy)
-      .map((c) => ({ ...this.rectOf(c.node), id: c.conbinePosCom.id, goodId: c.conbinePosCom.curGood, busy: c.isInTween }));
+      .map((c) => {
+        const r = this.rectOf(c.node);
+        return {
+          ...r,
+          id: c.conbinePosCom.id,
+          goodId: c.conbinePosCom.curGood,
+          busy: c.isInTween,
+          reached: this.reachesCell(c.node, r.x, r.y),
+        };
+      });
   }
 
   /** Puts an item on a develop cell, so a test reaches a chain's last item without thirty launches. */
@@ -539,6 +591,9 @@ export interface GameState {
   draws: number;
   frames: number;
   stillTicks: number;
+  /** Whole-tree walks that listed the updaters, and the engine's time in seconds: a still screen walks none and keeps time. */
+  walks: number;
+  time: number;
   requestRedraw(): void;
   probe: GameProbe;
 }
@@ -606,6 +661,8 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     draws: 0,
     frames: 0,
     stillTicks: 0,
+    walks: 0,
+    time: 0,
     requestRedraw: () => screen.requestRedraw(),
     probe: new GameProbe(screen),
   };
@@ -625,6 +682,8 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     state.draws = redraw.draws;
     state.frames = director.frameCount;
     state.stillTicks = redraw.stillTicks;
+    state.walks = lifecycle.walks;
+    state.time = director.getTotalTime();
   });
   return state;
 }

@@ -191,6 +191,7 @@ export function installGameTables(): void {
     orders: OrderConfigMgr.ins,
     buildings: HomeUpgConfigMgr.ins,
     tutorial: TeachConfigMgr.ins,
+    themes: HomeSkinConfigMgr.ins,
     adSwitch: AdSwitchConfigMgr.ins,
   });
 }

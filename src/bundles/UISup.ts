@@ -9,6 +9,7 @@ import { SKIN_PAGE_PREFABS } from "../player/pages/PageSkin.prefab";
 import { SKIN_CHANGE_PREFABS } from "../home/skin/SkinChange.prefab";
 import { ONLINE_PAGE_PREFABS } from "../player/pages/PageOnline.prefab";
 import { SHOP_PAGE_PREFABS } from "../shop/pages/ShopPages.prefab";
+import { SHOP_EXTRA_PAGE_PREFABS } from "../shop/pages/ShopExtraPages.prefab";
 import { PageHeadInfoPrefab } from "../shop/pages/PageHeadInfo.prefab";
 import { PAGE_SWITCH_LANGUAGE_PREFABS } from "../world/language/PageSwitchLanguage.prefab";
 import { FIELD_PAGE_ASSETS, FIELD_UISUP_PREFABS } from "../home/fields/pages/FieldPages.prefab";
@@ -33,6 +34,7 @@ const UISup: BundleModule = {
     "Prefabs/UI/Page/PageTools": PageToolsPrefab,
     "Prefabs/UI/Page/PageHeadInfo": PageHeadInfoPrefab,
     ...SHOP_PAGE_PREFABS,
+    ...SHOP_EXTRA_PAGE_PREFABS,
     ...SKIN_PAGE_PREFABS,
     ...SKIN_CHANGE_PREFABS,
     ...ONLINE_PAGE_PREFABS,

@@ -105,7 +105,7 @@ export class Director extends EventTarget {
   constructor() {
     super();
     Node._sceneGetter = () => this._scene;
-    Node._onPurged = (n) => {
+    lifecycle.onPurged = (n) => {
       const i = this._persist.indexOf(n);
       if (i >= 0) this._persist.splice(i, 1);
     };

@@ -11,9 +11,25 @@ import { Gc_gameConfigMgr } from "./data/Gc_gameConfigMgr";
 export class GcGameMapBase extends MapBase {
   gameTime = 0;
   levelType = 0;
+  /** The refill page offers a share first, once per visit of the map. */
+  isFirstShare = true;
 
   override init(): void {
     super.init();
+  }
+
+  /** The refill page of a prop: a share or a video, then `grant` when one was given. */
+  protected openRefill(prop: number, levelType: number, grant: () => void): void {
+    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
+      index: prop,
+      isFirst: this.isFirstShare,
+      levelType,
+      allSps: this.allSps,
+      callBack: (granted: boolean) => {
+        this.isFirstShare = false;
+        if (granted) grant();
+      },
+    });
   }
 
   /** The in-game settings page: leave for the town, or start the level again; the row is read at the click. */

@@ -1,3 +1,4 @@
+import { TableRegistry } from "../world/tables";
 import { director, type Node } from "../engine";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameConfig } from "../framework/config";
@@ -5,7 +6,6 @@ import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/e
 import { Gc_gameConfigMgr } from "../factory/data/Gc_gameConfigMgr";
 import { UserStorage } from "../save/UserStorage";
 import { PayConfigMgr } from "../shop/data/PayConfigMgr";
-import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { SubmitMgr } from "../startup/SubmitMgr";
 import { TAEvent } from "../startup/TAEvent";
 import { AssetResMgr } from "../world/areas/AssetResMgr";
@@ -162,7 +162,7 @@ export class SourceSkip implements AreaRoutes {
         SubName.OutMapSub,
         () => {
           MapSwitch.closeOtherMap([SubName.OutMapSub]);
-          SmallTargetConfigMgr.ins.addTargetTimes(1);
+          TableRegistry.shared.goals.addTargetTimes(1);
           AppGameEvent.emitEvent(EventName.ShowLoading, false);
           AppGameEvent.emitEvent(EventName.SwitchBigMap);
           arrive();

@@ -1,3 +1,4 @@
+import { TableRegistry } from "../world/tables";
 import { director, registerComponent, tween, tweenManager, Node } from "../engine";
 import { AppGameConfig } from "../framework/config";
 import { AppGameEvent } from "../framework/events";
@@ -10,7 +11,6 @@ import { MainUIMgr, UIType } from "../world/pages";
 import { TopNodeCorl } from "../world/topbar";
 import type { VigourTop } from "../world/topbar/VigourTop";
 import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
-import { SmallTargetConfigMgr } from "../player/data/SmallTargetConfigMgr";
 import { SmallTargetType } from "../world/enums";
 import { RedMoneyTop } from "../world/topbar/RedMoneyTop";
 import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
@@ -105,7 +105,7 @@ export class XieZiLouMap extends MapBase {
           .start();
       }
       SkinConfigMgr.ins.addSkinByActionType(1, 0);
-      SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.xzl, 1);
+      TableRegistry.shared.goals.addTargetTimes(SmallTargetType.xzl, 1);
       this.mainView?.refershView();
     }
     AppGameEvent.emitEvent(EventName.EnterXzl);

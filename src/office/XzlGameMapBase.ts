@@ -2,7 +2,8 @@ import { registerComponent } from "../engine";
 import { AppGameConfig } from "../framework/config";
 import { Tools } from "../framework/utils";
 import { SubmitMgr } from "../startup/SubmitMgr";
-import { GameMgr, MapBase } from "../world/areas";
+import { GameMgr, MapBase, MapConfig, MapSwitch, SubName } from "../world/areas";
+import type { XieZiLouMap } from "./XieZiLouMap";
 import { MainUIMgr, UIType } from "../world/pages";
 import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
 
@@ -47,8 +48,26 @@ export class XzlGameMapBase extends MapBase {
     this.toHome();
   }
 
-  override toHome(): void {}
-  override replay(): void {}
+  /** The game's own area ("WplySub", "HdbSub", "RzjdSub"); none on the base. */
+  protected readonly ownArea: string = "";
+
+  /** Back to the office building; the game's area goes once the building shows. */
+  override toHome(): void {
+    const own = this.ownArea;
+    if (!own) return;
+    (MapConfig.xieZiLouMap as XieZiLouMap | null)?.setIsTweenView(false);
+    MapSwitch.swithMap(SubName.XieZiLouSub, () => MapSwitch.desMap(own));
+  }
+
+  /** The game again from its start: its area is closed, destroyed and opened anew. */
+  override replay(): void {
+    const own = this.ownArea;
+    if (!own) return;
+    MapSwitch.closeMap(own, () => {
+      MapSwitch.desMap(own);
+      MapSwitch.swithMap(own, null, false);
+    });
+  }
   toNextLevel(): void {}
   checkOver(): void {}
 

@@ -29,6 +29,7 @@ export class SaveLifecycle {
     SaveState.loadedOriginal = null;
     SaveState.unchangedText = null;
     SaveState.writeStopped = false;
+    SaveState.slotSeen = null;
     if (SaveState.tickNode?.isValid) SaveState.tickNode.destroy();
     SaveState.tickNode = null;
   }
@@ -105,9 +106,11 @@ export class SaveLifecycle {
     if (text === SaveState.unchangedText) return;
     const slot = SaveLifecycle.getStorageName2();
     // The cloud copy still gets the raised version, so it wins over a stale slot at the next load.
+    if (SaveLifecycle.changedElsewhere(slot)) return;
     let written = false;
     if (SaveLifecycle.slotIsFree(slot)) {
       written = storage.setItem(slot, text);
+      if (written) SaveState.slotSeen = { key: slot, text };
       if (!written) {
         AppGameConfig.error("本地存档写入失败");
         SaveHost.reportError("saveData", "本地存档写入失败");
@@ -117,6 +120,23 @@ export class SaveLifecycle {
     // a write that did not land is tried again by the next save, changed or not
     SaveState.unchangedText = written ? SaveLifecycle.textOf() : null;
     SaveHost.cloud.autoSaveData(SaveState.gd.saveDataVersion);
+  }
+
+  /**
+   * Whether another writer changed the slot since this page read or wrote it: then this page
+   * yields, as it does when another page takes the game over, rather than write its older save
+   * over the other's.
+   */
+  static changedElsewhere(slot: string): boolean {
+    const seen = SaveState.slotSeen;
+    if (seen === null || seen.key !== slot) return false;
+    // an emptied slot (storage cleared) is simply written again
+    const now = storage.getItem(slot);
+    if (now === null || now === "" || now === seen.text) return false;
+    SaveState.writeStopped = true;
+    AppGameConfig.error("本地存档已被其他页面改写,本页面不再保存");
+    SaveHost.reportError("saveData", "本地存档已被其他页面改写");
+    return true;
   }
 
   /**
@@ -161,6 +181,7 @@ export class SaveLifecycle {
   static clear(): void {
     SaveState.isClear = true;
     storage.setItem(SaveLifecycle.getStorageName2(), "");
+    SaveState.slotSeen = null;
   }
 
   static getStorageName2(): string {
@@ -175,7 +196,8 @@ export class SaveLifecycle {
   }
 
   static setUserData(text: string): void {
-    storage.setItem(SaveLifecycle.getStorageName2(), text);
+    const slot = SaveLifecycle.getStorageName2();
+    if (storage.setItem(slot, text)) SaveState.slotSeen = { key: slot, text };
   }
 
   static getGameData(): UserGameData {

@@ -111,6 +111,7 @@ export class SaveLoad {
   static readInitData(): void {
     AppGameConfig.log("读取初始化用户数据");
     const localText = storage.getItem(SaveLifecycle.getStorageName2());
+    SaveState.slotSeen = { key: SaveLifecycle.getStorageName2(), text: localText };
     let chosen: LoadedCopy | null = null;
     if (storage.hasValue(SaveLifecycle.getStorageName2()) && localText !== null) {
       chosen = SaveLoad.readStored(localText, "local");

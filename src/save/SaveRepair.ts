@@ -2,7 +2,7 @@ import { AppGameConfig } from "../framework/config";
 import type { BoxInfo } from "./records/BoxInfo";
 import type { UserGameData } from "./records/UserGameData";
 import type { WarehouseData } from "./records/WarehouseData";
-import { type Dict, MAX_BALANCE } from "./SaveState";
+import { MAX_BALANCE } from "./SaveState";
 import { MAX_SAVE_VERSION } from "./SaveLimits";
 
 export { MAX_SAVE_DEPTH, MAX_SAVE_TEXT, MAX_SAVE_VALUES, MAX_SAVE_VERSION, shapeProblem } from "./SaveLimits";
@@ -49,7 +49,7 @@ const BALANCES = [
   "mapPaperCount",
   "beePower",
   "smileCount",
-] as const;
+] as const satisfies readonly (keyof UserGameData)[];
 
 /** Board cell states: 0 no cell (event board), 1 covered, 2 revealed, 3 open, 4 iced. */
 const CELL_STATES = new Set([0, 1, 2, 3, 4]);
@@ -71,7 +71,7 @@ function emptyCell(b: BoxInfo): void {
  * Every repair is logged with the member path and its kind. Gives the number of repairs.
  */
 export function repairLoadedSave(data: UserGameData): number {
-  const gd = data as unknown as Dict;
+  const gd = data;
   let count = 0;
   for (const key of BALANCES) {
     const v = gd[key];

@@ -55,6 +55,8 @@ export class SaveState {
 
   /** The save text as it stands right after the last write; a write of the same text is skipped. */
   static unchangedText: string | null = null;
+  /** The slot's text as this page last read or wrote it, under its key; null before the load. */
+  static slotSeen: { key: string; text: string | null } | null = null;
   /** Another page of this profile took the game over: nothing is written any more. */
   static writeStopped = false;
 

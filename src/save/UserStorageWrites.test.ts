@@ -137,4 +137,25 @@ describe("when the save is written", () => {
     expect(UserStorage.getSaveDataInfo()).toBe("");
     expect(fakeLinks().cloud.uploads).toEqual([41]);
   });
+
+  it("a slot another writer changed is not written over: this page stops writing and says so", () => {
+    load({ local: base });
+    UserStorage.changeMoney(1, false, "test");
+    UserStorage.saveData();
+    const theirs = saveText({ moneyNum: 5, saveDataVersion: 90 });
+    storage.setItem(SLOT, theirs);
+    const from = capturedConsole.length;
+    UserStorage.changeMoney(1, false, "test");
+    UserStorage.saveData();
+    game.emit(Game.EVENT_HIDE);
+    expect(storage.getItem(SLOT)).toBe(theirs);
+    expect(logLinesSince(from).some((l) => l.includes("本地存档已被其他页面改写,本页面不再保存"))).toBe(true);
+    expect(fakeLinks().cloud.uploads).toEqual([41]);
+    // a slot the browser emptied is written again
+    load({ local: base });
+    storage.removeItem(SLOT);
+    UserStorage.changeMoney(1, false, "test");
+    UserStorage.saveData();
+    expect(JSON.parse(storage.getItem(SLOT) ?? "{}").moneyNum).toBe(322);
+  });
 });

@@ -228,6 +228,27 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(2);
   });
 
+  test("the start read logs the cloud version only; the store logs both versions when it compares", async () => {
+    const tt = fakeTT("tt-player-11");
+    bootDouyin(tt, JSON.stringify({ saveDataVersion: 12 }));
+    AppCSService.initService();
+    AppCSService.openService();
+    let id = "";
+    AppCSService.netLogin({ callback: () => (id = AppCSService._openId) }, true);
+    await pump(() => id !== "");
+    const key = { ossname: "qv_133", platform: "tt", openid: id };
+    server.db.putSave(key, AppEncrypt.packEnvelope(JSON.stringify({ saveDataVersion: 20 }), 20, () => 0).envelope, 20, Date.now());
+    logLines.length = 0;
+    let read = false;
+    AppCSService.retryReadUserData({ callback: () => (read = true) });
+    await pump(() => read);
+    UserStorage.readInitData();
+    expect(logLines).toContain("云存档版本 20");
+    expect(logLines.some((l) => l.includes("本地存档版本"))).toBe(false);
+    expect(logLines).toContain("localSaveDataVersion==== 12");
+    expect(logLines).toContain("serverSaveDataVersion==== 20");
+  });
+
   test("a save the server refuses is not sent again, is said once, and the game keeps its own", async () => {
     bootDouyin(fakeTT("tt-player-10"));
     await startRead();

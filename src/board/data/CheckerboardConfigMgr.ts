@@ -1,7 +1,6 @@
 import { UserStorage } from "../../save/UserStorage";
 import { CellState } from "../model/CellState";
 import { BoxInfo } from "../../save/records/BoxInfo";
-import { AppGameConfig } from "../../framework/config";
 import { TableMgr } from "../../world/tables";
 import { CheckerboardConfig } from "./CheckerboardConfig";
 

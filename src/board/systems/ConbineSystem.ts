@@ -87,12 +87,18 @@ export class ConbineSystem extends SystemBase {
   get items(): ComposeObjConfigMgr {
     return ComposeObjConfigMgr.ins;
   }
-  /** The board's cells as plain data; the cells' views show it. */
+  private boardModel: BoardModel | null = null;
+
+  /** The board's cells as plain data, made once from the cells' records; the cells' views show it. */
   get model(): BoardModel {
-    return new BoardModel(
+    const cells = this.getConbineEntitys();
+    const m = this.boardModel;
+    if (m && m.line === this.getConbineLine() && m.cells.length === cells.length && m.cells[0] === cells[0]?.conbinePosCom) return m;
+    this.boardModel = new BoardModel(
       this.getConbineLine(),
-      this.getConbineEntitys().map((c) => c.conbinePosCom),
+      cells.map((c) => c.conbinePosCom),
     );
+    return this.boardModel;
   }
 
   override getSysType(): number {

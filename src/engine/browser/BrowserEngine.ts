@@ -134,7 +134,8 @@ export class BrowserEngine {
       audioEngine.musicEnded(id);
     };
     audioEngine.setBackend(audio);
-    Label.setMetrics(new CanvasLabelMetrics());
+    const metrics = new CanvasLabelMetrics();
+    Label.setMetrics(metrics);
 
     canvas.style.touchAction = "none";
     canvas.style.userSelect = "none";
@@ -174,8 +175,14 @@ export class BrowserEngine {
     });
     // a page closed or left while visible gets no visibilitychange first
     this.listen(window, "pagehide", () => game.emit(Game.EVENT_HIDE));
-    // text drawn before a web font arrived is redrawn with it
-    if (document.fonts) this.listen(document.fonts as unknown as EventTarget, "loadingdone", markRedraw);
+    // text laid out before a web font arrived is measured and laid out again with it
+    if (document.fonts)
+      this.listen(document.fonts as unknown as EventTarget, "loadingdone", () => {
+        metrics.clear();
+        Label.fontsChanged();
+        markRedraw();
+        this.wake();
+      });
     const onEnd = () => this.stop();
     game.on("end", onEnd);
     this.disposers.push(() => game.off("end", onEnd));
@@ -267,7 +274,7 @@ export class BrowserEngine {
       return;
     }
     // a resting tick steps the whole time since the last one, so systems keep time
-    this.step(performance.now(), Math.max(this.maxDt, (this.restIntervalMs * 2) / 1000));
+    this.step(performance.now(), Math.max(this.maxDt, 1));
     if (redraw.stillTicks === 0) this.raf = requestAnimationFrame(this.frame);
     else this.restTimer = setTimeout(this.rest, this.restDelay());
   };

@@ -39,7 +39,9 @@ export class BrowserWriterLock implements WriterLock {
 
   private claimByLocks(locks: LockManager, name: string, take: boolean, granted: (held: boolean) => void): void {
     if (!take) {
-      locks.request(name, { ifAvailable: true }, (lock) => (lock ? this.hold(granted) : granted(false))).catch(() => this.loseLock());
+      locks
+        .request(name, { ifAvailable: true }, (lock) => (lock ? this.hold(granted) : this.askHolder(locks, name, granted)))
+        .catch(() => this.loseLock());
       return;
     }
     let done = false;
@@ -54,6 +56,45 @@ export class BrowserWriterLock implements WriterLock {
     setTimeout(() => {
       if (!done) locks.request(name, { steal: true }, once).catch(() => this.loseLock());
     }, HANDOVER_MS);
+  }
+
+  /**
+   * The lock is taken: a page that plays answers at once. No answer means the holder is a page
+   * going away (a reload or a closing tab lets go a moment after the next page starts), so this
+   * page waits its turn, and only says the game is open elsewhere when the turn does not come.
+   */
+  private askHolder(locks: LockManager, name: string, granted: (held: boolean) => void): void {
+    let answered = false;
+    let settled = false;
+    const listen = this.channel;
+    const prev = listen?.onmessage ?? null;
+    if (listen) {
+      listen.onmessage = (e: MessageEvent<Message>) => {
+        if (e.data?.kind === "here") answered = true;
+        prev?.call(listen, e);
+      };
+    }
+    this.post("who");
+    setTimeout(() => {
+      if (listen) listen.onmessage = prev;
+      if (answered) {
+        settled = true;
+        granted(false);
+        return;
+      }
+      locks
+        .request(name, (lock) => {
+          if (settled || !lock) return Promise.resolve();
+          settled = true;
+          return this.hold(granted);
+        })
+        .catch(() => this.loseLock());
+      setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        granted(false);
+      }, HANDOVER_MS);
+    }, ANSWER_MS);
   }
 
   private claimByMessages(take: boolean, granted: (held: boolean) => void): void {

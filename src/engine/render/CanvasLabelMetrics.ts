@@ -17,6 +17,13 @@ export class CanvasLabelMetrics implements LabelMetrics {
     this.ctx = makeSurface(4, 4).getContext("2d") as Ctx2D;
   }
 
+  /** Forgets every width: a font arrived and text measures anew. */
+  clear(): void {
+    this.cache.clear();
+    this.entries = 0;
+    this.font = "";
+  }
+
   measureText(text: string, fontSize: number, fontFamily: string): number {
     const font = cssFont(fontSize, fontFamily);
     let perFont = this.cache.get(font);

@@ -1,31 +1,25 @@
 import type { Node } from "../node";
 import { getComponentClass, type Component, type ComponentType } from "../component";
-import type { SpriteFrame } from "../assets";
-import { artLibrary, type ArtPiece } from "../art";
+import { artLibrary } from "../art";
 import { Mat2D, type Color } from "../math";
-import { Sprite, SpriteType, FillType } from "../ui/Sprite";
+import { Sprite, SpriteType } from "../ui/Sprite";
 import { Label } from "../ui/Label";
 import { Outline } from "../ui/Outline";
-import { Graphics, type GraphicsCommand } from "../ui/Graphics";
+import { Graphics } from "../ui/Graphics";
 import { UIMesh } from "../ui/UIMesh";
-import { Mask, MaskType } from "../ui/Mask";
+import { Mask } from "../ui/Mask";
 import { Camera } from "../ui/Camera";
 import { ParticleSystem } from "../ui/ParticleSystem";
 import type { Renderer, RenderStats } from "./Renderer";
-import {
-  PlaceholderTiles,
-  freeze,
-  makeSurface,
-  placeholderColor,
-  roundRectSubpath,
-  type Bitmap,
-  type Ctx2D,
-  type Surface,
-} from "./PlaceholderTiles";
+import { PlaceholderTiles, freeze, makeSurface, placeholderColor, type Bitmap, type Ctx2D, type Surface } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
 import { figureMotion } from "./FigureMotion";
-import { markRedraw, redraw } from "../redraw";
+import { redraw } from "../redraw";
 import { DamageTracker } from "./DamageTracker";
+import { applyMask, tracePath } from "./ShapePaint";
+import { frameImage, frameName, frameRect, SpritePaint } from "./SpritePaint";
+
+export { frameImage } from "./SpritePaint";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -56,133 +50,9 @@ interface TextEntry {
 const WHITE = 0xffffff;
 const TWO_PI = Math.PI * 2;
 
-/** Adds one shape command to the current path (y flipped); false for paint commands. */
-function addShape(c: GraphicsCommand, ctx: Ctx): boolean {
-  switch (c.op) {
-    case "moveTo":
-      ctx.moveTo(c.x, -c.y);
-      return true;
-    case "lineTo":
-      ctx.lineTo(c.x, -c.y);
-      return true;
-    case "rect":
-      ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
-      return true;
-    case "roundRect": {
-      const x = Math.min(c.x, c.x + c.w),
-        y = -Math.max(c.y, c.y + c.h);
-      roundRectSubpath(ctx, x, y, Math.abs(c.w), Math.abs(c.h), c.r);
-      return true;
-    }
-    case "circle":
-      ctx.moveTo(c.cx + c.r, -c.cy);
-      ctx.arc(c.cx, -c.cy, Math.max(0, c.r), 0, TWO_PI);
-      return true;
-    case "ellipse":
-      ctx.moveTo(c.cx + c.rx, -c.cy);
-      ctx.ellipse(c.cx, -c.cy, Math.max(0, c.rx), Math.max(0, c.ry), 0, 0, TWO_PI);
-      return true;
-    case "close":
-      ctx.closePath();
-      return true;
-    default:
-      return false;
-  }
-}
-
 function rgbOf(c: Color | null | undefined): number {
   if (!c) return WHITE;
   return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
-}
-
-function cssRgba(c: Color, tint: number, alpha: number): string {
-  const r = Math.round((c.r * ((tint >>> 16) & 255)) / 255);
-  const g = Math.round((c.g * ((tint >>> 8) & 255)) / 255);
-  const b = Math.round((c.b * (tint & 255)) / 255);
-  return `rgba(${r},${g},${b},${(c.a / 255) * alpha})`;
-}
-
-const fromPixels = new WeakMap<SpriteFrame, { bytes: Uint8Array; surface: Surface | null }>();
-/** Images still downloading that were asked for: the frame is drawn again once they arrive. */
-const awaited = new WeakSet<HTMLImageElement>();
-
-function redrawWhenLoaded(img: HTMLImageElement): void {
-  if (awaited.has(img)) return;
-  awaited.add(img);
-  img.addEventListener("load", markRedraw, { once: true });
-}
-
-/** The image a frame carries, when it has one that is ready to draw (frames made from RGBA bytes included). */
-export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource | null {
-  if (!f) return null;
-  const img = f.image as CanvasImageSource | null;
-  if (img && typeof img === "object") {
-    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) {
-      if (img.complete && img.naturalWidth > 0) return img;
-      if (!img.complete) redrawWhenLoaded(img);
-      return null;
-    }
-    const w = (img as { width?: unknown }).width;
-    return typeof w === "number" && w > 0 ? img : null;
-  }
-  if (f.pixels) {
-    let e = fromPixels.get(f);
-    if (!e || e.bytes !== f.pixels) {
-      const w = Math.round(f.rect.width),
-        h = Math.round(f.rect.height);
-      let surface: Surface | null = null;
-      if (w > 0 && h > 0 && f.pixels.length >= w * h * 4) {
-        surface = makeSurface(w, h);
-        const data = new ImageData(new Uint8ClampedArray(f.pixels.subarray(0, w * h * 4)), w, h);
-        (surface.getContext("2d") as Ctx2D).putImageData(data, 0, 0);
-      }
-      e = { bytes: f.pixels, surface };
-      fromPixels.set(f, e);
-    }
-    return e.surface;
-  }
-  return null;
-}
-
-function imageSize(img: CanvasImageSource): { w: number; h: number } {
-  if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) return { w: img.naturalWidth, h: img.naturalHeight };
-  const s = img as { width: number; height: number };
-  return { w: s.width, h: s.height };
-}
-
-/** Source rectangle of a frame in its image. */
-function frameRect(f: SpriteFrame, img: CanvasImageSource): { x: number; y: number; w: number; h: number } {
-  const r = f.rect;
-  // Frames from bytes are their own image; others cut their rect out of a (maybe shared) image.
-  if (!f.image) return { x: 0, y: 0, w: r.width, h: r.height };
-  if (r && r.width > 0 && r.height > 0) return { x: r.x, y: r.y, w: r.width, h: r.height };
-  const s = imageSize(img);
-  return { x: 0, y: 0, w: s.w, h: s.h };
-}
-
-/** A rectangle of an image to draw from, and the image pixels per frame unit (insets are in frame units). */
-interface Source {
-  img: CanvasImageSource;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  u: number;
-}
-
-/** An atlas piece's page, ready to draw; a page still decoding asks for a redraw when it is ready. */
-function pageImage(piece: ArtPiece): CanvasImageSource | null {
-  const img = piece.image as CanvasImageSource | null;
-  if (!img) return null;
-  if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement && !(img.complete && img.naturalWidth > 0)) {
-    if (!img.complete) redrawWhenLoaded(img);
-    return null;
-  }
-  return img;
-}
-
-function frameName(f: SpriteFrame): string {
-  return f.name || "frame";
 }
 
 /**
@@ -204,9 +74,7 @@ export class CanvasRenderer implements Renderer {
   private mats: Mat2D[] = [];
   private local = new Mat2D();
   private text = new WeakMap<Label, TextEntry>();
-  /** Tinted copies of source rectangles, per image. */
-  private tints = new WeakMap<object, Map<string, Bitmap>>();
-  private src: Source = { img: null as unknown as CanvasImageSource, x: 0, y: 0, w: 0, h: 0, u: 1 };
+  private readonly sprites = new SpritePaint();
   private dr = { x: 0, y: 0, w: 0, h: 0 };
   private scratch: Surface | null = null;
   /** Looked up by name so the renderer does not pull the skeleton module in. */
@@ -235,7 +103,7 @@ export class CanvasRenderer implements Renderer {
 
   dispose(): void {
     this.tiles.clear();
-    this.tints = new WeakMap();
+    this.sprites.clear();
   }
 
   render(root: Node | null): void {
@@ -314,7 +182,8 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     if (mask) {
       ctx.save();
-      this.applyMask(node, mask, m);
+      this.setNodeTransform(m);
+      applyMask(ctx, node, mask);
     }
     for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
     if (mask) ctx.restore();
@@ -426,7 +295,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     const tint = rgbOf(node.tint);
     ctx.globalAlpha = alpha * (node.tint.a / 255);
-    const src = this.spriteSource(f, tint, !this.snapped);
+    const src = this.sprites.source(f, tint, !this.snapped);
     if (!src) {
       // a frame with neither pixels nor an atlas piece: a plain tile in its name's colour, made
       // once per size, as drawn shapes would not meet their own edges again in a partial frame
@@ -436,157 +305,11 @@ export class CanvasRenderer implements Renderer {
       return;
     }
     if (sp.type === SpriteType.FILLED) {
-      if (!this.clipFilled(sp, pw, ph)) return;
-      this.paintContent(src, sp, pw, ph, w);
+      if (!this.sprites.clipFilled(ctx, sp, pw, ph)) return;
+      this.sprites.paint(ctx, src, sp, pw, ph, w);
       ctx.restore();
-    } else this.paintContent(src, sp, pw, ph, w);
+    } else this.sprites.paint(ctx, src, sp, pw, ph, w);
     this.stats.draws++;
-  }
-
-  /**
-   * Where a sprite's pixels come from: its own image, or the atlas piece of its name; a tinted
-   * sprite draws from a tinted copy of just its rectangle, made once per tint at atlas size.
-   */
-  private spriteSource(f: SpriteFrame, tint: number, whole: boolean): Source | null {
-    const src = this.src;
-    const img = frameImage(f);
-    if (img) {
-      const r = frameRect(f, img);
-      src.img = img;
-      src.x = r.x;
-      src.y = r.y;
-      src.w = r.w;
-      src.h = r.h;
-      src.u = 1;
-    } else {
-      const piece = artLibrary.get(frameName(f));
-      if (!piece) return null;
-      const pimg = pageImage(piece);
-      if (!pimg) return null;
-      src.img = pimg;
-      src.x = piece.x;
-      src.y = piece.y;
-      src.w = piece.w;
-      src.h = piece.h;
-      src.u = piece.scale;
-    }
-    if (!(src.w > 0) || !(src.h > 0)) return null;
-    // a turned or mirrored draw of part of a page has edges that differ with the clip, so such
-    // sprites draw from a copy of just their rectangle
-    if (tint !== WHITE || (whole && src.img !== f.image)) {
-      const t = this.tinted(src, tint);
-      if (!t) return null;
-      src.img = t;
-      src.x = 0;
-      src.y = 0;
-    }
-    return src;
-  }
-
-  /** A copy of a source rectangle at the source's own size, tinted unless the tint is white. */
-  private tinted(s: Source, tint: number): Bitmap | null {
-    const img = s.img as object;
-    let perImage = this.tints.get(img);
-    if (!perImage) {
-      perImage = new Map();
-      this.tints.set(img, perImage);
-    }
-    const key = `${s.x},${s.y},${s.w},${s.h},${tint}`;
-    const hit = perImage.get(key);
-    if (hit) return hit;
-    const w = Math.max(1, Math.round(s.w)),
-      h = Math.max(1, Math.round(s.h));
-    const surface = makeSurface(w, h);
-    const c = surface.getContext("2d") as Ctx2D;
-    c.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, w, h);
-    if (tint !== WHITE) {
-      c.globalCompositeOperation = "multiply";
-      c.fillStyle = `rgb(${(tint >>> 16) & 255},${(tint >>> 8) & 255},${tint & 255})`;
-      c.fillRect(0, 0, w, h);
-      // multiply fills the transparent parts too; take the alpha back from the source
-      c.globalCompositeOperation = "destination-in";
-      c.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, w, h);
-    }
-    // tints that keep changing (a colour tween) should not pile up
-    if (perImage.size >= 16) perImage.clear();
-    const frozen = freeze(surface);
-    perImage.set(key, frozen);
-    return frozen;
-  }
-
-  /** Draws the source over pw × ph content pixels, straight from its page: scaled, or sliced into nine. */
-  private paintContent(s: Source, sp: Sprite, pw: number, ph: number, w: number): void {
-    const ctx = this.ctx;
-    const ins = sp.type === SpriteType.SLICED ? sp.insets : null;
-    if (!ins || !(ins.left || ins.right || ins.top || ins.bottom)) {
-      ctx.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, pw, ph);
-      return;
-    }
-    // Borders keep their size in design units, squeezed only when the node is smaller than them.
-    const u = s.u;
-    const k = pw / w / u;
-    const l = Math.min(ins.left * u, s.w),
-      rr = Math.min(ins.right * u, s.w - l);
-    const t = Math.min(ins.top * u, s.h),
-      b = Math.min(ins.bottom * u, s.h - t);
-    const kx = (l + rr) * k > pw ? pw / ((l + rr) * k) : 1;
-    const ky = (t + b) * k > ph ? ph / ((t + b) * k) : 1;
-    // whole pixels, so the pieces meet without seams
-    const dl = Math.round(l * k * kx),
-      dr = Math.round(rr * k * kx),
-      dt = Math.round(t * k * ky),
-      db = Math.round(b * k * ky);
-    const scx = [s.x, s.x + l, s.x + s.w - rr],
-      scw = [l, s.w - l - rr, rr];
-    const scy = [s.y, s.y + t, s.y + s.h - b],
-      sch = [t, s.h - t - b, b];
-    const dcx = [0, dl, pw - dr],
-      dcw = [dl, pw - dl - dr, dr];
-    const dcy = [0, dt, ph - db],
-      dch = [dt, ph - dt - db, db];
-    for (let j = 0; j < 3; j++)
-      for (let i = 0; i < 3; i++)
-        if (sch[j] > 0 && dch[j] > 0 && scw[i] > 0 && dcw[i] > 0)
-          ctx.drawImage(s.img, scx[i], scy[j], scw[i], sch[j], dcx[i], dcy[j], dcw[i], dch[j]);
-  }
-
-  /** Clips content space (pw × ph pixels, y down) to a FILLED sprite's shown part; false when nothing shows. */
-  private clipFilled(sp: Sprite, pw: number, ph: number): boolean {
-    const ctx = this.ctx;
-    const start = sp.fillStart;
-    const range = sp.fillRange;
-    if (range === 0) return false;
-    if (sp.fillType === FillType.RADIAL) {
-      ctx.save();
-      if (Math.abs(range) >= 1) return true;
-      // Angles run counter-clockwise from +x in y-up space; in the y-down canvas they negate.
-      const cx = sp.fillCenter.x * pw;
-      const cy = (1 - sp.fillCenter.y) * ph;
-      const a0 = start * TWO_PI;
-      ctx.beginPath();
-      ctx.moveTo(cx, cy);
-      ctx.arc(cx, cy, Math.hypot(pw, ph) * 2, -a0, -(a0 + range * TWO_PI), range > 0);
-      ctx.closePath();
-      ctx.clip();
-      return true;
-    }
-    let u0 = range > 0 ? start : start + range;
-    let u1 = range > 0 ? start + range : start;
-    u0 = Math.max(0, u0);
-    u1 = Math.min(1, u1);
-    if (u1 <= u0) return false;
-    ctx.save();
-    ctx.beginPath();
-    if (sp.fillType === FillType.VERTICAL) {
-      // Filled from the bottom up.
-      const y = Math.round((1 - u1) * ph);
-      ctx.rect(0, y, pw, Math.round((1 - u0) * ph) - y);
-    } else {
-      const x = Math.round(u0 * pw);
-      ctx.rect(x, 0, Math.round(u1 * pw) - x, ph);
-    }
-    ctx.clip();
-    return true;
   }
 
   // ---- labels ----
@@ -729,83 +452,15 @@ export class CanvasRenderer implements Renderer {
     if (old && old !== e.surface && "close" in old) (old as ImageBitmap).close();
   }
 
-  // ---- graphics ----
-
-  private tracePath(cmds: readonly GraphicsCommand[], ctx: Ctx, forFill: boolean, tint: number, alpha: number): void {
-    let open = false;
-    ctx.beginPath();
-    for (let i = 0; i < cmds.length; i++) {
-      const c = cmds[i];
-      if (!open && c.op !== "fill" && c.op !== "stroke") {
-        ctx.beginPath();
-        open = true;
-      }
-      if (addShape(c, ctx)) continue;
-      switch (c.op) {
-        case "fill":
-          if (forFill) {
-            ctx.fillStyle = cssRgba(c.color, tint, alpha);
-            ctx.fill();
-            this.stats.draws++;
-          }
-          open = false;
-          break;
-        case "stroke":
-          if (forFill) {
-            ctx.strokeStyle = cssRgba(c.color, tint, alpha);
-            ctx.lineWidth = c.lineWidth;
-            ctx.stroke();
-            this.stats.draws++;
-          }
-          open = false;
-          break;
-      }
-      // After fill/stroke the same path may still be stroked or filled right away.
-      if ((c.op === "fill" || c.op === "stroke") && i + 1 < cmds.length && (cmds[i + 1].op === "fill" || cmds[i + 1].op === "stroke"))
-        open = true;
-    }
-  }
-
   private drawGraphics(node: Node, g: Graphics, m: Mat2D, alpha: number): void {
     if (g.commands.length === 0) return;
     const ctx = this.ctx;
     ctx.globalAlpha = 1;
     this.setNodeTransform(m);
-    this.tracePath(g.commands, ctx, true, rgbOf(node.tint), alpha);
+    this.stats.draws += tracePath(g.commands, ctx, rgbOf(node.tint), alpha);
   }
 
   // ---- masks ----
-
-  private applyMask(node: Node, mask: Mask, m: Mat2D): void {
-    const ctx = this.ctx;
-    this.setNodeTransform(m);
-    ctx.beginPath();
-    const inverted = !!mask.inverted;
-    if (inverted) {
-      // A huge outer rectangle plus the shape, clipped even-odd, leaves the shape as a hole.
-      const big = 1e6;
-      ctx.rect(-big, -big, big * 2, big * 2);
-    }
-    const w = node.width,
-      h = node.height;
-    const left = -node.anchorX * w,
-      top = -(1 - node.anchorY) * h;
-    if (mask.type === MaskType.GRAPHICS_STENCIL) {
-      const g = mask.graphics;
-      if (g) this.addShapes(g.commands, ctx);
-    } else if (mask.type === MaskType.ELLIPSE) {
-      ctx.moveTo(left + w, top + h / 2);
-      ctx.ellipse(left + w / 2, top + h / 2, w / 2, h / 2, 0, 0, TWO_PI);
-    } else {
-      ctx.rect(left, top, w, h);
-    }
-    ctx.clip(inverted ? "evenodd" : "nonzero");
-  }
-
-  /** The shapes of a stencil into the current path, without painting. */
-  private addShapes(cmds: readonly GraphicsCommand[], ctx: Ctx): void {
-    for (let i = 0; i < cmds.length; i++) addShape(cmds[i], ctx);
-  }
 
   // ---- meshes ----
 

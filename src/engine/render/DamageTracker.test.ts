@@ -166,3 +166,18 @@ it("a new stencil shape covers the children it shows or hides, past the clip nod
   const rects = partial(tracker.collect(k.root, base, SIZE, SIZE, false, null));
   expect(covers(rects, 316, 291, 334, 309)).toBe(true);
 });
+
+it("a change inside a clipped node paints the whole clip, whose soft edge would otherwise differ in part", () => {
+  const k = world();
+  const clip = child("clip", k.root, 100, 100, 200, 250);
+  add(clip, Mask);
+  const inner = child("inner", clip, 10, 10, 0, 0);
+  add(inner, Sprite).spriteFrame = new SpriteFrame("g", 4, 4);
+  director.tick(1 / 60);
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  const rects = partial(frame(k, () => inner.setPosition(5, 0)));
+  expect(covers(rects, 151, 201, 249, 299)).toBe(true);
+  // a change elsewhere leaves the clip alone
+  const other = partial(frame(k, (kk) => kk.a.setPosition(60, 50)));
+  expect(touchesBox(other, 150, 200, 250, 300)).toBe(false);
+});

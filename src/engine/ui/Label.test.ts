@@ -77,3 +77,31 @@ describe("Label", () => {
     expect(wrapText("ab cd", 1000, false, measure)).toEqual(["ab cd"]);
   });
 });
+
+describe("a font that arrives late", () => {
+  it("lays shown labels out again at the next frame, and hidden ones when they show", () => {
+    const root = new Node("S");
+    director.runSceneImmediate(root);
+    const shownL = label("abcd");
+    const hiddenL = label("abcd");
+    root.addChild(shownL.n);
+    root.addChild(hiddenL.n);
+    director.tick(1 / 60);
+    hiddenL.n.active = false;
+    const narrow = shownL.n.width;
+    // the new font is twice as wide
+    Label.setMetrics({ measureText: (t, size) => t.length * size * 1.1 });
+    try {
+      director.tick(1 / 60);
+      expect(shownL.n.width).toBe(narrow);
+      Label.fontsChanged();
+      director.tick(1 / 60);
+      expect(shownL.n.width).toBeCloseTo(narrow * 2);
+      hiddenL.n.active = true;
+      director.tick(1 / 60);
+      expect(hiddenL.n.width).toBeCloseTo(narrow * 2);
+    } finally {
+      Label.setMetrics(new DefaultLabelMetrics());
+    }
+  });
+});

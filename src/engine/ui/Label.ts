@@ -35,6 +35,9 @@ export enum CacheMode {
 let metrics: LabelMetrics = new DefaultLabelMetrics();
 /** Labels listening to their node's size (kept outside the instance so copies hook their own node). */
 const sizeHooked = new WeakSet<object>();
+/** Labels in the running tree, and how often the fonts changed under them. */
+const shown = new Set<Label>();
+let fontEpoch = 0;
 
 function enumValue<E extends Record<string, string | number>>(e: E, v: unknown, fallback: number): number {
   if (typeof v === "number") return v;
@@ -73,6 +76,8 @@ export class Label extends Component implements DirtyItem {
   private _italic = false;
   private _dirty = true;
   private _applying = false;
+  /** The fonts' epoch this layout measured with. */
+  private _fontEpoch = -1;
 
   cacheMode = CacheMode.NONE;
   isUnderline = false;
@@ -180,10 +185,23 @@ export class Label extends Component implements DirtyItem {
 
   onEnable(): void {
     this.hookSize();
+    shown.add(this);
+    if (this._fontEpoch !== fontEpoch) this._dirty = true;
     if (this._dirty) markDirty(PassKind.LABEL, this);
   }
 
+  onDisable(): void {
+    shown.delete(this);
+  }
+
+  /** A font arrived (or went): every label measures and lays its text out again. */
+  static fontsChanged(): void {
+    fontEpoch++;
+    for (const l of shown) l.setDirty();
+  }
+
   onDestroy(): void {
+    shown.delete(this);
     unmarkDirty(PassKind.LABEL, this);
     sizeHooked.delete(this);
     this.node?.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
@@ -213,6 +231,7 @@ export class Label extends Component implements DirtyItem {
   /** Lays the text out at once, so width and height are valid in the same frame. */
   layoutNow(): void {
     this._dirty = false;
+    this._fontEpoch = fontEpoch;
     unmarkDirty(PassKind.LABEL, this);
     const node = this.node;
     if (!node) return;

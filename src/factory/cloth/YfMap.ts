@@ -1,3 +1,5 @@
+import { GameTools } from "../../world/tools";
+import { TableRegistry } from "../../world/tables";
 import {
   Animation,
   type EventTouch,
@@ -14,7 +16,6 @@ import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
 import { VideoByType } from "../../shop/data/ShopTypes";
@@ -72,7 +73,6 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   curSpaceTime = 0;
   isShowFinger = false;
   showTimes = 0;
-  isFirstShare = true;
   lastFlyStep: FkPosData | null = null;
   fkPosCorl: FkPosCorl | null = null;
   fkOutCorl: FkOutCorl | null = null;
@@ -348,16 +348,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   }
 
   setPropTimes(button: Node | null, type: number): void {
-    const n = UserStorage.getGcData().yfGameData.getPropTimesByType(type);
-    const com = button?.getChildByName("com");
-    const slw = com?.getChildByName("slw");
-    const sld = com?.getChildByName("sld");
-    if (slw) slw.active = n <= 0;
-    if (sld) {
-      sld.active = n > 0;
-      const l = sld.getChildByName("count")?.getComponent(Label) as Label | null;
-      if (l) l.string = String(n);
-    }
+    GameTools.setPropCharges(button, UserStorage.getGcData().yfGameData.getPropTimesByType(type));
   }
 
   /** A tap on a prop button: use it, or a refill, or the cap's toast. */
@@ -378,21 +369,13 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   }
 
   toShareOrVideo(type: number): void {
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
-      index: type,
-      isFirst: this.isFirstShare,
-      levelType: YF_LEVEL_TYPE,
-      allSps: this.allSps,
-      callBack: (granted: boolean) => {
-        this.isFirstShare = false;
-        if (!granted) return;
-        const yf = UserStorage.getGcData().yfGameData;
-        // every granted refill counts toward its cap
-        yf.usePropTimesByType(type);
-        const uses = type === 1 ? 2 : 1;
-        for (let i = 0; i < uses; i++) yf.addPropTimes(type);
-        if (this.isAlive()) AppGameEvent.emitEvent(YfEventName.RefershPropTimes, type);
-      },
+    this.openRefill(type, YF_LEVEL_TYPE, () => {
+      const yf = UserStorage.getGcData().yfGameData;
+      // every granted refill counts toward its cap
+      yf.usePropTimesByType(type);
+      const uses = type === 1 ? 2 : 1;
+      for (let i = 0; i < uses; i++) yf.addPropTimes(type);
+      if (this.isAlive()) AppGameEvent.emitEvent(YfEventName.RefershPropTimes, type);
     });
   }
 
@@ -619,7 +602,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
       },
       () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
     );
-    SmallTargetConfigMgr.ins.addTargetTimes(10, YF_LEVEL_TYPE);
+    TableRegistry.shared.goals.addTargetTimes(10, YF_LEVEL_TYPE);
   }
 
   // ------------------------------------------------------------ hint finger

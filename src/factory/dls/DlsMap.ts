@@ -1,3 +1,4 @@
+import { TableRegistry } from "../../world/tables";
 import { Label, NodeEventType, registerComponent, Sprite, Widget, type Node } from "../../engine";
 import { GameTools } from "../../world/tools";
 import { physics } from "../../engine/physics";
@@ -16,7 +17,6 @@ import { SubName } from "../../world/areas/SubName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
 import type { BanPosConfig } from "../data/BanPosConfig";
 import type { Gc_Dls_LevelConfig } from "../data/Gc_Dls_LevelConfig";
@@ -49,7 +49,6 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   banPosArray: BanPosConfig[] = [];
   actionType = 0;
   isOver = false;
-  isFirstShare = true;
   banSys: Gc_BanSystem | null = null;
   lsdTemSitSys: Gc_TemporySitSystem | null = null;
   lsdSys: Gc_LsdSystem | null = null;
@@ -297,20 +296,12 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   }
 
   toShareOrVideo(prop: number): void {
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
-      index: prop,
-      isFirst: this.isFirstShare,
-      levelType: DLS_LEVEL_TYPE,
-      allSps: this.allSps,
-      callBack: (granted: boolean) => {
-        this.isFirstShare = false;
-        if (!granted) return;
-        const gc = UserStorage.getGcData();
-        // a save never read back still has an empty list, where the grant would be lost
-        padCount(gc.dlsActionCount, prop);
-        gc.changeDlsActionCount(prop, 1);
-        if (this.isAlive()) this.refershAllActionBtn();
-      },
+    this.openRefill(prop, DLS_LEVEL_TYPE, () => {
+      const gc = UserStorage.getGcData();
+      // a save never read back still has an empty list, where the grant would be lost
+      padCount(gc.dlsActionCount, prop);
+      gc.changeDlsActionCount(prop, 1);
+      if (this.isAlive()) this.refershAllActionBtn();
     });
   }
 
@@ -396,7 +387,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
       },
       () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
     );
-    SmallTargetConfigMgr.ins.addTargetTimes(10, DLS_LEVEL_TYPE);
+    TableRegistry.shared.goals.addTargetTimes(10, DLS_LEVEL_TYPE);
   }
 }
 registerComponent("DlsMap", DlsMap);

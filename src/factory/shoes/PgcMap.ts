@@ -1,9 +1,9 @@
+import { TableRegistry } from "../../world/tables";
 import { Label, type Node, registerComponent, Sprite, Widget } from "../../engine";
 import { GameTools } from "../../world/tools";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { padCount } from "../../save/records/RecordCounts";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
@@ -41,7 +41,6 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
 
   override levelType = PGC_LEVEL_TYPE;
   actionType = 0;
-  isFirstShare = true;
   isOver = false;
   levelDatas: ShoeLevelData[] = [];
   lineSys: Gc_Pgc_LineSystem | null = null;
@@ -245,20 +244,12 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   }
 
   toShareOrVideo(prop: number): void {
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
-      index: prop,
-      isFirst: this.isFirstShare,
-      levelType: PGC_LEVEL_TYPE,
-      allSps: this.allSps,
-      callBack: (granted: boolean) => {
-        this.isFirstShare = false;
-        if (!granted) return;
-        const gc = UserStorage.getGcData();
-        // a save never read back still has an empty list, where the grant would be lost
-        padCount(gc.pgcActionCount, prop);
-        gc.changePgcActionCount(prop, 1);
-        if (this.isAlive()) this.refershAllActionBtn();
-      },
+    this.openRefill(prop, PGC_LEVEL_TYPE, () => {
+      const gc = UserStorage.getGcData();
+      // a save never read back still has an empty list, where the grant would be lost
+      padCount(gc.pgcActionCount, prop);
+      gc.changePgcActionCount(prop, 1);
+      if (this.isAlive()) this.refershAllActionBtn();
     });
   }
 
@@ -338,7 +329,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
       },
       () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
     );
-    SmallTargetConfigMgr.ins.addTargetTimes(10, PGC_LEVEL_TYPE);
+    TableRegistry.shared.goals.addTargetTimes(10, PGC_LEVEL_TYPE);
   }
 }
 registerComponent("PgcMap", PgcMap);

@@ -11,7 +11,7 @@ import { TAEvent } from "../../startup/TAEvent";
 import { MapConfig, PrefabsLoad } from "../../world/areas";
 import { CropBuildType, EffectType, EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConstantConfigMgr } from "../../world/tables";
+import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
 import { AnimEventRec } from "../../world/effects/AnimEventRec";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
@@ -258,7 +258,7 @@ export class HomeEntity extends ProduceEntity {
     data.levelUp();
     const level = data.level;
     SubmitMgr.ins.sumbitCrop(CropBuildType.Home, level);
-    SmallTargetConfigMgr.ins.addTargetTimes(2, 1, false);
+    TableRegistry.shared.goals.addTargetTimes(2, 1, false);
     const step = TeachMgr.ins.getCurTeachStep();
     const inTeach = step === "djzx" || step === "djxj";
     if (inTeach) TeachMgr.ins.hideTeachNode();

@@ -1,5 +1,1 @@
-export interface DayInfo {
-  day: number;
-  hour: number;
-  minute: number;
-}
+export type { DayInfo } from "../../world/areas/HomeMap";

@@ -1,3 +1,4 @@
+import { TableRegistry } from "../../world/tables";
 import {
   Animation,
   assetManager,
@@ -28,7 +29,6 @@ import { TopNodeCorl } from "../../world/topbar";
 import { GameTools } from "../../world/tools";
 import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../../player/data/WechatConfigMgr";
 import { VideoByType } from "../../shop/data/ShopTypes";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
@@ -312,7 +312,7 @@ export class PageHome extends PageBase {
     homeMap()?.toTimer(0.4, () => AppGameEvent.emitEvent(EventName.ShowEffectTip, EffectType.Comfort, row.ComfortIncrease));
     this.playQiao();
     homeMap()?.playAudio("buildLevelUp");
-    SmallTargetConfigMgr.ins.addTargetTimes(5);
+    TableRegistry.shared.goals.addTargetTimes(5);
   }
 
   getPaperFun(cell: HomeUpLvItem): void {
@@ -329,7 +329,7 @@ export class PageHome extends PageBase {
     }
     com.state = 1;
     UserStorage.changeMapPaper(1);
-    SmallTargetConfigMgr.ins.addTargetTimes(5, 2);
+    TableRegistry.shared.goals.addTargetTimes(5, 2);
     this.isTweenMapView = true;
     homeMap()?.playAudio("getpaper");
     const next = UserStorage.getLockMinNewSkinData();

@@ -7,13 +7,12 @@ import { TransformCom } from "../../board/components/TransformCom";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
 import type { ConbineSystem } from "../../board/systems/ConbineSystem";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { MapConfig } from "../../world/areas";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { CropBuildType, EventName, SmallTargetType } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConstantConfigMgr } from "../../world/tables";
+import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
 import { homeMap } from "../entities/ProduceEntity";
 import { PondTongCom } from "./PondTongCom";
 
@@ -203,7 +202,7 @@ export class PondTongEntity extends EntityBase {
     const item = CreaterObjConfigMgr.ins.getConfigByCid(CropBuildType.Pone)?.Id ?? MapConfig.tongId;
     board.flyItemToQiPan(cell, item, from, 0, () => {
       homeMap()?.toTimer(2, () => {
-        SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.FullFish);
+        TableRegistry.shared.goals.addTargetTimes(SmallTargetType.FullFish);
         this.tongStart();
       });
     });

@@ -30,7 +30,7 @@ import { SystemBase } from "../../world/areas/SystemBase";
 import { CropBuildType, EventName, SubName } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConstantConfigMgr } from "../../world/tables";
+import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
 import { TopNodeCorl } from "../../world/topbar";
 import { GameTools } from "../../world/tools";
 import { type CropEntity, CropState } from "../fields/CropEntity";
@@ -724,7 +724,7 @@ export class CropSystem extends SystemBase {
     }
     entity.showKaiKen(false);
     HomeUpgConfigMgr.ins.buildUnlock(rec);
-    SmallTargetConfigMgr.ins.addTargetTimes(3, cid, false);
+    TableRegistry.shared.goals.addTargetTimes(3, cid, false);
     let startTeach100 = false;
     if (cid === CropBuildType.BaoCai) {
       AppGameEvent.emitEvent(EventName.CycVoskTips, false);

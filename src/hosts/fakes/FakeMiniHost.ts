@@ -36,6 +36,7 @@ export class FakeMiniHost {
   loading = false;
   vibrations = 0;
   protected showListeners: (() => void)[] = [];
+  protected hideListeners: (() => void)[] = [];
   protected closeKey = "isEnded";
 
   protected later(fn: () => void): void {
@@ -45,6 +46,16 @@ export class FakeMiniHost {
   /** The game comes back to the foreground. */
   emitShow(): void {
     for (const fn of [...this.showListeners]) fn();
+  }
+
+  /** The game goes to the background. */
+  emitHide(): void {
+    for (const fn of [...this.hideListeners]) fn();
+  }
+
+  onHide(fn: () => void): void {
+    this.calls.push("onHide");
+    this.hideListeners.push(fn);
   }
 
   onShow(fn: () => void): void {

@@ -16,6 +16,9 @@ import {
 import type { FakeWxHost } from "../fakes/FakeWxHost";
 import type { InterstitialPlan, VideoPlan } from "../fakes/FakeHostAd";
 import { anchorPlace, WXAPI } from "./WXAPI";
+import { storage } from "../../engine";
+import { UserStorage } from "../../save/UserStorage";
+import { load, SLOT } from "../../../test/save/SaveTestKit";
 
 let fake: FakeWxHost;
 let api: WXAPI;
@@ -97,6 +100,15 @@ describe("WeChat interstitial", () => {
     await run(500);
     expect(r.calls).toEqual([[code]]);
     expect(fake.interstitials[0].destroyed).toBe(true);
+  });
+});
+
+describe("WeChat background", () => {
+  it("the host going to the background writes the save at once", () => {
+    load({ local: JSON.stringify({ moneyNum: 5, saveDataVersion: 3 }) });
+    UserStorage.getGameData().moneyNum = 77;
+    fake.emitHide();
+    expect(JSON.parse(storage.getItem(SLOT) ?? "{}").moneyNum).toBe(77);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from "vi
 import { startServer, type RunningServer } from "../../../server/index";
 import { assetManager, director, platform, PlatformId, storage } from "../../engine";
 import resources from "../../bundles/resources";
+import { GAME_BUNDLES } from "../../bundles";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameConfig } from "../../framework/config";
 import { AppSubResFrame } from "../../framework/services";
@@ -25,7 +26,15 @@ let server: RunningServer;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, dbPath: ":memory:" });
-});
+  // the first import of a lazily loaded bundle compiles it in wall time the frames do not wait for
+  // (long on a busy machine): compile what the start opens once, up front
+  await Promise.all([
+    ...["ConbineSub", "UISup", "SkinSub", "WorldRes"].map((n) => GAME_BUNDLES[n]()),
+    import("../../bundles/WorldSrc"),
+    import("../../bundles/AppSubResFrame"),
+    import("../../startup/EnvelopePacker"),
+  ]);
+}, 120_000);
 afterAll(async () => {
   await server?.close();
 });

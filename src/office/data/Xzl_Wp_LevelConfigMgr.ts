@@ -1,10 +1,9 @@
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { TAEvent } from "../../startup/TAEvent";
 import { Xzl_PositionConfigMgr } from "./Xzl_PositionConfigMgr";
 import { Xzl_SettlementConfigMgr } from "./Xzl_SettlementConfigMgr";
-import { TableMgr } from "../../world/tables";
+import { TableMgr, TableRegistry } from "../../world/tables";
 import { Xzl_Wp_LevelConfig } from "./Xzl_Wp_LevelConfig";
 
 /** Rows of the "xzl_wp_level" table: the item-requisition levels. */
@@ -26,7 +25,7 @@ export class Xzl_Wp_LevelConfigMgr extends TableMgr("xzl_wp_level", Xzl_Wp_Level
     if (Xzl_SettlementConfigMgr.ins.getSettleConfigByPro(pro)?.StarRating !== 3) return;
     const xzl = UserStorage.getXzlData();
     xzl.wplyLevel += 1;
-    SmallTargetConfigMgr.ins.addTargetTimes(9, 1);
+    TableRegistry.shared.goals.addTargetTimes(9, 1);
     UserStorage.saveData();
     TAEvent.minigame(String(Xzl_PositionConfigMgr.ins.getGrade()), 1001, xzl.wplyLevel, seconds);
   }

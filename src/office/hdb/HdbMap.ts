@@ -1,11 +1,11 @@
+import { TableRegistry } from "../../world/tables";
 import { Label, type Node, registerComponent } from "../../engine";
 import { GameTools } from "../../world/tools";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { Tools } from "../../framework/utils";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { MapConfig, MapSwitch, SubName } from "../../world/areas";
+import { MapConfig, SubName } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { TopNodeCorl } from "../../world/topbar";
@@ -14,7 +14,6 @@ import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_hdb_levelConfigMgr } from "../data/Xzl_hdb_levelConfigMgr";
 import type { XzlGameResult } from "../pages/PageXzlGameSucc";
 import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
-import type { XieZiLouMap } from "../XieZiLouMap";
 import { XzlGameMapBase } from "../XzlGameMapBase";
 import { Hdb_PeopleSystem } from "./Hdb_PeopleSystem";
 import { Hdb_TalkSystem } from "./Hdb_TalkSystem";
@@ -22,6 +21,7 @@ import { Xzl_HdbEntityWorld } from "./Xzl_HdbEntityWorld";
 
 /** The pep-talk area: the boss picks a reply for each employee in turn. */
 export class HdbMap extends XzlGameMapBase {
+  protected override readonly ownArea = SubName.HdbSub;
   isFirstShare = true;
   isOver = false;
   curLevelConfig: Xzl_hdb_levelConfig | null = null;
@@ -167,25 +167,13 @@ export class HdbMap extends XzlGameMapBase {
       playAudioFun: (name, loop) => this.playAudio(name, loop),
     };
     MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, result);
-    SmallTargetConfigMgr.ins.addTargetTimes(6, 5);
+    TableRegistry.shared.goals.addTargetTimes(6, 5);
   }
 
   getRadomDj(): void {
     const index = Tools.randomNum(1, 2);
     UserStorage.getXzlData().changeHdbActionCount(index, 1);
     if (this.node?.isValid) this.refershAllActionBtn();
-  }
-
-  override toHome(): void {
-    (MapConfig.xieZiLouMap as XieZiLouMap | null)?.setIsTweenView(false);
-    MapSwitch.swithMap(SubName.XieZiLouSub, () => MapSwitch.desMap(SubName.HdbSub));
-  }
-
-  override replay(): void {
-    MapSwitch.closeMap(SubName.HdbSub, () => {
-      MapSwitch.desMap(SubName.HdbSub);
-      MapSwitch.swithMap(SubName.HdbSub, null, false);
-    });
   }
 
   override toNextLevel(): void {

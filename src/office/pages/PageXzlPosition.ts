@@ -1,7 +1,7 @@
+import { TableRegistry } from "../../world/tables";
 import { Label, Node, registerComponent, tween, tweenManager } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { MapConfig } from "../../world/areas";
 import { EventName } from "../../world/enums";
@@ -75,7 +75,7 @@ export class PageXzlPosition extends OfficePageBase {
     const xzl = UserStorage.getXzlData();
     xzl.lastGrade = Xzl_PositionConfigMgr.ins.getGrade();
     AppGameEvent.emitEvent(EventName.GradeUpdate);
-    SmallTargetConfigMgr.ins.addTargetTimes(8, 1, true, this.nextGrade - this.curGrade);
+    TableRegistry.shared.goals.addTargetTimes(8, 1, true, this.nextGrade - this.curGrade);
     UserStorage.saveData();
     this.scheduleOnce(() => {
       if (run !== this.opened || !this.isOpen) return;

@@ -1,3 +1,4 @@
+import { TableRegistry } from "../../world/tables";
 import { director, Label, type Node, registerComponent, tween, tweenManager, Widget } from "../../engine";
 import { Tutorials } from "../../world/areas";
 import type { TutorialStepRow } from "../../world/tables";
@@ -5,10 +6,9 @@ import { GameTools } from "../../world/tools";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { GameMgr, MapConfig, MapSwitch, SubName } from "../../world/areas";
+import { GameMgr, MapConfig, SubName } from "../../world/areas";
 import { EventName } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
@@ -18,7 +18,6 @@ import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_Jd_LevelConfigMgr } from "../data/Xzl_Jd_LevelConfigMgr";
 import type { XzlGameResult } from "../pages/PageXzlGameSucc";
 import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
-import type { XieZiLouMap } from "../XieZiLouMap";
 import { XzlGameMapBase } from "../XzlGameMapBase";
 import type { RzjdCanMoveValues } from "./PageRzjdCanMove";
 import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
@@ -42,6 +41,7 @@ const PROPS: Record<number, { btn: string; track: string }> = {
 
 /** The onboarding office: free seats for the newcomers by moving runs of alike employees between desks. */
 export class RzjdMap extends XzlGameMapBase {
+  protected override readonly ownArea = SubName.RzjdSub;
   useActionTimes = [0, 0, 0];
   isFirstShare = true;
   /** 0 none, 1 fire, 3 swap. */
@@ -276,7 +276,7 @@ export class RzjdMap extends XzlGameMapBase {
     if (desks.getFreeSeatCount() >= cfg.GoalVacancy) {
       Xzl_Jd_LevelConfigMgr.ins.checkToNextLevel(1, this.getGameTime());
       MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(1));
-      SmallTargetConfigMgr.ins.addTargetTimes(6, 3);
+      TableRegistry.shared.goals.addTargetTimes(6, 3);
       this.isEnd = true;
       return 0;
     }
@@ -291,7 +291,7 @@ export class RzjdMap extends XzlGameMapBase {
         }
         UserStorage.getXzlData().clearRecRzjdPos();
         MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(0));
-        SmallTargetConfigMgr.ins.addTargetTimes(6, 3);
+        TableRegistry.shared.goals.addTargetTimes(6, 3);
       },
     };
     MainUIMgr.ins.openUI(UIType.PageRzjdCanMove, values);
@@ -300,18 +300,6 @@ export class RzjdMap extends XzlGameMapBase {
 
   override toNextLevel(): void {
     this.switchLevel();
-  }
-
-  override replay(): void {
-    MapSwitch.closeMap(SubName.RzjdSub, () => {
-      MapSwitch.desMap(SubName.RzjdSub);
-      MapSwitch.swithMap(SubName.RzjdSub, null, false);
-    });
-  }
-
-  override toHome(): void {
-    (MapConfig.xieZiLouMap as XieZiLouMap | null)?.setIsTweenView(false);
-    MapSwitch.swithMap(SubName.XieZiLouSub, () => MapSwitch.desMap(SubName.RzjdSub));
   }
 
   /** The result page's reward: one charge of a random prop. */

@@ -1,11 +1,11 @@
+import { TableRegistry } from "../../world/tables";
 import { instantiate, Label, type Node, ProgressBar, registerComponent, tween, tweenManager } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { AppGameConfig } from "../../framework/config";
 import { Tools } from "../../framework/utils";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { GameMgr, MapConfig, MapSwitch, SubName } from "../../world/areas";
+import { GameMgr, MapConfig, SubName } from "../../world/areas";
 import { EventName } from "../../world/enums/EventName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
@@ -35,6 +35,7 @@ const PROPS: [string, string][] = [
 
 /** The item-requisition area: serve the level's customers from the cabinets before the table fills. */
 export class WplyMap extends XzlGameMapBase {
+  protected override readonly ownArea = SubName.WplySub;
   isFirstShare = true;
   isOver = false;
   isCheckOver = false;
@@ -288,7 +289,7 @@ export class WplyMap extends XzlGameMapBase {
       this.isOver = true;
       Xzl_Wp_LevelConfigMgr.ins.checkToNextLevel(1, this.getGameTime());
       MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.resultOf(1));
-      SmallTargetConfigMgr.ins.addTargetTimes(6, 2);
+      TableRegistry.shared.goals.addTargetTimes(6, 2);
       return;
     }
     if (sits.hasTweenSit() || !sits.isFull()) return;
@@ -312,7 +313,7 @@ export class WplyMap extends XzlGameMapBase {
     const pro = total > 0 ? (this.peopleSys?.outPeopleCount ?? 0) / total : 0;
     MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.resultOf(pro));
     Xzl_Wp_LevelConfigMgr.ins.checkToNextLevel(pro, this.getGameTime());
-    SmallTargetConfigMgr.ins.addTargetTimes(6, 2);
+    TableRegistry.shared.goals.addTargetTimes(6, 2);
   }
 
   resultOf(pro: number): XzlGameResult {
@@ -331,18 +332,6 @@ export class WplyMap extends XzlGameMapBase {
   gameOverGetReward(): void {
     UserStorage.getXzlData().changeWplyActionCount(Tools.randomNum(1, 3), 1);
     if (this.node?.isValid) this.refershAllActionBtn();
-  }
-
-  override toHome(): void {
-    (MapConfig.xieZiLouMap as XieZiLouMap | null)?.setIsTweenView(false);
-    MapSwitch.swithMap(SubName.XieZiLouSub, () => MapSwitch.desMap(SubName.WplySub));
-  }
-
-  override replay(): void {
-    MapSwitch.closeMap(SubName.WplySub, () => {
-      MapSwitch.desMap(SubName.WplySub);
-      MapSwitch.swithMap(SubName.WplySub, null, false);
-    });
   }
 
   override toNextLevel(): void {

@@ -1,3 +1,5 @@
+import { Tutorials } from "../../world/areas";
+import { TableRegistry } from "../../world/tables";
 import type { Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
@@ -19,8 +21,6 @@ import { BoardWorlds } from "../../board/BoardWorld";
 import { CheckerboardConfigMgr } from "../../board/data/CheckerboardConfigMgr";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
-import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { SmallTargetConfigMgr } from "./SmallTargetConfigMgr";
 import { WechatConfigMgr } from "./WechatConfigMgr";
 import { OrderConfig } from "./OrderConfig";
@@ -68,7 +68,7 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
     if (!UserStorage.isOverTeachId(MapConfig.xmbTeach)) return out;
     const open = UserStorage.getOrderDatas().length;
     if (open >= MAX_OPEN_ORDERS) return out;
-    const wanted = Math.min(HomeUpgConfigMgr.ins.getUnLockCropNum(), 2) + (GameTools.hasOpenDy() ? 1 : 0);
+    const wanted = Math.min(TableRegistry.shared.buildings.getUnLockCropNum(), 2) + (GameTools.hasOpenDy() ? 1 : 0);
     for (let i = 0; i < wanted - open; i++) {
       let id = UserStorage.popOrderBufferId();
       if (!id) id = this.getRadomGroupOrder(MapConfig.randomOrderGroup);
@@ -195,7 +195,7 @@ export class OrderConfigMgr extends TableMgr("Order", OrderConfig) {
       SmallTargetConfigMgr.ins.addTargetTimes(4, row.OrderType);
       SmallTargetConfigMgr.ins.addTargetTimes(4, 0);
       if (!UserStorage.isOverTeachId(MapConfig.xmbTeach) && SmallTargetConfigMgr.ins.SmallTargetIsMeet()) {
-        TeachMgr.ins.exeTeach(MapConfig.xmbTeach);
+        Tutorials.ins.exeTeach(MapConfig.xmbTeach);
       }
     }
     AppGameEvent.emitEvent(EventName.OrderOver, id);

@@ -1,3 +1,4 @@
+import { TableRegistry } from "../../world/tables";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { Routes } from "../../world/areas";
 import { AppGameConfig } from "../../framework/config";
@@ -12,7 +13,6 @@ import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../../world/pages";
 import { TableMgr } from "../../world/tables";
-import { HomeUpgConfigMgr } from "../../home/data/HomeUpgConfigMgr";
 import { SkinConfigMgr } from "./SkinConfigMgr";
 import { SmallTargetConfig } from "./SmallTargetConfig";
 
@@ -304,7 +304,7 @@ export class SmallTargetConfigMgr extends TableMgr("SmallTarget", SmallTargetCon
       const row = this.rowOf(list[i]);
       if (row?.isRepeat !== 1 || row.TargetType !== TYPE_PART_UPGRADE) continue;
       const left = Math.max(0, row.Progress - list[i].getCurProByType(row.TargetType, row.TargetTypeSplit));
-      if (left > 0 && left > HomeUpgConfigMgr.ins.getMaxUpdateCount()) list.splice(i, 1);
+      if (left > 0 && left > TableRegistry.shared.buildings.getMaxUpdateCount()) list.splice(i, 1);
     }
   }
 

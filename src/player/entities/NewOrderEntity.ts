@@ -1,3 +1,5 @@
+import { Tutorials } from "../../world/areas";
+import type { TutorialStepRow } from "../../world/tables";
 import { type Node, Vec2 } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import type { OrderData } from "../../save/records/OrderData";
@@ -11,8 +13,6 @@ import { MainUIMgr, UIType } from "../../world/pages";
 import { GameTools } from "../../world/tools";
 import { BoardWorlds } from "../../board/BoardWorld";
 import { ConbineSystem } from "../../board/systems/ConbineSystem";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
-import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import type { PageUseInWearhouseValues } from "../pages/PageUseInWearhouse";
 import { OrderEntityBase } from "./OrderEntityBase";
@@ -66,11 +66,11 @@ export class NewOrderEntity extends OrderEntityBase {
     if (this.mainOrderCom.orderData === order) this.clearOrderData();
   }
 
-  exeTeach(row: TeachConfig): void {
+  exeTeach(row: TutorialStepRow): void {
     if (this.orderIndex !== 0 || !FINISH_TEACH_STEPS.includes(row.Step)) return;
     // pointing at a finish button no order can show would hold the player for ever: the step is left to pass
     if (!NewOrderEntity.hasFullOrder()) return;
-    TeachMgr.ins.dealTeach(row.Id, { x: this.startPos.x - 75, y: this.startPos.y }, 100, 80);
+    Tutorials.ins.dealTeach(row.Id, { x: this.startPos.x - 75, y: this.startPos.y }, 100, 80);
   }
 
   static hasFullOrder(): boolean {
@@ -95,9 +95,9 @@ export class NewOrderEntity extends OrderEntityBase {
     const boardPart = source.get(0) ?? [];
     const storePart = (source.get(1) ?? []).filter((e) => e.count > 0);
     let teachStep: string | null = null;
-    const step = TeachMgr.ins.getCurTeachStep();
+    const step = Tutorials.ins.getCurTeachStep();
     if (this.orderIndex === 0 && step && FINISH_TEACH_STEPS.includes(step)) {
-      TeachMgr.ins.hideTeachNode();
+      Tutorials.ins.hideTeachNode();
       teachStep = step;
     }
     GameTools.checkDoubleOrder(row, (amount) => {
@@ -140,7 +140,7 @@ export class NewOrderEntity extends OrderEntityBase {
       tip.creditPiggyBank();
       this.setInFinsh(false);
       this.clearOrderData();
-      if (teachStep) TeachMgr.ins.recordTeachOver(TeachMgr.ins.getCurTeachId());
+      if (teachStep) Tutorials.ins.recordTeachOver(Tutorials.ins.getCurTeachId());
       tip.tweenOpenOrder(
         false,
         () => {
@@ -148,7 +148,7 @@ export class NewOrderEntity extends OrderEntityBase {
           this.hideIfEmpty();
           AppGameEvent.emitEvent(EventName.CropItemChange);
           AppGameEvent.emitEvent(EventName.ToastPhoneOrder);
-          if (teachStep) TeachMgr.ins.endCurTeach();
+          if (teachStep) Tutorials.ins.endCurTeach();
         },
         0.2,
       );

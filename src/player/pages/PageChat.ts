@@ -1,3 +1,4 @@
+import { Tutorials } from "../../world/areas";
 import { instantiate, Label, type Node, registerComponent, ScrollView, tween, Tween, Vec2 } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { AppGameConfig } from "../../framework/config";
@@ -6,7 +7,6 @@ import type { ChatInfo } from "../../save/records/ChatInfo";
 import type { OrderData } from "../../save/records/OrderData";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
 import { VideoByType } from "../../shop/data/ShopTypes";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
@@ -345,7 +345,7 @@ export class PageChat extends ChildePageBase {
     this.stopPulse();
     this.curRecInfos = options.slice();
     const list = this.getView("m_replyList");
-    if (options.length && list && TeachMgr.ins.curTeachId !== 0) {
+    if (options.length && list && Tutorials.ins.getCurTeachId() !== 0) {
       this.scheduleOnce(() => {
         tween(list)
           .repeatForever(tween().to(1, { scale: 1.1 }).to(1, { scale: 1 }))
@@ -439,7 +439,7 @@ export class PageChat extends ChildePageBase {
         }
         if (opt.action === WxAction.EndClose) MainUIMgr.ins.closeUI(UIType.PagePhone);
         else this.openChatView(false);
-        TeachMgr.ins.weChatOver(opt.chatConfigId);
+        Tutorials.ins.weChatOver(opt.chatConfigId);
         this.sendMessages(opt.message);
         AppGameEvent.emitEvent(EventName.WeChatMsg);
         return;
@@ -463,7 +463,7 @@ export class PageChat extends ChildePageBase {
   }
 
   private takeGz(opt: WeChatRecInfo, doubled: boolean): void {
-    TeachMgr.ins.weChatOver(opt.chatConfigId);
+    Tutorials.ins.weChatOver(opt.chatConfigId);
     const entry = this.lastEntry();
     const from = this.recPos(opt);
     if (entry) entry.state = 1;

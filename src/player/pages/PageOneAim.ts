@@ -1,3 +1,5 @@
+import { Tutorials } from "../../world/areas";
+import type { TutorialStepRow } from "../../world/tables";
 import type Big from "big.js";
 import { Animation, Label, ProgressBar, registerComponent, Sprite, tween, tweenManager, type Vec2 } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
@@ -13,8 +15,6 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { TopNodeCorl } from "../../world/topbar";
-import type { TeachConfig } from "../../home/tutorial/data/TeachConfig";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import type { SmallTargetConfig } from "../data/SmallTargetConfig";
 import { GOAL_CROP_FINGER, SmallTargetConfigMgr } from "../data/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../data/WechatConfigMgr";
@@ -98,17 +98,17 @@ export class PageOneAim extends PageSmallTargetBase {
 
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
-    if (this.isOpen && TeachMgr.ins.getCurTeachStep() === STEP_GO) this.pointTeach("m_qw");
+    if (this.isOpen && Tutorials.ins.getCurTeachStep() === STEP_GO) this.pointTeach("m_qw");
   }
 
-  private exeTeach(row: TeachConfig): void {
+  private exeTeach(row: TutorialStepRow): void {
     if (row.Step === STEP_CLAIM) this.pointTeach("m_lq");
     else if (row.Step === STEP_GO) this.pointTeach("m_qw");
   }
 
   private pointTeach(name: string): void {
     const n = this.getView(name);
-    if (n) TeachMgr.ins.dealTeach(TeachMgr.ins.getCurTeachId(), n.getWorldPosition(), n.width, n.height);
+    if (n) Tutorials.ins.dealTeach(Tutorials.ins.getCurTeachId(), n.getWorldPosition(), n.width, n.height);
   }
 
   /** The card has turned: the button row grows back and the next goal shows. */
@@ -119,7 +119,7 @@ export class PageOneAim extends PageSmallTargetBase {
       tween(bottom).to(0.3, { scale: 1 }, { easing: "backOut" }).start();
     }
     this.refershView(this.samllTargetData?.id ?? 0);
-    if (TeachMgr.ins.getCurTeachStep() === STEP_CLAIM) MainUIMgr.ins.closeUI(UIType.PageTeach);
+    if (Tutorials.ins.getCurTeachStep() === STEP_CLAIM) MainUIMgr.ins.closeUI(UIType.PageTeach);
   }
 
   refershView(id: number): void {
@@ -162,9 +162,9 @@ export class PageOneAim extends PageSmallTargetBase {
     this.closeView();
     SmallTargetConfigMgr.ins.toView(row.TargetType, row.TargetTypeSplit);
     if (row.Id === GOAL_CROP_FINGER) this.needShowCropFinger = true;
-    if (TeachMgr.ins.getCurTeachStep() === STEP_GO) {
-      TeachMgr.ins.hideTeachNode();
-      TeachMgr.ins.endCurTeach();
+    if (Tutorials.ins.getCurTeachStep() === STEP_GO) {
+      Tutorials.ins.hideTeachNode();
+      Tutorials.ins.endCurTeach();
     }
   }
 
@@ -178,8 +178,8 @@ export class PageOneAim extends PageSmallTargetBase {
   }
 
   private claim(rec: SamllTargetData, row: SmallTargetConfig, amount: Big): void {
-    const step = TeachMgr.ins.getCurTeachStep();
-    if (step === STEP_CLAIM) TeachMgr.ins.hideTeachNode();
+    const step = Tutorials.ins.getCurTeachStep();
+    if (step === STEP_CLAIM) Tutorials.ins.hideTeachNode();
     SubmitMgr.ins.sumbitSmallTarget(`小目标领取_${row.Id}`);
     const first = row.ConstructionArray[0];
     const reward = new RewardInfo();
@@ -219,7 +219,7 @@ export class PageOneAim extends PageSmallTargetBase {
     GameTools.reciveReward(reward, false, REWARD_REASON);
     this.flyReward(reward.id, positions[0] ?? this.worldPos("m_jb"));
     if (step === STEP_CLAIM) {
-      TeachMgr.ins.recordTeachOver(TeachMgr.ins.getCurTeachId());
+      Tutorials.ins.recordTeachOver(Tutorials.ins.getCurTeachId());
       AppGameEvent.emitEvent(EventName.ShowKaiKenUI, CropBuildType.BaoCai, false);
     }
     AppGameEvent.emitEvent(EventName.XmBGetCallBack, row.Id);
@@ -269,8 +269,8 @@ export class PageOneAim extends PageSmallTargetBase {
     super.tweenClose(() => {
       callback();
       this.announceChats();
-      if (TeachMgr.ins.getCurTeachStep() !== STEP_CLAIM) return;
-      const end = () => TeachMgr.ins.endCurTeach();
+      if (Tutorials.ins.getCurTeachStep() !== STEP_CLAIM) return;
+      const end = () => Tutorials.ins.endCurTeach();
       const map = MapConfig.ConbineMap;
       // without the home map there is no timer to wait on, and the step must not hang
       if (map) map.toTimer(0.3, end);

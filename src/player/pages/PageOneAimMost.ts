@@ -1,3 +1,4 @@
+import { Tutorials } from "../../world/areas";
 import { type Node, ProgressBar, registerComponent, tween, tweenManager } from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppDialogFrame } from "../../framework/dialogs";
@@ -11,7 +12,6 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { ItemType } from "../../world/enums";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import type { SkinConfig } from "../data/SkinConfig";
 import { SkinConfigMgr } from "../data/SkinConfigMgr";
@@ -53,9 +53,9 @@ export class PageOneAimMost extends PageSmallTargetBase {
 
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
-    if (TeachMgr.ins.getCurTeachStep() !== STEP_GO) return;
+    if (Tutorials.ins.getCurTeachStep() !== STEP_GO) return;
     const qw = this.cellOf(MapConfig.orderDy)?.child("qw");
-    if (qw) TeachMgr.ins.dealTeach(TeachMgr.ins.getCurTeachId(), qw.getWorldPosition(), qw.width, qw.height);
+    if (qw) Tutorials.ins.dealTeach(Tutorials.ins.getCurTeachId(), qw.getWorldPosition(), qw.width, qw.height);
   }
 
   override refershList(): void {

@@ -1,3 +1,5 @@
+import { BoardWorlds } from "../../board/BoardWorld";
+import { Routes } from "../../world/areas";
 import { Label, ProgressBar, registerComponent, Sprite, type Node } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { AppDialogFrame } from "../../framework/dialogs";
@@ -13,9 +15,7 @@ import { ChildePageBase } from "../../world/pages/ChildePageBase";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../../world/pages";
 import { GameTools } from "../../world/tools";
 import { RewardInfo } from "../../world/tools/RewardInfo";
-import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
 import { ConbineSystem } from "../../board/systems/ConbineSystem";
-import { SourceSkip } from "../../home/SourceSkip";
 import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
 import { VideoByType } from "../../shop/data/ShopTypes";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
@@ -50,7 +50,7 @@ export class PageOrder extends ChildePageBase {
       this.getView("m_qwc"),
       () => {
         MainUIMgr.ins.closeUI(UIType.PagePhone);
-        SourceSkip.ins.toCobineView();
+        Routes.ins.toCobineView();
       },
       this,
     );
@@ -150,9 +150,9 @@ export class PageOrder extends ChildePageBase {
     const handIn = () => {
       // the items may have gone while the dialog was open
       if (!UserStorage.hasOrderByData(order) || !OrderConfigMgr.ins.checkFinsh(row.getOrderItemArray())) return;
-      const board = ConbineEntityWorld.ins.getSystem(ConbineSystem);
+      const board = BoardWorlds.ins.getSystem(ConbineSystem);
       board?.useGoodsByArray(boardPart);
-      ConbineEntityWorld.ins.saveEntity();
+      BoardWorlds.ins.saveEntity();
       for (const e of storePart) {
         UserStorage.removeInWarehouse(e.goodId, e.count);
         AppGameEvent.emitEvent(EventName.RefershBagNum);

@@ -1,3 +1,4 @@
+import { Tutorials } from "../../world/areas";
 import type Big from "big.js";
 import { registerComponent, tween, type Node, type Vec2 } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
@@ -11,7 +12,6 @@ import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { TopNodeCorl } from "../../world/topbar";
 import { ShopPageBase } from "../../shop/pages/ShopPageBase";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import type { SmallTargetConfig } from "../data/SmallTargetConfig";
 import { SmallTargetConfigMgr } from "../data/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../data/WechatConfigMgr";
@@ -96,9 +96,9 @@ export class PageSmallTargetBase extends ShopPageBase {
     if (!row) return;
     SmallTargetConfigMgr.ins.toView(row.TargetType, row.TargetTypeSplit);
     this.close();
-    if (TeachMgr.ins.getCurTeachStep() === STEP_GO) {
-      TeachMgr.ins.hideTeachNode();
-      TeachMgr.ins.endCurTeach();
+    if (Tutorials.ins.getCurTeachStep() === STEP_GO) {
+      Tutorials.ins.hideTeachNode();
+      Tutorials.ins.endCurTeach();
     }
   }
 

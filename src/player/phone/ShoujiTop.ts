@@ -1,9 +1,9 @@
+import { Tutorials } from "../../world/areas";
 import { Animation, Component, easing, instantiate, Label, registerComponent, tween, Tween, type Vec2, type Node } from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { EventName } from "../../world/enums";
 import { FlyMgr } from "../../world/effects/FlyMgr";
 import { GameTools } from "../../world/tools/GameTools";
@@ -87,7 +87,7 @@ export class ShoujiTop extends Component {
   // ---------------------------------------------------------------- state
 
   static isPhoneTeach(): boolean {
-    return PHONE_STEPS.includes(TeachMgr.ins.getCurTeachStep() ?? "");
+    return PHONE_STEPS.includes(Tutorials.ins.getCurTeachStep() ?? "");
   }
 
   canShakeShouji(): boolean {
@@ -111,7 +111,7 @@ export class ShoujiTop extends Component {
     let needDown = false;
     let character = 0;
     if (ShoujiTop.isPhoneTeach()) {
-      TeachMgr.ins.endCurTeach();
+      Tutorials.ins.endCurTeach();
       // the guided step leads to the neighbour's chat, whatever else waits
       index = 3;
       needDown = true;

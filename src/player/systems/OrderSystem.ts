@@ -1,3 +1,4 @@
+import type { DayInfo } from "../../world/areas/HomeMap";
 import { easing, instantiate, Node, type Prefab, Tween, tween } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, EventType } from "../../framework/events";
@@ -10,7 +11,6 @@ import { SystemBase } from "../../world/areas/SystemBase";
 import { ShoujiMgr } from "../phone/ShoujiMgr";
 import { BoardWorlds } from "../../board/BoardWorld";
 import { QiPaoSystem } from "../../board/systems/QiPaoSystem";
-import type { DayInfo } from "../../home/map/MapTypes";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import { NewOrderEntity } from "../entities/NewOrderEntity";
 

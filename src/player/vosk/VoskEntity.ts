@@ -1,8 +1,8 @@
+import { Tutorials } from "../../world/areas";
+import { TableRegistry, type ThemeRow } from "../../world/tables";
 import { Label, Node, Skeleton, Tween, tween, type Vec2 } from "../../engine";
 import { AppGameEvent, type AppGameEventName, type AppGameListener, EventType } from "../../framework/events";
 import { TransformCom } from "../../board/components/TransformCom";
-import { HomeSkinConfigMgr } from "../../home/data/HomeSkinConfigMgr";
-import type { HomeSkinConfig } from "../../home/data/HomeSkinConfig";
 import { UserStorage } from "../../save/UserStorage";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { EventName } from "../../world/enums";
@@ -10,7 +10,6 @@ import { GameTools } from "../../world/tools";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { AssetResMgr } from "../../world/areas/AssetResMgr";
-import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import type { SkinConfig } from "../data/SkinConfig";
 import { SkinConfigMgr } from "../data/SkinConfigMgr";
 import { VoskSkin_SpicCorl } from "./VoskSkin_SpicCorl";
@@ -50,7 +49,7 @@ export class VoskEntity extends EntityBase {
   curSkin = "";
   isOpenTips = false;
   recycleState: { str: string; showYGTips: boolean } | null = null;
-  lastHomeSkinConfig: HomeSkinConfig | null = null;
+  lastHomeSkinConfig: ThemeRow | null = null;
   qipaoTipsPar: Node | null = null;
   voskNode: Node | null = null;
   pifunew: Node | null = null;
@@ -104,8 +103,8 @@ export class VoskEntity extends EntityBase {
     const open = () => MainUIMgr.ins.openUI(UIType.PageSkin);
     this.pifunew?.on(Node.EventType.TOUCH_END, open, this);
     n.on(Node.EventType.TOUCH_END, open, this);
-    this.lastHomeSkinConfig = HomeSkinConfigMgr.ins.getDataById(UserStorage.getCurSelSkinId()) ?? null;
-    this.qpk_yugan?.on(Node.EventType.TOUCH_END, () => TeachMgr.ins.startWeakTeach(201), this);
+    this.lastHomeSkinConfig = TableRegistry.shared.themes.getDataById(UserStorage.getCurSelSkinId()) ?? null;
+    this.qpk_yugan?.on(Node.EventType.TOUCH_END, () => Tutorials.ins.startWeakTeach(201), this);
     if (this.qpk_yugan) this.qpk_yugan.active = false;
     this.refershTips();
   }
@@ -331,20 +330,20 @@ export class VoskEntity extends EntityBase {
   /** Idle for long: an accessory idle or one of the home theme's own animations. */
   peopleAbsquatulate(): void {
     if (this.yzConfig) {
-      if (HomeSkinConfigMgr.ins.hasPeopleSpicAnim(UserStorage.getCurSelSkinId()) && Math.random() > 0.5) this.peopleBackYyz();
-      else if (HomeSkinConfigMgr.ins.hasPeopleSpicAnim(UserStorage.getCurSelSkinId())) this.playSkinAnim();
+      if (TableRegistry.shared.themes.hasPeopleSpicAnim(UserStorage.getCurSelSkinId()) && Math.random() > 0.5) this.peopleBackYyz();
+      else if (TableRegistry.shared.themes.hasPeopleSpicAnim(UserStorage.getCurSelSkinId())) this.playSkinAnim();
       else this.peopleBackYyz();
     } else this.playSkinAnim();
   }
 
   playSkinAnim(): void {
-    const anim = HomeSkinConfigMgr.ins.getDataById(UserStorage.getCurSelSkinId())?.getRadomSkinAnim();
+    const anim = TableRegistry.shared.themes.getDataById(UserStorage.getCurSelSkinId())?.getRadomSkinAnim();
     if (anim) this.playVoskAnim(anim, true);
   }
 
   private onThemeChange(themeId: number): void {
     if (this.lastHomeSkinConfig?.PeopleSpicSkinArray.includes(this.curAnimName)) this.peopleBackStand();
-    this.lastHomeSkinConfig = HomeSkinConfigMgr.ins.getDataById(themeId) ?? null;
+    this.lastHomeSkinConfig = TableRegistry.shared.themes.getDataById(themeId) ?? null;
   }
 
   // ---------------------------------------------------------------- bubble and badge

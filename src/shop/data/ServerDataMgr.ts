@@ -1,5 +1,5 @@
+import { TableRegistry } from "../../world/tables";
 import { AppGameEvent, EventType } from "../../framework/events";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { SaveHost } from "../../save/SaveHost";
 import { UserStorage } from "../../save/UserStorage";
 import { SmallTargetType } from "../../world/enums";
@@ -19,7 +19,7 @@ export class ServerDataMgr {
       return;
     }
     UserStorage.changeDiam(-Math.min(n, UserStorage.getDiam()), false, reason);
-    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.UseDiamod, 1, true, n);
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.UseDiamod, 1, true, n);
     SaveHost.reportAnalytics("diamond_change", { reason, count: -n });
     AppGameEvent.emitEvent(EventType.RefershDiam);
     callback?.(true);

@@ -3,7 +3,6 @@ import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, handlerApp } from "../../framework/events";
 import { VideoResult } from "../../hosts/ApiBase";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { SaveHost } from "../../save/SaveHost";
 import { UserStorage } from "../../save/UserStorage";
 import { requestSave } from "../../save/records/RecordSave";
@@ -12,7 +11,7 @@ import { App } from "../../startup/App";
 import { EventName, SmallTargetType } from "../../world/enums";
 import { GameMgr } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
-import { TableMgr } from "../../world/tables";
+import { TableMgr, TableRegistry } from "../../world/tables";
 import type { VideoByType } from "./ShopTypes";
 import { VideoBuyTimesConfig } from "./VideoBuyTimesConfig";
 
@@ -61,7 +60,7 @@ export class VideoBuyTimesConfigMgr extends TableMgr("videoBuyTimes", VideoBuyTi
     this.playVedioNolimit(row, button, (ok) => {
       if (ok) {
         this.addTodayTimes(kind);
-        SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.PlayVedio);
+        TableRegistry.shared.goals.addTargetTimes(SmallTargetType.PlayVedio);
       }
       answer(ok);
     });

@@ -11,7 +11,7 @@ const row = (name: string, key: string, frame: string, y: number, extra: PrefabN
   children: [P.pic("icon", frame, 56, 56, { x: -190 }), P.key("cap", key, -80, 0, 28, DARK), ...extra],
 });
 
-export const PageHeadInfoPrefab: PrefabNodeDesc = P.page("PageHeadInfo", 580, 640, [
+export const PageHeadInfoPrefab: PrefabNodeDesc = P.page("PageHeadInfo", 580, 700, [
   P.key("title", "head_info_title", 0, 270, 38, DARK),
   P.pic("headIcon", "head_mirk", 120, 120, { y: 170 }),
   P.label("m_name", "", 0, 85, 32, DARK),
@@ -31,5 +31,6 @@ export const PageHeadInfoPrefab: PrefabNodeDesc = P.page("PageHeadInfo", 580, 64
     components: [P.panel("#fffaf0", 24, "#d9a45b"), { type: "Button" }],
   },
   row("influence", "head_info_influence", "expIcon", -160, [P.label("m_influenceNum", "", 60, 0, 28, "#e07000")]),
+  P.button("m_cdk", "cdk_title", 0, -260, "#4a90d9", 220, 70),
   P.button("m_close", "close", 240, 280, "#e05a5a", 90, 60),
 ]);

@@ -1,6 +1,7 @@
 import { registerComponent } from "../../engine";
 import { Routes } from "../../world/areas";
 import { UserStorage } from "../../save/UserStorage";
+import { MainUIMgr, UIType } from "../../world/pages";
 import { ShopPageBase } from "./ShopPageBase";
 
 /** The player info page: name, level, comfort and influence; the comfort entry leads to the valuables. */
@@ -8,6 +9,7 @@ export class PageHeadInfo extends ShopPageBase {
   override pageInit(): void {
     super.pageInit();
     this.bind("m_comfort", () => this.toValuables());
+    this.bind("m_cdk", () => MainUIMgr.ins.openUI(UIType.PageCDK));
     this.bind("m_close", () => this.close());
   }
 

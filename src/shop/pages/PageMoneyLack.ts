@@ -1,6 +1,6 @@
+import { TableRegistry } from "../../world/tables";
 import { registerComponent, type Vec2 } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { SmallTargetType } from "../../world/enums";
 import type { GoldTop } from "../../world/topbar/GoldTop";
@@ -20,7 +20,7 @@ export class PageMoneyLack extends PageRefillBase {
   override pageOpen(values: { goldTop?: GoldTop | null } | null): void {
     this.goldTop = values?.goldTop ?? null;
     super.pageOpen(values);
-    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.OpenGoldDialog);
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.OpenGoldDialog);
   }
 
   protected videoAmount(): number {

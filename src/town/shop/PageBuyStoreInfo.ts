@@ -1,6 +1,6 @@
+import { TableRegistry } from "../../world/tables";
 import { Node, registerComponent, Sprite, type Vec2 } from "../../engine";
 import { Tutorials } from "../../world/areas";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { ShopPageBase } from "../../shop/pages/ShopPageBase";
 import { SubmitMgr } from "../../startup/SubmitMgr";
@@ -113,7 +113,7 @@ export class PageBuyStoreInfo extends ShopPageBase {
     const fly = () => from && GameTools.tweenRewardInStore(row.ObjId, from, 0.5, scale);
     if (home) home.toTimer(0.5, fly);
     else MapConfig.chaoShiMap?.toTimer(0.5, fly);
-    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.CsBuy);
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.CsBuy);
     const cb = this.callBack;
     this.callBack = null;
     cb?.(true);

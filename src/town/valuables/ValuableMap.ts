@@ -1,3 +1,4 @@
+import { TableRegistry } from "../../world/tables";
 import {
   Button,
   Color,
@@ -561,7 +562,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
       this._chooseItemOrder = 1;
     }
     this.updataValuableData();
-    SmallTargetConfigMgr.ins.addTargetTimes(SmallTargetType.OpenValuableMap);
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.OpenValuableMap);
   }
 
   override openEnd(): void {

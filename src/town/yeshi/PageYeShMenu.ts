@@ -1,50 +1,19 @@
 import { type Node, registerComponent, Sprite } from "../../engine";
 import { AppDialogFrame } from "../../framework/dialogs";
-import { AppGameEvent, EventType } from "../../framework/events";
-import { ListView } from "../../framework/lists/ListView";
-import { Tools } from "../../framework/utils";
 import type { YeShiMenuData } from "../../save/records/YeShiMenuData";
 import { MapConfig } from "../../world/areas";
-import { MainUIMgr, PageBase, UIType } from "../../world/pages";
+import { UIType } from "../../world/pages";
 import { YeShiMenu } from "./YeShiMenu";
 import { YeShiMenuItem } from "./YeShiMenuItem";
-import { collectTabs, nameTabs } from "./YeShiStallTabs";
+import { YeShiStallTabsPage } from "./YeShiStallTabsPage";
+import { nameTabs } from "./YeShiStallTabs";
 
 /** The menu: one stall's dishes at a time, upgraded for red money up to level 5. */
-export class PageYeShMenu extends PageBase {
-  m_buildArray: Node[] = [];
-  m_conList: ListView | null = null;
-  _selecdIndex = 0;
+export class PageYeShMenu extends YeShiStallTabsPage {
+  protected readonly cellName = "menuItem";
+  protected readonly ownPage = UIType.PageYeShMenu;
 
-  override pageInit(): void {
-    super.pageInit();
-    this.m_buildArray = collectTabs((n) => this.getView(n));
-    const list = this.getView("m_conList");
-    if (list) {
-      this.m_conList = (list.getComponent(ListView) as ListView | null) ?? (list.addComponent(ListView) as ListView);
-      this.m_conList.item = this.m_conList.item ?? list.getChildByName("menuItem");
-      this.m_conList.init();
-      this.m_conList.renderFun = (node, i) => this.renderCell(node, i);
-    }
-    Tools.onClick(this.getView("m_close"), () => MainUIMgr.ins.closeUI(this.pageName || UIType.PageYeShMenu), this);
-    this.m_buildArray.forEach((tab, k) => {
-      Tools.onClick(tab, () => this.onBuildClick(k), this);
-    });
-    AppGameEvent.onEvent(EventType.YeshiDataChange, this.refershView, this);
-  }
-
-  override pageOpen(values: unknown): void {
-    super.pageOpen(values);
-    this._selecdIndex = 0;
-    this.refershView();
-  }
-
-  onBuildClick(index: number): void {
-    this._selecdIndex = index;
-    this.refershView();
-  }
-
-  refershView(): void {
+  override refershView(): void {
     nameTabs(this.m_buildArray);
     const sps = MapConfig.yeshiMap?.allSps;
     this.m_buildArray.forEach((tab, k) => {
@@ -59,7 +28,7 @@ export class PageYeShMenu extends PageBase {
     return YeShiMenu.dishesOfType(this._selecdIndex + 1);
   }
 
-  renderCell(node: Node, index: number): void {
+  override renderCell(node: Node, index: number): void {
     let item = node.getComponent(YeShiMenuItem) as YeShiMenuItem | null;
     if (!item) {
       item = node.addComponent(YeShiMenuItem) as YeShiMenuItem;

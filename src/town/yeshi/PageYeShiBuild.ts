@@ -1,55 +1,26 @@
 import { Color, Label, type Node, Outline, registerComponent, Sprite } from "../../engine";
-import { AppGameEvent, EventType } from "../../framework/events";
 import { ListView } from "../../framework/lists/ListView";
 import { Tools } from "../../framework/utils";
 import { SubName } from "../../world/areas";
-import { MainUIMgr, PageBase, UIType } from "../../world/pages";
+import { UIType } from "../../world/pages";
 import type { Ys_objConfig } from "../data/Ys_objConfig";
 import { Ys_objConfigMgr } from "../data/Ys_objConfigMgr";
 import { ysIds } from "../data/YsLists";
 import { YS_STYLE_PATH } from "./YeShiBuildObj";
-import { collectTabs, nameTabs, tabLabel } from "./YeShiStallTabs";
+import { YeShiStallTabsPage } from "./YeShiStallTabsPage";
+import { nameTabs, tabLabel } from "./YeShiStallTabs";
 
 /** The facility catalogue: every furnishing of one stall at a time with all its styles. */
-export class PageYeShiBuild extends PageBase {
-  m_buildArray: Node[] = [];
-  m_conList: ListView | null = null;
-  _selecdIndex = 0;
-
-  override pageInit(): void {
-    super.pageInit();
-    this.m_buildArray = collectTabs((n) => this.getView(n));
-    const list = this.getView("m_conList");
-    if (list) {
-      this.m_conList = (list.getComponent(ListView) as ListView | null) ?? (list.addComponent(ListView) as ListView);
-      this.m_conList.item = this.m_conList.item ?? list.getChildByName("buildItem");
-      this.m_conList.init();
-      this.m_conList.renderFun = (node, i) => this.renderCell(node, i);
-    }
-    Tools.onClick(this.getView("m_close"), () => MainUIMgr.ins.closeUI(this.pageName || UIType.PageYeShiBuild), this);
-    this.m_buildArray.forEach((tab, k) => {
-      Tools.onClick(tab, () => this.onBuildClick(k), this);
-    });
-    AppGameEvent.onEvent(EventType.YeshiDataChange, this.refershView, this);
-  }
-
-  override pageOpen(values: unknown): void {
-    super.pageOpen(values);
-    this._selecdIndex = 0;
-    this.refershView();
-  }
-
-  onBuildClick(index: number): void {
-    this._selecdIndex = index;
-    this.refershView();
-  }
+export class PageYeShiBuild extends YeShiStallTabsPage {
+  protected readonly cellName = "buildItem";
+  protected readonly ownPage = UIType.PageYeShiBuild;
 
   /** The furnishings of the selected stall type, in table order. */
   getObjRows(): Ys_objConfig[] {
     return Ys_objConfigMgr.ins.getAllDatas().filter((r) => r.buildType === this._selecdIndex + 1);
   }
 
-  refershView(): void {
+  override refershView(): void {
     nameTabs(this.m_buildArray);
     this.m_buildArray.forEach((tab, k) => {
       const on = k === this._selecdIndex;
@@ -64,7 +35,7 @@ export class PageYeShiBuild extends PageBase {
     this.m_conList?.setCount(this.getObjRows().length);
   }
 
-  renderCell(node: Node, index: number): void {
+  override renderCell(node: Node, index: number): void {
     const row = this.getObjRows()[index];
     if (!row) return;
     const root = node.getChildByName("m_node") ?? node;

@@ -7,6 +7,13 @@ export interface HomeBoard {
   flyItemToQiPaoKa(itemId: number, reason: string, from: Vec2, parentNode: Node | null, done: (() => void) | null): void;
 }
 
+/** The home map's day clock: the game day and its time of day. */
+export interface DayInfo {
+  day: number;
+  hour: number;
+  minute: number;
+}
+
 /** What code outside the pond asks of the pond system. */
 export interface HomePond {
   /** The bait flies from a point to the bait counter. */

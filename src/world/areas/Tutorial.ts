@@ -21,8 +21,13 @@ export interface Tutorial {
   dealTeach(id: number, worldPos?: { x: number; y: number } | null, width?: number, height?: number): void;
   hideTeachNode(): void;
   endCurTeach(): void;
+  /** Marks a step done without running it. */
+  recordTeachOver(id: number): void;
+  startWeakTeach(id: number): void;
   isEnableWeakTeachById(id: number): boolean;
   endWeakTeach(id: number): void;
+  /** The phone's chat page tells which chat ended. */
+  weChatOver(chatId: number): void;
 }
 
 const noTutorial: Tutorial = {
@@ -34,8 +39,11 @@ const noTutorial: Tutorial = {
   dealTeach: () => {},
   hideTeachNode: () => {},
   endCurTeach: () => {},
+  recordTeachOver: () => {},
+  startWeakTeach: () => {},
   isEnableWeakTeachById: () => false,
   endWeakTeach: () => {},
+  weChatOver: () => {},
 };
 
 let current: () => Tutorial = () => noTutorial;

@@ -86,6 +86,22 @@ export interface OrderTable {
 export interface BuildingTable {
   /** The building (`CropBuildType`) that produces items of a kind; `None` (0) for others. */
   getComponentIdByType(type: number): number;
+  /** How many fields are unlocked. */
+  getUnLockCropNum(): number;
+  /** The most upgrades any building of the current theme still has. */
+  getMaxUpdateCount(): number;
+}
+
+/** A home theme's row as the character reads it: its own idle animations. */
+export interface ThemeRow {
+  PeopleSpicSkinArray: string[];
+  getRadomSkinAnim(): string | null;
+}
+
+/** The home themes table. */
+export interface ThemeTable {
+  getDataById(id: number): ThemeRow | undefined;
+  hasPeopleSpicAnim(id: number): boolean;
 }
 
 /** A step of the tutorial table, as the board and the side maps read it. */
@@ -129,6 +145,7 @@ export interface SharedTables {
   orders: OrderTable;
   buildings: BuildingTable;
   tutorial: TutorialTable;
+  themes: ThemeTable;
   adSwitch: AdSwitchTable;
 }
 
@@ -152,8 +169,9 @@ function emptyTables(): SharedTables {
       getOrderNeedIds: () => new Set(),
       getDataById: () => undefined,
     },
-    buildings: { getComponentIdByType: () => 0 },
+    buildings: { getComponentIdByType: () => 0, getUnLockCropNum: () => 0, getMaxUpdateCount: () => 0 },
     tutorial: { getDataById: () => undefined },
+    themes: { getDataById: () => undefined, hasPeopleSpicAnim: () => false },
     adSwitch: { constantData: { EnableWxBanner: 0, EnableWxBox: 0 } },
   };
 }

@@ -1,3 +1,6 @@
+import * as BoardHints from "./BoardHints";
+import * as BoardFlights from "./BoardFlights";
+import * as BoardItemPanel from "./BoardItemPanel";
 import { tween } from "../../../engine";
 import { TableRegistry } from "../../../world/tables";
 import { Tutorials } from "../../../world/areas";
@@ -23,7 +26,7 @@ export function doubleClickItem(sys: ConbineSystem, cell: ConbineEntity): void {
   const action = BoardRules.doubleTap(com, composeItemRules);
   if (action.kind === "none") return;
   if (action.kind === "generator") {
-    sys.clickSpicItem(cell);
+    clickSpicItem(sys, cell);
     return;
   }
   const row = sys.items.getDataById(com.curGood);
@@ -38,10 +41,10 @@ export function doubleClickItem(sys: ConbineSystem, cell: ConbineEntity): void {
     cell.isInTween = true;
     tween(cell.node)
       .to(0.2, { scale: 0 }, { easing: "cubicIn" })
-      .call(() => sys.clearEntity(cell))
+      .call(() => BoardHints.clearEntity(sys, cell))
       .start();
   }
-  sys.setSelByEntity(null);
+  BoardItemPanel.setSelByEntity(sys, null);
   sys.showQiPanTips(0, 0);
 }
 
@@ -109,7 +112,7 @@ export function useFishingRod(sys: ConbineSystem, cell: ConbineEntity, row: Comp
     AppGameEvent.emitEvent(EventType.RefershCropLv, CropBuildType.Pone);
     TableRegistry.shared.orders.enableOrder(MapConfig.tianluoOrderId);
   }
-  sys.useGoods(cell);
+  BoardFlights.useGoods(sys, cell);
   sys.saveBoard();
   return true;
 }
@@ -126,7 +129,7 @@ export function getMinCropEntity(_sys: ConbineSystem) {
 }
 
 export function useFertiliser(sys: ConbineSystem, cell: ConbineEntity, row: ComposeObjConfig): boolean {
-  const field = sys.getMinCropEntity();
+  const field = getMinCropEntity(sys);
   if (!field) return true;
   if (field.level > 0 && field.level !== row.DoubleClickToObtain) return false;
   const prod = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(field.cid, field.level);
@@ -150,7 +153,7 @@ export function useFertiliser(sys: ConbineSystem, cell: ConbineEntity, row: Comp
     AppGameEvent.emitEvent(EventName.CreateCrop, field.cid);
     TableRegistry.shared.orders.enableOrder(MapConfig.xiguaOrderId);
   }
-  sys.useGoods(cell);
+  BoardFlights.useGoods(sys, cell);
   sys.saveBoard();
   return true;
 }
@@ -176,7 +179,7 @@ export function clickSpicItem(sys: ConbineSystem, cell: ConbineEntity): void {
     AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notPosToast"));
     return;
   }
-  sys.jumpNewEntityByEntity(cell, product, free);
+  BoardFlights.jumpNewEntityByEntity(sys, cell, product, free);
   cell.playSelAnim();
   rec.poolPhy1 = Math.max(0, rec.poolPhy1 - 1);
   if (rec.poolPhy1 === 0) {
@@ -188,7 +191,7 @@ export function clickSpicItem(sys: ConbineSystem, cell: ConbineEntity): void {
       .call(() => {
         cell.node.scale = 1;
         cell.clearToEmpty();
-        if (sys.curSelEntity === cell) sys.setSelByEntity(null);
+        if (sys.curSelEntity === cell) BoardItemPanel.setSelByEntity(sys, null);
         sys.showQiPanTips(0, 0);
         cell.isInTween = false;
         AppGameEvent.emitEvent(EventName.RefershBeeState);

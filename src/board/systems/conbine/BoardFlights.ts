@@ -1,3 +1,4 @@
+import * as BoardItemPanel from "./BoardItemPanel";
 import { laterOnHomeClock } from "../../../world/areas";
 import { instantiate, type Node, Skeleton, Sprite, tween, tweenManager, Vec2 } from "../../../engine";
 import { CellState } from "../../model/CellState";
@@ -72,7 +73,7 @@ export function flyItemToQiPan(sys: ConbineSystem, cell: ConbineEntity, itemId: 
       AppGameEvent.emitEvent(EventName.CheckCropFinger);
       AppGameEvent.emitEvent(EventName.RefershBeeState);
       done?.();
-      sys.tweenDown(node, null);
+      tweenDown(sys, node, null);
     })
     .start();
 }
@@ -105,7 +106,7 @@ export function jumpNewEntityByEntity(sys: ConbineSystem, from: ConbineEntity, i
       to.endTween();
       tweenManager.removeByTarget(node);
       to.setSelGou(sys.checkGouByGoodId(itemId) && to.conbinePosCom.state === CellState.Open);
-      sys.tweenDown(node, null);
+      tweenDown(sys, node, null);
       sys.saveBoard();
     })
     .start();
@@ -149,12 +150,12 @@ export function fromWarehouseToQipan(sys: ConbineSystem, itemId: number, recordI
 export function goodFlyToQpOrQpk(sys: ConbineSystem, itemId: number, from: Pt, parentNode: Node | null, done: Done): void {
   const cell = sys.getNearEmptyBox(0, from);
   if (cell) {
-    sys.flyItemToQiPan(cell, itemId, from);
+    flyItemToQiPan(sys, cell, itemId, from);
     sys.items.insertSpicData();
     done?.();
     return;
   }
-  sys.flyItemToQiPaoKa(itemId, "棋盘格子不足，飞到临时背包", from, parentNode, done);
+  flyItemToQiPaoKa(sys, itemId, "棋盘格子不足，飞到临时背包", from, parentNode, done);
 }
 
 export function flyItemToQiPaoKa(sys: ConbineSystem, itemId: number, reason: string, from: Pt, parentNode: Node | null, done: Done): void {
@@ -291,7 +292,7 @@ export function takeGoods(sys: ConbineSystem, needs: { goodId: number; count: nu
     for (const c of sys.getConbineEntitys()) {
       if (left <= 0) break;
       if (c.conbinePosCom.state !== CellState.Open || c.conbinePosCom.curGood !== need.goodId) continue;
-      sys.useGoods(c);
+      useGoods(sys, c);
       c.setSelGou(false);
       out.push([c, need.goodId]);
       left--;
@@ -304,7 +305,7 @@ export function useGoods(sys: ConbineSystem, cell: ConbineEntity): void {
   sys.removeSpicId(cell.conbinePosCom.spicId);
   cell.clearToEmpty();
   if (sys.curSelEntity === cell) {
-    sys.setSelByEntity(null);
+    BoardItemPanel.setSelByEntity(sys, null);
     sys.showQiPanTips(0, 0);
   }
 }

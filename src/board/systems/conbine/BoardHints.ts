@@ -1,3 +1,4 @@
+import * as BoardItemPanel from "./BoardItemPanel";
 import { type Node, Skeleton } from "../../../engine";
 import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
@@ -75,7 +76,7 @@ export function clearEntity(sys: ConbineSystem, cell: ConbineEntity): void {
   cell.clearToEmpty();
   cell.node.scale = 1;
   if (sys.curSelEntity === cell) {
-    sys.setSelByEntity(null, false);
+    BoardItemPanel.setSelByEntity(sys, null, false);
     sys.showQiPanTips(0, 0);
   }
   sys.saveBoard();

@@ -23,8 +23,8 @@ export function initTips(sys: ConbineSystem): void {
   sys.tips_del = tips.getChildByName("tips_del");
   // the panel lies on the board: while the board is hidden or coming in, its buttons do nothing
   const onPanel = (n: Node | null, fn: () => void) => Tools.onClick(n, () => !sys.map?.isTeenQiPan && fn(), sys);
-  onPanel(sys.tips_mai, () => sys.sellCurGoodd());
-  onPanel(sys.tips_del, () => sys.delCurGoodd());
+  onPanel(sys.tips_mai, () => sellCurGoodd(sys));
+  onPanel(sys.tips_del, () => delCurGoodd(sys));
   onPanel(tips.getChildByName("clickArea"), () => clickInfoArea(sys));
 }
 
@@ -70,7 +70,7 @@ export function showQiPanTips(sys: ConbineSystem, itemId: number, state: number)
     if (lab && state === CellState.Iced && sys.curSelEntity)
       lab.string = Tools.getScenondStr(Math.max(0, Math.floor(sys.curSelEntity.getLeftTime() / 1000)));
   }
-  if (row) sys.refershQpLabel(row);
+  if (row) refershQpLabel(sys, row);
   if (tips) {
     tweenManager.removeByTarget(tips);
     tween(tips).to(0.3, { y: sys.tipsEndY }, { easing: "backOut" }).start();
@@ -78,7 +78,7 @@ export function showQiPanTips(sys: ConbineSystem, itemId: number, state: number)
 }
 
 export function showQiPanTipsByCid(sys: ConbineSystem, cid: number): void {
-  sys.setSelByEntity(null);
+  setSelByEntity(sys, null);
   const prod = CreaterObjConfigMgr.ins.getConfigByCid(cid);
   if (prod) sys.showQiPanTips(prod.Id, 0);
 }
@@ -86,7 +86,7 @@ export function showQiPanTipsByCid(sys: ConbineSystem, cid: number): void {
 export function refershQpLabel(sys: ConbineSystem, row: ComposeObjConfig): void {
   const lang = LanguageConfigMgr.ins;
   if (sys.tips_name) sys.tips_name.string = `${lang.getLabel(row.Objname)} Lv.${row.LevelId}`;
-  if (sys.tips_des) sys.tips_des.string = lang.getLabel(sys.getItemDesc(row));
+  if (sys.tips_des) sys.tips_des.string = lang.getLabel(getItemDesc(sys, row));
 }
 
 export function getItemDesc(sys: ConbineSystem, row: ComposeObjConfig): string {
@@ -98,7 +98,7 @@ export function getItemDesc(sys: ConbineSystem, row: ComposeObjConfig): string {
 
 export function chageLanguage(sys: ConbineSystem): void {
   const row = sys.showQpGoodId ? sys.items.getDataById(sys.showQpGoodId) : null;
-  if (row) sys.refershQpLabel(row);
+  if (row) refershQpLabel(sys, row);
 }
 
 export function clickInfoArea(sys: ConbineSystem): void {
@@ -129,7 +129,7 @@ export function delCurGoodd(sys: ConbineSystem): ComposeObjConfig | null {
     })
     .start();
   AppGameEvent.emitEvent(EventName.SellItemCallBack);
-  sys.setSelByEntity(null, false);
+  setSelByEntity(sys, null, false);
   sys.showQiPanTips(0, 0);
   return row;
 }
@@ -138,7 +138,7 @@ export function sellCurGoodd(sys: ConbineSystem): void {
   const cell = sys.curSelEntity;
   if (!cell) return;
   const from = cell.node.getWorldPosition();
-  const row = sys.delCurGoodd();
+  const row = delCurGoodd(sys);
   if (row && row.Price > 0) {
     UserStorage.changeMoney(row.Price, false, "棋盘出售物品");
     sys.flyCurrency("gold", from);

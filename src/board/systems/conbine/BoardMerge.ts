@@ -1,3 +1,5 @@
+import * as BoardFlights from "./BoardFlights";
+import * as BoardItemPanel from "./BoardItemPanel";
 import { TAEvent } from "../../../startup/TAEvent";
 import { TableRegistry } from "../../../world/tables";
 import { Tutorials } from "../../../world/areas";
@@ -70,7 +72,7 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
     .to(0.2, { scale: 1 }, { easing: "cubicOut" })
     .call(() => {
       grown();
-      if (!auto) sys.setSelByEntity(target, false);
+      if (!auto) BoardItemPanel.setSelByEntity(sys, target, false);
     })
     .start();
   sys.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : "hecheng");
@@ -112,7 +114,7 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
   const free = sys.getNearEmptyBox(target.conbinePosCom.id, node.getWorldPosition());
   if (!mergeLesson && free) {
     const extra = sys.items.radomCropByNewId(made);
-    if (extra > 0) sys.jumpNewEntityByEntity(target, extra, free);
+    if (extra > 0) BoardFlights.jumpNewEntityByEntity(sys, target, extra, free);
     else if (nRow.LevelId < 6) sys.createIceCrop(target, free);
   }
   if (!mergeLesson && bubbleOk) sys.createQiPao(made, node.getWorldPosition());
@@ -137,13 +139,13 @@ export function revealedCells(sys: ConbineSystem, events: BoardEvent[]): Conbine
 export function createIceCrop(sys: ConbineSystem, cell: ConbineEntity, free: ConbineEntity): void {
   const ice = TableRegistry.shared.orders.createIceGoodId();
   if (!ice) return;
-  sys.jumpNewEntityByEntity(cell, ice, free);
+  BoardFlights.jumpNewEntityByEntity(sys, cell, ice, free);
   free.setState(CellState.Iced);
   free.setEndTime(AppTime.getNowTime() + ConstantConfigMgr.ins.constantData.IceLiveTime);
 }
 
 export function createQiPao(sys: ConbineSystem, itemId: number, world: Pt): void {
-  if (sys.items.isCreateQiPao(itemId)) sys.qiPaoFromQiPanToCrop(itemId, world);
+  if (sys.items.isCreateQiPao(itemId)) BoardFlights.qiPaoFromQiPanToCrop(sys, itemId, world);
 }
 
 /** From player level 4 every 100th home-board merge gives one vigour. */
@@ -175,7 +177,7 @@ export function moveToEmpty(sys: ConbineSystem, source: ConbineEntity, target: C
       source.isInTween = false;
       target.isInTween = false;
       changeCombineEntity(source, target);
-      sys.setSelByEntity(target, true);
+      BoardItemPanel.setSelByEntity(sys, target, true);
       source.backInitPos();
       source.endTween();
       sys.saveBoard();
@@ -203,7 +205,7 @@ export function exchangeEntity(sys: ConbineSystem, source: ConbineEntity, target
     target.backInitPos();
     source.isInTween = false;
     target.isInTween = false;
-    sys.setSelByEntity(target, true);
+    BoardItemPanel.setSelByEntity(sys, target, true);
     source.endTween();
     target.endTween();
     sys.saveBoard();
@@ -233,12 +235,13 @@ export function conbineDouble(sys: ConbineSystem, target: ConbineEntity, source:
     .call(() => {
       source.isInTween = false;
       target.isInTween = false;
-      sys.toConbine(
+      toConbine(
+        sys,
         source,
         target,
         () => {
           if (sys.curSelEntity && !sys.curSelEntity.conbinePosCom.curGood) {
-            sys.setSelByEntity(null);
+            BoardItemPanel.setSelByEntity(sys, null);
             sys.showQiPanTips(0, 0);
           }
           done?.();

@@ -1,3 +1,4 @@
+import * as BoardMerge from "./BoardMerge";
 import { tween, tweenManager } from "../../../engine";
 import { TableRegistry, type TutorialStepRow } from "../../../world/tables";
 import { Tutorials } from "../../../world/areas";
@@ -25,7 +26,7 @@ export function isCurTeachConbineBox(sys: ConbineSystem, a: ConbineEntity, b: Co
 
 export function exeTeach(sys: ConbineSystem, row: TutorialStepRow | null): void {
   if (!row?.Step.startsWith("he_")) return;
-  sys.tweenTeachFinger(row.ConbineIndexVec.x, row.ConbineIndexVec.y, row.Id);
+  tweenTeachFinger(sys, row.ConbineIndexVec.x, row.ConbineIndexVec.y, row.Id);
 }
 
 export function endTeach(_sys: ConbineSystem, _row: TutorialStepRow | null): void {}
@@ -67,6 +68,6 @@ export function toForceConbine(sys: ConbineSystem): boolean {
   const x = sys.world.getConbineEntityById(row.ConbineIndexVec.x),
     y = sys.world.getConbineEntityById(row.ConbineIndexVec.y);
   if (!x || !y) return false;
-  sys.toConbine(x, y, null);
+  BoardMerge.toConbine(sys, x, y, null);
   return true;
 }

@@ -1,3 +1,7 @@
+import * as BoardMerge from "./BoardMerge";
+import * as BoardTeach from "./BoardTeach";
+import * as BoardHints from "./BoardHints";
+import * as BoardItemPanel from "./BoardItemPanel";
 import { laterOnHomeClock } from "../../../world/areas";
 import { tween, tweenManager } from "../../../engine";
 import { CellState } from "../../model/CellState";
@@ -46,9 +50,9 @@ export function touchMove(sys: ConbineSystem, e: BoardTouch): void {
     cell.node.scale = sys.qipan?.scale ?? 1;
     if (sys.dragPar) cell.transformCom.setParent(sys.dragPar);
     sys.clickState = ClickState.Drag;
-    sys.setSelByEntity(null);
+    BoardItemPanel.setSelByEntity(sys, null);
     sys.showQiPanTips(cell.conbinePosCom.curGood, cell.conbinePosCom.state);
-    sys.checkSitDownAnim(cell);
+    BoardHints.checkSitDownAnim(sys, cell);
     cell.beginTween();
     return;
   }
@@ -83,12 +87,12 @@ export function touchEnd(sys: ConbineSystem, e: BoardTouch): void {
   if (!cell) return;
   sys.showHcEfTips(false, null);
   sys.map?.showCangKuEf(false);
-  sys.refershNotActionTime();
+  BoardHints.refershNotActionTime(sys);
   if (sys.clickState === ClickState.Drag) dropRules(sys, cell, e.getLocation());
   else {
     AppAudio.playAudio("anniu");
     if (cell === sys.curSelEntity) sys.doubleClickItem(cell);
-    else sys.setSelByEntity(cell, true);
+    else BoardItemPanel.setSelByEntity(sys, cell, true);
   }
   sys.moveDis = 0;
   sys.clickState = ClickState.Drag;
@@ -97,7 +101,7 @@ export function touchEnd(sys: ConbineSystem, e: BoardTouch): void {
 
 export function dropRules(sys: ConbineSystem, held: ConbineEntity, loc: Pt): void {
   const forced = sys.isForceConbine();
-  if (forced && sys.toForceConbine()) return;
+  if (forced && BoardTeach.toForceConbine(sys)) return;
   const row = sys.items.getDataById(held.conbinePosCom.curGood);
   const vosk = sys.world.voskEntity;
   const voskNode = vosk?.transformCom.node;
@@ -112,15 +116,15 @@ export function dropRules(sys: ConbineSystem, held: ConbineEntity, loc: Pt): voi
   }
   const target = sys.getEntityByEntity(held);
   if (!target || target.isInTween || !sys.canConbineByNowTime()) {
-    sys.backToPos(held);
+    backToPos(sys, held);
     return;
   }
-  const pairOk = !forced || sys.isCurTeachConbineBox(held, target);
+  const pairOk = !forced || BoardTeach.isCurTeachConbineBox(sys, held, target);
   const action = BoardRules.decideDrop(held.conbinePosCom, target.conbinePosCom, composeItemRules, { forced, pairOk });
-  if (action === "merge") sys.toConbine(held, target, null);
-  else if (action === "swap") sys.exchangeEntity(held, target, () => sys.saveBoard());
-  else if (action === "move") sys.moveToEmpty(held, target, () => sys.saveBoard());
-  else sys.backToPos(held);
+  if (action === "merge") BoardMerge.toConbine(sys, held, target, null);
+  else if (action === "swap") BoardMerge.exchangeEntity(sys, held, target, () => sys.saveBoard());
+  else if (action === "move") BoardMerge.moveToEmpty(sys, held, target, () => sys.saveBoard());
+  else backToPos(sys, held);
 }
 
 export function backToPos(sys: ConbineSystem, cell: ConbineEntity): void {
@@ -135,7 +139,7 @@ export function backToPos(sys: ConbineSystem, cell: ConbineEntity): void {
       cell.isInTween = false;
       cell.backInitPos();
       cell.endTween();
-      if (cell.conbinePosCom.curGood) sys.setSelByEntity(cell, true);
+      if (cell.conbinePosCom.curGood) BoardItemPanel.setSelByEntity(sys, cell, true);
     })
     .start();
 }
@@ -161,13 +165,13 @@ export function storeInWarehouse(sys: ConbineSystem, cell: ConbineEntity, loc: P
   const row = sys.items.getDataById(cell.conbinePosCom.curGood);
   if (row?.IsWarehouse !== 1) {
     AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("dontPutInCangku"));
-    sys.backToPos(cell);
+    backToPos(sys, cell);
     return;
   }
   const slot = UserStorage.getEmptyWarehousePos();
   if (!slot) {
     AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("cangkuFull"));
-    sys.backToPos(cell);
+    backToPos(sys, cell);
     return;
   }
   sys.map?.playCkBtnTween();
@@ -178,7 +182,7 @@ export function storeInWarehouse(sys: ConbineSystem, cell: ConbineEntity, loc: P
   cell.clearToEmpty();
   cell.backInitPos();
   cell.endTween();
-  sys.setSelByEntity(null);
+  BoardItemPanel.setSelByEntity(sys, null);
   sys.showQiPanTips(0, 0);
   sys.map?.playAudio("incangku");
   sys.saveBoard();

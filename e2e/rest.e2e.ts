@@ -1,0 +1,88 @@
+import { beforeAll, expect, inject, test } from "vitest";
+import type { Page } from "playwright-core";
+import type { RunningServer } from "../server/index";
+import { onCell, openGame, type Probe, probe, SLOT, tap, until, useGameSession } from "./game";
+
+const session = useGameSession({ width: 390, height: 844 });
+let page: Page;
+let server: RunningServer;
+beforeAll(() => {
+  ({ page, server } = session);
+});
+
+/** Drawn frames, ticks, tree walks, engine time, the game clock and wall time, read together. */
+const clocks = () =>
+  page.evaluate(() => {
+    const g = (window as unknown as { __game: { draws: number; frames: number; walks: number; time: number; probe: Probe } }).__game;
+    return {
+      draws: g.draws,
+      frames: g.frames,
+      walks: g.walks,
+      time: g.time,
+      minutes: g.probe.clock().minutes,
+      wall: performance.now() / 1000,
+    };
+  });
+
+test("a still home walks no tree and draws only its clock, ticking a few times a second on time; a touch or a tween draws again", async () => {
+  await openGame(page, inject("baseUrl"), server.url);
+  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
+  // past the opening, one lone item on an empty board: nothing to hint at, nothing moving
+  await page.evaluate((slot) => {
+    const save = JSON.parse(localStorage.getItem(slot) ?? "{}");
+    save.curTeachData = { id: 0, state: 2 };
+    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 28, 29, 33].map((id) => ({ id, state: 2 }));
+    for (const b of save.boxInfos) Object.assign(b, b.id === 18 ? { goodId: 100103, state: 3 } : { goodId: 0, state: 3 });
+    localStorage.setItem(slot, JSON.stringify(save));
+  }, SLOT);
+  await openGame(page, inject("baseUrl"), server.url);
+  await until(page, (p) => !p.teach().running && p.openPages().length === 0 && !p.clock().stopped, undefined, {
+    timeout: 90_000,
+    what: "the home with its clock running",
+  });
+  // by day: the night sky twinkles
+  const now = await probe<{ minutes: number }>(page, "clock");
+  await probe(page, "advanceClock", (((10 * 60 - (now.minutes % 1440)) % 1440) + 1440) % 1440);
+  await until(page, (p, _a, g) => !p.clock().night && g.stillTicks >= 10, undefined, { what: "a still home by day" });
+
+  // The player's figure wanders and talks now and then: find a stretch of three seconds in which
+  // only the clock's label changed, and check what the loop did meanwhile.
+  let still = 0;
+  for (let i = 0; i < 8 && still === 0; i++) {
+    await until(page, (_p, _a, g) => g.stillTicks >= 4, undefined, { what: "a still home" });
+    const before = await clocks();
+    await until(page, (_p, t, g) => g.time >= t + 3, before.time, { what: "three seconds of engine time" });
+    const after = await clocks();
+    const seconds = after.time - before.time;
+    // the game clock moves on once a second, and its label is then all that is drawn
+    if (after.draws - before.draws > Math.ceil(seconds) + 1) continue;
+    still++;
+    expect(after.minutes).toBeGreaterThan(before.minutes);
+    expect(after.walks).toBe(before.walks);
+    // at rest the loop ticks a few times a second, not on every animation frame
+    expect(after.frames - before.frames).toBeLessThan(seconds * 12);
+    // resting ticks step the whole time since the last one: the engine's clock keeps up with the wall's
+    const lag = after.wall - before.wall - seconds;
+    expect(lag).toBeGreaterThan(-0.05);
+    expect(lag).toBeLessThan(0.5);
+  }
+  expect(still).toBe(1);
+
+  // a touch on the item answers with a drawn frame
+  const touched = await clocks();
+  await tap(page, onCell(18));
+  await until(page, (_p, d, g) => g.draws > d, touched.draws, { what: "a frame after the touch" });
+
+  // a page's entrance tween draws frame after frame, then the screen rests again without walking
+  await until(page, (_p, _a, g) => g.stillTicks >= 4, undefined, { what: "rest after the touch" });
+  const opened = await clocks();
+  await probe(page, "openPage", "PageWarehouse");
+  await until(page, (_p, d, g) => g.draws >= d + 5, opened.draws, { what: "the entrance tween's frames" });
+  await until(page, (_p, _a, g) => g.stillTicks >= 4, undefined, { what: "rest after the tween" });
+  const rested = await clocks();
+  await until(page, (_p, t, g) => g.time >= t + 1, rested.time, { what: "a second of engine time" });
+  const later = await clocks();
+  // a clock tick wakes the loop for a few animation frames, far from the sixty of a moving screen
+  expect(later.frames - rested.frames).toBeLessThan(20);
+  expect(later.walks).toBe(rested.walks);
+});

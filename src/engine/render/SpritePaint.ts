@@ -1,0 +1,252 @@
+// Sprite pixels: frame images, atlas pages, tinted copies, and the nine-slice and fill cuts.
+import type { SpriteFrame } from "../assets";
+import { artLibrary, type ArtPiece } from "../art";
+import { markRedraw } from "../redraw";
+import { FillType, type Sprite, SpriteType } from "../ui/Sprite";
+import { type Bitmap, type Ctx2D, freeze, makeSurface, type Surface } from "./PlaceholderTiles";
+
+type Ctx = CanvasRenderingContext2D;
+const WHITE = 0xffffff;
+const TWO_PI = Math.PI * 2;
+
+const fromPixels = new WeakMap<SpriteFrame, { bytes: Uint8Array; surface: Surface | null }>();
+/** Images still downloading that were asked for: the frame is drawn again once they arrive. */
+const awaited = new WeakSet<HTMLImageElement>();
+
+function redrawWhenLoaded(img: HTMLImageElement): void {
+  if (awaited.has(img)) return;
+  awaited.add(img);
+  img.addEventListener("load", markRedraw, { once: true });
+}
+
+/** The image a frame carries, when it has one that is ready to draw (frames made from RGBA bytes included). */
+export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource | null {
+  if (!f) return null;
+  const img = f.image as CanvasImageSource | null;
+  if (img && typeof img === "object") {
+    if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) {
+      if (img.complete && img.naturalWidth > 0) return img;
+      if (!img.complete) redrawWhenLoaded(img);
+      return null;
+    }
+    const w = (img as { width?: unknown }).width;
+    return typeof w === "number" && w > 0 ? img : null;
+  }
+  if (f.pixels) {
+    let e = fromPixels.get(f);
+    if (!e || e.bytes !== f.pixels) {
+      const w = Math.round(f.rect.width),
+        h = Math.round(f.rect.height);
+      let surface: Surface | null = null;
+      if (w > 0 && h > 0 && f.pixels.length >= w * h * 4) {
+        surface = makeSurface(w, h);
+        const data = new ImageData(new Uint8ClampedArray(f.pixels.subarray(0, w * h * 4)), w, h);
+        (surface.getContext("2d") as Ctx2D).putImageData(data, 0, 0);
+      }
+      e = { bytes: f.pixels, surface };
+      fromPixels.set(f, e);
+    }
+    return e.surface;
+  }
+  return null;
+}
+
+function imageSize(img: CanvasImageSource): { w: number; h: number } {
+  if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) return { w: img.naturalWidth, h: img.naturalHeight };
+  const s = img as { width: number; height: number };
+  return { w: s.width, h: s.height };
+}
+
+/** Source rectangle of a frame in its image. */
+export function frameRect(f: SpriteFrame, img: CanvasImageSource): { x: number; y: number; w: number; h: number } {
+  const r = f.rect;
+  // Frames from bytes are their own image; others cut their rect out of a (maybe shared) image.
+  if (!f.image) return { x: 0, y: 0, w: r.width, h: r.height };
+  if (r && r.width > 0 && r.height > 0) return { x: r.x, y: r.y, w: r.width, h: r.height };
+  const s = imageSize(img);
+  return { x: 0, y: 0, w: s.w, h: s.h };
+}
+
+/** A rectangle of an image to draw from, and the image pixels per frame unit (insets are in frame units). */
+export interface Source {
+  img: CanvasImageSource;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  u: number;
+}
+
+/** An atlas piece's page, ready to draw; a page still decoding asks for a redraw when it is ready. */
+function pageImage(piece: ArtPiece): CanvasImageSource | null {
+  const img = piece.image as CanvasImageSource | null;
+  if (!img) return null;
+  if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement && !(img.complete && img.naturalWidth > 0)) {
+    if (!img.complete) redrawWhenLoaded(img);
+    return null;
+  }
+  return img;
+}
+
+export function frameName(f: SpriteFrame): string {
+  return f.name || "frame";
+}
+
+/**
+ * Where sprites' pixels come from and how they are put down: straight from the frame's image or
+ * atlas page through drawImage's source rectangle, scaled by the canvas, sliced or filled; only
+ * tinted (and turned) sprites keep a copy of their rectangle, once per tint.
+ */
+export class SpritePaint {
+  /** Copies of source rectangles, per image. */
+  private tints = new WeakMap<object, Map<string, Bitmap>>();
+  private src: Source = { img: null as unknown as CanvasImageSource, x: 0, y: 0, w: 0, h: 0, u: 1 };
+
+  clear(): void {
+    this.tints = new WeakMap();
+  }
+
+  /**
+   * Where a sprite's pixels come from: its own image, or the atlas piece of its name; a tinted
+   * sprite draws from a tinted copy of just its rectangle, made once per tint at atlas size.
+   */
+  source(f: SpriteFrame, tint: number, whole: boolean): Source | null {
+    const src = this.src;
+    const img = frameImage(f);
+    if (img) {
+      const r = frameRect(f, img);
+      src.img = img;
+      src.x = r.x;
+      src.y = r.y;
+      src.w = r.w;
+      src.h = r.h;
+      src.u = 1;
+    } else {
+      const piece = artLibrary.get(frameName(f));
+      if (!piece) return null;
+      const pimg = pageImage(piece);
+      if (!pimg) return null;
+      src.img = pimg;
+      src.x = piece.x;
+      src.y = piece.y;
+      src.w = piece.w;
+      src.h = piece.h;
+      src.u = piece.scale;
+    }
+    if (!(src.w > 0) || !(src.h > 0)) return null;
+    // a turned or mirrored draw of part of a page has edges that differ with the clip, so such
+    // sprites draw from a copy of just their rectangle
+    if (tint !== WHITE || (whole && src.img !== f.image)) {
+      const t = this.tinted(src, tint);
+      if (!t) return null;
+      src.img = t;
+      src.x = 0;
+      src.y = 0;
+    }
+    return src;
+  }
+
+  /** A copy of a source rectangle at the source's own size, tinted unless the tint is white. */
+  private tinted(s: Source, tint: number): Bitmap | null {
+    const img = s.img as object;
+    let perImage = this.tints.get(img);
+    if (!perImage) {
+      perImage = new Map();
+      this.tints.set(img, perImage);
+    }
+    const key = `${s.x},${s.y},${s.w},${s.h},${tint}`;
+    const hit = perImage.get(key);
+    if (hit) return hit;
+    const w = Math.max(1, Math.round(s.w)),
+      h = Math.max(1, Math.round(s.h));
+    const surface = makeSurface(w, h);
+    const c = surface.getContext("2d") as Ctx2D;
+    c.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, w, h);
+    if (tint !== WHITE) {
+      c.globalCompositeOperation = "multiply";
+      c.fillStyle = `rgb(${(tint >>> 16) & 255},${(tint >>> 8) & 255},${tint & 255})`;
+      c.fillRect(0, 0, w, h);
+      // multiply fills the transparent parts too; take the alpha back from the source
+      c.globalCompositeOperation = "destination-in";
+      c.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, w, h);
+    }
+    // tints that keep changing (a colour tween) should not pile up
+    if (perImage.size >= 16) perImage.clear();
+    const frozen = freeze(surface);
+    perImage.set(key, frozen);
+    return frozen;
+  }
+
+  /** Draws the source over pw × ph content pixels, straight from its page: scaled, or sliced into nine. */
+  paint(ctx: Ctx, s: Source, sp: Sprite, pw: number, ph: number, w: number): void {
+    const ins = sp.type === SpriteType.SLICED ? sp.insets : null;
+    if (!ins || !(ins.left || ins.right || ins.top || ins.bottom)) {
+      ctx.drawImage(s.img, s.x, s.y, s.w, s.h, 0, 0, pw, ph);
+      return;
+    }
+    // Borders keep their size in design units, squeezed only when the node is smaller than them.
+    const u = s.u;
+    const k = pw / w / u;
+    const l = Math.min(ins.left * u, s.w),
+      rr = Math.min(ins.right * u, s.w - l);
+    const t = Math.min(ins.top * u, s.h),
+      b = Math.min(ins.bottom * u, s.h - t);
+    const kx = (l + rr) * k > pw ? pw / ((l + rr) * k) : 1;
+    const ky = (t + b) * k > ph ? ph / ((t + b) * k) : 1;
+    // whole pixels, so the pieces meet without seams
+    const dl = Math.round(l * k * kx),
+      dr = Math.round(rr * k * kx),
+      dt = Math.round(t * k * ky),
+      db = Math.round(b * k * ky);
+    const scx = [s.x, s.x + l, s.x + s.w - rr],
+      scw = [l, s.w - l - rr, rr];
+    const scy = [s.y, s.y + t, s.y + s.h - b],
+      sch = [t, s.h - t - b, b];
+    const dcx = [0, dl, pw - dr],
+      dcw = [dl, pw - dl - dr, dr];
+    const dcy = [0, dt, ph - db],
+      dch = [dt, ph - dt - db, db];
+    for (let j = 0; j < 3; j++)
+      for (let i = 0; i < 3; i++)
+        if (sch[j] > 0 && dch[j] > 0 && scw[i] > 0 && dcw[i] > 0)
+          ctx.drawImage(s.img, scx[i], scy[j], scw[i], sch[j], dcx[i], dcy[j], dcw[i], dch[j]);
+  }
+
+  /** Clips content space (pw × ph pixels, y down) to a FILLED sprite's shown part; false when nothing shows. */
+  clipFilled(ctx: Ctx, sp: Sprite, pw: number, ph: number): boolean {
+    const start = sp.fillStart;
+    const range = sp.fillRange;
+    if (range === 0) return false;
+    if (sp.fillType === FillType.RADIAL) {
+      ctx.save();
+      if (Math.abs(range) >= 1) return true;
+      // Angles run counter-clockwise from +x in y-up space; in the y-down canvas they negate.
+      const cx = sp.fillCenter.x * pw;
+      const cy = (1 - sp.fillCenter.y) * ph;
+      const a0 = start * TWO_PI;
+      ctx.beginPath();
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, Math.hypot(pw, ph) * 2, -a0, -(a0 + range * TWO_PI), range > 0);
+      ctx.closePath();
+      ctx.clip();
+      return true;
+    }
+    let u0 = range > 0 ? start : start + range;
+    let u1 = range > 0 ? start + range : start;
+    u0 = Math.max(0, u0);
+    u1 = Math.min(1, u1);
+    if (u1 <= u0) return false;
+    ctx.save();
+    ctx.beginPath();
+    if (sp.fillType === FillType.VERTICAL) {
+      // Filled from the bottom up.
+      const y = Math.round((1 - u1) * ph);
+      ctx.rect(0, y, pw, Math.round((1 - u0) * ph) - y);
+    } else {
+      const x = Math.round(u0 * pw);
+      ctx.rect(x, 0, Math.round(u1 * pw) - x, ph);
+    }
+    ctx.clip();
+    return true;
+  }
+}
