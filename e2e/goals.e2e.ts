@@ -10,7 +10,7 @@ beforeAll(() => {
   ({ page } = session);
 });
 
-test("the goal widget opens the card, a claim pays the gold and the card turns to the next goal", async () => {
+test("the goal widget opens the card, a claim pays the rod and the card turns to the next goal", async () => {
   // a player past the opening whose main goal, 1001 (ten merges), holds twelve
   await openWithSave(session, (save, _arg, h) => {
     h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33]);
@@ -41,7 +41,8 @@ test("the goal widget opens the card, a claim pays the gold and the card turns t
   await tapNode(page, "m_get");
   // the card turns over to the rod goal, 6001
   await until(page, (p) => p.pageOpen("PageOneAim") && p.text("m_title") === "钓鱼准备" && !!p.tappable("m_qw"));
-  await untilSaved(page, (save) => save.moneyNum === 350);
+  // the merge goal pays the rod the next goal asks for: it waits in the temporary bag
+  await untilSaved(page, (save) => save.moneyNum === 50 && (save.qiPaoKaDatas as { itemId: number }[]).some((q) => q.itemId === 801003));
   await page.screenshot({ path: outputPath("goal-card-next.png") });
 
   await tapNode(page, "m_close");
