@@ -92,6 +92,8 @@ export interface Download {
   /** Bytes per kind of file of the page's own origin, as they crossed the wire (headers included). */
   bytes: Record<string, number>;
   files: number;
+  /** The largest files, biggest first. */
+  largest: { file: string; bytes: number }[];
   /** Calls to other origins (the local server), whose sizes the browser does not expose. */
   otherOrigin: number;
 }
@@ -100,7 +102,7 @@ export interface Download {
 export async function downloadUntilPlayable(page: Page): Promise<Download> {
   return page.evaluate(() => {
     const t = performance.getEntriesByName("playable", "mark")[0].startTime;
-    const out = { bytes: {} as Record<string, number>, files: 0, otherOrigin: 0 };
+    const out = { bytes: {} as Record<string, number>, files: 0, largest: [] as { file: string; bytes: number }[], otherOrigin: 0 };
     const entries = [
       ...performance.getEntriesByType("navigation"),
       ...performance.getEntriesByType("resource"),
@@ -115,7 +117,9 @@ export async function downloadUntilPlayable(page: Page): Promise<Download> {
       const kind = /\.(\w+)$/.exec(url.pathname)?.[1] ?? "html";
       out.bytes[kind] = (out.bytes[kind] ?? 0) + e.transferSize;
       out.files++;
+      out.largest.push({ file: url.pathname.split("/").pop() || "/", bytes: e.transferSize });
     }
+    out.largest = out.largest.sort((a, b) => b.bytes - a.bytes).slice(0, 6);
     return out;
   });
 }

@@ -76,6 +76,7 @@ try {
       console.log(
         `first download to a playable home, 390x844 at dpr ${dpr}: ${kb(total)} in ${d.files} files (${parts}) + ${d.otherOrigin} calls to the local server; playable at ${at.toFixed(0)} ms; target ${TARGET_KB} KB: ${total <= TARGET_KB * 1024 ? "within" : "OVER"}`,
       );
+      console.log(`  largest: ${d.largest.map((f) => `${f.file} ${kb(f.bytes)}`).join(", ")}`);
     } finally {
       await context.close();
     }

@@ -1,7 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { openWithSave, probe, tapNode, until, untilSaved, useGameSession } from "./game";
+import { openWithSave, probe, savedGame, tapNode, until, untilSaved, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -29,6 +29,7 @@ test("the goal widget opens the card, a claim pays the rod and the card turns to
   await page.screenshot({ path: outputPath("goal-card.png") });
 
   await tapNode(page, "m_lq");
+  expect(JSON.stringify(await savedGame(page))).not.toContain("801003");
   // the goal may first offer its multiplier; passing it pays the plain amount
   await until(
     page,

@@ -158,6 +158,8 @@ export class CanvasRenderer implements Renderer {
     if (!node.active || !node.isValid) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return; // opacity cascades, so nothing below can show
+    // a partial frame leaves out whole branches that draw nothing where it paints
+    if (this.partial && !this.damage.touchesTree(node)) return;
     this.stats.nodes++;
     const m = this.mat(depth + 1);
     Mat2D.fromTRS(this.local, node.x, node.y, node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);

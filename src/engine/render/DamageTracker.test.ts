@@ -181,3 +181,19 @@ it("a change inside a clipped node paints the whole clip, whose soft edge would 
   const other = partial(frame(k, (kk) => kk.a.setPosition(60, 50)));
   expect(touchesBox(other, 150, 200, 250, 300)).toBe(false);
 });
+
+it("a branch counts as touched by what any of its nodes draws, so a partial frame can leave out the rest", () => {
+  const k = world();
+  const branch = child("branch", k.root, 0, 0, 0, 0);
+  const far = child("far", branch, 20, 20, 300, 50);
+  add(far, Sprite).spriteFrame = new SpriteFrame("g", 4, 4);
+  director.tick(1 / 60);
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  partial(frame(k, () => far.setPosition(305, 50)));
+  // the empty parent draws nothing itself, yet its child moved
+  expect(tracker.touches(branch)).toBe(false);
+  expect(tracker.touchesTree(branch)).toBe(true);
+  expect(tracker.touchesTree(k.b)).toBe(false);
+  partial(frame(k, (kk) => kk.a.setPosition(60, 50)));
+  expect(tracker.touchesTree(branch)).toBe(false);
+});

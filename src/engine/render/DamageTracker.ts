@@ -25,6 +25,11 @@ interface DrawRecord {
   ay: number;
   alpha: number;
   tint: number;
+  /** Device-pixel box of the node's and its shown descendants' drawing, this frame. */
+  sx0: number;
+  sy0: number;
+  sx1: number;
+  sy1: number;
 }
 
 /** One device-pixel rectangle of the surface to paint again. */
@@ -117,6 +122,18 @@ export class DamageTracker {
     return this.rects;
   }
 
+  /** Whether anything the node or its descendants draw this frame touches the rectangles being painted. */
+  touchesTree(node: Node): boolean {
+    const r = this.records.get(node);
+    if (!r) return true;
+    if (!(r.sx1 > r.sx0)) return false;
+    const b = this.box;
+    if (r.sx1 < b.x0 || r.sx0 > b.x1 || r.sy1 < b.y0 || r.sy0 > b.y1) return false;
+    if (this.rects.length > MAX_RECTS) return true;
+    for (const d of this.rects) if (r.sx1 >= d.x0 && r.sx0 <= d.x1 && r.sy1 >= d.y0 && r.sy0 <= d.y1) return true;
+    return false;
+  }
+
   /** Whether the node's drawing this frame touches the rectangles being painted. */
   touches(node: Node): boolean {
     const r = this.records.get(node);
@@ -146,10 +163,10 @@ export class DamageTracker {
     if (x1 > x0 && y1 > y0) this.rects.push({ x0, y0, x1, y1 });
   }
 
-  private walk(node: Node, depth: number, parentAlpha: number, whole: boolean, treeChanged: boolean): void {
-    if (!node.active || !node.isValid) return;
+  private walk(node: Node, depth: number, parentAlpha: number, whole: boolean, treeChanged: boolean): DrawRecord | null {
+    if (!node.active || !node.isValid) return null;
     const alpha = (parentAlpha * node.opacity) / 255;
-    if (alpha <= 0) return;
+    if (alpha <= 0) return null;
     const m = this.mat(depth + 1);
     Mat2D.fromTRS(this.local, node.x, node.y, node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);
     Mat2D.multiply(m, this.mat(depth), this.local);
@@ -176,7 +193,24 @@ export class DamageTracker {
       r.m[4] !== m.tx ||
       r.m[5] !== m.ty;
     if (!r) {
-      r = { stamp: 0, x0: 0, y0: 0, x1: 0, y1: 0, m: [0, 0, 0, 0, 0, 0], w: 0, h: 0, ax: 0, ay: 0, alpha: 0, tint: 0 };
+      r = {
+        stamp: 0,
+        x0: 0,
+        y0: 0,
+        x1: 0,
+        y1: 0,
+        m: [0, 0, 0, 0, 0, 0],
+        w: 0,
+        h: 0,
+        ax: 0,
+        ay: 0,
+        alpha: 0,
+        tint: 0,
+        sx0: 0,
+        sy0: 0,
+        sx1: 0,
+        sy1: 0,
+      };
       this.records.set(node, r);
     }
     r.stamp = this.stamp;
@@ -205,8 +239,21 @@ export class DamageTracker {
       // a changed clip changes what shows of every child, wherever they are
       if (changed) treeChanged = true;
     }
+    const own = r.x1 > r.x0;
+    r.sx0 = own ? r.x0 : Infinity;
+    r.sy0 = own ? r.y0 : Infinity;
+    r.sx1 = own ? r.x1 : -Infinity;
+    r.sy1 = own ? r.y1 : -Infinity;
     const ch = node.children;
-    for (let i = 0; i < ch.length; i++) this.walk(ch[i], depth + 1, alpha, whole, treeChanged);
+    for (let i = 0; i < ch.length; i++) {
+      const c = this.walk(ch[i], depth + 1, alpha, whole, treeChanged);
+      if (!c || !(c.sx1 > c.sx0)) continue;
+      if (c.sx0 < r.sx0) r.sx0 = c.sx0;
+      if (c.sy0 < r.sy0) r.sy0 = c.sy0;
+      if (c.sx1 > r.sx1) r.sx1 = c.sx1;
+      if (c.sy1 > r.sy1) r.sy1 = c.sy1;
+    }
+    return r;
   }
 
   /** The device box of what the node's own components draw (masks count with their clip area). */

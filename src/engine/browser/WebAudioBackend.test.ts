@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AudioClip } from "../assets";
+import { WebAudioBackend } from "./WebAudioBackend";
+
+/** Just enough of WebAudio to see what was made and started. */
+class FakeContext {
+  static made = 0;
+  state = "suspended";
+  currentTime = 0;
+  destination = {};
+  started: unknown[] = [];
+  constructor() {
+    FakeContext.made++;
+  }
+  resume() {
+    this.state = "running";
+    return Promise.resolve();
+  }
+  createGain() {
+    return { gain: { value: 1 }, connect() {}, disconnect() {} };
+  }
+  createBufferSource() {
+    const src = {
+      buffer: null as unknown,
+      loop: false,
+      onended: null,
+      connect() {},
+      stop() {},
+      start: () => this.started.push(src.buffer),
+    };
+    return src;
+  }
+}
+
+const g = globalThis as unknown as Record<string, unknown>;
+const saved = { AudioContext: g.AudioContext, addEventListener: g.addEventListener };
+afterEach(() => {
+  g.AudioContext = saved.AudioContext;
+  g.addEventListener = saved.addEventListener;
+});
+
+/** A backend whose clips are made by name, and the touch that unlocks it. */
+function backend() {
+  FakeContext.made = 0;
+  g.AudioContext = FakeContext;
+  const unlock: (() => void)[] = [];
+  g.addEventListener = (type: string, fn: () => void) => {
+    if (type === "pointerdown") unlock.push(fn);
+  };
+  const made: string[] = [];
+  const b = new WebAudioBackend();
+  b.synth = async (name) => {
+    made.push(name);
+    return { duration: 1 } as unknown as AudioBuffer;
+  };
+  const touch = () => {
+    for (const fn of unlock) fn();
+  };
+  const ctx = () => (b as unknown as { ctx: FakeContext | null }).ctx;
+  return { b, made, touch, ctx };
+}
+
+const clip = (name: string) => new AudioClip(name);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("sound before and after the first touch", () => {
+  it("makes no context and no sound before the touch; music asked for earlier starts with it, effects asked for earlier do not", async () => {
+    const { b, made, touch, ctx } = backend();
+    b.play(1, clip("bgm_home"), true, 0.5);
+    b.play(2, clip("click"), false, 1);
+    await settle();
+    expect(FakeContext.made).toBe(0);
+    expect(made).toEqual([]);
+
+    touch();
+    await settle();
+    expect(FakeContext.made).toBe(1);
+    expect(made).toEqual(["bgm_home"]);
+    expect(ctx()?.started.length).toBe(1);
+
+    // after the touch an effect sounds at once
+    b.play(3, clip("click"), false, 1);
+    await settle();
+    expect(made).toEqual(["bgm_home", "click"]);
+    expect(ctx()?.started.length).toBe(2);
+  });
+
+  it("music stopped before the touch never starts", async () => {
+    const { b, made, touch, ctx } = backend();
+    b.play(1, clip("bgm_home"), true, 0.5);
+    b.stop(1);
+    touch();
+    await settle();
+    expect(made).toEqual([]);
+    expect(ctx()?.started.length).toBe(0);
+  });
+});
