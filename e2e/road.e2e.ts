@@ -45,6 +45,8 @@ test("after the tutorial, each hand-in is followed by an open order on the bar, 
       isSmileOrder: false,
     });
     save.orderDatas = [order(11001, 100102), order(11002, 100202)];
+    // today's double-income offers are used up, so every hand-in pays at once
+    save.orderDoubleTimes = 6;
     for (const b of save.boxInfos) if (b.id === 18 || b.id === 19) Object.assign(b, { goodId: b.id === 18 ? 100102 : 100202, state: 3 });
   });
   await until(page, (p) => !p.teach().running && p.settled("gameScene") && !!p.tappable("finsh"), undefined, { timeout: 90_000 });
