@@ -326,21 +326,18 @@ export async function buildArt({ force = false, quiet = false, out = OUT, progre
     [...byBundle].map(async ([bundle, list]) => {
       const scales = [];
       for (const scale of SCALES) {
-        let pages, rects;
-        if (bundle === FIRST_SCREEN) {
-          // backdrops on pages of their own, encoded at a lower quality
-          const soft = await packBundle(bundle, list.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
-          const crisp = await packBundle(
-            bundle,
-            list.filter((f) => !isBackdrop(f)),
-            scale,
-            out,
-            rendered,
-            { first: soft.pages.length },
-          );
-          pages = [...soft.pages, ...crisp.pages];
-          rects = { ...soft.rects, ...crisp.rects };
-        } else ({ pages, rects } = await packBundle(bundle, list, scale, out, rendered));
+        // backdrops on pages of their own, encoded at a lower quality
+        const soft = await packBundle(bundle, list.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
+        const crisp = await packBundle(
+          bundle,
+          list.filter((f) => !isBackdrop(f)),
+          scale,
+          out,
+          rendered,
+          { first: soft.pages.length },
+        );
+        const pages = [...soft.pages, ...crisp.pages];
+        const rects = { ...soft.rects, ...crisp.rects };
         const file = `${bundle}@${scale}x.json`;
         writeFileSync(join(out, file), JSON.stringify({ scale, pages: pages.map((p) => p.file), frames: rects }));
         scales.push({ scale, rects: file, pages });
