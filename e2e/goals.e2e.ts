@@ -42,8 +42,8 @@ test("the goal widget opens the card, a claim pays the rod and the card turns to
   await tapNode(page, "m_get");
   // the card turns over to the rod goal, 6001
   await until(page, (p) => p.pageOpen("PageOneAim") && p.text("m_title") === "钓鱼准备" && !!p.tappable("m_qw"));
-  // the merges goal pays the pond's rod, so the next goal can be worked on
-  await untilSaved(page, (save) => JSON.stringify(save).includes("801003"));
+  // the merge goal pays the rod the next goal asks for: it waits in the temporary bag
+  await untilSaved(page, (save) => save.moneyNum === 50 && (save.qiPaoKaDatas as { itemId: number }[]).some((q) => q.itemId === 801003));
   await page.screenshot({ path: outputPath("goal-card-next.png") });
 
   await tapNode(page, "m_close");

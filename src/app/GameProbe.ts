@@ -99,6 +99,11 @@ export class GameProbe {
     return n ? this.rectOf(n) : null;
   }
 
+  /** Every active node of that name, in drawing order (later ones over earlier ones). */
+  nodes(name: string): ScreenRect[] {
+    return activeByName(director.getScene(), name).map((n) => this.rectOf(n));
+  }
+
   /**
    * The node's rectangle once it has kept its place for a few frames (buttons slide and pop in), else null.
    * The first call starts watching it.
@@ -409,6 +414,63 @@ export class GameProbe {
 
   openPage(name: string, values: unknown = null): void {
     MainUIMgr.ins.openUI(name, values);
+  }
+
+  /** Closes every open page, as a player leaving each one would. */
+  closePages(): void {
+    const ui = MainUIMgr.ins;
+    for (const name of this.openPages()) if (ui.pageIsOpen(name)) ui.closeUI(name);
+  }
+
+  /**
+   * What a player would see wrong on the topmost shown page (or, with none, on the screen under the
+   * pages): buttons drawn with neither a caption nor a picture, and labels drawn over one another.
+   */
+  layoutFaults(): { bare: string[]; overlaps: string[] } {
+    const ui = MainUIMgr.ins;
+    const shown = this.openPages().filter((n) => this.pageShown(n));
+    const top = shown.length ? ui.getPageByName(shown[shown.length - 1])?.node : null;
+    const scope = top ?? director.getScene();
+    const vis = director.getVisibleSize();
+    const seen = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0;
+    const onScreen = (b: { x: number; y: number; width: number; height: number }) =>
+      b.width > 0 && b.height > 0 && b.x < vis.width && b.y < vis.height && b.x + b.width > 0 && b.y + b.height > 0;
+    const labels: { node: Node; text: string; box: { x: number; y: number; width: number; height: number } }[] = [];
+    const bare: string[] = [];
+    const hasText = (n: Node) => !!(n.getComponent(Label) as Label | null)?.string;
+    const hasPicture = (n: Node): boolean =>
+      (seen(n) && !!(n.getComponent("Sprite") as { spriteFrame?: unknown } | null)?.spriteFrame) || n.children.some(hasPicture);
+    const caption = (n: Node): boolean => (seen(n) && hasText(n)) || n.children.some(caption);
+    const walk = (n: Node, path: string) => {
+      if (!seen(n) || (!top && n === ui.node)) return;
+      const here = path ? `${path}/${n.name}` : n.name;
+      const box = n.getBoundingBoxToWorld();
+      if (hasText(n) && onScreen(box)) labels.push({ node: n, text: (n.getComponent(Label) as Label).string, box });
+      // a see-through hit area over a counter draws nothing of its own and needs no caption
+      const panel = !!n.getComponent("UIPanelBg");
+      const own = !!(n.getComponent("Sprite") as { spriteFrame?: unknown } | null)?.spriteFrame;
+      const inside = n.children.some((c) => caption(c) || hasPicture(c));
+      // a dim backdrop that closes the page on a tap spans the screen and is no button to read
+      const backdrop = box.width >= vis.width * 0.9 && box.height >= vis.height * 0.9;
+      if (n.getComponent("Button") && onScreen(box) && panel && !own && !inside && !backdrop) bare.push(here);
+      for (const c of n.children) walk(c, here);
+    };
+    if (scope) walk(scope, "");
+    const overlaps: string[] = [];
+    const within = (a: Node, b: Node) => {
+      for (let p: Node | null = b; p; p = p.parent) if (p === a) return true;
+      return false;
+    };
+    for (let i = 0; i < labels.length; i++)
+      for (let j = i + 1; j < labels.length; j++) {
+        const a = labels[i].box;
+        const b = labels[j].box;
+        const dx = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+        const dy = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+        if (dx > 2 && dy > 2 && !within(labels[i].node, labels[j].node) && !within(labels[j].node, labels[i].node))
+          overlaps.push(`${labels[i].text} (${labels[i].node.name}) | ${labels[j].text} (${labels[j].node.name})`);
+      }
+    return { bare, overlaps };
   }
 
   /** Switches to an area by its bundle, as the developer panel's entries do. */

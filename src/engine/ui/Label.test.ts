@@ -76,6 +76,16 @@ describe("Label", () => {
     expect(wrapText("一二三四五", 30, true, measure)).toEqual(["一二三", "四五"]);
     expect(wrapText("ab cd", 1000, false, measure)).toEqual(["ab cd"]);
   });
+
+  it.each([
+    ["a question mark", "你好吗？好", ["你好吗？", "好"]],
+    ["an exclamation mark", "太好了！走", ["太好了！", "走"]],
+    ["a comma", "一二三，四", ["一二三，", "四"]],
+    ["an opening bracket, which may start a line", "一二三（四", ["一二三", "（四"]],
+  ])("keeps %s with the text before it", (_what, text, lines) => {
+    const m = new DefaultLabelMetrics();
+    expect(wrapText(text, 30, true, (s) => m.measureText(s, 10))).toEqual(lines);
+  });
 });
 
 describe("a font that arrives late", () => {

@@ -26,6 +26,9 @@ export class DefaultLabelMetrics implements LabelMetrics {
   }
 }
 
+/** Marks that close a phrase and stay with the text before them. */
+const CLOSING_PUNCTUATION = /^[，。！？、；：）」』】》〉…,.!?;:)\]}]$/u;
+
 /** Splits text into lines: "\n" always breaks; with wrapping, lines break to fit maxWidth,
  * at spaces for words and anywhere between wide characters. */
 export function wrapText(text: string, maxWidth: number, wrap: boolean, measure: (s: string) => number): string[] {
@@ -48,7 +51,8 @@ export function wrapText(text: string, maxWidth: number, wrap: boolean, measure:
       line = "";
     };
     for (const tok of tokens) {
-      if (measure(line + tok) <= maxWidth) {
+      // closing punctuation never starts a line: it hangs at the end of the one before
+      if (measure(line + tok) <= maxWidth || (line !== "" && CLOSING_PUNCTUATION.test(tok))) {
         line += tok;
         continue;
       }

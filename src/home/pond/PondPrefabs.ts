@@ -91,7 +91,8 @@ export function pondSkin(name: string, w: number, h: number, badge: boolean): Pr
   if (badge)
     children.push({
       name: "lvNode",
-      x: w / 2 - 14,
+      // top left: the right column's outing button covers the pond's top right corner
+      x: -w / 2 + 14,
       y: h / 2 - 10,
       width: 34,
       height: 34,

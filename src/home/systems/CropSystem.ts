@@ -1,5 +1,6 @@
 import { assetManager, instantiate, Label, type Node, Prefab, Skeleton, tween, tweenManager, type Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
+import { AppAudio } from "../../framework/services/AppAudio";
 import { AppDialogFrame } from "../../framework/dialogs";
 import {
   AppGameEvent,
@@ -522,6 +523,7 @@ export class CropSystem extends SystemBase {
     };
     if (cell) board.flyItemToQiPan(cell, item, from as Vec2, 0.15, landed);
     else board.flyItemToQiPaoKa(item, "点击作物", from as Vec2, null, landed);
+    AppAudio.playAudio("shouhuo");
     this.spend(rec, cost, entity, row.getCoolTime.bind(row), row.NeedEng);
     board.showQiPanTipsByCid(rec.cid);
     this.countActTap(from);

@@ -245,35 +245,3 @@ describe("a target at the screen's edge", () => {
     expect(p.finger && inside(p.finger)).toBe(true);
   });
 });
-
-describe("the bubble and the target", () => {
-  const box = (n: { getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } }) => {
-    const r = n.getBoundingBoxToWorld();
-    return { x0: r.x, y0: r.y, x1: r.x + r.width, y1: r.y + r.height };
-  };
-  const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
-
-  it.each([
-    ["the phone step, target at the bottom", 5, 0.5, 0.08],
-    ["the dig step, target at the top", 18, 0.5, 0.9],
-    ["the goals step, target at the top left", 100, 0.12, 0.85],
-    ["the claim step, target in the middle", 101, 0.5, 0.5],
-  ])("%s: the bubble lies off the hole and off the skip button", (_what, id, fx, fy) => {
-    const s = K.setup();
-    const vis = director.getVisibleSize();
-    s.target.setPosition(vis.width * fx, vis.height * fy);
-    mgr().exeTeach(id);
-    K.frames(8);
-    const p = page();
-    const bubble = p.talkView?.node;
-    expect(bubble?.active).toBe(true);
-    const parts = [bubble!, ...bubble!.children.filter((c) => c.active && c.width > 0)];
-    const r = p.holeRect;
-    const a = p.maskNode!.localToWorld({ x: r.x - r.w / 2, y: r.y - r.h / 2 });
-    const b = p.maskNode!.localToWorld({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
-    const hole = { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
-    expect(hole.x1 - hole.x0).toBeGreaterThan(0);
-    expect(parts.filter((n) => meet(box(n), hole)).map((n) => n.name)).toEqual([]);
-    if (p.skip?.active) expect(parts.filter((n) => meet(box(n), box(p.skip!))).map((n) => n.name)).toEqual([]);
-  });
-});

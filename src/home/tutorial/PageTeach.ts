@@ -73,29 +73,6 @@ export function keepInView(node: Node, margin = 8): void {
   node.setWorldPosition({ x: p.x + dx, y: p.y + dy });
 }
 
-/** Whether two world boxes overlap. */
-function overlaps(a: { x0: number; y0: number; x1: number; y1: number }, b: { x0: number; y0: number; x1: number; y1: number }): boolean {
-  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
-}
-
-/**
- * Moves a bubble off the box it must not cover: above it or below it, to the side with more room,
- * then back on screen. A box with no size leaves it where it is.
- */
-export function keepClearOf(node: Node, keep: { x0: number; y0: number; x1: number; y1: number }, gap = 12): void {
-  if (!(keep.x1 > keep.x0 && keep.y1 > keep.y0)) return;
-  const b = restingBox(node);
-  if (!Number.isFinite(b.x0) || !overlaps(b, keep)) return;
-  const vis = director.getVisibleSize();
-  const up = keep.y1 + gap - b.y0;
-  const down = keep.y0 - gap - b.y1;
-  const roomAbove = vis.height - keep.y1;
-  const roomBelow = keep.y0;
-  const p = node.getWorldPosition();
-  node.setWorldPosition({ x: p.x, y: p.y + (roomAbove >= roomBelow ? up : down) });
-  keepInView(node);
-}
-
 /** One speech bubble and its two typewriters. */
 interface TalkView {
   node: Node;
@@ -313,15 +290,6 @@ export class PageTeach extends PageBase {
     }
   }
 
-  /** The hole as a world box; no size when there is none. */
-  holeWorldBox(): { x0: number; y0: number; x1: number; y1: number } {
-    const r = this.holeRect;
-    if (!(r.w > 0 && r.h > 0) || !this.maskNode || this.curTeachConfig?.ShowDong !== 1) return { x0: 0, y0: 0, x1: 0, y1: 0 };
-    const a = this.maskNode.localToWorld({ x: r.x - r.w / 2, y: r.y - r.h / 2 });
-    const b = this.maskNode.localToWorld({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
-    return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
-  }
-
   /** Inside: the rectangle has a size and the point lies within half its width and height of its centre. */
   isInHole(worldPt: { x: number; y: number }): boolean {
     const r = this.holeRect;
@@ -416,12 +384,6 @@ export class PageTeach extends PageBase {
       view.node.setPosition(at.x + row.TipOffectPosVec.x, at.y + row.TipOffectPosVec.y);
     }
     keepInView(view.node);
-    // the bubble never hides what the player is asked to touch, nor the skip button
-    keepClearOf(view.node, this.holeWorldBox());
-    if (this.skip?.active) {
-      const s = restingBox(this.skip);
-      if (overlaps(restingBox(view.node), s)) keepClearOf(view.node, s);
-    }
     const dhk = view.node.getChildByName("dhk");
     if (dhk) for (const c of dhk.children) c.active = c.name === row.talkBg;
     this.showHead(view, row);

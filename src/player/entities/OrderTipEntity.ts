@@ -87,6 +87,8 @@ export class OrderTipEntity extends EntityBase {
     cell.needChangeScale = true;
     const info = this.orderInfos[i];
     cell.setData({ orderInfo: info, orderConfig: this.orderConfig, curCount: OrderConfigMgr.ins.getGoodCountById(info.goodId) });
+    // once the finish button shows over the items' lower half, their counts are not drawn under it
+    if (cell.count && this.finsh?.active) cell.count.active = false;
   }
 
   /** Item id → icon node of the cells shown now. */

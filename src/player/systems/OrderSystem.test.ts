@@ -231,6 +231,21 @@ describe("handing in from the bar", () => {
   });
 });
 
+describe("a card whose items are all held", () => {
+  it.each([
+    ["held", 1, [true, false]],
+    ["one short", 0, [false, true]],
+  ])("%s: the finish button and the item counts take turns, never drawn over each other", (_c, copies, [finish, counts]) => {
+    boot([row(19110, "100101&1", { orderPrice: 300 })]);
+    K.put(100101, copies);
+    announce([19110]);
+    K.play(1);
+    const tip = views()[0].orderTipCom;
+    const shownCounts = (tip.list?.getAllItem() ?? []).map((n) => n.getChildByName("count")!.active);
+    expect([tip.finsh!.active, shownCounts.every(Boolean)]).toEqual([finish, counts]);
+  });
+});
+
 describe("when the last order is in", () => {
   it("its card leaves the tree, and the goal step's end brings the wanted orders at once, without a restart", () => {
     boot([row(19110, "100101&1", { orderPrice: 300 })], 2);
