@@ -14,3 +14,4 @@ export function buildArt(opts?: {
 export function artSizes(out?: string): { bundle: string; frames: number; scales: { scale: number; bytes: number; pages: number }[] }[];
 export function progressLines(print?: (line: string) => void): (p: ArtProgress) => void;
 export function frameSvg(frame: unknown, scale: number): string;
+export const FIRST_SCREEN: string;

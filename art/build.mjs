@@ -9,7 +9,7 @@ import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import sharp from "sharp";
-import { parseManifest } from "./manifest.mjs";
+import { parseFirstScreen, parseManifest } from "./manifest.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
@@ -20,6 +20,12 @@ export const OUT = join(root, "public", "art");
 const SCALES = [1, 2];
 const ATLAS = 2048;
 const PAD = 2;
+/** The bundle the first home frame's pictures are packed into, listed in art/first-screen.txt. */
+export const FIRST_SCREEN = "FirstScreen";
+// webp quality: large painted backdrops hide their loss, crisp icons and edges do not
+const QUALITY = 74;
+const BACKDROP_QUALITY = 50;
+const isBackdrop = (f) => f.res < 1;
 
 // ---- icons ----
 
@@ -245,6 +251,7 @@ export function frameSvg(f, scale) {
 function inputsKey(manifestText) {
   const h = createHash("sha256");
   h.update(manifestText);
+  h.update(readFileSync(join(here, "first-screen.txt")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])
@@ -252,7 +259,7 @@ function inputsKey(manifestText) {
   return h.digest("hex").slice(0, 16);
 }
 
-async function packBundle(bundle, frames, scale, out, rendered) {
+async function packBundle(bundle, frames, scale, out, rendered, { quality = QUALITY, first = 0 } = {}) {
   const packer = new MaxRectsPacker(ATLAS, ATLAS, PAD, { smart: true, pot: false, square: false, allowRotation: false });
   const pics = [];
   for (const f of frames) {
@@ -264,14 +271,15 @@ async function packBundle(bundle, frames, scale, out, rendered) {
   packer.addArray(pics);
   const pages = [];
   const rects = {};
-  for (let i = 0; i < packer.bins.length; i++) {
-    const bin = packer.bins[i];
+  for (let b = 0; b < packer.bins.length; b++) {
+    const bin = packer.bins[b];
+    const i = first + b;
     const file = `${bundle}@${scale}x-${i}.webp`;
     const layers = bin.rects.map((r) => ({ input: r.data.png, left: r.x, top: r.y }));
     for (const r of bin.rects) rects[r.data.name] = [i, r.x, r.y, r.width, r.height, r.data.k];
     const buf = await sharp({ create: { width: bin.width, height: bin.height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
       .composite(layers)
-      .webp({ quality: 74, alphaQuality: 80, effort: 6, smartSubsample: true })
+      .webp({ quality, alphaQuality: 80, effort: 6, smartSubsample: true })
       .toBuffer();
     writeFileSync(join(out, file), buf);
     pages.push({ file, bytes: buf.length, width: bin.width, height: bin.height });
@@ -302,10 +310,13 @@ export async function buildArt({ force = false, quiet = false, out = OUT, progre
   const frames = parseManifest(manifestText);
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
+  const first = new Set(parseFirstScreen(readFileSync(join(here, "first-screen.txt"), "utf8")));
+  for (const n of first) if (!frames.some((f) => f.name === n)) throw new Error(`art: first-screen frame "${n}" is not in the manifest`);
   const byBundle = new Map();
   for (const f of frames) {
-    if (!byBundle.has(f.bundle)) byBundle.set(f.bundle, []);
-    byBundle.get(f.bundle).push(f);
+    const bundle = first.has(f.name) ? FIRST_SCREEN : f.bundle;
+    if (!byBundle.has(bundle)) byBundle.set(bundle, []);
+    byBundle.get(bundle).push(f);
   }
   const index = { key, bundles: {} };
   let done = 0;
@@ -315,7 +326,18 @@ export async function buildArt({ force = false, quiet = false, out = OUT, progre
     [...byBundle].map(async ([bundle, list]) => {
       const scales = [];
       for (const scale of SCALES) {
-        const { pages, rects } = await packBundle(bundle, list, scale, out, rendered);
+        // backdrops on pages of their own, encoded at a lower quality
+        const soft = await packBundle(bundle, list.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
+        const crisp = await packBundle(
+          bundle,
+          list.filter((f) => !isBackdrop(f)),
+          scale,
+          out,
+          rendered,
+          { first: soft.pages.length },
+        );
+        const pages = [...soft.pages, ...crisp.pages];
+        const rects = { ...soft.rects, ...crisp.rects };
         const file = `${bundle}@${scale}x.json`;
         writeFileSync(join(out, file), JSON.stringify({ scale, pages: pages.map((p) => p.file), frames: rects }));
         scales.push({ scale, rects: file, pages });

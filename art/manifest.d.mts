@@ -15,3 +15,4 @@ export interface ManifestFrame {
   line: number;
 }
 export function parseManifest(text: string): ManifestFrame[];
+export function parseFirstScreen(text: string): string[];

@@ -34,3 +34,11 @@ export function parseManifest(text) {
   });
   return out;
 }
+
+/** The frame names of art/first-screen.txt: one a line, "#" starting a comment. */
+export function parseFirstScreen(text) {
+  return text
+    .split(/\r?\n/)
+    .map((l) => l.replace(/#.*$/, "").trim())
+    .filter(Boolean);
+}

@@ -9,14 +9,34 @@ import { installWorld } from "./app/WorldSetup";
 import { START_BUNDLES } from "./app/StartBundles";
 import { AppGameConfig } from "./framework/config";
 
+/** The world scene's mark when the home first answers a touch; named here so the boot imports no scene. */
+const PLAYABLE_MARK = "playable";
+
+/** Resolves once the page sets this performance mark, or after `ms` should it never come. */
+function untilMark(name: string, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = () => performance.getEntriesByName(name, "mark").length > 0;
+    if (seen()) return resolve();
+    const watch = new PerformanceObserver(() => {
+      if (!seen()) return;
+      watch.disconnect();
+      resolve();
+    });
+    watch.observe({ type: "mark" });
+    setTimeout(resolve, ms);
+  });
+}
+
 installWorld();
 registerHostAdapters();
 registerStartScenes();
-// Atlases come with their bundles; the start scenes' own frames load at once, and the bytes of
-// the bundles the way to the home sets up one after another are fetched side by side now.
+// Atlases come with their bundles; the start scenes' own frames and the first home frame's small
+// atlas load at once, the rest of the bundles' pages once the home answers touches.
 const atlases = installAtlasLoader(
   `${import.meta.env.BASE_URL}art/`,
   () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334),
+  artLibrary,
+  { firstScreen: "FirstScreen", eager: ["start"], holdPages: untilMark(PLAYABLE_MARK, 10_000) },
 );
 void artLibrary.loadFor("start");
 atlases.prefetch(START_BUNDLES);

@@ -1,6 +1,7 @@
-// Fetches the atlases the art step wrote: an index once, then per bundle its rectangles and pages,
-// all at once. Bundles the start needs are asked for at boot, so each bundle's set-up finds its
-// bytes on the way or already here.
+// Fetches the atlases the art step wrote: an index once, then per bundle its rectangles and pages.
+// The first screen's own small atlas comes first; until the start lets go, other bundles get
+// their rectangles at once but hold their pages, so the first screen's bytes have the link to
+// themselves and each bundle's set-up still finds what it waits for.
 import { artLibrary, type ArtLibrary } from "../art";
 
 interface AtlasScale {
@@ -38,10 +39,10 @@ function loadPage(url: string): Promise<CanvasImageSource> {
   });
 }
 
-/** One bundle's atlas at one scale: its rectangles and pages, fetched side by side. */
+/** One bundle's atlas at one scale: its rectangles, and its pages once they are let go. */
 interface Fetched {
   rects: Promise<AtlasRects>;
-  pages: Promise<CanvasImageSource>[];
+  pages: Promise<Promise<CanvasImageSource>[]>;
 }
 
 export interface AtlasLoader {
@@ -49,11 +50,27 @@ export interface AtlasLoader {
   prefetch(bundles: readonly string[]): void;
 }
 
+export interface AtlasOptions {
+  /** The bundle holding the first screen's frames, loaded before any other. */
+  firstScreen?: string;
+  /** Bundles whose pages load at once, as the scenes before the first screen draw them. */
+  eager?: readonly string[];
+  /** Other bundles' pages wait for this (the first screen answering touches). */
+  holdPages?: Promise<void>;
+}
+
 /**
  * Makes every bundle load fetch its atlases from `base` (the art step's output folder), at the
  * scale nearest above `pixelsPerUnit()` (device pixels per design unit when the bundle loads).
  */
-export function installAtlasLoader(base: string, pixelsPerUnit: () => number, art: ArtLibrary = artLibrary): AtlasLoader {
+export function installAtlasLoader(
+  base: string,
+  pixelsPerUnit: () => number,
+  art: ArtLibrary = artLibrary,
+  opts: AtlasOptions = {},
+): AtlasLoader {
+  const eager = new Set([...(opts.eager ?? []), ...(opts.firstScreen ? [opts.firstScreen] : [])]);
+  const hold = opts.holdPages ?? Promise.resolve();
   let index: Promise<AtlasIndex | null> | null = null;
   const getIndex = () => (index ??= fetchJson<AtlasIndex>(`${base}index.json`).catch(() => null));
   const fetched = new Map<string, Fetched>();
@@ -66,29 +83,59 @@ export function installAtlasLoader(base: string, pixelsPerUnit: () => number, ar
     const scales = [...entry.scales].sort((a, b) => a.scale - b.scale);
     const pick = scales.find((s) => s.scale >= want * 0.9) ?? scales[scales.length - 1];
     const v = `?v=${idx.key}`;
+    const loadPages = () => pick.pages.map((p) => loadPage(base + p.file + v));
     const f: Fetched = {
       rects: fetchJson<AtlasRects>(base + pick.rects + v),
-      pages: pick.pages.map((p) => loadPage(base + p.file + v)),
+      pages: eager.has(bundle) ? Promise.resolve(loadPages()) : hold.then(loadPages),
     };
     // a failed prefetch is retried by the bundle's own load, never left unhandled
     f.rects.catch(() => fetched.delete(bundle));
-    for (const p of f.pages) p.catch(() => fetched.delete(bundle));
+    void f.pages.then((ps) => {
+      for (const p of ps) p.catch(() => fetched.delete(bundle));
+    });
     fetched.set(bundle, f);
     return f;
   };
-  art.loader = async (bundle, lib) => {
-    const idx = await getIndex();
-    if (!idx) return;
+  const loadBundle = async (idx: AtlasIndex, bundle: string, lib: ArtLibrary) => {
     const f = start(idx, bundle);
     if (!f) return;
     const rects = await f.rects;
-    const pages = await Promise.all(f.pages);
-    for (const [name, [page, x, y, w, h, k]] of Object.entries(rects.frames)) lib.add(name, { image: pages[page], x, y, w, h, scale: k });
+    const pages = await f.pages;
+    const byPage = new Map<number, [string, AtlasRects["frames"][string]][]>();
+    for (const entry of Object.entries(rects.frames)) {
+      const list = byPage.get(entry[1][0]) ?? [];
+      list.push(entry);
+      byPage.set(entry[1][0], list);
+    }
+    // each page's frames show as that page lands
+    await Promise.all(
+      [...byPage].map(async ([page, list]) => {
+        const image = await pages[page];
+        for (const [name, [, x, y, w, h, k]] of list) lib.add(name, { image, x, y, w, h, scale: k });
+      }),
+    );
+  };
+  let first: Promise<void> | null = null;
+  art.loader = async (bundle, lib) => {
+    const idx = await getIndex();
+    if (!idx) return;
+    if (eager.has(bundle)) return loadBundle(idx, bundle, lib);
+    if (opts.firstScreen && idx.bundles[opts.firstScreen]) {
+      first ??= loadBundle(idx, opts.firstScreen, lib);
+      await first;
+    }
+    // a held bundle's set-up goes on; its frames show when its pages come
+    const f = start(idx, bundle);
+    if (!f) return;
+    await f.rects;
+    void loadBundle(idx, bundle, lib).catch(() => undefined);
   };
   return {
     prefetch(bundles) {
       void getIndex().then((idx) => {
-        if (idx) for (const b of bundles) start(idx, b);
+        if (!idx) return;
+        if (opts.firstScreen) start(idx, opts.firstScreen);
+        for (const b of bundles) start(idx, b);
       });
     },
   };
