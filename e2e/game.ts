@@ -192,11 +192,15 @@ export interface Target {
   moving: boolean;
 }
 
+// of several nodes of the name (a close button on each page, a finish button on each order), the topmost one a touch reaches
 const nodeSpot: Spot<{ name: string; fx: number; fy: number; reach: string }> = (p, a) => {
-  const r = p.node(a.name);
-  if (!r) return null;
-  const at = { x: r.x + r.width * a.fx, y: r.y + r.height * a.fy, width: r.width, height: r.height };
-  return p.reaches(a.reach, at.x, at.y) && at;
+  const all = p.nodes(a.name);
+  for (let i = all.length - 1; i >= 0; i--) {
+    const r = all[i];
+    const at = { x: r.x + r.width * a.fx, y: r.y + r.height * a.fy, width: r.width, height: r.height };
+    if (p.reaches(a.reach, at.x, at.y)) return at;
+  }
+  return null;
 };
 
 /**

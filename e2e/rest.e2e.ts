@@ -1,19 +1,17 @@
-import { beforeAll, expect, inject, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import type { RunningServer } from "../server/index";
-import { onCell, openGame, type Probe, probe, SLOT, tap, until, useGameSession } from "./game";
+import { onCell, openWithSave, probe, tap, until, useGameSession, type Win } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 let page: Page;
-let server: RunningServer;
 beforeAll(() => {
-  ({ page, server } = session);
+  ({ page } = session);
 });
 
 /** Drawn frames, ticks, tree walks, engine time, the game clock and wall time, read together. */
 const clocks = () =>
   page.evaluate(() => {
-    const g = (window as unknown as { __game: { draws: number; frames: number; walks: number; time: number; probe: Probe } }).__game;
+    const g = (window as Win).__game!;
     return {
       draws: g.draws,
       frames: g.frames,
@@ -25,17 +23,11 @@ const clocks = () =>
   });
 
 test("a still home walks no tree and draws only its clock, ticking a few times a second on time; a touch or a tween draws again", async () => {
-  await openGame(page, inject("baseUrl"), server.url);
-  await page.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
   // past the opening, one lone item on an empty board: nothing to hint at, nothing moving
-  await page.evaluate((slot) => {
-    const save = JSON.parse(localStorage.getItem(slot) ?? "{}");
-    save.curTeachData = { id: 0, state: 2 };
-    save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 28, 29, 33].map((id) => ({ id, state: 2 }));
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 28, 29, 33]);
     for (const b of save.boxInfos) Object.assign(b, b.id === 18 ? { goodId: 100103, state: 3 } : { goodId: 0, state: 3 });
-    localStorage.setItem(slot, JSON.stringify(save));
-  }, SLOT);
-  await openGame(page, inject("baseUrl"), server.url);
+  });
   await until(page, (p) => !p.teach().running && p.openPages().length === 0 && !p.clock().stopped, undefined, {
     timeout: 90_000,
     what: "the home with its clock running",

@@ -99,6 +99,11 @@ export class GameProbe {
     return n ? this.rectOf(n) : null;
   }
 
+  /** Every active node of that name, in drawing order (later ones over earlier ones). */
+  nodes(name: string): ScreenRect[] {
+    return activeByName(director.getScene(), name).map((n) => this.rectOf(n));
+  }
+
   /**
    * The node's rectangle once it has kept its place for a few frames (buttons slide and pop in), else null.
    * The first call starts watching it.

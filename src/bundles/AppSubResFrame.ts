@@ -28,6 +28,11 @@ export const FRAME_AUDIO = [
   "gameLoaidng",
   "qie_day_night",
   "qie_night_day",
+  "shouhuo",
+  "ui_open",
+  "ui_close",
+  "help_up",
+  "refuse",
 ];
 
 const bundle: BundleModule = {

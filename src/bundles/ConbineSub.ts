@@ -468,6 +468,10 @@ const SOUNDS = [
   "chatRec",
   "chatSend",
   "dianyulaxian",
+  "jianzaoCrop",
+  "jiasu",
+  "crop_speed_over",
+  "cropCoolHasTime",
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */

@@ -141,6 +141,17 @@ export const EFFECTS: Record<string, number[]> = {
   kc: [0.5, 0.05, 400, 0, 0.06, 0.2, 2, 1, -15],
   conbine: [0.7, 0, 587, 0.01, 0.08, 0.25, 0, 1.5, 0, 0, 294, 0.05],
   wupingfu: [0.5, 0, 300, 0.05, 0.2, 0.4, 0, 1, -2],
+  // the fields: a harvest pluck, the digging of a new field, the speed-up and its end, a field still cooling
+  shouhuo: [0.6, 0.05, 740, 0, 0.03, 0.12, 0, 1, 14, 0, 370, 0.04],
+  jianzaoCrop: [0.6, 0.15, 140, 0, 0.04, 0.18, 4, 1, -6, 0, 0, 0, 0.09, 0.6],
+  jiasu: [0.5, 0, 520, 0.02, 0.1, 0.2, 1, 1, 18],
+  crop_speed_over: [0.6, 0, 880, 0, 0.05, 0.22, 0, 1, 0, 0, 440, 0.05],
+  cropCoolHasTime: [0.45, 0, 240, 0, 0.05, 0.12, 2, 1, -4],
+  // pages opening and closing, a walker helped up, a tap that is refused
+  ui_open: [0.45, 0, 420, 0.01, 0.04, 0.1, 0, 1, 9],
+  ui_close: [0.4, 0, 560, 0.01, 0.03, 0.09, 0, 1, -9],
+  help_up: [0.6, 0, 392, 0.01, 0.08, 0.2, 0, 1, 0, 0, 196, 0.06, 0.07],
+  refuse: [0.5, 0, 180, 0, 0.04, 0.1, 2, 1, 0, 0, -30, 0.05],
 };
 
 /** A loop: beats per minute, then melody and bass as notes ("C5", "-" holds, "." rests), one per beat. */

@@ -16,6 +16,6 @@ const YeShiSub: BundleModule = {
     "Texture/UI/tanwei/btn_up": { width: 104, height: 64 },
     ...Object.fromEntries(YS_STYLE_FRAMES.map((p) => [p, { width: 96, height: 96 }])),
   },
-  audio: ["Audio/Load/wcBgm_night", "Audio/ui_hua", "Audio/clickCollectPower"],
+  audio: ["Audio/Load/wcBgm_night", "Audio/ui_hua", "Audio/clickCollectPower", "Audio/hecheng", "Audio/orderFull", "Audio/out"],
 };
 export default YeShiSub;

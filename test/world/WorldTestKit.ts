@@ -1,6 +1,8 @@
 // Test set-up for the world layer: an empty running scene with a world node and fresh registries.
 import { assetManager, audioEngine, director, Node } from "../../src/engine";
+import frameBundle from "../../src/bundles/AppSubResFrame";
 import { AppGameConfig } from "../../src/framework/config";
+import { AppBundle, AppSubResFrame } from "../../src/framework/services";
 import { AppGameEvent, type AppGameEventName, AppSystemEvent } from "../../src/framework/events";
 import { GameMgr, MapConfig, MapSwitch, PrefabsLoad } from "../../src/world/areas";
 
@@ -31,6 +33,11 @@ export class WorldTestKit {
     director.runSceneImmediate(scene);
     GameMgr.ins.setWorldNode(level);
     GameMgr.ins.setTimeScale(1);
+    // the framework's bundle is in before any area opens, as at the game's start: its sounds play by name
+    AppSubResFrame.subArrayAudio.clear();
+    assetManager.registerBundle("AppSubResFrame", () => frameBundle);
+    AppBundle.loadBundleByName("AppSubResFrame", { callback: () => {} });
+    director.runFrames(2);
     WorldTestKit.events = [];
     return level;
   }

@@ -23,6 +23,9 @@ export function tipText(key: string): string {
   return LanguageConfigMgr.ins.getLabel(key).replace("|", "\n");
 }
 
+/** Where the bird flies off to, from the seat. */
+export const FLY_OFF = { x: 220, y: 320 };
+
 /** The fishing bird: it flies to the bench, fishes, lands catches, tells why it stops and flies away. */
 export class PondNiaoEntity extends PondFishActorEntity {
   tisType = NiaoTip.None;
@@ -146,7 +149,9 @@ export class PondNiaoEntity extends PondFishActorEntity {
       homeMap()?.toTimer(2.6, gone);
       return;
     }
-    tween(seat).to(2.6, { x: this.startPos.x, y: this.startPos.y }, { easing: "sineIn" }).call(gone).start();
+    // up and away over the pond, shrinking into the distance
+    const away = { x: this.startPos.x + FLY_OFF.x, y: this.startPos.y + FLY_OFF.y, scale: 0.4 };
+    tween(seat).to(2.6, away, { easing: "sineIn" }).call(gone).start();
   }
 
   /** The catch: 3.7 s of "sg"; a catch cut short by a flight never lands. */

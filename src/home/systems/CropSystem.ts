@@ -1,5 +1,7 @@
 import { assetManager, instantiate, Label, type Node, Prefab, Skeleton, tween, tweenManager, type Vec2 } from "../../engine";
+import { harvestBurstOf } from "../../player/vosk/VoskPrefabs";
 import { AppGameConfig } from "../../framework/config";
+import { AppAudio } from "../../framework/services/AppAudio";
 import { AppDialogFrame } from "../../framework/dialogs";
 import {
   AppGameEvent,
@@ -522,6 +524,7 @@ export class CropSystem extends SystemBase {
     };
     if (cell) board.flyItemToQiPan(cell, item, from as Vec2, 0.15, landed);
     else board.flyItemToQiPaoKa(item, "点击作物", from as Vec2, null, landed);
+    AppAudio.playAudio("shouhuo");
     this.spend(rec, cost, entity, row.getCoolTime.bind(row), row.NeedEng);
     board.showQiPanTipsByCid(rec.cid);
     this.countActTap(from);
@@ -588,7 +591,8 @@ export class CropSystem extends SystemBase {
 
   createClickEf(): void {
     const row = this.voskConfig;
-    if (row?.vegetablesClickEf) this.loadBaoEf(`Prefabs/Bao/${row.vegetablesClickEf}`, (prefab) => this.showBao(prefab, row));
+    const ef = harvestBurstOf(row?.vegetablesClickEf);
+    if (row && ef) this.loadBaoEf(`Prefabs/Bao/${ef}`, (prefab) => this.showBao(prefab, row));
     ConbineEntityWorld.ins.voskEntity?.setLianPos(this.lastClickPos as Vec2);
     const last = this.curClickCropEntity;
     if (last && last.getState() === CropState.Ready) last.playDianAnim();

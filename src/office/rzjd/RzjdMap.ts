@@ -19,6 +19,7 @@ import { Xzl_Jd_LevelConfigMgr } from "../data/Xzl_Jd_LevelConfigMgr";
 import type { XzlGameResult } from "../pages/PageXzlGameSucc";
 import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import { XzlGameMapBase } from "../XzlGameMapBase";
+import { RzjdSwapMode } from "./RzjdSwapMode";
 import type { RzjdCanMoveValues } from "./PageRzjdCanMove";
 import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
 import { Rzjd_DeskSysytem } from "./Rzjd_DeskSysytem";
@@ -30,7 +31,6 @@ import { RzjdProbe } from "./RzjdProbe";
 import { RzjdRules } from "./RzjdRules";
 
 /** Drawn above everything else of the office while it trades places. */
-const TOP_DEPTH = 10000;
 
 /** The props: button, tracking text. */
 const PROPS: Record<number, { btn: string; track: string }> = {
@@ -55,6 +55,7 @@ export class RzjdMap extends XzlGameMapBase {
   peopleSys: Rzjd_PeopleSysytem | null = null;
   lastDesk: Rzjd_DeskEntity | null = null;
   lastPeople: Rzjd_PeopleEntity | null = null;
+  private readonly swaps = new RzjdSwapMode(this);
 
   levelCount: Label | null = null;
   viewMask: Node | null = null;
@@ -493,7 +494,8 @@ export class RzjdMap extends XzlGameMapBase {
     if (this.clickMask) this.clickMask.active = show;
   }
 
-  private sexSound(p: Rzjd_PeopleEntity | undefined | null): void {
+  /** The pick cue of a man or a woman. */
+  playPickSound(p: Rzjd_PeopleEntity | undefined | null): void {
     this.playAudio(p?.peopleCom.peopleConfig?.Sex === 1 ? "clickMan" : "click_wumen");
   }
 
@@ -506,7 +508,7 @@ export class RzjdMap extends XzlGameMapBase {
     if (!src) {
       const list = people.getDeskPeoples(desk.index).sort((a, b) => (a.yzEntity?.index ?? 0) - (b.yzEntity?.index ?? 0));
       if (list.length === 0) return;
-      this.sexSound(list[0]);
+      this.playPickSound(list[0]);
       this.lastDesk = desk;
       people.upPeopleByDesk(desk.index, null);
       if (Tutorials.ins.getCurTeachStep() === "xzl_rzjd_yd") Tutorials.ins.endCurTeach();
@@ -577,136 +579,16 @@ export class RzjdMap extends XzlGameMapBase {
 
   /** Swap mode: picks an employee, or trades seats with the one picked. */
   chagePeoplePos(employee: Rzjd_PeopleEntity): void {
-    const picked = this.lastPeople;
-    if (picked === employee) {
-      this.clearLastPeople();
-      return;
-    }
-    if (!picked) {
-      const to = employee.getPos();
-      tweenManager.removeByTarget(employee.node);
-      tween(employee.node)
-        .to(0.2, { y: to.y + 20 }, { easing: "cubicOut" })
-        .start();
-      this.lastPeople = employee;
-      this.sexSound(employee);
-      return;
-    }
-    const a = picked;
-    const b = employee;
-    const sa = a.yzEntity;
-    const sb = b.yzEntity;
-    if (!sa || !sb) {
-      this.clearLastPeople();
-      return;
-    }
-    a.yzEntity = sb;
-    b.yzEntity = sa;
-    const za = a.node.zIndex;
-    const zb = b.node.zIndex;
-    a.node.zIndex = TOP_DEPTH;
-    b.node.zIndex = TOP_DEPTH;
-    this.tweenState = 1;
-    const deskA = sa.deskEntity;
-    const deskB = sb.deskEntity;
-    deskA.isTween = true;
-    deskB.isTween = true;
-    this.playAudio("qzhw");
-    this.lastPeople = null;
-    this.clearActionType();
-    let walking = 2;
-    const arrived = () => {
-      if (--walking > 0) return;
-      if (this.tweenState === 1) this.tweenState = 0;
-      a.node.zIndex = zb;
-      b.node.zIndex = za;
-      this.afterSwap([deskA, deskB], false);
-    };
-    for (const p of [a, b]) {
-      p.isTween = true;
-      const to = p.getPos();
-      tweenManager.removeByTarget(p.node);
-      tween(p.node)
-        .to(0.5, { x: to.x, y: to.y }, { easing: "cubicOut" })
-        .call(() => {
-          p.isTween = false;
-          arrived();
-        })
-        .start();
-    }
+    this.swaps.pick(employee);
   }
 
   /** Swap mode: the picked employee moves into an empty seat. */
   changePeoplePosByYzEntity(seat: Rzjd_YzEntity): void {
-    const p = this.lastPeople;
-    const old = p?.yzEntity;
-    if (!p || !old) return;
-    const deskA = old.deskEntity;
-    const deskB = seat.deskEntity;
-    p.node.zIndex = TOP_DEPTH;
-    deskA.isTween = true;
-    deskB.isTween = true;
-    this.tweenState = 1;
-    this.playAudio("qzhw");
-    p.yzEntity = seat;
-    seat.state = 1;
-    old.state = 0;
-    this.lastPeople = null;
-    this.clearActionType();
-    p.isTween = true;
-    const to = p.getPos();
-    tweenManager.removeByTarget(p.node);
-    tween(p.node)
-      .to(0.5, { x: to.x, y: to.y }, { easing: "cubicOut" })
-      .call(() => {
-        this.tweenState = 0;
-        p.isTween = false;
-        p.node.zIndex = deskB.zIndex - 2;
-        this.afterSwap([deskA, deskB], true);
-      })
-      .start();
-  }
-
-  /** Both desks free again; gaps closed when asked, then the merge tests, then the level check. */
-  private afterSwap(desks: Rzjd_DeskEntity[], closeGaps: boolean): void {
-    const sys = this.deskSys;
-    if (!sys) return;
-    const merge = () => {
-      let left = desks.length;
-      for (const d of desks)
-        sys.checkConbine(d.index, () => {
-          if (--left > 0) return;
-          for (const x of desks) x.isTween = false;
-          this.checkOver();
-        });
-    };
-    if (!closeGaps) {
-      merge();
-      return;
-    }
-    for (const d of desks) d.isTween = false;
-    // one desk closes its gaps once, even when the employee stayed on it
-    const distinct = [...new Set(desks)];
-    let left = distinct.length;
-    for (const d of distinct)
-      sys.tcEmpty(d.index, () => {
-        if (--left === 0) merge();
-      });
+    this.swaps.moveTo(seat);
   }
 
   clearLastPeople(): void {
-    const p = this.lastPeople;
-    this.lastPeople = null;
-    if (!p?.yzEntity) return;
-    p.isTween = true;
-    const to = p.getPos();
-    tweenManager.removeByTarget(p.node);
-    tween(p.node)
-      .to(0.2, { y: to.y }, { easing: "cubicOut" })
-      .call(() => {
-        p.isTween = false;
-      })
-      .start();
+    this.swaps.dropPick();
   }
 
   canRefershAll(): boolean {

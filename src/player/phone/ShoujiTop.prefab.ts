@@ -1,6 +1,22 @@
 import { type PrefabNodeDesc, SpriteFrame } from "../../engine";
 import "./ShoujiTop";
 
+/** A ringing phone's shake: a quick wobble with a small swell, back to rest. */
+const SHAKE_CLIP = {
+  name: "shoujishake",
+  duration: 0.6,
+  curves: {
+    "": {
+      angle: [0, 0.08, 0.16, 0.24, 0.32, 0.4, 0.5].map((time, i) => ({ time, value: [0, 14, -12, 10, -8, 4, 0][i] })),
+      scale: [
+        { time: 0, value: 1 },
+        { time: 0.16, value: 1.12 },
+        { time: 0.6, value: 1 },
+      ],
+    },
+  },
+};
+
 const badge = (name: string, x: number): PrefabNodeDesc => ({ name, width: 36, height: 36, x, y: 40, components: [{ type: "Sprite" }] });
 
 /** The phone button: "shoujid2" shakes and carries the ringing mark and the badges; "fgz" is the payday bubble. */
@@ -15,7 +31,10 @@ export const ShoujiTopPrefab: PrefabNodeDesc = {
       width: 110,
       height: 110,
       // the phone's picture: without one the button is an invisible touch area
-      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("shouji", 110, 110) } }, { type: "Animation" }],
+      components: [
+        { type: "Sprite", props: { spriteFrame: new SpriteFrame("shouji", 110, 110) } },
+        { type: "Animation", props: { clips: [SHAKE_CLIP] } },
+      ],
       children: [
         { name: "hujiao", width: 40, height: 40, x: -40, y: 40, active: false, components: [{ type: "Sprite" }] },
         { name: "icons", children: [badge("smileNormal", 40), badge("smileFinish", 40), badge("wxIcon", 40), badge("gzIcon", 40)] },

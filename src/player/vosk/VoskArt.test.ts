@@ -1,13 +1,14 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { parseManifest } from "../../../art/manifest.mjs";
-import { Bundle, AudioClip } from "../../engine";
+import { AudioClip, Bundle, instantiate, Prefab, type PrefabNodeDesc, Skeleton } from "../../engine";
 import { buildConbineSub } from "../../bundles/ConbineSub";
 import SkinSub from "../../bundles/SkinSub";
 import { EFFECTS } from "../../bundles/SoundTable";
 import { load } from "../../../test/save/SaveTestKit";
 import { loadTables } from "../../../test/world/ConfigTestKit";
 import { SkinConfigMgr } from "../data/SkinConfigMgr";
+import { harvestBurstOf } from "./VoskPrefabs";
 import { VOSK_MAP_SOUNDS, VOSK_SKIN_SOUNDS } from "./VoskSkinScripts";
 
 const manifest = parseManifest(readFileSync(new URL("../../../art/manifest.txt", import.meta.url), "utf8"));
@@ -55,5 +56,33 @@ describe("the outfit scripts' sounds", () => {
     const bundle = new Bundle(bundleName, bundleName === "SkinSub" ? SkinSub : buildConbineSub());
     expect(bundle.has(`Audio/${name}`, AudioClip)).toBe(true);
     expect(EFFECTS[name.replace(/^Load\//, "")]).toBeDefined();
+  });
+});
+
+describe("the outfits' harvest bursts", () => {
+  it("every burst an outfit names is a prefab of the skin bundle with its bao clip and figure", () => {
+    const names = new Set(
+      SkinConfigMgr.ins
+        .getAllDatas()
+        .map((r) => harvestBurstOf(r.vegetablesClickEf))
+        .filter((n) => n !== null),
+    );
+    expect(names.size).toBeGreaterThan(0);
+    const prefabs = SkinSub.prefabs ?? {};
+    for (const name of names) {
+      const desc = prefabs[`Prefabs/Bao/${name}`];
+      expect(desc, name).toBeDefined();
+      const sk = instantiate(new Prefab(name, desc as PrefabNodeDesc)).getComponent(Skeleton);
+      expect(sk?.data?.findAnimation("bao"), name).toBeTruthy();
+      expect(byName.has(`sk_${name}`), name).toBe(true);
+    }
+  });
+
+  it.each([
+    ["0", null],
+    ["", null],
+    ["ef_caiClick_702", "ef_caiClick_702"],
+  ])("the table's %j names the burst %j", (ef, burst) => {
+    expect(harvestBurstOf(ef)).toBe(burst);
   });
 });

@@ -100,8 +100,23 @@ const OUTFIT_IDS = [702, 706, 707, 712, 718, 720, 723, 726, 727, 728];
 const ACCESSORY_IDS = [705, 713, 724, 736];
 
 /** The character's prefabs of the "SkinSub" bundle, one per outfit and accessory row. */
+/** An outfit's harvest burst: one "bao" pop where the field was tapped. */
+function harvestBurst(name: string): PrefabNodeDesc {
+  const data = new SkeletonData(name, { name, width: 160, height: 160, animations: { bao: { duration: 0.8 } }, skins: { default: {} } });
+  return { name, width: 160, height: 160, components: [{ type: "Skeleton", props: { skeletonData: data, loop: false } }] };
+}
+
+/** The table writes "0" for an outfit without a harvest burst. */
+export function harvestBurstOf(ef: string | undefined): string | null {
+  return ef && ef !== "0" ? ef : null;
+}
+
 export function voskPrefabs(): Record<string, PrefabNodeDesc> {
   const out: Record<string, PrefabNodeDesc> = {};
+  for (const row of SkinConfigMgr.ins.getAllDatas()) {
+    const ef = harvestBurstOf(row.vegetablesClickEf);
+    if (ef) out[`Prefabs/Bao/${ef}`] = harvestBurst(ef);
+  }
   const ids = new Set<number>([...OUTFIT_IDS, ...ACCESSORY_IDS]);
   for (const row of SkinConfigMgr.ins.getAllDatas()) ids.add(row.Id);
   for (const id of ids) {

@@ -1,5 +1,6 @@
 import { laterOnHomeClock } from "../../world/areas";
 import { instantiate, Label, type Node, NodeEventType, type Skeleton, tween, tweenManager, Vec2, Widget } from "../../engine";
+import { AppAudio } from "../../framework/services/AppAudio";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
 import { PeopleState } from "../../world/enums";
@@ -278,6 +279,7 @@ export class OutMap_People extends OutMap_Actor {
     tweenManager.removeByTarget(this.node);
     this.node.scaleY = 1;
     this.peopleState = PeopleState.Stop;
+    AppAudio.playAudio("help_up");
     this.playSpine("idle", true);
     this.showTalk(LanguageConfigMgr.ins.getLabel("thanks"), true, 2, () => {
       const gold = Number(ConstantConfigMgr.ins.constantData.GoOutMoneyThanks) || 0;

@@ -1,4 +1,5 @@
 import { Label, type Node, registerComponent, Sprite } from "../../engine";
+import { AppAudio } from "../../framework/services/AppAudio";
 import { Tools } from "../../framework/utils";
 import type { StoreItemData } from "../../save/records/StoreItemData";
 import { UIItemBase } from "../../world/pages/UIItemBase";
@@ -30,7 +31,11 @@ export class StoreItem extends UIItemBase {
   private onClick(): void {
     const d = this.getData();
     // sold out until the next restock
-    if (!d || d.state === 1) return;
+    if (!d) return;
+    if (d.state === 1) {
+      AppAudio.playAudio("refuse");
+      return;
+    }
     this.clickFun?.(this);
   }
 

@@ -2,6 +2,7 @@ import { Label, type Node } from "../../engine";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { ListView } from "../../framework/lists/ListView";
+import { AppAudio } from "../../framework/services/AppAudio";
 import { Tools } from "../../framework/utils";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { VoskSkin_SpicCorl } from "../../player/vosk/VoskSkin_SpicCorl";
@@ -55,12 +56,14 @@ export class SkinStoreView implements SkinStoreOwner {
     const btn = find("refershBtn");
     Tools.onClick(
       btn,
-      () =>
+      () => {
+        AppAudio.playAudio("anniu");
         VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.SkinStore_refersh, btn, (ok) => {
           if (!ok) return;
           SkinConfigMgr.ins.refershSkinStoreItems();
           this.refershStore();
-        }),
+        });
+      },
       target,
     );
   }
@@ -105,7 +108,9 @@ export class SkinStoreView implements SkinStoreOwner {
   clickSkin(cell: SkinStoreItem): void {
     const entry = cell.getData();
     if (!entry) return;
-    if (SkinStoreRules.offerView(entry).owned) {
+    const owned = SkinStoreRules.offerView(entry).owned;
+    AppAudio.playAudio(owned ? "refuse" : "anniu");
+    if (owned) {
       AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("has_have_skin"));
       return;
     }

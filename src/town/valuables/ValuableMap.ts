@@ -351,7 +351,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
 
   onIconChangeClick(order: number): void {
     if (this.yulanOpen) return;
-    AppAudio.playAudio("anniu");
+    AppAudio.playAudio(this._changeClickState[order - 1] ? "anniu" : "refuse");
     if (!this._changeClickState[order - 1]) {
       AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("not_open"));
       return;
@@ -362,7 +362,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
 
   onMaskClick(n: number): void {
     if (this.yulanOpen) return;
-    AppAudio.playAudio("anniu");
+    AppAudio.playAudio(this._isplaying || this._maskClickState[n - 1] ? "anniu" : "refuse");
     if (this._isplaying) return;
     if (!this._maskClickState[n - 1]) {
       AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("not_open"));

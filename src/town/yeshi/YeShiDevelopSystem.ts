@@ -35,7 +35,11 @@ export class YeShiDevelopSystem extends ConbineSystem {
   }
 
   override get map(): BoardMap {
-    if (!this.sideMap) this.sideMap = pageBoardHost(this.curPage, 5, true);
+    if (!this.sideMap) {
+      this.sideMap = pageBoardHost(this.curPage, 5, true);
+      // the home map lies closed under the night market: its merges sound from the market's own clips
+      this.sideMap.playAudio = (name: string, loop?: boolean) => MapConfig.yeshiMap?.playAudioNotLimit(name, loop) ?? -1;
+    }
     return this.sideMap;
   }
 

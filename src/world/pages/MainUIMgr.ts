@@ -13,6 +13,7 @@ import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent } from "../../framework/events";
 import { AppPersistRootService } from "../../framework/services";
+import { AppAudio } from "../../framework/services/AppAudio";
 import { Dictionary } from "../../framework/utils";
 import { EventName } from "../enums/EventName";
 import { PageBase } from "./PageBase";
@@ -227,6 +228,7 @@ export class MainUIMgr extends Component {
     if (page.autoDepth) this.offectPageDepth();
     page.setPageOpenCallBack(() => this.removeInOpen(name));
     page.pageOpen(values);
+    if (!page.isPartPage) AppAudio.playAudio("ui_open");
     if (page.isDealAdView && !page.isPartPage) page.showAdCallBack();
     page.tweenOpen(() => {
       page.pageOpenTweenOver();
@@ -270,6 +272,7 @@ export class MainUIMgr extends Component {
     this.activePages.splice(at, 1);
     this.inOpenPageArray.push(pageName);
     this.setBoxMask();
+    if (!page.isPartPage) AppAudio.playAudio("ui_close");
     page.tweenClose(() => {
       const top = page.isPartPage ? null : this.getEndActivePage();
       page.pageClose();

@@ -1,4 +1,4 @@
-import { Prefab, SpriteFrame, type PrefabComponentDesc, type PrefabNodeDesc } from "../../engine";
+import { Prefab, SkeletonData, SpriteFrame, type PrefabComponentDesc, type PrefabNodeDesc } from "../../engine";
 import { PrefabsLoad } from "../areas/PrefabsLoad";
 
 // Placeholder art: each frame draws as a tile coloured from its name, so icons stay told apart.
@@ -133,7 +133,22 @@ export const EfGoldGetPrefab: PrefabNodeDesc = {
   name: "ef_goldGet",
   width: 90,
   height: 90,
-  components: [{ type: "Sprite", props: { spriteFrame: frame("ef_goldGet", 90, 90) } }, { type: "Skeleton" }],
+  components: [
+    { type: "Sprite", props: { spriteFrame: frame("ef_goldGet", 90, 90) } },
+    {
+      type: "Skeleton",
+      props: {
+        skeletonData: new SkeletonData("ef_goldGet", {
+          name: "ef_goldGet",
+          width: 90,
+          height: 90,
+          animations: { hc2: { duration: 0.5 } },
+          skins: { default: {} },
+        }),
+        loop: false,
+      },
+    },
+  ],
 };
 
 /** The item flight's icon: its child "icon" shows the item picture. */

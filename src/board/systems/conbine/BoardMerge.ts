@@ -69,7 +69,9 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
       if (!auto && sys.isForceConbine()) Tutorials.ins.endCurTeach();
     })
     .to(0.2, { scale: 1.2 }, { easing: "cubicOut" })
-    .to(0.2, { scale: 1 }, { easing: "cubicOut" })
+    // it lands with a squash and springs back, in the same time as a plain shrink
+    .to(0.1, { scaleX: 1.12, scaleY: 0.88 }, { easing: "sineOut" })
+    .to(0.1, { scaleX: 1, scaleY: 1 }, { easing: "sineIn" })
     .call(() => {
       grown();
       if (!auto) BoardItemPanel.setSelByEntity(sys, target, false);
