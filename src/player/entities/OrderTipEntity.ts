@@ -86,9 +86,12 @@ export class OrderTipEntity extends EntityBase {
     const cell = (node.getComponent(OrderCropItem) ?? node.addComponent(OrderCropItem)) as OrderCropItem;
     cell.needChangeScale = true;
     const info = this.orderInfos[i];
-    cell.setData({ orderInfo: info, orderConfig: this.orderConfig, curCount: OrderConfigMgr.ins.getGoodCountById(info.goodId) });
-    // once the finish button shows over the items' lower half, their counts are not drawn under it
-    if (cell.count && this.finsh?.active) cell.count.active = false;
+    cell.setData({
+      orderInfo: info,
+      orderConfig: this.orderConfig,
+      curCount: OrderConfigMgr.ins.getGoodCountById(info.goodId),
+      hideCount: !!this.finsh?.active,
+    });
   }
 
   /** Item id → icon node of the cells shown now. */

@@ -13,6 +13,8 @@ export interface OrderCropItemData {
   orderInfo: OrderInfo;
   orderConfig: OrderConfig | null;
   curCount: number;
+  /** The card's finish button shows over the items' lower half: the count is not drawn under it. */
+  hideCount?: boolean;
 }
 
 const HELD = Color.fromHEX("#49a222");
@@ -52,7 +54,8 @@ export class OrderCropItem extends UIItemBase {
       this.left.node.color = held ? HELD : MISSING;
     }
     if (this.right) this.right.string = `/${d.orderInfo.count}`;
-    if (this.count) this.count.active = true;
+    const showCount = d.hideCount !== true;
+    if (this.count && this.count.active !== showCount) this.count.active = showCount;
     if (this.gou) this.gou.active = held;
     const row = ComposeObjConfigMgr.ins.getDataById(d.orderInfo.goodId);
     const sprite = this.icon?.getComponent(Sprite) as Sprite | null;
