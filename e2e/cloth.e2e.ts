@@ -125,7 +125,9 @@ test("a cloth order is won by dragging stacks with the pointer; its board is sav
     if (await holds(page, (p) => p.pageOpen("PageGcGameSucc"))) break;
     const pick = choose(await yf("cells"), await yf("slots"), near);
     if (!pick) break;
-    await until(page, (_p, slot, g) => g.yf?.slotReady(slot), pick[0]);
+    // the last settle can already have won the order
+    await until(page, (p, slot, g) => p.pageOpen("PageGcGameSucc") || g.yf?.slotReady(slot), pick[0]);
+    if (await holds(page, (p) => p.pageOpen("PageGcGameSucc"))) break;
     const before = JSON.stringify(await yf("cells"));
     await dropStack(pick[0], pick[1]);
     await until(page, (p, was, g) => p.pageOpen("PageGcGameSucc") || JSON.stringify(g.yf?.cells()) !== was, before);

@@ -32,7 +32,7 @@ export type Pred<A> = (p: Probe, arg: A, g: GameWin) => unknown;
 export const SLOT = "_save_qv_133";
 
 export async function openGame(page: Page, baseUrl: string, serverUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}/?server=${encodeURIComponent(serverUrl)}`);
+  await page.goto(`${baseUrl}/?server=${encodeURIComponent(serverUrl)}`, { timeout: 120_000 });
   await until(page, (_p, _a, g) => g.ready === true, undefined, { timeout: 60_000, what: "the game to be ready" });
 }
 

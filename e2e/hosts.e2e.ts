@@ -45,7 +45,8 @@ const cellHolds = (p: Probe, [id, goodId]: [number, number]) => p.cell(id)?.good
 
 /** Opens the host's page and agrees to the privacy page where the host asks, until the home is open. */
 async function openHome(page: Page, url: string): Promise<void> {
-  await page.goto(url);
+  // several pages start at once beside other jobs: the first load may take a while
+  await page.goto(url, { timeout: 120_000 });
   await until(page, either(home, consent), undefined, { timeout: 60_000, what: "the home or the privacy page" });
   if (!(await holds(page, home))) await tapNode(page, (await holds(page, (p) => p.tappable("agree"))) ? "agree" : "butRight");
   await until(page, home, undefined, { timeout: 60_000, what: "the home" });
