@@ -461,12 +461,16 @@ export class GameProbe {
       for (let p: Node | null = b; p; p = p.parent) if (p === a) return true;
       return false;
     };
+    const map = (MapConfig.ConbineMap as { gameScene?: Node | null } | null)?.gameScene ?? null;
+    const inMap = (n: Node) => !!map && within(map, n);
     for (let i = 0; i < labels.length; i++)
       for (let j = i + 1; j < labels.length; j++) {
         const a = labels[i].box;
         const b = labels[j].box;
         const dx = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
         const dy = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+        // the HUD draws over the scrolling map, so a map label under a HUD label is covered, not crossed
+        if (inMap(labels[i].node) !== inMap(labels[j].node)) continue;
         if (dx > 2 && dy > 2 && !within(labels[i].node, labels[j].node) && !within(labels[j].node, labels[i].node))
           overlaps.push(`${labels[i].text} (${labels[i].node.name}) | ${labels[j].text} (${labels[j].node.name})`);
       }
