@@ -38,6 +38,9 @@ const cell = (i: number): PrefabNodeDesc => ({
   ],
 });
 
+/** Height of the scrolled list: from under the wheel link to the panel's foot. */
+const LIST_H = 530;
+
 const row: PrefabNodeDesc = { name: "item", width: 620, height: 146, children: [0, 1, 2, 3].map(cell) };
 
 export const PageSkinPrefab: PrefabNodeDesc = {
@@ -68,13 +71,34 @@ export const PageSkinPrefab: PrefabNodeDesc = {
           components: [P.panel("#ffe7bf", 16), { type: "Button" }],
           children: [S.label("t1", "转盘抽奖可获取 钻石和皮肤", -40, 0, 20), S.label("t2", "点击前往", 140, 0, 20)],
         },
+        // the rows scroll inside the panel, under the tabs and the wheel link
         {
           name: "m_list",
-          y: -40,
+          y: -70,
           width: 620,
-          height: 580,
-          components: [{ type: "Layout", props: { type: 2, spacingY: 4 } }],
-          children: [row],
+          height: LIST_H,
+          components: [
+            { type: "ScrollView", props: { content: { $ref: "m_tween_bg/m_list/view/m_listContent" }, vertical: true, horizontal: false } },
+          ],
+          children: [
+            {
+              name: "view",
+              width: 620,
+              height: LIST_H,
+              components: [{ type: "Mask" }],
+              children: [
+                {
+                  name: "m_listContent",
+                  y: LIST_H / 2,
+                  anchorY: 1,
+                  width: 620,
+                  height: LIST_H,
+                  components: [{ type: "Layout", props: { type: 2, resizeMode: 1, spacingY: 4 } }],
+                  children: [row],
+                },
+              ],
+            },
+          ],
         },
       ],
     },

@@ -33,7 +33,7 @@ const open = <T>(name: string, values?: unknown): T => {
   return MainUIMgr.ins.getPageByName(name) as T;
 };
 const cellOf = (page: PageSkin, id: number): SkinPeopleCellItem => {
-  const list = page.getView("m_list")!;
+  const list = page.getView("m_listContent")!;
   for (const item of list.children)
     for (const c of item.children) {
       const cell = c.getComponent(SkinPeopleCellItem);
@@ -63,7 +63,7 @@ beforeEach(() => {
 describe("the wardrobe", () => {
   it("five outfits draw three rows of four, the last seven cells empty", () => {
     const page = open<PageSkin>(UIType.PageSkin);
-    const rows = page.getView("m_list")!.children.filter((c) => c.active && c.name === "item");
+    const rows = page.getView("m_listContent")!.children.filter((c) => c.active && c.name === "item");
     expect(rows).toHaveLength(3);
     const cells = rows.flatMap((r) => r.children.map((c) => c.getComponent(SkinPeopleCellItem)!));
     expect(cells.filter((c) => c.row === null).length).toBe(7);
