@@ -443,3 +443,20 @@ describe("the first order of the shipped table, played honestly", () => {
     expect(playHonestly(map)).toBe("won");
   });
 });
+
+describe("the map's layout", () => {
+  it("the outfit tile and its caption cover no board cell and leave the order panel free", () => {
+    const map = boot();
+    const box = (n: { getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } }) => {
+      const r = n.getBoundingBoxToWorld();
+      return { x0: r.x, y0: r.y, x1: r.x + r.width, y1: r.y + r.height };
+    };
+    const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+    const pic = map.node.getChildByName("pic")!;
+    const parts = [pic, pic.getChildByName("employee_award")!];
+    const panel = map.node.getChildByName("ui_shang")!.getChildByName("ui_mubiao")!;
+    const covered = map.fkPosCorl!.fkPosDatas.filter((c) => c.node.activeInHierarchy && parts.some((p) => meet(box(p), box(c.node))));
+    expect(covered.map((c) => c.index)).toEqual([]);
+    expect(parts.filter((p) => meet(box(p), box(panel))).map((p) => p.name)).toEqual([]);
+  });
+});
