@@ -1,5 +1,5 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
-import { artLibrary, audioEngine, director, platform } from "./engine";
+import { artLibrary, assetManager, audioEngine, director, platform } from "./engine";
 import { installAtlasLoader, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
 import { installSynth } from "./engine/browser/SynthClips";
 import { EFFECTS, MUSIC } from "./bundles/SoundTable";
@@ -8,6 +8,7 @@ import { registerStartScenes } from "./app/StartScenes";
 import { installWorld } from "./app/WorldSetup";
 import { START_BUNDLES } from "./app/StartBundles";
 import { AppGameConfig } from "./framework/config";
+import { loadResourcesFile } from "./bundles/resourcesFile";
 
 /** The world scene's mark when the home first answers a touch; named here so the boot imports no scene. */
 const PLAYABLE_MARK = "playable";
@@ -29,6 +30,9 @@ function untilMark(name: string, ms: number): Promise<void> {
 
 installWorld();
 registerHostAdapters();
+// the tables come as a file fetched now, beside the entry, not as a chunk evaluated before the first frame
+assetManager.registerBundle("resources", loadResourcesFile);
+void loadResourcesFile().catch(() => undefined);
 registerStartScenes();
 // Atlases come with their bundles; the start scenes' own frames and the first home frame's small
 // atlas load at once, the rest of the bundles' pages once the home answers touches.
