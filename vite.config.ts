@@ -18,14 +18,13 @@ function art(): Plugin {
 type OutputChunk = Rollup.OutputChunk;
 
 /**
- * The modules the start loads before the home map shows: the start bundles, the web host's
- * adapter and the save packer the first local save takes. Their chunks (and what they import) are
+ * The modules the start loads before the home map shows: the start bundles and the web host's
+ * adapter. Their chunks (and what they import) are
  * requested with the entry, so the start does not wait for them one load after another.
  */
 const START_MODULES = [
   ...["WorldSrc", "AppSubResFrame", "WorldRes", "UISup", "SkinSub", "ConbineSub", "ValuableSub"].map((b) => `/src/bundles/${b}.ts`),
   "/src/hosts/portal/H5APIs.ts",
-  "/src/startup/EnvelopePacker.ts",
 ];
 /** Files the start fetches itself (the design tables, the atlas index), preloaded with the entry. */
 const START_FETCHES = ["/src/bundles/resources/gamedata.json"];

@@ -9,6 +9,7 @@ import { installWorld } from "./app/WorldSetup";
 import { START_BUNDLES } from "./app/StartBundles";
 import { AppGameConfig } from "./framework/config";
 import { loadResourcesFile } from "./bundles/resourcesFile";
+import { AppEncrypt } from "./startup/AppEncrypt";
 
 /** The world scene's mark when the home first answers a touch; named here so the boot imports no scene. */
 const PLAYABLE_MARK = "playable";
@@ -28,6 +29,8 @@ function untilMark(name: string, ms: number): Promise<void> {
   });
 }
 
+// what only matters once the home answers touches waits for it (or 10 s, should it never come)
+const playable = untilMark(PLAYABLE_MARK, 10_000);
 installWorld();
 registerHostAdapters();
 // the tables come as a file fetched now, beside the entry, not as a chunk evaluated before the first frame
@@ -40,10 +43,12 @@ const atlases = installAtlasLoader(
   `${import.meta.env.BASE_URL}art/`,
   () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334),
   artLibrary,
-  { firstScreen: "FirstScreen", eager: ["start"], holdPages: untilMark(PLAYABLE_MARK, 10_000) },
+  { firstScreen: "FirstScreen", eager: ["start"], holdPages: playable },
 );
 void artLibrary.loadFor("start");
 atlases.prefetch(START_BUNDLES);
+// the save packer's chunk: the first upload is a save window after the start
+AppEncrypt.holdPacker(playable);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
 // every clip the game names is synthesised from the sound table
