@@ -2,7 +2,7 @@
 import { artLibrary, assetManager, audioEngine, director, platform } from "./engine";
 import { installAtlasLoader, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
 import { installSynth } from "./engine/browser/SynthClips";
-import { EFFECTS, MUSIC } from "./bundles/SoundTable";
+import { MUSIC } from "./bundles/SoundTable";
 import { registerHostAdapters } from "./app/HostAdapters";
 import { registerStartScenes } from "./app/StartScenes";
 import { installWorld } from "./app/WorldSetup";
@@ -51,8 +51,8 @@ atlases.prefetch(START_BUNDLES);
 AppEncrypt.holdPacker(playable);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
-// every clip the game names is synthesised from the sound table
-installSynth(audioEngine.getBackend() as WebAudioBackend, EFFECTS, MUSIC);
+// every clip the game names is synthesised from the sound table; the effects' parameters load with the first sound
+installSynth(audioEngine.getBackend() as WebAudioBackend, () => import("./bundles/SoundEffects").then((m) => m.EFFECTS), MUSIC);
 if (import.meta.env.DEV) {
   // The browser tests read and drive the game through window.__game; production builds leave it out.
   (await import("./app/GameProbe")).installGameProbe(engine);

@@ -40,6 +40,7 @@ const LATER: readonly [module: string, why: string][] = [
   ["bundles/resources.ts", "the tables' bundle module is for Node runs; the browser fetches the file"],
   ["bundles/ConbineSub.ts", "the home's bundle is a chunk of its own, fetched beside the entry"],
   ["bundles/UISup.ts", "the UI bundle is a chunk of its own, fetched beside the entry"],
+  ["bundles/SoundEffects.ts", "the effects' parameters load with the first sound, after a touch"],
   ["engine/physics.ts", "planck comes with the bundles that use it"],
   ["startup/EnvelopePacker.ts", "pako comes with the first local save"],
   ["app/GameProbe.ts", "the browser tests' probe is for development builds"],
