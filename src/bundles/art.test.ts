@@ -24,7 +24,8 @@ import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../../test/world/ConfigTestKit";
 import { MapConfig } from "../world/areas";
 import { GAME_BUNDLES } from "./index";
-import { EFFECTS, MUSIC } from "./SoundTable";
+import { EFFECTS } from "./SoundEffects";
+import { MUSIC } from "./SoundTable";
 
 const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));
 const made = new Set(manifest.map((f) => f.name));
