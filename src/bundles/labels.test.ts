@@ -174,6 +174,21 @@ describe("texts set in code", () => {
   const root = new URL("..", import.meta.url).pathname;
   const ABOVE_TABLE = ["world", "board", "home", "player", "shop", "decor", "town", "factory", "office", "gm", "bundles", "app"];
 
+  it("every language key that code names is in the table", () => {
+    load({});
+    loadTables();
+    const missing: string[] = [];
+    for (const file of sources(root)) {
+      readFileSync(file, "utf8")
+        .split("\n")
+        .forEach((line, i) => {
+          for (const m of line.matchAll(/(?:getLabel|formatByKey)\(\s*"([^"]+)"/g))
+            if (!LanguageConfigMgr.ins.getDataById(m[1])) missing.push(`${file.slice(root.length)}:${i + 1}: ${m[1]}`);
+        });
+    }
+    expect(missing).toEqual([]);
+  });
+
   it("no label of the world or a feature is given a literal Chinese text", () => {
     const found: string[] = [];
     for (const folder of ABOVE_TABLE) {
