@@ -19,6 +19,7 @@ import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
 import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
 import { BEE_CONBINE_PREFABS, BEE_SOUNDS, CROP_DOUBLE_BTN } from "../home/bee/Bee.prefab";
+import { SjCLan } from "../world/language/SjCLan";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -493,7 +494,7 @@ function textures(): Record<string, BundleEntry> {
 export function buildConbineSub(): BundleModule {
   return {
     assets: textures(),
-    prefabs: {
+    prefabs: SjCLan.keyedPrefabs({
       ...BOARD_PAGE_PREFABS,
       ...PLAYER_PAGE_PREFABS,
       ...PHONE_PAGE_PREFABS,
@@ -538,7 +539,7 @@ export function buildConbineSub(): BundleModule {
           layer("qipao"),
         ],
       },
-    },
+    }),
     audio: [
       ...[...SOUNDS, ...BEE_SOUNDS].map((s) => `Audio/${s}`),
       "Audio/Load/hecheng",

@@ -3,12 +3,13 @@
 import type { BundleModule } from "../engine";
 import { YS_STYLE_FRAMES } from "../town/yeshi/YeShiFrames";
 import { YESHI_PAGE_PREFABS, YeShiModelPrefab } from "../town/yeshi/YeShiPrefabs";
+import { SjCLan } from "../world/language/SjCLan";
 
 const YeShiSub: BundleModule = {
-  prefabs: {
+  prefabs: SjCLan.keyedPrefabs({
     "Prefabs/Model": YeShiModelPrefab,
     ...YESHI_PAGE_PREFABS,
-  },
+  }),
   spriteFrames: {
     "Texture/Load/an2": { width: 104, height: 64 },
     "Texture/Load/xmf_an3": { width: 104, height: 64 },
