@@ -28,6 +28,7 @@ import { GAME_BUNDLES } from "./index";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { HomeSkinConfigMgr } from "../home/data/HomeSkinConfigMgr";
 import { EFFECTS, MUSIC } from "./SoundTable";
+import { FX_FRAMES } from "../world/effects/Burst";
 
 const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));
 const made = new Set(manifest.map((f) => f.name));
@@ -89,6 +90,7 @@ describe("art and sound coverage", () => {
     for (const [name, desc] of Object.entries(start)) walk(instantiate(new Prefab(name, desc)), name, refs);
     // frames and clips the code asks for by name
     for (const n of [MapConfig.defaultHeadIcon, PageGetReward.DOUBLE_PIC]) refs.frames.set(n, "code");
+    for (const [n] of Object.values(FX_FRAMES)) refs.frames.set(n, "Burst");
     for (const b of [50101, 50102, 50103, 50104, 50105]) refs.frames.set(`pic_${b}`, "PageConbine");
     refs.clips.set("cs_bgm", "ConbineMap");
     refs.clips.set("changskinShow", "PageSkinChange");

@@ -19,6 +19,12 @@ import { composeItemRules } from "../ComposeItemRules";
 import type { ConbineSystem } from "../ConbineSystem";
 import type { Done, Pt } from "./BoardTypes";
 import { StepGroup } from "./StepGroup";
+import { mergeBurst } from "../../../world/effects/Burst";
+
+/** The merge's sound: a note that rises with the level made, from the second level to the eleventh. */
+export function mergeClip(level: number): string {
+  return `hecheng_${Math.max(2, Math.min(11, level))}`;
+}
 
 export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: ConbineEntity, done: Done, auto = false): void {
   const tRec = UserStorage.getSpicDataBySpicId(target.conbinePosCom.spicId);
@@ -59,6 +65,12 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
     .call(() => {
       BoardRules.landMerge(sys.model, target.conbinePosCom.id, made);
       target.render();
+      // the new item bursts out above the board, over the cells around it
+      const fx = sys.map?.flyPar ?? node.parent;
+      if (fx) {
+        const at = fx.worldToLocal(node.getWorldPosition());
+        mergeBurst(fx, at.x, at.y, nRow.LevelId);
+      }
       target.playConbineAnim(() => {
         AppGameEvent.emitEvent(EventName.CheckCropFinger);
         AppGameEvent.emitEvent(EventName.RefershBeeState);
@@ -77,7 +89,7 @@ export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: Con
       if (!auto) BoardItemPanel.setSelByEntity(sys, target, false);
     })
     .start();
-  sys.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : "hecheng");
+  sys.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : mergeClip(nRow.LevelId));
   const mergeLesson = Tutorials.ins.isHeChengStep();
   const popped = settled.begin();
   // the merge's callback runs here, after the pops, and again when the new item has grown in

@@ -47,8 +47,15 @@ export function touchMove(sys: ConbineSystem, e: BoardTouch): void {
   if (cell.conbinePosCom.state !== CellState.Open || sys.moveDis <= 5) return;
   if (sys.clickState === ClickState.Tap) {
     tweenManager.removeByTarget(cell.node);
-    cell.node.scale = sys.qipan?.scale ?? 1;
+    const s = sys.qipan?.scale ?? 1;
+    cell.node.scale = s;
     if (sys.dragPar) cell.transformCom.setParent(sys.dragPar);
+    // picked up with a squash that springs back to its size
+    tween(cell.node)
+      .to(0.06, { scaleX: s * 1.16, scaleY: s * 0.84 }, { easing: "sineOut" })
+      .to(0.1, { scaleX: s * 0.94, scaleY: s * 1.08 }, { easing: "sineInOut" })
+      .to(0.08, { scaleX: s, scaleY: s }, { easing: "sineIn" })
+      .start();
     sys.clickState = ClickState.Drag;
     BoardItemPanel.setSelByEntity(sys, null);
     sys.showQiPanTips(cell.conbinePosCom.curGood, cell.conbinePosCom.state);
@@ -100,6 +107,9 @@ export function touchEnd(sys: ConbineSystem, e: BoardTouch): void {
 }
 
 export function dropRules(sys: ConbineSystem, held: ConbineEntity, loc: Pt): void {
+  // a drop cuts the pick-up squash short: the item is round again before it moves on
+  tweenManager.removeByTarget(held.node);
+  held.node.scale = sys.qipan?.scale ?? 1;
   const forced = sys.isForceConbine();
   if (forced && BoardTeach.toForceConbine(sys)) return;
   const row = sys.items.getDataById(held.conbinePosCom.curGood);
