@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import sharp from "sharp";
+import { drawItem } from "./items.mjs";
 import { parseFirstScreen, parseManifest } from "./manifest.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -235,9 +236,24 @@ function layer(l, w, h, defs) {
       const d = l.at.join(" ");
       return `<g transform="scale(${w / 100} ${h / 100})"><path d="${d}" ${fillAttr(a[0])} ${fillAttr(a[1] || "none", "stroke")} stroke-width="${(sw * 100) / m}" stroke-linejoin="round" stroke-linecap="round"/></g>`;
     }
+    case "draw":
+      return drawLayer(l, w, h, defs);
     default:
       throw new Error(`art: unknown layer "${l.kind}"`);
   }
+}
+
+/**
+ * draw:NAME @ cx,cy,size,rotation — an item drawing of art/items.mjs (its 100 × 100 box scaled to
+ * size × the frame's smaller side, centred on cx,cy).
+ */
+function drawLayer(l, w, h, defs) {
+  const m = Math.min(w, h);
+  const s = (num(l.at[2], 0.86) * m) / 100;
+  const cx = num(l.at[0], 0.5) * w,
+    cy = num(l.at[1], 0.5) * h;
+  const body = drawItem(l.args[0], defs, () => uid++);
+  return `<g transform="translate(${cx} ${cy}) rotate(${num(l.at[3], 0)}) scale(${s}) translate(-50 -50)">${body}</g>`;
 }
 
 export function frameSvg(f, scale) {
@@ -254,6 +270,7 @@ function inputsKey(manifestText) {
   h.update(readFileSync(join(here, "first-screen.txt")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
+  h.update(readFileSync(join(here, "items.mjs")));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])
     h.update(readFileSync(join(root, "node_modules", p, "package.json")));
   return h.digest("hex").slice(0, 16);
