@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import sharp from "sharp";
+import { DRAWINGS } from "./drawings.mjs";
 import { parseFirstScreen, parseManifest } from "./manifest.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -235,6 +236,18 @@ function layer(l, w, h, defs) {
       const d = l.at.join(" ");
       return `<g transform="scale(${w / 100} ${h / 100})"><path d="${d}" ${fillAttr(a[0])} ${fillAttr(a[1] || "none", "stroke")} stroke-width="${(sw * 100) / m}" stroke-linejoin="round" stroke-linecap="round"/></g>`;
     }
+    case "draw": {
+      // draw:NAME,arg… @ x,y,w,h: a picture painted by art/drawings.mjs into that part of the frame
+      const draw = DRAWINGS[a[0]];
+      if (!draw) throw new Error(`art: no drawing "${a[0]}"`);
+      const x = num(l.at[0], 0) * w,
+        y = num(l.at[1], 0) * h,
+        bw = num(l.at[2], 1) * w,
+        bh = num(l.at[3], 1) * h;
+      let seed = 7;
+      for (const ch of a.join(",")) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+      return `<g transform="translate(${x} ${y})">${draw(bw, bh, a.slice(1), rng(seed))}</g>`;
+    }
     default:
       throw new Error(`art: unknown layer "${l.kind}"`);
   }
@@ -254,6 +267,7 @@ function inputsKey(manifestText) {
   h.update(readFileSync(join(here, "first-screen.txt")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
+  h.update(readFileSync(join(here, "drawings.mjs")));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])
     h.update(readFileSync(join(root, "node_modules", p, "package.json")));
   return h.digest("hex").slice(0, 16);

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { DRAWINGS } from "../../art/drawings.mjs";
 import { parseManifest } from "../../art/manifest.mjs";
 import {
   AudioClip,
@@ -109,11 +110,27 @@ describe("art and sound coverage", () => {
   });
 
   it("describes every frame with a size and at least one layer, each a kind the art step paints", () => {
-    const kinds = new Set(["icon", "tw", "rect", "grad", "ell", "rgrad", "glow", "ring", "spark", "badge", "grass", "dots", "path"]);
+    const kinds = new Set([
+      "icon",
+      "tw",
+      "rect",
+      "grad",
+      "ell",
+      "rgrad",
+      "glow",
+      "ring",
+      "spark",
+      "badge",
+      "grass",
+      "dots",
+      "path",
+      "draw",
+    ]);
     for (const f of manifest) {
       expect(f.w * f.h, f.name).toBeGreaterThan(0);
       expect(f.layers.length, f.name).toBeGreaterThan(0);
       for (const l of f.layers) expect(kinds.has(l.kind), `${f.name}: ${l.kind}`).toBe(true);
+      for (const l of f.layers.filter((x) => x.kind === "draw")) expect(Object.keys(DRAWINGS), f.name).toContain(l.args[0]);
     }
   });
 
