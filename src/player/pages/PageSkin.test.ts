@@ -224,3 +224,21 @@ describe("the panel's motion", () => {
     MapConfig.ConbineMap = null;
   });
 });
+
+describe("the wardrobe's layout", () => {
+  it("the scrolled list lies under the tabs, the gift, the wheel link and the expand button, inside the panel", () => {
+    const page = open<PageSkin>(UIType.PageSkin);
+    const box = (name: string) => {
+      const r = page.getView(name)!.getBoundingBoxToWorld();
+      return { x0: r.x, x1: r.x + r.width, y0: r.y, y1: r.y + r.height };
+    };
+    const list = box("m_list");
+    const over = ["m_tab1", "m_tab2", "m_gift", "m_tips", "m_expand"].filter((n) => {
+      const b = box(n);
+      return b.x0 < list.x1 && list.x0 < b.x1 && b.y0 < list.y1 && list.y0 < b.y1;
+    });
+    expect(over).toEqual([]);
+    const panel = box("m_tween_bg");
+    expect(list.y0 >= panel.y0 && list.y1 <= panel.y1).toBe(true);
+  });
+});
