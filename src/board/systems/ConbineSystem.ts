@@ -19,35 +19,13 @@ import { BoardFlights } from "./conbine/BoardFlights";
 import { BoardHints } from "./conbine/BoardHints";
 import { BoardItemPanel } from "./conbine/BoardItemPanel";
 import { BoardMerge, changeCombineEntity } from "./conbine/BoardMerge";
-import { BoardState } from "./conbine/BoardState";
+import { type BoardHooks, BoardState } from "./conbine/BoardState";
 import { BoardTeach } from "./conbine/BoardTeach";
 import { BoardTouches } from "./conbine/BoardTouches";
-import type { BoardTouch, Done, Pt } from "./conbine/BoardTypes";
+import type { BoardHost, BoardTouch, Done, Pt } from "./conbine/BoardTypes";
 import type { CropData } from "../../save/records/CropData";
-import type { HomeMap } from "../../world/areas/HomeMap";
 
-export type { BoardTouch } from "./conbine/BoardTypes";
-/** What the board uses of the home map. */
-export type BoardHost = Pick<
-  HomeMap,
-  | "node"
-  | "qipan"
-  | "qiPanSel"
-  | "qipanEfPos"
-  | "flyPar"
-  | "qipaoPos"
-  | "cangku"
-  | "qipaoka"
-  | "isTeenQiPan"
-  | "conbineLine"
-  | "pondSys"
-  | "allSps"
-  | "getPrefab"
-  | "playAudio"
-  | "playCkBtnTween"
-  | "playQiPaoKaBtnTween"
-  | "showCangKuEf"
->;
+export type { BoardHost, BoardTouch } from "./conbine/BoardTypes";
 
 /**
  * The home merge board. It owns its helpers (the cells and their lookups, touches, merges, double
@@ -55,7 +33,7 @@ export type BoardHost = Pick<
  * call each other directly; they come back here only for what a derived board replaces
  * (`BoardHooks`). The operations below are the board's public face.
  */
-export class ConbineSystem extends SystemBase {
+export class ConbineSystem extends SystemBase implements BoardHooks {
   static override sysId = 0;
 
   /** Covered tiles alternate between three pictures along each row. */
