@@ -177,11 +177,13 @@ export class CropFingers {
     const ranch = this.fields.getCropEntityByCid(CropBuildType.BaoCai);
     const locked = !!ranch && !ranch.record.isUnLock();
     if (!locked || !ranch.isShowEnought) this.checkHideCropFinger(FingerKind.Unlock);
-    else if (this.showFingerType === FingerKind.None) this.showCropFinger(CropBuildType.BaoCai, FingerKind.Unlock);
+    // a tutorial step has the only hand; the step's end checks again
+    else if (this.showFingerType === FingerKind.None && !TeachMgr.ins.isInTeach())
+      this.showCropFinger(CropBuildType.BaoCai, FingerKind.Unlock);
   }
 
   showCreateCropPointCallBack(enough: boolean, cid: number): void {
-    if (enough && this.showFingerType !== FingerKind.None) return;
+    if (enough && (this.showFingerType !== FingerKind.None || TeachMgr.ins.isInTeach())) return;
     if (cid !== CropBuildType.BaoCai) return;
     if (enough) this.showCropFinger(CropBuildType.BaoCai, FingerKind.Unlock);
     else if (this.curShowFingerCropType === CropBuildType.BaoCai) this.checkHideCropFinger(FingerKind.Unlock);

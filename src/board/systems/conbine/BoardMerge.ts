@@ -22,6 +22,12 @@ import type { BoardItemPanel } from "./BoardItemPanel";
 import type { BoardHooks, BoardState } from "./BoardState";
 import type { Done, Pt } from "./BoardTypes";
 import { StepGroup } from "./StepGroup";
+import { mergeBurst } from "../../../world/effects/Burst";
+
+/** The merge's sound: a note that rises with the level made, from the second level to the eleventh. */
+export function mergeClip(level: number): string {
+  return `hecheng_${Math.max(2, Math.min(11, level))}`;
+}
 
 /** The merge, the move into an empty cell and the swap, with what a merge leaves behind. */
 export class BoardMerge {
@@ -76,6 +82,12 @@ export class BoardMerge {
       .call(() => {
         BoardRules.landMerge(this.cells.model, target.conbinePosCom.id, made);
         target.render();
+        // the new item bursts out above the board, over the cells around it
+        const fx = this.board.map?.flyPar ?? node.parent;
+        if (fx) {
+          const at = fx.worldToLocal(node.getWorldPosition());
+          mergeBurst(fx, at.x, at.y, nRow.LevelId);
+        }
         target.playConbineAnim(() => {
           AppGameEvent.emitEvent(EventName.CheckCropFinger);
           AppGameEvent.emitEvent(EventName.RefershBeeState);
@@ -94,7 +106,7 @@ export class BoardMerge {
         if (!auto) this.panel.setSelByEntity(target, false);
       })
       .start();
-    this.board.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : "hecheng");
+    this.board.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : mergeClip(nRow.LevelId));
     const mergeLesson = Tutorials.ins.isHeChengStep();
     const popped = settled.begin();
     // the merge's callback runs here, after the pops, and again when the new item has grown in

@@ -67,8 +67,15 @@ export class BoardTouches {
     if (cell.conbinePosCom.state !== CellState.Open || this.state.moveDis <= 5) return;
     if (this.state.clickState === ClickState.Tap) {
       tweenManager.removeByTarget(cell.node);
-      cell.node.scale = this.state.qipan?.scale ?? 1;
+      const s = this.state.qipan?.scale ?? 1;
+      cell.node.scale = s;
       if (this.state.dragPar) cell.transformCom.setParent(this.state.dragPar);
+      // picked up with a squash that springs back to its size
+      tween(cell.node)
+        .to(0.06, { scaleX: s * 1.16, scaleY: s * 0.84 }, { easing: "sineOut" })
+        .to(0.1, { scaleX: s * 0.94, scaleY: s * 1.08 }, { easing: "sineInOut" })
+        .to(0.08, { scaleX: s, scaleY: s }, { easing: "sineIn" })
+        .start();
       this.state.clickState = ClickState.Drag;
       this.panel.setSelByEntity(null);
       this.board.showQiPanTips(cell.conbinePosCom.curGood, cell.conbinePosCom.state);
@@ -120,6 +127,9 @@ export class BoardTouches {
   }
 
   dropRules(held: ConbineEntity, loc: Pt): void {
+    // a drop cuts the pick-up squash short: the item is round again before it moves on
+    tweenManager.removeByTarget(held.node);
+    held.node.scale = this.state.qipan?.scale ?? 1;
     const forced = this.board.isForceConbine();
     if (forced && this.teach.toForceConbine()) return;
     const row = this.items.getDataById(held.conbinePosCom.curGood);
