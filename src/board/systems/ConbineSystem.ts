@@ -12,6 +12,7 @@ import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
+import { QiPaoSystem } from "./QiPaoSystem";
 import { BoardCells } from "./conbine/BoardCells";
 import { type Currency, flyCurrency } from "./conbine/BoardCurrency";
 import { BoardDoubleTap } from "./conbine/BoardDoubleTap";
@@ -43,7 +44,7 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
   private readonly cells = new BoardCells(this, this.state);
   private readonly panel = new BoardItemPanel(this, this.state, this.cells);
   private readonly hints = new BoardHints(this, this.state, this.cells, this.panel);
-  private readonly flights = new BoardFlights(this, this.state, this.cells, this.panel);
+  private readonly flights = new BoardFlights(this, this.state, this.cells, this.panel, () => this.world.getSystem(QiPaoSystem));
   private readonly merges = new BoardMerge(this, this.state, this.cells, this.panel, this.flights);
   private readonly teach = new BoardTeach(this, this.merges);
   private readonly taps = new BoardDoubleTap(this, this.state, this.cells, this.panel, this.hints, this.flights);
