@@ -9,10 +9,12 @@ import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PhoneIcons";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
+import { MERGE_CLIP_NAMES } from "./SoundTable";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
 import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
 import { BEE_CONBINE_PREFABS, BEE_SOUNDS, CROP_DOUBLE_BTN } from "../home/bee/Bee.prefab";
+import { SjCLan } from "../world/language/SjCLan";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -466,6 +468,10 @@ const SOUNDS = [
   "jiasu",
   "crop_speed_over",
   "cropCoolHasTime",
+  "build_chui",
+  "qipaobreak",
+  "getincangku",
+  ...MERGE_CLIP_NAMES,
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */
@@ -487,7 +493,7 @@ function textures(): Record<string, BundleEntry> {
 export function buildConbineSub(): BundleModule {
   return {
     assets: textures(),
-    prefabs: {
+    prefabs: SjCLan.keyedPrefabs({
       ...ORDER_PREFABS,
       "Prefabs/Model": ConbineModelPrefab,
       ...CROP_LOAD_PREFABS,
@@ -526,7 +532,7 @@ export function buildConbineSub(): BundleModule {
           layer("qipao"),
         ],
       },
-    },
+    }),
     audio: [
       ...[...SOUNDS, ...BEE_SOUNDS].map((s) => `Audio/${s}`),
       "Audio/Load/hecheng",

@@ -7,15 +7,16 @@ import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
 import { PHONE_PAGE_PREFABS } from "../player/pages/PagePhone.prefab";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
+import { SjCLan } from "../world/language/SjCLan";
 
 const ConbineSubPages: BundleModule = {
-  prefabs: {
+  prefabs: SjCLan.keyedPrefabs({
     ...BOARD_PAGE_PREFABS,
     ...PLAYER_PAGE_PREFABS,
     ...PHONE_PAGE_PREFABS,
     ...ZHUANPAN_PAGE_PREFABS,
     "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
     ...FIELD_CONBINE_PREFABS,
-  },
+  }),
 };
 export default ConbineSubPages;
