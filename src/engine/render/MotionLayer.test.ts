@@ -83,3 +83,17 @@ it("a change reaching past its layer is painted on the main surface, and a layer
   expect(holder?.box).toBeTruthy();
   expect(frame(layers, [wide], 96).loose).toEqual([]);
 });
+
+it("two motions close together share one layer instead of taking the place from each other in turn", () => {
+  const { layers, made } = fresh();
+  // a wobble every frame, and a label just above it once a second
+  for (let i = 0; i < 300; i++) {
+    const rects = [box(100, 200 + (i % 2), 80, 80)];
+    if (i % 60 === 0) rects.push(box(110, 120, 70, 50));
+    frame(layers, rects, i * 16);
+  }
+  const commits = made.reduce((n, l) => n + l.commits, 0);
+  expect(commits).toBeLessThanOrEqual(1);
+  const late = frame(layers, [box(100, 200, 80, 80), box(110, 120, 70, 50)], 300 * 16);
+  expect(late.loose).toEqual([]);
+});

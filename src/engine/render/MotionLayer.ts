@@ -75,9 +75,21 @@ export class MotionLayers {
     }
     for (const l of plan.held.keys()) l.usedAt = now;
     if (plan.loose.length === 0) return plan;
-    for (const box of this.steady(plan.loose, pw, ph, now)) {
-      // a layer under the new box gives way (what the main surface shows there is behind)
-      for (const l of this.layers) if (l.box && !plan.commit.includes(l) && meet(l.box, box)) plan.commit.push(l);
+    for (let box of this.steady(plan.loose, pw, ph, now)) {
+      // a layer the new box reaches into gives way to one over both (what the main surface shows
+      // under a layer is behind, so layers never overlap)
+      const under: MotionLayer[] = [];
+      for (let grew = true; grew; ) {
+        grew = false;
+        for (const l of this.layers)
+          if (l.box && !under.includes(l) && !plan.commit.includes(l) && meet(l.box, box)) {
+            under.push(l);
+            box = union(box, l.box);
+            grew = true;
+          }
+      }
+      if ((box.x1 - box.x0) * (box.y1 - box.y0) > pw * ph * MAX_SHARE) continue;
+      plan.commit.push(...under);
       let l = this.layers.find((x) => !x.box && !plan.place.some(([p]) => p === x));
       if (!l && this.layers.length < MAX_LAYERS) {
         l = this.make() ?? undefined;
@@ -157,6 +169,10 @@ export class MotionLayers {
     for (const l of this.layers) l.dispose();
     this.layers.length = 0;
   }
+}
+
+function union(a: DamageRect, b: DamageRect): DamageRect {
+  return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
 }
 
 function widen(r: DamageRect): DamageRect {
