@@ -603,6 +603,8 @@ export interface GameState {
   /** Whole-tree walks that listed the updaters, and the engine's time in seconds: a still screen walks none and keeps time. */
   walks: number;
   time: number;
+  /** Nodes the damage pass has looked at: a partial frame looks at the changed paths, not the tree. */
+  visits: number;
   requestRedraw(): void;
   probe: GameProbe;
 }
@@ -672,6 +674,7 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     stillTicks: 0,
     walks: 0,
     time: 0,
+    visits: 0,
     requestRedraw: () => screen.requestRedraw(),
     probe: new GameProbe(screen),
   };
@@ -693,6 +696,7 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     state.stillTicks = redraw.stillTicks;
     state.walks = lifecycle.walks;
     state.time = director.getTotalTime();
+    state.visits = redraw.visits;
   });
   return state;
 }
