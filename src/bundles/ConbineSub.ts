@@ -14,6 +14,7 @@ import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
+import { MERGE_CLIP_NAMES } from "./SoundTable";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
@@ -473,6 +474,10 @@ const SOUNDS = [
   "jiasu",
   "crop_speed_over",
   "cropCoolHasTime",
+  "build_chui",
+  "qipaobreak",
+  "getincangku",
+  ...MERGE_CLIP_NAMES,
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */
