@@ -1,7 +1,16 @@
-import type { PrefabNodeDesc } from "../../engine";
+import { SkeletonData, SpriteFrame, type PrefabNodeDesc } from "../../engine";
 import "../../framework/ui/UISkeletonExtend";
 import "../../framework/ui/UISpine";
-import "./PageLoading";
+import { CURTAIN_CLIPS } from "./PageLoading";
+
+/** The curtain's bee carrying honey, over the meadow of the loading scene. */
+const curtain = new SkeletonData("loading_curtain", {
+  name: "loading_curtain",
+  width: 220,
+  height: 220,
+  animations: Object.fromEntries(Object.entries(CURTAIN_CLIPS).map(([name, duration]) => [name, { duration }])),
+  skins: { default: {} },
+});
 
 /** Full-screen curtain that blocks touches; "m_sp" plays "jin", "idle" and "chu". */
 export const PageLoadingPrefab: PrefabNodeDesc = {
@@ -18,8 +27,10 @@ export const PageLoadingPrefab: PrefabNodeDesc = {
       name: "m_sp",
       width: 750,
       height: 1334,
+      opacity: 0,
       components: [
-        { type: "UISkeletonExtend", props: { defaultSkin: "default", defaultAnimation: "idle", loop: true } },
+        { type: "Sprite", props: { spriteFrame: new SpriteFrame("loading_bg", 750, 1334) } },
+        { type: "UISkeletonExtend", props: { skeletonData: curtain, defaultSkin: "default", defaultAnimation: "idle", loop: true } },
         { type: "UISpine" },
       ],
     },
