@@ -12,7 +12,7 @@ const curtain = new SkeletonData("loading_curtain", {
   skins: { default: {} },
 });
 
-/** Full-screen curtain that blocks touches; "m_sp" plays "jin", "idle" and "chu". */
+/** Full-screen curtain that blocks touches; "m_curtain" fades, its "m_sp" plays "jin", "idle" and "chu". */
 export const PageLoadingPrefab: PrefabNodeDesc = {
   name: "PageLoading",
   width: 750,
@@ -24,14 +24,26 @@ export const PageLoadingPrefab: PrefabNodeDesc = {
   ],
   children: [
     {
-      name: "m_sp",
+      name: "m_curtain",
       width: 750,
       height: 1334,
       opacity: 0,
       components: [
         { type: "Sprite", props: { spriteFrame: new SpriteFrame("loading_bg", 750, 1334) } },
-        { type: "UISkeletonExtend", props: { skeletonData: curtain, defaultSkin: "default", defaultAnimation: "idle", loop: true } },
-        { type: "UISpine" },
+        { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
+      ],
+      children: [
+        {
+          // in the sky above the meadow's hut
+          name: "m_sp",
+          y: 300,
+          width: 220,
+          height: 220,
+          components: [
+            { type: "UISkeletonExtend", props: { skeletonData: curtain, defaultSkin: "default", defaultAnimation: "idle", loop: true } },
+            { type: "UISpine" },
+          ],
+        },
       ],
     },
   ],

@@ -74,7 +74,8 @@ describe("PageLoading", () => {
     const page = PageLoading.ins!;
     const sp = page.m_sp!;
     const steps: [string, number][] = [];
-    const look = () => steps.push([sp.animation(), Math.round(sp.node.opacity)]);
+    const curtain = page.getView("m_curtain")!;
+    const look = () => steps.push([sp.animation(), Math.round(curtain.opacity)]);
     look();
     secondsUntil(() => sp.animation() === "idle");
     look();

@@ -40,7 +40,7 @@ export class PageLoading extends PageBase {
 
   /** The curtain fades in as it comes and out as it goes, in its clip's time. */
   private fadeCurtain(to: number, seconds: number): void {
-    const n = this.m_sp?.node;
+    const n = this.getView("m_curtain");
     if (!n) return;
     tweenManager.removeByTarget(n);
     tween(n).to(seconds, { opacity: to }).start();
