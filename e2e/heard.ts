@@ -40,11 +40,11 @@ export async function countSounds(page: Page): Promise<void> {
 const heard = (page: Page) => page.evaluate(() => (window as unknown as Heard).__oneShots ?? 0);
 const soundAfter: Pred<number> = (_p, n) => ((window as unknown as Heard).__oneShots ?? 0) > n;
 
-/** Runs the action and waits until at least one more one-shot sound has started. */
-export async function sounds(page: Page, what: string, action: () => Promise<unknown>): Promise<void> {
+/** Runs the action and waits until at least `n` more one-shot sounds have started. */
+export async function sounds(page: Page, what: string, action: () => Promise<unknown>, n = 1): Promise<void> {
   const before = await heard(page);
   await action();
-  await until(page, soundAfter, before, { what: `a sound on ${what}` });
+  await until(page, soundAfter, before + n - 1, { what: n > 1 ? `${n} sounds on ${what}` : `a sound on ${what}` });
 }
 
 /** Runs the action, waits for its sound and answers which clip the first one-shot after it played. */

@@ -481,6 +481,8 @@ const SOUNDS = [
   "crop_speed_over",
   "cropCoolHasTime",
   "build_chui",
+  // the skin store's page, opened over the home, pays through the home map's sounds
+  "ui_buyItem",
   "qipaobreak",
   "getincangku",
   ...Object.keys(MERGE_CLIPS),
