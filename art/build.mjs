@@ -9,7 +9,8 @@ import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import sharp from "sharp";
-import { drawItem } from "./items.mjs";
+import { DRAWINGS } from "./drawings.mjs";
+import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
 import { parseFirstScreen, parseManifest } from "./manifest.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -236,8 +237,20 @@ function layer(l, w, h, defs) {
       const d = l.at.join(" ");
       return `<g transform="scale(${w / 100} ${h / 100})"><path d="${d}" ${fillAttr(a[0])} ${fillAttr(a[1] || "none", "stroke")} stroke-width="${(sw * 100) / m}" stroke-linejoin="round" stroke-linecap="round"/></g>`;
     }
-    case "draw":
-      return drawLayer(l, w, h, defs);
+    case "draw": {
+      // an item's drawing (art/items.mjs) is placed by its centre; a scene's (art/drawings.mjs) fills a box
+      if (ITEM_DRAWINGS.includes(a[0])) return drawLayer(l, w, h, defs);
+      // draw:NAME,arg… @ x,y,w,h: a picture painted by art/drawings.mjs into that part of the frame
+      const draw = DRAWINGS[a[0]];
+      if (!draw) throw new Error(`art: no drawing "${a[0]}"`);
+      const x = num(l.at[0], 0) * w,
+        y = num(l.at[1], 0) * h,
+        bw = num(l.at[2], 1) * w,
+        bh = num(l.at[3], 1) * h;
+      let seed = 7;
+      for (const ch of a.join(",")) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+      return `<g transform="translate(${x} ${y})">${draw(bw, bh, a.slice(1), rng(seed))}</g>`;
+    }
     default:
       throw new Error(`art: unknown layer "${l.kind}"`);
   }
@@ -271,6 +284,7 @@ function inputsKey(manifestText) {
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
   h.update(readFileSync(join(here, "items.mjs")));
+  h.update(readFileSync(join(here, "drawings.mjs")));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])
     h.update(readFileSync(join(root, "node_modules", p, "package.json")));
   return h.digest("hex").slice(0, 16);

@@ -8,7 +8,7 @@ import { bootBoard, cell, drag, run, tap, touchAt } from "../../test/board/Board
 import { director, type Node } from "../engine";
 import { buildConbineSub } from "../bundles/ConbineSub";
 import YeShiSub from "../bundles/YeShiSub";
-import { EFFECTS } from "../bundles/SoundTable";
+import { EFFECTS } from "../bundles/SoundEffects";
 import { FX_FRAMES } from "../world/effects/Burst";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
 import { mergeClip } from "./systems/conbine/BoardMerge";

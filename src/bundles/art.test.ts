@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { DRAWINGS } from "../../art/items.mjs";
+import { DRAWINGS } from "../../art/drawings.mjs";
+import { DRAWINGS as ITEM_DRAWINGS } from "../../art/items.mjs";
 import { parseManifest } from "../../art/manifest.mjs";
 import {
   AudioClip,
@@ -27,7 +28,8 @@ import { MapConfig } from "../world/areas";
 import { GAME_BUNDLES } from "./index";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { HomeSkinConfigMgr } from "../home/data/HomeSkinConfigMgr";
-import { EFFECTS, MUSIC } from "./SoundTable";
+import { EFFECTS } from "./SoundEffects";
+import { MUSIC } from "./SoundTable";
 import { FX_FRAMES } from "../world/effects/Burst";
 
 const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));
@@ -113,6 +115,10 @@ describe("art and sound coverage", () => {
     expect(() => parseManifest(text)).toThrow(message);
   });
 
+  it("names each drawing once, so a draw layer finds one painter", () => {
+    expect(ITEM_DRAWINGS.filter((n) => n in DRAWINGS)).toEqual([]);
+  });
+
   it("describes every frame with a size and at least one layer, each a kind the art step paints", () => {
     const kinds = new Set([
       "icon",
@@ -134,7 +140,8 @@ describe("art and sound coverage", () => {
       expect(f.w * f.h, f.name).toBeGreaterThan(0);
       expect(f.layers.length, f.name).toBeGreaterThan(0);
       for (const l of f.layers) expect(kinds.has(l.kind), `${f.name}: ${l.kind}`).toBe(true);
-      for (const l of f.layers.filter((l) => l.kind === "draw")) expect(DRAWINGS, `${f.name}`).toContain(l.args[0]);
+      for (const l of f.layers.filter((x) => x.kind === "draw"))
+        expect([...ITEM_DRAWINGS, ...Object.keys(DRAWINGS)], f.name).toContain(l.args[0]);
     }
   });
 

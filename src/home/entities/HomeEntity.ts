@@ -1,3 +1,4 @@
+import { Hands } from "../../world/effects";
 import { Animation, instantiate, Label, Node, Prefab, Skeleton, tween, Tween, tweenManager, WrapMode } from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppGameConfig } from "../../framework/config";
@@ -541,6 +542,7 @@ export class HomeEntity extends ProduceEntity {
       back.addChild(this.teachFinger);
     }
     const f = this.teachFinger;
+    if (!Hands.hint(f)) return;
     f.setPosition(back.worldToLocal(at.getWorldPosition()));
     f.active = true;
     const anim = f.getChildByName("node")?.getComponent(Animation) as Animation | null;
