@@ -6,7 +6,7 @@ import { UserStorage } from "../save/UserStorage";
 import { LoadView } from "../startup/LoadView";
 import { ConstantConfigMgr } from "../world/tables";
 import { MainUIMgr } from "../world/pages";
-import { EventName } from "../world/enums";
+import { EventName, PeopleState } from "../world/enums";
 import { MapConfig, MapSwitch, SubName } from "../world/areas";
 import { World } from "../world/scene";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
@@ -320,6 +320,21 @@ export class GameProbe {
       state: p.peopleState,
       opacity: p.node.opacity,
     }));
+  }
+
+  /** Trips a walking, fully shown walker as a manhole does by chance, so a test need not wait for the dice; its id. */
+  tripWalker(): string | null {
+    const [vw, vh] = [globalThis.innerWidth ?? 390, globalThis.innerHeight ?? 844];
+    const inView = (n: Node) => {
+      const r = this.rectOf(n);
+      return r.x > vw * 0.15 && r.x < vw * 0.85 && r.y > vh * 0.25 && r.y < vh * 0.75;
+    };
+    const w = OutMapEntityWorld.ins
+      .getPeopleEntitys()
+      .find((p) => p.peopleState === PeopleState.Move && p.node.opacity === 255 && inView(p.node));
+    if (!w) return null;
+    w.fallJg();
+    return w.node.uuid;
   }
 
   /** Cars in use on the town's roads. */
