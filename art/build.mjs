@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import sharp from "sharp";
+import { figureLayer } from "./figure.mjs";
 import { parseFirstScreen, parseManifest } from "./manifest.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -235,6 +236,9 @@ function layer(l, w, h, defs) {
       const d = l.at.join(" ");
       return `<g transform="scale(${w / 100} ${h / 100})"><path d="${d}" ${fillAttr(a[0])} ${fillAttr(a[1] || "none", "stroke")} stroke-width="${(sw * 100) / m}" stroke-linejoin="round" stroke-linecap="round"/></g>`;
     }
+    case "figure":
+      // figure:key=value,…@sheet|whole: a person from parts, explained in art/figure.mjs
+      return figureLayer(l, w, h, defs, icon);
     default:
       throw new Error(`art: unknown layer "${l.kind}"`);
   }
@@ -254,6 +258,7 @@ function inputsKey(manifestText) {
   h.update(readFileSync(join(here, "first-screen.txt")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
+  h.update(readFileSync(join(here, "figure.mjs")));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])
     h.update(readFileSync(join(root, "node_modules", p, "package.json")));
   return h.digest("hex").slice(0, 16);

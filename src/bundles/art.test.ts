@@ -29,9 +29,9 @@ import { EFFECTS, MUSIC } from "./SoundTable";
 const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));
 const made = new Set(manifest.map((f) => f.name));
 
-/** The figure a skeleton shows, as the renderer looks it up: its name, or its name without a trailing number. */
+/** The figure a skeleton shows, as the renderer looks it up: jointed or whole, by its name or its name without a trailing number. */
 function figureOf(name: string): string | null {
-  for (const n of [name, name.replace(/_\d+$/, "")]) if (made.has(`sk_${n}`)) return `sk_${n}`;
+  for (const kind of ["fig_", "sk_"]) for (const n of [name, name.replace(/_\d+$/, "")]) if (made.has(`${kind}${n}`)) return `${kind}${n}`;
   return null;
 }
 
@@ -109,7 +109,22 @@ describe("art and sound coverage", () => {
   });
 
   it("describes every frame with a size and at least one layer, each a kind the art step paints", () => {
-    const kinds = new Set(["icon", "tw", "rect", "grad", "ell", "rgrad", "glow", "ring", "spark", "badge", "grass", "dots", "path"]);
+    const kinds = new Set([
+      "icon",
+      "tw",
+      "rect",
+      "grad",
+      "ell",
+      "rgrad",
+      "glow",
+      "ring",
+      "spark",
+      "badge",
+      "grass",
+      "dots",
+      "path",
+      "figure",
+    ]);
     for (const f of manifest) {
       expect(f.w * f.h, f.name).toBeGreaterThan(0);
       expect(f.layers.length, f.name).toBeGreaterThan(0);
