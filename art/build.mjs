@@ -10,6 +10,8 @@ import { Resvg } from "@resvg/resvg-js";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import sharp from "sharp";
 import { figureLayer } from "./figure.mjs";
+import { DRAWINGS } from "./drawings.mjs";
+import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
 import { parseFirstScreen, parseManifest } from "./manifest.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -239,9 +241,36 @@ function layer(l, w, h, defs) {
     case "figure":
       // figure:key=value,…@sheet|whole: a person from parts, explained in art/figure.mjs
       return figureLayer(l, w, h, defs, icon);
+    case "draw": {
+      // an item's drawing (art/items.mjs) is placed by its centre; a scene's (art/drawings.mjs) fills a box
+      if (ITEM_DRAWINGS.includes(a[0])) return drawLayer(l, w, h, defs);
+      // draw:NAME,arg… @ x,y,w,h: a picture painted by art/drawings.mjs into that part of the frame
+      const draw = DRAWINGS[a[0]];
+      if (!draw) throw new Error(`art: no drawing "${a[0]}"`);
+      const x = num(l.at[0], 0) * w,
+        y = num(l.at[1], 0) * h,
+        bw = num(l.at[2], 1) * w,
+        bh = num(l.at[3], 1) * h;
+      let seed = 7;
+      for (const ch of a.join(",")) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+      return `<g transform="translate(${x} ${y})">${draw(bw, bh, a.slice(1), rng(seed))}</g>`;
+    }
     default:
       throw new Error(`art: unknown layer "${l.kind}"`);
   }
+}
+
+/**
+ * draw:NAME @ cx,cy,size,rotation — an item drawing of art/items.mjs (its 100 × 100 box scaled to
+ * size × the frame's smaller side, centred on cx,cy).
+ */
+function drawLayer(l, w, h, defs) {
+  const m = Math.min(w, h);
+  const s = (num(l.at[2], 0.86) * m) / 100;
+  const cx = num(l.at[0], 0.5) * w,
+    cy = num(l.at[1], 0.5) * h;
+  const body = drawItem(l.args[0], defs, () => uid++);
+  return `<g transform="translate(${cx} ${cy}) rotate(${num(l.at[3], 0)}) scale(${s}) translate(-50 -50)">${body}</g>`;
 }
 
 export function frameSvg(f, scale) {
@@ -259,6 +288,8 @@ function inputsKey(manifestText) {
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
   h.update(readFileSync(join(here, "figure.mjs")));
+  h.update(readFileSync(join(here, "items.mjs")));
+  h.update(readFileSync(join(here, "drawings.mjs")));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])
     h.update(readFileSync(join(root, "node_modules", p, "package.json")));
   return h.digest("hex").slice(0, 16);

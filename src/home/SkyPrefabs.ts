@@ -65,41 +65,30 @@ function stars(): PrefabNodeDesc {
   };
 }
 
+/** The town on the horizon: going up behind a crane until the house is built, finished after. */
 function cityOf(): PrefabNodeDesc {
-  const towers = (fill: string): PrefabNodeDesc[] =>
-    [
-      [-300, 60],
-      [-230, 95],
-      [-160, 70],
-      [-80, 120],
-      [0, 85],
-      [80, 140],
-      [160, 75],
-      [240, 110],
-      [310, 65],
-    ].map(([x, h], i) => box(`t${i}`, fill, x, 170 + h / 2, 60, h, 4));
   return {
     name: "buildCity",
     y: 0,
     width: W,
     height: 200,
     children: [
-      { name: "bg_city", width: W, height: 200, children: towers("#8a9bb8") },
-      {
-        name: "chengshi",
-        width: W,
-        height: 200,
-        children: [...towers("#c9b49a"), box("crane", "#f0a030", 120, 270, 12, 120), box("arm", "#f0a030", 150, 325, 90, 8)],
-      },
+      { name: "bg_city", width: W, height: 200, children: [pic("city", "sky_city_done", 0, 215, 700, 110, 220)] },
+      { name: "chengshi", width: W, height: 200, children: [pic("city", "sky_city_build", 0, 215, 700, 110, 220)] },
     ],
   };
 }
+
+/** How far the sky reaches above the scene, so a tall screen's top strip is sky too. */
+const TOP_H = 600;
 
 /** A theme's sky, painted as "sky_day_<theme>" / "sky_night_<theme>"; `withCity` adds theme 501's city, rain sky and clouds. */
 export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
   const children: PrefabNodeDesc[] = [
     pic("day_sky", `sky_day_${themeId}`, 0, 0, W, H),
     pic("night_sky", `sky_night_${themeId}`, 0, 0, W, H),
+    pic("day_skytop", `sky_top_day_${themeId}`, 0, H / 2 + TOP_H / 2 - 1, W, TOP_H),
+    pic("night_skytop", `sky_top_night_${themeId}`, 0, H / 2 + TOP_H / 2 - 1, W, TOP_H),
     stars(),
     pic("day_sun", "sky_sun", 280, 250, 90, 90),
     pic("night_moon", "sky_moon", 280, 250, 70, 70),
@@ -111,7 +100,14 @@ export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
       height: H,
       children: [
         cityOf(),
-        pic("skyYu", "sky_rain_veil", 0, 0, W, H, 110),
+        // the veil goes up with the sky, so the strip above the scene is grey under the rain too
+        {
+          name: "skyYu",
+          width: W,
+          height: H,
+          opacity: 110,
+          children: [pic("veil", "sky_rain_veil", 0, 0, W, H), box("veil_top", "#6a7888", 0, H / 2 + TOP_H / 2 - 1, W, TOP_H)],
+        },
         { name: "skyNode", width: W, height: H },
         {
           name: "yun",
