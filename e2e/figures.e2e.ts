@@ -9,6 +9,8 @@ const session = useGameSession({ width: 390, height: 844 });
 let page: Page;
 /** What the skeleton stand-in complained of: a clip or a skin a skeleton lacks. */
 const skeletonWarnings: string[] = [];
+/** Warnings about a skeleton with a description: one with none (a curtain not yet given its clips) is nobody's figure. */
+const figureWarnings = () => skeletonWarnings.filter((w) => !w.includes("(no data)"));
 beforeAll(() => {
   ({ page } = session);
   page.on("console", (m) => {
@@ -49,7 +51,7 @@ test("the character stands beside the board as a whole figure, and the wardrobe 
     const worn = await figureOf(page, `vosk_${outfit}`);
     expect(worn?.figure.height).toBeGreaterThanOrEqual(2 * (worn?.head.height ?? Infinity));
   }
-  expect(skeletonWarnings).toEqual([]);
+  expect(figureWarnings()).toEqual([]);
 });
 
 test("the town's walkers are figures that walk while they move, each kind its own person", async () => {
@@ -61,7 +63,8 @@ test("the town's walkers are figures that walk while they move, each kind its ow
   await enterTown(page);
   await until(
     page,
-    (p) => p.walkers().filter((w) => w.state === 2).length >= 2 && p.figures().filter((f) => f.clip === "walk").length >= 2,
+    (p) =>
+      p.walkers().filter((w) => w.state === 2 && w.opacity === 255).length >= 2 && p.figures().filter((f) => f.clip === "walk").length >= 2,
     undefined,
     {
       timeout: 60_000,
@@ -72,5 +75,5 @@ test("the town's walkers are figures that walk while they move, each kind its ow
   const walkers = (await probe<Figure[]>(page, "figures")).filter((f) => /^people_\d+$/.test(f.skeleton));
   expect(walkers.filter((f) => f.clip === "walk").length).toBeGreaterThanOrEqual(2);
   for (const f of walkers) expect(f.figure.height).toBeGreaterThanOrEqual(2 * f.head.height);
-  expect(skeletonWarnings).toEqual([]);
+  expect(figureWarnings()).toEqual([]);
 });
