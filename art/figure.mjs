@@ -5,6 +5,8 @@
 //
 //   figure:key=value,…@sheet            the parts' sheet; the frame is square
 //   figure:key=value,…@whole,x,y,size   standing with its feet at (x, y), `size` of the frame's height tall
+//   figure:key=value,…@back             the back of its head, for one walking away ("figback_<skeleton>",
+//                                       a frame of the head's cell: 64 × 80 or a multiple)
 //
 // keys (each optional): skin=#rrggbb · hair=style/#colour (short, bob, long, bun, pony, curly, spiky,
 // bald) · top=style/#colour[/#second] (shirt, tee, dress, coat, suit, apron, robe, hoodie, overalls,
@@ -285,6 +287,27 @@ function head(spec, icon) {
   return out;
 }
 
+/** The back of the head, for a figure walking away: hair where the face was. */
+function backHead(spec, icon) {
+  const skin = spec.skin;
+  const neck = `<rect x="-5" y="-12" width="10" height="16" rx="3" ${fill(shade(skin, -0.08))}/>`;
+  if (spec.face) return `${neck}<image x="-25" y="-52" width="50" height="50" href="${icon(spec.face)}"/>${hat(spec)}`;
+  const [hs, hc] = spec.hair;
+  let out = neck + `<circle cx="-17" cy="-25" r="4" ${fill(skin)}/><circle cx="17" cy="-25" r="4" ${fill(skin)}/>`;
+  if (hs === "bald") {
+    out += `<ellipse cx="0" cy="-27" rx="17" ry="18.5" ${fill(skin)}/>`;
+    out += `<path d="M-17,-24 Q0,-14 17,-24 L16,-18 Q0,-8 -16,-18 Z" fill="${hc}"/>`;
+  } else {
+    out += hairBack(hs, hc);
+    out += `<ellipse cx="0" cy="-27" rx="18" ry="19.5" ${fill(hc)}/>`;
+    out += `<path d="M-8,-40 Q0,-30 -2,-14 M6,-42 Q10,-30 5,-16" fill="none" stroke="${shade(hc, -0.25)}" stroke-width="1.3"/>`;
+    if (hs === "pony") out += `<path d="M-5,-26 Q0,-30 5,-26 Q8,-6 0,4 Q-8,-6 -5,-26 Z" ${fill(hc)}/>`;
+    if (hs === "spiky") out += hairFront(hs, hc);
+    if (hs === "curly") out += [-12, 0, 12].map((x) => `<circle cx="${x}" cy="-14" r="6.5" ${fill(hc)}/>`).join("");
+  }
+  return out + hat(spec);
+}
+
 function part(name, spec, icon) {
   switch (name) {
     case "shadow":
@@ -321,7 +344,12 @@ export function figureLayer(l, w, h, defs, icon) {
     }
     return `${out}</g>`;
   }
-  if (mode !== "whole") throw new Error(`art: figure mode "${mode}" is sheet or whole`);
+  if (mode === "back") {
+    // the back of the head in a frame of the head's cell, its joint where the cell has it
+    const head = FIGURE_PARTS.find((p) => p.name === "head");
+    return `<g transform="scale(${w / head.sw} ${h / head.sh}) translate(${head.jx - head.sx} ${head.jy - head.sy}) scale(1.1)">${backHead(spec, icon)}</g>`;
+  }
+  if (mode !== "whole") throw new Error(`art: figure mode "${mode}" is sheet, back or whole`);
   const x = Number(at[0] ?? 0.5) * w,
     y = Number(at[1] ?? 0.98) * h,
     s = (Number(at[2] ?? 0.95) * h) / FIG_H;

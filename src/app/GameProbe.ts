@@ -114,9 +114,9 @@ export class GameProbe {
     return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
   }
 
-  /** Every shown skeleton drawn as a jointed figure: its clip, where the whole figure and its head are drawn. */
-  figures(): { skeleton: string; clip: string; figure: ScreenRect; head: ScreenRect }[] {
-    const out: { skeleton: string; clip: string; figure: ScreenRect; head: ScreenRect }[] = [];
+  /** Every shown skeleton drawn as a jointed figure: its clip, its view, where the whole figure and its head are drawn. */
+  figures(): { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] {
+    const out: { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] = [];
     const visit = (n: Node) => {
       if (!n.activeInHierarchy) return;
       const sk = n.getComponent(Skeleton);
@@ -126,7 +126,13 @@ export class GameProbe {
         const w = json?.width && json.width > 0 ? json.width : n.width;
         const h = json?.height && json.height > 0 ? json.height : n.height;
         const b = figureBounds(w, h, n.anchorX, n.anchorY);
-        out.push({ skeleton: name, clip: sk.animation, figure: this.boxOf(n, b.figure), head: this.boxOf(n, b.head) });
+        out.push({
+          skeleton: name,
+          clip: sk.animation,
+          back: n.name === "back",
+          figure: this.boxOf(n, b.figure),
+          head: this.boxOf(n, b.head),
+        });
       }
       for (const c of n.children) visit(c);
     };

@@ -38,6 +38,8 @@ interface People {
   skeletons: Map<string, SkeletonData>;
   /** what the code and the tables play on them */
   clips: string[];
+  /** seen walking away too, in a view named "back" */
+  back?: boolean;
 }
 
 let people: People[] = [];
@@ -60,6 +62,7 @@ beforeAll(() => {
       who: "the town's walkers",
       skeletons: named(Object.values(townActorPrefabs()), /^people_/),
       clips: playedIn(["town/entities/OutMap_People.ts"], /playSpine\("(\w+)"/g),
+      back: true,
     },
     {
       who: "the pep talk's employees",
@@ -112,6 +115,7 @@ describe("the people's figures", () => {
       for (const [name, data] of p.skeletons) {
         const rt = new SkeletonRuntimeData(data.skeletonJson as ConstructorParameters<typeof SkeletonRuntimeData>[0]);
         if (!sheetOf(name)) faults.push(`${p.who}: ${name} has no figure`);
+        if (p.back && !made.has(`figback_${name}`)) faults.push(`${p.who}: ${name} has no back of the head`);
         if (!rt.findSkin(rt.defaultSkin)) faults.push(`${p.who}: ${name} has no skin "${rt.defaultSkin}"`);
       }
     expect(faults).toEqual([]);

@@ -4,12 +4,12 @@ import { clipHolds, FIGURE_PARTS, type FigurePose, figureBounds, figurePose, SHE
 
 const TURNS = ["body", "head", "armL", "armR", "legL", "legR"] as const;
 /** How far each part turns over one run of a clip. */
-function swing(clip: string, duration: number, loop: boolean): Record<(typeof TURNS)[number] | "lift" | "hop", number> {
+function swing(clip: string, duration: number, loop: boolean): Record<(typeof TURNS)[number] | "lift" | "hop" | "foreR", number> {
   const lo: Record<string, number> = {},
     hi: Record<string, number> = {};
   for (let t = 0; t <= duration; t += duration / 60) {
     const p = figurePose(clip, t, duration, loop);
-    for (const k of [...TURNS, "lift", "hop"] as const) {
+    for (const k of [...TURNS, "lift", "hop", "foreR"] as const) {
       lo[k] = Math.min(lo[k] ?? Infinity, p[k]);
       hi[k] = Math.max(hi[k] ?? -Infinity, p[k]);
     }
@@ -53,8 +53,9 @@ describe("the clips' motion", () => {
     // clip, the part that must swing, by at least (degrees or figure units)
     ["walk", "legL", 24],
     ["walk", "armR", 30],
-    ["eat", "armR", 20],
-    ["eat_yz", "armR", 20],
+    ["eat", "armR", 8],
+    ["eat", "foreR", 0.05],
+    ["eat_yz", "armR", 8],
     ["talk", "armR", 15],
     ["work", "armL", 10],
     ["happy", "hop", 10],
@@ -63,7 +64,7 @@ describe("the clips' motion", () => {
     ["attack50102_1", "armR", 60],
     ["kaiken_br", "body", 5],
     ["pre", "armL", 10],
-  ] as const)("%s moves: %s swings at least %i", (clip, part, least) => {
+  ] as const)("%s moves: %s swings at least %d", (clip, part, least) => {
     expect(swing(clip, 1, true)[part]).toBeGreaterThanOrEqual(least);
   });
 

@@ -53,12 +53,27 @@ export interface FigurePose {
   armR: number;
   legL: number;
   legR: number;
+  /** how long an arm looks, 1 its whole length: less when it reaches towards the viewer */
+  foreL: number;
+  foreR: number;
   /** vertical squash of the whole figure (1 = none) */
   squash: number;
 }
 
 /** The standing pose; a left arm turns outward with a positive angle, a right arm with a negative one. */
-export const STAND: FigurePose = Object.freeze({ lift: 0, hop: 0, body: 0, head: 0, armL: 6, armR: -6, legL: 0, legR: 0, squash: 1 });
+export const STAND: FigurePose = Object.freeze({
+  lift: 0,
+  hop: 0,
+  body: 0,
+  head: 0,
+  armL: 6,
+  armR: -6,
+  legL: 0,
+  legR: 0,
+  foreL: 1,
+  foreR: 1,
+  squash: 1,
+});
 
 export type ClipKind =
   | "hold"
@@ -139,10 +154,11 @@ export function figurePose(clip: string, time: number, duration: number, loop: b
       return p;
     }
     case "eat": {
-      // the hand goes to the mouth twice a cycle, the head nods to it
+      // the hand comes across to the mouth, towards the viewer, twice a cycle; the head nods to it
       const bite = (1 - Math.cos(2 * TAU * u)) / 2;
-      p.armR = -6 - env * (130 + 25 * bite);
-      p.head = env * 6 * bite;
+      p.armR = -6 + env * (118 + 10 * bite);
+      p.foreR = 1 - env * (0.38 + 0.06 * bite);
+      p.head = env * 5 * bite;
       p.armL = 6 + 4 * env;
       return p;
     }

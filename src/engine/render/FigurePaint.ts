@@ -8,12 +8,23 @@ export function figureSheet(skeleton: string): ArtPiece | null {
   return artLibrary.get(`fig_${skeleton}`) ?? artLibrary.get(`fig_${skeleton.replace(/_\d+$/, "")}`);
 }
 
+/** The back of a figure's head ("figback_" + its name), for the view of one walking away. */
+export function figureBackHead(skeleton: string): ArtPiece | null {
+  return artLibrary.get(`figback_${skeleton}`) ?? artLibrary.get(`figback_${skeleton.replace(/_\d+$/, "")}`);
+}
+
 /**
  * Paints a jointed figure from its sheet, feet at (0, 0) and standing up the canvas (y down), `scale`
  * canvas units per figure unit. The legs stand on the ground; the body turns at the hips and carries
  * the arms and the head, each turning at its own joint.
  */
-export function paintFigure(ctx: CanvasRenderingContext2D, piece: ArtPiece, pose: FigurePose, scale: number): void {
+export function paintFigure(
+  ctx: CanvasRenderingContext2D,
+  piece: ArtPiece,
+  pose: FigurePose,
+  scale: number,
+  backHead: ArtPiece | null = null,
+): void {
   // atlas pixels per sheet unit
   const k = piece.w / SHEET_W;
   const img = piece.image as CanvasImageSource;
@@ -41,7 +52,21 @@ export function paintFigure(ctx: CanvasRenderingContext2D, piece: ArtPiece, pose
     }
     const turn = p.name === "body" ? 0 : partTurn(pose, p.name);
     if (turn) ctx.rotate(turn * DEG);
-    ctx.drawImage(img, piece.x + p.sx * k, piece.y + p.sy * k, p.sw * k, p.sh * k, p.sx - p.jx, p.sy - p.jy, p.sw, p.sh);
+    const fore = p.name === "armL" ? pose.foreL : p.name === "armR" ? pose.foreR : 1;
+    if (fore !== 1) ctx.scale(1, fore);
+    if (p.name === "head" && backHead)
+      ctx.drawImage(
+        backHead.image as CanvasImageSource,
+        backHead.x,
+        backHead.y,
+        backHead.w,
+        backHead.h,
+        p.sx - p.jx,
+        p.sy - p.jy,
+        p.sw,
+        p.sh,
+      );
+    else ctx.drawImage(img, piece.x + p.sx * k, piece.y + p.sy * k, p.sw * k, p.sh * k, p.sx - p.jx, p.sy - p.jy, p.sw, p.sh);
     ctx.restore();
   }
   ctx.restore();
