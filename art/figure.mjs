@@ -4,7 +4,8 @@
 // standing, put together as the painter does at rest (mode "whole", for pictures of a figure).
 //
 //   figure:key=value,…@sheet            the parts' sheet; the frame is square
-//   figure:key=value,…@whole,x,y,size   standing with its feet at (x, y), `size` of the frame's height tall
+//   figure:key=value,…@whole,x,y,size[,round]   standing with its feet at (x, y), `size` of the frame's
+//                                       height tall; "round" shows it through a round frame (a portrait)
 //   figure:key=value,…@back             the back of its head, for one walking away ("figback_<skeleton>",
 //                                       a frame of the head's cell: 64 × 80 or a multiple)
 //
@@ -23,7 +24,7 @@ export const FIGURE_PARTS = [
   { name: "body", sx: 0, sy: 82, sw: 64, sh: 74, jx: 32, jy: 126, fx: 50, fy: 106 },
   { name: "armL", sx: 66, sy: 0, sw: 30, sh: 62, jx: 81, jy: 6, fx: 28, fy: 66 },
   { name: "armR", sx: 98, sy: 0, sw: 60, sh: 62, jx: 113, jy: 6, fx: 72, fy: 66 },
-  { name: "head", sx: 0, sy: 0, sw: 64, sh: 80, jx: 32, jy: 66, fx: 50, fy: 69 },
+  { name: "head", sx: 0, sy: 0, sw: 64, sh: 80, jx: 32, jy: 66, fx: 50, fy: 71 },
 ];
 export const SHEET = 160;
 const FIG_W = 100,
@@ -358,5 +359,10 @@ export function figureLayer(l, w, h, defs, icon) {
     const turn = STAND[p.name] ?? 0;
     out += `<g transform="translate(${p.fx} ${p.fy}) rotate(${turn})">${part(p.name, spec, icon)}</g>`;
   }
-  return `${out}</g>`;
+  out += "</g>";
+  if (at[3] !== "round") return out;
+  // a portrait: the figure seen through a round frame
+  const id = `fc${clipId++}`;
+  defs.push(`<clipPath id="${id}"><circle cx="${w / 2}" cy="${h / 2}" r="${Math.min(w, h) * 0.45}"/></clipPath>`);
+  return `<g clip-path="url(#${id})">${out}</g>`;
 }

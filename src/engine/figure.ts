@@ -35,7 +35,7 @@ export const FIGURE_PARTS: readonly FigurePart[] = [
   { name: "body", sx: 0, sy: 82, sw: 64, sh: 74, jx: 32, jy: 126, fx: 50, fy: 106 },
   { name: "armL", sx: 66, sy: 0, sw: 30, sh: 62, jx: 81, jy: 6, fx: 28, fy: 66 },
   { name: "armR", sx: 98, sy: 0, sw: 60, sh: 62, jx: 113, jy: 6, fx: 72, fy: 66 },
-  { name: "head", sx: 0, sy: 0, sw: 64, sh: 80, jx: 32, jy: 66, fx: 50, fy: 69 },
+  { name: "head", sx: 0, sy: 0, sw: 64, sh: 80, jx: 32, jy: 66, fx: 50, fy: 71 },
 ];
 
 /** The head part without a hat: from the neck joint up to the top of the hair, in figure units. */
