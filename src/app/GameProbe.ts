@@ -1,5 +1,17 @@
 // What the browser tests read and drive on the running game, through window.__game.
-import { artLibrary, director, input, Label, lifecycle, type Node, redraw, tweenManager } from "../engine";
+import {
+  artLibrary,
+  director,
+  figureBounds,
+  input,
+  Label,
+  type LocalBox,
+  lifecycle,
+  type Node,
+  redraw,
+  Skeleton,
+  tweenManager,
+} from "../engine";
 import { AppDebugService } from "../framework/debug";
 import { AppGameEvent } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
@@ -34,6 +46,8 @@ function activeByName(root: Node | null, name: string, out: Node[] = []): Node[]
   for (const c of root.children) activeByName(c, name, out);
   return out;
 }
+
+const xy = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
 
 /** How many frames a node must keep its place to count as at rest. */
 const REST_FRAMES = 3;
@@ -91,6 +105,40 @@ export class GameProbe {
   private topmost(name: string): Node | null {
     const all = activeByName(director.getScene(), name);
     return all.length ? all[all.length - 1] : null;
+  }
+
+  /** A box in a node's own space, in page pixels. */
+  private boxOf(node: Node, b: LocalBox): ScreenRect {
+    const a = this.screen.designToClient(...xy(node.localToWorld({ x: b.x0, y: b.y0 })));
+    const c = this.screen.designToClient(...xy(node.localToWorld({ x: b.x1, y: b.y1 })));
+    return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
+  }
+
+  /** Every shown skeleton drawn as a jointed figure: its clip, its view, where the whole figure and its head are drawn. */
+  figures(): { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] {
+    const out: { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] = [];
+    const visit = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      const sk = n.getComponent(Skeleton);
+      const json = sk?.skeletonData?.skeletonJson as { name?: string; width?: number; height?: number } | undefined;
+      const name = json?.name || sk?.skeletonData?.name || "";
+      if (sk?.enabled && name && (artLibrary.has(`fig_${name}`) || artLibrary.has(`fig_${name.replace(/_\d+$/, "")}`))) {
+        const w = json?.width && json.width > 0 ? json.width : n.width;
+        const h = json?.height && json.height > 0 ? json.height : n.height;
+        const b = figureBounds(w, h, n.anchorX, n.anchorY);
+        out.push({
+          skeleton: name,
+          clip: sk.animation,
+          back: n.name === "back",
+          figure: this.boxOf(n, b.figure),
+          head: this.boxOf(n, b.head),
+        });
+      }
+      for (const c of n.children) visit(c);
+    };
+    const scene = director.getScene();
+    if (scene) visit(scene);
+    return out;
   }
 
   /** The topmost active node of that name, or null. */

@@ -35,9 +35,9 @@ import { FX_FRAMES } from "../world/effects/Burst";
 const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));
 const made = new Set(manifest.map((f) => f.name));
 
-/** The figure a skeleton shows, as the renderer looks it up: its name, or its name without a trailing number. */
+/** The figure a skeleton shows, as the renderer looks it up: jointed or whole, by its name or its name without a trailing number. */
 function figureOf(name: string): string | null {
-  for (const n of [name, name.replace(/_\d+$/, "")]) if (made.has(`sk_${n}`)) return `sk_${n}`;
+  for (const kind of ["fig_", "sk_"]) for (const n of [name, name.replace(/_\d+$/, "")]) if (made.has(`${kind}${n}`)) return `${kind}${n}`;
   return null;
 }
 
@@ -134,6 +134,7 @@ describe("art and sound coverage", () => {
       "grass",
       "dots",
       "path",
+      "figure",
       "draw",
     ]);
     for (const f of manifest) {
