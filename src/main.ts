@@ -1,6 +1,6 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
 import { artLibrary, audioEngine, director, platform } from "./engine";
-import { installAtlasLoader, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
+import { installAtlasLoader, loadWebFonts, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
 import { installSynth } from "./engine/browser/SynthClips";
 import { EFFECTS, MUSIC } from "./bundles/SoundTable";
 import { registerHostAdapters } from "./app/HostAdapters";
@@ -39,6 +39,8 @@ const atlases = installAtlasLoader(
   { firstScreen: "FirstScreen", eager: ["start"], holdPages: untilMark(PLAYABLE_MARK, 10_000) },
 );
 void artLibrary.loadFor("start");
+// the titles' and buttons' face comes after the home plays; labels are laid out again when it lands
+void loadWebFonts(`${import.meta.env.BASE_URL}art/`, "title-font.json", untilMark(PLAYABLE_MARK, 10_000));
 atlases.prefetch(START_BUNDLES);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
