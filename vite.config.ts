@@ -18,12 +18,16 @@ function art(): Plugin {
 type OutputChunk = Rollup.OutputChunk;
 
 /**
- * The bundles the start loads before the home map shows. Their chunks (and what they import) are
+ * The modules the start loads before the home map shows: the start bundles and the web host's
+ * adapter. Their chunks (and what they import) are
  * requested with the entry, so the start does not wait for them one load after another.
  */
-const START_BUNDLES = ["resources", "WorldSrc", "AppSubResFrame", "WorldRes", "UISup", "SkinSub", "ConbineSub", "ValuableSub"].map(
-  (b) => `/src/bundles/${b}.ts`,
-);
+const START_MODULES = [
+  ...["WorldSrc", "AppSubResFrame", "WorldRes", "UISup", "SkinSub", "ConbineSub", "ValuableSub"].map((b) => `/src/bundles/${b}.ts`),
+  "/src/hosts/portal/H5APIs.ts",
+];
+/** Files the start fetches itself (the design tables, the atlas index), preloaded with the entry. */
+const START_FETCHES = ["/src/bundles/resources/gamedata.json"];
 
 function startPreload(): Plugin {
   let base = "/";
@@ -55,13 +59,16 @@ function startPreload(): Plugin {
         };
         for (const c of chunks) {
           const id = c.facadeModuleId ?? "";
-          if (START_BUNDLES.some((b) => id.endsWith(b))) add(c.fileName);
+          if (START_MODULES.some((b) => id.endsWith(b))) add(c.fileName);
         }
-        return wanted.map((f) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${f}` },
-          injectTo: "head" as const,
-        }));
+        const fetched = Object.values(bundle)
+          .filter((a) => a.type === "asset" && a.originalFileNames.some((n) => START_FETCHES.some((f) => `/${n}`.endsWith(f))))
+          .map((a) => `${base}${a.fileName}`);
+        const link = (attrs: Record<string, string>) => ({ tag: "link", attrs, injectTo: "head" as const });
+        return [
+          ...wanted.map((f) => link({ rel: "modulepreload", crossorigin: "", href: `${base}${f}` })),
+          ...[...fetched, `${base}art/index.json`].map((href) => link({ rel: "preload", as: "fetch", crossorigin: "", href })),
+        ];
       },
     },
   };

@@ -11,6 +11,7 @@ import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import sharp from "sharp";
 import { DRAWINGS } from "./drawings.mjs";
 import { buildTitleFont, FONT_LICENCE } from "./font.mjs";
+import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
 import { parseFirstScreen, parseManifest } from "./manifest.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -238,6 +239,8 @@ function layer(l, w, h, defs) {
       return `<g transform="scale(${w / 100} ${h / 100})"><path d="${d}" ${fillAttr(a[0])} ${fillAttr(a[1] || "none", "stroke")} stroke-width="${(sw * 100) / m}" stroke-linejoin="round" stroke-linecap="round"/></g>`;
     }
     case "draw": {
+      // an item's drawing (art/items.mjs) is placed by its centre; a scene's (art/drawings.mjs) fills a box
+      if (ITEM_DRAWINGS.includes(a[0])) return drawLayer(l, w, h, defs);
       // draw:NAME,arg… @ x,y,w,h: a picture painted by art/drawings.mjs into that part of the frame
       const draw = DRAWINGS[a[0]];
       if (!draw) throw new Error(`art: no drawing "${a[0]}"`);
@@ -254,6 +257,19 @@ function layer(l, w, h, defs) {
   }
 }
 
+/**
+ * draw:NAME @ cx,cy,size,rotation — an item drawing of art/items.mjs (its 100 × 100 box scaled to
+ * size × the frame's smaller side, centred on cx,cy).
+ */
+function drawLayer(l, w, h, defs) {
+  const m = Math.min(w, h);
+  const s = (num(l.at[2], 0.86) * m) / 100;
+  const cx = num(l.at[0], 0.5) * w,
+    cy = num(l.at[1], 0.5) * h;
+  const body = drawItem(l.args[0], defs, () => uid++);
+  return `<g transform="translate(${cx} ${cy}) rotate(${num(l.at[3], 0)}) scale(${s}) translate(-50 -50)">${body}</g>`;
+}
+
 export function frameSvg(f, scale) {
   const defs = [];
   const body = f.layers.map((l) => layer(l, f.w, f.h, defs)).join("");
@@ -268,6 +284,7 @@ function inputsKey(manifestText) {
   h.update(readFileSync(join(here, "first-screen.txt")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
+  h.update(readFileSync(join(here, "items.mjs")));
   h.update(readFileSync(join(here, "drawings.mjs")));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])
     h.update(readFileSync(join(root, "node_modules", p, "package.json")));

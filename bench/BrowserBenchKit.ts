@@ -91,24 +91,56 @@ export async function untilPlayable(page: Page, timeout = 120_000): Promise<numb
 export interface Download {
   /** Bytes per kind of file of the page's own origin, as they crossed the wire (headers included). */
   bytes: Record<string, number>;
+  /** The scripts' bodies as they crossed the wire (gzip), headers left out. */
+  js: number;
   files: number;
+  /** Every request, the page itself and calls to other origins included. */
+  requests: number;
+  /** Request waves: see `requestWaves`. */
+  waves: number;
   /** The largest files, biggest first. */
   largest: { file: string; bytes: number }[];
   /** Calls to other origins (the local server), whose sizes the browser does not expose. */
   otherOrigin: number;
 }
 
+/**
+ * How many round trips the requests needed one after another: taken in the order they started, a
+ * request that starts once an answer of the current wave has come back may have waited for it, so
+ * it opens the next wave. On a slow link (150 ms round trip) requests of one wave start within a
+ * few milliseconds of each other and far apart from the next wave's.
+ */
+export function requestWaves(requests: readonly { start: number; end: number }[]): number {
+  let waves = 0;
+  let firstAnswer = Number.POSITIVE_INFINITY;
+  for (const r of [...requests].sort((a, b) => a.start - b.start)) {
+    if (waves === 0 || r.start >= firstAnswer) {
+      waves++;
+      firstAnswer = r.end;
+    } else firstAnswer = Math.min(firstAnswer, r.end);
+  }
+  return waves;
+}
+
 /** Every download that finished before the playable mark. */
 export async function downloadUntilPlayable(page: Page): Promise<Download> {
-  return page.evaluate(() => {
+  const seen = await page.evaluate(() => {
     const t = performance.getEntriesByName("playable", "mark")[0].startTime;
-    const out = { bytes: {} as Record<string, number>, files: 0, largest: [] as { file: string; bytes: number }[], otherOrigin: 0 };
+    const out = {
+      bytes: {} as Record<string, number>,
+      js: 0,
+      files: 0,
+      times: [] as { start: number; end: number }[],
+      largest: [] as { file: string; bytes: number }[],
+      otherOrigin: 0,
+    };
     const entries = [
       ...performance.getEntriesByType("navigation"),
       ...performance.getEntriesByType("resource"),
     ] as PerformanceResourceTiming[];
     for (const e of entries) {
       if (e.responseEnd > t) continue;
+      out.times.push({ start: e.startTime, end: e.responseEnd });
       const url = new URL(e.name);
       if (url.origin !== location.origin) {
         out.otherOrigin++;
@@ -116,12 +148,15 @@ export async function downloadUntilPlayable(page: Page): Promise<Download> {
       }
       const kind = /\.(\w+)$/.exec(url.pathname)?.[1] ?? "html";
       out.bytes[kind] = (out.bytes[kind] ?? 0) + e.transferSize;
+      if (kind === "js") out.js += e.encodedBodySize;
       out.files++;
       out.largest.push({ file: url.pathname.split("/").pop() || "/", bytes: e.transferSize });
     }
     out.largest = out.largest.sort((a, b) => b.bytes - a.bytes).slice(0, 6);
     return out;
   });
+  const { times, ...rest } = seen;
+  return { ...rest, requests: times.length, waves: requestWaves(times) };
 }
 
 /** Room for every resource entry of a start, before the game's code runs. */

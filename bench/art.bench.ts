@@ -21,7 +21,8 @@ import {
 } from "./BrowserBenchKit";
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-const TARGET_KB = 400;
+const TARGET_KB = 350;
+const TARGET_JS_KB = 180;
 
 function timed(): number {
   const t0 = performance.now();
@@ -75,6 +76,9 @@ try {
         .join(", ");
       console.log(
         `first download to a playable home, 390x844 at dpr ${dpr}: ${kb(total)} in ${d.files} files (${parts}) + ${d.otherOrigin} calls to the local server; playable at ${at.toFixed(0)} ms; target ${TARGET_KB} KB: ${total <= TARGET_KB * 1024 ? "within" : "OVER"}`,
+      );
+      console.log(
+        `  scripts ${kb(d.js)} gzip, target ${TARGET_JS_KB} KB: ${d.js <= TARGET_JS_KB * 1024 ? "within" : "OVER"}; ${d.requests} requests`,
       );
       console.log(`  largest: ${d.largest.map((f) => `${f.file} ${kb(f.bytes)}`).join(", ")}`);
     } finally {

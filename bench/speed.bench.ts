@@ -21,6 +21,7 @@ import { buildBigSave } from "../test/save/bigSave.fixture";
 import {
   benchPort,
   buildProduction,
+  type Download,
   downloadUntilPlayable,
   RESOURCE_BUFFER,
   type Served,
@@ -104,8 +105,8 @@ interface Session {
   page: Page;
   cdp: CDPSession;
   consoleLines: number;
-  /** The page's own downloads finished before it was playable. */
-  bytes: () => Promise<number>;
+  /** The downloads finished before it was playable. */
+  download: () => Promise<Download>;
   /** When the home first answered a touch, on the page's clock. */
   playableAt: number;
 }
@@ -122,11 +123,10 @@ async function open(
   if (opts.save) await context.addInitScript(([slot, text]) => localStorage.setItem(slot, text), [SLOT, opts.save] as const);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const s: Session = { context, page, cdp, consoleLines: 0, bytes: async () => 0, playableAt: 0 };
+  const s: Session = { context, page, cdp, consoleLines: 0, download: () => downloadUntilPlayable(page), playableAt: 0 };
   page.on("console", () => s.consoleLines++);
   page.on("pageerror", (e) => console.error("  page error:", e.message));
   await cdp.send("Network.enable");
-  s.bytes = async () => Object.values((await downloadUntilPlayable(page)).bytes).reduce((a, b) => a + b, 0);
   if (opts.slowLink)
     await cdp.send("Network.emulateNetworkConditions", {
       offline: false,
@@ -371,21 +371,37 @@ try {
     header(`cold start to a playable home, fresh profiles (median of ${RUNS})`);
     for (const c of cases) {
       const t: Record<string, number[]> = { before: [], after: [] };
-      const bytes: Record<string, number[]> = { before: [], after: [] };
+      const loads: Record<string, Download[]> = { before: [], after: [] };
       const lines: Record<string, number[]> = { before: [], after: [] };
       for (let r = 0; r < RUNS; r++)
         for (const k of r % 2 ? [...kinds].reverse() : kinds) {
           const s = await open(browser, builds[k].url, game.url, c.opts);
           t[k].push(s.playableAt);
-          bytes[k].push(await s.bytes());
+          loads[k].push(await s.download());
           lines[k].push(s.consoleLines);
           await s.context.close();
         }
       row(c.name, median(t.before), median(t.after), (v) => `${v.toFixed(0)} ms`);
+      const med = (k: string, f: (d: Download) => number) => median(loads[k].map(f));
+      const fig = (name: string, f: (d: Download) => number, fmt: (v: number) => string) =>
+        row(name, med("before", f), med("after", f), fmt);
+      const kib = (v: number) => `${(v / 1024).toFixed(1)} KiB`;
       if (c.name === "unthrottled") {
-        row("  downloaded until playable", median(bytes.before), median(bytes.after), (v) => `${(v / 1024).toFixed(1)} KiB`);
+        fig("  downloaded until playable", (d) => Object.values(d.bytes).reduce((a, b) => a + b, 0), kib);
+        fig("  of which scripts (gzip bodies)", (d) => d.js, kib);
+        fig(
+          "  requests until playable",
+          (d) => d.requests,
+          (v) => v.toFixed(0),
+        );
         row("  console lines until playable", median(lines.before), median(lines.after), (v) => v.toFixed(0));
       }
+      if (c.opts.slowLink)
+        fig(
+          "  request waves until playable",
+          (d) => d.waves,
+          (v) => v.toFixed(0),
+        );
     }
   }
 } finally {

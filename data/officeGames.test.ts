@@ -49,7 +49,7 @@ describe("the office games' design data", () => {
       for (const s of row.SpecialObjShelvesArray) expect(s.boxIndex >= 1 && s.boxIndex <= 9, at).toBe(true);
     }
     const first = Xzl_Wp_LevelConfigMgr.ins.getDataById(1)!;
-    expect([first.OrderTypeNum, first.OrderObjRange, first.SpecialObjShelves]).toEqual(["2|3|2", "1|3", "3|2"]);
+    expect([first.OrderTypeNum, first.OrderObjRange, first.SpecialObjShelves]).toEqual(["1|2|2", "1|2", "3|1&5|1"]);
     expect(first.SpecialObjOrderArray[0].round).toBe(2);
   });
 

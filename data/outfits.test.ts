@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { Gc_Dls_PicConfigMgr } from "../src/factory/data/Gc_Dls_PicConfigMgr";
+import { Gc_gameConfigMgr } from "../src/factory/data/Gc_gameConfigMgr";
 import { SkinConfigMgr } from "../src/player/data/SkinConfigMgr";
 import { DianBuyItemConfigMgr } from "../src/shop/data/DianBuyItemConfigMgr";
 import { DiamByType, VideoByType } from "../src/shop/data/ShopTypes";
@@ -77,6 +79,17 @@ describe("the outfit table", () => {
       if (r.isZhuanPan) expect(r.isOpen, String(r.Id)).toBe(1);
       if (r.SkinType === 2) expect(r.yzIdleArray.length, String(r.Id)).toBeGreaterThan(0);
       else expect(r.pIdleArray.length, String(r.Id)).toBeGreaterThan(0);
+    }
+  });
+
+  it("sells no outfit of a factory track: it is won there, and its way says which factory and how many wins", () => {
+    for (const track of Gc_Dls_PicConfigMgr.ins.getAllDatas()) {
+      const row = SkinConfigMgr.ins.getDataById(track.skinId)!;
+      // an outfit owned from the start is never earned on its track
+      if (row.GetWayVal === 0) continue;
+      const game = Gc_gameConfigMgr.ins.getDataById(track.useInLevelType)!;
+      expect([row.GetMoneyBig.toNumber(), row.storeRefershWeight], String(row.Id)).toEqual([0, 0]);
+      expect(row.getDes(), String(row.Id)).toBe(`${game.Name}过关${track.lockLevelExp}次获得`);
     }
   });
 });

@@ -1,13 +1,15 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
-import { artLibrary, audioEngine, director, platform } from "./engine";
+import { artLibrary, assetManager, audioEngine, director, platform } from "./engine";
 import { installAtlasLoader, loadWebFonts, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
 import { installSynth } from "./engine/browser/SynthClips";
-import { EFFECTS, MUSIC } from "./bundles/SoundTable";
+import { MUSIC } from "./bundles/SoundTable";
 import { registerHostAdapters } from "./app/HostAdapters";
 import { registerStartScenes } from "./app/StartScenes";
 import { installWorld } from "./app/WorldSetup";
 import { START_BUNDLES } from "./app/StartBundles";
 import { AppGameConfig } from "./framework/config";
+import { loadResourcesFile } from "./bundles/resourcesFile";
+import { AppEncrypt } from "./startup/AppEncrypt";
 
 /** The world scene's mark when the home first answers a touch; named here so the boot imports no scene. */
 const PLAYABLE_MARK = "playable";
@@ -27,8 +29,13 @@ function untilMark(name: string, ms: number): Promise<void> {
   });
 }
 
+// what only matters once the home answers touches waits for it (or 10 s, should it never come)
+const playable = untilMark(PLAYABLE_MARK, 10_000);
 installWorld();
 registerHostAdapters();
+// the tables come as a file fetched now, beside the entry, not as a chunk evaluated before the first frame
+assetManager.registerBundle("resources", loadResourcesFile);
+void loadResourcesFile().catch(() => undefined);
 registerStartScenes();
 // Atlases come with their bundles; the start scenes' own frames and the first home frame's small
 // atlas load at once, the rest of the bundles' pages once the home answers touches.
@@ -36,16 +43,18 @@ const atlases = installAtlasLoader(
   `${import.meta.env.BASE_URL}art/`,
   () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334),
   artLibrary,
-  { firstScreen: "FirstScreen", eager: ["start"], holdPages: untilMark(PLAYABLE_MARK, 10_000) },
+  { firstScreen: "FirstScreen", eager: ["start"], holdPages: playable },
 );
 void artLibrary.loadFor("start");
 // the titles' and buttons' face comes after the home plays; labels are laid out again when it lands
-void loadWebFonts(`${import.meta.env.BASE_URL}art/`, "title-font.json", untilMark(PLAYABLE_MARK, 10_000));
+void loadWebFonts(`${import.meta.env.BASE_URL}art/`, "title-font.json", playable);
 atlases.prefetch(START_BUNDLES);
+// the save packer's chunk: the first upload is a save window after the start
+AppEncrypt.holdPacker(playable);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
-// every clip the game names is synthesised from the sound table
-installSynth(audioEngine.getBackend() as WebAudioBackend, EFFECTS, MUSIC);
+// every clip the game names is synthesised from the sound table; the effects' parameters load with the first sound
+installSynth(audioEngine.getBackend() as WebAudioBackend, () => import("./bundles/SoundEffects").then((m) => m.EFFECTS), MUSIC);
 if (import.meta.env.DEV) {
   // The browser tests read and drive the game through window.__game; production builds leave it out.
   (await import("./app/GameProbe")).installGameProbe(engine);

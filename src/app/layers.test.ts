@@ -20,13 +20,15 @@ const LAYERS: readonly (readonly string[])[] = [
 /**
  * Features that stay apart although they share a layer: the board is a leaf that reaches the home
  * map's world, its goals, orders and tutorial only through the interfaces the composition root
- * installs, and the side maps reach home the same way.
+ * installs; the side maps, the player's goals and orders and the shop pages reach home the same way.
  */
 const APART: readonly (readonly [from: string, to: readonly string[]])[] = [
   ["board", ["home", "player"]],
   ["town", ["home"]],
   ["office", ["home"]],
   ["factory", ["home"]],
+  ["player", ["home"]],
+  ["shop", ["home"]],
 ];
 
 const SRC = resolve(dirname(new URL(import.meta.url).pathname), "..");

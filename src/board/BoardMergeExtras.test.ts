@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { UserStorage } from "../save/UserStorage";
 import { Node } from "../engine";
 import { MainUIMgr } from "../world/pages";
+import { TopNodeCorl } from "../world/topbar";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { bootBoard, cell, drag, place, run } from "../../test/board/BoardTestKit";
 import type { ConbineMap } from "../home/ConbineMap";
@@ -107,13 +108,18 @@ describe("feeding the character", () => {
       checkBackIdle: () => {},
       playEatPre: () => {},
     } as never;
-    const fly = vi.spyOn(map.conbineSys!, "flyCurrency").mockImplementation(() => {});
+    // a top bar that only shows where the power flies from
+    const fly = vi.fn();
+    TopNodeCorl.ins = { powerTop: { flyPower: fly } } as never;
+    onTestFinished(() => {
+      TopNodeCorl.ins = null;
+    });
     drag(map, cell(10), body.getWorldPosition());
     run(0.9);
     expect(fly).not.toHaveBeenCalled();
     body.setPosition(40, 320);
     run(0.2);
     const at = body.getWorldPosition();
-    expect(fly.mock.calls).toEqual([["power", at]]);
+    expect(fly.mock.calls.map(([from]) => ({ x: from.x, y: from.y }))).toEqual([{ x: at.x, y: at.y }]);
   });
 });

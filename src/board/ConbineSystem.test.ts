@@ -4,7 +4,14 @@ import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/e
 import { UserStorage } from "../save/UserStorage";
 import { EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
-import { bootBoard, cell, drag, run, tap } from "../../test/board/BoardTestKit";
+import { bootBoard, cell, drag, run, tap, touchAt } from "../../test/board/BoardTestKit";
+import { director, type Node } from "../engine";
+import { buildConbineSub } from "../bundles/ConbineSub";
+import YeShiSub from "../bundles/YeShiSub";
+import { EFFECTS } from "../bundles/SoundEffects";
+import { FX_FRAMES } from "../world/effects/Burst";
+import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
+import { mergeClip } from "./systems/conbine/BoardMerge";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import type { ConbineMap } from "../home/ConbineMap";
 
@@ -144,6 +151,68 @@ describe("merging", () => {
     for (const s of saves) expect(s).toEqual([0, 100103, 3]);
     run(0.5);
     expect(UserStorage.getBoxInfos().find((b) => b.id === 18)!.goodId).toBe(100103);
+  });
+});
+
+/** Every node of the running scene whose picture is one of the effect frames. */
+function effectNodes(): Node[] {
+  const names = new Set<string>(Object.values(FX_FRAMES).map(([f]) => f));
+  const out: Node[] = [];
+  director.getScene()?.walk((n) => {
+    if (names.has(n.name)) out.push(n);
+  });
+  return out;
+}
+
+describe("merge juice", () => {
+  it("bursts stars and a flash out of the new item above the board, and leaves no node of them behind", () => {
+    drag(map, cell(10), cell(11));
+    run(0.25);
+    const pieces = effectNodes();
+    // a level-2 item throws eight pieces and a flash
+    expect(pieces.length).toBe(9);
+    expect(pieces.every((p) => p.isChildOf(map.flyPar))).toBe(true);
+    const group = pieces[0].parent!;
+    const at = group.getWorldPosition();
+    const target = cell(11).node.getWorldPosition();
+    expect([Math.round(at.x), Math.round(at.y)]).toEqual([Math.round(target.x), Math.round(target.y)]);
+    run(1);
+    expect(effectNodes()).toEqual([]);
+    expect(group.isValid).toBe(false);
+  });
+
+  it("plays a note of the level the merge makes", () => {
+    const played = vi.spyOn(map, "playAudio");
+    drag(map, cell(10), cell(11));
+    run(0.7);
+    drag(map, cell(11), cell(18));
+    run(1);
+    expect(played.mock.calls.map((c) => c[0]).filter((n) => n.startsWith("hecheng"))).toEqual(["hecheng_2", "hecheng_3"]);
+  });
+
+  it("rises a whole tone a level, and every level an item can reach has its note on both merge boards", () => {
+    const pitches = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((l) => EFFECTS[mergeClip(l)][2]);
+    for (let i = 1; i < pitches.length; i++) expect(pitches[i] / pitches[i - 1]).toBeCloseTo(2 ** (1 / 6), 2);
+    const levels = new Set(ComposeObjConfigMgr.ins.getAllDatas().map((r) => r.LevelId));
+    for (const audio of [buildConbineSub().audio ?? [], YeShiSub.audio ?? []])
+      for (const l of levels) if (l > 1) expect(audio).toContain(`Audio/${mergeClip(l)}`);
+  });
+
+  it("squashes an item as it is picked up and springs it back to its size while it is held", () => {
+    const sys = map.conbineSys!;
+    const c = cell(10);
+    const a = c.node.getWorldPosition();
+    sys.touchStart(touchAt(a.x, a.y));
+    sys.touchMove(touchAt(a.x + 10, a.y, 10, 0));
+    const size = c.node.scale;
+    run(1 / 20);
+    expect(c.node.scaleX).toBeGreaterThan(size * 1.08);
+    expect(c.node.scaleY).toBeLessThan(size * 0.92);
+    run(0.3);
+    expect([c.node.scaleX, c.node.scaleY]).toEqual([size, size]);
+    sys.touchEnd(touchAt(a.x + 10, a.y));
+    run(0.5);
+    expect(c.conbinePosCom.curGood).toBe(100101);
   });
 });
 

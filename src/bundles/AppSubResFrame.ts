@@ -14,6 +14,7 @@ import { PowerAddAllViewPrefab } from "../framework/stamina/PowerAddAllView.pref
 import { OVInsertAdPrefab } from "../framework/dialogs/OVInsertAd.prefab";
 import { OvNativeAdPrefab } from "../framework/dialogs/OVNativeInsert.prefab";
 import { PRIVACY_TEXTS, SERVICE_TEXTS } from "./AppSubResFrameTexts";
+import { SjCLan } from "../world/language/SjCLan";
 
 /** Sounds the code plays by name; the home-theme table names the day/night ones. */
 export const FRAME_AUDIO = [
@@ -36,7 +37,7 @@ export const FRAME_AUDIO = [
 ];
 
 const bundle: BundleModule = {
-  prefabs: {
+  prefabs: SjCLan.keyedPrefabs({
     "Prefab/DialogOne": DialogOnePrefab,
     "Prefab/DialogTwo": DialogTwoPrefab,
     "Prefab/DialogComment": DialogCommentPrefab,
@@ -50,7 +51,7 @@ const bundle: BundleModule = {
     "Prefab/PowerAddAllView": PowerAddAllViewPrefab,
     "Prefab/OVInsertAd": OVInsertAdPrefab,
     "Prefab/OvNativeAd": OvNativeAdPrefab,
-  },
+  }),
   audio: FRAME_AUDIO.map((n) => `Audio/${n}`),
 };
 

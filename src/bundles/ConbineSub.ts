@@ -14,11 +14,13 @@ import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
+import { MERGE_CLIP_NAMES } from "./SoundTable";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
 import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
 import { BEE_CONBINE_PREFABS, BEE_SOUNDS, CROP_DOUBLE_BTN } from "../home/bee/Bee.prefab";
+import { SjCLan } from "../world/language/SjCLan";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -472,6 +474,10 @@ const SOUNDS = [
   "jiasu",
   "crop_speed_over",
   "cropCoolHasTime",
+  "build_chui",
+  "qipaobreak",
+  "getincangku",
+  ...MERGE_CLIP_NAMES,
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */
@@ -493,7 +499,7 @@ function textures(): Record<string, BundleEntry> {
 export function buildConbineSub(): BundleModule {
   return {
     assets: textures(),
-    prefabs: {
+    prefabs: SjCLan.keyedPrefabs({
       ...BOARD_PAGE_PREFABS,
       ...PLAYER_PAGE_PREFABS,
       ...PHONE_PAGE_PREFABS,
@@ -538,7 +544,7 @@ export function buildConbineSub(): BundleModule {
           layer("qipao"),
         ],
       },
-    },
+    }),
     audio: [
       ...[...SOUNDS, ...BEE_SOUNDS].map((s) => `Audio/${s}`),
       "Audio/Load/hecheng",

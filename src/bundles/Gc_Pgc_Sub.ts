@@ -2,9 +2,10 @@
 import type { BundleModule } from "../engine";
 import { pgcFrames, pgcPrefabs } from "../factory/shoes/PgcPrefabs";
 import { PGC_SOUNDS } from "./SoundTable";
+import { SjCLan } from "../world/language/SjCLan";
 
 const Gc_Pgc_Sub: BundleModule = {
-  prefabs: pgcPrefabs(),
+  prefabs: SjCLan.keyedPrefabs(pgcPrefabs()),
   spriteFrames: pgcFrames(),
   audio: ["Audio/Load/pgc_bgm", ...PGC_SOUNDS.map((s) => `Audio/${s}`)],
 };

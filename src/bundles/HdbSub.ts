@@ -1,6 +1,7 @@
 // The "HdbSub" bundle: the pep-talk area's model, its employees, its prop icons and its sounds.
 import type { BundleModule } from "../engine";
 import { HDB_FIGURES, HdbModelPrefab, hdbPeoplePrefab } from "../office/hdb/HdbPrefabs";
+import { SjCLan } from "../world/language/SjCLan";
 
 const SOUNDS = [
   "people_enter",
@@ -20,10 +21,10 @@ const SOUNDS = [
 ];
 
 const HdbSub: BundleModule = {
-  prefabs: {
+  prefabs: SjCLan.keyedPrefabs({
     "Prefabs/Model": HdbModelPrefab,
     ...Object.fromEntries(HDB_FIGURES.map((id) => [`Prefabs/Load/People/Prefab_${id}`, hdbPeoplePrefab(id)])),
-  },
+  }),
   spriteFrames: { "Texture/Load/3_type_1": { width: 150, height: 150 }, "Texture/Load/3_type_2": { width: 150, height: 150 } },
   audio: ["Audio/Load/hdb_bgm", ...SOUNDS.map((s) => `Audio/${s}`)],
 };

@@ -7,16 +7,17 @@ import { GC_OUTMAP_FRAMES, GC_OUTMAP_SOUNDS } from "../factory/pages/GcOutMapAss
 import { GC_PAGE_PREFABS } from "../factory/pages/GcPages.prefab";
 import { OutMapModelPrefab, TipsNodePrefab } from "../town/OutMapModel.prefab";
 import { PEOPLE_KINDS, townActorPrefabs } from "../town/TownActors.prefab";
+import { SjCLan } from "../world/language/SjCLan";
 
 const SOUNDS = ["People/people_fall", ...Array.from({ length: PEOPLE_KINDS }, (_, i) => `People/people_click_${i + 1}`)];
 
 const OutMapSub: BundleModule = {
-  prefabs: {
+  prefabs: SjCLan.keyedPrefabs({
     "Prefabs/Model": OutMapModelPrefab,
     "Prefabs/Load/tipsNode": TipsNodePrefab,
     ...townActorPrefabs(),
     ...GC_PAGE_PREFABS,
-  },
+  }),
   get spriteFrames() {
     return GC_OUTMAP_FRAMES();
   },

@@ -8,14 +8,15 @@ import {
   RzjdModelPrefab,
   rzjdPeoplePrefab,
 } from "../office/rzjd/RzjdPrefabs";
+import { SjCLan } from "../world/language/SjCLan";
 
 const RzjdSub: BundleModule = {
-  prefabs: {
+  prefabs: SjCLan.keyedPrefabs({
     "Prefabs/Model": RzjdModelPrefab,
     "Prefabs/Load/Ef/ef_bao": RzjdBaoPrefab,
     "Prefabs/UI/Page/PageRzjdCanMove": PageRzjdCanMovePrefab,
     ...Object.fromEntries(RZJD_FIGURES.map((id) => [`Prefabs/Load/People/Prefab_${id}`, rzjdPeoplePrefab(id)])),
-  },
+  }),
   spriteFrames: Object.fromEntries([1, 2, 3].map((i) => [`Texture/Load/2_type_${i}`, { width: 150, height: 150 }])),
   audio: ["Audio/Load/rzjd_bgm", ...RZJD_SOUNDS.map((s) => `Audio/${s}`)],
 };

@@ -5,11 +5,12 @@ import { voskPrefabs } from "../player/vosk/VoskPrefabs";
 import { VOSK_SKIN_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { buildingSkinPrefabs } from "./SkinSubBuildings";
 import { MUSIC } from "./SoundTable";
+import { SjCLan } from "../world/language/SjCLan";
 
 const SkinSub: BundleModule = {
   // built on first use, after the tables, so every outfit row has its body
   get prefabs() {
-    return { ...buildingSkinPrefabs(), ...SKY_PREFABS, ...voskPrefabs() };
+    return SjCLan.keyedPrefabs({ ...buildingSkinPrefabs(), ...SKY_PREFABS, ...voskPrefabs() });
   },
   // the themes' music and the outfits' event sounds
   audio: [...Object.keys(MUSIC), ...Object.values(VOSK_SKIN_SOUNDS)].map((n) => `Audio/${n}`),

@@ -17,6 +17,7 @@ import { HOME_PAGE_ASSETS, HOME_UISUP_PREFABS } from "../home/pages/HomePages.pr
 import { POND_UISUP_PREFABS } from "../home/pond/pages/PondPages.prefab";
 import { BEE_PAGE_ASSETS, BEE_UISUP_PREFABS } from "../home/bee/PageAutoCrop.prefab";
 import { TXZ_PAGE_PREFABS } from "../shop/pages/PageTxz.prefab";
+import { SjCLan } from "../world/language/SjCLan";
 
 /** The factory entry page's pictures, one per game. */
 const SAFE_AREA_PICS = Object.fromEntries(
@@ -28,7 +29,7 @@ const SAFE_AREA_PICS = Object.fromEntries(
 
 const UISup: BundleModule = {
   assets: { ...goalPictureAssets(), ...FIELD_PAGE_ASSETS, ...SAFE_AREA_PICS, ...BEE_PAGE_ASSETS, ...HOME_PAGE_ASSETS },
-  prefabs: {
+  prefabs: SjCLan.keyedPrefabs({
     ...GOAL_PAGE_PREFABS,
     "Prefabs/UI/Page/PageSafeArea": PageSafeAreaPrefab,
     "Prefabs/UI/Page/PageTools": PageToolsPrefab,
@@ -46,6 +47,6 @@ const UISup: BundleModule = {
     ...POND_UISUP_PREFABS,
     ...BEE_UISUP_PREFABS,
     ...TXZ_PAGE_PREFABS,
-  },
+  }),
 };
 export default UISup;

@@ -6,9 +6,10 @@ import { TEACH_PREFABS } from "../home/tutorial/PageTeach.prefab";
 import { HudPrefabs } from "../world/topbar";
 import { PageLoadingPrefab } from "../world/pages/PageLoading.prefab";
 import { PageLoading1Prefab } from "../world/pages/PageLoading1.prefab";
+import { SjCLan } from "../world/language/SjCLan";
 
 const WorldRes: BundleModule = {
-  prefabs: {
+  prefabs: SjCLan.keyedPrefabs({
     // the developer commands come only with builds whose setting allows them
     "Command/gameCommand": {
       name: "gameCommand",
@@ -25,6 +26,6 @@ const WorldRes: BundleModule = {
     "UI/Page/PageLoading1": PageLoading1Prefab,
     ...TEACH_PREFABS,
     ...HudPrefabs.bundleEntries(),
-  },
+  }),
 };
 export default WorldRes;

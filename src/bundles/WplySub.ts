@@ -12,6 +12,7 @@ import {
   WplyTrainPrefab,
   wplyPeoplePrefab,
 } from "../office/wply/WplyPrefabs";
+import { SjCLan } from "../world/language/SjCLan";
 
 const SOUNDS = [
   "gameStart",
@@ -30,7 +31,7 @@ const SOUNDS = [
 ];
 
 const WplySub: BundleModule = {
-  prefabs: {
+  prefabs: SjCLan.keyedPrefabs({
     "Prefabs/Model": WplyModelPrefab,
     "Prefabs/Load/boxItem": WplyBoxItemPrefab,
     "Prefabs/Load/qiPao": WplyQiPaoPrefab,
@@ -38,7 +39,7 @@ const WplySub: BundleModule = {
     ...Object.fromEntries(WPLY_FIGURES.map((id) => [`Prefabs/Load/People/Prefab_${id}`, wplyPeoplePrefab(id)])),
     "Prefabs/UI/Page/PageWplyUnLockBox": PageWplyUnLockBoxPrefab,
     "Prefabs/UI/Page/PageWplyReborn": PageWplyRebornPrefab,
-  },
+  }),
   spriteFrames: {
     ...Object.fromEntries(WPLY_ITEMS.map((id) => [`Texture/Load/${id}`, { width: 80, height: 80 }])),
     ...Object.fromEntries([1, 2, 3].map((i) => [`Texture/Load/1_type_${i}`, { width: 150, height: 150 }])),

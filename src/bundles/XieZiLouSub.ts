@@ -3,6 +3,7 @@
 import type { BundleModule } from "../engine";
 import { OFFICE_PAGE_PREFABS } from "../office/pages/OfficePages.prefab";
 import { TeachStartPrefab, XieZiLouModelPrefab } from "../office/XieZiLouPrefabs";
+import { SjCLan } from "../world/language/SjCLan";
 
 const TILE_ICONS = ["levelIcon_1", "levelIcon_1_lock", "levelIcon_2", "levelIcon_2_lock", "levelIcon_3", "levelIcon_3_lock", "more"];
 
@@ -22,11 +23,11 @@ const SOUNDS = [
 ];
 
 const XieZiLouSub: BundleModule = {
-  prefabs: {
+  prefabs: SjCLan.keyedPrefabs({
     "Prefabs/Model": XieZiLouModelPrefab,
     "Prefabs/Load/Teach/teachStart": TeachStartPrefab,
     ...OFFICE_PAGE_PREFABS,
-  },
+  }),
   spriteFrames: Object.fromEntries(TILE_ICONS.map((n) => [`Texture/Load/${n}`, { width: 112, height: 112 }])),
   audio: ["Audio/Load/zc_bgm", ...SOUNDS.map((s) => `Audio/${s}`)],
 };

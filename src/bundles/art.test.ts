@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { DRAWINGS } from "../../art/drawings.mjs";
+import { DRAWINGS as ITEM_DRAWINGS } from "../../art/items.mjs";
 import { parseManifest } from "../../art/manifest.mjs";
 import {
   AudioClip,
@@ -25,7 +26,11 @@ import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../../test/world/ConfigTestKit";
 import { MapConfig } from "../world/areas";
 import { GAME_BUNDLES } from "./index";
-import { EFFECTS, MUSIC } from "./SoundTable";
+import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
+import { HomeSkinConfigMgr } from "../home/data/HomeSkinConfigMgr";
+import { EFFECTS } from "./SoundEffects";
+import { MUSIC } from "./SoundTable";
+import { FX_FRAMES } from "../world/effects/Burst";
 
 const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));
 const made = new Set(manifest.map((f) => f.name));
@@ -87,6 +92,7 @@ describe("art and sound coverage", () => {
     for (const [name, desc] of Object.entries(start)) walk(instantiate(new Prefab(name, desc)), name, refs);
     // frames and clips the code asks for by name
     for (const n of [MapConfig.defaultHeadIcon, PageGetReward.DOUBLE_PIC]) refs.frames.set(n, "code");
+    for (const [n] of Object.values(FX_FRAMES)) refs.frames.set(n, "Burst");
     for (const b of [50101, 50102, 50103, 50104, 50105]) refs.frames.set(`pic_${b}`, "PageConbine");
     refs.clips.set("cs_bgm", "ConbineMap");
     refs.clips.set("changskinShow", "PageSkinChange");
@@ -107,6 +113,10 @@ describe("art and sound coverage", () => {
     ["a bad layer", "[X]\na 10x10 rect\n", "bad layer"],
   ])("the manifest's reader catches %s", (_case, text, message) => {
     expect(() => parseManifest(text)).toThrow(message);
+  });
+
+  it("names each drawing once, so a draw layer finds one painter", () => {
+    expect(ITEM_DRAWINGS.filter((n) => n in DRAWINGS)).toEqual([]);
   });
 
   it("describes every frame with a size and at least one layer, each a kind the art step paints", () => {
@@ -130,7 +140,8 @@ describe("art and sound coverage", () => {
       expect(f.w * f.h, f.name).toBeGreaterThan(0);
       expect(f.layers.length, f.name).toBeGreaterThan(0);
       for (const l of f.layers) expect(kinds.has(l.kind), `${f.name}: ${l.kind}`).toBe(true);
-      for (const l of f.layers.filter((x) => x.kind === "draw")) expect(Object.keys(DRAWINGS), f.name).toContain(l.args[0]);
+      for (const l of f.layers.filter((x) => x.kind === "draw"))
+        expect([...ITEM_DRAWINGS, ...Object.keys(DRAWINGS)], f.name).toContain(l.args[0]);
     }
   });
 
@@ -143,5 +154,91 @@ describe("art and sound coverage", () => {
       looks.set(look, f.name);
     }
     expect(items.length).toBe(172);
+  });
+});
+
+type Frame = (typeof manifest)[number];
+/** Layers that dress a picture up: a halo, a frame ring, sparkles, the level number. */
+const DRESSING = new Set(["glow", "ring", "spark", "badge"]);
+const PICTURE = new Set(["icon", "tw", "draw"]);
+
+/**
+ * The source picture a frame starts from: its first icon or drawing, whatever its tint; a frame of
+ * painted shapes only starts from its first undressed layer as a whole.
+ */
+function sourceOf(f: Frame): string {
+  const pic = f.layers.find((l) => PICTURE.has(l.kind));
+  if (pic) return `${pic.kind}:${pic.args[0]}`;
+  const first = f.layers.find((l) => !DRESSING.has(l.kind));
+  return first ? `${first.kind}:${first.args.join(",")}@${first.at.join(",")}` : "";
+}
+
+/** Frames grouped by what must look apart: names of each group's members' frames. */
+type Groups = Map<string, string[]>;
+
+function chainGroups(): Groups {
+  load({});
+  loadTables();
+  const out: Groups = new Map();
+  for (const row of ComposeObjConfigMgr.ins.getAllDatas()) {
+    // a chain is the items of one hundred ids, as merging walks it
+    const chain = String(Math.floor(row.Id / 100));
+    out.set(chain, [...(out.get(chain) ?? []), `${row.Picname}_1`]);
+  }
+  return out;
+}
+
+function themeGroups(): Groups {
+  load({});
+  loadTables();
+  const themes = HomeSkinConfigMgr.ins.getAllDatas().map((r) => `build_50101_${r.Id}`);
+  return new Map([["home themes", themes]]);
+}
+
+/** Pairs of frames in one group that start from the same source picture. */
+function sharedStarts(groups: Groups): string[] {
+  const byName = new Map(manifest.map((f) => [f.name, f]));
+  const out: string[] = [];
+  for (const [group, names] of groups) {
+    const seen = new Map<string, string>();
+    for (const n of names) {
+      const f = byName.get(n);
+      if (!f) continue;
+      const src = sourceOf(f);
+      const first = seen.get(src);
+      if (first) out.push(`${group}: ${n} starts from ${src} as ${first} does`);
+      else seen.set(src, n);
+    }
+  }
+  return out;
+}
+
+describe("every picture of a family its own drawing", () => {
+  // the home themes join this table once each theme is a drawing of its own (see the todo below)
+  it.each([["levels of one item chain", chainGroups, 30]] as const)(
+    "no two %s start from the same source picture",
+    (_what, groups, least) => {
+      const g = groups();
+      expect(g.size).toBeGreaterThanOrEqual(least);
+      expect(sharedStarts(g)).toEqual([]);
+    },
+  );
+  it.todo("no two home themes start from the same source picture: add ['home themes', themeGroups, 1] to the table above");
+  it("has a house picture for every home theme, for the themes' row to compare", () => {
+    const themes = [...themeGroups().values()].flat();
+    expect(themes.length).toBe(6);
+    expect(themes.filter((n) => !made.has(n))).toEqual([]);
+  });
+
+  it.each([
+    ["a tinted copy", "a 80x80 icon:fish@0.5,0.5,0.8 badge:1\nb 80x80 glow:#fff icon:fish@0.5,0.5,0.9~#ff0000/0.5/hue badge:2", 1],
+    ["two icons", "a 80x80 icon:fish badge:1\nb 80x80 icon:tropical-fish badge:2", 0],
+    ["a drawing and its icon", "a 80x80 draw:carp\nb 80x80 icon:fish", 0],
+    ["one painted shape twice", "a 80x80 rgrad:#fff,#ccc@0.5,0.5,0.2,0.2\nb 80x80 glow:#fff rgrad:#fff,#ccc@0.5,0.5,0.2,0.2", 1],
+  ])("tells %s apart only when it starts elsewhere", (_case, lines, shared) => {
+    const frames = parseManifest(`[X]\n${lines}\n`);
+    const byName = new Map(frames.map((f) => [f.name, sourceOf(f)]));
+    const starts = [...byName.values()];
+    expect(starts.length - new Set(starts).size).toBe(shared);
   });
 });

@@ -5,7 +5,7 @@ import { CF, Component, type ComponentClass, getComponentClass, type ComponentTy
 import { call, type H, queuePurge, queueStart, treeChanged } from "./lifecycle";
 
 export { lifecycle, treeChanged } from "./lifecycle";
-import { markNodeRedraw, markTreeRedraw, redraw } from "./redraw";
+import { markBelow, markMoved, markNodeRedraw, markTreeRedraw, redraw } from "./redraw";
 
 let uuidSeq = 0;
 let arrivalSeq = 0;
@@ -51,6 +51,8 @@ export class Node extends EventTarget {
   /** bumped each time the node leaves the active tree (input drops touches across it) */
   _deactCount = 0;
   _arrival = arrivalSeq++;
+  /** Change marks for the damage pass (see redraw.ts). */
+  _rd = 0;
 
   _x = 0;
   _y = 0;
@@ -183,6 +185,10 @@ export class Node extends EventTarget {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     treeChanged();
+    if (p._aih) {
+      redraw.dirty = true;
+      markBelow(p);
+    }
   }
 
   getSiblingIndex(): number {
@@ -303,7 +309,7 @@ export class Node extends EventTarget {
   }
 
   private _activateTree(): void {
-    redraw.dirty = true;
+    markMoved(this);
     treeChanged();
     const list: Node[] = [];
     const visit = (n: Node) => {
@@ -342,7 +348,7 @@ export class Node extends EventTarget {
   }
 
   private _deactivateTree(): void {
-    redraw.dirty = true;
+    markMoved(this);
     treeChanged();
     const list: Node[] = [];
     const visit = (n: Node) => {
@@ -591,7 +597,7 @@ export class Node extends EventTarget {
 
   private _tChanged(ev: string | null): void {
     this._localDirty = true;
-    if (this._aih) redraw.dirty = true;
+    if (this._aih) markMoved(this);
     this._forceDirty();
     if (ev && this._hasBubble(ev)) this.emit(ev);
   }
@@ -710,7 +716,7 @@ export class Node extends EventTarget {
     if (nw === this._w && nh === this._h) return;
     this._w = nw;
     this._h = nh;
-    if (this._aih) redraw.dirty = true;
+    if (this._aih) markMoved(this);
     if (this._hasBubble(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -738,7 +744,7 @@ export class Node extends EventTarget {
     if (ax === this._ax && ay === this._ay) return;
     this._ax = ax;
     this._ay = ay;
-    if (this._aih) redraw.dirty = true;
+    if (this._aih) markMoved(this);
     if (this._hasBubble(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
   getAnchorPoint(): Vec2 {
@@ -777,7 +783,7 @@ export class Node extends EventTarget {
     const o = v < 0 ? 0 : Math.min(v, 255);
     if (o === this._opacity) return;
     this._opacity = o;
-    if (this._aih) redraw.dirty = true;
+    if (this._aih) markMoved(this);
   }
   /** Product of the opacities up the chain, 0–255. */
   getWorldOpacity(): number {
@@ -794,7 +800,7 @@ export class Node extends EventTarget {
     const o = this._color;
     if (o.r === c.r && o.g === c.g && o.b === c.b && o.a === (c.a ?? 255)) return;
     o.set(c);
-    if (this._aih) redraw.dirty = true;
+    if (this._aih) markMoved(this);
     if (this._hasBubble(NodeEventType.COLOR_CHANGED)) this.emit(NodeEventType.COLOR_CHANGED);
   }
   /** The live colour, for renderers (read only). */

@@ -14,7 +14,44 @@ export const redraw = {
   draws: 0,
   /** Ticks in a row that drew nothing. */
   stillTicks: 0,
+  /** Nodes the damage pass has looked at since start (a still branch is not looked at). */
+  visits: 0,
 };
+
+/**
+ * Change marks kept on the nodes themselves, so the damage pass follows the marked paths from the
+ * root and leaves still branches alone.
+ */
+export const RD = {
+  /** The node's own drawing, place, size or opacity changed: it and its branch are looked at again. */
+  OWN: 1,
+  /** Everything in the branch counts as changed (drawing order, clip). */
+  TREE: 2,
+  /** Something below the node is marked. */
+  BELOW: 4,
+} as const;
+
+/** What the marks need of a node. */
+export interface Marked {
+  _rd: number;
+  _parent: Marked | null;
+}
+
+function isMarked(n: object): n is Marked {
+  return typeof (n as Marked)._rd === "number";
+}
+
+/** Marks a node and tells each ancestor that something below it changed. */
+export function markNode(n: Marked, bits: number): void {
+  n._rd |= bits;
+  markBelow(n._parent);
+}
+
+/** Tells the node and its ancestors that something below them changed (a child came or went). */
+export function markBelow(p: Marked | null): void {
+  // an ancestor already told has told its own ancestors
+  for (; p && !(p._rd & RD.BELOW); p = p._parent) p._rd |= RD.BELOW;
+}
 
 /** Marks the whole picture out of date. */
 export function markRedraw(): void {
@@ -26,12 +63,20 @@ export function markRedraw(): void {
 export function markNodeRedraw(node: object): void {
   redraw.dirty = true;
   redraw.nodes.add(node);
+  if (isMarked(node)) markNode(node, RD.OWN);
 }
 
 /** Marks the drawing order below a node as changed. */
 export function markTreeRedraw(node: object): void {
   redraw.dirty = true;
   redraw.trees.add(node);
+  if (isMarked(node)) markNode(node, RD.OWN | RD.TREE);
+}
+
+/** Marks a node's place, size, opacity or colour as changed. */
+export function markMoved(node: Marked): void {
+  redraw.dirty = true;
+  markNode(node, RD.OWN);
 }
 
 /** After a frame's drawing step: what was marked has been drawn (or nobody draws). */

@@ -1,6 +1,6 @@
 import { deflateSync, gzipSync, inflateSync, zlibSync } from "fflate";
 import { deflateRaw, inflateRaw } from "pako";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGameConfig } from "../framework/config";
 import { AppEncrypt, WIPE_MARKER } from "./AppEncrypt";
 import { ENVELOPE_LEVEL } from "./EnvelopePacker";
@@ -75,6 +75,21 @@ describe("AppEncrypt", () => {
     const after = AppEncrypt.gzipPakoBase64(bigger);
     expect(after).toBe(b64(deflateRaw(new TextEncoder().encode(bigger), { level: ENVELOPE_LEVEL })));
     for (const packed of [before, after]) expect(AppEncrypt.unZipPakoBase64(packed)).toBe(bigger);
+  });
+
+  it("fetches the packer's chunk only once its hold is over", async () => {
+    vi.resetModules();
+    const { AppEncrypt: fresh } = await import("./AppEncrypt");
+    let letGo = () => {};
+    fresh.holdPacker(new Promise<void>((go) => (letGo = go)));
+    let loaded = false;
+    const load = fresh.loadPacker().then(() => (loaded = true));
+    await vi.dynamicImportSettled();
+    expect(loaded).toBe(false);
+    expect(fresh.gzipPakoBase64(bigger)).toBe(b64(deflateSync(new TextEncoder().encode(bigger))));
+    letGo();
+    await load;
+    expect(fresh.gzipPakoBase64(bigger)).toBe(b64(deflateRaw(new TextEncoder().encode(bigger), { level: ENVELOPE_LEVEL })));
   });
 
   it("reads no zlib stream in the gzip slot", () => {

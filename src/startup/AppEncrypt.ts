@@ -14,6 +14,8 @@ type RawPacker = (bytes: Uint8Array) => Uint8Array;
 /** The faster, tighter packer once its chunk is in; until then fflate's, whose stream reads the same. */
 let packer: RawPacker = (bytes) => deflateSync(bytes);
 let packerLoad: Promise<void> | null = null;
+/** What the packer's chunk waits for: nothing, or the first screen answering touches. */
+let packerHold: Promise<unknown> = Promise.resolve();
 
 const utf8Encoder = new TextEncoder();
 // fatal: a stream that inflates to broken UTF-8 is a bad stream, not a save with replacement characters
@@ -46,18 +48,28 @@ export interface ReadEnvelopeOptions {
 
 /** Packing of saves for the cloud: raw deflate or gzip of UTF-8, in base64. */
 export class AppEncrypt {
-  /** Fetches the envelope packer's chunk; the start asks for it, uploads come much later. */
+  /**
+   * Makes the packer's chunk wait for `until`: the first local save asks for it during the start,
+   * but the first upload is a save window later, so its bytes need not compete with the first screen's.
+   */
+  static holdPacker(until: Promise<unknown>): void {
+    packerHold = until.catch(() => undefined);
+  }
+
+  /** Fetches the envelope packer's chunk once any hold is over; the start asks for it, uploads come much later. */
   static loadPacker(): Promise<void> {
-    packerLoad ??= import("./EnvelopePacker").then(
-      (m) => {
-        packer = m.packRaw;
-      },
-      (e) => {
-        // packing goes on with fflate's deflate: the same format, a little larger
-        packerLoad = null;
-        AppGameConfig.error("存档压缩模块加载失败", e instanceof Error ? e.message : String(e));
-      },
-    );
+    packerLoad ??= packerHold
+      .then(() => import("./EnvelopePacker"))
+      .then(
+        (m) => {
+          packer = m.packRaw;
+        },
+        (e) => {
+          // packing goes on with fflate's deflate: the same format, a little larger
+          packerLoad = null;
+          AppGameConfig.error("存档压缩模块加载失败", e instanceof Error ? e.message : String(e));
+        },
+      );
     return packerLoad;
   }
 

@@ -13,8 +13,6 @@ import { ConbineEntityWorld } from "../../src/home/ConbineEntityWorld";
 import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";
 import { CellState } from "../../src/board/model/CellState";
 import { ComposeObjConfigMgr } from "../../src/board/data/ComposeObjConfigMgr";
-import { toConbine } from "../../src/board/systems/conbine/BoardMerge";
-import { doubleClickItem } from "../../src/board/systems/conbine/BoardDoubleTap";
 import type { ConbineMap } from "../../src/home/ConbineMap";
 import { CropState } from "../../src/home/fields/CropEntity";
 import { TongState } from "../../src/home/pond/PondTongEntity";
@@ -285,7 +283,7 @@ export class EconomySim {
       return row?.TypeId === ROD_TYPE && row.DoubleClickToObtain === 1;
     });
     if (!rod || !this.map.conbineSys) return false;
-    doubleClickItem(this.map.conbineSys, rod);
+    this.map.conbineSys.doubleClickItem(rod);
     return true;
   }
 
@@ -306,7 +304,7 @@ export class EconomySim {
       .find((c) => c.conbinePosCom.state === CellState.Revealed && c.conbinePosCom.curGood === id);
     const [source, target] = revealed && cells.length >= 1 ? [cells[0], revealed] : cells;
     if (!source || !target) return false;
-    toConbine(sys, source, target, null);
+    sys.toConbine(source, target, null);
     this.report.merges++;
     return true;
   }
@@ -409,7 +407,7 @@ export class EconomySim {
       return row.DoubleClickToObtain > 0;
     });
     if (!cell) return false;
-    doubleClickItem(sys, cell);
+    sys.doubleClickItem(cell);
     return true;
   }
 

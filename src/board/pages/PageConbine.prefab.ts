@@ -32,7 +32,7 @@ export const ConbineItemPrefab: PrefabNodeDesc = {
 
 export const PageConbinePrefab: PrefabNodeDesc = B.page("PageConbine", 680, 980, [
   B.label("m_title", "", -60, 430, 36),
-  B.label("m_level", "Lv.1", 160, 430, 28),
+  B.label("m_level", "", 160, 430, 28),
   B.close(300, 450),
   {
     ...B.panelNode("m_big", 620, 200, "#e9f5d8", 0, 290),

@@ -1,11 +1,10 @@
-import { instantiate, type Label, Node, Sprite } from "../../engine";
+import { type Label, Node, Sprite } from "../../engine";
 import { CellState } from "../model/CellState";
 import type { TutorialStepRow } from "../../world/tables";
 import { AppGameEvent, EventType } from "../../framework/events";
-import { AppTime, Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
 import type { QiPaoData } from "../../save/records/QiPaoData";
-import { EventName, ItemType } from "../../world/enums";
+import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { boardRecordOf, type BoardWorld, BoardWorlds } from "../BoardWorld";
@@ -13,17 +12,17 @@ import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
-import * as BoardRules from "../model/BoardRules";
-import { composeItemRules } from "./ComposeItemRules";
-import * as BoardHints from "./conbine/BoardHints";
-import * as BoardItemPanel from "./conbine/BoardItemPanel";
-import * as BoardFlights from "./conbine/BoardFlights";
-import * as BoardDoubleTap from "./conbine/BoardDoubleTap";
-import * as BoardMerge from "./conbine/BoardMerge";
-import * as BoardTouches from "./conbine/BoardTouches";
-import * as BoardTeach from "./conbine/BoardTeach";
-
-import { type BoardTouch, ClickState, type Done, type Pt } from "./conbine/BoardTypes";
+import { BoardCells } from "./conbine/BoardCells";
+import { type Currency, flyCurrency } from "./conbine/BoardCurrency";
+import { BoardDoubleTap } from "./conbine/BoardDoubleTap";
+import { BoardFlights } from "./conbine/BoardFlights";
+import { BoardHints } from "./conbine/BoardHints";
+import { BoardItemPanel } from "./conbine/BoardItemPanel";
+import { BoardMerge, changeCombineEntity } from "./conbine/BoardMerge";
+import { BoardState } from "./conbine/BoardState";
+import { BoardTeach } from "./conbine/BoardTeach";
+import { BoardTouches } from "./conbine/BoardTouches";
+import type { BoardTouch, Done, Pt } from "./conbine/BoardTypes";
 import type { CropData } from "../../save/records/CropData";
 import type { HomeMap } from "../../world/areas/HomeMap";
 
@@ -50,33 +49,27 @@ export type BoardHost = Pick<
   | "showCangKuEf"
 >;
 
-/** The home merge board: touches, the merge rule, double taps, generators, flights, the item panel and hints. */
+/**
+ * The home merge board. It owns its helpers (the cells and their lookups, touches, merges, double
+ * taps, flights, the item panel, hints and the tutorial's merges), which share one touch state and
+ * call each other directly; they come back here only for what a derived board replaces
+ * (`BoardHooks`). The operations below are the board's public face.
+ */
 export class ConbineSystem extends SystemBase {
   static override sysId = 0;
 
-  touchEntity: ConbineEntity | null = null;
-  clickState: number = ClickState.Drag;
-  clickDown = false;
-  moveDis = 0;
-  lastConbineTime = 0;
-  curSelEntity: ConbineEntity | null = null;
-  qipan: Node | null = null;
-  dragPar: Node | null = null;
   /** Covered tiles alternate between three pictures along each row. */
   bgIndex: number[] = Array.from({ length: 35 }, (_, i) => [1, 2, 3, 2][i % 4]);
 
-  tipsNode: Node | null = null;
-  tips_name: Label | null = null;
-  tips_des: Label | null = null;
-  tips_mai: Node | null = null;
-  tips_del: Node | null = null;
-  tipsEndY = 0;
-  lastQiPanGoodId = -1;
-  lastGoodState = -1;
-  showQpGoodId = 0;
-  ef_hcTips: Node | null = null;
-  attractSpace = 4.2;
-  curAttractSpace = 0;
+  private readonly state = new BoardState();
+  private readonly cells = new BoardCells(this, this.state);
+  private readonly panel = new BoardItemPanel(this, this.state, this.cells);
+  private readonly hints = new BoardHints(this, this.state, this.cells, this.panel);
+  private readonly flights = new BoardFlights(this, this.state, this.cells, this.panel);
+  private readonly merges = new BoardMerge(this, this.state, this.cells, this.panel, this.flights);
+  private readonly teach = new BoardTeach(this, this.merges);
+  private readonly taps = new BoardDoubleTap(this, this.state, this.cells, this.panel, this.hints, this.flights);
+  private readonly touches = new BoardTouches(this, this.state, this.cells, this.panel, this.hints, this.flights, this.merges, this.teach);
 
   get map(): BoardHost {
     return MapConfig.ConbineMap as BoardHost;
@@ -87,18 +80,82 @@ export class ConbineSystem extends SystemBase {
   get items(): ComposeObjConfigMgr {
     return ComposeObjConfigMgr.ins;
   }
-  private boardModel: BoardModel | null = null;
 
   /** The board's cells as plain data, made once from the cells' records; the cells' views show it. */
   get model(): BoardModel {
-    const cells = this.getConbineEntitys();
-    const m = this.boardModel;
-    if (m && m.line === this.getConbineLine() && m.cells.length === cells.length && m.cells[0] === cells[0]?.conbinePosCom) return m;
-    this.boardModel = new BoardModel(
-      this.getConbineLine(),
-      cells.map((c) => c.conbinePosCom),
-    );
-    return this.boardModel;
+    return this.cells.model;
+  }
+
+  // ---------------------------------------------------------------- touch and selection state
+
+  get touchEntity(): ConbineEntity | null {
+    return this.state.touchEntity;
+  }
+  set touchEntity(cell: ConbineEntity | null) {
+    this.state.touchEntity = cell;
+  }
+  get clickState(): number {
+    return this.state.clickState;
+  }
+  set clickState(v: number) {
+    this.state.clickState = v;
+  }
+  get clickDown(): boolean {
+    return this.state.clickDown;
+  }
+  set clickDown(v: boolean) {
+    this.state.clickDown = v;
+  }
+  get moveDis(): number {
+    return this.state.moveDis;
+  }
+  set moveDis(v: number) {
+    this.state.moveDis = v;
+  }
+  get lastConbineTime(): number {
+    return this.state.lastConbineTime;
+  }
+  set lastConbineTime(v: number) {
+    this.state.lastConbineTime = v;
+  }
+  get curSelEntity(): ConbineEntity | null {
+    return this.state.curSelEntity;
+  }
+  set curSelEntity(cell: ConbineEntity | null) {
+    this.state.curSelEntity = cell;
+  }
+  get qipan(): Node | null {
+    return this.state.qipan;
+  }
+  set qipan(n: Node | null) {
+    this.state.qipan = n;
+  }
+  get dragPar(): Node | null {
+    return this.state.dragPar;
+  }
+  set dragPar(n: Node | null) {
+    this.state.dragPar = n;
+  }
+
+  // ---------------------------------------------------------------- the item panel's and the hints' nodes
+
+  get tipsNode(): Node | null {
+    return this.panel.tipsNode;
+  }
+  get tips_name(): Label | null {
+    return this.panel.tips_name;
+  }
+  get tips_des(): Label | null {
+    return this.panel.tips_des;
+  }
+  get tips_mai(): Node | null {
+    return this.panel.tips_mai;
+  }
+  get tips_del(): Node | null {
+    return this.panel.tips_del;
+  }
+  get ef_hcTips(): Node | null {
+    return this.hints.ef_hcTips;
   }
 
   override getSysType(): number {
@@ -121,8 +178,7 @@ export class ConbineSystem extends SystemBase {
   }
 
   findBorderConbineEntitys(n: number): ConbineEntity[] {
-    const ids = this.model.neighbours(n).map((c) => c.id);
-    return this.getConbineEntitys().filter((c) => ids.includes(c.conbinePosCom.id));
+    return this.cells.findBorderConbineEntitys(n);
   }
 
   // ---------------------------------------------------------------- set-up
@@ -146,16 +202,10 @@ export class ConbineSystem extends SystemBase {
     });
     this.qipan = this.map.qipan;
     this.dragPar = this.map.node.getChildByName("dragPar");
-    BoardItemPanel.initTips(this);
+    this.panel.initTips();
     this.showQiPanTips(0, 0);
     this.bindTouches();
-    const prefab = this.map.getPrefab("Ef/ef_hcTips");
-    if (prefab && this.map.qipanEfPos) {
-      this.ef_hcTips = instantiate(prefab);
-      this.map.qipanEfPos.addChild(this.ef_hcTips);
-      this.ef_hcTips.setPosition(0, 0);
-      this.ef_hcTips.active = false;
-    }
+    this.hints.initEffect();
     AppGameEvent.onEvent(EventName.CreateBaoEfCreate, this.refershNotActionTime, this);
     AppGameEvent.onEvent(EventName.CropItemChange, this.checkGou, this);
     this.checkGou();
@@ -181,321 +231,270 @@ export class ConbineSystem extends SystemBase {
   }
 
   getEntityByPos(world: Pt): ConbineEntity | null {
-    return this.getConbineEntitys().find((c) => Tools.checkInNode(c.node, world)) ?? null;
+    return this.cells.getEntityByPos(world);
   }
 
   getEntityByEntity(cell: ConbineEntity): ConbineEntity | null {
-    const w = cell.node.getWorldPosition();
-    return this.getConbineEntitys().find((c) => c !== cell && Tools.checkInNode(c.node, w)) ?? null;
+    return this.cells.getEntityByEntity(cell);
   }
 
   /** Nearest empty cell to a world point; a cell a merge is filling does not count. */
   getNearEmptyBox(excludeId: number, world: Pt): ConbineEntity | null {
-    let best: ConbineEntity | null = null;
-    let bestD = Infinity;
-    for (const c of this.getConbineEntitys()) {
-      if (!c.conbinePosCom.isEmpty() || c.isReserved || c.conbinePosCom.id === excludeId) continue;
-      const p = c.node.worldToLocal(world);
-      const d = p.x * p.x + p.y * p.y;
-      if (d < bestD || (d === bestD && best && c.conbinePosCom.id < best.conbinePosCom.id)) {
-        best = c;
-        bestD = d;
-      }
-    }
-    return best;
+    return this.cells.getNearEmptyBox(excludeId, world);
   }
 
   getEmptyBoxByIndex(id: number): ConbineEntity | null {
-    const c = this.getConbineEntitys().find((e) => e.conbinePosCom.id === id);
-    return c?.conbinePosCom.isEmpty() && !c.isReserved ? c : null;
+    return this.cells.getEmptyBoxByIndex(id);
   }
 
   canConbineByNowTime(): boolean {
-    return AppTime.getNowTime() - this.lastConbineTime > 300;
+    return this.cells.canConbineByNowTime();
   }
 
   canConbine(cell: ConbineEntity | null): boolean {
-    return !!cell && !cell.isInTween && BoardRules.canMerge(cell.conbinePosCom, composeItemRules);
+    return this.cells.canConbine(cell);
   }
 
   isSameGoodAndCanConbine(a: ConbineEntity | null, b: ConbineEntity | null): boolean {
-    return !!a && !!b && a.conbinePosCom.curGood === b.conbinePosCom.curGood && this.canConbine(a) && this.canConbine(b);
+    return this.cells.isSameGoodAndCanConbine(a, b);
   }
 
   getAllItemCount1(): ConbineEntity[] {
-    return this.getConbineEntitys().filter((c) => c.conbinePosCom.state >= CellState.Revealed && c.conbinePosCom.curGood > 0);
+    return this.cells.getAllItemCount1();
   }
 
   getAllItemCount(): Map<number, number> {
-    const out = new Map<number, number>();
-    for (const c of this.getAllItemCount1()) out.set(c.conbinePosCom.curGood, (out.get(c.conbinePosCom.curGood) ?? 0) + 1);
-    return out;
+    return this.cells.getAllItemCount();
   }
 
   getTwoConbineById(itemId: number): ConbineEntity[] {
-    const out: ConbineEntity[] = [];
-    for (const c of this.getConbineEntitys()) {
-      const com = c.conbinePosCom;
-      if (c === this.touchEntity || com.state <= CellState.Covered || com.curGood !== itemId || c.isInTween) continue;
-      if (out.length === 0) out.push(c);
-      else if (out[0].conbinePosCom.state === CellState.Open || com.state === CellState.Open) out.push(c);
-      if (out.length === 2) return out;
-    }
-    return out;
+    return this.cells.getTwoConbineById(itemId);
   }
 
   getTwoConbinePowerOrGold(): ConbineEntity[] {
-    const cands = this.getConbineEntitys().filter((c) => {
-      const com = c.conbinePosCom;
-      if (c === this.touchEntity || com.state <= CellState.Covered || !com.curGood) return false;
-      const row = this.items.getDataById(com.curGood);
-      return !!row && (row.TypeId === ItemType.Gold || row.TypeId === ItemType.Power) && !this.items.isMax(com.curGood);
-    });
-    if (cands.length < 2) return cands;
-    const out: ConbineEntity[] = [];
-    cands.forEach((a, i) => {
-      const b = cands
-        .slice(i + 1)
-        .find(
-          (x) =>
-            x.conbinePosCom.curGood === a.conbinePosCom.curGood &&
-            (a.conbinePosCom.state === CellState.Open || x.conbinePosCom.state === CellState.Open),
-        );
-      if (b) out.push(a, b);
-    });
-    return out;
+    return this.cells.getTwoConbinePowerOrGold();
   }
 
   removeSpicId(id: number): void {
-    if (id) UserStorage.removeSpicDataBySpicId(id);
+    this.cells.removeSpicId(id);
   }
 
   saveBoard(): void {
-    this.world.saveEntity();
+    this.cells.save();
   }
 
   // ---------------------------------------------------------------- tutorial
 
   isForceConbine(): boolean {
-    return BoardTeach.isForceConbine(this);
+    return this.teach.isForceConbine();
   }
 
   isCurTeachConbineBox(a: ConbineEntity, b: ConbineEntity): boolean {
-    return BoardTeach.isCurTeachConbineBox(this, a, b);
+    return this.teach.isCurTeachConbineBox(a, b);
   }
 
   exeTeach(row: TutorialStepRow | null): void {
-    BoardTeach.exeTeach(this, row);
+    this.teach.exeTeach(row);
   }
 
-  endTeach(_row: TutorialStepRow | null): void {
-    BoardTeach.endTeach(this, _row);
+  endTeach(row: TutorialStepRow | null): void {
+    this.teach.endTeach(row);
   }
 
   tweenTeachFinger(x: number, y: number, teachId: number): void {
-    BoardTeach.tweenTeachFinger(this, x, y, teachId);
+    this.teach.tweenTeachFinger(x, y, teachId);
   }
 
   toForceConbine(): boolean {
-    return BoardTeach.toForceConbine(this);
+    return this.teach.toForceConbine();
   }
 
   // ---------------------------------------------------------------- touches
 
   touchStart(e: BoardTouch): void {
-    BoardTouches.touchStart(this, e);
+    this.touches.touchStart(e);
   }
 
   touchMove(e: BoardTouch): void {
-    BoardTouches.touchMove(this, e);
+    this.touches.touchMove(e);
   }
 
   touchEnd(e: BoardTouch): void {
-    BoardTouches.touchEnd(this, e);
+    this.touches.touchEnd(e);
   }
 
   backToPos(cell: ConbineEntity): void {
-    BoardTouches.backToPos(this, cell);
+    this.touches.backToPos(cell);
   }
 
   // ---------------------------------------------------------------- merge, move, swap
 
   toConbine(source: ConbineEntity, target: ConbineEntity, done: Done, auto = false): void {
-    BoardMerge.toConbine(this, source, target, done, auto);
+    this.merges.toConbine(source, target, done, auto);
   }
 
   createIceCrop(cell: ConbineEntity, free: ConbineEntity): void {
-    BoardMerge.createIceCrop(this, cell, free);
+    this.merges.createIceCrop(cell, free);
   }
 
   createQiPao(itemId: number, world: Pt): void {
-    BoardMerge.createQiPao(this, itemId, world);
+    this.merges.createQiPao(itemId, world);
   }
 
   /** From player level 4 every 100th home-board merge gives one vigour. */
-  conbineFinish(_itemId: number, _target: ConbineEntity, _free: ConbineEntity | null): void {
-    BoardMerge.conbineFinish(this, _itemId, _target, _free);
+  conbineFinish(itemId: number, target: ConbineEntity, free: ConbineEntity | null): void {
+    this.merges.conbineFinish(itemId, target, free);
   }
 
   /** Item, generator record, state, ice deadline and check mark change places. */
   static changeCombineEntity(a: ConbineEntity, b: ConbineEntity): void {
-    BoardMerge.changeCombineEntity(a, b);
+    changeCombineEntity(a, b);
   }
 
   moveToEmpty(source: ConbineEntity, target: ConbineEntity, done: Done): void {
-    BoardMerge.moveToEmpty(this, source, target, done);
+    this.merges.moveToEmpty(source, target, done);
   }
 
   exchangeEntity(source: ConbineEntity, target: ConbineEntity, done: Done): void {
-    BoardMerge.exchangeEntity(this, source, target, done);
+    this.merges.exchangeEntity(source, target, done);
   }
 
   /** Merge of two equal cells without a drag (the bee). */
   conbineDouble(target: ConbineEntity, source: ConbineEntity, done: Done): void {
-    BoardMerge.conbineDouble(this, target, source, done);
+    this.merges.conbineDouble(target, source, done);
   }
 
   // ---------------------------------------------------------------- double taps and generators
 
   doubleClickItem(cell: ConbineEntity): void {
-    BoardDoubleTap.doubleClickItem(this, cell);
+    this.taps.doubleClickItem(cell);
   }
 
   /** The lowest field: unlocked ones, and the tea garden always; the earlier wins a tie. */
   getMinCropEntity(): CropData | null {
-    return BoardDoubleTap.getMinCropEntity(this);
+    return this.taps.getMinCropEntity();
   }
 
   clickSpicItem(cell: ConbineEntity): void {
-    BoardDoubleTap.clickSpicItem(this, cell);
+    this.taps.clickSpicItem(cell);
   }
 
   /** The currency flies from the board to its counter, which refreshes when the icons land. */
-  flyCurrency(kind: "gold" | "power" | "diam" | "vigour" | "yuer", from: Pt): void {
-    BoardFlights.flyCurrency(this, kind, from);
+  flyCurrency(kind: Currency, from: Pt): void {
+    flyCurrency(this.map, kind, from);
   }
 
   // ---------------------------------------------------------------- items entering and leaving
 
   flyItemToQiPan(cell: ConbineEntity, itemId: number, from: Pt, delay = 0.2, done: Done = null): void {
-    BoardFlights.flyItemToQiPan(this, cell, itemId, from, delay, done);
+    this.flights.flyItemToQiPan(cell, itemId, from, delay, done);
   }
 
   jumpNewEntityByEntity(from: ConbineEntity, itemId: number, to: ConbineEntity | null): void {
-    BoardFlights.jumpNewEntityByEntity(this, from, itemId, to);
+    this.flights.jumpNewEntityByEntity(from, itemId, to);
   }
 
   fromWarehouseToQipan(itemId: number, recordId: number): void {
-    BoardFlights.fromWarehouseToQipan(this, itemId, recordId);
+    this.flights.fromWarehouseToQipan(itemId, recordId);
   }
 
   goodFlyToQpOrQpk(itemId: number, from: Pt, parentNode: Node | null, done: Done): void {
-    BoardFlights.goodFlyToQpOrQpk(this, itemId, from, parentNode, done);
+    this.flights.goodFlyToQpOrQpk(itemId, from, parentNode, done);
   }
 
   flyItemToQiPaoKa(itemId: number, reason: string, from: Pt, parentNode: Node | null, done: Done): void {
-    BoardFlights.flyItemToQiPaoKa(this, itemId, reason, from, parentNode, done);
+    this.flights.flyItemToQiPaoKa(itemId, reason, from, parentNode, done);
   }
 
   qiPaoFromQiPanToCrop(itemId: number, from: Pt, duration = 1, popIn = false, target: Pt | null = null): QiPaoData | null {
-    return BoardFlights.qiPaoFromQiPanToCrop(this, itemId, from, duration, popIn, target);
+    return this.flights.qiPaoFromQiPanToCrop(itemId, from, duration, popIn, target);
   }
 
   tweenDown(node: Node, done: Done): void {
-    BoardFlights.tweenDown(this, node, done);
+    this.flights.tweenDown(node, done);
   }
 
   tweenDownType2(node: Node, done: Done): void {
-    BoardFlights.tweenDownType2(this, node, done);
+    this.flights.tweenDownType2(node, done);
   }
 
   flyGoodsToPosAndUse(needs: { goodId: number; count: number }[], targets: Map<number, Node> | Record<number, Node>, done: Done): void {
-    BoardFlights.flyGoodsToPosAndUse(this, needs, targets, done);
+    this.flights.flyGoodsToPosAndUse(needs, targets, done);
   }
 
   useGoodsByArray(needs: { goodId: number; count: number }[]): void {
-    BoardFlights.useGoodsByArray(this, needs);
+    this.flights.useGoodsByArray(needs);
   }
 
   useGoods(cell: ConbineEntity): void {
-    BoardFlights.useGoods(this, cell);
+    this.flights.useGoods(cell);
   }
 
   // ---------------------------------------------------------------- selection and item panel
 
   setSelByEntity(cell: ConbineEntity | null, animate = true): void {
-    BoardItemPanel.setSelByEntity(this, cell, animate);
+    this.panel.setSelByEntity(cell, animate);
   }
 
   showQiPanTips(itemId: number, state: number): void {
-    BoardItemPanel.showQiPanTips(this, itemId, state);
+    this.panel.showQiPanTips(itemId, state);
   }
 
   showQiPanTipsByCid(cid: number): void {
-    BoardItemPanel.showQiPanTipsByCid(this, cid);
+    this.panel.showQiPanTipsByCid(cid);
   }
 
   refershQpLabel(row: ComposeObjConfig): void {
-    BoardItemPanel.refershQpLabel(this, row);
+    this.panel.refershQpLabel(row);
   }
 
   getItemDesc(row: ComposeObjConfig): string {
-    return BoardItemPanel.getItemDesc(this, row);
+    return this.panel.getItemDesc(row);
   }
 
   chageLanguage(): void {
-    BoardItemPanel.chageLanguage(this);
+    this.panel.chageLanguage();
   }
 
   delCurGoodd(): ComposeObjConfig | null {
-    return BoardItemPanel.delCurGoodd(this);
+    return this.panel.delCurGoodd();
   }
 
   sellCurGoodd(): void {
-    BoardItemPanel.sellCurGoodd(this);
+    this.panel.sellCurGoodd();
   }
 
   // ---------------------------------------------------------------- hints and upkeep
 
   showHcEfTips(show: boolean, cellNode: Node | null): void {
-    BoardHints.showHcEfTips(this, show, cellNode);
+    this.hints.showHcEfTips(show, cellNode);
   }
 
   checkSitDownAnim(held: ConbineEntity): void {
-    BoardHints.checkSitDownAnim(this, held);
+    this.hints.checkSitDownAnim(held);
   }
 
   override enableUpdate(dt: number): void {
-    if (!this.touchEntity && !this.map?.isTeenQiPan) {
-      this.curAttractSpace += dt;
-      if (this.curAttractSpace >= this.attractSpace) {
-        this.curAttractSpace = 0;
-        this.checkAttractAnim(null);
-      }
-    }
-    for (const c of this.getConbineEntitys()) {
-      c.enableUpdate(dt);
-      if (c.conbinePosCom.state === CellState.Iced && c.getLeftTime() <= 0) this.clearEntity(c);
-    }
+    this.hints.update(dt);
   }
 
   refershNotActionTime(): void {
-    BoardHints.refershNotActionTime(this);
+    this.hints.refershNotActionTime();
   }
 
   checkAttractAnim(done: Done): void {
-    BoardHints.checkAttractAnim(this, done);
+    this.hints.checkAttractAnim(done);
   }
 
   clearEntity(cell: ConbineEntity): void {
-    BoardHints.clearEntity(this, cell);
+    this.hints.clearEntity(cell);
   }
 
   checkGou(): void {
-    BoardHints.checkGou(this);
+    this.hints.checkGou();
   }
 
   checkGouByGoodId(itemId: number): boolean {
-    return BoardHints.checkGouByGoodId(this, itemId);
+    return this.hints.checkGouByGoodId(itemId);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { EFFECTS, MUSIC } from "../../bundles/SoundTable";
+import { EFFECTS } from "../../bundles/SoundEffects";
+import { MUSIC } from "../../bundles/SoundTable";
 import { installSynth, musicSamples } from "./SynthClips";
 import type { WebAudioBackend } from "./WebAudioBackend";
 
@@ -27,21 +28,27 @@ describe("synthesised clips", () => {
     expect(peak(s)).toBeLessThan(0.5);
   });
 
-  it("makes a short, audible, unclipped buffer for every effect of the table and none for unknown names", async () => {
-    // the synthesiser's module opens a context of its own when it loads
-    (globalThis as { AudioContext?: unknown }).AudioContext ??= FakeContext;
-    const backend = { synth: null } as unknown as WebAudioBackend;
-    installSynth(backend, EFFECTS, MUSIC);
-    const ctx = new FakeContext() as unknown as AudioContext;
-    for (const name of Object.keys(EFFECTS)) {
-      const buf = await backend.synth?.(name, ctx);
-      expect(buf, name).toBeTruthy();
-      expect(buf?.duration, name).toBeGreaterThan(0.02);
-      expect(buf?.duration, name).toBeLessThan(2);
-      const p = peak(buf?.getChannelData(0) ?? []);
-      expect(p, name).toBeGreaterThan(0.05);
-      expect(p, name).toBeLessThanOrEqual(1);
-    }
-    expect(await backend.synth?.("no_such_clip", ctx)).toBeNull();
-  });
+  it.each([
+    ["given", EFFECTS],
+    ["loaded with the first sound", () => Promise.resolve(EFFECTS)],
+  ] as const)(
+    "makes a short, audible, unclipped buffer for every effect of the table (%s) and none for unknown names",
+    async (_how, effects) => {
+      // the synthesiser's module opens a context of its own when it loads
+      (globalThis as { AudioContext?: unknown }).AudioContext ??= FakeContext;
+      const backend = { synth: null } as unknown as WebAudioBackend;
+      installSynth(backend, effects, MUSIC);
+      const ctx = new FakeContext() as unknown as AudioContext;
+      for (const name of Object.keys(EFFECTS)) {
+        const buf = await backend.synth?.(name, ctx);
+        expect(buf, name).toBeTruthy();
+        expect(buf?.duration, name).toBeGreaterThan(0.02);
+        expect(buf?.duration, name).toBeLessThan(2);
+        const p = peak(buf?.getChannelData(0) ?? []);
+        expect(p, name).toBeGreaterThan(0.05);
+        expect(p, name).toBeLessThanOrEqual(1);
+      }
+      expect(await backend.synth?.("no_such_clip", ctx)).toBeNull();
+    },
+  );
 });

@@ -20,17 +20,28 @@ function musicOffThread(m: MusicNotes): Promise<Float32Array> {
 }
 
 type ZzfxBuild = (...params: number[]) => number[];
+type EffectTable = Record<string, number[]>;
 
-/** Lets the backend make every clip of the tables; the synthesiser loads with the first sound. */
-export function installSynth(backend: WebAudioBackend, effects: Record<string, number[]>, music: Record<string, MusicNotes>): void {
+/**
+ * Lets the backend make every clip of the tables; the synthesiser (and the effects' table, when
+ * given as a loader) loads with the first sound.
+ */
+export function installSynth(
+  backend: WebAudioBackend,
+  effects: EffectTable | (() => Promise<EffectTable>),
+  music: Record<string, MusicNotes>,
+): void {
   let build: Promise<ZzfxBuild> | null = null;
+  let table: Promise<EffectTable> | null = null;
   backend.synth = async (name, ctx) => {
     let samples: ArrayLike<number> | null = null;
     const m = music[name];
+    table ??= typeof effects === "function" ? effects() : Promise.resolve(effects);
+    const params = m ? null : (await table)[name];
     if (m) samples = await musicOffThread(m);
-    else if (effects[name]) {
+    else if (params) {
       build ??= import("zzfx").then((z) => z.ZZFX.buildSamples.bind(z.ZZFX) as ZzfxBuild);
-      samples = (await build)(...effects[name]);
+      samples = (await build)(...params);
     }
     if (!samples || samples.length === 0) return null;
     const buf = ctx.createBuffer(1, samples.length, RATE);

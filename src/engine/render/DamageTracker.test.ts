@@ -197,3 +197,105 @@ it("a branch counts as touched by what any of its nodes draws, so a partial fram
   partial(frame(k, (kk) => kk.a.setPosition(60, 50)));
   expect(tracker.touchesTree(branch)).toBe(false);
 });
+
+/** A grid of `rows` branches of `cols` sprites each, 10 × 10 at 20-unit steps from (20, 20). */
+function grid(k: Kit, rows: number, cols: number): Node[][] {
+  const out: Node[][] = [];
+  for (let r = 0; r < rows; r++) {
+    const row = child(`row${r}`, k.root, 0, 0, 0, 20 + r * 20);
+    const cells: Node[] = [];
+    for (let c = 0; c < cols; c++) {
+      const n = child(`c${c}`, row, 10, 10, 20 + c * 20, 0);
+      add(n, Sprite).spriteFrame = new SpriteFrame("g", 4, 4);
+      cells.push(n);
+    }
+    out.push(cells);
+  }
+  director.tick(1 / 60);
+  return out;
+}
+
+const rowAt = (k: Kit, r: number): Node => {
+  const row = k.root.getChildByName(`row${r}`);
+  if (!row) throw new Error(`no row ${r}`);
+  return row;
+};
+
+const looks = (k: Kit): { visits: number; rects: DamageRect[] | null } => {
+  const v = redraw.visits;
+  const rects = tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  return { visits: redraw.visits - v, rects };
+};
+
+it("a still frame looks at the root alone, and a change looks only along its path", () => {
+  const k = world();
+  const cells = grid(k, 10, 10);
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  expect(looks(k).visits).toBe(1);
+  cells[4][6].setPosition(145, 0);
+  const moved = looks(k);
+  // the root, its children, and the changed row's children
+  expect(moved.visits).toBeLessThanOrEqual(1 + 14 + 10);
+  // the cell stood at x 140 and stands at 145 now, in the row at y 100
+  expect(covers(partial(moved.rects), 141, 96, 149, 104)).toBe(true);
+  expect(looks(k).visits).toBe(1);
+});
+
+const branchCases: [string, (k: Kit, cells: Node[][]) => void, (k: Kit, cells: Node[][]) => void, Box][] = [
+  [
+    "a cell hidden in a still row and shown again",
+    (_k, c) => {
+      c[2][3].active = false;
+    },
+    (_k, c) => {
+      c[2][3].active = true;
+    },
+    [76, 56, 84, 64],
+  ],
+  [
+    "a row faded out and back in",
+    (k) => {
+      rowAt(k, 2).opacity = 0;
+    },
+    (k) => {
+      rowAt(k, 2).opacity = 255;
+    },
+    [16, 56, 24, 64],
+  ],
+  [
+    "a cell taken out of its row and put back",
+    (_k, c) => c[2][3].removeFromParent(),
+    (k, c) => rowAt(k, 2).addChild(c[2][3]),
+    [76, 56, 84, 64],
+  ],
+];
+it.each(branchCases)("%s is painted where it went and where it came back", (_name, out, back, [x0, y0, x1, y1]) => {
+  const k = world();
+  const cells = grid(k, 5, 5);
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  out(k, cells);
+  director.tick(1 / 60);
+  expect(covers(partial(looks(k).rects), x0, y0, x1, y1)).toBe(true);
+  expect(looks(k).rects).toEqual([]);
+  back(k, cells);
+  director.tick(1 / 60);
+  expect(covers(partial(looks(k).rects), x0, y0, x1, y1)).toBe(true);
+});
+
+it("a node moved to another branch is painted where it was and where it lands, and its old branch forgets it", () => {
+  const k = world();
+  const cells = grid(k, 5, 5);
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  // the cell at (80, 60) goes to the last row, at (80, 100)
+  rowAt(k, 4).addChild(cells[2][3]);
+  director.tick(1 / 60);
+  const rects = partial(looks(k).rects);
+  expect(covers(rects, 76, 56, 84, 64)).toBe(true);
+  expect(covers(rects, 76, 96, 84, 104)).toBe(true);
+  // moving its old row no longer paints where the cell was
+  rowAt(k, 2).setPosition(0, 65);
+  director.tick(1 / 60);
+  const later = partial(looks(k).rects);
+  expect(touchesBox(later, 78, 63, 82, 67)).toBe(false);
+  expect(touchesBox(later, 78, 96, 82, 104)).toBe(false);
+});

@@ -1,7 +1,7 @@
 import type { Node } from "../node";
 import type { Component, ComponentType } from "../component";
 import { Mat2D } from "../math";
-import { redraw } from "../redraw";
+import { RD, redraw } from "../redraw";
 import { Sprite } from "../ui/Sprite";
 import { Label } from "../ui/Label";
 import { Outline } from "../ui/Outline";
@@ -30,6 +30,8 @@ interface DrawRecord {
   sy0: number;
   sx1: number;
   sy1: number;
+  /** The children that drew last time, to tell which went away. */
+  kids: Node[];
 }
 
 /** One device-pixel rectangle of the surface to paint again. */
@@ -49,7 +51,7 @@ const MAX_RECTS = 24;
 /**
  * Finds the parts of the surface a frame must paint again: the old and new boxes of every node
  * that moved, resized, faded, changed colour, appeared, went away or had its content changed.
- * Walks the tree as the renderer does, without drawing.
+ * Follows the change marks down from the root: a branch with no mark in it is left alone.
  */
 export class DamageTracker {
   private records = new Map<Node, DrawRecord>();
@@ -57,8 +59,9 @@ export class DamageTracker {
   private mats: Mat2D[] = [];
   private local = new Mat2D();
   private rects: DamageRect[] = [];
-  /** Boxes of the nodes that clip their children, this frame. */
-  private masked: DamageRect[] = [];
+  /** Boxes of the nodes that clip their children. */
+  private masked = new Map<Node, DrawRecord>();
+  private root: Node | null = null;
   private box: DamageRect = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private pw = 1;
   private ph = 1;
@@ -67,6 +70,7 @@ export class DamageTracker {
   /** Forgets every record: the next frame is drawn whole. */
   reset(): void {
     this.records.clear();
+    this.masked.clear();
   }
 
   /**
@@ -86,19 +90,22 @@ export class DamageTracker {
     this.ph = ph;
     this.skeletonClass = skeletonClass;
     this.rects = [];
-    this.masked = [];
+    if (root !== this.root) {
+      this.reset();
+      this.root = root;
+    }
     if (this.records.size === 0) whole = true;
+    // marks made outside the nodes' own setters (the sets are the older way in)
+    for (const n of redraw.nodes) if (typeof (n as Node)._rd === "number") (n as Node)._rd |= RD.OWN;
     this.mat(0).copy(base);
-    if (root) this.walk(root, 0, 1, whole, false);
-    for (const [n, r] of this.records) {
-      if (r.stamp === this.stamp) continue;
-      this.records.delete(n);
-      if (!whole) this.add(r);
+    if (root && !this.walk(root, 0, 1, whole, whole, false)) {
+      const r = this.records.get(root);
+      if (r) this.gone(root, r, whole);
     }
     if (whole) return null;
     // A clip's soft edge comes out a little different when painted in part, so a painted
     // rectangle that reaches a clipped node takes in all of it.
-    for (const mr of this.masked) {
+    for (const mr of this.masked.values()) {
       if (mr.x1 <= mr.x0) continue;
       for (const d of this.rects)
         if (mr.x1 > d.x0 && mr.x0 < d.x1 && mr.y1 > d.y0 && mr.y0 < d.y1) {
@@ -163,8 +170,17 @@ export class DamageTracker {
     if (x1 > x0 && y1 > y0) this.rects.push({ x0, y0, x1, y1 });
   }
 
-  private walk(node: Node, depth: number, parentAlpha: number, whole: boolean, treeChanged: boolean): DrawRecord | null {
+  private walk(node: Node, depth: number, parentAlpha: number, whole: boolean, force: boolean, treeChanged: boolean): DrawRecord | null {
+    redraw.visits++;
+    const marks = node._rd;
+    node._rd = 0;
     if (!node.active || !node.isValid) return null;
+    let r = this.records.get(node);
+    // nothing in this branch moved or changed since it was last looked at
+    if (r && !force && marks === 0) {
+      r.stamp = this.stamp;
+      return r;
+    }
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return null;
     const m = this.mat(depth + 1);
@@ -172,14 +188,12 @@ export class DamageTracker {
     Mat2D.multiply(m, this.mat(depth), this.local);
     const t = node.tint;
     const tint = ((t.r & 255) << 24) | ((t.g & 255) << 16) | ((t.b & 255) << 8) | (t.a & 255);
-    treeChanged = treeChanged || redraw.trees.has(node);
+    treeChanged = treeChanged || (marks & RD.TREE) !== 0 || redraw.trees.has(node);
 
-    let r = this.records.get(node);
-    const old = r ? { x0: r.x0, y0: r.y0, x1: r.x1, y1: r.y1 } : null;
     const changed =
       !r ||
       treeChanged ||
-      redraw.nodes.has(node) ||
+      (marks & RD.OWN) !== 0 ||
       r.alpha !== alpha ||
       r.tint !== tint ||
       r.w !== node.width ||
@@ -210,11 +224,13 @@ export class DamageTracker {
         sy0: 0,
         sx1: 0,
         sy1: 0,
+        kids: [],
       };
       this.records.set(node, r);
     }
     r.stamp = this.stamp;
     if (changed || whole) {
+      if (!whole) this.add(r);
       r.alpha = alpha;
       r.tint = tint;
       r.w = node.width;
@@ -228,32 +244,60 @@ export class DamageTracker {
       r.m[4] = m.tx;
       r.m[5] = m.ty;
       this.ownBox(node, m, r);
-      if (!whole) {
-        if (old) this.add(old);
-        this.add(r);
-      }
+      if (!whole) this.add(r);
     }
     const mask = node.getComponent(Mask);
     if (mask?.enabled) {
-      this.masked.push(r);
+      this.masked.set(node, r);
       // a changed clip changes what shows of every child, wherever they are
       if (changed) treeChanged = true;
-    }
+    } else this.masked.delete(node);
     const own = r.x1 > r.x0;
     r.sx0 = own ? r.x0 : Infinity;
     r.sy0 = own ? r.y0 : Infinity;
     r.sx1 = own ? r.x1 : -Infinity;
     r.sy1 = own ? r.y1 : -Infinity;
+    // a moved, faded or changed node moves or fades its whole branch: every child is looked at
+    force = force || changed;
     const ch = node.children;
+    const before = r.kids;
+    const kids: Node[] = [];
     for (let i = 0; i < ch.length; i++) {
-      const c = this.walk(ch[i], depth + 1, alpha, whole, treeChanged);
-      if (!c || !(c.sx1 > c.sx0)) continue;
+      const c = this.walk(ch[i], depth + 1, alpha, whole, force, treeChanged);
+      if (!c) continue;
+      kids.push(ch[i]);
+      if (!(c.sx1 > c.sx0)) continue;
       if (c.sx0 < r.sx0) r.sx0 = c.sx0;
       if (c.sy0 < r.sy0) r.sy0 = c.sy0;
       if (c.sx1 > r.sx1) r.sx1 = c.sx1;
       if (c.sy1 > r.sy1) r.sy1 = c.sy1;
     }
+    r.kids = kids;
+    // a child that drew last time and was not met now went away, was hidden or faded out
+    for (let i = 0; i < before.length; i++) {
+      const k = this.records.get(before[i]);
+      if (k && k.stamp !== this.stamp) this.gone(before[i], k, whole);
+    }
     return r;
+  }
+
+  /** A branch that no longer draws: where it drew is painted again and its records go. */
+  private gone(node: Node, r: DrawRecord, whole: boolean): void {
+    if (!whole && r.sx1 > r.sx0) this.add({ x0: r.sx0, y0: r.sy0, x1: r.sx1, y1: r.sy1 });
+    this.records.delete(node);
+    this.masked.delete(node);
+    this.forget(r);
+  }
+
+  private forget(r: DrawRecord): void {
+    for (const n of r.kids) {
+      const k = this.records.get(n);
+      // a child met elsewhere this frame was moved there, and its record is new
+      if (!k || k.stamp === this.stamp) continue;
+      this.records.delete(n);
+      this.masked.delete(n);
+      this.forget(k);
+    }
   }
 
   /** The device box of what the node's own components draw (masks count with their clip area). */

@@ -18,6 +18,7 @@ import {
   Label,
   PageView,
   Skeleton,
+  redraw,
   SkeletonData,
   Animation,
   Slider,
@@ -203,5 +204,37 @@ describe("controls", () => {
     director.runSeconds(0.5);
     expect(ps.particles.length).toBe(0);
     expect([ps.restartCount, ps.stopCount]).toEqual([1, 1]);
+  });
+});
+
+describe("a slowly filling ProgressBar", () => {
+  const modes: [string, ProgressBarMode, (pb: ProgressBar, sp: Sprite) => number][] = [
+    ["horizontal", ProgressBarMode.HORIZONTAL, (_pb, sp) => sp.node.width],
+    ["vertical", ProgressBarMode.VERTICAL, (_pb, sp) => sp.node.height],
+    ["filled", ProgressBarMode.FILLED, (pb, sp) => sp.fillRange * pb.totalLength],
+  ];
+  it.each(modes)("%s: redraws only when the bar has grown by a visible step, and lands on its ends exactly", (_n, mode, shown) => {
+    const root = scene();
+    const sp = child("bar", root, 0, 0).addComponent(Sprite)!;
+    const pb = root.addComponent(ProgressBar)!;
+    pb.barSprite = sp;
+    pb.totalLength = 200;
+    pb.mode = mode;
+    pb.progress = 0;
+    director.tick(1 / 60);
+    let draws = 0;
+    // ten minutes of a field ripening, one tick at a time: 200 units over 36,000 ticks
+    for (let i = 1; i <= 36_000; i++) {
+      redraw.dirty = false;
+      pb.progress = i / 36_000;
+      if (redraw.dirty) draws++;
+      // never more than a step behind what it shows
+      expect(Math.abs(shown(pb, sp) - 200 * pb.progress)).toBeLessThan(0.5);
+    }
+    expect(shown(pb, sp)).toBe(200);
+    expect(draws).toBeGreaterThan(100);
+    expect(draws).toBeLessThan(600);
+    pb.progress = 0;
+    expect(shown(pb, sp)).toBe(0);
   });
 });

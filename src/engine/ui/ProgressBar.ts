@@ -7,6 +7,16 @@ export enum ProgressBarMode {
   FILLED = 2,
 }
 
+/** A bar nearer than this (design units) to its length stays as it is: a slow fill redraws only when it shows. */
+const LENGTH_STEP = 0.5;
+/** The same for a filled sprite's range. */
+const RANGE_STEP = 1 / 512;
+
+/** Whether a shown value should move to `want`: by a visible step, or onto an end. */
+function moves(have: number, want: number, step: number, end: number): boolean {
+  return have !== want && (Math.abs(have - want) >= step || want === 0 || want === end);
+}
+
 /**
  * Shows `progress` (0..1) on `barSprite`: HORIZONTAL/VERTICAL set the bar node's width/height to
  * totalLength × progress (the bar's anchor should sit at its start), FILLED sets the sprite's fillRange.
@@ -47,16 +57,23 @@ export class ProgressBar extends Component {
     if (!sp?.node) return;
     const bar = sp.node;
     switch (this._mode) {
-      case ProgressBarMode.FILLED:
+      case ProgressBarMode.FILLED: {
         if (sp.type !== SpriteType.FILLED) sp.type = SpriteType.FILLED;
-        sp.fillRange = this.reverse ? -this._progress : this._progress;
+        const range = this.reverse ? -this._progress : this._progress;
+        if (moves(Math.abs(sp.fillRange), this._progress, RANGE_STEP, 1) || Math.sign(sp.fillRange) !== Math.sign(range))
+          sp.fillRange = range;
         break;
-      case ProgressBarMode.VERTICAL:
-        bar.setContentSize(bar.width, this.totalLength * this._progress);
+      }
+      case ProgressBarMode.VERTICAL: {
+        const len = this.totalLength * this._progress;
+        if (moves(bar.height, len, LENGTH_STEP, this.totalLength)) bar.setContentSize(bar.width, len);
         break;
-      default:
-        bar.setContentSize(this.totalLength * this._progress, bar.height);
+      }
+      default: {
+        const len = this.totalLength * this._progress;
+        if (moves(bar.width, len, LENGTH_STEP, this.totalLength)) bar.setContentSize(len, bar.height);
         break;
+      }
     }
   }
 }

@@ -23,6 +23,7 @@ import { App } from "../../startup/App";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";
 import { GcGameMapBase } from "../GcGameMapBase";
+import { GameMgr } from "../../world/areas/GameMgr";
 import { MapConfig } from "../../world/areas/MapConfig";
 import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
@@ -202,8 +203,10 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
 
   override update(dt: number): void {
     if (!this.isLoadEnd) return;
-    this.levelTimes += dt;
-    this.curSpaceTime += dt;
+    // a pause (time scale 0) stops the play clock and the hint timer, as on the other factory maps
+    const played = dt * GameMgr.ins.getTimeScale();
+    this.levelTimes += played;
+    this.curSpaceTime += played;
     if (this.curSpaceTime >= this.spaceTime) {
       this.curSpaceTime = 0;
       this.checkFinger();

@@ -502,3 +502,36 @@ describe("the shoe props", () => {
     expect(kept).not.toBe(0);
   });
 });
+
+describe("level 1 of the shipped table, played honestly", () => {
+  /** Taps the shown box whose shoes pair best with the tray and each other, until the result. */
+  function playHonestly(map: PgcMap): "won" | "lost" | "stuck" {
+    for (let turn = 0; turn < 300; turn++) {
+      settle(map);
+      if (pageOpen(UIType.PageGcGameSucc)) return "won";
+      if (pageOpen(UIType.Page_Gc_PgcReborn) || pageOpen(UIType.PageGcGameFail)) return "lost";
+      const tray = trayIds(map);
+      const free = tray.filter((id) => id === 0).length;
+      const score = (l: number, r: number, hidden: boolean) => {
+        if (hidden) return -1.5;
+        const shoes = [l, r].filter((id) => id !== 0);
+        if (shoes.length === 2 && l === r) return 4;
+        return shoes.reduce((s, id) => s + (tray.includes(id) ? 2 : -1), 0);
+      };
+      const boxes = (map.lineSys?.posEntitys ?? []).filter((e) => e.catchBox && !e.isRemove && !e.catchBox.isEmpty());
+      const best = boxes
+        .map((e) => ({ e, s: score(e.catchBox!.leftId, e.catchBox!.rightId, e.catchBox!.isCheck), d: e.catchBox!.depth }))
+        .sort((a, b) => b.s - a.s || a.d - b.d)[0];
+      if (!best || free === 0) return "stuck";
+      best.e.onTap("left");
+    }
+    return "stuck";
+  }
+
+  it.each([1, 2, 3, 4, 5, 6])("seed %i: the board is cleared without props or a revive", (seed) => {
+    seedRandom(seed);
+    const map = bootPgc();
+    expect(UserStorage.getGcData().pgcLevel).toBe(0);
+    expect(playHonestly(map)).toBe("won");
+  });
+});

@@ -83,11 +83,11 @@ export class PageAutoCrop extends PageBase {
   private initTexts(): void {
     const lan = this.node.getComponent(SjCLan) ?? this.node.addComponent(SjCLan);
     if (!lan) return;
-    lan.lanDatas = [];
+    // the prefab's own keyed labels stay listed
     for (const [name, key] of TEXTS) {
       const n = this.getView(name);
       const label = n?.getComponent(Label) ?? n?.getChildByName("label")?.getComponent(Label) ?? null;
-      if (!label) continue;
+      if (!label || lan.lanDatas.some((d) => d.label === label)) continue;
       const d = new LanData();
       d.label = label;
       d.key = key;

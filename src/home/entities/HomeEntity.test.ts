@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootFields } from "../../../test/home/FieldTestKit";
 import { run } from "../../../test/board/BoardTestKit";
 import { recordGameEvents } from "../../../test/save/SaveTestKit";
-import { director } from "../../engine";
+import { director, type Node } from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
@@ -16,7 +16,8 @@ import { HomeUpgConfigMgr } from "../data/HomeUpgConfigMgr";
 import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
 import { SourceSkip } from "../SourceSkip";
 import { TeachMgr } from "../tutorial/TeachMgr";
-import { homeMarkerFor, type HomeEntity } from "./HomeEntity";
+import { HomeEntity, homeMarkerFor } from "./HomeEntity";
+import { homeMap } from "./ProduceEntity";
 import type { PageCreateHome } from "../pages/PageCreateHome";
 
 afterEach(() => {
@@ -123,6 +124,36 @@ describe("the markers", () => {
     expect(house().isStartChui).toBe(false);
     expect(house().chuiEf?.active).toBe(false);
     expect(house().shengjizhong!.active).toBe(true);
+  });
+
+  it("a build swings the hammer six times, each landing with a knock and dust, and the done house sparkles; nothing of it stays", () => {
+    bootHouse(2);
+    const next = UserStorage.getLockMinNewSkinData();
+    next.state = 1;
+    next.changeTime(600);
+    const played = vi.spyOn(homeMap()!, "playAudio");
+    const seen = new Map<string, Set<Node>>([
+      ["burst_dust", new Set()],
+      ["burst_sparkles", new Set()],
+    ]);
+    const look = () =>
+      director.getScene()?.walk((n) => {
+        seen.get(n.name)?.add(n);
+      });
+    AppGameEvent.emitEvent(EventName.SkinStateChange, 1);
+    let swung = 0;
+    for (let t = 0; t < 4.5; t += 1 / 60) {
+      director.tick(1 / 60);
+      look();
+      swung = Math.max(swung, house().chuiEf?.angle ?? 0);
+    }
+    expect(swung).toBeGreaterThan(30);
+    expect(house().chuiEf?.angle).toBe(0);
+    expect(played.mock.calls.filter(([n]) => n === "build_chui").length).toBe(1 + HomeEntity.HAMMER_STROKES);
+    expect(seen.get("burst_dust")!.size).toBe(HomeEntity.HAMMER_STROKES);
+    expect(seen.get("burst_sparkles")!.size).toBe(1);
+    const left = [...seen.values()].flatMap((set) => [...set]).filter((n) => n.isValid);
+    expect(left).toEqual([]);
   });
 });
 

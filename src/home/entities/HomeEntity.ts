@@ -1,4 +1,5 @@
-import { Animation, instantiate, Label, Node, Prefab, Skeleton, tween, Tween, WrapMode } from "../../engine";
+import { Hands } from "../../world/effects";
+import { Animation, instantiate, Label, Node, Prefab, Skeleton, tween, Tween, tweenManager, WrapMode } from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
@@ -13,6 +14,7 @@ import { CropBuildType, EffectType, EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
 import { AnimEventRec } from "../../world/effects/AnimEventRec";
+import { dustPuff, sparkles } from "../../world/effects/Burst";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
@@ -411,6 +413,7 @@ export class HomeEntity extends ProduceEntity {
       if (ef.parent) ef.setPosition(ef.parent.worldToLocal(at.getWorldPosition()));
       ef.active = true;
       (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk2", true);
+      this.swingHammer(ef);
     }
     this.clearLastAnim();
     this.playAnim("buildding", false);
@@ -418,9 +421,38 @@ export class HomeEntity extends ProduceEntity {
     map?.toTimer(3.3, () => this.chuiEnd());
   }
 
+  /** Hammer strokes while the house is built: each lands with a knock and a puff of dust at its foot. */
+  private swingHammer(ef: Node): void {
+    tweenManager.removeByTarget(ef);
+    ef.angle = 0;
+    let t = tween(ef);
+    for (let i = 0; i < HomeEntity.HAMMER_STROKES; i++)
+      t = t
+        .to(0.3, { angle: 40 }, { easing: "sineOut" })
+        .to(0.12, { angle: -12 }, { easing: "quadIn" })
+        .call(() => {
+          homeMap()?.playAudio("build_chui");
+          this.houseFx((parent, x, y) => dustPuff(parent, x, y, 150));
+        });
+    t.to(0.15, { angle: 0 }).start();
+  }
+
+  static readonly HAMMER_STROKES = 6;
+
+  /** An effect at the foot of the house, on the layer the hammer works on. */
+  private houseFx(make: (parent: Node, x: number, y: number) => Node, lift = 0): void {
+    const parent = homeMap()?.qiPanBack;
+    const at = this.centerPos ?? this.node;
+    if (!parent?.isValid || !at?.isValid) return;
+    const p = parent.worldToLocal(at.getWorldPosition());
+    make(parent, p.x, p.y + lift);
+  }
+
   chuiEnd(): void {
     if (!this.isStartChui) return;
     this.isStartChui = false;
+    // the work is done: the new house sparkles
+    this.houseFx((parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
     this.clearLastAnim();
     this.playAnim("idle", true);
     if (this.chuiEf?.isValid) this.chuiEf.active = false;
@@ -510,6 +542,7 @@ export class HomeEntity extends ProduceEntity {
       back.addChild(this.teachFinger);
     }
     const f = this.teachFinger;
+    if (!Hands.hint(f)) return;
     f.setPosition(back.worldToLocal(at.getWorldPosition()));
     f.active = true;
     const anim = f.getChildByName("node")?.getComponent(Animation) as Animation | null;

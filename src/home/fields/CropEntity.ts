@@ -1,3 +1,4 @@
+import { Hands } from "../../world/effects";
 import { Animation, instantiate, Label, Node, Prefab, ProgressBar, Skeleton, tween, tweenManager, type Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { AppDialogFrame } from "../../framework/dialogs";
@@ -403,7 +404,7 @@ export class CropEntity extends ProduceEntity {
       return;
     }
     const f = this.createFinger();
-    if (!f) return;
+    if (!f || !Hands.hint(f)) return;
     f.active = true;
     f.scaleX = this.cid === CropBuildType.BaoCai ? -1 : 1;
     const anim = f.getChildByName("node")?.getComponent(Animation) as Animation | null;

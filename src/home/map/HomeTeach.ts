@@ -1,3 +1,4 @@
+import { Hands } from "../../world/effects";
 import { Animation, instantiate, type Node, Prefab, Tween, tween } from "../../engine";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
@@ -127,6 +128,7 @@ export function startWeakTeach(sys: ConbineMap, row: TeachConfig | null): void {
     up.addChild(f);
   }
   const finger = f;
+  if (!Hands.hint(finger)) return;
   finger.active = true;
   const anim = finger.getChildByName("node")?.getComponent(Animation) as Animation | null;
   anim?.stop();

@@ -158,7 +158,7 @@ export function yuerCounterNode(x: number, y: number): PrefabNodeDesc {
     components: [P.panel("#2a5a80cc", 27, "#ffffff")],
     children: [
       picture("icon", "icon_yuer", 44, 44, -34, 0),
-      P.label("count", "x0", 18, 0, 24, "#ffffff"),
+      P.label("count", "", 18, 0, 24, "#ffffff"),
       {
         name: "yuerbuzu",
         x: 46,

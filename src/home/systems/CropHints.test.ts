@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootFields, openBoard, type FieldKit } from "../../../test/home/FieldTestKit";
 import { place, run } from "../../../test/board/BoardTestKit";
-import { Label } from "../../engine";
+import { director, Label, Node } from "../../engine";
+import { Hands } from "../../world/effects";
+import { TeachMgr } from "../tutorial/TeachMgr";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
@@ -103,19 +105,21 @@ describe("the harvest hint", () => {
   });
 });
 
+/** The ranch field locked, its unlock button shown and the gold to pay for it. */
+function unlockableRanch(): FieldKit {
+  const k = withOrderFor(100103, {
+    beforeBuild: () => {
+      UserStorage.setTeachRecState(28, 2);
+      UserStorage.setTeachRecState(29, 2);
+      UserStorage.changeMoney(5000 - UserStorage.getMoney());
+    },
+  });
+  k.field(CropBuildType.BaoCai).refershShowKaiKen();
+  return k;
+}
+
 describe("the unlock hint", () => {
-  /** The ranch field locked, its unlock button shown and the gold to pay for it. */
-  function unlockable(): FieldKit {
-    const k = withOrderFor(100103, {
-      beforeBuild: () => {
-        UserStorage.setTeachRecState(28, 2);
-        UserStorage.setTeachRecState(29, 2);
-        UserStorage.changeMoney(5000 - UserStorage.getMoney());
-      },
-    });
-    k.field(CropBuildType.BaoCai).refershShowKaiKen();
-    return k;
-  }
+  const unlockable = unlockableRanch;
 
   it("points at the locked ranch field while the gold covers it, and stays while a harvest hint would qualify", () => {
     const k = unlockable();
@@ -133,6 +137,47 @@ describe("the unlock hint", () => {
     UserStorage.changeMoney(600 - UserStorage.getMoney(), true);
     expect(finger(k)).toEqual({ on: CropBuildType.None, kind: FingerKind.None, state: HintState.Idle });
     expect(k.field(CropBuildType.BaoCai).getShowFinger()).toBe(false);
+  });
+});
+
+describe("one hand at a time", () => {
+  const shownHands = () => {
+    const all: Node[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      if (n.name === "teach_finger") all.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(director.getScene()!);
+    return all.length;
+  };
+
+  it("the house's hand puts the field's away", () => {
+    const k = unlockableRanch();
+    expect(k.field(CropBuildType.BaoCai).getShowFinger()).toBe(true);
+    expect(shownHands()).toBe(1);
+    AppGameEvent.emitEvent(EventName.ShowHomeBuildFinger);
+    expect(ConbineEntityWorld.ins.homeEntity?.teachFinger?.activeInHierarchy).toBe(true);
+    expect(shownHands()).toBe(1);
+  });
+
+  it("no hint's hand shows beside a tutorial step's: the ranch's waits for the step's end", () => {
+    const k = unlockableRanch();
+    const inTeach = vi.spyOn(TeachMgr.ins, "isInTeach").mockReturnValue(true);
+    k.sys.exeTeach();
+    UserStorage.changeMoney(1, true);
+    k.field(CropBuildType.BaoCai).refershShowKaiKen();
+    expect(finger(k).kind).toBe(FingerKind.None);
+    const lead = new Node("teach_finger");
+    director.getScene()!.addChild(lead);
+    Hands.tutorial(lead);
+    AppGameEvent.emitEvent(EventName.ShowHomeBuildFinger);
+    expect(shownHands()).toBe(1);
+    lead.destroy();
+    inTeach.mockReturnValue(false);
+    AppGameEvent.emitEvent(EventName.TeachOver);
+    expect(finger(k).kind).toBe(FingerKind.Unlock);
+    expect(shownHands()).toBe(1);
   });
 });
 

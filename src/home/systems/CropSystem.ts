@@ -1,21 +1,13 @@
-import { assetManager, instantiate, Label, type Node, Prefab, Skeleton, tween, tweenManager, type Vec2 } from "../../engine";
+import { assetManager, instantiate, type Label, type Node, Prefab, Skeleton, type Vec2 } from "../../engine";
 import { harvestBurstOf } from "../../player/vosk/VoskPrefabs";
 import { AppGameConfig } from "../../framework/config";
 import { AppAudio } from "../../framework/services/AppAudio";
 import { AppDialogFrame } from "../../framework/dialogs";
-import {
-  AppGameEvent,
-  type AppGameEventName,
-  type AppGameListener,
-  AppSystemEvent,
-  EnumAppSystemEvent,
-  EventType,
-} from "../../framework/events";
-import { AppTime, Tools } from "../../framework/utils";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
+import { AppTime } from "../../framework/utils";
 import type { CropData } from "../../save/records/CropData";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import { SubmitMgr } from "../../startup/SubmitMgr";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
 import { CheckerboardActConfigMgr } from "../../board/data/CheckerboardActConfigMgr";
@@ -24,24 +16,22 @@ import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import type { ConbineSystem } from "../../board/systems/ConbineSystem";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import type { SkinConfig } from "../../player/data/SkinConfig";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
-import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
-import { WechatConfigMgr } from "../../player/data/WechatConfigMgr";
 import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { CropBuildType, EventName, SubName } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
+import { ConstantConfigMgr } from "../../world/tables";
 import { TopNodeCorl } from "../../world/topbar";
 import { GameTools } from "../../world/tools";
 import { type CropEntity, CropState } from "../fields/CropEntity";
 import { homeMap } from "../entities/ProduceEntity";
-import { Skin_SpicCorl } from "../skin/Skin_SpicCorl";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import { PageTeach } from "../tutorial/PageTeach";
-import { HomeUpgConfigMgr } from "../data/HomeUpgConfigMgr";
 import "../fields/CropGameEvents";
+import { CropDoubleButton } from "./CropDoubleButton";
+import { CropFingers, FingerKind, Harvest, type HintState } from "./CropFingers";
+import { CropUnlock } from "./CropUnlock";
 
 /** Where a touch touched, in world space. */
 export interface CropTouch {
@@ -52,31 +42,7 @@ type Done = (() => void) | null | undefined;
 const TEACH_TAP_ITEM: Record<string, number> = { djlbd: 100101, djlbd2: 100102, djlbd3: 100101 };
 const TEACH_TAP_CELL: Record<string, number> = { djlbd: 10, djlbd2: 11 };
 
-/** The hint's state: idle, counting down, a finger shown. */
-export enum HintState {
-  Idle = 0,
-  Counting = 1,
-  Shown = 2,
-}
-
-/** What a shown finger asks for. */
-export enum FingerKind {
-  None = 0,
-  Harvest = 1,
-  Unlock = 2,
-}
-
-/** Whether a field can be harvested now, or why not. */
-export enum Harvest {
-  Can = 0,
-  NotReady = 1,
-  NoPower = 2,
-  NoCell = 3,
-}
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
-}
+export { FingerKind, Harvest, HintState } from "./CropFingers";
 
 function nowSeconds(): number {
   return Math.floor((App.api ? App.api.getTime() : AppTime.getNowTime()) * 0.001);
@@ -96,17 +62,9 @@ export class CropSystem extends SystemBase {
   isInLoadBao = false;
   voskConfig: SkinConfig | null = null;
 
-  checkShowFingerTime = 0;
-  canShowCropFinger = HintState.Idle;
-  showFingerType = FingerKind.None;
-  curShowFingerCropType: number = CropBuildType.None;
-  cropDoubleBtn: Node | null = null;
-  sbmsuiz: Node | null = null;
-  cropDoubleBtnEnable: Node | null = null;
-  cropDoubleBtnDisable: Node | null = null;
-  powerPro: Label | null = null;
-  doubleTimeLabel: Label | null = null;
-  cropDoubleBtnX = 0;
+  private readonly fingers = new CropFingers(this);
+  private readonly doubleBtn = new CropDoubleButton();
+  private readonly unlock = new CropUnlock(this, this.fingers);
 
   override init(): void {
     CropSystem.sysId = this.getSysIndex();
@@ -114,7 +72,7 @@ export class CropSystem extends SystemBase {
     this.voskConfig = this.outfitRow(UserStorage.getPlayerData().skinId);
     // the tutorial page holds back its late hand once the vegetable field is dug
     PageTeach.vegetableFieldLevel = () => UserStorage.getCropDataByCid(CropBuildType.LuoBo)?.level ?? 0;
-    this.listenHints();
+    this.fingers.listen();
     this.initDoubleCropTime();
     AppGameEvent.onEvent(EventName.CreateBaoEfCreate, this.createClickEf, this);
     AppGameEvent.onEvent(EventName.CreateCrop, this.onCreateCrop, this);
@@ -169,65 +127,45 @@ export class CropSystem extends SystemBase {
     this.getCropEntityByCid(CropBuildType.BaoCai)?.showVoskUnlockTips();
   }
 
-  // ------------------------------------------------------------ hint fingers
+  // ------------------------------------------------------------ hint fingers (CropFingers)
 
-  private listenHints(): void {
-    const on = <K extends AppGameEventName>(name: K, fn: AppGameListener<K>) => AppGameEvent.onEvent(name, fn, this);
-    on(EventName.CheckCropFinger, (force?: boolean) => this.checkCropFinger(!!force));
-    on(EventName.TeachOver, this.teachOver);
-    on(EventName.ExeTeach, this.exeTeach);
-    on(EventName.CropTeachFingerMoveOver, this.fingerMoveOver);
-    on(EventName.ShowCropFinger, (cid?: number, kind?: number) => {
-      if (cid) this.showCropFinger(cid, kind ?? FingerKind.Harvest);
-    });
-    on(EventName.CheckHideCropFinger, (kind?: number) => this.checkHideCropFinger(kind ?? FingerKind.None));
-    on(EventName.ShowCropCreatePointCallBack, this.showCreateCropPointCallBack);
-    on(EventName.CheckShowCreateFinger, this.checkShowCreateFinger);
-    on(EventType.RefershGold, this.refershGold);
+  get checkShowFingerTime(): number {
+    return this.fingers.checkShowFingerTime;
+  }
+  set checkShowFingerTime(v: number) {
+    this.fingers.checkShowFingerTime = v;
+  }
+  get canShowCropFinger(): HintState {
+    return this.fingers.canShowCropFinger;
+  }
+  set canShowCropFinger(v: HintState) {
+    this.fingers.canShowCropFinger = v;
+  }
+  get showFingerType(): FingerKind {
+    return this.fingers.showFingerType;
+  }
+  set showFingerType(v: FingerKind) {
+    this.fingers.showFingerType = v;
+  }
+  get curShowFingerCropType(): number {
+    return this.fingers.curShowFingerCropType;
+  }
+  set curShowFingerCropType(v: number) {
+    this.fingers.curShowFingerCropType = v;
   }
 
   /** Whether the harvest hint starts counting down; `force` (an order goal's go button) shows it at the first chance. */
   checkCropFinger(force = false): void {
-    if (this.showFingerType === FingerKind.Unlock) return;
-    if (TeachMgr.ins.isInTeach() || MainUIMgr.ins.pageIsOpen(UIType.PageSkin) || !ConbineEntityWorld.ins.getEmptyConbineEntity()) {
-      this.checkHideCropFinger(FingerKind.Harvest);
-      return;
-    }
-    if (force) {
-      this.checkHideCropFinger(FingerKind.Harvest);
-      this.checkShowFingerTime = 0;
-      this.canShowCropFinger = HintState.Counting;
-      return;
-    }
-    if (GameTools.isMaxHome() || this.checkCanConbine()) {
-      this.checkHideCropFinger(FingerKind.Harvest);
-      return;
-    }
-    if (this.canShowCropFinger === HintState.Shown) return;
-    this.checkShowFingerTime = UserStorage.getCurTeachFingerData().maxCropFingerTime1 === 0 ? 10 : 12;
-    this.canShowCropFinger = HintState.Counting;
+    this.fingers.checkCropFinger(force);
   }
 
   updateFingerTime(dt: number): void {
-    if (this.canShowCropFinger !== HintState.Counting || this.showFingerType !== FingerKind.None) return;
-    this.checkShowFingerTime -= dt;
-    if (this.checkShowFingerTime > 0) return;
-    const field = this.getNeedShowFingerCropEntity();
-    if (field) this.showCropTweenFinger(field.cid);
+    this.fingers.updateFingerTime(dt);
   }
 
   /** The first field that makes an item an open order lacks and can harvest now. */
   getNeedShowFingerCropEntity(): CropEntity | null {
-    const order = homeMap()?.orderSys;
-    if (!order) return null;
-    for (const need of order.getNeedItemIds()) {
-      const type = ComposeObjConfigMgr.ins.getDataById(need.itemId)?.TypeId ?? 0;
-      const cid = HomeUpgConfigMgr.ins.getComponentIdByType(type);
-      if (!this.isCropItem(cid)) continue;
-      const field = this.getCropEntityByCid(cid);
-      if (field && this.canAutoCollectingVegetables(field) === Harvest.Can) return field;
-    }
-    return null;
+    return this.fingers.getNeedShowFingerCropEntity();
   }
 
   /** 0 a harvest can go now; 1 not ready; 2 too little energy; 3 no empty cell near the field. */
@@ -248,193 +186,107 @@ export class CropSystem extends SystemBase {
 
   /** Two cells with one item, neither covered and at least one open. */
   checkCanConbine(): boolean {
-    const seen = new Map<number, boolean>();
-    for (const c of ConbineEntityWorld.ins.getConbineEntitys()) {
-      const { curGood, state } = c.conbinePosCom;
-      if (!curGood || state === 1 || state === 0) continue;
-      const open = state === 3;
-      const other = seen.get(curGood);
-      if (other !== undefined && (other || open)) return true;
-      seen.set(curGood, (other ?? false) || open);
-    }
-    return false;
+    return this.fingers.checkCanConbine();
   }
 
   showCropTweenFinger(cid: number): void {
-    this.markShown(cid, FingerKind.Harvest);
-    AppGameEvent.emitEvent(EventName.ShowCropBuildTeachFinger, false, cid, true);
-    UserStorage.getCurTeachFingerData().addTeachFingerData();
+    this.fingers.showCropTweenFinger(cid);
   }
 
   showCropFinger(cid: number, kind: FingerKind = FingerKind.Harvest): void {
-    this.markShown(cid, kind);
-    AppGameEvent.emitEvent(EventName.ShowCropBuildFinger, false, cid, true);
-    UserStorage.getCurTeachFingerData().addTeachFingerData();
-  }
-
-  private markShown(cid: number, kind: FingerKind): void {
-    this.canShowCropFinger = HintState.Shown;
-    this.showFingerType = kind;
-    this.curShowFingerCropType = cid;
-  }
-
-  private fingerMoveOver(cid: number): void {
-    if (cid === CropBuildType.LuoBo && this.curShowFingerCropType === CropBuildType.LuoBo)
-      AppGameEvent.emitEvent(EventName.ShowKaiKenUI, CropBuildType.BaoCai, true);
+    this.fingers.showCropFinger(cid, kind);
   }
 
   /** Hides the finger when it is of that kind (0: any); a running countdown stops too. */
   checkHideCropFinger(kind: FingerKind = FingerKind.None): void {
-    if (this.canShowCropFinger === HintState.Idle) return;
-    // a countdown with no finger yet is the harvest hint's
-    const shown = this.showFingerType === FingerKind.None ? FingerKind.Harvest : this.showFingerType;
-    if (kind !== FingerKind.None && kind !== shown) return;
-    this.hideCropFinger();
+    this.fingers.checkHideCropFinger(kind);
   }
 
   hideCropFinger(): void {
-    const wasVeg = this.curShowFingerCropType === CropBuildType.LuoBo;
-    this.showFingerType = FingerKind.None;
-    AppGameEvent.emitEvent(EventName.ShowCropBuildTeachFinger, true, CropBuildType.None, false);
-    this.curShowFingerCropType = CropBuildType.None;
-    this.canShowCropFinger = HintState.Idle;
-    // the ranch field hid its unlock button while the finger was on the vegetable field
-    if (wasVeg) homeMap()?.toTimer(4, () => AppGameEvent.emitEvent(EventName.ShowKaiKenUI, CropBuildType.BaoCai, true));
+    this.fingers.hideCropFinger();
   }
 
   /** The field the finger points at; none while no finger shows. */
   getFingerCropType(): number {
-    return this.curShowFingerCropType;
+    return this.fingers.getFingerCropType();
   }
 
   /** The unlock hint on the locked ranch field once the gold covers it. */
   checkShowCreateFinger(): void {
-    const ranch = this.getCropEntityByCid(CropBuildType.BaoCai);
-    const locked = !!ranch && !ranch.record.isUnLock();
-    if (!locked || !ranch.isShowEnought) this.checkHideCropFinger(FingerKind.Unlock);
-    else if (this.showFingerType === FingerKind.None) this.showCropFinger(CropBuildType.BaoCai, FingerKind.Unlock);
+    this.fingers.checkShowCreateFinger();
   }
 
   showCreateCropPointCallBack(enough: boolean, cid: number): void {
-    if (enough && this.showFingerType !== FingerKind.None) return;
-    if (cid !== CropBuildType.BaoCai) return;
-    if (enough) this.showCropFinger(CropBuildType.BaoCai, FingerKind.Unlock);
-    else if (this.curShowFingerCropType === CropBuildType.BaoCai) this.checkHideCropFinger(FingerKind.Unlock);
+    this.fingers.showCreateCropPointCallBack(enough, cid);
   }
 
   refershGold(): void {
-    const ranch = UserStorage.getCropDataByCid(CropBuildType.BaoCai);
-    if (this.showFingerType === FingerKind.None || !ranch || ranch.isUnLock()) return;
-    this.checkHideCropFinger(FingerKind.Harvest);
-    if (ConstantConfigMgr.ins.getCropUnLockGold(CropBuildType.BaoCai) <= UserStorage.getMoney()) this.checkShowCreateFinger();
+    this.fingers.refershGold();
   }
 
   teachOver(): void {
-    this.checkCropFinger();
-    this.checkShowCreateFinger();
+    this.fingers.teachOver();
   }
 
   exeTeach(): void {
-    this.checkHideCropFinger();
+    this.fingers.exeTeach();
   }
 
-  // ------------------------------------------------------------ bee and double-harvest button
+  // ------------------------------------------------------------ bee and double-harvest button (CropDoubleButton)
+
+  get cropDoubleBtn(): Node | null {
+    return this.doubleBtn.cropDoubleBtn;
+  }
+  get sbmsuiz(): Node | null {
+    return this.doubleBtn.sbmsuiz;
+  }
+  get cropDoubleBtnEnable(): Node | null {
+    return this.doubleBtn.cropDoubleBtnEnable;
+  }
+  get cropDoubleBtnDisable(): Node | null {
+    return this.doubleBtn.cropDoubleBtnDisable;
+  }
+  get powerPro(): Label | null {
+    return this.doubleBtn.powerPro;
+  }
+  get doubleTimeLabel(): Label | null {
+    return this.doubleBtn.doubleTimeLabel;
+  }
+  get cropDoubleBtnX(): number {
+    return this.doubleBtn.cropDoubleBtnX;
+  }
 
   initDoubleCropTime(): void {
-    const map = homeMap();
-    const btn = map?.find("cropDoubleBtn") ?? null;
-    this.cropDoubleBtn = btn;
-    if (!btn) return;
-    this.sbmsuiz = btn.getChildByName("sbmsuiz");
-    this.cropDoubleBtnEnable = btn.getChildByName("enable");
-    this.cropDoubleBtnDisable = btn.getChildByName("disable");
-    const pro = this.cropDoubleBtnEnable?.getChildByName("pro") ?? null;
-    this.powerPro = pro?.getChildByName("label")?.getComponent(Label) ?? null;
-    this.doubleTimeLabel = btn.getChildByName("doubleTime")?.getComponent(Label) ?? null;
-    this.cropDoubleBtnX = btn.x;
-    btn.active = this.houseLevel() >= MapConfig.homeMaxLv;
-    Tools.onClick(btn, () => MainUIMgr.ins.openUI(UIType.PageAutoCrop), this);
-    const on = <K extends AppGameEventName>(name: K, fn: AppGameListener<K>) => AppGameEvent.onEvent(name, fn, this);
-    on(EventName.RefershDoubleBtn, this.refershDoubleBtn);
-    on(EventType.PlayerUpdate, this.refershDoubleBtn);
-    // the whole button follows the power, so the bee's last unit switches it to its 0-power look at once
-    on(EventType.RefershBeePower, this.refershDoubleBtn);
-    on(EventName.MainHomeToMaxLv, this.refershShowDoubleBtn);
-    on(EventName.ShowHomeQiPanUI, (show: boolean, seconds?: number) => this.showHomeQiPanUI(show, seconds ?? 0.5));
-    on(EventName.TestShowHomeUI, this.testShowHomeUI);
-    this.refershDoubleBtn();
-  }
-
-  /** The house's level from its save record. */
-  private houseLevel(): number {
-    return UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
+    this.doubleBtn.initDoubleCropTime();
   }
 
   refershDoubleBtn(): void {
-    if (!this.cropDoubleBtn?.active) return;
-    setActive(this.sbmsuiz, false);
-    if (UserStorage.getBeePower() > 0) {
-      setActive(this.cropDoubleBtnEnable, true);
-      setActive(this.cropDoubleBtnDisable, false);
-      this.refershPowerPro();
-      return;
-    }
-    setActive(this.sbmsuiz, true);
-    setActive(this.cropDoubleBtnDisable, true);
-    setActive(this.cropDoubleBtnEnable, false);
-    const open = UserStorage.getPlayerLv() >= CharacterLevelConfigMgr.ins.openMfLevel;
-    setActive(this.cropDoubleBtnDisable?.getChildByName("open") ?? null, open);
-    setActive(this.cropDoubleBtnDisable?.getChildByName("close") ?? null, !open);
+    this.doubleBtn.refershDoubleBtn();
   }
 
   refershPowerPro(): void {
-    const full = ConstantConfigMgr.ins.constantData.BeePower || 500;
-    const ratio = Math.min(1, UserStorage.getBeePower() / full);
-    const pro = this.powerPro?.node.parent ?? null;
-    setActive(pro, false);
-    if (ratio <= 0) {
-      setActive(this.sbmsuiz, true);
-      return;
-    }
-    if (this.powerPro) this.powerPro.string = String(Math.ceil(100 * ratio));
-    setActive(this.sbmsuiz, false);
-    setActive(pro, true);
+    this.doubleBtn.refershPowerPro();
   }
 
   /** The house reached its top level: the button slides in from the left. */
   refershShowDoubleBtn(): void {
-    const btn = this.cropDoubleBtn;
-    if (!btn || btn.active) return;
-    btn.active = true;
-    this.refershDoubleBtn();
-    this.tweenCropBtn(true);
+    this.doubleBtn.refershShowDoubleBtn();
   }
 
   checkAutoOpen(): void {
-    this.refershDoubleBtn();
+    this.doubleBtn.checkAutoOpen();
   }
 
   tweenCropBtn(show: boolean, seconds = 0.5): void {
-    const btn = this.cropDoubleBtn;
-    if (!btn) return;
-    tweenManager.removeByTarget(btn);
-    if (show) btn.x = this.cropDoubleBtnX - 300;
-    tween(btn)
-      .to(seconds, { x: show ? this.cropDoubleBtnX : this.cropDoubleBtnX - 300 }, { easing: "cubicInOut" })
-      .start();
+    this.doubleBtn.tweenCropBtn(show, seconds);
   }
 
   showHomeQiPanUI(show: boolean, seconds = 0.5): void {
-    const btn = this.cropDoubleBtn;
-    if (!btn?.active) return;
-    tweenManager.removeByTarget(btn);
-    tween(btn)
-      .to(seconds, { x: show ? this.cropDoubleBtnX : this.cropDoubleBtnX - 300 }, { easing: "cubicInOut" })
-      .start();
+    this.doubleBtn.showHomeQiPanUI(show, seconds);
   }
 
   testShowHomeUI(): void {
-    setActive(this.cropDoubleBtn, false);
+    this.doubleBtn.testShowHomeUI();
   }
 
   // ------------------------------------------------------------ taps
@@ -690,85 +542,10 @@ export class CropSystem extends SystemBase {
   }
 
   // ------------------------------------------------------------ unlock
+  // ------------------------------------------------------------ unlock (CropUnlock)
 
   /** Opens a field: free ones at once, the others after their page took the gold. */
   toCreateBuild(cid: number, done: ((ok: boolean) => void) | null = null, afterStart: Done = null): void {
-    SubmitMgr.ins.sumbitCrop(cid, 1);
-    const entity = this.getCropEntityByCid(cid);
-    const rec = UserStorage.getCropDataByCid(cid);
-    // a caller waiting on the answer must hear it even when there is nothing to open
-    if (!entity || !rec || rec.level > 0) {
-      done?.(false);
-      return;
-    }
-    if (cid === CropBuildType.NanGua || ConstantConfigMgr.ins.getCropUnLockGold(cid) <= 0) {
-      this.openField(entity, rec, done, afterStart);
-      return;
-    }
-    MainUIMgr.ins.openUI(UIType.PageUnlockCrop, {
-      cid,
-      showFinger: entity.getShowFinger(),
-      unlockFun: (ok: boolean) => {
-        if (ok) this.openField(entity, rec, done, afterStart);
-        else done?.(false);
-      },
-    });
-    this.checkHideCropFinger();
-  }
-
-  private openField(entity: CropEntity, rec: CropData, done: ((ok: boolean) => void) | null, afterStart: Done): void {
-    const cid = rec.cid;
-    this.checkHideCropFinger();
-    const inZykk = TeachMgr.ins.getCurTeachStep() === "zykk";
-    let message = null;
-    if (inZykk) {
-      message = WechatConfigMgr.ins.recordMessage(100901);
-      TeachMgr.ins.recordTeachOver(TeachMgr.ins.getCurTeachId());
-      TeachMgr.ins.hideTeachNode();
-    }
-    entity.showKaiKen(false);
-    HomeUpgConfigMgr.ins.buildUnlock(rec);
-    TableRegistry.shared.goals.addTargetTimes(3, cid, false);
-    let startTeach100 = false;
-    if (cid === CropBuildType.BaoCai) {
-      AppGameEvent.emitEvent(EventName.CycVoskTips, false);
-      if (SmallTargetConfigMgr.ins.SmallTargetIsMeet()) {
-        TeachMgr.ins.recordTeachStart(100);
-        startTeach100 = true;
-        AppGameEvent.emitEvent(EventName.ShowClickMask, true, "kaiken");
-      }
-    }
-    const map = homeMap();
-    map?.playAudio("jianzaoCrop");
-    const vosk = ConbineEntityWorld.ins.voskEntity;
-    if (vosk) {
-      vosk.resetCurAnimName();
-      vosk.playVoskAnim(`kaiken_${cid === CropBuildType.BaoCai ? "br" : "fl"}`, true, 1.8, () => vosk.playVoskAnim("idle_lx", true));
-    }
-    entity.playKaiKen(1.5, () => {
-      entity.playChengShu(1.5);
-      SmallTargetConfigMgr.ins.toastSmallTarget();
-      done?.(true);
-      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("unlockCrop"), map?.uiTip ?? null);
-      if (message) WechatConfigMgr.ins.enableMessageByData(message, true, false);
-      if (inZykk) {
-        TeachMgr.ins.endCurTeach();
-        rec.setCdTime(20);
-        entity.toStartCool(rec.cdTime, rec.initCdTime);
-        AppGameEvent.emitEvent(EventName.CropStateChageCallBack, rec);
-      } else if (startTeach100) {
-        AppGameEvent.emitEvent(EventName.ShowClickMask, false, "kaiken");
-        TeachMgr.ins.exeTeach(100);
-      }
-      Skin_SpicCorl.ins.emitHomeUpdate(UserStorage.getCurSelSkinId(), cid, null);
-      // the dig is over: the field shows its state again
-      if (!inZykk) AppGameEvent.emitEvent(EventName.CropStateChageCallBack, rec);
-      if (cid === CropBuildType.NanGua)
-        map?.toTimer(1, () => {
-          AppGameEvent.emitEvent(EventName.ShowClickMask, false, "kaiken");
-          MainUIMgr.ins.openUI(UIType.PageCropInfo, { cid });
-        });
-    });
-    afterStart?.();
+    this.unlock.toCreateBuild(cid, done, afterStart);
   }
 }

@@ -245,3 +245,36 @@ describe("a target at the screen's edge", () => {
     expect(p.finger && inside(p.finger)).toBe(true);
   });
 });
+
+describe("the bubble, the target and the skip button", () => {
+  const box = (n: { getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } }) => {
+    const r = n.getBoundingBoxToWorld();
+    return { x0: r.x, y0: r.y, x1: r.x + r.width, y1: r.y + r.height };
+  };
+  const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+
+  it.each([
+    ["the phone step, target at the bottom right", 5, 0.9, 0.1],
+    ["the order's finish button above the board", 16, 0.6, 0.45],
+    ["the dig step, target at the top", 18, 0.5, 0.9],
+    ["a skip step, target at the board's top row", 20, 0.3, 0.38],
+    ["a skip step, target up under the skip button", 22, 0.85, 0.88],
+    ["the goals step, target at the top left", 100, 0.12, 0.85],
+    ["the claim step, target in the middle", 101, 0.5, 0.5],
+  ])("%s: no part of the bubble covers the target, the skip button covers neither", (_what, id, fx, fy) => {
+    const s = K.setup();
+    const vis = director.getVisibleSize();
+    s.target.setPosition(vis.width * fx, vis.height * fy);
+    mgr().exeTeach(id);
+    K.frames(8);
+    const p = page();
+    const bubble = [p.talkView, p.talkView1].find((v) => v?.node.active)?.node;
+    expect(bubble).toBeDefined();
+    const parts = [bubble!, ...bubble!.children.filter((c) => c.active && c.width > 0)];
+    const target = box(s.target);
+    expect(parts.filter((n) => meet(box(n), target)).map((n) => n.name)).toEqual([]);
+    for (const n of parts) expect(box(n).y0 >= 0 && box(n).y1 <= vis.height, n.name).toBe(true);
+    expect(p.skip!.active).toBe([20, 22].includes(id));
+    if (p.skip!.active) expect([bubble!, s.target].filter((n) => meet(box(p.skip!), box(n))).map((n) => n.name)).toEqual([]);
+  });
+});

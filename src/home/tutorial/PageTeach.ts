@@ -18,6 +18,7 @@ import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { EventName } from "../../world/enums";
+import { Hands } from "../../world/effects";
 import { LabelTelegram } from "../../world/effects/LabelTelegram";
 import { LanguageConfigMgr } from "../../world/language";
 import { MapConfig, PrefabsLoad } from "../../world/areas";
@@ -73,6 +74,33 @@ export function keepInView(node: Node, margin = 8): void {
   node.setWorldPosition({ x: p.x + dx, y: p.y + dy });
 }
 
+type Box = { x0: number; y0: number; x1: number; y1: number };
+
+function meets(a: Box, b: Box): boolean {
+  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+}
+
+/**
+ * Moves a node straight up or down by the least that takes it off every box it must not cover while it
+ * stays on screen: just above or just below one of them. When no such place exists it stays where it is.
+ */
+export function moveClearOf(node: Node, avoid: Box[], gap = 10, margin = 8): void {
+  const keep = avoid.filter((k) => k.x1 > k.x0 && k.y1 > k.y0);
+  const b = restingBox(node);
+  if (!Number.isFinite(b.x0) || !keep.some((k) => meets(b, k))) return;
+  const top = director.getVisibleSize().height - margin;
+  const at = (dy: number): Box => ({ x0: b.x0, x1: b.x1, y0: b.y0 + dy, y1: b.y1 + dy });
+  const free = (dy: number) => {
+    const m = at(dy);
+    return m.y0 >= margin && m.y1 <= top && !keep.some((k) => meets(m, k));
+  };
+  const moves = keep.flatMap((k) => [k.y1 + gap - b.y0, k.y0 - gap - b.y1]).filter(free);
+  if (!moves.length) return;
+  const dy = moves.reduce((best, m) => (Math.abs(m) < Math.abs(best) ? m : best));
+  const p = node.getWorldPosition();
+  node.setWorldPosition({ x: p.x, y: p.y + dy });
+}
+
 /** One speech bubble and its two typewriters. */
 interface TalkView {
   node: Node;
@@ -97,6 +125,8 @@ export class PageTeach extends PageBase {
   talkView: TalkView | null = null;
   talkView1: TalkView | null = null;
   talkViewPos = new Vec2(0, 0);
+  /** The skip button's own place, in the corner. */
+  private skipPos = new Vec2(0, 0);
 
   holeRect: HoleRect = { x: 0, y: 0, w: 0, h: 0 };
   /** The target centre in world space, offset included; none for steps without a target. */
@@ -131,6 +161,7 @@ export class PageTeach extends PageBase {
     this.skip = this.getView("m_skip");
     this.arrow = this.getView("m_arrow");
     for (const w of this.node.getComponentsInChildren(Widget)) w.updateAlignment();
+    if (this.skip) this.skipPos = new Vec2(this.skip.x, this.skip.y);
     this.talkView = this.makeTalkView("m_talkView", "m_tips1", "m_tips2");
     this.talkView1 = this.makeTalkView("m_talkView1", "m_tips11", "m_tips12");
     if (this.talkView) this.talkViewPos = new Vec2(this.talkView.node.x, this.talkView.node.y);
@@ -180,7 +211,10 @@ export class PageTeach extends PageBase {
     super.pageOpen(values);
     const seq = ++this.openSeq;
     const id = Number(values?.teachId ?? 0);
-    if (this.skip) this.skip.active = SKIP_STEPS.includes(id);
+    if (this.skip) {
+      this.skip.active = SKIP_STEPS.includes(id);
+      this.skip.setPosition(this.skipPos.x, this.skipPos.y);
+    }
     const row = TeachConfigMgr.ins.getTeachConfig(id);
     this.resetView();
     if (!row) {
@@ -290,6 +324,28 @@ export class PageTeach extends PageBase {
     }
   }
 
+  /** The target's box on screen (the hole, drawn or not); none without a target. */
+  targetBox(): Box | null {
+    const r = this.holeRect;
+    if (!this.target || !(r.w > 0 && r.h > 0) || !this.maskNode) return null;
+    const a = this.maskNode.localToWorld({ x: r.x - r.w / 2, y: r.y - r.h / 2 });
+    const b = this.maskNode.localToWorld({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
+    return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
+  }
+
+  /**
+   * The bubble leaves the target free, above or below it, and the skip button leaves both free: it keeps its
+   * corner unless the bubble is there, then sits just above or below the bubble.
+   */
+  private placeClear(bubble: Node): void {
+    const target = this.targetBox();
+    if (target) moveClearOf(bubble, [target]);
+    const skip = this.skip;
+    if (!skip?.active) return;
+    skip.setPosition(this.skipPos.x, this.skipPos.y);
+    moveClearOf(skip, [restingBox(bubble), ...(target ? [target] : [])]);
+  }
+
   /** Inside: the rectangle has a size and the point lies within half its width and height of its centre. */
   isInHole(worldPt: { x: number; y: number }): boolean {
     const r = this.holeRect;
@@ -386,6 +442,7 @@ export class PageTeach extends PageBase {
     keepInView(view.node);
     const dhk = view.node.getChildByName("dhk");
     if (dhk) for (const c of dhk.children) c.active = c.name === row.talkBg;
+    this.placeClear(view.node);
     this.showHead(view, row);
 
     const lang = LanguageConfigMgr.ins;
@@ -474,6 +531,7 @@ export class PageTeach extends PageBase {
     const show = () => {
       const anim = finger.getChildByName("node")?.getComponent(Animation);
       finger.active = true;
+      Hands.tutorial(finger);
       anim?.play(row.FingerAnim || "teachFinger", 0);
       const at = (finger.parent ?? this.node).worldToLocal(target);
       finger.setPosition(at.x + row.FingerStartOffectVec.x, at.y + row.FingerStartOffectVec.y);
@@ -494,6 +552,7 @@ export class PageTeach extends PageBase {
     const n = this.moveTeach;
     if (!n) return;
     n.active = true;
+    Hands.tutorial(n);
     n.getComponent(Animation)?.play("moveTeach", 0);
     this.scheduleOnce(() => done?.(), 0.5);
   }

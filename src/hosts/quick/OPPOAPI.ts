@@ -6,6 +6,7 @@ import { type AppHandler, callApp } from "../../framework/events";
 import { AppMath } from "../../framework/utils/AppMath";
 import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";
+import { QuickBanner } from "./QuickBanner";
 
 const OLD_CLIENT = "当前客户端版本过低，无法使用该功能，请升级客户端或关闭后重启更新。";
 /** A close this long after the load counts as watched, whatever the host says. */
@@ -59,10 +60,37 @@ export class OPPOAPI extends ApiBase {
   nativeAdlist: OppoNativeEntry[] = [];
   curNativeAd: any = null;
   lastCreateNativeAdTime = 0;
-  inCreateBanner = false;
-  isCloseBanner = false;
-  lastCreateBannerTime = 0;
-  curBanner: any = null;
+  private readonly banner = new QuickBanner({
+    loadFailedText: "banner 加载失败",
+    showFailedText: "banner 展示失败",
+    removeFailedText: "desBanner",
+    creatingEndsOn: "load",
+    holdsUnpromisedShow: true,
+  });
+  /** A banner is being created. */
+  get inCreateBanner(): boolean {
+    return this.banner.creating;
+  }
+  set inCreateBanner(v: boolean) {
+    this.banner.creating = v;
+  }
+  /** The banner was asked to go while it was being created. */
+  get isCloseBanner(): boolean {
+    return this.banner.closed;
+  }
+  set isCloseBanner(v: boolean) {
+    this.banner.closed = v;
+  }
+  get lastCreateBannerTime(): number {
+    return this.banner.lastRequestAt;
+  }
+  set lastCreateBannerTime(v: number) {
+    this.banner.lastRequestAt = v;
+  }
+  /** The banner on screen. */
+  get curBanner(): any {
+    return this.banner.held;
+  }
 
   initApp(): void {
     this.takeHostObject("qg", "oppo 平台");
@@ -194,68 +222,15 @@ export class OPPOAPI extends ApiBase {
 
   override showBanner(): void {
     const c = this.cfg();
-    if (c.customBannerId.length === 0 || this.inCreateBanner) return;
-    const now = this.getTime();
-    if (now - this.lastCreateBannerTime < BANNER_SPACING_MS) return;
-    const create = this.hostFn("createBannerAd");
-    if (!create || c.bannerIds.length === 0) return;
-    this.lastCreateBannerTime = now;
-    this.isCloseBanner = false;
-    this.inCreateBanner = true;
-    // only one banner is held: one still up would stay on screen for good
-    if (this.curBanner) this.removeBanner(this.curBanner);
-    this.curBanner = null;
-    const { W, H } = this.screenSize();
-    let banner: any;
-    try {
-      banner = create({
-        adUnitId: pick(c.bannerIds),
-        style: { top: H - BANNER_H, left: (W - BANNER_W) / 2, width: BANNER_W, height: BANNER_H },
-      });
-    } catch (e) {
-      AppGameConfig.error("createBannerAd", ApiBase.errText(e));
-    }
-    if (!banner) {
-      this.inCreateBanner = false;
-      return;
-    }
-    const onError = (err: unknown) => {
-      this.inCreateBanner = false;
-      banner.offError?.(onError);
-      AppGameConfig.log("banner 加载失败", ApiBase.errText(err));
-    };
-    const onLoad = () => {
-      banner.offLoad?.(onLoad);
-      this.inCreateBanner = false;
-    };
-    banner.onError?.(onError);
-    banner.onLoad?.(onLoad);
-    const shown = banner.show?.();
-    const ok = () => {
-      this.curBanner = banner;
-      if (this.isCloseBanner) this.desBanner();
-    };
-    if (shown && typeof shown.then === "function") {
-      shown.then(ok, (err: unknown) => {
-        this.inCreateBanner = false;
-        AppGameConfig.log("banner 展示失败", ApiBase.errText(err));
-      });
-    } else ok();
-  }
-
-  private removeBanner(b: any): void {
-    try {
-      b.hide?.();
-      b.destroy?.();
-    } catch (e) {
-      AppGameConfig.error("desBanner", ApiBase.errText(e));
-    }
+    if (c.customBannerId.length === 0 || c.bannerIds.length === 0) return;
+    this.banner.show(this.getTime(), BANNER_SPACING_MS, this.hostFn("createBannerAd"), () => {
+      const { W, H } = this.screenSize();
+      return { adUnitId: pick(c.bannerIds), style: { top: H - BANNER_H, left: (W - BANNER_W) / 2, width: BANNER_W, height: BANNER_H } };
+    });
   }
 
   override desBanner(): void {
-    this.isCloseBanner = true;
-    if (this.curBanner) this.removeBanner(this.curBanner);
-    this.curBanner = null;
+    this.banner.close();
   }
 
   /** The game-portal box; `done` runs when it closes or fails. */

@@ -7,6 +7,7 @@ import { AppMath } from "../../framework/utils/AppMath";
 import { AdapterLogin } from "../mini/AdapterLogin";
 import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";
+import { QuickBanner } from "./QuickBanner";
 
 const LOGIN_FAIL = "登陆失败，请重新进入";
 const OLD_CLIENT = "当前客户端版本过低，无法使用该功能，请升级客户端或关闭后重启更新。";
@@ -72,10 +73,34 @@ export class VIVOAPI extends ApiBase {
   /** Session token of the token exchange; kept for the cloud save, never logged. */
   private sessionToken = "";
   lastCreateTime = 0;
-  isCloseBanner = false;
-  bannerInLoad = false;
+  private readonly banner = new QuickBanner({
+    loadFailedText: "vivo banner 失败",
+    removeFailedText: "vivo 广告移除失败",
+    creatingEndsOn: "show",
+    holdsUnpromisedShow: false,
+  });
+  /** The classic banner was asked to go. */
+  get isCloseBanner(): boolean {
+    return this.banner.closed;
+  }
+  set isCloseBanner(v: boolean) {
+    this.banner.closed = v;
+  }
+  /** A classic banner is being created. */
+  get bannerInLoad(): boolean {
+    return this.banner.creating;
+  }
+  set bannerInLoad(v: boolean) {
+    this.banner.creating = v;
+  }
+  /** Least time between two classic banner requests. */
   createBannerSpace = 4_000;
-  lastCreateBannerSpace = 0;
+  get lastCreateBannerSpace(): number {
+    return this.banner.lastRequestAt;
+  }
+  set lastCreateBannerSpace(v: number) {
+    this.banner.lastRequestAt = v;
+  }
   realSizeHeight = 120;
   isZxrInLoad = false;
   isZxrColse = false;
@@ -84,7 +109,10 @@ export class VIVOAPI extends ApiBase {
   lastBoxPortalAd: any = null;
   /** The custom ad on screen, if any. */
   curCustomAd: any = null;
-  curBanner: any = null;
+  /** The classic banner on screen. */
+  get curBanner(): any {
+    return this.banner.held;
+  }
   zxrAd: any = null;
   /** The new-native ad still loading; one given up on is dropped when it loads after all. */
   private zxrPending: any = null;
@@ -308,42 +336,11 @@ export class VIVOAPI extends ApiBase {
       this.createNewNativeAd([7, 8, 9, 1, 0]);
       return;
     }
-    const now = this.getTime();
-    if (now - this.lastCreateBannerSpace < this.createBannerSpace || this.bannerInLoad || this.bannerIds.length === 0) return;
-    const create = this.hostFn("createBannerAd");
-    if (!create) return;
-    this.lastCreateBannerSpace = now;
-    this.isCloseBanner = false;
-    this.bannerInLoad = true;
-    // only the newest banner is held: an older one still up would stay for good
-    removeAd(this.curBanner);
-    this.curBanner = null;
-    let banner: any;
-    try {
-      banner = create({
-        posId: this.bannerIds[drawIndex(this.bannerIds.length)],
-        style: { top: this.screenSize().H - this.realSizeHeight },
-      });
-    } catch (e) {
-      AppGameConfig.error("createBannerAd", ApiBase.errText(e));
-    }
-    if (!banner) {
-      this.bannerInLoad = false;
-      return;
-    }
-    const onError = (err: unknown) => {
-      AppGameConfig.log("vivo banner 失败", ApiBase.errText(err));
-      this.bannerInLoad = false;
-      banner.offError?.(onError);
-    };
-    banner.onError?.(onError);
-    const s = banner.show?.();
-    if (!isPromise(s)) return;
-    s.then(() => {
-      this.bannerInLoad = false;
-      this.curBanner = banner;
-      if (this.isCloseBanner) this.desBanner();
-    }, onError);
+    if (this.bannerIds.length === 0) return;
+    this.banner.show(this.getTime(), this.createBannerSpace, this.hostFn("createBannerAd"), () => ({
+      posId: this.bannerIds[drawIndex(this.bannerIds.length)],
+      style: { top: this.screenSize().H - this.realSizeHeight },
+    }));
   }
 
   override desBanner(): void {
@@ -351,9 +348,7 @@ export class VIVOAPI extends ApiBase {
       this.desZxrAd();
       return;
     }
-    removeAd(this.curBanner);
-    this.curBanner = null;
-    this.isCloseBanner = true;
+    this.banner.close();
   }
 
   /** A self-rendered bottom ad, shown in the first of `formTypes` that an entry offers. */

@@ -11,12 +11,12 @@ const sprites = new Set(Object.keys(WplySub.spriteFrames ?? {}));
 const prefabs = new Set(Object.keys(WplySub.prefabs ?? {}));
 
 describe("item-requisition design data", () => {
-  it("level 1 is the worked example and the table is long enough", () => {
+  it("level 1 is the gentle first level and the table is long enough", () => {
     const levels = Xzl_Wp_LevelConfigMgr.ins.getAllDatas();
     expect(levels.length).toBeGreaterThanOrEqual(20);
     expect(Xzl_Wp_ObjConfigMgr.ins.getAllDatas().length).toBeGreaterThanOrEqual(12);
     const one = Xzl_Wp_LevelConfigMgr.ins.getDataById(1)!;
-    expect([one.OrderTypeNum, one.OrderObjRange, one.SpecialObjShelves]).toEqual(["2|3|2", "1|3", "3|2"]);
+    expect([one.OrderTypeNum, one.OrderObjRange, one.SpecialObjShelves]).toEqual(["1|2|2", "1|2", "3|1&5|1"]);
     expect(one.SpecialObjOrderArray.map((e) => e.round)).toContain(2);
   });
 

@@ -5,6 +5,7 @@ import { MapSwitch, SubName } from "../../world/areas";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { OfficeTestKit as K } from "../../../test/office/OfficeTestKit";
 import { seededRandom } from "../../framework/utils/SeededRandom";
+import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
 import { Xzl_Wp_LevelConfigMgr } from "../data/Xzl_Wp_LevelConfigMgr";
 import type { XzlGameResult } from "../pages/PageXzlGameSucc";
 import type { WplyRebornValues } from "./pages/PageWplyReborn";
@@ -279,5 +280,57 @@ describe("item requisition", () => {
     tap(openBoxes(map)[3]);
     K.runUntil(() => results.length > 0, 20);
     expect(results[0].pro).toBe(1);
+  });
+});
+
+describe("level 1 of the shipped table, played by a player who takes what a customer needs first", () => {
+  /** Waiting customers' missing units by item. */
+  function wanted(map: WplyMap): Map<number, number> {
+    const want = new Map<number, number>();
+    for (const p of waiting(map))
+      for (const k of p.needItems) want.set(k.itemId, (want.get(k.itemId) ?? 0) + Math.max(0, k.itemCount - k.curCount));
+    return want;
+  }
+
+  /** Plays until the result or the revive page: needed items first, else the fullest cabinet's, so rows turn over. */
+  function playHonestly(map: WplyMap): "won" | "lost" | "stuck" {
+    for (let turn = 0; turn < 600; turn++) {
+      if (results.length) return results[0].pro === 1 ? "won" : "lost";
+      if (reborns.length) return "lost";
+      const want = wanted(map);
+      const boxes = openBoxes(map).filter((b) => !b.getIsTween());
+      const slotOf = (b: Wply_BoxEntity) => b.getLine().find((s) => s.itemId && (want.get(s.itemId) ?? 0) > 0);
+      const needed = boxes.find((b) => slotOf(b));
+      const someoneComing = people(map).some((p) => p.state < WplyPeopleState.Waiting);
+      if (needed) slotOf(needed)!.node.emit(NodeEventType.TOUCH_END);
+      else if (!someoneComing && want.size && boxes.length) {
+        // nothing needed in front: clear the front of the cabinet whose back row holds the most of what is needed
+        const count = (b: Wply_BoxEntity) => b.getLine().filter((s) => s.itemId).length;
+        const behind = (b: Wply_BoxEntity) => b.line1.filter((s) => s.itemId && (want.get(s.itemId) ?? 0) > 0).length;
+        const pick = boxes.filter((b) => count(b) > 0).sort((a, b) => behind(b) - behind(a) || count(a) - count(b))[0];
+        if (pick) tap(pick);
+      }
+      director.runSeconds(0.4);
+    }
+    return "stuck";
+  }
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])("seed %i: every customer is served without props or a revive", (seed) => {
+    vi.spyOn(Math, "random").mockImplementation(seededRandom(seed));
+    // a new player's office: the start fix-up opens the first cabinets and table slots
+    K.setup({ before: () => Xzl_PositionConfigMgr.ins.startOffect() });
+    results = [];
+    reborns = [];
+    order = [];
+    vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation((name, values) => {
+      if (name === UIType.PageXzlGameSucc) results.push(values as XzlGameResult);
+      if (name === UIType.PageWplyReborn) reborns.push(values as WplyRebornValues);
+    });
+    let ready = false;
+    MapSwitch.swithMap(SubName.WplySub, () => (ready = true));
+    K.runUntil(() => ready);
+    const map = K.wply() as WplyMap;
+    expect(map.levelCount?.string).toBe("第1关");
+    expect(playHonestly(map)).toBe("won");
   });
 });

@@ -242,7 +242,7 @@ export const PageWplyRebornPrefab = P.page("PageWplyReborn", 600, 600, [
   P.key("t", "is_reborn", 0, 230, 42),
   P.key("tip", "wply_tip2", 0, 110, 26, "#8a6a4a", 520),
   P.key("left", "wply_tip1", -50, 10, 30),
-  P.label("m_count", "3人", 80, 10, 34, "#e07000"),
+  P.label("m_count", "", 80, 10, 34, "#e07000"),
   P.button("m_bl", "without", -140, -160, "#9a9a9a", 230, 86),
   P.button("m_hd", "reborn", 140, -160, "#4cb050", 230, 86, [P.pic("ad", "xzl_video", 40, 40, { x: -96, y: 30 })]),
 ]);

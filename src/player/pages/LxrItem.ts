@@ -60,7 +60,7 @@ export function lxrPreview(chat: ChatData): LxrPreview | null {
       const e = entries[shown];
       text = rowOf(e)?.getTextByIndex(e.showIndex) ?? "";
       grade = e.grade;
-      if (wx.isSpicText(text) === 1) return { kind: "text", text: "[聊天红包]" };
+      if (wx.isSpicText(text) === 1) return { kind: "text", text: `[${LanguageConfigMgr.ins.getLabel("tip_new_02")}]` };
     }
   }
   const lang = LanguageConfigMgr.ins;

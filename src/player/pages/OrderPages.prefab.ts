@@ -76,7 +76,7 @@ const wearhouseItem: PrefabNodeDesc = {
   width: 110,
   height: 130,
   components: [P.panel("#fbe9c8", 18)],
-  children: [{ name: "icon", y: 14, width: 80, height: 80, components: [{ type: "Sprite" }] }, P.label("count", "x1", 0, -44, 24)],
+  children: [{ name: "icon", y: 14, width: 80, height: 80, components: [{ type: "Sprite" }] }, P.label("count", "", 0, -44, 24)],
 };
 
 /** The confirmation before an order uses warehouse items. */
@@ -140,7 +140,7 @@ const orderItem: PrefabNodeDesc = {
       name: "gold",
       x: 150,
       y: 70,
-      children: [picture("goldIcon", "goldIcon", 28, 28, -40, 0), P.label("goldcount", "x0", 10, 0, 24, "#b86a00")],
+      children: [picture("goldIcon", "goldIcon", 28, 28, -40, 0), P.label("goldcount", "", 10, 0, 24, "#b86a00")],
     },
     { name: "goldFly", x: 150, y: 70 },
     P.label("time", "", 40, 70, 18, "#8a6a4a"),

@@ -52,7 +52,7 @@ export class PageSkinDes extends ShopPageBase {
     this.show("m_pro", row.showPro !== 0);
     if (row.showPro !== 0) {
       const pro = row.GetWayExtraVal <= 1 ? "0/1" : `${SkinConfigMgr.ins.getSkinProByType(row.GetWayVal)}/${row.GetWayExtraVal}`;
-      this.setText("m_pro", `进度:${pro}`);
+      this.setText("m_pro", lang.formatByKey("skin_progress", pro));
     }
     const rec = UserStorage.getPlayerData().hasSkin(row.Id);
     this.price = row.GetMoneyBig.toNumber();

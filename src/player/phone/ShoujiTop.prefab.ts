@@ -1,4 +1,5 @@
 import { type PrefabNodeDesc, SpriteFrame } from "../../engine";
+import { SjCLan } from "../../world/language/SjCLan";
 import "./ShoujiTop";
 
 /** A ringing phone's shake: a quick wobble with a small swell, back to rest. */
@@ -20,7 +21,7 @@ const SHAKE_CLIP = {
 const badge = (name: string, x: number): PrefabNodeDesc => ({ name, width: 36, height: 36, x, y: 40, components: [{ type: "Sprite" }] });
 
 /** The phone button: "shoujid2" shakes and carries the ringing mark and the badges; "fgz" is the payday bubble. */
-export const ShoujiTopPrefab: PrefabNodeDesc = {
+export const ShoujiTopPrefab: PrefabNodeDesc = SjCLan.keyed({
   name: "shouji",
   width: 110,
   height: 110,
@@ -52,4 +53,4 @@ export const ShoujiTopPrefab: PrefabNodeDesc = {
     },
     { name: "orders", x: -60, y: -120 },
   ],
-};
+});

@@ -4,7 +4,7 @@ import { parseManifest } from "../../../art/manifest.mjs";
 import { AudioClip, Bundle, instantiate, Prefab, type PrefabNodeDesc, Skeleton } from "../../engine";
 import { buildConbineSub } from "../../bundles/ConbineSub";
 import SkinSub from "../../bundles/SkinSub";
-import { EFFECTS } from "../../bundles/SoundTable";
+import { EFFECTS } from "../../bundles/SoundEffects";
 import { load } from "../../../test/save/SaveTestKit";
 import { loadTables } from "../../../test/world/ConfigTestKit";
 import { SkinConfigMgr } from "../data/SkinConfigMgr";

@@ -37,7 +37,7 @@ export const PageGetRewardPrefab: PrefabNodeDesc = S.page("PageGetReward", "Page
     ],
   },
   S.button("m_get", "直接领取", -150, -190, ORANGE),
-  S.buttonWith("m_video", "视频领取", 150, -190, GREEN, [S.label("m_videoMul", "x3", 0, 60, 26)]),
+  S.buttonWith("m_video", "视频领取", 150, -190, GREEN, [S.label("m_videoMul", "", 0, 60, 26)]),
   S.close(280, 240),
 ]);
 

@@ -18,7 +18,7 @@ import type { SkinStoreView } from "./SkinStoreView";
 
 afterEach(() => vi.restoreAllMocks());
 
-const OUTFIT = 706;
+const OUTFIT = 710;
 const red = () => (UserStorage.getRedMoney() ?? new Big(0)).toNumber();
 const price = (id: number) => SkinConfigMgr.ins.getDataById(id)!.GetMoneyBig.toNumber();
 const offer = (id: number) => Object.assign(new StoreItemData(), { storeId: id, state: 0, count: 1 });

@@ -16,7 +16,7 @@ beforeAll(() => {
 beforeEach(() => load());
 
 describe("skin store", () => {
-  const id = 706;
+  const id = 707;
   const price = () => SkinConfigMgr.ins.getDataById(id)!.GetMoneyBig.toNumber();
 
   it.each([

@@ -82,9 +82,9 @@ export class PageYeShiDevelop extends PageBase {
   }
 
   refershView(): void {
-    if (this.m_lab_se) this.m_lab_se.string = `色+${UserStorage.getSeNum()}`;
-    if (this.m_lab_xiang) this.m_lab_xiang.string = `香+${UserStorage.getXiangNum()}`;
-    if (this.m_lab_wei) this.m_lab_wei.string = `味+${UserStorage.getWeiNum()}`;
+    if (this.m_lab_se) this.m_lab_se.string = LanguageConfigMgr.ins.formatByKey("ys_point_se", UserStorage.getSeNum());
+    if (this.m_lab_xiang) this.m_lab_xiang.string = LanguageConfigMgr.ins.formatByKey("ys_point_xiang", UserStorage.getXiangNum());
+    if (this.m_lab_wei) this.m_lab_wei.string = LanguageConfigMgr.ins.formatByKey("ys_point_wei", UserStorage.getWeiNum());
   }
 
   randomSelectByWeight(): number {

@@ -2,6 +2,7 @@ import Big from "big.js";
 import { AppGameConfig } from "../../framework/config";
 import type { YeShiMenuData } from "../../save/records/YeShiMenuData";
 import { UserStorage } from "../../save/UserStorage";
+import { LanguageConfigMgr } from "../../world/language";
 import { Ys_menuConfigMgr } from "../data/Ys_menuConfigMgr";
 import { ysIds } from "../data/YsLists";
 
@@ -37,11 +38,12 @@ export class YeShiMenu {
     if (!dish.lock || !row) return { developed: false, name: "???", des: "????????", price: "", stars: 0 };
     const income = String(row.income ?? "").split(";")[dish.lv] ?? "";
     const price = YeShiMenu.price(dish);
+    const lang = LanguageConfigMgr.ins;
     return {
       developed: true,
       name: row.Name,
-      des: `每分钟产出${income}钞票`,
-      price: dish.lv >= YS_MENU_MAX_LV ? "已满级" : `升级消耗：${price ?? ""}`,
+      des: lang.formatByKey("ys_menu_income", income),
+      price: dish.lv >= YS_MENU_MAX_LV ? lang.getLabel("hasToMax") : lang.formatByKey("ys_menu_cost", price ?? ""),
       stars: Math.max(0, Math.min(YS_MENU_MAX_LV, dish.lv)),
     };
   }

@@ -1,6 +1,7 @@
 import { Label, type Node, registerComponent } from "../../engine";
 import { Tools } from "../../framework/utils";
 import type { YeShiTagetData } from "../../save/records/YeShiTagetData";
+import { LanguageConfigMgr } from "../../world/language";
 import { UIItemBase } from "../../world/pages/UIItemBase";
 import { Ys_targetConfigMgr } from "../data/Ys_targetConfigMgr";
 import { ysReward } from "../data/YsLists";
@@ -37,7 +38,7 @@ export class YeShiTaskItem extends UIItemBase {
     const state = Ys_targetConfigMgr.ins.ysTargetState(task);
     if (this.yilingqu) this.yilingqu.active = state === 1;
     if (this.lq) this.lq.active = state !== 1;
-    if (this.lqLabel) this.lqLabel.string = state === 2 ? "领取" : "未达成";
+    if (this.lqLabel) this.lqLabel.string = LanguageConfigMgr.ins.getLabel(state === 2 ? "get" : "not_reached");
     // an unmet task's button stays tappable (it says why) but looks spent
     Tools.setColor(this.lq, state === 2 ? "#ffffff" : "#a5a5a5");
   }

@@ -1,6 +1,7 @@
 import { AppGameConfig } from "../../framework/config";
 import type { YeShiTagetData } from "../../save/records/YeShiTagetData";
 import { UserStorage } from "../../save/UserStorage";
+import { LanguageConfigMgr } from "../../world/language";
 import { GameTools, RewardInfo } from "../../world/tools";
 import { Ys_LvConfigMgr } from "../data/Ys_LvConfigMgr";
 import { Ys_targetConfigMgr } from "../data/Ys_targetConfigMgr";
@@ -41,7 +42,10 @@ export class YeShiTasks {
   /** "距离夜市" + next level + "进度" and "claimed/total". */
   static progressTexts(): { des: string; pro: string } {
     const ys = UserStorage.getysData();
-    return { des: `距离夜市${ys.ysLv + 1}进度`, pro: `${YeShiTasks.claimedCount(ys.ysTagetArray)}/${ys.ysTagetArray.length}` };
+    return {
+      des: LanguageConfigMgr.ins.formatByKey("ys_task_des", ys.ysLv + 1),
+      pro: `${YeShiTasks.claimedCount(ys.ysTagetArray)}/${ys.ysTagetArray.length}`,
+    };
   }
 
   /** Pays a met task's reward once. */

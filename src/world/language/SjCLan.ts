@@ -1,17 +1,59 @@
-import { registerComponent } from "../../engine";
+import { registerComponent, type Node, type PrefabComponentDesc, type PrefabNodeDesc, type PrefabRef } from "../../engine";
 import type { LanData } from "./LanData";
 import { LanguageBase } from "./LanguageBase";
 import { LanguageConfigMgr } from "./LanguageConfigMgr";
 
+/** A label text that is a language key: it holds a letter (a bare number or sign is no text). */
+const KEYED = /\p{L}/u;
+
 /** Sets each listed label to the text of its key. */
 export class SjCLan extends LanguageBase {
   lanDatas: LanData[] = [];
+  /** What this component last wrote on each entry's label: a label the page has since written in code stays as it is. */
+  private shownTexts: string[] = [];
 
   override ChageLanguage(): void {
     const lang = LanguageConfigMgr.ins;
-    for (const d of this.lanDatas) {
-      if (d.label) d.label.string = lang.getLabel(d.key);
-    }
+    // the loading view's dialogs show before the table is loaded: their labels keep their keys, which are their texts
+    if (lang.datas.length === 0) return;
+    this.lanDatas.forEach((d, i) => {
+      if (!d?.label) return;
+      const now = d.label.string;
+      const shown = this.shownTexts[i];
+      if (shown === undefined ? now !== "" && now !== d.key : now !== shown) return;
+      const text = lang.getLabel(d.key);
+      d.label.string = text;
+      this.shownTexts[i] = text;
+    });
+  }
+
+  /**
+   * A prefab description whose label texts are language keys, made into one with an `SjCLan` on its root
+   * that lists those labels, each showing its key's text once the component starts.
+   */
+  static keyed(desc: PrefabNodeDesc): PrefabNodeDesc {
+    const lanDatas: { label: PrefabRef; key: string }[] = [];
+    const walk = (d: PrefabNodeDesc, path: string): void => {
+      for (const c of d.components ?? []) {
+        const key = c.type === "Label" ? c.props?.string : undefined;
+        if (typeof key === "string" && KEYED.test(key)) lanDatas.push({ label: { $ref: path, component: "Label" }, key });
+      }
+      for (const ch of d.children ?? []) walk(ch, path ? `${path}/${ch.name ?? "Node"}` : (ch.name ?? "Node"));
+    };
+    walk(desc, "");
+    if (lanDatas.length === 0) return desc;
+    const own = desc.components ?? [];
+    const at = own.findIndex((c) => c.type === "SjCLan");
+    const listed = at >= 0 ? ((own[at].props?.lanDatas as unknown[] | undefined) ?? []) : [];
+    const lan: PrefabComponentDesc = { type: "SjCLan", props: { ...own[at]?.props, lanDatas: [...listed, ...lanDatas] } };
+    return { ...desc, components: at >= 0 ? own.map((c, i) => (i === at ? lan : c)) : [...own, lan] };
+  }
+
+  /** A bundle's prefabs with their label texts keyed (`keyed`); prefabs built in code keep what they build. */
+  static keyedPrefabs<T extends PrefabNodeDesc | (() => Node)>(prefabs: Record<string, T>): Record<string, T | PrefabNodeDesc> {
+    const out: Record<string, T | PrefabNodeDesc> = {};
+    for (const [path, p] of Object.entries(prefabs)) out[path] = typeof p === "function" ? p : SjCLan.keyed(p);
+    return out;
   }
 }
 

@@ -93,7 +93,7 @@ export const TopNodePrefab: PrefabNodeDesc = {
         sprite("headIcon", "head_mirk", 0, 8, 76, 76),
         sprite("expBg", "expBg", 0, -44, 92, 14),
         sprite("expBar", "expBar", 0, -44, 92, 14, { type: 3, fillType: 0, fillStart: 0, fillRange: 0 }),
-        label("lv", "Lv.1", 0, -66, 22, "#5a3a1e"),
+        label("lv", "", 0, -66, 22, "#5a3a1e"),
       ],
     },
     // spaced to fit the 750 units of the narrowest phone, "+" buttons included
@@ -109,7 +109,7 @@ export const TopNodePrefab: PrefabNodeDesc = {
       width: 170,
       height: 44,
       components: [panel("#00000066", 20), { type: "DayTop" }],
-      children: [label("day", "第1天", -36, 0, 22), label("time", "00:00", 46, 0, 22)],
+      children: [label("day", "", -36, 0, 22), label("time", "00:00", 46, 0, 22)],
     },
   ],
 };

@@ -1,92 +1,135 @@
-import * as BoardItemPanel from "./BoardItemPanel";
-import { type Node, Skeleton } from "../../../engine";
+import { instantiate, type Node, Skeleton } from "../../../engine";
 import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
 import { Tools } from "../../../framework/utils";
+import { ComposeObjConfigMgr } from "../../data/ComposeObjConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
-import type { ConbineSystem } from "../ConbineSystem";
+import type { BoardCells } from "./BoardCells";
+import type { BoardItemPanel } from "./BoardItemPanel";
+import type { BoardHooks, BoardState } from "./BoardState";
 import type { Done } from "./BoardTypes";
 
-export function showHcEfTips(sys: ConbineSystem, show: boolean, cellNode: Node | null): void {
-  const ef = sys.ef_hcTips;
-  if (!ef) return;
-  ef.active = show;
-  if (!show || !cellNode) return;
-  const layer = sys.map?.qipanEfPos;
-  if (layer && ef.parent !== layer) layer.addChild(ef);
-  ef.zIndex = -1;
-  if (!ef.parent) return;
-  const p = ef.parent.worldToLocal(cellNode.getWorldPosition());
-  ef.setPosition(p.x, p.y);
-  (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "hc1", true);
-}
+/** The hints that point at merges (the glow under a drop target, equal items jumping, the idle pair) and the ice's end. */
+export class BoardHints {
+  ef_hcTips: Node | null = null;
+  /** Seconds without a touch before an idle pair is shown. */
+  attractSpace = 4.2;
+  curAttractSpace = 0;
 
-export function checkSitDownAnim(sys: ConbineSystem, held: ConbineEntity): void {
-  for (const c of sys.getConbineEntitys()) {
-    if (c === held || c.isInTween || c.conbinePosCom.state <= CellState.Covered || !c.conbinePosCom.curGood) continue;
-    if (c.conbinePosCom.curGood !== held.conbinePosCom.curGood || sys.items.isMax(c.conbinePosCom.curGood)) continue;
-    if (c.isOpenBox() || held.isOpenBox()) continue;
-    c.playJump();
+  constructor(
+    private readonly board: BoardHooks,
+    private readonly state: BoardState,
+    private readonly cells: BoardCells,
+    private readonly panel: BoardItemPanel,
+  ) {}
+
+  private get items(): ComposeObjConfigMgr {
+    return ComposeObjConfigMgr.ins;
   }
-}
 
-export function refershNotActionTime(sys: ConbineSystem): void {
-  sys.curAttractSpace = 1.2;
-}
-
-export function checkAttractAnim(sys: ConbineSystem, done: Done): void {
-  const ok = (c: ConbineEntity) =>
-    !c.isInTween &&
-    c.conbinePosCom.state > CellState.Covered &&
-    c.conbinePosCom.curGood > 0 &&
-    !sys.items.isMax(c.conbinePosCom.curGood) &&
-    !c.isOpenBox();
-  const cells = sys.getConbineEntitys().filter(ok);
-  const pairs: [ConbineEntity, ConbineEntity[]][] = [];
-  cells.forEach((a, i) => {
-    const partners = cells
-      .slice(i + 1)
-      .filter(
-        (b) =>
-          b.conbinePosCom.curGood === a.conbinePosCom.curGood &&
-          (a.conbinePosCom.state === CellState.Open || b.conbinePosCom.state === CellState.Open),
-      );
-    if (partners.length) pairs.push([a, partners]);
-  });
-  if (!pairs.length) {
-    done?.();
-    return;
+  initEffect(): void {
+    const map = this.board.map;
+    const prefab = map.getPrefab("Ef/ef_hcTips");
+    if (!prefab || !map.qipanEfPos) return;
+    this.ef_hcTips = instantiate(prefab);
+    map.qipanEfPos.addChild(this.ef_hcTips);
+    this.ef_hcTips.setPosition(0, 0);
+    this.ef_hcTips.active = false;
   }
-  const [a, partners] = pairs[Tools.randomNum(0, pairs.length - 1)];
-  let best = partners[0];
-  let bestD = Infinity;
-  for (const b of partners) {
-    const d = (b.node.x - a.node.x) ** 2 + (b.node.y - a.node.y) ** 2;
-    if (d < bestD) {
-      bestD = d;
-      best = b;
+
+  showHcEfTips(show: boolean, cellNode: Node | null): void {
+    const ef = this.ef_hcTips;
+    if (!ef) return;
+    ef.active = show;
+    if (!show || !cellNode) return;
+    const layer = this.board.map?.qipanEfPos;
+    if (layer && ef.parent !== layer) layer.addChild(ef);
+    ef.zIndex = -1;
+    if (!ef.parent) return;
+    const p = ef.parent.worldToLocal(cellNode.getWorldPosition());
+    ef.setPosition(p.x, p.y);
+    (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "hc1", true);
+  }
+
+  checkSitDownAnim(held: ConbineEntity): void {
+    for (const c of this.cells.all()) {
+      if (c === held || c.isInTween || c.conbinePosCom.state <= CellState.Covered || !c.conbinePosCom.curGood) continue;
+      if (c.conbinePosCom.curGood !== held.conbinePosCom.curGood || this.items.isMax(c.conbinePosCom.curGood)) continue;
+      if (c.isOpenBox() || held.isOpenBox()) continue;
+      c.playJump();
     }
   }
-  a.playAttract(best.node, null);
-  best.playAttract(a.node, done);
-}
 
-export function clearEntity(sys: ConbineSystem, cell: ConbineEntity): void {
-  cell.isInTween = false;
-  cell.clearToEmpty();
-  cell.node.scale = 1;
-  if (sys.curSelEntity === cell) {
-    BoardItemPanel.setSelByEntity(sys, null, false);
-    sys.showQiPanTips(0, 0);
+  refershNotActionTime(): void {
+    this.curAttractSpace = 1.2;
   }
-  sys.saveBoard();
-}
 
-export function checkGou(sys: ConbineSystem): void {
-  const need = TableRegistry.shared.orders.getOrderNeedIds();
-  for (const c of sys.getConbineEntitys()) c.setSelGou(c.conbinePosCom.state === CellState.Open && need.has(c.conbinePosCom.curGood));
-}
+  /** The idle pair shows after a while without a finger on the board; ice whose time is up melts. */
+  update(dt: number): void {
+    if (!this.state.touchEntity && !this.board.map?.isTeenQiPan) {
+      this.curAttractSpace += dt;
+      if (this.curAttractSpace >= this.attractSpace) {
+        this.curAttractSpace = 0;
+        this.checkAttractAnim(null);
+      }
+    }
+    for (const c of this.cells.all()) {
+      c.enableUpdate(dt);
+      if (c.conbinePosCom.state === CellState.Iced && c.getLeftTime() <= 0) this.clearEntity(c);
+    }
+  }
 
-export function checkGouByGoodId(_sys: ConbineSystem, itemId: number): boolean {
-  return TableRegistry.shared.orders.getOrderNeedIds().has(itemId);
+  checkAttractAnim(done: Done): void {
+    const ok = (c: ConbineEntity) =>
+      !c.isInTween &&
+      c.conbinePosCom.state > CellState.Covered &&
+      c.conbinePosCom.curGood > 0 &&
+      !this.items.isMax(c.conbinePosCom.curGood) &&
+      !c.isOpenBox();
+    const cells = this.cells.all().filter(ok);
+    const pairs: [ConbineEntity, ConbineEntity[]][] = [];
+    cells.forEach((a, i) => {
+      const partners = cells
+        .slice(i + 1)
+        .filter(
+          (b) =>
+            b.conbinePosCom.curGood === a.conbinePosCom.curGood &&
+            (a.conbinePosCom.state === CellState.Open || b.conbinePosCom.state === CellState.Open),
+        );
+      if (partners.length) pairs.push([a, partners]);
+    });
+    if (!pairs.length) {
+      done?.();
+      return;
+    }
+    const [a, partners] = pairs[Tools.randomNum(0, pairs.length - 1)];
+    let best = partners[0];
+    let bestD = Infinity;
+    for (const b of partners) {
+      const d = (b.node.x - a.node.x) ** 2 + (b.node.y - a.node.y) ** 2;
+      if (d < bestD) {
+        bestD = d;
+        best = b;
+      }
+    }
+    a.playAttract(best.node, null);
+    best.playAttract(a.node, done);
+  }
+
+  clearEntity(cell: ConbineEntity): void {
+    cell.isInTween = false;
+    cell.clearToEmpty();
+    cell.node.scale = 1;
+    if (this.state.curSelEntity === cell) this.panel.clearSel(false);
+    this.cells.save();
+  }
+
+  checkGou(): void {
+    const need = TableRegistry.shared.orders.getOrderNeedIds();
+    for (const c of this.cells.all()) c.setSelGou(c.conbinePosCom.state === CellState.Open && need.has(c.conbinePosCom.curGood));
+  }
+
+  checkGouByGoodId(itemId: number): boolean {
+    return TableRegistry.shared.orders.getOrderNeedIds().has(itemId);
+  }
 }

@@ -8,140 +8,172 @@ import { LanguageConfigMgr } from "../../../world/language";
 import { MainUIMgr } from "../../../world/pages";
 import { MapConfig } from "../../../world/areas";
 import type { ComposeObjConfig } from "../../data/ComposeObjConfig";
+import { ComposeObjConfigMgr } from "../../data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../data/CreaterObjConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
-import type { ConbineSystem } from "../ConbineSystem";
+import type { BoardCells } from "./BoardCells";
+import { flyCurrency } from "./BoardCurrency";
+import type { BoardHooks, BoardState } from "./BoardState";
 
-export function initTips(sys: ConbineSystem): void {
-  const tips = sys.qipan?.getChildByName("tips") ?? null;
-  sys.tipsNode = tips;
-  if (!tips) return;
-  sys.tipsEndY = tips.y;
-  sys.tips_name = tips.getChildByName("tips_name")?.getComponent(Label) ?? null;
-  sys.tips_des = tips.getChildByName("tips_des")?.getComponent(Label) ?? null;
-  sys.tips_mai = tips.getChildByName("tips_mai");
-  sys.tips_del = tips.getChildByName("tips_del");
-  // the panel lies on the board: while the board is hidden or coming in, its buttons do nothing
-  const onPanel = (n: Node | null, fn: () => void) => Tools.onClick(n, () => !sys.map?.isTeenQiPan && fn(), sys);
-  onPanel(sys.tips_mai, () => sellCurGoodd(sys));
-  onPanel(sys.tips_del, () => delCurGoodd(sys));
-  onPanel(tips.getChildByName("clickArea"), () => clickInfoArea(sys));
-}
+/** The selected cell's frame and the item panel above the board: name, level, description, sell and delete. */
+export class BoardItemPanel {
+  tipsNode: Node | null = null;
+  tips_name: Label | null = null;
+  tips_des: Label | null = null;
+  tips_mai: Node | null = null;
+  tips_del: Node | null = null;
+  tipsEndY = 0;
+  lastQiPanGoodId = -1;
+  lastGoodState = -1;
+  showQpGoodId = 0;
 
-export function setSelByEntity(sys: ConbineSystem, cell: ConbineEntity | null, animate = true): void {
-  if (cell === sys.curSelEntity) return;
-  const sel = sys.map?.qiPanSel ?? null;
-  sys.curSelEntity = null;
-  if (sel) sel.active = false;
-  if (!cell) return;
-  sys.curSelEntity = cell;
-  if (sel?.parent) {
-    const p = sel.parent.worldToLocal(cell.getoriginalPos());
-    sel.setPosition(p.x, p.y);
-    sel.active = true;
+  constructor(
+    private readonly board: BoardHooks,
+    private readonly state: BoardState,
+    private readonly cells: BoardCells,
+  ) {}
+
+  private get items(): ComposeObjConfigMgr {
+    return ComposeObjConfigMgr.ins;
   }
-  cell.setSel(true, animate);
-  sys.showQiPanTips(cell.conbinePosCom.curGood, cell.conbinePosCom.state);
-}
 
-export function showQiPanTips(sys: ConbineSystem, itemId: number, state: number): void {
-  if (itemId === sys.lastQiPanGoodId && state === sys.lastGoodState) return;
-  sys.lastQiPanGoodId = itemId;
-  sys.lastGoodState = state;
-  sys.showQpGoodId = itemId;
-  const tips = sys.tipsNode;
-  if (tips) tips.y = sys.tipsEndY + 100;
-  if (!itemId) {
-    if (tips) tips.active = false;
-    if (sys.tips_mai) sys.tips_mai.active = false;
-    if (sys.tips_del) sys.tips_del.active = false;
-    return;
+  initTips(): void {
+    const tips = this.state.qipan?.getChildByName("tips") ?? null;
+    this.tipsNode = tips;
+    if (!tips) return;
+    this.tipsEndY = tips.y;
+    this.tips_name = tips.getChildByName("tips_name")?.getComponent(Label) ?? null;
+    this.tips_des = tips.getChildByName("tips_des")?.getComponent(Label) ?? null;
+    this.tips_mai = tips.getChildByName("tips_mai");
+    this.tips_del = tips.getChildByName("tips_del");
+    // the panel lies on the board: while the board is hidden or coming in, its buttons do nothing
+    const onPanel = (n: Node | null, fn: () => void) => Tools.onClick(n, () => !this.board.map?.isTeenQiPan && fn(), this);
+    onPanel(this.tips_mai, () => this.sellCurGoodd());
+    onPanel(this.tips_del, () => this.delCurGoodd());
+    onPanel(tips.getChildByName("clickArea"), () => this.clickInfoArea());
   }
-  const row = sys.items.getDataById(itemId) ?? null;
-  if (tips) tips.active = true;
-  if (sys.tips_mai) {
-    sys.tips_mai.active = !!row && row.Price > 0 && state === CellState.Open;
-    const lab = sys.tips_mai.getChildByName("numLabel")?.getComponent(Label) as Label | null;
-    if (lab && row) lab.string = `+${row.Price}`;
+
+  setSelByEntity(cell: ConbineEntity | null, animate = true): void {
+    const state = this.state;
+    if (cell === state.curSelEntity) return;
+    const sel = this.board.map?.qiPanSel ?? null;
+    state.curSelEntity = null;
+    if (sel) sel.active = false;
+    if (!cell) return;
+    state.curSelEntity = cell;
+    if (sel?.parent) {
+      const p = sel.parent.worldToLocal(cell.getoriginalPos());
+      sel.setPosition(p.x, p.y);
+      sel.active = true;
+    }
+    cell.setSel(true, animate);
+    this.board.showQiPanTips(cell.conbinePosCom.curGood, cell.conbinePosCom.state);
   }
-  if (sys.tips_del) {
-    sys.tips_del.active = state === CellState.Iced;
-    const lab = sys.tips_del.getChildByName("cdLabel")?.getComponent(Label) as Label | null;
-    if (lab && state === CellState.Iced && sys.curSelEntity)
-      lab.string = Tools.getScenondStr(Math.max(0, Math.floor(sys.curSelEntity.getLeftTime() / 1000)));
+
+  /** Nothing selected, and the panel says so (a derived board's panel may stay silent). */
+  clearSel(animate = true): void {
+    this.setSelByEntity(null, animate);
+    this.board.showQiPanTips(0, 0);
   }
-  if (row) refershQpLabel(sys, row);
-  if (tips) {
-    tweenManager.removeByTarget(tips);
-    tween(tips).to(0.3, { y: sys.tipsEndY }, { easing: "backOut" }).start();
+
+  showQiPanTips(itemId: number, state: number): void {
+    if (itemId === this.lastQiPanGoodId && state === this.lastGoodState) return;
+    this.lastQiPanGoodId = itemId;
+    this.lastGoodState = state;
+    this.showQpGoodId = itemId;
+    const tips = this.tipsNode;
+    if (tips) tips.y = this.tipsEndY + 100;
+    if (!itemId) {
+      if (tips) tips.active = false;
+      if (this.tips_mai) this.tips_mai.active = false;
+      if (this.tips_del) this.tips_del.active = false;
+      return;
+    }
+    const row = this.items.getDataById(itemId) ?? null;
+    if (tips) tips.active = true;
+    if (this.tips_mai) {
+      this.tips_mai.active = !!row && row.Price > 0 && state === CellState.Open;
+      const lab = this.tips_mai.getChildByName("numLabel")?.getComponent(Label) as Label | null;
+      if (lab && row) lab.string = `+${row.Price}`;
+    }
+    if (this.tips_del) {
+      this.tips_del.active = state === CellState.Iced;
+      const lab = this.tips_del.getChildByName("cdLabel")?.getComponent(Label) as Label | null;
+      const sel = this.state.curSelEntity;
+      if (lab && state === CellState.Iced && sel) lab.string = Tools.getScenondStr(Math.max(0, Math.floor(sel.getLeftTime() / 1000)));
+    }
+    if (row) this.refershQpLabel(row);
+    if (tips) {
+      tweenManager.removeByTarget(tips);
+      tween(tips).to(0.3, { y: this.tipsEndY }, { easing: "backOut" }).start();
+    }
   }
-}
 
-export function showQiPanTipsByCid(sys: ConbineSystem, cid: number): void {
-  setSelByEntity(sys, null);
-  const prod = CreaterObjConfigMgr.ins.getConfigByCid(cid);
-  if (prod) sys.showQiPanTips(prod.Id, 0);
-}
+  showQiPanTipsByCid(cid: number): void {
+    this.setSelByEntity(null);
+    const prod = CreaterObjConfigMgr.ins.getConfigByCid(cid);
+    if (prod) this.board.showQiPanTips(prod.Id, 0);
+  }
 
-export function refershQpLabel(sys: ConbineSystem, row: ComposeObjConfig): void {
-  const lang = LanguageConfigMgr.ins;
-  if (sys.tips_name) sys.tips_name.string = `${lang.getLabel(row.Objname)} Lv.${row.LevelId}`;
-  if (sys.tips_des) sys.tips_des.string = lang.getLabel(getItemDesc(sys, row));
-}
+  refershQpLabel(row: ComposeObjConfig): void {
+    const lang = LanguageConfigMgr.ins;
+    if (this.tips_name) this.tips_name.string = `${lang.getLabel(row.Objname)} Lv.${row.LevelId}`;
+    if (this.tips_des) this.tips_des.string = lang.getLabel(this.getItemDesc(row));
+  }
 
-export function getItemDesc(sys: ConbineSystem, row: ComposeObjConfig): string {
-  if (sys.curSelEntity?.conbinePosCom.state === CellState.Iced) return "lan_0057";
-  if (row.TypeId === ItemType.Fertiliser && !sys.items.isMax(row.Id))
-    return sys.items.getDataById(MapConfig.hfId0)?.TextDesc ?? row.TextDesc;
-  return row.TextDesc;
-}
+  getItemDesc(row: ComposeObjConfig): string {
+    if (this.state.curSelEntity?.conbinePosCom.state === CellState.Iced) return "lan_0057";
+    if (row.TypeId === ItemType.Fertiliser && !this.items.isMax(row.Id))
+      return this.items.getDataById(MapConfig.hfId0)?.TextDesc ?? row.TextDesc;
+    return row.TextDesc;
+  }
 
-export function chageLanguage(sys: ConbineSystem): void {
-  const row = sys.showQpGoodId ? sys.items.getDataById(sys.showQpGoodId) : null;
-  if (row) refershQpLabel(sys, row);
-}
+  chageLanguage(): void {
+    const row = this.showQpGoodId ? this.items.getDataById(this.showQpGoodId) : null;
+    if (row) this.refershQpLabel(row);
+  }
 
-export function clickInfoArea(sys: ConbineSystem): void {
-  const cell = sys.curSelEntity;
-  if (cell?.conbinePosCom.curGood) {
-    const page = cell.conbinePosCom.state === CellState.Iced ? "PageIceInfo" : "PageConbine";
-    MainUIMgr.ins.openUI(page, { goodId: cell.conbinePosCom.curGood });
-  } else if (sys.lastQiPanGoodId > 0) MainUIMgr.ins.openUI("PageCropInfo", { goodId: sys.lastQiPanGoodId });
-}
+  clickInfoArea(): void {
+    const cell = this.state.curSelEntity;
+    if (cell?.conbinePosCom.curGood) {
+      const page = cell.conbinePosCom.state === CellState.Iced ? "PageIceInfo" : "PageConbine";
+      MainUIMgr.ins.openUI(page, { goodId: cell.conbinePosCom.curGood });
+    } else if (this.lastQiPanGoodId > 0) MainUIMgr.ins.openUI("PageCropInfo", { goodId: this.lastQiPanGoodId });
+  }
 
-export function delCurGoodd(sys: ConbineSystem): ComposeObjConfig | null {
-  const cell = sys.curSelEntity;
-  if (!cell) return null;
-  const row = sys.items.getDataById(cell.conbinePosCom.curGood) ?? null;
-  if (!row) return null;
-  sys.removeSpicId(cell.conbinePosCom.spicId);
-  cell.isInTween = true;
-  cell.clearInfo();
-  tween(cell.node)
-    .to(0.2, { scale: 0 }, { easing: "cubicIn" })
-    .call(() => {
-      cell.isInTween = false;
-      cell.clearToEmpty();
-      cell.node.scale = 1;
-      AppGameEvent.emitEvent(EventName.CheckCropFinger);
-      AppGameEvent.emitEvent(EventName.RefershBeeState);
-      sys.saveBoard();
-    })
-    .start();
-  AppGameEvent.emitEvent(EventName.SellItemCallBack);
-  setSelByEntity(sys, null, false);
-  sys.showQiPanTips(0, 0);
-  return row;
-}
-
-export function sellCurGoodd(sys: ConbineSystem): void {
-  const cell = sys.curSelEntity;
-  if (!cell) return;
-  const from = cell.node.getWorldPosition();
-  const row = delCurGoodd(sys);
-  if (row && row.Price > 0) {
-    UserStorage.changeMoney(row.Price, false, "棋盘出售物品");
-    sys.flyCurrency("gold", from);
+  delCurGoodd(): ComposeObjConfig | null {
+    const cell = this.state.curSelEntity;
+    if (!cell) return null;
+    const row = this.items.getDataById(cell.conbinePosCom.curGood) ?? null;
+    if (!row) return null;
+    this.cells.removeSpicId(cell.conbinePosCom.spicId);
+    cell.isInTween = true;
+    cell.clearInfo();
+    tween(cell.node)
+      .to(0.2, { scale: 0 }, { easing: "cubicIn" })
+      .call(() => {
+        cell.isInTween = false;
+        cell.clearToEmpty();
+        cell.node.scale = 1;
+        AppGameEvent.emitEvent(EventName.CheckCropFinger);
+        AppGameEvent.emitEvent(EventName.RefershBeeState);
+        this.cells.save();
+      })
+      .start();
     AppGameEvent.emitEvent(EventName.SellItemCallBack);
+    this.clearSel(false);
+    return row;
+  }
+
+  sellCurGoodd(): void {
+    const cell = this.state.curSelEntity;
+    if (!cell) return;
+    const from = cell.node.getWorldPosition();
+    const row = this.delCurGoodd();
+    if (row && row.Price > 0) {
+      UserStorage.changeMoney(row.Price, false, "棋盘出售物品");
+      flyCurrency(this.board.map, "gold", from);
+      AppGameEvent.emitEvent(EventName.SellItemCallBack);
+    }
   }
 }

@@ -1,5 +1,3 @@
-import * as BoardFlights from "./BoardFlights";
-import * as BoardItemPanel from "./BoardItemPanel";
 import { TAEvent } from "../../../startup/TAEvent";
 import { TableRegistry } from "../../../world/tables";
 import { Tutorials } from "../../../world/areas";
@@ -12,246 +10,277 @@ import { UserStorage } from "../../../save/UserStorage";
 import { ConstantConfigMgr } from "../../../world/tables";
 import { CropBuildType, EventName, SmallTargetType } from "../../../world/enums";
 import { MainUIMgr } from "../../../world/pages";
+import { ComposeObjConfigMgr } from "../../data/ComposeObjConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { BoardEvent } from "../../model/BoardEvents";
 import * as BoardRules from "../../model/BoardRules";
 import { composeItemRules } from "../ComposeItemRules";
-import type { ConbineSystem } from "../ConbineSystem";
+import type { BoardCells } from "./BoardCells";
+import { flyCurrency } from "./BoardCurrency";
+import type { BoardFlights } from "./BoardFlights";
+import type { BoardItemPanel } from "./BoardItemPanel";
+import type { BoardHooks, BoardState } from "./BoardState";
 import type { Done, Pt } from "./BoardTypes";
 import { StepGroup } from "./StepGroup";
+import { mergeBurst } from "../../../world/effects/Burst";
 
-export function toConbine(sys: ConbineSystem, source: ConbineEntity, target: ConbineEntity, done: Done, auto = false): void {
-  const tRec = UserStorage.getSpicDataBySpicId(target.conbinePosCom.spicId);
-  const sRec = UserStorage.getSpicDataBySpicId(source.conbinePosCom.spicId);
-  // until the new item shows, the target is not handed out as a free cell, and every save
-  // from here on stores the new item in it
-  const events = BoardRules.merge(sys.model, source.conbinePosCom.id, target.conbinePosCom.id, composeItemRules);
-  const merged = events.find((e) => e.kind === "merged");
-  if (!merged) {
-    const missing = events.find((e) => e.kind === "mergeMissing");
-    AppGameConfig.log("合成了不存在物品:", missing?.to ?? target.conbinePosCom.curGood + 1);
-    done?.();
-    return;
-  }
-  const made = merged.to;
-  const nRow = sys.items.getDataById(made);
-  if (!nRow) return;
-  sys.lastConbineTime = AppTime.getNowTime();
-  source.backInitPos();
-  source.render();
-  source.endTween();
-  sys.saveBoard();
-  showMergeStart(sys, target, merged.targetWasIced);
-  if (UserStorage.unlockCropItemById(made)) TAEvent.merge_unlock(String(made), nRow.Objname);
-  target.isInTween = true;
-  if (sys.items.isMax(made) && TableRegistry.shared.buildings.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
-    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.CropMax);
-  TableRegistry.shared.goals.addTargetTimes(SmallTargetType.ConbineCrop);
-  const node = target.node;
-  // the reveal pops and the grow-in both end before the cell is free again
-  const settled = new StepGroup().whenDone(() => {
-    target.isInTween = false;
-  });
-  const grown = settled.begin();
-  tweenManager.removeByTarget(node);
-  tween(node)
-    .to(0.2, { scale: 0 })
-    .call(() => {
-      BoardRules.landMerge(sys.model, target.conbinePosCom.id, made);
-      target.render();
-      target.playConbineAnim(() => {
-        AppGameEvent.emitEvent(EventName.CheckCropFinger);
-        AppGameEvent.emitEvent(EventName.RefershBeeState);
-        done?.();
-      });
-      AppGameEvent.emitEvent(EventName.ConbineCallBack, made);
-      sys.saveBoard();
-      if (!auto && sys.isForceConbine()) Tutorials.ins.endCurTeach();
-    })
-    .to(0.2, { scale: 1.2 }, { easing: "cubicOut" })
-    // it lands with a squash and springs back, in the same time as a plain shrink
-    .to(0.1, { scaleX: 1.12, scaleY: 0.88 }, { easing: "sineOut" })
-    .to(0.1, { scaleX: 1, scaleY: 1 }, { easing: "sineIn" })
-    .call(() => {
-      grown();
-      if (!auto) BoardItemPanel.setSelByEntity(sys, target, false);
-    })
-    .start();
-  sys.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : "hecheng");
-  const mergeLesson = Tutorials.ins.isHeChengStep();
-  const popped = settled.begin();
-  // the merge's callback runs here, after the pops, and again when the new item has grown in
-  const pops = new StepGroup().whenDone(() => {
-    popped();
-    done?.();
-  });
-  const revealed = revealedCells(sys, events);
-  if (revealed) {
-    for (const c of revealed) {
-      c.render();
-      c.playOutAnim(pops.begin());
-      sys.map?.playAudio("out");
-      c.playUnlockAnim(null);
-    }
-    sys.saveBoard();
-  }
-  pops.seal();
-  settled.seal();
-  let bubbleOk = true;
-  for (const rec of [tRec, sRec]) {
-    if (rec && rec.isQiPaoCreate === 1) {
-      bubbleOk = false;
-      rec.isQiPaoCreate = 0;
-    }
-  }
-  for (const [rec, cell] of [
-    [tRec, target],
-    [sRec, source],
-  ] as const) {
-    if (rec?.canRemove()) {
-      sys.removeSpicId(rec.spicId);
-      cell.conbinePosCom.spicId = 0;
-    }
-  }
-  const free = sys.getNearEmptyBox(target.conbinePosCom.id, node.getWorldPosition());
-  if (!mergeLesson && free) {
-    const extra = sys.items.radomCropByNewId(made);
-    if (extra > 0) BoardFlights.jumpNewEntityByEntity(sys, target, extra, free);
-    else if (nRow.LevelId < 6) sys.createIceCrop(target, free);
-  }
-  if (!mergeLesson && bubbleOk) sys.createQiPao(made, node.getWorldPosition());
-  sys.conbineFinish(made, target, free);
+/** The merge's sound: a note that rises with the level made, from the second level to the eleventh. */
+export function mergeClip(level: number): string {
+  return `hecheng_${Math.max(2, Math.min(11, level))}`;
 }
 
-/** The merge's two cells as the model left them: the target empty and promised, an ice target breaking. */
-export function showMergeStart(_sys: ConbineSystem, target: ConbineEntity, wasIced: boolean): void {
-  target.render();
-  if (wasIced) {
-    target.refreshCdBar();
-    target.playUnlockBingKuai(null);
+/** The merge, the move into an empty cell and the swap, with what a merge leaves behind. */
+export class BoardMerge {
+  constructor(
+    private readonly board: BoardHooks,
+    private readonly state: BoardState,
+    private readonly cells: BoardCells,
+    private readonly panel: BoardItemPanel,
+    private readonly flights: BoardFlights,
+  ) {}
+
+  private get items(): ComposeObjConfigMgr {
+    return ComposeObjConfigMgr.ins;
   }
-}
 
-export function revealedCells(sys: ConbineSystem, events: BoardEvent[]): ConbineEntity[] | null {
-  const ev = events.find((e) => e.kind === "revealed");
-  if (!ev) return null;
-  return sys.getConbineEntitys().filter((c) => ev.cellIds.includes(c.conbinePosCom.id));
-}
-
-export function createIceCrop(sys: ConbineSystem, cell: ConbineEntity, free: ConbineEntity): void {
-  const ice = TableRegistry.shared.orders.createIceGoodId();
-  if (!ice) return;
-  BoardFlights.jumpNewEntityByEntity(sys, cell, ice, free);
-  free.setState(CellState.Iced);
-  free.setEndTime(AppTime.getNowTime() + ConstantConfigMgr.ins.constantData.IceLiveTime);
-}
-
-export function createQiPao(sys: ConbineSystem, itemId: number, world: Pt): void {
-  if (sys.items.isCreateQiPao(itemId)) BoardFlights.qiPaoFromQiPanToCrop(sys, itemId, world);
-}
-
-/** From player level 4 every 100th home-board merge gives one vigour. */
-export function conbineFinish(sys: ConbineSystem, _itemId: number, _target: ConbineEntity, _free: ConbineEntity | null): void {
-  if (UserStorage.getPlayerLv() < 4) return;
-  let n = UserStorage.getVigourProcessValue() + 1;
-  if (n >= 100) {
-    n = 0;
-    MainUIMgr.ins.openUI("PageGetReward", {
-      rewards: [{ id: 107001, type: 0, count: 1 }],
-      callBack: () => {
-        UserStorage.chageVigour(1, false, "合成100次作物");
-        sys.flyCurrency("vigour", { x: 0, y: 0 });
-      },
-    });
-  }
-  UserStorage.setVigourProcessValue(n);
-}
-
-export function moveToEmpty(sys: ConbineSystem, source: ConbineEntity, target: ConbineEntity, done: Done): void {
-  source.isInTween = true;
-  target.isInTween = true;
-  const parent = source.node.parent;
-  const w = target.getoriginalPos();
-  const p = parent ? parent.worldToLocal(w) : w;
-  tween(source.node)
-    .to(0.2, { x: p.x, y: p.y, scale: source.startScale }, { easing: "cubicOut" })
-    .call(() => {
-      source.isInTween = false;
-      target.isInTween = false;
-      changeCombineEntity(source, target);
-      BoardItemPanel.setSelByEntity(sys, target, true);
-      source.backInitPos();
-      source.endTween();
-      sys.saveBoard();
+  toConbine(source: ConbineEntity, target: ConbineEntity, done: Done, auto = false): void {
+    const tRec = UserStorage.getSpicDataBySpicId(target.conbinePosCom.spicId);
+    const sRec = UserStorage.getSpicDataBySpicId(source.conbinePosCom.spicId);
+    // until the new item shows, the target is not handed out as a free cell, and every save
+    // from here on stores the new item in it
+    const events = BoardRules.merge(this.cells.model, source.conbinePosCom.id, target.conbinePosCom.id, composeItemRules);
+    const merged = events.find((e) => e.kind === "merged");
+    if (!merged) {
+      const missing = events.find((e) => e.kind === "mergeMissing");
+      AppGameConfig.log("合成了不存在物品:", missing?.to ?? target.conbinePosCom.curGood + 1);
       done?.();
-    })
-    .start();
-}
-
-export function exchangeEntity(sys: ConbineSystem, source: ConbineEntity, target: ConbineEntity, done: Done): void {
-  source.isInTween = true;
-  target.isInTween = true;
-  if (sys.dragPar) {
-    source.transformCom.setParent(sys.dragPar);
-    target.transformCom.setParent(sys.dragPar);
-  }
-  target.beginTween();
-  tweenManager.removeByTarget(source.node);
-  tweenManager.removeByTarget(target.node);
-  const par = sys.dragPar ?? source.node.parent;
-  const toTarget = par ? par.worldToLocal(target.getoriginalPos()) : target.getoriginalPos();
-  const toSource = par ? par.worldToLocal(source.getoriginalPos()) : source.getoriginalPos();
-  const moves = new StepGroup().whenDone(() => {
-    changeCombineEntity(source, target);
+      return;
+    }
+    const made = merged.to;
+    const nRow = this.items.getDataById(made);
+    if (!nRow) return;
+    this.state.lastConbineTime = AppTime.getNowTime();
     source.backInitPos();
-    target.backInitPos();
-    source.isInTween = false;
-    target.isInTween = false;
-    BoardItemPanel.setSelByEntity(sys, target, true);
+    source.render();
     source.endTween();
-    target.endTween();
-    sys.saveBoard();
-    done?.();
-  });
-  tween(source.node).to(0.3, { x: toTarget.x, y: toTarget.y }, { easing: "cubicOut" }).call(moves.begin()).start();
-  tween(target.node).to(0.3, { x: toSource.x, y: toSource.y }, { easing: "cubicOut" }).call(moves.begin()).start();
-  moves.seal();
-}
-
-/** Merge of two equal cells without a drag (the bee). */
-export function conbineDouble(sys: ConbineSystem, target: ConbineEntity, source: ConbineEntity, done: Done): void {
-  const a = target.conbinePosCom.curGood,
-    b = source.conbinePosCom.curGood;
-  if (target.isInTween || source.isInTween || target.isOpenBox() || source.isOpenBox() || a !== b || !a) {
-    done?.();
-    return;
+    this.cells.save();
+    this.showMergeStart(target, merged.targetWasIced);
+    if (UserStorage.unlockCropItemById(made)) TAEvent.merge_unlock(String(made), nRow.Objname);
+    target.isInTween = true;
+    if (this.items.isMax(made) && TableRegistry.shared.buildings.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
+      TableRegistry.shared.goals.addTargetTimes(SmallTargetType.CropMax);
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.ConbineCrop);
+    const node = target.node;
+    // the reveal pops and the grow-in both end before the cell is free again
+    const settled = new StepGroup().whenDone(() => {
+      target.isInTween = false;
+    });
+    const grown = settled.begin();
+    tweenManager.removeByTarget(node);
+    tween(node)
+      .to(0.2, { scale: 0 })
+      .call(() => {
+        BoardRules.landMerge(this.cells.model, target.conbinePosCom.id, made);
+        target.render();
+        // the new item bursts out above the board, over the cells around it
+        const fx = this.board.map?.flyPar ?? node.parent;
+        if (fx) {
+          const at = fx.worldToLocal(node.getWorldPosition());
+          mergeBurst(fx, at.x, at.y, nRow.LevelId);
+        }
+        target.playConbineAnim(() => {
+          AppGameEvent.emitEvent(EventName.CheckCropFinger);
+          AppGameEvent.emitEvent(EventName.RefershBeeState);
+          done?.();
+        });
+        AppGameEvent.emitEvent(EventName.ConbineCallBack, made);
+        this.cells.save();
+        if (!auto && this.board.isForceConbine()) Tutorials.ins.endCurTeach();
+      })
+      .to(0.2, { scale: 1.2 }, { easing: "cubicOut" })
+      // it lands with a squash and springs back, in the same time as a plain shrink
+      .to(0.1, { scaleX: 1.12, scaleY: 0.88 }, { easing: "sineOut" })
+      .to(0.1, { scaleX: 1, scaleY: 1 }, { easing: "sineIn" })
+      .call(() => {
+        grown();
+        if (!auto) this.panel.setSelByEntity(target, false);
+      })
+      .start();
+    this.board.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : mergeClip(nRow.LevelId));
+    const mergeLesson = Tutorials.ins.isHeChengStep();
+    const popped = settled.begin();
+    // the merge's callback runs here, after the pops, and again when the new item has grown in
+    const pops = new StepGroup().whenDone(() => {
+      popped();
+      done?.();
+    });
+    const revealed = this.revealedCells(events);
+    if (revealed) {
+      for (const c of revealed) {
+        c.render();
+        c.playOutAnim(pops.begin());
+        this.board.map?.playAudio("out");
+        c.playUnlockAnim(null);
+      }
+      this.cells.save();
+    }
+    pops.seal();
+    settled.seal();
+    let bubbleOk = true;
+    for (const rec of [tRec, sRec]) {
+      if (rec && rec.isQiPaoCreate === 1) {
+        bubbleOk = false;
+        rec.isQiPaoCreate = 0;
+      }
+    }
+    for (const [rec, cell] of [
+      [tRec, target],
+      [sRec, source],
+    ] as const) {
+      if (rec?.canRemove()) {
+        this.cells.removeSpicId(rec.spicId);
+        cell.conbinePosCom.spicId = 0;
+      }
+    }
+    const free = this.cells.getNearEmptyBox(target.conbinePosCom.id, node.getWorldPosition());
+    if (!mergeLesson && free) {
+      const extra = this.items.radomCropByNewId(made);
+      if (extra > 0) this.flights.jumpNewEntityByEntity(target, extra, free);
+      else if (nRow.LevelId < 6) this.board.createIceCrop(target, free);
+    }
+    if (!mergeLesson && bubbleOk) this.board.createQiPao(made, node.getWorldPosition());
+    this.board.conbineFinish(made, target, free);
   }
-  if (sys.map?.flyPar) source.transformCom.setParent(sys.map.flyPar);
-  source.isInTween = true;
-  target.isInTween = true;
-  const par = source.node.parent;
-  const w = target.node.getWorldPosition();
-  const p = par ? par.worldToLocal(w) : w;
-  tween(source.node)
-    .to(0.2, { x: p.x, y: p.y, scale: 1 }, { easing: "cubicOut" })
-    .call(() => {
+
+  /** The merge's two cells as the model left them: the target empty and promised, an ice target breaking. */
+  showMergeStart(target: ConbineEntity, wasIced: boolean): void {
+    target.render();
+    if (wasIced) {
+      target.refreshCdBar();
+      target.playUnlockBingKuai(null);
+    }
+  }
+
+  revealedCells(events: BoardEvent[]): ConbineEntity[] | null {
+    const ev = events.find((e) => e.kind === "revealed");
+    if (!ev) return null;
+    return this.cells.all().filter((c) => ev.cellIds.includes(c.conbinePosCom.id));
+  }
+
+  createIceCrop(cell: ConbineEntity, free: ConbineEntity): void {
+    const ice = TableRegistry.shared.orders.createIceGoodId();
+    if (!ice) return;
+    this.flights.jumpNewEntityByEntity(cell, ice, free);
+    free.setState(CellState.Iced);
+    free.setEndTime(AppTime.getNowTime() + ConstantConfigMgr.ins.constantData.IceLiveTime);
+  }
+
+  createQiPao(itemId: number, world: Pt): void {
+    if (this.items.isCreateQiPao(itemId)) this.flights.qiPaoFromQiPanToCrop(itemId, world);
+  }
+
+  /** From player level 4 every 100th home-board merge gives one vigour. */
+  conbineFinish(_itemId: number, _target: ConbineEntity, _free: ConbineEntity | null): void {
+    if (UserStorage.getPlayerLv() < 4) return;
+    let n = UserStorage.getVigourProcessValue() + 1;
+    if (n >= 100) {
+      n = 0;
+      MainUIMgr.ins.openUI("PageGetReward", {
+        rewards: [{ id: 107001, type: 0, count: 1 }],
+        callBack: () => {
+          UserStorage.chageVigour(1, false, "合成100次作物");
+          flyCurrency(this.board.map, "vigour", { x: 0, y: 0 });
+        },
+      });
+    }
+    UserStorage.setVigourProcessValue(n);
+  }
+
+  moveToEmpty(source: ConbineEntity, target: ConbineEntity, done: Done): void {
+    source.isInTween = true;
+    target.isInTween = true;
+    const parent = source.node.parent;
+    const w = target.getoriginalPos();
+    const p = parent ? parent.worldToLocal(w) : w;
+    tween(source.node)
+      .to(0.2, { x: p.x, y: p.y, scale: source.startScale }, { easing: "cubicOut" })
+      .call(() => {
+        source.isInTween = false;
+        target.isInTween = false;
+        changeCombineEntity(source, target);
+        this.panel.setSelByEntity(target, true);
+        source.backInitPos();
+        source.endTween();
+        this.cells.save();
+        done?.();
+      })
+      .start();
+  }
+
+  exchangeEntity(source: ConbineEntity, target: ConbineEntity, done: Done): void {
+    source.isInTween = true;
+    target.isInTween = true;
+    if (this.state.dragPar) {
+      source.transformCom.setParent(this.state.dragPar);
+      target.transformCom.setParent(this.state.dragPar);
+    }
+    target.beginTween();
+    tweenManager.removeByTarget(source.node);
+    tweenManager.removeByTarget(target.node);
+    const par = this.state.dragPar ?? source.node.parent;
+    const toTarget = par ? par.worldToLocal(target.getoriginalPos()) : target.getoriginalPos();
+    const toSource = par ? par.worldToLocal(source.getoriginalPos()) : source.getoriginalPos();
+    const moves = new StepGroup().whenDone(() => {
+      changeCombineEntity(source, target);
+      source.backInitPos();
+      target.backInitPos();
       source.isInTween = false;
       target.isInTween = false;
-      toConbine(
-        sys,
-        source,
-        target,
-        () => {
-          if (sys.curSelEntity && !sys.curSelEntity.conbinePosCom.curGood) {
-            BoardItemPanel.setSelByEntity(sys, null);
-            sys.showQiPanTips(0, 0);
-          }
-          done?.();
-        },
-        true,
-      );
-    })
-    .start();
+      this.panel.setSelByEntity(target, true);
+      source.endTween();
+      target.endTween();
+      this.cells.save();
+      done?.();
+    });
+    tween(source.node).to(0.3, { x: toTarget.x, y: toTarget.y }, { easing: "cubicOut" }).call(moves.begin()).start();
+    tween(target.node).to(0.3, { x: toSource.x, y: toSource.y }, { easing: "cubicOut" }).call(moves.begin()).start();
+    moves.seal();
+  }
+
+  /** Merge of two equal cells without a drag (the bee). */
+  conbineDouble(target: ConbineEntity, source: ConbineEntity, done: Done): void {
+    const a = target.conbinePosCom.curGood,
+      b = source.conbinePosCom.curGood;
+    if (target.isInTween || source.isInTween || target.isOpenBox() || source.isOpenBox() || a !== b || !a) {
+      done?.();
+      return;
+    }
+    if (this.board.map?.flyPar) source.transformCom.setParent(this.board.map.flyPar);
+    source.isInTween = true;
+    target.isInTween = true;
+    const par = source.node.parent;
+    const w = target.node.getWorldPosition();
+    const p = par ? par.worldToLocal(w) : w;
+    tween(source.node)
+      .to(0.2, { x: p.x, y: p.y, scale: 1 }, { easing: "cubicOut" })
+      .call(() => {
+        source.isInTween = false;
+        target.isInTween = false;
+        this.toConbine(
+          source,
+          target,
+          () => {
+            if (this.state.curSelEntity && !this.state.curSelEntity.conbinePosCom.curGood) {
+              this.panel.setSelByEntity(null);
+              this.board.showQiPanTips(0, 0);
+            }
+            done?.();
+          },
+          true,
+        );
+      })
+      .start();
+  }
 }
 
 /** Item, generator record, state, ice deadline and check mark change places. */

@@ -1,0 +1,271 @@
+// Shared by the running-game benchmarks (idle, merging, memory): the production builds of a base
+// ref and of this checkout side by side, the home opened on a phone-sized page with a given save,
+// the game's own animation frames timed, and the main thread's busy share read from DevTools.
+import { execFileSync } from "node:child_process";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import { createServer as createViteServer } from "vite";
+import { launchBrowser } from "../e2e/browser";
+import { startServer } from "../server/index";
+import { buildBigSave } from "../test/save/bigSave.fixture";
+import { benchPort, buildProduction, type Served, serveDir, setsPlayableMark, untilPlayable } from "./BrowserBenchKit";
+
+export const repo = join(dirname(fileURLToPath(import.meta.url)), "..");
+export const VIEWPORT = { width: 390, height: 844 };
+export const SLOT = "_save_qv_133";
+
+/** Runs before the game's code: records the game's animation frames on demand. */
+const INSTRUMENT = `(() => {
+  window.__frames = [];
+  let rec = false;
+  window.__rec = (on) => { rec = on; if (on) window.__frames = []; };
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (fn) => raf((t) => { if (rec) window.__frames.push(t); fn(t); });
+})();`;
+
+type W = Window & {
+  __frames: number[];
+  __rec(on: boolean): void;
+  __game?: { ready: boolean; probe: { cell(id: number): { x: number; y: number } | null; teach(): { running: boolean } } };
+};
+export type Point = { x: number; y: number };
+
+/** The builds of the base ref ("before") and of this checkout ("after"), served, with a game server. */
+export interface Builds {
+  kinds: readonly ("before" | "after")[];
+  url: Record<"before" | "after", string>;
+  gameServer: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds `base` (a ref, default BENCH_BASE or "main") from its own sources in a scratch folder, and
+ * this checkout, serves both and starts a browser.
+ */
+export async function startBuilds(base = process.env.BENCH_BASE ?? "main"): Promise<Builds> {
+  const work = mkdtempSync(join(tmpdir(), "frame-bench-"));
+  const closers: (() => Promise<void>)[] = [async () => rmSync(work, { recursive: true, force: true })];
+  const close = async () => {
+    for (const c of closers.reverse()) await c().catch(() => undefined);
+  };
+  try {
+    console.log(`building "${base}" and this checkout ...`);
+    const src = join(work, "base-src");
+    mkdirSync(src, { recursive: true });
+    const tar = execFileSync("git", ["archive", "--format=tar", base], { cwd: repo, maxBuffer: 1 << 30 });
+    execFileSync("tar", ["-x", "-C", src], { input: tar });
+    symlinkSync(join(repo, "node_modules"), join(src, "node_modules"), "dir");
+    // this checkout's atlases as the base's art cache: its key keeps them only if the base's art is the same
+    const art = join(repo, "public", "art");
+    if (existsSync(art)) cpSync(art, join(src, "public", "art"), { recursive: true });
+    const beforeDir = join(work, "before");
+    await buildProduction(src, beforeDir);
+    const afterDir = join(work, "after");
+    await buildProduction(repo, afterDir);
+    const url = {} as Record<"before" | "after", string>;
+    for (const [k, dir] of [
+      ["before", beforeDir],
+      ["after", afterDir],
+    ] as const) {
+      const s: Served = await serveDir(dir);
+      closers.push(s.close);
+      url[k] = s.url;
+    }
+    const game = await startServer({ port: benchPort(), dbPath: ":memory:" });
+    closers.push(() => game.close());
+    const browser = await launchBrowser();
+    closers.push(() => browser.close());
+    // a base from before the playable mark cannot say when its home is playable: only this checkout runs
+    const kinds = setsPlayableMark(beforeDir) ? (["before", "after"] as const) : (["after"] as const);
+    if (kinds.length === 1) console.log(`"${base}" sets no playable mark: only this checkout is measured`);
+    return { kinds, url, gameServer: game.url, browser, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+type Box = { id: number; goodId: number; state: number; spicId: number; endTime: number };
+
+/** First-level items merged by the merging benchmark, two by two. */
+export const MERGE_PAIRS: [number, number][] = [
+  [1, 2],
+  [8, 9],
+  [15, 16],
+  [22, 23],
+  [29, 30],
+];
+
+/**
+ * A late-game save with its board open: "full" holds every cell with the merge pairs among them
+ * (so the board shows its merge hint), "still" one lone item (nothing to hint at).
+ */
+export function boardSave(kind: "full" | "still"): string {
+  const g = buildBigSave() as unknown as { boxInfos: Box[] };
+  const items = [100503, 100104, 100103, 100105, 100109, 100201, 100203, 100508, 100102, 100206, 100501, 100304, 100106, 100301];
+  g.boxInfos = Array.from({ length: 35 }, (_, i) => ({ id: i + 1, goodId: items[i % items.length], state: 3, spicId: 0, endTime: 0 }));
+  if (kind === "full")
+    for (const [a, b] of MERGE_PAIRS) {
+      g.boxInfos[a - 1].goodId = 100101;
+      g.boxInfos[b - 1].goodId = 100101;
+    }
+  else for (const b of g.boxInfos) b.goodId = b.id === 18 ? 100103 : 0;
+  return JSON.stringify(g);
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** The game on a fresh phone-sized profile with the save, until its home answers touches. */
+export async function openHome(
+  b: Builds,
+  kind: "before" | "after",
+  opts: { cpu?: number; save?: string; initScript?: string },
+): Promise<Session> {
+  const context = await b.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  await context.addInitScript(INSTRUMENT);
+  if (opts.initScript) await context.addInitScript(opts.initScript);
+  if (opts.save) await context.addInitScript(([slot, text]) => localStorage.setItem(slot, text), [SLOT, opts.save] as const);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  page.on("pageerror", (e) => console.error("  page error:", e.message));
+  if (opts.cpu) await cdp.send("Emulation.setCPUThrottlingRate", { rate: opts.cpu });
+  await page.goto(`${b.url[kind]}/?server=${encodeURIComponent(b.gameServer)}`);
+  await untilPlayable(page);
+  await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
+  return { context, page, cdp };
+}
+
+export const settle = (page: Page, ms: number): Promise<void> => page.evaluate((t) => new Promise<void>((ok) => setTimeout(ok, t)), ms);
+
+async function metrics(cdp: CDPSession): Promise<{ task: number; time: number }> {
+  const r = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+  const get = (n: string) => r.metrics.find((m) => m.name === n)?.value ?? 0;
+  return { task: get("TaskDuration"), time: get("Timestamp") };
+}
+
+export interface FrameFigures {
+  fps: number;
+  /** Share of frames more than 20 ms after the one before. */
+  over20: number;
+  /** Main thread busy share of the wall time. */
+  busy: number;
+  frames: number;
+}
+
+/** A longer gap between two animation frames is a rest of the loop (a still screen), not a slow frame. */
+const REST_GAP_MS = 250;
+
+/** Rate and slow frames while the loop runs on animation frames, and the main thread's busy share overall. */
+export function frameFigures(stamps: number[][], busySeconds: number, wallSeconds: number): FrameFigures {
+  let frames = 0,
+    span = 0,
+    slow = 0;
+  for (const t of stamps)
+    for (let i = 1; i < t.length; i++) {
+      const gap = t[i] - t[i - 1];
+      if (gap > REST_GAP_MS) continue;
+      frames++;
+      span += gap;
+      if (gap > 20) slow++;
+    }
+  return {
+    fps: span > 0 ? (frames * 1000) / span : 0,
+    over20: frames ? slow / frames : 0,
+    busy: wallSeconds > 0 ? busySeconds / wallSeconds : 0,
+    frames,
+  };
+}
+
+/** Runs `during` with the frames recorded and the main thread's busy time counted. */
+export async function measure(s: Session, during: () => Promise<void>): Promise<{ stamps: number[]; busy: number; wall: number }> {
+  await s.page.evaluate(() => (window as unknown as W).__rec(true));
+  const a = await metrics(s.cdp);
+  await during();
+  const b = await metrics(s.cdp);
+  const stamps = await s.page.evaluate(() => {
+    const w = window as unknown as W;
+    w.__rec(false);
+    return w.__frames;
+  });
+  return { stamps, busy: b.task - a.task, wall: b.time - a.time };
+}
+
+/**
+ * Where cells are on this page size: read once from the development server's probe (a production
+ * build has none), with the same save and viewport.
+ */
+export async function cellPoints(b: Builds, save: string, pairs: [number, number][]): Promise<[Point, Point][]> {
+  // the builds set NODE_ENV to production, which would serve a page without the probe
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = "development";
+  const dev = await createViteServer({
+    root: repo,
+    server: { host: "127.0.0.1", port: benchPort(), strictPort: false },
+    logLevel: "error",
+  });
+  const context = await b.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  try {
+    await dev.listen();
+    const a = dev.httpServer?.address();
+    const url = `http://127.0.0.1:${typeof a === "object" && a ? a.port : 0}`;
+    await context.addInitScript(([slot, text]) => localStorage.setItem(slot, text), [SLOT, save] as const);
+    const page = await context.newPage();
+    await page.goto(`${url}/?server=${encodeURIComponent(b.gameServer)}`);
+    await page.waitForFunction(
+      () => {
+        const g = (window as unknown as W).__game;
+        return !!(g?.ready && g.probe.cell(1) && !g.probe.teach().running && performance.getEntriesByName("playable").length);
+      },
+      null,
+      { timeout: 120_000, polling: 100 },
+    );
+    await settle(page, 3000); // the board's entrance, as the production pages wait before their drags
+    return await page.evaluate(
+      (ps) => ps.map(([f, t]) => [f, t].map((id) => (window as unknown as W).__game!.probe.cell(id)!) as [Point, Point]),
+      pairs,
+    );
+  } finally {
+    await context.close();
+    await dev.close();
+    if (env === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = env;
+  }
+}
+
+export function median(a: number[]): number {
+  const s = [...a].sort((x, y) => x - y);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+export const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
+const ratio = (after: number, before: number) => (before > 0 ? `${(after / before).toFixed(2)}×` : "–");
+
+/** A figure of both builds; an empty side shows as "–". */
+export function row(name: string, before: number, after: number, fmt: (v: number) => string): void {
+  const f = (v: number) => (Number.isFinite(v) ? fmt(v) : "–");
+  console.log(`  ${name.padEnd(44)} ${f(before).padStart(12)} ${f(after).padStart(12)}   after/before ${ratio(after, before)}`);
+}
+
+export function header(title: string): void {
+  console.log(`\n${title}`);
+  console.log(`  ${"".padEnd(44)} ${"before".padStart(12)} ${"after".padStart(12)}`);
+}
+
+/** Runs each build `runs` times, alternating which goes first, and collects what `one` answers. */
+export async function alternate<T>(
+  b: Builds,
+  runs: number,
+  one: (kind: "before" | "after") => Promise<T>,
+): Promise<Record<"before" | "after", T[]>> {
+  const out = { before: [] as T[], after: [] as T[] };
+  for (let r = 0; r < runs; r++) for (const k of r % 2 ? [...b.kinds].reverse() : b.kinds) out[k].push(await one(k));
+  return out;
+}

@@ -1,0 +1,63 @@
+// What the entry chunk holds is what the browser evaluates before the first frame. Modules left out
+// of it on purpose are listed here: a static import that pulls one back in fails, instead of
+// silently growing the start again.
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { dirname, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const SRC = resolve(dirname(new URL(import.meta.url).pathname), "..");
+
+/** Imports and re-exports that stay in the importer's chunk; `import type` leaves nothing behind. */
+const STATIC_IMPORT = /^[ \t]*(?:import|export)(?!\s+type\b)\b[^;"'`()=]*?(?:\bfrom\s*)?["']([^"'\n]+)["']/gm;
+
+function resolveFile(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier.replace(/\?.*$/, ""));
+  for (const c of [base, `${base}.ts`, `${base}/index.ts`]) if (existsSync(c) && statSync(c).isFile()) return c;
+  return null;
+}
+
+/** Every file the entry reaches through static imports, as paths under `src/`; `?url` imports are files, not code. */
+function entryGraph(entry: string): Set<string> {
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    const rel = relative(SRC, file);
+    if (seen.has(rel)) return;
+    seen.add(rel);
+    if (!file.endsWith(".ts")) return;
+    for (const m of readFileSync(file, "utf8").matchAll(STATIC_IMPORT)) {
+      if (!m[1].startsWith(".") || m[1].endsWith("?url")) continue;
+      const target = resolveFile(file, m[1]);
+      if (target) walk(target);
+    }
+  };
+  walk(resolve(SRC, entry));
+  return seen;
+}
+
+/** Loaded after the entry has run, each for its reason. */
+const LATER: readonly [module: string, why: string][] = [
+  ["bundles/resources/gamedata.json", "the design tables are a file fetched at boot, parsed as data"],
+  ["bundles/resources.ts", "the tables' bundle module is for Node runs; the browser fetches the file"],
+  ["bundles/ConbineSub.ts", "the home's bundle is a chunk of its own, fetched beside the entry"],
+  ["bundles/UISup.ts", "the UI bundle is a chunk of its own, fetched beside the entry"],
+  ["bundles/SoundEffects.ts", "the effects' parameters load with the first sound, after a touch"],
+  ["engine/physics.ts", "planck comes with the bundles that use it"],
+  ["startup/EnvelopePacker.ts", "pako comes with the first local save"],
+  ["app/GameProbe.ts", "the browser tests' probe is for development builds"],
+  ["hosts/portal/H5APIs.ts", "each host's adapter is its own chunk"],
+];
+
+describe("the entry chunk", () => {
+  const graph = entryGraph("main.ts");
+
+  it("reaches the start's own modules", () => {
+    // the walk itself works: the start scenes and the engine are in it
+    expect(graph).toContain("app/StartScenes.ts");
+    expect(graph).toContain("engine/index.ts");
+  });
+
+  it.each(LATER)("does not statically reach %s (%s)", (module) => {
+    expect(existsSync(resolve(SRC, module)), `${module} exists`).toBe(true);
+    expect(graph.has(module)).toBe(false);
+  });
+});
