@@ -168,6 +168,8 @@ const PICTURE = new Set(["icon", "tw", "draw"]);
  */
 function sourceOf(f: Frame): string {
   const pic = f.layers.find((l) => PICTURE.has(l.kind));
+  // a scene drawing paints the subject its first argument names: the house drawing of one theme is not another's
+  if (pic?.kind === "draw" && pic.args[0] in DRAWINGS) return `draw:${pic.args.slice(0, 2).join(",")}`;
   if (pic) return `${pic.kind}:${pic.args[0]}`;
   const first = f.layers.find((l) => !DRESSING.has(l.kind));
   return first ? `${first.kind}:${first.args.join(",")}@${first.at.join(",")}` : "";
@@ -214,16 +216,14 @@ function sharedStarts(groups: Groups): string[] {
 }
 
 describe("every picture of a family its own drawing", () => {
-  // the home themes join this table once each theme is a drawing of its own (see the todo below)
-  it.each([["levels of one item chain", chainGroups, 30]] as const)(
-    "no two %s start from the same source picture",
-    (_what, groups, least) => {
-      const g = groups();
-      expect(g.size).toBeGreaterThanOrEqual(least);
-      expect(sharedStarts(g)).toEqual([]);
-    },
-  );
-  it.todo("no two home themes start from the same source picture: add ['home themes', themeGroups, 1] to the table above");
+  it.each([
+    ["levels of one item chain", chainGroups, 30],
+    ["home themes", themeGroups, 1],
+  ] as const)("no two %s start from the same source picture", (_what, groups, least) => {
+    const g = groups();
+    expect(g.size).toBeGreaterThanOrEqual(least);
+    expect(sharedStarts(g)).toEqual([]);
+  });
   it("has a house picture for every home theme, for the themes' row to compare", () => {
     const themes = [...themeGroups().values()].flat();
     expect(themes.length).toBe(6);
