@@ -904,3 +904,24 @@ function floor(w, h, a, rand) {
 }
 
 DRAWINGS.floor = floor;
+
+/**
+ * A room: "room,WALL,STRIPE,FLOOR,JOINT,split" — striped wallpaper down to a skirting board at `split`
+ * (a fraction of the height), then a plank floor whose staggered joints cross every row.
+ */
+function room(w, h, a) {
+  const [wall, stripe, wood, joint] = a;
+  const split = Number(a[4] ?? 0.6) * h;
+  let out = box(0, 0, w, split, wall);
+  for (let x = 0; x < w; x += 50) out += box(x, 0, 22, split, stripe);
+  out += box(0, split - 14, w, 16, joint);
+  out += box(0, split, w, h - split, wood);
+  let row = 0;
+  for (let y = split; y < h; y += 40, row++) {
+    out += line(0, y, w, y, joint, 4);
+    for (let x = (row % 3) * 70 + 30; x < w; x += 210) out += line(x, y, x, y + 40, joint, 6);
+  }
+  return out;
+}
+
+DRAWINGS.room = room;

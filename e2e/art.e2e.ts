@@ -5,16 +5,19 @@ import sharp from "sharp";
 import { outputPath } from "./browser";
 import {
   drag,
+  enterOfficeHub,
   enterTown,
   type GameSession,
   must,
   onCell,
+  onOfficeTile,
   openArea,
   openWithSave,
   probe,
   type Probe,
   type Rect,
   savedGame,
+  type Pred,
   tap,
   until,
   useGameSession,
@@ -303,5 +306,27 @@ describe("the game's looks at 390x844", () => {
       timeout: 60_000,
     });
     await looked(`looks-${game}.png`);
+  });
+
+  // each office game from its hub tile, once it has laid out its first round
+  const officeGames: [string, number, Pred<undefined>][] = [
+    ["counter", 0, (p) => p.wply().open && !p.office().hub && p.wply().waiting > 0],
+    ["onboarding", 1, (_p, _a, g) => g.rzjd?.ready()],
+    ["pep talk", 2, (p) => p.office().hdb && !p.office().hub && p.officeReplies().length > 0],
+  ];
+  test.each(officeGames)("the office's %s game has no flat band", async (game, tile, ready) => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33]);
+      save.playerData.playerLv = 4;
+      save.vigourNew = 50;
+      save.xzlData.isWcEntry = 1;
+      save.xzlData.exp = 300;
+      save.xzlData.lastGrade = 3;
+      save.xzlData.lastRewardGrade = 3;
+    });
+    await enterOfficeHub(page);
+    await tap(page, onOfficeTile(tile), 60_000);
+    await until(page, ready, undefined, { timeout: 60_000, what: `the ${game} game` });
+    await looked(`looks-office-${game.replace(" ", "-")}.png`);
   });
 });

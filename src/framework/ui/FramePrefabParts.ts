@@ -20,7 +20,7 @@ export class FramePrefabParts {
 
   /** A rounded panel; a page's cream card is the drawn page frame instead. */
   static panel(fill: string, radius = 24, stroke = ""): PrefabComponentDesc {
-    if (radius >= 26 && PAGE_CARDS.has(fill.toLowerCase())) return FramePrefabParts.sliced("ui_frame", 200, 200, 70, 70);
+    if (radius >= 30 && PAGE_CARDS.has(fill.toLowerCase())) return FramePrefabParts.sliced("ui_frame", 200, 200, 70, 70);
     return { type: "UIPanelBg", props: { fill, radius, stroke } };
   }
 
