@@ -234,6 +234,28 @@ describe("the game's looks at 390x844", () => {
     await looked(`looks-home-lv${level}-night.png`);
   });
 
+  test("the titles' face arrives after the home plays and titles are drawn in it", async () => {
+    await openWithSave(session, (save, _a, h) => h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]));
+    await until(
+      page,
+      () => [...document.fonts].some((f) => f.family.replace(/"/g, "") === "ZCOOL KuaiLe" && f.status === "loaded"),
+      undefined,
+      {
+        timeout: 30_000,
+        what: "the display face loaded",
+      },
+    );
+    const when = await page.evaluate(() => {
+      const mark = (n: string) => performance.getEntriesByName(n, "mark")[0]?.startTime ?? -1;
+      return { playable: mark("playable"), font: mark("title-font.json:loaded") };
+    });
+    expect(when.playable).toBeGreaterThan(0);
+    expect(when.font).toBeGreaterThan(when.playable);
+    await probe(page, "openPage", "PageGetPower");
+    await until(page, (p) => p.pageOpen("PageGetPower") && p.settled("PageGetPower") && p.art("ui_frame") && p.art("ui_close"));
+    await looked("looks-page.png");
+  });
+
   test("the board shows every chain's levels side by side", async () => {
     const all = chainItems();
     // the items go on the cells from the eighth on, 28 a board

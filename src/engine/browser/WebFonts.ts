@@ -22,6 +22,8 @@ export async function loadWebFonts(base: string, index: string, after: Promise<v
         return face.load();
       }),
     );
+    // when the face landed, for the checks that it came after the first screen
+    performance.mark(`${index}:loaded`);
   } catch {
     // a face that fails to arrive leaves the system face in place
   }
