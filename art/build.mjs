@@ -281,6 +281,7 @@ function inputsKey(manifestText) {
   const h = createHash("sha256");
   h.update(manifestText);
   h.update(readFileSync(join(here, "first-screen.txt")));
+  h.update(readFileSync(join(here, "on-demand.txt")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
   h.update(readFileSync(join(here, "items.mjs")));
@@ -343,6 +344,11 @@ export async function buildArt({ force = false, quiet = false, out = OUT, progre
   mkdirSync(out, { recursive: true });
   const first = new Set(parseFirstScreen(readFileSync(join(here, "first-screen.txt"), "utf8")));
   for (const n of first) if (!frames.some((f) => f.name === n)) throw new Error(`art: first-screen frame "${n}" is not in the manifest`);
+  const onDemand = new Set(parseFirstScreen(readFileSync(join(here, "on-demand.txt"), "utf8")));
+  for (const n of onDemand) {
+    if (!frames.some((f) => f.name === n)) throw new Error(`art: on-demand frame "${n}" is not in the manifest`);
+    if (first.has(n) || n.startsWith("sk_")) throw new Error(`art: on-demand frame "${n}" is drawn at once (first screen or figure)`);
+  }
   const byBundle = new Map();
   for (const f of frames) {
     const bundle = first.has(f.name) ? FIRST_SCREEN : f.bundle;
@@ -357,11 +363,12 @@ export async function buildArt({ force = false, quiet = false, out = OUT, progre
     [...byBundle].map(async ([bundle, list]) => {
       const scales = [];
       for (const scale of SCALES) {
+        const atOnce = list.filter((f) => !onDemand.has(f.name));
         // backdrops on pages of their own, encoded at a lower quality
-        const soft = await packBundle(bundle, list.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
+        const soft = await packBundle(bundle, atOnce.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
         const crisp = await packBundle(
           bundle,
-          list.filter((f) => !isBackdrop(f)),
+          atOnce.filter((f) => !isBackdrop(f)),
           scale,
           out,
           rendered,
@@ -369,6 +376,12 @@ export async function buildArt({ force = false, quiet = false, out = OUT, progre
         );
         const pages = [...soft.pages, ...crisp.pages];
         const rects = { ...soft.rects, ...crisp.rects };
+        // each on-demand frame alone on its page, fetched when it is first drawn
+        for (const f of list.filter((g) => onDemand.has(g.name))) {
+          const own = await packBundle(bundle, [f], scale, out, rendered, { first: pages.length });
+          pages.push(...own.pages.map((pg) => ({ ...pg, onDemand: true })));
+          Object.assign(rects, own.rects);
+        }
         const file = `${bundle}@${scale}x.json`;
         writeFileSync(join(out, file), JSON.stringify({ scale, pages: pages.map((p) => p.file), frames: rects }));
         scales.push({ scale, rects: file, pages });

@@ -17,7 +17,7 @@ import { figureMotion } from "./FigureMotion";
 import { redraw } from "../redraw";
 import { DamageTracker } from "./DamageTracker";
 import { applyMask, tracePath } from "./ShapePaint";
-import { frameImage, frameName, frameRect, SpritePaint } from "./SpritePaint";
+import { frameImage, frameName, frameRect, pageImage, SpritePaint } from "./SpritePaint";
 
 export { frameImage } from "./SpritePaint";
 
@@ -541,7 +541,8 @@ export class CanvasRenderer implements Renderer {
     // a skeleton shows its figure from the atlases; one without a figure shows nothing
     const sn = json?.name || asset?.name || node.name;
     const piece = artLibrary.get(`sk_${sn}`) ?? artLibrary.get(`sk_${sn.replace(/_\d+$/, "")}`);
-    if (!piece) return;
+    const image = piece ? pageImage(piece) : null;
+    if (!piece || !image) return;
     const x0 = -node.anchorX * w,
       y0 = -node.anchorY * h;
     if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
@@ -556,7 +557,7 @@ export class CanvasRenderer implements Renderer {
     ctx.translate(x0 + w / 2, -(y0 + mo.dy * h));
     if (mo.turn) ctx.rotate((mo.turn * Math.PI) / 180);
     ctx.globalAlpha = alpha;
-    ctx.drawImage(piece.image as CanvasImageSource, piece.x, piece.y, piece.w, piece.h, -fw / 2, -fh, fw, fh);
+    ctx.drawImage(image, piece.x, piece.y, piece.w, piece.h, -fw / 2, -fh, fw, fh);
     this.stats.draws++;
   }
 }
