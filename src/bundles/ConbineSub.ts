@@ -303,7 +303,14 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       children: [{ name: "cells", children: [cellTemplate] }, tips],
     },
     layer("qiPanBack2"),
-    { name: "qiPanSel", width: CELL, height: CELL, active: false, opacity: 150, components: [panel("#ffd48a", 16, "#ff8a00")] },
+    // the chosen cell's frame: an outline with a soft inner edge, so the item under it keeps its colours
+    {
+      name: "qiPanSel",
+      width: CELL,
+      height: CELL,
+      active: false,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("qipan_sel", CELL, CELL) } }],
+    },
     layer("qipanEfPos"),
     layer("qipaoPos"),
     layer("dragPar"),
@@ -469,6 +476,8 @@ const SOUNDS = [
   "crop_speed_over",
   "cropCoolHasTime",
   "build_chui",
+  // the skin store's page, opened over the home, pays through the home map's sounds
+  "ui_buyItem",
   "qipaobreak",
   "getincangku",
   ...MERGE_CLIP_NAMES,

@@ -473,7 +473,11 @@ export class AssetManager {
   removeBundle(b: Bundle | null | undefined): void {
     if (!b) return;
     b.releaseAll();
-    if (this._bundles.get(b.name) === b) this._bundles.delete(b.name);
+    if (this._bundles.get(b.name) === b) {
+      this._bundles.delete(b.name);
+      // its atlas pages go with it
+      artLibrary.release(b.name);
+    }
   }
 
   /** JSON and images (extension from opts.ext or the URL). The fetcher is settable; Node has none by default. */
