@@ -12,6 +12,7 @@ import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
 import { VoskAnimName } from "../player/vosk/VoskEntity";
 import { voskPrefabs } from "../player/vosk/VoskPrefabs";
 import { ChaoShiModelPrefab } from "../town/shop/ChaoShiSub.prefab";
+import { ValuableModelPrefab } from "../town/valuables/ValuableSub.prefab";
 import { townActorPrefabs } from "../town/TownActors.prefab";
 import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../../test/world/ConfigTestKit";
@@ -90,6 +91,11 @@ beforeAll(() => {
     },
     { who: "the shop's customers", skeletons: all(WPLY_FIGURES.map(wplyPeoplePrefab)), clips: [] },
     { who: "the supermarket's keeper", skeletons: all([ChaoShiModelPrefab]), clips: [] },
+    {
+      who: "the character setting off from the collection",
+      skeletons: named([ValuableModelPrefab], /vosk/),
+      clips: playedIn(["town/valuables/ValuableMap.ts"], /this\.vosk\?\.setAnimation\(0, "(\w+)"/g),
+    },
     {
       who: "the factory worker",
       skeletons: named([GcMapModelPrefab], /worker/),

@@ -53,6 +53,7 @@ describe("the clips' motion", () => {
     // clip, the part that must swing, by at least (degrees or figure units)
     ["walk", "legL", 24],
     ["walk", "armR", 30],
+    ["idle_journey", "legL", 24],
     ["eat", "armR", 8],
     ["eat", "foreR", 0.05],
     ["eat_yz", "armR", 8],

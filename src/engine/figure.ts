@@ -96,6 +96,8 @@ export type ClipKind =
 /** What a clip's name makes a figure do. Idle clips hold a pose: a still scene asks for no frames. "other" is a name no figure knows. */
 export function clipKind(clip: string): ClipKind {
   const a = clip.toLowerCase();
+  // setting off on a journey is a run, whatever its name begins with
+  if (/journey/.test(a)) return "walk";
   if (/_y[zy]\d?$|^idle_y[zy]/.test(a)) return /^eat/.test(a) ? "eat" : /^pre/.test(a) ? "reach" : "seated";
   if (/^idle_xz|huapan/.test(a)) return "hips";
   if (/idle|^normal$|^$/.test(a)) return "hold";
