@@ -18,7 +18,7 @@ import { UserStorage } from "../save/UserStorage";
 import { LoadView } from "../startup/LoadView";
 import { ConstantConfigMgr } from "../world/tables";
 import { MainUIMgr } from "../world/pages";
-import { EventName } from "../world/enums";
+import { EventName, PeopleState } from "../world/enums";
 import { MapConfig, MapSwitch, SubName } from "../world/areas";
 import { World } from "../world/scene";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
@@ -370,6 +370,21 @@ export class GameProbe {
     }));
   }
 
+  /** Trips a walking, fully shown walker as a manhole does by chance, so a test need not wait for the dice; its id. */
+  tripWalker(): string | null {
+    const [vw, vh] = [globalThis.innerWidth ?? 390, globalThis.innerHeight ?? 844];
+    const inView = (n: Node) => {
+      const r = this.rectOf(n);
+      return r.x > vw * 0.15 && r.x < vw * 0.85 && r.y > vh * 0.25 && r.y < vh * 0.75;
+    };
+    const w = OutMapEntityWorld.ins
+      .getPeopleEntitys()
+      .find((p) => p.peopleState === PeopleState.Move && p.node.opacity === 255 && inView(p.node));
+    if (!w) return null;
+    w.fallJg();
+    return w.node.uuid;
+  }
+
   /** Cars in use on the town's roads. */
   cars(): number {
     return OutMapEntityWorld.ins.getCarEntitys().length;
@@ -651,6 +666,8 @@ export interface GameState {
   /** Whole-tree walks that listed the updaters, and the engine's time in seconds: a still screen walks none and keeps time. */
   walks: number;
   time: number;
+  /** Nodes the damage pass has looked at: a partial frame looks at the changed paths, not the tree. */
+  visits: number;
   requestRedraw(): void;
   probe: GameProbe;
 }
@@ -720,6 +737,7 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     stillTicks: 0,
     walks: 0,
     time: 0,
+    visits: 0,
     requestRedraw: () => screen.requestRedraw(),
     probe: new GameProbe(screen),
   };
@@ -741,6 +759,7 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     state.stillTicks = redraw.stillTicks;
     state.walks = lifecycle.walks;
     state.time = director.getTotalTime();
+    state.visits = redraw.visits;
   });
   return state;
 }
