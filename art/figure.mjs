@@ -5,7 +5,8 @@
 //
 //   figure:key=value,…@sheet            the parts' sheet; the frame is square
 //   figure:key=value,…@whole,x,y,size[,round]   standing with its feet at (x, y), `size` of the frame's
-//                                       height tall; "round" shows it through a round frame (a portrait)
+//                                       height tall; "round" shows it through a round frame (a portrait),
+//                                       "seated" sits it down as on a worn accessory
 //   figure:key=value,…@back             the back of its head, for one walking away ("figback_<skeleton>",
 //                                       a frame of the head's cell: 64 × 80 or a multiple)
 //
@@ -31,6 +32,10 @@ const FIG_W = 100,
   FIG_H = 160;
 /** The standing turns of the arms, as the game's `STAND`. */
 const STAND = { armL: 6, armR: -6 };
+/** Seated, as the game draws it: the hips this far down, the legs this much shorter, knees apart, hands on the lap. */
+export const SEAT_DROP = 22;
+export const SEATED_LEGS = 0.55;
+const SEATED = { armL: 22, armR: -22, legL: 10, legR: -10 };
 
 /** A colour darkened (amount < 0) or lightened (amount > 0), for outlines and shading. */
 function shade(hex, amount) {
@@ -354,10 +359,14 @@ export function figureLayer(l, w, h, defs, icon) {
   const x = Number(at[0] ?? 0.5) * w,
     y = Number(at[1] ?? 0.98) * h,
     s = (Number(at[2] ?? 0.95) * h) / FIG_H;
+  const seated = at[3] === "seated";
   let out = `<g transform="translate(${x} ${y}) scale(${s}) translate(${-FIG_W / 2} ${-FIG_H})">`;
   for (const p of FIGURE_PARTS) {
-    const turn = STAND[p.name] ?? 0;
-    out += `<g transform="translate(${p.fx} ${p.fy}) rotate(${turn})">${part(p.name, spec, icon)}</g>`;
+    const turn = (seated ? SEATED : STAND)[p.name] ?? 0;
+    const leg = p.name === "legL" || p.name === "legR";
+    const drop = seated && p.name !== "shadow" ? SEAT_DROP : 0;
+    const short = seated && leg ? ` scale(1 ${SEATED_LEGS})` : "";
+    out += `<g transform="translate(${p.fx} ${p.fy + drop}) rotate(${turn})${short}">${part(p.name, spec, icon)}</g>`;
   }
   out += "</g>";
   if (at[3] !== "round") return out;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FIGURE_PARTS as ART_PARTS, SHEET } from "../../art/figure.mjs";
+import { FIGURE_PARTS as ART_PARTS, SEAT_DROP as ART_SEAT_DROP, SEATED_LEGS as ART_SEATED_LEGS, SHEET } from "../../art/figure.mjs";
 import {
   clipHolds,
   FIGURE_H,
@@ -34,6 +34,7 @@ describe("the figure sheet", () => {
     expect(SHEET).toBe(SHEET_W);
     expect(SHEET).toBe(SHEET_H);
     expect(ART_PARTS).toEqual(FIGURE_PARTS.map((p) => ({ ...p })));
+    expect([ART_SEAT_DROP, ART_SEATED_LEGS]).toEqual([SEAT_DROP, SEATED_LEGS]);
   });
 
   it("keeps every part's cell on the sheet, apart from the others, with its joint inside", () => {
