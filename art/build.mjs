@@ -11,6 +11,7 @@ import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import sharp from "sharp";
 import { figureLayer } from "./figure.mjs";
 import { DRAWINGS } from "./drawings.mjs";
+import { buildTitleFont, FONT_LICENCE } from "./font.mjs";
 import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
 import { parseFirstScreen, parseManifest } from "./manifest.mjs";
 
@@ -324,10 +325,16 @@ async function packBundle(bundle, frames, scale, out, rendered, { quality = QUAL
 }
 
 /**
- * Builds the atlases unless the inputs are unchanged; answers what it did and how long it took.
+ * Builds the atlases unless the inputs are unchanged, then the titles' face; answers what it did and how long it took.
  * `progress` hears of each frame rasterised (done of total); `out` writes elsewhere than the public folder.
  */
-export async function buildArt({ force = false, quiet = false, out = OUT, progress = undefined } = {}) {
+export async function buildArt(opts = {}) {
+  const r = await buildAtlases(opts);
+  await buildTitleFont(opts.out ?? OUT);
+  return r;
+}
+
+async function buildAtlases({ force = false, quiet = false, out = OUT, progress = undefined } = {}) {
   const t0 = performance.now();
   const manifestText = readFileSync(join(here, "manifest.txt"), "utf8");
   const key = inputsKey(manifestText);
@@ -385,6 +392,7 @@ export async function buildArt({ force = false, quiet = false, out = OUT, progre
     ["Fluent Emoji (fluentui-emoji)", join(dirname(FLUENT), "..", "LICENSE")],
     ["Twemoji graphics (@twemoji/svg)", join(TWEMOJI, "LICENSE-GRAPHICS")],
     ["Twemoji (@twemoji/svg)", join(TWEMOJI, "LICENSE")],
+    FONT_LICENCE,
   ];
   const text = licences
     .filter(([, p]) => existsSync(p))

@@ -118,11 +118,11 @@ function body(spec) {
   const skirt = (hem, flare) => `<path d="M-18,-12 L${-flare},${hem} Q0,${hem + 4} ${flare},${hem} L18,-12 Z" ${fill(c)}/>`;
   switch (style) {
     case "dress":
-      out += `<path d="${torso}" ${fill(c)}/>` + skirt(26, 28);
+      out += `<path d="${torso}" ${fill(c)}/>${skirt(26, 28)}`;
       out += `<path d="M-18,-12 Q0,-8 18,-12" fill="none" stroke="${second}" stroke-width="3"/>`;
       break;
     case "robe":
-      out += skirt(29, 27) + `<path d="${torso}" ${fill(c)}/>`;
+      out += `${skirt(29, 27)}<path d="${torso}" ${fill(c)}/>`;
       out += `<path d="M0,-40 L0,28" stroke="${second}" stroke-width="3"/>`;
       out += `<path d="M-18,-8 L18,-8" stroke="${second}" stroke-width="3"/>`;
       break;
@@ -299,7 +299,7 @@ function backHead(spec, icon) {
   const neck = `<rect x="-5" y="-12" width="10" height="16" rx="3" ${fill(shade(skin, -0.08))}/>`;
   if (spec.face) return `${neck}<image x="-25" y="-52" width="50" height="50" href="${icon(spec.face)}"/>${hat(spec)}`;
   const [hs, hc] = spec.hair;
-  let out = neck + `<circle cx="-17" cy="-25" r="4" ${fill(skin)}/><circle cx="17" cy="-25" r="4" ${fill(skin)}/>`;
+  let out = `${neck}<circle cx="-17" cy="-25" r="4" ${fill(skin)}/><circle cx="17" cy="-25" r="4" ${fill(skin)}/>`;
   if (hs === "bald") {
     out += `<ellipse cx="0" cy="-27" rx="17" ry="18.5" ${fill(skin)}/>`;
     out += `<path d="M-17,-24 Q0,-14 17,-24 L16,-18 Q0,-8 -16,-18 Z" fill="${hc}"/>`;

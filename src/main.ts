@@ -1,6 +1,6 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
 import { artLibrary, assetManager, audioEngine, deferredBundle, director, joinBundles, platform } from "./engine";
-import { installAtlasLoader, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
+import { installAtlasLoader, loadWebFonts, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
 import { installSynth } from "./engine/browser/SynthClips";
 import { MUSIC } from "./bundles/SoundTable";
 import { registerHostAdapters } from "./app/HostAdapters";
@@ -58,6 +58,8 @@ const atlases = installAtlasLoader(
   { firstScreen: "FirstScreen", eager: ["start"], holdPages: playable },
 );
 void artLibrary.loadFor("start");
+// the titles' and buttons' face comes after the home plays; labels are laid out again when it lands
+void loadWebFonts(`${import.meta.env.BASE_URL}art/`, "title-font.json", playable);
 atlases.prefetch(START_BUNDLES);
 // the save packer's chunk: the first upload is a save window after the start
 AppEncrypt.holdPacker(playable);

@@ -14,6 +14,7 @@ import {
 } from "../engine";
 import { AppDebugService } from "../framework/debug";
 import { AppGameEvent } from "../framework/events";
+import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
 import { UserStorage } from "../save/UserStorage";
 import { LoadView } from "../startup/LoadView";
 import { ConstantConfigMgr } from "../world/tables";
@@ -510,8 +511,11 @@ export class GameProbe {
       const box = n.getBoundingBoxToWorld();
       if (hasText(n) && onScreen(box)) labels.push({ node: n, text: (n.getComponent(Label) as Label).string, box });
       // a see-through hit area over a counter draws nothing of its own and needs no caption
-      const panel = !!n.getComponent("UIPanelBg");
-      const own = !!(n.getComponent("Sprite") as { spriteFrame?: unknown } | null)?.spriteFrame;
+      // a drawn button plate is a panel too: it needs its caption
+      const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame;
+      const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE);
+      const panel = !!n.getComponent("UIPanelBg") || plate;
+      const own = !!frame && !plate;
       const inside = n.children.some((c) => caption(c) || hasPicture(c));
       // a dim backdrop that closes the page on a tap spans the screen and is no button to read
       const backdrop = box.width >= vis.width * 0.9 && box.height >= vis.height * 0.9;

@@ -170,7 +170,9 @@ const PICTURE = new Set(["icon", "tw", "draw"]);
  */
 function sourceOf(f: Frame): string {
   const pic = f.layers.find((l) => PICTURE.has(l.kind));
-  if (pic) return `${pic.kind}:${(pic.kind === "draw" ? pic.args : pic.args.slice(0, 1)).join(",")}`;
+  // a scene drawing paints the subject its first argument names: the house drawing of one theme is not another's
+  if (pic?.kind === "draw" && pic.args[0] in DRAWINGS) return `draw:${pic.args.slice(0, 2).join(",")}`;
+  if (pic) return `${pic.kind}:${pic.args[0]}`;
   const first = f.layers.find((l) => !DRESSING.has(l.kind));
   return first ? `${first.kind}:${first.args.join(",")}@${first.at.join(",")}` : "";
 }

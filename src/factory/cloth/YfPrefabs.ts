@@ -181,7 +181,12 @@ export const YfModelPrefab: PrefabNodeDesc = {
   height: 1334,
   components: [P.stretch(), { type: "YfMap" }],
   children: [
-    { name: "bg", width: 1500, height: 3000, components: [P.panel("#fbeef3", 0)] },
+    {
+      name: "bg",
+      width: 1500,
+      height: 3000,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("yf_backdrop", 1500, 3000) } }],
+    },
     {
       name: "ui_shang",
       y: 500,
