@@ -17,7 +17,10 @@ import { townActorPrefabs } from "../town/TownActors.prefab";
 import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../../test/world/ConfigTestKit";
 
-const made = new Set(parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8")).map((f) => f.name));
+const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));
+const made = new Set(manifest.map((f) => f.name));
+/** What a figure frame draws: its figure layers' descriptions. */
+const looks = new Map(manifest.map((f) => [f.name, JSON.stringify(f.layers.filter((l) => l.kind === "figure").map((l) => l.args))]));
 const source = (file: string) => readFileSync(new URL(`../${file}`, import.meta.url), "utf8");
 /** The clip names a file's code plays, by the call that plays them. */
 const playedIn = (files: string[], call: RegExp): string[] => files.flatMap((f) => [...source(f).matchAll(call)].map((m) => m[1]));
@@ -137,6 +140,25 @@ describe("the people's figures", () => {
           else if (clipKind(clip) === "other") faults.push(`${p.who}: ${name} plays "${clip}", a clip no figure moves to`);
         }
       }
+    expect(faults).toEqual([]);
+  });
+
+  it("makes each person of a kind someone of their own: no two walkers, employees or customers look alike", () => {
+    const faults: string[] = [];
+    let compared = 0;
+    for (const p of people) {
+      const seen = new Map<string, string>();
+      for (const name of p.skeletons.keys()) {
+        const sheet = sheetOf(name);
+        const look = sheet ? looks.get(sheet) : undefined;
+        if (!sheet || !look) continue;
+        const twin = seen.get(look);
+        if (twin && twin !== sheet) faults.push(`${p.who}: ${sheet} looks like ${twin}`);
+        seen.set(look, sheet);
+        compared++;
+      }
+    }
+    expect(compared).toBeGreaterThan(90);
     expect(faults).toEqual([]);
   });
 });
