@@ -476,7 +476,7 @@ const SINGLE = {
   creamroll: (k) =>
     `<path d="M18 54 C18 30 82 30 82 54 V66 C82 84 18 84 18 66Z" fill="${k.lin("#f6c878", "#d8963a")}" ${ln("#8a5a1a", 2)}/><ellipse cx="34" cy="60" rx="15" ry="17" fill="#fff6e0" ${ln("#8a5a1a", 2)}/><path d="M34 60 m0 -10 a10 10 0 1 1 -7 17 a6 6 0 1 1 9 -9" fill="none" stroke="#e8a848" stroke-width="3.4"/><path d="M30 34 C34 24 46 24 50 32 C54 22 66 24 68 34Z" fill="#ffffff" ${ln("#d8c8b0", 1.4)}/><circle cx="52" cy="26" r="5" fill="#e8342a" ${ln("#8a1a10", 1.2)}/>`,
   // two lumps of sugar, white cubes with a sparkle of grains
-  sugarcube: (k) =>
+  sugarcube: () =>
     `${[
       [36, 60, 22],
       [62, 52, 24],
