@@ -21,7 +21,8 @@ export async function countSounds(page: Page): Promise<void> {
         w.__oneShots = (w.__oneShots ?? 0) + 1;
         const b = this.buffer;
         if (b && !ids.has(b)) ids.set(b, next++);
-        (w.__clips ??= []).push(b ? (ids.get(b) ?? -1) : -1);
+        w.__clips = w.__clips ?? [];
+        w.__clips.push(b ? (ids.get(b) ?? -1) : -1);
       }
       return start.apply(this, a);
     };

@@ -1,22 +1,16 @@
 // The "ConbineSub" bundle: the home map's model, its preloaded effects and flights, the item
-// pictures and covered tiles, and the names of its sounds.
+// pictures and covered tiles, and the names of its sounds. Its pages are in `ConbineSubPages.ts`.
 import { SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
 import "../home/ConbineMap";
 import "../framework/ui/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
-import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
-import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
-import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
 import { ORDER_PREFABS } from "../player/pages/OrderPages.prefab";
-import { PHONE_PAGE_PREFABS } from "../player/pages/PagePhone.prefab";
-import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PagePhone";
+import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PhoneIcons";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
-import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { MERGE_CLIP_NAMES } from "./SoundTable";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
-import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
 import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
 import { BEE_CONBINE_PREFABS, BEE_SOUNDS, CROP_DOUBLE_BTN } from "../home/bee/Bee.prefab";
@@ -509,15 +503,9 @@ export function buildConbineSub(): BundleModule {
   return {
     assets: textures(),
     prefabs: SjCLan.keyedPrefabs({
-      ...BOARD_PAGE_PREFABS,
-      ...PLAYER_PAGE_PREFABS,
-      ...PHONE_PAGE_PREFABS,
-      ...ZHUANPAN_PAGE_PREFABS,
       ...ORDER_PREFABS,
-      "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
       ...CROP_LOAD_PREFABS,
-      ...FIELD_CONBINE_PREFABS,
       ...HOME_LOAD_PREFABS,
       ...BEE_CONBINE_PREFABS,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),

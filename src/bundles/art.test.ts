@@ -35,9 +35,9 @@ import { FX_FRAMES } from "../world/effects/Burst";
 const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));
 const made = new Set(manifest.map((f) => f.name));
 
-/** The figure a skeleton shows, as the renderer looks it up: its name, or its name without a trailing number. */
+/** The figure a skeleton shows, as the renderer looks it up: jointed or whole, by its name or its name without a trailing number. */
 function figureOf(name: string): string | null {
-  for (const n of [name, name.replace(/_\d+$/, "")]) if (made.has(`sk_${n}`)) return `sk_${n}`;
+  for (const kind of ["fig_", "sk_"]) for (const n of [name, name.replace(/_\d+$/, "")]) if (made.has(`${kind}${n}`)) return `${kind}${n}`;
   return null;
 }
 
@@ -134,6 +134,7 @@ describe("art and sound coverage", () => {
       "grass",
       "dots",
       "path",
+      "figure",
       "draw",
     ]);
     for (const f of manifest) {
@@ -169,7 +170,9 @@ const PICTURE = new Set(["icon", "tw", "draw"]);
  */
 function sourceOf(f: Frame): string {
   const pic = f.layers.find((l) => PICTURE.has(l.kind));
-  if (pic) return `${pic.kind}:${(pic.kind === "draw" ? pic.args : pic.args.slice(0, 1)).join(",")}`;
+  // a scene drawing paints the subject its first argument names: the house drawing of one theme is not another's
+  if (pic?.kind === "draw" && pic.args[0] in DRAWINGS) return `draw:${pic.args.slice(0, 2).join(",")}`;
+  if (pic) return `${pic.kind}:${pic.args[0]}`;
   const first = f.layers.find((l) => !DRESSING.has(l.kind));
   return first ? `${first.kind}:${first.args.join(",")}@${first.at.join(",")}` : "";
 }
