@@ -475,6 +475,21 @@ const SINGLE = {
   // a cream roll: a spiral of sponge and cream, seen from its cut end, cream on top
   creamroll: (k) =>
     `<path d="M18 54 C18 30 82 30 82 54 V66 C82 84 18 84 18 66Z" fill="${k.lin("#f6c878", "#d8963a")}" ${ln("#8a5a1a", 2)}/><ellipse cx="34" cy="60" rx="15" ry="17" fill="#fff6e0" ${ln("#8a5a1a", 2)}/><path d="M34 60 m0 -10 a10 10 0 1 1 -7 17 a6 6 0 1 1 9 -9" fill="none" stroke="#e8a848" stroke-width="3.4"/><path d="M30 34 C34 24 46 24 50 32 C54 22 66 24 68 34Z" fill="#ffffff" ${ln("#d8c8b0", 1.4)}/><circle cx="52" cy="26" r="5" fill="#e8342a" ${ln("#8a1a10", 1.2)}/>`,
+  // a lily: six pointed petals, white flushed pink, long stamens, on its stem and leaf
+  lily: (k) =>
+    `<path d="M50 60 Q48 80 52 96" fill="none" ${ln("#3a8a2a", 3)}/><path d="M51 84 C62 74 76 76 82 70 C74 86 60 90 51 88Z" fill="#6ac04a" ${ln("#2a6a1a", 1.4)}/>${[
+      0, 60, 120, 180, 240, 300,
+    ]
+      .map(
+        (a) =>
+          `<path d="M50 48 C38 38 42 18 50 8 C58 18 62 38 50 48Z" transform="rotate(${a} 50 48)" fill="${k.lin("#ffffff", "#ff8ab4")}" ${ln("#b04a78", 1.6)}/><path d="M50 44 L50 16" transform="rotate(${a} 50 48)" stroke="#e05a8a" stroke-width="1.2" stroke-opacity="0.6"/>`,
+      )
+      .join(
+        "",
+      )}${[-18, 0, 18].map((a) => `<path d="M50 48 L${50 + Math.sin((a * Math.PI) / 180) * 16} ${48 - Math.cos((a * Math.PI) / 180) * 16}" ${ln("#8a6a2a", 1.2)}/><circle cx="${50 + Math.sin((a * Math.PI) / 180) * 16}" cy="${48 - Math.cos((a * Math.PI) / 180) * 16}" r="2" fill="#e0802a"/>`).join("")}`,
+  // a blush compact: an open round case, its pink powder and a little brush
+  blush: (k) =>
+    `<ellipse cx="44" cy="34" rx="28" ry="14" fill="${k.lin("#ffe0ec", "#e8a0bc")}" ${ln("#a04a6a", 2)}/><ellipse cx="44" cy="34" rx="20" ry="9" fill="#cfe8f8" ${ln("#a04a6a", 1.2)}/><ellipse cx="44" cy="64" rx="30" ry="17" fill="${k.lin("#ffe6f0", "#e89ab8")}" ${ln("#a04a6a", 2)}/><ellipse cx="44" cy="62" rx="22" ry="11" fill="${k.rad("#ffb8cc", "#f06a96")}" ${ln("#b04a70", 1.2)}/>${shine(38, 58, 6, 2.5, -10, 0.6)}<path d="M70 86 L88 58" ${ln("#8a5a3a", 4)}/><path d="M86 62 C84 50 92 44 96 48 C98 54 94 60 88 62Z" fill="#f4d0b0" ${ln("#a07a5a", 1.2)}/>`,
   // two lumps of sugar, white cubes with a sparkle of grains
   sugarcube: () =>
     `${[
