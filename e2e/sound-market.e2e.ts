@@ -57,6 +57,8 @@ test("in town, helping a fallen walker up and a tap on a sold-out supermarket ce
     save.playerData.playerLv = 5;
     save.moneyNum = 50000;
     h.houseAt(save, 2);
+    // a supermarket never visited: it restocks on the first visit, nothing sold out
+    delete save.storeData;
   });
   await enterTown(page);
   await audioRunning(page);
