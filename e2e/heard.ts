@@ -6,14 +6,14 @@ import { type Pred, until } from "./game";
  * What the page's counter keeps: one-shot sources started, which clip each played (a number per
  * clip's buffer, in the order they started), and whether the audio context runs.
  */
-type Heard = { __oneShots?: number; __clips?: number[]; __audioRunning?: () => boolean };
+type Heard = { __oneShots?: number; __clips?: string[]; __audioRunning?: () => boolean };
 
 /** Installs the counter in every document the page opens; loops are music and not counted. */
 export async function countSounds(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as Heard & { AudioContext: typeof AudioContext };
     const start = AudioBufferSourceNode.prototype.start;
-    // each clip's samples are made once and kept, so its buffer names the clip
+    // each clip's samples are made once and kept, so its buffer names the clip; with its rate, the note
     const ids = new WeakMap<AudioBuffer, number>();
     let next = 0;
     AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...a: Parameters<typeof start>) {
@@ -22,7 +22,7 @@ export async function countSounds(page: Page): Promise<void> {
         const b = this.buffer;
         if (b && !ids.has(b)) ids.set(b, next++);
         w.__clips = w.__clips ?? [];
-        w.__clips.push(b ? (ids.get(b) ?? -1) : -1);
+        w.__clips.push(`${b ? (ids.get(b) ?? -1) : -1}@${this.playbackRate.value}`);
       }
       return start.apply(this, a);
     };
@@ -48,11 +48,13 @@ export async function sounds(page: Page, what: string, action: () => Promise<unk
   await until(page, soundAfter, before + n - 1, { what: n > 1 ? `${n} sounds on ${what}` : `a sound on ${what}` });
 }
 
-/** Runs the action, waits for its sound and answers which clip the first one-shot after it played. */
-export async function clipOf(page: Page, what: string, action: () => Promise<unknown>): Promise<number> {
+/** Runs the action, waits for its sound and answers the first one-shot after it: its clip and rate. */
+export async function clipOf(page: Page, what: string, action: () => Promise<unknown>): Promise<{ clip: number; rate: number }> {
   const before = await heard(page);
   await sounds(page, what, action);
-  return page.evaluate((n) => (window as unknown as Heard).__clips?.[n] ?? -1, before);
+  const heardAs = await page.evaluate((n) => (window as unknown as Heard).__clips?.[n] ?? "-1@1", before);
+  const [clip, rate] = heardAs.split("@").map(Number);
+  return { clip, rate };
 }
 
 /** The first touch makes the audio context; sounds are counted once it runs. */

@@ -68,7 +68,9 @@ test("a merge plays the note of the level it makes: the same note for the same l
   await until(page, idle, [4, 101002]);
   const three = await clipOf(page, "a merge to level 3", () => drag(page, onCell(2), onCell(4)));
   await until(page, idle, [4, 101003]);
-  expect(twoAgain).toBe(two);
-  expect(three).not.toBe(two);
+  // one merge clip, played higher for a higher level
+  expect(twoAgain).toEqual(two);
+  expect(three.clip).toBe(two.clip);
+  expect(three.rate).toBeGreaterThan(two.rate);
   expect(pageErrors).toEqual([]);
 });

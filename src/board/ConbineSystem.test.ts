@@ -10,8 +10,7 @@ import { buildConbineSub } from "../bundles/ConbineSub";
 import YeShiSub from "../bundles/YeShiSub";
 import { EFFECTS } from "../bundles/SoundEffects";
 import { FX_FRAMES } from "../world/effects/Burst";
-import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";
-import { mergeClip } from "./systems/conbine/BoardMerge";
+import { mergePitch } from "./systems/conbine/BoardMerge";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import type { ConbineMap } from "../home/ConbineMap";
 
@@ -187,15 +186,18 @@ describe("merge juice", () => {
     run(0.7);
     drag(map, cell(11), cell(18));
     run(1);
-    expect(played.mock.calls.map((c) => c[0]).filter((n) => n.startsWith("hecheng"))).toEqual(["hecheng_2", "hecheng_3"]);
+    const merges = played.mock.calls.filter((c) => c[0] === "hecheng");
+    expect(merges.map((c) => c[2])).toEqual([mergePitch(2), mergePitch(3)]);
+    expect(merges[1][2]).toBeGreaterThan(merges[0][2] ?? 1);
   });
 
-  it("rises a whole tone a level, and every level an item can reach has its note on both merge boards", () => {
-    const pitches = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((l) => EFFECTS[mergeClip(l)][2]);
-    for (let i = 1; i < pitches.length; i++) expect(pitches[i] / pitches[i - 1]).toBeCloseTo(2 ** (1 / 6), 2);
-    const levels = new Set(ComposeObjConfigMgr.ins.getAllDatas().map((r) => r.LevelId));
-    for (const audio of [buildConbineSub().audio ?? [], YeShiSub.audio ?? []])
-      for (const l of levels) if (l > 1) expect(audio).toContain(`Audio/${mergeClip(l)}`);
+  it("rises a semitone a level up to the eleventh, and both merge boards hold the merge clip", () => {
+    const rates = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map(mergePitch);
+    expect(rates[0]).toBe(rates[1]);
+    for (let i = 2; i < 11; i++) expect(rates[i] / rates[i - 1]).toBeCloseTo(2 ** (1 / 12), 5);
+    expect(rates[11]).toBe(rates[10]);
+    expect(EFFECTS.hecheng).toBeDefined();
+    for (const audio of [buildConbineSub().audio ?? [], YeShiSub.audio ?? []]) expect(audio).toContain("Audio/hecheng");
   });
 
   it("squashes an item as it is picked up and springs it back to its size while it is held", () => {

@@ -9,7 +9,6 @@ import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PhoneIcons";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
-import { MERGE_CLIP_NAMES } from "./SoundTable";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
 import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
@@ -480,7 +479,6 @@ const SOUNDS = [
   "ui_buyItem",
   "qipaobreak",
   "getincangku",
-  ...MERGE_CLIP_NAMES,
 ];
 
 /** Item pictures from the item table, plus the three covered tiles; their pixels are in the bundle's atlas. */

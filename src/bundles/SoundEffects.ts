@@ -3,19 +3,8 @@
 // bitCrush, delay, sustainVolume, decay, tremolo). A chunk of its own: nothing plays before the
 // first touch, so the start never evaluates it.
 
-import { MERGE_CLIP_NAMES } from "./SoundTable";
-
-/** The merge's clips by the level made: a whole tone higher each level, gliding up as it sounds. */
-const MERGE_CLIPS: Record<string, number[]> = {};
-MERGE_CLIP_NAMES.forEach((name, i) => {
-  const level = i + 2;
-  const f = Math.round(440 * 2 ** ((level - 2) / 6));
-  MERGE_CLIPS[name] = [0.7, 0, f, 0.01, 0.05, 0.16 + level * 0.01, 0, 1.5, 3, 0, Math.round(f / 2), 0.05];
-});
-
 /** One line per effect clip. */
 export const EFFECTS: Record<string, number[]> = {
-  ...MERGE_CLIPS,
   anniu: [0.5, 0, 880, 0, 0.01, 0.05, 1, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.5],
   hecheng: [0.7, 0, 523, 0.01, 0.05, 0.18, 0, 1.5, 0, 0, 262, 0.05],
   orderFull: [0.8, 0, 659, 0.01, 0.12, 0.3, 0, 1, 0, 0, 330, 0.08, 0.1],

@@ -1,9 +1,6 @@
 // Every sound the game names, made at run time: effects from zzfx parameters (in `SoundEffects.ts`),
 // music as a short loop from a note table.
 
-/** The merge's clips by the level made, from the second level to the eleventh. */
-export const MERGE_CLIP_NAMES: readonly string[] = Array.from({ length: 10 }, (_, i) => `hecheng_${i + 2}`);
-
 /** A loop: beats per minute, then melody and bass as notes ("C5", "-" holds, "." rests), one per beat. */
 export interface MusicLine {
   bpm: number;

@@ -1,7 +1,6 @@
 // The "YeShiSub" bundle: the night market's model, its four pages, the tab and furnishing pictures
 // and its sounds.
 import type { BundleModule } from "../engine";
-import { MERGE_CLIP_NAMES } from "./SoundTable";
 import { YS_STYLE_FRAMES } from "../town/yeshi/YeShiFrames";
 import { YESHI_PAGE_PREFABS, YeShiModelPrefab } from "../town/yeshi/YeShiPrefabs";
 import { SjCLan } from "../world/language/SjCLan";
@@ -18,14 +17,6 @@ const YeShiSub: BundleModule = {
     "Texture/UI/tanwei/btn_up": { width: 104, height: 64 },
     ...Object.fromEntries(YS_STYLE_FRAMES.map((p) => [p, { width: 96, height: 96 }])),
   },
-  audio: [
-    "Audio/Load/wcBgm_night",
-    "Audio/ui_hua",
-    "Audio/clickCollectPower",
-    "Audio/hecheng",
-    "Audio/orderFull",
-    "Audio/out",
-    ...MERGE_CLIP_NAMES.map((s) => `Audio/${s}`),
-  ],
+  audio: ["Audio/Load/wcBgm_night", "Audio/ui_hua", "Audio/clickCollectPower", "Audio/hecheng", "Audio/orderFull", "Audio/out"],
 };
 export default YeShiSub;

@@ -54,4 +54,23 @@ describe("audioEngine", () => {
     expect(audioEngine.getEffectsVolume()).toBe(1);
     expect(audioEngine.log.map((l) => l.op)).toEqual(["playEffect", "playEffect", "stopEffect", "stopAllEffects", "effectsVolume"]);
   });
+
+  it.each([
+    ["a pitched effect", 1.5, 1.5],
+    ["the clip's own pitch", 1, 1],
+    ["a rate that cannot play", 0, 1],
+    ["no number", Number.NaN, 1],
+  ])("hands %s to the backend at its rate", (_what, asked, played) => {
+    const rates: number[] = [];
+    audioEngine.setBackend({
+      play: (_id, _c, _loop, _vol, _music, rate) => rates.push(rate ?? 1),
+      stop() {},
+      pause() {},
+      resume() {},
+      setVolume() {},
+    });
+    audioEngine.playEffect(clip("hecheng"), false, asked);
+    expect(rates).toEqual([played]);
+    expect(audioEngine.log.at(-1)?.rate).toBe(played === 1 ? undefined : played);
+  });
 });

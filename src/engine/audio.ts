@@ -16,11 +16,13 @@ export interface AudioLogEntry {
   clip?: string;
   loop?: boolean;
   volume?: number;
+  /** Playback rate of an effect played faster or slower than its clip (pitched up or down). */
+  rate?: number;
 }
 
 /** Sound output. Node keeps none (silent recorder); the browser plugs in a WebAudio one. */
 export interface AudioBackend {
-  play(id: number, clip: AudioClip, loop: boolean, volume: number, isMusic: boolean): void;
+  play(id: number, clip: AudioClip, loop: boolean, volume: number, isMusic: boolean, rate?: number): void;
   stop(id: number): void;
   pause(id: number): void;
   resume(id: number): void;
@@ -57,13 +59,14 @@ export class AudioEngine {
     return this.backend;
   }
 
-  /** Returns the new effect's id, or -1 when there is nothing to play. */
-  playEffect(clip: AudioClip | null | undefined, loop = false): number {
+  /** Returns the new effect's id, or -1 when there is nothing to play. `rate` above 1 plays it higher and shorter. */
+  playEffect(clip: AudioClip | null | undefined, loop = false, rate = 1): number {
     if (!clip) return -1;
     const id = this.nextId++;
     this.effects.set(id, { id, clip, loop: !!loop });
-    this.log.push({ op: "playEffect", id, clip: clip.name, loop: !!loop });
-    this.backend?.play(id, clip, !!loop, this.effectsVolume, false);
+    const r = rate > 0 && Number.isFinite(rate) ? rate : 1;
+    this.log.push({ op: "playEffect", id, clip: clip.name, loop: !!loop, ...(r !== 1 ? { rate: r } : {}) });
+    this.backend?.play(id, clip, !!loop, this.effectsVolume, false, r);
     return id;
   }
 

@@ -5,6 +5,8 @@ interface Voice {
   clip: AudioClip;
   loop: boolean;
   volume: number;
+  /** Playback rate: above 1 higher and shorter. */
+  rate: number;
   /** Made when the voice first sounds. */
   gain: GainNode | null;
   source: AudioBufferSourceNode | null;
@@ -81,11 +83,11 @@ export class WebAudioBackend implements AudioBackend {
     return clipUrl(clip) ?? (this.synth && clip.name ? `synth:${clip.name}` : null);
   }
 
-  play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
+  play(id: number, clip: AudioClip, loop: boolean, volume: number, _isMusic = false, rate = 1): void {
     if (!this.sourceOf(clip)) return;
     // a one-shot asked for before the first touch would only sound late
     if (!loop && this.ctx?.state !== "running") return;
-    const v: Voice = { clip, loop, volume, gain: null, source: null, offset: 0, startedAt: 0, paused: false, stopped: false };
+    const v: Voice = { clip, loop, volume, rate, gain: null, source: null, offset: 0, startedAt: 0, paused: false, stopped: false };
     this.voices.set(id, v);
     // before the first touch a loop waits for the context, made then
     if (this.ctx) this.load(id, v);
@@ -111,6 +113,7 @@ export class WebAudioBackend implements AudioBackend {
     const src = ctx.createBufferSource();
     src.buffer = buf;
     src.loop = v.loop;
+    src.playbackRate.value = v.rate;
     src.connect(v.gain);
     src.onended = () => {
       if (v.source !== src || v.paused || v.stopped) return;
@@ -119,7 +122,7 @@ export class WebAudioBackend implements AudioBackend {
       this.onEnded?.(id);
     };
     v.source = src;
-    v.startedAt = ctx.currentTime - v.offset;
+    v.startedAt = ctx.currentTime - v.offset / v.rate;
     src.start(0, v.offset % buf.duration);
   }
 
@@ -141,7 +144,7 @@ export class WebAudioBackend implements AudioBackend {
     if (!v || v.paused) return;
     v.paused = true;
     if (v.source && this.ctx) {
-      v.offset = this.ctx.currentTime - v.startedAt;
+      v.offset = (this.ctx.currentTime - v.startedAt) * v.rate;
       const src = v.source;
       v.source = null;
       try {

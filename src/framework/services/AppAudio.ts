@@ -40,17 +40,17 @@ export class AppAudio {
     else AppAudio.autoStopMusic();
   }
 
-  static playAudio(sound: unknown, loop = false): number | undefined {
+  static playAudio(sound: unknown, loop = false, rate = 1): number | undefined {
     if (!AppAudio._enabled || !AppAudio._enabledAudio) return undefined;
     if (typeof sound === "string") {
       AppSubResFrame.loadFrameSubAudioByName(sound, {
         callback: (clip: AudioClip) => {
-          if (AppAudio._enabled) audioEngine.playEffect(clip, loop);
+          if (AppAudio._enabled) audioEngine.playEffect(clip, loop, rate);
         },
       });
       return -1;
     }
-    if (sound instanceof AudioClip) return audioEngine.playEffect(sound, loop);
+    if (sound instanceof AudioClip) return audioEngine.playEffect(sound, loop, rate);
     return -1;
   }
 
@@ -58,17 +58,24 @@ export class AppAudio {
    * Plays "Audio/<name>" of an area bundle: at once when cached, otherwise after its load, and then
    * only while `stillWanted()` holds. Answers the effect id, or -1 when it plays later or not at all.
    */
-  static playBundleAudio(bundle: Bundle | null, name: string, loop: boolean, logName: string, stillWanted: () => boolean): number {
+  static playBundleAudio(
+    bundle: Bundle | null,
+    name: string,
+    loop: boolean,
+    logName: string,
+    stillWanted: () => boolean,
+    rate = 1,
+  ): number {
     if (!bundle) return -1;
     const path = `Audio/${name}`;
     const have = bundle.get(path, AudioClip);
-    if (have) return AppAudio.playAudio(have, loop) ?? -1;
+    if (have) return AppAudio.playAudio(have, loop, rate) ?? -1;
     bundle.load(path, AudioClip, (err, clip) => {
       if (err || !clip) {
         AppGameConfig.log("不存在:", logName, name);
         return;
       }
-      if (stillWanted()) AppAudio.playAudio(clip, loop);
+      if (stillWanted()) AppAudio.playAudio(clip, loop, rate);
     });
     return -1;
   }

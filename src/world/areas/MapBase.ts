@@ -151,18 +151,20 @@ export class MapBase extends Component {
     AppGameEvent.offTargetEvent(this);
   }
 
-  playAudio(name: string, loop = false): number {
+  /** `rate` plays the clip higher (above 1) or lower, as a merge's note rises with its level. */
+  playAudio(name: string, loop = false, rate = 1): number {
     if (!this.isMapOpen) return -1;
-    return this.playAudioNotLimit(name, loop, true);
+    return this.playAudioNotLimit(name, loop, true, rate);
   }
 
-  playAudioNotLimit(name: string, loop = false, onlyWhileOpen = false): number {
+  playAudioNotLimit(name: string, loop = false, onlyWhileOpen = false, rate = 1): number {
     return AppAudio.playBundleAudio(
       this.bundle,
       name,
       loop,
       this.subType,
       () => !!this.node?.isValid && (!onlyWhileOpen || this.isMapOpen),
+      rate,
     );
   }
 

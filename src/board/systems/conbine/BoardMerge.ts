@@ -24,9 +24,9 @@ import type { Done, Pt } from "./BoardTypes";
 import { StepGroup } from "./StepGroup";
 import { mergeBurst } from "../../../world/effects/Burst";
 
-/** The merge's sound: a note that rises with the level made, from the second level to the eleventh. */
-export function mergeClip(level: number): string {
-  return `hecheng_${Math.max(2, Math.min(11, level))}`;
+/** How much higher the merge's "hecheng" sounds for the level made: a semitone a level, from the second to the eleventh. */
+export function mergePitch(level: number): number {
+  return 2 ** ((Math.max(2, Math.min(11, level)) - 2) / 12);
 }
 
 /** The merge, the move into an empty cell and the swap, with what a merge leaves behind. */
@@ -106,7 +106,8 @@ export class BoardMerge {
         if (!auto) this.panel.setSelByEntity(target, false);
       })
       .start();
-    this.board.map?.playAudio(TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1) ? "orderFull" : mergeClip(nRow.LevelId));
+    if (TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1)) this.board.map?.playAudio("orderFull");
+    else this.board.map?.playAudio("hecheng", false, mergePitch(nRow.LevelId));
     const mergeLesson = Tutorials.ins.isHeChengStep();
     const popped = settled.begin();
     // the merge's callback runs here, after the pops, and again when the new item has grown in
