@@ -9,7 +9,9 @@ import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import sharp from "sharp";
+import { figureLayer } from "./figure.mjs";
 import { DRAWINGS } from "./drawings.mjs";
+import { buildTitleFont, FONT_LICENCE } from "./font.mjs";
 import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
 import { parseFirstScreen, parseManifest } from "./manifest.mjs";
 
@@ -237,6 +239,9 @@ function layer(l, w, h, defs) {
       const d = l.at.join(" ");
       return `<g transform="scale(${w / 100} ${h / 100})"><path d="${d}" ${fillAttr(a[0])} ${fillAttr(a[1] || "none", "stroke")} stroke-width="${(sw * 100) / m}" stroke-linejoin="round" stroke-linecap="round"/></g>`;
     }
+    case "figure":
+      // figure:key=value,…@sheet|whole: a person from parts, explained in art/figure.mjs
+      return figureLayer(l, w, h, defs, icon);
     case "draw": {
       // an item's drawing (art/items.mjs) is placed by its centre; a scene's (art/drawings.mjs) fills a box
       if (ITEM_DRAWINGS.includes(a[0])) return drawLayer(l, w, h, defs);
@@ -283,6 +288,7 @@ function inputsKey(manifestText) {
   h.update(readFileSync(join(here, "first-screen.txt")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
+  h.update(readFileSync(join(here, "figure.mjs")));
   h.update(readFileSync(join(here, "items.mjs")));
   h.update(readFileSync(join(here, "drawings.mjs")));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])
@@ -319,10 +325,16 @@ async function packBundle(bundle, frames, scale, out, rendered, { quality = QUAL
 }
 
 /**
- * Builds the atlases unless the inputs are unchanged; answers what it did and how long it took.
+ * Builds the atlases unless the inputs are unchanged, then the titles' face; answers what it did and how long it took.
  * `progress` hears of each frame rasterised (done of total); `out` writes elsewhere than the public folder.
  */
-export async function buildArt({ force = false, quiet = false, out = OUT, progress = undefined } = {}) {
+export async function buildArt(opts = {}) {
+  const r = await buildAtlases(opts);
+  await buildTitleFont(opts.out ?? OUT);
+  return r;
+}
+
+async function buildAtlases({ force = false, quiet = false, out = OUT, progress = undefined } = {}) {
   const t0 = performance.now();
   const manifestText = readFileSync(join(here, "manifest.txt"), "utf8");
   const key = inputsKey(manifestText);
@@ -380,6 +392,7 @@ export async function buildArt({ force = false, quiet = false, out = OUT, progre
     ["Fluent Emoji (fluentui-emoji)", join(dirname(FLUENT), "..", "LICENSE")],
     ["Twemoji graphics (@twemoji/svg)", join(TWEMOJI, "LICENSE-GRAPHICS")],
     ["Twemoji (@twemoji/svg)", join(TWEMOJI, "LICENSE")],
+    FONT_LICENCE,
   ];
   const text = licences
     .filter(([, p]) => existsSync(p))

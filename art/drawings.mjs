@@ -865,3 +865,63 @@ export const DRAWINGS = {
   button,
   close: closeMark,
 };
+
+/** A mini-game's backdrop: "floor,pegboard|shop|fabric", a wall pattern over a floor or table band. */
+function floor(w, h, a, rand) {
+  const st = a[0];
+  if (st === "pegboard") {
+    let out = box(0, 0, w, h, "#c9d6e4");
+    for (let y = 24; y < h * 0.8; y += 48)
+      for (let x = 24 + ((y / 48) % 2) * 24; x < w; x += 48) out += ell(x, y, 5, 5, "#9fb0c4") + ell(x - 1, y - 1, 3, 3, "#7f92a8");
+    out += box(0, h * 0.8, w, h * 0.2, "#c8955a") + box(0, h * 0.8, w, 14, "#a8743e");
+    for (let y = h * 0.8 + 30; y < h; y += 34) out += line(0, y, w, y + (rand() - 0.5) * 8, "#b07e48", 3);
+    for (const [x, y, c] of [
+      [90, h * 0.12, "#ff8a3a"],
+      [w - 100, h * 0.18, "#3a8fd8"],
+      [w / 2, h * 0.08, "#e8483a"],
+    ])
+      out += line(x, y - 18, x, y + 28, "#6a7a8a", 5) + ell(x, y - 22, 10, 10, c, "#5a6a7a", 2);
+    return out;
+  }
+  if (st === "shop") {
+    let out = box(0, 0, w, h, "#f6ecdf");
+    for (let x = 0; x < w; x += 60) out += box(x, 0, 30, h * 0.78, "#f0e0cc");
+    out += box(0, h * 0.74, w, 12, "#c9a77f");
+    for (let y = h * 0.76; y < h; y += 60)
+      for (let x = ((y / 60) % 2) * 60; x < w; x += 120) out += box(x, y, 60, 60, "#e6cfb2") + box(x + 60, y, 60, 60, "#f2e2cc");
+    for (let i = 0; i < 14; i++) out += flower(rand() * w, rand() * h * 0.7, 5, "#f3d4c0", "#ead0b0");
+    return out;
+  }
+  // fabric: a pink cloth with dots and a stitched hem band
+  let out = box(0, 0, w, h, "#fbeef3");
+  for (let y = 18; y < h; y += 36) for (let x = 18 + (((y - 18) / 36) % 2) * 18; x < w; x += 36) out += ell(x, y, 10, 10, "#eab4ca");
+  for (let y = 120; y < h; y += 300)
+    out +=
+      box(0, y, w, 40, "#f6dce8") +
+      `<line x1="0" y1="${y + 8}" x2="${w}" y2="${y + 8}" stroke="#e8a8c4" stroke-width="2" stroke-dasharray="10 8"/>` +
+      `<line x1="0" y1="${y + 32}" x2="${w}" y2="${y + 32}" stroke="#e8a8c4" stroke-width="2" stroke-dasharray="10 8"/>`;
+  return out;
+}
+
+DRAWINGS.floor = floor;
+
+/**
+ * A room: "room,WALL,STRIPE,FLOOR,JOINT,split" — striped wallpaper down to a skirting board at `split`
+ * (a fraction of the height), then a plank floor whose staggered joints cross every row.
+ */
+function room(w, h, a) {
+  const [wall, stripe, wood, joint] = a;
+  const split = Number(a[4] ?? 0.6) * h;
+  let out = box(0, 0, w, split, wall);
+  for (let x = 0; x < w; x += 50) out += box(x, 0, 22, split, stripe);
+  out += box(0, split - 14, w, 16, joint);
+  out += box(0, split, w, h - split, wood);
+  let row = 0;
+  for (let y = split; y < h; y += 40, row++) {
+    out += line(0, y, w, y, joint, 4);
+    for (let x = (row % 3) * 70 + 30; x < w; x += 210) out += line(x, y, x, y + 40, joint, 6);
+  }
+  return out;
+}
+
+DRAWINGS.room = room;

@@ -1,8 +1,27 @@
+import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { outputPath } from "./browser";
-import { type GameSession, onCell, openWithSave, probe, type Probe, type Rect, savedGame, tap, until, useGameSession } from "./game";
+import {
+  drag,
+  enterOfficeHub,
+  enterTown,
+  type GameSession,
+  must,
+  onCell,
+  onOfficeTile,
+  openArea,
+  openWithSave,
+  probe,
+  type Probe,
+  type Rect,
+  savedGame,
+  type Pred,
+  tap,
+  until,
+  useGameSession,
+} from "./game";
 
 type LiveCell = NonNullable<ReturnType<Probe["cell"]>>;
 type Clock = ReturnType<Probe["clock"]>;
@@ -135,3 +154,201 @@ for (const viewport of [
     });
   });
 }
+
+/**
+ * The longest run of pixel rows of one colour (each channel within ±8) across the whole game column,
+ * a few pixels in from its edges, and where it starts, in screenshot rows.
+ */
+function longestFlatRun(s: Shot, column: Rect): { rows: number; at: number } {
+  const x0 = Math.ceil(column.x * s.k) + 4,
+    x1 = Math.floor((column.x + column.width) * s.k) - 4;
+  let best = { rows: 0, at: 0 };
+  let run = 0;
+  let base: number[] = [];
+  for (let y = 0; y < s.height; y++) {
+    const lo = [255, 255, 255],
+      hi = [0, 0, 0];
+    for (let x = x0; x < x1; x += 2) {
+      const i = (y * s.width + x) * 3;
+      for (let c = 0; c < 3; c++) {
+        lo[c] = Math.min(lo[c], s.data[i + c]);
+        hi[c] = Math.max(hi[c], s.data[i + c]);
+      }
+    }
+    const mid = lo.map((l, c) => (l + hi[c]) / 2);
+    const flat = hi.every((h, c) => h - lo[c] <= 16);
+    const same = run > 0 && mid.every((m, c) => Math.abs(m - base[c]) <= 8);
+    if (!flat) run = 0;
+    else if (same) run++;
+    else {
+      run = 1;
+      base = mid;
+    }
+    if (run > best.rows) best = { rows: run, at: y - run + 1 };
+  }
+  return best;
+}
+
+/** The chains' items, each chain's levels in order, as the item table lists them. */
+function chainItems(): number[] {
+  const rows = JSON.parse(readFileSync("data/tables/ComposeObj.json", "utf8")).rows as { Id: number; LevelId: number }[];
+  const chain = (id: number) => Math.floor(id / 100);
+  return rows.map((r) => r.Id).sort((a, b) => chain(a) - chain(b) || a - b);
+}
+
+describe("the game's looks at 390x844", () => {
+  const session = useGameSession({ width: 390, height: 844 });
+  let page: Page;
+  let column: Rect;
+  beforeAll(() => {
+    ({ page } = session);
+  });
+
+  /** A screenshot kept in test-output/, checked for a flat band across the game column. */
+  async function looked(file: string): Promise<Shot> {
+    column ??= must(await page.locator("#game").boundingBox(), "the game's canvas");
+    const s = await shot(page, file);
+    const run = longestFlatRun(s, column);
+    expect(run.rows, `${file}: ${run.rows} rows of one colour from row ${run.at}`).toBeLessThanOrEqual(60);
+    return s;
+  }
+
+  test.each([0, 1, 2])("the home at house level %i has no flat band by day or by night", async (level) => {
+    await openWithSave(
+      session,
+      (save, lv, h) => {
+        h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+        save.playerData.playerLv = 5;
+        h.houseAt(save, lv);
+      },
+      level,
+    );
+    await until(page, (p, lv) => !p.teach().running && p.art(`build_50101_lv${lv}`) && p.art("home_backdrop") && p.art("goldIcon"), level, {
+      timeout: 30_000,
+    });
+    await until(page, (p) => p.settled("gameScene") && p.settled("qipan"));
+    await looked(`looks-home-lv${level}-day.png`);
+    const now = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
+    await until(page, (p) => p.clock().night && p.opacities("night_bg").every((o) => o === 255) && p.settled("gameScene"));
+    await looked(`looks-home-lv${level}-night.png`);
+  });
+
+  test("the titles' face arrives after the home plays and titles are drawn in it", async () => {
+    await openWithSave(session, (save, _a, h) => h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]));
+    await until(
+      page,
+      () => [...document.fonts].some((f) => f.family.replace(/"/g, "") === "ZCOOL KuaiLe" && f.status === "loaded"),
+      undefined,
+      {
+        timeout: 30_000,
+        what: "the display face loaded",
+      },
+    );
+    const when = await page.evaluate(() => {
+      const mark = (n: string) => performance.getEntriesByName(n, "mark")[0]?.startTime ?? -1;
+      return { playable: mark("playable"), font: mark("title-font.json:loaded") };
+    });
+    expect(when.playable).toBeGreaterThan(0);
+    expect(when.font).toBeGreaterThan(when.playable);
+    await probe(page, "openPage", "PageGetPower");
+    await until(page, (p) => p.pageOpen("PageGetPower") && p.settled("PageGetPower") && p.art("ui_frame") && p.art("ui_close"));
+    await looked("looks-page.png");
+  });
+
+  test("the board shows every chain's levels side by side", async () => {
+    const all = chainItems();
+    // the items go on the cells from the eighth on, 28 a board
+    for (let n = 0; n * 28 < all.length; n++) {
+      const items = all.slice(n * 28, n * 28 + 28);
+      await openWithSave(
+        session,
+        (save, list, h) => {
+          h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+          save.playerData.playerLv = 5;
+          const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+          for (const [i, goodId] of list.entries()) Object.assign(cells[i + 7], { goodId, state: 3 });
+        },
+        items,
+      );
+      const saved = ((await savedGame(page)).boxInfos as { id: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+      const ids = saved.slice(7, 7 + items.length).map((c) => c.id);
+      await until(page, (p, a) => a.every((id) => p.cell(id)) && !p.teach().running && p.art("home_backdrop"), ids, { timeout: 30_000 });
+      await until(
+        page,
+        (p, names) => p.settled("qipan") && names.every((f) => p.art(f)),
+        items.map((id) => `${id}_1`),
+      );
+      const shown = await Promise.all(ids.map((id) => probe<LiveCell>(page, "cell", id)));
+      expect(shown.map((c) => c.goodId)).toEqual(items);
+      await looked(`looks-board-${n + 1}.png`);
+    }
+  });
+
+  test("a merge bursts at the new item", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+      save.playerData.playerLv = 5;
+      const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+      for (const i of [7, 8]) Object.assign(cells[i], { goodId: 100103, state: 3 });
+    });
+    const saved = ((await savedGame(page)).boxInfos as { id: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+    const [from, to] = [saved[7].id, saved[8].id];
+    await until(page, (p, a) => !!p.cell(a) && !p.teach().running && p.art("fx_star"), to, { timeout: 30_000 });
+    await drag(page, onCell(from), onCell(to));
+    await until(page, (p) => !!p.node("burst_merge"));
+    await looked("looks-merge-burst.png");
+    await until(page, (p, id) => p.cell(id)?.goodId === 100104, to);
+  });
+
+  test("the town has no flat band", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);
+      save.playerData.playerLv = 4;
+      h.houseAt(save, 2);
+    });
+    await enterTown(page);
+    await until(page, (p) => p.settled("build_gc") && p.art("goldIcon"));
+    await looked("looks-town.png");
+  });
+
+  // each factory game's board as its first level opens
+  test.each([
+    ["screw", "DlsSub", "dls"],
+    ["shoe", "Gc_Pgc_Sub", "pgc"],
+    ["cloth", "Gc_Yf_Sub", "yf"],
+  ] as const)("the %s game's board has no flat band", async (game, bundle, probeName) => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33]);
+      save.playerData.playerLv = 6;
+      save.vigourNew = 30;
+    });
+    await openArea(page, bundle);
+    await until(page, (_p, name, g) => (g as unknown as Record<string, { ready(): boolean } | undefined>)[name]?.ready(), probeName, {
+      timeout: 60_000,
+    });
+    await looked(`looks-${game}.png`);
+  });
+
+  // each office game from its hub tile, once it has laid out its first round
+  const officeGames: [string, number, Pred<undefined>][] = [
+    ["counter", 0, (p) => p.wply().open && !p.office().hub && p.wply().waiting > 0],
+    ["onboarding", 1, (_p, _a, g) => g.rzjd?.ready()],
+    ["pep talk", 2, (p) => p.office().hdb && !p.office().hub && p.officeReplies().length > 0],
+  ];
+  test.each(officeGames)("the office's %s game has no flat band", async (game, tile, ready) => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33]);
+      save.playerData.playerLv = 4;
+      save.vigourNew = 50;
+      save.xzlData.isWcEntry = 1;
+      save.xzlData.exp = 300;
+      save.xzlData.lastGrade = 3;
+      save.xzlData.lastRewardGrade = 3;
+    });
+    await enterOfficeHub(page);
+    await tap(page, onOfficeTile(tile), 60_000);
+    await until(page, ready, undefined, { timeout: 60_000, what: `the ${game} game` });
+    await looked(`looks-office-${game.replace(" ", "-")}.png`);
+  });
+});

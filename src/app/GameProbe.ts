@@ -1,12 +1,25 @@
 // What the browser tests read and drive on the running game, through window.__game.
-import { artLibrary, director, input, Label, lifecycle, type Node, redraw, tweenManager } from "../engine";
+import {
+  artLibrary,
+  director,
+  figureBounds,
+  input,
+  Label,
+  type LocalBox,
+  lifecycle,
+  type Node,
+  redraw,
+  Skeleton,
+  tweenManager,
+} from "../engine";
 import { AppDebugService } from "../framework/debug";
 import { AppGameEvent } from "../framework/events";
+import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
 import { UserStorage } from "../save/UserStorage";
 import { LoadView } from "../startup/LoadView";
 import { ConstantConfigMgr } from "../world/tables";
 import { MainUIMgr } from "../world/pages";
-import { EventName } from "../world/enums";
+import { EventName, PeopleState } from "../world/enums";
 import { MapConfig, MapSwitch, SubName } from "../world/areas";
 import { World } from "../world/scene";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
@@ -34,6 +47,8 @@ function activeByName(root: Node | null, name: string, out: Node[] = []): Node[]
   for (const c of root.children) activeByName(c, name, out);
   return out;
 }
+
+const xy = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
 
 /** How many frames a node must keep its place to count as at rest. */
 const REST_FRAMES = 3;
@@ -91,6 +106,40 @@ export class GameProbe {
   private topmost(name: string): Node | null {
     const all = activeByName(director.getScene(), name);
     return all.length ? all[all.length - 1] : null;
+  }
+
+  /** A box in a node's own space, in page pixels. */
+  private boxOf(node: Node, b: LocalBox): ScreenRect {
+    const a = this.screen.designToClient(...xy(node.localToWorld({ x: b.x0, y: b.y0 })));
+    const c = this.screen.designToClient(...xy(node.localToWorld({ x: b.x1, y: b.y1 })));
+    return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
+  }
+
+  /** Every shown skeleton drawn as a jointed figure: its clip, its view, where the whole figure and its head are drawn. */
+  figures(): { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] {
+    const out: { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] = [];
+    const visit = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      const sk = n.getComponent(Skeleton);
+      const json = sk?.skeletonData?.skeletonJson as { name?: string; width?: number; height?: number } | undefined;
+      const name = json?.name || sk?.skeletonData?.name || "";
+      if (sk?.enabled && name && (artLibrary.has(`fig_${name}`) || artLibrary.has(`fig_${name.replace(/_\d+$/, "")}`))) {
+        const w = json?.width && json.width > 0 ? json.width : n.width;
+        const h = json?.height && json.height > 0 ? json.height : n.height;
+        const b = figureBounds(w, h, n.anchorX, n.anchorY);
+        out.push({
+          skeleton: name,
+          clip: sk.animation,
+          back: n.name === "back",
+          figure: this.boxOf(n, b.figure),
+          head: this.boxOf(n, b.head),
+        });
+      }
+      for (const c of n.children) visit(c);
+    };
+    const scene = director.getScene();
+    if (scene) visit(scene);
+    return out;
   }
 
   /** The topmost active node of that name, or null. */
@@ -322,6 +371,21 @@ export class GameProbe {
     }));
   }
 
+  /** Trips a walking, fully shown walker as a manhole does by chance, so a test need not wait for the dice; its id. */
+  tripWalker(): string | null {
+    const [vw, vh] = [globalThis.innerWidth ?? 390, globalThis.innerHeight ?? 844];
+    const inView = (n: Node) => {
+      const r = this.rectOf(n);
+      return r.x > vw * 0.15 && r.x < vw * 0.85 && r.y > vh * 0.25 && r.y < vh * 0.75;
+    };
+    const w = OutMapEntityWorld.ins
+      .getPeopleEntitys()
+      .find((p) => p.peopleState === PeopleState.Move && p.node.opacity === 255 && inView(p.node));
+    if (!w) return null;
+    w.fallJg();
+    return w.node.uuid;
+  }
+
   /** Cars in use on the town's roads. */
   cars(): number {
     return OutMapEntityWorld.ins.getCarEntitys().length;
@@ -447,8 +511,11 @@ export class GameProbe {
       const box = n.getBoundingBoxToWorld();
       if (hasText(n) && onScreen(box)) labels.push({ node: n, text: (n.getComponent(Label) as Label).string, box });
       // a see-through hit area over a counter draws nothing of its own and needs no caption
-      const panel = !!n.getComponent("UIPanelBg");
-      const own = !!(n.getComponent("Sprite") as { spriteFrame?: unknown } | null)?.spriteFrame;
+      // a drawn button plate is a panel too: it needs its caption
+      const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame;
+      const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE);
+      const panel = !!n.getComponent("UIPanelBg") || plate;
+      const own = !!frame && !plate;
       const inside = n.children.some((c) => caption(c) || hasPicture(c));
       // a dim backdrop that closes the page on a tap spans the screen and is no button to read
       const backdrop = box.width >= vis.width * 0.9 && box.height >= vis.height * 0.9;

@@ -182,7 +182,7 @@ export const OutMapModelPrefab: PrefabNodeDesc = {
       width: MAP_W,
       height: MAP_H,
       components: [
-        panel("#8cc46a"),
+        { type: "Sprite", props: { spriteFrame: new SpriteFrame("town_ground", 750, 1334) } },
         // empty ground takes the tap: the home map stays loaded under the town and must not hear it
         { type: "BlockInputEvents" },
         { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },

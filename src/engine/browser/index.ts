@@ -3,6 +3,7 @@ export { BrowserEngine, startBrowserEngine, type BrowserEngineOptions } from "./
 export { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
 export { WebAudioBackend } from "./WebAudioBackend";
 export { installAtlasLoader } from "./AtlasLoader";
+export { loadWebFonts } from "./WebFonts";
 export { CanvasRenderer } from "../render/CanvasRenderer";
 export { CanvasLabelMetrics } from "../render/CanvasLabelMetrics";
 export type { Renderer, RenderStats } from "../render/Renderer";

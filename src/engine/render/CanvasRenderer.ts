@@ -14,6 +14,8 @@ import type { Renderer, RenderStats } from "./Renderer";
 import { PlaceholderTiles, freeze, makeSurface, placeholderColor, type Bitmap, type Ctx2D, type Surface } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
 import { figureMotion } from "./FigureMotion";
+import { figureBackHead, figureSheet, paintFigure } from "./FigurePaint";
+import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import { redraw } from "../redraw";
 import { type DamageRect, DamageTracker } from "./DamageTracker";
 import { MotionLayers } from "./MotionLayer";
@@ -27,7 +29,7 @@ type Ctx = CanvasRenderingContext2D;
 /** What the renderer reads from the skeleton stand-in (registered as "Skeleton"). */
 interface SkeletonLike extends Component {
   skeletonData?: { name?: string; skeletonJson?: { name?: string; width?: number; height?: number } } | null;
-  getCurrent?(track: number): { animation?: { name?: string } | null; trackTime?: number } | null;
+  getCurrent?(track: number): { animation?: { name?: string; duration?: number } | null; trackTime?: number; loop?: boolean } | null;
 }
 
 interface TextEntry {
@@ -637,12 +639,25 @@ export class CanvasRenderer implements Renderer {
     if (!(w > 0) || !(h > 0)) return;
     // a skeleton shows its figure from the atlases; one without a figure shows nothing
     const sn = json?.name || asset?.name || node.name;
-    const piece = artLibrary.get(`sk_${sn}`) ?? artLibrary.get(`sk_${sn.replace(/_\d+$/, "")}`);
+    const jointed = figureSheet(sn);
+    const piece = jointed ?? artLibrary.get(`sk_${sn}`) ?? artLibrary.get(`sk_${sn.replace(/_\d+$/, "")}`);
     if (!piece) return;
     const x0 = -node.anchorX * w,
       y0 = -node.anchorY * h;
     if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
     const cur = sk.getCurrent?.(0);
+    if (jointed) {
+      this.setNodeTransform(m);
+      this.ctx.globalAlpha = alpha;
+      const anim = cur?.animation;
+      const pose = figurePose(anim?.name ?? "", cur?.trackTime ?? 0, anim?.duration ?? 1, cur?.loop ?? true);
+      this.ctx.translate(x0 + w / 2, -y0);
+      // a view named "back" is the figure walking away: the back of its head where the face was
+      const back = node.name === "back" ? figureBackHead(sn) : null;
+      paintFigure(this.ctx, jointed, pose, Math.min(w / FIGURE_W, h / FIGURE_H), back);
+      this.stats.draws++;
+      return;
+    }
     const mo = figureMotion(cur?.animation?.name ?? "", cur?.trackTime ?? 0);
     // fit the figure into the box, feet on its bottom edge
     const fit = Math.min(w / piece.w, h / piece.h) * piece.scale;

@@ -181,7 +181,12 @@ export const YfModelPrefab: PrefabNodeDesc = {
   height: 1334,
   components: [P.stretch(), { type: "YfMap" }],
   children: [
-    { name: "bg", width: 1500, height: 3000, components: [P.panel("#fbeef3", 0)] },
+    {
+      name: "bg",
+      width: 1500,
+      height: 3000,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("yf_backdrop", 1500, 3000) } }],
+    },
     {
       name: "ui_shang",
       y: 500,
@@ -237,16 +242,17 @@ export const YfModelPrefab: PrefabNodeDesc = {
       components: [P.panel("#6b3558", 28)],
       children: [P.label("levelCount", "", 0, 0, 28, "#ffffff")],
     },
+    // the outfit tile fits between the order panel and the board's top row, its caption to its left
     {
       name: "pic",
-      x: 285,
-      y: 290,
-      width: 110,
-      height: 110,
-      components: [P.panel("#ffffff", 24, "#e0a030"), { type: "Button" }],
+      x: 300,
+      y: 276,
+      width: 76,
+      height: 76,
+      components: [P.panel("#ffffff", 20, "#e0a030"), { type: "Button" }],
       children: [
-        { name: "icon", y: 8, width: 76, height: 76, components: [{ type: "Sprite" }] },
-        P.label("employee_award", "", 0, -66, 20, "#6b3558"),
+        { name: "icon", width: 60, height: 60, components: [{ type: "Sprite" }] },
+        P.label("employee_award", "", -90, 0, 20, "#6b3558"),
       ],
     },
     boardLayer("fk", cells()),

@@ -210,7 +210,13 @@ export const DlsModelPrefab: PrefabNodeDesc = {
   height: 1334,
   components: [P.stretch(), { type: "DlsMap" }],
   children: [
-    { name: "bg", width: 750, height: 1334, components: [P.stretch(), P.panel("#e8eef5", 0)] },
+    {
+      // wider and taller than any phone shows, so no edge of the backdrop is ever in sight
+      name: "bg",
+      width: 1400,
+      height: 3000,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("dls_backdrop", 1400, 3000) } }],
+    },
     {
       name: "bgField",
       y: -130,

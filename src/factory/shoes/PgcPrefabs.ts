@@ -176,7 +176,12 @@ export const PgcModelPrefab: PrefabNodeDesc = {
   components: [P.stretch(), { type: "PgcMap" }],
   children: [
     // wider and taller than any phone shows, so no edge of the backdrop is ever in sight
-    { name: "bg", width: 1400, height: 3000, components: [P.panel("#f6ecdf", 0)] },
+    {
+      name: "bg",
+      width: 1400,
+      height: 3000,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("pgc_backdrop", 1400, 3000) } }],
+    },
     { name: "bgField", y: 102, width: 730, height: 700, components: [P.panel("#ead7c0", 36, "#c9a77f")] },
     {
       name: "levelMask",
@@ -229,7 +234,13 @@ export const PgcModelPrefab: PrefabNodeDesc = {
       components: [{ type: "Layout", props: { type: 1, spacingX: 6 } }],
       children: [SitPrefab],
     },
-    { name: "xhBg", y: -455, width: 750, height: 110, components: [P.panel("#e5cdb0", 0)] },
+    {
+      name: "xhBg",
+      y: -455,
+      width: 750,
+      height: 110,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("pgc_shelf", 750, 110) } }],
+    },
     { name: "xhPos", y: -455 },
     { name: "backFlyNode", y: -200 },
     { name: "bg1", y: -590, children: [prop(1, -220, "进货"), prop(2, 0, "清仓"), prop(3, 220, "挑选")] },

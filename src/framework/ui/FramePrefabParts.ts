@@ -1,18 +1,59 @@
-import type { PrefabComponentDesc, PrefabNodeDesc } from "../../engine";
+import { SpriteFrame, SpriteType, type PrefabComponentDesc, type PrefabNodeDesc } from "../../engine";
 import "./UIButton";
 import "./UIPanelBg";
+
+/** The cream fills of a page's card, drawn as the page frame. */
+const PAGE_CARDS = new Set(["#fff6e5", "#fffaf0", "#fff8e8"]);
 
 /** Small builders for the framework's prefab descriptions, so each layout reads as data. */
 export class FramePrefabParts {
   static readonly TEXT_DARK = "#5a3a1e";
   static readonly FONT = "微软雅黑";
+  /** The rounded display face of titles and buttons; the art step cuts it to their characters. */
+  static readonly TITLE_FONT = "ZCOOL KuaiLe";
+  /** The drawn buttons' frames start so: a plate under a caption, no picture of its own. */
+  static readonly BUTTON_PLATE = "ui_btn_";
 
   static stretch(): PrefabComponentDesc {
     return { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } };
   }
 
+  /** A rounded panel; a page's cream card is the drawn page frame instead. */
   static panel(fill: string, radius = 24, stroke = ""): PrefabComponentDesc {
+    if (radius >= 30 && PAGE_CARDS.has(fill.toLowerCase())) return FramePrefabParts.sliced("ui_frame", 200, 200, 70, 70);
     return { type: "UIPanelBg", props: { fill, radius, stroke } };
+  }
+
+  /** A drawn frame stretched by its nine slices: corners keep their size, the middle stretches. */
+  static sliced(frame: string, w: number, h: number, side: number, top: number, bottom = top): PrefabComponentDesc {
+    return {
+      type: "Sprite",
+      props: {
+        spriteFrame: new SpriteFrame(frame, w, h),
+        type: SpriteType.SLICED,
+        insets: { left: side, right: side, top, bottom },
+      },
+    };
+  }
+
+  /** The drawn button nearest a fill colour: green, orange, red, blue, purple, or grey for the pale and dark. */
+  static buttonTone(fill: string): string {
+    const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(fill);
+    if (!m) return "green";
+    const [r, g, b] = [m[1], m[2], m[3]].map((x) => parseInt(x, 16) / 255);
+    const hi = Math.max(r, g, b),
+      lo = Math.min(r, g, b);
+    if (hi - lo < 0.15) return "grey";
+    let hue: number;
+    if (hi === r) hue = ((g - b) / (hi - lo) + 6) % 6;
+    else if (hi === g) hue = (b - r) / (hi - lo) + 2;
+    else hue = (r - g) / (hi - lo) + 4;
+    hue *= 60;
+    if (hue < 18 || hue >= 330) return "red";
+    if (hue < 65) return "orange";
+    if (hue < 170) return "green";
+    if (hue < 250) return "blue";
+    return "purple";
   }
 
   /** A full-screen dim layer that swallows touches to what lies below. */
@@ -73,7 +114,8 @@ export class FramePrefabParts {
             string: text,
             fontSize,
             lineHeight: Math.round(fontSize * 1.35),
-            fontFamily: FramePrefabParts.FONT,
+            // a label named as a title takes the display face
+            fontFamily: /title/i.test(name) ? FramePrefabParts.TITLE_FONT : FramePrefabParts.FONT,
             ...(wraps ? { overflow: 3 } : {}),
           },
         },
@@ -81,16 +123,38 @@ export class FramePrefabParts {
     };
   }
 
-  /** A framework button: panel, engine button, UIButton, and a child "label". */
+  /**
+   * A framework button: the drawn button of its colour, engine button, UIButton, and a child "label" in the
+   * display face; a button captioned "X" is the drawn close button.
+   */
   static button(name: string, text: string, x: number, y: number, fill: string, width = 240, height = 90): PrefabNodeDesc {
+    if (text === "X")
+      return {
+        name,
+        x,
+        y,
+        width,
+        height,
+        components: [{ type: "Button" }, { type: "UIButton" }],
+        children: [
+          { name: "icon", width, height, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("ui_close", 72, 72) } }] },
+        ],
+      };
+    const caption = FramePrefabParts.label("label", text, 0, 0, 34, "#ffffff");
+    const props = caption.components?.[0]?.props;
+    if (props) props.fontFamily = FramePrefabParts.TITLE_FONT;
     return {
       name,
       x,
       y,
       width,
       height,
-      components: [FramePrefabParts.panel(fill, 30, "#ffffff"), { type: "Button" }, { type: "UIButton" }],
-      children: [FramePrefabParts.label("label", text, 0, 0, 34, "#ffffff")],
+      components: [
+        FramePrefabParts.sliced(`${FramePrefabParts.BUTTON_PLATE}${FramePrefabParts.buttonTone(fill)}`, 120, 60, 30, 22, 24),
+        { type: "Button" },
+        { type: "UIButton" },
+      ],
+      children: [caption],
     };
   }
 }
