@@ -229,6 +229,7 @@ export class CanvasRenderer implements Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (rects) {
+      this.damage.focus(rects);
       ctx.save();
       ctx.beginPath();
       for (const r of rects) ctx.rect(r.x0 - ox, r.y0 - oy, r.x1 - r.x0, r.y1 - r.y0);

@@ -299,3 +299,20 @@ it("a node moved to another branch is painted where it was and where it lands, a
   expect(touchesBox(later, 78, 63, 82, 67)).toBe(false);
   expect(touchesBox(later, 78, 96, 82, 104)).toBe(false);
 });
+
+it("a pass focused on one surface's share of the frame leaves out what changed elsewhere", () => {
+  const k = world();
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  const rects = partial(
+    frame(k, (kk) => {
+      kk.a.setPosition(55, 50);
+      kk.b.setPosition(305, 300);
+    }),
+  );
+  expect(tracker.touches(k.a) && tracker.touches(k.b)).toBe(true);
+  const nearA = rects.filter((r) => r.x1 < 200);
+  tracker.focus(nearA);
+  expect(tracker.touches(k.a)).toBe(true);
+  expect(tracker.touches(k.b)).toBe(false);
+  expect(tracker.touchesTree(k.b)).toBe(false);
+});

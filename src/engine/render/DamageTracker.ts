@@ -59,6 +59,8 @@ export class DamageTracker {
   private mats: Mat2D[] = [];
   private local = new Mat2D();
   private rects: DamageRect[] = [];
+  /** The rectangles the current pass paints (this frame's, or a surface's share of them). */
+  private painted: readonly DamageRect[] = [];
   /** Boxes of the nodes that clip their children. */
   private masked = new Map<Node, DrawRecord>();
   private root: Node | null = null;
@@ -125,8 +127,26 @@ export class DamageTracker {
       b.y1 = Math.max(b.y1, r.y1);
     }
     if (area > pw * ph * FULL_SHARE) return null;
+    this.painted = this.rects;
     if (this.rects.length > MAX_RECTS) return [{ ...b }];
     return this.rects;
+  }
+
+  /**
+   * Narrows what counts as being painted to some of this frame's rectangles (one surface's share
+   * of them), so a pass paints only what it shows.
+   */
+  focus(rects: readonly DamageRect[]): void {
+    this.painted = rects;
+    const b = this.box;
+    b.x0 = b.y0 = Infinity;
+    b.x1 = b.y1 = -Infinity;
+    for (const r of rects) {
+      b.x0 = Math.min(b.x0, r.x0);
+      b.y0 = Math.min(b.y0, r.y0);
+      b.x1 = Math.max(b.x1, r.x1);
+      b.y1 = Math.max(b.y1, r.y1);
+    }
   }
 
   /** Whether anything the node or its descendants draw this frame touches the rectangles being painted. */
@@ -136,8 +156,9 @@ export class DamageTracker {
     if (!(r.sx1 > r.sx0)) return false;
     const b = this.box;
     if (r.sx1 < b.x0 || r.sx0 > b.x1 || r.sy1 < b.y0 || r.sy0 > b.y1) return false;
-    if (this.rects.length > MAX_RECTS) return true;
-    for (const d of this.rects) if (r.sx1 >= d.x0 && r.sx0 <= d.x1 && r.sy1 >= d.y0 && r.sy0 <= d.y1) return true;
+    const p = this.painted;
+    if (p.length > MAX_RECTS) return true;
+    for (const d of p) if (r.sx1 >= d.x0 && r.sx0 <= d.x1 && r.sy1 >= d.y0 && r.sy0 <= d.y1) return true;
     return false;
   }
 
@@ -147,8 +168,9 @@ export class DamageTracker {
     if (!r || r.x1 <= r.x0) return false;
     const b = this.box;
     if (r.x1 < b.x0 || r.x0 > b.x1 || r.y1 < b.y0 || r.y0 > b.y1) return false;
-    if (this.rects.length > MAX_RECTS) return true;
-    for (const d of this.rects) if (r.x1 >= d.x0 && r.x0 <= d.x1 && r.y1 >= d.y0 && r.y0 <= d.y1) return true;
+    const p = this.painted;
+    if (p.length > MAX_RECTS) return true;
+    for (const d of p) if (r.x1 >= d.x0 && r.x0 <= d.x1 && r.y1 >= d.y0 && r.y0 <= d.y1) return true;
     return false;
   }
 

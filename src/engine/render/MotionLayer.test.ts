@@ -59,6 +59,7 @@ const never: [string, (i: number) => DamageRect[], number][] = [
   ["a change over a fifth of the surface", () => [box(0, 0, 400, 160)], 16],
   ["changes in one place with long pauses between", () => [box(100, 100, 40, 40)], 4000],
   ["something passing through, somewhere new each frame", (i) => [box((i * 90) % 360, (i * 130) % 760, 30, 30)], 16],
+  ["an item dragged across the board", (i) => [box(20 + i * 12, 400, 60, 60)], 16],
 ];
 it.each(never)("%s gets no layer", (_n, rects, every) => {
   const { layers, made } = fresh();

@@ -15,6 +15,8 @@ const STEADY_MS = 2500;
 const STEADY_FRAMES = 3;
 /** The layer is at most this share of the surface. */
 const MAX_SHARE = 0.12;
+/** A motion stays in place when its frames together cover at most this much more than the largest. */
+const IN_PLACE = 1.25;
 /** Room around the motion seen so far, in device pixels, so a wobble's peaks stay inside. */
 const MARGIN = 24;
 
@@ -139,6 +141,10 @@ export class MotionLayers {
     const step = Math.max(1, Math.round(pw / Math.max(1, this.main.clientWidth || pw)));
     for (const h of hot) {
       if (h.frames.length < STEADY_FRAMES) continue;
+      // something travelling (a dragged item, a flight) would leave any layer at once: only
+      // motion that stays in place gets one
+      const most = Math.max(...h.frames.map(area));
+      if (area(h.box) > most * IN_PLACE) continue;
       // whole CSS pixels, so the layer's pixels sit on the main surface's
       const b = {
         x0: Math.max(0, Math.floor((h.box.x0 - MARGIN) / step) * step),
@@ -169,6 +175,10 @@ export class MotionLayers {
     for (const l of this.layers) l.dispose();
     this.layers.length = 0;
   }
+}
+
+function area(r: DamageRect): number {
+  return Math.max(0, r.x1 - r.x0) * Math.max(0, r.y1 - r.y0);
 }
 
 function union(a: DamageRect, b: DamageRect): DamageRect {
