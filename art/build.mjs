@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import sharp from "sharp";
+import { figureLayer } from "./figure.mjs";
 import { DRAWINGS } from "./drawings.mjs";
 import { buildTitleFont, FONT_LICENCE } from "./font.mjs";
 import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
@@ -238,6 +239,9 @@ function layer(l, w, h, defs) {
       const d = l.at.join(" ");
       return `<g transform="scale(${w / 100} ${h / 100})"><path d="${d}" ${fillAttr(a[0])} ${fillAttr(a[1] || "none", "stroke")} stroke-width="${(sw * 100) / m}" stroke-linejoin="round" stroke-linecap="round"/></g>`;
     }
+    case "figure":
+      // figure:key=value,…@sheet|whole: a person from parts, explained in art/figure.mjs
+      return figureLayer(l, w, h, defs, icon);
     case "draw": {
       // an item's drawing (art/items.mjs) is placed by its centre; a scene's (art/drawings.mjs) fills a box
       if (ITEM_DRAWINGS.includes(a[0])) return drawLayer(l, w, h, defs);
@@ -284,6 +288,7 @@ function inputsKey(manifestText) {
   h.update(readFileSync(join(here, "first-screen.txt")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
+  h.update(readFileSync(join(here, "figure.mjs")));
   h.update(readFileSync(join(here, "items.mjs")));
   h.update(readFileSync(join(here, "drawings.mjs")));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])

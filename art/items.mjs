@@ -199,7 +199,7 @@ const BOTTLES = {
   heartpotion: { shape: "heart", glass: "#f0f8ff", liquid: "#2a6aff", mark: "bolt", cork: true, ribbon: "#ff5a8a" },
   elixir: { shape: "crystal", glass: "#f4fcff", liquid: "#1a4ae0", mark: "bolt", cork: true, wings: true },
   fertjar: { shape: "jar", glass: "#eef8e6", liquid: "#7ac83a", mark: "granules", lid: "#3a8a2a" },
-  fertbottle: { shape: "square", glass: "#e8f4ff", liquid: "#3a8ae0", mark: "leaf", cork: true },
+  fertbottle: { shape: "square", glass: "#e8fff4", liquid: "#2ab08a", mark: "leaf", cork: true },
   fertflask: { shape: "flask", glass: "#f4ecff", liquid: "#9a5ae0", mark: "leaf" },
   fertelixir: { shape: "crystal", glass: "#fffbe8", liquid: "#f0b820", mark: "leaf", cork: true, wings: true },
   mascara: { shape: "tube", glass: "#2a2030", liquid: "#2a2030", mark: "wand" },
@@ -487,7 +487,8 @@ const PEARLS = {
   pearlbits: (k) =>
     `<ellipse cx="50" cy="74" rx="30" ry="7" fill="#e8d4a8"/>${pearl(k, 40, 60, 13, "#ffffff", "#b8b0c8", "#7a7090")}<path d="M34 48 L42 60 L36 72" fill="none" ${ln("#6a6080", 1.6)}/>${pearl(k, 64, 52, 7, "#ffffff", "#b8b0c8", "#7a7090")}${pearl(k, 64, 70, 6, "#ffffff", "#b8b0c8", "#7a7090")}${pearl(k, 76, 62, 4.5, "#ffffff", "#b8b0c8", "#7a7090")}`,
   // one small pearl on a grain of sand
-  pearlsmall: (k) => `<ellipse cx="50" cy="72" rx="22" ry="5" fill="#e8d4a8"/>${pearl(k, 50, 58, 13, "#ffffff", "#cfc8dc", "#9a90a8")}`,
+  pearlsmall: (k) =>
+    `<ellipse cx="50" cy="74" rx="28" ry="7" fill="#e8d4a8"/><path d="M26 74 C30 62 40 64 42 72Z" fill="#f0c8b0" ${ln("#b08068", 1.2)}/>${pearl(k, 54, 56, 17, "#ffffff", "#b8b0cc", "#7a7090")}`,
   // a white pearl in an open shell
   pearlwhite: (k) =>
     `<path d="M14 62 C14 84 86 84 86 62Z" fill="${k.lin("#e8e0f0", "#a898c0")}" ${ln("#6a5a8a", 2)}/><path d="M18 58 C14 28 86 28 82 58Z" fill="${k.lin("#d8d0e8", "#9888b8")}" ${ln("#6a5a8a", 2)}/>${pearl(k, 50, 62, 15, "#ffffff", "#d0c8e0", "#8a80a0")}`,

@@ -55,7 +55,7 @@ test("a player enters the office, signs the contract, gives a pep talk to each e
   await tapNode(page, "qsBtn");
   await until(page, (p) => p.office().signed && p.office().teach === 0 && p.office().welcome);
   await tapNode(page, "startTeach");
-  await until(page, (p) => !p.office().welcome && p.art("levelIcon_3") && p.art("sk_xzl_boss"));
+  await until(page, (p) => !p.office().welcome && p.art("levelIcon_3") && p.art("fig_xzl_boss"));
   await page.screenshot({ path: outputPath("office-hub.png") });
 
   // the pep talk from its tile
@@ -67,7 +67,7 @@ test("a player enters the office, signs the contract, gives a pep talk to each e
     const now = await office();
     if (now.over) break;
     if (!shot) {
-      await until(page, (p) => p.art("sk_hdb_boss"));
+      await until(page, (p) => p.art("fig_hdb_boss"));
       await page.screenshot({ path: outputPath("office-pep-talk.png") });
       shot = true;
     }
@@ -117,7 +117,7 @@ test("on grade 3 the onboarding office opens with its tutorial: the front guest 
 
   await rzjdAtRest();
   await until(page, (p) => p.teach().step === "xzl_rzjd_yd" && p.teach().shown);
-  await until(page, (p) => p.art("sk_rzjd_6001") && p.art("rzjd_desk"));
+  await until(page, (p) => p.art("fig_rzjd_6001") && p.art("rzjd_desk"));
   await page.screenshot({ path: outputPath("office-onboarding.png") });
   const desks = await rzjd("desks");
   const [one, two] = [1, 2].map((i) =>

@@ -16,11 +16,21 @@ const clocks = () =>
       draws: g.draws,
       frames: g.frames,
       walks: g.walks,
+      visits: g.visits,
       time: g.time,
       minutes: g.probe.clock().minutes,
       wall: performance.now() / 1000,
     };
   });
+
+/** How many nodes the damage pass looks at for a frame drawn whole (the tree that is shown). */
+async function wholeFrameVisits(): Promise<number> {
+  const a = await clocks();
+  await page.evaluate(() => (window as Win).__game!.requestRedraw());
+  await until(page, (_p, d, g) => g.draws > d, a.draws, { what: "a frame drawn whole" });
+  const b = await clocks();
+  return (b.visits - a.visits) / (b.draws - a.draws);
+}
 
 test("a still home walks no tree and draws only its clock, ticking a few times a second on time; a touch or a tween draws again", async () => {
   // past the opening, one lone item on an empty board: nothing to hint at, nothing moving
@@ -49,8 +59,12 @@ test("a still home walks no tree and draws only its clock, ticking a few times a
     // the game clock moves on once a second, and its label is then all that is drawn
     if (after.draws - before.draws > Math.ceil(seconds) + 1) continue;
     still++;
+    // the clock's timer moved it on, and what it drew was painted from the changed label's path alone
     expect(after.minutes).toBeGreaterThan(before.minutes);
+    expect(after.draws).toBeGreaterThan(before.draws);
     expect(after.walks).toBe(before.walks);
+    const whole = await wholeFrameVisits();
+    expect(after.visits - before.visits).toBeLessThan(((after.draws - before.draws) * whole) / 10);
     // at rest the loop ticks a few times a second, not on every animation frame
     expect(after.frames - before.frames).toBeLessThan(seconds * 12);
     // resting ticks step the whole time since the last one: the engine's clock keeps up with the wall's

@@ -1,7 +1,8 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { onCell, onNode, openWithSave, tap, tapNode, until, useGameSession } from "./game";
-import { audioRunning, countSounds, sounds } from "./heard";
+import type { Probe } from "./game";
+import { drag, onCell, onNode, openWithSave, tap, tapNode, until, useGameSession } from "./game";
+import { audioRunning, clipOf, countSounds, sounds } from "./heard";
 
 type Crop = { cid: number; level: number; poolPhy1: number; poolPhy2: number };
 
@@ -46,5 +47,28 @@ test("a harvest, a HUD page's opening and closing, the dig button and the dig ea
   await until(page, (p) => p.pageOpen("PageUnlockCrop") && !!p.tappable("m_anniu_yes"), undefined, { timeout: 30_000 });
   await sounds(page, "the dig", () => tapNode(page, "m_anniu_yes"));
   await until(page, (p) => !!p.node("ef_kaiken"));
+  expect(pageErrors).toEqual([]);
+});
+
+test("a merge plays the note of the level it makes: the same note for the same level, another for the next", async () => {
+  // pearls, which no order asks for, on an open board: four broken pearls on the first cells
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 28, 29, 33]);
+    for (const b of save.boxInfos) Object.assign(b, { goodId: [1, 2, 3, 4].includes(b.id) ? 101001 : 0, state: 3 });
+  });
+  const idle = (p: Probe, want: [number, number]) =>
+    p.cell(want[0])?.goodId === want[1] && !p.cell(want[0])?.busy && !p.teach().running && !p.pageOpen("PageTeach");
+  await until(page, idle, [4, 101001], { timeout: 90_000 });
+  await tap(page, onCell(20));
+  await audioRunning(page);
+
+  const two = await clipOf(page, "a merge to level 2", () => drag(page, onCell(1), onCell(2)));
+  await until(page, idle, [2, 101002]);
+  const twoAgain = await clipOf(page, "another merge to level 2", () => drag(page, onCell(3), onCell(4)));
+  await until(page, idle, [4, 101002]);
+  const three = await clipOf(page, "a merge to level 3", () => drag(page, onCell(2), onCell(4)));
+  await until(page, idle, [4, 101003]);
+  expect(twoAgain).toBe(two);
+  expect(three).not.toBe(two);
   expect(pageErrors).toEqual([]);
 });

@@ -71,7 +71,7 @@ test("a player opens the item counter from the office, serves a customer, fills 
   await until(page, (p) => p.wply().open && !p.office().hub, undefined, { timeout: 60_000 });
 
   // customers come to the counters and show their orders
-  await until(page, (p) => p.wply().waiting === 3 && p.art("sk_wply_6001") && p.art("101"), undefined, { timeout: 60_000 });
+  await until(page, (p) => p.wply().waiting === 3 && p.art("fig_wply_6001") && p.art("101"), undefined, { timeout: 60_000 });
   await page.screenshot({ path: outputPath("wply-shelves.png") });
   const start = await wply();
   expect([start.total, start.served, start.parked]).toEqual([3, 0, 0]);

@@ -1,5 +1,5 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
-import { artLibrary, assetManager, audioEngine, director, platform } from "./engine";
+import { artLibrary, assetManager, audioEngine, deferredBundle, director, joinBundles, platform } from "./engine";
 import { installAtlasLoader, loadWebFonts, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
 import { installSynth } from "./engine/browser/SynthClips";
 import { MUSIC } from "./bundles/SoundTable";
@@ -10,6 +10,8 @@ import { START_BUNDLES } from "./app/StartBundles";
 import { AppGameConfig } from "./framework/config";
 import { loadResourcesFile } from "./bundles/resourcesFile";
 import { AppEncrypt } from "./startup/AppEncrypt";
+import UISUP_LISTING from "./bundles/UISupListing.json";
+import CONBINE_PAGES_LISTING from "./bundles/ConbineSubPagesListing.json";
 
 /** The world scene's mark when the home first answers a touch; named here so the boot imports no scene. */
 const PLAYABLE_MARK = "playable";
@@ -36,6 +38,16 @@ registerHostAdapters();
 // the tables come as a file fetched now, beside the entry, not as a chunk evaluated before the first frame
 assetManager.registerBundle("resources", loadResourcesFile);
 void loadResourcesFile().catch(() => undefined);
+// The shared pages' bundle and the home's pages are set up in their turn, but no page opens before
+// the home answers touches: their paths are known at once, their code comes once the home is up (or
+// with a first page).
+const loadUISup = () => import("./bundles/UISup").then((m) => m.default);
+const loadHomePages = () => import("./bundles/ConbineSubPages").then((m) => m.default);
+assetManager.registerBundle("UISup", () => deferredBundle("UISup", UISUP_LISTING, loadUISup));
+assetManager.registerBundle("ConbineSub", () =>
+  import("./bundles/ConbineSub").then((m) => joinBundles(m.default, deferredBundle("ConbineSub", CONBINE_PAGES_LISTING, loadHomePages))),
+);
+void playable.then(() => Promise.all([loadUISup(), loadHomePages()])).catch(() => undefined);
 registerStartScenes();
 // Atlases come with their bundles; the start scenes' own frames and the first home frame's small
 // atlas load at once, the rest of the bundles' pages once the home answers touches.

@@ -1,5 +1,17 @@
 // What the browser tests read and drive on the running game, through window.__game.
-import { artLibrary, director, input, Label, lifecycle, type Node, redraw, tweenManager } from "../engine";
+import {
+  artLibrary,
+  director,
+  figureBounds,
+  input,
+  Label,
+  type LocalBox,
+  lifecycle,
+  type Node,
+  redraw,
+  Skeleton,
+  tweenManager,
+} from "../engine";
 import { AppDebugService } from "../framework/debug";
 import { AppGameEvent } from "../framework/events";
 import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
@@ -7,7 +19,7 @@ import { UserStorage } from "../save/UserStorage";
 import { LoadView } from "../startup/LoadView";
 import { ConstantConfigMgr } from "../world/tables";
 import { MainUIMgr } from "../world/pages";
-import { EventName } from "../world/enums";
+import { EventName, PeopleState } from "../world/enums";
 import { MapConfig, MapSwitch, SubName } from "../world/areas";
 import { World } from "../world/scene";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
@@ -35,6 +47,8 @@ function activeByName(root: Node | null, name: string, out: Node[] = []): Node[]
   for (const c of root.children) activeByName(c, name, out);
   return out;
 }
+
+const xy = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
 
 /** How many frames a node must keep its place to count as at rest. */
 const REST_FRAMES = 3;
@@ -92,6 +106,40 @@ export class GameProbe {
   private topmost(name: string): Node | null {
     const all = activeByName(director.getScene(), name);
     return all.length ? all[all.length - 1] : null;
+  }
+
+  /** A box in a node's own space, in page pixels. */
+  private boxOf(node: Node, b: LocalBox): ScreenRect {
+    const a = this.screen.designToClient(...xy(node.localToWorld({ x: b.x0, y: b.y0 })));
+    const c = this.screen.designToClient(...xy(node.localToWorld({ x: b.x1, y: b.y1 })));
+    return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
+  }
+
+  /** Every shown skeleton drawn as a jointed figure: its clip, its view, where the whole figure and its head are drawn. */
+  figures(): { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] {
+    const out: { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] = [];
+    const visit = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      const sk = n.getComponent(Skeleton);
+      const json = sk?.skeletonData?.skeletonJson as { name?: string; width?: number; height?: number } | undefined;
+      const name = json?.name || sk?.skeletonData?.name || "";
+      if (sk?.enabled && name && (artLibrary.has(`fig_${name}`) || artLibrary.has(`fig_${name.replace(/_\d+$/, "")}`))) {
+        const w = json?.width && json.width > 0 ? json.width : n.width;
+        const h = json?.height && json.height > 0 ? json.height : n.height;
+        const b = figureBounds(w, h, n.anchorX, n.anchorY);
+        out.push({
+          skeleton: name,
+          clip: sk.animation,
+          back: n.name === "back",
+          figure: this.boxOf(n, b.figure),
+          head: this.boxOf(n, b.head),
+        });
+      }
+      for (const c of n.children) visit(c);
+    };
+    const scene = director.getScene();
+    if (scene) visit(scene);
+    return out;
   }
 
   /** The topmost active node of that name, or null. */
@@ -321,6 +369,21 @@ export class GameProbe {
       state: p.peopleState,
       opacity: p.node.opacity,
     }));
+  }
+
+  /** Trips a walking, fully shown walker as a manhole does by chance, so a test need not wait for the dice; its id. */
+  tripWalker(): string | null {
+    const [vw, vh] = [globalThis.innerWidth ?? 390, globalThis.innerHeight ?? 844];
+    const inView = (n: Node) => {
+      const r = this.rectOf(n);
+      return r.x > vw * 0.15 && r.x < vw * 0.85 && r.y > vh * 0.25 && r.y < vh * 0.75;
+    };
+    const w = OutMapEntityWorld.ins
+      .getPeopleEntitys()
+      .find((p) => p.peopleState === PeopleState.Move && p.node.opacity === 255 && inView(p.node));
+    if (!w) return null;
+    w.fallJg();
+    return w.node.uuid;
   }
 
   /** Cars in use on the town's roads. */
@@ -607,6 +670,8 @@ export interface GameState {
   /** Whole-tree walks that listed the updaters, and the engine's time in seconds: a still screen walks none and keeps time. */
   walks: number;
   time: number;
+  /** Nodes the damage pass has looked at: a partial frame looks at the changed paths, not the tree. */
+  visits: number;
   requestRedraw(): void;
   probe: GameProbe;
 }
@@ -676,6 +741,7 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     stillTicks: 0,
     walks: 0,
     time: 0,
+    visits: 0,
     requestRedraw: () => screen.requestRedraw(),
     probe: new GameProbe(screen),
   };
@@ -697,6 +763,7 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     state.stillTicks = redraw.stillTicks;
     state.walks = lifecycle.walks;
     state.time = director.getTotalTime();
+    state.visits = redraw.visits;
   });
   return state;
 }

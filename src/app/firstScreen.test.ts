@@ -32,7 +32,7 @@ function shown(node: Node, out: Set<string>): Set<string> {
     if (frame?.name && !frame.image && !frame.pixels) out.add(frame.name);
     if (c instanceof Skeleton && c.skeletonData) {
       const n = c.skeletonData.name;
-      const figure = [`sk_${n}`, `sk_${n.replace(/_\d+$/, "")}`].find((f) => made.has(f));
+      const figure = [`fig_${n}`, `fig_${n.replace(/_\d+$/, "")}`, `sk_${n}`, `sk_${n.replace(/_\d+$/, "")}`].find((f) => made.has(f));
       if (figure) out.add(figure);
     }
   }

@@ -4,11 +4,12 @@ import { AppGameEvent, EventType } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
 import { VideoBuyTimesConfigMgr } from "../shop/data/VideoBuyTimesConfigMgr";
 import { App } from "../startup/App";
-import { ActSettingConfigMgr } from "../world/tables";
+import { ActSettingConfigMgr, TableRegistry } from "../world/tables";
 import { ActSettingGroup } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
-import { advanceClock, cell as homeCell, drag as homeDrag, run } from "../../test/board/BoardTestKit";
+import { advanceClock, cell as homeCell, drag as homeDrag, place, run } from "../../test/board/BoardTestKit";
+import { CellState } from "./model/CellState";
 import { type ConbineActRewardData, ConbineActRewardItem } from "./ConbineActRewardItem";
 import { ConbineActTestKit as K } from "../../test/board/ConbineActTestKit";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
@@ -430,5 +431,38 @@ describe("base items for videos", () => {
     expect(stack()).toEqual(expected);
     expect(K.isOpen(UIType.PageGetConbineActItem)).toBe(stays);
     if (!stays) expect(page.getView("m_qipaoka")!.active).toBe(true);
+  });
+});
+
+describe("what the event board replaces of the home board", () => {
+  const ICE = 100109;
+  const iced = (cells: { conbinePosCom: { state: number; curGood: number } }[]) =>
+    cells.filter((c) => c.conbinePosCom.state === CellState.Iced).map((c) => c.conbinePosCom.curGood);
+
+  it.each([
+    ["home", [ICE]],
+    ["event", []],
+  ] as const)("a merge on the %s board leaves the ice items %j", (board, ice) => {
+    vi.spyOn(TableRegistry.shared.orders, "createIceGoodId").mockReturnValue(ICE);
+    vi.spyOn(ComposeObjConfigMgr.ins, "radomCropByNewId").mockReturnValue(0);
+    vi.spyOn(ComposeObjConfigMgr.ins, "isCreateQiPao").mockReturnValue(false);
+    if (board === "home") {
+      MainUIMgr.ins.closeUI(UIType.PageConbineAct);
+      run(0.4);
+      for (let id = 1; id <= 35; id++) homeCell(id).clearToEmpty();
+      place(10, 100101);
+      place(11, 100101);
+      homeDrag(K.map, homeCell(10), homeCell(11));
+      run(1);
+      expect(homeCell(11).conbinePosCom.curGood).toBe(100102);
+      expect(iced(ConbineEntityWorld.ins.getConbineEntitys())).toEqual(ice);
+    } else {
+      K.layout(sys, { 7: 120003, 8: 120003 });
+      UserStorage.setConbineActProcessValue(11);
+      K.drag(sys, K.cell(7), K.cell(8));
+      run(1);
+      expect(K.cell(8).conbinePosCom.curGood).toBe(120004);
+      expect(iced(ConbineEntityWorld.ins.getConbineActEntitys())).toEqual(ice);
+    }
   });
 });

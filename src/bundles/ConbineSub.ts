@@ -1,22 +1,16 @@
 // The "ConbineSub" bundle: the home map's model, its preloaded effects and flights, the item
-// pictures and covered tiles, and the names of its sounds.
+// pictures and covered tiles, and the names of its sounds. Its pages are in `ConbineSubPages.ts`.
 import { SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
 import "../home/ConbineMap";
 import "../framework/ui/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
-import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
-import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
-import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
 import { ORDER_PREFABS } from "../player/pages/OrderPages.prefab";
-import { PHONE_PAGE_PREFABS } from "../player/pages/PagePhone.prefab";
-import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PagePhone";
+import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PhoneIcons";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
-import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { MERGE_CLIP_NAMES } from "./SoundTable";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
-import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
 import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
 import { BEE_CONBINE_PREFABS, BEE_SOUNDS, CROP_DOUBLE_BTN } from "../home/bee/Bee.prefab";
@@ -309,7 +303,14 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       children: [{ name: "cells", children: [cellTemplate] }, tips],
     },
     layer("qiPanBack2"),
-    { name: "qiPanSel", width: CELL, height: CELL, active: false, opacity: 150, components: [panel("#ffd48a", 16, "#ff8a00")] },
+    // the chosen cell's frame: an outline with a soft inner edge, so the item under it keeps its colours
+    {
+      name: "qiPanSel",
+      width: CELL,
+      height: CELL,
+      active: false,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("qipan_sel", CELL, CELL) } }],
+    },
     layer("qipanEfPos"),
     layer("qipaoPos"),
     layer("dragPar"),
@@ -475,6 +476,8 @@ const SOUNDS = [
   "crop_speed_over",
   "cropCoolHasTime",
   "build_chui",
+  // the skin store's page, opened over the home, pays through the home map's sounds
+  "ui_buyItem",
   "qipaobreak",
   "getincangku",
   ...MERGE_CLIP_NAMES,
@@ -500,15 +503,9 @@ export function buildConbineSub(): BundleModule {
   return {
     assets: textures(),
     prefabs: SjCLan.keyedPrefabs({
-      ...BOARD_PAGE_PREFABS,
-      ...PLAYER_PAGE_PREFABS,
-      ...PHONE_PAGE_PREFABS,
-      ...ZHUANPAN_PAGE_PREFABS,
       ...ORDER_PREFABS,
-      "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
       "Prefabs/Model": ConbineModelPrefab,
       ...CROP_LOAD_PREFABS,
-      ...FIELD_CONBINE_PREFABS,
       ...HOME_LOAD_PREFABS,
       ...BEE_CONBINE_PREFABS,
       "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),

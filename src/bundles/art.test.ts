@@ -35,9 +35,9 @@ import { FX_FRAMES } from "../world/effects/Burst";
 const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));
 const made = new Set(manifest.map((f) => f.name));
 
-/** The figure a skeleton shows, as the renderer looks it up: its name, or its name without a trailing number. */
+/** The figure a skeleton shows, as the renderer looks it up: jointed or whole, by its name or its name without a trailing number. */
 function figureOf(name: string): string | null {
-  for (const n of [name, name.replace(/_\d+$/, "")]) if (made.has(`sk_${n}`)) return `sk_${n}`;
+  for (const kind of ["fig_", "sk_"]) for (const n of [name, name.replace(/_\d+$/, "")]) if (made.has(`${kind}${n}`)) return `${kind}${n}`;
   return null;
 }
 
@@ -134,6 +134,7 @@ describe("art and sound coverage", () => {
       "grass",
       "dots",
       "path",
+      "figure",
       "draw",
     ]);
     for (const f of manifest) {
@@ -163,8 +164,9 @@ const DRESSING = new Set(["glow", "ring", "spark", "badge"]);
 const PICTURE = new Set(["icon", "tw", "draw"]);
 
 /**
- * The source picture a frame starts from: its first icon or drawing, whatever its tint; a frame of
- * painted shapes only starts from its first undressed layer as a whole.
+ * The source picture a frame starts from: its first icon or drawing, whatever its tint (a drawing
+ * with the arguments that pick it out of its family); a frame of painted shapes only starts from
+ * its first undressed layer as a whole.
  */
 function sourceOf(f: Frame): string {
   const pic = f.layers.find((l) => PICTURE.has(l.kind));
@@ -224,7 +226,7 @@ describe("every picture of a family its own drawing", () => {
     expect(g.size).toBeGreaterThanOrEqual(least);
     expect(sharedStarts(g)).toEqual([]);
   });
-  it("has a house picture for every home theme, for the themes' row to compare", () => {
+  it("has a house picture for every home theme, for the themes' row to compare all six", () => {
     const themes = [...themeGroups().values()].flat();
     expect(themes.length).toBe(6);
     expect(themes.filter((n) => !made.has(n))).toEqual([]);
@@ -234,6 +236,8 @@ describe("every picture of a family its own drawing", () => {
     ["a tinted copy", "a 80x80 icon:fish@0.5,0.5,0.8 badge:1\nb 80x80 glow:#fff icon:fish@0.5,0.5,0.9~#ff0000/0.5/hue badge:2", 1],
     ["two icons", "a 80x80 icon:fish badge:1\nb 80x80 icon:tropical-fish badge:2", 0],
     ["a drawing and its icon", "a 80x80 draw:carp\nb 80x80 icon:fish", 0],
+    ["two houses of one family", "a 260x200 draw:house,meadow\nb 260x200 draw:house,frost", 0],
+    ["one house twice", "a 260x200 draw:house,sun\nb 260x200 glow:#fff draw:house,sun", 1],
     ["one painted shape twice", "a 80x80 rgrad:#fff,#ccc@0.5,0.5,0.2,0.2\nb 80x80 glow:#fff rgrad:#fff,#ccc@0.5,0.5,0.2,0.2", 1],
   ])("tells %s apart only when it starts elsewhere", (_case, lines, shared) => {
     const frames = parseManifest(`[X]\n${lines}\n`);

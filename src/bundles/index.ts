@@ -2,7 +2,7 @@
 import { assetManager, type BundleLoader } from "../engine";
 
 export const GAME_BUNDLES: Record<string, BundleLoader> = {
-  ConbineSub: () => import("./ConbineSub").then((m) => m.default),
+  ConbineSub: () => import("./ConbineSubWhole").then((m) => m.default),
   WorldRes: () => import("./WorldRes").then((m) => m.default),
   OutMapSub: () => import("./OutMapSub").then((m) => m.default),
   XieZiLouSub: () => import("./XieZiLouSub").then((m) => m.default),

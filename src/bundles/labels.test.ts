@@ -145,6 +145,28 @@ describe("keyed labels", () => {
     }
   });
 
+  it("a list cell of a keyed page carries its own labels, so the copies a list makes re-text on a language change", () => {
+    load({});
+    const data = shippedGameData();
+    const t = data.language;
+    t.data.push({ [t.code.Id]: "t_get", [t.code.Chinese]: "领", [t.code.English]: "Get" });
+    loadTables(data);
+    const cell: PrefabNodeDesc = { name: "item", components: [{ type: "UIItemBase" }], children: [label("btn", "t_get")] };
+    const at = showKeyed(label("title", "case"), cell);
+    const template = at("title").node.parent!.getChildByName("item")!;
+    const copy = instantiate(template);
+    template.parent!.addChild(copy);
+    director.tick(1 / 60);
+    const btn = copy.getChildByName("btn")!.getComponent(Label)!;
+    expect(btn.string).toBe("领");
+    try {
+      App.setLanguageType(LanguageType.English);
+      expect(btn.string).toBe("Get");
+    } finally {
+      App.setLanguageType(LanguageType.Chinese);
+    }
+  });
+
   it("before the table is loaded a keyed label keeps its key, unlogged, and takes its text once the table loads", () => {
     load({});
     loadTables();

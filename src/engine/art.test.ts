@@ -42,7 +42,7 @@ describe("bundle atlases", () => {
     await settle();
     expect(done).toBe(true);
     expect(artLibrary.get("a")?.w).toBe(4);
-    assetManager.removeBundle(assetManager.getBundle("Area"));
+    // loaded again while it is kept: the atlases are not fetched again
     assetManager.loadBundle("Area", () => {});
     await settle();
     expect(asked).toEqual(["Area"]);
@@ -62,5 +62,36 @@ describe("bundle atlases", () => {
     assetManager.loadBundle("Area", (_e, b) => (got = b?.name ?? ""));
     director.tick(1 / 60);
     expect(got).toBe("Area");
+  });
+});
+
+describe("released bundles", () => {
+  const piece = (w: number) => ({ image: { width: w }, x: 0, y: 0, w, h: w, scale: 1 });
+  it("a removed bundle's pieces go, a name another bundle also brought keeps that one's, and a new load fetches again", async () => {
+    const asked: string[] = [];
+    artLibrary.loader = async (bundle, lib) => {
+      asked.push(bundle);
+      if (bundle === "Area") {
+        lib.add("a", piece(4), "Area");
+        lib.add("shared", piece(5), "Area");
+      }
+    };
+    artLibrary.add("shared", piece(9), "First");
+    let loaded = false;
+    assetManager.loadBundle("Area", () => (loaded = true));
+    await settle();
+    expect(loaded).toBe(true);
+    expect(artLibrary.get("a")?.w).toBe(4);
+    expect(artLibrary.get("shared")?.w).toBe(5);
+    const gone: string[] = [];
+    artLibrary.onRelease = (b) => gone.push(b);
+    assetManager.removeBundle(assetManager.getBundle("Area"));
+    expect(gone).toEqual(["Area"]);
+    expect(artLibrary.get("a")).toBeNull();
+    expect(artLibrary.get("shared")?.w).toBe(9);
+    assetManager.loadBundle("Area", () => {});
+    await settle();
+    expect(asked).toEqual(["Area", "Area"]);
+    expect(artLibrary.get("a")?.w).toBe(4);
   });
 });

@@ -19,16 +19,48 @@ export type ArtLoader = (bundle: string, art: ArtLibrary) => Promise<void>;
 
 export class ArtLibrary {
   private pieces = new Map<string, ArtPiece>();
+  /** The bundles each name came with, latest last (a first-screen atlas repeats others' frames). */
+  private owners = new Map<string, { bundle: string; piece: ArtPiece }[]>();
   private done = new Map<string, Promise<void>>();
   loader: ArtLoader | null = null;
+  /** Told of a released bundle, to drop what it fetched for it. */
+  onRelease: ((bundle: string) => void) | null = null;
   /** Goes up whenever pieces arrive, so drawing caches can tell. */
   version = 0;
 
-  add(name: string, piece: ArtPiece): void {
+  /** Adds a piece; one that came with a bundle goes when that bundle is released. */
+  add(name: string, piece: ArtPiece, bundle = ""): void {
     this.pieces.set(name, piece);
+    const list = (this.owners.get(name) ?? []).filter((o) => o.bundle !== bundle);
+    list.push({ bundle, piece });
+    this.owners.set(name, list);
     this.version++;
     // frames drawn before their atlas came show now
     markRedraw();
+  }
+
+  /**
+   * Forgets the pieces that came with a removed bundle, so nothing holds its pages any more and
+   * their pixels can go; a name another bundle also brought keeps that one's piece.
+   */
+  release(bundle: string): void {
+    if (!bundle) return;
+    let changed = false;
+    for (const [name, list] of this.owners) {
+      const rest = list.filter((o) => o.bundle !== bundle);
+      if (rest.length === list.length) continue;
+      changed = true;
+      if (rest.length === 0) {
+        this.owners.delete(name);
+        this.pieces.delete(name);
+      } else {
+        this.owners.set(name, rest);
+        this.pieces.set(name, rest[rest.length - 1].piece);
+      }
+    }
+    this.done.delete(bundle);
+    this.onRelease?.(bundle);
+    if (changed) this.version++;
   }
 
   get(name: string): ArtPiece | null {
@@ -60,8 +92,10 @@ export class ArtLibrary {
 
   reset(): void {
     this.pieces.clear();
+    this.owners.clear();
     this.done.clear();
     this.loader = null;
+    this.onRelease = null;
     this.version++;
   }
 }

@@ -473,7 +473,11 @@ export class AssetManager {
   removeBundle(b: Bundle | null | undefined): void {
     if (!b) return;
     b.releaseAll();
-    if (this._bundles.get(b.name) === b) this._bundles.delete(b.name);
+    if (this._bundles.get(b.name) === b) {
+      this._bundles.delete(b.name);
+      // its atlas pages go with it
+      artLibrary.release(b.name);
+    }
   }
 
   /** JSON and images (extension from opts.ext or the URL). The fetcher is settable; Node has none by default. */
@@ -562,3 +566,90 @@ export class AssetManager {
 }
 
 export const assetManager = new AssetManager();
+
+/** The asset classes a deferred bundle's list may name. */
+const LISTED_TYPES: Record<string, AssetClass> = { Prefab, SpriteFrame, JsonAsset, AudioClip, SkeletonData, SceneAsset };
+
+/** What a bundle holds, as a deferred bundle lists it: path and asset class name (a JSON file's rows). */
+export type BundleListing = readonly (readonly string[])[];
+
+/** The listing of a bundle module (what `deferredBundle` is given for it). */
+export function listBundle(name: string, mod: BundleModule): [string, string][] {
+  return new Bundle(name, mod).getDirWithPath("").map((e) => [e.path, e.ctor.name]);
+}
+
+/**
+ * A bundle whose contents load with their first use: its paths are known at once (so `has` and
+ * folder listings answer as the full bundle would), and the first asset asked for fetches the
+ * full module, which then makes every asset. Lets a bundle the start sets up keep its place in
+ * that order without its code being evaluated before the first frame.
+ */
+export function deferredBundle(name: string, listing: BundleListing, load: () => Promise<BundleModule>): BundleModule {
+  let full: Promise<Bundle> | null = null;
+  const fullBundle = () => {
+    full ??= load().then((mod) => new Bundle(name, mod));
+    // a failed fetch is tried again by the next asset
+    full.catch(() => {
+      full = null;
+    });
+    return full;
+  };
+  const assets: Record<string, BundleEntry[]> = {};
+  for (const [path, typeName] of listing) {
+    const type = LISTED_TYPES[typeName];
+    if (!type) throw new Error(`bundle "${name}" lists "${path}" as ${typeName}, which no deferred bundle makes`);
+    const create = () =>
+      fullBundle().then(
+        (b) =>
+          new Promise<Asset>((resolve, reject) =>
+            b.load(path, type, (err, a) => {
+              // the deferred bundle owns what it hands out
+              b.release(path, type);
+              if (err || !a) reject(err ?? new Error(`bundle "${name}" made nothing at "${path}"`));
+              else resolve(a);
+            }),
+          ),
+      );
+    const list = assets[path] ?? [];
+    list.push({ type, create });
+    assets[path] = list;
+  }
+  return { assets };
+}
+
+/**
+ * One bundle of two modules' contents, read when the bundle is made (a module building its
+ * contents from the tables builds them then). Folders of plain lists (sprite frames, audio) come
+ * from one side only.
+ */
+export function joinBundles(first: BundleModule, second: BundleModule): BundleModule {
+  const one = <K extends "spriteFrames" | "audio">(key: K): BundleModule[K] => {
+    const a = first[key];
+    const b = second[key];
+    if (a && b) throw new Error(`joined bundles both list ${key}`);
+    return a ?? b;
+  };
+  return {
+    get assets() {
+      return { ...first.assets, ...second.assets };
+    },
+    get prefabs() {
+      return { ...first.prefabs, ...second.prefabs };
+    },
+    get json() {
+      return { ...first.json, ...second.json };
+    },
+    get skeletons() {
+      return { ...first.skeletons, ...second.skeletons };
+    },
+    get scenes() {
+      return { ...first.scenes, ...second.scenes };
+    },
+    get spriteFrames() {
+      return one("spriteFrames");
+    },
+    get audio() {
+      return one("audio");
+    },
+  };
+}

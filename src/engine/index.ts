@@ -13,6 +13,7 @@ export * from "./prefab";
 export * from "./director";
 export * from "./ui/index";
 export * from "./skeleton";
+export * from "./figure";
 export * from "./audio";
 export * from "./redraw";
 // The physics wrapper (and planck under it) is imported from "./physics" by the bundles that use

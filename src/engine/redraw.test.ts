@@ -247,15 +247,23 @@ it("a running tween asks for the frames it moves, then the frame stands", () => 
   expect(frames.every((f) => f.asked === f.moved)).toBe(true);
 });
 
-it("a running skeleton asks for every frame", () => {
+it.each([
+  // a moving clip asks for every frame; an idle holds its pose and asks for none
+  ["run", true, [true, true, true, true]],
+  ["idle", true, [false, false, false, false]],
+  // a clip played once asks until the step that ends it, then rests on its last pose
+  ["run", false, [true, true, true, false]],
+] as const)("a skeleton playing %s (loop %s) asks for frames %j", (clip, loop, asked) => {
   const k = shown();
-  k.sk.setAnimation(0, "idle", true);
+  k.sk.setAnimation(0, clip, loop);
   drawn();
-  for (let i = 0; i < 3; i++) {
-    director.tick(1 / 60);
-    expect(redraw.dirty).toBe(true);
+  const seen: boolean[] = [];
+  for (let i = 0; i < 4; i++) {
+    director.tick(0.4);
+    seen.push(redraw.dirty);
     redraw.dirty = false;
   }
+  expect(seen).toEqual(asked);
 });
 
 it("a frame made from a painter paints its bytes only when first read", () => {

@@ -1,5 +1,6 @@
 import { SkeletonData } from "./assets";
 import { Component } from "./component";
+import { clipHolds } from "./figure";
 import { Node } from "./node";
 
 /** One skeleton description (what a skeleton asset's JSON holds). */
@@ -471,8 +472,8 @@ export class Skeleton extends Component {
     for (let t = 0; t < this._tracks.length; t++) {
       const e = this._tracks[t];
       if (!e) continue;
-      // a running pose is a changing picture
-      if (step * e.timeScale > 0) this._redraw();
+      // a running pose is a changing picture; a held idle or a finished clip is not
+      if (step * e.timeScale > 0 && (e.loop ? !clipHolds(e.animation.name) : e.trackTime < e.animation.duration)) this._redraw();
       this.advance(e, step * e.timeScale);
     }
     if (this._attachNodes) this.syncAttachedNodes();

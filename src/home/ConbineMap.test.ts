@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { assetManager, Node } from "../engine";
-import { buildConbineSub } from "../bundles/ConbineSub";
+import ConbineSubWhole from "../bundles/ConbineSubWhole";
 import SkinSub from "../bundles/SkinSub";
 import { ShoujiTop } from "../player/phone/ShoujiTop";
 import { MainUIMgr, UIType } from "../world/pages";
@@ -109,7 +109,7 @@ describe("game clock", () => {
 describe("bundles and links the home map relies on", () => {
   it("the home bundle lists the ice page where the page registry looks for it", () => {
     expect(UIType.getSubNameByPageName(UIType.PageIceInfo)).toBe("ConbineSub");
-    expect(buildConbineSub().prefabs!["Prefabs/UI/Page/PageIceInfo"]?.name).toBe("PageIceInfo");
+    expect(ConbineSubWhole.prefabs!["Prefabs/UI/Page/PageIceInfo"]?.name).toBe("PageIceInfo");
   });
 
   it("the skin bundle holds the sky of every theme and the skins of a new game's start", () => {

@@ -1,3 +1,4 @@
+import { AppGameConfig } from "../framework/config";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Label, Node } from "../engine";
 import { AppDialogFrame } from "../framework/dialogs";
@@ -37,6 +38,12 @@ afterEach(() => {
 const plays = (id: number) => UserStorage.getXzlData().getPlayTimeByLevelType(id);
 
 describe("hub tiles", () => {
+  it("opens without a logged fault: every counter of the hub finds its parts", () => {
+    AppGameConfig.LogList = [];
+    K.openHub();
+    expect(AppGameConfig.LogList.filter((l) => l.startsWith("【ERROR】"))).toEqual([]);
+  });
+
   it("gives every game row but the last a tile, then the empty one", () => {
     const map = K.openHub();
     const t = tiles(map);

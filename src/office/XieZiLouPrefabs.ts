@@ -67,7 +67,12 @@ export const XieZiLouModelPrefab: PrefabNodeDesc = {
           width: 150,
           height: 54,
           components: [P.panel("#b0392e", 27)],
-          children: [P.pic("icon", "redGoldIcon", 44, 44, { x: -50 }), P.label("gold", "0", 14, 0, 26, "#ffffff")],
+          children: [
+            // the counter's tap area, as on every red-money counter; a tap has no visible action
+            { name: "click", width: 150, height: 54, components: [{ type: "Button" }] },
+            P.pic("icon", "redGoldIcon", 44, 44, { x: -50 }),
+            P.label("gold", "0", 14, 0, 26, "#ffffff"),
+          ],
         },
       ],
     },

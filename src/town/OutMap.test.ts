@@ -366,6 +366,22 @@ describe("walkers and cars", () => {
     expect(p.tipsNode?.active ?? false).toBe(false);
   });
 
+  it.each([
+    ["the right", 0.98],
+    ["the left", 0.02],
+  ])("a walker at %s edge says its line in a bubble wholly on screen", (_side, fx) => {
+    townWorld();
+    const town = openTown();
+    const p = routed(town, [101, 102, 103, 104, 105, 106]);
+    const at = p.node.getWorldPosition();
+    p.node.setWorldPosition({ x: director.getVisibleSize().width * fx, y: at.y });
+    p.showTalk("这双鞋真舒服", true, 2);
+    run(0.3);
+    const r = p.tipBgNode!.getBoundingBoxToWorld();
+    expect(r.x).toBeGreaterThanOrEqual(0);
+    expect(r.x + r.width).toBeLessThanOrEqual(director.getVisibleSize().width);
+  });
+
   it("falls at a manhole, is helped up by a tap, and pays 100 gold once, 2.2 s after getting up", () => {
     townWorld();
     const town = openTown();

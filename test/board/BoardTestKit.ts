@@ -2,7 +2,7 @@
 // the home map built and opened as the area switcher does it.
 import { assetManager, director, instantiate, Node, platform, Prefab } from "../../src/engine";
 import { AppTime } from "../../src/framework/utils";
-import { buildConbineSub } from "../../src/bundles/ConbineSub";
+import ConbineSubWhole from "../../src/bundles/ConbineSubWhole";
 import { load } from "../save/SaveTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
 import { loadTables } from "../world/ConfigTestKit";
@@ -62,7 +62,7 @@ export function bootBoard(opts: BoardKitOptions = {}): ConbineMap {
   MapConfig.ConbineMap = null;
   SystemBase.sysIdIndex = 0;
   AppTime.setClock(() => platform.now());
-  assetManager.registerBundle("ConbineSub", () => buildConbineSub());
+  assetManager.registerBundle("ConbineSub", () => ConbineSubWhole);
   let ready = false;
   let map: ConbineMap | null = null;
   assetManager.loadBundle("ConbineSub", (err, bundle) => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, instantiate, Node, Prefab } from "../../engine";
-import { buildConbineSub } from "../../bundles/ConbineSub";
+import ConbineSubWhole from "../../bundles/ConbineSubWhole";
 import UISup from "../../bundles/UISup";
 import { PageBase, UIType } from "../../world/pages";
 
@@ -20,7 +20,7 @@ describe("the board's pages in their bundles", () => {
     [UIType.PageGetQiPao, "UISup", ["m_tween_bg", "m_icon", "m_iconMini", "m_num", "m_diam_num", "m_get", "m_diam", "m_cancel"]],
   ])("%s sits in %s with its page script and named controls", (name, sub, controls) => {
     expect(UIType.getSubNameByPageName(name)).toBe(sub);
-    const prefabs = (sub === "UISup" ? UISup.prefabs : buildConbineSub().prefabs)!;
+    const prefabs = (sub === "UISup" ? UISup.prefabs : ConbineSubWhole.prefabs)!;
     const desc = prefabs[UIType.getUIPathByPageName(name) + name];
     expect(desc).toBeDefined();
     const node = instantiate(new Prefab(name, desc as never));

@@ -12,6 +12,7 @@ import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
 import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
+import { QiPaoSystem } from "./QiPaoSystem";
 import { BoardCells } from "./conbine/BoardCells";
 import { type Currency, flyCurrency } from "./conbine/BoardCurrency";
 import { BoardDoubleTap } from "./conbine/BoardDoubleTap";
@@ -19,35 +20,13 @@ import { BoardFlights } from "./conbine/BoardFlights";
 import { BoardHints } from "./conbine/BoardHints";
 import { BoardItemPanel } from "./conbine/BoardItemPanel";
 import { BoardMerge, changeCombineEntity } from "./conbine/BoardMerge";
-import { BoardState } from "./conbine/BoardState";
+import { type BoardHooks, BoardState } from "./conbine/BoardState";
 import { BoardTeach } from "./conbine/BoardTeach";
 import { BoardTouches } from "./conbine/BoardTouches";
-import type { BoardTouch, Done, Pt } from "./conbine/BoardTypes";
+import type { BoardHost, BoardTouch, Done, Pt } from "./conbine/BoardTypes";
 import type { CropData } from "../../save/records/CropData";
-import type { HomeMap } from "../../world/areas/HomeMap";
 
-export type { BoardTouch } from "./conbine/BoardTypes";
-/** What the board uses of the home map. */
-export type BoardHost = Pick<
-  HomeMap,
-  | "node"
-  | "qipan"
-  | "qiPanSel"
-  | "qipanEfPos"
-  | "flyPar"
-  | "qipaoPos"
-  | "cangku"
-  | "qipaoka"
-  | "isTeenQiPan"
-  | "conbineLine"
-  | "pondSys"
-  | "allSps"
-  | "getPrefab"
-  | "playAudio"
-  | "playCkBtnTween"
-  | "playQiPaoKaBtnTween"
-  | "showCangKuEf"
->;
+export type { BoardHost, BoardTouch } from "./conbine/BoardTypes";
 
 /**
  * The home merge board. It owns its helpers (the cells and their lookups, touches, merges, double
@@ -55,7 +34,7 @@ export type BoardHost = Pick<
  * call each other directly; they come back here only for what a derived board replaces
  * (`BoardHooks`). The operations below are the board's public face.
  */
-export class ConbineSystem extends SystemBase {
+export class ConbineSystem extends SystemBase implements BoardHooks {
   static override sysId = 0;
 
   /** Covered tiles alternate between three pictures along each row. */
@@ -65,7 +44,7 @@ export class ConbineSystem extends SystemBase {
   private readonly cells = new BoardCells(this, this.state);
   private readonly panel = new BoardItemPanel(this, this.state, this.cells);
   private readonly hints = new BoardHints(this, this.state, this.cells, this.panel);
-  private readonly flights = new BoardFlights(this, this.state, this.cells, this.panel);
+  private readonly flights = new BoardFlights(this, this.state, this.cells, this.panel, () => this.world.getSystem(QiPaoSystem));
   private readonly merges = new BoardMerge(this, this.state, this.cells, this.panel, this.flights);
   private readonly teach = new BoardTeach(this, this.merges);
   private readonly taps = new BoardDoubleTap(this, this.state, this.cells, this.panel, this.hints, this.flights);

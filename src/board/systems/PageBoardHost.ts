@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
 import { MapConfig } from "../../world/areas";
 import { type BoardWorld, BoardWorlds } from "../BoardWorld";
-import type { BoardHost } from "./ConbineSystem";
+import type { BoardHost } from "./conbine/BoardTypes";
 
 /** What a board on a page needs of that page. */
 export interface BoardPageLike {

@@ -111,11 +111,17 @@ export function installAtlasLoader(
     await Promise.all(
       [...byPage].map(async ([page, list]) => {
         const image = await pages[page];
-        for (const [name, [, x, y, w, h, k]] of list) lib.add(name, { image, x, y, w, h, scale: k });
+        // a page that lands after its bundle was released is not kept
+        if (fetched.get(bundle) !== f) return;
+        for (const [name, [, x, y, w, h, k]] of list) lib.add(name, { image, x, y, w, h, scale: k }, bundle);
       }),
     );
   };
   let first: Promise<void> | null = null;
+  // a removed bundle's pages are let go; a later load of it fetches them again
+  art.onRelease = (bundle) => {
+    if (bundle !== opts.firstScreen) fetched.delete(bundle);
+  };
   art.loader = async (bundle, lib) => {
     const idx = await getIndex();
     if (!idx) return;

@@ -251,6 +251,7 @@ export class BrowserEngine {
       cancelAnimationFrame(this.raf);
       this.raf = 0;
       this.restTimer = setTimeout(this.rest, this.restDelay());
+      this.renderer.rest?.();
     }
   };
 

@@ -14,8 +14,11 @@ import type { Renderer, RenderStats } from "./Renderer";
 import { PlaceholderTiles, freeze, makeSurface, placeholderColor, type Bitmap, type Ctx2D, type Surface } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
 import { figureMotion } from "./FigureMotion";
+import { figureBackHead, figureSheet, paintFigure } from "./FigurePaint";
+import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import { redraw } from "../redraw";
-import { DamageTracker } from "./DamageTracker";
+import { type DamageRect, DamageTracker } from "./DamageTracker";
+import { MotionLayers } from "./MotionLayer";
 import { applyMask, tracePath } from "./ShapePaint";
 import { frameImage, frameName, frameRect, SpritePaint } from "./SpritePaint";
 
@@ -26,7 +29,7 @@ type Ctx = CanvasRenderingContext2D;
 /** What the renderer reads from the skeleton stand-in (registered as "Skeleton"). */
 interface SkeletonLike extends Component {
   skeletonData?: { name?: string; skeletonJson?: { name?: string; width?: number; height?: number } } | null;
-  getCurrent?(track: number): { animation?: { name?: string } | null; trackTime?: number } | null;
+  getCurrent?(track: number): { animation?: { name?: string; duration?: number } | null; trackTime?: number; loop?: boolean } | null;
 }
 
 interface TextEntry {
@@ -84,11 +87,56 @@ export class CanvasRenderer implements Renderer {
   private partial = false;
   /** Whether the last content space entered is an unrotated, unmirrored pixel grid. */
   private snapped = false;
+  /** Where small steady motion is painted instead of the main surface. */
+  readonly layers: MotionLayers;
+  /** The surface being painted (the main one or the layer's) and its size in pixels. */
+  private g: Ctx;
+  private tw = 1;
+  private th = 1;
+
+  /**
+   * Where the picture is kept when the page shows it as a bitmap: the browser copies a 2D canvas
+   * whole into every composited frame in which any canvas of the page changed, but a shown bitmap
+   * only when a new one is handed over.
+   */
+  private kept: OffscreenCanvas | null = null;
+  private shown: ImageBitmapRenderingContext | null = null;
+  /** Whether this frame painted the kept picture, which the page then gets again. */
+  private keptChanged = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
-    const ctx = canvas.getContext("2d", { alpha: false });
+    let ctx: Ctx | null = null;
+    if (typeof OffscreenCanvas !== "undefined" && typeof canvas.getContext === "function") {
+      const shown = canvas.getContext("bitmaprenderer", { alpha: false });
+      const kept = shown ? new OffscreenCanvas(Math.max(1, canvas.width), Math.max(1, canvas.height)) : null;
+      // the two 2D contexts take the same calls
+      ctx = (kept?.getContext("2d", { alpha: false }) as unknown as Ctx | null) ?? null;
+      if (ctx) {
+        this.kept = kept;
+        this.shown = shown;
+      }
+    }
+    ctx ??= canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("Canvas 2D is not available");
     this.ctx = ctx;
+    this.g = ctx;
+    this.layers = new MotionLayers(canvas, this.kept ?? canvas);
+  }
+
+  /** Hands the kept picture to the page when this frame changed it. */
+  private present(): void {
+    if (!this.keptChanged) return;
+    this.keptChanged = false;
+    const kept = this.kept,
+      shown = this.shown;
+    if (!kept || !shown) return;
+    const bmp = kept.transferToImageBitmap();
+    // handing over empties the kept surface: it takes the picture back for the next partial frame
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(bmp, 0, 0);
+    shown.transferFromImageBitmap(bmp);
   }
 
   setViewport(pixelWidth: number, pixelHeight: number, visibleWidth: number, visibleHeight: number): void {
@@ -98,54 +146,104 @@ export class CanvasRenderer implements Renderer {
     this.vh = Math.max(1, visibleHeight);
     if (this.canvas.width !== this.pw) this.canvas.width = this.pw;
     if (this.canvas.height !== this.ph) this.canvas.height = this.ph;
+    if (this.kept && (this.kept.width !== this.pw || this.kept.height !== this.ph)) {
+      this.kept.width = this.pw;
+      this.kept.height = this.ph;
+    }
     this.damage.reset();
   }
 
   dispose(): void {
     this.tiles.clear();
     this.sprites.clear();
+    this.layers.dispose();
+  }
+
+  /** The screen comes to rest: what the layer shows goes down onto the main surface. */
+  rest(): void {
+    if (!this.layers.showing) return;
+    this.layers.commitAll(this.ctx);
+    this.keptChanged = true;
+    this.present();
   }
 
   render(root: Node | null): void {
     const t0 = performance.now();
-    const ctx = this.ctx;
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.skeletonClass = getComponentClass("Skeleton");
-    // Design space (y up, origin bottom-left of the visible area) to device pixels.
+    const whole = redraw.full;
+    redraw.full = false;
+    const rects = this.damage.collect(root, this.baseAt(0, 0), this.pw, this.ph, whole, this.skeletonClass);
+    try {
+      if (!rects) {
+        this.layers.hideAll();
+        this.paint(root, this.ctx, null, null);
+      } else if (rects.length > 0) this.paintPartial(root, rects, t0);
+    } finally {
+      this.g = this.ctx;
+      this.present();
+    }
+    this.stats.ms = performance.now() - t0;
+  }
+
+  /** A partial frame: changes inside a layer are painted there alone, the rest on the main surface. */
+  private paintPartial(root: Node | null, rects: DamageRect[], now: number): void {
+    const plan = this.layers.plan(rects, this.pw, this.ph, now);
+    // the main surface under a layer is behind: it takes the layer's picture before the layer goes
+    for (const l of plan.commit) l.commit(this.ctx);
+    if (plan.commit.length > 0) this.keptChanged = true;
+    if (plan.loose.length > 0) this.paint(root, this.ctx, plan.loose, null);
+    for (const l of this.layers.layers) {
+      const ctx = l.context;
+      const box = l.box;
+      if (!ctx || !box) continue;
+      const list = plan.held.get(l) ?? [];
+      for (const r of plan.loose) if (l.meets(r)) list.push(r);
+      if (list.length > 0) this.paint(root, ctx, list, box);
+    }
+    for (const [l, box] of plan.place) l.show(box, this.pw);
+  }
+
+  /** Design space (y up, origin bottom-left of the visible area) to the pixels of a surface at (ox, oy). */
+  private baseAt(ox: number, oy: number): Mat2D {
     const base = this.mat(0);
     base.a = this.pw / this.vw;
     base.b = 0;
     base.c = 0;
     base.d = -(this.ph / this.vh);
-    base.tx = 0;
-    base.ty = this.ph;
-    const whole = redraw.full;
-    redraw.full = false;
-    const rects = this.damage.collect(root, base, this.pw, this.ph, whole, this.skeletonClass);
-    if (rects && rects.length === 0) {
-      this.stats.ms = performance.now() - t0;
-      return;
-    }
+    base.tx = -ox;
+    base.ty = this.ph - oy;
+    return base;
+  }
+
+  /** Paints the tree on a surface standing at `at` over the main one (null: the main one), inside `rects`. */
+  private paint(root: Node | null, ctx: Ctx, rects: DamageRect[] | null, at: DamageRect | null): void {
+    const ox = at ? at.x0 : 0,
+      oy = at ? at.y0 : 0;
+    this.g = ctx;
+    if (ctx === this.ctx) this.keptChanged = true;
+    this.tw = at ? at.x1 - at.x0 : this.pw;
+    this.th = at ? at.y1 - at.y0 : this.ph;
+    this.baseAt(ox, oy);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (rects) {
       ctx.save();
       ctx.beginPath();
-      for (const r of rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      for (const r of rects) ctx.rect(r.x0 - ox, r.y0 - oy, r.x1 - r.x0, r.y1 - r.y0);
       ctx.clip();
       this.partial = true;
     }
     const cam = Camera.main;
     ctx.fillStyle = cam?.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
-    ctx.fillRect(0, 0, this.pw, this.ph);
+    ctx.fillRect(0, 0, this.tw, this.th);
     try {
       if (root) this.visit(root, 0, 1);
     } finally {
       if (rects) ctx.restore();
       this.partial = false;
     }
-    this.stats.ms = performance.now() - t0;
   }
 
   private mat(depth: number): Mat2D {
@@ -181,7 +279,7 @@ export class CanvasRenderer implements Renderer {
 
     const children = node.children;
     if (children.length === 0) return;
-    const ctx = this.ctx;
+    const ctx = this.g;
     if (mask) {
       ctx.save();
       this.setNodeTransform(m);
@@ -193,7 +291,7 @@ export class CanvasRenderer implements Renderer {
 
   /** Sets the node's transform with local y flipped, so local (x, -y) is a y-down canvas point. */
   private setNodeTransform(m: Mat2D): void {
-    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+    this.g.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
   }
 
   /** Whether a local (y-up) rectangle lands on screen at all. */
@@ -210,7 +308,7 @@ export class CanvasRenderer implements Renderer {
     const maxX = Math.max(ax, ax1) + Math.max(cy, cy1) + m.tx;
     const minY = Math.min(bx, bx1) + Math.min(dy, dy1) + m.ty;
     const maxY = Math.max(bx, bx1) + Math.max(dy, dy1) + m.ty;
-    return maxX >= 0 && minX <= this.pw && maxY >= 0 && minY <= this.ph;
+    return maxX >= 0 && minX <= this.tw && maxY >= 0 && minY <= this.th;
   }
 
   private drawComponent(node: Node, c: Component, m: Mat2D, alpha: number): void {
@@ -229,7 +327,7 @@ export class CanvasRenderer implements Renderer {
   /** Each particle a round spark, its colour and opacity running from the start colour to the end one over its life. */
   private drawParticles(ps: ParticleSystem, m: Mat2D, alpha: number): void {
     if (ps.particles.length === 0) return;
-    const ctx = this.ctx;
+    const ctx = this.g;
     this.setNodeTransform(m);
     const a = ps.startColor,
       b = ps.endColor;
@@ -273,13 +371,13 @@ export class CanvasRenderer implements Renderer {
     this.snapped = this.snap(m, x0, y0, w, h);
     if (this.snapped) {
       if (r.w < 1 || r.h < 1) return false;
-      this.ctx.setTransform(1, 0, 0, 1, r.x, r.y);
+      this.g.setTransform(1, 0, 0, 1, r.x, r.y);
       return true;
     }
     r.w = Math.max(1, Math.min(2048, Math.round(w * Math.hypot(m.a, m.b))));
     r.h = Math.max(1, Math.min(2048, Math.round(h * Math.hypot(m.c, m.d))));
     this.setNodeTransform(m);
-    this.ctx.transform(w / r.w, 0, 0, h / r.h, x0, -(y0 + h));
+    this.g.transform(w / r.w, 0, 0, h / r.h, x0, -(y0 + h));
     return true;
   }
 
@@ -294,7 +392,7 @@ export class CanvasRenderer implements Renderer {
     if (!this.enterContentSpace(m, x0, y0, w, h)) return;
     const pw = this.dr.w,
       ph = this.dr.h;
-    const ctx = this.ctx;
+    const ctx = this.g;
     const tint = rgbOf(node.tint);
     ctx.globalAlpha = alpha * (node.tint.a / 255);
     const src = this.sprites.source(f, tint, !this.snapped);
@@ -354,7 +452,7 @@ export class CanvasRenderer implements Renderer {
       this.paintText(e, label, rgb, orgb, ow, outline, pw, ph);
     const surface = e.surface;
     if (!surface) return;
-    const ctx = this.ctx;
+    const ctx = this.g;
     ctx.globalAlpha = alpha * (node.tint.a / 255);
     if (label.clip) {
       const w = node.width,
@@ -456,7 +554,7 @@ export class CanvasRenderer implements Renderer {
 
   private drawGraphics(node: Node, g: Graphics, m: Mat2D, alpha: number): void {
     if (g.commands.length === 0) return;
-    const ctx = this.ctx;
+    const ctx = this.g;
     ctx.globalAlpha = 1;
     this.setNodeTransform(m);
     this.stats.draws += tracePath(g.commands, ctx, rgbOf(node.tint), alpha);
@@ -471,7 +569,7 @@ export class CanvasRenderer implements Renderer {
       uv = mesh.uvs,
       idx = mesh.indices;
     if (idx.length < 3) return;
-    const ctx = this.ctx;
+    const ctx = this.g;
     ctx.globalAlpha = alpha;
     this.setNodeTransform(m);
     const f = mesh.spriteFrame;
@@ -540,18 +638,31 @@ export class CanvasRenderer implements Renderer {
     if (!(w > 0) || !(h > 0)) return;
     // a skeleton shows its figure from the atlases; one without a figure shows nothing
     const sn = json?.name || asset?.name || node.name;
-    const piece = artLibrary.get(`sk_${sn}`) ?? artLibrary.get(`sk_${sn.replace(/_\d+$/, "")}`);
+    const jointed = figureSheet(sn);
+    const piece = jointed ?? artLibrary.get(`sk_${sn}`) ?? artLibrary.get(`sk_${sn.replace(/_\d+$/, "")}`);
     if (!piece) return;
     const x0 = -node.anchorX * w,
       y0 = -node.anchorY * h;
     if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
     const cur = sk.getCurrent?.(0);
+    if (jointed) {
+      this.setNodeTransform(m);
+      this.ctx.globalAlpha = alpha;
+      const anim = cur?.animation;
+      const pose = figurePose(anim?.name ?? "", cur?.trackTime ?? 0, anim?.duration ?? 1, cur?.loop ?? true);
+      this.ctx.translate(x0 + w / 2, -y0);
+      // a view named "back" is the figure walking away: the back of its head where the face was
+      const back = node.name === "back" ? figureBackHead(sn) : null;
+      paintFigure(this.ctx, jointed, pose, Math.min(w / FIGURE_W, h / FIGURE_H), back);
+      this.stats.draws++;
+      return;
+    }
     const mo = figureMotion(cur?.animation?.name ?? "", cur?.trackTime ?? 0);
     // fit the figure into the box, feet on its bottom edge
     const fit = Math.min(w / piece.w, h / piece.h) * piece.scale;
     const fw = (piece.w / piece.scale) * fit * mo.sx,
       fh = (piece.h / piece.scale) * fit * mo.sy;
-    const ctx = this.ctx;
+    const ctx = this.g;
     this.setNodeTransform(m);
     ctx.translate(x0 + w / 2, -(y0 + mo.dy * h));
     if (mo.turn) ctx.rotate((mo.turn * Math.PI) / 180);

@@ -167,7 +167,10 @@ export class DamageTracker {
       y0 = Math.max(0, Math.floor(r.y0));
     const x1 = Math.min(this.pw, Math.ceil(r.x1)),
       y1 = Math.min(this.ph, Math.ceil(r.y1));
-    if (x1 > x0 && y1 > y0) this.rects.push({ x0, y0, x1, y1 });
+    if (!(x1 > x0 && y1 > y0)) return;
+    // a node changed in place gives the same box twice, and boxes inside boxes add nothing
+    for (const d of this.rects) if (d.x0 <= x0 && d.y0 <= y0 && d.x1 >= x1 && d.y1 >= y1) return;
+    this.rects.push({ x0, y0, x1, y1 });
   }
 
   private walk(node: Node, depth: number, parentAlpha: number, whole: boolean, force: boolean, treeChanged: boolean): DrawRecord | null {

@@ -24,10 +24,8 @@ describe("figure motion", () => {
     expect(range(anim, key)).toBeGreaterThanOrEqual(min);
   });
 
-  it("an idle figure only breathes, far less than a happy jump", () => {
-    expect(range("idle", "dy")).toBeLessThan(0.03);
-    expect(range("idle", "dy")).toBeGreaterThan(0);
-    expect(range("happy", "dy")).toBeGreaterThan(range("idle", "dy") * 5);
+  it.each(["idle", "idle_lx", "normal"])("an idle (%s) holds still, so a scene at rest draws nothing", (anim) => {
+    for (const key of ["dy", "sy", "turn"] as const) expect(range(anim, key)).toBe(0);
   });
 
   it("stays on its feet: never sinks below the ground line", () => {

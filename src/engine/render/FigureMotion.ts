@@ -1,10 +1,15 @@
 // Skeleton stand-ins show one figure picture; their named animations play as simple motion.
 
+import { clipHolds } from "../figure";
+
 const TWO_PI = Math.PI * 2;
+const STILL = Object.freeze({ dy: 0, sx: 1, sy: 1, turn: 0 });
 
 /** How a figure moves for an animation name: offsets in parts of its height, turn in degrees. */
 export function figureMotion(anim: string, t: number): { dy: number; sx: number; sy: number; turn: number } {
   const a = anim.toLowerCase();
+  // an idle holds still, so that a scene at rest draws nothing
+  if (clipHolds(a)) return STILL;
   const wave = (hz: number) => Math.sin(t * TWO_PI * hz);
   if (/walk|run|move|zou/.test(a)) return { dy: Math.abs(wave(2)) * 0.06, sx: 1, sy: 1, turn: wave(2) * 4 };
   if (/happy|jump|win|cheer|xi|kaixin/.test(a)) {

@@ -20,5 +20,7 @@ export interface Renderer {
   /** Draws the whole tree under root (the running scene, persistent roots included), back to front. */
   render(root: Node | null): void;
   readonly stats: RenderStats;
+  /** The screen stands still from now on (the loop rests): a good moment to settle what is painted. */
+  rest?(): void;
   dispose(): void;
 }

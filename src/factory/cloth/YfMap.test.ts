@@ -22,6 +22,7 @@ import { TAEvent } from "../../startup/TAEvent";
 import { MapSwitch } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
+import { OutState } from "./FkOutData";
 import type { PfItem } from "./PfItem";
 import { YfMap } from "./YfMap";
 import { YfEventName } from "./YfItemType";
@@ -400,5 +401,62 @@ describe("events", () => {
     AppGameEvent.emitEvent(YfEventName.UnlockYfCallBack);
     run(0.5);
     expect([slot.isClickDown, slot.state]).toEqual([false, 1]);
+  });
+});
+
+describe("the first order of the shipped table, played honestly", () => {
+  /** Whether the board and the slots stand still. */
+  const still = (map: YfMap) => {
+    const board = map.fkPosCorl!;
+    if (board.state !== 0 || board.isForceSuperposition || board.clearingCount > 0) return false;
+    if (board.fkPosDatas.some((c) => c.isTweenState !== 0)) return false;
+    return map.fkOutCorl!.posArray.every((s) => s.state !== OutState.Move && s.state !== OutState.Drag);
+  };
+
+  /** Each ready stack goes beside the most cells topped with its top cloth, until the result. */
+  function playHonestly(map: YfMap): "won" | "lost" | "stuck" {
+    for (let turn = 0; turn < 200; turn++) {
+      for (let i = 0; i < 300 && !still(map); i++) run(1 / 20);
+      run(0.2);
+      if (pageOpen(UIType.PageGcGameSucc)) return "won";
+      if (pageOpen(UIType.PageFailTips) || pageOpen(UIType.PageGcGameFail)) return "lost";
+      const slots = map.fkOutCorl!.posArray.map((s, i) => ({ s, i })).filter(({ s }) => s.canMove());
+      const cells = map.fkPosCorl!.fkPosDatas.filter((c) => c.state === 0 && c.isEmpty);
+      let best: { slot: number; cell: number; score: number } | null = null;
+      for (const { s, i } of slots) {
+        const top = s.itemArray[s.itemArray.length - 1].id;
+        for (const c of cells) {
+          const score = c.nearBox.reduce((n, o) => n + (o.isEmpty ? 0 : o.topId() === top ? 2 : -0.5), 0);
+          if (!best || score > best.score) best = { slot: i, cell: c.index, score };
+        }
+      }
+      if (!best) return "stuck";
+      dropOn(map, best.slot, best.cell);
+    }
+    return "stuck";
+  }
+
+  it.each([1, 2, 3, 4, 5, 6])("seed %i: the first order is met without props or a revive", (seed) => {
+    seedRandom(seed);
+    const map = bootYf();
+    expect(yf().showLevelCount).toBe(0);
+    expect(playHonestly(map)).toBe("won");
+  });
+});
+
+describe("the map's layout", () => {
+  it("the outfit tile and its caption cover no board cell and leave the order panel free", () => {
+    const map = boot();
+    const box = (n: { getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } }) => {
+      const r = n.getBoundingBoxToWorld();
+      return { x0: r.x, y0: r.y, x1: r.x + r.width, y1: r.y + r.height };
+    };
+    const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+    const pic = map.node.getChildByName("pic")!;
+    const parts = [pic, pic.getChildByName("employee_award")!];
+    const panel = map.node.getChildByName("ui_shang")!.getChildByName("ui_mubiao")!;
+    const covered = map.fkPosCorl!.fkPosDatas.filter((c) => c.node.activeInHierarchy && parts.some((p) => meet(box(p), box(c.node))));
+    expect(covered.map((c) => c.index)).toEqual([]);
+    expect(parts.filter((p) => meet(box(p), box(panel))).map((p) => p.name)).toEqual([]);
   });
 });

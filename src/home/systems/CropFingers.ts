@@ -1,10 +1,9 @@
 import { AppGameEvent, type AppGameEventName, type AppGameListener, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
-import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { CropBuildType, EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConstantConfigMgr } from "../../world/tables";
+import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
 import { GameTools } from "../../world/tools";
 import type { CropEntity } from "../fields/CropEntity";
 import { homeMap } from "../entities/ProduceEntity";
@@ -102,7 +101,7 @@ export class CropFingers {
     const order = homeMap()?.orderSys;
     if (!order) return null;
     for (const need of order.getNeedItemIds()) {
-      const type = ComposeObjConfigMgr.ins.getDataById(need.itemId)?.TypeId ?? 0;
+      const type = TableRegistry.shared.items.getDataById(need.itemId)?.TypeId ?? 0;
       const cid = HomeUpgConfigMgr.ins.getComponentIdByType(type);
       if (!this.fields.isCropItem(cid)) continue;
       const field = this.fields.getCropEntityByCid(cid);

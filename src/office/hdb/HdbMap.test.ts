@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine";
+import { director, type Node } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { MapSwitch, SubName } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
@@ -202,3 +202,33 @@ describe("pep talk", () => {
     for (const id of ids) expect([1, 2, 3, 4]).toContain(id);
   });
 });
+
+describe("the pep talk's layout", () => {
+  it("the boss's bubble and the employee's stand apart, each on screen", () => {
+    const map = openHdb();
+    const box = (name: string) => {
+      const n = activeOrNot(map.node, name)!;
+      const s = n.scale;
+      n.scale = 1;
+      const r = n.getBoundingBoxToWorld();
+      n.scale = s;
+      return { x0: r.x, x1: r.x + r.width, y0: r.y, y1: r.y + r.height };
+    };
+    const boss = box("qpk_boss");
+    const people = box("qpk_people");
+    expect(people.x1 <= boss.x0 || boss.x1 <= people.x0).toBe(true);
+    // inside the 750 units of the narrowest phone, around the map's middle
+    const mid = map.node.getWorldPosition().x;
+    for (const b of [boss, people]) expect(b.x0 >= mid - 375 && b.x1 <= mid + 375, JSON.stringify(b)).toBe(true);
+  });
+});
+
+/** The first node of that name, shown or not. */
+function activeOrNot(root: Node, name: string): Node | null {
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const hit = activeOrNot(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}

@@ -8,14 +8,15 @@ export const HDB_PEOPLE_ANIMATIONS = ["idle", "talk", "happy", "angry", "sad", "
 export const HDB_BOSS_ANIMATIONS = ["idle", "talk", "happy", "angry"];
 export const HDB_FIGURES = Array.from({ length: 18 }, (_, i) => 6001 + i);
 
+/** A speech bubble; the boss's and the employee's stand side by side, apart, so neither covers the other's text. */
 const bubble = (name: string, labelName: string, x: number, y: number, fill: string): PrefabNodeDesc => ({
   name,
   x,
   y,
-  width: 340,
+  width: 330,
   height: 170,
   components: [P.panel(fill, 30, "#c8a060")],
-  children: [P.label(labelName, "", 0, 0, 26, DARK, 300)],
+  children: [P.label(labelName, "", 0, 0, 26, DARK, 290)],
 });
 
 /** A reaction badge over the head per animation that shows a feeling. */
@@ -125,9 +126,9 @@ export const HdbModelPrefab: PrefabNodeDesc = {
             { name: "mood", y: 190, children: HDB_BOSS_ANIMATIONS.map((n) => P.pic(n, `hdb_mood_${n}`, 76, 76, { active: n === "idle" })) },
           ],
         },
-        bubble("qpk_boss", "qpk_bossLabel", 150, 300, "#eaf6ff"),
+        bubble("qpk_boss", "qpk_bossLabel", 180, 300, "#eaf6ff"),
         { name: "peoplePos", x: -170, y: 0 },
-        bubble("qpk_people", "qpk_peopleLabel", -150, 300, "#fffaf0"),
+        bubble("qpk_people", "qpk_peopleLabel", -180, 300, "#fffaf0"),
         P.pic("desk", "hdb_desk", 700, 160, { y: -170 }),
       ],
     },

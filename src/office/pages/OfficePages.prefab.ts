@@ -58,8 +58,9 @@ const succ = P.page("PageXzlGameSucc", 640, 980, [
     children: [
       bar("m_pro1", "m_tween_bg/proRow", 520, "#cde8b0"),
       bar("m_pro", "m_tween_bg/proRow", 520, "#6cc04a"),
-      P.label("m_nextProTips", "", 0, 0, 22, "#ffffff"),
-      P.key("m_d_jdt_maxz", "is_to_max", 0, 0, 22, "#ffffff"),
+      // read against the light track as well as the green fill
+      P.label("m_nextProTips", "", 0, 0, 22, DARK),
+      P.key("m_d_jdt_maxz", "is_to_max", 0, 0, 22, DARK),
     ],
   },
   {

@@ -119,3 +119,32 @@ describe("result page", () => {
     expect(UserStorage.getVigour()).toBe(10);
   });
 });
+
+describe("result page legibility", () => {
+  /** WCAG contrast ratio of two colours. */
+  const contrast = (a: { r: number; g: number; b: number }, b: { r: number; g: number; b: number }) => {
+    const lum = (c: { r: number; g: number; b: number }) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
+    };
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const hex = (s: string) => ({
+    r: Number.parseInt(s.slice(1, 3), 16),
+    g: Number.parseInt(s.slice(3, 5), 16),
+    b: Number.parseInt(s.slice(5, 7), 16),
+  });
+
+  it.each(["m_nextProTips", "m_d_jdt_maxz"])("%s reads against the bar's track and its fill", (name) => {
+    const { page } = openResult(0.4);
+    const label = page.getView(name)!.color;
+    for (const bar of ["m_pro1", "m_pro"]) {
+      const fill = (page.getView(bar)!.getChildByName("bar")!.getComponent("UIPanelBg") as unknown as { fill: string }).fill;
+      expect(contrast(label, hex(fill)), `${name} on ${bar}`).toBeGreaterThanOrEqual(3);
+    }
+  });
+});

@@ -9,6 +9,9 @@ import { SubName } from "../../world/areas";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import { WechatConfigMgr } from "../data/WechatConfigMgr";
 import type { PageChat } from "./PageChat";
+import { PHONE_ICON_DIR } from "./PhoneIcons";
+
+export { PHONE_ICON_DIR, PHONE_ICONS } from "./PhoneIcons";
 
 /** What the phone's openers may pass. */
 export interface PagePhoneValues {
@@ -18,10 +21,6 @@ export interface PagePhoneValues {
   closeFun?: () => void;
 }
 
-/** The folder of the chat options' icons. */
-export const PHONE_ICON_DIR = "Texture/UI/PageWx/jb";
-/** The option icons the chat rows name, and the page's own exit. */
-export const PHONE_ICONS = ["huifu", "hongbao", "gongzi", "shipin", "tuichuduihua"];
 const TAB_IDLE_SCALE = 0.85;
 const TAB_START_SCALE = 0.8;
 const TAB_IDLE_OPACITY = 102;

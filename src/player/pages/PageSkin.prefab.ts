@@ -38,6 +38,9 @@ const cell = (i: number): PrefabNodeDesc => ({
   ],
 });
 
+/** Height of the scrolled list: from under the wheel link to the panel's foot. */
+const LIST_H = 470;
+
 const row: PrefabNodeDesc = { name: "item", width: 620, height: 146, children: [0, 1, 2, 3].map(cell) };
 
 export const PageSkinPrefab: PrefabNodeDesc = {
@@ -57,24 +60,46 @@ export const PageSkinPrefab: PrefabNodeDesc = {
         withChildren(S.button("m_tab1", "服装", -200, 270, ORANGE, 180), [mark("m_new1", 80, 30, "#ff5947")]),
         withChildren(S.button("m_tab2", "配饰", 0, 270, ORANGE, 180), [mark("m_new2", 80, 30, "#ff5947")]),
         S.button("m_gift", "每日钻石", 220, 270, GREEN, 160),
-        S.button("m_expand", "展开", 260, 200, "#5ab0e0", 100),
-        { ...S.button("m_collapse", "收起", 260, 200, "#5ab0e0", 100), active: false },
+        // the second row, under the tabs: the wheel link and the expand button, the list below them
+        { ...S.button("m_expand", "展开", 260, 180, "#5ab0e0", 100), height: 60 },
+        { ...S.button("m_collapse", "收起", 260, 180, "#5ab0e0", 100), height: 60, active: false },
         {
           name: "m_tips",
-          y: 200,
+          y: 180,
           x: -90,
           width: 380,
           height: 60,
           components: [P.panel("#ffe7bf", 16), { type: "Button" }],
           children: [S.label("t1", "转盘抽奖可获取 钻石和皮肤", -40, 0, 20), S.label("t2", "点击前往", 140, 0, 20)],
         },
+        // the rows scroll inside the panel, under the tabs and the wheel link
         {
           name: "m_list",
-          y: -40,
+          y: 140 - LIST_H / 2,
           width: 620,
-          height: 580,
-          components: [{ type: "Layout", props: { type: 2, spacingY: 4 } }],
-          children: [row],
+          height: LIST_H,
+          components: [
+            { type: "ScrollView", props: { content: { $ref: "m_tween_bg/m_list/view/m_listContent" }, vertical: true, horizontal: false } },
+          ],
+          children: [
+            {
+              name: "view",
+              width: 620,
+              height: LIST_H,
+              components: [{ type: "Mask" }],
+              children: [
+                {
+                  name: "m_listContent",
+                  y: LIST_H / 2,
+                  anchorY: 1,
+                  width: 620,
+                  height: LIST_H,
+                  components: [{ type: "Layout", props: { type: 2, resizeMode: 1, spacingY: 4 } }],
+                  children: [row],
+                },
+              ],
+            },
+          ],
         },
       ],
     },

@@ -33,7 +33,7 @@ const open = <T>(name: string, values?: unknown): T => {
   return MainUIMgr.ins.getPageByName(name) as T;
 };
 const cellOf = (page: PageSkin, id: number): SkinPeopleCellItem => {
-  const list = page.getView("m_list")!;
+  const list = page.getView("m_listContent")!;
   for (const item of list.children)
     for (const c of item.children) {
       const cell = c.getComponent(SkinPeopleCellItem);
@@ -63,7 +63,7 @@ beforeEach(() => {
 describe("the wardrobe", () => {
   it("five outfits draw three rows of four, the last seven cells empty", () => {
     const page = open<PageSkin>(UIType.PageSkin);
-    const rows = page.getView("m_list")!.children.filter((c) => c.active && c.name === "item");
+    const rows = page.getView("m_listContent")!.children.filter((c) => c.active && c.name === "item");
     expect(rows).toHaveLength(3);
     const cells = rows.flatMap((r) => r.children.map((c) => c.getComponent(SkinPeopleCellItem)!));
     expect(cells.filter((c) => c.row === null).length).toBe(7);
@@ -222,5 +222,23 @@ describe("the panel's motion", () => {
       [true, 0.3],
     ]);
     MapConfig.ConbineMap = null;
+  });
+});
+
+describe("the wardrobe's layout", () => {
+  it("the scrolled list lies under the tabs, the gift, the wheel link and the expand button, inside the panel", () => {
+    const page = open<PageSkin>(UIType.PageSkin);
+    const box = (name: string) => {
+      const r = page.getView(name)!.getBoundingBoxToWorld();
+      return { x0: r.x, x1: r.x + r.width, y0: r.y, y1: r.y + r.height };
+    };
+    const list = box("m_list");
+    const over = ["m_tab1", "m_tab2", "m_gift", "m_tips", "m_expand"].filter((n) => {
+      const b = box(n);
+      return b.x0 < list.x1 && list.x0 < b.x1 && b.y0 < list.y1 && list.y0 < b.y1;
+    });
+    expect(over).toEqual([]);
+    const panel = box("m_tween_bg");
+    expect(list.y0 >= panel.y0 && list.y1 <= panel.y1).toBe(true);
   });
 });

@@ -50,7 +50,7 @@ export class PageSkin extends ShopPageBase {
     });
     this.bind("m_expand", () => this.resize(true));
     this.bind("m_collapse", () => this.resize(false));
-    const node = this.getView("m_list");
+    const node = this.getView("m_listContent");
     if (node) {
       const list = node.getComponent(ListView) ?? node.addComponent(ListView);
       if (list) {

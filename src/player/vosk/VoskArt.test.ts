@@ -27,7 +27,7 @@ describe("the character's pictures", () => {
     const rows = SkinConfigMgr.ins.getAllDatas();
     expect(rows.length).toBeGreaterThan(15);
     const missing = rows.flatMap((r) => {
-      const figure = r.SkinType === 2 ? `sk_yz_${r.Id}` : `sk_vosk_${r.Id}`;
+      const figure = r.SkinType === 2 ? `sk_yz_${r.Id}` : `fig_vosk_${r.Id}`;
       return [figure, `people_yf_${r.Id}`, `people_yfzz_${r.Id}`].filter((n) => !byName.has(n));
     });
     expect(missing).toEqual([]);
@@ -35,7 +35,7 @@ describe("the character's pictures", () => {
   });
 
   it.each([
-    ["figures", (id: number, type: number) => (type === 2 ? `sk_yz_${id}` : `sk_vosk_${id}`)],
+    ["figures", (id: number, type: number) => (type === 2 ? `sk_yz_${id}` : `fig_vosk_${id}`)],
     ["wardrobe pictures", (id: number) => `people_yf_${id}`],
     ["locked wardrobe pictures", (id: number) => `people_yfzz_${id}`],
   ])("no two items share their %s", (_what, nameOf) => {

@@ -28,9 +28,6 @@ export const VOSK_ANIMATIONS = [
   "kaiken_bl",
 ];
 
-// The stand-in bodies draw no pose, so their clocks are held: a standing scene asks for no frames.
-const HELD = true;
-
 const ACCESSORY_ANIMATIONS = ["idle_yz", "idle_yz2", "pre_yz", "eat_yz", "shit"];
 
 const skeleton = (name: string, animations: string[], skins: string[] = ["default"]): SkeletonData =>
@@ -63,9 +60,7 @@ function body(id: number): PrefabNodeDesc {
         name: "sp",
         width: 90,
         height: 150,
-        components: [
-          { type: "Skeleton", props: { skeletonData: skeleton(`vosk_${id}`, VOSK_ANIMATIONS, skins), paused: HELD, attachNodes: true } },
-        ],
+        components: [{ type: "Skeleton", props: { skeletonData: skeleton(`vosk_${id}`, VOSK_ANIMATIONS, skins), attachNodes: true } }],
       },
       { name: "qipaoTips", y: 110 },
       ...props,
@@ -85,7 +80,7 @@ function accessory(id: number): PrefabNodeDesc {
         y: -30,
         width: 140,
         height: 60,
-        components: [{ type: "Skeleton", props: { skeletonData: skeleton(`yz_${id}`, ACCESSORY_ANIMATIONS), paused: HELD } }],
+        components: [{ type: "Skeleton", props: { skeletonData: skeleton(`yz_${id}`, ACCESSORY_ANIMATIONS) } }],
       },
       { name: "peoplePos", y: 20 },
       ...(id === 713

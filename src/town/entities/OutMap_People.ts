@@ -1,5 +1,5 @@
 import { laterOnHomeClock } from "../../world/areas";
-import { instantiate, Label, type Node, NodeEventType, type Skeleton, tween, tweenManager, Vec2, Widget } from "../../engine";
+import { director, instantiate, Label, type Node, NodeEventType, type Skeleton, tween, tweenManager, Vec2, Widget } from "../../engine";
 import { AppAudio } from "../../framework/services/AppAudio";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
@@ -185,6 +185,7 @@ export class OutMap_People extends OutMap_Actor {
       if (this.tipBgNode) this.tipBgNode.setContentSize(ln.width + 10, Math.max(ln.height + 20, this.tipBgNodeStartHeight));
       this.tipsWig?.updateAlignment();
     }
+    this.keepTalkOnScreen();
     this.tweenTalk(true, null);
     if (hold > 0)
       laterOnHomeClock(
@@ -195,6 +196,24 @@ export class OutMap_People extends OutMap_Actor {
         },
         this,
       );
+  }
+
+  /** A walker near the screen's edge says its line with the bubble shifted in, whole on screen. */
+  private keepTalkOnScreen(): void {
+    const n = this.tipsNode;
+    const bg = this.tipBgNode;
+    if (!n || !bg) return;
+    n.x = 0;
+    const scale = n.scale;
+    n.scale = 1;
+    const r = bg.getBoundingBoxToWorld();
+    n.scale = scale;
+    const margin = 8;
+    const width = director.getVisibleSize().width;
+    const dx = r.x < margin ? margin - r.x : r.x + r.width > width - margin ? width - margin - (r.x + r.width) : 0;
+    if (!dx) return;
+    const at = n.getWorldPosition();
+    n.setWorldPosition({ x: at.x + dx, y: at.y });
   }
 
   tweenTalk(show: boolean, done: (() => void) | null): void {

@@ -209,3 +209,17 @@ describe("the rod lesson in the supermarket", () => {
     expect(m.teachCell()?.getData()?.state).toBe(0);
   });
 });
+
+describe("supermarket layout", () => {
+  it("the keeper's bubble leaves the gold and red-money counters free", () => {
+    const m = openShop();
+    const box = (n: { getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } }) => {
+      const r = n.getBoundingBoxToWorld();
+      return { x0: r.x, x1: r.x + r.width, y0: r.y, y1: r.y + r.height };
+    };
+    const meet = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+    const tips = box(m.node.getChildByName("keeper")!.getChildByName("tips")!);
+    const counters = m.node.getChildByName("sd")!.children.filter((c) => meet(box(c), tips));
+    expect(counters.map((c) => c.name)).toEqual([]);
+  });
+});

@@ -85,11 +85,12 @@ export const ChaoShiModelPrefab: PrefabNodeDesc = {
       children: [
         P.figure("sp", "cs_keeper", ["idle"], 130, 160),
         {
+          // under the counters with a gap, its foot where it was
           name: "tips",
           x: 270,
-          y: 10,
+          y: 5,
           width: 360,
-          height: 110,
+          height: 100,
           components: [P.panel("#ffffff", 24, "#d9a45b")],
           children: [P.key("l", "store_tips", 0, 0, 24, DARK, 330)],
         },

@@ -5,9 +5,9 @@ import { Node, Sprite, SpriteFrame, tween } from "../../engine";
 
 /** The effect pictures (frame name, drawn size), in the board bundle's atlas. */
 export const FX_FRAMES = {
-  star: ["fx_star", 30],
-  dot: ["fx_dot", 18],
-  flash: ["fx_flash", 150],
+  star: ["fx_star", 44],
+  dot: ["fx_dot", 26],
+  flash: ["fx_flash", 180],
   dust: ["fx_dust", 56],
 } as const;
 type FxKind = keyof typeof FX_FRAMES;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Mask, Node, Prefab, registerComponent } from "../../engine";
 import { MainUIMgr } from "./MainUIMgr";
 import { PageBase } from "./PageBase";
@@ -34,6 +34,10 @@ beforeEach(() => {
   PrefabsLoad.prefabs.set(UIType.PageTeach, new Prefab(UIType.PageTeach, { name: "PageTeach", components: [{ type: PlainPage }] }));
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe("PageLoading", () => {
   it("calls back 1.3 s after opening, above every other page", () => {
     mgr().openUI(UIType.PageTeach);
@@ -61,6 +65,32 @@ describe("PageLoading", () => {
     page.playOut();
     director.runFrames(30);
     expect(page.isOpen).toBe(false);
+  });
+
+  it("comes in on its jin clip, waits on idle and goes out on chu, fading with each, every clip its own", () => {
+    const warn = vi.spyOn(console, "warn");
+    mgr().openUI(UIType.PageLoading, { callBack: () => {} });
+    director.runFrames(2);
+    const page = PageLoading.ins!;
+    const sp = page.m_sp!;
+    const steps: [string, number][] = [];
+    const curtain = page.getView("m_curtain")!;
+    const look = () => steps.push([sp.animation(), Math.round(curtain.opacity)]);
+    look();
+    secondsUntil(() => sp.animation() === "idle");
+    look();
+    page.playOut();
+    director.runFrames(2);
+    look();
+    secondsUntil(() => !page.isOpen);
+    look();
+    expect(steps[0][0]).toBe("jin");
+    expect(steps[0][1]).toBeLessThan(255);
+    expect(steps[1]).toEqual(["idle", 255]);
+    expect(steps[2][0]).toBe("chu");
+    expect(steps[2][1]).toBeLessThan(255);
+    expect(steps[3]).toEqual(["chu", 0]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it("a second open while the first waits keeps both callbacks", () => {

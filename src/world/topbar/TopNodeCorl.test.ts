@@ -1,5 +1,5 @@
 import Big from "big.js";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { director, instantiate, Label, Node, platform, Rect, Sprite } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
@@ -284,5 +284,24 @@ describe("the top bar's layout", () => {
     };
     walk(bar, "topNode");
     expect(out).toEqual([]);
+  });
+});
+
+describe("the day label alone", () => {
+  it.each([
+    ["a tall phone: it takes the counters' row, free above the maps", 750, 1625, true],
+    ["a screen of the design's height: it stays under the row", 750, 1334, false],
+  ])("on %s", (_what, w, h, rises) => {
+    director.view.setFrameSize(w, h);
+    onTestFinished(() => director.view.setFrameSize(750, 1334));
+    boardOpen();
+    const top = K.topBar();
+    const day = top.dayTop!.node;
+    const under = day.y;
+    top.showTop(false);
+    const row = top.goldTop!.node.y;
+    expect(day.y).toBe(rises ? row : under);
+    top.showTop(true);
+    expect(day.y).toBe(under);
   });
 });

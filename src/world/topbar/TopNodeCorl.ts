@@ -23,6 +23,8 @@ export class TopNodeCorl extends Component {
   powerTop: PowerTop | null = null;
   vigourTop: VigourTop | null = null;
   dayTop: DayTop | null = null;
+  /** The day label's place under the counters. */
+  private dayY = 0;
   headTop: HeadTop | null = null;
   diamTop: DiamTop | null = null;
   redMoneyTop: RedMoneyTop | null = null;
@@ -54,6 +56,7 @@ export class TopNodeCorl extends Component {
     this.vigourTop?.init();
     this.dayTop = this.widget("day", DayTop);
     this.dayTop?.init();
+    this.dayY = this.dayTop?.node.y ?? 0;
     this.headTop = this.widget("head", HeadTop);
     this.headTop?.init();
     this.diamTop = this.widget("diam", DiamTop);
@@ -105,7 +108,30 @@ export class TopNodeCorl extends Component {
     if (this.vigourTop) this.vigourTop.node.active = vigour;
     if (this.diamTop) this.diamTop.node.active = diam;
     if (this.redMoneyTop && redMoney !== null) this.redMoneyTop.node.active = redMoney;
-    if (this.dayTop) this.dayTop.node.active = true;
+    if (this.dayTop) {
+      this.dayTop.node.active = true;
+      const alone = !head && !gold && !power && !vigour && !diam && !(redMoney ?? this.redMoneyTop?.node.active);
+      this.placeDay(alone);
+    }
+  }
+
+  /**
+   * The day label under the counters; alone, it takes the counters' row when the screen is taller than the
+   * design by enough to leave that row free above the maps, which are laid out for the design's height.
+   */
+  private placeDay(alone: boolean): void {
+    const day = this.dayTop?.node;
+    if (!day) return;
+    day.y = this.dayY;
+    if (!alone) return;
+    const visible = director.getVisibleSize().height;
+    const freeAbove = (visible - director.view.designResolution.height) / 2;
+    const at = (y: number) => {
+      day.y = y;
+      return day.getWorldPosition().y - day.height * day.anchorY;
+    };
+    // world space starts at the visible area's foot
+    if (visible - at(0) > freeAbove) day.y = this.dayY;
   }
 
   private toParent(parent: Node | null): void {

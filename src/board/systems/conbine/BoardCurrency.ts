@@ -2,8 +2,7 @@ import { laterOnHomeClock } from "../../../world/areas";
 import { Vec2 } from "../../../engine";
 import { AppGameEvent, EventType } from "../../../framework/events";
 import { TopNodeCorl } from "../../../world/topbar";
-import type { BoardHost } from "../ConbineSystem";
-import type { Pt } from "./BoardTypes";
+import type { BoardHost, Pt } from "./BoardTypes";
 
 export type Currency = "gold" | "power" | "diam" | "vigour" | "yuer";
 

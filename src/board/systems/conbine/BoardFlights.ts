@@ -11,11 +11,15 @@ import { QiPaoData } from "../../../save/records/QiPaoData";
 import { CropBuildType, EventName, ItemType } from "../../../world/enums";
 import { ComposeObjConfigMgr } from "../../data/ComposeObjConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
-import { QiPaoSystem } from "../QiPaoSystem";
 import type { BoardCells } from "./BoardCells";
 import type { BoardItemPanel } from "./BoardItemPanel";
 import type { BoardHooks, BoardState } from "./BoardState";
 import type { Done, Pt } from "./BoardTypes";
+
+/** What the flights hand a new bubble to: the bubble system of the board's world. */
+export interface BubbleMaker {
+  createFlyingQiPao(rec: QiPaoData, from: Pt, duration?: number, popIn?: boolean, target?: Pt | null): unknown;
+}
 
 /** Every way an item enters or leaves the board other than a merge: flights in, bubbles, the bag, items used up. */
 export class BoardFlights {
@@ -24,6 +28,7 @@ export class BoardFlights {
     private readonly state: BoardState,
     private readonly cells: BoardCells,
     private readonly panel: BoardItemPanel,
+    private readonly bubbles: () => BubbleMaker | null,
   ) {}
 
   private get items(): ComposeObjConfigMgr {
@@ -201,7 +206,7 @@ export class BoardFlights {
     rec.sourceType = 0;
     crop.addQiPaoData(rec);
     // the bubble system's entity takes over from here
-    world.getSystem(QiPaoSystem)?.createFlyingQiPao(rec, from, duration, popIn, target);
+    this.bubbles()?.createFlyingQiPao(rec, from, duration, popIn, target);
     return rec;
   }
 

@@ -1,3 +1,5 @@
+import type { HomeMap } from "../../../world/areas/HomeMap";
+
 export type Done = (() => void) | null | undefined;
 export type Pt = { x: number; y: number };
 /** What the board reads of a touch: its world location and, for a move, the step since the last one. */
@@ -12,3 +14,25 @@ export const ClickState = {
   /** The finger rests on the item it touched. */
   Tap: 1,
 } as const;
+
+/** What the board uses of the home map. */
+export type BoardHost = Pick<
+  HomeMap,
+  | "node"
+  | "qipan"
+  | "qiPanSel"
+  | "qipanEfPos"
+  | "flyPar"
+  | "qipaoPos"
+  | "cangku"
+  | "qipaoka"
+  | "isTeenQiPan"
+  | "conbineLine"
+  | "pondSys"
+  | "allSps"
+  | "getPrefab"
+  | "playAudio"
+  | "playCkBtnTween"
+  | "playQiPaoKaBtnTween"
+  | "showCangKuEf"
+>;

@@ -1,0 +1,21 @@
+export interface FigureSheetPart {
+  name: string;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  jx: number;
+  jy: number;
+  fx: number;
+  fy: number;
+}
+export const FIGURE_PARTS: FigureSheetPart[];
+export const SHEET: number;
+export function parseFigure(args: string[]): Record<string, unknown>;
+export function figureLayer(
+  l: { args: string[]; at: string[] },
+  w: number,
+  h: number,
+  defs: string[],
+  icon: (name: string) => string,
+): string;

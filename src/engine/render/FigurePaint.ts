@@ -1,0 +1,73 @@
+import { type ArtPiece, artLibrary } from "../art";
+import { FIGURE_H, FIGURE_PARTS, FIGURE_W, type FigurePose, partTurn, SHEET_W } from "../figure";
+
+const DEG = Math.PI / 180;
+
+/** A skeleton's jointed figure: "fig_" + its name, or its name without a trailing number. */
+export function figureSheet(skeleton: string): ArtPiece | null {
+  return artLibrary.get(`fig_${skeleton}`) ?? artLibrary.get(`fig_${skeleton.replace(/_\d+$/, "")}`);
+}
+
+/** The back of a figure's head ("figback_" + its name), for the view of one walking away. */
+export function figureBackHead(skeleton: string): ArtPiece | null {
+  return artLibrary.get(`figback_${skeleton}`) ?? artLibrary.get(`figback_${skeleton.replace(/_\d+$/, "")}`);
+}
+
+/**
+ * Paints a jointed figure from its sheet, feet at (0, 0) and standing up the canvas (y down), `scale`
+ * canvas units per figure unit. The legs stand on the ground; the body turns at the hips and carries
+ * the arms and the head, each turning at its own joint.
+ */
+export function paintFigure(
+  ctx: CanvasRenderingContext2D,
+  piece: ArtPiece,
+  pose: FigurePose,
+  scale: number,
+  backHead: ArtPiece | null = null,
+): void {
+  // atlas pixels per sheet unit
+  const k = piece.w / SHEET_W;
+  const img = piece.image as CanvasImageSource;
+  ctx.save();
+  ctx.scale(scale, scale * pose.squash);
+  ctx.translate(-FIGURE_W / 2, -FIGURE_H - pose.hop);
+  let body: { fx: number; fy: number } | null = null;
+  for (const p of FIGURE_PARTS) {
+    ctx.save();
+    if (p.name === "shadow") {
+      // the shadow stays on the ground and shrinks as the figure hops
+      ctx.translate(p.fx, p.fy + pose.hop);
+      const s = 1 - Math.min(0.4, pose.hop / 40);
+      ctx.scale(s, s);
+    } else if (p.name === "legL" || p.name === "legR") {
+      // the hips rise and fall with the body; the legs hang from them
+      ctx.translate(p.fx, p.fy - pose.lift * 0.3);
+    } else {
+      if (p.name === "body") body = p;
+      // everything above the hips rides on the body: lifted, then turned about the hips
+      const hip = body ?? p;
+      ctx.translate(hip.fx, hip.fy - pose.lift);
+      ctx.rotate(pose.body * DEG);
+      ctx.translate(p.fx - hip.fx, p.fy - hip.fy);
+    }
+    const turn = p.name === "body" ? 0 : partTurn(pose, p.name);
+    if (turn) ctx.rotate(turn * DEG);
+    const fore = p.name === "armL" ? pose.foreL : p.name === "armR" ? pose.foreR : 1;
+    if (fore !== 1) ctx.scale(1, fore);
+    if (p.name === "head" && backHead)
+      ctx.drawImage(
+        backHead.image as CanvasImageSource,
+        backHead.x,
+        backHead.y,
+        backHead.w,
+        backHead.h,
+        p.sx - p.jx,
+        p.sy - p.jy,
+        p.sw,
+        p.sh,
+      );
+    else ctx.drawImage(img, piece.x + p.sx * k, piece.y + p.sy * k, p.sw * k, p.sh * k, p.sx - p.jx, p.sy - p.jy, p.sw, p.sh);
+    ctx.restore();
+  }
+  ctx.restore();
+}

@@ -1,0 +1,99 @@
+import { expect, it } from "vitest";
+import type { DamageRect } from "./DamageTracker";
+import { MotionLayer, MotionLayers } from "./MotionLayer";
+
+// A 400 × 800 surface shown at 200 × 400 CSS pixels; layers stand where they are told, without a page.
+const PW = 400,
+  PH = 800;
+class Stand extends MotionLayer {
+  commits = 0;
+  override show(box: DamageRect): void {
+    this.box = box;
+  }
+  override commit(): void {
+    this.commits++;
+    this.box = null;
+  }
+  override hide(): void {
+    this.box = null;
+  }
+}
+const main = { clientWidth: 200 } as unknown as HTMLCanvasElement;
+const fresh = () => {
+  const made: Stand[] = [];
+  const layers = new MotionLayers(main, main, () => {
+    const l = new Stand(main);
+    made.push(l);
+    return l;
+  });
+  return { layers, made };
+};
+const box = (x: number, y: number, w: number, h: number): DamageRect => ({ x0: x, y0: y, x1: x + w, y1: y + h });
+
+/** One frame the way the renderer runs it: the plan, then the new layers placed. */
+function frame(layers: MotionLayers, rects: DamageRect[], now: number) {
+  const plan = layers.plan(rects, PW, PH, now);
+  for (const l of plan.commit) l.commit(null as unknown as CanvasRenderingContext2D);
+  for (const [l, b] of plan.place) l.show(b, PW);
+  return plan;
+}
+
+const motions: [string, (i: number) => DamageRect[], number][] = [
+  ["a wobble, frame after frame", (i) => [box(100 + (i % 3), 100, 40, 40)], 16],
+  ["a countdown's label, once a second", () => [box(300, 20, 60, 20)], 1000],
+  ["two wobbles far apart", (i) => [box(20, 600 + (i % 2), 40, 40), box(300, 100, 40, 40 + (i % 2))], 16],
+];
+it.each(motions)("%s: the main surface paints it three times, then layers hold every change", (_n, rects, every) => {
+  const { layers } = fresh();
+  for (let i = 0; i < 3; i++) expect(frame(layers, rects(i), i * every).loose.length).toBeGreaterThan(0);
+  for (let i = 3; i < 30; i++) {
+    const plan = frame(layers, rects(i), i * every);
+    expect(plan.loose).toEqual([]);
+    expect([...plan.held.values()].flat()).toHaveLength(rects(i).length);
+  }
+  // each layer stands on whole CSS pixels of the surface
+  for (const l of layers.layers) if (l.box) for (const v of Object.values(l.box)) expect(v % 2).toBe(0);
+});
+
+const never: [string, (i: number) => DamageRect[], number][] = [
+  ["a change over a fifth of the surface", () => [box(0, 0, 400, 160)], 16],
+  ["changes in one place with long pauses between", () => [box(100, 100, 40, 40)], 4000],
+  ["something passing through, somewhere new each frame", (i) => [box((i * 90) % 360, (i * 130) % 760, 30, 30)], 16],
+];
+it.each(never)("%s gets no layer", (_n, rects, every) => {
+  const { layers, made } = fresh();
+  for (let i = 0; i < 20; i++) frame(layers, rects(i), i * every);
+  expect(made.filter((l) => l.box)).toEqual([]);
+});
+
+it("a change reaching past its layer is painted on the main surface, and a layer under a new one gives way first", () => {
+  const { layers, made } = fresh();
+  for (let i = 0; i < 3; i++) frame(layers, [box(100, 100, 40, 40)], i * 16);
+  const first = made[0];
+  expect(first.box).not.toBeNull();
+  // the motion grows past the layer's edge: the main surface paints it until a bigger layer stands there
+  const wide = box(80, 80, 120, 80);
+  const plan = frame(layers, [wide], 48);
+  expect(plan.loose).toEqual([wide]);
+  frame(layers, [wide], 64);
+  const third = frame(layers, [wide], 80);
+  expect(third.commit).toContain(first);
+  expect(first.commits).toBe(1);
+  const holder = made.find((l) => l.holds(wide));
+  expect(holder?.box).toBeTruthy();
+  expect(frame(layers, [wide], 96).loose).toEqual([]);
+});
+
+it("two motions close together share one layer instead of taking the place from each other in turn", () => {
+  const { layers, made } = fresh();
+  // a wobble every frame, and a label just above it once a second
+  for (let i = 0; i < 300; i++) {
+    const rects = [box(100, 200 + (i % 2), 80, 80)];
+    if (i % 60 === 0) rects.push(box(110, 120, 70, 50));
+    frame(layers, rects, i * 16);
+  }
+  const commits = made.reduce((n, l) => n + l.commits, 0);
+  expect(commits).toBeLessThanOrEqual(1);
+  const late = frame(layers, [box(100, 200, 80, 80), box(110, 120, 70, 50)], 300 * 16);
+  expect(late.loose).toEqual([]);
+});

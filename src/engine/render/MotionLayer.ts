@@ -1,0 +1,280 @@
+// Small, steady motion (a bobbing button, a wobbling hint) painted on a small canvas over the main
+// one. Whatever changes on a canvas, the browser copies and composites all of it again, so a
+// phone-sized surface redrawn for a 80-pixel wobble costs the page far more than the wobble; with
+// the wobble on its own canvas the main one stands still.
+import type { DamageRect } from "./DamageTracker";
+
+type Ctx = CanvasRenderingContext2D;
+
+/**
+ * Changes this close together in time and place count as one motion (a wobble's frames, a
+ * countdown's seconds).
+ */
+const STEADY_MS = 2500;
+/** Main-surface frames, all in one small area, before a layer moves over them. */
+const STEADY_FRAMES = 3;
+/** The layer is at most this share of the surface. */
+const MAX_SHARE = 0.12;
+/** Room around the motion seen so far, in device pixels, so a wobble's peaks stay inside. */
+const MARGIN = 24;
+
+/** Layers at most: each small motion of the screen gets one. */
+const MAX_LAYERS = 14;
+
+/** A small area the main surface painted in frames in a row. */
+interface Hot {
+  /** What it painted there in each of the last frames, oldest first, and their union. */
+  frames: DamageRect[];
+  box: DamageRect;
+  at: number;
+}
+
+/** What a partial frame paints where. */
+export interface LayerPlan {
+  /** Changes inside a layer, painted there alone. */
+  held: Map<MotionLayer, DamageRect[]>;
+  /** Changes the main surface paints (those reaching into a layer are painted there too). */
+  loose: DamageRect[];
+  /** Layers whose picture goes down onto the main surface before it paints. */
+  commit: MotionLayer[];
+  /** Layers to stand over these boxes once the main surface has painted. */
+  place: [MotionLayer, DamageRect][];
+}
+
+/** The layers over one main surface, and where they go. */
+export class MotionLayers {
+  readonly layers: MotionLayer[] = [];
+  private hot: Hot[] = [];
+  /** Layers placed since start (tests and benchmarks read it). */
+  placed = 0;
+
+  /** `make` gives a new layer, or null where the page has none to give. */
+  constructor(
+    private readonly main: HTMLCanvasElement,
+    source: CanvasImageSource = main,
+    private readonly make: () => MotionLayer | null = () =>
+      typeof document !== "undefined" && main.parentNode ? new MotionLayer(main, source) : null,
+  ) {}
+
+  /** Whether any layer shows. */
+  get showing(): boolean {
+    return this.layers.some((l) => l.box);
+  }
+
+  /** Splits a partial frame's rectangles between the layers and the main surface. */
+  plan(rects: readonly DamageRect[], pw: number, ph: number, now: number): LayerPlan {
+    const plan: LayerPlan = { held: new Map(), loose: [], commit: [], place: [] };
+    for (const r of rects) {
+      const l = this.layers.find((x) => x.holds(r));
+      if (!l) plan.loose.push(r);
+      else {
+        const list = plan.held.get(l);
+        if (list) list.push(r);
+        else plan.held.set(l, [r]);
+      }
+    }
+    for (const l of plan.held.keys()) l.usedAt = now;
+    if (plan.loose.length === 0) return plan;
+    for (let box of this.steady(plan.loose, pw, ph, now)) {
+      // a layer the new box reaches into gives way to one over both (what the main surface shows
+      // under a layer is behind, so layers never overlap)
+      const under: MotionLayer[] = [];
+      for (let grew = true; grew; ) {
+        grew = false;
+        for (const l of this.layers)
+          if (l.box && !under.includes(l) && !plan.commit.includes(l) && meet(l.box, box)) {
+            under.push(l);
+            box = union(box, l.box);
+            grew = true;
+          }
+      }
+      if ((box.x1 - box.x0) * (box.y1 - box.y0) > pw * ph * MAX_SHARE) continue;
+      plan.commit.push(...under);
+      let l = this.layers.find((x) => !x.box && !plan.place.some(([p]) => p === x));
+      if (!l && this.layers.length < MAX_LAYERS) {
+        l = this.make() ?? undefined;
+        if (l) this.layers.push(l);
+      }
+      // all in use: one that has stood still a while gives way
+      if (!l)
+        l = this.layers
+          .filter((x) => !plan.place.some(([p]) => p === x) && now - x.usedAt > STEADY_MS)
+          .sort((a, b) => a.usedAt - b.usedAt)[0];
+      if (!l) break;
+      if (l.box && !plan.commit.includes(l)) plan.commit.push(l);
+      l.usedAt = now;
+      plan.place.push([l, box]);
+      this.placed++;
+    }
+    for (const l of plan.commit) plan.held.delete(l);
+    // what a layer that gives way held is painted on the main surface
+    for (const l of plan.commit) for (const r of rects) if (l.holds(r) && !plan.loose.includes(r)) plan.loose.push(r);
+    return plan;
+  }
+
+  /**
+   * The small areas the main surface has painted in each of the last few frames, close in time:
+   * steady motion, where a layer should stand.
+   */
+  private steady(loose: readonly DamageRect[], pw: number, ph: number, now: number): DamageRect[] {
+    // this frame's areas: rectangles close together make one
+    const areas: DamageRect[] = [];
+    for (const r of loose) {
+      const a = areas.find((x) => meet(x, widen(r)));
+      if (a) grow(a, r);
+      else areas.push({ ...r });
+    }
+    const hot: Hot[] = [];
+    const kept = this.hot.filter((x) => now - x.at <= STEADY_MS);
+    for (const a of areas) {
+      const i = kept.findIndex((x) => meet(x.frames[x.frames.length - 1], widen(a)));
+      const was = i >= 0 ? kept.splice(i, 1)[0] : null;
+      const frames = was ? [...was.frames.slice(1 - STEADY_FRAMES), a] : [a];
+      const box = { ...a };
+      for (const f of frames) grow(box, f);
+      hot.push({ frames, box, at: now });
+    }
+    this.hot = [...hot, ...kept];
+    const out: DamageRect[] = [];
+    const step = Math.max(1, Math.round(pw / Math.max(1, this.main.clientWidth || pw)));
+    for (const h of hot) {
+      if (h.frames.length < STEADY_FRAMES) continue;
+      // whole CSS pixels, so the layer's pixels sit on the main surface's
+      const b = {
+        x0: Math.max(0, Math.floor((h.box.x0 - MARGIN) / step) * step),
+        y0: Math.max(0, Math.floor((h.box.y0 - MARGIN) / step) * step),
+        x1: Math.min(pw, Math.ceil((h.box.x1 + MARGIN) / step) * step),
+        y1: Math.min(ph, Math.ceil((h.box.y1 + MARGIN) / step) * step),
+      };
+      if (!(b.x1 > b.x0 && b.y1 > b.y0) || (b.x1 - b.x0) * (b.y1 - b.y0) > pw * ph * MAX_SHARE) continue;
+      if (out.some((o) => meet(o, b))) continue;
+      out.push(b);
+      h.frames = [];
+    }
+    return out;
+  }
+
+  /** The screen rests, or is drawn whole: every layer's picture goes down onto the main surface. */
+  commitAll(main: CanvasRenderingContext2D): void {
+    for (const l of this.layers) if (l.box) l.commit(main);
+    this.hot = [];
+  }
+
+  hideAll(): void {
+    for (const l of this.layers) l.hide();
+    this.hot = [];
+  }
+
+  dispose(): void {
+    for (const l of this.layers) l.dispose();
+    this.layers.length = 0;
+  }
+}
+
+function union(a: DamageRect, b: DamageRect): DamageRect {
+  return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
+}
+
+function widen(r: DamageRect): DamageRect {
+  return { x0: r.x0 - MARGIN, y0: r.y0 - MARGIN, x1: r.x1 + MARGIN, y1: r.y1 + MARGIN };
+}
+
+function meet(a: DamageRect | undefined, b: DamageRect): boolean {
+  if (!a) return false;
+  return a.x1 > b.x0 && a.x0 < b.x1 && a.y1 > b.y0 && a.y0 < b.y1;
+}
+
+/** One small canvas over the main one. */
+export class MotionLayer {
+  /** Where the layer stands over the main surface, in its device pixels; null while hidden. */
+  box: DamageRect | null = null;
+  private el: HTMLCanvasElement | null = null;
+  private ctx: Ctx | null = null;
+  /** When it last painted, to choose which layer gives way. */
+  usedAt = 0;
+
+  /** `main` is the page's canvas the layer stands over, `source` where its picture is kept. */
+  constructor(
+    private readonly main: HTMLCanvasElement,
+    private readonly source: CanvasImageSource = main,
+  ) {}
+
+  /** The layer's drawing context while it shows. */
+  get context(): Ctx | null {
+    return this.box ? this.ctx : null;
+  }
+
+  /** Whether a rectangle lies inside the layer. */
+  holds(r: DamageRect): boolean {
+    const b = this.box;
+    return !!b && r.x0 >= b.x0 && r.y0 >= b.y0 && r.x1 <= b.x1 && r.y1 <= b.y1;
+  }
+
+  /** Whether a rectangle reaches into the layer. */
+  meets(r: DamageRect): boolean {
+    const b = this.box;
+    return !!b && r.x1 > b.x0 && r.x0 < b.x1 && r.y1 > b.y0 && r.y0 < b.y1;
+  }
+
+  /** Stands the layer over `box`, showing what the (up to date) main surface shows there. */
+  show(box: DamageRect, pw: number): void {
+    let el = this.el;
+    if (!el) {
+      el = this.el = document.createElement("canvas");
+      el.style.cssText = "position:fixed;pointer-events:none;margin:0;padding:0;border:0;will-change:transform;";
+      this.ctx = el.getContext("2d", { alpha: false });
+    }
+    if (!el.isConnected) this.main.after(el);
+    const w = box.x1 - box.x0,
+      h = box.y1 - box.y0;
+    if (el.width !== w) el.width = w;
+    if (el.height !== h) el.height = h;
+    const r = this.main.getBoundingClientRect();
+    const k = r.width / pw;
+    const s = el.style;
+    s.left = `${r.left + box.x0 * k}px`;
+    s.top = `${r.top + box.y0 * k}px`;
+    s.width = `${w * k}px`;
+    s.height = `${h * k}px`;
+    s.zIndex = getComputedStyle(this.main).zIndex;
+    s.display = "block";
+    const c = this.ctx;
+    if (c) {
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.globalAlpha = 1;
+      c.drawImage(this.source, box.x0, box.y0, w, h, 0, 0, w, h);
+    }
+    this.box = box;
+  }
+
+  /** Copies what the layer shows down onto the main surface, and hides it. */
+  commit(main: Ctx): void {
+    const b = this.box;
+    if (b && this.el) {
+      main.setTransform(1, 0, 0, 1, 0, 0);
+      main.globalAlpha = 1;
+      main.drawImage(this.el, b.x0, b.y0);
+    }
+    this.hide();
+  }
+
+  /** Hides the layer (the main surface is drawn whole, or already shows what it showed). */
+  hide(): void {
+    if (this.el && this.box) this.el.style.display = "none";
+    this.box = null;
+  }
+
+  dispose(): void {
+    this.hide();
+    this.el?.remove();
+    this.el = null;
+    this.ctx = null;
+  }
+}
+
+function grow(u: DamageRect, r: DamageRect): void {
+  if (r.x0 < u.x0) u.x0 = r.x0;
+  if (r.y0 < u.y0) u.y0 = r.y0;
+  if (r.x1 > u.x1) u.x1 = r.x1;
+  if (r.y1 > u.y1) u.y1 = r.y1;
+}
