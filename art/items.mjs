@@ -469,6 +469,63 @@ const SINGLE = {
   // a dressing table: an oval mirror on a drawer cabinet
   vanity: (k) =>
     `<ellipse cx="50" cy="30" rx="20" ry="22" fill="${k.lin("#e8f6ff", "#a8c8e0")}" stroke="#d8a0b8" stroke-width="5"/>${shine(42, 24, 4, 10, 20, 0.7)}<rect x="14" y="54" width="72" height="12" rx="3" fill="${k.lin("#ffe0ec", "#f0a8c4")}" ${ln("#a05a78", 2)}/><rect x="18" y="66" width="26" height="22" rx="2" fill="#f6c0d4" ${ln("#a05a78", 1.6)}/><rect x="56" y="66" width="26" height="22" rx="2" fill="#f6c0d4" ${ln("#a05a78", 1.6)}/><circle cx="31" cy="77" r="2" fill="#a05a78"/><circle cx="69" cy="77" r="2" fill="#a05a78"/><path d="M20 88 V94 M80 88 V94" ${ln("#a05a78", 3)}/><path d="M28 54 v-4 h6 v4 M62 54 v-6 h4 v6" fill="#8a5ad0" ${ln("#4a2a80", 1.2)}/>`,
+  // a yogurt cup: a tub with a peeled foil lid and a strawberry on the cream
+  yogurt: (k) =>
+    `<path d="M24 40 H76 L70 86 C70 90 30 90 30 86Z" fill="${k.lin("#ffffff", "#e4eef8")}" ${ln("#7a8aa8", 2)}/><path d="M26 52 H74 L73 60 H27Z" fill="#ff8ab0"/><path d="M22 36 C30 28 70 28 78 36 C70 44 30 44 22 36Z" fill="#fff8f0" ${ln("#c8b8a8", 1.6)}/><path d="M60 34 C70 20 86 22 84 30 C80 34 70 36 60 34Z" fill="${k.lin("#f0f4f8", "#a8b8c8")}" ${ln("#6a7a98", 1.4)}/><path d="M42 30 C40 22 50 18 54 24 C58 30 50 36 42 30Z" fill="#e8342a" ${ln("#8a1a10", 1.2)}/><path d="M46 20 l3 4 l4 -3" fill="none" ${ln("#3a8a2a", 1.6)}/>${shine(34, 66, 2.5, 10, 8, 0.6)}`,
+  // a cream roll: a spiral of sponge and cream, seen from its cut end, cream on top
+  creamroll: (k) =>
+    `<path d="M18 54 C18 30 82 30 82 54 V66 C82 84 18 84 18 66Z" fill="${k.lin("#f6c878", "#d8963a")}" ${ln("#8a5a1a", 2)}/><ellipse cx="34" cy="60" rx="15" ry="17" fill="#fff6e0" ${ln("#8a5a1a", 2)}/><path d="M34 60 m0 -10 a10 10 0 1 1 -7 17 a6 6 0 1 1 9 -9" fill="none" stroke="#e8a848" stroke-width="3.4"/><path d="M30 34 C34 24 46 24 50 32 C54 22 66 24 68 34Z" fill="#ffffff" ${ln("#d8c8b0", 1.4)}/><circle cx="52" cy="26" r="5" fill="#e8342a" ${ln("#8a1a10", 1.2)}/>`,
+  // a lily: six pointed petals, white flushed pink, long stamens, on its stem and leaf
+  lily: (k) =>
+    `<path d="M50 60 Q48 80 52 96" fill="none" ${ln("#3a8a2a", 3)}/><path d="M51 84 C62 74 76 76 82 70 C74 86 60 90 51 88Z" fill="#6ac04a" ${ln("#2a6a1a", 1.4)}/>${[
+      0, 60, 120, 180, 240, 300,
+    ]
+      .map(
+        (a) =>
+          `<path d="M50 48 C38 38 42 18 50 8 C58 18 62 38 50 48Z" transform="rotate(${a} 50 48)" fill="${k.lin("#ffffff", "#ff8ab4")}" ${ln("#b04a78", 1.6)}/><path d="M50 44 L50 16" transform="rotate(${a} 50 48)" stroke="#e05a8a" stroke-width="1.2" stroke-opacity="0.6"/>`,
+      )
+      .join(
+        "",
+      )}${[-18, 0, 18].map((a) => `<path d="M50 48 L${50 + Math.sin((a * Math.PI) / 180) * 16} ${48 - Math.cos((a * Math.PI) / 180) * 16}" ${ln("#8a6a2a", 1.2)}/><circle cx="${50 + Math.sin((a * Math.PI) / 180) * 16}" cy="${48 - Math.cos((a * Math.PI) / 180) * 16}" r="2" fill="#e0802a"/>`).join("")}`,
+  // a blush compact: an open round case, its pink powder and a little brush
+  blush: (k) =>
+    `<ellipse cx="44" cy="34" rx="28" ry="14" fill="${k.lin("#ffe0ec", "#e8a0bc")}" ${ln("#a04a6a", 2)}/><ellipse cx="44" cy="34" rx="20" ry="9" fill="#cfe8f8" ${ln("#a04a6a", 1.2)}/><ellipse cx="44" cy="64" rx="30" ry="17" fill="${k.lin("#ffe6f0", "#e89ab8")}" ${ln("#a04a6a", 2)}/><ellipse cx="44" cy="62" rx="22" ry="11" fill="${k.rad("#ffb8cc", "#f06a96")}" ${ln("#b04a70", 1.2)}/>${shine(38, 58, 6, 2.5, -10, 0.6)}<path d="M70 86 L88 58" ${ln("#8a5a3a", 4)}/><path d="M86 62 C84 50 92 44 96 48 C98 54 94 60 88 62Z" fill="#f4d0b0" ${ln("#a07a5a", 1.2)}/>`,
+  // two lumps of sugar, white cubes with a sparkle of grains
+  sugarcube: () =>
+    `${[
+      [36, 60, 22],
+      [62, 52, 24],
+    ]
+      .map(
+        ([x, y, r]) =>
+          `<path d="M${x} ${y - r} L${x + r} ${y - r / 2} V${y + r / 2} L${x} ${y + r} L${x - r} ${y + r / 2} V${y - r / 2}Z" fill="#f4f0ea" ${ln("#a89c8c", 1.8)}/><path d="M${x} ${y - r} L${x + r} ${y - r / 2} L${x} ${y} L${x - r} ${y - r / 2}Z" fill="#ffffff"/><path d="M${x} ${y} V${y + r} L${x + r} ${y + r / 2} V${y - r / 2}Z" fill="#e2dbd0"/>`,
+      )
+      .join("")}${[
+      [30, 56],
+      [40, 66],
+      [60, 46],
+      [70, 58],
+      [56, 62],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.2" fill="#c8bca8"/>`)
+      .join("")}`,
+  // sugarcane: jointed purple stalks with leaves
+  sugarcane: (k) =>
+    `${[
+      [38, -8],
+      [58, 6],
+    ]
+      .map(
+        ([x, r]) =>
+          `<g transform="rotate(${r} ${x} 54)"><rect x="${x - 6}" y="14" width="12" height="80" rx="5" fill="${k.lin("#9a4ab0", "#5a1a70", 0)}" ${ln("#3a0a4a", 1.8)}/>${[
+            30, 48, 66, 82,
+          ]
+            .map((y) => `<path d="M${x - 6} ${y} H${x + 6}" ${ln("#e8d0f0", 2)}/>`)
+            .join("")}</g>`,
+      )
+      .join(
+        "",
+      )}<path d="M40 16 C30 4 18 6 12 10 C22 10 30 14 38 20Z M56 18 C64 4 80 4 88 10 C76 10 66 14 58 22Z" fill="#6ac04a" ${ln("#2a6a1a", 1.4)}/>`,
   // a stack of two gifts, the top one smaller
   giftstack: (k) =>
     `<rect x="16" y="52" width="68" height="36" rx="3" fill="${k.lin("#ff7a7a", "#d83a4a")}" ${ln("#8a1a2a", 2)}/><rect x="46" y="52" width="8" height="36" fill="#ffd23a"/><rect x="28" y="28" width="44" height="24" rx="3" fill="${k.lin("#7ac0ff", "#3a7ae0")}" ${ln("#1a3a8a", 2)}/><rect x="46" y="28" width="8" height="24" fill="#ffd23a"/><path d="M50 28 C40 14 30 22 40 28 M50 28 C60 14 70 22 60 28" fill="#ffd23a" ${ln("#b08000", 1.6)}/>`,

@@ -57,6 +57,8 @@ test("in town, helping a fallen walker up and a tap on a sold-out supermarket ce
     save.playerData.playerLv = 5;
     save.moneyNum = 50000;
     h.houseAt(save, 2);
+    // a supermarket never visited: it restocks on the first visit, nothing sold out
+    delete save.storeData;
   });
   await enterTown(page);
   await audioRunning(page);
@@ -95,7 +97,9 @@ test("a tap on a locked collection item, and the skin store's taps on an outfit,
     h.houseAt(save, 2);
     save.moneyNum = 50000;
     save.redMoneyNum = "100";
-    save.skinStoreData = { skinStroeItems: [706].map((storeId: number) => ({ storeId, state: 0, count: 1 })), canRefersh: false };
+    // an outfit on sale: its record offers it, the store lists it
+    save.playerData.skins.push({ skinId: 707, skinState: 1, isNew: 0, wearTimes: 0 });
+    save.skinStoreData = { skinStroeItems: [707].map((storeId: number) => ({ storeId, state: 0, count: 1 })), canRefersh: false };
   });
   await until(page, (p) => !p.teach().running && !!p.node("waichu"));
   await tapNode(page, "head");

@@ -136,6 +136,46 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
   get ef_hcTips(): Node | null {
     return this.hints.ef_hcTips;
   }
+  /** The panel's resting y, read at set-up. */
+  get tipsEndY(): number {
+    return this.panel.tipsEndY;
+  }
+  set tipsEndY(y: number) {
+    this.panel.tipsEndY = y;
+  }
+  /** The item and state the panel last showed. */
+  get lastQiPanGoodId(): number {
+    return this.panel.lastQiPanGoodId;
+  }
+  set lastQiPanGoodId(id: number) {
+    this.panel.lastQiPanGoodId = id;
+  }
+  get lastGoodState(): number {
+    return this.panel.lastGoodState;
+  }
+  set lastGoodState(state: number) {
+    this.panel.lastGoodState = state;
+  }
+  /** The item the panel shows; 0 when hidden. */
+  get showQpGoodId(): number {
+    return this.panel.showQpGoodId;
+  }
+  set showQpGoodId(id: number) {
+    this.panel.showQpGoodId = id;
+  }
+  /** Seconds without a touch before an idle pair is shown, and those counted so far. */
+  get attractSpace(): number {
+    return this.hints.attractSpace;
+  }
+  set attractSpace(s: number) {
+    this.hints.attractSpace = s;
+  }
+  get curAttractSpace(): number {
+    return this.hints.curAttractSpace;
+  }
+  set curAttractSpace(s: number) {
+    this.hints.curAttractSpace = s;
+  }
 
   override getSysType(): number {
     return ConbineSystem.sysId;

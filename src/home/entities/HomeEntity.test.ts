@@ -125,36 +125,6 @@ describe("the markers", () => {
     expect(house().chuiEf?.active).toBe(false);
     expect(house().shengjizhong!.active).toBe(true);
   });
-
-  it("a build swings the hammer six times, each landing with a knock and dust, and the done house sparkles; nothing of it stays", () => {
-    bootHouse(2);
-    const next = UserStorage.getLockMinNewSkinData();
-    next.state = 1;
-    next.changeTime(600);
-    const played = vi.spyOn(homeMap()!, "playAudio");
-    const seen = new Map<string, Set<Node>>([
-      ["burst_dust", new Set()],
-      ["burst_sparkles", new Set()],
-    ]);
-    const look = () =>
-      director.getScene()?.walk((n) => {
-        seen.get(n.name)?.add(n);
-      });
-    AppGameEvent.emitEvent(EventName.SkinStateChange, 1);
-    let swung = 0;
-    for (let t = 0; t < 4.5; t += 1 / 60) {
-      director.tick(1 / 60);
-      look();
-      swung = Math.max(swung, house().chuiEf?.angle ?? 0);
-    }
-    expect(swung).toBeGreaterThan(30);
-    expect(house().chuiEf?.angle).toBe(0);
-    expect(played.mock.calls.filter(([n]) => n === "build_chui").length).toBe(1 + HomeEntity.HAMMER_STROKES);
-    expect(seen.get("burst_dust")!.size).toBe(HomeEntity.HAMMER_STROKES);
-    expect(seen.get("burst_sparkles")!.size).toBe(1);
-    const left = [...seen.values()].flatMap((set) => [...set]).filter((n) => n.isValid);
-    expect(left).toEqual([]);
-  });
 });
 
 describe("the builds", () => {
@@ -238,4 +208,59 @@ describe("the builds", () => {
     house().clickHome();
     expect(open).toHaveBeenCalledWith(UIType.PageCreateHome, expect.anything(), expect.anything());
   });
+});
+
+describe("the hammer and sparkles of a build", () => {
+  /** Starts a theme's construction, as the house page's build does. */
+  const construct = () => {
+    bootHouse(2);
+    const next = UserStorage.getLockMinNewSkinData();
+    next.state = 1;
+    next.changeTime(600);
+    return () => AppGameEvent.emitEvent(EventName.SkinStateChange, 1);
+  };
+  /** Builds the hut on the plot through the build dialog. */
+  const buildLevel = () => {
+    bootHouse(0, { ranchLv: 1 });
+    setGold(2000);
+    return () => {
+      house().clickHome();
+      run(0.5);
+      MainUIMgr.ins.getPageByName<PageCreateHome>(UIType.PageCreateHome)!.clickXj();
+    };
+  };
+
+  it.each([
+    ["a theme's construction", construct, HomeEntity.HAMMER_STROKES, 1],
+    ["a level build", buildLevel, HomeEntity.LEVEL_BUILD_STROKES, 0],
+  ] as const)(
+    "%s swings the hammer, each stroke with a knock and dust, and the done house sparkles; nothing of it stays",
+    (_what, setUp, strokes, startKnock) => {
+      const start = setUp();
+      const played = vi.spyOn(homeMap()!, "playAudio");
+      const seen = new Map<string, Set<Node>>([
+        ["burst_dust", new Set()],
+        ["burst_sparkles", new Set()],
+      ]);
+      const look = () =>
+        director.getScene()?.walk((n) => {
+          seen.get(n.name)?.add(n);
+        });
+      start();
+      let swung = 0;
+      for (let t = 0; t < 4.5; t += 1 / 60) {
+        director.tick(1 / 60);
+        look();
+        swung = Math.max(swung, house().chuiEf?.angle ?? 0);
+      }
+      expect(swung).toBeGreaterThan(30);
+      expect(house().chuiEf?.angle).toBe(0);
+      expect(house().chuiEf?.active).toBe(false);
+      expect(played.mock.calls.filter(([n]) => n === "build_chui").length).toBe(startKnock + strokes);
+      expect(seen.get("burst_dust")!.size).toBe(strokes);
+      expect(seen.get("burst_sparkles")!.size).toBe(1);
+      const left = [...seen.values()].flatMap((set) => [...set]).filter((n) => n.isValid);
+      expect(left).toEqual([]);
+    },
+  );
 });

@@ -283,7 +283,10 @@ export class HomeEntity extends ProduceEntity {
     }
     this.clearLastAnim();
     this.playAnim("kaiken", false);
+    const hammer = this.showHammer(HomeEntity.LEVEL_BUILD_STROKES);
     this.playKaiKen(2, () => {
+      if (hammer?.isValid && !this.isStartChui) hammer.active = false;
+      this.houseFx((parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
       SmallTargetConfigMgr.ins.toastSmallTarget();
       if (inTeach) TeachMgr.ins.endCurTeach();
       const finish = () =>
@@ -400,6 +403,16 @@ export class HomeEntity extends ProduceEntity {
     this.isStartChui = true;
     if (this.shengjizhong) this.shengjizhong.active = false;
     const map = homeMap();
+    this.showHammer(HomeEntity.HAMMER_STROKES);
+    this.clearLastAnim();
+    this.playAnim("buildding", false);
+    map?.playAudio("build_chui");
+    map?.toTimer(3.3, () => this.chuiEnd());
+  }
+
+  /** The hammer at its place by the house, made the first time, swinging `strokes` times; null without a home map. */
+  private showHammer(strokes: number): Node | null {
+    const map = homeMap();
     if (!this.chuiEf) {
       const prefab = map?.getPrefab("Ef/ef_chuizi");
       if (prefab && map?.qiPanBack) {
@@ -408,25 +421,21 @@ export class HomeEntity extends ProduceEntity {
       }
     }
     const ef = this.chuiEf;
-    if (ef?.isValid) {
-      const at = this.getChuiZiPos() ?? this.node;
-      if (ef.parent) ef.setPosition(ef.parent.worldToLocal(at.getWorldPosition()));
-      ef.active = true;
-      (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk2", true);
-      this.swingHammer(ef);
-    }
-    this.clearLastAnim();
-    this.playAnim("buildding", false);
-    map?.playAudio("build_chui");
-    map?.toTimer(3.3, () => this.chuiEnd());
+    if (!ef?.isValid) return null;
+    const at = this.getChuiZiPos() ?? this.node;
+    if (ef.parent) ef.setPosition(ef.parent.worldToLocal(at.getWorldPosition()));
+    ef.active = true;
+    (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk2", true);
+    this.swingHammer(ef, strokes);
+    return ef;
   }
 
   /** Hammer strokes while the house is built: each lands with a knock and a puff of dust at its foot. */
-  private swingHammer(ef: Node): void {
+  private swingHammer(ef: Node, strokes: number): void {
     tweenManager.removeByTarget(ef);
     ef.angle = 0;
     let t = tween(ef);
-    for (let i = 0; i < HomeEntity.HAMMER_STROKES; i++)
+    for (let i = 0; i < strokes; i++)
       t = t
         .to(0.3, { angle: 40 }, { easing: "sineOut" })
         .to(0.12, { angle: -12 }, { easing: "quadIn" })
@@ -437,7 +446,9 @@ export class HomeEntity extends ProduceEntity {
     t.to(0.15, { angle: 0 }).start();
   }
 
+  /** Strokes of a theme's construction (3.3 s) and of a level build's reclaim (2 s). */
   static readonly HAMMER_STROKES = 6;
+  static readonly LEVEL_BUILD_STROKES = 4;
 
   /** An effect at the foot of the house, on the layer the hammer works on. */
   private houseFx(make: (parent: Node, x: number, y: number) => Node, lift = 0): void {

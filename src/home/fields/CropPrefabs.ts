@@ -1,5 +1,5 @@
 // The fields' scene nodes and the widgets and effects the home map's bundle holds for them.
-import type { AnimationClipData, PrefabComponentDesc, PrefabNodeDesc } from "../../engine";
+import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SpriteFrame } from "../../engine";
 
 const FONT = "微软雅黑";
 const panel = (fill: string, radius = 12, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
@@ -136,7 +136,16 @@ export const CROP_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
   "Prefabs/Load/UI/kaikeng": kaikeng,
   "Prefabs/Load/UI/timePro": timePro,
   "Prefabs/Load/Ef/jiasu": ring("jiasu", "#7fe0ff", 90, pulse("jiasu", 0.6, 1.3, 0.5, true)),
-  "Prefabs/Load/Ef/ef_kaiken": ring("ef_kaiken", "#b07a3a", 170, pulse("kk", 0.7, 1.1, 0.5, true)),
+  // the dig and the house's reclaim: clouds of dust with clods of earth, pulsing while the work goes on
+  "Prefabs/Load/Ef/ef_kaiken": {
+    name: "ef_kaiken",
+    width: 170,
+    height: 170,
+    components: [
+      { type: "Sprite", props: { spriteFrame: new SpriteFrame("ef_kaiken", 170, 170) } },
+      selfPlaying(pulse("kk", 0.8, 1.1, 0.5, true)),
+    ],
+  },
   "Prefabs/Load/Ef/chengshu": ring("chengshu", "#ffe66b", 140, pulse("chengshu", 0.5, 1.4, 1, false)),
   "Prefabs/Load/Ef/qiehuan_ps": ring("qiehuan_ps", "#ffffff", 200, pulse("qiehuan", 0.3, 1.6, 1.2, false)),
   "Prefabs/Load/Ef/ef_crop_upLevel": upLevel,
