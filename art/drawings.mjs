@@ -925,3 +925,37 @@ function room(w, h, a) {
 }
 
 DRAWINGS.room = room;
+
+function pine(cx, base, hgt) {
+  let out = box(cx - hgt * 0.05, base - hgt * 0.22, hgt * 0.1, hgt * 0.22, "#8a5a2a", INK, 1.5, 2);
+  for (const [t, wd] of [
+    [0.2, 0.42],
+    [0.45, 0.34],
+    [0.68, 0.24],
+  ])
+    out += poly(
+      [
+        [cx - hgt * wd, base - hgt * t],
+        [cx, base - hgt * (t + 0.4)],
+        [cx + hgt * wd, base - hgt * t],
+      ],
+      "#3f9a4a",
+      "#2a6a34",
+      2,
+    );
+  return out + ell(cx - hgt * 0.08, base - hgt * 0.62, hgt * 0.05, hgt * 0.03, "#ffffff44");
+}
+
+/** A plant of the meadow: "plant,round|pine|bloom[,COLOR]", standing on the bottom of its box. */
+function plant(w, h, a) {
+  if (a[0] === "pine") return ell(w / 2, h * 0.95, w * 0.32, h * 0.05, "#00000022") + pine(w / 2, h * 0.95, h * 0.92);
+  if (a[0] === "round") return ell(w / 2, h * 0.95, w * 0.36, h * 0.05, "#00000022") + tree(w / 2, h * 0.95, h * 0.92);
+  const c = a[1] || "#ff7aa8";
+  return (
+    path(`M${w / 2} ${h}Q${w * 0.46} ${h * 0.7} ${w / 2} ${h * 0.45}`, "none", "#3f9a3a", Math.max(1.5, w * 0.06)) +
+    ell(w * 0.38, h * 0.78, w * 0.14, h * 0.06, "#4fa83a") +
+    flower(w / 2, h * 0.38, w * 0.16, c, "#ffe14a")
+  );
+}
+
+DRAWINGS.plant = plant;

@@ -226,7 +226,13 @@ describe("the game's looks at 390x844", () => {
     await until(page, (p, lv) => !p.teach().running && p.art(`build_50101_lv${lv}`) && p.art("home_backdrop") && p.art("goldIcon"), level, {
       timeout: 30_000,
     });
-    await until(page, (p) => p.settled("gameScene") && p.settled("qipan"));
+    // ten in the morning, then half past eight in the evening
+    const morning = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", (10 * 60 - (morning.minutes % 1440) + 1440) % 1440);
+    await until(
+      page,
+      (p) => !p.clock().night && p.opacities("night_bg").every((o) => o === 0) && p.settled("gameScene") && p.settled("qipan"),
+    );
     await looked(`looks-home-lv${level}-day.png`);
     const now = await probe<Clock>(page, "clock");
     await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
