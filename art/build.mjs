@@ -286,6 +286,7 @@ function inputsKey(manifestText) {
   const h = createHash("sha256");
   h.update(manifestText);
   h.update(readFileSync(join(here, "first-screen.txt")));
+  h.update(readFileSync(join(here, "on-demand.txt")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
   h.update(readFileSync(join(here, "figure.mjs")));
@@ -355,6 +356,11 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
   mkdirSync(out, { recursive: true });
   const first = new Set(parseFirstScreen(readFileSync(join(here, "first-screen.txt"), "utf8")));
   for (const n of first) if (!frames.some((f) => f.name === n)) throw new Error(`art: first-screen frame "${n}" is not in the manifest`);
+  const onDemand = new Set(parseFirstScreen(readFileSync(join(here, "on-demand.txt"), "utf8")));
+  for (const n of onDemand) {
+    if (!frames.some((f) => f.name === n)) throw new Error(`art: on-demand frame "${n}" is not in the manifest`);
+    if (first.has(n) || n.startsWith("sk_")) throw new Error(`art: on-demand frame "${n}" is drawn at once (first screen or figure)`);
+  }
   const byBundle = new Map();
   for (const f of frames) {
     const bundle = first.has(f.name) ? FIRST_SCREEN : f.bundle;
@@ -369,11 +375,12 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
     [...byBundle].map(async ([bundle, list]) => {
       const scales = [];
       for (const scale of SCALES) {
+        const atOnce = list.filter((f) => !onDemand.has(f.name));
         // backdrops on pages of their own, encoded at a lower quality
-        const soft = await packBundle(bundle, list.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
+        const soft = await packBundle(bundle, atOnce.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
         const crisp = await packBundle(
           bundle,
-          list.filter((f) => !isBackdrop(f)),
+          atOnce.filter((f) => !isBackdrop(f)),
           scale,
           out,
           rendered,
@@ -381,6 +388,12 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
         );
         const pages = [...soft.pages, ...crisp.pages];
         const rects = { ...soft.rects, ...crisp.rects };
+        // each on-demand frame alone on its page, fetched when it is first drawn
+        for (const f of list.filter((g) => onDemand.has(g.name))) {
+          const own = await packBundle(bundle, [f], scale, out, rendered, { first: pages.length });
+          pages.push(...own.pages.map((pg) => ({ ...pg, onDemand: true })));
+          Object.assign(rects, own.rects);
+        }
         const file = `${bundle}@${scale}x.json`;
         writeFileSync(join(out, file), JSON.stringify({ scale, pages: pages.map((p) => p.file), frames: rects }));
         scales.push({ scale, rects: file, pages });

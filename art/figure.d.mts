@@ -11,6 +11,8 @@ export interface FigureSheetPart {
 }
 export const FIGURE_PARTS: FigureSheetPart[];
 export const SHEET: number;
+export const SEAT_DROP: number;
+export const SEATED_LEGS: number;
 export function parseFigure(args: string[]): Record<string, unknown>;
 export function figureLayer(
   l: { args: string[]; at: string[] },

@@ -5,7 +5,8 @@
 //
 //   figure:key=value,…@sheet            the parts' sheet; the frame is square
 //   figure:key=value,…@whole,x,y,size[,round]   standing with its feet at (x, y), `size` of the frame's
-//                                       height tall; "round" shows it through a round frame (a portrait)
+//                                       height tall; "round" shows it through a round frame (a portrait),
+//                                       "seated" sits it down as on a worn accessory
 //   figure:key=value,…@back             the back of its head, for one walking away ("figback_<skeleton>",
 //                                       a frame of the head's cell: 64 × 80 or a multiple)
 //
@@ -31,6 +32,10 @@ const FIG_W = 100,
   FIG_H = 160;
 /** The standing turns of the arms, as the game's `STAND`. */
 const STAND = { armL: 6, armR: -6 };
+/** Seated, as the game draws it: the hips this far down, the legs this much shorter, knees apart, hands on the lap. */
+export const SEAT_DROP = 22;
+export const SEATED_LEGS = 0.55;
+const SEATED = { armL: 22, armR: -22, legL: 10, legR: -10 };
 
 /** A colour darkened (amount < 0) or lightened (amount > 0), for outlines and shading. */
 function shade(hex, amount) {
@@ -40,7 +45,7 @@ function shade(hex, amount) {
 }
 
 export function parseFigure(args) {
-  const spec = {
+  const look = {
     skin: "#f2c7a0",
     hair: ["short", "#5a3a22"],
     top: ["tee", "#5a8ad0"],
@@ -56,12 +61,12 @@ export function parseFigure(args) {
   for (const a of args) {
     const [k, v = ""] = a.split("=");
     const parts = v.split("/");
-    if (k === "skin" || k === "shoes" || k === "tie" || k === "scarf" || k === "face" || k === "hold") spec[k] = v;
-    else if (k === "hair" || k === "top" || k === "legs" || k === "hat") spec[k] = parts;
-    else if (k === "extra") spec.extra = new Set(v.split("+"));
+    if (k === "skin" || k === "shoes" || k === "tie" || k === "scarf" || k === "face" || k === "hold") look[k] = v;
+    else if (k === "hair" || k === "top" || k === "legs" || k === "hat") look[k] = parts;
+    else if (k === "extra") look.extra = new Set(v.split("+"));
     else throw new Error(`art: unknown figure key "${k}"`);
   }
-  return spec;
+  return look;
 }
 
 const ln = (c) => `stroke="${shade(c, -0.45)}" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"`;
@@ -73,9 +78,9 @@ function shadow() {
   return `<ellipse cx="0" cy="0" rx="30" ry="7" fill="#000000" fill-opacity="0.2"/>`;
 }
 
-function leg(spec, side) {
-  const [style, c] = spec.legs;
-  const skin = spec.skin;
+function leg(look, side) {
+  const [style, c] = look.legs;
+  const skin = look.skin;
   const cloth = style === "bare" ? skin : c;
   // trousers down to the ankle, shorts to the knee, tights a thin leg
   const w = style === "tights" ? 6 : 7.5;
@@ -83,14 +88,14 @@ function leg(spec, side) {
   if (style === "shorts") out += `<path d="M${-w - 1},-4 L${-w - 1.5},20 L${w + 1.5},20 L${w + 1},-4 Z" ${fill(c)}/>`;
   if (style === "trousers") out += `<path d="M${side * 1.5},4 L${side * 1.5},44" stroke="${shade(c, -0.25)}" stroke-width="1"/>`;
   // the shoe points a little outward
-  out += `<path d="M${-8 + side * 1},45 Q${-9 + side * 3},56 ${side * 3},56 Q${10 + side * 3},56 ${9 + side * 1},47 Z" ${fill(spec.shoes)}/>`;
+  out += `<path d="M${-8 + side * 1},45 Q${-9 + side * 3},56 ${side * 3},56 Q${10 + side * 3},56 ${9 + side * 1},47 Z" ${fill(look.shoes)}/>`;
   out += `<ellipse cx="${side * 2 - 1}" cy="49" rx="3.2" ry="1.6" fill="#ffffff" fill-opacity="0.35"/>`;
   return out;
 }
 
-function arm(spec, side, icon) {
-  const [style, c, second] = spec.top;
-  const skin = spec.skin;
+function arm(look, side, icon) {
+  const [style, c, second] = look.top;
+  const skin = look.skin;
   // long sleeves on coats, suits, robes and hoodies; short ones on tees and dresses; none on vests
   const sleeve = { coat: 36, suit: 36, robe: 38, hoodie: 36, shirt: 34, overalls: 16, apron: 16, tee: 16, dress: 12, vest: 0 }[style] ?? 16;
   const sc = style === "overalls" || style === "apron" || style === "vest" ? (second ?? "#f4f4f4") : c;
@@ -100,12 +105,12 @@ function arm(spec, side, icon) {
     if (sleeve > 30) out += `<rect x="-6.8" y="${sleeve - 3.5}" width="13.6" height="3.5" rx="1.5" fill="${shade(sc, -0.2)}"/>`;
   }
   out += `<circle cx="0" cy="43" r="6" ${fill(skin)}/>`;
-  if (spec.hold && side > 0) out += `<image x="-6" y="26" width="34" height="34" href="${icon(spec.hold)}" transform="rotate(-10 11 43)"/>`;
+  if (look.hold && side > 0) out += `<image x="-6" y="26" width="34" height="34" href="${icon(look.hold)}" transform="rotate(-10 11 43)"/>`;
   return out;
 }
 
-function body(spec) {
-  const [style, c, second = "#f4f4f4"] = spec.top;
+function body(look) {
+  const [style, c, second = "#f4f4f4"] = look.top;
   const dark = shade(c, -0.2);
   // a torso from the shoulders (y -40) to the hips (0): broad at the shoulders, a waist, round hips
   const torso = "M-22,-37 Q-22,-42 -15,-42 L15,-42 Q22,-42 22,-37 L19,-10 L20,4 L-20,4 L-19,-10 Z";
@@ -166,13 +171,13 @@ function body(spec) {
   }
   // trousers' waistband under short tops
   if (style === "tee" || style === "shirt" || style === "vest" || style === "hoodie" || style === "suit") {
-    const [ls, lc] = spec.legs;
+    const [ls, lc] = look.legs;
     if (ls === "trousers" || ls === "shorts") out += `<path d="M-20,-1 L20,-1 L20,5 L-20,5 Z" ${fill(lc)}/>`;
   }
-  if (spec.tie) out += `<path d="M-2.5,-40 L2.5,-40 L3.5,-16 L0,-11 L-3.5,-16 Z" ${fill(spec.tie)}/>`;
-  if (spec.scarf) {
-    out += `<path d="M-13,-43 Q0,-35 13,-43 L13,-38 Q0,-30 -13,-38 Z" ${fill(spec.scarf)}/>`;
-    out += `<path d="M5,-37 L11,-20 L5,-19 L1,-35 Z" ${fill(spec.scarf)}/>`;
+  if (look.tie) out += `<path d="M-2.5,-40 L2.5,-40 L3.5,-16 L0,-11 L-3.5,-16 Z" ${fill(look.tie)}/>`;
+  if (look.scarf) {
+    out += `<path d="M-13,-43 Q0,-35 13,-43 L13,-38 Q0,-30 -13,-38 Z" ${fill(look.scarf)}/>`;
+    out += `<path d="M5,-37 L11,-20 L5,-19 L1,-35 Z" ${fill(look.scarf)}/>`;
   }
   return out;
 }
@@ -219,9 +224,9 @@ function hairFront(style, c) {
   }
 }
 
-function hat(spec) {
-  if (!spec.hat) return "";
-  const [style, c = "#d04040"] = spec.hat;
+function hat(look) {
+  if (!look.hat) return "";
+  const [style, c = "#d04040"] = look.hat;
   const dark = shade(c, -0.25);
   switch (style) {
     case "cap":
@@ -251,15 +256,15 @@ function hat(spec) {
   }
 }
 
-function head(spec, icon) {
-  const skin = spec.skin;
+function head(look, icon) {
+  const skin = look.skin;
   const neck = `<rect x="-5" y="-12" width="10" height="16" rx="3" ${fill(shade(skin, -0.08))}/>`;
-  if (spec.face) {
+  if (look.face) {
     // an animal's head: the icon, a little larger than a face
-    return `${neck}<image x="-25" y="-52" width="50" height="50" href="${icon(spec.face)}"/>${hat(spec)}`;
+    return `${neck}<image x="-25" y="-52" width="50" height="50" href="${icon(look.face)}"/>${hat(look)}`;
   }
-  const [hs, hc] = spec.hair;
-  const x = spec.extra;
+  const [hs, hc] = look.hair;
+  const x = look.extra;
   let out = hairBack(hs, hc) + neck;
   out += `<circle cx="-17" cy="-25" r="4" ${fill(skin)}/><circle cx="17" cy="-25" r="4" ${fill(skin)}/>`;
   out += `<ellipse cx="0" cy="-27" rx="17" ry="18.5" ${fill(skin)}/>`;
@@ -284,16 +289,16 @@ function head(spec, icon) {
     : `<path d="M-4,-15 Q0,-12 4,-15" fill="none" stroke="#8a3a3a" stroke-width="1.4" stroke-linecap="round"/>`;
   if (x.has("glasses"))
     out += `<circle cx="-6.5" cy="-26" r="5" fill="#ffffff" fill-opacity="0.25" stroke="#2a2a3a" stroke-width="1.4"/><circle cx="6.5" cy="-26" r="5" fill="#ffffff" fill-opacity="0.25" stroke="#2a2a3a" stroke-width="1.4"/><path d="M-1.5,-26 L1.5,-26" stroke="#2a2a3a" stroke-width="1.4"/>`;
-  out += hairFront(hs, hc) + hat(spec);
+  out += hairFront(hs, hc) + hat(look);
   return out;
 }
 
 /** The back of the head, for a figure walking away: hair where the face was. */
-function backHead(spec, icon) {
-  const skin = spec.skin;
+function backHead(look, icon) {
+  const skin = look.skin;
   const neck = `<rect x="-5" y="-12" width="10" height="16" rx="3" ${fill(shade(skin, -0.08))}/>`;
-  if (spec.face) return `${neck}<image x="-25" y="-52" width="50" height="50" href="${icon(spec.face)}"/>${hat(spec)}`;
-  const [hs, hc] = spec.hair;
+  if (look.face) return `${neck}<image x="-25" y="-52" width="50" height="50" href="${icon(look.face)}"/>${hat(look)}`;
+  const [hs, hc] = look.hair;
   let out = `${neck}<circle cx="-17" cy="-25" r="4" ${fill(skin)}/><circle cx="17" cy="-25" r="4" ${fill(skin)}/>`;
   if (hs === "bald") {
     out += `<ellipse cx="0" cy="-27" rx="17" ry="18.5" ${fill(skin)}/>`;
@@ -306,26 +311,26 @@ function backHead(spec, icon) {
     if (hs === "spiky") out += hairFront(hs, hc);
     if (hs === "curly") out += [-12, 0, 12].map((x) => `<circle cx="${x}" cy="-14" r="6.5" ${fill(hc)}/>`).join("");
   }
-  return out + hat(spec);
+  return out + hat(look);
 }
 
-function part(name, spec, icon) {
+function part(name, look, icon) {
   switch (name) {
     case "shadow":
       return shadow();
     case "legL":
-      return leg(spec, -1);
+      return leg(look, -1);
     case "legR":
-      return leg(spec, 1);
+      return leg(look, 1);
     case "body":
-      return body(spec);
+      return body(look);
     case "armL":
-      return arm(spec, -1, icon);
+      return arm(look, -1, icon);
     case "armR":
-      return arm(spec, 1, icon);
+      return arm(look, 1, icon);
     case "head":
       // a head a little large for the body reads better on a small screen
-      return `<g transform="scale(1.1)">${head(spec, icon)}</g>`;
+      return `<g transform="scale(1.1)">${head(look, icon)}</g>`;
   }
   return "";
 }
@@ -333,7 +338,7 @@ function part(name, spec, icon) {
 let clipId = 0;
 /** The `figure:` layer as SVG in a w × h frame; `icon(name)` answers an icon's image. */
 export function figureLayer(l, w, h, defs, icon) {
-  const spec = parseFigure(l.args);
+  const look = parseFigure(l.args);
   const [mode = "sheet", ...at] = l.at;
   if (mode === "sheet") {
     let out = `<g transform="scale(${w / SHEET} ${h / SHEET})">`;
@@ -341,23 +346,27 @@ export function figureLayer(l, w, h, defs, icon) {
       // each part kept to its cell, so the painter's cuts take nothing of a neighbour
       const id = `fc${clipId++}`;
       defs.push(`<clipPath id="${id}"><rect x="${p.sx}" y="${p.sy}" width="${p.sw}" height="${p.sh}"/></clipPath>`);
-      out += `<g clip-path="url(#${id})"><g transform="translate(${p.jx} ${p.jy})">${part(p.name, spec, icon)}</g></g>`;
+      out += `<g clip-path="url(#${id})"><g transform="translate(${p.jx} ${p.jy})">${part(p.name, look, icon)}</g></g>`;
     }
     return `${out}</g>`;
   }
   if (mode === "back") {
     // the back of the head in a frame of the head's cell, its joint where the cell has it
     const head = FIGURE_PARTS.find((p) => p.name === "head");
-    return `<g transform="scale(${w / head.sw} ${h / head.sh}) translate(${head.jx - head.sx} ${head.jy - head.sy}) scale(1.1)">${backHead(spec, icon)}</g>`;
+    return `<g transform="scale(${w / head.sw} ${h / head.sh}) translate(${head.jx - head.sx} ${head.jy - head.sy}) scale(1.1)">${backHead(look, icon)}</g>`;
   }
   if (mode !== "whole") throw new Error(`art: figure mode "${mode}" is sheet, back or whole`);
   const x = Number(at[0] ?? 0.5) * w,
     y = Number(at[1] ?? 0.98) * h,
     s = (Number(at[2] ?? 0.95) * h) / FIG_H;
+  const seated = at[3] === "seated";
   let out = `<g transform="translate(${x} ${y}) scale(${s}) translate(${-FIG_W / 2} ${-FIG_H})">`;
   for (const p of FIGURE_PARTS) {
-    const turn = STAND[p.name] ?? 0;
-    out += `<g transform="translate(${p.fx} ${p.fy}) rotate(${turn})">${part(p.name, spec, icon)}</g>`;
+    const turn = (seated ? SEATED : STAND)[p.name] ?? 0;
+    const leg = p.name === "legL" || p.name === "legR";
+    const drop = seated && p.name !== "shadow" ? SEAT_DROP : 0;
+    const short = seated && leg ? ` scale(1 ${SEATED_LEGS})` : "";
+    out += `<g transform="translate(${p.fx} ${p.fy + drop}) rotate(${turn})${short}">${part(p.name, look, icon)}</g>`;
   }
   out += "</g>";
   if (at[3] !== "round") return out;

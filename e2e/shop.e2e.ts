@@ -59,8 +59,8 @@ test("the player info page leads to the valuables, a piece is paid with a tap, t
   await openWithSave(session, (save) => {
     save.moneyNum = 50000;
     save.redMoneyNum = "100";
-    save.playerData.skins.push({ skinId: 706, skinState: 1, isNew: 0, wearTimes: 0 });
-    save.skinStoreData = { skinStroeItems: [706].map((storeId: number) => ({ storeId, state: 0, count: 1 })), canRefersh: false };
+    save.playerData.skins.push({ skinId: 710, skinState: 1, isNew: 0, wearTimes: 0 });
+    save.skinStoreData = { skinStroeItems: [710].map((storeId: number) => ({ storeId, state: 0, count: 1 })), canRefersh: false };
   });
   await until(page, (p) => !p.teach().running && !!p.node("waichu"));
   await tapNode(page, "head");

@@ -95,7 +95,7 @@ test("a tap on a locked collection item, and the skin store's taps on an outfit,
     h.houseAt(save, 2);
     save.moneyNum = 50000;
     save.redMoneyNum = "100";
-    save.skinStoreData = { skinStroeItems: [706].map((storeId: number) => ({ storeId, state: 0, count: 1 })), canRefersh: false };
+    save.skinStoreData = { skinStroeItems: [710].map((storeId: number) => ({ storeId, state: 0, count: 1 })), canRefersh: false };
   });
   await until(page, (p) => !p.teach().running && !!p.node("waichu"));
   await tapNode(page, "head");

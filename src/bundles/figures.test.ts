@@ -12,11 +12,15 @@ import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
 import { VoskAnimName } from "../player/vosk/VoskEntity";
 import { voskPrefabs } from "../player/vosk/VoskPrefabs";
 import { ChaoShiModelPrefab } from "../town/shop/ChaoShiSub.prefab";
+import { ValuableModelPrefab } from "../town/valuables/ValuableSub.prefab";
 import { townActorPrefabs } from "../town/TownActors.prefab";
 import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../../test/world/ConfigTestKit";
 
-const made = new Set(parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8")).map((f) => f.name));
+const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));
+const made = new Set(manifest.map((f) => f.name));
+/** What a figure frame draws: its figure layers' descriptions. */
+const looks = new Map(manifest.map((f) => [f.name, JSON.stringify(f.layers.filter((l) => l.kind === "figure").map((l) => l.args))]));
 const source = (file: string) => readFileSync(new URL(`../${file}`, import.meta.url), "utf8");
 /** The clip names a file's code plays, by the call that plays them. */
 const playedIn = (files: string[], call: RegExp): string[] => files.flatMap((f) => [...source(f).matchAll(call)].map((m) => m[1]));
@@ -91,6 +95,11 @@ beforeAll(() => {
     { who: "the shop's customers", skeletons: all(WPLY_FIGURES.map(wplyPeoplePrefab)), clips: [] },
     { who: "the supermarket's keeper", skeletons: all([ChaoShiModelPrefab]), clips: [] },
     {
+      who: "the character setting off from the collection",
+      skeletons: named([ValuableModelPrefab], /vosk/),
+      clips: playedIn(["town/valuables/ValuableMap.ts"], /this\.vosk\?\.setAnimation\(0, "(\w+)"/g),
+    },
+    {
       who: "the factory worker",
       skeletons: named([GcMapModelPrefab], /worker/),
       clips: playedIn(["factory/hub/GcMap.ts"], /ysSp\?\.setAnimation\("(\w+)"/g),
@@ -131,6 +140,25 @@ describe("the people's figures", () => {
           else if (clipKind(clip) === "other") faults.push(`${p.who}: ${name} plays "${clip}", a clip no figure moves to`);
         }
       }
+    expect(faults).toEqual([]);
+  });
+
+  it("makes each person of a kind someone of their own: no two walkers, employees or customers look alike", () => {
+    const faults: string[] = [];
+    let compared = 0;
+    for (const p of people) {
+      const seen = new Map<string, string>();
+      for (const name of p.skeletons.keys()) {
+        const sheet = sheetOf(name);
+        const look = sheet ? looks.get(sheet) : undefined;
+        if (!sheet || !look) continue;
+        const twin = seen.get(look);
+        if (twin && twin !== sheet) faults.push(`${p.who}: ${sheet} looks like ${twin}`);
+        seen.set(look, sheet);
+        compared++;
+      }
+    }
+    expect(compared).toBeGreaterThan(90);
     expect(faults).toEqual([]);
   });
 });

@@ -14,6 +14,17 @@ export interface ArtPiece {
   scale: number;
 }
 
+/** An atlas page fetched only when a frame on it is first drawn (a page few runs ever show). */
+export interface OnDemandPage {
+  readonly onDemand: true;
+  /** The page's image; the first call starts its fetch. */
+  take(): unknown;
+}
+
+export function isOnDemandPage(v: unknown): v is OnDemandPage {
+  return !!v && typeof v === "object" && (v as Partial<OnDemandPage>).onDemand === true;
+}
+
 /** Loads one bundle's atlases and adds their pieces; the browser sets it, Node has none. */
 export type ArtLoader = (bundle: string, art: ArtLibrary) => Promise<void>;
 

@@ -1,6 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { FIGURE_PARTS as ART_PARTS, SHEET } from "../../art/figure.mjs";
-import { clipHolds, FIGURE_PARTS, type FigurePose, figureBounds, figurePose, SHEET_H, SHEET_W, STAND } from "./figure";
+import { FIGURE_PARTS as ART_PARTS, SEAT_DROP as ART_SEAT_DROP, SEATED_LEGS as ART_SEATED_LEGS, SHEET } from "../../art/figure.mjs";
+import {
+  clipHolds,
+  FIGURE_H,
+  FIGURE_PARTS,
+  type FigurePose,
+  figureBounds,
+  figurePose,
+  SEAT_DROP,
+  SEATED_LEGS,
+  SHEET_H,
+  SHEET_W,
+  STAND,
+} from "./figure";
 
 const TURNS = ["body", "head", "armL", "armR", "legL", "legR"] as const;
 /** How far each part turns over one run of a clip. */
@@ -22,6 +34,7 @@ describe("the figure sheet", () => {
     expect(SHEET).toBe(SHEET_W);
     expect(SHEET).toBe(SHEET_H);
     expect(ART_PARTS).toEqual(FIGURE_PARTS.map((p) => ({ ...p })));
+    expect([ART_SEAT_DROP, ART_SEATED_LEGS]).toEqual([SEAT_DROP, SEATED_LEGS]);
   });
 
   it("keeps every part's cell on the sheet, apart from the others, with its joint inside", () => {
@@ -53,6 +66,7 @@ describe("the clips' motion", () => {
     // clip, the part that must swing, by at least (degrees or figure units)
     ["walk", "legL", 24],
     ["walk", "armR", 30],
+    ["idle_journey", "legL", 24],
     ["eat", "armR", 8],
     ["eat", "foreR", 0.05],
     ["eat_yz", "armR", 8],
@@ -85,4 +99,23 @@ describe("the clips' motion", () => {
       expect(clipHolds(clip)).toBe(false);
     },
   );
+
+  it.each([
+    ["idle_yz", 1],
+    ["idle_yz2", 1],
+    ["eat_yy", 1],
+    ["pre_yz", 1],
+    ["idle", 0],
+    ["eat", 0],
+  ] as const)("%s seats the figure: %i", (clip, sit) => {
+    for (const t of [0, 0.3, 0.7]) expect(figurePose(clip, t, 1, true).sit).toBe(sit);
+  });
+
+  it("sits with its feet still on the ground", () => {
+    const leg = FIGURE_PARTS.find((p) => p.name === "legL");
+    // the legs reach 56 units below the hips, shortened as the thighs come forward
+    const feet = (leg?.fy ?? 0) + SEAT_DROP + 56 * SEATED_LEGS;
+    expect(feet).toBeGreaterThan(FIGURE_H - 6);
+    expect(feet).toBeLessThanOrEqual(FIGURE_H);
+  });
 });

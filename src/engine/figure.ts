@@ -56,6 +56,8 @@ export interface FigurePose {
   /** how long an arm looks, 1 its whole length: less when it reaches towards the viewer */
   foreL: number;
   foreR: number;
+  /** seated, 0 to 1: the hips sink onto a seat and the thighs come towards the viewer */
+  sit: number;
   /** vertical squash of the whole figure (1 = none) */
   squash: number;
 }
@@ -72,8 +74,13 @@ export const STAND: FigurePose = Object.freeze({
   legR: 0,
   foreL: 1,
   foreR: 1,
+  sit: 0,
   squash: 1,
 });
+
+/** How far the hips sink when seated, in figure units, and how short the legs then look. */
+export const SEAT_DROP = 22;
+export const SEATED_LEGS = 0.55;
 
 export type ClipKind =
   | "hold"
@@ -96,7 +103,9 @@ export type ClipKind =
 /** What a clip's name makes a figure do. Idle clips hold a pose: a still scene asks for no frames. "other" is a name no figure knows. */
 export function clipKind(clip: string): ClipKind {
   const a = clip.toLowerCase();
-  if (/_y[zy]\d?$|^idle_y[zy]/.test(a)) return /^eat/.test(a) ? "eat" : /^pre/.test(a) ? "reach" : "seated";
+  // setting off on a journey is a run, whatever its name begins with
+  if (/journey/.test(a)) return "walk";
+  if (isSeated(a)) return /^eat/.test(a) ? "eat" : /^pre/.test(a) ? "reach" : "seated";
   if (/^idle_xz|huapan/.test(a)) return "hips";
   if (/idle|^normal$|^$/.test(a)) return "hold";
   if (/walk|run|move|zou/.test(a)) return "walk";
@@ -114,6 +123,11 @@ export function clipKind(clip: string): ClipKind {
   return "other";
 }
 
+/** Clips played on an accessory's seat: "…_yz", "…_yy" and their numbered kin. */
+function isSeated(clip: string): boolean {
+  return /_y[zy]\d?$|^idle_y[zy]/.test(clip);
+}
+
 /** A looping clip of this name holds still, so it needs no frames once drawn. */
 export function clipHolds(clip: string): boolean {
   const k = clipKind(clip);
@@ -127,6 +141,22 @@ const TAU = Math.PI * 2;
  * and settles back into its stand, so it ends where it began.
  */
 export function figurePose(clip: string, time: number, duration: number, loop: boolean): FigurePose {
+  const p = clipPose(clip, time, duration, loop);
+  if (!isSeated(clip.toLowerCase())) return p;
+  // on a seat: the hips down on it, the knees apart, the hands that are not busy on the lap
+  return {
+    ...p,
+    sit: 1,
+    lift: 0,
+    hop: 0,
+    legL: 10,
+    legR: -10,
+    armL: p.armL === STAND.armL ? 22 : p.armL,
+    armR: p.armR === STAND.armR ? -22 : p.armR,
+  };
+}
+
+function clipPose(clip: string, time: number, duration: number, loop: boolean): FigurePose {
   const d = duration > 0 ? duration : 1;
   const u = loop ? (time % d) / d : Math.min(1, Math.max(0, time / d));
   // once: an envelope that is 0 at both ends; loop: full strength
@@ -141,7 +171,7 @@ export function figurePose(clip: string, time: number, duration: number, loop: b
     case "hips":
       return { ...p, armL: 34, armR: -34, head: 3 };
     case "seated":
-      return { ...p, legL: 16, legR: -16, armL: 14, armR: -14, lift: -6 };
+      return p;
     case "walk": {
       // two steps a cycle: arms against the legs, a bob at every footfall
       p.legL = 16 * s;

@@ -467,6 +467,35 @@ describe("walkers and cars", () => {
   });
 });
 
+describe("building name plates", () => {
+  it("draw over every walker and car, where the building shows them", () => {
+    townWorld();
+    const town = openTown();
+    run(3);
+    const map = nodeOf(town, "map");
+    const under = (n: Node) => {
+      let m: Node = n;
+      while (m.parent && m.parent !== map) m = m.parent;
+      return m;
+    };
+    const plates = map.getChildByName("plates")!.children.filter((c) => c.name === "plate");
+    expect(plates.length).toBeGreaterThanOrEqual(5);
+    const movers = [
+      ...world()
+        .getPeopleEntitys()
+        .map((p) => p.node),
+      ...map.children.filter((c) => c.name.startsWith("car")),
+    ];
+    expect(movers.length).toBeGreaterThan(0);
+    const top = Math.max(...movers.map((n) => under(n).zIndex));
+    expect(plates.every((p) => under(p).zIndex > top)).toBe(true);
+    // each plate still sits at the foot of its building
+    const office = nodeOf(town, "build_xzl");
+    const near = plates.some((p) => Math.abs(p.getWorldPosition().x - office.getWorldPosition().x) < 1);
+    expect(near).toBe(true);
+  });
+});
+
 describe("the town's ground", () => {
   it("takes a tap on empty ground, so nothing under the town hears it", () => {
     const under = new Node("underTown");

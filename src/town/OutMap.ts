@@ -1,4 +1,4 @@
-import { Animation, instantiate, type Node, Prefab, registerComponent, Sprite, SpriteFrame, tween, tweenManager, Widget } from "../engine";
+import { Animation, instantiate, Node, Prefab, registerComponent, Sprite, SpriteFrame, tween, tweenManager, Widget } from "../engine";
 import { Routes } from "../world/areas";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
@@ -37,6 +37,8 @@ interface SignSlot {
 
 /** The phone's two signs in town: a new chat and a waiting payslip. */
 const SIGN_FRAMES = ["wc_sign_chat", "wc_sign_fgz"];
+/** Over every walker, car and building of the map. */
+const PLATES_Z = 100000;
 
 /** The town map: its scene and buildings, the HUD, the music by the hour and the town's entity world. */
 export class OutMap extends MapBase implements OutMapHost, TownMap {
@@ -95,6 +97,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     this.mapNode = map;
     OutMap.setDrawOrder(map);
     this.uiPos = this.find("uiPos", map);
+    OutMap.liftPlates(map, this.uiPos);
     Tools.onClick(this.find("ui_back"), () => Routes.ins.toCobineView(), this);
     Tools.onClick(this.find("ui_yeshi"), () => OutMap.toAreaWhenBuilt(SubName.YeShiSub, () => Routes.ins.toYeShi()), this);
   }
@@ -113,6 +116,24 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
         AppDialogFrame.openToast("敬请期待");
       },
     );
+  }
+
+  /**
+   * The buildings' name plates move to a layer of their own over the walkers and cars, which draw in depth
+   * among the buildings, so a passer-by never hides a name; the map's UI stays on top.
+   */
+  static liftPlates(map: Node, ui: Node | null): void {
+    const layer = new Node("plates");
+    map.addChild(layer);
+    layer.zIndex = PLATES_Z;
+    if (ui) ui.zIndex = PLATES_Z + 1;
+    for (const building of map.children) {
+      const plate = building.getChildByName("plate");
+      if (!plate) continue;
+      const at = plate.getWorldPosition();
+      layer.addChild(plate);
+      plate.setWorldPosition(at);
+    }
   }
 
   /** Each node's z-order is five times its place among its siblings, all the way down. */

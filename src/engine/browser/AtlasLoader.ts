@@ -2,12 +2,13 @@
 // The first screen's own small atlas comes first; until the start lets go, other bundles get
 // their rectangles at once but hold their pages, so the first screen's bytes have the link to
 // themselves and each bundle's set-up still finds what it waits for.
-import { artLibrary, type ArtLibrary } from "../art";
+import { artLibrary, type ArtLibrary, type OnDemandPage } from "../art";
 
 interface AtlasScale {
   scale: number;
   rects: string;
-  pages: { file: string; bytes: number }[];
+  /** `onDemand`: a page of frames few runs show, fetched when one of them is first drawn. */
+  pages: { file: string; bytes: number; onDemand?: boolean }[];
 }
 interface AtlasIndex {
   key: string;
@@ -39,10 +40,25 @@ function loadPage(url: string): Promise<CanvasImageSource> {
   });
 }
 
+/** A page left alone until a frame on it is drawn; the renderer waits for the image it starts. */
+function onDemandPage(url: string): OnDemandPage {
+  let img: HTMLImageElement | null = null;
+  return {
+    onDemand: true,
+    take() {
+      if (!img) {
+        img = new Image();
+        img.src = url;
+      }
+      return img;
+    },
+  };
+}
+
 /** One bundle's atlas at one scale: its rectangles, and its pages once they are let go. */
 interface Fetched {
   rects: Promise<AtlasRects>;
-  pages: Promise<Promise<CanvasImageSource>[]>;
+  pages: Promise<Promise<CanvasImageSource | OnDemandPage>[]>;
 }
 
 export interface AtlasLoader {
@@ -83,7 +99,8 @@ export function installAtlasLoader(
     const scales = [...entry.scales].sort((a, b) => a.scale - b.scale);
     const pick = scales.find((s) => s.scale >= want * 0.9) ?? scales[scales.length - 1];
     const v = `?v=${idx.key}`;
-    const loadPages = () => pick.pages.map((p) => loadPage(base + p.file + v));
+    const loadPages = () =>
+      pick.pages.map((p) => (p.onDemand ? Promise.resolve(onDemandPage(base + p.file + v)) : loadPage(base + p.file + v)));
     const f: Fetched = {
       rects: fetchJson<AtlasRects>(base + pick.rects + v),
       pages: eager.has(bundle) ? Promise.resolve(loadPages()) : hold.then(loadPages),

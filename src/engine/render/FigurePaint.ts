@@ -1,5 +1,5 @@
 import { type ArtPiece, artLibrary } from "../art";
-import { FIGURE_H, FIGURE_PARTS, FIGURE_W, type FigurePose, partTurn, SHEET_W } from "../figure";
+import { FIGURE_H, FIGURE_PARTS, FIGURE_W, type FigurePose, partTurn, SEAT_DROP, SEATED_LEGS, SHEET_W } from "../figure";
 
 const DEG = Math.PI / 180;
 
@@ -40,19 +40,20 @@ export function paintFigure(
       const s = 1 - Math.min(0.4, pose.hop / 40);
       ctx.scale(s, s);
     } else if (p.name === "legL" || p.name === "legR") {
-      // the hips rise and fall with the body; the legs hang from them
-      ctx.translate(p.fx, p.fy - pose.lift * 0.3);
+      // the hips rise and fall with the body, or sink onto a seat; the legs hang from them
+      ctx.translate(p.fx, p.fy - pose.lift * 0.3 + pose.sit * SEAT_DROP);
     } else {
       if (p.name === "body") body = p;
       // everything above the hips rides on the body: lifted, then turned about the hips
       const hip = body ?? p;
-      ctx.translate(hip.fx, hip.fy - pose.lift);
+      ctx.translate(hip.fx, hip.fy - pose.lift + pose.sit * SEAT_DROP);
       ctx.rotate(pose.body * DEG);
       ctx.translate(p.fx - hip.fx, p.fy - hip.fy);
     }
     const turn = p.name === "body" ? 0 : partTurn(pose, p.name);
     if (turn) ctx.rotate(turn * DEG);
-    const fore = p.name === "armL" ? pose.foreL : p.name === "armR" ? pose.foreR : 1;
+    const seatedLeg = (p.name === "legL" || p.name === "legR") && pose.sit > 0;
+    const fore = p.name === "armL" ? pose.foreL : p.name === "armR" ? pose.foreR : seatedLeg ? 1 - (1 - SEATED_LEGS) * pose.sit : 1;
     if (fore !== 1) ctx.scale(1, fore);
     if (p.name === "head" && backHead)
       ctx.drawImage(

@@ -1,6 +1,6 @@
 // Sprite pixels: frame images, atlas pages, tinted copies, and the nine-slice and fill cuts.
 import type { SpriteFrame } from "../assets";
-import { artLibrary, type ArtPiece } from "../art";
+import { artLibrary, type ArtPiece, isOnDemandPage } from "../art";
 import { markRedraw } from "../redraw";
 import { FillType, type Sprite, SpriteType } from "../ui/Sprite";
 import { type Bitmap, type Ctx2D, freeze, makeSurface, type Surface } from "./PlaceholderTiles";
@@ -78,8 +78,9 @@ export interface Source {
 }
 
 /** An atlas piece's page, ready to draw; a page still decoding asks for a redraw when it is ready. */
-function pageImage(piece: ArtPiece): CanvasImageSource | null {
-  const img = piece.image as CanvasImageSource | null;
+/** The page a piece draws from, once it can be drawn; a page fetched on demand is asked for here. */
+export function pageImage(piece: ArtPiece): CanvasImageSource | null {
+  const img = (isOnDemandPage(piece.image) ? piece.image.take() : piece.image) as CanvasImageSource | null;
   if (!img) return null;
   if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement && !(img.complete && img.naturalWidth > 0)) {
     if (!img.complete) redrawWhenLoaded(img);

@@ -179,3 +179,20 @@ describe("the screw map", () => {
     }
   });
 });
+
+describe("level 1 of the shipped table, played honestly", () => {
+  it.each([1, 2, 3, 4, 5, 6])("seed %i: the boards are cleared without props or a revive", (seed) => {
+    seedRandom(seed);
+    const map = bootDls();
+    expect(UserStorage.getGcData().lsLevel).toBe(0);
+    // a screw of a box's colour first, else the free one whose colour is most common on the boards
+    playToEnd(map, (free) => {
+      const boxes = boxColours(map);
+      const wanted = free.find((l) => boxes.includes(l.colorConfig!.Id));
+      if (wanted) return wanted;
+      const count = (id: number) => boardScrews(map).filter((l) => l.colorConfig!.Id === id).length;
+      return [...free].sort((a, b) => count(b.colorConfig!.Id) - count(a.colorConfig!.Id))[0];
+    });
+    expect(pageOpen(UIType.PageGcGameSucc)).toBe(true);
+  });
+});

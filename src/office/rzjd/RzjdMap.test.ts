@@ -11,6 +11,8 @@ import { OfficeTestKit as K } from "../../../test/office/OfficeTestKit";
 import { Xzl_Jd_LevelConfigMgr } from "../data/Xzl_Jd_LevelConfigMgr";
 import type { XzlGameResult } from "../pages/PageXzlGameSucc";
 import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
+import { RzjdRules } from "./RzjdRules";
+import { seededRandom } from "../../framework/utils/SeededRandom";
 import type { Rzjd_PeopleEntity } from "./Rzjd_PeopleEntity";
 import type { RzjdMap } from "./RzjdMap";
 
@@ -451,5 +453,61 @@ describe("onboarding office: stuck", () => {
     expect(K.videos).toBe(1);
     expect(reshuffle).toHaveBeenCalledTimes(1);
     expect(results).toEqual([]);
+  });
+});
+
+describe("level 1 of the shipped table, played honestly", () => {
+  /** Moves a front run where it makes three alike, else where it joins its kind, until the result. */
+  function playHonestly(map: RzjdMap): "won" | "lost" | "stuck" {
+    const desks = () => Array.from({ length: 10 }, (_, i) => i + 1);
+    for (let turn = 0; turn < 150; turn++) {
+      if (results.length) return results[0].pro === 1 ? "won" : "lost";
+      let best: { from: number; to: number; score: number } | null = null;
+      for (const from of desks())
+        for (const to of desks()) {
+          if (from === to) continue;
+          const a = { index: from, seats: [...seats(map, from)] };
+          const b = { index: to, seats: [...seats(map, to)] };
+          const plan = RzjdRules.planMove(a, b);
+          if (plan.refusal) continue;
+          RzjdRules.applyMove(a, b, plan);
+          const kind = b.seats.find((id) => id !== 0) ?? 0;
+          const alike = b.seats.filter((id) => id === kind).length;
+          // three alike merge and free seats; joining one's kind comes next; emptying the source helps a little
+          const score = (RzjdRules.isTrio(b) ? 10 : alike) + (a.seats.every((id) => id === 0) ? 0.5 : 0) - plan.lowered.length * 0.1;
+          if (!best || score > best.score) best = { from, to, score };
+        }
+      if (!best) return "stuck";
+      tap(desk(map, best.from));
+      tap(desk(map, best.to));
+      settle(map);
+      K.runUntil(() => results.length > 0 || standing(map), 20);
+    }
+    return "stuck";
+  }
+
+  it.each([1, 2, 3, 4])("seed %i: the goal of free seats is reached without props", (seed) => {
+    vi.spyOn(Math, "random").mockImplementation(seededRandom(seed));
+    K.setup({
+      before: () => {
+        Xzl_Jd_LevelConfigMgr.ins.startOffect();
+        const x = UserStorage.getXzlData();
+        x.rzjdLevel = 0;
+        x.levelPlayTimes = [0, 3, 0];
+      },
+    });
+    TeachMgr.resetForTest();
+    results = [];
+    const open = MainUIMgr.ins.openUI.bind(MainUIMgr.ins);
+    vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation((name, values, cb) => {
+      if (name === UIType.PageXzlGameSucc) results.push(values as XzlGameResult);
+      open(name, values, cb);
+    });
+    let ready = false;
+    MapSwitch.swithMap(SubName.RzjdSub, () => (ready = true));
+    K.runUntil(() => ready);
+    const map = K.rzjd() as RzjdMap;
+    K.runUntil(() => standing(map), 20);
+    expect(playHonestly(map)).toBe("won");
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, assetManager, director, Label, ParticleSystem, platform } from "../../engine";
+import { Animation, assetManager, director, Label, type Node, ParticleSystem, platform } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { recordGameEvents, reloadAt } from "../../../test/save/SaveTestKit";
 import { UserStorage } from "../../save/UserStorage";
@@ -80,7 +80,7 @@ describe("the level-up page", () => {
     const p = page()!;
     const anim = p.getView("m_tween_bg")!.getComponent(Animation)!;
     const sparks = p.getView("m_cd")!.getComponentsInChildren(ParticleSystem) as ParticleSystem[];
-    expect(sparks.length).toBe(3);
+    expect(sparks.length).toBe(2);
     expect(sparks.every((s) => s.restartCount === 1 && s.particles.length > 0)).toBe(true);
     expect([anim.isPlaying("lvlup_op"), anim.isPlaying("lvlup_idle")]).toEqual([true, false]);
     expect(sound.mock.calls).toEqual([["ui_playerUp"]]);
@@ -125,5 +125,35 @@ describe("the level-up page", () => {
     levels().payUntakenRewards();
     expect(UserStorage.getPower()).toBe(before + 100);
     expect(player().upRewardLvs).toEqual([]);
+  });
+});
+
+describe("the level-up page's sparks", () => {
+  it("fly out beside the level number and over none of the page's texts", () => {
+    levels().addPlayerUpProptity(100, 0, null);
+    check();
+    const p = page()!;
+    const box = (n: Node) => {
+      const r = n.getBoundingBoxToWorld();
+      return { x0: r.x, x1: r.x + r.width, y0: r.y, y1: r.y + r.height };
+    };
+    const texts = p.node
+      .getComponentsInChildren(Label)
+      .map((l) => l.node)
+      .filter((n) => n.activeInHierarchy && n.width > 0);
+    expect(texts.map((n) => n.name)).toContain("m_level");
+    const crossed = new Set<string>();
+    for (let f = 0; f < 90; f++) {
+      director.tick(1 / 60);
+      for (const ps of p.getView("m_cd")!.getComponentsInChildren(ParticleSystem) as ParticleSystem[])
+        for (const spark of ps.particles) {
+          const at = ps.node.localToWorld({ x: spark.x, y: spark.y });
+          for (const t of texts) {
+            const b = box(t);
+            if (at.x > b.x0 && at.x < b.x1 && at.y > b.y0 && at.y < b.y1) crossed.add(t.name);
+          }
+        }
+    }
+    expect([...crossed]).toEqual([]);
   });
 });

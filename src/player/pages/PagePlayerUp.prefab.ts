@@ -90,7 +90,7 @@ const sparks = (name: string, x: number, angle: number, color: string): PrefabNo
         life: 1,
         speed: 260,
         angle,
-        angleVar: 50,
+        angleVar: 30,
         gravityY: -400,
         startSize: 14,
         startColor: Color.fromHEX(color),
@@ -102,10 +102,11 @@ const sparks = (name: string, x: number, angle: number, color: string): PrefabNo
 
 const page = S.page("PagePlayerUp", "PagePlayerUp", 620, 760, [
   S.title("恭喜升级", 320),
+  // the sparks fly out to both sides of the level number, never across it
   {
     name: "m_cd",
-    y: 200,
-    children: [sparks("cd_left", -120, 120, "#ffd23a"), sparks("cd_mid", 0, 90, "#ff8a3a"), sparks("cd_right", 120, 60, "#7ad0ff")],
+    y: 220,
+    children: [sparks("cd_left", -150, 150, "#ffd23a"), sparks("cd_right", 150, 30, "#7ad0ff")],
   },
   { ...P.label("m_level", "", 0, 220, 72, "#e0893a"), width: 200 },
   row("m_effectList", 80, effectCell, 20),

@@ -20,6 +20,13 @@ const mark = (name: string, x: number, y: number, fill: string, text = ""): Pref
 /** A button with more children beside its caption. */
 const withChildren = (b: PrefabNodeDesc, more: PrefabNodeDesc[]): PrefabNodeDesc => ({ ...b, children: [...(b.children ?? []), ...more] });
 
+/** A label of fixed size whose font shrinks until its text fits. */
+const shrunk = (l: PrefabNodeDesc, height: number): PrefabNodeDesc => ({
+  ...l,
+  height,
+  components: (l.components ?? []).map((c) => (c.type === "Label" ? { ...c, props: { ...c.props, overflow: 2 } } : c)),
+});
+
 const cell = (i: number): PrefabNodeDesc => ({
   name: `cell${i}`,
   x: -225 + i * 150,
@@ -34,7 +41,8 @@ const cell = (i: number): PrefabNodeDesc => ({
     mark("new", 50, 20, "#ff5947"),
     { name: "comfort", y: -55, active: false, children: [S.label("comfortNum", "", 10, 0, 20)] },
     { name: "diam", y: -55, active: false, children: [S.label("price", "", 10, 0, 20)] },
-    S.label("des", "", 0, -55, 14, 130),
+    // how to get it fits the line under the name, the font shrinking for a long way
+    shrunk(S.label("des", "", 0, -58, 14, 130), 24),
   ],
 });
 

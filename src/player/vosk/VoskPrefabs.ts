@@ -77,9 +77,10 @@ function accessory(id: number): PrefabNodeDesc {
     children: [
       {
         name: "sp",
-        y: -30,
+        // as tall as a seat under a sitting figure, its foot where the body's feet are
+        y: -5,
         width: 140,
-        height: 60,
+        height: 110,
         components: [{ type: "Skeleton", props: { skeletonData: skeleton(`yz_${id}`, ACCESSORY_ANIMATIONS) } }],
       },
       { name: "peoplePos", y: 20 },
