@@ -647,14 +647,16 @@ export class CanvasRenderer implements Renderer {
     if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
     const cur = sk.getCurrent?.(0);
     if (jointed) {
+      // the surface being painted: a small layer's when the figure moves under one
+      const ctx = this.g;
       this.setNodeTransform(m);
-      this.ctx.globalAlpha = alpha;
+      ctx.globalAlpha = alpha;
       const anim = cur?.animation;
       const pose = figurePose(anim?.name ?? "", cur?.trackTime ?? 0, anim?.duration ?? 1, cur?.loop ?? true);
-      this.ctx.translate(x0 + w / 2, -y0);
+      ctx.translate(x0 + w / 2, -y0);
       // a view named "back" is the figure walking away: the back of its head where the face was
       const back = node.name === "back" ? figureBackHead(sn) : null;
-      paintFigure(this.ctx, jointed, pose, Math.min(w / FIGURE_W, h / FIGURE_H), back);
+      paintFigure(ctx, jointed, pose, Math.min(w / FIGURE_W, h / FIGURE_H), back);
       this.stats.draws++;
       return;
     }

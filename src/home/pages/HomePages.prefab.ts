@@ -11,14 +11,15 @@ const GREEN = "#3fb04a";
 const BLUE = "#3a8fd8";
 const RED = "#c0504d";
 
-const bar = (name: string, y: number, w: number, fill: string): PrefabNodeDesc => ({
+/** A progress bar; `at` is the path of its parent from the prefab's root, which its fill is found by. */
+const bar = (name: string, y: number, w: number, fill: string, at: string): PrefabNodeDesc => ({
   name,
   y,
   width: w,
   height: 26,
   components: [
     P.panel("#5a3a1e", 13, "#ffffff"),
-    { type: "ProgressBar", props: { barSprite: { $ref: "bar", component: "Sprite" }, totalLength: w - 6 } },
+    { type: "ProgressBar", props: { barSprite: { $ref: `${at}/${name}/bar`, component: "Sprite" }, totalLength: w - 6 } },
   ],
   children: [{ name: "bar", x: -(w - 6) / 2, anchorX: 0, width: w - 6, height: 20, components: [{ type: "Sprite" }, P.panel(fill, 10)] }],
 });
@@ -29,7 +30,7 @@ const createHome = B.page("PageCreateHome", 600, 720, [
   P.label("m_name", "", 0, 240, 34, "#8e5335"),
   { name: "m_icon", y: 80, width: 280, height: 220, components: [{ type: "Sprite" }] },
   P.label("m_buildPro", "建造进度", -150, -70, 26, "#8a6a4a"),
-  { ...bar("m_pro", -110, 360, "#7ed957"), x: -20 },
+  { ...bar("m_pro", -110, 360, "#7ed957", "m_tween_bg"), x: -20 },
   P.label("m_proTips", "0", 190, -110, 26),
   P.label("percent", "%", 225, -110, 26),
   {
@@ -87,6 +88,9 @@ const pill = (
   children: [P.label("label", text, 0, extra.length ? 10 : 0, 24, "#ffffff"), ...extra],
 });
 
+/** Where the part row sits in the house page. */
+const UP_ITEM_AT = "m_tween_bg/m_upView/m_upScroll/m_upContent/item";
+
 /** One part row: icon, name, level and bars, the comfort gain, and one of five buttons. */
 const upLvItem: PrefabNodeDesc = {
   name: "item",
@@ -101,8 +105,8 @@ const upLvItem: PrefabNodeDesc = {
     small("max", "(Max)", -170, -16, 18, "#e07000"),
     small("tips", "已满级", -40, 14, 20, "#e07000"),
     small("comfort", "", -40, 14, 20, "#3fa060"),
-    { ...bar("barG", -18, 180, "#5cc85c"), x: -40 },
-    { ...bar("barY", -18, 180, "#ffc93a"), x: -40 },
+    { ...bar("barG", -18, 180, "#5cc85c", UP_ITEM_AT), x: -40 },
+    { ...bar("barY", -18, 180, "#ffc93a", UP_ITEM_AT), x: -40 },
     pill("upBtn", "升级", 240, 0, GREEN, 150, 56, [P.label("price", "0", 0, -14, 20, "#ffffff")]),
     pill("openBtn", "开垦", 240, 0, BLUE, 150, 56, [P.label("price", "0", 0, -14, 20, "#ffffff")]),
     pill("getBtn", "领取", 240, 0, "#e0a020"),

@@ -1,0 +1,61 @@
+// What the renderer paints on which surface: a part of the screen under a small motion layer is painted on the
+// layer's canvas, never on the main one underneath.
+import { afterEach, expect, it } from "vitest";
+import { artLibrary, Node, Skeleton } from "../index";
+import { CanvasRenderer } from "./CanvasRenderer";
+import type { DamageRect } from "./DamageTracker";
+
+afterEach(() => artLibrary.reset());
+
+/** A 2D context that counts the pictures drawn on it and takes every other call. */
+function countingContext(): { ctx: CanvasRenderingContext2D; images: () => number } {
+  let images = 0;
+  const ctx = new Proxy({} as Record<string | symbol, unknown>, {
+    get(target, key) {
+      if (key === "drawImage") return () => images++;
+      if (key in target) return target[key];
+      return () => undefined;
+    },
+    set(target, key, value) {
+      target[key] = value;
+      return true;
+    },
+  });
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, images: () => images };
+}
+
+it.each([
+  ["a jointed figure", "fig_vosk_702"],
+  ["a one-picture stand-in", "sk_vosk_702"],
+])("%s under a layer is painted on the layer's canvas alone", (_case, piece) => {
+  artLibrary.add(piece, { image: {}, x: 0, y: 0, w: 64, h: 96, scale: 1 });
+  const main = countingContext();
+  const canvas = { width: 0, height: 0, getContext: () => main.ctx } as unknown as HTMLCanvasElement;
+  const r = new CanvasRenderer(canvas);
+  r.setViewport(750, 1334, 750, 1334);
+  const root = new Node("root");
+  const hero = new Node("hero");
+  hero.setContentSize(160, 120);
+  hero.setPosition(375, 600);
+  root.addChild(hero);
+  hero.addComponent(Skeleton)!.skeletonData = {
+    name: "vosk_702",
+    width: 160,
+    height: 120,
+    defaultAnimation: "idle",
+    animations: { idle: { duration: 1 } },
+  } as never;
+  // a first frame of nothing sets the renderer up
+  r.render(null);
+  const layer = countingContext();
+  const at: DamageRect = { x0: 250, y0: 600, x1: 500, y1: 800 };
+  // the renderer's own step for painting a layer standing over that box
+  (r as unknown as { paint(root: Node, ctx: CanvasRenderingContext2D, rects: null, at: DamageRect): void }).paint(
+    root,
+    layer.ctx,
+    null,
+    at,
+  );
+  expect(layer.images()).toBeGreaterThan(0);
+  expect(main.images()).toBe(0);
+});
