@@ -9,6 +9,7 @@ class FakeContext {
   currentTime = 0;
   destination = {};
   started: unknown[] = [];
+  rates: number[] = [];
   constructor() {
     FakeContext.made++;
   }
@@ -23,10 +24,14 @@ class FakeContext {
     const src = {
       buffer: null as unknown,
       loop: false,
+      playbackRate: { value: 1 },
       onended: null,
       connect() {},
       stop() {},
-      start: () => this.started.push(src.buffer),
+      start: () => {
+        this.started.push(src.buffer);
+        this.rates.push(src.playbackRate.value);
+      },
     };
     return src;
   }
@@ -78,11 +83,12 @@ describe("sound before and after the first touch", () => {
     expect(made).toEqual(["bgm_home"]);
     expect(ctx()?.started.length).toBe(1);
 
-    // after the touch an effect sounds at once
-    b.play(3, clip("click"), false, 1);
+    // after the touch an effect sounds at once, at the rate it was asked for
+    b.play(3, clip("click"), false, 1, false, 1.5);
     await settle();
     expect(made).toEqual(["bgm_home", "click"]);
     expect(ctx()?.started.length).toBe(2);
+    expect(ctx()?.rates).toEqual([1, 1.5]);
   });
 
   it("music stopped before the touch never starts", async () => {
