@@ -7,6 +7,7 @@ import { GameTools } from "../../world/tools";
 import { CropBuildType } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
+import { MapConfig } from "../../world/areas";
 import { createHomeView, type PageCreateHome, PRICE_OK, PRICE_SHORT } from "./PageCreateHome";
 
 afterEach(() => {
@@ -50,6 +51,14 @@ describe("what the dialog shows", () => {
       proTips: tips,
       needFields,
     });
+  });
+
+  it("refreshed at the top level, as it closes on the last build, it shows the last step's name, not a key", () => {
+    bootFields();
+    const view = createHomeView(MapConfig.homeMaxLv, 0, 3);
+    expect(view.name).toBe(LanguageConfigMgr.ins.getLabel(`buildName_${MapConfig.homeMaxLv}`));
+    expect(view.name).not.toMatch(/^buildName_/);
+    expect(view.icon).toBe(`icon_${MapConfig.homeMaxLv}`);
   });
 
   it("at level 0 the page shows the first step's name and picture, the price and no condition", () => {

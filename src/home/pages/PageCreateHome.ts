@@ -32,9 +32,11 @@ export interface CreateHomeView {
 export function createHomeView(level: number, gold: number, openFields: number): CreateHomeView {
   const price = homeUpGold(level) ?? 0;
   const pro = level / MapConfig.homeMaxLv;
+  // refreshed while it closes on the last build, the dialog keeps the last step's name and picture
+  const step = Math.min(level, MapConfig.homeMaxLv - 1) + 1;
   return {
-    name: LanguageConfigMgr.ins.getLabel(`buildName_${level + 1}`),
-    icon: `icon_${level + 1}`,
+    name: LanguageConfigMgr.ins.getLabel(`buildName_${step}`),
+    icon: `icon_${step}`,
     gold: `x${price}`,
     goldColor: price <= gold ? PRICE_OK : PRICE_SHORT,
     pro,
