@@ -75,4 +75,15 @@ describe("character table", () => {
       { Id: 6609, Picname: "head_cfm", PicAlignment: 0 },
     ]);
   });
+
+  it("pays the opening enough that the ranch field, the next step after it, is within reach without videos", () => {
+    const constant = new Map((table("constant") as unknown as { Id: string; value: string }[]).map((r) => [r.Id, r.value]));
+    const value = (id: string) => constant.get(id) ?? "";
+    const start = Number(value("MoneyStartNum"));
+    const house = Number(String(value("InitialHomeUpg")).split("|")[0]);
+    const ranch = Number(value("UnlockVegetableFields2"));
+    const paid = [10102, 10107, 10113].reduce((sum, id) => sum + Number(orders.find((r) => r.Id === id)?.orderPrice), 0);
+    expect([start, house, ranch]).toEqual([200, 2000, 700]);
+    expect(start + paid - house).toBeGreaterThanOrEqual(ranch);
+  });
 });
