@@ -120,7 +120,8 @@ export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
         },
       ],
     });
-    children.push({ name: "guang", width: W, height: H, children: [pic("day_ray", "sky_ray", 200, 160, 40, 360, 120)] });
+    // a soft glow around the sun, not a column standing in the sky
+    children.push({ name: "guang", width: W, height: H, children: [pic("day_ray", "sky_ray", 280, 250, 260, 260, 120)] });
     // the day/night fade drives night parts to full opacity, so the glow's see-through is in its fill
     // over the whole sky: a glow with an edge would draw a seam across the map
     children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8030", 0, 0, W, H)] });
