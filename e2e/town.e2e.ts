@@ -1,4 +1,4 @@
-import { beforeAll, expect, test } from "vitest";
+import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
 import {
@@ -86,4 +86,35 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
   // a factory without a game shows its lock and says so
   expect(await probe<Rect | null>(page, "node", "lock")).not.toBeNull();
   expect(pageErrors).toEqual([]);
+});
+
+describe("on a wide screen", () => {
+  const wide = useGameSession({ width: 1280, height: 800 });
+  test("the factory hub slides in with the top bar's counters on screen", async () => {
+    await openWithSave(wide, (save, _arg, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);
+      save.playerData.playerLv = 4;
+    });
+    await enterFactoryHub(wide.page);
+    // once the hub and the bar have come to rest, every counter lies inside the window
+    await until(
+      wide.page,
+      (p) =>
+        !!p.still("szan") &&
+        ["gold", "vigour", "diam"].every((name) => {
+          const r = p.still(name);
+          return (
+            !!r &&
+            r.height > 0 &&
+            r.y - r.height / 2 >= 0 &&
+            r.y + r.height / 2 <= innerHeight &&
+            r.x - r.width / 2 >= 0 &&
+            r.x + r.width / 2 <= innerWidth
+          );
+        }),
+      undefined,
+      { what: "the hub's counters at rest inside the window" },
+    );
+    expect(wide.pageErrors).toEqual([]);
+  });
 });

@@ -82,7 +82,13 @@ export class TopNodeCorl extends Component {
       w.top = Math.max(this.baseTop, inset);
       w.updateAlignment();
     }
-    this.homeY = this.node.y;
+    const home = this.homeParent;
+    const parent = this.node.parent;
+    if (home && parent && parent !== home) {
+      // borrowed by a page that may be sliding: keep the place the bar has at home, where the page comes to rest
+      this.homeY = home.worldToLocal(parent.localToWorld({ x: this.node.x, y: this.node.y })).y;
+      this.node.y = this.homeY;
+    } else this.homeY = this.node.y;
   }
 
   /** The nearest ancestor with a size (the world's canvas), else the scene root. */
@@ -137,6 +143,10 @@ export class TopNodeCorl extends Component {
   private toParent(parent: Node | null): void {
     if (!parent || this.node.parent === parent) return;
     const x = this.node.x;
+    // the alignment belongs to the home parent: in a page that slides in, it would align while the page
+    // is still off screen and ride up with it
+    const w = this.node.getComponent(Widget);
+    if (w) w.enabled = parent === this.homeParent;
     this.node.removeFromParent();
     parent.addChild(this.node);
     this.node.setPosition(x, this.homeY);
