@@ -29,10 +29,25 @@ beforeAll(() => {
 
 const node = (name: string) => probe<Rect | null>(page, "node", name);
 
+/** The guided chat's two first options lie whole on the phone's screen, reached by a touch, none under a tab bar on show. */
+async function expectBothOptionsShown(): Promise<void> {
+  await until(page, (p) => p.tappable("m_option0") && p.node("m_option1"));
+  const phone = must(await node("m_tween_bg"), "phone");
+  const bar = await node("m_PhoneBottomNode");
+  for (const name of ["m_option0", "m_option1"]) {
+    const r = must(await node(name), name);
+    const bottom = r.y + r.height / 2;
+    expect(bottom).toBeLessThanOrEqual(phone.y + phone.height / 2);
+    if (bar) expect(bottom).toBeLessThanOrEqual(bar.y - bar.height / 2);
+    expect(await probe<boolean>(page, "reaches", name, r.x, r.y)).toBe(true);
+  }
+}
+
 test("the opening tutorial is played with the pointer; its overlay blocks all but the hole; the warehouse opens", async () => {
   await openGame(page, inject("baseUrl"), server.url);
   const shots: Record<number, string> = { 1: "tutorial-talk.png", 3: "tutorial-start-button.png", 5: "tutorial-phone.png" };
   const steps = await playOpening(page, async (t) => {
+    if (t.step === "sjlt") await expectBothOptionsShown();
     const file = shots[t.id];
     if (!file) return;
     // a tap on the overlay away from the hole shows the typed talk whole, as a player would hurry it

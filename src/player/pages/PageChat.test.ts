@@ -304,5 +304,14 @@ describe("the phone", () => {
     expect(MainUIMgr.ins.pageIsOpen(UIType.PagePhone)).toBe(true);
     expect([...phone.actionNodes.values()].map((n) => n.active)).toEqual([false, false]);
     expect(chatPage().getView("m_chatBack")!.active).toBe(false);
+    expect(phone.getView("m_PhoneBottomNode")!.active).toBe(false);
+    // the next phone, on the order tab, has its tab bar back
+    phone.needDown = false;
+    MainUIMgr.ins.closeUI(UIType.PagePhone);
+    run(1);
+    MainUIMgr.ins.openUI(UIType.PagePhone, { index: 2 });
+    run(1);
+    expect(phone.getView("m_PhoneBottomNode")!.active).toBe(true);
+    expect([...phone.actionNodes.values()].map((n) => n.active)).toEqual([true, true]);
   });
 });

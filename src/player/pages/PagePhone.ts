@@ -100,6 +100,8 @@ export class PagePhone extends PageBase {
       this.closeFun = values.closeFun ?? null;
       this.needDown = values.needDown === true;
     }
+    // a guided chat hid the bar; the order tab opened next would not bring it back
+    if (!this.needDown) this.showActionBtn();
     if (values && Number.isInteger(values.index)) {
       const index = values.index as number;
       const character = values.CharacterId ?? 0;
@@ -164,12 +166,17 @@ export class PagePhone extends PageBase {
     this.lastSelBtn = btn;
   }
 
+  /** The bar goes with its buttons: a guided chat moves its reply area down into the bar's room, under the bar's panel. */
   hideActionBtn(): void {
     for (const b of this.actionNodes.values()) b.active = false;
+    const bar = this.getView("m_PhoneBottomNode");
+    if (bar) bar.active = false;
   }
 
   showActionBtn(): void {
     for (const b of this.actionNodes.values()) b.active = true;
+    const bar = this.getView("m_PhoneBottomNode");
+    if (bar) bar.active = true;
   }
 
   private setPoint(n: number, show: boolean): void {
