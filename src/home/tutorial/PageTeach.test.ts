@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { director, Vec2 } from "../../engine";
+import { director, Node, Vec2 } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { WorldTestKit } from "../../../test/world/WorldTestKit";
@@ -261,10 +261,16 @@ describe("the bubble, the target and the skip button", () => {
     ["a skip step, target up under the skip button", 22, 0.85, 0.88],
     ["the goals step, target at the top left", 100, 0.12, 0.85],
     ["the claim step, target in the middle", 101, 0.5, 0.5],
-  ])("%s: no part of the bubble covers the target, the skip button covers neither", (_what, id, fx, fy) => {
+    ["the build dialog's button at the foot of its panel", 11, 0.5, 0.3, true],
+  ])("%s: no part of the bubble covers the target or its dialog, the skip button covers neither", (_what, id, fx, fy, inDialog = false) => {
     const s = K.setup();
     const vis = director.getVisibleSize();
     s.target.setPosition(vis.width * fx, vis.height * fy);
+    // an open dialog's panel reaching from just below the target far up the screen, as the build dialog's does
+    const panel = new Node("m_tween_bg");
+    panel.setContentSize(600, 600);
+    panel.setPosition(s.target.x, s.target.y + 200);
+    if (inDialog) s.level.addChild(panel);
     mgr().exeTeach(id);
     K.frames(8);
     const p = page();
@@ -273,6 +279,7 @@ describe("the bubble, the target and the skip button", () => {
     const parts = [bubble!, ...bubble!.children.filter((c) => c.active && c.width > 0)];
     const target = box(s.target);
     expect(parts.filter((n) => meet(box(n), target)).map((n) => n.name)).toEqual([]);
+    if (inDialog) expect(parts.filter((n) => meet(box(n), box(panel))).map((n) => n.name)).toEqual([]);
     for (const n of parts) expect(box(n).y0 >= 0 && box(n).y1 <= vis.height, n.name).toBe(true);
     expect(p.skip!.active).toBe([20, 22].includes(id));
     if (p.skip!.active) expect([bubble!, s.target].filter((n) => meet(box(p.skip!), box(n))).map((n) => n.name)).toEqual([]);

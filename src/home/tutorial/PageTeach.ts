@@ -84,10 +84,11 @@ function meets(a: Box, b: Box): boolean {
  * Moves a node straight up or down by the least that takes it off every box it must not cover while it
  * stays on screen: just above or just below one of them. When no such place exists it stays where it is.
  */
-export function moveClearOf(node: Node, avoid: Box[], gap = 10, margin = 8): void {
+export function moveClearOf(node: Node, avoid: Box[], gap = 10, margin = 8): boolean {
   const keep = avoid.filter((k) => k.x1 > k.x0 && k.y1 > k.y0);
   const b = restingBox(node);
-  if (!Number.isFinite(b.x0) || !keep.some((k) => meets(b, k))) return;
+  if (!Number.isFinite(b.x0)) return false;
+  if (!keep.some((k) => meets(b, k))) return true;
   const top = director.getVisibleSize().height - margin;
   const at = (dy: number): Box => ({ x0: b.x0, x1: b.x1, y0: b.y0 + dy, y1: b.y1 + dy });
   const free = (dy: number) => {
@@ -95,10 +96,28 @@ export function moveClearOf(node: Node, avoid: Box[], gap = 10, margin = 8): voi
     return m.y0 >= margin && m.y1 <= top && !keep.some((k) => meets(m, k));
   };
   const moves = keep.flatMap((k) => [k.y1 + gap - b.y0, k.y0 - gap - b.y1]).filter(free);
-  if (!moves.length) return;
+  if (!moves.length) return false;
   const dy = moves.reduce((best, m) => (Math.abs(m) < Math.abs(best) ? m : best));
   const p = node.getWorldPosition();
   node.setWorldPosition({ x: p.x, y: p.y + dy });
+  return true;
+}
+
+function holds(b: Box, x: number, y: number): boolean {
+  return x >= b.x0 && x <= b.x1 && y >= b.y0 && y <= b.y1;
+}
+
+/** The panel ("m_tween_bg") of the topmost open dialog holding the point, outside the given branch. */
+export function dialogPanelAt(x: number, y: number, skip: Node | null): Node | null {
+  let found: Node | null = null;
+  const walk = (n: Node) => {
+    if (!n.active || n === skip) return;
+    if (n.name === "m_tween_bg" && holds(restingBox(n), x, y)) found = n;
+    for (const c of n.children) walk(c);
+  };
+  const scene = director.getScene();
+  if (scene) walk(scene);
+  return found;
 }
 
 /** One speech bubble and its two typewriters. */
@@ -339,11 +358,26 @@ export class PageTeach extends PageBase {
    */
   private placeClear(bubble: Node): void {
     const target = this.targetBox();
-    if (target) moveClearOf(bubble, [target]);
+    if (target) this.clearOfTarget(bubble, target);
     const skip = this.skip;
     if (!skip?.active) return;
     skip.setPosition(this.skipPos.x, this.skipPos.y);
     moveClearOf(skip, [restingBox(bubble), ...(target ? [target] : [])]);
+  }
+
+  /**
+   * A target inside a dialog: the bubble leaves the whole panel free where the screen has room, else the
+   * panel's contents (its picture, price and text), else the target alone.
+   */
+  private clearOfTarget(bubble: Node, target: Box): void {
+    const t = this.target;
+    const panel = t ? dialogPanelAt(t.x, t.y, this.node) : null;
+    if (panel) {
+      // a failed try leaves the bubble where it was
+      if (moveClearOf(bubble, [target, restingBox(panel)])) return;
+      if (moveClearOf(bubble, [target, ...panel.children.filter((c) => c.active).map(restingBox)])) return;
+    }
+    moveClearOf(bubble, [target]);
   }
 
   /** Inside: the rectangle has a size and the point lies within half its width and height of its centre. */
