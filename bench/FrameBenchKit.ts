@@ -145,7 +145,7 @@ export async function openHome(
 
 export const settle = (page: Page, ms: number): Promise<void> => page.evaluate((t) => new Promise<void>((ok) => setTimeout(ok, t)), ms);
 
-async function metrics(cdp: CDPSession): Promise<{ task: number; time: number }> {
+export async function metrics(cdp: CDPSession): Promise<{ task: number; time: number }> {
   const r = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
   const get = (n: string) => r.metrics.find((m) => m.name === n)?.value ?? 0;
   return { task: get("TaskDuration"), time: get("Timestamp") };

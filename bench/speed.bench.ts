@@ -17,6 +17,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { createServer as createViteServer } from "vite";
 import { launchBrowser } from "../e2e/browser";
 import { startServer } from "../server/index";
+import { type FrameFigures, frameFigures, header, MERGE_PAIRS, median, metrics, pct, type Point, row, settle } from "./FrameBenchKit";
 import { buildBigSave } from "../test/save/bigSave.fixture";
 import {
   benchPort,
@@ -79,7 +80,6 @@ type W = Window & {
   __rec(on: boolean): void;
   __game?: { ready: boolean; probe: { cell(id: number): { x: number; y: number } | null; teach(): { running: boolean } } };
 };
-type Point = { x: number; y: number };
 
 /** A late-game save whose board is open and full, with five pairs of first-level items to merge. */
 function benchSave(): string {
@@ -92,14 +92,6 @@ function benchSave(): string {
   }
   return JSON.stringify(g);
 }
-const MERGE_PAIRS: [number, number][] = [
-  [1, 2],
-  [8, 9],
-  [15, 16],
-  [22, 23],
-  [29, 30],
-];
-
 interface Session {
   context: BrowserContext;
   page: Page;
@@ -209,48 +201,6 @@ async function mergedInSave(page: Page): Promise<number> {
 }
 
 // ------------------------------------------------------------------ figures
-function median(a: number[]): number {
-  const s = [...a].sort((x, y) => x - y);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-}
-
-interface FrameFigures {
-  fps: number;
-  over20: number;
-  busy: number;
-}
-
-/** A longer gap between two animation frames is a rest of the loop (a still screen), not a slow frame. */
-const REST_GAP_MS = 250;
-
-/** Rate and slow frames while the loop runs on animation frames, and the main thread's busy share overall. */
-function frameFigures(stamps: number[][], busySeconds: number, wallSeconds: number): FrameFigures {
-  let frames = 0,
-    span = 0,
-    slow = 0;
-  for (const t of stamps)
-    for (let i = 1; i < t.length; i++) {
-      const gap = t[i] - t[i - 1];
-      if (gap > REST_GAP_MS) continue;
-      frames++;
-      span += gap;
-      if (gap > 20) slow++;
-    }
-  return {
-    fps: span > 0 ? (frames * 1000) / span : 0,
-    over20: frames ? slow / frames : 0,
-    busy: wallSeconds > 0 ? busySeconds / wallSeconds : 0,
-  };
-}
-
-async function metrics(cdp: CDPSession): Promise<{ task: number; time: number }> {
-  const r = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
-  const get = (n: string) => r.metrics.find((m) => m.name === n)?.value ?? 0;
-  return { task: get("TaskDuration"), time: get("Timestamp") };
-}
-
-const settle = (page: Page, ms: number) => page.evaluate((t) => new Promise((ok) => setTimeout(ok, t)), ms);
-
 async function idleBoard(s: Session): Promise<FrameFigures> {
   await s.cdp.send("Performance.enable", { timeDomain: "timeTicks" });
   await settle(s.page, 3000); // entrances and the first layout passes
@@ -292,18 +242,6 @@ async function merges(s: Session, points: [Point, Point][]): Promise<FrameFigure
     wall += m1.time - m0.time;
   }
   return { ...frameFigures(all, busy, wall), merged: await mergedInSave(s.page) };
-}
-
-const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
-const ratio = (after: number, before: number) => (before > 0 ? `${(after / before).toFixed(2)}×` : "–");
-/** A figure of both builds; an empty side (a base that sets no playable mark) shows as "–". */
-function row(name: string, before: number, after: number, fmt: (v: number) => string): void {
-  const f = (v: number) => (Number.isFinite(v) ? fmt(v) : "–");
-  console.log(`  ${name.padEnd(44)} ${f(before).padStart(12)} ${f(after).padStart(12)}   after/before ${ratio(after, before)}`);
-}
-function header(title: string): void {
-  console.log(`\n${title}`);
-  console.log(`  ${"".padEnd(44)} ${"before".padStart(12)} ${"after".padStart(12)}`);
 }
 
 // ------------------------------------------------------------------ run
