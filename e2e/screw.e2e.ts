@@ -29,6 +29,11 @@ beforeAll(() => {
 const dls = <F extends keyof DlsProbe & string>(fn: F) => miniProbe(page, "dls", fn);
 
 const atRest = () => until(page, (_p, _a, g) => g.dls?.ready());
+/** Waits until the level stands again or the awaited page has opened; true when the page is open. */
+const restOrPage = async (pageName: string) => {
+  await until(page, (p, name, g) => p.pageOpen(name) || g.dls?.ready(), pageName);
+  return holds(page, (p, name) => p.pageOpen(name), pageName);
+};
 
 /** The screw to take next while the board is at rest: one a box takes, or with `lose` one none does. */
 const screwSpot: Spot<boolean> = (_p, lose, g) => {
@@ -41,8 +46,8 @@ const screwSpot: Spot<boolean> = (_p, lose, g) => {
 /** Taps screws with the pointer until the page appears: `lose` picks screws no box takes. */
 async function play(lose: boolean, pageName: string): Promise<void> {
   for (let i = 0; i < 120; i++) {
-    if (await holds(page, (p, name) => p.pageOpen(name), pageName)) return;
-    await atRest();
+    // a lost or won level opens its page a moment after the last screw lands: never tap into it
+    if (await restOrPage(pageName)) return;
     if (!(await dls("screws")).some((s) => s.free)) {
       await until(page, (p, name, g) => p.pageOpen(name) || g.dls?.screws().some((s) => s.free), pageName);
       continue;

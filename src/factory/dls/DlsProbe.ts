@@ -19,10 +19,12 @@ export class DlsProbe {
     return (globalThis as Host).__game?.probe?.rectOf(node) ?? null;
   }
 
-  /** The level stands and nothing flies: boxes, screws and the board's flashes have come to rest. */
+  /** The level stands and nothing flies: boxes, screws and the board's flashes have come to rest, and the
+   * level is still open (not over, and not about to be lost with every hole taken). */
   ready(): boolean {
     const m = this.map();
     if (!m?.isMapOpen || !m.banSys || !m.boxSys || !m.lsdTemSitSys) return false;
+    if (m.isOver || !m.lsdTemSitSys.getEmptySit()) return false;
     if (m.boxSys.hasTweenBox()) return false;
     const screws = m.banSys.banEntitys.flatMap((b) => b.lsdArray);
     if (screws.some((l) => l.isTween)) return false;
