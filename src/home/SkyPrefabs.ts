@@ -79,6 +79,12 @@ function cityOf(): PrefabNodeDesc {
   };
 }
 
+/** Where the town's feet stand, above the sky's centre; a theme's backdrop stands there too. */
+const HORIZON = 160;
+/** A backdrop's height, and how much of it lies below the horizon (its ground, fading into the meadow). */
+const FAR_H = 320;
+const FAR_BELOW = 80;
+
 /** How far the sky reaches above the scene, so a tall screen's top strip is sky too. */
 const TOP_H = 600;
 
@@ -93,6 +99,12 @@ export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
     pic("day_sun", "sky_sun", 280, 250, 90, 90),
     pic("night_moon", "sky_moon", 280, 250, 70, 70),
   ];
+  // the town stands on the first theme's horizon; every other theme has a backdrop of its own there
+  if (!withCity)
+    children.push(
+      pic("day_far", `sky_far_day_${themeId}`, 0, HORIZON + FAR_H / 2 - FAR_BELOW, W, FAR_H),
+      pic("night_far", `sky_far_night_${themeId}`, 0, HORIZON + FAR_H / 2 - FAR_BELOW, W, FAR_H),
+    );
   if (withCity) {
     children.push({
       name: "node",
