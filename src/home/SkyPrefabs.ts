@@ -87,14 +87,16 @@ const FAR_BELOW = 80;
 
 /** How far the sky reaches above the scene, so a tall screen's top strip is sky too. */
 const TOP_H = 600;
+/** How far the strip above reaches down over the sky: its faded foot lies there, so their meeting draws no line. */
+const TOP_OVER = 36;
 
 /** A theme's sky, painted as "sky_day_<theme>" / "sky_night_<theme>"; `withCity` adds theme 501's city, rain sky and clouds. */
 export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
   const children: PrefabNodeDesc[] = [
     pic("day_sky", `sky_day_${themeId}`, 0, 0, W, H),
     pic("night_sky", `sky_night_${themeId}`, 0, 0, W, H),
-    pic("day_skytop", `sky_top_day_${themeId}`, 0, H / 2 + TOP_H / 2 - 1, W, TOP_H),
-    pic("night_skytop", `sky_top_night_${themeId}`, 0, H / 2 + TOP_H / 2 - 1, W, TOP_H),
+    pic("day_skytop", `sky_top_day_${themeId}`, 0, H / 2 + TOP_H / 2 - TOP_OVER, W, TOP_H),
+    pic("night_skytop", `sky_top_night_${themeId}`, 0, H / 2 + TOP_H / 2 - TOP_OVER, W, TOP_H),
     stars(),
     pic("day_sun", "sky_sun", 280, 250, 90, 90),
     pic("night_moon", "sky_moon", 280, 250, 70, 70),
