@@ -135,6 +135,7 @@ describe("art and sound coverage", () => {
       "dots",
       "path",
       "figure",
+      "fade",
       "draw",
     ]);
     for (const f of manifest) {
