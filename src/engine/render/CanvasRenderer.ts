@@ -14,7 +14,7 @@ import type { Renderer, RenderStats } from "./Renderer";
 import { PlaceholderTiles, freeze, makeSurface, placeholderColor, type Bitmap, type Ctx2D, type Surface } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
 import { figureMotion } from "./FigureMotion";
-import { figureBackHead, figureSheet, paintFigure } from "./FigurePaint";
+import { figureBackView, figureSheet, paintFigure } from "./FigurePaint";
 import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import { redraw } from "../redraw";
 import { type DamageRect, DamageTracker } from "./DamageTracker";
@@ -668,8 +668,8 @@ export class CanvasRenderer implements Renderer {
       const anim = cur?.animation;
       const pose = figurePose(anim?.name ?? "", cur?.trackTime ?? 0, anim?.duration ?? 1, cur?.loop ?? true);
       ctx.translate(x0 + w / 2, -y0);
-      // a view named "back" is the figure walking away: the back of its head where the face was
-      const back = node.name === "back" ? figureBackHead(sn) : null;
+      // a view named "back" is the figure walking away: the back of its head and clothes where the front was
+      const back = node.name === "back" ? figureBackView(sn) : null;
       paintFigure(ctx, jointed, pose, Math.min(w / FIGURE_W, h / FIGURE_H), back);
       this.stats.draws++;
       return;
