@@ -792,15 +792,16 @@ function garden(w, h, _a, rand) {
   let out = box(0, 0, w, h, "#9ad36a");
   // mown stripes, so no row of the lawn is one flat colour
   for (let y = 0; y < h; y += 56) out += path(`M0 ${y}Q${w / 2} ${y + 24} ${w} ${y}V${y + 26}Q${w / 2} ${y + 50} 0 ${y + 26}Z`, "#a6da76");
-  for (let i = 0; i < 120; i++) out += ell(rand() * w, rand() * h, 14 + rand() * 30, 6 + rand() * 12, rand() < 0.5 ? "#8cc85e" : "#b0e07e");
+  for (let i = 0; i < 70; i++) out += ell(rand() * w, rand() * h, 20 + rand() * 30, 9 + rand() * 12, rand() < 0.5 ? "#8cc85e" : "#b0e07e");
   // flower beds and hedges along both sides, stepping stones and clumps of flowers between
   for (let y = 30; y < h; y += 110) {
     for (const x of [20 + rand() * 30, w - 20 - rand() * 30])
       out += bush(x, y + rand() * 40, 26 + rand() * 10, rand() < 0.5 ? "#5fb046" : "#4fa83a", "#3a8a30");
   }
   for (let i = 0; i < 16; i++) out += bush(80 + rand() * (w - 160), rand() * h, 14 + rand() * 8, "#66b84a", "#3f8f34");
-  for (let i = 0; i < 150; i++)
-    out += flower(rand() * w, rand() * h, 4 + rand() * 3, ["#ff7aa8", "#ffd24a", "#ffffff", "#b58aff", "#ff9a4a"][i % 5], "#ffe14a");
+  // flowers big enough to read at the backdrop's coarse raster; specks smaller than a pixel only blur
+  for (let i = 0; i < 80; i++)
+    out += flower(rand() * w, rand() * h, 6 + rand() * 3, ["#ff7aa8", "#ffd24a", "#ffffff", "#b58aff", "#ff9a4a"][i % 5], "#ffe14a");
   for (let i = 0; i < 30; i++) out += ell(rand() * w, rand() * h, 14, 9, "#e8dcc0", "#b8a888", 2);
   return out;
 }

@@ -85,6 +85,9 @@ const HORIZON = 160;
 const FAR_H = 320;
 const FAR_BELOW = 80;
 
+/** The night glow's side: as large as the night layer of the home map, so it has no edge on any screen. */
+const NIGHT_GLOW = 3000;
+
 /** How far the sky reaches above the scene, so a tall screen's top strip is sky too. */
 const TOP_H = 600;
 /** How far the strip above reaches down over the sky: its faded foot lies there, so their meeting draws no line. */
@@ -137,8 +140,8 @@ export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
     // a soft glow around the sun, not a column standing in the sky
     children.push({ name: "guang", width: W, height: H, children: [pic("day_ray", "sky_ray", 280, 250, 260, 260, 120)] });
     // the day/night fade drives night parts to full opacity, so the glow's see-through is in its fill
-    // over the whole sky: a glow with an edge would draw a seam across the map
-    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8030", 0, 0, W, H)] });
+    // over the whole screen, as the night layer it joins: a glow with an edge would draw a seam across the map
+    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8030", 0, 0, NIGHT_GLOW, NIGHT_GLOW)] });
   }
   return { name: `sky_${themeId}`, width: W, height: H, children };
 }

@@ -47,31 +47,29 @@ describe("the fields' and the switch's bursts", () => {
 });
 
 describe("the speed-up", () => {
-  it("turns a pair of drawn swirls with sparks rising, and its loop meets its own start", () => {
+  it("turns a pair of drawn swirls with drawn sparks rising for as long as it is shown, and its loop meets its own start", () => {
     const ef = show("Prefabs/Load/Ef/jiasu");
     const anim = ef.getComponent(Animation) as Animation;
     const st = anim.play("jiasu")!;
     expect(st.clip.wrapMode).toBe(Animation.WrapMode.LOOP);
     const pics = ef.getComponentsInChildren(Sprite) as Sprite[];
-    expect(pics.length).toBeGreaterThan(2);
+    expect(pics.length).toBe(2);
     for (const sp of pics) expect(frames.has((sp.spriteFrame as { name: string }).name)).toBe(true);
+    for (const ps of systems(ef)) expect(frames.has((ps.spriteFrame as { name: string }).name)).toBe(true);
     const spin = ef.getChildByName("spin")!;
     // the swirls are a half turn apart, so a clip's half turn ends on the picture it began with
     const [a, b] = spin.children;
     expect(Math.abs(a.angle - b.angle) % 360).toBe(180);
-    const look = () => ({
-      turn: ((spin.angle % 180) + 180) % 180,
-      sparks: ef.children.filter((n) => n.name.startsWith("spark")).map((n) => Math.round(n.opacity)),
-    });
+    const turn = () => ((spin.angle % 180) + 180) % 180;
     const period = st.clip.duration;
     tick(period * 3 - 1 / 60);
-    const before = look();
+    const before = turn();
     tick(2 / 60);
-    const after = look();
+    const step = Math.abs(turn() - before);
     // a frame across the wrap moves as little as any other frame
-    expect(Math.min(Math.abs(after.turn - before.turn), 180 - Math.abs(after.turn - before.turn))).toBeLessThan(15);
-    for (const [i, o] of after.sparks.entries()) expect(Math.abs(o - before.sparks[i])).toBeLessThan(80);
-    tick(period / 2);
-    expect(look().sparks.some((o) => o > 100)).toBe(true);
+    expect(Math.min(step, 180 - step)).toBeLessThan(15);
+    // sparks keep rising while it is shown
+    tick(period * 6);
+    expect(live(ef)).toBeGreaterThan(1);
   });
 });

@@ -1,5 +1,5 @@
 // The fields' scene nodes and the widgets and effects the home map's bundle holds for them.
-import { type AnimationClipData, Color, type PrefabComponentDesc, type PrefabNodeDesc, SpriteFrame } from "../../engine";
+import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SpriteFrame } from "../../engine";
 
 const FONT = "微软雅黑";
 const panel = (fill: string, radius = 12, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
@@ -141,7 +141,7 @@ const pieces = (
       props: {
         duration: o.emit,
         emissionRate: o.rate,
-        totalParticles: Math.ceil(o.rate * o.emit) + 1,
+        totalParticles: Math.ceil(o.rate * (o.emit < 0 ? o.life : o.emit)) + 1,
         life: o.life,
         speed: o.speed,
         angle: o.angle ?? 90,
@@ -151,19 +151,10 @@ const pieces = (
         endSize: o.to,
         spin: o.spin,
         spriteFrame: new SpriteFrame(frame[0], frame[1], frame[1]),
-        startColor: new Color(255, 255, 255, 255),
-        endColor: new Color(255, 255, 255, 0),
       },
     },
   ],
 });
-
-/** Where a spark of the speed-up rises in each turn of its clip. */
-const RISE: [number, number][] = [
-  [-26, 0],
-  [24, 0.16],
-  [0, 0.32],
-];
 
 /**
  * The speed-up, while it lasts: two swirls of wind turning about the clock, sparks rising past them.
@@ -175,53 +166,22 @@ const speedUp = (period: number): PrefabNodeDesc => ({
   height: 90,
   children: [
     { name: "spin", children: [picture("a", "fx_swirl", 64, { x: -10 }), picture("b", "fx_swirl", 64, { x: 10, angle: 180 })] },
-    ...RISE.map(([x], i) => picture(`spark${i}`, "fx_glint", 26, { x, opacity: 0 })),
+    pieces("sparks", ["fx_glint", 48], { emit: -1, life: 0.5, rate: 8, speed: 90, spread: 60, from: 24, to: 8, spin: 90 }),
   ],
   components: [
-    {
-      type: "Animation",
-      props: {
-        clips: [
-          {
-            name: "jiasu",
-            duration: period,
-            wrapMode: "Loop",
-            curves: {
-              spin: {
-                angle: [
-                  { time: 0, value: 0 },
-                  { time: period, value: -180 },
-                ],
-              },
-              ...Object.fromEntries(
-                RISE.map(([, at], i) => {
-                  const t0 = at * period,
-                    t1 = Math.min(period, t0 + period * 0.6);
-                  return [
-                    `spark${i}`,
-                    {
-                      y: [
-                        { time: 0, value: -20 },
-                        { time: t0, value: -20 },
-                        { time: t1, value: 40 },
-                      ],
-                      opacity: [
-                        { time: 0, value: 0 },
-                        { time: t0, value: 0 },
-                        { time: (t0 + t1) / 2, value: 255 },
-                        { time: t1, value: 0 },
-                      ],
-                    },
-                  ];
-                }),
-              ),
-            },
-          },
-        ],
-        defaultClip: "jiasu",
-        playOnLoad: true,
+    selfPlaying({
+      name: "jiasu",
+      duration: period,
+      wrapMode: "Loop",
+      curves: {
+        spin: {
+          angle: [
+            { time: 0, value: 0 },
+            { time: period, value: -180 },
+          ],
+        },
       },
-    },
+    }),
   ],
 });
 
