@@ -769,7 +769,7 @@ function city(w, h, a, rand) {
   return out;
 }
 
-/** The strip of sky above the scene: "skytop,TOP,BOTTOM[,stars]". */
+/** The strip of sky above the scene: "skytop,TOP,BOTTOM[,stars|wisps]". */
 function skytop(w, h, a, rand) {
   const id = `st${Math.floor(rand() * 1e9)}`;
   let out = `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a[0]}"/><stop offset="1" stop-color="${a[1]}"/></linearGradient></defs>`;
@@ -781,7 +781,16 @@ function skytop(w, h, a, rand) {
         r = 1.5 + rand() * 2.5;
       out += ell(x, y, r * 2.5, r * 2.5, "#fff8d022") + ell(x, y, r, r, `#fff8d0${rand() < 0.5 ? "ee" : "99"}`);
     }
-  else
+  else if (a[2] === "wisps") {
+    // long soft streaks of high cloud across the whole strip, so no stretch of it is one smooth ramp
+    const b = `${id}b`;
+    out += blur(b, 5);
+    for (let i = 0; i < 9; i++)
+      out += ell(rand() * w, h * (0.06 + (i / 9) * 0.9), w * (0.14 + rand() * 0.16), 5 + rand() * 6, "#ffffff", "", 0).replace(
+        "/>",
+        ` fill-opacity="${(0.18 + rand() * 0.16).toFixed(2)}" filter="url(#${b})"/>`,
+      );
+  } else
     for (let i = 0; i < 3; i++)
       out += ell(w * (0.15 + i * 0.35 + rand() * 0.1), h * (0.5 + rand() * 0.4), w * 0.16, h * 0.015, "#ffffff44");
   return out;
