@@ -57,7 +57,7 @@ const atlases = installAtlasLoader(
   `${import.meta.env.BASE_URL}art/`,
   () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334),
   artLibrary,
-  { firstScreen: "FirstScreen", eager: ["start"], holdPages: playable, chains: localBoardChains() },
+  { firstScreen: "FirstScreen", eager: ["start"], holdPages: playable, chains: localBoardChains },
 );
 void artLibrary.loadFor("start");
 // the titles' and buttons' face comes after the home plays; labels are laid out again when it lands

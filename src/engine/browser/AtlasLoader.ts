@@ -82,9 +82,9 @@ export interface AtlasOptions {
   holdPages?: Promise<void>;
   /**
    * Item chains whose pages load at once whatever their bundle, and which the bundle's set-up
-   * waits for: the chains on the saved board.
+   * waits for: the chains on the saved board. Asked for when the index lands, once storage is up.
    */
-  chains?: readonly string[];
+  chains?: () => readonly string[];
 }
 
 /**
@@ -99,7 +99,7 @@ export function installAtlasLoader(
 ): AtlasLoader {
   const eager = new Set([...(opts.eager ?? []), ...(opts.firstScreen ? [opts.firstScreen] : [])]);
   const hold = opts.holdPages ?? Promise.resolve();
-  const chains = new Set(opts.chains ?? []);
+  let chains: Set<string> | null = null;
   let index: Promise<AtlasIndex | null> | null = null;
   const getIndex = () => (index ??= fetchJson<AtlasIndex>(`${base}index.json`).catch(() => null));
   const fetched = new Map<string, Fetched>();
@@ -116,6 +116,7 @@ export function installAtlasLoader(
     const pages = pick.pages.map((p, i) => {
       const url = base + p.file + v;
       if (p.onDemand) return Promise.resolve(onDemandPage(url));
+      chains ??= new Set(opts.chains?.() ?? []);
       if (p.chain !== undefined && chains.has(p.chain)) early.add(i);
       return eager.has(bundle) || early.has(i) ? loadPage(url) : hold.then(() => loadPage(url));
     });
