@@ -72,7 +72,7 @@ interface Returning {
 }
 
 /** A returning player's start on a fresh profile: the late-game save in local storage, its board's pages awaited. */
-async function returningStart(browser: Browser, url: string, gameUrl: string, dist: string): Promise<Returning> {
+async function returningStart(browser: Browser, url: string, gameUrl: string, dist: string, slowLink: boolean): Promise<Returning> {
   const save = boardSave("full");
   const pages = boardPages(dist, save);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -80,6 +80,16 @@ async function returningStart(browser: Browser, url: string, gameUrl: string, di
     await context.addInitScript(RESOURCE_BUFFER);
     await context.addInitScript(([slot, text]) => localStorage.setItem(slot, text), [SLOT, save] as const);
     const page = await context.newPage();
+    if (slowLink) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1.6e6 / 8) | 0,
+        uploadThroughput: (750e3 / 8) | 0,
+      });
+    }
     await page.goto(`${url}/?server=${encodeURIComponent(gameUrl)}`);
     const playable = await untilPlayable(page);
     // the scale the page chose: the one whose home rectangles it fetched
@@ -192,24 +202,28 @@ try {
     }
 
   // a returning player: the late-game save's board, fresh profiles, alternating builds
-  const back: Record<string, Returning[]> = { before: [], after: [] };
-  for (let r = 0; r < RUNS; r++)
-    for (const kind of r % 2 ? [...kinds].reverse() : kinds)
-      back[kind].push(await returningStart(browser, sites[kind].url, game.url, sites[kind].dist));
-  const med = (kind: string, f: (x: Returning) => number) => (back[kind].length ? median(back[kind].map(f)) : Number.NaN);
-  console.log(`\nreturning player, late-game save's board, 390x844 at dpr 2 (median of ${RUNS})`);
-  console.log(`  ${"".padEnd(44)} ${"before".padStart(12)} ${"after".padStart(12)}`);
-  const fig = (name: string, f: (x: Returning) => number, fmt: (v: number) => string) => row(name, med("before", f), med("after", f), fmt);
-  const ms = (v: number) => `${v.toFixed(0)} ms`;
-  fig("downloaded until playable", (x) => x.bytesToPlayable, kb);
-  fig("downloaded until the board is complete", (x) => x.bytesToComplete, kb);
-  fig(
-    "requests until the board is complete",
-    (x) => x.requestsToComplete,
-    (v) => v.toFixed(0),
-  );
-  fig("playable", (x) => x.playable, ms);
-  fig("board complete", (x) => x.complete, ms);
+  for (const slowLink of [false, true]) {
+    const back: Record<string, Returning[]> = { before: [], after: [] };
+    for (let r = 0; r < RUNS; r++)
+      for (const kind of r % 2 ? [...kinds].reverse() : kinds)
+        back[kind].push(await returningStart(browser, sites[kind].url, game.url, sites[kind].dist, slowLink));
+    const med = (kind: string, f: (x: Returning) => number) => (back[kind].length ? median(back[kind].map(f)) : Number.NaN);
+    const link = slowLink ? ", 150 ms round trip at 1.6 Mbit/s" : "";
+    console.log(`\nreturning player, late-game save's board, 390x844 at dpr 2${link} (median of ${RUNS})`);
+    console.log(`  ${"".padEnd(44)} ${"before".padStart(12)} ${"after".padStart(12)}`);
+    const fig = (name: string, f: (x: Returning) => number, fmt: (v: number) => string) =>
+      row(name, med("before", f), med("after", f), fmt);
+    const ms = (v: number) => `${v.toFixed(0)} ms`;
+    fig("downloaded until playable", (x) => x.bytesToPlayable, kb);
+    fig("downloaded until the board is complete", (x) => x.bytesToComplete, kb);
+    fig(
+      "requests until the board is complete",
+      (x) => x.requestsToComplete,
+      (v) => v.toFixed(0),
+    );
+    fig("playable", (x) => x.playable, ms);
+    fig("board complete", (x) => x.complete, ms);
+  }
   if (baseDir) {
     console.log("\nnew player, first download to playable");
     for (const dpr of [2, 3]) {
