@@ -320,7 +320,8 @@ async function packBundle(bundle, frames, scale, out, rendered, { quality = QUAL
       .webp({ quality, alphaQuality: 80, effort: 6, smartSubsample: true })
       .toBuffer();
     writeFileSync(join(out, file), buf);
-    pages.push({ file, bytes: buf.length, width: bin.width, height: bin.height });
+    // the index every start fetches holds only what the loader and the benches read
+    pages.push({ file, bytes: buf.length });
   }
   return { pages, rects };
 }
