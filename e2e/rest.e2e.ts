@@ -1,6 +1,6 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { onCell, openWithSave, probe, tap, until, useGameSession, type Win } from "./game";
+import { holds, onCell, openWithSave, probe, tap, until, useGameSession, type Win } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 let page: Page;
@@ -91,4 +91,48 @@ test("a still home walks no tree and draws only its clock, ticking a few times a
   // a clock tick wakes the loop for a few animation frames, far from the sixty of a moving screen
   expect(later.frames - rested.frames).toBeLessThan(20);
   expect(later.walks).toBe(rested.walks);
+});
+
+test("a home left alone rests with its merge hint held: the clock's frame a second, no tree walk, time kept; a touch wakes it", async () => {
+  // past the opening, one mergeable pair on an empty board: the hint points it out
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 28, 29, 33]);
+    for (const b of save.boxInfos) Object.assign(b, b.id === 18 || b.id === 19 ? { goodId: 100103, state: 3 } : { goodId: 0, state: 3 });
+  });
+  await until(page, (p) => !p.teach().running && p.openPages().length === 0 && !p.clock().stopped, undefined, {
+    timeout: 90_000,
+    what: "the home with its clock running",
+  });
+  const now = await probe<{ minutes: number }>(page, "clock");
+  await probe(page, "advanceClock", (((10 * 60 - (now.minutes % 1440)) % 1440) + 1440) % 1440);
+
+  // left alone, the loops rest and the hint's pair leans together and stays so
+  await until(
+    page,
+    (p, _a, g) => g.resting && [18, 19].every((id) => (p.cell(id)?.iconScale ?? 1) > 1.05) && g.stillTicks >= 4,
+    undefined,
+    {
+      timeout: 60_000,
+      what: "a resting home with its hint's pair held",
+    },
+  );
+  const before = await clocks();
+  await until(page, (_p, t, g) => g.time >= t + 3, before.time, { what: "three seconds of engine time" });
+  const after = await clocks();
+  const seconds = after.time - before.time;
+  // what was drawn was the game clock's label, once a second at most
+  expect(after.draws - before.draws).toBeLessThanOrEqual(Math.floor(seconds) + 1);
+  expect(after.walks).toBe(before.walks);
+  // the clock kept time, tick by tick as long as the wall's
+  expect(after.minutes).toBeGreaterThan(before.minutes);
+  const lag = after.wall - before.wall - seconds;
+  expect(lag).toBeGreaterThan(-0.05);
+  expect(lag).toBeLessThan(0.5);
+  // still resting, the pair still shown
+  expect(await holds(page, (p, _a, g) => g.resting && [18, 19].every((id) => (p.cell(id)?.iconScale ?? 1) > 1.05))).toBe(true);
+
+  // a touch on an empty cell answers with a frame, wakes the loops and lets the pair stand up
+  await tap(page, onCell(25));
+  await until(page, (_p, d, g) => g.draws > d && !g.resting, after.draws, { what: "a frame after the touch, awake" });
+  await until(page, (p) => [18, 19].every((id) => p.cell(id)?.iconScale === 1), undefined, { what: "the pair upright again" });
 });
