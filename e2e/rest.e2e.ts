@@ -123,6 +123,8 @@ test("a home left alone rests with its merge hint held: the clock's frame a seco
   // what was drawn was the game clock's label, once a second at most
   expect(after.draws - before.draws).toBeLessThanOrEqual(Math.floor(seconds) + 1);
   expect(after.walks).toBe(before.walks);
+  // the loop ticks from its rest timer, a few times a second, not on every animation frame
+  expect(after.frames - before.frames).toBeLessThan(seconds * 10);
   // the clock kept time, tick by tick as long as the wall's
   expect(after.minutes).toBeGreaterThan(before.minutes);
   const lag = after.wall - before.wall - seconds;
