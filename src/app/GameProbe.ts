@@ -673,6 +673,8 @@ export interface GameState {
   /** Whole-tree walks that listed the updaters, and the engine's time in seconds: a still screen walks none and keeps time. */
   walks: number;
   time: number;
+  /** The page's clock (seconds) at the last tick, to hold the engine's time against. */
+  tickWall: number;
   /** Nodes the damage pass has looked at: a partial frame looks at the changed paths, not the tree. */
   visits: number;
   /** Whether the looping motion rests on a screen left alone. */
@@ -746,6 +748,7 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     stillTicks: 0,
     walks: 0,
     time: 0,
+    tickWall: 0,
     visits: 0,
     resting: false,
     requestRedraw: () => screen.requestRedraw(),
@@ -769,6 +772,7 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     state.stillTicks = redraw.stillTicks;
     state.walks = lifecycle.walks;
     state.time = director.getTotalTime();
+    state.tickWall = performance.now() / 1000;
     state.visits = redraw.visits;
     state.resting = rest.resting;
   });

@@ -42,6 +42,11 @@ export interface BrowserEngineOptions {
 const REST_AFTER_TICKS = 6;
 /** The same on a screen left alone, whose loops rest: what still changes is seldom motion. */
 const REST_AFTER_TICKS_ALONE = 2;
+/**
+ * Between resting ticks on a screen left alone: the second-by-second labels all change on one
+ * tick, so one frame a second is drawn; a timer due sooner fires then, each tick stepping the whole time.
+ */
+const ALONE_INTERVAL_MS = 1000;
 
 /** localStorage, falling back to memory where the page may not use it (private mode, sandboxed frames). */
 function browserStorage(): StorageBackend {
@@ -261,8 +266,9 @@ export class BrowserEngine {
     }
   };
 
-  /** Until the next resting tick: the rest interval, or less when a timer is due sooner. */
+  /** Until the next resting tick: the rest interval, or less when a timer is due sooner; a second on a screen left alone. */
   private restDelay(): number {
+    if (rest.resting) return ALONE_INTERVAL_MS;
     const due = scheduler.nextDue() * 1000;
     return Math.max(16, Math.min(this.restIntervalMs, Math.ceil(due)));
   }
@@ -281,7 +287,7 @@ export class BrowserEngine {
       return;
     }
     // a resting tick steps the whole time since the last one, so systems keep time
-    this.step(performance.now(), Math.max(this.maxDt, 1));
+    this.step(performance.now(), Math.max(this.maxDt, (2 * ALONE_INTERVAL_MS) / 1000));
     const drew = redraw.stillTicks === 0;
     // on a screen left alone a lone changed frame (a clock's label) is drawn from the timer, and
     // the next tick comes soon: only a second drawn frame in a row is motion for animation frames
