@@ -169,8 +169,7 @@ export class InputManager extends EventTarget {
     return out;
   }
 
-  /** @internal step 1 */
-  /** Dispatches the queued input; true when there was some, or a finger or key is still down. */
+  /** @internal step 1: dispatches the queued input; true when there was some, or a finger or key is still down. */
   _flush(scene: Node | null): boolean {
     this._scene = scene;
     // a claimer that left the active tree loses its touch for good
