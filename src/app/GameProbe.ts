@@ -9,6 +9,7 @@ import {
   lifecycle,
   type Node,
   redraw,
+  rest,
   Skeleton,
   tweenManager,
 } from "../engine";
@@ -273,7 +274,7 @@ export class GameProbe {
   }
 
   /** A board cell of the home map: where it is, what it holds, and whether a touch at its centre reaches it. */
-  cell(id: number): (ScreenRect & { goodId: number; state: number; busy: boolean; reached: boolean }) | null {
+  cell(id: number): (ScreenRect & { goodId: number; state: number; busy: boolean; reached: boolean; iconScale: number }) | null {
     const c = ConbineEntityWorld.ins.getConbineEntityById(id);
     if (!c) return null;
     const r = this.rectOf(c.node);
@@ -284,6 +285,8 @@ export class GameProbe {
       state: c.conbinePosCom.state,
       busy: c.isInTween,
       reached: this.reachesCell(c.node, r.x, r.y),
+      // above 1 while the merge hint points the item out
+      iconScale: c.icon?.scale ?? 1,
     };
   }
 
@@ -670,8 +673,12 @@ export interface GameState {
   /** Whole-tree walks that listed the updaters, and the engine's time in seconds: a still screen walks none and keeps time. */
   walks: number;
   time: number;
+  /** The page's clock (seconds) at the last tick, to hold the engine's time against. */
+  tickWall: number;
   /** Nodes the damage pass has looked at: a partial frame looks at the changed paths, not the tree. */
   visits: number;
+  /** Whether the looping motion rests on a screen left alone. */
+  resting: boolean;
   requestRedraw(): void;
   probe: GameProbe;
 }
@@ -741,7 +748,9 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     stillTicks: 0,
     walks: 0,
     time: 0,
+    tickWall: 0,
     visits: 0,
+    resting: false,
     requestRedraw: () => screen.requestRedraw(),
     probe: new GameProbe(screen),
   };
@@ -763,7 +772,9 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     state.stillTicks = redraw.stillTicks;
     state.walks = lifecycle.walks;
     state.time = director.getTotalTime();
+    state.tickWall = performance.now() / 1000;
     state.visits = redraw.visits;
+    state.resting = rest.resting;
   });
   return state;
 }
