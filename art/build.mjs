@@ -256,6 +256,9 @@ function layer(l, w, h, defs) {
       for (const ch of a.join(",")) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
       return `<g transform="translate(${x} ${y})">${draw(bw, bh, a.slice(1), rng(seed))}</g>`;
     }
+    case "fade":
+      // painted over the whole frame by frameSvg
+      return "";
     default:
       throw new Error(`art: unknown layer "${l.kind}"`);
   }
@@ -276,7 +279,18 @@ function drawLayer(l, w, h, defs) {
 
 export function frameSvg(f, scale) {
   const defs = [];
-  const body = f.layers.map((l) => layer(l, f.w, f.h, defs)).join("");
+  let body = f.layers.map((l) => layer(l, f.w, f.h, defs)).join("");
+  // fade:FROM: the whole frame fades out from FROM (a fraction of its height) to its bottom edge,
+  // so it melts into what lies under it instead of ending on a line
+  const fade = f.layers.find((l) => l.kind === "fade");
+  if (fade) {
+    const id = `fd${uid++}`;
+    defs.push(
+      `<linearGradient id="${id}g" x1="0" y1="0" x2="0" y2="1"><stop offset="${num(fade.args[0], 0.9)}" stop-color="#fff"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
+      `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${f.w}" height="${f.h}"><rect width="${f.w}" height="${f.h}" fill="url(#${id}g)"/></mask>`,
+    );
+    body = `<g mask="url(#${id})">${body}</g>`;
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${f.w * scale}" height="${f.h * scale}" viewBox="0 0 ${f.w} ${f.h}"><defs>${defs.join("")}</defs>${body}</svg>`;
 }
 
