@@ -115,6 +115,13 @@ export class GameProbe {
     return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
   }
 
+  /** A box in world space, in page pixels. */
+  private worldBox(b: { x0: number; y0: number; x1: number; y1: number }): ScreenRect {
+    const a = this.screen.designToClient(b.x0, b.y0);
+    const c = this.screen.designToClient(b.x1, b.y1);
+    return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
+  }
+
   /** Every shown skeleton drawn as a jointed figure: its clip, its view, where the whole figure and its head are drawn. */
   figures(): { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] {
     const out: { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] = [];
@@ -344,9 +351,16 @@ export class GameProbe {
     shown: boolean;
     conbine: [number, number] | null;
     finished: boolean;
+    hole: ScreenRect | null;
   } {
     const mgr = TeachMgr.ins;
-    const page = mgr.pageTeach as unknown as { isOpen?: boolean; isTextComplete?: boolean; waitingReveal?: boolean } | null;
+    const page = mgr.pageTeach as unknown as {
+      isOpen?: boolean;
+      isTextComplete?: boolean;
+      waitingReveal?: boolean;
+      targetBox?: () => { x0: number; y0: number; x1: number; y1: number } | null;
+    } | null;
+    const box = page?.isOpen ? (page.targetBox?.() ?? null) : null;
     const row = mgr.curTeachConfig;
     return {
       id: mgr.getCurTeachId(),
@@ -357,6 +371,8 @@ export class GameProbe {
       shown: !!page?.isOpen && !page.waitingReveal,
       conbine: row?.Step.startsWith("he_") ? [row.ConbineIndexVec.x, row.ConbineIndexVec.y] : null,
       finished: !row && this.chainOver(),
+      // the lit hole (or the target's box on a step that draws none), in page pixels
+      hole: box ? this.worldBox(box) : null,
     };
   }
 
