@@ -560,6 +560,41 @@ export class GameProbe {
     return { bare, overlaps };
   }
 
+  /**
+   * The home screen's layout: the scene's tap areas (fields, pond, house, its bench and bucket) and the HUD
+   * drawn over the scene (its buttons, the phone, the order cards, the top bar's pieces), each as shown now,
+   * in page pixels.
+   */
+  homeLayout(): { taps: (ScreenRect & { name: string })[]; hud: (ScreenRect & { name: string })[] } {
+    const map = MapConfig.ConbineMap as { gameScene?: Node | null; node?: Node; qipan?: Node } | null;
+    const scene = map?.gameScene;
+    const taps: (ScreenRect & { name: string })[] = [];
+    const hud: (ScreenRect & { name: string })[] = [];
+    if (!scene || !map?.node) return { taps, hud };
+    const shown = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0 && n.scaleX !== 0 && n.scaleY !== 0;
+    const tapNames = ["clickArea", "bandengClick", "lzClick"];
+    const walkScene = (n: Node, owner: string) => {
+      if (!n.activeInHierarchy) return;
+      const at = /^(vegetable_\d+|pond|home)$/.test(n.name) ? n.name : owner;
+      if (tapNames.includes(n.name) && n.width > 0) taps.push({ ...this.rectOf(n), name: `${at}/${n.name}` });
+      for (const c of n.children) walkScene(c, at);
+    };
+    walkScene(scene, "");
+    const walkHud = (n: Node) => {
+      if (!shown(n) || n === scene || n === map.qipan || n.name === "qipaoPos") return;
+      const card = n.name === "orderTip" || n.name === "orderTip1";
+      if (card || n.getComponent("Button") || n.name === "shouji") {
+        hud.push({ ...this.rectOf(n), name: n.name });
+        return;
+      }
+      for (const c of n.children) walkHud(c);
+    };
+    for (const c of map.node.children) walkHud(c);
+    // the top bar's avatar, counters and clock
+    for (const c of this.topmost("topNode")?.children ?? []) if (shown(c)) hud.push({ ...this.rectOf(c), name: c.name });
+    return { taps, hud };
+  }
+
   /** Switches to an area by its bundle, as the developer panel's entries do. */
   openArea(bundle: string): void {
     MapSwitch.swithMap(bundle);

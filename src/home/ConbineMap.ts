@@ -283,6 +283,7 @@ export class ConbineMap extends MapBase implements HomeMap {
     this.initYuErFly();
     this.initShouji();
     this.qiPanShipei();
+    HomeBoardPlace.placeOrderAnchor(this);
     this.initConbineBox();
     this.initCrops();
     this.addSystem();
