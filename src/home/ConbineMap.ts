@@ -285,6 +285,7 @@ export class ConbineMap extends MapBase implements HomeMap {
     this.qiPanShipei();
     HomeBoardPlace.placeOrderAnchor(this);
     this.initConbineBox();
+    HomeBoardPlace.placeBubbleLayer(this);
     this.initCrops();
     this.addSystem();
     this.addVosk();

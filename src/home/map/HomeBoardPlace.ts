@@ -68,6 +68,27 @@ export function placeOrderAnchor(sys: ConbineMap): void {
   keepBelowPhone(sys.node.getChildByName("cropDoubleBtn"));
 }
 
+/** The side columns' reach in from the screen's edges: their margin and width. */
+const SIDE_COLUMN = 122;
+
+/**
+ * The bubbles' layer frames the scene's free area: under the top bar, between the side columns, down to the
+ * fields' foot where the order bar begins. The drift's floor is measured from the board (its half height
+ * less 60 above the board's y in the layer), so the layer's height and centre are chosen to put it there.
+ */
+export function placeBubbleLayer(sys: ConbineMap): void {
+  const layer = sys.qipaoPos;
+  const scene = sys.gameScene;
+  const q = sys.qipan;
+  if (!layer || !scene || !q || layer.parent !== q.parent) return;
+  const vis = director.getVisibleSize();
+  const top = vis.height / 2 - HUD_TOP_BAND;
+  const floor = sys.gameSceneY - SCENE_FIELD_REACH * scene.scale - ORDER_BAR_GAP;
+  const half = Math.max(0, (2 * top + q.height / 2 - q.y - 60 - floor) / 3);
+  layer.setContentSize(Math.max(0, vis.width - 2 * SIDE_COLUMN), 2 * half);
+  layer.setPosition(0, top - half);
+}
+
 /** A button at the phone's height (the fields' bee button, on squat screens) moves down under the phone. */
 function keepBelowPhone(btn: Node | null): void {
   const phone = ShoujiMgr.ins.getShouji()?.node;
