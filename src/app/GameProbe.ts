@@ -561,16 +561,18 @@ export class GameProbe {
   }
 
   /**
-   * The home screen's layout: the scene's tap areas (fields, pond, house, its bench and bucket) and the HUD
+   * The home screen's layout: the scene's tap areas (fields, pond, house, its bench and bucket), the bubbles and the HUD
    * drawn over the scene (its buttons, the phone, the order cards, the top bar's pieces), each as shown now,
    * in page pixels.
    */
-  homeLayout(): { taps: (ScreenRect & { name: string })[]; hud: (ScreenRect & { name: string })[] } {
-    const map = MapConfig.ConbineMap as { gameScene?: Node | null; node?: Node; qipan?: Node } | null;
+  homeLayout(): { taps: (ScreenRect & { name: string })[]; hud: (ScreenRect & { name: string })[]; bubbles: ScreenRect[] } {
+    const map = MapConfig.ConbineMap as { gameScene?: Node | null; node?: Node; qipan?: Node; qipaoPos?: Node | null } | null;
     const scene = map?.gameScene;
     const taps: (ScreenRect & { name: string })[] = [];
     const hud: (ScreenRect & { name: string })[] = [];
-    if (!scene || !map?.node) return { taps, hud };
+    // the produce bubbles floating over the scene
+    const bubbles = (map?.qipaoPos?.children ?? []).filter((n) => n.activeInHierarchy).map((n) => this.rectOf(n));
+    if (!scene || !map?.node) return { taps, hud, bubbles };
     const shown = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0 && n.scaleX !== 0 && n.scaleY !== 0;
     const tapNames = ["clickArea", "bandengClick", "lzClick"];
     const walkScene = (n: Node, owner: string) => {
@@ -592,7 +594,7 @@ export class GameProbe {
     for (const c of map.node.children) walkHud(c);
     // the top bar's avatar, counters and clock
     for (const c of this.topmost("topNode")?.children ?? []) if (shown(c)) hud.push({ ...this.rectOf(c), name: c.name });
-    return { taps, hud };
+    return { taps, hud, bubbles };
   }
 
   /** Switches to an area by its bundle, as the developer panel's entries do. */

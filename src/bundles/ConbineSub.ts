@@ -255,12 +255,13 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         layer("peopleBack"),
         FENCE_SCENE_NODE,
         PAVEMENT_SCENE_NODE,
-        // the pond and the side fields keep inside the HUD's side columns on a phone's width
+        // the pond and the side fields keep inside the HUD's side columns on a phone's width, and the fields
+        // stand in one row so the order bar finds room under them above the board
         pondSceneNode(180, 180),
         {
           name: "vegetableField",
           y: -40,
-          children: [cropFieldNode(50102, -175, -60), cropFieldNode(50104, 0, -150), cropFieldNode(50103, 175, -60)],
+          children: [cropFieldNode(50102, -175, -60), cropFieldNode(50104, 0, -60), cropFieldNode(50103, 175, -60)],
         },
         HOME_SCENE_NODE,
         {

@@ -326,7 +326,7 @@ describe("board fitting by screen shape", () => {
     // shape, frame, scene scale, scene shift, "homeUI" y, house and pond clear of the top bar
     // (9:16 rests under the top bar instead of 80 higher; 3:4 comes down only as far as the board lets it)
     ["9:16", 750, 1334, 0.8, -53, -100, true],
-    ["3:4", 750, 1000, 1, -9, -100, false],
+    ["3:4", 750, 1000, 1, -99, -100, false],
     ["9:19.5", 750, 1625, 0.95, 0, 0, true],
   ])("%s: scene scale %f, raised by %i, the board inside the screen with 70 below it", (_s, w, h, scale, shift, homeUIY, clear) => {
     const map = bootOn(w, h);

@@ -15,7 +15,7 @@ import type { ConbineMap } from "../ConbineMap";
 export const HUD_TOP_BAND = 190;
 /** How far the house and the pond reach above the scene's centre, and the lowest field below it, in scene units. */
 export const SCENE_TOP_REACH = 250;
-export const SCENE_FIELD_REACH = 255;
+export const SCENE_FIELD_REACH = 165;
 
 /**
  * Scene scale and board height by screen shape; the board keeps 70 above the bottom edge. A squat screen
