@@ -116,6 +116,13 @@ export class GameProbe {
     return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
   }
 
+  /** A box in world space, in page pixels. */
+  private worldBox(b: { x0: number; y0: number; x1: number; y1: number }): ScreenRect {
+    const a = this.screen.designToClient(b.x0, b.y0);
+    const c = this.screen.designToClient(b.x1, b.y1);
+    return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
+  }
+
   /** Every shown skeleton drawn as a jointed figure: its clip, its view, where the whole figure and its head are drawn. */
   figures(): { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] {
     const out: { skeleton: string; clip: string; back: boolean; figure: ScreenRect; head: ScreenRect }[] = [];
@@ -347,9 +354,16 @@ export class GameProbe {
     shown: boolean;
     conbine: [number, number] | null;
     finished: boolean;
+    hole: ScreenRect | null;
   } {
     const mgr = TeachMgr.ins;
-    const page = mgr.pageTeach as unknown as { isOpen?: boolean; isTextComplete?: boolean; waitingReveal?: boolean } | null;
+    const page = mgr.pageTeach as unknown as {
+      isOpen?: boolean;
+      isTextComplete?: boolean;
+      waitingReveal?: boolean;
+      targetBox?: () => { x0: number; y0: number; x1: number; y1: number } | null;
+    } | null;
+    const box = page?.isOpen ? (page.targetBox?.() ?? null) : null;
     const row = mgr.curTeachConfig;
     return {
       id: mgr.getCurTeachId(),
@@ -360,6 +374,8 @@ export class GameProbe {
       shown: !!page?.isOpen && !page.waitingReveal,
       conbine: row?.Step.startsWith("he_") ? [row.ConbineIndexVec.x, row.ConbineIndexVec.y] : null,
       finished: !row && this.chainOver(),
+      // the lit hole (or the target's box on a step that draws none), in page pixels
+      hole: box ? this.worldBox(box) : null,
     };
   }
 
@@ -545,6 +561,43 @@ export class GameProbe {
           overlaps.push(`${labels[i].text} (${labels[i].node.name}) | ${labels[j].text} (${labels[j].node.name})`);
       }
     return { bare, overlaps };
+  }
+
+  /**
+   * The home screen's layout: the scene's tap areas (fields, pond, house, its bench and bucket), the bubbles and the HUD
+   * drawn over the scene (its buttons, the phone, the order cards, the top bar's pieces), each as shown now,
+   * in page pixels.
+   */
+  homeLayout(): { taps: (ScreenRect & { name: string })[]; hud: (ScreenRect & { name: string })[]; bubbles: ScreenRect[] } {
+    const map = MapConfig.ConbineMap as { gameScene?: Node | null; node?: Node; qipan?: Node; qipaoPos?: Node | null } | null;
+    const scene = map?.gameScene;
+    const taps: (ScreenRect & { name: string })[] = [];
+    const hud: (ScreenRect & { name: string })[] = [];
+    // the produce bubbles floating over the scene
+    const bubbles = (map?.qipaoPos?.children ?? []).filter((n) => n.activeInHierarchy).map((n) => this.rectOf(n));
+    if (!scene || !map?.node) return { taps, hud, bubbles };
+    const shown = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0 && n.scaleX !== 0 && n.scaleY !== 0;
+    const tapNames = ["clickArea", "bandengClick", "lzClick"];
+    const walkScene = (n: Node, owner: string) => {
+      if (!n.activeInHierarchy) return;
+      const at = /^(vegetable_\d+|pond|home)$/.test(n.name) ? n.name : owner;
+      if (tapNames.includes(n.name) && n.width > 0) taps.push({ ...this.rectOf(n), name: `${at}/${n.name}` });
+      for (const c of n.children) walkScene(c, at);
+    };
+    walkScene(scene, "");
+    const walkHud = (n: Node) => {
+      if (!shown(n) || n === scene || n === map.qipan || n.name === "qipaoPos") return;
+      const card = n.name === "orderTip" || n.name === "orderTip1";
+      if (card || n.getComponent("Button") || n.name === "shouji") {
+        hud.push({ ...this.rectOf(n), name: n.name });
+        return;
+      }
+      for (const c of n.children) walkHud(c);
+    };
+    for (const c of map.node.children) walkHud(c);
+    // the top bar's avatar, counters and clock
+    for (const c of this.topmost("topNode")?.children ?? []) if (shown(c)) hud.push({ ...this.rectOf(c), name: c.name });
+    return { taps, hud, bubbles };
   }
 
   /** Switches to an area by its bundle, as the developer panel's entries do. */

@@ -213,7 +213,8 @@ const RIGHT_BUTTONS: PrefabNodeDesc[] = [
   hudBtn("waichu", "外出打工", "#e08a2a", [layer("fingerPos", [], { y: -10 })], -50),
   hudBtn("conbineAct", "花园舞会", "#d05ab0", [actTime], -160),
   hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -270),
-  layer("shoujiPos", [], { x: -20, y: -385 }),
+  // at the screen's edge, clear of the right-hand field
+  layer("shoujiPos", [], { x: 0, y: -385 }),
   layer("order", [], { x: -320, y: -350 }),
   yuerCounterNode(0, -460),
 ];
@@ -254,11 +255,13 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         layer("peopleBack"),
         FENCE_SCENE_NODE,
         PAVEMENT_SCENE_NODE,
-        pondSceneNode(250, 180),
+        // the pond and the side fields keep inside the HUD's side columns on a phone's width, and the fields
+        // stand in one row so the order bar finds room under them above the board
+        pondSceneNode(180, 180),
         {
           name: "vegetableField",
           y: -40,
-          children: [cropFieldNode(50102, -230, -60), cropFieldNode(50104, 0, -150), cropFieldNode(50103, 230, -60)],
+          children: [cropFieldNode(50102, -175, -60), cropFieldNode(50104, 0, -60), cropFieldNode(50103, 175, -60)],
         },
         HOME_SCENE_NODE,
         {

@@ -1,5 +1,5 @@
 // The house's scene nodes, markers, effects and looks.
-import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SkeletonData } from "../../engine";
+import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SkeletonData, SpriteFrame } from "../../engine";
 import "../../world/effects/AnimEventRec";
 
 const FONT = "微软雅黑";
@@ -94,14 +94,14 @@ export const HOME_UI_CHILDREN: PrefabNodeDesc[] = [
             children: [text("l", "↑", 22, "#ffffff")],
           },
           { name: "lack", x: -36, y: 36, width: 22, height: 22, components: [panel("#ff3b30", 11, "#ffffff")] },
+          // not enough gold for the next build
           {
             name: "fzdjscz2",
             x: 36,
             y: 36,
             width: 36,
             height: 36,
-            components: [panel("#9a9a9a", 18, "#ffffff")],
-            children: [text("l", "¥", 22, "#ffffff")],
+            components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("zx_lack_gold", 36, 36) } }],
           },
         ],
       },

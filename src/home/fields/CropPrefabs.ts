@@ -58,15 +58,20 @@ export function cropFieldNode(cid: number, x: number, y: number): PrefabNodeDesc
   };
 }
 
-/** The unlock button: a spade on a board with the price hint; "node/lack" lights when the gold is there. */
+/**
+ * The unlock button: a spade on a board with the price hint; "node/lack" lights when the gold is there. It
+ * stands on its anchor, so the tutorial's hole, raised by half its height from there, lies on it.
+ */
 const kaikeng: PrefabNodeDesc = {
   name: "kaikeng",
   width: 120,
   height: 56,
+  anchorY: 0,
   components: [panel("#8a5a2a", 20, "#ffffff")],
   children: [
     {
       name: "node",
+      y: 28,
       children: [
         text("label", "开垦", 26, "#ffffff"),
         { name: "lack", x: 52, y: 22, width: 22, height: 22, components: [panel("#ff3b30", 11, "#ffffff")] },
