@@ -28,7 +28,14 @@ export class OfficePrefabParts {
       components: [
         {
           type: "Label",
-          props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.35), fontFamily: FONT, ...(width ? { overflow: 3 } : {}) },
+          props: {
+            string: text,
+            fontSize: size,
+            lineHeight: Math.round(size * 1.35),
+            // a label named as a title takes the display face
+            fontFamily: /title/i.test(name) ? FramePrefabParts.TITLE_FONT : FONT,
+            ...(width ? { overflow: 3 } : {}),
+          },
         },
       ],
     };
