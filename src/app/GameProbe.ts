@@ -1,6 +1,7 @@
 // What the browser tests read and drive on the running game, through window.__game.
 import {
   artLibrary,
+  Color,
   director,
   figureBounds,
   input,
@@ -598,6 +599,42 @@ export class GameProbe {
     // the top bar's avatar, counters and clock
     for (const c of this.topmost("topNode")?.children ?? []) if (shown(c)) hud.push({ ...this.rectOf(c), name: c.name });
     return { taps, hud, bubbles };
+  }
+
+  /**
+   * The coloured buttons a player sees on the topmost shown page (or, with none, on the screen under the
+   * pages): shown buttons drawn on a saturated opaque panel or on a drawn button plate, where they are on
+   * the page. Pale cards that take taps and see-through hit areas are no such faces.
+   */
+  buttonFaces(): (ScreenRect & { path: string; plate: boolean })[] {
+    const ui = MainUIMgr.ins;
+    const shown = this.openPages().filter((n) => this.pageShown(n));
+    const top = shown.length ? ui.getPageByName(shown[shown.length - 1])?.node : null;
+    const scope = top ?? director.getScene();
+    const vis = director.getVisibleSize();
+    const out: (ScreenRect & { path: string; plate: boolean })[] = [];
+    // opaque, saturated and not a pale card colour
+    const coloured = (fill: string) => {
+      const c = Color.fromHEX(fill);
+      const hi = Math.max(c.r, c.g, c.b) / 255,
+        lo = Math.min(c.r, c.g, c.b) / 255;
+      return c.a >= 200 && hi - lo >= 0.15 && (hi + lo) / 2 <= 0.8;
+    };
+    const walk = (n: Node, path: string) => {
+      if (!n.activeInHierarchy || n.getWorldOpacity() < 200 || (!top && n === ui.node)) return;
+      const here = path ? `${path}/${n.name}` : n.name;
+      if (n.getComponent("Button")) {
+        const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame;
+        const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE);
+        const panel = n.getComponent("UIPanelBg") as { fill: string } | null;
+        const box = n.getBoundingBoxToWorld();
+        const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= vis.width && box.y + box.height <= vis.height;
+        if ((plate || (panel && coloured(panel.fill))) && inside) out.push({ ...this.rectOf(n), path: here, plate });
+      }
+      for (const c of n.children) walk(c, here);
+    };
+    if (scope) walk(scope, "");
+    return out;
   }
 
   /** Switches to an area by its bundle, as the developer panel's entries do. */

@@ -1,6 +1,7 @@
 // The house's scene nodes, markers, effects and looks.
 import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SkeletonData, SpriteFrame } from "../../engine";
 import "../../world/effects/AnimEventRec";
+import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
 
 const FONT = "微软雅黑";
 const panel = (fill: string, radius = 12, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
@@ -58,7 +59,7 @@ const marker = (name: string, fill: string, symbol: string, children: PrefabNode
   width: 64,
   height: 64,
   active: false,
-  components: [panel(fill, 32, "#ffffff"), { type: "Button" }],
+  components: [FramePrefabParts.plate(fill), { type: "Button" }],
   children: [text("icon", symbol, 34, "#ffffff"), ...children],
 });
 

@@ -1,5 +1,6 @@
 // The fields' scene nodes and the widgets and effects the home map's bundle holds for them.
 import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SpriteFrame } from "../../engine";
+import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
 
 const FONT = "微软雅黑";
 const panel = (fill: string, radius = 12, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
@@ -106,7 +107,7 @@ const timePro: PrefabNodeDesc = {
           y: -24,
           width: 150,
           height: 44,
-          components: [panel("#3fb04a", 20, "#ffffff"), { type: "Button" }],
+          components: [FramePrefabParts.plate("#3fb04a"), { type: "Button" }],
           children: [text("l", "看视频加速", 22, "#ffffff")],
         },
       ],
