@@ -13,7 +13,7 @@ import { figureLayer } from "./figure.mjs";
 import { DRAWINGS } from "./drawings.mjs";
 import { buildTitleFont, FONT_LICENCE } from "./font.mjs";
 import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
-import { parseFirstScreen, parseManifest } from "./manifest.mjs";
+import { itemChain, parseFirstScreen, parseManifest } from "./manifest.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
@@ -334,7 +334,8 @@ async function packBundle(bundle, frames, scale, out, rendered, { quality = QUAL
       .webp({ quality, alphaQuality: 80, effort: 6, smartSubsample: true })
       .toBuffer();
     writeFileSync(join(out, file), buf);
-    pages.push({ file, bytes: buf.length, width: bin.width, height: bin.height });
+    // the index every start fetches holds only what the loader and the benches read
+    pages.push({ file, bytes: buf.length });
   }
   return { pages, rects };
 }
@@ -390,11 +391,17 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
       const scales = [];
       for (const scale of SCALES) {
         const atOnce = list.filter((f) => !onDemand.has(f.name));
+        const chains = new Map();
+        for (const f of atOnce) {
+          const chain = bundle === FIRST_SCREEN ? null : itemChain(f.name);
+          if (chain) chains.set(chain, [...(chains.get(chain) ?? []), f]);
+        }
+        const plain = atOnce.filter((f) => bundle === FIRST_SCREEN || !itemChain(f.name));
         // backdrops on pages of their own, encoded at a lower quality
-        const soft = await packBundle(bundle, atOnce.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
+        const soft = await packBundle(bundle, plain.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
         const crisp = await packBundle(
           bundle,
-          atOnce.filter((f) => !isBackdrop(f)),
+          plain.filter((f) => !isBackdrop(f)),
           scale,
           out,
           rendered,
@@ -402,6 +409,13 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
         );
         const pages = [...soft.pages, ...crisp.pages];
         const rects = { ...soft.rects, ...crisp.rects };
+        // each item chain on a small page of its own, which the boot fetches at once for the
+        // chains a returning player's board shows
+        for (const [chain, chainFrames] of [...chains].sort((a, b) => a[0].localeCompare(b[0]))) {
+          const own = await packBundle(bundle, chainFrames, scale, out, rendered, { first: pages.length });
+          pages.push(...own.pages.map((pg) => ({ ...pg, chain })));
+          Object.assign(rects, own.rects);
+        }
         // each on-demand frame alone on its page, fetched when it is first drawn
         for (const f of list.filter((g) => onDemand.has(g.name))) {
           const own = await packBundle(bundle, [f], scale, out, rendered, { first: pages.length });
