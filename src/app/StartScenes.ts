@@ -11,7 +11,7 @@ type Loader = () => BundleModule | Promise<BundleModule>;
 
 const bundleLoaders: Record<string, Loader> = {
   WorldSrc: () => import("../bundles/WorldSrc").then((m) => m.default),
-  WorldRes: () => import("../bundles/WorldRes").then((m) => m.default),
+  WorldRes: () => import("../bundles/WorldRes").then((m) => m.worldResWithCommands()),
   resources: () => import("../bundles/resources").then((m) => m.default),
 };
 

@@ -3,7 +3,7 @@ import { assetManager, type BundleLoader } from "../engine";
 
 export const GAME_BUNDLES: Record<string, BundleLoader> = {
   ConbineSub: () => import("./ConbineSubWhole").then((m) => m.default),
-  WorldRes: () => import("./WorldRes").then((m) => m.default),
+  WorldRes: () => import("./WorldRes").then((m) => m.worldResWithCommands()),
   OutMapSub: () => import("./OutMapSub").then((m) => m.default),
   XieZiLouSub: () => import("./XieZiLouSub").then((m) => m.default),
   WplySub: () => import("./WplySub").then((m) => m.default),
