@@ -57,6 +57,8 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["bundles/ConbineSubPages.ts", "the home's pages' code comes once the home answers touches"],
   ["bundles/ValuableSub.ts", "the collection's code comes once the home answers touches"],
   ["player/pages/PageChat.ts", "the phone's chat page comes with the home's pages"],
+  ["player/pages/PageOrder.ts", "the phone's order list comes with the home's pages"],
+  ["player/pages/PageUseInWearhouse.ts", "the warehouse confirmation comes with the home's pages"],
   ["bundles/SoundEffects.ts", "the effects' parameters load with the first sound, after a touch"],
   ["engine/physics.ts", "planck comes with the bundles that use it"],
   ["startup/EnvelopePacker.ts", "pako comes with the first local save"],
