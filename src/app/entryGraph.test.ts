@@ -62,7 +62,12 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["bundles/SoundEffects.ts", "the effects' parameters load with the first sound, after a touch"],
   ["engine/physics.ts", "planck comes with the bundles that use it"],
   ["startup/EnvelopePacker.ts", "pako comes with the first local save"],
+  ["startup/TapStartAppYueNa.ts", "our own Android edition's login view is fetched there only"],
   ["gm/GameConmand.ts", "the developer commands come only with builds that show them"],
+  ["engine/ui/EditBox.ts", "text entry is for a few later pages and the editors"],
+  ["engine/ui/PageView.ts", "no start scene pages through a view"],
+  ["engine/ui/Slider.ts", "no start scene has a slider"],
+  ["engine/ui/Toggle.ts", "only the editors have toggles"],
   ["app/GameProbe.ts", "the browser tests' probe is for development builds"],
 ];
 
