@@ -61,7 +61,7 @@ const orderTip = (name: string, width: number): PrefabNodeDesc => ({
           width: 84,
           height: 38,
           active: false,
-          components: [P.panel("#4cb050", 16, "#ffffff"), { type: "Button" }],
+          components: [P.plate("#4cb050"), { type: "Button" }],
           children: [P.label("label", "完成", 0, 0, 22, "#ffffff")],
         },
       ],
