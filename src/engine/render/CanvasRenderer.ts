@@ -18,7 +18,8 @@ import { figureBackHead, figureSheet, paintFigure } from "./FigurePaint";
 import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import { redraw } from "../redraw";
 import { type DamageRect, DamageTracker } from "./DamageTracker";
-import { MotionLayers } from "./MotionLayer";
+import { MotionLayer, MotionLayers } from "./MotionLayer";
+import { StillPicture } from "./StillPicture";
 import { applyMask, tracePath } from "./ShapePaint";
 import { frameImage, frameName, frameRect, SpritePaint } from "./SpritePaint";
 
@@ -94,49 +95,21 @@ export class CanvasRenderer implements Renderer {
   private tw = 1;
   private th = 1;
 
-  /**
-   * Where the picture is kept when the page shows it as a bitmap: the browser copies a 2D canvas
-   * whole into every composited frame in which any canvas of the page changed, but a shown bitmap
-   * only when a new one is handed over.
-   */
-  private kept: OffscreenCanvas | null = null;
-  private shown: ImageBitmapRenderingContext | null = null;
-  /** Whether this frame painted the kept picture, which the page then gets again. */
-  private keptChanged = false;
+  /** The main picture as a bitmap over the page's canvas while only the layers change. */
+  readonly still: StillPicture;
+  /** What this frame painted: the main surface, a layer. */
+  private mainPainted = false;
+  private layersPainted = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
-    let ctx: Ctx | null = null;
-    if (typeof OffscreenCanvas !== "undefined" && typeof canvas.getContext === "function") {
-      const shown = canvas.getContext("bitmaprenderer", { alpha: false });
-      const kept = shown ? new OffscreenCanvas(Math.max(1, canvas.width), Math.max(1, canvas.height)) : null;
-      // the two 2D contexts take the same calls
-      ctx = (kept?.getContext("2d", { alpha: false }) as unknown as Ctx | null) ?? null;
-      if (ctx) {
-        this.kept = kept;
-        this.shown = shown;
-      }
-    }
-    ctx ??= canvas.getContext("2d", { alpha: false });
+    const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("Canvas 2D is not available");
     this.ctx = ctx;
     this.g = ctx;
-    this.layers = new MotionLayers(canvas, this.kept ?? canvas);
-  }
-
-  /** Hands the kept picture to the page when this frame changed it. */
-  private present(): void {
-    if (!this.keptChanged) return;
-    this.keptChanged = false;
-    const kept = this.kept,
-      shown = this.shown;
-    if (!kept || !shown) return;
-    const bmp = kept.transferToImageBitmap();
-    // handing over empties the kept surface: it takes the picture back for the next partial frame
-    const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(bmp, 0, 0);
-    shown.transferFromImageBitmap(bmp);
+    this.still = new StillPicture(canvas);
+    this.layers = new MotionLayers(canvas, canvas, () =>
+      typeof document !== "undefined" && canvas.parentNode ? new MotionLayer(canvas, canvas, () => this.still.top) : null,
+    );
   }
 
   setViewport(pixelWidth: number, pixelHeight: number, visibleWidth: number, visibleHeight: number): void {
@@ -146,10 +119,6 @@ export class CanvasRenderer implements Renderer {
     this.vh = Math.max(1, visibleHeight);
     if (this.canvas.width !== this.pw) this.canvas.width = this.pw;
     if (this.canvas.height !== this.ph) this.canvas.height = this.ph;
-    if (this.kept && (this.kept.width !== this.pw || this.kept.height !== this.ph)) {
-      this.kept.width = this.pw;
-      this.kept.height = this.ph;
-    }
     this.damage.reset();
   }
 
@@ -157,14 +126,14 @@ export class CanvasRenderer implements Renderer {
     this.tiles.clear();
     this.sprites.clear();
     this.layers.dispose();
+    this.still.dispose();
   }
 
   /** The screen comes to rest: what the layer shows goes down onto the main surface. */
   rest(): void {
     if (!this.layers.showing) return;
+    this.still.drop();
     this.layers.commitAll(this.ctx);
-    this.keptChanged = true;
-    this.present();
   }
 
   render(root: Node | null): void {
@@ -175,6 +144,7 @@ export class CanvasRenderer implements Renderer {
     const whole = redraw.full;
     redraw.full = false;
     const rects = this.damage.collect(root, this.baseAt(0, 0), this.pw, this.ph, whole, this.skeletonClass);
+    this.mainPainted = this.layersPainted = false;
     try {
       if (!rects) {
         this.layers.hideAll();
@@ -182,7 +152,7 @@ export class CanvasRenderer implements Renderer {
       } else if (rects.length > 0) this.paintPartial(root, rects, t0);
     } finally {
       this.g = this.ctx;
-      this.present();
+      this.still.frame(this.mainPainted, this.layersPainted);
     }
     this.stats.ms = performance.now() - t0;
   }
@@ -191,8 +161,11 @@ export class CanvasRenderer implements Renderer {
   private paintPartial(root: Node | null, rects: DamageRect[], now: number): void {
     const plan = this.layers.plan(rects, this.pw, this.ph, now);
     // the main surface under a layer is behind: it takes the layer's picture before the layer goes
+    if (plan.commit.length > 0) {
+      this.still.drop();
+      this.mainPainted = true;
+    }
     for (const l of plan.commit) l.commit(this.ctx);
-    if (plan.commit.length > 0) this.keptChanged = true;
     if (plan.loose.length > 0) this.paint(root, this.ctx, plan.loose, null);
     for (const l of this.layers.layers) {
       const ctx = l.context;
@@ -222,7 +195,11 @@ export class CanvasRenderer implements Renderer {
     const ox = at ? at.x0 : 0,
       oy = at ? at.y0 : 0;
     this.g = ctx;
-    if (ctx === this.ctx) this.keptChanged = true;
+    if (ctx === this.ctx) {
+      // the page's canvas changes: its bitmap copy no longer shows what it shows
+      this.still.drop();
+      this.mainPainted = true;
+    } else this.layersPainted = true;
     this.tw = at ? at.x1 - at.x0 : this.pw;
     this.th = at ? at.y1 - at.y0 : this.ph;
     this.baseAt(ox, oy);

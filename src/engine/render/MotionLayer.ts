@@ -203,10 +203,14 @@ export class MotionLayer {
   /** When it last painted, to choose which layer gives way. */
   usedAt = 0;
 
-  /** `main` is the page's canvas the layer stands over, `source` where its picture is kept. */
+  /**
+   * `main` is the page's canvas the layer stands over, `source` where its picture is kept, `below`
+   * the element the layer goes right after in the page.
+   */
   constructor(
     private readonly main: HTMLCanvasElement,
     private readonly source: CanvasImageSource = main,
+    private readonly below: () => Element = () => main,
   ) {}
 
   /** The layer's drawing context while it shows. */
@@ -234,7 +238,7 @@ export class MotionLayer {
       el.style.cssText = "position:fixed;pointer-events:none;margin:0;padding:0;border:0;will-change:transform;";
       this.ctx = el.getContext("2d", { alpha: false });
     }
-    if (!el.isConnected) this.main.after(el);
+    if (!el.isConnected) this.below().after(el);
     const w = box.x1 - box.x0,
       h = box.y1 - box.y0;
     if (el.width !== w) el.width = w;
