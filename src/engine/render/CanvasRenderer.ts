@@ -44,6 +44,8 @@ interface TextEntry {
   pw: number;
   ph: number;
   surface: Bitmap | null;
+  /** Whether the renderer's list of labels holding a bitmap has this one. */
+  held: boolean;
   /** Local (y-up) left and top of the bitmap. */
   left: number;
   top: number;
@@ -52,7 +54,16 @@ interface TextEntry {
 }
 
 const WHITE = 0xffffff;
+/** Frames between two looks for destroyed labels' bitmaps. */
+const SWEEP_FRAMES = 120;
 const TWO_PI = Math.PI * 2;
+
+/** Lets go of a label's bitmap at once rather than whenever the collector gets to it. */
+function closeText(e: TextEntry): void {
+  const s = e.surface;
+  e.surface = null;
+  if (s && "close" in s) (s as ImageBitmap).close();
+}
 
 function rgbOf(c: Color | null | undefined): number {
   if (!c) return WHITE;
@@ -78,6 +89,9 @@ export class CanvasRenderer implements Renderer {
   private mats: Mat2D[] = [];
   private local = new Mat2D();
   private text = new WeakMap<Label, TextEntry>();
+  /** Labels holding a bitmap, looked over now and then to close the bitmaps of those destroyed. */
+  private textHeld: { label: WeakRef<Label>; entry: TextEntry }[] = [];
+  private framesToSweep = SWEEP_FRAMES;
   private readonly sprites = new SpritePaint();
   private dr = { x: 0, y: 0, w: 0, h: 0 };
   private scratch: Surface | null = null;
@@ -123,14 +137,33 @@ export class CanvasRenderer implements Renderer {
   }
 
   dispose(): void {
+    for (const h of this.textHeld) closeText(h.entry);
+    this.textHeld = [];
     this.tiles.clear();
     this.sprites.clear();
     this.layers.dispose();
     this.still.dispose();
   }
 
+  /** Closes the bitmaps of labels destroyed (or gone) since the last look. */
+  sweepText(): void {
+    this.framesToSweep = SWEEP_FRAMES;
+    const held = this.textHeld;
+    let n = 0;
+    for (const h of held) {
+      const label = h.label.deref();
+      if (label?.isValid && h.entry.surface) held[n++] = h;
+      else {
+        closeText(h.entry);
+        h.entry.held = false;
+      }
+    }
+    held.length = n;
+  }
+
   /** The screen comes to rest: what the layer shows goes down onto the main surface. */
   rest(): void {
+    this.sweepText();
     if (!this.layers.showing) return;
     this.still.drop();
     this.layers.commitAll(this.ctx);
@@ -140,6 +173,7 @@ export class CanvasRenderer implements Renderer {
     const t0 = performance.now();
     this.stats.nodes = 0;
     this.stats.draws = 0;
+    if (--this.framesToSweep <= 0) this.sweepText();
     this.skeletonClass = getComponentClass("Skeleton");
     const whole = redraw.full;
     redraw.full = false;
@@ -411,6 +445,7 @@ export class CanvasRenderer implements Renderer {
         pw: 0,
         ph: 0,
         surface: null,
+        held: false,
         left: 0,
         top: 0,
         w: 0,
@@ -463,7 +498,7 @@ export class CanvasRenderer implements Renderer {
     e.lineX = lx;
     e.lineY = ly;
     e.outlineWidth = ow;
-    e.surface = null;
+    closeText(e);
     let minX = Infinity,
       maxX = -Infinity;
     for (let i = 0; i < lines.length; i++) {
@@ -524,10 +559,14 @@ export class CanvasRenderer implements Renderer {
       if (ow > 0) c.strokeText(lines[i], x, y);
       c.fillText(lines[i], x, y);
     }
-    const old = e.surface;
+    closeText(e);
     e.surface = freeze(s);
-    if (e.surface === s) this.scratch = null; // no bitmaps here: the label keeps the canvas
-    if (old && old !== e.surface && "close" in old) (old as ImageBitmap).close();
+    if (e.surface === s)
+      this.scratch = null; // no bitmaps here: the label keeps the canvas
+    else if (!e.held) {
+      e.held = true;
+      this.textHeld.push({ label: new WeakRef(label), entry: e });
+    }
   }
 
   private drawGraphics(node: Node, g: Graphics, m: Mat2D, alpha: number): void {
