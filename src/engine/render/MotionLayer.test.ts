@@ -98,3 +98,25 @@ it("two motions close together share one layer instead of taking the place from 
   const late = frame(layers, [box(100, 200, 80, 80), box(110, 120, 70, 50)], 300 * 16);
   expect(late.loose).toEqual([]);
 });
+
+it("while something travels across the main surface, the small motions are painted there too; once it stops they get their layers back", () => {
+  const { layers, made } = fresh();
+  const wobble = (i: number) => box(300, 100 + (i % 3), 40, 40);
+  for (let i = 0; i < 6; i++) frame(layers, [wobble(i)], i * 16);
+  expect(frame(layers, [wobble(6)], 6 * 16).loose).toEqual([]);
+  const hint = made[0];
+  // an item dragged across the board below the wobble, frame after frame
+  let t = 7;
+  const during: ReturnType<typeof frame>[] = [];
+  for (let i = 0; i < 12; i++, t++) during.push(frame(layers, [wobble(t), box(20 + i * 12, 500, 60, 60)], t * 16));
+  expect(hint.commits).toBe(1);
+  // the last frames paint the wobble on the main surface, with no layer standing
+  for (const p of during.slice(-4)) {
+    expect(p.loose).toContainEqual(wobble(during.indexOf(p) + 7));
+    expect(p.place).toEqual([]);
+  }
+  expect(made.filter((l) => l.box)).toEqual([]);
+  // the item is dropped: only the wobble moves, and a layer holds it again within a few frames
+  for (let i = 0; i < 4; i++, t++) frame(layers, [wobble(t)], t * 16);
+  expect(frame(layers, [wobble(t)], t * 16).loose).toEqual([]);
+});

@@ -22,6 +22,12 @@ const MARGIN = 24;
 
 /** Layers at most: each small motion of the screen gets one. */
 const MAX_LAYERS = 14;
+/**
+ * Frames in a row with something travelling or newly changing on the main surface, after which the
+ * layers go down onto it: while the main canvas changes anyway, each small canvas changing beside
+ * it only adds to what the page copies.
+ */
+const BUSY_FRAMES = 4;
 
 /** A small area the main surface painted in frames in a row. */
 interface Hot {
@@ -49,6 +55,10 @@ export class MotionLayers {
   private hot: Hot[] = [];
   /** Layers placed since start (tests and benchmarks read it). */
   placed = 0;
+  /** Frames in a row in which the main surface painted something that is no steady motion. */
+  private strayRun = 0;
+  /** Whether this frame's steady areas had something travelling or new among them. */
+  private sawStray = false;
 
   /** `make` gives a new layer, or null where the page has none to give. */
   constructor(
@@ -66,8 +76,11 @@ export class MotionLayers {
   /** Splits a partial frame's rectangles between the layers and the main surface. */
   plan(rects: readonly DamageRect[], pw: number, ph: number, now: number): LayerPlan {
     const plan: LayerPlan = { held: new Map(), loose: [], commit: [], place: [] };
+    const busy = this.strayRun >= BUSY_FRAMES;
+    // the main surface changes frame after frame: it paints the small motions too, on no layer
+    if (busy) for (const l of this.layers) if (l.box) plan.commit.push(l);
     for (const r of rects) {
-      const l = this.layers.find((x) => x.holds(r));
+      const l = busy ? undefined : this.layers.find((x) => x.holds(r));
       if (!l) plan.loose.push(r);
       else {
         const list = plan.held.get(l);
@@ -76,8 +89,13 @@ export class MotionLayers {
       }
     }
     for (const l of plan.held.keys()) l.usedAt = now;
-    if (plan.loose.length === 0) return plan;
-    for (let box of this.steady(plan.loose, pw, ph, now)) {
+    if (plan.loose.length === 0) {
+      this.strayRun = 0;
+      return plan;
+    }
+    const boxes = this.steady(plan.loose, pw, ph, now, busy);
+    this.strayRun = this.sawStray ? this.strayRun + 1 : 0;
+    for (let box of boxes) {
       // a layer the new box reaches into gives way to one over both (what the main surface shows
       // under a layer is behind, so layers never overlap)
       const under: MotionLayer[] = [];
@@ -118,8 +136,9 @@ export class MotionLayers {
    * The small areas the main surface has painted in each of the last few frames, close in time:
    * steady motion, where a layer should stand.
    */
-  private steady(loose: readonly DamageRect[], pw: number, ph: number, now: number): DamageRect[] {
+  private steady(loose: readonly DamageRect[], pw: number, ph: number, now: number, busy: boolean): DamageRect[] {
     // this frame's areas: rectangles close together make one
+    this.sawStray = false;
     const areas: DamageRect[] = [];
     for (const r of loose) {
       const a = areas.find((x) => meet(x, widen(r)));
@@ -135,8 +154,11 @@ export class MotionLayers {
       const box = { ...a };
       for (const f of frames) grow(box, f);
       hot.push({ frames, box, at: now });
+      // something new here, or moving on from where it was
+      if (frames.length < 2 || area(box) > Math.max(...frames.map(area)) * IN_PLACE) this.sawStray = true;
     }
     this.hot = [...hot, ...kept];
+    if (busy) return [];
     const out: DamageRect[] = [];
     const step = Math.max(1, Math.round(pw / Math.max(1, this.main.clientWidth || pw)));
     for (const h of hot) {
