@@ -120,3 +120,17 @@ it("while something travels across the main surface, the small motions are paint
   for (let i = 0; i < 4; i++, t++) frame(layers, [wobble(t)], t * 16);
   expect(frame(layers, [wobble(t)], t * 16).loose).toEqual([]);
 });
+
+it.each([
+  [4, "each on a layer of its own", true],
+  [6, "all painted on the main surface", false],
+])("%i small motions at once: %s", (n, _how, layered) => {
+  const { layers, made } = fresh();
+  const wobbles = (i: number) =>
+    Array.from({ length: n }, (_, k) => box(20 + (k % 3) * 130, 40 + Math.floor(k / 3) * 200 + (i % 3), 40, 40));
+  let last = frame(layers, wobbles(0), 0);
+  for (let i = 1; i < 40; i++) last = frame(layers, wobbles(i), i * 16);
+  // beyond a few, one change of the main surface costs the page less than as many small canvases
+  expect(last.loose).toHaveLength(layered ? 0 : n);
+  expect(made.filter((l) => l.box)).toHaveLength(layered ? n : 0);
+});

@@ -28,6 +28,11 @@ const MAX_LAYERS = 14;
  * it only adds to what the page copies.
  */
 const BUSY_FRAMES = 4;
+/**
+ * Small motions changing in one frame worth a layer each: every canvas that changes costs the page
+ * a copy of its own, so beyond a few of them one change of the main canvas holding them all is cheaper.
+ */
+const WORTH_LAYERS = 4;
 
 /** A small area the main surface painted in frames in a row. */
 interface Hot {
@@ -59,6 +64,8 @@ export class MotionLayers {
   private strayRun = 0;
   /** Whether this frame's steady areas had something travelling or new among them. */
   private sawStray = false;
+  /** How many separate areas this frame's main-surface changes made. */
+  private areaCount = 0;
 
   /** `make` gives a new layer, or null where the page has none to give. */
   constructor(
@@ -90,11 +97,12 @@ export class MotionLayers {
     }
     for (const l of plan.held.keys()) l.usedAt = now;
     if (plan.loose.length === 0) {
-      this.strayRun = 0;
+      this.strayRun = plan.held.size > WORTH_LAYERS ? this.strayRun + 1 : 0;
       return plan;
     }
     const boxes = this.steady(plan.loose, pw, ph, now, busy);
-    this.strayRun = this.sawStray ? this.strayRun + 1 : 0;
+    const many = plan.held.size + this.areaCount > WORTH_LAYERS;
+    this.strayRun = this.sawStray || many ? this.strayRun + 1 : 0;
     for (let box of boxes) {
       // a layer the new box reaches into gives way to one over both (what the main surface shows
       // under a layer is behind, so layers never overlap)
@@ -158,6 +166,7 @@ export class MotionLayers {
       if (frames.length < 2 || area(box) > Math.max(...frames.map(area)) * IN_PLACE) this.sawStray = true;
     }
     this.hot = [...hot, ...kept];
+    this.areaCount = areas.length;
     if (busy) return [];
     const out: DamageRect[] = [];
     const step = Math.max(1, Math.round(pw / Math.max(1, this.main.clientWidth || pw)));
