@@ -23,8 +23,8 @@ const MARGIN = 24;
 /** Layers at most: each small motion of the screen gets one. */
 const MAX_LAYERS = 14;
 /**
- * Frames in a row with something travelling or newly changing on the main surface, after which the
- * layers go down onto it: while the main canvas changes anyway, each small canvas changing beside
+ * Frames in a row in which the main surface changes where no layer will stand (something new or
+ * travelling, too big, or too many at once), after which the layers go down onto it: while the main canvas changes anyway, each small canvas changing beside
  * it only adds to what the page copies.
  */
 const BUSY_FRAMES = 4;
@@ -60,10 +60,8 @@ export class MotionLayers {
   private hot: Hot[] = [];
   /** Layers placed since start (tests and benchmarks read it). */
   placed = 0;
-  /** Frames in a row in which the main surface painted something that is no steady motion. */
+  /** Frames in a row in which the main surface painted something no layer holds. */
   private strayRun = 0;
-  /** Whether this frame's steady areas had something travelling or new among them. */
-  private sawStray = false;
   /** How many separate areas this frame's main-surface changes made. */
   private areaCount = 0;
 
@@ -102,7 +100,12 @@ export class MotionLayers {
     }
     const boxes = this.steady(plan.loose, pw, ph, now, busy);
     const many = plan.held.size + this.areaCount > WORTH_LAYERS;
-    this.strayRun = this.sawStray || many ? this.strayRun + 1 : 0;
+    // while the layers are down, whether the changes would all go onto layers if they stood again
+    if (busy) {
+      const uncovered = plan.loose.some((r) => !boxes.some((b) => inside(r, b)));
+      this.strayRun = uncovered || many ? this.strayRun + 1 : 0;
+      return plan;
+    }
     for (let box of boxes) {
       // a layer the new box reaches into gives way to one over both (what the main surface shows
       // under a layer is behind, so layers never overlap)
@@ -137,6 +140,9 @@ export class MotionLayers {
     for (const l of plan.commit) plan.held.delete(l);
     // what a layer that gives way held is painted on the main surface
     for (const l of plan.commit) for (const r of rects) if (l.holds(r) && !plan.loose.includes(r)) plan.loose.push(r);
+    // the main surface changed with something no layer will hold: the layers cost beside it
+    const uncovered = plan.loose.some((r) => !plan.place.some(([, b]) => inside(r, b)));
+    this.strayRun = uncovered || many ? this.strayRun + 1 : 0;
     return plan;
   }
 
@@ -146,7 +152,6 @@ export class MotionLayers {
    */
   private steady(loose: readonly DamageRect[], pw: number, ph: number, now: number, busy: boolean): DamageRect[] {
     // this frame's areas: rectangles close together make one
-    this.sawStray = false;
     const areas: DamageRect[] = [];
     for (const r of loose) {
       const a = areas.find((x) => meet(x, widen(r)));
@@ -162,12 +167,9 @@ export class MotionLayers {
       const box = { ...a };
       for (const f of frames) grow(box, f);
       hot.push({ frames, box, at: now });
-      // something new here, or moving on from where it was
-      if (frames.length < 2 || area(box) > Math.max(...frames.map(area)) * IN_PLACE) this.sawStray = true;
     }
     this.hot = [...hot, ...kept];
     this.areaCount = areas.length;
-    if (busy) return [];
     const out: DamageRect[] = [];
     const step = Math.max(1, Math.round(pw / Math.max(1, this.main.clientWidth || pw)));
     for (const h of hot) {
@@ -186,7 +188,8 @@ export class MotionLayers {
       if (!(b.x1 > b.x0 && b.y1 > b.y0) || (b.x1 - b.x0) * (b.y1 - b.y0) > pw * ph * MAX_SHARE) continue;
       if (out.some((o) => meet(o, b))) continue;
       out.push(b);
-      h.frames = [];
+      // a layer stands over it now (while the layers are down, it stays a candidate)
+      if (!busy) h.frames = [];
     }
     return out;
   }
@@ -210,6 +213,10 @@ export class MotionLayers {
 
 function area(r: DamageRect): number {
   return Math.max(0, r.x1 - r.x0) * Math.max(0, r.y1 - r.y0);
+}
+
+function inside(r: DamageRect, b: DamageRect): boolean {
+  return r.x0 >= b.x0 && r.y0 >= b.y0 && r.x1 <= b.x1 && r.y1 <= b.y1;
 }
 
 function union(a: DamageRect, b: DamageRect): DamageRect {
