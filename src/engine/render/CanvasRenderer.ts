@@ -131,6 +131,8 @@ export class CanvasRenderer implements Renderer {
     this.ph = Math.max(1, pixelHeight);
     this.vw = Math.max(1, visibleWidth);
     this.vh = Math.max(1, visibleHeight);
+    // a resized canvas is cleared and moves: its bitmap copy goes until the picture stands again
+    if (this.canvas.width !== this.pw || this.canvas.height !== this.ph) this.still.drop();
     if (this.canvas.width !== this.pw) this.canvas.width = this.pw;
     if (this.canvas.height !== this.ph) this.canvas.height = this.ph;
     this.damage.reset();
