@@ -2,7 +2,7 @@
 // the home map built and opened as the area switcher does it.
 import { assetManager, director, instantiate, Node, platform, Prefab, rest } from "../../src/engine";
 import { AppTime } from "../../src/framework/utils";
-import ConbineSubWhole from "../../src/bundles/ConbineSubWhole";
+import ConbineSubWhole from "./ConbineSubWhole";
 import { load } from "../save/SaveTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
 import { loadTables } from "../world/ConfigTestKit";

@@ -258,9 +258,12 @@ const efClip = (name: string, from: number, to: number, duration: number, loop: 
   },
 });
 
+/** Where the hammer picture's handle ends, as fractions of its box from the bottom left: it swings from there, as a hand holds it. */
+export const HAMMER_GRIP = { x: 0.88, y: 0.3 };
+
 /** The house's effects in the home map's bundle. */
 export const HOME_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
-  "Prefabs/Load/Ef/ef_chuizi": skeleton("ef_chuizi", "ef_chuizi", 90, { kk2: 0.6 }),
+  "Prefabs/Load/Ef/ef_chuizi": skeleton("ef_chuizi", "ef_chuizi", 90, { kk2: 0.6 }, { anchorX: HAMMER_GRIP.x, anchorY: HAMMER_GRIP.y }),
   "Prefabs/Load/zha": {
     name: "zha",
     width: 160,

@@ -109,12 +109,80 @@ const timePro: PrefabNodeDesc = {
   ],
 };
 
-const ring = (name: string, fill: string, size: number, clip: AnimationClipData): PrefabNodeDesc => ({
+const picture = (name: string, frame: string, size: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
   name,
   width: size,
   height: size,
-  opacity: 200,
-  components: [panel(fill, size / 2), selfPlaying(clip)],
+  ...extra,
+  components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, size, size) } }],
+});
+
+/** A burst of drawn pieces from a point: each flies out, turns and fades; it emits for `emit` seconds and is over a `life` later. */
+const pieces = (
+  name: string,
+  frame: [string, number],
+  o: {
+    emit: number;
+    life: number;
+    rate: number;
+    speed: number;
+    angle?: number;
+    spread?: number;
+    fall?: number;
+    from: number;
+    to: number;
+    spin: number;
+  },
+): PrefabNodeDesc => ({
+  name,
+  components: [
+    {
+      type: "ParticleSystem",
+      props: {
+        duration: o.emit,
+        emissionRate: o.rate,
+        totalParticles: Math.ceil(o.rate * (o.emit < 0 ? o.life : o.emit)) + 1,
+        life: o.life,
+        speed: o.speed,
+        angle: o.angle ?? 90,
+        angleVar: o.spread ?? 360,
+        gravityY: -(o.fall ?? 0),
+        startSize: o.from,
+        endSize: o.to,
+        spin: o.spin,
+        spriteFrame: new SpriteFrame(frame[0], frame[1], frame[1]),
+      },
+    },
+  ],
+});
+
+/**
+ * The speed-up, while it lasts: two swirls of wind turning about the clock, sparks rising past them.
+ * A half turn a clip, so the pair joins its own start and the loop never jumps.
+ */
+const speedUp = (period: number): PrefabNodeDesc => ({
+  name: "jiasu",
+  width: 90,
+  height: 90,
+  children: [
+    { name: "spin", children: [picture("a", "fx_swirl", 64, { x: -10 }), picture("b", "fx_swirl", 64, { x: 10, angle: 180 })] },
+    pieces("sparks", ["fx_glint", 48], { emit: -1, life: 0.5, rate: 8, speed: 90, spread: 60, from: 24, to: 8, spin: 90 }),
+  ],
+  components: [
+    selfPlaying({
+      name: "jiasu",
+      duration: period,
+      wrapMode: "Loop",
+      curves: {
+        spin: {
+          angle: [
+            { time: 0, value: 0 },
+            { time: period, value: -180 },
+          ],
+        },
+      },
+    }),
+  ],
 });
 
 /** The level-up effect: the watering sprinkle, then the burst. */
@@ -135,7 +203,7 @@ const upLevel: PrefabNodeDesc = {
 export const CROP_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
   "Prefabs/Load/UI/kaikeng": kaikeng,
   "Prefabs/Load/UI/timePro": timePro,
-  "Prefabs/Load/Ef/jiasu": ring("jiasu", "#7fe0ff", 90, pulse("jiasu", 0.6, 1.3, 0.5, true)),
+  "Prefabs/Load/Ef/jiasu": speedUp(0.5),
   // the dig and the house's reclaim: clouds of dust with clods of earth, pulsing while the work goes on
   "Prefabs/Load/Ef/ef_kaiken": {
     name: "ef_kaiken",
@@ -146,8 +214,36 @@ export const CROP_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
       selfPlaying(pulse("kk", 0.8, 1.1, 0.5, true)),
     ],
   },
-  "Prefabs/Load/Ef/chengshu": ring("chengshu", "#ffe66b", 140, pulse("chengshu", 0.5, 1.4, 1, false)),
-  "Prefabs/Load/Ef/qiehuan_ps": ring("qiehuan_ps", "#ffffff", 200, pulse("qiehuan", 0.3, 1.6, 1.2, false)),
+  // ripe: leaves thrown up off the field and glints among them, all fallen away within a second
+  "Prefabs/Load/Ef/chengshu": {
+    name: "chengshu",
+    width: 140,
+    height: 140,
+    children: [
+      pieces("leaves", ["fx_leaf", 40], {
+        emit: 0.35,
+        life: 0.65,
+        rate: 30,
+        speed: 190,
+        spread: 110,
+        fall: 420,
+        from: 30,
+        to: 16,
+        spin: 260,
+      }),
+      pieces("glints", ["fx_glint", 48], { emit: 0.3, life: 0.5, rate: 24, speed: 110, from: 34, to: 6, spin: 120 }),
+    ],
+  },
+  // the theme switch: a ring of stars and glints whirling out from the pond, gone within 1.2 s
+  "Prefabs/Load/Ef/qiehuan_ps": {
+    name: "qiehuan_ps",
+    width: 200,
+    height: 200,
+    children: [
+      pieces("stars", ["fx_star", 44], { emit: 0.5, life: 0.7, rate: 36, speed: 230, from: 34, to: 8, spin: 300 }),
+      pieces("glints", ["fx_glint", 48], { emit: 0.4, life: 0.6, rate: 30, speed: 120, from: 56, to: 10, spin: 160 }),
+    ],
+  },
   "Prefabs/Load/Ef/ef_crop_upLevel": upLevel,
 };
 
