@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootFields } from "../../../test/home/FieldTestKit";
 import { run } from "../../../test/board/BoardTestKit";
 import { recordGameEvents } from "../../../test/save/SaveTestKit";
-import { director, type Node } from "../../engine";
+import { readFileSync } from "node:fs";
+import { parseManifest } from "../../../art/manifest.mjs";
+import { director, Label, type Node, Sprite } from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
@@ -25,6 +27,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const made = new Set(parseManifest(readFileSync(new URL("../../../art/manifest.txt", import.meta.url), "utf8")).map((f) => f.name));
 const house = () => ConbineEntityWorld.ins.homeEntity as HomeEntity;
 const looks = () =>
   [ConbineEntityWorld.ins.homeEntity, ConbineEntityWorld.ins.fenceEntity, ConbineEntityWorld.ins.pavementEntity].map(
@@ -74,6 +77,15 @@ describe("the build bubble", () => {
     bootHouse(0, { ranchLv: 1 });
     setGold(gold);
     expect(zxIcons()).toEqual(icons);
+  });
+
+  it("short of gold, its mark is a picture of the art and carries no text", () => {
+    bootHouse(0, { ranchLv: 1 });
+    setGold(1999);
+    const mark = zx().getChildByName("node")!.getChildByName("fzdjscz2")!;
+    const frame = (mark.getComponent(Sprite) as Sprite | null)?.spriteFrame?.name ?? "";
+    expect(made.has(frame), `frame "${frame}"`).toBe(true);
+    expect(mark.getComponentsInChildren(Label)).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The fields' scene nodes and the widgets and effects the home map's bundle holds for them.
 import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SpriteFrame } from "../../engine";
+import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
 
 const FONT = "微软雅黑";
 const panel = (fill: string, radius = 12, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
@@ -58,15 +59,20 @@ export function cropFieldNode(cid: number, x: number, y: number): PrefabNodeDesc
   };
 }
 
-/** The unlock button: a spade on a board with the price hint; "node/lack" lights when the gold is there. */
+/**
+ * The unlock button: a spade on a board with the price hint; "node/lack" lights when the gold is there. It
+ * stands on its anchor, so the tutorial's hole, raised by half its height from there, lies on it.
+ */
 const kaikeng: PrefabNodeDesc = {
   name: "kaikeng",
   width: 120,
   height: 56,
+  anchorY: 0,
   components: [panel("#8a5a2a", 20, "#ffffff")],
   children: [
     {
       name: "node",
+      y: 28,
       children: [
         text("label", "开垦", 26, "#ffffff"),
         { name: "lack", x: 52, y: 22, width: 22, height: 22, components: [panel("#ff3b30", 11, "#ffffff")] },
@@ -101,7 +107,7 @@ const timePro: PrefabNodeDesc = {
           y: -24,
           width: 150,
           height: 44,
-          components: [panel("#3fb04a", 20, "#ffffff"), { type: "Button" }],
+          components: [FramePrefabParts.plate("#3fb04a"), { type: "Button" }],
           children: [text("l", "看视频加速", 22, "#ffffff")],
         },
       ],
