@@ -796,12 +796,15 @@ function skytop(w, h, a, rand) {
   return out;
 }
 
-/** The garden around the home map: hedges, flower beds, stepping stones and clover on mown grass. */
+/**
+ * The garden around the home map: hedges, flower beds, stepping stones and clover on mown grass. It is
+ * painted at a quarter of its size, so nothing on it is drawn smaller than a few of its pixels.
+ */
 function garden(w, h, _a, rand) {
   let out = box(0, 0, w, h, "#9ad36a");
   // mown stripes, so no row of the lawn is one flat colour
   for (let y = 0; y < h; y += 56) out += path(`M0 ${y}Q${w / 2} ${y + 24} ${w} ${y}V${y + 26}Q${w / 2} ${y + 50} 0 ${y + 26}Z`, "#a6da76");
-  for (let i = 0; i < 70; i++) out += ell(rand() * w, rand() * h, 20 + rand() * 30, 9 + rand() * 12, rand() < 0.5 ? "#8cc85e" : "#b0e07e");
+  for (let i = 0; i < 45; i++) out += ell(rand() * w, rand() * h, 24 + rand() * 34, 11 + rand() * 14, rand() < 0.5 ? "#8cc85e" : "#b0e07e");
   // flower beds and hedges along both sides, stepping stones and clumps of flowers between
   for (let y = 30; y < h; y += 110) {
     for (const x of [20 + rand() * 30, w - 20 - rand() * 30])
@@ -811,7 +814,8 @@ function garden(w, h, _a, rand) {
   // flowers big enough to read at the backdrop's coarse raster; specks smaller than a pixel only blur
   for (let i = 0; i < 80; i++)
     out += flower(rand() * w, rand() * h, 6 + rand() * 3, ["#ff7aa8", "#ffd24a", "#ffffff", "#b58aff", "#ff9a4a"][i % 5], "#ffe14a");
-  for (let i = 0; i < 30; i++) out += ell(rand() * w, rand() * h, 14, 9, "#e8dcc0", "#b8a888", 2);
+  // a few stepping stones, large enough to read at the coarse raster
+  for (let i = 0; i < 10; i++) out += ell(rand() * w, rand() * h, 20, 13, "#e8dcc0", "#b8a888", 3);
   return out;
 }
 

@@ -123,40 +123,33 @@ const picture = (name: string, frame: string, size: number, extra: Partial<Prefa
   components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, size, size) } }],
 });
 
-/** A burst of drawn pieces from a point: each flies out, turns and fades; it emits for `emit` seconds and is over a `life` later. */
+/**
+ * Drawn pieces thrown from a point, each flying out, turning and fading: `emit` seconds of `rate` a
+ * second (negative: for as long as it is shown), each living `life`, at `speed` in a fan of `spread`
+ * degrees about straight up, falling by `fall`, growing from `from` to `to` and turning `spin` a second.
+ */
 const pieces = (
   name: string,
-  frame: [string, number],
-  o: {
-    emit: number;
-    life: number;
-    rate: number;
-    speed: number;
-    angle?: number;
-    spread?: number;
-    fall?: number;
-    from: number;
-    to: number;
-    spin: number;
-  },
+  frame: string,
+  size: number,
+  [emit, life, rate, speed, spread, fall, from, to, spin]: number[],
 ): PrefabNodeDesc => ({
   name,
   components: [
     {
       type: "ParticleSystem",
       props: {
-        duration: o.emit,
-        emissionRate: o.rate,
-        totalParticles: Math.ceil(o.rate * (o.emit < 0 ? o.life : o.emit)) + 1,
-        life: o.life,
-        speed: o.speed,
-        angle: o.angle ?? 90,
-        angleVar: o.spread ?? 360,
-        gravityY: -(o.fall ?? 0),
-        startSize: o.from,
-        endSize: o.to,
-        spin: o.spin,
-        spriteFrame: new SpriteFrame(frame[0], frame[1], frame[1]),
+        duration: emit,
+        emissionRate: rate,
+        totalParticles: Math.ceil(rate * (emit < 0 ? life : emit)) + 1,
+        life,
+        speed,
+        angleVar: spread,
+        gravityY: -fall,
+        startSize: from,
+        endSize: to,
+        spin,
+        spriteFrame: new SpriteFrame(frame, size, size),
       },
     },
   ],
@@ -172,7 +165,7 @@ const speedUp = (period: number): PrefabNodeDesc => ({
   height: 90,
   children: [
     { name: "spin", children: [picture("a", "fx_swirl", 64, { x: -10 }), picture("b", "fx_swirl", 64, { x: 10, angle: 180 })] },
-    pieces("sparks", ["fx_glint", 48], { emit: -1, life: 0.5, rate: 8, speed: 90, spread: 60, from: 24, to: 8, spin: 90 }),
+    pieces("sparks", "fx_glint", 48, [-1, 0.5, 8, 90, 60, 0, 24, 8, 90]),
   ],
   components: [
     selfPlaying({
@@ -226,18 +219,8 @@ export const CROP_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
     width: 140,
     height: 140,
     children: [
-      pieces("leaves", ["fx_leaf", 40], {
-        emit: 0.35,
-        life: 0.65,
-        rate: 30,
-        speed: 190,
-        spread: 110,
-        fall: 420,
-        from: 30,
-        to: 16,
-        spin: 260,
-      }),
-      pieces("glints", ["fx_glint", 48], { emit: 0.3, life: 0.5, rate: 24, speed: 110, from: 34, to: 6, spin: 120 }),
+      pieces("leaves", "fx_leaf", 40, [0.35, 0.65, 30, 190, 110, 420, 30, 16, 260]),
+      pieces("glints", "fx_glint", 48, [0.3, 0.5, 24, 110, 360, 0, 34, 6, 120]),
     ],
   },
   // the theme switch: a ring of stars and glints whirling out from the pond, gone within 1.2 s
@@ -246,8 +229,8 @@ export const CROP_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
     width: 200,
     height: 200,
     children: [
-      pieces("stars", ["fx_star", 44], { emit: 0.5, life: 0.7, rate: 36, speed: 230, from: 34, to: 8, spin: 300 }),
-      pieces("glints", ["fx_glint", 48], { emit: 0.4, life: 0.6, rate: 30, speed: 120, from: 56, to: 10, spin: 160 }),
+      pieces("stars", "fx_star", 44, [0.5, 0.7, 36, 230, 360, 0, 34, 8, 300]),
+      pieces("glints", "fx_glint", 48, [0.4, 0.6, 30, 120, 360, 0, 56, 10, 160]),
     ],
   },
   "Prefabs/Load/Ef/ef_crop_upLevel": upLevel,
