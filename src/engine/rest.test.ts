@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Animation, AnimationClip, Director, director, holdAwake, input, redraw, rest, tween, WrapMode } from "./index";
+import { Animation, AnimationClip, Director, director, holdAwake, input, ParticleSystem, redraw, rest, tween, WrapMode } from "./index";
 import { child, scene } from "../../test/engine/EngineTestKit";
 
 beforeEach(() => director.reset());
@@ -98,6 +98,22 @@ describe("a screen left alone", () => {
     expect(runMarked(0.5)).toBe(true);
     expect(runMarked(30)).toBe(false);
     expect(badge.scale).toBe(1);
+  });
+
+  it("an emitter without end lets its particles run out while the screen rests, and emits again on a touch", () => {
+    const root = scene();
+    const sparks = child("sparks", root, 10, 10).addComponent(ParticleSystem)!;
+    Object.assign(sparks, { emissionRate: 20, totalParticles: 40, life: 1, duration: -1 });
+    director.runSeconds(rest.after - 0.5, DT);
+    expect(sparks.particles.length).toBeGreaterThan(10);
+    director.runSeconds(1.6, DT);
+    expect(rest.resting).toBe(true);
+    expect(sparks.particles.length).toBe(0);
+    expect(runMarked(10)).toBe(false);
+    expect(sparks.stopped).toBe(false);
+    input.tap(500, 500);
+    director.runSeconds(0.5, DT);
+    expect(sparks.particles.length).toBeGreaterThan(5);
   });
 
   it("stays awake while something holds it, and rests that long after the hold ends", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, Sprite } from "../../engine";
+import { director, input, Label, rest, Sprite } from "../../engine";
 import { callApp } from "../../framework/events";
 import { seededRandom } from "../../framework/utils/SeededRandom";
 import { OrderData } from "../../save/records/OrderData";
@@ -99,6 +99,20 @@ describe("drift", () => {
     const x1 = b.node.x;
     K.play(1);
     expect(b.node.x).toBe(x1);
+  });
+
+  it("stands where it is on a screen left alone and drifts on after a touch (its expiry keeps time, below)", () => {
+    const b = mergeBubble();
+    b.moveForward.set(30, 0);
+    K.play(rest.after + 0.1);
+    expect(rest.resting).toBe(true);
+    const x1 = b.node.x;
+    K.play(5);
+    expect(b.node.x).toBe(x1);
+    input.key(32, true);
+    input.key(32, false);
+    K.play(1);
+    expect(Math.abs(b.node.x - x1)).toBeGreaterThan(25);
   });
 
   it("bounces off the side wall", () => {

@@ -1,5 +1,5 @@
 import { laterOnHomeClock } from "../../world/areas";
-import { instantiate, Node, tween, tweenManager, Vec2 } from "../../engine";
+import { instantiate, Node, rest, tween, tweenManager, Vec2 } from "../../engine";
 import { TableRegistry } from "../../world/tables";
 import { AppGameConfig } from "../../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
@@ -169,6 +169,8 @@ export class QiPaoSystem extends SystemBase {
   }
 
   refershQiPaoPos(dt: number): void {
+    // the drift is motion for its own sake: on a screen left alone the bubbles stand where they are
+    if (rest.resting) return;
     const map = this.map;
     const layer = map?.qipaoPos;
     if (!map || !layer) return;

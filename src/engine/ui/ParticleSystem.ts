@@ -1,5 +1,6 @@
 import { Component } from "../component";
 import { Color } from "../math";
+import { rest } from "../rest";
 
 /** One live particle in the system's local space; the renderer draws each as a tinted dot or frame. */
 export interface Particle {
@@ -98,8 +99,12 @@ export class ParticleSystem extends Component {
   }
 
   update(dt: number): void {
-    if (this._active || this.particles.length > 0) this._redraw();
-    if (this._active) {
+    // an emitter without end is looping motion: on a screen left alone it stops emitting and its
+    // live particles run out, until the player is back
+    const resting = this._active && this.duration < 0 && rest.resting;
+    if ((this._active && !resting) || this.particles.length > 0) this._redraw();
+    if (resting) this._carry = 0;
+    else if (this._active) {
       this._elapsed += dt;
       if (this.duration >= 0 && this._elapsed >= this.duration) this._active = false;
       this._carry += dt * this.emissionRate;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, input, Label, Node, platform } from "../../engine";
+import { director, input, Label, Node, platform, rest } from "../../engine";
 import { ApiBase } from "../../hosts/ApiBase";
 import { H5APIs } from "../../hosts/portal/H5APIs";
 import { AppDialogFrame } from "./AppDialogFrame";
@@ -271,15 +271,20 @@ describe("spinners", () => {
     expect(spinner.spr!.fillRange).toBeGreaterThanOrEqual(0);
   });
 
-  it("the purchase wait closes itself a little over 10 s after opening, and turns its icon meanwhile", () => {
+  it("the purchase wait closes itself a little over 10 s after opening, and turns its icon meanwhile, untouched as the player waits", () => {
     AppDialogFrame.openDialogLoadingBuy();
     const node = AppDialogFrame.dialogLoadingBuy!.node;
     K.wait(1.5);
     expect(node.getChildByName("icon")!.angle).toBeCloseTo(-180, 0);
     K.wait(8.4);
     expect(node.active).toBe(true);
+    // no touch for longer than a screen takes to rest, yet the spinner has kept turning (a resting one stops at -720)
+    expect(rest.resting).toBe(false);
+    expect(node.getChildByName("icon")!.angle).toBeLessThan(-1100);
     K.wait(0.2);
     expect(node.active).toBe(false);
+    K.wait(rest.after + 0.1);
+    expect(rest.resting).toBe(true);
     AppDialogFrame.openDialogLoadingBuy();
     K.wait(5);
     expect(node.active).toBe(true);

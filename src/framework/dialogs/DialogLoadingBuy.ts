@@ -1,4 +1,4 @@
-import { type Node, registerComponent, tween } from "../../engine";
+import { holdAwake, type Node, registerComponent, tween } from "../../engine";
 import { UIComponentExtend } from "../ui/UIComponentExtend";
 
 /** Purchase wait spinner; closes itself after 10 s so a purchase that never answers cannot hold the screen. */
@@ -8,6 +8,8 @@ export class DialogLoadingBuy extends UIComponentExtend {
   /** 1 while the countdown runs. */
   state = 0;
   time = 0;
+  /** The player waits on the purchase, watching the spinner: the screen does not rest meanwhile. */
+  private releaseHold: (() => void) | null = null;
 
   override initView(): void {
     this.icon = this.childNode("icon");
@@ -19,11 +21,22 @@ export class DialogLoadingBuy extends UIComponentExtend {
     this.state = 1;
     this.time = 0;
     this.node.active = true;
+    this.releaseHold ??= holdAwake(() => true);
   }
 
   closeView(): void {
     this.state = 0;
     this.node.active = false;
+    this.letGo();
+  }
+
+  onDestroy(): void {
+    this.letGo();
+  }
+
+  private letGo(): void {
+    this.releaseHold?.();
+    this.releaseHold = null;
   }
 
   update(dt: number): void {

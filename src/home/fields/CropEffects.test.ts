@@ -2,7 +2,7 @@
 // in the time it was given: nothing of a one-shot effect keeps moving on a home left alone.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { Animation, director, instantiate, Node, ParticleSystem, Prefab, Sprite } from "../../engine";
+import { Animation, director, input, instantiate, Node, ParticleSystem, Prefab, rest, Sprite } from "../../engine";
 import { parseManifest } from "../../../art/manifest.mjs";
 import { Tools } from "../../framework/utils/Tools";
 import { CROP_LOAD_PREFABS } from "./CropPrefabs";
@@ -68,8 +68,18 @@ describe("the speed-up", () => {
     const step = Math.abs(turn() - before);
     // a frame across the wrap moves as little as any other frame
     expect(Math.min(step, 180 - step)).toBeLessThan(15);
-    // sparks keep rising while it is shown
+    // sparks keep rising while it is shown to a player who is there
+    input.key(32, true);
+    input.key(32, false);
     tick(period * 6);
+    expect(live(ef)).toBeGreaterThan(1);
+    // a home left alone lets them run out and stands the swirls at their start, until a touch
+    tick(rest.after + 1);
+    expect(live(ef)).toBe(0);
+    expect(turn()).toBeCloseTo(0, 6);
+    input.key(32, true);
+    input.key(32, false);
+    tick(period);
     expect(live(ef)).toBeGreaterThan(1);
   });
 });
