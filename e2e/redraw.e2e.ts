@@ -12,8 +12,17 @@ beforeAll(() => {
 
 const drawState = () => page.evaluate(() => ({ ...(window as Win).__game!, probe: undefined, requestRedraw: undefined }));
 /** Until the screen has stood still for that many ticks. */
-// a resting loop ticks a few times a second, so a few still ticks already mean a still screen
-const atRest = (ticks = 8) => page.waitForFunction((n) => (window as Win).__game!.stillTicks >= n, ticks, { timeout: 30_000, polling: 50 });
+// a resting loop ticks a few times a second, so a few still ticks already mean a still screen; a screen left
+// alone long enough to rest ticks once a second and may draw its clock each time, so one still tick there will do
+const atRest = (ticks = 8) =>
+  page.waitForFunction(
+    (n) => {
+      const g = (window as Win).__game!;
+      return g.stillTicks >= n || (g.resting && g.stillTicks >= 1);
+    },
+    ticks,
+    { timeout: 30_000, polling: 50 },
+  );
 /** The drawn-frame count and the canvas picture, read together between two frames. */
 const picture = () =>
   page.evaluate(() => ({
