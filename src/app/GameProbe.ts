@@ -1,6 +1,7 @@
 // What the browser tests read and drive on the running game, through window.__game.
 import {
   artLibrary,
+  Color,
   director,
   figureBounds,
   input,
@@ -9,6 +10,7 @@ import {
   lifecycle,
   type Node,
   redraw,
+  rest,
   Skeleton,
   tweenManager,
 } from "../engine";
@@ -280,7 +282,7 @@ export class GameProbe {
   }
 
   /** A board cell of the home map: where it is, what it holds, and whether a touch at its centre reaches it. */
-  cell(id: number): (ScreenRect & { goodId: number; state: number; busy: boolean; reached: boolean }) | null {
+  cell(id: number): (ScreenRect & { goodId: number; state: number; busy: boolean; reached: boolean; iconScale: number }) | null {
     const c = ConbineEntityWorld.ins.getConbineEntityById(id);
     if (!c) return null;
     const r = this.rectOf(c.node);
@@ -291,6 +293,8 @@ export class GameProbe {
       state: c.conbinePosCom.state,
       busy: c.isInTween,
       reached: this.reachesCell(c.node, r.x, r.y),
+      // above 1 while the merge hint points the item out
+      iconScale: c.icon?.scale ?? 1,
     };
   }
 
@@ -597,6 +601,42 @@ export class GameProbe {
     return { taps, hud, bubbles };
   }
 
+  /**
+   * The coloured buttons a player sees on the topmost shown page (or, with none, on the screen under the
+   * pages): shown buttons drawn on a saturated opaque panel or on a drawn button plate, where they are on
+   * the page. Pale cards that take taps and see-through hit areas are no such faces.
+   */
+  buttonFaces(): (ScreenRect & { path: string; plate: boolean })[] {
+    const ui = MainUIMgr.ins;
+    const shown = this.openPages().filter((n) => this.pageShown(n));
+    const top = shown.length ? ui.getPageByName(shown[shown.length - 1])?.node : null;
+    const scope = top ?? director.getScene();
+    const vis = director.getVisibleSize();
+    const out: (ScreenRect & { path: string; plate: boolean })[] = [];
+    // opaque, saturated and not a pale card colour
+    const coloured = (fill: string) => {
+      const c = Color.fromHEX(fill);
+      const hi = Math.max(c.r, c.g, c.b) / 255,
+        lo = Math.min(c.r, c.g, c.b) / 255;
+      return c.a >= 200 && hi - lo >= 0.15 && (hi + lo) / 2 <= 0.8;
+    };
+    const walk = (n: Node, path: string) => {
+      if (!n.activeInHierarchy || n.getWorldOpacity() < 200 || (!top && n === ui.node)) return;
+      const here = path ? `${path}/${n.name}` : n.name;
+      if (n.getComponent("Button")) {
+        const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame;
+        const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE);
+        const panel = n.getComponent("UIPanelBg") as { fill: string } | null;
+        const box = n.getBoundingBoxToWorld();
+        const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= vis.width && box.y + box.height <= vis.height;
+        if ((plate || (panel && coloured(panel.fill))) && inside) out.push({ ...this.rectOf(n), path: here, plate });
+      }
+      for (const c of n.children) walk(c, here);
+    };
+    if (scope) walk(scope, "");
+    return out;
+  }
+
   /** Switches to an area by its bundle, as the developer panel's entries do. */
   openArea(bundle: string): void {
     MapSwitch.swithMap(bundle);
@@ -723,8 +763,12 @@ export interface GameState {
   /** Whole-tree walks that listed the updaters, and the engine's time in seconds: a still screen walks none and keeps time. */
   walks: number;
   time: number;
+  /** The page's clock (seconds) at the last tick, to hold the engine's time against. */
+  tickWall: number;
   /** Nodes the damage pass has looked at: a partial frame looks at the changed paths, not the tree. */
   visits: number;
+  /** Whether the looping motion rests on a screen left alone. */
+  resting: boolean;
   requestRedraw(): void;
   probe: GameProbe;
 }
@@ -794,7 +838,9 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     stillTicks: 0,
     walks: 0,
     time: 0,
+    tickWall: 0,
     visits: 0,
+    resting: false,
     requestRedraw: () => screen.requestRedraw(),
     probe: new GameProbe(screen),
   };
@@ -816,7 +862,9 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     state.stillTicks = redraw.stillTicks;
     state.walks = lifecycle.walks;
     state.time = director.getTotalTime();
+    state.tickWall = performance.now() / 1000;
     state.visits = redraw.visits;
+    state.resting = rest.resting;
   });
   return state;
 }

@@ -14,6 +14,7 @@ import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN,
 import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
 import { BEE_CONBINE_PREFABS, BEE_SOUNDS, CROP_DOUBLE_BTN } from "../home/bee/Bee.prefab";
 import { SjCLan } from "../world/language/SjCLan";
+import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -63,8 +64,8 @@ const button = (
   y,
   width: w,
   height: h,
-  components: [panel(fill, 20, "#ffffff"), { type: "Button" }],
-  children: [label("label", text, 0, 0, 24, "#ffffff"), ...children],
+  components: [FramePrefabParts.plate(fill), { type: "Button" }],
+  children: [FramePrefabParts.caption(label("label", text, 0, 0, 24, "#ffffff"), fill), ...children],
 });
 const layer = (name: string, children: PrefabNodeDesc[] = [], extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
   name,
@@ -164,10 +165,10 @@ const hudBtn = (name: string, text: string, fill: string, extra: PrefabNodeDesc[
   active: false,
   width: 100,
   height: 90,
-  components: [panel(fill, 22, "#ffffff"), { type: "Button" }],
+  components: [FramePrefabParts.plate(fill), { type: "Button" }],
   children: [
     ...(icon ? [picture("btnIcon", `btn_${name}`, 54, 54, { y: 10 })] : []),
-    label("label", text, 0, -30, 18, "#ffffff"),
+    FramePrefabParts.caption(label("label", text, 0, -30, 18, "#ffffff"), fill),
     {
       name: "hasReward",
       x: 40,
@@ -324,7 +325,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       width: 104,
       height: 70,
       components: [
-        panel("#7a5ad8", 22, "#ffffff"),
+        FramePrefabParts.plate("#7a5ad8"),
         { type: "Button" },
         { type: "Widget", props: { isAlignLeft: true, left: 24, isAlignBottom: true, bottom: 8 } },
       ],
@@ -352,7 +353,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       height: 70,
       active: false,
       components: [
-        panel("#3aa0d8", 22, "#ffffff"),
+        FramePrefabParts.plate("#3aa0d8"),
         { type: "Button" },
         { type: "Widget", props: { isAlignRight: true, right: 24, isAlignBottom: true, bottom: 8 } },
       ],
@@ -381,7 +382,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       width: 100,
       height: 90,
       active: false,
-      components: [panel("#e07ab0", 22, "#ffffff"), { type: "Button" }],
+      components: [FramePrefabParts.plate("#e07ab0"), { type: "Button" }],
       children: [label("l", "小家", 0, 0, 24, "#ffffff")],
     },
     CROP_DOUBLE_BTN,
@@ -436,7 +437,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       y: -300,
       width: 300,
       height: 100,
-      components: [panel("#ff7a3a", 40, "#ffffff"), { type: "Button" }],
+      components: [FramePrefabParts.plate("#ff7a3a"), { type: "Button" }],
       children: [label("l", "开始新生活", 0, 0, 34, "#ffffff")],
     },
     layer("upUi"),

@@ -43,6 +43,11 @@ export class TeachMgr implements Tutorial {
     }
     return TeachMgr._ins;
   }
+  /** A step, or a weak step's hand, is showing the player something (looked up without making the manager). */
+  static isPointing(): boolean {
+    const t = TeachMgr._ins;
+    return !!t && (t.isInTeach() || !!t.curWeakTeachConfig);
+  }
   static resetForTest(): void {
     TeachMgr._ins = null;
   }
