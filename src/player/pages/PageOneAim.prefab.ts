@@ -39,7 +39,7 @@ const iconDown: AnimationClipData = {
   ],
 };
 
-const picture = (name: string): PrefabNodeDesc => ({ name, width: 220, height: 220, components: [{ type: "Sprite" }] });
+const picture = (name: string, size = 220): PrefabNodeDesc => ({ name, width: size, height: size, components: [{ type: "Sprite" }] });
 
 const card = (name: string, pic: string): PrefabNodeDesc => ({
   name,
@@ -106,7 +106,7 @@ export const OneAimItemPrefab: PrefabNodeDesc = {
       height: 150,
       children: [
         { name: "bg", width: 620, height: 146, components: [P.panel("#fff1d6", 20, "#d9a45b")] },
-        { name: "kp", x: -240, width: 110, height: 110, components: [P.panel("#fffaf0", 16)], children: [picture("icon")] },
+        { name: "kp", x: -240, width: 110, height: 110, components: [P.panel("#fffaf0", 16)], children: [picture("icon", 96)] },
         S.label("title", "", -40, 40, 28),
         S.label("des", "", -40, 0, 20, 260),
         { name: "jb", x: -120, y: -45, width: 40, height: 40, components: [{ type: "Sprite" }] },

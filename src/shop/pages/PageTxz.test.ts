@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director } from "../../engine";
+import { assetManager, director, Sprite } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { SamllTargetData } from "../../save/records/SamllTargetData";
 import { HudTestKit as K, ITEM } from "../../../test/world/HudTestKit";
@@ -112,5 +112,23 @@ describe("the pass page's task tab", () => {
     director.runSeconds(0.5);
     expect(go).toHaveBeenCalledWith(18, 1);
     expect(page.isOpen).toBe(false);
+  });
+
+  it("draws each task's picture inside the row's picture slot, not over the rows around it", () => {
+    record(3002, 10);
+    record(3004, 0);
+    const rows = cells(openTxz());
+    const boxes = rows.map((c) => {
+      const slot = c.child("kp")!.getBoundingBoxToWorld();
+      const icon = c.child("icon")!;
+      const pic = icon.getBoundingBoxToWorld();
+      return {
+        drawn: !!icon.getComponent(Sprite)!.spriteFrame,
+        inside:
+          pic.x >= slot.x && pic.y >= slot.y && pic.x + pic.width <= slot.x + slot.width && pic.y + pic.height <= slot.y + slot.height,
+      };
+    });
+    expect(boxes).toEqual(rows.map(() => ({ drawn: true, inside: true })));
+    expect(rows.length).toBe(2);
   });
 });
