@@ -1,7 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { must, onNode, openWithSave, probe, type Probe, tap, tapNode, until, untilSaved, useGameSession } from "./game";
+import { must, onNode, openWithSave, probe, type Probe, type Rect, tap, tapNode, until, untilSaved, useGameSession } from "./game";
 
 type LiveCell = NonNullable<ReturnType<Probe["cell"]>>;
 type Crop = { cid: number; level: number; poolPhy1: number; poolPhy2: number };
@@ -41,8 +41,11 @@ test("a ready field harvests into the nearest empty cell; the locked ranch field
   await untilSaved(page, (save) => (save.cropDatas ?? []).some((c: Crop) => c.cid === 50102 && c.poolPhy1 < 8100));
   await page.screenshot({ path: outputPath("fields-harvested.png") });
 
-  // the locked field wears its dig button
-  await tap(page, onNode("build_50104_lv0", { reach: "kaikeng" }));
+  // the locked field wears its dig button, standing on the field
+  const field = must(await probe<Rect | null>(page, "node", "build_50104_lv0"), "ranch field");
+  const dig = await tap(page, onNode("kaikeng"));
+  expect(Math.abs(dig.x - field.x)).toBeLessThan(field.width / 2);
+  expect(Math.abs(dig.y - field.y)).toBeLessThan(field.height);
   await until(page, (p) => p.pageOpen("PageUnlockCrop") && !!p.tappable("m_anniu_yes"), undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("fields-unlock-page.png") });
   await tapNode(page, "m_anniu_yes");

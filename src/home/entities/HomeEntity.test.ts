@@ -223,6 +223,21 @@ describe("the builds", () => {
   });
 });
 
+describe("the build step", () => {
+  it("lights the build bubble only once it has popped in again, at its full size", () => {
+    bootFields({ houseLv: 0 });
+    run(0.2);
+    const deal = vi.spyOn(TeachMgr.ins, "dealTeach").mockImplementation(() => {});
+    TeachMgr.ins.exeTeach(10);
+    run(1.4);
+    expect(deal).not.toHaveBeenCalled();
+    run(0.4);
+    expect(deal).toHaveBeenCalledTimes(1);
+    expect([zx().active, zx().scale]).toEqual([true, 1]);
+    expect(deal.mock.calls[0][1]).toEqual(zx().getWorldPosition());
+  });
+});
+
 describe("the hammer and sparkles of a build", () => {
   /** Starts a theme's construction, as the house page's build does. */
   const construct = () => {

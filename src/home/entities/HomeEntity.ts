@@ -333,6 +333,9 @@ export class HomeEntity extends ProduceEntity {
     this.setZxShow(this.zxVisible());
   }
 
+  /** How long the build bubble takes to pop in. */
+  static readonly ZX_POP_IN = 0.2;
+
   setZxShow(show: boolean): void {
     const zx = this.zxNode;
     if (!zx) return;
@@ -343,7 +346,7 @@ export class HomeEntity extends ProduceEntity {
     Tween.stopAllByTarget(zx);
     zx.scale = 0;
     tween(zx)
-      .to(0.2, { scale: 1 }, { easing: "backOut" })
+      .to(HomeEntity.ZX_POP_IN, { scale: 1 }, { easing: "backOut" })
       .call(() => this.breathe(zx.getChildByName("node")))
       .start();
   }
@@ -573,8 +576,16 @@ export class HomeEntity extends ProduceEntity {
     if (!zx) return;
     this.setZxPos();
     this.setZxShow(false);
-    homeMap()?.toTimer(1.5, () => this.setZxShow(true));
-    const w = zx.getWorldPosition();
-    TeachMgr.ins.dealTeach(row.Id, w, zx.width, zx.height);
+    // the hole lights the bubble, so it waits until the bubble has popped in again
+    const point = () => {
+      if (TeachMgr.ins.curTeachConfig !== row || !zx.activeInHierarchy) return;
+      TeachMgr.ins.dealTeach(row.Id, zx.getWorldPosition(), zx.width, zx.height);
+    };
+    const map = homeMap();
+    if (!map) return point();
+    map.toTimer(1.5, () => {
+      this.setZxShow(true);
+      map.toTimer(HomeEntity.ZX_POP_IN, point);
+    });
   }
 }
