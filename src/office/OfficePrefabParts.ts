@@ -41,7 +41,8 @@ export class OfficePrefabParts {
 
   /**
    * A room's background "bg" with a mirrored copy at each side, so a screen wider than the design shows more room
-   * instead of the home map under it; the copies take the touches that would reach it.
+   * instead of the home map under it. All three take the touches nothing of the room takes: the home map stays
+   * loaded under the office and must not hear them.
    */
   static roomBg(frame: string, w: number, h: number): PrefabNodeDesc[] {
     const side = (name: string, x: number): PrefabNodeDesc => ({
@@ -52,7 +53,9 @@ export class OfficePrefabParts {
       height: h,
       components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }, { type: "BlockInputEvents" }],
     });
-    return [side("bg_left", -w), side("bg_right", w), OfficePrefabParts.pic("bg", frame, w, h)];
+    const bg = OfficePrefabParts.pic("bg", frame, w, h);
+    bg.components = [...(bg.components ?? []), { type: "BlockInputEvents" }];
+    return [side("bg_left", -w), side("bg_right", w), bg];
   }
 
   static sprite(name: string, w: number, h: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc {

@@ -215,7 +215,8 @@ export const DlsModelPrefab: PrefabNodeDesc = {
       name: "bg",
       width: 1400,
       height: 3000,
-      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("dls_backdrop", 1400, 3000) } }],
+      // empty ground takes the touch: the home map stays loaded under the game and must not hear it
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("dls_backdrop", 1400, 3000) } }, { type: "BlockInputEvents" }],
     },
     {
       name: "bgField",
