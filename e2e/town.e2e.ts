@@ -5,7 +5,6 @@ import {
   enterFactoryHub,
   enterOfficeHub,
   enterTown,
-  holds,
   must,
   onNode,
   onOfficeTile,
@@ -135,40 +134,37 @@ describe("on a wide screen", () => {
     ["the onboarding game", { tile: 1 }, (_p, _a, g) => g.rzjd?.ready()],
     ["the pep talk", { tile: 2 }, (p) => p.office().hdb && !p.office().hub && p.officeReplies().length === 3],
   ];
-  test.each(places)("in %s the top bar and its clock cover none of the map's controls", async (_name, way, ready) => {
-    await openWithSave(wide, (save, _arg, h) => {
-      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);
-      save.playerData.playerLv = 10;
-      save.vigourNew = 50;
-      save.showUiState = { ...(save.showUiState ?? {}), txzOpen: 1 };
-      h.houseAt(save, 2);
-      // signed at the office and past the cloth game's lesson
-      save.xzlData.isWcEntry = 1;
-      save.xzlData.exp = 300;
-      save.xzlData.lastGrade = 3;
-      save.xzlData.lastRewardGrade = 3;
-      save.gcData = { ...(save.gcData ?? {}), yfGameData: { ...(save.gcData?.yfGameData ?? {}), ycTeachId: 4 } };
-    });
-    const page = wide.page;
-    if (way === "town") await enterTown(page);
-    else if (typeof way === "object" && "area" in way) await openArea(page, way.area);
-    else {
-      await enterOfficeHub(page);
-      if (typeof way === "object") await tap(page, onOfficeTile(way.tile), 60_000);
-    }
-    await until(page, ready, undefined, { timeout: 60_000, what: `${_name} at rest` });
-    await until(page, (p) => p.settled("day") && p.barCovers().length === 0, undefined, {
-      what: `the bar clear of ${_name}'s controls`,
-    });
-    // an office room fills the screen's width: beside its middle the home map neither shows nor hears a touch
-    if (way === "hub" || (typeof way === "object" && "tile" in way)) {
-      const side = await holds(page, (p) => {
-        const room = p.node("bg_left");
-        const at = room && { x: room.x + room.width / 2 - 20, y: room.y };
-        return !!at && at.x > 0 && !p.reaches("ConbineModel", at.x, at.y);
+  test.each(places)(
+    "in %s the top bar and its clock cover none of the map's controls and no touch reaches the home map",
+    async (_name, way, ready) => {
+      await openWithSave(wide, (save, _arg, h) => {
+        h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);
+        save.playerData.playerLv = 10;
+        save.vigourNew = 50;
+        save.showUiState = { ...(save.showUiState ?? {}), txzOpen: 1 };
+        h.houseAt(save, 2);
+        // signed at the office and past the cloth game's lesson
+        save.xzlData.isWcEntry = 1;
+        save.xzlData.exp = 300;
+        save.xzlData.lastGrade = 3;
+        save.xzlData.lastRewardGrade = 3;
+        save.gcData = { ...(save.gcData ?? {}), yfGameData: { ...(save.gcData?.yfGameData ?? {}), ycTeachId: 4 } };
       });
-      expect(side).toBe(true);
-    }
-    expect(wide.pageErrors).toEqual([]);
-  });
+      const page = wide.page;
+      if (way === "town") await enterTown(page);
+      else if (typeof way === "object" && "area" in way) await openArea(page, way.area);
+      else {
+        await enterOfficeHub(page);
+        if (typeof way === "object") await tap(page, onOfficeTile(way.tile), 60_000);
+      }
+      await until(page, ready, undefined, { timeout: 60_000, what: `${_name} at rest` });
+      await until(page, (p) => p.settled("day") && p.barCovers().length === 0, undefined, {
+        what: `the bar clear of ${_name}'s controls`,
+      });
+      // the home map stays loaded under every side map: no touch on the screen may reach it
+      const leaks = await probe<string[]>(page, "homeTouches", 12, 12);
+      expect(leaks).toEqual([]);
+      expect(wide.pageErrors).toEqual([]);
+    },
+  );
 });

@@ -487,6 +487,18 @@ export class GameProbe {
     for (const name of this.openPages()) if (ui.pageIsOpen(name)) ui.closeUI(name);
   }
 
+  /** Points of a cols × rows grid over the page where a touch would reach the home map, as "x,y". */
+  homeTouches(cols: number, rows: number): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < cols; i++)
+      for (let j = 0; j < rows; j++) {
+        const x = Math.round(((i + 0.5) * innerWidth) / cols);
+        const y = Math.round(((j + 0.5) * innerHeight) / rows);
+        if (this.reaches("ConbineModel", x, y)) out.push(`${x},${y}`);
+      }
+    return out;
+  }
+
   /**
    * What the top bar's shown parts (counters, head, day clock) stand over in the open side map: each of the
    * map's buttons, texts, panels and pictures they overlap, as "bar part | map node". Backdrops and layers
