@@ -9,6 +9,7 @@ import {
   onSpot,
   openArea,
   openWithSave,
+  probe,
   type Spot,
   tap,
   tapNode,
@@ -70,6 +71,8 @@ test("the screw game is played with the pointer to a win, then one level to a lo
   await atRest();
   expect(await dls("level")).toBe(1);
   await page.screenshot({ path: outputPath("screw-board.png") });
+  // every caption in place, no two texts drawn over each other
+  expect(await probe(page, "layoutFaults")).toEqual({ bare: [], overlaps: [] });
 
   await play(false, "PageGcGameSucc");
   await until(page, (p) => p.pageShown("PageGcGameSucc"));

@@ -272,7 +272,8 @@ export const DlsModelPrefab: PrefabNodeDesc = {
       width: 170,
       height: 90,
       components: [P.panel("#ffffff", 24, "#7aa0c8")],
-      children: [P.label("lsCountLabel", "0", 0, -14, 36, "#35506b")],
+      // low enough that its line clears the title's above it
+      children: [P.label("lsCountLabel", "0", 0, -18, 36, "#35506b")],
     },
     {
       name: "lan",
