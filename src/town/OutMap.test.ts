@@ -382,6 +382,24 @@ describe("walkers and cars", () => {
     expect(r.x + r.width).toBeLessThanOrEqual(director.getVisibleSize().width);
   });
 
+  it("two walkers side by side say their lines in bubbles that do not cover each other", () => {
+    townWorld();
+    openTown();
+    run(1.5);
+    const [p, q] = people();
+    if (!p || !q) throw new Error("two walkers");
+    for (const w of [p, q]) w.peopleState = PeopleState.Stop;
+    p.node.parent!.addChild(q.node);
+    q.node.setPosition(p.node.x + 20, p.node.y + 10);
+    p.showTalk("这双鞋真舒服", true, 2);
+    q.showTalk("上班要迟到啦！", true, 2);
+    run(0.3);
+    const a = p.tipBgNode!.getBoundingBoxToWorld();
+    const b = q.tipBgNode!.getBoundingBoxToWorld();
+    expect(a.intersects(b)).toBe(false);
+    expect(b.y + b.height).toBeLessThanOrEqual(director.getVisibleSize().height);
+  });
+
   it("falls at a manhole, is helped up by a tap, and pays 100 gold once, 2.2 s after getting up", () => {
     townWorld();
     const town = openTown();
