@@ -400,6 +400,27 @@ describe("walkers and cars", () => {
     expect(b.y + b.height).toBeLessThanOrEqual(director.getVisibleSize().height);
   });
 
+  it("a walker passing under a building's name plate says its line above the plate", () => {
+    townWorld();
+    const town = openTown();
+    run(1.5);
+    const [p] = people();
+    if (!p) throw new Error("a walker");
+    p.peopleState = PeopleState.Stop;
+    const plate = nodeOf(town, "plates").children[0];
+    const centre = (r: { x: number; y: number; width: number; height: number }) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    // where the bubble stands over its walker, then the walker put so that it would stand right on the plate
+    p.showTalk("螺丝厂在招人呢", true, 2);
+    run(0.3);
+    const from = centre(p.tipBgNode!.getBoundingBoxToWorld());
+    const to = centre(plate.getBoundingBoxToWorld());
+    const at = p.node.getWorldPosition();
+    p.node.setWorldPosition({ x: at.x + to.x - from.x, y: at.y + to.y - from.y });
+    p.showTalk("螺丝厂在招人呢", true, 2);
+    run(0.3);
+    expect(p.tipBgNode!.getBoundingBoxToWorld().intersects(plate.getBoundingBoxToWorld())).toBe(false);
+  });
+
   it("falls at a manhole, is helped up by a tap, and pays 100 gold once, 2.2 s after getting up", () => {
     townWorld();
     const town = openTown();

@@ -230,7 +230,7 @@ export class OutMap_People extends OutMap_Actor {
     n.setWorldPosition({ x: at.x + dx, y: at.y });
   }
 
-  /** A bubble that would cover another walker's shown bubble rises above it, so both lines can be read. */
+  /** A bubble that would meet another walker's shown bubble or a name plate rises above it, so both can be read. */
   private keepTalkClear(): void {
     const n = this.tipsNode;
     const bg = this.tipBgNode;
@@ -250,6 +250,9 @@ export class OutMap_People extends OutMap_Actor {
       others.push(p.tipBgNode.getBoundingBoxToWorld());
       t.scale = was;
     }
+    // the buildings' name plates stand over the walkers: a bubble under one would lose its line
+    const plates = this.peoplePar?.getChildByName("plates")?.children ?? [];
+    for (const plate of plates) if (plate.activeInHierarchy) others.push(plate.getBoundingBoxToWorld());
     // each rise may meet a bubble higher up: at most one per other bubble
     for (let i = 0; i <= others.length; i++) {
       const r = bg.getBoundingBoxToWorld();
