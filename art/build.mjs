@@ -13,7 +13,7 @@ import { figureLayer } from "./figure.mjs";
 import { DRAWINGS } from "./drawings.mjs";
 import { buildTitleFont, FONT_LICENCE } from "./font.mjs";
 import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
-import { parseFirstScreen, parseManifest } from "./manifest.mjs";
+import { itemChain, parseFirstScreen, parseManifest } from "./manifest.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
@@ -256,6 +256,9 @@ function layer(l, w, h, defs) {
       for (const ch of a.join(",")) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
       return `<g transform="translate(${x} ${y})">${draw(bw, bh, a.slice(1), rng(seed))}</g>`;
     }
+    case "fade":
+      // painted over the whole frame by frameSvg
+      return "";
     default:
       throw new Error(`art: unknown layer "${l.kind}"`);
   }
@@ -276,7 +279,18 @@ function drawLayer(l, w, h, defs) {
 
 export function frameSvg(f, scale) {
   const defs = [];
-  const body = f.layers.map((l) => layer(l, f.w, f.h, defs)).join("");
+  let body = f.layers.map((l) => layer(l, f.w, f.h, defs)).join("");
+  // fade:FROM: the whole frame fades out from FROM (a fraction of its height) to its bottom edge,
+  // so it melts into what lies under it instead of ending on a line
+  const fade = f.layers.find((l) => l.kind === "fade");
+  if (fade) {
+    const id = `fd${uid++}`;
+    defs.push(
+      `<linearGradient id="${id}g" x1="0" y1="0" x2="0" y2="1"><stop offset="${num(fade.args[0], 0.9)}" stop-color="#fff"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
+      `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${f.w}" height="${f.h}"><rect width="${f.w}" height="${f.h}" fill="url(#${id}g)"/></mask>`,
+    );
+    body = `<g mask="url(#${id})">${body}</g>`;
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${f.w * scale}" height="${f.h * scale}" viewBox="0 0 ${f.w} ${f.h}"><defs>${defs.join("")}</defs>${body}</svg>`;
 }
 
@@ -320,7 +334,8 @@ async function packBundle(bundle, frames, scale, out, rendered, { quality = QUAL
       .webp({ quality, alphaQuality: 80, effort: 6, smartSubsample: true })
       .toBuffer();
     writeFileSync(join(out, file), buf);
-    pages.push({ file, bytes: buf.length, width: bin.width, height: bin.height });
+    // the index every start fetches holds only what the loader and the benches read
+    pages.push({ file, bytes: buf.length });
   }
   return { pages, rects };
 }
@@ -376,11 +391,17 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
       const scales = [];
       for (const scale of SCALES) {
         const atOnce = list.filter((f) => !onDemand.has(f.name));
+        const chains = new Map();
+        for (const f of atOnce) {
+          const chain = bundle === FIRST_SCREEN ? null : itemChain(f.name);
+          if (chain) chains.set(chain, [...(chains.get(chain) ?? []), f]);
+        }
+        const plain = atOnce.filter((f) => bundle === FIRST_SCREEN || !itemChain(f.name));
         // backdrops on pages of their own, encoded at a lower quality
-        const soft = await packBundle(bundle, atOnce.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
+        const soft = await packBundle(bundle, plain.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
         const crisp = await packBundle(
           bundle,
-          atOnce.filter((f) => !isBackdrop(f)),
+          plain.filter((f) => !isBackdrop(f)),
           scale,
           out,
           rendered,
@@ -388,6 +409,13 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
         );
         const pages = [...soft.pages, ...crisp.pages];
         const rects = { ...soft.rects, ...crisp.rects };
+        // each item chain on a small page of its own, which the boot fetches at once for the
+        // chains a returning player's board shows
+        for (const [chain, chainFrames] of [...chains].sort((a, b) => a[0].localeCompare(b[0]))) {
+          const own = await packBundle(bundle, chainFrames, scale, out, rendered, { first: pages.length });
+          pages.push(...own.pages.map((pg) => ({ ...pg, chain })));
+          Object.assign(rects, own.rects);
+        }
         // each on-demand frame alone on its page, fetched when it is first drawn
         for (const f of list.filter((g) => onDemand.has(g.name))) {
           const own = await packBundle(bundle, [f], scale, out, rendered, { first: pages.length });

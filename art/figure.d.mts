@@ -11,6 +11,9 @@ export interface FigureSheetPart {
 }
 export const FIGURE_PARTS: FigureSheetPart[];
 export const SHEET: number;
+export const BACK_PARTS: { name: string; bx: number }[];
+export const BACK_W: number;
+export const BACK_H: number;
 export const SEAT_DROP: number;
 export const SEATED_LEGS: number;
 export function parseFigure(args: string[]): Record<string, unknown>;

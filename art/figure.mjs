@@ -7,8 +7,9 @@
 //   figure:key=value,…@whole,x,y,size[,round]   standing with its feet at (x, y), `size` of the frame's
 //                                       height tall; "round" shows it through a round frame (a portrait),
 //                                       "seated" sits it down as on a worn accessory
-//   figure:key=value,…@back             the back of its head, for one walking away ("figback_<skeleton>",
-//                                       a frame of the head's cell: 64 × 80 or a multiple)
+//   figure:key=value,…@back             seen from behind, for one walking away ("figback_<skeleton>"): the
+//                                       back of the head and of the clothes in the cells of BACK_PARTS,
+//                                       a frame of BACK_W × BACK_H or a multiple
 //
 // keys (each optional): skin=#rrggbb · hair=style/#colour (short, bob, long, bun, pony, curly, spiky,
 // bald) · top=style/#colour[/#second] (shirt, tee, dress, coat, suit, apron, robe, hoodie, overalls,
@@ -28,6 +29,13 @@ export const FIGURE_PARTS = [
   { name: "head", sx: 0, sy: 0, sw: 64, sh: 80, jx: 32, jy: 66, fx: 50, fy: 71 },
 ];
 export const SHEET = 160;
+/** The view from behind: the same table as the game's `BACK_PARTS`, each cell the size of its part's. */
+export const BACK_PARTS = [
+  { name: "head", bx: 0 },
+  { name: "body", bx: 64 },
+];
+export const BACK_W = 128;
+export const BACK_H = 80;
 const FIG_W = 100,
   FIG_H = 160;
 /** The standing turns of the arms, as the game's `STAND`. */
@@ -314,6 +322,69 @@ function backHead(look, icon) {
   return out + hat(look);
 }
 
+/** The back of the clothes: no face of buttons, ties, lapels or pockets; straps cross and bows tie at the back. */
+function backBody(look) {
+  const [style, c, second = "#f4f4f4"] = look.top;
+  const dark = shade(c, -0.2);
+  const torso = "M-22,-37 Q-22,-42 -15,-42 L15,-42 Q22,-42 22,-37 L19,-10 L20,4 L-20,4 L-19,-10 Z";
+  const skirt = (hem, flare) => `<path d="M-18,-12 L${-flare},${hem} Q0,${hem + 4} ${flare},${hem} L18,-12 Z" ${fill(c)}/>`;
+  const bow = (y, col) =>
+    `<path d="M0,${y} L-8,${y - 4} L-8,${y + 4} Z M0,${y} L8,${y - 4} L8,${y + 4} Z M0,${y} L-4,${y + 10} M0,${y} L4,${y + 10}" ${fill(col)}/>`;
+  // the shoulder blades' seam, so a plain back still reads as cloth
+  const blades = `<path d="M-12,-30 Q-8,-24 -10,-18 M12,-30 Q8,-24 10,-18" fill="none" stroke="${dark}" stroke-width="1.2"/>`;
+  let out = "";
+  switch (style) {
+    case "dress":
+      out += `<path d="${torso}" ${fill(c)}/>${skirt(26, 28)}${bow(-12, second)}`;
+      out += `<path d="M-18,-12 Q0,-8 18,-12" fill="none" stroke="${second}" stroke-width="3"/>`;
+      break;
+    case "robe":
+      out += `${skirt(29, 27)}<path d="${torso}" ${fill(c)}/>`;
+      out += `<path d="M-18,-8 L18,-8" stroke="${second}" stroke-width="3"/>`;
+      break;
+    case "coat":
+      out += `<path d="M-21,-38 L-23,22 Q0,25 23,22 L21,-38 Z" ${fill(c)}/>`;
+      // a back vent from the hem and a half belt across the waist
+      out += `<path d="M0,4 L0,22" stroke="${dark}" stroke-width="1.6"/><rect x="-10" y="-9" width="20" height="4" rx="1.5" fill="${dark}"/>`;
+      break;
+    case "suit":
+      out += `<path d="${torso}" ${fill(c)}/><path d="M0,-30 L0,4" stroke="${dark}" stroke-width="1.4"/>`;
+      out += `<path d="M-9,-42 Q0,-38 9,-42" fill="none" stroke="${second}" stroke-width="2.5"/>`;
+      break;
+    case "apron":
+      // the shirt under it, the apron's straps crossing and its ties in a bow at the waist
+      out += `<path d="${torso}" ${fill(c)}/>${blades}`;
+      out += `<path d="M-15,-41 L13,-6 M15,-41 L-13,-6" stroke="${second}" stroke-width="3"/>`;
+      out += `<path d="M-19,-6 L19,-6" stroke="${second}" stroke-width="3"/>${bow(-6, second)}`;
+      break;
+    case "overalls":
+      out += `<path d="${torso}" ${fill(second)}/>`;
+      out += `<path d="M-12,-20 L12,-20 L14,-10 L20,4 L-20,4 L-14,-10 Z" ${fill(c)}/>`;
+      out += `<path d="M-16,-41 L10,-20 M16,-41 L-10,-20" stroke="${c}" stroke-width="3"/>`;
+      break;
+    case "hoodie":
+      out += `<path d="${torso}" ${fill(c)}/>`;
+      out += `<path d="M-13,-42 Q-15,-24 0,-22 Q15,-24 13,-42 Z" ${fill(dark)}/>`;
+      break;
+    case "vest":
+      out += `<path d="${torso}" ${fill(c)}/><path d="M-14,-8 L14,-8" stroke="${dark}" stroke-width="2"/>`;
+      break;
+    case "shirt":
+      out += `<path d="${torso}" ${fill(c)}/>${blades}`;
+      out += `<path d="M-9,-42 Q0,-37 9,-42 L8,-44 Q0,-40 -8,-44 Z" fill="${second}" ${ln(second)}/>`;
+      break;
+    default:
+      out += `<path d="${torso}" ${fill(c)}/>${blades}`;
+  }
+  if (style === "tee" || style === "shirt" || style === "vest" || style === "hoodie" || style === "suit") {
+    const [ls, lc] = look.legs;
+    if (ls === "trousers" || ls === "shorts") out += `<path d="M-20,-1 L20,-1 L20,5 L-20,5 Z" ${fill(lc)}/>`;
+  }
+  // a scarf goes round the neck; its ends hang in front
+  if (look.scarf) out += `<path d="M-13,-43 Q0,-35 13,-43 L13,-38 Q0,-30 -13,-38 Z" ${fill(look.scarf)}/>`;
+  return out;
+}
+
 function part(name, look, icon) {
   switch (name) {
     case "shadow":
@@ -351,9 +422,16 @@ export function figureLayer(l, w, h, defs, icon) {
     return `${out}</g>`;
   }
   if (mode === "back") {
-    // the back of the head in a frame of the head's cell, its joint where the cell has it
-    const head = FIGURE_PARTS.find((p) => p.name === "head");
-    return `<g transform="scale(${w / head.sw} ${h / head.sh}) translate(${head.jx - head.sx} ${head.jy - head.sy}) scale(1.1)">${backHead(look, icon)}</g>`;
+    // each part's back in its cell, its joint where the sheet's cell has it
+    let out = `<g transform="scale(${w / BACK_W} ${h / BACK_H})">`;
+    for (const b of BACK_PARTS) {
+      const p = FIGURE_PARTS.find((q) => q.name === b.name);
+      const id = `fc${clipId++}`;
+      defs.push(`<clipPath id="${id}"><rect x="${b.bx}" y="0" width="${p.sw}" height="${p.sh}"/></clipPath>`);
+      const drawn = b.name === "head" ? `<g transform="scale(1.1)">${backHead(look, icon)}</g>` : backBody(look);
+      out += `<g clip-path="url(#${id})"><g transform="translate(${b.bx + p.jx - p.sx} ${p.jy - p.sy})">${drawn}</g></g>`;
+    }
+    return `${out}</g>`;
   }
   if (mode !== "whole") throw new Error(`art: figure mode "${mode}" is sheet, back or whole`);
   const x = Number(at[0] ?? 0.5) * w,

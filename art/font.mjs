@@ -26,9 +26,29 @@ function sources(dir, out = []) {
   return out;
 }
 
+/** Text that reads as a sentence (body text), never a title's or a button's: punctuated, broken or long. */
+const SENTENCE = /[，。！？；、：,.!?;\n]/;
+const CAPTION_MAX = 16;
+const isCaption = (text) => [...text].length <= CAPTION_MAX && !SENTENCE.test(text);
+
+/** Every text of the design tables beside the language table: its rows, and the names other tables spell out. */
+function tableTexts(tablesDir) {
+  const out = [];
+  for (const name of readdirSync(tablesDir)) {
+    if (!name.endsWith(".json") || name === "language.json") continue;
+    const rows = JSON.parse(readFileSync(join(tablesDir, name), "utf8")).rows ?? [];
+    for (const r of rows)
+      for (const v of Object.values(r)) if (typeof v === "string" && [...v].some((ch) => ch.codePointAt(0) > 0x7f)) out.push(v);
+  }
+  return out;
+}
+
 /**
  * The characters of every title and button: the captions of button builders and title labels in the
- * prefabs, the language rows those captions name, and the language rows kept for titles and buttons.
+ * prefabs, the language rows those captions name, the language rows kept for titles and buttons, and
+ * every text a title or button can be filled with at run time. Titles and captions are looked up by
+ * keys the code builds (item and position names, levels' titles, a page's own key), so every language
+ * row and table text that reads as a name or a caption is in; sentences are body text and stay out.
  */
 export function titleText(srcDir = join(root, "src"), languageFile = join(root, "data", "tables", "language.json")) {
   const rows = JSON.parse(readFileSync(languageFile, "utf8")).rows;
@@ -41,12 +61,14 @@ export function titleText(srcDir = join(root, "src"), languageFile = join(root, 
     const row = byId.get(c);
     text += row ? Object.values(row).join("") : c;
   }
-  for (const r of rows)
-    if (/title|btn|button/i.test(r.Id))
-      text += Object.entries(r)
-        .filter(([k]) => k !== "Id")
-        .map(([, v]) => v)
-        .join("");
+  for (const r of rows) {
+    const shown = Object.entries(r)
+      .filter(([k]) => k !== "Id")
+      .map(([, v]) => String(v));
+    if (/title|btn|button/i.test(r.Id)) text += shown.join("");
+    else for (const v of shown) if (isCaption(v)) text += v;
+  }
+  for (const v of tableTexts(dirname(languageFile))) if (isCaption(v)) text += v;
   const cjk = [...new Set([...text].filter((ch) => ch.codePointAt(0) > 0x7f))].sort().join("");
   return { cjk, latin: LATIN };
 }

@@ -16,3 +16,4 @@ export interface ManifestFrame {
 }
 export function parseManifest(text: string): ManifestFrame[];
 export function parseFirstScreen(text: string): string[];
+export function itemChain(name: string): string | null;

@@ -42,3 +42,12 @@ export function parseFirstScreen(text) {
     .map((l) => l.replace(/#.*$/, "").trim())
     .filter(Boolean);
 }
+
+/**
+ * The item chain a board item's picture belongs to: "100101_1" (chain 1001, level 01) gives
+ * "1001"; any other frame gives null. The game's boot finds the same chain from an item id.
+ */
+export function itemChain(name) {
+  const m = /^(\d+)\d\d_1$/.exec(name);
+  return m ? m[1] : null;
+}

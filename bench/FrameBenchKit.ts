@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { createServer as createViteServer } from "vite";
 import { launchBrowser } from "../e2e/browser";
 import { startServer } from "../server/index";
-import { buildBigSave } from "../test/save/bigSave.fixture";
+import { boardSave, MERGE_PAIRS } from "../test/save/boardSave.fixture";
 import { benchPort, buildProduction, type Served, serveDir, setsPlayableMark, untilPlayable } from "./BrowserBenchKit";
 
 export const repo = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -89,33 +89,8 @@ export async function startBuilds(base = process.env.BENCH_BASE ?? "main"): Prom
   }
 }
 
-type Box = { id: number; goodId: number; state: number; spicId: number; endTime: number };
-
-/** First-level items merged by the merging benchmark, two by two. */
-export const MERGE_PAIRS: [number, number][] = [
-  [1, 2],
-  [8, 9],
-  [15, 16],
-  [22, 23],
-  [29, 30],
-];
-
-/**
- * A late-game save with its board open: "full" holds every cell with the merge pairs among them
- * (so the board shows its merge hint), "still" one lone item (nothing to hint at).
- */
-export function boardSave(kind: "full" | "still"): string {
-  const g = buildBigSave() as unknown as { boxInfos: Box[] };
-  const items = [100503, 100104, 100103, 100105, 100109, 100201, 100203, 100508, 100102, 100206, 100501, 100304, 100106, 100301];
-  g.boxInfos = Array.from({ length: 35 }, (_, i) => ({ id: i + 1, goodId: items[i % items.length], state: 3, spicId: 0, endTime: 0 }));
-  if (kind === "full")
-    for (const [a, b] of MERGE_PAIRS) {
-      g.boxInfos[a - 1].goodId = 100101;
-      g.boxInfos[b - 1].goodId = 100101;
-    }
-  else for (const b of g.boxInfos) b.goodId = b.id === 18 ? 100103 : 0;
-  return JSON.stringify(g);
-}
+// the save and its merge pairs are shared with the tests
+export { boardSave, MERGE_PAIRS };
 
 export interface Session {
   context: BrowserContext;

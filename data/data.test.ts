@@ -3,14 +3,15 @@ import os from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import adswitch from "../src/bundles/resources/adswitch.json";
-import gamedata from "../src/bundles/resources/gamedata.json";
+import wire from "../src/bundles/resources/gamedata.json";
+import { expandGamedata } from "../src/bundles/gamedataWire";
 import { ConfigLoader } from "../src/world/tables/ConfigLoader";
 import { loadTables } from "../test/world/ConfigTestKit";
 import { LanguageConfigMgr } from "../src/world/language";
-import { packAll, packTable, shortKey } from "./pack.mjs";
+import { gamedataText, packAll, packTable, shortKey, wireTable } from "./pack.mjs";
 
 const SRC = path.join(__dirname, "..", "src");
-const shipped = gamedata as Record<string, unknown>;
+const shipped = expandGamedata(wire);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -59,12 +60,18 @@ describe("the key scanner", () => {
 });
 
 describe("the shipped design data", () => {
-  it("is what the readable tables pack into", () => {
+  it("expands into exactly the tables the readable sources pack into, cells and their order alike", () => {
     const { tables, standalone } = packAll();
-    const { _savetimes, ...rest } = shipped;
-    expect(typeof _savetimes).toBe("string");
-    expect(rest).toEqual(tables);
+    expect(shipped).toEqual(tables);
+    // toEqual ignores member order; the rows' members keep their column order too
+    expect(JSON.stringify(shipped)).toBe(JSON.stringify(tables));
     expect(standalone.adswitch).toEqual(adswitch);
+  });
+
+  it("is the file packing writes now, byte for byte: the same tables give the same file", () => {
+    const file = fs.readFileSync(path.join(SRC, "bundles", "resources", "gamedata.json"), "utf8");
+    expect(file).toBe(gamedataText(packAll().tables));
+    expect(file).not.toContain("_savetimes");
   });
 
   it("holds every table the loader names, and every table converts", () => {
@@ -73,7 +80,7 @@ describe("the shipped design data", () => {
       if (name === "adswitch") continue;
       expect(shipped[name], name).toBeDefined();
     }
-    expect(Object.keys(shipped).filter((k) => k !== "_savetimes")).toHaveLength(69);
+    expect(Object.keys(shipped)).toHaveLength(69);
     expect(loadTables().code).toBe(0);
   });
 
@@ -120,6 +127,67 @@ describe("packing", () => {
     expect([0, 1, 25, 26, 27].map(shortKey)).toEqual(["a", "b", "z", "aa", "ab"]);
     const t = packTable("t", { columns: ["Id", "Name", "Zh", "En"], repeat: { En: "Zh" }, rows: [{ Id: 1, Zh: "中" }] });
     expect(t).toEqual({ code: { Id: "a", Name: "b", Zh: "c", En: "d" }, data: [{ a: 1, b: "", c: "中", d: "中" }] });
+  });
+
+  it.each([
+    [
+      "a column copying another",
+      {
+        columns: ["Id", "Zh", "En"],
+        rows: [
+          { Id: 1, Zh: "中", En: "中" },
+          { Id: 2, Zh: "", En: "" },
+        ],
+      },
+      [{ same: 1 }],
+    ],
+    [
+      "a column nearly copying another",
+      {
+        columns: ["Id", "Zh", "En"],
+        rows: [
+          { Id: 1, Zh: "中", En: "中" },
+          { Id: 2, Zh: "a", En: "b" },
+        ],
+      },
+      [["中", "b"]],
+    ],
+    [
+      "one value in every row",
+      {
+        columns: ["Id", "Zh", "En"],
+        rows: [
+          { Id: 7, Zh: "x", En: 0 },
+          { Id: 7, Zh: "y", En: 0 },
+        ],
+      },
+      [{ all: 0 }],
+    ],
+    [
+      "ids counting up and down",
+      { columns: ["Id", "Zh", "En"], rows: [5, 6, 7, 3].map((Id, i) => ({ Id, Zh: `${i}`, En: 1 - i })) },
+      [{ step: [1, -1, -1, -1] }],
+    ],
+    [
+      "fractions, never sent as differences",
+      { columns: ["Id", "Zh", "En"], rows: [0.1, 0.2, 0.3].map((En, i) => ({ Id: i, Zh: "", En })) },
+      [[0.1, 0.2, 0.3]],
+    ],
+    ["a table without rows", { columns: ["Id", "Zh", "En"], rows: [] }, [{ same: 0 }]],
+  ])("sends %s compactly and expands it back to the packed table", (_what, src, lastColumn) => {
+    const table = packTable("t", src);
+    const sent = wireTable("t", table);
+    expect(sent.cells.slice(-1)).toEqual(lastColumn);
+    const back = expandGamedata(JSON.parse(`{"format":1,"tables":{"t":${JSON.stringify(sent)}}}`));
+    expect(JSON.stringify(back.t)).toBe(JSON.stringify(table));
+  });
+
+  it.each([
+    ["another format", { format: 2, tables: {} }, "wire format"],
+    ["a column of the wrong length", { format: 1, tables: { Skin: { columns: ["Id"], rows: 2, cells: [[1]] } } }, "[Skin]"],
+    ["a copy of a later column", { format: 1, tables: { Skin: { columns: ["Id", "A"], rows: 1, cells: [{ same: 1 }, [1]] } } }, "[Skin]"],
+  ])("refuses a shipped file with %s, naming the table", (_what, file, text) => {
+    expect(() => expandGamedata(file)).toThrow(text);
   });
 
   it.each([

@@ -5,3 +5,12 @@ export interface PackedTable {
 export function shortKey(i: number): string;
 export function packTable(name: string, src: unknown): PackedTable;
 export function packAll(dir?: string): { tables: Record<string, PackedTable>; standalone: Record<string, unknown[]> };
+export const WIRE_FORMAT: number;
+export type WireColumn = (string | number)[] | { same: number } | { all: string | number } | { step: number[] };
+export interface WireTable {
+  columns: string[];
+  rows: number;
+  cells: WireColumn[];
+}
+export function wireTable(name: string, table: PackedTable): WireTable;
+export function gamedataText(tables: Record<string, PackedTable>): string;

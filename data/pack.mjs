@@ -1,5 +1,6 @@
 // Packs the readable design tables (data/tables/<table>.json) into the shipped "gamedata"
-// object of the "resources" bundle, and copies the local switch table beside it.
+// object of the "resources" bundle, and copies the local switch table beside it. The file on the
+// wire is a compact column form of those tables (see `wireTable`); the game expands it at load.
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -61,9 +62,42 @@ export function packTable(name, src) {
   return { code, data };
 }
 
-function stamp(d) {
-  const p = (n) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+/** The version of the wire form below; the game's expander refuses any other. */
+export const WIRE_FORMAT = 1;
+
+const sameCells = (a, b) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+/**
+ * One packed table as it travels: its column names (the short keys follow from their order) and
+ * its cells column by column, since a column's cells look alike and compress well together. A
+ * column is its list of cells, or `{ same: j }` when it repeats column j (the language columns
+ * that copy the Chinese text), `{ all: v }` when every row holds v, or `{ step: [...] }` for whole
+ * numbers sent as differences from the row before (ids counting up).
+ */
+export function wireTable(name, table) {
+  const columns = Object.keys(table.code);
+  columns.forEach((c, i) => {
+    if (table.code[c] !== shortKey(i)) fail(name, `column "${c}" is not keyed in column order`);
+  });
+  const cells = columns.map((c) => table.data.map((row) => row[table.code[c]]));
+  const sent = cells.map((col, i) => {
+    const same = cells.findIndex((other, j) => j < i && sameCells(other, col));
+    if (same >= 0) return { same };
+    if (col.length > 1 && col.every((v) => v === col[0])) return { all: col[0] };
+    if (col.length > 1 && col.every((v) => Number.isSafeInteger(v))) {
+      const step = col.map((v, r) => (r === 0 ? v : v - col[r - 1]));
+      // differences only where they repeat more than the numbers do
+      if (new Set(step).size < new Set(col).size && step.every((v) => Number.isSafeInteger(v))) return { step };
+    }
+    return col;
+  });
+  return { columns, rows: table.data.length, cells: sent };
+}
+
+/** The text of the shipped file: one table a line, so a change to one table is a change to one line. */
+export function gamedataText(tables) {
+  const lines = Object.entries(tables).map(([name, t]) => `${JSON.stringify(name)}:${JSON.stringify(wireTable(name, t))}`);
+  return `{"format":${WIRE_FORMAT},"tables":{\n${lines.join(",\n")}\n}}\n`;
 }
 
 function writeIfChanged(file, text) {
@@ -97,19 +131,8 @@ export function packAll(dir = TABLES) {
 function main() {
   const { tables, standalone } = packAll();
   fs.mkdirSync(OUT, { recursive: true });
-  const file = path.join(OUT, "gamedata.json");
-  // The export time only moves when a table changed, so an unchanged build leaves the file alone.
-  let savetimes = stamp(new Date());
-  if (fs.existsSync(file)) {
-    try {
-      const old = JSON.parse(fs.readFileSync(file, "utf8"));
-      const { _savetimes, ...rest } = old;
-      if (JSON.stringify(rest) === JSON.stringify(tables) && _savetimes) savetimes = _savetimes;
-    } catch {
-      /* rewritten below */
-    }
-  }
-  const changed = writeIfChanged(file, `${JSON.stringify({ _savetimes: savetimes, ...tables })}\n`);
+  // no export time in the file: the same tables always give the same bytes
+  const changed = writeIfChanged(path.join(OUT, "gamedata.json"), gamedataText(tables));
   for (const [name, rows] of Object.entries(standalone))
     writeIfChanged(path.join(OUT, `${name}.json`), `${JSON.stringify(rows, null, 2)}\n`);
   console.log(`data: ${Object.keys(tables).length} tables packed${changed ? "" : " (unchanged)"}`);

@@ -240,6 +240,44 @@ describe("the game's looks at 390x844", () => {
     await looked(`looks-home-lv${level}-night.png`);
   });
 
+  test.each([501, 502, 503, 504, 505, 506])("the home in theme %i has its own sky and no flat band by day or by night", async (theme) => {
+    await openWithSave(
+      session,
+      (save, t, h) => {
+        h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+        save.playerData.playerLv = 5;
+        h.houseAt(save, 2);
+        save.curSelSkinId = t;
+      },
+      theme,
+    );
+    await until(
+      page,
+      (p, t) =>
+        !p.teach().running &&
+        p.art(`build_50101_${t}`) &&
+        p.art(`sky_top_day_${t}`) &&
+        p.art(`sky_top_night_${t}`) &&
+        (t === 501 || p.art(`sky_far_night_${t}`)) &&
+        p.art("goldIcon"),
+      theme,
+      { timeout: 30_000 },
+    );
+    const morning = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", (10 * 60 - (morning.minutes % 1440) + 1440) % 1440);
+    await until(page, (p) => !p.clock().night && p.settled("gameScene") && p.settled("qipan"));
+    const day = await looked(`looks-theme-${theme}-day.png`);
+    const now = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
+    await until(page, (p) => p.clock().night && p.settled("gameScene"));
+    const night = await looked(`looks-theme-${theme}-night.png`);
+    // night reads as night over the sky, yet the backdrop still shows through it
+    const top = { x: column.x + column.width / 2, y: 60, width: column.width, height: 120 };
+    const lum = (s: Shot) => patch(s, top, 16).reduce((a, b) => a + b, 0) / (16 * 16 * 3);
+    expect(lum(night)).toBeLessThan(lum(day) * 0.6);
+    expect(bandColours(night, 0, night.height * 0.2)).toBeGreaterThan(12);
+  });
+
   test("the titles' face arrives after the home plays and titles are drawn in it", async () => {
     await openWithSave(session, (save, _a, h) => h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]));
     await until(

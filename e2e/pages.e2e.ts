@@ -1,10 +1,24 @@
 // The home screen and each page its buttons open, tapped with the pointer on a saved game: no button
-// is drawn without its caption or picture, and no two labels are drawn over each other.
+// is drawn without its caption or picture, no two labels are drawn over each other, and no coloured
+// button is a flat single-colour panel; the office, the town's shops and the skin store likewise.
 import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
-import { outputPath } from "./browser";
-import { openGame, probe, SLOT, tapNode, until, useGameSession } from "./game";
+import { flatButtons } from "./faces";
+import {
+  enterOfficeHub,
+  enterTown,
+  onNode,
+  onSpot,
+  openGame,
+  openWithSave,
+  probe,
+  SLOT,
+  tap,
+  tapNode,
+  until,
+  useGameSession,
+} from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -35,6 +49,9 @@ test("the home screen and the pages of its buttons show every caption and keep t
   await openGame(page, inject("baseUrl"), server.url);
   await until(page, (p) => !p.teach().running && p.settled("gameScene") && p.openPages().length === 0, undefined, { timeout: 90_000 });
   const found: Record<string, Faults> = { home: await probe<Faults>(page, "layoutFaults") };
+  const home = await flatButtons(page, "pages-home.png");
+  const flat: Record<string, string[]> = { home: home.flat };
+  let seen = home.seen;
   for (const button of BUTTONS) {
     await tapNode(page, button);
     await until(page, (p) => p.openPages().length > 0 && p.openPages().every((n) => p.pageShown(n)), undefined, {
@@ -42,11 +59,82 @@ test("the home screen and the pages of its buttons show every caption and keep t
     });
     const name = `${button}: ${(await probe<string[]>(page, "openPages")).join(",")}`;
     found[name] = await probe<Faults>(page, "layoutFaults");
-    await page.screenshot({ path: outputPath(`pages-${button}.png`) });
+    const faces = await flatButtons(page, `pages-${button}.png`);
+    flat[name] = faces.flat;
+    seen += faces.seen;
     await probe(page, "closePages");
     await until(page, (p) => p.openPages().length === 0);
   }
   const faults = Object.entries(found).filter(([, f]) => f.bare.length || f.overlaps.length);
   expect(faults).toEqual([]);
+  // the home's side columns and the bottom bar alone hold a dozen coloured buttons
+  expect(seen).toBeGreaterThan(10);
+  expect(Object.entries(flat).filter(([, f]) => f.length)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("the office's hub and pages, the town, the supermarket and the skin store draw their buttons, none flat", async () => {
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 100, 101, 102, 103, 104, 105, 106, 202]);
+    save.playerData.playerLv = 5;
+    save.moneyNum = 50000;
+    save.redMoneyNum = "100";
+    save.vigourNew = 50;
+    save.xzlData.isWcEntry = 1;
+    save.xzlData.exp = 300;
+    save.xzlData.lastGrade = 3;
+    save.xzlData.lastRewardGrade = 3;
+    save.playerData.skins.push({ skinId: 710, skinState: 1, isNew: 0, wearTimes: 0 });
+    save.skinStoreData = { skinStroeItems: [710].map((storeId: number) => ({ storeId, state: 0, count: 1 })), canRefersh: false };
+    h.houseAt(save, 2);
+  });
+  const flat: Record<string, string[]> = {};
+  let seen = 0;
+  const look = async (name: string) => {
+    const faces = await flatButtons(page, `pages-${name}.png`);
+    flat[name] = faces.flat;
+    seen += faces.seen;
+  };
+  const shownPage = async (name: string) => {
+    await until(page, (p, n) => p.pageShown(n) && p.settled(n) && p.art("ui_btn_green"), name, { what: `the page ${name} at rest` });
+    await look(name);
+  };
+
+  await enterTown(page);
+  await until(page, (p) => p.settled("build_gc") && p.art("goldIcon"));
+  await look("town");
+  await tap(page, onNode("build_cs", { fx: 0.3, fy: -0.1 }));
+  await until(page, (p) => p.shelf().length === 9 && p.settled("chaoshiItem") && !!p.still("ad_refersh"), undefined, { timeout: 60_000 });
+  await look("supermarket");
+  await tap(
+    page,
+    onSpot("shelf cell 1", (p) => p.shelf()[1], undefined, { reach: "chaoshiItem" }),
+  );
+  await shownPage("PageBuyStoreInfo");
+  await probe(page, "closePages");
+
+  await page.keyboard.press("Backquote");
+  await tapNode(page, "tab1");
+  await tapNode(page, "skinStore");
+  await until(page, (p) => p.pageShown("PageSkinStoreSub") && !!p.still("refershBtn"), undefined, { timeout: 60_000 });
+  await shownPage("PageSkinStoreSub");
+  await tapNode(page, "item");
+  await until(page, (p) => p.pageShown("PageBuySkinDes") && !!p.node("m_canBuy"));
+  await shownPage("PageBuySkinDes");
+  await probe(page, "closePages");
+  await until(page, (p) => p.openPages().length === 0);
+
+  await enterOfficeHub(page);
+  await until(page, (p) => p.settled("startBtn"));
+  await look("office-hub");
+  await probe(page, "openPage", "PageXzlGetAction", { index: 1, levelType: 1, isFirst: false });
+  await shownPage("PageXzlGetAction");
+  await probe(page, "closePages");
+  const result = { usePower: 5, pro: 0.6, levelType: 1, isPass: true, replayFun: null, nextLevelFun: null, toHomeFun: null };
+  await probe(page, "openPage", "PageXzlGameSucc", { ...result, getRewardFun: null, playAudioFun: null });
+  await shownPage("PageXzlGameSucc");
+
+  expect(seen).toBeGreaterThan(10);
+  expect(Object.entries(flat).filter(([, f]) => f.length)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

@@ -4,11 +4,15 @@ import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
 import {
   drag,
+  either,
+  holds,
   must,
   onCell,
   onNode,
   openGame,
   playOpening,
+  playTutorial,
+  type Pred,
   probe,
   type Rect,
   talkOverlay,
@@ -43,7 +47,7 @@ async function expectBothOptionsShown(): Promise<void> {
   }
 }
 
-test("the opening tutorial is played with the pointer; its overlay blocks all but the hole; the warehouse opens", async () => {
+test("the tutorial is played with the pointer; its overlay blocks all but the hole, which holds its whole target and no bubble", async () => {
   await openGame(page, inject("baseUrl"), server.url);
   const shots: Record<number, string> = { 1: "tutorial-talk.png", 3: "tutorial-start-button.png", 5: "tutorial-phone.png" };
   const steps = await playOpening(page, async (t) => {
@@ -82,5 +86,47 @@ test("the opening tutorial is played with the pointer; its overlay blocks all bu
   await page.screenshot({ path: outputPath("tutorial-warehouse.png") });
   await tapNode(page, "m_close");
   await until(page, (p) => !p.pageOpen("PageWarehouse"), undefined, { timeout: 45_000 });
+
+  // the rest of the tutorial: each lit hole holds its whole target at rest, and no bubble drifts into it
+  const faults: string[] = [];
+  await playTutorial(page, async (t) => {
+    const target = HOLE_TARGETS[t.step ?? ""];
+    // a pointing step's hole comes when its target is ready; a talk step may have none
+    const lit: Pred<number> = (p) => p.teach().shown && !!p.teach().hole;
+    await until(page, either(target ? lit : (p) => p.teach().shown, movedOn), t.id, { timeout: 60_000 });
+    const hole = (await teach(page)).hole;
+    if (!hole || !(await holds(page, lit, t.id))) {
+      if (target) faults.push(`step ${t.id} (${t.step}): no lit hole`);
+      return;
+    }
+    const bubbles = (await probe<{ bubbles: Rect[] }>(page, "homeLayout")).bubbles;
+    for (const b of bubbles) if (overlaps(b, hole)) faults.push(`step ${t.id} (${t.step}): a bubble in the hole`);
+    if (!target) return;
+    // the target is reached where it rests; it was there before the hole lit up
+    const at = await probe<Rect | null>(page, "node", target);
+    if (!at || !inside(at, hole))
+      faults.push(`step ${t.id} (${t.step}): ${target} ${JSON.stringify(at)} not whole in ${JSON.stringify(hole)}`);
+    await page.screenshot({ path: outputPath(`tutorial-hole-${t.step}.png`) });
+  });
+  expect(faults).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+/** The steps whose hole lights a target that shows up for the step: the dig button, the order card. */
+const HOLE_TARGETS: Record<string, string> = { zykk: "kaikeng", djwc: "orderTip", djwc2: "orderTip" };
+
+const movedOn: Pred<number> = (p, id) => p.teach().id !== id || !p.teach().running;
+
+/** The rectangle lies whole inside the other, give or take a pixel. */
+function inside(a: Rect, b: Rect): boolean {
+  return (
+    a.x - a.width / 2 >= b.x - b.width / 2 - 1 &&
+    a.x + a.width / 2 <= b.x + b.width / 2 + 1 &&
+    a.y - a.height / 2 >= b.y - b.height / 2 - 1 &&
+    a.y + a.height / 2 <= b.y + b.height / 2 + 1
+  );
+}
+
+function overlaps(a: Rect, b: Rect): boolean {
+  return Math.abs(a.x - b.x) < (a.width + b.width) / 2 - 1 && Math.abs(a.y - b.y) < (a.height + b.height) / 2 - 1;
+}

@@ -7,6 +7,7 @@ import { registerHostAdapters } from "./app/HostAdapters";
 import { registerStartScenes } from "./app/StartScenes";
 import { installWorld } from "./app/WorldSetup";
 import { START_BUNDLES } from "./app/StartBundles";
+import { localBoardChains } from "./app/boardChains";
 import { AppGameConfig } from "./framework/config";
 import { loadResourcesFile } from "./bundles/resourcesFile";
 import { AppEncrypt } from "./startup/AppEncrypt";
@@ -49,13 +50,14 @@ assetManager.registerBundle("ConbineSub", () =>
 );
 void playable.then(() => Promise.all([loadUISup(), loadHomePages()])).catch(() => undefined);
 registerStartScenes();
-// Atlases come with their bundles; the start scenes' own frames and the first home frame's small
-// atlas load at once, the rest of the bundles' pages once the home answers touches.
+// Atlases come with their bundles; the start scenes' own frames, the first home frame's small
+// atlas and the pages of the item chains on the saved board load at once, the rest of the
+// bundles' pages once the home answers touches.
 const atlases = installAtlasLoader(
   `${import.meta.env.BASE_URL}art/`,
   () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334),
   artLibrary,
-  { firstScreen: "FirstScreen", eager: ["start"], holdPages: playable },
+  { firstScreen: "FirstScreen", eager: ["start"], holdPages: playable, chains: localBoardChains },
 );
 void artLibrary.loadFor("start");
 // the titles' and buttons' face comes after the home plays; labels are laid out again when it lands

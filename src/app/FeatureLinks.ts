@@ -4,6 +4,9 @@ import { SourceSkip } from "../home/SourceSkip";
 import { Skin_SpicCorl } from "../home/skin/Skin_SpicCorl";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
 import { HomeThemes, Routes, Tutorials } from "../world/areas";
+import { holdAwake } from "../engine";
+
+let releaseTutorialHold: (() => void) | null = null;
 
 /**
  * The small interfaces through which the board and the side maps reach the home map's world, its
@@ -14,4 +17,7 @@ export function installFeatureLinks(): void {
   Tutorials.install(() => TeachMgr.ins);
   Routes.install(() => SourceSkip.ins);
   HomeThemes.install(() => Skin_SpicCorl.ins);
+  // a tutorial step's pointing keeps moving however long the player looks at it
+  releaseTutorialHold?.();
+  releaseTutorialHold = holdAwake(TeachMgr.isPointing);
 }

@@ -1,6 +1,7 @@
 // What the browser tests read and drive on the running game, through window.__game.
 import {
   artLibrary,
+  Color,
   director,
   figureBounds,
   input,
@@ -9,6 +10,7 @@ import {
   lifecycle,
   type Node,
   redraw,
+  rest,
   Skeleton,
   tweenManager,
 } from "../engine";
@@ -113,6 +115,13 @@ export class GameProbe {
   private boxOf(node: Node, b: LocalBox): ScreenRect {
     const a = this.screen.designToClient(...xy(node.localToWorld({ x: b.x0, y: b.y0 })));
     const c = this.screen.designToClient(...xy(node.localToWorld({ x: b.x1, y: b.y1 })));
+    return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
+  }
+
+  /** A box in world space, in page pixels. */
+  private worldBox(b: { x0: number; y0: number; x1: number; y1: number }): ScreenRect {
+    const a = this.screen.designToClient(b.x0, b.y0);
+    const c = this.screen.designToClient(b.x1, b.y1);
     return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
   }
 
@@ -274,7 +283,7 @@ export class GameProbe {
   }
 
   /** A board cell of the home map: where it is, what it holds, and whether a touch at its centre reaches it. */
-  cell(id: number): (ScreenRect & { goodId: number; state: number; busy: boolean; reached: boolean }) | null {
+  cell(id: number): (ScreenRect & { goodId: number; state: number; busy: boolean; reached: boolean; iconScale: number }) | null {
     const c = ConbineEntityWorld.ins.getConbineEntityById(id);
     if (!c) return null;
     const r = this.rectOf(c.node);
@@ -285,6 +294,8 @@ export class GameProbe {
       state: c.conbinePosCom.state,
       busy: c.isInTween,
       reached: this.reachesCell(c.node, r.x, r.y),
+      // above 1 while the merge hint points the item out
+      iconScale: c.icon?.scale ?? 1,
     };
   }
 
@@ -345,9 +356,16 @@ export class GameProbe {
     shown: boolean;
     conbine: [number, number] | null;
     finished: boolean;
+    hole: ScreenRect | null;
   } {
     const mgr = TeachMgr.ins;
-    const page = mgr.pageTeach as unknown as { isOpen?: boolean; isTextComplete?: boolean; waitingReveal?: boolean } | null;
+    const page = mgr.pageTeach as unknown as {
+      isOpen?: boolean;
+      isTextComplete?: boolean;
+      waitingReveal?: boolean;
+      targetBox?: () => { x0: number; y0: number; x1: number; y1: number } | null;
+    } | null;
+    const box = page?.isOpen ? (page.targetBox?.() ?? null) : null;
     const row = mgr.curTeachConfig;
     return {
       id: mgr.getCurTeachId(),
@@ -358,6 +376,8 @@ export class GameProbe {
       shown: !!page?.isOpen && !page.waitingReveal,
       conbine: row?.Step.startsWith("he_") ? [row.ConbineIndexVec.x, row.ConbineIndexVec.y] : null,
       finished: !row && this.chainOver(),
+      // the lit hole (or the target's box on a step that draws none), in page pixels
+      hole: box ? this.worldBox(box) : null,
     };
   }
 
@@ -590,6 +610,79 @@ export class GameProbe {
     return { bare, overlaps };
   }
 
+  /**
+   * The home screen's layout: the scene's tap areas (fields, pond, house, its bench and bucket), the bubbles and the HUD
+   * drawn over the scene (its buttons, the phone, the order cards, the top bar's pieces), each as shown now,
+   * in page pixels.
+   */
+  homeLayout(): { taps: (ScreenRect & { name: string })[]; hud: (ScreenRect & { name: string })[]; bubbles: ScreenRect[] } {
+    const map = MapConfig.ConbineMap as { gameScene?: Node | null; node?: Node; qipan?: Node; qipaoPos?: Node | null } | null;
+    const scene = map?.gameScene;
+    const taps: (ScreenRect & { name: string })[] = [];
+    const hud: (ScreenRect & { name: string })[] = [];
+    // the produce bubbles floating over the scene
+    const bubbles = (map?.qipaoPos?.children ?? []).filter((n) => n.activeInHierarchy).map((n) => this.rectOf(n));
+    if (!scene || !map?.node) return { taps, hud, bubbles };
+    const shown = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0 && n.scaleX !== 0 && n.scaleY !== 0;
+    const tapNames = ["clickArea", "bandengClick", "lzClick"];
+    const walkScene = (n: Node, owner: string) => {
+      if (!n.activeInHierarchy) return;
+      const at = /^(vegetable_\d+|pond|home)$/.test(n.name) ? n.name : owner;
+      if (tapNames.includes(n.name) && n.width > 0) taps.push({ ...this.rectOf(n), name: `${at}/${n.name}` });
+      for (const c of n.children) walkScene(c, at);
+    };
+    walkScene(scene, "");
+    const walkHud = (n: Node) => {
+      if (!shown(n) || n === scene || n === map.qipan || n.name === "qipaoPos") return;
+      const card = n.name === "orderTip" || n.name === "orderTip1";
+      if (card || n.getComponent("Button") || n.name === "shouji") {
+        hud.push({ ...this.rectOf(n), name: n.name });
+        return;
+      }
+      for (const c of n.children) walkHud(c);
+    };
+    for (const c of map.node.children) walkHud(c);
+    // the top bar's avatar, counters and clock
+    for (const c of this.topmost("topNode")?.children ?? []) if (shown(c)) hud.push({ ...this.rectOf(c), name: c.name });
+    return { taps, hud, bubbles };
+  }
+
+  /**
+   * The coloured buttons a player sees on the topmost shown page (or, with none, on the screen under the
+   * pages): shown buttons drawn on a saturated opaque panel or on a drawn button plate, where they are on
+   * the page. Pale cards that take taps and see-through hit areas are no such faces.
+   */
+  buttonFaces(): (ScreenRect & { path: string; plate: boolean })[] {
+    const ui = MainUIMgr.ins;
+    const shown = this.openPages().filter((n) => this.pageShown(n));
+    const top = shown.length ? ui.getPageByName(shown[shown.length - 1])?.node : null;
+    const scope = top ?? director.getScene();
+    const vis = director.getVisibleSize();
+    const out: (ScreenRect & { path: string; plate: boolean })[] = [];
+    // opaque, saturated and not a pale card colour
+    const coloured = (fill: string) => {
+      const c = Color.fromHEX(fill);
+      const hi = Math.max(c.r, c.g, c.b) / 255,
+        lo = Math.min(c.r, c.g, c.b) / 255;
+      return c.a >= 200 && hi - lo >= 0.15 && (hi + lo) / 2 <= 0.8;
+    };
+    const walk = (n: Node, path: string) => {
+      if (!n.activeInHierarchy || n.getWorldOpacity() < 200 || (!top && n === ui.node)) return;
+      const here = path ? `${path}/${n.name}` : n.name;
+      if (n.getComponent("Button")) {
+        const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame;
+        const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE);
+        const panel = n.getComponent("UIPanelBg") as { fill: string } | null;
+        const box = n.getBoundingBoxToWorld();
+        const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= vis.width && box.y + box.height <= vis.height;
+        if ((plate || (panel && coloured(panel.fill))) && inside) out.push({ ...this.rectOf(n), path: here, plate });
+      }
+      for (const c of n.children) walk(c, here);
+    };
+    if (scope) walk(scope, "");
+    return out;
+  }
+
   /** Switches to an area by its bundle, as the developer panel's entries do. */
   openArea(bundle: string): void {
     MapSwitch.swithMap(bundle);
@@ -716,8 +809,12 @@ export interface GameState {
   /** Whole-tree walks that listed the updaters, and the engine's time in seconds: a still screen walks none and keeps time. */
   walks: number;
   time: number;
+  /** The page's clock (seconds) at the last tick, to hold the engine's time against. */
+  tickWall: number;
   /** Nodes the damage pass has looked at: a partial frame looks at the changed paths, not the tree. */
   visits: number;
+  /** Whether the looping motion rests on a screen left alone. */
+  resting: boolean;
   requestRedraw(): void;
   probe: GameProbe;
 }
@@ -787,7 +884,9 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     stillTicks: 0,
     walks: 0,
     time: 0,
+    tickWall: 0,
     visits: 0,
+    resting: false,
     requestRedraw: () => screen.requestRedraw(),
     probe: new GameProbe(screen),
   };
@@ -809,7 +908,9 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     state.stillTicks = redraw.stillTicks;
     state.walks = lifecycle.walks;
     state.time = director.getTotalTime();
+    state.tickWall = performance.now() / 1000;
     state.visits = redraw.visits;
+    state.resting = rest.resting;
   });
   return state;
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppTime } from "../framework/utils";
+import { director, redraw, rest } from "../engine";
 import { UserStorage } from "../save/UserStorage";
 import { ConstantConfigMgr } from "../world/tables";
 import { AppGameEvent } from "../framework/events";
@@ -26,6 +27,37 @@ describe("idle hint", () => {
     expect(attract).not.toHaveBeenCalled();
     run(0.2);
     expect(attract).toHaveBeenCalledTimes(1);
+  });
+
+  it("on a screen left alone the pair leans together once and stays so, drawing nothing; the player's touch lets it go", () => {
+    const pair = [cell(10), cell(11)];
+    const nudges = pair.map((c) => vi.spyOn(c, "playAttract"));
+    const holds = pair.map((c) => vi.spyOn(c, "holdAttract"));
+    // a nudge at 4.2 s; the loops rest at 6 s; the hint at 8.4 s leans and holds
+    run(8.9);
+    expect(rest.resting).toBe(true);
+    expect(nudges.map((n) => n.mock.calls.length)).toEqual([1, 1]);
+    expect(holds.map((n) => n.mock.calls.length)).toEqual([1, 1]);
+    const [a, b] = pair.map((c) => c.icon!);
+    expect([a.scale, b.scale]).toEqual([1.1, 1.1]);
+    expect(Math.hypot(a.x, a.y)).toBeCloseTo(4, 6);
+    // it still points at its partner: the two lean toward each other
+    expect(Math.sign(a.x)).toBe(-Math.sign(b.x) || 0);
+    let marked = false;
+    for (let i = 0; i < 20 * 60; i++) {
+      redraw.dirty = false;
+      director.tick(1 / 60);
+      marked ||= redraw.dirty;
+    }
+    expect(marked).toBe(false);
+    expect(holds.map((n) => n.mock.calls.length)).toEqual([1, 1]);
+
+    // the player is back: the pair stands up straight, and the hint nudges 3 s after the touch
+    tap(map, cell(18));
+    run(0.05);
+    expect([a.x, a.y, a.scale, b.x, b.y, b.scale]).toEqual([0, 0, 1, 0, 0, 1]);
+    run(3.1);
+    expect(nudges.map((n) => n.mock.calls.length)).toEqual([2, 2]);
   });
 
   it("pairs a revealed item with an equal open one, but never two revealed ones or maximum items", () => {

@@ -91,7 +91,7 @@ export const PageConbineActPrefab: PrefabNodeDesc = S.page("PageConbineAct", 730
     width: 130,
     height: 110,
     active: false,
-    components: [P.panel("#3aa0d8", 22, "#ffffff"), { type: "Button" }],
+    components: [P.plate("#3aa0d8"), { type: "Button" }],
     children: [
       {
         name: "node",

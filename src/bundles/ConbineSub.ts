@@ -14,6 +14,7 @@ import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN,
 import { pondSceneNode, yuerCounterNode } from "../home/pond/PondPrefabs";
 import { BEE_CONBINE_PREFABS, BEE_SOUNDS, CROP_DOUBLE_BTN } from "../home/bee/Bee.prefab";
 import { SjCLan } from "../world/language/SjCLan";
+import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
 
 const CELL = 96;
 const FONT = "微软雅黑";
@@ -63,8 +64,8 @@ const button = (
   y,
   width: w,
   height: h,
-  components: [panel(fill, 20, "#ffffff"), { type: "Button" }],
-  children: [label("label", text, 0, 0, 24, "#ffffff"), ...children],
+  components: [FramePrefabParts.plate(fill), { type: "Button" }],
+  children: [FramePrefabParts.caption(label("label", text, 0, 0, 24, "#ffffff"), fill), ...children],
 });
 const layer = (name: string, children: PrefabNodeDesc[] = [], extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
   name,
@@ -164,10 +165,10 @@ const hudBtn = (name: string, text: string, fill: string, extra: PrefabNodeDesc[
   active: false,
   width: 100,
   height: 90,
-  components: [panel(fill, 22, "#ffffff"), { type: "Button" }],
+  components: [FramePrefabParts.plate(fill), { type: "Button" }],
   children: [
     ...(icon ? [picture("btnIcon", `btn_${name}`, 54, 54, { y: 10 })] : []),
-    label("label", text, 0, -30, 18, "#ffffff"),
+    FramePrefabParts.caption(label("label", text, 0, -30, 18, "#ffffff"), fill),
     {
       name: "hasReward",
       x: 40,
@@ -213,7 +214,8 @@ const RIGHT_BUTTONS: PrefabNodeDesc[] = [
   hudBtn("waichu", "外出打工", "#e08a2a", [layer("fingerPos", [], { y: -10 })], -50),
   hudBtn("conbineAct", "花园舞会", "#d05ab0", [actTime], -160),
   hudBtn("zhuanpan", "幸运转盘", "#e0a020", [], -270),
-  layer("shoujiPos", [], { x: -20, y: -385 }),
+  // at the screen's edge, clear of the right-hand field
+  layer("shoujiPos", [], { x: 0, y: -385 }),
   layer("order", [], { x: -320, y: -350 }),
   yuerCounterNode(0, -460),
 ];
@@ -254,11 +256,13 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
         layer("peopleBack"),
         FENCE_SCENE_NODE,
         PAVEMENT_SCENE_NODE,
-        pondSceneNode(250, 180),
+        // the pond and the side fields keep inside the HUD's side columns on a phone's width, and the fields
+        // stand in one row so the order bar finds room under them above the board
+        pondSceneNode(180, 180),
         {
           name: "vegetableField",
           y: -40,
-          children: [cropFieldNode(50102, -230, -60), cropFieldNode(50104, 0, -150), cropFieldNode(50103, 230, -60)],
+          children: [cropFieldNode(50102, -175, -60), cropFieldNode(50104, 0, -60), cropFieldNode(50103, 175, -60)],
         },
         HOME_SCENE_NODE,
         {
@@ -321,7 +325,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       width: 104,
       height: 70,
       components: [
-        panel("#7a5ad8", 22, "#ffffff"),
+        FramePrefabParts.plate("#7a5ad8"),
         { type: "Button" },
         { type: "Widget", props: { isAlignLeft: true, left: 24, isAlignBottom: true, bottom: 8 } },
       ],
@@ -349,7 +353,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       height: 70,
       active: false,
       components: [
-        panel("#3aa0d8", 22, "#ffffff"),
+        FramePrefabParts.plate("#3aa0d8"),
         { type: "Button" },
         { type: "Widget", props: { isAlignRight: true, right: 24, isAlignBottom: true, bottom: 8 } },
       ],
@@ -378,7 +382,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       width: 100,
       height: 90,
       active: false,
-      components: [panel("#e07ab0", 22, "#ffffff"), { type: "Button" }],
+      components: [FramePrefabParts.plate("#e07ab0"), { type: "Button" }],
       children: [label("l", "小家", 0, 0, 24, "#ffffff")],
     },
     CROP_DOUBLE_BTN,
@@ -433,7 +437,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       y: -300,
       width: 300,
       height: 100,
-      components: [panel("#ff7a3a", 40, "#ffffff"), { type: "Button" }],
+      components: [FramePrefabParts.plate("#ff7a3a"), { type: "Button" }],
       children: [label("l", "开始新生活", 0, 0, 34, "#ffffff")],
     },
     layer("upUi"),

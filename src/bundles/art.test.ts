@@ -135,6 +135,7 @@ describe("art and sound coverage", () => {
       "dots",
       "path",
       "figure",
+      "fade",
       "draw",
     ]);
     for (const f of manifest) {
@@ -195,8 +196,16 @@ function chainGroups(): Groups {
 function themeGroups(): Groups {
   load({});
   loadTables();
-  const themes = HomeSkinConfigMgr.ins.getAllDatas().map((r) => `build_50101_${r.Id}`);
-  return new Map([["home themes", themes]]);
+  const ids = HomeSkinConfigMgr.ins.getAllDatas().map((r) => r.Id);
+  // the first theme's horizon is the town, every other theme's a backdrop of its own
+  const far = (time: string) => ids.map((id) => (id === 501 ? "sky_city_done" : `sky_far_${time}_${id}`));
+  return new Map([
+    ["home themes", ids.map((id) => `build_50101_${id}`)],
+    ["home themes' skies by day", ids.map((id) => `sky_day_${id}`)],
+    ["home themes' skies by night", ids.map((id) => `sky_night_${id}`)],
+    ["home themes' backdrops by day", far("day")],
+    ["home themes' backdrops by night", far("night")],
+  ]);
 }
 
 /** Pairs of frames in one group that start from the same source picture. */
@@ -228,7 +237,7 @@ describe("every picture of a family its own drawing", () => {
   });
   it("has a house picture for every home theme, for the themes' row to compare all six", () => {
     const themes = [...themeGroups().values()].flat();
-    expect(themes.length).toBe(6);
+    expect(themes.length).toBe(30);
     expect(themes.filter((n) => !made.has(n))).toEqual([]);
   });
 

@@ -1,8 +1,10 @@
 // Every area and page bundle, each its own lazily loaded chunk; the start bundles stay with the start-up.
-import { assetManager, type BundleLoader } from "../engine";
+import { assetManager, type BundleLoader, joinBundles } from "../engine";
 
 export const GAME_BUNDLES: Record<string, BundleLoader> = {
-  ConbineSub: () => import("./ConbineSubWhole").then((m) => m.default),
+  // the home map's part and its pages, two chunks the browser loads apart (see main.ts)
+  ConbineSub: () =>
+    Promise.all([import("./ConbineSub"), import("./ConbineSubPages")]).then(([home, pages]) => joinBundles(home.default, pages.default)),
   WorldRes: () => import("./WorldRes").then((m) => m.default),
   OutMapSub: () => import("./OutMapSub").then((m) => m.default),
   XieZiLouSub: () => import("./XieZiLouSub").then((m) => m.default),

@@ -2,10 +2,11 @@
 import type { BundleModule } from "../engine";
 import adswitch from "./resources/adswitch.json";
 import agiftCode from "./resources/agiftCode.json";
-import gamedata from "./resources/gamedata.json";
+import wire from "./resources/gamedata.json";
+import { expandGamedata } from "./gamedataWire";
 
 const resources: BundleModule = {
-  json: { adswitch, agiftCode, gamedata },
+  json: { adswitch, agiftCode, gamedata: expandGamedata(wire) },
 };
 
 export default resources;

@@ -1,7 +1,9 @@
 // The "resources" bundle as the browser loads it: the design tables are a JSON file fetched at boot
 // beside the entry (the page's head preloads it), so half a megabyte of tables is parsed as data
-// instead of being evaluated as code before the first frame.
+// instead of being evaluated as code before the first frame. The file is the tables' compact wire
+// form, expanded here into the objects the table layer reads.
 import type { BundleModule } from "../engine";
+import { expandGamedata } from "./gamedataWire";
 import adswitch from "./resources/adswitch.json";
 import agiftCode from "./resources/agiftCode.json";
 import gamedataUrl from "./resources/gamedata.json?url";
@@ -11,7 +13,7 @@ let pending: Promise<BundleModule> | null = null;
 async function fetchGamedata(): Promise<unknown> {
   const r = await fetch(gamedataUrl);
   if (!r.ok) throw new Error(`${gamedataUrl}: ${r.status}`);
-  return r.json();
+  return expandGamedata(await r.json());
 }
 
 /** The bundle, fetched once; a failed fetch is tried again by the next load. */

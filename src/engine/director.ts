@@ -8,6 +8,7 @@ import { input } from "./input";
 import { tweenManager } from "./tween";
 import { buildPrefab, type PrefabNodeDesc } from "./prefab";
 import { redrawDone } from "./redraw";
+import { resetRest, stepRest } from "./rest";
 
 export type SceneBuilder = () => Node | PrefabNodeDesc;
 export type FitMode = "width" | "height";
@@ -89,6 +90,10 @@ export class Director extends EventTarget {
   static readonly EVENT_BEFORE_UPDATE = "director_before_update";
   static readonly EVENT_AFTER_UPDATE = "director_after_update";
   static readonly EVENT_AFTER_DRAW = "director_after_draw";
+  /** Nobody has touched for a while: looping motion comes to rest at its next still pose. */
+  static readonly EVENT_REST = "director_rest";
+  /** Input (or a hold) ended the rest: looping motion moves again. */
+  static readonly EVENT_WAKE = "director_wake";
 
   readonly view = new View();
   private _scene: Node | null = null;
@@ -290,7 +295,8 @@ export class Director extends EventTarget {
       const clock = platform.clock;
       if (platform.autoAdvanceClock && clock instanceof FakeClock) clock.advance(dt * 1000);
       // 1. input, then completions
-      input._flush(this._scene);
+      const rested = stepRest(dt, input._flush(this._scene));
+      if (rested) this.emit(rested === "rest" ? Director.EVENT_REST : Director.EVENT_WAKE);
       this._runPosted();
       this.emit(Director.EVENT_BEFORE_UPDATE, dt);
       // 2. start
@@ -361,6 +367,7 @@ export class Director extends EventTarget {
     scheduler.clear();
     tweenManager.clear();
     input._reset();
+    resetRest();
   }
 }
 

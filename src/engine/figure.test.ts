@@ -1,6 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { FIGURE_PARTS as ART_PARTS, SEAT_DROP as ART_SEAT_DROP, SEATED_LEGS as ART_SEATED_LEGS, SHEET } from "../../art/figure.mjs";
 import {
+  FIGURE_PARTS as ART_PARTS,
+  BACK_H as ART_BACK_H,
+  BACK_PARTS as ART_BACK_PARTS,
+  BACK_W as ART_BACK_W,
+  SEAT_DROP as ART_SEAT_DROP,
+  SEATED_LEGS as ART_SEATED_LEGS,
+  SHEET,
+} from "../../art/figure.mjs";
+import {
+  BACK_H,
+  BACK_PARTS,
+  BACK_W,
   clipHolds,
   FIGURE_H,
   FIGURE_PARTS,
@@ -35,6 +46,20 @@ describe("the figure sheet", () => {
     expect(SHEET).toBe(SHEET_H);
     expect(ART_PARTS).toEqual(FIGURE_PARTS.map((p) => ({ ...p })));
     expect([ART_SEAT_DROP, ART_SEATED_LEGS]).toEqual([SEAT_DROP, SEATED_LEGS]);
+    expect(ART_BACK_PARTS).toEqual(BACK_PARTS.map((p) => ({ ...p })));
+    expect([ART_BACK_W, ART_BACK_H]).toEqual([BACK_W, BACK_H]);
+  });
+
+  it("has a cell of the view from behind for the head and the body, each its part's size, side by side within the frame", () => {
+    expect(BACK_PARTS.map((b) => b.name).sort()).toEqual(["body", "head"]);
+    let right = 0;
+    for (const b of BACK_PARTS) {
+      const p = FIGURE_PARTS.find((q) => q.name === b.name)!;
+      expect(b.bx).toBeGreaterThanOrEqual(right);
+      right = b.bx + p.sw;
+      expect(right).toBeLessThanOrEqual(BACK_W);
+      expect(p.sh).toBeLessThanOrEqual(BACK_H);
+    }
   });
 
   it("keeps every part's cell on the sheet, apart from the others, with its joint inside", () => {

@@ -38,6 +38,17 @@ export const FIGURE_PARTS: readonly FigurePart[] = [
   { name: "head", sx: 0, sy: 0, sw: 64, sh: 80, jx: 32, jy: 66, fx: 50, fy: 71 },
 ];
 
+/**
+ * The view from behind ("figback_" frames): the parts whose back differs from their front, side by side,
+ * each cell as large as its cell on the sheet and its joint at the same place in it.
+ */
+export const BACK_PARTS: readonly { name: FigurePartName; bx: number }[] = [
+  { name: "head", bx: 0 },
+  { name: "body", bx: 64 },
+];
+export const BACK_W = 128;
+export const BACK_H = 80;
+
 /** The head part without a hat: from the neck joint up to the top of the hair, in figure units. */
 export const HEAD_HEIGHT = 55;
 

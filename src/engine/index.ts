@@ -16,5 +16,6 @@ export * from "./skeleton";
 export * from "./figure";
 export * from "./audio";
 export * from "./redraw";
+export * from "./rest";
 // The physics wrapper (and planck under it) is imported from "./physics" by the bundles that use
 // it, so it loads with them instead of with the first chunk.

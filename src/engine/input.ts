@@ -169,12 +169,12 @@ export class InputManager extends EventTarget {
     return out;
   }
 
-  /** @internal step 1 */
-  _flush(scene: Node | null): void {
+  /** @internal step 1: dispatches the queued input; true when there was some, or a finger or key is still down. */
+  _flush(scene: Node | null): boolean {
     this._scene = scene;
     // a claimer that left the active tree loses its touch for good
     for (const st of this._touches.values()) if (st.claimer) this._alive(st);
-    if (this._queue.length === 0) return;
+    if (this._queue.length === 0) return this._touches.size > 0 || this._keys.size > 0;
     const q = this._queue;
     this._queue = [];
     for (const e of q) {
@@ -186,6 +186,7 @@ export class InputManager extends EventTarget {
         console.error("[input] handler failed:", err);
       }
     }
+    return true;
   }
 
   /** @internal */

@@ -2,6 +2,7 @@
 import { Node } from "./node";
 import { Component } from "./component";
 import { loopState } from "./scheduler";
+import { rest } from "./rest";
 
 export type EasingFn = (t: number) => number;
 const S = 1.70158;
@@ -155,10 +156,19 @@ class SetRunner implements Runner {
   }
 }
 
+/**
+ * Looping motion rests on a screen left alone (see rest.ts): a loop that repeats for ever stops
+ * between two rounds, and a pause inside such a loop stands still, so each rests at a still pose.
+ */
+let resting = false;
+/** How many loops that repeat for ever the step now running lies in. */
+let inLoops = 0;
+
 class DelayRunner implements Runner {
   private elapsed = 0;
   constructor(private d: number) {}
   update(dt: number): number {
+    if (resting && inLoops > 0) return -1;
     this.elapsed += dt;
     return this.elapsed >= this.d - EPS ? Math.max(0, this.elapsed - this.d) : -1;
   }
@@ -232,11 +242,24 @@ class RepRunner implements Runner {
     private target: Bag,
   ) {}
   update(dt: number): number {
+    const forever = !Number.isFinite(this.n);
     let instant = 0;
     for (;;) {
       if (this.count >= this.n) return dt;
-      if (!this.cur) this.cur = makeRunner(this.item, this.target);
-      const r = this.cur.update(dt);
+      if (!this.cur) {
+        // a loop started on a resting screen still plays up to its first still pose
+        if (forever && resting && this.count > 0) return -1;
+        this.cur = makeRunner(this.item, this.target);
+      }
+      let r: number;
+      if (forever) {
+        inLoops++;
+        try {
+          r = this.cur.update(dt);
+        } finally {
+          inLoops--;
+        }
+      } else r = this.cur.update(dt);
       if (r < 0) return -1;
       this.count++;
       this.cur = null;
@@ -469,6 +492,7 @@ export class TweenManager {
   }
 
   update(dt: number): void {
+    resting = rest.resting;
     const frame = loopState.frame;
     const list = this._list;
     const n = list.length;

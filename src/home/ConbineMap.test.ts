@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { assetManager, Node } from "../engine";
-import ConbineSubWhole from "../bundles/ConbineSubWhole";
+import ConbineSubWhole from "../../test/board/ConbineSubWhole";
 import SkinSub from "../bundles/SkinSub";
 import { ShoujiTop } from "../player/phone/ShoujiTop";
 import { MainUIMgr, UIType } from "../world/pages";

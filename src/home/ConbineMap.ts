@@ -283,7 +283,9 @@ export class ConbineMap extends MapBase implements HomeMap {
     this.initYuErFly();
     this.initShouji();
     this.qiPanShipei();
+    HomeBoardPlace.placeOrderAnchor(this);
     this.initConbineBox();
+    HomeBoardPlace.placeBubbleLayer(this);
     this.initCrops();
     this.addSystem();
     this.addVosk();

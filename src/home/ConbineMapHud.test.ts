@@ -19,6 +19,7 @@ import { endTeach, exeTeach } from "./map/HomeTeach";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import { TeachConfigMgr } from "./tutorial/data/TeachConfigMgr";
 import { PageZhuanPan } from "../shop/pages/PageZhuanPan";
+import { HUD_TOP_BAND, SCENE_TOP_REACH } from "./map/HomeBoardPlace";
 
 type Opts = { house?: number; lv?: number; beforeBuild?: () => void };
 
@@ -322,15 +323,18 @@ describe("board fitting by screen shape", () => {
   }
 
   it.each([
-    // shape, frame, scene scale, scene shift, "homeUI" y
-    ["9:16", 750, 1334, 0.8, 80, -100],
-    ["3:4", 750, 1000, 1, 80, -100],
-    ["9:19.5", 750, 1625, 0.95, 0, 0],
-  ])("%s: scene scale %f, raised by %i, the board inside the screen with 70 below it", (_s, w, h, scale, shift, homeUIY) => {
+    // shape, frame, scene scale, scene shift, "homeUI" y, house and pond clear of the top bar
+    // (9:16 rests under the top bar instead of 80 higher; 3:4 comes down only as far as the board lets it)
+    ["9:16", 750, 1334, 0.8, -53, -100, true],
+    ["3:4", 750, 1000, 1, -99, -100, false],
+    ["9:19.5", 750, 1625, 0.95, 0, 0, true],
+  ])("%s: scene scale %f, raised by %i, the board inside the screen with 70 below it", (_s, w, h, scale, shift, homeUIY, clear) => {
     const map = bootOn(w, h);
     const scene = map.gameScene!;
     expect(scene.scale).toBe(scale);
-    expect(map.gameSceneY - 330).toBe(shift);
+    expect(map.gameSceneY - 330).toBeCloseTo(shift);
+    const top = scene.getWorldPosition().y + SCENE_TOP_REACH * scale;
+    expect(top <= director.getVisibleSize().height - HUD_TOP_BAND + 1e-6).toBe(clear);
     expect(map.homeUI!.y).toBe(homeUIY);
     expect(scene.y).toBe(map.gameSceneY);
     const H = director.getVisibleSize().height;

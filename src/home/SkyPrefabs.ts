@@ -79,20 +79,37 @@ function cityOf(): PrefabNodeDesc {
   };
 }
 
+/** Where the town's feet stand, above the sky's centre; a theme's backdrop stands there too. */
+const HORIZON = 160;
+/** A backdrop's height, and how much of it lies below the horizon (its ground, fading into the meadow). */
+const FAR_H = 320;
+const FAR_BELOW = 80;
+
+/** The night glow's side: as large as the night layer of the home map, so it has no edge on any screen. */
+const NIGHT_GLOW = 3000;
+
 /** How far the sky reaches above the scene, so a tall screen's top strip is sky too. */
 const TOP_H = 600;
+/** How far the strip above reaches down over the sky: its faded foot lies there, so their meeting draws no line. */
+const TOP_OVER = 36;
 
 /** A theme's sky, painted as "sky_day_<theme>" / "sky_night_<theme>"; `withCity` adds theme 501's city, rain sky and clouds. */
 export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
   const children: PrefabNodeDesc[] = [
     pic("day_sky", `sky_day_${themeId}`, 0, 0, W, H),
     pic("night_sky", `sky_night_${themeId}`, 0, 0, W, H),
-    pic("day_skytop", `sky_top_day_${themeId}`, 0, H / 2 + TOP_H / 2 - 1, W, TOP_H),
-    pic("night_skytop", `sky_top_night_${themeId}`, 0, H / 2 + TOP_H / 2 - 1, W, TOP_H),
+    pic("day_skytop", `sky_top_day_${themeId}`, 0, H / 2 + TOP_H / 2 - TOP_OVER, W, TOP_H),
+    pic("night_skytop", `sky_top_night_${themeId}`, 0, H / 2 + TOP_H / 2 - TOP_OVER, W, TOP_H),
     stars(),
     pic("day_sun", "sky_sun", 280, 250, 90, 90),
     pic("night_moon", "sky_moon", 280, 250, 70, 70),
   ];
+  // the town stands on the first theme's horizon; every other theme has a backdrop of its own there
+  if (!withCity)
+    children.push(
+      pic("day_far", `sky_far_day_${themeId}`, 0, HORIZON + FAR_H / 2 - FAR_BELOW, W, FAR_H),
+      pic("night_far", `sky_far_night_${themeId}`, 0, HORIZON + FAR_H / 2 - FAR_BELOW, W, FAR_H),
+    );
   if (withCity) {
     children.push({
       name: "node",
@@ -123,8 +140,8 @@ export function skyPrefab(themeId: number, withCity = false): PrefabNodeDesc {
     // a soft glow around the sun, not a column standing in the sky
     children.push({ name: "guang", width: W, height: H, children: [pic("day_ray", "sky_ray", 280, 250, 260, 260, 120)] });
     // the day/night fade drives night parts to full opacity, so the glow's see-through is in its fill
-    // over the whole sky: a glow with an edge would draw a seam across the map
-    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8030", 0, 0, W, H)] });
+    // over the whole screen, as the night layer it joins: a glow with an edge would draw a seam across the map
+    children.push({ name: "night_bg", width: W, height: H, children: [box("night_glow", "#3a4a8030", 0, 0, NIGHT_GLOW, NIGHT_GLOW)] });
   }
   return { name: `sky_${themeId}`, width: W, height: H, children };
 }

@@ -1,4 +1,5 @@
 import { SkeletonData, SpriteFrame, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
+import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
 import "../framework/ui/UIPanelBg";
 import "./OfficeLanLabel";
 
@@ -9,6 +10,11 @@ export const DARK = "#5a3a1e";
 export class OfficePrefabParts {
   static panel(fill: string, radius = 20, stroke = ""): PrefabComponentDesc {
     return { type: "UIPanelBg", props: { fill, radius, stroke } };
+  }
+
+  /** The drawn button of a fill colour's tone. */
+  static plate(fill: string): PrefabComponentDesc {
+    return FramePrefabParts.plate(fill);
   }
 
   static label(name: string, text: string, x: number, y: number, size: number, color = DARK, width = 0): PrefabNodeDesc {
@@ -22,10 +28,35 @@ export class OfficePrefabParts {
       components: [
         {
           type: "Label",
-          props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.35), fontFamily: FONT, ...(width ? { overflow: 3 } : {}) },
+          props: {
+            string: text,
+            fontSize: size,
+            lineHeight: Math.round(size * 1.35),
+            // a label named as a title takes the display face
+            fontFamily: /title/i.test(name) ? FramePrefabParts.TITLE_FONT : FONT,
+            ...(width ? { overflow: 3 } : {}),
+          },
         },
       ],
     };
+  }
+
+  /** The page's drawn round close button, its tap area the node's. */
+  static close(name: string, x: number, y: number, size = 70): PrefabNodeDesc {
+    return {
+      name,
+      x,
+      y,
+      width: size,
+      height: size,
+      components: [{ type: "Button" }],
+      children: [OfficePrefabParts.pic("icon", "ui_close", size, size)],
+    };
+  }
+
+  /** A page's card: the drawn page frame for the cream card. */
+  static card(fill = "#fff6e5"): PrefabComponentDesc {
+    return FramePrefabParts.panel(fill, 32, "#d9a45b");
   }
 
   /** A fixed label whose text is its language key's. */
@@ -79,8 +110,8 @@ export class OfficePrefabParts {
       y,
       width: w,
       height: h,
-      components: [OfficePrefabParts.panel(fill, Math.min(30, h / 2), "#ffffff"), { type: "Button" }],
-      children: [OfficePrefabParts.key("label", key, 0, 0, Math.round(h * 0.4), "#ffffff"), ...extra],
+      components: [OfficePrefabParts.plate(fill), { type: "Button" }],
+      children: [FramePrefabParts.caption(OfficePrefabParts.key("label", key, 0, 0, Math.round(h * 0.4), "#ffffff"), fill), ...extra],
     };
   }
 
@@ -128,7 +159,7 @@ export class OfficePrefabParts {
           name: "m_tween_bg",
           width: w,
           height: h,
-          components: [OfficePrefabParts.panel(fill, 32, "#d9a45b"), { type: "BlockInputEvents" }],
+          components: [OfficePrefabParts.card(fill), { type: "BlockInputEvents" }],
           children,
         },
       ],

@@ -2,6 +2,7 @@
 // and car points, the manholes and the HUD buttons.
 import { SpriteFrame, Vec2, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
 import "./OutMap";
+import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
 import "../framework/ui/UIPanelBg";
 import { carSpots, MANHOLES, ROWS_Y, spotName, STREET_W, STREET_X, STREETS_Y, TOWN_BUILDINGS, walkerSpots } from "./TownLayout";
 
@@ -95,8 +96,8 @@ function building(b: (typeof TOWN_BUILDINGS)[number]): PrefabNodeDesc {
         y: -b.h / 2 + 26,
         width: 120,
         height: 36,
-        components: [panel(plate, 10, "#ffffff")],
-        children: [label("name", caption, 0, 0, 22)],
+        components: [FramePrefabParts.plate(plate)],
+        children: [FramePrefabParts.caption(label("name", caption, 0, 0, 22), plate)],
       },
       { name: "fingerPos", x: 0, y: 20 },
     ],
@@ -162,8 +163,8 @@ const hudButton = (name: string, text: string, icon: string, widget: Record<stri
       y: -46,
       width: 110,
       height: 38,
-      components: [panel("#ff9a3a", 18, "#ffffff")],
-      children: [label("label", text, 0, 0, 24)],
+      components: [FramePrefabParts.plate("#ff9a3a")],
+      children: [FramePrefabParts.caption(label("label", text, 0, 0, 24), "#ff9a3a")],
     },
   ],
 });

@@ -1,8 +1,8 @@
 // Test set-up for the home board: a new save, the shipped tables, the "ConbineSub" bundle and
 // the home map built and opened as the area switcher does it.
-import { assetManager, director, instantiate, Node, platform, Prefab } from "../../src/engine";
+import { assetManager, director, instantiate, Node, platform, Prefab, rest } from "../../src/engine";
 import { AppTime } from "../../src/framework/utils";
-import ConbineSubWhole from "../../src/bundles/ConbineSubWhole";
+import ConbineSubWhole from "./ConbineSubWhole";
 import { load } from "../save/SaveTestKit";
 import { UserStorage } from "../../src/save/UserStorage";
 import { loadTables } from "../world/ConfigTestKit";
@@ -108,7 +108,9 @@ export function advanceClock(ms: number): void {
   platform.fakeClock!.setNow(platform.now() + ms);
 }
 
+/** A touch handed straight to the board; it is the player's, so the screen is not left alone. */
 export function touchAt(x: number, y: number, dx = 0, dy = 0): BoardTouch {
+  rest.quiet = 0;
   return { getLocation: () => ({ x, y }), getDelta: () => ({ x: dx, y: dy }) };
 }
 

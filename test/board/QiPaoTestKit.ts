@@ -65,7 +65,8 @@ export class QiPaoTestKit {
     const scene = map.node.getChildByName("gameScene") ?? map.node;
     [CropBuildType.LuoBo, CropBuildType.NanGua, CropBuildType.BaoCai, CropBuildType.Pone].forEach((cid, i) => {
       const anchor = new Node("qipaoPos");
-      anchor.setPosition(-240 + i * 160, 40);
+      // spread as the fields and the pond stand, inside the side columns
+      anchor.setPosition(-180 + i * 120, 40);
       scene.addChild(anchor);
       anchors.set(cid, anchor);
       const producer = { cropCom: { cid }, getQiPaoPos: () => anchor } as unknown as CropEntity;

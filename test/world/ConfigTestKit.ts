@@ -1,6 +1,7 @@
 // Shared set-up for the table tests: the shipped design data, or a given one, loaded into every manager.
 import adswitch from "../../src/bundles/resources/adswitch.json";
-import gamedata from "../../src/bundles/resources/gamedata.json";
+import wire from "../../src/bundles/resources/gamedata.json";
+import { expandGamedata } from "../../src/bundles/gamedataWire";
 import { installGameTables } from "../../src/app/GameTables";
 import { AppOssService } from "../../src/startup/AppOssService";
 import { ConfigLoader, type ConfigLoadResult } from "../../src/world/tables/ConfigLoader";
@@ -11,9 +12,9 @@ import { TableRegistry } from "../../src/world/tables";
 // biome-ignore lint/suspicious/noExplicitAny: the cases reach into the data freely to break it
 export type GameDataDraft = Record<string, any>;
 
-/** A deep copy of the shipped design data, to break on purpose. */
+/** A fresh copy of the shipped design data, to break on purpose. */
 export function shippedGameData(): GameDataDraft {
-  return JSON.parse(JSON.stringify(gamedata));
+  return expandGamedata(wire);
 }
 
 /** Puts the data into the configuration store as the loading view leaves it, then loads every table. */

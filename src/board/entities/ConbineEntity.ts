@@ -319,16 +319,45 @@ export class ConbineEntity extends EntityBase {
       done?.();
       return;
     }
-    const dx = target.x - this.node.x,
-      dy = target.y - this.node.y;
-    const len = Math.hypot(dx, dy) || 1;
-    const off = { x: (dx / len) * 4, y: (dy / len) * 4 };
+    const off = this.attractOffset(target);
     const one = () => tween(icon).to(0.4, { x: off.x, y: off.y, scale: 1.1 }).to(0.4, { x: 0, y: 0, scale: 1 });
     tween(icon)
       .then(one())
       .then(one())
       .call(() => done?.())
       .start();
+  }
+
+  /**
+   * The nudge on a screen left alone: one lean toward the partner, held there, so the pair stays
+   * pointed out without a frame a second being drawn for it.
+   */
+  holdAttract(target: Node, done: Done): void {
+    const icon = this.iconReset();
+    if (!icon) {
+      done?.();
+      return;
+    }
+    const off = this.attractOffset(target);
+    tween(icon)
+      .to(0.4, { x: off.x, y: off.y, scale: 1.1 })
+      .call(() => done?.())
+      .start();
+  }
+
+  /** Back from a held nudge, unless something else moves the icon now. */
+  releaseAttract(): void {
+    const icon = this.icon;
+    if (!icon?.isValid || this.isInTween || tweenManager.runningFor(icon).length > 0) return;
+    icon.setPosition(0, 0);
+    icon.scale = 1;
+  }
+
+  private attractOffset(target: Node): { x: number; y: number } {
+    const dx = target.x - this.node.x,
+      dy = target.y - this.node.y;
+    const len = Math.hypot(dx, dy) || 1;
+    return { x: (dx / len) * 4, y: (dy / len) * 4 };
   }
 
   playConbineAnim(done: Done, seconds = 0.2): void {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, instantiate, Node, Prefab } from "../../engine";
-import ConbineSubWhole from "../../bundles/ConbineSubWhole";
+import ConbineSubWhole from "../../../test/board/ConbineSubWhole";
 import UISup from "../../bundles/UISup";
 import { PageBase, UIType } from "../../world/pages";
 

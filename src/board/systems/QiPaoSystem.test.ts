@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Sprite } from "../../engine";
+import { director, Label, Sprite } from "../../engine";
 import { callApp } from "../../framework/events";
 import { seededRandom } from "../../framework/utils/SeededRandom";
 import { OrderData } from "../../save/records/OrderData";
@@ -7,7 +7,8 @@ import { QiPaoData } from "../../save/records/QiPaoData";
 import { UserStorage } from "../../save/UserStorage";
 import { OrderConfigMgr } from "../../player/data/OrderConfigMgr";
 import { CropBuildType } from "../../world/enums";
-import { GameMgr } from "../../world/areas";
+import { GameMgr, Tutorials } from "../../world/areas";
+import { HUD_TOP_BAND, SCENE_FIELD_REACH } from "../../home/map/HomeBoardPlace";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { drag } from "../../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "../../home/ConbineEntityWorld";
@@ -109,6 +110,35 @@ describe("drift", () => {
     K.play(0.1);
     expect(b.node.x).toBeLessThanOrEqual(W - b.node.width / 2);
     expect(b.moveForward.x).toBe(-30);
+  });
+
+  it("keeps out of the tutorial's lit hole: one inside is put just outside on the nearest side and drifts away", () => {
+    const b = mergeBubble();
+    const layer = home.map.qipaoPos!;
+    b.node.setPosition(0, 200);
+    b.moveForward.set(-30, 0);
+    const at = b.node.getWorldPosition();
+    // the hole's right edge is the nearest way out: 60 to the edge, plus the bubble's half width
+    vi.spyOn(Tutorials.ins, "litHole").mockReturnValue({ x0: at.x - 140, x1: at.x + 60, y0: at.y - 150, y1: at.y + 150 });
+    home.sys.refershQiPaoPos(0);
+    const out = layer.worldToLocal({ x: at.x + 60 + b.node.width / 2, y: at.y });
+    expect([b.node.x, b.node.y]).toEqual([out.x, 200]);
+    expect(b.moveForward.x).toBe(30);
+  });
+
+  it.each([
+    ["up", "stays under the top bar and its clock", 30],
+    ["down", "stays above the fields' foot, where the order bar begins", -30],
+  ])("a bubble drifting %s %s", (_way, _where, vy) => {
+    const b = mergeBubble();
+    b.moveForward.set(0, vy);
+    K.play(60);
+    const box = b.node.getBoundingBoxToWorld();
+    const map = home.map;
+    const H = director.getVisibleSize().height;
+    const foot = map.node.getWorldPosition().y + map.gameSceneY - SCENE_FIELD_REACH * map.gameScene!.scale;
+    expect(box.y + box.height).toBeLessThanOrEqual(H - HUD_TOP_BAND + 1e-6);
+    expect(box.y).toBeGreaterThanOrEqual(foot - 10 - 1e-6);
   });
 
   it("two touching bubbles push apart along the line between their centres at 30", () => {

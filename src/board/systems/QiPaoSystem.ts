@@ -11,7 +11,7 @@ import { App } from "../../startup/App";
 import { ConstantConfigMgr } from "../../world/tables";
 import { CropBuildType } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { MapConfig } from "../../world/areas";
+import { MapConfig, Tutorials, type WorldBox } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { type BoardWorld, BoardWorlds } from "../BoardWorld";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
@@ -178,6 +178,7 @@ export class QiPaoSystem extends SystemBase {
     const qipan = this.map?.qipan;
     const boardTop = qipan ? qipan.height / 2 - layer.worldToLocal(qipan.getWorldPosition()).y - 60 : 0;
     const list = this.world.getQiPaoEntitys() as QiPaoEntity[];
+    const hole = Tutorials.ins.litHole();
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
       if (!QiPaoSystem.drifting(e)) continue;
@@ -208,7 +209,39 @@ export class QiPaoSystem extends SystemBase {
         node.y = -H + h + boardTop;
         e.moveForward = new Vec2(e.moveForward.x, -e.moveForward.y);
       }
+      if (hole) QiPaoSystem.keepOutOfHole(e, layer, hole, { x0: -W + w, x1: W - w, y0: -H + h + boardTop, y1: H - h });
     }
+  }
+
+  /**
+   * A bubble keeps out of the tutorial's lit hole, so the step's target stays in sight: one that overlaps it
+   * is put just outside, on the nearest side that lies within the walls, and drifts away from it.
+   */
+  static keepOutOfHole(e: QiPaoEntity, layer: Node, hole: WorldBox, walls: WorldBox): void {
+    const node = e.node;
+    const a = layer.worldToLocal({ x: hole.x0, y: hole.y0 });
+    const b = layer.worldToLocal({ x: hole.x1, y: hole.y1 });
+    const w = node.width / 2,
+      h = node.height / 2;
+    const [x0, x1] = [Math.min(a.x, b.x) - w, Math.max(a.x, b.x) + w];
+    const [y0, y1] = [Math.min(a.y, b.y) - h, Math.max(a.y, b.y) + h];
+    if (node.x <= x0 || node.x >= x1 || node.y <= y0 || node.y >= y1) return;
+    const ways = [
+      { x: x0, y: node.y, dir: [-1, 0] },
+      { x: x1, y: node.y, dir: [1, 0] },
+      { x: node.x, y: y0, dir: [0, -1] },
+      { x: node.x, y: y1, dir: [0, 1] },
+    ];
+    const within = (p: { x: number; y: number }) => p.x >= walls.x0 && p.x <= walls.x1 && p.y >= walls.y0 && p.y <= walls.y1;
+    const far = (p: { x: number; y: number }) => Math.abs(p.x - node.x) + Math.abs(p.y - node.y);
+    const inside = ways.filter(within);
+    const best = (inside.length ? inside : ways).reduce((m, p) => (far(p) < far(m) ? p : m));
+    node.setPosition(best.x, best.y);
+    const f = e.moveForward;
+    e.moveForward = new Vec2(
+      best.dir[0] ? best.dir[0] * Math.abs(f.x || e.moveSpeed) : f.x,
+      best.dir[1] ? best.dir[1] * Math.abs(f.y || e.moveSpeed) : f.y,
+    );
   }
 
   refershQiPaoTime(): void {

@@ -1,14 +1,19 @@
 // Fetches the atlases the art step wrote: an index once, then per bundle its rectangles and pages.
 // The first screen's own small atlas comes first; until the start lets go, other bundles get
 // their rectangles at once but hold their pages, so the first screen's bytes have the link to
-// themselves and each bundle's set-up still finds what it waits for.
+// themselves and each bundle's set-up still finds what it waits for. The item chains on the saved
+// board are the exception: their small pages come at once, so a returning player's board is whole
+// when the home first shows.
 import { artLibrary, type ArtLibrary, type OnDemandPage } from "../art";
 
 interface AtlasScale {
   scale: number;
   rects: string;
-  /** `onDemand`: a page of frames few runs show, fetched when one of them is first drawn. */
-  pages: { file: string; bytes: number; onDemand?: boolean }[];
+  /**
+   * `onDemand`: a page of frames few runs show, fetched when one of them is first drawn.
+   * `chain`: the item chain whose pictures are on the page.
+   */
+  pages: { file: string; bytes: number; onDemand?: boolean; chain?: string }[];
 }
 interface AtlasIndex {
   key: string;
@@ -55,10 +60,12 @@ function onDemandPage(url: string): OnDemandPage {
   };
 }
 
-/** One bundle's atlas at one scale: its rectangles, and its pages once they are let go. */
+/** One bundle's atlas at one scale: its rectangles, and each page once it is let go. */
 interface Fetched {
   rects: Promise<AtlasRects>;
-  pages: Promise<Promise<CanvasImageSource | OnDemandPage>[]>;
+  pages: Promise<CanvasImageSource | OnDemandPage>[];
+  /** The pages fetched at once although the bundle's pages wait: the saved board's item chains. */
+  early: Set<number>;
 }
 
 export interface AtlasLoader {
@@ -73,6 +80,11 @@ export interface AtlasOptions {
   eager?: readonly string[];
   /** Other bundles' pages wait for this (the first screen answering touches). */
   holdPages?: Promise<void>;
+  /**
+   * Item chains whose pages load at once whatever their bundle, and which the bundle's set-up
+   * waits for: the chains on the saved board. Asked for when the index lands, once storage is up.
+   */
+  chains?: () => readonly string[];
 }
 
 /**
@@ -87,6 +99,7 @@ export function installAtlasLoader(
 ): AtlasLoader {
   const eager = new Set([...(opts.eager ?? []), ...(opts.firstScreen ? [opts.firstScreen] : [])]);
   const hold = opts.holdPages ?? Promise.resolve();
+  let chains: Set<string> | null = null;
   let index: Promise<AtlasIndex | null> | null = null;
   const getIndex = () => (index ??= fetchJson<AtlasIndex>(`${base}index.json`).catch(() => null));
   const fetched = new Map<string, Fetched>();
@@ -99,40 +112,46 @@ export function installAtlasLoader(
     const scales = [...entry.scales].sort((a, b) => a.scale - b.scale);
     const pick = scales.find((s) => s.scale >= want * 0.9) ?? scales[scales.length - 1];
     const v = `?v=${idx.key}`;
-    const loadPages = () =>
-      pick.pages.map((p) => (p.onDemand ? Promise.resolve(onDemandPage(base + p.file + v)) : loadPage(base + p.file + v)));
-    const f: Fetched = {
-      rects: fetchJson<AtlasRects>(base + pick.rects + v),
-      pages: eager.has(bundle) ? Promise.resolve(loadPages()) : hold.then(loadPages),
-    };
+    const early = new Set<number>();
+    const pages = pick.pages.map((p, i) => {
+      const url = base + p.file + v;
+      if (p.onDemand) return Promise.resolve(onDemandPage(url));
+      chains ??= new Set(opts.chains?.() ?? []);
+      if (p.chain !== undefined && chains.has(p.chain)) early.add(i);
+      return eager.has(bundle) || early.has(i) ? loadPage(url) : hold.then(() => loadPage(url));
+    });
+    const f: Fetched = { rects: fetchJson<AtlasRects>(base + pick.rects + v), pages, early };
     // a failed prefetch is retried by the bundle's own load, never left unhandled
     f.rects.catch(() => fetched.delete(bundle));
-    void f.pages.then((ps) => {
-      for (const p of ps) p.catch(() => fetched.delete(bundle));
-    });
+    for (const p of pages) p.catch(() => fetched.delete(bundle));
     fetched.set(bundle, f);
     return f;
   };
+  /**
+   * Adds each page's frames as that page lands; answers, once the rectangles are in, the landing
+   * of every page and of the pages fetched early.
+   */
   const loadBundle = async (idx: AtlasIndex, bundle: string, lib: ArtLibrary) => {
     const f = start(idx, bundle);
-    if (!f) return;
+    if (!f) return null;
     const rects = await f.rects;
-    const pages = await f.pages;
     const byPage = new Map<number, [string, AtlasRects["frames"][string]][]>();
     for (const entry of Object.entries(rects.frames)) {
       const list = byPage.get(entry[1][0]) ?? [];
       list.push(entry);
       byPage.set(entry[1][0], list);
     }
-    // each page's frames show as that page lands
-    await Promise.all(
-      [...byPage].map(async ([page, list]) => {
-        const image = await pages[page];
-        // a page that lands after its bundle was released is not kept
-        if (fetched.get(bundle) !== f) return;
-        for (const [name, [, x, y, w, h, k]] of list) lib.add(name, { image, x, y, w, h, scale: k }, bundle);
-      }),
-    );
+    const landed = [...byPage].map(async ([page, list]) => {
+      const image = await f.pages[page];
+      // a page that lands after its bundle was released is not kept
+      if (fetched.get(bundle) !== f) return;
+      for (const [name, [, x, y, w, h, k]] of list) lib.add(name, { image, x, y, w, h, scale: k }, bundle);
+    });
+    const pages = [...byPage.keys()];
+    return {
+      all: Promise.all(landed).then(() => undefined),
+      early: Promise.all(landed.filter((_, i) => f.early.has(pages[i]))).then(() => undefined),
+    };
   };
   let first: Promise<void> | null = null;
   // a removed bundle's pages are let go; a later load of it fetches them again
@@ -142,16 +161,19 @@ export function installAtlasLoader(
   art.loader = async (bundle, lib) => {
     const idx = await getIndex();
     if (!idx) return;
-    if (eager.has(bundle)) return loadBundle(idx, bundle, lib);
+    if (eager.has(bundle)) {
+      await (await loadBundle(idx, bundle, lib))?.all;
+      return;
+    }
     if (opts.firstScreen && idx.bundles[opts.firstScreen]) {
-      first ??= loadBundle(idx, opts.firstScreen, lib);
+      first ??= loadBundle(idx, opts.firstScreen, lib).then((l) => l?.all);
       await first;
     }
-    // a held bundle's set-up goes on; its frames show when its pages come
-    const f = start(idx, bundle);
-    if (!f) return;
-    await f.rects;
-    void loadBundle(idx, bundle, lib).catch(() => undefined);
+    // a held bundle's set-up goes on once its early pages are in; its other frames show when their pages come
+    const loading = await loadBundle(idx, bundle, lib);
+    if (!loading) return;
+    loading.all.catch(() => undefined);
+    await loading.early;
   };
   return {
     prefetch(bundles) {

@@ -5,6 +5,7 @@ import { platform, storage, RealClock, PlatformId, MemoryStorage, type StorageBa
 import { audioEngine } from "../audio";
 import { Rect } from "../math";
 import { redraw, markRedraw } from "../redraw";
+import { rest } from "../rest";
 import { Label } from "../ui/Label";
 import type { Renderer } from "../render/Renderer";
 import { CanvasRenderer } from "../render/CanvasRenderer";
@@ -39,6 +40,13 @@ export interface BrowserEngineOptions {
 
 /** Ticks in a row without a drawn frame before the loop rests. */
 const REST_AFTER_TICKS = 6;
+/** The same on a screen left alone, whose loops rest: what still changes is seldom motion. */
+const REST_AFTER_TICKS_ALONE = 2;
+/**
+ * Between resting ticks on a screen left alone: the second-by-second labels all change on one
+ * tick, so one frame a second is drawn; a timer due sooner fires then, each tick stepping the whole time.
+ */
+const ALONE_INTERVAL_MS = 1000;
 
 /** localStorage, falling back to memory where the page may not use it (private mode, sandboxed frames). */
 function browserStorage(): StorageBackend {
@@ -100,6 +108,8 @@ export class BrowserEngine {
   private readonly maxPixelRatio: number;
   drawEveryFrame: boolean;
   restIntervalMs: number;
+  /** The last resting tick drew a frame. */
+  private restDrew = false;
   private restTimer: ReturnType<typeof setTimeout> | 0 = 0;
   private disposers: (() => void)[] = [];
   /** Milliseconds the last frame spent in tick (render included). */
@@ -247,7 +257,8 @@ export class BrowserEngine {
     }
     this.raf = requestAnimationFrame(this.frame);
     this.step(ts);
-    if (redraw.stillTicks >= REST_AFTER_TICKS && !this.drawEveryFrame && this.pointers.size === 0) {
+    const restAfter = rest.resting ? REST_AFTER_TICKS_ALONE : REST_AFTER_TICKS;
+    if (redraw.stillTicks >= restAfter && !this.drawEveryFrame && this.pointers.size === 0) {
       cancelAnimationFrame(this.raf);
       this.raf = 0;
       this.restTimer = setTimeout(this.rest, this.restDelay());
@@ -255,8 +266,9 @@ export class BrowserEngine {
     }
   };
 
-  /** Until the next resting tick: the rest interval, or less when a timer is due sooner. */
+  /** Until the next resting tick: the rest interval, or less when a timer is due sooner; a second on a screen left alone. */
   private restDelay(): number {
+    if (rest.resting) return ALONE_INTERVAL_MS;
     const due = scheduler.nextDue() * 1000;
     return Math.max(16, Math.min(this.restIntervalMs, Math.ceil(due)));
   }
@@ -275,8 +287,18 @@ export class BrowserEngine {
       return;
     }
     // a resting tick steps the whole time since the last one, so systems keep time
-    this.step(performance.now(), Math.max(this.maxDt, 1));
-    if (redraw.stillTicks === 0) this.raf = requestAnimationFrame(this.frame);
+    this.step(performance.now(), Math.max(this.maxDt, (2 * ALONE_INTERVAL_MS) / 1000));
+    const drew = redraw.stillTicks === 0;
+    // on a screen left alone a lone changed frame (a clock's label) is drawn from the timer, and
+    // the next tick comes soon: only a second drawn frame in a row is motion for animation frames
+    if (drew && rest.resting && !this.restDrew) {
+      this.restDrew = true;
+      this.renderer.rest?.();
+      this.restTimer = setTimeout(this.rest, 16);
+      return;
+    }
+    this.restDrew = false;
+    if (drew) this.raf = requestAnimationFrame(this.frame);
     else this.restTimer = setTimeout(this.rest, this.restDelay());
   };
 

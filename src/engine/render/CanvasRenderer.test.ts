@@ -1,7 +1,7 @@
 // What the renderer paints on which surface: a part of the screen under a small motion layer is painted on the
 // layer's canvas, never on the main one underneath.
 import { afterEach, expect, it } from "vitest";
-import { artLibrary, Node, Skeleton } from "../index";
+import { artLibrary, Node, ParticleSystem, Skeleton } from "../index";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { DamageRect } from "./DamageTracker";
 
@@ -58,4 +58,26 @@ it.each([
   );
   expect(layer.images()).toBeGreaterThan(0);
   expect(main.images()).toBe(0);
+});
+
+it.each([
+  ["with a picture draws that picture once a particle", "fx_leaf", 1],
+  ["without one draws round sparks", null, 0],
+])("a particle system %s", (_case, frame, each) => {
+  artLibrary.add("fx_leaf", { image: {}, x: 0, y: 0, w: 40, h: 40, scale: 1 });
+  const main = countingContext();
+  const canvas = { width: 0, height: 0, getContext: () => main.ctx } as unknown as HTMLCanvasElement;
+  const r = new CanvasRenderer(canvas);
+  r.setViewport(750, 1334, 750, 1334);
+  const root = new Node("root");
+  const ef = new Node("ef");
+  ef.setPosition(375, 600);
+  root.addChild(ef);
+  const ps = ef.addComponent(ParticleSystem)!;
+  Object.assign(ps, { spriteFrame: frame, emissionRate: 60, totalParticles: 20, speed: 50, duration: 1 });
+  ps.restart();
+  ps.update(0.2);
+  expect(ps.particles.length).toBeGreaterThan(5);
+  r.render(root);
+  expect(main.images()).toBe(each * ps.particles.length);
 });

@@ -14,7 +14,7 @@ import type { Renderer, RenderStats } from "./Renderer";
 import { PlaceholderTiles, freeze, makeSurface, placeholderColor, type Bitmap, type Ctx2D, type Surface } from "./PlaceholderTiles";
 import { cssFont } from "./CanvasLabelMetrics";
 import { figureMotion } from "./FigureMotion";
-import { figureBackHead, figureSheet, paintFigure } from "./FigurePaint";
+import { figureBackView, figureSheet, paintFigure } from "./FigurePaint";
 import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import { redraw } from "../redraw";
 import { type DamageRect, DamageTracker } from "./DamageTracker";
@@ -332,12 +332,26 @@ export class CanvasRenderer implements Renderer {
     this.setNodeTransform(m);
     const a = ps.startColor,
       b = ps.endColor;
-    for (const p of ps.particles) {
+    const f = ps.spriteFrame;
+    const pic = f ? artLibrary.get(typeof f === "string" ? f : frameName(f as Parameters<typeof frameName>[0])) : null;
+    for (const [i, p] of ps.particles.entries()) {
       const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
       const mix = (x: number, y: number) => Math.round(x + (y - x) * t);
       const o = (mix(a.a, b.a) / 255) * alpha;
       if (o <= 0) continue;
       ctx.globalAlpha = o;
+      if (pic) {
+        // a pictured particle: the frame at its size, turning as it goes; the colours give only its fade
+        const size = ps.endSize < 0 ? p.size : p.size + (ps.endSize - p.size) * t;
+        const k = size / Math.max(pic.w, pic.h);
+        ctx.save();
+        ctx.translate(p.x, -p.y);
+        ctx.rotate(((p.angle + (i % 2 ? -1 : 1) * ps.spin * p.age) * Math.PI) / 180);
+        ctx.drawImage(pic.image as CanvasImageSource, pic.x, pic.y, pic.w, pic.h, (-pic.w * k) / 2, (-pic.h * k) / 2, pic.w * k, pic.h * k);
+        ctx.restore();
+        this.stats.draws++;
+        continue;
+      }
       ctx.fillStyle = `rgb(${mix(a.r, b.r)},${mix(a.g, b.g)},${mix(a.b, b.b)})`;
       ctx.beginPath();
       ctx.arc(p.x, -p.y, Math.max(0.5, p.size / 2), 0, TWO_PI);
@@ -654,8 +668,8 @@ export class CanvasRenderer implements Renderer {
       const anim = cur?.animation;
       const pose = figurePose(anim?.name ?? "", cur?.trackTime ?? 0, anim?.duration ?? 1, cur?.loop ?? true);
       ctx.translate(x0 + w / 2, -y0);
-      // a view named "back" is the figure walking away: the back of its head where the face was
-      const back = node.name === "back" ? figureBackHead(sn) : null;
+      // a view named "back" is the figure walking away: the back of its head and clothes where the front was
+      const back = node.name === "back" ? figureBackView(sn) : null;
       paintFigure(ctx, jointed, pose, Math.min(w / FIGURE_W, h / FIGURE_H), back);
       this.stats.draws++;
       return;

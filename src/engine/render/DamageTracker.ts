@@ -390,6 +390,8 @@ export class DamageTracker {
         f = Math.max(f, p.y);
         r = Math.max(r, p.size / 2);
       }
+      // a pictured particle grows to its end size and turns its corners out
+      if (c.spriteFrame) r = Math.max(r, c.endSize / 2) * 1.5;
       if (e >= a) this.grow(m, a, b, e, f, out, r + 1);
     } else if (this.skeletonClass && c instanceof this.skeletonClass) {
       const json = (c as { skeletonData?: { skeletonJson?: { width?: number; height?: number } } | null }).skeletonData?.skeletonJson;

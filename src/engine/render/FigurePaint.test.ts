@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ArtPiece } from "../art";
-import { FIGURE_H, FIGURE_PARTS, FIGURE_W, figurePose, SHEET_W, STAND } from "../figure";
+import { BACK_PARTS, BACK_W, FIGURE_H, FIGURE_PARTS, FIGURE_W, figurePose, SHEET_W, STAND } from "../figure";
 import { paintFigure } from "./FigurePaint";
 
 /** A 2D context that keeps its transform and records where each picture lands. */
@@ -36,7 +36,8 @@ function recorder() {
 
 // a sheet of 320 atlas pixels at (1000, 500): two pixels a sheet unit
 const sheet: ArtPiece = { image: "sheet", x: 1000, y: 500, w: SHEET_W * 2, h: SHEET_W * 2, scale: 2 };
-const back: ArtPiece = { image: "back", x: 0, y: 0, w: 128, h: 160, scale: 2 };
+// the view from behind at (40, 20), two atlas pixels a unit
+const back: ArtPiece = { image: "back", x: 40, y: 20, w: BACK_W * 2, h: 160, scale: 2 };
 
 describe("painting a jointed figure", () => {
   it("cuts every part from its own cell and stands it at its joint, feet on the origin", () => {
@@ -53,12 +54,20 @@ describe("painting a jointed figure", () => {
     }
   });
 
-  it("draws a walker's head from the back-of-head frame when it walks away", () => {
+  it("draws a walker's head and clothes from the view from behind when it walks away, each in its place", () => {
     const { ctx, draws } = recorder();
     paintFigure(ctx, sheet, figurePose("walk", 0.2, 0.6, true), 0.5, back);
-    const head = FIGURE_PARTS.findIndex((p) => p.name === "head");
-    expect(draws.map((d) => d.image)).toEqual(FIGURE_PARTS.map((_, i) => (i === head ? "back" : "sheet")));
-    expect(draws[head].src).toEqual([0, 0, 128, 160]);
+    const behind = new Set(["head", "body"]);
+    expect(draws.map((d) => d.image)).toEqual(FIGURE_PARTS.map((p) => (behind.has(p.name) ? "back" : "sheet")));
+    const front = recorder();
+    paintFigure(front.ctx, sheet, figurePose("walk", 0.2, 0.6, true), 0.5);
+    for (const b of BACK_PARTS) {
+      const i = FIGURE_PARTS.findIndex((p) => p.name === b.name);
+      const p = FIGURE_PARTS[i];
+      expect(draws[i].src).toEqual([40 + b.bx * 2, 20, p.sw * 2, p.sh * 2]);
+      // where the front of the part would stand
+      expect(draws[i].corners).toEqual(front.draws[i].corners);
+    }
   });
 
   it("raises a cheering figure's hands above its head", () => {

@@ -1,5 +1,16 @@
 import { type ArtPiece, artLibrary } from "../art";
-import { FIGURE_H, FIGURE_PARTS, FIGURE_W, type FigurePose, partTurn, SEAT_DROP, SEATED_LEGS, SHEET_W } from "../figure";
+import {
+  BACK_PARTS,
+  BACK_W,
+  FIGURE_H,
+  FIGURE_PARTS,
+  FIGURE_W,
+  type FigurePose,
+  partTurn,
+  SEAT_DROP,
+  SEATED_LEGS,
+  SHEET_W,
+} from "../figure";
 
 const DEG = Math.PI / 180;
 
@@ -8,8 +19,8 @@ export function figureSheet(skeleton: string): ArtPiece | null {
   return artLibrary.get(`fig_${skeleton}`) ?? artLibrary.get(`fig_${skeleton.replace(/_\d+$/, "")}`);
 }
 
-/** The back of a figure's head ("figback_" + its name), for the view of one walking away. */
-export function figureBackHead(skeleton: string): ArtPiece | null {
+/** A figure seen from behind ("figback_" + its name): the back of its head and of its clothes, for one walking away. */
+export function figureBackView(skeleton: string): ArtPiece | null {
   return artLibrary.get(`figback_${skeleton}`) ?? artLibrary.get(`figback_${skeleton.replace(/_\d+$/, "")}`);
 }
 
@@ -23,10 +34,11 @@ export function paintFigure(
   piece: ArtPiece,
   pose: FigurePose,
   scale: number,
-  backHead: ArtPiece | null = null,
+  backView: ArtPiece | null = null,
 ): void {
-  // atlas pixels per sheet unit
+  // atlas pixels per sheet unit, and per unit of the view from behind
   const k = piece.w / SHEET_W;
+  const kb = backView ? backView.w / BACK_W : 0;
   const img = piece.image as CanvasImageSource;
   ctx.save();
   ctx.scale(scale, scale * pose.squash);
@@ -55,13 +67,14 @@ export function paintFigure(
     const seatedLeg = (p.name === "legL" || p.name === "legR") && pose.sit > 0;
     const fore = p.name === "armL" ? pose.foreL : p.name === "armR" ? pose.foreR : seatedLeg ? 1 - (1 - SEATED_LEGS) * pose.sit : 1;
     if (fore !== 1) ctx.scale(1, fore);
-    if (p.name === "head" && backHead)
+    const behind = backView ? BACK_PARTS.find((b) => b.name === p.name) : undefined;
+    if (backView && behind)
       ctx.drawImage(
-        backHead.image as CanvasImageSource,
-        backHead.x,
-        backHead.y,
-        backHead.w,
-        backHead.h,
+        backView.image as CanvasImageSource,
+        backView.x + behind.bx * kb,
+        backView.y,
+        p.sw * kb,
+        p.sh * kb,
         p.sx - p.jx,
         p.sy - p.jy,
         p.sw,

@@ -3,6 +3,7 @@ import { Component } from "../component";
 import { Color } from "../math";
 import type { Node } from "../node";
 import { easing, type EasingName } from "../tween";
+import { rest } from "../rest";
 import { Sprite } from "./Sprite";
 
 export enum WrapMode {
@@ -89,6 +90,8 @@ export class AnimationState {
   isPaused = false;
   /** Events at exactly the start time fire on the first step after play(). */
   _fireStart = false;
+  /** A loop standing at its first frame while the screen rests. */
+  _rested = false;
 
   constructor(
     readonly clip: AnimationClip,
@@ -266,6 +269,16 @@ export class Animation extends Component {
     const fireStart = st._fireStart;
     st._fireStart = false;
     if (st.wrapMode === WrapMode.LOOP && dur > 0) {
+      // a loop left alone rests at its first frame once a round ends (a new one plays its first round)
+      if (rest.resting && (st._rested || cur >= dur)) {
+        if (st._rested) return;
+        this.fireEvents(st, prev, dur, fireStart);
+        st.time = 0;
+        st._rested = true;
+        this.sample(st);
+        return;
+      }
+      st._rested = false;
       // Events across the loop seam fire in order; a very large step runs at most one loop of them.
       if (cur >= dur) {
         this.fireEvents(st, prev, dur, fireStart);

@@ -81,6 +81,10 @@ describe("Label", () => {
     ["a question mark", "你好吗？好", ["你好吗？", "好"]],
     ["an exclamation mark", "太好了！走", ["太好了！", "走"]],
     ["a comma", "一二三，四", ["一二三，", "四"]],
+    ["a tilde", "一二三~", ["一二三~"]],
+    ["a full-width tilde", "一二三～", ["一二三～"]],
+    ["a run of closing marks", "一二三~!", ["一二三~!"]],
+    ["a closing quote", "一二三”", ["一二三”"]],
     ["an opening bracket, which may start a line", "一二三（四", ["一二三", "（四"]],
   ])("keeps %s with the text before it", (_what, text, lines) => {
     const m = new DefaultLabelMetrics();

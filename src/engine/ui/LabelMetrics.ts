@@ -26,8 +26,8 @@ export class DefaultLabelMetrics implements LabelMetrics {
   }
 }
 
-/** Marks that close a phrase and stay with the text before them. */
-const CLOSING_PUNCTUATION = /^[，。！？、；：）」』】》〉…,.!?;:)\]}]$/u;
+/** Marks that close a phrase (a tilde too: a drawn-out ending) and stay with the text before them. */
+const CLOSING_PUNCTUATION = /^[，。！？、；：）」』】》〉”’…~～〜,.!?;:)\]}]+$/u;
 
 /** Splits text into lines: "\n" always breaks; with wrapping, lines break to fit maxWidth,
  * at spaces for words and anywhere between wide characters. */

@@ -10,6 +10,8 @@ export interface Particle {
   age: number;
   life: number;
   size: number;
+  /** Turn in degrees at birth; it turns on by `spin` a second. */
+  angle: number;
 }
 
 /**
@@ -32,7 +34,12 @@ export class ParticleSystem extends Component {
   startColor: Color = new Color(255, 255, 255, 255);
   endColor: Color = new Color(255, 255, 255, 0);
   autoRemoveOnFinish = false;
+  /** A picture each particle shows instead of a round spark (its art frame's name, or a sprite frame). */
   spriteFrame: unknown = null;
+  /** Size at the end of a particle's life; negative keeps the start size. */
+  endSize = -1;
+  /** Degrees a second a pictured particle turns, each one the other way from the last. */
+  spin = 0;
 
   readonly particles: Particle[] = [];
   restartCount = 0;
@@ -107,6 +114,7 @@ export class ParticleSystem extends Component {
           age: 0,
           life: this.life,
           size: this.startSize,
+          angle: this.rand() * 360,
         });
       }
       if (this._carry >= 1) this._carry = 0;

@@ -70,7 +70,7 @@ const button = (name: string, text: string, x: number, y: number, fill: string, 
   y,
   width: w,
   height: h,
-  components: [P.panel(fill, 22, "#ffffff"), { type: "Button" }],
+  components: [P.plate(fill), { type: "Button" }],
   children: [P.label("l", text, 0, 0, 28, "#ffffff")],
 });
 

@@ -3,6 +3,7 @@ import { SkeletonData, SpriteFrame, type PrefabComponentDesc, type PrefabNodeDes
 import "./GcMap";
 import "../../framework/ui/UIPanelBg";
 import "../../framework/ui/UISpine";
+import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
 
 const FONT = "微软雅黑";
 const panel = (fill: string, radius = 0, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
@@ -105,7 +106,7 @@ export const GcMapModelPrefab: PrefabNodeDesc = {
       y: -580,
       width: 120,
       height: 80,
-      components: [panel("#ff9a3a", 24, "#ffffff"), { type: "Button" }],
+      components: [FramePrefabParts.plate("#ff9a3a"), { type: "Button" }],
       children: [label("label", "返回", 0, 0, 30)],
     },
   ],

@@ -112,7 +112,7 @@ const hudButton = (name: string, text: string, x: number, y: number, fill: strin
   y,
   width: w,
   height: h,
-  components: [P.panel(fill, 22, "#ffffff"), { type: "Button" }],
+  components: [P.plate(fill), { type: "Button" }],
   children: [P.label("l", text, 0, 0, 28, "#ffffff")],
 });
 
@@ -162,7 +162,7 @@ const SitPrefab: PrefabNodeDesc = {
       width: 88,
       height: 100,
       active: false,
-      components: [P.panel("#8a6a52", 18, "#ffffff"), { type: "Button" }],
+      components: [P.plate("#8a6a52"), { type: "Button" }],
       children: [picture("icon", "pgc_video", 44, 44, { y: 14 }), P.label("js", "解锁", 0, -30, 22, "#ffffff")],
     },
   ],

@@ -19,13 +19,5 @@ export const DialogCommentPrefab: PrefabNodeDesc = P.dialog("DialogComment", 480
   P.label("label", "", 0, 140, 32, P.TEXT_DARK, 520),
   { name: "starNode", x: 0, y: 10, width: 500, height: 100, children: [0, 1, 2, 3, 4].map(star) },
   P.button("butRight", "", 0, -160, "#4cb050"),
-  {
-    name: "butClose",
-    x: 270,
-    y: 210,
-    width: 70,
-    height: 70,
-    components: [P.panel("#d0584a", 35, "#ffffff"), { type: "Button" }, { type: "UIButton" }],
-    children: [P.label("label", "×", 0, 2, 44, "#ffffff")],
-  },
+  P.button("butClose", "X", 270, 210, "#d0584a", 70, 70),
 ]);

@@ -1,9 +1,19 @@
-import { SpriteFrame, SpriteType, type PrefabComponentDesc, type PrefabNodeDesc } from "../../engine";
+import { Color, SpriteFrame, SpriteType, type PrefabComponentDesc, type PrefabNodeDesc } from "../../engine";
 import "./UIButton";
 import "./UIPanelBg";
 
 /** The cream fills of a page's card, drawn as the page frame. */
 const PAGE_CARDS = new Set(["#fff6e5", "#fffaf0", "#fff8e8"]);
+
+/** The rim colour of each drawn button tone (the art step's third button colour), for its caption's outline. */
+const PLATE_RIMS: Record<string, string> = {
+  green: "#2a7a2a",
+  orange: "#b05a10",
+  red: "#a02a20",
+  blue: "#2a5a9a",
+  purple: "#5a3a9a",
+  grey: "#767676",
+};
 
 /** Small builders for the framework's prefab descriptions, so each layout reads as data. */
 export class FramePrefabParts {
@@ -34,6 +44,26 @@ export class FramePrefabParts {
         insets: { left: side, right: side, top, bottom },
       },
     };
+  }
+
+  /** The drawn button of a fill colour's tone, stretched over its node: the plate under a button's caption or picture. */
+  static plate(fill: string): PrefabComponentDesc {
+    return FramePrefabParts.sliced(`${FramePrefabParts.BUTTON_PLATE}${FramePrefabParts.buttonTone(fill)}`, 120, 60, 30, 22, 24);
+  }
+
+  /**
+   * A button's caption label, set in the display face; on a drawn plate of a fill colour it is outlined in
+   * the plate's rim colour, so it reads over the plate's shine and lip.
+   */
+  static caption(label: PrefabNodeDesc, fill = ""): PrefabNodeDesc {
+    const props = label.components?.[0]?.props;
+    if (props) props.fontFamily = FramePrefabParts.TITLE_FONT;
+    if (fill)
+      label.components = [
+        ...(label.components ?? []),
+        { type: "Outline", props: { color: Color.fromHEX(PLATE_RIMS[FramePrefabParts.buttonTone(fill)]), width: 2 } },
+      ];
+    return label;
   }
 
   /** The drawn button nearest a fill colour: green, orange, red, blue, purple, or grey for the pale and dark. */
@@ -140,20 +170,14 @@ export class FramePrefabParts {
           { name: "icon", width, height, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("ui_close", 72, 72) } }] },
         ],
       };
-    const caption = FramePrefabParts.label("label", text, 0, 0, 34, "#ffffff");
-    const props = caption.components?.[0]?.props;
-    if (props) props.fontFamily = FramePrefabParts.TITLE_FONT;
+    const caption = FramePrefabParts.caption(FramePrefabParts.label("label", text, 0, 0, 34, "#ffffff"), fill);
     return {
       name,
       x,
       y,
       width,
       height,
-      components: [
-        FramePrefabParts.sliced(`${FramePrefabParts.BUTTON_PLATE}${FramePrefabParts.buttonTone(fill)}`, 120, 60, 30, 22, 24),
-        { type: "Button" },
-        { type: "UIButton" },
-      ],
+      components: [FramePrefabParts.plate(fill), { type: "Button" }, { type: "UIButton" }],
       children: [caption],
     };
   }

@@ -20,7 +20,7 @@ export const CROP_DOUBLE_BTN: PrefabNodeDesc = {
   width: 100,
   height: 90,
   active: false,
-  components: [P.panel("#f6c445", 22, WHITE), { type: "Button" }],
+  components: [P.plate("#f6c445"), { type: "Button" }],
   children: [
     {
       name: "enable",

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootFields } from "../../../test/home/FieldTestKit";
 import { run } from "../../../test/board/BoardTestKit";
 import { recordGameEvents } from "../../../test/save/SaveTestKit";
-import { director, type Node } from "../../engine";
+import { readFileSync } from "node:fs";
+import { parseManifest } from "../../../art/manifest.mjs";
+import { director, Label, type Node, Sprite } from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
@@ -17,6 +19,7 @@ import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
 import { SourceSkip } from "../SourceSkip";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import { HomeEntity, homeMarkerFor } from "./HomeEntity";
+import { HAMMER_GRIP } from "./HomePrefabs";
 import { homeMap } from "./ProduceEntity";
 import type { PageCreateHome } from "../pages/PageCreateHome";
 
@@ -24,6 +27,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const made = new Set(parseManifest(readFileSync(new URL("../../../art/manifest.txt", import.meta.url), "utf8")).map((f) => f.name));
 const house = () => ConbineEntityWorld.ins.homeEntity as HomeEntity;
 const looks = () =>
   [ConbineEntityWorld.ins.homeEntity, ConbineEntityWorld.ins.fenceEntity, ConbineEntityWorld.ins.pavementEntity].map(
@@ -73,6 +77,15 @@ describe("the build bubble", () => {
     bootHouse(0, { ranchLv: 1 });
     setGold(gold);
     expect(zxIcons()).toEqual(icons);
+  });
+
+  it("short of gold, its mark is a picture of the art and carries no text", () => {
+    bootHouse(0, { ranchLv: 1 });
+    setGold(1999);
+    const mark = zx().getChildByName("node")!.getChildByName("fzdjscz2")!;
+    const frame = (mark.getComponent(Sprite) as Sprite | null)?.spriteFrame?.name ?? "";
+    expect(made.has(frame), `frame "${frame}"`).toBe(true);
+    expect(mark.getComponentsInChildren(Label)).toEqual([]);
   });
 });
 
@@ -247,13 +260,32 @@ describe("the hammer and sparkles of a build", () => {
           seen.get(n.name)?.add(n);
         });
       start();
+      const ef = house().chuiEf!;
+      // points of the picture, from its bottom left in fractions of its box, in the world
+      const at = (fx: number, fy: number) =>
+        ef.convertToWorldSpaceAR({ x: (fx - ef.anchorX) * ef.width, y: (fy - ef.anchorY) * ef.height });
+      const spot = house().getChuiZiPos()!.getWorldPosition();
+      const middle = at(0.5, 0.5);
+      // at rest the picture sits on the hammer's spot
+      expect([middle.x, middle.y]).toEqual([expect.closeTo(spot.x, 3), expect.closeTo(spot.y, 3)]);
+      const grip0 = at(HAMMER_GRIP.x, HAMMER_GRIP.y);
+      const head0 = at(0.15, 0.85);
       let swung = 0;
+      let gripMoved = 0;
+      let headMoved = 0;
       for (let t = 0; t < 4.5; t += 1 / 60) {
         director.tick(1 / 60);
         look();
-        swung = Math.max(swung, house().chuiEf?.angle ?? 0);
+        swung = Math.max(swung, Math.abs(ef.angle));
+        const grip = at(HAMMER_GRIP.x, HAMMER_GRIP.y);
+        const head = at(0.15, 0.85);
+        gripMoved = Math.max(gripMoved, Math.hypot(grip.x - grip0.x, grip.y - grip0.y));
+        headMoved = Math.max(headMoved, Math.hypot(head.x - head0.x, head.y - head0.y));
       }
       expect(swung).toBeGreaterThan(30);
+      // it swings from the handle's end: the grip holds still while the head travels
+      expect(gripMoved).toBeLessThan(0.5);
+      expect(headMoved).toBeGreaterThan(40);
       expect(house().chuiEf?.angle).toBe(0);
       expect(house().chuiEf?.active).toBe(false);
       expect(played.mock.calls.filter(([n]) => n === "build_chui").length).toBe(startKnock + strokes);

@@ -423,7 +423,11 @@ export class HomeEntity extends ProduceEntity {
     const ef = this.chuiEf;
     if (!ef?.isValid) return null;
     const at = this.getChuiZiPos() ?? this.node;
-    if (ef.parent) ef.setPosition(ef.parent.worldToLocal(at.getWorldPosition()));
+    if (ef.parent) {
+      // the picture's middle on the hammer's spot, its pivot at the grip
+      const p = ef.parent.worldToLocal(at.getWorldPosition());
+      ef.setPosition(p.x + (ef.anchorX - 0.5) * ef.width, p.y + (ef.anchorY - 0.5) * ef.height);
+    }
     ef.active = true;
     (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk2", true);
     this.swingHammer(ef, strokes);
@@ -437,8 +441,9 @@ export class HomeEntity extends ProduceEntity {
     let t = tween(ef);
     for (let i = 0; i < strokes; i++)
       t = t
-        .to(0.3, { angle: 40 }, { easing: "sineOut" })
-        .to(0.12, { angle: -12 }, { easing: "quadIn" })
+        // raised back, then brought down onto the house beside it
+        .to(0.3, { angle: -40 }, { easing: "sineOut" })
+        .to(0.12, { angle: 12 }, { easing: "quadIn" })
         .call(() => {
           homeMap()?.playAudio("build_chui");
           this.houseFx((parent, x, y) => dustPuff(parent, x, y, 150));

@@ -1,6 +1,7 @@
 // The house's scene nodes, markers, effects and looks.
-import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SkeletonData } from "../../engine";
+import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SkeletonData, SpriteFrame } from "../../engine";
 import "../../world/effects/AnimEventRec";
+import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
 
 const FONT = "微软雅黑";
 const panel = (fill: string, radius = 12, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
@@ -58,7 +59,7 @@ const marker = (name: string, fill: string, symbol: string, children: PrefabNode
   width: 64,
   height: 64,
   active: false,
-  components: [panel(fill, 32, "#ffffff"), { type: "Button" }],
+  components: [FramePrefabParts.plate(fill), { type: "Button" }],
   children: [text("icon", symbol, 34, "#ffffff"), ...children],
 });
 
@@ -94,14 +95,14 @@ export const HOME_UI_CHILDREN: PrefabNodeDesc[] = [
             children: [text("l", "↑", 22, "#ffffff")],
           },
           { name: "lack", x: -36, y: 36, width: 22, height: 22, components: [panel("#ff3b30", 11, "#ffffff")] },
+          // not enough gold for the next build
           {
             name: "fzdjscz2",
             x: 36,
             y: 36,
             width: 36,
             height: 36,
-            components: [panel("#9a9a9a", 18, "#ffffff")],
-            children: [text("l", "¥", 22, "#ffffff")],
+            components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("zx_lack_gold", 36, 36) } }],
           },
         ],
       },
@@ -258,9 +259,12 @@ const efClip = (name: string, from: number, to: number, duration: number, loop: 
   },
 });
 
+/** Where the hammer picture's handle ends, as fractions of its box from the bottom left: it swings from there, as a hand holds it. */
+export const HAMMER_GRIP = { x: 0.88, y: 0.3 };
+
 /** The house's effects in the home map's bundle. */
 export const HOME_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
-  "Prefabs/Load/Ef/ef_chuizi": skeleton("ef_chuizi", "ef_chuizi", 90, { kk2: 0.6 }),
+  "Prefabs/Load/Ef/ef_chuizi": skeleton("ef_chuizi", "ef_chuizi", 90, { kk2: 0.6 }, { anchorX: HAMMER_GRIP.x, anchorY: HAMMER_GRIP.y }),
   "Prefabs/Load/zha": {
     name: "zha",
     width: 160,

@@ -5,6 +5,7 @@ import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { CropBuildType, EventName } from "../../world/enums";
 import type { SkinLoadCounter } from "../systems/YSceneSystem";
+import { TeachMgr } from "../tutorial/TeachMgr";
 import { cropSkinName, cropTimeStr } from "./CropEntity";
 
 afterEach(() => {
@@ -148,6 +149,26 @@ describe("field entity", () => {
     UserStorage.changeMoney(-1, true, "test");
     expect(ranch.isShowEnought).toBe(false);
     expect(ranch.kaikeng!.getChildByPath("node/lack")!.active).toBe(false);
+  });
+
+  it("on the dig step the hole waits for the dig button to grow in, then lights the whole button", () => {
+    const k = bootFields({ vegetableLv: 0 });
+    const veg = k.field(CropBuildType.LuoBo);
+    const deal = vi.spyOn(TeachMgr.ins, "dealTeach").mockImplementation(() => {});
+    TeachMgr.ins.exeTeach(18);
+    const btn = veg.kaikeng!;
+    expect(btn.active).toBe(true);
+    expect(deal).not.toHaveBeenCalled();
+    run(0.5);
+    expect(deal).toHaveBeenCalledTimes(1);
+    expect(btn.scale).toBe(1);
+    const [, at, w, h] = deal.mock.calls[0] as [number, { x: number; y: number }, number, number];
+    const grow = TeachMgr.ins.curTeachConfig!.DongSizeOfffectVec;
+    const a = btn.localToWorld({ x: -btn.width * btn.anchorX, y: -btn.height * btn.anchorY });
+    const b = btn.localToWorld({ x: btn.width * (1 - btn.anchorX), y: btn.height * (1 - btn.anchorY) });
+    const [hw, hh] = [(w + grow.x) / 2, (h + grow.y) / 2];
+    const outside = [at.x - hw - a.x, at.y - hh - a.y, b.x - (at.x + hw), b.y - (at.y + hh)].map((d) => Math.max(0, d));
+    expect(outside).toEqual([0, 0, 0, 0]);
   });
 
   it("tapping the speed-up video button while the field is ready does nothing", () => {

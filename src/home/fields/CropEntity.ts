@@ -349,17 +349,24 @@ export class CropEntity extends ProduceEntity {
     this.showKaiKen(UserStorage.isOverTeachId(28) && UserStorage.isOverTeachId(29) && !fingerOnVeg);
   }
 
-  showKaiKen(show: boolean): void {
+  /** `atRest` runs once a shown button has finished growing in (at once when it already stood). */
+  showKaiKen(show: boolean, atRest: (() => void) | null = null): void {
     const btn = this.kaikeng;
+    let growing = false;
     if (btn) {
       const was = btn.active;
       btn.active = show;
       if (show && !was) {
         btn.scale = 0;
-        tween(btn).to(0.3, { scale: 1 }, { easing: "backOut" }).start();
+        growing = true;
+        tween(btn)
+          .to(0.3, { scale: 1 }, { easing: "backOut" })
+          .call(() => atRest?.())
+          .start();
       }
     }
     this.refershKaiKengUi();
+    if (show && !growing) atRest?.();
   }
 
   refershKaiKengUi(): void {
@@ -558,9 +565,14 @@ export class CropEntity extends ProduceEntity {
     if (this.cid !== CropBuildType.LuoBo) return;
     const step = row.Step;
     if (step === "zykk" && this.kaiKenUiNode) {
-      const p = this.kaiKenUiNode.getWorldPosition();
-      const lift = (this.kaikeng?.height ?? 0) / 2;
-      TeachMgr.ins.dealTeach(row.Id, { x: p.x, y: p.y + lift }, this.kaiKenUiNode.width, this.kaiKenUiNode.height);
+      const ui = this.kaiKenUiNode;
+      // the hole lights the dig button, so it waits until the button has popped in and stands still
+      this.showKaiKen(true, () => {
+        if (TeachMgr.ins.curTeachConfig !== row || this.record.level > 0) return;
+        const p = ui.getWorldPosition();
+        const lift = (this.kaikeng?.height ?? 0) / 2;
+        TeachMgr.ins.dealTeach(row.Id, { x: p.x, y: p.y + lift }, ui.width, ui.height);
+      });
     } else if ((step === "djlbd" || step === "djlbd2" || step === "djlbd3") && this.clickArea) {
       TeachMgr.ins.dealTeach(row.Id, this.clickArea.getWorldPosition(), this.clickArea.width, this.clickArea.height);
       const layer = (TeachMgr.ins.pageTeach as PageTeach | null)?.m_createNode;

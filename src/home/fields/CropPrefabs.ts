@@ -1,5 +1,6 @@
 // The fields' scene nodes and the widgets and effects the home map's bundle holds for them.
 import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SpriteFrame } from "../../engine";
+import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
 
 const FONT = "微软雅黑";
 const panel = (fill: string, radius = 12, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
@@ -58,15 +59,20 @@ export function cropFieldNode(cid: number, x: number, y: number): PrefabNodeDesc
   };
 }
 
-/** The unlock button: a spade on a board with the price hint; "node/lack" lights when the gold is there. */
+/**
+ * The unlock button: a spade on a board with the price hint; "node/lack" lights when the gold is there. It
+ * stands on its anchor, so the tutorial's hole, raised by half its height from there, lies on it.
+ */
 const kaikeng: PrefabNodeDesc = {
   name: "kaikeng",
   width: 120,
   height: 56,
+  anchorY: 0,
   components: [panel("#8a5a2a", 20, "#ffffff")],
   children: [
     {
       name: "node",
+      y: 28,
       children: [
         text("label", "开垦", 26, "#ffffff"),
         { name: "lack", x: 52, y: 22, width: 22, height: 22, components: [panel("#ff3b30", 11, "#ffffff")] },
@@ -101,7 +107,7 @@ const timePro: PrefabNodeDesc = {
           y: -24,
           width: 150,
           height: 44,
-          components: [panel("#3fb04a", 20, "#ffffff"), { type: "Button" }],
+          components: [FramePrefabParts.plate("#3fb04a"), { type: "Button" }],
           children: [text("l", "看视频加速", 22, "#ffffff")],
         },
       ],
@@ -109,12 +115,73 @@ const timePro: PrefabNodeDesc = {
   ],
 };
 
-const ring = (name: string, fill: string, size: number, clip: AnimationClipData): PrefabNodeDesc => ({
+const picture = (name: string, frame: string, size: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
   name,
   width: size,
   height: size,
-  opacity: 200,
-  components: [panel(fill, size / 2), selfPlaying(clip)],
+  ...extra,
+  components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, size, size) } }],
+});
+
+/**
+ * Drawn pieces thrown from a point, each flying out, turning and fading: `emit` seconds of `rate` a
+ * second (negative: for as long as it is shown), each living `life`, at `speed` in a fan of `spread`
+ * degrees about straight up, falling by `fall`, growing from `from` to `to` and turning `spin` a second.
+ */
+const pieces = (
+  name: string,
+  frame: string,
+  size: number,
+  [emit, life, rate, speed, spread, fall, from, to, spin]: number[],
+): PrefabNodeDesc => ({
+  name,
+  components: [
+    {
+      type: "ParticleSystem",
+      props: {
+        duration: emit,
+        emissionRate: rate,
+        totalParticles: Math.ceil(rate * (emit < 0 ? life : emit)) + 1,
+        life,
+        speed,
+        angleVar: spread,
+        gravityY: -fall,
+        startSize: from,
+        endSize: to,
+        spin,
+        spriteFrame: new SpriteFrame(frame, size, size),
+      },
+    },
+  ],
+});
+
+/**
+ * The speed-up, while it lasts: two swirls of wind turning about the clock, sparks rising past them.
+ * A half turn a clip, so the pair joins its own start and the loop never jumps.
+ */
+const speedUp = (period: number): PrefabNodeDesc => ({
+  name: "jiasu",
+  width: 90,
+  height: 90,
+  children: [
+    { name: "spin", children: [picture("a", "fx_swirl", 64, { x: -10 }), picture("b", "fx_swirl", 64, { x: 10, angle: 180 })] },
+    pieces("sparks", "fx_glint", 48, [-1, 0.5, 8, 90, 60, 0, 24, 8, 90]),
+  ],
+  components: [
+    selfPlaying({
+      name: "jiasu",
+      duration: period,
+      wrapMode: "Loop",
+      curves: {
+        spin: {
+          angle: [
+            { time: 0, value: 0 },
+            { time: period, value: -180 },
+          ],
+        },
+      },
+    }),
+  ],
 });
 
 /** The level-up effect: the watering sprinkle, then the burst. */
@@ -135,7 +202,7 @@ const upLevel: PrefabNodeDesc = {
 export const CROP_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
   "Prefabs/Load/UI/kaikeng": kaikeng,
   "Prefabs/Load/UI/timePro": timePro,
-  "Prefabs/Load/Ef/jiasu": ring("jiasu", "#7fe0ff", 90, pulse("jiasu", 0.6, 1.3, 0.5, true)),
+  "Prefabs/Load/Ef/jiasu": speedUp(0.5),
   // the dig and the house's reclaim: clouds of dust with clods of earth, pulsing while the work goes on
   "Prefabs/Load/Ef/ef_kaiken": {
     name: "ef_kaiken",
@@ -146,8 +213,26 @@ export const CROP_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
       selfPlaying(pulse("kk", 0.8, 1.1, 0.5, true)),
     ],
   },
-  "Prefabs/Load/Ef/chengshu": ring("chengshu", "#ffe66b", 140, pulse("chengshu", 0.5, 1.4, 1, false)),
-  "Prefabs/Load/Ef/qiehuan_ps": ring("qiehuan_ps", "#ffffff", 200, pulse("qiehuan", 0.3, 1.6, 1.2, false)),
+  // ripe: leaves thrown up off the field and glints among them, all fallen away within a second
+  "Prefabs/Load/Ef/chengshu": {
+    name: "chengshu",
+    width: 140,
+    height: 140,
+    children: [
+      pieces("leaves", "fx_leaf", 40, [0.35, 0.65, 30, 190, 110, 420, 30, 16, 260]),
+      pieces("glints", "fx_glint", 48, [0.3, 0.5, 24, 110, 360, 0, 34, 6, 120]),
+    ],
+  },
+  // the theme switch: a ring of stars and glints whirling out from the pond, gone within 1.2 s
+  "Prefabs/Load/Ef/qiehuan_ps": {
+    name: "qiehuan_ps",
+    width: 200,
+    height: 200,
+    children: [
+      pieces("stars", "fx_star", 44, [0.5, 0.7, 36, 230, 360, 0, 34, 8, 300]),
+      pieces("glints", "fx_glint", 48, [0.4, 0.6, 30, 120, 360, 0, 56, 10, 160]),
+    ],
+  },
   "Prefabs/Load/Ef/ef_crop_upLevel": upLevel,
 };
 

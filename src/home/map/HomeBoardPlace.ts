@@ -1,4 +1,4 @@
-import { director, Label, tween, tweenManager, type SpriteFrame } from "../../engine";
+import { director, Label, type Node, tween, tweenManager, type SpriteFrame } from "../../engine";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent } from "../../framework/events";
 import { AppAdapterService } from "../../framework/services";
@@ -11,26 +11,94 @@ import { ShoujiMgr } from "../../player/phone/ShoujiMgr";
 import { GameTools } from "../../world/tools";
 import type { ConbineMap } from "../ConbineMap";
 
-/** Scene scale and board height by screen shape; the board keeps 70 above the bottom edge. */
+/** Below the screen's top: the top bar and the day clock under it, in design units. */
+export const HUD_TOP_BAND = 190;
+/** How far the house and the pond reach above the scene's centre, and the lowest field below it, in scene units. */
+export const SCENE_TOP_REACH = 250;
+export const SCENE_FIELD_REACH = 165;
+
+/**
+ * Scene scale and board height by screen shape; the board keeps 70 above the bottom edge. A squat screen
+ * lifts the scene 80, but never so high that the top bar covers the house or the pond: it rests lower then,
+ * as far as the fields stay above the board's item panel.
+ */
 export function qiPanShipei(sys: ConbineMap): void {
   const scene = sys.gameScene;
   const q = sys.find("qipan");
-  if (scene) {
-    scene.scale = AppAdapterService.isIpad ? 1 : AppAdapterService.isShortScreen ? 0.8 : 0.95;
-    if (AppAdapterService.isShortScreen) {
-      sys.gameSceneY = scene.y + 80;
-      sys.gameSceneMinY = sys.gameSceneY - 100;
-      if (sys.homeUI) sys.homeUI.y = -100;
-    }
-  }
-  if (!q) return;
-  sys.qipanStartScale = q.scale;
-  const offset = Math.min(70, Math.max(0, q.getWorldPosition().y - 348));
-  let y = q.y - offset;
   const H = director.getVisibleSize().height;
-  const half = (q.height * q.scale) / 2;
-  if (y - half - 70 < -H / 2) y = -H / 2 + half + 70;
-  q.y = y;
+  if (q) {
+    sys.qipanStartScale = q.scale;
+    const offset = Math.min(70, Math.max(0, q.getWorldPosition().y - 348));
+    let y = q.y - offset;
+    const half = (q.height * q.scale) / 2;
+    if (y - half - 70 < -H / 2) y = -H / 2 + half + 70;
+    q.y = y;
+  }
+  if (!scene) return;
+  scene.scale = AppAdapterService.isIpad ? 1 : AppAdapterService.isShortScreen ? 0.8 : 0.95;
+  if (!AppAdapterService.isShortScreen) return;
+  const highest = H / 2 - HUD_TOP_BAND - SCENE_TOP_REACH * scene.scale;
+  const tips = q?.getChildByName("tips");
+  const panelTop = q ? q.y + (tips ? tips.y + tips.height / 2 : q.height / 2) * q.scale : -H / 2;
+  const lowest = panelTop + SCENE_FIELD_REACH * scene.scale;
+  sys.gameSceneY = Math.min(scene.y + 80, Math.max(highest, lowest));
+  sys.gameSceneMinY = sys.gameSceneY - 100;
+  if (sys.homeUI) sys.homeUI.y = -100;
+}
+
+/** Half the order bar's height, and the gap it keeps below the fields. */
+const ORDER_BAR_HALF = 75;
+const ORDER_BAR_GAP = 10;
+
+/**
+ * The order bar hangs below the phone; where the phone stands beside the fields, the bar comes down until
+ * it clears the lowest field at the scene's rest, so its cards never cover a field. The bee button keeps
+ * out from under the phone.
+ */
+export function placeOrderAnchor(sys: ConbineMap): void {
+  const scene = sys.gameScene;
+  const anchor = ShoujiMgr.ins.getShouji()?.node?.getChildByName("orders");
+  const parent = scene?.parent;
+  if (!scene || !anchor?.parent || !parent) return;
+  const fieldsBottom = parent.localToWorld({ x: 0, y: sys.gameSceneY - SCENE_FIELD_REACH * scene.scale }).y;
+  const at = anchor.getWorldPosition();
+  const y = Math.min(at.y, fieldsBottom - ORDER_BAR_GAP - ORDER_BAR_HALF);
+  const local = anchor.parent.worldToLocal({ x: at.x, y });
+  anchor.setPosition(local.x, local.y);
+  keepBelowPhone(sys.node.getChildByName("cropDoubleBtn"));
+}
+
+/** The side columns' reach in from the screen's edges: their margin and width. */
+const SIDE_COLUMN = 122;
+
+/**
+ * The bubbles' layer frames the scene's free area: under the top bar, between the side columns, down to the
+ * fields' foot where the order bar begins. The drift's floor is measured from the board (its half height
+ * less 60 above the board's y in the layer), so the layer's height and centre are chosen to put it there.
+ */
+export function placeBubbleLayer(sys: ConbineMap): void {
+  const layer = sys.qipaoPos;
+  const scene = sys.gameScene;
+  const q = sys.qipan;
+  if (!layer || !scene || !q || layer.parent !== q.parent) return;
+  const vis = director.getVisibleSize();
+  const top = vis.height / 2 - HUD_TOP_BAND;
+  const floor = sys.gameSceneY - SCENE_FIELD_REACH * scene.scale - ORDER_BAR_GAP;
+  const half = Math.max(0, (2 * top + q.height / 2 - q.y - 60 - floor) / 3);
+  layer.setContentSize(Math.max(0, vis.width - 2 * SIDE_COLUMN), 2 * half);
+  layer.setPosition(0, top - half);
+}
+
+/** A button at the phone's height (the fields' bee button, on squat screens) moves down under the phone. */
+function keepBelowPhone(btn: Node | null): void {
+  const phone = ShoujiMgr.ins.getShouji()?.node;
+  if (!btn?.parent || !phone) return;
+  const phoneBottom = phone.getWorldPosition().y - (phone.height * phone.scaleY) / 2;
+  const at = btn.getWorldPosition();
+  const half = (btn.height * btn.scaleY) / 2;
+  if (at.y + half <= phoneBottom - ORDER_BAR_GAP) return;
+  const local = btn.parent.worldToLocal({ x: at.x, y: phoneBottom - ORDER_BAR_GAP - half });
+  btn.setPosition(local.x, local.y);
 }
 
 export function openQiPan(sys: ConbineMap, show: boolean): void {

@@ -230,7 +230,7 @@ const pageHome: PrefabNodeDesc = {
           y: 280,
           width: 170,
           height: 56,
-          components: [P.panel("#3a8fd8", 26, "#ffffff"), { type: "Button" }],
+          components: [P.plate("#3a8fd8"), { type: "Button" }],
           children: [
             {
               name: "m_tuZhiNodes",

@@ -67,8 +67,13 @@ describe("never locking the player out", () => {
 
   it("a forced step whose target lost its size lets touches through", () => {
     const s = at(16); // the first order: a forced step with a target
+    // as a row that does not grow its hole
+    const row = mgr().curTeachConfig!;
+    const grow = row.DongSizeOfffectVec;
+    row.DongSizeOfffectVec = { x: 0, y: 0 };
     mgr().dealTeach(16, s.target.getWorldPosition(), 0, 0);
     K.frames(0.5);
+    row.DongSizeOfffectVec = grow;
     const { w, h } = page().holeRect;
     expect(w * h).toBe(0);
     s.reached.length = 0;

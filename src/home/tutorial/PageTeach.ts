@@ -380,6 +380,12 @@ export class PageTeach extends PageBase {
     moveClearOf(bubble, [target]);
   }
 
+  /** The hole as drawn, in world space: none while the page is hidden or the step draws no hole. */
+  litBox(): Box | null {
+    if (this.isHide || this.curTeachConfig?.ShowDong !== 1) return null;
+    return this.targetBox();
+  }
+
   /** Inside: the rectangle has a size and the point lies within half its width and height of its centre. */
   isInHole(worldPt: { x: number; y: number }): boolean {
     const r = this.holeRect;

@@ -7,7 +7,7 @@ import { TAEvent } from "../../startup/TAEvent";
 import { UserStorage } from "../../save/UserStorage";
 import { EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { MapConfig, type Tutorial } from "../../world/areas";
+import { MapConfig, type Tutorial, type WorldBox } from "../../world/areas";
 import { TeachConfigMgr } from "./data/TeachConfigMgr";
 import type { TeachConfig } from "./data/TeachConfig";
 
@@ -23,6 +23,8 @@ export interface TeachPageValues {
 /** The part of the tutorial page the manager drives. */
 export interface TeachPageLike {
   isOpen: boolean;
+  /** The drawn hole's box in world space, none while it is hidden or not drawn. */
+  litBox?(): WorldBox | null;
   pageOpen(values: TeachPageValues): void;
   hideTeachNode(): void;
   /** The hand of the forced merges, and its press and release. */
@@ -40,6 +42,11 @@ export class TeachMgr implements Tutorial {
       TeachMgr._ins.init();
     }
     return TeachMgr._ins;
+  }
+  /** A step, or a weak step's hand, is showing the player something (looked up without making the manager). */
+  static isPointing(): boolean {
+    const t = TeachMgr._ins;
+    return !!t && (t.isInTeach() || !!t.curWeakTeachConfig);
   }
   static resetForTest(): void {
     TeachMgr._ins = null;
@@ -238,6 +245,11 @@ export class TeachMgr implements Tutorial {
   weChatOver(chatId: number): void {
     if ((chatId === 100131 || chatId === 100931) && !UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) this.endCurTeach();
     else if ((chatId === 100221 || chatId === 101021) && !UserStorage.isOverTeachId(23)) this.endCurTeach();
+  }
+
+  litHole(): WorldBox | null {
+    const page = this.pageTeach;
+    return page?.isOpen && this.curTeachConfig ? (page.litBox?.() ?? null) : null;
   }
 
   checkTeachByOrderOver(): void {}

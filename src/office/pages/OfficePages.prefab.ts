@@ -8,15 +8,7 @@ import "./PageXzlPosition";
 import "./PageXzlPositionReward";
 import "./PageXzlSalary";
 
-const close = (x: number, y: number): PrefabNodeDesc => ({
-  name: "m_close",
-  x,
-  y,
-  width: 70,
-  height: 70,
-  components: [P.panel("#c0504d", 35, "#ffffff"), { type: "Button" }],
-  children: [P.label("l", "×", 0, 2, 40, "#ffffff")],
-});
+const close = (x: number, y: number): PrefabNodeDesc => P.close("m_close", x, y);
 
 /** A bar whose fill is the child "bar"; `path` is the bar node's path from the page root. */
 const bar = (name: string, path: string, w: number, fill: string, y = 0): PrefabNodeDesc => ({

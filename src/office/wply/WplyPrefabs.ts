@@ -227,15 +227,7 @@ export const PageWplyUnLockBoxPrefab = P.page("PageWplyUnLockBox", 600, 640, [
   P.key("m_tips", "ui_tip43", 0, -30, 26, "#8a6a4a", 520),
   P.button("m_hqdj", "ok", -140, -170, "#4cb050", 230, 86, [P.pic("ad", "xzl_video", 40, 40, { x: -96, y: 30 })]),
   P.button("m_diam", "ok", 140, -170, "#3a8fd8", 230, 86, [P.label("m_diamCount", "", 40, -58, 24, DARK)]),
-  {
-    name: "m_close",
-    x: 270,
-    y: 290,
-    width: 70,
-    height: 70,
-    components: [P.panel("#c0504d", 35, "#ffffff"), { type: "Button" }],
-    children: [P.label("l", "×", 0, 2, 40, "#ffffff")],
-  },
+  P.close("m_close", 270, 290),
 ]);
 
 export const PageWplyRebornPrefab = P.page("PageWplyReborn", 600, 600, [

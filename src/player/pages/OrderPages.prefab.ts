@@ -63,7 +63,7 @@ const orderTip = (name: string, width: number): PrefabNodeDesc => ({
           width: 84,
           height: 38,
           active: false,
-          components: [P.panel("#4cb050", 16, "#ffffff"), { type: "Button" }],
+          components: [P.plate("#4cb050"), { type: "Button" }],
           children: [P.label("label", "完成", 0, 0, 22, "#ffffff")],
         },
       ],
@@ -97,7 +97,7 @@ export const PageUseInWearhousePrefab: PrefabNodeDesc = S.page("PageUseInWearhou
     y: -190,
     width: 200,
     height: 80,
-    components: [P.panel("#4cb050", 24, "#ffffff"), { type: "Button" }],
+    components: [P.plate("#4cb050"), { type: "Button" }],
     children: [P.label("m_hd_label", "好的", 0, 0, 30, "#ffffff")],
   },
   {
@@ -106,7 +106,7 @@ export const PageUseInWearhousePrefab: PrefabNodeDesc = S.page("PageUseInWearhou
     y: -190,
     width: 200,
     height: 80,
-    components: [P.panel("#e0a020", 24, "#ffffff"), { type: "Button" }],
+    components: [P.plate("#e0a020"), { type: "Button" }],
     children: [P.label("m_sl_label", "算了", 0, 0, 30, "#ffffff")],
   },
 ]);
@@ -152,7 +152,7 @@ const orderItem: PrefabNodeDesc = {
       width: 100,
       height: 44,
       active: false,
-      components: [P.panel("#3a8fd8", 18, "#ffffff"), { type: "Button" }],
+      components: [P.plate("#3a8fd8"), { type: "Button" }],
       children: [P.label("label", "刷新", 0, 0, 22, "#ffffff")],
     },
     {
@@ -181,7 +181,7 @@ const orderItem: PrefabNodeDesc = {
           name: "wancheng",
           width: 140,
           height: 52,
-          components: [P.panel("#4cb050", 22, "#ffffff"), { type: "Button" }],
+          components: [P.plate("#4cb050"), { type: "Button" }],
           children: [P.label("wanchengLabel", "", 0, 0, 24, "#ffffff")],
         },
       ],
@@ -233,7 +233,7 @@ export const PageOrderPrefab: PrefabNodeDesc = {
           width: 120,
           height: 50,
           active: false,
-          components: [P.panel("#4cb050", 20, "#ffffff"), { type: "Button" }],
+          components: [P.plate("#4cb050"), { type: "Button" }],
           children: [P.label("label", "领取", 0, 0, 24, "#ffffff")],
         },
         {

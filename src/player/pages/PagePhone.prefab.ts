@@ -113,7 +113,7 @@ const side = (name: "left" | "right"): PrefabNodeDesc => {
         width: 260,
         height: 150,
         active: false,
-        components: [P.panel("#f06a3a", 16), { type: "Button" }],
+        components: [P.plate("#f06a3a"), { type: "Button" }],
         children: [
           P.label("title", "", 0, 44, 24, "#fff6d0", 240),
           { name: "com", y: -10, children: [pic("qian", "chat_hongbao", 44, 44, { x: -40 }), P.label("count", "", 20, 0, 30, "#fff6d0")] },
@@ -183,7 +183,7 @@ const recItem: PrefabNodeDesc = {
   name: "recItem",
   width: 540,
   height: 76,
-  components: [P.panel("#4cb050", 24, "#ffffff"), { type: "Button" }, { type: "ChatRecItem" }],
+  components: [P.plate("#4cb050"), { type: "Button" }, { type: "ChatRecItem" }],
   children: [
     { name: "array", x: -230, children: [{ name: "action", width: 44, height: 44, components: [{ type: "Sprite" }] }] },
     P.label("info", "", 20, 0, 28, "#ffffff", 420),

@@ -51,6 +51,7 @@ export const ShoujiTopPrefab: PrefabNodeDesc = SjCLan.keyed({
       components: [{ type: "Sprite" }],
       children: [{ name: "lab", width: 140, height: 40, components: [{ type: "Label", props: { string: "发工资啦~", fontSize: 24 } }] }],
     },
-    { name: "orders", x: -60, y: -120 },
+    // the order bar's right end, clear of the goals widget under the phone
+    { name: "orders", x: -70, y: -120 },
   ],
 });

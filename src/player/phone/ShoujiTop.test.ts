@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, Node, Prefab, Sprite, Vec2, type PrefabNodeDesc } from "../../engine";
+import { director, input, Label, Node, Prefab, rest, Sprite, Vec2, type PrefabNodeDesc } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { load, localNoon } from "../../../test/save/SaveTestKit";
 import { UserStorage } from "../../save/UserStorage";
@@ -40,6 +40,11 @@ function phone(level: number, smiles = 0): ShoujiTop {
 }
 
 const shown = (s: ShoujiTop) => s.icons.map((i) => i.isShow);
+/** A key pressed and let go: the player is there. */
+const press = () => {
+  input.key(32, true);
+  input.key(32, false);
+};
 const seconds = (t: number) => {
   for (let i = 0; i < Math.round(t * 60); i++) director.tick(1 / 60);
 };
@@ -80,7 +85,7 @@ describe("ShoujiTop", () => {
     expect(shown(s).slice(0, 2)).toEqual(expected);
   });
 
-  it("with the reward reached it rings and shakes at once, then every 4 s", () => {
+  it("with the reward reached it rings and shakes at once, then every 4 s while the player is there", () => {
     const s = phone(4, 8);
     const play = vi.spyOn(s.shoujiAnim!, "play");
     expect(s.hujiao!.active).toBe(true);
@@ -89,8 +94,16 @@ describe("ShoujiTop", () => {
     expect(play).toHaveBeenCalledWith("shoujishake");
     seconds(4.1);
     expect(play).toHaveBeenCalledTimes(2);
+    press();
     seconds(4);
     expect(play).toHaveBeenCalledTimes(3);
+    // a screen left alone rests its reminder; the next touch brings it back on the 4 s beat
+    seconds(rest.after + 4);
+    expect(rest.resting).toBe(true);
+    expect(play).toHaveBeenCalledTimes(3);
+    press();
+    seconds(4);
+    expect(play).toHaveBeenCalledTimes(4);
   });
 
   it("reading the last unread chat hides its badge and stops the shaking", () => {

@@ -1,5 +1,17 @@
 import { Tutorials } from "../../world/areas";
-import { Animation, Component, easing, instantiate, Label, registerComponent, tween, Tween, type Vec2, type Node } from "../../engine";
+import {
+  Animation,
+  Component,
+  easing,
+  instantiate,
+  Label,
+  registerComponent,
+  rest,
+  tween,
+  Tween,
+  type Vec2,
+  type Node,
+} from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
@@ -187,6 +199,8 @@ export class ShoujiTop extends Component {
   }
 
   private shake(): void {
+    // the reminder shake waits for a player who is there
+    if (rest.resting) return;
     if (ShoujiTop.isPhoneTeach()) this.playAudio("phone_msg");
     this.shoujiAnim?.play("shoujishake");
   }

@@ -329,4 +329,26 @@ describe("what the bar tells others", () => {
       expect(deal).toHaveBeenCalledWith(step.Id, { x: at.x - 75, y: at.y }, 100, 80);
     }
   });
+
+  it.each(["djwc", "djwc2"])("the %s hole, grown by its row, lights the whole first order card", (tag) => {
+    boot([row(19180, "100102&1")]);
+    K.put(100102, 1);
+    announce([19180]);
+    K.play(2);
+    const deal = vi.spyOn(TeachMgr.ins, "dealTeach").mockImplementation(() => {});
+    const step = TeachConfigMgr.ins.getAllDatas().find((r) => r.Step === tag)!;
+    AppGameEvent.emitEvent(EventName.ExeTeach, step);
+    const [, cw, w, h] = deal.mock.calls[0] as [number, { x: number; y: number }, number, number];
+    // the page centres the hole on the target moved by the row's offset
+    const at = { x: cw.x + step.DongPosOffectVec.x, y: cw.y + step.DongPosOffectVec.y };
+    const hw = (w + step.DongSizeOfffectVec.x) / 2;
+    const hh = (h + step.DongSizeOfffectVec.y) / 2;
+    // the card's own panel, its children left out
+    const n = views()[0].node;
+    const a = n.localToWorld({ x: -n.width * n.anchorX, y: -n.height * n.anchorY });
+    const b = n.localToWorld({ x: n.width * (1 - n.anchorX), y: n.height * (1 - n.anchorY) });
+    expect(b.x - a.x).toBeGreaterThan(100);
+    const uncovered = [at.x - hw - a.x, at.y - hh - a.y, b.x - (at.x + hw), b.y - (at.y + hh)].map((d) => Math.max(0, d));
+    expect(uncovered).toEqual([0, 0, 0, 0]);
+  });
 });

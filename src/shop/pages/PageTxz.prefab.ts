@@ -14,7 +14,7 @@ export const PageTxzPrefab: PrefabNodeDesc = S.page("PageTxz", "PageTxz", 660, 1
     y: 420,
     width: 200,
     height: 70,
-    components: [P.panel("#e0893a", 24, "#ffffff"), { type: "Button" }],
+    components: [P.plate("#e0893a"), { type: "Button" }],
     children: [
       { name: "m_tab2_sel", width: 208, height: 78, components: [P.panel("#00000000", 26, "#fff36b")] },
       P.label("m_tab2_label", "任务", 0, 0, 30, "#ffffff"),

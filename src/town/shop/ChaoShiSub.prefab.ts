@@ -120,7 +120,7 @@ export const ChaoShiModelPrefab: PrefabNodeDesc = {
       y: -620,
       width: 110,
       height: 90,
-      components: [P.panel("#7a5ad8", 22, "#ffffff"), { type: "Button" }],
+      components: [P.plate("#7a5ad8"), { type: "Button" }],
       children: [
         withAnim(P.pic("icon", "btn_cangku", 64, 64), CANGKU_CLIP),
         {
@@ -150,7 +150,7 @@ export const PageBuyStoreInfoPrefab: PrefabNodeDesc = {
       name: "m_tween_bg",
       width: 560,
       height: 560,
-      components: [P.panel("#fff6e5", 32, "#d9a45b"), { type: "BlockInputEvents" }],
+      components: [P.card(), { type: "BlockInputEvents" }],
       children: [
         P.label("m_name", "", 0, 220, 34, DARK, 500),
         P.pic("plate", "cs_plate", 240, 80, { y: 40 }),
@@ -161,7 +161,7 @@ export const PageBuyStoreInfoPrefab: PrefabNodeDesc = {
           y: -190,
           width: 260,
           height: 86,
-          components: [P.panel("#4cb050", 30, "#ffffff"), { type: "Button" }],
+          components: [P.plate("#4cb050"), { type: "Button" }],
           children: [
             P.key("label", "buy", -40, 0, 32, "#ffffff"),
             P.pic("coin", "goldIcon", 36, 36, { x: 30 }),

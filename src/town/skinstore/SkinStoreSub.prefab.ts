@@ -94,7 +94,7 @@ const priceButton = (name: string, labelName: string, fill: string): PrefabNodeD
   width: 260,
   height: 86,
   active: false,
-  components: [P.panel(fill, 30, "#ffffff"), { type: "Button" }],
+  components: [P.plate(fill), { type: "Button" }],
   children: [
     P.key("buy", "buy", -50, 0, 30, "#ffffff"),
     P.pic("r", "redGoldIcon", 36, 36, { x: 20 }),

@@ -317,7 +317,7 @@ const taskItem: PrefabNodeDesc = {
           x: 230,
           width: 150,
           height: 64,
-          components: [P.panel("#4cb050", 24, "#ffffff"), { type: "Button" }, { type: "UIButton" }],
+          components: [P.plate("#4cb050"), { type: "Button" }, { type: "UIButton" }],
           children: [P.label("lq", "", 0, 0, 26, "#ffffff")],
         },
         { ...P.label("yilingqu", "已领取", 230, 0, 28, "#9a9a9a"), active: false },

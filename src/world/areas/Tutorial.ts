@@ -28,6 +28,16 @@ export interface Tutorial {
   endWeakTeach(id: number): void;
   /** The phone's chat page tells which chat ended. */
   weChatOver(chatId: number): void;
+  /** The running step's lit hole in world space, while the page shows it; else null. */
+  litHole(): WorldBox | null;
+}
+
+/** A box in world space by its corners. */
+export interface WorldBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
 }
 
 const noTutorial: Tutorial = {
@@ -44,6 +54,7 @@ const noTutorial: Tutorial = {
   isEnableWeakTeachById: () => false,
   endWeakTeach: () => {},
   weChatOver: () => {},
+  litHole: () => null,
 };
 
 let current: () => Tutorial = () => noTutorial;

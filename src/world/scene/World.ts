@@ -1,5 +1,15 @@
 import type Big from "big.js";
-import { Camera, director, instantiate, Node, type Prefab, registerComponent, Widget, type PrefabNodeDesc } from "../../engine";
+import {
+  Camera,
+  director,
+  instantiate,
+  Node,
+  type Prefab,
+  registerComponent,
+  restartQuiet,
+  Widget,
+  type PrefabNodeDesc,
+} from "../../engine";
 import { APKAPI } from "../../hosts/native/APKAPI";
 import { AppAdapterService, AppAudio } from "../../framework/services";
 import { AppDialogFrame } from "../../framework/dialogs";
@@ -240,6 +250,8 @@ export class World extends UIComponentExtend {
       this._prefabAsset = null;
     }
     AppGameConfig.log("进入主场景", director.sceneName);
+    // the waited-for home opens lively, however long the loading stood untouched
+    restartQuiet();
     // from here the next touch reaches the home map; speed tooling reads this mark
     if (performance.getEntriesByName(PLAYABLE_MARK, "mark").length === 0) performance.mark(PLAYABLE_MARK);
   }

@@ -107,8 +107,19 @@ describe("the loader", () => {
     expect(AppOssService.DataConfigUrlArray).toEqual({});
     expect(ExcelConfigMgr.gameData).not.toBeNull();
     const lines = AppGameConfig.LogList.join("\n");
-    expect(lines).toContain("【配置表修改时间】");
     expect(lines.indexOf("开始加载表")).toBeLessThan(lines.indexOf("配置表加载完成---"));
+  });
+
+  it.each([
+    ["logs the export time the data carries", { _savetimes: "2025-10-16 11:31:33" }, true],
+    // the shipped file leaves it out, so packing the same tables always writes the same bytes
+    ["logs none when the data carries none", {}, false],
+  ])("%s", (_what, extra, logged) => {
+    AppGameConfig.LogList.length = 0;
+    expect(loadTables({ ...shippedGameData(), ...extra }).code).toBe(0);
+    const line = AppGameConfig.LogList.find((l) => l.includes("【配置表修改时间】"));
+    expect(line !== undefined).toBe(logged);
+    if (logged) expect(line).toContain("2025-10-16 11:31:33");
   });
 
   it("a second load starts each manager clean", () => {

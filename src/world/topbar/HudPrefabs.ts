@@ -1,5 +1,6 @@
 import { Prefab, SkeletonData, SpriteFrame, type PrefabComponentDesc, type PrefabNodeDesc } from "../../engine";
 import { PrefabsLoad } from "../areas/PrefabsLoad";
+import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
 
 // Placeholder art: each frame draws as a tile coloured from its name, so icons stay told apart.
 const frames = new Map<string, SpriteFrame>();
@@ -69,7 +70,7 @@ function plusButton(x: number): PrefabNodeDesc {
     y: 0,
     width: 34,
     height: 34,
-    components: [panel("#4cb050", 17), { type: "Button" }],
+    components: [FramePrefabParts.plate("#4cb050"), { type: "Button" }],
     children: [label("label", "+", 0, 2, 28)],
   };
 }

@@ -1,4 +1,4 @@
-import { instantiate, type Node, Skeleton } from "../../../engine";
+import { instantiate, type Node, rest, Skeleton } from "../../../engine";
 import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
 import { Tools } from "../../../framework/utils";
@@ -15,6 +15,8 @@ export class BoardHints {
   /** Seconds without a touch before an idle pair is shown. */
   attractSpace = 4.2;
   curAttractSpace = 0;
+  /** The pair a resting screen keeps pointed out, leaning together, until the player is back. */
+  private held: [ConbineEntity, ConbineEntity, number] | null = null;
 
   constructor(
     private readonly board: BoardHooks,
@@ -66,11 +68,13 @@ export class BoardHints {
 
   /** The idle pair shows after a while without a finger on the board; ice whose time is up melts. */
   update(dt: number): void {
+    if (this.held && (!rest.resting || !this.stillHolds(this.held))) this.releaseHeld();
     if (!this.state.touchEntity && !this.board.map?.isTeenQiPan) {
       this.curAttractSpace += dt;
       if (this.curAttractSpace >= this.attractSpace) {
         this.curAttractSpace = 0;
-        this.checkAttractAnim(null);
+        // a held pair stays as it is shown
+        if (!this.held) this.checkAttractAnim(null);
       }
     }
     for (const c of this.cells.all()) {
@@ -112,8 +116,28 @@ export class BoardHints {
         best = b;
       }
     }
+    if (rest.resting) {
+      // the screen rests: the pair leans together once and stays so
+      this.held = [a, best, a.conbinePosCom.curGood];
+      a.holdAttract(best.node, null);
+      best.holdAttract(a.node, done);
+      return;
+    }
     a.playAttract(best.node, null);
     best.playAttract(a.node, done);
+  }
+
+  /** Whether both cells of a held pair still hold the item they were shown with. */
+  private stillHolds([a, b, good]: [ConbineEntity, ConbineEntity, number]): boolean {
+    return a.node.isValid && b.node.isValid && a.conbinePosCom.curGood === good && b.conbinePosCom.curGood === good;
+  }
+
+  private releaseHeld(): void {
+    const held = this.held;
+    this.held = null;
+    if (!held) return;
+    held[0].releaseAttract();
+    held[1].releaseAttract();
   }
 
   clearEntity(cell: ConbineEntity): void {
