@@ -127,12 +127,14 @@ export class TopNodeCorl extends Component {
   private replaceDay(): void {
     const day = this.dayTop?.node;
     const map = TopNodeCorl.sideMap();
-    if (this.node?.isValid && day && map && (this.dayAlone || this.borrowed())) this.placeClearOf(day, map);
+    if (this.node?.isValid && day && map && (this.dayAlone || this.heldBy(map))) this.placeClearOf(day, map);
   }
 
-  /** A page or map holds the bar among its own nodes. */
-  private borrowed(): boolean {
-    return !!this.node.parent && this.node.parent !== this.homeParent;
+  /** The side map holds the bar among its own nodes (a page over it holding the bar lays out its own). */
+  private heldBy(map: Node): boolean {
+    if (this.node.parent === this.homeParent) return false;
+    for (let n = this.node.parent; n; n = n.parent) if (n === map) return true;
+    return false;
   }
 
   /** The open side map's node, if the top map is no home. */
@@ -173,7 +175,7 @@ export class TopNodeCorl extends Component {
     this.dayAlone = alone;
     day.setPosition(this.dayX, this.dayY);
     const map = TopNodeCorl.sideMap();
-    if (map && (alone || this.borrowed())) {
+    if (map && (alone || this.heldBy(map))) {
       this.placeClearOf(day, map);
       // widgets of a map opened this frame align on the next one
       this.scheduleOnce(this.replaceDay);
