@@ -18,12 +18,12 @@ function art(): Plugin {
 type OutputChunk = Rollup.OutputChunk;
 
 /**
- * The modules the start loads before the home map shows: the start bundles (the shared pages' code
- * comes after it) and the web host's adapter. Their chunks (and what they import) are
+ * The modules the start loads before the home map shows: the start bundles (the shared pages' and
+ * the collection's code come after it) and the web host's adapter. Their chunks (and what they import) are
  * requested with the entry, so the start does not wait for them one load after another.
  */
 const START_MODULES = [
-  ...["WorldSrc", "AppSubResFrame", "WorldRes", "SkinSub", "ConbineSub", "ValuableSub"].map((b) => `/src/bundles/${b}.ts`),
+  ...["WorldSrc", "AppSubResFrame", "WorldRes", "SkinSub", "ConbineSub"].map((b) => `/src/bundles/${b}.ts`),
   "/src/hosts/portal/H5APIs.ts",
 ];
 /** Files the start fetches itself (the design tables, the atlas index), preloaded with the entry. */

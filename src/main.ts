@@ -13,6 +13,7 @@ import { loadResourcesFile } from "./bundles/resourcesFile";
 import { AppEncrypt } from "./startup/AppEncrypt";
 import UISUP_LISTING from "./bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "./bundles/ConbineSubPagesListing.json";
+import VALUABLE_LISTING from "./bundles/ValuableSubListing.json";
 
 /** The world scene's mark when the home first answers a touch; named here so the boot imports no scene. */
 const PLAYABLE_MARK = "playable";
@@ -49,6 +50,10 @@ assetManager.registerBundle("ConbineSub", () =>
   import("./bundles/ConbineSub").then((m) => joinBundles(m.default, deferredBundle("ConbineSub", CONBINE_PAGES_LISTING, loadHomePages))),
 );
 void playable.then(() => Promise.all([loadUISup(), loadHomePages()])).catch(() => undefined);
+// The home asks for the collection's model as it opens, in the background; nothing can be seen of
+// it before the home answers touches, so its code waits for that.
+const loadValuables = () => playable.then(() => import("./bundles/ValuableSub")).then((m) => m.default);
+assetManager.registerBundle("ValuableSub", () => deferredBundle("ValuableSub", VALUABLE_LISTING, loadValuables));
 registerStartScenes();
 // Atlases come with their bundles; the start scenes' own frames, the first home frame's small
 // atlas and the pages of the item chains on the saved board load at once, the rest of the

@@ -5,13 +5,12 @@ import { LoadViewPrefab } from "../startup/LoadView.prefab";
 import { StartApp } from "../startup/StartApp";
 import { TapStartApp } from "../startup/TapStartApp";
 import { TapStartAppViewPrefab } from "../startup/TapStartAppView.prefab";
-import { TapStartAppYueNaPrefab } from "../startup/TapStartAppYueNa.prefab";
 
 type Loader = () => BundleModule | Promise<BundleModule>;
 
 const bundleLoaders: Record<string, Loader> = {
   WorldSrc: () => import("../bundles/WorldSrc").then((m) => m.default),
-  WorldRes: () => import("../bundles/WorldRes").then((m) => m.default),
+  WorldRes: () => import("../bundles/WorldRes").then((m) => m.worldResWithCommands()),
   resources: () => import("../bundles/resources").then((m) => m.default),
 };
 
@@ -26,10 +25,11 @@ function canvasScene(name: string, canvas: PrefabNodeDesc): PrefabNodeDesc {
 export function registerStartScenes(): void {
   registerAppSubResFrame();
   for (const [name, loader] of Object.entries(bundleLoaders)) if (!assetManager.hasBundle(name)) assetManager.registerBundle(name, loader);
-  const ownView = new Prefab("TapStartAppYueNa", TapStartAppYueNaPrefab);
+  // only our own Android edition shows this view: its code is fetched there, when the view is due
+  const ownView = () => import("../startup/TapStartAppYueNa.prefab").then((m) => new Prefab("TapStartAppYueNa", m.TapStartAppYueNaPrefab));
   const storeView = new Prefab("TapStartAppView", TapStartAppViewPrefab);
   director.registerScene("TapStartApp", () =>
-    canvasScene("TapStartApp", { components: [{ type: TapStartApp, props: { loadPrefabOwn: ownView, loadPrefabStore: storeView } }] }),
+    canvasScene("TapStartApp", { components: [{ type: TapStartApp, props: { loadOwnView: ownView, loadPrefabStore: storeView } }] }),
   );
   director.registerScene("StartApp", () => {
     if (!loadViewAsset || loadViewAsset.refCount === 0) loadViewAsset = new Prefab("LoadView", LoadViewPrefab);

@@ -39,14 +39,36 @@ const LATER: readonly [module: string, why: string][] = [
   ["bundles/resources/gamedata.json", "the design tables are a file fetched at boot, parsed as data"],
   ["bundles/resources.ts", "the tables' bundle module is for Node runs; the browser fetches the file"],
   ["bundles/ConbineSub.ts", "the home's bundle is a chunk of its own, fetched beside the entry"],
+  ["hosts/portal/H5APIs.ts", "each host's adapter is its own chunk"],
+];
+
+/** The bundles the start sets up before the home answers touches; their chunks come beside the entry. */
+const START_CHUNKS = [
+  "bundles/WorldSrc.ts",
+  "bundles/AppSubResFrame.ts",
+  "bundles/WorldRes.ts",
+  "bundles/SkinSub.ts",
+  "bundles/ConbineSub.ts",
+];
+
+/** Loaded only once the home answers touches (or on first use), by neither the entry nor a start bundle. */
+const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["bundles/UISup.ts", "the shared pages' code comes once the home answers touches"],
   ["bundles/ConbineSubPages.ts", "the home's pages' code comes once the home answers touches"],
+  ["bundles/ValuableSub.ts", "the collection's code comes once the home answers touches"],
   ["player/pages/PageChat.ts", "the phone's chat page comes with the home's pages"],
+  ["player/pages/PageOrder.ts", "the phone's order list comes with the home's pages"],
+  ["player/pages/PageUseInWearhouse.ts", "the warehouse confirmation comes with the home's pages"],
   ["bundles/SoundEffects.ts", "the effects' parameters load with the first sound, after a touch"],
   ["engine/physics.ts", "planck comes with the bundles that use it"],
   ["startup/EnvelopePacker.ts", "pako comes with the first local save"],
+  ["startup/TapStartAppYueNa.ts", "our own Android edition's login view is fetched there only"],
+  ["gm/GameConmand.ts", "the developer commands come only with builds that show them"],
+  ["engine/ui/EditBox.ts", "text entry is for a few later pages and the editors"],
+  ["engine/ui/PageView.ts", "no start scene pages through a view"],
+  ["engine/ui/Slider.ts", "no start scene has a slider"],
+  ["engine/ui/Toggle.ts", "only the editors have toggles"],
   ["app/GameProbe.ts", "the browser tests' probe is for development builds"],
-  ["hosts/portal/H5APIs.ts", "each host's adapter is its own chunk"],
 ];
 
 describe("the entry chunk", () => {
@@ -58,8 +80,21 @@ describe("the entry chunk", () => {
     expect(graph).toContain("engine/index.ts");
   });
 
-  it.each(LATER)("does not statically reach %s (%s)", (module) => {
+  it.each([...LATER, ...AFTER_PLAYABLE])("does not statically reach %s (%s)", (module) => {
     expect(existsSync(resolve(SRC, module)), `${module} exists`).toBe(true);
+    expect(graph.has(module)).toBe(false);
+  });
+});
+
+describe("what the start loads before the home answers touches", () => {
+  const graph = new Set([...entryGraph("main.ts"), ...START_CHUNKS.flatMap((b) => [...entryGraph(b)])]);
+
+  it("takes in the start bundles' own modules", () => {
+    expect(graph).toContain("home/ConbineMap.ts");
+    expect(graph).toContain("bundles/WorldRes.ts");
+  });
+
+  it.each(AFTER_PLAYABLE)("does not statically reach %s (%s)", (module) => {
     expect(graph.has(module)).toBe(false);
   });
 });

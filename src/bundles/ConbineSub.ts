@@ -4,7 +4,7 @@ import { SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentD
 import "../home/ConbineMap";
 import "../framework/ui/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
-import { ORDER_PREFABS } from "../player/pages/OrderPages.prefab";
+import { ORDER_TIP_PREFABS } from "../player/pages/OrderTip.prefab";
 import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PhoneIcons";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
@@ -505,7 +505,7 @@ export function buildConbineSub(): BundleModule {
   return {
     assets: textures(),
     prefabs: SjCLan.keyedPrefabs({
-      ...ORDER_PREFABS,
+      ...ORDER_TIP_PREFABS,
       "Prefabs/Model": ConbineModelPrefab,
       ...CROP_LOAD_PREFABS,
       ...HOME_LOAD_PREFABS,

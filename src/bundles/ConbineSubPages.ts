@@ -5,6 +5,7 @@ import { BOARD_PAGE_PREFABS } from "../board/pages/BoardPages.prefab";
 import { PageIceInfoPrefab } from "../board/PageIceInfo.prefab";
 import { PLAYER_PAGE_PREFABS } from "../player/pages/PagePlayerUp.prefab";
 import { PHONE_PAGE_PREFABS } from "../player/pages/PagePhone.prefab";
+import { ORDER_PAGE_PREFABS } from "../player/pages/OrderPages.prefab";
 import { ZHUANPAN_PAGE_PREFABS } from "../shop/pages/PageZhuanPan.prefab";
 import { FIELD_CONBINE_PREFABS } from "../home/fields/pages/FieldPages.prefab";
 import { SjCLan } from "../world/language/SjCLan";
@@ -14,6 +15,7 @@ const ConbineSubPages: BundleModule = {
     ...BOARD_PAGE_PREFABS,
     ...PLAYER_PAGE_PREFABS,
     ...PHONE_PAGE_PREFABS,
+    ...ORDER_PAGE_PREFABS,
     ...ZHUANPAN_PAGE_PREFABS,
     "Prefabs/UI/Page/PageIceInfo": PageIceInfoPrefab,
     ...FIELD_CONBINE_PREFABS,

@@ -1,7 +1,6 @@
 // The "WorldRes" bundle: the world's prefabs, its pages ("UI/Page") and effects ("Prefabs/").
 import type { BundleModule } from "../engine";
 import { AppGameConfig } from "../framework/config";
-import "../gm/GameConmand";
 import { TEACH_PREFABS } from "../home/tutorial/PageTeach.prefab";
 import { HudPrefabs } from "../world/topbar";
 import { PageLoadingPrefab } from "../world/pages/PageLoading.prefab";
@@ -29,3 +28,9 @@ const WorldRes: BundleModule = {
   }),
 };
 export default WorldRes;
+
+/** The bundle, with the developer commands' code loaded first where the build shows them. */
+export async function worldResWithCommands(): Promise<BundleModule> {
+  if (AppGameConfig.gmPanel) await import("../gm/GameConmand");
+  return WorldRes;
+}

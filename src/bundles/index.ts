@@ -5,7 +5,7 @@ export const GAME_BUNDLES: Record<string, BundleLoader> = {
   // the home map's part and its pages, two chunks the browser loads apart (see main.ts)
   ConbineSub: () =>
     Promise.all([import("./ConbineSub"), import("./ConbineSubPages")]).then(([home, pages]) => joinBundles(home.default, pages.default)),
-  WorldRes: () => import("./WorldRes").then((m) => m.default),
+  WorldRes: () => import("./WorldRes").then((m) => m.worldResWithCommands()),
   OutMapSub: () => import("./OutMapSub").then((m) => m.default),
   XieZiLouSub: () => import("./XieZiLouSub").then((m) => m.default),
   WplySub: () => import("./WplySub").then((m) => m.default),

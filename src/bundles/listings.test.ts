@@ -6,10 +6,13 @@ import ConbineSubPages from "./ConbineSubPages";
 import CONBINE_PAGES_LISTING from "./ConbineSubPagesListing.json";
 import UISup from "./UISup";
 import UISUP_LISTING from "./UISupListing.json";
+import ValuableSub from "./ValuableSub";
+import VALUABLE_LISTING from "./ValuableSubListing.json";
 
 it.each([
   ["UISup", UISup, UISUP_LISTING, "UISupListing.json"],
   ["ConbineSub", ConbineSubPages, CONBINE_PAGES_LISTING, "ConbineSubPagesListing.json"],
+  ["ValuableSub", ValuableSub, VALUABLE_LISTING, "ValuableSubListing.json"],
 ] as [string, BundleModule, string[][], string][])(
   "%s: the listing names every asset of the deferred module, with its class",
   (name, mod, listing, file) => {

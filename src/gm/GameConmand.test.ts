@@ -1,6 +1,7 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director, EditBox, game, Node } from "../engine";
+import { assetManager, director, game, Node } from "../engine";
+import { EditBox } from "../engine/ui/extra";
 import { AppGameConfig } from "../framework/config";
 import { AppDebugService } from "../framework/debug";
 import { AppDialogFrame } from "../framework/dialogs";

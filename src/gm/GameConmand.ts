@@ -1,5 +1,6 @@
 import Big from "big.js";
-import { Color, Component, EditBox, game, registerComponent, Vec2 } from "../engine";
+import { Color, Component, game, registerComponent, Vec2 } from "../engine";
+import { EditBox } from "../engine/ui/extra";
 import { AppGameConfig } from "../framework/config";
 import { AppDebugService } from "../framework/debug";
 import { DebugNodeKit } from "../framework/debug/DebugNodeKit";

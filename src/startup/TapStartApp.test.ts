@@ -7,6 +7,8 @@ import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { App } from "./App";
 import { registerStartScenes } from "../app/StartScenes";
 import { TapStartAppView } from "./TapStartAppView";
+import { TapStartAppYueNa } from "./TapStartAppYueNa";
+import { EditionSettings } from "../hosts/EditionSettings";
 import "../../test/hosts/eagerHosts";
 
 let native: { cls: string; method: string }[];
@@ -110,5 +112,23 @@ describe("login chooser", () => {
     const v = launch(PlatformId.ANDROID);
     expect(shown(v)).toEqual([]);
     expect(scenes).toEqual(["StartApp"]);
+  });
+});
+
+describe("our own Android edition", () => {
+  test("fetches its own login view when the launch scene is due to show one, and only that view", async () => {
+    director.reset();
+    platform.id = PlatformId.ANDROID;
+    platform.useFakeClock(Date.UTC(2026, 1, 1));
+    App.resetForTest();
+    platform.nativeBridge = (_cls, method) => (method === "getApkPlatform" ? EditionSettings.ownAndroidTag : "");
+    registerStartScenes();
+    director.runSceneImmediate("TapStartApp");
+    const canvas = director.getScene()!.getChildByName("Canvas")!;
+    expect(canvas.getChildByName("TapStartAppYueNa")).toBeNull();
+    await vi.dynamicImportSettled();
+    expect(App.isOwnAndroid()).toBe(true);
+    expect(canvas.getChildByName("TapStartAppYueNa")?.getComponent(TapStartAppYueNa)).toBeTruthy();
+    expect(canvas.getChildByName("TapStartAppView")).toBeNull();
   });
 });

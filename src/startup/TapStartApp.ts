@@ -1,5 +1,6 @@
 import { Component, instantiate, type Prefab, registerComponent } from "../engine";
 import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
+import { AppGameConfig } from "../framework/config";
 import { AppAdapterService } from "../framework/services";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
@@ -19,6 +20,8 @@ export function applyServerSettings(): void {
 export class TapStartApp extends Component {
   /** The own Android edition's launch login view. */
   loadPrefabOwn: Prefab | null = null;
+  /** Fetches the own edition's view when no prefab was given: every other host leaves its code unloaded. */
+  loadOwnView: (() => Promise<Prefab>) | null = null;
   /** The store editions' launch login view. */
   loadPrefabStore: Prefab | null = null;
 
@@ -34,6 +37,18 @@ export class TapStartApp extends Component {
 
   private addLoginView(): void {
     if (!this.node?.isValid) return;
+    const fetchOwn = this.loadOwnView;
+    if (App.isOwnAndroid() && !this.loadPrefabOwn && fetchOwn) {
+      this.loadOwnView = null;
+      fetchOwn().then(
+        (p) => {
+          this.loadPrefabOwn = p;
+          this.addLoginView();
+        },
+        (e: unknown) => AppGameConfig.error("登录界面加载失败", e instanceof Error ? e.message : String(e)),
+      );
+      return;
+    }
     const prefab = App.isOwnAndroid() ? this.loadPrefabOwn : this.loadPrefabStore;
     if (prefab) this.node.addChild(instantiate(prefab));
   }

@@ -1,4 +1,5 @@
-import { EditBox, InputFlag, InputMode, type EditBoxOverlay } from "../ui/EditBox";
+import type { EditBox } from "../ui/EditBox";
+import { editBoxOverlay, InputFlag, InputMode, type EditBoxOverlay } from "../ui/EditBoxOverlay";
 
 type ToClient = (x: number, y: number) => { x: number; y: number };
 
@@ -13,7 +14,7 @@ export class HtmlEditBoxOverlay implements EditBoxOverlay {
     private toClient: ToClient,
     private cssPerUnit: () => number,
   ) {
-    EditBox.setOverlay(this);
+    editBoxOverlay.current = this;
   }
 
   get isEditing(): boolean {
@@ -95,7 +96,7 @@ export class HtmlEditBoxOverlay implements EditBoxOverlay {
 
   dispose(): void {
     this.blur();
-    EditBox.setOverlay(null);
+    editBoxOverlay.current = null;
   }
 
   private finish(pressedReturn: boolean): void {

@@ -7,7 +7,14 @@ export function cssFont(fontSize: number, fontFamily: string, bold = false, ital
   return `${italic ? "italic " : ""}${bold ? "bold " : ""}${fontSize}px ${fam}Arial, "WenQuanYi Micro Hei", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif`;
 }
 
-/** The browser's text widths behind the Label metrics interface, cached per font and string. */
+/**
+ * Text is measured at this one size and scaled: the browser's advances grow in step with the size,
+ * and the first measuring at each new size of a face costs far more than any measuring after it
+ * (labels fitting their text try several sizes before drawing one).
+ */
+export const MEASURE_SIZE = 100;
+
+/** The browser's text widths behind the Label metrics interface, cached per face and string. */
 export class CanvasLabelMetrics implements LabelMetrics {
   private ctx: Ctx2D;
   private font = "";
@@ -25,7 +32,11 @@ export class CanvasLabelMetrics implements LabelMetrics {
   }
 
   measureText(text: string, fontSize: number, fontFamily: string): number {
-    const font = cssFont(fontSize, fontFamily);
+    return (this.measureAtReference(text, fontFamily) * fontSize) / MEASURE_SIZE;
+  }
+
+  private measureAtReference(text: string, fontFamily: string): number {
+    const font = cssFont(MEASURE_SIZE, fontFamily);
     let perFont = this.cache.get(font);
     if (!perFont) {
       perFont = new Map();

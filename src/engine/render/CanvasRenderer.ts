@@ -18,7 +18,8 @@ import { figureBackView, figureSheet, paintFigure } from "./FigurePaint";
 import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import { redraw } from "../redraw";
 import { type DamageRect, DamageTracker } from "./DamageTracker";
-import { MotionLayers } from "./MotionLayer";
+import { MotionLayer, MotionLayers } from "./MotionLayer";
+import { StillPicture } from "./StillPicture";
 import { applyMask, tracePath } from "./ShapePaint";
 import { frameImage, frameName, frameRect, SpritePaint } from "./SpritePaint";
 
@@ -43,6 +44,8 @@ interface TextEntry {
   pw: number;
   ph: number;
   surface: Bitmap | null;
+  /** Whether the renderer's list of labels holding a bitmap has this one. */
+  held: boolean;
   /** Local (y-up) left and top of the bitmap. */
   left: number;
   top: number;
@@ -51,7 +54,16 @@ interface TextEntry {
 }
 
 const WHITE = 0xffffff;
+/** Frames between two looks for destroyed labels' bitmaps. */
+const SWEEP_FRAMES = 120;
 const TWO_PI = Math.PI * 2;
+
+/** Lets go of a label's bitmap at once rather than whenever the collector gets to it. */
+function closeText(e: TextEntry): void {
+  const s = e.surface;
+  e.surface = null;
+  if (s && "close" in s) (s as ImageBitmap).close();
+}
 
 function rgbOf(c: Color | null | undefined): number {
   if (!c) return WHITE;
@@ -77,6 +89,9 @@ export class CanvasRenderer implements Renderer {
   private mats: Mat2D[] = [];
   private local = new Mat2D();
   private text = new WeakMap<Label, TextEntry>();
+  /** Labels holding a bitmap, looked over now and then to close the bitmaps of those destroyed. */
+  private textHeld: { label: WeakRef<Label>; entry: TextEntry }[] = [];
+  private framesToSweep = SWEEP_FRAMES;
   private readonly sprites = new SpritePaint();
   private dr = { x: 0, y: 0, w: 0, h: 0 };
   private scratch: Surface | null = null;
@@ -94,49 +109,21 @@ export class CanvasRenderer implements Renderer {
   private tw = 1;
   private th = 1;
 
-  /**
-   * Where the picture is kept when the page shows it as a bitmap: the browser copies a 2D canvas
-   * whole into every composited frame in which any canvas of the page changed, but a shown bitmap
-   * only when a new one is handed over.
-   */
-  private kept: OffscreenCanvas | null = null;
-  private shown: ImageBitmapRenderingContext | null = null;
-  /** Whether this frame painted the kept picture, which the page then gets again. */
-  private keptChanged = false;
+  /** The main picture as a bitmap over the page's canvas while only the layers change. */
+  readonly still: StillPicture;
+  /** What this frame painted: the main surface, a layer. */
+  private mainPainted = false;
+  private layersPainted = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
-    let ctx: Ctx | null = null;
-    if (typeof OffscreenCanvas !== "undefined" && typeof canvas.getContext === "function") {
-      const shown = canvas.getContext("bitmaprenderer", { alpha: false });
-      const kept = shown ? new OffscreenCanvas(Math.max(1, canvas.width), Math.max(1, canvas.height)) : null;
-      // the two 2D contexts take the same calls
-      ctx = (kept?.getContext("2d", { alpha: false }) as unknown as Ctx | null) ?? null;
-      if (ctx) {
-        this.kept = kept;
-        this.shown = shown;
-      }
-    }
-    ctx ??= canvas.getContext("2d", { alpha: false });
+    const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("Canvas 2D is not available");
     this.ctx = ctx;
     this.g = ctx;
-    this.layers = new MotionLayers(canvas, this.kept ?? canvas);
-  }
-
-  /** Hands the kept picture to the page when this frame changed it. */
-  private present(): void {
-    if (!this.keptChanged) return;
-    this.keptChanged = false;
-    const kept = this.kept,
-      shown = this.shown;
-    if (!kept || !shown) return;
-    const bmp = kept.transferToImageBitmap();
-    // handing over empties the kept surface: it takes the picture back for the next partial frame
-    const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(bmp, 0, 0);
-    shown.transferFromImageBitmap(bmp);
+    this.still = new StillPicture(canvas);
+    this.layers = new MotionLayers(canvas, canvas, () =>
+      typeof document !== "undefined" && canvas.parentNode ? new MotionLayer(canvas, canvas, () => this.still.top) : null,
+    );
   }
 
   setViewport(pixelWidth: number, pixelHeight: number, visibleWidth: number, visibleHeight: number): void {
@@ -144,37 +131,56 @@ export class CanvasRenderer implements Renderer {
     this.ph = Math.max(1, pixelHeight);
     this.vw = Math.max(1, visibleWidth);
     this.vh = Math.max(1, visibleHeight);
+    // a resized canvas is cleared and moves: its bitmap copy goes until the picture stands again
+    if (this.canvas.width !== this.pw || this.canvas.height !== this.ph) this.still.drop();
     if (this.canvas.width !== this.pw) this.canvas.width = this.pw;
     if (this.canvas.height !== this.ph) this.canvas.height = this.ph;
-    if (this.kept && (this.kept.width !== this.pw || this.kept.height !== this.ph)) {
-      this.kept.width = this.pw;
-      this.kept.height = this.ph;
-    }
     this.damage.reset();
   }
 
   dispose(): void {
+    for (const h of this.textHeld) closeText(h.entry);
+    this.textHeld = [];
     this.tiles.clear();
     this.sprites.clear();
     this.layers.dispose();
+    this.still.dispose();
+  }
+
+  /** Closes the bitmaps of labels destroyed (or gone) since the last look. */
+  sweepText(): void {
+    this.framesToSweep = SWEEP_FRAMES;
+    const held = this.textHeld;
+    let n = 0;
+    for (const h of held) {
+      const label = h.label.deref();
+      if (label?.isValid && h.entry.surface) held[n++] = h;
+      else {
+        closeText(h.entry);
+        h.entry.held = false;
+      }
+    }
+    held.length = n;
   }
 
   /** The screen comes to rest: what the layer shows goes down onto the main surface. */
   rest(): void {
+    this.sweepText();
     if (!this.layers.showing) return;
+    this.still.drop();
     this.layers.commitAll(this.ctx);
-    this.keptChanged = true;
-    this.present();
   }
 
   render(root: Node | null): void {
     const t0 = performance.now();
     this.stats.nodes = 0;
     this.stats.draws = 0;
+    if (--this.framesToSweep <= 0) this.sweepText();
     this.skeletonClass = getComponentClass("Skeleton");
     const whole = redraw.full;
     redraw.full = false;
     const rects = this.damage.collect(root, this.baseAt(0, 0), this.pw, this.ph, whole, this.skeletonClass);
+    this.mainPainted = this.layersPainted = false;
     try {
       if (!rects) {
         this.layers.hideAll();
@@ -182,7 +188,7 @@ export class CanvasRenderer implements Renderer {
       } else if (rects.length > 0) this.paintPartial(root, rects, t0);
     } finally {
       this.g = this.ctx;
-      this.present();
+      this.still.frame(this.mainPainted, this.layersPainted);
     }
     this.stats.ms = performance.now() - t0;
   }
@@ -191,8 +197,11 @@ export class CanvasRenderer implements Renderer {
   private paintPartial(root: Node | null, rects: DamageRect[], now: number): void {
     const plan = this.layers.plan(rects, this.pw, this.ph, now);
     // the main surface under a layer is behind: it takes the layer's picture before the layer goes
+    if (plan.commit.length > 0) {
+      this.still.drop();
+      this.mainPainted = true;
+    }
     for (const l of plan.commit) l.commit(this.ctx);
-    if (plan.commit.length > 0) this.keptChanged = true;
     if (plan.loose.length > 0) this.paint(root, this.ctx, plan.loose, null);
     for (const l of this.layers.layers) {
       const ctx = l.context;
@@ -222,7 +231,11 @@ export class CanvasRenderer implements Renderer {
     const ox = at ? at.x0 : 0,
       oy = at ? at.y0 : 0;
     this.g = ctx;
-    if (ctx === this.ctx) this.keptChanged = true;
+    if (ctx === this.ctx) {
+      // the page's canvas changes: its bitmap copy no longer shows what it shows
+      this.still.drop();
+      this.mainPainted = true;
+    } else this.layersPainted = true;
     this.tw = at ? at.x1 - at.x0 : this.pw;
     this.th = at ? at.y1 - at.y0 : this.ph;
     this.baseAt(ox, oy);
@@ -448,6 +461,7 @@ export class CanvasRenderer implements Renderer {
         pw: 0,
         ph: 0,
         surface: null,
+        held: false,
         left: 0,
         top: 0,
         w: 0,
@@ -500,7 +514,7 @@ export class CanvasRenderer implements Renderer {
     e.lineX = lx;
     e.lineY = ly;
     e.outlineWidth = ow;
-    e.surface = null;
+    closeText(e);
     let minX = Infinity,
       maxX = -Infinity;
     for (let i = 0; i < lines.length; i++) {
@@ -561,10 +575,14 @@ export class CanvasRenderer implements Renderer {
       if (ow > 0) c.strokeText(lines[i], x, y);
       c.fillText(lines[i], x, y);
     }
-    const old = e.surface;
+    closeText(e);
     e.surface = freeze(s);
-    if (e.surface === s) this.scratch = null; // no bitmaps here: the label keeps the canvas
-    if (old && old !== e.surface && "close" in old) (old as ImageBitmap).close();
+    if (e.surface === s)
+      this.scratch = null; // no bitmaps here: the label keeps the canvas
+    else if (!e.held) {
+      e.held = true;
+      this.textHeld.push({ label: new WeakRef(label), entry: e });
+    }
   }
 
   private drawGraphics(node: Node, g: Graphics, m: Mat2D, alpha: number): void {

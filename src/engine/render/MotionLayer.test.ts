@@ -98,3 +98,39 @@ it("two motions close together share one layer instead of taking the place from 
   const late = frame(layers, [box(100, 200, 80, 80), box(110, 120, 70, 50)], 300 * 16);
   expect(late.loose).toEqual([]);
 });
+
+it("while something travels across the main surface, the small motions are painted there too; once it stops they get their layers back", () => {
+  const { layers, made } = fresh();
+  const wobble = (i: number) => box(300, 100 + (i % 3), 40, 40);
+  for (let i = 0; i < 6; i++) frame(layers, [wobble(i)], i * 16);
+  expect(frame(layers, [wobble(6)], 6 * 16).loose).toEqual([]);
+  const hint = made[0];
+  // an item dragged across the board below the wobble, frame after frame
+  let t = 7;
+  const during: ReturnType<typeof frame>[] = [];
+  for (let i = 0; i < 12; i++, t++) during.push(frame(layers, [wobble(t), box(20 + i * 12, 500, 60, 60)], t * 16));
+  expect(hint.commits).toBe(1);
+  // the last frames paint the wobble on the main surface, with no layer standing
+  for (const p of during.slice(-4)) {
+    expect(p.loose).toContainEqual(wobble(during.indexOf(p) + 7));
+    expect(p.place).toEqual([]);
+  }
+  expect(made.filter((l) => l.box)).toEqual([]);
+  // the item is dropped: only the wobble moves, and a layer holds it again within a few frames
+  for (let i = 0; i < 4; i++, t++) frame(layers, [wobble(t)], t * 16);
+  expect(frame(layers, [wobble(t)], t * 16).loose).toEqual([]);
+});
+
+it.each([
+  [4, "each on a layer of its own", true],
+  [6, "all painted on the main surface", false],
+])("%i small motions at once: %s", (n, _how, layered) => {
+  const { layers, made } = fresh();
+  const wobbles = (i: number) =>
+    Array.from({ length: n }, (_, k) => box(20 + (k % 3) * 130, 40 + Math.floor(k / 3) * 200 + (i % 3), 40, 40));
+  let last = frame(layers, wobbles(0), 0);
+  for (let i = 1; i < 40; i++) last = frame(layers, wobbles(i), i * 16);
+  // beyond a few, one change of the main surface costs the page less than as many small canvases
+  expect(last.loose).toHaveLength(layered ? 0 : n);
+  expect(made.filter((l) => l.box)).toHaveLength(layered ? n : 0);
+});

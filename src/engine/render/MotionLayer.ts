@@ -22,6 +22,17 @@ const MARGIN = 24;
 
 /** Layers at most: each small motion of the screen gets one. */
 const MAX_LAYERS = 14;
+/**
+ * Frames in a row in which the main surface changes where no layer will stand (something new or
+ * travelling, too big, or too many at once), after which the layers go down onto it: while the main canvas changes anyway, each small canvas changing beside
+ * it only adds to what the page copies.
+ */
+const BUSY_FRAMES = 4;
+/**
+ * Small motions changing in one frame worth a layer each: every canvas that changes costs the page
+ * a copy of its own, so beyond a few of them one change of the main canvas holding them all is cheaper.
+ */
+const WORTH_LAYERS = 4;
 
 /** A small area the main surface painted in frames in a row. */
 interface Hot {
@@ -49,6 +60,10 @@ export class MotionLayers {
   private hot: Hot[] = [];
   /** Layers placed since start (tests and benchmarks read it). */
   placed = 0;
+  /** Frames in a row in which the main surface painted something no layer holds. */
+  private strayRun = 0;
+  /** How many separate areas this frame's main-surface changes made. */
+  private areaCount = 0;
 
   /** `make` gives a new layer, or null where the page has none to give. */
   constructor(
@@ -66,8 +81,11 @@ export class MotionLayers {
   /** Splits a partial frame's rectangles between the layers and the main surface. */
   plan(rects: readonly DamageRect[], pw: number, ph: number, now: number): LayerPlan {
     const plan: LayerPlan = { held: new Map(), loose: [], commit: [], place: [] };
+    const busy = this.strayRun >= BUSY_FRAMES;
+    // the main surface changes frame after frame: it paints the small motions too, on no layer
+    if (busy) for (const l of this.layers) if (l.box) plan.commit.push(l);
     for (const r of rects) {
-      const l = this.layers.find((x) => x.holds(r));
+      const l = busy ? undefined : this.layers.find((x) => x.holds(r));
       if (!l) plan.loose.push(r);
       else {
         const list = plan.held.get(l);
@@ -76,8 +94,19 @@ export class MotionLayers {
       }
     }
     for (const l of plan.held.keys()) l.usedAt = now;
-    if (plan.loose.length === 0) return plan;
-    for (let box of this.steady(plan.loose, pw, ph, now)) {
+    if (plan.loose.length === 0) {
+      this.strayRun = plan.held.size > WORTH_LAYERS ? this.strayRun + 1 : 0;
+      return plan;
+    }
+    const boxes = this.steady(plan.loose, pw, ph, now, busy);
+    const many = plan.held.size + this.areaCount > WORTH_LAYERS;
+    // while the layers are down, whether the changes would all go onto layers if they stood again
+    if (busy) {
+      const uncovered = plan.loose.some((r) => !boxes.some((b) => inside(r, b)));
+      this.strayRun = uncovered || many ? this.strayRun + 1 : 0;
+      return plan;
+    }
+    for (let box of boxes) {
       // a layer the new box reaches into gives way to one over both (what the main surface shows
       // under a layer is behind, so layers never overlap)
       const under: MotionLayer[] = [];
@@ -111,6 +140,9 @@ export class MotionLayers {
     for (const l of plan.commit) plan.held.delete(l);
     // what a layer that gives way held is painted on the main surface
     for (const l of plan.commit) for (const r of rects) if (l.holds(r) && !plan.loose.includes(r)) plan.loose.push(r);
+    // the main surface changed with something no layer will hold: the layers cost beside it
+    const uncovered = plan.loose.some((r) => !plan.place.some(([, b]) => inside(r, b)));
+    this.strayRun = uncovered || many ? this.strayRun + 1 : 0;
     return plan;
   }
 
@@ -118,7 +150,7 @@ export class MotionLayers {
    * The small areas the main surface has painted in each of the last few frames, close in time:
    * steady motion, where a layer should stand.
    */
-  private steady(loose: readonly DamageRect[], pw: number, ph: number, now: number): DamageRect[] {
+  private steady(loose: readonly DamageRect[], pw: number, ph: number, now: number, busy: boolean): DamageRect[] {
     // this frame's areas: rectangles close together make one
     const areas: DamageRect[] = [];
     for (const r of loose) {
@@ -137,6 +169,7 @@ export class MotionLayers {
       hot.push({ frames, box, at: now });
     }
     this.hot = [...hot, ...kept];
+    this.areaCount = areas.length;
     const out: DamageRect[] = [];
     const step = Math.max(1, Math.round(pw / Math.max(1, this.main.clientWidth || pw)));
     for (const h of hot) {
@@ -155,7 +188,8 @@ export class MotionLayers {
       if (!(b.x1 > b.x0 && b.y1 > b.y0) || (b.x1 - b.x0) * (b.y1 - b.y0) > pw * ph * MAX_SHARE) continue;
       if (out.some((o) => meet(o, b))) continue;
       out.push(b);
-      h.frames = [];
+      // a layer stands over it now (while the layers are down, it stays a candidate)
+      if (!busy) h.frames = [];
     }
     return out;
   }
@@ -181,6 +215,10 @@ function area(r: DamageRect): number {
   return Math.max(0, r.x1 - r.x0) * Math.max(0, r.y1 - r.y0);
 }
 
+function inside(r: DamageRect, b: DamageRect): boolean {
+  return r.x0 >= b.x0 && r.y0 >= b.y0 && r.x1 <= b.x1 && r.y1 <= b.y1;
+}
+
 function union(a: DamageRect, b: DamageRect): DamageRect {
   return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
 }
@@ -203,10 +241,14 @@ export class MotionLayer {
   /** When it last painted, to choose which layer gives way. */
   usedAt = 0;
 
-  /** `main` is the page's canvas the layer stands over, `source` where its picture is kept. */
+  /**
+   * `main` is the page's canvas the layer stands over, `source` where its picture is kept, `below`
+   * the element the layer goes right after in the page.
+   */
   constructor(
     private readonly main: HTMLCanvasElement,
     private readonly source: CanvasImageSource = main,
+    private readonly below: () => Element = () => main,
   ) {}
 
   /** The layer's drawing context while it shows. */
@@ -234,7 +276,7 @@ export class MotionLayer {
       el.style.cssText = "position:fixed;pointer-events:none;margin:0;padding:0;border:0;will-change:transform;";
       this.ctx = el.getContext("2d", { alpha: false });
     }
-    if (!el.isConnected) this.main.after(el);
+    if (!el.isConnected) this.below().after(el);
     const w = box.x1 - box.x0,
       h = box.y1 - box.y0;
     if (el.width !== w) el.width = w;

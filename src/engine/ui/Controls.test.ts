@@ -4,25 +4,22 @@ import {
   input,
   instantiate,
   buildPrefab,
-  Toggle,
   ProgressBar,
   ProgressBarMode,
   Sprite,
   SpriteType,
   SizeMode,
   SpriteFrame,
-  EditBox,
   BlockInputEvents,
   ParticleSystem,
   Button,
   Label,
-  PageView,
   Skeleton,
   redraw,
   SkeletonData,
   Animation,
-  Slider,
 } from "../index";
+import { EditBox, PageView, Slider, Toggle } from "./extra";
 import { scene, child } from "../../../test/engine/EngineTestKit";
 
 beforeEach(() => director.reset());

@@ -2,34 +2,9 @@ import { Component, EventHandler, type EventHandlerLike } from "../component";
 import { NodeEventType } from "../events";
 import type { Label } from "./Label";
 
-/** The browser's text entry over an EditBox (an HTML input); Node has none and tests use simulateEdit. */
-export interface EditBoxOverlay {
-  /** Start editing `box`; report typing through box.applyText and the end through box.endEditing. */
-  open(box: EditBox): void;
-  /** Editing was ended from the game side (disable, destroy, blur()). */
-  close(box: EditBox): void;
-}
+import { editBoxOverlay, type EditBoxOverlay, InputFlag, InputMode } from "./EditBoxOverlay";
 
-export enum InputMode {
-  ANY = 0,
-  EMAIL_ADDR = 1,
-  NUMERIC = 2,
-  PHONE_NUMBER = 3,
-  URL = 4,
-  DECIMAL = 5,
-  SINGLE_LINE = 6,
-}
-
-export enum InputFlag {
-  PASSWORD = 0,
-  SENSITIVE = 1,
-  INITIAL_CAPS_WORD = 2,
-  INITIAL_CAPS_SENTENCE = 3,
-  INITIAL_CAPS_ALL_CHARACTERS = 4,
-  DEFAULT = 5,
-}
-
-let overlay: EditBoxOverlay | null = null;
+export { type EditBoxOverlay, InputFlag, InputMode } from "./EditBoxOverlay";
 
 /**
  * Text input. Emits "editing-did-began", "text-changed", "editing-did-ended" and "editing-return"
@@ -46,7 +21,7 @@ export class EditBox extends Component {
   static readonly EVENT_RETURN = "editing-return";
 
   static setOverlay(o: EditBoxOverlay | null): void {
-    overlay = o;
+    editBoxOverlay.current = o;
   }
 
   placeholder = "";
@@ -107,7 +82,7 @@ export class EditBox extends Component {
     if (this._editing) return;
     this._editing = true;
     this.fire(EditBox.EVENT_BEGAN, this.editingDidBegan);
-    overlay?.open(this);
+    editBoxOverlay.current?.open(this);
   }
 
   /** Ends editing from the game side. */
@@ -129,21 +104,21 @@ export class EditBox extends Component {
     if (text !== undefined) this.applyText(text);
     const was = this._editing;
     this._editing = false;
-    if (was) overlay?.close(this);
+    if (was) editBoxOverlay.current?.close(this);
     if (pressedReturn) this.fire(EditBox.EVENT_RETURN, this.editingReturn);
     this.fire(EditBox.EVENT_ENDED, this.editingDidEnded);
   }
 
   /** Node stand-in for a user typing `text` and leaving the field. */
   simulateEdit(text: string, pressedReturn = false): void {
-    const had = overlay;
-    overlay = null; // a test edit never opens the page's input
+    const had = editBoxOverlay.current;
+    editBoxOverlay.current = null; // a test edit never opens the page's input
     try {
       this.focus();
       this.applyText(text);
       this.endEditing(undefined, pressedReturn);
     } finally {
-      overlay = had;
+      editBoxOverlay.current = had;
     }
   }
 

@@ -1,4 +1,5 @@
-import { assetManager, Color, EditBox, type EventTouch, instantiate, type Node, NodeEventType, Prefab } from "../../engine";
+import { assetManager, Color, type EventTouch, instantiate, type Node, NodeEventType, Prefab } from "../../engine";
+import { EditBox } from "../../engine/ui/extra";
 import { RevoluteJoint, RigidBody } from "../../engine/physics";
 import { DlsMap } from "./DlsMap";
 

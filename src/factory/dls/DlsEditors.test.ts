@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootDls, run } from "../../../test/factory/DlsTestKit";
-import { EditBox } from "../../engine";
+import { EditBox } from "../../engine/ui/extra";
 import { AppGameConfig } from "../../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { LanguageConfigMgr } from "../../world/language";

@@ -1,5 +1,7 @@
 // The "DlsSub" prefabs in code: the screw map, the boards, the screw, the box and the revive page.
 import { SpriteFrame, type PrefabComponentDesc, type PrefabNodeDesc } from "../../engine";
+// its edit boxes and toggles are among the components the first chunk leaves out
+import "../../engine/ui/extra";
 import "../../engine/physics";
 import "../../world/effects/AnimEventRec";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";

@@ -1,4 +1,5 @@
-import { assetManager, Color, EditBox, type Node, NodeEventType, Prefab, registerComponent } from "../../engine";
+import { assetManager, Color, type Node, NodeEventType, Prefab, registerComponent } from "../../engine";
+import { EditBox } from "../../engine/ui/extra";
 import { AppGameConfig } from "../../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";

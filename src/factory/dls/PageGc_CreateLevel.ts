@@ -1,4 +1,5 @@
-import { EditBox, type Node, NodeEventType, registerComponent } from "../../engine";
+import { type Node, NodeEventType, registerComponent } from "../../engine";
+import { EditBox } from "../../engine/ui/extra";
 import { AppGameConfig } from "../../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";

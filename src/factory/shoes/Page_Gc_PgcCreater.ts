@@ -1,14 +1,5 @@
-import {
-  assetManager,
-  EditBox,
-  type EventKeyboard,
-  input,
-  instantiate,
-  type Node,
-  Prefab,
-  registerComponent,
-  SpriteFrame,
-} from "../../engine";
+import { assetManager, type EventKeyboard, input, instantiate, type Node, Prefab, registerComponent, SpriteFrame } from "../../engine";
+import { EditBox } from "../../engine/ui/extra";
 import { AppGameConfig } from "../../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";

@@ -1,4 +1,5 @@
-import { instantiate, Label, type Node, NodeEventType, Sprite, Toggle } from "../../engine";
+import { instantiate, Label, type Node, NodeEventType, Sprite } from "../../engine";
+import { Toggle } from "../../engine/ui/extra";
 import { AppGameConfig } from "../../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";

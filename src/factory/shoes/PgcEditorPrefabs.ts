@@ -1,5 +1,7 @@
 // The shoe editor's prefabs: the editor page with its line template, the test box and the shoe picker.
 import type { PrefabNodeDesc } from "../../engine";
+// its edit boxes and toggles are among the components the first chunk leaves out
+import "../../engine/ui/extra";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import { SHOE_H, SHOE_W } from "./ShoeNodes";
 import "./Page_Gc_PgcCreater";

@@ -1,4 +1,5 @@
-import { EditBox, registerComponent } from "../../engine";
+import { registerComponent } from "../../engine";
+import { EditBox } from "../../engine/ui/extra";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director, EditBox, platform } from "../../engine";
+import { assetManager, director, platform } from "../../engine";
+import { EditBox } from "../../engine/ui/extra";
 import { callApp, type AppHandler } from "../../framework/events";
 import type { ApiBase } from "../../hosts/ApiBase";
 import { UserStorage } from "../../save/UserStorage";

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { assetManager, director, Label, Node, PageView } from "../../engine";
+import { assetManager, director, Label, Node } from "../../engine";
+import { PageView } from "../../engine/ui/extra";
 import { ChildePageBase } from "./ChildePageBase";
 import { ChildPageMgr } from "./ChildPageMgr";
 import { ListPageView } from "./ListPageView";

@@ -1,4 +1,5 @@
-import { Component, instantiate, registerComponent, type Node, type PageView } from "../../engine";
+import { Component, instantiate, registerComponent, type Node } from "../../engine";
+import type { PageView } from "../../engine/ui/extra";
 
 /** Fills a page view with one page per data entry, reusing the pages it made before. */
 export class ListPageView extends Component {

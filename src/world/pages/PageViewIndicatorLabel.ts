@@ -1,4 +1,5 @@
-import { PageViewIndicator, registerComponent, type Label } from "../../engine";
+import { registerComponent, type Label } from "../../engine";
+import { PageViewIndicator } from "../../engine/ui/extra";
 
 /** Shows a page view's position as text, "2/5". */
 export class PageViewIndicatorLabel extends PageViewIndicator {

@@ -1,0 +1,90 @@
+// A label's bitmap is let go of as soon as it is no longer what the label shows: when its text
+// changes, or once the label is destroyed, rather than whenever the collector gets to it.
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { director, Label, redraw } from "../index";
+import { child, scene } from "../../../test/engine/EngineTestKit";
+import { CanvasRenderer } from "./CanvasRenderer";
+
+/** A 2D context that takes every call. */
+function anyContext(): CanvasRenderingContext2D {
+  return new Proxy({} as Record<string | symbol, unknown>, {
+    get: (t, k) => (k in t ? t[k] : k === "measureText" ? () => ({ width: 10 }) : () => undefined),
+    set: (t, k, v) => {
+      t[k] = v;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+}
+
+/** Every bitmap made from an offscreen canvas, and whether it was closed. */
+let bitmaps: { closed: boolean }[] = [];
+class FakeOffscreen {
+  constructor(
+    public width: number,
+    public height: number,
+  ) {}
+  getContext() {
+    return anyContext();
+  }
+  transferToImageBitmap() {
+    const b = {
+      closed: false,
+      close() {
+        b.closed = true;
+      },
+    };
+    bitmaps.push(b);
+    return b;
+  }
+}
+
+let renderer: CanvasRenderer;
+beforeEach(() => {
+  vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
+  bitmaps = [];
+  director.reset();
+  redraw.nodes.clear();
+  redraw.trees.clear();
+  const canvas = { width: 0, height: 0, getContext: () => anyContext() } as unknown as HTMLCanvasElement;
+  renderer = new CanvasRenderer(canvas);
+  renderer.setViewport(400, 400, 400, 400);
+  director.setRenderHook(() => renderer.render(director.getScene()));
+});
+afterEach(() => {
+  director.setRenderHook(null);
+  vi.unstubAllGlobals();
+});
+
+function labelled(text: string, y = 200, root = scene()): Label {
+  root.setAnchorPoint(0, 0);
+  const l = child("t", root, 200, 40, 200, y).addComponent(Label);
+  if (!l) throw new Error("no label");
+  l.string = text;
+  l.fontSize = 20;
+  director.tick(1 / 60);
+  return l;
+}
+
+it("a label whose text changes closes the bitmap of the old text, and keeps the new one open", () => {
+  const l = labelled("12:00");
+  expect(bitmaps.length).toBe(1);
+  l.string = "11:59";
+  director.tick(1 / 60);
+  expect(bitmaps.map((b) => b.closed)).toEqual([true, false]);
+});
+
+it("a destroyed label's bitmap is closed when the screen rests, or a couple of seconds on while it runs", () => {
+  const a = labelled("gone at rest");
+  a.node.destroy();
+  director.tick(1 / 60);
+  expect(bitmaps[0].closed).toBe(false);
+  renderer.rest();
+  expect(bitmaps[0].closed).toBe(true);
+
+  const b = labelled("gone while running");
+  const keep = labelled("still here", 100, b.node.parent ?? undefined);
+  b.node.destroy();
+  for (let i = 0; i < 150; i++) director.tick(1 / 60);
+  expect(bitmaps.map((x) => x.closed)).toEqual([true, true, false]);
+  expect(keep.isValid).toBe(true);
+});

@@ -1,0 +1,108 @@
+// The main picture shown as a bitmap while it stands still and only the small motion layers over it
+// change. A 2D canvas on the page is copied into every composited frame in which any canvas changed,
+// a shown bitmap only when a new one is handed over; but a handover of a phone-sized picture costs
+// several frames' worth of copying, so frames that change the main picture (loading, entrances,
+// merges) paint the page's canvas directly and the bitmap is laid over it only once it stands.
+
+/** Frames in a row that paint on the motion layers alone before the bitmap is laid over the main canvas. */
+export const STILL_FRAMES = 3;
+
+/** When the main canvas should be covered by its bitmap: after a few frames in which only layers painted. */
+export class StillCount {
+  private frames = 0;
+
+  /** The main canvas is painted: its picture shows itself again. */
+  reset(): void {
+    this.frames = 0;
+  }
+
+  /** A frame ended; answers whether the bitmap should stand over the main canvas from now on. */
+  frame(mainPainted: boolean, layersPainted: boolean): boolean {
+    if (mainPainted) this.frames = 0;
+    else if (layersPainted) this.frames++;
+    return this.frames >= STILL_FRAMES;
+  }
+}
+
+/** A bitmap copy of the main canvas standing over it while the main picture does not change. */
+export class StillPicture {
+  private el: HTMLCanvasElement | null = null;
+  private shown: ImageBitmapRenderingContext | null = null;
+  private kept: OffscreenCanvas | null = null;
+  private readonly count = new StillCount();
+  /** The main canvas's own opacity, given back when the bitmap goes. */
+  private opacity = "";
+  showing = false;
+  /** Bitmaps handed over since start (benchmarks read it). */
+  handovers = 0;
+
+  constructor(private readonly main: HTMLCanvasElement) {}
+
+  /** Where motion layers go after in the page, so they stand above the bitmap. */
+  get top(): Element {
+    return this.el?.isConnected ? this.el : this.main;
+  }
+
+  /** The main canvas is about to be painted: it shows itself again. */
+  drop(): void {
+    this.count.reset();
+    if (!this.showing) return;
+    this.showing = false;
+    if (this.el) this.el.style.visibility = "hidden";
+    this.main.style.opacity = this.opacity;
+  }
+
+  /** A frame ended: after a few frames that changed only the layers, the bitmap covers the main canvas. */
+  frame(mainPainted: boolean, layersPainted: boolean): void {
+    if (this.count.frame(mainPainted, layersPainted) && !this.showing) this.show();
+  }
+
+  private show(): void {
+    const main = this.main;
+    if (typeof OffscreenCanvas === "undefined" || typeof document === "undefined" || !main.parentNode) return;
+    let el = this.el;
+    if (!el) {
+      el = document.createElement("canvas");
+      el.style.cssText = "position:fixed;pointer-events:none;margin:0;padding:0;border:0;visibility:hidden;";
+      const shown = el.getContext("bitmaprenderer", { alpha: false });
+      if (!shown) return;
+      this.el = el;
+      this.shown = shown;
+    }
+    // right above the main canvas, under any layer already there
+    if (!el.isConnected) main.after(el);
+    const w = main.width,
+      h = main.height;
+    let kept = this.kept;
+    if (!kept || kept.width !== w || kept.height !== h) kept = this.kept = new OffscreenCanvas(w, h);
+    const c = kept.getContext("2d", { alpha: false });
+    if (!c || !this.shown) return;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.drawImage(main, 0, 0);
+    if (el.width !== w) el.width = w;
+    if (el.height !== h) el.height = h;
+    this.shown.transferFromImageBitmap(kept.transferToImageBitmap());
+    this.handovers++;
+    const r = main.getBoundingClientRect();
+    const s = el.style;
+    s.left = `${r.left}px`;
+    s.top = `${r.top}px`;
+    s.width = `${r.width}px`;
+    s.height = `${r.height}px`;
+    s.zIndex = getComputedStyle(main).zIndex;
+    s.visibility = "visible";
+    // hidden under its bitmap, the main canvas costs the page nothing; it keeps taking touches
+    this.opacity = main.style.opacity;
+    main.style.opacity = "0";
+    this.showing = true;
+  }
+
+  dispose(): void {
+    this.drop();
+    this.el?.remove();
+    this.el = null;
+    this.shown = null;
+    this.kept = null;
+  }
+}
