@@ -9,6 +9,7 @@ import {
   onSpot,
   openArea,
   openWithSave,
+  probe,
   type Spot,
   tap,
   tapNode,
@@ -70,6 +71,15 @@ test("the screw game is played with the pointer to a win, then one level to a lo
   await atRest();
   expect(await dls("level")).toBe(1);
   await page.screenshot({ path: outputPath("screw-board.png") });
+  // every caption in place, no two texts drawn over each other
+  expect(await probe(page, "layoutFaults")).toEqual({ bare: [], overlaps: [] });
+  // with no uses left, a prop offers one on its page, which its close button shuts
+  await tapNode(page, "act_1");
+  await until(page, (p) => p.pageShown("PageXzlGetAction"));
+  expect(await probe(page, "layoutFaults")).toEqual({ bare: [], overlaps: [] });
+  await tapNode(page, "m_close");
+  await until(page, (p) => !p.pageOpen("PageXzlGetAction"));
+  await atRest();
 
   await play(false, "PageGcGameSucc");
   await until(page, (p) => p.pageShown("PageGcGameSucc"));

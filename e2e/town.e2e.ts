@@ -3,11 +3,15 @@ import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
 import {
   enterFactoryHub,
+  enterOfficeHub,
   enterTown,
   must,
   onNode,
+  onOfficeTile,
   onSpot,
+  openArea,
   openWithSave,
+  type Pred,
   probe,
   type Probe,
   type Rect,
@@ -117,4 +121,50 @@ describe("on a wide screen", () => {
     );
     expect(wide.pageErrors).toEqual([]);
   });
+
+  // the maps are laid out for the design's height, which this screen has: the bar goes where it covers nothing
+  type Way = { area: string } | { tile: number } | "town" | "hub";
+  const places: [string, Way, Pred<undefined>][] = [
+    ["the town", "town", (p) => p.settled("build_gc") && !!p.still("day")],
+    ["the screw game", { area: "DlsSub" }, (_p, _a, g) => g.dls?.ready()],
+    ["the shoe game", { area: "Gc_Pgc_Sub" }, (_p, _a, g) => g.pgc?.ready()],
+    ["the cloth game", { area: "Gc_Yf_Sub" }, (_p, _a, g) => g.yf?.ready()],
+    ["the office hub", "hub", (p) => !!p.still("day")],
+    ["the item counter", { tile: 0 }, (p) => p.wply().open && !p.office().hub && p.wply().waiting === 3],
+    ["the onboarding game", { tile: 1 }, (_p, _a, g) => g.rzjd?.ready()],
+    ["the pep talk", { tile: 2 }, (p) => p.office().hdb && !p.office().hub && p.officeReplies().length === 3],
+  ];
+  test.each(places)(
+    "in %s the top bar and its clock cover none of the map's controls and no touch reaches the home map",
+    async (_name, way, ready) => {
+      await openWithSave(wide, (save, _arg, h) => {
+        h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);
+        save.playerData.playerLv = 10;
+        save.vigourNew = 50;
+        save.showUiState = { ...(save.showUiState ?? {}), txzOpen: 1 };
+        h.houseAt(save, 2);
+        // signed at the office and past the cloth game's lesson
+        save.xzlData.isWcEntry = 1;
+        save.xzlData.exp = 300;
+        save.xzlData.lastGrade = 3;
+        save.xzlData.lastRewardGrade = 3;
+        save.gcData = { ...(save.gcData ?? {}), yfGameData: { ...(save.gcData?.yfGameData ?? {}), ycTeachId: 4 } };
+      });
+      const page = wide.page;
+      if (way === "town") await enterTown(page);
+      else if (typeof way === "object" && "area" in way) await openArea(page, way.area);
+      else {
+        await enterOfficeHub(page);
+        if (typeof way === "object") await tap(page, onOfficeTile(way.tile), 60_000);
+      }
+      await until(page, ready, undefined, { timeout: 60_000, what: `${_name} at rest` });
+      await until(page, (p) => p.settled("day") && p.barCovers().length === 0, undefined, {
+        what: `the bar clear of ${_name}'s controls`,
+      });
+      // the home map stays loaded under every side map: no touch on the screen may reach it
+      const leaks = await probe<string[]>(page, "homeTouches", 12, 12);
+      expect(leaks).toEqual([]);
+      expect(wide.pageErrors).toEqual([]);
+    },
+  );
 });

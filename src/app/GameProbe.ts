@@ -24,6 +24,7 @@ import { MainUIMgr } from "../world/pages";
 import { EventName, PeopleState } from "../world/enums";
 import { MapConfig, MapSwitch, SubName } from "../world/areas";
 import { World } from "../world/scene";
+import { TopNodeCorl } from "../world/topbar";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
@@ -504,6 +505,51 @@ export class GameProbe {
   closePages(): void {
     const ui = MainUIMgr.ins;
     for (const name of this.openPages()) if (ui.pageIsOpen(name)) ui.closeUI(name);
+  }
+
+  /** Points of a cols × rows grid over the page where a touch would reach the home map, as "x,y". */
+  homeTouches(cols: number, rows: number): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < cols; i++)
+      for (let j = 0; j < rows; j++) {
+        const x = Math.round(((i + 0.5) * innerWidth) / cols);
+        const y = Math.round(((j + 0.5) * innerHeight) / rows);
+        if (this.reaches("ConbineModel", x, y)) out.push(`${x},${y}`);
+      }
+    return out;
+  }
+
+  /**
+   * What the top bar's shown parts (counters, head, day clock) stand over in the open side map: each of the
+   * map's buttons, texts, panels and pictures they overlap, as "bar part | map node". Backdrops and layers
+   * over the whole map do not count.
+   */
+  barCovers(): string[] {
+    const bar = TopNodeCorl.ins?.node;
+    const map = MapConfig.curMap;
+    if (!bar?.activeInHierarchy || !map?.node?.activeInHierarchy || (map as unknown) === MapConfig.ConbineMap) return [];
+    const vis = director.getVisibleSize();
+    const seen = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0;
+    const parts = bar.children.filter(seen).map((n) => ({ name: n.name, box: n.getBoundingBoxToWorld() }));
+    const out: string[] = [];
+    // boxes that only touch are no cover
+    const crosses = (a: ScreenRect, b: ScreenRect) =>
+      Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 2 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 2;
+    const walk = (n: Node) => {
+      // a page or map that borrows the bar holds it among its own nodes
+      if (!seen(n) || n === bar) return;
+      const drawn =
+        !!n.getComponent("Button") ||
+        !!(n.getComponent(Label) as Label | null)?.string ||
+        !!n.getComponent("UIPanelBg") ||
+        !!(n.getComponent("Sprite") as { spriteFrame?: unknown } | null)?.spriteFrame;
+      const box = n.getBoundingBoxToWorld();
+      if (drawn && box.width * box.height > 0 && box.width * box.height < (vis.width * vis.height) / 2)
+        for (const p of parts) if (crosses(p.box, box)) out.push(`${p.name} | ${n.name}`);
+      for (const c of n.children) walk(c);
+    };
+    walk(map.node);
+    return out;
   }
 
   /**

@@ -70,6 +70,25 @@ export class OfficePrefabParts {
     return { name, width: w, height: h, ...extra, components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }] };
   }
 
+  /**
+   * A room's background "bg" with a mirrored copy at each side, so a screen wider than the design shows more room
+   * instead of the home map under it. All three take the touches nothing of the room takes: the home map stays
+   * loaded under the office and must not hear them.
+   */
+  static roomBg(frame: string, w: number, h: number): PrefabNodeDesc[] {
+    const side = (name: string, x: number): PrefabNodeDesc => ({
+      name,
+      x,
+      scaleX: -1,
+      width: w,
+      height: h,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }, { type: "BlockInputEvents" }],
+    });
+    const bg = OfficePrefabParts.pic("bg", frame, w, h);
+    bg.components = [...(bg.components ?? []), { type: "BlockInputEvents" }];
+    return [side("bg_left", -w), side("bg_right", w), bg];
+  }
+
   static sprite(name: string, w: number, h: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc {
     return { name, width: w, height: h, ...extra, components: [{ type: "Sprite" }] };
   }

@@ -56,7 +56,7 @@ export const XieZiLouModelPrefab: PrefabNodeDesc = {
   height: 1334,
   components: [{ type: "XieZiLouMap" }],
   children: [
-    P.pic("bg", "xzl_bg", 750, 1700),
+    ...P.roomBg("xzl_bg", 750, 1700),
     {
       name: "top",
       y: 520,

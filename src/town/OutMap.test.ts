@@ -382,6 +382,45 @@ describe("walkers and cars", () => {
     expect(r.x + r.width).toBeLessThanOrEqual(director.getVisibleSize().width);
   });
 
+  it("two walkers side by side say their lines in bubbles that do not cover each other", () => {
+    townWorld();
+    openTown();
+    run(1.5);
+    const [p, q] = people();
+    if (!p || !q) throw new Error("two walkers");
+    for (const w of [p, q]) w.peopleState = PeopleState.Stop;
+    p.node.parent!.addChild(q.node);
+    q.node.setPosition(p.node.x + 20, p.node.y + 10);
+    p.showTalk("这双鞋真舒服", true, 2);
+    q.showTalk("上班要迟到啦！", true, 2);
+    run(0.3);
+    const a = p.tipBgNode!.getBoundingBoxToWorld();
+    const b = q.tipBgNode!.getBoundingBoxToWorld();
+    expect(a.intersects(b)).toBe(false);
+    expect(b.y + b.height).toBeLessThanOrEqual(director.getVisibleSize().height);
+  });
+
+  it("a walker passing under a building's name plate says its line above the plate", () => {
+    townWorld();
+    const town = openTown();
+    run(1.5);
+    const [p] = people();
+    if (!p) throw new Error("a walker");
+    p.peopleState = PeopleState.Stop;
+    const plate = nodeOf(town, "plates").children[0];
+    const centre = (r: { x: number; y: number; width: number; height: number }) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    // where the bubble stands over its walker, then the walker put so that it would stand right on the plate
+    p.showTalk("螺丝厂在招人呢", true, 2);
+    run(0.3);
+    const from = centre(p.tipBgNode!.getBoundingBoxToWorld());
+    const to = centre(plate.getBoundingBoxToWorld());
+    const at = p.node.getWorldPosition();
+    p.node.setWorldPosition({ x: at.x + to.x - from.x, y: at.y + to.y - from.y });
+    p.showTalk("螺丝厂在招人呢", true, 2);
+    run(0.3);
+    expect(p.tipBgNode!.getBoundingBoxToWorld().intersects(plate.getBoundingBoxToWorld())).toBe(false);
+  });
+
   it("falls at a manhole, is helped up by a tap, and pays 100 gold once, 2.2 s after getting up", () => {
     townWorld();
     const town = openTown();

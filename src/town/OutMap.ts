@@ -1,4 +1,16 @@
-import { Animation, instantiate, Node, Prefab, registerComponent, Sprite, SpriteFrame, tween, tweenManager, Widget } from "../engine";
+import {
+  Animation,
+  director,
+  instantiate,
+  Node,
+  Prefab,
+  registerComponent,
+  Sprite,
+  SpriteFrame,
+  tween,
+  tweenManager,
+  Widget,
+} from "../engine";
 import { Routes } from "../world/areas";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
@@ -23,6 +35,7 @@ import type { OutMapHost } from "./OutMapHost";
 import { OutMapEntityWorld } from "./OutMapEntityWorld";
 import { RoadCorl } from "./road/RoadCorl";
 import { RoadPoint } from "./road/RoadPoint";
+import { ROWS_Y, TOWN_BUILDINGS } from "./TownLayout";
 import { OutMap_BuildSystem } from "./systems/OutMap_BuildSystem";
 import { OutMap_MapCorlSystem } from "./systems/OutMap_MapCorlSystem";
 import { OutMap_MoveSystem } from "./systems/OutMap_MoveSystem";
@@ -39,6 +52,10 @@ interface SignSlot {
 const SIGN_FRAMES = ["wc_sign_chat", "wc_sign_fgz"];
 /** Over every walker, car and building of the map. */
 const PLATES_Z = 100000;
+/** Room kept between the top bar and the roofs under it. */
+const BAR_GAP = 12;
+/** How far below the lowest walker row the town still draws (feet, flower beds). */
+const BELOW_ROWS = 40;
 
 /** The town map: its scene and buildings, the HUD, the music by the hour and the town's entity world. */
 export class OutMap extends MapBase implements OutMapHost, TownMap {
@@ -158,9 +175,37 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     OutMapEntityWorld.ins.mapOpen();
     this.checkDayBgm();
     this.outMapRefershTop();
+    this.fitUnderBar();
     this.refershChatIcon();
     this.refershfgzIcon(false);
     this.refershSmallTarget();
+  }
+
+  /**
+   * The town view is fixed and laid out for the design's height: on a screen no taller the top bar would stand
+   * over the top buildings. The map then moves down under the bar, and shrinks only where the screen's foot
+   * would cut it.
+   */
+  fitUnderBar(): void {
+    const map = this.mapNode;
+    if (!map?.isValid || !TopNodeCorl.ins) return;
+    map.setScale(1, 1);
+    map.setPosition(0, 0);
+    const bar = TopNodeCorl.ins.shownBottom() - BAR_GAP;
+    const top = Math.max(...TOWN_BUILDINGS.map((b) => b.y + b.h / 2));
+    const bottom = Math.min(...ROWS_Y) - BELOW_ROWS;
+    const origin = map.getWorldPosition().y;
+    if (origin + top <= bar) return;
+    const scale = Math.min(1, bar / (top - bottom));
+    const parentScale = map.parent?.worldScale.y || 1;
+    map.setScale(scale, scale);
+    // top-aligned under the bar, or as the shrink left it, bottom-aligned on the screen's foot
+    const y = scale < 1 ? -bottom * scale : bar - top;
+    map.y = (y - origin) / parentScale;
+  }
+
+  private onScreenResize(): void {
+    if (this.isMapOpen) this.fitUnderBar();
   }
 
   override openEnd(): void {
@@ -184,11 +229,17 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
 
   override addListenner(): void {
     super.addListenner();
+    director.view.on("resize", this.onScreenResize, this);
     AppGameEvent.onEvent(EventName.CloseMapCallBack, this.closeMapCallBack, this);
     AppGameEvent.onEvent(EventName.PhoneMsg, this.phoneMsg, this);
     AppGameEvent.onEvent(EventName.WeChatMsg, this.refershChatIcon, this);
     AppGameEvent.onEvent(EventName.Xzl_Fgz, () => this.refershfgzIcon(true), this);
     AppGameEvent.onEvent(EventName.SmallTargetRefersh, this.refershSmallTarget, this);
+  }
+
+  override removeListenner(): void {
+    super.removeListenner();
+    director.view.off("resize", this.onScreenResize, this);
   }
 
   override checkDayBgm(): void {

@@ -185,7 +185,8 @@ export const YfModelPrefab: PrefabNodeDesc = {
       name: "bg",
       width: 1500,
       height: 3000,
-      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("yf_backdrop", 1500, 3000) } }],
+      // empty ground takes the touch: the home map stays loaded under the game and must not hear it
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("yf_backdrop", 1500, 3000) } }, { type: "BlockInputEvents" }],
     },
     {
       name: "ui_shang",

@@ -217,7 +217,8 @@ export const DlsModelPrefab: PrefabNodeDesc = {
       name: "bg",
       width: 1400,
       height: 3000,
-      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("dls_backdrop", 1400, 3000) } }],
+      // empty ground takes the touch: the home map stays loaded under the game and must not hear it
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("dls_backdrop", 1400, 3000) } }, { type: "BlockInputEvents" }],
     },
     {
       name: "bgField",
@@ -273,7 +274,8 @@ export const DlsModelPrefab: PrefabNodeDesc = {
       width: 170,
       height: 90,
       components: [P.panel("#ffffff", 24, "#7aa0c8")],
-      children: [P.label("lsCountLabel", "0", 0, -14, 36, "#35506b")],
+      // low enough that its line clears the title's above it
+      children: [P.label("lsCountLabel", "0", 0, -18, 36, "#35506b")],
     },
     {
       name: "lan",

@@ -180,7 +180,8 @@ export const PgcModelPrefab: PrefabNodeDesc = {
       name: "bg",
       width: 1400,
       height: 3000,
-      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("pgc_backdrop", 1400, 3000) } }],
+      // empty ground takes the touch: the home map stays loaded under the game and must not hear it
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("pgc_backdrop", 1400, 3000) } }, { type: "BlockInputEvents" }],
     },
     { name: "bgField", y: 102, width: 730, height: 700, components: [P.panel("#ead7c0", 36, "#c9a77f")] },
     {

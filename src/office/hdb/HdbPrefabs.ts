@@ -76,7 +76,7 @@ export const HdbModelPrefab: PrefabNodeDesc = {
   height: 1334,
   components: [{ type: "HdbMap" }],
   children: [
-    P.pic("bg", "hdb_bg", 750, 1700),
+    ...P.roomBg("hdb_bg", 750, 1700),
     P.label("levelCount", "", 0, 600, 40, DARK),
     P.button("shezhi", "setting", 300, 600, "#3a8fd8", 120, 70),
     P.button("xiaban", "xzl_xiaban", -300, 600, "#e05a5a", 120, 70),

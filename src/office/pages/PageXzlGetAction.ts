@@ -24,7 +24,8 @@ export class PageXzlGetAction extends OfficePageBase {
 
   override pageInit(): void {
     super.pageInit();
-    GameTools.createDiamNode(this.viewNode("m_tween_bg"));
+    // on the page, in the screen's corner: inside the card it stood over the close button
+    GameTools.createDiamNode(this.node);
     this.bind("m_hqdj", () => this.clickVideo());
     this.bind("m_diam", () => this.clickDiam());
     this.bind("m_close", () => this.answer(false));

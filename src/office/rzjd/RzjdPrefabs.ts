@@ -144,7 +144,7 @@ export const RzjdModelPrefab: PrefabNodeDesc = {
     { type: "RzjdMap" },
   ],
   children: [
-    P.pic("bg", "rzjd_bg", 750, 1700),
+    ...P.roomBg("rzjd_bg", 750, 1700),
     ...ROWS.flatMap((y, r) => [point(`pos_${2 * r + 1}`, -DESK_X, y), point(`pos_${2 * r + 2}`, DESK_X, y)]),
     deskTemplate,
     seatTemplate,

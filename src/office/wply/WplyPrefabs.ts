@@ -96,7 +96,7 @@ export const WplyModelPrefab: PrefabNodeDesc = {
   height: 1334,
   components: [{ type: "WplyMap" }],
   children: [
-    P.pic("bg", "wply_bg", 750, 1700),
+    ...P.roomBg("wply_bg", 750, 1700),
     P.label("levelCount", "", 60, 630, 36, DARK),
     P.button("shezhi", "setting", -160, 630, "#3a8fd8", 120, 64),
     P.button("xiaban", "xzl_xiaban", -300, 630, "#e05a5a", 120, 64),

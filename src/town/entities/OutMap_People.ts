@@ -1,5 +1,17 @@
 import { laterOnHomeClock } from "../../world/areas";
-import { director, instantiate, Label, type Node, NodeEventType, type Skeleton, tween, tweenManager, Vec2, Widget } from "../../engine";
+import {
+  director,
+  instantiate,
+  Label,
+  type Node,
+  NodeEventType,
+  type Rect,
+  type Skeleton,
+  tween,
+  tweenManager,
+  Vec2,
+  Widget,
+} from "../../engine";
 import { AppAudio } from "../../framework/services/AppAudio";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
@@ -10,6 +22,7 @@ import { TopNodeCorl } from "../../world/topbar";
 import type { Wc_PeopleConfig } from "../data/Wc_PeopleConfig";
 import { Wc_PeopleConfigMgr } from "../data/Wc_PeopleConfigMgr";
 import type { RoadInfoCom } from "../components/RoadInfoCom";
+import { OutMapEntityWorld } from "../OutMapEntityWorld";
 import { outMapHost } from "../OutMapHost";
 import { OutMap_Actor } from "./OutMap_Actor";
 
@@ -186,6 +199,7 @@ export class OutMap_People extends OutMap_Actor {
       this.tipsWig?.updateAlignment();
     }
     this.keepTalkOnScreen();
+    this.keepTalkClear();
     this.tweenTalk(true, null);
     if (hold > 0)
       laterOnHomeClock(
@@ -214,6 +228,40 @@ export class OutMap_People extends OutMap_Actor {
     if (!dx) return;
     const at = n.getWorldPosition();
     n.setWorldPosition({ x: at.x + dx, y: at.y });
+  }
+
+  /** A bubble that would meet another walker's shown bubble or a name plate rises above it, so both can be read. */
+  private keepTalkClear(): void {
+    const n = this.tipsNode;
+    const bg = this.tipBgNode;
+    if (!n || !bg) return;
+    // over its anchor again: an earlier line may have risen
+    n.y = 0;
+    const scale = n.scale;
+    n.scale = 1;
+    const gap = 4;
+    // each as it stands once it has popped up
+    const others: Rect[] = [];
+    for (const p of OutMapEntityWorld.ins.getPeopleEntitys()) {
+      const t = p.tipsNode;
+      if (p === this || !p.isShowTalk || !t || !p.tipBgNode?.activeInHierarchy) continue;
+      const was = t.scale;
+      t.scale = 1;
+      others.push(p.tipBgNode.getBoundingBoxToWorld());
+      t.scale = was;
+    }
+    // the buildings' name plates stand over the walkers: a bubble under one would lose its line
+    const plates = this.peoplePar?.getChildByName("plates")?.children ?? [];
+    for (const plate of plates) if (plate.activeInHierarchy) others.push(plate.getBoundingBoxToWorld());
+    // each rise may meet a bubble higher up: at most one per other bubble
+    for (let i = 0; i <= others.length; i++) {
+      const r = bg.getBoundingBoxToWorld();
+      const hit = others.find((o) => o.x < r.x + r.width && r.x < o.x + o.width && o.y < r.y + r.height && r.y < o.y + o.height);
+      if (!hit) break;
+      const at = n.getWorldPosition();
+      n.setWorldPosition({ x: at.x, y: at.y + hit.y + hit.height + gap - r.y });
+    }
+    n.scale = scale;
   }
 
   tweenTalk(show: boolean, done: (() => void) | null): void {

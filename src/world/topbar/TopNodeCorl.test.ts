@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { director, instantiate, Label, Node, platform, Rect, Sprite } from "../../engine";
+import { director, instantiate, Label, Node, platform, Rect, Sprite, SpriteFrame } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { ConstantConfigMgr } from "../tables/ConstantConfigMgr";
@@ -8,6 +8,7 @@ import { GoldUpUI } from "./GoldUpUI";
 import { GoldUpUIBignumber } from "./GoldUpUIBignumber";
 import { HudPrefabs } from "./HudPrefabs";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
+import { MapBase } from "../areas/MapBase";
 import { MapConfig } from "../areas/MapConfig";
 import { TopNodeCorl } from "./TopNodeCorl";
 import { ShortageTools } from "../tools/ShortageTools";
@@ -303,5 +304,66 @@ describe("the day label alone", () => {
     expect(day.y).toBe(rises ? row : under);
     top.showTop(true);
     expect(day.y).toBe(under);
+  });
+});
+
+describe("the day label alone over a side map", () => {
+  /** A side map whose controls stand where `spots` puts them, given the lone label's usual box. */
+  function sideMap(spots: (usual: Rect, row: Rect) => Rect[]): { top: TopNodeCorl; controls: Rect[] } {
+    boardOpen();
+    const top = K.topBar();
+    const usual = top.dayTop!.node.getBoundingBoxToWorld();
+    const row = top.goldTop!.node.getBoundingBoxToWorld();
+    const map = new Node("map");
+    director.getScene()!.getChildByName("LevelNode")!.addChild(map);
+    const controls = spots(usual, row);
+    for (const [i, r] of controls.entries()) {
+      const c = new Node(`control_${i}`);
+      map.addChild(c);
+      c.setContentSize(r.width, r.height);
+      c.setWorldPosition({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+      c.addComponent(Sprite)!.spriteFrame = new SpriteFrame(`control_${i}`, r.width, r.height);
+    }
+    MapConfig.curMap = map.addComponent(MapBase);
+    top.showTop(false);
+    return { top, controls };
+  }
+
+  const visible = () => director.getVisibleSize();
+  // a settings button in the counters' row's corner and a counter box under it, as the factory games have
+  const cornerAndBox = (usual: Rect, row: Rect) => [
+    new Rect(usual.x + 40, row.y, 120, row.height),
+    new Rect(usual.x - 10, usual.y - 20, 150, usual.height + 40),
+  ];
+  // a progress bar across the counters' row and order bubbles across the row under it, as the item counter has
+  const twoFullRows = (usual: Rect, row: Rect) => [
+    new Rect(20, row.y, visible().width - 40, row.height),
+    new Rect(20, usual.y - 30, visible().width - 40, usual.height + 60),
+  ];
+
+  it.each([
+    ["a corner button and a box under it", 750, 1334, cornerAndBox],
+    ["both rows taken across the screen", 750, 1334, twoFullRows],
+    ["a wide screen of the design's height", 1000, 1334, cornerAndBox],
+    ["a tall phone", 750, 1625, twoFullRows],
+  ])("with %s on a %i × %i screen it covers none of the map's controls and stays on screen", (_what, w, h, spots) => {
+    director.view.setFrameSize(w, h);
+    onTestFinished(() => director.view.setFrameSize(750, 1334));
+    const { top, controls } = sideMap(spots);
+    const day = top.dayTop!.node.getBoundingBoxToWorld();
+    expect(controls.filter((c) => c.intersects(day))).toEqual([]);
+    expect(day.x).toBeGreaterThanOrEqual(0);
+    expect(day.x + day.width).toBeLessThanOrEqual(visible().width);
+    expect(day.y).toBeGreaterThanOrEqual(0);
+    expect(day.y + day.height).toBeLessThanOrEqual(visible().height);
+  });
+
+  it("goes back under the counters when the bar shows them again", () => {
+    const { top } = sideMap(cornerAndBox);
+    const day = top.dayTop!.node;
+    const alone = day.getPosition();
+    top.showTop(true);
+    expect(day.getPosition()).not.toEqual(alone);
+    expect(day.getBoundingBoxToWorld().y).toBeLessThan(top.goldTop!.node.getBoundingBoxToWorld().y);
   });
 });
