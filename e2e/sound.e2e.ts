@@ -43,7 +43,7 @@ test("a harvest, a HUD page's opening and closing, the dig button and the dig ea
   await sounds(page, "a page closing", () => tapNode(page, "m_close"));
   await until(page, (p) => !p.pageOpen("PagePhone"));
 
-  await sounds(page, "the dig button", () => tap(page, onNode("build_50104_lv0", { reach: "kaikeng" })));
+  await sounds(page, "the dig button", () => tap(page, onNode("kaikeng")));
   await until(page, (p) => p.pageOpen("PageUnlockCrop") && !!p.tappable("m_anniu_yes"), undefined, { timeout: 30_000 });
   await sounds(page, "the dig", () => tapNode(page, "m_anniu_yes"));
   await until(page, (p) => !!p.node("ef_kaiken"));
