@@ -30,6 +30,8 @@ export class XZL_TeachSystem extends SystemBase {
   private talkLabel1: Label | null = null;
   private dhk: Node | null = null;
   private dhkLabel: Label | null = null;
+  /** The hub's own desk and figure, hidden while the scene plays over it. */
+  private hubDesk: Node | null = null;
   /** Set while the signing animation runs. */
   isSigning = false;
 
@@ -66,6 +68,9 @@ export class XZL_TeachSystem extends SystemBase {
     // over the borrowed top bar too
     node.zIndex = XZL_TeachSystem.SCENE_Z;
     this.teachNode = node;
+    // the scene's HR stands where the hub's boss does: the boss would show its head behind the rabbit's
+    this.hubDesk = this.map.node.getChildByName("vosk");
+    if (this.hubDesk) this.hubDesk.active = false;
     const find = (name: string) => Tools.seekNodeByName(node, name);
     this.bg = node.getChildByName("bg");
     this.qianshuView = find("qianshuView");
@@ -231,6 +236,8 @@ export class XZL_TeachSystem extends SystemBase {
 
   private endSign(): void {
     this.isSigning = false;
+    if (this.hubDesk?.isValid) this.hubDesk.active = true;
+    this.hubDesk = null;
     this.curTeachIndex = 0;
     AppGameEvent.emitEvent(EventName.ShowClickMask, false, "qianMing");
     const fn = this.teachEndFun;
