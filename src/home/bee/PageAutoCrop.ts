@@ -99,13 +99,19 @@ export class PageAutoCrop extends PageBase {
   override addListerner(): void {
     super.addListerner();
     AppGameEvent.onEvent(EventName.RefershDoubleBtn, this.refershDouble, this);
-    AppGameEvent.onEvent(EventType.RefershBeePower, this.refershTime, this);
+    AppGameEvent.onEvent(EventType.RefershBeePower, this.onPower, this);
   }
 
   override removeListerner(): void {
     super.removeListerner();
     AppGameEvent.offEvent(EventName.RefershDoubleBtn, this.refershDouble, this);
-    AppGameEvent.offEvent(EventType.RefershBeePower, this.refershTime, this);
+    AppGameEvent.offEvent(EventType.RefershBeePower, this.onPower, this);
+  }
+
+  /** Power running out (or arriving) while open swaps the power group for the start offer, and back. */
+  private onPower(): void {
+    if (UserStorage.getBeePower() > 0 !== !!this.getView("m_open")?.active) this.refershView();
+    else this.refershTime();
   }
 
   override pageOpen(values: unknown): void {
@@ -142,9 +148,10 @@ export class PageAutoCrop extends PageBase {
   }
 
   private refershPause(): void {
-    const paused = UserStorage.getBeePause();
-    this.show("m_mfOpen", !paused);
-    this.show("m_mfClose", paused);
+    // "working" only when the bee can act: a bee without power reads as paused beside the start offer
+    const working = !UserStorage.getBeePause() && UserStorage.getBeePower() > 0;
+    this.show("m_mfOpen", working);
+    this.show("m_mfClose", !working);
   }
 
   /** A start or a recharge: the power is set to full, not added to. */

@@ -241,6 +241,22 @@ describe("the bee page", () => {
     expect(label(p, "m_openAutoDisLevel")).toBe("5");
   });
 
+  it("never reads as working beside the start offer, also when the power runs out while open", () => {
+    bootBee([100103], 0);
+    UserStorage.getPlayerData().playerLv = 6;
+    const sw = ["m_mfOpen", "m_mfClose", "m_open", "m_notopen", "m_charge"];
+    expect(on(openPage(), sw)).toEqual(["m_mfClose", "m_notopen"]);
+    MainUIMgr.ins.closeUI(UIType.PageAutoCrop);
+    run(0.5);
+    UserStorage.setIsOpenBeePower(true);
+    UserStorage.setBeePower(1);
+    const p = openPage();
+    expect(on(p, sw)).toEqual(["m_mfOpen", "m_open"]);
+    UserStorage.setBeePower(0);
+    run(0.1);
+    expect(on(p, sw)).toEqual(["m_mfClose", "m_charge"]);
+  });
+
   it("the pause switch stores the pause and the bee hears it", () => {
     const k = bootBee();
     const p = openPage();
