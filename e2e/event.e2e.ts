@@ -23,8 +23,15 @@ test("the merge event board opens from the home map, and the home scene turns fr
   await until(page, (p) => p.cell(10) && !p.teach().running);
 
   await probe(page, "openPage", "PageConbineAct");
-  // the event runs: its countdown shows time left
-  await until(page, (p) => p.pageShown("PageConbineAct") && p.node("m_qipan") && /\d/.test(p.text("m_time") ?? ""));
+  // the event runs: its countdown shows time left, and its character is drawn in the corner
+  await until(
+    page,
+    (p) =>
+      p.pageShown("PageConbineAct") &&
+      p.node("m_qipan") &&
+      /\d/.test(p.text("m_time") ?? "") &&
+      p.figures().some((f) => f.skeleton === "vosk" && f.clip === "chuanglian" && f.figure.width > 0),
+  );
   await page.screenshot({ path: outputPath("event-board.png") });
   await tapNode(page, "m_close");
   await until(page, (p) => !p.pageOpen("PageConbineAct"), undefined, { timeout: 45_000 });

@@ -1,4 +1,4 @@
-import type { PrefabNodeDesc } from "../engine";
+import { type PrefabNodeDesc, SkeletonData } from "../engine";
 import { FramePrefabParts as P } from "../framework/ui/FramePrefabParts";
 import { ConbineActPrefabParts as S } from "./ConbineActPrefabParts";
 import { PageGetConbineActItemPrefab } from "./PageGetConbineActItem.prefab";
@@ -7,6 +7,13 @@ import "./ConbineActRewardItem";
 import "./PageConbineAct";
 
 const CELL = S.CELL;
+const actCharacter = new SkeletonData("vosk", {
+  name: "vosk",
+  animations: { idle: { duration: 1 }, chuanglian: { duration: 1.2 } },
+  defaultAnimation: "idle",
+  skins: { default: {} },
+  bones: [{ name: "root" }],
+});
 const BOARD = 5 * CELL;
 
 /** One level of the list: the item in colour or grey, and the reward box. */
@@ -41,7 +48,15 @@ const rewardItem: PrefabNodeDesc = {
 export const PageConbineActPrefab: PrefabNodeDesc = S.page("PageConbineAct", 730, 1260, [
   P.label("m_title", "花园舞会", 0, 590, 44),
   P.label("m_time", "", 0, 540, 26, "#c0504d"),
-  { ...S.box("m_sp", 120, 150, "#f2d0b0", { x: -290, y: 540 }, 40) },
+  // the character greets the player from the corner: a skeleton drawn as the home's jointed figure
+  {
+    name: "m_sp",
+    x: -290,
+    y: 540,
+    width: 120,
+    height: 150,
+    components: [{ type: "Skeleton", props: { skeletonData: actCharacter, defaultSkin: "default", defaultAnimation: "idle", loop: true } }],
+  },
   P.button("m_info", "?", 250, 580, "#3a6fb0", 64, 64),
   P.button("m_close", "X", 320, 580, "#c0504d", 64, 64),
   {

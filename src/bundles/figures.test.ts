@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { parseManifest } from "../../art/manifest.mjs";
 import { clipKind, type PrefabNodeDesc, SkeletonData, SkeletonRuntimeData } from "../engine";
+import { PageConbineActPrefab } from "../board/PageConbineAct.prefab";
 import { GcMapModelPrefab } from "../factory/hub/GcMapModel.prefab";
 import { Xzl_hdb_roleConfigMgr } from "../office/data/Xzl_hdb_roleConfigMgr";
 import { HDB_FIGURES, HdbModelPrefab, hdbPeoplePrefab } from "../office/hdb/HdbPrefabs";
@@ -98,6 +99,11 @@ beforeAll(() => {
       who: "the character setting off from the collection",
       skeletons: named([ValuableModelPrefab], /vosk/),
       clips: playedIn(["town/valuables/ValuableMap.ts"], /this\.vosk\?\.setAnimation\(0, "(\w+)"/g),
+    },
+    {
+      who: "the garden party's character",
+      skeletons: all([PageConbineActPrefab]),
+      clips: playedIn(["board/PageConbineAct.ts"], /setAnimation\(0, "(\w+)"/g),
     },
     {
       who: "the factory worker",

@@ -124,7 +124,8 @@ export function clipKind(clip: string): ClipKind {
   if (/^pre|select/.test(a)) return "reach";
   if (/talk|say|speak|shuo/.test(a)) return "talk";
   if (/work|type/.test(a)) return "work";
-  if (/happy|jump|win|cheer|xi|kaixin/.test(a)) return "cheer";
+  // "chuanglian" is a page's opening flourish
+  if (/happy|jump|win|cheer|xi|kaixin|chuanglian/.test(a)) return "cheer";
   if (/angry|cross|mad/.test(a)) return "angry";
   if (/sad|cry/.test(a)) return "sad";
   if (/click|startle/.test(a)) return "startle";

@@ -33,8 +33,8 @@ export class ConbineItem extends UIItemBase {
     this.notSelBg = n.getChildByName("notSelBg");
     this.icon = n.getChildByName("icon");
     this.nameLab = (n.getChildByName("name")?.getComponent(Label) ?? null) as Label | null;
-    this.diamNum = (n.getChildByName("diam_num")?.getComponent(Label) ?? null) as Label | null;
     this.shiping = n.getChildByName("shiping");
+    this.diamNum = (this.shiping?.getChildByName("diam_num")?.getComponent(Label) ?? null) as Label | null;
     this.wenhao = n.getChildByName("wenhao");
     this.jiantou = n.getChildByName("jiantou");
     const tap = () => {

@@ -45,6 +45,20 @@ describe("the chain", () => {
   });
 });
 
+describe("the rod's page from the pond", () => {
+  it("shows its hint though the rod has no producer, and no diamond figure on cells without an offer", () => {
+    const tips = LanguageConfigMgr.ins.getLabel("notYgTips");
+    const page = open({ goodId: 801003, tips });
+    const tip = page.getView("m_tian_tip")!;
+    expect(page.getView("m_small")!.active).toBe(true);
+    expect(tip.activeInHierarchy).toBe(true);
+    expect(tip.getComponent(Label)!.string).toBe(tips);
+    expect(tips.length).toBeGreaterThan(0);
+    expect(cells(page).length).toBe(7);
+    expect(cells(page).filter((c) => c.diamNum!.node.activeInHierarchy)).toEqual([]);
+  });
+});
+
 describe("video offers", () => {
   it("are drawn once per kind from the discovered items and kept in the save", () => {
     discover(100101, 100102, 100103);
