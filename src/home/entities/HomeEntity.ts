@@ -582,7 +582,10 @@ export class HomeEntity extends ProduceEntity {
       TeachMgr.ins.dealTeach(row.Id, zx.getWorldPosition(), zx.width, zx.height);
     };
     const map = homeMap();
-    if (!map) return point();
+    if (!map) {
+      point();
+      return;
+    }
     map.toTimer(1.5, () => {
       this.setZxShow(true);
       map.toTimer(HomeEntity.ZX_POP_IN, point);
