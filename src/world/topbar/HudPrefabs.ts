@@ -1,4 +1,4 @@
-import { Prefab, SkeletonData, SpriteFrame, type PrefabComponentDesc, type PrefabNodeDesc } from "../../engine";
+import { Color, Prefab, SkeletonData, SpriteFrame, type PrefabComponentDesc, type PrefabNodeDesc } from "../../engine";
 import { PrefabsLoad } from "../areas/PrefabsLoad";
 import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
 
@@ -23,6 +23,21 @@ function label(name: string, text: string, x: number, y: number, fontSize: numbe
     active,
     components: [{ type: "Label", props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), fontFamily: FONT } }],
   };
+}
+/** A label drawn straight on the sky, outlined so it reads over both the daytime and the night sky. */
+function skyLabel(
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  fontSize: number,
+  color: string,
+  outline: string,
+  active = true,
+): PrefabNodeDesc {
+  const desc = label(name, text, x, y, fontSize, color, active);
+  desc.components = [...(desc.components ?? []), { type: "Outline", props: { color: Color.fromHEX(outline), width: 3 } }];
+  return desc;
 }
 function sprite(
   name: string,
@@ -94,15 +109,21 @@ export const TopNodePrefab: PrefabNodeDesc = {
         sprite("headIcon", "head_mirk", 0, 8, 76, 76),
         sprite("expBg", "expBg", 0, -44, 92, 14),
         sprite("expBar", "expBar", 0, -44, 92, 14, { type: 3, fillType: 0, fillStart: 0, fillRange: 0 }),
-        label("lv", "", 0, -66, 22, "#5a3a1e"),
+        skyLabel("lv", "", 0, -66, 22, "#5a3a1e", "#fff4dc"),
       ],
     },
     // spaced to fit the 750 units of the narrowest phone, "+" buttons included
     counter("gold", "GoldTop", "goldIcon", "gold", -190, "#8a5a2b", [label("jumpLabel", "+0", 0, -44, 26, "#ffe24a", false)]),
     counter("redMoney", "RedMoneyTop", "redGoldIcon", "gold", -190, "#b0392e"),
     counter("diam", "DiamTop", "diamIcon", "gold", -40, "#3a6fb0"),
-    counter("power", "PowerTop", "powerIcon", "power", 110, "#3f8f3a", [plusButton(56), label("rec", "", 0, -42, 20, "#ffffff", false)]),
-    counter("vigour", "VigourTop", "vigourIcon", "power", 260, "#a05cc0", [plusButton(56), label("rec", "", 0, -42, 20, "#ffffff", false)]),
+    counter("power", "PowerTop", "powerIcon", "power", 110, "#3f8f3a", [
+      plusButton(56),
+      skyLabel("rec", "", 0, -42, 20, "#ffffff", "#3a2614", false),
+    ]),
+    counter("vigour", "VigourTop", "vigourIcon", "power", 260, "#a05cc0", [
+      plusButton(56),
+      skyLabel("rec", "", 0, -42, 20, "#ffffff", "#3a2614", false),
+    ]),
     {
       name: "day",
       x: 270,
