@@ -17,6 +17,8 @@ function overlap(a: Rect, b: Rect): boolean {
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 375, height: 667 },
+  // a window wider than tall shows a squat column
+  { width: 1280, height: 800 },
 ]) {
   describe(`the home screen at ${viewport.width}×${viewport.height}`, () => {
     const session = useGameSession(viewport);
