@@ -145,13 +145,18 @@ test("a full board offers the revive; declined, the fail page follows", async ()
   const board: Record<number, number[]> = {};
   // every open cell of the first order but 13, with cloth the order does not need, no two neighbours alike
   for (const id of [7, 8, 9, 12, 14, 17, 18, 19, 24]) board[id] = [Math.floor((id - 1) / 5) % 2 ? 201 : 202];
-  await openCloth(board);
-  await enterCloth();
-  await until(page, (_p, _a, g) => g.yf?.slotReady(1) && g.yf.slotReady(2));
-  // a stack whose top matches nothing on the board, so nothing joins after the drop
-  const slots = await yf("slots");
-  const free = slots.findIndex((s, i) => i > 0 && ![201, 202].includes(s.items[s.items.length - 1]));
-  await dropStack(free > 0 ? free : 1, 13);
+  // a stack whose top matches nothing on the board, so nothing joins after the drop; the waiting stacks
+  // are drawn at random from a pool that takes the saved board's cloth first, so a draw may offer none
+  let free = -1;
+  for (let draw = 0; draw < 6 && free < 1; draw++) {
+    await openCloth(board);
+    await enterCloth();
+    await until(page, (_p, _a, g) => g.yf?.slotReady(1) && g.yf.slotReady(2));
+    const slots = await yf("slots");
+    free = slots.findIndex((s, i) => i > 0 && s.items.length > 0 && ![201, 202].includes(s.items[s.items.length - 1]));
+  }
+  expect(free).toBeGreaterThan(0);
+  await dropStack(free, 13);
   await until(page, (p) => p.pageShown("PageFailTips"));
   await page.screenshot({ path: outputPath("cloth-revive.png") });
   await tapNode(page, "m_jxyx");
