@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { outputPath } from "./browser";
+import { flatMarks } from "./faces";
 import {
   drag,
   enterOfficeHub,
@@ -276,6 +277,40 @@ describe("the game's looks at 390x844", () => {
     const lum = (s: Shot) => patch(s, top, 16).reduce((a, b) => a + b, 0) / (16 * 16 * 3);
     expect(lum(night)).toBeLessThan(lum(day) * 0.6);
     expect(bandColours(night, 0, night.height * 0.2)).toBeGreaterThan(12);
+  });
+
+  test("the top bar's counters, the red dots and the progress bars are drawn, by day, by night and on pages", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+      save.playerData.playerLv = 5;
+    });
+    await until(
+      page,
+      (p) => !p.teach().running && p.art("ui_counter") && p.art("ui_dot") && p.art("ui_trough") && p.art("expBg") && p.art("goldIcon"),
+      undefined,
+      { timeout: 30_000 },
+    );
+    const morning = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", (10 * 60 - (morning.minutes % 1440) + 1440) % 1440);
+    await until(page, (p) => !p.clock().night && p.opacities("night_bg").every((o) => o === 0) && p.settled("gameScene"));
+    const day = await flatMarks(page, "looks-hud-day.png");
+    // coin, diamond, energy, heart and the day label; the exp bar; the bee button's dot
+    expect(day.seen.counter).toBeGreaterThanOrEqual(5);
+    expect(day.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(day.seen.dot).toBeGreaterThanOrEqual(1);
+    expect(day.flat).toEqual([]);
+    const now = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
+    await until(page, (p) => p.clock().night && p.opacities("night_bg").every((o) => o === 255) && p.settled("gameScene"));
+    const night = await flatMarks(page, "looks-hud-night.png");
+    expect(night.seen.counter).toBeGreaterThanOrEqual(5);
+    expect(night.flat).toEqual([]);
+    // a page's progress bar
+    await probe(page, "openPage", "PageConbineAct");
+    await until(page, (p) => p.pageShown("PageConbineAct") && p.settled("PageConbineAct") && !!p.node("m_bar"));
+    const event = await flatMarks(page, "looks-hud-event-page.png");
+    expect(event.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(event.flat).toEqual([]);
   });
 
   test("the titles' face arrives after the home plays and titles are drawn in it", async () => {

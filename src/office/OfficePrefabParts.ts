@@ -17,6 +17,16 @@ export class OfficePrefabParts {
     return FramePrefabParts.plate(fill);
   }
 
+  /** The drawn red dot. */
+  static dot(): PrefabComponentDesc {
+    return FramePrefabParts.dot();
+  }
+
+  /** A progress bar's drawn trough. */
+  static trough(): PrefabComponentDesc {
+    return FramePrefabParts.trough();
+  }
+
   static label(name: string, text: string, x: number, y: number, size: number, color = DARK, width = 0): PrefabNodeDesc {
     return {
       name,
