@@ -80,7 +80,7 @@ function counter(
     height: 54,
     color: FramePrefabParts.tintFor(fill),
     components: [FramePrefabParts.counterPlate(), { type: widget }],
-    children: [tap("click", 0, 140, 54), sprite("icon", iconFrame, -50, 0, 44, 44), label(labelName, "0", 12, 0, 26), ...extra],
+    children: [tap("click", 0, 140, 54), sprite("icon", iconFrame, -54, 0, 44, 44), label(labelName, "0", 12, 0, 26), ...extra],
   };
 }
 
