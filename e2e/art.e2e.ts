@@ -408,12 +408,13 @@ describe("the game's looks at 390x844", () => {
   });
 
   // each office game from its hub tile, once it has laid out its first round
-  const officeGames: [string, number, Pred<undefined>][] = [
-    ["counter", 0, (p) => p.wply().open && !p.office().hub && p.wply().waiting > 0],
-    ["onboarding", 1, (_p, _a, g) => g.rzjd?.ready()],
-    ["pep talk", 2, (p) => p.office().hdb && !p.office().hub && p.officeReplies().length > 0],
+  // with how many progress bars each game's screen shows
+  const officeGames: [string, number, Pred<undefined>, number][] = [
+    ["counter", 0, (p) => p.wply().open && !p.office().hub && p.wply().waiting > 0, 1],
+    ["onboarding", 1, (_p, _a, g) => g.rzjd?.ready(), 0],
+    ["pep talk", 2, (p) => p.office().hdb && !p.office().hub && p.officeReplies().length > 0, 1],
   ];
-  test.each(officeGames)("the office's %s game has no flat band", async (game, tile, ready) => {
+  test.each(officeGames)("the office's %s game has no flat band", async (game, tile, ready, bars) => {
     await openWithSave(session, (save, _a, h) => {
       h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33]);
       save.playerData.playerLv = 4;
@@ -427,5 +428,9 @@ describe("the game's looks at 390x844", () => {
     await tap(page, onOfficeTile(tile), 60_000);
     await until(page, ready, undefined, { timeout: 60_000, what: `the ${game} game` });
     await looked(`looks-office-${game.replace(" ", "-")}.png`);
+    // the game's own bar and dots are drawn as well
+    const marks = await flatMarks(page, `looks-office-${game.replace(" ", "-")}-marks.png`);
+    expect(marks.seen.bar).toBe(bars);
+    expect(marks.flat).toEqual([]);
   });
 });

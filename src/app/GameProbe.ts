@@ -695,6 +695,9 @@ export class GameProbe {
     const scope = top ?? director.getScene();
     const vis = director.getVisibleSize();
     const out: (ScreenRect & { path: string; kind: "counter" | "dot" | "bar" })[] = [];
+    // the home map stays in the tree under an open side map, covered by it
+    const side = MapConfig.curMap && (MapConfig.curMap as unknown) !== MapConfig.ConbineMap;
+    const covered = side ? ((MapConfig.ConbineMap as { node?: Node } | null)?.node ?? null) : null;
     const counters = new Set(["gold", "redMoney", "diam", "power", "vigour", "day"]);
     const reddish = (fill: string) => {
       const c = Color.fromHEX(fill);
@@ -710,7 +713,7 @@ export class GameProbe {
       return null;
     };
     const walk = (n: Node, path: string) => {
-      if (!n.activeInHierarchy || n.getWorldOpacity() < 200 || (!top && n === ui.node)) return;
+      if (!n.activeInHierarchy || n.getWorldOpacity() < 200 || (!top && n === ui.node) || n === covered) return;
       const here = path ? `${path}/${n.name}` : n.name;
       const kind = kindOf(n);
       if (kind) {

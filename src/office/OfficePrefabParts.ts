@@ -27,6 +27,11 @@ export class OfficePrefabParts {
     return FramePrefabParts.trough();
   }
 
+  /** A progress bar's drawn fill, growing from its left end. */
+  static barFill(name: string, x: number, width: number, height: number, fill: string): PrefabNodeDesc {
+    return FramePrefabParts.barFill(name, x, width, height, fill);
+  }
+
   static label(name: string, text: string, x: number, y: number, size: number, color = DARK, width = 0): PrefabNodeDesc {
     return {
       name,
