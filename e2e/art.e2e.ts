@@ -20,6 +20,7 @@ import {
   savedGame,
   type Pred,
   tap,
+  tapNode,
   until,
   useGameSession,
 } from "./game";
@@ -309,6 +310,38 @@ describe("the game's looks at 390x844", () => {
     const event = await flatMarks(page, "looks-hud-event-page.png");
     expect(event.seen.bar).toBeGreaterThanOrEqual(1);
     expect(event.flat).toEqual([]);
+  });
+
+  test("the build page's and the goal card's progress bars are drawn", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 29, 33]);
+      save.moneyNum = 3000;
+      for (const c of save.cropDatas) {
+        if (c.cid === 50101) c.level = 1;
+        if (c.cid === 50102 || c.cid === 50104) c.level = Math.max(1, c.level);
+      }
+    });
+    await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("build_50101_lv1") && p.settled("gameScene"));
+    await tapNode(page, "zxNode");
+    await until(page, (p) => p.pageShown("PageCreateHome") && p.settled("PageCreateHome") && p.text("m_proTips") === "50");
+    const build = await flatMarks(page, "looks-hud-build-page.png");
+    expect(build.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(build.flat).toEqual([]);
+
+    // a goal half way: ten merges, five made
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33]);
+      save.samllTargetDatas = [{ id: 1001, state: 0, curProData: [{ targetType: 23, targetTypeSplit: 1, pro: 5 }] }];
+      save.smallTargetStateDatas = [{ id: 1000, state: 1 }];
+    });
+    await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && p.text("pro") === "5/10");
+    await tapNode(page, "smallTarget");
+    await until(page, (p) => p.pageShown("PageOneAim") && p.settled("PageOneAim") && p.text("m_pro_tips") === "5/10", undefined, {
+      timeout: 30_000,
+    });
+    const goal = await flatMarks(page, "looks-hud-goal-card.png");
+    expect(goal.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(goal.flat).toEqual([]);
   });
 
   test("the titles' face arrives after the home plays and titles are drawn in it", async () => {
