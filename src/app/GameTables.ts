@@ -94,34 +94,12 @@ export function gameTables() {
     TeachConfigMgr.ins,
     OnlineConfigMgr.ins,
     Xzl_PositionConfigMgr.ins,
-    Xzl_CharacterConfigMgr.ins,
-    Xzl_Wp_LevelConfigMgr.ins,
-    Xzl_Wp_ObjConfigMgr.ins,
-    Xzl_SettlementConfigMgr.ins,
-    StoreConfigMgr.ins,
-    Wc_PeopleConfigMgr.ins,
-    Xzl_Jd_LevelConfigMgr.ins,
-    Xzl_GameConfigMgr.ins,
-    Xzl_hdb_roleConfigMgr.ins,
-    Xzl_hdb_levelConfigMgr.ins,
     SkinConfigMgr.ins,
     Xzl_WagesConfigMgr.ins,
     WeixinPropagateConfigMgr.ins,
-    Gc_Dls_BoradColorConfigMgr.ins,
-    Gc_Dls_LevelBoardConfigMgr.ins,
-    Gc_Dls_ScrewColorConfigMgr.ins,
-    Gc_Dls_LevelConfigMgr.ins,
     Gc_gameConfigMgr.ins,
-    Gc_Dls_PicConfigMgr.ins,
     ActSettingConfigMgr.ins,
-    YCConstantConfigMgr.ins,
-    YCLevelConfigMgr.ins,
-    YCYfConfigMgr.ins,
-    YCYfItemConfigMgr.ins,
-    YCHZConfigMgr.ins,
     CDKConfigMgr.ins,
-    Gc_pgc_levelConfigMgr.ins,
-    Gc_pgc_shoeConfigMgr.ins,
     FitUp_ObjConfigMgr.ins,
     FitUp_Obj_AreaConfigMgr.ins,
     FitUpLimit_objConfigMgr.ins,
@@ -136,16 +114,10 @@ export function gameTables() {
     TxzWeek5ConfigMgr.ins,
     TxzWeek21ConfigMgr.ins,
     TxzConfigMgr.ins,
-    Ys_buildConfigMgr.ins,
-    Ys_LvConfigMgr.ins,
-    Ys_menuConfigMgr.ins,
-    Ys_objConfigMgr.ins,
-    Ys_objStyleConfigMgr.ins,
-    Ys_targetConfigMgr.ins,
   ];
 }
 
-/** The managers whose start fix-up runs, language first and the night-market dishes last. */
+/** The managers whose start fix-up runs, language first. */
 export function startFixUps() {
   return [
     LanguageConfigMgr.ins,
@@ -162,18 +134,61 @@ export function startFixUps() {
     WechatConfigMgr.ins,
     HomeSkinConfigMgr.ins,
     SmallTargetConfigMgr.ins,
-    Xzl_GameConfigMgr.ins,
     Xzl_PositionConfigMgr.ins,
-    Xzl_Jd_LevelConfigMgr.ins,
     Gc_gameConfigMgr.ins,
-    YCLevelConfigMgr.ins,
-    YCHZConfigMgr.ins,
     FitUp_ObjConfigMgr.ins,
     FitUpLimit_objConfigMgr.ins,
     PayConfigMgr.ins,
     Valuables_mainConfigMgr.ins,
     DianBuyItemConfigMgr.ins,
     ActSettingConfigMgr.ins,
+  ];
+}
+
+/**
+ * The tables of the late pack (the town's, the office's and the factory games'), in the loader's
+ * order: no start path, save fix-up or home screen reads them; they are filled once the home plays.
+ */
+export function lateTables() {
+  return [
+    Xzl_CharacterConfigMgr.ins,
+    Xzl_Wp_LevelConfigMgr.ins,
+    Xzl_Wp_ObjConfigMgr.ins,
+    Xzl_SettlementConfigMgr.ins,
+    StoreConfigMgr.ins,
+    Wc_PeopleConfigMgr.ins,
+    Xzl_Jd_LevelConfigMgr.ins,
+    Xzl_GameConfigMgr.ins,
+    Xzl_hdb_roleConfigMgr.ins,
+    Xzl_hdb_levelConfigMgr.ins,
+    Gc_Dls_BoradColorConfigMgr.ins,
+    Gc_Dls_LevelBoardConfigMgr.ins,
+    Gc_Dls_ScrewColorConfigMgr.ins,
+    Gc_Dls_LevelConfigMgr.ins,
+    Gc_Dls_PicConfigMgr.ins,
+    YCConstantConfigMgr.ins,
+    YCLevelConfigMgr.ins,
+    YCYfConfigMgr.ins,
+    YCYfItemConfigMgr.ins,
+    YCHZConfigMgr.ins,
+    Gc_pgc_levelConfigMgr.ins,
+    Gc_pgc_shoeConfigMgr.ins,
+    Ys_buildConfigMgr.ins,
+    Ys_LvConfigMgr.ins,
+    Ys_menuConfigMgr.ins,
+    Ys_objConfigMgr.ins,
+    Ys_objStyleConfigMgr.ins,
+    Ys_targetConfigMgr.ins,
+  ];
+}
+
+/** The late tables' fix-ups, in their order, run once their pack is in. */
+export function lateFixUps() {
+  return [
+    Xzl_GameConfigMgr.ins,
+    Xzl_Jd_LevelConfigMgr.ins,
+    YCLevelConfigMgr.ins,
+    YCHZConfigMgr.ins,
     Ys_buildConfigMgr.ins,
     Ys_LvConfigMgr.ins,
     Ys_menuConfigMgr.ins,
@@ -182,16 +197,22 @@ export function startFixUps() {
 
 /** Lists the tables with the world; the same call at boot and in tests. */
 export function installGameTables(): void {
-  TableRegistry.install(gameTables(), startFixUps(), {
-    items: ComposeObjConfigMgr.ins,
-    skins: SkinConfigMgr.ins,
-    playerLevels: CharacterLevelConfigMgr.ins,
-    vip: VipConfigMgr.ins,
-    goals: SmallTargetConfigMgr.ins,
-    orders: OrderConfigMgr.ins,
-    buildings: HomeUpgConfigMgr.ins,
-    tutorial: TeachConfigMgr.ins,
-    themes: HomeSkinConfigMgr.ins,
-    adSwitch: AdSwitchConfigMgr.ins,
-  });
+  TableRegistry.install(
+    gameTables(),
+    startFixUps(),
+    {
+      items: ComposeObjConfigMgr.ins,
+      skins: SkinConfigMgr.ins,
+      playerLevels: CharacterLevelConfigMgr.ins,
+      vip: VipConfigMgr.ins,
+      goals: SmallTargetConfigMgr.ins,
+      orders: OrderConfigMgr.ins,
+      buildings: HomeUpgConfigMgr.ins,
+      tutorial: TeachConfigMgr.ins,
+      themes: HomeSkinConfigMgr.ins,
+      adSwitch: AdSwitchConfigMgr.ins,
+    },
+    lateTables(),
+    lateFixUps(),
+  );
 }

@@ -126,6 +126,10 @@ export interface AdSwitchTable {
 export interface TableManager {
   getConfigName(): string;
   clearDatas(): void;
+  /** Set while the table waits for its pack. */
+  awaited: boolean;
+  /** The columns the packed table sends later, told before `init` (the language table's other languages). */
+  setLaterColumns?(columns: string[]): void;
   init(rows: Record<string, unknown>[]): void;
   getAllDatas(): readonly Record<string, unknown>[];
 }
@@ -184,6 +188,8 @@ export class TableRegistry {
   private static _tables: TableManager[] = [];
   private static _fixUps: StartFixUp[] = [];
   private static _shared: SharedTables = emptyTables();
+  private static _late: TableManager[] = [];
+  private static _lateFixUps: StartFixUp[] = [];
 
   /** Every table manager, in the order the loader fills them. */
   static get tables(): readonly TableManager[] {
@@ -199,10 +205,28 @@ export class TableRegistry {
     return TableRegistry._shared;
   }
 
-  static install(tables: TableManager[], fixUps: StartFixUp[], shared: SharedTables): void {
+  /** The tables of the pack that comes once the home plays, in their order. */
+  static get lateTables(): readonly TableManager[] {
+    return TableRegistry._late;
+  }
+
+  /** Their start fix-ups, run when that pack is in. */
+  static get lateFixUps(): readonly StartFixUp[] {
+    return TableRegistry._lateFixUps;
+  }
+
+  static install(
+    tables: TableManager[],
+    fixUps: StartFixUp[],
+    shared: SharedTables,
+    late: TableManager[] = [],
+    lateFixUps: StartFixUp[] = [],
+  ): void {
     TableRegistry._tables = tables.slice();
     TableRegistry._fixUps = fixUps.slice();
     TableRegistry._shared = shared;
+    TableRegistry._late = late.slice();
+    TableRegistry._lateFixUps = lateFixUps.slice();
   }
 
   static clear(): void {
