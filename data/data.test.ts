@@ -4,7 +4,8 @@ import path from "node:path";
 import { describe, expect, it } from "vitest";
 import adswitch from "../src/bundles/resources/adswitch.json";
 import { expandColumnFile, expandGamedata } from "../src/bundles/gamedataWire";
-import { lateTables } from "../src/app/GameTables";
+import { LATE_TABLES as LATE_MANAGED } from "../src/app/GameTables";
+import { lateTables } from "../src/app/LatePack";
 import { ConfigLoader } from "../src/world/tables/ConfigLoader";
 import { TableRegistry } from "../src/world/tables/TableRegistry";
 import { languageFiles, latePackData, loadTables, shippedGameData, startGameData } from "../test/world/ConfigTestKit";
@@ -93,6 +94,7 @@ describe("the shipped design data", () => {
     expect(start.language.data.every((row: Record<string, unknown>) => Object.keys(row).join() === "a,b")).toBe(true);
     expect(Object.keys(late).sort()).toEqual([...LATE_TABLES].sort());
     expect(lateTables().map((m) => m.getConfigName())).toEqual(LATE_TABLES);
+    expect(LATE_MANAGED).toEqual(LATE_TABLES);
     for (const name of LATE_TABLES) expect(start[name], name).toBeUndefined();
     expect(Object.keys(start).length + Object.keys(late).length).toBe(69);
   });

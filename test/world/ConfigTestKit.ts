@@ -5,6 +5,7 @@ import wire from "../../src/bundles/resources/gamedata.json";
 import lateWire from "../../src/bundles/resources/gamedata-late.json";
 import { expandGamedata, joinGamedata } from "../../src/bundles/gamedataWire";
 import { installGameTables } from "../../src/app/GameTables";
+import { lateFixUps, lateTables } from "../../src/app/LatePack";
 import { AppOssService } from "../../src/startup/AppOssService";
 import { ConfigLoader, type ConfigLoadResult } from "../../src/world/tables/ConfigLoader";
 import { ExcelConfigMgr } from "../../src/world/tables/ExcelConfigMgr";
@@ -44,6 +45,7 @@ export function latePackData(): GameDataDraft {
 export function loadTables(data: unknown = shippedGameData(), switches: unknown = adswitch): ConfigLoadResult {
   // scripts outside the test runner (the benches) start without the boot's wiring
   if (TableRegistry.tables.length === 0) installGameTables();
+  if (TableRegistry.lateTables.length === 0) TableRegistry.setLateManagers(lateTables(), lateFixUps());
   AppOssService.DataConfigUrlArray = { adswitch: switches, gamedata: data, agiftCode: [] };
   ExcelConfigMgr.GameReadDataModel = 0;
   ExcelConfigMgr.initManger();

@@ -165,7 +165,7 @@ describe("world start", () => {
     expect(w.startError).toBe("");
     expect(fixUps).toEqual(START_FIX_UPS);
     expect(LateTables.isIn).toBe(false);
-    expect(TableRegistry.lateTables.every((m) => m.awaited)).toBe(true);
+    expect(TableRegistry.lateNames.every((n) => LateTables.awaits(n))).toBe(true);
     expect(() => Ys_menuConfigMgr.ins.getAllDatas()).toThrow('table "ys_menu" read before its pack came in');
     let inBeforeMark = false;
     await frames(120, () => {

@@ -1,6 +1,7 @@
 import { AppGameConfig } from "../../framework/config";
 import { AppOssService } from "../../startup/AppOssService";
 import { ExcelConfigMgr, TableError } from "./ExcelConfigMgr";
+import { awaitedTables } from "./awaitedTables";
 import { LateTables } from "./LateTables";
 import { type TableManager, TableRegistry } from "./TableRegistry";
 
@@ -50,7 +51,9 @@ export class ConfigLoader {
     if (this.configNames.length === 0) return this.fail(["tables"], ["配置表错误: 没有登记任何表"]);
     const late = TableRegistry.lateTables;
     const data = ExcelConfigMgr.gameData;
-    const lateHere = late.length > 0 && late.every((mgr) => data[mgr.getConfigName()] !== undefined);
+    // a whole local copy fills the late tables now, when their managers' code is in already
+    const names = TableRegistry.lateNames;
+    const lateHere = names.length > 0 && late.length === names.length && names.every((n) => data[n] !== undefined);
     const result = this.fill(lateHere ? [...this.configNames, ...late] : this.configNames, data);
     if (result.code !== 0) return result;
     LateTables.reset(lateHere);
@@ -90,7 +93,7 @@ export class ConfigLoader {
     for (let i = 0; i < managers.length; i++) {
       const mgr = managers[i];
       try {
-        mgr.awaited = false;
+        awaitedTables.delete(mgr.getConfigName());
         mgr.clearDatas();
         mgr.setLaterColumns?.(ExcelConfigMgr.laterColumns(data[mgr.getConfigName()]));
         mgr.init(converted[i]);

@@ -1,3 +1,4 @@
+import { awaitedTables } from "./awaitedTables";
 import { ConfigDataBase } from "./ConfigDataBase";
 
 /** Base of every table manager: its table name, its rows in table order and the index by `Id`. */
@@ -5,30 +6,21 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
   configName = "";
   private _datas: T[] = [];
   private _dataMap: Map<unknown, T> = new Map();
-  private _awaited = false;
 
   /** The rows; reading them while the table's pack is still to come is a fault in development builds. */
   get datas(): T[] {
-    if (this._awaited) this.readTooEarly();
+    if (awaitedTables.has(this.configName)) this.readTooEarly();
     return this._datas;
   }
   set datas(rows: T[]) {
     this._datas = rows;
   }
   get dataMap(): Map<unknown, T> {
-    if (this._awaited) this.readTooEarly();
+    if (awaitedTables.has(this.configName)) this.readTooEarly();
     return this._dataMap;
   }
   set dataMap(map: Map<unknown, T>) {
     this._dataMap = map;
-  }
-
-  /** Whether the table waits for a pack that comes after the start (its rows are empty until then). */
-  get awaited(): boolean {
-    return this._awaited;
-  }
-  set awaited(on: boolean) {
-    this._awaited = on;
   }
 
   private readTooEarly(): void {

@@ -1,4 +1,5 @@
 import { AppGameConfig } from "../../framework/config";
+import { awaitedTables } from "./awaitedTables";
 import { ConfigLoader } from "./ConfigLoader";
 import { TableRegistry } from "./TableRegistry";
 
@@ -33,10 +34,13 @@ export class LateTables {
     LateTables._inAtStart = inAtStart;
     LateTables._pending = null;
     if (inAtStart) return;
-    for (const mgr of TableRegistry.lateTables) {
-      mgr.clearDatas();
-      mgr.awaited = true;
-    }
+    for (const mgr of TableRegistry.lateTables) mgr.clearDatas();
+    for (const name of TableRegistry.lateNames) awaitedTables.add(name);
+  }
+
+  /** Whether a table waits for the late pack (its rows are empty until then). */
+  static awaits(name: string): boolean {
+    return awaitedTables.has(name);
   }
 
   /** Resolves once the late tables are in and their fix-ups ran; the first call fetches them, a failed one is tried again by the next call. */
@@ -56,7 +60,8 @@ export class LateTables {
   private static async fetchAndFill(): Promise<void> {
     const source = LateTables.source;
     if (!source) throw new Error("no late pack source");
-    const data = await source();
+    // the managers' code and the tables come side by side
+    const [data] = await Promise.all([source(), TableRegistry.loadLateManagers()]);
     if (LateTables._in) return;
     const loaded = ConfigLoader.ins.loadLate(data);
     if (loaded.code !== 0) throw new Error(loaded.msg);
