@@ -69,6 +69,13 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["engine/ui/Slider.ts", "no start scene has a slider"],
   ["engine/ui/Toggle.ts", "only the editors have toggles"],
   ["app/GameProbe.ts", "the browser tests' probe is for development builds"],
+  ["app/LatePack.ts", "the late tables' managers come with their pack, once the home plays"],
+  ["office/data/Xzl_GameConfigMgr.ts", "the office's tables come with the late pack"],
+  ["town/data/Ys_menuConfigMgr.ts", "the night market's tables come with the late pack"],
+  ["town/data/StoreConfigMgr.ts", "the supermarket's table comes with the late pack"],
+  ["factory/data/Gc_Dls_LevelConfigMgr.ts", "the screw game's tables come with the late pack"],
+  ["factory/data/YCLevelConfigMgr.ts", "the cloth game's tables come with the late pack"],
+  ["factory/data/Gc_pgc_levelConfigMgr.ts", "the shoe game's tables come with the late pack"],
 ];
 
 describe("the entry chunk", () => {
