@@ -49,6 +49,7 @@ const START_CHUNKS = [
   "bundles/WorldRes.ts",
   "bundles/SkinSub.ts",
   "bundles/ConbineSub.ts",
+  "hosts/portal/H5APIs.ts",
 ];
 
 /** Loaded only once the home answers touches (or on first use), by neither the entry nor a start bundle. */
@@ -69,6 +70,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["engine/ui/Slider.ts", "no start scene has a slider"],
   ["engine/ui/Toggle.ts", "only the editors have toggles"],
   ["app/GameProbe.ts", "the browser tests' probe is for development builds"],
+  ["hosts/native/ApiGoogleSystem.ts", "the store editions' archive and purchases load on the native apps only"],
 ];
 
 describe("the entry chunk", () => {
