@@ -47,12 +47,15 @@ export class AppCSService {
   static _lastSaveUserDataVersion = 0;
   static _cacheDataTime: Record<string, number> = {};
   static _isUserFixedData = false;
-  static _fixedData = JSON.stringify({
-    zstate: 2,
-    version: 33031,
-    ctime: 26,
-    info: AppEncrypt.gzipPakoBase64(JSON.stringify({ saveDataVersion: 33031 })),
-  });
+  /** The fixed test save's envelope, packed when first asked for: the codec comes after the start. */
+  static get _fixedData(): string {
+    return JSON.stringify({
+      zstate: 2,
+      version: 33031,
+      ctime: 26,
+      info: AppEncrypt.gzipPakoBase64(JSON.stringify({ saveDataVersion: 33031 })),
+    });
+  }
   /** Session token of our login; sent back with load, save and report. Never logged. */
   static _token = "";
   /** A host login code the loading view got and nobody has posted yet; used once. */
@@ -188,12 +191,16 @@ export class AppCSService {
         callApp(callback, code, text);
         return;
       }
-      // no local version here: the store has not read its slot yet, and logs both when it compares
-      const save = AppEncrypt.readEnvelope(text, {
-        onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`),
+      AppEncrypt.withCodec(() => {
+        // no local version here: the store has not read its slot yet, and logs both when it compares
+        const save = AppEncrypt.readEnvelope(text, {
+          onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`),
+        });
+        callApp(callback, 0, save);
       });
-      callApp(callback, 0, save);
     };
+    // its answer is packed: fetch the codec beside the request
+    AppEncrypt.prefetchCodec();
     if (AppCSService._openId && (AppCSService._token || !AppCSService.ourLoginHost())) {
       AppCSService.netLoadUserData({ callback: decode });
     } else {
@@ -388,12 +395,14 @@ export class AppCSService {
       return;
     }
     AppCSService.logTime("saveUserData");
-    const { envelope } = AppEncrypt.packEnvelope(text, AppCSService._localSaveVersion, () => platform.now());
-    AppCSService.netSaveUserData(envelope, {
-      callback: (code: number) => {
-        AppCSService.logTimeEnd("saveUserData");
-        if (callback) callApp(callback, code);
-      },
+    AppEncrypt.withCodec(() => {
+      const { envelope } = AppEncrypt.packEnvelope(text, AppCSService._localSaveVersion, () => platform.now());
+      AppCSService.netSaveUserData(envelope, {
+        callback: (code: number) => {
+          AppCSService.logTimeEnd("saveUserData");
+          if (callback) callApp(callback, code);
+        },
+      });
     });
   }
 
@@ -567,9 +576,11 @@ export class AppCSService {
 
   static testFixedData(callback: AppHandler | null | undefined): void {
     AppGameConfig.log("使用固定数据测试");
-    const text = AppEncrypt.readEnvelope(AppCSService._fixedData);
-    if (!text) callApp(callback, 1, "");
-    else callApp(callback, 0, text);
+    AppEncrypt.withCodec(() => {
+      const text = AppEncrypt.readEnvelope(AppCSService._fixedData);
+      if (!text) callApp(callback, 1, "");
+      else callApp(callback, 0, text);
+    });
   }
 
   // ---------------------------------------------------------------- diagnostics
