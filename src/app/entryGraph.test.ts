@@ -77,6 +77,8 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["engine/ui/Slider.ts", "no start scene has a slider"],
   ["engine/ui/Toggle.ts", "only the editors have toggles"],
   ["app/GameProbe.ts", "the browser tests' probe is for development builds"],
+  ["framework/debug/DebugPanel.ts", "the hidden debug panel's nodes come when it first opens"],
+  ["framework/debug/DebugCommandList.ts", "the debug panel's command list comes with its nodes"],
   ["hosts/native/ApiGoogleSystem.ts", "the store editions' archive and purchases load on the native apps only"],
 ];
 
