@@ -79,6 +79,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["app/GameProbe.ts", "the browser tests' probe is for development builds"],
   ["framework/debug/DebugPanel.ts", "the hidden debug panel's nodes come when it first opens"],
   ["framework/debug/DebugCommandList.ts", "the debug panel's command list comes with its nodes"],
+  ["shop/pages/PageZhuanPan.ts", "the home's wheel button reads the wheel's rules, not its page"],
   ["hosts/native/ApiGoogleSystem.ts", "the store editions' archive and purchases load on the native apps only"],
 ];
 
