@@ -80,6 +80,8 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["framework/debug/DebugPanel.ts", "the hidden debug panel's nodes come when it first opens"],
   ["framework/debug/DebugCommandList.ts", "the debug panel's command list comes with its nodes"],
   ["shop/pages/PageZhuanPan.ts", "the home's wheel button reads the wheel's rules, not its page"],
+  ["startup/AppHttpReques.ts", "the request code comes with the first call to our server"],
+  ["engine/browser/HtmlEditBoxOverlay.ts", "the text entry comes when an edit box is first opened"],
   ["hosts/native/ApiGoogleSystem.ts", "the store editions' archive and purchases load on the native apps only"],
 ];
 

@@ -4,7 +4,8 @@ import { type AppHandler, callApp } from "../framework/events";
 import { App } from "./App";
 import { ApiBase } from "../hosts/ApiBase";
 import { AppEncrypt } from "./AppEncrypt";
-import { AppHttpReques, type HttpLogSink } from "./AppHttpReques";
+import type { HttpLogSink } from "./AppHttpReques";
+import { HttpLink } from "./HttpLink";
 import { ServerSettings } from "./ServerSettings";
 import { takeLocalSaveText } from "./LocalSaveText";
 import { SubmitMgr } from "./SubmitMgr";
@@ -85,6 +86,8 @@ export class AppCSService {
   static initService(interval?: number): void {
     if (AppCSService._isInitService) return;
     AppCSService._isInitService = true;
+    // calls to our server follow: fetch the request code now
+    HttpLink.prefetch();
     const tag = AppCSService.chooseTag();
     AppCSService.platform = tag.platform;
     AppCSService._useDevUrl = tag.dev;
@@ -616,7 +619,8 @@ export class AppCSService {
   /** POST of the JSON fields to the product folder; no content type, as the server expects. */
   static sendHttpUrl(path: string, fields: Record<string, unknown>, done: (code: EnumHttpCode, data: unknown) => void): void {
     const url = `${AppCSService.serverUrl.replace(/\/+$/, "")}/pldwn_qv/${path}`;
-    AppHttpReques.exchange({ url, method: "POST", body: JSON.stringify(fields) }, done, AppCSService.logSink);
+    const body = JSON.stringify(fields);
+    HttpLink.withHttp((http) => http.exchange({ url, method: "POST", body }, done, AppCSService.logSink), done);
   }
 
   /** Back to the state at program start (tests). */
