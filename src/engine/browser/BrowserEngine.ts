@@ -463,12 +463,21 @@ class LazyEditBoxes implements EditBoxOverlay {
     return this.real?.isEditing ?? false;
   }
 
+  /** Fetches the text entry ahead of the first box, once the first screen is in. */
+  prefetch(): void {
+    this.load();
+  }
+
   open(box: EditBox): void {
     if (this.real) {
       this.real.open(box);
       return;
     }
     this.waiting = box;
+    this.load();
+  }
+
+  private load(): void {
     this.loading ??= this.make().then(
       (real) => {
         if (this.disposed) {
