@@ -77,6 +77,8 @@ atlases.prefetch(START_BUNDLES);
 AppEncrypt.holdPacker(playable);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
+// the pages with a text field come later: their text entry is fetched once the home plays
+void playable.then(() => engine.editBoxes.prefetch());
 // every clip the game names is synthesised from the sound table; the effects' parameters load with the first sound
 installSynth(audioEngine.getBackend() as WebAudioBackend, () => import("./bundles/SoundEffects").then((m) => m.EFFECTS), MUSIC);
 if (import.meta.env.DEV) {
