@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import { defineConfig, type Plugin, type Rollup } from "vite";
 
 /** Runs the art step before the dev server starts and before a build; it is cached, so usually instant. */
@@ -19,13 +20,63 @@ type OutputChunk = Rollup.OutputChunk;
 
 /**
  * The modules the start loads before the home map shows: the start bundles (the shared pages' and
- * the collection's code come after it) and the web host's adapter. Their chunks (and what they import) are
- * requested with the entry, so the start does not wait for them one load after another.
+ * the collection's code come after it) and the web host's adapter. Their chunk is requested with
+ * the entry, so the start does not wait for it after the entry has run.
  */
 const START_MODULES = [
   ...["WorldSrc", "AppSubResFrame", "WorldRes", "SkinSub", "ConbineSub"].map((b) => `/src/bundles/${b}.ts`),
   "/src/hosts/portal/H5APIs.ts",
 ];
+const START_CHUNK = "start";
+
+/**
+ * The start's code in one chunk: every module the start modules reach through static imports that
+ * the entry does not already hold. Split as the bundler would, it came as some twenty files, most
+ * under a kilobyte, each with its own headers and a worse gzip than one file. The entry's own
+ * modules are a group too: without it the bundler moves what the entry shares with the start
+ * chunk into common chunks of their own.
+ */
+function startChunk(): Plugin {
+  let root = process.cwd();
+  let groups: Map<string, string> | null = null;
+  const name = (id: string, ctx: Rollup.ChunkingContext): string | null => {
+    groups ??= (() => {
+      const reach = (from: string[]) => {
+        const seen = new Set<string>();
+        const todo = [...from];
+        for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+          if (seen.has(m)) continue;
+          seen.add(m);
+          todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const entry = reach([resolve(root, "index.html")]);
+      const start = reach(START_MODULES.map((m) => resolve(root, `.${m}`)));
+      const g = new Map<string, string>();
+      for (const m of entry) g.set(m, "index");
+      for (const m of start) if (!entry.has(m)) g.set(m, START_CHUNK);
+      return g;
+    })();
+    return groups.get(id) ?? null;
+  };
+  return {
+    name: "start-chunk",
+    apply: "build",
+    config: () => ({
+      build: {
+        rolldownOptions: { output: { codeSplitting: { groups: [{ name, debugName: "start", includeDependenciesRecursively: false }] } } },
+      },
+    }),
+    configResolved(c) {
+      root = c.root;
+    },
+    buildStart() {
+      groups = null;
+    },
+  };
+}
+
 /** Files the start fetches itself (the design tables, the atlas index), preloaded with the entry. */
 const START_FETCHES = ["/src/bundles/resources/gamedata.json"];
 
@@ -57,10 +108,7 @@ function startPreload(): Plugin {
           wanted.push(f);
           for (const i of byFile.get(f)?.imports ?? []) add(i);
         };
-        for (const c of chunks) {
-          const id = c.facadeModuleId ?? "";
-          if (START_MODULES.some((b) => id.endsWith(b))) add(c.fileName);
-        }
+        for (const c of chunks) if (c.name === START_CHUNK) add(c.fileName);
         const fetched = Object.values(bundle)
           .filter((a) => a.type === "asset" && a.originalFileNames.some((n) => START_FETCHES.some((f) => `/${n}`.endsWith(f))))
           .map((a) => `${base}${a.fileName}`);
@@ -75,7 +123,7 @@ function startPreload(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [art(), startPreload()],
+  plugins: [art(), startChunk(), startPreload()],
   // loaded on the first sound: bundled up front, so the dev server never reloads the page for it
   optimizeDeps: { include: ["zzfx"] },
   server: { host: "127.0.0.1", port: 5173 },
