@@ -1,5 +1,8 @@
+import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin, type Rollup } from "vite";
+import { startIndexFile } from "./art/start-index.mjs";
+import { EAGER_ATLASES, FIRST_SCREEN_ATLAS } from "./src/app/StartBundles";
 
 /** Runs the art step before the dev server starts and before a build; it is cached, so usually instant. */
 function art(): Plugin {
@@ -77,7 +80,57 @@ function startChunk(): Plugin {
   };
 }
 
-/** Files the start fetches itself (the design tables, the atlas index), preloaded with the entry. */
+/**
+ * The page's head asks, before any script loads, for the start index of this screen's scale (the
+ * whole atlas index of one scale with the boot's rectangles inline; the art step writes one per
+ * scale) and for the pages of the atlases the start scenes and the first home frame draw, which
+ * the boot fetches at once anyway: so they share the link with the code instead of waiting for it
+ * to run. The scale is picked as the atlas loader picks it, from the device pixels per design unit
+ * (the 750 × 1334 design, as `main.ts` measures it); `main.ts` hands the index link's address to
+ * the loader. Without the art step's index (a build of the code alone) the head asks for none and
+ * the loader fetches the whole index.
+ */
+function startArt(): Plugin {
+  let base = "/";
+  let root = process.cwd();
+  return {
+    name: "start-art",
+    configResolved(c) {
+      base = c.base;
+      root = c.root;
+    },
+    transformIndexHtml() {
+      const file = resolve(root, "public/art/index.json");
+      if (!existsSync(file)) return [];
+      const index = JSON.parse(readFileSync(file, "utf8")) as {
+        key: string;
+        bundles: Record<string, { scales: { scale: number; pages: { file: string; onDemand?: boolean; chain?: string }[] }[] }>;
+      };
+      const scales = [...new Set(Object.values(index.bundles).flatMap((b) => b.scales.map((s) => s.scale)))].sort((a, b) => a - b);
+      const at = (s: number) => ({
+        index: `${base}art/${startIndexFile(s)}`,
+        // as the loader asks for them: the pages it loads at once, with the art's key
+        pages: [FIRST_SCREEN_ATLAS, ...EAGER_ATLASES].flatMap((b) =>
+          (index.bundles[b]?.scales.find((x) => x.scale === s)?.pages ?? [])
+            .filter((p) => !p.onDemand && p.chain === undefined)
+            .map((p) => `${base}art/${p.file}?v=${index.key}`),
+        ),
+      });
+      const files = Object.fromEntries(scales.map((s) => [s, at(s)]));
+      const script = [
+        "(()=>{",
+        `const u=(devicePixelRatio||1)*Math.min(innerWidth/750,innerHeight/1334),s=${JSON.stringify(scales)},f=${JSON.stringify(files)};`,
+        "const k=f[s.find((x)=>x>=u*0.9)??s[s.length-1]];",
+        "const ask=(as,href)=>{const l=document.createElement('link');l.rel='preload';l.as=as;l.href=href;if(as==='fetch'){l.crossOrigin='';l.dataset.startIndex='';}else l.fetchPriority='low';document.head.append(l);};",
+        "ask('fetch',k.index);for(const p of k.pages)ask('image',p);",
+        "})()",
+      ].join("");
+      return [{ tag: "script", children: script, injectTo: "head" as const }];
+    },
+  };
+}
+
+/** Files the start fetches itself (the design tables), preloaded with the entry. */
 const START_FETCHES = ["/src/bundles/resources/gamedata.json"];
 
 function startPreload(): Plugin {
@@ -115,7 +168,7 @@ function startPreload(): Plugin {
         const link = (attrs: Record<string, string>) => ({ tag: "link", attrs, injectTo: "head" as const });
         return [
           ...wanted.map((f) => link({ rel: "modulepreload", crossorigin: "", href: `${base}${f}` })),
-          ...[...fetched, `${base}art/index.json`].map((href) => link({ rel: "preload", as: "fetch", crossorigin: "", href })),
+          ...fetched.map((href) => link({ rel: "preload", as: "fetch", crossorigin: "", href })),
         ];
       },
     },
@@ -123,7 +176,7 @@ function startPreload(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [art(), startChunk(), startPreload()],
+  plugins: [art(), startArt(), startChunk(), startPreload()],
   // loaded on the first sound: bundled up front, so the dev server never reloads the page for it
   optimizeDeps: { include: ["zzfx"] },
   server: { host: "127.0.0.1", port: 5173 },
