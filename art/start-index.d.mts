@@ -8,8 +8,13 @@ export interface ArtIndex {
   bundles: Record<string, { frames: number; scales: IndexScale[] }>;
 }
 export function startIndexFile(scale: number): string;
+export interface StartIndex {
+  key: string;
+  bundles: Record<string, { scales: { scale: number; rects: string; pages: { file: string; onDemand?: boolean; chain?: string }[] }[] }>;
+  rects: Record<string, { scale: number; frames: unknown }>;
+}
 export function startIndexes(
   index: ArtIndex,
   wanted: readonly string[],
-  rects: (file: string) => unknown,
-): Record<string, ArtIndex & { rects: Record<string, unknown> }>;
+  rects: (file: string) => { frames: unknown },
+): Record<string, StartIndex>;

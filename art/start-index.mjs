@@ -18,8 +18,9 @@ export function startIndexes(index, wanted, rects) {
     const inline = {};
     for (const [name, b] of Object.entries(index.bundles)) {
       const at = b.scales.filter((s) => s.scale === scale);
-      bundles[name] = { frames: b.frames, scales: at };
-      if (wanted.includes(name) && at[0]) inline[name] = rects(at[0].rects);
+      // only what the loader reads: no frame counts or page sizes, no page list twice
+      bundles[name] = { scales: at.map((s) => ({ ...s, pages: s.pages.map(({ bytes: _, ...p }) => p) })) };
+      if (wanted.includes(name) && at[0]) inline[name] = { scale, frames: rects(at[0].rects).frames };
     }
     out[startIndexFile(scale)] = { key: index.key, bundles, rects: inline };
   }

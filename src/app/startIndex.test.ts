@@ -25,15 +25,17 @@ describe("the start index", () => {
       Later: { frames: 5, scales: [scale(1, "Later"), scale(2, "Later")] },
     },
   };
-  const rects = (file: string) => ({ file });
+  // a rectangles file as the art step writes it, its frames telling which file it was
+  const rects = (file: string) => ({ scale: 0, pages: [file], frames: { from: file } });
 
   it.each([1, 2])("at %ix lists every bundle at that scale alone, with the boot's rectangles of that scale inline", (s) => {
     const files = startIndexes(index, ["start"], rects);
     const at = files[`index@${s}x.json`];
     expect(at.key).toBe("k1");
-    expect(at.bundles.Later).toEqual({ frames: 5, scales: [scale(s, "Later")] });
+    // what the loader reads of the listing: the rectangles file and the pages, without their sizes
+    expect(at.bundles.Later).toEqual({ scales: [{ scale: s, rects: `Later@${s}x.json`, pages: [{ file: `Later@${s}x-0.webp` }] }] });
     expect(at.bundles.start.scales.map((x) => x.scale)).toEqual([s]);
-    expect(at.rects).toEqual({ start: { file: `start@${s}x.json` } });
+    expect(at.rects).toEqual({ start: { scale: s, frames: { from: `start@${s}x.json` } } });
   });
 
   it("writes one file per scale and fails on a listed bundle the art has no frames for", () => {

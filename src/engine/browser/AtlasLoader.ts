@@ -14,17 +14,16 @@ interface AtlasScale {
    * `onDemand`: a page of frames few runs show, fetched when one of them is first drawn.
    * `chain`: the item chain whose pictures are on the page.
    */
-  pages: { file: string; bytes: number; onDemand?: boolean; chain?: string }[];
+  pages: { file: string; onDemand?: boolean; chain?: string }[];
 }
 interface AtlasIndex {
   key: string;
-  bundles: Record<string, { frames: number; scales: AtlasScale[] }>;
+  bundles: Record<string, { scales: AtlasScale[] }>;
   /** A start index's rectangles of the bundles the boot reads, so they need no request of their own. */
   rects?: Record<string, AtlasRects>;
 }
 interface AtlasRects {
   scale: number;
-  pages: string[];
   /** page, x, y, w, h and atlas pixels per frame unit */
   frames: Record<string, [number, number, number, number, number, number]>;
 }
