@@ -3,6 +3,7 @@
 // silently growing the start again.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, relative, resolve } from "node:path";
+import { build, type Rollup } from "vite";
 import { describe, expect, it } from "vitest";
 
 const SRC = resolve(dirname(new URL(import.meta.url).pathname), "..");
@@ -132,5 +133,56 @@ describe("what the start loads before the home answers touches", () => {
 
   it.each(LATER_PACKAGES)("does not statically reach the package %s (%s)", (pkg) => {
     expect(graph.has(`npm:${pkg}`)).toBe(false);
+  });
+});
+
+describe("the production build's start", async () => {
+  // the real config without the art step, which a build of the code alone does not need
+  const { default: config } = await import("../../vite.config");
+  const root = resolve(SRC, "..");
+  // the test run's NODE_ENV would build the development flavour, probe and fake hosts included
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  const out = await build({
+    ...config,
+    root,
+    configFile: false,
+    logLevel: "silent",
+    plugins: (config.plugins ?? []).filter((p) => !(p && typeof p === "object" && "name" in p && p.name === "art")),
+    build: { ...config.build, write: false },
+  }).finally(() => {
+    process.env.NODE_ENV = env;
+  });
+  const output = (Array.isArray(out) ? out : [out]).flatMap((o) => ("output" in o ? o.output : []));
+  const chunks = new Map(output.filter((c): c is Rollup.OutputChunk => c.type === "chunk").map((c) => [c.fileName, c]));
+  const html = output.find((a): a is Rollup.OutputAsset => a.type === "asset" && a.fileName === "index.html");
+  const head = String(html?.source ?? "");
+  const scripts = [...head.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]);
+  /** Modules of the chunks the page's head asks for, as paths under `src/`. */
+  const before = new Set(scripts.flatMap((f) => chunks.get(f)?.moduleIds ?? []).map((id) => relative(SRC, id)));
+
+  it("is the entry and one chunk beside it, both asked for by the page's head", () => {
+    expect(scripts).toHaveLength(2);
+    const [entry, start] = scripts.map((f) => chunks.get(f));
+    expect(entry?.isEntry).toBe(true);
+    // the entry waits on nothing; the start chunk on the entry alone
+    expect(entry?.imports).toEqual([]);
+    expect(start?.imports).toEqual([entry?.fileName]);
+  });
+
+  it("holds every module the start bundles and the web host's adapter reach", () => {
+    const reached = new Set([...START_CHUNKS, "hosts/portal/H5APIs.ts"].flatMap((b) => [...entryGraph(b)]));
+    expect(before).toContain("home/ConbineMap.ts");
+    expect(before).toContain("hosts/portal/H5APIs.ts");
+    // modules with no code of their own (types, re-exports) are in no chunk at all
+    const elsewhere = [...chunks.values()]
+      .filter((c) => !scripts.includes(c.fileName))
+      .flatMap((c) => c.moduleIds.map((id) => relative(SRC, id)))
+      .filter((m) => reached.has(m));
+    expect(elsewhere).toEqual([]);
+  });
+
+  it.each(AFTER_PLAYABLE)("leaves out %s (%s)", (module) => {
+    expect(before.has(module)).toBe(false);
   });
 });
