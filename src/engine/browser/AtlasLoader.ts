@@ -59,6 +59,7 @@ function onDemandPage(url: string): OnDemandPage {
       }
       return img;
     },
+    peek: () => img,
   };
 }
 
