@@ -30,7 +30,12 @@ export const FIRST_SCREEN = "FirstScreen";
 // edges do not; the alpha plane's levels are quantised (an edge keeps its smooth ramp, the page
 // loses a tenth of its bytes)
 const CRISP = { quality: 74, alphaQuality: 60, effort: 6, smartSubsample: true };
-const BACKDROP = { quality: 42, alphaQuality: 60, effort: 6, smartSubsample: true };
+const BACKDROP = { quality: 50, alphaQuality: 80, effort: 6, smartSubsample: true };
+// the backdrops of the pages every start waits for (the first screen's and the start scenes') go lower still
+const START_BACKDROP = { quality: 42, alphaQuality: 60, effort: 6, smartSubsample: true };
+const START_BUNDLES = new Set([FIRST_SCREEN, "start"]);
+// plates stretched by their nine slices magnify every block of loss, and their page comes after the start
+const SLICED = { quality: 80, alphaQuality: 80, effort: 6, smartSubsample: true };
 const isBackdrop = (f) => f.res < 1;
 
 // ---- icons ----
@@ -418,7 +423,9 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
         }
         const plain = atOnce.filter((f) => bundle === FIRST_SCREEN || !itemChain(f.name));
         // backdrops on pages of their own, encoded at a lower quality
-        const soft = await packBundle(bundle, plain.filter(isBackdrop), scale, out, rendered, { webp: BACKDROP });
+        const soft = await packBundle(bundle, plain.filter(isBackdrop), scale, out, rendered, {
+          webp: START_BUNDLES.has(bundle) ? START_BACKDROP : BACKDROP,
+        });
         const crisp = await packBundle(
           bundle,
           plain.filter((f) => !isBackdrop(f)),
@@ -432,7 +439,7 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
         // frames no start scene draws: a page of their own, fetched once the home answers touches
         const later = list.filter((f) => afterStart.has(f.name));
         if (later.length > 0) {
-          const own = await packBundle(bundle, later, scale, out, rendered, { first: pages.length });
+          const own = await packBundle(bundle, later, scale, out, rendered, { first: pages.length, webp: SLICED });
           pages.push(...own.pages.map((pg) => ({ ...pg, afterStart: true })));
           Object.assign(rects, own.rects);
         }
