@@ -21,7 +21,7 @@ describe("first-screen atlas", () => {
 
   it("keeps every frame of the loading view but its language logo off the pages fetched late or on demand", () => {
     const drawn = shownFrames(instantiate(new Prefab("LoadView", LoadViewPrefab)));
-    expect(drawn.has("loading_bar")).toBe(true);
+    expect(drawn.has("loading_bg")).toBe(true);
     const later = [...listed("after-start.txt"), ...listed("on-demand.txt")];
     expect(later.filter((n) => drawn.has(n))).toEqual([]);
   });
