@@ -1,6 +1,7 @@
 // What the browser tests read and drive on the running game, through window.__game.
 import {
   artLibrary,
+  isOnDemandPage,
   Color,
   director,
   figureBounds,
@@ -452,9 +453,13 @@ export class GameProbe {
     return !!last && cur?.state === 2 && !last.NextId && !last.ContinueEndId;
   }
 
-  /** Whether the atlas picture of that frame name has arrived. */
+  /** Whether the atlas picture of that frame name has arrived: its piece, and the pixels of a page fetched apart. */
   art(frame: string): boolean {
-    return artLibrary.has(frame);
+    const piece = artLibrary.get(frame);
+    if (!piece) return false;
+    if (!isOnDemandPage(piece.image)) return true;
+    const img = piece.image.peek();
+    return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
   }
 
   /** The opacity of every active node of that name. */

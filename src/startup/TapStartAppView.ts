@@ -13,6 +13,11 @@ export function showLanguageLogo(logoNode: Node | null): void {
   for (const c of logoNode.children) c.active = c.name === want;
 }
 
+/** Native apps choose a login here; every other host goes on at once. */
+function choosesLogin(): boolean {
+  return platform.id === PlatformId.ANDROID || platform.id === PlatformId.IPHONE || platform.id === PlatformId.IPAD;
+}
+
 /** The store edition's login chooser; every host that is not a native app goes on at once. */
 export class TapStartAppView extends Component {
   butGoogle: Node | null = null;
@@ -42,6 +47,9 @@ export class TapStartAppView extends Component {
     }
     AppSystemEvent.onEvent(EnumAppSystemEvent.ApkListenerEnum, this.onApk, this);
     showLanguageLogo(this.node.getChildByName("logoNode"));
+    // a host that goes on at once would show the backdrop for a frame and fetch it for that
+    const bg = this.node.getChildByName("bg2");
+    if (bg && !choosesLogin()) bg.active = false;
   }
 
   private onApk(tag: unknown, kind: unknown): void {
@@ -54,8 +62,7 @@ export class TapStartAppView extends Component {
 
   start(): void {
     const android = platform.id === PlatformId.ANDROID;
-    const ios = platform.id === PlatformId.IPHONE || platform.id === PlatformId.IPAD;
-    if (!android && !ios) {
+    if (!choosesLogin()) {
       this.goGame();
       return;
     }

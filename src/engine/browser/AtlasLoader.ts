@@ -13,8 +13,10 @@ interface AtlasScale {
   /**
    * `onDemand`: a page of frames few runs show, fetched when one of them is first drawn.
    * `chain`: the item chain whose pictures are on the page.
+   * `afterStart`: a page of frames no start scene draws, fetched once the pages are let go (or
+   * when one of its frames is drawn before that).
    */
-  pages: { file: string; onDemand?: boolean; chain?: string }[];
+  pages: { file: string; onDemand?: boolean; chain?: string; afterStart?: boolean }[];
 }
 interface AtlasIndex {
   key: string;
@@ -59,6 +61,7 @@ function onDemandPage(url: string): OnDemandPage {
       }
       return img;
     },
+    peek: () => img,
   };
 }
 
@@ -124,6 +127,11 @@ export function installAtlasLoader(
     const pages = pick.pages.map((p, i) => {
       const url = base + p.file + v;
       if (p.onDemand) return Promise.resolve(onDemandPage(url));
+      if (p.afterStart) {
+        const later = onDemandPage(url);
+        void hold.then(() => later.take());
+        return Promise.resolve(later);
+      }
       chains ??= new Set(opts.chains?.() ?? []);
       if (p.chain !== undefined && chains.has(p.chain)) early.add(i);
       return eager.has(bundle) || early.has(i) ? loadPage(url) : hold.then(() => loadPage(url));
