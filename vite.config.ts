@@ -180,5 +180,6 @@ export default defineConfig({
   // loaded on the first sound: bundled up front, so the dev server never reloads the page for it
   optimizeDeps: { include: ["zzfx"] },
   server: { host: "127.0.0.1", port: 5173 },
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2048 },
+  // no preload polyfill in the entry: a browser without module preloading still loads every chunk, only later
+  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2048, modulePreload: { polyfill: false } },
 });

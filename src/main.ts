@@ -9,7 +9,9 @@ import { installWorld } from "./app/WorldSetup";
 import { EAGER_ATLASES, FIRST_SCREEN_ATLAS, START_BUNDLES } from "./app/StartBundles";
 import { localBoardChains } from "./app/boardChains";
 import { AppGameConfig } from "./framework/config";
-import { loadResourcesFile } from "./bundles/resourcesFile";
+import { loadLanguageColumn, loadLatePack, loadResourcesFile } from "./bundles/resourcesFile";
+import { LanguageConfigMgr } from "./world/language";
+import { LateTables } from "./world/tables";
 import { AppEncrypt } from "./startup/AppEncrypt";
 import UISUP_LISTING from "./bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "./bundles/ConbineSubPagesListing.json";
@@ -40,6 +42,9 @@ registerHostAdapters();
 // the tables come as a file fetched now, beside the entry, not as a chunk evaluated before the first frame
 assetManager.registerBundle("resources", loadResourcesFile);
 void loadResourcesFile().catch(() => undefined);
+// the town's, the office's and the games' tables once the home plays; other languages when picked
+LateTables.source = loadLatePack;
+LanguageConfigMgr.columnSource = loadLanguageColumn;
 // The shared pages' bundle and the home's pages are set up in their turn, but no page opens before
 // the home answers touches: their paths are known at once, their code comes once the home is up (or
 // with a first page).
@@ -79,6 +84,8 @@ atlases.prefetch(START_BUNDLES);
 AppEncrypt.holdPacker(playable);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
+// the pages with a text field come later: their text entry is fetched once the home plays
+void playable.then(() => engine.editBoxes.prefetch());
 // every clip the game names is synthesised from the sound table; the effects' parameters load with the first sound
 installSynth(audioEngine.getBackend() as WebAudioBackend, () => import("./bundles/SoundEffects").then((m) => m.EFFECTS), MUSIC);
 if (import.meta.env.DEV) {
