@@ -47,7 +47,7 @@ const LATER: readonly [module: string, why: string][] = [
   ["bundles/resources/gamedata.json", "the design tables are a file fetched at boot, parsed as data"],
   ["bundles/resources.ts", "the tables' bundle module is for Node runs; the browser fetches the file"],
   ["bundles/ConbineSub.ts", "the home's bundle is a chunk of its own, fetched beside the entry"],
-  ["hosts/portal/H5APIs.ts", "each host's adapter is its own chunk"],
+  ["hosts/portal/H5APIs.ts", "the host adapters load after host detection; the web one comes with the start chunk"],
 ];
 
 /** The bundles the start sets up before the home answers touches; their chunks come beside the entry. */
