@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Animation, director, instantiate, Node, ParticleSystem, Prefab, Sprite } from "../engine";
 import { parseManifest } from "../../art/manifest.mjs";
-import { EffectParts } from "../framework/ui/EffectParts";
+import { Tools } from "../framework/utils/Tools";
 import { bootBoard, cell, run, touchAt } from "../../test/board/BoardTestKit";
 import type { ConbineMap } from "../home/ConbineMap";
 import { BOARD_EFFECT_PREFABS, BOARD_EFFECTS } from "./BoardEffects.prefab";
@@ -44,7 +44,7 @@ describe("the board's one-shot effects", () => {
       // before it is played nothing of it shows
       expect(seen(ef)).toEqual([]);
       for (const round of [1, 2]) {
-        EffectParts.play(ef, clip);
+        Tools.playEf(ef, clip);
         run(0.1);
         expect(live(ef), `round ${round}`).toBeGreaterThan(4);
         expect(seen(ef).length).toBeGreaterThan(0);
@@ -59,7 +59,7 @@ describe("the board's one-shot effects", () => {
 
   it("the merge hint's ring settles onto the cell with its glints and then stands still, shown", () => {
     const ef = show("Ef/ef_hcTips");
-    EffectParts.play(ef, BOARD_EFFECTS["Ef/ef_hcTips"].clip);
+    Tools.playEf(ef, BOARD_EFFECTS["Ef/ef_hcTips"].clip);
     const ring = ef.getChildByName("ring")!;
     run(0.05);
     expect(ring.scale).toBeGreaterThan(1.1);

@@ -1,5 +1,5 @@
+import { Tools } from "../../framework/utils";
 import { laterOnHomeClock } from "../../world/areas";
-import { EffectParts } from "../../framework/ui/EffectParts";
 import { TAEvent } from "../../startup/TAEvent";
 import { CellState } from "../model/CellState";
 import { instantiate, type Node, ProgressBar, Sprite, tween, tweenManager, type SpriteFrame } from "../../engine";
@@ -430,7 +430,7 @@ export class ConbineEntity extends EntityBase {
       const p = layer ? layer.worldToLocal(w) : w;
       ef.setPosition(p.x, p.y);
       ef.active = true;
-      EffectParts.play(ef, anim);
+      Tools.playEf(ef, anim);
     }
     const node = ef;
     laterOnHomeClock(1, () => {

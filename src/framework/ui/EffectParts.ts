@@ -1,17 +1,9 @@
-import {
-  Animation,
-  type AnimationClipData,
-  type ClipTracks,
-  type Node,
-  ParticleSystem,
-  type PrefabComponentDesc,
-  type PrefabNodeDesc,
-  SpriteFrame,
-} from "../../engine";
+import { type AnimationClipData, type ClipTracks, type PrefabComponentDesc, type PrefabNodeDesc, SpriteFrame } from "../../engine";
 
 /**
- * Builders for the one-shot effects: drawn pieces thrown from a point and drawn pictures that open,
- * turn and fade under one clip. Every part ends, so nothing of an effect moves once it is over.
+ * Builders for the one-shot effects' prefabs: drawn pieces thrown from a point and drawn pictures that
+ * open, turn and fade under one clip (`Tools.playEf` plays them). Every part ends, so nothing of an
+ * effect moves once it is over.
  */
 export class EffectParts {
   /** A drawn picture of the art manifest at a square size (or `w`×`h`). */
@@ -68,15 +60,5 @@ export class EffectParts {
   static clip(name: string, duration: number, curves: Record<string, ClipTracks>): PrefabComponentDesc {
     const data: AnimationClipData = { name, duration, wrapMode: "Normal", curves };
     return { type: "Animation", props: { clips: [data], defaultClip: name } };
-  }
-
-  /** Throws an effect's pieces again from the start and plays its clip once, when it has one by that name. */
-  static play(node: Node | null | undefined, clip?: string): void {
-    if (!node) return;
-    const own = node.getComponent(ParticleSystem) as ParticleSystem | null;
-    own?.resetSystem();
-    for (const ps of node.getComponentsInChildren(ParticleSystem) as ParticleSystem[]) if (ps !== own) ps.resetSystem();
-    const anim = node.getComponent(Animation) as Animation | null;
-    if (clip && anim?.hasClip(clip)) anim.play(clip);
   }
 }

@@ -1,6 +1,6 @@
+import { Tools } from "../../framework/utils";
 import { Animation, instantiate, type Node, WrapMode } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
-import { EffectParts } from "../../framework/ui/EffectParts";
 import { MapConfig } from "../../world/areas";
 import { EventName, SubName } from "../../world/enums";
 import { GameTools } from "../../world/tools";
@@ -146,14 +146,14 @@ export class ProduceEntity extends EntityBase {
       sp1.active = true;
       sp1.x = toRight ? 165 : -165;
       sp1.scaleX = toRight ? 0.6 : -0.6;
-      EffectParts.play(sp1, "sprinkle");
+      Tools.playEf(sp1, "sprinkle");
     }
     if (sp2) sp2.active = false;
     map?.toTimer(1.5, () => {
       if (sp1?.isValid) sp1.active = false;
       if (!sp2?.isValid) return;
       sp2.active = true;
-      EffectParts.play(sp2, "lvl_up_qt");
+      Tools.playEf(sp2, "lvl_up_qt");
     });
   }
 

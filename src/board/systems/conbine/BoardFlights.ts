@@ -1,5 +1,5 @@
+import { Tools } from "../../../framework/utils";
 import { laterOnHomeClock } from "../../../world/areas";
-import { EffectParts } from "../../../framework/ui/EffectParts";
 import { instantiate, type Node, Sprite, tween, tweenManager } from "../../../engine";
 import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
@@ -238,7 +238,7 @@ export class BoardFlights {
     layer.addChild(ef);
     const p = layer.worldToLocal(node.getWorldPosition());
     ef.setPosition(p.x, p.y);
-    EffectParts.play(ef, "hc2");
+    Tools.playEf(ef, "hc2");
     laterOnHomeClock(0.5, () => ef.isValid && ef.destroy());
   }
 

@@ -1,5 +1,4 @@
 import { instantiate, type Node, rest } from "../../../engine";
-import { EffectParts } from "../../../framework/ui/EffectParts";
 import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
 import { Tools } from "../../../framework/utils";
@@ -54,7 +53,7 @@ export class BoardHints {
     const p = ef.parent.worldToLocal(cellNode.getWorldPosition());
     if (was && Math.abs(ef.x - p.x) < 0.5 && Math.abs(ef.y - p.y) < 0.5) return;
     ef.setPosition(p.x, p.y);
-    EffectParts.play(ef, "hc1");
+    Tools.playEf(ef, "hc1");
   }
 
   checkSitDownAnim(held: ConbineEntity): void {
