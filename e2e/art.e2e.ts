@@ -411,6 +411,24 @@ describe("the game's looks at 390x844", () => {
     await until(page, (p, id) => p.cell(id)?.goodId === 100104, to);
   });
 
+  test("a merge onto a revealed item bursts there and opens its covered neighbours with sparkles", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+      save.playerData.playerLv = 5;
+      const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+      Object.assign(cells[15], { goodId: 100103, state: 3 });
+      Object.assign(cells[16], { goodId: 100103, state: 2 });
+      for (const i of [9, 17, 23]) Object.assign(cells[i], { state: 1 });
+    });
+    const saved = ((await savedGame(page)).boxInfos as { id: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+    const [from, to] = [saved[15].id, saved[16].id];
+    await until(page, (p, a) => !!p.cell(a) && !p.teach().running && p.art("fx_frost") && p.art("fx_star"), to, { timeout: 30_000 });
+    await drag(page, onCell(from), onCell(to));
+    await until(page, (p) => !!p.node("burst_merge") && !!p.node("ef_hecheng"));
+    await looked("looks-merge-reveal.png");
+    await until(page, (p, id) => p.cell(id)?.goodId === 100104, to);
+  });
+
   test("the town has no flat band", async () => {
     await openWithSave(session, (save, _a, h) => {
       h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);

@@ -4,6 +4,7 @@ import { Color, SpriteFrame, type BundleEntry, type BundleModule, type PrefabCom
 import "../home/ConbineMap";
 import "../framework/ui/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
+import { BOARD_EFFECT_PREFABS } from "../board/BoardEffects.prefab";
 import { ORDER_TIP_PREFABS } from "../player/pages/OrderTip.prefab";
 import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PhoneIcons";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
@@ -441,14 +442,6 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
   ],
 };
 
-const effect = (name: string, fill: string, size = 110): PrefabNodeDesc => ({
-  name,
-  width: size,
-  height: size,
-  opacity: 160,
-  components: [panel(fill, size / 2)],
-});
-
 const SOUNDS = [
   "hecheng",
   "orderFull",
@@ -506,11 +499,7 @@ export function buildConbineSub(): BundleModule {
       ...CROP_LOAD_PREFABS,
       ...HOME_LOAD_PREFABS,
       ...BEE_CONBINE_PREFABS,
-      "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
-      "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
-      "Prefabs/Load/Ef/ef_bingkuai": effect("ef_bingkuai", "#c8f0ff"),
-      "Prefabs/Load/Ef/ef_openbox": effect("ef_openbox", "#ffe9a8"),
-      "Prefabs/Load/Ef/ef_fallDown": effect("ef_fallDown", "#ffffff", 90),
+      ...BOARD_EFFECT_PREFABS,
       "Prefabs/Load/flyItem": sprite("flyItem", 70),
       "Prefabs/Load/qipao": {
         name: "qipao",
