@@ -1,0 +1,90 @@
+// Faults a playtest found in the finished look, each measured on the screen at 390×844: where a picture
+// lies, what a page draws, which text a label reads; each screenshot goes to test-output/.
+import { beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import sharp from "sharp";
+import { outputPath } from "./browser";
+import { enterTown, openWithSave, probe, type Probe, type Rect, until, useGameSession } from "./game";
+
+type Clock = ReturnType<Probe["clock"]>;
+
+interface Shot {
+  data: Buffer;
+  width: number;
+  /** Device pixels per CSS pixel. */
+  k: number;
+}
+
+async function shot(page: Page, file: string): Promise<Shot> {
+  const png = await page.screenshot({ path: outputPath(file) });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, k: info.width / (page.viewportSize()?.width ?? info.width) };
+}
+
+/** How many pixels of a rectangle (CSS pixels, centred) pass the colour test, on a two-pixel grid. */
+function countPixels(s: Shot, r: Rect, test: (r: number, g: number, b: number) => boolean): number {
+  let n = 0;
+  const x0 = Math.round((r.x - r.width / 2) * s.k),
+    x1 = Math.round((r.x + r.width / 2) * s.k);
+  const y0 = Math.round((r.y - r.height / 2) * s.k),
+    y1 = Math.round((r.y + r.height / 2) * s.k);
+  for (let y = Math.max(0, y0); y < y1; y += 2)
+    for (let x = Math.max(0, x0); x < Math.min(s.width, x1); x += 2) {
+      const i = (y * s.width + x) * 3;
+      if (i + 2 < s.data.length && test(s.data[i], s.data[i + 1], s.data[i + 2])) n++;
+    }
+  return n;
+}
+
+/** A lit window's warm yellow. */
+const lamplight = (r: number, g: number, b: number) => r > 225 && g > 170 && b < 170 && r - b > 80;
+
+const TOWN_BUILDINGS = ["build_xzl", "build_cs", "build_gc", "build_dwc", "build_zts"];
+
+describe("the finished look at 390x844", () => {
+  const session = useGameSession({ width: 390, height: 844 });
+  let page: Page;
+  beforeAll(() => {
+    ({ page } = session);
+  });
+
+  test("the town's buildings light their own windows by night and none by day", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);
+      save.playerData.playerLv = 4;
+      h.houseAt(save, 2);
+    });
+    await enterTown(page);
+    const morning = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", (10 * 60 - (morning.minutes % 1440) + 1440) % 1440);
+    await until(
+      page,
+      (p, names) => !p.clock().night && names.every((n) => p.settled(n)) && p.opacity("night_shade") === null,
+      TOWN_BUILDINGS,
+    );
+    const rects = await Promise.all(TOWN_BUILDINGS.map((n) => probe<Rect>(page, "node", n)));
+    const day = await shot(page, "finish-town-day.png");
+    // a passing taxi or a walker's coat may be as yellow as a lit pane, so by day only a speck of it
+    const dayLit = rects.map((r) => countPixels(day, r, lamplight));
+
+    const now = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
+    await until(
+      page,
+      (p, names) => p.clock().night && p.opacity("night_shade") === 255 && names.every((n) => p.opacity(`night_win_${n}`) === 255),
+      TOWN_BUILDINGS,
+    );
+    // each building's windows cover its own box exactly and light a few of its panes
+    const wins = await Promise.all(TOWN_BUILDINGS.map((n) => probe<Rect>(page, "node", `night_win_${n}`)));
+    expect(wins).toEqual(rects);
+    const night = await shot(page, "finish-town-night.png");
+    for (const [i, r] of rects.entries()) {
+      const lit = countPixels(night, r, lamplight);
+      const area = (r.width * r.height * night.k * night.k) / 4;
+      expect(lit - dayLit[i], TOWN_BUILDINGS[i]).toBeGreaterThan(area * 0.006);
+      // panes, not the whole front
+      expect(lit, TOWN_BUILDINGS[i]).toBeLessThan(area * 0.25);
+    }
+    expect(session.pageErrors).toEqual([]);
+  });
+});
