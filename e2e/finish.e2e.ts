@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { outputPath } from "./browser";
-import { enterTown, openWithSave, probe, type Probe, type Rect, until, useGameSession } from "./game";
+import { enterTown, must, openWithSave, probe, type Probe, type Rect, tapNode, until, useGameSession } from "./game";
 
 type Clock = ReturnType<Probe["clock"]>;
 
@@ -85,6 +85,42 @@ describe("the finished look at 390x844", () => {
       // panes, not the whole front
       expect(lit, TOWN_BUILDINGS[i]).toBeLessThan(area * 0.25);
     }
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  test("the skin store fills the screen to its foot and its detail page closes on the drawn close button", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 100, 101, 102, 103, 104, 105, 106, 202]);
+      save.playerData.playerLv = 5;
+      save.redMoneyNum = "100";
+      save.skinStoreData = { skinStroeItems: [710].map((storeId: number) => ({ storeId, state: 0, count: 1 })), canRefersh: false };
+    });
+    await until(page, (p) => !p.teach().running && p.openPages().length === 0);
+    await page.keyboard.press("Backquote");
+    await tapNode(page, "tab1");
+    await tapNode(page, "skinStore");
+    await until(page, (p) => p.pageShown("PageSkinStoreSub") && p.settled("PageSkinStoreSub") && !!p.still("refershBtn") && p.art("ss_bg"));
+    const vp = must(page.viewportSize(), "viewport");
+    const store = await shot(page, "finish-skin-store.png");
+    // the foot of the screen, under the buttons: the store's own light floor, no dark brown band
+    const foot = { x: vp.width / 2, y: vp.height * 0.93, width: vp.width, height: vp.height * 0.14 };
+    const brown = (r: number, g: number, b: number) => r < 225 && r > g && g > b && r - b > 30;
+    expect(countPixels(store, foot, brown)).toBe(0);
+
+    await tapNode(page, "item");
+    await until(page, (p) => p.pageShown("PageBuySkinDes") && p.settled("PageBuySkinDes") && !!p.still("m_close") && p.art("ui_close"));
+    await shot(page, "finish-skin-detail.png");
+    const texts = await probe<string[]>(page, "texts");
+    expect(texts).not.toContain("关闭");
+    expect(await probe(page, "layoutFaults")).toEqual({ bare: [], overlaps: [] });
+    // the close button sits on the page frame's top right corner, a round button and not a caption plate
+    const close = must(await probe<Rect>(page, "still", "m_close"), "the close button");
+    const frame = must(await probe<Rect>(page, "node", "m_tween_bg"), "the page's frame");
+    expect(close.width).toBeCloseTo(close.height, 0);
+    expect(close.x).toBeGreaterThan(frame.x + frame.width * 0.35);
+    expect(close.y).toBeLessThan(frame.y - frame.height * 0.35);
+    await tapNode(page, "m_close");
+    await until(page, (p) => !p.pageOpen("PageBuySkinDes") && p.pageShown("PageSkinStoreSub"));
     expect(session.pageErrors).toEqual([]);
   });
 });
