@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { outputPath } from "./browser";
-import { enterTown, must, openWithSave, probe, type Probe, type Rect, tapNode, until, useGameSession } from "./game";
+import { enterTown, must, onNode, openWithSave, probe, type Probe, type Rect, tap, tapNode, until, useGameSession } from "./game";
 
 type Clock = ReturnType<Probe["clock"]>;
 
@@ -121,6 +121,31 @@ describe("the finished look at 390x844", () => {
     expect(close.y).toBeLessThan(frame.y - frame.height * 0.35);
     await tapNode(page, "m_close");
     await until(page, (p) => !p.pageOpen("PageBuySkinDes") && p.pageShown("PageSkinStoreSub"));
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  test("the supermarket's day label keeps off its header card", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);
+      save.playerData.playerLv = 5;
+      h.houseAt(save, 2);
+    });
+    await enterTown(page);
+    await tap(page, onNode("build_cs", { fx: 0.3, fy: -0.1 }));
+    await until(
+      page,
+      (p) => p.shelf().length === 9 && p.settled("chaoshiItem") && !!p.still("ad_refersh") && !!p.still("day") && p.art("cs_card"),
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    await shot(page, "finish-supermarket.png");
+    const day = must(await probe<Rect>(page, "still", "day"), "the day label");
+    const card = must(await probe<Rect>(page, "node", "card"), "the header card");
+    const apart = Math.abs(day.x - card.x) >= (day.width + card.width) / 2 || Math.abs(day.y - card.y) >= (day.height + card.height) / 2;
+    expect(apart, `day ${JSON.stringify(day)} card ${JSON.stringify(card)}`).toBe(true);
+    expect(await probe(page, "barCovers")).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });
 });
