@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { outputPath } from "./browser";
-import { enterTown, must, onNode, openWithSave, probe, type Probe, type Rect, tap, tapNode, until, useGameSession } from "./game";
+import { enterTown, miniProbe, must, onNode, openArea, openWithSave, probe, type Probe, type Rect, tap, tapNode, until, useGameSession } from "./game";
 
 type Clock = ReturnType<Probe["clock"]>;
 
@@ -146,6 +146,27 @@ describe("the finished look at 390x844", () => {
     const apart = Math.abs(day.x - card.x) >= (day.width + card.width) / 2 || Math.abs(day.y - card.y) >= (day.height + card.height) / 2;
     expect(apart, `day ${JSON.stringify(day)} card ${JSON.stringify(card)}`).toBe(true);
     expect(await probe(page, "barCovers")).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  test("the shoe game's shoes sit inside their boxes", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33]);
+      save.playerData.playerLv = 6;
+      save.vigourNew = 30;
+    });
+    await openArea(page, "Gc_Pgc_Sub");
+    await until(page, (_p, _a, g) => g.pgc?.ready() && g.pgc.shoes().length > 0, undefined, { timeout: 60_000 });
+    await shot(page, "finish-shoe-boxes.png");
+    const shoes = await miniProbe(page, "pgc", "shoes");
+    expect(shoes.length).toBeGreaterThan(4);
+    // within the box picture's side walls (3 % of its width each)
+    const out = shoes.filter((s) => {
+      const box = must(s.box, "the shoe's box");
+      const wall = box.width * 0.47;
+      return s.x - s.width / 2 < box.x - wall || s.x + s.width / 2 > box.x + wall || Math.abs(s.y - box.y) + s.height / 2 > box.height / 2;
+    });
+    expect(out).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });
 });
