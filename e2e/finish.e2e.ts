@@ -169,4 +169,26 @@ describe("the finished look at 390x844", () => {
     expect(out).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });
+
+  test("the profile page's title sits on its frame's header band", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+      save.playerData.playerLv = 4;
+    });
+    await until(page, (p) => !p.teach().running && p.openPages().length === 0 && p.settled("gameScene"));
+    await tapNode(page, "head");
+    await until(page, (p) => p.pageShown("PageHeadInfo") && p.settled("PageHeadInfo") && p.art("ui_frame") && p.art("ui_close"));
+    await shot(page, "finish-profile.png");
+    const frame = must(await probe<Rect>(page, "node", "m_tween_bg"), "the page's frame");
+    const title = must(await probe<Rect>(page, "node", "title"), "the title");
+    // the band is drawn 22 to 62 design pixels under the frame's top edge, whatever the frame's height
+    const k = frame.height / 700;
+    const band = frame.y - frame.height / 2 + 42 * k;
+    expect(Math.abs(title.y - band)).toBeLessThan(6 * k);
+    expect(await probe<string[]>(page, "texts")).not.toContain("关闭");
+    expect(await probe(page, "layoutFaults")).toEqual({ bare: [], overlaps: [] });
+    await tapNode(page, "m_close");
+    await until(page, (p) => !p.pageOpen("PageHeadInfo"));
+    expect(session.pageErrors).toEqual([]);
+  });
 });
