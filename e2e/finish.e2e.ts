@@ -191,4 +191,27 @@ describe("the finished look at 390x844", () => {
     await until(page, (p) => !p.pageOpen("PageHeadInfo"));
     expect(session.pageErrors).toEqual([]);
   });
+
+  test("the build dialog reads its progress as one number with its percent sign", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 29, 33]);
+      save.moneyNum = 3000;
+      for (const c of save.cropDatas) {
+        if (c.cid === 50101) c.level = 1;
+        if (c.cid === 50102 || c.cid === 50104) c.level = Math.max(1, c.level);
+      }
+    });
+    await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("build_50101_lv1") && p.settled("gameScene"));
+    await tapNode(page, "zxNode");
+    await until(page, (p) => p.pageShown("PageCreateHome") && p.settled("PageCreateHome") && p.text("m_proTips") === "50");
+    await shot(page, "finish-build-dialog.png");
+    const num = must(await probe<Rect>(page, "node", "m_proTips"), "the progress number");
+    const sign = must(await probe<Rect>(page, "node", "percent"), "the percent sign");
+    expect(await probe(page, "text", "percent")).toBe("%");
+    // no space between them: the sign starts within a pixel of where the number ends, on its line
+    expect(Math.abs(sign.x - sign.width / 2 - (num.x + num.width / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(sign.y - num.y)).toBeLessThanOrEqual(1);
+    expect(num.width).toBeGreaterThan(0);
+    expect(session.pageErrors).toEqual([]);
+  });
 });
