@@ -1,12 +1,32 @@
 // Faults a playtest found in the finished look, each measured on the screen at 390×844: where a picture
 // lies, what a page draws, which text a label reads; each screenshot goes to test-output/.
+import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
+import { parseManifest } from "../art/manifest.mjs";
 import { outputPath } from "./browser";
-import { enterTown, miniProbe, must, onNode, openArea, openWithSave, probe, type Probe, type Rect, tap, tapNode, until, useGameSession } from "./game";
+import {
+  enterTown,
+  miniProbe,
+  must,
+  onNode,
+  openArea,
+  openWithSave,
+  probe,
+  type Probe,
+  type Rect,
+  type SaveData,
+  type SaveHelpers,
+  tap,
+  tapNode,
+  until,
+  useGameSession,
+} from "./game";
 
 type Clock = ReturnType<Probe["clock"]>;
+
+const manifest = parseManifest(readFileSync("art/manifest.txt", "utf8"));
 
 interface Shot {
   data: Buffer;
@@ -40,6 +60,14 @@ function countPixels(s: Shot, r: Rect, test: (r: number, g: number, b: number) =
 const lamplight = (r: number, g: number, b: number) => r > 225 && g > 170 && b < 170 && r - b > 80;
 
 const TOWN_BUILDINGS = ["build_xzl", "build_cs", "build_gc", "build_dwc", "build_zts"];
+
+/** Past the tutorial, the house at its top level, two fields open, level 4: every button of the home screen is there. */
+const homeWithEveryButton = (save: SaveData, _a: unknown, h: SaveHelpers) => {
+  const over = [1, 2, 3, 4, 5, 6, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 28, 29, 33];
+  h.pastOpening(save, [...over, 100, 101, 102, 103, 104, 105, 106, 202]);
+  for (const c of save.cropDatas) if ([50101, 50102, 50104].includes(c.cid)) c.level = c.cid === 50101 ? 2 : 1;
+  save.playerData.playerLv = 4;
+};
 
 describe("the finished look at 390x844", () => {
   const session = useGameSession({ width: 390, height: 844 });
@@ -212,6 +240,34 @@ describe("the finished look at 390x844", () => {
     expect(Math.abs(sign.x - sign.width / 2 - (num.x + num.width / 2))).toBeLessThanOrEqual(1);
     expect(Math.abs(sign.y - num.y)).toBeLessThanOrEqual(1);
     expect(num.width).toBeGreaterThan(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  test("reward icons on the online ladder and the pass page show no level badge", async () => {
+    await openWithSave(session, homeWithEveryButton);
+    await until(page, (p) => !p.teach().running && p.openPages().length === 0 && p.settled("gameScene"));
+    // the art manifest says which pictures are drawn with a chain level's badge
+    const badged = (names: string[]) =>
+      names.filter((n) => manifest.find((f) => f.name === n)?.layers.some((l) => l.kind === "badge") ?? false);
+    await tapNode(page, "onlieBtn");
+    await until(
+      page,
+      (p) => p.pageShown("PageOnline") && p.settled("PageOnline") && p.frames("icon", "PageOnline").some((f) => f.startsWith("reward_")),
+    );
+    await shot(page, "finish-online-rewards.png");
+    // the icons on the page, not the board's or the order cards' under it
+    const online = await probe<string[]>(page, "frames", "icon", "PageOnline");
+    expect(online.filter((f) => f.startsWith("reward_")).length).toBeGreaterThan(3);
+    expect(badged(online)).toEqual([]);
+    await probe(page, "closePages");
+    await until(page, (p) => p.openPages().length === 0);
+
+    await probe(page, "openPage", "PageTxz");
+    await until(page, (p) => p.pageShown("PageTxz") && p.settled("PageTxz") && p.frames("jb", "PageTxz").some((f) => f !== ""));
+    await shot(page, "finish-pass-rewards.png");
+    const pass = (await probe<string[]>(page, "frames", "jb", "PageTxz")).filter((f) => f !== "");
+    expect(pass.length).toBeGreaterThan(0);
+    expect(badged(pass)).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });
 });

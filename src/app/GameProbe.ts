@@ -12,6 +12,7 @@ import {
   redraw,
   rest,
   Skeleton,
+  Sprite,
   tweenManager,
 } from "../engine";
 import { AppDebugService } from "../framework/debug";
@@ -455,6 +456,12 @@ export class GameProbe {
   /** Whether the atlas picture of that frame name has arrived. */
   art(frame: string): boolean {
     return artLibrary.has(frame);
+  }
+
+  /** The picture each active node of that name shows (inside the topmost node named `within`): its frame's name, "" for none. */
+  frames(name: string, within = ""): string[] {
+    const root = within ? this.topmost(within) : director.getScene();
+    return activeByName(root, name).map((n) => (n.getComponent(Sprite) as Sprite | null)?.spriteFrame?.name ?? "");
   }
 
   /** The opacity of every active node of that name. */

@@ -8,6 +8,7 @@ import { ORDER_TIP_PREFABS } from "../player/pages/OrderTip.prefab";
 import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PhoneIcons";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
+import { REWARD_PICTURES } from "../world/tools/ItemTools";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
@@ -494,6 +495,7 @@ function textures(): Record<string, BundleEntry> {
     const pic = String(row.Picname);
     out[`Texture/Load/${pic}_1`] = frame(`${pic}_1`);
   }
+  for (const pic of REWARD_PICTURES) out[`Texture/Load/reward_${pic}`] = frame(`reward_${pic}`);
   for (const row of CharacterConfigMgr.ins.getAllDatas()) out[`Texture/Load/${row.Picname}`] = frame(String(row.Picname));
   out[`Texture/Load/${MapConfig.defaultHeadIcon}`] = frame(MapConfig.defaultHeadIcon);
   for (const icon of PHONE_ICONS) out[`${PHONE_ICON_DIR}/${icon}`] = { type: SpriteFrame, create: () => new SpriteFrame(icon, 44, 44) };
