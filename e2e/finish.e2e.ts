@@ -270,4 +270,23 @@ describe("the finished look at 390x844", () => {
     expect(badged(pass)).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });
+
+  test("the online-reward button counts its time beside its clock, not over it", async () => {
+    await openWithSave(session, homeWithEveryButton);
+    await until(page, (p) => !p.teach().running && p.openPages().length === 0 && !!p.still("onlieBtn") && !!p.text("nextGetTime"));
+    await shot(page, "finish-online-button.png");
+    const button = must(await probe<Rect>(page, "still", "onlieBtn"), "the online-reward button");
+    const time = must(await probe<Rect>(page, "node", "nextGetTime"), "its time");
+    const icons = await probe<Rect[]>(page, "nodes", "btnIcon");
+    const clock = must(
+      icons.find((r) => Math.abs(r.x - button.x) < button.width / 2 && Math.abs(r.y - button.y) < button.height / 2),
+      "its clock",
+    );
+    const gap = Math.abs(time.y - clock.y) - (time.height + clock.height) / 2;
+    expect(gap, `time ${JSON.stringify(time)} clock ${JSON.stringify(clock)}`).toBeGreaterThanOrEqual(0);
+    // and the time stays on the button, clear of its caption
+    expect(Math.abs(time.y - button.y) + time.height / 2).toBeLessThanOrEqual(button.height / 2);
+    expect((await probe<{ overlaps: string[] }>(page, "layoutFaults")).overlaps).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
+  });
 });

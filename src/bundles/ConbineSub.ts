@@ -206,7 +206,22 @@ const LEFT_BUTTONS: PrefabNodeDesc[] = [
   hudBtn("vipnewicon", "周卡", "#a070d0"),
   hudBtn("txz", "通行证", "#3a8fd8"),
   hudBtn("qdylicon", "签到有礼", "#e05a5a"),
-  hudBtn("onlieBtn", "在线奖励", "#3fa0a0", [layer("canGet"), layer("dontGet"), label("nextGetTime", "", 0, 8, 18, "#ffffff")]),
+  // the clock sits higher and smaller, so the time counted so far gets its own row between it and the caption
+  hudBtn(
+    "onlieBtn",
+    "在线奖励",
+    "#3fa0a0",
+    [
+      picture("btnIcon", "btn_onlieBtn", 38, 38, { y: 24 }),
+      layer("canGet"),
+      layer("dontGet", [
+        { name: "timeBg", y: -8, width: 72, height: 22, components: [panel("#1e4a4acc", 11)] },
+        label("nextGetTime", "", 0, -8, 16, "#ffffff"),
+      ]),
+    ],
+    0,
+    false,
+  ),
 ];
 
 /** The right column: fixed slots, with the phone and the order bar below the buttons. */
