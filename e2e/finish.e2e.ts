@@ -289,4 +289,27 @@ describe("the finished look at 390x844", () => {
     expect((await probe<{ overlaps: string[] }>(page, "layoutFaults")).overlaps).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });
+
+  test("the energy refill shows a diamond beside the price under its diamond button", async () => {
+    await openWithSave(session, (save, _a, h) => h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]));
+    await until(page, (p) => !p.teach().running && p.openPages().length === 0);
+    await probe(page, "openPage", "PageGetPower");
+    await until(page, (p) => p.pageShown("PageGetPower") && p.settled("PageGetPower") && p.art("diamIcon") && !!p.text("m_diamPrice"));
+    const s = await shot(page, "finish-energy-refill.png");
+    expect(await probe<string[]>(page, "frames", "m_diamPriceIcon")).toEqual(["diamIcon"]);
+    const button = must(await probe<Rect>(page, "node", "m_diam"), "the diamond button");
+    const icon = must(await probe<Rect>(page, "node", "m_diamPriceIcon"), "the diamond");
+    const price = must(await probe<Rect>(page, "node", "m_diamPrice"), "the price");
+    // under the button, on the price's row, just left of its number
+    expect(icon.y - icon.height / 2).toBeGreaterThan(button.y + button.height / 2);
+    expect(Math.abs(icon.y - price.y)).toBeLessThan(icon.height / 2);
+    const gap = price.x - price.width / 2 - (icon.x + icon.width / 2);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(icon.width / 2);
+    // the gem is drawn: a good part of its box is its blue
+    const blue = (r: number, _g: number, b: number) => b > 150 && b > r + 40;
+    expect(countPixels(s, icon, blue)).toBeGreaterThan(((icon.width * icon.height * s.k * s.k) / 4) * 0.15);
+    expect(await probe(page, "layoutFaults")).toEqual({ bare: [], overlaps: [] });
+    expect(session.pageErrors).toEqual([]);
+  });
 });
