@@ -67,15 +67,15 @@ function patch(s: Shot, r: Rect, n = 24): number[] {
   return out;
 }
 
-/** The hue in degrees of the mean colour of sampled pixels. */
-function hueOf(px: number[]): number {
+/** The hue in degrees and the saturation (0 to 1) of the mean colour of sampled pixels. */
+function toneOf(px: number[]): { hue: number; sat: number } {
   const m = [0, 1, 2].map((c) => px.filter((_, i) => i % 3 === c).reduce((a, b) => a + b, 0) / (px.length / 3));
   const [r, g, b] = m;
   const hi = Math.max(r, g, b),
     d = hi - Math.min(r, g, b);
-  if (d === 0) return 0;
+  if (d === 0) return { hue: 0, sat: 0 };
   const h = hi === r ? (g - b) / d : hi === g ? 2 + (b - r) / d : 4 + (r - g) / d;
-  return (h * 60 + 360) % 360;
+  return { hue: (h * 60 + 360) % 360, sat: d / hi };
 }
 
 function meanDiff(a: number[], b: number[]): number {
@@ -285,9 +285,11 @@ describe("the game's looks at 390x844", () => {
     const lum = (s: Shot) => patch(s, top, 16).reduce((a, b) => a + b, 0) / (16 * 16 * 3);
     expect(lum(night)).toBeLessThan(lum(day) * 0.6);
     expect(bandColours(night, 0, night.height * 0.2)).toBeGreaterThan(12);
-    // and its colour is a night's, not a dusk's brown or orange
-    const hue = hueOf(patch(night, top, 16));
-    expect(hue < 10 || hue > 60, `the night sky's hue ${hue.toFixed(0)}°`).toBe(true);
+    // the open sky under the top bar, between the side buttons, is a night's deep blue to violet, not a murky grey-brown
+    const sky = { x: column.x + column.width * 0.45, y: 82, width: column.width * 0.35, height: 45 };
+    const tone = toneOf(patch(night, sky, 12));
+    expect(tone.sat, `the night sky's colour ${JSON.stringify(tone)}`).toBeGreaterThan(0.3);
+    expect(tone.hue >= 200 && tone.hue <= 290, `the night sky's colour ${JSON.stringify(tone)}`).toBe(true);
   });
 
   test("the titles' face arrives after the home plays and titles are drawn in it", async () => {
