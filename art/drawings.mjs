@@ -1124,6 +1124,17 @@ function sky(w, h, a, rand) {
           ["#6affc8", "#7ad8ff", "#b08aff"][i],
           18 - i * 4,
         ).replace("/>", ` stroke-opacity="0.28" filter="url(#${b})"/>`);
+    if (kind === "sun") {
+      // the desert's clear night: a large crescent moon with its halo, cut by the sky's own colour
+      const mx = w * 0.78,
+        my = h * 0.12,
+        r = h * 0.055;
+      out +=
+        ell(mx, my, r * 2.4, r * 2.4, "#fff4c80c") +
+        ell(mx, my, r * 1.6, r * 1.6, "#fff4c814") +
+        ell(mx, my, r, r, "#fff4c8") +
+        ell(mx + r * 0.42, my - r * 0.22, r * 0.86, r * 0.86, mix(top, bottom, 0.33));
+    }
   } else {
     // long streaks of high cloud, paler than the sky
     for (let i = 0; i < 7; i++) {

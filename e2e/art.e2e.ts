@@ -69,6 +69,17 @@ function patch(s: Shot, r: Rect, n = 24): number[] {
   return out;
 }
 
+/** The hue in degrees and the saturation (0 to 1) of the mean colour of sampled pixels. */
+function toneOf(px: number[]): { hue: number; sat: number } {
+  const m = [0, 1, 2].map((c) => px.filter((_, i) => i % 3 === c).reduce((a, b) => a + b, 0) / (px.length / 3));
+  const [r, g, b] = m;
+  const hi = Math.max(r, g, b),
+    d = hi - Math.min(r, g, b);
+  if (d === 0) return { hue: 0, sat: 0 };
+  const h = hi === r ? (g - b) / d : hi === g ? 2 + (b - r) / d : 4 + (r - g) / d;
+  return { hue: (h * 60 + 360) % 360, sat: d / hi };
+}
+
 function meanDiff(a: number[], b: number[]): number {
   let d = 0;
   for (let i = 0; i < a.length; i++) d += Math.abs(a[i] - b[i]);
@@ -276,6 +287,11 @@ describe("the game's looks at 390x844", () => {
     const lum = (s: Shot) => patch(s, top, 16).reduce((a, b) => a + b, 0) / (16 * 16 * 3);
     expect(lum(night)).toBeLessThan(lum(day) * 0.6);
     expect(bandColours(night, 0, night.height * 0.2)).toBeGreaterThan(12);
+    // the open sky under the top bar, between the side buttons, is a night's deep blue to violet, not a murky grey-brown
+    const sky = { x: column.x + column.width * 0.45, y: 82, width: column.width * 0.35, height: 45 };
+    const tone = toneOf(patch(night, sky, 12));
+    expect(tone.sat, `the night sky's colour ${JSON.stringify(tone)}`).toBeGreaterThan(0.3);
+    expect(tone.hue >= 200 && tone.hue <= 290, `the night sky's colour ${JSON.stringify(tone)}`).toBe(true);
   });
 
   test("the top bar's counters, the red dots and the progress bars are drawn, by day, by night and on pages", async () => {

@@ -13,6 +13,7 @@ import {
   redraw,
   rest,
   Skeleton,
+  Sprite,
   tweenManager,
 } from "../engine";
 import { AppDebugService } from "../framework/debug";
@@ -460,6 +461,12 @@ export class GameProbe {
     if (!isOnDemandPage(piece.image)) return true;
     const img = piece.image.peek();
     return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+  }
+
+  /** The picture each active node of that name shows (inside the topmost node named `within`): its frame's name, "" for none. */
+  frames(name: string, within = ""): string[] {
+    const root = within ? this.topmost(within) : director.getScene();
+    return activeByName(root, name).map((n) => (n.getComponent(Sprite) as Sprite | null)?.spriteFrame?.name ?? "");
   }
 
   /** The opacity of every active node of that name. */

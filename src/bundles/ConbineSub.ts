@@ -9,6 +9,7 @@ import { ORDER_TIP_PREFABS } from "../player/pages/OrderTip.prefab";
 import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PhoneIcons";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
+import { REWARD_PICTURES } from "../world/tools/ItemTools";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
@@ -202,7 +203,22 @@ const LEFT_BUTTONS: PrefabNodeDesc[] = [
   hudBtn("vipnewicon", "周卡", "#a070d0"),
   hudBtn("txz", "通行证", "#3a8fd8"),
   hudBtn("qdylicon", "签到有礼", "#e05a5a"),
-  hudBtn("onlieBtn", "在线奖励", "#3fa0a0", [layer("canGet"), layer("dontGet"), label("nextGetTime", "", 0, 8, 18, "#ffffff")]),
+  // the clock sits higher and smaller, so the time counted so far gets its own row between it and the caption
+  hudBtn(
+    "onlieBtn",
+    "在线奖励",
+    "#3fa0a0",
+    [
+      picture("btnIcon", "btn_onlieBtn", 38, 38, { y: 24 }),
+      layer("canGet"),
+      layer("dontGet", [
+        { name: "timeBg", y: -8, width: 72, height: 22, components: [panel("#1e4a4acc", 11)] },
+        label("nextGetTime", "", 0, -8, 16, "#ffffff"),
+      ]),
+    ],
+    0,
+    false,
+  ),
 ];
 
 /** The right column: fixed slots, with the phone and the order bar below the buttons. */
@@ -483,6 +499,7 @@ function textures(): Record<string, BundleEntry> {
     const pic = String(row.Picname);
     out[`Texture/Load/${pic}_1`] = frame(`${pic}_1`);
   }
+  for (const pic of REWARD_PICTURES) out[`Texture/Load/reward_${pic}`] = frame(`reward_${pic}`);
   for (const row of CharacterConfigMgr.ins.getAllDatas()) out[`Texture/Load/${row.Picname}`] = frame(String(row.Picname));
   out[`Texture/Load/${MapConfig.defaultHeadIcon}`] = frame(MapConfig.defaultHeadIcon);
   for (const icon of PHONE_ICONS) out[`${PHONE_ICON_DIR}/${icon}`] = { type: SpriteFrame, create: () => new SpriteFrame(icon, 44, 44) };
