@@ -20,6 +20,7 @@ import {
   savedGame,
   type Pred,
   tap,
+  tapNode,
   until,
   useGameSession,
 } from "./game";
@@ -332,8 +333,11 @@ describe("the game's looks at 390x844", () => {
 
   test("the board's tray, its tiles, the item panel, the order cards, a reward bubble and the pages' cards are drawn, not flat", async () => {
     await openWithSave(session, (save, _a, h) => {
-      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17]);
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33]);
       save.playerData.playerLv = 5;
+      // the main goal met, so its widget shows
+      save.samllTargetDatas = [{ id: 1001, state: 0, curProData: [{ targetType: 23, targetTypeSplit: 1, pro: 12 }] }];
+      save.smallTargetStateDatas = [{ id: 1000, state: 1 }];
       const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
       // an item and two open tiles left empty
       Object.assign(cells[7], { goodId: 100102, state: 3 });
@@ -361,7 +365,7 @@ describe("the game's looks at 390x844", () => {
         !!p.text("tips_name") && p.settled("qipan") && p.settled("orderTip") && p.panelFaces().some((f) => f.path.startsWith("bubble/")),
     );
     const home = await flatPanels(page, "looks-board-panels.png");
-    for (const kind of ["qipan", "qipan/tips", "tile ", "order/", "bubble/"])
+    for (const kind of ["qipan", "qipan/tips", "tile ", "order/", "bubble/", "goal/smallTarget"])
       expect(
         home.seen.some((path) => path.startsWith(kind)),
         `${kind} in ${home.seen.join(", ")}`,
@@ -369,10 +373,13 @@ describe("the game's looks at 390x844", () => {
     expect(home.flat).toEqual([]);
 
     for (const [name, values] of [
+      ["PageOneAim", null],
       ["PageWarehouse", { canClickItem: true }],
       ["PageHeadInfo", null],
     ] as const) {
-      await probe(page, "openPage", name, values);
+      // the goal's card opens from its widget
+      if (name === "PageOneAim") await tapNode(page, "smallTarget");
+      else await probe(page, "openPage", name, values);
       await until(page, (p, n) => p.pageShown(n) && p.settled(n) && p.art("ui_card"), name, { what: `the page ${name} at rest` });
       const cards = await flatPanels(page, `looks-cards-${name}.png`);
       expect(cards.seen.length, name).toBeGreaterThan(0);

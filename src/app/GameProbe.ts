@@ -720,6 +720,10 @@ export class GameProbe {
     for (const n of activeByName(map.node, "orderTip").concat(activeByName(map.node, "orderTip1")))
       if (seen(n)) out.push({ ...this.rectOf(n), path: `order/${n.name}` });
     for (const n of map.qipaoPos?.children ?? []) if (seen(n)) out.push({ ...this.rectOf(n), path: `bubble/${n.name}` });
+    // the goal card and its reward bubble
+    const task = activeByName(map.node, "task")[0];
+    for (const n of [...activeByName(map.node, "smallTarget"), task?.getChildByName("qipao")])
+      if (seen(n)) out.push({ ...this.rectOf(n), path: `goal/${n.name}` });
     return out;
   }
 

@@ -534,7 +534,7 @@ export function buildConbineSub(): BundleModule {
         name: "smallTarget",
         width: 120,
         height: 120,
-        components: [panel("#fffaf0", 30, "#ffb040"), { type: "Button" }],
+        components: [FramePrefabParts.card(), { type: "Button" }],
         children: [
           {
             name: "node",
