@@ -78,14 +78,12 @@ function meanDiff(a: number[], b: number[]): number {
 /** A new player past the opening whose board holds ITEMS. */
 async function boardWithItems(session: GameSession): Promise<number[]> {
   const page = session.page;
-  // the items go on the cells from the eighth on, in id order
   await openWithSave(
     session,
     (save, items, h) => {
       h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
       save.playerData.playerLv = 5;
-      const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
-      for (const [i, goodId] of items.entries()) Object.assign(cells[i + 7], { goodId, state: 3 });
+      h.itemsOnBoard(save, items);
     },
     ITEMS,
   );

@@ -29,8 +29,7 @@ test("a returning player's board has every item picture when the home first answ
     (save, items, h) => {
       h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
       save.playerData.playerLv = 5;
-      const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
-      for (const [i, goodId] of items.entries()) Object.assign(cells[i + 7], { goodId, state: 3 });
+      h.itemsOnBoard(save, items);
     },
     ITEMS,
   );

@@ -594,14 +594,14 @@ export async function openWithSave<A = undefined>(
         if (sessionStorage.getItem(a.key)) return;
         sessionStorage.setItem(a.key, "1");
         const save = JSON.parse(localStorage.getItem(a.slot) ?? "{}");
-        const h = { pastOpening: new Function(`return ${a.pastOpening}`)(), houseAt: new Function(`return ${a.houseAt}`)() };
+        const h = Object.fromEntries(Object.entries(a.helpers).map(([name, src]) => [name, new Function(`return ${src}`)()]));
         new Function("save", "arg", "h", `(${a.src})(save, arg, h);`)(save, a.arg, h);
         localStorage.setItem(a.slot, JSON.stringify(save));
       } catch {
         // a page without storage (about:blank) has no save to edit
       }
     },
-    { key: `seed${++seedKey}`, slot: SLOT, src: edit.toString(), arg, pastOpening: pastOpening.toString(), houseAt: houseAt.toString() },
+    { key: `seed${++seedKey}`, slot: SLOT, src: edit.toString(), arg, helpers: HELPER_SOURCES },
   );
   await openGame(page, base, server.url);
 }
@@ -610,6 +610,7 @@ export async function openWithSave<A = undefined>(
 export interface SaveHelpers {
   pastOpening: typeof pastOpening;
   houseAt: typeof houseAt;
+  itemsOnBoard: typeof itemsOnBoard;
 }
 
 /** A player past the opening: these tutorial steps over, none running. */
@@ -624,6 +625,19 @@ export function houseAt(save: SaveData, level: number): void {
   if (home) home.level = level;
   else save.cropDatas.push({ cid: 50101, level });
 }
+
+/** `items` laid on the board's open cells from the eighth on, in cell id order (the first seven hold the opening's items). */
+export function itemsOnBoard(save: SaveData, items: readonly number[]): void {
+  const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+  for (const [i, goodId] of items.entries()) Object.assign(cells[i + 7], { goodId, state: 3 });
+}
+
+// the helpers travel into the page as source text
+const HELPER_SOURCES: Record<keyof SaveHelpers, string> = {
+  pastOpening: pastOpening.toString(),
+  houseAt: houseAt.toString(),
+  itemsOnBoard: itemsOnBoard.toString(),
+};
 
 /** From the home map out to the town; the first outing's pass page, when it comes, is closed. */
 export async function enterTown(page: Page): Promise<void> {
