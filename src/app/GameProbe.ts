@@ -686,8 +686,8 @@ export class GameProbe {
 
   /**
    * The drawn surfaces a player touches most, where they are on screen: with no page open the board's tray,
-   * the item panel, the empty open tiles, the order cards and the reward bubbles; else the cream cards of
-   * the topmost shown page.
+   * the item panel, the empty open tiles, the order cards, the reward bubbles and the goal card (away from
+   * the home, the area's cream cards); else the cream cards of the topmost shown page.
    */
   panelFaces(): (ScreenRect & { path: string })[] {
     const ui = MainUIMgr.ins;
@@ -696,19 +696,24 @@ export class GameProbe {
     const seen = (n: Node | null | undefined): n is Node => !!n?.activeInHierarchy && n.getWorldOpacity() >= 200;
     const frameOf = (n: Node) => (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame?.name;
     const out: (ScreenRect & { path: string })[] = [];
+    const cards = (n: Node, path: string) => {
+      if (!seen(n) || (!top && n === ui.node)) return;
+      const here = `${path}/${n.name}`;
+      if (frameOf(n) === FramePrefabParts.CARD) out.push({ ...this.rectOf(n), path: here });
+      for (const c of n.children) cards(c, here);
+    };
     if (top) {
-      const walk = (n: Node, path: string) => {
-        if (!seen(n)) return;
-        const here = `${path}/${n.name}`;
-        if (frameOf(n) === FramePrefabParts.CARD) out.push({ ...this.rectOf(n), path: here });
-        for (const c of n.children) walk(c, here);
-      };
-      walk(top, "");
+      cards(top, "");
       return out;
     }
     const map = MapConfig.ConbineMap as { node?: Node; qipan?: Node | null; qipaoPos?: Node | null } | null;
     const qipan = map?.qipan;
-    if (!seen(qipan) || !map?.node) return out;
+    // away from the home, the cards of the area shown
+    if (!seen(qipan) || !map?.node) {
+      const scene = director.getScene();
+      if (scene) cards(scene, "");
+      return out;
+    }
     out.push({ ...this.rectOf(qipan), path: "qipan" });
     const tips = qipan.getChildByName("tips");
     if (seen(tips)) out.push({ ...this.rectOf(tips), path: "qipan/tips" });
