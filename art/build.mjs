@@ -14,6 +14,7 @@ import { DRAWINGS } from "./drawings.mjs";
 import { buildTitleFont, FONT_LICENCE } from "./font.mjs";
 import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
 import { itemChain, parseFirstScreen, parseManifest } from "./manifest.mjs";
+import { startIndexes, startIndexFile } from "./start-index.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
@@ -301,6 +302,8 @@ function inputsKey(manifestText) {
   h.update(manifestText);
   h.update(readFileSync(join(here, "first-screen.txt")));
   h.update(readFileSync(join(here, "on-demand.txt")));
+  h.update(readFileSync(join(here, "start-index.txt")));
+  h.update(readFileSync(join(here, "start-index.mjs")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
   h.update(readFileSync(join(here, "figure.mjs")));
@@ -361,7 +364,8 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
       const complete = Object.values(old.bundles ?? {}).every((b) =>
         b.scales.every((s) => s.pages.every((p) => existsSync(join(out, p.file)))),
       );
-      if (old.key === key && complete) return { cached: true, ms: performance.now() - t0, index: old };
+      const starts = SCALES.every((s) => existsSync(join(out, startIndexFile(s))));
+      if (old.key === key && complete && starts) return { cached: true, ms: performance.now() - t0, index: old };
     } catch {
       // a broken index is rebuilt
     }
@@ -440,10 +444,18 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
     .map(([title, p]) => `${title}\n${"=".repeat(title.length)}\n\n${readFileSync(p, "utf8").trim()}\n`)
     .join("\n\n");
   writeFileSync(join(out, "LICENSES.txt"), text);
+  writeStartIndexes(out, index);
   writeFileSync(indexFile, JSON.stringify(index));
   const ms = performance.now() - t0;
   if (!quiet) console.log(`art: ${frames.length} frames in ${byBundle.size} bundles, ${Math.round(ms)} ms`);
   return { cached: false, ms, index };
+}
+
+/** The start indexes of the bundles the boot reads before the home answers touches (art/start-index.txt). */
+function writeStartIndexes(out, index) {
+  const wanted = parseFirstScreen(readFileSync(join(here, "start-index.txt"), "utf8"));
+  const files = startIndexes(index, wanted, (file) => JSON.parse(readFileSync(join(out, file), "utf8")));
+  for (const [file, body] of Object.entries(files)) writeFileSync(join(out, file), JSON.stringify(body));
 }
 
 /** Sizes of what the art step wrote, per bundle and scale. */

@@ -922,6 +922,75 @@ function bubble(w, h, _a, rand) {
   return out;
 }
 
+// ---- the HUD's small marks: drawn small and stretched by their nine slices ----
+
+/** A vertical gradient's defs and its url, under an id unique to this drawing. */
+function vgrad(rand, stops) {
+  const id = `v${Math.floor(rand() * 1e9)}`;
+  const s = stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join("");
+  return [`<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${s}</linearGradient></defs>`, `url(#${id})`];
+}
+
+/**
+ * A counter's plate in greys, tinted by its node to the counter's colour: a darker rim, a face that is
+ * shaded under its top edge and lighter towards the bottom, and a shine along the lower lip.
+ */
+function counterPlate(w, h, _a, rand) {
+  const r = 15;
+  const [defs, face] = vgrad(rand, [
+    [0, "#868686"],
+    [0.4, "#c0c0c0"],
+    [1, "#ececec"],
+  ]);
+  return (
+    defs +
+    box(0, 0, w, h, "#5c5c5c", "", 0, r) +
+    box(2.5, 2.5, w - 5, h - 5, face, "", 0, r - 2.5) +
+    box(r * 0.7, h - 9, w - r * 1.4, 3, "#ffffff", "", 0, 1.5)
+  );
+}
+
+/** The red dot: a red ball with a light rim, a shade under it and a highlight at its top left. */
+function redDot(w, _h, _a, rand) {
+  const c = w / 2,
+    r = w / 2 - 1.5;
+  const [defs, ball] = vgrad(rand, [
+    [0, "#ff7a66"],
+    [1, "#d21e16"],
+  ]);
+  return (
+    defs +
+    ell(c, c + 1, r + 0.5, r + 0.5, "#7a101055") +
+    ell(c, c, r, r, "#fff6e6") +
+    ell(c, c, r - 2.5, r - 2.5, ball) +
+    ell(c - r * 0.25, c - r * 0.4, r * 0.42, r * 0.24, "#ffffffb0")
+  );
+}
+
+/** A progress bar's trough: a light rim round a dark groove, shaded under its top edge. */
+function trough(w, h, _a, rand) {
+  const r = Math.min(h / 2, 8);
+  const [defs, groove] = vgrad(rand, [
+    [0, "#2e1c0c"],
+    [0.5, "#4a3018"],
+    [1, "#6a4828"],
+  ]);
+  return defs + box(0, 0, w, h, "#fff0d2", "", 0, r) + box(2, 2, w - 4, h - 4, groove, "", 0, r - 2);
+}
+
+/**
+ * A progress bar's glossy fill with rounded ends: "barfill[,TOP,BOTTOM]", greys by default for a node
+ * tint to colour, with a darker lip under it and a shine across its top.
+ */
+function barFill(w, h, a, rand) {
+  const r = Math.min(h / 2, 6);
+  const [defs, body] = vgrad(rand, [
+    [0, a[0] || "#d6d6d6"],
+    [1, a[1] || "#8a8a8a"],
+  ]);
+  return defs + box(0, 0, w, h, body, "", 0, r) + box(r * 0.6, h * 0.14, w - r * 1.2, h * 0.3, "#ffffff", "", 0, h * 0.15);
+}
+
 export const DRAWINGS = {
   house: (w, h, a) => {
     const draw = HOUSES[a[0]];
@@ -944,6 +1013,10 @@ export const DRAWINGS = {
   tile,
   bubble,
   close: closeMark,
+  counter: counterPlate,
+  dot: redDot,
+  trough,
+  barfill: barFill,
 };
 
 /** A mini-game's backdrop: "floor,pegboard|shop|fabric", a wall pattern over a floor or table band. */

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { outputPath } from "./browser";
-import { flatPanels } from "./faces";
+import { flatMarks, flatPanels } from "./faces";
 import {
   drag,
   enterOfficeHub,
@@ -278,6 +278,72 @@ describe("the game's looks at 390x844", () => {
     expect(bandColours(night, 0, night.height * 0.2)).toBeGreaterThan(12);
   });
 
+  test("the top bar's counters, the red dots and the progress bars are drawn, by day, by night and on pages", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+      save.playerData.playerLv = 5;
+    });
+    await until(
+      page,
+      (p) => !p.teach().running && p.art("ui_counter") && p.art("ui_dot") && p.art("ui_trough") && p.art("expBg") && p.art("goldIcon"),
+      undefined,
+      { timeout: 30_000 },
+    );
+    const morning = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", (10 * 60 - (morning.minutes % 1440) + 1440) % 1440);
+    await until(page, (p) => !p.clock().night && p.opacities("night_bg").every((o) => o === 0) && p.settled("gameScene"));
+    const day = await flatMarks(page, "looks-hud-day.png");
+    // coin, diamond, energy, heart and the day label; the exp bar; the bee button's dot
+    expect(day.seen.counter).toBeGreaterThanOrEqual(5);
+    expect(day.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(day.seen.dot).toBeGreaterThanOrEqual(1);
+    expect(day.flat).toEqual([]);
+    const now = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
+    await until(page, (p) => p.clock().night && p.opacities("night_bg").every((o) => o === 255) && p.settled("gameScene"));
+    const night = await flatMarks(page, "looks-hud-night.png");
+    expect(night.seen.counter).toBeGreaterThanOrEqual(5);
+    expect(night.flat).toEqual([]);
+    // a page's progress bar
+    await probe(page, "openPage", "PageConbineAct");
+    await until(page, (p) => p.pageShown("PageConbineAct") && p.settled("PageConbineAct") && !!p.node("m_bar"));
+    const event = await flatMarks(page, "looks-hud-event-page.png");
+    expect(event.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(event.flat).toEqual([]);
+  });
+
+  test("the build page's and the goal card's progress bars are drawn", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 29, 33]);
+      save.moneyNum = 3000;
+      for (const c of save.cropDatas) {
+        if (c.cid === 50101) c.level = 1;
+        if (c.cid === 50102 || c.cid === 50104) c.level = Math.max(1, c.level);
+      }
+    });
+    await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("build_50101_lv1") && p.settled("gameScene"));
+    await tapNode(page, "zxNode");
+    await until(page, (p) => p.pageShown("PageCreateHome") && p.settled("PageCreateHome") && p.text("m_proTips") === "50");
+    const build = await flatMarks(page, "looks-hud-build-page.png");
+    expect(build.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(build.flat).toEqual([]);
+
+    // a goal half way: ten merges, five made
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33]);
+      save.samllTargetDatas = [{ id: 1001, state: 0, curProData: [{ targetType: 23, targetTypeSplit: 1, pro: 5 }] }];
+      save.smallTargetStateDatas = [{ id: 1000, state: 1 }];
+    });
+    await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && p.text("pro") === "5/10");
+    await tapNode(page, "smallTarget");
+    await until(page, (p) => p.pageShown("PageOneAim") && p.settled("PageOneAim") && p.text("m_pro_tips") === "5/10", undefined, {
+      timeout: 30_000,
+    });
+    const goal = await flatMarks(page, "looks-hud-goal-card.png");
+    expect(goal.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(goal.flat).toEqual([]);
+  });
+
   test("the titles' face arrives after the home plays and titles are drawn in it", async () => {
     await openWithSave(session, (save, _a, h) => h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]));
     await until(
@@ -433,12 +499,13 @@ describe("the game's looks at 390x844", () => {
   });
 
   // each office game from its hub tile, once it has laid out its first round
-  const officeGames: [string, number, Pred<undefined>][] = [
-    ["counter", 0, (p) => p.wply().open && !p.office().hub && p.wply().waiting > 0],
-    ["onboarding", 1, (_p, _a, g) => g.rzjd?.ready()],
-    ["pep talk", 2, (p) => p.office().hdb && !p.office().hub && p.officeReplies().length > 0],
+  // with how many progress bars each game's screen shows
+  const officeGames: [string, number, Pred<undefined>, number][] = [
+    ["counter", 0, (p) => p.wply().open && !p.office().hub && p.wply().waiting > 0, 1],
+    ["onboarding", 1, (_p, _a, g) => g.rzjd?.ready(), 0],
+    ["pep talk", 2, (p) => p.office().hdb && !p.office().hub && p.officeReplies().length > 0, 1],
   ];
-  test.each(officeGames)("the office's %s game has no flat band", async (game, tile, ready) => {
+  test.each(officeGames)("the office's %s game has no flat band", async (game, tile, ready, bars) => {
     await openWithSave(session, (save, _a, h) => {
       h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33]);
       save.playerData.playerLv = 4;
@@ -452,5 +519,9 @@ describe("the game's looks at 390x844", () => {
     await tap(page, onOfficeTile(tile), 60_000);
     await until(page, ready, undefined, { timeout: 60_000, what: `the ${game} game` });
     await looked(`looks-office-${game.replace(" ", "-")}.png`);
+    // the game's own bar and dots are drawn as well
+    const marks = await flatMarks(page, `looks-office-${game.replace(" ", "-")}-marks.png`);
+    expect(marks.seen.bar).toBe(bars);
+    expect(marks.flat).toEqual([]);
   });
 });

@@ -8,12 +8,13 @@ import { probe, type Probe } from "./game";
 
 type Face = ReturnType<Probe["buttonFaces"]>[number];
 type Surface = ReturnType<Probe["panelFaces"]>[number];
+type Mark = ReturnType<Probe["hudMarks"]>[number];
 
 /** Most of a flat button's face is its one fill; the drawn plate's gradient spreads over many shades. */
 const FLAT_SHARE = 0.4;
 
 /** The share of a rectangle's inner part (CSS pixels, centred) taken by its most common colour, to 5 bits a channel. */
-function commonestShare(data: Buffer, width: number, height: number, k: number, r: Face | Surface, n = 32): number {
+function commonestShare(data: Buffer, width: number, height: number, k: number, r: Face | Surface | Mark, n = 32): number {
   const counts = new Map<number, number>();
   let best = 0;
   for (let j = 0; j < n; j++)
@@ -65,4 +66,24 @@ export async function flatPanels(page: Page, file: string): Promise<{ seen: stri
     if (share > FLAT_SHARE) flat.push(`${f.path} (${Math.round(share * 100)} %)`);
   }
   return { seen: surfaces.map((f) => f.path), flat };
+}
+
+/**
+ * Screenshots the screen as it is into test-output/ and names the top bar's counters, the red dots and
+ * badges and the progress bars on its topmost page (or on the screen under the pages) whose inner part is
+ * one flat colour, with how much of it that colour takes; and how many of each kind it looked at.
+ */
+export async function flatMarks(page: Page, file: string): Promise<{ seen: Record<Mark["kind"], number>; flat: string[] }> {
+  const marks = await probe<Mark[]>(page, "hudMarks");
+  const png = await page.screenshot({ path: outputPath(file) });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const k = info.width / (page.viewportSize()?.width ?? info.width);
+  const seen = { counter: 0, dot: 0, bar: 0 };
+  const flat: string[] = [];
+  for (const m of marks) {
+    seen[m.kind]++;
+    const share = commonestShare(data, info.width, info.height, k, m);
+    if (share > FLAT_SHARE) flat.push(`${m.kind} ${m.path} (${Math.round(share * 100)} %)`);
+  }
+  return { seen, flat };
 }

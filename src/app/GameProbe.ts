@@ -696,8 +696,11 @@ export class GameProbe {
     const seen = (n: Node | null | undefined): n is Node => !!n?.activeInHierarchy && n.getWorldOpacity() >= 200;
     const frameOf = (n: Node) => (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame?.name;
     const out: (ScreenRect & { path: string })[] = [];
+    // the home map stays in the tree under an open side map, covered by it
+    const map = MapConfig.ConbineMap as { node?: Node; qipan?: Node | null; qipaoPos?: Node | null } | null;
+    const side = MapConfig.curMap && (MapConfig.curMap as unknown) !== MapConfig.ConbineMap;
     const cards = (n: Node, path: string) => {
-      if (!seen(n) || (!top && n === ui.node)) return;
+      if (!seen(n) || (!top && n === ui.node) || (side && n === map?.node)) return;
       const here = `${path}/${n.name}`;
       if (frameOf(n) === FramePrefabParts.CARD) out.push({ ...this.rectOf(n), path: here });
       for (const c of n.children) cards(c, here);
@@ -706,10 +709,9 @@ export class GameProbe {
       cards(top, "");
       return out;
     }
-    const map = MapConfig.ConbineMap as { node?: Node; qipan?: Node | null; qipaoPos?: Node | null } | null;
     const qipan = map?.qipan;
     // away from the home, the cards of the area shown
-    if (!seen(qipan) || !map?.node) {
+    if (side || !seen(qipan) || !map?.node) {
       const scene = director.getScene();
       if (scene) cards(scene, "");
       return out;
@@ -729,6 +731,50 @@ export class GameProbe {
     const task = activeByName(map.node, "task")[0];
     for (const n of [...activeByName(map.node, "smallTarget"), task?.getChildByName("qipao")])
       if (seen(n)) out.push({ ...this.rectOf(n), path: `goal/${n.name}` });
+    return out;
+  }
+
+  /**
+   * The HUD's small marks a player sees on the topmost shown page (or, with none, on the screen under the
+   * pages): the top bar's counters and day label, red dots and number badges (the drawn dot, or a small red
+   * panel standing in for one), and progress bars (a bar component's node, and the top bar's exp bar).
+   */
+  hudMarks(): (ScreenRect & { path: string; kind: "counter" | "dot" | "bar" })[] {
+    const ui = MainUIMgr.ins;
+    const shown = this.openPages().filter((n) => this.pageShown(n));
+    const top = shown.length ? ui.getPageByName(shown[shown.length - 1])?.node : null;
+    const scope = top ?? director.getScene();
+    const vis = director.getVisibleSize();
+    const out: (ScreenRect & { path: string; kind: "counter" | "dot" | "bar" })[] = [];
+    // the home map stays in the tree under an open side map, covered by it
+    const side = MapConfig.curMap && (MapConfig.curMap as unknown) !== MapConfig.ConbineMap;
+    const covered = side ? ((MapConfig.ConbineMap as { node?: Node } | null)?.node ?? null) : null;
+    const counters = new Set(["gold", "redMoney", "diam", "power", "vigour", "day"]);
+    const reddish = (fill: string) => {
+      const c = Color.fromHEX(fill);
+      return c.a >= 200 && c.r >= 180 && c.g <= 110 && c.b <= 110;
+    };
+    const kindOf = (n: Node): "counter" | "dot" | "bar" | null => {
+      const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame?.name ?? "";
+      if (frame === "ui_counter" || (counters.has(n.name) && n.parent?.name === "topNode")) return "counter";
+      if (frame === "ui_dot") return "dot";
+      const panel = n.getComponent("UIPanelBg") as { fill: string } | null;
+      if (panel && reddish(panel.fill) && n.width <= 44 && n.height <= 44 && Math.abs(n.width - n.height) <= 8) return "dot";
+      if (n.getComponent("ProgressBar") || n.name === "expBg") return "bar";
+      return null;
+    };
+    const walk = (n: Node, path: string) => {
+      if (!n.activeInHierarchy || n.getWorldOpacity() < 200 || (!top && n === ui.node) || n === covered) return;
+      const here = path ? `${path}/${n.name}` : n.name;
+      const kind = kindOf(n);
+      if (kind) {
+        const box = n.getBoundingBoxToWorld();
+        const inside = box.width > 0 && box.x >= 0 && box.y >= 0 && box.x + box.width <= vis.width && box.y + box.height <= vis.height;
+        if (inside) out.push({ ...this.rectOf(n), path: here, kind });
+      }
+      for (const c of n.children) walk(c, here);
+    };
+    if (scope) walk(scope, "");
     return out;
   }
 

@@ -1,6 +1,6 @@
 // The "ConbineSub" bundle: the home map's model, its preloaded effects and flights, the item
 // pictures and covered tiles, and the names of its sounds. Its pages are in `ConbineSubPages.ts`.
-import { SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
+import { Color, SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
 import "../home/ConbineMap";
 import "../framework/ui/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
@@ -130,19 +130,10 @@ const cellTemplate: PrefabNodeDesc = {
       width: 80,
       height: 10,
       components: [
-        panel("#35506b", 5),
-        { type: "ProgressBar", props: { barSprite: { $ref: "qipan/cells/pos/cdBar/bar", component: "Sprite" }, totalLength: 80 } },
+        FramePrefabParts.trough(),
+        { type: "ProgressBar", props: { barSprite: { $ref: "qipan/cells/pos/cdBar/bar", component: "Sprite" }, totalLength: 76 } },
       ],
-      children: [
-        {
-          name: "bar",
-          x: -40,
-          anchorX: 0,
-          width: 80,
-          height: 10,
-          components: [{ type: "Sprite", props: { type: 3 } }, panel("#7fd4ff", 5)],
-        },
-      ],
+      children: [FramePrefabParts.barFill("bar", -38, 76, 6, "#7fd4ff")],
     },
   ],
 };
@@ -182,14 +173,19 @@ const hudBtn = (name: string, text: string, fill: string, extra: PrefabNodeDesc[
       width: 28,
       height: 28,
       active: false,
-      components: [panel("#ff3b30", 14)],
+      components: [FramePrefabParts.dot()],
       children: [label("count", "", 0, 0, 18, "#ffffff")],
     },
     { name: "dontReward", x: 40, y: 36, width: 1, height: 1 },
     ...extra,
   ],
 });
-const actTime = label("actTime", "", 0, -52, 16, "#5a3a1e");
+/** An event's countdown under its button, on the sky: dark glyphs rimmed in cream read by day and by night. */
+const actTimeLabel = label("actTime", "", 0, -52, 16, "#5a3a1e");
+const actTime: PrefabNodeDesc = {
+  ...actTimeLabel,
+  components: [...(actTimeLabel.components ?? []), { type: "Outline", props: { color: Color.fromHEX("#fff4dc"), width: 3 } }],
+};
 
 /** The left column, top to bottom; the layout skips hidden buttons. */
 const LEFT_BUTTONS: PrefabNodeDesc[] = [
@@ -279,7 +275,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
           height: 150,
           children: [
             { name: "voskNode" },
-            { name: "pifunew", x: 40, y: 80, width: 28, height: 28, components: [panel("#ff5947", 14, "#ffffff")] },
+            { name: "pifunew", x: 40, y: 80, width: 28, height: 28, components: [FramePrefabParts.dot()] },
             {
               name: "qipaoTips",
               y: 120,
@@ -346,7 +342,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
           width: 34,
           height: 34,
           active: false,
-          components: [panel("#ff3b30", 17)],
+          components: [FramePrefabParts.dot()],
           children: [label("count", "0", 0, 0, 20, "#ffffff")],
         },
       ],
@@ -374,7 +370,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
               y: 34,
               width: 34,
               height: 34,
-              components: [panel("#ff3b30", 17)],
+              components: [FramePrefabParts.dot()],
               children: [label("count", "0", 0, 0, 20, "#ffffff")],
             },
           ],
@@ -540,7 +536,7 @@ export function buildConbineSub(): BundleModule {
             name: "node",
             children: [
               picture("icon", "xmb_widget", 70, 70, { y: 12 }),
-              { name: "point", x: 45, y: 45, width: 22, height: 22, active: false, components: [panel("#ff4b3a", 11, "#ffffff")] },
+              { name: "point", x: 45, y: 45, width: 22, height: 22, active: false, components: [FramePrefabParts.dot()] },
               layer("xmb_g"),
               label("pro", "", 0, -40, 20),
               layer("guang"),

@@ -19,6 +19,21 @@ export class OfficePrefabParts {
     return FramePrefabParts.plate(fill);
   }
 
+  /** The drawn red dot. */
+  static dot(): PrefabComponentDesc {
+    return FramePrefabParts.dot();
+  }
+
+  /** A progress bar's drawn trough. */
+  static trough(): PrefabComponentDesc {
+    return FramePrefabParts.trough();
+  }
+
+  /** A progress bar's drawn fill, growing from its left end. */
+  static barFill(name: string, x: number, width: number, height: number, fill: string): PrefabNodeDesc {
+    return FramePrefabParts.barFill(name, x, width, height, fill);
+  }
+
   static label(name: string, text: string, x: number, y: number, size: number, color = DARK, width = 0): PrefabNodeDesc {
     return {
       name,

@@ -1,6 +1,6 @@
 import { Component, director, type Node, platform, PlatformId, registerComponent, storage } from "../engine";
 import { APKAPI } from "../hosts/native/APKAPI";
-import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
+import { NativeLogin, NativeStoreLink } from "../hosts/native/NativeLogin";
 import { AppGameConfig } from "../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { App } from "./App";
@@ -36,8 +36,8 @@ export class TapStartAppView extends Component {
     this.butGoogle = bind("butGoogle", 1);
     this.butFB = bind("butFB", 2);
     this.butApple = bind("butApple", 3);
-    if (ApiGoogleSystem.isNLoginState()) {
-      const k = ApiGoogleSystem.getNloginState();
+    if (NativeLogin.isLoggedIn()) {
+      const k = NativeLogin.state;
       this.clickState = k === "1" ? 1 : k === "2" ? 2 : k === "3" ? 3 : 0;
     }
     AppSystemEvent.onEvent(EnumAppSystemEvent.ApkListenerEnum, this.onApk, this);
@@ -93,8 +93,9 @@ export class TapStartAppView extends Component {
     storage.setItem("loginStateQuit", "");
     AppSystemEvent.offTargetEvent(this);
     TAEvent.login_way(this.clickState);
-    ApiGoogleSystem.setNLoginState(String(this.clickState));
-    ApiGoogleSystem.readGoogleData();
+    NativeLogin.set(String(this.clickState));
+    // loaded before this view on the apps, which alone have an archive to read
+    NativeStoreLink.loaded?.readGoogleData();
     director.loadScene("StartApp");
   }
 

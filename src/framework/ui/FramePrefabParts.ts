@@ -62,6 +62,49 @@ export class FramePrefabParts {
     };
   }
 
+  /** The drawn plate of a counter (coin, diamond, energy…): greys, tinted on its node by `tintFor`. */
+  static counterPlate(): PrefabComponentDesc {
+    return FramePrefabParts.sliced("ui_counter", 44, 40, 17, 15);
+  }
+
+  /** The drawn red dot; stretched wider than tall it is the pill of a number badge. */
+  static dot(): PrefabComponentDesc {
+    return FramePrefabParts.sliced("ui_dot", 26, 26, 12, 12);
+  }
+
+  /** A progress bar's drawn trough, stretched over its node. */
+  static trough(): PrefabComponentDesc {
+    return FramePrefabParts.sliced("ui_trough", 28, 18, 9, 7);
+  }
+
+  /**
+   * A progress bar's drawn fill: a node growing from its left end (the bar sets its width), its glossy
+   * picture tinted to the fill colour.
+   */
+  static barFill(name: string, x: number, width: number, height: number, fill: string, y = 0): PrefabNodeDesc {
+    return {
+      name,
+      x,
+      y,
+      anchorX: 0,
+      width,
+      height,
+      color: FramePrefabParts.tintFor(fill),
+      components: [FramePrefabParts.sliced("ui_barfill", 24, 14, 7, 5)],
+    };
+  }
+
+  /**
+   * The node tint that turns a drawn grey plate or fill into a fill colour: its face, drawn at about four
+   * fifths of white, then shows the colour itself; the alpha stays.
+   */
+  static tintFor(fill: string): string {
+    const c = Color.fromHEX(fill);
+    const up = (v: number) => Math.min(255, Math.round(v / 0.8));
+    const hex = (v: number) => v.toString(16).padStart(2, "0");
+    return `#${hex(up(c.r))}${hex(up(c.g))}${hex(up(c.b))}${c.a < 255 ? hex(c.a) : ""}`;
+  }
+
   /** The drawn button of a fill colour's tone, stretched over its node: the plate under a button's caption or picture. */
   static plate(fill: string): PrefabComponentDesc {
     return FramePrefabParts.sliced(`${FramePrefabParts.BUTTON_PLATE}${FramePrefabParts.buttonTone(fill)}`, 120, 60, 30, 22, 24);

@@ -75,7 +75,7 @@ const kaikeng: PrefabNodeDesc = {
       y: 28,
       children: [
         text("label", "开垦", 26, "#ffffff"),
-        { name: "lack", x: 52, y: 22, width: 22, height: 22, components: [panel("#ff3b30", 11, "#ffffff")] },
+        { name: "lack", x: 52, y: 22, width: 22, height: 22, components: [FramePrefabParts.dot()] },
       ],
     },
   ],
@@ -87,11 +87,11 @@ const timePro: PrefabNodeDesc = {
   width: 130,
   height: 18,
   components: [
-    panel("#5a3a1e", 9, "#ffffff"),
+    FramePrefabParts.trough(),
     { type: "ProgressBar", props: { barSprite: { $ref: "bar", component: "Sprite" }, totalLength: 126 } },
   ],
   children: [
-    { name: "bar", x: -63, anchorX: 0, width: 126, height: 14, components: [{ type: "Sprite" }, panel("#7ed957", 7)] },
+    FramePrefabParts.barFill("bar", -63, 126, 14, "#7ed957"),
     { name: "icon", x: -72, width: 26, height: 26, components: [panel("#ffd24a", 13, "#8a5a2a")] },
     {
       name: "jsk",
