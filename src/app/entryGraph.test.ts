@@ -162,12 +162,16 @@ describe("the production build's start", async () => {
   const before = new Set(scripts.flatMap((f) => chunks.get(f)?.moduleIds ?? []).map((id) => relative(SRC, id)));
 
   it("is the entry and one chunk beside it, both asked for by the page's head", () => {
-    expect(scripts).toHaveLength(2);
-    const [entry, start] = scripts.map((f) => chunks.get(f));
+    // the bundler moves its few helpers into a file of their own once several chunks use them
+    const runtime = scripts.filter((f) => /rolldown-runtime/.test(f));
+    for (const f of runtime) expect(chunks.get(f)?.code.length).toBeLessThan(1024);
+    const code = scripts.filter((f) => !runtime.includes(f));
+    expect(code).toHaveLength(2);
+    const [entry, start] = code.map((f) => chunks.get(f));
     expect(entry?.isEntry).toBe(true);
     // the entry waits on nothing; the start chunk on the entry alone
-    expect(entry?.imports).toEqual([]);
-    expect(start?.imports).toEqual([entry?.fileName]);
+    expect(entry?.imports.filter((f) => !runtime.includes(f))).toEqual([]);
+    expect(start?.imports.filter((f) => !runtime.includes(f))).toEqual([entry?.fileName]);
   });
 
   it("holds every module the start bundles and the web host's adapter reach", () => {
