@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { outputPath } from "./browser";
-import { flatMarks } from "./faces";
+import { flatMarks, flatPanels } from "./faces";
 import {
   drag,
   enterOfficeHub,
@@ -408,6 +408,64 @@ describe("the game's looks at 390x844", () => {
       const shown = await Promise.all(ids.map((id) => probe<LiveCell>(page, "cell", id)));
       expect(shown.map((c) => c.goodId)).toEqual(items);
       await looked(`looks-board-${n + 1}.png`);
+    }
+  });
+
+  test("the board's tray, its tiles, the item panel, the order cards, a reward bubble and the pages' cards are drawn, not flat", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33]);
+      save.playerData.playerLv = 5;
+      // the main goal met, so its widget shows
+      save.samllTargetDatas = [{ id: 1001, state: 0, curProData: [{ targetType: 23, targetTypeSplit: 1, pro: 12 }] }];
+      save.smallTargetStateDatas = [{ id: 1000, state: 1 }];
+      const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+      // an item and two open tiles left empty
+      Object.assign(cells[7], { goodId: 100102, state: 3 });
+      for (const i of [8, 9]) Object.assign(cells[i], { goodId: 0, state: 3 });
+      const order = { orderId: 10102, state: 0, exitTime: 0, refershOrderVieos: [], radomItemArray: [], radomPrice: 0, iceOrderState: 0 };
+      save.orderDatas = [order, { ...order, orderId: 10113 }];
+      // a reward bubble floating over the first field, for an hour from now
+      const field = (save.cropDatas as { cid: number; qiPaoDatas: object[] }[]).find((c) => c.cid === 50102);
+      field?.qiPaoDatas.push({
+        exitTime: 3600,
+        createTime: Math.floor(Date.now() / 1000),
+        goodId: 100101,
+        cropId: 50102,
+        type: 0,
+        sourceType: 0,
+      });
+    });
+    const saved = ((await savedGame(page)).boxInfos as { id: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+    const item = saved[7].id;
+    await until(page, (p, id) => !!p.cell(id) && !p.teach().running && p.art("ui_tray") && p.art("ui_bubble"), item, { timeout: 30_000 });
+    await tap(page, onCell(item));
+    await until(
+      page,
+      (p) =>
+        !!p.text("tips_name") && p.settled("qipan") && p.settled("orderTip") && p.panelFaces().some((f) => f.path.startsWith("bubble/")),
+    );
+    const home = await flatPanels(page, "looks-board-panels.png");
+    for (const kind of ["qipan", "qipan/tips", "tile ", "order/", "bubble/", "goal/smallTarget"])
+      expect(
+        home.seen.some((path) => path.startsWith(kind)),
+        `${kind} in ${home.seen.join(", ")}`,
+      ).toBe(true);
+    expect(home.flat).toEqual([]);
+
+    for (const [name, values] of [
+      ["PageOneAim", null],
+      ["PageWarehouse", { canClickItem: true }],
+      ["PageHeadInfo", null],
+    ] as const) {
+      // the goal's card opens from its widget
+      if (name === "PageOneAim") await tapNode(page, "smallTarget");
+      else await probe(page, "openPage", name, values);
+      await until(page, (p, n) => p.pageShown(n) && p.settled(n) && p.art("ui_card"), name, { what: `the page ${name} at rest` });
+      const cards = await flatPanels(page, `looks-cards-${name}.png`);
+      expect(cards.seen.length, name).toBeGreaterThan(0);
+      expect(cards.flat, name).toEqual([]);
+      await probe(page, "closePages");
+      await until(page, (p) => p.openPages().length === 0);
     }
   });
 

@@ -75,6 +75,11 @@ const layer = (name: string, children: PrefabNodeDesc[] = [], extra: Partial<Pre
   children,
 });
 
+/** A cell's drawn tile, sunk into the tray. */
+const TILE = FramePrefabParts.sliced("ui_tile", 36, 36, 11, 11);
+/** The white reward bubble over a produce or a goal. */
+const BUBBLE = "ui_bubble";
+
 /** One board cell: the four state tiles, the item under its mask, badges, the order mark and the ice bar. */
 const cellTemplate: PrefabNodeDesc = {
   name: "pos",
@@ -82,8 +87,9 @@ const cellTemplate: PrefabNodeDesc = {
   height: CELL,
   children: [
     { name: "state_1", width: CELL - 4, height: CELL - 4, children: [sprite("bg", CELL - 4)] },
-    { name: "state_2", width: CELL - 4, height: CELL - 4, components: [panel("#d8c7a4", 14, "#b49a6a")] },
-    { name: "state_3", width: CELL - 4, height: CELL - 4, components: [panel("#f4ead2", 14, "#d9c59a")] },
+    // seen through its cover: the open tile in a dimmer tone
+    { name: "state_2", width: CELL - 4, height: CELL - 4, color: "#d6c8ac", components: [TILE] },
+    { name: "state_3", width: CELL - 4, height: CELL - 4, components: [TILE] },
     { name: "dabiaodi", y: -30, width: 60, height: 18, components: [panel("#9be28f", 9)] },
     {
       name: "mask",
@@ -140,7 +146,7 @@ const tips: PrefabNodeDesc = {
   y: 330,
   width: 690,
   height: 110,
-  components: [panel("#fff6e5", 22, "#d9a45b")],
+  components: [FramePrefabParts.card()],
   children: [
     label("tips_name", "", -170, 26, 28, "#5a3a1e"),
     label("tips_des", "", -90, -20, 20, "#8a6a4a", 420),
@@ -315,7 +321,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       y: -300,
       width: 7 * CELL + 24,
       height: 5 * CELL + 24,
-      components: [panel("#e9d7ae", 26, "#b08850"), { type: "Widget", props: { isAlignHorizontalCenter: true } }],
+      components: [FramePrefabParts.sliced("ui_tray", 72, 72, 21, 21, 23), { type: "Widget", props: { isAlignHorizontalCenter: true } }],
       children: [{ name: "cells", children: [cellTemplate] }, tips],
     },
     layer("qiPanBack2"),
@@ -413,7 +419,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
           width: 120,
           height: 50,
           active: false,
-          components: [panel("#ffffff", 20, "#ffb040"), { type: "Button" }],
+          components: [FramePrefabParts.sliced(BUBBLE, 64, 64, 26, 24), { type: "Button" }],
           children: [label("l", "领奖励", 0, 0, 22, "#e07000")],
         },
       ],
@@ -522,7 +528,7 @@ export function buildConbineSub(): BundleModule {
         name: "qipao",
         width: 100,
         height: 100,
-        components: [panel("#d6f3ff", 50, "#8fd0f0")],
+        components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(BUBBLE, 64, 64) } }],
         children: [sprite("icon", 70)],
       },
       "Prefabs/Load/UI/yuerFly": sprite("yuerFly", 40),
@@ -530,7 +536,7 @@ export function buildConbineSub(): BundleModule {
         name: "smallTarget",
         width: 120,
         height: 120,
-        components: [panel("#fffaf0", 30, "#ffb040"), { type: "Button" }],
+        components: [FramePrefabParts.card(), { type: "Button" }],
         children: [
           {
             name: "node",
