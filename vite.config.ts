@@ -104,7 +104,10 @@ function startArt(): Plugin {
       if (!existsSync(file)) return [];
       const index = JSON.parse(readFileSync(file, "utf8")) as {
         key: string;
-        bundles: Record<string, { scales: { scale: number; pages: { file: string; onDemand?: boolean; chain?: string }[] }[] }>;
+        bundles: Record<
+          string,
+          { scales: { scale: number; pages: { file: string; onDemand?: boolean; afterStart?: boolean; chain?: string }[] }[] }
+        >;
       };
       const scales = [...new Set(Object.values(index.bundles).flatMap((b) => b.scales.map((s) => s.scale)))].sort((a, b) => a - b);
       const at = (s: number) => ({
@@ -112,7 +115,7 @@ function startArt(): Plugin {
         // as the loader asks for them: the pages it loads at once, with the art's key
         pages: [FIRST_SCREEN_ATLAS, ...EAGER_ATLASES].flatMap((b) =>
           (index.bundles[b]?.scales.find((x) => x.scale === s)?.pages ?? [])
-            .filter((p) => !p.onDemand && p.chain === undefined)
+            .filter((p) => !p.onDemand && !p.afterStart && p.chain === undefined)
             .map((p) => `${base}art/${p.file}?v=${index.key}`),
         ),
       });

@@ -1,7 +1,7 @@
 export interface IndexScale {
   scale: number;
   rects: string;
-  pages: { file: string; bytes: number; onDemand?: boolean; chain?: string }[];
+  pages: { file: string; bytes: number; onDemand?: boolean; afterStart?: boolean; chain?: string }[];
 }
 export interface ArtIndex {
   key: string;
@@ -10,7 +10,10 @@ export interface ArtIndex {
 export function startIndexFile(scale: number): string;
 export interface StartIndex {
   key: string;
-  bundles: Record<string, { scales: { scale: number; rects: string; pages: { file: string; onDemand?: boolean; chain?: string }[] }[] }>;
+  bundles: Record<
+    string,
+    { scales: { scale: number; rects: string; pages: { file: string; onDemand?: boolean; afterStart?: boolean; chain?: string }[] }[] }
+  >;
   rects: Record<string, { scale: number; frames: unknown }>;
 }
 export function startIndexes(
