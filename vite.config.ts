@@ -110,12 +110,20 @@ function startArt(): Plugin {
         >;
       };
       const scales = [...new Set(Object.values(index.bundles).flatMap((b) => b.scales.map((s) => s.scale)))].sort((a, b) => a - b);
+      // the loader's rule for these atlases' pages; a kind of page it does not know stops the build
+      // rather than the head asking for what the loader fetches later, or for nothing
+      const atOnce = (p: Record<string, unknown>) => {
+        const other = Object.keys(p).filter((k) => !["file", "bytes", "onDemand", "afterStart", "chain"].includes(k));
+        if (other.length)
+          throw new Error(`start-art: pages marked ${other.join(", ")} are new here; say whether the boot fetches them at once`);
+        return !p.onDemand && !p.afterStart && p.chain === undefined;
+      };
       const at = (s: number) => ({
         index: `${base}art/${startIndexFile(s)}`,
         // as the loader asks for them: the pages it loads at once, with the art's key
         pages: [FIRST_SCREEN_ATLAS, ...EAGER_ATLASES].flatMap((b) =>
           (index.bundles[b]?.scales.find((x) => x.scale === s)?.pages ?? [])
-            .filter((p) => !p.onDemand && !p.afterStart && p.chain === undefined)
+            .filter(atOnce)
             .map((p) => `${base}art/${p.file}?v=${index.key}`),
         ),
       });
