@@ -104,15 +104,18 @@ function startArt(): Plugin {
       if (!existsSync(file)) return [];
       const index = JSON.parse(readFileSync(file, "utf8")) as {
         key: string;
-        bundles: Record<string, { scales: { scale: number; pages: { file: string; onDemand?: boolean; chain?: string }[] }[] }>;
+        bundles: Record<
+          string,
+          { scales: { scale: number; pages: { file: string; onDemand?: boolean; chain?: string; afterStart?: boolean }[] }[] }
+        >;
       };
       const scales = [...new Set(Object.values(index.bundles).flatMap((b) => b.scales.map((s) => s.scale)))].sort((a, b) => a - b);
       const at = (s: number) => ({
         index: `${base}art/${startIndexFile(s)}`,
-        // as the loader asks for them: the pages it loads at once, with the art's key
+        // as the loader asks for them: the pages it loads at once (not those it leaves for after the start), with the art's key
         pages: [FIRST_SCREEN_ATLAS, ...EAGER_ATLASES].flatMap((b) =>
           (index.bundles[b]?.scales.find((x) => x.scale === s)?.pages ?? [])
-            .filter((p) => !p.onDemand && p.chain === undefined)
+            .filter((p) => !p.onDemand && !p.afterStart && p.chain === undefined)
             .map((p) => `${base}art/${p.file}?v=${index.key}`),
         ),
       });
