@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { outputPath } from "./browser";
-import { flatMarks } from "./faces";
+import { flatMarks, flatPanels } from "./faces";
 import {
   drag,
   enterOfficeHub,
@@ -67,6 +67,17 @@ function patch(s: Shot, r: Rect, n = 24): number[] {
       out.push(s.data[p], s.data[p + 1], s.data[p + 2]);
     }
   return out;
+}
+
+/** The hue in degrees and the saturation (0 to 1) of the mean colour of sampled pixels. */
+function toneOf(px: number[]): { hue: number; sat: number } {
+  const m = [0, 1, 2].map((c) => px.filter((_, i) => i % 3 === c).reduce((a, b) => a + b, 0) / (px.length / 3));
+  const [r, g, b] = m;
+  const hi = Math.max(r, g, b),
+    d = hi - Math.min(r, g, b);
+  if (d === 0) return { hue: 0, sat: 0 };
+  const h = hi === r ? (g - b) / d : hi === g ? 2 + (b - r) / d : 4 + (r - g) / d;
+  return { hue: (h * 60 + 360) % 360, sat: d / hi };
 }
 
 function meanDiff(a: number[], b: number[]): number {
@@ -276,6 +287,11 @@ describe("the game's looks at 390x844", () => {
     const lum = (s: Shot) => patch(s, top, 16).reduce((a, b) => a + b, 0) / (16 * 16 * 3);
     expect(lum(night)).toBeLessThan(lum(day) * 0.6);
     expect(bandColours(night, 0, night.height * 0.2)).toBeGreaterThan(12);
+    // the open sky under the top bar, between the side buttons, is a night's deep blue to violet, not a murky grey-brown
+    const sky = { x: column.x + column.width * 0.45, y: 82, width: column.width * 0.35, height: 45 };
+    const tone = toneOf(patch(night, sky, 12));
+    expect(tone.sat, `the night sky's colour ${JSON.stringify(tone)}`).toBeGreaterThan(0.3);
+    expect(tone.hue >= 200 && tone.hue <= 290, `the night sky's colour ${JSON.stringify(tone)}`).toBe(true);
   });
 
   test("the top bar's counters, the red dots and the progress bars are drawn, by day, by night and on pages", async () => {
@@ -395,6 +411,64 @@ describe("the game's looks at 390x844", () => {
     }
   });
 
+  test("the board's tray, its tiles, the item panel, the order cards, a reward bubble and the pages' cards are drawn, not flat", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33]);
+      save.playerData.playerLv = 5;
+      // the main goal met, so its widget shows
+      save.samllTargetDatas = [{ id: 1001, state: 0, curProData: [{ targetType: 23, targetTypeSplit: 1, pro: 12 }] }];
+      save.smallTargetStateDatas = [{ id: 1000, state: 1 }];
+      const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+      // an item and two open tiles left empty
+      Object.assign(cells[7], { goodId: 100102, state: 3 });
+      for (const i of [8, 9]) Object.assign(cells[i], { goodId: 0, state: 3 });
+      const order = { orderId: 10102, state: 0, exitTime: 0, refershOrderVieos: [], radomItemArray: [], radomPrice: 0, iceOrderState: 0 };
+      save.orderDatas = [order, { ...order, orderId: 10113 }];
+      // a reward bubble floating over the first field, for an hour from now
+      const field = (save.cropDatas as { cid: number; qiPaoDatas: object[] }[]).find((c) => c.cid === 50102);
+      field?.qiPaoDatas.push({
+        exitTime: 3600,
+        createTime: Math.floor(Date.now() / 1000),
+        goodId: 100101,
+        cropId: 50102,
+        type: 0,
+        sourceType: 0,
+      });
+    });
+    const saved = ((await savedGame(page)).boxInfos as { id: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+    const item = saved[7].id;
+    await until(page, (p, id) => !!p.cell(id) && !p.teach().running && p.art("ui_tray") && p.art("ui_bubble"), item, { timeout: 30_000 });
+    await tap(page, onCell(item));
+    await until(
+      page,
+      (p) =>
+        !!p.text("tips_name") && p.settled("qipan") && p.settled("orderTip") && p.panelFaces().some((f) => f.path.startsWith("bubble/")),
+    );
+    const home = await flatPanels(page, "looks-board-panels.png");
+    for (const kind of ["qipan", "qipan/tips", "tile ", "order/", "bubble/", "goal/smallTarget"])
+      expect(
+        home.seen.some((path) => path.startsWith(kind)),
+        `${kind} in ${home.seen.join(", ")}`,
+      ).toBe(true);
+    expect(home.flat).toEqual([]);
+
+    for (const [name, values] of [
+      ["PageOneAim", null],
+      ["PageWarehouse", { canClickItem: true }],
+      ["PageHeadInfo", null],
+    ] as const) {
+      // the goal's card opens from its widget
+      if (name === "PageOneAim") await tapNode(page, "smallTarget");
+      else await probe(page, "openPage", name, values);
+      await until(page, (p, n) => p.pageShown(n) && p.settled(n) && p.art("ui_card"), name, { what: `the page ${name} at rest` });
+      const cards = await flatPanels(page, `looks-cards-${name}.png`);
+      expect(cards.seen.length, name).toBeGreaterThan(0);
+      expect(cards.flat, name).toEqual([]);
+      await probe(page, "closePages");
+      await until(page, (p) => p.openPages().length === 0);
+    }
+  });
+
   test("a merge bursts at the new item", async () => {
     await openWithSave(session, (save, _a, h) => {
       h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
@@ -408,6 +482,24 @@ describe("the game's looks at 390x844", () => {
     await drag(page, onCell(from), onCell(to));
     await until(page, (p) => !!p.node("burst_merge"));
     await looked("looks-merge-burst.png");
+    await until(page, (p, id) => p.cell(id)?.goodId === 100104, to);
+  });
+
+  test("a merge onto a revealed item bursts there and opens its covered neighbours with sparkles", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+      save.playerData.playerLv = 5;
+      const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+      Object.assign(cells[15], { goodId: 100103, state: 3 });
+      Object.assign(cells[16], { goodId: 100103, state: 2 });
+      for (const i of [9, 17, 23]) Object.assign(cells[i], { state: 1 });
+    });
+    const saved = ((await savedGame(page)).boxInfos as { id: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+    const [from, to] = [saved[15].id, saved[16].id];
+    await until(page, (p, a) => !!p.cell(a) && !p.teach().running && p.art("fx_frost") && p.art("fx_star"), to, { timeout: 30_000 });
+    await drag(page, onCell(from), onCell(to));
+    await until(page, (p) => !!p.node("burst_merge") && !!p.node("ef_hecheng"));
+    await looked("looks-merge-reveal.png");
     await until(page, (p, id) => p.cell(id)?.goodId === 100104, to);
   });
 

@@ -1,18 +1,20 @@
-// Screenshots that look at the buttons a player sees: a coloured button drawn as one flat colour reads as
-// a prototype's placeholder, a drawn button plate has a light-to-dark face, a rim and a shine.
+// Screenshots that look at the buttons and panels a player sees: a coloured button drawn as one flat colour
+// reads as a prototype's placeholder, a drawn button plate has a light-to-dark face, a rim and a shine; so
+// do the board's tray, its tiles, the item panel, the cards and the reward bubble.
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { outputPath } from "./browser";
 import { probe, type Probe } from "./game";
 
 type Face = ReturnType<Probe["buttonFaces"]>[number];
+type Surface = ReturnType<Probe["panelFaces"]>[number];
 type Mark = ReturnType<Probe["hudMarks"]>[number];
 
 /** Most of a flat button's face is its one fill; the drawn plate's gradient spreads over many shades. */
 const FLAT_SHARE = 0.4;
 
 /** The share of a rectangle's inner part (CSS pixels, centred) taken by its most common colour, to 5 bits a channel. */
-function commonestShare(data: Buffer, width: number, height: number, k: number, r: Face | Mark, n = 32): number {
+function commonestShare(data: Buffer, width: number, height: number, k: number, r: Face | Surface | Mark, n = 32): number {
   const counts = new Map<number, number>();
   let best = 0;
   for (let j = 0; j < n; j++)
@@ -46,6 +48,24 @@ export async function flatButtons(page: Page, file: string): Promise<{ seen: num
     if (share > FLAT_SHARE) flat.push(`${f.path} (${Math.round(share * 100)} %)`);
   }
   return { seen: sized.length, flat };
+}
+
+/**
+ * Screenshots the screen as it is into test-output/ and names the drawn surfaces the probe finds there
+ * (the board's tray and tiles, the item panel, order cards, reward bubbles, or the topmost page's cards)
+ * whose inner part is one flat colour, with how much of it that colour takes, and every surface it looked at.
+ */
+export async function flatPanels(page: Page, file: string): Promise<{ seen: string[]; flat: string[] }> {
+  const surfaces = await probe<Surface[]>(page, "panelFaces");
+  const png = await page.screenshot({ path: outputPath(file) });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const k = info.width / (page.viewportSize()?.width ?? info.width);
+  const flat: string[] = [];
+  for (const f of surfaces) {
+    const share = commonestShare(data, info.width, info.height, k, f);
+    if (share > FLAT_SHARE) flat.push(`${f.path} (${Math.round(share * 100)} %)`);
+  }
+  return { seen: surfaces.map((f) => f.path), flat };
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   redraw,
   rest,
   Skeleton,
+  Sprite,
   tweenManager,
 } from "../engine";
 import { AppDebugService } from "../framework/debug";
@@ -26,6 +27,7 @@ import { EventName, PeopleState } from "../world/enums";
 import { MapConfig, MapSwitch, SubName } from "../world/areas";
 import { World } from "../world/scene";
 import { TopNodeCorl } from "../world/topbar";
+import { CellState } from "../board/model/CellState";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
@@ -462,6 +464,12 @@ export class GameProbe {
     return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
   }
 
+  /** The picture each active node of that name shows (inside the topmost node named `within`): its frame's name, "" for none. */
+  frames(name: string, within = ""): string[] {
+    const root = within ? this.topmost(within) : director.getScene();
+    return activeByName(root, name).map((n) => (n.getComponent(Sprite) as Sprite | null)?.spriteFrame?.name ?? "");
+  }
+
   /** The opacity of every active node of that name. */
   opacities(name: string): number[] {
     return activeByName(director.getScene(), name).map((n) => n.opacity);
@@ -582,9 +590,9 @@ export class GameProbe {
       const box = n.getBoundingBoxToWorld();
       if (hasText(n) && onScreen(box)) labels.push({ node: n, text: (n.getComponent(Label) as Label).string, box });
       // a see-through hit area over a counter draws nothing of its own and needs no caption
-      // a drawn button plate is a panel too: it needs its caption
+      // a drawn button plate or card is a panel too: it needs its caption
       const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame;
-      const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE);
+      const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE) || frame?.name === FramePrefabParts.CARD;
       const panel = !!n.getComponent("UIPanelBg") || plate;
       const own = !!frame && !plate;
       const inside = n.children.some((c) => caption(c) || hasPicture(c));
@@ -685,6 +693,56 @@ export class GameProbe {
       for (const c of n.children) walk(c, here);
     };
     if (scope) walk(scope, "");
+    return out;
+  }
+
+  /**
+   * The drawn surfaces a player touches most, where they are on screen: with no page open the board's tray,
+   * the item panel, the empty open tiles, the order cards, the reward bubbles and the goal card (away from
+   * the home, the area's cream cards); else the cream cards of the topmost shown page.
+   */
+  panelFaces(): (ScreenRect & { path: string })[] {
+    const ui = MainUIMgr.ins;
+    const shown = this.openPages().filter((n) => this.pageShown(n));
+    const top = shown.length ? ui.getPageByName(shown[shown.length - 1])?.node : null;
+    const seen = (n: Node | null | undefined): n is Node => !!n?.activeInHierarchy && n.getWorldOpacity() >= 200;
+    const frameOf = (n: Node) => (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame?.name;
+    const out: (ScreenRect & { path: string })[] = [];
+    // the home map stays in the tree under an open side map, covered by it
+    const map = MapConfig.ConbineMap as { node?: Node; qipan?: Node | null; qipaoPos?: Node | null } | null;
+    const side = MapConfig.curMap && (MapConfig.curMap as unknown) !== MapConfig.ConbineMap;
+    const cards = (n: Node, path: string) => {
+      if (!seen(n) || (!top && n === ui.node) || (side && n === map?.node)) return;
+      const here = `${path}/${n.name}`;
+      if (frameOf(n) === FramePrefabParts.CARD) out.push({ ...this.rectOf(n), path: here });
+      for (const c of n.children) cards(c, here);
+    };
+    if (top) {
+      cards(top, "");
+      return out;
+    }
+    const qipan = map?.qipan;
+    // away from the home, the cards of the area shown
+    if (side || !seen(qipan) || !map?.node) {
+      const scene = director.getScene();
+      if (scene) cards(scene, "");
+      return out;
+    }
+    out.push({ ...this.rectOf(qipan), path: "qipan" });
+    const tips = qipan.getChildByName("tips");
+    if (seen(tips)) out.push({ ...this.rectOf(tips), path: "qipan/tips" });
+    // a tile under an item is mostly the item
+    const empty = ConbineEntityWorld.ins
+      .getConbineEntitys()
+      .filter((c) => c.conbinePosCom.state === CellState.Open && !c.conbinePosCom.curGood && seen(c.node.getChildByName("state_3")));
+    for (const c of empty.slice(0, 4)) out.push({ ...this.rectOf(c.node), path: `tile ${c.conbinePosCom.id}` });
+    for (const n of activeByName(map.node, "orderTip").concat(activeByName(map.node, "orderTip1")))
+      if (seen(n)) out.push({ ...this.rectOf(n), path: `order/${n.name}` });
+    for (const n of map.qipaoPos?.children ?? []) if (seen(n)) out.push({ ...this.rectOf(n), path: `bubble/${n.name}` });
+    // the goal card and its reward bubble
+    const task = activeByName(map.node, "task")[0];
+    for (const n of [...activeByName(map.node, "smallTarget"), task?.getChildByName("qipao")])
+      if (seen(n)) out.push({ ...this.rectOf(n), path: `goal/${n.name}` });
     return out;
   }
 

@@ -47,7 +47,7 @@ const LATER: readonly [module: string, why: string][] = [
   ["bundles/resources/gamedata.json", "the design tables are a file fetched at boot, parsed as data"],
   ["bundles/resources.ts", "the tables' bundle module is for Node runs; the browser fetches the file"],
   ["bundles/ConbineSub.ts", "the home's bundle is a chunk of its own, fetched beside the entry"],
-  ["hosts/portal/H5APIs.ts", "each host's adapter is its own chunk"],
+  ["hosts/portal/H5APIs.ts", "the host adapters load after host detection; the web one comes with the start chunk"],
 ];
 
 /** The bundles the start sets up before the home answers touches; their chunks come beside the entry. */
@@ -162,12 +162,16 @@ describe("the production build's start", async () => {
   const before = new Set(scripts.flatMap((f) => chunks.get(f)?.moduleIds ?? []).map((id) => relative(SRC, id)));
 
   it("is the entry and one chunk beside it, both asked for by the page's head", () => {
-    expect(scripts).toHaveLength(2);
-    const [entry, start] = scripts.map((f) => chunks.get(f));
+    // the bundler moves its few helpers into a file of their own once several chunks use them
+    const runtime = scripts.filter((f) => /rolldown-runtime/.test(f));
+    for (const f of runtime) expect(chunks.get(f)?.code.length).toBeLessThan(1024);
+    const code = scripts.filter((f) => !runtime.includes(f));
+    expect(code).toHaveLength(2);
+    const [entry, start] = code.map((f) => chunks.get(f));
     expect(entry?.isEntry).toBe(true);
     // the entry waits on nothing; the start chunk on the entry alone
-    expect(entry?.imports).toEqual([]);
-    expect(start?.imports).toEqual([entry?.fileName]);
+    expect(entry?.imports.filter((f) => !runtime.includes(f))).toEqual([]);
+    expect(start?.imports.filter((f) => !runtime.includes(f))).toEqual([entry?.fileName]);
   });
 
   it("holds every module the start bundles and the web host's adapter reach", () => {

@@ -4,10 +4,12 @@ import { Color, SpriteFrame, type BundleEntry, type BundleModule, type PrefabCom
 import "../home/ConbineMap";
 import "../framework/ui/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
+import { BOARD_EFFECT_PREFABS } from "../board/BoardEffects.prefab";
 import { ORDER_TIP_PREFABS } from "../player/pages/OrderTip.prefab";
 import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PhoneIcons";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
 import { MapConfig } from "../world/areas";
+import { REWARD_PICTURES } from "../world/tools/ItemTools";
 import { VOSK_MAP_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { CROP_LOAD_PREFABS, cropFieldNode } from "../home/fields/CropPrefabs";
 import { FENCE_SCENE_NODE, HOME_LOAD_PREFABS, HOME_SCENE_NODE, HOME_UI_CHILDREN, PAVEMENT_SCENE_NODE } from "../home/entities/HomePrefabs";
@@ -73,6 +75,11 @@ const layer = (name: string, children: PrefabNodeDesc[] = [], extra: Partial<Pre
   children,
 });
 
+/** A cell's drawn tile, sunk into the tray. */
+const TILE = FramePrefabParts.sliced("ui_tile", 36, 36, 11, 11);
+/** The white reward bubble over a produce or a goal. */
+const BUBBLE = "ui_bubble";
+
 /** One board cell: the four state tiles, the item under its mask, badges, the order mark and the ice bar. */
 const cellTemplate: PrefabNodeDesc = {
   name: "pos",
@@ -80,8 +87,9 @@ const cellTemplate: PrefabNodeDesc = {
   height: CELL,
   children: [
     { name: "state_1", width: CELL - 4, height: CELL - 4, children: [sprite("bg", CELL - 4)] },
-    { name: "state_2", width: CELL - 4, height: CELL - 4, components: [panel("#d8c7a4", 14, "#b49a6a")] },
-    { name: "state_3", width: CELL - 4, height: CELL - 4, components: [panel("#f4ead2", 14, "#d9c59a")] },
+    // seen through its cover: the open tile in a dimmer tone
+    { name: "state_2", width: CELL - 4, height: CELL - 4, color: "#d6c8ac", components: [TILE] },
+    { name: "state_3", width: CELL - 4, height: CELL - 4, components: [TILE] },
     { name: "dabiaodi", y: -30, width: 60, height: 18, components: [panel("#9be28f", 9)] },
     {
       name: "mask",
@@ -138,7 +146,7 @@ const tips: PrefabNodeDesc = {
   y: 330,
   width: 690,
   height: 110,
-  components: [panel("#fff6e5", 22, "#d9a45b")],
+  components: [FramePrefabParts.card()],
   children: [
     label("tips_name", "", -170, 26, 28, "#5a3a1e"),
     label("tips_des", "", -90, -20, 20, "#8a6a4a", 420),
@@ -201,7 +209,22 @@ const LEFT_BUTTONS: PrefabNodeDesc[] = [
   hudBtn("vipnewicon", "周卡", "#a070d0"),
   hudBtn("txz", "通行证", "#3a8fd8"),
   hudBtn("qdylicon", "签到有礼", "#e05a5a"),
-  hudBtn("onlieBtn", "在线奖励", "#3fa0a0", [layer("canGet"), layer("dontGet"), label("nextGetTime", "", 0, 8, 18, "#ffffff")]),
+  // the clock sits higher and smaller, so the time counted so far gets its own row between it and the caption
+  hudBtn(
+    "onlieBtn",
+    "在线奖励",
+    "#3fa0a0",
+    [
+      picture("btnIcon", "btn_onlieBtn", 38, 38, { y: 24 }),
+      layer("canGet"),
+      layer("dontGet", [
+        { name: "timeBg", y: -8, width: 72, height: 22, components: [panel("#1e4a4acc", 11)] },
+        label("nextGetTime", "", 0, -8, 16, "#ffffff"),
+      ]),
+    ],
+    0,
+    false,
+  ),
 ];
 
 /** The right column: fixed slots, with the phone and the order bar below the buttons. */
@@ -298,7 +321,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       y: -300,
       width: 7 * CELL + 24,
       height: 5 * CELL + 24,
-      components: [panel("#e9d7ae", 26, "#b08850"), { type: "Widget", props: { isAlignHorizontalCenter: true } }],
+      components: [FramePrefabParts.sliced("ui_tray", 72, 72, 21, 21, 23), { type: "Widget", props: { isAlignHorizontalCenter: true } }],
       children: [{ name: "cells", children: [cellTemplate] }, tips],
     },
     layer("qiPanBack2"),
@@ -396,7 +419,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
           width: 120,
           height: 50,
           active: false,
-          components: [panel("#ffffff", 20, "#ffb040"), { type: "Button" }],
+          components: [FramePrefabParts.sliced(BUBBLE, 64, 64, 26, 24), { type: "Button" }],
           children: [label("l", "领奖励", 0, 0, 22, "#e07000")],
         },
       ],
@@ -441,14 +464,6 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
   ],
 };
 
-const effect = (name: string, fill: string, size = 110): PrefabNodeDesc => ({
-  name,
-  width: size,
-  height: size,
-  opacity: 160,
-  components: [panel(fill, size / 2)],
-});
-
 const SOUNDS = [
   "hecheng",
   "orderFull",
@@ -490,6 +505,7 @@ function textures(): Record<string, BundleEntry> {
     const pic = String(row.Picname);
     out[`Texture/Load/${pic}_1`] = frame(`${pic}_1`);
   }
+  for (const pic of REWARD_PICTURES) out[`Texture/Load/reward_${pic}`] = frame(`reward_${pic}`);
   for (const row of CharacterConfigMgr.ins.getAllDatas()) out[`Texture/Load/${row.Picname}`] = frame(String(row.Picname));
   out[`Texture/Load/${MapConfig.defaultHeadIcon}`] = frame(MapConfig.defaultHeadIcon);
   for (const icon of PHONE_ICONS) out[`${PHONE_ICON_DIR}/${icon}`] = { type: SpriteFrame, create: () => new SpriteFrame(icon, 44, 44) };
@@ -506,17 +522,13 @@ export function buildConbineSub(): BundleModule {
       ...CROP_LOAD_PREFABS,
       ...HOME_LOAD_PREFABS,
       ...BEE_CONBINE_PREFABS,
-      "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
-      "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
-      "Prefabs/Load/Ef/ef_bingkuai": effect("ef_bingkuai", "#c8f0ff"),
-      "Prefabs/Load/Ef/ef_openbox": effect("ef_openbox", "#ffe9a8"),
-      "Prefabs/Load/Ef/ef_fallDown": effect("ef_fallDown", "#ffffff", 90),
+      ...BOARD_EFFECT_PREFABS,
       "Prefabs/Load/flyItem": sprite("flyItem", 70),
       "Prefabs/Load/qipao": {
         name: "qipao",
         width: 100,
         height: 100,
-        components: [panel("#d6f3ff", 50, "#8fd0f0")],
+        components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(BUBBLE, 64, 64) } }],
         children: [sprite("icon", 70)],
       },
       "Prefabs/Load/UI/yuerFly": sprite("yuerFly", 40),
@@ -524,7 +536,7 @@ export function buildConbineSub(): BundleModule {
         name: "smallTarget",
         width: 120,
         height: 120,
-        components: [panel("#fffaf0", 30, "#ffb040"), { type: "Button" }],
+        components: [FramePrefabParts.card(), { type: "Button" }],
         children: [
           {
             name: "node",

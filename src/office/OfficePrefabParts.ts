@@ -8,7 +8,9 @@ export const DARK = "#5a3a1e";
 
 /** Small builders for the office prefabs, so each layout reads as data. */
 export class OfficePrefabParts {
+  /** A rounded panel; a small cream card is the drawn card. */
   static panel(fill: string, radius = 20, stroke = ""): PrefabComponentDesc {
+    if (radius < 30 && FramePrefabParts.isCardFill(fill)) return FramePrefabParts.card();
     return { type: "UIPanelBg", props: { fill, radius, stroke } };
   }
 

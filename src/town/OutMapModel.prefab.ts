@@ -90,7 +90,7 @@ function building(b: (typeof TOWN_BUILDINGS)[number]): PrefabNodeDesc {
       { type: "PolygonCollider", props: { points: b.polygon.map(([x, y]) => new Vec2(x, y)) } },
     ],
     children: [
-      picture(`night_win_${b.name}`, "wc_night_windows", 0, 0, b.w, b.h, { opacity: 255 }),
+      picture(`night_win_${b.name}`, `wc_night_win_${b.name}`, 0, 0, b.w, b.h, { opacity: 255 }),
       {
         name: "plate",
         y: -b.h / 2 + 26,

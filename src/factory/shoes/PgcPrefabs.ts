@@ -33,8 +33,9 @@ export const ShoeBoxPrefab: PrefabNodeDesc = {
   height: 120,
   children: [
     picture("bg", "pgc_box", 118, 120),
-    emptySprite("left", -28, -4, SHOE_W, SHOE_H),
-    emptySprite("right", 28, -4, SHOE_W, SHOE_H),
+    // a little smaller than in the tray, so both shoes and their rings stay inside the box's sides
+    { ...emptySprite("left", -26, -6, SHOE_W, SHOE_H), scaleX: 0.8, scaleY: 0.8 },
+    { ...emptySprite("right", 26, -6, SHOE_W, SHOE_H), scaleX: 0.8, scaleY: 0.8 },
   ],
 };
 

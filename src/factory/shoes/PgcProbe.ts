@@ -12,7 +12,7 @@ interface Rect {
 interface Host {
   __game?: { probe?: { rectOf(node: Node): Rect }; pgc?: PgcProbe };
 }
-export type ProbeShoe = Rect & { id: number; side: "left" | "right"; hidden: boolean };
+export type ProbeShoe = Rect & { id: number; side: "left" | "right"; hidden: boolean; box: Rect | null };
 
 export class PgcProbe {
   constructor(private readonly map: () => PgcMap | null) {}
@@ -28,7 +28,7 @@ export class PgcProbe {
     return m.lineSys.isTween === 0 && !m.lineSys.isMoveDown && m.sitSys.inInXeHe === 0;
   }
 
-  /** The shoes on built boxes: where each side is on the page, its kind and whether its box is hidden. */
+  /** The shoes on built boxes: where each side and its box are on the page, its kind and whether its box is hidden. */
   shoes(): ProbeShoe[] {
     const out: ProbeShoe[] = [];
     for (const e of this.map()?.lineSys?.posEntitys ?? []) {
@@ -39,7 +39,7 @@ export class PgcProbe {
         const sp = side === "left" ? e.leftSp : e.rightSp;
         if (id === 0 || !sp) continue;
         const rect = this.rect(sp.node);
-        if (rect) out.push({ ...rect, id, side, hidden: r.isCheck });
+        if (rect) out.push({ ...rect, id, side, hidden: r.isCheck, box: this.rect(e.node) });
       }
     }
     return out;

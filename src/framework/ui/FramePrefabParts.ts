@@ -4,6 +4,8 @@ import "./UIPanelBg";
 
 /** The cream fills of a page's card, drawn as the page frame. */
 const PAGE_CARDS = new Set(["#fff6e5", "#fffaf0", "#fff8e8"]);
+/** The cream fills of the cards a page lays out (list rows, cells, order cards), drawn as the card plate. */
+const CARD_FILLS = new Set([...PAGE_CARDS, "#fdf3e0", "#f4ead2", "#fffbe8", "#fff8ee"]);
 
 /** The rim colour of each drawn button tone (the art step's third button colour), for its caption's outline. */
 const PLATE_RIMS: Record<string, string> = {
@@ -23,15 +25,29 @@ export class FramePrefabParts {
   static readonly TITLE_FONT = "ZCOOL KuaiLe";
   /** The drawn buttons' frames start so: a plate under a caption, no picture of its own. */
   static readonly BUTTON_PLATE = "ui_btn_";
+  /** The drawn cream card: a rim, a soft shade under it and a face shading down. */
+  static readonly CARD = "ui_card";
 
   static stretch(): PrefabComponentDesc {
     return { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } };
   }
 
-  /** A rounded panel; a page's cream card is the drawn page frame instead. */
+  /** A rounded panel; a page's cream card is the drawn page frame instead, a smaller cream card the drawn card. */
   static panel(fill: string, radius = 24, stroke = ""): PrefabComponentDesc {
-    if (radius >= 30 && PAGE_CARDS.has(fill.toLowerCase())) return FramePrefabParts.sliced("ui_frame", 200, 200, 70, 70);
+    const tone = fill.toLowerCase();
+    if (radius >= 30 && PAGE_CARDS.has(tone)) return FramePrefabParts.sliced("ui_frame", 200, 200, 70, 70);
+    if (FramePrefabParts.isCardFill(tone)) return FramePrefabParts.card();
     return { type: "UIPanelBg", props: { fill, radius, stroke } };
+  }
+
+  /** A cream fill that the drawn card stands for. */
+  static isCardFill(fill: string): boolean {
+    return CARD_FILLS.has(fill.toLowerCase());
+  }
+
+  /** The drawn cream card stretched over its node; its corners and lower lip keep their size. */
+  static card(): PrefabComponentDesc {
+    return FramePrefabParts.sliced(FramePrefabParts.CARD, 48, 48, 14, 14, 18);
   }
 
   /** A drawn frame stretched by its nine slices: corners keep their size, the middle stretches. */

@@ -31,8 +31,9 @@ const createHome = B.page("PageCreateHome", 600, 720, [
   { name: "m_icon", y: 80, width: 280, height: 220, components: [{ type: "Sprite" }] },
   P.label("m_buildPro", "建造进度", -150, -70, 26, "#8a6a4a"),
   { ...bar("m_pro", -110, 360, "#7ed957", "m_tween_bg"), x: -20 },
-  P.label("m_proTips", "0", 190, -110, 26),
-  P.label("percent", "%", 225, -110, 26),
+  // the number ends where the percent sign starts, so "50" and "%" read as one "50%"
+  { ...P.label("m_proTips", "0", 214, -110, 26), anchorX: 1 },
+  { ...P.label("percent", "%", 214, -110, 26), anchorX: 0 },
   {
     name: "m_gold_bg",
     y: -180,

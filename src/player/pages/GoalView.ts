@@ -1,5 +1,6 @@
 import { type Node, Sprite } from "../../engine";
 import { GameTools } from "../../world/tools";
+import { ItemTools } from "../../world/tools/ItemTools";
 import { MapConfig } from "../../world/areas";
 import type { SmallTargetConfig } from "../data/SmallTargetConfig";
 
@@ -14,12 +15,12 @@ export class GoalView {
     return GoalView.spPath + row.PicName;
   }
 
-  /** The reward item's home-map picture, as the board shows it. */
+  /** The reward item's home-map picture, without the board's level badge. */
   static showRewardIcon(node: Node | null, itemId: number): void {
     const sprite = node?.getComponent(Sprite);
-    const pic = GameTools.getItemData(itemId)?.Picname;
-    if (!sprite || !pic) return;
-    const frame = MapConfig.ConbineMap?.allSps.get(`${pic}_1`);
+    const row = GameTools.getItemData(itemId);
+    if (!sprite || !row) return;
+    const frame = MapConfig.ConbineMap?.allSps.get(ItemTools.rewardIconName(row));
     if (frame) sprite.spriteFrame = frame;
   }
 }

@@ -4,6 +4,7 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MapConfig } from "../../world/areas";
 import { UIItemBase } from "../../world/pages/UIItemBase";
 import { GameTools } from "../../world/tools/GameTools";
+import { ItemTools } from "../../world/tools/ItemTools";
 import type { OnlineConfig } from "../data/OnlineConfig";
 
 const GLOW_ANIM = "zxjl_zhuan";
@@ -48,7 +49,7 @@ export class OnlineItem extends UIItemBase {
     if (this.hasGet) this.hasGet.active = claimed;
     this.glow(!claimed && reached);
     const item = GameTools.getItemData(row.reward.itemId);
-    const frame = item ? (MapConfig.ConbineMap?.getSps?.(GameTools.getGoodName(item)) ?? null) : null;
+    const frame = item ? (MapConfig.ConbineMap?.getSps?.(ItemTools.rewardIconName(item)) ?? null) : null;
     if (this.icon && frame) this.icon.spriteFrame = frame;
     if (this.timeLabel) this.timeLabel.string = `${row.time}${LanguageConfigMgr.ins.getLabel("minute")}`;
     if (this.countLabel) this.countLabel.string = `x${row.reward.count}`;

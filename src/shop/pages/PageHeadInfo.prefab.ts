@@ -12,7 +12,8 @@ const row = (name: string, key: string, frame: string, y: number, extra: PrefabN
 });
 
 export const PageHeadInfoPrefab: PrefabNodeDesc = P.page("PageHeadInfo", 580, 700, [
-  P.key("title", "head_info_title", 0, 270, 38, DARK),
+  // on the page frame's header band, which keeps its place under the frame's top edge
+  P.key("title", "head_info_title", 0, 308, 38, DARK),
   P.pic("headIcon", "head_mirk", 120, 120, { y: 170 }),
   P.label("m_name", "", 0, 85, 32, DARK),
   P.label("m_lv", "", 0, 40, 26, "#8a6a4a"),
@@ -32,5 +33,5 @@ export const PageHeadInfoPrefab: PrefabNodeDesc = P.page("PageHeadInfo", 580, 70
   },
   row("influence", "head_info_influence", "expIcon", -160, [P.label("m_influenceNum", "", 60, 0, 28, "#e07000")]),
   P.button("m_cdk", "cdk_title", 0, -260, "#4a90d9", 220, 70),
-  P.button("m_close", "close", 240, 280, "#e05a5a", 90, 60),
+  P.close("m_close", 260, 320),
 ]);

@@ -60,7 +60,12 @@ function refill(name: string, title: string, iconFrame: string, extra: PrefabNod
     S.title(title, 220),
     S.icon("m_icon", iconFrame, 0, 90, 120),
     S.buttonWith("m_video", "看视频", -150, -110, GREEN, [S.label("m_videoNum", "+0", 0, 60, 28)]),
-    S.buttonWith("m_diam", "钻石购买", 150, -110, BLUE, [S.label("m_diamNum", "+0", 0, 60, 28), S.label("m_diamPrice", "0", 0, -60, 26)]),
+    S.buttonWith("m_diam", "钻石购买", 150, -110, BLUE, [
+      S.label("m_diamNum", "+0", 0, 60, 28),
+      // the price reads as diamonds: their icon, then the count starting where it ends
+      S.icon("m_diamPriceIcon", "diamIcon", -20, -66, 34),
+      { ...S.label("m_diamPrice", "0", -2, -66, 26), anchorX: 0 },
+    ]),
     S.close(290, 250),
     ...extra,
   ]);

@@ -72,6 +72,8 @@ export const ChaoShiModelPrefab: PrefabNodeDesc = {
   components: [stretch, { type: "ChaoShiMap" }],
   children: [
     P.pic("bg", "cs_bg", 750, 1700),
+    // low enough to leave the screen's top row to the day label on a phone taller than the design
+    P.pic("card", "cs_card", 690, 190, { y: 605 }),
     P.key("title", "store", 0, 560, 44, DARK),
     {
       name: "sd",

@@ -113,5 +113,5 @@ export const PageBuySkinDesPrefab: PrefabNodeDesc = P.page("PageBuySkinDes", 600
     children: [priceButton("m_canBuy", "m_canBuyLabel", "#4cb050"), priceButton("m_dontBuy", "m_dontBuyLabel", "#9a9a9a")],
   },
   { name: "m_toLock", y: -280, active: false, children: [P.label("m_toLockDes", "", 0, 0, 26, "#b0392e", 520)] },
-  P.button("m_close", "close", 250, 350, "#e05a5a", 90, 60),
+  P.close("m_close", 270, 370),
 ]);

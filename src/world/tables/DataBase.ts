@@ -1,6 +1,9 @@
 import { awaitedTables } from "./awaitedTables";
 import { ConfigDataBase } from "./ConfigDataBase";
 
+/** Development builds fault on a table read before its pack; production builds read the empty table and pay nothing. */
+const GUARDED = !!import.meta.env?.DEV;
+
 /** Base of every table manager: its table name, its rows in table order and the index by `Id`. */
 export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
   configName = "";
@@ -9,14 +12,14 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
 
   /** The rows; reading them while the table's pack is still to come is a fault in development builds. */
   get datas(): T[] {
-    if (awaitedTables.has(this.configName)) this.readTooEarly();
+    if (GUARDED && awaitedTables.has(this.configName)) this.readTooEarly();
     return this._datas;
   }
   set datas(rows: T[]) {
     this._datas = rows;
   }
   get dataMap(): Map<unknown, T> {
-    if (awaitedTables.has(this.configName)) this.readTooEarly();
+    if (GUARDED && awaitedTables.has(this.configName)) this.readTooEarly();
     return this._dataMap;
   }
   set dataMap(map: Map<unknown, T>) {
@@ -24,8 +27,7 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
   }
 
   private readTooEarly(): void {
-    // production builds read the empty table; in development a read before the pack is a bug to see
-    if (import.meta.env?.DEV) throw new Error(`table "${this.configName}" read before its pack came in`);
+    throw new Error(`table "${this.configName}" read before its pack came in`);
   }
 
   /** A new, empty row of the manager's row class. */

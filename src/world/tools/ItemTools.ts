@@ -4,6 +4,12 @@ import { TableRegistry, type ItemRow } from "../tables/TableRegistry";
 
 import { HomeTools } from "./HomeTools";
 
+/**
+ * Pictures of the items the online ladder and the goals give, drawn as the board draws them but without its
+ * level badge: a reward shows what it is, not where it stands in a chain.
+ */
+export const REWARD_PICTURES: readonly string[] = ["100103", "100203", "109801", "109901", "301002", "801003"];
+
 /** Item rows, their names and icons. */
 export class ItemTools {
   static getItemData(id: number): ItemRow | undefined {
@@ -23,6 +29,12 @@ export class ItemTools {
 
   static getGoodName(row: ItemRow): string {
     return `${row.Picname}_1`;
+  }
+
+  /** The frame name of an item shown as a reward: its plain reward picture, else the board's. */
+  static rewardIconName(row: ItemRow): string {
+    const pic = String(row.Picname);
+    return REWARD_PICTURES.includes(pic) ? `reward_${pic}` : ItemTools.getGoodName(row);
   }
 
   static createAnimItem(name: string, parent: Node): Node | null {
