@@ -120,7 +120,7 @@ function startArt(): Plugin {
       };
       const at = (s: number) => ({
         index: `${base}art/${startIndexFile(s)}`,
-        // as the loader asks for them: the pages it loads at once, with the art's key
+        // as the loader asks for them: the pages it loads at once (not those it leaves for after the start), with the art's key
         pages: [FIRST_SCREEN_ATLAS, ...EAGER_ATLASES].flatMap((b) =>
           (index.bundles[b]?.scales.find((x) => x.scale === s)?.pages ?? [])
             .filter(atOnce)
