@@ -82,8 +82,6 @@ function bigSave(): string {
   return JSON.stringify(data);
 }
 
-// the game fetches its packer's chunk at start
-await AppEncrypt.loadPacker();
 const save = bigSave();
 const enc = new TextEncoder();
 const dec = new TextDecoder();

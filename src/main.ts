@@ -12,7 +12,7 @@ import { AppGameConfig } from "./framework/config";
 import { loadLanguageColumn, loadLatePack, loadResourcesFile } from "./bundles/resourcesFile";
 import { LanguageConfigMgr } from "./world/language";
 import { LateTables } from "./world/tables";
-import { AppEncrypt } from "./startup/AppEncrypt";
+import { EnvelopeLink } from "./startup/EnvelopeLink";
 import UISUP_LISTING from "./bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "./bundles/ConbineSubPagesListing.json";
 import VALUABLE_LISTING from "./bundles/ValuableSubListing.json";
@@ -81,7 +81,7 @@ void artLibrary.loadFor("start");
 void loadWebFonts(`${import.meta.env.BASE_URL}art/`, "title-font.json", playable);
 atlases.prefetch(START_BUNDLES);
 // the save packer's chunk: the first upload is a save window after the start
-AppEncrypt.holdPacker(playable);
+EnvelopeLink.holdPacker(playable);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
 // the pages with a text field come later: their text entry is fetched once the home plays

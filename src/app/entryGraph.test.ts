@@ -71,6 +71,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["bundles/SoundEffects.ts", "the effects' parameters load with the first sound, after a touch"],
   ["engine/physics.ts", "planck comes with the bundles that use it"],
   ["startup/EnvelopePacker.ts", "the save envelope's codec comes with the first local save or cloud read"],
+  ["startup/AppEncrypt.ts", "the save envelope's code comes with its codec"],
   ["startup/TapStartAppYueNa.ts", "our own Android edition's login view is fetched there only"],
   ["gm/GameConmand.ts", "the developer commands come only with builds that show them"],
   ["engine/ui/EditBox.ts", "text entry is for a few later pages and the editors"],

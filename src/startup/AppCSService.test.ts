@@ -10,6 +10,7 @@ import { startServer, type RunningServer } from "../../server/index";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppEncrypt } from "./AppEncrypt";
+import { EnvelopeLink } from "./EnvelopeLink";
 import { ENVELOPE_LEVEL } from "./EnvelopePacker";
 import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
 import "../../test/hosts/eagerHosts";
@@ -132,7 +133,7 @@ describe("cloud-save client on Douyin", () => {
     expect(login[0].fields).toEqual({ code: "tt-player-1", platform: "tt", ossname: "qv_133" });
 
     UserStorage.readInitData();
-    const packerLoad = vi.spyOn(AppEncrypt, "loadPacker");
+    const packerLoad = vi.spyOn(EnvelopeLink, "loadPacker");
     UserStorage.saveData(); // 0 s
     // the first local save asks for the envelope packer's chunk; let its import settle
     expect(packerLoad).toHaveBeenCalled();

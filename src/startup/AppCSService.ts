@@ -3,7 +3,7 @@ import { AppGameConfig, AppGlobal, EnumHttpCode } from "../framework/config";
 import { type AppHandler, callApp } from "../framework/events";
 import { App } from "./App";
 import { ApiBase } from "../hosts/ApiBase";
-import { AppEncrypt } from "./AppEncrypt";
+import { EnvelopeLink } from "./EnvelopeLink";
 import type { HttpLogSink } from "./AppHttpReques";
 import { HttpLink } from "./HttpLink";
 import { ServerSettings } from "./ServerSettings";
@@ -48,13 +48,15 @@ export class AppCSService {
   static _lastSaveUserDataVersion = 0;
   static _cacheDataTime: Record<string, number> = {};
   static _isUserFixedData = false;
-  /** The fixed test save's envelope, packed when first asked for: the codec comes after the start. */
+  /** The fixed test save's envelope, packed when first asked for once the envelope code is in ("" before). */
   static get _fixedData(): string {
+    const envelope = EnvelopeLink.loaded;
+    if (!envelope) return "";
     return JSON.stringify({
       zstate: 2,
       version: 33031,
       ctime: 26,
-      info: AppEncrypt.gzipPakoBase64(JSON.stringify({ saveDataVersion: 33031 })),
+      info: envelope.gzipPakoBase64(JSON.stringify({ saveDataVersion: 33031 })),
     });
   }
   /** Session token of our login; sent back with load, save and report. Never logged. */
@@ -194,16 +196,20 @@ export class AppCSService {
         callApp(callback, code, text);
         return;
       }
-      AppEncrypt.withCodec(() => {
-        // no local version here: the store has not read its slot yet, and logs both when it compares
-        const save = AppEncrypt.readEnvelope(text, {
-          onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`),
-        });
-        callApp(callback, 0, save);
-      });
+      EnvelopeLink.with(
+        (envelope) => {
+          // no local version here: the store has not read its slot yet, and logs both when it compares
+          const save = envelope.readEnvelope(text, {
+            onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`),
+          });
+          callApp(callback, 0, save);
+        },
+        // the copy came but cannot be read here: a failed read, not a missing save
+        () => callApp(callback, -1, "存档解码模块加载失败"),
+      );
     };
-    // its answer is packed: fetch the codec beside the request
-    AppEncrypt.prefetchCodec();
+    // its answer is packed: fetch the envelope code beside the request
+    EnvelopeLink.prefetch();
     if (AppCSService._openId && (AppCSService._token || !AppCSService.ourLoginHost())) {
       AppCSService.netLoadUserData({ callback: decode });
     } else {
@@ -331,7 +337,7 @@ export class AppCSService {
 
   static autoSaveData(version: number): void {
     // the envelope's packer is first needed a save window after the first local save
-    void AppEncrypt.loadPacker();
+    void EnvelopeLink.loadPacker();
     AppCSService._localSaveVersion = version;
     AppCSService._isNewSaveState = true;
     if (App.isTaobaoMini()) App.api?.autoSaveData();
@@ -398,15 +404,22 @@ export class AppCSService {
       return;
     }
     AppCSService.logTime("saveUserData");
-    AppEncrypt.withCodec(() => {
-      const { envelope } = AppEncrypt.packEnvelope(text, AppCSService._localSaveVersion, () => platform.now());
-      AppCSService.netSaveUserData(envelope, {
-        callback: (code: number) => {
-          AppCSService.logTimeEnd("saveUserData");
-          if (callback) callApp(callback, code);
-        },
-      });
-    });
+    EnvelopeLink.with(
+      (packer) => {
+        const { envelope } = packer.packEnvelope(text, AppCSService._localSaveVersion, () => platform.now());
+        AppCSService.netSaveUserData(envelope, {
+          callback: (code: number) => {
+            AppCSService.logTimeEnd("saveUserData");
+            if (callback) callApp(callback, code);
+          },
+        });
+      },
+      // nothing went out: the upload failed, and the next window tries again
+      () => {
+        AppCSService.logTimeEnd("saveUserData");
+        if (callback) callApp(callback, EnumHttpCode.kNetError);
+      },
+    );
   }
 
   /**
@@ -579,11 +592,14 @@ export class AppCSService {
 
   static testFixedData(callback: AppHandler | null | undefined): void {
     AppGameConfig.log("使用固定数据测试");
-    AppEncrypt.withCodec(() => {
-      const text = AppEncrypt.readEnvelope(AppCSService._fixedData);
-      if (!text) callApp(callback, 1, "");
-      else callApp(callback, 0, text);
-    });
+    EnvelopeLink.with(
+      (envelope) => {
+        const text = envelope.readEnvelope(AppCSService._fixedData);
+        if (!text) callApp(callback, 1, "");
+        else callApp(callback, 0, text);
+      },
+      () => callApp(callback, 1, ""),
+    );
   }
 
   // ---------------------------------------------------------------- diagnostics

@@ -1,5 +1,6 @@
 import { AppGameConfig } from "../framework/config";
-import type * as Codec from "./EnvelopePacker";
+import * as codec from "./EnvelopePacker";
+import { EnvelopeLink } from "./EnvelopeLink";
 
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const DECODE = (() => {
@@ -8,21 +9,6 @@ const DECODE = (() => {
   return t;
 })();
 const BASE64_SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
-
-/**
- * The deflate and gzip code is a chunk of its own: the web start reads no cloud save and uploads a
- * save window later, so its bytes come after the first screen; a cloud read fetches it at once.
- */
-let codec: typeof Codec | null = null;
-let codecLoad: Promise<typeof Codec> | null = null;
-let packerLoad: Promise<void> | null = null;
-/** What the held load waits for: nothing, or the first screen answering touches. */
-let packerHold: Promise<unknown> = Promise.resolve();
-
-function need(): typeof Codec {
-  if (!codec) throw new Error("envelope codec not loaded");
-  return codec;
-}
 
 const utf8Encoder = new TextEncoder();
 // fatal: a stream that inflates to broken UTF-8 is a bad stream, not a save with replacement characters
@@ -53,74 +39,19 @@ export interface ReadEnvelopeOptions {
   onUnpackError?: (what: string) => void;
 }
 
-/** Packing of saves for the cloud: raw deflate or gzip of UTF-8, in base64. */
+/**
+ * Packing of saves for the cloud: raw deflate or gzip of UTF-8, in base64. A chunk of its own with its
+ * codec, reached through `EnvelopeLink`: the web start reads no cloud save and uploads a save window later.
+ */
 export class AppEncrypt {
-  /**
-   * Makes the held load wait for `until`: the first local save asks for the codec during the start,
-   * but the first upload is a save window later, so its bytes need not compete with the first screen's.
-   */
-  static holdPacker(until: Promise<unknown>): void {
-    packerHold = until.catch(() => undefined);
-  }
-
-  /** Fetches the codec once any hold is over; the start asks for it, uploads come much later. */
-  static loadPacker(): Promise<void> {
-    packerLoad ??= packerHold
-      .then(() => AppEncrypt.loadCodec())
-      .then(
-        () => undefined,
-        () => {
-          packerLoad = null;
-        },
-      );
-    return packerLoad;
-  }
-
-  /** Fetches the codec now, hold or not: a cloud read is waiting for it. */
-  static loadCodec(): Promise<typeof Codec> {
-    codecLoad ??= import("./EnvelopePacker").then(
-      (m) => {
-        codec = m;
-        return m;
-      },
-      (e) => {
-        codecLoad = null;
-        AppGameConfig.error("存档压缩模块加载失败", e instanceof Error ? e.message : String(e));
-        throw e;
-      },
-    );
-    return codecLoad;
-  }
-
-  /** Starts the codec's fetch beside a cloud request whose answer will need it. */
-  static prefetchCodec(): void {
-    AppEncrypt.loadCodec().catch(() => undefined);
-  }
-
-  static hasCodec(): boolean {
-    return codec !== null;
-  }
-
-  /**
-   * Runs `then` once the codec is in: at once when it is, else after its fetch. A failed fetch runs it
-   * all the same, so packing sends the plain text and reading finds no cloud save, both logged.
-   */
-  static withCodec(then: () => void): void {
-    if (codec) {
-      then();
-      return;
-    }
-    AppEncrypt.loadCodec().then(then, then);
-  }
-
   /** Base64 of the raw deflate stream of the text's UTF-8 bytes. */
   static gzipPakoBase64(text: string): string {
-    return AppEncrypt.uint8arrayToBase64(need().packRaw(utf8Encoder.encode(text)));
+    return AppEncrypt.uint8arrayToBase64(codec.packRaw(utf8Encoder.encode(text)));
   }
 
   /** Inverse of gzipPakoBase64; throws on bad base64, a bad stream or bad UTF-8. */
   static unZipPakoBase64(text: string): string {
-    return utf8Decoder.decode(need().inflateRaw(AppEncrypt.base64ToUint8Array(text)));
+    return utf8Decoder.decode(codec.inflateRaw(AppEncrypt.base64ToUint8Array(text)));
   }
 
   /** Base64 to a text of byte-valued characters. */
@@ -141,12 +72,12 @@ export class AppEncrypt {
       if (c > 255) throw new Error("unZipPako: character outside the byte range");
       bytes[i] = c;
     }
-    return utf8Decoder.decode(need().gunzip(bytes));
+    return utf8Decoder.decode(codec.gunzip(bytes));
   }
 
   /** Gzip stream of the text's UTF-8 bytes, as byte-valued characters. */
   static gzipPako(text: string): string {
-    const bytes = need().gzip(utf8Encoder.encode(text));
+    const bytes = codec.gzip(utf8Encoder.encode(text));
     let out = "";
     for (let i = 0; i < bytes.length; i += 0x8000) {
       out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -298,3 +229,5 @@ export class AppEncrypt {
     }
   }
 }
+
+EnvelopeLink.loaded = AppEncrypt;

@@ -3,7 +3,7 @@
 import { lateFixUps, lateTables } from "../../src/app/LatePack";
 import { installWorld } from "../../src/app/WorldSetup";
 import { languageColumn, latePack } from "../../src/bundles/resources";
-import { AppEncrypt } from "../../src/startup/AppEncrypt";
+import { EnvelopeLink } from "../../src/startup/EnvelopeLink";
 import { LanguageConfigMgr } from "../../src/world/language";
 import { LateTables, TableRegistry } from "../../src/world/tables";
 
@@ -12,6 +12,6 @@ installWorld();
 TableRegistry.setLateManagers(lateTables(), lateFixUps());
 LateTables.source = latePack;
 LanguageConfigMgr.columnSource = languageColumn;
-// the save envelope's codec is a chunk the game fetches on first use; tests have it in from the start,
+// the save envelope's code is a chunk the game fetches on first use; tests have it in from the start,
 // as they have the host adapters, so a cloud answer decodes on the frame it arrives
-await AppEncrypt.loadCodec();
+await EnvelopeLink.load();

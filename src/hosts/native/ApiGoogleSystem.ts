@@ -203,8 +203,6 @@ export class ApiGoogleSystem {
     director.addPersistRootNode(node);
     ApiGoogleSystem._node = node;
     NativeLogin.load();
-    // the archive read and the uploads are packed
-    AppEncrypt.prefetchCodec();
     AppSystemEvent.onEvent(EnumAppSystemEvent.ApkListenerEnum, ApiGoogleSystem.onApkListener, ApiGoogleSystem);
   }
 
@@ -269,11 +267,8 @@ export class ApiGoogleSystem {
   /** The archive the native layer fetched, as its envelope text. */
   private static onArchive(envelope: unknown): void {
     if (ApiGoogleSystem.readDataState !== 0) return;
-    AppEncrypt.withCodec(() => {
-      if (ApiGoogleSystem.readDataState !== 0) return;
-      ApiGoogleSystem.readDataText = ApiGoogleSystem.readUserData(typeof envelope === "string" ? envelope : "");
-      ApiGoogleSystem.finishReadData();
-    });
+    ApiGoogleSystem.readDataText = ApiGoogleSystem.readUserData(typeof envelope === "string" ? envelope : "");
+    ApiGoogleSystem.finishReadData();
   }
 
   /** The archive read came in time. */
@@ -292,11 +287,9 @@ export class ApiGoogleSystem {
 
   /** Writes a save text as an archive; `done` runs at once, the native side is not awaited. */
   static saveUserData(saveText: string, done?: (() => void) | null): void {
-    AppEncrypt.withCodec(() => {
-      const { envelope } = AppEncrypt.packEnvelope(saveText, ApiGoogleSystem._serverVersion, () => platform.now());
-      ApiGoogleSystem.saveGoogleData(envelope);
-      if (done) done();
-    });
+    const { envelope } = AppEncrypt.packEnvelope(saveText, ApiGoogleSystem._serverVersion, () => platform.now());
+    ApiGoogleSystem.saveGoogleData(envelope);
+    if (done) done();
   }
 
   /** Writes the save store's current save; an empty save only ends the countdown. */
