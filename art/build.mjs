@@ -14,6 +14,7 @@ import { DRAWINGS } from "./drawings.mjs";
 import { buildTitleFont, FONT_LICENCE } from "./font.mjs";
 import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
 import { itemChain, parseFirstScreen, parseManifest } from "./manifest.mjs";
+import { startIndexes, startIndexFile } from "./start-index.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
@@ -26,9 +27,16 @@ const ATLAS = 2048;
 const PAD = 2;
 /** The bundle the first home frame's pictures are packed into, listed in art/first-screen.txt. */
 export const FIRST_SCREEN = "FirstScreen";
-// webp quality: large painted backdrops hide their loss, crisp icons and edges do not
-const QUALITY = 74;
-const BACKDROP_QUALITY = 50;
+// webp settings per page kind: painted backdrops at reduced scale hide their loss, crisp icons and
+// edges do not; the alpha plane's levels are quantised (an edge keeps its smooth ramp, the page
+// loses a tenth of its bytes)
+const CRISP = { quality: 74, alphaQuality: 60, effort: 6, smartSubsample: true };
+const BACKDROP = { quality: 50, alphaQuality: 80, effort: 6, smartSubsample: true };
+// the backdrops of the pages every start waits for (the first screen's and the start scenes') go lower still
+const START_BACKDROP = { quality: 42, alphaQuality: 60, effort: 6, smartSubsample: true };
+const START_BUNDLES = new Set([FIRST_SCREEN, "start"]);
+// plates stretched by their nine slices magnify every block of loss, and their page comes after the start
+const SLICED = { quality: 80, alphaQuality: 80, effort: 6, smartSubsample: true };
 const isBackdrop = (f) => f.res < 1;
 
 // ---- icons ----
@@ -301,6 +309,9 @@ function inputsKey(manifestText) {
   h.update(manifestText);
   h.update(readFileSync(join(here, "first-screen.txt")));
   h.update(readFileSync(join(here, "on-demand.txt")));
+  h.update(readFileSync(join(here, "after-start.txt")));
+  h.update(readFileSync(join(here, "start-index.txt")));
+  h.update(readFileSync(join(here, "start-index.mjs")));
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
   h.update(readFileSync(join(here, "figure.mjs")));
@@ -311,14 +322,24 @@ function inputsKey(manifestText) {
   return h.digest("hex").slice(0, 16);
 }
 
-async function packBundle(bundle, frames, scale, out, rendered, { quality = QUALITY, first = 0 } = {}) {
+async function packBundle(bundle, frames, scale, out, rendered, { webp = CRISP, first = 0 } = {}) {
   const packer = new MaxRectsPacker(ATLAS, ATLAS, PAD, { smart: true, pot: false, square: false, allowRotation: false });
   const pics = [];
+  // frames that come out pixel for pixel the same (a field's plot before its crop shows) share one rectangle
+  const same = new Map();
+  const twins = [];
   for (const f of frames) {
     const k = scale * f.res;
     const png = new Resvg(frameSvg(f, k), { fitTo: { mode: "original" }, font: { loadSystemFonts: false } }).render().asPng();
-    pics.push({ width: Math.ceil(f.w * k), height: Math.ceil(f.h * k), data: { name: f.name, png, k } });
     rendered(bundle);
+    const hash = createHash("sha256").update(png).update(String(k)).digest("hex");
+    const twin = same.get(hash);
+    if (twin) {
+      twins.push([f.name, twin]);
+      continue;
+    }
+    same.set(hash, f.name);
+    pics.push({ width: Math.ceil(f.w * k), height: Math.ceil(f.h * k), data: { name: f.name, png, k } });
   }
   packer.addArray(pics);
   const pages = [];
@@ -331,12 +352,13 @@ async function packBundle(bundle, frames, scale, out, rendered, { quality = QUAL
     for (const r of bin.rects) rects[r.data.name] = [i, r.x, r.y, r.width, r.height, r.data.k];
     const buf = await sharp({ create: { width: bin.width, height: bin.height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
       .composite(layers)
-      .webp({ quality, alphaQuality: 80, effort: 6, smartSubsample: true })
+      .webp(webp)
       .toBuffer();
     writeFileSync(join(out, file), buf);
     // the index every start fetches holds only what the loader and the benches read
     pages.push({ file, bytes: buf.length });
   }
+  for (const [name, twin] of twins) rects[name] = rects[twin];
   return { pages, rects };
 }
 
@@ -361,7 +383,8 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
       const complete = Object.values(old.bundles ?? {}).every((b) =>
         b.scales.every((s) => s.pages.every((p) => existsSync(join(out, p.file)))),
       );
-      if (old.key === key && complete) return { cached: true, ms: performance.now() - t0, index: old };
+      const starts = SCALES.every((s) => existsSync(join(out, startIndexFile(s))));
+      if (old.key === key && complete && starts) return { cached: true, ms: performance.now() - t0, index: old };
     } catch {
       // a broken index is rebuilt
     }
@@ -375,6 +398,12 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
   for (const n of onDemand) {
     if (!frames.some((f) => f.name === n)) throw new Error(`art: on-demand frame "${n}" is not in the manifest`);
     if (first.has(n) || n.startsWith("sk_")) throw new Error(`art: on-demand frame "${n}" is drawn at once (first screen or figure)`);
+  }
+  const afterStart = new Set(parseFirstScreen(readFileSync(join(here, "after-start.txt"), "utf8")));
+  for (const n of afterStart) {
+    const f = frames.find((g) => g.name === n);
+    if (!f) throw new Error(`art: after-start frame "${n}" is not in the manifest`);
+    if (first.has(n) || onDemand.has(n) || itemChain(n)) throw new Error(`art: after-start frame "${n}" has a page of its own already`);
   }
   const byBundle = new Map();
   for (const f of frames) {
@@ -390,7 +419,7 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
     [...byBundle].map(async ([bundle, list]) => {
       const scales = [];
       for (const scale of SCALES) {
-        const atOnce = list.filter((f) => !onDemand.has(f.name));
+        const atOnce = list.filter((f) => !onDemand.has(f.name) && !afterStart.has(f.name));
         const chains = new Map();
         for (const f of atOnce) {
           const chain = bundle === FIRST_SCREEN ? null : itemChain(f.name);
@@ -398,7 +427,9 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
         }
         const plain = atOnce.filter((f) => bundle === FIRST_SCREEN || !itemChain(f.name));
         // backdrops on pages of their own, encoded at a lower quality
-        const soft = await packBundle(bundle, plain.filter(isBackdrop), scale, out, rendered, { quality: BACKDROP_QUALITY });
+        const soft = await packBundle(bundle, plain.filter(isBackdrop), scale, out, rendered, {
+          webp: START_BUNDLES.has(bundle) ? START_BACKDROP : BACKDROP,
+        });
         const crisp = await packBundle(
           bundle,
           plain.filter((f) => !isBackdrop(f)),
@@ -409,6 +440,13 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
         );
         const pages = [...soft.pages, ...crisp.pages];
         const rects = { ...soft.rects, ...crisp.rects };
+        // frames no start scene draws: a page of their own, fetched once the home answers touches
+        const later = list.filter((f) => afterStart.has(f.name));
+        if (later.length > 0) {
+          const own = await packBundle(bundle, later, scale, out, rendered, { first: pages.length, webp: SLICED });
+          pages.push(...own.pages.map((pg) => ({ ...pg, afterStart: true })));
+          Object.assign(rects, own.rects);
+        }
         // each item chain on a small page of its own, which the boot fetches at once for the
         // chains a returning player's board shows
         for (const [chain, chainFrames] of [...chains].sort((a, b) => a[0].localeCompare(b[0]))) {
@@ -418,7 +456,7 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
         }
         // each on-demand frame alone on its page, fetched when it is first drawn
         for (const f of list.filter((g) => onDemand.has(g.name))) {
-          const own = await packBundle(bundle, [f], scale, out, rendered, { first: pages.length });
+          const own = await packBundle(bundle, [f], scale, out, rendered, { first: pages.length, webp: isBackdrop(f) ? BACKDROP : CRISP });
           pages.push(...own.pages.map((pg) => ({ ...pg, onDemand: true })));
           Object.assign(rects, own.rects);
         }
@@ -440,10 +478,18 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
     .map(([title, p]) => `${title}\n${"=".repeat(title.length)}\n\n${readFileSync(p, "utf8").trim()}\n`)
     .join("\n\n");
   writeFileSync(join(out, "LICENSES.txt"), text);
+  writeStartIndexes(out, index);
   writeFileSync(indexFile, JSON.stringify(index));
   const ms = performance.now() - t0;
   if (!quiet) console.log(`art: ${frames.length} frames in ${byBundle.size} bundles, ${Math.round(ms)} ms`);
   return { cached: false, ms, index };
+}
+
+/** The start indexes of the bundles the boot reads before the home answers touches (art/start-index.txt). */
+function writeStartIndexes(out, index) {
+  const wanted = parseFirstScreen(readFileSync(join(here, "start-index.txt"), "utf8"));
+  const files = startIndexes(index, wanted, (file) => JSON.parse(readFileSync(join(out, file), "utf8")));
+  for (const [file, body] of Object.entries(files)) writeFileSync(join(out, file), JSON.stringify(body));
 }
 
 /** Sizes of what the art step wrote, per bundle and scale. */

@@ -860,6 +860,137 @@ function closeMark(w) {
   );
 }
 
+/**
+ * A card that takes taps: "card,TOP,BOTTOM,RIM" — a soft shade under it, a rim, a face that shades from
+ * TOP to BOTTOM and a light line along its top edge. The face's shading runs through the middle slice
+ * only, so a card stretched by its nine slices keeps it at any size.
+ */
+function card(w, h, a, rand) {
+  const id = `c${Math.floor(rand() * 1e9)}`;
+  const r = Math.min(w, h) * 0.24;
+  let out = `<defs><linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" y1="${f(h * 0.27)}" x2="0" y2="${f(h * 0.66)}"><stop offset="0" stop-color="${a[0]}"/><stop offset="1" stop-color="${a[1]}"/></linearGradient></defs>`;
+  out += box(1, 4, w - 2, h - 4, "#5a3a1e38", "", 0, r + 1);
+  out += box(2, 2, w - 4, h - 8, a[2], "", 0, r);
+  out += box(5, 5, w - 10, h - 14, `url(#${id})`, "", 0, r - 3);
+  out += box(r * 0.6, 6.5, w - r * 1.2, 2.5, "#ffffffb0", "", 0, 1.2);
+  return out;
+}
+
+/** The board's tray: "tray,WOOD,DARK,FELT" — a wooden frame with a lit top edge round a felt bed. */
+function tray(w, h, a, rand) {
+  const id = `t${Math.floor(rand() * 1e9)}`;
+  const r = w * 0.25,
+    e = w * 0.12;
+  let out = `<defs><linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" y1="${f(h * 0.3)}" x2="0" y2="${f(h * 0.68)}"><stop offset="0" stop-color="${a[2]}"/><stop offset="1" stop-color="${mix(a[2], a[1], 0.25)}"/></linearGradient></defs>`;
+  out += box(1, 4, w - 2, h - 4, "#3a221040", "", 0, r + 2);
+  out += box(2, 2, w - 4, h - 7, a[1], "", 0, r);
+  out += box(3, 3, w - 6, h - 10, a[0], "", 0, r - 1);
+  out += box(r * 0.6, 4, w - r * 1.2, 2.5, "#ffffff70", "", 0, 1.2);
+  out +=
+    box(e, e, w - 2 * e, h - 2 * e - 4, a[1], "", 0, r - e) +
+    box(e + 1, e + 2, w - 2 * e - 2, h - 2 * e - 7, `url(#${id})`, "", 0, r - e - 1);
+  return out;
+}
+
+/** A cell's tile on the tray: "tile,TOP,BOTTOM,EDGE" — sunk into the felt, its upper edge in shadow, its face lit below. */
+function tile(w, h, a, rand) {
+  const id = `g${Math.floor(rand() * 1e9)}`;
+  const r = Math.min(w, h) * 0.26;
+  let out = `<defs><linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" y1="${f(h * 0.25)}" x2="0" y2="${f(h * 0.75)}"><stop offset="0" stop-color="${a[0]}"/><stop offset="1" stop-color="${a[1]}"/></linearGradient></defs>`;
+  out += box(1, 1, w - 2, h - 2, a[2], "", 0, r);
+  out += box(2, 4, w - 4, h - 5, `url(#${id})`, "", 0, r - 1);
+  out += box(r * 0.7, h - 4.5, w - r * 1.4, 2, "#ffffff80", "", 0, 1);
+  return out;
+}
+
+/** The reward bubble: a white soap bubble with a pale blue rim, a shine at its upper left and a glint. */
+function bubble(w, h, _a, rand) {
+  const id = `q${Math.floor(rand() * 1e9)}`;
+  const cx = w / 2,
+    cy = h / 2,
+    r = Math.min(w, h) * 0.46;
+  let out = `<defs><radialGradient id="${id}" cx="0.4" cy="0.34" r="0.7"><stop offset="0" stop-color="#ffffff"/><stop offset="0.55" stop-color="#f2f9ff"/><stop offset="1" stop-color="#c4e2f8"/></radialGradient></defs>`;
+  out += ell(cx, cy + 2, r, r, "#2a5a8030");
+  out += ell(cx, cy, r, r, `url(#${id})`, "#8cc8ee", w * 0.04);
+  out += path(
+    `M${f(cx - r * 0.68)},${f(cy - r * 0.1)} A${f(r * 0.7)},${f(r * 0.7)},0,0,1,${f(cx - r * 0.1)},${f(cy - r * 0.68)}`,
+    "none",
+    "#ffffffe0",
+    w * 0.06,
+  );
+  out += ell(cx + r * 0.5, cy + r * 0.5, r * 0.08, r * 0.08, "#ffffffd0");
+  return out;
+}
+
+// ---- the HUD's small marks: drawn small and stretched by their nine slices ----
+
+/** A vertical gradient's defs and its url, under an id unique to this drawing. */
+function vgrad(rand, stops) {
+  const id = `v${Math.floor(rand() * 1e9)}`;
+  const s = stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join("");
+  return [`<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${s}</linearGradient></defs>`, `url(#${id})`];
+}
+
+/**
+ * A counter's plate in greys, tinted by its node to the counter's colour: a darker rim, a face that is
+ * shaded under its top edge and lighter towards the bottom, and a shine along the lower lip.
+ */
+function counterPlate(w, h, _a, rand) {
+  const r = 15;
+  const [defs, face] = vgrad(rand, [
+    [0, "#868686"],
+    [0.4, "#c0c0c0"],
+    [1, "#ececec"],
+  ]);
+  return (
+    defs +
+    box(0, 0, w, h, "#5c5c5c", "", 0, r) +
+    box(2.5, 2.5, w - 5, h - 5, face, "", 0, r - 2.5) +
+    box(r * 0.7, h - 9, w - r * 1.4, 3, "#ffffff", "", 0, 1.5)
+  );
+}
+
+/** The red dot: a red ball with a light rim, a shade under it and a highlight at its top left. */
+function redDot(w, _h, _a, rand) {
+  const c = w / 2,
+    r = w / 2 - 1.5;
+  const [defs, ball] = vgrad(rand, [
+    [0, "#ff7a66"],
+    [1, "#d21e16"],
+  ]);
+  return (
+    defs +
+    ell(c, c + 1, r + 0.5, r + 0.5, "#7a101055") +
+    ell(c, c, r, r, "#fff6e6") +
+    ell(c, c, r - 2.5, r - 2.5, ball) +
+    ell(c - r * 0.25, c - r * 0.4, r * 0.42, r * 0.24, "#ffffffb0")
+  );
+}
+
+/** A progress bar's trough: a light rim round a dark groove, shaded under its top edge. */
+function trough(w, h, _a, rand) {
+  const r = Math.min(h / 2, 8);
+  const [defs, groove] = vgrad(rand, [
+    [0, "#2e1c0c"],
+    [0.5, "#4a3018"],
+    [1, "#6a4828"],
+  ]);
+  return defs + box(0, 0, w, h, "#fff0d2", "", 0, r) + box(2, 2, w - 4, h - 4, groove, "", 0, r - 2);
+}
+
+/**
+ * A progress bar's glossy fill with rounded ends: "barfill[,TOP,BOTTOM]", greys by default for a node
+ * tint to colour, with a darker lip under it and a shine across its top.
+ */
+function barFill(w, h, a, rand) {
+  const r = Math.min(h / 2, 6);
+  const [defs, body] = vgrad(rand, [
+    [0, a[0] || "#d6d6d6"],
+    [1, a[1] || "#8a8a8a"],
+  ]);
+  return defs + box(0, 0, w, h, body, "", 0, r) + box(r * 0.6, h * 0.14, w - r * 1.2, h * 0.3, "#ffffff", "", 0, h * 0.15);
+}
+
 export const DRAWINGS = {
   house: (w, h, a) => {
     const draw = HOUSES[a[0]];
@@ -877,7 +1008,15 @@ export const DRAWINGS = {
   garden,
   frame: pageFrame,
   button,
+  card,
+  tray,
+  tile,
+  bubble,
   close: closeMark,
+  counter: counterPlate,
+  dot: redDot,
+  trough,
+  barfill: barFill,
 };
 
 /** A mini-game's backdrop: "floor,pegboard|shop|fabric", a wall pattern over a floor or table band. */

@@ -3,15 +3,18 @@ import os from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import adswitch from "../src/bundles/resources/adswitch.json";
-import wire from "../src/bundles/resources/gamedata.json";
-import { expandGamedata } from "../src/bundles/gamedataWire";
+import { expandColumnFile, expandGamedata } from "../src/bundles/gamedataWire";
+import { LATE_TABLES as LATE_MANAGED } from "../src/app/GameTables";
+import { lateTables } from "../src/app/LatePack";
 import { ConfigLoader } from "../src/world/tables/ConfigLoader";
-import { loadTables } from "../test/world/ConfigTestKit";
+import { TableRegistry } from "../src/world/tables/TableRegistry";
+import { languageFiles, latePackData, loadTables, shippedGameData, startGameData } from "../test/world/ConfigTestKit";
 import { LanguageConfigMgr } from "../src/world/language";
-import { gamedataText, packAll, packTable, shortKey, wireTable } from "./pack.mjs";
+import { LATE_TABLES, packAll, packTable, shippedFiles, shortKey, wireTable } from "./pack.mjs";
 
 const SRC = path.join(__dirname, "..", "src");
-const shipped = expandGamedata(wire);
+const RESOURCES = path.join(SRC, "bundles", "resources");
+const shipped = shippedGameData();
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -60,22 +63,60 @@ describe("the key scanner", () => {
 });
 
 describe("the shipped design data", () => {
-  it("expands into exactly the tables the readable sources pack into, cells and their order alike", () => {
+  it("start pack, late pack and language files expand into exactly the tables the readable sources pack into, cells and their order alike", () => {
     const { tables, standalone } = packAll();
     expect(shipped).toEqual(tables);
     // toEqual ignores member order; the rows' members keep their column order too
-    expect(JSON.stringify(shipped)).toBe(JSON.stringify(tables));
+    for (const name of Object.keys(tables)) expect(JSON.stringify(shipped[name]), name).toBe(JSON.stringify(tables[name]));
     expect(standalone.adswitch).toEqual(adswitch);
   });
 
-  it("is the file packing writes now, byte for byte: the same tables give the same file", () => {
-    const file = fs.readFileSync(path.join(SRC, "bundles", "resources", "gamedata.json"), "utf8");
-    expect(file).toBe(gamedataText(packAll().tables));
-    expect(file).not.toContain("_savetimes");
+  it("are the files packing writes now, byte for byte, and no other: the same tables give the same files", () => {
+    const files = shippedFiles(packAll().tables);
+    const read = (f: string) => fs.readFileSync(path.join(RESOURCES, f), "utf8");
+    expect(read("gamedata.json")).toBe(files.start);
+    expect(read("gamedata-late.json")).toBe(files.late);
+    for (const [column, text] of Object.entries(files.languages)) expect(read(`language-${column}.json`), column).toBe(text);
+    const onDisk = fs.readdirSync(RESOURCES).filter((f) => f.startsWith("language-"));
+    expect(onDisk.sort()).toEqual(
+      Object.keys(files.languages)
+        .map((c) => `language-${c}.json`)
+        .sort(),
+    );
+    expect(read("gamedata.json")).not.toContain("_savetimes");
+  });
+
+  it("ships at start only the start's tables and the language table's key and simplified Chinese; the late pack holds the late managers' tables", () => {
+    const start = startGameData();
+    const late = latePackData();
+    expect(start.language.code).toEqual({ Id: "a", Chinese: "b" });
+    expect(start.language.later).toEqual(["UnsimplifiedChinese", "English", "Japanese", "Korean", "Vietnamese"]);
+    expect(start.language.data.every((row: Record<string, unknown>) => Object.keys(row).join() === "a,b")).toBe(true);
+    expect(Object.keys(late).sort()).toEqual([...LATE_TABLES].sort());
+    expect(lateTables().map((m) => m.getConfigName())).toEqual(LATE_TABLES);
+    expect(LATE_MANAGED).toEqual(LATE_TABLES);
+    for (const name of LATE_TABLES) expect(start[name], name).toBeUndefined();
+    expect(Object.keys(start).length + Object.keys(late).length).toBe(69);
+  });
+
+  it("joins a language file only to the rows it was cut from", () => {
+    const english = languageFiles().find((f) => (f as { column: string }).column === "English");
+    const start = startGameData();
+    expect(expandColumnFile(english, "language", start.language).cells).toHaveLength(start.language.data.length);
+    const fewer = { ...start.language, data: start.language.data.slice(1) };
+    expect(() => expandColumnFile(english, "language", fewer)).toThrow("cut from other rows");
+    const renamed = {
+      ...start.language,
+      data: start.language.data.map((r: Record<string, unknown>, i: number) => (i === 5 ? { ...r, a: "x" } : r)),
+    };
+    expect(() => expandColumnFile(english, "language", renamed)).toThrow("cut from other rows");
+    expect(() => expandColumnFile({ ...(english as object), column: "Klingon" }, "language", start.language)).toThrow(
+      "not one the table waits for",
+    );
   });
 
   it("holds every table the loader names, and every table converts", () => {
-    for (const mgr of ConfigLoader.ins.configNames) {
+    for (const mgr of [...ConfigLoader.ins.configNames, ...TableRegistry.lateTables]) {
       const name = mgr.getConfigName();
       if (name === "adswitch") continue;
       expect(shipped[name], name).toBeDefined();
@@ -86,7 +127,7 @@ describe("the shipped design data", () => {
 
   it("has unique ids in every table", () => {
     loadTables();
-    for (const mgr of ConfigLoader.ins.configNames) {
+    for (const mgr of [...ConfigLoader.ins.configNames, ...TableRegistry.lateTables]) {
       const ids = mgr
         .getAllDatas()
         .map((r) => r.Id)

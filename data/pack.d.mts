@@ -14,3 +14,8 @@ export interface WireTable {
 }
 export function wireTable(name: string, table: PackedTable): WireTable;
 export function gamedataText(tables: Record<string, PackedTable>): string;
+export const LATE_TABLES: string[];
+export const LANGUAGE_TABLE: string;
+export const START_LANGUAGE_COLUMNS: string[];
+export function idsPrint(ids: string[]): string;
+export function shippedFiles(tables: Record<string, PackedTable>): { start: string; late: string; languages: Record<string, string> };

@@ -10,6 +10,43 @@ const TABLES = path.join(here, "tables");
 const OUT = path.join(here, "..", "src", "bundles", "resources");
 // The switch table ships as its own file, not as a design table.
 const STANDALONE = new Set(["adswitch"]);
+/**
+ * Tables that neither the start, the save's fix-ups nor the home read: the town's, the office's and
+ * the factory games'. They travel in a second file, fetched once the home plays.
+ */
+export const LATE_TABLES = [
+  "xzl_Character",
+  "xzl_wp_level",
+  "xzl_wp_obj",
+  "xzl_settlement",
+  "Store",
+  "wc_people",
+  "xzl_jd_level",
+  "xzl_game",
+  "xzl_hdb_role",
+  "xzl_hdb_level",
+  "gc_dls_boradcolor",
+  "gc_dls_levelboard",
+  "gc_dls_screwcolor",
+  "gc_dls_level",
+  "gc_dls_pic",
+  "gc_yc_constant",
+  "gc_yc_level",
+  "gc_yc_yf",
+  "gc_yc_yfItem",
+  "gc_yc_hz",
+  "gc_pgc_level",
+  "gc_pgc_shoe",
+  "ys_building",
+  "ys_Lv",
+  "ys_menu",
+  "ys_obj",
+  "ys_objstyle",
+  "ys_target",
+];
+/** The language table ships its key and the start's language; each other language is a file of its own. */
+export const LANGUAGE_TABLE = "language";
+export const START_LANGUAGE_COLUMNS = ["Id", "Chinese"];
 
 /** Short keys in column order: a … z, then aa, ab, … */
 export function shortKey(i) {
@@ -94,10 +131,57 @@ export function wireTable(name, table) {
   return { columns, rows: table.data.length, cells: sent };
 }
 
-/** The text of the shipped file: one table a line, so a change to one table is a change to one line. */
+/** The text of a shipped file: one table a line, so a change to one table is a change to one line. */
 export function gamedataText(tables) {
-  const lines = Object.entries(tables).map(([name, t]) => `${JSON.stringify(name)}:${JSON.stringify(wireTable(name, t))}`);
+  const lines = Object.entries(tables).map(([name, t]) => `${JSON.stringify(name)}:${JSON.stringify(t.wire ?? wireTable(name, t))}`);
   return `{"format":${WIRE_FORMAT},"tables":{\n${lines.join(",\n")}\n}}\n`;
+}
+
+/** A short fingerprint of a table's ids, so a language file only joins the table it was cut from. */
+export function idsPrint(ids) {
+  let h = 0x811c9dc5;
+  for (const c of ids.join("\n")) {
+    h ^= c.codePointAt(0);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h.toString(36);
+}
+
+/**
+ * The shipped files: the start's tables (the language table with its key and the start's language
+ * only, naming the columns that come later), the late tables, and one file per other language.
+ */
+export function shippedFiles(tables) {
+  const start = {};
+  const late = {};
+  const languages = {};
+  for (const name of LATE_TABLES) if (!(name in tables)) fail(name, "is listed as late but has no source");
+  for (const [name, t] of Object.entries(tables)) {
+    if (LATE_TABLES.includes(name)) {
+      late[name] = t;
+      continue;
+    }
+    if (name !== LANGUAGE_TABLE) {
+      start[name] = t;
+      continue;
+    }
+    const whole = wireTable(name, t);
+    const kept = START_LANGUAGE_COLUMNS.length;
+    if (!START_LANGUAGE_COLUMNS.every((c, i) => whole.columns[i] === c))
+      fail(name, `must start with the columns ${START_LANGUAGE_COLUMNS}`);
+    const later = whole.columns.slice(kept);
+    // a later column that copies a shipped one says so; one copying another later column is sent whole
+    const cellsOf = (i) => t.data.map((row) => row[t.code[whole.columns[i]]]);
+    start[name] = { wire: { columns: whole.columns.slice(0, kept), rows: whole.rows, cells: whole.cells.slice(0, kept), later } };
+    const ids = idsPrint(cellsOf(0).map(String));
+    later.forEach((column, j) => {
+      const i = kept + j;
+      const sent = whole.cells[i];
+      const cells = !Array.isArray(sent) && "same" in sent && sent.same >= kept ? cellsOf(i) : sent;
+      languages[column] = `${JSON.stringify({ format: WIRE_FORMAT, table: name, column, index: i, rows: whole.rows, ids, cells })}\n`;
+    });
+  }
+  return { start: gamedataText(start), late: gamedataText(late), languages };
 }
 
 function writeIfChanged(file, text) {
@@ -132,7 +216,11 @@ function main() {
   const { tables, standalone } = packAll();
   fs.mkdirSync(OUT, { recursive: true });
   // no export time in the file: the same tables always give the same bytes
-  const changed = writeIfChanged(path.join(OUT, "gamedata.json"), gamedataText(tables));
+  const files = shippedFiles(tables);
+  let changed = writeIfChanged(path.join(OUT, "gamedata.json"), files.start);
+  changed = writeIfChanged(path.join(OUT, "gamedata-late.json"), files.late) || changed;
+  for (const [column, text] of Object.entries(files.languages))
+    changed = writeIfChanged(path.join(OUT, `language-${column}.json`), text) || changed;
   for (const [name, rows] of Object.entries(standalone))
     writeIfChanged(path.join(OUT, `${name}.json`), `${JSON.stringify(rows, null, 2)}\n`);
   console.log(`data: ${Object.keys(tables).length} tables packed${changed ? "" : " (unchanged)"}`);

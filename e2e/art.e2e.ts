@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { outputPath } from "./browser";
+import { flatMarks, flatPanels } from "./faces";
 import {
   drag,
   enterOfficeHub,
@@ -19,6 +20,7 @@ import {
   savedGame,
   type Pred,
   tap,
+  tapNode,
   until,
   useGameSession,
 } from "./game";
@@ -292,6 +294,72 @@ describe("the game's looks at 390x844", () => {
     expect(tone.hue >= 200 && tone.hue <= 290, `the night sky's colour ${JSON.stringify(tone)}`).toBe(true);
   });
 
+  test("the top bar's counters, the red dots and the progress bars are drawn, by day, by night and on pages", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+      save.playerData.playerLv = 5;
+    });
+    await until(
+      page,
+      (p) => !p.teach().running && p.art("ui_counter") && p.art("ui_dot") && p.art("ui_trough") && p.art("expBg") && p.art("goldIcon"),
+      undefined,
+      { timeout: 30_000 },
+    );
+    const morning = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", (10 * 60 - (morning.minutes % 1440) + 1440) % 1440);
+    await until(page, (p) => !p.clock().night && p.opacities("night_bg").every((o) => o === 0) && p.settled("gameScene"));
+    const day = await flatMarks(page, "looks-hud-day.png");
+    // coin, diamond, energy, heart and the day label; the exp bar; the bee button's dot
+    expect(day.seen.counter).toBeGreaterThanOrEqual(5);
+    expect(day.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(day.seen.dot).toBeGreaterThanOrEqual(1);
+    expect(day.flat).toEqual([]);
+    const now = await probe<Clock>(page, "clock");
+    await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
+    await until(page, (p) => p.clock().night && p.opacities("night_bg").every((o) => o === 255) && p.settled("gameScene"));
+    const night = await flatMarks(page, "looks-hud-night.png");
+    expect(night.seen.counter).toBeGreaterThanOrEqual(5);
+    expect(night.flat).toEqual([]);
+    // a page's progress bar
+    await probe(page, "openPage", "PageConbineAct");
+    await until(page, (p) => p.pageShown("PageConbineAct") && p.settled("PageConbineAct") && !!p.node("m_bar"));
+    const event = await flatMarks(page, "looks-hud-event-page.png");
+    expect(event.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(event.flat).toEqual([]);
+  });
+
+  test("the build page's and the goal card's progress bars are drawn", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 29, 33]);
+      save.moneyNum = 3000;
+      for (const c of save.cropDatas) {
+        if (c.cid === 50101) c.level = 1;
+        if (c.cid === 50102 || c.cid === 50104) c.level = Math.max(1, c.level);
+      }
+    });
+    await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("build_50101_lv1") && p.settled("gameScene"));
+    await tapNode(page, "zxNode");
+    await until(page, (p) => p.pageShown("PageCreateHome") && p.settled("PageCreateHome") && p.text("m_proTips") === "50");
+    const build = await flatMarks(page, "looks-hud-build-page.png");
+    expect(build.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(build.flat).toEqual([]);
+
+    // a goal half way: ten merges, five made
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33]);
+      save.samllTargetDatas = [{ id: 1001, state: 0, curProData: [{ targetType: 23, targetTypeSplit: 1, pro: 5 }] }];
+      save.smallTargetStateDatas = [{ id: 1000, state: 1 }];
+    });
+    await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && p.text("pro") === "5/10");
+    await tapNode(page, "smallTarget");
+    await until(page, (p) => p.pageShown("PageOneAim") && p.settled("PageOneAim") && p.text("m_pro_tips") === "5/10", undefined, {
+      timeout: 30_000,
+    });
+    const goal = await flatMarks(page, "looks-hud-goal-card.png");
+    expect(goal.seen.bar).toBeGreaterThanOrEqual(1);
+    expect(goal.flat).toEqual([]);
+  });
+
   test("the titles' face arrives after the home plays and titles are drawn in it", async () => {
     await openWithSave(session, (save, _a, h) => h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]));
     await until(
@@ -343,6 +411,64 @@ describe("the game's looks at 390x844", () => {
     }
   });
 
+  test("the board's tray, its tiles, the item panel, the order cards, a reward bubble and the pages' cards are drawn, not flat", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 15, 16, 17, 33]);
+      save.playerData.playerLv = 5;
+      // the main goal met, so its widget shows
+      save.samllTargetDatas = [{ id: 1001, state: 0, curProData: [{ targetType: 23, targetTypeSplit: 1, pro: 12 }] }];
+      save.smallTargetStateDatas = [{ id: 1000, state: 1 }];
+      const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+      // an item and two open tiles left empty
+      Object.assign(cells[7], { goodId: 100102, state: 3 });
+      for (const i of [8, 9]) Object.assign(cells[i], { goodId: 0, state: 3 });
+      const order = { orderId: 10102, state: 0, exitTime: 0, refershOrderVieos: [], radomItemArray: [], radomPrice: 0, iceOrderState: 0 };
+      save.orderDatas = [order, { ...order, orderId: 10113 }];
+      // a reward bubble floating over the first field, for an hour from now
+      const field = (save.cropDatas as { cid: number; qiPaoDatas: object[] }[]).find((c) => c.cid === 50102);
+      field?.qiPaoDatas.push({
+        exitTime: 3600,
+        createTime: Math.floor(Date.now() / 1000),
+        goodId: 100101,
+        cropId: 50102,
+        type: 0,
+        sourceType: 0,
+      });
+    });
+    const saved = ((await savedGame(page)).boxInfos as { id: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+    const item = saved[7].id;
+    await until(page, (p, id) => !!p.cell(id) && !p.teach().running && p.art("ui_tray") && p.art("ui_bubble"), item, { timeout: 30_000 });
+    await tap(page, onCell(item));
+    await until(
+      page,
+      (p) =>
+        !!p.text("tips_name") && p.settled("qipan") && p.settled("orderTip") && p.panelFaces().some((f) => f.path.startsWith("bubble/")),
+    );
+    const home = await flatPanels(page, "looks-board-panels.png");
+    for (const kind of ["qipan", "qipan/tips", "tile ", "order/", "bubble/", "goal/smallTarget"])
+      expect(
+        home.seen.some((path) => path.startsWith(kind)),
+        `${kind} in ${home.seen.join(", ")}`,
+      ).toBe(true);
+    expect(home.flat).toEqual([]);
+
+    for (const [name, values] of [
+      ["PageOneAim", null],
+      ["PageWarehouse", { canClickItem: true }],
+      ["PageHeadInfo", null],
+    ] as const) {
+      // the goal's card opens from its widget
+      if (name === "PageOneAim") await tapNode(page, "smallTarget");
+      else await probe(page, "openPage", name, values);
+      await until(page, (p, n) => p.pageShown(n) && p.settled(n) && p.art("ui_card"), name, { what: `the page ${name} at rest` });
+      const cards = await flatPanels(page, `looks-cards-${name}.png`);
+      expect(cards.seen.length, name).toBeGreaterThan(0);
+      expect(cards.flat, name).toEqual([]);
+      await probe(page, "closePages");
+      await until(page, (p) => p.openPages().length === 0);
+    }
+  });
+
   test("a merge bursts at the new item", async () => {
     await openWithSave(session, (save, _a, h) => {
       h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
@@ -356,6 +482,24 @@ describe("the game's looks at 390x844", () => {
     await drag(page, onCell(from), onCell(to));
     await until(page, (p) => !!p.node("burst_merge"));
     await looked("looks-merge-burst.png");
+    await until(page, (p, id) => p.cell(id)?.goodId === 100104, to);
+  });
+
+  test("a merge onto a revealed item bursts there and opens its covered neighbours with sparkles", async () => {
+    await openWithSave(session, (save, _a, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+      save.playerData.playerLv = 5;
+      const cells = (save.boxInfos as { id: number; goodId: number; state: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+      Object.assign(cells[15], { goodId: 100103, state: 3 });
+      Object.assign(cells[16], { goodId: 100103, state: 2 });
+      for (const i of [9, 17, 23]) Object.assign(cells[i], { state: 1 });
+    });
+    const saved = ((await savedGame(page)).boxInfos as { id: number }[]).filter(Boolean).sort((a, b) => a.id - b.id);
+    const [from, to] = [saved[15].id, saved[16].id];
+    await until(page, (p, a) => !!p.cell(a) && !p.teach().running && p.art("fx_frost") && p.art("fx_star"), to, { timeout: 30_000 });
+    await drag(page, onCell(from), onCell(to));
+    await until(page, (p) => !!p.node("burst_merge") && !!p.node("ef_hecheng"));
+    await looked("looks-merge-reveal.png");
     await until(page, (p, id) => p.cell(id)?.goodId === 100104, to);
   });
 
@@ -389,12 +533,13 @@ describe("the game's looks at 390x844", () => {
   });
 
   // each office game from its hub tile, once it has laid out its first round
-  const officeGames: [string, number, Pred<undefined>][] = [
-    ["counter", 0, (p) => p.wply().open && !p.office().hub && p.wply().waiting > 0],
-    ["onboarding", 1, (_p, _a, g) => g.rzjd?.ready()],
-    ["pep talk", 2, (p) => p.office().hdb && !p.office().hub && p.officeReplies().length > 0],
+  // with how many progress bars each game's screen shows
+  const officeGames: [string, number, Pred<undefined>, number][] = [
+    ["counter", 0, (p) => p.wply().open && !p.office().hub && p.wply().waiting > 0, 1],
+    ["onboarding", 1, (_p, _a, g) => g.rzjd?.ready(), 0],
+    ["pep talk", 2, (p) => p.office().hdb && !p.office().hub && p.officeReplies().length > 0, 1],
   ];
-  test.each(officeGames)("the office's %s game has no flat band", async (game, tile, ready) => {
+  test.each(officeGames)("the office's %s game has no flat band", async (game, tile, ready, bars) => {
     await openWithSave(session, (save, _a, h) => {
       h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33]);
       save.playerData.playerLv = 4;
@@ -408,5 +553,9 @@ describe("the game's looks at 390x844", () => {
     await tap(page, onOfficeTile(tile), 60_000);
     await until(page, ready, undefined, { timeout: 60_000, what: `the ${game} game` });
     await looked(`looks-office-${game.replace(" ", "-")}.png`);
+    // the game's own bar and dots are drawn as well
+    const marks = await flatMarks(page, `looks-office-${game.replace(" ", "-")}-marks.png`);
+    expect(marks.seen.bar).toBe(bars);
+    expect(marks.flat).toEqual([]);
   });
 });

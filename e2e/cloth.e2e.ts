@@ -1,6 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
+import { tally } from "./warnings";
 import {
   drag,
   enterTown,
@@ -139,6 +140,7 @@ test("a cloth order is won by dragging stacks with the pointer; its board is sav
     return yfd?.showLevelCount === 1 && yfd?.gLvId === 2 && yfd?.lastLvSupData?.lvId === 2;
   });
   expect(must(pageErrors, "errors")).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });
 
 test("a full board offers the revive; declined, the fail page follows", async () => {
@@ -163,6 +165,7 @@ test("a full board offers the revive; declined, the fail page follows", async ()
   await until(page, (p) => p.pageShown("PageGcGameFail"));
   await page.screenshot({ path: outputPath("cloth-fail.png") });
   expect(must(pageErrors, "errors")).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });
 
 test("a new cloth player is led: the marked drop, then the join on a tap", async () => {
@@ -184,4 +187,5 @@ test("a new cloth player is led: the marked drop, then the join on a tap", async
   );
   await until(page, (_p, _a, g) => g.yf?.teachStep() === 3);
   expect(must(pageErrors, "errors")).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });

@@ -8,6 +8,7 @@ import type { DlsProbe } from "../src/factory/dls/DlsProbe";
 import type { PgcProbe } from "../src/factory/shoes/PgcProbe";
 import type { RzjdProbe } from "../src/office/rzjd/RzjdProbe";
 import { launchBrowser } from "./browser";
+import { collectMissingAssets } from "./warnings";
 
 export interface Rect {
   x: number;
@@ -690,16 +691,19 @@ export interface GameSession {
   page: Page;
   server: RunningServer;
   pageErrors: string[];
+  /** The console lines naming a clip, animation, skin, prefab part or sound the game asked for and lacks. */
+  missing: string[];
 }
 
 export function useGameSession(viewport: { width: number; height: number }): GameSession {
-  const s = { pageErrors: [] as string[] } as unknown as GameSession;
+  const s = { pageErrors: [] as string[], missing: [] as string[] } as unknown as GameSession;
   let browser: Browser | undefined;
   beforeAll(async () => {
     s.server = await startServer({ port: 0, dbPath: ":memory:" });
     browser = await launchBrowser();
     s.page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
     s.page.on("pageerror", (e) => s.pageErrors.push(e.message));
+    s.missing = collectMissingAssets(s.page);
   });
   afterAll(async () => {
     await browser?.close();

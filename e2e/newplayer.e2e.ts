@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, inject, test } from "vitest";
 import type { ConsoleMessage, Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
+import { tally } from "./warnings";
 import { onSpot, openGame, playTutorial, probe, type Probe, tap, tapNode, until, useGameSession } from "./game";
 
 type Button = ReturnType<Probe["buttons"]>[number];
@@ -106,6 +107,8 @@ for (const viewport of [
       }
       expect(session.pageErrors).toEqual([]);
       expect(consoleErrors).toEqual([]);
+      // the whole road played logs no clip, animation, skin or sound it lacks
+      expect(tally(session.missing)).toEqual([]);
     });
   });
 }

@@ -1,6 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
+import { tally } from "./warnings";
 import {
   enterOfficeHub,
   miniProbe,
@@ -100,6 +101,7 @@ test("a player enters the office, signs the contract, gives a pep talk to each e
   // the save holds the contract and the plays spent
   await untilSaved(page, (save) => save.xzlData?.isWcEntry === 1);
   expect(pageErrors).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });
 
 const rzjd = <F extends keyof MiniProbes["rzjd"] & string>(fn: F) => miniProbe(page, "rzjd", fn);
@@ -148,4 +150,5 @@ test("on grade 3 the onboarding office opens with its tutorial: the front guest 
   await until(page, (p, _a, g) => p.office().hub && !g.rzjd?.open(), undefined, { timeout: 60_000 });
   await untilSaved(page, (save) => save.xzlData?.rzjdPeopelePoss?.length > 20);
   expect(pageErrors).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });

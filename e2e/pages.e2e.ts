@@ -4,7 +4,7 @@
 import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
-import { flatButtons } from "./faces";
+import { flatButtons, flatPanels } from "./faces";
 import {
   enterOfficeHub,
   enterTown,
@@ -73,7 +73,7 @@ test("the home screen and the pages of its buttons show every caption and keep t
   expect(pageErrors).toEqual([]);
 });
 
-test("the office's hub and pages, the town, the supermarket and the skin store draw their buttons, none flat", async () => {
+test("the office's hub and pages, the town, the supermarket and the skin store draw their buttons and cards, none flat", async () => {
   await openWithSave(session, (save, _arg, h) => {
     h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 100, 101, 102, 103, 104, 105, 106, 202]);
     save.playerData.playerLv = 5;
@@ -95,6 +95,13 @@ test("the office's hub and pages, the town, the supermarket and the skin store d
     flat[name] = faces.flat;
     seen += faces.seen;
   };
+  // the shop and store cells are drawn cards too
+  const flatCards: Record<string, string[]> = {};
+  const lookAtCards = async (name: string) => {
+    const cards = await flatPanels(page, `pages-${name}-cards.png`);
+    expect(cards.seen.length, name).toBeGreaterThan(0);
+    flatCards[name] = cards.flat;
+  };
   const shownPage = async (name: string) => {
     await until(page, (p, n) => p.pageShown(n) && p.settled(n) && p.art("ui_btn_green"), name, { what: `the page ${name} at rest` });
     await look(name);
@@ -106,6 +113,7 @@ test("the office's hub and pages, the town, the supermarket and the skin store d
   await tap(page, onNode("build_cs", { fx: 0.3, fy: -0.1 }));
   await until(page, (p) => p.shelf().length === 9 && p.settled("chaoshiItem") && !!p.still("ad_refersh"), undefined, { timeout: 60_000 });
   await look("supermarket");
+  await lookAtCards("supermarket");
   await tap(
     page,
     onSpot("shelf cell 1", (p) => p.shelf()[1], undefined, { reach: "chaoshiItem" }),
@@ -118,6 +126,7 @@ test("the office's hub and pages, the town, the supermarket and the skin store d
   await tapNode(page, "skinStore");
   await until(page, (p) => p.pageShown("PageSkinStoreSub") && !!p.still("refershBtn"), undefined, { timeout: 60_000 });
   await shownPage("PageSkinStoreSub");
+  await lookAtCards("PageSkinStoreSub");
   await tapNode(page, "item");
   await until(page, (p) => p.pageShown("PageBuySkinDes") && !!p.node("m_canBuy"));
   await shownPage("PageBuySkinDes");
@@ -136,5 +145,6 @@ test("the office's hub and pages, the town, the supermarket and the skin store d
 
   expect(seen).toBeGreaterThan(10);
   expect(Object.entries(flat).filter(([, f]) => f.length)).toEqual([]);
+  expect(Object.entries(flatCards).filter(([, f]) => f.length)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

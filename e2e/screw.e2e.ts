@@ -1,6 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
+import { tally } from "./warnings";
 import {
   holds,
   miniProbe,
@@ -99,4 +100,5 @@ test("the screw game is played with the pointer to a win, then one level to a lo
   await until(page, (p) => p.pageShown("PageGcGameFail"));
   await page.screenshot({ path: outputPath("screw-fail.png") });
   expect(must(pageErrors, "errors")).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
+import { tally } from "./warnings";
 import {
   holds,
   miniProbe,
@@ -97,6 +98,7 @@ test("the shoe game is played with the pointer to a win, then one level to a los
   await until(page, (p) => p.pageShown("PageGcGameFail"));
   await page.screenshot({ path: outputPath("shoe-fail.png") });
   expect(must(pageErrors, "errors")).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });
 
 test("the shoe level editor takes a line, a box and a chosen shoe from the pointer", async () => {
@@ -113,4 +115,5 @@ test("the shoe level editor takes a line, a box and a chosen shoe from the point
   await until(page, (p) => !p.pageOpen("Page_Gc_PgcSelShoe"));
   await page.screenshot({ path: outputPath("shoe-editor.png") });
   expect(must(pageErrors, "errors")).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
+import { tally } from "./warnings";
 import {
   enterFactoryHub,
   enterOfficeHub,
@@ -90,6 +91,7 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
   // a factory without a game shows its lock and says so
   expect(await probe<Rect | null>(page, "node", "lock")).not.toBeNull();
   expect(pageErrors).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });
 
 describe("on a wide screen", () => {
@@ -165,6 +167,7 @@ describe("on a wide screen", () => {
       const leaks = await probe<string[]>(page, "homeTouches", 12, 12);
       expect(leaks).toEqual([]);
       expect(wide.pageErrors).toEqual([]);
+      expect(tally(wide.missing)).toEqual([]);
     },
   );
 });

@@ -1,6 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
+import { tally } from "./warnings";
 import {
   enterOfficeHub,
   holds,
@@ -106,4 +107,5 @@ test("a player opens the item counter from the office, serves a customer, fills 
   await until(page, (p) => p.office().hub && !p.wply().open && !p.pageOpen("PageXzlGameSucc"), undefined, { timeout: 60_000 });
   await untilSaved(page, (save, want) => JSON.stringify(save.xzlData?.boxStates) === want, JSON.stringify([1, 1, 1, 1, 1, 1, 0, 0, 0]));
   expect(pageErrors).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });

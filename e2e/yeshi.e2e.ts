@@ -1,6 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
+import { tally } from "./warnings";
 import {
   both,
   drag,
@@ -136,4 +137,5 @@ test("from the town the player opens the night market, launches and merges on th
   await until(page, (p) => p.pageShown("PageYeShiBuild") && p.texts().includes("烧烤摊招牌") && p.art("1013") && p.art("btn_down"));
   await page.screenshot({ path: outputPath("yeshi-facilities.png") });
   expect(pageErrors).toEqual([]);
+  expect(tally(session.missing)).toEqual([]);
 });

@@ -6,10 +6,12 @@ import { MUSIC } from "./bundles/SoundTable";
 import { registerHostAdapters } from "./app/HostAdapters";
 import { registerStartScenes } from "./app/StartScenes";
 import { installWorld } from "./app/WorldSetup";
-import { START_BUNDLES } from "./app/StartBundles";
+import { EAGER_ATLASES, FIRST_SCREEN_ATLAS, START_BUNDLES } from "./app/StartBundles";
 import { localBoardChains } from "./app/boardChains";
 import { AppGameConfig } from "./framework/config";
-import { loadResourcesFile } from "./bundles/resourcesFile";
+import { loadLanguageColumn, loadLatePack, loadResourcesFile } from "./bundles/resourcesFile";
+import { LanguageConfigMgr } from "./world/language";
+import { LateTables } from "./world/tables";
 import { AppEncrypt } from "./startup/AppEncrypt";
 import UISUP_LISTING from "./bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "./bundles/ConbineSubPagesListing.json";
@@ -40,6 +42,9 @@ registerHostAdapters();
 // the tables come as a file fetched now, beside the entry, not as a chunk evaluated before the first frame
 assetManager.registerBundle("resources", loadResourcesFile);
 void loadResourcesFile().catch(() => undefined);
+// the town's, the office's and the games' tables once the home plays; other languages when picked
+LateTables.source = loadLatePack;
+LanguageConfigMgr.columnSource = loadLanguageColumn;
 // The shared pages' bundle and the home's pages are set up in their turn, but no page opens before
 // the home answers touches: their paths are known at once, their code comes once the home is up (or
 // with a first page).
@@ -58,11 +63,18 @@ registerStartScenes();
 // Atlases come with their bundles; the start scenes' own frames, the first home frame's small
 // atlas and the pages of the item chains on the saved board load at once, the rest of the
 // bundles' pages once the home answers touches.
+// The page's head has already asked for the start index of this screen's scale, measured as here.
 const atlases = installAtlasLoader(
   `${import.meta.env.BASE_URL}art/`,
   () => (devicePixelRatio || 1) * Math.min(innerWidth / 750, innerHeight / 1334),
   artLibrary,
-  { firstScreen: "FirstScreen", eager: ["start"], holdPages: playable, chains: localBoardChains },
+  {
+    firstScreen: FIRST_SCREEN_ATLAS,
+    eager: EAGER_ATLASES,
+    holdPages: playable,
+    chains: localBoardChains,
+    startIndex: document.querySelector<HTMLLinkElement>("link[data-start-index]")?.href,
+  },
 );
 void artLibrary.loadFor("start");
 // the titles' and buttons' face comes after the home plays; labels are laid out again when it lands
@@ -72,6 +84,8 @@ atlases.prefetch(START_BUNDLES);
 AppEncrypt.holdPacker(playable);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
+// the pages with a text field come later: their text entry is fetched once the home plays
+void playable.then(() => engine.editBoxes.prefetch());
 // every clip the game names is synthesised from the sound table; the effects' parameters load with the first sound
 installSynth(audioEngine.getBackend() as WebAudioBackend, () => import("./bundles/SoundEffects").then((m) => m.EFFECTS), MUSIC);
 if (import.meta.env.DEV) {

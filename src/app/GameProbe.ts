@@ -1,6 +1,7 @@
 // What the browser tests read and drive on the running game, through window.__game.
 import {
   artLibrary,
+  isOnDemandPage,
   Color,
   director,
   figureBounds,
@@ -26,6 +27,7 @@ import { EventName, PeopleState } from "../world/enums";
 import { MapConfig, MapSwitch, SubName } from "../world/areas";
 import { World } from "../world/scene";
 import { TopNodeCorl } from "../world/topbar";
+import { CellState } from "../board/model/CellState";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
 import { TeachConfigMgr } from "../home/tutorial/data/TeachConfigMgr";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
@@ -453,9 +455,13 @@ export class GameProbe {
     return !!last && cur?.state === 2 && !last.NextId && !last.ContinueEndId;
   }
 
-  /** Whether the atlas picture of that frame name has arrived. */
+  /** Whether the atlas picture of that frame name has arrived: its piece, and the pixels of a page fetched apart. */
   art(frame: string): boolean {
-    return artLibrary.has(frame);
+    const piece = artLibrary.get(frame);
+    if (!piece) return false;
+    if (!isOnDemandPage(piece.image)) return true;
+    const img = piece.image.peek();
+    return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
   }
 
   /** The picture each active node of that name shows (inside the topmost node named `within`): its frame's name, "" for none. */
@@ -584,9 +590,9 @@ export class GameProbe {
       const box = n.getBoundingBoxToWorld();
       if (hasText(n) && onScreen(box)) labels.push({ node: n, text: (n.getComponent(Label) as Label).string, box });
       // a see-through hit area over a counter draws nothing of its own and needs no caption
-      // a drawn button plate is a panel too: it needs its caption
+      // a drawn button plate or card is a panel too: it needs its caption
       const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame;
-      const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE);
+      const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE) || frame?.name === FramePrefabParts.CARD;
       const panel = !!n.getComponent("UIPanelBg") || plate;
       const own = !!frame && !plate;
       const inside = n.children.some((c) => caption(c) || hasPicture(c));
@@ -683,6 +689,100 @@ export class GameProbe {
         const box = n.getBoundingBoxToWorld();
         const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= vis.width && box.y + box.height <= vis.height;
         if ((plate || (panel && coloured(panel.fill))) && inside) out.push({ ...this.rectOf(n), path: here, plate });
+      }
+      for (const c of n.children) walk(c, here);
+    };
+    if (scope) walk(scope, "");
+    return out;
+  }
+
+  /**
+   * The drawn surfaces a player touches most, where they are on screen: with no page open the board's tray,
+   * the item panel, the empty open tiles, the order cards, the reward bubbles and the goal card (away from
+   * the home, the area's cream cards); else the cream cards of the topmost shown page.
+   */
+  panelFaces(): (ScreenRect & { path: string })[] {
+    const ui = MainUIMgr.ins;
+    const shown = this.openPages().filter((n) => this.pageShown(n));
+    const top = shown.length ? ui.getPageByName(shown[shown.length - 1])?.node : null;
+    const seen = (n: Node | null | undefined): n is Node => !!n?.activeInHierarchy && n.getWorldOpacity() >= 200;
+    const frameOf = (n: Node) => (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame?.name;
+    const out: (ScreenRect & { path: string })[] = [];
+    // the home map stays in the tree under an open side map, covered by it
+    const map = MapConfig.ConbineMap as { node?: Node; qipan?: Node | null; qipaoPos?: Node | null } | null;
+    const side = MapConfig.curMap && (MapConfig.curMap as unknown) !== MapConfig.ConbineMap;
+    const cards = (n: Node, path: string) => {
+      if (!seen(n) || (!top && n === ui.node) || (side && n === map?.node)) return;
+      const here = `${path}/${n.name}`;
+      if (frameOf(n) === FramePrefabParts.CARD) out.push({ ...this.rectOf(n), path: here });
+      for (const c of n.children) cards(c, here);
+    };
+    if (top) {
+      cards(top, "");
+      return out;
+    }
+    const qipan = map?.qipan;
+    // away from the home, the cards of the area shown
+    if (side || !seen(qipan) || !map?.node) {
+      const scene = director.getScene();
+      if (scene) cards(scene, "");
+      return out;
+    }
+    out.push({ ...this.rectOf(qipan), path: "qipan" });
+    const tips = qipan.getChildByName("tips");
+    if (seen(tips)) out.push({ ...this.rectOf(tips), path: "qipan/tips" });
+    // a tile under an item is mostly the item
+    const empty = ConbineEntityWorld.ins
+      .getConbineEntitys()
+      .filter((c) => c.conbinePosCom.state === CellState.Open && !c.conbinePosCom.curGood && seen(c.node.getChildByName("state_3")));
+    for (const c of empty.slice(0, 4)) out.push({ ...this.rectOf(c.node), path: `tile ${c.conbinePosCom.id}` });
+    for (const n of activeByName(map.node, "orderTip").concat(activeByName(map.node, "orderTip1")))
+      if (seen(n)) out.push({ ...this.rectOf(n), path: `order/${n.name}` });
+    for (const n of map.qipaoPos?.children ?? []) if (seen(n)) out.push({ ...this.rectOf(n), path: `bubble/${n.name}` });
+    // the goal card and its reward bubble
+    const task = activeByName(map.node, "task")[0];
+    for (const n of [...activeByName(map.node, "smallTarget"), task?.getChildByName("qipao")])
+      if (seen(n)) out.push({ ...this.rectOf(n), path: `goal/${n.name}` });
+    return out;
+  }
+
+  /**
+   * The HUD's small marks a player sees on the topmost shown page (or, with none, on the screen under the
+   * pages): the top bar's counters and day label, red dots and number badges (the drawn dot, or a small red
+   * panel standing in for one), and progress bars (a bar component's node, and the top bar's exp bar).
+   */
+  hudMarks(): (ScreenRect & { path: string; kind: "counter" | "dot" | "bar" })[] {
+    const ui = MainUIMgr.ins;
+    const shown = this.openPages().filter((n) => this.pageShown(n));
+    const top = shown.length ? ui.getPageByName(shown[shown.length - 1])?.node : null;
+    const scope = top ?? director.getScene();
+    const vis = director.getVisibleSize();
+    const out: (ScreenRect & { path: string; kind: "counter" | "dot" | "bar" })[] = [];
+    // the home map stays in the tree under an open side map, covered by it
+    const side = MapConfig.curMap && (MapConfig.curMap as unknown) !== MapConfig.ConbineMap;
+    const covered = side ? ((MapConfig.ConbineMap as { node?: Node } | null)?.node ?? null) : null;
+    const counters = new Set(["gold", "redMoney", "diam", "power", "vigour", "day"]);
+    const reddish = (fill: string) => {
+      const c = Color.fromHEX(fill);
+      return c.a >= 200 && c.r >= 180 && c.g <= 110 && c.b <= 110;
+    };
+    const kindOf = (n: Node): "counter" | "dot" | "bar" | null => {
+      const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame?.name ?? "";
+      if (frame === "ui_counter" || (counters.has(n.name) && n.parent?.name === "topNode")) return "counter";
+      if (frame === "ui_dot") return "dot";
+      const panel = n.getComponent("UIPanelBg") as { fill: string } | null;
+      if (panel && reddish(panel.fill) && n.width <= 44 && n.height <= 44 && Math.abs(n.width - n.height) <= 8) return "dot";
+      if (n.getComponent("ProgressBar") || n.name === "expBg") return "bar";
+      return null;
+    };
+    const walk = (n: Node, path: string) => {
+      if (!n.activeInHierarchy || n.getWorldOpacity() < 200 || (!top && n === ui.node) || n === covered) return;
+      const here = path ? `${path}/${n.name}` : n.name;
+      const kind = kindOf(n);
+      if (kind) {
+        const box = n.getBoundingBoxToWorld();
+        const inside = box.width > 0 && box.x >= 0 && box.y >= 0 && box.x + box.width <= vis.width && box.y + box.height <= vis.height;
+        if (inside) out.push({ ...this.rectOf(n), path: here, kind });
       }
       for (const c of n.children) walk(c, here);
     };

@@ -3,6 +3,7 @@
 // silently growing the start again.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, relative, resolve } from "node:path";
+import { build, type Rollup } from "vite";
 import { describe, expect, it } from "vitest";
 
 const SRC = resolve(dirname(new URL(import.meta.url).pathname), "..");
@@ -16,7 +17,10 @@ function resolveFile(from: string, specifier: string): string | null {
   return null;
 }
 
-/** Every file the entry reaches through static imports, as paths under `src/`; `?url` imports are files, not code. */
+/**
+ * Every file the entry reaches through static imports, as paths under `src/`, and every package as
+ * `npm:<name>`; `?url` imports are files, not code.
+ */
 function entryGraph(entry: string): Set<string> {
   const seen = new Set<string>();
   const walk = (file: string) => {
@@ -25,7 +29,11 @@ function entryGraph(entry: string): Set<string> {
     seen.add(rel);
     if (!file.endsWith(".ts")) return;
     for (const m of readFileSync(file, "utf8").matchAll(STATIC_IMPORT)) {
-      if (!m[1].startsWith(".") || m[1].endsWith("?url")) continue;
+      if (m[1].endsWith("?url")) continue;
+      if (!m[1].startsWith(".")) {
+        seen.add(`npm:${m[1].startsWith("@") ? m[1].split("/").slice(0, 2).join("/") : m[1].split("/")[0]}`);
+        continue;
+      }
       const target = resolveFile(file, m[1]);
       if (target) walk(target);
     }
@@ -39,7 +47,7 @@ const LATER: readonly [module: string, why: string][] = [
   ["bundles/resources/gamedata.json", "the design tables are a file fetched at boot, parsed as data"],
   ["bundles/resources.ts", "the tables' bundle module is for Node runs; the browser fetches the file"],
   ["bundles/ConbineSub.ts", "the home's bundle is a chunk of its own, fetched beside the entry"],
-  ["hosts/portal/H5APIs.ts", "each host's adapter is its own chunk"],
+  ["hosts/portal/H5APIs.ts", "the host adapters load after host detection; the web one comes with the start chunk"],
 ];
 
 /** The bundles the start sets up before the home answers touches; their chunks come beside the entry. */
@@ -49,6 +57,7 @@ const START_CHUNKS = [
   "bundles/WorldRes.ts",
   "bundles/SkinSub.ts",
   "bundles/ConbineSub.ts",
+  "hosts/portal/H5APIs.ts",
 ];
 
 /** Loaded only once the home answers touches (or on first use), by neither the entry nor a start bundle. */
@@ -61,7 +70,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["player/pages/PageUseInWearhouse.ts", "the warehouse confirmation comes with the home's pages"],
   ["bundles/SoundEffects.ts", "the effects' parameters load with the first sound, after a touch"],
   ["engine/physics.ts", "planck comes with the bundles that use it"],
-  ["startup/EnvelopePacker.ts", "pako comes with the first local save"],
+  ["startup/EnvelopePacker.ts", "the save envelope's codec comes with the first local save or cloud read"],
   ["startup/TapStartAppYueNa.ts", "our own Android edition's login view is fetched there only"],
   ["gm/GameConmand.ts", "the developer commands come only with builds that show them"],
   ["engine/ui/EditBox.ts", "text entry is for a few later pages and the editors"],
@@ -69,6 +78,26 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["engine/ui/Slider.ts", "no start scene has a slider"],
   ["engine/ui/Toggle.ts", "only the editors have toggles"],
   ["app/GameProbe.ts", "the browser tests' probe is for development builds"],
+  ["app/LatePack.ts", "the late tables' managers come with their pack, once the home plays"],
+  ["office/data/Xzl_GameConfigMgr.ts", "the office's tables come with the late pack"],
+  ["town/data/Ys_menuConfigMgr.ts", "the night market's tables come with the late pack"],
+  ["town/data/StoreConfigMgr.ts", "the supermarket's table comes with the late pack"],
+  ["factory/data/Gc_Dls_LevelConfigMgr.ts", "the screw game's tables come with the late pack"],
+  ["factory/data/YCLevelConfigMgr.ts", "the cloth game's tables come with the late pack"],
+  ["factory/data/Gc_pgc_levelConfigMgr.ts", "the shoe game's tables come with the late pack"],
+  ["framework/debug/DebugPanel.ts", "the hidden debug panel's nodes come when it first opens"],
+  ["framework/debug/DebugCommandList.ts", "the debug panel's command list comes with its nodes"],
+  ["shop/pages/PageZhuanPan.ts", "the home's wheel button reads the wheel's rules, not its page"],
+  ["startup/AppHttpReques.ts", "the request code comes with the first call to our server"],
+  ["engine/browser/HtmlEditBoxOverlay.ts", "the text entry comes when an edit box is first opened"],
+  ["hosts/native/ApiGoogleSystem.ts", "the store editions' archive and purchases load on the native apps only"],
+];
+
+/** Packages only lazily loaded code uses. */
+const LATER_PACKAGES: readonly [pkg: string, why: string][] = [
+  ["fflate", "inflate and gzip are in the save envelope's codec"],
+  ["pako", "the envelope's deflate is in its codec"],
+  ["planck", "the screw puzzle's physics"],
 ];
 
 describe("the entry chunk", () => {
@@ -96,5 +125,68 @@ describe("what the start loads before the home answers touches", () => {
 
   it.each(AFTER_PLAYABLE)("does not statically reach %s (%s)", (module) => {
     expect(graph.has(module)).toBe(false);
+  });
+
+  it("reaches the packages the start runs on", () => {
+    expect(graph).toContain("npm:big.js");
+  });
+
+  it.each(LATER_PACKAGES)("does not statically reach the package %s (%s)", (pkg) => {
+    expect(graph.has(`npm:${pkg}`)).toBe(false);
+  });
+});
+
+describe("the production build's start", async () => {
+  // the real config without the art step, which a build of the code alone does not need
+  const { default: config } = await import("../../vite.config");
+  const root = resolve(SRC, "..");
+  // the test run's NODE_ENV would build the development flavour, probe and fake hosts included
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  const out = await build({
+    ...config,
+    root,
+    configFile: false,
+    logLevel: "silent",
+    plugins: (config.plugins ?? []).filter((p) => !(p && typeof p === "object" && "name" in p && p.name === "art")),
+    build: { ...config.build, write: false },
+  }).finally(() => {
+    process.env.NODE_ENV = env;
+  });
+  const output = (Array.isArray(out) ? out : [out]).flatMap((o) => ("output" in o ? o.output : []));
+  const chunks = new Map(output.filter((c): c is Rollup.OutputChunk => c.type === "chunk").map((c) => [c.fileName, c]));
+  const html = output.find((a): a is Rollup.OutputAsset => a.type === "asset" && a.fileName === "index.html");
+  const head = String(html?.source ?? "");
+  const scripts = [...head.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]);
+  /** Modules of the chunks the page's head asks for, as paths under `src/`. */
+  const before = new Set(scripts.flatMap((f) => chunks.get(f)?.moduleIds ?? []).map((id) => relative(SRC, id)));
+
+  it("is the entry and one chunk beside it, both asked for by the page's head", () => {
+    // the bundler moves its few helpers into a file of their own once several chunks use them
+    const runtime = scripts.filter((f) => /rolldown-runtime/.test(f));
+    for (const f of runtime) expect(chunks.get(f)?.code.length).toBeLessThan(1024);
+    const code = scripts.filter((f) => !runtime.includes(f));
+    expect(code).toHaveLength(2);
+    const [entry, start] = code.map((f) => chunks.get(f));
+    expect(entry?.isEntry).toBe(true);
+    // the entry waits on nothing; the start chunk on the entry alone
+    expect(entry?.imports.filter((f) => !runtime.includes(f))).toEqual([]);
+    expect(start?.imports.filter((f) => !runtime.includes(f))).toEqual([entry?.fileName]);
+  });
+
+  it("holds every module the start bundles and the web host's adapter reach", () => {
+    const reached = new Set([...START_CHUNKS, "hosts/portal/H5APIs.ts"].flatMap((b) => [...entryGraph(b)]));
+    expect(before).toContain("home/ConbineMap.ts");
+    expect(before).toContain("hosts/portal/H5APIs.ts");
+    // modules with no code of their own (types, re-exports) are in no chunk at all
+    const elsewhere = [...chunks.values()]
+      .filter((c) => !scripts.includes(c.fileName))
+      .flatMap((c) => c.moduleIds.map((id) => relative(SRC, id)))
+      .filter((m) => reached.has(m));
+    expect(elsewhere).toEqual([]);
+  });
+
+  it.each(AFTER_PLAYABLE)("leaves out %s (%s)", (module) => {
+    expect(before.has(module)).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 // The "ConbineSub" bundle: the home map's model, its preloaded effects and flights, the item
 // pictures and covered tiles, and the names of its sounds. Its pages are in `ConbineSubPages.ts`.
-import { SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
+import { Color, SpriteFrame, type BundleEntry, type BundleModule, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
 import "../home/ConbineMap";
 import "../framework/ui/UIPanelBg";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
+import { BOARD_EFFECT_PREFABS } from "../board/BoardEffects.prefab";
 import { ORDER_TIP_PREFABS } from "../player/pages/OrderTip.prefab";
 import { PHONE_ICON_DIR, PHONE_ICONS } from "../player/pages/PhoneIcons";
 import { CharacterConfigMgr } from "../player/data/CharacterConfigMgr";
@@ -74,6 +75,11 @@ const layer = (name: string, children: PrefabNodeDesc[] = [], extra: Partial<Pre
   children,
 });
 
+/** A cell's drawn tile, sunk into the tray. */
+const TILE = FramePrefabParts.sliced("ui_tile", 36, 36, 11, 11);
+/** The white reward bubble over a produce or a goal. */
+const BUBBLE = "ui_bubble";
+
 /** One board cell: the four state tiles, the item under its mask, badges, the order mark and the ice bar. */
 const cellTemplate: PrefabNodeDesc = {
   name: "pos",
@@ -81,8 +87,9 @@ const cellTemplate: PrefabNodeDesc = {
   height: CELL,
   children: [
     { name: "state_1", width: CELL - 4, height: CELL - 4, children: [sprite("bg", CELL - 4)] },
-    { name: "state_2", width: CELL - 4, height: CELL - 4, components: [panel("#d8c7a4", 14, "#b49a6a")] },
-    { name: "state_3", width: CELL - 4, height: CELL - 4, components: [panel("#f4ead2", 14, "#d9c59a")] },
+    // seen through its cover: the open tile in a dimmer tone
+    { name: "state_2", width: CELL - 4, height: CELL - 4, color: "#d6c8ac", components: [TILE] },
+    { name: "state_3", width: CELL - 4, height: CELL - 4, components: [TILE] },
     { name: "dabiaodi", y: -30, width: 60, height: 18, components: [panel("#9be28f", 9)] },
     {
       name: "mask",
@@ -125,19 +132,10 @@ const cellTemplate: PrefabNodeDesc = {
       width: 80,
       height: 10,
       components: [
-        panel("#35506b", 5),
-        { type: "ProgressBar", props: { barSprite: { $ref: "qipan/cells/pos/cdBar/bar", component: "Sprite" }, totalLength: 80 } },
+        FramePrefabParts.trough(),
+        { type: "ProgressBar", props: { barSprite: { $ref: "qipan/cells/pos/cdBar/bar", component: "Sprite" }, totalLength: 76 } },
       ],
-      children: [
-        {
-          name: "bar",
-          x: -40,
-          anchorX: 0,
-          width: 80,
-          height: 10,
-          components: [{ type: "Sprite", props: { type: 3 } }, panel("#7fd4ff", 5)],
-        },
-      ],
+      children: [FramePrefabParts.barFill("bar", -38, 76, 6, "#7fd4ff")],
     },
   ],
 };
@@ -148,7 +146,7 @@ const tips: PrefabNodeDesc = {
   y: 330,
   width: 690,
   height: 110,
-  components: [panel("#fff6e5", 22, "#d9a45b")],
+  components: [FramePrefabParts.card()],
   children: [
     label("tips_name", "", -170, 26, 28, "#5a3a1e"),
     label("tips_des", "", -90, -20, 20, "#8a6a4a", 420),
@@ -177,14 +175,19 @@ const hudBtn = (name: string, text: string, fill: string, extra: PrefabNodeDesc[
       width: 28,
       height: 28,
       active: false,
-      components: [panel("#ff3b30", 14)],
+      components: [FramePrefabParts.dot()],
       children: [label("count", "", 0, 0, 18, "#ffffff")],
     },
     { name: "dontReward", x: 40, y: 36, width: 1, height: 1 },
     ...extra,
   ],
 });
-const actTime = label("actTime", "", 0, -52, 16, "#5a3a1e");
+/** An event's countdown under its button, on the sky: dark glyphs rimmed in cream read by day and by night. */
+const actTimeLabel = label("actTime", "", 0, -52, 16, "#5a3a1e");
+const actTime: PrefabNodeDesc = {
+  ...actTimeLabel,
+  components: [...(actTimeLabel.components ?? []), { type: "Outline", props: { color: Color.fromHEX("#fff4dc"), width: 3 } }],
+};
 
 /** The left column, top to bottom; the layout skips hidden buttons. */
 const LEFT_BUTTONS: PrefabNodeDesc[] = [
@@ -289,7 +292,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
           height: 150,
           children: [
             { name: "voskNode" },
-            { name: "pifunew", x: 40, y: 80, width: 28, height: 28, components: [panel("#ff5947", 14, "#ffffff")] },
+            { name: "pifunew", x: 40, y: 80, width: 28, height: 28, components: [FramePrefabParts.dot()] },
             {
               name: "qipaoTips",
               y: 120,
@@ -318,7 +321,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       y: -300,
       width: 7 * CELL + 24,
       height: 5 * CELL + 24,
-      components: [panel("#e9d7ae", 26, "#b08850"), { type: "Widget", props: { isAlignHorizontalCenter: true } }],
+      components: [FramePrefabParts.sliced("ui_tray", 72, 72, 21, 21, 23), { type: "Widget", props: { isAlignHorizontalCenter: true } }],
       children: [{ name: "cells", children: [cellTemplate] }, tips],
     },
     layer("qiPanBack2"),
@@ -356,7 +359,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
           width: 34,
           height: 34,
           active: false,
-          components: [panel("#ff3b30", 17)],
+          components: [FramePrefabParts.dot()],
           children: [label("count", "0", 0, 0, 20, "#ffffff")],
         },
       ],
@@ -384,7 +387,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
               y: 34,
               width: 34,
               height: 34,
-              components: [panel("#ff3b30", 17)],
+              components: [FramePrefabParts.dot()],
               children: [label("count", "0", 0, 0, 20, "#ffffff")],
             },
           ],
@@ -416,7 +419,7 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
           width: 120,
           height: 50,
           active: false,
-          components: [panel("#ffffff", 20, "#ffb040"), { type: "Button" }],
+          components: [FramePrefabParts.sliced(BUBBLE, 64, 64, 26, 24), { type: "Button" }],
           children: [label("l", "领奖励", 0, 0, 22, "#e07000")],
         },
       ],
@@ -460,14 +463,6 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
     layer("uiTip"),
   ],
 };
-
-const effect = (name: string, fill: string, size = 110): PrefabNodeDesc => ({
-  name,
-  width: size,
-  height: size,
-  opacity: 160,
-  components: [panel(fill, size / 2)],
-});
 
 const SOUNDS = [
   "hecheng",
@@ -527,17 +522,13 @@ export function buildConbineSub(): BundleModule {
       ...CROP_LOAD_PREFABS,
       ...HOME_LOAD_PREFABS,
       ...BEE_CONBINE_PREFABS,
-      "Prefabs/Load/Ef/ef_hcTips": effect("ef_hcTips", "#fff36b", 120),
-      "Prefabs/Load/Ef/ef_hecheng": effect("ef_hecheng", "#ffd7f0"),
-      "Prefabs/Load/Ef/ef_bingkuai": effect("ef_bingkuai", "#c8f0ff"),
-      "Prefabs/Load/Ef/ef_openbox": effect("ef_openbox", "#ffe9a8"),
-      "Prefabs/Load/Ef/ef_fallDown": effect("ef_fallDown", "#ffffff", 90),
+      ...BOARD_EFFECT_PREFABS,
       "Prefabs/Load/flyItem": sprite("flyItem", 70),
       "Prefabs/Load/qipao": {
         name: "qipao",
         width: 100,
         height: 100,
-        components: [panel("#d6f3ff", 50, "#8fd0f0")],
+        components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(BUBBLE, 64, 64) } }],
         children: [sprite("icon", 70)],
       },
       "Prefabs/Load/UI/yuerFly": sprite("yuerFly", 40),
@@ -545,13 +536,13 @@ export function buildConbineSub(): BundleModule {
         name: "smallTarget",
         width: 120,
         height: 120,
-        components: [panel("#fffaf0", 30, "#ffb040"), { type: "Button" }],
+        components: [FramePrefabParts.card(), { type: "Button" }],
         children: [
           {
             name: "node",
             children: [
               picture("icon", "xmb_widget", 70, 70, { y: 12 }),
-              { name: "point", x: 45, y: 45, width: 22, height: 22, active: false, components: [panel("#ff4b3a", 11, "#ffffff")] },
+              { name: "point", x: 45, y: 45, width: 22, height: 22, active: false, components: [FramePrefabParts.dot()] },
               layer("xmb_g"),
               label("pro", "", 0, -40, 20),
               layer("guang"),

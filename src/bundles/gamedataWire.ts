@@ -9,6 +9,16 @@ interface WireTable {
   columns: string[];
   rows: number;
   cells: WireColumn[];
+  /** Columns after these that travel in files of their own (the language table's other languages). */
+  later?: string[];
+}
+
+/** One packed table: field → short key, and the rows by short key. */
+export interface PackedTable {
+  code: Record<string, string>;
+  data: Record<string, Cell>[];
+  /** The columns still to come, each in its own file. */
+  later?: string[];
 }
 
 export const WIRE_FORMAT = 1;
@@ -38,7 +48,7 @@ function columnCells(table: string, col: WireColumn, done: Cell[][], rows: numbe
   return cells;
 }
 
-function expandTable(name: string, t: WireTable): { code: Record<string, string>; data: Record<string, Cell>[] } {
+function expandTable(name: string, t: WireTable): PackedTable {
   if (!t || !Array.isArray(t.columns) || !Array.isArray(t.cells) || t.cells.length !== t.columns.length) fail(name, "is not a table");
   const keys = t.columns.map((_, i) => shortKey(i));
   const code: Record<string, string> = {};
@@ -53,7 +63,9 @@ function expandTable(name: string, t: WireTable): { code: Record<string, string>
     for (let c = 0; c < keys.length; c++) row[keys[c]] = cols[c][r];
     data[r] = row;
   }
-  return { code, data };
+  if (t.later === undefined) return { code, data };
+  if (!Array.isArray(t.later) || !t.later.every((c) => typeof c === "string")) fail(name, "names its later columns wrongly");
+  return { code, data, later: t.later.slice() };
 }
 
 /** The "gamedata" object from the shipped file; throws, naming the table, on a file it cannot read. */
@@ -63,5 +75,73 @@ export function expandGamedata(wire: unknown): Record<string, unknown> {
     fail("gamedata", `is not of wire format ${WIRE_FORMAT}`);
   const out: Record<string, unknown> = {};
   for (const [name, t] of Object.entries(w.tables)) out[name] = expandTable(name, t);
+  return out;
+}
+
+/** A short fingerprint of a table's ids (the same as the packer's), so a column only joins the table it was cut from. */
+export function idsPrint(ids: readonly string[]): string {
+  let h = 0x811c9dc5;
+  for (const c of ids.join("\n")) {
+    h ^= c.codePointAt(0) ?? 0;
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h.toString(36);
+}
+
+/** One column sent in a file of its own, as its table's rows hold it. */
+export interface LaterColumn {
+  column: string;
+  key: string;
+  cells: Cell[];
+}
+
+/**
+ * A later column's file, checked against the loaded table it belongs to (same rows, same ids, a
+ * column the table names as coming later); throws, naming the table, on any other file.
+ */
+export function expandColumnFile(file: unknown, name: string, table: PackedTable): LaterColumn {
+  const f = file as {
+    format?: unknown;
+    table?: unknown;
+    column?: unknown;
+    index?: unknown;
+    rows?: unknown;
+    ids?: unknown;
+    cells?: WireColumn;
+  } | null;
+  if (!f || typeof f !== "object" || f.format !== WIRE_FORMAT || f.table !== name) fail(name, "column file of another table or format");
+  const column = String(f.column);
+  const at = table.later?.indexOf(column) ?? -1;
+  const shipped = Object.keys(table.code).length;
+  if (at < 0 || f.index !== shipped + at) fail(name, `column "${column}" is not one the table waits for`);
+  const ids = table.data.map((row) => String(row[table.code.Id]));
+  if (f.rows !== table.data.length || f.ids !== idsPrint(ids)) fail(name, `column "${column}" was cut from other rows`);
+  const done = Object.values(table.code).map((key) => table.data.map((row) => row[key]));
+  const cells = columnCells(name, f.cells ?? [], done, table.data.length);
+  return { column, key: shortKey(shipped + at), cells };
+}
+
+/**
+ * The whole design data from the shipped files: the start's tables, the late ones and every
+ * language column joined back into its table, as one packed form (what the tests compare).
+ */
+export function joinGamedata(start: unknown, late: unknown, columnFiles: readonly unknown[]): Record<string, PackedTable> {
+  const out = { ...expandGamedata(start), ...expandGamedata(late) } as Record<string, PackedTable>;
+  for (const [name, table] of Object.entries(out)) {
+    const later = table.later;
+    if (!later) continue;
+    const code = { ...table.code };
+    const data = table.data.map((row) => ({ ...row }));
+    const files = columnFiles.filter((f) => (f as { table?: unknown }).table === name);
+    const columns = files.map((f) => expandColumnFile(f, name, table)).sort((a, b) => later.indexOf(a.column) - later.indexOf(b.column));
+    if (columns.length !== later.length) fail(name, "misses a later column");
+    for (const c of columns) {
+      code[c.column] = c.key;
+      c.cells.forEach((v, r) => {
+        data[r][c.key] = v;
+      });
+    }
+    out[name] = { code, data };
+  }
   return out;
 }

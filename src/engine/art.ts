@@ -19,6 +19,8 @@ export interface OnDemandPage {
   readonly onDemand: true;
   /** The page's image; the first call starts its fetch. */
   take(): unknown;
+  /** The page's image once a fetch was started, without starting one. */
+  peek(): unknown;
 }
 
 export function isOnDemandPage(v: unknown): v is OnDemandPage {

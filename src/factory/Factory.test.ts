@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, type Node, registerComponent } from "../engine";
+import { assetManager, type Node, registerComponent, Skeleton } from "../engine";
 import UISup from "../bundles/UISup";
 import GcMapSub from "../bundles/GcMapSub";
 import { AppDialogFrame } from "../framework/dialogs";
@@ -8,6 +8,7 @@ import { BundleMgr } from "../world/areas/BundleMgr";
 import { GameMgr, MapBase, MapConfig, MapSwitch, SubName } from "../world/areas";
 import { MainUIMgr, UIType } from "../world/pages";
 import { GameTools } from "../world/tools";
+import { Tools } from "../framework/utils";
 import { openTown, run, townWorld, until } from "../../test/town/TownTestKit";
 import { Gc_gameConfigMgr } from "./data/Gc_gameConfigMgr";
 import type { GcMap } from "./hub/GcMap";
@@ -188,5 +189,18 @@ describe("the factory hub", () => {
     run(10);
     GameMgr.ins.setTimeScale(1);
     expect(yh).toHaveBeenCalledTimes(1);
+  });
+
+  it("the worker idles and calls out on the one drawn skeleton of its node", () => {
+    const hub = openHub();
+    const sp = Tools.seekNodeByName(hub.node, "tc")!.getChildByName("sp")!;
+    const skeletons = sp.getComponents(Skeleton) as Skeleton[];
+    expect(skeletons.length).toBe(1);
+    expect(skeletons[0].skeletonData?.name).toBe("gc_worker");
+    const playing = () => skeletons[0].getCurrent(0)?.animation.name;
+    hub.playIdle();
+    expect(playing()).toBe("idle");
+    hub.playYh();
+    expect(playing()).toBe("han");
   });
 });

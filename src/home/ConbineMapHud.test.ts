@@ -18,7 +18,7 @@ import { SourceSkip } from "./SourceSkip";
 import { endTeach, exeTeach } from "./map/HomeTeach";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import { TeachConfigMgr } from "./tutorial/data/TeachConfigMgr";
-import { PageZhuanPan } from "../shop/pages/PageZhuanPan";
+import { ZhuanPanRules } from "../shop/ZhuanPanRules";
 import { HUD_TOP_BAND, SCENE_TOP_REACH } from "./map/HomeBoardPlace";
 
 type Opts = { house?: number; lv?: number; beforeBuild?: () => void };
@@ -108,7 +108,7 @@ describe("HUD buttons", () => {
     [4, true, true],
   ])("the lucky wheel at player level %i: shown %s, red dot %s until today's free spin is used", (lv, shown, red) => {
     // a wheel with spins to give, as it will come with its feature
-    vi.spyOn(PageZhuanPan, "canSpin").mockReturnValue(true);
+    vi.spyOn(ZhuanPanRules, "canSpin").mockReturnValue(true);
     const map = boot({ lv });
     const b = btn(map, "zhuanpan");
     expect([b.active, dot(b)]).toEqual([shown, red]);

@@ -23,7 +23,7 @@ import { PayConfigMgr } from "../shop/data/PayConfigMgr";
 import { TxzConfigMgr } from "../shop/data/TxzConfigMgr";
 import { VipConfigMgr } from "../shop/data/VipConfigMgr";
 import { WeixinPropagateConfigMgr } from "../shop/data/WeixinPropagateConfigMgr";
-import { PageZhuanPan } from "../shop/pages/PageZhuanPan";
+import { ZhuanPanRules } from "../shop/ZhuanPanRules";
 import { App } from "../startup/App";
 import { ConstantConfigMgr, ActSettingConfigMgr } from "../world/tables";
 import { FlyMgr } from "../world/effects";
@@ -331,7 +331,7 @@ export class ConbineMapHud {
     const on = UserStorage.getPlayerLv() >= SourceSkip.ins.getWaiChuNeedLv();
     this.show("zhuanpan", on);
     const free = (UserStorage.getZhuanpanData()?.FinshfreeCount ?? 0) <= 0;
-    ConbineMapHud.showIconPoint(on && free && PageZhuanPan.canSpin(), this.btn("zhuanpan"));
+    ConbineMapHud.showIconPoint(on && free && ZhuanPanRules.canSpin(), this.btn("zhuanpan"));
   }
 
   /** The warehouse counter: cells holding an item. */

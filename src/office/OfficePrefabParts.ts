@@ -8,13 +8,30 @@ export const DARK = "#5a3a1e";
 
 /** Small builders for the office prefabs, so each layout reads as data. */
 export class OfficePrefabParts {
+  /** A rounded panel; a small cream card is the drawn card. */
   static panel(fill: string, radius = 20, stroke = ""): PrefabComponentDesc {
+    if (radius < 30 && FramePrefabParts.isCardFill(fill)) return FramePrefabParts.card();
     return { type: "UIPanelBg", props: { fill, radius, stroke } };
   }
 
   /** The drawn button of a fill colour's tone. */
   static plate(fill: string): PrefabComponentDesc {
     return FramePrefabParts.plate(fill);
+  }
+
+  /** The drawn red dot. */
+  static dot(): PrefabComponentDesc {
+    return FramePrefabParts.dot();
+  }
+
+  /** A progress bar's drawn trough. */
+  static trough(): PrefabComponentDesc {
+    return FramePrefabParts.trough();
+  }
+
+  /** A progress bar's drawn fill, growing from its left end. */
+  static barFill(name: string, x: number, width: number, height: number, fill: string): PrefabNodeDesc {
+    return FramePrefabParts.barFill(name, x, width, height, fill);
   }
 
   static label(name: string, text: string, x: number, y: number, size: number, color = DARK, width = 0): PrefabNodeDesc {

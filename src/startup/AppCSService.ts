@@ -4,7 +4,8 @@ import { type AppHandler, callApp } from "../framework/events";
 import { App } from "./App";
 import { ApiBase } from "../hosts/ApiBase";
 import { AppEncrypt } from "./AppEncrypt";
-import { AppHttpReques, type HttpLogSink } from "./AppHttpReques";
+import type { HttpLogSink } from "./AppHttpReques";
+import { HttpLink } from "./HttpLink";
 import { ServerSettings } from "./ServerSettings";
 import { takeLocalSaveText } from "./LocalSaveText";
 import { SubmitMgr } from "./SubmitMgr";
@@ -47,12 +48,15 @@ export class AppCSService {
   static _lastSaveUserDataVersion = 0;
   static _cacheDataTime: Record<string, number> = {};
   static _isUserFixedData = false;
-  static _fixedData = JSON.stringify({
-    zstate: 2,
-    version: 33031,
-    ctime: 26,
-    info: AppEncrypt.gzipPakoBase64(JSON.stringify({ saveDataVersion: 33031 })),
-  });
+  /** The fixed test save's envelope, packed when first asked for: the codec comes after the start. */
+  static get _fixedData(): string {
+    return JSON.stringify({
+      zstate: 2,
+      version: 33031,
+      ctime: 26,
+      info: AppEncrypt.gzipPakoBase64(JSON.stringify({ saveDataVersion: 33031 })),
+    });
+  }
   /** Session token of our login; sent back with load, save and report. Never logged. */
   static _token = "";
   /** A host login code the loading view got and nobody has posted yet; used once. */
@@ -82,6 +86,8 @@ export class AppCSService {
   static initService(interval?: number): void {
     if (AppCSService._isInitService) return;
     AppCSService._isInitService = true;
+    // calls to our server follow: fetch the request code now
+    HttpLink.prefetch();
     const tag = AppCSService.chooseTag();
     AppCSService.platform = tag.platform;
     AppCSService._useDevUrl = tag.dev;
@@ -188,12 +194,16 @@ export class AppCSService {
         callApp(callback, code, text);
         return;
       }
-      // no local version here: the store has not read its slot yet, and logs both when it compares
-      const save = AppEncrypt.readEnvelope(text, {
-        onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`),
+      AppEncrypt.withCodec(() => {
+        // no local version here: the store has not read its slot yet, and logs both when it compares
+        const save = AppEncrypt.readEnvelope(text, {
+          onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`),
+        });
+        callApp(callback, 0, save);
       });
-      callApp(callback, 0, save);
     };
+    // its answer is packed: fetch the codec beside the request
+    AppEncrypt.prefetchCodec();
     if (AppCSService._openId && (AppCSService._token || !AppCSService.ourLoginHost())) {
       AppCSService.netLoadUserData({ callback: decode });
     } else {
@@ -388,12 +398,14 @@ export class AppCSService {
       return;
     }
     AppCSService.logTime("saveUserData");
-    const { envelope } = AppEncrypt.packEnvelope(text, AppCSService._localSaveVersion, () => platform.now());
-    AppCSService.netSaveUserData(envelope, {
-      callback: (code: number) => {
-        AppCSService.logTimeEnd("saveUserData");
-        if (callback) callApp(callback, code);
-      },
+    AppEncrypt.withCodec(() => {
+      const { envelope } = AppEncrypt.packEnvelope(text, AppCSService._localSaveVersion, () => platform.now());
+      AppCSService.netSaveUserData(envelope, {
+        callback: (code: number) => {
+          AppCSService.logTimeEnd("saveUserData");
+          if (callback) callApp(callback, code);
+        },
+      });
     });
   }
 
@@ -567,9 +579,11 @@ export class AppCSService {
 
   static testFixedData(callback: AppHandler | null | undefined): void {
     AppGameConfig.log("使用固定数据测试");
-    const text = AppEncrypt.readEnvelope(AppCSService._fixedData);
-    if (!text) callApp(callback, 1, "");
-    else callApp(callback, 0, text);
+    AppEncrypt.withCodec(() => {
+      const text = AppEncrypt.readEnvelope(AppCSService._fixedData);
+      if (!text) callApp(callback, 1, "");
+      else callApp(callback, 0, text);
+    });
   }
 
   // ---------------------------------------------------------------- diagnostics
@@ -605,7 +619,8 @@ export class AppCSService {
   /** POST of the JSON fields to the product folder; no content type, as the server expects. */
   static sendHttpUrl(path: string, fields: Record<string, unknown>, done: (code: EnumHttpCode, data: unknown) => void): void {
     const url = `${AppCSService.serverUrl.replace(/\/+$/, "")}/pldwn_qv/${path}`;
-    AppHttpReques.exchange({ url, method: "POST", body: JSON.stringify(fields) }, done, AppCSService.logSink);
+    const body = JSON.stringify(fields);
+    HttpLink.withHttp((http) => http.exchange({ url, method: "POST", body }, done, AppCSService.logSink), done);
   }
 
   /** Back to the state at program start (tests). */

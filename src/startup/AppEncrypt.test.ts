@@ -67,17 +67,14 @@ describe("AppEncrypt", () => {
     }
   });
 
-  it("packs with the chunk's packer once it is in, and before that with a stream that reads the same", async () => {
-    const before = AppEncrypt.gzipPakoBase64(bigger);
-    // this file has not fetched the chunk yet
-    expect(before).toBe(b64(deflateSync(new TextEncoder().encode(bigger))));
-    await AppEncrypt.loadPacker();
-    const after = AppEncrypt.gzipPakoBase64(bigger);
-    expect(after).toBe(b64(deflateRaw(new TextEncoder().encode(bigger), { level: ENVELOPE_LEVEL })));
-    for (const packed of [before, after]) expect(AppEncrypt.unZipPakoBase64(packed)).toBe(bigger);
+  it("packs with the codec's pako at the envelope's level", () => {
+    expect(AppEncrypt.hasCodec()).toBe(true);
+    const packed = AppEncrypt.gzipPakoBase64(bigger);
+    expect(packed).toBe(b64(deflateRaw(new TextEncoder().encode(bigger), { level: ENVELOPE_LEVEL })));
+    expect(AppEncrypt.unZipPakoBase64(packed)).toBe(bigger);
   });
 
-  it("fetches the packer's chunk only once its hold is over", async () => {
+  it("fetches the codec's chunk only once its hold is over", async () => {
     vi.resetModules();
     const { AppEncrypt: fresh } = await import("./AppEncrypt");
     let letGo = () => {};
@@ -86,10 +83,26 @@ describe("AppEncrypt", () => {
     const load = fresh.loadPacker().then(() => (loaded = true));
     await vi.dynamicImportSettled();
     expect(loaded).toBe(false);
-    expect(fresh.gzipPakoBase64(bigger)).toBe(b64(deflateSync(new TextEncoder().encode(bigger))));
+    expect(fresh.hasCodec()).toBe(false);
     letGo();
     await load;
     expect(fresh.gzipPakoBase64(bigger)).toBe(b64(deflateRaw(new TextEncoder().encode(bigger), { level: ENVELOPE_LEVEL })));
+  });
+
+  it("before the codec is in, a pack sends the plain text and an upload asked for waits for the codec, hold or not", async () => {
+    vi.resetModules();
+    const { AppEncrypt: fresh } = await import("./AppEncrypt");
+    fresh.holdPacker(new Promise<void>(() => {}));
+    const early = fresh.packEnvelope(save, 3);
+    expect(early.packFailed).toBe(true);
+    expect(JSON.parse(early.envelope)).toMatchObject({ zstate: 0, info: save });
+    const sent: string[] = [];
+    fresh.withCodec(() => sent.push(fresh.packEnvelope(save, 4).envelope));
+    expect(sent).toEqual([]);
+    await fresh.loadCodec();
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]).zstate).toBe(2);
+    expect(fresh.readEnvelope(sent[0])).toBe(save);
   });
 
   it("reads no zlib stream in the gzip slot", () => {

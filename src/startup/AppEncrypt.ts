@@ -1,5 +1,5 @@
-import { deflateSync, gunzipSync, gzipSync, inflateSync } from "fflate";
 import { AppGameConfig } from "../framework/config";
+import type * as Codec from "./EnvelopePacker";
 
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const DECODE = (() => {
@@ -9,13 +9,20 @@ const DECODE = (() => {
 })();
 const BASE64_SHAPE = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** Raw deflate of the envelope's bytes. */
-type RawPacker = (bytes: Uint8Array) => Uint8Array;
-/** The faster, tighter packer once its chunk is in; until then fflate's, whose stream reads the same. */
-let packer: RawPacker = (bytes) => deflateSync(bytes);
+/**
+ * The deflate and gzip code is a chunk of its own: the web start reads no cloud save and uploads a
+ * save window later, so its bytes come after the first screen; a cloud read fetches it at once.
+ */
+let codec: typeof Codec | null = null;
+let codecLoad: Promise<typeof Codec> | null = null;
 let packerLoad: Promise<void> | null = null;
-/** What the packer's chunk waits for: nothing, or the first screen answering touches. */
+/** What the held load waits for: nothing, or the first screen answering touches. */
 let packerHold: Promise<unknown> = Promise.resolve();
+
+function need(): typeof Codec {
+  if (!codec) throw new Error("envelope codec not loaded");
+  return codec;
+}
 
 const utf8Encoder = new TextEncoder();
 // fatal: a stream that inflates to broken UTF-8 is a bad stream, not a save with replacement characters
@@ -49,38 +56,71 @@ export interface ReadEnvelopeOptions {
 /** Packing of saves for the cloud: raw deflate or gzip of UTF-8, in base64. */
 export class AppEncrypt {
   /**
-   * Makes the packer's chunk wait for `until`: the first local save asks for it during the start,
+   * Makes the held load wait for `until`: the first local save asks for the codec during the start,
    * but the first upload is a save window later, so its bytes need not compete with the first screen's.
    */
   static holdPacker(until: Promise<unknown>): void {
     packerHold = until.catch(() => undefined);
   }
 
-  /** Fetches the envelope packer's chunk once any hold is over; the start asks for it, uploads come much later. */
+  /** Fetches the codec once any hold is over; the start asks for it, uploads come much later. */
   static loadPacker(): Promise<void> {
     packerLoad ??= packerHold
-      .then(() => import("./EnvelopePacker"))
+      .then(() => AppEncrypt.loadCodec())
       .then(
-        (m) => {
-          packer = m.packRaw;
-        },
-        (e) => {
-          // packing goes on with fflate's deflate: the same format, a little larger
+        () => undefined,
+        () => {
           packerLoad = null;
-          AppGameConfig.error("存档压缩模块加载失败", e instanceof Error ? e.message : String(e));
         },
       );
     return packerLoad;
   }
 
+  /** Fetches the codec now, hold or not: a cloud read is waiting for it. */
+  static loadCodec(): Promise<typeof Codec> {
+    codecLoad ??= import("./EnvelopePacker").then(
+      (m) => {
+        codec = m;
+        return m;
+      },
+      (e) => {
+        codecLoad = null;
+        AppGameConfig.error("存档压缩模块加载失败", e instanceof Error ? e.message : String(e));
+        throw e;
+      },
+    );
+    return codecLoad;
+  }
+
+  /** Starts the codec's fetch beside a cloud request whose answer will need it. */
+  static prefetchCodec(): void {
+    AppEncrypt.loadCodec().catch(() => undefined);
+  }
+
+  static hasCodec(): boolean {
+    return codec !== null;
+  }
+
+  /**
+   * Runs `then` once the codec is in: at once when it is, else after its fetch. A failed fetch runs it
+   * all the same, so packing sends the plain text and reading finds no cloud save, both logged.
+   */
+  static withCodec(then: () => void): void {
+    if (codec) {
+      then();
+      return;
+    }
+    AppEncrypt.loadCodec().then(then, then);
+  }
+
   /** Base64 of the raw deflate stream of the text's UTF-8 bytes. */
   static gzipPakoBase64(text: string): string {
-    return AppEncrypt.uint8arrayToBase64(packer(utf8Encoder.encode(text)));
+    return AppEncrypt.uint8arrayToBase64(need().packRaw(utf8Encoder.encode(text)));
   }
 
   /** Inverse of gzipPakoBase64; throws on bad base64, a bad stream or bad UTF-8. */
   static unZipPakoBase64(text: string): string {
-    return utf8Decoder.decode(inflateSync(AppEncrypt.base64ToUint8Array(text)));
+    return utf8Decoder.decode(need().inflateRaw(AppEncrypt.base64ToUint8Array(text)));
   }
 
   /** Base64 to a text of byte-valued characters. */
@@ -101,12 +141,12 @@ export class AppEncrypt {
       if (c > 255) throw new Error("unZipPako: character outside the byte range");
       bytes[i] = c;
     }
-    return utf8Decoder.decode(gunzipSync(bytes));
+    return utf8Decoder.decode(need().gunzip(bytes));
   }
 
   /** Gzip stream of the text's UTF-8 bytes, as byte-valued characters. */
   static gzipPako(text: string): string {
-    const bytes = gzipSync(utf8Encoder.encode(text));
+    const bytes = need().gzip(utf8Encoder.encode(text));
     let out = "";
     for (let i = 0; i < bytes.length; i += 0x8000) {
       out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));

@@ -1,6 +1,7 @@
 import { director, platform } from "../engine";
 import { AppGameConfig, AppGlobal, EnumHttpCode } from "../framework/config";
 import { callApp } from "../framework/events";
+import { HttpLink } from "./HttpLink";
 import { HttpRequestData, type HttpParams } from "./HttpRequestData";
 
 /** A request in flight. */
@@ -231,3 +232,5 @@ export class AppHttpReques {
 
 AppGlobal.set("AppHttpReques", AppHttpReques);
 AppGlobal.set("HttpRequestData", HttpRequestData);
+
+HttpLink.loaded = AppHttpReques;

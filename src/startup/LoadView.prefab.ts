@@ -1,4 +1,5 @@
 import { SpriteFrame, type PrefabNodeDesc } from "../engine";
+import { FramePrefabParts as P } from "../framework/ui/FramePrefabParts";
 import { LOAD_TEXTS, LoadView } from "./LoadView";
 
 const frame = (name: string, w: number, h: number) => new SpriteFrame(name, w, h);
@@ -63,12 +64,10 @@ export const LoadViewPrefab: PrefabNodeDesc = {
       width: BAR_W,
       height: 36,
       components: [
-        sprite("loading_barBg", BAR_W, 36),
-        { type: "ProgressBar", props: { barSprite: { $ref: "loadingBar/bar", component: "Sprite" }, totalLength: BAR_W, mode: 0 } },
+        P.trough(),
+        { type: "ProgressBar", props: { barSprite: { $ref: "loadingBar/bar", component: "Sprite" }, totalLength: BAR_W - 8, mode: 0 } },
       ],
-      children: [
-        { name: "bar", x: -BAR_W / 2, width: 0, height: 30, anchorX: 0, color: "#7BC043", components: [sprite("loading_bar", BAR_W, 30)] },
-      ],
+      children: [{ ...P.barFill("bar", -(BAR_W - 8) / 2, BAR_W - 8, 28, "#7BC043"), width: 0 }],
     },
     { name: "bee", x: -BAR_W / 2, y: -300, width: 56, height: 56, components: [sprite("bee", 56, 56)] },
     { name: "proLabel", y: -380, width: 200, height: 40, color: "#5A3A1A", components: [label("0%", 30)] },

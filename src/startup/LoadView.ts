@@ -1,5 +1,5 @@
 import { Component, director, type Label, type Node, platform, type ProgressBar, registerComponent, storage } from "../engine";
-import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
+import { NativeLogin } from "../hosts/native/NativeLogin";
 import { AppBundle, AppSubResFrame } from "../framework/services";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameConfig, AppGlobal } from "../framework/config";
@@ -296,7 +296,7 @@ export class LoadView extends Component {
         this.readCloud(row);
         return;
       }
-      if (ApiGoogleSystem.isNLoginState() || AppCSService._isUserFixedData) {
+      if (NativeLogin.isLoggedIn() || AppCSService._isUserFixedData) {
         AppCSService.initService();
         if (sw === "1" && AppCSService.platform === "") {
           // no tag means no account on our server (the iOS app): the local save is used

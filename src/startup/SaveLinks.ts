@@ -1,4 +1,4 @@
-import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
+import { NativeStoreLink } from "../hosts/native/NativeLogin";
 import { SaveHost } from "../save/SaveHost";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
@@ -24,7 +24,7 @@ export function installSaveLinks(): void {
       autoSaveData: (version) => {
         AppCSService.autoSaveData(version);
         // the store editions also keep the archive in the app account
-        if (App.isGoogleApkGame() || App.isIosGame()) ApiGoogleSystem.autoSaveData();
+        if (App.isGoogleApkGame() || App.isIosGame()) NativeStoreLink.loaded?.autoSaveData();
       },
       clearUserData: () => AppCSService.clearUserData(),
       getNativeOpenId: () => AppCSService.getNativeOpenId(),

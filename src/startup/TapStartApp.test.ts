@@ -10,6 +10,7 @@ import { TapStartAppView } from "./TapStartAppView";
 import { TapStartAppYueNa } from "./TapStartAppYueNa";
 import { EditionSettings } from "../hosts/EditionSettings";
 import "../../test/hosts/eagerHosts";
+import { shownFrames } from "../../test/app/FirstFrameKit";
 
 let native: { cls: string; method: string }[];
 let scenes: string[];
@@ -105,6 +106,15 @@ describe("login chooser", () => {
     expect(scenes).toEqual(["StartApp"]);
     expect(native.filter((c) => c.method === "saveDataLogin")).toHaveLength(1);
     expect(storage.getItem("loginState")).toBe("1");
+  });
+
+  test.each([
+    [PlatformId.BROWSER, false],
+    [PlatformId.ANDROID, true],
+  ])("on %s the login backdrop is drawn: %s (a host that goes on at once never fetches it)", (id, drawn) => {
+    storage.setItem("loginStateQuit", "yes");
+    const v = launch(id);
+    expect(shownFrames(v.node).has("login_bg")).toBe(drawn);
   });
 
   test("a valid stored login on Android goes on without buttons", () => {

@@ -1,5 +1,5 @@
 import { Component, instantiate, type Prefab, registerComponent } from "../engine";
-import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
+import { NativeLogin, NativeStoreLink } from "../hosts/native/NativeLogin";
 import { AppGameConfig } from "../framework/config";
 import { AppAdapterService } from "../framework/services";
 import { App } from "./App";
@@ -29,10 +29,19 @@ export class TapStartApp extends Component {
     AppAdapterService.initService();
     const adapterReady = App.initApp();
     applyServerSettings();
-    ApiGoogleSystem.init();
-    // the login view talks to the host, so it waits for the adapter's module
-    if (App.api) this.addLoginView();
-    else void adapterReady.then(() => this.addLoginView());
+    NativeLogin.load();
+    // the store editions' archive service is native only: the web start leaves its chunk alone
+    const store = App.isApkGame() || App.isIosGame() ? NativeStoreLink.load() : null;
+    // the login view talks to the host (and on the apps to the store service), so it waits for their modules
+    if (App.api && !(store instanceof Promise)) this.addLoginView();
+    else
+      void Promise.all([adapterReady, store]).then(
+        () => this.addLoginView(),
+        (e: unknown) => {
+          AppGameConfig.error("存档服务加载失败", e instanceof Error ? e.message : String(e));
+          void adapterReady.then(() => this.addLoginView());
+        },
+      );
   }
 
   private addLoginView(): void {

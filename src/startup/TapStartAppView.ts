@@ -1,6 +1,6 @@
 import { Component, director, type Node, platform, PlatformId, registerComponent, storage } from "../engine";
 import { APKAPI } from "../hosts/native/APKAPI";
-import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
+import { NativeLogin, NativeStoreLink } from "../hosts/native/NativeLogin";
 import { AppGameConfig } from "../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { App } from "./App";
@@ -11,6 +11,11 @@ export function showLanguageLogo(logoNode: Node | null): void {
   if (!logoNode) return;
   const want = `logo_${App.getLanguageType()}`;
   for (const c of logoNode.children) c.active = c.name === want;
+}
+
+/** Native apps choose a login here; every other host goes on at once. */
+function choosesLogin(): boolean {
+  return platform.id === PlatformId.ANDROID || platform.id === PlatformId.IPHONE || platform.id === PlatformId.IPAD;
 }
 
 /** The store edition's login chooser; every host that is not a native app goes on at once. */
@@ -36,12 +41,15 @@ export class TapStartAppView extends Component {
     this.butGoogle = bind("butGoogle", 1);
     this.butFB = bind("butFB", 2);
     this.butApple = bind("butApple", 3);
-    if (ApiGoogleSystem.isNLoginState()) {
-      const k = ApiGoogleSystem.getNloginState();
+    if (NativeLogin.isLoggedIn()) {
+      const k = NativeLogin.state;
       this.clickState = k === "1" ? 1 : k === "2" ? 2 : k === "3" ? 3 : 0;
     }
     AppSystemEvent.onEvent(EnumAppSystemEvent.ApkListenerEnum, this.onApk, this);
     showLanguageLogo(this.node.getChildByName("logoNode"));
+    // a host that goes on at once would show the backdrop for a frame and fetch it for that
+    const bg = this.node.getChildByName("bg2");
+    if (bg && !choosesLogin()) bg.active = false;
   }
 
   private onApk(tag: unknown, kind: unknown): void {
@@ -54,8 +62,7 @@ export class TapStartAppView extends Component {
 
   start(): void {
     const android = platform.id === PlatformId.ANDROID;
-    const ios = platform.id === PlatformId.IPHONE || platform.id === PlatformId.IPAD;
-    if (!android && !ios) {
+    if (!choosesLogin()) {
       this.goGame();
       return;
     }
@@ -93,8 +100,9 @@ export class TapStartAppView extends Component {
     storage.setItem("loginStateQuit", "");
     AppSystemEvent.offTargetEvent(this);
     TAEvent.login_way(this.clickState);
-    ApiGoogleSystem.setNLoginState(String(this.clickState));
-    ApiGoogleSystem.readGoogleData();
+    NativeLogin.set(String(this.clickState));
+    // loaded before this view on the apps, which alone have an archive to read
+    NativeStoreLink.loaded?.readGoogleData();
     director.loadScene("StartApp");
   }
 

@@ -1,7 +1,8 @@
+import { Tools } from "../../framework/utils";
 import { laterOnHomeClock } from "../../world/areas";
 import { TAEvent } from "../../startup/TAEvent";
 import { CellState } from "../model/CellState";
-import { instantiate, type Node, ProgressBar, Skeleton, Sprite, tween, tweenManager, type SpriteFrame } from "../../engine";
+import { instantiate, type Node, ProgressBar, Sprite, tween, tweenManager, type SpriteFrame } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { AppTime } from "../../framework/utils";
@@ -429,8 +430,7 @@ export class ConbineEntity extends EntityBase {
       const p = layer ? layer.worldToLocal(w) : w;
       ef.setPosition(p.x, p.y);
       ef.active = true;
-      const sk = ef.getComponent(Skeleton) as Skeleton | null;
-      sk?.setAnimation(0, anim, false);
+      Tools.playEf(ef, anim);
     }
     const node = ef;
     laterOnHomeClock(1, () => {

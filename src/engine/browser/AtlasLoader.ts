@@ -1,4 +1,5 @@
-// Fetches the atlases the art step wrote: an index once, then per bundle its rectangles and pages.
+// Fetches the atlases the art step wrote: an index once (the start index with the boot's
+// rectangles inline, when the page's head names one), then per bundle its rectangles and pages.
 // The first screen's own small atlas comes first; until the start lets go, other bundles get
 // their rectangles at once but hold their pages, so the first screen's bytes have the link to
 // themselves and each bundle's set-up still finds what it waits for. The item chains on the saved
@@ -12,16 +13,19 @@ interface AtlasScale {
   /**
    * `onDemand`: a page of frames few runs show, fetched when one of them is first drawn.
    * `chain`: the item chain whose pictures are on the page.
+   * `afterStart`: a page of frames no start scene draws, fetched once the pages are let go (or
+   * when one of its frames is drawn before that).
    */
-  pages: { file: string; bytes: number; onDemand?: boolean; chain?: string }[];
+  pages: { file: string; onDemand?: boolean; chain?: string; afterStart?: boolean }[];
 }
 interface AtlasIndex {
   key: string;
-  bundles: Record<string, { frames: number; scales: AtlasScale[] }>;
+  bundles: Record<string, { scales: AtlasScale[] }>;
+  /** A start index's rectangles of the bundles the boot reads, so they need no request of their own. */
+  rects?: Record<string, AtlasRects>;
 }
 interface AtlasRects {
   scale: number;
-  pages: string[];
   /** page, x, y, w, h and atlas pixels per frame unit */
   frames: Record<string, [number, number, number, number, number, number]>;
 }
@@ -57,6 +61,7 @@ function onDemandPage(url: string): OnDemandPage {
       }
       return img;
     },
+    peek: () => img,
   };
 }
 
@@ -85,6 +90,11 @@ export interface AtlasOptions {
    * waits for: the chains on the saved board. Asked for when the index lands, once storage is up.
    */
   chains?: () => readonly string[];
+  /**
+   * The start index the page's head asks for: the index of one scale with the boot's rectangles
+   * inline. Without it (or should it fail) the whole index is fetched and each bundle's rectangles.
+   */
+  startIndex?: string | null;
 }
 
 /**
@@ -101,7 +111,8 @@ export function installAtlasLoader(
   const hold = opts.holdPages ?? Promise.resolve();
   let chains: Set<string> | null = null;
   let index: Promise<AtlasIndex | null> | null = null;
-  const getIndex = () => (index ??= fetchJson<AtlasIndex>(`${base}index.json`).catch(() => null));
+  const whole = () => fetchJson<AtlasIndex>(`${base}index.json`);
+  const getIndex = () => (index ??= (opts.startIndex ? fetchJson<AtlasIndex>(opts.startIndex).catch(whole) : whole()).catch(() => null));
   const fetched = new Map<string, Fetched>();
   const start = (idx: AtlasIndex, bundle: string): Fetched | null => {
     const have = fetched.get(bundle);
@@ -116,11 +127,18 @@ export function installAtlasLoader(
     const pages = pick.pages.map((p, i) => {
       const url = base + p.file + v;
       if (p.onDemand) return Promise.resolve(onDemandPage(url));
+      if (p.afterStart) {
+        const later = onDemandPage(url);
+        void hold.then(() => later.take());
+        return Promise.resolve(later);
+      }
       chains ??= new Set(opts.chains?.() ?? []);
       if (p.chain !== undefined && chains.has(p.chain)) early.add(i);
       return eager.has(bundle) || early.has(i) ? loadPage(url) : hold.then(() => loadPage(url));
     });
-    const f: Fetched = { rects: fetchJson<AtlasRects>(base + pick.rects + v), pages, early };
+    const inline = idx.rects?.[bundle];
+    const rects = inline?.scale === pick.scale ? Promise.resolve(inline) : fetchJson<AtlasRects>(base + pick.rects + v);
+    const f: Fetched = { rects, pages, early };
     // a failed prefetch is retried by the bundle's own load, never left unhandled
     f.rects.catch(() => fetched.delete(bundle));
     for (const p of pages) p.catch(() => fetched.delete(bundle));

@@ -11,7 +11,9 @@ import type { Renderer } from "../render/Renderer";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import { CanvasLabelMetrics } from "../render/CanvasLabelMetrics";
 import { WebAudioBackend } from "./WebAudioBackend";
-import { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
+import type { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
+import type { EditBox } from "../ui/EditBox";
+import { editBoxOverlay, type EditBoxOverlay } from "../ui/EditBoxOverlay";
 import { BrowserWriterLock } from "./BrowserWriterLock";
 
 export interface BrowserEngineOptions {
@@ -90,7 +92,7 @@ function detectOs(ua: string): string {
  */
 export class BrowserEngine {
   readonly renderer: Renderer;
-  readonly editBoxes: HtmlEditBoxOverlay;
+  readonly editBoxes: LazyEditBoxes;
   private raf = 0;
   private last = -1;
   private running = false;
@@ -159,10 +161,15 @@ export class BrowserEngine {
       "padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);";
     document.body.appendChild(this.safeProbe);
 
-    this.editBoxes = new HtmlEditBoxOverlay(
-      canvas,
-      (x, y) => this.designToClient(x, y),
-      () => this.cssPerUnit(),
+    this.editBoxes = new LazyEditBoxes(() =>
+      import("./HtmlEditBoxOverlay").then(
+        (m) =>
+          new m.HtmlEditBoxOverlay(
+            canvas,
+            (x, y) => this.designToClient(x, y),
+            () => this.cssPerUnit(),
+          ),
+      ),
     );
 
     this.listen(window, "resize", () => this.resize());
@@ -435,6 +442,80 @@ export class BrowserEngine {
     this.wake();
     if (this.editBoxes.isEditing) return; // typing goes to the text field
     input.key(e.keyCode, down);
+  }
+}
+
+/**
+ * The HTML text entry over an EditBox, fetched when a box is first edited: only a few later pages and
+ * the editors have one. A box opened while it loads is opened on arrival, unless it was closed meanwhile.
+ */
+class LazyEditBoxes implements EditBoxOverlay {
+  private real: HtmlEditBoxOverlay | null = null;
+  private loading: Promise<void> | null = null;
+  private waiting: EditBox | null = null;
+  private disposed = false;
+
+  constructor(private readonly make: () => Promise<HtmlEditBoxOverlay>) {
+    editBoxOverlay.current = this;
+  }
+
+  get isEditing(): boolean {
+    return this.real?.isEditing ?? false;
+  }
+
+  /** Fetches the text entry ahead of the first box, once the first screen is in. */
+  prefetch(): void {
+    this.load();
+  }
+
+  open(box: EditBox): void {
+    if (this.real) {
+      this.real.open(box);
+      return;
+    }
+    this.waiting = box;
+    this.load();
+  }
+
+  private load(): void {
+    this.loading ??= this.make().then(
+      (real) => {
+        if (this.disposed) {
+          real.dispose();
+          return;
+        }
+        this.real = real;
+        const box = this.waiting;
+        this.waiting = null;
+        if (box?.isValid && box.enabledInHierarchy) real.open(box);
+      },
+      () => {
+        // a box tapped again tries again
+        this.loading = null;
+        this.waiting = null;
+      },
+    );
+  }
+
+  close(box: EditBox): void {
+    if (this.waiting === box) this.waiting = null;
+    this.real?.close(box);
+  }
+
+  blur(): void {
+    this.waiting = null;
+    this.real?.blur();
+  }
+
+  sync(): void {
+    this.real?.sync();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.waiting = null;
+    this.real?.dispose();
+    if (editBoxOverlay.current === this) editBoxOverlay.current = null;
   }
 }
 

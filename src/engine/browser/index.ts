@@ -1,6 +1,5 @@
 // Browser-only entry: the page imports this beside the engine; Node tests never do.
 export { BrowserEngine, startBrowserEngine, type BrowserEngineOptions } from "./BrowserEngine";
-export { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
 export { WebAudioBackend } from "./WebAudioBackend";
 export { installAtlasLoader } from "./AtlasLoader";
 export { loadWebFonts } from "./WebFonts";

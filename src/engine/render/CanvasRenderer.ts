@@ -20,7 +20,7 @@ import { redraw } from "../redraw";
 import { type DamageRect, DamageTracker } from "./DamageTracker";
 import { MotionLayer, MotionLayers } from "./MotionLayer";
 import { StillPicture } from "./StillPicture";
-import { applyMask, tracePath } from "./ShapePaint";
+import { applyMask, applyMaskBand, hasSoftEdge, SOFT_EDGE_BANDS, tracePath } from "./ShapePaint";
 import { frameImage, frameName, frameRect, SpritePaint } from "./SpritePaint";
 
 export { frameImage } from "./SpritePaint";
@@ -294,6 +294,18 @@ export class CanvasRenderer implements Renderer {
     const children = node.children;
     if (children.length === 0) return;
     const ctx = this.g;
+    if (mask && hasSoftEdge(mask)) {
+      // the kept content whole beyond the soft edge, then ever fainter in each band toward the shape
+      for (let band = 0; band <= SOFT_EDGE_BANDS; band++) {
+        ctx.save();
+        this.setNodeTransform(m);
+        applyMaskBand(ctx, mask, band);
+        const faint = band === 0 ? 1 : (band - 0.5) / SOFT_EDGE_BANDS;
+        for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha * faint);
+        ctx.restore();
+      }
+      return;
+    }
     if (mask) {
       ctx.save();
       this.setNodeTransform(m);

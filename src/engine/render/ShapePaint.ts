@@ -83,6 +83,58 @@ export function tracePath(cmds: readonly GraphicsCommand[], ctx: Ctx, tint: numb
   return draws;
 }
 
+/** A shape command grown by `by` on every side, rectangles rounded by `radius` (grown alike). */
+function addGrownShape(c: GraphicsCommand, ctx: Ctx, by: number, radius: number): boolean {
+  switch (c.op) {
+    case "rect":
+    case "roundRect": {
+      const x = Math.min(c.x, c.x + c.w) - by,
+        y = -Math.max(c.y, c.y + c.h) - by;
+      const w = Math.abs(c.w) + 2 * by,
+        h = Math.abs(c.h) + 2 * by;
+      const r = (c.op === "roundRect" ? c.r : radius) + by;
+      roundRectSubpath(ctx, x, y, w, h, Math.min(r, w / 2, h / 2));
+      return true;
+    }
+    case "circle":
+      return addShape({ ...c, r: c.r + by }, ctx);
+    case "ellipse":
+      return addShape({ ...c, rx: c.rx + by, ry: c.ry + by }, ctx);
+    default:
+      return addShape(c, ctx);
+  }
+}
+
+/** How many bands the soft edge of an inverted stencil is drawn in. */
+export const SOFT_EDGE_BANDS = 6;
+
+/** Whether a mask is drawn with a soft edge, band by band (`applyMaskBand`), instead of one clip. */
+export function hasSoftEdge(mask: Mask): boolean {
+  return mask.inverted && mask.type === MaskType.GRAPHICS_STENCIL && mask.softEdge > 0 && !!mask.graphics?.commands.length;
+}
+
+/**
+ * One band of a soft inverted stencil: band 0 is everything outside the shape grown by its whole soft
+ * edge; band k (1…bands) the ring between the shape grown by (k − 1) and by k bands' width. The caller
+ * draws the kept content in each, fainter toward the shape.
+ */
+export function applyMaskBand(ctx: Ctx, mask: Mask, band: number): void {
+  const g = mask.graphics;
+  if (!g) return;
+  const step = mask.softEdge / SOFT_EDGE_BANDS;
+  const outer = band === 0 ? mask.softEdge : band * step;
+  const big = 1e6;
+  if (band > 0) {
+    ctx.beginPath();
+    for (const c of g.commands) addGrownShape(c, ctx, outer, mask.cornerRadius);
+    ctx.clip("nonzero");
+  }
+  ctx.beginPath();
+  ctx.rect(-big, -big, big * 2, big * 2);
+  for (const c of g.commands) addGrownShape(c, ctx, band === 0 ? outer : outer - step, mask.cornerRadius);
+  ctx.clip("evenodd");
+}
+
 /** Clips the context (already in the node's y-flipped space) to a mask's shape. */
 export function applyMask(ctx: Ctx, node: Node, mask: Mask): void {
   ctx.beginPath();
@@ -98,7 +150,10 @@ export function applyMask(ctx: Ctx, node: Node, mask: Mask): void {
     top = -(1 - node.anchorY) * h;
   if (mask.type === MaskType.GRAPHICS_STENCIL) {
     const g = mask.graphics;
-    if (g) for (const c of g.commands) addShape(c, ctx);
+    if (g)
+      for (const c of g.commands)
+        if (inverted && mask.cornerRadius > 0) addGrownShape(c, ctx, 0, mask.cornerRadius);
+        else addShape(c, ctx);
   } else if (mask.type === MaskType.ELLIPSE) {
     ctx.moveTo(left + w, top + h / 2);
     ctx.ellipse(left + w / 2, top + h / 2, w / 2, h / 2, 0, 0, TWO_PI);

@@ -13,12 +13,18 @@ export enum MaskType {
  * Clips the drawing and the hit tests of the node's descendants to its shape: the node rectangle
  * (RECT), the ellipse inside it (ELLIPSE) or the commands of its Graphics (GRAPHICS_STENCIL;
  * that Graphics is marked `isMaskStencil` and used as the clip, not painted). `inverted` keeps
- * the outside instead. The renderer reads `type`, `inverted`, `segments` and `graphics`.
+ * the outside instead. The renderer reads `type`, `inverted`, `segments`, `graphics`, `cornerRadius` and `softEdge`.
  */
 export class Mask extends Component implements HitClipper {
   static Type = MaskType;
 
   segments = 64;
+  /**
+   * Drawing only, for an inverted stencil: rectangles show with corners rounded by this radius, and
+   * what the mask keeps fades out over `softEdge` pixels next to them; taps still pass the plain shape.
+   */
+  cornerRadius = 0;
+  softEdge = 0;
 
   private _inverted = false;
   private _type = MaskType.RECT;

@@ -95,7 +95,7 @@ export const GcMapModelPrefab: PrefabNodeDesc = {
           width: 90,
           height: 150,
           anchorY: 0,
-          components: [{ type: "Skeleton", props: { skeletonData: workerSkeleton, loop: true } }, { type: "UISpine" }],
+          components: [{ type: "UISkeletonExtend", props: { skeletonData: workerSkeleton, loop: true } }, { type: "UISpine" }],
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Button, director, input, Node, platform, PlatformId } from "../../engine";
 import { AppDebugService, DEBUG_GESTURE } from "./AppDebugService";
 import { AppFrameConfig } from "../config/AppFrameConfig";
@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 describe("debug panel gesture", () => {
-  test("taps one short of arming leave it closed, the next arms it, a later tap opens it", () => {
+  test("taps one short of arming leave it closed, the next arms it, a later tap opens it", async () => {
     AppDebugService.initService();
     expect(AppDebugService.isOpen()).toBe(false);
     // the first tap starts the run; arming needs the count above armingCount
@@ -43,6 +43,7 @@ describe("debug panel gesture", () => {
     expect(AppDebugService.isOpenStartClick).toBe(true);
     expect(AppDebugService.isOpen()).toBe(false);
     tapZone(60_000);
+    await AppDebugService.whenPanel();
     expect(AppDebugService.isOpen()).toBe(true);
     expect(AppDebugService.labelVersion!.string).toBe("qv_133/1.6.2.1/alipay");
   });
@@ -57,9 +58,10 @@ describe("debug panel gesture", () => {
     expect(AppDebugService.touchClickSum).toBe(1);
   });
 
-  test("with DEBUG_VIEW_LOG 0 key and taps do nothing, the direct call still opens", () => {
+  test("with DEBUG_VIEW_LOG 0 key and taps do nothing, the direct call still opens", async () => {
     AppFrameConfig.DEBUG_VIEW_LOG = 0;
     AppDebugService.initService();
+    await AppDebugService.whenPanel();
     for (let i = 0; i < 10; i++) tapZone();
     input.key(DEBUG_GESTURE.toggleKeyCode, true);
     director.tick(0);
@@ -68,13 +70,33 @@ describe("debug panel gesture", () => {
     expect(AppDebugService.isOpen()).toBe(true);
   });
 
-  test("the toggle key opens and closes where the flags allow", () => {
+  test("the toggle key opens and closes where the flags allow", async () => {
     AppDebugService.initService();
     for (const want of [true, false]) {
       input.key(DEBUG_GESTURE.toggleKeyCode, true);
       input.key(DEBUG_GESTURE.toggleKeyCode, false);
       director.tick(0);
+      await AppDebugService.whenPanel();
       expect(AppDebugService.isOpen()).toBe(want);
+    }
+  });
+
+  test("a build without the developer commands starts with the gesture alone; the first opening builds the panel", async () => {
+    const shown = AppGameConfig.gmPanel;
+    AppGameConfig.gmPanel = false;
+    try {
+      AppDebugService.addDebugCommands("清除存档", () => {});
+      AppDebugService.initService();
+      await vi.dynamicImportSettled();
+      expect(AppDebugService._debugNode).toBeNull();
+      expect(AppDebugService.uiDebug).toBeNull();
+      input.key(DEBUG_GESTURE.toggleKeyCode, true);
+      director.tick(0);
+      await AppDebugService.whenPanel();
+      expect(AppDebugService.isOpen()).toBe(true);
+      expect(AppDebugService.uiDebug!.debugCommandList.map((c) => c.name)).toEqual(["清除存档"]);
+    } finally {
+      AppGameConfig.gmPanel = shown;
     }
   });
 
@@ -93,7 +115,7 @@ describe("debug panel gesture", () => {
 });
 
 describe("command list", () => {
-  test("commands added before start appear; a click calls with the target and uuid", () => {
+  test("commands added before start appear; a click calls with the target and uuid", async () => {
     const target = { seen: [] as string[] };
     AppDebugService.addDebugCommands(
       "清除存档\n请手动重启",
@@ -103,14 +125,16 @@ describe("command list", () => {
       target,
     );
     AppDebugService.initService();
+    await AppDebugService.whenPanel();
     const list = AppDebugService.uiDebug!;
     expect(list.debugCommandList.map((c) => c.name)).toEqual(["清除存档\n请手动重启"]);
     list.getItemNode(0)!.emit("click");
     expect(target.seen).toEqual(["debugCommandsUUID_0"]);
   });
 
-  test("buttons fill rows of a 1000 wide content at x 90 + 192k; the sixth opens a second row", () => {
+  test("buttons fill rows of a 1000 wide content at x 90 + 192k; the sixth opens a second row", async () => {
     AppDebugService.initService();
+    await AppDebugService.whenPanel();
     const list = AppDebugService.uiDebug!;
     list.content!.setContentSize(1000, 0);
     list.viewHeight = 100;

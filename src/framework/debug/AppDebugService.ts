@@ -1,23 +1,8 @@
-import {
-  BlockInputEvents,
-  Color,
-  director,
-  input,
-  Label,
-  Mask,
-  type Node,
-  platform,
-  Rect,
-  ScrollView,
-  type EventKeyboard,
-  type TouchObserverHandle,
-} from "../../engine";
+import { Color, director, input, type Label, type Node, platform, Rect, type EventKeyboard, type TouchObserverHandle } from "../../engine";
 import { AppFrameConfig } from "../config/AppFrameConfig";
 import { AppGameConfig } from "../config/AppGameConfig";
 import { AppGlobal } from "../config/AppGlobal";
-import { AppPersistRootService } from "../services/AppPersistRootService";
-import { DebugCommandList } from "./DebugCommandList";
-import { DebugNodeKit } from "./DebugNodeKit";
+import type { DebugCommandList } from "./DebugCommandList";
 
 /** Settings of the hidden gesture: a zone at the top-left corner, taps within the window, the arming count. */
 export const DEBUG_GESTURE = {
@@ -30,11 +15,13 @@ export const DEBUG_GESTURE = {
   toggleKeyCode: 192,
 };
 
-const TAB_NAMES = ["系统", "游戏", "关闭"];
 const BLACK = new Color(0, 0, 0);
 const RED = new Color(255, 0, 0);
 
-/** The hidden debug panel on the persistent root, above everything but the toasts. */
+/**
+ * The hidden debug panel on the persistent root, above everything but the toasts. Its nodes and command
+ * list are a chunk of their own, fetched when the panel first opens: the start installs only the gesture.
+ */
 export class AppDebugService {
   static _debugNode: Node | null = null;
   static isOpenStartClick = false;
@@ -51,21 +38,15 @@ export class AppDebugService {
   private static _queued: { name: string; callback: (id: string) => void; target?: unknown }[] = [];
   private static _zone: TouchObserverHandle | null = null;
   private static _onKey: ((ev: EventKeyboard) => void) | null = null;
+  /** The gesture is installed; a panel chunk that lands after a reset builds nothing. */
+  private static _live = false;
+  private static _panel: Promise<void> | null = null;
 
   static initService(): void {
     const S = AppDebugService;
-    if (S._debugNode?.isValid) return;
-    const size = director.getVisibleSize();
-    const W = size.width,
-      H = size.height;
-    const root = DebugNodeKit.node("AppDebugService", W, H);
-    root.setAnchorPoint(0, 0);
-    root.setPosition(0, 0);
-    if (AppPersistRootService.getPersistRootNode()) AppPersistRootService.addPersistRootNode(root, 999);
-    else director.getScene()?.addChild(root, 999);
-    S._debugNode = root;
-
-    // tap zone and toggle key
+    if (S._live) return;
+    S._live = true;
+    const H = director.getVisibleSize().height;
     S._zone = input.observeTouchStart(
       () => S.onZoneTap(),
       new Rect(0, H - DEBUG_GESTURE.zoneHeight, DEBUG_GESTURE.zoneWidth, DEBUG_GESTURE.zoneHeight),
@@ -75,62 +56,33 @@ export class AppDebugService {
       S.openDialogDeug(!S.titleNode?.active);
     };
     input.on("keydown", S._onKey);
+    // builds that show the developer commands fill the game tab at start
+    if (AppGameConfig.gmPanel) void S.whenPanel();
+  }
 
-    // title bar
-    const title = DebugNodeKit.spriteNode("titleNode", W, 70, new Color(87, 141, 141), root);
-    title.setAnchorPoint(0, 1);
-    title.setPosition(0, H);
-    S.titleNode = title;
-    const ver = DebugNodeKit.label("labelVersion", "1.0.0", 25, RED, title);
-    ver.horizontalAlign = Label.HorizontalAlign.RIGHT;
-    ver.node.setAnchorPoint(1, 0.5);
-    ver.node.setPosition(W - 50, -35);
-    S.labelVersion = ver;
-    S.titleLabelList = [];
-    TAB_NAMES.forEach((name, i) => {
-      const b = DebugNodeKit.button(`tab${i}`, 110, 50, name, title);
-      b.node.setPosition(150 + 125 * i, -35);
-      b.node.on("click", () => (i === 2 ? S.openDialogDeug(false) : S.openContentDialog(i)));
-      S.titleLabelList.push(b.label);
-    });
+  /**
+   * The panel's nodes, built once their chunk is in (the gesture and the key work without it); answers
+   * whether the panel stands, which it does not before `initService` or after a failed fetch.
+   */
+  static whenPanel(): Promise<boolean> {
+    const S = AppDebugService;
+    S._panel ??= import("./DebugPanel").then(
+      (m) => {
+        if (S._live && !S._debugNode) m.buildDebugPanel(S);
+      },
+      (e) => {
+        S._panel = null;
+        AppGameConfig.error("调试面板加载失败", e instanceof Error ? e.message : String(e));
+      },
+    );
+    return S._panel.then(() => S._debugNode !== null);
+  }
 
-    // content area: system tab (command list) and game tab
-    const content = DebugNodeKit.node("contentNode", W, H - 70, root);
-    content.setAnchorPoint(0, 0);
-    content.setPosition(0, 0);
-    S.contentNode = content;
-    const sys = DebugNodeKit.spriteNode("uiDebug", W, H - 70, new Color(128, 128, 128), content);
-    sys.opacity = 100;
-    sys.setAnchorPoint(0, 0);
-    sys.addComponent(BlockInputEvents);
-    const view = DebugNodeKit.node("view", W - 110, H - 70 - 20, sys);
-    view.setAnchorPoint(0, 1);
-    view.setPosition(100, H - 70 - 20);
-    view.addComponent(Mask);
-    const listContent = DebugNodeKit.node("content", W - 110, H - 90, view);
-    listContent.setAnchorPoint(0, 1);
-    listContent.setPosition(0, 0);
-    const scroll = sys.addComponent(ScrollView) as ScrollView;
-    scroll.content = listContent;
-    scroll.horizontal = false;
-    scroll.vertical = true;
-    scroll.inertia = false;
-    scroll.elastic = false;
-    const list = sys.addComponent(DebugCommandList) as DebugCommandList;
-    list.content = listContent;
-    list.viewHeight = H - 90;
-    S.uiDebug = list;
-    const game = DebugNodeKit.spriteNode("gameUI", W, H - 70, new Color(128, 128, 128), content);
-    game.opacity = 100;
-    game.setAnchorPoint(0, 0);
-    game.addComponent(BlockInputEvents);
-    S.gameUI = game;
-    S.contentNodeList = [sys, game];
-
-    for (const q of S._queued) list.addItem(q.name, q.callback, q.target);
-    S._queued = [];
-    S.openContentDialog(0);
-    S.openDialogDeug(false);
+  /** The commands added before the panel was built, handed over once. */
+  static takeQueued(): { name: string; callback: (id: string) => void; target?: unknown }[] {
+    const q = AppDebugService._queued;
+    AppDebugService._queued = [];
+    return q;
   }
 
   private static onZoneTap(): void {
@@ -159,7 +111,10 @@ export class AppDebugService {
 
   static openDialogDeug(open: boolean): void {
     const S = AppDebugService;
-    if (!S.titleNode || !S.contentNode) return;
+    if (!S.titleNode || !S.contentNode) {
+      if (open) void S.whenPanel().then((built) => built && S.openDialogDeug(true));
+      return;
+    }
     S.titleNode.active = !!open;
     S.contentNode.active = !!open;
     if (open && S.labelVersion) {
@@ -199,6 +154,8 @@ export class AppDebugService {
     if (S._zone) input.unobserve(S._zone);
     if (S._onKey) input.off("keydown", S._onKey);
     S._debugNode = null;
+    S._live = false;
+    S._panel = null;
     S._zone = null;
     S._onKey = null;
     S.isOpenStartClick = false;

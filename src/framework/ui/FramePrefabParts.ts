@@ -4,6 +4,8 @@ import "./UIPanelBg";
 
 /** The cream fills of a page's card, drawn as the page frame. */
 const PAGE_CARDS = new Set(["#fff6e5", "#fffaf0", "#fff8e8"]);
+/** The cream fills of the cards a page lays out (list rows, cells, order cards), drawn as the card plate. */
+const CARD_FILLS = new Set([...PAGE_CARDS, "#fdf3e0", "#f4ead2", "#fffbe8", "#fff8ee"]);
 
 /** The rim colour of each drawn button tone (the art step's third button colour), for its caption's outline. */
 const PLATE_RIMS: Record<string, string> = {
@@ -23,15 +25,29 @@ export class FramePrefabParts {
   static readonly TITLE_FONT = "ZCOOL KuaiLe";
   /** The drawn buttons' frames start so: a plate under a caption, no picture of its own. */
   static readonly BUTTON_PLATE = "ui_btn_";
+  /** The drawn cream card: a rim, a soft shade under it and a face shading down. */
+  static readonly CARD = "ui_card";
 
   static stretch(): PrefabComponentDesc {
     return { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } };
   }
 
-  /** A rounded panel; a page's cream card is the drawn page frame instead. */
+  /** A rounded panel; a page's cream card is the drawn page frame instead, a smaller cream card the drawn card. */
   static panel(fill: string, radius = 24, stroke = ""): PrefabComponentDesc {
-    if (radius >= 30 && PAGE_CARDS.has(fill.toLowerCase())) return FramePrefabParts.sliced("ui_frame", 200, 200, 70, 70);
+    const tone = fill.toLowerCase();
+    if (radius >= 30 && PAGE_CARDS.has(tone)) return FramePrefabParts.sliced("ui_frame", 200, 200, 70, 70);
+    if (FramePrefabParts.isCardFill(tone)) return FramePrefabParts.card();
     return { type: "UIPanelBg", props: { fill, radius, stroke } };
+  }
+
+  /** A cream fill that the drawn card stands for. */
+  static isCardFill(fill: string): boolean {
+    return CARD_FILLS.has(fill.toLowerCase());
+  }
+
+  /** The drawn cream card stretched over its node; its corners and lower lip keep their size. */
+  static card(): PrefabComponentDesc {
+    return FramePrefabParts.sliced(FramePrefabParts.CARD, 48, 48, 14, 14, 18);
   }
 
   /** A drawn frame stretched by its nine slices: corners keep their size, the middle stretches. */
@@ -44,6 +60,49 @@ export class FramePrefabParts {
         insets: { left: side, right: side, top, bottom },
       },
     };
+  }
+
+  /** The drawn plate of a counter (coin, diamond, energy…): greys, tinted on its node by `tintFor`. */
+  static counterPlate(): PrefabComponentDesc {
+    return FramePrefabParts.sliced("ui_counter", 44, 40, 17, 15);
+  }
+
+  /** The drawn red dot; stretched wider than tall it is the pill of a number badge. */
+  static dot(): PrefabComponentDesc {
+    return FramePrefabParts.sliced("ui_dot", 26, 26, 12, 12);
+  }
+
+  /** A progress bar's drawn trough, stretched over its node. */
+  static trough(): PrefabComponentDesc {
+    return FramePrefabParts.sliced("ui_trough", 28, 18, 9, 7);
+  }
+
+  /**
+   * A progress bar's drawn fill: a node growing from its left end (the bar sets its width), its glossy
+   * picture tinted to the fill colour.
+   */
+  static barFill(name: string, x: number, width: number, height: number, fill: string, y = 0): PrefabNodeDesc {
+    return {
+      name,
+      x,
+      y,
+      anchorX: 0,
+      width,
+      height,
+      color: FramePrefabParts.tintFor(fill),
+      components: [FramePrefabParts.sliced("ui_barfill", 24, 14, 7, 5)],
+    };
+  }
+
+  /**
+   * The node tint that turns a drawn grey plate or fill into a fill colour: its face, drawn at about four
+   * fifths of white, then shows the colour itself; the alpha stays.
+   */
+  static tintFor(fill: string): string {
+    const c = Color.fromHEX(fill);
+    const up = (v: number) => Math.min(255, Math.round(v / 0.8));
+    const hex = (v: number) => v.toString(16).padStart(2, "0");
+    return `#${hex(up(c.r))}${hex(up(c.g))}${hex(up(c.b))}${c.a < 255 ? hex(c.a) : ""}`;
   }
 
   /** The drawn button of a fill colour's tone, stretched over its node: the plate under a button's caption or picture. */

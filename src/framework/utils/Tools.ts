@@ -1,5 +1,5 @@
 import Big from "big.js";
-import { type Node, ParticleSystem, type Skeleton, type Sprite, SpriteFrame, Vec2, assetManager, tween } from "../../engine";
+import { Animation, type Node, ParticleSystem, type Skeleton, type Sprite, SpriteFrame, Vec2, assetManager, tween } from "../../engine";
 import { AppGameConfig } from "../config/AppGameConfig";
 import { AppTime } from "./AppTime";
 
@@ -321,11 +321,14 @@ export class Tools {
     node.setColor(hex);
   }
 
-  static playEf(node: Node | null | undefined): void {
+  /** Throws an effect's pieces again from the start and plays its clip once, when it has one by that name. */
+  static playEf(node: Node | null | undefined, clip?: string): void {
     if (!node) return;
     const own = node.getComponent(ParticleSystem) as ParticleSystem | null;
     own?.resetSystem();
     for (const ps of node.getComponentsInChildren(ParticleSystem) as ParticleSystem[]) if (ps !== own) ps.resetSystem();
+    const anim = node.getComponent(Animation) as Animation | null;
+    if (clip && anim?.hasClip(clip)) anim.play(clip);
   }
 
   // ---- page tweens ----

@@ -39,7 +39,7 @@ export const CROP_DOUBLE_BTN: PrefabNodeDesc = {
         { name: "close", y: -30, active: false, children: [P.label("l", "未解锁", 0, 0, 18, WHITE)] },
       ],
     },
-    { name: "sbmsuiz", x: 40, y: 36, width: 24, height: 24, active: false, components: [P.panel("#ff3b30", 12)] },
+    { name: "sbmsuiz", x: 40, y: 36, width: 24, height: 24, active: false, components: [P.dot()] },
     P.label("doubleTime", "", 0, -56, 16),
   ],
 };

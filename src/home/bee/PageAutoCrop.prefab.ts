@@ -1,4 +1,4 @@
-import { type BundleEntry, type PrefabNodeDesc, SpriteFrame } from "../../engine";
+import { type BundleEntry, type PrefabNodeDesc, SpriteFrame, SpriteType } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import { ShopPagePrefabParts as S } from "../../shop/pages/ShopPagePrefabParts";
 import { picture } from "./Bee.prefab";
@@ -50,10 +50,20 @@ export const PageAutoCropPrefab: PrefabNodeDesc = S.page("PageAutoCrop", "PageAu
         width: 440,
         height: 34,
         components: [
-          P.panel("#e8d8c0", 17),
-          { type: "ProgressBar", props: { barSprite: { $ref: "m_tween_bg/m_open/m_pro/m_bar", component: "Sprite" }, totalLength: 440 } },
+          P.trough(),
+          { type: "ProgressBar", props: { barSprite: { $ref: "m_tween_bg/m_open/m_pro/m_bar", component: "Sprite" }, totalLength: 432 } },
         ],
-        children: [{ name: "m_bar", x: -220, anchorX: 0, width: 440, height: 34, components: [{ type: "Sprite" }] }],
+        // the page puts its green or orange fill picture on the bar, stretched by its rounded ends
+        children: [
+          {
+            name: "m_bar",
+            x: -216,
+            anchorX: 0,
+            width: 432,
+            height: 26,
+            components: [{ type: "Sprite", props: { type: SpriteType.SLICED, insets: { left: 16, right: 16, top: 12, bottom: 12 } } }],
+          },
+        ],
       },
       P.label("m_pro_val", "", 0, 0, 24, WHITE),
       hidden(P.label("m_open_50", "", 0, -50, 24, ORANGE)),

@@ -94,7 +94,7 @@ export const HOME_UI_CHILDREN: PrefabNodeDesc[] = [
             components: [panel("#3fb04a", 18, "#ffffff")],
             children: [text("l", "↑", 22, "#ffffff")],
           },
-          { name: "lack", x: -36, y: 36, width: 22, height: 22, components: [panel("#ff3b30", 11, "#ffffff")] },
+          { name: "lack", x: -36, y: 36, width: 22, height: 22, components: [FramePrefabParts.dot()] },
           // not enough gold for the next build
           {
             name: "fzdjscz2",

@@ -1,4 +1,5 @@
-import { Animation, instantiate, type Node, Skeleton, WrapMode } from "../../engine";
+import { Tools } from "../../framework/utils";
+import { Animation, instantiate, type Node, WrapMode } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { MapConfig } from "../../world/areas";
 import { EventName, SubName } from "../../world/enums";
@@ -145,14 +146,14 @@ export class ProduceEntity extends EntityBase {
       sp1.active = true;
       sp1.x = toRight ? 165 : -165;
       sp1.scaleX = toRight ? 0.6 : -0.6;
-      (sp1.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "sprinkle", false);
+      Tools.playEf(sp1, "sprinkle");
     }
     if (sp2) sp2.active = false;
     map?.toTimer(1.5, () => {
       if (sp1?.isValid) sp1.active = false;
       if (!sp2?.isValid) return;
       sp2.active = true;
-      (sp2.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "lvl_up_qt", false);
+      Tools.playEf(sp2, "lvl_up_qt");
     });
   }
 

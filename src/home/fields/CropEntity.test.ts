@@ -7,6 +7,9 @@ import { CropBuildType, EventName } from "../../world/enums";
 import type { SkinLoadCounter } from "../systems/YSceneSystem";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import { cropSkinName, cropTimeStr } from "./CropEntity";
+import { Animation, type Node, ParticleSystem, Sprite } from "../../engine";
+
+const live = (n: Node) => (n.getComponentsInChildren(ParticleSystem) as ParticleSystem[]).reduce((k, ps) => k + ps.particles.length, 0);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -113,10 +116,34 @@ describe("producer base", () => {
     const sp1 = veg.ef_shengji!.getChildByName("sp1")!;
     const sp2 = veg.ef_shengji!.getChildByName("sp2")!;
     expect([sp1.x, sp1.scaleX, sp1.active, sp2.active]).toEqual([-165, -0.6, true, false]);
-    run(1.4);
+    run(0.5);
+    // the can tips and pours drawn drops while the field waits for its burst
+    const can = sp1.getChildByName("can")!;
+    expect(can.opacity).toBe(255);
+    expect(can.angle).toBeGreaterThan(20);
+    expect(live(sp1)).toBeGreaterThan(5);
+    run(0.9);
     expect(sp2.active).toBe(false);
+    expect(live(sp1)).toBe(0);
     run(0.2);
     expect([sp1.active, sp2.active]).toEqual([false, true]);
+    run(0.2);
+    // stars thrown out of a flash, and the arrows rising
+    expect(live(sp2)).toBeGreaterThan(5);
+    const arrows = sp2.children.filter((n) => n.name.startsWith("up"));
+    expect(arrows.length).toBe(3);
+    expect(arrows.some((n) => n.opacity > 0 && n.y > 0)).toBe(true);
+    run(0.7);
+    // over: the burst stays shown until the next level-up, but nothing of it is seen or moves
+    expect(sp2.active).toBe(true);
+    expect(live(sp2)).toBe(0);
+    expect((sp2.getComponentsInChildren(Sprite) as Sprite[]).every((sp) => sp.node.opacity === 0)).toBe(true);
+    expect((sp2.getComponent(Animation) as Animation).isPlaying()).toBe(false);
+    // the next level-up plays the whole effect again
+    veg.playShengjiEf(true);
+    expect([sp1.x, sp1.scaleX, sp1.active, sp2.active]).toEqual([165, 0.6, true, false]);
+    run(0.5);
+    expect(live(sp1)).toBeGreaterThan(5);
   });
 });
 

@@ -1,6 +1,7 @@
 // The fields' scene nodes and the widgets and effects the home map's bundle holds for them.
-import { type AnimationClipData, type PrefabComponentDesc, type PrefabNodeDesc, SpriteFrame } from "../../engine";
+import { type AnimationClipData, type ClipTracks, type PrefabComponentDesc, type PrefabNodeDesc, SpriteFrame } from "../../engine";
 import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
+import { EffectParts } from "../../framework/ui/EffectParts";
 
 const FONT = "微软雅黑";
 const panel = (fill: string, radius = 12, stroke = ""): PrefabComponentDesc => ({ type: "UIPanelBg", props: { fill, radius, stroke } });
@@ -75,7 +76,7 @@ const kaikeng: PrefabNodeDesc = {
       y: 28,
       children: [
         text("label", "开垦", 26, "#ffffff"),
-        { name: "lack", x: 52, y: 22, width: 22, height: 22, components: [panel("#ff3b30", 11, "#ffffff")] },
+        { name: "lack", x: 52, y: 22, width: 22, height: 22, components: [FramePrefabParts.dot()] },
       ],
     },
   ],
@@ -87,11 +88,11 @@ const timePro: PrefabNodeDesc = {
   width: 130,
   height: 18,
   components: [
-    panel("#5a3a1e", 9, "#ffffff"),
+    FramePrefabParts.trough(),
     { type: "ProgressBar", props: { barSprite: { $ref: "bar", component: "Sprite" }, totalLength: 126 } },
   ],
   children: [
-    { name: "bar", x: -63, anchorX: 0, width: 126, height: 14, components: [{ type: "Sprite" }, panel("#7ed957", 7)] },
+    FramePrefabParts.barFill("bar", -63, 126, 14, "#7ed957"),
     { name: "icon", x: -72, width: 26, height: 26, components: [panel("#ffd24a", 13, "#8a5a2a")] },
     {
       name: "jsk",
@@ -115,45 +116,7 @@ const timePro: PrefabNodeDesc = {
   ],
 };
 
-const picture = (name: string, frame: string, size: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
-  name,
-  width: size,
-  height: size,
-  ...extra,
-  components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, size, size) } }],
-});
-
-/**
- * Drawn pieces thrown from a point, each flying out, turning and fading: `emit` seconds of `rate` a
- * second (negative: for as long as it is shown), each living `life`, at `speed` in a fan of `spread`
- * degrees about straight up, falling by `fall`, growing from `from` to `to` and turning `spin` a second.
- */
-const pieces = (
-  name: string,
-  frame: string,
-  size: number,
-  [emit, life, rate, speed, spread, fall, from, to, spin]: number[],
-): PrefabNodeDesc => ({
-  name,
-  components: [
-    {
-      type: "ParticleSystem",
-      props: {
-        duration: emit,
-        emissionRate: rate,
-        totalParticles: Math.ceil(rate * (emit < 0 ? life : emit)) + 1,
-        life,
-        speed,
-        angleVar: spread,
-        gravityY: -fall,
-        startSize: from,
-        endSize: to,
-        spin,
-        spriteFrame: new SpriteFrame(frame, size, size),
-      },
-    },
-  ],
-});
+const { picture, pieces } = EffectParts;
 
 /**
  * The speed-up, while it lasts: two swirls of wind turning about the clock, sparks rising past them.
@@ -184,17 +147,80 @@ const speedUp = (period: number): PrefabNodeDesc => ({
   ],
 });
 
-/** The level-up effect: the watering sprinkle, then the burst. */
+/**
+ * The level-up effect: a watering can beside the field tips and sprinkles drops onto it ("sprinkle"),
+ * then a flash with stars thrown out and green arrows rising ("lvl_up_qt"); both end faded out.
+ */
+const arrow = (name: string, x: number): PrefabNodeDesc => picture(name, "fx_arrow", 34, { x, y: -10, opacity: 0 }, 40);
+const rises = (delay: number, height: number): ClipTracks => ({
+  y: [
+    { time: 0, value: -10 },
+    { time: delay, value: -10 },
+    { time: delay + 0.55, value: height, easing: "cubicOut" },
+  ],
+  opacity: [
+    { time: 0, value: 0 },
+    { time: delay, value: 0 },
+    { time: delay + 0.1, value: 255 },
+    { time: delay + 0.55, value: 0, easing: "quadIn" },
+  ],
+});
 const upLevel: PrefabNodeDesc = {
   name: "ef_crop_upLevel",
   children: [
-    { name: "sp1", width: 90, height: 60, components: [panel("#7fd4ff", 30), selfPlaying(pulse("sprinkle", 0.6, 1.1, 0.75, true))] },
+    {
+      name: "sp1",
+      children: [
+        picture("can", "fx_can", 72, { y: 30, opacity: 0 }, 60),
+        pieces("drops", "fx_drop", 24, [0.8, 0.45, 28, 110, 24, 520, 16, 11, 0], { x: -36, y: 30, angle: 215 }),
+      ],
+      components: [
+        EffectParts.clip("sprinkle", 1.3, {
+          can: {
+            angle: [
+              { time: 0, value: 0 },
+              { time: 0.25, value: 30, easing: "cubicOut" },
+              { time: 1, value: 30 },
+              { time: 1.3, value: 0 },
+            ],
+            opacity: [
+              { time: 0, value: 0 },
+              { time: 0.15, value: 255 },
+              { time: 1, value: 255 },
+              { time: 1.3, value: 0 },
+            ],
+          },
+        }),
+      ],
+    },
     {
       name: "sp2",
-      width: 150,
-      height: 150,
       active: false,
-      components: [panel("#fff36b", 75), selfPlaying(pulse("lvl_up_qt", 0.4, 1.3, 1, false))],
+      children: [
+        picture("flash", "fx_flash", 170, { opacity: 0 }),
+        pieces("stars", "fx_star", 44, [0.12, 0.7, 90, 230, 360, 260, 30, 8, 240]),
+        arrow("up1", -34),
+        arrow("up2", 0),
+        arrow("up3", 34),
+      ],
+      components: [
+        EffectParts.clip("lvl_up_qt", 0.8, {
+          flash: {
+            scale: [
+              { time: 0, value: 0.3 },
+              { time: 0.5, value: 1.2, easing: "cubicOut" },
+            ],
+            opacity: [
+              { time: 0, value: 255 },
+              { time: 0.15, value: 255 },
+              { time: 0.5, value: 0, easing: "quadIn" },
+            ],
+          },
+          up1: rises(0.05, 70),
+          up2: rises(0.15, 90),
+          up3: rises(0.25, 70),
+        }),
+      ],
     },
   ],
 };

@@ -18,10 +18,10 @@ const bar = (name: string, y: number, w: number, fill: string, at: string): Pref
   width: w,
   height: 26,
   components: [
-    P.panel("#5a3a1e", 13, "#ffffff"),
+    P.trough(),
     { type: "ProgressBar", props: { barSprite: { $ref: `${at}/${name}/bar`, component: "Sprite" }, totalLength: w - 6 } },
   ],
-  children: [{ name: "bar", x: -(w - 6) / 2, anchorX: 0, width: w - 6, height: 20, components: [{ type: "Sprite" }, P.panel(fill, 10)] }],
+  children: [P.barFill("bar", -(w - 6) / 2, w - 6, 20, fill)],
 });
 
 const createHome = B.page("PageCreateHome", 600, 720, [

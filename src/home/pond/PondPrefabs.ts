@@ -165,7 +165,7 @@ export function yuerCounterNode(x: number, y: number): PrefabNodeDesc {
         y: 22,
         width: 26,
         height: 26,
-        components: [P.panel("#ff3b30", 13, "#ffffff")],
+        components: [P.dot()],
         children: [P.label("l", "!", 0, 0, 20, "#ffffff")],
       },
     ],

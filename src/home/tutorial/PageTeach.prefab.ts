@@ -31,7 +31,8 @@ const holeMask = (name: string, w: number, h: number, children: PrefabNodeDesc[]
   name,
   width: w,
   height: h,
-  components: [{ type: "Mask", props: { type: 2, inverted: true } }],
+  // the lit hole's corners are rounded and the veil fades in over a few pixels around it
+  components: [{ type: "Mask", props: { type: 2, inverted: true, cornerRadius: 18, softEdge: 14 } }],
   children,
 });
 

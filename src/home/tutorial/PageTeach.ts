@@ -15,6 +15,7 @@ import {
   type Graphics,
 } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
+import { AppAudio } from "../../framework/services";
 import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { EventName } from "../../world/enums";
@@ -431,7 +432,8 @@ export class PageTeach extends PageBase {
     if (row !== TeachMgr.ins.curTeachConfig) return;
     if (this.isTextComplete) {
       if (row.ClickBgAutoNext !== 1) return;
-      this.playSound("anniu");
+      // the framework's button click: the home map's bundle has no clip of that name
+      AppAudio.playAudio("anniu");
       this.resetTypewriters();
       TeachMgr.ins.endCurTeach();
       return;

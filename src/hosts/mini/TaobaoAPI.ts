@@ -228,12 +228,14 @@ export class TaobaoAPI extends ApiBase {
   }
 
   saveUserData(text: string, callback?: AppHandler | null): void {
-    const { envelope } = AppEncrypt.packEnvelope(text, this._serverVersion, () => platform.now());
-    this.netSaveUserData(envelope, {
-      callback: () => {
-        AppGameConfig.log("存档完成");
-        if (callback) callApp(callback);
-      },
+    AppEncrypt.withCodec(() => {
+      const { envelope } = AppEncrypt.packEnvelope(text, this._serverVersion, () => platform.now());
+      this.netSaveUserData(envelope, {
+        callback: () => {
+          AppGameConfig.log("存档完成");
+          if (callback) callApp(callback);
+        },
+      });
     });
   }
 
@@ -264,8 +266,10 @@ export class TaobaoAPI extends ApiBase {
       AppGameConfig.error("淘宝云存储不可用");
       return void callApp(answer, 0, "");
     }
+    // the copy is packed: fetch the codec beside the read
+    AppEncrypt.prefetchCodec();
     try {
-      store.getUserCloudStorage((text) => callApp(answer, 0, this.decodeCopy(text)));
+      store.getUserCloudStorage((text) => AppEncrypt.withCodec(() => callApp(answer, 0, this.decodeCopy(text))));
     } catch (e) {
       AppGameConfig.error("getUserCloudStorage", ApiBase.errText(e));
       callApp(answer, 0, "");

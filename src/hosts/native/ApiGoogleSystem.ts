@@ -12,6 +12,7 @@ import { EditionSettings } from "../EditionSettings";
 import { APKAPI } from "./APKAPI";
 import { ApiGoogleSystemTick } from "./ApiGoogleSystemTick";
 import "./NativeGameEvents";
+import { NativeLogin, NativeStoreLink } from "./NativeLogin";
 
 /** A store product of the store editions. */
 export interface StoreProduct {
@@ -157,10 +158,15 @@ const len = (v: unknown): number => (v === undefined || v === null ? 0 : String(
 
 /** Store-edition service: the app-account login state, the native archive, purchases and rating. */
 export class ApiGoogleSystem {
-  static readonly _keyLoginState = "loginState";
+  static readonly _keyLoginState = NativeLogin.key;
   static readonly _keyServerVersion = "_loversion";
   /** "" none, "0" guest, "1" Google / own login, "2" Facebook, "3" Apple. */
-  static nloginState = "";
+  static get nloginState(): string {
+    return NativeLogin.state;
+  }
+  static set nloginState(s: string) {
+    NativeLogin.state = s;
+  }
   static _serverVersion = 0;
   /** 0 idle, 1 counting, 2 ended. */
   static _autoNetworkSaveState = 0;
@@ -196,8 +202,9 @@ export class ApiGoogleSystem {
     node.addComponent(ApiGoogleSystemTick);
     director.addPersistRootNode(node);
     ApiGoogleSystem._node = node;
-    ApiGoogleSystem.nloginState = storage.getItem(ApiGoogleSystem._keyLoginState) ?? "";
-    AppGameConfig.log("登录状态", ApiGoogleSystem.nloginState);
+    NativeLogin.load();
+    // the archive read and the uploads are packed
+    AppEncrypt.prefetchCodec();
     AppSystemEvent.onEvent(EnumAppSystemEvent.ApkListenerEnum, ApiGoogleSystem.onApkListener, ApiGoogleSystem);
   }
 
@@ -219,8 +226,7 @@ export class ApiGoogleSystem {
   // ---------------------------------------------------------------- login state
 
   static isNLoginState(): boolean {
-    const s = ApiGoogleSystem.nloginState;
-    return s !== "" && s !== "0";
+    return NativeLogin.isLoggedIn();
   }
 
   static getNloginState(): string {
@@ -228,10 +234,7 @@ export class ApiGoogleSystem {
   }
 
   static setNLoginState(state: unknown): void {
-    const s = state === undefined || state === null ? "" : String(state);
-    ApiGoogleSystem.nloginState = s;
-    AppGameConfig.log("设置登录状态", s);
-    storage.setItem(ApiGoogleSystem._keyLoginState, s);
+    NativeLogin.set(state);
   }
 
   // ---------------------------------------------------------------- archive
@@ -266,8 +269,11 @@ export class ApiGoogleSystem {
   /** The archive the native layer fetched, as its envelope text. */
   private static onArchive(envelope: unknown): void {
     if (ApiGoogleSystem.readDataState !== 0) return;
-    ApiGoogleSystem.readDataText = ApiGoogleSystem.readUserData(typeof envelope === "string" ? envelope : "");
-    ApiGoogleSystem.finishReadData();
+    AppEncrypt.withCodec(() => {
+      if (ApiGoogleSystem.readDataState !== 0) return;
+      ApiGoogleSystem.readDataText = ApiGoogleSystem.readUserData(typeof envelope === "string" ? envelope : "");
+      ApiGoogleSystem.finishReadData();
+    });
   }
 
   /** The archive read came in time. */
@@ -286,9 +292,11 @@ export class ApiGoogleSystem {
 
   /** Writes a save text as an archive; `done` runs at once, the native side is not awaited. */
   static saveUserData(saveText: string, done?: (() => void) | null): void {
-    const { envelope } = AppEncrypt.packEnvelope(saveText, ApiGoogleSystem._serverVersion, () => platform.now());
-    ApiGoogleSystem.saveGoogleData(envelope);
-    if (done) done();
+    AppEncrypt.withCodec(() => {
+      const { envelope } = AppEncrypt.packEnvelope(saveText, ApiGoogleSystem._serverVersion, () => platform.now());
+      ApiGoogleSystem.saveGoogleData(envelope);
+      if (done) done();
+    });
   }
 
   /** Writes the save store's current save; an empty save only ends the countdown. */
@@ -582,3 +590,5 @@ export class ApiGoogleSystem {
     platform.setTimeout(() => game.end(), 500);
   }
 }
+
+NativeStoreLink.loaded = ApiGoogleSystem;

@@ -99,19 +99,10 @@ export const HdbModelPrefab: PrefabNodeDesc = {
               width: 400,
               height: 24,
               components: [
-                P.panel("#e8d8b8", 12),
-                { type: "ProgressBar", props: { barSprite: { $ref: "gameView/rw/proBar/bar", component: "Sprite" }, totalLength: 400 } },
+                P.trough(),
+                { type: "ProgressBar", props: { barSprite: { $ref: "gameView/rw/proBar/bar", component: "Sprite" }, totalLength: 392 } },
               ],
-              children: [
-                {
-                  name: "bar",
-                  x: -200,
-                  anchorX: 0,
-                  width: 400,
-                  height: 24,
-                  components: [{ type: "Sprite", props: { type: 3 } }, P.panel("#6cc04a", 12)],
-                },
-              ],
+              children: [P.barFill("bar", -196, 392, 16, "#6cc04a")],
             },
           ],
         },

@@ -73,10 +73,10 @@ const succ = P.page("PageXzlGameSucc", 640, 980, [
   },
   P.button("m_fhgw", "back_pos", 0, -380, "#9a7a5a", 240, 76),
   P.button("m_fx_succ", "xzl_succ_tip2", 220, -380, "#4cb050", 150, 60, [
-    { name: "fxd", x: 70, y: 26, width: 20, height: 20, components: [P.panel("#ff3b30", 10)] },
+    { name: "fxd", x: 70, y: 26, width: 20, height: 20, components: [P.dot()] },
   ]),
   P.button("m_fx_fail", "xzl_succ_tip2", -220, -380, "#4cb050", 150, 60, [
-    { name: "fxd", x: 70, y: 26, width: 20, height: 20, components: [P.panel("#ff3b30", 10)] },
+    { name: "fxd", x: 70, y: 26, width: 20, height: 20, components: [P.dot()] },
   ]),
 ]);
 
@@ -111,7 +111,7 @@ const position: PrefabNodeDesc = P.page("PageXzlPosition", 660, 1120, [
   },
   P.button("m_gzsm", "xzl_tip9", 200, 280, "#3a8fd8", 190, 66),
   P.button("m_share", "xzl_succ_tip2", 200, 190, "#4cb050", 190, 66, [
-    { name: "fxd", x: 86, y: 26, width: 20, height: 20, components: [P.panel("#ff3b30", 10)] },
+    { name: "fxd", x: 86, y: 26, width: 20, height: 20, components: [P.dot()] },
   ]),
   P.button("m_qr", "ok", 0, -500, "#4cb050", 240, 80),
   {

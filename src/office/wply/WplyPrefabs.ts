@@ -109,20 +109,10 @@ export const WplyModelPrefab: PrefabNodeDesc = {
           width: 460,
           height: 26,
           components: [
-            P.panel("#e8d8b8", 13),
-            { type: "ProgressBar", props: { barSprite: { $ref: "top/proBar/bar", component: "Sprite" }, totalLength: 460 } },
+            P.trough(),
+            { type: "ProgressBar", props: { barSprite: { $ref: "top/proBar/bar", component: "Sprite" }, totalLength: 452 } },
           ],
-          children: [
-            {
-              name: "bar",
-              x: -230,
-              anchorX: 0,
-              width: 460,
-              height: 26,
-              components: [{ type: "Sprite", props: { type: 3 } }, P.panel("#6cc04a", 13)],
-            },
-            { name: "proStar", children: [0, 1, 2].map(starMark) },
-          ],
+          children: [P.barFill("bar", -226, 452, 18, "#6cc04a"), { name: "proStar", children: [0, 1, 2].map(starMark) }],
         },
         P.label("peopelCount", "0/0", 290, 0, 30, DARK),
       ],

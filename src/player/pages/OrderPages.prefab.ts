@@ -147,15 +147,15 @@ export const PageOrderPrefab: PrefabNodeDesc = {
           y: -40,
           width: 260,
           height: 20,
-          components: [P.panel("#e8d8c8", 10)],
+          components: [P.trough()],
           children: [
             {
               name: "m_smileBar",
               x: -130,
               width: 260,
               height: 20,
-              components: [{ type: "ProgressBar", props: { totalLength: 260 } }],
-              children: [{ name: "bar", x: 0, anchorX: 0, width: 0, height: 20, components: [{ type: "Sprite" }, P.panel("#f06a8a", 10)] }],
+              components: [{ type: "ProgressBar", props: { totalLength: 254 } }],
+              children: [{ ...P.barFill("bar", 3, 254, 14, "#f06a8a"), width: 0 }],
             },
           ],
         },

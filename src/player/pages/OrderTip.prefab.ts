@@ -34,7 +34,7 @@ const orderTip = (name: string, width: number): PrefabNodeDesc => ({
   anchorX: 1,
   width,
   height: 150,
-  components: [{ type: "UIPanelBg", props: { fill: "#fff8e8", radius: 18, stroke: "#e0b070" } }],
+  components: [P.card()],
   children: [
     {
       name: "com",

@@ -55,10 +55,10 @@ const bar = (name: string, y: number, w: number, parent = "m_tween_bg"): PrefabN
   width: w,
   height: 30,
   components: [
-    P.panel("#e8d8c0", 15),
-    { type: "ProgressBar", props: { barSprite: { $ref: `${parent}/${name}/bar`, component: "Sprite" }, totalLength: w } },
+    P.trough(),
+    { type: "ProgressBar", props: { barSprite: { $ref: `${parent}/${name}/bar`, component: "Sprite" }, totalLength: w - 8 } },
   ],
-  children: [{ name: "bar", x: -w / 2, anchorX: 0, width: w, height: 30, components: [{ type: "Sprite" }, P.panel("#6cc04a", 15)] }],
+  children: [P.barFill("bar", -(w - 8) / 2, w - 8, 22, "#6cc04a")],
 });
 
 export const PageOneAimPrefab: PrefabNodeDesc = S.page("PageOneAim", "PageOneAim", 640, 980, [
@@ -163,7 +163,7 @@ export const PageOneAimDailyPrefab: PrefabNodeDesc = S.page("PageOneAimDaily", "
     children: [
       S.icon("chest", "xmb_chest", 0, 0, 80),
       S.label("m_rewardNum", "50", 0, -46, 22),
-      { name: "m_rewardPoint", x: 30, y: 30, width: 22, height: 22, active: false, components: [P.panel("#ff4b3a", 11, "#ffffff")] },
+      { name: "m_rewardPoint", x: 30, y: 30, width: 22, height: 22, active: false, components: [P.dot()] },
       { ...S.label("m_rewardGet", "已领取", 0, 0, 22), active: false },
     ],
   },

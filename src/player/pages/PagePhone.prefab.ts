@@ -24,7 +24,7 @@ const dot = (name: string, x: number, y: number): PrefabNodeDesc => ({
   width: 22,
   height: 22,
   active: false,
-  components: [P.panel("#e8403a", 11)],
+  components: [P.dot()],
 });
 const leftLabel = (name: string, text: string, x: number, y: number, size: number, color = P.TEXT_DARK, width = 0): PrefabNodeDesc => ({
   ...P.label(name, text, x, y, size, color, width),

@@ -6,6 +6,7 @@ import "./PageSkinDes";
 
 const GREEN = "#4cb050";
 const ORANGE = "#e0893a";
+/** A round mark on a cell or tab. */
 const mark = (name: string, x: number, y: number, fill: string, text = ""): PrefabNodeDesc => ({
   name,
   x,
@@ -16,6 +17,8 @@ const mark = (name: string, x: number, y: number, fill: string, text = ""): Pref
   components: [P.panel(fill, 18)],
   children: [P.label("l", text, 0, 0, 18, "#ffffff")],
 });
+/** The "new" mark: the drawn red dot. */
+const newDot = (name: string, x: number, y: number): PrefabNodeDesc => ({ ...mark(name, x, y, ""), components: [P.dot()] });
 
 /** A button with more children beside its caption. */
 const withChildren = (b: PrefabNodeDesc, more: PrefabNodeDesc[]): PrefabNodeDesc => ({ ...b, children: [...(b.children ?? []), ...more] });
@@ -38,7 +41,7 @@ const cell = (i: number): PrefabNodeDesc => ({
     S.label("name", "", 0, -30, 22),
     mark("yes", 50, 50, GREEN),
     mark("lock", -50, 50, "#8a8a8a"),
-    mark("new", 50, 20, "#ff5947"),
+    newDot("new", 50, 20),
     { name: "comfort", y: -55, active: false, children: [S.label("comfortNum", "", 10, 0, 20)] },
     { name: "diam", y: -55, active: false, children: [S.label("price", "", 10, 0, 20)] },
     // how to get it fits the line under the name, the font shrinking for a long way
@@ -65,8 +68,8 @@ export const PageSkinPrefab: PrefabNodeDesc = {
       height: 700,
       components: [P.panel("#fff6e5", 32, "#d9a45b"), { type: "BlockInputEvents" }],
       children: [
-        withChildren(S.button("m_tab1", "服装", -200, 270, ORANGE, 180), [mark("m_new1", 80, 30, "#ff5947")]),
-        withChildren(S.button("m_tab2", "配饰", 0, 270, ORANGE, 180), [mark("m_new2", 80, 30, "#ff5947")]),
+        withChildren(S.button("m_tab1", "服装", -200, 270, ORANGE, 180), [newDot("m_new1", 80, 30)]),
+        withChildren(S.button("m_tab2", "配饰", 0, 270, ORANGE, 180), [newDot("m_new2", 80, 30)]),
         S.button("m_gift", "每日钻石", 220, 270, GREEN, 160),
         // the second row, under the tabs: the wheel link and the expand button, the list below them
         { ...S.button("m_expand", "展开", 260, 180, "#5ab0e0", 100), height: 60 },

@@ -18,7 +18,7 @@ export const PageTxzPrefab: PrefabNodeDesc = S.page("PageTxz", "PageTxz", 660, 1
     children: [
       { name: "m_tab2_sel", width: 208, height: 78, components: [P.panel("#00000000", 26, "#fff36b")] },
       P.label("m_tab2_label", "任务", 0, 0, 30, "#ffffff"),
-      { name: "m_taskPoint", x: 86, y: 26, width: 22, height: 22, active: false, components: [P.panel("#ff4b3a", 11, "#ffffff")] },
+      { name: "m_taskPoint", x: 86, y: 26, width: 22, height: 22, active: false, components: [P.dot()] },
     ],
   },
   { name: "m_taskView", y: 360, children: [P.label("m_taskTips", "完成每日任务可获得通行证经验", 0, 0, 24)] },

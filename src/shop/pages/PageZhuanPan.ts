@@ -1,5 +1,6 @@
 import { registerComponent } from "../../engine";
 import { LanguageConfigMgr } from "../../world/language";
+import { ZhuanPanRules } from "../ZhuanPanRules";
 import { ShopPageBase } from "./ShopPageBase";
 
 /** The lucky wheel, not open yet: it says so and closes by itself or on a tap. */
@@ -9,7 +10,7 @@ export class PageZhuanPan extends ShopPageBase {
 
   /** Whether the wheel has a spin to give; a page that only says it is coming has none. */
   static canSpin(): boolean {
-    return false;
+    return ZhuanPanRules.canSpin();
   }
 
   override pageInit(): void {

@@ -132,7 +132,7 @@ export const ChaoShiModelPrefab: PrefabNodeDesc = {
           width: 34,
           height: 34,
           active: false,
-          components: [P.panel("#ff3b30", 17)],
+          components: [P.dot()],
           children: [P.label("count", "0", 0, 0, 20, "#ffffff")],
         },
       ],

@@ -359,20 +359,10 @@ export const PageYeShiTaskPrefab: PrefabNodeDesc = {
           width: 300,
           height: 26,
           components: [
-            P.panel("#e8d8b8", 13),
-            { type: "ProgressBar", props: { barSprite: { $ref: "m_tween_bg/m_pro/bar", component: "Sprite" }, totalLength: 300 } },
+            P.trough(),
+            { type: "ProgressBar", props: { barSprite: { $ref: "m_tween_bg/m_pro/bar", component: "Sprite" }, totalLength: 292 } },
           ],
-          children: [
-            {
-              name: "bar",
-              x: -150,
-              anchorX: 0,
-              width: 300,
-              height: 26,
-              components: [{ type: "Sprite", props: { type: 3 } }, P.panel("#6cc04a", 13)],
-            },
-            P.label("m_proText", "12/30", 0, 0, 20, "#ffffff"),
-          ],
+          children: [P.barFill("bar", -146, 292, 18, "#6cc04a"), P.label("m_proText", "12/30", 0, 0, 20, "#ffffff")],
         },
         P.button("m_czlbt", "升级", 280, 320, "#e0893a", 130, 60),
         {

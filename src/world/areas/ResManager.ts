@@ -30,12 +30,17 @@ export class ResManager {
         AppGameConfig.error("加载失败", path, err?.message ?? "");
         return;
       }
-      const layer = AppDebugService.gameUI;
-      if (!layer?.isValid) return;
-      const node = instantiate(p);
-      layer.addChild(node);
-      node.setPosition(0, 0);
-      node.getComponent(Widget)?.updateAlignment();
+      const put = () => {
+        const layer = AppDebugService.gameUI;
+        if (!layer?.isValid) return;
+        const node = instantiate(p);
+        layer.addChild(node);
+        node.setPosition(0, 0);
+        node.getComponent(Widget)?.updateAlignment();
+      };
+      // the panel's nodes are a chunk of their own, fetched at start in these builds
+      if (AppDebugService.gameUI) put();
+      else void AppDebugService.whenPanel().then((built) => built && put());
     });
   }
 

@@ -6,20 +6,85 @@ import { LanguageType } from "../../startup/LanguageType";
 import { TableMgr } from "../tables/TableMgr";
 import { LanguageConfig } from "./LanguageConfig";
 
+/** Fetches one language column sent apart from the table: its texts in the table's row order. */
+export type LanguageColumnSource = (column: string) => Promise<readonly unknown[]>;
+
 /** Texts by key from the language table; a missing key shows as itself. */
 export class LanguageConfigMgr extends TableMgr("language", LanguageConfig) {
   declare static readonly ins: LanguageConfigMgr;
+  /** Installed by the boot: where the columns the start does not ship come from. */
+  static columnSource: LanguageColumnSource | null = null;
+  /** Columns the table names but has not got yet, in table order. */
+  private later: string[] = [];
+  private loading = new Map<string, Promise<void>>();
+
+  setLaterColumns(columns: string[]): void {
+    this.later = columns.slice();
+  }
+
+  override clearDatas(): void {
+    super.clearDatas();
+    this.later = [];
+    this.loading = new Map();
+  }
 
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);
+    this.later = this.later.filter((c) => !this.hasColumn(c));
+    const saved = storage.getItem("LanguageSetting");
     App.setLanguageType(this.startLanguage());
+    // a choice whose column is still to come: start in simplified Chinese and switch once it is in
+    if (saved && saved !== App.getLanguageType() && this.later.includes(saved)) {
+      this.loadColumn(saved).then(
+        () => {
+          if (App.getLanguageType() !== LanguageType.Chinese) return;
+          App.setLanguageType(saved as LanguageType);
+          this.startOffect();
+        },
+        () => storage.setItem("LanguageSetting", saved),
+      );
+    }
   }
 
-  /** The language the player chose on an earlier start when the table still has it, else simplified Chinese. */
+  /** The language the player chose on an earlier start when the table has its texts in, else simplified Chinese. */
   startLanguage(): LanguageType {
     const saved = storage.getItem("LanguageSetting");
     const known = (Object.values(LanguageType) as string[]).includes(saved ?? "");
-    return known && this.getAllKeys().includes(saved as string) ? (saved as LanguageType) : LanguageType.Chinese;
+    return known && this.hasColumn(saved as string) ? (saved as LanguageType) : LanguageType.Chinese;
+  }
+
+  /** Whether the texts of a language are in the table (a column sent later is not, until it comes). */
+  hasColumn(column: string): boolean {
+    const first = this.datas[0];
+    return !!first && column !== "Id" && column !== "configName" && Object.hasOwn(first, column);
+  }
+
+  /**
+   * Brings a language's column in: at once when the table has it, else fetched from the column
+   * source and written into every row; fails for a language the table does not name.
+   */
+  loadColumn(column: string): Promise<void> {
+    if (this.hasColumn(column)) return Promise.resolve();
+    if (!this.later.includes(column)) return Promise.reject(new Error(`no language column "${column}"`));
+    let pending = this.loading.get(column);
+    if (pending) return pending;
+    const source = LanguageConfigMgr.columnSource;
+    const rows = this.datas;
+    pending = (source ? source(column) : Promise.reject(new Error("no language column source"))).then((cells) => {
+      // a table loaded again meanwhile is not the one these texts were cut for
+      if (rows !== this.datas) throw new Error(`language column "${column}" came for an older table`);
+      if (cells.length !== rows.length) throw new Error(`language column "${column}" has ${cells.length} texts for ${rows.length} keys`);
+      rows.forEach((row, i) => {
+        (row as unknown as Record<string, unknown>)[column] = cells[i];
+      });
+      this.later = this.later.filter((c) => c !== column);
+    });
+    this.loading.set(column, pending);
+    pending.catch((e: unknown) => {
+      if (this.loading.get(column) === pending) this.loading.delete(column);
+      AppGameConfig.error("语言加载失败", column, e instanceof Error ? e.message : String(e));
+    });
+    return pending;
   }
 
   getLabel(key: string): string {
@@ -46,11 +111,11 @@ export class LanguageConfigMgr extends TableMgr("language", LanguageConfig) {
     return `${name}_${App.getLanguageType()}`;
   }
 
-  /** The language columns of the table: the first row's members after the table name and `Id`. */
+  /** The language columns of the table: the first row's members after the table name and `Id`, then those still to come. */
   getAllKeys(): string[] {
     const first = this.datas[0];
     if (!first) return [];
-    return Object.keys(first).filter((k) => k !== "configName" && k !== "Id");
+    return [...Object.keys(first).filter((k) => k !== "configName" && k !== "Id"), ...this.later];
   }
 
   /** Names the big-number units in the current language. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { assetManager, director, Label, type Node } from "../../engine";
+import { assetManager, director, Label, type Node, storage } from "../../engine";
 import { Tools } from "../../framework/utils";
 import { App } from "../../startup/App";
 import { LanguageType } from "../../startup/LanguageType";
@@ -106,5 +106,102 @@ describe("PageSwitchLanguage", () => {
     expect(LanguageConfigMgr.ins.getLabel("switchLanguage")).toBe("Language");
     // a table without that language starts in simplified Chinese
     expect(restart([{ Id: "switchLanguage", Chinese: "切换语言" }])).toBe(LanguageType.Chinese);
+  });
+});
+
+describe("PageSwitchLanguage with languages still to come", () => {
+  type Answer = { resolve: (cells: readonly unknown[]) => void; reject: (e: Error) => void };
+  const asked: { column: string; answer: Answer }[] = [];
+  const savedSource = LanguageConfigMgr.columnSource;
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    asked.length = 0;
+    LanguageConfigMgr.columnSource = (column) =>
+      new Promise((resolve, reject) => {
+        asked.push({ column, answer: { resolve, reject } });
+      });
+    // the start's table: the keys and simplified Chinese, the other languages named as coming later
+    const m = LanguageConfigMgr.ins;
+    m.clearDatas();
+    m.setLaterColumns(["English", "Japanese"]);
+    m.init([
+      { Id: "switchLanguage", Chinese: "切换语言" },
+      { Id: "unit_1", Chinese: "万" },
+    ]);
+  });
+  afterEach(() => {
+    LanguageConfigMgr.columnSource = savedSource;
+  });
+
+  it("lists the languages to come; a tap waits for the texts, then switches, redraws and closes", async () => {
+    const p = open();
+    expect(p.rows.map((r) => text(r.getChildByName("label")))).toEqual(["简体中文", "English", "日本語"]);
+    WorldTestKit.events = [];
+    p.rows[1].emit("click");
+    expect(asked.map((a) => a.column)).toEqual(["English"]);
+    // nothing switches while the texts are on their way: no key can answer in a language not in
+    await flush();
+    director.runSeconds(0.4);
+    expect(App.getLanguageType()).toBe(LanguageType.Chinese);
+    expect(WorldTestKit.seen("ChageLanguage")).toEqual([]);
+    expect(LanguageConfigMgr.ins.getLabel("switchLanguage")).toBe("切换语言");
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSwitchLanguage)).toBe(true);
+    // a second tap meanwhile asks for nothing more
+    p.rows[2].emit("click");
+    expect(asked).toHaveLength(1);
+
+    asked[0].answer.resolve(["Language", "K"]);
+    await flush();
+    expect(App.getLanguageType()).toBe(LanguageType.English);
+    expect(WorldTestKit.seen("ChageLanguage")).toEqual([[LanguageType.English]]);
+    expect(LanguageConfigMgr.ins.getLabel("switchLanguage")).toBe("Language");
+    expect(text(p.getView("m_title"))).toBe("Language");
+    expect(Tools.bigC[0]).toBe("K");
+    expect(ticks(p)).toEqual([false, true, false]);
+    director.runSeconds(0.4);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSwitchLanguage)).toBe(false);
+    // back to a language that is in switches at once, with no fetch
+    const again = open();
+    again.rows[0].emit("click");
+    expect(App.getLanguageType()).toBe(LanguageType.Chinese);
+    expect(asked).toHaveLength(1);
+  });
+
+  it("texts that do not come (or come for other keys) leave the language and the tick as they were, and a later tap asks again", async () => {
+    const p = open();
+    WorldTestKit.events = [];
+    p.rows[2].emit("click");
+    asked[0].answer.reject(new Error("offline"));
+    await flush();
+    expect(ticks(p)).toEqual([true, false, false]);
+    p.rows[2].emit("click");
+    asked[1].answer.resolve(["言語"]);
+    await flush();
+    expect(App.getLanguageType()).toBe(LanguageType.Chinese);
+    expect(ticks(p)).toEqual([true, false, false]);
+    expect(WorldTestKit.seen("ChageLanguage")).toEqual([]);
+    expect(MainUIMgr.ins.pageIsOpen(UIType.PageSwitchLanguage)).toBe(true);
+  });
+
+  it("a start with a saved language still to come shows simplified Chinese, then switches once its texts are in", async () => {
+    storage.setItem("LanguageSetting", LanguageType.Japanese);
+    const m = LanguageConfigMgr.ins;
+    m.clearDatas();
+    m.setLaterColumns(["English", "Japanese"]);
+    m.init([
+      { Id: "switchLanguage", Chinese: "切换语言" },
+      { Id: "unit_1", Chinese: "万" },
+    ]);
+    expect(App.getLanguageType()).toBe(LanguageType.Chinese);
+    expect(m.getLabel("switchLanguage")).toBe("切换语言");
+    expect(asked.map((a) => a.column)).toEqual(["Japanese"]);
+    asked[0].answer.resolve(["言語", "万"]);
+    await flush();
+    expect(App.getLanguageType()).toBe(LanguageType.Japanese);
+    expect(m.getLabel("switchLanguage")).toBe("言語");
+    expect(storage.getItem("LanguageSetting")).toBe(LanguageType.Japanese);
   });
 });

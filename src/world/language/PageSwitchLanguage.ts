@@ -36,6 +36,8 @@ export class PageSwitchLanguage extends PageBase {
   languages: LanguageRow[] = [];
   rows: Node[] = [];
   selected = -1;
+  /** Set while a chosen language's texts are on their way. */
+  private switching = false;
 
   override pageInit(): void {
     super.pageInit();
@@ -85,20 +87,50 @@ export class PageSwitchLanguage extends PageBase {
     });
   }
 
-  /** Ticks the row and switches the game to its language, kept for the next start; the selected row again does nothing. */
-  selectRow(index: number): void {
+  /**
+   * Ticks the row and switches the game to its language, kept for the next start; a language whose
+   * texts are not in yet is fetched first, and the switch (and its redraw) waits for them. Answers
+   * whether the language switched; the selected row again does nothing.
+   */
+  selectRow(index: number): Promise<boolean> {
     const row = this.languages[index];
-    if (!row || index === this.selected) return;
+    if (!row || index === this.selected || this.switching) return Promise.resolve(false);
+    const before = this.selected;
     this.tick(index);
-    App.setLanguageType(row.type);
-    this.refershTitle();
-    LanguageConfigMgr.ins.startOffect();
+    const apply = () => {
+      App.setLanguageType(row.type);
+      this.refershTitle();
+      LanguageConfigMgr.ins.startOffect();
+      return true;
+    };
+    // texts already in switch at once
+    if (LanguageConfigMgr.ins.hasColumn(row.type)) return Promise.resolve(apply());
+    this.switching = true;
+    return LanguageConfigMgr.ins.loadColumn(row.type).then(
+      () => {
+        this.switching = false;
+        return apply();
+      },
+      () => {
+        // the texts did not come: the game stays in its language, and the page says so by its tick
+        this.switching = false;
+        this.tick(before);
+        return false;
+      },
+    );
   }
 
   private onRowTap(index: number): void {
-    if (!this.isOpen) return;
-    this.selectRow(index);
-    this.close();
+    if (!this.isOpen || this.switching) return;
+    const row = this.languages[index];
+    if (index === this.selected || !row || LanguageConfigMgr.ins.hasColumn(row.type)) {
+      void this.selectRow(index);
+      this.close();
+      return;
+    }
+    void this.selectRow(index).then((switched) => {
+      if (switched && this.isOpen) this.close();
+    });
   }
 
   private refershTitle(): void {

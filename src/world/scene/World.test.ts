@@ -12,9 +12,12 @@ import { LoadView } from "../../startup/LoadView";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";
 import { ConfigLoader } from "../tables/ConfigLoader";
-import { shippedGameData } from "../../../test/world/ConfigTestKit";
+import { shippedGameData, startGameData } from "../../../test/world/ConfigTestKit";
 import { EventName } from "../enums/EventName";
 import { ExcelConfigMgr } from "../tables/ExcelConfigMgr";
+import { LateTables } from "../tables/LateTables";
+import { TableRegistry } from "../tables/TableRegistry";
+import { Ys_menuConfigMgr } from "../../town/data/Ys_menuConfigMgr";
 import { GameMgr } from "../areas/GameMgr";
 import { ItemType, SmallTargetType } from "../enums/GameEnum";
 import { MainUIMgr } from "../pages/MainUIMgr";
@@ -26,7 +29,8 @@ import adswitch from "../../bundles/resources/adswitch.json";
 import { GAME_BUNDLES } from "../../bundles";
 import "../../../test/hosts/eagerHosts";
 
-const FIX_UP_ORDER = [
+// the start's fix-ups in their order, then the late pack's (the night-market dishes last)
+const START_FIX_UPS = [
   "LanguageConfigMgr",
   "ConstantConfigMgr",
   "OnlineConfigMgr",
@@ -41,22 +45,25 @@ const FIX_UP_ORDER = [
   "WechatConfigMgr",
   "HomeSkinConfigMgr",
   "SmallTargetConfigMgr",
-  "Xzl_GameConfigMgr",
   "Xzl_PositionConfigMgr",
-  "Xzl_Jd_LevelConfigMgr",
   "Gc_gameConfigMgr",
-  "YCLevelConfigMgr",
-  "YCHZConfigMgr",
   "FitUp_ObjConfigMgr",
   "FitUpLimit_objConfigMgr",
   "PayConfigMgr",
   "Valuables_mainConfigMgr",
   "DianBuyItemConfigMgr",
   "ActSettingConfigMgr",
+];
+const LATE_FIX_UPS = [
+  "Xzl_GameConfigMgr",
+  "Xzl_Jd_LevelConfigMgr",
+  "YCLevelConfigMgr",
+  "YCHZConfigMgr",
   "Ys_buildConfigMgr",
   "Ys_LvConfigMgr",
   "Ys_menuConfigMgr",
 ];
+const FIX_UP_ORDER = [...START_FIX_UPS, ...LATE_FIX_UPS];
 
 let loadView: Node;
 let viewPrefab: Prefab;
@@ -82,7 +89,7 @@ function prepareStart(data: unknown = shippedGameData()): void {
   AppGlobal.set("prefabAsset", viewPrefab);
   fixUps = [];
   performance.clearMarks(PLAYABLE_MARK);
-  for (const mgr of World.fixUpManagers()) {
+  for (const mgr of [...TableRegistry.fixUps, ...TableRegistry.lateFixUps]) {
     vi.spyOn(mgr, "startOffect").mockImplementation(() => {
       fixUps.push(mgr.constructor.name);
     });
@@ -150,6 +157,27 @@ describe("world start", () => {
     expect(LoadView.loadViewNode).toBeNull();
     expect(viewPrefab.refCount).toBe(0);
     expect(AppGlobal.get("prefabAsset")).toBeUndefined();
+  });
+
+  it("from the start's pack alone: the late tables wait, empty and loud when read, until the home plays; then they fill and their fix-ups run", async () => {
+    prepareStart(startGameData());
+    const w = await startWorld();
+    expect(w.startError).toBe("");
+    expect(fixUps).toEqual(START_FIX_UPS);
+    expect(LateTables.isIn).toBe(false);
+    expect(TableRegistry.lateNames.every((n) => LateTables.awaits(n))).toBe(true);
+    expect(() => Ys_menuConfigMgr.ins.getAllDatas()).toThrow('table "ys_menu" read before its pack came in');
+    let inBeforeMark = false;
+    await frames(120, () => {
+      if (performance.getEntriesByName(PLAYABLE_MARK, "mark").length === 0 && LateTables.isIn) inBeforeMark = true;
+    });
+    expect(w.homeOpen).toBe(true);
+    expect(inBeforeMark).toBe(false);
+    expect(LateTables.isIn).toBe(true);
+    expect(fixUps).toEqual(FIX_UP_ORDER);
+    const whole = shippedGameData();
+    for (const mgr of TableRegistry.lateTables)
+      expect(mgr.getAllDatas().length, mgr.getConfigName()).toBe(whole[mgr.getConfigName()].data.length);
   });
 
   it("reports the home area's preload steps up to 1", async () => {

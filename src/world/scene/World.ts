@@ -23,6 +23,7 @@ import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";
 import { AdTools } from "../tools/AdTools";
 import { ConfigLoader } from "../tables/ConfigLoader";
+import { LateTables } from "../tables/LateTables";
 import { EventName } from "../enums/EventName";
 import { ExcelConfigMgr } from "../tables/ExcelConfigMgr";
 import { FlyMgr } from "../effects/FlyMgr";
@@ -177,9 +178,9 @@ export class World extends UIComponentExtend {
     for (const mgr of World.fixUpManagers()) mgr.startOffect();
   }
 
-  /** The managers whose start fix-up runs, as the composition root listed them. */
+  /** The managers whose start fix-up runs, as the composition root listed them; the late tables' when they came with the start. */
   static fixUpManagers(): readonly StartFixUp[] {
-    return TableRegistry.fixUps;
+    return LateTables.inAtStart ? [...TableRegistry.fixUps, ...TableRegistry.lateFixUps] : TableRegistry.fixUps;
   }
 
   /** What the composition root adds before the tables load: the area and page bundles. */
@@ -254,6 +255,8 @@ export class World extends UIComponentExtend {
     restartQuiet();
     // from here the next touch reaches the home map; speed tooling reads this mark
     if (performance.getEntriesByName(PLAYABLE_MARK, "mark").length === 0) performance.mark(PLAYABLE_MARK);
+    // the town's, the office's and the games' tables come now, behind the playable home
+    LateTables.whenIn().catch(() => undefined);
   }
 
   canCreateBox(pageName: string): number {

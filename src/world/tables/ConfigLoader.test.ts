@@ -90,10 +90,14 @@ beforeEach(() => {
 });
 
 describe("the loader", () => {
-  it("creates the seventy managers in their order, each with its table name and one instance", () => {
-    const got = ConfigLoader.ins.configNames.map((m) => `${m.getConfigName()} ${m.constructor.name}`);
-    expect(got).toEqual(ORDER);
-    expect(new Set(ConfigLoader.ins.configNames).size).toBe(70);
+  it("creates the seventy managers in their order, each with its table name and one instance, the late pack's apart", () => {
+    const named = (list: readonly { getConfigName(): string }[]) => list.map((m) => `${m.getConfigName()} ${m.constructor.name}`);
+    const start = named(ConfigLoader.ins.configNames);
+    const late = named(TableRegistry.lateTables);
+    expect(late).toHaveLength(28);
+    expect(start).toEqual(ORDER.filter((n) => !late.includes(n)));
+    expect(late).toEqual(ORDER.filter((n) => late.includes(n)));
+    expect(new Set([...ConfigLoader.ins.configNames, ...TableRegistry.lateTables]).size).toBe(70);
     expect(ConfigLoader.ins.configNames[8]).toBe(ComposeObjConfigMgr.ins);
   });
 
@@ -140,10 +144,10 @@ describe("a broken data file stops the load and names the table", () => {
     [
       "two tables missing",
       (d: GameDataDraft) => {
-        delete d.ys_target;
+        delete d.vip;
         delete d.Teach;
       },
-      ["Teach", "ys_target"],
+      ["Teach", "vip"],
       "表不存在",
     ],
     ["a table without rows", (d: GameDataDraft) => delete d.Order.data, ["Order"], "缺少 data"],

@@ -1,6 +1,8 @@
 import { AppGameConfig } from "../../framework/config";
 import { AppOssService } from "../../startup/AppOssService";
 import { ExcelConfigMgr, TableError } from "./ExcelConfigMgr";
+import { awaitedTables } from "./awaitedTables";
+import { LateTables } from "./LateTables";
 import { type TableManager, TableRegistry } from "./TableRegistry";
 
 /** Result of a table load: code 0 is success; otherwise `msg` names the broken tables. */
@@ -37,19 +39,40 @@ export class ConfigLoader {
 
   /**
    * Converts every table first, so a broken data file stops the start before any manager
-   * holds half the data; the error names each table that failed.
+   * holds half the data; the error names each table that failed. The late pack's tables are
+   * filled too when the data holds them all (a whole local copy); else they wait for their pack.
    */
   insertConfigDeCode(): ConfigLoadResult {
     AppGameConfig.log("开始加载表");
-    const converted: Record<string, unknown>[][] = [];
-    const failed: string[] = [];
-    const messages: string[] = [];
     if (!ExcelConfigMgr.gameData) {
       return this.fail(["gamedata"], ["配置表错误 [gamedata]: 设计数据不存在"]);
     }
     // an empty list means the start never listed the tables: nothing would be read
     if (this.configNames.length === 0) return this.fail(["tables"], ["配置表错误: 没有登记任何表"]);
-    for (const mgr of this.configNames) {
+    const late = TableRegistry.lateTables;
+    const data = ExcelConfigMgr.gameData;
+    // a whole local copy fills the late tables now, when their managers' code is in already
+    const names = TableRegistry.lateNames;
+    const lateHere = names.length > 0 && late.length === names.length && names.every((n) => data[n] !== undefined);
+    const result = this.fill(lateHere ? [...this.configNames, ...late] : this.configNames, data);
+    if (result.code !== 0) return result;
+    LateTables.reset(lateHere);
+    AppOssService.DataConfigUrlArray = {};
+    ExcelConfigMgr.subArrayConfig = {};
+    AppGameConfig.log("配置表加载完成---");
+    return this.loadResult;
+  }
+
+  /** Fills the late pack's tables from its data; each waits (and is empty) until this succeeds. */
+  loadLate(data: Record<string, unknown>): ConfigLoadResult {
+    return this.fill(TableRegistry.lateTables, data);
+  }
+
+  private fill(managers: readonly TableManager[], data: Record<string, unknown>): ConfigLoadResult {
+    const converted: Record<string, unknown>[][] = [];
+    const failed: string[] = [];
+    const messages: string[] = [];
+    for (const mgr of managers) {
       const name = mgr.getConfigName();
       if (name === "adswitch") {
         const rows = AppOssService.DataConfigUrlArray.adswitch;
@@ -58,7 +81,7 @@ export class ConfigLoader {
         continue;
       }
       try {
-        converted.push(ExcelConfigMgr.conversionDatas(name));
+        converted.push(ExcelConfigMgr.conversionDatas(name, data[name]));
       } catch (e) {
         failed.push(name);
         messages.push(e instanceof Error ? e.message : String(e));
@@ -67,10 +90,12 @@ export class ConfigLoader {
     }
     if (failed.length > 0) return this.fail(failed, messages);
 
-    for (let i = 0; i < this.configNames.length; i++) {
-      const mgr = this.configNames[i];
+    for (let i = 0; i < managers.length; i++) {
+      const mgr = managers[i];
       try {
+        awaitedTables.delete(mgr.getConfigName());
         mgr.clearDatas();
+        mgr.setLaterColumns?.(ExcelConfigMgr.laterColumns(data[mgr.getConfigName()]));
         mgr.init(converted[i]);
       } catch (e) {
         const name = mgr.getConfigName();
@@ -78,9 +103,6 @@ export class ConfigLoader {
         return this.fail([name], [msg]);
       }
     }
-    AppOssService.DataConfigUrlArray = {};
-    ExcelConfigMgr.subArrayConfig = {};
-    AppGameConfig.log("配置表加载完成---");
     this.loadResult = { code: 0, msg: "", tables: [] };
     return this.loadResult;
   }

@@ -1,10 +1,34 @@
+import { awaitedTables } from "./awaitedTables";
 import { ConfigDataBase } from "./ConfigDataBase";
+
+/** Development builds fault on a table read before its pack; production builds read the empty table and pay nothing. */
+const GUARDED = !!import.meta.env?.DEV;
 
 /** Base of every table manager: its table name, its rows in table order and the index by `Id`. */
 export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
   configName = "";
-  datas: T[] = [];
-  dataMap: Map<unknown, T> = new Map();
+  private _datas: T[] = [];
+  private _dataMap: Map<unknown, T> = new Map();
+
+  /** The rows; reading them while the table's pack is still to come is a fault in development builds. */
+  get datas(): T[] {
+    if (GUARDED && awaitedTables.has(this.configName)) this.readTooEarly();
+    return this._datas;
+  }
+  set datas(rows: T[]) {
+    this._datas = rows;
+  }
+  get dataMap(): Map<unknown, T> {
+    if (GUARDED && awaitedTables.has(this.configName)) this.readTooEarly();
+    return this._dataMap;
+  }
+  set dataMap(map: Map<unknown, T>) {
+    this._dataMap = map;
+  }
+
+  private readTooEarly(): void {
+    throw new Error(`table "${this.configName}" read before its pack came in`);
+  }
 
   /** A new, empty row of the manager's row class. */
   getConfigTarget(): T | null {

@@ -55,6 +55,12 @@ export class ExcelConfigMgr {
     return t as PackedTable;
   }
 
+  /** The columns a packed table names as coming later, each in a file of its own (none for most tables). */
+  static laterColumns(table: unknown): string[] {
+    const later = (table as { later?: unknown } | null)?.later;
+    return Array.isArray(later) ? later.filter((c): c is string => typeof c === "string") : [];
+  }
+
   /** Rows of one table keyed by full field names; cells are passed through unchanged. */
   static conversionDatas(name: string, table?: unknown): Record<string, unknown>[] {
     const source = table ?? ExcelConfigMgr.gameData?.[name];

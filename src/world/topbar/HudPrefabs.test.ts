@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Color, instantiate, Label, Outline, type Node } from "../../engine";
+import { Color, instantiate, Label, Outline, Prefab, type Node, type PrefabNodeDesc } from "../../engine";
+import { ConbineModelPrefab } from "../../bundles/ConbineSub";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
 import { HudPrefabs } from "./HudPrefabs";
 
@@ -34,6 +35,16 @@ beforeEach(() => {
   K.setup();
 });
 
+/** The first node of a prefab description with that name, depth first. */
+function findDesc(d: PrefabNodeDesc, name: string): PrefabNodeDesc | null {
+  if (d.name === name) return d;
+  for (const c of d.children ?? []) {
+    const hit = findDesc(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
 describe("top bar labels on the sky", () => {
   it("the level and the energy timer read on both the day and the night sky", () => {
     const bar = instantiate(HudPrefabs.get("topNode")!);
@@ -43,5 +54,14 @@ describe("top bar labels on the sky", () => {
       expect(n.getComponent(Label)).not.toBeNull();
       expect([n.name, readsOn(n, DAY_SKY), readsOn(n, NIGHT_SKY)]).toEqual([n.name, true, true]);
     }
+  });
+
+  it("the event button's countdown reads on both the day and the night sky", () => {
+    const desc = findDesc(ConbineModelPrefab, "conbineAct");
+    const time = desc && findDesc(desc, "actTime");
+    expect(time).not.toBeNull();
+    const n = instantiate(new Prefab("actTime", time!));
+    expect(n.getComponent(Label)).not.toBeNull();
+    expect([readsOn(n, DAY_SKY), readsOn(n, NIGHT_SKY)]).toEqual([true, true]);
   });
 });

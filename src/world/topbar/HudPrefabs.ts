@@ -53,11 +53,16 @@ function sprite(
 function panel(fill: string, radius = 26): PrefabComponentDesc {
   return { type: "UIPanelBg", props: { fill, radius, stroke: "#ffffff", lineWidth: 3 } };
 }
+/** The day label's plate colour. */
+export const DAY_PLATE = "#232a48e0";
 function tap(name: string, x: number, w: number, h: number): PrefabNodeDesc {
   return { name, x, width: w, height: h, components: [{ type: "Button" }] };
 }
 
-/** A currency counter: background, the fly-in landing "icon", the number and its tap area. */
+/**
+ * A currency counter: its drawn plate tinted to the counter's colour, the fly-in landing "icon" over the
+ * plate's left end, the number and its tap area.
+ */
 function counter(
   name: string,
   widget: string,
@@ -73,8 +78,9 @@ function counter(
     y: 0,
     width: 140,
     height: 54,
-    components: [panel(fill), { type: widget }],
-    children: [tap("click", 0, 140, 54), sprite("icon", iconFrame, -50, 0, 44, 44), label(labelName, "0", 12, 0, 26), ...extra],
+    color: FramePrefabParts.tintFor(fill),
+    components: [FramePrefabParts.counterPlate(), { type: widget }],
+    children: [tap("click", 0, 140, 54), sprite("icon", iconFrame, -54, 0, 44, 44), label(labelName, "0", 12, 0, 26), ...extra],
   };
 }
 
@@ -125,12 +131,14 @@ export const TopNodePrefab: PrefabNodeDesc = {
       skyLabel("rec", "", 0, -42, 20, "#ffffff", "#3a2614", false),
     ]),
     {
+      // the counters' plate in a deep dusk tone, so its white text reads on the day and the night sky
       name: "day",
       x: 270,
       y: -70,
       width: 170,
       height: 44,
-      components: [panel("#00000066", 20), { type: "DayTop" }],
+      color: FramePrefabParts.tintFor(DAY_PLATE),
+      components: [FramePrefabParts.counterPlate(), { type: "DayTop" }],
       children: [label("day", "", -36, 0, 22), label("time", "00:00", 46, 0, 22)],
     },
   ],
@@ -140,7 +148,7 @@ export const TopNodePrefab: PrefabNodeDesc = {
 export const DiamPrefab: PrefabNodeDesc = {
   ...counter("diam", "DiamTop", "diamIcon", "gold", 0, "#3a6fb0"),
   components: [
-    panel("#3a6fb0"),
+    FramePrefabParts.counterPlate(),
     { type: "DiamTop" },
     { type: "Widget", props: { isAlignTop: true, top: 20, isAlignRight: true, right: 20 } },
   ],

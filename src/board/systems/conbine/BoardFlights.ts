@@ -1,5 +1,6 @@
+import { Tools } from "../../../framework/utils";
 import { laterOnHomeClock } from "../../../world/areas";
-import { instantiate, type Node, Skeleton, Sprite, tween, tweenManager } from "../../../engine";
+import { instantiate, type Node, Sprite, tween, tweenManager } from "../../../engine";
 import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
 import { AppGameConfig } from "../../../framework/config";
@@ -237,7 +238,7 @@ export class BoardFlights {
     layer.addChild(ef);
     const p = layer.worldToLocal(node.getWorldPosition());
     ef.setPosition(p.x, p.y);
-    (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "hc2", false);
+    Tools.playEf(ef, "hc2");
     laterOnHomeClock(0.5, () => ef.isValid && ef.destroy());
   }
 

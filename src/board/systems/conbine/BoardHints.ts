@@ -1,4 +1,4 @@
-import { instantiate, type Node, rest, Skeleton } from "../../../engine";
+import { instantiate, type Node, rest } from "../../../engine";
 import { CellState } from "../../model/CellState";
 import { TableRegistry } from "../../../world/tables";
 import { Tools } from "../../../framework/utils";
@@ -39,9 +39,11 @@ export class BoardHints {
     this.ef_hcTips.active = false;
   }
 
+  /** The glow settles onto a cell once as the held item comes over it, and stands still while it stays there. */
   showHcEfTips(show: boolean, cellNode: Node | null): void {
     const ef = this.ef_hcTips;
     if (!ef) return;
+    const was = ef.active;
     ef.active = show;
     if (!show || !cellNode) return;
     const layer = this.board.map?.qipanEfPos;
@@ -49,8 +51,9 @@ export class BoardHints {
     ef.zIndex = -1;
     if (!ef.parent) return;
     const p = ef.parent.worldToLocal(cellNode.getWorldPosition());
+    if (was && Math.abs(ef.x - p.x) < 0.5 && Math.abs(ef.y - p.y) < 0.5) return;
     ef.setPosition(p.x, p.y);
-    (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "hc1", true);
+    Tools.playEf(ef, "hc1");
   }
 
   checkSitDownAnim(held: ConbineEntity): void {

@@ -85,7 +85,6 @@ export class BoardTouches {
     }
     const loc = e.getLocation();
     this.moveToPos(cell, loc);
-    this.board.showHcEfTips(false, null);
     this.board.map?.showCangKuEf(false);
     const row = this.items.getDataById(cell.conbinePosCom.curGood);
     const vosk = this.board.world.voskEntity;
@@ -93,7 +92,9 @@ export class BoardTouches {
       if (this.state.qipan && Tools.checkInNode(this.state.qipan, loc)) vosk.checkBackIdle();
       else vosk.playEatPre();
     }
+    // the hint goes wherever it is not shown again below, so one that stays on its cell is not started anew
     if (this.board.map?.cangku && Tools.checkInNode(this.board.map.cangku, loc)) {
+      this.board.showHcEfTips(false, null);
       if (UserStorage.getEmptyWarehouseCount() > 0) this.board.map.showCangKuEf(true);
       return;
     }

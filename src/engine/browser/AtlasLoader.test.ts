@@ -1,0 +1,112 @@
+// Which atlas pages of a bundle the start scenes load at once come before the home plays.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ArtLibrary } from "../art";
+import { pageImage } from "../render/SpritePaint";
+import { installAtlasLoader } from "./AtlasLoader";
+
+/** Image elements as the loader makes them: each records its address, and lands when told. */
+class FakeImage extends EventTarget {
+  static made: FakeImage[] = [];
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  complete = false;
+  naturalWidth = 0;
+  private url = "";
+  constructor() {
+    super();
+    FakeImage.made.push(this);
+  }
+  set src(v: string) {
+    this.url = v;
+  }
+  get src(): string {
+    return this.url;
+  }
+  land(): void {
+    this.complete = true;
+    this.naturalWidth = 8;
+    this.onload?.();
+    this.dispatchEvent(new Event("load"));
+  }
+}
+
+const INDEX = {
+  key: "k",
+  bundles: {
+    start: {
+      frames: 3,
+      scales: [
+        {
+          scale: 1,
+          rects: "start@1x.json",
+          pages: [
+            { file: "start@1x-0.webp", bytes: 1 },
+            { file: "start@1x-1.webp", bytes: 1, afterStart: true },
+            { file: "start@1x-2.webp", bytes: 1, onDemand: true },
+          ],
+        },
+      ],
+    },
+  },
+};
+const RECTS = {
+  scale: 1,
+  pages: ["start@1x-0.webp", "start@1x-1.webp", "start@1x-2.webp"],
+  frames: { loading_bar: [0, 0, 0, 4, 4, 1], ui_frame: [1, 0, 0, 4, 4, 1], logo: [2, 0, 0, 4, 4, 1] },
+};
+
+/** The pages asked for so far, by file name. */
+const asked = () => FakeImage.made.map((i) => /start@1x-\d/.exec(i.src)?.[0]).filter(Boolean);
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 4; i++) await new Promise((r) => setImmediate(r));
+}
+
+let art: ArtLibrary;
+let letGo: () => void;
+
+beforeEach(() => {
+  FakeImage.made = [];
+  vi.stubGlobal("Image", FakeImage);
+  vi.stubGlobal("HTMLImageElement", FakeImage);
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) => ({ ok: true, status: 200, json: async () => (url.includes("index.json") ? INDEX : RECTS) })),
+  );
+  art = new ArtLibrary();
+  const hold = new Promise<void>((r) => (letGo = r));
+  installAtlasLoader("/art/", () => 1, art, { eager: ["start"], holdPages: hold });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe("atlas pages of a bundle loaded at once", () => {
+  it("fetches the start's own page now, the after-start page once the pages are let go, and the rare page never unasked", async () => {
+    let loaded = false;
+    void art.loadFor("start")?.then(() => (loaded = true));
+    await flush();
+    expect(asked()).toEqual(["start@1x-0"]);
+    FakeImage.made[0].land();
+    await flush();
+    // the start goes on without waiting for the later page, whose frames are known already
+    expect(loaded).toBe(true);
+    expect(art.has("ui_frame")).toBe(true);
+    letGo();
+    await flush();
+    expect(asked()).toEqual(["start@1x-0", "start@1x-1"]);
+  });
+
+  it("fetches the after-start page as soon as a frame on it is drawn, once", async () => {
+    void art.loadFor("start");
+    await flush();
+    FakeImage.made[0].land();
+    await flush();
+    const piece = art.get("ui_frame");
+    expect(piece && pageImage(piece)).toBeNull();
+    expect(asked()).toEqual(["start@1x-0", "start@1x-1"]);
+    FakeImage.made[1].land();
+    expect(piece && pageImage(piece)).toBe(FakeImage.made[1]);
+    letGo();
+    await flush();
+    expect(asked()).toEqual(["start@1x-0", "start@1x-1"]);
+  });
+});
