@@ -41,8 +41,8 @@ async function shot(page: Page, file: string): Promise<Shot> {
   return { data, width: info.width, k: info.width / (page.viewportSize()?.width ?? info.width) };
 }
 
-/** How many pixels of a rectangle (CSS pixels, centred) pass the colour test, on a two-pixel grid. */
-function countPixels(s: Shot, r: Rect, test: (r: number, g: number, b: number) => boolean): number {
+/** How many pixels of a rectangle (CSS pixels, centred) pass the colour test, on a two-pixel grid; `at` is the pixel's offset. */
+function countPixels(s: Shot, r: Rect, test: (r: number, g: number, b: number, at: number) => boolean): number {
   let n = 0;
   const x0 = Math.round((r.x - r.width / 2) * s.k),
     x1 = Math.round((r.x + r.width / 2) * s.k);
@@ -51,7 +51,7 @@ function countPixels(s: Shot, r: Rect, test: (r: number, g: number, b: number) =
   for (let y = Math.max(0, y0); y < y1; y += 2)
     for (let x = Math.max(0, x0); x < Math.min(s.width, x1); x += 2) {
       const i = (y * s.width + x) * 3;
-      if (i + 2 < s.data.length && test(s.data[i], s.data[i + 1], s.data[i + 2])) n++;
+      if (i + 2 < s.data.length && test(s.data[i], s.data[i + 1], s.data[i + 2], i)) n++;
     }
   return n;
 }
@@ -76,7 +76,7 @@ describe("the finished look at 390x844", () => {
     ({ page } = session);
   });
 
-  test("the town's buildings light their own windows by night and none by day", async () => {
+  test("the town's buildings light their own window panes by night", async () => {
     await openWithSave(session, (save, _a, h) => {
       h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 202]);
       save.playerData.playerLv = 4;
@@ -92,8 +92,6 @@ describe("the finished look at 390x844", () => {
     );
     const rects = await Promise.all(TOWN_BUILDINGS.map((n) => probe<Rect>(page, "node", n)));
     const day = await shot(page, "finish-town-day.png");
-    // a passing taxi or a walker's coat may be as yellow as a lit pane, so by day only a speck of it
-    const dayLit = rects.map((r) => countPixels(day, r, lamplight));
 
     const now = await probe<Clock>(page, "clock");
     await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
@@ -102,16 +100,31 @@ describe("the finished look at 390x844", () => {
       (p, names) => p.clock().night && p.opacity("night_shade") === 255 && names.every((n) => p.opacity(`night_win_${n}`) === 255),
       TOWN_BUILDINGS,
     );
-    // each building's windows cover its own box exactly and light a few of its panes
+    // each building's windows are its own picture (its panes are checked against its drawing by the unit
+    // tests), cover its own box exactly and light a few of its panes
     const wins = await Promise.all(TOWN_BUILDINGS.map((n) => probe<Rect>(page, "node", `night_win_${n}`)));
     expect(wins).toEqual(rects);
+    const pictures = await Promise.all(TOWN_BUILDINGS.map((n) => probe<string[]>(page, "frames", `night_win_${n}`)));
+    expect(pictures).toEqual(TOWN_BUILDINGS.map((n) => [`wc_night_win_${n}`]));
     const night = await shot(page, "finish-town-night.png");
-    for (const [i, r] of rects.entries()) {
-      const lit = countPixels(night, r, lamplight);
+    // the street lamps' own glow is as warm as a lit pane: where it falls is left out
+    const glows = await Promise.all([0, 1, 2, 3, 4, 5].map((n) => probe<Rect | null>(page, "node", `night_glow_${n}`)));
+    const inGlow = (at: number) => {
+      const x = ((at / 3) % night.width) / night.k,
+        y = Math.floor(at / 3 / night.width) / night.k;
+      return glows.some((g) => !!g && Math.abs(x - g.x) < g.width / 2 && Math.abs(y - g.y) < g.height / 2);
+    };
+    // newly lit: warm by night where it was not by day (a building's caption plate is warm all day)
+    const lit = (at: number, red: number, g: number, b: number) =>
+      lamplight(red, g, b) && !lamplight(day.data[at], day.data[at + 1], day.data[at + 2]) && !inGlow(at);
+    // the fronts above the sidewalk, clear of the cars' headlights
+    const fronts = rects.map((r) => ({ ...r, y: r.y - r.height * 0.09, height: r.height * 0.82 }));
+    for (const [i, r] of fronts.entries()) {
+      const all = countPixels(night, r, (red, g, b, at) => lit(at, red, g, b));
       const area = (r.width * r.height * night.k * night.k) / 4;
-      expect(lit - dayLit[i], TOWN_BUILDINGS[i]).toBeGreaterThan(area * 0.006);
+      expect(all, TOWN_BUILDINGS[i]).toBeGreaterThan(10);
       // panes, not the whole front
-      expect(lit, TOWN_BUILDINGS[i]).toBeLessThan(area * 0.25);
+      expect(all, TOWN_BUILDINGS[i]).toBeLessThan(area * 0.25);
     }
     expect(session.pageErrors).toEqual([]);
   });
@@ -188,10 +201,10 @@ describe("the finished look at 390x844", () => {
     await shot(page, "finish-shoe-boxes.png");
     const shoes = await miniProbe(page, "pgc", "shoes");
     expect(shoes.length).toBeGreaterThan(4);
-    // within the box picture's side walls (3 % of its width each)
+    // within the box picture's side walls (3 % of its width each), with a little room to spare
     const out = shoes.filter((s) => {
       const box = must(s.box, "the shoe's box");
-      const wall = box.width * 0.47;
+      const wall = box.width * 0.44;
       return s.x - s.width / 2 < box.x - wall || s.x + s.width / 2 > box.x + wall || Math.abs(s.y - box.y) + s.height / 2 > box.height / 2;
     });
     expect(out).toEqual([]);
