@@ -10,7 +10,18 @@ import { ConfigLoader } from "../src/world/tables/ConfigLoader";
 import { TableRegistry } from "../src/world/tables/TableRegistry";
 import { languageFiles, latePackData, loadTables, shippedGameData, startGameData } from "../test/world/ConfigTestKit";
 import { LanguageConfigMgr } from "../src/world/language";
-import { LATE_TABLES, packAll, packTable, shippedFiles, shortKey, wireTable } from "./pack.mjs";
+import {
+  keysInSource,
+  LATE_LANGUAGE_TABLE,
+  LATE_TABLES,
+  lateLanguageIds,
+  packAll,
+  packTable,
+  shippedFiles,
+  shortKey,
+  sourceKeys,
+  wireTable,
+} from "./pack.mjs";
 
 const SRC = path.join(__dirname, "..", "src");
 const RESOURCES = path.join(SRC, "bundles", "resources");
@@ -25,28 +36,6 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-const LITERAL = /\b(?:getLabel|formatByKey)\(\s*(["'`])((?:(?!\1)[^\\$])+)\1\s*[,)]/g;
-const PREFIX = /\b(?:getLabel|formatByKey)\(\s*(["'`])((?:(?!\1)[^\\$])+)\1\s*\+/g;
-const IDENT = /\b(?:getLabel|formatByKey)\(\s*([A-Za-z_$][\w$]*)\s*[,)]/g;
-const STRING = /(["'`])((?:(?!\1)[^\\$\n])+)\1/g;
-
-/**
- * The language keys a source text reads: literal arguments of getLabel/formatByKey, the literals a
- * local variable passed to them is built from, the keys of label components, and key prefixes.
- */
-function keysInSource(text: string): { keys: string[]; prefixes: string[] } {
-  const keys = new Set<string>();
-  const prefixes = new Set<string>();
-  for (const m of text.matchAll(LITERAL)) keys.add(m[2]);
-  for (const m of text.matchAll(PREFIX)) prefixes.add(m[2]);
-  for (const m of text.matchAll(IDENT)) {
-    const decl = new RegExp(`\\b(?:const|let|var)\\s+${m[1].replace(/\$/g, "\\$")}\\s*=([^;]*);`, "g");
-    for (const d of text.matchAll(decl)) for (const s of d[1].matchAll(STRING)) keys.add(s[2]);
-  }
-  if (/\b(?:SjCLan|LanData)\b/.test(text)) for (const m of text.matchAll(/\bkey\s*:\s*(["'`])((?:(?!\1)[^\\$])+)\1/g)) keys.add(m[2]);
-  return { keys: [...keys], prefixes: [...prefixes] };
-}
-
 describe("the key scanner", () => {
   it("finds literal keys, keys built into a local, label-component keys and prefixes", () => {
     const sample = [
@@ -59,6 +48,9 @@ describe("the key scanner", () => {
     const { keys, prefixes } = keysInSource(sample);
     expect(keys.sort()).toEqual(["k_five", "k_four", "k_one", "k_three", "k_two"]);
     expect(prefixes).toEqual(["unit_"]);
+    const built = keysInSource("a.getLabel(`k_bt_${row.Id}`); b.getLabel(`${r.skinId}_pro_title`);");
+    expect(built.prefixes).toEqual(["k_bt_"]);
+    expect(built.pieces).toEqual(["_pro_title"]);
   });
 });
 
@@ -72,7 +64,8 @@ describe("the shipped design data", () => {
   });
 
   it("are the files packing writes now, byte for byte, and no other: the same tables give the same files", () => {
-    const files = shippedFiles(packAll().tables);
+    const { tables } = packAll();
+    const files = shippedFiles(tables, lateLanguageIds(tables, sourceKeys()));
     const read = (f: string) => fs.readFileSync(path.join(RESOURCES, f), "utf8");
     expect(read("gamedata.json")).toBe(files.start);
     expect(read("gamedata-late.json")).toBe(files.late);
@@ -92,11 +85,37 @@ describe("the shipped design data", () => {
     expect(start.language.code).toEqual({ Id: "a", Chinese: "b" });
     expect(start.language.later).toEqual(["UnsimplifiedChinese", "English", "Japanese", "Korean", "Vietnamese"]);
     expect(start.language.data.every((row: Record<string, unknown>) => Object.keys(row).join() === "a,b")).toBe(true);
-    expect(Object.keys(late).sort()).toEqual([...LATE_TABLES].sort());
+    expect(Object.keys(late).sort()).toEqual([...LATE_TABLES, LATE_LANGUAGE_TABLE].sort());
     expect(lateTables().map((m) => m.getConfigName())).toEqual(LATE_TABLES);
     expect(LATE_MANAGED).toEqual(LATE_TABLES);
     for (const name of LATE_TABLES) expect(start[name], name).toBeUndefined();
-    expect(Object.keys(start).length + Object.keys(late).length).toBe(69);
+    expect(Object.keys(start).length + Object.keys(late).length).toBe(70);
+  });
+
+  it("sends in the late pack exactly the language rows that late tables name and no start table or code may ask for", () => {
+    const { tables } = packAll();
+    const code = sourceKeys();
+    const cells = (names: string[]) => new Set(names.flatMap((n) => tables[n].data.flatMap((row) => Object.values(row).map(String))));
+    const late = cells(LATE_TABLES);
+    const start = cells(Object.keys(tables).filter((n) => n !== "language" && !LATE_TABLES.includes(n)));
+    const codeMay = (id: string) =>
+      code.keys.has(id) || [...code.prefixes].some((p) => id.startsWith(p)) || [...code.pieces].some((p) => id.includes(p));
+    const lang = tables.language;
+    const expected = lang.data.map((row) => String(row[lang.code.Id])).filter((id) => late.has(id) && !start.has(id) && !codeMay(id));
+    const moved = latePackData()[LATE_LANGUAGE_TABLE];
+    const movedIds = moved.data.map((row: Record<string, unknown>) => String(row[moved.code.Id]));
+    expect(movedIds.length).toBeGreaterThan(100);
+    expect(movedIds).toEqual(expected);
+    expect(movedIds.some((id: string) => id.startsWith("hdb_"))).toBe(true);
+    // every language travels with them; the start's table holds none of them and counts them
+    expect(Object.keys(moved.code)).toEqual([...Object.keys(lang.code), "At"]);
+    const startLang = startGameData().language;
+    expect(startLang.lateRows).toBe(movedIds.length);
+    expect(startLang.data.length + movedIds.length).toBe(lang.data.length);
+    const startIds = new Set(startLang.data.map((row: Record<string, unknown>) => String(row.a)));
+    expect(movedIds.filter((id: string) => startIds.has(id))).toEqual([]);
+    // whatever the start's code or tables name stays
+    for (const id of [...start].filter((id) => late.has(id))) expect(movedIds, id).not.toContain(id);
   });
 
   it("joins a language file only to the rows it was cut from", () => {

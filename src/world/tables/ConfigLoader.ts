@@ -65,6 +65,16 @@ export class ConfigLoader {
 
   /** Fills the late pack's tables from its data; each waits (and is empty) until this succeeds. */
   loadLate(data: Record<string, unknown>): ConfigLoadResult {
+    // start tables' rows that only late tables name join first: the late tables read them as they fill
+    for (const mgr of this.configNames) {
+      const name = `${mgr.getConfigName()}~late`;
+      if (!mgr.joinLateRows || data[name] === undefined) continue;
+      try {
+        mgr.joinLateRows(ExcelConfigMgr.conversionDatas(name, data[name]));
+      } catch (e) {
+        return this.fail([name], [e instanceof Error ? e.message : String(e)]);
+      }
+    }
     return this.fill(TableRegistry.lateTables, data);
   }
 
@@ -96,6 +106,7 @@ export class ConfigLoader {
         awaitedTables.delete(mgr.getConfigName());
         mgr.clearDatas();
         mgr.setLaterColumns?.(ExcelConfigMgr.laterColumns(data[mgr.getConfigName()]));
+        mgr.setLateRows?.(ExcelConfigMgr.lateRows(data[mgr.getConfigName()]));
         mgr.init(converted[i]);
       } catch (e) {
         const name = mgr.getConfigName();

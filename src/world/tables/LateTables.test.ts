@@ -5,6 +5,10 @@ import { GAME_BUNDLES, registerGameBundles } from "../../bundles";
 import { Ys_menuConfigMgr } from "../../town/data/Ys_menuConfigMgr";
 import { Gc_Dls_LevelConfigMgr } from "../../factory/data/Gc_Dls_LevelConfigMgr";
 import { LateTables, type LatePackSource } from "./LateTables";
+import { LanguageConfigMgr } from "../language";
+import { lateLanguageKeys } from "../../bundles/gamedataWire";
+import lateWire from "../../bundles/resources/gamedata-late.json";
+import { shippedGameData } from "../../../test/world/ConfigTestKit";
 import { TableRegistry } from "./TableRegistry";
 
 const savedSource = LateTables.source;
@@ -41,6 +45,36 @@ describe("the late pack", () => {
     for (const mgr of TableRegistry.lateFixUps) expect(mgr.startOffect).toHaveBeenCalledTimes(1);
     await LateTables.whenIn();
     expect(answers).toHaveLength(1);
+  });
+
+  it("brings the language rows only late tables name: asking for one before is loud, after it the table is whole", async () => {
+    const savedKeys = LanguageConfigMgr.lateKeys;
+    LanguageConfigMgr.lateKeys = lateLanguageKeys(lateWire, "language");
+    try {
+      const lang = LanguageConfigMgr.ins;
+      const key = "hdb_st_1";
+      expect(LanguageConfigMgr.lateKeys.has(key)).toBe(true);
+      expect(lang.awaitsLateRows).toBe(true);
+      expect(() => lang.getLabel(key)).toThrow(`language key "${key}" asked for before the late pack`);
+      // a key the start holds reads as ever, and a key nobody has shows as itself
+      expect(lang.getLabel("unit_1")).not.toBe("unit_1");
+      expect(lang.getLabel("no_such_key")).toBe("no_such_key");
+      const first = LateTables.whenIn();
+      answers[0].resolve(latePackData());
+      await first;
+      expect(lang.awaitsLateRows).toBe(false);
+      const whole = shippedGameData().language;
+      const text = whole.data.find((row: Record<string, unknown>) => row[whole.code.Id] === key)[whole.code.Chinese];
+      expect(lang.getLabel(key)).toBe(text);
+      expect(lang.getAllDatas().map((r) => r.Id)).toEqual(whole.data.map((row: Record<string, unknown>) => row[whole.code.Id]));
+      // a language column fetched later still fits the start's rows
+      LanguageConfigMgr.columnSource = async () => startGameData().language.data.map(() => "x");
+      await lang.loadColumn("English");
+      expect(lang.getDataById("unit_1")?.English).toBe("x");
+      expect(typeof lang.getDataById(key)?.English).toBe("string");
+    } finally {
+      LanguageConfigMgr.lateKeys = savedKeys;
+    }
   });
 
   it("a pack that does not come leaves the tables waiting, and the next ask fetches it again", async () => {

@@ -128,6 +128,10 @@ export interface TableManager {
   clearDatas(): void;
   /** The columns the packed table sends later, told before `init` (the language table's other languages). */
   setLaterColumns?(columns: string[]): void;
+  /** How many rows the late pack brings, told before `init`. */
+  setLateRows?(count: number): void;
+  /** Joins the rows the late pack brought (each with its place `At` in the whole table). */
+  joinLateRows?(rows: Record<string, unknown>[]): void;
   init(rows: Record<string, unknown>[]): void;
   getAllDatas(): readonly Record<string, unknown>[];
 }
