@@ -10,6 +10,8 @@ import { EAGER_ATLASES, FIRST_SCREEN_ATLAS, START_BUNDLES } from "./app/StartBun
 import { localBoardChains } from "./app/boardChains";
 import { AppGameConfig } from "./framework/config";
 import { loadLanguageColumn, loadLatePack, loadResourcesFile } from "./bundles/resourcesFile";
+import { lateLanguageKeys } from "./bundles/gamedataWire";
+import lateWire from "./bundles/resources/gamedata-late.json";
 import { LanguageConfigMgr } from "./world/language";
 import { LateTables } from "./world/tables";
 import { EnvelopeLink } from "./startup/EnvelopeLink";
@@ -45,11 +47,8 @@ void loadResourcesFile().catch(() => undefined);
 // the town's, the office's and the games' tables once the home plays; other languages when picked
 LateTables.source = loadLatePack;
 LanguageConfigMgr.columnSource = loadLanguageColumn;
-// development builds learn the keys the late pack brings, so one asked for too early faults (production builds leave this out)
-if (import.meta.env.DEV)
-  void Promise.all([import("./bundles/gamedataWire"), import("./bundles/resources/gamedata-late.json")]).then(([wire, late]) => {
-    LanguageConfigMgr.lateKeys = wire.lateLanguageKeys(late.default, "language");
-  });
+// development builds know the keys the late pack brings, so one asked for too early faults (production builds leave the file out)
+if (import.meta.env.DEV) LanguageConfigMgr.lateKeys = lateLanguageKeys(lateWire, "language");
 // The shared pages' bundle and the home's pages are set up in their turn, but no page opens before
 // the home answers touches: their paths are known at once, their code comes once the home is up (or
 // with a first page).
