@@ -48,6 +48,7 @@ describe("the key scanner", () => {
     const { keys, prefixes } = keysInSource(sample);
     expect(keys.sort()).toEqual(["k_five", "k_four", "k_one", "k_three", "k_two"]);
     expect(prefixes).toEqual(["unit_"]);
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: source text holding template keys
     const built = keysInSource("a.getLabel(`k_bt_${row.Id}`); b.getLabel(`${r.skinId}_pro_title`);");
     expect(built.prefixes).toEqual(["k_bt_"]);
     expect(built.pieces).toEqual(["_pro_title"]);
