@@ -8,8 +8,9 @@ import { EAGER_ATLASES, FIRST_SCREEN_ATLAS, START_BUNDLES } from "./StartBundles
 const listed = parseFirstScreen(readFileSync(new URL("../../art/start-index.txt", import.meta.url), "utf8"));
 
 describe("the start index", () => {
-  it("inlines the rectangles of every atlas the boot asks for, and of no other", () => {
-    expect(new Set(listed)).toEqual(new Set([...EAGER_ATLASES, FIRST_SCREEN_ATLAS, ...START_BUNDLES]));
+  it("inlines the rectangles of the atlases drawn before the home plays, and of no held bundle", () => {
+    expect(new Set(listed)).toEqual(new Set([...EAGER_ATLASES, FIRST_SCREEN_ATLAS]));
+    for (const b of START_BUNDLES) expect(listed).not.toContain(b);
     expect(listed).toHaveLength(new Set(listed).size);
   });
 

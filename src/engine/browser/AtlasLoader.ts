@@ -137,7 +137,11 @@ export function installAtlasLoader(
       return eager.has(bundle) || early.has(i) ? loadPage(url) : hold.then(() => loadPage(url));
     });
     const inline = idx.rects?.[bundle];
-    const rects = inline?.scale === pick.scale ? Promise.resolve(inline) : fetchJson<AtlasRects>(base + pick.rects + v);
+    // a held bundle draws nothing before its pages come, so its rectangles wait with them, unless
+    // a page of it may be drawn sooner: a saved board's chain, or one fetched when first drawn
+    const soon = eager.has(bundle) || early.size > 0 || pick.pages.some((p) => p.onDemand || p.afterStart);
+    const fetchRects = () => fetchJson<AtlasRects>(base + pick.rects + v);
+    const rects = inline?.scale === pick.scale ? Promise.resolve(inline) : soon ? fetchRects() : hold.then(fetchRects);
     const f: Fetched = { rects, pages, early };
     // a failed prefetch is retried by the bundle's own load, never left unhandled
     f.rects.catch(() => fetched.delete(bundle));
@@ -146,29 +150,34 @@ export function installAtlasLoader(
     return f;
   };
   /**
-   * Adds each page's frames as that page lands; answers, once the rectangles are in, the landing
-   * of every page and of the pages fetched early.
+   * Adds each page's frames as that page lands once the rectangles are in; answers the landing of
+   * every page and of the pages fetched early.
    */
-  const loadBundle = async (idx: AtlasIndex, bundle: string, lib: ArtLibrary) => {
+  const loadBundle = (idx: AtlasIndex, bundle: string, lib: ArtLibrary) => {
     const f = start(idx, bundle);
     if (!f) return null;
-    const rects = await f.rects;
-    const byPage = new Map<number, [string, AtlasRects["frames"][string]][]>();
-    for (const entry of Object.entries(rects.frames)) {
-      const list = byPage.get(entry[1][0]) ?? [];
-      list.push(entry);
-      byPage.set(entry[1][0], list);
-    }
-    const landed = [...byPage].map(async ([page, list]) => {
-      const image = await f.pages[page];
-      // a page that lands after its bundle was released is not kept
-      if (fetched.get(bundle) !== f) return;
-      for (const [name, [, x, y, w, h, k]] of list) lib.add(name, { image, x, y, w, h, scale: k }, bundle);
+    const landing = f.rects.then((rects) => {
+      const byPage = new Map<number, [string, AtlasRects["frames"][string]][]>();
+      for (const entry of Object.entries(rects.frames)) {
+        const list = byPage.get(entry[1][0]) ?? [];
+        list.push(entry);
+        byPage.set(entry[1][0], list);
+      }
+      return [...byPage].map(([page, list]) => ({
+        page,
+        landed: f.pages[page].then((image) => {
+          // a page that lands after its bundle was released is not kept
+          if (fetched.get(bundle) !== f) return;
+          for (const [name, [, x, y, w, h, k]] of list) lib.add(name, { image, x, y, w, h, scale: k }, bundle);
+        }),
+      }));
     });
-    const pages = [...byPage.keys()];
+    const until = (which: (page: number) => boolean) =>
+      landing.then((l) => Promise.all(l.filter((p) => which(p.page)).map((p) => p.landed))).then(() => undefined);
     return {
-      all: Promise.all(landed).then(() => undefined),
-      early: Promise.all(landed.filter((_, i) => f.early.has(pages[i]))).then(() => undefined),
+      all: until(() => true),
+      // without early pages a held bundle's set-up waits for nothing, not even its rectangles
+      early: f.early.size === 0 ? Promise.resolve() : until((page) => f.early.has(page)),
     };
   };
   let first: Promise<void> | null = null;
@@ -180,15 +189,15 @@ export function installAtlasLoader(
     const idx = await getIndex();
     if (!idx) return;
     if (eager.has(bundle)) {
-      await (await loadBundle(idx, bundle, lib))?.all;
+      await loadBundle(idx, bundle, lib)?.all;
       return;
     }
     if (opts.firstScreen && idx.bundles[opts.firstScreen]) {
-      first ??= loadBundle(idx, opts.firstScreen, lib).then((l) => l?.all);
+      first ??= Promise.resolve(loadBundle(idx, opts.firstScreen, lib)?.all);
       await first;
     }
     // a held bundle's set-up goes on once its early pages are in; its other frames show when their pages come
-    const loading = await loadBundle(idx, bundle, lib);
+    const loading = loadBundle(idx, bundle, lib);
     if (!loading) return;
     loading.all.catch(() => undefined);
     await loading.early;
