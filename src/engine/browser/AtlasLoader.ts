@@ -18,7 +18,7 @@ interface AtlasScale {
    */
   pages: { file: string; onDemand?: boolean; chain?: string; afterStart?: boolean }[];
 }
-interface AtlasIndex {
+export interface AtlasIndex {
   key: string;
   bundles: Record<string, { scales: AtlasScale[] }>;
   /** A start index's rectangles of the bundles the boot reads, so they need no request of their own. */
@@ -28,6 +28,43 @@ interface AtlasRects {
   scale: number;
   /** page, x, y, w, h and atlas pixels per frame unit */
   frames: Record<string, [number, number, number, number, number, number]>;
+}
+
+/** A start index as the art step packs it: see `unpackStartIndex`. */
+export interface PackedStartIndex {
+  key: string;
+  /** per bundle, per scale: the scale, then each page as 0 (plain), 1 (on demand), 2 (after the start) or its chain */
+  b: Record<string, (number | string)[][]>;
+  /** per bundle: the scale, the frame names joined by commas, then the columns page, x, y, w, h and scale */
+  r: Record<string, (number | string | number[])[]>;
+}
+
+/** The index a packed start index stands for; file names follow from the bundle's name and scale. */
+export function unpackStartIndex(packed: PackedStartIndex): AtlasIndex {
+  const bundles: AtlasIndex["bundles"] = {};
+  for (const [name, scales] of Object.entries(packed.b)) {
+    bundles[name] = {
+      scales: scales.map(([scale, ...pages]) => ({
+        scale: scale as number,
+        rects: `${name}@${scale}x.json`,
+        pages: pages.map((kind, i) => {
+          const file = `${name}@${scale}x-${i}.webp`;
+          if (typeof kind === "string") return { file, chain: kind };
+          return kind === 1 ? { file, onDemand: true } : kind === 2 ? { file, afterStart: true } : { file };
+        }),
+      })),
+    };
+  }
+  const rects: Record<string, AtlasRects> = {};
+  for (const [name, [scale, names, ...cols]] of Object.entries(packed.r)) {
+    const frames: AtlasRects["frames"] = {};
+    const c = cols as number[][];
+    (names as string).split(",").forEach((n, i) => {
+      frames[n] = [c[0][i], c[1][i], c[2][i], c[3][i], c[4][i], c[5][i]];
+    });
+    rects[name] = { scale: scale as number, frames };
+  }
+  return { key: packed.key, bundles, rects };
 }
 
 async function fetchJson<T>(url: string): Promise<T> {
@@ -112,7 +149,10 @@ export function installAtlasLoader(
   let chains: Set<string> | null = null;
   let index: Promise<AtlasIndex | null> | null = null;
   const whole = () => fetchJson<AtlasIndex>(`${base}index.json`);
-  const getIndex = () => (index ??= (opts.startIndex ? fetchJson<AtlasIndex>(opts.startIndex).catch(whole) : whole()).catch(() => null));
+  const getIndex = () =>
+    (index ??= (opts.startIndex ? fetchJson<PackedStartIndex>(opts.startIndex).then(unpackStartIndex).catch(whole) : whole()).catch(
+      () => null,
+    ));
   const fetched = new Map<string, Fetched>();
   const start = (idx: AtlasIndex, bundle: string): Fetched | null => {
     const have = fetched.get(bundle);
