@@ -91,6 +91,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["shop/pages/PageZhuanPan.ts", "the home's wheel button reads the wheel's rules, not its page"],
   ["startup/AppHttpReques.ts", "the request code comes with the first call to our server"],
   ["engine/browser/HtmlEditBoxOverlay.ts", "the text entry comes when an edit box is first opened"],
+  ["home/systems/MiFengSystem.ts", "the bee shows only from the house's top level on; its system joins the home once it plays"],
   ["hosts/native/ApiGoogleSystem.ts", "the store editions' archive and purchases load on the native apps only"],
 ];
 

@@ -13,6 +13,7 @@ import { ShoujiMgr } from "../player/phone/ShoujiMgr";
 import { bootBoard, run } from "../../test/board/BoardTestKit";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import { ConbineMap } from "./ConbineMap";
+import { PLAYABLE_MARK } from "../world/scene/playable";
 
 describe("preload", () => {
   it("reports eleven steps of progress and ends at 1", () => {
@@ -41,12 +42,17 @@ describe("preload", () => {
 });
 
 describe("home world", () => {
-  it("adds the sixteen systems once, the board first", () => {
+  it("adds the fifteen systems once, the board first, and the bee's sixteenth once the home plays", async () => {
+    performance.clearMarks(PLAYABLE_MARK);
     const map = bootBoard();
     const systems = ConbineEntityWorld.ins.getAllSystem();
-    expect(systems.length).toBe(16);
+    expect(systems.length).toBe(15);
     expect(systems[0]).toBe(map.conbineSys);
     expect(ConbineEntityWorld.ins.getSystem(map.conbineSys!.getSysType())).toBe(map.conbineSys);
+    performance.mark(PLAYABLE_MARK);
+    const bee = await map.beeReady;
+    expect(systems.length).toBe(16);
+    expect(systems[15]).toBe(bee);
     expect(new Set(systems.map((s) => s.getSysType())).size).toBe(16);
   });
 

@@ -18,7 +18,8 @@ import { ActSettingConfigMgr } from "../world/tables";
 import { CropSystem } from "./systems/CropSystem";
 import { CropEntity } from "./fields/CropEntity";
 import { HomeSystem } from "./systems/HomeSystem";
-import { MiFengSystem } from "./systems/MiFengSystem";
+import type { MiFengSystem } from "./systems/MiFengSystem";
+import { whenPlayable } from "../world/scene/playable";
 import { PondSystem } from "./systems/PondSystem";
 import { SkinSystem } from "./systems/SkinSystem";
 import { ChatSystem } from "../player/systems/ChatSystem";
@@ -86,6 +87,8 @@ export class ConbineMap extends MapBase implements HomeMap {
   pondSys: PondSystem | null = null;
   orderSys: OrderSystem | null = null;
   ysSceneSys: SystemBase | null = null;
+  /** The bee's system, once its code has come (null if the map went first). */
+  beeReady: Promise<MiFengSystem | null> = Promise.resolve(null);
 
   uiTip: Node | null = null;
   rightList: Node | null = null;
@@ -404,7 +407,8 @@ export class ConbineMap extends MapBase implements HomeMap {
       world.addSystem(s);
       return s;
     };
-    this.conbineSys = add(new ConbineSystem());
+    const board = add(new ConbineSystem());
+    this.conbineSys = board;
     add(new HomeSystem());
     this.cropSys = add(new CropSystem());
     this.pondSys = add(new PondSystem());
@@ -419,7 +423,20 @@ export class ConbineMap extends MapBase implements HomeMap {
     add(new OnlineSystem());
     add(new PowerSystem());
     add(new VigourSystem());
-    add(new MiFengSystem());
+    // the bee shows only from the house's top level on, so its code comes once the home plays
+    this.beeReady = whenPlayable()
+      .then(() => import("./systems/MiFengSystem"))
+      .then(({ MiFengSystem }) => {
+        // the world was cleared or built again meanwhile
+        if (!this.node?.isValid || !world.getAllSystem().includes(board)) return null;
+        const bee = add(new MiFengSystem());
+        bee.mapLoadOver();
+        return bee;
+      })
+      .catch((e: unknown) => {
+        AppGameConfig.error("蜜蜂加载失败", e instanceof Error ? e.message : String(e));
+        return null;
+      });
   }
 
   // ---------------------------------------------------------------- D, E. open and close

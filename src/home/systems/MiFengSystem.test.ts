@@ -10,6 +10,7 @@ import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
 import { MapSwitch } from "../../world/areas";
 import { CropBuildType, EventName, SubName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
+import { PLAYABLE_MARK } from "../../world/scene/playable";
 import { CropState } from "../fields/CropEntity";
 import type { PageAutoCrop } from "../bee/PageAutoCrop";
 import { BeeAction, BeeState, MiFengSystem } from "./MiFengSystem";
@@ -23,13 +24,16 @@ interface BeeKit extends FieldKit {
 }
 
 /** The home map at house level 2 with an order lacking one item, an empty open board and a working bee. */
-function bootBee(need: number[] = [100103], power = 10): BeeKit {
+async function bootBee(need: number[] = [100103], power = 10): Promise<BeeKit> {
+  // the bee's code comes once the home plays
+  if (performance.getEntriesByName(PLAYABLE_MARK, "mark").length === 0) performance.mark(PLAYABLE_MARK);
   const k = bootFields({ houseLv: 2 });
+  const bee = (await k.map.beeReady)!;
   vi.spyOn(k.map.orderSys!, "getNeedItemIds").mockReturnValue(need.map((id) => new SubOrderData(7, id, 1)));
   openBoard();
   UserStorage.setBeePause(false);
   UserStorage.setBeePower(power);
-  const bee = ConbineEntityWorld.ins.getSystem(MiFengSystem)!;
+  expect(ConbineEntityWorld.ins.getSystem(MiFengSystem)).toBe(bee);
   return { ...k, bee };
 }
 
@@ -42,6 +46,23 @@ function runUntil(seconds: number, done: () => boolean): void {
   for (let i = 0; i < seconds * 60 && !done(); i++) director.tick(1 / 60);
 }
 
+describe("the bee's code", () => {
+  it("joins the home only once the home answers touches, and then hears the fields", async () => {
+    performance.clearMarks(PLAYABLE_MARK);
+    const k = bootFields({ houseLv: 2 });
+    UserStorage.setBeePause(false);
+    UserStorage.setBeePower(10);
+    run(1);
+    expect(ConbineEntityWorld.ins.getSystem(MiFengSystem)).toBeNull();
+    performance.mark(PLAYABLE_MARK);
+    const bee = await k.map.beeReady;
+    expect(bee).toBeInstanceOf(MiFengSystem);
+    expect(ConbineEntityWorld.ins.getSystem(MiFengSystem)).toBe(bee);
+    // with power and no pause its first look at the fields woke it
+    expect(bee!.checkState).toBe(BeeState.Woken);
+  });
+});
+
 describe("the bee's choice", () => {
   it.each([
     ["a harvest first after a harvest", 0, true, true, BeeAction.Harvest],
@@ -49,8 +70,8 @@ describe("the bee's choice", () => {
     ["a merge when no field can harvest", 0, true, false, BeeAction.Merge],
     ["a harvest without a pair", 7, false, true, BeeAction.Harvest],
     ["nothing with neither", 0, false, false, BeeAction.None],
-  ])("%s", (_what, last, pair, ready, want) => {
-    const k = bootBee();
+  ])("%s", async (_what, last, pair, ready, want) => {
+    const k = await bootBee();
     if (pair) {
       place(10, 100101);
       place(11, 100101);
@@ -60,8 +81,8 @@ describe("the bee's choice", () => {
     expect(k.bee.checkCreateVeg(true)).toBe(want);
   });
 
-  it("merges only lower items of the wanted chain, else a pair of energy", () => {
-    const k = bootBee([100102]);
+  it("merges only lower items of the wanted chain, else a pair of energy", async () => {
+    const k = await bootBee([100102]);
     cooling(k);
     place(10, 100102);
     place(11, 100102);
@@ -74,8 +95,8 @@ describe("the bee's choice", () => {
     expect(k.bee.lastConbineOrderId).toBe(-1);
   });
 
-  it("with no wanted item a field or the pond makes, does nothing and keeps its state", () => {
-    const k = bootBee([109802]);
+  it("with no wanted item a field or the pond makes, does nothing and keeps its state", async () => {
+    const k = await bootBee([109802]);
     place(10, 109801);
     place(11, 109801);
     k.bee.setCheckState(BeeState.Working);
@@ -87,15 +108,15 @@ describe("the bee's choice", () => {
   it.each([
     ["the first revealed", 2, 3, 10],
     ["the second revealed", 3, 2, 11],
-  ])("the merge target is the revealed cell: %s", (_what, a, b, want) => {
-    const k = bootBee();
+  ])("the merge target is the revealed cell: %s", async (_what, a, b, want) => {
+    const k = await bootBee();
     expect(k.bee.mergeTarget(place(10, 100101, a), place(11, 100101, b)).conbinePosCom.id).toBe(want);
   });
 });
 
 describe("the bee at work", () => {
-  it("flies to a wanted field, and its hit harvests once and costs one power", () => {
-    const k = bootBee();
+  it("flies to a wanted field, and its hit harvests once and costs one power", async () => {
+    const k = await bootBee();
     AppGameEvent.emitEvent(EventName.RefershAutoCrop);
     expect(k.bee.checkState).toBe(BeeState.Working);
     runUntil(6, () => UserStorage.getBeePower() < 10);
@@ -105,8 +126,8 @@ describe("the bee at work", () => {
     expect([UserStorage.getBeePower(), vegItems()]).toEqual([9, 1]);
   });
 
-  it("does not work the fields while the player is away from the home map", () => {
-    const k = bootBee();
+  it("does not work the fields while the player is away from the home map", async () => {
+    const k = await bootBee();
     AppGameEvent.emitEvent(EventName.RefershAutoCrop);
     ConbineEntityWorld.ins.mapClose();
     run(6);
@@ -116,8 +137,8 @@ describe("the bee at work", () => {
     expect(UserStorage.getBeePower()).toBe(9);
   });
 
-  it("merges a pair onto the target, one power at arrival", () => {
-    const k = bootBee();
+  it("merges a pair onto the target, one power at arrival", async () => {
+    const k = await bootBee();
     cooling(k);
     place(10, 100101);
     place(11, 100101);
@@ -126,8 +147,8 @@ describe("the bee at work", () => {
     expect([count(100101), count(100102), UserStorage.getBeePower()]).toEqual([0, 1, 9]);
   });
 
-  it("leaves a pair the player changed on the way and spends nothing", () => {
-    const k = bootBee();
+  it("leaves a pair the player changed on the way and spends nothing", async () => {
+    const k = await bootBee();
     cooling(k);
     place(10, 100101);
     place(11, 100101);
@@ -138,8 +159,8 @@ describe("the bee at work", () => {
     expect([count(100101), count(100102), UserStorage.getBeePower()]).toEqual([1, 0, 10]);
   });
 
-  it("tours the waypoints while every wanted field grows", () => {
-    const k = bootBee();
+  it("tours the waypoints while every wanted field grows", async () => {
+    const k = await bootBee();
     cooling(k);
     k.bee.createMiFeng();
     k.bee.showMf(true);
@@ -152,8 +173,8 @@ describe("the bee at work", () => {
     expect(node.x !== from.x || node.y !== from.y).toBe(true);
   });
 
-  it("parks without power and opens its page while the home map is on top", () => {
-    const k = bootBee([100103], 0);
+  it("parks without power and opens its page while the home map is on top", async () => {
+    const k = await bootBee([100103], 0);
     vi.spyOn(MapSwitch, "getMaxZindexModelType").mockReturnValue(SubName.ConbineSub);
     const open = vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation(() => {});
     k.bee.createMiFeng();
@@ -170,8 +191,8 @@ describe("the bee at work", () => {
   it.each([
     ["stored paused", true, BeeState.Idle],
     ["stored working", false, BeeState.Woken],
-  ])("reads the pause as %s", (_what, paused, want) => {
-    const k = bootBee();
+  ])("reads the pause as %s", async (_what, paused, want) => {
+    const k = await bootBee();
     UserStorage.setBeePause(paused);
     expect(UserStorage.getBeePause()).toBe(paused);
     AppGameEvent.emitEvent(EventName.RefershBeeState);
@@ -193,8 +214,8 @@ describe("the bee page", () => {
     [250, "50", "m_open_100", "bar1"],
     [249, "50", "m_open_50", "bar2"],
     [245, "49", "m_open_50", "bar2"],
-  ])("power %i shows %s with %s and %s", (power, text, mark, bar) => {
-    bootBee([100103], power);
+  ])("power %i shows %s with %s and %s", async (power, text, mark, bar) => {
+    await bootBee([100103], power);
     const p = openPage();
     expect(label(p, "m_pro_val")).toBe(text);
     const other = mark === "m_open_50" ? "m_open_100" : "m_open_50";
@@ -202,8 +223,8 @@ describe("the bee page", () => {
     expect(p.getView("m_bar")!.getComponent(Sprite)!.spriteFrame?.name).toBe(bar);
   });
 
-  it("a start sets the power to exactly 500, whatever was left, and closes the page", () => {
-    bootBee([100103], 0);
+  it("a start sets the power to exactly 500, whatever was left, and closes the page", async () => {
+    await bootBee([100103], 0);
     UserStorage.getPlayerData().playerLv = 6;
     vi.spyOn(VideoBuyTimesConfigMgr.ins, "checkVideo").mockImplementation((_k, _b, cb) => cb?.(true));
     const p = openPage();
@@ -225,24 +246,24 @@ describe("the bee page", () => {
     expect(UserStorage.getBeePower()).toBe(500);
   });
 
-  it("opens without its bar colours when its sprite folder fails to load", () => {
-    bootBee([100103], 300);
+  it("opens without its bar colours when its sprite folder fails to load", async () => {
+    await bootBee([100103], 300);
     vi.spyOn(Bundle.prototype, "loadDir").mockImplementation(((_dir: string, _type: unknown, cb: (e: Error | null, a: unknown[]) => void) =>
       cb(new Error("gone"), [])) as never);
     const p = openPage();
     expect([p.isOpen, label(p, "m_pro_val"), p.allSps.size]).toEqual([true, "60", 0]);
   });
 
-  it("below the opening level offers no start and names the level", () => {
-    bootBee([100103], 0);
+  it("below the opening level offers no start and names the level", async () => {
+    await bootBee([100103], 0);
     UserStorage.getPlayerData().playerLv = 1;
     const p = openPage();
     expect(on(p, ["m_openAuto", "m_openAutoDis"])).toEqual(["m_openAutoDis"]);
     expect(label(p, "m_openAutoDisLevel")).toBe("5");
   });
 
-  it("never reads as working beside the start offer, also when the power runs out while open", () => {
-    bootBee([100103], 0);
+  it("never reads as working beside the start offer, also when the power runs out while open", async () => {
+    await bootBee([100103], 0);
     UserStorage.getPlayerData().playerLv = 6;
     const sw = ["m_mfOpen", "m_mfClose", "m_open", "m_notopen", "m_charge"];
     expect(on(openPage(), sw)).toEqual(["m_mfClose", "m_notopen"]);
@@ -257,8 +278,8 @@ describe("the bee page", () => {
     expect(on(p, sw)).toEqual(["m_mfClose", "m_charge"]);
   });
 
-  it("the pause switch stores the pause and the bee hears it", () => {
-    const k = bootBee();
+  it("the pause switch stores the pause and the bee hears it", async () => {
+    const k = await bootBee();
     const p = openPage();
     expect(on(p, ["m_mfOpen", "m_mfClose"])).toEqual(["m_mfOpen"]);
     p.getView("m_mfOpen")!.emit("click");

@@ -36,11 +36,12 @@ import { SubName } from "../areas/SubName";
 import { TopNodeCorl } from "../topbar/TopNodeCorl";
 import { TableRegistry, type StartFixUp } from "../tables/TableRegistry";
 import { UIType } from "../pages/UIType";
+import { PLAYABLE_MARK } from "./playable";
+
+export { PLAYABLE_MARK };
 
 /** Seconds before the first switch is tried again after one of its bundles failed. */
 const FIRST_SWITCH_RETRY_S = 3;
-/** The performance mark set once, when the home map first answers a touch. */
-export const PLAYABLE_MARK = "playable";
 
 const LOGIN_DAY_EVENTS: Record<number, string> = { 1: "sendEventLogin2", 2: "sendEventLogin3", 6: "sendEventLogin7" };
 
