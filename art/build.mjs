@@ -14,7 +14,7 @@ import { DRAWINGS } from "./drawings.mjs";
 import { buildTitleFont, FONT_LICENCE } from "./font.mjs";
 import { DRAWINGS as ITEM_DRAWINGS, drawItem } from "./items.mjs";
 import { itemChain, parseFirstScreen, parseManifest } from "./manifest.mjs";
-import { startIndexes, startIndexFile } from "./start-index.mjs";
+import { packStartIndex, startIndexes, startIndexFile } from "./start-index.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
@@ -489,7 +489,7 @@ async function buildAtlases({ force = false, quiet = false, out = OUT, progress 
 function writeStartIndexes(out, index) {
   const wanted = parseFirstScreen(readFileSync(join(here, "start-index.txt"), "utf8"));
   const files = startIndexes(index, wanted, (file) => JSON.parse(readFileSync(join(out, file), "utf8")));
-  for (const [file, body] of Object.entries(files)) writeFileSync(join(out, file), JSON.stringify(body));
+  for (const [file, body] of Object.entries(files)) writeFileSync(join(out, file), JSON.stringify(packStartIndex(body)));
 }
 
 /** Sizes of what the art step wrote, per bundle and scale. */

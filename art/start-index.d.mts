@@ -21,3 +21,9 @@ export function startIndexes(
   wanted: readonly string[],
   rects: (file: string) => { frames: unknown },
 ): Record<string, StartIndex>;
+export interface PackedStartIndex {
+  key: string;
+  b: Record<string, (number | string)[][]>;
+  r: Record<string, (number | string | number[])[]>;
+}
+export function packStartIndex(start: StartIndex): PackedStartIndex;

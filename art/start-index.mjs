@@ -26,3 +26,36 @@ export function startIndexes(index, wanted, rects) {
   }
   return out;
 }
+
+/** A page as the packed form writes it: 0 plain, 1 fetched when first drawn, 2 after the start, or its chain. */
+function packPage(p, i, name, scale) {
+  if (p.file !== `${name}@${scale}x-${i}.webp`) throw new Error(`art: page "${p.file}" is not named as the start index packs it`);
+  const other = Object.keys(p).filter((k) => !["file", "onDemand", "afterStart", "chain"].includes(k));
+  if (other.length) throw new Error(`art: the start index cannot pack pages marked ${other.join(", ")}`);
+  const kinds = [p.onDemand, p.afterStart, p.chain !== undefined].filter(Boolean).length;
+  if (kinds > 1) throw new Error(`art: page "${p.file}" is of more than one kind`);
+  return p.chain ?? (p.onDemand ? 1 : p.afterStart ? 2 : 0);
+}
+
+/**
+ * A start index as the page fetches it: file names the loader can tell from the bundle's name and
+ * scale left out, and each bundle's rectangles as columns (names joined by commas, then page, x,
+ * y, w, h and scale) rather than one keyed array a frame.
+ */
+export function packStartIndex(start) {
+  const b = {};
+  for (const [name, { scales }] of Object.entries(start.bundles)) {
+    b[name] = scales.map((s) => {
+      if (s.rects !== `${name}@${s.scale}x.json`)
+        throw new Error(`art: rectangles "${s.rects}" are not named as the start index packs them`);
+      return [s.scale, ...s.pages.map((p, i) => packPage(p, i, name, s.scale))];
+    });
+  }
+  const r = {};
+  for (const [name, { scale, frames }] of Object.entries(start.rects)) {
+    const names = Object.keys(frames);
+    if (names.some((n) => n.includes(","))) throw new Error(`art: a frame of "${name}" has a comma in its name`);
+    r[name] = [scale, names.join(","), ...[0, 1, 2, 3, 4, 5].map((c) => names.map((n) => frames[n][c]))];
+  }
+  return { key: start.key, b, r };
+}

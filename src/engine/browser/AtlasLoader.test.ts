@@ -30,9 +30,15 @@ class FakeImage extends EventTarget {
   }
 }
 
+const held = (name: string, chain?: string) => ({
+  frames: 1,
+  scales: [{ scale: 1, rects: `${name}@1x.json`, pages: [{ file: `${name}@1x-0.webp`, bytes: 1, ...(chain ? { chain } : {}) }] }],
+});
 const INDEX = {
   key: "k",
   bundles: {
+    Held: held("Held"),
+    Board: held("Board", "1001"),
     start: {
       frames: 3,
       scales: [
@@ -55,6 +61,14 @@ const RECTS = {
   frames: { loading_bar: [0, 0, 0, 4, 4, 1], ui_frame: [1, 0, 0, 4, 4, 1], logo: [2, 0, 0, 4, 4, 1] },
 };
 
+/** The rectangles files asked for so far. */
+const rectsAsked = () =>
+  vi
+    .mocked(fetch)
+    .mock.calls.map(([u]) => String(u))
+    .filter((u) => !u.includes("index.json"))
+    .map((u) => /\w+@1x\.json/.exec(u)?.[0]);
+
 /** The pages asked for so far, by file name. */
 const asked = () => FakeImage.made.map((i) => /start@1x-\d/.exec(i.src)?.[0]).filter(Boolean);
 
@@ -75,7 +89,7 @@ beforeEach(() => {
   );
   art = new ArtLibrary();
   const hold = new Promise<void>((r) => (letGo = r));
-  installAtlasLoader("/art/", () => 1, art, { eager: ["start"], holdPages: hold });
+  installAtlasLoader("/art/", () => 1, art, { eager: ["start"], holdPages: hold, chains: () => ["1001"] });
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -108,5 +122,25 @@ describe("atlas pages of a bundle loaded at once", () => {
     letGo();
     await flush();
     expect(asked()).toEqual(["start@1x-0", "start@1x-1"]);
+  });
+});
+
+describe("rectangles of a bundle whose pages wait", () => {
+  it("are fetched once the pages are let go, and its set-up waits for none of it", async () => {
+    let loaded = false;
+    void art.loadFor("Held")?.then(() => (loaded = true));
+    await flush();
+    expect(loaded).toBe(true);
+    expect(rectsAsked()).toEqual([]);
+    letGo();
+    await flush();
+    expect(rectsAsked()).toEqual(["Held@1x.json"]);
+  });
+
+  it("come at once when a page of the saved board's chains is fetched early", async () => {
+    void art.loadFor("Board");
+    await flush();
+    expect(rectsAsked()).toEqual(["Board@1x.json"]);
+    expect(FakeImage.made.map((i) => /Board@1x-0/.test(i.src))).toEqual([true]);
   });
 });

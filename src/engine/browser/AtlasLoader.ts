@@ -18,7 +18,7 @@ interface AtlasScale {
    */
   pages: { file: string; onDemand?: boolean; chain?: string; afterStart?: boolean }[];
 }
-interface AtlasIndex {
+export interface AtlasIndex {
   key: string;
   bundles: Record<string, { scales: AtlasScale[] }>;
   /** A start index's rectangles of the bundles the boot reads, so they need no request of their own. */
@@ -28,6 +28,43 @@ interface AtlasRects {
   scale: number;
   /** page, x, y, w, h and atlas pixels per frame unit */
   frames: Record<string, [number, number, number, number, number, number]>;
+}
+
+/** A start index as the art step packs it: see `unpackStartIndex`. */
+export interface PackedStartIndex {
+  key: string;
+  /** per bundle, per scale: the scale, then each page as 0 (plain), 1 (on demand), 2 (after the start) or its chain */
+  b: Record<string, (number | string)[][]>;
+  /** per bundle: the scale, the frame names joined by commas, then the columns page, x, y, w, h and scale */
+  r: Record<string, (number | string | number[])[]>;
+}
+
+/** The index a packed start index stands for; file names follow from the bundle's name and scale. */
+export function unpackStartIndex(packed: PackedStartIndex): AtlasIndex {
+  const bundles: AtlasIndex["bundles"] = {};
+  for (const [name, scales] of Object.entries(packed.b)) {
+    bundles[name] = {
+      scales: scales.map(([scale, ...pages]) => ({
+        scale: scale as number,
+        rects: `${name}@${scale}x.json`,
+        pages: pages.map((kind, i) => {
+          const file = `${name}@${scale}x-${i}.webp`;
+          if (typeof kind === "string") return { file, chain: kind };
+          return kind === 1 ? { file, onDemand: true } : kind === 2 ? { file, afterStart: true } : { file };
+        }),
+      })),
+    };
+  }
+  const rects: Record<string, AtlasRects> = {};
+  for (const [name, [scale, names, ...cols]] of Object.entries(packed.r)) {
+    const frames: AtlasRects["frames"] = {};
+    const c = cols as number[][];
+    (names as string).split(",").forEach((n, i) => {
+      frames[n] = [c[0][i], c[1][i], c[2][i], c[3][i], c[4][i], c[5][i]];
+    });
+    rects[name] = { scale: scale as number, frames };
+  }
+  return { key: packed.key, bundles, rects };
 }
 
 async function fetchJson<T>(url: string): Promise<T> {
@@ -112,7 +149,10 @@ export function installAtlasLoader(
   let chains: Set<string> | null = null;
   let index: Promise<AtlasIndex | null> | null = null;
   const whole = () => fetchJson<AtlasIndex>(`${base}index.json`);
-  const getIndex = () => (index ??= (opts.startIndex ? fetchJson<AtlasIndex>(opts.startIndex).catch(whole) : whole()).catch(() => null));
+  const getIndex = () =>
+    (index ??= (opts.startIndex ? fetchJson<PackedStartIndex>(opts.startIndex).then(unpackStartIndex).catch(whole) : whole()).catch(
+      () => null,
+    ));
   const fetched = new Map<string, Fetched>();
   const start = (idx: AtlasIndex, bundle: string): Fetched | null => {
     const have = fetched.get(bundle);
@@ -137,7 +177,11 @@ export function installAtlasLoader(
       return eager.has(bundle) || early.has(i) ? loadPage(url) : hold.then(() => loadPage(url));
     });
     const inline = idx.rects?.[bundle];
-    const rects = inline?.scale === pick.scale ? Promise.resolve(inline) : fetchJson<AtlasRects>(base + pick.rects + v);
+    // a held bundle draws nothing before its pages come, so its rectangles wait with them, unless
+    // a page of it may be drawn sooner: a saved board's chain, or one fetched when first drawn
+    const soon = eager.has(bundle) || early.size > 0 || pick.pages.some((p) => p.onDemand || p.afterStart);
+    const fetchRects = () => fetchJson<AtlasRects>(base + pick.rects + v);
+    const rects = inline?.scale === pick.scale ? Promise.resolve(inline) : soon ? fetchRects() : hold.then(fetchRects);
     const f: Fetched = { rects, pages, early };
     // a failed prefetch is retried by the bundle's own load, never left unhandled
     f.rects.catch(() => fetched.delete(bundle));
@@ -146,29 +190,34 @@ export function installAtlasLoader(
     return f;
   };
   /**
-   * Adds each page's frames as that page lands; answers, once the rectangles are in, the landing
-   * of every page and of the pages fetched early.
+   * Adds each page's frames as that page lands once the rectangles are in; answers the landing of
+   * every page and of the pages fetched early.
    */
-  const loadBundle = async (idx: AtlasIndex, bundle: string, lib: ArtLibrary) => {
+  const loadBundle = (idx: AtlasIndex, bundle: string, lib: ArtLibrary) => {
     const f = start(idx, bundle);
     if (!f) return null;
-    const rects = await f.rects;
-    const byPage = new Map<number, [string, AtlasRects["frames"][string]][]>();
-    for (const entry of Object.entries(rects.frames)) {
-      const list = byPage.get(entry[1][0]) ?? [];
-      list.push(entry);
-      byPage.set(entry[1][0], list);
-    }
-    const landed = [...byPage].map(async ([page, list]) => {
-      const image = await f.pages[page];
-      // a page that lands after its bundle was released is not kept
-      if (fetched.get(bundle) !== f) return;
-      for (const [name, [, x, y, w, h, k]] of list) lib.add(name, { image, x, y, w, h, scale: k }, bundle);
+    const landing = f.rects.then((rects) => {
+      const byPage = new Map<number, [string, AtlasRects["frames"][string]][]>();
+      for (const entry of Object.entries(rects.frames)) {
+        const list = byPage.get(entry[1][0]) ?? [];
+        list.push(entry);
+        byPage.set(entry[1][0], list);
+      }
+      return [...byPage].map(([page, list]) => ({
+        page,
+        landed: f.pages[page].then((image) => {
+          // a page that lands after its bundle was released is not kept
+          if (fetched.get(bundle) !== f) return;
+          for (const [name, [, x, y, w, h, k]] of list) lib.add(name, { image, x, y, w, h, scale: k }, bundle);
+        }),
+      }));
     });
-    const pages = [...byPage.keys()];
+    const until = (which: (page: number) => boolean) =>
+      landing.then((l) => Promise.all(l.filter((p) => which(p.page)).map((p) => p.landed))).then(() => undefined);
     return {
-      all: Promise.all(landed).then(() => undefined),
-      early: Promise.all(landed.filter((_, i) => f.early.has(pages[i]))).then(() => undefined),
+      all: until(() => true),
+      // without early pages a held bundle's set-up waits for nothing, not even its rectangles
+      early: f.early.size === 0 ? Promise.resolve() : until((page) => f.early.has(page)),
     };
   };
   let first: Promise<void> | null = null;
@@ -180,15 +229,15 @@ export function installAtlasLoader(
     const idx = await getIndex();
     if (!idx) return;
     if (eager.has(bundle)) {
-      await (await loadBundle(idx, bundle, lib))?.all;
+      await loadBundle(idx, bundle, lib)?.all;
       return;
     }
     if (opts.firstScreen && idx.bundles[opts.firstScreen]) {
-      first ??= loadBundle(idx, opts.firstScreen, lib).then((l) => l?.all);
+      first ??= Promise.resolve(loadBundle(idx, opts.firstScreen, lib)?.all);
       await first;
     }
     // a held bundle's set-up goes on once its early pages are in; its other frames show when their pages come
-    const loading = await loadBundle(idx, bundle, lib);
+    const loading = loadBundle(idx, bundle, lib);
     if (!loading) return;
     loading.all.catch(() => undefined);
     await loading.early;
