@@ -1,5 +1,6 @@
 // The home screen at phone sizes, with every HUD button of a level-4 player on show: no HUD button, phone,
-// order card or top-bar piece lies over a field, the pond or the house where a tap would land.
+// order card or top-bar piece lies over a field, the pond or the house where a tap would land, and the goal widget's
+// reward bubble shows whole, on the screen and clear of every other piece of the HUD.
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
@@ -14,11 +15,12 @@ function overlap(a: Rect, b: Rect): boolean {
   return dx > 1 && dy > 1;
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 375, height: 667 },
+// `goal`: the player's main goal is met, so the goal widget and its reward bubble show too
+for (const { goal, ...viewport } of [
+  { width: 390, height: 844, goal: true },
+  { width: 375, height: 667, goal: false },
   // a window wider than tall shows a squat column
-  { width: 1280, height: 800 },
+  { width: 1280, height: 800, goal: false },
 ]) {
   describe(`the home screen at ${viewport.width}×${viewport.height}`, () => {
     const session = useGameSession(viewport);
@@ -28,23 +30,32 @@ for (const viewport of [
     });
 
     test("keeps its HUD off the scene's tap areas and its HUD buttons apart", async () => {
-      await openWithSave(session, (save, _a, h) => {
-        const over = [1, 2, 3, 4, 5, 6, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 28, 29, 33];
-        h.pastOpening(save, [...over, 100, 101, 102, 103, 104, 105, 106, 202]);
-        // the house at level 2 and every field and the pond open: the whole HUD of a level-4 player shows
-        for (const c of save.cropDatas) if ([50101, 50102, 50103, 50104, 50105].includes(c.cid)) c.level = c.cid === 50101 ? 2 : 1;
-        save.playerData.playerLv = 4;
-      });
+      await openWithSave(
+        session,
+        (save, met, h) => {
+          const over = [1, 2, 3, 4, 5, 6, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 28, 29, 33];
+          h.pastOpening(save, [...over, 100, 101, 102, 103, 104, 105, 106, 202]);
+          // the house at level 2 and every field and the pond open: the whole HUD of a level-4 player shows
+          for (const c of save.cropDatas) if ([50101, 50102, 50103, 50104, 50105].includes(c.cid)) c.level = c.cid === 50101 ? 2 : 1;
+          save.playerData.playerLv = 4;
+          if (!met) return;
+          // a main goal met (ten merges of ten): its reward bubble is up
+          save.samllTargetDatas = [{ id: 1001, state: 0, curProData: [{ targetType: 23, targetTypeSplit: 1, pro: 10 }] }];
+          save.smallTargetStateDatas = [{ id: 1000, state: 1 }];
+        },
+        goal,
+      );
       await until(
         page,
-        (p) =>
+        (p, met) =>
           !p.teach().running &&
           p.settled("gameScene") &&
           p.openPages().length === 0 &&
           !!p.still("shouji") &&
-          p.homeLayout().hud.some((n) => n.name === "orderTip"),
-        undefined,
-        { timeout: 90_000, what: "the home screen at rest with its orders" },
+          p.homeLayout().hud.some((n) => n.name === "orderTip") &&
+          (!met || !!p.tappable("qipao")),
+        goal,
+        { timeout: 90_000, what: "the home screen at rest with its orders and the goal's reward bubble" },
       );
       await page.screenshot({ path: outputPath(`layout-home-${viewport.width}.png`) });
       const { taps, hud } = await probe<{ taps: Named[]; hud: Named[] }>(page, "homeLayout");
@@ -61,6 +72,21 @@ for (const viewport of [
           .map((c) => `${b.name} | ${c.name}`),
       );
       expect(crossed).toEqual([]);
+      // the bubble: whole inside the window, over none of the order cards, the top bar, the phone or any HUD button
+      const bubble = hud.find((b) => b.name === "qipao");
+      expect(!!bubble).toBe(goal);
+      if (bubble) {
+        const inside =
+          bubble.x - bubble.width / 2 >= 0 &&
+          bubble.y - bubble.height / 2 >= 0 &&
+          bubble.x + bubble.width / 2 <= viewport.width &&
+          bubble.y + bubble.height / 2 <= viewport.height;
+        expect(inside).toBe(true);
+        expect(hud.filter((b) => b !== bubble && overlap(b, bubble)).map((b) => b.name)).toEqual([]);
+        // nor over the board's cells
+        const board = await probe<Rect>(page, "node", "qipan");
+        expect(overlap(board, bubble)).toBe(false);
+      }
       expect(session.pageErrors).toEqual([]);
     });
   });

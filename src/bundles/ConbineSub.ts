@@ -412,10 +412,11 @@ export const ConbineModelPrefab: PrefabNodeDesc = {
       components: [{ type: "Widget", props: { isAlignRight: true, right: 16, isAlignVerticalCenter: true, verticalCenter: 40 } }],
       children: [
         layer("smallTargetPos"),
+        // under the widget: to its left the order cards take the row, above it the phone
         {
           name: "qipao",
-          x: -96,
-          y: 40,
+          x: 0,
+          y: -94,
           width: 120,
           height: 50,
           active: false,

@@ -373,7 +373,8 @@ export class ConbineMapHud {
     st.setPosition(0, 0);
     this.smallTarget = st;
     this.smallTargetNode = st.getChildByName("node");
-    this.smallTargetQiPao = this.find("qipao", this.find("task"));
+    // the task's own bubble: the widget prefab holds an empty layer of the same name
+    this.smallTargetQiPao = this.find("task")?.getChildByName("qipao") ?? null;
     this.smallTargetX = st.x;
     this.smallTargetOutX = st.x + 300;
     Tools.onClick(st, () => this.clickSmallTarget(), this);

@@ -15,7 +15,8 @@ export const picture = (name: string, frame: string, w: number, h: number, x = 0
 /** The home map's bee and double-harvest button: power in percent, or the locked/openable state. */
 export const CROP_DOUBLE_BTN: PrefabNodeDesc = {
   name: "cropDoubleBtn",
-  x: 300,
+  // the left edge: it slides out to the left, and the goal widget holds the right edge
+  x: -300,
   y: 60,
   width: 100,
   height: 90,
