@@ -12,9 +12,10 @@ import {
   must,
   onNode,
   openArea,
+  openHouseToBuild,
   openWithSave,
-  probe,
   type Probe,
+  probe,
   type Rect,
   type SaveData,
   type SaveHelpers,
@@ -234,15 +235,7 @@ describe("the finished look at 390x844", () => {
   });
 
   test("the build dialog reads its progress as one number with its percent sign", async () => {
-    await openWithSave(session, (save, _a, h) => {
-      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 29, 33]);
-      save.moneyNum = 3000;
-      for (const c of save.cropDatas) {
-        if (c.cid === 50101) c.level = 1;
-        if (c.cid === 50102 || c.cid === 50104) c.level = Math.max(1, c.level);
-      }
-    });
-    await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("build_50101_lv1") && p.settled("gameScene"));
+    await openHouseToBuild(session);
     await tapNode(page, "zxNode");
     await until(page, (p) => p.pageShown("PageCreateHome") && p.settled("PageCreateHome") && p.text("m_proTips") === "50");
     await shot(page, "finish-build-dialog.png");

@@ -640,6 +640,19 @@ const HELPER_SOURCES: Record<keyof SaveHelpers, string> = {
   itemsOnBoard: itemsOnBoard.toString(),
 };
 
+/** A player past the opening with 3000 gold, the house at level 1 and two fields open: the next build is due. */
+export async function openHouseToBuild(s: GameSession): Promise<void> {
+  await openWithSave(s, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 29, 33]);
+    save.moneyNum = 3000;
+    for (const c of save.cropDatas) {
+      if (c.cid === 50101) c.level = 1;
+      if (c.cid === 50102 || c.cid === 50104) c.level = Math.max(1, c.level);
+    }
+  });
+  await until(s.page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("build_50101_lv1") && p.settled("gameScene"));
+}
+
 /** From the home map out to the town; the first outing's pass page, when it comes, is closed. */
 export async function enterTown(page: Page): Promise<void> {
   await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("waichu"));

@@ -3,7 +3,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { openWithSave, probe, tapNode, until, useGameSession } from "./game";
+import { openHouseToBuild, probe, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -13,15 +13,7 @@ beforeAll(() => {
 });
 
 test("a saved game with 3000 gold and two fields builds the house's last level through the transition", async () => {
-  await openWithSave(session, (save, _arg, h) => {
-    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 29, 33]);
-    save.moneyNum = 3000;
-    for (const c of save.cropDatas) {
-      if (c.cid === 50101) c.level = 1;
-      if (c.cid === 50102 || c.cid === 50104) c.level = Math.max(1, c.level);
-    }
-  });
-  await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("build_50101_lv1") && p.settled("gameScene"));
+  await openHouseToBuild(session);
   await page.screenshot({ path: outputPath("house-lv1.png") });
 
   await tapNode(page, "zxNode");

@@ -18,27 +18,11 @@ import { EnvelopeLink } from "./startup/EnvelopeLink";
 import UISUP_LISTING from "./bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "./bundles/ConbineSubPagesListing.json";
 import VALUABLE_LISTING from "./bundles/ValuableSubListing.json";
-
-/** The world scene's mark when the home first answers a touch; named here so the boot imports no scene. */
-const PLAYABLE_MARK = "playable";
-
-/** Resolves once the page sets this performance mark, or after `ms` should it never come. */
-function untilMark(name: string, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const seen = () => performance.getEntriesByName(name, "mark").length > 0;
-    if (seen()) return resolve();
-    const watch = new PerformanceObserver(() => {
-      if (!seen()) return;
-      watch.disconnect();
-      resolve();
-    });
-    watch.observe({ type: "mark" });
-    setTimeout(resolve, ms);
-  });
-}
+// the mark's own small module: the boot still imports no scene
+import { whenPlayable } from "./world/scene/playable";
 
 // what only matters once the home answers touches waits for it (or 10 s, should it never come)
-const playable = untilMark(PLAYABLE_MARK, 10_000);
+const playable = whenPlayable();
 installWorld();
 registerHostAdapters();
 // the tables come as a file fetched now, beside the entry, not as a chunk evaluated before the first frame
