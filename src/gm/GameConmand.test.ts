@@ -227,6 +227,21 @@ describe("the game master panel", () => {
     for (const rec of UserStorage.getCropDatas()) expect([rec.poolPhy1, rec.poolPhy2]).toEqual([100, 100]);
   });
 
+  it("清除装修 puts the decoration back to the default room, its free objects and categories", () => {
+    const decor = () => UserStorage.getFitUpData();
+    decor().createPlan();
+    decor().createPlan();
+    decor().peoplePointData.areaId = 9;
+    decor().addObjId(301).setState(1);
+    press("skipZx");
+    expect(toasts).toEqual(["清除成功!"]);
+    expect([decor().curUsePlanId, decor().plans.length, decor().peoplePointData.areaId]).toEqual([1, 1, FitUp_ObjConfigMgr.FLOOR_AREA]);
+    expect(decor().getUsePlan()?.points.length).toBeGreaterThan(0);
+    expect(decor().hasObj(301)).toBeUndefined();
+    expect(decor().objIds.every((o) => o.isUnLock())).toBe(true);
+    expect(decor().unLockTypes.length).toBeGreaterThan(0);
+  });
+
   it("the table check logs a decoration object whose default orientation has no footprint", () => {
     FitUp_ObjConfigMgr.ins.clearDatas();
     FitUp_ObjConfigMgr.ins.init([{ Id: 7, defaultForward: 3 }]);
