@@ -4,24 +4,10 @@ import path from "node:path";
 import { describe, expect, it } from "vitest";
 import adswitch from "../src/bundles/resources/adswitch.json";
 import { expandColumnFile, expandGamedata } from "../src/bundles/gamedataWire";
-import { LATE_TABLES as LATE_MANAGED } from "../src/app/GameTables";
-import { lateTables } from "../src/app/LatePack";
 import { ConfigLoader } from "../src/world/tables/ConfigLoader";
-import { TableRegistry } from "../src/world/tables/TableRegistry";
-import { languageFiles, latePackData, loadTables, shippedGameData, startGameData } from "../test/world/ConfigTestKit";
+import { languageFiles, loadTables, shippedGameData, startGameData } from "../test/world/ConfigTestKit";
 import { LanguageConfigMgr } from "../src/world/language";
-import {
-  keysInSource,
-  LATE_LANGUAGE_TABLE,
-  LATE_TABLES,
-  lateLanguageIds,
-  packAll,
-  packTable,
-  shippedFiles,
-  shortKey,
-  sourceKeys,
-  wireTable,
-} from "./pack.mjs";
+import { keysInSource, packAll, packTable, shippedFiles, shortKey, wireTable } from "./pack.mjs";
 
 const SRC = path.join(__dirname, "..", "src");
 const RESOURCES = path.join(SRC, "bundles", "resources");
@@ -56,7 +42,7 @@ describe("the key scanner", () => {
 });
 
 describe("the shipped design data", () => {
-  it("start pack, late pack and language files expand into exactly the tables the readable sources pack into, cells and their order alike", () => {
+  it("the tables file and the language files expand into exactly the tables the readable sources pack into, cells and their order alike", () => {
     const { tables, standalone } = packAll();
     expect(shipped).toEqual(tables);
     // toEqual ignores member order; the rows' members keep their column order too
@@ -66,10 +52,9 @@ describe("the shipped design data", () => {
 
   it("are the files packing writes now, byte for byte, and no other: the same tables give the same files", () => {
     const { tables } = packAll();
-    const files = shippedFiles(tables, lateLanguageIds(tables, sourceKeys()));
+    const files = shippedFiles(tables);
     const read = (f: string) => fs.readFileSync(path.join(RESOURCES, f), "utf8");
     expect(read("gamedata.json")).toBe(files.start);
-    expect(read("gamedata-late.json")).toBe(files.late);
     for (const [column, text] of Object.entries(files.languages)) expect(read(`language-${column}.json`), column).toBe(text);
     const onDisk = fs.readdirSync(RESOURCES).filter((f) => f.startsWith("language-"));
     expect(onDisk.sort()).toEqual(
@@ -80,43 +65,16 @@ describe("the shipped design data", () => {
     expect(read("gamedata.json")).not.toContain("_savetimes");
   });
 
-  it("ships at start only the start's tables and the language table's key and simplified Chinese; the late pack holds the late managers' tables", () => {
+  it("ships every table in the one file of the first download, the language table with its key and simplified Chinese only", () => {
     const start = startGameData();
-    const late = latePackData();
     expect(start.language.code).toEqual({ Id: "a", Chinese: "b" });
     expect(start.language.later).toEqual(["UnsimplifiedChinese", "English", "Japanese", "Korean", "Vietnamese"]);
     expect(start.language.data.every((row: Record<string, unknown>) => Object.keys(row).join() === "a,b")).toBe(true);
-    expect(Object.keys(late).sort()).toEqual([...LATE_TABLES, LATE_LANGUAGE_TABLE].sort());
-    expect(lateTables().map((m) => m.getConfigName())).toEqual(LATE_TABLES);
-    expect(LATE_MANAGED).toEqual(LATE_TABLES);
-    for (const name of LATE_TABLES) expect(start[name], name).toBeUndefined();
-    expect(Object.keys(start).length + Object.keys(late).length).toBe(70);
-  });
-
-  it("sends in the late pack exactly the language rows that late tables name and no start table or code may ask for", () => {
-    const { tables } = packAll();
-    const code = sourceKeys();
-    const cells = (names: string[]) => new Set(names.flatMap((n) => tables[n].data.flatMap((row) => Object.values(row).map(String))));
-    const late = cells(LATE_TABLES);
-    const start = cells(Object.keys(tables).filter((n) => n !== "language" && !LATE_TABLES.includes(n)));
-    const codeMay = (id: string) =>
-      code.keys.has(id) || [...code.prefixes].some((p) => id.startsWith(p)) || [...code.pieces].some((p) => id.includes(p));
-    const lang = tables.language;
-    const expected = lang.data.map((row) => String(row[lang.code.Id])).filter((id) => late.has(id) && !start.has(id) && !codeMay(id));
-    const moved = latePackData()[LATE_LANGUAGE_TABLE];
-    const movedIds = moved.data.map((row: Record<string, unknown>) => String(row[moved.code.Id]));
-    expect(movedIds.length).toBeGreaterThan(100);
-    expect(movedIds).toEqual(expected);
-    expect(movedIds.some((id: string) => id.startsWith("hdb_"))).toBe(true);
-    // every language travels with them; the start's table holds none of them and counts them
-    expect(Object.keys(moved.code)).toEqual([...Object.keys(lang.code), "At"]);
-    const startLang = startGameData().language;
-    expect(startLang.lateRows).toBe(movedIds.length);
-    expect(startLang.data.length + movedIds.length).toBe(lang.data.length);
-    const startIds = new Set(startLang.data.map((row: Record<string, unknown>) => String(row.a)));
-    expect(movedIds.filter((id: string) => startIds.has(id))).toEqual([]);
-    // whatever the start's code or tables name stays
-    for (const id of [...start].filter((id) => late.has(id))) expect(movedIds, id).not.toContain(id);
+    expect(start.language.data).toHaveLength(shipped.language.data.length);
+    expect(Object.keys(start).sort()).toEqual(Object.keys(shipped).sort());
+    for (const mgr of ConfigLoader.ins.configNames)
+      if (mgr.getConfigName() !== "adswitch") expect(start[mgr.getConfigName()], mgr.getConfigName()).toBeDefined();
+    expect(fs.readdirSync(RESOURCES).filter((f) => f.startsWith("gamedata"))).toEqual(["gamedata.json"]);
   });
 
   it("joins a language file only to the rows it was cut from", () => {
@@ -136,7 +94,7 @@ describe("the shipped design data", () => {
   });
 
   it("holds every table the loader names, and every table converts", () => {
-    for (const mgr of [...ConfigLoader.ins.configNames, ...TableRegistry.lateTables]) {
+    for (const mgr of ConfigLoader.ins.configNames) {
       const name = mgr.getConfigName();
       if (name === "adswitch") continue;
       expect(shipped[name], name).toBeDefined();
@@ -147,7 +105,7 @@ describe("the shipped design data", () => {
 
   it("has unique ids in every table", () => {
     loadTables();
-    for (const mgr of [...ConfigLoader.ins.configNames, ...TableRegistry.lateTables]) {
+    for (const mgr of ConfigLoader.ins.configNames) {
       const ids = mgr
         .getAllDatas()
         .map((r) => r.Id)

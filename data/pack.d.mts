@@ -14,20 +14,8 @@ export interface WireTable {
 }
 export function wireTable(name: string, table: PackedTable): WireTable;
 export function gamedataText(tables: Record<string, PackedTable>): string;
-export const LATE_TABLES: string[];
 export const LANGUAGE_TABLE: string;
 export const START_LANGUAGE_COLUMNS: string[];
 export function idsPrint(ids: string[]): string;
-export const LATE_LANGUAGE_TABLE: string;
-export function shippedFiles(
-  tables: Record<string, PackedTable>,
-  lateIds?: Set<string>,
-): { start: string; late: string; languages: Record<string, string> };
+export function shippedFiles(tables: Record<string, PackedTable>): { start: string; languages: Record<string, string> };
 export function keysInSource(text: string): { keys: string[]; prefixes: string[]; pieces: string[] };
-export interface SourceKeys {
-  keys: Set<string>;
-  prefixes: Set<string>;
-  pieces: Set<string>;
-}
-export function sourceKeys(dir?: string): SourceKeys;
-export function lateLanguageIds(tables: Record<string, PackedTable>, code: SourceKeys): Set<string>;

@@ -11,45 +11,9 @@ const SRC = path.join(here, "..", "src");
 const OUT = path.join(SRC, "bundles", "resources");
 // The switch table ships as its own file, not as a design table.
 const STANDALONE = new Set(["adswitch"]);
-/**
- * Tables that neither the start, the save's fix-ups nor the home read: the town's, the office's and
- * the factory games'. They travel in a second file, fetched once the home plays.
- */
-export const LATE_TABLES = [
-  "xzl_Character",
-  "xzl_wp_level",
-  "xzl_wp_obj",
-  "xzl_settlement",
-  "Store",
-  "wc_people",
-  "xzl_jd_level",
-  "xzl_game",
-  "xzl_hdb_role",
-  "xzl_hdb_level",
-  "gc_dls_boradcolor",
-  "gc_dls_levelboard",
-  "gc_dls_screwcolor",
-  "gc_dls_level",
-  "gc_dls_pic",
-  "gc_yc_constant",
-  "gc_yc_level",
-  "gc_yc_yf",
-  "gc_yc_yfItem",
-  "gc_yc_hz",
-  "gc_pgc_level",
-  "gc_pgc_shoe",
-  "ys_building",
-  "ys_Lv",
-  "ys_menu",
-  "ys_obj",
-  "ys_objstyle",
-  "ys_target",
-];
 /** The language table ships its key and the start's language; each other language is a file of its own. */
 export const LANGUAGE_TABLE = "language";
 export const START_LANGUAGE_COLUMNS = ["Id", "Chinese"];
-/** The late pack's table of the language rows only late tables name; `At` holds each row's place in the whole table. */
-export const LATE_LANGUAGE_TABLE = "language~late";
 
 const LITERAL = /\b(?:getLabel|formatByKey)\(\s*(["'`])((?:(?!\1)[^\\$])+)\1\s*[,)]/g;
 const PREFIX = /\b(?:getLabel|formatByKey)\(\s*(["'`])((?:(?!\1)[^\\$])+)\1\s*\+/g;
@@ -79,50 +43,6 @@ export function keysInSource(text) {
   }
   if (/\b(?:SjCLan|LanData)\b/.test(text)) for (const m of text.matchAll(/\bkey\s*:\s*(["'`])((?:(?!\1)[^\\$])+)\1/g)) keys.add(m[2]);
   return { keys: [...keys], prefixes: [...prefixes], pieces: [...pieces] };
-}
-
-/** Every key the game's code names, by whole key, prefix or fixed piece (tests left out). */
-export function sourceKeys(dir = SRC) {
-  const keys = new Set();
-  const prefixes = new Set();
-  const pieces = new Set();
-  const walk = (d) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith(".ts") && !e.name.endsWith(".test.ts") && !e.name.endsWith(".d.ts")) {
-        const found = keysInSource(fs.readFileSync(p, "utf8"));
-        for (const k of found.keys) keys.add(k);
-        for (const k of found.prefixes) prefixes.add(k);
-        for (const k of found.pieces) pieces.add(k);
-      }
-    }
-  };
-  walk(dir);
-  return { keys, prefixes, pieces };
-}
-
-/**
- * The language ids only late tables name: a cell of a late table, of no start table, and no key
- * the code may ask for (whole, by prefix or by a fixed piece), so no start path can want them.
- */
-export function lateLanguageIds(tables, code) {
-  const cellsOf = (names) => {
-    const out = new Set();
-    for (const name of names) for (const row of tables[name]?.data ?? []) for (const v of Object.values(row)) out.add(String(v));
-    return out;
-  };
-  const late = cellsOf(LATE_TABLES);
-  const start = cellsOf(Object.keys(tables).filter((n) => n !== LANGUAGE_TABLE && !LATE_TABLES.includes(n)));
-  const lang = tables[LANGUAGE_TABLE];
-  const ids = new Set();
-  for (const row of lang?.data ?? []) {
-    const id = String(row[lang.code.Id]);
-    if (!late.has(id) || start.has(id) || code.keys.has(id)) continue;
-    if ([...code.prefixes].some((p) => id.startsWith(p)) || [...code.pieces].some((p) => id.includes(p))) continue;
-    ids.add(id);
-  }
-  return ids;
 }
 
 /** Short keys in column order: a … z, then aa, ab, … */
@@ -225,28 +145,17 @@ export function idsPrint(ids) {
 }
 
 /**
- * The shipped files: the start's tables (the language table with its key and the start's language
- * only, naming the columns that come later), the late tables, and one file per other language.
+ * The shipped files: every table (the language table with its key and the start's language only,
+ * naming the columns that come later), and one file per other language.
  */
-export function shippedFiles(tables, lateIds = new Set()) {
+export function shippedFiles(tables) {
   const start = {};
-  const late = {};
   const languages = {};
-  for (const name of LATE_TABLES) if (!(name in tables)) fail(name, "is listed as late but has no source");
-  for (let [name, t] of Object.entries(tables)) {
-    if (LATE_TABLES.includes(name)) {
-      late[name] = t;
-      continue;
-    }
+  for (const [name, t] of Object.entries(tables)) {
     if (name !== LANGUAGE_TABLE) {
       start[name] = t;
       continue;
     }
-    // the rows only late tables name travel in the late pack, all languages at once, with their places
-    const isLate = (row) => lateIds.has(String(row[t.code.Id]));
-    const lateRows = t.data.flatMap((row, at) => (isLate(row) ? [{ ...row, [shortKey(Object.keys(t.code).length)]: at }] : []));
-    if (lateRows.length > 0) late[LATE_LANGUAGE_TABLE] = { code: { ...t.code, At: shortKey(Object.keys(t.code).length) }, data: lateRows };
-    t = { code: t.code, data: t.data.filter((row) => !isLate(row)) };
     const whole = wireTable(name, t);
     const kept = START_LANGUAGE_COLUMNS.length;
     if (!START_LANGUAGE_COLUMNS.every((c, i) => whole.columns[i] === c))
@@ -255,7 +164,7 @@ export function shippedFiles(tables, lateIds = new Set()) {
     // a later column that copies a shipped one says so; one copying another later column is sent whole
     const cellsOf = (i) => t.data.map((row) => row[t.code[whole.columns[i]]]);
     const wire = { columns: whole.columns.slice(0, kept), rows: whole.rows, cells: whole.cells.slice(0, kept), later };
-    start[name] = { wire: lateRows.length > 0 ? { ...wire, lateRows: lateRows.length } : wire };
+    start[name] = { wire };
     const ids = idsPrint(cellsOf(0).map(String));
     later.forEach((column, j) => {
       const i = kept + j;
@@ -264,7 +173,7 @@ export function shippedFiles(tables, lateIds = new Set()) {
       languages[column] = `${JSON.stringify({ format: WIRE_FORMAT, table: name, column, index: i, rows: whole.rows, ids, cells })}\n`;
     });
   }
-  return { start: gamedataText(start), late: gamedataText(late), languages };
+  return { start: gamedataText(start), languages };
 }
 
 function writeIfChanged(file, text) {
@@ -299,9 +208,8 @@ function main() {
   const { tables, standalone } = packAll();
   fs.mkdirSync(OUT, { recursive: true });
   // no export time in the file: the same tables always give the same bytes
-  const files = shippedFiles(tables, lateLanguageIds(tables, sourceKeys()));
+  const files = shippedFiles(tables);
   let changed = writeIfChanged(path.join(OUT, "gamedata.json"), files.start);
-  changed = writeIfChanged(path.join(OUT, "gamedata-late.json"), files.late) || changed;
   for (const [column, text] of Object.entries(files.languages))
     changed = writeIfChanged(path.join(OUT, `language-${column}.json`), text) || changed;
   for (const [name, rows] of Object.entries(standalone))

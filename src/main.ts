@@ -9,11 +9,8 @@ import { installWorld } from "./app/WorldSetup";
 import { EAGER_ATLASES, FIRST_SCREEN_ATLAS, START_BUNDLES } from "./app/StartBundles";
 import { localBoardChains } from "./app/boardChains";
 import { AppGameConfig } from "./framework/config";
-import { loadLanguageColumn, loadLatePack, loadResourcesFile } from "./bundles/resourcesFile";
-import { lateLanguageKeys } from "./bundles/gamedataWire";
-import lateWire from "./bundles/resources/gamedata-late.json";
+import { loadLanguageColumn, loadResourcesFile } from "./bundles/resourcesFile";
 import { LanguageConfigMgr } from "./world/language";
-import { LateTables } from "./world/tables";
 import { EnvelopeLink } from "./startup/EnvelopeLink";
 import UISUP_LISTING from "./bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "./bundles/ConbineSubPagesListing.json";
@@ -25,14 +22,11 @@ import { whenPlayable } from "./world/scene/playable";
 const playable = whenPlayable();
 installWorld();
 registerHostAdapters();
-// the tables come as a file fetched now, beside the entry, not as a chunk evaluated before the first frame
+// every table comes as one file fetched now, beside the entry, not as a chunk evaluated before the first frame
 assetManager.registerBundle("resources", loadResourcesFile);
 void loadResourcesFile().catch(() => undefined);
-// the town's, the office's and the games' tables once the home plays; other languages when picked
-LateTables.source = loadLatePack;
+// other languages when picked
 LanguageConfigMgr.columnSource = loadLanguageColumn;
-// development builds know the keys the late pack brings, so one asked for too early faults (production builds leave the file out)
-if (import.meta.env.DEV) LanguageConfigMgr.lateKeys = lateLanguageKeys(lateWire, "language");
 // The shared pages' bundle and the home's pages are set up in their turn, but no page opens before
 // the home answers touches: their paths are known at once, their code comes once the home is up (or
 // with a first page).

@@ -40,6 +40,34 @@ import { Valuables_itemConfigMgr } from "../town/data/Valuables_itemConfigMgr";
 import { Valuables_mainConfigMgr } from "../town/data/Valuables_mainConfigMgr";
 import { ConstantConfigMgr, ActSettingConfigMgr, TableRegistry } from "../world/tables";
 import { LanguageConfigMgr } from "../world/language";
+import { Gc_Dls_BoradColorConfigMgr } from "../factory/data/Gc_Dls_BoradColorConfigMgr";
+import { Gc_Dls_LevelBoardConfigMgr } from "../factory/data/Gc_Dls_LevelBoardConfigMgr";
+import { Gc_Dls_LevelConfigMgr } from "../factory/data/Gc_Dls_LevelConfigMgr";
+import { Gc_Dls_PicConfigMgr } from "../factory/data/Gc_Dls_PicConfigMgr";
+import { Gc_Dls_ScrewColorConfigMgr } from "../factory/data/Gc_Dls_ScrewColorConfigMgr";
+import { Gc_pgc_levelConfigMgr } from "../factory/data/Gc_pgc_levelConfigMgr";
+import { Gc_pgc_shoeConfigMgr } from "../factory/data/Gc_pgc_shoeConfigMgr";
+import { YCConstantConfigMgr } from "../factory/data/YCConstantConfigMgr";
+import { YCHZConfigMgr } from "../factory/data/YCHZConfigMgr";
+import { YCLevelConfigMgr } from "../factory/data/YCLevelConfigMgr";
+import { YCYfConfigMgr } from "../factory/data/YCYfConfigMgr";
+import { YCYfItemConfigMgr } from "../factory/data/YCYfItemConfigMgr";
+import { Xzl_CharacterConfigMgr } from "../office/data/Xzl_CharacterConfigMgr";
+import { Xzl_GameConfigMgr } from "../office/data/Xzl_GameConfigMgr";
+import { Xzl_Jd_LevelConfigMgr } from "../office/data/Xzl_Jd_LevelConfigMgr";
+import { Xzl_SettlementConfigMgr } from "../office/data/Xzl_SettlementConfigMgr";
+import { Xzl_Wp_LevelConfigMgr } from "../office/data/Xzl_Wp_LevelConfigMgr";
+import { Xzl_Wp_ObjConfigMgr } from "../office/data/Xzl_Wp_ObjConfigMgr";
+import { Xzl_hdb_levelConfigMgr } from "../office/data/Xzl_hdb_levelConfigMgr";
+import { Xzl_hdb_roleConfigMgr } from "../office/data/Xzl_hdb_roleConfigMgr";
+import { StoreConfigMgr } from "../town/data/StoreConfigMgr";
+import { Wc_PeopleConfigMgr } from "../town/data/Wc_PeopleConfigMgr";
+import { Ys_LvConfigMgr } from "../town/data/Ys_LvConfigMgr";
+import { Ys_buildConfigMgr } from "../town/data/Ys_buildConfigMgr";
+import { Ys_menuConfigMgr } from "../town/data/Ys_menuConfigMgr";
+import { Ys_objConfigMgr } from "../town/data/Ys_objConfigMgr";
+import { Ys_objStyleConfigMgr } from "../town/data/Ys_objStyleConfigMgr";
+import { Ys_targetConfigMgr } from "../town/data/Ys_targetConfigMgr";
 
 /** Every table manager, in the order the loader fills them. */
 export function gameTables() {
@@ -66,12 +94,34 @@ export function gameTables() {
     TeachConfigMgr.ins,
     OnlineConfigMgr.ins,
     Xzl_PositionConfigMgr.ins,
+    Xzl_CharacterConfigMgr.ins,
+    Xzl_Wp_LevelConfigMgr.ins,
+    Xzl_Wp_ObjConfigMgr.ins,
+    Xzl_SettlementConfigMgr.ins,
+    StoreConfigMgr.ins,
+    Wc_PeopleConfigMgr.ins,
+    Xzl_Jd_LevelConfigMgr.ins,
+    Xzl_GameConfigMgr.ins,
+    Xzl_hdb_roleConfigMgr.ins,
+    Xzl_hdb_levelConfigMgr.ins,
     SkinConfigMgr.ins,
     Xzl_WagesConfigMgr.ins,
     WeixinPropagateConfigMgr.ins,
+    Gc_Dls_BoradColorConfigMgr.ins,
+    Gc_Dls_LevelBoardConfigMgr.ins,
+    Gc_Dls_ScrewColorConfigMgr.ins,
+    Gc_Dls_LevelConfigMgr.ins,
     Gc_gameConfigMgr.ins,
+    Gc_Dls_PicConfigMgr.ins,
     ActSettingConfigMgr.ins,
+    YCConstantConfigMgr.ins,
+    YCLevelConfigMgr.ins,
+    YCYfConfigMgr.ins,
+    YCYfItemConfigMgr.ins,
+    YCHZConfigMgr.ins,
     CDKConfigMgr.ins,
+    Gc_pgc_levelConfigMgr.ins,
+    Gc_pgc_shoeConfigMgr.ins,
     FitUp_ObjConfigMgr.ins,
     FitUp_Obj_AreaConfigMgr.ins,
     FitUpLimit_objConfigMgr.ins,
@@ -86,10 +136,16 @@ export function gameTables() {
     TxzWeek5ConfigMgr.ins,
     TxzWeek21ConfigMgr.ins,
     TxzConfigMgr.ins,
+    Ys_buildConfigMgr.ins,
+    Ys_LvConfigMgr.ins,
+    Ys_menuConfigMgr.ins,
+    Ys_objConfigMgr.ins,
+    Ys_objStyleConfigMgr.ins,
+    Ys_targetConfigMgr.ins,
   ];
 }
 
-/** The managers whose start fix-up runs, language first. */
+/** The managers whose start fix-up runs, strictly in this order, once every table is in. */
 export function startFixUps() {
   return [
     LanguageConfigMgr.ins,
@@ -106,69 +162,36 @@ export function startFixUps() {
     WechatConfigMgr.ins,
     HomeSkinConfigMgr.ins,
     SmallTargetConfigMgr.ins,
+    Xzl_GameConfigMgr.ins,
     Xzl_PositionConfigMgr.ins,
+    Xzl_Jd_LevelConfigMgr.ins,
     Gc_gameConfigMgr.ins,
+    YCLevelConfigMgr.ins,
+    YCHZConfigMgr.ins,
     FitUp_ObjConfigMgr.ins,
     FitUpLimit_objConfigMgr.ins,
     PayConfigMgr.ins,
     Valuables_mainConfigMgr.ins,
     DianBuyItemConfigMgr.ins,
     ActSettingConfigMgr.ins,
+    Ys_buildConfigMgr.ins,
+    Ys_LvConfigMgr.ins,
+    Ys_menuConfigMgr.ins,
   ];
 }
 
-/**
- * The tables of the late pack (the town's, the office's and the factory games'): no start path, save
- * fix-up or home screen reads them. Their managers' code comes with the pack (`LatePack.ts`).
- */
-export const LATE_TABLES: readonly string[] = [
-  "xzl_Character",
-  "xzl_wp_level",
-  "xzl_wp_obj",
-  "xzl_settlement",
-  "Store",
-  "wc_people",
-  "xzl_jd_level",
-  "xzl_game",
-  "xzl_hdb_role",
-  "xzl_hdb_level",
-  "gc_dls_boradcolor",
-  "gc_dls_levelboard",
-  "gc_dls_screwcolor",
-  "gc_dls_level",
-  "gc_dls_pic",
-  "gc_yc_constant",
-  "gc_yc_level",
-  "gc_yc_yf",
-  "gc_yc_yfItem",
-  "gc_yc_hz",
-  "gc_pgc_level",
-  "gc_pgc_shoe",
-  "ys_building",
-  "ys_Lv",
-  "ys_menu",
-  "ys_obj",
-  "ys_objstyle",
-  "ys_target",
-];
-
 /** Lists the tables with the world; the same call at boot and in tests. */
 export function installGameTables(): void {
-  TableRegistry.install(
-    gameTables(),
-    startFixUps(),
-    {
-      items: ComposeObjConfigMgr.ins,
-      skins: SkinConfigMgr.ins,
-      playerLevels: CharacterLevelConfigMgr.ins,
-      vip: VipConfigMgr.ins,
-      goals: SmallTargetConfigMgr.ins,
-      orders: OrderConfigMgr.ins,
-      buildings: HomeUpgConfigMgr.ins,
-      tutorial: TeachConfigMgr.ins,
-      themes: HomeSkinConfigMgr.ins,
-      adSwitch: AdSwitchConfigMgr.ins,
-    },
-    { names: LATE_TABLES, load: () => import("./LatePack").then((m) => ({ tables: m.lateTables(), fixUps: m.lateFixUps() })) },
-  );
+  TableRegistry.install(gameTables(), startFixUps(), {
+    items: ComposeObjConfigMgr.ins,
+    skins: SkinConfigMgr.ins,
+    playerLevels: CharacterLevelConfigMgr.ins,
+    vip: VipConfigMgr.ins,
+    goals: SmallTargetConfigMgr.ins,
+    orders: OrderConfigMgr.ins,
+    buildings: HomeUpgConfigMgr.ins,
+    tutorial: TeachConfigMgr.ins,
+    themes: HomeSkinConfigMgr.ins,
+    adSwitch: AdSwitchConfigMgr.ins,
+  });
 }

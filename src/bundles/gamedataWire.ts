@@ -11,17 +11,6 @@ interface WireTable {
   cells: WireColumn[];
   /** Columns after these that travel in files of their own (the language table's other languages). */
   later?: string[];
-  /** How many of the table's rows wait in the late pack (the language rows only late tables name). */
-  lateRows?: number;
-}
-
-/** The late pack's table of the rows a start table leaves to it; its last column `At` is each row's place in the whole table. */
-export const lateRowsTable = (name: string): string => `${name}~late`;
-
-/** The ids of the rows the late pack brings to a start table. */
-export function lateLanguageKeys(lateWire: unknown, name: string): Set<string> {
-  const t = expandGamedata(lateWire)[lateRowsTable(name)] as PackedTable | undefined;
-  return new Set(t ? t.data.map((row) => String(row[t.code.Id])) : []);
 }
 
 /** One packed table: field → short key, and the rows by short key. */
@@ -30,8 +19,6 @@ export interface PackedTable {
   data: Record<string, Cell>[];
   /** The columns still to come, each in its own file. */
   later?: string[];
-  /** How many rows come with the late pack. */
-  lateRows?: number;
 }
 
 export const WIRE_FORMAT = 1;
@@ -80,10 +67,6 @@ function expandTable(name: string, t: WireTable): PackedTable {
   if (t.later !== undefined) {
     if (!Array.isArray(t.later) || !t.later.every((c) => typeof c === "string")) fail(name, "names its later columns wrongly");
     out.later = t.later.slice();
-  }
-  if (t.lateRows !== undefined) {
-    if (!Number.isSafeInteger(t.lateRows) || t.lateRows <= 0) fail(name, "counts its late rows wrongly");
-    out.lateRows = t.lateRows;
   }
   return out;
 }
@@ -142,12 +125,11 @@ export function expandColumnFile(file: unknown, name: string, table: PackedTable
 }
 
 /**
- * The whole design data from the shipped files: the start's tables, the late ones and every
- * language column joined back into its table, as one packed form (what the tests compare).
+ * The whole design data from the shipped files: the tables and every language column joined back
+ * into its table, as one packed form (what the tests compare).
  */
-export function joinGamedata(start: unknown, late: unknown, columnFiles: readonly unknown[]): Record<string, PackedTable> {
-  const out = { ...expandGamedata(start), ...expandGamedata(late) } as Record<string, PackedTable>;
-  const lateCounts = new Map(Object.entries(out).map(([name, t]) => [name, t.lateRows]));
+export function joinGamedata(start: unknown, columnFiles: readonly unknown[]): Record<string, PackedTable> {
+  const out = expandGamedata(start) as Record<string, PackedTable>;
   for (const [name, table] of Object.entries(out)) {
     const later = table.later;
     if (!later) continue;
@@ -163,19 +145,6 @@ export function joinGamedata(start: unknown, late: unknown, columnFiles: readonl
       });
     }
     out[name] = { code, data };
-  }
-  for (const [name, table] of Object.entries(out)) {
-    const rest = out[lateRowsTable(name)];
-    if (!rest) continue;
-    delete out[lateRowsTable(name)];
-    const at = rest.code.At;
-    if (at === undefined || rest.data.length !== lateCounts.get(name)) fail(name, "late rows do not match the count it waits for");
-    const data = table.data.slice();
-    for (const row of rest.data) {
-      const { [at]: place, ...cells } = row;
-      data.splice(Number(place), 0, cells);
-    }
-    out[name] = { code: table.code, data };
   }
   return out;
 }

@@ -1,6 +1,5 @@
 // Every area and page bundle, each its own lazily loaded chunk; the start bundles stay with the start-up.
 import { assetManager, type BundleLoader, joinBundles } from "../engine";
-import { LateTables } from "../world/tables/LateTables";
 
 export const GAME_BUNDLES: Record<string, BundleLoader> = {
   // the home map's part and its pages, two chunks the browser loads apart (see main.ts)
@@ -25,30 +24,10 @@ export const GAME_BUNDLES: Record<string, BundleLoader> = {
   YeShiSub: () => import("./YeShiSub").then((m) => m.default),
 };
 
-/**
- * The areas that read the late pack's tables (the town and its shops and night market, the office
- * and its games, the factory and its games): their bundles load once that pack is in, so an area
- * entered at once still finds its tables whole.
- */
-export const LATE_TABLE_BUNDLES: readonly string[] = [
-  "OutMapSub",
-  "XieZiLouSub",
-  "WplySub",
-  "ChaoShiSub",
-  "RzjdSub",
-  "DlsSub",
-  "HdbSub",
-  "GcMapSub",
-  "Gc_Yf_Sub",
-  "Gc_Pgc_Sub",
-  "YeShiSub",
-];
-
 /** Makes every game bundle loadable by name; a bundle registered already keeps its loader. */
 export function registerGameBundles(): void {
   for (const [name, loader] of Object.entries(GAME_BUNDLES)) {
     if (assetManager.hasBundle(name)) continue;
-    const late = LATE_TABLE_BUNDLES.includes(name);
-    assetManager.registerBundle(name, late ? () => LateTables.whenIn().then(loader) : loader);
+    assetManager.registerBundle(name, loader);
   }
 }

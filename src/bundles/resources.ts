@@ -1,10 +1,9 @@
 // The "resources" bundle: local copies of the switch table and gift codes, and the start's design
-// tables; the late pack and the other languages' columns come apart, as they do in the browser.
+// tables; the other languages' columns come apart, as they do in the browser.
 import type { BundleModule } from "../engine";
 import adswitch from "./resources/adswitch.json";
 import agiftCode from "./resources/agiftCode.json";
 import wire from "./resources/gamedata.json";
-import lateWire from "./resources/gamedata-late.json";
 import { expandColumnFile, expandGamedata, type PackedTable } from "./gamedataWire";
 
 const LANGUAGE_FILES = import.meta.glob<unknown>("./resources/language-*.json", { eager: true, import: "default" });
@@ -13,11 +12,6 @@ const gamedata = expandGamedata(wire);
 const resources: BundleModule = {
   json: { adswitch, agiftCode, gamedata },
 };
-
-/** The late pack's tables. */
-export function latePack(): Promise<Record<string, unknown>> {
-  return Promise.resolve(expandGamedata(lateWire));
-}
 
 /** One language column sent apart, checked against the start's language table. */
 export function languageColumn(column: string): Promise<readonly unknown[]> {

@@ -1,14 +1,13 @@
-// The "resources" bundle as the browser loads it: the start's design tables are a JSON file fetched
-// at boot beside the entry (the page's head preloads it), so the tables are parsed as data instead
-// of being evaluated as code before the first frame. The file is the tables' compact wire form,
-// expanded here into the objects the table layer reads. The late pack (fetched once the home plays)
-// and each other language's column (fetched when the player picks it) are files of their own.
+// The "resources" bundle as the browser loads it: every design table is in one JSON file fetched at
+// boot beside the entry (the page's head preloads it), so the tables are parsed as data instead of
+// being evaluated as code before the first frame. The file is the tables' compact wire form,
+// expanded here into the objects the table layer reads. Each other language's column (fetched when
+// the player picks it) is a file of its own.
 import type { BundleModule } from "../engine";
 import { expandColumnFile, expandGamedata, type PackedTable } from "./gamedataWire";
 import adswitch from "./resources/adswitch.json";
 import agiftCode from "./resources/agiftCode.json";
 import gamedataUrl from "./resources/gamedata.json?url";
-import lateUrl from "./resources/gamedata-late.json?url";
 
 const LANGUAGE_URLS = import.meta.glob<string>("./resources/language-*.json", { query: "?url", import: "default", eager: true });
 
@@ -34,11 +33,6 @@ export function loadResourcesFile(): Promise<BundleModule> {
     });
   }
   return pending;
-}
-
-/** The late pack's tables. */
-export async function loadLatePack(): Promise<Record<string, unknown>> {
-  return expandGamedata(await fetchJson(lateUrl));
 }
 
 /** One language column sent apart, checked against the start's language table. */

@@ -4,7 +4,6 @@ import { UserStorage } from "../save/UserStorage";
 import { MapSwitch } from "../world/areas/MapSwitch";
 import { SubName } from "../world/areas/SubName";
 import { MainUIMgr, UIType } from "../world/pages";
-import { LateTables } from "../world/tables";
 
 /**
  * The way into the screw game for callers that should not load it: the town's factory building
@@ -31,11 +30,8 @@ export class DlsEntry {
   /** The developer panel's screw-game entries. */
   static installDebug(): void {
     AppDebugService.addDebugCommands("打螺丝", () => DlsEntry.open());
-    // the level table comes with the late pack, its manager's code with it
     AppDebugService.addDebugCommands("螺丝关卡检查", () => {
-      void LateTables.whenIn()
-        .then(() => import("./data/Gc_Dls_LevelConfigMgr"))
-        .then((m) => m.Gc_Dls_LevelConfigMgr.ins.test());
+      void import("./data/Gc_Dls_LevelConfigMgr").then((m) => m.Gc_Dls_LevelConfigMgr.ins.test());
     });
     AppDebugService.addDebugCommands("螺丝关卡+1", () => DlsEntry.dlsSkip(UserStorage.getGcData().lsLevel + 2));
     AppDebugService.addDebugCommands("螺丝板子编辑", () => DlsEntry.openEditor(UIType.PageGc_CreateBan));

@@ -2,10 +2,8 @@
 import fs from "node:fs";
 import adswitch from "../../src/bundles/resources/adswitch.json";
 import wire from "../../src/bundles/resources/gamedata.json";
-import lateWire from "../../src/bundles/resources/gamedata-late.json";
 import { expandGamedata, joinGamedata } from "../../src/bundles/gamedataWire";
 import { installGameTables } from "../../src/app/GameTables";
-import { lateFixUps, lateTables } from "../../src/app/LatePack";
 import { AppOssService } from "../../src/startup/AppOssService";
 import { ConfigLoader, type ConfigLoadResult } from "../../src/world/tables/ConfigLoader";
 import { ExcelConfigMgr } from "../../src/world/tables/ExcelConfigMgr";
@@ -26,26 +24,20 @@ export function languageFiles(): unknown[] {
     .map((f) => JSON.parse(fs.readFileSync(new URL(f, RESOURCES), "utf8")));
 }
 
-/** A fresh copy of the whole shipped design data (start, late pack and every language), to break on purpose. */
+/** A fresh copy of the whole shipped design data (the tables and every language), to break on purpose. */
 export function shippedGameData(): GameDataDraft {
-  return joinGamedata(wire, lateWire, languageFiles());
+  return joinGamedata(wire, languageFiles());
 }
 
-/** The start's tables alone, as the browser's first download holds them. */
+/** The tables as the browser's first download holds them (simplified Chinese only). */
 export function startGameData(): GameDataDraft {
   return expandGamedata(wire);
-}
-
-/** The late pack's tables alone. */
-export function latePackData(): GameDataDraft {
-  return expandGamedata(lateWire);
 }
 
 /** Puts the data into the configuration store as the loading view leaves it, then loads every table. */
 export function loadTables(data: unknown = shippedGameData(), switches: unknown = adswitch): ConfigLoadResult {
   // scripts outside the test runner (the benches) start without the boot's wiring
   if (TableRegistry.tables.length === 0) installGameTables();
-  if (TableRegistry.lateTables.length === 0) TableRegistry.setLateManagers(lateTables(), lateFixUps());
   AppOssService.DataConfigUrlArray = { adswitch: switches, gamedata: data, agiftCode: [] };
   ExcelConfigMgr.GameReadDataModel = 0;
   ExcelConfigMgr.initManger();

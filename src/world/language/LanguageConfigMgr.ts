@@ -9,9 +9,6 @@ import { LanguageConfig } from "./LanguageConfig";
 /** Fetches one language column sent apart from the table: its texts in the table's row order. */
 export type LanguageColumnSource = (column: string) => Promise<readonly unknown[]>;
 
-/** Development builds fault on a key asked for before the late pack that brings it; production builds show the key. */
-const GUARDED = !!import.meta.env?.DEV;
-
 /** Texts by key from the language table; a missing key shows as itself. */
 export class LanguageConfigMgr extends TableMgr("language", LanguageConfig) {
   declare static readonly ins: LanguageConfigMgr;
@@ -20,51 +17,18 @@ export class LanguageConfigMgr extends TableMgr("language", LanguageConfig) {
   /** Columns the table names but has not got yet, in table order. */
   private later: string[] = [];
   private loading = new Map<string, Promise<void>>();
-  /** Installed by development boots: the keys whose rows come with the late pack. */
-  static lateKeys: ReadonlySet<string> = new Set();
-  /** Rows still to come with the late pack. */
-  private lateRows = 0;
-  /** The start's rows, which a later language column is cut for (the late pack's rows bring every language). */
+  /** The loaded rows, which a later language column is cut for. */
   private startRows: LanguageConfig[] = [];
 
   setLaterColumns(columns: string[]): void {
     this.later = columns.slice();
   }
 
-  setLateRows(count: number): void {
-    this.lateRows = count;
-  }
-
-  /** Whether rows of the table still wait for the late pack. */
-  get awaitsLateRows(): boolean {
-    return this.lateRows > 0;
-  }
-
   override clearDatas(): void {
     super.clearDatas();
     this.later = [];
     this.loading = new Map();
-    this.lateRows = 0;
     this.startRows = [];
-  }
-
-  /** The late pack's rows, every language in, put back in their places of the whole table. */
-  joinLateRows(rows: Record<string, unknown>[]): void {
-    // joined already by a pack whose late tables then failed
-    if (this.lateRows === 0) return;
-    if (rows.length !== this.lateRows) throw new Error(`language: ${rows.length} late rows for ${this.lateRows} awaited`);
-    const all = this.datas.slice();
-    const joined = new Map(this.dataMap);
-    for (const raw of rows) {
-      const { At, ...cells } = raw;
-      const row = new LanguageConfig();
-      row.init(cells, this.configName);
-      all.splice(Number(At), 0, row);
-      if (row.Id) joined.set(row.Id, row);
-    }
-    this.datas = all;
-    this.dataMap = joined;
-    this.lateRows = 0;
   }
 
   override init(rows: Record<string, unknown>[]): void {
@@ -129,8 +93,6 @@ export class LanguageConfigMgr extends TableMgr("language", LanguageConfig) {
 
   getLabel(key: string): string {
     const row = this.getDataById(key);
-    if (!row && GUARDED && this.lateRows > 0 && LanguageConfigMgr.lateKeys.has(key))
-      throw new Error(`language key "${key}" asked for before the late pack brought it`);
     if (!row) {
       AppGameConfig.error("没有文字匹配:--->", key);
       return key;

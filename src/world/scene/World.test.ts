@@ -15,9 +15,8 @@ import { ConfigLoader } from "../tables/ConfigLoader";
 import { shippedGameData, startGameData } from "../../../test/world/ConfigTestKit";
 import { EventName } from "../enums/EventName";
 import { ExcelConfigMgr } from "../tables/ExcelConfigMgr";
-import { LateTables } from "../tables/LateTables";
 import { TableRegistry } from "../tables/TableRegistry";
-import { Ys_menuConfigMgr } from "../../town/data/Ys_menuConfigMgr";
+import { Xzl_GameConfigMgr } from "../../office/data/Xzl_GameConfigMgr";
 import { GameMgr } from "../areas/GameMgr";
 import { ItemType, SmallTargetType } from "../enums/GameEnum";
 import { MainUIMgr } from "../pages/MainUIMgr";
@@ -29,8 +28,8 @@ import adswitch from "../../bundles/resources/adswitch.json";
 import { GAME_BUNDLES } from "../../bundles";
 import "../../../test/hosts/eagerHosts";
 
-// the start's fix-ups in their order, then the late pack's (the night-market dishes last)
-const START_FIX_UPS = [
+// the 29 start fix-ups, strictly in this order
+const FIX_UP_ORDER = [
   "LanguageConfigMgr",
   "ConstantConfigMgr",
   "OnlineConfigMgr",
@@ -45,34 +44,31 @@ const START_FIX_UPS = [
   "WechatConfigMgr",
   "HomeSkinConfigMgr",
   "SmallTargetConfigMgr",
+  "Xzl_GameConfigMgr",
   "Xzl_PositionConfigMgr",
+  "Xzl_Jd_LevelConfigMgr",
   "Gc_gameConfigMgr",
+  "YCLevelConfigMgr",
+  "YCHZConfigMgr",
   "FitUp_ObjConfigMgr",
   "FitUpLimit_objConfigMgr",
   "PayConfigMgr",
   "Valuables_mainConfigMgr",
   "DianBuyItemConfigMgr",
   "ActSettingConfigMgr",
-];
-const LATE_FIX_UPS = [
-  "Xzl_GameConfigMgr",
-  "Xzl_Jd_LevelConfigMgr",
-  "YCLevelConfigMgr",
-  "YCHZConfigMgr",
   "Ys_buildConfigMgr",
   "Ys_LvConfigMgr",
   "Ys_menuConfigMgr",
 ];
-const FIX_UP_ORDER = [...START_FIX_UPS, ...LATE_FIX_UPS];
 
 let loadView: Node;
 let viewPrefab: Prefab;
 let fixUps: string[];
 
-function prepareStart(data: unknown = shippedGameData()): void {
+function prepareStart(data: unknown = shippedGameData(), run: { at: number; keepSave: boolean } | null = null): void {
   FrameTestKit.setup();
-  platform.useFakeClock(Date.UTC(2026, 4, 2, 3));
-  storage.clear();
+  platform.useFakeClock(run?.at ?? Date.UTC(2026, 4, 2, 3));
+  if (!run?.keepSave) storage.clear();
   App.resetForTest();
   App.initApp();
   UserStorage.resetForTest();
@@ -89,7 +85,8 @@ function prepareStart(data: unknown = shippedGameData()): void {
   AppGlobal.set("prefabAsset", viewPrefab);
   fixUps = [];
   performance.clearMarks(PLAYABLE_MARK);
-  for (const mgr of [...TableRegistry.fixUps, ...TableRegistry.lateFixUps]) {
+  // a run of its own keeps the fix-ups real
+  for (const mgr of run ? [] : TableRegistry.fixUps) {
     vi.spyOn(mgr, "startOffect").mockImplementation(() => {
       fixUps.push(mgr.constructor.name);
     });
@@ -120,6 +117,30 @@ beforeAll(async () => {
 }, 120_000);
 
 afterEach(() => vi.restoreAllMocks());
+
+describe("two runs on one day", () => {
+  it("restores the office games' plays at the start of a new day, even when that run ends before the home plays", async () => {
+    const day = Date.UTC(2026, 4, 2, 3);
+    const plays = () => Xzl_GameConfigMgr.ins.getAllDatas().map((r) => UserStorage.getXzlData().getPlayTimeByLevelType(r.Id, -1));
+    // the day before: every play spent
+    prepareStart(startGameData(), { at: day - 86_400_000, keepSave: false });
+    await startWorld();
+    for (const r of Xzl_GameConfigMgr.ins.getAllDatas()) UserStorage.getXzlData().getOrCreatePlayTimesData(r.Id, 0).setGameTime(0);
+    UserStorage.saveData();
+    // run 1: a new day, stored, and the run ends with the start
+    prepareStart(startGameData(), { at: day, keepSave: true });
+    await startWorld();
+    expect(UserStorage.getIsNewDay()).toBe(true);
+    UserStorage.saveData();
+    // run 2, later the same day
+    prepareStart(startGameData(), { at: day + 3_600_000, keepSave: true });
+    await startWorld();
+    expect(UserStorage.getIsNewDay()).toBe(false);
+    const table = Xzl_GameConfigMgr.ins.getAllDatas().map((r) => Math.max(0, r.ToDayPlayTimes));
+    expect(table.some((n) => n > 0)).toBe(true);
+    expect(plays()).toEqual(table);
+  });
+});
 
 describe("world start", () => {
   beforeEach(() => prepareStart());
@@ -159,25 +180,17 @@ describe("world start", () => {
     expect(AppGlobal.get("prefabAsset")).toBeUndefined();
   });
 
-  it("from the start's pack alone: the late tables wait, empty and loud when read, until the home plays; then they fill and their fix-ups run", async () => {
+  it("from the first download alone (simplified Chinese only): every table is full and all 29 fix-ups ran before the home shows", async () => {
     prepareStart(startGameData());
     const w = await startWorld();
     expect(w.startError).toBe("");
-    expect(fixUps).toEqual(START_FIX_UPS);
-    expect(LateTables.isIn).toBe(false);
-    expect(TableRegistry.lateNames.every((n) => LateTables.awaits(n))).toBe(true);
-    expect(() => Ys_menuConfigMgr.ins.getAllDatas()).toThrow('table "ys_menu" read before its pack came in');
-    let inBeforeMark = false;
-    await frames(120, () => {
-      if (performance.getEntriesByName(PLAYABLE_MARK, "mark").length === 0 && LateTables.isIn) inBeforeMark = true;
-    });
-    expect(w.homeOpen).toBe(true);
-    expect(inBeforeMark).toBe(false);
-    expect(LateTables.isIn).toBe(true);
     expect(fixUps).toEqual(FIX_UP_ORDER);
+    expect(performance.getEntriesByName(PLAYABLE_MARK, "mark")).toHaveLength(0);
     const whole = shippedGameData();
-    for (const mgr of TableRegistry.lateTables)
-      expect(mgr.getAllDatas().length, mgr.getConfigName()).toBe(whole[mgr.getConfigName()].data.length);
+    for (const mgr of TableRegistry.tables) {
+      const name = mgr.getConfigName();
+      if (name !== "adswitch") expect(mgr.getAllDatas().length, name).toBe(whole[name].data.length);
+    }
   });
 
   it("reports the home area's preload steps up to 1", async () => {

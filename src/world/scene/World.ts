@@ -23,7 +23,6 @@ import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";
 import { AdTools } from "../tools/AdTools";
 import { ConfigLoader } from "../tables/ConfigLoader";
-import { LateTables } from "../tables/LateTables";
 import { EventName } from "../enums/EventName";
 import { ExcelConfigMgr } from "../tables/ExcelConfigMgr";
 import { FlyMgr } from "../effects/FlyMgr";
@@ -34,7 +33,7 @@ import { MapSwitch } from "../areas/MapSwitch";
 import { PrefabsLoad } from "../areas/PrefabsLoad";
 import { SubName } from "../areas/SubName";
 import { TopNodeCorl } from "../topbar/TopNodeCorl";
-import { TableRegistry, type StartFixUp } from "../tables/TableRegistry";
+import { TableRegistry } from "../tables/TableRegistry";
 import { UIType } from "../pages/UIType";
 import { PLAYABLE_MARK } from "./playable";
 
@@ -176,12 +175,7 @@ export class World extends UIComponentExtend {
   /** The 29 start fix-ups, strictly in order. */
   offectDatas(): void {
     UserStorage.emptyUnknownItems((id) => TableRegistry.shared.items.hasId(id));
-    for (const mgr of World.fixUpManagers()) mgr.startOffect();
-  }
-
-  /** The managers whose start fix-up runs, as the composition root listed them; the late tables' when they came with the start. */
-  static fixUpManagers(): readonly StartFixUp[] {
-    return LateTables.inAtStart ? [...TableRegistry.fixUps, ...TableRegistry.lateFixUps] : TableRegistry.fixUps;
+    for (const mgr of TableRegistry.fixUps) mgr.startOffect();
   }
 
   /** What the composition root adds before the tables load: the area and page bundles. */
@@ -256,8 +250,6 @@ export class World extends UIComponentExtend {
     restartQuiet();
     // from here the next touch reaches the home map; speed tooling reads this mark
     if (performance.getEntriesByName(PLAYABLE_MARK, "mark").length === 0) performance.mark(PLAYABLE_MARK);
-    // the town's, the office's and the games' tables come now, behind the playable home
-    LateTables.whenIn().catch(() => undefined);
   }
 
   canCreateBox(pageName: string): number {

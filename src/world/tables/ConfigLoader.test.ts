@@ -90,14 +90,10 @@ beforeEach(() => {
 });
 
 describe("the loader", () => {
-  it("creates the seventy managers in their order, each with its table name and one instance, the late pack's apart", () => {
+  it("creates the seventy managers in their order, each with its table name and one instance", () => {
     const named = (list: readonly { getConfigName(): string }[]) => list.map((m) => `${m.getConfigName()} ${m.constructor.name}`);
-    const start = named(ConfigLoader.ins.configNames);
-    const late = named(TableRegistry.lateTables);
-    expect(late).toHaveLength(28);
-    expect(start).toEqual(ORDER.filter((n) => !late.includes(n)));
-    expect(late).toEqual(ORDER.filter((n) => late.includes(n)));
-    expect(new Set([...ConfigLoader.ins.configNames, ...TableRegistry.lateTables]).size).toBe(70);
+    expect(named(ConfigLoader.ins.configNames)).toEqual(ORDER);
+    expect(new Set(ConfigLoader.ins.configNames).size).toBe(70);
     expect(ConfigLoader.ins.configNames[8]).toBe(ComposeObjConfigMgr.ins);
   });
 

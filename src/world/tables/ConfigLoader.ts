@@ -1,8 +1,6 @@
 import { AppGameConfig } from "../../framework/config";
 import { AppOssService } from "../../startup/AppOssService";
 import { ExcelConfigMgr, TableError } from "./ExcelConfigMgr";
-import { awaitedTables } from "./awaitedTables";
-import { LateTables } from "./LateTables";
 import { type TableManager, TableRegistry } from "./TableRegistry";
 
 /** Result of a table load: code 0 is success; otherwise `msg` names the broken tables. */
@@ -39,8 +37,8 @@ export class ConfigLoader {
 
   /**
    * Converts every table first, so a broken data file stops the start before any manager
-   * holds half the data; the error names each table that failed. The late pack's tables are
-   * filled too when the data holds them all (a whole local copy); else they wait for their pack.
+   * holds half the data; the error names each table that failed. Every table is in before the
+   * start's fix-ups run.
    */
   insertConfigDeCode(): ConfigLoadResult {
     AppGameConfig.log("开始加载表");
@@ -49,33 +47,12 @@ export class ConfigLoader {
     }
     // an empty list means the start never listed the tables: nothing would be read
     if (this.configNames.length === 0) return this.fail(["tables"], ["配置表错误: 没有登记任何表"]);
-    const late = TableRegistry.lateTables;
-    const data = ExcelConfigMgr.gameData;
-    // a whole local copy fills the late tables now, when their managers' code is in already
-    const names = TableRegistry.lateNames;
-    const lateHere = names.length > 0 && late.length === names.length && names.every((n) => data[n] !== undefined);
-    const result = this.fill(lateHere ? [...this.configNames, ...late] : this.configNames, data);
+    const result = this.fill(this.configNames, ExcelConfigMgr.gameData);
     if (result.code !== 0) return result;
-    LateTables.reset(lateHere);
     AppOssService.DataConfigUrlArray = {};
     ExcelConfigMgr.subArrayConfig = {};
     AppGameConfig.log("配置表加载完成---");
     return this.loadResult;
-  }
-
-  /** Fills the late pack's tables from its data; each waits (and is empty) until this succeeds. */
-  loadLate(data: Record<string, unknown>): ConfigLoadResult {
-    // start tables' rows that only late tables name join first: the late tables read them as they fill
-    for (const mgr of this.configNames) {
-      const name = `${mgr.getConfigName()}~late`;
-      if (!mgr.joinLateRows || data[name] === undefined) continue;
-      try {
-        mgr.joinLateRows(ExcelConfigMgr.conversionDatas(name, data[name]));
-      } catch (e) {
-        return this.fail([name], [e instanceof Error ? e.message : String(e)]);
-      }
-    }
-    return this.fill(TableRegistry.lateTables, data);
   }
 
   private fill(managers: readonly TableManager[], data: Record<string, unknown>): ConfigLoadResult {
@@ -103,10 +80,8 @@ export class ConfigLoader {
     for (let i = 0; i < managers.length; i++) {
       const mgr = managers[i];
       try {
-        awaitedTables.delete(mgr.getConfigName());
         mgr.clearDatas();
         mgr.setLaterColumns?.(ExcelConfigMgr.laterColumns(data[mgr.getConfigName()]));
-        mgr.setLateRows?.(ExcelConfigMgr.lateRows(data[mgr.getConfigName()]));
         mgr.init(converted[i]);
       } catch (e) {
         const name = mgr.getConfigName();

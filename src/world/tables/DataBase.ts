@@ -1,8 +1,4 @@
-import { awaitedTables } from "./awaitedTables";
 import { ConfigDataBase } from "./ConfigDataBase";
-
-/** Development builds fault on a table read before its pack; production builds read the empty table and pay nothing. */
-const GUARDED = !!import.meta.env?.DEV;
 
 /** Base of every table manager: its table name, its rows in table order and the index by `Id`. */
 export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
@@ -10,24 +6,18 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
   private _datas: T[] = [];
   private _dataMap: Map<unknown, T> = new Map();
 
-  /** The rows; reading them while the table's pack is still to come is a fault in development builds. */
+  /** The rows, in table order. */
   get datas(): T[] {
-    if (GUARDED && awaitedTables.has(this.configName)) this.readTooEarly();
     return this._datas;
   }
   set datas(rows: T[]) {
     this._datas = rows;
   }
   get dataMap(): Map<unknown, T> {
-    if (GUARDED && awaitedTables.has(this.configName)) this.readTooEarly();
     return this._dataMap;
   }
   set dataMap(map: Map<unknown, T>) {
     this._dataMap = map;
-  }
-
-  private readTooEarly(): void {
-    throw new Error(`table "${this.configName}" read before its pack came in`);
   }
 
   /** A new, empty row of the manager's row class. */

@@ -61,12 +61,6 @@ export class ExcelConfigMgr {
     return Array.isArray(later) ? later.filter((c): c is string => typeof c === "string") : [];
   }
 
-  /** How many of a packed table's rows come with the late pack. */
-  static lateRows(table: unknown): number {
-    const n = (table as { lateRows?: unknown } | null)?.lateRows;
-    return typeof n === "number" ? n : 0;
-  }
-
   /** Rows of one table keyed by full field names; cells are passed through unchanged. */
   static conversionDatas(name: string, table?: unknown): Record<string, unknown>[] {
     const source = table ?? ExcelConfigMgr.gameData?.[name];

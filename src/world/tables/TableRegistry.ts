@@ -128,10 +128,6 @@ export interface TableManager {
   clearDatas(): void;
   /** The columns the packed table sends later, told before `init` (the language table's other languages). */
   setLaterColumns?(columns: string[]): void;
-  /** How many rows the late pack brings, told before `init`. */
-  setLateRows?(count: number): void;
-  /** Joins the rows the late pack brought (each with its place `At` in the whole table). */
-  joinLateRows?(rows: Record<string, unknown>[]): void;
   init(rows: Record<string, unknown>[]): void;
   getAllDatas(): readonly Record<string, unknown>[];
 }
@@ -139,20 +135,6 @@ export interface TableManager {
 /** A manager with a start fix-up, run once the save and every table are in. */
 export interface StartFixUp {
   startOffect(): void;
-}
-
-/** The late tables' managers and fix-ups, as their lazily loaded module lists them. */
-export interface LateManagerList {
-  tables: readonly TableManager[];
-  fixUps: readonly StartFixUp[];
-}
-
-export type LateManagersLoader = () => Promise<LateManagerList>;
-
-/** The late pack as the composition root lists it: its tables' names at once, their managers' code later. */
-export interface LateManagers {
-  names: readonly string[];
-  load: LateManagersLoader;
 }
 
 /** What the world reads of the tables the features own, with the empty answers of a table not loaded. */
@@ -204,11 +186,6 @@ export class TableRegistry {
   private static _tables: TableManager[] = [];
   private static _fixUps: StartFixUp[] = [];
   private static _shared: SharedTables = emptyTables();
-  private static _lateNames: string[] = [];
-  private static _late: TableManager[] = [];
-  private static _lateFixUps: StartFixUp[] = [];
-  private static _lateLoader: LateManagersLoader | null = null;
-  private static _lateLoading: Promise<void> | null = null;
 
   /** Every table manager, in the order the loader fills them. */
   static get tables(): readonly TableManager[] {
@@ -224,50 +201,10 @@ export class TableRegistry {
     return TableRegistry._shared;
   }
 
-  /** The names of the tables of the pack that comes once the home plays. */
-  static get lateNames(): readonly string[] {
-    return TableRegistry._lateNames;
-  }
-
-  /** Their managers in their order; empty until their code is in (`loadLateManagers`). */
-  static get lateTables(): readonly TableManager[] {
-    return TableRegistry._late;
-  }
-
-  /** Their start fix-ups, run when that pack is in. */
-  static get lateFixUps(): readonly StartFixUp[] {
-    return TableRegistry._lateFixUps;
-  }
-
-  static install(tables: TableManager[], fixUps: StartFixUp[], shared: SharedTables, late: LateManagers | null = null): void {
+  static install(tables: TableManager[], fixUps: StartFixUp[], shared: SharedTables): void {
     TableRegistry._tables = tables.slice();
     TableRegistry._fixUps = fixUps.slice();
     TableRegistry._shared = shared;
-    TableRegistry._lateNames = late ? late.names.slice() : [];
-    TableRegistry._lateLoader = late?.load ?? null;
-    TableRegistry._lateLoading = null;
-    TableRegistry.setLateManagers([], []);
-  }
-
-  /** The late tables' managers, once their code is in (at once where it is already loaded). */
-  static setLateManagers(tables: readonly TableManager[], fixUps: readonly StartFixUp[]): void {
-    TableRegistry._late = tables.slice();
-    TableRegistry._lateFixUps = fixUps.slice();
-  }
-
-  /** Brings the late tables' managers' code in, once; a failed load is tried again by the next call. */
-  static loadLateManagers(): Promise<void> {
-    if (TableRegistry._late.length > 0 || TableRegistry._lateNames.length === 0) return Promise.resolve();
-    const loader = TableRegistry._lateLoader;
-    if (!loader) return Promise.reject(new Error("no loader for the late tables"));
-    if (!TableRegistry._lateLoading) {
-      const loading = loader().then((m) => TableRegistry.setLateManagers(m.tables, m.fixUps));
-      TableRegistry._lateLoading = loading;
-      loading.catch(() => {
-        if (TableRegistry._lateLoading === loading) TableRegistry._lateLoading = null;
-      });
-    }
-    return TableRegistry._lateLoading;
   }
 
   static clear(): void {

@@ -4,4 +4,3 @@ export * from "./ConfigDataBase";
 export * from "./ConstantConfigMgr";
 export * from "./TableMgr";
 export * from "./TableRegistry";
-export * from "./LateTables";
