@@ -104,6 +104,17 @@ describe("the entry chunk", () => {
     expect(graph).toContain("engine/index.ts");
   });
 
+  it.each([
+    "office/data/Xzl_GameConfigMgr.ts",
+    "town/data/Ys_menuConfigMgr.ts",
+    "town/data/StoreConfigMgr.ts",
+    "factory/data/Gc_Dls_LevelConfigMgr.ts",
+    "factory/data/YCLevelConfigMgr.ts",
+    "factory/data/Gc_pgc_levelConfigMgr.ts",
+  ])("holds %s: every table and its start fix-up are in before the home shows", (module) => {
+    expect(graph).toContain(module);
+  });
+
   it.each([...LATER, ...AFTER_PLAYABLE])("does not statically reach %s (%s)", (module) => {
     expect(existsSync(resolve(SRC, module)), `${module} exists`).toBe(true);
     expect(graph.has(module)).toBe(false);
