@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import adswitch from "../src/bundles/resources/adswitch.json";
-import { expandColumnFile, expandGamedata } from "../src/bundles/gamedataWire";
+import { expandColumnFile, expandGamedata, WIRE_FORMAT } from "../src/bundles/gamedataWire";
 import { ConfigLoader } from "../src/world/tables/ConfigLoader";
 import { languageFiles, loadTables, shippedGameData, startGameData } from "../test/world/ConfigTestKit";
 import { LanguageConfigMgr } from "../src/world/language";
@@ -12,6 +12,8 @@ import { keysInSource, packAll, packTable, shippedFiles, shortKey, wireTable } f
 const SRC = path.join(__dirname, "..", "src");
 const RESOURCES = path.join(SRC, "bundles", "resources");
 const shipped = shippedGameData();
+/** Forty text keys, as a language table holds them. */
+const KEYS = Array.from({ length: 40 }, (_, i) => `文字${3 + i * 7 + (i % 4)}`);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -192,19 +194,46 @@ describe("packing", () => {
       { columns: ["Id", "Zh", "En"], rows: [0.1, 0.2, 0.3].map((En, i) => ({ Id: i, Zh: "", En })) },
       [[0.1, 0.2, 0.3]],
     ],
+    [
+      "names made of the id, one row apart",
+      {
+        columns: ["Id", "Name"],
+        rows: [3, 9, 14, 20, 27, 31, 38, 45, 52, 60].map((Id, i) => ({ Id, Name: i === 3 ? "其他" : `obj_${Id}` })),
+      },
+      [{ wrap: ["obj_", 0, ""], but: { 3: "其他" } }],
+    ],
+    [
+      "texts mostly equal to the key",
+      { columns: ["Id", "Zh"], rows: KEYS.map((Id, i) => ({ Id, Zh: i % 3 ? Id : `另一段文字${i}` })) },
+      [{ or: 0, cells: KEYS.map((_, i) => (i % 3 ? null : `另一段文字${i}`)) }],
+    ],
     ["a table without rows", { columns: ["Id", "Zh", "En"], rows: [] }, [{ same: 0 }]],
   ])("sends %s compactly and expands it back to the packed table", (_what, src, lastColumn) => {
     const table = packTable("t", src);
     const sent = wireTable("t", table);
     expect(sent.cells.slice(-1)).toEqual(lastColumn);
-    const back = expandGamedata(JSON.parse(`{"format":1,"tables":{"t":${JSON.stringify(sent)}}}`));
+    const back = expandGamedata(JSON.parse(`{"format":${WIRE_FORMAT},"tables":{"t":${JSON.stringify(sent)}}}`));
     expect(JSON.stringify(back.t)).toBe(JSON.stringify(table));
   });
 
+  it("expands texts sent as the head they share with the text above", () => {
+    const file = { format: WIRE_FORMAT, tables: { t: { columns: ["Id"], rows: 3, cells: [{ front: ["abc_1", [4, "22"], "x"] }] } } };
+    expect((expandGamedata(file).t as { data: unknown[] }).data).toEqual([{ a: "abc_1" }, { a: "abc_22" }, { a: "x" }]);
+  });
+
   it.each([
-    ["another format", { format: 2, tables: {} }, "wire format"],
-    ["a column of the wrong length", { format: 1, tables: { Skin: { columns: ["Id"], rows: 2, cells: [[1]] } } }, "[Skin]"],
-    ["a copy of a later column", { format: 1, tables: { Skin: { columns: ["Id", "A"], rows: 1, cells: [{ same: 1 }, [1]] } } }, "[Skin]"],
+    ["another format", { format: WIRE_FORMAT + 1, tables: {} }, "wire format"],
+    [
+      "texts built on a later column",
+      { format: WIRE_FORMAT, tables: { Skin: { columns: ["Id", "A"], rows: 1, cells: [{ wrap: ["", 1, ""] }, [1]] } } },
+      "[Skin]",
+    ],
+    ["a column of the wrong length", { format: WIRE_FORMAT, tables: { Skin: { columns: ["Id"], rows: 2, cells: [[1]] } } }, "[Skin]"],
+    [
+      "a copy of a later column",
+      { format: WIRE_FORMAT, tables: { Skin: { columns: ["Id", "A"], rows: 1, cells: [{ same: 1 }, [1]] } } },
+      "[Skin]",
+    ],
   ])("refuses a shipped file with %s, naming the table", (_what, file, text) => {
     expect(() => expandGamedata(file)).toThrow(text);
   });

@@ -6,7 +6,14 @@ export function shortKey(i: number): string;
 export function packTable(name: string, src: unknown): PackedTable;
 export function packAll(dir?: string): { tables: Record<string, PackedTable>; standalone: Record<string, unknown[]> };
 export const WIRE_FORMAT: number;
-export type WireColumn = (string | number)[] | { same: number } | { all: string | number } | { step: number[] };
+export type WireColumn =
+  | (string | number)[]
+  | { same: number }
+  | { all: string | number }
+  | { step: number[] }
+  | { wrap: [string, number, string]; but?: Record<string, string | number> }
+  | { or: number; cells: (string | number | null)[] }
+  | { front: (string | [number, string])[] };
 export interface WireTable {
   columns: string[];
   rows: number;

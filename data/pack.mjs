@@ -4,6 +4,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const TABLES = path.join(here, "tables");
@@ -97,16 +98,67 @@ export function packTable(name, src) {
 }
 
 /** The version of the wire form below; the game's expander refuses any other. */
-export const WIRE_FORMAT = 1;
+export const WIRE_FORMAT = 2;
 
 const sameCells = (a, b) => a.length === b.length && a.every((v, i) => v === b[i]);
+const gzBytes = (v) => gzipSync(JSON.stringify(v)).length;
+/** Below this many rows a column goes as it is; the shapes below only pay on longer ones. */
+const SHAPED_ROWS = 8;
+
+/** Text columns built from an earlier column: prefix + that cell + suffix, the rows that differ given apart. */
+function wrapped(col, cells, i) {
+  const out = [];
+  for (let j = 0; j < i; j++) {
+    const src = cells[j].map(String);
+    for (const r of [0, 1, col.length >> 1]) {
+      const at = src[r] ? col[r].indexOf(src[r]) : -1;
+      if (at < 0) continue;
+      const pre = col[r].slice(0, at);
+      const suf = col[r].slice(at + src[r].length);
+      const but = {};
+      let misses = 0;
+      col.forEach((v, k) => {
+        if (v === pre + src[k] + suf) return;
+        but[k] = v;
+        misses++;
+      });
+      if (misses * 3 <= col.length) out.push(misses ? { wrap: [pre, j, suf], but } : { wrap: [pre, j, suf] });
+    }
+  }
+  return out;
+}
+
+/** A column that mostly repeats an earlier one row by row: null where it does. */
+function mostlyLike(col, cells, i) {
+  const out = [];
+  for (let j = 0; j < i; j++) {
+    const like = col.map((v, r) => (v === cells[j][r] ? null : v));
+    if (like.filter((v) => v === null).length * 4 >= col.length) out.push({ or: j, cells: like });
+  }
+  return out;
+}
+
+/** Texts sent as how much they share with the text above and the rest (sorted keys share long heads). */
+function frontCoded(col) {
+  let prev = "";
+  const front = col.map((v) => {
+    let k = 0;
+    while (k < v.length && k < prev.length && v[k] === prev[k]) k++;
+    prev = v;
+    return k > 2 ? [k, v.slice(k)] : v;
+  });
+  return front.some((v) => Array.isArray(v)) ? [{ front }] : [];
+}
 
 /**
  * One packed table as it travels: its column names (the short keys follow from their order) and
  * its cells column by column, since a column's cells look alike and compress well together. A
  * column is its list of cells, or `{ same: j }` when it repeats column j (the language columns
- * that copy the Chinese text), `{ all: v }` when every row holds v, or `{ step: [...] }` for whole
- * numbers sent as differences from the row before (ids counting up).
+ * that copy the Chinese text), `{ all: v }` when every row holds v, or, whichever compresses
+ * best: `{ step: [...] }` for whole numbers sent as differences from the row before (ids counting
+ * up), `{ wrap: [prefix, j, suffix], but }` for texts made of column j's cells, `{ or: j, cells }`
+ * for a column mostly equal to column j (null where it is), `{ front: [...] }` for texts sent as
+ * the length they share with the text above and the rest.
  */
 export function wireTable(name, table) {
   const columns = Object.keys(table.code);
@@ -118,19 +170,30 @@ export function wireTable(name, table) {
     const same = cells.findIndex((other, j) => j < i && sameCells(other, col));
     if (same >= 0) return { same };
     if (col.length > 1 && col.every((v) => v === col[0])) return { all: col[0] };
+    let best = col;
     if (col.length > 1 && col.every((v) => Number.isSafeInteger(v))) {
       const step = col.map((v, r) => (r === 0 ? v : v - col[r - 1]));
       // differences only where they repeat more than the numbers do
-      if (new Set(step).size < new Set(col).size && step.every((v) => Number.isSafeInteger(v))) return { step };
+      if (new Set(step).size < new Set(col).size && step.every((v) => Number.isSafeInteger(v))) best = { step };
     }
-    return col;
+    if (col.length < SHAPED_ROWS) return best;
+    const texts = col.every((v) => typeof v === "string");
+    const shapes = [...mostlyLike(col, cells, i), ...(texts ? [...wrapped(col, cells, i), ...frontCoded(col)] : [])];
+    let size = gzBytes(best);
+    for (const shape of shapes) {
+      const n = gzBytes(shape);
+      if (n < size) [best, size] = [shape, n];
+    }
+    return best;
   });
   return { columns, rows: table.data.length, cells: sent };
 }
 
 /** The text of a shipped file: one table a line, so a change to one table is a change to one line. */
 export function gamedataText(tables) {
-  const lines = Object.entries(tables).map(([name, t]) => `${JSON.stringify(name)}:${JSON.stringify(t.wire ?? wireTable(name, t))}`);
+  // the language table's texts last: the other tables' short cells stay close together in the compressor's window
+  const ordered = Object.entries(tables).sort(([a], [b]) => Number(a === LANGUAGE_TABLE) - Number(b === LANGUAGE_TABLE));
+  const lines = ordered.map(([name, t]) => `${JSON.stringify(name)}:${JSON.stringify(t.wire ?? wireTable(name, t))}`);
   return `{"format":${WIRE_FORMAT},"tables":{\n${lines.join(",\n")}\n}}\n`;
 }
 
@@ -161,7 +224,7 @@ export function shippedFiles(tables) {
     if (!START_LANGUAGE_COLUMNS.every((c, i) => whole.columns[i] === c))
       fail(name, `must start with the columns ${START_LANGUAGE_COLUMNS}`);
     const later = whole.columns.slice(kept);
-    // a later column that copies a shipped one says so; one copying another later column is sent whole
+    // a later column built on a shipped one says so; one built on another later column is sent whole
     const cellsOf = (i) => t.data.map((row) => row[t.code[whole.columns[i]]]);
     const wire = { columns: whole.columns.slice(0, kept), rows: whole.rows, cells: whole.cells.slice(0, kept), later };
     start[name] = { wire };
@@ -169,7 +232,8 @@ export function shippedFiles(tables) {
     later.forEach((column, j) => {
       const i = kept + j;
       const sent = whole.cells[i];
-      const cells = !Array.isArray(sent) && "same" in sent && sent.same >= kept ? cellsOf(i) : sent;
+      const from = Array.isArray(sent) ? -1 : (sent.same ?? sent.or ?? sent.wrap?.[1] ?? -1);
+      const cells = from >= kept ? cellsOf(i) : sent;
       languages[column] = `${JSON.stringify({ format: WIRE_FORMAT, table: name, column, index: i, rows: whole.rows, ids, cells })}\n`;
     });
   }

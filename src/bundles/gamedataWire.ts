@@ -3,8 +3,19 @@
 // column order) and `data` (one object per row with every cell present).
 
 type Cell = string | number;
-/** A column on the wire: its cells, a copy of an earlier column, one value for every row, or differences. */
-type WireColumn = Cell[] | { same: number } | { all: Cell } | { step: number[] };
+/**
+ * A column on the wire: its cells, a copy of an earlier column, one value for every row,
+ * differences, texts made of an earlier column's cells, a column mostly equal to an earlier one
+ * (null where it is), or texts that share their head with the text above.
+ */
+type WireColumn =
+  | Cell[]
+  | { same: number }
+  | { all: Cell }
+  | { step: number[] }
+  | { wrap: [string, number, string]; but?: Record<string, Cell> }
+  | { or: number; cells: (Cell | null)[] }
+  | { front: (string | [number, string])[] };
 interface WireTable {
   columns: string[];
   rows: number;
@@ -21,7 +32,7 @@ export interface PackedTable {
   later?: string[];
 }
 
-export const WIRE_FORMAT = 1;
+export const WIRE_FORMAT = 2;
 
 /** Short keys in column order: a … z, then aa, ab, … */
 function shortKey(i: number): string {
@@ -43,6 +54,20 @@ function columnCells(table: string, col: WireColumn, done: Cell[][], rows: numbe
     cells = new Array<number>(col.step.length);
     let v = 0;
     for (let r = 0; r < col.step.length; r++) cells[r] = v += col.step[r];
+  } else if ("wrap" in col && Array.isArray(col.wrap)) {
+    const [pre, j, suf] = col.wrap;
+    const from = j < done.length ? done[j] : fail(table, `builds on the unknown column ${j}`);
+    const but = col.but ?? {};
+    cells = from.map((v, r) => (Object.hasOwn(but, r) ? but[r] : `${pre}${v}${suf}`));
+  } else if ("or" in col && Array.isArray(col.cells)) {
+    const from = col.or < done.length ? done[col.or] : fail(table, `builds on the unknown column ${col.or}`);
+    cells = col.cells.map((v, r) => (v === null ? from[r] : v));
+  } else if ("front" in col && Array.isArray(col.front)) {
+    let prev = "";
+    cells = col.front.map((v) => {
+      prev = Array.isArray(v) ? prev.slice(0, v[0]) + v[1] : v;
+      return prev;
+    });
   } else return fail(table, "has a column of no known form");
   if (cells.length !== rows) fail(table, `has a column of ${cells.length} cells for ${rows} rows`);
   return cells;
