@@ -133,7 +133,7 @@ function mostlyLike(col, cells, i) {
   const out = [];
   for (let j = 0; j < i; j++) {
     const like = col.map((v, r) => (v === cells[j][r] ? null : v));
-    if (like.filter((v) => v === null).length * 4 >= col.length) out.push({ or: j, cells: like });
+    if (like.filter((v) => v === null).length * 10 >= col.length) out.push({ or: j, cells: like });
   }
   return out;
 }
