@@ -18,6 +18,8 @@ import { DianBuyItemConfigMgr } from "./DianBuyItemConfigMgr";
 import { ServerDataMgr } from "./ServerDataMgr";
 import { DiamByType, VideoByType } from "./ShopTypes";
 import { VideoBuyTimesConfigMgr } from "./VideoBuyTimesConfigMgr";
+import { VipConfigMgr } from "./VipConfigMgr";
+import { WarehouseData } from "../../save/records/WarehouseData";
 
 const savedApi = App.api;
 let videoAnswer: number | null = 0;
@@ -107,7 +109,6 @@ describe("the rewarded-video gate", () => {
   it.each([
     ["a free-ad day", -1, 0, -1, 0],
     ["free-ad times", 2, 0, 1, 0],
-    ["a ticket", 0, 3, 0, 2],
   ])("%s grants without a video and counts the use", (_n, freeDays, tickets, daysAfter, ticketsAfter) => {
     UserStorage.setFreeAdTimes(freeDays);
     UserStorage.changeFreeTickets(tickets, false, "t");
@@ -116,6 +117,22 @@ describe("the rewarded-video gate", () => {
     expect([UserStorage.getFreeAdTimes(), UserStorage.getFreeTickets()]).toEqual([daysAfter, ticketsAfter]);
     expect(gate().getSupTimes(VideoByType.GetQp)).toBe(1);
     expect(K.toasts).toEqual(freeDays !== 0 ? [LanguageConfigMgr.ins.getLabel("ui_tip60")] : []);
+  });
+
+  it("a ticket pays for the video: one is spent with a floating label, for the video's kind, and the answer comes as it goes", () => {
+    UserStorage.changeFreeTickets(3, false, "t");
+    const seen = recordGameEvents([EventType.RefershFreeTicketsNum, EventName.ShowClickMask]);
+    const { answers } = ask(VideoByType.GetQp);
+    expect([answers, videos, UserStorage.getFreeTickets()]).toEqual([[], 0, 2]);
+    director.runSeconds(0.8);
+    expect(answers).toEqual([true]);
+    expect(seen.map((e) => [e.name, ...e.args])).toEqual([
+      [EventType.RefershFreeTicketsNum, -1, `使用免费广告券_${VideoByType.GetQp}`],
+      [EventName.ShowClickMask, true, "使用广告券"],
+      [EventName.ShowClickMask, false, "使用广告券"],
+    ]);
+    expect(gate().getSupTimes(VideoByType.GetQp)).toBe(1);
+    expect(K.toasts).toEqual([]);
   });
 
   it("a second request while a video plays answers false at once; the first still answers", () => {
@@ -187,6 +204,35 @@ describe("the diamond shop", () => {
     expect(done).toHaveBeenCalledWith(true);
     expect(goals).toHaveBeenCalledWith(SmallTargetType.UseDiamod, 1, true, 8);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe("the diamond balance", () => {
+  it("the service answers the save's balance, and the top bar's diamond counter shows what the service answers", () => {
+    UserStorage.changeDiam(42, false, "t");
+    expect(ServerDataMgr.ins.getDiamCount()).toBe(42);
+    vi.spyOn(ServerDataMgr.ins, "getDiamCount").mockReturnValue(77);
+    const top = K.topBar();
+    expect(K.label(top.node.getChildByName("diam")!.getChildByName("gold"))).toBe("77");
+  });
+});
+
+describe("VIP bag slots", () => {
+  const slots = (states: number[]) => {
+    const list = UserStorage.getWarehouseDatas();
+    list.length = 0;
+    for (const vipState of states) list.push(Object.assign(new WarehouseData(), { vipState }));
+    return list;
+  };
+  it.each([
+    [2, [0, 1, 0, 1, 1], [0, 0, 0, 0, 1]],
+    [5, [1, 0, 1], [0, 0, 0]],
+    [0, [1, 1], [1, 1]],
+    [-1, [1, 1], [1, 1]],
+  ])("unlocking %i opens that many VIP-locked slots in slot order", (count, before, after) => {
+    const list = slots(before);
+    VipConfigMgr.ins.unlockBagCapacity(count);
+    expect(list.map((w) => w.vipState)).toEqual(after);
   });
 });
 
