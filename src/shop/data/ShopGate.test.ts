@@ -12,7 +12,11 @@ import { loadTables } from "../../../test/world/ConfigTestKit";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { PageZhuanPan } from "../pages/PageZhuanPan";
+import type { PageZhuanPan } from "../pages/PageZhuanPan";
+import { WHEEL_SPIN } from "../pages/PageZhuanPan";
+import { DAY_SGIN_REWARDS, type PageDaySgin } from "../pages/PageDaySgin";
+import { DAY_SGIN_PAGE_PREFABS } from "../pages/PageDaySgin.prefab";
+import { ZhuanPanRules } from "../ZhuanPanRules";
 import { ZHUANPAN_PAGE_PREFABS } from "../pages/PageZhuanPan.prefab";
 import { DianBuyItemConfigMgr } from "./DianBuyItemConfigMgr";
 import { ServerDataMgr } from "./ServerDataMgr";
@@ -237,14 +241,85 @@ describe("VIP bag slots", () => {
 });
 
 describe("the lucky wheel", () => {
-  it("says it is coming and closes by itself", () => {
+  const openWheel = (): PageZhuanPan => {
     loadTables();
     assetManager.registerBundle("ConbineSub", () => ({ prefabs: ZHUANPAN_PAGE_PREFABS }));
     MainUIMgr.ins.openUI(UIType.PageZhuanPan);
     director.runSeconds(0.4);
-    const page = MainUIMgr.ins.getPageByName(UIType.PageZhuanPan)!;
-    expect(K.label(page.getView("m_tips") as never)).toBe("敬请期待");
-    director.runSeconds(PageZhuanPan.showSeconds + 0.5);
-    expect(MainUIMgr.ins.pageIsOpen(UIType.PageZhuanPan)).toBe(false);
+    return MainUIMgr.ins.getPageByName(UIType.PageZhuanPan) as PageZhuanPan;
+  };
+  const shown = (p: PageZhuanPan, names: string[]) => names.filter((n) => p.getView(n)?.activeInHierarchy);
+
+  it("today's free spin pays the part it stops on, turns that part under the pointer, and is spent until the daily reset", () => {
+    const last = ZhuanPanRules.PRIZES.length - 1;
+    vi.spyOn(Math, "random").mockReturnValue(0.999);
+    const seen = recordGameEvents([EventName.finshOneCountFree]);
+    const gold = UserStorage.getMoney();
+    const p = openWheel();
+    expect(shown(p, ["m_spin", "m_spent", "m_result"])).toEqual(["m_spin"]);
+    p.getView("m_spin")!.emit("click");
+    // paid at once, before the wheel stops
+    expect([UserStorage.getMoney() - gold, UserStorage.getZhuanpanData().FinshfreeCount, seen.length]).toEqual([
+      ZhuanPanRules.PRIZES[last].count,
+      1,
+      1,
+    ]);
+    p.getView("m_spin")!.emit("click");
+    director.runSeconds(WHEEL_SPIN.seconds + 0.2);
+    const step = 360 / ZhuanPanRules.PRIZES.length;
+    expect(p.getView("m_wheel")!.angle % 360).toBeCloseTo(last * step);
+    expect(p.getView(`m_part${last}`)!.getWorldPosition().y).toBeGreaterThan(p.getView("m_wheel")!.getWorldPosition().y + 100);
+    expect(K.label(p.getView("m_result") as never)).toBe(`恭喜获得 金币 ×${ZhuanPanRules.PRIZES[last].count}`);
+    expect(shown(p, ["m_spin", "m_spent", "m_result"])).toEqual(["m_spent", "m_result"]);
+    expect([UserStorage.getMoney() - gold, UserStorage.getZhuanpanData().FinshfreeCount]).toEqual([ZhuanPanRules.PRIZES[last].count, 1]);
+    UserStorage.getZhuanpanData().FinshfreeCount = 0;
+    MainUIMgr.ins.closeUI(UIType.PageZhuanPan);
+    director.runSeconds(0.4);
+    expect(shown(openWheel(), ["m_spin", "m_spent"])).toEqual(["m_spin"]);
+  });
+
+  it.each([
+    [0, 0],
+    [0.29, 0],
+    [0.31, 1],
+    [0.999, 5],
+  ])("a roll of %d stops on part %i by the parts' weights", (roll, part) => {
+    expect(ZhuanPanRules.pick(roll)).toBe(part);
+  });
+});
+
+describe("the daily sign-in", () => {
+  const openSgin = (): PageDaySgin => {
+    loadTables();
+    assetManager.registerBundle("UISup", () => ({ prefabs: DAY_SGIN_PAGE_PREFABS }));
+    MainUIMgr.ins.openUI(UIType.PageDaySgin);
+    director.runSeconds(0.4);
+    return MainUIMgr.ins.getPageByName(UIType.PageDaySgin) as PageDaySgin;
+  };
+  const marks = (p: PageDaySgin, child: string) =>
+    DAY_SGIN_REWARDS.map((_r, i) => p.getView(`m_day${i}`)!.getChildByName(child)!.activeInHierarchy);
+
+  it.each([
+    ["the first", 0, 0],
+    ["the seventh", 6, 6],
+    ["a new round's first", 7, 0],
+  ])("signing in on %s day pays that day, counts the sign-in goal once and is done for today", (_what, before, day) => {
+    const sgin = UserStorage.getSginData();
+    sgin.threeSginCount = before;
+    const goals = vi.spyOn(SmallTargetConfigMgr.ins, "addTargetTimes");
+    const p = openSgin();
+    expect(marks(p, "today").indexOf(true)).toBe(day);
+    const r = DAY_SGIN_REWARDS[day];
+    const balance = () => (r.id === 109201 ? UserStorage.getDiam() : r.id === 109801 ? UserStorage.getPower() : UserStorage.getMoney());
+    const had = balance();
+    goals.mockClear();
+    p.getView("m_sgin")!.emit("click");
+    p.getView("m_sgin")!.emit("click");
+    expect(balance() - had).toBe(r.count);
+    expect(goals.mock.calls.filter((c) => c[0] === SmallTargetType.SignIn)).toEqual([[SmallTargetType.SignIn]]);
+    expect([sgin.todaySgin, sgin.threeSginCount]).toEqual([true, before + 1]);
+    expect([p.getView("m_sgin")!.active, p.getView("m_signed")!.active]).toEqual([false, true]);
+    expect(marks(p, "got").filter(Boolean)).toHaveLength(day + 1);
+    expect(marks(p, "today").some(Boolean)).toBe(false);
   });
 });
