@@ -15,8 +15,6 @@ export const WHEEL_SPIN = { turns: 4, seconds: 2.4 } as const;
  * spin is spent, so closing the page while the wheel turns loses nothing; the wheel then only shows it.
  */
 export class PageZhuanPan extends ShopPageBase {
-  /** The part the last spin stopped on, or -1. */
-  landed = -1;
   spinning = false;
 
   override pageInit(): void {
@@ -47,7 +45,6 @@ export class PageZhuanPan extends ShopPageBase {
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
     AppGameEvent.emitEvent(EventName.finshOneCountFree);
     GameTools.reciveReward(RewardInfo.create(prize.id, prize.count), true, "幸运转盘");
-    this.landed = at;
     this.spinning = true;
     this.show("m_result", false);
     this.refersh();
