@@ -27,9 +27,10 @@ test("from house level 2 the bee button shows the bee's power and opens its page
   await tapNode(page, "cropDoubleBtn", 60_000);
   await until(page, (p) => p.pageShown("PageAutoCrop") && p.text("m_pro_val") === "50", undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("bee-page.png") });
-  // the stored pause shows as paused; its switch wakes the bee and is stored
+  // the bee stays parked: its switch stores the tap, yet the page still reads it as paused
   await tapNode(page, "m_mfClose");
   await untilSaved(page, (save) => save.beePause === 0);
+  await until(page, (p) => !!p.tappable("m_mfClose") && !p.node("m_mfOpen"));
   await tapNode(page, "m_close");
   await until(page, (p) => !p.pageOpen("PageAutoCrop"));
 

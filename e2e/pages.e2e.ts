@@ -30,8 +30,8 @@ beforeAll(() => {
 
 type Faults = { bare: string[]; overlaps: string[] };
 
-/** The home screen's buttons that open a page (the sign-in button only says it is coming); the character opens the wardrobe. */
-const BUTTONS = ["cangku", "onlieBtn", "zhuanpan", "shouji", "head", "add", "people"];
+/** The home screen's buttons that open a page; the character opens the wardrobe. */
+const BUTTONS = ["cangku", "onlieBtn", "zhuanpan", "qdylicon", "shouji", "head", "add", "people"];
 
 test("the home screen and the pages of its buttons show every caption and keep their labels apart", async () => {
   await openGame(page, inject("baseUrl"), server.url);

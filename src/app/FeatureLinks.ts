@@ -5,6 +5,8 @@ import { Skin_SpicCorl } from "../home/skin/Skin_SpicCorl";
 import { TeachMgr } from "../home/tutorial/TeachMgr";
 import { HomeThemes, Routes, Tutorials } from "../world/areas";
 import { holdAwake } from "../engine";
+import { ServerDataMgr } from "../shop/data/ServerDataMgr";
+import { DiamBanks } from "../world/topbar";
 
 let releaseTutorialHold: (() => void) | null = null;
 
@@ -17,6 +19,7 @@ export function installFeatureLinks(): void {
   Tutorials.install(() => TeachMgr.ins);
   Routes.install(() => SourceSkip.ins);
   HomeThemes.install(() => Skin_SpicCorl.ins);
+  DiamBanks.install(() => ServerDataMgr.ins);
   // a tutorial step's pointing keeps moving however long the player looks at it
   releaseTutorialHold?.();
   releaseTutorialHold = holdAwake(TeachMgr.isPointing);

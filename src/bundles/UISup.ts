@@ -17,6 +17,7 @@ import { HOME_PAGE_ASSETS, HOME_UISUP_PREFABS } from "../home/pages/HomePages.pr
 import { POND_UISUP_PREFABS } from "../home/pond/pages/PondPages.prefab";
 import { BEE_PAGE_ASSETS, BEE_UISUP_PREFABS } from "../home/bee/PageAutoCrop.prefab";
 import { TXZ_PAGE_PREFABS } from "../shop/pages/PageTxz.prefab";
+import { DAY_SGIN_PAGE_PREFABS } from "../shop/pages/PageDaySgin.prefab";
 import { SjCLan } from "../world/language/SjCLan";
 
 /** The factory entry page's pictures, one per game. */
@@ -47,6 +48,7 @@ const UISup: BundleModule = {
     ...POND_UISUP_PREFABS,
     ...BEE_UISUP_PREFABS,
     ...TXZ_PAGE_PREFABS,
+    ...DAY_SGIN_PAGE_PREFABS,
   }),
 };
 export default UISup;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, type Node } from "../engine";
+import { assetManager, deferredBundle, director, Label, type Node } from "../engine";
+import UISUP_LISTING from "../bundles/UISupListing.json";
 import { AppAdapterService, AppAudio } from "../framework/services";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent, EventType } from "../framework/events";
@@ -8,7 +9,7 @@ import { UserStorage } from "../save/UserStorage";
 import { ActSettingConfigMgr } from "../world/tables";
 import { CropBuildType, EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
-import { MainUIMgr, UIType } from "../world/pages";
+import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../world/pages";
 import { ShoujiMgr } from "../player/phone/ShoujiMgr";
 import { WorldTestKit } from "../../test/world/WorldTestKit";
 import { bootBoard, cell, drag, place, run, tap } from "../../test/board/BoardTestKit";
@@ -18,7 +19,6 @@ import { SourceSkip } from "./SourceSkip";
 import { endTeach, exeTeach } from "./map/HomeTeach";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import { TeachConfigMgr } from "./tutorial/data/TeachConfigMgr";
-import { ZhuanPanRules } from "../shop/ZhuanPanRules";
 import { HUD_TOP_BAND, SCENE_TOP_REACH } from "./map/HomeBoardPlace";
 
 type Opts = { house?: number; lv?: number; beforeBuild?: () => void };
@@ -107,8 +107,6 @@ describe("HUD buttons", () => {
     [3, false, false],
     [4, true, true],
   ])("the lucky wheel at player level %i: shown %s, red dot %s until today's free spin is used", (lv, shown, red) => {
-    // a wheel with spins to give, as it will come with its feature
-    vi.spyOn(ZhuanPanRules, "canSpin").mockReturnValue(true);
     const map = boot({ lv });
     const b = btn(map, "zhuanpan");
     expect([b.active, dot(b)]).toEqual([shown, red]);
@@ -117,15 +115,27 @@ describe("HUD buttons", () => {
     AppGameEvent.emitEvent(EventName.finshOneCountFree);
     expect(dot(b)).toBe(false);
     b.emit("click");
-    expect(opened.map((o) => o.name)).toEqual([UIType.PageZhuanPan]);
+    expect(opened).toEqual([{ name: UIType.PageZhuanPan, values: null }]);
+    expect(toasts).toEqual([]);
   });
 
-  it("a wheel that only says it is coming shows no red dot and its tap opens its page", () => {
-    const map = boot({ lv: 4 });
-    const b = btn(map, "zhuanpan");
-    expect([b.active, dot(b)]).toEqual([true, false]);
+  it.each([
+    ["not signed in today, goal 1001 done", false, 1, true],
+    ["signed in today", true, 1, false],
+    ["goal 1001 not done", false, 0, false],
+  ])("the sign-in button's red dot: %s", (_what, signed, goalState, red) => {
+    const map = boot({ house: 2 });
+    // the shared pages' bundle as the game has it at the home: its pages listed, their code not yet in
+    assetManager.registerBundle("UISup", () => deferredBundle("UISup", UISUP_LISTING, () => new Promise(() => {})));
+    assetManager.loadBundle("UISup");
+    run(0.1);
+    UserStorage.getSginData().todaySgin = signed;
+    UserStorage.getSmallTargetStateAndCreate(1001).state = goalState;
+    RedPointMgr.ins.emitPointByType(RedPointType.SginRedPoint);
+    const b = btn(map, "qdylicon");
+    expect([b.active, dot(b)]).toEqual([true, red]);
     b.emit("click");
-    expect(opened.map((o) => o.name)).toEqual([UIType.PageZhuanPan]);
+    expect(opened).toEqual([{ name: UIType.PageDaySgin, values: null }]);
     expect(toasts).toEqual([]);
   });
 

@@ -330,8 +330,7 @@ export class ConbineMapHud {
   refreshzhuanpan(): void {
     const on = UserStorage.getPlayerLv() >= SourceSkip.ins.getWaiChuNeedLv();
     this.show("zhuanpan", on);
-    const free = (UserStorage.getZhuanpanData()?.FinshfreeCount ?? 0) <= 0;
-    ConbineMapHud.showIconPoint(on && free && ZhuanPanRules.canSpin(), this.btn("zhuanpan"));
+    ConbineMapHud.showIconPoint(on && ZhuanPanRules.hasFreeSpin(), this.btn("zhuanpan"));
   }
 
   /** The warehouse counter: cells holding an item. */

@@ -218,9 +218,9 @@ export class SaveBoardRecords {
     SaveState.gd.curVideoGetOrderCropTimes += n;
     SaveState.requestSave();
   }
-  /** The double-harvest switch as the player left it. */
+  /** Double harvest stays off: the switch is stored but never read back. */
   static getCropDoubleTime(): number {
-    return SaveState.gd.cropDoubleTime;
+    return 0;
   }
   static setCropDoubleTime(value: number): void {
     SaveState.gd.cropDoubleTime = value;
@@ -283,15 +283,17 @@ export class SaveBoardRecords {
     SaveState.requestSave();
     AppGameEvent.emitEvent(EventType.RefershBeePower);
   }
+  /** The bee's start flag is stored but always reads as never started. */
   static isOpenBeePower(): boolean {
-    return SaveState.gd.isOpenBeePower === 1;
+    return false;
   }
   static setIsOpenBeePower(on: boolean): void {
     SaveState.gd.isOpenBeePower = on ? 1 : 0;
     SaveState.requestSave();
   }
+  /** The bee stays parked: its pause reads as set whatever the page stored. */
   static getBeePause(): boolean {
-    return SaveState.gd.beePause === 1;
+    return true;
   }
   static setBeePause(on: boolean): void {
     SaveState.gd.beePause = on ? 1 : 0;

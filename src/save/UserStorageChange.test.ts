@@ -262,6 +262,20 @@ describe("accessors", () => {
     expect(requests).toBe(req);
   });
 
+  it("the bee and double harvest read as off whatever the setters stored, and the stored values are saved", () => {
+    director.runFrames(150, 1 / 30);
+    storage.removeItem(SLOT);
+    requests = 0;
+    UserStorage.setIsOpenBeePower(true);
+    UserStorage.setBeePause(false);
+    UserStorage.setCropDoubleTime(1);
+    expect([UserStorage.isOpenBeePower(), UserStorage.getBeePause(), UserStorage.getCropDoubleTime()]).toEqual([false, true, 0]);
+    expect(requests).toBeGreaterThanOrEqual(3);
+    director.runFrames(150, 1 / 30);
+    const saved = JSON.parse(storage.getItem(SLOT) ?? "{}");
+    expect([saved.isOpenBeePower, saved.beePause, saved.cropDoubleTime]).toEqual([1, 0, 1]);
+  });
+
   it("online rewards: first reward not yet taken", () => {
     const arr = UserStorage.getOnlineDatas();
     arr.length = 0;

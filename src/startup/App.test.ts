@@ -544,6 +544,16 @@ describe("App host detection", () => {
     expect(App.isWXGame()).toBe(true);
   });
 
+  it("the start writes simplified Chinese over a language chosen on an earlier run, without telling anyone", () => {
+    storage.setItem("LanguageSetting", LanguageType.English);
+    const heard: unknown[] = [];
+    const target = {};
+    AppGameEvent.onEvent(EventType.ChageLanguage, (t: unknown) => heard.push(t), target);
+    App.initApp();
+    AppGameEvent.offTargetEvent(target);
+    expect([App.getLanguageType(), storage.getItem("LanguageSetting"), heard]).toEqual([LanguageType.Chinese, "Chinese", []]);
+  });
+
   it("setLanguageType emits, asks for a save and stores, even for the current language", () => {
     App.initApp();
     const seen: string[] = [];

@@ -158,8 +158,8 @@ export class App {
     if (App._firstInit) return;
     App._firstInit = true;
     App.languageType = LanguageType.Chinese;
-    // a language chosen on an earlier start stays saved; the language table brings it back once loaded
-    if (!storage.getItem("LanguageSetting")) storage.setItem("LanguageSetting", LanguageType.Chinese);
+    storage.setItem("LanguageSetting", LanguageType.Chinese);
+    AppGameConfig.log("当前语言:", App.languageType);
   }
 
   // ---------------------------------------------------------------- predicates

@@ -23,15 +23,18 @@ interface BeeKit extends FieldKit {
   bee: MiFengSystem;
 }
 
-/** The home map at house level 2 with an order lacking one item, an empty open board and a working bee. */
-async function bootBee(need: number[] = [100103], power = 10): Promise<BeeKit> {
+/**
+ * The home map at house level 2 with an order lacking one item and an empty open board. The store always
+ * reads the bee as paused; `awake` lets the pause read clear so the loop can be driven as it runs then.
+ */
+async function bootBee(need: number[] = [100103], power = 10, awake = true): Promise<BeeKit> {
   // the bee's code comes once the home plays
   if (performance.getEntriesByName(PLAYABLE_MARK, "mark").length === 0) performance.mark(PLAYABLE_MARK);
   const k = bootFields({ houseLv: 2 });
   const bee = (await k.map.beeReady)!;
   vi.spyOn(k.map.orderSys!, "getNeedItemIds").mockReturnValue(need.map((id) => new SubOrderData(7, id, 1)));
   openBoard();
-  UserStorage.setBeePause(false);
+  if (awake) vi.spyOn(UserStorage, "getBeePause").mockReturnValue(false);
   UserStorage.setBeePower(power);
   expect(ConbineEntityWorld.ins.getSystem(MiFengSystem)).toBe(bee);
   return { ...k, bee };
@@ -58,8 +61,8 @@ describe("the bee's code", () => {
     const bee = await k.map.beeReady;
     expect(bee).toBeInstanceOf(MiFengSystem);
     expect(ConbineEntityWorld.ins.getSystem(MiFengSystem)).toBe(bee);
-    // with power and no pause its first look at the fields woke it
-    expect(bee!.checkState).toBe(BeeState.Woken);
+    // stored as unpaused with power, it still reads paused: it stays parked
+    expect([bee!.checkState, bee!.eMf!.active]).toEqual([BeeState.Idle, true]);
   });
 });
 
@@ -189,14 +192,15 @@ describe("the bee at work", () => {
   });
 
   it.each([
-    ["stored paused", true, BeeState.Idle],
-    ["stored working", false, BeeState.Woken],
-  ])("reads the pause as %s", async (_what, paused, want) => {
-    const k = await bootBee();
+    ["stored paused", true],
+    ["stored working", false],
+  ])("%s, it stays parked: the pause always reads as set", async (_what, paused) => {
+    const k = await bootBee([100103], 10, false);
     UserStorage.setBeePause(paused);
-    expect(UserStorage.getBeePause()).toBe(paused);
     AppGameEvent.emitEvent(EventName.RefershBeeState);
-    expect(k.bee.checkState).toBe(want);
+    AppGameEvent.emitEvent(EventName.RefershAutoCrop);
+    run(3);
+    expect([UserStorage.getBeePause(), k.bee.checkState, UserStorage.getBeePower(), vegItems()]).toEqual([true, BeeState.Idle, 10, 0]);
   });
 });
 
@@ -215,7 +219,7 @@ describe("the bee page", () => {
     [249, "50", "m_open_50", "bar2"],
     [245, "49", "m_open_50", "bar2"],
   ])("power %i shows %s with %s and %s", async (power, text, mark, bar) => {
-    await bootBee([100103], power);
+    await bootBee([100103], power, false);
     const p = openPage();
     expect(label(p, "m_pro_val")).toBe(text);
     const other = mark === "m_open_50" ? "m_open_100" : "m_open_50";
@@ -223,15 +227,15 @@ describe("the bee page", () => {
     expect(p.getView("m_bar")!.getComponent(Sprite)!.spriteFrame?.name).toBe(bar);
   });
 
-  it("a start sets the power to exactly 500, whatever was left, and closes the page", async () => {
-    await bootBee([100103], 0);
+  it("a start sets the power to exactly 500, whatever was left, and closes the page; spent, it offers the start again", async () => {
+    await bootBee([100103], 0, false);
     UserStorage.getPlayerData().playerLv = 6;
     vi.spyOn(VideoBuyTimesConfigMgr.ins, "checkVideo").mockImplementation((_k, _b, cb) => cb?.(true));
     const p = openPage();
     expect(on(p, ["m_notopen", "m_charge", "m_openAuto", "m_openAutoDis"])).toEqual(["m_notopen", "m_openAuto"]);
     p.getView("m_openAuto")!.emit("click");
     run(0.5);
-    expect([UserStorage.getBeePower(), UserStorage.isOpenBeePower(), p.isOpen]).toEqual([500, true, false]);
+    expect([UserStorage.getBeePower(), UserStorage.getGameData().isOpenBeePower, p.isOpen]).toEqual([500, 1, false]);
     UserStorage.setBeePower(37);
     const again = openPage();
     expect(on(again, ["m_open"])).toEqual(["m_open"]);
@@ -241,13 +245,14 @@ describe("the bee page", () => {
     run(0.5);
     const spent = openPage();
     expect(empty).toBe(spent);
-    expect(on(spent, ["m_notopen", "m_charge", "m_chargeBtn"])).toEqual(["m_charge", "m_chargeBtn"]);
-    spent.getView("m_chargeBtn")!.emit("click");
+    // the start flag reads as never set, so no recharge (and no diamond price) is offered
+    expect(on(spent, ["m_notopen", "m_charge", "m_openAuto", "m_chargeBtn_diam"])).toEqual(["m_notopen", "m_openAuto"]);
+    spent.getView("m_openAuto")!.emit("click");
     expect(UserStorage.getBeePower()).toBe(500);
   });
 
   it("opens without its bar colours when its sprite folder fails to load", async () => {
-    await bootBee([100103], 300);
+    await bootBee([100103], 300, false);
     vi.spyOn(Bundle.prototype, "loadDir").mockImplementation(((_dir: string, _type: unknown, cb: (e: Error | null, a: unknown[]) => void) =>
       cb(new Error("gone"), [])) as never);
     const p = openPage();
@@ -255,15 +260,15 @@ describe("the bee page", () => {
   });
 
   it("below the opening level offers no start and names the level", async () => {
-    await bootBee([100103], 0);
+    await bootBee([100103], 0, false);
     UserStorage.getPlayerData().playerLv = 1;
     const p = openPage();
     expect(on(p, ["m_openAuto", "m_openAutoDis"])).toEqual(["m_openAutoDis"]);
     expect(label(p, "m_openAutoDisLevel")).toBe("5");
   });
 
-  it("never reads as working beside the start offer, also when the power runs out while open", async () => {
-    await bootBee([100103], 0);
+  it("never reads as working and never offers the recharge, also when the power runs out while open", async () => {
+    await bootBee([100103], 0, false);
     UserStorage.getPlayerData().playerLv = 6;
     const sw = ["m_mfOpen", "m_mfClose", "m_open", "m_notopen", "m_charge"];
     expect(on(openPage(), sw)).toEqual(["m_mfClose", "m_notopen"]);
@@ -272,19 +277,22 @@ describe("the bee page", () => {
     UserStorage.setIsOpenBeePower(true);
     UserStorage.setBeePower(1);
     const p = openPage();
-    expect(on(p, sw)).toEqual(["m_mfOpen", "m_open"]);
+    expect(on(p, sw)).toEqual(["m_mfClose", "m_open"]);
     UserStorage.setBeePower(0);
     run(0.1);
-    expect(on(p, sw)).toEqual(["m_mfClose", "m_charge"]);
+    expect(on(p, sw)).toEqual(["m_mfClose", "m_notopen"]);
   });
 
-  it("the pause switch stores the pause and the bee hears it", async () => {
-    const k = await bootBee();
+  it("the pause and double switches store what was tapped, yet both still read off and the bee stays parked", async () => {
+    const k = await bootBee([100103], 10, false);
     const p = openPage();
-    expect(on(p, ["m_mfOpen", "m_mfClose"])).toEqual(["m_mfOpen"]);
-    p.getView("m_mfOpen")!.emit("click");
-    expect([UserStorage.getBeePause(), on(p, ["m_mfOpen", "m_mfClose"])]).toEqual([true, ["m_mfClose"]]);
+    const sw = ["m_mfOpen", "m_mfClose", "m_doubleOpen", "m_doubleClose"];
+    expect(on(p, sw)).toEqual(["m_mfClose", "m_doubleClose"]);
     p.getView("m_mfClose")!.emit("click");
-    expect(k.bee.checkState).toBe(BeeState.Woken);
+    p.getView("m_doubleClose")!.emit("click");
+    const gd = UserStorage.getGameData();
+    expect([gd.beePause, gd.cropDoubleTime, on(p, sw)]).toEqual([0, 1, ["m_mfClose", "m_doubleClose"]]);
+    run(2);
+    expect(k.bee.checkState).toBe(BeeState.Idle);
   });
 });

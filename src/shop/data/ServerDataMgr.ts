@@ -12,6 +12,11 @@ export class ServerDataMgr {
     return ServerDataMgr._ins;
   }
 
+  /** The diamond balance. */
+  getDiamCount(): number {
+    return UserStorage.getDiam();
+  }
+
   /** Takes n diamonds at once (the balance never goes below 0); callers check the balance first. */
   useDiam(n: number, reason: string, callback: ((ok: boolean) => void) | null): void {
     if (!Number.isFinite(n) || n <= 0) {

@@ -12,12 +12,18 @@ import { loadTables } from "../../../test/world/ConfigTestKit";
 import { HudTestKit as K } from "../../../test/world/HudTestKit";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { PageZhuanPan } from "../pages/PageZhuanPan";
+import type { PageZhuanPan } from "../pages/PageZhuanPan";
+import { WHEEL_SPIN } from "../pages/PageZhuanPan";
+import { DAY_SGIN_REWARDS, type PageDaySgin } from "../pages/PageDaySgin";
+import { DAY_SGIN_PAGE_PREFABS } from "../pages/PageDaySgin.prefab";
+import { ZhuanPanRules } from "../ZhuanPanRules";
 import { ZHUANPAN_PAGE_PREFABS } from "../pages/PageZhuanPan.prefab";
 import { DianBuyItemConfigMgr } from "./DianBuyItemConfigMgr";
 import { ServerDataMgr } from "./ServerDataMgr";
 import { DiamByType, VideoByType } from "./ShopTypes";
 import { VideoBuyTimesConfigMgr } from "./VideoBuyTimesConfigMgr";
+import { VipConfigMgr } from "./VipConfigMgr";
+import { WarehouseData } from "../../save/records/WarehouseData";
 
 const savedApi = App.api;
 let videoAnswer: number | null = 0;
@@ -107,7 +113,6 @@ describe("the rewarded-video gate", () => {
   it.each([
     ["a free-ad day", -1, 0, -1, 0],
     ["free-ad times", 2, 0, 1, 0],
-    ["a ticket", 0, 3, 0, 2],
   ])("%s grants without a video and counts the use", (_n, freeDays, tickets, daysAfter, ticketsAfter) => {
     UserStorage.setFreeAdTimes(freeDays);
     UserStorage.changeFreeTickets(tickets, false, "t");
@@ -116,6 +121,22 @@ describe("the rewarded-video gate", () => {
     expect([UserStorage.getFreeAdTimes(), UserStorage.getFreeTickets()]).toEqual([daysAfter, ticketsAfter]);
     expect(gate().getSupTimes(VideoByType.GetQp)).toBe(1);
     expect(K.toasts).toEqual(freeDays !== 0 ? [LanguageConfigMgr.ins.getLabel("ui_tip60")] : []);
+  });
+
+  it("a ticket pays for the video: one is spent with a floating label, for the video's kind, and the answer comes as it goes", () => {
+    UserStorage.changeFreeTickets(3, false, "t");
+    const seen = recordGameEvents([EventType.RefershFreeTicketsNum, EventName.ShowClickMask]);
+    const { answers } = ask(VideoByType.GetQp);
+    expect([answers, videos, UserStorage.getFreeTickets()]).toEqual([[], 0, 2]);
+    director.runSeconds(0.8);
+    expect(answers).toEqual([true]);
+    expect(seen.map((e) => [e.name, ...e.args])).toEqual([
+      [EventType.RefershFreeTicketsNum, -1, `使用免费广告券_${VideoByType.GetQp}`],
+      [EventName.ShowClickMask, true, "使用广告券"],
+      [EventName.ShowClickMask, false, "使用广告券"],
+    ]);
+    expect(gate().getSupTimes(VideoByType.GetQp)).toBe(1);
+    expect(K.toasts).toEqual([]);
   });
 
   it("a second request while a video plays answers false at once; the first still answers", () => {
@@ -190,15 +211,115 @@ describe("the diamond shop", () => {
   });
 });
 
+describe("the diamond balance", () => {
+  it("the service answers the save's balance, and the top bar's diamond counter shows what the service answers", () => {
+    UserStorage.changeDiam(42, false, "t");
+    expect(ServerDataMgr.ins.getDiamCount()).toBe(42);
+    vi.spyOn(ServerDataMgr.ins, "getDiamCount").mockReturnValue(77);
+    const top = K.topBar();
+    expect(K.label(top.node.getChildByName("diam")!.getChildByName("gold"))).toBe("77");
+  });
+});
+
+describe("VIP bag slots", () => {
+  const slots = (states: number[]) => {
+    const list = UserStorage.getWarehouseDatas();
+    list.length = 0;
+    for (const vipState of states) list.push(Object.assign(new WarehouseData(), { vipState }));
+    return list;
+  };
+  it.each([
+    [2, [0, 1, 0, 1, 1], [0, 0, 0, 0, 1]],
+    [5, [1, 0, 1], [0, 0, 0]],
+    [0, [1, 1], [1, 1]],
+    [-1, [1, 1], [1, 1]],
+  ])("unlocking %i opens that many VIP-locked slots in slot order", (count, before, after) => {
+    const list = slots(before);
+    VipConfigMgr.ins.unlockBagCapacity(count);
+    expect(list.map((w) => w.vipState)).toEqual(after);
+  });
+});
+
 describe("the lucky wheel", () => {
-  it("says it is coming and closes by itself", () => {
+  const openWheel = (): PageZhuanPan => {
     loadTables();
     assetManager.registerBundle("ConbineSub", () => ({ prefabs: ZHUANPAN_PAGE_PREFABS }));
     MainUIMgr.ins.openUI(UIType.PageZhuanPan);
     director.runSeconds(0.4);
-    const page = MainUIMgr.ins.getPageByName(UIType.PageZhuanPan)!;
-    expect(K.label(page.getView("m_tips") as never)).toBe("敬请期待");
-    director.runSeconds(PageZhuanPan.showSeconds + 0.5);
-    expect(MainUIMgr.ins.pageIsOpen(UIType.PageZhuanPan)).toBe(false);
+    return MainUIMgr.ins.getPageByName(UIType.PageZhuanPan) as PageZhuanPan;
+  };
+  const shown = (p: PageZhuanPan, names: string[]) => names.filter((n) => p.getView(n)?.activeInHierarchy);
+
+  it("today's free spin pays the part it stops on, turns that part under the pointer, and is spent until the daily reset", () => {
+    const last = ZhuanPanRules.PRIZES.length - 1;
+    vi.spyOn(Math, "random").mockReturnValue(0.999);
+    const seen = recordGameEvents([EventName.finshOneCountFree]);
+    const gold = UserStorage.getMoney();
+    const p = openWheel();
+    expect(shown(p, ["m_spin", "m_spent", "m_result"])).toEqual(["m_spin"]);
+    p.getView("m_spin")!.emit("click");
+    // paid at once, before the wheel stops
+    expect([UserStorage.getMoney() - gold, UserStorage.getZhuanpanData().FinshfreeCount, seen.length]).toEqual([
+      ZhuanPanRules.PRIZES[last].count,
+      1,
+      1,
+    ]);
+    p.getView("m_spin")!.emit("click");
+    director.runSeconds(WHEEL_SPIN.seconds + 0.2);
+    const step = 360 / ZhuanPanRules.PRIZES.length;
+    expect(p.getView("m_wheel")!.angle % 360).toBeCloseTo(last * step);
+    expect(p.getView(`m_part${last}`)!.getWorldPosition().y).toBeGreaterThan(p.getView("m_wheel")!.getWorldPosition().y + 100);
+    expect(K.label(p.getView("m_result") as never)).toBe(`恭喜获得 金币 ×${ZhuanPanRules.PRIZES[last].count}`);
+    expect(shown(p, ["m_spin", "m_spent", "m_result"])).toEqual(["m_spent", "m_result"]);
+    expect([UserStorage.getMoney() - gold, UserStorage.getZhuanpanData().FinshfreeCount]).toEqual([ZhuanPanRules.PRIZES[last].count, 1]);
+    UserStorage.getZhuanpanData().FinshfreeCount = 0;
+    MainUIMgr.ins.closeUI(UIType.PageZhuanPan);
+    director.runSeconds(0.4);
+    expect(shown(openWheel(), ["m_spin", "m_spent"])).toEqual(["m_spin"]);
+  });
+
+  it.each([
+    [0, 0],
+    [0.29, 0],
+    [0.31, 1],
+    [0.999, 5],
+  ])("a roll of %d stops on part %i by the parts' weights", (roll, part) => {
+    expect(ZhuanPanRules.pick(roll)).toBe(part);
+  });
+});
+
+describe("the daily sign-in", () => {
+  const openSgin = (): PageDaySgin => {
+    loadTables();
+    assetManager.registerBundle("UISup", () => ({ prefabs: DAY_SGIN_PAGE_PREFABS }));
+    MainUIMgr.ins.openUI(UIType.PageDaySgin);
+    director.runSeconds(0.4);
+    return MainUIMgr.ins.getPageByName(UIType.PageDaySgin) as PageDaySgin;
+  };
+  const marks = (p: PageDaySgin, child: string) =>
+    DAY_SGIN_REWARDS.map((_r, i) => p.getView(`m_day${i}`)!.getChildByName(child)!.activeInHierarchy);
+
+  it.each([
+    ["the first", 0, 0],
+    ["the seventh", 6, 6],
+    ["a new round's first", 7, 0],
+  ])("signing in on %s day pays that day, counts the sign-in goal once and is done for today", (_what, before, day) => {
+    const sgin = UserStorage.getSginData();
+    sgin.threeSginCount = before;
+    const goals = vi.spyOn(SmallTargetConfigMgr.ins, "addTargetTimes");
+    const p = openSgin();
+    expect(marks(p, "today").indexOf(true)).toBe(day);
+    const r = DAY_SGIN_REWARDS[day];
+    const balance = () => (r.id === 109201 ? UserStorage.getDiam() : r.id === 109801 ? UserStorage.getPower() : UserStorage.getMoney());
+    const had = balance();
+    goals.mockClear();
+    p.getView("m_sgin")!.emit("click");
+    p.getView("m_sgin")!.emit("click");
+    expect(balance() - had).toBe(r.count);
+    expect(goals.mock.calls.filter((c) => c[0] === SmallTargetType.SignIn)).toEqual([[SmallTargetType.SignIn]]);
+    expect([sgin.todaySgin, sgin.threeSginCount]).toEqual([true, before + 1]);
+    expect([p.getView("m_sgin")!.active, p.getView("m_signed")!.active]).toEqual([false, true]);
+    expect(marks(p, "got").filter(Boolean)).toHaveLength(day + 1);
+    expect(marks(p, "today").some(Boolean)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine";
+import { director, type Node } from "../../engine";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, handlerApp } from "../../framework/events";
@@ -12,6 +12,7 @@ import { EventName, SmallTargetType } from "../../world/enums";
 import { GameMgr } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
 import { TableMgr, TableRegistry } from "../../world/tables";
+import { GameTools } from "../../world/tools";
 import type { VideoByType } from "./ShopTypes";
 import { VideoBuyTimesConfig } from "./VideoBuyTimesConfig";
 
@@ -76,7 +77,7 @@ export class VideoBuyTimesConfigMgr extends TableMgr("videoBuyTimes", VideoBuyTi
   }
 
   /** A free-ad day or free-ad times first, then a ticket, then a rewarded video of the adapter. */
-  playVedioNolimit(row: VideoBuyTimesConfig, _button: Node | null, done: (ok: boolean) => void): void {
+  playVedioNolimit(row: VideoBuyTimesConfig, button: Node | null, done: (ok: boolean) => void): void {
     const free = UserStorage.getFreeAdTimes();
     if (free === -1 || free > 0) {
       if (free > 0) UserStorage.addFreeAdTimes(-1);
@@ -85,8 +86,14 @@ export class VideoBuyTimesConfigMgr extends TableMgr("videoBuyTimes", VideoBuyTi
       return;
     }
     if (UserStorage.getFreeTickets() > 0) {
-      UserStorage.changeFreeTickets(-1, true, `广告券_${row.title}`);
-      done(true);
+      // the ticket floats off the button (or the screen) and the video counts as watched once it has gone
+      const reason = `使用免费广告券_${row.Id}`;
+      const parent = button?.isValid ? button : director.getScene();
+      if (parent) GameTools.tweenFreeAdTicketsNode(1, reason, parent, parent.getWorldPosition(), (ok) => done(ok));
+      else {
+        UserStorage.changeFreeTickets(-1, true, reason);
+        done(true);
+      }
       return;
     }
     // a second request while one video plays is refused, not queued behind it

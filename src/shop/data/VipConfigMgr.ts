@@ -1,4 +1,6 @@
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
+import { EventName } from "../../world/enums";
 import { TableMgr } from "../../world/tables";
 import { VipConfig } from "./VipConfig";
 
@@ -18,6 +20,20 @@ export class VipConfigMgr extends TableMgr("vip", VipConfig) {
     const list = UserStorage.getWarehouseDatas();
     const cap = Math.min(this.getVipCkCapacity(), list.length);
     for (let i = list.length - cap; i < list.length; i++) list[i].vipState = 0;
+  }
+
+  /** Opens that many slots the VIP cards keep locked (`vipState` 1), in slot order; nothing for 0 or less. */
+  unlockBagCapacity(count: number): void {
+    if (!(count > 0)) return;
+    let left = count;
+    for (const slot of UserStorage.getWarehouseDatas()) {
+      if (left <= 0) break;
+      if (slot.vipState !== 1) continue;
+      slot.vipState = 0;
+      left--;
+    }
+    AppGameEvent.emitEvent(EventName.RefershBagNum);
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
   }
 
   /** Whether any VIP card is active. */

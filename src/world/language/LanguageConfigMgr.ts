@@ -1,4 +1,3 @@
-import { storage } from "../../engine";
 import { AppGameConfig, AppGlobal } from "../../framework/config";
 import { Tools } from "../../framework/utils";
 import { App } from "../../startup/App";
@@ -31,30 +30,12 @@ export class LanguageConfigMgr extends TableMgr("language", LanguageConfig) {
     this.startRows = [];
   }
 
+  /** Every start is in simplified Chinese: a choice made on the switching page lasts for its run only. */
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);
     this.startRows = this.datas.slice();
     this.later = this.later.filter((c) => !this.hasColumn(c));
-    const saved = storage.getItem("LanguageSetting");
-    App.setLanguageType(this.startLanguage());
-    // a choice whose column is still to come: start in simplified Chinese and switch once it is in
-    if (saved && saved !== App.getLanguageType() && this.later.includes(saved)) {
-      this.loadColumn(saved).then(
-        () => {
-          if (App.getLanguageType() !== LanguageType.Chinese) return;
-          App.setLanguageType(saved as LanguageType);
-          this.startOffect();
-        },
-        () => storage.setItem("LanguageSetting", saved),
-      );
-    }
-  }
-
-  /** The language the player chose on an earlier start when the table has its texts in, else simplified Chinese. */
-  startLanguage(): LanguageType {
-    const saved = storage.getItem("LanguageSetting");
-    const known = (Object.values(LanguageType) as string[]).includes(saved ?? "");
-    return known && this.hasColumn(saved as string) ? (saved as LanguageType) : LanguageType.Chinese;
+    App.setLanguageType(LanguageType.Chinese);
   }
 
   /** Whether the texts of a language are in the table (a column sent later is not, until it comes). */

@@ -94,18 +94,12 @@ describe("PageSwitchLanguage", () => {
     expect(App.getLanguageType()).toBe(LanguageType.Chinese);
   });
 
-  it("the choice is kept for the next start while the table has that language", () => {
+  it("the choice lasts for the run: it is written, and the next start is in simplified Chinese again", () => {
     open().rows[2].emit("click");
-    const rows = [{ Id: "switchLanguage", ...col("切换语言", "切換語言", "Language", "言語") }];
-    const restart = (table: Record<string, unknown>[]) => {
-      LanguageConfigMgr.ins.clearDatas();
-      LanguageConfigMgr.ins.init(table);
-      return App.getLanguageType();
-    };
-    expect(restart(rows)).toBe(LanguageType.English);
-    expect(LanguageConfigMgr.ins.getLabel("switchLanguage")).toBe("Language");
-    // a table without that language starts in simplified Chinese
-    expect(restart([{ Id: "switchLanguage", Chinese: "切换语言" }])).toBe(LanguageType.Chinese);
+    expect([App.getLanguageType(), storage.getItem("LanguageSetting")]).toEqual([LanguageType.English, "English"]);
+    LanguageConfigMgr.ins.clearDatas();
+    LanguageConfigMgr.ins.init([{ Id: "switchLanguage", ...col("切换语言", "切換語言", "Language", "言語") }]);
+    expect([App.getLanguageType(), LanguageConfigMgr.ins.getLabel("switchLanguage")]).toEqual([LanguageType.Chinese, "切换语言"]);
   });
 });
 
@@ -186,7 +180,7 @@ describe("PageSwitchLanguage with languages still to come", () => {
     expect(MainUIMgr.ins.pageIsOpen(UIType.PageSwitchLanguage)).toBe(true);
   });
 
-  it("a start with a saved language still to come shows simplified Chinese, then switches once its texts are in", async () => {
+  it("a start after a language still to come was chosen is in simplified Chinese and asks for no texts", async () => {
     storage.setItem("LanguageSetting", LanguageType.Japanese);
     const m = LanguageConfigMgr.ins;
     m.clearDatas();
@@ -195,13 +189,12 @@ describe("PageSwitchLanguage with languages still to come", () => {
       { Id: "switchLanguage", Chinese: "切换语言" },
       { Id: "unit_1", Chinese: "万" },
     ]);
-    expect(App.getLanguageType()).toBe(LanguageType.Chinese);
-    expect(m.getLabel("switchLanguage")).toBe("切换语言");
-    expect(asked.map((a) => a.column)).toEqual(["Japanese"]);
-    asked[0].answer.resolve(["言語", "万"]);
     await flush();
-    expect(App.getLanguageType()).toBe(LanguageType.Japanese);
-    expect(m.getLabel("switchLanguage")).toBe("言語");
-    expect(storage.getItem("LanguageSetting")).toBe(LanguageType.Japanese);
+    expect([App.getLanguageType(), m.getLabel("switchLanguage"), storage.getItem("LanguageSetting")]).toEqual([
+      LanguageType.Chinese,
+      "切换语言",
+      LanguageType.Chinese,
+    ]);
+    expect(asked).toEqual([]);
   });
 });

@@ -73,38 +73,43 @@ describe("activity schedule", () => {
     expect(rec(2)).toMatchObject({ order: 2, groupStartTime: D, actStartTime: at(3, 0) });
   });
 
-  it("after a long absence lands on the step of now, never running and over at once", () => {
+  it("a return at 15:00 on D+5 after being away since D+1 restarts group 1 at today's midnight, its piggy bank already over", () => {
     mgr().changeActSetData();
     setNow(at(1, 10));
     mgr().changeActSetData();
     events.length = 0;
     setNow(at(5, 15));
     mgr().changeActSetData();
-    // Group 1's second cycle began at D+3; its piggy bank ended at D+5, so the interval runs.
-    expect(brief().slice(0, 3)).toEqual(["End 3", "Start 0", "DataChange 1"]);
-    expect(rec(1)).toMatchObject({ order: 2, groupStartTime: at(3, 0), actStartTime: at(5, 0) });
-    expect(mgr().isRunningAct(1, ActSettingType.Piggybank)).toBe(false);
-    expect(mgr().getRunningActType(1)).toBe(0);
-    expect(mgr().getActLeftTimeByGroupId(1)).toBe(9 * H);
+    expect(brief().slice(0, 3)).toEqual(["End 3", "Start 3", "DataChange 1"]);
+    expect(rec(1)).toMatchObject({ order: 1, groupStartTime: at(5, 0), actStartTime: at(3, 0) });
+    expect(mgr().isRunningAct(1, ActSettingType.Piggybank)).toBe(true);
+    // counted from the old end, the countdown is 15 hours past: the piggy-bank page shows it over
+    expect(mgr().getActLeftTimeByGroupId(1)).toBe(-15 * H);
+    // the step itself runs until D+7 00:00
+    events.length = 0;
+    setNow(at(6, 23, 59));
+    mgr().changeActSetData();
+    expect(events).toEqual([]);
+    setNow(at(7, 0, 1));
+    mgr().changeActSetData();
+    expect(brief()).toEqual(["End 3", "Start 0", "DataChange 1"]);
+    expect(rec(1)).toMatchObject({ order: 2, groupStartTime: at(5, 0), actStartTime: at(7, 0) });
   });
 
   it.each([
-    // return time (day, hour) → group 1 step and its start day
-    [2, 12, 2, 2],
-    [3, 1, 1, 3],
-    [9, 23, 1, 9],
-    [31, 6, 1, 30],
-    [400, 5, 1, 399],
-  ])("returning at D+%i %i:00 lands group 1 on order %i from D+%i", (day, hour, order, startDay) => {
+    // return time (day, hour) → group 1's order, its step's start day and its cycle's start day
+    [2, 12, 2, 2, 0],
+    [3, 1, 1, 3, 3],
+    [9, 23, 1, 3, 9],
+    [400, 5, 1, 3, 400],
+  ])("returning at D+%i %i:00 puts group 1 on order %i from D+%i, its cycle from D+%i", (day, hour, order, startDay, cycleDay) => {
     mgr().changeActSetData();
     events.length = 0;
     setNow(at(day, hour));
     mgr().changeActSetData();
-    expect(rec(1)).toMatchObject({ order, actStartTime: at(startDay, 0) });
-    const left = mgr().getActLeftTimeByGroupId(1);
+    expect(rec(1)).toMatchObject({ order, actStartTime: at(startDay, 0), groupStartTime: at(cycleDay, 0) });
     const row = mgr().getDatasByGroupAndOrder(1, order)!;
-    expect(left).toBeGreaterThan(0);
-    expect(left).toBeLessThanOrEqual(row.DurationTime * H);
+    expect(mgr().getActLeftTimeByGroupId(1)).toBe(at(startDay, 0) + row.DurationTime * H - at(day, hour));
     expect(events.filter((e) => e.name === EventType.ActSetStart && events.indexOf(e) < 3)).toHaveLength(1);
   });
 

@@ -8,17 +8,6 @@ import { TableMgr } from "./TableMgr";
 import { ActSettingConfig } from "./ActSettingConfig";
 
 const HOUR = 3600000;
-/** A cycle end this close to a local midnight is that midnight (daylight-saving days are 23 or 25 h). */
-const MIDNIGHT_SNAP = 2 * HOUR;
-/** Past this many whole cycles the skip is done by arithmetic. */
-const MAX_CYCLE_STEPS = 1000;
-
-/** Where a group's timetable stands at a moment. */
-interface Landing {
-  row: ActSettingConfig;
-  actStartTime: number;
-  groupStartTime: number;
-}
 
 /**
  * The activity schedule ("actSetting"): each group is a cycle of steps that follow one another by
@@ -61,7 +50,10 @@ export class ActSettingConfigMgr extends TableMgr("actSetting", ActSettingConfig
     return row ? row.ActType : -1;
   }
 
-  /** Milliseconds left in the group's current step (negative only between a step's end and the next check). */
+  /**
+   * Milliseconds left in the group's current step, counted from its start. Negative between a step's end and
+   * the next check, and for a cycle restarted after a long absence, whose first step counts from the old end.
+   */
   getActLeftTimeByGroupId(group: number): number {
     const rec = UserStorage.getActSetDataByGroupId(group);
     if (!rec) return 0;
@@ -104,64 +96,45 @@ export class ActSettingConfigMgr extends TableMgr("actSetting", ActSettingConfig
     AppGameEvent.emitEvent(EventType.ActSetStart, first.ActType);
   }
 
+  /**
+   * The step after the last one whose end lies before now, the ends measured from the cycle's start.
+   * Past the cycle's last step the group starts over at its first step from today's local midnight,
+   * the step keeping the old end as its start.
+   */
   private moveGroup(rec: ActSetData, now: number): void {
-    // A clock set back keeps the current step rather than replaying old ones.
-    if (now < rec.actStartTime && this.getDatasByGroupAndOrder(rec.groupId, rec.order)) return;
-    const land = this.landAt(rec.groupId, rec.groupStartTime, now);
-    if (!land) return;
-    if (land.row.Order === rec.order && land.actStartTime === rec.actStartTime) {
-      if (land.groupStartTime !== rec.groupStartTime) {
-        rec.groupStartTime = land.groupStartTime;
-        UserStorage.changeActSetOrder(rec);
-      }
+    const steps = this.getDatasByGroup(rec.groupId);
+    if (steps.length === 0 || !steps.some((r) => r.DurationTime > 0)) {
+      // with no length a cycle would start over at every check
+      AppGameConfig.error("活动组没有可用的步骤:", rec.groupId);
       return;
     }
     const old = this.getDatasByGroupAndOrder(rec.groupId, rec.order);
-    // A saved order without a row has no activity to end.
+    // a saved order without a row goes back to the step of now
+    let candidate = old ? rec.order : 1;
+    let start = rec.groupStartTime;
+    let end = rec.groupStartTime;
+    for (const row of steps) {
+      end += row.DurationTime * HOUR;
+      if (now > end) {
+        candidate = row.Order + 1;
+        start = end;
+      }
+    }
+    if (candidate === rec.order) return;
+    // a saved order without a row has no activity to end
     if (old) AppGameEvent.emitEvent(EventType.ActSetEnd, old.ActType);
     const from = rec.order;
-    rec.order = land.row.Order;
-    rec.actStartTime = land.actStartTime;
-    rec.groupStartTime = land.groupStartTime;
-    AppGameEvent.emitEvent(EventType.ActSetStart, land.row.ActType);
+    const next = this.getDatasByGroupAndOrder(rec.groupId, candidate);
+    rec.actStartTime = start;
+    if (next) rec.order = candidate;
+    else {
+      rec.order = 1;
+      rec.groupStartTime = ActSettingConfigMgr.localMidnight(now);
+    }
+    const landed = next ?? this.getDatasByGroupAndOrder(rec.groupId, 1);
+    if (landed) AppGameEvent.emitEvent(EventType.ActSetStart, landed.ActType);
     AppGameConfig.log("活动切换 group:", rec.groupId, "order:", from, "->", rec.order);
     UserStorage.changeActSetOrder(rec);
-  }
-
-  /**
-   * The step whose time holds `now`. Cycles follow one another end to end, however long the
-   * player was away, so the step found is always running and its countdown is never negative.
-   */
-  private landAt(group: number, groupStartTime: number, now: number): Landing | null {
-    const steps = this.getDatasByGroup(group);
-    const total = steps.reduce((s, r) => s + Math.max(0, r.DurationTime) * HOUR, 0);
-    if (steps.length === 0 || !(total > 0)) {
-      AppGameConfig.error("活动组没有可用的步骤:", group);
-      return null;
-    }
-    let cycle = groupStartTime;
-    for (let i = 0; now > cycle + total; i++) {
-      if (i >= MAX_CYCLE_STEPS) {
-        cycle += Math.floor((now - cycle) / total) * total;
-        if (now > cycle + total) cycle += total;
-        break;
-      }
-      cycle = ActSettingConfigMgr.nextCycleStart(cycle, cycle + total);
-    }
-    let end = cycle;
-    for (const row of steps) {
-      const start = end;
-      end += Math.max(0, row.DurationTime) * HOUR;
-      if (now <= end) return { row, actStartTime: start, groupStartTime: cycle };
-    }
-    return { row: steps[steps.length - 1], actStartTime: end - steps[steps.length - 1].DurationTime * HOUR, groupStartTime: cycle };
-  }
-
-  /** A new cycle starts where the old one ended, kept on a local midnight across daylight-saving days. */
-  private static nextCycleStart(prev: number, end: number): number {
-    const midnight = ActSettingConfigMgr.localMidnight(end + 12 * HOUR);
-    const next = Math.abs(midnight - end) <= MIDNIGHT_SNAP ? midnight : end;
-    return next > prev ? next : end;
   }
 
   static localMidnight(ms: number): number {

@@ -61,7 +61,8 @@ export interface PlayerLevelTable {
 /** The VIP table: the warehouse cells the cards keep. */
 export interface VipTable {
   initVipWarehouse(): void;
-  unlockBagCapacity?(count: number): void;
+  /** Opens that many warehouse slots the VIP cards keep locked. */
+  unlockBagCapacity(count: number): void;
 }
 
 /** The goals table: progress counts and the goal shown now. */
@@ -162,7 +163,7 @@ function emptyTables(): SharedTables {
       isMaxLv: () => true,
       payUntakenRewards: () => {},
     },
-    vip: { initVipWarehouse: () => {} },
+    vip: { initVipWarehouse: () => {}, unlockBagCapacity: () => {} },
     goals: { addTargetTimes: () => {}, getMainTargetData: () => null },
     orders: {
       checkOrderIsFullByGoodId: () => false,

@@ -1,7 +1,7 @@
 import Big from "big.js";
 import { Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
-import { AppGameEvent, type AppGameSignal, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { AppGameEvent, type AppGameSignal, EventType } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { ConstantConfigMgr } from "../tables/ConstantConfigMgr";
 import { EventName } from "../enums/EventName";
@@ -77,25 +77,6 @@ export class RewardTools {
     UserStorage.changeDiam(amount, showNow, reason);
   }
 
-  private static unlockBagCapacity(count: number): void {
-    if (count <= 0) return;
-    const vip = TableRegistry.shared.vip;
-    if (vip.unlockBagCapacity) {
-      vip.unlockBagCapacity(count);
-      return;
-    }
-    // slots the VIP card keeps locked (vipState 1), opened in slot order
-    let left = count;
-    for (const slot of UserStorage.getWarehouseDatas()) {
-      if (left <= 0) break;
-      if (slot.vipState !== 1) continue;
-      slot.vipState = 0;
-      left--;
-    }
-    AppGameEvent.emitEvent(EventName.RefershBagNum);
-    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
-  }
-
   /** Grants one reward into the save. showNow false leaves the counters to the fly-in that follows. */
   static reciveReward(reward: RewardInfo, showNow: boolean, reason: string): void {
     if (!reward) return;
@@ -134,7 +115,7 @@ export class RewardTools {
         RewardTools.checkOldVipFreeTicketsToDiam();
         break;
       case ItemType.BagCapacity:
-        RewardTools.unlockBagCapacity(RewardTools.wholeAmount(amount));
+        TableRegistry.shared.vip.unlockBagCapacity(RewardTools.wholeAmount(amount));
         break;
       default:
         RewardTools.addToQiPaoKa(reward.id, amount, reason);

@@ -1,6 +1,6 @@
 import { registerComponent, type Node, type Vec2 } from "../../engine";
 import { AppGameEvent, type AppGameSignal, EventType } from "../../framework/events";
-import { UserStorage } from "../../save/UserStorage";
+import { DiamBanks } from "./DiamBank";
 import { FlyMgr } from "../effects/FlyMgr";
 import { TopNumberBase } from "./TopNumberBase";
 
@@ -10,7 +10,7 @@ export class DiamTop extends TopNumberBase {
   protected refreshEvent: AppGameSignal = EventType.RefershDiam;
 
   getBalance(): number {
-    return UserStorage.getDiam();
+    return DiamBanks.ins.getDiamCount();
   }
 
   getGoldPos(): Node | null {

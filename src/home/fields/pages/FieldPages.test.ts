@@ -104,20 +104,20 @@ describe("producer info page", () => {
 });
 
 describe("double-harvest page", () => {
-  it("switching on stores 1 and shows it on; a tap then costs double and gives the next item", () => {
+  it("switching on stores 1 but still shows off; a tap then costs single and gives the drawn item", () => {
     const k = bootFields();
     const page = open<PageCropDouble>(UIType.PageCropDouble, null);
     expect([shown(page, "m_doubleClose"), shown(page, "m_doubleOpen")]).toEqual([true, false]);
     page.setDouble(1);
-    expect([shown(page, "m_doubleClose"), shown(page, "m_doubleOpen")]).toEqual([false, true]);
+    expect([UserStorage.getGameData().cropDoubleTime, shown(page, "m_doubleClose"), shown(page, "m_doubleOpen")]).toEqual([1, true, false]);
     MainUIMgr.ins.closeUI(UIType.PageCropDouble);
     run(0.4);
     const power = UserStorage.getPower();
     const field = k.field(CropBuildType.LuoBo);
     const to = k.map.conbineSys!.getNearEmptyBox(0, field.node.getWorldPosition())!;
     k.sys.clickCrop(field, null);
-    expect(UserStorage.getPower()).toBe(power - 2);
-    expect(to.conbinePosCom.curGood).toBe(100102);
+    expect(UserStorage.getPower()).toBe(power - 1);
+    expect(to.conbinePosCom.curGood).toBe(100101);
   });
 });
 

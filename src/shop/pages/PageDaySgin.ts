@@ -1,0 +1,81 @@
+import { Label, type Node, registerComponent } from "../../engine";
+import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
+import { UserStorage } from "../../save/UserStorage";
+import { SmallTargetType } from "../../world/enums";
+import { LanguageConfigMgr } from "../../world/language";
+import { RedPointMgr, RedPointType } from "../../world/pages";
+import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
+import { GameTools } from "../../world/tools";
+import { ShopPageBase } from "./ShopPageBase";
+
+/** What each day of the seven-day round pays: item id and amount, the round starting over after day 7. */
+export const DAY_SGIN_REWARDS: readonly { id: number; count: number }[] = [
+  { id: 109901, count: 500 },
+  { id: 109801, count: 20 },
+  { id: 109901, count: 1000 },
+  { id: 109201, count: 10 },
+  { id: 109801, count: 30 },
+  { id: 109901, count: 2000 },
+  { id: 109201, count: 30 },
+];
+
+/** The daily sign-in: one sign-in a day, paying the day of the seven-day round it is. */
+export class PageDaySgin extends ShopPageBase {
+  override pageInit(): void {
+    super.pageInit();
+    this.bind("m_sgin", () => this.sgin());
+    this.bind("m_close", () => this.close());
+  }
+
+  override pageOpen(values: unknown): void {
+    super.pageOpen(values);
+    this.refersh();
+  }
+
+  /** Days of the present round already signed, today's included. */
+  static signedInRound(): number {
+    const d = UserStorage.getSginData();
+    const n = Math.max(0, Math.floor(d.threeSginCount));
+    const days = DAY_SGIN_REWARDS.length;
+    // the round's last day, once signed, still shows the whole round taken until tomorrow
+    return d.todaySgin && n > 0 ? ((n - 1) % days) + 1 : n % days;
+  }
+
+  refersh(): void {
+    const can = ConstantConfigMgr.ins.canSgin();
+    const done = PageDaySgin.signedInRound();
+    const lang = LanguageConfigMgr.ins;
+    DAY_SGIN_REWARDS.forEach((_r, i) => {
+      const cell = this.getView(`m_day${i}`);
+      if (!cell) return;
+      const day = cell.getChildByName("day");
+      this.label(day, lang.formatByKey("sgin_day", i + 1));
+      const got = cell.getChildByName("got");
+      if (got) got.active = i < done;
+      const today = cell.getChildByName("today");
+      if (today) today.active = can && i === done;
+    });
+    this.show("m_sgin", can);
+    this.show("m_signed", !can);
+  }
+
+  /** Today's sign-in: stored, counted toward the sign-in goals, paid, and the home's dot told. */
+  sgin(): void {
+    if (!ConstantConfigMgr.ins.canSgin()) return;
+    const d = UserStorage.getSginData();
+    const reward = DAY_SGIN_REWARDS[PageDaySgin.signedInRound()];
+    d.todaySgin = true;
+    d.threeSginCount = Math.max(0, Math.floor(d.threeSginCount)) + 1;
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.SignIn);
+    GameTools.getReward(reward.id, reward.count, "签到有礼", this.worldPos("m_sgin"));
+    RedPointMgr.ins.emitPointByType(RedPointType.SginRedPoint);
+    this.refersh();
+  }
+
+  private label(node: Node | null, text: string): void {
+    const l = node?.getComponent(Label);
+    if (l) l.string = text;
+  }
+}
+registerComponent("PageDaySgin", PageDaySgin);
