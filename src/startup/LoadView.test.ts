@@ -472,3 +472,36 @@ describe("Huawei publication lines", () => {
     expect(publicationLines(p)).toBe(text);
   });
 });
+
+test("a stalled content server brings the retry dialog after its time-outs; a retry once it answers reaches the home", async () => {
+  platform.id = PlatformId.OPPO_GAME;
+  storage.setItem("_save_qv_133", JSON.stringify({ saveDataVersion: 3, platformData: { DialogPrivacy: 1 } }));
+  let stalled = true;
+  assetManager.fetcher = (url) => {
+    if (stalled) return new Promise(() => {});
+    return url.includes("adswitch") ? resources.json!.adswitch : [];
+  };
+  vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
+  const realInit = App.initApp.bind(App);
+  vi.spyOn(App, "initApp").mockImplementation(() => {
+    const ready = realInit();
+    vi.spyOn(App.api, "login").mockImplementation((h) => callApp(h, 0, ""));
+    return ready;
+  });
+  vi.spyOn(AppCSService, "retryReadUserData").mockImplementation((h) => callApp(h, 0, ""));
+  director.loadScene("TapStartApp");
+  await until(() => !!view()?.isLoadingSubResFinish);
+  // the two passes' time-outs and a little more, in quarter seconds of engine time
+  const quarters = 4 * ((2 * AppOssService.REMOTE_TIME_OUT_MS) / 1000 + 2);
+  for (let i = 0; i < quarters && dialogs.length === 0; i++) {
+    director.tick(0.25);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  expect(dialogs).toHaveLength(1);
+  expect(dialogs[0]).toMatchObject({ info: "更新配置异常,请重试!", butInfo: "重试" });
+  stalled = false;
+  callApp(dialogs[0].listener);
+  await until(() => !!worldComp()?.homeOpen);
+  expect(dialogs).toHaveLength(1);
+  expect(worldLoads).toBe(1);
+});
