@@ -15,7 +15,7 @@ import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
-import { LOAD_TEXTS, LoadView, publicationLines, SUBRES_WATCHDOG_S } from "./LoadView";
+import { LOAD_TEXTS, LoadView, publicationLines, SLOW_SERVER_S, SUBRES_WATCHDOG_S } from "./LoadView";
 import { registerStartScenes } from "../app/StartScenes";
 import "../../test/hosts/eagerHosts";
 import { GAME_BUNDLES } from "../bundles";
@@ -504,4 +504,33 @@ test("a stalled content server brings the retry dialog after its time-outs; a re
   await until(() => !!worldComp()?.homeOpen);
   expect(dialogs).toHaveLength(1);
   expect(worldLoads).toBe(1);
+});
+
+test("a slow cloud read gets its own line after a while, beside the fixed tip, and the line goes when the read answers", async () => {
+  platform.id = PlatformId.OPPO_GAME;
+  storage.setItem("_save_qv_133", JSON.stringify({ saveDataVersion: 3, platformData: { DialogPrivacy: 1 } }));
+  assetManager.fetcher = (url) => (url.includes("adswitch") ? resources.json!.adswitch : []);
+  const realInit = App.initApp.bind(App);
+  vi.spyOn(App, "initApp").mockImplementation(() => {
+    const ready = realInit();
+    vi.spyOn(App.api, "login").mockImplementation((h) => callApp(h, 0, ""));
+    return ready;
+  });
+  let answerRead: (() => void) | null = null;
+  vi.spyOn(AppCSService, "retryReadUserData").mockImplementation((h) => void (answerRead = () => callApp(h, 0, "")));
+  director.loadScene("TapStartApp");
+  await until(() => answerRead !== null);
+  const v = view()!;
+  const slow = () => !!v.slowLabel?.node.activeInHierarchy;
+  expect(slow()).toBe(false);
+  await frames(60 * (SLOW_SERVER_S - 1));
+  expect(slow()).toBe(false);
+  await frames(60 * 2);
+  expect(slow()).toBe(true);
+  expect(v.slowLabel!.string).toBe(LOAD_TEXTS.slowServer);
+  expect(v.tipLabel!.string).toBe(LOAD_TEXTS.tipFixed);
+  answerRead!();
+  await frames(1);
+  expect(slow()).toBe(false);
+  await until(() => !!worldComp()?.homeOpen);
 });
