@@ -517,7 +517,9 @@ test("a slow cloud read gets its own line after a while, beside the fixed tip, a
     return ready;
   });
   let answerRead: (() => void) | null = null;
-  vi.spyOn(AppCSService, "retryReadUserData").mockImplementation((h) => void (answerRead = () => callApp(h, 0, "")));
+  vi.spyOn(AppCSService, "retryReadUserData").mockImplementation((h) => {
+    answerRead = () => callApp(h, 0, "");
+  });
   director.loadScene("TapStartApp");
   await until(() => answerRead !== null);
   const v = view()!;
