@@ -3,7 +3,7 @@
 // again on a second fresh profile.
 import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { startServer, type RunningServer } from "../server/index";
+import { type RunningServer, startServer } from "../server/index";
 import { FAKE_HOST_NAMES } from "../src/hosts/fakes";
 import { launchBrowser } from "./browser";
 import { either, type GameWin, holds, must, playMerge, playOpening, type Probe, probe, SLOT, tapNode, teach, until } from "./game";
@@ -43,10 +43,15 @@ const consent = (p: Probe) => p.tappable("butRight") || p.tappable("agree");
 const home = (_p: Probe, _a: unknown, g: GameWin) => g.ready === true;
 const cellHolds = (p: Probe, [id, goodId]: [number, number]) => p.cell(id)?.goodId === goodId;
 
-/** Opens the host's page and agrees to the privacy page where the host asks, until the home is open. */
+/** Opens the host's page and waits for its home. */
 async function openHome(page: Page, url: string): Promise<void> {
   // several pages start at once beside other jobs: the first load may take a while
   await page.goto(url, { timeout: 120_000 });
+  await reachHome(page);
+}
+
+/** Agrees to the privacy page where the host asks, until the home is open. */
+async function reachHome(page: Page): Promise<void> {
   await until(page, either(home, consent), undefined, { timeout: 60_000, what: "the home or the privacy page" });
   if (!(await holds(page, home))) await tapNode(page, (await holds(page, (p) => p.tappable("agree"))) ? "agree" : "butRight");
   await until(page, home, undefined, { timeout: 60_000, what: "the home" });
@@ -157,3 +162,30 @@ test("every host edition reaches its home, keeps a merge over a reload and, on o
   expect(failed).toEqual([]);
   // some forty hosts, the cloud ones each waiting for an upload window
 }, 900_000);
+
+test("our own Android app offers another login while our server is down, and goes on once it answers again", async () => {
+  // a port that nothing listens on until the server comes back there
+  const gone = await startServer({ port: 0, dbPath: ":memory:" });
+  const { port, url: serverUrl } = gone;
+  await gone.close();
+  const profile = await freshProfile();
+  const { page } = profile;
+  const kinds = new Set<string>();
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().includes("auth_gwt.php")) kinds.add((r.headers()["content-type"] ?? "").split(";")[0]);
+  });
+  let back: RunningServer | null = null;
+  try {
+    await page.goto(`${inject("baseUrl")}/?host=apk-own&server=${encodeURIComponent(serverUrl)}`, { timeout: 120_000 });
+    await until(page, (p) => p.tappable("retry") && p.node("hint"), undefined, { timeout: 60_000, what: "the launch view's retry" });
+    back = await startServer({ port, dbPath: ":memory:" });
+    await tapNode(page, "retry");
+    await reachHome(page);
+    // the confirmation is a simple request, so no preflight goes before it across origins
+    expect([...kinds]).toEqual(["text/plain"]);
+    expect(profile.errors).toEqual([]);
+  } finally {
+    await profile.context.close();
+    await back?.close();
+  }
+}, 300_000);
