@@ -63,7 +63,14 @@ describe("host runtime recognition", () => {
     const saved = { global: platform.global, bridge: platform.nativeBridge, id: platform.id };
     const calls: unknown[][] = [];
     platform.global = {
-      jsb: { reflection: { callStaticMethod: (...a: unknown[]) => (calls.push(a), a[1] === "getApkPlatform" ? "own" : null) } },
+      jsb: {
+        reflection: {
+          callStaticMethod: (...a: unknown[]) => {
+            calls.push(a);
+            return a[1] === "getApkPlatform" ? "own" : null;
+          },
+        },
+      },
       __getOS: () => "Android",
     };
     try {
