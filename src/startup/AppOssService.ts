@@ -39,7 +39,7 @@ export class AppOssService {
    */
   static REMOTE_TIME_OUT_MS = 8000;
   static DataConfigUrlArray: Record<string, unknown> = AppOssService.emptySlots();
-  static UrlOssServer = `${ServerSettings.DEFAULT_SERVER}/pldwn_qv/remote_res/conf/`;
+  static UrlOssServer = `${ServerSettings.CONTENT_SERVER}/pldwn_qv/remote_res/conf/`;
   static IS_OPEN_SERVICE = true;
 
   static get userRemoteUrl(): boolean {
