@@ -1,10 +1,13 @@
 // Every host edition of the development `?host=` switch, each in a fresh browser profile: it reaches the home,
 // takes the opening's first merge, keeps it over a reload and, where the host saves to our server, finds it
 // again on a second fresh profile.
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { type RunningServer, startServer } from "../server/index";
 import { FAKE_HOST_NAMES } from "../src/hosts/fakes";
+import { LOAD_TEXTS } from "../src/startup/LoadView";
 import { launchBrowser } from "./browser";
 import { either, type GameWin, holds, must, playMerge, playOpening, type Probe, probe, SLOT, tapNode, teach, until } from "./game";
 
@@ -187,5 +190,67 @@ test("our own Android app offers another login while our server is down, and goe
   } finally {
     await profile.context.close();
     await back?.close();
+  }
+}, 300_000);
+
+/** Our server behind a gate: requests wait until it opens, then go through. */
+async function gatedServer(target: string): Promise<{ url: string; open(): void; close(): Promise<void> }> {
+  let opened = false;
+  const waiting: (() => void)[] = [];
+  const proxy = createServer(async (req, res) => {
+    if (!opened) await new Promise<void>((go) => waiting.push(go));
+    const chunks: Buffer[] = [];
+    for await (const c of req) chunks.push(c as Buffer);
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === "string" && k !== "host" && k !== "content-length") headers[k] = v;
+    const hasBody = req.method !== "GET" && req.method !== "HEAD";
+    const reply = await fetch(`${target}${req.url ?? "/"}`, {
+      method: req.method,
+      headers,
+      body: hasBody ? Buffer.concat(chunks) : undefined,
+    });
+    const body = Buffer.from(await reply.arrayBuffer());
+    const out: Record<string, string> = {};
+    reply.headers.forEach((v, k) => {
+      if (k !== "content-encoding" && k !== "content-length" && k !== "transfer-encoding") out[k] = v;
+    });
+    res.writeHead(reply.status, { ...out, "content-length": String(body.length) }).end(body);
+  });
+  await new Promise<void>((ready) => proxy.listen(0, "127.0.0.1", ready));
+  return {
+    url: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`,
+    open: () => {
+      opened = true;
+      for (const go of waiting.splice(0)) go();
+    },
+    close: () => new Promise<void>((done) => proxy.close(() => done())),
+  };
+}
+
+test("a server that keeps the start waiting gets its own line beside the fixed tip; the start goes on when it answers", async () => {
+  const gate = await gatedServer(server.url);
+  const profile = await freshProfile();
+  const { page } = profile;
+  try {
+    await page.goto(`${inject("baseUrl")}/?host=wx&server=${encodeURIComponent(gate.url)}`, { timeout: 120_000 });
+    const lines: [string, string] = [LOAD_TEXTS.slowServer, LOAD_TEXTS.tipFixed];
+    await until(page, (p, [slow, tip]) => p.text("slowLabel") === slow && p.text("tipLabel") === tip, lines, {
+      timeout: 60_000,
+      what: "the slow server's line",
+    });
+    gate.open();
+    // on a busy machine the configuration may have timed out meanwhile: its retry dialog then takes another try
+    for (let i = 0; i < 3 && !(await holds(page, home)); i++) {
+      // the retry dialog's button and the privacy page's share their name
+      await until(page, either(home, consent), undefined, { timeout: 60_000, what: "the home, a retry or the privacy page" });
+      if (await holds(page, home)) break;
+      await tapNode(page, (await holds(page, (p) => p.tappable("agree"))) ? "agree" : "butRight");
+    }
+    await until(page, home, undefined, { timeout: 60_000, what: "the home" });
+    expect(await probe<string | null>(page, "text", "slowLabel")).toBeNull();
+    expect(profile.errors).toEqual([]);
+  } finally {
+    await profile.context.close();
+    await gate.close();
   }
 }, 300_000);
