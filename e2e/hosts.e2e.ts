@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { type RunningServer, startServer } from "../server/index";
 import { FAKE_HOST_NAMES } from "../src/hosts/fakes";
 import { LOAD_TEXTS } from "../src/startup/LoadView";
-import { launchBrowser } from "./browser";
+import { launchBrowser, outputPath } from "./browser";
 import { either, type GameWin, holds, must, playMerge, playOpening, type Probe, probe, SLOT, tapNode, teach, until } from "./game";
 
 /** The hosts whose save goes to our login server. */
@@ -181,6 +181,7 @@ test("our own Android app offers another login while our server is down, and goe
   try {
     await page.goto(`${inject("baseUrl")}/?host=apk-own&server=${encodeURIComponent(serverUrl)}`, { timeout: 120_000 });
     await until(page, (p) => p.tappable("retry") && p.node("hint"), undefined, { timeout: 60_000, what: "the launch view's retry" });
+    await page.screenshot({ path: outputPath("own-app-login-retry.png") });
     back = await startServer({ port, dbPath: ":memory:" });
     await tapNode(page, "retry");
     await reachHome(page);
