@@ -239,6 +239,7 @@ test("a server that keeps the start waiting gets its own line beside the fixed t
       timeout: 60_000,
       what: "the slow server's line",
     });
+    await page.screenshot({ path: outputPath("slow-server-line.png") });
     gate.open();
     // on a busy machine the configuration may have timed out meanwhile: its retry dialog then takes another try
     for (let i = 0; i < 3 && !(await holds(page, home)); i++) {
