@@ -189,6 +189,91 @@ export interface LocalDateFields {
 
 const NATIVE_IDS = new Set<PlatformId>([PlatformId.ANDROID, PlatformId.IPHONE, PlatformId.IPAD]);
 
+type NativeBridge = (cls: string, method: string, sig: string, ...args: unknown[]) => string | undefined;
+
+/** A host API object: an object (or function) carrying its system-information call. */
+function hostApi(g: Record<string, unknown>, name: string): Record<string, unknown> | null {
+  const v = g[name];
+  if ((typeof v !== "object" && typeof v !== "function") || v === null) return null;
+  const api = v as Record<string, unknown>;
+  return typeof api.getSystemInfoSync === "function" ? api : null;
+}
+
+function callText(obj: Record<string, unknown>, fn: string): string {
+  try {
+    const f = obj[fn];
+    const v = typeof f === "function" ? (f as () => unknown).call(obj) : undefined;
+    return typeof v === "string" ? v : "";
+  } catch {
+    return "";
+  }
+}
+
+/** The system information's `app` field of an Alipay-family host ("alipay", "taobao", "TB"...). */
+function clientApp(api: Record<string, unknown>): string {
+  try {
+    const info = (api.getSystemInfoSync as () => unknown).call(api);
+    const app = info && typeof info === "object" ? (info as { app?: unknown }).app : undefined;
+    return typeof app === "string" ? app.toLowerCase() : "";
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * The native apps' bridge: our native layer puts a reflection object on the global scope
+ * (`jsb.reflection.callStaticMethod`) and tells its system by `__getOS()` ("Android" or "iOS").
+ */
+function nativeRuntime(g: Record<string, unknown>): { bridge: NativeBridge; os: string } | null {
+  const jsb = g.jsb as { reflection?: { callStaticMethod?: unknown } } | undefined;
+  const reflection = jsb && typeof jsb === "object" ? jsb.reflection : undefined;
+  if (!reflection || typeof reflection.callStaticMethod !== "function") return null;
+  const call = reflection.callStaticMethod as (...a: unknown[]) => unknown;
+  const getOs = g.__getOS;
+  const os = typeof getOs === "function" ? String((getOs as () => unknown)()) : "";
+  return {
+    bridge: (cls, method, sig, ...args) => {
+      const v = call.call(reflection, cls, method, sig, ...args);
+      return v === undefined || v === null ? undefined : String(v);
+    },
+    os,
+  };
+}
+
+/**
+ * The host runtime by what it provides itself: the native bridge of our apps, else the host's own
+ * global API object and its system information. A page without any of them is the browser.
+ */
+export function recogniseRuntime(g: Record<string, unknown>, os: string): PlatformId {
+  const native = nativeRuntime(g);
+  if (native) {
+    const sys = (native.os || os).toLowerCase();
+    if (sys === "android") return PlatformId.ANDROID;
+    if (sys === "ios") return PlatformId.IPHONE;
+  }
+  const my = hostApi(g, "my");
+  if (my) {
+    const app = clientApp(my);
+    // Taobao's runtime is of the Alipay family; it names itself and carries its own `my.tb` calls
+    return (typeof my.tb === "object" && my.tb !== null) || app.includes("taobao") || app === "tb"
+      ? PlatformId.TAOBAO
+      : PlatformId.ALIPAY_GAME;
+  }
+  if (hostApi(g, "tt")) return PlatformId.DOUYIN_GAME;
+  const qg = hostApi(g, "qg");
+  if (qg) {
+    // Huawei keeps its older `hbs` prefix beside `qg`; the others name their maker
+    if (g.hbs !== undefined && g.hbs !== null) return PlatformId.HUAWEI_QG;
+    const maker = callText(qg, "getProvider").toLowerCase();
+    if (maker === "oppo") return PlatformId.OPPO_GAME;
+    if (maker === "vivo") return PlatformId.VIVO_GAME;
+    if (maker === "xiaomi" || maker === "mi") return PlatformId.XIAOMI_QG;
+    if (maker === "huawei") return PlatformId.HUAWEI_QG;
+  }
+  if (hostApi(g, "wx")) return PlatformId.WECHAT_GAME;
+  return PlatformId.BROWSER;
+}
+
 /**
  * One page of a profile plays and writes its save; the browser installs the lock behind this.
  * `claim` answers once whether this page holds the lock now; `take` asks the page that holds it
@@ -215,11 +300,18 @@ export class Platform {
   reloadImpl: () => void = () => {};
   /** The one-writer lock of the browser; null where a host runs one instance only. */
   writerLock: WriterLock | null = null;
-  nativeBridge: ((cls: string, method: string, sig: string, ...args: unknown[]) => string | undefined) | null = null;
+  nativeBridge: NativeBridge | null = null;
   /** Log sink the framework writes through (the browser keeps the page console). */
   console: Pick<Console, "log" | "info" | "warn" | "error"> = globalThis.console;
   /** Recorded calls in Node (alert, openURL, reload), for tests. */
   readonly calls: { kind: string; arg?: string }[] = [];
+
+  /** Tells the host runtime from the global scope; on our native apps it also takes their bridge. */
+  recogniseHost(): void {
+    const native = nativeRuntime(this.global);
+    if (native) this.nativeBridge = native.bridge;
+    this.id = recogniseRuntime(this.global, this.os);
+  }
 
   get isBrowser(): boolean {
     return this.id === PlatformId.BROWSER;

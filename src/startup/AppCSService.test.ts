@@ -3,7 +3,9 @@ import { deflateRaw } from "pako";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { director, Node, platform, PlatformId, storage } from "../engine";
 import { AppGameConfig, AppGlobal } from "../framework/config";
-import { AppSystemEvent } from "../framework/events";
+import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
+import { LanguageConfigMgr } from "../world/language";
+import { loadTables } from "../../test/world/ConfigTestKit";
 import { AppTime } from "../framework/utils";
 import { UserStorage } from "../save/UserStorage";
 import { startServer, type RunningServer } from "../../server/index";
@@ -99,7 +101,10 @@ async function startRead(): Promise<[number, string]> {
 
 const uploads = () => posts.filter((p) => p.path === "saveUserData.php");
 
+let toasts: string[];
 beforeEach(() => {
+  toasts = [];
+  AppSystemEvent.onEvent(EnumAppSystemEvent.ShowToast, (t: string) => void toasts.push(t), toasts);
   posts = [];
   logLines = [];
   inFlight = [];
@@ -115,6 +120,7 @@ beforeEach(() => {
   }
 });
 afterEach(() => {
+  AppSystemEvent.offTargetEvent(toasts);
   vi.restoreAllMocks();
   director.reset();
   platform.id = PlatformId.BROWSER;
@@ -216,6 +222,7 @@ describe("cloud-save client on Douyin", () => {
   });
 
   test("a failed upload is tried once more in the next window, then waits for a new save", async () => {
+    loadTables();
     bootDouyin(fakeTT("tt-player-4"));
     await startRead();
     UserStorage.readInitData();
@@ -227,6 +234,9 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(2);
     await runSeconds(60);
     expect(uploads()).toHaveLength(2);
+    // two failed uploads, one notice: keyed, a toast the game plays on under
+    expect(toasts).toEqual([LanguageConfigMgr.ins.getLabel("cloud_save_failed")]);
+    expect(toasts[0]).not.toBe("cloud_save_failed");
   });
 
   test("the start read logs the cloud version only; the store logs both versions when it compares", async () => {

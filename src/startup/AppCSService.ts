@@ -1,6 +1,7 @@
 import { Component, director, Node, platform, registerComponent, storage } from "../engine";
 import { AppGameConfig, AppGlobal, EnumHttpCode } from "../framework/config";
-import { type AppHandler, callApp } from "../framework/events";
+import { type AppHandler, callApp, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
+import { AppText } from "../framework/services";
 import { App } from "./App";
 import { ApiBase } from "../hosts/ApiBase";
 import { EnvelopeLink } from "./EnvelopeLink";
@@ -71,6 +72,8 @@ export class AppCSService {
   static _refused = false;
   /** The code of the refusal last logged and reported, so the same kind comes back silently. */
   static _lastRefusal = "";
+  /** A failed upload's notice was shown; the game plays on, so it shows once a run. */
+  static _uploadNoticeShown = false;
   private static _useDevUrl = false;
   private static _node: Node | null = null;
 
@@ -381,6 +384,7 @@ export class AppCSService {
           s._sessionLost = false;
           const refused = s._refused;
           s._refused = false;
+          if (code !== undefined && code !== 0) s.noticeUploadFailed();
           // a refused save is not sent again; the next local save opens the next window
           if (refused) return;
           if (code !== undefined && code !== 0 && sessionLost) {
@@ -396,6 +400,13 @@ export class AppCSService {
         },
       });
     }
+  }
+
+  /** Tells the player once a run that the cloud copy lags behind; the save itself is kept on the device. */
+  private static noticeUploadFailed(): void {
+    if (AppCSService._uploadNoticeShown) return;
+    AppCSService._uploadNoticeShown = true;
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, AppText.getLabel("cloud_save_failed"));
   }
 
   static saveUserData(text: string, callback?: AppHandler | null): void {
@@ -658,6 +669,7 @@ export class AppCSService {
     s._sessionLost = false;
     s._refused = false;
     s._lastRefusal = "";
+    s._uploadNoticeShown = false;
     s._intervalTimeSave = 0;
     s._lastSaveUserDataVersion = 0;
     s._cacheDataTime = {};

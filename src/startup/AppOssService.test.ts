@@ -96,6 +96,43 @@ describe("loading the configuration", () => {
     expect(AppOssService.getErrorFile()).toEqual(["adswitch", "agiftCode"]);
   });
 
+  test("a stalled content server times out on the engine clock; once it answers again, the retry takes its files", async () => {
+    boot(PlatformId.WECHAT_GAME);
+    AppOssService.UrlOssServer = "http://content.invalid/";
+    let stalled = true;
+    const late: ((v: unknown) => void)[] = [];
+    assetManager.fetcher = (url) => {
+      if (stalled) return new Promise((resolve) => late.push(resolve));
+      return url.includes("adswitch") ? shipped.slice(0, 2) : [];
+    };
+    const errors = vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
+    const answers: boolean[] = [];
+    AppOssService.loadArrayUrlConfig((ok) => answers.push(ok));
+    const seconds = async (s: number) => {
+      for (let t = 0; t < s; t += 0.5) {
+        director.tick(0.5);
+        await Promise.resolve();
+      }
+    };
+    await seconds(AppOssService.REMOTE_TIME_OUT_MS / 1000 - 1);
+    expect(answers).toEqual([]);
+    // both passes time out: the load answers instead of holding the start for the whole stall
+    await seconds((2 * AppOssService.REMOTE_TIME_OUT_MS) / 1000);
+    expect(answers).toEqual([false]);
+    expect(late).toHaveLength(4);
+    expect(errors.mock.calls.filter((c) => c[0] === "请求远端超时 ")).toHaveLength(4);
+    // the stalled answers arrive late: they change nothing
+    for (const resolve of late) resolve([]);
+    await seconds(1);
+    expect(answers).toEqual([false]);
+    expect(AppOssService.getErrorFile()).toEqual(["adswitch", "agiftCode"]);
+    stalled = false;
+    AppOssService.loadArrayUrlConfig((ok) => answers.push(ok), true);
+    await seconds(1);
+    expect(answers).toEqual([false, true]);
+    expect(AppOssService.DataConfigUrlArray.adswitch).toEqual(shipped.slice(0, 2));
+  });
+
   test("a remote file of the wrong kind counts as missing", async () => {
     boot(PlatformId.DOUYIN_GAME);
     AppOssService.UrlOssServer = "http://content.invalid/";

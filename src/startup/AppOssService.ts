@@ -1,4 +1,4 @@
-import { assetManager, JsonAsset } from "../engine";
+import { assetManager, JsonAsset, platform } from "../engine";
 import { AppDebug } from "../framework/debug";
 import { AppGameConfig } from "../framework/config";
 import { AppTime } from "../framework/utils";
@@ -32,8 +32,14 @@ function isRemoteName(name: string): boolean {
 
 /** Loads the switch table, gift codes and design tables from the content server or the "resources" bundle. */
 export class AppOssService {
+  /**
+   * How long one remote file may take. A stalled content server would otherwise hold the start for as
+   * long as the stall lasts; a file that times out is missing, and its second pass or the player's
+   * retry asks again.
+   */
+  static REMOTE_TIME_OUT_MS = 8000;
   static DataConfigUrlArray: Record<string, unknown> = AppOssService.emptySlots();
-  static UrlOssServer = `${ServerSettings.DEFAULT_SERVER}/pldwn_qv/remote_res/conf/`;
+  static UrlOssServer = `${ServerSettings.CONTENT_SERVER}/pldwn_qv/remote_res/conf/`;
   static IS_OPEN_SERVICE = true;
 
   static get userRemoteUrl(): boolean {
@@ -150,13 +156,24 @@ export class AppOssService {
     });
   }
 
-  /** One remote JSON file, always fresh; answers the value or nothing. */
+  /** One remote JSON file, always fresh; answers the value or nothing, once, within the time-out. */
   static loadUrlConfig(address: string, callback: (value: unknown) => void): void {
     const url = `${address}?time=${Math.floor(AppTime.getNowTime())}`;
     AppGameConfig.log("请求远端 ", url);
     if (!assetManager.fetcher) assetManager.fetcher = AppOssService.fetchJson;
+    let answered = false;
+    const timer = platform.setTimeout(() => {
+      if (answered) return;
+      answered = true;
+      AppGameConfig.error("请求远端超时 ", url);
+      callback(null);
+    }, AppOssService.REMOTE_TIME_OUT_MS);
     assetManager.loadRemote<JsonAsset>(url, { ext: ".json" }, (err, asset) => {
       assetManager.forgetRemote(url);
+      // a late answer after the time-out belongs to a pass that has moved on
+      if (answered) return;
+      answered = true;
+      platform.clearTimeout(timer);
       if (err || !asset) {
         AppGameConfig.error("请求远端异常 ", url, err?.message ?? "");
         callback(null);

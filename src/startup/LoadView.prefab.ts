@@ -29,6 +29,7 @@ export const LoadViewPrefab: PrefabNodeDesc = {
         bee: { $ref: "bee" },
         proLabel: { $ref: "proLabel", component: "Label" },
         tipLabel: { $ref: "tipLabel", component: "Label" },
+        slowLabel: { $ref: "slowLabel", component: "Label" },
         zgLabel: { $ref: "zgLabel", component: "Label" },
         logoNode: { $ref: "logoNode" },
         repair: { $ref: "repair" },
@@ -72,6 +73,15 @@ export const LoadViewPrefab: PrefabNodeDesc = {
     { name: "bee", x: -BAR_W / 2, y: -300, width: 56, height: 56, components: [sprite("bee", 56, 56)] },
     { name: "proLabel", y: -380, width: 200, height: 40, color: "#5A3A1A", components: [label("0%", 30)] },
     { name: "tipLabel", y: -430, width: 700, height: 40, color: "#5A3A1A", components: [label(LOAD_TEXTS.tipFixed, 26)] },
+    {
+      name: "slowLabel",
+      y: -472,
+      width: 700,
+      height: 36,
+      color: "#A0522D",
+      active: false,
+      components: [label(LOAD_TEXTS.slowServer, 24)],
+    },
     { name: "zgLabel", y: -560, width: 720, height: 120, color: "#6B5B45", components: [label("", 20)] },
     {
       name: "repair",

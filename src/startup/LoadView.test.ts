@@ -15,7 +15,7 @@ import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
-import { LOAD_TEXTS, LoadView, publicationLines, SUBRES_WATCHDOG_S } from "./LoadView";
+import { LOAD_TEXTS, LoadView, publicationLines, SLOW_SERVER_S, SUBRES_WATCHDOG_S } from "./LoadView";
 import { registerStartScenes } from "../app/StartScenes";
 import "../../test/hosts/eagerHosts";
 import { GAME_BUNDLES } from "../bundles";
@@ -471,4 +471,68 @@ describe("Huawei publication lines", () => {
   ])("%s", (_n, p, text) => {
     expect(publicationLines(p)).toBe(text);
   });
+});
+
+test("a stalled content server brings the retry dialog after its time-outs; a retry once it answers reaches the home", async () => {
+  platform.id = PlatformId.OPPO_GAME;
+  storage.setItem("_save_qv_133", JSON.stringify({ saveDataVersion: 3, platformData: { DialogPrivacy: 1 } }));
+  let stalled = true;
+  assetManager.fetcher = (url) => {
+    if (stalled) return new Promise(() => {});
+    return url.includes("adswitch") ? resources.json!.adswitch : [];
+  };
+  vi.spyOn(AppGameConfig, "error").mockImplementation(() => {});
+  const realInit = App.initApp.bind(App);
+  vi.spyOn(App, "initApp").mockImplementation(() => {
+    const ready = realInit();
+    vi.spyOn(App.api, "login").mockImplementation((h) => callApp(h, 0, ""));
+    return ready;
+  });
+  vi.spyOn(AppCSService, "retryReadUserData").mockImplementation((h) => callApp(h, 0, ""));
+  director.loadScene("TapStartApp");
+  await until(() => !!view()?.isLoadingSubResFinish);
+  // the two passes' time-outs and a little more, in quarter seconds of engine time
+  const quarters = 4 * ((2 * AppOssService.REMOTE_TIME_OUT_MS) / 1000 + 2);
+  for (let i = 0; i < quarters && dialogs.length === 0; i++) {
+    director.tick(0.25);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  expect(dialogs).toHaveLength(1);
+  expect(dialogs[0]).toMatchObject({ info: "更新配置异常,请重试!", butInfo: "重试" });
+  stalled = false;
+  callApp(dialogs[0].listener);
+  await until(() => !!worldComp()?.homeOpen);
+  expect(dialogs).toHaveLength(1);
+  expect(worldLoads).toBe(1);
+});
+
+test("a slow cloud read gets its own line after a while, beside the fixed tip, and the line goes when the read answers", async () => {
+  platform.id = PlatformId.OPPO_GAME;
+  storage.setItem("_save_qv_133", JSON.stringify({ saveDataVersion: 3, platformData: { DialogPrivacy: 1 } }));
+  assetManager.fetcher = (url) => (url.includes("adswitch") ? resources.json!.adswitch : []);
+  const realInit = App.initApp.bind(App);
+  vi.spyOn(App, "initApp").mockImplementation(() => {
+    const ready = realInit();
+    vi.spyOn(App.api, "login").mockImplementation((h) => callApp(h, 0, ""));
+    return ready;
+  });
+  let answerRead: (() => void) | null = null;
+  vi.spyOn(AppCSService, "retryReadUserData").mockImplementation((h) => {
+    answerRead = () => callApp(h, 0, "");
+  });
+  director.loadScene("TapStartApp");
+  await until(() => answerRead !== null);
+  const v = view()!;
+  const slow = () => !!v.slowLabel?.node.activeInHierarchy;
+  expect(slow()).toBe(false);
+  await frames(60 * (SLOW_SERVER_S - 1));
+  expect(slow()).toBe(false);
+  await frames(60 * 2);
+  expect(slow()).toBe(true);
+  expect(v.slowLabel!.string).toBe(LOAD_TEXTS.slowServer);
+  expect(v.tipLabel!.string).toBe(LOAD_TEXTS.tipFixed);
+  answerRead!();
+  await frames(1);
+  expect(slow()).toBe(false);
+  await until(() => !!worldComp()?.homeOpen);
 });

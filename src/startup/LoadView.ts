@@ -30,12 +30,16 @@ export const LOAD_TEXTS = {
   loginFailTip: "登陆失败，请重新进入游戏",
   loginFailDialog: "登陆失败，请重新登陆！",
   configRetry: "更新配置异常,请重试!",
+  slowServer: "服务器响应较慢，请稍候…",
   repairTitle: "清除缓存",
   repairMsg: "多次登录失败或者遇到黑屏异常情况,尝试清除缓存后重新登录。",
   repairWx: "(若仍然遇到黑屏异常,可前往微信设置--通用--储存空间--缓存清理--勾选指定小程序)",
   advisory:
     "健康游戏忠告\n    抵制不良游戏，拒绝盗版游戏，注意自我保护，谨防受骗上当\n    适度游戏益脑，沉迷游戏伤身，合理安排时间，享受健康生活",
 };
+
+/** How long the server may keep the start waiting before the loading view says so (engine s). */
+export const SLOW_SERVER_S = 6;
 
 /** How long the world's resource manager may stay silent before the player is offered another try (engine s). */
 export const SUBRES_WATCHDOG_S = 20;
@@ -60,6 +64,8 @@ export class LoadView extends Component {
   bee: Node | null = null;
   proLabel: Label | null = null;
   tipLabel: Label | null = null;
+  /** Says that the server is slow; the tip under the bar keeps its own text. */
+  slowLabel: Label | null = null;
   zgLabel: Label | null = null;
   logoNode: Node | null = null;
   repair: Node | null = null;
@@ -87,6 +93,8 @@ export class LoadView extends Component {
   private _writer: "none" | "waiting" | "held" = "none";
   /** Bundle index whose set-up is awaited, and whether it answered. */
   private _subResWaiting = -1;
+  /** Requests to the content or login server still unanswered. */
+  private _serverWaits = 0;
 
   // ---------------------------------------------------------------- start
 
@@ -230,11 +238,35 @@ export class LoadView extends Component {
     this.updateFinishOss();
   }
 
+  // ---------------------------------------------------------------- slow server
+
+  private beginServerWait(): void {
+    this._serverWaits++;
+    if (this._serverWaits === 1) this.scheduleOnce(this.showSlowServer, SLOW_SERVER_S);
+  }
+
+  private endServerWait(): void {
+    if (this._serverWaits === 0) return;
+    this._serverWaits--;
+    if (this._serverWaits > 0) return;
+    this.unschedule(this.showSlowServer);
+    if (this.slowLabel) this.slowLabel.node.active = false;
+  }
+
+  private readonly showSlowServer = (): void => {
+    if (this._serverWaits === 0 || this.isLoginError || !this.slowLabel) return;
+    this.slowLabel.string = LOAD_TEXTS.slowServer;
+    this.slowLabel.node.active = true;
+  };
+
   // ---------------------------------------------------------------- remote configuration
 
   /** `retry`: the player's retry, which may start on the shipped configuration. */
   loadOssConfig(retry = false): void {
+    const remote = AppOssService.userRemoteUrl;
+    if (remote) this.beginServerWait();
     AppOssService.loadArrayUrlConfig((ok) => {
+      if (remote) this.endServerWait();
       if (!this.node?.isValid) return;
       this.isLoadingOssFinish = true;
       try {
@@ -314,7 +346,11 @@ export class LoadView extends Component {
       this.updateFinishState();
       return;
     }
+    // a host's own login prompt waits for the player, not for a server
+    const timed = row.login === "login";
+    if (timed) this.beginServerWait();
     const onLogin = (code: number, msg: unknown) => {
+      if (timed) this.endServerWait();
       if (!this.node?.isValid) return;
       if (code !== 0) {
         this.isLoginError = true;
@@ -351,8 +387,10 @@ export class LoadView extends Component {
 
   private readCloud(row: LoginRow): void {
     AppCSService.openService();
+    this.beginServerWait();
     AppCSService.retryReadUserData(
       handlerApp((code: number) => {
+        this.endServerWait();
         if (!this.node?.isValid) return;
         if (code === 0) this.isLoadingServerStorageFinish = true;
         else {

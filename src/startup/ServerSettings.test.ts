@@ -30,3 +30,49 @@ describe("server address", () => {
     expect(AppOssService.UrlOssServer).toBe(`${want}/pldwn_qv/remote_res/conf/`);
   });
 });
+
+describe("build settings", () => {
+  afterEach(() => vi.resetModules());
+
+  /** The start's address holders as a build with these variables has them. */
+  async function built(vars: Record<string, string>) {
+    for (const [k, v] of Object.entries(vars)) vi.stubEnv(k, v);
+    vi.stubEnv("DEV", false);
+    vi.resetModules();
+    const { ServerSettings: S } = await import("./ServerSettings");
+    const { AppCSService: CS } = await import("./AppCSService");
+    const { AppOssService: Oss } = await import("./AppOssService");
+    return { login: CS.NET_URL, content: Oss.UrlOssServer, conversion: S.TT_CONVERSION_HOST, title: S.publication.title };
+  }
+
+  test.each([
+    [
+      "a host build names its servers",
+      { VITE_SERVER_URL: "https://login.example.test/game/", VITE_CONTENT_URL: "https://cdn.example.test" },
+      "https://login.example.test/game",
+      "https://cdn.example.test/pldwn_qv/remote_res/conf/",
+    ],
+    [
+      "the content comes from the login server unless set apart",
+      { VITE_SERVER_URL: "https://login.example.test" },
+      "https://login.example.test",
+      "https://login.example.test/pldwn_qv/remote_res/conf/",
+    ],
+    [
+      "an unusable address leaves the local server",
+      { VITE_SERVER_URL: "ftp://x" },
+      "http://127.0.0.1:8787",
+      "http://127.0.0.1:8787/pldwn_qv/remote_res/conf/",
+    ],
+  ])("%s", async (_case, vars, login, content) => {
+    const got = await built(vars);
+    expect(got.login).toBe(login);
+    expect(got.content).toBe(content);
+  });
+
+  test("the conversion host and the publication lines are settings too", async () => {
+    const got = await built({ VITE_TT_CONVERSION_HOST: "https://ad.example.test/", VITE_PUBLICATION_TITLE: "Title" });
+    expect(got.conversion).toBe("https://ad.example.test");
+    expect(got.title).toBe("Title");
+  });
+});

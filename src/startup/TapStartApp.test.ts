@@ -2,12 +2,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { director, platform, PlatformId, storage } from "../engine";
 import { ApiGoogleSystem } from "../hosts/native/ApiGoogleSystem";
-import { AppGameConfig } from "../framework/config";
+import { AppGameConfig, EnumHttpCode } from "../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { App } from "./App";
 import { registerStartScenes } from "../app/StartScenes";
 import { TapStartAppView } from "./TapStartAppView";
 import { TapStartAppYueNa } from "./TapStartAppYueNa";
+import { AppHttpReques, type HttpExchange } from "./AppHttpReques";
 import { EditionSettings } from "../hosts/EditionSettings";
 import "../../test/hosts/eagerHosts";
 import { shownFrames } from "../../test/app/FirstFrameKit";
@@ -140,5 +141,81 @@ describe("our own Android edition", () => {
     expect(App.isOwnAndroid()).toBe(true);
     expect(canvas.getChildByName("TapStartAppYueNa")?.getComponent(TapStartAppYueNa)).toBeTruthy();
     expect(canvas.getChildByName("TapStartAppView")).toBeNull();
+  });
+});
+
+describe("our own Android edition's login confirmation", () => {
+  type Answer = (code: EnumHttpCode, data: unknown) => void;
+  let sent: { ex: HttpExchange; answer: Answer }[];
+
+  async function ownView(): Promise<TapStartAppYueNa> {
+    director.reset();
+    platform.id = PlatformId.ANDROID;
+    platform.useFakeClock(Date.UTC(2026, 1, 1));
+    App.resetForTest();
+    native = [];
+    platform.nativeBridge = (cls, method) => {
+      native.push({ cls, method });
+      if (method === "getApkPlatform") return EditionSettings.ownAndroidTag;
+      if (method === "getInifFinsh") return "yes";
+      return "";
+    };
+    sent = [];
+    vi.spyOn(AppHttpReques, "exchange").mockImplementation((ex, answer) => {
+      sent.push({ ex, answer });
+      return { abort: () => {}, answered: false, settled: Promise.resolve() };
+    });
+    registerStartScenes();
+    director.runSceneImmediate("TapStartApp");
+    await vi.dynamicImportSettled();
+    director.tick(0);
+    return director.getScene()!.getChildByPath("Canvas/TapStartAppYueNa")!.getComponent(TapStartAppYueNa)!;
+  }
+  const logins = () => native.filter((c) => c.method === "startLogin").length;
+  const retryShown = (v: TapStartAppYueNa) => [!!v.hint?.active, !!v.retry?.active];
+  const sdkLogin = () =>
+    AppSystemEvent.emitEvent(EnumAppSystemEvent.ApkListenerEnum, "listenerYNEvent", "onLoginCallback", "sdk-code;app-1");
+
+  test("goes out as a simple request: the JSON text with no content type of its own", async () => {
+    await ownView();
+    sdkLogin();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].ex.headers ?? {}).toEqual({});
+    expect(JSON.parse(sent[0].ex.body ?? "")).toEqual({
+      code: "sdk-code",
+      platform: "gwtapk",
+      ossname: AppGameConfig.OssName,
+      appId: "app-1",
+    });
+  });
+
+  test.each([
+    ["a refused login", EnumHttpCode.kNetSuccess, { code: 3, msg: "bad code" }],
+    ["a server that is down", EnumHttpCode.kNetError, "网络请求异常"],
+    ["a server error", EnumHttpCode.kNetServerError, "status=502, statusText=Bad Gateway"],
+  ])("after %s it offers another login, which goes on once confirmed", async (_case, code, data) => {
+    const v = await ownView();
+    expect(logins()).toBe(1);
+    expect(retryShown(v)).toEqual([false, false]);
+    sdkLogin();
+    sent[0].answer(code, data);
+    expect(retryShown(v)).toEqual([true, true]);
+    expect(scenes).toEqual([]);
+    v.retry!.emit("click");
+    expect(retryShown(v)).toEqual([false, false]);
+    expect(logins()).toBe(2);
+    sdkLogin();
+    sent[1].answer(EnumHttpCode.kNetSuccess, { code: 0, data: { openid: "own-1", token: "t" } });
+    expect(scenes).toEqual(["StartApp"]);
+  });
+
+  test("a time-out is sent again a second later and offers nothing", async () => {
+    const v = await ownView();
+    sdkLogin();
+    sent[0].answer(EnumHttpCode.kNetTimeOut, "ontimeout");
+    expect(retryShown(v)).toEqual([false, false]);
+    director.runSeconds(1.1);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].ex.body).toBe(sent[0].ex.body);
   });
 });

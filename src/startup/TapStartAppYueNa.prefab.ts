@@ -1,5 +1,8 @@
 import { SpriteFrame, type PrefabNodeDesc } from "../engine";
-import { TapStartAppYueNa } from "./TapStartAppYueNa";
+import { FramePrefabParts as P } from "../framework/ui/FramePrefabParts";
+import { LAUNCH_TEXTS, TapStartAppYueNa } from "./TapStartAppYueNa";
+
+const RETRY_FILL = "#3fae3a";
 
 /** The regional Android edition's login view. */
 export const TapStartAppYueNaPrefab: PrefabNodeDesc = {
@@ -29,5 +32,15 @@ export const TapStartAppYueNaPrefab: PrefabNodeDesc = {
       ],
     },
     { name: "shiling", y: -220, width: 120, height: 60, active: false },
+    { ...P.label("hint", LAUNCH_TEXTS.loginRetryHint, 0, -300, 30, P.TEXT_DARK, 640), active: false },
+    {
+      name: "retry",
+      y: -400,
+      width: 300,
+      height: 90,
+      active: false,
+      components: [P.plate(RETRY_FILL), { type: "Button" }, { type: "UIButton" }],
+      children: [P.label("label", LAUNCH_TEXTS.loginRetry, 0, 0, 34, "#ffffff")],
+    },
   ],
 };

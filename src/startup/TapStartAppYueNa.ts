@@ -9,9 +9,18 @@ import { AppCSService } from "./AppCSService";
 import { AppHttpReques } from "./AppHttpReques";
 import { showLanguageLogo } from "./TapStartAppView";
 
+/** The launch view's own words: it shows before the language table loads. */
+export const LAUNCH_TEXTS = {
+  loginRetryHint: "登录未完成，请检查网络后重试",
+  loginRetry: "重新登录",
+};
+
 /** Login view of the regional Android edition: the SDK login, confirmed by our login server. */
 export class TapStartAppYueNa extends Component {
   butGuest: Node | null = null;
+  /** Shown when the server refused or could not confirm the login: a line and a button that logs in again. */
+  hint: Node | null = null;
+  retry: Node | null = null;
   clickState = 0;
   _isLoginingTap = false;
   _isSceneStartApp = false;
@@ -19,6 +28,10 @@ export class TapStartAppYueNa extends Component {
   onLoad(): void {
     this.butGuest = this.node.getChildByName("butGuest");
     if (this.butGuest) this.butGuest.active = false;
+    this.hint = this.node.getChildByName("hint");
+    this.retry = this.node.getChildByName("retry");
+    this.showRetry(false);
+    this.retry?.on("click", () => this.retryLogin());
     const shiling = this.node.getChildByName("shiling");
     if (shiling) shiling.active = App.isOwnAndroid();
     AppSystemEvent.onEvent(EnumAppSystemEvent.ApkListenerEnum, this.onApk, this);
@@ -42,39 +55,59 @@ export class TapStartAppYueNa extends Component {
 
   start(): void {
     const tag = APKAPI.callStaticMethod("getApkPlatform", null, true);
-    if (App.isApkGame() && tag === EditionSettings.ownAndroidTag) {
-      if (APKAPI.callStaticMethod("getInifFinsh", null, true) === "yes") APKAPI.callStaticMethod("startLogin", null, false);
-    } else this.goGame();
+    if (App.isApkGame() && tag === EditionSettings.ownAndroidTag) this.startLogin();
+    else this.goGame();
   }
 
-  /** POST with a 15 s time-out; a time-out sends the same request again 1 s later. */
+  /** The SDK login, once the SDK is ready; otherwise its ready event starts it. */
+  private startLogin(): void {
+    if (APKAPI.callStaticMethod("getInifFinsh", null, true) === "yes") APKAPI.callStaticMethod("startLogin", null, false);
+  }
+
+  private showRetry(shown: boolean): void {
+    if (this.hint) this.hint.active = shown;
+    if (this.retry) this.retry.active = shown;
+  }
+
+  /** The player asks again: the SDK logs in anew and its answer is confirmed as the first was. */
+  retryLogin(): void {
+    if (this._isSceneStartApp) return;
+    this.showRetry(false);
+    this.startLogin();
+  }
+
+  /**
+   * POST with a 15 s time-out; a time-out sends the same request again 1 s later. The JSON text goes
+   * with the platform's plain content type: a simple request, so no preflight waits in front of it.
+   */
   sendHttpUrl(url: string, fields: Record<string, unknown>): void {
-    AppHttpReques.exchange(
-      { url, method: "POST", body: JSON.stringify(fields), headers: { "Content-Type": "application/json" } },
-      (code, data) => {
-        if (code === EnumHttpCode.kNetTimeOut) {
-          AppGameConfig.log("登录确认超时,稍后重试");
-          platform.setTimeout(() => this.sendHttpUrl(url, fields), 1000);
-          return;
-        }
-        if (code !== EnumHttpCode.kNetSuccess) {
-          AppGameConfig.log("登录确认失败", code, data);
-          return;
-        }
-        const reply = (data && typeof data === "object" ? data : {}) as {
-          code?: unknown;
-          msg?: unknown;
-          data?: { openid?: unknown; token?: unknown };
-        };
-        const openid = reply.data?.openid;
-        if (reply.code === 0 && typeof openid === "string" && openid !== "") {
-          APKAPI.callStaticMethod("onLoadVideo", openid, false);
-          AppCSService.setNativeOpenId(openid);
-          AppCSService.setSession(openid, typeof reply.data?.token === "string" ? reply.data.token : "");
-          this.goGame();
-        } else AppGameConfig.log("登录确认失败", reply.code, reply.msg);
-      },
-    );
+    AppHttpReques.exchange({ url, method: "POST", body: JSON.stringify(fields) }, (code, data) => {
+      if (code === EnumHttpCode.kNetTimeOut) {
+        AppGameConfig.log("登录确认超时,稍后重试");
+        platform.setTimeout(() => this.sendHttpUrl(url, fields), 1000);
+        return;
+      }
+      if (code !== EnumHttpCode.kNetSuccess) {
+        AppGameConfig.log("登录确认失败", code, data);
+        this.showRetry(true);
+        return;
+      }
+      const reply = (data && typeof data === "object" ? data : {}) as {
+        code?: unknown;
+        msg?: unknown;
+        data?: { openid?: unknown; token?: unknown };
+      };
+      const openid = reply.data?.openid;
+      if (reply.code === 0 && typeof openid === "string" && openid !== "") {
+        APKAPI.callStaticMethod("onLoadVideo", openid, false);
+        AppCSService.setNativeOpenId(openid);
+        AppCSService.setSession(openid, typeof reply.data?.token === "string" ? reply.data.token : "");
+        this.goGame();
+      } else {
+        AppGameConfig.log("登录确认失败", reply.code, reply.msg);
+        this.showRetry(true);
+      }
+    });
   }
 
   goGame(): void {

@@ -1,7 +1,7 @@
 import { director, game, Game } from "../director";
 import { scheduler } from "../scheduler";
 import { input } from "../input";
-import { platform, storage, RealClock, PlatformId, MemoryStorage, type StorageBackend } from "../platform";
+import { platform, storage, RealClock, MemoryStorage, type StorageBackend } from "../platform";
 import { audioEngine } from "../audio";
 import { Rect } from "../math";
 import { redraw, markRedraw } from "../redraw";
@@ -129,11 +129,12 @@ export class BrowserEngine {
     this.drawEveryFrame = !!opts.drawEveryFrame;
     this.restIntervalMs = opts.restIntervalMs ?? 200;
 
-    platform.id = PlatformId.BROWSER;
     platform.global = globalThis as unknown as Record<string, unknown>;
     platform.query = parseQuery(location.search);
     platform.clock = new RealClock();
     platform.os = detectOs(navigator.userAgent);
+    // a host's runtime shows itself by its global API object; a plain page is the browser
+    platform.recogniseHost();
     platform.language = (navigator.language || "zh").split("-")[0];
     platform.alertImpl = (t) => globalThis.alert(t);
     platform.openURLImpl = (u) => void globalThis.open(u, "_blank");

@@ -14,6 +14,9 @@ type Listener = (...a: any[]) => void;
 
 const NO_AD = { errCode: 1004, errMsg: "no advertisement" };
 
+/** How long after a failed show a reload still finds no ad. */
+const RELOAD_FAIL_MS = 1000;
+
 /**
  * A host ad object for tests and the development hook: listeners in on/off pairs, promise-returning
  * load and show, and a script of what happens next. Events come later, on the engine clock.
@@ -44,8 +47,9 @@ export class FakeHostAd {
   failShow = false;
   readonly calls: string[] = [];
   private listeners = new Map<string, Listener[]>();
-  /** A reload right after a failed show fails too. */
+  /** A reload right after a failed show fails too; a load that comes later is a fresh one. */
   private reloadFails = false;
+  private failedAt = 0;
   private current: { plan: VideoPlan | InterstitialPlan; shows: number } | null = null;
 
   // biome-ignore lint/suspicious/noExplicitAny: listeners and options as each host passes them
@@ -160,14 +164,21 @@ export class FakeHostAd {
       this.later(() => this.emit("Load"));
       return Promise.resolve();
     }
-    if (this.reloadFails) {
+    if (this.reloadFails && platform.now() - this.failedAt <= RELOAD_FAIL_MS) {
       this.reloadFails = false;
       this.current = null;
       this.later(() => this.emit("Error", { ...NO_AD }));
       return Promise.reject({ ...NO_AD });
     }
+    this.reloadFails = false;
     this.later(() => this.emit("Load"));
     return Promise.resolve();
+  }
+
+  private failed(): void {
+    this.current = null;
+    this.reloadFails = true;
+    this.failedAt = platform.now();
   }
 
   show(): Promise<void> {
@@ -208,16 +219,14 @@ export class FakeHostAd {
       case "closedNoResult":
         return closeWith(undefined);
       case "error":
-        this.current = null;
-        this.reloadFails = true;
+        this.failed();
         this.later(() => this.emit("Error", { ...NO_AD }));
         return Promise.reject({ ...NO_AD });
       case "showFailThenLoad":
         if (c.shows === 1) return Promise.reject({ errCode: 1004, errMsg: "not loaded" });
         return closeWith({ [this.closeKey]: true });
       case "showFailLoadFail":
-        this.current = null;
-        this.reloadFails = true;
+        this.failed();
         return Promise.reject({ errCode: 1004, errMsg: "not loaded" });
       case "showFailLoadOkShowFail":
         if (c.shows >= 2) this.current = null;

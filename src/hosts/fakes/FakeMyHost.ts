@@ -11,9 +11,17 @@ export class FakeMyHost extends FakeMiniHost {
   /** The video object is handed out anew per request unless this is set. */
   reuseVideo = false;
 
-  constructor(closeKey = "isEnded") {
+  /** The client the system information names: "alipay", or "taobao" inside Taobao. */
+  readonly app: string;
+
+  constructor(closeKey = "isEnded", app = "alipay") {
     super();
     this.closeKey = closeKey;
+    this.app = app;
+  }
+
+  override getSystemInfoSync(): Opts {
+    return { ...super.getSystemInfoSync(), app: this.app };
   }
 
   getAuthCode(o: Opts): void {

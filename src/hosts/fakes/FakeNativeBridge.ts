@@ -1,4 +1,4 @@
-import { platform, PlatformId, storage } from "../../engine";
+import { platform, storage } from "../../engine";
 import { EditionSettings } from "../EditionSettings";
 import { APKAPI } from "../native/APKAPI";
 import { NATIVE_AD_ROWS, type NativeAdRow } from "../native/NativeAppAdapters";
@@ -54,8 +54,15 @@ export class FakeNativeBridge {
   }
 
   install(): void {
-    platform.id = this.os === "ios" ? PlatformId.IPHONE : PlatformId.ANDROID;
-    platform.nativeBridge = (cls, method, _sig, ...args) => this.call(cls, method.replace(/:.*$/, ""), args);
+    // what our native layer puts on the global scope: the reflection bridge and its system's name
+    platform.global.jsb = {
+      reflection: {
+        callStaticMethod: (cls: string, method: string, _sig: string, ...args: unknown[]) =>
+          this.call(cls, method.replace(/:.*$/, ""), args),
+      },
+    };
+    platform.global.__getOS = () => (this.os === "ios" ? "iOS" : "Android");
+    platform.recogniseHost();
   }
 
   private later(fn: () => void, ms = this.delayMs): void {

@@ -26,6 +26,8 @@ export type QgOffer =
  * The `qg` object of a quick-game host, for tests and the development hook. Every reply is
  * scripted and recorded; callbacks come later, on the engine clock.
  */
+const QG_PROVIDERS: Record<QgFlavour, string> = { oppo: "OPPO", vivo: "vivo", huawei: "HUAWEI", honor: "honor", xiaomi: "Xiaomi" };
+
 export class FakeQgHost {
   readonly flavour: QgFlavour;
   delayMs = 10;
@@ -97,6 +99,11 @@ export class FakeQgHost {
 
   getSystemInfoSync(): Opts {
     return { ...this.screen, platformVersionCode: this.platformVersionCode };
+  }
+
+  /** The maker's name, as each quick-game runtime reports it. */
+  getProvider(): string {
+    return QG_PROVIDERS[this.flavour];
   }
 
   login(o?: Opts): Promise<Opts> {

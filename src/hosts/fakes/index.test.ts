@@ -95,6 +95,25 @@ describe("fake host hook", () => {
     expect(ChannelSettings.getVideoUnitIds()).not.toEqual([]);
   });
 
+  it.each([
+    ["wx", ["wx"], PlatformId.WECHAT_GAME],
+    ["tt", ["tt"], PlatformId.DOUYIN_GAME],
+    ["alipay", ["my"], PlatformId.ALIPAY_GAME],
+    ["taobao", ["my", "tbUserCloudStore"], PlatformId.TAOBAO],
+    ["oppo", ["qg"], PlatformId.OPPO_GAME],
+    ["vivo", ["qg"], PlatformId.VIVO_GAME],
+    ["xiaomi", ["qg"], PlatformId.XIAOMI_QG],
+    ["huawei", ["hbs", "qg"], PlatformId.HUAWEI_QG],
+    ["qq", ["qq"], PlatformId.BROWSER],
+    ["hupu", ["HupuGameSdk"], PlatformId.BROWSER],
+    ["apk-own", ["__getOS", "jsb"], PlatformId.ANDROID],
+    ["ios", ["__getOS", "jsb"], PlatformId.IPHONE],
+  ] as const)("the %s fake provides only its runtime's globals %j, from which the engine tells %s", (name, globals, id) => {
+    installFakeHost(name);
+    expect(Object.keys(platform.global).sort()).toEqual(globals);
+    expect(platform.id).toBe(id);
+  });
+
   it.each(NATIVE_HOST_NAMES)("the native fake of %s pays a watched video once and a closed one never", async (name) => {
     const bridge = installFakeHost(name)!.host as FakeNativeBridge;
     await App.initApp();

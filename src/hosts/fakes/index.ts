@@ -1,4 +1,4 @@
-import { platform, PlatformId } from "../../engine";
+import { platform } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { ChannelSettings } from "../ChannelSettings";
 import { FakeDTalkSDK } from "./FakeDTalkSDK";
@@ -39,14 +39,6 @@ export const FAKE_HOST_NAMES: FakeHostName[] = [
   ...NATIVE_HOST_NAMES,
 ];
 
-/** The engine platform each quick-game host reports. */
-const QG_PLATFORM = {
-  oppo: PlatformId.OPPO_GAME,
-  vivo: PlatformId.VIVO_GAME,
-  huawei: PlatformId.HUAWEI_QG,
-  xiaomi: PlatformId.XIAOMI_QG,
-} as const;
-
 export interface InstalledFakeHost {
   name: FakeHostName;
   host: FakeMiniHost | FakeDTalkSDK | FakeQgHost | FakePortalPage | FakeNativeBridge;
@@ -66,8 +58,8 @@ function devSettings(): void {
 }
 
 /**
- * Puts a fake host where host detection looks for it: a host global and, for the hosts the engine
- * reports, the engine platform. Call it before `App.initApp()`.
+ * Puts a fake host where host detection looks for it: the host's global API objects, as its runtime
+ * provides them, from which the engine tells its platform. Call it before `App.initApp()`.
  */
 export function installFakeHost(name: string, opts: { devUnits?: boolean } = {}): InstalledFakeHost | null {
   const g = platform.global;
@@ -91,14 +83,12 @@ function putFakeHost(name: string, opts: { devUnits?: boolean }): InstalledFakeH
     case "wx": {
       const host = new FakeWxHost();
       g.wx = host;
-      platform.id = PlatformId.WECHAT_GAME;
       out = { name, host };
       break;
     }
     case "tt": {
       const host = new FakeTTHost();
       g.tt = host;
-      platform.id = PlatformId.DOUYIN_GAME;
       out = { name, host };
       break;
     }
@@ -117,16 +107,14 @@ function putFakeHost(name: string, opts: { devUnits?: boolean }): InstalledFakeH
     case "alipay": {
       const host = new FakeMyHost();
       g.my = host;
-      platform.id = PlatformId.ALIPAY_GAME;
       out = { name, host };
       break;
     }
     case "taobao": {
-      const host = new FakeMyHost("isCompleted");
+      const host = new FakeMyHost("isCompleted", "taobao");
       const cloudStore = new FakeTbCloudStore();
       g.my = host;
       g.tbUserCloudStore = cloudStore;
-      platform.id = PlatformId.TAOBAO;
       out = { name, host, cloudStore };
       break;
     }
@@ -146,7 +134,8 @@ function putFakeHost(name: string, opts: { devUnits?: boolean }): InstalledFakeH
       if (name === "huawei") host.realLogins = [{ playerId: "fake-hw-player" }];
       if (name === "xiaomi") host.loginReply = { data: { appAccountId: "fake-mi-account" } };
       g.qg = host;
-      platform.id = QG_PLATFORM[name];
+      // Huawei's runtime keeps its older prefix beside `qg`
+      if (name === "huawei") g.hbs = host;
       out = { name, host };
       break;
     }
@@ -167,6 +156,8 @@ function putFakeHost(name: string, opts: { devUnits?: boolean }): InstalledFakeH
       break;
     }
   }
+  // the engine tells the host by the globals it now finds, as it does in a host's own runtime
+  platform.recogniseHost();
   if (opts.devUnits !== false) devSettings();
   AppGameConfig.warn("测试平台已安装", name);
   return out;

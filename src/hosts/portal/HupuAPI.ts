@@ -1,7 +1,7 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: portal SDK objects come untyped
 import { AppGameConfig } from "../../framework/config";
 import type { AppHandler } from "../../framework/events";
-import { VideoResult } from "../ApiBase";
+import { ApiBase, VideoResult } from "../ApiBase";
 import { PortalBase } from "./PortalBase";
 
 /** Hupu portal over `HupuGameSdk` and its one `RewardedVideoAd`. */
@@ -11,6 +11,11 @@ export class HupuAPI extends PortalBase {
     // the token is the portal's own business: neither kept nor logged
     PortalBase.invoke(this.apiObject, "getAccessToken");
     const ad: any = this.apiObject?.RewardedVideoAd;
+    // a video that fails after a successful show reports only here: without it the request stays open
+    ad?.onError?.((err: unknown) => {
+      AppGameConfig.log("虎扑 激励视频错误", ApiBase.errText(err));
+      this.answerVideo(VideoResult.Failed);
+    });
     ad?.onClose?.((res: any) => {
       AppGameConfig.log("有没有奖励", !!res?.isEnded);
       this.answerVideo(res?.isEnded ? VideoResult.Watched : VideoResult.ClosedEarly);

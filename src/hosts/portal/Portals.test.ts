@@ -136,13 +136,20 @@ describe("UC and Hupu", () => {
     expect(toasts).toEqual([]);
   });
 
-  it("a UC error with no rejected show after it answers 1", async () => {
-    const page = boot("uc");
-    page.plans.push("error");
+  it.each(["uc", "hupu"] as const)("a %s error with no rejected show after it answers 1, once", async (name) => {
+    const page = boot(name);
+    page.plans.push("error", "watched");
     const r = recorder();
     App.api.playVideoAd(r.handle);
     await run(500);
     expect(r.calls).toEqual([[1]]);
+    // the game's gate is free again: the next request plays and is answered on its own
+    await run(2500);
+    const next = recorder();
+    App.api.playVideoAd(next.handle);
+    await run(500);
+    expect(r.calls).toEqual([[1]]);
+    expect(next.calls).toEqual([[0]]);
   });
 
   it("Hupu never logs its access token", () => {

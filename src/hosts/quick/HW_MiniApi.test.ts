@@ -180,6 +180,23 @@ describe("Huawei on the fake quick-game host", () => {
     expect(a.calls).toEqual([[code]]);
   });
 
+  it.each(["error", "showFailLoadFail"] as const)(
+    "the request after a failed one (%s) loads the same object again and plays",
+    async (plan) => {
+      fake.videoPlans.push(plan, "watched");
+      const seen: unknown[][][] = [];
+      for (let i = 0; i < 2; i++) {
+        const r = recorder();
+        api.playVideoAd(r.handle);
+        await run(3000);
+        seen.push(r.calls);
+      }
+      expect(seen).toEqual([[[1]], [[0]]]);
+      expect(fake.adsOf("video")).toHaveLength(1);
+      expect(fake.adsOf("video")[0].calls.filter((c) => c === "load")).toHaveLength(2);
+    },
+  );
+
   it("later requests reuse the one video object, each answered once", async () => {
     fake.videoPlans.push("closed", "watched");
     const seen: unknown[][][] = [];

@@ -61,6 +61,23 @@ describe("Xiaomi rewarded video", () => {
     expect(r.calls).toEqual([[code]]);
   });
 
+  it.each(["error", "showFailLoadFail"] as const)(
+    "the request after a failed one (%s) loads the same object again and plays",
+    async (plan) => {
+      fake.videoPlans.push(plan, "watched");
+      const seen: unknown[][][] = [];
+      for (let i = 0; i < 2; i++) {
+        const r = recorder();
+        api.playVideoAd(r.handle);
+        await run(3000);
+        seen.push(r.calls);
+      }
+      expect(seen).toEqual([[[1]], [[0]]]);
+      expect(fake.adsOf("video")).toHaveLength(1);
+      expect(fake.adsOf("video")[0].calls.filter((c) => c === "load")).toHaveLength(2);
+    },
+  );
+
   it("a failed load is answered once, though the load and the error listener both report it", async () => {
     fake.videoLoadError = { errCode: 1004 };
     const r = recorder();
