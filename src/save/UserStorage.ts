@@ -79,6 +79,7 @@ export class UserStorage {
   static onSaveTick = SaveLifecycle.onSaveTick;
   static saveData = SaveLifecycle.saveData;
   static stopWriting = SaveLifecycle.stopWriting;
+  static writeLast = SaveLifecycle.writeLast;
   static getSaveDataInfo = SaveLifecycle.getSaveDataInfo;
   static clear = SaveLifecycle.clear;
   static getStorageName2 = SaveLifecycle.getStorageName2;
