@@ -231,3 +231,28 @@ test("a web-portal page's second tab says the game is open elsewhere", async () 
   await ctx.close();
   expect(pageErrors).toEqual([]);
 });
+
+test("a full storage at start: the real save loads, play goes on, and the player is told it cannot be saved now", async () => {
+  const ctx = await profileWithCarrots([29, 30]);
+  const fill = await newPage(ctx);
+  await fill.goto(`${inject("baseUrl")}/e2e/fixtures/engine.html`);
+  await fill.evaluate(() => {
+    // fill the origin's storage to the last character
+    for (let size = 1 << 20, n = 0; size >= 1; ) {
+      try {
+        localStorage.setItem(`__fill_${n++}`, "x".repeat(size));
+      } catch {
+        size >>= 1;
+      }
+    }
+  });
+  await fill.close();
+  const page = await newPage(ctx);
+  await openGame(page, inject("baseUrl"), server.url);
+  await until(page, (p, c) => c.ids.every((id) => p.cell(id)?.goodId === c.carrot), { ids: [29, 30], carrot: CARROT });
+  await merge(page, 29, 30);
+  await until(page, (p) => p.saveNotices().includes("writeFailed"), undefined, { what: "the notice that progress cannot be saved now" });
+  await page.close();
+  await ctx.close();
+  expect(pageErrors).toEqual([]);
+});
