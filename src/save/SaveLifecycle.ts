@@ -8,6 +8,7 @@ import { SaveHost } from "./SaveHost";
 import { SaveState } from "./SaveState";
 import { keyForLog, keepSpare, setAside } from "./SaveAside";
 import { cleanVersion, MAX_SAVE_VERSION } from "./SaveRepair";
+import { restoreNewestKept } from "./SaveChoice";
 import type { UserGameData } from "./records/UserGameData";
 import { setRecordClock } from "./records/RecordSave";
 
@@ -43,6 +44,7 @@ export class SaveLifecycle {
     setRecordClock(() => SaveHost.gameTime() ?? AppTime.getNowTime());
     AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, SaveLifecycle.onSaveUserData, store);
     AppDebugService.addDebugCommands("清除存档\n请手动重启", SaveLifecycle.debugClearSave, store);
+    AppDebugService.addDebugCommands("恢复备份存档\n重启生效", SaveLifecycle.debugRestoreKept, store);
     // the page or the host app going to the background may be the last chance to write
     game.off(Game.EVENT_HIDE, SaveLifecycle.onHide, store);
     game.on(Game.EVENT_HIDE, SaveLifecycle.onHide, store);
@@ -99,6 +101,12 @@ export class SaveLifecycle {
     } finally {
       SaveState.writeStopped = true;
     }
+  }
+
+  /** Puts the newest kept copy back into the slot; the game starts again on it. */
+  static debugRestoreKept(): void {
+    if (restoreNewestKept(SaveLifecycle.getStorageName2()) === null) return;
+    platform.setTimeout(() => platform.reload(), 100);
   }
 
   static debugClearSave(): void {

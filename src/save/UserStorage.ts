@@ -7,6 +7,7 @@ import { SaveLifecycle } from "./SaveLifecycle";
 import { SaveLoad } from "./SaveLoad";
 import { SavePlayerRecords } from "./SavePlayerRecords";
 import { SaveState } from "./SaveState";
+import { SaveHost } from "./SaveHost";
 import { type SaveRecordLike, spicVerifyDataVal, spicVerifyDataValArray, verify } from "./SaveVerify";
 import type { UserGameData } from "./records/UserGameData";
 
@@ -80,6 +81,8 @@ export class UserStorage {
   static saveData = SaveLifecycle.saveData;
   static stopWriting = SaveLifecycle.stopWriting;
   static writeLast = SaveLifecycle.writeLast;
+  static keepUnreadableCloud = (text: string, why: string): void => SaveLoad.setAsideUnreadable(text, "cloud", why);
+  static tellUploadRefused = (): void => SaveHost.tell("uploadRefused");
   static getSaveDataInfo = SaveLifecycle.getSaveDataInfo;
   static clear = SaveLifecycle.clear;
   static getStorageName2 = SaveLifecycle.getStorageName2;

@@ -6,6 +6,7 @@ import { AppGameConfig, AppGlobal } from "../framework/config";
 import { AppSystemEvent } from "../framework/events";
 import { AppTime } from "../framework/utils";
 import { UserStorage } from "../save/UserStorage";
+import { SaveHost } from "../save/SaveHost";
 import { startServer, type RunningServer } from "../../server/index";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
@@ -250,6 +251,28 @@ describe("cloud-save client on Douyin", () => {
     expect(logLines).toContain("serverSaveDataVersion==== 20");
   });
 
+  test.each([
+    { name: "not JSON", envelope: "{not an envelope" },
+    { name: "a broken packing", envelope: JSON.stringify({ version: 20, info: "!!!", zstate: 2 }) },
+  ])("an unreadable cloud envelope ($name) reads as no cloud save and is kept beside the slot", async ({ envelope }) => {
+    bootDouyin(fakeTT("tt-player-12"), JSON.stringify({ saveDataVersion: 12, moneyNum: 7 }));
+    AppCSService.initService();
+    AppCSService.openService();
+    let id = "";
+    AppCSService.netLogin({ callback: () => (id = AppCSService._openId) }, true);
+    await pump(() => id !== "");
+    server.db.putSave({ ossname: "qv_133", platform: "tt", openid: id }, envelope, 20, Date.now());
+    let read = false;
+    AppCSService.retryReadUserData({ callback: () => (read = true) });
+    await pump(() => read);
+    expect(AppCSService.getServerUserDataInfo()).toBe("");
+    UserStorage.readInitData();
+    expect(UserStorage.getMoney()).toBe(7);
+    const kept = storage.keys().filter((k) => k.startsWith("_save_qv_133_corrupt_cloud_"));
+    expect(kept.map((k) => storage.getItem(k))).toEqual([envelope]);
+    expect(SaveHost.toldKinds()).toContain("setAside");
+  });
+
   test("a save the server refuses is not sent again, is said once, and the game keeps its own", async () => {
     bootDouyin(fakeTT("tt-player-10"));
     await startRead();
@@ -265,6 +288,7 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(1);
     const said = () => logLines.filter((l) => l.includes("存档失败")).length;
     expect(said()).toBe(1);
+    expect(SaveHost.toldKinds()).toEqual(["uploadRefused"]);
     await runSeconds(80);
     expect(uploads()).toHaveLength(1);
     // the next local save opens the next window; the same refusal comes back without a word
