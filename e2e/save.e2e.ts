@@ -164,11 +164,12 @@ test("a take-over while the first page's main thread is busy for 3.5 s still get
   const ctx = await profileWithCarrots([29, 30, 32, 33]);
   const first = await newPage(ctx);
   await openGame(first, inject("baseUrl"), server.url);
-  await merge(first, 29, 30);
 
   const second = await newPage(ctx);
   await second.goto(`${inject("baseUrl")}/?server=${encodeURIComponent(server.url)}`);
   await until(second, (p, t) => p.texts().includes(t), OPEN_ELSEWHERE, { timeout: 60_000 });
+  // a merge the first page has most likely not written yet when it stands still
+  await merge(first, 29, 30);
   await busyOnTakeOver(first, 3500);
   await tapNode(second, "butRight");
   await until(first, (p, t) => p.texts().includes(t), TAKEN_ELSEWHERE);
