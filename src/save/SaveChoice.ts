@@ -36,6 +36,21 @@ export function moreProgress(a: Dict, b: Dict): boolean {
   return false;
 }
 
+/** The local key that remembers which text this device last uploaded, as a short fingerprint. */
+export const UPLOADED_KEY_PART = "_uploaded";
+
+/** A short fingerprint of a text: its length and a 32-bit hash. */
+export function fingerprint(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return `${text.length}:${(h >>> 0).toString(36)}`;
+}
+
+/** The cloud took this text from this device: a later start knows the cloud copy for its own. */
+export function noteUploaded(slot: string, text: string): void {
+  storage.setItem(slot + UPLOADED_KEY_PART, fingerprint(text));
+}
+
 function withoutVersion(save: Dict): string {
   try {
     return JSON.stringify({ ...save, saveDataVersion: 0 });
@@ -52,6 +67,10 @@ function withoutVersion(save: Dict): string {
 export function keepNotTaken(slot: string, taken: CopySeen | null, other: CopySeen | null): void {
   if (!other || other.text === "") return;
   if (taken && withoutVersion(taken.save) === withoutVersion(other.save)) return;
+  // the cloud copy is this device's own last upload: the two copies are one line of play, and
+  // the one not taken holds nothing the other lacks
+  const cloud = taken?.source === "cloud" ? taken : other;
+  if (taken && storage.getItem(slot + UPLOADED_KEY_PART) === fingerprint(cloud.text)) return;
   const r = setAside(slot, other.source, other.text, ASIDE_KEY_PART);
   if (r.kind === "failed") {
     keepSpare(slot, other.text, (key) => {

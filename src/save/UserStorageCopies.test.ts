@@ -2,11 +2,11 @@
 // kept beside the slot (never written over), the player hears of it, and the developer panel
 // puts a kept copy back.
 import { describe, expect, it } from "vitest";
-import { storage } from "../engine";
+import { MemoryStorage, storage } from "../engine";
 import { fakeLinks, load, SLOT } from "../../test/save/SaveTestKit";
 import { UserGameData } from "./records/UserGameData";
 import { ASIDE_KEY_PART } from "./SaveState";
-import { moreProgress, restoreNewestKept } from "./SaveChoice";
+import { fingerprint, moreProgress, noteUploaded, restoreNewestKept, UPLOADED_KEY_PART } from "./SaveChoice";
 import { SaveState } from "./SaveState";
 import { UserStorage } from "./UserStorage";
 
@@ -92,6 +92,29 @@ describe("choosing between the copies", () => {
     UserStorage.saveData();
     expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(money + 1);
     expect(keptTexts()).toEqual(expected);
+  });
+
+  it.each([
+    {
+      name: "this device's own last upload, older than the slot",
+      local: saveText({ saveDataVersion: 30, moneyNum: 9 }),
+      cloud: highCloud,
+      money: 9,
+    },
+    { name: "this device's own last upload, newer than the slot", local: lowLocal, cloud: highCloud, money: 2 },
+  ])("a cloud copy that is $name keeps nothing aside and tells nothing", ({ local, cloud, money }) => {
+    const backend = new MemoryStorage();
+    backend.setItem(`${SLOT}${UPLOADED_KEY_PART}`, fingerprint(cloud));
+    load({ local, cloud, backend });
+    expect(UserStorage.getMoney()).toBe(money);
+    expect(keptTexts()).toEqual([]);
+    expect(fakeLinks().teller.told).toEqual([]);
+  });
+
+  it("an upload the server took is noted by its fingerprint, which another text does not share", () => {
+    noteUploaded(SLOT, highCloud);
+    expect(storage.getItem(`${SLOT}${UPLOADED_KEY_PART}`)).toBe(fingerprint(highCloud));
+    expect(fingerprint(highCloud)).not.toBe(fingerprint(sameAsLocal));
   });
 
   it("progress compares the player's level, then comfort, then the play counters", () => {

@@ -7,6 +7,7 @@ import { AppSystemEvent } from "../framework/events";
 import { AppTime } from "../framework/utils";
 import { UserStorage } from "../save/UserStorage";
 import { SaveHost } from "../save/SaveHost";
+import { fingerprint } from "../save/SaveChoice";
 import { startServer, type RunningServer } from "../../server/index";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
@@ -199,6 +200,8 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(1);
     const cloudVersion = JSON.parse(String(uploads()[0].fields.userdata)).version;
     expect(cloudVersion).toBeGreaterThanOrEqual(5);
+    // the device notes the copy the server took as its own
+    expect(storage.getItem("_save_qv_133_uploaded")).toBe(fingerprint(AppEncrypt.readEnvelope(uploads()[0].fields.userdata)));
 
     // another device: an older local save
     const older = JSON.stringify({ saveDataVersion: 2 });
@@ -208,6 +211,13 @@ describe("cloud-save client on Douyin", () => {
     expect(JSON.parse(text).saveDataVersion).toBe(cloudVersion);
     UserStorage.readInitData();
     expect(UserStorage.getGameData().saveDataVersion).toBe(cloudVersion);
+    // its own older copy is not the cloud's line of play: it is kept beside the slot
+    expect(
+      storage
+        .keys()
+        .filter((k) => k.startsWith("_save_qv_133_aside_local_"))
+        .map((k) => storage.getItem(k)),
+    ).toEqual([older]);
 
     // a device whose local save is newer keeps it
     bootDouyin(fakeTT("tt-player-3"), JSON.stringify({ saveDataVersion: cloudVersion + 10 }));

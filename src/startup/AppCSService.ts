@@ -7,7 +7,7 @@ import { EnvelopeLink } from "./EnvelopeLink";
 import type { HttpLogSink } from "./AppHttpReques";
 import { HttpLink } from "./HttpLink";
 import { ServerSettings } from "./ServerSettings";
-import { keepUnreadableCloud, takeLocalSaveText, tellUploadRefused } from "./LocalSaveText";
+import { keepUnreadableCloud, noteUploaded, takeLocalSaveText, tellUploadRefused } from "./LocalSaveText";
 import { SubmitMgr } from "./SubmitMgr";
 
 /** Answer of the inner requests: a code (0 success) and a text. */
@@ -416,6 +416,8 @@ export class AppCSService {
         AppCSService.netSaveUserData(envelope, {
           callback: (code: number) => {
             AppCSService.logTimeEnd("saveUserData");
+            // a later start knows this copy for the device's own
+            if (code === 0 && text !== "") noteUploaded(text);
             if (callback) callApp(callback, code);
           },
         });

@@ -36,3 +36,12 @@ export function tellUploadRefused(): void {
     AppGameConfig.error("存档提示异常", ApiBase.errText(e));
   }
 }
+
+/** Notes, through the save store, that the server took this save text. */
+export function noteUploaded(text: string): void {
+  try {
+    AppGlobal.get("UserStorage")?.noteUploaded?.(text);
+  } catch (e) {
+    AppGameConfig.error("存档记录异常", ApiBase.errText(e));
+  }
+}

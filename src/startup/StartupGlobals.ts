@@ -42,5 +42,7 @@ declare module "../save/SaveGlobals" {
     keepUnreadableCloud?: (text: string, why: string) => void;
     /** Tells the player once that the server refused an upload. */
     tellUploadRefused?: () => void;
+    /** The server took this save text from this device. */
+    noteUploaded?: (text: string) => void;
   }
 }
