@@ -20,6 +20,7 @@ import { AppDebugService } from "../framework/debug";
 import { AppGameEvent } from "../framework/events";
 import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
 import { UserStorage } from "../save/UserStorage";
+import { SaveHost } from "../save/SaveHost";
 import { LoadView } from "../startup/LoadView";
 import { ConstantConfigMgr } from "../world/tables";
 import { MainUIMgr } from "../world/pages";
@@ -269,6 +270,11 @@ export class GameProbe {
     const n = this.topmost(name);
     const label = (n?.getComponent(Label) ?? n?.getChildByName("label")?.getComponent(Label)) as Label | null | undefined;
     return label ? label.string : null;
+  }
+
+  /** The kinds of save notice the player was told this run. */
+  saveNotices(): string[] {
+    return SaveHost.toldKinds();
   }
 
   /** Every label text on screen, for checking what a player reads. */

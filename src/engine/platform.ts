@@ -274,14 +274,38 @@ export function recogniseRuntime(g: Record<string, unknown>, os: string): Platfo
   return PlatformId.BROWSER;
 }
 
+/** What a page that loses the writer lock does. */
+export interface WriterLoss {
+  /** Runs once, as soon as the page learns another page takes over: nothing is written from then on. */
+  stopped(): void;
+  /**
+   * The page that takes over waits for this page's last save: it is written now, once, and only
+   * while that page still waits. Answers whether anything was written.
+   */
+  writeLast(): boolean;
+}
+
 /**
  * One page of a profile plays and writes its save; the browser installs the lock behind this.
  * `claim` answers once whether this page holds the lock now; `take` asks the page that holds it
- * to hand over. `onLost` runs once, when another page takes the lock over: it must finish what it
- * writes before it returns, since the lock goes to the other page right after.
+ * to hand over, and the taker is answered only once the holder's last write is known or overdue.
  */
 export interface WriterLock {
-  claim(name: string, take: boolean, granted: (held: boolean) => void, onLost: () => void): void;
+  claim(name: string, take: boolean, granted: (held: boolean) => void, loss: WriterLoss): void;
+  /**
+   * Whether this page may write now without asking: true on a page that never claimed the lock,
+   * false once it lost it or after its main thread stood still long enough for a take-over.
+   */
+  surelyHeld(): boolean;
+  /** Asks whether this page still holds the lock; a page found to have lost it has stopped writing by then. */
+  confirm(then: (held: boolean) => void): void;
+}
+
+/** A larger store beside the key-value one (IndexedDB in the browser), for copies too large for that. */
+export interface SpareStore {
+  put(key: string, text: string, done: (ok: boolean) => void): void;
+  get(key: string, done: (text: string | null) => void): void;
+  keys(done: (keys: string[]) => void): void;
 }
 
 export class Platform {
@@ -300,6 +324,8 @@ export class Platform {
   reloadImpl: () => void = () => {};
   /** The one-writer lock of the browser; null where a host runs one instance only. */
   writerLock: WriterLock | null = null;
+  /** The spare store of the browser; null where there is none. */
+  spareStore: SpareStore | null = null;
   nativeBridge: NativeBridge | null = null;
   /** Log sink the framework writes through (the browser keeps the page console). */
   console: Pick<Console, "log" | "info" | "warn" | "error"> = globalThis.console;

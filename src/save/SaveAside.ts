@@ -1,7 +1,7 @@
-import { storage } from "../engine";
+import { platform, storage } from "../engine";
 import { AppGameConfig } from "../framework/config";
 import { AppTime } from "../framework/utils";
-import { CORRUPT_KEY_PART } from "./SaveState";
+import { ASIDE_KEY_PART, CORRUPT_KEY_PART } from "./SaveState";
 
 /** How many set-aside copies of unreadable saves a slot keeps; older ones make room for newer ones. */
 export const MAX_ASIDE_COPIES = 2;
@@ -15,7 +15,8 @@ export type AsideResult = { kind: "stored"; key: string } | { kind: "same"; key:
  */
 export function keyForLog(key: string): string {
   const base = `_save_${AppGameConfig.OssName}`;
-  const at = key.indexOf(CORRUPT_KEY_PART);
+  const cut = key.indexOf(CORRUPT_KEY_PART);
+  const at = cut >= 0 ? cut : key.indexOf(ASIDE_KEY_PART);
   if (!key.startsWith(base) || at <= base.length) return key;
   return `${base}***${at - base.length}${key.slice(at)}`;
 }
@@ -25,9 +26,9 @@ function stampOf(key: string): number {
   return m ? Number(m[1]) : 0;
 }
 
-/** Unreadable saves set aside beside one slot, oldest first. */
-export function asideKeys(slot: string): string[] {
-  const prefix = slot + CORRUPT_KEY_PART;
+/** Saves set aside beside one slot (unreadable ones, or with `part`, whole ones not taken at load), oldest first. */
+export function asideKeys(slot: string, part = CORRUPT_KEY_PART): string[] {
+  const prefix = slot + part;
   return storage
     .keys()
     .filter((k) => k.startsWith(prefix))
@@ -47,8 +48,8 @@ function dropOldest(keys: string[], keep: number): void {
  * is not copied again. When storage is full the oldest copies go first; at most the newest
  * `MAX_ASIDE_COPIES` stay.
  */
-export function setAside(slot: string, source: "local" | "cloud", text: string): AsideResult {
-  const keys = asideKeys(slot);
+export function setAside(slot: string, source: "local" | "cloud", text: string, part = CORRUPT_KEY_PART): AsideResult {
+  const keys = asideKeys(slot, part);
   const same = keys.find((k) => storage.getItem(k) === text);
   if (same) {
     dropOldest(
@@ -57,8 +58,8 @@ export function setAside(slot: string, source: "local" | "cloud", text: string):
     );
     return { kind: "same", key: same };
   }
-  let key = `${slot}${CORRUPT_KEY_PART}${source}_${AppTime.getNowTime()}`;
-  for (let n = 1; storage.getItem(key) !== null; n++) key = `${slot}${CORRUPT_KEY_PART}${source}_${AppTime.getNowTime()}_${n}`;
+  let key = `${slot}${part}${source}_${AppTime.getNowTime()}`;
+  for (let n = 1; storage.getItem(key) !== null; n++) key = `${slot}${part}${source}_${AppTime.getNowTime()}_${n}`;
   const older = [...keys];
   let stored = storage.setItem(key, text);
   while (!stored && older.length > 0) {
@@ -68,4 +69,15 @@ export function setAside(slot: string, source: "local" | "cloud", text: string):
   if (!stored) return { kind: "failed" };
   dropOldest(older, MAX_ASIDE_COPIES - 1);
   return { kind: "stored", key };
+}
+
+/** Keeps a copy too large for the local storage in the spare store; `done` gets its key, or null when it could not. */
+export function keepSpare(slot: string, text: string, done: (key: string | null) => void): void {
+  const spare = platform.spareStore;
+  if (!spare) {
+    done(null);
+    return;
+  }
+  const key = `${slot}${CORRUPT_KEY_PART}local_${AppTime.getNowTime()}`;
+  spare.put(key, text, (ok) => done(ok ? key : null));
 }

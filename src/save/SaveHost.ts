@@ -30,10 +30,25 @@ export interface SaveCloudSink {
   sendEventReportPoint(name: string): void;
 }
 
+/**
+ * What the player is told about the save, one small notice per kind: a write that failed, a
+ * copy set aside at load, one holding more progress than the copy taken, a mend that dropped
+ * data, an unreadable copy kept outside the slot, an upload the server refused.
+ */
+export type SaveNotice = "writeFailed" | "setAside" | "moreProgressAside" | "repaired" | "unreadableKept" | "uploadRefused";
+
+/** Where the store's notices go. */
+export interface SaveTeller {
+  tell(kind: SaveNotice): void;
+  /** This page writes no more (another page took the game over, or changed the slot). */
+  stoppedWriting(): void;
+}
+
 export interface SaveLinks {
   host: SaveHostLink;
   reporter: SaveReporter;
   cloud: SaveCloudSink;
+  teller: SaveTeller;
 }
 
 // Until start-up installs the real links the store runs on its own: no host, no cloud, nothing reported.
@@ -56,9 +71,16 @@ const NO_CLOUD: SaveCloudSink = {
   sendEventReportPoint: () => {},
 };
 
+const NO_TELLER: SaveTeller = {
+  tell: () => {},
+  stoppedWriting: () => {},
+};
+
 /** The save store's one way out to what runs above it; start-up installs the links at boot. */
 export class SaveHost {
-  private static links: SaveLinks = { host: NO_HOST, reporter: NO_REPORTER, cloud: NO_CLOUD };
+  private static links: SaveLinks = { host: NO_HOST, reporter: NO_REPORTER, cloud: NO_CLOUD, teller: NO_TELLER };
+  /** The kinds told this run: each is told once. */
+  private static told = new Set<SaveNotice>();
 
   /** Installs the given links; the others stay as they are. */
   static install(links: Partial<SaveLinks>): void {
@@ -67,7 +89,35 @@ export class SaveHost {
 
   /** Back to the neutral links, as before start-up ran. */
   static uninstall(): void {
-    SaveHost.links = { host: NO_HOST, reporter: NO_REPORTER, cloud: NO_CLOUD };
+    SaveHost.links = { host: NO_HOST, reporter: NO_REPORTER, cloud: NO_CLOUD, teller: NO_TELLER };
+  }
+
+  /** Tells the player once per run per kind. */
+  static tell(kind: SaveNotice): void {
+    if (SaveHost.told.has(kind)) return;
+    SaveHost.told.add(kind);
+    try {
+      SaveHost.links.teller.tell(kind);
+    } catch (e) {
+      AppGameConfig.error("存档提示失败", kind, e);
+    }
+  }
+
+  /** The kinds told so far this run. */
+  static toldKinds(): SaveNotice[] {
+    return [...SaveHost.told];
+  }
+
+  static forgetTold(): void {
+    SaveHost.told.clear();
+  }
+
+  static stoppedWriting(): void {
+    try {
+      SaveHost.links.teller.stoppedWriting();
+    } catch (e) {
+      AppGameConfig.error("存档提示失败", e);
+    }
   }
 
   static get cloud(): SaveCloudSink {

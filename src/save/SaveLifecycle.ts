@@ -1,4 +1,4 @@
-import { Game, Node, director, game, platform, storage } from "../engine";
+import { Game, game, platform, storage } from "../engine";
 import { AppGameConfig, AppGlobal } from "../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { AppTime } from "../framework/utils";
@@ -6,9 +6,9 @@ import { AppDebugService } from "../framework/debug";
 import { PhysicalPowerMgr } from "../framework/stamina";
 import { SaveHost } from "./SaveHost";
 import { SaveState } from "./SaveState";
-import { SaveTickCom } from "./SaveTickCom";
-import { keyForLog, setAside } from "./SaveAside";
+import { keyForLog, keepSpare, setAside } from "./SaveAside";
 import { cleanVersion, MAX_SAVE_VERSION } from "./SaveRepair";
+import { restoreNewestKept } from "./SaveChoice";
 import type { UserGameData } from "./records/UserGameData";
 import { setRecordClock } from "./records/RecordSave";
 
@@ -30,8 +30,11 @@ export class SaveLifecycle {
     SaveState.unchangedText = null;
     SaveState.writeStopped = false;
     SaveState.slotSeen = null;
-    if (SaveState.tickNode?.isValid) SaveState.tickNode.destroy();
-    SaveState.tickNode = null;
+    SaveState.lockAsked = false;
+    SaveState.spareAsked = false;
+    SaveHost.forgetTold();
+    platform.clearTimeout(SaveState.tickTimer || null);
+    SaveState.tickTimer = 0;
   }
 
   /** `store` is the class the rest of the game knows the store by: it goes under the global name and owns the listeners. */
@@ -41,16 +44,23 @@ export class SaveLifecycle {
     setRecordClock(() => SaveHost.gameTime() ?? AppTime.getNowTime());
     AppSystemEvent.onEvent(EnumAppSystemEvent.SaveUserData, SaveLifecycle.onSaveUserData, store);
     AppDebugService.addDebugCommands("清除存档\n请手动重启", SaveLifecycle.debugClearSave, store);
+    AppDebugService.addDebugCommands("恢复备份存档\n重启生效", SaveLifecycle.debugRestoreKept, store);
     // the page or the host app going to the background may be the last chance to write
     game.off(Game.EVENT_HIDE, SaveLifecycle.onHide, store);
     game.on(Game.EVENT_HIDE, SaveLifecycle.onHide, store);
-    if (!SaveState.tickNode?.isValid) {
-      const node = new Node("UserStorageSave");
-      director.addPersistRootNode(node);
-      const com = node.addComponent(SaveTickCom) as SaveTickCom;
-      com.schedule(SaveLifecycle.onSaveTick, SaveState.SAVE_INTERVAL);
-      SaveState.tickNode = node;
-    }
+    if (SaveState.tickTimer === 0) SaveLifecycle.armTick();
+  }
+
+  /**
+   * The save tick runs on wall time: a page the browser throttles steps its frames short, and a
+   * tick on frame time would leave far more than 4 s of play unsaved.
+   */
+  private static armTick(): void {
+    SaveState.tickTimer = platform.setTimeout(() => {
+      SaveState.tickTimer = 0;
+      SaveLifecycle.armTick();
+      SaveLifecycle.onSaveTick();
+    }, SaveState.SAVE_INTERVAL * 1000);
   }
 
   static onSaveUserData(): void {
@@ -72,15 +82,31 @@ export class SaveLifecycle {
     SaveLifecycle.saveData();
   }
 
-  /**
-   * Another page of this profile took the game over: the save is written one last time, then
-   * this page writes and uploads nothing more.
-   */
+  /** Another page of this profile takes the game over: from now on this page writes and uploads nothing. */
   static stopWriting(): void {
     if (SaveState.writeStopped) return;
-    if (SaveState.isInitData) SaveLifecycle.saveData();
     SaveState.writeStopped = true;
     AppGameConfig.warn("游戏已在其他页面继续,本页面不再保存");
+  }
+
+  /**
+   * The page taking over waits for this page's last save: written now, once, though writing has
+   * stopped. Answers whether the slot was written.
+   */
+  static writeLast(): boolean {
+    if (!SaveState.isInitData || SaveState.isClear) return false;
+    SaveState.writeStopped = false;
+    try {
+      return SaveLifecycle.writeNow();
+    } finally {
+      SaveState.writeStopped = true;
+    }
+  }
+
+  /** Puts the newest kept copy back into the slot; the game starts again on it. */
+  static debugRestoreKept(): void {
+    if (restoreNewestKept(SaveLifecycle.getStorageName2()) === null) return;
+    platform.setTimeout(() => platform.reload(), 100);
   }
 
   static debugClearSave(): void {
@@ -100,13 +126,30 @@ export class SaveLifecycle {
       AppGameConfig.error("存档还未初始化成功");
       return;
     }
+    const lock = platform.writerLock;
+    if (lock && !lock.surelyHeld()) {
+      // the page stood still long enough for another to take over: the lock is asked first
+      if (!SaveState.lockAsked) {
+        SaveState.lockAsked = true;
+        lock.confirm((held) => {
+          SaveState.lockAsked = false;
+          if (held && SaveState.isInitData && !SaveState.isClear && !SaveState.writeStopped) SaveLifecycle.writeNow();
+        });
+      }
+      return;
+    }
+    SaveLifecycle.writeNow();
+  }
+
+  /** Writes the save to the slot and hands the raised version to the cloud client; whether the slot was written. */
+  private static writeNow(): boolean {
     const text = SaveLifecycle.getSaveDataInfo();
-    if (text === "") return;
+    if (text === "") return false;
     // nothing changed since the last write: neither the slot nor the version moves
-    if (text === SaveState.unchangedText) return;
+    if (text === SaveState.unchangedText) return false;
     const slot = SaveLifecycle.getStorageName2();
     // The cloud copy still gets the raised version, so it wins over a stale slot at the next load.
-    if (SaveLifecycle.changedElsewhere(slot)) return;
+    if (SaveLifecycle.changedElsewhere(slot)) return false;
     let written = false;
     if (SaveLifecycle.slotIsFree(slot)) {
       written = storage.setItem(slot, text);
@@ -114,12 +157,15 @@ export class SaveLifecycle {
       if (!written) {
         AppGameConfig.error("本地存档写入失败");
         SaveHost.reportError("saveData", "本地存档写入失败");
+        // play goes on; the next save tries again
+        SaveHost.tell("writeFailed");
       }
     }
     SaveState.gd.saveDataVersion = Math.min(cleanVersion(SaveState.gd.saveDataVersion) + 1, MAX_SAVE_VERSION);
     // a write that did not land is tried again by the next save, changed or not
     SaveState.unchangedText = written ? SaveLifecycle.textOf() : null;
     SaveHost.cloud.autoSaveData(SaveState.gd.saveDataVersion);
+    return written;
   }
 
   /**
@@ -136,6 +182,7 @@ export class SaveLifecycle {
     SaveState.writeStopped = true;
     AppGameConfig.error("本地存档已被其他页面改写,本页面不再保存");
     SaveHost.reportError("saveData", "本地存档已被其他页面改写");
+    SaveHost.stoppedWriting();
     return true;
   }
 
@@ -150,12 +197,35 @@ export class SaveLifecycle {
     if (r.kind === "failed") {
       if (!SaveState.heldSlotLogged) AppGameConfig.error("本地存档未写入: 原存档损坏且未能备份,保留原样");
       SaveState.heldSlotLogged = true;
+      SaveLifecycle.keepHeldElsewhere(slot, held);
       return false;
     }
     AppGameConfig.log("损坏的本地存档已备份到", keyForLog(r.key), ",恢复本地存档写入");
     SaveState.heldSlotText = null;
     SaveState.heldSlotLogged = false;
     return true;
+  }
+
+  /**
+   * A held copy too large for the local storage goes to the spare store (IndexedDB in the
+   * browser), once; when it is kept there the slot is free and the next save writes it.
+   */
+  private static keepHeldElsewhere(slot: string, held: string): void {
+    if (SaveState.spareAsked) return;
+    SaveState.spareAsked = true;
+    keepSpare(slot, held, (key) => {
+      if (key === null) {
+        AppGameConfig.error("损坏的本地存档未能存入备用存储");
+        SaveHost.tell("writeFailed");
+        return;
+      }
+      if (SaveState.heldSlotText !== held) return;
+      SaveState.heldSlotText = null;
+      SaveState.heldSlotLogged = false;
+      AppGameConfig.log("损坏的本地存档已存入备用存储", keyForLog(key), ",恢复本地存档写入");
+      SaveHost.tell("unreadableKept");
+      SaveState.requestSave();
+    });
   }
 
   /**

@@ -12,6 +12,7 @@ import { type AsideResult, keyForLog, setAside } from "./SaveAside";
 import { cleanVersion, repairLoadedSave } from "./SaveRepair";
 import { readSaveText, shapeProblem } from "./SaveLimits";
 import { loadRepairs } from "./records/RecordVerify";
+import { keepNotTaken } from "./SaveChoice";
 
 /** A stored copy of the save as the load read it. */
 export interface LoadedCopy {
@@ -62,6 +63,8 @@ export class SaveLoad {
    */
   static keepOriginal(path: string, kind: string): void {
     AppGameConfig.warn("存档修复:", path, kind);
+    // a leading byte-order mark is the only mend that drops nothing
+    if (kind !== "BOM") SaveHost.tell("repaired");
     const o = SaveState.loadedOriginal;
     if (o === null || o.keptAs !== "") return;
     const r = setAside(SaveLifecycle.getStorageName2(), o.source, o.text);
@@ -101,6 +104,7 @@ export class SaveLoad {
       }
     }
     SaveHost.reportError("readInitData", `存档损坏_${source}_${why}_${where}`);
+    if (r.kind !== "failed") SaveHost.tell("setAside");
   }
 
   static versionOf(save: Dict | null): number {
@@ -116,6 +120,8 @@ export class SaveLoad {
     if (storage.hasValue(SaveLifecycle.getStorageName2()) && localText !== null) {
       chosen = SaveLoad.readStored(localText, "local");
     }
+    /** The copy the comparison did not take. */
+    let other: LoadedCopy | null = null;
     const localVersion = SaveLoad.versionOf(chosen?.save ?? null);
 
     let cloud: unknown;
@@ -138,15 +144,19 @@ export class SaveLoad {
         AppGameConfig.log("serverSaveDataVersion====", cloudVersion);
         AppGameConfig.log("localSaveDataVersion====", localVersion);
         if (cloudVersion > localVersion) {
+          other = chosen;
           chosen = cloudCopy;
           AppGameConfig.log("发现远端存档，替换", cloudVersion, localVersion);
           SaveHost.cloud.sendEventReportPoint(`LOG_readInitData_Replace_${cloudVersion}_${localVersion}`);
         } else {
           AppGameConfig.log("远端存档无效,使用本地", cloudVersion, localVersion);
           SaveHost.cloud.sendEventReportPoint(`LOG_readInitData_UseLocal_${cloudVersion}_${localVersion}`);
+          other = cloudCopy;
         }
       }
     }
+    // the copy not taken stays beside the slot: the next write would otherwise replace it unseen
+    keepNotTaken(SaveLifecycle.getStorageName2(), chosen, other);
     SaveState.loadedOriginal = chosen ? { source: chosen.source, text: chosen.text, keptAs: "" } : null;
     for (const change of chosen?.changes ?? []) {
       const i = change.lastIndexOf(" ");

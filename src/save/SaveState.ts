@@ -1,5 +1,4 @@
 import type Big from "big.js";
-import type { Node } from "../engine";
 import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { UserGameData } from "./records/UserGameData";
 
@@ -11,6 +10,8 @@ export type Dict = Record<string, any>;
 export const WIPE_MARKER = "reraz_clearData";
 /** Local keys of unreadable stored saves: slot key + this + source + "_" + time in ms. */
 export const CORRUPT_KEY_PART = "_corrupt_";
+/** Local keys of whole saves not taken at load: slot key + this + source + "_" + time in ms. */
+export const ASIDE_KEY_PART = "_aside_";
 /** Balances stay exact integers where they are whole: no balance grows past this. */
 export const MAX_BALANCE = Number.MAX_SAFE_INTEGER;
 
@@ -60,7 +61,12 @@ export class SaveState {
   /** Another page of this profile took the game over: nothing is written any more. */
   static writeStopped = false;
 
-  static tickNode: Node | null = null;
+  /** The engine timer of the next save tick; 0 before the store starts. */
+  static tickTimer = 0;
+  /** A write waits for the writer lock's answer. */
+  static lockAsked = false;
+  /** The held slot text was handed to the spare store. */
+  static spareAsked = false;
   static readonly SAVE_INTERVAL = 4;
 
   static get gd(): UserGameData {

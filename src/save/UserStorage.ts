@@ -7,6 +7,8 @@ import { SaveLifecycle } from "./SaveLifecycle";
 import { SaveLoad } from "./SaveLoad";
 import { SavePlayerRecords } from "./SavePlayerRecords";
 import { SaveState } from "./SaveState";
+import { SaveHost } from "./SaveHost";
+import { noteUploaded } from "./SaveChoice";
 import { type SaveRecordLike, spicVerifyDataVal, spicVerifyDataValArray, verify } from "./SaveVerify";
 import type { UserGameData } from "./records/UserGameData";
 
@@ -79,6 +81,10 @@ export class UserStorage {
   static onSaveTick = SaveLifecycle.onSaveTick;
   static saveData = SaveLifecycle.saveData;
   static stopWriting = SaveLifecycle.stopWriting;
+  static writeLast = SaveLifecycle.writeLast;
+  static keepUnreadableCloud = (text: string, why: string): void => SaveLoad.setAsideUnreadable(text, "cloud", why);
+  static tellUploadRefused = (): void => SaveHost.tell("uploadRefused");
+  static noteUploaded = (text: string): void => noteUploaded(SaveLifecycle.getStorageName2(), text);
   static getSaveDataInfo = SaveLifecycle.getSaveDataInfo;
   static clear = SaveLifecycle.clear;
   static getStorageName2 = SaveLifecycle.getStorageName2;

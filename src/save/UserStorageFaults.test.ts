@@ -1,7 +1,7 @@
 // Crafted local saves and cloud copies: each start ends on a playable save, says what it did,
 // keeps an unreadable text aside once (or says it could not) and later saves work.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { storage } from "../engine";
+import { platform, type SpareStore, storage } from "../engine";
 import { capturedConsole } from "../../test/setup/quietConsole";
 import { boot, fakeLinks, load, logLinesSince, QuotaStorage, SLOT } from "../../test/save/SaveTestKit";
 import { UserGameData } from "./records/UserGameData";
@@ -275,15 +275,61 @@ describe("a full storage", () => {
   it("a refused write of the save is logged and reported, never taken as done", () => {
     const backend = new QuotaStorage();
     load({ local: goodLocal, backend });
-    backend.refuseWrites = 1;
+    backend.refuseWrites = 2;
     const from = capturedConsole.length;
     UserStorage.changeMoney(1, false, "test");
     UserStorage.saveData();
+    UserStorage.saveData();
     expect(storage.getItem(SLOT)).toBe(goodLocal);
     expect(logLinesSince(from).some((l) => l.includes("本地存档写入失败"))).toBe(true);
-    expect(fakeLinks().reporter.errors).toEqual([["saveData", "本地存档写入失败"]]);
+    expect(fakeLinks().reporter.errors).toEqual([
+      ["saveData", "本地存档写入失败"],
+      ["saveData", "本地存档写入失败"],
+    ]);
+    // the player hears it once, plays on, and the next save tries again
+    expect(fakeLinks().teller.told).toEqual(["writeFailed"]);
     UserStorage.saveData();
     expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(322);
+  });
+
+  it.each([
+    { name: "keeps it there, and saving goes on in the slot", room: true },
+    { name: "has no room either, and the slot stays as it is", room: false },
+  ])("an unreadable save too large to set aside goes to the spare store, which $name", ({ room }) => {
+    const big = `{unreadable ${"z".repeat(30_000)}`;
+    const kept = new Map<string, string>();
+    const answers: (() => void)[] = [];
+    const spare: SpareStore = {
+      put: (key, text, done) =>
+        answers.push(() => {
+          if (room) kept.set(key, text);
+          done(room);
+        }),
+      get: (key, done) => done(kept.get(key) ?? null),
+      keys: (done) => done([...kept.keys()]),
+    };
+    platform.spareStore = spare;
+    try {
+      load({ local: big, backend: new QuotaStorage(45_000) });
+      UserStorage.changeMoney(4, false, "test");
+      UserStorage.saveData();
+      UserStorage.saveData();
+      expect(storage.getItem(SLOT)).toBe(big);
+      // asked once however many saves come meanwhile
+      expect(answers).toHaveLength(1);
+      answers[0]();
+      UserStorage.saveData();
+      if (room) {
+        expect([...kept.values()]).toEqual([big]);
+        expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(4);
+        expect(fakeLinks().teller.told).toEqual(["unreadableKept"]);
+      } else {
+        expect(storage.getItem(SLOT)).toBe(big);
+        expect(fakeLinks().teller.told).toEqual(["writeFailed"]);
+      }
+    } finally {
+      platform.spareStore = null;
+    }
   });
 
   it("the engine's store answers whether it stored", () => {

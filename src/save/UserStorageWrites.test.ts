@@ -1,7 +1,7 @@
 // When the save is written, and what a load that mends the save keeps: the text it read, aside,
 // byte for byte, before any write can replace it.
 import { describe, expect, it } from "vitest";
-import { director, Game, game, storage } from "../engine";
+import { director, Game, game, platform, storage, type WriterLock } from "../engine";
 import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { capturedConsole } from "../../test/setup/quietConsole";
 import { fakeLinks, load, logLinesSince, SLOT } from "../../test/save/SaveTestKit";
@@ -123,19 +123,26 @@ describe("when the save is written", () => {
     expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(999);
   });
 
-  it("a page whose game another page took over writes its last save, then nothing more", () => {
+  it.each([
+    { name: "while the taker waits for it, one last save", last: true, money: 330 },
+    { name: "when the taker went on without it, nothing", last: false, money: 321 },
+  ])("a page whose game another page took over writes, $name; then nothing more", ({ last, money }) => {
     load({ local: base });
     UserStorage.changeMoney(9, false, "test");
     UserStorage.stopWriting();
-    const last = storage.getItem(SLOT) ?? "";
-    expect(JSON.parse(last).moneyNum).toBe(330);
+    UserStorage.saveData();
+    game.emit(Game.EVENT_HIDE);
+    expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(321);
+    if (last) expect(UserStorage.writeLast()).toBe(true);
+    const after = storage.getItem(SLOT) ?? "";
+    expect(JSON.parse(after).moneyNum).toBe(money);
     UserStorage.changeMoney(1, false, "test");
     UserStorage.saveData();
     game.emit(Game.EVENT_HIDE);
     director.tick(UserStorage.SAVE_INTERVAL + 0.1);
-    expect(storage.getItem(SLOT)).toBe(last);
+    expect(storage.getItem(SLOT)).toBe(after);
     expect(UserStorage.getSaveDataInfo()).toBe("");
-    expect(fakeLinks().cloud.uploads).toEqual([41]);
+    expect(fakeLinks().cloud.uploads).toEqual(last ? [41] : []);
   });
 
   it("a slot another writer changed is not written over: this page stops writing and says so", () => {
@@ -151,11 +158,60 @@ describe("when the save is written", () => {
     expect(storage.getItem(SLOT)).toBe(theirs);
     expect(logLinesSince(from).some((l) => l.includes("本地存档已被其他页面改写,本页面不再保存"))).toBe(true);
     expect(fakeLinks().cloud.uploads).toEqual([41]);
+    // the page says it writes no more, as when another page takes over
+    expect(fakeLinks().teller.stopped).toBe(1);
     // a slot the browser emptied is written again
     load({ local: base });
     storage.removeItem(SLOT);
     UserStorage.changeMoney(1, false, "test");
     UserStorage.saveData();
     expect(JSON.parse(storage.getItem(SLOT) ?? "{}").moneyNum).toBe(322);
+  });
+
+  it.each([
+    { name: "still holds it: the write follows", held: true, money: 330 },
+    { name: "lost it meanwhile: nothing is written", held: false, money: 321 },
+  ])("a page that stood still asks the writer lock before it writes; one that $name", ({ held, money }) => {
+    load({ local: base });
+    const asked: ((held: boolean) => void)[] = [];
+    const lock: WriterLock = {
+      claim: () => {},
+      surelyHeld: () => false,
+      confirm: (then) => asked.push(then),
+    };
+    platform.writerLock = lock;
+    try {
+      UserStorage.changeMoney(9, false, "test");
+      UserStorage.saveData();
+      UserStorage.saveData();
+      expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(321);
+      expect(asked).toHaveLength(1);
+      if (!held) UserStorage.stopWriting();
+      asked[0](held);
+      expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(money);
+    } finally {
+      platform.writerLock = null;
+    }
+  });
+
+  it("the save tick runs on wall time: a throttled page's short frames still write within 4 s", () => {
+    load({ local: base });
+    platform.autoAdvanceClock = false;
+    try {
+      UserStorage.changeMoney(9, false, "test");
+      AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
+      // one frame a second, each stepped as 0.1 s
+      for (let s = 0; s < 3; s++) {
+        platform.fakeClock?.advance(1000);
+        director.tick(0.1);
+      }
+      expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(321);
+      platform.fakeClock?.advance(1000);
+      director.tick(0.1);
+      director.tick(0);
+      expect(JSON.parse(storage.getItem(SLOT) ?? "").moneyNum).toBe(330);
+    } finally {
+      platform.autoAdvanceClock = true;
+    }
   });
 });

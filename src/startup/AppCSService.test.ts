@@ -8,6 +8,8 @@ import { LanguageConfigMgr } from "../world/language";
 import { loadTables } from "../../test/world/ConfigTestKit";
 import { AppTime } from "../framework/utils";
 import { UserStorage } from "../save/UserStorage";
+import { SaveHost } from "../save/SaveHost";
+import { fingerprint } from "../save/SaveChoice";
 import { startServer, type RunningServer } from "../../server/index";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
@@ -204,6 +206,8 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(1);
     const cloudVersion = JSON.parse(String(uploads()[0].fields.userdata)).version;
     expect(cloudVersion).toBeGreaterThanOrEqual(5);
+    // the device notes the copy the server took as its own
+    expect(storage.getItem("_save_qv_133_uploaded")).toBe(fingerprint(AppEncrypt.readEnvelope(uploads()[0].fields.userdata)));
 
     // another device: an older local save
     const older = JSON.stringify({ saveDataVersion: 2 });
@@ -213,6 +217,13 @@ describe("cloud-save client on Douyin", () => {
     expect(JSON.parse(text).saveDataVersion).toBe(cloudVersion);
     UserStorage.readInitData();
     expect(UserStorage.getGameData().saveDataVersion).toBe(cloudVersion);
+    // its own older copy is not the cloud's line of play: it is kept beside the slot
+    expect(
+      storage
+        .keys()
+        .filter((k) => k.startsWith("_save_qv_133_aside_local_"))
+        .map((k) => storage.getItem(k)),
+    ).toEqual([older]);
 
     // a device whose local save is newer keeps it
     bootDouyin(fakeTT("tt-player-3"), JSON.stringify({ saveDataVersion: cloudVersion + 10 }));
@@ -260,6 +271,28 @@ describe("cloud-save client on Douyin", () => {
     expect(logLines).toContain("serverSaveDataVersion==== 20");
   });
 
+  test.each([
+    { name: "not JSON", envelope: "{not an envelope" },
+    { name: "a broken packing", envelope: JSON.stringify({ version: 20, info: "!!!", zstate: 2 }) },
+  ])("an unreadable cloud envelope ($name) reads as no cloud save and is kept beside the slot", async ({ envelope }) => {
+    bootDouyin(fakeTT("tt-player-12"), JSON.stringify({ saveDataVersion: 12, moneyNum: 7 }));
+    AppCSService.initService();
+    AppCSService.openService();
+    let id = "";
+    AppCSService.netLogin({ callback: () => (id = AppCSService._openId) }, true);
+    await pump(() => id !== "");
+    server.db.putSave({ ossname: "qv_133", platform: "tt", openid: id }, envelope, 20, Date.now());
+    let read = false;
+    AppCSService.retryReadUserData({ callback: () => (read = true) });
+    await pump(() => read);
+    expect(AppCSService.getServerUserDataInfo()).toBe("");
+    UserStorage.readInitData();
+    expect(UserStorage.getMoney()).toBe(7);
+    const kept = storage.keys().filter((k) => k.startsWith("_save_qv_133_corrupt_cloud_"));
+    expect(kept.map((k) => storage.getItem(k))).toEqual([envelope]);
+    expect(SaveHost.toldKinds()).toContain("setAside");
+  });
+
   test("a save the server refuses is not sent again, is said once, and the game keeps its own", async () => {
     bootDouyin(fakeTT("tt-player-10"));
     await startRead();
@@ -275,6 +308,7 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(1);
     const said = () => logLines.filter((l) => l.includes("存档失败")).length;
     expect(said()).toBe(1);
+    expect(SaveHost.toldKinds()).toEqual(["uploadRefused"]);
     await runSeconds(80);
     expect(uploads()).toHaveLength(1);
     // the next local save opens the next window; the same refusal comes back without a word

@@ -8,7 +8,7 @@ import { EnvelopeLink } from "./EnvelopeLink";
 import type { HttpLogSink } from "./AppHttpReques";
 import { HttpLink } from "./HttpLink";
 import { ServerSettings } from "./ServerSettings";
-import { takeLocalSaveText } from "./LocalSaveText";
+import { keepUnreadableCloud, noteUploaded, takeLocalSaveText, tellUploadRefused } from "./LocalSaveText";
 import { SubmitMgr } from "./SubmitMgr";
 
 /** Answer of the inner requests: a code (0 success) and a text. */
@@ -202,9 +202,15 @@ export class AppCSService {
       EnvelopeLink.with(
         (envelope) => {
           // no local version here: the store has not read its slot yet, and logs both when it compares
+          let unreadable = "";
           const save = envelope.readEnvelope(text, {
-            onUnpackError: (what) => SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`),
+            onUnpackError: (what) => {
+              unreadable = what;
+              SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`);
+            },
           });
+          // the load finds no cloud save, as the reader answers; the envelope itself is kept here
+          if (unreadable !== "" && typeof text === "string") keepUnreadableCloud(text, unreadable);
           callApp(callback, 0, save);
         },
         // the copy came but cannot be read here: a failed read, not a missing save
@@ -421,6 +427,8 @@ export class AppCSService {
         AppCSService.netSaveUserData(envelope, {
           callback: (code: number) => {
             AppCSService.logTimeEnd("saveUserData");
+            // a later start knows this copy for the device's own
+            if (code === 0 && text !== "") noteUploaded(text);
             if (callback) callApp(callback, code);
           },
         });
@@ -492,6 +500,7 @@ export class AppCSService {
     AppCSService._lastRefusal = key;
     AppCSService.networkError("存档失败", code, msg);
     AppGameConfig.warn("云存档未被接受,继续使用本地存档", code);
+    tellUploadRefused();
     SubmitMgr.ins.sumbitServerSave(`存档被拒_${String(code)}_${ApiBase.maskId(AppCSService._openId)}`);
   }
 

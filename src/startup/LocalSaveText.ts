@@ -18,3 +18,30 @@ export function takeLocalSaveText(): string | null {
     return "";
   }
 }
+
+/** Keeps a cloud envelope that cannot be read beside the slot, through the save store; the load then finds no cloud save. */
+export function keepUnreadableCloud(text: string, why: string): void {
+  try {
+    AppGlobal.get("UserStorage")?.keepUnreadableCloud?.(text, why);
+  } catch (e) {
+    AppGameConfig.error("云存档备份异常", ApiBase.errText(e));
+  }
+}
+
+/** Tells the player, once, that the server would not take the save. */
+export function tellUploadRefused(): void {
+  try {
+    AppGlobal.get("UserStorage")?.tellUploadRefused?.();
+  } catch (e) {
+    AppGameConfig.error("存档提示异常", ApiBase.errText(e));
+  }
+}
+
+/** Notes, through the save store, that the server took this save text. */
+export function noteUploaded(text: string): void {
+  try {
+    AppGlobal.get("UserStorage")?.noteUploaded?.(text);
+  } catch (e) {
+    AppGameConfig.error("存档记录异常", ApiBase.errText(e));
+  }
+}

@@ -1,9 +1,8 @@
-import { platform } from "../engine";
+import { platform, type WriterLoss } from "../engine";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameConfig } from "../framework/config";
 import { handlerApp } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
-import { App } from "./App";
 
 /** Texts of the one-writer notices. */
 export const ONE_WRITER_TEXTS = {
@@ -14,24 +13,34 @@ export const ONE_WRITER_TEXTS = {
 } as const;
 
 /**
- * Exactly one page of a profile plays and writes its save (the browser edition; a mini-game host
- * runs one instance). A page that opens while another plays says so and offers to take over; a
- * page that loses the game to another writes its save one last time, stops writing and says so.
+ * Exactly one page of a profile plays and writes its save, on every page that has the lock (the
+ * browser edition, the web portals and the host pages run in a browser); a mini-game host runs one
+ * instance. A page that opens while another plays says so and offers to take over; a page that
+ * loses the game to another stops writing, writes its last save only while the other waits for
+ * it, and says so.
  */
 export class OneWriter {
+  private static told = false;
+
+  /** What the lock does with this page when another takes over. */
+  static readonly loss: WriterLoss = {
+    stopped: () => OneWriter.onLost(),
+    writeLast: () => UserStorage.writeLast(),
+  };
+
   /** Runs `play` once this page may play: at once where there is no lock, else once it holds it. */
   static claim(play: () => void): void {
     const lock = platform.writerLock;
-    if (!lock || !App.isWebGame()) {
+    if (!lock) {
       play();
       return;
     }
     const name = UserStorage.getStorageName2();
     const answer = (held: boolean) => {
       if (held) play();
-      else OneWriter.offerTakeOver(() => lock.claim(name, true, answer, OneWriter.onLost));
+      else OneWriter.offerTakeOver(() => lock.claim(name, true, answer, OneWriter.loss));
     };
-    lock.claim(name, false, answer, OneWriter.onLost);
+    lock.claim(name, false, answer, OneWriter.loss);
   }
 
   private static offerTakeOver(take: () => void): void {
@@ -44,9 +53,16 @@ export class OneWriter {
     });
   }
 
-  /** Another page took over: this one's last save is written before the lock goes. */
+  /** Another page took over: this page writes nothing more from now on. */
   static onLost(): void {
     UserStorage.stopWriting();
+    OneWriter.tellStopped();
+  }
+
+  /** Whatever stopped this page's writes, the player hears it once and may start afresh here. */
+  static tellStopped(): void {
+    if (OneWriter.told) return;
+    OneWriter.told = true;
     AppDialogFrame.openDialogOne({
       title: ONE_WRITER_TEXTS.title,
       info: ONE_WRITER_TEXTS.takenElsewhere,

@@ -3,7 +3,10 @@ import { platform, PlatformId } from "../engine";
 import { SaveHost } from "../save/SaveHost";
 import { App } from "./App";
 import { AppCSService } from "./AppCSService";
-import { installSaveLinks } from "./SaveLinks";
+import { installSaveLinks, SAVE_NOTICE_KEYS } from "./SaveLinks";
+import { AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
+import { AppText } from "../framework/services";
+import { loadTables } from "../../test/world/ConfigTestKit";
 import { SubmitMgr } from "./SubmitMgr";
 
 afterEach(() => {
@@ -45,5 +48,25 @@ describe("the save store's links", () => {
     const sent = vi.spyOn(SubmitMgr.ins, "sumbitGameErr").mockImplementation(() => {});
     SaveHost.reportError("readInitData", "存档损坏");
     expect(sent).toHaveBeenCalledWith("readInitData", "存档损坏");
+  });
+
+  it("tell the player in the game's toast, once per run and kind, in the language table's words", () => {
+    loadTables();
+    startOn(PlatformId.BROWSER);
+    SaveHost.forgetTold();
+    const shown: string[] = [];
+    const target = {};
+    AppSystemEvent.onEvent(EnumAppSystemEvent.ShowToast, (text: string) => shown.push(text), target);
+    try {
+      SaveHost.tell("writeFailed");
+      SaveHost.tell("writeFailed");
+      SaveHost.tell("moreProgressAside");
+      expect(shown).toEqual([AppText.getLabel(SAVE_NOTICE_KEYS.writeFailed), AppText.getLabel(SAVE_NOTICE_KEYS.moreProgressAside)]);
+      // every kind has its words in the table
+      for (const key of Object.values(SAVE_NOTICE_KEYS)) expect(AppText.getLabel(key)).not.toBe(key);
+    } finally {
+      AppSystemEvent.dispatcher.offTarget(target);
+      SaveHost.forgetTold();
+    }
   });
 });

@@ -38,5 +38,11 @@ declare module "../save/SaveGlobals" {
     addDeltaDaysVideoNum1?: () => number;
     getEventLoginNewTime?: () => number;
     getSaveDataInfo?: () => string;
+    /** An unreadable cloud envelope, kept beside the slot. */
+    keepUnreadableCloud?: (text: string, why: string) => void;
+    /** Tells the player once that the server refused an upload. */
+    tellUploadRefused?: () => void;
+    /** The server took this save text from this device. */
+    noteUploaded?: (text: string) => void;
   }
 }

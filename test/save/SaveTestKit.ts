@@ -4,7 +4,7 @@ import { director, MemoryStorage, Node, platform, type StorageBackend, storage }
 import { capturedConsole } from "../setup/quietConsole";
 import { AppTime } from "../../src/framework/utils";
 import { AppGameEvent, type AppGameEventName, AppSystemEvent } from "../../src/framework/events";
-import { type SaveCloudSink, SaveHost, type SaveReporter } from "../../src/save/SaveHost";
+import { type SaveCloudSink, SaveHost, type SaveNotice, type SaveReporter, type SaveTeller } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
 
 export const SLOT = "_save_qv_133";
@@ -13,6 +13,8 @@ export const SLOT = "_save_qv_133";
 export interface FakeSaveLinks {
   cloud: SaveCloudSink & { text: unknown; openId: string; uploads: number[]; points: string[]; clears: number };
   reporter: SaveReporter & { errors: [string, string][]; newGame: string[] };
+  /** What the player was told, in order, and how often the page said it writes no more. */
+  teller: SaveTeller & { told: SaveNotice[]; stopped: number };
 }
 
 /** Installs fresh fake links, as start-up installs the real ones; the cloud copy fetched at start is `cloudText`. */
@@ -36,7 +38,13 @@ export function installFakeLinks(cloudText: unknown = ""): FakeSaveLinks {
     reportError: (id, text) => reporter.errors.push([id, text]),
     reportNewGame: (step) => reporter.newGame.push(step),
   };
-  const links = { cloud, reporter };
+  const teller: FakeSaveLinks["teller"] = {
+    told: [],
+    stopped: 0,
+    tell: (kind) => teller.told.push(kind),
+    stoppedWriting: () => teller.stopped++,
+  };
+  const links = { cloud, reporter, teller };
   SaveHost.install(links);
   current = links;
   return links;

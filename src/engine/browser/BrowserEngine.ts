@@ -15,6 +15,7 @@ import type { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
 import type { EditBox } from "../ui/EditBox";
 import { editBoxOverlay, type EditBoxOverlay } from "../ui/EditBoxOverlay";
 import { BrowserWriterLock } from "./BrowserWriterLock";
+import { BrowserSpareStore } from "./BrowserSpareStore";
 
 export interface BrowserEngineOptions {
   /** Design resolution, portrait 750 × 1334 by default. */
@@ -50,23 +51,26 @@ const REST_AFTER_TICKS_ALONE = 2;
  */
 const ALONE_INTERVAL_MS = 1000;
 
-/** localStorage, falling back to memory where the page may not use it (private mode, sandboxed frames). */
+/**
+ * localStorage, falling back to memory only where the page may not read it (sandboxed frames).
+ * Reading is probed apart from writing: a full storage still holds the save, and a write it
+ * refuses is the store's to report.
+ */
 function browserStorage(): StorageBackend {
+  let ls: Storage;
   try {
-    const ls = globalThis.localStorage;
-    const probe = "__storage_probe__";
-    ls.setItem(probe, "1");
-    ls.removeItem(probe);
-    return {
-      getItem: (k) => ls.getItem(k),
-      setItem: (k, v) => ls.setItem(k, v),
-      removeItem: (k) => ls.removeItem(k),
-      clear: () => ls.clear(),
-      keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null),
-    };
+    ls = globalThis.localStorage;
+    ls.getItem("__storage_probe__");
   } catch {
     return new MemoryStorage();
   }
+  return {
+    getItem: (k) => ls.getItem(k),
+    setItem: (k, v) => ls.setItem(k, v),
+    removeItem: (k) => ls.removeItem(k),
+    clear: () => ls.clear(),
+    keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null),
+  };
 }
 
 function parseQuery(search: string): Record<string, string> {
@@ -140,6 +144,7 @@ export class BrowserEngine {
     platform.openURLImpl = (u) => void globalThis.open(u, "_blank");
     platform.reloadImpl = () => location.reload();
     platform.writerLock = new BrowserWriterLock();
+    platform.spareStore = new BrowserSpareStore();
     storage.setBackend(browserStorage());
     const audio = new WebAudioBackend();
     audio.onEnded = (id) => {
