@@ -50,7 +50,7 @@ export function openHomeMap(bundles: Record<string, BundleModule> = {}): Conbine
     });
   });
   for (let i = 0; i < 30 && !map; i++) director.tick(1 / 60);
-  if (!map) throw new Error("the home map did not load");
+  if (!map) throw new Error(`bench "${benchName()}": the home map did not load`);
   const home = map as ConbineMap;
   home.mapLoadEnd();
   home.mapOpen();
