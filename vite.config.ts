@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin, type Rollup } from "vite";
 import { startIndexFile } from "./art/start-index.mjs";
-import { EAGER_ATLASES, FIRST_SCREEN_ATLAS } from "./src/app/StartBundles";
+import { EAGER_ATLASES, FIRST_SCREEN_ATLAS } from "./src/app/StartBundles.ts";
 
 /** Runs the art step before the dev server starts and before a build; it is cached, so usually instant. */
 function art(): Plugin {

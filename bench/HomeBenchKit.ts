@@ -10,6 +10,8 @@ import { loadTables } from "../test/world/ConfigTestKit";
 import { ConstantConfigMgr } from "../src/world/tables";
 import { CheckerboardConfigMgr } from "../src/board/data/CheckerboardConfigMgr";
 import { ConbineMap } from "../src/home/ConbineMap";
+import { PLAYABLE_MARK } from "../src/world/scene/playable";
+import type { MiFengSystem } from "../src/home/systems/MiFengSystem";
 
 /** A new save past the tutorial, with the tables loaded and the given start fix-ups run after the board's. */
 export function bootHomeSave(fixUps: { startOffect(): void }[] = []): void {
@@ -48,9 +50,31 @@ export function openHomeMap(bundles: Record<string, BundleModule> = {}): Conbine
     });
   });
   for (let i = 0; i < 30 && !map; i++) director.tick(1 / 60);
-  if (!map) throw new Error("the home map did not load");
+  if (!map) throw new Error(`bench "${benchName()}": the home map did not load`);
   const home = map as ConbineMap;
   home.mapLoadEnd();
   home.mapOpen();
   return home;
+}
+
+/** The bench's own name, from the script it runs as. */
+export function benchName(): string {
+  const script = process.argv[1] ?? "";
+  return script.replace(/^.*[\\/]/, "").replace(/\.bench\.ts$/, "") || "unnamed";
+}
+
+/** What a set-up needs, or a failure naming the bench and what it found missing. */
+export function needSystem<T>(what: string, found: T | null | undefined, bench = benchName()): T {
+  if (found === null || found === undefined) throw new Error(`bench "${bench}": its set-up found no ${what}`);
+  return found;
+}
+
+/**
+ * The home as the player gets it: the playable mark set as the game sets it once the home answers
+ * touches, and the systems that join only then (the bee) in. Null when the bee stays out.
+ */
+export async function playableHome(home: ConbineMap): Promise<MiFengSystem | null> {
+  if (performance.getEntriesByName(PLAYABLE_MARK, "mark").length === 0) performance.mark(PLAYABLE_MARK);
+  director.tick(1 / 60);
+  return home.beeReady;
 }

@@ -1,16 +1,19 @@
 // Headless: one bee decision over a full board with three open orders and 100 warehouse slots,
-// and the field hint's per-frame search for a field, against the 16.7 ms frame.
-import { bootHomeSave, openHomeMap } from "./HomeBenchKit";
+// and the field hint's per-frame search for a field, against the 16.7 ms frame. A bee the save
+// keeps parked makes no decision: then its cost on the home is what a parked bee does each frame.
+import { bootHomeSave, needSystem, openHomeMap, playableHome } from "./HomeBenchKit";
 import { performance } from "node:perf_hooks";
 import { director } from "../src/engine";
 import { UserStorage } from "../src/save/UserStorage";
 import { WarehouseData } from "../src/save/records/WarehouseData";
 import { ConbineEntityWorld } from "../src/home/ConbineEntityWorld";
 import { OrderConfigMgr } from "../src/player/data/OrderConfigMgr";
-import { MiFengSystem } from "../src/home/systems/MiFengSystem";
 
 bootHomeSave();
 const home = openHomeMap();
+// the bee joins the home only once the home answers touches
+const bee = needSystem("bee system", await playableHome(home));
+const fields = needSystem("field system", home.cropSys);
 // every cell open and full, pairs of low vegetables and dairy among them
 ConbineEntityWorld.ins.getConbineEntitys().forEach((c, i) => {
   c.setState(3);
@@ -31,13 +34,25 @@ function measure(name: string, runs: number, fn: () => void): number {
   const t0 = performance.now();
   for (let i = 0; i < runs; i++) fn();
   const ms = (performance.now() - t0) / runs;
-  console.log(`${name.padEnd(58)} ${ms.toFixed(3)} ms/op  (${runs} runs, ${((ms / 16.7) * 100).toFixed(2)} % of a 16.7 ms frame)`);
+  console.log(
+    `${name.padEnd(58)} ${ms.toFixed(ms < 0.01 ? 5 : 3)} ms/op  (${runs} runs, ${((ms / 16.7) * 100).toFixed(2)} % of a 16.7 ms frame)`,
+  );
   return ms;
 }
 
-const bee = ConbineEntityWorld.ins.getSystem(MiFengSystem);
-if (!bee || !home.cropSys) throw new Error("no bee or field system");
+// asked to work; a save that keeps the bee parked reads parked whatever was set
+UserStorage.setBeePower(10);
+UserStorage.setBeePause(false);
+UserStorage.setIsOpenBeePower(true);
+const parked = UserStorage.getBeePause() || !UserStorage.isOpenBeePower();
 const wanted = home.orderSys?.getNeedItemIds().length ?? 0;
 console.log(`open orders ${UserStorage.getOrderDatas().length}, wanted entries ${wanted}, warehouse slots ${slots.length}`);
-measure("bee decision (dry run) on a full board", 2000, () => bee.checkCreateVeg(true));
-measure("field hint search for a field to point at", 2000, () => home.cropSys?.getNeedShowFingerCropEntity());
+if (parked) {
+  console.log("the bee stays parked (its pause holds): measuring the parked bee's cost on the home, not its decision");
+  measure("parked bee, its per-frame update", 20000, () => bee.enableUpdate(1 / 60));
+  measure("parked bee, its look at a field's changed state", 2000, () => bee.refershAutoCrop());
+  measure("home frame with the parked bee", 500, () => director.tick(1 / 60));
+} else {
+  measure("bee decision (dry run) on a full board", 2000, () => bee.checkCreateVeg(true));
+}
+measure("field hint search for a field to point at", 2000, () => fields.getNeedShowFingerCropEntity());

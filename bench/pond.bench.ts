@@ -1,7 +1,7 @@
 // Headless: one frame of the home world and of the engine with the pond fishing at a theme look
 // (the fishing clock, the bird's catches and tips, the bucket filling and the bait counter), against
 // the same frames with the pond idle before the rod.
-import { bootHomeSave, openHomeMap } from "./HomeBenchKit";
+import { bootHomeSave, needSystem, openHomeMap } from "./HomeBenchKit";
 import { performance } from "node:perf_hooks";
 import { director } from "../src/engine";
 import SkinSub from "../src/bundles/SkinSub";
@@ -18,8 +18,7 @@ Object.assign(UserStorage.getCropDataByCid(CropBuildType.Pone)!, { hasYg: fishin
 UserStorage.changYuEr(1e6, false);
 openHomeMap({ SkinSub });
 for (let i = 0; i < 10; i++) director.tick(1 / 60);
-const pond = ConbineEntityWorld.ins.pondEntity;
-if (!pond) throw new Error("the home map has no pond");
+const pond = needSystem("pond", ConbineEntityWorld.ins.pondEntity);
 
 function measure(name: string, runs: number, fn: () => void): number {
   for (let i = 0; i < Math.min(50, runs); i++) fn();

@@ -1,5 +1,6 @@
-// Storage of the local login and save server: one save row per (ossname, platform, openid),
-// sessions by the hash of their token, report records. Bound parameters only.
+// Storage of the local login and save server: one save row per (ossname, platform, openid), the
+// last copies uploads replaced, sessions by the hash of their token, report records. Bound
+// parameters only.
 import Database from "better-sqlite3";
 import { randomBytes } from "node:crypto";
 
@@ -8,6 +9,16 @@ export interface SaveRow {
   /** Lowest envelope version an upload must carry to replace this save (0 after a wipe). */
   version: number;
   updatedAt: number;
+}
+
+/** A copy an upload (or a restore, or a wipe) replaced, kept so it can be brought back. */
+export interface ReplacedRow {
+  id: number;
+  userdata: string;
+  version: number;
+  /** When it was stored, and when it was replaced (ms). */
+  updatedAt: number;
+  replacedAt: number;
 }
 
 export interface SessionRow {
@@ -25,12 +36,20 @@ export interface PlayerKey {
 
 /** Newest sessions kept per player; older ones stop working. */
 const SESSIONS_PER_PLAYER = 5;
+/** Replaced copies kept per player; the oldest goes first. */
+export const REPLACED_PER_PLAYER = 5;
+
+type ReplacedDbRow = { id: number; userdata: string; version: number; updated_at: number; replaced_at: number };
 
 export class ServerDb {
   private db: Database.Database;
   private q: {
     getSave: Database.Statement<[string, string, string], { userdata: string; version: number; updated_at: number }>;
     putSave: Database.Statement<[string, string, string, string, number, number]>;
+    addReplaced: Database.Statement<[string, string, string, string, number, number, number]>;
+    trimReplaced: Database.Statement<[string, string, string, string, string, string, number]>;
+    listReplaced: Database.Statement<[string, string, string], ReplacedDbRow>;
+    getReplaced: Database.Statement<[string, string, string, number], ReplacedDbRow>;
     addSession: Database.Statement<[string, string, string, string, number, number]>;
     findSession: Database.Statement<[string], { ossname: string; platform: string; openid: string; expires_at: number }>;
     trimSessions: Database.Statement<[string, string, string, string, string, string, number]>;
@@ -51,6 +70,12 @@ export class ServerDb {
         userdata TEXT NOT NULL, version INTEGER NOT NULL, updated_at INTEGER NOT NULL,
         PRIMARY KEY (ossname, platform, openid)
       );
+      CREATE TABLE IF NOT EXISTS replaced_saves (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        ossname TEXT NOT NULL, platform TEXT NOT NULL, openid TEXT NOT NULL,
+        userdata TEXT NOT NULL, version INTEGER NOT NULL, updated_at INTEGER NOT NULL, replaced_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS replaced_player ON replaced_saves (ossname, platform, openid, id);
       CREATE TABLE IF NOT EXISTS sessions (
         token_hash TEXT PRIMARY KEY,
         ossname TEXT NOT NULL, platform TEXT NOT NULL, openid TEXT NOT NULL,
@@ -71,6 +96,22 @@ export class ServerDb {
         `INSERT INTO saves (ossname, platform, openid, userdata, version, updated_at) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (ossname, platform, openid) DO UPDATE SET userdata = excluded.userdata,
            version = excluded.version, updated_at = excluded.updated_at`,
+      ),
+      addReplaced: this.db.prepare(
+        `INSERT INTO replaced_saves (ossname, platform, openid, userdata, version, updated_at, replaced_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      trimReplaced: this.db.prepare(
+        `DELETE FROM replaced_saves WHERE ossname = ? AND platform = ? AND openid = ? AND id NOT IN (
+           SELECT id FROM replaced_saves WHERE ossname = ? AND platform = ? AND openid = ? ORDER BY id DESC LIMIT ?)`,
+      ),
+      listReplaced: this.db.prepare(
+        `SELECT id, userdata, version, updated_at, replaced_at FROM replaced_saves
+         WHERE ossname = ? AND platform = ? AND openid = ? ORDER BY id DESC`,
+      ),
+      getReplaced: this.db.prepare(
+        `SELECT id, userdata, version, updated_at, replaced_at FROM replaced_saves
+         WHERE ossname = ? AND platform = ? AND openid = ? AND id = ?`,
       ),
       addSession: this.db.prepare(
         "INSERT INTO sessions (token_hash, ossname, platform, openid, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)",
@@ -107,13 +148,38 @@ export class ServerDb {
     return r ? { userdata: r.userdata, version: r.version, updatedAt: r.updated_at } : undefined;
   }
 
-  putSave(k: PlayerKey, userdata: string, version: number, now: number): void {
-    this.q.putSave.run(k.ossname, k.platform, k.openid, userdata, version, now);
+  /**
+   * Stores the player's save. With `keepOld` the save it replaces joins the player's replaced
+   * copies, of which the newest `REPLACED_PER_PLAYER` stay; both in one transaction.
+   */
+  putSave(k: PlayerKey, userdata: string, version: number, now: number, keepOld = false): void {
+    this.db.transaction(() => {
+      const old = keepOld ? this.getSave(k) : undefined;
+      if (old) {
+        this.q.addReplaced.run(k.ossname, k.platform, k.openid, old.userdata, old.version, old.updatedAt, now);
+        this.q.trimReplaced.run(k.ossname, k.platform, k.openid, k.ossname, k.platform, k.openid, REPLACED_PER_PLAYER);
+      }
+      this.q.putSave.run(k.ossname, k.platform, k.openid, userdata, version, now);
+    })();
   }
 
-  /** Makes the next load answer the wipe marker; the client's next upload replaces it, whatever its version. */
+  /** The player's replaced copies, newest first. */
+  replacedSaves(k: PlayerKey): ReplacedRow[] {
+    return this.q.listReplaced.all(k.ossname, k.platform, k.openid).map(replacedRow);
+  }
+
+  replacedSave(k: PlayerKey, id: number): ReplacedRow | undefined {
+    const r = this.q.getReplaced.get(k.ossname, k.platform, k.openid, id);
+    return r ? replacedRow(r) : undefined;
+  }
+
+  /**
+   * Makes the next load answer the wipe marker; the client's next upload replaces it, whatever its
+   * version. The save it replaces is kept.
+   */
   markWipe(k: PlayerKey, marker: string, now: number): void {
-    this.putSave(k, marker, 0, now);
+    const old = this.getSave(k);
+    this.putSave(k, marker, 0, now, old !== undefined && old.userdata !== marker);
   }
 
   addSession(tokenHash: string, k: PlayerKey, now: number, expiresAt: number): void {
@@ -146,4 +212,8 @@ export class ServerDb {
   close(): void {
     this.db.close();
   }
+}
+
+function replacedRow(r: ReplacedDbRow): ReplacedRow {
+  return { id: r.id, userdata: r.userdata, version: r.version, updatedAt: r.updated_at, replacedAt: r.replaced_at };
 }

@@ -13,6 +13,10 @@ export interface StartOptions extends Partial<ServerSettings> {
   host?: string;
   /** SQLite file, or ":memory:". */
   dbPath?: string;
+  /** How long a request's head may take to arrive; answered 408 past it. */
+  headersTimeoutMs?: number;
+  /** How long a whole request may take to arrive. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningServer {
@@ -31,6 +35,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     // room for the longest envelope the game can read back, escaped once more in the request's JSON
     maxBodyBytes: opts.maxBodyBytes ?? 3 * MAX_ENVELOPE_TEXT,
     maxUserdataChars: opts.maxUserdataChars ?? MAX_ENVELOPE_TEXT,
+    // four of the largest bodies at once; more wait (503) rather than fill the memory
+    maxBodyBytesInFlight: opts.maxBodyBytesInFlight ?? 4 * (opts.maxBodyBytes ?? 3 * MAX_ENVELOPE_TEXT),
     bodyIdleMs: opts.bodyIdleMs ?? 10_000,
     maxReportChars: opts.maxReportChars ?? 64 * 1024,
     maxReportsPerMinute: opts.maxReportsPerMinute ?? 30,
@@ -42,23 +48,34 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     log: opts.log ?? (() => {}),
   };
   const handle = createHandler(db, settings);
-  const server = createServer((req, res) => {
-    void handle(req, res);
-  });
+  // a slow or stalled upload must not hold a connection for ever
+  const headersTimeout = opts.headersTimeoutMs ?? 15_000;
+  const requestTimeout = Math.max(opts.requestTimeoutMs ?? 30_000, headersTimeout);
+  const server = createServer(
+    {
+      headersTimeout,
+      requestTimeout,
+      // the timeouts are checked at this pace: Node's default of 30 s would let them run that much over
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
+    },
+    (req, res) => {
+      void handle(req, res);
+    },
+  );
   // a request the parser gives up on (a body cut short) still gets the JSON error shape
   server.on("clientError", (err: NodeJS.ErrnoException, socket) => {
     if (err.code === "ECONNRESET" || !socket.writable) {
       socket.destroy();
       return;
     }
-    const body = JSON.stringify({ code: 400, msg: "malformed or incomplete request" });
+    const late = err.code === "ERR_HTTP_REQUEST_TIMEOUT";
+    const body = JSON.stringify(
+      late ? { code: 408, msg: "request did not arrive in time" } : { code: 400, msg: "malformed or incomplete request" },
+    );
     socket.end(
-      `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      `HTTP/1.1 ${late ? "408 Request Timeout" : "400 Bad Request"}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   });
-  // a slow or stalled upload must not hold a connection for ever
-  server.requestTimeout = 30_000;
-  server.headersTimeout = 15_000;
   const host = opts.host ?? "127.0.0.1";
   try {
     await new Promise<void>((resolve, reject) => {

@@ -5,7 +5,7 @@ import { createHash, createHmac, randomBytes } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
-import { gunzipSync, inflateRawSync } from "node:zlib";
+import { deflateRawSync, gunzipSync, inflateRawSync } from "node:zlib";
 import { MAX_SAVE_BYTES, MAX_SAVE_VERSION, readSaveText } from "../src/save/SaveLimits";
 import type { PlayerKey, ServerDb } from "./db";
 
@@ -17,6 +17,8 @@ const LINGER_MS = 5000;
 export interface ServerSettings {
   /** Largest request body accepted, in bytes. */
   maxBodyBytes: number;
+  /** Bytes of request bodies held at once, over all requests; past it a body is answered 503. */
+  maxBodyBytesInFlight: number;
   /** Largest save envelope accepted, in characters. */
   maxUserdataChars: number;
   /** How long a request body may stall before it is answered and its connection closed. */
@@ -67,6 +69,15 @@ export const CODE_OLDER_SAVE = 409;
 export const CODE_UNREADABLE_SAVE = 422;
 /** Answer past the report limit. */
 export const CODE_TOO_MANY = 429;
+/**
+ * Answer on a host-account platform to an upload that jumps the version too far or empties a
+ * stored save: requests there prove no login, so an upload must not be able to lock a player out.
+ */
+export const CODE_UNSAFE_SAVE = 403;
+/** Largest version step an upload may take over the stored save on a host-account platform. */
+export const MAX_VERSION_JUMP = 10_000;
+/** Seconds a client is asked to wait when too many large bodies arrive at once. */
+const BUSY_RETRY_S = 5;
 
 const PATTERNS = {
   ossname: /^[A-Za-z0-9_]{1,32}$/,
@@ -167,6 +178,13 @@ function storedSave(userdata: string): string | null {
   }
 }
 
+/** The envelope a restored copy is stored as: its save with the version it now carries, packed as the game packs. */
+function restamped(save: Record<string, unknown>, version: number): { userdata: string; save: string } {
+  const text = JSON.stringify({ ...save, saveDataVersion: version });
+  const info = deflateRawSync(Buffer.from(text, "utf8")).toString("base64");
+  return { userdata: JSON.stringify({ zstate: 2, version, ctime: 0, info }), save: text };
+}
+
 function hashToken(token: string): string {
   return createHash("sha256").update(token).digest("hex");
 }
@@ -178,21 +196,49 @@ export function deriveOpenId(salt: string, platform: string, code: string): stri
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
-function readBody(req: IncomingMessage, cap: number, idleMs: number): Promise<string> {
+/** Bytes of request bodies held by all requests at once, against a limit. */
+class BodyBudget {
+  held = 0;
+  constructor(readonly limit: number) {}
+  take(n: number): boolean {
+    if (this.held + n > this.limit) return false;
+    this.held += n;
+    return true;
+  }
+  give(n: number): void {
+    this.held -= n;
+  }
+}
+
+const busy = () => new HttpFail(503, "too many large uploads at once, try again", { "Retry-After": String(BUSY_RETRY_S) });
+
+function readBody(req: IncomingMessage, cap: number, idleMs: number, budget: BodyBudget): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers["content-length"]);
     if (Number.isFinite(declared) && declared > cap) {
       reject(new HttpFail(413, `request body larger than ${cap} bytes`));
       return;
     }
+    // a declared size is held from the start, so many large bodies cannot all begin at once
+    const reserved = Number.isFinite(declared) && declared > 0 ? declared : 0;
+    if (!budget.take(reserved)) {
+      reject(busy());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let held = reserved;
     let failed = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    const release = () => {
+      budget.give(held);
+      held = 0;
+    };
     const fail = (e: HttpFail) => {
       if (failed) return;
       failed = true;
       chunks.length = 0;
+      release();
       if (timer) clearTimeout(timer);
       reject(e);
     };
@@ -211,11 +257,20 @@ function readBody(req: IncomingMessage, cap: number, idleMs: number): Promise<st
         fail(new HttpFail(413, `request body larger than ${cap} bytes`));
         return;
       }
+      if (size > held) {
+        if (!budget.take(size - held)) {
+          fail(busy());
+          return;
+        }
+        held = size;
+      }
       chunks.push(c);
     });
     req.on("end", () => {
       if (failed) return;
       if (timer) clearTimeout(timer);
+      // the parsed copies that follow live only as long as the route runs, which is synchronous
+      release();
       try {
         resolve(utf8.decode(Buffer.concat(chunks)));
       } catch {
@@ -245,6 +300,7 @@ function parseBody(raw: string): Body {
 type PostRoute = (body: Body) => unknown;
 
 export function createHandler(db: ServerDb, s: ServerSettings) {
+  const budget = new BodyBudget(s.maxBodyBytesInFlight);
   const playerOf = (body: Body): PlayerKey => ({
     ossname: text(body, "ossname", 1, 32, PATTERNS.ossname),
     platform: text(body, "platform", 1, 16, PATTERNS.platform),
@@ -318,9 +374,57 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
         if (stored && before && !env.empty && env.version === stored.version && before !== env.save) {
           throw new SaveRefusal(CODE_OLDER_SAVE, `another save of version ${env.version} is stored`);
         }
-        // an empty save (account wipe) lets the new game that follows start again from low versions
-        db.putSave(k, userdata, env.empty ? 0 : env.version, s.now());
+        if (HOST_ACCOUNT_PLATFORMS.includes(k.platform)) {
+          // no login proves these requests: an upload must not empty a save or push its version out of reach
+          if (env.empty && before) throw new SaveRefusal(CODE_UNSAFE_SAVE, "an empty save does not replace a stored one here");
+          const base = stored && before !== null ? stored.version : 0;
+          if (env.version - base > MAX_VERSION_JUMP)
+            throw new SaveRefusal(CODE_UNSAFE_SAVE, `version ${env.version} jumps more than ${MAX_VERSION_JUMP} past ${base}`);
+        }
+        // an empty save (account wipe) lets the new game that follows start again from low versions;
+        // what it replaces is kept, unless it holds nothing or the very save again
+        const keepOld = stored !== undefined && stored.userdata !== WIPE_MARKER && before !== "" && before !== env.save;
+        db.putSave(k, userdata, env.empty ? 0 : env.version, s.now(), keepOld);
         return { code: 0, msg: "ok" };
+      },
+    ],
+    [
+      "keptUserData.php",
+      (body) => {
+        const k = authorised(body);
+        const copies = db.replacedSaves(k).map((r) => ({
+          id: r.id,
+          version: r.version,
+          // seconds, as the load's timestamp
+          savedAt: Math.floor(r.updatedAt / 1000),
+          replacedAt: Math.floor(r.replacedAt / 1000),
+          chars: r.userdata.length,
+          readable: !!storedSave(r.userdata),
+        }));
+        return { code: 0, msg: "ok", data: { copies } };
+      },
+    ],
+    [
+      "restoreUserData.php",
+      (body) => {
+        const k = authorised(body);
+        const id = body.id;
+        if (!Number.isSafeInteger(id) || (id as number) < 1) throw new HttpFail(400, "field id must be a whole number");
+        const copy = db.replacedSave(k, id as number);
+        if (!copy) throw new HttpFail(404, "no such kept copy");
+        const text = storedSave(copy.userdata);
+        const save = text ? readSaveText(text).save : null;
+        if (!save) throw new SaveRefusal(CODE_UNREADABLE_SAVE, "the kept copy holds no save the game can read");
+        const stored = db.getSave(k);
+        const floor = stored && storedSave(stored.userdata) !== null ? stored.version : 0;
+        // the device asking may be a few saves ahead of its last upload: the restored copy must win over it
+        const asked = body.version === undefined ? 0 : body.version;
+        if (!Number.isSafeInteger(asked) || (asked as number) < 0) throw new HttpFail(400, "field version must be a whole number");
+        const ahead = HOST_ACCOUNT_PLATFORMS.includes(k.platform) ? Math.min(asked as number, floor + MAX_VERSION_JUMP) : (asked as number);
+        const version = Math.min(Math.max(floor, copy.version, ahead) + 1, MAX_SAVE_VERSION);
+        const out = restamped(save, version);
+        db.putSave(k, out.userdata, version, s.now(), stored !== undefined && stored.userdata !== WIPE_MARKER);
+        return { code: 0, msg: "ok", data: { userdata: out.userdata, save: out.save, version } };
       },
     ],
     [
@@ -373,13 +477,13 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
   const errorBody = (status: number, msg: string) => JSON.stringify({ code: status, msg });
 
   /**
-   * The 413 goes out at once, but the connection closes only once the client has stopped sending
+   * A 413 or 503 goes out at once, but the connection closes only once the client has stopped sending
    * (or after a grace time): closing while its body still arrives would reset the connection and
    * the client might never read the answer.
    */
-  const refuseBody = (req: IncomingMessage, res: ServerResponse, msg: string, extra: Record<string, string>) => {
-    const body = errorBody(413, msg);
-    head(res, 413, Buffer.byteLength(body), "application/json; charset=utf-8", { ...extra, Connection: "close" });
+  const refuseBody = (req: IncomingMessage, res: ServerResponse, status: number, msg: string, extra: Record<string, string>) => {
+    const body = errorBody(status, msg);
+    head(res, status, Buffer.byteLength(body), "application/json; charset=utf-8", { ...extra, Connection: "close" });
     res.write(body);
     let ended = false;
     const finish = () => {
@@ -434,7 +538,7 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
       const route = posts.get(rel);
       if (route) {
         if (method !== "POST") throw new HttpFail(405, "use POST");
-        const reply = route(parseBody(await readBody(req, s.maxBodyBytes, s.bodyIdleMs)));
+        const reply = route(parseBody(await readBody(req, s.maxBodyBytes, s.bodyIdleMs, budget)));
         send(res, 200, JSON.stringify(reply));
         return done(200);
       }
@@ -455,8 +559,8 @@ export function createHandler(db: ServerDb, s: ServerSettings) {
       if (!(e instanceof HttpFail)) s.log(`${method} ${path} failed: ${e instanceof Error ? e.name : "error"}`);
       if (res.headersSent) {
         res.destroy();
-      } else if (status === 413) {
-        refuseBody(req, res, msg, extra);
+      } else if (status === 413 || status === 503) {
+        refuseBody(req, res, status, msg, extra);
       } else {
         // a body that stopped half-way leaves the parser waiting: the connection ends with the answer
         if (!req.complete) res.once("finish", () => req.socket.end());

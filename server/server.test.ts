@@ -1,9 +1,9 @@
 import { request } from "node:http";
 import { connect } from "node:net";
-import { deflateRawSync, gzipSync } from "node:zlib";
+import { deflateRawSync, gzipSync, inflateRawSync } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "./index";
-import { CODE_OLDER_SAVE, CODE_UNREADABLE_SAVE, deriveOpenId, WIPE_MARKER } from "./routes";
+import { CODE_OLDER_SAVE, CODE_UNREADABLE_SAVE, CODE_UNSAFE_SAVE, deriveOpenId, WIPE_MARKER } from "./routes";
 import { MAX_SAVE_DEPTH, MAX_SAVE_TEXT, MAX_SAVE_VALUES } from "../src/save/SaveLimits";
 import { UserStorage } from "../src/save/UserStorage";
 
@@ -564,6 +564,214 @@ describe("a body that stops half-way", () => {
       expect(r.body).toMatchObject({ code: 408 });
     } finally {
       await quick.close();
+    }
+  });
+});
+
+describe("replaced copies", () => {
+  const saveOf = (version: number, name: string) => JSON.stringify({ saveDataVersion: version, name });
+  const named = (version: number, name: string) => envelope(version, pack(saveOf(version, name)));
+  const unpack = (userdata: string) => {
+    const e = JSON.parse(userdata) as { version: number; info: string };
+    return { version: e.version, save: JSON.parse(inflateRawSync(Buffer.from(e.info, "base64")).toString("utf8")) };
+  };
+
+  // a token host and a host-account one: the player's fields, and whatever each request adds
+  async function playerOn(platform: string): Promise<Record<string, string>> {
+    if (platform === "tt") {
+      const a = await login();
+      return { openid: a.openid, ...base, token: a.token };
+    }
+    return { openid: "host-account-9", platform, ossname: "qv_133" };
+  }
+
+  it.each(["tt", "opporpk"])("on %s keeps the last five copies uploads replaced, and one comes back when restored", async (platform) => {
+    const p = await playerOn(platform);
+    for (let v = 1; v <= 7; v++) expect((await post("saveUserData.php", { ...p, userdata: named(v, `n${v}`) })).json.code).toBe(0);
+    // the very save again replaces nothing worth keeping
+    await post("saveUserData.php", { ...p, userdata: named(7, "n7") });
+    const kept = (await post("keptUserData.php", p)).json.data.copies as { id: number; version: number; readable: boolean }[];
+    expect(kept.map((c) => c.version)).toEqual([6, 5, 4, 3, 2]);
+    expect(kept.every((c) => c.readable)).toBe(true);
+    const three = kept.find((c) => c.version === 3)!;
+    // the asking device is two saves ahead of its last upload
+    const r = await post("restoreUserData.php", { ...p, id: three.id, version: 9 });
+    expect(r.json.code).toBe(0);
+    expect(r.json.data.version).toBe(10);
+    expect(JSON.parse(r.json.data.save)).toEqual({ saveDataVersion: 10, name: "n3" });
+    const loaded = (await post("loadUserData.php", p)).json.data.userdata;
+    expect(loaded).toBe(r.json.data.userdata);
+    expect(unpack(loaded)).toEqual({ version: 10, save: { saveDataVersion: 10, name: "n3" } });
+    // the save the restore replaced is kept in turn, and the device's next save goes on from there
+    const after = (await post("keptUserData.php", p)).json.data.copies as { version: number }[];
+    expect(after.map((c) => c.version)).toEqual([7, 6, 5, 4, 3]);
+    expect((await post("saveUserData.php", { ...p, userdata: named(9, "stale") })).json.code).toBe(CODE_OLDER_SAVE);
+    expect((await post("saveUserData.php", { ...p, userdata: named(11, "next") })).json.code).toBe(0);
+  });
+
+  it("keeps an unreadable stored envelope when an upload replaces it, and will not restore it as a save", async () => {
+    const a = await login();
+    const p = { openid: a.openid, ...base, token: a.token };
+    const cut = JSON.stringify({ zstate: 2, version: 50, ctime: 0, info: pack("{cut") });
+    srv.db.putSave({ ossname: base.ossname, platform: base.platform, openid: a.openid }, cut, 50, clock);
+    expect((await post("saveUserData.php", { ...p, userdata: named(3, "new") })).json.code).toBe(0);
+    const kept = (await post("keptUserData.php", p)).json.data.copies as { id: number; version: number; readable: boolean }[];
+    expect(kept).toMatchObject([{ version: 50, readable: false }]);
+    expect(srv.db.replacedSave({ ossname: base.ossname, platform: base.platform, openid: a.openid }, kept[0].id)?.userdata).toBe(cut);
+    expect((await post("restoreUserData.php", { ...p, id: kept[0].id })).json.code).toBe(CODE_UNREADABLE_SAVE);
+    expect((await post("loadUserData.php", p)).json.data.userdata).toBe(named(3, "new"));
+  });
+
+  it("keeps the save the wipe marker replaces", async () => {
+    const a = await login();
+    const key = { ossname: base.ossname, platform: base.platform, openid: a.openid };
+    await post("saveUserData.php", { openid: a.openid, ...base, token: a.token, userdata: named(8, "before the wipe") });
+    srv.db.markWipe(key, WIPE_MARKER, clock);
+    srv.db.markWipe(key, WIPE_MARKER, clock);
+    expect(srv.db.replacedSaves(key).map((r) => r.userdata)).toEqual([named(8, "before the wipe")]);
+  });
+
+  it("lists and restores only the player's own copies, with that player's token", async () => {
+    const a = await login("A");
+    const b = await login("B");
+    const pa = { openid: a.openid, ...base, token: a.token };
+    await post("saveUserData.php", { ...pa, userdata: named(1, "a1") });
+    await post("saveUserData.php", { ...pa, userdata: named(2, "a2") });
+    const id = (await post("keptUserData.php", pa)).json.data.copies[0].id;
+    const pb = { openid: b.openid, ...base, token: b.token };
+    expect((await post("keptUserData.php", pb)).json.data.copies).toEqual([]);
+    expect((await post("restoreUserData.php", { ...pb, id })).status).toBe(404);
+    expect((await post("restoreUserData.php", { ...pa, token: b.token, id })).status).toBe(401);
+    expect((await post("keptUserData.php", { ...pa, token: undefined })).status).toBe(401);
+    for (const bad of [0, -1, 1.5, "1", null]) expect((await post("restoreUserData.php", { ...pa, id: bad })).status).toBe(400);
+    expect((await post("loadUserData.php", pa)).json.data.userdata).toBe(named(2, "a2"));
+  });
+});
+
+describe("uploads a host-account platform refuses", () => {
+  // the wipe goes out with the version the device holds
+  const empty = () => envelope(6, pack(""));
+  // each row: the platform, the uploads in turn with the code each gets; the last taken one is what loads
+  it.each<[string, string, [string, number][]]>([
+    [
+      "a version jump over 10,000",
+      "hwrpk",
+      [
+        [envelope(6), 0],
+        [envelope(10_007), CODE_UNSAFE_SAVE],
+        [envelope(10_006), 0],
+      ],
+    ],
+    [
+      "a first save past 10,000",
+      "xiaomirpk",
+      [
+        [envelope(10_001), CODE_UNSAFE_SAVE],
+        [envelope(10_000), 0],
+      ],
+    ],
+    [
+      "an empty save over a full one",
+      "opporpk",
+      [
+        [envelope(6), 0],
+        [empty(), CODE_UNSAFE_SAVE],
+        [envelope(7), 0],
+      ],
+    ],
+    [
+      "the largest version over a full save",
+      "opporpk",
+      [
+        [envelope(6), 0],
+        [envelope(Number.MAX_SAFE_INTEGER), CODE_UNSAFE_SAVE],
+      ],
+    ],
+    [
+      "a token host: any jump, as before",
+      "tt",
+      [
+        [envelope(6), 0],
+        [envelope(900_000), 0],
+      ],
+    ],
+    [
+      "a token host: the account wipe, as before",
+      "tt",
+      [
+        [envelope(6), 0],
+        [empty(), 0],
+        [envelope(1), 0],
+      ],
+    ],
+  ])("%s (%s)", async (_n, platform, uploads) => {
+    const p: Record<string, string> =
+      platform === "tt"
+        ? await login().then((a) => ({ openid: a.openid, ...base, token: a.token }))
+        : { openid: "host-account-5", platform, ossname: "qv_133" };
+    let kept = "";
+    for (const [userdata, code] of uploads) {
+      const r = await post("saveUserData.php", { ...p, userdata });
+      expect(r.status).toBe(200);
+      expect(r.json.code, userdata).toBe(code);
+      if (code === 0) kept = userdata;
+    }
+    expect((await post("loadUserData.php", p)).json.data.userdata).toBe(kept);
+  });
+});
+
+describe("connection limits", () => {
+  function raw(port: number, head: string): { reply: Promise<string>; socket: ReturnType<typeof connect> } {
+    const socket = connect({ port, host: "127.0.0.1" });
+    socket.setEncoding("utf8");
+    socket.on("error", () => {});
+    let text = "";
+    const reply = new Promise<string>((resolve) => {
+      socket.on("data", (c: string) => {
+        text += c;
+        if (text.includes("\r\n\r\n") && /\}$/.test(text)) resolve(text);
+      });
+      socket.on("close", () => resolve(text));
+    });
+    socket.write(head);
+    return { reply, socket };
+  }
+
+  it("answers a request whose head stops half-way once the head timeout passes", async () => {
+    const quick = await startServer({ port: 0, dbPath: ":memory:", headersTimeoutMs: 200 });
+    try {
+      const { reply, socket } = raw(quick.port, "POST /pldwn_qv/loadUserData.php HTTP/1.1\r\nHost: x\r\nContent-Le");
+      // a hang guard far below Node's own 30 s check of the timeouts
+      const text = await Promise.race([reply, new Promise<string>((r) => setTimeout(() => r("no answer"), 10_000))]);
+      socket.destroy();
+      expect(text.split(" ")[1]).toBe("408");
+      expect(JSON.parse(text.slice(text.indexOf("\r\n\r\n") + 4))).toMatchObject({ code: 408 });
+    } finally {
+      await quick.close();
+    }
+  });
+
+  it("answers 503 to a large body while others hold the body budget, and serves small requests", async () => {
+    const busy = await startServer({ port: 0, dbPath: ":memory:", maxBodyBytes: 64 * 1024, maxBodyBytesInFlight: 150 * 1024 });
+    const held: ReturnType<typeof connect>[] = [];
+    try {
+      const big = (n: number) => `POST /pldwn_qv/saveUserData.php HTTP/1.1\r\nHost: x\r\nContent-Length: ${n}\r\n\r\n{"openid":`;
+      for (let i = 0; i < 2; i++) {
+        const r = raw(busy.port, big(60 * 1024));
+        held.push(r.socket);
+      }
+      // the two held bodies have been taken in once a request after them is answered
+      const ok = await fetch(`${busy.url}/pldwn_qv/auth.php`, { method: "POST", body: JSON.stringify({ code: "c", ...base }) });
+      expect((await ok.json()).code).toBe(0);
+      const third = raw(busy.port, big(60 * 1024));
+      held.push(third.socket);
+      const text = await third.reply;
+      expect(text.split(" ")[1]).toBe("503");
+      expect(text.toLowerCase()).toContain("retry-after: 5");
+      expect(JSON.parse(text.slice(text.indexOf("\r\n\r\n") + 4))).toMatchObject({ code: 503 });
+    } finally {
+      for (const s of held) s.destroy();
+      await busy.close();
     }
   });
 });

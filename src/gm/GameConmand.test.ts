@@ -56,8 +56,8 @@ describe("the game master panel", () => {
       expect(n, c.name).not.toBeNull();
       expect(!!n?.getComponent(EditBox)).toBe(c.kind === "box");
     }
-    // 31 boxes and the night market's four
-    expect(gm.controls().filter((c) => c.kind === "box")).toHaveLength(35);
+    // 31 boxes, the night market's four and the restore of a server-kept save
+    expect(gm.controls().filter((c) => c.kind === "box")).toHaveLength(36);
   });
 
   it.each([

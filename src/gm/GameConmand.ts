@@ -41,6 +41,7 @@ import { MainUIMgr, UIType } from "../world/pages";
 import { ActSettingConfigMgr } from "../world/tables/ActSettingConfigMgr";
 import { GameTools } from "../world/tools";
 import { TopNodeCorl } from "../world/topbar";
+import { listCloudCopies, restoreCloudCopy } from "./CloudCopies";
 
 /** A control of the panel: a button, or an edit box that acts when editing ends. */
 export interface GmControl {
@@ -131,6 +132,9 @@ export class GameConmand extends Component {
       btn("dlsTools", "编辑工具", () => this.dlsTools()),
       btn("test", "测试表", () => this.test()),
       btn("buyZero", "点击去除内购", () => {}),
+      // the copies the save server kept when uploads replaced them
+      btn("cloudCopies", "云端备份列表", () => listCloudCopies()),
+      box("restoreCloudCopy", "恢复云端备份id", (t) => restoreCloudCopy(gmNumber(t))),
       // the factory hub, which no player's way reaches
       btn("gcMap", "工厂园区", () => this.openGcMap()),
       // the skin store, which nothing in the game opens either
