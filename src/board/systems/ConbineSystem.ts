@@ -177,10 +177,6 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
     this.hints.curAttractSpace = s;
   }
 
-  override getSysType(): number {
-    return ConbineSystem.sysId;
-  }
-
   // ---------------------------------------------------------------- geometry
 
   getConbineEntitys(): ConbineEntity[] {

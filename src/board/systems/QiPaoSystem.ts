@@ -41,10 +41,6 @@ export class QiPaoSystem extends SystemBase {
     return this.world.getSystem(ConbineSystem) ?? ((MapConfig.ConbineMap?.conbineSys ?? null) as ConbineSystem | null) ?? null;
   }
 
-  override getSysType(): number {
-    return QiPaoSystem.sysId;
-  }
-
   /** Game clock in whole seconds. */
   static nowSeconds(): number {
     return Math.floor((App.api ? App.api.getTime() : AppTime.getNowTime()) / 1000);
