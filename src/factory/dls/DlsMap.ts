@@ -32,6 +32,7 @@ import { Gc_BoxSystem } from "./Gc_BoxSystem";
 import { Gc_DlsEntityWorld } from "./Gc_DlsEntityWorld";
 import { Gc_LsdSystem } from "./Gc_LsdSystem";
 import { Gc_TemporySitSystem } from "./Gc_TemporySitSystem";
+import { RebornKind } from "./PageGcGameReborn";
 
 export const DLS_LEVEL_TYPE = 1001;
 const PROP_TEXTS: Record<number, string> = { 1: "打螺丝_增加孔位", 2: "打螺丝_敲碎玻璃", 3: "打螺丝_清空孔位" };
@@ -332,7 +333,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     if (!this.lsdTemSitSys?.getEmptySit()) {
       if (this.holeScrewFlying()) return;
       this.isOver = true;
-      const type = this.boxSys?.getVideoBox() ? 1 : 2;
+      const type = this.boxSys?.getVideoBox() ? RebornKind.OpenBox : RebornKind.ClearHoles;
       MainUIMgr.ins.openUI(UIType.PageGcGameReborn, { type, rebornFun: (revived: boolean) => this.onReborn(type, revived) });
       return;
     }
@@ -340,11 +341,11 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     this.win();
   }
 
-  private onReborn(type: number, revived: boolean): void {
+  private onReborn(type: RebornKind, revived: boolean): void {
     if (!this.isAlive()) return;
     if (revived) {
       this.isOver = false;
-      if (type === 2) this.lsdTemSitSys?.clearSit();
+      if (type === RebornKind.ClearHoles) this.lsdTemSitSys?.clearSit();
       else this.boxSys?.autoUnLockBox();
       return;
     }
