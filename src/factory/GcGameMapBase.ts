@@ -2,6 +2,8 @@ import { assetManager, Prefab } from "../engine";
 import { SubmitMgr } from "../startup/SubmitMgr";
 import { GameMgr } from "../world/areas/GameMgr";
 import { MapBase } from "../world/areas/MapBase";
+import { MapConfig } from "../world/areas/MapConfig";
+import { TopNodeCorl } from "../world/topbar/TopNodeCorl";
 import { MapSwitch } from "../world/areas/MapSwitch";
 import { SubName } from "../world/areas/SubName";
 import { MainUIMgr, UIType } from "../world/pages";
@@ -14,8 +16,22 @@ export class GcGameMapBase extends MapBase {
   /** The refill page offers a share first, once per visit of the map. */
   isFirstShare = true;
 
+  /** The game's music, a clip of its bundle's "Audio/Load/". */
+  protected bgmName = "";
+
   override init(): void {
     super.init();
+  }
+
+  override checkDayBgm(): void {
+    MapConfig.playBgm(this.getAudio(this.bgmName));
+  }
+
+  /** The game's world opens with the map, and the town's top bar hides over the game. */
+  override mapOpen(): void {
+    super.mapOpen();
+    this.areaWorld()?.mapOpen();
+    TopNodeCorl.ins?.showTop(false);
   }
 
   /** The refill page of a prop: a share or a video, then `grant` when one was given. */
@@ -77,8 +93,11 @@ export class GcGameMapBase extends MapBase {
 
   checkOver(): void {}
 
+  /** The play clock and the game's world run at the game's time scale (0 while paused). */
   update(dt: number): void {
-    this.gameTime += dt * GameMgr.ins.getTimeScale();
+    const scale = GameMgr.ins.getTimeScale();
+    this.gameTime += dt * scale;
+    this.areaWorld()?.update(dt * scale);
   }
 
   getGameTime(): number {

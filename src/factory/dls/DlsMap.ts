@@ -16,7 +16,6 @@ import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
 import type { BanPosConfig } from "../data/BanPosConfig";
 import type { Gc_Dls_LevelConfig } from "../data/Gc_Dls_LevelConfig";
@@ -33,6 +32,7 @@ import { Gc_DlsEntityWorld } from "./Gc_DlsEntityWorld";
 import { Gc_LsdSystem } from "./Gc_LsdSystem";
 import { Gc_TemporySitSystem } from "./Gc_TemporySitSystem";
 import { RebornKind } from "./PageGcGameReborn";
+import type { EntityWorld } from "../../world/areas/EntityWorld";
 
 export const DLS_LEVEL_TYPE = 1001;
 const PROP_TEXTS: Record<number, string> = { 1: "打螺丝_增加孔位", 2: "打螺丝_敲碎玻璃", 3: "打螺丝_清空孔位" };
@@ -46,6 +46,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   }
 
   override levelType = DLS_LEVEL_TYPE;
+  protected override bgmName = "dls_bgm";
   levelConfig: Gc_Dls_LevelConfig | null = null;
   banPosArray: BanPosConfig[] = [];
   actionType = 0;
@@ -113,26 +114,13 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     this.checkDayBgm();
   }
 
-  override checkDayBgm(): void {
-    MapConfig.playBgm(this.getAudio("dls_bgm"));
-  }
-
-  override mapOpen(): void {
-    super.mapOpen();
-    Gc_DlsEntityWorld.ins.mapOpen();
-    TopNodeCorl.ins?.showTop(false);
-  }
-
-  override mapClose(): void {
-    super.mapClose();
-    Gc_DlsEntityWorld.ins.mapClose();
+  protected override areaWorld(): EntityWorld {
+    return Gc_DlsEntityWorld.ins;
   }
 
   override update(dt: number): void {
+    physics.paused = GameMgr.ins.getTimeScale() === 0;
     super.update(dt);
-    const scale = GameMgr.ins.getTimeScale();
-    physics.paused = scale === 0;
-    Gc_DlsEntityWorld.ins.update(dt * scale);
   }
 
   override toDesBefore(): void {

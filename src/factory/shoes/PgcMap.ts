@@ -9,14 +9,11 @@ import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";
-import { GameMgr } from "../../world/areas/GameMgr";
-import { MapConfig } from "../../world/areas/MapConfig";
 import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
 import { EventName } from "../../world/enums/EventName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
 import { Gc_Dls_PicConfigMgr } from "../data/Gc_Dls_PicConfigMgr";
 import { Gc_pgc_levelConfigMgr } from "../data/Gc_pgc_levelConfigMgr";
 import { GcGameMapBase } from "../GcGameMapBase";
@@ -27,6 +24,7 @@ import { PcgMapConfig } from "./PcgMapConfig";
 import type { PgcMapApi } from "./PgcMapApi";
 import { PgcProbe } from "./PgcProbe";
 import type { ShoeLevelData } from "./ShoeLevelData";
+import type { EntityWorld } from "../../world/areas/EntityWorld";
 
 export const PGC_LEVEL_TYPE = 1002;
 const PROP_TEXTS: Record<number, string> = { 1: "皮革厂_进货", 2: "皮革厂_清仓" };
@@ -40,6 +38,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   }
 
   override levelType = PGC_LEVEL_TYPE;
+  protected override bgmName = "pgc_bgm";
   actionType = 0;
   isOver = false;
   levelDatas: ShoeLevelData[] = [];
@@ -119,24 +118,8 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     this.refershPgcPro();
   }
 
-  override checkDayBgm(): void {
-    MapConfig.playBgm(this.getAudio("pgc_bgm"));
-  }
-
-  override mapOpen(): void {
-    super.mapOpen();
-    Gc_Pgc_EntityWorld.ins.mapOpen();
-    TopNodeCorl.ins?.showTop(false);
-  }
-
-  override mapClose(): void {
-    super.mapClose();
-    Gc_Pgc_EntityWorld.ins.mapClose();
-  }
-
-  override update(dt: number): void {
-    super.update(dt);
-    Gc_Pgc_EntityWorld.ins.update(dt * GameMgr.ins.getTimeScale());
+  protected override areaWorld(): EntityWorld {
+    return Gc_Pgc_EntityWorld.ins;
   }
 
   override toDesBefore(): void {
