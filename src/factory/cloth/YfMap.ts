@@ -228,7 +228,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     if (YcMapConfig.ycModel === this) YcMapConfig.ycModel = null;
   }
 
-  isAlive(): boolean {
+  override isAlive(): boolean {
     return !this.destroyed && !!this.node?.isValid;
   }
 
@@ -366,7 +366,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     this.toShareOrVideo(type);
   }
 
-  toShareOrVideo(type: number): void {
+  override toShareOrVideo(type: number): void {
     this.openRefill(type, YF_LEVEL_TYPE, () => {
       const yf = UserStorage.getGcData().yfGameData;
       // every granted refill counts toward its cap

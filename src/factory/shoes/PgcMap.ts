@@ -1,10 +1,8 @@
 import { TableRegistry } from "../../world/tables";
 import { Label, type Node, registerComponent, Sprite, Widget } from "../../engine";
-import { GameTools } from "../../world/tools";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
-import { padCount } from "../../save/records/RecordCounts";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
@@ -25,6 +23,7 @@ import type { PgcMapApi } from "./PgcMapApi";
 import { PgcProbe } from "./PgcProbe";
 import type { ShoeLevelData } from "./ShoeLevelData";
 import type { EntityWorld } from "../../world/areas/EntityWorld";
+import type { GcPropCharges } from "../GcGameMapBase";
 
 export const PGC_LEVEL_TYPE = 1002;
 const PROP_TEXTS: Record<number, string> = { 1: "皮革厂_进货", 2: "皮革厂_清仓" };
@@ -53,9 +52,6 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   levelMask: Node | null = null;
   levelCount: Label | null = null;
   proLabel: Label | null = null;
-  act_1: Node | null = null;
-  act_2: Node | null = null;
-  act_3: Node | null = null;
   pic: Node | null = null;
   picIcon: Sprite | null = null;
   private destroyed = false;
@@ -138,7 +134,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   }
 
   /** Whether this map still stands (answers that come later find it gone). */
-  isAlive(): boolean {
+  override isAlive(): boolean {
     return !this.destroyed && !!this.node?.isValid;
   }
 
@@ -178,16 +174,12 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     if (this.levelMask) this.levelMask.active = shown;
   }
 
-  addActionClick(button: Node | null, prop: number): void {
-    Tools.onClick(button, () => this.onAction(prop), this);
-  }
-
   private toast(key: string): void {
     AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, LanguageConfigMgr.ins.getLabel(key));
   }
 
   /** A press of prop button n: 1 shuffle, 2 clearance, 3 select. */
-  onAction(prop: number): void {
+  override onAction(prop: number): void {
     const lines = this.lineSys;
     if (!lines || lines.isMoveDown || lines.isTween !== 0) {
       this.toast("tip_new_12");
@@ -226,25 +218,13 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     }
   }
 
-  toShareOrVideo(prop: number): void {
-    this.openRefill(prop, PGC_LEVEL_TYPE, () => {
-      const gc = UserStorage.getGcData();
-      // a save never read back still has an empty list, where the grant would be lost
-      padCount(gc.pgcActionCount, prop);
-      gc.changePgcActionCount(prop, 1);
-      if (this.isAlive()) this.refershAllActionBtn();
-    });
-  }
-
-  refershAllActionBtn(): void {
+  protected override propCharges(): GcPropCharges {
     const gc = UserStorage.getGcData();
-    this.setTimes(this.act_1, gc.getPgcActionCount(1));
-    this.setTimes(this.act_2, gc.getPgcActionCount(2));
-    this.setTimes(this.act_3, gc.getPgcActionCount(3));
-  }
-
-  setTimes(button: Node | null, count: number): void {
-    GameTools.setPropCharges(button, count);
+    return {
+      list: gc.pgcActionCount,
+      get: (prop) => gc.getPgcActionCount(prop),
+      add: (prop, n) => gc.changePgcActionCount(prop, n),
+    };
   }
 
   // ------------------------------------------------------------ end of level
