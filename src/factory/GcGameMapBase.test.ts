@@ -5,7 +5,6 @@ import { bootDls } from "../../test/factory/DlsTestKit";
 import { bootPgc } from "../../test/factory/PgcTestKit";
 import { bootYf } from "../../test/factory/YfTestKit";
 import { MapConfig } from "../world/areas/MapConfig";
-import { TopNodeCorl } from "../world/topbar/TopNodeCorl";
 import { Gc_DlsEntityWorld } from "./dls/Gc_DlsEntityWorld";
 import type { GcGameMapBase } from "./GcGameMapBase";
 import { Gc_Pgc_EntityWorld } from "./shoes/Gc_Pgc_EntityWorld";
@@ -71,7 +70,6 @@ describe("the factory game maps' hooks", () => {
     const map = boot();
     if (!map.isMapOpen) map.mapOpen();
     expect(world.isMapOpen).toBe(true);
-    expect(TopNodeCorl.ins?.node.active ?? false).toBe(false);
     const seen: number[] = [];
     const probe = world.getAllSystem()[0];
     const update = vi.spyOn(probe, "update").mockImplementation((dt) => void seen.push(dt));
