@@ -315,6 +315,7 @@ function inputsKey(manifestText) {
   h.update(readFileSync(fileURLToPath(import.meta.url)));
   h.update(readFileSync(join(here, "manifest.mjs")));
   h.update(readFileSync(join(here, "figure.mjs")));
+  h.update(readFileSync(join(root, "src", "engine", "figureParts.mjs")));
   h.update(readFileSync(join(here, "items.mjs")));
   h.update(readFileSync(join(here, "drawings.mjs")));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])

@@ -3,7 +3,14 @@
 // A drawing is `(w, h, args, rand) => svg` in its own box of w × h units; the manifest places the box.
 
 const f = (n) => (Math.round(n * 10) / 10).toString();
-const pts = (list) => list.map(([x, y]) => `${f(x)},${f(y)}`).join(" ");
+/** Points written compactly, "x,y x,y …", as a list of [x, y]. */
+const at = (text) =>
+  text
+    .trim()
+    .split(/\s+/)
+    .map((p) => p.split(",").map(Number));
+/** A list of [x, y] or a "x,y x,y …" string, as an SVG points attribute. */
+const pts = (list) => (typeof list === "string" ? at(list) : list).map(([x, y]) => `${f(x)},${f(y)}`).join(" ");
 const stroke = (c, sw) => (c ? ` stroke="${c}" stroke-width="${f(sw)}" stroke-linejoin="round" stroke-linecap="round"` : "");
 
 export const poly = (list, fill, line = "", sw = 2) => `<polygon points="${pts(list)}" fill="${fill}"${stroke(line, sw)}/>`;
@@ -93,29 +100,14 @@ function palm(cx, base, hgt) {
   let out = path(`M${cx} ${base}Q${cx + hgt * 0.12} ${base - hgt * 0.5} ${cx + hgt * 0.05} ${base - hgt * 0.85}`, "none", "#9a6a3a", 6);
   const tx = cx + hgt * 0.05,
     ty = base - hgt * 0.85;
-  for (const [dx, dy] of [
-    [-0.4, 0.1],
-    [-0.3, -0.15],
-    [0.05, -0.25],
-    [0.35, -0.12],
-    [0.42, 0.12],
-  ])
+  for (const [dx, dy] of at("-0.4,0.1 -0.3,-0.15 0.05,-0.25 0.35,-0.12 0.42,0.12"))
     out += path(`M${tx} ${ty}Q${tx + dx * hgt * 0.6} ${ty + dy * hgt - 10} ${tx + dx * hgt} ${ty + dy * hgt + 8}`, "none", "#3f9a3a", 5);
   return out;
 }
 
 /** A pitched roof over [x, x+w] with its ridge `h` above `y`, shingle rows and an overhang. */
 function gable(x, y, w, h, fill, dark) {
-  let out = poly(
-    [
-      [x - 8, y],
-      [x + w / 2, y - h],
-      [x + w + 8, y],
-    ],
-    fill,
-    INK,
-    3,
-  );
+  let out = poly(`${x - 8},${y} ${x + w / 2},${y - h} ${x + w + 8},${y}`, fill, INK, 3);
   for (let i = 1; i < 4; i++) {
     const t = i / 4;
     out += line(x - 8 + (w / 2 + 8) * t, y - h * t, x + w + 8 - (w / 2 + 8) * t, y - h * t, dark, 2);
@@ -131,33 +123,12 @@ function planks(x, y, w, h, fill, seam) {
 
 function cone(cx, y, w, h, fill, dark) {
   return (
-    poly(
-      [
-        [cx - w / 2 - 4, y],
-        [cx, y - h],
-        [cx + w / 2 + 4, y],
-      ],
-      fill,
-      INK,
-      3,
-    ) + line(cx, y - h + 4, cx - w * 0.2, y - 2, dark, 2)
+    poly(`${cx - w / 2 - 4},${y} ${cx},${y - h} ${cx + w / 2 + 4},${y}`, fill, INK, 3) + line(cx, y - h + 4, cx - w * 0.2, y - 2, dark, 2)
   );
 }
 
 function flag(x, y, c) {
-  return (
-    line(x, y, x, y - 18, INK, 2) +
-    poly(
-      [
-        [x, y - 18],
-        [x + 12, y - 14],
-        [x, y - 10],
-      ],
-      c,
-      INK,
-      1,
-    )
-  );
+  return line(x, y, x, y - 18, INK, 2) + poly(`${x},${y - 18} ${x + 12},${y - 14} ${x},${y - 10}`, c, INK, 1);
 }
 
 const ground = (w, h, c = "#00000026") => ell(w / 2, h * 0.92, w * 0.42, h * 0.07, c);
@@ -168,65 +139,20 @@ const HOUSES = {
   // the bare plot: a fallen shed, loose planks and weeds
   plot(w, h) {
     let out = ground(w, h) + ell(w / 2, h * 0.86, w * 0.36, h * 0.08, "#b08a5a", "#8a6a40", 2);
-    out += poly(
-      [
-        [70, 170],
-        [78, 118],
-        [120, 104],
-        [128, 170],
-      ],
-      "#a07850",
-      INK,
-      3,
-    );
-    out += poly(
-      [
-        [120, 104],
-        [150, 96],
-        [176, 128],
-        [170, 170],
-        [128, 170],
-      ],
-      "#8a6440",
-      INK,
-      3,
-    );
-    out += poly(
-      [
-        [60, 124],
-        [140, 92],
-        [150, 108],
-        [70, 138],
-      ],
-      "#6a5a4a",
-      INK,
-      3,
-    );
+    out += poly("70,170 78,118 120,104 128,170", "#a07850", INK, 3);
+    out += poly("120,104 150,96 176,128 170,170 128,170", "#8a6440", INK, 3);
+    out += poly("60,124 140,92 150,108 70,138", "#6a5a4a", INK, 3);
     out += line(84, 130, 92, 165, "#6a4a2a", 2) + line(100, 124, 106, 166, "#6a4a2a", 2);
     out += box(150, 160, 60, 8, "#c09060", INK, 2, 2) + box(160, 150, 46, 7, "#b08050", INK, 2, 2);
     out += line(196, 170, 200, 132, "#7a5a3a", 4) + box(184, 128, 32, 18, "#d8b884", INK, 2, 2) + line(190, 137, 210, 137, "#8a6a40", 2);
-    for (const [x, y] of [
-      [56, 170],
-      [138, 174],
-      [214, 168],
-      [108, 176],
-    ])
+    for (const [x, y] of at("56,170 138,174 214,168 108,176"))
       out += path(`M${x} ${y}l-5 -12M${x} ${y}l0 -15M${x} ${y}l6 -11`, "none", "#5a9a3a", 2.5);
     return out;
   },
   // a small wooden hut with a straw roof
   hut(w, h) {
     let out = ground(w, h) + planks(84, 108, 92, 66, "#c88a4a", "#9a6230");
-    out += poly(
-      [
-        [70, 112],
-        [130, 58],
-        [190, 112],
-      ],
-      "#e8c060",
-      INK,
-      3,
-    );
+    out += poly("70,112 130,58 190,112", "#e8c060", INK, 3);
     for (let i = 0; i < 8; i++) out += line(80 + i * 14, 110, 112 + i * 5, 70, "#c89a3a", 1.5);
     out += door(116, 130, 28, 44, "#8a4a22", false) + windowPane(92, 124, 18, 18, "#f4e0b0") + box(150, 150, 20, 24, "#a0783f", INK, 2, 2);
     return out + bush(60, 164, 12) + bush(204, 166, 10);
@@ -262,13 +188,7 @@ const HOUSES = {
     out += door(116, 132, 28, 44, "#a04a3a", false) + line(130, 132, 130, 176, "#7a3a2a", 2);
     out += windowPane(94, 130, 20, 20, "#7a3a2a", "#ffe8c8", true) + windowPane(146, 130, 20, 20, "#7a3a2a", "#ffe8c8", true);
     out += line(60, 118, 60, 132, INK, 1.5) + ell(60, 140, 7, 9, "#ff6a4a", INK, 2) + box(56, 130, 8, 3, INK);
-    for (const [x, y] of [
-      [40, 170],
-      [100, 182],
-      [160, 184],
-      [236, 186],
-    ])
-      out += ell(x, y, 3, 2, "#ffb3cf");
+    for (const [x, y] of at("40,170 100,182 160,184 236,186")) out += ell(x, y, 3, 2, "#ffb3cf");
     return out;
   },
   // the frost theme: a little ice castle with two towers and snow on every roof
@@ -285,27 +205,9 @@ const HOUSES = {
       door(114, 134, 32, 42, "#5a9ad8") +
       windowPane(94, 112, 16, 16, "#ffffff", "#6ab8f0") +
       windowPane(150, 112, 16, 16, "#ffffff", "#6ab8f0");
-    for (let x = 88; x < 172; x += 12)
-      out += poly(
-        [
-          [x, 100],
-          [x + 6, 100],
-          [x + 3, 108],
-        ],
-        "#ffffff",
-      );
+    for (let x = 88; x < 172; x += 12) out += poly(`${x},100 ${x + 6},100 ${x + 3},108`, "#ffffff");
     out += ell(46, 172, 16, 7, "#ffffff") + ell(214, 174, 18, 7, "#ffffff") + tree(32, 176, 60, "#3a8a7a", "#2a6a5a");
-    return (
-      out +
-      poly(
-        [
-          [24, 130],
-          [32, 116],
-          [40, 130],
-        ],
-        "#ffffff",
-      )
-    );
+    return out + poly("24,130 32,116 40,130", "#ffffff");
   },
   // the sun theme: a desert palace with a golden dome, arches and a palm
   sun(w, h) {
@@ -423,16 +325,7 @@ function bed(w, h, rim = "#6a4420") {
 const CROP = {
   carrot(x, y, s) {
     return (
-      poly(
-        [
-          [x - s * 0.35, y],
-          [x + s * 0.35, y],
-          [x, y + s * 0.5],
-        ],
-        "#ff8a2a",
-        "#b0521a",
-        1.2,
-      ) +
+      poly(`${x - s * 0.35},${y} ${x + s * 0.35},${y} ${x},${y + s * 0.5}`, "#ff8a2a", "#b0521a", 1.2) +
       path(
         `M${x} ${y}q-${s * 0.5} -${s * 0.5} -${s * 0.3} -${s * 0.9}M${x} ${y}q0 -${s * 0.6} ${s * 0.1} -${s}M${x} ${y}q${s * 0.5} -${s * 0.4} ${s * 0.45} -${s * 0.8}`,
         "none",
@@ -466,13 +359,7 @@ function field(w, h, a, rand) {
   let out = bed(w, h, theme ? THEME_LOOK[theme].rim : "#6a4420");
   if (theme) out = themeDeco(THEME_LOOK[theme].deco, w, h, rand) + out;
   if (n === 0) {
-    for (const [x, y] of [
-      [0.36, 0.45],
-      [0.56, 0.5],
-      [0.44, 0.64],
-      [0.64, 0.68],
-      [0.3, 0.74],
-    ])
+    for (const [x, y] of at("0.36,0.45 0.56,0.5 0.44,0.64 0.64,0.68 0.3,0.74"))
       out += path(`M${x * w} ${y * h}q-4 -6 -8 -6q4 6 8 6q2 -8 8 -8q-4 8 -8 8`, "#5ab03a", "#3f8a2a", 1);
     return out;
   }
@@ -544,11 +431,7 @@ function pond(w, h, a, rand) {
       ell(cx + rx * 0.25, cy - ry * 0.25, 9, 6, "#ffffff", INK, 1.2) +
       ell(cx + rx * 0.25 + 8, cy - ry * 0.25 - 6, 5, 5, "#ffffff", INK, 1.2) +
       poly(
-        [
-          [cx + rx * 0.25 + 12, cy - ry * 0.25 - 6],
-          [cx + rx * 0.25 + 17, cy - ry * 0.25 - 5],
-          [cx + rx * 0.25 + 12, cy - ry * 0.25 - 3],
-        ],
+        `${cx + rx * 0.25 + 12},${cy - ry * 0.25 - 6} ${cx + rx * 0.25 + 17},${cy - ry * 0.25 - 5} ${cx + rx * 0.25 + 12},${cy - ry * 0.25 - 3}`,
         "#ff9a2a",
       );
   if (lv >= 10 || theme)
@@ -558,12 +441,7 @@ function pond(w, h, a, rand) {
   if (theme === "503")
     for (let i = 0; i < 3; i++)
       out += poly(
-        [
-          [cx - 20 + i * 18, cy + 4],
-          [cx - 12 + i * 18, cy - 2],
-          [cx - 4 + i * 18, cy + 5],
-          [cx - 10 + i * 18, cy + 9],
-        ],
+        `${cx - 20 + i * 18},${cy + 4} ${cx - 12 + i * 18},${cy - 2} ${cx - 4 + i * 18},${cy + 5} ${cx - 10 + i * 18},${cy + 9}`,
         "#ffffffcc",
         "#a0c8e8",
         1,
@@ -635,18 +513,7 @@ function fence(w, h, a) {
   for (let i = 0; i < n; i++) {
     const x = step * i + step * 0.2,
       pw = step * 0.6;
-    out += poly(
-      [
-        [x, h],
-        [x, h * 0.25],
-        [x + pw / 2, h * 0.05],
-        [x + pw, h * 0.25],
-        [x + pw, h],
-      ],
-      wood[0],
-      wood[1],
-      1.5,
-    );
+    out += poly(`${x},${h} ${x},${h * 0.25} ${x + pw / 2},${h * 0.05} ${x + pw},${h * 0.25} ${x + pw},${h}`, wood[0], wood[1], 1.5);
     if (st === "garden" && i % 2 === 0) out += flower(x + pw, h * 0.85, 2.5, i % 4 ? "#ff7aa8" : "#ffd24a");
   }
   return out;
@@ -743,16 +610,7 @@ function city(w, h, a, rand) {
     const c = body[i++ % body.length];
     out += box(x, y, bw, bh, c, "#6a6a80", 1.5, 2);
     if (i % 3 === 0)
-      out += poly(
-        [
-          [x - 2, y],
-          [x + bw / 2, y - 14],
-          [x + bw + 2, y],
-        ],
-        building ? "#c06a5a" : "#6a7aa8",
-        "#6a6a80",
-        1.5,
-      );
+      out += poly(`${x - 2},${y} ${x + bw / 2},${y - 14} ${x + bw + 2},${y}`, building ? "#c06a5a" : "#6a7aa8", "#6a6a80", 1.5);
     else if (i % 3 === 1) out += box(x + bw / 2 - 2, y - 12, 4, 12, "#6a6a80");
     for (let wy = y + 8; wy < h - 10; wy += 14)
       for (let wx = x + 6; wx < x + bw - 8; wx += 12) out += box(wx, wy, 6, 8, rand() < 0.3 ? "#fff2b0" : "#7aa8d0", "", 0, 1);
@@ -827,13 +685,7 @@ function pageFrame(w, h) {
   let out = box(4, 10, w - 8, h - 12, "#00000030", "", 0, r);
   out += box(2, 2, w - 4, h - 10, "#c98a3e", "#7a4a1e", 4, r) + box(14, 14, w - 28, h - 34, "#fff6e2", "#e8c088", 3, r - 10);
   out += box(22, 22, w - 44, 40, "#fde9c4", "", 0, 16) + box(22, h - 70, w - 44, 40, "#f8e2b8", "", 0, 16);
-  for (const [x, y] of [
-    [24, 24],
-    [w - 24, 24],
-    [24, h - 42],
-    [w - 24, h - 42],
-  ])
-    out += ell(x, y, 6, 6, "#ffd86a", "#a0682a", 2);
+  for (const [x, y] of at(`24,24 ${w - 24},24 24,${h - 42} ${w - 24},${h - 42}`)) out += ell(x, y, 6, 6, "#ffd86a", "#a0682a", 2);
   return out;
 }
 
@@ -1081,17 +933,9 @@ DRAWINGS.room = room;
 
 function pine(cx, base, hgt) {
   let out = box(cx - hgt * 0.05, base - hgt * 0.22, hgt * 0.1, hgt * 0.22, "#8a5a2a", INK, 1.5, 2);
-  for (const [t, wd] of [
-    [0.2, 0.42],
-    [0.45, 0.34],
-    [0.68, 0.24],
-  ])
+  for (const [t, wd] of at("0.2,0.42 0.45,0.34 0.68,0.24"))
     out += poly(
-      [
-        [cx - hgt * wd, base - hgt * t],
-        [cx, base - hgt * (t + 0.4)],
-        [cx + hgt * wd, base - hgt * t],
-      ],
+      `${cx - hgt * wd},${base - hgt * t} ${cx},${base - hgt * (t + 0.4)} ${cx + hgt * wd},${base - hgt * t}`,
       "#3f9a4a",
       "#2a6a34",
       2,
@@ -1232,23 +1076,11 @@ const FAR = {
   candy: { far: "#ffd0e4", mid: "#ffb0d0", near: "#c8a0ff", line: "#ffffff", ground: "#ffe4f0" },
 };
 
-/** What stands on a theme's horizon: "horizon,tea|frost|sun|star|candy[,night]"; the ground line is at three quarters of the box. */
-function horizon(w, h, a, rand) {
-  const kind = a[0];
-  const night = a[1] === "night";
-  const day = FAR[kind];
-  if (!day) throw new Error(`art: no horizon "${kind}"`);
-  const c = night ? Object.fromEntries(Object.entries(day).map(([k, v]) => [k, dusk(v, k === "far" ? 0.5 : 0.62)])) : day;
-  const base = h * 0.75;
-  const id = `hz${Math.floor(rand() * 1e9)}`;
-  const b = `${id}b`;
-  let out = blur(b, 5);
-  const mist = (y, op) =>
-    box(-20, y - 10, w + 40, 22, night ? "#a8b0d8" : "#ffffff", "", 0, 11).replace("/>", ` fill-opacity="${op}" filter="url(#${b})"/>`);
-  const light = (x, y, r = 3) => (night ? ell(x, y, r * 3, r * 3, "#ffd86a33") + ell(x, y, r, r, "#ffe890") : "");
-
-  if (kind === "tea") {
-    // far blue hills, a pagoda on the ridge, then terraces of tea bushes rolling down
+/** What stands on each kind of horizon, one painter a kind; `mist` and `light` are the night-aware helpers of `horizon`. */
+const HORIZONS = {
+  // far blue hills, a pagoda on the ridge, then terraces of tea bushes rolling down
+  tea({ w, base, c, night, rand, mist, light }) {
+    let out = "";
     out += ridge(w, base - 40, 70, [0.6, 0.9, 0.7, 1, 0.8, 0.55, 0.85, 0.7], c.far);
     const px = w * 0.72,
       py = base - 74;
@@ -1276,8 +1108,11 @@ function horizon(w, h, a, rand) {
         ell(x + 6, t - 28, 9, 7, night ? dusk("#ffc4da", 0.5) : "#ffc4da");
     }
     for (let i = 0; i < 6; i++) out += light(w * (0.08 + i * 0.17) + rand() * 20, base - 8 - rand() * 20, 2);
-  } else if (kind === "frost") {
-    // snowy peaks in two rows, snow caps catching the light, pines at their feet
+    return out;
+  },
+  // snowy peaks in two rows, snow caps catching the light, pines at their feet
+  frost({ w, base, c, night, rand, mist }) {
+    let out = "";
     const peaks = (y, hh, list, fill, snow) => {
       let o = ridge(w, y, hh, list, fill, false);
       const n = list.length - 1;
@@ -1289,14 +1124,7 @@ function horizon(w, h, a, rand) {
         const sl = (list[i] - list[i - 1]) * hh,
           sr = (list[i] - list[i + 1]) * hh;
         o += poly(
-          [
-            [x, top],
-            [x - dx * 0.32, top + sl * 0.32],
-            [x - dx * 0.15, top + sl * 0.26],
-            [x, top + Math.min(sl, sr) * 0.36],
-            [x + dx * 0.16, top + sr * 0.24],
-            [x + dx * 0.32, top + sr * 0.32],
-          ],
+          `${x},${top} ${x - dx * 0.32},${top + sl * 0.32} ${x - dx * 0.15},${top + sl * 0.26} ${x},${top + Math.min(sl, sr) * 0.36} ${x + dx * 0.16},${top + sr * 0.24} ${x + dx * 0.32},${top + sr * 0.32}`,
           snow,
         );
       }
@@ -1310,25 +1138,14 @@ function horizon(w, h, a, rand) {
       const t = 26 + rand() * 22,
         y = base + 10;
       out +=
-        poly(
-          [
-            [x - t * 0.3, y],
-            [x, y - t],
-            [x + t * 0.3, y],
-          ],
-          night ? dusk("#2f7a5a") : "#2f7a5a",
-        ) +
-        poly(
-          [
-            [x - t * 0.18, y - t * 0.5],
-            [x, y - t],
-            [x + t * 0.06, y - t * 0.62],
-          ],
-          night ? "#c8d4f0" : "#ffffff",
-        );
+        poly(`${x - t * 0.3},${y} ${x},${y - t} ${x + t * 0.3},${y}`, night ? dusk("#2f7a5a") : "#2f7a5a") +
+        poly(`${x - t * 0.18},${y - t * 0.5} ${x},${y - t} ${x + t * 0.06},${y - t * 0.62}`, night ? "#c8d4f0" : "#ffffff");
     }
-  } else if (kind === "sun") {
-    // dunes in three bands with their lit crests, a far domed town and palms by an oasis
+    return out;
+  },
+  // dunes in three bands with their lit crests, a far domed town and palms by an oasis
+  sun({ w, base, c, night, light }) {
+    let out = "";
     out += ridge(w, base - 20, 60, [0.4, 0.7, 0.5, 0.9, 0.6, 0.4, 0.7], c.far);
     const tx = w * 0.3,
       ty = base - 58;
@@ -1340,18 +1157,16 @@ function horizon(w, h, a, rand) {
     out += light(tx - 20, ty - 8, 2) + light(tx + 12, ty - 8, 2);
     out += ridge(w, base - 4, 50, [0.2, 0.6, 0.9, 0.5, 0.3, 0.8, 0.5, 0.3], c.mid);
     out += ridge(w, base + 2, 22, [0.5, 0.2, 0.6, 0.9, 0.4, 0.2, 0.7], c.near);
-    for (const [x, s] of [
-      [w * 0.08, 1],
-      [w * 0.15, 0.8],
-      [w * 0.86, 1.1],
-      [w * 0.93, 0.85],
-    ]) {
+    for (const [x, s] of at(`${w * 0.08},1 ${w * 0.15},0.8 ${w * 0.86},1.1 ${w * 0.93},0.85`)) {
       const g = night ? `<g opacity="0.8" filter="">` : "<g>";
       out += `${g}${palm(x, base + 8, 110 * s)}</g>`;
     }
     out += ell(w * 0.89, base + 10, 60, 8, night ? "#3a5a8a" : "#5ab6e0");
-  } else if (kind === "star") {
-    // a misty forest under a great pale moon: rows of pines, each row fainter behind mist
+    return out;
+  },
+  // a misty forest under a great pale moon: rows of pines, each row fainter behind mist
+  star({ w, h, base, c, night, rand, mist, light }) {
+    let out = "";
     out += ell(w * 0.64, base - 130, 46, 46, night ? "#fff6d0" : "#ffffff", "", 0).replace(
       "/>",
       ` fill-opacity="${night ? 0.95 : 0.55}"/>`,
@@ -1361,14 +1176,7 @@ function horizon(w, h, a, rand) {
       let o = box(-10, y - 4, w + 20, h - y + 4, fill);
       for (let x = -10; x < w + 20; x += step + rand() * step * 0.6) {
         const t = hh * (0.7 + rand() * 0.5);
-        o += poly(
-          [
-            [x - t * 0.22, y],
-            [x, y - t],
-            [x + t * 0.22, y],
-          ],
-          fill,
-        );
+        o += poly(`${x - t * 0.22},${y} ${x},${y - t} ${x + t * 0.22},${y}`, fill);
       }
       return o;
     };
@@ -1378,8 +1186,11 @@ function horizon(w, h, a, rand) {
     out += mist(base - 16, 0.5);
     out += row(base + 6, 70, c.near, 26);
     for (let i = 0; i < 8; i++) out += light(rand() * w, base - 10 - rand() * 50, 1.6);
-  } else {
-    // candy hills: striped pastel mounds, lollipop trees and a candy cane
+    return out;
+  },
+  // candy hills: striped pastel mounds, lollipop trees and a candy cane
+  candy({ w, base, c, night, rand }) {
+    let out = "";
     out += ridge(w, base - 30, 70, [0.5, 0.9, 0.6, 1, 0.7, 0.5, 0.9, 0.6], c.far);
     const hill = (cx, y, rx, ry, fill, stripe) => {
       let o = path(`M${cx - rx} ${y}A${rx} ${ry} 0 0 1 ${cx + rx} ${y}Z`, fill);
@@ -1416,7 +1227,26 @@ function horizon(w, h, a, rand) {
     );
     for (let i = 0; i < 30; i++)
       out += box(rand() * w, base - rand() * 40, 6, 2.5, ["#ff7aa8", "#7ad0ff", "#ffd24a", "#ffffff"][i % 4], "", 0, 1.2);
-  }
+    return out;
+  },
+};
+
+/** What stands on a theme's horizon: "horizon,tea|frost|sun|star|candy[,night]"; the ground line is at three quarters of the box. */
+function horizon(w, h, a, rand) {
+  const kind = a[0];
+  const night = a[1] === "night";
+  const day = FAR[kind];
+  if (!day) throw new Error(`art: no horizon "${kind}"`);
+  const c = night ? Object.fromEntries(Object.entries(day).map(([k, v]) => [k, dusk(v, k === "far" ? 0.5 : 0.62)])) : day;
+  const base = h * 0.75;
+  const id = `hz${Math.floor(rand() * 1e9)}`;
+  const b = `${id}b`;
+  let out = blur(b, 5);
+  const mist = (y, op) =>
+    box(-20, y - 10, w + 40, 22, night ? "#a8b0d8" : "#ffffff", "", 0, 11).replace("/>", ` fill-opacity="${op}" filter="url(#${b})"/>`);
+  const light = (x, y, r = 3) => (night ? ell(x, y, r * 3, r * 3, "#ffd86a33") + ell(x, y, r, r, "#ffe890") : "");
+
+  out += HORIZONS[kind]({ w, h, base, c, night, rand, mist, light });
   // the ground under it all fades into the meadow in front
   const g = `${id}g`;
   out += stops(g, [

@@ -9,9 +9,9 @@ export interface FigureSheetPart {
   fx: number;
   fy: number;
 }
-export const FIGURE_PARTS: FigureSheetPart[];
+export const FIGURE_PARTS: readonly FigureSheetPart[];
 export const SHEET: number;
-export const BACK_PARTS: { name: string; bx: number }[];
+export const BACK_PARTS: readonly { name: string; bx: number }[];
 export const BACK_W: number;
 export const BACK_H: number;
 export const SEAT_DROP: number;

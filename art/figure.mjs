@@ -18,26 +18,10 @@
 // face=icon (an animal's head instead of a drawn one) · hold=icon (in the right hand) ·
 // extra=a+b (glasses, beard, moustache, blush, freckles, earrings, bigsmile)
 
-/** The parts' cells and joints: the same table as the game's `FIGURE_PARTS`. */
-export const FIGURE_PARTS = [
-  { name: "shadow", sx: 66, sy: 134, sw: 80, sh: 24, jx: 106, jy: 146, fx: 50, fy: 156 },
-  { name: "legL", sx: 66, sy: 64, sw: 30, sh: 66, jx: 81, jy: 68, fx: 41, fy: 104 },
-  { name: "legR", sx: 98, sy: 64, sw: 30, sh: 66, jx: 113, jy: 68, fx: 59, fy: 104 },
-  { name: "body", sx: 0, sy: 82, sw: 64, sh: 74, jx: 32, jy: 126, fx: 50, fy: 106 },
-  { name: "armL", sx: 66, sy: 0, sw: 30, sh: 62, jx: 81, jy: 6, fx: 28, fy: 66 },
-  { name: "armR", sx: 98, sy: 0, sw: 60, sh: 62, jx: 113, jy: 6, fx: 72, fy: 66 },
-  { name: "head", sx: 0, sy: 0, sw: 64, sh: 80, jx: 32, jy: 66, fx: 50, fy: 71 },
-];
-export const SHEET = 160;
-/** The view from behind: the same table as the game's `BACK_PARTS`, each cell the size of its part's. */
-export const BACK_PARTS = [
-  { name: "head", bx: 0 },
-  { name: "body", bx: 64 },
-];
-export const BACK_W = 128;
-export const BACK_H = 80;
-const FIG_W = 100,
-  FIG_H = 160;
+import { BACK_H, BACK_PARTS, BACK_W, FIGURE_H, FIGURE_PARTS, FIGURE_W, SHEET } from "../src/engine/figureParts.mjs";
+
+// the parts' cells and joints are the game's own table
+export { BACK_H, BACK_PARTS, BACK_W, FIGURE_PARTS, SHEET };
 /** The standing turns of the arms, as the game's `STAND`. */
 const STAND = { armL: 6, armR: -6 };
 /** Seated, as the game draws it: the hips this far down, the legs this much shorter, knees apart, hands on the lap. */
@@ -436,9 +420,9 @@ export function figureLayer(l, w, h, defs, icon) {
   if (mode !== "whole") throw new Error(`art: figure mode "${mode}" is sheet, back or whole`);
   const x = Number(at[0] ?? 0.5) * w,
     y = Number(at[1] ?? 0.98) * h,
-    s = (Number(at[2] ?? 0.95) * h) / FIG_H;
+    s = (Number(at[2] ?? 0.95) * h) / FIGURE_H;
   const seated = at[3] === "seated";
-  let out = `<g transform="translate(${x} ${y}) scale(${s}) translate(${-FIG_W / 2} ${-FIG_H})">`;
+  let out = `<g transform="translate(${x} ${y}) scale(${s}) translate(${-FIGURE_W / 2} ${-FIGURE_H})">`;
   for (const p of FIGURE_PARTS) {
     const turn = (seated ? SEATED : STAND)[p.name] ?? 0;
     const leg = p.name === "legL" || p.name === "legR";

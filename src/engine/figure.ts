@@ -1,53 +1,25 @@
 // Jointed figures: the art step draws a person's parts side by side on one sheet ("fig_<name>"),
 // and the skeleton painter puts them together at their joints, turning each by the clip's pose.
-// The sheet layout here and in art/figure.mjs is one and the same (a test holds them together).
+// The sheet layout is one table (`figureParts.mjs`), which the art step reads too.
 
-/** One part on the sheet: its rectangle, its joint on the sheet, and where that joint sits on the standing figure. */
-export interface FigurePart {
-  name: FigurePartName;
-  /** rectangle on the sheet */
-  sx: number;
-  sy: number;
-  sw: number;
-  sh: number;
-  /** the joint, on the sheet */
-  jx: number;
-  jy: number;
-  /** the joint, on the standing figure (FIGURE_W × FIGURE_H, feet on the bottom edge) */
-  fx: number;
-  fy: number;
-}
+import {
+  BACK_H,
+  BACK_PARTS,
+  BACK_W,
+  FIGURE_H,
+  FIGURE_PARTS,
+  FIGURE_W,
+  type FigurePart,
+  type FigurePartName,
+  SHEET,
+} from "./figureParts.mjs";
 
-export type FigurePartName = "shadow" | "legL" | "legR" | "body" | "armL" | "armR" | "head";
+export type { FigurePart, FigurePartName };
+export { BACK_H, BACK_PARTS, BACK_W, FIGURE_H, FIGURE_PARTS, FIGURE_W };
 
 /** The sheet's size, in the units the parts are drawn in. */
-export const SHEET_W = 160;
-export const SHEET_H = 160;
-/** The standing figure's box: the parts put together. */
-export const FIGURE_W = 100;
-export const FIGURE_H = 160;
-
-/** The parts in drawing order: the shadow, the legs, the body, the arms, then the head over all. */
-export const FIGURE_PARTS: readonly FigurePart[] = [
-  { name: "shadow", sx: 66, sy: 134, sw: 80, sh: 24, jx: 106, jy: 146, fx: 50, fy: 156 },
-  { name: "legL", sx: 66, sy: 64, sw: 30, sh: 66, jx: 81, jy: 68, fx: 41, fy: 104 },
-  { name: "legR", sx: 98, sy: 64, sw: 30, sh: 66, jx: 113, jy: 68, fx: 59, fy: 104 },
-  { name: "body", sx: 0, sy: 82, sw: 64, sh: 74, jx: 32, jy: 126, fx: 50, fy: 106 },
-  { name: "armL", sx: 66, sy: 0, sw: 30, sh: 62, jx: 81, jy: 6, fx: 28, fy: 66 },
-  { name: "armR", sx: 98, sy: 0, sw: 60, sh: 62, jx: 113, jy: 6, fx: 72, fy: 66 },
-  { name: "head", sx: 0, sy: 0, sw: 64, sh: 80, jx: 32, jy: 66, fx: 50, fy: 71 },
-];
-
-/**
- * The view from behind ("figback_" frames): the parts whose back differs from their front, side by side,
- * each cell as large as its cell on the sheet and its joint at the same place in it.
- */
-export const BACK_PARTS: readonly { name: FigurePartName; bx: number }[] = [
-  { name: "head", bx: 0 },
-  { name: "body", bx: 64 },
-];
-export const BACK_W = 128;
-export const BACK_H = 80;
+export const SHEET_W = SHEET;
+export const SHEET_H = SHEET;
 
 /** The head part without a hat: from the neck joint up to the top of the hair, in figure units. */
 export const HEAD_HEIGHT = 55;

@@ -1,11 +1,23 @@
-import { assetManager, Prefab } from "../engine";
+import { assetManager, type Node, Prefab } from "../engine";
+import { Tools } from "../framework/utils";
+import { padCount } from "../save/records/RecordCounts";
+import { GameTools } from "../world/tools";
 import { SubmitMgr } from "../startup/SubmitMgr";
 import { GameMgr } from "../world/areas/GameMgr";
 import { MapBase } from "../world/areas/MapBase";
+import { MapConfig } from "../world/areas/MapConfig";
+import { TopNodeCorl } from "../world/topbar/TopNodeCorl";
 import { MapSwitch } from "../world/areas/MapSwitch";
 import { SubName } from "../world/areas/SubName";
 import { MainUIMgr, UIType } from "../world/pages";
 import { Gc_gameConfigMgr } from "./data/Gc_gameConfigMgr";
+
+/** A game's saved prop charges: its list, and reading and adding to one prop's. */
+export interface GcPropCharges {
+  list: number[];
+  get(prop: number): number;
+  add(prop: number, n: number): void;
+}
 
 /** Base of the factory game maps: the game type, the level's play clock and the three ways out. */
 export class GcGameMapBase extends MapBase {
@@ -14,8 +26,26 @@ export class GcGameMapBase extends MapBase {
   /** The refill page offers a share first, once per visit of the map. */
   isFirstShare = true;
 
+  /** The bar's prop buttons ("act_1" … "act_3"); the cloth game's bar has buttons named for their props. */
+  act_1: Node | null = null;
+  act_2: Node | null = null;
+  act_3: Node | null = null;
+  /** The game's music, a clip of its bundle's "Audio/Load/". */
+  protected bgmName = "";
+
   override init(): void {
     super.init();
+  }
+
+  override checkDayBgm(): void {
+    MapConfig.playBgm(this.getAudio(this.bgmName));
+  }
+
+  /** The game's world opens with the map, and the town's top bar hides over the game. */
+  override mapOpen(): void {
+    super.mapOpen();
+    this.areaWorld()?.mapOpen();
+    TopNodeCorl.ins?.showTop(false);
   }
 
   /** The refill page of a prop: a share or a video, then `grant` when one was given. */
@@ -30,6 +60,47 @@ export class GcGameMapBase extends MapBase {
         if (granted) grant();
       },
     });
+  }
+
+  /** The game's saved prop charges, which its bar shows; null for a game with a bar of its own. */
+  protected propCharges(): GcPropCharges | null {
+    return null;
+  }
+
+  addActionClick(button: Node | null, prop: number): void {
+    Tools.onClick(button, () => this.onAction(prop), this);
+  }
+
+  /** A tap on prop button n. */
+  onAction(_prop: number): void {}
+
+  /** The refill of a prop adds one charge, which the bar then shows. */
+  toShareOrVideo(prop: number): void {
+    this.openRefill(prop, this.levelType, () => {
+      const charges = this.propCharges();
+      if (!charges) return;
+      // a save never read back still has an empty list, where the grant would be lost
+      padCount(charges.list, prop);
+      charges.add(prop, 1);
+      if (this.isAlive()) this.refershAllActionBtn();
+    });
+  }
+
+  refershAllActionBtn(): void {
+    const charges = this.propCharges();
+    if (!charges) return;
+    this.setTimes(this.act_1, charges.get(1));
+    this.setTimes(this.act_2, charges.get(2));
+    this.setTimes(this.act_3, charges.get(3));
+  }
+
+  setTimes(button: Node | null, count: number): void {
+    GameTools.setPropCharges(button, count);
+  }
+
+  /** Whether this map still stands (answers that come later find it gone). */
+  isAlive(): boolean {
+    return !!this.node?.isValid;
   }
 
   /** The in-game settings page: leave for the town, or start the level again; the row is read at the click. */
@@ -77,8 +148,11 @@ export class GcGameMapBase extends MapBase {
 
   checkOver(): void {}
 
+  /** The play clock and the game's world run at the game's time scale (0 while paused). */
   update(dt: number): void {
-    this.gameTime += dt * GameMgr.ins.getTimeScale();
+    const scale = GameMgr.ins.getTimeScale();
+    this.gameTime += dt * scale;
+    this.areaWorld()?.update(dt * scale);
   }
 
   getGameTime(): number {

@@ -54,6 +54,8 @@ describe("home world", () => {
     expect(systems.length).toBe(16);
     expect(systems[15]).toBe(bee);
     expect(new Set(systems.map((s) => s.getSysType())).size).toBe(16);
+    // each system answers the id its own class holds, never one inherited from a base
+    expect(systems.map((s) => s.getSysType())).toEqual(systems.map((s) => Object.getOwnPropertyDescriptor(s.constructor, "sysId")?.value));
   });
 
   it("keeps the board hidden and the clock still until the opening tutorial reaches the board", () => {

@@ -83,10 +83,6 @@ export class XZL_MainViewSystem extends SystemBase {
     this.playAnim("normal");
   }
 
-  override getSysType(): number {
-    return XZL_MainViewSystem.sysId;
-  }
-
   override mapRefersh(): void {
     this.refershView();
   }

@@ -43,10 +43,6 @@ export class XZL_TeachSystem extends SystemBase {
     XZL_TeachSystem.sysId = this.getSysIndex();
   }
 
-  override getSysType(): number {
-    return XZL_TeachSystem.sysId;
-  }
-
   /** False, with `endFun(false)` at once, once the contract is signed. */
   teachStart(endFun: (played: boolean) => void): boolean {
     if (UserStorage.isWcEntry()) {

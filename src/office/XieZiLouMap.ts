@@ -18,6 +18,7 @@ import { Xzl_PositionConfigMgr, type XzlPositionValues } from "./data/Xzl_Positi
 import { XieZiLouEntityWorld } from "./XieZiLouEntityWorld";
 import { XZL_MainViewSystem } from "./XZL_MainViewSystem";
 import { XZL_TeachSystem } from "./XZL_TeachSystem";
+import type { EntityWorld } from "../world/areas/EntityWorld";
 
 /** The office hub area: boss, badge, experience bar and a tile per office game. */
 export class XieZiLouMap extends MapBase {
@@ -169,10 +170,8 @@ export class XieZiLouMap extends MapBase {
     this.istweenView = flag;
   }
 
-  override mapClose(): void {
-    if (!this.isMapOpen) return;
-    super.mapClose();
-    XieZiLouEntityWorld.ins.mapClose();
+  protected override areaWorld(): EntityWorld {
+    return XieZiLouEntityWorld.ins;
   }
 
   override clearBundles(): void {

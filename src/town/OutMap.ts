@@ -42,6 +42,7 @@ import { OutMap_MoveSystem } from "./systems/OutMap_MoveSystem";
 import { OutMap_OutCarSystem } from "./systems/OutMap_OutCarSystem";
 import { OutMap_OutPeopleSystem } from "./systems/OutMap_OutPeopleSystem";
 import { OutMap_YSSceneSystem } from "./systems/OutMap_YSSceneSystem";
+import type { EntityWorld } from "../world/areas/EntityWorld";
 
 interface SignSlot {
   node: Node;
@@ -215,10 +216,13 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     this.tweenShowji();
   }
 
+  protected override areaWorld(): EntityWorld {
+    return OutMapEntityWorld.ins;
+  }
+
   override mapClose(): void {
     super.mapClose();
     this.node.active = false;
-    OutMapEntityWorld.ins.mapClose();
   }
 
   update(dt: number): void {

@@ -6,7 +6,7 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { BoardWorlds } from "../BoardWorld";
-import { QiPaoCom } from "../components/QiPaoCom";
+import { QiPaoCom, QiPaoState } from "../components/QiPaoCom";
 import { TransformCom } from "../components/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { HomeMap } from "../../world/areas/HomeMap";
@@ -54,7 +54,12 @@ export class QiPaoEntity extends EntityBase {
   /** Still on screen and not on its way out: only then can it be bought. */
   isAlive(): boolean {
     const s = this.qiPaoCom.state;
-    return (s === 1 || s === 2) && !!this.qiPaoCom.qiPaoData && !!this.node?.isValid && BoardWorlds.ins.getQiPaoEntitys().includes(this);
+    return (
+      (s === QiPaoState.Flying || s === QiPaoState.Floating) &&
+      !!this.qiPaoCom.qiPaoData &&
+      !!this.node?.isValid &&
+      BoardWorlds.ins.getQiPaoEntitys().includes(this)
+    );
   }
 
   clickQiPao(): void {

@@ -47,10 +47,6 @@ export class ConbineActSystem extends ConbineSystem {
     this.page = page;
   }
 
-  override getSysType(): number {
-    return ConbineActSystem.sysId;
-  }
-
   /** The home map as the event board sees it: its sounds, pictures and prefabs, but the page's layers and no home drop targets. */
   override get map(): BoardMap {
     if (!this.sideMap) this.sideMap = pageBoardHost(this.page);

@@ -25,6 +25,7 @@ import { BoardTeach } from "./conbine/BoardTeach";
 import { BoardTouches } from "./conbine/BoardTouches";
 import type { BoardHost, BoardTouch, Done, Pt } from "./conbine/BoardTypes";
 import type { CropData } from "../../save/records/CropData";
+import { BoardTuning } from "../BoardTuning";
 
 export type { BoardHost, BoardTouch } from "./conbine/BoardTypes";
 
@@ -38,7 +39,7 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
   static override sysId = 0;
 
   /** Covered tiles alternate between three pictures along each row. */
-  bgIndex: number[] = Array.from({ length: 35 }, (_, i) => [1, 2, 3, 2][i % 4]);
+  bgIndex: number[] = Array.from({ length: 35 }, (_, i) => BoardTuning.coverPattern[i % BoardTuning.coverPattern.length]);
 
   private readonly state = new BoardState();
   private readonly cells = new BoardCells(this, this.state);
@@ -175,10 +176,6 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
   }
   set curAttractSpace(s: number) {
     this.hints.curAttractSpace = s;
-  }
-
-  override getSysType(): number {
-    return ConbineSystem.sysId;
   }
 
   // ---------------------------------------------------------------- geometry

@@ -18,6 +18,7 @@ import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { QiPaoEntity } from "../entities/QiPaoEntity";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeMap } from "../../world/areas/HomeMap";
+import { QiPaoState } from "../components/QiPaoCom";
 
 type Pt = { x: number; y: number };
 
@@ -39,10 +40,6 @@ export class QiPaoSystem extends SystemBase {
   }
   get board(): ConbineSystem | null {
     return this.world.getSystem(ConbineSystem) ?? ((MapConfig.ConbineMap?.conbineSys ?? null) as ConbineSystem | null) ?? null;
-  }
-
-  override getSysType(): number {
-    return QiPaoSystem.sysId;
   }
 
   /** Game clock in whole seconds. */
@@ -116,7 +113,7 @@ export class QiPaoSystem extends SystemBase {
     const e = this.newEntity(rec, anchor.getWorldPosition());
     if (!e) return null;
     e.radomMoveForward();
-    e.qiPaoCom.state = 2;
+    e.qiPaoCom.state = QiPaoState.Floating;
     this.world.addQiPaoEntity(e);
     return e;
   }
@@ -125,7 +122,7 @@ export class QiPaoSystem extends SystemBase {
   createFlyingQiPao(rec: QiPaoData, from: Pt, duration = 1, popIn = false, target: Pt | null = null): QiPaoEntity | null {
     const e = this.newEntity(rec, from);
     if (!e) return null;
-    e.qiPaoCom.state = 1;
+    e.qiPaoCom.state = QiPaoState.Flying;
     const node = e.node;
     const layer = node.parent;
     if (!layer) return null;
@@ -135,9 +132,9 @@ export class QiPaoSystem extends SystemBase {
     const fly = tween(node)
       .to(duration, { x: dest.x, y: dest.y }, { easing: "cubicOut" })
       .call(() => {
-        if (e.qiPaoCom.state !== 1) return;
+        if (e.qiPaoCom.state !== QiPaoState.Flying) return;
         e.radomMoveForward();
-        e.qiPaoCom.state = 2;
+        e.qiPaoCom.state = QiPaoState.Floating;
       });
     if (popIn) {
       node.scale = 0;
@@ -165,7 +162,7 @@ export class QiPaoSystem extends SystemBase {
   }
 
   private static drifting(e: QiPaoEntity): boolean {
-    return !e.qiPaoCom.timePause && !!e.qiPaoCom.qiPaoData && e.qiPaoCom.state === 2 && !!e.node?.isValid;
+    return !e.qiPaoCom.timePause && !!e.qiPaoCom.qiPaoData && e.qiPaoCom.state === QiPaoState.Floating && !!e.node?.isValid;
   }
 
   refershQiPaoPos(dt: number): void {
@@ -252,7 +249,7 @@ export class QiPaoSystem extends SystemBase {
     for (let i = list.length - 1; i >= 0; i--) {
       const e = list[i];
       const rec = e.qiPaoCom.qiPaoData;
-      if (e.qiPaoCom.state !== 2 || !rec || e.qiPaoCom.timePause) continue;
+      if (e.qiPaoCom.state !== QiPaoState.Floating || !rec || e.qiPaoCom.timePause) continue;
       if (now - rec.createTime < rec.exitTime) continue;
       e.qiPaoBreak();
       if (rec.type === 0 && ConstantConfigMgr.ins.constantData.isPpCreatePower()) {
@@ -275,7 +272,7 @@ export class QiPaoSystem extends SystemBase {
 
   /** Out of the save and the world; the caller decides when the node goes. */
   private endQiPao(e: QiPaoEntity): void {
-    e.qiPaoCom.state = 3;
+    e.qiPaoCom.state = QiPaoState.Ending;
     const rec = e.qiPaoCom.qiPaoData;
     if (rec) UserStorage.getCropDataByCid(rec.cropId)?.removeQiPaoData(rec);
     this.world.removeQiPaoEntity(e);

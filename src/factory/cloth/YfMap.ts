@@ -24,12 +24,10 @@ import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";
 import { GcGameMapBase } from "../GcGameMapBase";
 import { GameMgr } from "../../world/areas/GameMgr";
-import { MapConfig } from "../../world/areas/MapConfig";
 import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
 import { Gc_Dls_PicConfigMgr } from "../data/Gc_Dls_PicConfigMgr";
 import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
 import { YCConstantConfigMgr } from "../data/YCConstantConfigMgr";
@@ -60,6 +58,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   }
 
   override levelType = YF_LEVEL_TYPE;
+  protected override bgmName = "yc_gameBgm";
   lvConfig: YCLevelConfig | null = null;
   maxLevel = 0;
   viewYfUnLockDatas: YcYfUnLockData[] = [];
@@ -168,14 +167,9 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     AppGameEvent.onEvent(YfEventName.RefershPropTimes, this.refershAllProp, this);
   }
 
-  override checkDayBgm(): void {
-    MapConfig.playBgm(this.getAudio("yc_gameBgm"));
-  }
-
   override mapOpen(): void {
     super.mapOpen();
     this.checkDayBgm();
-    TopNodeCorl.ins?.showTop(false);
     const game = Gc_gameConfigMgr.ins.getDataById(YF_LEVEL_TYPE);
     SubmitMgr.ins.sumbitGameTime(game?.Name ?? "");
     const yf = UserStorage.getGcData().yfGameData;
@@ -234,7 +228,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     if (YcMapConfig.ycModel === this) YcMapConfig.ycModel = null;
   }
 
-  isAlive(): boolean {
+  override isAlive(): boolean {
     return !this.destroyed && !!this.node?.isValid;
   }
 
@@ -372,7 +366,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     this.toShareOrVideo(type);
   }
 
-  toShareOrVideo(type: number): void {
+  override toShareOrVideo(type: number): void {
     this.openRefill(type, YF_LEVEL_TYPE, () => {
       const yf = UserStorage.getGcData().yfGameData;
       // every granted refill counts toward its cap

@@ -8,6 +8,7 @@ import "./PfItem";
 import "./YfMap";
 import "./YiFuItem";
 import { YF_CELL_COUNT, yfCellPosition } from "./YfBoardRules";
+import { gcPropButton } from "../GcPropPrefab";
 
 /** The board's scale on screen: the lattice keeps its exact spacing inside it. */
 export const YF_BOARD_SCALE = 0.8;
@@ -74,38 +75,8 @@ const button = (name: string, text: string, x: number, y: number, fill: string, 
   children: [P.label("l", text, 0, 0, 28, "#ffffff")],
 });
 
-const prop = (name: string, x: number, text: string, frame: string): PrefabNodeDesc => ({
-  name,
-  x,
-  width: 130,
-  height: 130,
-  components: [P.panel("#ffffff", 30, "#c48ab0"), { type: "Button" }],
-  children: [
-    picture("icon", frame, 84, 84, { y: 10 }),
-    P.label("name", text, 0, -48, 22, "#6b3558"),
-    {
-      name: "com",
-      x: 48,
-      y: 48,
-      children: [
-        {
-          name: "slw",
-          width: 44,
-          height: 44,
-          components: [P.panel("#3fae5a", 22, "#ffffff")],
-          children: [P.label("l", "+", 0, 2, 32, "#ffffff")],
-        },
-        {
-          name: "sld",
-          width: 44,
-          height: 44,
-          components: [P.panel("#e0503a", 22, "#ffffff")],
-          children: [P.label("count", "0", 0, 0, 26, "#ffffff")],
-        },
-      ],
-    },
-  ],
-});
+const prop = (name: string, x: number, text: string, frame: string): PrefabNodeDesc =>
+  gcPropButton(name, x, text, frame, { fill: "#ffffff", edge: "#c48ab0", ink: "#6b3558" });
 
 /** The board's transform, shared by the cells, their stacks and the video buttons. */
 const boardLayer = (name: string, children: PrefabNodeDesc[] = []): PrefabNodeDesc => ({

@@ -4,6 +4,14 @@ import { UpdateFollow } from "./UpdateFollow";
 import { Yc_TeachMgr } from "./Yc_TeachMgr";
 import type { YfMap } from "./YfMap";
 
+/** Where the tutorial's layers stack over the game. */
+const TEACH_Z = {
+  /** the darkening mask, above everything the game shows */
+  mask: 99000,
+  /** the words and the hand, above the mask and the copies lifted onto it */
+  pointer: 99999,
+} as const;
+
 /** The cloth game's tutorial on screen: each step's mask, copies, words and hand, and their tidying. */
 export class YfTeachSteps {
   constructor(private readonly map: YfMap) {}
@@ -37,8 +45,8 @@ export class YfTeachSteps {
     const dark = mask?.getChildByName("teachMask") ?? null;
     const node = mask?.getChildByName("node") ?? null;
     if (!mask || !dark || !node) return;
-    mask.zIndex = 99000;
-    node.zIndex = 99999;
+    mask.zIndex = TEACH_Z.mask;
+    node.zIndex = TEACH_Z.pointer;
     const word = node.getChildByName("word");
     for (const w of word?.children ?? []) w.active = w.name === String(step);
     const stepWord = word?.getChildByName(String(step)) ?? null;

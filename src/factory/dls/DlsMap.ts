@@ -1,11 +1,9 @@
 import { TableRegistry } from "../../world/tables";
 import { Label, NodeEventType, registerComponent, Sprite, Widget, type Node } from "../../engine";
-import { GameTools } from "../../world/tools";
 import { physics } from "../../engine/physics";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { padCount } from "../../save/records/RecordCounts";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
@@ -16,7 +14,6 @@ import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
 import type { BanPosConfig } from "../data/BanPosConfig";
 import type { Gc_Dls_LevelConfig } from "../data/Gc_Dls_LevelConfig";
@@ -32,6 +29,9 @@ import { Gc_BoxSystem } from "./Gc_BoxSystem";
 import { Gc_DlsEntityWorld } from "./Gc_DlsEntityWorld";
 import { Gc_LsdSystem } from "./Gc_LsdSystem";
 import { Gc_TemporySitSystem } from "./Gc_TemporySitSystem";
+import { RebornKind } from "./PageGcGameReborn";
+import type { EntityWorld } from "../../world/areas/EntityWorld";
+import type { GcPropCharges } from "../GcGameMapBase";
 
 export const DLS_LEVEL_TYPE = 1001;
 const PROP_TEXTS: Record<number, string> = { 1: "打螺丝_增加孔位", 2: "打螺丝_敲碎玻璃", 3: "打螺丝_清空孔位" };
@@ -45,6 +45,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   }
 
   override levelType = DLS_LEVEL_TYPE;
+  protected override bgmName = "dls_bgm";
   levelConfig: Gc_Dls_LevelConfig | null = null;
   banPosArray: BanPosConfig[] = [];
   actionType = 0;
@@ -56,9 +57,6 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   lsCountLabel: Label | null = null;
   levelNode: Node | null = null;
   levelCount: Label | null = null;
-  act_1: Node | null = null;
-  act_2: Node | null = null;
-  act_3: Node | null = null;
   pic: Node | null = null;
   picIcon: Sprite | null = null;
   picIcon1: Node | null = null;
@@ -112,26 +110,13 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     this.checkDayBgm();
   }
 
-  override checkDayBgm(): void {
-    MapConfig.playBgm(this.getAudio("dls_bgm"));
-  }
-
-  override mapOpen(): void {
-    super.mapOpen();
-    Gc_DlsEntityWorld.ins.mapOpen();
-    TopNodeCorl.ins?.showTop(false);
-  }
-
-  override mapClose(): void {
-    super.mapClose();
-    Gc_DlsEntityWorld.ins.mapClose();
+  protected override areaWorld(): EntityWorld {
+    return Gc_DlsEntityWorld.ins;
   }
 
   override update(dt: number): void {
+    physics.paused = GameMgr.ins.getTimeScale() === 0;
     super.update(dt);
-    const scale = GameMgr.ins.getTimeScale();
-    physics.paused = scale === 0;
-    Gc_DlsEntityWorld.ins.update(dt * scale);
   }
 
   override toDesBefore(): void {
@@ -153,7 +138,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   }
 
   /** Whether this map still stands (answers that come later find it gone). */
-  isAlive(): boolean {
+  override isAlive(): boolean {
     return !this.destroyed && !!this.node?.isValid;
   }
 
@@ -242,12 +227,8 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     this.actionType = 0;
   }
 
-  addActionClick(button: Node | null, prop: number): void {
-    Tools.onClick(button, () => this.onAction(prop), this);
-  }
-
   /** A tap on prop button n. */
-  onAction(prop: number): void {
+  override onAction(prop: number): void {
     const refused = this.canAction(prop);
     if (refused) {
       AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, refused);
@@ -295,25 +276,13 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     this.clearAction();
   }
 
-  toShareOrVideo(prop: number): void {
-    this.openRefill(prop, DLS_LEVEL_TYPE, () => {
-      const gc = UserStorage.getGcData();
-      // a save never read back still has an empty list, where the grant would be lost
-      padCount(gc.dlsActionCount, prop);
-      gc.changeDlsActionCount(prop, 1);
-      if (this.isAlive()) this.refershAllActionBtn();
-    });
-  }
-
-  refershAllActionBtn(): void {
+  protected override propCharges(): GcPropCharges {
     const gc = UserStorage.getGcData();
-    this.setTimes(this.act_1, gc.getDlsActionCount(1));
-    this.setTimes(this.act_2, gc.getDlsActionCount(2));
-    this.setTimes(this.act_3, gc.getDlsActionCount(3));
-  }
-
-  setTimes(button: Node | null, count: number): void {
-    GameTools.setPropCharges(button, count);
+    return {
+      list: gc.dlsActionCount,
+      get: (prop) => gc.getDlsActionCount(prop),
+      add: (prop, n) => gc.changeDlsActionCount(prop, n),
+    };
   }
 
   showLevelMask(shown: boolean): void {
@@ -332,7 +301,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     if (!this.lsdTemSitSys?.getEmptySit()) {
       if (this.holeScrewFlying()) return;
       this.isOver = true;
-      const type = this.boxSys?.getVideoBox() ? 1 : 2;
+      const type = this.boxSys?.getVideoBox() ? RebornKind.OpenBox : RebornKind.ClearHoles;
       MainUIMgr.ins.openUI(UIType.PageGcGameReborn, { type, rebornFun: (revived: boolean) => this.onReborn(type, revived) });
       return;
     }
@@ -340,11 +309,11 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     this.win();
   }
 
-  private onReborn(type: number, revived: boolean): void {
+  private onReborn(type: RebornKind, revived: boolean): void {
     if (!this.isAlive()) return;
     if (revived) {
       this.isOver = false;
-      if (type === 2) this.lsdTemSitSys?.clearSit();
+      if (type === RebornKind.ClearHoles) this.lsdTemSitSys?.clearSit();
       else this.boxSys?.autoUnLockBox();
       return;
     }

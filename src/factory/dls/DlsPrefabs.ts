@@ -12,6 +12,7 @@ import "./DlsShape";
 import "./PageGcGameReborn";
 import "./PageGc_CreateBan";
 import "./PageGc_CreateLevel";
+import { gcPropButton } from "../GcPropPrefab";
 
 const shape = (props: Record<string, unknown>): PrefabComponentDesc => ({ type: "DlsShape", props });
 const node = (name: string, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({ name, ...extra });
@@ -172,38 +173,8 @@ const hudButton = (name: string, text: string, x: number, y: number, fill: strin
   children: [P.label("l", text, 0, 0, 28, "#ffffff")],
 });
 
-const prop = (n: number, x: number, text: string, frame: string): PrefabNodeDesc => ({
-  name: `act_${n}`,
-  x,
-  width: 130,
-  height: 130,
-  components: [P.panel("#ffffff", 30, "#7aa0c8"), { type: "Button" }],
-  children: [
-    picture("icon", frame, 84, 84, { y: 10 }),
-    P.label("name", text, 0, -48, 22, "#35506b"),
-    {
-      name: "com",
-      x: 48,
-      y: 48,
-      children: [
-        {
-          name: "slw",
-          width: 44,
-          height: 44,
-          components: [P.panel("#3fae5a", 22, "#ffffff")],
-          children: [P.label("l", "+", 0, 2, 32, "#ffffff")],
-        },
-        {
-          name: "sld",
-          width: 44,
-          height: 44,
-          components: [P.panel("#e0503a", 22, "#ffffff")],
-          children: [P.label("count", "0", 0, 0, 26, "#ffffff")],
-        },
-      ],
-    },
-  ],
-});
+const prop = (n: number, x: number, text: string, frame: string): PrefabNodeDesc =>
+  gcPropButton(`act_${n}`, x, text, frame, { fill: "#ffffff", edge: "#7aa0c8", ink: "#35506b" });
 
 /** The screw map: HUD on top, the boxes, the holding holes, the level field and the props. */
 export const DlsModelPrefab: PrefabNodeDesc = {

@@ -5,9 +5,17 @@ import { ShopPageBase } from "../../shop/pages/ShopPageBase";
 import { LanguageConfigMgr } from "../../world/language";
 import { fillLan } from "../pages/GcResultMath";
 
+/** What a revive gives; the number also names the offer's icon and title ("m_actionTitle1", "m_actionTitle2"). */
+export const RebornKind = {
+  /** a locked box opens: one more box position */
+  OpenBox: 1,
+  /** the holes are emptied */
+  ClearHoles: 2,
+} as const;
+export type RebornKind = (typeof RebornKind)[keyof typeof RebornKind];
+
 export interface RebornValues {
-  /** 1: one more box position; 2: the holes emptied. */
-  type: number;
+  type: RebornKind;
   rebornFun: (revived: boolean) => void;
 }
 
@@ -38,8 +46,8 @@ export class PageGcGameReborn extends ShopPageBase {
   override pageOpen(values: RebornValues): void {
     super.pageOpen(values);
     this.rebornFun = values.rebornFun;
-    this.show("m_actionIcon1", values.type === 1);
-    this.show("m_actionIcon2", values.type === 2);
+    this.show("m_actionIcon1", values.type === RebornKind.OpenBox);
+    this.show("m_actionIcon2", values.type === RebornKind.ClearHoles);
     this.setText("m_actionTitle1", LanguageConfigMgr.ins.getLabel(`m_actionTitle${values.type}`));
   }
 }

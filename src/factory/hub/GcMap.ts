@@ -9,6 +9,7 @@ import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
 import type { FactoryHubMap } from "../../world/areas/TownMaps";
 import { GcEntityWorld } from "./GcEntityWorld";
 import { Gc_BuildSystem, type GcHub } from "./Gc_BuildSystem";
+import type { EntityWorld } from "../../world/areas/EntityWorld";
 
 interface SpineLike {
   setAnimation(name: string, loop?: boolean): void;
@@ -90,9 +91,8 @@ export class GcMap extends MapBase implements GcHub, FactoryHubMap {
     this.checkDayBgm();
   }
 
-  override mapClose(): void {
-    super.mapClose();
-    GcEntityWorld.ins.mapClose();
+  protected override areaWorld(): EntityWorld {
+    return GcEntityWorld.ins;
   }
 
   override checkDayBgm(): void {

@@ -1,22 +1,17 @@
 import { TableRegistry } from "../../world/tables";
 import { Label, type Node, registerComponent, Sprite, Widget } from "../../engine";
-import { GameTools } from "../../world/tools";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
-import { padCount } from "../../save/records/RecordCounts";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";
-import { GameMgr } from "../../world/areas/GameMgr";
-import { MapConfig } from "../../world/areas/MapConfig";
 import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
 import { EventName } from "../../world/enums/EventName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
 import { Gc_Dls_PicConfigMgr } from "../data/Gc_Dls_PicConfigMgr";
 import { Gc_pgc_levelConfigMgr } from "../data/Gc_pgc_levelConfigMgr";
 import { GcGameMapBase } from "../GcGameMapBase";
@@ -27,6 +22,8 @@ import { PcgMapConfig } from "./PcgMapConfig";
 import type { PgcMapApi } from "./PgcMapApi";
 import { PgcProbe } from "./PgcProbe";
 import type { ShoeLevelData } from "./ShoeLevelData";
+import type { EntityWorld } from "../../world/areas/EntityWorld";
+import type { GcPropCharges } from "../GcGameMapBase";
 
 export const PGC_LEVEL_TYPE = 1002;
 const PROP_TEXTS: Record<number, string> = { 1: "皮革厂_进货", 2: "皮革厂_清仓" };
@@ -40,6 +37,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   }
 
   override levelType = PGC_LEVEL_TYPE;
+  protected override bgmName = "pgc_bgm";
   actionType = 0;
   isOver = false;
   levelDatas: ShoeLevelData[] = [];
@@ -54,9 +52,6 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   levelMask: Node | null = null;
   levelCount: Label | null = null;
   proLabel: Label | null = null;
-  act_1: Node | null = null;
-  act_2: Node | null = null;
-  act_3: Node | null = null;
   pic: Node | null = null;
   picIcon: Sprite | null = null;
   private destroyed = false;
@@ -119,24 +114,8 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     this.refershPgcPro();
   }
 
-  override checkDayBgm(): void {
-    MapConfig.playBgm(this.getAudio("pgc_bgm"));
-  }
-
-  override mapOpen(): void {
-    super.mapOpen();
-    Gc_Pgc_EntityWorld.ins.mapOpen();
-    TopNodeCorl.ins?.showTop(false);
-  }
-
-  override mapClose(): void {
-    super.mapClose();
-    Gc_Pgc_EntityWorld.ins.mapClose();
-  }
-
-  override update(dt: number): void {
-    super.update(dt);
-    Gc_Pgc_EntityWorld.ins.update(dt * GameMgr.ins.getTimeScale());
+  protected override areaWorld(): EntityWorld {
+    return Gc_Pgc_EntityWorld.ins;
   }
 
   override toDesBefore(): void {
@@ -155,7 +134,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   }
 
   /** Whether this map still stands (answers that come later find it gone). */
-  isAlive(): boolean {
+  override isAlive(): boolean {
     return !this.destroyed && !!this.node?.isValid;
   }
 
@@ -195,16 +174,12 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     if (this.levelMask) this.levelMask.active = shown;
   }
 
-  addActionClick(button: Node | null, prop: number): void {
-    Tools.onClick(button, () => this.onAction(prop), this);
-  }
-
   private toast(key: string): void {
     AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, LanguageConfigMgr.ins.getLabel(key));
   }
 
   /** A press of prop button n: 1 shuffle, 2 clearance, 3 select. */
-  onAction(prop: number): void {
+  override onAction(prop: number): void {
     const lines = this.lineSys;
     if (!lines || lines.isMoveDown || lines.isTween !== 0) {
       this.toast("tip_new_12");
@@ -243,25 +218,13 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     }
   }
 
-  toShareOrVideo(prop: number): void {
-    this.openRefill(prop, PGC_LEVEL_TYPE, () => {
-      const gc = UserStorage.getGcData();
-      // a save never read back still has an empty list, where the grant would be lost
-      padCount(gc.pgcActionCount, prop);
-      gc.changePgcActionCount(prop, 1);
-      if (this.isAlive()) this.refershAllActionBtn();
-    });
-  }
-
-  refershAllActionBtn(): void {
+  protected override propCharges(): GcPropCharges {
     const gc = UserStorage.getGcData();
-    this.setTimes(this.act_1, gc.getPgcActionCount(1));
-    this.setTimes(this.act_2, gc.getPgcActionCount(2));
-    this.setTimes(this.act_3, gc.getPgcActionCount(3));
-  }
-
-  setTimes(button: Node | null, count: number): void {
-    GameTools.setPropCharges(button, count);
+    return {
+      list: gc.pgcActionCount,
+      get: (prop) => gc.getPgcActionCount(prop),
+      add: (prop, n) => gc.changePgcActionCount(prop, n),
+    };
   }
 
   // ------------------------------------------------------------ end of level

@@ -6,6 +6,7 @@ import { pgcEditorPrefabs } from "./PgcEditorPrefabs";
 import { SHOE_H, SHOE_W } from "./ShoeNodes";
 import "./PgcMap";
 import "./Page_Gc_PgcReborn";
+import { gcPropButton } from "../GcPropPrefab";
 
 export const SHOE_COUNT = 60;
 export const QUESTION_ICONS = ["ax_07", "bx_07", "cx_07", "dx_07", "ex_07", "fx_07", "gx_07", "hx_07", "ix_07", "jx_07"];
@@ -117,38 +118,8 @@ const hudButton = (name: string, text: string, x: number, y: number, fill: strin
   children: [P.label("l", text, 0, 0, 28, "#ffffff")],
 });
 
-const prop = (n: number, x: number, text: string): PrefabNodeDesc => ({
-  name: `act_${n}`,
-  x,
-  width: 130,
-  height: 130,
-  components: [P.panel("#fff8ee", 30, "#b07a48"), { type: "Button" }],
-  children: [
-    picture("icon", `1002_type_${n}`, 84, 84, { y: 10 }),
-    P.label("name", text, 0, -48, 22, "#6a4424"),
-    {
-      name: "com",
-      x: 48,
-      y: 48,
-      children: [
-        {
-          name: "slw",
-          width: 44,
-          height: 44,
-          components: [P.panel("#3fae5a", 22, "#ffffff")],
-          children: [P.label("l", "+", 0, 2, 32, "#ffffff")],
-        },
-        {
-          name: "sld",
-          width: 44,
-          height: 44,
-          components: [P.panel("#e0503a", 22, "#ffffff")],
-          children: [P.label("count", "0", 0, 0, 26, "#ffffff")],
-        },
-      ],
-    },
-  ],
-});
+const prop = (n: number, x: number, text: string): PrefabNodeDesc =>
+  gcPropButton(`act_${n}`, x, text, `1002_type_${n}`, { fill: "#fff8ee", edge: "#b07a48", ink: "#6a4424" });
 
 /** One tray slot: its bed, the shoe's place and the video lock. */
 const SitPrefab: PrefabNodeDesc = {

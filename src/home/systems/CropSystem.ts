@@ -81,10 +81,6 @@ export class CropSystem extends SystemBase {
     this.checkShowCreateFinger();
   }
 
-  override getSysType(): number {
-    return CropSystem.sysId;
-  }
-
   private outfitRow(id: number): SkinConfig | null {
     return (SkinConfigMgr.ins.getDataById(id) as SkinConfig | undefined) ?? null;
   }

@@ -50,10 +50,6 @@ export class HomeSystem extends SystemBase {
     return e;
   }
 
-  override getSysType(): number {
-    return HomeSystem.sysId;
-  }
-
   override enableUpdate(_dt: number): void {
     this.homeEntity?.timeUpdate();
   }

@@ -85,10 +85,6 @@ export class MiFengSystem extends SystemBase {
     this.initPath();
   }
 
-  override getSysType(): number {
-    return MiFengSystem.sysId;
-  }
-
   override mapLoadOver(): void {
     this.refershAutoCrop();
   }

@@ -55,10 +55,6 @@ export class PondSystem extends SystemBase {
     AppGameEvent.onEvent(EventName.TweenYuer, this.onTweenYuer, this);
   }
 
-  override getSysType(): number {
-    return PondSystem.sysId;
-  }
-
   private initCounter(): void {
     const list = homeMap()?.rightList ?? null;
     this.yuer = list ? Tools.seekNodeByName(list, "yuer") : null;

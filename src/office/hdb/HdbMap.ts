@@ -18,6 +18,7 @@ import { XzlGameMapBase } from "../XzlGameMapBase";
 import { Hdb_PeopleSystem } from "./Hdb_PeopleSystem";
 import { Hdb_TalkSystem } from "./Hdb_TalkSystem";
 import { Xzl_HdbEntityWorld } from "./Xzl_HdbEntityWorld";
+import type { EntityWorld } from "../../world/areas/EntityWorld";
 
 /** The pep-talk area: the boss picks a reply for each employee in turn. */
 export class HdbMap extends XzlGameMapBase {
@@ -180,10 +181,8 @@ export class HdbMap extends XzlGameMapBase {
     this.replay();
   }
 
-  override mapClose(): void {
-    if (!this.isMapOpen) return;
-    super.mapClose();
-    Xzl_HdbEntityWorld.ins.mapClose();
+  protected override areaWorld(): EntityWorld {
+    return Xzl_HdbEntityWorld.ins;
   }
 
   override toDesBefore(): void {

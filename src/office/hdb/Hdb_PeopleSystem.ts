@@ -23,10 +23,6 @@ export class Hdb_PeopleSystem extends SystemBase {
     this.bossEntity.init();
   }
 
-  override getSysType(): number {
-    return Hdb_PeopleSystem.sysId;
-  }
-
   createPeople(roleId: number): Hdb_PeopleEntity {
     const person = this.createPeopleByRoleId(roleId);
     this.curPeople = person;

@@ -70,10 +70,6 @@ export class Hdb_TalkSystem extends SystemBase {
     this.showTalkReply(false);
   }
 
-  override getSysType(): number {
-    return Hdb_TalkSystem.sysId;
-  }
-
   private lang(key: string): string {
     return LanguageConfigMgr.ins.getLabel(key);
   }

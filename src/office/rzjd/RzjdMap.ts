@@ -29,6 +29,7 @@ import type { Rzjd_YzEntity } from "./Rzjd_YzEntity";
 import { RzjdEntityWorld } from "./RzjdEntityWorld";
 import { RzjdProbe } from "./RzjdProbe";
 import { RzjdRules } from "./RzjdRules";
+import type { EntityWorld } from "../../world/areas/EntityWorld";
 
 /** Drawn above everything else of the office while it trades places. */
 
@@ -155,10 +156,8 @@ export class RzjdMap extends XzlGameMapBase {
     this.checkDayBgm();
   }
 
-  override mapClose(): void {
-    if (!this.isMapOpen) return;
-    super.mapClose();
-    RzjdEntityWorld.ins.mapClose();
+  protected override areaWorld(): EntityWorld {
+    return RzjdEntityWorld.ins;
   }
 
   override toDesBefore(): void {

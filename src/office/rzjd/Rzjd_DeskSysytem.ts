@@ -35,10 +35,6 @@ export class Rzjd_DeskSysytem extends SystemBase {
     return this.map.peopleSys;
   }
 
-  override getSysType(): number {
-    return Rzjd_DeskSysytem.sysId;
-  }
-
   override init(): void {
     Rzjd_DeskSysytem.sysId = this.getSysIndex();
     // depth by the prefab's order; taken from a copy, since setting a depth re-sorts the children

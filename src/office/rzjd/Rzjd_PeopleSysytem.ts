@@ -46,10 +46,6 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     super();
   }
 
-  override getSysType(): number {
-    return Rzjd_PeopleSysytem.sysId;
-  }
-
   override init(): void {
     Rzjd_PeopleSysytem.sysId = this.getSysIndex();
     const area = this.map.node;

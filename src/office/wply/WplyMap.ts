@@ -25,6 +25,7 @@ import { Wply_BoxSystem } from "./Wply_BoxSystem";
 import { Wply_PeopleSystem } from "./Wply_PeopleSystem";
 import { Wply_QiPaoSystem } from "./Wply_QiPaoSystem";
 import { Wply_SitSystem } from "./Wply_SitSystem";
+import type { EntityWorld } from "../../world/areas/EntityWorld";
 
 /** The props by index: button, tracking text. */
 const PROPS: [string, string][] = [
@@ -338,10 +339,8 @@ export class WplyMap extends XzlGameMapBase {
     this.replay();
   }
 
-  override mapClose(): void {
-    if (!this.isMapOpen) return;
-    super.mapClose();
-    WplyEntityWorld.ins.mapClose();
+  protected override areaWorld(): EntityWorld {
+    return WplyEntityWorld.ins;
   }
 
   override toDesBefore(): void {

@@ -45,10 +45,6 @@ export class Wply_BoxSystem extends SystemBase {
     for (const b of this.itemBoxs) b.init();
   }
 
-  override getSysType(): number {
-    return Wply_BoxSystem.sysId;
-  }
-
   override mapRefersh(): void {
     this.refershItemState();
     this.refershAllLine();

@@ -32,10 +32,6 @@ export class Wply_PeopleSystem extends SystemBase {
       .sort((a, b) => a.index - b.index);
   }
 
-  override getSysType(): number {
-    return Wply_PeopleSystem.sysId;
-  }
-
   customerCount(): number {
     return this.map.curLevelConfig?.OrderTypeNumArray.length ?? 0;
   }

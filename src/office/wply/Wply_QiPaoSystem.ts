@@ -26,10 +26,6 @@ export class Wply_QiPaoSystem extends SystemBase {
       .sort((a, b) => a.index - b.index);
   }
 
-  override getSysType(): number {
-    return Wply_QiPaoSystem.sysId;
-  }
-
   findQiPaoPosEntity(index: number): Wply_QiPaoPosEntity | null {
     return this.qiPaoEntitys.find((e) => e.index === index) ?? null;
   }

@@ -42,10 +42,6 @@ export class Wply_SitSystem extends SystemBase {
     this.refershSit();
   }
 
-  override getSysType(): number {
-    return Wply_SitSystem.sysId;
-  }
-
   refershSit(): void {
     const states = UserStorage.getXzlData().sitStates;
     for (const s of this.sitDatas) s.setState(states[s.sitCom.index] === 1 ? 1 : 0);

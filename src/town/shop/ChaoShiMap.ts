@@ -1,4 +1,4 @@
-import { Animation, director, Label, type Node, registerComponent, tween, tweenManager, type Vec2, Widget } from "../../engine";
+import { Animation, Label, type Node, registerComponent, type Vec2, Widget } from "../../engine";
 import { Tutorials } from "../../world/areas";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, EventType } from "../../framework/events";
@@ -25,6 +25,7 @@ import { ListView } from "../../framework/lists/ListView";
 import { ChaoShiShelf, STORE_GRID_COUNT } from "./ChaoShiShelf";
 import type { BuyStoreValues } from "./PageBuyStoreInfo";
 import { StoreItem } from "./StoreItem";
+import { slideInArea, slideOutArea } from "../slideInArea";
 
 /** The tutorial steps of the first rod purchase. */
 export const TEACH_PICK_GOOD = "djgmdy1";
@@ -255,30 +256,17 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
 
   // ------------------------------------------------------------ map hooks
 
-  private slideDistance(): number {
-    return 0.5 * ((this.bg?.height ?? 0) + director.getVisibleSize().height);
-  }
-
   override tweenOpen(done: () => void): void {
     this.node.active = true;
-    tweenManager.removeByTarget(this.node);
-    this.node.setPosition(0, -this.slideDistance());
-    tween(this.node)
-      .to(0.5, { y: 0 }, { easing: "cubicOut" })
-      .call(() => done())
-      .start();
+    slideInArea(this.node, this.bg, done);
   }
 
   override twennClose(done: () => void): void {
-    tweenManager.removeByTarget(this.node);
     this.node.zIndex = MapSwitch.curZindex++;
-    tween(this.node)
-      .to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" })
-      .call(() => {
-        this.node.active = false;
-        done();
-      })
-      .start();
+    slideOutArea(this.node, this.bg, () => {
+      this.node.active = false;
+      done();
+    });
   }
 
   override mapOpen(): void {

@@ -1,4 +1,4 @@
-import { director, registerComponent, tween, tweenManager, type Node, Widget } from "../../engine";
+import { registerComponent, type Node, Widget } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { MapConfig } from "../../world/areas";
@@ -6,6 +6,7 @@ import { MainUIMgr, PageBase } from "../../world/pages";
 import { TopNodeCorl } from "../../world/topbar";
 import type { SkinStoreItem } from "./SkinStoreItem";
 import { SkinStoreView } from "./SkinStoreView";
+import { slideInArea, slideOutArea } from "../slideInArea";
 
 /** The skin store as a page: it also puts a bought outfit on. */
 export class PageSkinStoreSub extends PageBase {
@@ -54,22 +55,13 @@ export class PageSkinStoreSub extends PageBase {
     this.view.clickSkin(cell);
   }
 
-  private slideDistance(): number {
-    return 0.5 * ((this.bg?.height ?? 0) + director.getVisibleSize().height);
-  }
-
   override tweenOpen(done: () => void): void {
     const p = this.panel;
     if (!p) {
       done();
       return;
     }
-    tweenManager.removeByTarget(p);
-    p.setPosition(0, -this.slideDistance());
-    tween(p)
-      .to(0.5, { y: 0 }, { easing: "cubicOut" })
-      .call(() => done())
-      .start();
+    slideInArea(p, this.bg, done);
   }
 
   override tweenClose(done: () => void): void {
@@ -78,11 +70,7 @@ export class PageSkinStoreSub extends PageBase {
       done();
       return;
     }
-    tweenManager.removeByTarget(p);
-    tween(p)
-      .to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" })
-      .call(() => done())
-      .start();
+    slideOutArea(p, this.bg, done);
   }
 
   update(): void {

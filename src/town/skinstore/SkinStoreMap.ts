@@ -1,10 +1,11 @@
-import { director, registerComponent, tween, tweenManager, Widget, type Node } from "../../engine";
+import { registerComponent, Widget, type Node } from "../../engine";
 import { Tools } from "../../framework/utils";
 import { MapBase, MapConfig, MapSwitch, SubName } from "../../world/areas";
 import type { SkinStoreArea } from "../../world/areas/ShopMaps";
 import { TopNodeCorl } from "../../world/topbar";
 import type { SkinStoreItem } from "./SkinStoreItem";
 import { SkinStoreView } from "./SkinStoreView";
+import { slideInArea, slideOutArea } from "../slideInArea";
 
 /** The skin store as an area of its own; its back button leads to the town. */
 export class SkinStoreMap extends MapBase implements SkinStoreArea {
@@ -59,30 +60,17 @@ export class SkinStoreMap extends MapBase implements SkinStoreArea {
     this.view.listen(this);
   }
 
-  private slideDistance(): number {
-    return 0.5 * ((this.bg?.height ?? 0) + director.getVisibleSize().height);
-  }
-
   override tweenOpen(done: () => void): void {
     this.node.active = true;
-    tweenManager.removeByTarget(this.node);
-    this.node.setPosition(0, -this.slideDistance());
-    tween(this.node)
-      .to(0.5, { y: 0 }, { easing: "cubicOut" })
-      .call(() => done())
-      .start();
+    slideInArea(this.node, this.bg, done);
   }
 
   override twennClose(done: () => void): void {
-    tweenManager.removeByTarget(this.node);
     this.node.zIndex = MapSwitch.curZindex++;
-    tween(this.node)
-      .to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" })
-      .call(() => {
-        this.node.active = false;
-        done();
-      })
-      .start();
+    slideOutArea(this.node, this.bg, () => {
+      this.node.active = false;
+      done();
+    });
   }
 
   update(): void {

@@ -2,7 +2,6 @@ import { TableRegistry } from "../../world/tables";
 import {
   Button,
   Color,
-  director,
   instantiate,
   Label,
   type Node,
@@ -10,7 +9,6 @@ import {
   Skeleton,
   Sprite,
   SpriteFrame,
-  tween,
   tweenManager,
   type Vec2,
   Widget,
@@ -37,6 +35,7 @@ import type { Valuables_itemConfig } from "../data/Valuables_itemConfig";
 import { Valuables_itemConfigMgr } from "../data/Valuables_itemConfigMgr";
 import type { Valuables_mainConfig } from "../data/Valuables_mainConfig";
 import { Valuables_mainConfigMgr, valuableIds } from "../data/Valuables_mainConfigMgr";
+import { slideInArea, slideOutArea } from "../slideInArea";
 
 const LOCK_TINT = new Color(122, 102, 102);
 const WHITE = new Color(255, 255, 255);
@@ -579,10 +578,6 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     MapConfig.playBgm(this.getAudio("zc_bgm1"));
   }
 
-  private slideDistance(): number {
-    return 0.5 * ((this.bg?.height ?? 0) + director.getVisibleSize().height);
-  }
-
   setIsTweenView(on: boolean): void {
     this.istweenView = on;
   }
@@ -596,11 +591,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
       done();
       return;
     }
-    this.node.setPosition(0, -this.slideDistance());
-    tween(this.node)
-      .to(0.5, { y: 0 }, { easing: "cubicOut" })
-      .call(() => done())
-      .start();
+    slideInArea(this.node, this.bg, done);
   }
 
   override twennClose(done: () => void): void {
@@ -616,7 +607,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
       return;
     }
     this.node.x = 0;
-    tween(this.node).to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" }).call(end).start();
+    slideOutArea(this.node, this.bg, end);
   }
 
   update(dt: number): void {

@@ -30,10 +30,6 @@ export class YeShiDevelopSystem extends ConbineSystem {
     this.curPage = page;
   }
 
-  override getSysType(): number {
-    return YeShiDevelopSystem.sysId;
-  }
-
   override get map(): BoardMap {
     if (!this.sideMap) {
       this.sideMap = pageBoardHost(this.curPage, 5, true);

@@ -40,6 +40,13 @@ class BoardSys extends Tracked {
     BoardSys.sysId = this.getSysIndex();
   }
 }
+/** A system built on another, as the event board is on the home board: its own id, not its parent's. */
+class SideBoardSys extends BoardSys {
+  static override sysId = 0;
+  override init(): void {
+    SideBoardSys.sysId = this.getSysIndex();
+  }
+}
 class FieldSys extends Tracked {
   static override sysId = 0;
   override init(): void {
@@ -121,6 +128,21 @@ describe("entity world", () => {
     expect(BoardSys.sysId).toBeGreaterThan(FieldSys.sysId);
     expect(again.getSysType()).toBe(BoardSys.sysId);
     expect(new SystemBase().getSysType()).toBe(0);
+  });
+
+  it("a system derived from another answers its own class's id, and both are found apart", () => {
+    const w = new EntityWorld();
+    const board = new BoardSys("board");
+    const side = new SideBoardSys("side");
+    board.init();
+    side.init();
+    w.addSystem(side);
+    w.addSystem(board);
+    expect(side.getSysType()).toBe(SideBoardSys.sysId);
+    expect(SideBoardSys.sysId).toBe(BoardSys.sysId + 1);
+    expect(board.getSysType()).toBe(BoardSys.sysId);
+    expect(w.getSystem(BoardSys)).toBe(board);
+    expect(w.getSystem(SideBoardSys)).toBe(side);
   });
 
   it("a lookup by class answers only a system of that class, even when another has the same id", () => {

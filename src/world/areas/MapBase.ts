@@ -6,6 +6,7 @@ import { AppGameEvent } from "../../framework/events";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { EventName } from "../enums/EventName";
 import { MapSwitch } from "./MapSwitch";
+import type { EntityWorld } from "./EntityWorld";
 
 interface LangComp {
   ChageLanguage?: () => void;
@@ -122,10 +123,18 @@ export class MapBase extends Component {
     this.addListenner();
   }
 
+  /** The area's entity world, which hears the map close; null for an area without one. */
+  protected areaWorld(): EntityWorld | null {
+    return null;
+  }
+
   mapClose(): void {
-    if (!this.isMapOpen) return;
-    this.isMapOpen = false;
-    this.removeListenner();
+    if (this.isMapOpen) {
+      this.isMapOpen = false;
+      this.removeListenner();
+    }
+    // the world keeps its own open flag, so it hears one close however the map came here
+    this.areaWorld()?.mapClose();
   }
 
   tweenOpen(onDone: () => void): void {

@@ -22,6 +22,7 @@ import type { BoardItemPanel } from "./BoardItemPanel";
 import type { BoardHooks, BoardState } from "./BoardState";
 import type { Done, Pt } from "./BoardTypes";
 import { StepGroup } from "./StepGroup";
+import { BoardTuning } from "../../BoardTuning";
 import { mergeBurst } from "../../../world/effects/Burst";
 
 /** How much higher the merge's "hecheng" sounds for the level made: a semitone a level, from the second to the eleventh. */
@@ -77,8 +78,9 @@ export class BoardMerge {
     });
     const grown = settled.begin();
     tweenManager.removeByTarget(node);
+    const m = BoardTuning.merge;
     tween(node)
-      .to(0.2, { scale: 0 })
+      .to(m.shrink, { scale: 0 })
       .call(() => {
         BoardRules.landMerge(this.cells.model, target.conbinePosCom.id, made);
         target.render();
@@ -97,10 +99,10 @@ export class BoardMerge {
         this.cells.save();
         if (!auto && this.board.isForceConbine()) Tutorials.ins.endCurTeach();
       })
-      .to(0.2, { scale: 1.2 }, { easing: "cubicOut" })
+      .to(m.grow, { scale: m.overshoot }, { easing: "cubicOut" })
       // it lands with a squash and springs back, in the same time as a plain shrink
-      .to(0.1, { scaleX: 1.12, scaleY: 0.88 }, { easing: "sineOut" })
-      .to(0.1, { scaleX: 1, scaleY: 1 }, { easing: "sineIn" })
+      .to(m.squash, { scaleX: m.squashX, scaleY: m.squashY }, { easing: "sineOut" })
+      .to(m.squash, { scaleX: 1, scaleY: 1 }, { easing: "sineIn" })
       .call(() => {
         grown();
         if (!auto) this.panel.setSelByEntity(target, false);
