@@ -112,7 +112,11 @@ describe("Teach table", () => {
     expect(texts.get(String(byId.get(103)!.Tips1))).toContain("棋盘");
     // the shop opens at player level 5, past every goal a start points at, so its steps wait for no one at home
     const starts = [1, 14, 100, 202, 301, 501, ...rows.flatMap((r) => [r.ContinueStartId, r.ContinueEndId])].filter((id) => id !== 0);
-    for (const start of starts) expect(walk(start).ids.map((id) => byId.get(id)!.Step), `from ${start}`).not.toContain("djgmdy1");
+    for (const start of starts)
+      expect(
+        walk(start).ids.map((id) => byId.get(id)!.Step),
+        `from ${start}`,
+      ).not.toContain("djgmdy1");
     expect(byId.get(202)).toMatchObject({ Step: "dy_2", NextId: 0, isForce: 1 });
   });
 
