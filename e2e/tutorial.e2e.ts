@@ -112,8 +112,8 @@ test("the tutorial is played with the pointer; its overlay blocks all but the ho
   expect(pageErrors).toEqual([]);
 });
 
-/** The steps whose hole lights a target that shows up for the step: the dig button, the order card, the build bubble. */
-const HOLE_TARGETS: Record<string, string> = { zykk: "kaikeng", djwc: "orderTip", djwc2: "orderTip", djzx: "zxNode" };
+/** The steps whose hole lights a target that shows up for the step: the dig button, the order's finish, the build bubble. */
+const HOLE_TARGETS: Record<string, string> = { zykk: "kaikeng", djwc: "finsh", djwc2: "finsh", djzx: "zxNode" };
 
 const movedOn: Pred<number> = (p, id) => p.teach().id !== id || !p.teach().running;
 
