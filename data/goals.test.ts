@@ -8,6 +8,7 @@ import { CropBuildType, ItemType } from "../src/world/enums";
 import type { SmallTargetConfig } from "../src/player/data/SmallTargetConfig";
 import languageRows from "./tables/language.json";
 import { GameTools } from "../src/world/tools";
+import { ConstantConfigMgr } from "../src/world/tables";
 import { LanguageConfigMgr } from "../src/world/language";
 import { MapConfig } from "../src/world/areas";
 import { loadTables } from "../test/world/ConfigTestKit";
@@ -111,5 +112,24 @@ describe("the goals' ways to their action", () => {
     expect(tip).toContain("双击");
     expect(tip).toContain(label(`obj_${MapConfig.ygId}`));
     for (const r of rows()) expect(tip, `goal ${r.Id}`).not.toContain(label(r.TargeTitle));
+  });
+});
+
+describe("the texts on the way to the first orders and the town", () => {
+  const label = (key: string) => LanguageConfigMgr.ins.getLabel(key);
+
+  it("the first goal says what the ranch costs and that the orders come once it is open", () => {
+    const first = SmallTargetConfigMgr.ins.getDataById(MapConfig.startSmallTargetId)!;
+    expect([first.TargetType, first.TargetTypeSplit]).toEqual([3, CropBuildType.BaoCai]);
+    const text = label(first.TargeDisc);
+    expect(text).toContain(String(ConstantConfigMgr.ins.getCropUnLockGold(CropBuildType.BaoCai)));
+    expect(text).toContain("订单");
+    expect(label("teach_tips_28")).toContain("牧场");
+  });
+
+  it("the outing's refusal keeps its level and says comfort raises the level", () => {
+    const text = label("tip_new_18");
+    expect(text).toContain("{0}");
+    expect(text).toContain("舒适度");
   });
 });
