@@ -102,8 +102,9 @@ test("the tutorial is played with the pointer; its overlay blocks all but the ho
     const bubbles = (await probe<{ bubbles: Rect[] }>(page, "homeLayout")).bubbles;
     for (const b of bubbles) if (overlaps(b, hole)) faults.push(`step ${t.id} (${t.step}): a bubble in the hole`);
     if (!target) return;
-    // the target is reached where it rests; it was there before the hole lit up
-    const at = await probe<Rect | null>(page, "node", target);
+    // the target is reached where it rests (a finish button pops in as its card fills)
+    await until(page, (p, name) => (p.still(name)?.width ?? 0) > 0 || !p.teach().running, target);
+    const at = await probe<Rect | null>(page, "still", target);
     if (!at || !inside(at, hole))
       faults.push(`step ${t.id} (${t.step}): ${target} ${JSON.stringify(at)} not whole in ${JSON.stringify(hole)}`);
     await page.screenshot({ path: outputPath(`tutorial-hole-${t.step}.png`) });
