@@ -39,6 +39,8 @@ for (const { goal, ...viewport } of [
           h.pastOpening(save, [...over, 100, 101, 102, 103, 104, 105, 106, 202]);
           // the house at level 2 and every field and the pond open: the whole HUD of a level-4 player shows
           for (const c of save.cropDatas) if ([50101, 50102, 50103, 50104, 50105].includes(c.cid)) c.level = c.cid === 50101 ? 2 : 1;
+          // the rod given: the bait counter shows under the phone
+          for (const c of save.cropDatas) if (c.cid === 50105) c.hasYg = 1;
           save.playerData.playerLv = 4;
           if (!met) return;
           // a main goal met (ten merges of ten): its reward bubble is up
@@ -54,6 +56,7 @@ for (const { goal, ...viewport } of [
           p.settled("gameScene") &&
           p.openPages().length === 0 &&
           !!p.still("shouji") &&
+          !!p.still("yuer") &&
           p.homeLayout().hud.some((n) => n.name === "orderTip") &&
           (!met || !!p.tappable("qipao")),
         goal,
