@@ -181,3 +181,27 @@ test("after the opening the orchard's goal is reached through its go and the plo
   );
   expect(pageErrors).toEqual([]);
 }, 300_000);
+
+test("at its top level the house, tapped where it stands, leaves for the collection", async () => {
+  await openWithSave(session, (save, _arg, h) => {
+    const over = [1, 2, 3, 4, 5, 6, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 28, 29, 33];
+    h.pastOpening(save, [...over, 100, 101, 102, 103, 104, 105, 106, 200, 202, 501]);
+    h.houseAt(save, 2);
+  });
+  await until(page, (p) => !p.teach().running && p.settled("gameScene") && p.openPages().length === 0, undefined, { timeout: 90_000 });
+  await tap(
+    page,
+    onSpot(
+      "the house",
+      (p) => {
+        const house = p.homeLayout().taps.find((t) => t.name === "home/clickArea");
+        return !!house && p.reaches("clickArea", house.x, house.y) && house;
+      },
+      undefined,
+      { reach: "clickArea" },
+    ),
+  );
+  // the collection map: its welcome talk on a first visit, its way back home after
+  await until(page, (p) => !!p.node("m_talkMask") || !!p.node("btnGo"), undefined, { timeout: 60_000, what: "the collection map" });
+  expect(pageErrors).toEqual([]);
+});
