@@ -4,8 +4,11 @@ import { OrderConfigMgr } from "../src/player/data/OrderConfigMgr";
 import { SmallTargetConfigMgr } from "../src/player/data/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../src/player/data/WechatConfigMgr";
 import { GOAL_PICTURES } from "../src/player/pages/GoalView";
-import { ItemType } from "../src/world/enums";
+import { CropBuildType, ItemType } from "../src/world/enums";
+import type { SmallTargetConfig } from "../src/player/data/SmallTargetConfig";
+import languageRows from "./tables/language.json";
 import { GameTools } from "../src/world/tools";
+import { ConstantConfigMgr } from "../src/world/tables";
 import { LanguageConfigMgr } from "../src/world/language";
 import { MapConfig } from "../src/world/areas";
 import { loadTables } from "../test/world/ConfigTestKit";
@@ -66,5 +69,67 @@ describe("the goal table", () => {
     expect(daily.some((r) => r.dayNew === 1)).toBe(true);
     expect(rows().filter((r) => r.UnLockById !== 0)).toHaveLength(1);
     expect(main().filter((r) => r.removeandToNext !== 0)).toHaveLength(1);
+  });
+});
+
+describe("the goals' ways to their action", () => {
+  const label = (key: string) => LanguageConfigMgr.ins.getLabel(key);
+  const chain = () => {
+    const out: SmallTargetConfig[] = [];
+    for (let id = MapConfig.startSmallTargetId; id > 0; ) {
+      const row = SmallTargetConfigMgr.ins.getDataById(id);
+      if (!row || out.includes(row)) break;
+      out.push(row);
+      id = row.NextId || row.removeandToNext;
+    }
+    return out;
+  };
+
+  it("asks for the orchard only once the house is at its top level, where a tap on the plot shows the fertiliser", () => {
+    const line = chain();
+    const houseGoals = line.filter((r) => r.TargetType === 2);
+    const topHouse = houseGoals.reduce((a, b) => (b.Progress > a.Progress ? b : a));
+    const orchard = line.findIndex((r) => r.TargetType === 3 && r.TargetTypeSplit === CropBuildType.NanGua);
+    expect(orchard, "the orchard's goal on the main line").toBeGreaterThanOrEqual(0);
+    expect(line.indexOf(topHouse)).toBeLessThan(orchard);
+    // the fertiliser that opens it is paid by a goal before it
+    const paidBefore = line.slice(0, orchard).some((r) => GameTools.getItemType(r.ConstructionArray[0].id) === ItemType.Fertiliser);
+    expect(paidBefore).toBe(true);
+  });
+
+  it("says the orchard opens by double-tapping the fertiliser, and names no field the home lacks", () => {
+    const orchardGoal = chain().find((r) => r.TargetType === 3 && r.TargetTypeSplit === CropBuildType.NanGua)!;
+    for (const text of [label("notHfTips"), label(orchardGoal.TargeDisc), label(`objdes_${MapConfig.hfId1}`)]) {
+      expect(text).toContain("果园");
+      expect(text).toContain("双击");
+      expect(text).toContain("肥料");
+    }
+    for (const r of languageRows.rows) expect(r.Chinese, r.Id).not.toMatch(/花圃|茶园/);
+  });
+
+  it("the rod's tip names the action, never a goal that may be met already", () => {
+    const tip = label("notYgTips");
+    expect(tip).toContain("双击");
+    expect(tip).toContain(label(`obj_${MapConfig.ygId}`));
+    for (const r of rows()) expect(tip, `goal ${r.Id}`).not.toContain(label(r.TargeTitle));
+  });
+});
+
+describe("the texts on the way to the first orders and the town", () => {
+  const label = (key: string) => LanguageConfigMgr.ins.getLabel(key);
+
+  it("the first goal says what the ranch costs and that the orders come once it is open", () => {
+    const first = SmallTargetConfigMgr.ins.getDataById(MapConfig.startSmallTargetId)!;
+    expect([first.TargetType, first.TargetTypeSplit]).toEqual([3, CropBuildType.BaoCai]);
+    const text = label(first.TargeDisc);
+    expect(text).toContain(String(ConstantConfigMgr.ins.getCropUnLockGold(CropBuildType.BaoCai)));
+    expect(text).toContain("订单");
+    expect(label("teach_tips_28")).toContain("牧场");
+  });
+
+  it("the outing's refusal keeps its level and says comfort raises the level", () => {
+    const text = label("tip_new_18");
+    expect(text).toContain("{0}");
+    expect(text).toContain("舒适度");
   });
 });

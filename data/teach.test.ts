@@ -21,7 +21,11 @@ const rows = table<{
   VoskTip: string;
 }>("Teach");
 const byId = new Map(rows.map((r) => [r.Id, r]));
-const language = new Set(table<{ Id: string }>("language").map((r) => r.Id));
+const languageRows = table<{ Id: string; Chinese: string }>("language");
+const language = new Set(languageRows.map((r) => r.Id));
+const texts = new Map(languageRows.map((r) => [r.Id, r.Chinese]));
+/** Goal types whose go button leads to the home board. */
+const BOARD_GOAL_TYPES = [4, 19, 22, 23];
 
 /** The ids a chain visits from a start, following NextId; stops at a repeat. */
 function walk(start: number): { ids: number[]; loops: boolean } {
@@ -99,10 +103,27 @@ describe("Teach table", () => {
     expect(byId.get(33)).toMatchObject({ NextId: 0, ContinueStartId: 33 });
   });
 
-  it("leads from the goal step to the rod purchase, and the pond's step 202 ends the forced tutorial", () => {
-    const goals = walk(100).ids.map((id) => byId.get(id)!.Step);
-    expect(goals.slice(0, 6)).toEqual(["xmb_lq1", "xmb_lq", "xmb_lq2", "djgmdy", "djgmdy1", "djgmdy2"]);
+  it("ends the goal lesson on the go button of a goal that leads to the board, and no start reaches the shop's rod steps", () => {
+    expect(walk(100).ids.map((id) => byId.get(id)!.Step)).toEqual(["xmb_lq1", "xmb_lq", "xmb_lq2", "djgmdy"]);
+    // the go step points at the goal after the first one: merges, whose go is the board the player stands on
+    const goals = table<{ Id: number; Next: string; TargetType: number }>("SmallTarget");
+    const second = goals.find((g) => g.Id === Number(goals.find((f) => f.Id === 1000)!.Next.split("|")[0]))!;
+    expect(BOARD_GOAL_TYPES).toContain(second.TargetType);
+    expect(texts.get(String(byId.get(103)!.Tips1))).toContain("棋盘");
+    // the shop opens at player level 5, past every goal a start points at, so its steps wait for no one at home
+    const starts = [1, 14, 100, 202, 301, 501, ...rows.flatMap((r) => [r.ContinueStartId, r.ContinueEndId])].filter((id) => id !== 0);
+    for (const start of starts)
+      expect(
+        walk(start).ids.map((id) => byId.get(id)!.Step),
+        `from ${start}`,
+      ).not.toContain("djgmdy1");
     expect(byId.get(202)).toMatchObject({ Step: "dy_2", NextId: 0, isForce: 1 });
+  });
+
+  it("has the fishing step say how the rod reaches the pond", () => {
+    const tip = texts.get(String(byId.get(501)!.Tips1));
+    expect(tip).toContain("双击");
+    expect(tip).toContain(texts.get("obj_801003"));
   });
 
   it("gives every merge step two different cells of the 7 × 5 board", () => {

@@ -1,5 +1,6 @@
-// The home screen at phone sizes, with every HUD button of a level-4 player on show: no HUD button, phone,
-// order card or top-bar piece lies over a field, the pond or the house where a tap would land, and the goal widget's
+// The home screen at phone sizes, with every HUD button of a level-4 player on show and the main goal met: no HUD
+// button, phone, order card or top-bar piece lies over a field, the pond or the house where a tap would land, every
+// control answers a touch at its centre, the order cards leave the board's cells free, and the goal widget's
 // reward bubble shows whole, on the screen and clear of every other piece of the HUD.
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
@@ -18,9 +19,10 @@ function overlap(a: Rect, b: Rect): boolean {
 // `goal`: the player's main goal is met, so the goal widget and its reward bubble show too
 for (const { goal, ...viewport } of [
   { width: 390, height: 844, goal: true },
-  { width: 375, height: 667, goal: false },
+  { width: 375, height: 667, goal: true },
+  { width: 412, height: 915, goal: true },
   // a window wider than tall shows a squat column
-  { width: 1280, height: 800, goal: false },
+  { width: 1280, height: 800, goal: true },
 ]) {
   describe(`the home screen at ${viewport.width}×${viewport.height}`, () => {
     const session = useGameSession(viewport);
@@ -37,6 +39,8 @@ for (const { goal, ...viewport } of [
           h.pastOpening(save, [...over, 100, 101, 102, 103, 104, 105, 106, 202]);
           // the house at level 2 and every field and the pond open: the whole HUD of a level-4 player shows
           for (const c of save.cropDatas) if ([50101, 50102, 50103, 50104, 50105].includes(c.cid)) c.level = c.cid === 50101 ? 2 : 1;
+          // the rod given: the bait counter shows under the phone
+          for (const c of save.cropDatas) if (c.cid === 50105) c.hasYg = 1;
           save.playerData.playerLv = 4;
           if (!met) return;
           // a main goal met (ten merges of ten): its reward bubble is up
@@ -52,6 +56,7 @@ for (const { goal, ...viewport } of [
           p.settled("gameScene") &&
           p.openPages().length === 0 &&
           !!p.still("shouji") &&
+          !!p.still("yuer") &&
           p.homeLayout().hud.some((n) => n.name === "orderTip") &&
           (!met || !!p.tappable("qipao")),
         goal,
@@ -72,6 +77,21 @@ for (const { goal, ...viewport } of [
           .map((c) => `${b.name} | ${c.name}`),
       );
       expect(crossed).toEqual([]);
+      // every HUD control answers a touch at its centre: nothing else of the HUD lies over it
+      const controls = new Set((await probe<{ name: string }[]>(page, "buttons")).map((b) => b.name));
+      const unreached: string[] = [];
+      for (const b of buttons)
+        if ((controls.has(b.name) || b.name === "shouji") && !(await probe<boolean>(page, "reaches", b.name, b.x, b.y)))
+          unreached.push(b.name);
+      expect(unreached).toEqual([]);
+      // the order cards leave the board's cells free
+      const cells: Rect[] = [];
+      for (let id = 1; id <= 35; id++) {
+        const c = await probe<Rect | null>(page, "cell", id);
+        if (c) cells.push(c);
+      }
+      const cards = hud.filter((b) => b.name === "orderTip" || b.name === "orderTip1");
+      expect(cards.filter((card) => cells.some((c) => overlap(card, c))).map((c) => c.name)).toEqual([]);
       // the bubble: whole inside the window, over none of the order cards, the top bar, the phone or any HUD button
       const bubble = hud.find((b) => b.name === "qipao");
       expect(!!bubble).toBe(goal);

@@ -4,7 +4,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { must, onCell, openWithSave, probe, type Probe, type Rect, tap, tapNode, tapStep, until, useGameSession } from "./game";
+import { must, onCell, onSpot, openWithSave, probe, type Probe, type Rect, tap, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -40,7 +40,21 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
   await until(page, (p) => p.pond()?.hasYg === 1 && p.cell(1)?.goodId === 0);
   // the counter slides in, then the tutorial points at the bench
   await until(page, (p) => !!p.still("yuer"));
-  await tapStep(page, "bandengClick", (p) => p.teach().id !== 202 || !p.teach().running);
+  // the lit hole lies on the water, and a tap at its centre reaches the pond's tap area
+  await until(page, (p) => p.teach().id === 202 && p.teach().shown && !!p.teach().hole);
+  await tap(
+    page,
+    onSpot(
+      "the lit hole on the pond",
+      (p) => {
+        const hole = p.teach().hole;
+        return !!hole && p.reaches("clickArea", hole.x, hole.y) && hole;
+      },
+      undefined,
+      { reach: "clickArea" },
+    ),
+  );
+  await until(page, (p) => p.teach().id !== 202 || !p.teach().running);
   await until(page, (p) => p.pond()?.bird === 1 || p.pond()?.bird === 2);
   await page.screenshot({ path: outputPath("pond-fishing.png") });
 

@@ -102,8 +102,9 @@ test("the tutorial is played with the pointer; its overlay blocks all but the ho
     const bubbles = (await probe<{ bubbles: Rect[] }>(page, "homeLayout")).bubbles;
     for (const b of bubbles) if (overlaps(b, hole)) faults.push(`step ${t.id} (${t.step}): a bubble in the hole`);
     if (!target) return;
-    // the target is reached where it rests; it was there before the hole lit up
-    const at = await probe<Rect | null>(page, "node", target);
+    // the target is reached where it rests (a finish button pops in as its card fills)
+    await until(page, (p, name) => (p.still(name)?.width ?? 0) > 0 || !p.teach().running, target);
+    const at = await probe<Rect | null>(page, "still", target);
     if (!at || !inside(at, hole))
       faults.push(`step ${t.id} (${t.step}): ${target} ${JSON.stringify(at)} not whole in ${JSON.stringify(hole)}`);
     await page.screenshot({ path: outputPath(`tutorial-hole-${t.step}.png`) });
@@ -112,8 +113,8 @@ test("the tutorial is played with the pointer; its overlay blocks all but the ho
   expect(pageErrors).toEqual([]);
 });
 
-/** The steps whose hole lights a target that shows up for the step: the dig button, the order card, the build bubble. */
-const HOLE_TARGETS: Record<string, string> = { zykk: "kaikeng", djwc: "orderTip", djwc2: "orderTip", djzx: "zxNode" };
+/** The steps whose hole lights a target that shows up for the step: the dig button, the order's finish, the build bubble. */
+const HOLE_TARGETS: Record<string, string> = { zykk: "kaikeng", djwc: "finsh", djwc2: "finsh", djzx: "zxNode" };
 
 const movedOn: Pred<number> = (p, id) => p.teach().id !== id || !p.teach().running;
 

@@ -540,7 +540,10 @@ export function buildConbineSub(): BundleModule {
         components: [FramePrefabParts.card(), { type: "Button" }],
         children: [
           {
+            // the widget's face: the goal step lights this box
             name: "node",
+            width: 120,
+            height: 120,
             children: [
               picture("icon", "xmb_widget", 70, 70, { y: 12 }),
               { name: "point", x: 45, y: 45, width: 22, height: 22, active: false, components: [FramePrefabParts.dot()] },

@@ -287,6 +287,8 @@ describe("goals widget", () => {
       expect(st.x).toBe(map.hud.smallTargetX);
       const n = map.hud.smallTargetNode!;
       expect(deal).toHaveBeenLastCalledWith(id, n.getWorldPosition(), n.width, n.height);
+      // the lit box is the widget's whole face, not a dot at its centre
+      expect([n.width, n.height]).toEqual([st.width, st.height]);
     }
     expect(deal).toHaveBeenCalledTimes(2);
     TeachMgr.ins.curTeachConfig = null;

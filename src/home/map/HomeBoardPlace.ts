@@ -62,11 +62,45 @@ export function placeOrderAnchor(sys: ConbineMap): void {
   if (!scene || !anchor?.parent || !parent) return;
   const fieldsBottom = parent.localToWorld({ x: 0, y: sys.gameSceneY - SCENE_FIELD_REACH * scene.scale }).y;
   const at = anchor.getWorldPosition();
-  const y = Math.min(at.y, fieldsBottom - ORDER_BAR_GAP - ORDER_BAR_HALF);
-  const local = anchor.parent.worldToLocal({ x: at.x, y });
+  const clear = fieldsBottom - ORDER_BAR_GAP - ORDER_BAR_HALF;
+  let x = at.x;
+  let y = Math.min(at.y, clear);
+  if (AppAdapterService.isShortScreen) {
+    // a squat screen has no room under the phone: the row rises to the fields' foot and, where the board
+    // comes closer than a card's height, shrinks to fit above it; the goal widget takes its right end,
+    // beside the phone's column, the cards hanging left of it
+    // the board is placed by now, though the map takes it up as its board only later
+    const board = sys.find("qipan");
+    const boardTop = board ? board.getBoundingBoxToWorld().yMax : Number.NEGATIVE_INFINITY;
+    const room = fieldsBottom - boardTop - 2 * ORDER_BAR_GAP;
+    const scale = Math.max(ORDER_ROW_MIN_SCALE, Math.min(1, room / (2 * ORDER_BAR_HALF)));
+    y = fieldsBottom - ORDER_BAR_GAP - ORDER_BAR_HALF * scale;
+    const bar = sys.rightList ? sys.find("order", sys.rightList) : null;
+    if (bar) bar.scale = scale;
+    const task = sys.node.getChildByName("task");
+    if (task?.parent) {
+      task.scale = scale;
+      const half = (task.width * scale) / 2;
+      const taskX = at.x - GOAL_ROW_INSET - half;
+      task.setWorldPosition({ x: taskX, y });
+      x = taskX - half - ORDER_BAR_GAP;
+      // the reward bubble hangs under the widget where the board leaves room, else it sits above it
+      const bubble = task.getChildByName("qipao");
+      if (bubble) {
+        const under = y - (Math.abs(bubble.y) + bubble.height / 2) * scale;
+        if (under < boardTop) bubble.y = Math.abs(bubble.y);
+      }
+    }
+  }
+  const local = anchor.parent.worldToLocal({ x, y });
   anchor.setPosition(local.x, local.y);
   keepBelowPhone(sys.node.getChildByName("cropDoubleBtn"));
 }
+
+/** How far the goal widget keeps in from the cards' right end on a squat screen, clear of the bait counter. */
+const GOAL_ROW_INSET = 15;
+/** The smallest the order row shrinks to on a squat screen: its finish buttons stay a finger's size. */
+const ORDER_ROW_MIN_SCALE = 0.5;
 
 /** The side columns' reach in from the screen's edges: their margin and width. */
 const SIDE_COLUMN = 122;

@@ -23,6 +23,8 @@ export const POND_LAYOUT = {
   holder: { x: -34, y: -30 },
   bucket: { x: 62, y: -30 },
   tip: { x: -58, y: 70 },
+  /** The water: the pond's tap area, where the tutorial's finger points. */
+  water: { x: 10, y: 6 },
 };
 
 /** The bird's clips: "sg" bites halfway through its catch. */
@@ -67,8 +69,8 @@ const skeleton = (data: SkeletonData, extra: PrefabComponentDesc[] = []): Prefab
 function fishingParts(): PrefabNodeDesc[] {
   const L = POND_LAYOUT;
   return [
-    area("clickArea", 150, 80, 10, 6),
-    spot("fingerPos", L.bird.x, L.bird.y + 10),
+    area("clickArea", 150, 80, L.water.x, L.water.y),
+    spot("fingerPos", L.water.x, L.water.y),
     spot("voskPar", -110, -10),
     spot("qiPaoPos", L.tip.x, L.tip.y),
     { ...picture("bdqianNode", "pond_bench", 70, 34), x: L.bench.x, y: L.bench.y },
@@ -124,7 +126,7 @@ export function pondSceneNode(x: number, y: number): PrefabNodeDesc {
       spot("shengjiPos", 0, 20),
       spot("upEndEfPos", 0, 0),
       spot("upEndEfPos1", 0, 10),
-      spot("fingerPos", L.bird.x, L.bird.y + 10),
+      spot("fingerPos", L.water.x, L.water.y),
       picture("diaoyu", "pond_diaoyu", 40, 40, L.bench.x, L.bench.y + 34),
       spot("bdqian", L.bench.x, L.bench.y),
       spot("cha", L.holder.x, L.holder.y),

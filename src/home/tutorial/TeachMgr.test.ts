@@ -36,7 +36,7 @@ describe("a new game's tutorial", () => {
     expect(errors()).toEqual([]);
   });
 
-  it("ends the forced tutorial at step 202, after the goals and the rod purchase", () => {
+  it("ends the forced tutorial at step 202, after the goal lesson, which ends on its go button", () => {
     K.setup();
     mgr().startTeach();
     K.playUntil(null);
@@ -44,7 +44,9 @@ describe("a new game's tutorial", () => {
     const teachEnd = vi.spyOn(TAEvent, "zr_teach_end");
     mgr().exeTeach(100); // an order handed in while a goal is met
     const goals = K.playUntil(null).map((id) => TeachConfigMgr.ins.getTeachConfig(id)?.Step);
-    expect(goals).toEqual(["xmb_lq1", "xmb_lq", "xmb_lq2", "djgmdy", "djgmdy1", "djgmdy2", "kc_106"]);
+    expect(goals).toEqual(["xmb_lq1", "xmb_lq", "xmb_lq2", "djgmdy"]);
+    // the lesson over, the field hints may show again
+    expect(mgr().isInTeach()).toBe(false);
     // the pond, after giving the first rod
     mgr().recordTeachStart(202);
     mgr().exeTeach(202);

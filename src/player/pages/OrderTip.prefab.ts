@@ -44,7 +44,8 @@ const orderTip = (name: string, width: number): PrefabNodeDesc => ({
         {
           name: "layout",
           y: 56,
-          children: [picture("goldIcon", "goldIcon", 24, 24, -20, 0), P.label("gold", "0", 12, 0, 22, "#b86a00")],
+          // the price grows rightward from the coin, so a long one never runs back over it
+          children: [picture("goldIcon", "goldIcon", 24, 24, -30, 0), { ...P.label("gold", "0", -14, 0, 22, "#b86a00"), anchorX: 0 }],
         },
         {
           name: "goodList",

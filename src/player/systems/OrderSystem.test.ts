@@ -330,7 +330,7 @@ describe("what the bar tells others", () => {
     }
   });
 
-  it.each(["djwc", "djwc2"])("the %s hole, grown by its row, lights the whole first order card", (tag) => {
+  it.each(["djwc", "djwc2"])("the %s hole, moved by its row, lights the first order's finish button, which its text names", (tag) => {
     boot([row(19180, "100102&1")]);
     K.put(100102, 1);
     announce([19180]);
@@ -343,12 +343,12 @@ describe("what the bar tells others", () => {
     const at = { x: cw.x + step.DongPosOffectVec.x, y: cw.y + step.DongPosOffectVec.y };
     const hw = (w + step.DongSizeOfffectVec.x) / 2;
     const hh = (h + step.DongSizeOfffectVec.y) / 2;
-    // the card's own panel, its children left out
-    const n = views()[0].node;
-    const a = n.localToWorld({ x: -n.width * n.anchorX, y: -n.height * n.anchorY });
-    const b = n.localToWorld({ x: n.width * (1 - n.anchorX), y: n.height * (1 - n.anchorY) });
-    expect(b.x - a.x).toBeGreaterThan(100);
+    const finish = views()[0].node.getChildByName("com")!.getChildByName("finsh")!;
+    const a = finish.localToWorld({ x: -finish.width / 2, y: -finish.height / 2 });
+    const b = finish.localToWorld({ x: finish.width / 2, y: finish.height / 2 });
     const uncovered = [at.x - hw - a.x, at.y - hh - a.y, b.x - (at.x + hw), b.y - (at.y + hh)].map((d) => Math.max(0, d));
     expect(uncovered).toEqual([0, 0, 0, 0]);
+    // no bigger than the stated hole: the rest of the card stays under the overlay
+    expect([2 * hw, 2 * hh]).toEqual([100, 80]);
   });
 });

@@ -70,7 +70,8 @@ function refill(name: string, title: string, iconFrame: string, extra: PrefabNod
     ...extra,
   ]);
 }
-export const PageMoneyLackPrefab = refill("PageMoneyLack", "金币不足", "goldIcon");
+// the gold counter opens it whatever the balance, so its title offers gold rather than telling of a shortage
+export const PageMoneyLackPrefab = refill("PageMoneyLack", "补充金币", "goldIcon");
 export const PageGetPowerPrefab = refill("PageGetPower", "补充体力", "powerIcon");
 export const PageVigourPrefab = refill("PageVigour", "补充精力", "vigourIcon", [S.button("m_go", "去合成", 0, -220, ORANGE)]);
 

@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, platform, type Vec2 } from "../../engine";
+import { director, Label, type Node, platform, type Vec2 } from "../../engine";
 import { callApp, type AppHandler } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
@@ -163,6 +163,17 @@ describe("refill pages", () => {
     expect(W.seen("RefershGold").length).toBe(1);
     director.runSeconds(0.5);
     expect(K.label(top.goldTop!.node.getChildByName("gold"))).toBe("200");
+  });
+
+  it("the gold page that the counter opens with gold in hand offers gold, not a shortage", () => {
+    UserStorage.setTeachRecState(MapConfig.openQiPanTeach, 2);
+    UserStorage.changeMoney(3537);
+    GameTools.openLackGoldView();
+    director.runSeconds(0.4);
+    const page = MainUIMgr.ins.getPageByName(UIType.PageMoneyLack) as unknown as { node: Node };
+    const texts = page.node.getComponentsInChildren(Label).map((l) => (l as Label).string);
+    expect(texts).toContain("补充金币");
+    expect(texts).not.toContain("金币不足");
   });
 
   it("power without a counter refreshes at once", () => {
