@@ -92,4 +92,13 @@ describe("the outfit table", () => {
       expect(row.getDes(), String(row.Id)).toBe(`${game.Name}过关${track.lockLevelExp}次获得`);
     }
   });
+
+  it("names on the track's win page and progress line the outfit the track gives", () => {
+    const label = (k: string) => LanguageConfigMgr.ins.getLabel(k);
+    for (const track of Gc_Dls_PicConfigMgr.ins.getAllDatas()) {
+      const name = label(SkinConfigMgr.ins.getDataById(track.skinId)!.SkinName);
+      expect(label(`${track.skinId}_name`), String(track.skinId)).toBe(name);
+      expect(label(`${track.skinId}_pro_title`), String(track.skinId)).toContain(name);
+    }
+  });
 });
