@@ -7,6 +7,7 @@ import { DiamByType, VideoByType } from "../src/shop/data/ShopTypes";
 import { VideoBuyTimesConfigMgr } from "../src/shop/data/VideoBuyTimesConfigMgr";
 import { loadTables } from "../test/world/ConfigTestKit";
 import { LanguageConfigMgr } from "../src/world/language";
+import { UserStorage } from "../src/save/UserStorage";
 
 const kinds = (e: object) => Object.values(e).filter((v): v is number => typeof v === "number");
 
@@ -100,5 +101,19 @@ describe("the outfit table", () => {
       expect(label(`${track.skinId}_name`), String(track.skinId)).toBe(name);
       expect(label(`${track.skinId}_pro_title`), String(track.skinId)).toContain(name);
     }
+  });
+
+  it("keeps each theme's outfit listed over three starts once its theme is built", () => {
+    const themed = SkinConfigMgr.ins.getAllDatas().filter((r) => r.isOpen === 1 && r.GetWayVal === 3);
+    expect(themed.map((r) => r.Id)).toContain(708);
+    UserStorage.getPlayerData().skins.length = 0;
+    for (const r of themed) UserStorage.addSkinDataBySkinId(r.GetWayExtraVal).state = 2;
+    const listed: number[][] = [];
+    for (let start = 0; start < 3; start++) {
+      SkinConfigMgr.ins.startOffect();
+      listed.push(themed.filter((r) => UserStorage.getPlayerData().hasSkin(r.Id)).map((r) => r.Id));
+    }
+    const all = themed.map((r) => r.Id);
+    expect(listed).toEqual([all, all, all]);
   });
 });
