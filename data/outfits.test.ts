@@ -8,6 +8,7 @@ import { VideoBuyTimesConfigMgr } from "../src/shop/data/VideoBuyTimesConfigMgr"
 import { loadTables } from "../test/world/ConfigTestKit";
 import { LanguageConfigMgr } from "../src/world/language";
 import { UserStorage } from "../src/save/UserStorage";
+import { HomeSkinConfigMgr } from "../src/home/data/HomeSkinConfigMgr";
 
 const kinds = (e: object) => Object.values(e).filter((v): v is number => typeof v === "number");
 
@@ -115,5 +116,16 @@ describe("the outfit table", () => {
     }
     const all = themed.map((r) => r.Id);
     expect(listed).toEqual([all, all, all]);
+  });
+
+  it("tells a theme outfit's way by the theme's name, and says buy only where it has a price", () => {
+    const label = (k: string) => LanguageConfigMgr.ins.getLabel(k);
+    const themed = SkinConfigMgr.ins.getAllDatas().filter((r) => r.isOpen === 1 && r.GetWayVal === 3);
+    expect(themed.length).toBeGreaterThan(0);
+    for (const r of themed) {
+      const way = r.getDes();
+      const theme = label(HomeSkinConfigMgr.ins.getDataById(r.GetWayExtraVal)!.SkinName);
+      expect([way.includes(theme), /\d/.test(way), way.includes("购买")], `${r.Id}: ${way}`).toEqual([true, false, r.GetMoneyBig.gt(0)]);
+    }
   });
 });
