@@ -43,6 +43,15 @@ describe("the night market's design data", () => {
     }
   });
 
+  it("pays every task a reward worth its step: gold tasks at least 200 gold a level, none a token single coin", () => {
+    for (const t of Ys_targetConfigMgr.ins.getAllDatas()) {
+      const [id, count] = t.rewards.split("&").map(Number);
+      expect(ComposeObjConfigMgr.ins.getDataById(id), `task ${t.Id}`).toBeDefined();
+      expect(count, `task ${t.Id}`).toBeGreaterThan(1);
+      if (id === 109901) expect(count, `task ${t.Id}`).toBeGreaterThanOrEqual(200 * t.Lv);
+    }
+  });
+
   it("prices every dish level", () => {
     for (const d of Ys_menuConfigMgr.ins.getAllDatas()) {
       expect(ysIds(d.income), `dish ${d.Id}`).toHaveLength(6);

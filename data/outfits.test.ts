@@ -7,6 +7,8 @@ import { DiamByType, VideoByType } from "../src/shop/data/ShopTypes";
 import { VideoBuyTimesConfigMgr } from "../src/shop/data/VideoBuyTimesConfigMgr";
 import { loadTables } from "../test/world/ConfigTestKit";
 import { LanguageConfigMgr } from "../src/world/language";
+import { UserStorage } from "../src/save/UserStorage";
+import { HomeSkinConfigMgr } from "../src/home/data/HomeSkinConfigMgr";
 
 const kinds = (e: object) => Object.values(e).filter((v): v is number => typeof v === "number");
 
@@ -90,6 +92,40 @@ describe("the outfit table", () => {
       const game = Gc_gameConfigMgr.ins.getDataById(track.useInLevelType)!;
       expect([row.GetMoneyBig.toNumber(), row.storeRefershWeight], String(row.Id)).toEqual([0, 0]);
       expect(row.getDes(), String(row.Id)).toBe(`${game.Name}过关${track.lockLevelExp}次获得`);
+    }
+  });
+
+  it("names on the track's win page and progress line the outfit the track gives", () => {
+    const label = (k: string) => LanguageConfigMgr.ins.getLabel(k);
+    for (const track of Gc_Dls_PicConfigMgr.ins.getAllDatas()) {
+      const name = label(SkinConfigMgr.ins.getDataById(track.skinId)!.SkinName);
+      expect(label(`${track.skinId}_name`), String(track.skinId)).toBe(name);
+      expect(label(`${track.skinId}_pro_title`), String(track.skinId)).toContain(name);
+    }
+  });
+
+  it("keeps each theme's outfit listed over three starts once its theme is built", () => {
+    const themed = SkinConfigMgr.ins.getAllDatas().filter((r) => r.isOpen === 1 && r.GetWayVal === 3);
+    expect(themed.map((r) => r.Id)).toContain(708);
+    UserStorage.getPlayerData().skins.length = 0;
+    for (const r of themed) UserStorage.addSkinDataBySkinId(r.GetWayExtraVal).state = 2;
+    const listed: number[][] = [];
+    for (let start = 0; start < 3; start++) {
+      SkinConfigMgr.ins.startOffect();
+      listed.push(themed.filter((r) => UserStorage.getPlayerData().hasSkin(r.Id)).map((r) => r.Id));
+    }
+    const all = themed.map((r) => r.Id);
+    expect(listed).toEqual([all, all, all]);
+  });
+
+  it("tells a theme outfit's way by the theme's name, and says buy only where it has a price", () => {
+    const label = (k: string) => LanguageConfigMgr.ins.getLabel(k);
+    const themed = SkinConfigMgr.ins.getAllDatas().filter((r) => r.isOpen === 1 && r.GetWayVal === 3);
+    expect(themed.length).toBeGreaterThan(0);
+    for (const r of themed) {
+      const way = r.getDes();
+      const theme = label(HomeSkinConfigMgr.ins.getDataById(r.GetWayExtraVal)!.SkinName);
+      expect([way.includes(theme), /\d/.test(way), way.includes("购买")], `${r.Id}: ${way}`).toEqual([true, false, r.GetMoneyBig.gt(0)]);
     }
   });
 });

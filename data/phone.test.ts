@@ -88,6 +88,43 @@ describe("the chat table", () => {
     expect([...named].filter((id) => !wx().getDataById(id))).toEqual([]);
   });
 
+  it("sends each red envelope a player can reach from one place only, so normal play pays it once", () => {
+    const sent: [number, string][] = [
+      [OPENING_CHAT_ID, "start"],
+      [100901, "field tutorial"],
+      [ConstantConfigMgr.ins.constantData.WagesWechatId, "wages"],
+    ];
+    for (const r of SmallTargetConfigMgr.ins.getAllDatas())
+      sent.push([Number(r.NextWechat), `goal ${r.Id}`], [Number(r.OverEnableWxId), `goal ${r.Id}`]);
+    for (const r of OrderConfigMgr.ins.getAllDatas()) sent.push([Number(r.NextPlot), `order ${r.Id}`]);
+    for (const r of HomeSkinConfigMgr.ins.getAllDatas()) sent.push([Number(r.createOverWxId), `theme ${r.Id}`]);
+    for (const r of SkinConfigMgr.ins.getAllDatas()) sent.push([Number(r.unLockWxId), `skin ${r.Id}`]);
+    // chats reached from those, through replies and the messages options send
+    const reached = new Set<number>();
+    const walk = (id: number) => {
+      const row = wx().getDataById(id);
+      if (!row || reached.has(id)) return;
+      reached.add(id);
+      for (const r of row.recInfos) {
+        if (r.Reply) walk(r.Reply);
+        for (const m of r.message) {
+          sent.push([m, `chat ${row.Id}`]);
+          walk(m);
+        }
+      }
+    };
+    for (const [id] of [...sent]) walk(id);
+    // the two tutorial paths end in 100221 or 101021: a player takes only one of them
+    const place = (from: string) => (from === "chat 101021" ? "chat 100221" : from);
+    const envelopes = chats().filter((row) => reached.has(row.Id) && row.TextArray.some((t) => t.startsWith("redBag_")));
+    expect(envelopes.length).toBeGreaterThan(0);
+    const twice = envelopes
+      .map((row) => [row.Id, [...new Set(sent.filter(([id]) => id === row.Id).map(([, f]) => place(f)))]] as const)
+      .filter(([, from]) => from.length > 1)
+      .map(([id, from]) => `${id} ← ${from.join(", ")}`);
+    expect(twice).toEqual([]);
+  });
+
   it("lets every character 6601 to 6609 write, with answers, both endings, envelopes and messages to others", () => {
     const writers = new Set(chats().map((r) => r.CharacterId));
     for (let c = 6601; c <= 6609; c++) expect(writers.has(c), `character ${c}`).toBe(true);

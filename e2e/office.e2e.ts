@@ -152,3 +152,50 @@ test("on grade 3 the onboarding office opens with its tutorial: the front guest 
   expect(pageErrors).toEqual([]);
   expect(tally(session.missing)).toEqual([]);
 });
+
+test("won on level 2 by just the goal, the next-level button starts level 3 playable: its counter at 0 / 4 and a move open", async () => {
+  // desk 1's front guest joins the two alike on desk 2: three alike leave, six seats free, the goal
+  const [a, b, c] = [6001, 6002, 6003];
+  const desks = Array.from({ length: 10 }, (_, i) => [6001 + i, 6001 + ((i + 1) % 10), 6001 + i]);
+  desks[0] = [a, c, b];
+  desks[1] = [0, a, a];
+  desks[2] = [0, 0, 0];
+  desks[3] = [b, c, 6010];
+  const seating = desks.flatMap((seats, d) =>
+    seats.flatMap((peopleId, s) => (peopleId ? [{ deskIndex: d + 1, yzIndex: s + 1, peopleId }] : [])),
+  );
+  await openWithSave(
+    session,
+    (save, list, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33]);
+      save.playerData.playerLv = 4;
+      save.vigourNew = 50;
+      save.xzlData.isWcEntry = 1;
+      save.xzlData.exp = 300;
+      save.xzlData.lastGrade = 3;
+      save.xzlData.lastRewardGrade = 3;
+      save.xzlData.rzjdLevel = 1;
+      save.xzlData.levelPlayTimes = [0, 3, 0];
+      save.xzlData.rzjdPeopelePoss = list;
+    },
+    seating,
+  );
+  await enterOfficeHub(page);
+  await tap(page, onOfficeTile(1));
+  await rzjdAtRest();
+  expect([await rzjd("level"), await rzjd("counter")]).toEqual([2, "2 / 4"]);
+  const desk = (i: number) => onSpot(`desk ${i}`, (_p, n, g) => g.rzjd?.ready() && g.rzjd.desks().find((d) => d.index === n), i);
+  await tap(page, desk(1));
+  await until(page, (_p, _a, g) => g.rzjd?.lifted() === 1);
+  await tap(page, desk(2));
+  await until(page, (p) => p.pageOpen("PageXzlGameSucc") && p.settled("PageXzlGameSucc") && !!p.tappable("m_xyg"), undefined, {
+    timeout: 60_000,
+  });
+  await tapNode(page, "m_xyg");
+  await until(page, (p, _a, g) => !p.pageOpen("PageXzlGameSucc") && g.rzjd?.level() === 3 && g.rzjd.ready(), undefined, {
+    timeout: 60_000,
+  });
+  await page.screenshot({ path: outputPath("office-onboarding-level3.png") });
+  expect([await rzjd("counter"), await rzjd("moveOpen"), await rzjd("ended")]).toEqual(["0 / 4", true, false]);
+  expect(pageErrors).toEqual([]);
+});

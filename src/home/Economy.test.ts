@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootHomeSave, openHomeMap } from "../../bench/HomeBenchKit";
-import { EconomySim, seededRandom, TOWN_LEVEL } from "../../test/home/EconomySim";
+import { ACTION_SECONDS, CLAIM_SECONDS, EconomySim, seededRandom, TOWN_LEVEL } from "../../test/home/EconomySim";
 import { startFixUps } from "../app/GameTables";
 import { ConstantConfigMgr } from "../world/tables";
 import { CheckerboardConfigMgr } from "../board/data/CheckerboardConfigMgr";
@@ -23,8 +23,9 @@ describe("a new player's road on the shipped tables", () => {
     // the rod comes with the goal before the pond's, and the orchard with the pond's
     expect(at(r, "pond (rod given)")).toBeLessThan(at(r, "the town (outing)"));
     expect(at(r, "orchard field")).toBeLessThan(at(r, "the town (outing)"));
-    // no goal on the road stands for long, and a hand-in is followed by a new order within seconds
+    // no goal on the road stands for long, and a hand-in is followed by a new order within the next
+    // action on the screen (a goal claim takes its taps while the bar waits)
     expect(r.stuckGoals.filter(([, minutes]) => minutes >= 30)).toEqual([]);
-    expect(r.longestWithoutOrder).toBeLessThanOrEqual(10);
+    expect(r.longestWithoutOrder).toBeLessThanOrEqual(CLAIM_SECONDS + ACTION_SECONDS);
   }, 120_000);
 });

@@ -20,6 +20,7 @@ import type { OutMap_BuildBaseEntity } from "./entities/OutMap_BuildBaseEntity";
 import type { OutMap_People } from "./entities/OutMap_People";
 import type { OutMap } from "./OutMap";
 import { OutMapEntityWorld } from "./OutMapEntityWorld";
+import { OutMap_MoveSystem } from "./systems/OutMap_MoveSystem";
 
 let toasts: string[];
 
@@ -380,6 +381,25 @@ describe("walkers and cars", () => {
     const r = p.tipBgNode!.getBoundingBoxToWorld();
     expect(r.x).toBeGreaterThanOrEqual(0);
     expect(r.x + r.width).toBeLessThanOrEqual(director.getVisibleSize().width);
+  });
+
+  it("a talking walker that walks on toward the edge keeps its bubble whole on screen", () => {
+    townWorld();
+    const town = openTown();
+    const p = routed(town, [101, 102, 103, 104, 105, 106]);
+    const width = director.getVisibleSize().width;
+    const at = p.node.getWorldPosition();
+    p.node.setWorldPosition({ x: width * 0.8, y: at.y });
+    p.showTalk("这双鞋真舒服", true, 8);
+    run(0.3);
+    // heading right, off the screen's edge
+    p.peopleState = PeopleState.Move;
+    p.moveCom.moveVec.x = width;
+    p.moveCom.moveVec.y = 0;
+    OutMap_MoveSystem.moveAll([p], 0.15);
+    const r = p.tipBgNode!.getBoundingBoxToWorld();
+    expect(p.node.getWorldPosition().x).toBeGreaterThan(width * 0.9);
+    expect(r.x + r.width).toBeLessThanOrEqual(width);
   });
 
   it("two walkers side by side say their lines in bubbles that do not cover each other", () => {

@@ -1,6 +1,7 @@
 // A headless player on the real home systems: it harvests the fields, merges on the board, hands in
 // orders, claims goals, builds the house, unlocks the ranch, gives the rod to the pond and buys
-// collection pieces, one action per 3 s of game time, and notes the game time of each unlock.
+// collection pieces, one action per 3 s of game time (a goal claim, a hand-in or a piece purchase
+// takes the four taps and the flight it needs on the screen), and notes the game time of each unlock.
 import { director, Vec2 } from "../../src/engine";
 import { AppGameEvent } from "../../src/framework/events";
 import { UserStorage } from "../../src/save/UserStorage";
@@ -29,6 +30,10 @@ import { Valuables_mainConfigMgr } from "../../src/town/data/Valuables_mainConfi
 
 /** Seconds of game time per player action. */
 export const ACTION_SECONDS = 3;
+/** A goal claim, a hand-in or a piece purchase: four taps on the screen and the flight of what it pays. */
+const TAPS_PER_CLAIM = 4;
+const FLIGHT_SECONDS = 1;
+export const CLAIM_SECONDS = TAPS_PER_CLAIM * ACTION_SECONDS + FLIGHT_SECONDS;
 /** Level that opens the outing to the town. */
 export const TOWN_LEVEL = 4;
 const RANCH_PRICE = 700;
@@ -98,6 +103,8 @@ export class EconomySim {
   private goalId = 0;
   private noOrderSince = -1;
   private videosToday = 0;
+  /** The collection page stands open after a purchase: the next piece is one tap there. */
+  private pageOpen = false;
 
   constructor(
     private readonly map: ConbineMap,
@@ -129,8 +136,7 @@ export class EconomySim {
     this.note("start", true);
     while (this.t < this.opts.seconds) {
       if (this.opts.untilTown && UserStorage.getPlayerLv() >= TOWN_LEVEL) break;
-      this.act();
-      this.pass(ACTION_SECONDS);
+      this.pass(this.act());
       this.watchUnlocks();
     }
     this.noteStuck();
@@ -147,7 +153,11 @@ export class EconomySim {
 
   private pass(seconds: number): void {
     // pages the real flows open (rewards, level-up, offers) are closed at once, as a quick player would
-    for (let i = 0; i < seconds * 4; i++) director.tick(0.25);
+    for (let i = 0; i < seconds * 4; i++) {
+      director.tick(0.25);
+      // an action of several taps spans many ticks: the bar is watched on each
+      this.watchOrders(this.t + (i + 1) / 4);
+    }
     MainUIMgr.ins.closeAllPage(null);
     this.t += seconds;
     ConstantConfigMgr.ins.checkPowerRecover();
@@ -162,10 +172,14 @@ export class EconomySim {
       this.goalId = goal;
       this.goalSince = this.t;
     }
+    this.watchOrders(this.t);
+  }
+
+  private watchOrders(t: number): void {
     const open = UserStorage.getOrderDatas().length;
-    if (open === 0 && this.noOrderSince < 0) this.noOrderSince = this.t;
+    if (open === 0 && this.noOrderSince < 0) this.noOrderSince = t;
     if (open > 0 && this.noOrderSince >= 0) {
-      this.report.longestWithoutOrder = Math.max(this.report.longestWithoutOrder, this.t - this.noOrderSince);
+      this.report.longestWithoutOrder = Math.max(this.report.longestWithoutOrder, t - this.noOrderSince);
       this.noOrderSince = -1;
     }
   }
@@ -196,11 +210,19 @@ export class EconomySim {
 
   // ------------------------------------------------------------ the player
 
-  /** One action, the first that applies. */
-  private act(): void {
-    if (this.claimGoal() || this.handIn() || this.build() || this.giveRod() || this.mergeForOrders()) return;
-    if (this.buyPiece() || this.emptyBag() || this.fish() || this.collect() || this.mergeAny() || this.harvest() || this.store()) return;
+  /** One action, the first that applies; the game seconds it takes on the screen. */
+  private act(): number {
+    const wasOpen = this.pageOpen;
+    this.pageOpen = false;
+    if (this.claimGoal() || this.handIn()) return CLAIM_SECONDS;
+    if (this.build() || this.giveRod() || this.mergeForOrders()) return ACTION_SECONDS;
+    if (this.buyPiece()) {
+      this.pageOpen = true;
+      return wasOpen ? ACTION_SECONDS + FLIGHT_SECONDS : CLAIM_SECONDS;
+    }
+    if (this.emptyBag() || this.fish() || this.collect() || this.mergeAny() || this.harvest() || this.store()) return ACTION_SECONDS;
     this.watchVideo();
+    return ACTION_SECONDS;
   }
 
   private claimGoal(): boolean {

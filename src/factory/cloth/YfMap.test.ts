@@ -459,4 +459,31 @@ describe("the map's layout", () => {
     expect(covered.map((c) => c.index)).toEqual([]);
     expect(parts.filter((p) => meet(box(p), box(panel))).map((p) => p.name)).toEqual([]);
   });
+
+  it("the lock and video captions stay inside their cell's diamond, and a video cell shows one camera", () => {
+    const map = boot();
+    run(1);
+    const rect = (n: { getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } }) => n.getBoundingBoxToWorld();
+    const inside = (label: Parameters<typeof rect>[0], cell: Parameters<typeof rect>[0]) => {
+      const d = rect(cell);
+      const [cx, cy, hw, hh] = [d.x + d.width / 2, d.y + d.height / 2, d.width / 2, d.height / 2];
+      const r = rect(label);
+      return [r.x, r.x + r.width].every((x) => [r.y, r.y + r.height].every((y) => Math.abs(x - cx) / hw + Math.abs(y - cy) / hh <= 1));
+    };
+    const cells = map.fkPosCorl!.fkPosDatas.filter((c) => c.node.activeInHierarchy);
+    const bg = (c: (typeof cells)[number]) => c.fkInfo!.node.getChildByName("bg")!;
+    const locked = cells.filter((c) => c.fkInfo?.lockTips?.node.activeInHierarchy);
+    expect(locked.length).toBeGreaterThan(0);
+    for (const c of locked) c.fkInfo!.lockTips!.string = LanguageConfigMgr.ins.formatByKey("list_num_unlock", 10);
+    run(0.1);
+    expect(locked.filter((c) => !inside(c.fkInfo!.lockTips!.node, bg(c))).map((c) => c.index)).toEqual([]);
+    const buttons = map.node.getChildByName("videoPos")!.children.filter((b) => b.active);
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const b of buttons) {
+      const first = map.fkPosCorl!.getBoxByIndex(Number(b.name.split(",")[0]))!;
+      expect(inside(b.getChildByName("permanently_unlock")!, bg(first)), b.name).toBe(true);
+      const cameras = [first.fkInfo!.video, b.getChildByName("icon")].filter((n) => n?.activeInHierarchy);
+      expect(cameras, b.name).toHaveLength(1);
+    }
+  });
 });

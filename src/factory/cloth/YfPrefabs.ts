@@ -55,9 +55,10 @@ export const BoxInfoPrefab: PrefabNodeDesc = {
     {
       name: "lock",
       active: false,
-      children: [picture("icon", "yc_lock", 44, 44, { y: 14 }), P.label("lockTips", "", 0, -24, 20, "#7a5a2a")],
+      // icon and caption kept inside the diamond, whose sides close in below the middle
+      children: [picture("icon", "yc_lock", 44, 44, { y: 16 }), P.label("lockTips", "", 0, -18, 17, "#7a5a2a")],
     },
-    picture("video", "yc_video", 56, 56, { active: false }),
+    picture("video", "yc_video", 56, 56, { y: 16, active: false }),
     { name: "rang", width: 166, height: 138, components: [{ type: "PolygonCollider", props: { points: diamond(83, 69) } }] },
     picture("canSel", "yc_cell_can", 160, 132, { active: false }),
     picture("sel", "yc_cell_sel", 150, 130, { active: false }),
@@ -105,7 +106,8 @@ const videoBtn = (ids: number[]): PrefabNodeDesc => {
     width: 140,
     height: 110,
     components: [{ type: "Button" }],
-    children: [picture("icon", "yc_video", 56, 56, { y: 14 }), P.label("permanently_unlock", "", 0, -30, 20, "#6b3558")],
+    // the cell under the button shows the camera; the button adds its caption
+    children: [P.label("permanently_unlock", "", 0, -18, 17, "#6b3558")],
   };
 };
 

@@ -100,7 +100,7 @@ const position: PrefabNodeDesc = P.page("PageXzlPosition", 660, 1120, [
       { name: "m_pos", children: Array.from({ length: 11 }, (_, i) => ladderRow(i + 1)) },
       P.pic("m_icon_dsz", "xzl_icon_dsz", 70, 70, { x: 0, y: 10 * 72 }),
       { name: "m_wdwz", width: 80, height: 80, children: [P.pic("me", "xzl_marker", 80, 80)] },
-      { name: "m_spNode", children: [P.pic("m_efSp", "xzl_ef_line", 260, 40), P.pic("m_xx", "xzl_star", 60, 60, { x: 120 })] },
+      { name: "m_spNode", children: [P.pic("m_efSp", "xzl_ef_line", 260, 40), P.pic("m_xx", "xzl_star", 60, 60, { x: -180 })] },
     ],
   },
   {
@@ -157,7 +157,8 @@ const reward = P.page("PageXzlPositionReward", 640, 700, [
     y: 40,
     width: 600,
     height: 180,
-    components: [{ type: "Layout", props: { type: 1, spacingX: 16 } }],
+    // the row fits its cards, so one card or three stand centred
+    components: [{ type: "Layout", props: { type: 1, spacingX: 16, resizeMode: 1 } }],
     children: [rewardCell],
   },
   P.key("tip2", "xzl_tip12", 0, -120, 22, "#8a6a4a"),

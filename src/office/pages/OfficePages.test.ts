@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine";
+import { director, Node } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { GameMgr } from "../../world/areas";
 import { MainUIMgr, UIType, type PageBase } from "../../world/pages";
@@ -94,6 +94,18 @@ describe("promotion reward page", () => {
     expect((cell?.getChildByName("count")?.getComponent("Label") as { string: string } | null)?.string).toBe("x800");
   });
 
+  it.each([1, 2, 3])("centres a row of %i reward cards under the title", (n) => {
+    K.setup();
+    const list = [109901, 107001, 109201].slice(0, n).map((id) => RewardInfo.createBig(id, new Big(5)));
+    const page = open(UIType.PageXzlPositionReward, { rewardList: list });
+    director.runSeconds(1);
+    const cells = page.getView("m_rewardList")!.children.filter((c) => c.active);
+    expect(cells).toHaveLength(n);
+    const xs = cells.map((c) => c.getWorldPosition().x);
+    const mid = page.getView("m_xxyx")!.parent!.getWorldPosition().x;
+    expect((Math.min(...xs) + Math.max(...xs)) / 2).toBeCloseTo(mid, 0);
+  });
+
   it("grows the cells one after another and shows the buttons after the last", () => {
     K.setup();
     const list = [109901, 107001, 109201].map((id) => RewardInfo.createBig(id, new Big(5)));
@@ -123,6 +135,32 @@ describe("salary and ladder pages", () => {
     expect(page.getView("m_qr")?.active).toBe(true);
     expect(UserStorage.getXzlData().lastGrade).toBe(1);
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it("the promotion's flash and star stand on the new grade's rung, clear of every grade's name", () => {
+    K.setup({ exp: 1000 });
+    const page = open(UIType.PageXzlPosition, { curGrade: 3, nextGrade: 5, needTween: true });
+    director.runSeconds(1);
+    page.getView("m_hd_bg")!.emit(Node.EventType.TOUCH_END);
+    director.runSeconds(2.5);
+    const box = (n: Node) => {
+      const at = n.getWorldPosition();
+      return { l: at.x - n.width / 2, r: at.x + n.width / 2, b: at.y - n.height / 2, t: at.y + n.height / 2 };
+    };
+    const star = page.getView("m_xx")!;
+    expect(star.active).toBe(true);
+    const rung = page.getView("m_pos")!.getChildByName("5")!;
+    expect(rung.width).toBeGreaterThan(0);
+    expect(page.getView("m_spNode")!.getWorldPosition().y).toBeCloseTo(rung.getWorldPosition().y);
+    const s = box(star);
+    const over = page
+      .getView("m_pos")!
+      .children.filter((l) => {
+        const b = box(l);
+        return s.l < b.r && b.l < s.r && s.b < b.t && b.b < s.t;
+      })
+      .map((l) => l.name);
+    expect(over).toEqual([]);
   });
 
   it("a promotion over two grades records the grade, counts two toward the goal and shows the second badge", () => {

@@ -42,6 +42,10 @@ describe("result page", () => {
     expect(exp()).toBe(gained);
     expect(f.playAudioFun).toHaveBeenCalledWith(`star_${page.stars}`, false);
     if (!video) expect(page.getView("m_btn")?.x).toBe(0);
+    // "no experience this time" stands alone on the centre line; otherwise the caption leads the figure
+    const [tips, figure] = ["m_expTips", "m_exp"].map((n) => page.getView(n)!);
+    if (!video) expect(tips.x).toBe(0);
+    else expect(tips.x).toBeLessThan(figure.x);
   });
 
   it("pays the experience once, asks for a save and reports the result", () => {

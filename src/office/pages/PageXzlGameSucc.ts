@@ -37,6 +37,8 @@ export class PageXzlGameSucc extends OfficePageBase {
   lastExp = 0;
   nextProAll = 1;
   m_btnX = 0;
+  /** Where the experience caption stands beside the figure; alone it is centred. */
+  expTipsX = 0;
   curConfig: Xzl_SettlementConfig | null = null;
   isPass = false;
   replayFun: (() => void) | null = null;
@@ -57,6 +59,7 @@ export class PageXzlGameSucc extends OfficePageBase {
   override pageInit(): void {
     super.pageInit();
     this.m_btnX = this.getView("m_btn")?.x ?? 0;
+    this.expTipsX = this.getView("m_expTips")?.x ?? 0;
     this.expUpGold = new GoldUpUI(this.getView("m_exp")?.getComponent(Label) ?? null);
     this.expUpGold.getStr = (v) => `+${Math.floor(v)}`;
     this.nextProUp = new GoldUpUI(this.getView("m_nextProTips")?.getComponent(Label) ?? null);
@@ -146,6 +149,8 @@ export class PageXzlGameSucc extends OfficePageBase {
   refershTips(video: boolean): void {
     this.setText("m_tips", "");
     const lang = LanguageConfigMgr.ins;
+    const tips = this.getView("m_expTips");
+    if (tips) tips.x = this.stars === 0 ? 0 : this.expTipsX;
     if (this.stars === 0) {
       this.moveBtnRow(0);
       this.show("m_btn1", false);

@@ -105,6 +105,8 @@ export class PageXzlPosition extends OfficePageBase {
         this.show("m_icon_dsz", this.nextGrade !== PageXzlPosition.dszId);
         const sp = this.getView("m_spNode");
         if (sp) {
+          // the flash marks the rung reached, not the ladder's foot
+          sp.y = marker.y;
           sp.active = true;
           sp.opacity = 255;
         }

@@ -281,7 +281,8 @@ describe("onboarding office: moves", () => {
 
   it("a merge that reaches the goal wins: the level advances, the result opens, and the next level seats the newcomers", () => {
     const save = vi.spyOn(UserStorage, "saveData");
-    const map = openRzjd({ seating: base(), level: { GoalVacancy: 6 } });
+    // the win frees six seats: room for the six newcomers on a level that starts with none free
+    const map = openRzjd({ seating: base(), level: { GoalVacancy: 6, InitialVacancy: 0 } });
     tap(desk(map, 1));
     tap(desk(map, 2));
     K.runUntil(() => results.length > 0, 10);
@@ -304,7 +305,7 @@ describe("onboarding office: moves", () => {
     expect(UserStorage.getXzlData().rzjdPeopelePoss).toHaveLength(map.peopleSys!.getSitPeoples().length);
   });
   it("a level switch whose newcomers make three alike saves the seating after that merge", () => {
-    const map = openRzjd({ seating: base(), level: { GoalVacancy: 6, up: "6011&1" } });
+    const map = openRzjd({ seating: base(), level: { GoalVacancy: 6, InitialVacancy: 0, up: "6011&1" } });
     tap(desk(map, 1));
     tap(desk(map, 2));
     K.runUntil(() => results.length > 0, 10);
@@ -486,13 +487,13 @@ describe("level 1 of the shipped table, played honestly", () => {
     return "stuck";
   }
 
-  it.each([1, 2, 3, 4])("seed %i: the goal of free seats is reached without props", (seed) => {
+  function openShipped(seed: number, rzjdLevel: number): RzjdMap {
     vi.spyOn(Math, "random").mockImplementation(seededRandom(seed));
     K.setup({
       before: () => {
         Xzl_Jd_LevelConfigMgr.ins.startOffect();
         const x = UserStorage.getXzlData();
-        x.rzjdLevel = 0;
+        x.rzjdLevel = rzjdLevel;
         x.levelPlayTimes = [0, 3, 0];
       },
     });
@@ -508,6 +509,24 @@ describe("level 1 of the shipped table, played honestly", () => {
     K.runUntil(() => ready);
     const map = K.rzjd() as RzjdMap;
     K.runUntil(() => standing(map), 20);
+    return map;
+  }
+
+  it.each([1, 2, 3, 4])("seed %i: the goal of free seats is reached without props", (seed) => {
+    expect(playHonestly(openShipped(seed, 0))).toBe("won");
+  });
+
+  it.each([1, 2, 3, 4])("seed %i: won from level 2, the next level starts playable, its counter not below 0 / 4", (seed) => {
+    const map = openShipped(seed, 1);
     expect(playHonestly(map)).toBe("won");
+    results = [];
+    map.toNextLevel();
+    K.runUntil(() => map.tweenState === 0, 20);
+    settle(map);
+    expect(map.curLevelConfig?.Id).toBe(3);
+    // a start afresh reads 0 / 4; kept seating with room to spare may start ahead
+    const [done, goal] = map.sitCount!.string.split(" / ").map(Number);
+    expect([done >= 0, goal]).toEqual([true, 4]);
+    expect([map.deskSys!.isInCycleMove(), map.isEnd]).toEqual([false, false]);
   });
 });

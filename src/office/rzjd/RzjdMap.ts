@@ -221,7 +221,7 @@ export class RzjdMap extends XzlGameMapBase {
     SubmitMgr.ins.sumbitGameTime(Xzl_GameConfigMgr.ins.getDataById(2)?.Name ?? "");
   }
 
-  /** The result page's next level: the waiting newcomers sit down, six new ones come in. */
+  /** The result page's next level: the waiting newcomers sit down (or, without room, a fresh seating), six new ones come in. */
   switchLevel(_ignored?: unknown): void {
     this.isEnd = false;
     this.curLevelConfig = Xzl_Jd_LevelConfigMgr.ins.getDataById(this.getLevel()) ?? null;
@@ -230,18 +230,33 @@ export class RzjdMap extends XzlGameMapBase {
     this.clearLastPeople();
     this.clearUseTimes();
     const empty = this.deskSys?.getEmptyYz() ?? [];
-    this.tweenState = 2;
+    const cfg = this.curLevelConfig;
+    const people = this.peopleSys;
     this.hideTarget();
     this.playAudio("continueGame");
-    this.peopleSys?.movePeoples(empty, () => {
-      this.tweenState = 0;
-      this.playAudio("enterPeople");
+    if (cfg && people && empty.length - people.waitPeoples.length < cfg.InitialVacancy) {
+      // a win by just the goal leaves no room for the newcomers and the level's own free seats:
+      // seating them would start a level with no move, so it starts afresh, as on opening
+      people.clearWaitPeoples();
+      people.refershAllPeople();
       this.refreshTitle();
-      this.peopleSys?.enterPeoples(() => this.showTarget());
+      this.refershSitCount();
       this.saveLevelData();
-      this.checkOver();
-    });
-    const cfg = this.curLevelConfig;
+      people.enterPeoples(() => {
+        this.showTarget();
+        this.checkOver();
+      });
+    } else {
+      this.tweenState = 2;
+      people?.movePeoples(empty, () => {
+        this.tweenState = 0;
+        this.playAudio("enterPeople");
+        this.refreshTitle();
+        people.enterPeoples(() => this.showTarget());
+        this.saveLevelData();
+        this.checkOver();
+      });
+    }
     if (cfg) this.showEmptyCount(cfg.GoalVacancy - cfg.InitialVacancy);
     UserStorage.getXzlData().addLevelPlayTimes(2);
     SubmitMgr.ins.sumbitGameTime("入职接待");

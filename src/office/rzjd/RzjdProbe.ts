@@ -56,6 +56,21 @@ export class RzjdProbe {
     return this.map()?.deskSys?.getEmptyYz().length ?? 0;
   }
 
+  /** The free-seat counter as shown, "done / goal". */
+  counter(): string {
+    return this.map()?.sitCount?.string ?? "";
+  }
+
+  /** Some run can still move to another desk. */
+  moveOpen(): boolean {
+    const desks = this.map()?.deskSys;
+    return !!desks && !desks.isInCycleMove();
+  }
+
+  level(): number {
+    return this.map()?.curLevelConfig?.Id ?? 0;
+  }
+
   ended(): boolean {
     return !!this.map()?.isEnd;
   }

@@ -95,6 +95,12 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     this.sitPeoples = [];
   }
 
+  /** Sends the newcomers at the door away. */
+  clearWaitPeoples(): void {
+    for (const p of this.waitPeoples) p.toDes();
+    this.waitPeoples = [];
+  }
+
   /** The level's staff (restored or drawn), then the newcomers half a second later. */
   startEnterPeople(done: (() => void) | null): void {
     const saved = UserStorage.getXzlData().rzjdPeopelePoss;

@@ -283,54 +283,82 @@ describe("item requisition", () => {
   });
 });
 
-describe("level 1 of the shipped table, played by a player who takes what a customer needs first", () => {
-  /** Waiting customers' missing units by item. */
-  function wanted(map: WplyMap): Map<number, number> {
-    const want = new Map<number, number>();
-    for (const p of waiting(map))
-      for (const k of p.needItems) want.set(k.itemId, (want.get(k.itemId) ?? 0) + Math.max(0, k.itemCount - k.curCount));
-    return want;
-  }
+/** A new player's office on the shipped table at a level, the random source seeded. */
+function openShipped(seed: number, wplyLevel: number): WplyMap {
+  vi.spyOn(Math, "random").mockImplementation(seededRandom(seed));
+  // the start fix-up opens the first cabinets and table slots
+  K.setup({
+    before: () => {
+      Xzl_PositionConfigMgr.ins.startOffect();
+      UserStorage.getXzlData().wplyLevel = wplyLevel;
+    },
+  });
+  results = [];
+  reborns = [];
+  order = [];
+  vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation((name, values) => {
+    if (name === UIType.PageXzlGameSucc) results.push(values as XzlGameResult);
+    if (name === UIType.PageWplyReborn) reborns.push(values as WplyRebornValues);
+  });
+  let ready = false;
+  MapSwitch.swithMap(SubName.WplySub, () => (ready = true));
+  K.runUntil(() => ready);
+  return K.wply() as WplyMap;
+}
 
-  /** Plays until the result or the revive page: needed items first, else the fullest cabinet's, so rows turn over. */
-  function playHonestly(map: WplyMap): "won" | "lost" | "stuck" {
-    for (let turn = 0; turn < 600; turn++) {
-      if (results.length) return results[0].pro === 1 ? "won" : "lost";
-      if (reborns.length) return "lost";
-      const want = wanted(map);
-      const boxes = openBoxes(map).filter((b) => !b.getIsTween());
-      const slotOf = (b: Wply_BoxEntity) => b.getLine().find((s) => s.itemId && (want.get(s.itemId) ?? 0) > 0);
-      const needed = boxes.find((b) => slotOf(b));
-      const someoneComing = people(map).some((p) => p.state < WplyPeopleState.Waiting);
-      if (needed) slotOf(needed)!.node.emit(NodeEventType.TOUCH_END);
-      else if (!someoneComing && want.size && boxes.length) {
-        // nothing needed in front: clear the front of the cabinet whose back row holds the most of what is needed
-        const count = (b: Wply_BoxEntity) => b.getLine().filter((s) => s.itemId).length;
-        const behind = (b: Wply_BoxEntity) => b.line1.filter((s) => s.itemId && (want.get(s.itemId) ?? 0) > 0).length;
-        const pick = boxes.filter((b) => count(b) > 0).sort((a, b) => behind(b) - behind(a) || count(a) - count(b))[0];
-        if (pick) tap(pick);
-      }
-      director.runSeconds(0.4);
+/** Waiting customers' missing units by item. */
+function wanted(map: WplyMap): Map<number, number> {
+  const want = new Map<number, number>();
+  for (const p of waiting(map))
+    for (const k of p.needItems) want.set(k.itemId, (want.get(k.itemId) ?? 0) + Math.max(0, k.itemCount - k.curCount));
+  return want;
+}
+
+/** Plays until the result or the revive page: needed items first, else the fullest cabinet's, so rows turn over. */
+function playHonestly(map: WplyMap): "won" | "lost" | "stuck" {
+  for (let turn = 0; turn < 600; turn++) {
+    if (results.length) return results[0].pro === 1 ? "won" : "lost";
+    if (reborns.length) return "lost";
+    const want = wanted(map);
+    const boxes = openBoxes(map).filter((b) => !b.getIsTween());
+    const slotOf = (b: Wply_BoxEntity) => b.getLine().find((s) => s.itemId && (want.get(s.itemId) ?? 0) > 0);
+    const needed = boxes.find((b) => slotOf(b));
+    const someoneComing = people(map).some((p) => p.state < WplyPeopleState.Waiting);
+    if (needed) slotOf(needed)!.node.emit(NodeEventType.TOUCH_END);
+    else if (!someoneComing && want.size && boxes.length) {
+      // nothing needed in front: clear the front of the cabinet whose back row holds the most of what is needed
+      const count = (b: Wply_BoxEntity) => b.getLine().filter((s) => s.itemId).length;
+      const behind = (b: Wply_BoxEntity) => b.line1.filter((s) => s.itemId && (want.get(s.itemId) ?? 0) > 0).length;
+      const pick = boxes.filter((b) => count(b) > 0).sort((a, b) => behind(b) - behind(a) || count(a) - count(b))[0];
+      if (pick) tap(pick);
     }
-    return "stuck";
+    director.runSeconds(0.4);
   }
+  return "stuck";
+}
 
+describe("level 1 of the shipped table, played by a player who takes what a customer needs first", () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])("seed %i: every customer is served without props or a revive", (seed) => {
-    vi.spyOn(Math, "random").mockImplementation(seededRandom(seed));
-    // a new player's office: the start fix-up opens the first cabinets and table slots
-    K.setup({ before: () => Xzl_PositionConfigMgr.ins.startOffect() });
-    results = [];
-    reborns = [];
-    order = [];
-    vi.spyOn(MainUIMgr.ins, "openUI").mockImplementation((name, values) => {
-      if (name === UIType.PageXzlGameSucc) results.push(values as XzlGameResult);
-      if (name === UIType.PageWplyReborn) reborns.push(values as WplyRebornValues);
-    });
-    let ready = false;
-    MapSwitch.swithMap(SubName.WplySub, () => (ready = true));
-    K.runUntil(() => ready);
-    const map = K.wply() as WplyMap;
+    const map = openShipped(seed, 0);
     expect(map.levelCount?.string).toBe("第1关");
     expect(playHonestly(map)).toBe("won");
+  });
+});
+
+describe("the five-customer levels of the shipped table, played the same way", () => {
+  it("are won in most seeds, as the three- and four-customer levels are", () => {
+    openShipped(1, 0);
+    const levels = Xzl_Wp_LevelConfigMgr.ins.getAllDatas().filter((r) => r.OrderTypeNumArray.length === 5);
+    expect(levels.length).toBeGreaterThan(0);
+    const won: Record<number, number> = {};
+    for (const row of levels) {
+      won[row.Id] = 0;
+      for (let seed = 1; seed <= 12; seed++) {
+        vi.restoreAllMocks();
+        if (playHonestly(openShipped(seed, row.Id - 1)) === "won") won[row.Id]++;
+      }
+    }
+    // three seeds in four at least
+    for (const row of levels) expect(won[row.Id], `level ${row.Id}: ${won[row.Id]} of 12`).toBeGreaterThanOrEqual(9);
   });
 });

@@ -70,6 +70,7 @@ describe("start ownership", () => {
     ["way 9, free", "9", "0", false, 1],
     ["way 9, priced", "9", "30", false, 1],
     ["way 3, theme built", "3", "30", true, 1],
+    ["way 3, free, theme built", "3", "0", true, 2],
     ["way 3, theme not built", "3", "30", false, undefined],
     ["way 8", "8", "30", true, undefined],
   ])("%s", (_n, way, price, themeBuilt, state) => {

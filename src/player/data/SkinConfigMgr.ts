@@ -64,7 +64,9 @@ export class SkinConfigMgr extends TableMgr("Skin", SkinConfig) {
       }
       if (row.GetWayVal === 0) this.addRecord(row.Id, OWNED);
       else if (row.GetWayVal === 9) this.addRecord(row.Id, BUYABLE);
-      else if (row.GetWayVal === 3 && UserStorage.getSkinDatasBySkinId(row.GetWayExtraVal)?.state === 2) this.addRecord(row.Id, BUYABLE);
+      else if (row.GetWayVal === 3 && UserStorage.getSkinDatasBySkinId(row.GetWayExtraVal)?.state === 2)
+        // a free one is owned, as its theme's grant makes it: listed unowned, the next start would drop it again
+        this.addRecord(row.Id, this.isPriced(row) ? BUYABLE : OWNED);
     }
     if (!p.skinId) p.setCurPalyerSkinId(SkinConfigMgr.defaultSkinId);
     const store = UserStorage.getSkinStoreData();

@@ -248,6 +248,35 @@ describe("what options carry", () => {
     ending.orders = [];
   });
 
+  it("王婶's ending taken again on a replayed chat sends the bakery's envelope once: 500 paid once", () => {
+    phoneOpen();
+    watchVideos();
+    const neighbour = wx().recordMessage(100221)!;
+    neighbour.chatInfos[0].showIndex = 1;
+    const gold = UserStorage.getMoney();
+    for (let visit = 0; visit < 3; visit++) {
+      if (!MainUIMgr.ins.pageIsOpen(UIType.PagePhone)) {
+        MainUIMgr.ins.openUI(UIType.PagePhone, { index: 3 });
+        run(1);
+      }
+      openChatOf(neighbour);
+      step(0.4);
+      const ending = chatPage().curRecInfos.find((o) => o.action === -2)!;
+      chatPage().clickRecItem(ending);
+      run(1);
+    }
+    expect(neighbour.chatInfos[0].exeOrder).toBe(1);
+    const bakery = UserStorage.getChatDataBycId(6602)!;
+    expect(bakery.chatInfos.map((c) => c.chatId)).toEqual([100801]);
+    MainUIMgr.ins.openUI(UIType.PagePhone, { index: 3 });
+    run(1);
+    openChatOf(bakery);
+    step(3);
+    chatPage().clickRecItem(chatPage().curRecInfos[0]);
+    step(3);
+    expect(UserStorage.getMoney() - gold).toBe(500);
+  });
+
   it("puts a time separator before a recorded message's first line only, none before a reply", () => {
     phoneOpen();
     const chat = wx().recordMessage(104401)!;

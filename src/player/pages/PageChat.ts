@@ -432,16 +432,7 @@ export class PageChat extends ChildePageBase {
       }
       case WxAction.EndClose:
       case WxAction.End:
-        if (entry && entry.exeOrder === 0) {
-          entry.exeOrder = 1;
-          this.recordOrders(opt.orders);
-          requestSave();
-        }
-        if (opt.action === WxAction.EndClose) MainUIMgr.ins.closeUI(UIType.PagePhone);
-        else this.openChatView(false);
-        Tutorials.ins.weChatOver(opt.chatConfigId);
-        this.sendMessages(opt.message);
-        AppGameEvent.emitEvent(EventName.WeChatMsg);
+        this.takeEnding(opt, entry);
         return;
       case WxAction.Exit:
         this.openChatView(false);
@@ -460,6 +451,21 @@ export class PageChat extends ChildePageBase {
       default:
         AppGameConfig.error("未知的聊天选项:", opt.action);
     }
+  }
+
+  /** The ending stays on offer when the chat is opened again: its orders and messages go out once. */
+  private takeEnding(opt: WeChatRecInfo, entry: ChatInfo | null): void {
+    const first = entry?.exeOrder === 0;
+    if (entry && first) {
+      entry.exeOrder = 1;
+      this.recordOrders(opt.orders);
+      requestSave();
+    }
+    if (opt.action === WxAction.EndClose) MainUIMgr.ins.closeUI(UIType.PagePhone);
+    else this.openChatView(false);
+    Tutorials.ins.weChatOver(opt.chatConfigId);
+    if (first) this.sendMessages(opt.message);
+    AppGameEvent.emitEvent(EventName.WeChatMsg);
   }
 
   private takeGz(opt: WeChatRecInfo, doubled: boolean): void {

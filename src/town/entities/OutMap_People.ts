@@ -98,6 +98,11 @@ export class OutMap_People extends OutMap_Actor {
     this.openTalk(false);
   }
 
+  /** A talking walker carries its bubble along: it stays whole on screen as the walker nears an edge. */
+  override moveCallBack(): void {
+    if (this.isShowTalk && this.tipsNode?.active) this.keepTalkOnScreen();
+  }
+
   override startMove(): void {
     super.startMove();
     this.playSpine("walk", true);

@@ -5,6 +5,7 @@ import { loadTables } from "../../../test/world/ConfigTestKit";
 import { Ys_buildConfigMgr } from "../data/Ys_buildConfigMgr";
 import { Ys_LvConfigMgr } from "../data/Ys_LvConfigMgr";
 import { Ys_menuConfigMgr } from "../data/Ys_menuConfigMgr";
+import { Ys_targetConfigMgr } from "../data/Ys_targetConfigMgr";
 import { YeShiDevelop } from "./YeShiDevelop";
 import { YeShiTasks } from "./YeShiTasks";
 
@@ -26,7 +27,8 @@ describe("night-market tasks", () => {
     expect(YeShiTasks.claimTask(dish).toast).toBe("未达成");
     const first = YeShiTasks.claimTask(style);
     expect(first.toast).toBeNull();
-    expect(first.rewards.map((r) => [r.id, r.count])).toEqual([[109901, 1]]);
+    const reward = Ys_targetConfigMgr.ins.getDataById(style.id)!.rewards.split("&").map(Number);
+    expect(first.rewards.map((r) => [r.id, r.count])).toEqual([reward]);
     expect(ys().ysTagetArray.find((t) => t.id === style.id)?.state).toBe(1);
     expect(YeShiTasks.claimTask(style).rewards).toEqual([]);
   });
