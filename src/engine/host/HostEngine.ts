@@ -87,10 +87,10 @@ export class HostEngine {
     platform.reloadImpl = () => void api.restartMiniProgram?.({});
     platform.writerLock = null;
     storage.setBackend(hostStorage(api, storageStyle(apiName)));
-    Label.setMetrics(opts.metrics ?? new CanvasLabelMetrics());
-
+    // the runtime's first canvas is its screen; the text measure's surface comes after it
     if (typeof api.createCanvas !== "function") throw new Error(`${apiName}: no createCanvas`);
     this.canvas = api.createCanvas();
+    Label.setMetrics(opts.metrics ?? new CanvasLabelMetrics());
     this.renderer = opts.renderer ?? new CanvasRenderer(this.canvas as unknown as HTMLCanvasElement);
     director.setRenderHook(() => this.draw());
     redraw.dirty = true;
@@ -198,6 +198,22 @@ export class HostEngine {
   toDesign(px: number, py: number): { x: number; y: number } {
     const k = 1 / this.pointsPerUnit();
     return { x: px * k, y: (this.winH - py) * k };
+  }
+
+  /** Window points to design units: the probe's screen mapping. */
+  clientToDesign(px: number, py: number): { x: number; y: number } {
+    return this.toDesign(px, py);
+  }
+
+  /** Design units (y up) to window points (y down). */
+  designToClient(x: number, y: number): { x: number; y: number } {
+    const k = this.pointsPerUnit();
+    return { x: x * k, y: this.winH - y * k };
+  }
+
+  /** Draws the next frame even if nothing changed. */
+  requestRedraw(): void {
+    markRedraw();
   }
 
   private touchId(hostId: number, create: boolean): number {
