@@ -1,7 +1,7 @@
 // `npm run build`: the tables, the art and the page build in `dist/`. With `--host NAME` it also
 // lays out that host's folder in `dist-hosts/NAME/` (see host-package.mjs).
 import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, rmSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, loadEnv } from "vite";
@@ -60,10 +60,10 @@ async function icon(env) {
 export async function packageHost(host, out = resolve(root, "dist-hosts", host), extraEnv = {}) {
   const env = { ...loadEnv("production", root, "VITE_"), ...extraEnv };
   const family = HOSTS[host]?.family;
-  const scriptDir = resolve(root, "dist-hosts", `.script-${host}`);
+  const scriptDir = `${out}.script`;
   if (family === "mini" || family === "quick") await buildHostScript(scriptDir, extraEnv);
   const version = JSON.parse(readFileSync(resolve(root, "package.json"), "utf8")).version;
-  return writeHostPackage({
+  const files = writeHostPackage({
     host,
     out,
     web: resolve(root, "dist"),
@@ -73,6 +73,8 @@ export async function packageHost(host, out = resolve(root, "dist-hosts", host),
     env,
     version,
   });
+  rmSync(scriptDir, { recursive: true, force: true });
+  return files;
 }
 
 function hostArg(argv) {

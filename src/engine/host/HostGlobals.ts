@@ -13,6 +13,7 @@ function response(url: string, status: number, body: string | ArrayBuffer): Resp
   return {
     ok: status >= 200 && status < 300,
     status,
+    statusText: "",
     url,
     text: async () => text(),
     json: async () => JSON.parse(text()),
@@ -46,10 +47,8 @@ export function hostFetch(api: HostApi & { getFileSystemManager?(): FileSystem }
         return;
       }
       if (typeof api.request !== "function") return reject(new Error(`${url}: no request`));
-      const headers: Record<string, string> = {};
-      new Headers(init?.headers).forEach((v, k) => {
-        headers[k] = v;
-      });
+      // the runtimes have no Headers: the loaders pass plain objects
+      const headers: Record<string, string> = { ...((init?.headers ?? {}) as Record<string, string>) };
       api.request({
         url,
         method: init?.method ?? "GET",
