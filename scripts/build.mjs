@@ -91,7 +91,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const r = spawnSync(process.execPath, [resolve(root, step)], { stdio: "inherit", cwd: root });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
-  await build({ root, configFile: resolve(root, "vite.config.ts") });
+  await build({ root, configFile: resolve(root, "vite.config.ts"), configLoader: "bundle" });
   if (host) {
     if (!existsSync(resolve(root, "dist/index.html"))) throw new Error("no page build in dist/");
     const files = await packageHost(host);
