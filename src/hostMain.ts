@@ -1,5 +1,7 @@
 // Mini-game and quick-game entry: the engine on the host's own canvas, storage and touches (no
 // page), then the launch scene. The web portals take `main.ts` in `index.html` instead.
+// first: some modules below need text coding and addresses as they load
+import "./engine/host/installFirst";
 import { artLibrary, assetManager, deferredBundle, director, joinBundles } from "./engine";
 import { installAtlasLoader } from "./engine/browser/AtlasLoader";
 import { HostEngine } from "./engine/host/HostEngine";
