@@ -108,6 +108,17 @@ describe("the engine on a runtime without a page", () => {
     expect(viewports.at(-1)).toEqual([750, 1334, 750, director.view.visibleSize.height]);
   });
 
+  it.each([
+    ["no safe area", undefined, null],
+    ["the whole window", { left: 0, top: 0, right: 375, bottom: 667 }, null],
+    ["a notch and a home bar", { left: 0, top: 44, right: 375, bottom: 633 }, [0, 68, 750, 1178]],
+  ])("keeps the host's safe area: %s", (_what, safeArea, want) => {
+    start(fakeRuntime("wx", { windowWidth: 375, windowHeight: 667, safeArea }), "wx");
+    const r = director.view.safeArea;
+    const full = director.view.visibleSize;
+    expect([r.x, r.y, r.width, r.height]).toEqual(want ?? [0, 0, full.width, full.height]);
+  });
+
   it("takes touches from the host's touch events, in design units with y up", () => {
     const rt = fakeRuntime("wx");
     start(rt, "wx");

@@ -2,6 +2,7 @@
 import { director, game, Game } from "../director";
 import { input, type TouchPhase } from "../input";
 import { platform, storage, RealClock } from "../platform";
+import { Rect } from "../math";
 import { redraw, markRedraw } from "../redraw";
 import { Label } from "../ui/Label";
 import type { Renderer } from "../render/Renderer";
@@ -187,6 +188,20 @@ export class HostEngine {
     view.setFrameSize(w, h);
     const vis = view.visibleSize;
     this.renderer.setViewport(Math.round(w * dpr), Math.round(h * dpr), vis.width, vis.height);
+    view.safeArea = this.safeArea(info.safeArea);
+  }
+
+  /** The system information's safe area (window points, y down) in design units, y up; null where it is the whole window. */
+  private safeArea(raw: unknown): Rect | null {
+    const a = raw as { left?: number; top?: number; right?: number; bottom?: number } | undefined;
+    if (!a || typeof a !== "object") return null;
+    const left = Math.max(0, Number(a.left) || 0);
+    const top = Math.max(0, Number(a.top) || 0);
+    const right = Math.min(this.winW, Number(a.right) || this.winW);
+    const bottom = Math.min(this.winH, Number(a.bottom) || this.winH);
+    if (!left && !top && right >= this.winW && bottom >= this.winH) return null;
+    const k = 1 / this.pointsPerUnit();
+    return new Rect(left * k, (this.winH - bottom) * k, Math.max(0, right - left) * k, Math.max(0, bottom - top) * k);
   }
 
   /** Window points per design unit. */
