@@ -1,6 +1,6 @@
 // Driving the game page in the browser tests: open it, read window.__game, tap with the real pointer.
 import { afterAll, beforeAll, inject } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Page, Worker } from "playwright-core";
 import { startServer, type RunningServer } from "../server/index";
 import type { GameProbe, GameState } from "../src/app/GameProbe";
 import type { YfProbe } from "../src/factory/cloth/YfProbe";
@@ -723,4 +723,35 @@ export function useGameSession(viewport: { width: number; height: number }): Gam
     await s.server?.close();
   });
   return s;
+}
+
+/**
+ * The game of a host package, which runs in a worker as in the host's runtime (no page): the helpers
+ * here read its `__game` there, through a page that still takes the real pointer on its screen.
+ * Their page functions see the worker's global scope as `window`; the game's own code has none.
+ */
+export function packageGame(page: Page, worker: Worker): Page {
+  const run = (fn: unknown, arg: unknown) =>
+    worker.evaluate(({ src, a }) => new Function("window", "arg", `return (${src})(arg);`)(self, a), { src: String(fn), a: arg });
+  const waitFor = async (fn: unknown, arg: unknown, opts: { timeout?: number; polling?: number } = {}) => {
+    const end = Date.now() + (opts.timeout ?? 30_000);
+    for (;;) {
+      const v = await run(fn, arg);
+      if (v) return { jsonValue: async () => v };
+      if (Date.now() > end) {
+        const e = new Error("the worker's game did not come to that state");
+        e.name = "TimeoutError";
+        throw e;
+      }
+      // a poll, as the page's own waitForFunction polls
+      await new Promise((r) => setTimeout(r, typeof opts.polling === "number" ? opts.polling : 50));
+    }
+  };
+  return new Proxy(page, {
+    get(target, key) {
+      if (key === "evaluate") return run;
+      if (key === "waitForFunction") return waitFor;
+      return Reflect.get(target, key);
+    },
+  });
 }

@@ -14,7 +14,7 @@ const LAYERS: readonly (readonly string[])[] = [
   ["world"],
   ["board", "home", "player", "shop", "decor", "town", "factory", "office", "gm"],
   ["bundles"],
-  ["app", "main.ts"],
+  ["app", "main.ts", "hostMain.ts"],
 ];
 
 /**
