@@ -3,8 +3,8 @@ import { Gc_Dls_PicConfigMgr } from "../src/factory/data/Gc_Dls_PicConfigMgr";
 import { Gc_gameConfigMgr } from "../src/factory/data/Gc_gameConfigMgr";
 import { SkinConfigMgr } from "../src/player/data/SkinConfigMgr";
 import { DianBuyItemConfigMgr } from "../src/shop/data/DianBuyItemConfigMgr";
-import { DiamByType, VideoByType } from "../src/shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../src/shop/data/VideoBuyTimesConfigMgr";
+import { DiamByType, VideoByType } from "../src/world/offers";
+import { VideoBuyTimesConfigMgr } from "../src/world/offers";
 import { loadTables } from "../test/world/ConfigTestKit";
 import { LanguageConfigMgr } from "../src/world/language";
 

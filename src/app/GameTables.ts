@@ -32,7 +32,7 @@ import { TxzWeek2ConfigMgr } from "../shop/data/TxzWeek2ConfigMgr";
 import { TxzWeek3ConfigMgr } from "../shop/data/TxzWeek3ConfigMgr";
 import { TxzWeek4ConfigMgr } from "../shop/data/TxzWeek4ConfigMgr";
 import { TxzWeek5ConfigMgr } from "../shop/data/TxzWeek5ConfigMgr";
-import { VideoBuyTimesConfigMgr } from "../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../world/offers";
 import { VipConfigMgr } from "../shop/data/VipConfigMgr";
 import { WeixinPropagateConfigMgr } from "../shop/data/WeixinPropagateConfigMgr";
 import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";

@@ -4,7 +4,7 @@ import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Xzl_PositionConfig } from "../../office/data/Xzl_PositionConfig";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { TAEvent } from "../../startup/TAEvent";
 import { MapSwitch } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";

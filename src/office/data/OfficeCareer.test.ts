@@ -4,7 +4,7 @@ import { loadTables, shippedGameData } from "../../../test/world/ConfigTestKit";
 import { Tools } from "../../framework/utils";
 import { GztData } from "../../save/records/GztData";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { DianBuyItemConfigMgr } from "../../shop/data/DianBuyItemConfigMgr";
 import { WechatConfigMgr } from "../../player/data/WechatConfigMgr";
 import { MainUIMgr, UIType } from "../../world/pages";

@@ -2,8 +2,7 @@ import { Label, ProgressBar, registerComponent, tween, tweenManager } from "../.
 import { AppGameEvent } from "../../framework/events";
 import { App } from "../../startup/App";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoByType } from "../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
 import { VipConfigMgr } from "../../shop/data/VipConfigMgr";
 import { MapConfig } from "../../world/areas";
 import { EventName } from "../../world/enums";

@@ -1,7 +1,6 @@
 import { type Node, registerComponent, tween, tweenManager } from "../../engine";
 import { ListView } from "../../framework/lists/ListView";
-import { VideoByType } from "../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
 import { MapConfig } from "../../world/areas";
 import { ItemType } from "../../world/enums";
 import { GameTools, type RewardInfo } from "../../world/tools";

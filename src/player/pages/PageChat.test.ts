@@ -5,7 +5,7 @@ import { bootBoard, run } from "../../../test/board/BoardTestKit";
 import type { ChatData } from "../../save/records/ChatData";
 import { UserStorage } from "../../save/UserStorage";
 import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { MapConfig } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
