@@ -13,7 +13,7 @@ import type { VigourTop } from "../world/topbar/VigourTop";
 import { SmallTargetType } from "../world/enums";
 import { RedMoneyTop } from "../world/topbar/RedMoneyTop";
 import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
-import { Xzl_PositionConfigMgr, type XzlPositionValues } from "./data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr, type XzlPositionValues } from "../world/career";
 import { XieZiLouEntityWorld } from "./XieZiLouEntityWorld";
 import { XZL_MainViewSystem } from "./XZL_MainViewSystem";
 import { XZL_TeachSystem } from "./XZL_TeachSystem";

@@ -15,7 +15,7 @@ import {
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { UserStorage } from "../../save/UserStorage";
 import { VideoBuyTimesConfigMgr, VideoByType } from "../../world/offers";
 import { App } from "../../startup/App";

@@ -13,8 +13,7 @@ import { MainUIMgr, UIType } from "../../world/pages";
 import { GameTools, RewardInfo } from "../../world/tools";
 import { GoldUpUI } from "../../world/topbar/GoldUpUI";
 import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
-import type { Xzl_PositionConfig } from "../../office/data/Xzl_PositionConfig";
+import { Xzl_PositionConfigMgr, type Xzl_PositionConfig } from "../../world/career";
 import { Gc_Dls_PicConfigMgr } from "../data/Gc_Dls_PicConfigMgr";
 import { fillLan, gameResultIds, getVal } from "./GcResultMath";
 

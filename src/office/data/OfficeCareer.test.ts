@@ -14,9 +14,8 @@ import { Xzl_CharacterConfigMgr } from "./Xzl_CharacterConfigMgr";
 import { Xzl_GameConfigMgr } from "./Xzl_GameConfigMgr";
 import { Xzl_hdb_levelConfigMgr } from "./Xzl_hdb_levelConfigMgr";
 import { Xzl_hdb_roleConfigMgr } from "./Xzl_hdb_roleConfigMgr";
-import { Xzl_PositionConfigMgr } from "./Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr, Xzl_WagesConfigMgr } from "../../world/career";
 import { Xzl_SettlementConfigMgr } from "./Xzl_SettlementConfigMgr";
-import { Xzl_WagesConfigMgr } from "./Xzl_WagesConfigMgr";
 
 const pos = () => Xzl_PositionConfigMgr.ins;
 const xzl = () => UserStorage.getXzlData();

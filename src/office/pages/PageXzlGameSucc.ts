@@ -12,7 +12,7 @@ import { GameTools } from "../../world/tools";
 import { TopNodeCorl } from "../../world/topbar";
 import { GoldUpUI } from "../../world/topbar/GoldUpUI";
 import type { Xzl_SettlementConfig } from "../data/Xzl_SettlementConfig";
-import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { Xzl_SettlementConfigMgr } from "../data/Xzl_SettlementConfigMgr";
 import { OfficePageBase } from "./OfficePageBase";
 

@@ -5,7 +5,7 @@ import { MapConfig } from "../../world/areas";
 import { ItemType } from "../../world/enums";
 import { GameTools, type RewardInfo } from "../../world/tools";
 import { TopNodeCorl } from "../../world/topbar";
-import type { XzlPositionRewardValues } from "../data/Xzl_PositionConfigMgr";
+import type { XzlPositionRewardValues } from "../../world/career";
 import type { XieZiLouMap } from "../XieZiLouMap";
 import { OfficePageBase } from "./OfficePageBase";
 import { WplyPositionRewardItem } from "./WplyPositionRewardItem";

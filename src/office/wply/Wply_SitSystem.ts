@@ -3,7 +3,7 @@ import { SystemBase } from "../../world/areas/SystemBase";
 import { GameTools } from "../../world/tools";
 import { UserStorage } from "../../save/UserStorage";
 import { VideoBuyTimesConfigMgr, VideoByType } from "../../world/offers";
-import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import type { Wply_ItemInfoCom } from "./Wply_ItemInfoCom";
 import type { Wply_PeopleEntity } from "./Wply_PeopleEntity";
 import { Wply_SitEntity } from "./Wply_SitEntity";

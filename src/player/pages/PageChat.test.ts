@@ -4,7 +4,7 @@ import { director } from "../../engine";
 import { bootBoard, run } from "../../../test/board/BoardTestKit";
 import type { ChatData } from "../../save/records/ChatData";
 import { UserStorage } from "../../save/UserStorage";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { MapConfig } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";

@@ -8,7 +8,7 @@ import type { OrderData } from "../../save/records/OrderData";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { VideoBuyTimesConfigMgr, VideoByType } from "../../world/offers";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { EventName } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MapConfig } from "../../world/areas";
