@@ -4,8 +4,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ComposeObjConfigMgr } from "../src/board/data/ComposeObjConfigMgr";
 import { HomeSkinConfigMgr } from "../src/home/data/HomeSkinConfigMgr";
-import { Xzl_PositionConfigMgr } from "../src/office/data/Xzl_PositionConfigMgr";
-import { Xzl_WagesConfigMgr } from "../src/office/data/Xzl_WagesConfigMgr";
+import { Xzl_PositionConfigMgr, Xzl_WagesConfigMgr } from "../src/world/career";
 import { CharacterConfigMgr } from "../src/player/data/CharacterConfigMgr";
 import { OnlineConfigMgr } from "../src/player/data/OnlineConfigMgr";
 import { OrderConfigMgr } from "../src/player/data/OrderConfigMgr";

@@ -115,8 +115,8 @@ function fileOf(from: string, specifier: string): string | null {
   return null;
 }
 
-/** The import graph's strongly connected parts of more than one file (Tarjan). */
-function importCycles(files: string[]): string[][] {
+/** Each shipped file and the shipped files it imports. */
+function fileGraph(files: string[]): Map<string, string[]> {
   const edges = new Map<string, string[]>();
   for (const f of files) {
     const to = importsOf(readFileSync(f, "utf8"))
@@ -124,6 +124,11 @@ function importCycles(files: string[]): string[][] {
       .filter((t): t is string => t !== null && !TEST_SUPPORT.test(t));
     edges.set(f, to);
   }
+  return edges;
+}
+
+/** A graph's strongly connected parts of more than one node (Tarjan); edges to unknown nodes are ignored. */
+function cyclesOf(edges: ReadonlyMap<string, readonly string[]>): string[][] {
   let next = 0;
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -155,6 +160,30 @@ function importCycles(files: string[]): string[][] {
   };
   for (const f of edges.keys()) if (!index.has(f)) visit(f);
   return found;
+}
+
+/** The import graph's strongly connected parts of more than one file. */
+function importCycles(files: string[]): string[][] {
+  return cyclesOf(fileGraph(files));
+}
+
+/** Feature folder -> the other feature folders its files import, from a file graph. */
+function folderGraph(files: ReadonlyMap<string, readonly string[]>, topOfFile: (f: string) => string | null): Map<string, string[]> {
+  const edges = new Map<string, Set<string>>(FEATURES.map((f) => [f, new Set<string>()]));
+  for (const [file, targets] of files) {
+    const from = topOfFile(file) ?? "";
+    if (!FEATURES.includes(from)) continue;
+    for (const t of targets) {
+      const to = topOfFile(t) ?? "";
+      if (to !== from && FEATURES.includes(to)) edges.get(from)?.add(to);
+    }
+  }
+  return new Map([...edges].map(([k, v]) => [k, [...v].sort()]));
+}
+
+/** The feature folders that reach each other through imports, each group sorted and joined. */
+function folderCycles(files: ReadonlyMap<string, readonly string[]>, topOfFile: (f: string) => string | null): string[] {
+  return cyclesOf(folderGraph(files, topOfFile)).map((part) => part.sort().join(" + "));
 }
 
 describe("layers", () => {
@@ -198,5 +227,51 @@ describe("layers", () => {
       .filter((features) => features.length > 1)
       .map((features) => features.sort().join(" + "));
     expect(crossing).toEqual([]);
+  });
+
+  it("lets no feature folder reach itself through other feature folders", () => {
+    expect(folderCycles(fileGraph(sourceFiles(SRC)), topOf)).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "a planted cycle",
+      imports: [
+        ["board/a", "shop/b"],
+        ["shop/b", "player/c"],
+        ["player/c", "board/d"],
+      ],
+      cycles: ["board + player + shop"],
+    },
+    {
+      name: "a folder importing itself and a chain",
+      imports: [
+        ["board/a", "board/b"],
+        ["home/h", "board/a"],
+        ["board/b", "shop/s"],
+      ],
+      cycles: [],
+    },
+    {
+      name: "two folders importing each other",
+      imports: [
+        ["town/t", "office/o"],
+        ["office/p", "town/u"],
+        ["home/h", "town/t"],
+      ],
+      cycles: ["office + town"],
+    },
+    {
+      name: "a cycle through a folder outside the features",
+      imports: [
+        ["board/a", "world/w"],
+        ["world/w", "board/b"],
+      ],
+      cycles: [],
+    },
+  ])("finds folder cycles in $name", ({ imports, cycles }) => {
+    const files = new Map<string, string[]>();
+    for (const [from, to] of imports) files.set(from, [...(files.get(from) ?? []), to]);
+    expect(folderCycles(files, (f) => f.split("/")[0])).toEqual(cycles);
   });
 });

@@ -3,7 +3,7 @@ import { CellState } from "./model/CellState";
 import { AppGameConfig } from "../framework/config";
 import { BoxInfo } from "../save/records/BoxInfo";
 import type { EntityWorld } from "../world/areas/EntityWorld";
-import type { TransformCom } from "./components/TransformCom";
+import type { TransformCom } from "../world/areas/TransformCom";
 import type { ConbineEntity } from "./entities/ConbineEntity";
 import type { QiPaoEntity } from "./entities/QiPaoEntity";
 

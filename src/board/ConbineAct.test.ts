@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, platform } from "../engine";
 import { AppGameEvent, EventType } from "../framework/events";
 import { UserStorage } from "../save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../world/offers";
 import { App } from "../startup/App";
 import { ActSettingConfigMgr, TableRegistry } from "../world/tables";
 import { ActSettingGroup } from "../world/enums";

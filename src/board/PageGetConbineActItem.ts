@@ -1,8 +1,7 @@
 import { registerComponent } from "../engine";
 import { AppDialogFrame } from "../framework/dialogs";
 import { UserStorage } from "../save/UserStorage";
-import { VideoByType } from "../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../world/offers";
 import { GameTools } from "../world/tools";
 import { LanguageConfigMgr } from "../world/language";
 import { MapConfig } from "../world/areas";

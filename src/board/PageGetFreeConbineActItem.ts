@@ -1,5 +1,5 @@
 import { registerComponent } from "../engine";
-import { VideoBuyTimesConfigMgr } from "../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../world/offers";
 import { GameTools } from "../world/tools";
 import { MapConfig } from "../world/areas";
 import { ComposeObjConfigMgr } from "./data/ComposeObjConfigMgr";

@@ -16,7 +16,7 @@ import { FIELD_PAGE_ASSETS, FIELD_UISUP_PREFABS } from "../home/fields/pages/Fie
 import { HOME_PAGE_ASSETS, HOME_UISUP_PREFABS } from "../home/pages/HomePages.prefab";
 import { POND_UISUP_PREFABS } from "../home/pond/pages/PondPages.prefab";
 import { BEE_PAGE_ASSETS, BEE_UISUP_PREFABS } from "../home/bee/PageAutoCrop.prefab";
-import { TXZ_PAGE_PREFABS } from "../shop/pages/PageTxz.prefab";
+import { TXZ_PAGE_PREFABS } from "../player/pages/PageTxz.prefab";
 import { DAY_SGIN_PAGE_PREFABS } from "../shop/pages/PageDaySgin.prefab";
 import { SjCLan } from "../world/language/SjCLan";
 

@@ -6,7 +6,7 @@ import { ComfortTipsPrefab } from "../board/systems/ComfortTips.prefab";
 import { BEE_BODY_PREFAB, BEE_PATH_PREFAB } from "../home/bee/Bee.prefab";
 import { MoveTeachPrefab, TeachFingerPrefab } from "../home/tutorial/PageTeach.prefab";
 import { AppGameConfig } from "../framework/config";
-import { OfficeLanLabel } from "../office/OfficeLanLabel";
+import { OfficeLanLabel } from "../world/pages/OfficeLanLabel";
 import { ShoujiTopPrefab } from "../player/phone/ShoujiTop.prefab";
 import { App } from "../startup/App";
 import { LanguageType } from "../startup/LanguageType";

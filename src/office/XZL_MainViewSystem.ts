@@ -12,7 +12,7 @@ import { MainUIMgr, UIType } from "../world/pages";
 import { GameTools } from "../world/tools";
 import type { Xzl_GameConfig } from "./data/Xzl_GameConfig";
 import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
-import { Xzl_PositionConfigMgr } from "./data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../world/career";
 import type { XieZiLouMap } from "./XieZiLouMap";
 import { XZL_SelLevelItem } from "./XZL_SelLevelItem";
 

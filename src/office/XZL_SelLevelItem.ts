@@ -6,7 +6,7 @@ import { MapConfig } from "../world/areas";
 import { UIItemBase } from "../world/pages/UIItemBase";
 import type { Xzl_GameConfig } from "./data/Xzl_GameConfig";
 import { Xzl_hdb_levelConfigMgr } from "./data/Xzl_hdb_levelConfigMgr";
-import { Xzl_PositionConfigMgr } from "./data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../world/career";
 
 /** One game tile of the hub: locked, or open with its plays, start and overtime buttons. */
 export class XZL_SelLevelItem extends UIItemBase {

@@ -15,7 +15,7 @@ import { MainUIMgr, UIType } from "../world/pages";
 import { GameTools } from "../world/tools";
 import { OfficeTestKit as K } from "../../test/office/OfficeTestKit";
 import { Xzl_hdb_levelConfigMgr } from "./data/Xzl_hdb_levelConfigMgr";
-import { Xzl_PositionConfigMgr } from "./data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../world/career";
 import { LanguageConfigMgr } from "../world/language";
 import type { XieZiLouMap } from "./XieZiLouMap";
 import { XZL_SelLevelItem } from "./XZL_SelLevelItem";

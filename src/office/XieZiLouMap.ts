@@ -10,11 +10,10 @@ import { EventName } from "../world/enums";
 import { MainUIMgr, UIType } from "../world/pages";
 import { TopNodeCorl } from "../world/topbar";
 import type { VigourTop } from "../world/topbar/VigourTop";
-import { SkinConfigMgr } from "../player/data/SkinConfigMgr";
 import { SmallTargetType } from "../world/enums";
 import { RedMoneyTop } from "../world/topbar/RedMoneyTop";
 import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
-import { Xzl_PositionConfigMgr, type XzlPositionValues } from "./data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr, type XzlPositionValues } from "../world/career";
 import { XieZiLouEntityWorld } from "./XieZiLouEntityWorld";
 import { XZL_MainViewSystem } from "./XZL_MainViewSystem";
 import { XZL_TeachSystem } from "./XZL_TeachSystem";
@@ -105,7 +104,7 @@ export class XieZiLouMap extends MapBase {
           .to(0.3, { scale: 1 }, { easing: "backOut" })
           .start();
       }
-      SkinConfigMgr.ins.addSkinByActionType(1, 0);
+      TableRegistry.shared.skins.addSkinByActionType(1, 0);
       TableRegistry.shared.goals.addTargetTimes(SmallTargetType.xzl, 1);
       this.mainView?.refershView();
     }

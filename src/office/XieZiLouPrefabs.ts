@@ -1,6 +1,6 @@
 // The office hub's model and its contract scene; every node the code looks up by name is here.
 import type { PrefabNodeDesc } from "../engine";
-import { DARK, OfficePrefabParts as P } from "./OfficePrefabParts";
+import { DARK, OfficePrefabParts as P } from "../world/pages/OfficePrefabParts";
 import "./XieZiLouMap";
 
 const stretch = { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } };

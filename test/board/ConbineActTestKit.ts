@@ -7,7 +7,7 @@ import { callApp, type AppHandler } from "../../src/framework/events";
 import { UserStorage } from "../../src/save/UserStorage";
 import { SaveHost } from "../../src/save/SaveHost";
 import { SHOP_PAGE_PREFABS } from "../../src/shop/pages/ShopPages.prefab";
-import { VideoBuyTimesConfigMgr } from "../../src/shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../src/world/offers";
 import { App } from "../../src/startup/App";
 import type { ApiBase } from "../../src/hosts/ApiBase";
 import { ActSettingConfigMgr } from "../../src/world/tables";

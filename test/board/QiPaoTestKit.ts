@@ -8,7 +8,7 @@ import { AppDialogFrame } from "../../src/framework/dialogs";
 import { callApp, type AppHandler } from "../../src/framework/events";
 import { SaveHost } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../src/shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../src/world/offers";
 import { App } from "../../src/startup/App";
 import type { ApiBase } from "../../src/hosts/ApiBase";
 import { CropBuildType } from "../../src/world/enums";

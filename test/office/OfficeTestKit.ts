@@ -16,7 +16,7 @@ import type { WplyMap } from "../../src/office/wply/WplyMap";
 import type { RzjdMap } from "../../src/office/rzjd/RzjdMap";
 import { SaveHost } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../src/shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../src/world/offers";
 import { App } from "../../src/startup/App";
 import { MapConfig, MapSwitch, SubName } from "../../src/world/areas";
 import { SystemBase } from "../../src/world/areas/SystemBase";

@@ -10,7 +10,7 @@ import { callApp, type AppHandler } from "../../src/framework/events";
 import { ApiBase } from "../../src/hosts/ApiBase";
 import { SaveHost } from "../../src/save/SaveHost";
 import { UserStorage } from "../../src/save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../src/shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../src/world/offers";
 import { App } from "../../src/startup/App";
 import { MapConfig, MapSwitch, SubName } from "../../src/world/areas";
 import { LanguageConfigMgr } from "../../src/world/language";

@@ -12,7 +12,7 @@ import { EntityBase } from "../../world/areas/EntityBase";
 import { EventName, ItemType } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { ConbinePosCom } from "../components/ConbinePosCom";
-import { TransformCom } from "../components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../data/CreaterObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";

@@ -7,7 +7,7 @@ import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { BoardWorlds } from "../BoardWorld";
 import { QiPaoCom, QiPaoState } from "../components/QiPaoCom";
-import { TransformCom } from "../components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { HomeMap } from "../../world/areas/HomeMap";
 

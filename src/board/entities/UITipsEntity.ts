@@ -1,5 +1,5 @@
 import { EntityBase } from "../../world/areas/EntityBase";
-import { TransformCom } from "../components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 
 /** Holds the layer above every page where the "+N" effect tips rise. */
 export class UITipsEntity extends EntityBase {

@@ -1,5 +1,5 @@
 import { Sprite } from "../../engine";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 /** The board's pages: the shared panel tweens and controls by name, plus their pictures. */
 export class BoardPageBase extends ShopPageBase {

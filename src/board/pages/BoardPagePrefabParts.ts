@@ -1,6 +1,6 @@
 import { SpriteFrame, type PrefabNodeDesc } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
-import { ShopPagePrefabParts } from "../../shop/pages/ShopPagePrefabParts";
+import { ShopPagePrefabParts } from "../../world/pages/ShopPagePrefabParts";
 
 /** Layout parts of the board's page prefabs. */
 export class BoardPagePrefabParts {

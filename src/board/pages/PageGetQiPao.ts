@@ -1,8 +1,7 @@
 import { registerComponent } from "../../engine";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { DianBuyItemConfigMgr } from "../../shop/data/DianBuyItemConfigMgr";
-import { DiamByType, VideoByType } from "../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { DiamByType, VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
 import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";

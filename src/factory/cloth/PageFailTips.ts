@@ -1,7 +1,6 @@
 import { registerComponent } from "../../engine";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
-import { VideoByType } from "../../shop/data/ShopTypes";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { VideoBuyTimesConfigMgr, VideoByType } from "../../world/offers";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import { fillLan } from "../pages/GcResultMath";
 
 export interface FailTipsValues {

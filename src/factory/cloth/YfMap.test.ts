@@ -16,7 +16,7 @@ import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framewor
 import { SupLvPosData } from "../../save/records/SupLvPosData";
 import type { PageXzlGetAction } from "../../office/pages/PageXzlGetAction";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { App } from "../../startup/App";
 import { TAEvent } from "../../startup/TAEvent";
 import { MapSwitch } from "../../world/areas";

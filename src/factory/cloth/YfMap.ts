@@ -15,10 +15,9 @@ import {
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
-import { VideoByType } from "../../shop/data/ShopTypes";
+import { VideoBuyTimesConfigMgr, VideoByType } from "../../world/offers";
 import { App } from "../../startup/App";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { TAEvent } from "../../startup/TAEvent";

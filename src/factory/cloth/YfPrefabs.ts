@@ -2,7 +2,7 @@
 import { SpriteFrame, Vec2, type PrefabNodeDesc } from "../../engine";
 import "../../engine/physics";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
-import { ShopPagePrefabParts } from "../../shop/pages/ShopPagePrefabParts";
+import { ShopPagePrefabParts } from "../../world/pages/ShopPagePrefabParts";
 import "./PageFailTips";
 import "./PfItem";
 import "./YfMap";

@@ -1,7 +1,7 @@
 import Big from "big.js";
 import { AppGameConfig } from "../../framework/config";
 import { TableMgr } from "../../world/tables";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { Gc_Dls_LevelBoardConfigMgr } from "./Gc_Dls_LevelBoardConfigMgr";
 import { Gc_Dls_LevelConfig, groupByDepth } from "./Gc_Dls_LevelConfig";
 import { maxIdOf } from "./MaxLevel";

@@ -14,7 +14,7 @@ import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import type { BanPosConfig } from "../data/BanPosConfig";
 import type { Gc_Dls_LevelConfig } from "../data/Gc_Dls_LevelConfig";
 import { Gc_Dls_LevelConfigMgr } from "../data/Gc_Dls_LevelConfigMgr";

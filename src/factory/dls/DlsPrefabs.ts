@@ -5,7 +5,7 @@ import "../../engine/ui/extra";
 import "../../engine/physics";
 import "../../world/effects/AnimEventRec";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
-import { ShopPagePrefabParts } from "../../shop/pages/ShopPagePrefabParts";
+import { ShopPagePrefabParts } from "../../world/pages/ShopPagePrefabParts";
 import { boardShape, shapeSize } from "./DlsBoardShapes";
 import "./DlsMap";
 import "./DlsShape";

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootDls, freeScrews, putLevel, run, seedRandom } from "../../../test/factory/DlsTestKit";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { LanguageConfigMgr } from "../../world/language";
 import type { DlsMap } from "./DlsMap";
 import { BoxPosState } from "./Gc_BoxEntity";

@@ -1,7 +1,7 @@
 // The factory result pages of the town bundle, in code.
 import { SpriteFrame, type PrefabNodeDesc } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
-import { ShopPagePrefabParts } from "../../shop/pages/ShopPagePrefabParts";
+import { ShopPagePrefabParts } from "../../world/pages/ShopPagePrefabParts";
 import "./PageGcGameFail";
 import "./PageGcGameSetting";
 import "./PageGcGameSucc";

@@ -5,7 +5,7 @@ import { Label } from "../../engine";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { App } from "../../startup/App";
 import { SmallTargetType } from "../../world/enums/GameEnum";
 import { MainUIMgr, UIType } from "../../world/pages";

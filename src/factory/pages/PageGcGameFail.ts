@@ -2,7 +2,7 @@ import { registerComponent, Sprite, tween, tweenManager } from "../../engine";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import { MapConfig } from "../../world/areas/MapConfig";
 import { GameTools } from "../../world/tools";
 import { TopNodeCorl } from "../../world/topbar/TopNodeCorl";

@@ -2,7 +2,7 @@ import { fillLan } from "./GcResultMath";
 import { registerComponent, Sprite } from "../../engine";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import { LanguageConfigMgr } from "../../world/language";
 import { Gc_Dls_PicConfigMgr } from "../data/Gc_Dls_PicConfigMgr";
 import { GC_SKIN_PATH } from "./PageGcGameSucc";

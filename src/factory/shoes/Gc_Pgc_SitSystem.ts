@@ -2,8 +2,7 @@ import { Animation, director, instantiate, Layout, type Node, Tween, tween } fro
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoByType } from "../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { EventName } from "../../world/enums/EventName";
 import type { Gc_Pgc_LinePosEntity, ShoeSide } from "./Gc_Pgc_LinePosEntity";

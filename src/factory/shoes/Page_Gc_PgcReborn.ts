@@ -1,7 +1,6 @@
 import { registerComponent } from "../../engine";
-import { VideoByType } from "../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import { fillLan } from "../pages/GcResultMath";
 
 export interface PgcRebornValues {

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { atRest, bootPgc, boxAt, pageOpen, run, seedRandom, type TestBox, trayIds } from "../../../test/factory/PgcTestKit";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
-import { Xzl_PositionConfig } from "../../office/data/Xzl_PositionConfig";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfig, Xzl_PositionConfigMgr } from "../../world/career";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { TAEvent } from "../../startup/TAEvent";
 import { MapSwitch } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";

@@ -2,7 +2,7 @@ import { TableRegistry } from "../../world/tables";
 import { Label, type Node, registerComponent, Sprite, Widget } from "../../engine";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";

@@ -1,7 +1,7 @@
 // The "Gc_Pgc_Sub" prefabs in code: the shoe map, the shoe box, the packing box, effects and pages.
 import { SpriteFrame, type PrefabNodeDesc } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
-import { ShopPagePrefabParts } from "../../shop/pages/ShopPagePrefabParts";
+import { ShopPagePrefabParts } from "../../world/pages/ShopPagePrefabParts";
 import { pgcEditorPrefabs } from "./PgcEditorPrefabs";
 import { SHOE_H, SHOE_W } from "./ShoeNodes";
 import "./PgcMap";

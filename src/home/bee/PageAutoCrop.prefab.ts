@@ -1,6 +1,6 @@
 import { type BundleEntry, type PrefabNodeDesc, SpriteFrame, SpriteType } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
-import { ShopPagePrefabParts as S } from "../../shop/pages/ShopPagePrefabParts";
+import { ShopPagePrefabParts as S } from "../../world/pages/ShopPagePrefabParts";
 import { picture } from "./Bee.prefab";
 import "./PageAutoCrop";
 

@@ -4,8 +4,7 @@ import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
 import { DianBuyItemConfigMgr } from "../../shop/data/DianBuyItemConfigMgr";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
-import { DiamByType, VideoByType } from "../../shop/data/ShopTypes";
+import { VideoBuyTimesConfigMgr, DiamByType, VideoByType } from "../../world/offers";
 import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
 import { EventName } from "../../world/enums";
 import { SubName } from "../../world/areas";

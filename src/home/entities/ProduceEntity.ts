@@ -5,7 +5,7 @@ import { MapConfig } from "../../world/areas";
 import { EventName, SubName } from "../../world/enums";
 import { GameTools } from "../../world/tools";
 import { EntityBase } from "../../world/areas/EntityBase";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import type { SkinLoadCounter } from "../systems/YSceneSystem";
 import type { YSceneSystem } from "../systems/YSceneSystem";
 import type { ConbineMap } from "../ConbineMap";

@@ -1,5 +1,5 @@
 import { EntityBase } from "../../world/areas/EntityBase";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 
 /** One star of the night sky; it twinkles around the scale it had when it was set up. */
 export class XXEntity extends EntityBase {

@@ -4,7 +4,7 @@ import { bootFields } from "../../../test/home/FieldTestKit";
 import { run } from "../../../test/board/BoardTestKit";
 import { recordGameEvents } from "../../../test/save/SaveTestKit";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { CropBuildType, EffectType, EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";

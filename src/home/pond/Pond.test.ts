@@ -9,7 +9,7 @@ import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { DianBuyItemConfigMgr } from "../../shop/data/DianBuyItemConfigMgr";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { CropBuildType, EventName, SmallTargetType } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";

@@ -1,5 +1,5 @@
 import { type Node, Skeleton } from "../../engine";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { FishActorType } from "./FishActorType";

@@ -3,7 +3,7 @@ import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent } from "../../framework/events";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
 import type { ConbineSystem } from "../../board/systems/ConbineSystem";

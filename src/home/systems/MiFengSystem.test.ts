@@ -6,7 +6,7 @@ import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { SubOrderData } from "../../player/systems/OrderSystem";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { MapSwitch } from "../../world/areas";
 import { CropBuildType, EventName, SubName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";

@@ -7,6 +7,7 @@ import { AppMath } from "../../framework/utils/AppMath";
 import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";
 import { QuickBanner } from "./QuickBanner";
+import { QuickCustomAd } from "./QuickCustomAd";
 
 const OLD_CLIENT = "当前客户端版本过低，无法使用该功能，请升级客户端或关闭后重启更新。";
 /** A close this long after the load counts as watched, whatever the host says. */
@@ -59,7 +60,14 @@ export class OPPOAPI extends ApiBase {
   inFailFun: ((err?: unknown) => void)[] = [];
   nativeAdlist: OppoNativeEntry[] = [];
   curNativeAd: any = null;
-  lastCreateNativeAdTime = 0;
+  private readonly customAd = new QuickCustomAd({ spacingMs: CUSTOM_SPACING_MS, endsOnClose: false, showFailedText: "oppo 自定义广告" });
+  /** Time of the last template ad request taken. */
+  get lastCreateNativeAdTime(): number {
+    return this.customAd.lastRequestAt;
+  }
+  set lastCreateNativeAdTime(v: number) {
+    this.customAd.lastRequestAt = v;
+  }
   private readonly banner = new QuickBanner({
     loadFailedText: "banner 加载失败",
     showFailedText: "banner 展示失败",
@@ -417,52 +425,14 @@ export class OPPOAPI extends ApiBase {
 
   /** A template ad, at most one per 5 s; `left` 0 centres a 520-wide ad. */
   createOppoCustomAd(onShown: (() => void) | null, onClosed: (() => void) | null, top = 0, left = 0, unitId: string | null = null): any {
-    const now = this.getTime();
-    if (now - this.lastCreateNativeAdTime < CUSTOM_SPACING_MS) {
-      onClosed?.();
-      return undefined;
-    }
-    this.lastCreateNativeAdTime = now;
-    const create = this.hostFn("createCustomAd");
-    if (!create) {
-      onClosed?.();
-      return undefined;
-    }
-    let shown = onShown;
-    let closed = onClosed;
-    const fireShown = () => {
-      const f = shown;
-      shown = null;
-      f?.();
-    };
-    const fireClosed = () => {
-      const f = closed;
-      closed = null;
-      f?.();
-    };
-    const x = left === 0 ? (director.getVisibleSize().width - 520) / 2 : left;
-    let ad: any;
-    try {
-      ad = create({ adUnitId: unitId ?? pick(this.cfg().createCustomMBAds) ?? "", style: { top, left: x } });
-    } catch (e) {
-      AppGameConfig.error("createCustomAd", ApiBase.errText(e));
-    }
-    if (!ad) {
-      fireClosed();
-      return undefined;
-    }
-    const onHide = () => {
-      ad.offHide?.(onHide);
-      fireClosed();
-    };
-    ad.onHide?.(onHide);
-    const p = ad.show?.();
-    if (p && typeof p.then === "function")
-      p.then(fireShown, (err: any) => {
-        AppGameConfig.error("oppo 自定义广告", ApiBase.errText(err));
-        fireClosed();
-      });
-    return ad;
+    const x = () => (left === 0 ? (director.getVisibleSize().width - 520) / 2 : left);
+    return this.customAd.show(
+      this.getTime(),
+      this.hostFn("createCustomAd"),
+      () => ({ adUnitId: unitId ?? pick(this.cfg().createCustomMBAds) ?? "", style: { top, left: x() } }),
+      onShown,
+      onClosed,
+    );
   }
 
   override addDesk(): void {

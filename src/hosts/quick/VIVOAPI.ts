@@ -8,6 +8,7 @@ import { AdapterLogin } from "../mini/AdapterLogin";
 import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";
 import { QuickBanner } from "./QuickBanner";
+import { QuickCustomAd } from "./QuickCustomAd";
 
 const LOGIN_FAIL = "登陆失败，请重新进入";
 const OLD_CLIENT = "当前客户端版本过低，无法使用该功能，请升级客户端或关闭后重启更新。";
@@ -72,7 +73,14 @@ export class VIVOAPI extends ApiBase {
   override openId = "";
   /** Session token of the token exchange; kept for the cloud save, never logged. */
   private sessionToken = "";
-  lastCreateTime = 0;
+  private readonly customAd = new QuickCustomAd({ spacingMs: CUSTOM_SPACING_MS, errorText: "vivo 自定义广告", endsOnClose: true });
+  /** Time of the last template ad request taken. */
+  get lastCreateTime(): number {
+    return this.customAd.lastRequestAt;
+  }
+  set lastCreateTime(v: number) {
+    this.customAd.lastRequestAt = v;
+  }
   private readonly banner = new QuickBanner({
     loadFailedText: "vivo banner 失败",
     removeFailedText: "vivo 广告移除失败",
@@ -471,61 +479,16 @@ export class VIVOAPI extends ApiBase {
     horizontal = "center",
     unitId: string | null = null,
   ): any {
-    const now = director.getTotalTime() * 1000;
-    if (now - this.lastCreateTime < CUSTOM_SPACING_MS) {
-      onClosed?.();
-      return undefined;
-    }
-    this.lastCreateTime = now;
-    const create = this.hostFn("createCustomAd");
-    if (!create) {
-      onClosed?.();
-      return undefined;
-    }
-    let shown = onShown;
-    let closed = onClosed;
-    const fireShown = () => {
-      const f = shown;
-      shown = null;
-      f?.();
-    };
-    const fireClosed = () => {
-      const f = closed;
-      closed = null;
-      f?.();
-    };
-    let ad: any;
-    try {
-      ad = create({
+    return this.customAd.show(
+      director.getTotalTime() * 1000,
+      this.hostFn("createCustomAd"),
+      () => ({
         posId: unitId ?? this.createCustomMBAds[AppMath.random(this.createCustomMBAds.length)] ?? "",
         style: { gravity: `${vertical}|${horizontal}` },
-      });
-    } catch (e) {
-      AppGameConfig.error("createCustomAd", ApiBase.errText(e));
-    }
-    if (!ad) {
-      fireClosed();
-      return undefined;
-    }
-    const onError = (err: unknown) => {
-      AppGameConfig.error("vivo 自定义广告", ApiBase.errText(err));
-      ad.offError?.(onError);
-      fireClosed();
-    };
-    const onClose = () => {
-      ad.offClose?.(onClose);
-      fireClosed();
-    };
-    const onHide = () => {
-      ad.offHide?.(onHide);
-      fireClosed();
-    };
-    ad.onError?.(onError);
-    ad.onClose?.(onClose);
-    ad.onHide?.(onHide);
-    const s = ad.show?.();
-    if (isPromise(s)) s.then(fireShown, fireClosed);
-    return ad;
+      }),
+      onShown,
+      onClosed,
+    );
   }
 
   /** Hides the current custom ad and forgets it; the ad overlay calls this on a background touch. */

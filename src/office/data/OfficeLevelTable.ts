@@ -2,7 +2,7 @@ import { UserStorage } from "../../save/UserStorage";
 import type { XZLData } from "../../save/records/XZLData";
 import { TAEvent } from "../../startup/TAEvent";
 import { type ConfigDataBase, TableMgr } from "../../world/tables";
-import { Xzl_PositionConfigMgr } from "./Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { Xzl_SettlementConfigMgr } from "./Xzl_SettlementConfigMgr";
 
 /** How an office game keeps its progress: the saved level it moves on, and the game's number in the logs. */

@@ -2,7 +2,7 @@ import { UserStorage } from "../../save/UserStorage";
 import { TAEvent } from "../../startup/TAEvent";
 import { TableMgr } from "../../world/tables";
 import { Xzl_hdb_levelConfig } from "./Xzl_hdb_levelConfig";
-import { Xzl_PositionConfigMgr } from "./Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { Xzl_SettlementConfigMgr } from "./Xzl_SettlementConfigMgr";
 
 /** Rows of the "xzl_hdb_level" table: the pep-talk levels. */

@@ -1,6 +1,6 @@
 // The pep-talk area's model and its employees; every node the code looks up by name is here.
 import type { PrefabNodeDesc } from "../../engine";
-import { DARK, OfficePrefabParts as P } from "../OfficePrefabParts";
+import { DARK, OfficePrefabParts as P } from "../../world/pages/OfficePrefabParts";
 import "./HdbMap";
 
 /** What a figure can play: rest, speech, the reactions and the treat after a right reply. */

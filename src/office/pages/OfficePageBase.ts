@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 /** The office pages' shared bits: those of every game page, and a named node or the page itself. */
 export class OfficePageBase extends ShopPageBase {

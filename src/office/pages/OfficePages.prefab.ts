@@ -1,6 +1,6 @@
 // The office pages of the hub's bundle, at their page path.
 import type { PrefabNodeDesc } from "../../engine";
-import { DARK, OfficePrefabParts as P } from "../OfficePrefabParts";
+import { DARK, OfficePrefabParts as P } from "../../world/pages/OfficePrefabParts";
 import "./PageXzlGameSetting";
 import "./PageXzlGameSucc";
 import "./PageXzlGetAction";

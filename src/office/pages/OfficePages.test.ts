@@ -7,7 +7,7 @@ import { MainUIMgr, UIType, type PageBase } from "../../world/pages";
 import { GameTools, RewardInfo } from "../../world/tools";
 import { Tools } from "../../framework/utils";
 import { LanguageConfigMgr } from "../../world/language";
-import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { OfficeTestKit as K } from "../../../test/office/OfficeTestKit";
 import type { XzlGetActionValues } from "./PageXzlGetAction";
 

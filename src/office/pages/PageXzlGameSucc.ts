@@ -2,8 +2,7 @@ import { Label, ProgressBar, registerComponent, tween, tweenManager } from "../.
 import { AppGameEvent } from "../../framework/events";
 import { App } from "../../startup/App";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoByType } from "../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
 import { VipConfigMgr } from "../../shop/data/VipConfigMgr";
 import { MapConfig } from "../../world/areas";
 import { EventName } from "../../world/enums";
@@ -13,7 +12,7 @@ import { GameTools } from "../../world/tools";
 import { TopNodeCorl } from "../../world/topbar";
 import { GoldUpUI } from "../../world/topbar/GoldUpUI";
 import type { Xzl_SettlementConfig } from "../data/Xzl_SettlementConfig";
-import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { Xzl_SettlementConfigMgr } from "../data/Xzl_SettlementConfigMgr";
 import { OfficePageBase } from "./OfficePageBase";
 

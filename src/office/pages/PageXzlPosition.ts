@@ -8,8 +8,7 @@ import { EventName } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { GameTools } from "../../world/tools";
-import type { XzlPositionValues } from "../data/Xzl_PositionConfigMgr";
-import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
+import { type XzlPositionValues, Xzl_PositionConfigMgr } from "../../world/career";
 import type { XieZiLouMap } from "../XieZiLouMap";
 import { OfficePageBase } from "./OfficePageBase";
 

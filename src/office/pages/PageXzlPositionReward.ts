@@ -1,12 +1,11 @@
 import { type Node, registerComponent, tween, tweenManager } from "../../engine";
 import { ListView } from "../../framework/lists/ListView";
-import { VideoByType } from "../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
 import { MapConfig } from "../../world/areas";
 import { ItemType } from "../../world/enums";
 import { GameTools, type RewardInfo } from "../../world/tools";
 import { TopNodeCorl } from "../../world/topbar";
-import type { XzlPositionRewardValues } from "../data/Xzl_PositionConfigMgr";
+import type { XzlPositionRewardValues } from "../../world/career";
 import type { XieZiLouMap } from "../XieZiLouMap";
 import { OfficePageBase } from "./OfficePageBase";
 import { WplyPositionRewardItem } from "./WplyPositionRewardItem";

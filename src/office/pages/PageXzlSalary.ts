@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine";
 import { Tools } from "../../framework/utils";
 import { LanguageConfigMgr } from "../../world/language";
-import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { OfficePageBase } from "./OfficePageBase";
 
 /** The monthly salary and title of the current grade. */

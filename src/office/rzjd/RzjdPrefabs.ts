@@ -1,7 +1,7 @@
 // The onboarding office's model, its employees, the merge burst and the stuck-office page; every node
 // the code looks up by name is here.
 import type { PrefabNodeDesc } from "../../engine";
-import { DARK, OfficePrefabParts as P } from "../OfficePrefabParts";
+import { DARK, OfficePrefabParts as P } from "../../world/pages/OfficePrefabParts";
 import "./PageRzjdCanMove";
 import "./RzjdMap";
 

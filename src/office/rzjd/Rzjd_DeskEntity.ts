@@ -1,8 +1,7 @@
 import { type EventTouch, instantiate, type Node, NodeEventType } from "../../engine";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { UserStorage } from "../../save/UserStorage";
-import { VideoByType } from "../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
 import { EntityBase } from "../../world/areas/EntityBase";
 import type { Rzjd_DeskSysytem } from "./Rzjd_DeskSysytem";
 import { Rzjd_YzEntity } from "./Rzjd_YzEntity";

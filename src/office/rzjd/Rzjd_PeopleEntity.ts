@@ -1,5 +1,5 @@
 import { type Node, Skeleton, tweenManager, Vec2 } from "../../engine";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { Rzjd_PeopleCom } from "./Rzjd_PeopleCom";
 import type { Rzjd_PeopleSysytem } from "./Rzjd_PeopleSysytem";

@@ -1,5 +1,5 @@
 import { Vec2 } from "../../engine";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { EntityBase } from "../../world/areas/EntityBase";
 import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
 

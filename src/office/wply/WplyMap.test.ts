@@ -5,7 +5,7 @@ import { MapSwitch, SubName } from "../../world/areas";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { OfficeTestKit as K } from "../../../test/office/OfficeTestKit";
 import { seededRandom } from "../../framework/utils/SeededRandom";
-import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { Xzl_Wp_LevelConfigMgr } from "../data/Xzl_Wp_LevelConfigMgr";
 import type { XzlGameResult } from "../pages/PageXzlGameSucc";
 import type { WplyRebornValues } from "./pages/PageWplyReborn";

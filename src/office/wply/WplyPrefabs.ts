@@ -1,7 +1,7 @@
 // The item-requisition area's model, its shelf slot, bubble, trail, customers and pages; every node
 // the code looks up by name is here.
 import { Color, type PrefabNodeDesc } from "../../engine";
-import { DARK, OfficePrefabParts as P } from "../OfficePrefabParts";
+import { DARK, OfficePrefabParts as P } from "../../world/pages/OfficePrefabParts";
 import "./WplyMap";
 import "./pages/PageWplyReborn";
 import "./pages/PageWplyUnLockBox";

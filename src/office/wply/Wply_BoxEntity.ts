@@ -1,6 +1,6 @@
 import { instantiate, type Node, type Vec3, tween, tweenManager } from "../../engine";
 import { Tools } from "../../framework/utils";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { Wply_BoxCom } from "./Wply_BoxCom";
 import { Wply_BoxItemEntity } from "./Wply_BoxItemEntity";

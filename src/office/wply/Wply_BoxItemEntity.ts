@@ -1,5 +1,5 @@
 import { type Node, NodeEventType, Sprite } from "../../engine";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { Wply_BoxItemCom } from "./Wply_BoxItemCom";
 import type { WplyMap } from "./WplyMap";

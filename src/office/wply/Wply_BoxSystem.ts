@@ -3,7 +3,7 @@ import { Tools } from "../../framework/utils";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { UserStorage } from "../../save/UserStorage";
-import { Xzl_PositionConfigMgr } from "../data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import type { Wply_ItemInfoCom } from "./Wply_ItemInfoCom";
 import { Wply_BoxEntity } from "./Wply_BoxEntity";
 import { WplyShelfRules } from "./WplyShelfRules";

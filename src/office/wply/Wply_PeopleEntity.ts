@@ -1,6 +1,6 @@
 import { director, instantiate, type Node, Skeleton, tween, tweenManager } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { EventName } from "../../world/enums/EventName";
 import { WplyCustomerRules, WplyPeopleState } from "./WplyCustomerRules";

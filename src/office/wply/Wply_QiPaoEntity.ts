@@ -1,7 +1,7 @@
 import { type Node, tween, tweenManager } from "../../engine";
 import { ListView } from "../../framework/lists/ListView";
 import { EntityBase } from "../../world/areas/EntityBase";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { Wply_QiPaoCom } from "./Wply_QiPaoCom";
 import type { Wply_ItemInfoCom } from "./Wply_ItemInfoCom";
 import { Wply_QiPaoItemCom } from "./Wply_QiPaoItemCom";

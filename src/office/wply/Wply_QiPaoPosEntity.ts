@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { EntityBase } from "../../world/areas/EntityBase";
 
 /** Where a counter position's bubble stands. */

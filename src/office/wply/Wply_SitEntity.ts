@@ -1,6 +1,6 @@
 import { type Node, Sprite, tween, tweenManager } from "../../engine";
 import { Tools } from "../../framework/utils";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { Wply_SitCom } from "./Wply_SitCom";
 import type { WplyMap } from "./WplyMap";

@@ -3,7 +3,7 @@ import { load, localNoon, recordGameEvents } from "../../../test/save/SaveTestKi
 import { loadTables } from "../../../test/world/ConfigTestKit";
 import { UserStorage } from "../../save/UserStorage";
 import type { ChatInfo } from "../../save/records/ChatInfo";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { WechatConfigMgr } from "./WechatConfigMgr";
 
 const wx = () => WechatConfigMgr.ins;

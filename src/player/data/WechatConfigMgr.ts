@@ -8,7 +8,7 @@ import { EventName } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import { ResPath } from "../../world/areas/ResPath";
 import { RedPointMgr, RedPointType } from "../../world/pages";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { WechatConfig } from "./WechatConfig";
 
 /** The neighbour who writes first, and her opening message, which the tutorial's phone steps lead to. */

@@ -1,6 +1,6 @@
 import type { OrderData } from "../../save/records/OrderData";
 import { EntityBase } from "../../world/areas/EntityBase";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { MainOrderCom } from "./MainOrderCom";
 import { OrderTipEntity } from "./OrderTipEntity";
 

@@ -11,7 +11,7 @@ import { ActSettingType } from "../../world/enums";
 import { MapConfig } from "../../world/areas";
 import type { HomeMap } from "../../world/areas/HomeMap";
 import { EntityBase } from "../../world/areas/EntityBase";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import type { OrderConfig } from "../data/OrderConfig";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import { OrderCropItem } from "../items/OrderCropItem";

@@ -1,8 +1,7 @@
 import { Label, type Node, registerComponent, Sprite, Vec2 } from "../../engine";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
-import { Xzl_WagesConfigMgr } from "../../office/data/Xzl_WagesConfigMgr";
+import { Xzl_PositionConfigMgr, Xzl_WagesConfigMgr } from "../../world/career";
 import { LanguageConfigMgr } from "../../world/language";
 import { MapConfig } from "../../world/areas";
 import { ResPath } from "../../world/areas/ResPath";

@@ -1,6 +1,6 @@
 import { Animation, instantiate, Label, type Node, registerComponent, Sprite } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { LanguageConfigMgr } from "../../world/language";
 import { UIItemBase } from "../../world/pages/UIItemBase";
 import { PrefabsLoad } from "../../world/areas";

@@ -4,7 +4,7 @@ import { Tools } from "../../framework/utils";
 import type { ChatData } from "../../save/records/ChatData";
 import type { ChatInfo } from "../../save/records/ChatInfo";
 import { UserStorage } from "../../save/UserStorage";
-import { Xzl_PositionConfigMgr } from "../../office/data/Xzl_PositionConfigMgr";
+import { Xzl_PositionConfigMgr } from "../../world/career";
 import { LanguageConfigMgr } from "../../world/language";
 import { MapConfig } from "../../world/areas";
 import { ResPath } from "../../world/areas/ResPath";

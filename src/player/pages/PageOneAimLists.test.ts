@@ -3,7 +3,7 @@ import { assetManager, director, Label } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { SamllTargetData } from "../../save/records/SamllTargetData";
 import { SHOP_PAGE_PREFABS } from "../../shop/pages/ShopPages.prefab";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
 import { HudTestKit as K, ITEM } from "../../../test/world/HudTestKit";
 import { ConstantConfigMgr } from "../../world/tables";
 import { MainUIMgr, UIType } from "../../world/pages";

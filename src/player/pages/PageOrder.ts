@@ -16,8 +16,7 @@ import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../../world/pages"
 import { GameTools } from "../../world/tools";
 import { RewardInfo } from "../../world/tools/RewardInfo";
 import { ConbineSystem } from "../../board/systems/ConbineSystem";
-import { VideoBuyTimesConfigMgr } from "../../shop/data/VideoBuyTimesConfigMgr";
-import { VideoByType } from "../../shop/data/ShopTypes";
+import { VideoBuyTimesConfigMgr, VideoByType } from "../../world/offers";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import { OrderItem } from "../items/OrderItem";
 import type { PageUseInWearhouseValues } from "./PageUseInWearhouse";

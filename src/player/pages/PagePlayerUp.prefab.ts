@@ -1,6 +1,6 @@
 import { Color, type AnimationClipData, type PrefabNodeDesc } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
-import { ShopPagePrefabParts as S } from "../../shop/pages/ShopPagePrefabParts";
+import { ShopPagePrefabParts as S } from "../../world/pages/ShopPagePrefabParts";
 import "./PagePlayerUp";
 
 const row = (name: string, y: number, item: PrefabNodeDesc, spacingX: number): PrefabNodeDesc => ({

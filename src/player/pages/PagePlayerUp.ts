@@ -1,7 +1,7 @@
 import { Animation, type Node, registerComponent } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { ListView } from "../../framework/lists/ListView";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import { TAEvent } from "../../startup/TAEvent";
 import { Tools } from "../../framework/utils";
 import { ActSettingConfigMgr } from "../../world/tables";

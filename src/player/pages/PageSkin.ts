@@ -3,7 +3,7 @@ import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { ListView } from "../../framework/lists/ListView";
 import { UserStorage } from "../../save/UserStorage";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import { TAEvent } from "../../startup/TAEvent";
 import { EventName } from "../../world/enums";
 import { GameTools, RewardInfo } from "../../world/tools";

@@ -3,7 +3,7 @@ import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
 import { ServerDataMgr } from "../../shop/data/ServerDataMgr";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import { EventName } from "../../world/enums";
 import { GameTools, RewardInfo } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";

@@ -11,7 +11,7 @@ import { GameTools, RewardInfo } from "../../world/tools";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
 import { TopNodeCorl } from "../../world/topbar";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import type { SmallTargetConfig } from "../data/SmallTargetConfig";
 import { SmallTargetConfigMgr } from "../data/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../data/WechatConfigMgr";

@@ -2,7 +2,7 @@ import { Tutorials } from "../../world/areas";
 import { TableRegistry, type ThemeRow } from "../../world/tables";
 import { Label, Node, Skeleton, Tween, tween, type Vec2 } from "../../engine";
 import { AppGameEvent, type AppGameEventName, type AppGameListener, EventType } from "../../framework/events";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { UserStorage } from "../../save/UserStorage";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { EventName } from "../../world/enums";

@@ -5,7 +5,7 @@ import { LanguageConfigMgr } from "../../world/language";
 import { TableMgr } from "../../world/tables";
 import { DianBuyItemConfig } from "./DianBuyItemConfig";
 import { ServerDataMgr } from "./ServerDataMgr";
-import type { DiamByType } from "./ShopTypes";
+import type { DiamByType } from "../../world/offers";
 
 /** Rows of the "dianBuyItem" table, and the diamond shop over them. */
 export class DianBuyItemConfigMgr extends TableMgr("dianBuyItem", DianBuyItemConfig) {

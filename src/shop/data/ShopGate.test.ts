@@ -20,8 +20,7 @@ import { ZhuanPanRules } from "../ZhuanPanRules";
 import { ZHUANPAN_PAGE_PREFABS } from "../pages/PageZhuanPan.prefab";
 import { DianBuyItemConfigMgr } from "./DianBuyItemConfigMgr";
 import { ServerDataMgr } from "./ServerDataMgr";
-import { DiamByType, VideoByType } from "./ShopTypes";
-import { VideoBuyTimesConfigMgr } from "./VideoBuyTimesConfigMgr";
+import { DiamByType, VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
 import { VipConfigMgr } from "./VipConfigMgr";
 import { WarehouseData } from "../../save/records/WarehouseData";
 

@@ -7,9 +7,8 @@ import { LanguageConfigMgr } from "../../world/language";
 import { ActSettingConfigMgr, ConstantConfigMgr } from "../../world/tables";
 import { TopNodeCorl } from "../../world/topbar";
 import { ServerDataMgr } from "../data/ServerDataMgr";
-import { VideoByType } from "../data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../data/VideoBuyTimesConfigMgr";
-import { ShopPageBase } from "./ShopPageBase";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 /** The piggy bank's group in the activity schedule. */
 const PIGGY_GROUP = 1;

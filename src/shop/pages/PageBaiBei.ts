@@ -2,9 +2,8 @@ import Big from "big.js";
 import { registerComponent } from "../../engine";
 import { Tools } from "../../framework/utils";
 import { ItemType } from "../../world/enums";
-import { VideoByType } from "../data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../data/VideoBuyTimesConfigMgr";
-import { ShopPageBase } from "./ShopPageBase";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 export type OfferAmount = number | Big;
 

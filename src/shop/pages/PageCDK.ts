@@ -5,7 +5,7 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { GameTools } from "../../world/tools";
 import { redeemGiftCode } from "../data/GiftCodes";
-import { ShopPageBase } from "./ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 /** The gift-code page: a typed code of the gift-code list pays its rewards, once per save. */
 export class PageCDK extends ShopPageBase {

@@ -6,7 +6,7 @@ import { LanguageConfigMgr } from "../../world/language";
 import { RedPointMgr, RedPointType } from "../../world/pages";
 import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
 import { GameTools } from "../../world/tools";
-import { ShopPageBase } from "./ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 /** What each day of the seven-day round pays: item id and amount, the round starting over after day 7. */
 export const DAY_SGIN_REWARDS: readonly { id: number; count: number }[] = [

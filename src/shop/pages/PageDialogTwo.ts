@@ -1,6 +1,6 @@
 import { registerComponent } from "../../engine";
 import { LanguageConfigMgr } from "../../world/language";
-import { ShopPageBase } from "./ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 export interface DialogTwoValues {
   title?: string;

@@ -1,11 +1,10 @@
 import { registerComponent, type Vec2 } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
-import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
-import { ConstantConfigMgr } from "../../world/tables";
+import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
 import type { PowerTop } from "../../world/topbar/PowerTop";
 import { PageRefillBase } from "./PageRefillBase";
-import { DiamByType, VideoByType } from "../data/ShopTypes";
+import { DiamByType, VideoByType } from "../../world/offers";
 
 /** The power refill page. */
 export class PageGetPower extends PageRefillBase {
@@ -27,7 +26,7 @@ export class PageGetPower extends PageRefillBase {
 
   /** Diamonds fill power up to the level's maximum, at least one video's worth. */
   protected diamAmount(): number {
-    const gap = CharacterLevelConfigMgr.ins.getMaxPowerLimit() - UserStorage.getPower();
+    const gap = TableRegistry.shared.playerLevels.getMaxPowerLimit() - UserStorage.getPower();
     return Math.max(this.videoAmount(), gap);
   }
 

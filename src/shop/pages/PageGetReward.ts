@@ -1,13 +1,11 @@
 import { instantiate, Label, registerComponent, Sprite, SpriteFrame, type Node, type Vec2 } from "../../engine";
 import { Tools } from "../../framework/utils";
-import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
-import { ConstantConfigMgr } from "../../world/tables";
+import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
 import { GameTools } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
 import type { RewardInfo } from "../../world/tools";
-import { VideoByType } from "../data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../data/VideoBuyTimesConfigMgr";
-import { ShopPageBase } from "./ShopPageBase";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../world/offers";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 export interface GetRewardValues {
   rewards?: RewardInfo[];
@@ -73,7 +71,7 @@ export class PageGetReward extends ShopPageBase {
     const count = cell.getChildByName("count")?.getComponent(Label) ?? null;
     if (r.type === 1) {
       if (icon) icon.spriteFrame = new SpriteFrame(PageGetReward.SKIN_PIC + r.id, 100, 100);
-      const row = SkinConfigMgr.ins.getDataById(r.id);
+      const row = TableRegistry.shared.skins.getDataById(r.id);
       if (count) count.string = row ? LanguageConfigMgr.ins.getLabel(row.SkinName) : "";
     } else if (r.type === 2) {
       if (icon) icon.spriteFrame = new SpriteFrame(PageGetReward.DOUBLE_PIC, 100, 100);

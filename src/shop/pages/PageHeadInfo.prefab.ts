@@ -1,5 +1,5 @@
 import type { PrefabNodeDesc } from "../../engine";
-import { DARK, OfficePrefabParts as P } from "../../office/OfficePrefabParts";
+import { DARK, OfficePrefabParts as P } from "../../world/pages/OfficePrefabParts";
 import "./PageHeadInfo";
 
 const row = (name: string, key: string, frame: string, y: number, extra: PrefabNodeDesc[] = []): PrefabNodeDesc => ({

@@ -2,7 +2,7 @@ import { registerComponent } from "../../engine";
 import { Routes } from "../../world/areas";
 import { UserStorage } from "../../save/UserStorage";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ShopPageBase } from "./ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 /** The player info page: name, level, comfort and influence; the comfort entry leads to the valuables. */
 export class PageHeadInfo extends ShopPageBase {

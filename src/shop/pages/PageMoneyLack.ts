@@ -5,7 +5,7 @@ import { UserStorage } from "../../save/UserStorage";
 import { SmallTargetType } from "../../world/enums";
 import type { GoldTop } from "../../world/topbar/GoldTop";
 import { PageRefillBase } from "./PageRefillBase";
-import { DiamByType, VideoByType } from "../data/ShopTypes";
+import { DiamByType, VideoByType } from "../../world/offers";
 
 /** The gold shortage page: gold for a video or for diamonds, flown into the counter that opened it. */
 export class PageMoneyLack extends PageRefillBase {

@@ -1,7 +1,7 @@
 import type { Vec2 } from "../../engine";
 import { DianBuyItemConfigMgr } from "../data/DianBuyItemConfigMgr";
-import { VideoBuyTimesConfigMgr } from "../data/VideoBuyTimesConfigMgr";
-import { ShopPageBase } from "./ShopPageBase";
+import { VideoBuyTimesConfigMgr } from "../../world/offers";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 /** The refill pages: a video or diamonds grant an amount, which flies into the counter that opened the page. */
 export abstract class PageRefillBase extends ShopPageBase {

@@ -6,7 +6,7 @@ import { EventName } from "../../world/enums";
 import { MainUIMgr } from "../../world/pages";
 import type { VigourTop } from "../../world/topbar/VigourTop";
 import { PageRefillBase } from "./PageRefillBase";
-import { DiamByType, VideoByType } from "../data/ShopTypes";
+import { DiamByType, VideoByType } from "../../world/offers";
 
 /** The vigour refill page; its go-to button leaves the named page for the home board. */
 export class PageVigour extends PageRefillBase {

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine";
 import { PageBaiBei } from "./PageBaiBei";
 import { DianBuyItemConfigMgr } from "../data/DianBuyItemConfigMgr";
-import { DiamByType, VideoByType } from "../data/ShopTypes";
+import { DiamByType, VideoByType } from "../../world/offers";
 
 /** The goal reward offer: as the income offer, and also for diamonds. */
 export class PageXmbBaiBei extends PageBaiBei {

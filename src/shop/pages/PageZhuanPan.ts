@@ -5,7 +5,7 @@ import { EventName } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
 import { GameTools, RewardInfo } from "../../world/tools";
 import { ZhuanPanRules } from "../ZhuanPanRules";
-import { ShopPageBase } from "./ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 /** How the wheel turns: whole turns before it stops, and the time it takes. */
 export const WHEEL_SPIN = { turns: 4, seconds: 2.4 } as const;

@@ -1,7 +1,7 @@
 import type { PrefabNodeDesc } from "../../engine";
 // its edit boxes and toggles are among the components the first chunk leaves out
 import "../../engine/ui/extra";
-import { DARK, OfficePrefabParts as P } from "../../office/OfficePrefabParts";
+import { DARK, OfficePrefabParts as P } from "../../world/pages/OfficePrefabParts";
 import "./PageActView";
 import "./PageCDK";
 

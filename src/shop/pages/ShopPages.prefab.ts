@@ -1,5 +1,5 @@
 import type { PrefabNodeDesc } from "../../engine";
-import { ShopPagePrefabParts as S } from "./ShopPagePrefabParts";
+import { ShopPagePrefabParts as S } from "../../world/pages/ShopPagePrefabParts";
 import "./PageBaiBei";
 import "./PageDialogTwo";
 import "./PageGetPower";

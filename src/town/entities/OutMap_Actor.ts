@@ -1,5 +1,5 @@
 import { Vec2, type Node } from "../../engine";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { PeopleState } from "../../world/enums";
 import { MoveCom } from "../components/MoveCom";

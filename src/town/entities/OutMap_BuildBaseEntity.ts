@@ -2,7 +2,7 @@ import { type EventTouch, instantiate, type Node, NodeEventType, type Vec2 } fro
 import { AppGameEvent } from "../../framework/events";
 import { AppAudio } from "../../framework/services";
 import { pointInPolygon } from "../../framework/ui/UIButtonPolygon";
-import { TransformCom } from "../../board/components/TransformCom";
+import { TransformCom } from "../../world/areas/TransformCom";
 import { EntityBase } from "../../world/areas/EntityBase";
 import { PrefabsLoad } from "../../world/areas";
 import { BuildType, EventName } from "../../world/enums";

@@ -1,6 +1,6 @@
 // The supermarket's model and buy page; every node the code looks up by name is here.
 import type { AnimationClipData, PrefabNodeDesc } from "../../engine";
-import { DARK, OfficePrefabParts as P } from "../../office/OfficePrefabParts";
+import { DARK, OfficePrefabParts as P } from "../../world/pages/OfficePrefabParts";
 import "./ChaoShiMap";
 import "./PageBuyStoreInfo";
 

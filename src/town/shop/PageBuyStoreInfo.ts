@@ -2,7 +2,7 @@ import { TableRegistry } from "../../world/tables";
 import { Node, registerComponent, Sprite, type Vec2 } from "../../engine";
 import { Tutorials } from "../../world/areas";
 import { UserStorage } from "../../save/UserStorage";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { MapConfig } from "../../world/areas";
 import { ItemType, SmallTargetType } from "../../world/enums";

@@ -3,7 +3,7 @@ import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { VoskAnimName } from "../../player/vosk/VoskEntity";
 import type { StoreItemData } from "../../save/records/StoreItemData";
 import { UserStorage } from "../../save/UserStorage";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import { AssetResMgr } from "../../world/areas/AssetResMgr";
 import { LanguageConfigMgr } from "../../world/language";
 import { GameTools } from "../../world/tools";

@@ -1,6 +1,6 @@
 // The skin store's area, its page form and the detail page; every node the code looks up by name is here.
 import type { PrefabNodeDesc } from "../../engine";
-import { DARK, OfficePrefabParts as P } from "../../office/OfficePrefabParts";
+import { DARK, OfficePrefabParts as P } from "../../world/pages/OfficePrefabParts";
 import "./SkinStoreMap";
 import "./PageSkinStoreSub";
 import "./PageBuySkinDes";

@@ -1,7 +1,7 @@
 import { Color, registerComponent, Sprite } from "../../engine";
 import { HomeThemes } from "../../world/areas";
 import { UserStorage } from "../../save/UserStorage";
-import { ShopPageBase } from "../../shop/pages/ShopPageBase";
+import { ShopPageBase } from "../../world/pages/ShopPageBase";
 import { MapSwitch, SubName } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
 import type { Valuables_mainConfig } from "../data/Valuables_mainConfig";

@@ -1,6 +1,6 @@
 // The valuables collection's model, its effects and the home-theme page; every node the code looks up is here.
 import type { PrefabNodeDesc } from "../../engine";
-import { DARK, OfficePrefabParts as P } from "../../office/OfficePrefabParts";
+import { DARK, OfficePrefabParts as P } from "../../world/pages/OfficePrefabParts";
 import "./ValuableMap";
 import "./PageChangeValuable";
 

@@ -42,10 +42,12 @@ export interface ItemTable {
   insertSpicItemInwearhouse?(slot: WarehouseData, id: number): void;
 }
 
-/** The outfit table: an outfit's recycle value and the outfit grant, owned by the outfit feature. */
+/** The outfit table: an outfit's name key and recycle value, and the outfit grants, owned by the outfit feature. */
 export interface SkinTable {
-  getDataById(id: number): { RecycleDiamond: string | number } | undefined;
+  getDataById(id: number): { RecycleDiamond: string | number; SkinName: string } | undefined;
   unLockSkinNotLimit(id: number): void;
+  /** Grants the outfits an action of that kind unlocks, with the action's count so far. */
+  addSkinByActionType(way: number, value: number): void;
 }
 
 /** The player-level table: the power cap of the current level and each level's comfort. */
@@ -155,7 +157,7 @@ export interface SharedTables {
 function emptyTables(): SharedTables {
   return {
     items: { getDataById: () => undefined, hasId: () => false },
-    skins: { getDataById: () => undefined, unLockSkinNotLimit: () => {} },
+    skins: { getDataById: () => undefined, unLockSkinNotLimit: () => {}, addSkinByActionType: () => {} },
     playerLevels: {
       getMaxPowerLimit: () => 0,
       getDataById: () => undefined,

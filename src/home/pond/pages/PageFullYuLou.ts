@@ -1,8 +1,7 @@
 import { Label, registerComponent } from "../../../engine";
 import { Tools } from "../../../framework/utils";
 import { DianBuyItemConfigMgr } from "../../../shop/data/DianBuyItemConfigMgr";
-import { DiamByType, VideoByType } from "../../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../../shop/data/VideoBuyTimesConfigMgr";
+import { DiamByType, VideoByType, VideoBuyTimesConfigMgr } from "../../../world/offers";
 import { LanguageConfigMgr } from "../../../world/language";
 import { MainUIMgr, PageBase, UIType } from "../../../world/pages";
 import type { FullYuLouValues } from "../PondTongEntity";

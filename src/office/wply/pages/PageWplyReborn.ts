@@ -1,6 +1,5 @@
 import { registerComponent } from "../../../engine";
-import { VideoByType } from "../../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../../shop/data/VideoBuyTimesConfigMgr";
+import { VideoByType, VideoBuyTimesConfigMgr } from "../../../world/offers";
 import { MapConfig } from "../../../world/areas";
 import { LanguageConfigMgr } from "../../../world/language";
 import { OfficePageBase } from "../../pages/OfficePageBase";

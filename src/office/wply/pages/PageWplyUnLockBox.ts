@@ -1,7 +1,6 @@
 import { registerComponent } from "../../../engine";
 import { DianBuyItemConfigMgr } from "../../../shop/data/DianBuyItemConfigMgr";
-import { DiamByType, VideoByType } from "../../../shop/data/ShopTypes";
-import { VideoBuyTimesConfigMgr } from "../../../shop/data/VideoBuyTimesConfigMgr";
+import { DiamByType, VideoByType, VideoBuyTimesConfigMgr } from "../../../world/offers";
 import { GameTools } from "../../../world/tools";
 import { OfficePageBase } from "../../pages/OfficePageBase";
 

@@ -1,5 +1,6 @@
 import { Label, type Node } from "../../engine";
-import { MainUIMgr, PageBase } from "../../world/pages";
+import { MainUIMgr } from "./MainUIMgr";
+import { PageBase } from "./PageBase";
 
 /** Shared bits of the shop's pages: the panel's open and close tweens, buttons and labels by name. */
 export class ShopPageBase extends PageBase {

@@ -1,6 +1,6 @@
-import { Label, registerComponent } from "../engine";
-import { LanguageBase } from "../world/language/LanguageBase";
-import { LanguageConfigMgr } from "../world/language";
+import { Label, registerComponent } from "../../engine";
+import { LanguageBase } from "../language/LanguageBase";
+import { LanguageConfigMgr } from "../language";
 
 /** A fixed label of an office prefab: shows the text of its language key, again on a language change. */
 export class OfficeLanLabel extends LanguageBase {

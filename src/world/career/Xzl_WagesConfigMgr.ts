@@ -1,5 +1,5 @@
 import { Tools } from "../../framework/utils";
-import { TableMgr } from "../../world/tables";
+import { TableMgr } from "../tables";
 import { Xzl_WagesConfig } from "./Xzl_WagesConfig";
 
 /** Rows of the "xzl_wages" table: the payslip deductions. */

@@ -4,10 +4,10 @@ import { UserStorage } from "../../save/UserStorage";
 import { SamllTargetData } from "../../save/records/SamllTargetData";
 import { HudTestKit as K, ITEM } from "../../../test/world/HudTestKit";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
-import { OneAimItem } from "../../player/pages/OneAimItem";
-import { GOAL_PAGE_PREFABS, goalPictureAssets } from "../../player/pages/PageOneAim.prefab";
-import { SHOP_PAGE_PREFABS } from "./ShopPages.prefab";
+import { SmallTargetConfigMgr } from "../data/SmallTargetConfigMgr";
+import { OneAimItem } from "./OneAimItem";
+import { GOAL_PAGE_PREFABS, goalPictureAssets } from "./PageOneAim.prefab";
+import { SHOP_PAGE_PREFABS } from "../../shop/pages/ShopPages.prefab";
 import { TXZ_PAGE_PREFABS } from "./PageTxz.prefab";
 import type { PageTxz } from "./PageTxz";
 

@@ -1,8 +1,8 @@
 import type Big from "big.js";
 import { Tools } from "../../framework/utils";
-import { ConfigDataBase } from "../../world/tables";
-import { LanguageConfigMgr } from "../../world/language";
-import { RewardInfo } from "../../world/tools";
+import { ConfigDataBase } from "../tables";
+import { LanguageConfigMgr } from "../language";
+import { RewardInfo } from "../tools";
 import { bigOf } from "./Xzl_WagesConfig";
 
 /** One row of the "xzl_position" table: one office grade. */

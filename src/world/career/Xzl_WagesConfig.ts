@@ -1,6 +1,6 @@
 import Big from "big.js";
-import { ConfigDataBase } from "../../world/tables";
-import { LanguageConfigMgr } from "../../world/language";
+import { ConfigDataBase } from "../tables";
+import { LanguageConfigMgr } from "../language";
 
 /** One row of the "xzl_wages" table: a payslip deduction; a negative amount is an addition. */
 export class Xzl_WagesConfig extends ConfigDataBase {

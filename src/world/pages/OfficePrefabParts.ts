@@ -1,6 +1,6 @@
-import { SkeletonData, SpriteFrame, type PrefabComponentDesc, type PrefabNodeDesc } from "../engine";
-import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
-import "../framework/ui/UIPanelBg";
+import { SkeletonData, SpriteFrame, type PrefabComponentDesc, type PrefabNodeDesc } from "../../engine";
+import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
+import "../../framework/ui/UIPanelBg";
 import "./OfficeLanLabel";
 
 const FONT = "微软雅黑";

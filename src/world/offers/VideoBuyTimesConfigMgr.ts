@@ -8,11 +8,11 @@ import { UserStorage } from "../../save/UserStorage";
 import { requestSave } from "../../save/records/RecordSave";
 import { VideoBuyData } from "../../save/records/VideoBuyData";
 import { App } from "../../startup/App";
-import { EventName, SmallTargetType } from "../../world/enums";
-import { GameMgr } from "../../world/areas";
-import { LanguageConfigMgr } from "../../world/language";
-import { TableMgr, TableRegistry } from "../../world/tables";
-import { GameTools } from "../../world/tools";
+import { EventName, SmallTargetType } from "../enums";
+import { GameMgr } from "../areas";
+import { LanguageConfigMgr } from "../language";
+import { TableMgr, TableRegistry } from "../tables";
+import { GameTools } from "../tools";
 import type { VideoByType } from "./ShopTypes";
 import { VideoBuyTimesConfig } from "./VideoBuyTimesConfig";
 

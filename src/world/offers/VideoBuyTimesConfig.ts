@@ -1,4 +1,4 @@
-import { ConfigDataBase } from "../../world/tables";
+import { ConfigDataBase } from "../tables";
 
 /** One row of the "videoBuyTimes" table. */
 export class VideoBuyTimesConfig extends ConfigDataBase {

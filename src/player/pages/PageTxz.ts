@@ -2,9 +2,9 @@ import { registerComponent } from "../../engine";
 import { AppGameEvent } from "../../framework/events";
 import { EventName } from "../../world/enums";
 import { UIType } from "../../world/pages";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
-import { PageOneAimDaily } from "../../player/pages/PageOneAimDaily";
-import { TxzConfigMgr } from "../data/TxzConfigMgr";
+import { SmallTargetConfigMgr } from "../data/SmallTargetConfigMgr";
+import { PageOneAimDaily } from "./PageOneAimDaily";
+import { TxzConfigMgr } from "../../shop/data/TxzConfigMgr";
 
 /** The pass page's tabs; only the task tab is built. */
 export enum TxzTab {

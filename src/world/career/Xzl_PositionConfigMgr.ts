@@ -3,10 +3,10 @@ import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framewor
 import type { GztData } from "../../save/records/GztData";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { EventName } from "../../world/enums";
-import { MainUIMgr, UIType } from "../../world/pages";
-import { ConstantConfigMgr, TableMgr } from "../../world/tables";
-import { RewardInfo } from "../../world/tools";
+import { EventName } from "../enums";
+import { MainUIMgr, UIType } from "../pages";
+import { ConstantConfigMgr, TableMgr } from "../tables";
+import { RewardInfo } from "../tools";
 import { Xzl_PositionConfig } from "./Xzl_PositionConfig";
 import { Xzl_WagesConfigMgr } from "./Xzl_WagesConfigMgr";
 

@@ -1,7 +1,7 @@
 import type { PrefabNodeDesc } from "../../engine";
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
-import { goalList } from "../../player/pages/PageOneAim.prefab";
-import { ShopPagePrefabParts as S } from "./ShopPagePrefabParts";
+import { goalList } from "./PageOneAim.prefab";
+import { ShopPagePrefabParts as S } from "../../world/pages/ShopPagePrefabParts";
 import "./PageTxz";
 
 /** The pass page with its task tab: the tab bar, then the daily-task list. */
