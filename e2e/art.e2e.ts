@@ -415,7 +415,16 @@ describe("the game's looks at 390x844", () => {
       // an item and two open tiles left empty
       Object.assign(cells[7], { goodId: 100102, state: 3 });
       for (const i of [8, 9]) Object.assign(cells[i], { goodId: 0, state: 3 });
-      const order = { orderId: 10102, state: 0, exitTime: 0, refershOrderVieos: [], radomItemArray: [], radomPrice: 0, iceOrderState: 0 };
+      const order = {
+        orderId: 10102,
+        state: 0,
+        exitTime: 0,
+        refershOrderVieos: [],
+        radomItemArray: [],
+        radomPrice: 0,
+        iceOrderState: 0,
+        isSmileOrder: false,
+      };
       save.orderDatas = [order, { ...order, orderId: 10113 }];
       // a reward bubble floating over the first field, for an hour from now
       const field = (save.cropDatas as { cid: number; qiPaoDatas: object[] }[]).find((c) => c.cid === 50102);
