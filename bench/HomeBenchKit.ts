@@ -1,59 +1,16 @@
-// Shared set-up of the home-map benchmarks: a quiet release build, a loaded save and tables, the
-// home map opened headless.
-import { assetManager, type BundleModule, director, instantiate, Node, platform, Prefab } from "../src/engine";
-import { installWorld } from "../src/app/WorldSetup";
-import { AppGameConfig } from "../src/framework/config";
-import { AppTime } from "../src/framework/utils";
-import { buildConbineSub } from "../src/bundles/ConbineSub";
-import { UserStorage } from "../src/save/UserStorage";
-import { loadTables } from "../test/world/ConfigTestKit";
-import { ConstantConfigMgr } from "../src/world/tables";
-import { CheckerboardConfigMgr } from "../src/board/data/CheckerboardConfigMgr";
-import { ConbineMap } from "../src/home/ConbineMap";
+// Shared set-up of the home-map benchmarks: the home map's test kit, with failures naming the bench.
+import { director, type BundleModule } from "../src/engine";
+import type { ConbineMap } from "../src/home/ConbineMap";
 import { PLAYABLE_MARK } from "../src/world/scene/playable";
 import type { MiFengSystem } from "../src/home/systems/MiFengSystem";
+import { tryOpenHomeMap } from "../test/home/HomeMapTestKit";
 
-/** A new save past the tutorial, with the tables loaded and the given start fix-ups run after the board's. */
-export function bootHomeSave(fixUps: { startOffect(): void }[] = []): void {
-  // the wiring the boot installs, as every unit test has it
-  installWorld();
-  AppGameConfig.BuildMode = "release";
-  AppGameConfig.console = { ...console, log() {}, info() {}, warn() {}, error() {} };
-  director.runSceneImmediate(new Node("StartApp"));
-  platform.useFakeClock(Date.now());
-  AppTime.setClock(() => platform.now());
-  UserStorage.initService();
-  UserStorage.readInitData();
-  loadTables();
-  ConstantConfigMgr.ins.startOffect();
-  CheckerboardConfigMgr.ins.startOffect();
-  for (const f of fixUps) f.startOffect();
-  UserStorage.setTeachId(0, 2);
-}
+export { bootHomeSave } from "../test/home/HomeMapTestKit";
 
-/** Loads the given bundles and the home map's, then builds and opens the home map. */
+/** The home map opened headless, or a failure naming the bench. */
 export function openHomeMap(bundles: Record<string, BundleModule> = {}): ConbineMap {
-  assetManager.registerBundle("ConbineSub", () => buildConbineSub());
-  for (const [name, mod] of Object.entries(bundles)) assetManager.registerBundle(name, () => mod);
-  for (const name of Object.keys(bundles)) assetManager.loadBundle(name, () => {});
-  let map: ConbineMap | null = null;
-  assetManager.loadBundle("ConbineSub", (_e, bundle) => {
-    bundle?.load("Prefabs/Model", Prefab, (_e2, prefab) => {
-      if (!prefab) return;
-      const node = instantiate(prefab);
-      node.active = false;
-      director.getScene()?.addChild(node);
-      const m = node.getComponent(ConbineMap) as ConbineMap;
-      m.subType = "ConbineSub";
-      m.init();
-      m.preLoadMap(() => (map = m), null);
-    });
-  });
-  for (let i = 0; i < 30 && !map; i++) director.tick(1 / 60);
-  if (!map) throw new Error(`bench "${benchName()}": the home map did not load`);
-  const home = map as ConbineMap;
-  home.mapLoadEnd();
-  home.mapOpen();
+  const home = tryOpenHomeMap(bundles);
+  if (!home) throw new Error(`bench "${benchName()}": the home map did not load`);
   return home;
 }
 

@@ -225,6 +225,29 @@ describe("the game's looks at 390x844", () => {
     return s;
   }
 
+  /**
+   * The open sky under the top bar: a band just below the bar's middle counters, reaching sideways to the
+   * nearest things drawn beside it (the side buttons, the bar's timers and plates, the moon), so only sky shows there.
+   */
+  async function openSky(): Promise<Rect> {
+    const edges = (r: Rect) => ({ l: r.x - r.width / 2, r: r.x + r.width / 2, t: r.y - r.height / 2, b: r.y + r.height / 2 });
+    const { hud } = await probe<{ hud: Rect[] }>(page, "homeLayout");
+    const bar = edges(must(await probe<Rect | null>(page, "node", "topNode"), "the top bar"));
+    const moon = await probe<Rect | null>(page, "node", "night_moon");
+    // the counters' refill timers hang below the bar
+    const timers = await probe<Rect[]>(page, "nodes", "rec");
+    const drawn = [...hud, ...timers, ...(moon ? [moon] : [])].map(edges);
+    const mid = column.x + column.width / 2;
+    const middle = drawn.filter((e) => e.t >= bar.t && e.b <= bar.b + 40 && e.r > mid - 20 && e.l < mid + 20);
+    const top = Math.max(bar.t, ...middle.map((e) => e.b)) + 4;
+    const height = 45;
+    const beside = drawn.filter((e) => e.t < top + height && e.b > top);
+    const left = Math.max(column.x, ...beside.filter((e) => e.l + e.r < 2 * mid).map((e) => e.r)) + 4;
+    const right = Math.min(column.x + column.width, ...beside.filter((e) => e.l + e.r >= 2 * mid).map((e) => e.l)) - 4;
+    expect(right - left, `the open sky from ${left} to ${right}`).toBeGreaterThan(40);
+    return { x: (left + right) / 2, y: top + height / 2, width: right - left, height };
+  }
+
   test.each([0, 1, 2])("the home at house level %i has no flat band by day or by night", async (level) => {
     await openWithSave(
       session,
@@ -283,13 +306,12 @@ describe("the game's looks at 390x844", () => {
     await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
     await until(page, (p) => p.clock().night && p.settled("gameScene"));
     const night = await looked(`looks-theme-${theme}-night.png`);
+    const sky = await openSky();
     // night reads as night over the sky, yet the backdrop still shows through it
-    const top = { x: column.x + column.width / 2, y: 60, width: column.width, height: 120 };
-    const lum = (s: Shot) => patch(s, top, 16).reduce((a, b) => a + b, 0) / (16 * 16 * 3);
+    const lum = (s: Shot) => patch(s, sky, 16).reduce((a, b) => a + b, 0) / (16 * 16 * 3);
     expect(lum(night)).toBeLessThan(lum(day) * 0.6);
     expect(bandColours(night, 0, night.height * 0.2)).toBeGreaterThan(12);
     // the open sky under the top bar, between the side buttons, is a night's deep blue to violet, not a murky grey-brown
-    const sky = { x: column.x + column.width * 0.45, y: 82, width: column.width * 0.35, height: 45 };
     const tone = toneOf(patch(night, sky, 12));
     expect(tone.sat, `the night sky's colour ${JSON.stringify(tone)}`).toBeGreaterThan(0.3);
     expect(tone.hue >= 200 && tone.hue <= 290, `the night sky's colour ${JSON.stringify(tone)}`).toBe(true);
@@ -415,7 +437,16 @@ describe("the game's looks at 390x844", () => {
       // an item and two open tiles left empty
       Object.assign(cells[7], { goodId: 100102, state: 3 });
       for (const i of [8, 9]) Object.assign(cells[i], { goodId: 0, state: 3 });
-      const order = { orderId: 10102, state: 0, exitTime: 0, refershOrderVieos: [], radomItemArray: [], radomPrice: 0, iceOrderState: 0 };
+      const order = {
+        orderId: 10102,
+        state: 0,
+        exitTime: 0,
+        refershOrderVieos: [],
+        radomItemArray: [],
+        radomPrice: 0,
+        iceOrderState: 0,
+        isSmileOrder: false,
+      };
       save.orderDatas = [order, { ...order, orderId: 10113 }];
       // a reward bubble floating over the first field, for an hour from now
       const field = (save.cropDatas as { cid: number; qiPaoDatas: object[] }[]).find((c) => c.cid === 50102);

@@ -16,7 +16,7 @@ test("from house level 2 the bee button shows the bee's power and opens its page
   // past the opening, the house at its top level, the bee at half power, the pass shown
   await openWithSave(session, (save, _arg, h) => {
     h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 28, 29, 33]);
-    save.cropDatas.find((c: Crop) => c.cid === 50101).level = 2;
+    save.cropDatas.find((c: Crop) => c.cid === 50101)!.level = 2;
     save.beePower = 250;
     save.beePause = 1;
     save.showUiState = { ...save.showUiState, txzOpen: 1 };

@@ -19,7 +19,7 @@ test("a ready field harvests into the nearest empty cell; the locked ranch field
     h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 28, 29, 33]);
     save.power = 100;
     save.moneyNum = 700;
-    const veg = save.cropDatas.find((c: Crop) => c.cid === 50102);
+    const veg = save.cropDatas.find((c: Crop) => c.cid === 50102)!;
     Object.assign(veg, { level: 1, poolPhy1: 8100, poolPhy2: 11250, cdTime: 0, initCdTime: 0 });
     for (const b of save.boxInfos) Object.assign(b, [1, 7, 35].includes(b.id) ? { goodId: 0, state: 3 } : { goodId: 100103, state: 3 });
   });

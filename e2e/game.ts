@@ -7,6 +7,7 @@ import type { YfProbe } from "../src/factory/cloth/YfProbe";
 import type { DlsProbe } from "../src/factory/dls/DlsProbe";
 import type { PgcProbe } from "../src/factory/shoes/PgcProbe";
 import type { RzjdProbe } from "../src/office/rzjd/RzjdProbe";
+import type { UserGameData } from "../src/save/records/UserGameData";
 import { launchBrowser } from "./browser";
 import { collectMissingAssets } from "./warnings";
 
@@ -544,8 +545,15 @@ export async function playTutorial(page: Page, onStep: (t: TeachState) => Promis
   throw new Error(`the tutorial did not end: ${seen.join(",")}`);
 }
 
-/** A save as the game stores it: parsed JSON, edited freely by the tests. */
-export type SaveData = ReturnType<typeof JSON.parse>;
+/** A record as JSON holds it: its fields, none of its methods, nested records alike. */
+type Stored<T> = T extends readonly (infer E)[]
+  ? Stored<E>[]
+  : T extends object
+    ? { [K in keyof T as T[K] extends (...a: never[]) => unknown ? never : K]: Stored<T[K]> }
+    : T;
+
+/** A save as the game stores it: the root save record's fields, parsed from its JSON text. */
+export type SaveData = Stored<UserGameData>;
 
 /** The stored save, as the game last wrote it. */
 export function savedGame(page: Page): Promise<SaveData> {
@@ -624,7 +632,8 @@ export function pastOpening(save: SaveData, steps: number[]): void {
 export function houseAt(save: SaveData, level: number): void {
   const home = save.cropDatas.find((c: { cid: number }) => c.cid === 50101);
   if (home) home.level = level;
-  else save.cropDatas.push({ cid: 50101, level });
+  // the loader gives the fields left out their defaults
+  else save.cropDatas.push({ cid: 50101, level } as SaveData["cropDatas"][number]);
 }
 
 /** `items` laid on the board's open cells from the eighth on, in cell id order (the first seven hold the opening's items). */

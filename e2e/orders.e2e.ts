@@ -41,9 +41,9 @@ test("orders in the bar are handed in with the pointer: the items fly in, the go
       isSmileOrder: false,
     });
     save.orderDatas = [order(10102), order(10113)];
-    const cell = save.boxInfos.find((b: { id: number }) => b.id === 18);
+    const cell = save.boxInfos.find((b: { id: number }) => b.id === 18)!;
     Object.assign(cell, { goodId: 100103, state: 3 });
-    const slotRec = save.warehouseDatas.find((w: { state: number; goodId: number }) => w.state === 1 && w.goodId === 0);
+    const slotRec = save.warehouseDatas.find((w: { state: number; goodId: number }) => w.state === 1 && w.goodId === 0)!;
     slotRec.goodId = 100102;
   });
   await until(page, (p) => p.cell(18)?.goodId === 100103 && !p.teach().running && p.tappable("finsh"));

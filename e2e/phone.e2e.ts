@@ -30,8 +30,8 @@ test("the phone opens on an unread chat; its lines type in, the envelope is clai
       showTimeState: repOption === -1 ? 1 : 0,
     });
     save.chatDatas = [
-      { CharacterId: 6601, isNew: 0, chatInfos: [entry(100121, 1), entry(100121, -1, 0, 1), entry(100131, 1)] },
-      { CharacterId: 6602, isNew: 1, chatInfos: [entry(100801, -1)] },
+      { CharacterId: 6601, isNew: 0, maxSave: 20, chatInfos: [entry(100121, 1), entry(100121, -1, 0, 1), entry(100131, 1)] },
+      { CharacterId: 6602, isNew: 1, maxSave: 20, chatInfos: [entry(100801, -1)] },
     ];
   });
   await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("shouji"));

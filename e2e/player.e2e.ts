@@ -20,7 +20,7 @@ test("the character eats a dragged item, opens the wardrobe, wears another outfi
     save.playerData.skinId = 702;
     save.playerData.skins = [702, 706].map((skinId) => ({ skinId, skinState: 2, isNew: 0, wearTimes: 0 }));
     save.power = 20;
-    const cell = save.boxInfos.find((b: { id: number }) => b.id === 10);
+    const cell = save.boxInfos.find((b: { id: number }) => b.id === 10)!;
     Object.assign(cell, { goodId: 100101, state: 3 });
   });
   await until(page, (p) => p.cell(10)?.goodId === 100101 && !p.teach().running && !!p.node("vosk_702") && !p.pageOpen("PageTeach"));

@@ -58,7 +58,7 @@ test("in town, helping a fallen walker up and a tap on a sold-out supermarket ce
     save.moneyNum = 50000;
     h.houseAt(save, 2);
     // a supermarket never visited: it restocks on the first visit, nothing sold out
-    delete save.storeData;
+    delete (save as { storeData?: unknown }).storeData;
   });
   await enterTown(page);
   await audioRunning(page);

@@ -11,7 +11,6 @@ const MOST_LINES = 100;
  * shrinks: a function split below the limit, renamed or gone must leave it.
  */
 const ALLOWED_LONG: readonly string[] = [
-  "board/systems/conbine/BoardMerge.ts BoardMerge.toConbine",
   "engine/browser/AtlasLoader.ts installAtlasLoader",
   "engine/figure.ts clipPose",
   "engine/render/DamageTracker.ts DamageTracker.walk",

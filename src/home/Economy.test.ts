@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bootHomeSave, openHomeMap } from "../../bench/HomeBenchKit";
+import { bootHomeSave, openHomeMap } from "../../test/home/HomeMapTestKit";
 import { ACTION_SECONDS, CLAIM_SECONDS, EconomySim, seededRandom, TOWN_LEVEL } from "../../test/home/EconomySim";
 import { startFixUps } from "../app/GameTables";
 import { ConstantConfigMgr } from "../world/tables";

@@ -16,6 +16,7 @@ import { TransformCom } from "../../world/areas/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../data/CreaterObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
+import { BoardTuning } from "../BoardTuning";
 
 type Done = (() => void) | null | undefined;
 
@@ -376,6 +377,31 @@ export class ConbineEntity extends EntityBase {
 
   playOutAnim(done: Done): void {
     this.playConbineAnim(done, 0.3);
+  }
+
+  /**
+   * The merge target's motion: the merged-away item shrinks to nothing, `landed` swaps in the new
+   * item, which grows past its size and lands with a squash; `settled` runs once it is back at rest.
+   */
+  playMerge(landed: () => void, settled: () => void): void {
+    const m = BoardTuning.merge;
+    tweenManager.removeByTarget(this.node);
+    tween(this.node)
+      .to(m.shrink, { scale: 0 })
+      .call(landed)
+      .to(m.grow, { scale: m.overshoot }, { easing: "cubicOut" })
+      // it lands with a squash and springs back, in the same time as a plain shrink
+      .to(m.squash, { scaleX: m.squashX, scaleY: m.squashY }, { easing: "sineOut" })
+      .to(m.squash, { scaleX: 1, scaleY: 1 }, { easing: "sineIn" })
+      .call(settled)
+      .start();
+  }
+
+  /** A covered neighbour of a merge uncovers: its item pops in under the reveal effect. */
+  playReveal(done: Done): void {
+    this.render();
+    this.playOutAnim(done);
+    this.playUnlockAnim(null);
   }
 
   playShowTweenStart(): boolean {

@@ -14,12 +14,11 @@ import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
 import { QiPaoSystem } from "./QiPaoSystem";
 import { BoardCells } from "./conbine/BoardCells";
-import { type Currency, flyCurrency } from "./conbine/BoardCurrency";
 import { BoardDoubleTap } from "./conbine/BoardDoubleTap";
 import { BoardFlights } from "./conbine/BoardFlights";
 import { BoardHints } from "./conbine/BoardHints";
 import { BoardItemPanel } from "./conbine/BoardItemPanel";
-import { BoardMerge, changeCombineEntity } from "./conbine/BoardMerge";
+import { BoardMerge } from "./conbine/BoardMerge";
 import { type BoardHooks, BoardState } from "./conbine/BoardState";
 import { BoardTeach } from "./conbine/BoardTeach";
 import { BoardTouches } from "./conbine/BoardTouches";
@@ -59,11 +58,6 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
   }
   get items(): ComposeObjConfigMgr {
     return ComposeObjConfigMgr.ins;
-  }
-
-  /** The board's cells as plain data, made once from the cells' records; the cells' views show it. */
-  get model(): BoardModel {
-    return this.cells.model;
   }
 
   // ---------------------------------------------------------------- touch and selection state
@@ -362,11 +356,6 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
     this.merges.conbineFinish(itemId, target, free);
   }
 
-  /** Item, generator record, state, ice deadline and check mark change places. */
-  static changeCombineEntity(a: ConbineEntity, b: ConbineEntity): void {
-    changeCombineEntity(a, b);
-  }
-
   moveToEmpty(source: ConbineEntity, target: ConbineEntity, done: Done): void {
     this.merges.moveToEmpty(source, target, done);
   }
@@ -393,11 +382,6 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
 
   clickSpicItem(cell: ConbineEntity): void {
     this.taps.clickSpicItem(cell);
-  }
-
-  /** The currency flies from the board to its counter, which refreshes when the icons land. */
-  flyCurrency(kind: Currency, from: Pt): void {
-    flyCurrency(this.map, kind, from);
   }
 
   // ---------------------------------------------------------------- items entering and leaving

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppGameConfig } from "../../framework/config";
 import { platform } from "../../engine";
 import { App } from "../../startup/App";
 import type { AlipayAPI } from "./AlipayAPI";
@@ -107,7 +108,15 @@ describe("Alipay analytics and login", () => {
 
   it("changes nothing without the analytics SDK", () => {
     platform.global.TDAnalytics = undefined;
-    expect(() => api.setWorldSuperProperties(1, 2, 3, 4, 5)).not.toThrow();
+    const logged = vi.spyOn(AppGameConfig, "log").mockImplementation(() => {});
+    api.setWorldSuperProperties(1, 2, 3, 4, 5);
+    expect(logged).not.toHaveBeenCalled();
+    // nor are the figures kept for an SDK that comes later
+    const sets: Record<string, unknown>[] = [];
+    platform.global.TDAnalytics = { setSuperProperties: (p: Record<string, unknown>) => sets.push(p) };
+    api.setWorldSuperProperties(6, 7, 8, 9, 10);
+    expect(sets.map((p) => p.current_level)).toEqual([6]);
+    logged.mockRestore();
   });
 
   it("logs in with the auth code at the Alipay endpoint", async () => {

@@ -256,7 +256,11 @@ describe("destoryCustomAd", () => {
     expect(api.curCustomAd).toBeNull();
   });
 
-  it("is safe on an adapter without custom ads", () => {
-    expect(() => new H5APIs().destoryCustomAd()).not.toThrow();
+  it("an adapter without custom ads answers it and leaves the host's custom ad alone", () => {
+    const ad = { hide: vi.fn() };
+    api.curCustomAd = ad;
+    new H5APIs().destoryCustomAd();
+    expect(ad.hide).not.toHaveBeenCalled();
+    expect(api.curCustomAd).toBe(ad);
   });
 });

@@ -83,8 +83,26 @@ describe("random orders", () => {
       [1001, 1],
       [1002, 1],
     ]);
-    const price = o.radomItemArray.reduce((sum, i) => sum + composePrice(i.goodId), 0);
-    expect(o.radomPrice).toBe(Math.floor(price * 1.5));
+  });
+
+  // the items' order prices from the item table: 100102 and 100202 are 148, 100103 is 196, 100201 is 124
+  it.each([
+    ["two items at 148 and a factor of 1.5", 100102, 100202, 1.5, 444],
+    ["196 + 124 at 1.25", 100103, 100201, 1.25, 400],
+    ["a fraction is dropped: (148 + 148) × 1.3 = 384.8", 100102, 100202, 1.3, 384],
+  ])("are priced at the items' sum times the row's factor: %s", (_n, first, second, factor, price) => {
+    K.boot({ fields: 3, afterGoalStep: true });
+    K.rows([{ ...RANDOM, Id: 19012, RandomItem1: 1, RandomItem2: 2, RandomItemPrice: factor }]);
+    const drawn = new Map([
+      [1, first],
+      [2, second],
+    ]);
+    vi.spyOn(ComposeObjConfigMgr.ins, "getCropListByType").mockImplementation(
+      (kind: number) => [{ Id: drawn.get(kind), OrderWeight: 1, OrderUnlockLevel: 1, Recyclingweight: 0 }] as never,
+    );
+    const o = K.open(19012);
+    expect(o.radomItemArray.map((i) => i.goodId)).toEqual([first, second]);
+    expect(o.radomPrice).toBe(price);
   });
 
   it("a kind whose items all weigh nothing gives its first item", () => {

@@ -335,7 +335,10 @@ describe("host ads on pages", () => {
 
   it("showLoading(false) before the loading page exists does nothing", async () => {
     const w = await startWorld();
-    expect(() => w.showLoading(false)).not.toThrow();
+    const opened = vi.spyOn(MainUIMgr.ins, "openUI");
+    w.showLoading(false);
+    expect(opened).not.toHaveBeenCalled();
+    expect(MainUIMgr.ins.getPageByName("PageLoading")).toBeNull();
   });
 });
 

@@ -7,10 +7,12 @@ import { AppGameConfig } from "../../../framework/config";
 import { AppGameEvent } from "../../../framework/events";
 import { AppTime } from "../../../framework/utils";
 import { UserStorage } from "../../../save/UserStorage";
+import type { SpicItemData } from "../../../save/records/SpicItemData";
 import { ConstantConfigMgr } from "../../../world/tables";
 import { CropBuildType, EventName, SmallTargetType } from "../../../world/enums";
 import { MainUIMgr } from "../../../world/pages";
 import { ComposeObjConfigMgr } from "../../data/ComposeObjConfigMgr";
+import type { ComposeObjConfig } from "../../data/ComposeObjConfig";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { BoardEvent } from "../../model/BoardEvents";
 import * as BoardRules from "../../model/BoardRules";
@@ -22,7 +24,6 @@ import type { BoardItemPanel } from "./BoardItemPanel";
 import type { BoardHooks, BoardState } from "./BoardState";
 import type { Done, Pt } from "./BoardTypes";
 import { StepGroup } from "./StepGroup";
-import { BoardTuning } from "../../BoardTuning";
 import { mergeBurst } from "../../../world/effects/Burst";
 
 /** How much higher the merge's "hecheng" sounds for the level made: a semitone a level, from the second to the eleventh. */
@@ -44,75 +45,114 @@ export class BoardMerge {
     return ComposeObjConfigMgr.ins;
   }
 
+  /**
+   * A merge of two equal items, told in steps: the model, the cells, the goals, the motion, the
+   * sounds, the reveals, the generator records, then what the merge leaves behind. `done` runs
+   * after the reveals' pops and again when the new item has grown in.
+   */
   toConbine(source: ConbineEntity, target: ConbineEntity, done: Done, auto = false): void {
+    // 1. the model step; the records are read first, as the merge may leave them spent
     const tRec = UserStorage.getSpicDataBySpicId(target.conbinePosCom.spicId);
     const sRec = UserStorage.getSpicDataBySpicId(source.conbinePosCom.spicId);
-    // until the new item shows, the target is not handed out as a free cell, and every save
-    // from here on stores the new item in it
-    const events = BoardRules.merge(this.cells.model, source.conbinePosCom.id, target.conbinePosCom.id, composeItemRules);
-    const merged = events.find((e) => e.kind === "merged");
-    if (!merged) {
-      const missing = events.find((e) => e.kind === "mergeMissing");
-      AppGameConfig.log("合成了不存在物品:", missing?.to ?? target.conbinePosCom.curGood + 1);
-      done?.();
-      return;
-    }
+    const events = this.mergeInModel(source, target, done);
+    const merged = events?.find((e) => e.kind === "merged");
+    if (!events || !merged) return;
     const made = merged.to;
     const nRow = this.items.getDataById(made);
     if (!nRow) return;
-    this.state.lastConbineTime = AppTime.getNowTime();
-    source.backInitPos();
-    source.render();
-    source.endTween();
-    this.cells.save();
-    this.showMergeStart(target, merged.targetWasIced);
-    if (UserStorage.unlockCropItemById(made)) TAEvent.merge_unlock(String(made), nRow.Objname);
-    target.isInTween = true;
-    if (this.items.isMax(made) && TableRegistry.shared.buildings.getComponentIdByType(nRow.TypeId) !== CropBuildType.None)
-      TableRegistry.shared.goals.addTargetTimes(SmallTargetType.CropMax);
-    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.ConbineCrop);
-    const node = target.node;
+    // 2. the cells: the source back in its slot, the target shown empty and held
+    this.showMergeCells(source, target, merged.targetWasIced);
+    // 3. the new item is discovered and the goals count the merge
+    this.countMerge(made, nRow);
     // the reveal pops and the grow-in both end before the cell is free again
     const settled = new StepGroup().whenDone(() => {
       target.isInTween = false;
     });
+    // 4. the motion: the target shrinks, takes the new item and grows in
     const grown = settled.begin();
-    tweenManager.removeByTarget(node);
-    const m = BoardTuning.merge;
-    tween(node)
-      .to(m.shrink, { scale: 0 })
-      .call(() => {
-        BoardRules.landMerge(this.cells.model, target.conbinePosCom.id, made);
-        target.render();
-        // the new item bursts out above the board, over the cells around it
-        const fx = this.board.map?.flyPar ?? node.parent;
-        if (fx) {
-          const at = fx.worldToLocal(node.getWorldPosition());
-          mergeBurst(fx, at.x, at.y, nRow.LevelId);
-        }
-        target.playConbineAnim(() => {
-          AppGameEvent.emitEvent(EventName.CheckCropFinger);
-          AppGameEvent.emitEvent(EventName.RefershBeeState);
-          done?.();
-        });
-        AppGameEvent.emitEvent(EventName.ConbineCallBack, made);
-        this.cells.save();
-        if (!auto && this.board.isForceConbine()) Tutorials.ins.endCurTeach();
-      })
-      .to(m.grow, { scale: m.overshoot }, { easing: "cubicOut" })
-      // it lands with a squash and springs back, in the same time as a plain shrink
-      .to(m.squash, { scaleX: m.squashX, scaleY: m.squashY }, { easing: "sineOut" })
-      .to(m.squash, { scaleX: 1, scaleY: 1 }, { easing: "sineIn" })
-      .call(() => {
+    target.playMerge(
+      () => this.landMerge(target, made, nRow, done, auto),
+      () => {
         grown();
         if (!auto) this.panel.setSelByEntity(target, false);
-      })
-      .start();
-    if (TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1)) this.board.map?.playAudio("orderFull");
-    else this.board.map?.playAudio("hecheng", false, mergePitch(nRow.LevelId));
+      },
+    );
+    // 5. the sounds
+    this.playMergeSound(made, nRow);
     const mergeLesson = Tutorials.ins.isHeChengStep();
-    const popped = settled.begin();
-    // the merge's callback runs here, after the pops, and again when the new item has grown in
+    // 6. the covered neighbours a merge reveals pop in
+    this.playReveals(events, settled.begin(), done);
+    settled.seal();
+    // 7. the generator records: a bubble's item makes no bubble, spent records go
+    const bubbleOk = this.spendRecords([tRec, target], [sRec, source]);
+    // 8. what the merge leaves behind: an extra item or ice, a bubble, the board's own finish
+    const free = this.cells.getNearEmptyBox(target.conbinePosCom.id, target.node.getWorldPosition());
+    if (!mergeLesson && free) this.leaveExtra(target, made, nRow, free);
+    if (!mergeLesson && bubbleOk) this.board.createQiPao(made, target.node.getWorldPosition());
+    this.board.conbineFinish(made, target, free);
+  }
+
+  /** The merge in the board model; until the new item shows, the target is not handed out as a free cell. */
+  private mergeInModel(source: ConbineEntity, target: ConbineEntity, done: Done): BoardEvent[] | null {
+    const events = BoardRules.merge(this.cells.model, source.conbinePosCom.id, target.conbinePosCom.id, composeItemRules);
+    if (events.some((e) => e.kind === "merged")) return events;
+    const missing = events.find((e) => e.kind === "mergeMissing");
+    AppGameConfig.log("合成了不存在物品:", missing?.to ?? target.conbinePosCom.curGood + 1);
+    done?.();
+    return null;
+  }
+
+  /** The source leaves its drag for its slot; the target shows the model's state and stays held. */
+  private showMergeCells(source: ConbineEntity, target: ConbineEntity, wasIced: boolean): void {
+    this.state.lastConbineTime = AppTime.getNowTime();
+    source.backInitPos();
+    source.render();
+    source.endTween();
+    // every save from here on stores the new item in the target
+    this.cells.save();
+    this.showMergeStart(target, wasIced);
+    target.isInTween = true;
+  }
+
+  private countMerge(made: number, row: ComposeObjConfig): void {
+    if (UserStorage.unlockCropItemById(made)) TAEvent.merge_unlock(String(made), row.Objname);
+    if (this.items.isMax(made) && TableRegistry.shared.buildings.getComponentIdByType(row.TypeId) !== CropBuildType.None)
+      TableRegistry.shared.goals.addTargetTimes(SmallTargetType.CropMax);
+    TableRegistry.shared.goals.addTargetTimes(SmallTargetType.ConbineCrop);
+  }
+
+  /** The shrunk target takes the new item, which bursts out and pops in; the tutorial's forced merge ends here. */
+  private landMerge(target: ConbineEntity, made: number, row: ComposeObjConfig, done: Done, auto: boolean): void {
+    BoardRules.landMerge(this.cells.model, target.conbinePosCom.id, made);
+    target.render();
+    this.burst(target, row.LevelId);
+    target.playConbineAnim(() => {
+      AppGameEvent.emitEvent(EventName.CheckCropFinger);
+      AppGameEvent.emitEvent(EventName.RefershBeeState);
+      done?.();
+    });
+    AppGameEvent.emitEvent(EventName.ConbineCallBack, made);
+    this.cells.save();
+    if (!auto && this.board.isForceConbine()) Tutorials.ins.endCurTeach();
+  }
+
+  /** The new item bursts out above the board, over the cells around it. */
+  private burst(target: ConbineEntity, level: number): void {
+    const node = target.node;
+    const fx = this.board.map?.flyPar ?? node.parent;
+    if (!fx) return;
+    const at = fx.worldToLocal(node.getWorldPosition());
+    mergeBurst(fx, at.x, at.y, level);
+  }
+
+  /** An item an open order is waiting for rings the order; any other merge sounds higher by the level made. */
+  private playMergeSound(made: number, row: ComposeObjConfig): void {
+    if (TableRegistry.shared.orders.checkOrderIsFullByGoodId(made, 1)) this.board.map?.playAudio("orderFull");
+    else this.board.map?.playAudio("hecheng", false, mergePitch(row.LevelId));
+  }
+
+  /** The revealed cells pop in; `popped`, then the merge's callback, run once every pop has ended. */
+  private playReveals(events: BoardEvent[], popped: () => void, done: Done): void {
     const pops = new StepGroup().whenDone(() => {
       popped();
       done?.();
@@ -120,39 +160,37 @@ export class BoardMerge {
     const revealed = this.revealedCells(events);
     if (revealed) {
       for (const c of revealed) {
-        c.render();
-        c.playOutAnim(pops.begin());
+        c.playReveal(pops.begin());
         this.board.map?.playAudio("out");
-        c.playUnlockAnim(null);
       }
       this.cells.save();
     }
     pops.seal();
-    settled.seal();
+  }
+
+  /** Spends the merged cells' generator records; false when either came from a bubble (no new bubble then). */
+  private spendRecords(...pairs: [SpicItemData | null, ConbineEntity][]): boolean {
     let bubbleOk = true;
-    for (const rec of [tRec, sRec]) {
+    for (const [rec] of pairs) {
       if (rec && rec.isQiPaoCreate === 1) {
         bubbleOk = false;
         rec.isQiPaoCreate = 0;
       }
     }
-    for (const [rec, cell] of [
-      [tRec, target],
-      [sRec, source],
-    ] as const) {
+    for (const [rec, cell] of pairs) {
       if (rec?.canRemove()) {
         this.cells.removeSpicId(rec.spicId);
         cell.conbinePosCom.spicId = 0;
       }
     }
-    const free = this.cells.getNearEmptyBox(target.conbinePosCom.id, node.getWorldPosition());
-    if (!mergeLesson && free) {
-      const extra = this.items.radomCropByNewId(made);
-      if (extra > 0) this.flights.jumpNewEntityByEntity(target, extra, free);
-      else if (nRow.LevelId < 6) this.board.createIceCrop(target, free);
-    }
-    if (!mergeLesson && bubbleOk) this.board.createQiPao(made, node.getWorldPosition());
-    this.board.conbineFinish(made, target, free);
+    return bubbleOk;
+  }
+
+  /** A chance of an extra item jumping out into the free cell; low levels without one may leave ice. */
+  private leaveExtra(target: ConbineEntity, made: number, row: ComposeObjConfig, free: ConbineEntity): void {
+    const extra = this.items.radomCropByNewId(made);
+    if (extra > 0) this.flights.jumpNewEntityByEntity(target, extra, free);
+    else if (row.LevelId < 6) this.board.createIceCrop(target, free);
   }
 
   /** The merge's two cells as the model left them: the target empty and promised, an ice target breaking. */
