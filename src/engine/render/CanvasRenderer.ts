@@ -18,7 +18,7 @@ import { figureBackView, figureSheet, paintFigure } from "./FigurePaint";
 import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import { redraw } from "../redraw";
 import { type DamageRect, DamageTracker } from "./DamageTracker";
-import { MotionLayer, MotionLayers } from "./MotionLayer";
+import { CalmWatch, MotionLayer, MotionLayers, type Placement } from "./MotionLayer";
 import { StillPicture } from "./StillPicture";
 import { applyMask, applyMaskBand, hasSoftEdge, SOFT_EDGE_BANDS, tracePath } from "./ShapePaint";
 import { frameImage, frameName, frameRect, SpritePaint } from "./SpritePaint";
@@ -114,16 +114,29 @@ export class CanvasRenderer implements Renderer {
   /** What this frame painted: the main surface, a layer. */
   private mainPainted = false;
   private layersPainted = false;
+  /** A touch or a one-off motion came since the last frame (the frame loop says). */
+  moving = false;
+  private readonly calm = new CalmWatch();
+  /** Where the canvas stands on the page, as last measured. */
+  private placement: Placement | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("Canvas 2D is not available");
     this.ctx = ctx;
     this.g = ctx;
-    this.still = new StillPicture(canvas);
-    this.layers = new MotionLayers(canvas, canvas, () =>
-      typeof document !== "undefined" && canvas.parentNode ? new MotionLayer(canvas, canvas, () => this.still.top) : null,
+    const placed = () => this.placement;
+    this.still = new StillPicture(canvas, placed);
+    this.layers = new MotionLayers(
+      canvas,
+      canvas,
+      () => (typeof document !== "undefined" && canvas.parentNode ? new MotionLayer(canvas, canvas, () => this.still.top, placed) : null),
+      placed,
     );
+  }
+
+  setPlacement(left: number, top: number, width: number, height: number, zIndex: string): void {
+    this.placement = { left, top, width, height, zIndex };
   }
 
   setViewport(pixelWidth: number, pixelHeight: number, visibleWidth: number, visibleHeight: number): void {
@@ -181,21 +194,23 @@ export class CanvasRenderer implements Renderer {
     redraw.full = false;
     const rects = this.damage.collect(root, this.baseAt(0, 0), this.pw, this.ph, whole, this.skeletonClass);
     this.mainPainted = this.layersPainted = false;
+    const calm = this.calm.frame(t0, this.moving);
+    this.moving = false;
     try {
       if (!rects) {
         this.layers.hideAll();
         this.paint(root, this.ctx, null, null);
-      } else if (rects.length > 0) this.paintPartial(root, rects, t0);
+      } else if (rects.length > 0) this.paintPartial(root, rects, t0, calm);
     } finally {
       this.g = this.ctx;
-      this.still.frame(this.mainPainted, this.layersPainted);
+      this.still.frame(this.mainPainted, this.layersPainted, calm);
     }
     this.stats.ms = performance.now() - t0;
   }
 
   /** A partial frame: changes inside a layer are painted there alone, the rest on the main surface. */
-  private paintPartial(root: Node | null, rects: DamageRect[], now: number): void {
-    const plan = this.layers.plan(rects, this.pw, this.ph, now);
+  private paintPartial(root: Node | null, rects: DamageRect[], now: number, calm: boolean): void {
+    const plan = this.layers.plan(rects, this.pw, this.ph, now, calm);
     // the main surface under a layer is behind: it takes the layer's picture before the layer goes
     if (plan.commit.length > 0) {
       this.still.drop();

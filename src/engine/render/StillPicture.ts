@@ -4,6 +4,8 @@
 // several frames' worth of copying, so frames that change the main picture (loading, entrances,
 // merges) paint the page's canvas directly and the bitmap is laid over it only once it stands.
 
+import { measurePlacement, type Placement } from "./MotionLayer";
+
 /** Frames in a row that paint on the motion layers alone before the bitmap is laid over the main canvas. */
 export const STILL_FRAMES = 3;
 
@@ -36,7 +38,11 @@ export class StillPicture {
   /** Bitmaps handed over since start (benchmarks read it). */
   handovers = 0;
 
-  constructor(private readonly main: HTMLCanvasElement) {}
+  /** `placement` where the main canvas stands, kept up to date by whoever sizes it. */
+  constructor(
+    private readonly main: HTMLCanvasElement,
+    private readonly placement: () => Placement | null = () => null,
+  ) {}
 
   /** Where motion layers go after in the page, so they stand above the bitmap. */
   get top(): Element {
@@ -52,8 +58,15 @@ export class StillPicture {
     this.main.style.opacity = this.opacity;
   }
 
-  /** A frame ended: after a few frames that changed only the layers, the bitmap covers the main canvas. */
-  frame(mainPainted: boolean, layersPainted: boolean): void {
+  /**
+   * A frame ended: after a few frames that changed only the layers, the bitmap covers the main
+   * canvas; never while the screen is in motion (`calm` false), where each handover would be wasted.
+   */
+  frame(mainPainted: boolean, layersPainted: boolean, calm = true): void {
+    if (!calm) {
+      this.count.reset();
+      return;
+    }
     if (this.count.frame(mainPainted, layersPainted) && !this.showing) this.show();
   }
 
@@ -84,13 +97,14 @@ export class StillPicture {
     if (el.height !== h) el.height = h;
     this.shown.transferFromImageBitmap(kept.transferToImageBitmap());
     this.handovers++;
-    const r = main.getBoundingClientRect();
+    // measured at the canvas's last resize: no layout read after the writes above
+    const r = this.placement() ?? measurePlacement(main);
     const s = el.style;
     s.left = `${r.left}px`;
     s.top = `${r.top}px`;
     s.width = `${r.width}px`;
     s.height = `${r.height}px`;
-    s.zIndex = getComputedStyle(main).zIndex;
+    s.zIndex = r.zIndex;
     s.visibility = "visible";
     // hidden under its bitmap, the main canvas costs the page nothing; it keeps taking touches
     this.opacity = main.style.opacity;
