@@ -114,9 +114,14 @@ export class CanvasRenderer implements Renderer {
   /** What this frame painted: the main surface, a layer. */
   private mainPainted = false;
   private layersPainted = false;
+  /** What the last render painted: nothing, changed rectangles, or the whole surface. */
+  lastFrame: "none" | "partial" | "whole" = "none";
   /** A touch or a one-off motion came since the last frame (the frame loop says). */
   moving = false;
   private readonly calm = new CalmWatch();
+  /** Where changed rectangles of the main surface are painted before they are copied onto it. */
+  private through: Surface | null = null;
+  private throughCtx: Ctx | null = null;
   /** Where the canvas stands on the page, as last measured. */
   private placement: Placement | null = null;
 
@@ -197,6 +202,7 @@ export class CanvasRenderer implements Renderer {
     const calm = this.calm.frame(t0, this.moving);
     this.moving = false;
     try {
+      this.lastFrame = !rects ? "whole" : rects.length > 0 ? "partial" : "none";
       if (!rects) {
         this.layers.hideAll();
         this.paint(root, this.ctx, null, null);
@@ -217,16 +223,53 @@ export class CanvasRenderer implements Renderer {
       this.mainPainted = true;
     }
     for (const l of plan.commit) l.commit(this.ctx);
-    if (plan.loose.length > 0) this.paint(root, this.ctx, plan.loose, null);
+    if (plan.loose.length > 0) this.paintThrough(root, plan.loose, this.ctx, null);
     for (const l of this.layers.layers) {
       const ctx = l.context;
       const box = l.box;
       if (!ctx || !box) continue;
       const list = plan.held.get(l) ?? [];
       for (const r of plan.loose) if (l.meets(r)) list.push(r);
-      if (list.length > 0) this.paint(root, ctx, list, box);
+      if (list.length > 0) this.paintThrough(root, list, ctx, box);
     }
     for (const [l, box] of plan.place) l.show(box, this.pw);
+  }
+
+  /**
+   * The main surface's changed rectangles, painted unclipped on a surface of its size and copied
+   * over pixel for pixel: a clip changes how the rasteriser samples scaled pictures and blends their
+   * edges, so a clipped repaint would leave pixels a whole repaint paints a shade apart.
+   */
+  private paintThrough(root: Node | null, rects: DamageRect[], target: Ctx, at: DamageRect | null): void {
+    let through = this.through;
+    if (!through || through.width !== this.pw || through.height !== this.ph) {
+      through = this.through = makeSurface(this.pw, this.ph);
+      this.throughCtx = null;
+    }
+    this.throughCtx ??= through.getContext("2d", { alpha: false }) as Ctx | null;
+    const tc = this.throughCtx;
+    if (!tc) {
+      this.paint(root, target, rects, at);
+      return;
+    }
+    if (target === this.ctx) {
+      // the page's canvas changes: its bitmap copy no longer shows what it shows
+      this.still.drop();
+      this.mainPainted = true;
+    } else this.layersPainted = true;
+    this.paint(root, tc, rects, null, false);
+    target.setTransform(1, 0, 0, 1, 0, 0);
+    target.globalAlpha = 1;
+    const ox = at ? at.x0 : 0,
+      oy = at ? at.y0 : 0;
+    for (const r of rects) {
+      // a change reaching into a layer is copied where the layer stands
+      const x0 = at ? Math.max(r.x0, at.x0) : r.x0,
+        y0 = at ? Math.max(r.y0, at.y0) : r.y0,
+        x1 = at ? Math.min(r.x1, at.x1) : r.x1,
+        y1 = at ? Math.min(r.y1, at.y1) : r.y1;
+      if (x1 > x0 && y1 > y0) target.drawImage(through, x0, y0, x1 - x0, y1 - y0, x0 - ox, y0 - oy, x1 - x0, y1 - y0);
+    }
   }
 
   /** Design space (y up, origin bottom-left of the visible area) to the pixels of a surface at (ox, oy). */
@@ -242,7 +285,7 @@ export class CanvasRenderer implements Renderer {
   }
 
   /** Paints the tree on a surface standing at `at` over the main one (null: the main one), inside `rects`. */
-  private paint(root: Node | null, ctx: Ctx, rects: DamageRect[] | null, at: DamageRect | null): void {
+  private paint(root: Node | null, ctx: Ctx, rects: DamageRect[] | null, at: DamageRect | null, clip = true): void {
     const ox = at ? at.x0 : 0,
       oy = at ? at.y0 : 0;
     this.g = ctx;
@@ -250,7 +293,7 @@ export class CanvasRenderer implements Renderer {
       // the page's canvas changes: its bitmap copy no longer shows what it shows
       this.still.drop();
       this.mainPainted = true;
-    } else this.layersPainted = true;
+    } else if (ctx !== this.throughCtx) this.layersPainted = true;
     this.tw = at ? at.x1 - at.x0 : this.pw;
     this.th = at ? at.y1 - at.y0 : this.ph;
     this.baseAt(ox, oy);
@@ -259,14 +302,17 @@ export class CanvasRenderer implements Renderer {
     if (rects) {
       this.damage.focus(rects);
       ctx.save();
-      ctx.beginPath();
-      for (const r of rects) ctx.rect(r.x0 - ox, r.y0 - oy, r.x1 - r.x0, r.y1 - r.y0);
-      ctx.clip();
+      if (clip) {
+        ctx.beginPath();
+        for (const r of rects) ctx.rect(r.x0 - ox, r.y0 - oy, r.x1 - r.x0, r.y1 - r.y0);
+        ctx.clip();
+      }
       this.partial = true;
     }
     const cam = Camera.main;
     ctx.fillStyle = cam?.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
-    ctx.fillRect(0, 0, this.tw, this.th);
+    if (rects && !clip) for (const r of rects) ctx.fillRect(r.x0 - ox, r.y0 - oy, r.x1 - r.x0, r.y1 - r.y0);
+    else ctx.fillRect(0, 0, this.tw, this.th);
     try {
       if (root) this.visit(root, 0, 1);
     } finally {

@@ -86,7 +86,8 @@ export function pageImage(piece: ArtPiece): CanvasImageSource | null {
     if (!img.complete) redrawWhenLoaded(img);
     return null;
   }
-  return img;
+  // a bitmap let go (closed) has no pixels left to draw
+  return (img as { width?: unknown }).width === 0 ? null : img;
 }
 
 export function frameName(f: SpriteFrame): string {
