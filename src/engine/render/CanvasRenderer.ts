@@ -57,6 +57,8 @@ const WHITE = 0xffffff;
 /** Frames between two looks for destroyed labels' bitmaps. */
 const SWEEP_FRAMES = 120;
 const TWO_PI = Math.PI * 2;
+/** Device pixels painted around each changed rectangle beyond what is copied onto the canvas. */
+const CLIP_ROOM = 32;
 
 /** Lets go of a label's bitmap at once rather than whenever the collector gets to it. */
 function closeText(e: TextEntry): void {
@@ -230,15 +232,15 @@ export class CanvasRenderer implements Renderer {
       if (!ctx || !box) continue;
       const list = plan.held.get(l) ?? [];
       for (const r of plan.loose) if (l.meets(r)) list.push(r);
-      if (list.length > 0) this.paintThrough(root, list, ctx, box);
+      if (list.length > 0) this.paint(root, ctx, list, box);
     }
     for (const [l, box] of plan.place) l.show(box, this.pw);
   }
 
   /**
-   * The main surface's changed rectangles, painted unclipped on a surface of its size and copied
-   * over pixel for pixel: a clip changes how the rasteriser samples scaled pictures and blends their
-   * edges, so a clipped repaint would leave pixels a whole repaint paints a shade apart.
+   * The main surface's changed rectangles, painted on a surface of its size clipped to the
+   * rectangles with room around them, then copied over pixel for pixel: next to a clip's edge the
+   * rasteriser samples scaled pictures a shade apart from a whole repaint, so those pixels stay behind.
    */
   private paintThrough(root: Node | null, rects: DamageRect[], target: Ctx, at: DamageRect | null): void {
     let through = this.through;
@@ -257,7 +259,7 @@ export class CanvasRenderer implements Renderer {
       this.still.drop();
       this.mainPainted = true;
     } else this.layersPainted = true;
-    this.paint(root, tc, rects, null, false);
+    this.paint(root, tc, rects, null, CLIP_ROOM);
     target.setTransform(1, 0, 0, 1, 0, 0);
     target.globalAlpha = 1;
     const ox = at ? at.x0 : 0,
@@ -285,7 +287,7 @@ export class CanvasRenderer implements Renderer {
   }
 
   /** Paints the tree on a surface standing at `at` over the main one (null: the main one), inside `rects`. */
-  private paint(root: Node | null, ctx: Ctx, rects: DamageRect[] | null, at: DamageRect | null, clip = true): void {
+  private paint(root: Node | null, ctx: Ctx, rects: DamageRect[] | null, at: DamageRect | null, room = 0): void {
     const ox = at ? at.x0 : 0,
       oy = at ? at.y0 : 0;
     this.g = ctx;
@@ -302,17 +304,14 @@ export class CanvasRenderer implements Renderer {
     if (rects) {
       this.damage.focus(rects);
       ctx.save();
-      if (clip) {
-        ctx.beginPath();
-        for (const r of rects) ctx.rect(r.x0 - ox, r.y0 - oy, r.x1 - r.x0, r.y1 - r.y0);
-        ctx.clip();
-      }
+      ctx.beginPath();
+      for (const r of rects) ctx.rect(r.x0 - ox - room, r.y0 - oy - room, r.x1 - r.x0 + 2 * room, r.y1 - r.y0 + 2 * room);
+      ctx.clip();
       this.partial = true;
     }
     const cam = Camera.main;
     ctx.fillStyle = cam?.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
-    if (rects && !clip) for (const r of rects) ctx.fillRect(r.x0 - ox, r.y0 - oy, r.x1 - r.x0, r.y1 - r.y0);
-    else ctx.fillRect(0, 0, this.tw, this.th);
+    ctx.fillRect(0, 0, this.tw, this.th);
     try {
       if (root) this.visit(root, 0, 1);
     } finally {
