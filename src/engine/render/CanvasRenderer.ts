@@ -211,7 +211,7 @@ export class CanvasRenderer implements Renderer {
       } else if (rects.length > 0) this.paintPartial(root, rects, t0, calm);
     } finally {
       this.g = this.ctx;
-      this.still.frame(this.mainPainted, this.layersPainted, calm);
+      this.still.frame(this.mainPainted, this.layersPainted, calm, t0);
     }
     this.stats.ms = performance.now() - t0;
   }

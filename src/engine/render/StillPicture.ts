@@ -9,20 +9,35 @@ import { measurePlacement, type Placement } from "./MotionLayer";
 /** Frames in a row that paint on the motion layers alone before the bitmap is laid over the main canvas. */
 export const STILL_FRAMES = 3;
 
-/** When the main canvas should be covered by its bitmap: after a few frames in which only layers painted. */
+/**
+ * Milliseconds the main canvas stands unpainted before its bitmap goes over it: a handover copies the
+ * whole picture, so a screen whose main picture changes every few seconds (a hint, a countdown's
+ * step) keeps showing its canvas rather than handing a bitmap over each time.
+ */
+export const STILL_MS = 2000;
+
+/**
+ * When the main canvas should be covered by its bitmap: after a few frames in which only layers
+ * painted, the main canvas left alone a while.
+ */
 export class StillCount {
   private frames = 0;
+  private mainAt = Number.NEGATIVE_INFINITY;
 
   /** The main canvas is painted: its picture shows itself again. */
-  reset(): void {
+  reset(now?: number): void {
     this.frames = 0;
+    if (now !== undefined) this.mainAt = now;
   }
 
-  /** A frame ended; answers whether the bitmap should stand over the main canvas from now on. */
-  frame(mainPainted: boolean, layersPainted: boolean): boolean {
-    if (mainPainted) this.frames = 0;
+  /**
+   * A frame ended at `now` (ms; left out, only frames count); answers whether the bitmap should
+   * stand over the main canvas from now on.
+   */
+  frame(mainPainted: boolean, layersPainted: boolean, now?: number): boolean {
+    if (mainPainted) this.reset(now);
     else if (layersPainted) this.frames++;
-    return this.frames >= STILL_FRAMES;
+    return this.frames >= STILL_FRAMES && (now === undefined || now - this.mainAt >= STILL_MS);
   }
 }
 
@@ -62,12 +77,12 @@ export class StillPicture {
    * A frame ended: after a few frames that changed only the layers, the bitmap covers the main
    * canvas; never while the screen is in motion (`calm` false), where each handover would be wasted.
    */
-  frame(mainPainted: boolean, layersPainted: boolean, calm = true): void {
+  frame(mainPainted: boolean, layersPainted: boolean, calm = true, now?: number): void {
     if (!calm) {
-      this.count.reset();
+      this.count.reset(now);
       return;
     }
-    if (this.count.frame(mainPainted, layersPainted) && !this.showing) this.show();
+    if (this.count.frame(mainPainted, layersPainted, now) && !this.showing) this.show();
   }
 
   private show(): void {
