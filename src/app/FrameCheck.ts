@@ -15,11 +15,15 @@ export interface FrameCheckState {
   handovers: number;
 }
 
+/** Where frames are compared: CSS pixels of the page; null for the whole canvas. */
+export type CheckArea = { left: number; top: number; right: number; bottom: number } | null;
+
 /** Compares every `every`-th changed-rectangle frame after `arm(n)` until n are compared. */
-export function installFrameCheck(renderer: Renderer, every = 2): { state: FrameCheckState; arm(n: number): void } {
+export function installFrameCheck(renderer: Renderer, every = 2): { state: FrameCheckState; arm(n: number, area?: CheckArea): void } {
   const state: FrameCheckState = { left: 0, compared: 0, differing: 0, firstDiff: 0, placed: 0, handovers: 0 };
   if (!(renderer instanceof CanvasRenderer)) return { state, arm: () => undefined };
   const r = renderer;
+  let area: CheckArea = null;
   let seen = 0,
     draws = 0,
     placed = 0,
@@ -30,11 +34,12 @@ export function installFrameCheck(renderer: Renderer, every = 2): { state: Frame
     state.placed = r.layers.placed - placed;
     state.handovers = r.still.handovers - handovers;
     if (r.lastFrame !== "partial" || ++seen % every !== 0) return;
-    const shown = picture(r);
+    const box = deviceBox(r.canvas, area);
+    const shown = picture(r, box);
     // the same tree, painted whole at once: nothing ticks in between
     redraw.full = true;
     r.render(director.getScene());
-    const whole = pixels(r.canvas);
+    const whole = pixels(r.canvas, box);
     const diff = differing(shown, whole);
     state.compared++;
     state.left--;
@@ -45,7 +50,8 @@ export function installFrameCheck(renderer: Renderer, every = 2): { state: Frame
   });
   return {
     state,
-    arm(n: number) {
+    arm(n: number, within: CheckArea = null) {
+      area = within;
       Object.assign(state, { left: n, compared: 0, differing: 0, firstDiff: 0, placed: 0, handovers: 0 });
       placed = r.layers.placed;
       handovers = r.still.handovers;
@@ -54,8 +60,22 @@ export function installFrameCheck(renderer: Renderer, every = 2): { state: Frame
   };
 }
 
+type Box = { x: number; y: number; w: number; h: number };
+
+/** The canvas pixels an area of the page covers. */
+function deviceBox(c: HTMLCanvasElement, area: CheckArea): Box {
+  if (!area) return { x: 0, y: 0, w: c.width, h: c.height };
+  const r = c.getBoundingClientRect();
+  const k = c.width / r.width;
+  const x = Math.max(0, Math.floor((area.left - r.left) * k)),
+    y = Math.max(0, Math.floor((area.top - r.top) * k));
+  const x1 = Math.min(c.width, Math.ceil((area.right - r.left) * k)),
+    y1 = Math.min(c.height, Math.ceil((area.bottom - r.top) * k));
+  return { x, y, w: Math.max(1, x1 - x), h: Math.max(1, y1 - y) };
+}
+
 /** What the page shows of the canvas: its own picture with the motion layers standing over it. */
-function picture(r: CanvasRenderer): Uint8ClampedArray {
+function picture(r: CanvasRenderer, b: Box): Uint8ClampedArray {
   const c = document.createElement("canvas");
   c.width = r.canvas.width;
   c.height = r.canvas.height;
@@ -63,13 +83,13 @@ function picture(r: CanvasRenderer): Uint8ClampedArray {
   if (!g) throw new Error("no 2D context");
   g.drawImage(r.canvas, 0, 0);
   for (const l of r.layers.layers) if (l.box && l.element) g.drawImage(l.element, l.box.x0, l.box.y0);
-  return g.getImageData(0, 0, c.width, c.height).data;
+  return g.getImageData(b.x, b.y, b.w, b.h).data;
 }
 
-function pixels(c: HTMLCanvasElement): Uint8ClampedArray {
+function pixels(c: HTMLCanvasElement, b: Box): Uint8ClampedArray {
   const g = c.getContext("2d");
   if (!g) throw new Error("no 2D context");
-  return g.getImageData(0, 0, c.width, c.height).data;
+  return g.getImageData(b.x, b.y, b.w, b.h).data;
 }
 
 function differing(a: Uint8ClampedArray, b: Uint8ClampedArray): number {

@@ -1,5 +1,5 @@
 // What the browser tests read and drive on the running game, through window.__game.
-import { type FrameCheckState, installFrameCheck } from "./FrameCheck";
+import { type CheckArea, type FrameCheckState, installFrameCheck } from "./FrameCheck";
 import type { Renderer } from "../engine/browser";
 import {
   artLibrary,
@@ -925,8 +925,8 @@ export interface GameState {
   /** Whether the looping motion rests on a screen left alone. */
   resting: boolean;
   requestRedraw(): void;
-  /** Compares the next n changed-rectangle frames with a whole repaint of the same tree. */
-  checkFrames(n: number): void;
+  /** Compares the next n changed-rectangle frames with a whole repaint of the same tree (within an area of the page). */
+  checkFrames(n: number, area?: CheckArea): void;
   frameCheck: FrameCheckState;
   probe: GameProbe;
 }
@@ -1001,7 +1001,7 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     visits: 0,
     resting: false,
     requestRedraw: () => screen.requestRedraw(),
-    checkFrames: (n) => check.arm(n),
+    checkFrames: (n, area) => check.arm(n, area),
     frameCheck: check.state,
     probe: new GameProbe(screen),
   };

@@ -74,24 +74,16 @@ async function fetchJson<T>(url: string): Promise<T> {
 }
 
 /**
- * A page the bundle draws from, decoded once into a bitmap as it lands: an image element's pixels
- * are the browser's to trim and decode again, which it does mid-motion. The bitmap goes with the
- * bundle (nothing holds it once the bundle is released). Where bitmaps cannot be made, the image.
+ * A page as an image element: its bytes load now, but the browser decodes them only when the
+ * page is first drawn, so pages nobody draws cost no pixels.
  */
 function loadPage(url: string): Promise<CanvasImageSource> {
-  return new Promise<HTMLImageElement>((resolve, reject) => {
+  return new Promise((resolve, reject) => {
     const img = new Image();
     img.onload = () => resolve(img);
     img.onerror = () => reject(new Error(`${url}: not loaded`));
     img.src = url;
-  }).then((img) =>
-    typeof createImageBitmap === "function"
-      ? createImageBitmap(img).then(
-          (bitmap) => bitmap,
-          () => img,
-        )
-      : img,
-  );
+  });
 }
 
 /** A page left alone until a frame on it is drawn; the renderer waits for the image it starts. */

@@ -67,6 +67,11 @@ function closeText(e: TextEntry): void {
   if (s && "close" in s) (s as ImageBitmap).close();
 }
 
+/** Drawings that clip themselves (a fill's arc, a label's box): another clip over them shifts their edges. */
+function clipsItself(c: Component): boolean {
+  return (c instanceof Sprite && c.type === SpriteType.FILLED) || (c instanceof Label && c.clip);
+}
+
 function rgbOf(c: Color | null | undefined): number {
   if (!c) return WHITE;
   return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
@@ -123,6 +128,13 @@ export class CanvasRenderer implements Renderer {
   private readonly calm = new CalmWatch();
   /** Where changed rectangles of the main surface are painted before they are copied onto it. */
   private through: Surface | null = null;
+  /**
+   * While painting beside the canvas: the rectangles each drawing is clipped to, outside masks. A
+   * mask's edge cut by another clip rasterises a shade apart from the same edge alone.
+   */
+  private clipEach: DamageRect[] | null = null;
+  /** Masks the visit is inside. */
+  private masked = 0;
   private throughCtx: Ctx | null = null;
   /** Where the canvas stands on the page, as last measured. */
   private placement: Placement | null = null;
@@ -304,19 +316,26 @@ export class CanvasRenderer implements Renderer {
     if (rects) {
       this.damage.focus(rects);
       ctx.save();
-      ctx.beginPath();
-      for (const r of rects) ctx.rect(r.x0 - ox - room, r.y0 - oy - room, r.x1 - r.x0 + 2 * room, r.y1 - r.y0 + 2 * room);
-      ctx.clip();
+      const clip = rects.map((r) => ({ x0: r.x0 - ox - room, y0: r.y0 - oy - room, x1: r.x1 - ox + room, y1: r.y1 - oy + room }));
+      if (room > 0) this.clipEach = clip;
+      else {
+        ctx.beginPath();
+        for (const r of clip) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+        ctx.clip();
+      }
       this.partial = true;
     }
     const cam = Camera.main;
     ctx.fillStyle = cam?.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
-    ctx.fillRect(0, 0, this.tw, this.th);
+    if (this.clipEach) for (const r of this.clipEach) ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+    else ctx.fillRect(0, 0, this.tw, this.th);
     try {
       if (root) this.visit(root, 0, 1);
     } finally {
       if (rects) ctx.restore();
       this.partial = false;
+      this.clipEach = null;
+      this.masked = 0;
     }
   }
 
@@ -348,31 +367,49 @@ export class CanvasRenderer implements Renderer {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
         if (!c.enabled) continue;
-        this.drawComponent(node, c, m, alpha);
+        if (this.clipEach && this.masked === 0 && !clipsItself(c)) {
+          // each drawing clipped on its own, so a mask below never meets this clip
+          const g = this.g;
+          g.save();
+          g.setTransform(1, 0, 0, 1, 0, 0);
+          g.beginPath();
+          for (const r of this.clipEach) g.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+          g.clip();
+          try {
+            this.drawComponent(node, c, m, alpha);
+          } finally {
+            g.restore();
+          }
+        } else this.drawComponent(node, c, m, alpha);
       }
 
     const children = node.children;
     if (children.length === 0) return;
     const ctx = this.g;
-    if (mask && hasSoftEdge(mask)) {
-      // the kept content whole beyond the soft edge, then ever fainter in each band toward the shape
-      for (let band = 0; band <= SOFT_EDGE_BANDS; band++) {
+    if (mask) this.masked++;
+    try {
+      if (mask && hasSoftEdge(mask)) {
+        // the kept content whole beyond the soft edge, then ever fainter in each band toward the shape
+        for (let band = 0; band <= SOFT_EDGE_BANDS; band++) {
+          ctx.save();
+          this.setNodeTransform(m);
+          applyMaskBand(ctx, mask, band);
+          const faint = band === 0 ? 1 : (band - 0.5) / SOFT_EDGE_BANDS;
+          for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha * faint);
+          ctx.restore();
+        }
+        return;
+      }
+      if (mask) {
         ctx.save();
         this.setNodeTransform(m);
-        applyMaskBand(ctx, mask, band);
-        const faint = band === 0 ? 1 : (band - 0.5) / SOFT_EDGE_BANDS;
-        for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha * faint);
-        ctx.restore();
+        applyMask(ctx, node, mask);
       }
-      return;
+      for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
+      if (mask) ctx.restore();
+    } finally {
+      if (mask) this.masked--;
     }
-    if (mask) {
-      ctx.save();
-      this.setNodeTransform(m);
-      applyMask(ctx, node, mask);
-    }
-    for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
-    if (mask) ctx.restore();
   }
 
   /** Sets the node's transform with local y flipped, so local (x, -y) is a y-down canvas point. */
