@@ -17,17 +17,29 @@ export const repo = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const VIEWPORT = { width: 390, height: 844 };
 export const SLOT = "_save_qv_133";
 
-/** Runs before the game's code: records the game's animation frames on demand. */
-const INSTRUMENT = `(() => {
+/**
+ * Runs before the game's code: records the game's animation frames and counts its drawImage calls
+ * on demand, and counts both over the whole session.
+ */
+export const INSTRUMENT = `(() => {
   window.__frames = [];
+  window.__drawImages = 0;
+  window.__all = { frames: 0, drawImages: 0 };
   let rec = false;
-  window.__rec = (on) => { rec = on; if (on) window.__frames = []; };
+  window.__rec = (on) => { rec = on; if (on) { window.__frames = []; window.__drawImages = 0; } };
   const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (fn) => raf((t) => { if (rec) window.__frames.push(t); fn(t); });
+  window.requestAnimationFrame = (fn) => raf((t) => { window.__all.frames++; if (rec) window.__frames.push(t); fn(t); });
+  for (const C of [globalThis.CanvasRenderingContext2D, globalThis.OffscreenCanvasRenderingContext2D]) {
+    if (!C) continue;
+    const d = C.prototype.drawImage;
+    C.prototype.drawImage = function (...a) { window.__all.drawImages++; if (rec) window.__drawImages++; return d.apply(this, a); };
+  }
 })();`;
 
 type W = Window & {
   __frames: number[];
+  __drawImages: number;
+  __all: { frames: number; drawImages: number };
   __rec(on: boolean): void;
   __game?: { ready: boolean; probe: { cell(id: number): { x: number; y: number } | null; teach(): { running: boolean } } };
 };
@@ -133,13 +145,17 @@ export interface FrameFigures {
   /** Main thread busy share of the wall time. */
   busy: number;
   frames: number;
+  /** Main-thread milliseconds per animation frame recorded (rests of the loop included in the time). */
+  msPerFrame: number;
+  /** drawImage calls per animation frame recorded. */
+  drawsPerFrame: number;
 }
 
 /** A longer gap between two animation frames is a rest of the loop (a still screen), not a slow frame. */
 const REST_GAP_MS = 250;
 
 /** Rate and slow frames while the loop runs on animation frames, and the main thread's busy share overall. */
-export function frameFigures(stamps: number[][], busySeconds: number, wallSeconds: number): FrameFigures {
+export function frameFigures(stamps: number[][], busySeconds: number, wallSeconds: number, drawImages = Number.NaN): FrameFigures {
   let frames = 0,
     span = 0,
     slow = 0;
@@ -151,27 +167,51 @@ export function frameFigures(stamps: number[][], busySeconds: number, wallSecond
       span += gap;
       if (gap > 20) slow++;
     }
+  const recorded = stamps.reduce((n, t) => n + t.length, 0);
   return {
     fps: span > 0 ? (frames * 1000) / span : 0,
     over20: frames ? slow / frames : 0,
     busy: wallSeconds > 0 ? busySeconds / wallSeconds : 0,
     frames,
+    msPerFrame: recorded ? (busySeconds * 1000) / recorded : Number.NaN,
+    drawsPerFrame: recorded ? drawImages / recorded : Number.NaN,
   };
 }
 
 /** Runs `during` with the frames recorded and the main thread's busy time counted. */
-export async function measure(s: Session, during: () => Promise<void>): Promise<{ stamps: number[]; busy: number; wall: number }> {
-  await s.page.evaluate(() => (window as unknown as W).__rec(true));
+export async function measure(
+  s: Session,
+  during: () => Promise<void>,
+): Promise<{ stamps: number[]; drawImages: number; busy: number; wall: number }> {
+  await startRecording(s.page);
   const a = await metrics(s.cdp);
   await during();
   const b = await metrics(s.cdp);
-  const stamps = await s.page.evaluate(() => {
+  const { stamps, drawImages } = await stopRecording(s.page);
+  return { stamps, drawImages, busy: b.task - a.task, wall: b.time - a.time };
+}
+
+/** Starts recording the game's frames and drawImage calls (the page runs INSTRUMENT). */
+export function startRecording(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as W).__rec(true));
+}
+
+/** Stops recording; the frames' times and the drawImage calls made meanwhile. */
+export function stopRecording(page: Page): Promise<{ stamps: number[]; drawImages: number }> {
+  return page.evaluate(() => {
     const w = window as unknown as W;
     w.__rec(false);
-    return w.__frames;
+    return { stamps: w.__frames, drawImages: w.__drawImages };
   });
-  return { stamps, busy: b.task - a.task, wall: b.time - a.time };
 }
+
+/** Frames and drawImage calls over the whole session so far. */
+export function sessionCounts(page: Page): Promise<{ frames: number; drawImages: number }> {
+  return page.evaluate(() => ({ ...(window as unknown as W).__all }));
+}
+
+export const perFrame = (v: number) => v.toFixed(1);
+export const msFmt = (v: number) => `${v.toFixed(1)} ms`;
 
 /**
  * Where cells are on this page size: read once from the development server's probe (a production

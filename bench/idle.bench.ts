@@ -12,7 +12,9 @@ import {
   header,
   measure,
   median,
+  msFmt,
   openHome,
+  perFrame,
   pct,
   row,
   settle,
@@ -38,7 +40,7 @@ try {
         for (const w of WINDOWS) {
           await settle(s.page, w.wait);
           const m = await measure(s, () => settle(s.page, 5000));
-          out.push(frameFigures([m.stamps], m.busy, m.wall));
+          out.push(frameFigures([m.stamps], m.busy, m.wall, m.drawImages));
         }
         return out;
       } finally {
@@ -50,6 +52,9 @@ try {
       header(`idle home, ${title}, ${w.title}, CPU 4×, dpr 2 (median of ${RUNS} runs of 5 s)`);
       row("main thread busy", med("before", "busy"), med("after", "busy"), pct);
       row("animation frames in 5 s", med("before", "frames"), med("after", "frames"), (v) => v.toFixed(0));
+      row("frame rate while animating", med("before", "fps"), med("after", "fps"), (v) => `${v.toFixed(1)} fps`);
+      row("main thread per frame", med("before", "msPerFrame"), med("after", "msPerFrame"), msFmt);
+      row("drawImage calls per frame", med("before", "drawsPerFrame"), med("after", "drawsPerFrame"), perFrame);
     });
   }
 } finally {

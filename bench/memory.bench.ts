@@ -4,7 +4,20 @@
 // collected: image elements it has drawn (decoded), canvases, offscreen canvases and bitmaps not
 // closed, at four bytes a pixel. The screen's own canvases are counted apart.
 import type { CDPSession } from "playwright-core";
-import { alternate, boardSave, header, median, openHome, row, settle, startBuilds } from "./FrameBenchKit";
+import {
+  alternate,
+  boardSave,
+  header,
+  median,
+  metrics,
+  msFmt,
+  openHome,
+  perFrame,
+  row,
+  sessionCounts,
+  settle,
+  startBuilds,
+} from "./FrameBenchKit";
 
 const MINUTES = process.env.BENCH_QUICK ? 0.5 : 5;
 
@@ -48,6 +61,8 @@ const TRACK = `(() => {
 })();`;
 
 type Images = { image: number; canvas: number; offscreen: number; bitmap: number; screen: number };
+/** Over the session at home: main-thread ms and drawImage calls per animation frame. */
+type Work = { msPerFrame: number; drawsPerFrame: number };
 
 async function collect(cdp: CDPSession): Promise<void> {
   await cdp.send("HeapProfiler.enable");
@@ -56,18 +71,22 @@ async function collect(cdp: CDPSession): Promise<void> {
 
 const b = await startBuilds();
 try {
-  const runs = await alternate(b, 1, async (kind): Promise<Images> => {
+  const runs = await alternate(b, 1, async (kind): Promise<Images & Work> => {
     const s = await openHome(b, kind, { save: boardSave("full"), initScript: TRACK });
     try {
+      const [m0, c0] = [await metrics(s.cdp), await sessionCounts(s.page)];
       await settle(s.page, MINUTES * 60_000);
+      const [m1, c1] = [await metrics(s.cdp), await sessionCounts(s.page)];
+      const frames = Math.max(1, c1.frames - c0.frames);
+      const work = { msPerFrame: ((m1.task - m0.task) * 1000) / frames, drawsPerFrame: (c1.drawImages - c0.drawImages) / frames };
       await collect(s.cdp);
-      return (await s.page.evaluate("window.__images()")) as Images;
+      return { ...((await s.page.evaluate("window.__images()")) as Images), ...work };
     } finally {
       await s.context.close();
     }
   });
   const mib = (v: number) => `${(v / 1048576).toFixed(1)} MiB`;
-  const pick = (k: "before" | "after", f: (m: Images) => number) => median(runs[k].map(f));
+  const pick = (k: "before" | "after", f: (m: Images & Work) => number) => median(runs[k].map(f));
   header(`live image memory at home after ${MINUTES} min, dpr 2`);
   const off = (m: Images) => m.image + m.canvas + m.offscreen + m.bitmap;
   row("pictures the game can draw", pick("before", off), pick("after", off), mib);
@@ -94,6 +113,19 @@ try {
     pick("before", (m) => m.screen),
     pick("after", (m) => m.screen),
     mib,
+  );
+  header(`work at home over the ${MINUTES} min`);
+  row(
+    "main thread per frame",
+    pick("before", (m) => m.msPerFrame),
+    pick("after", (m) => m.msPerFrame),
+    msFmt,
+  );
+  row(
+    "drawImage calls per frame",
+    pick("before", (m) => m.drawsPerFrame),
+    pick("after", (m) => m.drawsPerFrame),
+    perFrame,
   );
 } finally {
   await b.close();

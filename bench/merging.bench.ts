@@ -12,7 +12,9 @@ import {
   MERGE_PAIRS,
   measure,
   median,
+  msFmt,
   openHome,
+  perFrame,
   pct,
   row,
   settle,
@@ -30,7 +32,8 @@ try {
       await settle(s.page, 3000); // entrances and the first layout passes
       const stamps: number[][] = [];
       let busy = 0,
-        wall = 0;
+        wall = 0,
+        drawImages = 0;
       for (const [a, to] of points) {
         const m = await measure(s, async () => {
           await s.page.mouse.move(a.x, a.y);
@@ -42,8 +45,9 @@ try {
         stamps.push(m.stamps);
         busy += m.busy;
         wall += m.wall;
+        drawImages += m.drawImages;
       }
-      return frameFigures(stamps, busy, wall);
+      return frameFigures(stamps, busy, wall, drawImages);
     } finally {
       await s.context.close();
     }
@@ -53,6 +57,8 @@ try {
   row("requestAnimationFrame rate", med("before", "fps"), med("after", "fps"), (v) => `${v.toFixed(1)} fps`);
   row("frames over 20 ms", med("before", "over20"), med("after", "over20"), pct);
   row("main thread busy", med("before", "busy"), med("after", "busy"), pct);
+  row("main thread per frame", med("before", "msPerFrame"), med("after", "msPerFrame"), msFmt);
+  row("drawImage calls per frame", med("before", "drawsPerFrame"), med("after", "drawsPerFrame"), perFrame);
 } finally {
   await b.close();
 }

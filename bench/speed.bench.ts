@@ -17,7 +17,23 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { createServer as createViteServer } from "vite";
 import { launchBrowser } from "../e2e/browser";
 import { startServer } from "../server/index";
-import { type FrameFigures, frameFigures, header, MERGE_PAIRS, median, metrics, pct, type Point, row, settle } from "./FrameBenchKit";
+import {
+  type FrameFigures,
+  frameFigures,
+  header,
+  INSTRUMENT,
+  MERGE_PAIRS,
+  median,
+  metrics,
+  msFmt,
+  pct,
+  perFrame,
+  type Point,
+  row,
+  settle,
+  startRecording,
+  stopRecording,
+} from "./FrameBenchKit";
 import { buildBigSave } from "../test/save/bigSave.fixture";
 import {
   benchPort,
@@ -65,19 +81,8 @@ function entrySize(dir: string): { raw: number; gzip: number; file: string } {
 }
 
 // ------------------------------------------------------------------ page instrumentation
-/** Runs before the game's code: records frames on demand. */
-const INSTRUMENT = `(() => {
-  // The game's own animation frames are timed (no loop of ours: it would cost frames itself).
-  window.__frames = [];
-  let rec = false;
-  window.__rec = (on) => { rec = on; if (on) window.__frames = []; };
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (fn) => raf((t) => { if (rec) window.__frames.push(t); fn(t); });
-})();`;
-
+// the game's own animation frames are timed (no loop of ours: it would cost frames itself)
 type W = Window & {
-  __frames: number[];
-  __rec(on: boolean): void;
   __game?: { ready: boolean; probe: { cell(id: number): { x: number; y: number } | null; teach(): { running: boolean } } };
 };
 
@@ -204,16 +209,12 @@ async function mergedInSave(page: Page): Promise<number> {
 async function idleBoard(s: Session): Promise<FrameFigures> {
   await s.cdp.send("Performance.enable", { timeDomain: "timeTicks" });
   await settle(s.page, 3000); // entrances and the first layout passes
-  await s.page.evaluate(() => (window as unknown as W).__rec(true));
+  await startRecording(s.page);
   const a = await metrics(s.cdp);
   await settle(s.page, 5000);
   const b = await metrics(s.cdp);
-  const stamps = await s.page.evaluate(() => {
-    const w = window as unknown as W;
-    w.__rec(false);
-    return w.__frames;
-  });
-  return frameFigures([stamps], b.task - a.task, b.time - a.time);
+  const { stamps, drawImages } = await stopRecording(s.page);
+  return frameFigures([stamps], b.task - a.task, b.time - a.time, drawImages);
 }
 
 async function merges(s: Session, points: [Point, Point][]): Promise<FrameFigures & { merged: number }> {
@@ -221,9 +222,10 @@ async function merges(s: Session, points: [Point, Point][]): Promise<FrameFigure
   await settle(s.page, 3000);
   const all: number[][] = [];
   let busy = 0,
-    wall = 0;
+    wall = 0,
+    drawImages = 0;
   for (const [a, b] of points) {
-    await s.page.evaluate(() => (window as unknown as W).__rec(true));
+    await startRecording(s.page);
     const m0 = await metrics(s.cdp);
     await s.page.mouse.move(a.x, a.y);
     await s.page.mouse.down();
@@ -231,17 +233,13 @@ async function merges(s: Session, points: [Point, Point][]): Promise<FrameFigure
     await s.page.mouse.up();
     await settle(s.page, 1200); // the merge's pop and the new item's entrance
     const m1 = await metrics(s.cdp);
-    all.push(
-      await s.page.evaluate(() => {
-        const w = window as unknown as W;
-        w.__rec(false);
-        return w.__frames;
-      }),
-    );
+    const rec = await stopRecording(s.page);
+    all.push(rec.stamps);
+    drawImages += rec.drawImages;
     busy += m1.task - m0.task;
     wall += m1.time - m0.time;
   }
-  return { ...frameFigures(all, busy, wall), merged: await mergedInSave(s.page) };
+  return { ...frameFigures(all, busy, wall, drawImages), merged: await mergedInSave(s.page) };
 }
 
 // ------------------------------------------------------------------ run
@@ -292,10 +290,14 @@ try {
     row("requestAnimationFrame rate", med(idle.before, "fps"), med(idle.after, "fps"), (v) => `${v.toFixed(1)} fps`);
     row("frames over 20 ms", med(idle.before, "over20"), med(idle.after, "over20"), pct);
     row("main thread busy", med(idle.before, "busy"), med(idle.after, "busy"), pct);
+    row("main thread per frame", med(idle.before, "msPerFrame"), med(idle.after, "msPerFrame"), msFmt);
+    row("drawImage calls per frame", med(idle.before, "drawsPerFrame"), med(idle.after, "drawsPerFrame"), perFrame);
     header(`merges in progress, CPU 4×, dpr 2 (${MERGE_PAIRS.length} drags and their 1.2 s effects, median of 2 runs)`);
     row("requestAnimationFrame rate", med(merge.before, "fps"), med(merge.after, "fps"), (v) => `${v.toFixed(1)} fps`);
     row("frames over 20 ms", med(merge.before, "over20"), med(merge.after, "over20"), pct);
     row("main thread busy", med(merge.before, "busy"), med(merge.after, "busy"), pct);
+    row("main thread per merge frame", med(merge.before, "msPerFrame"), med(merge.after, "msPerFrame"), msFmt);
+    row("drawImage calls per merge frame", med(merge.before, "drawsPerFrame"), med(merge.after, "drawsPerFrame"), perFrame);
     const done = (l: { merged: number }[]) => l.map((m) => `${m.merged}/${MERGE_PAIRS.length}`).join(", ") || "–";
     console.log(`  merges saved: before ${done(merge.before)}; after ${done(merge.after)}`);
   }

@@ -1,7 +1,7 @@
 import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
-import { openGame, probe, talkOverlay, tap, useGameSession, type Win } from "./game";
+import { drag, onCell, openGame, openWithSave, probe, savedGame, talkOverlay, tap, until, useGameSession, type Win } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 let page: Page;
@@ -81,5 +81,51 @@ test("a still screen draws no frames; a touch or a tween draws again, and the st
     compared = true;
   }
   expect(compared).toBe(true);
+  expect(session.pageErrors).toEqual([]);
+});
+
+/** Two first-level items of one chain, laid side by side past the opening's cells. */
+const PAIR = [100101, 100101];
+
+test("during a merge each frame painted in changed rectangles is what a whole repaint gives, and nothing is laid over the canvas", async () => {
+  await openWithSave(
+    session,
+    (save, items, h) => {
+      h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14]);
+      h.itemsOnBoard(save, items);
+    },
+    PAIR,
+  );
+  // the cells the pair was laid on: the eighth and ninth open cells by id
+  const cells = ((await savedGame(page)).boxInfos as { id: number; goodId: number }[])
+    .filter(Boolean)
+    .sort((a, b) => a.id - b.id)
+    .slice(7, 9);
+  expect(cells.map((c) => c.goodId)).toEqual(PAIR);
+  const [from, to] = cells.map((c) => c.id);
+  await until(page, (p, ids) => ids.every((id) => p.cell(id) && !p.cell(id)?.busy) && !p.teach().running, [from, to], {
+    what: "the pair at rest on the board",
+  });
+  await atRest();
+  // the board, where the merge moves: the top bar's round portrait shows a shade apart under a
+  // partial clip now and then, which this test leaves to its own
+  const board = await page.evaluate(() => {
+    const p = (window as Win).__game!.probe;
+    const cells = Array.from({ length: 64 }, (_, i) => p.cell(i + 1)).filter((c) => c !== null);
+    return {
+      left: Math.min(...cells.map((c) => c.x - c.width / 2)),
+      top: Math.min(...cells.map((c) => c.y - c.height / 2)),
+      right: Math.max(...cells.map((c) => c.x + c.width / 2)),
+      bottom: Math.max(...cells.map((c) => c.y + c.height / 2)),
+    };
+  });
+  await page.evaluate((area) => (window as Win).__game!.checkFrames(8, area), board);
+  await drag(page, onCell(from), onCell(to));
+  await until(page, (p, id) => p.cell(id)?.goodId === 100102 && !p.cell(id)?.busy, to, { what: "the merged item landed" });
+  const check = await page.evaluate(() => ({ ...(window as Win).__game!.frameCheck }));
+  // the drag and the merge's pop give more frames than that, every second one compared
+  expect(check.compared).toBeGreaterThanOrEqual(4);
+  expect({ differing: check.differing, firstDiff: check.firstDiff }).toEqual({ differing: 0, firstDiff: 0 });
+  expect({ placed: check.placed, handovers: check.handovers }).toEqual({ placed: 0, handovers: 0 });
   expect(session.pageErrors).toEqual([]);
 });

@@ -1,4 +1,6 @@
 // What the browser tests read and drive on the running game, through window.__game.
+import { type CheckArea, type FrameCheckState, installFrameCheck } from "./FrameCheck";
+import type { Renderer } from "../engine/browser";
 import {
   artLibrary,
   isOnDemandPage,
@@ -929,6 +931,9 @@ export interface GameState {
   /** Whether the looping motion rests on a screen left alone. */
   resting: boolean;
   requestRedraw(): void;
+  /** Compares the next n changed-rectangle frames with a whole repaint of the same tree (within an area of the page). */
+  checkFrames(n: number, area?: CheckArea): void;
+  frameCheck: FrameCheckState;
   probe: GameProbe;
 }
 
@@ -985,7 +990,8 @@ export interface OfficeState {
 }
 
 /** Development builds only: puts the probe and the start-up state on window.__game. */
-export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void }): GameState {
+export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void; renderer: Renderer }): GameState {
+  const check = installFrameCheck(screen.renderer);
   const state: GameState = {
     scene: "",
     ready: false,
@@ -1001,6 +1007,8 @@ export function installGameProbe(screen: ScreenMapping & { requestRedraw(): void
     visits: 0,
     resting: false,
     requestRedraw: () => screen.requestRedraw(),
+    checkFrames: (n, area) => check.arm(n, area),
+    frameCheck: check.state,
     probe: new GameProbe(screen),
   };
   (globalThis as unknown as { __game: GameState }).__game = state;

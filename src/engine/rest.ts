@@ -12,6 +12,12 @@ export const rest = {
   resting: false,
 };
 
+/**
+ * Whether a one-off motion (a tween that ends, a clip played once) stepped since the frame loop
+ * last looked: such frames change the picture all over, so the renderer leaves its layers alone then.
+ */
+export const motion = { stepped: false };
+
 const holds: (() => boolean)[] = [];
 
 /**

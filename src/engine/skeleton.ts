@@ -2,6 +2,7 @@ import { SkeletonData } from "./assets";
 import { Component } from "./component";
 import { clipHolds } from "./figure";
 import { Node } from "./node";
+import { motion } from "./rest";
 
 /** One skeleton description (what a skeleton asset's JSON holds). */
 export interface SkeletonJson {
@@ -473,7 +474,10 @@ export class Skeleton extends Component {
       const e = this._tracks[t];
       if (!e) continue;
       // a running pose is a changing picture; a held idle or a finished clip is not
-      if (step * e.timeScale > 0 && (e.loop ? !clipHolds(e.animation.name) : e.trackTime < e.animation.duration)) this._redraw();
+      if (step * e.timeScale > 0 && (e.loop ? !clipHolds(e.animation.name) : e.trackTime < e.animation.duration)) {
+        if (!e.loop) motion.stepped = true;
+        this._redraw();
+      }
       this.advance(e, step * e.timeScale);
     }
     if (this._attachNodes) this.syncAttachedNodes();

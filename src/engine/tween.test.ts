@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, Tween, director, easing, tween } from "./index";
 import { scene } from "../../test/engine/EngineTestKit";
+import { motion } from "./rest";
 
 const s = 1.70158;
 // written out from the easing table
@@ -172,5 +173,31 @@ describe("tween semantics", () => {
     root.addChild(n);
     director.runFrames(2, 0.5);
     expect(n.scaleX).toBe(-1);
+  });
+});
+
+describe("one-off motion", () => {
+  const cases: [string, (o: { v: number }) => Tween<{ v: number }>, boolean][] = [
+    ["a tween that ends", (o) => tween(o).to(1, { v: 5 }), true],
+    [
+      "a wait before a call",
+      (o) =>
+        tween(o)
+          .delay(1)
+          .call(() => undefined),
+      false,
+    ],
+    ["a loop that repeats for ever", (o) => tween(o).repeatForever(tween(o).to(0.5, { v: 5 }).to(0.5, { v: 0 })), false],
+    ["a move a few times over", (o) => tween(o).repeat(3, tween(o).by(0.2, { v: 1 })), true],
+  ];
+  it.each(cases)("%s", (_n, make, moving) => {
+    const seen: boolean[] = [];
+    make({ v: 0 }).start();
+    for (let i = 0; i < 3; i++) {
+      motion.stepped = false;
+      director.tick(0.1);
+      seen.push(motion.stepped);
+    }
+    expect(seen).toEqual([moving, moving, moving]);
   });
 });

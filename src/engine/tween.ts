@@ -2,7 +2,7 @@
 import { Node } from "./node";
 import { Component } from "./component";
 import { loopState } from "./scheduler";
-import { rest } from "./rest";
+import { motion, rest } from "./rest";
 
 export type EasingFn = (t: number) => number;
 const S = 1.70158;
@@ -133,6 +133,7 @@ class PropRunner implements Runner {
   }
   update(dt: number): number {
     if (!this.started) this.begin();
+    if (inLoops === 0) motion.stepped = true;
     const d = this.step.d;
     this.elapsed += dt;
     if (d <= 0 || this.elapsed >= d - EPS) {

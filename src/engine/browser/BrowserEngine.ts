@@ -5,7 +5,7 @@ import { platform, storage, RealClock, MemoryStorage, type StorageBackend } from
 import { audioEngine } from "../audio";
 import { Rect } from "../math";
 import { redraw, markRedraw } from "../redraw";
-import { rest } from "../rest";
+import { motion, rest } from "../rest";
 import { Label } from "../ui/Label";
 import type { Renderer } from "../render/Renderer";
 import { CanvasRenderer } from "../render/CanvasRenderer";
@@ -109,6 +109,10 @@ export class BrowserEngine {
   private safeProbe: HTMLDivElement;
   private cssW = 0;
   private cssH = 0;
+  /** The canvas's client rectangle, measured at each resize: pointer events and overlays read it every frame. */
+  private rect = { left: 0, top: 0, width: 1, height: 1 };
+  /** A pointer went down, moved or up since the last drawn frame. */
+  private touched = false;
   /** The page's devicePixelRatio when last fitted. */
   private pageDpr = 0;
   private readonly maxPixelRatio: number;
@@ -179,6 +183,18 @@ export class BrowserEngine {
     );
 
     this.listen(window, "resize", () => this.resize());
+    // the canvas's size is read only when it changes, never in a frame after style writes
+    if (typeof ResizeObserver !== "undefined") {
+      const watch = new ResizeObserver((seen) => {
+        const r = seen[seen.length - 1]?.contentRect;
+        if (r && Math.round(r.width) === this.cssW && Math.round(r.height) === this.cssH) return;
+        this.resize();
+        this.wake();
+      });
+      watch.observe(canvas);
+      this.disposers.push(() => watch.disconnect());
+    }
+    this.listen(window, "scroll", () => this.measureRect(), { passive: true });
     if (window.visualViewport) this.listen(window.visualViewport, "resize", () => this.resize());
     this.listen(canvas, "pointerdown", (e) => this.onPointer(e as PointerEvent, "start"));
     this.listen(canvas, "pointermove", (e) => this.onPointer(e as PointerEvent, "move"));
@@ -320,9 +336,10 @@ export class BrowserEngine {
     this.last = now;
     if (!(dt >= 0)) dt = 0;
     if (dt > maxDt) dt = maxDt;
-    if (this.canvas.clientWidth !== this.cssW || this.canvas.clientHeight !== this.cssH || devicePixelRatio !== this.pageDpr) this.resize();
+    if (devicePixelRatio !== this.pageDpr) this.resize();
     const t0 = performance.now();
     director.tick(dt);
+    motion.stepped = false;
     this.lastFrameMs = performance.now() - t0;
     this.editBoxes.sync();
   }
@@ -340,6 +357,8 @@ export class BrowserEngine {
     redraw.dirty = false;
     redraw.stillTicks = 0;
     redraw.draws++;
+    this.renderer.moving = motion.stepped || this.touched || this.pointers.size > 0;
+    this.touched = false;
     try {
       this.renderer.render(director.getScene());
     } catch (e) {
@@ -374,6 +393,14 @@ export class BrowserEngine {
     const vis = view.visibleSize;
     this.renderer.setViewport(Math.round(w * dpr), Math.round(h * dpr), vis.width, vis.height);
     view.safeArea = this.safeArea(vis.width, vis.height);
+    this.measureRect();
+  }
+
+  /** Where the canvas stands on the page, read once per resize (or scroll) for the frames after it. */
+  private measureRect(): void {
+    const r = this.canvas.getBoundingClientRect();
+    this.rect = { left: r.left, top: r.top, width: r.width || this.cssW, height: r.height || this.cssH };
+    this.renderer.setPlacement?.(this.rect.left, this.rect.top, this.rect.width, this.rect.height, getComputedStyle(this.canvas).zIndex);
   }
 
   private safeArea(vw: number, vh: number): Rect | null {
@@ -394,14 +421,14 @@ export class BrowserEngine {
 
   /** Page (client) coordinates to design units, y up. */
   clientToDesign(cx: number, cy: number): { x: number; y: number } {
-    const r = this.canvas.getBoundingClientRect();
+    const r = this.rect;
     const k = 1 / this.cssPerUnit();
     return { x: (cx - r.left) * k, y: (r.height - (cy - r.top)) * k };
   }
 
   /** Design units (y up) to page (client) coordinates: where a test or overlay puts the pointer. */
   designToClient(x: number, y: number): { x: number; y: number } {
-    const r = this.canvas.getBoundingClientRect();
+    const r = this.rect;
     const k = this.cssPerUnit();
     return { x: r.left + x * k, y: r.top + r.height - y * k };
   }
@@ -428,6 +455,7 @@ export class BrowserEngine {
     }
     this.wake();
     const id = this.touchId(e.pointerId, phase === "start");
+    if (id >= 0) this.touched = true;
     if (id < 0) return; // a hover move, or a pointer we already ended
     if (phase !== "start" && phase !== "move") this.pointers.delete(e.pointerId);
     const p = this.clientToDesign(e.clientX, e.clientY);

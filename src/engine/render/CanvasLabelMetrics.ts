@@ -18,7 +18,8 @@ export const MEASURE_SIZE = 100;
 export class CanvasLabelMetrics implements LabelMetrics {
   private ctx: Ctx2D;
   private font = "";
-  private cache = new Map<string, Map<string, number>>();
+  /** Per face: its font at the measuring size and the widths measured in it. */
+  private cache = new Map<string, { font: string; widths: Map<string, number> }>();
   private entries = 0;
   constructor(readonly limit = 50_000) {
     this.ctx = makeSurface(4, 4).getContext("2d") as Ctx2D;
@@ -36,14 +37,15 @@ export class CanvasLabelMetrics implements LabelMetrics {
   }
 
   private measureAtReference(text: string, fontFamily: string): number {
-    const font = cssFont(MEASURE_SIZE, fontFamily);
-    let perFont = this.cache.get(font);
+    // looked up by the face's own name: a label laid out tries many strings and sizes of one face
+    let perFont = this.cache.get(fontFamily);
     if (!perFont) {
-      perFont = new Map();
-      this.cache.set(font, perFont);
+      perFont = { font: cssFont(MEASURE_SIZE, fontFamily), widths: new Map() };
+      this.cache.set(fontFamily, perFont);
     }
-    const hit = perFont.get(text);
+    const hit = perFont.widths.get(text);
     if (hit !== undefined) return hit;
+    const font = perFont.font;
     if (this.font !== font) {
       this.ctx.font = font;
       this.font = font;
@@ -52,10 +54,10 @@ export class CanvasLabelMetrics implements LabelMetrics {
     if (++this.entries > this.limit) {
       this.cache.clear();
       this.entries = 0;
-      perFont = new Map();
-      this.cache.set(font, perFont);
+      perFont = { font, widths: new Map() };
+      this.cache.set(fontFamily, perFont);
     }
-    perFont.set(text, w);
+    perFont.widths.set(text, w);
     return w;
   }
 }

@@ -18,7 +18,7 @@ import { figureBackView, figureSheet, paintFigure } from "./FigurePaint";
 import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import { redraw } from "../redraw";
 import { type DamageRect, DamageTracker } from "./DamageTracker";
-import { MotionLayer, MotionLayers } from "./MotionLayer";
+import { CalmWatch, MotionLayer, MotionLayers, type Placement } from "./MotionLayer";
 import { StillPicture } from "./StillPicture";
 import { applyMask, applyMaskBand, hasSoftEdge, SOFT_EDGE_BANDS, tracePath } from "./ShapePaint";
 import { frameImage, frameName, frameRect, SpritePaint } from "./SpritePaint";
@@ -57,12 +57,19 @@ const WHITE = 0xffffff;
 /** Frames between two looks for destroyed labels' bitmaps. */
 const SWEEP_FRAMES = 120;
 const TWO_PI = Math.PI * 2;
+/** Device pixels painted around each changed rectangle beyond what is copied onto the canvas. */
+const CLIP_ROOM = 32;
 
 /** Lets go of a label's bitmap at once rather than whenever the collector gets to it. */
 function closeText(e: TextEntry): void {
   const s = e.surface;
   e.surface = null;
   if (s && "close" in s) (s as ImageBitmap).close();
+}
+
+/** Drawings that clip themselves (a fill's arc, a label's box): another clip over them shifts their edges. */
+function clipsItself(c: Component): boolean {
+  return (c instanceof Sprite && c.type === SpriteType.FILLED) || (c instanceof Label && c.clip);
 }
 
 function rgbOf(c: Color | null | undefined): number {
@@ -114,16 +121,41 @@ export class CanvasRenderer implements Renderer {
   /** What this frame painted: the main surface, a layer. */
   private mainPainted = false;
   private layersPainted = false;
+  /** What the last render painted: nothing, changed rectangles, or the whole surface. */
+  lastFrame: "none" | "partial" | "whole" = "none";
+  /** A touch or a one-off motion came since the last frame (the frame loop says). */
+  moving = false;
+  private readonly calm = new CalmWatch();
+  /** Where changed rectangles of the main surface are painted before they are copied onto it. */
+  private through: Surface | null = null;
+  /**
+   * While painting beside the canvas: the rectangles each drawing is clipped to, outside masks. A
+   * mask's edge cut by another clip rasterises a shade apart from the same edge alone.
+   */
+  private clipEach: DamageRect[] | null = null;
+  /** Masks the visit is inside. */
+  private masked = 0;
+  private throughCtx: Ctx | null = null;
+  /** Where the canvas stands on the page, as last measured. */
+  private placement: Placement | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("Canvas 2D is not available");
     this.ctx = ctx;
     this.g = ctx;
-    this.still = new StillPicture(canvas);
-    this.layers = new MotionLayers(canvas, canvas, () =>
-      typeof document !== "undefined" && canvas.parentNode ? new MotionLayer(canvas, canvas, () => this.still.top) : null,
+    const placed = () => this.placement;
+    this.still = new StillPicture(canvas, placed);
+    this.layers = new MotionLayers(
+      canvas,
+      canvas,
+      () => (typeof document !== "undefined" && canvas.parentNode ? new MotionLayer(canvas, canvas, () => this.still.top, placed) : null),
+      placed,
     );
+  }
+
+  setPlacement(left: number, top: number, width: number, height: number, zIndex: string): void {
+    this.placement = { left, top, width, height, zIndex };
   }
 
   setViewport(pixelWidth: number, pixelHeight: number, visibleWidth: number, visibleHeight: number): void {
@@ -181,28 +213,31 @@ export class CanvasRenderer implements Renderer {
     redraw.full = false;
     const rects = this.damage.collect(root, this.baseAt(0, 0), this.pw, this.ph, whole, this.skeletonClass);
     this.mainPainted = this.layersPainted = false;
+    const calm = this.calm.frame(t0, this.moving);
+    this.moving = false;
     try {
+      this.lastFrame = !rects ? "whole" : rects.length > 0 ? "partial" : "none";
       if (!rects) {
         this.layers.hideAll();
         this.paint(root, this.ctx, null, null);
-      } else if (rects.length > 0) this.paintPartial(root, rects, t0);
+      } else if (rects.length > 0) this.paintPartial(root, rects, t0, calm);
     } finally {
       this.g = this.ctx;
-      this.still.frame(this.mainPainted, this.layersPainted);
+      this.still.frame(this.mainPainted, this.layersPainted, calm, t0);
     }
     this.stats.ms = performance.now() - t0;
   }
 
   /** A partial frame: changes inside a layer are painted there alone, the rest on the main surface. */
-  private paintPartial(root: Node | null, rects: DamageRect[], now: number): void {
-    const plan = this.layers.plan(rects, this.pw, this.ph, now);
+  private paintPartial(root: Node | null, rects: DamageRect[], now: number, calm: boolean): void {
+    const plan = this.layers.plan(rects, this.pw, this.ph, now, calm);
     // the main surface under a layer is behind: it takes the layer's picture before the layer goes
     if (plan.commit.length > 0) {
       this.still.drop();
       this.mainPainted = true;
     }
     for (const l of plan.commit) l.commit(this.ctx);
-    if (plan.loose.length > 0) this.paint(root, this.ctx, plan.loose, null);
+    if (plan.loose.length > 0) this.paintThrough(root, plan.loose, this.ctx, null);
     for (const l of this.layers.layers) {
       const ctx = l.context;
       const box = l.box;
@@ -212,6 +247,43 @@ export class CanvasRenderer implements Renderer {
       if (list.length > 0) this.paint(root, ctx, list, box);
     }
     for (const [l, box] of plan.place) l.show(box, this.pw);
+  }
+
+  /**
+   * The main surface's changed rectangles, painted on a surface of its size clipped to the
+   * rectangles with room around them, then copied over pixel for pixel: next to a clip's edge the
+   * rasteriser samples scaled pictures a shade apart from a whole repaint, so those pixels stay behind.
+   */
+  private paintThrough(root: Node | null, rects: DamageRect[], target: Ctx, at: DamageRect | null): void {
+    let through = this.through;
+    if (!through || through.width !== this.pw || through.height !== this.ph) {
+      through = this.through = makeSurface(this.pw, this.ph);
+      this.throughCtx = null;
+    }
+    this.throughCtx ??= through.getContext("2d", { alpha: false }) as Ctx | null;
+    const tc = this.throughCtx;
+    if (!tc) {
+      this.paint(root, target, rects, at);
+      return;
+    }
+    if (target === this.ctx) {
+      // the page's canvas changes: its bitmap copy no longer shows what it shows
+      this.still.drop();
+      this.mainPainted = true;
+    } else this.layersPainted = true;
+    this.paint(root, tc, rects, null, CLIP_ROOM);
+    target.setTransform(1, 0, 0, 1, 0, 0);
+    target.globalAlpha = 1;
+    const ox = at ? at.x0 : 0,
+      oy = at ? at.y0 : 0;
+    for (const r of rects) {
+      // a change reaching into a layer is copied where the layer stands
+      const x0 = at ? Math.max(r.x0, at.x0) : r.x0,
+        y0 = at ? Math.max(r.y0, at.y0) : r.y0,
+        x1 = at ? Math.min(r.x1, at.x1) : r.x1,
+        y1 = at ? Math.min(r.y1, at.y1) : r.y1;
+      if (x1 > x0 && y1 > y0) target.drawImage(through, x0, y0, x1 - x0, y1 - y0, x0 - ox, y0 - oy, x1 - x0, y1 - y0);
+    }
   }
 
   /** Design space (y up, origin bottom-left of the visible area) to the pixels of a surface at (ox, oy). */
@@ -227,7 +299,7 @@ export class CanvasRenderer implements Renderer {
   }
 
   /** Paints the tree on a surface standing at `at` over the main one (null: the main one), inside `rects`. */
-  private paint(root: Node | null, ctx: Ctx, rects: DamageRect[] | null, at: DamageRect | null): void {
+  private paint(root: Node | null, ctx: Ctx, rects: DamageRect[] | null, at: DamageRect | null, room = 0): void {
     const ox = at ? at.x0 : 0,
       oy = at ? at.y0 : 0;
     this.g = ctx;
@@ -235,7 +307,7 @@ export class CanvasRenderer implements Renderer {
       // the page's canvas changes: its bitmap copy no longer shows what it shows
       this.still.drop();
       this.mainPainted = true;
-    } else this.layersPainted = true;
+    } else if (ctx !== this.throughCtx) this.layersPainted = true;
     this.tw = at ? at.x1 - at.x0 : this.pw;
     this.th = at ? at.y1 - at.y0 : this.ph;
     this.baseAt(ox, oy);
@@ -244,19 +316,26 @@ export class CanvasRenderer implements Renderer {
     if (rects) {
       this.damage.focus(rects);
       ctx.save();
-      ctx.beginPath();
-      for (const r of rects) ctx.rect(r.x0 - ox, r.y0 - oy, r.x1 - r.x0, r.y1 - r.y0);
-      ctx.clip();
+      const clip = rects.map((r) => ({ x0: r.x0 - ox - room, y0: r.y0 - oy - room, x1: r.x1 - ox + room, y1: r.y1 - oy + room }));
+      if (room > 0) this.clipEach = clip;
+      else {
+        ctx.beginPath();
+        for (const r of clip) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+        ctx.clip();
+      }
       this.partial = true;
     }
     const cam = Camera.main;
     ctx.fillStyle = cam?.enabledInHierarchy ? cam.backgroundColor.toCSS() : this.clearColor;
-    ctx.fillRect(0, 0, this.tw, this.th);
+    if (this.clipEach) for (const r of this.clipEach) ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+    else ctx.fillRect(0, 0, this.tw, this.th);
     try {
       if (root) this.visit(root, 0, 1);
     } finally {
       if (rects) ctx.restore();
       this.partial = false;
+      this.clipEach = null;
+      this.masked = 0;
     }
   }
 
@@ -288,31 +367,49 @@ export class CanvasRenderer implements Renderer {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
         if (!c.enabled) continue;
-        this.drawComponent(node, c, m, alpha);
+        if (this.clipEach && this.masked === 0 && !clipsItself(c)) {
+          // each drawing clipped on its own, so a mask below never meets this clip
+          const g = this.g;
+          g.save();
+          g.setTransform(1, 0, 0, 1, 0, 0);
+          g.beginPath();
+          for (const r of this.clipEach) g.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+          g.clip();
+          try {
+            this.drawComponent(node, c, m, alpha);
+          } finally {
+            g.restore();
+          }
+        } else this.drawComponent(node, c, m, alpha);
       }
 
     const children = node.children;
     if (children.length === 0) return;
     const ctx = this.g;
-    if (mask && hasSoftEdge(mask)) {
-      // the kept content whole beyond the soft edge, then ever fainter in each band toward the shape
-      for (let band = 0; band <= SOFT_EDGE_BANDS; band++) {
+    if (mask) this.masked++;
+    try {
+      if (mask && hasSoftEdge(mask)) {
+        // the kept content whole beyond the soft edge, then ever fainter in each band toward the shape
+        for (let band = 0; band <= SOFT_EDGE_BANDS; band++) {
+          ctx.save();
+          this.setNodeTransform(m);
+          applyMaskBand(ctx, mask, band);
+          const faint = band === 0 ? 1 : (band - 0.5) / SOFT_EDGE_BANDS;
+          for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha * faint);
+          ctx.restore();
+        }
+        return;
+      }
+      if (mask) {
         ctx.save();
         this.setNodeTransform(m);
-        applyMaskBand(ctx, mask, band);
-        const faint = band === 0 ? 1 : (band - 0.5) / SOFT_EDGE_BANDS;
-        for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha * faint);
-        ctx.restore();
+        applyMask(ctx, node, mask);
       }
-      return;
+      for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
+      if (mask) ctx.restore();
+    } finally {
+      if (mask) this.masked--;
     }
-    if (mask) {
-      ctx.save();
-      this.setNodeTransform(m);
-      applyMask(ctx, node, mask);
-    }
-    for (let i = 0; i < children.length; i++) this.visit(children[i], depth + 1, alpha);
-    if (mask) ctx.restore();
   }
 
   /** Sets the node's transform with local y flipped, so local (x, -y) is a y-down canvas point. */

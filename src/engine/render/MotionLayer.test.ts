@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import type { DamageRect } from "./DamageTracker";
-import { MotionLayer, MotionLayers } from "./MotionLayer";
+import { CALM_MS, CalmWatch, MotionLayer, MotionLayers } from "./MotionLayer";
 
 // A 400 × 800 surface shown at 200 × 400 CSS pixels; layers stand where they are told, without a page.
 const PW = 400,
@@ -31,8 +31,8 @@ const fresh = () => {
 const box = (x: number, y: number, w: number, h: number): DamageRect => ({ x0: x, y0: y, x1: x + w, y1: y + h });
 
 /** One frame the way the renderer runs it: the plan, then the new layers placed. */
-function frame(layers: MotionLayers, rects: DamageRect[], now: number) {
-  const plan = layers.plan(rects, PW, PH, now);
+function frame(layers: MotionLayers, rects: DamageRect[], now: number, calm = true) {
+  const plan = layers.plan(rects, PW, PH, now, calm);
   for (const l of plan.commit) l.commit(null as unknown as CanvasRenderingContext2D);
   for (const [l, b] of plan.place) l.show(b, PW);
   return plan;
@@ -133,4 +133,62 @@ it.each([
   // beyond a few, one change of the main surface costs the page less than as many small canvases
   expect(last.loose).toHaveLength(layered ? 0 : n);
   expect(made.filter((l) => l.box)).toHaveLength(layered ? n : 0);
+});
+
+it("in motion the layers stand as they are: none placed, moved or committed, and a wobble they hold is still painted on its own", () => {
+  const { layers, made } = fresh();
+  const wobble = (i: number) => box(300, 100 + (i % 3), 40, 40);
+  for (let i = 0; i < 4; i++) frame(layers, [wobble(i)], i * 16);
+  const hint = made[0];
+  const stood = hint.box;
+  expect(stood).not.toBeNull();
+  let t = 4;
+  // a drag across the board, then the merge's pop and entrance in one place, all in motion
+  for (let i = 0; i < 40; i++, t++) {
+    const moving = i < 20 ? box(20 + i * 12, 500, 60, 60) : box(200, 500 + (i % 3), 80, 80);
+    const plan = frame(layers, [wobble(t), moving], t * 16, false);
+    expect(plan.place).toEqual([]);
+    expect(plan.commit).toEqual([]);
+    expect(plan.held.get(hint)).toEqual([wobble(t)]);
+    expect(plan.loose).toEqual([moving]);
+  }
+  expect(hint.commits).toBe(0);
+  expect(hint.box).toBe(stood);
+  expect(made).toHaveLength(1);
+  // at rest again, what moved in the motion counts from scratch before a layer stands over it
+  const pop = box(200, 500, 80, 80);
+  expect(frame(layers, [pop], t * 16).place).toEqual([]);
+});
+
+it.each<[string, [number, boolean][], boolean[]]>([
+  [
+    "a screen nobody touched is at rest",
+    [
+      [0, false],
+      [16, false],
+    ],
+    [true, true],
+  ],
+  [
+    "motion counts at once",
+    [
+      [0, false],
+      [16, true],
+    ],
+    [true, false],
+  ],
+  [
+    "rest only after a while without motion, however the frames fall",
+    [
+      [0, true],
+      [200, false],
+      [CALM_MS - 1, false],
+      [CALM_MS, false],
+      [CALM_MS + 16, true],
+    ],
+    [false, false, false, true, false],
+  ],
+])("calm: %s", (_n, frames, calm) => {
+  const watch = new CalmWatch();
+  expect(frames.map(([at, moving]) => watch.frame(at, moving))).toEqual(calm);
 });

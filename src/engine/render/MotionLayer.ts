@@ -34,6 +34,41 @@ const BUSY_FRAMES = 4;
  */
 const WORTH_LAYERS = 4;
 
+/**
+ * Where the main canvas stands on the page, in CSS pixels, and its stacking order: measured when it
+ * is resized, so nothing painted over it reads the page's layout in a frame.
+ */
+export interface Placement {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  zIndex: string;
+}
+
+/** Measures the canvas's placement (only where nobody keeps it measured). */
+export function measurePlacement(main: HTMLCanvasElement): Placement {
+  const r = main.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height, zIndex: getComputedStyle(main).zIndex };
+}
+
+/**
+ * Milliseconds without a touch or a one-off motion before the screen counts as at rest again: a
+ * merge's drag, pop and entrance run together as one motion, so the layers never come and go in it.
+ */
+export const CALM_MS = 500;
+
+/** Whether the screen is at rest, with hysteresis: motion counts at once, rest only after a while. */
+export class CalmWatch {
+  private movedAt = Number.NEGATIVE_INFINITY;
+
+  /** A frame drawn at `now` (ms); `moving` when a touch or a one-off motion came since the last. */
+  frame(now: number, moving: boolean): boolean {
+    if (moving) this.movedAt = now;
+    return now - this.movedAt >= CALM_MS;
+  }
+}
+
 /** A small area the main surface painted in frames in a row. */
 interface Hot {
   /** What it painted there in each of the last frames, oldest first, and their union. */
@@ -65,22 +100,49 @@ export class MotionLayers {
   /** How many separate areas this frame's main-surface changes made. */
   private areaCount = 0;
 
-  /** `make` gives a new layer, or null where the page has none to give. */
+  /**
+   * `make` gives a new layer, or null where the page has none to give; `placement` where the main
+   * canvas stands, kept up to date by whoever sizes it.
+   */
   constructor(
     private readonly main: HTMLCanvasElement,
     source: CanvasImageSource = main,
     private readonly make: () => MotionLayer | null = () =>
       typeof document !== "undefined" && main.parentNode ? new MotionLayer(main, source) : null,
+    private readonly placement: () => Placement | null = () => null,
   ) {}
+
+  private cssWidth(): number {
+    return this.placement()?.width ?? this.main.clientWidth;
+  }
 
   /** Whether any layer shows. */
   get showing(): boolean {
     return this.layers.some((l) => l.box);
   }
 
-  /** Splits a partial frame's rectangles between the layers and the main surface. */
-  plan(rects: readonly DamageRect[], pw: number, ph: number, now: number): LayerPlan {
+  /**
+   * Splits a partial frame's rectangles between the layers and the main surface. While the screen is
+   * in motion (`calm` false) the layers stand as they are: none is placed, moved or committed, and
+   * what the main surface paints is painted where it reaches into them too.
+   */
+  plan(rects: readonly DamageRect[], pw: number, ph: number, now: number, calm = true): LayerPlan {
     const plan: LayerPlan = { held: new Map(), loose: [], commit: [], place: [] };
+    if (!calm) {
+      for (const r of rects) {
+        const l = this.layers.find((x) => x.holds(r));
+        if (!l) plan.loose.push(r);
+        else {
+          const list = plan.held.get(l);
+          if (list) list.push(r);
+          else plan.held.set(l, [r]);
+        }
+      }
+      // what moved during the motion is no steady motion to stand a layer over later
+      this.hot = [];
+      this.strayRun = 0;
+      return plan;
+    }
     const busy = this.strayRun >= BUSY_FRAMES;
     // the main surface changes frame after frame: it paints the small motions too, on no layer
     if (busy) for (const l of this.layers) if (l.box) plan.commit.push(l);
@@ -171,7 +233,7 @@ export class MotionLayers {
     this.hot = [...hot, ...kept];
     this.areaCount = areas.length;
     const out: DamageRect[] = [];
-    const step = Math.max(1, Math.round(pw / Math.max(1, this.main.clientWidth || pw)));
+    const step = Math.max(1, Math.round(pw / Math.max(1, this.cssWidth() || pw)));
     for (const h of hot) {
       if (h.frames.length < STEADY_FRAMES) continue;
       // something travelling (a dragged item, a flight) would leave any layer at once: only
@@ -249,7 +311,13 @@ export class MotionLayer {
     private readonly main: HTMLCanvasElement,
     private readonly source: CanvasImageSource = main,
     private readonly below: () => Element = () => main,
+    private readonly placement: () => Placement | null = () => null,
   ) {}
+
+  /** The layer's own canvas, once it has stood somewhere. */
+  get element(): HTMLCanvasElement | null {
+    return this.el;
+  }
 
   /** The layer's drawing context while it shows. */
   get context(): Ctx | null {
@@ -281,14 +349,15 @@ export class MotionLayer {
       h = box.y1 - box.y0;
     if (el.width !== w) el.width = w;
     if (el.height !== h) el.height = h;
-    const r = this.main.getBoundingClientRect();
+    // the canvas's place as measured at its last resize: no layout read after the writes above
+    const r = this.placement() ?? measurePlacement(this.main);
     const k = r.width / pw;
     const s = el.style;
     s.left = `${r.left + box.x0 * k}px`;
     s.top = `${r.top + box.y0 * k}px`;
     s.width = `${w * k}px`;
     s.height = `${h * k}px`;
-    s.zIndex = getComputedStyle(this.main).zIndex;
+    s.zIndex = r.zIndex;
     s.display = "block";
     const c = this.ctx;
     if (c) {

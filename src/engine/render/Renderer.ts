@@ -20,6 +20,10 @@ export interface Renderer {
   /** Draws the whole tree under root (the running scene, persistent roots included), back to front. */
   render(root: Node | null): void;
   readonly stats: RenderStats;
+  /** Set by the frame loop before each render: a touch is down or came, or a one-off motion stepped, since the last. */
+  moving?: boolean;
+  /** Where the canvas stands on the page (CSS pixels) and its stacking order, measured at each resize. */
+  setPlacement?(left: number, top: number, width: number, height: number, zIndex: string): void;
   /** The screen stands still from now on (the loop rests): a good moment to settle what is painted. */
   rest?(): void;
   dispose(): void;

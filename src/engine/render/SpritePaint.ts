@@ -19,13 +19,37 @@ function redrawWhenLoaded(img: HTMLImageElement): void {
   img.addEventListener("load", markRedraw, { once: true });
 }
 
+/**
+ * Pictures drawn from, as bitmaps decoded once when first drawn: an image element's pixels are the
+ * browser's to trim and decode again, which it does mid-motion. Only what is drawn is decoded, and a
+ * bitmap goes with its image (a released bundle's pages). Until it is ready the image draws; then the
+ * picture is drawn whole once, so no frame mixes the two.
+ */
+const decoded = new WeakMap<HTMLImageElement, ImageBitmap | null>();
+
+function drawable(img: HTMLImageElement): CanvasImageSource {
+  const have = decoded.get(img);
+  if (have) return have;
+  if (have === undefined && typeof createImageBitmap === "function") {
+    decoded.set(img, null);
+    createImageBitmap(img).then(
+      (bitmap) => {
+        decoded.set(img, bitmap);
+        markRedraw();
+      },
+      () => undefined,
+    );
+  }
+  return img;
+}
+
 /** The image a frame carries, when it has one that is ready to draw (frames made from RGBA bytes included). */
 export function frameImage(f: SpriteFrame | null | undefined): CanvasImageSource | null {
   if (!f) return null;
   const img = f.image as CanvasImageSource | null;
   if (img && typeof img === "object") {
     if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) {
-      if (img.complete && img.naturalWidth > 0) return img;
+      if (img.complete && img.naturalWidth > 0) return drawable(img);
       if (!img.complete) redrawWhenLoaded(img);
       return null;
     }
@@ -82,11 +106,13 @@ export interface Source {
 export function pageImage(piece: ArtPiece): CanvasImageSource | null {
   const img = (isOnDemandPage(piece.image) ? piece.image.take() : piece.image) as CanvasImageSource | null;
   if (!img) return null;
-  if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement && !(img.complete && img.naturalWidth > 0)) {
+  if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) {
+    if (img.complete && img.naturalWidth > 0) return drawable(img);
     if (!img.complete) redrawWhenLoaded(img);
     return null;
   }
-  return img;
+  // a bitmap let go (closed) has no pixels left to draw
+  return (img as { width?: unknown }).width === 0 ? null : img;
 }
 
 export function frameName(f: SpriteFrame): string {

@@ -1,7 +1,7 @@
 // When the main picture is covered by its bitmap: only once a few frames in a row changed the small
 // layers alone, and never across a frame that paints the main picture.
 import { expect, it } from "vitest";
-import { STILL_FRAMES, StillCount } from "./StillPicture";
+import { STILL_FRAMES, STILL_MS, StillCount } from "./StillPicture";
 
 type Frame = "main" | "layers" | "both" | "none";
 const run = (frames: Frame[]) => {
@@ -20,4 +20,18 @@ it.each<[string, Frame[], boolean[]]>([
   ],
 ])("%s", (_case, frames, covered) => {
   expect(run(frames)).toEqual(covered);
+});
+
+it("a main picture that changes every few seconds keeps its canvas: the bitmap waits until it has stood a while", () => {
+  const c = new StillCount();
+  // the main picture painted at 0 ms, then only the layers, one frame every 100 ms
+  const covered: number[] = [];
+  c.frame(true, false, 0);
+  for (let t = 100; t <= STILL_MS + 500; t += 100) if (c.frame(false, true, t)) covered.push(t);
+  expect(covered[0]).toBe(STILL_MS);
+  // a main change a second later starts the wait again
+  c.frame(true, false, STILL_MS + 1000);
+  expect(c.frame(false, true, STILL_MS + 1100) || c.frame(false, true, STILL_MS + 1200) || c.frame(false, true, STILL_MS + 1300)).toBe(
+    false,
+  );
 });

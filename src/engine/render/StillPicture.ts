@@ -4,23 +4,40 @@
 // several frames' worth of copying, so frames that change the main picture (loading, entrances,
 // merges) paint the page's canvas directly and the bitmap is laid over it only once it stands.
 
+import { measurePlacement, type Placement } from "./MotionLayer";
+
 /** Frames in a row that paint on the motion layers alone before the bitmap is laid over the main canvas. */
 export const STILL_FRAMES = 3;
 
-/** When the main canvas should be covered by its bitmap: after a few frames in which only layers painted. */
+/**
+ * Milliseconds the main canvas stands unpainted before its bitmap goes over it: a handover copies the
+ * whole picture, so a screen whose main picture changes every few seconds (a hint, a countdown's
+ * step) keeps showing its canvas rather than handing a bitmap over each time.
+ */
+export const STILL_MS = 2000;
+
+/**
+ * When the main canvas should be covered by its bitmap: after a few frames in which only layers
+ * painted, the main canvas left alone a while.
+ */
 export class StillCount {
   private frames = 0;
+  private mainAt = Number.NEGATIVE_INFINITY;
 
   /** The main canvas is painted: its picture shows itself again. */
-  reset(): void {
+  reset(now?: number): void {
     this.frames = 0;
+    if (now !== undefined) this.mainAt = now;
   }
 
-  /** A frame ended; answers whether the bitmap should stand over the main canvas from now on. */
-  frame(mainPainted: boolean, layersPainted: boolean): boolean {
-    if (mainPainted) this.frames = 0;
+  /**
+   * A frame ended at `now` (ms; left out, only frames count); answers whether the bitmap should
+   * stand over the main canvas from now on.
+   */
+  frame(mainPainted: boolean, layersPainted: boolean, now?: number): boolean {
+    if (mainPainted) this.reset(now);
     else if (layersPainted) this.frames++;
-    return this.frames >= STILL_FRAMES;
+    return this.frames >= STILL_FRAMES && (now === undefined || now - this.mainAt >= STILL_MS);
   }
 }
 
@@ -36,7 +53,11 @@ export class StillPicture {
   /** Bitmaps handed over since start (benchmarks read it). */
   handovers = 0;
 
-  constructor(private readonly main: HTMLCanvasElement) {}
+  /** `placement` where the main canvas stands, kept up to date by whoever sizes it. */
+  constructor(
+    private readonly main: HTMLCanvasElement,
+    private readonly placement: () => Placement | null = () => null,
+  ) {}
 
   /** Where motion layers go after in the page, so they stand above the bitmap. */
   get top(): Element {
@@ -52,9 +73,16 @@ export class StillPicture {
     this.main.style.opacity = this.opacity;
   }
 
-  /** A frame ended: after a few frames that changed only the layers, the bitmap covers the main canvas. */
-  frame(mainPainted: boolean, layersPainted: boolean): void {
-    if (this.count.frame(mainPainted, layersPainted) && !this.showing) this.show();
+  /**
+   * A frame ended: after a few frames that changed only the layers, the bitmap covers the main
+   * canvas; never while the screen is in motion (`calm` false), where each handover would be wasted.
+   */
+  frame(mainPainted: boolean, layersPainted: boolean, calm = true, now?: number): void {
+    if (!calm) {
+      this.count.reset(now);
+      return;
+    }
+    if (this.count.frame(mainPainted, layersPainted, now) && !this.showing) this.show();
   }
 
   private show(): void {
@@ -84,13 +112,14 @@ export class StillPicture {
     if (el.height !== h) el.height = h;
     this.shown.transferFromImageBitmap(kept.transferToImageBitmap());
     this.handovers++;
-    const r = main.getBoundingClientRect();
+    // measured at the canvas's last resize: no layout read after the writes above
+    const r = this.placement() ?? measurePlacement(main);
     const s = el.style;
     s.left = `${r.left}px`;
     s.top = `${r.top}px`;
     s.width = `${r.width}px`;
     s.height = `${r.height}px`;
-    s.zIndex = getComputedStyle(main).zIndex;
+    s.zIndex = r.zIndex;
     s.visibility = "visible";
     // hidden under its bitmap, the main canvas costs the page nothing; it keeps taking touches
     this.opacity = main.style.opacity;

@@ -3,7 +3,7 @@ import { Component } from "../component";
 import { Color } from "../math";
 import type { Node } from "../node";
 import { easing, type EasingName } from "../tween";
-import { rest } from "../rest";
+import { motion, rest } from "../rest";
 import { Sprite } from "./Sprite";
 
 export enum WrapMode {
@@ -291,6 +291,7 @@ export class Animation extends Component {
       this.sample(st);
       return;
     }
+    motion.stepped = true;
     if (cur >= dur) {
       st.time = dur;
       this.fireEvents(st, prev, dur, fireStart);
