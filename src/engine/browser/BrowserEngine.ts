@@ -137,27 +137,7 @@ export class BrowserEngine {
     this.drawEveryFrame = !!opts.drawEveryFrame;
     this.restIntervalMs = opts.restIntervalMs ?? 200;
 
-    platform.global = globalThis as unknown as Record<string, unknown>;
-    platform.query = parseQuery(location.search);
-    platform.clock = new RealClock();
-    platform.os = detectOs(navigator.userAgent);
-    // a host's runtime shows itself by its global API object; a plain page is the browser
-    platform.recogniseHost();
-    platform.language = (navigator.language || "zh").split("-")[0];
-    platform.alertImpl = (t) => globalThis.alert(t);
-    platform.openURLImpl = (u) => void globalThis.open(u, "_blank");
-    platform.reloadImpl = () => location.reload();
-    platform.writerLock = new BrowserWriterLock();
-    platform.spareStore = new BrowserSpareStore();
-    storage.setBackend(browserStorage());
-    const audio = new WebAudioBackend();
-    audio.onEnded = (id) => {
-      audioEngine.effectEnded(id);
-      audioEngine.musicEnded(id);
-    };
-    audioEngine.setBackend(audio);
-    const metrics = new CanvasLabelMetrics();
-    Label.setMetrics(metrics);
+    const metrics = this.installServices();
 
     canvas.style.touchAction = "none";
     canvas.style.userSelect = "none";
@@ -182,6 +162,40 @@ export class BrowserEngine {
       ),
     );
 
+    this.listenToPage(canvas, metrics);
+
+    this.resize();
+    if (opts.autoStart !== false) this.start();
+  }
+
+  /** The browser behind the platform: its globals, clock, storage, writer lock, audio and text metrics. */
+  private installServices(): CanvasLabelMetrics {
+    platform.global = globalThis as unknown as Record<string, unknown>;
+    platform.query = parseQuery(location.search);
+    platform.clock = new RealClock();
+    platform.os = detectOs(navigator.userAgent);
+    // a host's runtime shows itself by its global API object; a plain page is the browser
+    platform.recogniseHost();
+    platform.language = (navigator.language || "zh").split("-")[0];
+    platform.alertImpl = (t) => globalThis.alert(t);
+    platform.openURLImpl = (u) => void globalThis.open(u, "_blank");
+    platform.reloadImpl = () => location.reload();
+    platform.writerLock = new BrowserWriterLock();
+    platform.spareStore = new BrowserSpareStore();
+    storage.setBackend(browserStorage());
+    const audio = new WebAudioBackend();
+    audio.onEnded = (id) => {
+      audioEngine.effectEnded(id);
+      audioEngine.musicEnded(id);
+    };
+    audioEngine.setBackend(audio);
+    const metrics = new CanvasLabelMetrics();
+    Label.setMetrics(metrics);
+    return metrics;
+  }
+
+  /** Page, canvas, input and font events, each removed again when the engine stops. */
+  private listenToPage(canvas: HTMLCanvasElement, metrics: CanvasLabelMetrics): void {
     this.listen(window, "resize", () => this.resize());
     // the canvas's size is read only when it changes, never in a frame after style writes
     if (typeof ResizeObserver !== "undefined") {
@@ -225,9 +239,6 @@ export class BrowserEngine {
     const onEnd = () => this.stop();
     game.on("end", onEnd);
     this.disposers.push(() => game.off("end", onEnd));
-
-    this.resize();
-    if (opts.autoStart !== false) this.start();
   }
 
   private listen(t: EventTarget, type: string, fn: (e: Event) => void, o?: AddEventListenerOptions): void {
