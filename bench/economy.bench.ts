@@ -1,8 +1,8 @@
-// Headless: a new player from the end of the opening tutorial, one action per 3 s of game time,
-// each chosen among what the screen shows and done through the tap or button it needs, on the real
-// home, its pages and the collection map, without videos and with the energy page's daily videos; prints the game
-// time to each unlock for one run, and the time to the town over ten runs of other draws. Each run
-// is a fresh process, so nothing of another run's save is left.
+// Headless: a new player from the end of the opening tutorial on the real home, its pages and the
+// collection map, one action per 3 s of game time, each chosen among what the screen shows and done
+// through the tap or button it needs; without videos and with the energy page's daily videos. Prints
+// the game time to each unlock for one run, and the time to the town over ten runs of other draws.
+// Each run is a fresh process, so nothing of another run's save is left.
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { bootHomeSave } from "./HomeBenchKit";
