@@ -74,6 +74,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["startup/AppEncrypt.ts", "the save envelope's code comes with its codec"],
   ["startup/TapStartAppYueNa.ts", "our own Android edition's login view is fetched there only"],
   ["gm/GameConmand.ts", "the developer commands come only with builds that show them"],
+  ["gm/GmCommands.ts", "the panel's commands come with the panel"],
   ["engine/ui/EditBox.ts", "text entry is for a few later pages and the editors"],
   ["engine/ui/PageView.ts", "no start scene pages through a view"],
   ["engine/ui/Slider.ts", "no start scene has a slider"],
