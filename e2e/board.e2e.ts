@@ -16,7 +16,7 @@ beforeAll(() => {
 });
 
 const savedCells = async () => ((await savedGame(page)).boxInfos ?? []) as Cell[];
-const cell = (id: number) => probe<LiveCell | null>(page, "cell", id);
+const cell = (id: number) => probe(page, "cell", id);
 
 test("a new game plays its opening to the board, merges two carrots with the pointer and keeps the result", async () => {
   await openGame(page, inject("baseUrl"), server.url);

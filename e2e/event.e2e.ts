@@ -12,7 +12,7 @@ beforeAll(() => {
   ({ page } = session);
 });
 
-const clock = () => probe<Clock>(page, "clock");
+const clock = () => probe(page, "clock");
 
 test("the merge event board opens from the home map, and the home scene turns from day to night", async () => {
   // a player past the opening at level 5, where the event group opens

@@ -30,8 +30,8 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
     undefined,
     { timeout: 90_000 },
   );
-  expect(must(await probe<Pond | null>(page, "pond"), "the pond").hasYg).toBe(0);
-  expect(await probe<Rect | null>(page, "node", "yuer")).toBeNull();
+  expect(must(await probe(page, "pond"), "the pond").hasYg).toBe(0);
+  expect(await probe(page, "node", "yuer")).toBeNull();
 
   // two taps on the rod: the first selects it, the second uses it
   await tap(page, onCell(1));
@@ -60,7 +60,7 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
 
   // the first bucket takes 5 s of fishing, so the first catch fills it and takes no bait
   await until(page, (p) => p.pond()?.tong === 2, undefined, { timeout: 60_000 });
-  const full = must(await probe<Pond>(page, "pond"), "the full pond");
+  const full = must(await probe(page, "pond"), "the full pond");
   expect([full.bait, full.fishTimes]).toEqual([60, 1]);
   await until(page, (p) => !!p.tappable("lzClick"));
   await page.screenshot({ path: outputPath("pond-full-bucket.png") });
@@ -84,7 +84,7 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
   // the counter opens the bait page, with no gold price on it
   await tapNode(page, "yuer");
   await until(page, (p) => p.pageShown("PageGetBait") && !!p.tappable("m_close"));
-  expect(await probe<Rect | null>(page, "node", "m_buyGold")).toBeNull();
+  expect(await probe(page, "node", "m_buyGold")).toBeNull();
   await page.screenshot({ path: outputPath("pond-get-bait.png") });
   await tapNode(page, "m_close");
   await until(page, (p) => !p.pageOpen("PageGetBait"));

@@ -27,7 +27,7 @@ beforeAll(() => {
   ({ page } = session);
 });
 
-const wply = () => probe<Wply>(page, "wply");
+const wply = () => probe(page, "wply");
 
 /**
  * Taps one front-row item, one a waiting customer needs when `needed`, else one nobody needs, and waits until it
