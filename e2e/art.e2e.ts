@@ -16,7 +16,6 @@ import {
   openHouseToBuild,
   openWithSave,
   type Pred,
-  type Probe,
   probe,
   type Rect,
   savedGame,
@@ -25,9 +24,6 @@ import {
   until,
   useGameSession,
 } from "./game";
-
-type LiveCell = NonNullable<ReturnType<Probe["cell"]>>;
-type Clock = ReturnType<Probe["clock"]>;
 
 /** Items of seven chains, two levels of some, laid on the first open cells of the board. */
 const ITEMS = [100101, 100102, 100103, 100201, 100202, 100301, 100401, 100501, 100502, 100601, 100701, 109901, 109701];

@@ -1,9 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { openWithSave, probe, type Probe, tapNode, until, useGameSession } from "./game";
-
-type Clock = ReturnType<Probe["clock"]>;
+import { openWithSave, probe, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;

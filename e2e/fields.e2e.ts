@@ -1,9 +1,8 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { must, onNode, openWithSave, probe, type Probe, type Rect, tap, tapNode, until, untilSaved, useGameSession } from "./game";
+import { must, onNode, openWithSave, probe, tap, tapNode, until, untilSaved, useGameSession } from "./game";
 
-type LiveCell = NonNullable<ReturnType<Probe["cell"]>>;
 type Crop = { cid: number; level: number; poolPhy1: number; poolPhy2: number };
 
 const session = useGameSession({ width: 390, height: 844 });

@@ -14,7 +14,6 @@ import {
   openArea,
   openHouseToBuild,
   openWithSave,
-  type Probe,
   probe,
   type Rect,
   type SaveData,
@@ -24,8 +23,6 @@ import {
   until,
   useGameSession,
 } from "./game";
-
-type Clock = ReturnType<Probe["clock"]>;
 
 const manifest = parseManifest(readFileSync("art/manifest.txt", "utf8"));
 

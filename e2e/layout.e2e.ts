@@ -7,8 +7,6 @@ import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
 import { must, openWithSave, probe, type Rect, until, useGameSession } from "./game";
 
-type Named = Rect & { name: string };
-
 /** The part two page rectangles share, in pixels across and down; a pixel's touch is no overlap. */
 function overlap(a: Rect, b: Rect): boolean {
   const dx = Math.min(a.x + a.width / 2, b.x + b.width / 2) - Math.max(a.x - a.width / 2, b.x - b.width / 2);
@@ -81,8 +79,7 @@ for (const { goal, ...viewport } of [
       const controls = new Set((await probe(page, "buttons")).map((b) => b.name));
       const unreached: string[] = [];
       for (const b of buttons)
-        if ((controls.has(b.name) || b.name === "shouji") && !(await probe(page, "reaches", b.name, b.x, b.y)))
-          unreached.push(b.name);
+        if ((controls.has(b.name) || b.name === "shouji") && !(await probe(page, "reaches", b.name, b.x, b.y))) unreached.push(b.name);
       expect(unreached).toEqual([]);
       // the order cards leave the board's cells free
       const cells: Rect[] = [];

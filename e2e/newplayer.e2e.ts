@@ -5,9 +5,7 @@ import type { ConsoleMessage, Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
 import { tally } from "./warnings";
-import { onSpot, openGame, playTutorial, probe, type Probe, tap, tapNode, until, useGameSession } from "./game";
-
-type Button = ReturnType<Probe["buttons"]>[number];
+import { onSpot, openGame, playTutorial, probe, tap, tapNode, until, useGameSession } from "./game";
 
 for (const viewport of [
   { width: 390, height: 844 },

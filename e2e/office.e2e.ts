@@ -11,15 +11,12 @@ import {
   onSpot,
   openWithSave,
   probe,
-  type Probe,
   tap,
   tapNode,
   until,
   untilSaved,
   useGameSession,
 } from "./game";
-
-type Office = ReturnType<Probe["office"]>;
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;

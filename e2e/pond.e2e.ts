@@ -4,7 +4,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { must, onCell, onSpot, openWithSave, probe, type Probe, type Rect, tap, tapNode, until, useGameSession } from "./game";
+import { must, onCell, onSpot, openWithSave, probe, tap, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -12,8 +12,6 @@ let page: Page;
 beforeAll(() => {
   ({ page } = session);
 });
-
-type Pond = NonNullable<ReturnType<Probe["pond"]>>;
 
 test("the rod opens fishing; the bird fills the first bucket and a tap drops its generator on the board", async () => {
   // past the opening, the house built, the rod in cell 1, bait in stock and room on the board

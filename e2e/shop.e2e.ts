@@ -1,9 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { enterTown, must, onNode, onSpot, openWithSave, probe, type Probe, tap, tapNode, until, useGameSession } from "./game";
-
-type Shelf = ReturnType<Probe["shelf"]>;
+import { enterTown, must, onNode, onSpot, openWithSave, probe, tap, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;

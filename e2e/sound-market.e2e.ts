@@ -10,7 +10,6 @@ import {
   openWithSave,
   type Pred,
   probe,
-  type Probe,
   tap,
   tapNode,
   until,

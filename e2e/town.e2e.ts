@@ -14,8 +14,6 @@ import {
   openWithSave,
   type Pred,
   probe,
-  type Probe,
-  type Rect,
   tap,
   tapNode,
   until,

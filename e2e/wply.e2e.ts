@@ -9,7 +9,6 @@ import {
   onSpot,
   openWithSave,
   probe,
-  type Probe,
   tap,
   tapNode,
   tapUnless,
@@ -17,8 +16,6 @@ import {
   untilSaved,
   useGameSession,
 } from "./game";
-
-type Wply = ReturnType<Probe["wply"]>;
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;

@@ -2,24 +2,7 @@ import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
 import { tally } from "./warnings";
-import {
-  both,
-  drag,
-  enterTown,
-  onSpot,
-  onYeShiCell,
-  openWithSave,
-  type Pred,
-  probe,
-  type Probe,
-  tap,
-  tapNode,
-  until,
-  useGameSession,
-} from "./game";
-
-type Cell = ReturnType<Probe["yeShiCells"]>[number];
-type YeShi = ReturnType<Probe["yeShi"]>;
+import { both, drag, enterTown, onSpot, onYeShiCell, openWithSave, type Pred, probe, tap, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
