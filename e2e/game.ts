@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, inject } from "vitest";
 import type { Browser, Page, Worker } from "playwright-core";
 import { startServer, type RunningServer } from "../server/index";
-import type { GameProbe, GameState } from "../src/app/GameProbe";
+import type { GameState, Probe as GameProbe } from "../src/app/ProbeRegistry";
 import type { YfProbe } from "../src/factory/cloth/YfProbe";
 import type { DlsProbe } from "../src/factory/dls/DlsProbe";
 import type { PgcProbe } from "../src/factory/shoes/PgcProbe";

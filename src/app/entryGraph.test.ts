@@ -78,7 +78,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["engine/ui/PageView.ts", "no start scene pages through a view"],
   ["engine/ui/Slider.ts", "no start scene has a slider"],
   ["engine/ui/Toggle.ts", "only the editors have toggles"],
-  ["app/GameProbe.ts", "the browser tests' probe is for development builds"],
+  ["app/ProbeRegistry.ts", "the browser tests' probes are for development builds"],
   ["framework/debug/DebugPanel.ts", "the hidden debug panel's nodes come when it first opens"],
   ["framework/debug/DebugCommandList.ts", "the debug panel's command list comes with its nodes"],
   ["shop/pages/PageZhuanPan.ts", "the home's wheel button reads the wheel's rules, not its page"],
