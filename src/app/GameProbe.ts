@@ -2,7 +2,6 @@
 // texts anywhere on screen, and the screen kit every feature's probe is handed.
 import { director, input, Label, type Node, tweenManager } from "../engine";
 import { AppDebugService } from "../framework/debug";
-import { SaveHost } from "../save/SaveHost";
 import type { HomeProbeKit } from "../home/HomeProbe";
 import { MainUIMgr } from "../world/pages";
 import { activeByName, type ScreenRect } from "../world/probes";
@@ -192,11 +191,6 @@ export class GameProbe implements HomeProbeKit {
     const n = this.topmost(name);
     const label = (n?.getComponent(Label) ?? n?.getChildByName("label")?.getComponent(Label)) as Label | null | undefined;
     return label ? label.string : null;
-  }
-
-  /** The kinds of save notice the player was told this run. */
-  saveNotices(): string[] {
-    return SaveHost.toldKinds();
   }
 
   /** Every label text on screen, for checking what a player reads. */

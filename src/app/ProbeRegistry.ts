@@ -2,6 +2,7 @@
 import { director, lifecycle, redraw, rest } from "../engine";
 import { World } from "../world/scene";
 import { LoadView } from "../startup/LoadView";
+import { SaveProbe } from "../save/SaveProbe";
 import { HomeProbe } from "../home/HomeProbe";
 import { YeShiProbe } from "../home/YeShiProbe";
 import { TownProbe } from "../town/TownProbe";
@@ -40,6 +41,7 @@ function makeProbe(screen: ScreenMapping) {
     game,
     pages,
     new ArtProbe(screen),
+    new SaveProbe(),
     new LayoutProbe(game, pages),
     new HomeProbe(game),
     new YeShiProbe(game),
