@@ -1,6 +1,6 @@
 // What the browser tests read and drive on the running game, through window.__game.probe: nodes, touches and
 // texts anywhere on screen, and the screen kit every feature's probe is handed.
-import { director, input, Label, type Node, tweenManager } from "../engine";
+import { Button, director, input, Label, type Node, tweenManager } from "../engine";
 import { AppDebugService } from "../framework/debug";
 import type { HomeProbeKit } from "../home/HomeProbe";
 import { MainUIMgr } from "../world/pages";
@@ -156,7 +156,7 @@ export class GameProbe implements HomeProbeKit {
     const walk = (n: Node, path: string) => {
       if (!n.activeInHierarchy || n === pages || n.getWorldOpacity() === 0) return;
       const here = path ? `${path}/${n.name}` : n.name;
-      if (n.hasEventListener("click") || n.getComponent("Button")) {
+      if (n.hasEventListener("click") || n.getComponent(Button)) {
         const box = n.getBoundingBoxToWorld();
         const cx = box.x + box.width / 2,
           cy = box.y + box.height / 2;

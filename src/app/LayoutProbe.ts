@@ -1,6 +1,7 @@
 // The layout judges the browser tests read on window.__game.probe (development builds): what a player would
 // see wrong or where the drawn faces and marks are, on the page or map shown.
-import { Color, director, Label, type Node } from "../engine";
+import { Button, Color, director, Label, type Node, ProgressBar, Sprite } from "../engine";
+import { UIPanelBg } from "../framework/ui/UIPanelBg";
 import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
 import { CellState } from "../board/model/CellState";
 import { ConbineEntityWorld } from "../home/ConbineEntityWorld";
@@ -46,10 +47,7 @@ export class LayoutProbe {
       // a page or map that borrows the bar holds it among its own nodes
       if (!seen(n) || n === bar) return;
       const drawn =
-        !!n.getComponent("Button") ||
-        !!(n.getComponent(Label) as Label | null)?.string ||
-        !!n.getComponent("UIPanelBg") ||
-        !!(n.getComponent("Sprite") as { spriteFrame?: unknown } | null)?.spriteFrame;
+        !!n.getComponent(Button) || !!n.getComponent(Label)?.string || !!n.getComponent(UIPanelBg) || !!n.getComponent(Sprite)?.spriteFrame;
       const box = n.getBoundingBoxToWorld();
       if (drawn && box.width * box.height > 0 && box.width * box.height < (vis.width * vis.height) / 2)
         for (const p of parts) if (crosses(p.box, box)) out.push(`${p.name} | ${n.name}`);
@@ -74,9 +72,8 @@ export class LayoutProbe {
       b.width > 0 && b.height > 0 && b.x < vis.width && b.y < vis.height && b.x + b.width > 0 && b.y + b.height > 0;
     const labels: { node: Node; text: string; box: { x: number; y: number; width: number; height: number } }[] = [];
     const bare: string[] = [];
-    const hasText = (n: Node) => !!(n.getComponent(Label) as Label | null)?.string;
-    const hasPicture = (n: Node): boolean =>
-      (seen(n) && !!(n.getComponent("Sprite") as { spriteFrame?: unknown } | null)?.spriteFrame) || n.children.some(hasPicture);
+    const hasText = (n: Node) => !!n.getComponent(Label)?.string;
+    const hasPicture = (n: Node): boolean => (seen(n) && !!n.getComponent(Sprite)?.spriteFrame) || n.children.some(hasPicture);
     const caption = (n: Node): boolean => (seen(n) && hasText(n)) || n.children.some(caption);
     const walk = (n: Node, path: string) => {
       if (!seen(n) || (!top && n === ui.node)) return;
@@ -85,14 +82,14 @@ export class LayoutProbe {
       if (hasText(n) && onScreen(box)) labels.push({ node: n, text: (n.getComponent(Label) as Label).string, box });
       // a see-through hit area over a counter draws nothing of its own and needs no caption
       // a drawn button plate or card is a panel too: it needs its caption
-      const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame;
+      const frame = n.getComponent(Sprite)?.spriteFrame;
       const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE) || frame?.name === FramePrefabParts.CARD;
-      const panel = !!n.getComponent("UIPanelBg") || plate;
+      const panel = !!n.getComponent(UIPanelBg) || plate;
       const own = !!frame && !plate;
       const inside = n.children.some((c) => caption(c) || hasPicture(c));
       // a dim backdrop that closes the page on a tap spans the screen and is no button to read
       const backdrop = box.width >= vis.width * 0.9 && box.height >= vis.height * 0.9;
-      if (n.getComponent("Button") && onScreen(box) && panel && !own && !inside && !backdrop) bare.push(here);
+      if (n.getComponent(Button) && onScreen(box) && panel && !own && !inside && !backdrop) bare.push(here);
       for (const c of n.children) walk(c, here);
     };
     if (scope) walk(scope, "");
@@ -142,7 +139,7 @@ export class LayoutProbe {
     const walkHud = (n: Node) => {
       if (!shown(n) || n === scene || n === map.qipan || n.name === "qipaoPos") return;
       const card = n.name === "orderTip" || n.name === "orderTip1";
-      if (card || n.getComponent("Button") || n.name === "shouji") {
+      if (card || n.getComponent(Button) || n.name === "shouji") {
         hud.push({ ...this.kit.rectOf(n), name: n.name });
         return;
       }
@@ -176,10 +173,10 @@ export class LayoutProbe {
     const walk = (n: Node, path: string) => {
       if (!n.activeInHierarchy || n.getWorldOpacity() < 200 || (!top && n === ui.node)) return;
       const here = path ? `${path}/${n.name}` : n.name;
-      if (n.getComponent("Button")) {
-        const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame;
+      if (n.getComponent(Button)) {
+        const frame = n.getComponent(Sprite)?.spriteFrame;
         const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE);
-        const panel = n.getComponent("UIPanelBg") as { fill: string } | null;
+        const panel = n.getComponent(UIPanelBg);
         const box = n.getBoundingBoxToWorld();
         const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= vis.width && box.y + box.height <= vis.height;
         if ((plate || (panel && coloured(panel.fill))) && inside) out.push({ ...this.kit.rectOf(n), path: here, plate });
@@ -200,7 +197,7 @@ export class LayoutProbe {
     const shown = this.pages.openPages().filter((n) => this.pages.pageShown(n));
     const top = shown.length ? ui.getPageByName(shown[shown.length - 1])?.node : null;
     const seen = (n: Node | null | undefined): n is Node => !!n?.activeInHierarchy && n.getWorldOpacity() >= 200;
-    const frameOf = (n: Node) => (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame?.name;
+    const frameOf = (n: Node) => n.getComponent(Sprite)?.spriteFrame?.name;
     const out: (ScreenRect & { path: string })[] = [];
     // the home map stays in the tree under an open side map, covered by it
     const map = MapConfig.ConbineMap;
@@ -261,12 +258,12 @@ export class LayoutProbe {
       return c.a >= 200 && c.r >= 180 && c.g <= 110 && c.b <= 110;
     };
     const kindOf = (n: Node): "counter" | "dot" | "bar" | null => {
-      const frame = (n.getComponent("Sprite") as { spriteFrame?: { name?: string } | null } | null)?.spriteFrame?.name ?? "";
+      const frame = n.getComponent(Sprite)?.spriteFrame?.name ?? "";
       if (frame === "ui_counter" || (counters.has(n.name) && n.parent?.name === "topNode")) return "counter";
       if (frame === "ui_dot") return "dot";
-      const panel = n.getComponent("UIPanelBg") as { fill: string } | null;
+      const panel = n.getComponent(UIPanelBg);
       if (panel && reddish(panel.fill) && n.width <= 44 && n.height <= 44 && Math.abs(n.width - n.height) <= 8) return "dot";
-      if (n.getComponent("ProgressBar") || n.name === "expBg") return "bar";
+      if (n.getComponent(ProgressBar) || n.name === "expBg") return "bar";
       return null;
     };
     const walk = (n: Node, path: string) => {
