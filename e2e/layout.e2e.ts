@@ -5,9 +5,7 @@
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { openWithSave, probe, type Rect, until, useGameSession } from "./game";
-
-type Named = Rect & { name: string };
+import { must, openWithSave, probe, type Rect, until, useGameSession } from "./game";
 
 /** The part two page rectangles share, in pixels across and down; a pixel's touch is no overlap. */
 function overlap(a: Rect, b: Rect): boolean {
@@ -63,7 +61,7 @@ for (const { goal, ...viewport } of [
         { timeout: 90_000, what: "the home screen at rest with its orders and the goal's reward bubble" },
       );
       await page.screenshot({ path: outputPath(`layout-home-${viewport.width}.png`) });
-      const { taps, hud } = await probe<{ taps: Named[]; hud: Named[] }>(page, "homeLayout");
+      const { taps, hud } = await probe(page, "homeLayout");
       expect(taps.map((t) => t.name)).toEqual(
         expect.arrayContaining(["vegetable_50102/clickArea", "vegetable_50103/clickArea", "vegetable_50104/clickArea", "pond/clickArea"]),
       );
@@ -78,16 +76,15 @@ for (const { goal, ...viewport } of [
       );
       expect(crossed).toEqual([]);
       // every HUD control answers a touch at its centre: nothing else of the HUD lies over it
-      const controls = new Set((await probe<{ name: string }[]>(page, "buttons")).map((b) => b.name));
+      const controls = new Set((await probe(page, "buttons")).map((b) => b.name));
       const unreached: string[] = [];
       for (const b of buttons)
-        if ((controls.has(b.name) || b.name === "shouji") && !(await probe<boolean>(page, "reaches", b.name, b.x, b.y)))
-          unreached.push(b.name);
+        if ((controls.has(b.name) || b.name === "shouji") && !(await probe(page, "reaches", b.name, b.x, b.y))) unreached.push(b.name);
       expect(unreached).toEqual([]);
       // the order cards leave the board's cells free
       const cells: Rect[] = [];
       for (let id = 1; id <= 35; id++) {
-        const c = await probe<Rect | null>(page, "cell", id);
+        const c = await probe(page, "cell", id);
         if (c) cells.push(c);
       }
       const cards = hud.filter((b) => b.name === "orderTip" || b.name === "orderTip1");
@@ -104,7 +101,7 @@ for (const { goal, ...viewport } of [
         expect(inside).toBe(true);
         expect(hud.filter((b) => b !== bubble && overlap(b, bubble)).map((b) => b.name)).toEqual([]);
         // nor over the board's cells
-        const board = await probe<Rect>(page, "node", "qipan");
+        const board = must(await probe(page, "node", "qipan"), "the board");
         expect(overlap(board, bubble)).toBe(false);
       }
       expect(session.pageErrors).toEqual([]);
