@@ -64,18 +64,15 @@ export function placeOrderAnchor(sys: ConbineMap): void {
   const at = anchor.getWorldPosition();
   const clear = fieldsBottom - ORDER_BAR_GAP - ORDER_BAR_HALF;
   let x = at.x;
-  // below the phone the row also keeps clear of the board's item panel, shrinking where the two come close
+  // below the phone the row also keeps clear of the board's item panel; where the two leave less than its
+  // margins, it takes the middle. It keeps its size there: the finish step's hole is measured at full size.
   let y = Math.min(at.y, clear);
   const bar = (sys.rightList && sys.find("order", sys.rightList)) || sys.find("order");
   if (!AppAdapterService.isShortScreen) {
     const { top } = boardReach(sys.find("qipan"));
-    const room = fieldsBottom - top - 2 * ORDER_ROW_MARGIN;
-    const scale = Math.max(ORDER_ROW_MIN_SCALE, Math.min(1, room / (2 * ORDER_BAR_HALF)));
-    y = Math.min(fieldsBottom - ORDER_ROW_MARGIN - ORDER_BAR_HALF * scale, Math.max(y, top + ORDER_ROW_MARGIN + ORDER_BAR_HALF * scale));
-    if (bar && scale < 1) {
-      bar.scale = scale;
-      ShoujiMgr.ins.setOrder(bar);
-    }
+    const high = fieldsBottom - ORDER_ROW_MARGIN - ORDER_BAR_HALF;
+    const low = top + ORDER_ROW_MARGIN + ORDER_BAR_HALF;
+    y = low <= high ? Math.min(high, Math.max(y, low)) : (fieldsBottom + top) / 2;
   }
   if (AppAdapterService.isShortScreen) {
     // a squat screen has no room under the phone: the row rises to the fields' foot and, where the board's
