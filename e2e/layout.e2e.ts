@@ -1,11 +1,24 @@
 // The home screen at phone sizes, with every HUD button of a level-4 player on show and the main goal met: no HUD
 // button, phone, order card or top-bar piece lies over a field, the pond or the house where a tap would land, every
-// control answers a touch at its centre, the order cards leave the board's cells free, and the goal widget's
+// control answers a touch at its centre, the order cards leave the board's cells and its item panel free and keep
+// room from the fields, and the goal widget's
 // reward bubble shows whole, on the screen and clear of every other piece of the HUD.
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { must, openWithSave, probe, type Rect, until, useGameSession } from "./game";
+import { must, onCell, openWithSave, probe, type Rect, tap, until, useGameSession } from "./game";
+
+/** The clear space between two page rectangles, in pixels; negative where they overlap. */
+function clearance(a: Rect, b: Rect): number {
+  const dx = Math.abs(a.x - b.x) - (a.width + b.width) / 2;
+  const dy = Math.abs(a.y - b.y) - (a.height + b.height) / 2;
+  return Math.max(dx, dy);
+}
+
+/** The room the order cards keep from the fields' tap areas, in page pixels. */
+const CARD_CLEARANCE = 4;
+/** And from the board's item panel: tall phones leave the full-size row only a sliver between fields and panel. */
+const PANEL_CLEARANCE = 1;
 
 /** The part two page rectangles share, in pixels across and down; a pixel's touch is no overlap. */
 function overlap(a: Rect, b: Rect): boolean {
@@ -55,6 +68,9 @@ for (const { goal, ...viewport } of [
           p.openPages().length === 0 &&
           !!p.still("shouji") &&
           !!p.still("yuer") &&
+          // the order row at rest: in its place and grown to its size
+          !!p.still("orderTip") &&
+          p.settled("orderTip") &&
           p.homeLayout().hud.some((n) => n.name === "orderTip") &&
           (!met || !!p.tappable("qipao")),
         goal,
@@ -89,6 +105,14 @@ for (const { goal, ...viewport } of [
       }
       const cards = hud.filter((b) => b.name === "orderTip" || b.name === "orderTip1");
       expect(cards.filter((card) => cells.some((c) => overlap(card, c))).map((c) => c.name)).toEqual([]);
+      // and keep a margin from every field's tap area
+      const fields = taps.filter((t) => t.name.startsWith("vegetable_"));
+      const tight = cards.flatMap((card) =>
+        fields
+          .filter((f) => clearance(card, f) < CARD_CLEARANCE)
+          .map((f) => `${card.name} ${clearance(card, f).toFixed(1)} from ${f.name}`),
+      );
+      expect(tight).toEqual([]);
       // the bubble: whole inside the window, over none of the order cards, the top bar, the phone or any HUD button
       const bubble = hud.find((b) => b.name === "qipao");
       expect(!!bubble).toBe(goal);
@@ -104,6 +128,25 @@ for (const { goal, ...viewport } of [
         const board = must(await probe(page, "node", "qipan"), "the board");
         expect(overlap(board, bubble)).toBe(false);
       }
+      // an item chosen: its panel comes down over the board and no order card lies over it
+      let chosen = 0;
+      for (let id = 1; id <= 35 && !chosen; id++) {
+        const c = await probe(page, "cell", id);
+        // an open cell: a tap chooses its item
+        if (c && c.goodId > 0 && c.state === 3) chosen = id;
+      }
+      await tap(page, onCell(must(chosen || null, "a cell with an item")));
+      await until(page, (p) => !!p.homeLayout().panel && p.settled("tips") && !!p.still("orderTip"), undefined, {
+        timeout: 30_000,
+        what: "the chosen item's panel at rest",
+      });
+      const after = await probe(page, "homeLayout");
+      const panel = must(after.panel, "the item panel");
+      const shown = after.hud.filter((b) => b.name === "orderTip" || b.name === "orderTip1");
+      expect(shown.length).toBeGreaterThan(0);
+      expect(
+        shown.filter((card) => clearance(card, panel) < PANEL_CLEARANCE).map((c) => `${c.name} ${clearance(c, panel).toFixed(1)}`),
+      ).toEqual([]);
       expect(session.pageErrors).toEqual([]);
     });
   });

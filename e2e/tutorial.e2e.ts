@@ -101,6 +101,12 @@ test("the tutorial is played with the pointer; its overlay blocks all but the ho
     }
     const bubbles = (await probe(page, "homeLayout")).bubbles;
     for (const b of bubbles) if (overlaps(b, hole)) faults.push(`step ${t.id} (${t.step}): a bubble in the hole`);
+    // nor the talk box, once it rests
+    for (const talk of ["m_talkView", "m_talkView1"]) {
+      await until(page, (p, name) => !p.node(name) || (!!p.still(name) && p.settled(name)) || !p.teach().shown, talk);
+      const box = await probe(page, "node", talk);
+      if (box && (await holds(page, lit, t.id)) && overlaps(box, hole)) faults.push(`step ${t.id} (${t.step}): the talk box over the hole`);
+    }
     if (!target) return;
     // the target is reached where it rests (a finish button pops in as its card fills)
     await until(page, (p, name) => (p.still(name)?.width ?? 0) > 0 || !p.teach().running, target);

@@ -119,14 +119,22 @@ export class LayoutProbe {
    * drawn over the scene (its buttons, the phone, the order cards, the top bar's pieces), each as shown now,
    * in page pixels.
    */
-  homeLayout(): { taps: (ScreenRect & { name: string })[]; hud: (ScreenRect & { name: string })[]; bubbles: ScreenRect[] } {
+  homeLayout(): {
+    taps: (ScreenRect & { name: string })[];
+    hud: (ScreenRect & { name: string })[];
+    bubbles: ScreenRect[];
+    panel: ScreenRect | null;
+  } {
     const map = MapConfig.ConbineMap;
+    // the board's item panel, standing above its cells while an item is chosen
+    const tips = map?.qipan?.getChildByName("tips");
+    const panel = tips?.activeInHierarchy ? this.kit.rectOf(tips) : null;
     const scene = map?.gameScene;
     const taps: (ScreenRect & { name: string })[] = [];
     const hud: (ScreenRect & { name: string })[] = [];
     // the produce bubbles floating over the scene
     const bubbles = (map?.qipaoPos?.children ?? []).filter((n) => n.activeInHierarchy).map((n) => this.kit.rectOf(n));
-    if (!scene || !map?.node) return { taps, hud, bubbles };
+    if (!scene || !map?.node) return { taps, hud, bubbles, panel };
     const shown = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0 && n.scaleX !== 0 && n.scaleY !== 0;
     const tapNames = ["clickArea", "bandengClick", "lzClick"];
     const walkScene = (n: Node, owner: string) => {
@@ -148,7 +156,7 @@ export class LayoutProbe {
     for (const c of map.node.children) walkHud(c);
     // the top bar's avatar, counters and clock
     for (const c of topmost("topNode")?.children ?? []) if (shown(c)) hud.push({ ...this.kit.rectOf(c), name: c.name });
-    return { taps, hud, bubbles };
+    return { taps, hud, bubbles, panel };
   }
 
   /**

@@ -27,6 +27,7 @@ import { PageBase } from "../../world/pages";
 import { TeachConfigMgr } from "./data/TeachConfigMgr";
 import type { TeachConfig } from "./data/TeachConfig";
 import { MoveTeachPrefab, TeachFingerPrefab } from "./PageTeach.prefab";
+import { handClearOfText, textsAt } from "./teachPlace";
 import { TeachMgr, type TeachPageValues } from "./TeachMgr";
 import { type Box, dialogPanelAt, keepInView, moveClearOf, restingBox } from "./TeachLayout";
 
@@ -501,6 +502,9 @@ export class PageTeach extends PageBase {
       finger.setPosition(at.x + row.FingerStartOffectVec.x, at.y + row.FingerStartOffectVec.y);
       finger.setScale(row.FingerScaleVec.x, row.FingerScaleVec.y);
       keepInView(finger);
+      // the hand points at the button's free side, never over its text
+      const dx = handClearOfText(restingBox(finger), textsAt(target, this.targetBox(), this.node), director.getVisibleSize().width);
+      if (dx) finger.setWorldPosition({ x: finger.getWorldPosition().x + dx, y: finger.getWorldPosition().y });
       AppGameEvent.emitEvent(EventName.ShowTeachFinger);
     };
     if (row.DelayShowFinger > 0) {
