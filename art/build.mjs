@@ -317,7 +317,8 @@ function inputsKey(manifestText) {
   h.update(readFileSync(join(here, "figure.mjs")));
   h.update(readFileSync(join(root, "src", "engine", "figureParts.mjs")));
   h.update(readFileSync(join(here, "items.mjs")));
-  h.update(readFileSync(join(here, "drawings.mjs")));
+  for (const f of ["drawings.mjs", "drawing-kit.mjs", "drawings-home.mjs", "drawings-sky.mjs", "drawings-pages.mjs"])
+    h.update(readFileSync(join(here, f)));
   for (const p of ["fluentui-emoji", "@twemoji/svg", "@resvg/resvg-js", "sharp"])
     h.update(readFileSync(join(root, "node_modules", p, "package.json")));
   return h.digest("hex").slice(0, 16);

@@ -1,11 +1,12 @@
-// Headless: a new player from the end of the opening tutorial, one action per 3 s of game time on
-// the real home systems, without videos and with the energy page's daily videos; prints the game
-// time to each unlock for one run, and the time to the town over ten runs of other draws. Each run
-// is a fresh process, so nothing of another run's save is left.
+// Headless: a new player from the end of the opening tutorial on the real home, its pages and the
+// collection map, one action per 3 s of game time, each chosen among what the screen shows and done
+// through the tap or button it needs; without videos and with the energy page's daily videos. Prints
+// the game time to each unlock for one run, and the time to the town over ten runs of other draws.
+// Each run is a fresh process, so nothing of another run's save is left.
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { bootHomeSave, openHomeMap } from "./HomeBenchKit";
-import { EconomySim, formatReport, seededRandom } from "../test/home/EconomySim";
+import { bootHomeSave } from "./HomeBenchKit";
+import { EconomySim, formatReport, seededRandom, openSimHome } from "../test/home/EconomySim";
 import { startFixUps } from "../src/app/GameTables";
 import { ConstantConfigMgr } from "../src/world/tables";
 import { CheckerboardConfigMgr } from "../src/board/data/CheckerboardConfigMgr";
@@ -40,8 +41,8 @@ if (run === undefined) {
   const [videos, seed, full] = run.split(",").map(Number);
   Math.random = seededRandom(seed);
   bootHomeSave(startFixUps().filter((f) => f !== ConstantConfigMgr.ins && f !== CheckerboardConfigMgr.ins));
-  const home = openHomeMap();
   EconomySim.endOfOpening();
+  const home = openSimHome();
   const report = new EconomySim(home, { videos: videos === 1, seconds: MINUTES * 60, untilTown: full !== 1 }).run();
   const title = `${MINUTES} min of play, ${videos ? "with the daily energy videos" : "no videos"} (game time from the end of the opening tutorial)`;
   if (full === 1) console.log(formatReport(title, report));

@@ -16,7 +16,6 @@ import {
   openHouseToBuild,
   openWithSave,
   type Pred,
-  type Probe,
   probe,
   type Rect,
   savedGame,
@@ -25,9 +24,6 @@ import {
   until,
   useGameSession,
 } from "./game";
-
-type LiveCell = NonNullable<ReturnType<Probe["cell"]>>;
-type Clock = ReturnType<Probe["clock"]>;
 
 /** Items of seven chains, two levels of some, laid on the first open cells of the board. */
 const ITEMS = [100101, 100102, 100103, 100201, 100202, 100301, 100401, 100501, 100502, 100601, 100701, 109901, 109701];
@@ -122,7 +118,7 @@ for (const viewport of [
 
     test("the home scene fills the screen by day and by night, and every item on the board has its own picture", async () => {
       const ids = await boardWithItems(session);
-      const cells = await Promise.all(ids.map((id) => probe<LiveCell>(page, "cell", id)));
+      const cells = await Promise.all(ids.map(async (id) => must(await probe(page, "cell", id), `cell ${id}`)));
       expect(cells.map((c) => c.goodId)).toEqual(ITEMS);
 
       const day = await shot(page, `art-${tag}-home-day.png`);
@@ -135,13 +131,13 @@ for (const viewport of [
         for (let j = i + 1; j < cells.length; j++)
           expect(meanDiff(pics[i], pics[j]), `${cells[i].goodId} vs ${cells[j].goodId}`).toBeGreaterThan(6);
 
-      const now = await probe<Clock>(page, "clock");
+      const now = await probe(page, "clock");
       await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
       await until(page, (p) => p.clock().night && p.opacities("night_bg").length > 0 && p.opacities("night_bg").every((o) => o === 255));
       const night = await shot(page, `art-${tag}-home-night.png`);
       expect(bandColours(night, 0, night.height * 0.06)).toBeGreaterThan(12);
       // the tint darkens the scene
-      const sceneRect = (await probe<Rect | null>(page, "node", "gameScene")) as Rect;
+      const sceneRect = (await probe(page, "node", "gameScene")) as Rect;
       expect(sceneRect).not.toBeNull();
       const lum = (s: Shot) => patch(s, sceneRect, 16).reduce((a, b) => a + b, 0);
       expect(lum(night)).toBeLessThan(lum(day) * 0.85);
@@ -231,11 +227,11 @@ describe("the game's looks at 390x844", () => {
    */
   async function openSky(): Promise<Rect> {
     const edges = (r: Rect) => ({ l: r.x - r.width / 2, r: r.x + r.width / 2, t: r.y - r.height / 2, b: r.y + r.height / 2 });
-    const { hud } = await probe<{ hud: Rect[] }>(page, "homeLayout");
-    const bar = edges(must(await probe<Rect | null>(page, "node", "topNode"), "the top bar"));
-    const moon = await probe<Rect | null>(page, "node", "night_moon");
+    const { hud } = await probe(page, "homeLayout");
+    const bar = edges(must(await probe(page, "node", "topNode"), "the top bar"));
+    const moon = await probe(page, "node", "night_moon");
     // the counters' refill timers hang below the bar
-    const timers = await probe<Rect[]>(page, "nodes", "rec");
+    const timers = await probe(page, "nodes", "rec");
     const drawn = [...hud, ...timers, ...(moon ? [moon] : [])].map(edges);
     const mid = column.x + column.width / 2;
     const middle = drawn.filter((e) => e.t >= bar.t && e.b <= bar.b + 40 && e.r > mid - 20 && e.l < mid + 20);
@@ -262,14 +258,14 @@ describe("the game's looks at 390x844", () => {
       timeout: 30_000,
     });
     // ten in the morning, then half past eight in the evening
-    const morning = await probe<Clock>(page, "clock");
+    const morning = await probe(page, "clock");
     await probe(page, "advanceClock", (10 * 60 - (morning.minutes % 1440) + 1440) % 1440);
     await until(
       page,
       (p) => !p.clock().night && p.opacities("night_bg").every((o) => o === 0) && p.settled("gameScene") && p.settled("qipan"),
     );
     await looked(`looks-home-lv${level}-day.png`);
-    const now = await probe<Clock>(page, "clock");
+    const now = await probe(page, "clock");
     await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
     await until(page, (p) => p.clock().night && p.opacities("night_bg").every((o) => o === 255) && p.settled("gameScene"));
     await looked(`looks-home-lv${level}-night.png`);
@@ -298,11 +294,11 @@ describe("the game's looks at 390x844", () => {
       theme,
       { timeout: 30_000 },
     );
-    const morning = await probe<Clock>(page, "clock");
+    const morning = await probe(page, "clock");
     await probe(page, "advanceClock", (10 * 60 - (morning.minutes % 1440) + 1440) % 1440);
     await until(page, (p) => !p.clock().night && p.settled("gameScene") && p.settled("qipan"));
     const day = await looked(`looks-theme-${theme}-day.png`);
-    const now = await probe<Clock>(page, "clock");
+    const now = await probe(page, "clock");
     await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
     await until(page, (p) => p.clock().night && p.settled("gameScene"));
     const night = await looked(`looks-theme-${theme}-night.png`);
@@ -328,7 +324,7 @@ describe("the game's looks at 390x844", () => {
       undefined,
       { timeout: 30_000 },
     );
-    const morning = await probe<Clock>(page, "clock");
+    const morning = await probe(page, "clock");
     await probe(page, "advanceClock", (10 * 60 - (morning.minutes % 1440) + 1440) % 1440);
     await until(page, (p) => !p.clock().night && p.opacities("night_bg").every((o) => o === 0) && p.settled("gameScene"));
     const day = await flatMarks(page, "looks-hud-day.png");
@@ -337,7 +333,7 @@ describe("the game's looks at 390x844", () => {
     expect(day.seen.bar).toBeGreaterThanOrEqual(1);
     expect(day.seen.dot).toBeGreaterThanOrEqual(1);
     expect(day.flat).toEqual([]);
-    const now = await probe<Clock>(page, "clock");
+    const now = await probe(page, "clock");
     await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
     await until(page, (p) => p.clock().night && p.opacities("night_bg").every((o) => o === 255) && p.settled("gameScene"));
     const night = await flatMarks(page, "looks-hud-night.png");
@@ -420,7 +416,7 @@ describe("the game's looks at 390x844", () => {
         (p, names) => p.settled("qipan") && names.every((f) => p.art(f)),
         items.map((id) => `${id}_1`),
       );
-      const shown = await Promise.all(ids.map((id) => probe<LiveCell>(page, "cell", id)));
+      const shown = await Promise.all(ids.map(async (id) => must(await probe(page, "cell", id), `cell ${id}`)));
       expect(shown.map((c) => c.goodId)).toEqual(items);
       await looked(`looks-board-${n + 1}.png`);
     }

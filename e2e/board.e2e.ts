@@ -2,10 +2,9 @@ import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { drag, must, onCell, openGame, playOpening, probe, type Probe, savedGame, teach, until, untilSaved, useGameSession } from "./game";
+import { drag, must, onCell, openGame, playOpening, probe, savedGame, teach, until, untilSaved, useGameSession } from "./game";
 
 type Cell = { id: number; goodId: number; state: number };
-type LiveCell = NonNullable<ReturnType<Probe["cell"]>>;
 
 const session = useGameSession({ width: 375, height: 667 });
 const pageErrors = session.pageErrors;
@@ -16,7 +15,7 @@ beforeAll(() => {
 });
 
 const savedCells = async () => ((await savedGame(page)).boxInfos ?? []) as Cell[];
-const cell = (id: number) => probe<LiveCell | null>(page, "cell", id);
+const cell = (id: number) => probe(page, "cell", id);
 
 test("a new game plays its opening to the board, merges two carrots with the pointer and keeps the result", async () => {
   await openGame(page, inject("baseUrl"), server.url);

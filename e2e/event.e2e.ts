@@ -1,9 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { openWithSave, probe, type Probe, tapNode, until, useGameSession } from "./game";
-
-type Clock = ReturnType<Probe["clock"]>;
+import { openWithSave, probe, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -12,7 +10,7 @@ beforeAll(() => {
   ({ page } = session);
 });
 
-const clock = () => probe<Clock>(page, "clock");
+const clock = () => probe(page, "clock");
 
 test("the merge event board opens from the home map, and the home scene turns from day to night", async () => {
   // a player past the opening at level 5, where the event group opens

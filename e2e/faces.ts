@@ -36,7 +36,7 @@ function commonestShare(data: Buffer, width: number, height: number, k: number, 
  * and how many coloured buttons it looked at.
  */
 export async function flatButtons(page: Page, file: string): Promise<{ seen: number; flat: string[] }> {
-  const faces = await probe<Face[]>(page, "buttonFaces");
+  const faces = await probe(page, "buttonFaces");
   const png = await page.screenshot({ path: outputPath(file) });
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const k = info.width / (page.viewportSize()?.width ?? info.width);
@@ -56,7 +56,7 @@ export async function flatButtons(page: Page, file: string): Promise<{ seen: num
  * whose inner part is one flat colour, with how much of it that colour takes, and every surface it looked at.
  */
 export async function flatPanels(page: Page, file: string): Promise<{ seen: string[]; flat: string[] }> {
-  const surfaces = await probe<Surface[]>(page, "panelFaces");
+  const surfaces = await probe(page, "panelFaces");
   const png = await page.screenshot({ path: outputPath(file) });
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const k = info.width / (page.viewportSize()?.width ?? info.width);
@@ -74,7 +74,7 @@ export async function flatPanels(page: Page, file: string): Promise<{ seen: stri
  * one flat colour, with how much of it that colour takes; and how many of each kind it looked at.
  */
 export async function flatMarks(page: Page, file: string): Promise<{ seen: Record<Mark["kind"], number>; flat: string[] }> {
-  const marks = await probe<Mark[]>(page, "hudMarks");
+  const marks = await probe(page, "hudMarks");
   const png = await page.screenshot({ path: outputPath(file) });
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const k = info.width / (page.viewportSize()?.width ?? info.width);

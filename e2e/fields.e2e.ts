@@ -1,9 +1,8 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { must, onNode, openWithSave, probe, type Probe, type Rect, tap, tapNode, until, untilSaved, useGameSession } from "./game";
+import { must, onNode, openWithSave, probe, tap, tapNode, until, untilSaved, useGameSession } from "./game";
 
-type LiveCell = NonNullable<ReturnType<Probe["cell"]>>;
 type Crop = { cid: number; level: number; poolPhy1: number; poolPhy2: number };
 
 const session = useGameSession({ width: 390, height: 844 });
@@ -36,13 +35,13 @@ test("a ready field harvests into the nearest empty cell; the locked ranch field
   await tap(page, onNode("build_50102_lv1", { reach: "clickArea" }));
   // the carrot lands in cell 1, the empty cell nearest the field
   await until(page, (p) => p.cell(1)?.goodId === 100101);
-  expect(must(await probe<LiveCell>(page, "cell", 7), "cell 7").goodId).toBe(0);
-  expect(must(await probe<LiveCell>(page, "cell", 35), "cell 35").goodId).toBe(0);
+  expect(must(await probe(page, "cell", 7), "cell 7").goodId).toBe(0);
+  expect(must(await probe(page, "cell", 35), "cell 35").goodId).toBe(0);
   await untilSaved(page, (save) => (save.cropDatas ?? []).some((c: Crop) => c.cid === 50102 && c.poolPhy1 < 8100));
   await page.screenshot({ path: outputPath("fields-harvested.png") });
 
   // the locked field wears its dig button, standing on the field
-  const field = must(await probe<Rect | null>(page, "node", "build_50104_lv0"), "ranch field");
+  const field = must(await probe(page, "node", "build_50104_lv0"), "ranch field");
   const dig = await tap(page, onNode("kaikeng"));
   expect(Math.abs(dig.x - field.x)).toBeLessThan(field.width / 2);
   expect(Math.abs(dig.y - field.y)).toBeLessThan(field.height);

@@ -1,9 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { enterTown, openWithSave, type Probe, probe, tapNode, until, useGameSession } from "./game";
-
-type Figure = ReturnType<Probe["figures"]>[number];
+import { enterTown, openWithSave, probe, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 let page: Page;
@@ -18,8 +16,7 @@ beforeAll(() => {
   });
 });
 
-const figureOf = (page: Page, skeleton: string) =>
-  probe<Figure[]>(page, "figures").then((all) => all.find((f) => f.skeleton === skeleton) ?? null);
+const figureOf = (page: Page, skeleton: string) => probe(page, "figures").then((all) => all.find((f) => f.skeleton === skeleton) ?? null);
 
 test("the character stands beside the board as a whole figure, and the wardrobe dresses it in each outfit worn", async () => {
   await openWithSave(session, (save, _arg, h) => {
@@ -72,7 +69,7 @@ test("the town's walkers are figures that walk while they move, each kind its ow
     },
   );
   await page.screenshot({ path: outputPath("figures-town.png") });
-  const walkers = (await probe<Figure[]>(page, "figures")).filter((f) => /^people_\d+$/.test(f.skeleton));
+  const walkers = (await probe(page, "figures")).filter((f) => /^people_\d+$/.test(f.skeleton));
   expect(walkers.filter((f) => f.clip === "walk").length).toBeGreaterThanOrEqual(2);
   for (const f of walkers) expect(f.figure.height).toBeGreaterThanOrEqual(2 * f.head.height);
   expect(figureWarnings()).toEqual([]);

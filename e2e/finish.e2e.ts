@@ -14,7 +14,6 @@ import {
   openArea,
   openHouseToBuild,
   openWithSave,
-  type Probe,
   probe,
   type Rect,
   type SaveData,
@@ -24,8 +23,6 @@ import {
   until,
   useGameSession,
 } from "./game";
-
-type Clock = ReturnType<Probe["clock"]>;
 
 const manifest = parseManifest(readFileSync("art/manifest.txt", "utf8"));
 
@@ -84,17 +81,17 @@ describe("the finished look at 390x844", () => {
       h.houseAt(save, 2);
     });
     await enterTown(page);
-    const morning = await probe<Clock>(page, "clock");
+    const morning = await probe(page, "clock");
     await probe(page, "advanceClock", (10 * 60 - (morning.minutes % 1440) + 1440) % 1440);
     await until(
       page,
       (p, names) => !p.clock().night && names.every((n) => p.settled(n)) && p.opacity("night_shade") === null,
       TOWN_BUILDINGS,
     );
-    const rects = await Promise.all(TOWN_BUILDINGS.map((n) => probe<Rect>(page, "node", n)));
+    const rects = await Promise.all(TOWN_BUILDINGS.map(async (n) => must(await probe(page, "node", n), n)));
     const day = await shot(page, "finish-town-day.png");
 
-    const now = await probe<Clock>(page, "clock");
+    const now = await probe(page, "clock");
     await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
     await until(
       page,
@@ -103,13 +100,13 @@ describe("the finished look at 390x844", () => {
     );
     // each building's windows are its own picture (its panes are checked against its drawing by the unit
     // tests), cover its own box exactly and light a few of its panes
-    const wins = await Promise.all(TOWN_BUILDINGS.map((n) => probe<Rect>(page, "node", `night_win_${n}`)));
+    const wins = await Promise.all(TOWN_BUILDINGS.map((n) => probe(page, "node", `night_win_${n}`)));
     expect(wins).toEqual(rects);
-    const pictures = await Promise.all(TOWN_BUILDINGS.map((n) => probe<string[]>(page, "frames", `night_win_${n}`)));
+    const pictures = await Promise.all(TOWN_BUILDINGS.map((n) => probe(page, "frames", `night_win_${n}`)));
     expect(pictures).toEqual(TOWN_BUILDINGS.map((n) => [`wc_night_win_${n}`]));
     const night = await shot(page, "finish-town-night.png");
     // the street lamps' own glow is as warm as a lit pane: where it falls is left out
-    const glows = await Promise.all([0, 1, 2, 3, 4, 5].map((n) => probe<Rect | null>(page, "node", `night_glow_${n}`)));
+    const glows = await Promise.all([0, 1, 2, 3, 4, 5].map((n) => probe(page, "node", `night_glow_${n}`)));
     const inGlow = (at: number) => {
       const x = ((at / 3) % night.width) / night.k,
         y = Math.floor(at / 3 / night.width) / night.k;
@@ -152,12 +149,12 @@ describe("the finished look at 390x844", () => {
     await tapNode(page, "item");
     await until(page, (p) => p.pageShown("PageBuySkinDes") && p.settled("PageBuySkinDes") && !!p.still("m_close") && p.art("ui_close"));
     await shot(page, "finish-skin-detail.png");
-    const texts = await probe<string[]>(page, "texts");
+    const texts = await probe(page, "texts");
     expect(texts).not.toContain("关闭");
     expect(await probe(page, "layoutFaults")).toEqual({ bare: [], overlaps: [] });
     // the close button sits on the page frame's top right corner, a round button and not a caption plate
-    const close = must(await probe<Rect>(page, "still", "m_close"), "the close button");
-    const frame = must(await probe<Rect>(page, "node", "m_tween_bg"), "the page's frame");
+    const close = must(await probe(page, "still", "m_close"), "the close button");
+    const frame = must(await probe(page, "node", "m_tween_bg"), "the page's frame");
     expect(close.width).toBeCloseTo(close.height, 0);
     expect(close.x).toBeGreaterThan(frame.x + frame.width * 0.35);
     expect(close.y).toBeLessThan(frame.y - frame.height * 0.35);
@@ -183,8 +180,8 @@ describe("the finished look at 390x844", () => {
       },
     );
     await shot(page, "finish-supermarket.png");
-    const day = must(await probe<Rect>(page, "still", "day"), "the day label");
-    const card = must(await probe<Rect>(page, "node", "card"), "the header card");
+    const day = must(await probe(page, "still", "day"), "the day label");
+    const card = must(await probe(page, "node", "card"), "the header card");
     const apart = Math.abs(day.x - card.x) >= (day.width + card.width) / 2 || Math.abs(day.y - card.y) >= (day.height + card.height) / 2;
     expect(apart, `day ${JSON.stringify(day)} card ${JSON.stringify(card)}`).toBe(true);
     expect(await probe(page, "barCovers")).toEqual([]);
@@ -221,13 +218,13 @@ describe("the finished look at 390x844", () => {
     await tapNode(page, "head");
     await until(page, (p) => p.pageShown("PageHeadInfo") && p.settled("PageHeadInfo") && p.art("ui_frame") && p.art("ui_close"));
     await shot(page, "finish-profile.png");
-    const frame = must(await probe<Rect>(page, "node", "m_tween_bg"), "the page's frame");
-    const title = must(await probe<Rect>(page, "node", "title"), "the title");
+    const frame = must(await probe(page, "node", "m_tween_bg"), "the page's frame");
+    const title = must(await probe(page, "node", "title"), "the title");
     // the band is drawn 22 to 62 design pixels under the frame's top edge, whatever the frame's height
     const k = frame.height / 700;
     const band = frame.y - frame.height / 2 + 42 * k;
     expect(Math.abs(title.y - band)).toBeLessThan(6 * k);
-    expect(await probe<string[]>(page, "texts")).not.toContain("关闭");
+    expect(await probe(page, "texts")).not.toContain("关闭");
     expect(await probe(page, "layoutFaults")).toEqual({ bare: [], overlaps: [] });
     await tapNode(page, "m_close");
     await until(page, (p) => !p.pageOpen("PageHeadInfo"));
@@ -239,8 +236,8 @@ describe("the finished look at 390x844", () => {
     await tapNode(page, "zxNode");
     await until(page, (p) => p.pageShown("PageCreateHome") && p.settled("PageCreateHome") && p.text("m_proTips") === "50");
     await shot(page, "finish-build-dialog.png");
-    const num = must(await probe<Rect>(page, "node", "m_proTips"), "the progress number");
-    const sign = must(await probe<Rect>(page, "node", "percent"), "the percent sign");
+    const num = must(await probe(page, "node", "m_proTips"), "the progress number");
+    const sign = must(await probe(page, "node", "percent"), "the percent sign");
     expect(await probe(page, "text", "percent")).toBe("%");
     // no space between them: the sign starts within a pixel of where the number ends, on its line
     expect(Math.abs(sign.x - sign.width / 2 - (num.x + num.width / 2))).toBeLessThanOrEqual(1);
@@ -262,7 +259,7 @@ describe("the finished look at 390x844", () => {
     );
     await shot(page, "finish-online-rewards.png");
     // the icons on the page, not the board's or the order cards' under it
-    const online = await probe<string[]>(page, "frames", "icon", "PageOnline");
+    const online = await probe(page, "frames", "icon", "PageOnline");
     expect(online.filter((f) => f.startsWith("reward_")).length).toBeGreaterThan(3);
     expect(badged(online)).toEqual([]);
     await probe(page, "closePages");
@@ -271,7 +268,7 @@ describe("the finished look at 390x844", () => {
     await probe(page, "openPage", "PageTxz");
     await until(page, (p) => p.pageShown("PageTxz") && p.settled("PageTxz") && p.frames("jb", "PageTxz").some((f) => f !== ""));
     await shot(page, "finish-pass-rewards.png");
-    const pass = (await probe<string[]>(page, "frames", "jb", "PageTxz")).filter((f) => f !== "");
+    const pass = (await probe(page, "frames", "jb", "PageTxz")).filter((f) => f !== "");
     expect(pass.length).toBeGreaterThan(0);
     expect(badged(pass)).toEqual([]);
     expect(session.pageErrors).toEqual([]);
@@ -281,9 +278,9 @@ describe("the finished look at 390x844", () => {
     await openWithSave(session, homeWithEveryButton);
     await until(page, (p) => !p.teach().running && p.openPages().length === 0 && !!p.still("onlieBtn") && !!p.text("nextGetTime"));
     await shot(page, "finish-online-button.png");
-    const button = must(await probe<Rect>(page, "still", "onlieBtn"), "the online-reward button");
-    const time = must(await probe<Rect>(page, "node", "nextGetTime"), "its time");
-    const icons = await probe<Rect[]>(page, "nodes", "btnIcon");
+    const button = must(await probe(page, "still", "onlieBtn"), "the online-reward button");
+    const time = must(await probe(page, "node", "nextGetTime"), "its time");
+    const icons = await probe(page, "nodes", "btnIcon");
     const clock = must(
       icons.find((r) => Math.abs(r.x - button.x) < button.width / 2 && Math.abs(r.y - button.y) < button.height / 2),
       "its clock",
@@ -292,7 +289,7 @@ describe("the finished look at 390x844", () => {
     expect(gap, `time ${JSON.stringify(time)} clock ${JSON.stringify(clock)}`).toBeGreaterThanOrEqual(0);
     // and the time stays on the button, clear of its caption
     expect(Math.abs(time.y - button.y) + time.height / 2).toBeLessThanOrEqual(button.height / 2);
-    expect((await probe<{ overlaps: string[] }>(page, "layoutFaults")).overlaps).toEqual([]);
+    expect((await probe(page, "layoutFaults")).overlaps).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -302,10 +299,10 @@ describe("the finished look at 390x844", () => {
     await probe(page, "openPage", "PageGetPower");
     await until(page, (p) => p.pageShown("PageGetPower") && p.settled("PageGetPower") && p.art("diamIcon") && !!p.text("m_diamPrice"));
     const s = await shot(page, "finish-energy-refill.png");
-    expect(await probe<string[]>(page, "frames", "m_diamPriceIcon")).toEqual(["diamIcon"]);
-    const button = must(await probe<Rect>(page, "node", "m_diam"), "the diamond button");
-    const icon = must(await probe<Rect>(page, "node", "m_diamPriceIcon"), "the diamond");
-    const price = must(await probe<Rect>(page, "node", "m_diamPrice"), "the price");
+    expect(await probe(page, "frames", "m_diamPriceIcon")).toEqual(["diamIcon"]);
+    const button = must(await probe(page, "node", "m_diam"), "the diamond button");
+    const icon = must(await probe(page, "node", "m_diamPriceIcon"), "the diamond");
+    const price = must(await probe(page, "node", "m_diamPrice"), "the price");
     // under the button, on the price's row, just left of its number
     expect(icon.y - icon.height / 2).toBeGreaterThan(button.y + button.height / 2);
     expect(Math.abs(icon.y - price.y)).toBeLessThan(icon.height / 2);

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, inject } from "vitest";
 import type { Browser, Page, Worker } from "playwright-core";
 import { startServer, type RunningServer } from "../server/index";
-import type { GameProbe, GameState } from "../src/app/GameProbe";
+import type { GameState, Probe as GameProbe } from "../src/app/ProbeRegistry";
 import type { YfProbe } from "../src/factory/cloth/YfProbe";
 import type { DlsProbe } from "../src/factory/dls/DlsProbe";
 import type { PgcProbe } from "../src/factory/shoes/PgcProbe";
@@ -44,18 +44,21 @@ export function must<T>(value: T | null | undefined, what: string): T {
   return value;
 }
 
+/** The probe's functions a test may call: its own names, with the arguments and answer each declares. */
+type ProbeFn = { [K in keyof Probe]: Probe[K] extends (...a: never[]) => unknown ? K : never }[keyof Probe];
+
 /** Calls one probe function in the page. */
-export function probe<T>(page: Page, fn: keyof Probe, ...args: unknown[]): Promise<T> {
+export function probe<F extends ProbeFn>(page: Page, fn: F, ...args: Parameters<Probe[F]>): Promise<Awaited<ReturnType<Probe[F]>>> {
   return page.evaluate(
     ([f, a]) => {
       const p = (window as Win).__game?.probe as unknown as Record<string, (...x: unknown[]) => unknown>;
       return p[f as string](...(a as unknown[]));
     },
     [fn, args] as const,
-  ) as Promise<T>;
+  ) as Promise<Awaited<ReturnType<Probe[F]>>>;
 }
 
-export const teach = (page: Page) => probe<TeachState>(page, "teach");
+export const teach = (page: Page) => probe(page, "teach");
 
 /** The mini-games' own probes on window.__game, while their game runs. */
 export interface MiniProbes {
@@ -295,7 +298,7 @@ async function resting(page: Page, targets: Target[], timeout: number, unless: P
 /** Waits for the game to have seen the touch begun after `before` touches; the names it reached. */
 async function touchSeen(page: Page, before: number): Promise<string[]> {
   await until(page, (p, n) => p.touches().count > n, before, { what: "the game to see the touch" });
-  return (await probe<{ chain: string[] }>(page, "touches")).chain;
+  return (await probe(page, "touches")).chain;
 }
 
 /**
@@ -315,7 +318,7 @@ async function touch(
     const pts = await resting(page, targets, timeout, unless);
     if (!pts) return null;
     const want = pts[0].reach ?? first.reach;
-    const before = (await probe<{ count: number }>(page, "touches")).count;
+    const before = (await probe(page, "touches")).count;
     await act(pts);
     chain = await touchSeen(page, before);
     if (!want || chain.includes(want)) return pts;

@@ -37,7 +37,7 @@ test("the goal widget opens the card, a claim pays the rod and the card turns to
     undefined,
     { timeout: 30_000 },
   );
-  if (await probe<boolean>(page, "pageOpen", "PageXmbBaiBei")) await tapNode(page, "m_skip");
+  if (await probe(page, "pageOpen", "PageXmbBaiBei")) await tapNode(page, "m_skip");
   await until(page, (p) => p.pageShown("PageGetReward") && !!p.tappable("m_get"), undefined, { timeout: 30_000 });
   await tapNode(page, "m_get");
   // the card turns over to the rod goal, 6001

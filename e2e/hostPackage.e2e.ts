@@ -103,7 +103,7 @@ test.each(HOSTS)("%s: the package plays on its fake host without a page, and kee
     await playOpening(game);
     const step = await teach(game);
     const to = must(step.conbine, `${host}: the opening's merge`)[1];
-    const before = must(await probe<{ goodId: number } | null>(game, "cell", to), `${host}: cell ${to}`).goodId;
+    const before = must(await probe(game, "cell", to), `${host}: cell ${to}`).goodId;
     await playMerge(game, step);
     await until(game, cellHolds, [to, before + 1]);
     await storedAs(page, host, to, before + 1);

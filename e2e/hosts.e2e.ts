@@ -121,7 +121,7 @@ async function playHost(name: string): Promise<void> {
     await playOpening(page);
     const step = await teach(page);
     to = must(step.conbine, `${name}: the opening's merge`)[1];
-    const before = must(await probe<{ goodId: number } | null>(page, "cell", to), `${name}: cell ${to}`).goodId;
+    const before = must(await probe(page, "cell", to), `${name}: cell ${to}`).goodId;
     const uploaded = trackUploads(page);
     await playMerge(page, step);
     merged = before + 1;
@@ -249,7 +249,7 @@ test("a server that keeps the start waiting gets its own line beside the fixed t
       await tapNode(page, (await holds(page, (p) => p.tappable("agree"))) ? "agree" : "butRight");
     }
     await until(page, home, undefined, { timeout: 60_000, what: "the home" });
-    expect(await probe<string | null>(page, "text", "slowLabel")).toBeNull();
+    expect(await probe(page, "text", "slowLabel")).toBeNull();
     expect(profile.errors).toEqual([]);
   } finally {
     await profile.context.close();

@@ -34,7 +34,7 @@ test("a saved game with 3000 gold and two fields builds the house's last level t
     { timeout: 30_000 },
   );
   await until(page, (p) => !p.pageOpen("PageSkinChange"), undefined, { timeout: 30_000 });
-  expect(await probe<number>(page, "theme")).toBe(501);
+  expect(await probe(page, "theme")).toBe(501);
   await until(page, (p) => p.settled("gameScene"));
   await page.screenshot({ path: outputPath("house-lv2.png") });
   expect(pageErrors).toEqual([]);

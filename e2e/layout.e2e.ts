@@ -1,13 +1,24 @@
 // The home screen at phone sizes, with every HUD button of a level-4 player on show and the main goal met: no HUD
 // button, phone, order card or top-bar piece lies over a field, the pond or the house where a tap would land, every
-// control answers a touch at its centre, the order cards leave the board's cells free, and the goal widget's
+// control answers a touch at its centre, the order cards leave the board's cells and its item panel free and keep
+// room from the fields, and the goal widget's
 // reward bubble shows whole, on the screen and clear of every other piece of the HUD.
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { openWithSave, probe, type Rect, until, useGameSession } from "./game";
+import { must, onCell, openWithSave, probe, type Rect, tap, until, useGameSession } from "./game";
 
-type Named = Rect & { name: string };
+/** The clear space between two page rectangles, in pixels; negative where they overlap. */
+function clearance(a: Rect, b: Rect): number {
+  const dx = Math.abs(a.x - b.x) - (a.width + b.width) / 2;
+  const dy = Math.abs(a.y - b.y) - (a.height + b.height) / 2;
+  return Math.max(dx, dy);
+}
+
+/** The room the order cards keep from the fields' tap areas, in page pixels. */
+const CARD_CLEARANCE = 4;
+/** And from the board's item panel: tall phones leave the full-size row only a sliver between fields and panel. */
+const PANEL_CLEARANCE = 1;
 
 /** The part two page rectangles share, in pixels across and down; a pixel's touch is no overlap. */
 function overlap(a: Rect, b: Rect): boolean {
@@ -57,13 +68,16 @@ for (const { goal, ...viewport } of [
           p.openPages().length === 0 &&
           !!p.still("shouji") &&
           !!p.still("yuer") &&
+          // the order row at rest: in its place and grown to its size
+          !!p.still("orderTip") &&
+          p.settled("orderTip") &&
           p.homeLayout().hud.some((n) => n.name === "orderTip") &&
           (!met || !!p.tappable("qipao")),
         goal,
         { timeout: 90_000, what: "the home screen at rest with its orders and the goal's reward bubble" },
       );
       await page.screenshot({ path: outputPath(`layout-home-${viewport.width}.png`) });
-      const { taps, hud } = await probe<{ taps: Named[]; hud: Named[] }>(page, "homeLayout");
+      const { taps, hud } = await probe(page, "homeLayout");
       expect(taps.map((t) => t.name)).toEqual(
         expect.arrayContaining(["vegetable_50102/clickArea", "vegetable_50103/clickArea", "vegetable_50104/clickArea", "pond/clickArea"]),
       );
@@ -78,20 +92,27 @@ for (const { goal, ...viewport } of [
       );
       expect(crossed).toEqual([]);
       // every HUD control answers a touch at its centre: nothing else of the HUD lies over it
-      const controls = new Set((await probe<{ name: string }[]>(page, "buttons")).map((b) => b.name));
+      const controls = new Set((await probe(page, "buttons")).map((b) => b.name));
       const unreached: string[] = [];
       for (const b of buttons)
-        if ((controls.has(b.name) || b.name === "shouji") && !(await probe<boolean>(page, "reaches", b.name, b.x, b.y)))
-          unreached.push(b.name);
+        if ((controls.has(b.name) || b.name === "shouji") && !(await probe(page, "reaches", b.name, b.x, b.y))) unreached.push(b.name);
       expect(unreached).toEqual([]);
       // the order cards leave the board's cells free
       const cells: Rect[] = [];
       for (let id = 1; id <= 35; id++) {
-        const c = await probe<Rect | null>(page, "cell", id);
+        const c = await probe(page, "cell", id);
         if (c) cells.push(c);
       }
       const cards = hud.filter((b) => b.name === "orderTip" || b.name === "orderTip1");
       expect(cards.filter((card) => cells.some((c) => overlap(card, c))).map((c) => c.name)).toEqual([]);
+      // and keep a margin from every field's tap area
+      const fields = taps.filter((t) => t.name.startsWith("vegetable_"));
+      const tight = cards.flatMap((card) =>
+        fields
+          .filter((f) => clearance(card, f) < CARD_CLEARANCE)
+          .map((f) => `${card.name} ${clearance(card, f).toFixed(1)} from ${f.name}`),
+      );
+      expect(tight).toEqual([]);
       // the bubble: whole inside the window, over none of the order cards, the top bar, the phone or any HUD button
       const bubble = hud.find((b) => b.name === "qipao");
       expect(!!bubble).toBe(goal);
@@ -104,9 +125,28 @@ for (const { goal, ...viewport } of [
         expect(inside).toBe(true);
         expect(hud.filter((b) => b !== bubble && overlap(b, bubble)).map((b) => b.name)).toEqual([]);
         // nor over the board's cells
-        const board = await probe<Rect>(page, "node", "qipan");
+        const board = must(await probe(page, "node", "qipan"), "the board");
         expect(overlap(board, bubble)).toBe(false);
       }
+      // an item chosen: its panel comes down over the board and no order card lies over it
+      let chosen = 0;
+      for (let id = 1; id <= 35 && !chosen; id++) {
+        const c = await probe(page, "cell", id);
+        // an open cell: a tap chooses its item
+        if (c && c.goodId > 0 && c.state === 3) chosen = id;
+      }
+      await tap(page, onCell(must(chosen || null, "a cell with an item")));
+      await until(page, (p) => !!p.homeLayout().panel && p.settled("tips") && !!p.still("orderTip"), undefined, {
+        timeout: 30_000,
+        what: "the chosen item's panel at rest",
+      });
+      const after = await probe(page, "homeLayout");
+      const panel = must(after.panel, "the item panel");
+      const shown = after.hud.filter((b) => b.name === "orderTip" || b.name === "orderTip1");
+      expect(shown.length).toBeGreaterThan(0);
+      expect(
+        shown.filter((card) => clearance(card, panel) < PANEL_CLEARANCE).map((c) => `${c.name} ${clearance(c, panel).toFixed(1)}`),
+      ).toEqual([]);
       expect(session.pageErrors).toEqual([]);
     });
   });

@@ -5,9 +5,7 @@ import type { ConsoleMessage, Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
 import { tally } from "./warnings";
-import { onSpot, openGame, playTutorial, probe, type Probe, tap, tapNode, until, useGameSession } from "./game";
-
-type Button = ReturnType<Probe["buttons"]>[number];
+import { onSpot, openGame, playTutorial, probe, tap, tapNode, until, useGameSession } from "./game";
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -25,7 +23,7 @@ for (const viewport of [
       });
     });
 
-    const buttons = () => probe<Button[]>(page, "buttons");
+    const buttons = () => probe(page, "buttons");
 
     test("plays the opening tutorial to its last step, and every home button answers", async () => {
       await openGame(page, inject("baseUrl"), server.url);
@@ -64,10 +62,10 @@ for (const viewport of [
         if (b.path.includes("/tips/")) continue;
         // the diamond counter's own button takes a tap and does nothing with it
         if (b.path.endsWith("/diam/click")) continue;
-        const pagesBefore = (await probe<string[]>(page, "openPages")).length;
-        const toastsBefore = (await probe<string[]>(page, "toastsSeen")).length;
+        const pagesBefore = (await probe(page, "openPages")).length;
+        const toastsBefore = (await probe(page, "toastsSeen")).length;
         // an order's finish button answers with the hand-in: its gold is paid
-        const goldBefore = await probe<number>(page, "gold");
+        const goldBefore = await probe(page, "gold");
         await tap(
           page,
           onSpot(b.path, (p, path) => p.buttons().find((x) => x.path === path), b.path, { reach: b.name }),
@@ -84,7 +82,7 @@ for (const viewport of [
           continue;
         }
         // a page is shut with its own close button, as a player would
-        for (const open of await probe<string[]>(page, "openPages")) {
+        for (const open of await probe(page, "openPages")) {
           await until(page, (p, name) => p.pageShown(name), open);
           await tapNode(page, "m_close");
           await until(page, (p, name) => !p.pageOpen(name), open);

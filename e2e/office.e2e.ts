@@ -11,15 +11,12 @@ import {
   onSpot,
   openWithSave,
   probe,
-  type Probe,
   tap,
   tapNode,
   until,
   untilSaved,
   useGameSession,
 } from "./game";
-
-type Office = ReturnType<Probe["office"]>;
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -28,7 +25,7 @@ beforeAll(() => {
   ({ page } = session);
 });
 
-const office = () => probe<Office>(page, "office");
+const office = () => probe(page, "office");
 
 test("a player enters the office, signs the contract, gives a pep talk to each employee and goes back to the desk", async () => {
   // a player past the opening, on grade 2 where the pep talk opens, with vigour to spend
@@ -54,14 +51,14 @@ test("a player enters the office, signs the contract, gives a pep talk to each e
   await until(page, (p) => p.tappable("qsBtn") && p.art("xzl_stamp"));
   await page.screenshot({ path: outputPath("office-contract.png") });
   // one figure at the desk: the hub's boss does not stand behind HR
-  const atDesk = (await probe<{ skeleton: string }[]>(page, "figures")).map((f) => f.skeleton);
+  const atDesk = (await probe(page, "figures")).map((f) => f.skeleton);
   expect(atDesk).toContain("xzl_hr");
   expect(atDesk).not.toContain("xzl_boss");
   await tapNode(page, "qsBtn");
   await until(page, (p) => p.office().signed && p.office().teach === 0 && p.office().welcome);
   await tapNode(page, "startTeach");
   await until(page, (p) => !p.office().welcome && p.art("levelIcon_3") && p.art("fig_xzl_boss"));
-  expect((await probe<{ skeleton: string }[]>(page, "figures")).map((f) => f.skeleton)).toContain("xzl_boss");
+  expect((await probe(page, "figures")).map((f) => f.skeleton)).toContain("xzl_boss");
   await page.screenshot({ path: outputPath("office-hub.png") });
 
   // the pep talk from its tile

@@ -21,7 +21,7 @@ const ORCHARD = 50103;
 async function cellOf(goodId: number): Promise<number> {
   await until(page, hasItem, goodId, { timeout: 30_000, what: `item ${goodId} at rest on the board` });
   for (let id = 1; id <= 35; id++) {
-    const c = await probe<{ goodId: number; state: number; busy: boolean } | null>(page, "cell", id);
+    const c = await probe(page, "cell", id);
     if (c?.goodId === goodId && c.state === 3 && !c.busy) return id;
   }
   return 0;
@@ -112,7 +112,7 @@ test("after the opening the orchard's goal is reached through its go and the plo
     ),
   );
   await until(page, (p) => p.pageShown("PageConbine") && !!p.tappable("m_close"), undefined, { timeout: 30_000 });
-  const tip = await probe<string>(page, "text", "m_tian_tip");
+  const tip = await probe(page, "text", "m_tian_tip");
   expect(tip).toContain("果园");
   expect(tip).toContain("双击");
   await page.screenshot({ path: outputPath("orchard-page.png") });
@@ -153,7 +153,7 @@ test("after the opening the orchard's goal is reached through its go and the plo
   // each tap of the opened bucket drops one catch next to it, its first the first fish order's fish
   let before = 0;
   for (let id = 1; id <= 35; id++) {
-    const c = await probe<{ goodId: number; state: number } | null>(page, "cell", id);
+    const c = await probe(page, "cell", id);
     if (c && c.state === 3 && c.goodId > 0) before++;
   }
   await tap(page, onCell(bucket));

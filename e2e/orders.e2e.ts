@@ -52,12 +52,12 @@ test("orders in the bar are handed in with the pointer: the items fly in, the go
   expect(await savedGold()).toBe(0);
 
   // the first view holds the order whose item is on the board
-  const first = (await probe<Rect>(page, "node", "orderTip")) as Rect;
+  const first = (await probe(page, "node", "orderTip")) as Rect;
   await tapFinishOf("orderTip");
   await until(page, (p) => p.cell(18)?.goodId === 0);
   await untilSaved(page, (save) => save.moneyNum === 800);
   await until(page, (p) => p.settled("orderTip") && p.buttons().filter((b) => b.name === "finsh").length === 1);
-  const after = (await probe<Rect>(page, "node", "orderTip")) as Rect;
+  const after = (await probe(page, "node", "orderTip")) as Rect;
   // the remaining order moved into the first place
   expect(Math.abs(after.x + after.width / 2 - (first.x + first.width / 2))).toBeLessThan(2);
   await page.screenshot({ path: outputPath("orders-after-first.png") });
@@ -65,7 +65,7 @@ test("orders in the bar are handed in with the pointer: the items fly in, the go
   // the second order's item is in the warehouse: the dialog asks, and agreeing pays it
   await tapFinishOf("orderTip");
   await until(page, (p) => p.pageShown("PageUseInWearhouse") && p.tappable("m_hd"));
-  expect(await probe<string[]>(page, "texts")).toContain("x1");
+  expect(await probe(page, "texts")).toContain("x1");
   await page.screenshot({ path: outputPath("orders-warehouse.png") });
   await tapNode(page, "m_hd");
   // paid, and the item gone from the warehouse

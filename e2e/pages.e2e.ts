@@ -48,7 +48,7 @@ test("the home screen and the pages of its buttons show every caption and keep t
   }, SLOT);
   await openGame(page, inject("baseUrl"), server.url);
   await until(page, (p) => !p.teach().running && p.settled("gameScene") && p.openPages().length === 0, undefined, { timeout: 90_000 });
-  const found: Record<string, Faults> = { home: await probe<Faults>(page, "layoutFaults") };
+  const found: Record<string, Faults> = { home: await probe(page, "layoutFaults") };
   const home = await flatButtons(page, "pages-home.png");
   const flat: Record<string, string[]> = { home: home.flat };
   let seen = home.seen;
@@ -57,8 +57,8 @@ test("the home screen and the pages of its buttons show every caption and keep t
     await until(page, (p) => p.openPages().length > 0 && p.openPages().every((n) => p.pageShown(n)), undefined, {
       what: `a page shown after a tap on ${button}`,
     });
-    const name = `${button}: ${(await probe<string[]>(page, "openPages")).join(",")}`;
-    found[name] = await probe<Faults>(page, "layoutFaults");
+    const name = `${button}: ${(await probe(page, "openPages")).join(",")}`;
+    found[name] = await probe(page, "layoutFaults");
     const faces = await flatButtons(page, `pages-${button}.png`);
     flat[name] = faces.flat;
     seen += faces.seen;

@@ -46,7 +46,7 @@ test("the phone opens on an unread chat; its lines type in, the envelope is clai
   // the first line shows at once, the rest type in; then the envelope's option
   await until(page, (p) => p.tappable("m_option0"), undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("phone-chat-envelope.png") });
-  expect(await probe<string | null>(page, "text", "m_chatTitle")).toBe("面包店老板");
+  expect(await probe(page, "text", "m_chatTitle")).toBe("面包店老板");
 
   await tapNode(page, "m_option0");
   // claimed: the answer goes out, the baker replies, and the parting option follows

@@ -4,7 +4,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { must, onCell, onSpot, openWithSave, probe, type Probe, type Rect, tap, tapNode, until, useGameSession } from "./game";
+import { must, onCell, onSpot, openWithSave, probe, tap, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -12,8 +12,6 @@ let page: Page;
 beforeAll(() => {
   ({ page } = session);
 });
-
-type Pond = NonNullable<ReturnType<Probe["pond"]>>;
 
 test("the rod opens fishing; the bird fills the first bucket and a tap drops its generator on the board", async () => {
   // past the opening, the house built, the rod in cell 1, bait in stock and room on the board
@@ -30,8 +28,8 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
     undefined,
     { timeout: 90_000 },
   );
-  expect(must(await probe<Pond | null>(page, "pond"), "the pond").hasYg).toBe(0);
-  expect(await probe<Rect | null>(page, "node", "yuer")).toBeNull();
+  expect(must(await probe(page, "pond"), "the pond").hasYg).toBe(0);
+  expect(await probe(page, "node", "yuer")).toBeNull();
 
   // two taps on the rod: the first selects it, the second uses it
   await tap(page, onCell(1));
@@ -60,7 +58,7 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
 
   // the first bucket takes 5 s of fishing, so the first catch fills it and takes no bait
   await until(page, (p) => p.pond()?.tong === 2, undefined, { timeout: 60_000 });
-  const full = must(await probe<Pond>(page, "pond"), "the full pond");
+  const full = must(await probe(page, "pond"), "the full pond");
   expect([full.bait, full.fishTimes]).toEqual([60, 1]);
   await until(page, (p) => !!p.tappable("lzClick"));
   await page.screenshot({ path: outputPath("pond-full-bucket.png") });
@@ -84,7 +82,7 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
   // the counter opens the bait page, with no gold price on it
   await tapNode(page, "yuer");
   await until(page, (p) => p.pageShown("PageGetBait") && !!p.tappable("m_close"));
-  expect(await probe<Rect | null>(page, "node", "m_buyGold")).toBeNull();
+  expect(await probe(page, "node", "m_buyGold")).toBeNull();
   await page.screenshot({ path: outputPath("pond-get-bait.png") });
   await tapNode(page, "m_close");
   await until(page, (p) => !p.pageOpen("PageGetBait"));

@@ -50,7 +50,7 @@ test("a still home walks no tree and draws only its clock, ticking a few times a
     what: "the home with its clock running",
   });
   // by day: the night sky twinkles
-  const now = await probe<{ minutes: number }>(page, "clock");
+  const now = await probe(page, "clock");
   await probe(page, "advanceClock", (((10 * 60 - (now.minutes % 1440)) % 1440) + 1440) % 1440);
   await until(page, (p, _a, g) => !p.clock().night && g.resting, undefined, { what: "a still home by day, left alone" });
 
@@ -110,7 +110,7 @@ test("a home left alone rests with its merge hint held: the clock's frame a seco
     timeout: 90_000,
     what: "the home with its clock running",
   });
-  const now = await probe<{ minutes: number }>(page, "clock");
+  const now = await probe(page, "clock");
   await probe(page, "advanceClock", (((10 * 60 - (now.minutes % 1440)) % 1440) + 1440) % 1440);
 
   // left alone, the loops rest and the hint's pair leans together and stays so

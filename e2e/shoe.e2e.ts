@@ -86,7 +86,7 @@ test("the shoe game is played with the pointer to a win, then one level to a los
   await untilSaved(page, (save) => save.gcData?.pgcLevel === 1);
 
   // the early levels hold too few kinds to fill the tray: the developer panel skips ahead to level 5
-  for (let i = 0; i < 3; i++) expect(await probe<boolean>(page, "debugCommand", "鞋子关卡+1")).toBe(true);
+  for (let i = 0; i < 3; i++) expect(await probe(page, "debugCommand", "鞋子关卡+1")).toBe(true);
   await tapNode(page, "m_toNext");
   await until(page, (p) => !p.pageOpen("PageGcGameSucc"));
   await until(page, (_p, _a, g) => g.pgc?.level() === 5 && g.pgc.ready() && g.pgc.shoes().length > 0);
@@ -102,7 +102,7 @@ test("the shoe game is played with the pointer to a win, then one level to a los
 });
 
 test("the shoe level editor takes a line, a box and a chosen shoe from the pointer", async () => {
-  expect(await probe<boolean>(page, "debugCommand", "鞋子关卡编辑")).toBe(true);
+  expect(await probe(page, "debugCommand", "鞋子关卡编辑")).toBe(true);
   await until(page, (p) => p.pageShown("Page_Gc_PgcCreater"));
   await tapNode(page, "addLine");
   await tapNode(page, "addLine");

@@ -1,9 +1,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { enterTown, must, onNode, onSpot, openWithSave, probe, type Probe, tap, tapNode, until, useGameSession } from "./game";
-
-type Shelf = ReturnType<Probe["shelf"]>;
+import { enterTown, must, onNode, onSpot, openWithSave, probe, tap, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -28,17 +26,17 @@ test("a level-5 player walks into the supermarket from its town building, buys a
 
   // a new save restocks at once: nine goods, none sold out
   await until(page, (p) => p.shelf().length === 9 && p.settled("chaoshiItem") && !!p.still("ad_refersh"), undefined, { timeout: 60_000 });
-  const shelf = await probe<Shelf>(page, "shelf");
+  const shelf = await probe(page, "shelf");
   expect(shelf.every((c) => c.state === 0 && !c.covered)).toBe(true);
-  expect(await probe<string | null>(page, "text", "refershTime")).toMatch(/^0[78]:[0-5]\d:[0-5]\d后补货$/);
+  expect(await probe(page, "text", "refershTime")).toMatch(/^0[78]:[0-5]\d:[0-5]\d后补货$/);
   await page.screenshot({ path: outputPath("supermarket.png") });
 
   // the second cell holds power, which needs no warehouse slot
-  const before = await probe<number>(page, "gold");
+  const before = await probe(page, "gold");
   const shelfCell = (i: number) => onSpot(`shelf cell ${i}`, (p, n) => p.shelf()[n], i, { reach: "chaoshiItem" });
   await tap(page, shelfCell(1));
   await until(page, (p) => p.pageShown("PageBuyStoreInfo"));
-  const bought = must(await probe<string | null>(page, "text", "m_name"), "the good's name");
+  const bought = must(await probe(page, "text", "m_name"), "the good's name");
   await page.screenshot({ path: outputPath("supermarket-buy.png") });
   await tapNode(page, "m_gm");
   await until(
@@ -80,7 +78,7 @@ test("the player info page leads to the valuables, a piece is paid with a tap, t
   );
   await tapNode(page, "m_talkMask");
   await until(page, (p) => !p.node("m_talkView"));
-  const before = await probe<number>(page, "gold");
+  const before = await probe(page, "gold");
   await tapNode(page, "m_mask1");
   await until(page, (p, was) => p.gold() < was && !p.node("m_mask1") && !!p.node("xiaohao2"), before);
   await page.screenshot({ path: outputPath("valuables.png") });

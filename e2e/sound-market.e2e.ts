@@ -10,7 +10,6 @@ import {
   openWithSave,
   type Pred,
   probe,
-  type Probe,
   tap,
   tapNode,
   until,
@@ -64,7 +63,7 @@ test("in town, helping a fallen walker up and a tap on a sold-out supermarket ce
   await audioRunning(page);
   // a walker in view trips as a manhole would make it, the moment there is one
   await until(page, (p) => !!p.tripWalker(), undefined, { timeout: 60_000, what: "a walker in view to trip" });
-  const fallen = (await probe<ReturnType<Probe["walkers"]>>(page, "walkers")).find((w) => w.state === 3)?.id ?? null;
+  const fallen = (await probe(page, "walkers")).find((w) => w.state === 3)?.id ?? null;
   expect(fallen).not.toBeNull();
   const lying = onSpot(
     "the fallen walker",
@@ -87,7 +86,7 @@ test("in town, helping a fallen walker up and a tap on a sold-out supermarket ce
   await tapNode(page, "m_gm");
   await until(page, (p) => !p.pageOpen("PageBuyStoreInfo") && p.shelf()[1].state === 1);
   await sounds(page, "a tap on a sold-out cell", () => tap(page, shelfCell(1)));
-  expect(await probe<string[]>(page, "openPages")).not.toContain("PageBuyStoreInfo");
+  expect(await probe(page, "openPages")).not.toContain("PageBuyStoreInfo");
   expect(pageErrors).toEqual([]);
 });
 

@@ -17,10 +17,10 @@ test("the debug panel's theme switch covers the home map, rebuilds its sky behin
     h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 29, 33]);
   });
   await until(page, (p) => !p.teach().running && !p.pageOpen("PageTeach") && !!p.node("sky_501") && p.settled("gameScene"));
-  expect(await probe<number>(page, "theme")).toBe(501);
+  expect(await probe(page, "theme")).toBe(501);
   await page.screenshot({ path: outputPath("theme-before.png") });
 
-  expect(await probe<boolean>(page, "debugCommand", "切换主题")).toBe(true);
+  expect(await probe(page, "debugCommand", "切换主题")).toBe(true);
   // covered: the new sky stands behind the curtain while the page is still up
   await until(
     page,
@@ -28,7 +28,7 @@ test("the debug panel's theme switch covers the home map, rebuilds its sky behin
     undefined,
     { timeout: 30_000 },
   );
-  expect(await probe<number>(page, "theme")).toBe(502);
+  expect(await probe(page, "theme")).toBe(502);
   await page.screenshot({ path: outputPath("theme-covered.png") });
 
   await until(page, (p) => !p.pageOpen("PageSkinChange") && !!p.node("sky_502") && !p.node("trance502_out"), undefined, {

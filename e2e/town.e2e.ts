@@ -14,8 +14,6 @@ import {
   openWithSave,
   type Pred,
   probe,
-  type Probe,
-  type Rect,
   tap,
   tapNode,
   until,
@@ -41,7 +39,7 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
   });
   // the first outing shows the pass page over the town, closed on the way in
   await enterTown(page);
-  expect(await probe<string[]>(page, "texts")).toEqual(expect.arrayContaining(["回家", "夜市", "超市", "螺丝厂"]));
+  expect(await probe(page, "texts")).toEqual(expect.arrayContaining(["回家", "夜市", "超市", "螺丝厂"]));
 
   // walkers come out along the sidewalks; a tap stops one for its reaction
   await until(page, (p) => p.walkers().filter((w) => w.state === 2 && w.opacity === 255).length >= 2, undefined, { timeout: 60_000 });
@@ -68,7 +66,7 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
   // the supermarket wants level 5
   await tap(page, building("build_cs"));
   await until(page, (p) => p.toastsSeen().includes("等级达到5级解锁"));
-  expect(await probe<string[]>(page, "openPages")).not.toContain("PageSafeArea");
+  expect(await probe(page, "openPages")).not.toContain("PageSafeArea");
 
   // the screw factory opens at level 4: its entry page shows the game's name
   await tap(page, building("build_gc"));
@@ -79,7 +77,7 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
 
   // evening: the town's night scenery fades in and the cars drive with their lights on
   await until(page, (p) => !p.clock().stopped);
-  const day = await probe<ReturnType<Probe["clock"]>>(page, "clock");
+  const day = await probe(page, "clock");
   await probe(page, "advanceClock", 20 * 60 + 30 - (day.minutes % 1440));
   await until(page, (p) => p.clock().night && p.opacity("night_shade") === 255 && !p.node("day_flowers_0"), undefined, { timeout: 45_000 });
   await until(page, (p) => p.opacities("car_d").length > 0, undefined, { timeout: 60_000 });
@@ -89,7 +87,7 @@ test("a level-4 player goes out to the town, meets a walker, the supermarket and
   await enterFactoryHub(page);
   await page.screenshot({ path: outputPath("factory-hub.png") });
   // a factory without a game shows its lock and says so
-  expect(await probe<Rect | null>(page, "node", "lock")).not.toBeNull();
+  expect(await probe(page, "node", "lock")).not.toBeNull();
   expect(pageErrors).toEqual([]);
   expect(tally(session.missing)).toEqual([]);
 });
@@ -164,7 +162,7 @@ describe("on a wide screen", () => {
         what: `the bar clear of ${_name}'s controls`,
       });
       // the home map stays loaded under every side map: no touch on the screen may reach it
-      const leaks = await probe<string[]>(page, "homeTouches", 12, 12);
+      const leaks = await probe(page, "homeTouches", 12, 12);
       expect(leaks).toEqual([]);
       expect(wide.pageErrors).toEqual([]);
       expect(tally(wide.missing)).toEqual([]);

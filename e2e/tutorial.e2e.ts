@@ -31,7 +31,7 @@ beforeAll(() => {
   ({ page, server } = session);
 });
 
-const node = (name: string) => probe<Rect | null>(page, "node", name);
+const node = (name: string) => probe(page, "node", name);
 
 /** The guided chat's two first options lie whole on the phone's screen, reached by a touch, none under a tab bar on show. */
 async function expectBothOptionsShown(): Promise<void> {
@@ -43,7 +43,7 @@ async function expectBothOptionsShown(): Promise<void> {
     const bottom = r.y + r.height / 2;
     expect(bottom).toBeLessThanOrEqual(phone.y + phone.height / 2);
     if (bar) expect(bottom).toBeLessThanOrEqual(bar.y - bar.height / 2);
-    expect(await probe<boolean>(page, "reaches", name, r.x, r.y)).toBe(true);
+    expect(await probe(page, "reaches", name, r.x, r.y)).toBe(true);
   }
 }
 
@@ -68,21 +68,21 @@ test("the tutorial is played with the pointer; its overlay blocks all but the ho
   await until(page, (p) => p.cell(10)?.reached && !p.cell(10)?.busy);
   await page.screenshot({ path: outputPath("tutorial-forced-merge.png") });
   const bag = must(await node("cangku"), "cangku");
-  expect(await probe<string>(page, "pick", bag.x, bag.y)).toBe("m_zhezao");
+  expect(await probe(page, "pick", bag.x, bag.y)).toBe("m_zhezao");
   await tap(page, onNode("cangku", { reach: "m_zhezao" }));
-  expect(await probe<boolean>(page, "pageOpen", "PageWarehouse")).toBe(false);
+  expect(await probe(page, "pageOpen", "PageWarehouse")).toBe(false);
   expect((await teach(page)).id).toBe(14);
 
   // the hole lets the drag through
   await drag(page, onCell(10), onCell(11));
   await until(page, (p) => p.teach().id === 15 && p.cell(11)?.goodId === 100102);
   // by now the swallowed tap would have opened the warehouse
-  expect(await probe<string[]>(page, "openPages")).not.toContain("PageWarehouse");
+  expect(await probe(page, "openPages")).not.toContain("PageWarehouse");
 
   // the warehouse page through the page manager, as its button would open it
   await probe(page, "openPage", "PageWarehouse", { canClickItem: true });
   await until(page, (p) => p.pageShown("PageWarehouse") && p.node("m_tips"));
-  expect(await probe<string>(page, "text", "m_tips")).toBe("6/100");
+  expect(await probe(page, "text", "m_tips")).toBe("6/100");
   await page.screenshot({ path: outputPath("tutorial-warehouse.png") });
   await tapNode(page, "m_close");
   await until(page, (p) => !p.pageOpen("PageWarehouse"), undefined, { timeout: 45_000 });
@@ -99,12 +99,18 @@ test("the tutorial is played with the pointer; its overlay blocks all but the ho
       if (target) faults.push(`step ${t.id} (${t.step}): no lit hole`);
       return;
     }
-    const bubbles = (await probe<{ bubbles: Rect[] }>(page, "homeLayout")).bubbles;
+    const bubbles = (await probe(page, "homeLayout")).bubbles;
     for (const b of bubbles) if (overlaps(b, hole)) faults.push(`step ${t.id} (${t.step}): a bubble in the hole`);
+    // nor the talk box, once it rests
+    for (const talk of ["m_talkView", "m_talkView1"]) {
+      await until(page, (p, name) => !p.node(name) || (!!p.still(name) && p.settled(name)) || !p.teach().shown, talk);
+      const box = await probe(page, "node", talk);
+      if (box && (await holds(page, lit, t.id)) && overlaps(box, hole)) faults.push(`step ${t.id} (${t.step}): the talk box over the hole`);
+    }
     if (!target) return;
     // the target is reached where it rests (a finish button pops in as its card fills)
     await until(page, (p, name) => (p.still(name)?.width ?? 0) > 0 || !p.teach().running, target);
-    const at = await probe<Rect | null>(page, "still", target);
+    const at = await probe(page, "still", target);
     if (!at || !inside(at, hole))
       faults.push(`step ${t.id} (${t.step}): ${target} ${JSON.stringify(at)} not whole in ${JSON.stringify(hole)}`);
     await page.screenshot({ path: outputPath(`tutorial-hole-${t.step}.png`) });

@@ -9,7 +9,6 @@ import {
   onSpot,
   openWithSave,
   probe,
-  type Probe,
   tap,
   tapNode,
   tapUnless,
@@ -18,8 +17,6 @@ import {
   useGameSession,
 } from "./game";
 
-type Wply = ReturnType<Probe["wply"]>;
-
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
 let page: Page;
@@ -27,7 +24,7 @@ beforeAll(() => {
   ({ page } = session);
 });
 
-const wply = () => probe<Wply>(page, "wply");
+const wply = () => probe(page, "wply");
 
 /**
  * Taps one front-row item, one a waiting customer needs when `needed`, else one nobody needs, and waits until it

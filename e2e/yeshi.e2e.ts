@@ -2,24 +2,7 @@ import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
 import { tally } from "./warnings";
-import {
-  both,
-  drag,
-  enterTown,
-  onSpot,
-  onYeShiCell,
-  openWithSave,
-  type Pred,
-  probe,
-  type Probe,
-  tap,
-  tapNode,
-  until,
-  useGameSession,
-} from "./game";
-
-type Cell = ReturnType<Probe["yeShiCells"]>[number];
-type YeShi = ReturnType<Probe["yeShi"]>;
+import { both, drag, enterTown, onSpot, onYeShiCell, openWithSave, type Pred, probe, tap, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -28,7 +11,7 @@ beforeAll(() => {
   ({ page } = session);
 });
 
-const cells = () => probe<Cell[]>(page, "yeShiCells");
+const cells = () => probe(page, "yeShiCells");
 const idle: Pred<unknown> = (p) => p.yeShiCells().length === 25 && p.yeShiCells().every((c) => !c.busy);
 
 /** Double-taps a cell's item with the pointer: a tap selects it, the next one on it collects. */
@@ -51,7 +34,7 @@ test("from the town the player opens the night market, launches and merges on th
     timeout: 60_000,
   });
   await until(page, (p) => !!p.tappable("ui_develop"));
-  const shown = await probe<string[]>(page, "texts");
+  const shown = await probe(page, "texts");
   expect(shown).toEqual(expect.arrayContaining(["LV.1", "任务", "菜单", "设施", "研发", "返回"]));
   expect(shown.filter((t) => /^(ys_|Texture|obj_)/.test(t))).toEqual([]);
   await page.screenshot({ path: outputPath("yeshi-map.png") });
@@ -117,13 +100,13 @@ test("from the town the player opens the night market, launches and merges on th
     await tapNode(page, "m_get");
     await until(page, (p, r) => !p.pageOpen("PageGetReward") && p.yeShi().claims[r] === null, row);
   }
-  const now = await probe<YeShi>(page, "yeShi");
+  const now = await probe(page, "yeShi");
   expect(now.tasks.map((t) => t.state).sort()).toEqual([0, 1, 1]);
   await until(page, (p) => p.text("m_proText") === "2/3");
   // the third task is not met: the level waits
   await tapNode(page, "m_czlbt");
   await until(page, (p) => p.toastsSeen().includes("完成所有任务才可领取"));
-  expect((await probe<YeShi>(page, "yeShi")).lv).toBe(1);
+  expect((await probe(page, "yeShi")).lv).toBe(1);
   await tapNode(page, "m_close");
   await until(page, (p) => !p.pageOpen("PageYeShiTask"));
 

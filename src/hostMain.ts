@@ -57,6 +57,6 @@ atlases.prefetch(START_BUNDLES);
 EnvelopeLink.holdPacker(playable);
 if (import.meta.env.VITE_GAME_PROBE === "1") {
   // a package built for the browser tests carries the probe they read the game through
-  void import("./app/GameProbe").then((m) => m.installGameProbe(engine));
+  void import("./app/ProbeRegistry").then((m) => m.installGameProbe(engine));
 }
 director.loadScene("TapStartApp");

@@ -72,7 +72,7 @@ void playable.then(() => engine.editBoxes.prefetch());
 installSynth(audioEngine.getBackend() as WebAudioBackend, () => import("./bundles/SoundEffects").then((m) => m.EFFECTS), MUSIC);
 if (import.meta.env.DEV) {
   // The browser tests read and drive the game through window.__game; production builds leave it out.
-  (await import("./app/GameProbe")).installGameProbe(engine);
+  (await import("./app/ProbeRegistry")).installGameProbe(engine);
   // `?host=NAME` runs that host's adapter against a fake host (native editions too); a fake that fails leaves the web build.
   if (platform.query.host) {
     try {

@@ -1,4 +1,4 @@
-import { assetManager, instantiate, Node, type Prefab, registerComponent, type Vec2, Widget } from "../engine";
+import { assetManager, Node, type Prefab, registerComponent, type Vec2, Widget } from "../engine";
 import { AppGameConfig } from "../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { AppTime, Tools } from "../framework/utils";
@@ -10,34 +10,18 @@ import { CropBuildType, EventName, SubName } from "../world/enums";
 import { GameMgr, MapBase, MapConfig, MapSwitch } from "../world/areas";
 import { TopNodeCorl } from "../world/topbar";
 import { ShoujiMgr } from "../player/phone/ShoujiMgr";
-import { Coin_fly_to_wallet, FlyMgr } from "../world/effects";
 import { MainUIMgr, UIType } from "../world/pages";
 import { PayConfigMgr } from "../shop/data/PayConfigMgr";
 import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";
 import { ActSettingConfigMgr } from "../world/tables";
-import { CropSystem } from "./systems/CropSystem";
-import { CropEntity } from "./fields/CropEntity";
-import { HomeSystem } from "./systems/HomeSystem";
+import type { CropSystem } from "./systems/CropSystem";
 import type { MiFengSystem } from "./systems/MiFengSystem";
-import { whenPlayable } from "../world/scene/playable";
-import { PondSystem } from "./systems/PondSystem";
-import { SkinSystem } from "./systems/SkinSystem";
-import { ChatSystem } from "../player/systems/ChatSystem";
-import { OnlineSystem } from "../player/systems/OnlineSystem";
-import { OrderSystem } from "../player/systems/OrderSystem";
-import { VoskSystem } from "../player/systems/VoskSystem";
-import { VoskEntity } from "../player/vosk/VoskEntity";
+import type { PondSystem } from "./systems/PondSystem";
+import type { OrderSystem } from "../player/systems/OrderSystem";
 import { VoskSkin_SpicCorl } from "../player/vosk/VoskSkin_SpicCorl";
 import type { SystemBase } from "../world/areas/SystemBase";
 import { ConbineEntityWorld } from "./ConbineEntityWorld";
-import { ConbineEntity } from "../board/entities/ConbineEntity";
-import { ChuiZiSystem } from "./systems/ChuiZiSystem";
-import { ConbineSystem } from "../board/systems/ConbineSystem";
-import { GameUISystem } from "../board/systems/GameUISystem";
-import { PowerSystem } from "../board/systems/PowerSystem";
-import { QiPaoSystem } from "../board/systems/QiPaoSystem";
-import { VigourSystem } from "../board/systems/VigourSystem";
-import { YSceneSystem } from "./systems/YSceneSystem";
+import type { ConbineSystem } from "../board/systems/ConbineSystem";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import { SkinCreate } from "./SkinCreate";
 import { ConbineMapHud, type FlyEntry } from "./ConbineMapHud";
@@ -45,9 +29,9 @@ import type { TeachConfig } from "./tutorial/data/TeachConfig";
 import type { DayInfo } from "./map/MapTypes";
 import type { HomeMap } from "../world/areas/HomeMap";
 import * as HomeBoardPlace from "./map/HomeBoardPlace";
+import * as HomeBuild from "./map/HomeBuild";
 import * as HomeTeach from "./map/HomeTeach";
 import * as HomeClock from "./map/HomeClock";
-import { Skin_SpicCorl } from "./skin/Skin_SpicCorl";
 
 export type { DayInfo } from "./map/MapTypes";
 
@@ -126,13 +110,6 @@ export class ConbineMap extends MapBase implements HomeMap {
 
   find(name: string, root: Node = this.node): Node | null {
     return Tools.seekNodeByName(root, name);
-  }
-
-  /** A node the home prefab always has; without it the map cannot be built. */
-  private need(name: string, root: Node = this.node): Node {
-    const n = this.find(name, root);
-    if (!n) throw new Error(`the home map has no "${name}"`);
-    return n;
   }
 
   /**
@@ -283,7 +260,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     SubmitMgr.ins.enterGame();
-    this.initYuErFly();
+    HomeBuild.initYuErFly(this);
     this.initShouji();
     this.qiPanShipei();
     HomeBoardPlace.placeOrderAnchor(this);
@@ -314,129 +291,29 @@ export class ConbineMap extends MapBase implements HomeMap {
     }
   }
 
-  /** The pond's bait flight, on the page root above the pages. */
-  private initYuErFly(): void {
-    const root = MainUIMgr.ins.node;
-    const node = new Node("yuerFly");
-    root.addChild(node, 1000);
-    const fly = node.addComponent(Coin_fly_to_wallet);
-    if (!fly) return;
-    fly.coinPrefab = this.getPrefab("UI/yuerFly");
-    fly.init();
-    FlyMgr.ins.yuErFly = fly;
-  }
-
   /** The phone button sits on the scene's right, above the orders. */
   initShouji(): void {
-    let pos = this.find("shoujiPos");
-    if (!pos) {
-      pos = new Node("shoujiPos");
-      this.node.addChild(pos);
-      pos.setPosition(300, 120);
-    }
-    ShoujiMgr.ins.setShoujiPos(pos);
-    ShoujiMgr.ins.setOrder(this.find("order"));
+    HomeBuild.initShouji(this);
   }
 
   /** 35 cells from the template "pos" cell, laid out row by row from the top left. */
   initConbineBox(): void {
-    this.qipan = this.need("qipan");
-    this.alignOnce(this.qipan);
-    this.qiPanStartY = this.qipan.y;
-    this.qipanStartScale = this.qipan.scale;
-    this.openQiPan(true);
-    this.qiPanSel = this.find("qiPanSel");
-    if (this.qiPanSel) this.qiPanSel.active = false;
-    this.qipanEfPos = this.need("qipanEfPos");
-    this.flyPar = this.need("flyPar");
-    // the fields carry bubble anchors of the same name further down the scene
-    this.qipaoPos = this.node.getChildByName("qipaoPos") ?? this.find("qipaoPos");
-    const template = this.need("pos", this.qipan);
-    const parent = template.parent ?? this.qipan;
-    const w = template.width,
-      h = template.height;
-    const x0 = -((this.conbineLine - 1) * w) / 2;
-    const y0 = ((this.conbineRow - 1) * h) / 2;
-    const world = this.world;
-    if (world.getConbineEntitys().length) return;
-    for (let i = 0; i < this.conbineLine * this.conbineRow; i++) {
-      const node = i === 0 ? template : instantiate(template);
-      if (i > 0) parent.addChild(node);
-      node.setPosition(x0 + (i % this.conbineLine) * w, y0 - Math.floor(i / this.conbineLine) * h);
-      const cell = new ConbineEntity();
-      cell.transformCom.node = node;
-      cell.conbinePosCom.id = i + 1;
-      cell.init();
-      world.addConbineEntitys(cell);
-    }
+    HomeBuild.initConbineBox(this);
   }
 
   /** The three fields from their scene nodes, made once, before the systems that drive them. */
   initCrops(): void {
-    const world = this.world;
-    const at = this.gameScene ? this.find("vegetableField", this.gameScene) : null;
-    if (!at || world.getCropEntitys().length) return;
-    for (const cid of [CropBuildType.LuoBo, CropBuildType.NanGua, CropBuildType.BaoCai]) {
-      const node = at.getChildByName(`vegetable_${cid}`);
-      if (!node) continue;
-      const field = new CropEntity();
-      field.transformCom.node = node;
-      field.cropCom.cid = cid;
-      field.cropCom.cropData = UserStorage.getCropDataByCid(cid) ?? UserStorage.addCropDataByType(cid);
-      field.init();
-      world.addCropEntitys(field);
-    }
+    HomeBuild.initCrops(this);
   }
 
   /** The player character on the scene's "people" node, made once. */
   addVosk(): void {
-    if (!this.people || this.world.voskEntity) return;
-    const vosk = new VoskEntity();
-    vosk.transformCom.node = this.people;
-    vosk.init();
-    this.world.voskEntity = vosk;
+    HomeBuild.addVosk(this);
   }
 
+  /** Makes the home's systems once, in their order. */
   addSystem(): void {
-    const world = this.world;
-    if (world.getAllSystem().length) return;
-    // the theme controller hears the first sky and the first looks
-    Skin_SpicCorl.ins;
-    const add = <T extends SystemBase>(s: T): T => {
-      s.init();
-      world.addSystem(s);
-      return s;
-    };
-    const board = add(new ConbineSystem());
-    this.conbineSys = board;
-    add(new HomeSystem());
-    this.cropSys = add(new CropSystem());
-    this.pondSys = add(new PondSystem());
-    add(new QiPaoSystem());
-    add(new VoskSystem());
-    this.orderSys = add(new OrderSystem());
-    this.ysSceneSys = add(new YSceneSystem());
-    add(new ChatSystem());
-    add(new SkinSystem());
-    add(new ChuiZiSystem());
-    add(new GameUISystem());
-    add(new OnlineSystem());
-    add(new PowerSystem());
-    add(new VigourSystem());
-    // the bee shows only from the house's top level on, so its code comes once the home plays
-    this.beeReady = whenPlayable()
-      .then(() => import("./systems/MiFengSystem"))
-      .then(({ MiFengSystem }) => {
-        // the world was cleared or built again meanwhile
-        if (!this.node?.isValid || !world.getAllSystem().includes(board)) return null;
-        const bee = add(new MiFengSystem());
-        bee.mapLoadOver();
-        return bee;
-      })
-      .catch((e: unknown) => {
-        AppGameConfig.error("蜜蜂加载失败", e instanceof Error ? e.message : String(e));
-        return null;
-      });
+    HomeBuild.addSystem(this);
   }
 
   // ---------------------------------------------------------------- D, E. open and close

@@ -1,15 +1,19 @@
-// A headless player on the real home systems: it harvests the fields, merges on the board, hands in
-// orders, claims goals, builds the house, unlocks the ranch, gives the rod to the pond and buys
-// collection pieces, one action per 3 s of game time (a goal claim, a hand-in or a piece purchase
-// takes the four taps and the flight it needs on the screen), and notes the game time of each unlock.
-import { director, Vec2 } from "../../src/engine";
-import { AppGameEvent } from "../../src/framework/events";
+// A headless player on the real home, its pages and the collection map. At each step it picks among
+// what the screen shows at that moment (a glowing goal widget, an order's 完成, the house's bubble,
+// the ranch's dig button, a ready field, the pond's bench, the bag's button, a pair or an item on
+// the board, a button on an open page) and acts through the entry a touch reaches: the node's tap,
+// the board's touch handlers, the page's button. One action per 3 s of game time (a goal claim or a
+// hand-in takes the four taps and the flight it needs); it notes the game time of each unlock.
+import { assetManager, type BundleModule, director, joinBundles, Node, type Vec2 } from "../../src/engine";
+import { buildConbineSub } from "../../src/bundles/ConbineSub";
+import ConbineSubPages from "../../src/bundles/ConbineSubPages";
+import UISup from "../../src/bundles/UISup";
+import { Tools } from "../../src/framework/utils";
 import { UserStorage } from "../../src/save/UserStorage";
-import { CropBuildType, EventName } from "../../src/world/enums";
-import { MapConfig } from "../../src/world/areas";
-import { MainUIMgr } from "../../src/world/pages";
+import { CropBuildType } from "../../src/world/enums";
+import { MapConfig, MapSwitch, SubName } from "../../src/world/areas";
+import { MainUIMgr, UIType } from "../../src/world/pages";
 import { ConstantConfigMgr } from "../../src/world/tables";
-import { GameTools } from "../../src/world/tools";
 import { ConbineEntityWorld } from "../../src/home/ConbineEntityWorld";
 import type { ConbineEntity } from "../../src/board/entities/ConbineEntity";
 import { CellState } from "../../src/board/model/CellState";
@@ -19,14 +23,14 @@ import { CropState } from "../../src/home/fields/CropEntity";
 import { TongState } from "../../src/home/pond/PondTongEntity";
 import { composeItemRules } from "../../src/board/systems/ComposeItemRules";
 import { HomeUpgConfigMgr } from "../../src/home/data/HomeUpgConfigMgr";
-import { TeachConfigMgr } from "../../src/home/tutorial/data/TeachConfigMgr";
-import { TeachMgr } from "../../src/home/tutorial/TeachMgr";
 import { CharacterLevelConfigMgr } from "../../src/player/data/CharacterLevelConfigMgr";
 import { OrderConfigMgr } from "../../src/player/data/OrderConfigMgr";
 import { SmallTargetConfigMgr } from "../../src/player/data/SmallTargetConfigMgr";
 import { Gc_gameConfigMgr } from "../../src/factory/data/Gc_gameConfigMgr";
 import { Valuables_fragmentConfigMgr } from "../../src/town/data/Valuables_fragmentConfigMgr";
 import { Valuables_mainConfigMgr } from "../../src/town/data/Valuables_mainConfigMgr";
+import { ValuableMap } from "../../src/town/valuables/ValuableMap";
+import ValuableSub from "../../src/bundles/ValuableSub";
 
 /** Seconds of game time per player action. */
 export const ACTION_SECONDS = 3;
@@ -53,7 +57,7 @@ export interface SimOptions {
 export interface SimReport {
   /** Game seconds from the sim's start to each unlock, by name, in the order reached. */
   unlocks: [string, number][];
-  /** Longest time, in game seconds, that the bar stood without an open order after a hand-in. */
+  /** Longest time, in game seconds, that the bar stood without an open order. */
   longestWithoutOrder: number;
   handIns: number;
   merges: number;
@@ -82,6 +86,21 @@ export function seededRandom(seed: number): () => number {
 const items = () => ComposeObjConfigMgr.ins;
 const world = () => ConbineEntityWorld.ins;
 
+/**
+ * The home opened as the game opens it, by the map switch, with its pages, the shared pages and the
+ * collection map's bundle: the sim taps through them and walks between the maps.
+ */
+export function openSimHome(): ConbineMap {
+  const bundles: Record<string, BundleModule> = { ConbineSub: joinBundles(buildConbineSub(), ConbineSubPages), UISup, ValuableSub };
+  for (const [name, mod] of Object.entries(bundles)) assetManager.registerBundle(name, () => mod);
+  let open = false;
+  MapSwitch.swithMap(SubName.ConbineSub, () => (open = true));
+  for (let i = 0; i < 600 && !open; i++) director.tick(1 / 60);
+  const home = MapSwitch.getMap<ConbineMap>(SubName.ConbineSub);
+  if (!open || !home) throw new Error("the home map did not open");
+  return home;
+}
+
 export class EconomySim {
   private t = 0;
   private readonly report: SimReport = {
@@ -103,8 +122,6 @@ export class EconomySim {
   private goalId = 0;
   private noOrderSince = -1;
   private videosToday = 0;
-  /** The collection page stands open after a purchase: the next piece is one tap there. */
-  private pageOpen = false;
 
   constructor(
     private readonly map: ConbineMap,
@@ -151,20 +168,22 @@ export class EconomySim {
 
   // ------------------------------------------------------------ time
 
-  private pass(seconds: number): void {
-    // pages the real flows open (rewards, level-up, offers) are closed at once, as a quick player would
+  /** Game time passes on the engine clock; the bar is watched on every tick. */
+  private wait(seconds: number): void {
     for (let i = 0; i < seconds * 4; i++) {
       director.tick(0.25);
-      // an action of several taps spans many ticks: the bar is watched on each
-      this.watchOrders(this.t + (i + 1) / 4);
+      this.t += 0.25;
+      this.watchOrders(this.t);
     }
+  }
+
+  private pass(seconds: number): void {
+    this.wait(seconds);
+    // pages the real flows open on their own (level-up, offers) are closed at once, as a quick player would
+    // a level reached shows its page once the comfort has flown in: 确认 takes its rewards
+    this.answerPages();
     MainUIMgr.ins.closeAllPage(null);
-    this.t += seconds;
     ConstantConfigMgr.ins.checkPowerRecover();
-    while (CharacterLevelConfigMgr.ins.playerCanUpdateToNext()) {
-      CharacterLevelConfigMgr.ins.checkPlayerUpdate();
-      CharacterLevelConfigMgr.ins.payUntakenRewards();
-    }
     // the video counts are per calendar day, and a session of play stays within one
     const goal = SmallTargetConfigMgr.ins.getMainTargetData()?.id ?? 0;
     if (goal !== this.goalId) {
@@ -212,34 +231,90 @@ export class EconomySim {
 
   /** One action, the first that applies; the game seconds it takes on the screen. */
   private act(): number {
-    const wasOpen = this.pageOpen;
-    this.pageOpen = false;
-    if (this.claimGoal() || this.handIn()) return CLAIM_SECONDS;
-    if (this.build() || this.giveRod() || this.mergeForOrders()) return ACTION_SECONDS;
-    if (this.buyPiece()) {
-      this.pageOpen = true;
-      return wasOpen ? ACTION_SECONDS + FLIGHT_SECONDS : CLAIM_SECONDS;
+    // the taps of these pass their own time
+    if (this.claimGoal() || this.handIn() || this.build()) return 0;
+    if (this.giveRod() || this.mergeForOrders()) return ACTION_SECONDS;
+    // on the collection map only its pieces and its way home are on the screen
+    if (this.valuables()) {
+      this.buyPiece();
+      return ACTION_SECONDS;
     }
+    if (this.buyPiece()) return ACTION_SECONDS;
     if (this.emptyBag() || this.fish() || this.collect() || this.mergeAny() || this.harvest() || this.store()) return ACTION_SECONDS;
     this.watchVideo();
     return ACTION_SECONDS;
   }
 
-  private claimGoal(): boolean {
-    const goals = SmallTargetConfigMgr.ins;
-    const rec = goals.getMainTargetData();
-    if (!rec || !goals.SmallTargetIsMeet()) return false;
-    const row = goals.getDataById(rec.id);
-    if (rec.id === MapConfig.startSmallTargetId && !UserStorage.isOverTeachId(MapConfig.xmbTeach)) {
-      // the goal steps: the widget, the claim; step 100's end lets orders come
-      TeachMgr.ins.recordTeachOver(MapConfig.xmbTeach);
-      AppGameEvent.emitEvent(EventName.EndTeach, TeachConfigMgr.ins.getDataById(MapConfig.xmbTeach)!);
-    }
-    const reward = row?.ConstructionArray[0];
-    if (reward) GameTools.reciveReward(reward, true, "模拟");
-    goals.toNextTarget(rec);
-    this.report.goalsClaimed++;
+  /** A tap on a node the player sees: it stands in the scene, shown, and the tap reaches its handler. */
+  private tap(node: Node | null | undefined, seconds = ACTION_SECONDS): boolean {
+    if (!node?.activeInHierarchy) return false;
+    node.emit("click");
+    this.wait(seconds);
     return true;
+  }
+
+  /** A button on an open page. */
+  private tapOn(page: string, view: string, seconds = ACTION_SECONDS): boolean {
+    const p = MainUIMgr.ins.getPageByName(page);
+    return !!p?.isOpen && this.tap(p.getView(view), seconds);
+  }
+
+  /**
+   * The dialogs a tap can open answered as a player who watches no video would: the offer to
+   * multiply waits for its skip button, a reward is taken, the warehouse's copies are used.
+   */
+  private answerPages(): boolean {
+    const answers: [string, string][] = [
+      [UIType.PageBaiBei, "m_skip"],
+      [UIType.PageXmbBaiBei, "m_skip"],
+      [UIType.PageUseInWearhouse, "m_hd"],
+      [UIType.PageGetReward, "m_get"],
+      [UIType.PagePlayerUp, "m_queren"],
+    ];
+    let answered = false;
+    for (let round = 0; round < 4; round++) {
+      const open = answers.find(([page]) => MainUIMgr.ins.getPageByName(page)?.isOpen);
+      if (!open) break;
+      // the skip button shows after a moment
+      for (let i = 0; i < 4 && !this.tapOn(open[0], open[1], ACTION_SECONDS); i++) this.wait(1);
+      answered = true;
+    }
+    return answered;
+  }
+
+  /** A finger on the board: down on a cell, then up where it stands (a tap) or, dragged, at a point. */
+  private finger(cell: ConbineEntity, to: Vec2 | null): void {
+    const sys = this.map.conbineSys;
+    if (!sys) return;
+    const from = cell.node.getWorldPosition();
+    sys.touchStart({ getLocation: () => from });
+    if (to) {
+      // a pull past the pick-up distance, then the move to the drop point
+      sys.touchMove({ getLocation: () => from, getDelta: () => ({ x: 20, y: 0 }) });
+      sys.touchMove({ getLocation: () => to, getDelta: () => ({ x: to.x - from.x, y: to.y - from.y }) });
+    }
+    sys.touchEnd({ getLocation: () => to ?? from });
+  }
+
+  /** Two taps on a cell: the first selects it, the second takes or uses its item. */
+  private doubleTap(cell: ConbineEntity): void {
+    this.finger(cell, null);
+    this.finger(cell, null);
+  }
+
+  /** The goal widget glows when its goal is met: a tap opens the card, 领取 the reward dialog, 领取 there takes it. */
+  private claimGoal(): boolean {
+    const hud = this.map.hud;
+    const glowing = hud.smallTargetNode?.getChildByName("point")?.activeInHierarchy;
+    if (!glowing || !this.tap(hud.smallTarget)) return false;
+    const before = SmallTargetConfigMgr.ins.getMainTargetData()?.id;
+    const claimed =
+      this.tapOn(UIType.PageOneAim, "m_lq") && this.answerPages() && SmallTargetConfigMgr.ins.getMainTargetData()?.id !== before;
+    // the card closing is the fourth tap, then the reward's flight
+    this.wait(ACTION_SECONDS + FLIGHT_SECONDS);
+    MainUIMgr.ins.closeAllPage(null);
+    if (claimed) this.report.goalsClaimed++;
+    return claimed;
   }
 
   private openCells(): ConbineEntity[] {
@@ -252,50 +327,42 @@ export class EconomySim {
     return this.openCells().filter((c) => c.conbinePosCom.curGood === id).length;
   }
 
+  /** An order card shows 完成 once the board holds its items: the tap flies them in. */
   private handIn(): boolean {
-    const mgr = OrderConfigMgr.ins;
-    for (const order of UserStorage.getOrderDatas()) {
-      const row = mgr.getDataById(order.orderId);
-      const need = row?.getOrderItemArray() ?? [];
-      if (!row || !need.length || !need.every((e) => this.count(e.goodId) >= e.count)) continue;
-      for (const e of need) {
-        let left = e.count;
-        for (const c of this.openCells()) {
-          if (left > 0 && c.conbinePosCom.curGood === e.goodId) {
-            c.setCurGood(0);
-            left--;
-          }
-        }
-      }
-      world().saveEntity?.();
-      const next = mgr.submitOrder(order, new Vec2(0, 0), row.getOrderPrice());
-      mgr.enableOrderByArray(next, true);
-      AppGameEvent.emitEvent(EventName.CropItemChange);
+    for (const e of this.map.orderSys?.orderEntitys ?? []) {
+      const tip = e.orderTipCom;
+      const order = e.mainOrderCom.orderData;
+      if (!tip || !order || !this.tap(tip.finsh)) continue;
+      this.answerPages();
+      // the items fly to the card, and the card turns to the next order: the claim's pace
+      this.wait((TAPS_PER_CLAIM - 1) * ACTION_SECONDS + FLIGHT_SECONDS);
+      if (UserStorage.getOrderDatas().includes(order)) continue;
       this.report.handIns++;
       return true;
     }
     return false;
   }
 
+  /** The house's bubble opens its build page; the ranch's dig button its unlock page. */
   private build(): boolean {
-    const house = UserStorage.getCropDataByCid(CropBuildType.Home)!;
+    const house = world().homeEntity;
     const c = ConstantConfigMgr.ins.constantData;
-    const price = c.getHomeUpGold(house.level) ?? 0;
-    if (house.level < MapConfig.homeMaxLv && price > 0 && UserStorage.getMoney() >= price) {
-      UserStorage.changeMoney(-price, true, "模拟");
-      house.levelUp();
-      SmallTargetConfigMgr.ins.addTargetTimes(2, 1, false);
-      CharacterLevelConfigMgr.ins.addPlayerUpProptity(c.getInitialHomeComfortUpg(house.level - 1), 0, null);
-      return true;
+    const level = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
+    const price = c.getHomeUpGold(level) ?? 0;
+    if (price > 0 && UserStorage.getMoney() >= price && this.tap(house?.zxNode)) {
+      const built = this.tapOn(UIType.PageCreateHome, "m_xj");
+      MainUIMgr.ins.closeAllPage(null);
+      if (built) return true;
     }
-    const ranch = UserStorage.getCropDataByCid(CropBuildType.BaoCai)!;
-    if (ranch.level === 0 && UserStorage.getMoney() >= RANCH_PRICE) {
-      UserStorage.changeMoney(-RANCH_PRICE, true, "模拟");
-      HomeUpgConfigMgr.ins.buildUnlock(ranch);
-      SmallTargetConfigMgr.ins.addTargetTimes(3, CropBuildType.BaoCai, false);
-      return true;
-    }
-    return false;
+    const ranch = world()
+      .getCropEntitys()
+      .find((f) => f.cid === CropBuildType.BaoCai);
+    if (!ranch || UserStorage.getMoney() < RANCH_PRICE || !ranch.kaikeng?.activeInHierarchy) return false;
+    ranch.kaikeng.emit(Node.EventType.TOUCH_END);
+    this.wait(ACTION_SECONDS);
+    const dug = this.tapOn(UIType.PageUnlockCrop, "m_anniu_yes");
+    MainUIMgr.ins.closeAllPage(null);
+    return dug;
   }
 
   private giveRod(): boolean {
@@ -304,8 +371,8 @@ export class EconomySim {
       const row = items().getDataById(c.conbinePosCom.curGood);
       return row?.TypeId === ROD_TYPE && row.DoubleClickToObtain === 1;
     });
-    if (!rod || !this.map.conbineSys) return false;
-    this.map.conbineSys.doubleClickItem(rod);
+    if (!rod) return false;
+    this.doubleTap(rod);
     return true;
   }
 
@@ -326,7 +393,8 @@ export class EconomySim {
       .find((c) => c.conbinePosCom.state === CellState.Revealed && c.conbinePosCom.curGood === id);
     const [source, target] = revealed && cells.length >= 1 ? [cells[0], revealed] : cells;
     if (!source || !target) return false;
-    sys.toConbine(source, target, null);
+    this.finger(source, target.node.getWorldPosition());
+    if (source.conbinePosCom.curGood === id && target.conbinePosCom.curGood === id) return false;
     this.report.merges++;
     return true;
   }
@@ -382,18 +450,16 @@ export class EconomySim {
       return !!row && !this.useful(row.Id) && !composeItemRules.isGenerator(row.Id) && row.IsWarehouse === 1;
     });
     if (!cell) return false;
-    if (slot) {
-      slot.goodId = cell.conbinePosCom.curGood;
-      cell.setCurGood(0);
-      this.map.conbineSys?.saveBoard();
-      return true;
+    const store = this.map.cangku;
+    if (slot && store?.activeInHierarchy) {
+      // dragged onto the warehouse button
+      this.finger(cell, store.getWorldPosition());
+      return cell.conbinePosCom.curGood === 0;
     }
-    // the warehouse is full too: the item panel's sell button
-    const sys = this.map.conbineSys;
-    if (!sys) return false;
-    sys.setSelByEntity(cell);
-    sys.sellCurGoodd();
-    return true;
+    // the warehouse is full too: a tap selects the item, and the item panel's sell button sells it
+    const sell = this.map.conbineSys?.qipan?.getChildByName("tips")?.getChildByName("tips_mai");
+    this.finger(cell, null);
+    return this.tap(sell, 0) && cell.conbinePosCom.curGood === 0;
   }
 
   /** With the rod given: the bench tap starts the fishing, and a full bucket is taken onto the board. */
@@ -401,20 +467,23 @@ export class EconomySim {
     const pond = world().pondEntity;
     if (!pond || UserStorage.getCropDataByCid(CropBuildType.Pone)?.hasYg !== 1) return false;
     if (!pond.isFishing) {
-      pond.clickPond();
+      // the bench's tap area
+      if (pond.bandengClick) pond.bandengClick.emit(Node.EventType.TOUCH_END);
+      else pond.clickPond();
       return !!pond.isFishing;
     }
     if (pond.tongEntity.getState() !== TongState.Full || !world().getEmptyConbineEntity()) return false;
-    pond.tongEntity.clickLz();
+    const lz = pond.tongEntity.node.getChildByName("lzClick");
+    if (lz) lz.emit(Node.EventType.TOUCH_END);
+    else pond.tongEntity.clickLz();
     return true;
   }
 
   /** Rewards wait in the temporary bag; its button puts the last one on the board. */
   private emptyBag(): boolean {
     const bag = this.map.node.getChildByName("qipaoka");
-    if (!UserStorage.getQiPaoKaDatas().length || !bag || !world().getEmptyConbineEntity()) return false;
-    bag.emit("click");
-    return true;
+    if (!UserStorage.getQiPaoKaDatas().length || !world().getEmptyConbineEntity()) return false;
+    return this.tap(bag, 0);
   }
 
   /** Gold, energy and chests on the board are taken with a double tap. */
@@ -429,37 +498,73 @@ export class EconomySim {
       return row.DoubleClickToObtain > 0;
     });
     if (!cell) return false;
-    sys.doubleClickItem(cell);
+    this.doubleTap(cell);
     return true;
   }
 
+  /** A ready field answers a tap on its area: the crop flies onto the nearest free cell. */
   private harvest(): boolean {
-    const crops = this.map.cropSys;
-    const free = world().getEmptyConbineEntity();
-    if (!crops || !free || UserStorage.getPower() < 1) return false;
+    if (!world().getEmptyConbineEntity() || UserStorage.getPower() < 1) return false;
     const wantFields = new Set(this.wanted().map((id) => HomeUpgConfigMgr.ins.getComponentIdByType(items().getDataById(id)?.TypeId ?? 0)));
     const fields = world()
       .getCropEntitys()
-      .filter((f) => f.record?.level > 0 && f.getState() === CropState.Ready && f.cid !== CropBuildType.Pone);
-    const byWant = fields.find((f) => wantFields.has(f.cid));
-    const field = byWant ?? fields[0];
-    if (!field) return false;
-    if (!crops.createCrop(field, field.node.getWorldPosition(), false, free)) return false;
+      .filter((f) => f.record?.level > 0 && f.getState() === CropState.Ready && f.cid !== CropBuildType.Pone && f.node.activeInHierarchy);
+    const field = fields.find((f) => wantFields.has(f.cid)) ?? fields[0];
+    const crops = this.map.cropSys;
+    if (!field || !crops) return false;
+    const at = field.node.getWorldPosition();
+    const touch = { getLocation: () => at };
+    const power = UserStorage.getPower();
+    // the skin's tap area, where its art is loaded; headless, the handler it calls
+    if (field.clickArea) field.clickArea.emit(Node.EventType.TOUCH_END, touch);
+    else crops.clickAreaFun(field, touch as never);
+    // a harvest costs its energy
+    if (UserStorage.getPower() >= power) return false;
     this.report.harvests++;
     return true;
   }
 
+  /** The collection map when it is the one on the screen. */
+  private valuables(): ValuableMap | null {
+    const m = MapConfig.curMap;
+    return m instanceof ValuableMap && m.node.activeInHierarchy ? m : null;
+  }
+
+  /** The switch between the home and the collection map runs on the clock until the other map shows. */
+  private waitFor(shown: () => boolean): boolean {
+    for (let i = 0; i < 40 && !shown(); i++) this.wait(0.25);
+    return shown();
+  }
+
+  /**
+   * With the house at its top level a tap on it leaves for the collection map; there each piece is
+   * a tap on its mask, and the 下班 button leads home once the gold is spent.
+   */
   private buyPiece(): boolean {
     if ((UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0) < MapConfig.homeMaxLv) return false;
     const main = Valuables_mainConfigMgr.ins;
-    if (main.isFinished()) return false;
-    const v = UserStorage.getValuableData();
-    const piece = Valuables_fragmentConfigMgr.ins.getDataById(v.valuables_fragment_Id);
-    // a quick player keeps enough gold for the house first; after it, every spare coin goes to comfort
-    if (!piece || UserStorage.getMoney() < piece.price) return false;
-    UserStorage.changeMoney(-piece.price, true, "模拟");
-    main.advanceAfterPaid();
-    CharacterLevelConfigMgr.ins.addPlayerUpProptity(piece.comfort, 0, null);
+    const piece = Valuables_fragmentConfigMgr.ins.getDataById(UserStorage.getValuableData().valuables_fragment_Id);
+    const affordable = !main.isFinished() && !!piece && UserStorage.getMoney() >= piece.price;
+    const vm = this.valuables();
+    if (!vm) {
+      if (!affordable) return false;
+      const house = world().homeEntity;
+      if (!house) return false;
+      // the green arrow over the house, or the house's own tap area (its handler, headless)
+      if (!this.tap(house.shengji, 0) && !this.tap(house.hecheng, 0)) house.clickHome();
+      return this.waitFor(() => !!this.valuables());
+    }
+    if (!affordable) {
+      this.tap(Tools.seekNodeByName(vm.node, "xiaban"), 0);
+      this.waitFor(() => !this.valuables() && this.map.node.activeInHierarchy);
+      return true;
+    }
+    const n = vm.masks.findIndex((m, i) => vm._maskClickState[i] && m.activeInHierarchy);
+    const before = UserStorage.getValuableData().valuables_fragment_Id;
+    if (n < 0 || !this.tap(vm.masks[n], 0)) return false;
+    // the hammer plays before the next piece can be tapped
+    this.waitFor(() => !vm._isplaying);
+    if (UserStorage.getValuableData().valuables_fragment_Id === before) return false;
     this.report.pieces++;
     return true;
   }

@@ -1,19 +1,8 @@
 import { GameTools } from "../../world/tools";
 import { TableRegistry } from "../../world/tables";
-import {
-  Animation,
-  type EventTouch,
-  instantiate,
-  Label,
-  type Node,
-  NodeEventType,
-  registerComponent,
-  Sprite,
-  Tween,
-  tween,
-} from "../../engine";
+import { type EventTouch, instantiate, Label, type Node, NodeEventType, registerComponent, Sprite, Tween } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
-import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { Xzl_PositionConfigMgr } from "../../world/career";
 import { UserStorage } from "../../save/UserStorage";
@@ -29,7 +18,6 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { Gc_Dls_PicConfigMgr } from "../data/Gc_Dls_PicConfigMgr";
 import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
-import { YCConstantConfigMgr } from "../data/YCConstantConfigMgr";
 import type { YCLevelConfig } from "../data/YCLevelConfig";
 import { YCLevelConfigMgr } from "../data/YCLevelConfigMgr";
 import { YCYfConfigMgr } from "../data/YCYfConfigMgr";
@@ -45,6 +33,8 @@ import { YcYfUnLockData } from "./YcYfUnLockData";
 import { YfEventName } from "./YfItemType";
 import { YfProbe } from "./YfProbe";
 import { YfTeachSteps } from "./YfTeachSteps";
+import { YfHintFinger } from "./YfHintFinger";
+import { YfProps } from "./YfProps";
 
 export const YF_LEVEL_TYPE = 1004;
 
@@ -74,6 +64,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   showTimes = 0;
   lastFlyStep: FkPosData | null = null;
   private readonly teachSteps = new YfTeachSteps(this);
+  private readonly hint = new YfHintFinger(this);
   fkPosCorl: FkPosCorl | null = null;
   fkOutCorl: FkOutCorl | null = null;
   fkup: Node | null = null;
@@ -81,6 +72,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   finger: Node | null = null;
   private pfCells: PfItem[] = [];
   private startIndex = new Map<Node, number>();
+  private readonly props = new YfProps(this, this.startIndex);
   private destroyed = false;
 
   private child(path: string): Node | null {
@@ -132,7 +124,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     const l4 = this.label("word4/label");
     if (l4) l4.string = LanguageConfigMgr.ins.getLabel("tip_new_10");
     this.initVideoBtns();
-    this.initPropBtns();
+    this.props.bind();
     mask?.on(NodeEventType.TOUCH_END, (e: EventTouch) => this.changeSelBox(e.getUILocation()), this);
     Tools.onClick(this.child("ui_shang/xiaban"), () => this.toHome(), this);
     Tools.onClick(this.child("ui_shang/shezhi"), () => this.openSetting(), this);
@@ -202,7 +194,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     this.curSpaceTime += played;
     if (this.curSpaceTime >= this.spaceTime) {
       this.curSpaceTime = 0;
-      this.checkFinger();
+      this.hint.check();
     }
   }
 
@@ -329,19 +321,8 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
 
   // ------------------------------------------------------------ props
 
-  private static readonly PROP_BTNS: [string, number][] = [
-    ["qiangzhihuhuan", 1],
-    ["shuaxin", 2],
-    ["zhadan", 3],
-  ];
-
-  private initPropBtns(): void {
-    for (const [name, type] of YfMap.PROP_BTNS) Tools.onClick(this.child(`bottomBtn/${name}`), () => this.onProp(type), this);
-  }
-
   refershAllProp(): void {
-    if (!this.isAlive()) return;
-    for (const [name, type] of YfMap.PROP_BTNS) this.setPropTimes(this.child(`bottomBtn/${name}`), type);
+    this.props.refreshAll();
   }
 
   setPropTimes(button: Node | null, type: number): void {
@@ -350,19 +331,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
 
   /** A tap on a prop button: use it, or a refill, or the cap's toast. */
   onProp(type: number): void {
-    if (this.gameEnd || this.isInEnd || this.isInChangeBox) return;
-    const yf = UserStorage.getGcData().yfGameData;
-    if (yf.getPropTimesByType(type) > 0) {
-      if (type === 1) this.clickChange();
-      else if (type === 2) this.clickRefersh();
-      else this.clickZhaDan();
-      return;
-    }
-    if (yf.getCurPropUseTimesByType(type) >= YCConstantConfigMgr.ins.constantData.getPropUseMaxTimesByType(type)) {
-      AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, LanguageConfigMgr.ins.getLabel("has_use_maxtimes"));
-      return;
-    }
-    this.toShareOrVideo(type);
+    this.props.onProp(type);
   }
 
   override toShareOrVideo(type: number): void {
@@ -378,106 +347,20 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
 
   /** The bomb; the revive's bomb is free. */
   clickZhaDan(free = false): void {
-    if (!free) UserStorage.getGcData().yfGameData.usePropByType(3);
-    this.refershAllProp();
-    this.playBaoZha();
-  }
-
-  private playBaoZha(): void {
-    const zd = this.child("zd");
-    const ef = this.child("baozhaEf");
-    const btn = this.child("bottomBtn/zhadan");
-    const act = () => {
-      this.toTimer(0.2, () => {
-        this.playAudio("yc_zhadan", false);
-        this.fkPosCorl?.useZanDan();
-      });
-    };
-    if (!zd || !ef || !btn || !zd.parent) {
-      act();
-      return;
-    }
-    zd.active = true;
-    zd.angle = 0;
-    zd.setPosition(zd.parent.convertToNodeSpaceAR(btn.getWorldPosition()));
-    this.playAudio("yc_zhadanfly", false);
-    const to = ef.getPosition();
-    tween(zd)
-      .to(0.5, { x: to.x, y: to.y, angle: 1080 })
-      .call(() => {
-        zd.active = false;
-        ef.active = true;
-        const anim = ef.getComponent(Animation) as Animation | null;
-        anim?.play("bz");
-        act();
-        this.toTimer(0.6, () => {
-          if (ef.isValid) ef.active = false;
-        });
-      })
-      .start();
+    this.props.bomb(free);
   }
 
   clickRefersh(): void {
-    UserStorage.getGcData().yfGameData.usePropByType(2);
-    this.fkOutCorl?.refershAllPos(true);
-    this.playAudio("yc_shuaxin", false);
-    this.refershAllProp();
+    this.props.refresh();
   }
 
   clickChange(): void {
-    UserStorage.getGcData().yfGameData.usePropByType(1);
-    this.isInChangeBox = true;
-    this.lastSelBox = null;
-    this.refershAllProp();
-    const mask = this.child("blackMask");
-    if (mask) {
-      mask.active = true;
-      const fk = this.child("fk");
-      const fkup = this.child("fkup");
-      if (fk) fk.zIndex = mask.zIndex + 1;
-      if (fkup) fkup.zIndex = mask.zIndex + 2;
-    }
-    AppSystemEvent.emitEvent(EnumAppSystemEvent.ShowToast, LanguageConfigMgr.ins.getLabel("sel_exchange_box"));
+    this.props.swap();
   }
 
   /** A tap in swap mode: the first cell, the same again, or the second one swapped. */
   changeSelBox(p: { x: number; y: number }): void {
-    if (!this.isInChangeBox || !this.fkPosCorl) return;
-    const cells = this.fkPosCorl.fkPosDatas;
-    let cell: FkPosData | null = null;
-    for (let i = cells.length - 1; i >= 0; i--) {
-      const c = cells[i];
-      if (c.state === FkState.Open && c.node.isValid && c.checkInRang(p)) {
-        cell = c;
-        break;
-      }
-    }
-    if (!cell) return;
-    if (!this.lastSelBox) {
-      this.lastSelBox = cell;
-      cell.setSel(true);
-      return;
-    }
-    if (this.lastSelBox === cell) {
-      cell.setSel(false);
-      this.lastSelBox = null;
-      return;
-    }
-    const first = this.lastSelBox;
-    this.lastSelBox = null;
-    this.isInChangeBox = false;
-    first.setSel(false);
-    cell.setSel(false);
-    this.toTimer(0.2, () => this.playAudio("yc_huhuan", false));
-    this.fkPosCorl.changeBox(first, cell, () => {
-      for (const n of ["fk", "fkup"]) {
-        const c = this.child(n);
-        if (c) c.zIndex = this.startIndex.get(c) ?? c.zIndex;
-      }
-      const mask = this.child("blackMask");
-      if (mask) mask.active = false;
-      this.fkPosCorl?.checkSuperposition();
-    });
+    this.props.changeSelBox(p);
   }
 
   // ------------------------------------------------------------ video cells
@@ -603,51 +486,6 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   }
 
   // ------------------------------------------------------------ hint finger
-
-  private checkFinger(): void {
-    if (this.isShowFinger || this.showTimes > 0 || Yc_TeachMgr.ins.getInTeach()) return;
-    if (UserStorage.getGcData().yfGameData.getShowLevelCount() >= 2) return;
-    const board = this.fkPosCorl;
-    if (!board || !this.fkOutCorl) return;
-    for (const slot of this.fkOutCorl.posArray) {
-      if (slot.itemArray.length === 0) continue;
-      const same = board.getSameBox(slot.topId());
-      const to = same ? board.getEmptyBorder(same) : null;
-      if (!to || !slot.pos) continue;
-      this.showFinger(slot.pos, to.node);
-      this.showTimes++;
-      return;
-    }
-  }
-
-  private showFinger(from: Node, to: Node): void {
-    if (!this.finger) {
-      const prefab = this.getPrefab("m_moveTeach");
-      if (!prefab) return;
-      this.finger = instantiate(prefab);
-      this.node.addChild(this.finger);
-      this.finger.zIndex = 100000;
-    }
-    const f = this.finger;
-    const a = this.node.convertToNodeSpaceAR(from.getWorldPosition());
-    const b = this.node.convertToNodeSpaceAR(to.getWorldPosition());
-    const anim = (f.getChildByName("node") ?? f).getComponent(Animation) as Animation | null;
-    f.active = true;
-    this.isShowFinger = true;
-    Tween.stopAllByTarget(f);
-    f.setPosition(a.x, a.y);
-    tween(f)
-      .repeatForever(
-        tween(f)
-          .call(() => anim?.play("moveTeach"))
-          .delay(0.5)
-          .to(1, { x: b.x, y: b.y })
-          .call(() => anim?.play("moveTeachUp"))
-          .delay(0.5)
-          .set({ x: a.x, y: a.y }),
-      )
-      .start();
-  }
 
   hideFinger(): void {
     this.curSpaceTime = 0;

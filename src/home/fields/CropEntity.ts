@@ -1,5 +1,5 @@
 import { Hands } from "../../world/effects";
-import { Animation, instantiate, Label, Node, Prefab, ProgressBar, Skeleton, tween, tweenManager, type Vec2 } from "../../engine";
+import { Animation, instantiate, Label, Node, Prefab, ProgressBar, tween, tweenManager, type Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent, EventType } from "../../framework/events";
@@ -20,16 +20,12 @@ import type { PageTeach } from "../tutorial/PageTeach";
 import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";
 import { CropCom } from "./CropCom";
+import { CropEffects } from "./CropEffects";
+import { CropState } from "./CropState";
 import type { CropSystem } from "../systems/CropSystem";
 import "./CropGameEvents";
 
-/** What a field shows. */
-export enum CropState {
-  Locked = 0,
-  Cooling = 1,
-  Ready = 2,
-  Digging = 3,
-}
+export { CropState } from "./CropState";
 
 /** Countdown text: below one second it reads 00:00. */
 export function cropTimeStr(seconds: number): string {
@@ -104,6 +100,7 @@ export class CropEntity extends ProduceEntity {
   startTeachFingerPos: Vec2 | null = null;
   jiaSuNode: Node | null = null;
   chengshuNode: Node | null = null;
+  private readonly effects = new CropEffects(this);
 
   get cid(): number {
     return this.cropCom.cid;
@@ -432,68 +429,15 @@ export class CropEntity extends ProduceEntity {
   // ------------------------------------------------------------ effects
 
   playJiaSu(seconds: number, done: (() => void) | null = null): void {
-    const map = homeMap();
-    if (!this.jiaSuNode && this.jiasuPos) {
-      const prefab = map?.getPrefab("Ef/jiasu");
-      if (prefab) {
-        this.jiaSuNode = instantiate(prefab);
-        this.jiasuPos.addChild(this.jiaSuNode);
-      }
-    }
-    if (this.jiaSuNode) {
-      this.jiaSuNode.active = true;
-      (this.jiaSuNode.getComponent(Animation) as Animation | null)?.play("jiasu");
-    }
-    if (this.timePro) tween(this.timePro).to(0.2, { scale: 1.5 }, { easing: "cubicOut" }).start();
-    map?.playAudio("jiasu");
-    map?.toTimer(seconds, () => {
-      if (this.timePro?.isValid) tween(this.timePro).to(0.2, { scale: 1 }).start();
-      if (this.jiaSuNode?.isValid) this.jiaSuNode.active = false;
-      done?.();
-    });
+    this.effects.speedUp(seconds, done);
   }
 
   playKaiKen(seconds: number, done: (() => void) | null = null): void {
-    const map = homeMap();
-    this.isKaiKen = true;
-    let ef: Node | null = null;
-    if (this.cid === CropBuildType.NanGua) this.playShengjiEf(true);
-    else {
-      const prefab = map?.getPrefab("Ef/ef_kaiken");
-      if (prefab && this.kaikenPos) {
-        ef = instantiate(prefab);
-        this.kaikenPos.addChild(ef);
-        (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk", true);
-      }
-    }
-    this.setState(CropState.Digging);
-    const end = () => {
-      this.isKaiKen = false;
-      if (ef?.isValid) ef.destroy();
-      done?.();
-    };
-    if (map) map.toTimer(seconds, end);
-    else end();
+    this.effects.dig(seconds, done);
   }
 
   playChengShu(seconds: number, done: (() => void) | null = null): void {
-    const map = homeMap();
-    if (!this.chengshuNode && this.chengshuPos) {
-      const prefab = map?.getPrefab("Ef/chengshu");
-      if (prefab) {
-        this.chengshuNode = instantiate(prefab);
-        this.chengshuPos.addChild(this.chengshuNode);
-      }
-    }
-    if (this.chengshuNode) {
-      this.chengshuNode.active = true;
-      Tools.playEf(this.chengshuNode);
-    }
-    map?.playAudio("crop_speed_over");
-    map?.toTimer(seconds, () => {
-      if (this.chengshuNode?.isValid) this.chengshuNode.active = false;
-      done?.();
-    });
+    this.effects.ripen(seconds, done);
   }
 
   /** One of the look's click clips, then back to the state's loop if nothing else started and the state held. */

@@ -64,19 +64,36 @@ export function placeOrderAnchor(sys: ConbineMap): void {
   const at = anchor.getWorldPosition();
   const clear = fieldsBottom - ORDER_BAR_GAP - ORDER_BAR_HALF;
   let x = at.x;
+  // below the phone the row also keeps clear of the board's item panel; where the two leave less than its
+  // margins, it takes the middle. It keeps its size there: the finish step's hole is measured at full size.
   let y = Math.min(at.y, clear);
+  const bar = (sys.rightList && sys.find("order", sys.rightList)) || sys.find("order");
+  if (!AppAdapterService.isShortScreen) {
+    const { top } = boardReach(sys.find("qipan"));
+    const high = fieldsBottom - ORDER_ROW_MARGIN - ORDER_BAR_HALF;
+    const low = top + ORDER_ROW_MARGIN + ORDER_BAR_HALF;
+    y = low <= high ? Math.min(high, Math.max(y, low)) : (fieldsBottom + top) / 2;
+  }
   if (AppAdapterService.isShortScreen) {
-    // a squat screen has no room under the phone: the row rises to the fields' foot and, where the board
-    // comes closer than a card's height, shrinks to fit above it; the goal widget takes its right end,
-    // beside the phone's column, the cards hanging left of it
+    // a squat screen has no room under the phone: the row rises to the fields' foot and, where the board's
+    // item panel comes closer than a card's height, shrinks to fit above it; where even the smallest row
+    // would touch the panel, it hangs under the board instead. The goal widget takes the row's right end,
+    // the cards hanging left of it.
     // the board is placed by now, though the map takes it up as its board only later
     const board = sys.find("qipan");
-    const boardTop = board ? board.getBoundingBoxToWorld().yMax : Number.NEGATIVE_INFINITY;
-    const room = fieldsBottom - boardTop - 2 * ORDER_BAR_GAP;
-    const scale = Math.max(ORDER_ROW_MIN_SCALE, Math.min(1, room / (2 * ORDER_BAR_HALF)));
-    y = fieldsBottom - ORDER_BAR_GAP - ORDER_BAR_HALF * scale;
-    const bar = sys.rightList ? sys.find("order", sys.rightList) : null;
-    if (bar) bar.scale = scale;
+    const { top: boardTop, bottom: boardBottom } = boardReach(board);
+    const room = fieldsBottom - boardTop - 2 * ORDER_ROW_MARGIN;
+    // world space starts at the screen's bottom edge
+    const under = boardBottom;
+    const below = room < 2 * ORDER_BAR_HALF * ORDER_ROW_MIN_SCALE && under > room;
+    const fit = (below ? under - 2 * ORDER_ROW_MARGIN : room) / (2 * ORDER_BAR_HALF);
+    const scale = Math.max(ORDER_ROW_MIN_SCALE, Math.min(1, fit));
+    y = below ? boardBottom - under / 2 : fieldsBottom - ORDER_ROW_MARGIN - ORDER_BAR_HALF * scale;
+    if (bar) {
+      bar.scale = scale;
+      // the phone shows and hides the bar at the scale it took up
+      ShoujiMgr.ins.setOrder(bar);
+    }
     const task = sys.node.getChildByName("task");
     if (task?.parent) {
       task.scale = scale;
@@ -84,17 +101,37 @@ export function placeOrderAnchor(sys: ConbineMap): void {
       const taskX = at.x - GOAL_ROW_INSET - half;
       task.setWorldPosition({ x: taskX, y });
       x = taskX - half - ORDER_BAR_GAP;
-      // the reward bubble hangs under the widget where the board leaves room, else it sits above it
+      // the reward bubble hangs under the widget where the board leaves room, else it sits above it; under
+      // the board it sits beside the widget, the cards left of it
       const bubble = task.getChildByName("qipao");
-      if (bubble) {
-        const under = y - (Math.abs(bubble.y) + bubble.height / 2) * scale;
-        if (under < boardTop) bubble.y = Math.abs(bubble.y);
+      if (bubble && below) {
+        bubble.setPosition(-(task.width + bubble.width) / 2 - BUBBLE_GAP, 0);
+        x -= (bubble.width + BUBBLE_GAP) * scale;
+      } else if (bubble) {
+        const foot = y - (Math.abs(bubble.y) + bubble.height / 2) * scale;
+        if (foot < boardTop) bubble.y = Math.abs(bubble.y);
       }
     }
   }
   const local = anchor.parent.worldToLocal({ x, y });
   anchor.setPosition(local.x, local.y);
   keepBelowPhone(sys.node.getChildByName("cropDoubleBtn"));
+}
+
+/** The space between the goal widget and its reward bubble where the bubble sits beside it. */
+const BUBBLE_GAP = 8;
+
+/** The clear space the order row keeps from the fields and the board on a squat screen. */
+const ORDER_ROW_MARGIN = 16;
+
+/** The board's top (its item panel's top where the panel stands above it) and bottom, in world space. */
+function boardReach(board: Node | null): { top: number; bottom: number } {
+  if (!board) return { top: Number.NEGATIVE_INFINITY, bottom: Number.NEGATIVE_INFINITY };
+  const box = board.getBoundingBoxToWorld();
+  const tips = board.getChildByName("tips");
+  // the panel's place at rest: it slides in from above when an item is chosen
+  const panelTop = tips ? board.localToWorld({ x: 0, y: tips.y + tips.height / 2 }).y : box.y + box.height;
+  return { top: Math.max(box.y + box.height, panelTop), bottom: box.y };
 }
 
 /** How far the goal widget keeps in from the cards' right end on a squat screen, clear of the bait counter. */

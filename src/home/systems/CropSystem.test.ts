@@ -7,7 +7,7 @@ import { SaveDailyReset } from "../../save/SaveDailyReset";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
 import { CheckerboardActConfigMgr } from "../../board/data/CheckerboardActConfigMgr";
 import { CropBuildType, EventName } from "../../world/enums";
-import { AppGameEvent } from "../../framework/events";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import { CropState } from "../fields/CropEntity";
@@ -141,6 +141,33 @@ describe("harvest", () => {
     k.sys.createCrop(k.field(CropBuildType.LuoBo), { x: 0, y: 0 }, false, cell(20));
     run(0.8);
     expect(UserStorage.getConbineActGetItemProcess()).toBe(0);
+  });
+
+  it.each([
+    ["a tap", (k: FieldKit) => tap(k)],
+    [
+      "a tutorial tap",
+      (k: FieldKit) => {
+        vi.spyOn(TeachMgr.ins, "getCurTeachStep").mockReturnValue("djlbd");
+        vi.spyOn(TeachMgr.ins, "endCurTeach").mockImplementation(() => {});
+        tap(k);
+      },
+    ],
+    [
+      "the bee's harvest",
+      (k: FieldKit) => {
+        k.sys.createCrop(k.field(CropBuildType.LuoBo), { x: 0, y: 0 }, false, cell(20));
+        run(0.8);
+      },
+    ],
+  ])("%s tells the power counter to refresh with the balance already spent", (_name, harvest) => {
+    const k = bootFields();
+    const power = UserStorage.getPower();
+    const shown: number[] = [];
+    AppGameEvent.onEvent(EventType.RefershPower, () => shown.push(UserStorage.getPower()), shown);
+    harvest(k);
+    AppGameEvent.offTargetEvent(shown);
+    expect(shown).toEqual([power - row().NeedPhy]);
   });
 
   it("a drawn item missing from the item table costs nothing and lands nothing", () => {

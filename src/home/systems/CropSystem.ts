@@ -391,9 +391,9 @@ export class CropSystem extends SystemBase {
     else if (rec.poolPhy2 >= need) rec.poolPhy2 -= need;
   }
 
-  /** The energy goes at once; both pools short start the cool-down of today's count. */
+  /** The energy goes at once, and the top bar's counter with it (a spend has no fly-in to refresh it); both pools short start the cool-down of today's count. */
   private spend(rec: CropData, cost: number, entity: CropEntity | null, coolTime: (n: number) => number, need: number): void {
-    UserStorage.chagePower(-cost, undefined, false, "点击作物");
+    UserStorage.chagePower(-cost, undefined, true, "点击作物");
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
     AppGameEvent.emitEvent(EventName.PhyRecoverCallBack, rec);
     if (rec.poolPhy1 < need && rec.poolPhy2 < need) {

@@ -1,5 +1,5 @@
 import { TableRegistry } from "../../world/tables";
-import { director, Label, type Node, registerComponent, tween, tweenManager, Widget } from "../../engine";
+import { Label, type Node, registerComponent, tween, tweenManager, Widget } from "../../engine";
 import { Tutorials } from "../../world/areas";
 import type { TutorialStepRow } from "../../world/tables";
 import { GameTools } from "../../world/tools";
@@ -19,6 +19,7 @@ import { Xzl_Jd_LevelConfigMgr } from "../data/Xzl_Jd_LevelConfigMgr";
 import type { XzlGameResult } from "../pages/PageXzlGameSucc";
 import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import { XzlGameMapBase } from "../XzlGameMapBase";
+import { RzjdEntrance } from "./RzjdEntrance";
 import { RzjdSwapMode } from "./RzjdSwapMode";
 import type { RzjdCanMoveValues } from "./PageRzjdCanMove";
 import type { Rzjd_DeskEntity } from "./Rzjd_DeskEntity";
@@ -57,6 +58,7 @@ export class RzjdMap extends XzlGameMapBase {
   lastDesk: Rzjd_DeskEntity | null = null;
   lastPeople: Rzjd_PeopleEntity | null = null;
   private readonly swaps = new RzjdSwapMode(this);
+  private readonly entrance = new RzjdEntrance(this);
 
   levelCount: Label | null = null;
   viewMask: Node | null = null;
@@ -339,35 +341,9 @@ export class RzjdMap extends XzlGameMapBase {
     if (this.startView) this.startView.active = show;
   }
 
-  private bannerHiddenX(): number {
-    return -(director.getVisibleSize().width + (this.startBanner?.width ?? 0)) / 2;
-  }
-
+  /** The level's banner slides in, waits, and slides out again; `done` after it is gone. */
   tweenStartView(show: boolean, done: (() => void) | null): void {
-    const banner = this.startBanner;
-    if (!banner) {
-      done?.();
-      return;
-    }
-    tweenManager.removeByTarget(banner);
-    const hidden = this.bannerHiddenX();
-    if (show) {
-      this.openStartView(true);
-      banner.x = hidden;
-      tween(banner)
-        .to(0.5, { x: 0 }, { easing: "cubicOut" })
-        .delay(1.5)
-        .call(() => this.tweenStartView(false, done))
-        .start();
-      return;
-    }
-    tween(banner)
-      .to(0.2, { x: hidden }, { easing: "cubicOut" })
-      .call(() => {
-        this.openStartView(false);
-        done?.();
-      })
-      .start();
+    this.entrance.slideBanner(show, done);
   }
 
   openDoor(open: boolean): void {
@@ -375,25 +351,9 @@ export class RzjdMap extends XzlGameMapBase {
     if (this.door_2) this.door_2.x = open ? -this.doorDis : 0;
   }
 
+  /** The two door wings slide open or shut; `done` when the second is there. */
   tweenDoor(open: boolean, done: (() => void) | null): void {
-    const d1 = this.door_1;
-    const d2 = this.door_2;
-    const t = open ? 0.5 : 0.2;
-    if (d1) {
-      tweenManager.removeByTarget(d1);
-      tween(d1)
-        .to(t, { x: open ? this.doorDis : 0 }, { easing: "cubicOut" })
-        .start();
-    }
-    if (!d2) {
-      done?.();
-      return;
-    }
-    tweenManager.removeByTarget(d2);
-    tween(d2)
-      .to(t, { x: open ? -this.doorDis : 0 }, { easing: "cubicOut" })
-      .call(() => done?.())
-      .start();
+    this.entrance.slideDoors(open, done);
   }
 
   showViewMask(show: boolean): void {

@@ -1,24 +1,10 @@
 import { TableRegistry } from "../../world/tables";
-import {
-  Button,
-  Color,
-  instantiate,
-  Label,
-  type Node,
-  registerComponent,
-  Skeleton,
-  Sprite,
-  SpriteFrame,
-  tweenManager,
-  type Vec2,
-  Widget,
-} from "../../engine";
+import { Button, instantiate, Label, type Node, registerComponent, Skeleton, Sprite, tweenManager, type Vec2, Widget } from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
-import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
@@ -34,13 +20,9 @@ import { Valuables_fragmentConfigMgr } from "../data/Valuables_fragmentConfigMgr
 import type { Valuables_itemConfig } from "../data/Valuables_itemConfig";
 import { Valuables_itemConfigMgr } from "../data/Valuables_itemConfigMgr";
 import type { Valuables_mainConfig } from "../data/Valuables_mainConfig";
-import { Valuables_mainConfigMgr, valuableIds } from "../data/Valuables_mainConfigMgr";
+import { Valuables_mainConfigMgr } from "../data/Valuables_mainConfigMgr";
 import { slideInArea, slideOutArea } from "../slideInArea";
-
-const LOCK_TINT = new Color(122, 102, 102);
-const WHITE = new Color(255, 255, 255);
-const ITEM_COUNT = 10;
-const PIECE_COUNT = 9;
+import { ITEM_COUNT, PIECE_COUNT, ValuableView } from "./ValuableView";
 
 /** What the next piece is and what paying it leaves behind. */
 export interface PaidPiece {
@@ -84,6 +66,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
   shouEffPos: Node | null = null;
   finger: Node | null = null;
   private yulanOpen = false;
+  private readonly view = new ValuableView(this);
 
   private child(root: Node | null, path: string): Node | null {
     let n: Node | null = root;
@@ -210,123 +193,16 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     if (sp) sp.spriteFrame = this.allSps.get(name) ?? this.getSps(name) ?? null;
   }
 
-  private setLabel(node: Node | null, text: string): void {
-    const l = node?.getComponent(Label);
-    if (l) l.string = text;
-  }
-
   refershView(): void {
-    const finished = this.isFinished();
-    const cur = this.currentType();
-    const curItemOrder = this._currItemConfig?.Order ?? 0;
-    const curPieceOrder = this._currFragmentConfig?.Order ?? 0;
-    const caseA = !finished && this._chooseType === cur;
-    const caseC = !finished && this._chooseType > cur;
-    const lan = LanguageConfigMgr.ins;
-    for (let n = 1; n <= ITEM_COUNT; n++) {
-      const btn = this.btnChanges[n - 1];
-      if (!btn) continue;
-      const row = Valuables_itemConfigMgr.ins.getDataByTypeAndOrder(this._chooseType, n);
-      const icon = this.child(btn, "icon");
-      this.setSprite(icon, `valuables_icon_type_${row?.ResName ?? ""}`);
-      const locked = (caseA && n > curItemOrder) || caseC;
-      const current = caseA && n === curItemOrder;
-      this._changeClickState[n - 1] = !locked;
-      if (icon) icon.color = locked ? LOCK_TINT : WHITE;
-      this.setLabel(this.child(btn, "labName"), locked ? "???" : lan.getLabel(`valuable_name${this._chooseType}_type${n}`));
-      this.setSprite(this.child(btn, "paizi"), !locked && !current ? "gzwp-dizuo1" : "gzwp-dizuo");
-      const chosen = n === this._chooseItemOrder;
-      if (icon) {
-        icon.scale = chosen ? 1.2 : 1;
-        icon.setPosition(-3, chosen ? 90 : 75.854);
-      }
-      for (const s of ["selecd", "selecd1"]) {
-        const mark = this.child(btn, s);
-        if (mark) mark.active = chosen;
-      }
-      const plate = this.child(btn, "paizi");
-      if (plate) plate.scaleY = chosen ? 1.1 : 1;
-    }
-    const chosenItem = Valuables_itemConfigMgr.ins.getDataByTypeAndOrder(this._chooseType, this._chooseItemOrder);
-    const chosenIsCurrent = caseA && this._chooseItemOrder === curItemOrder;
-    const chosenBefore = caseA && this._chooseItemOrder < curItemOrder;
-    for (let n = 1; n <= PIECE_COUNT; n++) {
-      const mask = this.masks[n - 1];
-      const bubble = this.xiaohaos[n - 1];
-      if (!mask) continue;
-      let state: "current" | "revealed" | "covered";
-      if (!caseA && !caseC) state = "revealed";
-      else if (caseC) state = "covered";
-      else if (chosenBefore) state = "revealed";
-      else if (!chosenIsCurrent) state = "covered";
-      else state = n < curPieceOrder ? "revealed" : n === curPieceOrder ? "current" : "covered";
-      mask.active = state !== "revealed";
-      this._maskClickState[n - 1] = state === "current";
-      if (bubble) bubble.active = state === "current";
-      if (state === "current") this.setLabel(this.child(bubble, "gzwp-qipao/labCount"), String(this.currXiaoHao()));
-      const hammer = this.child(mask, "m_chuizi");
-      if (hammer) hammer.active = state === "current";
-      const sk = this.child(hammer, "fzdjscz2")?.getComponent(Skeleton);
-      if (state === "current") sk?.setAnimation(0, "chuizieff", true);
-      else sk?.clearTracks();
-      if (state !== "revealed") this.showReward(n);
-    }
-    this.setSprite(this.bigIcon?.node ?? null, `valuable_big_icon${chosenItem?.ResName ?? ""}`);
-    this.setLabel(this.child(this.xiangkuang, "labName"), lan.getLabel(`valuable_name${this._chooseType}_type${this._chooseItemOrder}`));
-    this.refershViewYuLanList();
-  }
-
-  /** The piece row under mask n of the chosen item. */
-  private pieceOf(n: number): Valuables_fragmentConfig | null {
-    const item = Valuables_itemConfigMgr.ins.getDataByTypeAndOrder(this._chooseType, this._chooseItemOrder);
-    const id = valuableIds(item?.Fragment)[n - 1];
-    return id ? (Valuables_fragmentConfigMgr.ins.getDataById(id) ?? null) : null;
+    this.view.refresh();
   }
 
   showReward(n: number): void {
-    const mask = this.masks[n - 1];
-    const node = this.child(mask, "m_reward");
-    if (!node) return;
-    const pair = this.pieceOf(n)?.rewardPair ?? null;
-    node.active = !!pair;
-    if (!pair) return;
-    const icon = this.child(node, "m_icon");
-    const sprite = icon?.getComponent(Sprite) ?? null;
-    const count = this.child(node, "m_count");
-    if (GameTools.getBigTypeById(pair.id) === 1) {
-      // the outfit pictures are the wardrobe's, drawn by name
-      if (sprite) sprite.spriteFrame = new SpriteFrame(`people_yf_${pair.id}`, 100, 100);
-      if (icon) icon.scale = 0.5;
-      this.setLabel(count, LanguageConfigMgr.ins.getLabel(SkinConfigMgr.ins.getDataById(pair.id)?.SkinName ?? ""));
-    } else {
-      GameTools.showIconByGoodsId(pair.id, sprite);
-      if (icon) icon.scale = 0.8;
-      this.setLabel(count, `X${pair.count}`);
-    }
+    this.view.showReward(n);
   }
 
   refershViewYuLanList(): void {
-    const finished = this.isFinished();
-    const cur = this.currentType();
-    const lan = LanguageConfigMgr.ins;
-    for (let n = 1; n <= 9; n++) {
-      const cell = this.child(this.yulanList, `di${n}`);
-      if (!cell) continue;
-      const row = this.main.getDataByType(n);
-      const open = !!row && (finished || n <= cur);
-      const chosen = n === this._chooseType;
-      this.setSprite(cell, !open ? "gzwp-tjxl-zhezhao" : chosen ? "gzwp-tjxl-di2" : "gzwp-tjxl-di1");
-      const lock = this.child(cell, "lock");
-      if (lock) lock.active = !open;
-      this.setLabel(this.child(cell, "name"), open && row ? lan.getLabel(row.Mainname) : "");
-      const type = this.child(cell, "type");
-      if (type) {
-        type.active = open;
-        this.setSprite(type, chosen ? "gzwp-tjxl-gd-zhuayin" : "gzwp-tjxl-jt");
-      }
-      const btn = cell.getComponent(Button);
-      if (btn) btn.interactable = open;
-    }
+    this.view.refreshPreviewList();
   }
 
   showYuLan(open: boolean): void {
