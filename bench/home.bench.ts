@@ -41,12 +41,11 @@ try {
     await page.waitForFunction(ready(), null, { timeout: 60_000, polling: 100 });
     // a string, so the bundler's helpers stay out of the page
     const r = (await page.evaluate(`new Promise((done) => {
-      const engine = window.__game.probe.screen;
       const work = [];
       let frames = 0, t0 = 0;
       const step = (t) => {
         if (frames === 0) t0 = t;
-        else work.push(engine.lastFrameMs);
+        else work.push(window.__game.probe.frameMs());
         if (++frames <= 240) requestAnimationFrame(step);
         else {
           work.sort((a, b) => a - b);

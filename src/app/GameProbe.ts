@@ -10,6 +10,8 @@ import { activeByName, type ScreenRect } from "../world/probes";
 export interface ScreenMapping {
   designToClient(x: number, y: number): { x: number; y: number };
   clientToDesign(x: number, y: number): { x: number; y: number };
+  /** The last frame's own work (tick and draw), in ms; absent where no browser engine runs. */
+  lastFrameMs?: number;
 }
 
 export type { ScreenRect };
@@ -34,6 +36,11 @@ export class GameProbe implements HomeProbeKit {
       for (let n = input.pick(director.getScene(), ev.getLocation()); n; n = n.parent) chain.push(n.name);
       this.touchSeen = { count: this.touchSeen.count + 1, chain };
     });
+  }
+
+  /** The last frame's work (tick and draw) in ms, for the benches. */
+  frameMs(): number {
+    return this.screen.lastFrameMs ?? 0;
   }
 
   private seenToasts = new WeakSet<Node>();
