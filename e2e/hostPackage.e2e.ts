@@ -9,6 +9,7 @@ import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { type RunningServer, startServer } from "../server/index";
 import { packageHost } from "../scripts/build.mjs";
+import { ASIDE_KEY_PART, CORRUPT_KEY_PART } from "../src/save/SaveState";
 import { launchBrowser } from "./browser";
 import {
   either,
@@ -82,13 +83,14 @@ async function start(page: Page, host: string): Promise<Page> {
 /** Waits until the host's storage on the device holds that item in that cell. */
 async function storedAs(page: Page, host: string, cell: number, goodId: number): Promise<void> {
   await page.waitForFunction(
-    ([key, slot, id, good]) => {
+    ([key, slot, beside, id, good]) => {
       const kept: Record<string, string> = JSON.parse(localStorage.getItem(key as string) ?? "{}");
-      const k = Object.keys(kept).find((x) => x.startsWith(slot as string) && kept[x]);
+      // the save in play, not a copy set aside beside it
+      const k = Object.keys(kept).find((x) => x.startsWith(slot as string) && !(beside as readonly string[]).some((b) => x.includes(b)) && kept[x]);
       const cells: { id: number; goodId: number }[] = (k && JSON.parse(kept[k]).boxInfos) || [];
       return cells.some((c) => c.id === id && c.goodId === good);
     },
-    [`hostStore:${host}`, SLOT, cell, goodId] as const,
+    [`hostStore:${host}`, SLOT, [ASIDE_KEY_PART, CORRUPT_KEY_PART], cell, goodId] as const,
     { timeout: 45_000, polling: 100 },
   );
 }

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { type RunningServer, startServer } from "../server/index";
 import { FAKE_HOST_NAMES } from "../src/hosts/fakes";
+import { ASIDE_KEY_PART, CORRUPT_KEY_PART } from "../src/save/SaveState";
 import { LOAD_TEXTS } from "../src/startup/LoadView";
 import { launchBrowser, outputPath } from "./browser";
 import { either, type GameWin, holds, must, playMerge, playOpening, type Probe, probe, SLOT, tapNode, teach, until } from "./game";
@@ -60,26 +61,36 @@ async function reachHome(page: Page): Promise<void> {
   await until(page, home, undefined, { timeout: 60_000, what: "the home" });
 }
 
+/** Keys beside the slot that hold set-aside copies, not the save in play. */
+const BESIDE = [ASIDE_KEY_PART, CORRUPT_KEY_PART];
+
 /**
  * The local save as the page holds it: our own Android app keys it by the player's open id too, so it is the
- * one key that begins with the save's name.
+ * one key that begins with the save's name and is no set-aside copy.
  */
 function localSave(page: Page): Promise<{ saveDataVersion?: number; boxInfos?: { id: number; goodId: number }[] }> {
-  return page.evaluate((slot) => {
-    const key = Object.keys(localStorage).find((k) => k.startsWith(slot) && localStorage.getItem(k));
-    return JSON.parse((key && localStorage.getItem(key)) || "{}");
-  }, SLOT);
+  return page.evaluate(
+    ([slot, beside]) => {
+      const key = Object.keys(localStorage).find(
+        (k) => k.startsWith(slot) && !beside.some((b) => k.includes(b)) && localStorage.getItem(k),
+      );
+      return JSON.parse((key && localStorage.getItem(key)) || "{}");
+    },
+    [SLOT, BESIDE] as const,
+  );
 }
 
 /** Waits until the local save holds that item in that cell. */
 async function savedAs(page: Page, cell: number, goodId: number): Promise<void> {
   await page.waitForFunction(
-    ([slot, id, good]) => {
-      const key = Object.keys(localStorage).find((k) => k.startsWith(slot as string) && localStorage.getItem(k));
+    ([slot, beside, id, good]) => {
+      const key = Object.keys(localStorage).find(
+        (k) => k.startsWith(slot as string) && !(beside as readonly string[]).some((b) => k.includes(b)) && localStorage.getItem(k),
+      );
       const cells: { id: number; goodId: number }[] = JSON.parse((key && localStorage.getItem(key)) || "{}").boxInfos ?? [];
       return cells.some((c) => c.id === id && c.goodId === good);
     },
-    [SLOT, cell, goodId] as const,
+    [SLOT, BESIDE, cell, goodId] as const,
     { timeout: 45_000, polling: 100 },
   );
 }
