@@ -86,7 +86,9 @@ async function storedAs(page: Page, host: string, cell: number, goodId: number):
     ([key, slot, beside, id, good]) => {
       const kept: Record<string, string> = JSON.parse(localStorage.getItem(key as string) ?? "{}");
       // the save in play, not a copy set aside beside it
-      const k = Object.keys(kept).find((x) => x.startsWith(slot as string) && !(beside as readonly string[]).some((b) => x.includes(b)) && kept[x]);
+      const k = Object.keys(kept).find(
+        (x) => x.startsWith(slot as string) && !(beside as readonly string[]).some((b) => x.includes(b)) && kept[x],
+      );
       const cells: { id: number; goodId: number }[] = (k && JSON.parse(kept[k]).boxInfos) || [];
       return cells.some((c) => c.id === id && c.goodId === good);
     },
