@@ -14,8 +14,8 @@ import { either, type GameWin, holds, must, playMerge, playOpening, type Probe, 
 
 /** The hosts whose save goes to our login server. */
 const CLOUD_HOSTS = new Set(["wx", "tt", "ks", "alipay", "vivo", "oppo", "huawei", "xiaomi", "apk-own"]);
-/** Hosts played at the same time, each in its own profile. */
-const AT_ONCE = 6;
+/** Hosts played at the same time, each in its own profile: few enough that a busy machine still gives each page its frames. */
+const AT_ONCE = 4;
 
 let browser: Browser;
 let server: RunningServer;
