@@ -110,9 +110,10 @@ test("the tutorial is played with the pointer; its overlay blocks all but the ho
     if (!target) return;
     // the target is reached where it rests (a finish button pops in as its card fills)
     await until(page, (p, name) => (p.still(name)?.width ?? 0) > 0 || !p.teach().running, target);
-    const at = await probe(page, "still", target);
-    if (!at || !inside(at, hole))
-      faults.push(`step ${t.id} (${t.step}): ${target} ${JSON.stringify(at)} not whole in ${JSON.stringify(hole)}`);
+    // two orders may be ready at once: the hole lights the one the step names, so one of them is whole in it
+    const all = await probe(page, "nodes", target);
+    if (!all.some((at) => inside(at, hole)))
+      faults.push(`step ${t.id} (${t.step}): no ${target} of ${JSON.stringify(all)} whole in ${JSON.stringify(hole)}`);
     await page.screenshot({ path: outputPath(`tutorial-hole-${t.step}.png`) });
   });
   expect(faults).toEqual([]);
