@@ -2,6 +2,7 @@ import { SystemBase } from "../../world/areas/SystemBase";
 
 /** Vigour has no time-based recovery: it comes from rewards, merges and purchases only. */
 export class VigourSystem extends SystemBase {
+  // The system's index in the home world, set at init.
   static override sysId = 0;
 
   override init(): void {
