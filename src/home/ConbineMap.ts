@@ -78,7 +78,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   gameSceneMinY = 0;
   // The night backdrop's rest height.
   night_bgY = 0;
-  // Item a bubble falls back to when its own item is unknown.
+  // Item an expired bubble may leave behind by chance: the first energy item.
   delaultGoodId = 109801;
   // Key under which a skin owner's newest request number is kept.
   createIndexKey = "createIndex_Key";
@@ -106,7 +106,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   iconList: Node | null = null;
   // Top layer above the HUD; the fishing hint's hand lives here.
   upUi: Node | null = null;
-  // Full-screen tap that ends the current tutorial step.
+  // The opening's start button; a tap ends the current tutorial step.
   ksStart: Node | null = null;
   // The home scene: house, fields, pond and the character.
   gameScene: Node | null = null;
@@ -122,13 +122,13 @@ export class ConbineMap extends MapBase implements HomeMap {
   nightForward: Node | null = null;
   // Foreground overlay shown by day.
   dayForward: Node | null = null;
-  // HUD layer inside the scene; squat screens lower it.
+  // Layer in the scene for the buildings' markers, bars and buttons; squat screens lower it.
   homeUI: Node | null = null;
   // Night backdrop; it slides with the board.
   night_bg: Node | null = null;
-  // Board backdrop, drawn under the cells.
+  // Layer just under the board; hints and the house's effects draw beneath it.
   qiPanBack: Node | null = null;
-  // Second board backdrop layer, above the first.
+  // Layer just above the board, under the selection frame.
   qiPanBack2: Node | null = null;
   // The merge board node holding the cells.
   qipan: Node = null as unknown as Node;

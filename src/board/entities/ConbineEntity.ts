@@ -32,7 +32,7 @@ export class ConbineEntity extends EntityBase {
   isInTween = false;
   // True while the cell is lifted off its slot; its badges are hidden meanwhile.
   isInDrag = false;
-  // Whether the cell is the selected one.
+  // Selection flag; the board keeps the selected cell itself and never sets it.
   isSel = false;
   // Whether the order tick shows on the cell.
   isSelGou = false;

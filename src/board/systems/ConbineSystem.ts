@@ -539,6 +539,7 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
 
   // ---------------------------------------------------------------- hints and upkeep
 
+  /** Shows the merge glow on the cell a held item is over, or hides it. */
   showHcEfTips(show: boolean, cellNode: Node | null): void {
     this.hints.showHcEfTips(show, cellNode);
   }

@@ -9,6 +9,7 @@ export class VigourSystem extends SystemBase {
     VigourSystem.sysId = this.getSysIndex();
   }
 
+  /** No time-based recovery: only the base's per-frame work. */
   override update(dt: number): void {
     super.update(dt);
   }

@@ -33,7 +33,7 @@ export class ProduceEntity extends EntityBase {
   buildType = 0;
   // Where the look loads; the node itself when missing.
   spinePar: Node | null = null;
-  // Spot bubbles rise from when this building makes one.
+  // Spot the building's bubbles fly to and float from.
   qipaoPos: Node | null = null;
   // Spot the building hammer works at.
   chuiziPos: Node | null = null;
@@ -41,7 +41,7 @@ export class ProduceEntity extends EntityBase {
   upEndEfPos: Node | null = null;
   // Second sweep spot, taken first where the look has one.
   upEndEfPos1: Node | null = null;
-  // Theme level-up effect, hidden at start; the pond dresses it in the theme.
+  // Skeleton effect of the look, hidden at start; the pond dresses it in the theme.
   spineUpEf: Node | null = null;
   // Spot the level-up effect plays at.
   shengjiPos: Node | null = null;

@@ -119,9 +119,9 @@ export class CropEntity extends ProduceEntity {
   teachFingerPos: Node | null = null;
   // Spot on the look the bee flies to.
   mfPos: Node | null = null;
-  // Touch area of the look that harvests or shows the field.
+  // Touch area of the look; a tap works the field (harvest, unlock or speed-up).
   clickArea: Node | null = null;
-  // The hint hand, made on first use over the board backdrop.
+  // The hint hand, made on first use in the layer under the board.
   teachFinger: Node | null = null;
   // The hint hand's place over the field, in its layer's space.
   startTeachFingerPos: Vec2 | null = null;

@@ -46,7 +46,7 @@ export class PageHome extends PageBase {
   qiaoTime = 5;
   // The panel's rest height; it slides up from below to there.
   restY = 0;
-  // Extra height a tall screen gives the panel, per half.
+  // Half of a tall screen's surplus height, given to the panel.
   extraH = 0;
   private prefabsLoaded = false;
   private readonly parts = new HomePartsTab(this);
@@ -238,7 +238,7 @@ export class PageHome extends PageBase {
     this.parts.upComFun(cell);
   }
 
-  /** A maxed row's blueprint button: takes a piece of the next theme's map. */
+  /** A row's blueprint button: takes a piece of the next theme's map. */
   getPaperFun(cell: HomeUpLvItem): void {
     this.parts.getPaperFun(cell);
   }

@@ -45,7 +45,7 @@ export class PondEntity extends ProduceEntity {
   yugan: Node | null = null;
   // The rod's rest place; it drops in onto it when first owned.
   yuganStartPos = new Vec2(0, 0);
-  // The rod's stand, shown once the rod is owned.
+  // The rod rest by the bench, shown once the rod is owned.
   cha: Node | null = null;
   // The bench's front part, drawn over the fisher.
   bdqian: Node | null = null;
@@ -55,7 +55,7 @@ export class PondEntity extends ProduceEntity {
   bdqianforward: Node | null = null;
   // The fishing scene, hidden while the fisher is away.
   diaoyuPar: Node | null = null;
-  // The spot on the bench the bird walks to.
+  // The fisher's seat on the bench.
   voskPos: Node | null = null;
   // The look's spot for the fisher.
   voskPar: Node | null = null;

@@ -10,7 +10,7 @@ export class HomeSkinBase {
   /** Whether the game clock stood at day when the script was set up or last restarted. */
   isDay = false;
 
-  /** Set up once when the theme's script is made. */
+  /** Notes the time of day when the theme's script is made. */
   init(): void {
     this.recordDay();
   }

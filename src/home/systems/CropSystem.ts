@@ -305,7 +305,7 @@ export class CropSystem extends SystemBase {
     this.doubleBtn.refershShowDoubleBtn();
   }
 
-  /** Redraws the bee button after the bee's settings changed. */
+  /** Redraws the bee button. */
   checkAutoOpen(): void {
     this.doubleBtn.checkAutoOpen();
   }

@@ -74,7 +74,7 @@ export class MiFengSystem extends SystemBase {
   space = 0;
   // Where the bee's loop stands.
   checkState = BeeState.Idle;
-  // Order the last merge served (-1 energy or gold, 0 none); a harvest goes first after a pause.
+  // Order the last merge served (-1 energy or gold); at 0 a ready harvest goes before a merge.
   lastConbineOrderId = 0;
   // Next waypoint of the tour.
   flyIndex = 0;

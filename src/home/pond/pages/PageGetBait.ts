@@ -20,7 +20,7 @@ export class PageGetBait extends PageBase {
   goldCount = 2000;
   // The diamond price on its button.
   m_diam_num: Label | null = null;
-  // The pack's picture; the bait flies from here.
+  // Node the bought bait flies from to the pond's counter.
   m_yuerCount: Node | null = null;
 
   /** Texts, prices and the diamond, video and close buttons. */
