@@ -91,7 +91,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   pondSys: PondSystem | null = null;
   // The orders' system.
   orderSys: OrderSystem | null = null;
-  // The scene's animals' system; producers ask it for their animals.
+  // The scene's sky and day-night system; buildings hand it their looks' day and night nodes.
   ysSceneSys: SystemBase | null = null;
   /** The bee's system, once its code has come (null if the map went first). */
   beeReady: Promise<MiFengSystem | null> = Promise.resolve(null);
@@ -102,7 +102,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   rightList: Node | null = null;
   // Left-hand column of HUD buttons.
   scrollview: Node | null = null;
-  // Daily-task icons in the left column, shown once daily tasks open.
+  // Icon list in the left column, shown once the daily tasks open.
   iconList: Node | null = null;
   // Top layer above the HUD; the fishing hint's hand lives here.
   upUi: Node | null = null;

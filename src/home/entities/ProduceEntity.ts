@@ -248,7 +248,7 @@ export class ProduceEntity extends EntityBase {
     this.norForward = null;
   }
 
-  /** Spot the board's bubbles rise from for this building. */
+  /** Spot this building's bubbles fly to and float from. */
   getQiPaoPos(): Node | null {
     return this.qipaoPos;
   }

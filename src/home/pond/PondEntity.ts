@@ -284,7 +284,7 @@ export class PondEntity extends ProduceEntity {
     this.showYuGan(this.record.hasYg === 1 && !!actor && actor.getState() === FishActorState.Idle);
   }
 
-  /** Shows the rod's stand once the rod is owned. */
+  /** Shows the rod rest once the rod is owned. */
   refershCha(): void {
     if (this.cha) this.cha.active = this.record.hasYg === 1;
   }
@@ -328,7 +328,7 @@ export class PondEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ the rod arrives
 
-  /** The rod arrives: the stand pops up, the rod and the bench front drop in. */
+  /** The rod arrives: the rod rest pops up, the rod and the bench front drop in. */
   tweenUnlock(callback: (() => void) | null): void {
     this.refershCha();
     if (this.cha) {
