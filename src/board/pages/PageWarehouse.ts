@@ -25,7 +25,7 @@ interface Taken {
 
 /** The warehouse: 100 slots, opening one more by video, and taking items back onto the board. */
 export class PageWarehouse extends BoardPageBase {
-  // Whether items may be taken out (only when opened from the board).
+  // Whether items may be taken out (only when opened from the home's warehouse button).
   canClickItem = false;
   /** Slot ids chosen to go back onto the board, in the order they were tapped. */
   selIds: number[] = [];
