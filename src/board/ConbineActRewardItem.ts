@@ -16,12 +16,18 @@ export interface ConbineActRewardData {
 
 /** One level of the event: its item, grey until reached, and the reward box with its claimed mark and red dot. */
 export class ConbineActRewardItem extends UIItemBase {
+  // Prefix of an outfit reward's picture name.
   static readonly skinPicPrefix = "people_yf_";
+  // A tap on a waiting reward; set by the page.
   clickReward: ((cell: ConbineActRewardItem) => void) | null = null;
+  // The level's item in colour, once reached.
   icon: Node | null = null;
+  // The level's item in grey, until reached.
   gayIcon: Node | null = null;
+  // The reward box, with its claimed mark and red dot.
   box: Node | null = null;
 
+  /** Binds the icons and the reward box's tap. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -31,6 +37,7 @@ export class ConbineActRewardItem extends UIItemBase {
     Tools.onClick(this.box, () => this.onBox(), this);
   }
 
+  /** Shows a level: its item by state and its reward, an item or an outfit. */
   override setData(data: ConbineActRewardData): void {
     super.setData(data);
     const row = data.actConfig;

@@ -35,14 +35,20 @@ import { ConbineActSystem } from "./systems/ConbineActSystem";
 
 /** The limited-time merge event: its 5 × 5 board, the level list with rewards, the countdown and the pending items. */
 export class PageConbineAct extends PageBase {
+  // Toast shown as the event ends while the page is open.
   static readonly endToast = "活动已结束";
+  // The event board's cells to a row.
   conbineLine = 5;
+  // The event board's rows.
   conbineRow = 5;
+  // The event's levels with their rewards, in order.
   rewardList: CheckerboardActConfig[] = [];
+  // The event board's system, made on the first open.
   conbineActSys: ConbineActSystem | null = null;
   private list: ListScrollView | null = null;
   private endWhenOpen = false;
 
+  /** Binds the close, help, get-items and stack buttons. */
   override pageInit(): void {
     super.pageInit();
     const click = (name: string, fn: () => void) => Tools.onClick(this.getView(name), fn, this);
@@ -54,6 +60,7 @@ export class PageConbineAct extends PageBase {
     click("m_qipaoka", () => this.clickQiPaoKa());
   }
 
+  /** The stack's count redraws its button while the page is open. */
   override addListerner(): void {
     super.addListerner();
     AppGameEvent.onEvent(EventType.ConbineActBaseGoodNumChange, this.refershQiPaoKa, this);
@@ -72,6 +79,7 @@ export class PageConbineAct extends PageBase {
     this.panelTweenClose(callback);
   }
 
+  /** Builds the board on the first open, shows the help once per player, and draws the levels, stack and countdown. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     (this.getView("m_sp")?.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "chuanglian", false);
@@ -154,6 +162,7 @@ export class PageConbineAct extends PageBase {
     return UserStorage.getConbineActGetRewards().includes(row.Id) ? 2 : 1;
   }
 
+  /** The level bar's fill: the level reached across the list. */
   getBarProgress(): number {
     const p = UserStorage.getConbineActProcessValue();
     const n = this.rewardList.length;
@@ -161,6 +170,7 @@ export class PageConbineAct extends PageBase {
     return Math.min(1, (p - 1) / (n - 1));
   }
 
+  /** Reads the levels again and redraws the list and the bar. */
   refreshRewardList(): void {
     this.rewardList = CheckerboardActConfigMgr.ins.getRewards();
     if (this.list) {
@@ -171,6 +181,7 @@ export class PageConbineAct extends PageBase {
     if (bar) bar.progress = this.getBarProgress();
   }
 
+  /** A reached level's reward: shown, then claimed once. */
   clickReward(cell: ConbineActRewardItem): void {
     const data = cell.getData() as { actConfig?: CheckerboardActConfig; state?: number } | null;
     const row = data?.actConfig;
@@ -235,6 +246,7 @@ export class PageConbineAct extends PageBase {
     return true;
   }
 
+  /** The stack button: its top item flies to a free cell, or a toast says the board is full. */
   clickQiPaoKa(): void {
     const top = UserStorage.seekConbineActQiPaoGoodIds();
     if (!top) return;
@@ -242,6 +254,7 @@ export class PageConbineAct extends PageBase {
     else AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notPosToast"));
   }
 
+  /** The stack button with its count and top item; an empty stack points at the get-items button. */
   refershQiPaoKa(): void {
     const btn = this.getView("m_qipaoka");
     const go = this.getView("m_qw");
@@ -272,6 +285,7 @@ export class PageConbineAct extends PageBase {
 
   // ---------------------------------------------------------------- countdown and end
 
+  /** Starts the countdown to the event's end; an ended event closes the page. */
   refreshTime(): void {
     const left = Math.floor(ActSettingConfigMgr.ins.getActLeftTimeByGroupId(ActSettingGroup.Group2) / 1000);
     if (left <= 0) {
@@ -283,6 +297,7 @@ export class PageConbineAct extends PageBase {
     show?.startTime(left, () => this.endAct());
   }
 
+  /** The event ended: a toast, and the page closes once it may. */
   endAct(): void {
     if (!this.isOpen || this.endWhenOpen) return;
     AppDialogFrame.openToast(PageConbineAct.endToast);
@@ -291,6 +306,7 @@ export class PageConbineAct extends PageBase {
     else this.closePage();
   }
 
+  /** An end that came while the page was opening closes it now. */
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
     if (!this.endWhenOpen) return;
@@ -298,6 +314,7 @@ export class PageConbineAct extends PageBase {
     this.closePage();
   }
 
+  /** Shows or hides the rules dialog. */
   showHelp(on: boolean): void {
     const n = this.getView("m_infoDialog");
     if (n) n.active = on;
@@ -307,6 +324,7 @@ export class PageConbineAct extends PageBase {
     MainUIMgr.ins.closeUI(this.pageName || UIType.PageConbineAct);
   }
 
+  /** Stops the countdown. */
   override pageClose(): void {
     const show = this.getView("m_time")?.getComponent(ShowTime) as ShowTime | null;
     show?.unscheduleAllCallbacks();

@@ -16,9 +16,11 @@ export const ConbineActVideo = {
 
 /** Base items of the event for a video: seven at a time onto the pending stack. */
 export class PageGetConbineActItem extends BoardPageBase {
+  // Base items one video puts on the stack.
   static readonly videoCount = 7;
   private busy = false;
 
+  /** Binds the video, cancel and no-videos-left buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_get", () => this.onVideo());
@@ -26,6 +28,7 @@ export class PageGetConbineActItem extends BoardPageBase {
     this.bind("m_sq", () => AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("ui_tip38")));
   }
 
+  /** Shows the base item, the count and today's videos left. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.busy = false;
@@ -34,6 +37,7 @@ export class PageGetConbineActItem extends BoardPageBase {
     this.refersh();
   }
 
+  /** Today's videos left; none left swaps the button for a notice. */
   refersh(): void {
     const left = VideoBuyTimesConfigMgr.ins.getSupTimes(ConbineActVideo.ConbineActGetItem);
     this.setText("m_times", `${LanguageConfigMgr.ins.getLabel("today_times")}:${left}`);

@@ -14,17 +14,21 @@ export interface GetFreeConbineActItemValues {
 
 /** The surprise after an event merge: the chain's first item for free, or a copy of the merged item for a video. */
 export class PageGetFreeConbineActItem extends BoardPageBase {
+  // The merged item, offered for a video.
   goodId = 0;
+  // Its chain's first item, offered for free.
   freeId = 0;
   private callback: FreeOfferCallback | null = null;
   private busy = false;
 
+  /** Binds the free and the video buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_free", () => this.take(this.freeId, "m_free"));
     this.bind("m_get", () => this.onVideo());
   }
 
+  /** Takes the merged item and the callback and shows both offers. */
   override pageOpen(values: GetFreeConbineActItemValues | null): void {
     super.pageOpen(values);
     this.goodId = values?.goodId ?? 0;

@@ -6,14 +6,22 @@ import { MainUIMgr, PageBase, UIType } from "../world/pages";
 
 /** Explains an iced board cell with a small merge demonstration of the selected item. */
 export class PageIceInfo extends PageBase {
+  // The iced item's name.
   m_title: Node | null = null;
+  // The iced item in the demonstration.
   m_icon1: Node | null = null;
+  // The plain item the hand drags onto it.
   m_icon2: Node | null = null;
+  // The merged item that pops.
   m_icon3: Node | null = null;
+  // Close button.
   m_close: Node | null = null;
+  // The panel that opens and closes.
   m_tween_bg: Node | null = null;
+  // The iced item shown.
   goodId = 0;
 
+  /** Binds the nodes and texts and starts the demonstration's loop. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageIceInfo;
@@ -30,11 +38,13 @@ export class PageIceInfo extends PageBase {
     this.playDemo();
   }
 
+  /** Shows the item the page was opened for. */
   override pageOpen(values: { goodId?: number } | null): void {
     super.pageOpen(values);
     this.refershView(Number(values?.goodId) || 0);
   }
 
+  /** Writes the item's name and puts its icon in the demonstration. */
   refershView(goodId: number): void {
     this.goodId = goodId;
     const row = GameTools.getItemData(goodId);

@@ -9,12 +9,14 @@ const STEP_S = 0.1;
 
 /** The least home area: registers itself and reports each preload step to the loading view. */
 export class ConbineStandInMap extends MapBase {
+  /** Registers itself as the home map. */
   override init(): void {
     super.init();
     // it has no board; nothing that needs one runs while it stands in
     MapConfig.ConbineMap = this as unknown as HomeMap;
   }
 
+  /** Loads the map's folders, then steps the loading bar through the home's own loads; returns the step count. */
   override preLoadMap(onDone: (() => void) | null, onStep: (() => void) | null, onFail?: (msg: string) => void): number {
     const total = World.PRELOAD_STEPS;
     let done = 0;

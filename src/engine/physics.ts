@@ -18,11 +18,17 @@ type P = { x: number; y: number };
 export class PhysicsSystem {
   /** Set by the game in onLoad/init; nothing steps while false. */
   enabled = false;
+  // Holds the world still without turning physics off.
   paused = false;
+  // Seconds of one world step.
   readonly fixedTimeStep = 1 / 30;
+  // Solver passes for velocities per step.
   readonly velocityIterations = 5;
+  // Solver passes for positions per step.
   readonly positionIterations = 5;
+  // Most steps one frame may take; a long frame drops the rest.
   readonly maxSubSteps = 8;
+  // The planck world, with downward gravity.
   world = new World({ gravity: { x: 0, y: -10 } });
   /** Group names in bit order; category bit = 1 << index. */
   groups: string[] = ["default", "gray", "ban_1", "ban_2", "ban_3", "ban_4", "ban_5"];
@@ -33,10 +39,12 @@ export class PhysicsSystem {
   /** @internal */ _joints = new Set<RevoluteJoint>();
   private _deferred: (() => void)[] = [];
 
+  /** A group's collision category bit; unknown groups count as the default. */
   categoryBits(group: string): number {
     const i = this.groups.indexOf(group);
     return i >= 0 ? 1 << i : 1;
   }
+  /** The category bits a group collides with. */
   maskBits(group: string): number {
     let m = 0;
     for (const g of this.collisionMatrix[group] ?? []) m |= this.categoryBits(g);

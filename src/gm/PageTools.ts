@@ -4,6 +4,7 @@ import { MainUIMgr, PageBase, UIType } from "../world/pages";
 
 /** The developer tools page: the ways into the level editors. */
 export class PageTools extends PageBase {
+  /** Binds the buttons of the level editors and the close button. */
   override pageInit(): void {
     super.pageInit();
     const open = (button: string, page: string) => Tools.onClick(this.getView(button), () => MainUIMgr.ins.openUI(page), this);

@@ -22,34 +22,60 @@ type Done = (() => void) | null | undefined;
 
 /** One cell of a merge board: its state, its item and every animation that plays on it. */
 export class ConbineEntity extends EntityBase {
+  // Holds the cell's node.
   transformCom = new TransformCom();
+  // The cell's model: id, state, item and records.
   conbinePosCom = new ConbinePosCom();
+  // The "state_N" children by cell state; only the current one shows.
   stateMap = new Map<number, Node>();
+  // True while the cell moves or changes; it takes no touches and no merges then.
   isInTween = false;
+  // True while the cell is lifted off its slot; its badges are hidden meanwhile.
   isInDrag = false;
+  // Selection flag; the board keeps the selected cell itself and never sets it.
   isSel = false;
+  // Whether the order tick shows on the cell.
   isSelGou = false;
+  // Whether the cell shows an item icon.
   isShowIcon = false;
+  // The cell's scale as laid out.
   startScale = 1;
+  // How high above its slot the icon starts the board's entrance.
   showUpDis = 50;
+  // The cell's parent on the board; it comes back there after a flight.
   initPar: Node | null = null;
+  // The cell's slot in its parent.
   initPos = { x: 0, y: 0 };
+  // The reveal effect, made on first use.
   unLockEf: Node | null = null;
+  // The box-opening effect, made on first use.
   openboxEf: Node | null = null;
+  // The ice-breaking effect, made on first use.
   bingKuaiEf: Node | null = null;
 
+  // Tick shown when an order needs the item.
   gou: Node | null = null;
+  // Backdrop shown with the tick.
   dabiaodi: Node | null = null;
+  // Badge on a box not yet opened.
   tishi: Node | null = null;
+  // The icon's holder; an item's offset moves it.
   mask: Node | null = null;
+  // The item's icon.
   icon: Node | null = null;
+  // Overlay on the icon: an opened box's, or a top-level tool's.
   sp: Node | null = null;
+  // Badge on an item at the top of its chain.
   max: Node | null = null;
+  // Soil over a revealed but not yet open cell.
   tuForward: Node | null = null;
+  // Bar of the time left before an iced item melts away.
   cdBar: Node | null = null;
+  // The icon holder's place before an item's offset.
   maskNodeInitPos = { x: 0, y: 0 };
   private boxOpening = false;
 
+  /** The cell's node. */
   get node(): Node {
     return this.transformCom.node;
   }
@@ -74,6 +100,7 @@ export class ConbineEntity extends EntityBase {
     this.setState(this.conbinePosCom.state);
   }
 
+  /** Binds the state looks and badges, hidden at first, and listens for bucket and level changes. */
   override init(): void {
     const node = this.node;
     this.startScale = node.scale;
@@ -101,25 +128,30 @@ export class ConbineEntity extends EntityBase {
     AppGameEvent.onEvent(EventType.RefershCropLv, this.refershCropLv, this);
   }
 
+  /** Drops the cell's subscriptions. */
   override toDes(): void {
     AppGameEvent.offTargetEvent(this);
   }
 
+  /** Runs an iced cell's time bar. */
   enableUpdate(_dt: number): void {
     if (this.conbinePosCom.curGood && this.conbinePosCom.state === CellState.Iced) this.refreshCdBar();
   }
 
+  /** A fish bucket's picture changes with its fill; a shown one draws again. */
   yuTongChangeCallBack(): void {
     const row = ComposeObjConfigMgr.ins.getDataById(this.conbinePosCom.curGood);
     if (row?.TypeId === ItemType.YuTong && this.isShowIcon) this.showIcon(true, row);
   }
 
+  /** A producer levelled up: the item draws again. */
   refershCropLv(): void {
     this.setCurGood(this.conbinePosCom.curGood);
   }
 
   // ---------------------------------------------------------------- state and item
 
+  /** Shows a cell state's look; ice that opens breaks with its effect. */
   setState(state: number): void {
     const com = this.conbinePosCom;
     if (com.state === CellState.Iced && state === CellState.Open) {
@@ -134,6 +166,7 @@ export class ConbineEntity extends EntityBase {
     this.setCurGood(com.curGood);
   }
 
+  /** Puts an item in the cell and shows it with its badges as the state allows. */
   setCurGood(itemId: number): void {
     if (itemId === undefined || itemId === null || Number.isNaN(itemId)) throw new Error("setCurGood without an item id");
     const com = this.conbinePosCom;
@@ -161,6 +194,7 @@ export class ConbineEntity extends EntityBase {
     }
   }
 
+  /** Shows the item's icon at its offset, or hides the icon. */
   showIcon(show: boolean, row: ComposeObjConfig | null): void {
     this.isShowIcon = show && !!row;
     const sprite = this.icon?.getComponent(Sprite) as Sprite | null;
@@ -184,32 +218,38 @@ export class ConbineEntity extends EntityBase {
     return sps?.get(`${row.Picname}_1`) ?? null;
   }
 
+  /** Shows the top-of-chain badge for such an item. */
   checkMaxIcon(itemId: number): void {
     const on = itemId !== 0 && ComposeObjConfigMgr.ins.isMax(itemId);
     if (on) AppGameConfig.log("物品已满级", itemId);
     if (this.max) this.max.active = on;
   }
 
+  /** Makes the cell open and empty, dropping its generator record's link. */
   clearToEmpty(): void {
     this.conbinePosCom.spicId = 0;
     this.setState(CellState.Open);
     this.setCurGood(0);
   }
 
+  /** Drops the item and its record's link without redrawing. */
   clearInfo(): void {
     this.conbinePosCom.spicId = 0;
     this.conbinePosCom.curGood = 0;
   }
 
+  /** Sets when the ice melts away (device ms). */
   setEndTime(ms: number): void {
     this.conbinePosCom.endTime = ms;
     this.refreshCdBar();
   }
 
+  /** Milliseconds left before the ice melts away. */
   getLeftTime(): number {
     return this.conbinePosCom.endTime - AppTime.getNowTime();
   }
 
+  /** Shows the ice's time left, or hides the bar when none runs. */
   refreshCdBar(): void {
     if (!this.cdBar) return;
     const left = this.getLeftTime();
@@ -223,6 +263,7 @@ export class ConbineEntity extends EntityBase {
     if (bar) bar.progress = Math.min(1, left / live);
   }
 
+  /** Opens a box: its generator record starts full and the opening plays. */
   openBox(): void {
     const rec = ComposeObjConfigMgr.ins.createOrGetSpicData();
     rec.poolPhy1 = CreaterObjConfigMgr.ins.getDataById(this.conbinePosCom.curGood)?.ClickTime ?? 0;
@@ -235,52 +276,62 @@ export class ConbineEntity extends EntityBase {
     });
   }
 
+  /** Whether the cell holds a box already opened. */
   isOpenBox(): boolean {
     return this.conbinePosCom.isBox() && this.conbinePosCom.spicId !== 0;
   }
 
+  /** True while the box-opening plays; taps wait. */
   isLockClick(): boolean {
     return this.boxOpening;
   }
 
   // ---------------------------------------------------------------- drag and slot
 
+  /** Lifts the cell: its badges hide until it lands. */
   beginTween(): void {
     if (this.isInDrag) return;
     this.isInDrag = true;
     for (const n of [this.max, this.gou, this.dabiaodi]) if (n) n.opacity = 0;
   }
 
+  /** Landed: the badges show again. */
   endTween(): void {
     if (!this.isInDrag) return;
     this.isInDrag = false;
     for (const n of [this.max, this.gou, this.dabiaodi]) if (n) n.opacity = 255;
   }
 
+  /** Sets the top-of-chain badge's opacity. */
   setMaxNodeOpc(opacity: number): void {
     if (this.max) this.max.opacity = opacity;
   }
 
+  /** Shows or hides the order tick. */
   setSelGou(on: boolean): void {
     this.isSelGou = on;
     if (this.gou) this.gou.active = on;
     if (this.dabiaodi) this.dabiaodi.active = on;
   }
 
+  /** A newly selected cell bounces its icon when asked. */
   setSel(selected: boolean, animate: boolean): void {
     if (selected && animate) this.playSelAnim();
   }
 
+  /** Puts the cell back into its slot on the board. */
   backInitPos(): void {
     if (this.initPar && this.node.parent !== this.initPar) this.initPar.addChild(this.node);
     this.node.setPosition(this.initPos.x, this.initPos.y);
     this.node.scale = 1;
   }
 
+  /** The slot's world position. */
   getoriginalPos() {
     return this.initPar ? this.initPar.localToWorld(this.initPos) : this.node.getWorldPosition();
   }
 
+  /** Whether the cell shows anything that moves (not covered). */
   isTweenNode(): boolean {
     return this.conbinePosCom.state !== CellState.Covered;
   }
@@ -296,12 +347,14 @@ export class ConbineEntity extends EntityBase {
     return icon;
   }
 
+  /** The icon bounces twice. */
   playSelAnim(): void {
     const icon = this.iconReset();
     if (!icon) return;
     tween(icon).to(0.25, { scale: 1.2 }).to(0.25, { scale: 1 }).to(0.25, { scale: 1.1 }).to(0.25, { scale: 1 }).start();
   }
 
+  /** The icon hops once, squashing. */
   playJump(): void {
     const icon = this.iconReset();
     if (!icon) return;
@@ -315,6 +368,7 @@ export class ConbineEntity extends EntityBase {
       .start();
   }
 
+  /** The icon leans towards its partner twice, pointing out a merge. */
   playAttract(target: Node, done: Done): void {
     const icon = this.iconReset();
     if (!icon) {
@@ -362,6 +416,7 @@ export class ConbineEntity extends EntityBase {
     return { x: (dx / len) * 4, y: (dy / len) * 4 };
   }
 
+  /** The icon pops in from nothing. */
   playConbineAnim(done: Done, seconds = 0.2): void {
     const icon = this.iconReset();
     if (!icon) {
@@ -375,6 +430,7 @@ export class ConbineEntity extends EntityBase {
       .start();
   }
 
+  /** The icon pops in a little slower, as on a reveal. */
   playOutAnim(done: Done): void {
     this.playConbineAnim(done, 0.3);
   }
@@ -404,6 +460,7 @@ export class ConbineEntity extends EntityBase {
     this.playUnlockAnim(null);
   }
 
+  /** The board's entrance: the icon waits above its slot; false for a covered cell. */
   playShowTweenStart(): boolean {
     if (this.conbinePosCom.state === CellState.Covered) return false;
     const icon = this.iconReset();
@@ -411,6 +468,7 @@ export class ConbineEntity extends EntityBase {
     return true;
   }
 
+  /** The icon drops into its slot and bounces; false for a covered cell. */
   playShowTweenEnd(d = 0.2): boolean {
     if (this.conbinePosCom.state === CellState.Covered) return false;
     const icon = this.icon;
@@ -427,14 +485,17 @@ export class ConbineEntity extends EntityBase {
     return true;
   }
 
+  /** The reveal effect over the cell. */
   playUnlockAnim(done: Done): void {
     this.unLockEf = this.playEffect(this.unLockEf, "Ef/ef_hecheng", "wanjie", done);
   }
 
+  /** The ice-breaking effect over the cell. */
   playUnlockBingKuai(done: Done): void {
     this.bingKuaiEf = this.playEffect(this.bingKuaiEf, "Ef/ef_bingkuai", "animation", done);
   }
 
+  /** The box-opening effect over the cell. */
   playOpenBoxAnim(done: Done): void {
     this.openboxEf = this.playEffect(this.openboxEf, "Ef/ef_openbox", "animation", done);
   }

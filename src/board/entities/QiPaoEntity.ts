@@ -18,17 +18,26 @@ export interface QiPaoOwner {
 
 /** One bubble on screen with its tap handling. */
 export class QiPaoEntity extends EntityBase {
+  // Holds the bubble's node.
   transformCom = new TransformCom();
+  // The bubble's save record, state and pause.
   qiPaoCom = new QiPaoCom();
+  // Drift velocity, in points a second.
   moveForward = new Vec2(0, 0);
+  // Drift speed.
   moveSpeed = 30;
+  // The item's icon inside the bubble.
   icon: Sprite | null = null;
+  // Countdown text, kept empty and hidden.
   timeLabel: Label | null = null;
+  // The bubble's skeleton: float and burst.
   qipaoSp: Skeleton | null = null;
+  // The bubble system that takes the item when the bubble is taken.
   owner: QiPaoOwner | null = null;
   /** A tap still being answered (its purchase page is open). */
   private inClick = false;
 
+  /** The bubble's node. */
   get node(): Node {
     return this.transformCom.node;
   }
@@ -37,6 +46,7 @@ export class QiPaoEntity extends EntityBase {
     return MapConfig.ConbineMap;
   }
 
+  /** Binds the skeleton, icon and tap, and starts floating. */
   override init(): void {
     const node = this.node;
     this.qipaoSp = (node.getChildByName("qipao")?.getComponent(Skeleton) ?? node.getComponent(Skeleton)) as Skeleton | null;
@@ -62,6 +72,7 @@ export class QiPaoEntity extends EntityBase {
     );
   }
 
+  /** A tap: a free bubble bursts at once, else its page asks for a video or diamonds while its time stands still. */
   clickQiPao(): void {
     const rec = this.qiPaoCom.qiPaoData;
     if (!rec) {
@@ -102,11 +113,13 @@ export class QiPaoEntity extends EntityBase {
     this.qiPaoCom.timePause = false;
   }
 
+  /** The burst's sound and animation. */
   qiPaoBreak(): void {
     this.map?.playAudio("qipaobreak");
     if (this.qipaoSp?.getAnimationNames().includes("bao")) this.qipaoSp.setAnimation(0, "bao", false);
   }
 
+  /** Shows the item's icon; 0 clears it. */
   setGoodId(id: number): void {
     if (!this.icon) return;
     if (id === 0) {
@@ -127,10 +140,12 @@ export class QiPaoEntity extends EntityBase {
     this.moveForward = new Vec2((v.x / len) * this.moveSpeed, (v.y / len) * this.moveSpeed);
   }
 
+  /** Clears the icon. */
   clearIcon(): void {
     if (this.icon) this.icon.spriteFrame = null;
   }
 
+  /** Drops the tap and destroys the node. */
   override toDes(): void {
     super.toDes();
     const node = this.node;

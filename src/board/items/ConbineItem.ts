@@ -14,17 +14,26 @@ export interface ConbineItemData {
 
 /** One item of the item-chain page's chain. */
 export class ConbineItem extends UIItemBase {
+  // Backdrop of the item the page was opened for.
   selBg: Node | null = null;
+  // Backdrop of the other chain items.
   notSelBg: Node | null = null;
+  // The item's icon, shown once the item is discovered.
   icon: Node | null = null;
+  // The item's name, once discovered.
   nameLab: Label | null = null;
+  // The diamond figure on the video offer.
   diamNum: Label | null = null;
+  // Video offer, shown on offered items.
   shiping: Node | null = null;
+  // Question mark of an item not yet discovered.
   wenhao: Node | null = null;
+  // Arrow to the next item of the chain.
   jiantou: Node | null = null;
   /** Set by the page. */
   clickVideo: ((cell: ConbineItem) => void) | null = null;
 
+  /** Binds the icon, texts and the offer's tap. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -44,10 +53,12 @@ export class ConbineItem extends UIItemBase {
     this.shiping?.on("click", tap, this);
   }
 
+  /** The chain item the cell shows. */
   get item(): ConbineItemData | null {
     return this.data as ConbineItemData | null;
   }
 
+  /** Shows a chain item: icon and name once discovered, its offer if offered. */
   override setData(d: ConbineItemData): void {
     super.setData(d);
     const own = d.goodId === d.selGoodId;
@@ -72,6 +83,7 @@ export class ConbineItem extends UIItemBase {
     if (this.shiping) this.shiping.active = !!d && vieoGoods.includes(d.goodId);
   }
 
+  /** Shows or hides the arrow to the next item. */
   setJianTou(show: boolean): void {
     if (this.jiantou) this.jiantou.active = show;
   }

@@ -10,11 +10,16 @@ export interface QiPaoKaOwner {
 
 /** A list cell for one temporary-bag record; the bag itself shows as a single button. */
 export class QiPaoKaItem extends UIItemBase {
+  // Backdrop of a cell holding a record.
   bg: Node | null = null;
+  // Backdrop of an empty cell.
   bg1: Node | null = null;
+  // The record's item icon.
   icon: Sprite | null = null;
+  // Told of taps on the cell.
   owner: QiPaoKaOwner | null = null;
 
+  /** Binds the backdrops, the icon and the tap. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -24,6 +29,7 @@ export class QiPaoKaItem extends UIItemBase {
     this.node.on("click", () => this.owner?.clickQiPaoCell(this), this);
   }
 
+  /** Shows a bag record's item, or an empty cell. */
   override setData(rec: QiPaoKaData | null): void {
     super.setData(rec);
     tweenManager.removeByTarget(this.node);

@@ -10,17 +10,26 @@ export const UnlockWearhouseBox = 4;
 
 /** One warehouse slot of the warehouse page. */
 export class WarehouseItem extends UIItemBase {
+  // The locked slot's look, with its unlock offer.
   state_0: Node | null = null;
+  // The open slot's look, with its item.
   state_1: Node | null = null;
+  // Badge of a slot that only VIP opens.
   vip: Node | null = null;
+  // Video offer, shown only on the first locked slot.
   shiping: Node | null = null;
+  // The stored item's icon.
   icon: Node | null = null;
+  // The diamond price shown on the offer.
   diam: Label | null = null;
   /** Set by the page. */
   unlockFun: ((cell: WarehouseItem) => void) | null = null;
+  // A tap on an open slot; set by the page.
   clickItem: ((cell: WarehouseItem) => void) | null = null;
+  // The first locked slot, asked of the page.
   getFirstItem: (() => WarehouseData | null) | null = null;
 
+  /** Binds the two looks and their taps. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -35,10 +44,12 @@ export class WarehouseItem extends UIItemBase {
     this.state_1?.on("click", () => this.clickItem?.(this), this);
   }
 
+  /** The slot the cell shows. */
   get slot(): WarehouseData | null {
     return this.data as WarehouseData | null;
   }
 
+  /** Shows a slot: open with its item, or locked with its offer. */
   override setData(slot: WarehouseData): void {
     super.setData(slot);
     if (this.vip) this.vip.active = slot.vipState === 1;
@@ -58,6 +69,7 @@ export class WarehouseItem extends UIItemBase {
     if (row && icon) GameTools.showIconOrPrefab(row, icon.getComponent(Sprite) as Sprite | null);
   }
 
+  /** Hides the item while it is chosen to go back onto the board. */
   showIcon(show: boolean): void {
     if (this.icon) this.icon.active = show;
   }

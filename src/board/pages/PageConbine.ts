@@ -28,15 +28,24 @@ export interface PageConbineValues {
 
 /** An item, its level, its producer and its whole chain, with some chain items offered for a video. */
 export class PageConbine extends BoardPageBase {
+  // The item the page was opened for.
   curSelGoodId = 0;
+  // Its whole chain, in order.
   itemIds: number[] = [];
+  // The chain's item type.
   curTypeId = 0;
+  // Chain items offered for a video now.
   refershVideoArray: number[] = [];
+  // The order the page was opened for, if any; it offers the order's item instead.
   orderData: OrderData | null = null;
+  // True while a video plays, so a second tap waits.
   isInVideo = false;
+  // Folder of the producers' pictures.
   spPath = "Texture/UI/PageConbine/load/";
+  // The chain's list.
   list: ListView | null = null;
 
+  /** Binds the close button and makes the chain's list. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_close", () => this.close());
@@ -65,6 +74,7 @@ export class PageConbine extends BoardPageBase {
     return out;
   }
 
+  /** Shows the item, its chain and producer, and the offers: the chain's daily draw or the order's item. */
   override pageOpen(values: PageConbineValues): void {
     super.pageOpen(values);
     this.isInVideo = false;
@@ -119,6 +129,7 @@ export class PageConbine extends BoardPageBase {
     cell.setJianTou(i < this.itemIds.length - 1 && (i + 1) % 4 !== 0);
   }
 
+  /** An offered item for a video, within the daily limit; it flies onto the board. */
   clickVideo(cell: ConbineItem): void {
     const d = cell.item;
     if (!d) return;

@@ -19,14 +19,19 @@ export interface GetQiPaoValues {
 
 /** Buying a bubble's item with a video or diamonds. */
 export class PageGetQiPao extends BoardPageBase {
+  // The bubble's item.
   goodId = 0;
+  // Told once: true after a purchase, false on cancel.
   getSuccFun: ((success: boolean) => void) | null = null;
+  // Whether the bubble is still there to be bought.
   canBuy: (() => boolean) | null = null;
+  // Told when the page goes without an answer.
   onClose: (() => void) | null = null;
   private busy = false;
   /** Answered already; the page is on its way out. */
   private answered = false;
 
+  /** Binds the cancel, video and diamond buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_cancel", () => this.clickCancel());
@@ -34,6 +39,7 @@ export class PageGetQiPao extends BoardPageBase {
     this.bind("m_diam", () => this.clickDiam());
   }
 
+  /** Takes the bubble's callbacks and shows its item, worth and price. */
   override pageOpen(values: GetQiPaoValues): void {
     super.pageOpen(values);
     this.busy = false;
@@ -77,11 +83,13 @@ export class PageGetQiPao extends BoardPageBase {
     return false;
   }
 
+  /** Declines the bubble. */
   clickCancel(): void {
     if (this.busy || this.answered) return;
     this.answer(false);
   }
 
+  /** Buys with a video; a video that ends after the page closed still pays out. */
   clickVideo(): void {
     if (this.busy || this.answered || !this.stillThere()) return;
     this.busy = true;
@@ -96,6 +104,7 @@ export class PageGetQiPao extends BoardPageBase {
     });
   }
 
+  /** Buys with diamonds. */
   clickDiam(): void {
     if (this.busy || this.answered || !this.stillThere()) return;
     DianBuyItemConfigMgr.ins.buyByDiam(DiamByType.GetQp, (ok) => {
@@ -103,6 +112,7 @@ export class PageGetQiPao extends BoardPageBase {
     });
   }
 
+  /** Tells the bubble the page went without an answer, if it did. */
   override pageClose(): void {
     super.pageClose();
     this.getSuccFun = null;

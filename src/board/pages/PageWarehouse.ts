@@ -25,14 +25,19 @@ interface Taken {
 
 /** The warehouse: 100 slots, opening one more by video, and taking items back onto the board. */
 export class PageWarehouse extends BoardPageBase {
+  // Whether items may be taken out (only when opened from the home's warehouse button).
   canClickItem = false;
   /** Slot ids chosen to go back onto the board, in the order they were tapped. */
   selIds: number[] = [];
+  // The first locked slot, the only one a video opens.
   firstLocked: WarehouseData | null = null;
+  // Copies of the slots, open ones first.
   datas: WarehouseData[] = [];
+  // The slots' list.
   list: ListView | null = null;
   private inVideo = false;
 
+  /** Binds the close button and makes the slots' list. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_close", () => this.close());
@@ -49,6 +54,7 @@ export class PageWarehouse extends BoardPageBase {
     this.list = list;
   }
 
+  /** Starts with nothing chosen and draws the slots. */
   override pageOpen(values: { canClickItem?: boolean } | null): void {
     super.pageOpen(values);
     this.canClickItem = values?.canClickItem === true;
@@ -61,6 +67,7 @@ export class PageWarehouse extends BoardPageBase {
     return (this.list?.getAllItem() ?? []).map((n) => n.getComponent(WarehouseItem) as WarehouseItem).filter((c) => !!c);
   }
 
+  /** Reads the slots again, open first, and the count of open ones. */
   refersh(): void {
     this.firstLocked = UserStorage.getFirstUnLockWearhouseData();
     this.datas = UserStorage.getWarehouseDatas()
@@ -91,6 +98,7 @@ export class PageWarehouse extends BoardPageBase {
     return this.cells().find((c) => c.slot?.id === id) ?? null;
   }
 
+  /** A tap on a locked slot: VIP's page, a video for the first one, else a toast. */
   unlockFun(cell: WarehouseItem): void {
     const slot = cell.slot;
     if (!slot) return;
@@ -127,6 +135,7 @@ export class PageWarehouse extends BoardPageBase {
     return BoardWorlds.ins.getConbineEntitys().filter((c) => c.conbinePosCom.isEmpty() && !c.isReserved).length;
   }
 
+  /** Chooses a slot's item to go back, as long as the board has free cells for it. */
   clickItem(cell: WarehouseItem): void {
     if (!this.canClickItem) return;
     const id = cell.slot?.id ?? 0;
@@ -140,6 +149,7 @@ export class PageWarehouse extends BoardPageBase {
     this.selIds.push(id);
   }
 
+  /** Closes, then the chosen items fly onto the board. */
   override tweenClose(callback: () => void): void {
     const taken: Taken[] = [];
     for (const id of this.selIds) {

@@ -34,8 +34,10 @@ export type FreeOfferCallback = (itemId: number, worldPos: Pt) => void;
  * which lie under the page.
  */
 export class ConbineActSystem extends ConbineSystem {
+  // The system's index in the board's world, set at init.
   static override sysId = 0;
 
+  // The event page the board lives on.
   page: ConbineActPageLike;
   private sideMap: BoardMap | null = null;
   private sideWorld: BoardWorld | null = null;
@@ -59,18 +61,22 @@ export class ConbineActSystem extends ConbineSystem {
     return this.sideWorld;
   }
 
+  /** The event board's 25 cells. */
   override getConbineEntitys(): ConbineEntity[] {
     return BoardWorlds.ins.getConbineActEntitys();
   }
 
+  /** Cells to a row on the event board. */
   override getConbineLine(): number {
     return 5;
   }
 
+  /** The event board's own save records. */
   override getBoxInfoList(): BoxInfo[] {
     return UserStorage.getBoxActInfos();
   }
 
+  /** Loads the cells from the event's records, binds the page's board and listens for a new event. */
   override init(): void {
     ConbineActSystem.sysId = this.getSysIndex();
     this.getConbineEntitys().forEach((cell, i) => {
@@ -132,18 +138,24 @@ export class ConbineActSystem extends ConbineSystem {
     AppGameConfig.log("活动棋盘重置");
   }
 
+  /** Drops the board's subscriptions. */
   override onDes(): void {
     AppGameEvent.offTargetEvent(this);
   }
 
+  /** The event board shows no merge glow. */
   override showHcEfTips(_show: boolean, _cellNode: Node | null): void {}
+  /** The event board has no item panel. */
   override showQiPanTips(_itemId: number, _state: number): void {}
+  /** The event board leaves no ice. */
   override createIceCrop(_cell: ConbineEntity, _free: ConbineEntity): void {}
+  /** The event board makes no bubbles. */
   override createQiPao(_itemId: number, _world: Pt): void {}
   /** The tutorial's forced merges belong to the home board. */
   override isForceConbine(): boolean {
     return false;
   }
+  /** The tutorial does not run on the event board. */
   override exeTeach(): void {}
 
   /** The nearest empty cell that no merge, move or flight is using. */
@@ -162,6 +174,7 @@ export class ConbineActSystem extends ConbineSystem {
     return best;
   }
 
+  /** After a merge: the page's level check, else the free-item offer. */
   override conbineFinish(itemId: number, cell: ConbineEntity, free: ConbineEntity | null): void {
     if (!this.page.conbineFinish(itemId)) this.checkFreeGetItem(itemId, cell, free);
   }

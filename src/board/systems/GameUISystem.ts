@@ -14,15 +14,23 @@ interface EffectTip {
 
 /** The "+N" effect tips above every page, one every 0.2 s in the order raised. */
 export class GameUISystem extends SystemBase {
+  // The system's index in its world, set at init.
   static override sysId = 0;
+  // Seconds between two tips.
   static readonly gap = 0.2;
+  // Height a tip starts at.
   static readonly startY = 310;
+  // Height a tip rises to as it fades.
   static readonly endY = 360;
 
+  // Seconds until the next tip may show.
   space = 0;
+  // Tips waiting their turn, in the order raised.
   effectInfos: EffectTip[] = [];
+  // The layer the tips show on, above every page.
   uITipsEntity: UITipsEntity | null = null;
 
+  /** Makes the tip layer over the pages and listens for tips. */
   override init(): void {
     GameUISystem.sysId = this.getSysIndex();
     const layer = new Node("uiTip");
@@ -35,14 +43,17 @@ export class GameUISystem extends SystemBase {
     AppGameEvent.onEvent(EventName.ShowEffectTip, this.addEffectTips, this);
   }
 
+  /** Drops the system's subscriptions. */
   override onDes(): void {
     AppGameEvent.offTargetEvent(this);
   }
 
+  /** Queues a tip of a kind and amount. */
   addEffectTips(type: string, count: number): void {
     this.effectInfos.push({ effctType: type, count: Number(count) || 0 });
   }
 
+  /** Shows the next queued tip once the gap has passed. */
   override update(dt: number): void {
     super.update(dt);
     this.space -= dt;
@@ -54,6 +65,7 @@ export class GameUISystem extends SystemBase {
     this.showEffectTips(tip.effctType, tip.count);
   }
 
+  /** Shows "+N" (or "-N") of the kind rising and fading; the last one asks for the level check. */
   showEffectTips(type: string, count: number): void {
     if (!count) return;
     const layer = this.uITipsEntity?.node;

@@ -24,20 +24,29 @@ type Pt = { x: number; y: number };
 
 /** Bubbles floating at the buildings: rebuild at start, drift, expiry and the order bubbles. */
 export class QiPaoSystem extends SystemBase {
+  // The system's index in the board's world, set at init.
   static override sysId = 0;
 
+  // Seconds until the bubbles' lifetimes are next checked; once a second.
   timeSpace = 0;
+  // Seconds between automatic order-bubble checks.
   autoShowQpTime = 60;
+  // Seconds left until the next check.
   curAutoShowQpTimer = 0;
+  // Checks left until one forces an order bubble of a level 6 or 7 item.
   forceCreateQpFlag = 0;
+  // Checks left until one forces an order bubble of an item above level 7.
   forceCreateQpFlag2 = 0;
 
+  /** The entity world holding the bubbles. */
   get world(): BoardWorld {
     return BoardWorlds.ins;
   }
+  /** The home map; its bubble layer and pictures. */
   get map(): HomeMap | null {
     return MapConfig.ConbineMap;
   }
+  /** The home board, where taken bubbles' items land. */
   get board(): ConbineSystem | null {
     return this.world.getSystem(ConbineSystem) ?? ((MapConfig.ConbineMap?.conbineSys ?? null) as ConbineSystem | null) ?? null;
   }
@@ -47,6 +56,7 @@ export class QiPaoSystem extends SystemBase {
     return Math.floor((App.api ? App.api.getTime() : AppTime.getNowTime()) / 1000);
   }
 
+  /** Brings the saved bubbles back and starts the automatic checks. */
   override init(): void {
     QiPaoSystem.sysId = this.getSysIndex();
     this.rebuild();
@@ -67,11 +77,13 @@ export class QiPaoSystem extends SystemBase {
     }
   }
 
+  /** Starts the check timer and the forced-bubble counts afresh. */
   initAutoShowQP(): void {
     this.curAutoShowQpTimer = this.autoShowQpTime;
     this.resetForceCreateQpFlag();
   }
 
+  /** The forced bubbles come at the third and the fifth check. */
   resetForceCreateQpFlag(): void {
     this.forceCreateQpFlag = 3;
     this.forceCreateQpFlag2 = 5;
@@ -144,6 +156,7 @@ export class QiPaoSystem extends SystemBase {
     return e;
   }
 
+  /** Once a second the lifetimes; every minute the order-bubble check. */
   override update(dt: number): void {
     this.timeSpace -= dt;
     if (this.timeSpace <= 0) {
@@ -157,6 +170,7 @@ export class QiPaoSystem extends SystemBase {
     }
   }
 
+  /** Drifts the bubbles while the home is open. */
   override enableUpdate(dt: number): void {
     this.refershQiPaoPos(dt);
   }
@@ -165,6 +179,7 @@ export class QiPaoSystem extends SystemBase {
     return !e.qiPaoCom.timePause && !!e.qiPaoCom.qiPaoData && e.qiPaoCom.state === QiPaoState.Floating && !!e.node?.isValid;
   }
 
+  /** Moves the floating bubbles, bouncing off each other, the layer's edges and the board's top. */
   refershQiPaoPos(dt: number): void {
     // the drift is motion for its own sake: on a screen left alone the bubbles stand where they are
     if (rest.resting) return;
@@ -243,6 +258,7 @@ export class QiPaoSystem extends SystemBase {
     );
   }
 
+  /** Bursts the bubbles whose time is up (some leave energy) and drops unshown records that ran out. */
   refershQiPaoTime(): void {
     const now = QiPaoSystem.nowSeconds();
     const list = this.world.getQiPaoEntitys() as QiPaoEntity[];
@@ -280,6 +296,7 @@ export class QiPaoSystem extends SystemBase {
     if (e.qiPaoCom.timePause && MainUIMgr.ins.pageIsOpen(UIType.PageGetQiPao)) MainUIMgr.ins.closeUI(UIType.PageGetQiPao);
   }
 
+  /** A taken bubble's item flies onto the board, or into the bag without one. */
   flyToQiPanOrQpk(bubble: QiPaoEntity, itemId: number): void {
     const from = bubble.node?.isValid ? bubble.node.getWorldPosition() : new Vec2(0, 0);
     this.endQiPao(bubble);
@@ -354,6 +371,7 @@ export class QiPaoSystem extends SystemBase {
     return rec;
   }
 
+  /** Whether an order bubble already floats; there is one at a time. */
   hasSameQiPao(): boolean {
     return UserStorage.getCropDatas().some((c) => c.qiPaoDatas.some((q) => q.sourceType === 1));
   }

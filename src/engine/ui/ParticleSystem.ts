@@ -20,20 +20,33 @@ export interface Particle {
  * reads `particles`, `startColor`/`endColor`, `spriteFrame` (optional) and the age/life of each.
  */
 export class ParticleSystem extends Component {
+  // Starts emitting as soon as it loads.
   playOnLoad = true;
   /** Seconds of emission; negative emits forever. */
   duration = -1;
+  // Particles born per second.
   emissionRate = 10;
+  // Most particles alive at once.
   totalParticles = 50;
+  // Seconds a particle lives.
   life = 1;
+  // Start speed, in points a second.
   speed = 100;
+  // Mean direction of emission, in degrees.
   angle = 90;
+  // Spread around that direction, in degrees.
   angleVar = 360;
+  // Sideways pull on every particle.
   gravityX = 0;
+  // Upward pull on every particle (negative pulls down).
   gravityY = 0;
+  // Particle size at birth.
   startSize = 20;
+  // Tint at birth; the renderer blends towards endColor.
   startColor: Color = new Color(255, 255, 255, 255);
+  // Tint at the end of a particle's life.
   endColor: Color = new Color(255, 255, 255, 0);
+  // Destroys the node once stopped and every particle is gone.
   autoRemoveOnFinish = false;
   /** A picture each particle shows instead of a round spark (its art frame's name, or a sprite frame). */
   spriteFrame: unknown = null;
@@ -42,8 +55,11 @@ export class ParticleSystem extends Component {
   /** Degrees a second a pictured particle turns, each one the other way from the last. */
   spin = 0;
 
+  // The live particles the renderer draws.
   readonly particles: Particle[] = [];
+  // Times restarted, for tests.
   restartCount = 0;
+  // Times stopped, for tests.
   stopCount = 0;
 
   private _active = false;
@@ -61,6 +77,7 @@ export class ParticleSystem extends Component {
     return !this._active && this.particles.length === 0;
   }
 
+  /** Starts emitting when playOnLoad is set. */
   onLoad(): void {
     if (this.playOnLoad) this.start_();
   }
@@ -70,12 +87,14 @@ export class ParticleSystem extends Component {
     this.restart();
   }
 
+  /** Clears the particles and emits from the beginning. */
   restart(): void {
     this.restartCount++;
     this.particles.length = 0;
     this.start_();
   }
 
+  /** Stops emitting; live particles run out. */
   stopSystem(): void {
     this.stop();
   }
@@ -98,6 +117,7 @@ export class ParticleSystem extends Component {
     return (this._seed >>> 8) / 0x1000000;
   }
 
+  /** Emits, ages and moves the particles; an endless emitter pauses on a screen at rest. */
   update(dt: number): void {
     // an emitter without end is looping motion: on a screen left alone it stops emitting and its
     // live particles run out, until the player is back

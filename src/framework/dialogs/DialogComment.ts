@@ -6,14 +6,22 @@ import type { DialogCommentOptions } from "./DialogOptions";
 
 /** Five-star rating; only the right button answers, with the star count. */
 export class DialogComment extends DialogUIBase {
+  // The message above the stars; it changes with the rating.
   label: Label | null = null;
+  // Close button; it answers nothing.
   butClose: Node | null = null;
+  // Answer button, giving the star count.
   butRight: Node | null = null;
+  // The answer button's text, which changes at five stars.
   butRightLabel: Label | null = null;
+  // Holder of the five stars.
   starNode: Node | null = null;
+  // The five star buttons, in order.
   stars: Node[] = [];
+  // Stars chosen so far.
   starNum = 0;
 
+  /** Binds the texts, the buttons and the five stars. */
   override initView(): void {
     super.initView();
     const show = this.showNode;
@@ -38,11 +46,13 @@ export class DialogComment extends DialogUIBase {
     }
   }
 
+  /** Opens with no star chosen. */
   showDialog(options?: DialogCommentOptions | null): void {
     this.openDialog(options?.listener ?? null);
     this.showStar(0);
   }
 
+  /** Lights the first count stars and picks the texts for that rating. */
   showStar(count: number): void {
     this.starNum = count;
     for (let i = 0; i < 5; i++) {

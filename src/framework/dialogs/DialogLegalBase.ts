@@ -8,14 +8,21 @@ import { UIComponentExtend } from "../ui/UIComponentExtend";
 export abstract class DialogLegalBase extends UIComponentExtend {
   /** The build's text pieces; "{GameName}" stands for the display name at the time of showing. */
   infoList: string[] = [];
+  // Told when the player agrees (or closes a read-only page).
   listener: AppHandler | null = null;
+  // The scrolling text.
   scrollView: ScrollView | null = null;
+  // Template label each text piece is copied from.
   labelClone: Label | null = null;
+  // Refuse button.
   butLeft: Node | null = null;
+  // Agree button.
   butRight: Node | null = null;
+  // Close button of the read-only mode.
   butClose: Node | null = null;
   private _filled = false;
 
+  /** Binds the scroll view, the template label and the three buttons. */
   override initView(): void {
     const sv = this.childNode("scrollView");
     this.scrollView = sv ? sv.getComponent(ScrollView) : null;
@@ -31,6 +38,7 @@ export abstract class DialogLegalBase extends UIComponentExtend {
     if (this.butClose) this.onClick(this.butClose, this.onAgree, this);
   }
 
+  /** Shows the page: agree and refuse in mode 0, close only otherwise. */
   openView(handle?: AppHandler | null, mode = 0): void {
     this.listener = handle ?? null;
     this.__onInit();
@@ -45,6 +53,7 @@ export abstract class DialogLegalBase extends UIComponentExtend {
   /** Hook for pages that show their scroll view only once filled. */
   protected beforeFill(): void {}
 
+  /** Fills the text once, one label per piece, the game's name put in. */
   updateInfo(): void {
     if (this._filled) return;
     this._filled = true;
@@ -69,6 +78,7 @@ export abstract class DialogLegalBase extends UIComponentExtend {
     content.height = used;
   }
 
+  /** Tells the listener and removes the page. */
   onAgree(): void {
     if (this.listener) callApp(this.listener);
     this.node.destroy();

@@ -4,11 +4,16 @@ import type { DialogOneOptions } from "./DialogOptions";
 
 /** One-button dialog; texts left out keep those of the previous showing. */
 export class DialogOne extends DialogUIBase {
+  // The dialog's title.
   title: Label | null = null;
+  // The dialog's message.
   label: Label | null = null;
+  // The one button; it answers 0.
   butRight: Node | null = null;
+  // The button's text.
   butRightLabel: Label | null = null;
 
+  /** Binds the texts and the button. */
   override initView(): void {
     super.initView();
     const show = this.showNode;
@@ -22,6 +27,7 @@ export class DialogOne extends DialogUIBase {
     }
   }
 
+  /** Opens with the given texts and listener. */
   showDialog(options?: DialogOneOptions | null): void {
     this.openDialog(options?.listener ?? null);
     if (!options) return;

@@ -4,13 +4,20 @@ import type { DialogTwoOptions } from "./DialogOptions";
 
 /** Two-button dialog: right answers 0, left answers 1. */
 export class DialogTwo extends DialogUIBase {
+  // The dialog's title.
   title: Label | null = null;
+  // The dialog's message.
   label: Label | null = null;
+  // Left button; it answers 1.
   butLeft: Node | null = null;
+  // Right button; it answers 0.
   butRight: Node | null = null;
+  // The left button's text.
   butLeftLabel: Label | null = null;
+  // The right button's text.
   butRightLabel: Label | null = null;
 
+  /** Binds the texts and both buttons. */
   override initView(): void {
     super.initView();
     const show = this.showNode;
@@ -29,6 +36,7 @@ export class DialogTwo extends DialogUIBase {
     }
   }
 
+  /** Opens with the given texts and listener. */
   showDialog(options?: DialogTwoOptions | null): void {
     this.openDialog(options?.listener ?? null);
     if (!options) return;

@@ -5,22 +5,28 @@ import { UIComponentExtend } from "../ui/UIComponentExtend";
 
 /** Base of the cached framework dialogs: scale in, scale out, then "closeView" and the caller's handle. */
 export abstract class DialogUIBase extends UIComponentExtend {
+  // The dialog's panel, which scales in and out.
   showNode: Node | null = null;
+  // The panel's open and close animation, if it has one.
   tweenScale: TweenScale | null = null;
+  // The caller's handle, told the answer on closing.
   listener: AppHandler | null = null;
   /** True from opening until the start of closing. */
   _liveUINode = false;
 
+  /** Binds the panel and its animation. */
   override initView(): void {
     this.showNode = this.childNode("showNode");
     this.tweenScale = this.showNode ? this.showNode.getComponent(TweenScale) : null;
     this._liveUINode = true;
   }
 
+  /** Whether the dialog is open and not closing. */
   getIsLiveUINode(): boolean {
     return this._liveUINode;
   }
 
+  /** Opens the dialog and scales the panel in; the handle hears the answer. */
   openDialog(handle?: AppHandler | null): void {
     this.listener = handle ?? null;
     this.__onInit();

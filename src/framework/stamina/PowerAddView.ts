@@ -8,9 +8,12 @@ import { PhysicalPowerMgr } from "./PhysicalPowerMgr";
 
 /** Stamina refill: one rewarded video adds the refill points. */
 export class PowerAddView extends DialogUIBase {
+  // Decline button; it answers false.
   butLeft: Node | null = null;
+  // Video button.
   butRight: Node | null = null;
 
+  /** Binds the two buttons. */
   override initView(): void {
     super.initView();
     const show = this.showNode;
@@ -21,10 +24,12 @@ export class PowerAddView extends DialogUIBase {
     if (this.butRight) this.onClick(this.butRight, this.onClickRight, this);
   }
 
+  /** Closes without a refill. */
   onClickLeft(): void {
     this.closeDialog(false, this.listener);
   }
 
+  /** Plays the rewarded video. */
   onClickRight(): void {
     AppHost.host.playVideoAd(handlerApp(this.onVideo, this), "补充体力");
   }

@@ -3,8 +3,10 @@ import { UIComponentExtend } from "./UIComponentExtend";
 
 /** A view with show, hide and remove that hand their arguments to the derived hooks. */
 export abstract class UIGameBase extends UIComponentExtend {
+  // True while the view is shown.
   _liveUINode = false;
 
+  /** Initialises on first use, shows the view and hands the arguments to the hook. */
   showView(...args: unknown[]): void {
     this.__onInit();
     this._liveUINode = true;
@@ -26,8 +28,11 @@ export abstract class UIGameBase extends UIComponentExtend {
     this._onRemoveView(...args);
   }
 
+  /** Hook: the view was shown. */
   _onShowView(..._args: unknown[]): void {}
+  /** Hook: the view was hidden. */
   _onHideView(..._args: unknown[]): void {}
+  /** Hook: the view is being removed. */
   _onRemoveView(..._args: unknown[]): void {}
 }
 

@@ -32,9 +32,11 @@ const TEXTS: [string, string][] = [
 
 /** The bee's page: a video starts it, a video or diamonds recharge it; its pause and the double-harvest switch. */
 export class PageAutoCrop extends PageBase {
+  // The page's pictures by name, loaded before it opens.
   allSps = new Map<string, SpriteFrame>();
   private loaded = false;
 
+  /** Loads the page's pictures once; it opens without them when they fail. */
   override pagePreload(callback: () => void): void {
     if (this.loaded) {
       callback();
@@ -57,6 +59,7 @@ export class PageAutoCrop extends PageBase {
     });
   }
 
+  /** Binds the texts and the start, recharge, pause, double and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageAutoCrop;
@@ -95,6 +98,7 @@ export class PageAutoCrop extends PageBase {
     this.sjcLab = lan;
   }
 
+  /** The double switch and the power redraw the page while it is open. */
   override addListerner(): void {
     super.addListerner();
     AppGameEvent.onEvent(EventName.RefershDoubleBtn, this.refershDouble, this);
@@ -113,6 +117,7 @@ export class PageAutoCrop extends PageBase {
     else this.refershTime();
   }
 
+  /** Draws the page for the bee's power. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.refershView();
@@ -163,6 +168,7 @@ export class PageAutoCrop extends PageBase {
     AppGameEvent.emitEvent(EventName.RefershDoubleBtn);
   }
 
+  /** Turns double harvests on or off. */
   openDouble(on: boolean): void {
     UserStorage.setCropDoubleTime(on ? 1 : 0);
     this.refershDouble();
@@ -170,12 +176,14 @@ export class PageAutoCrop extends PageBase {
     AppGameEvent.emitEvent(EventName.RefershDoubleBtn);
   }
 
+  /** Shows the double switch's state. */
   refershDouble(): void {
     const on = UserStorage.getCropDoubleTime() > 0;
     this.show("m_doubleOpen", on);
     this.show("m_doubleClose", !on);
   }
 
+  /** The power group while the bee has power, else the start or recharge offer. */
   refershView(): void {
     for (const n of [
       "m_tips1",

@@ -63,30 +63,53 @@ const BUBBLE_LV1 = { x: -160, y: 160 };
 
 /** The house: built twice with gold, then the way to the collection map, with its markers and effects. */
 export class HomeEntity extends ProduceEntity {
+  // The house's save record.
   homeData: CropData | null = null;
+  // True while a build plays its dig effect; taps on the house wait.
   isKaiKen = false;
+  // True while the hammer works on a theme under construction.
   isStartChui = false;
+  // The theme under construction whose time left the marker counts down.
   curCoolSkinData: SkinData | null = null;
+  // The look's centre spot, where hands and effects aim.
   centerPos: Node | null = null;
+  // True while the default theme's sweep effect loads.
   isLoadSkin501 = false;
+  // Counts sweeps, so only the newest one hides the effect after it.
   saoGuanIndex501 = 0;
+  // Build bubble's place over the empty plot.
   zxNodeStartPos = BUBBLE_LV0;
+  // Build bubble's place once the first house stands.
   zxNodeEndPos = BUBBLE_LV1;
+  // The upgrade marker's place when the look has no marker spot.
   shengjiStartPos = { x: 0, y: 0 };
+  // The build hint's hand, made on first use.
   teachFinger: Node | null = null;
+  // The hammer effect, made on first use.
   chuiEf: Node | null = null;
+  // The default theme's sweep effect, loaded on first use.
   selSkin_501: Node | null = null;
+  // Where the dig effect of a build plays.
   kaiken: Node | null = null;
+  // First level-up effect.
   sj_ef1: Node | null = null;
+  // Second level-up effect.
   sj_ef2: Node | null = null;
+  // The home map's HUD layer inside the scene, holding the house's markers.
   homeUI: Node | null = null;
+  // "Upgrade" marker: a theme part can be built or bought.
   shengji: Node | null = null;
+  // "Building" marker, with the construction's time left.
   shengjizhong: Node | null = null;
+  // Time left on the building marker.
   timeLabel: Label | null = null;
+  // "New theme" marker, once a theme is finished and not yet seen.
   hecheng: Node | null = null;
+  // Build bubble over the plot or the house, while a build level is left.
   zxNode: Node | null = null;
   private bubbleShown = false;
 
+  /** Binds the markers and the build bubble, shows the idle look and listens for theme and gold changes. */
   override init(): void {
     super.init();
     this.buildType = CropBuildType.Home;
@@ -128,12 +151,14 @@ export class HomeEntity extends ProduceEntity {
     AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
   }
 
+  /** The house's level: 0 is the empty plot. */
   get level(): number {
     return this.homeData?.level ?? 0;
   }
 
   // ------------------------------------------------------------ looks
 
+  /** Loads the look for the level and theme, unless it already shows. */
   override changeSkin(themeId: number, done: SkinDone): void {
     const name = homeSkinName(this.buildType, this.level, themeId);
     if (this.lastSkinNode?.isValid && this.lastSkinNode.name === name) {
@@ -173,12 +198,14 @@ export class HomeEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ building events
 
+  /** The house levelled up: loads its new look, counted on the shared counter. */
   override buildUpLevelCallBack(buildType: number, counter?: BuildLoadCounter | null): void {
     if (buildType !== CropBuildType.Home) return;
     if (counter) counter.maxLoadCount += 1;
     this.changeSkin(UserStorage.getCurSelSkinId(), () => counter?.callBack?.());
   }
 
+  /** After a level-up's looks are in: the bubble moves and the sweep plays; the ranch's opening shows the bubble. */
   override buildUpLevelEndCallBack(buildType: number): void {
     if (buildType === CropBuildType.Home) {
       this.setZxPos();
@@ -186,6 +213,7 @@ export class HomeEntity extends ProduceEntity {
     } else if (buildType === CropBuildType.BaoCai) this.checkZxShow();
   }
 
+  /** A theme part was built: the house's level-up effect, and the markers again. */
   override buildSkinUpLevelCallBack(partId?: number): void {
     if (partId === CropBuildType.Home) this.playShengjiEf(true);
     this.checkUpUI();
@@ -228,6 +256,7 @@ export class HomeEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ the tap
 
+  /** A tap on the house: opens the build dialog, or the collection map from the last level. */
   clickHome(): void {
     if (this.isKaiKen) return;
     // the opening's own build step points at the bubble before the chain is over
@@ -316,6 +345,7 @@ export class HomeEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ the build bubble
 
+  /** Puts the build bubble over the plot or over the house. */
   setZxPos(): void {
     const p = this.level === 0 ? this.zxNodeStartPos : this.zxNodeEndPos;
     this.zxNode?.setPosition(p.x, p.y);
@@ -329,6 +359,7 @@ export class HomeEntity extends ProduceEntity {
     return true;
   }
 
+  /** Shows the build bubble where it is offered. */
   checkZxShow(): void {
     this.setZxShow(this.zxVisible());
   }
@@ -336,6 +367,7 @@ export class HomeEntity extends ProduceEntity {
   /** How long the build bubble takes to pop in. */
   static readonly ZX_POP_IN = 0.2;
 
+  /** Shows the build bubble, popping in and breathing when newly shown. */
   setZxShow(show: boolean): void {
     const zx = this.zxNode;
     if (!zx) return;
@@ -368,6 +400,7 @@ export class HomeEntity extends ProduceEntity {
     }
   }
 
+  /** Makes a marker swell and shrink slowly, for ever. */
   breathe(node: Node | null): void {
     if (!node) return;
     Tween.stopAllByTarget(node);
@@ -379,6 +412,7 @@ export class HomeEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ markers
 
+  /** Shows the one marker the first unbuilt theme calls for. */
   checkUpUI(): void {
     for (const m of [this.shengji, this.shengjizhong, this.hecheng]) if (m) m.active = false;
     this.curCoolSkinData = null;
@@ -394,6 +428,7 @@ export class HomeEntity extends ProduceEntity {
     this.timeUpdate();
   }
 
+  /** Writes the construction's time left on the building marker. */
   timeUpdate(): void {
     const rec = this.curCoolSkinData;
     if (rec && this.timeLabel) this.timeLabel.string = Tools.getScenondStr(rec.getSupCoolTime());
@@ -401,6 +436,7 @@ export class HomeEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ effects
 
+  /** A theme's construction starts: the hammer works on the house for a while. */
   chuiStart(): void {
     if (this.isStartChui) return;
     this.isStartChui = true;
@@ -456,6 +492,7 @@ export class HomeEntity extends ProduceEntity {
 
   /** Strokes of a theme's construction (3.3 s) and of a level build's reclaim (2 s). */
   static readonly HAMMER_STROKES = 6;
+  // The level build's strokes.
   static readonly LEVEL_BUILD_STROKES = 4;
 
   /** An effect at the foot of the house, on the layer the hammer works on. */
@@ -467,6 +504,7 @@ export class HomeEntity extends ProduceEntity {
     make(parent, p.x, p.y + lift);
   }
 
+  /** The construction's effect ends: sparkles, the idle look and the markers again. */
   chuiEnd(): void {
     if (!this.isStartChui) return;
     this.isStartChui = false;
@@ -478,6 +516,7 @@ export class HomeEntity extends ProduceEntity {
     this.checkUpUI();
   }
 
+  /** Plays the dig effect for the given seconds, holding taps meanwhile. */
   playKaiKen(seconds: number, done: (() => void) | null): void {
     const map = homeMap();
     const prefab = map?.getPrefab("Ef/ef_kaiken");
@@ -500,6 +539,7 @@ export class HomeEntity extends ProduceEntity {
     else end();
   }
 
+  /** The look's animation signal: a burst at the house's centre. */
   playZhaCallBack(): void {
     const map = homeMap();
     const at = this.centerPos;
@@ -515,6 +555,7 @@ export class HomeEntity extends ProduceEntity {
     });
   }
 
+  /** The sweep of light over the home when the default theme is chosen. */
   override playSelSkinSaoGuan(themeId: number): void {
     if (themeId !== 501) return;
     const map = homeMap();
@@ -548,6 +589,7 @@ export class HomeEntity extends ProduceEntity {
     });
   }
 
+  /** Shows or hides the build hint's hand over the house. */
   showFinger(show: boolean): void {
     if (!show) {
       if (this.teachFinger?.isValid) this.teachFinger.active = false;
@@ -570,6 +612,7 @@ export class HomeEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ tutorial
 
+  /** The build step: the bubble pops in again and the tutorial points at it. */
   exeTeach(row: TeachConfig | null): void {
     if (row?.Step !== "djzx") return;
     const zx = this.zxNode;

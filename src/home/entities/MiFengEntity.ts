@@ -5,15 +5,20 @@ type Arrived = (() => void) | null;
 
 /** The bee's flying body: its node, its skeleton under "sp" and its flights. */
 export class MiFengEntity extends EntityBase {
+  // The bee's body node, under the home map.
   node: Node | null = null;
+  // Flying speed to a target, in points a second.
   speed = 300;
+  // The body's skeleton.
   mfSp: Skeleton | null = null;
 
+  /** Finds the skeleton and starts the idle flutter. */
   override init(): void {
     this.mfSp = (this.node?.getChildByName("sp")?.getComponent(Skeleton) as Skeleton | null) ?? null;
     this.playAnim("idle", true);
   }
 
+  /** Plays a body animation. */
   playAnim(name: string, loop = false): void {
     this.mfSp?.setAnimation(0, name, loop);
   }
@@ -57,6 +62,7 @@ export class MiFengEntity extends EntityBase {
       .start();
   }
 
+  /** Shows or hides the flying bee. */
   setEnable(show: boolean): void {
     if (this.node) this.node.active = show;
   }

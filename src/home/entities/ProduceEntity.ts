@@ -27,29 +27,49 @@ const FOREGROUNDS = ["nightForward", "dayForward", "norForward"] as const;
  * the look's animation, the anchors the look places, and the reactions to theme and level changes.
  */
 export class ProduceEntity extends EntityBase {
+  // Holds the building's scene node.
   transformCom = new TransformCom();
+  // The building's id (house, field, pond, ...).
   buildType = 0;
+  // Where the look loads; the node itself when missing.
   spinePar: Node | null = null;
+  // Spot the building's bubbles fly to and float from.
   qipaoPos: Node | null = null;
+  // Spot the building hammer works at.
   chuiziPos: Node | null = null;
+  // Spot the theme sweep plays at.
   upEndEfPos: Node | null = null;
+  // Second sweep spot, taken first where the look has one.
   upEndEfPos1: Node | null = null;
+  // Skeleton effect of the look, hidden at start; the pond dresses it in the theme.
   spineUpEf: Node | null = null;
+  // Spot the level-up effect plays at.
   shengjiPos: Node | null = null;
+  // The look's animation, found when a look arrives.
   anim: Animation | null = null;
+  // Counts started animations, so only the newest one's completion runs.
   animIndex = 0;
+  // The animation now playing; asking for it again changes nothing.
   lastAnimName: string | null = null;
+  // Whether that animation loops, for a replay.
   lastAnimLoop = false;
+  // The level-up effect, made on first use.
   ef_shengji: Node | null = null;
+  // The look now shown.
   lastSkinNode: Node | null = null;
+  // The look's night foreground, moved into the map's night layer.
   nightForward: Node | null = null;
+  // The look's day foreground, moved into the map's day layer.
   dayForward: Node | null = null;
+  // The look's foreground, moved into the map's foreground layer.
   norForward: Node | null = null;
 
+  /** The building's scene node. */
   get node(): Node {
     return this.transformCom.node;
   }
 
+  /** Binds the anchor spots and listens for theme and level changes. */
   override init(): void {
     super.init();
     const n = this.node;
@@ -67,12 +87,14 @@ export class ProduceEntity extends EntityBase {
     AppGameEvent.onEvent(EventName.ChangeSkinCallBack, this.changeSkinCallBack, this);
   }
 
+  /** Takes the animation of a look's "node/spine", when it has one. */
   findAnim(root: Node): void {
     const spine = root.getChildByName("node")?.getChildByName("spine");
     const anim = spine?.getComponent(Animation) as Animation | null | undefined;
     if (anim) this.anim = anim;
   }
 
+  /** Starts the last animation again, as after its node was rebuilt. */
   replayAnim(): void {
     if (!this.anim || !this.lastAnimName) return;
     const name = this.lastAnimName;
@@ -80,6 +102,7 @@ export class ProduceEntity extends EntityBase {
     this.playAnim(name, this.lastAnimLoop);
   }
 
+  /** Forgets the playing animation, so the next request starts even with the same name. */
   clearLastAnim(): void {
     this.lastAnimName = null;
   }
@@ -111,6 +134,7 @@ export class ProduceEntity extends EntityBase {
     } else done?.();
   }
 
+  /** A theme change: the sweep, then the new look, counted on the change's tally. */
   changeSkinCallBack(themeId: number, counter?: BuildLoadCounter | null, done?: SkinDone): void {
     this.playSelSkinSaoGuan(themeId);
     if (counter) counter.maxLoadCount += 1;
@@ -120,14 +144,18 @@ export class ProduceEntity extends EntityBase {
     });
   }
 
+  /** A theme part of this building was built: the level-up effect. */
   buildSkinUpLevelCallBack(buildType?: number): void {
     if (buildType === this.buildType) this.playShengjiEf(true);
   }
 
+  /** A building levelled up; buildings whose look depends on it load the new one. */
   buildUpLevelCallBack(_buildType: number, _counter?: BuildLoadCounter | null): void {}
 
+  /** After a level-up's looks are in; for buildings to follow up. */
   buildUpLevelEndCallBack(_buildType: number): void {}
 
+  /** The sweep of light when a theme is chosen; buildings that have one play it. */
   playSelSkinSaoGuan(_themeId: number): void {}
 
   /** The sprinkle, mirrored to the left unless asked for the right, then the level-up burst 1.5 s later. */
@@ -211,6 +239,7 @@ export class ProduceEntity extends EntityBase {
     }
   }
 
+  /** Destroys the old look and the foregrounds it moved out. */
   desLastNode(): void {
     for (const n of [this.lastSkinNode, this.nightForward, this.dayForward, this.norForward]) if (n?.isValid) n.destroy();
     this.lastSkinNode = null;
@@ -219,10 +248,12 @@ export class ProduceEntity extends EntityBase {
     this.norForward = null;
   }
 
+  /** Spot this building's bubbles fly to and float from. */
   getQiPaoPos(): Node | null {
     return this.qipaoPos;
   }
 
+  /** Spot the hammer works at, if the look has one. */
   getChuiZiPos(): Node | null {
     return this.chuiziPos;
   }

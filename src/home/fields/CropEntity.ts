@@ -71,41 +71,72 @@ class CountLabel {
 
 /** One field beside the board: its look by state and level, the unlock button, the cool-down bar and its effects. */
 export class CropEntity extends ProduceEntity {
+  // The field's id and its save record.
   cropCom = new CropCom();
+  // The look's "state_N" children by field state; only the current one is shown.
   stateMap = new Map<number, Node>();
+  // Names of the look's idle click clips; a tap plays one at random.
   daijiArray: string[] = [];
+  // Parent in the scene, to come back to after the tutorial lifts the field.
   lastPar: Node | null = null;
+  // Draw order in the scene before the tutorial lifted the field.
   lastZindex = 0;
+  // Cool-down countdown text that counts up smoothly when time is added.
   timeUpMgr: CountLabel = new CountLabel(null);
+  // Whether the hint hand should show; a new look shows it again.
   isShowFinger = false;
+  // True while the dig (unlock) effect plays; taps and rebuilds wait.
   isKaiKen = false;
+  // Whether the player has the gold to unlock this field.
   isShowEnought = false;
+  // Whether the speed-up card is popped out.
   isShowJiaSuView = false;
+  // Spot on the locked look where the unlock button stands.
   kaiKenUiNode: Node | null = null;
+  // Unlock (dig) button, made in the home UI over the locked field.
   kaikeng: Node | null = null;
+  // Where the ripening effect plays.
   chengshuPos: Node | null = null;
+  // Where the speed-up effect plays.
   jiasuPos: Node | null = null;
+  // Where the dig effect plays.
   kaikenPos: Node | null = null;
+  // Cool-down bar in the home UI, shown only while cooling.
   timePro: Node | null = null;
+  // The cool-down bar's fill.
   timeProBar: ProgressBar | null = null;
+  // Speed-up card on the cool-down bar, with the countdown and the video button.
   jsk: Node | null = null;
+  // Countdown text on the speed-up card.
   timeLabel: Label | null = null;
+  // Spot on the look where the cool-down bar stands.
   coolPos: Node | null = null;
+  // Level badge on the look; a tap opens the field's info page.
   lvNode: Node | null = null;
+  // Level number on the badge.
   lvLabel: Label | null = null;
+  // Spot on the look the hint hand points at.
   teachFingerPos: Node | null = null;
+  // Spot on the look the bee flies to.
   mfPos: Node | null = null;
+  // Touch area of the look; a tap works the field (harvest, unlock or speed-up).
   clickArea: Node | null = null;
+  // The hint hand, made on first use in the layer under the board.
   teachFinger: Node | null = null;
+  // The hint hand's place over the field, in its layer's space.
   startTeachFingerPos: Vec2 | null = null;
+  // The speed-up effect, made on first use.
   jiaSuNode: Node | null = null;
+  // The ripening effect, made on first use.
   chengshuNode: Node | null = null;
   private readonly effects = new CropEffects(this);
 
+  /** The field's building id. */
   get cid(): number {
     return this.cropCom.cid;
   }
 
+  /** The field's save record. */
   get record(): CropData {
     return this.cropCom.cropData;
   }
@@ -114,6 +145,7 @@ export class CropEntity extends ProduceEntity {
     return (homeMap()?.cropSys as CropSystem | null) ?? null;
   }
 
+  /** Binds the state looks, makes the unlock button and cool-down bar in the home UI and listens for the field's events. */
   override init(): void {
     super.init();
     this.buildType = this.cropCom.cid;
@@ -225,6 +257,7 @@ export class CropEntity extends ProduceEntity {
     });
   }
 
+  /** The field's state from its record: digging, locked, cooling or ready. */
   getState(): CropState {
     if (this.isKaiKen) return CropState.Digging;
     if (this.record.level === 0) return CropState.Locked;
@@ -232,6 +265,7 @@ export class CropEntity extends ProduceEntity {
     return CropState.Ready;
   }
 
+  /** Takes the saved record (or the given one) and shows its state and countdown. */
   setBuildData(rec: CropData | null): void {
     const saved = UserStorage.getCropDataByCid(this.cid) ?? rec;
     if (saved) this.cropCom.cropData = saved;
@@ -241,6 +275,7 @@ export class CropEntity extends ProduceEntity {
     this.toStartCool(this.record.cdTime, this.record.initCdTime);
   }
 
+  /** Shows the state's look and animation; the cool-down bar and speed-up card only while cooling. */
   setState(state: CropState): void {
     for (const [k, n] of this.stateMap) n.active = k === state;
     this.setSpineByState(state);
@@ -252,21 +287,25 @@ export class CropEntity extends ProduceEntity {
     if (this.timePro) this.timePro.active = state === CropState.Cooling;
   }
 
+  /** Loops the look's cooling or ready animation. */
   setSpineByState(state: CropState): void {
     if (state === CropState.Cooling) this.playAnim("state1", true);
     else if (state === CropState.Ready) this.playAnim("state2", true);
   }
 
+  /** Sets the countdown to the cool-down left, at once. */
   toStartCool(cd: number, _initCd: number): void {
     this.timeUpMgr.set(cd);
   }
 
+  /** Moves the countdown text on and fills the cool-down bar. */
   update(_dt: number): void {
     this.timeUpMgr.update();
     const rec = this.record;
     if (rec.cdTime > 0 && this.timeProBar && rec.initCdTime > 0) this.timeProBar.progress = (rec.initCdTime - rec.cdTime) / rec.initCdTime;
   }
 
+  /** Pops the speed-up card in or shrinks it away. */
   tweenJiaSuView(show: boolean): void {
     if (show === this.isShowJiaSuView || !this.jsk) return;
     this.isShowJiaSuView = show;
@@ -277,12 +316,14 @@ export class CropEntity extends ProduceEntity {
     } else tween(this.jsk).to(0.2, { scale: 0 }, { easing: "cubicOut" }).start();
   }
 
+  /** Puts the cool-down bar over the look's cool-down spot. */
   setTimeProPos(): void {
     this.placeAt(this.timePro, this.coolPos ?? this.stateMap.get(1) ?? null);
   }
 
   // ------------------------------------------------------------ look
 
+  /** Loads the look for the level, house level and theme, unless it already shows. */
   override changeSkin(themeId: number, done: SkinDone): void {
     const house = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
     const name = cropSkinName(this.cid, this.record.level, house, themeId || 501);
@@ -334,6 +375,7 @@ export class CropEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ unlock button
 
+  /** Shows the unlock button on the locked ranch once its tutorial steps are done and no hint points elsewhere. */
   refershShowKaiKen(): void {
     if (this.record.level > 0) {
       this.showKaiKen(false);
@@ -365,6 +407,7 @@ export class CropEntity extends ProduceEntity {
     if (show && !growing) atRest?.();
   }
 
+  /** Marks whether the unlock is affordable and tells the unlock dot. */
   refershKaiKengUi(): void {
     let enough = false;
     if (this.kaikeng?.active) {
@@ -376,6 +419,7 @@ export class CropEntity extends ProduceEntity {
     AppGameEvent.emitEvent(EventName.ShowCropCreatePointCallBack, enough, this.cid);
   }
 
+  /** Gold changed: the unlock button checks what the player can afford. */
   changeMoneyCallBack(): void {
     if (this.record.level === 0) this.refershKaiKengUi();
     if (this.cid === CropBuildType.BaoCai) this.refershShowKaiKen();
@@ -400,6 +444,7 @@ export class CropEntity extends ProduceEntity {
     return this.teachFinger;
   }
 
+  /** Shows or hides the pointing hint hand over the field. */
   showFinger(show: boolean): void {
     this.isShowFinger = show;
     if (!show) {
@@ -414,6 +459,7 @@ export class CropEntity extends ProduceEntity {
     anim?.play("teachFinger", 0);
   }
 
+  /** Shows the hint hand gliding from the board to the field. */
   showFingerByTween(show: boolean): void {
     this.showFinger(show);
     const f = this.teachFinger;
@@ -428,14 +474,17 @@ export class CropEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ effects
 
+  /** Plays the speed-up effect for the given seconds. */
   playJiaSu(seconds: number, done: (() => void) | null = null): void {
     this.effects.speedUp(seconds, done);
   }
 
+  /** Plays the dig effect that unlocks the field. */
   playKaiKen(seconds: number, done: (() => void) | null = null): void {
     this.effects.dig(seconds, done);
   }
 
+  /** Plays the ripening effect. */
   playChengShu(seconds: number, done: (() => void) | null = null): void {
     this.effects.ripen(seconds, done);
   }
@@ -453,6 +502,7 @@ export class CropEntity extends ProduceEntity {
     });
   }
 
+  /** The sweep of light over the field when the default theme is chosen. */
   override playSelSkinSaoGuan(themeId: number): void {
     if (themeId !== 501) return;
     const map = homeMap();
@@ -469,6 +519,7 @@ export class CropEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ levels
 
+  /** The field levelled up: its effect, then the new level and its info page; other fields only redraw the badge. */
   refershCropLv(cid = 0): void {
     if (cid !== this.cid) {
       this.showLevel();
@@ -485,6 +536,7 @@ export class CropEntity extends ProduceEntity {
     });
   }
 
+  /** The field or the house levelled up: loads the new look, counted on the shared counter. */
   override buildUpLevelCallBack(cid: number, counter?: BuildLoadCounter | null): void {
     if (this.isKaiKen) return;
     if (cid !== this.cid && cid !== CropBuildType.Home) return;
@@ -492,6 +544,7 @@ export class CropEntity extends ProduceEntity {
     this.changeSkin(UserStorage.getCurSelSkinId(), () => counter?.callBack?.());
   }
 
+  /** After a level-up's looks are in: the unlock button, or the top house's theme sweep. */
   override buildUpLevelEndCallBack(cid: number): void {
     if (this.isKaiKen) return;
     if (cid === this.cid) this.refershShowKaiKen();
@@ -504,6 +557,7 @@ export class CropEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ tutorial
 
+  /** Points the tutorial at the vegetable field's unlock button or its touch area. */
   exeTeach(row: TeachConfig): void {
     if (this.cid !== CropBuildType.LuoBo) return;
     const step = row.Step;
@@ -530,6 +584,7 @@ export class CropEntity extends ProduceEntity {
     this.node.zIndex = this.lastZindex - 1;
   }
 
+  /** Ripens the vegetable field at once after its tutorial harvest; the ranch rechecks its unlock button. */
   endTeach(row: TeachConfig): void {
     const map = homeMap();
     if (this.cid === CropBuildType.LuoBo) {

@@ -47,11 +47,15 @@ export function createHomeView(level: number, gold: number, openFields: number):
 
 /** The dialog that builds the house a level up for gold. */
 export class PageCreateHome extends PageBase {
+  // Folder of the house steps' pictures, loaded before the dialog opens.
   static readonly picFolder = "Texture/UI/PageCreateHome/Load";
+  // Told once whether the house was built; cleared after.
   createFun: ((built: boolean) => void) | null = null;
+  // The house steps' pictures by name.
   allSps = new Map<string, SpriteFrame>();
   private picsLoaded = false;
 
+  /** Binds the build, go and close buttons and the fixed texts. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageCreateHome;
@@ -89,6 +93,7 @@ export class PageCreateHome extends PageBase {
     });
   }
 
+  /** Gold changes redraw the price while the dialog is open. */
   override addListerner(): void {
     super.addListerner();
     AppGameEvent.onEvent(EventType.RefershGold, this.refershView, this);
@@ -99,16 +104,19 @@ export class PageCreateHome extends PageBase {
     AppGameEvent.offEvent(EventType.RefershGold, this.refershView, this);
   }
 
+  /** Takes the callback and draws the dialog. */
   override pageOpen(values: CreateHomeValues | null): void {
     super.pageOpen(values);
     this.createFun = values?.createFun ?? null;
     this.refershView();
   }
 
+  /** The house's level now. */
   get level(): number {
     return UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
   }
 
+  /** Name, picture, price and progress; the unlock condition instead while fields are missing. */
   refershView(): void {
     const v = createHomeView(this.level, UserStorage.getMoney(), HomeUpgConfigMgr.ins.getUnLockCropNum());
     this.setText(this.getView("m_name"), v.name);
@@ -157,6 +165,7 @@ export class PageCreateHome extends PageBase {
     fun?.(true);
   }
 
+  /** Closes without building and says so. */
   leave(): void {
     const fun = this.createFun;
     this.createFun = null;
@@ -164,6 +173,7 @@ export class PageCreateHome extends PageBase {
     fun?.(false);
   }
 
+  /** The build step points at the build button. */
   exeTeach(row: TeachConfig | null): void {
     if (row?.Step !== "djxj") return;
     const xj = this.getView("m_xj");

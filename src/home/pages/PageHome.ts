@@ -20,24 +20,39 @@ const SLIDE = 600;
 
 /** The house page: the parts of the current theme, and the carousel of all themes. */
 export class PageHome extends PageBase {
+  // Folder of the themes' blueprint-piece maps, loaded before the page opens.
   static readonly prefabFolder = "Texture/UI/PageHome/Prefab";
+  // Folder the parts' icons load from.
   static readonly loadFolder = "Texture/UI/PageHome/Load/";
+  // Shown tab: 0 the theme's parts, 1 the theme carousel.
   tabIndex = 0;
+  // Parts whose build is under way, so a second tap does not start it again.
   inSjComIds: number[] = [];
+  // The parts' ids in the order their rows show.
   comIds: number[] = [];
+  // Every theme's row, in carousel order.
   selListArray: HomeSkinConfig[] = [];
+  // Index of the theme the carousel shows.
   curPage = 0;
+  // The carousel cell of the theme last shown.
   lastSelForce: HomeSelItem | null = null;
+  // The blueprint-piece maps by name.
   allPrefabs = new Map<string, Prefab>();
+  // True while a blueprint piece flies in; the piece view cannot close meanwhile.
   isTweenMapView = false;
+  // Whether closing slides the panel away and brings the board back; a theme change closes it otherwise.
   autoTweenQiPan = true;
+  // Seconds until the character knocks again.
   qiaoTime = 5;
+  // The panel's rest height; it slides up from below to there.
   restY = 0;
+  // Half of a tall screen's surplus height, given to the panel.
   extraH = 0;
   private prefabsLoaded = false;
   private readonly parts = new HomePartsTab(this);
   private readonly themes = new HomeThemeCarousel(this);
 
+  /** Binds the buttons and texts, fits a tall screen and builds the parts' rows. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageHome;
@@ -107,6 +122,7 @@ export class PageHome extends PageBase {
     });
   }
 
+  /** Gold and theme changes redraw the page while it is open. */
   override addListerner(): void {
     super.addListerner();
     AppGameEvent.onEvent(EventType.RefershGold, this.onGold, this);
@@ -119,6 +135,7 @@ export class PageHome extends PageBase {
     AppGameEvent.offEvent(EventName.ChangeSkinCallBack, this.refershName, this);
   }
 
+  /** Opens on the parts while one can be built, else on the themes. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.inSjComIds = [];
@@ -133,6 +150,7 @@ export class PageHome extends PageBase {
     this.qiaoTime = 5;
   }
 
+  /** Hides the board and slides the panel up. */
   override tweenOpen(callback: () => void): void {
     const bg = this.getView("m_tween_bg");
     homeMap()?.playAudio("ui_hua");
@@ -149,11 +167,13 @@ export class PageHome extends PageBase {
       .start();
   }
 
+  /** Once open, the character eats a moment later. */
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
     homeMap()?.toTimer(1.5, () => AppGameEvent.emitEvent(EventName.PlayVoskEatByTime, 2.5));
   }
 
+  /** Slides the panel down and brings the board back. */
   override tweenClose(callback: () => void): void {
     const bg = this.getView("m_tween_bg");
     if (!this.autoTweenQiPan || !bg) {
@@ -169,6 +189,7 @@ export class PageHome extends PageBase {
       .start();
   }
 
+  /** Closes unless a piece is still flying in. */
   closeByPlayer(): void {
     if (this.isTweenMapView) return;
     this.autoTweenQiPan = true;
@@ -184,6 +205,7 @@ export class PageHome extends PageBase {
     return UserStorage.getUnlockSkinMaxId() || UserStorage.getCurSelSkinId();
   }
 
+  /** Writes the current theme's name in the title bar. */
   refershName(): void {
     const row = HomeSkinConfigMgr.ins.getDataById(this.curSkinId);
     setText(this.getView("m_name"), row ? LanguageConfigMgr.ins.getLabel(row.SkinName) : "");
@@ -191,6 +213,7 @@ export class PageHome extends PageBase {
 
   // ------------------------------------------------------------ tabs
 
+  /** Shows the parts (0) or the themes (1); topFirst puts the buildable parts first. */
   setTab(index: number, topFirst = false): void {
     this.tabIndex = index;
     const up = this.getView("m_upView");
@@ -205,22 +228,27 @@ export class PageHome extends PageBase {
     }
   }
 
+  /** Redraws the parts' rows for the current theme. */
   refershLvView(topFirst = false): void {
     this.parts.refershLvView(topFirst);
   }
 
+  /** A row's upgrade button: pays the gold and raises the part one level. */
   upComFun(cell: HomeUpLvItem): void {
     this.parts.upComFun(cell);
   }
 
+  /** A row's blueprint button: takes a piece of the next theme's map. */
   getPaperFun(cell: HomeUpLvItem): void {
     this.parts.getPaperFun(cell);
   }
 
+  /** A row's build button for a locked building: opens it as the field unlock does. */
   buildFun(cell: HomeUpLvItem): void {
     this.parts.buildFun(cell);
   }
 
+  /** Loads a part's icon into the sprite, if it still stands when the picture comes. */
   setIcon(path: string, sprite: Sprite | null): void {
     if (!sprite) return;
     const bundle = assetManager.getBundle(SubName.UISup);
@@ -232,32 +260,39 @@ export class PageHome extends PageBase {
 
   // ------------------------------------------------------------ piece view and blueprints (HomePartsTab)
 
+  /** Lights one blueprint slot per blueprint held. */
   refershTuZhi(): void {
     this.parts.refershTuZhi();
   }
 
+  /** Opens the next theme's map with the new piece at newIndex; grown runs once it has popped up. */
   openPieceView(newIndex: number, grown: (() => void) | null): void {
     this.parts.openPieceView(newIndex, grown);
   }
 
+  /** Closes the map view, moving to the themes once the map is whole. */
   closePieceView(): void {
     this.parts.closePieceView();
   }
 
   // ------------------------------------------------------------ themes (HomeThemeCarousel)
 
+  /** Fills the carousel's cells and shows the shown theme's buttons. */
   refershSelView(): void {
     this.themes.refershSelView();
   }
 
+  /** The theme the carousel shows. */
   get curTheme(): HomeSkinConfig | null {
     return this.themes.curTheme;
   }
 
+  /** Scrolls the carousel to a theme over the given seconds. */
   scrollToSkin(skinId: number, seconds: number): void {
     this.themes.scrollToSkin(skinId, seconds);
   }
 
+  /** An arrow: one theme left or right. */
   clickArrow(dir: -1 | 1): void {
     this.themes.clickArrow(dir);
   }
@@ -267,18 +302,22 @@ export class PageHome extends PageBase {
     this.themes.moveCallBack();
   }
 
+  /** Starts the shown theme's construction for its gold. */
   clickStartBuild(): void {
     this.themes.clickStartBuild();
   }
 
+  /** Shortens the shown theme's construction through a video or a share. */
   clickSpeedUp(): void {
     this.themes.clickSpeedUp();
   }
 
+  /** Takes a finished theme into use and switches the home to it. */
   clickAccept(): void {
     this.themes.clickAccept();
   }
 
+  /** Switches the home to an owned theme. */
   clickUse(): void {
     this.themes.clickUse();
   }
@@ -290,12 +329,14 @@ export class PageHome extends PageBase {
 
   // ------------------------------------------------------------ the knock
 
+  /** The character knocks on the panel; the next knock comes in five seconds. */
   playQiao(): void {
     this.qiaoTime = 5;
     const anim = this.getView("m_vosk_hand")?.getComponent(Animation) as Animation | null;
     if (anim?.hasClip("qiao")) anim.play("qiao", 0);
   }
 
+  /** Knocks every five seconds while the page is open. */
   update(dt: number): void {
     if (!this.isOpen) return;
     this.qiaoTime -= dt;

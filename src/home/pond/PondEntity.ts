@@ -31,24 +31,42 @@ export function pondSkinName(houseLv: number, themeId: number): { name: string; 
 
 /** The pond beside the board: its look, the bench where the bird fishes, the rod and the bucket. */
 export class PondEntity extends ProduceEntity {
+  // The pond's fishing pace.
   pondCom = new PondCom();
+  // Set once the bench tap has brought the bird in; later taps do nothing.
   isFishing = false;
+  // The bucket that fills with the catch; it also holds the pond's record.
   tongEntity = new PondTongEntity();
+  // The bird that fishes from the bench.
   niaoEntity = new PondNiaoEntity();
+  // Whoever fishes now (the bird), or nobody.
   pondFishActor: PondFishActorEntity | null = null;
+  // The fishing rod leaning at the bench.
   yugan: Node | null = null;
+  // The rod's rest place; it drops in onto it when first owned.
   yuganStartPos = new Vec2(0, 0);
+  // The rod rest by the bench, shown once the rod is owned.
   cha: Node | null = null;
+  // The bench's front part, drawn over the fisher.
   bdqian: Node | null = null;
+  // The bench front's rest height; it drops in onto it with the rod.
   bdqianY = 0;
+  // The bench's foreground, above everything at the pond.
   bdqianforward: Node | null = null;
+  // The fishing scene, hidden while the fisher is away.
   diaoyuPar: Node | null = null;
+  // The fisher's seat on the bench.
   voskPos: Node | null = null;
+  // The look's spot for the fisher.
   voskPar: Node | null = null;
+  // Level badge on the look; a tap opens the pond's info page.
   lvNode: Node | null = null;
+  // Level number on the badge.
   lvLabel: Label | null = null;
+  // Touch area on the bench.
   bandengClick: Node | null = null;
 
+  /** The pond's save record. */
   get record(): CropData {
     return this.tongEntity.cropData;
   }
@@ -57,6 +75,7 @@ export class PondEntity extends ProduceEntity {
     return (homeMap()?.pondSys as PondSystem | null) ?? null;
   }
 
+  /** Binds the bench, rod, bucket and bird nodes, loads the look and listens for the fishing events. */
   override init(): void {
     super.init();
     this.buildType = POND;
@@ -109,6 +128,7 @@ export class PondEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ look
 
+  /** Loads the look for the house level and theme. */
   override changeSkin(skinId: number, done: SkinDone): void {
     const house = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
     const theme = skinId || 501;
@@ -172,6 +192,7 @@ export class PondEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ fishing
 
+  /** Whether fishing can go on: the rod is owned, bait suffices and the bucket waits. */
   canDiaoyu(): boolean {
     return (
       this.record.hasYg === 1 &&
@@ -180,6 +201,7 @@ export class PondEntity extends ProduceEntity {
     );
   }
 
+  /** At start: the bird comes to fish if it can, else only the rod shows. */
   checkCanDiaoYu(): void {
     if (this.canDiaoyu()) {
       this.pondFishActor = this.niaoEntity;
@@ -187,11 +209,13 @@ export class PondEntity extends ProduceEntity {
     } else this.showYuGan(this.record.hasYg === 1);
   }
 
+  /** Sends the current fisher away and takes another. */
   chagePondFishActor(actor: PondFishActorEntity): void {
     this.pondFishActor?.fishOut(null, () => {});
     this.pondFishActor = actor;
   }
 
+  /** The bucket is free again: the fisher comes back if fishing can go on. */
   checkBackDiaoYu(): void {
     const actor = this.pondFishActor;
     if (actor) {
@@ -202,11 +226,13 @@ export class PondEntity extends ProduceEntity {
     }
   }
 
+  /** The fisher stops when fishing can no longer go on. */
   checkOutDiaoYu(): void {
     const actor = this.pondFishActor;
     if (actor && !this.canDiaoyu()) actor.OutDiaoYu(() => this.checkShowYuGan());
   }
 
+  /** The bucket is full: the fisher says so and stops. */
   tongFullCallBack(): void {
     const actor = this.pondFishActor;
     if (!actor) return;
@@ -215,6 +241,7 @@ export class PondEntity extends ProduceEntity {
     this.checkOutDiaoYu();
   }
 
+  /** The bait ran out: the fisher says so and stops. */
   notYuErCallBack(): void {
     const actor = this.pondFishActor;
     if (!actor) return;
@@ -222,24 +249,29 @@ export class PondEntity extends ProduceEntity {
     this.checkOutDiaoYu();
   }
 
+  /** Bait was gained: fishing may start again. */
   changeYuCallBack(gain: boolean): void {
     if (!gain) return;
     if (!this.pondFishActor) this.pondFishActor = this.niaoEntity;
     this.checkBackDiaoYu();
   }
 
+  /** A fish bit: the bucket shows the bite. */
   shanggou(): void {
     this.tongEntity.tongShanggou();
   }
 
+  /** The fisher's spot in world space. */
   getVoskPos(): Vec2 {
     return this.voskPar ? this.voskPar.getWorldPosition() : new Vec2(0, 0);
   }
 
+  /** Shows or hides the fishing scene. */
   showDySp(show: boolean): void {
     if (this.diaoyuPar) this.diaoyuPar.active = show;
   }
 
+  /** Shows the rod at its rest place, or hides it. */
   showYuGan(show: boolean): void {
     if (!this.yugan) return;
     this.yugan.active = show;
@@ -252,16 +284,19 @@ export class PondEntity extends ProduceEntity {
     this.showYuGan(this.record.hasYg === 1 && !!actor && actor.getState() === FishActorState.Idle);
   }
 
+  /** Shows the rod rest once the rod is owned. */
   refershCha(): void {
     if (this.cha) this.cha.active = this.record.hasYg === 1;
   }
 
+  /** Draws a new random time between catches. */
   refershPondSpeed(): void {
     this.pondCom.resetSpeed();
   }
 
   // ------------------------------------------------------------ taps
 
+  /** A tap on the pond: the bench with the rod owned, else the rod's merge chain. */
   clickPond(): void {
     if (TeachMgr.ins.getCurTeachStep() === "dy_2") TeachMgr.ins.endCurTeach();
     if (this.record.hasYg === 1) {
@@ -293,6 +328,7 @@ export class PondEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ the rod arrives
 
+  /** The rod arrives: the rod rest pops up, the rod and the bench front drop in. */
   tweenUnlock(callback: (() => void) | null): void {
     this.refershCha();
     if (this.cha) {
@@ -321,6 +357,7 @@ export class PondEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ level badge
 
+  /** The pond levelled up: its effect, then the new level and its info page; other changes only redraw the badge. */
   refershCropLv(cid = 0): void {
     if (cid !== POND) {
       this.setCropLevel(GameTools.getPondLevel());
@@ -338,12 +375,14 @@ export class PondEntity extends ProduceEntity {
     });
   }
 
+  /** Writes the level on the badge. */
   setCropLevel(level: number): void {
     if (this.lvLabel) this.lvLabel.string = String(level);
   }
 
   // ------------------------------------------------------------ theme and house changes
 
+  /** The house or the pond levelled up: loads the new look, counted on the shared counter. */
   override buildUpLevelCallBack(cid: number, counter?: BuildLoadCounter | null): void {
     if (cid !== CropBuildType.Home && cid !== POND) return;
     if (counter) counter.maxLoadCount += 1;
@@ -353,11 +392,13 @@ export class PondEntity extends ProduceEntity {
     if (cid === CropBuildType.Home && house === MapConfig.homeMaxLv) this.playSelSkinSaoGuan(theme);
   }
 
+  /** The house reached its top level: the theme sweep plays. */
   override buildUpLevelEndCallBack(cid: number): void {
     const house = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
     if (cid === CropBuildType.Home && house === MapConfig.homeMaxLv) this.playSelSkinSaoGuan(UserStorage.getCurSelSkinId());
   }
 
+  /** The sweep of light over the pond when the default theme is chosen. */
   override playSelSkinSaoGuan(themeId: number): void {
     super.playSelSkinSaoGuan(themeId);
     if (themeId !== 501) return;

@@ -20,15 +20,22 @@ export enum FishActorState {
 
 /** Base of whoever fishes at the pond: its state, its body's skeleton and the animation it last asked for. */
 export class PondFishActorEntity extends EntityBase {
+  // Holds the actor's scene node.
   transformCom = new TransformCom();
+  // Which kind of fisher this is.
   fishActorType = FishActorType.Niao;
+  // Where the actor stands, one of the actor states.
   state: number = FishActorState.Idle;
+  // The body's fishing skeleton.
   diaoYuSp: Skeleton | null = null;
+  // The body's animation, replayed when a new body arrives.
   lastdyAnimName = "";
+  // Whether that animation loops.
   lastdyAnimLoop = false;
   /** The pond that owns the actor; found in the home world when not given. */
   pond: PondEntity | null = null;
 
+  /** The actor's scene node. */
   get node(): Node {
     return this.transformCom.node;
   }
@@ -37,6 +44,7 @@ export class PondFishActorEntity extends EntityBase {
     super.init();
   }
 
+  /** Moves to another state; a fisher plays its animation for it. */
   chageState(state: number): void {
     this.state = state;
   }
@@ -45,26 +53,33 @@ export class PondFishActorEntity extends EntityBase {
     return this.state;
   }
 
+  /** Comes to the bench, then calls back. */
   fishEnter(_worldPos: unknown, callback: ActorDone): void {
     callback?.();
   }
 
+  /** Leaves the bench, then calls back. */
   fishOut(_worldPos: unknown, callback: ActorDone): void {
     callback?.();
   }
 
+  /** Takes up fishing again, arriving first if away. */
   backDiaoYu(callback: ActorDone): void {
     callback?.();
   }
 
+  /** Stops fishing and leaves. */
   OutDiaoYu(callback: ActorDone): void {
     callback?.();
   }
 
+  /** Starts a catch while fishing; calls back when it lands. */
   toFish(_callback: ActorDone): void {}
 
+  /** Says why fishing stopped (bucket full, no bait), if it did. */
   checkTipsOpen(_delay = 0): void {}
 
+  /** Per-frame work of the fisher. */
   update(_dt: number): void {}
 
   protected pondEntity(): PondEntity | null {
@@ -93,11 +108,13 @@ export class PondFishActorEntity extends EntityBase {
     return sp.getEventNames().includes("shanggou");
   }
 
+  /** Plays the remembered animation on the current body. */
   replayDyAnim(): void {
     const name = this.lastdyAnimName;
     if (name && this.diaoYuSp) this.diaoYuSp.setAnimation(0, name, this.lastdyAnimLoop);
   }
 
+  /** Plays a body animation and remembers it for a new body. */
   playAnim(name: string, loop: boolean): void {
     if (!name) return;
     this.lastdyAnimName = name;

@@ -28,19 +28,30 @@ export const FLY_OFF = { x: 220, y: 320 };
 
 /** The fishing bird: it flies to the bench, fishes, lands catches, tells why it stops and flies away. */
 export class PondNiaoEntity extends PondFishActorEntity {
+  // Which tip the bird repeats while it sits idle.
   tisType = NiaoTip.None;
+  // Whether the tip bubble is open.
   isOpenTips = false;
+  // Seconds between repeats of the tip.
   tipsRepeatTime = 5;
+  // Seconds left until the tip repeats.
   tipRepeatTimer = 3;
+  // True while the bird is away from the bench.
   isFlyOut = true;
+  // The bird's seat node; it carries the body and flies off with it.
   spPar: Node | null = null;
+  // The seat's place on the bench.
   startPos = new Vec2(0, 0);
+  // The tip bubble, moved into the home UI.
   qipaoTips: Node | null = null;
+  // The tip bubble's text.
   tipsLabel: Label | null = null;
+  // The bench's front, hidden while a catch swings over it.
   bdqian: Node | null = null;
   /** Tells a landing catch from one that was cut short and a newer one started. */
   private catchIndex = 0;
 
+  /** Binds the seat, the tip bubble and the bench front; the bird starts away. */
   override init(): void {
     super.init();
     this.fishActorType = FishActorType.Niao;
@@ -67,6 +78,7 @@ export class PondNiaoEntity extends PondFishActorEntity {
     this.openTips("", false);
   }
 
+  /** Sets the state and plays the bird's animation for it. */
   override chageState(state: number): void {
     super.chageState(state);
     if (this.bdqian) this.bdqian.active = true;
@@ -80,6 +92,7 @@ export class PondNiaoEntity extends PondFishActorEntity {
     else if (state === S.FlyingOff) this.playAnim("fly1", true);
   }
 
+  /** Shows the bird on its seat, or hides it. */
   showNiao(show: boolean): void {
     this.node.active = show;
     if (show && this.spPar) {
@@ -88,6 +101,7 @@ export class PondNiaoEntity extends PondFishActorEntity {
     }
   }
 
+  /** Takes a new body onto the seat and replays the animation. */
   override setDyNode(node: Node | null): void {
     super.setDyNode(node);
     if (!node || !this.spPar) return;
@@ -98,6 +112,7 @@ export class PondNiaoEntity extends PondFishActorEntity {
     this.replayDyAnim();
   }
 
+  /** Puts the tip bubble at a world position. */
   setQpTips(worldPos: { x: number; y: number }): void {
     const par = this.qipaoTips?.parent;
     if (!this.qipaoTips || !par) return;
@@ -105,6 +120,7 @@ export class PondNiaoEntity extends PondFishActorEntity {
     this.qipaoTips.setPosition(p.x, p.y);
   }
 
+  /** The bird pops onto the bench and starts fishing. */
   override fishEnter(_worldPos: unknown, callback: ActorDone): void {
     if (!this.isFlyOut) {
       callback?.();
@@ -128,6 +144,7 @@ export class PondNiaoEntity extends PondFishActorEntity {
     tween(seat).to(0.2, { scale: 1.2 }, { easing: "sineOut" }).to(0.15, { scale: 1 }, { easing: "sineIn" }).call(arrived).start();
   }
 
+  /** The bird flies up and away over the pond. */
   override fishOut(_worldPos: unknown, callback: ActorDone): void {
     if (this.isFlyOut) {
       callback?.();
@@ -168,6 +185,7 @@ export class PondNiaoEntity extends PondFishActorEntity {
     if (map) map.toTimer(3.7, land);
   }
 
+  /** Back to fishing: from away it flies in, from idle it starts at once. */
   override backDiaoYu(callback: ActorDone): void {
     if (this.state === S.FlyingOff || this.state === S.Gone) this.fishEnter(null, callback);
     else if (this.state === S.Idle) {
@@ -176,12 +194,14 @@ export class PondNiaoEntity extends PondFishActorEntity {
     }
   }
 
+  /** Stops fishing and flies off, unless already leaving. */
   override OutDiaoYu(callback: ActorDone): void {
     if (this.state === S.FlyingOff || this.state === S.Gone) return;
     this.pondEntity()?.showDySp(false);
     this.fishOut(null, callback);
   }
 
+  /** A full bucket or no bait: the bird sits idle and says so. */
   override checkTipsOpen(delay = 0): void {
     this.tisType = NiaoTip.None;
     if (this.state !== S.Fishing) return;
@@ -196,6 +216,7 @@ export class PondNiaoEntity extends PondFishActorEntity {
     }
   }
 
+  /** Pops the tip bubble open with the text and closes it after hold seconds. */
   tweenTips(text: string, open: boolean, delay = 0, hold = 2): void {
     if (open === this.isOpenTips) return;
     this.isOpenTips = open;
@@ -221,6 +242,7 @@ export class PondNiaoEntity extends PondFishActorEntity {
       .start();
   }
 
+  /** Opens or closes the tip bubble at once. */
   openTips(text: string, open: boolean): void {
     this.isOpenTips = open;
     const bubble = this.qipaoTips;

@@ -31,23 +31,34 @@ export interface FullYuLouValues {
 
 /** The fish bucket: it fills with the catches and, full, drops a fish-bucket generator onto the board. */
 export class PondTongEntity extends EntityBase {
+  // Holds the bucket's scene node.
   transfromCom = new TransformCom();
+  // Holds the pond's save record, which counts the catch.
   pondTongCom = new PondTongCom();
+  // Where the bucket stands: waiting, landing a bite, full or hidden.
   tongState = TongState.Wait;
+  // Where the look's bucket is moved in.
   tongPar: Node | null = null;
+  // Spot the fish-bucket generator flies to the board from.
   tongpos: Node | null = null;
+  // The bucket's skeleton.
   tongSp: Skeleton | null = null;
+  // The bucket's animation, replayed when a new look arrives.
   lastAnimName = "";
+  // Whether that animation loops.
   lastAnimNameLoop = false;
 
+  /** The bucket's scene node. */
   get node(): Node {
     return this.transfromCom.node;
   }
 
+  /** The pond's save record. */
   get cropData() {
     return this.pondTongCom.cropData;
   }
 
+  /** Takes the pond's record and shows the bucket once the rod is owned. */
   override init(): void {
     super.init();
     this.tongPar = this.node.getChildByName("tongPar");
@@ -58,6 +69,7 @@ export class PondTongEntity extends EntityBase {
     else this.showTong(false);
   }
 
+  /** Shows the bucket in the state its catch calls for. */
   tongReady(): void {
     this.showTong(true);
     this.checkState();
@@ -67,6 +79,7 @@ export class PondTongEntity extends EntityBase {
     this.node.active = show;
   }
 
+  /** Takes the look's bucket, replays the animation and binds its tap. */
   setTongNode(node: Node | null): void {
     if (!node) return;
     const par = this.tongPar ?? this.node;
@@ -81,10 +94,12 @@ export class PondTongEntity extends EntityBase {
     return this.tongState;
   }
 
+  /** Only a waiting bucket takes a new bite. */
   canAddFish(): boolean {
     return this.tongState === TongState.Wait;
   }
 
+  /** Sets the state and plays its animation (the empty variants before the first catch). */
   setState(s: TongState): void {
     this.tongState = s;
     this.node.active = true;
@@ -99,6 +114,7 @@ export class PondTongEntity extends EntityBase {
     }
   }
 
+  /** Plays a bucket animation and remembers it for a new look. */
   playAnim(name: string, loop: boolean): void {
     if (!name) return;
     this.lastAnimName = name;
@@ -106,23 +122,27 @@ export class PondTongEntity extends EntityBase {
     this.tongSp?.setAnimation(0, name, loop);
   }
 
+  /** Back to waiting; the fisher may come back. */
   tongDaiJi(): void {
     if (this.tongState === TongState.Wait) return;
     this.setState(TongState.Wait);
     AppGameEvent.emitEvent(EventName.TongDaijiCallBack);
   }
 
+  /** A bite: the bucket plays the catch coming in. */
   tongShanggou(): void {
     if (this.tongState === TongState.Bite) return;
     this.setState(TongState.Bite);
   }
 
+  /** The bucket is full; the fisher stops. */
   tongFull(): void {
     if (this.tongState === TongState.Full) return;
     this.setState(TongState.Full);
     AppGameEvent.emitEvent(EventName.TongFullCallBack);
   }
 
+  /** Emptied onto the board: hidden until the next bucket. */
   tongHide(): void {
     if (this.tongState === TongState.Hidden) return;
     this.cropData.poolPhy1 = 0;
@@ -130,10 +150,12 @@ export class PondTongEntity extends EntityBase {
     requestSave();
   }
 
+  /** Whether the fishing time for this bucket is in. */
   isFilled(): boolean {
     return this.cropData.curFishTime >= this.cropData.curFishWholeTime;
   }
 
+  /** Full or waiting, by the catch so far. */
   checkState(): void {
     if (this.isFilled()) this.tongFull();
     else this.tongDaiJi();
@@ -157,6 +179,7 @@ export class PondTongEntity extends EntityBase {
     this.addFish();
   }
 
+  /** A new empty bucket pops in. */
   tongStart(): void {
     this.cropData.poolPhy1 = 0;
     this.node.active = true;
@@ -173,6 +196,7 @@ export class PondTongEntity extends EntityBase {
     return (homeMap()?.conbineSys as ConbineSystem | null) ?? null;
   }
 
+  /** A tap on the bucket: a full one empties onto the board, else the fill page opens. */
   clickLz(): void {
     if (!this.node.activeInHierarchy) return;
     if (this.tongState === TongState.Full) this.dropBucket();

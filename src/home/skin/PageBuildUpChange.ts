@@ -9,10 +9,13 @@ export interface BuildUpChangeValues {
 
 /** A plain cut: "qie1" covers, `hideView` starts "qie2", which clears and closes. */
 export class PageBuildUpChange extends PageBase {
+  // Runs once the screen is covered; once per opening.
   fullSceneFun: (() => void) | null = null;
+  // Runs once the screen is clear and the page closed; once per opening.
   disSceneFun: (() => void) | null = null;
   private anim: Animation | null = null;
 
+  /** Hooks the cut's two animation signals to the callbacks. */
   override pageInit(): void {
     super.pageInit();
     const qie = this.getView("m_qie");
@@ -34,6 +37,7 @@ export class PageBuildUpChange extends PageBase {
     }
   }
 
+  /** Takes the callbacks and starts covering. */
   override pageOpen(values: BuildUpChangeValues | null): void {
     super.pageOpen(values);
     this.fullSceneFun = values?.fullSceneFun ?? null;
@@ -41,6 +45,7 @@ export class PageBuildUpChange extends PageBase {
     this.anim?.play("qie1", 0);
   }
 
+  /** The rebuild is done: starts clearing. */
   hideView(): void {
     this.anim?.play("qie2", 0);
   }

@@ -17,8 +17,11 @@ type Loaded = { prefab: Prefab | null };
 
 /** The full-screen transition of a theme change: cover, wait for the rebuild, clear. */
 export class PageSkinChange extends PageBase {
+  // Sound of the clearing half.
   static readonly showSound = "changskinShow";
+  // Animation of the covering half.
   mapIn: Animation | null = null;
+  // Animation of the clearing half.
   mapOut: Animation | null = null;
   /** The two conditions before clearing: the cover and the rebuild's report. */
   loadIndex = 2;
@@ -26,9 +29,13 @@ export class PageSkinChange extends PageBase {
   tranceId = 501;
   /** Set when a prefab could not be had: the steps then run without the animation. */
   noAnim = false;
+  // Runs once the screen is covered: the home changes behind it.
   fullSceneFun: (() => void) | null = null;
+  // Runs once the screen is clear again and the page closed.
   disSceneFun: (() => void) | null = null;
+  // Runs as the cover starts.
   startFullSceneFun: (() => void) | null = null;
+  // Runs as the clearing starts.
   startDisSceneFun: (() => void) | null = null;
   private inNode: Node | null = null;
   private outNode: Node | null = null;
@@ -41,11 +48,13 @@ export class PageSkinChange extends PageBase {
     return themeId;
   }
 
+  /** The page keeps the top of the stack by itself, not by the page order. */
   override pageInit(): void {
     super.pageInit();
     this.autoDepth = false;
   }
 
+  /** Takes the four step callbacks. */
   override pageOpen(values: SkinChangeValues | null): void {
     super.pageOpen(values);
     this.fullSceneFun = values?.fullSceneFun ?? null;
@@ -54,6 +63,7 @@ export class PageSkinChange extends PageBase {
     this.startDisSceneFun = values?.startDisSceneFun ?? null;
   }
 
+  /** Loads the theme's cover and clear prefabs before the page shows. */
   override tweenOpen(callback: () => void): void {
     this.clearTrance();
     const serial = ++this.openSerial;
@@ -148,6 +158,7 @@ export class PageSkinChange extends PageBase {
     this.mapIn = this.mapOut = null;
   }
 
+  /** Starts the cover on top of everything (or its steps without the clip). */
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
     this.node.zIndex = Node.MAX_Z;
@@ -193,6 +204,7 @@ export class PageSkinChange extends PageBase {
     this.disSceneFun?.();
   }
 
+  /** Drops the page's pending steps. */
   override pageClose(): void {
     super.pageClose();
     this.unscheduleAllCallbacks();

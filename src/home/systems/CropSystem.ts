@@ -53,19 +53,28 @@ function nowSeconds(): number {
  * start a cool-down, pool 1 refills each second, and locked fields are opened here.
  */
 export class CropSystem extends SystemBase {
+  // The system's index in the home world, set at init.
   static override sysId = 0;
+  // Seconds until the pools next refill; they refill once a second.
   timeSpace = 0;
+  // Holds further field taps while a tutorial tap's item is in flight.
   lockClick = false;
+  // Where the last harvest tap landed; the burst effect plays there.
   lastClickPos: { x: number; y: number } = { x: 0, y: 0 };
+  // The field last harvested by a tap; it plays a click clip with the burst.
   curClickCropEntity: CropEntity | null = null;
+  // False for a moment after a harvest, so taps cannot outrun the flights.
   canClickCreate = true;
+  // True while the outfit's harvest burst is loading, so taps do not load it twice.
   isInLoadBao = false;
+  // The worn outfit's row: its harvest burst and sound.
   voskConfig: SkinConfig | null = null;
 
   private readonly fingers = new CropFingers(this);
   private readonly doubleBtn = new CropDoubleButton();
   private readonly unlock = new CropUnlock(this, this.fingers);
 
+  /** Gives each field its record, listens for harvest and unlock events and starts the hints. */
   override init(): void {
     CropSystem.sysId = this.getSysIndex();
     for (const f of this.getCropEntitys()) f.setBuildData(UserStorage.getCropDataByCid(f.cid));
@@ -93,6 +102,7 @@ export class CropSystem extends SystemBase {
     this.toCreateBuild(cid, done ?? null, started ?? null);
   }
 
+  /** The three fields of the home world. */
   getCropEntitys(): CropEntity[] {
     return ConbineEntityWorld.ins.getCropEntitys();
   }
@@ -105,6 +115,7 @@ export class CropSystem extends SystemBase {
     return (homeMap()?.conbineSys as ConbineSystem | null) ?? null;
   }
 
+  /** Refills the pools each second, runs the cool-downs and the hint countdown. */
   override update(dt: number): void {
     this.timeSpace -= dt;
     if (this.timeSpace <= 0) {
@@ -115,34 +126,40 @@ export class CropSystem extends SystemBase {
     this.updateFingerTime(dt);
   }
 
+  /** Runs the fields' own updates (countdown texts and bars). */
   override enableUpdate(dt: number): void {
     for (const f of this.getCropEntitys()) f.update(dt);
   }
 
+  /** Once the home is built, the locked ranch starts its reminders. */
   override mapLoadOver(): void {
     this.getCropEntityByCid(CropBuildType.BaoCai)?.showVoskUnlockTips();
   }
 
   // ------------------------------------------------------------ hint fingers (CropFingers)
 
+  /** Seconds left before the harvest hint shows. */
   get checkShowFingerTime(): number {
     return this.fingers.checkShowFingerTime;
   }
   set checkShowFingerTime(v: number) {
     this.fingers.checkShowFingerTime = v;
   }
+  /** Where the harvest hint stands: idle, counting down or shown. */
   get canShowCropFinger(): HintState {
     return this.fingers.canShowCropFinger;
   }
   set canShowCropFinger(v: HintState) {
     this.fingers.canShowCropFinger = v;
   }
+  /** Which hint the finger shows now (harvest or unlock), if any. */
   get showFingerType(): FingerKind {
     return this.fingers.showFingerType;
   }
   set showFingerType(v: FingerKind) {
     this.fingers.showFingerType = v;
   }
+  /** The field the hint finger points at, or none. */
   get curShowFingerCropType(): number {
     return this.fingers.curShowFingerCropType;
   }
@@ -155,6 +172,7 @@ export class CropSystem extends SystemBase {
     this.fingers.checkCropFinger(force);
   }
 
+  /** Counts the harvest hint down and shows it on the field that helps an order. */
   updateFingerTime(dt: number): void {
     this.fingers.updateFingerTime(dt);
   }
@@ -176,6 +194,7 @@ export class CropSystem extends SystemBase {
     return Harvest.Can;
   }
 
+  /** Whether the building id is one of the three fields. */
   isCropItem(cid: number): boolean {
     return this.isField(cid);
   }
@@ -185,10 +204,12 @@ export class CropSystem extends SystemBase {
     return this.fingers.checkCanConbine();
   }
 
+  /** Shows the harvest hint gliding from the board to the field. */
   showCropTweenFinger(cid: number): void {
     this.fingers.showCropTweenFinger(cid);
   }
 
+  /** Shows the hint finger of the given kind on a field. */
   showCropFinger(cid: number, kind: FingerKind = FingerKind.Harvest): void {
     this.fingers.showCropFinger(cid, kind);
   }
@@ -198,6 +219,7 @@ export class CropSystem extends SystemBase {
     this.fingers.checkHideCropFinger(kind);
   }
 
+  /** Hides the hint finger wherever it points. */
   hideCropFinger(): void {
     this.fingers.hideCropFinger();
   }
@@ -212,54 +234,68 @@ export class CropSystem extends SystemBase {
     this.fingers.checkShowCreateFinger();
   }
 
+  /** The ranch's unlock became (un)affordable: its unlock hint follows. */
   showCreateCropPointCallBack(enough: boolean, cid: number): void {
     this.fingers.showCreateCropPointCallBack(enough, cid);
   }
 
+  /** Gold changed: a harvest hint gives way to the ranch's unlock hint once it is affordable. */
   refershGold(): void {
     this.fingers.refershGold();
   }
 
+  /** A tutorial ended: the hints may count down again. */
   teachOver(): void {
     this.fingers.teachOver();
   }
 
+  /** A tutorial step started: any hint finger goes. */
   exeTeach(): void {
     this.fingers.exeTeach();
   }
 
   // ------------------------------------------------------------ bee and double-harvest button (CropDoubleButton)
 
+  /** The bee's double-harvest button, shown from the house's top level. */
   get cropDoubleBtn(): Node | null {
     return this.doubleBtn.cropDoubleBtn;
   }
+  /** Badge on the bee button shown while the bee has no power. */
   get sbmsuiz(): Node | null {
     return this.doubleBtn.sbmsuiz;
   }
+  /** The bee button's look while the bee has power. */
   get cropDoubleBtnEnable(): Node | null {
     return this.doubleBtn.cropDoubleBtnEnable;
   }
+  /** The bee button's look at zero power (open or still locked by level). */
   get cropDoubleBtnDisable(): Node | null {
     return this.doubleBtn.cropDoubleBtnDisable;
   }
+  /** The bee's power in percent, on the button. */
   get powerPro(): Label | null {
     return this.doubleBtn.powerPro;
   }
+  /** Double-harvest time left, on the bee button. */
   get doubleTimeLabel(): Label | null {
     return this.doubleBtn.doubleTimeLabel;
   }
+  /** The bee button's rest x; it slides left from there to hide. */
   get cropDoubleBtnX(): number {
     return this.doubleBtn.cropDoubleBtnX;
   }
 
+  /** Binds the bee button and its events; a tap opens the bee's page. */
   initDoubleCropTime(): void {
     this.doubleBtn.initDoubleCropTime();
   }
 
+  /** Shows the bee button's look for the bee's power and the player's level. */
   refershDoubleBtn(): void {
     this.doubleBtn.refershDoubleBtn();
   }
 
+  /** Writes the bee's power percent on the button. */
   refershPowerPro(): void {
     this.doubleBtn.refershPowerPro();
   }
@@ -269,24 +305,29 @@ export class CropSystem extends SystemBase {
     this.doubleBtn.refershShowDoubleBtn();
   }
 
+  /** Redraws the bee button. */
   checkAutoOpen(): void {
     this.doubleBtn.checkAutoOpen();
   }
 
+  /** Slides the bee button in from the left or out to it. */
   tweenCropBtn(show: boolean, seconds = 0.5): void {
     this.doubleBtn.tweenCropBtn(show, seconds);
   }
 
+  /** Slides the bee button along with the board's HUD. */
   showHomeQiPanUI(show: boolean, seconds = 0.5): void {
     this.doubleBtn.showHomeQiPanUI(show, seconds);
   }
 
+  /** Hides the bee button for the debug panel's clean screenshots. */
   testShowHomeUI(): void {
     this.doubleBtn.testShowHomeUI();
   }
 
   // ------------------------------------------------------------ taps
 
+  /** A touch on a field's look; handled as a field tap. */
   clickAreaFun(entity: CropEntity, touch: CropTouch | null): void {
     this.clickCrop(entity, touch);
   }
@@ -437,6 +478,7 @@ export class CropSystem extends SystemBase {
 
   // ------------------------------------------------------------ harvest burst
 
+  /** Plays the outfit's harvest burst where the tap landed and a click clip on the field. */
   createClickEf(): void {
     const row = this.voskConfig;
     const ef = harvestBurstOf(row?.vegetablesClickEf);
@@ -499,6 +541,7 @@ export class CropSystem extends SystemBase {
     }
   }
 
+  /** Runs the fields' cool-downs; a finished one ripens its field. */
   refershCd(dt: number): void {
     for (const rec of UserStorage.getCropDatas()) {
       if (rec.cdTime <= 0 || !this.isField(rec.cid)) continue;
@@ -519,10 +562,12 @@ export class CropSystem extends SystemBase {
     AppGameEvent.emitEvent(EventName.CropStateChageCallBack, rec);
   }
 
+  /** A tap on a cooling field pops its speed-up card in or out. */
   speedUpCrop(_rec: CropData, entity: CropEntity): void {
     entity.tweenJiaSuView(!entity.isShowJiaSuView);
   }
 
+  /** Takes seconds off a cool-down, ripening the field when it runs out. */
   speedUpCoolTime(rec: CropData, seconds: number, entity: CropEntity | null): void {
     if (rec.cdTime <= 0) return;
     rec.cdTime -= seconds;

@@ -10,13 +10,19 @@ import { homeMap } from "../entities/ProduceEntity";
 
 /** House, fence and pavement of the home map. */
 export class HomeSystem extends SystemBase {
+  // The system's index in the home world, set at init.
   static override sysId = 0;
+  // The debug panel's command that opens the house page.
   static readonly debugName = "主屋界面";
   private static debugAdded = false;
+  // The house, from the scene's "home" node.
   homeEntity: HomeEntity | null = null;
+  // The fence, from the backdrop's "fence" node.
   fenceEntity: FenceEntity | null = null;
+  // The pavement, from the backdrop's "pavement" node.
   pavementEntity: PavementEntity | null = null;
 
+  /** Makes the house, fence and pavement from the scene and adds the debug command once. */
   override init(): void {
     HomeSystem.sysId = this.getSysIndex();
     if (!HomeSystem.debugAdded) {
@@ -50,6 +56,7 @@ export class HomeSystem extends SystemBase {
     return e;
   }
 
+  /** Counts the theme construction's time down on the house's marker. */
   override enableUpdate(_dt: number): void {
     this.homeEntity?.timeUpdate();
   }

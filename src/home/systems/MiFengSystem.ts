@@ -56,20 +56,34 @@ function countOff(n: number, end: () => void): () => void {
  * chain (or energy and gold), one unit of its power an action, and tours the fields while they grow.
  */
 export class MiFengSystem extends SystemBase {
+  // The system's index in the home world, set at init.
   static override sysId = 0;
+  // The flying bee, made once.
   mfEntity: MiFengEntity | null = null;
+  // The bee drawn on its button: its parking place, hidden while it flies.
   eMf: Node | null = null;
+  // Waypoints of the tour the bee flies while the fields grow.
   mfPosArray: Node[] = [];
+  // Seconds before the next check when a harvest is next.
   readonly vegSpace = 0.2;
+  // Seconds before the next check when a merge is next.
   readonly conbineSpace = 1;
+  // Seconds between checks while working.
   readonly norSpace = 1;
+  // Seconds left until the next check.
   space = 0;
+  // Where the bee's loop stands.
   checkState = BeeState.Idle;
+  // Order the last merge served (-1 energy or gold); at 0 a ready harvest goes before a merge.
   lastConbineOrderId = 0;
+  // Next waypoint of the tour.
   flyIndex = 0;
+  // True while the bee tours.
   isStartFly = false;
+  // The action its coming hit carries out, once.
   exeFun: (() => void) | null = null;
 
+  /** Binds the parking place, makes the bee and its tour and listens for power and field changes. */
   override init(): void {
     MiFengSystem.sysId = this.getSysIndex();
     this.space = this.vegSpace;
@@ -85,6 +99,7 @@ export class MiFengSystem extends SystemBase {
     this.initPath();
   }
 
+  /** Once the home is built, the bee checks whether to start. */
   override mapLoadOver(): void {
     this.refershAutoCrop();
   }
@@ -111,10 +126,12 @@ export class MiFengSystem extends SystemBase {
     return this.power > 0 && !UserStorage.getBeePause();
   }
 
+  /** Wakes a stopped bee that has power and is not paused. */
   refershBeeState(): void {
     if (this.canWork() && this.isBeeStop()) this.setCheckState(BeeState.Woken);
   }
 
+  /** A field or the bee's settings changed: wakes the bee, or sends it back when it can no longer work. */
   refershAutoCrop(): void {
     if (this.canWork()) {
       if (this.isBeeStop()) {
@@ -133,10 +150,12 @@ export class MiFengSystem extends SystemBase {
     this.checkCreateVeg(false);
   }
 
+  /** Moves the bee's loop to another state. */
   setCheckState(state: BeeState): void {
     this.checkState = state;
   }
 
+  /** Whether the bee rests: idle, touring or on its way to park. */
   isBeeStop(): boolean {
     return this.checkState === BeeState.Idle || this.checkState === BeeState.Touring || this.checkState === BeeState.Parking;
   }
@@ -222,6 +241,7 @@ export class MiFengSystem extends SystemBase {
     return null;
   }
 
+  /** Whether the bee may harvest the field now, as a tap would. */
   canAutoCollectingVegetables(field: CropEntity): Harvest {
     return homeMap()?.cropSys?.canAutoCollectingVegetables(field) ?? Harvest.NotReady;
   }
@@ -406,6 +426,7 @@ export class MiFengSystem extends SystemBase {
     return answers.length > 0 && answers.every((a) => a === Harvest.NotReady);
   }
 
+  /** Shows the flying bee and hides the one on the button, or the other way round. */
   showMf(show: boolean): void {
     this.mfEntity?.setEnable(show);
     if (this.eMf) this.eMf.active = !show;
@@ -413,6 +434,7 @@ export class MiFengSystem extends SystemBase {
 
   // ------------------------------------------------------------ the waiting tour
 
+  /** Starts the tour from the waypoint nearest the bee. */
   startAutoFly(): void {
     const bee = this.mfEntity?.node;
     if (!bee || this.mfPosArray.length === 0) return;
@@ -432,6 +454,7 @@ export class MiFengSystem extends SystemBase {
     this.flyToNext();
   }
 
+  /** Flies to the next waypoint, sometimes pausing on it. */
   flyToNext(): void {
     const bee = this.mfEntity;
     if (!this.isStartFly || !bee?.node || this.mfPosArray.length === 0) return;
@@ -450,16 +473,19 @@ export class MiFengSystem extends SystemBase {
     });
   }
 
+  /** Stops the tour after the flight under way. */
   endAutoFly(): void {
     this.isStartFly = false;
   }
 
   // ------------------------------------------------------------ the body
 
+  /** Whether the building id is one of the three fields. */
   isCropItem(cid: number): boolean {
     return cid === CropBuildType.BaoCai || cid === CropBuildType.LuoBo || cid === CropBuildType.NanGua;
   }
 
+  /** Whether the building id is the pond. */
   isFishCropItem(cid: number): boolean {
     return cid === CropBuildType.Pone;
   }

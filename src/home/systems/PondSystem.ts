@@ -22,19 +22,30 @@ const WHITE = "#FFFFFF";
 
 /** The pond and fishing: the pond entity, the fishing clock every frame and the bait counter in the right column. */
 export class PondSystem extends SystemBase {
+  // The system's index in the home world, set at init.
   static override sysId = 0;
+  // The pond, made from the scene's "pond" node.
   pondEntity: PondEntity | null = null;
+  // Spot the fishing tutorial points at; the look places it.
   fingerPos: Node | null = null;
+  // Bait counter in the right column; a tap opens the bait page.
   yuer: Node | null = null;
+  // The bait count, red at zero.
   yuErLabel: Label | null = null;
+  // "Out of bait" badge on the counter.
   yuerbuzu: Node | null = null;
+  // The counter's rest x; it slides right from there to hide.
   yuErX = 0;
+  // The counter's rest scale; a gain bounces it up from there.
   yuErScale = 1;
+  // Rolls the shown bait count up to the new one.
   yuErUpMgr = new GoldUpUI(null);
+  // Whether the out-of-bait badge is blinking.
   isShowNotEnoughTip = false;
   /** The counter's slide under way: a gain bounce finishes it rather than leaving the counter half-way. */
   private slide: { x: number; done: Done } | null = null;
 
+  /** Makes the pond from the scene, binds the bait counter and listens for bait and the rod. */
   override init(): void {
     PondSystem.sysId = this.getSysIndex();
     const map = homeMap();
@@ -81,6 +92,7 @@ export class PondSystem extends SystemBase {
 
   // ------------------------------------------------------------ the fishing clock
 
+  /** Runs the fishing time and, while the fisher fishes, the countdown to the next catch. */
   override update(dt: number): void {
     const pond = this.pondEntity;
     const rec = this.record;
@@ -98,10 +110,12 @@ export class PondSystem extends SystemBase {
     }
   }
 
+  /** Rolls the bait counter on while the home is open. */
   override enableUpdate(_dt: number): void {
     this.yuErUpMgr.update();
   }
 
+  /** Whether a catch may start: the fisher fishes, the bucket waits and bait suffices. */
   canDiaoYu(): boolean {
     const pond = this.pondEntity;
     if (!pond?.pondFishActor) return false;
@@ -125,6 +139,7 @@ export class PondSystem extends SystemBase {
 
   // ------------------------------------------------------------ the counter
 
+  /** Shows the bait count: a gain bounces and rolls up, otherwise it is set at once. */
   refershYuerCount(gain: boolean): void {
     const n = UserStorage.getYuerCount();
     const yuer = this.yuer;
@@ -154,6 +169,7 @@ export class PondSystem extends SystemBase {
     s.done?.();
   }
 
+  /** Blinks the out-of-bait badge or shrinks it away. */
   tweenNotEnough(show: boolean, callback: Done): void {
     const badge = this.yuerbuzu;
     if (show === this.isShowNotEnoughTip) {
@@ -188,6 +204,7 @@ export class PondSystem extends SystemBase {
     this.tweenYuer(show, null, seconds);
   }
 
+  /** Slides the bait counter in or out with the board's HUD, once the rod is owned. */
   tweenYuer(show: boolean, callback: Done = null, duration = 0.5): void {
     const yuer = this.yuer;
     if (this.record?.hasYg !== 1 || !yuer) {
@@ -209,10 +226,12 @@ export class PondSystem extends SystemBase {
       .start();
   }
 
+  /** Shows the bait counter only once the rod is owned. */
   refershYuEr(): void {
     if (this.yuer) this.yuer.active = this.record?.hasYg === 1;
   }
 
+  /** Puts the tutorial's spot at a world position. */
   setFingerPos(worldPos: { x: number; y: number }): void {
     const f = this.fingerPos;
     if (!f?.parent) return;
@@ -251,6 +270,7 @@ export class PondSystem extends SystemBase {
 
   // ------------------------------------------------------------ the rod and the tutorial
 
+  /** The rod was given: it arrives, the counter slides in and the fishing tutorial starts. */
   giveYGCallBack(): void {
     AppGameEvent.emitEvent(EventName.ShowClickMask, true, "giveYGCallBack");
     TeachMgr.ins.recordTeachStart(202);
@@ -269,6 +289,7 @@ export class PondSystem extends SystemBase {
     else done();
   }
 
+  /** The fishing step points at the pond. */
   exeTeach(row: TeachConfig): void {
     if (row.Step !== "dy_2") return;
     const at = this.fingerPos?.getWorldPosition() ?? new Vec2(0, 0);

@@ -32,33 +32,53 @@ const DEFAULT_THEME = 501;
 
 /** The home scene: its sky for the house theme, the city silhouette, and the day and night fades. */
 export class YSceneSystem extends SystemBase {
+  // The system's index in the home world, set at init.
   static override sysId = 0;
   /** The theme controller hears every sky answer here (nothing on a failed load), to end its change. */
   static onSkyCreate: ((inst: Node | null) => void) | null = null;
 
+  // The scene's own day-only nodes.
   dayNodes: Node[] = [];
+  // The scene's own night-only nodes.
   nightNodes: Node[] = [];
+  // Day-only nodes of the loaded skins (sky and buildings), gathered as they arrive.
   skyDayNodes: Node[] = [];
+  // Night-only nodes of the loaded skins.
   skyNightNodes: Node[] = [];
+  // Seconds a day or night fade takes.
   tweenTime = 1;
+  // Set when skin nodes were added, so the next update shows them for the hour.
   isRefershSupDay = false;
+  // Light-rays layer of the backdrop; the default theme's sky fills it.
   guang: Node | null = null;
+  // Backdrop layer the sky skin loads into.
   skyBg: Node | null = null;
+  // Night backdrop; the default theme's sky fills it.
   night_bg: Node | null = null;
+  // Rain backdrop, kept hidden.
   yu_bg: Node | null = null;
+  // The sky skin now shown.
   lastSkinNode: Node | null = null;
+  // The finished city silhouette, shown once the house is built up.
   bg_city: Node | null = null;
+  // The plain city silhouette, shown until then.
   chengshi: Node | null = null;
+  // Rainy sky of the opening, until the tutorial clears it.
   skyYu: Node | null = null;
+  // Clear sky, shown once the tutorial cleared the rain.
   skyNode: Node | null = null;
+  // Plain clouds, shown after the rain stopped.
   yun: Node | null = null;
+  // Rain clouds of the opening.
   yu_yun: Node | null = null;
+  // The city in the sky skin; a tap on it leads out of the home.
   buildCity: Node | null = null;
 
   private get map(): HomeMap | null {
     return MapConfig.ConbineMap;
   }
 
+  /** Finds the backdrop layers and the day and night nodes, loads the theme's sky and listens for changes. */
   override init(): void {
     YSceneSystem.sysId = this.getSysIndex();
     const scene: Node | null = this.map?.gameScene ?? null;
@@ -96,6 +116,7 @@ export class YSceneSystem extends SystemBase {
     return node;
   }
 
+  /** Shows newly added skin nodes for the hour, once per batch. */
   override enableUpdate(dt: number): void {
     super.enableUpdate(dt);
     if (!this.isRefershSupDay) return;
@@ -103,6 +124,7 @@ export class YSceneSystem extends SystemBase {
     this.refershSups(!this.isNightNow());
   }
 
+  /** Drops the system's subscriptions. */
   override onDes(): void {
     AppGameEvent.offTargetEvent(this);
   }
@@ -119,11 +141,13 @@ export class YSceneSystem extends SystemBase {
 
   // ------------------------------------------------------------ sky
 
+  /** The house levelled up: the sky for the theme again (the city changes with it). */
   buildUpLevelCallBack(buildId: number, counter?: SkinLoadCounter | null): void {
     if (buildId !== CropBuildType.Home) return;
     this.changeSkinCallBack(this.curTheme(), counter ?? null);
   }
 
+  /** Loads the theme's sky unless it already shows, counted on the theme change's tally. */
   changeSkinCallBack(themeId: number, counter?: SkinLoadCounter | null, callback?: SkyCallback): void {
     this.refershSkinNode();
     const name = `sky_${themeId}`;
@@ -145,6 +169,7 @@ export class YSceneSystem extends SystemBase {
     });
   }
 
+  /** Loads a sky skin into the backdrop layer. */
   createSkin(folder: string, name: string, callback: (inst: Node | null, assetId: string | null) => void): void {
     const parent = this.skyBg ?? this.map?.gameScene ?? null;
     if (!parent) {
@@ -156,6 +181,7 @@ export class YSceneSystem extends SystemBase {
     else SkinCreate.createSkin(null, this, parent, folder, name, callback, SubName.SkinSub);
   }
 
+  /** Takes up a new sky: its day and night nodes, the default theme's clouds, rain and city, and the hour's look. */
   offectSkin(themeId: number): void {
     const inst = this.lastSkinNode;
     if (!inst) return;
@@ -212,6 +238,7 @@ export class YSceneSystem extends SystemBase {
     else AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("dontOut"));
   }
 
+  /** Shows the finished or the plain city by the house's level. */
   refershSkinNode(): void {
     if (this.chengshi) this.chengshi.active = false;
     if (this.bg_city) this.bg_city.active = false;
@@ -221,6 +248,7 @@ export class YSceneSystem extends SystemBase {
     } else if (this.chengshi) this.chengshi.active = true;
   }
 
+  /** Shows the rainy or the clear sky by the tutorial's progress. */
   checkTeachCorl(): void {
     if (!this.skyNode) return;
     const clear = UserStorage.isOverTeachId(CLEAR_SKY_TEACH);
@@ -230,10 +258,12 @@ export class YSceneSystem extends SystemBase {
 
   // ------------------------------------------------------------ day and night
 
+  /** Adds a skin's day-only nodes. */
   addSupDayNodes(nodes: Node[]): void {
     this.addSup(this.skyDayNodes, nodes);
   }
 
+  /** Adds a skin's night-only nodes. */
   addSupNightNodes(nodes: Node[]): void {
     this.addSup(this.skyNightNodes, nodes);
   }
@@ -243,6 +273,7 @@ export class YSceneSystem extends SystemBase {
     this.isRefershSupDay = true;
   }
 
+  /** Shows every day or night node for the time of day, at once. */
   refershDay(isDay: boolean): void {
     for (const n of this.dayNodes) this.setShown(n, isDay);
     for (const n of this.nightNodes) this.setShown(n, !isDay);
@@ -250,6 +281,7 @@ export class YSceneSystem extends SystemBase {
     this.isRefershSupDay = false;
   }
 
+  /** Shows the skins' day or night nodes, at once. */
   refershSups(isDay: boolean): void {
     for (const n of this.skyDayNodes) this.setShown(n, isDay);
     for (const n of this.skyNightNodes) this.setShown(n, !isDay);
@@ -262,10 +294,12 @@ export class YSceneSystem extends SystemBase {
     n.opacity = 255;
   }
 
+  /** Day turned to night or back: fades the scene over. */
   dayChangeSky(isDay: boolean): void {
     this.tweenDay(isDay);
   }
 
+  /** Fades the day and night nodes over, with the theme's sound on the home, and announces the end. */
   tweenDay(isDay: boolean): void {
     this.offectNodesArray(this.skyDayNodes);
     this.offectNodesArray(this.skyNightNodes);
@@ -284,6 +318,7 @@ export class YSceneSystem extends SystemBase {
     else GameTools.toTimer(this.tweenTime, fire);
   }
 
+  /** Fades nodes from one opacity to another; faded-out nodes are deactivated. */
   tweenOpc(nodes: Node[], from: number, to: number): void {
     for (let i = nodes.length - 1; i >= 0; i--) {
       const n = nodes[i];

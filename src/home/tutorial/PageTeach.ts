@@ -56,25 +56,40 @@ export class PageTeach extends PageBase {
   /** The vegetable field's level; the fields set it so a late hand is not shown once the field is dug. */
   static vegetableFieldLevel: () => number = () => 0;
 
+  // The step the page shows; none once it closed.
   curTeachConfig: TeachConfig | null = null;
+  // The dark overlay; its hit test decides which touches pass through the hole.
   zhezao: Node | null = null;
+  // The hole over the target.
   maskNode: Node | null = null;
+  // The flying hole that makes the hole's entrance.
   tempMask: Node | null = null;
+  // Layer above the overlay that a feature may lift its target into.
   createNode: Node | null = null;
+  // Skip button, shown on a few steps only.
   skip: Node | null = null;
+  // The pointing hand.
   finger: Node | null = null;
+  // The moving hand of the board's drag steps.
   moveTeach: Node | null = null;
+  // The main bubble's arrow, shown when no hand points.
   arrow: Node | null = null;
+  // The main speech bubble.
   talkView: TalkView | null = null;
+  // The second bubble, placed beside the target.
   talkView1: TalkView | null = null;
+  // The main bubble's own place in the prefab.
   talkViewPos = new Vec2(0, 0);
   /** The skip button's own place, in the corner. */
   private skipPos = new Vec2(0, 0);
 
+  // The hole's touch rectangle; touches inside it pass to the target.
   holeRect: HoleRect = { x: 0, y: 0, w: 0, h: 0 };
   /** The target centre in world space, offset included; none for steps without a target. */
   target: Vec2 | null = null;
+  // Whether the bubble's text is fully shown; only then a tap on the overlay may end the step.
   isTextComplete = false;
+  // Set while a feature has hidden the step's pointer; the page stays open but shows nothing.
   isHide = false;
   /** Typing may go on (after the bubble popped). */
   canType = false;
@@ -94,6 +109,7 @@ export class PageTeach extends PageBase {
     return this.createNode;
   }
 
+  /** Finds the nodes, makes the bubbles, the hands and the overlay's hit test. */
   override pageInit(): void {
     super.pageInit();
     TeachMgr.ins.pageTeach = this;
@@ -150,6 +166,7 @@ export class PageTeach extends PageBase {
     return this.tempMask?.getComponent(Mask)?.graphics ?? null;
   }
 
+  /** Shows a step: skip button, target and, after the row's delay, the hole and the bubble. */
   override pageOpen(values: TeachPageValues): void {
     super.pageOpen(values);
     const seq = ++this.openSeq;
@@ -381,6 +398,7 @@ export class PageTeach extends PageBase {
     this.typing = null;
   }
 
+  /** Shows the row's bubble at its place with its lines, typed out or at once. */
   refershTalkView(row: TeachConfig): void {
     this.hideTalkViews();
     this.isTextComplete = true;
@@ -478,6 +496,7 @@ export class PageTeach extends PageBase {
     }
   }
 
+  /** Feeds the typewriters: the second line only after the first ended. */
   update(dt: number): void {
     const v = this.typing;
     if (!v || !this.canType || this.isHide) return;
@@ -487,6 +506,7 @@ export class PageTeach extends PageBase {
 
   // ---------- hands ----------
 
+  /** Shows the row's hand at the target, after its delay, clear of the text. */
   refershFinger(row: TeachConfig): void {
     const finger = this.finger;
     if (!finger) return;
@@ -516,6 +536,7 @@ export class PageTeach extends PageBase {
     } else show();
   }
 
+  /** The moving hand presses down; calls back as it lands. */
   playMoveTeachDwon(done: (() => void) | null): void {
     const n = this.moveTeach;
     if (!n) return;
@@ -525,6 +546,7 @@ export class PageTeach extends PageBase {
     this.scheduleOnce(() => done?.(), 0.5);
   }
 
+  /** The moving hand lifts; calls back after it. */
   playMoveTeachUp(done: (() => void) | null): void {
     const n = this.moveTeach;
     if (!n) return;
@@ -533,6 +555,7 @@ export class PageTeach extends PageBase {
     this.scheduleOnce(() => done?.(), 0.2);
   }
 
+  /** Hides the moving hand. */
   hideMoveTeach(): void {
     if (this.moveTeach) this.moveTeach.active = false;
   }
@@ -554,6 +577,7 @@ export class PageTeach extends PageBase {
     this.holeMask()?.clear();
   }
 
+  /** Forgets the step, so delayed work of it does nothing. */
   override pageClose(): void {
     super.pageClose();
     this.openSeq++;
@@ -563,6 +587,7 @@ export class PageTeach extends PageBase {
     this.holeRect = { x: 0, y: 0, w: 0, h: 0 };
   }
 
+  /** Unregisters the page from the tutorial manager. */
   onDestroy(): void {
     if (TeachMgr.ins.pageTeach === this) TeachMgr.ins.pageTeach = null;
   }

@@ -7,6 +7,7 @@ import { MainUIMgr, PageBase, UIType } from "../../../world/pages";
 
 /** The double-harvest switch: on, a tap costs twice the energy and gives the next item of the chain. */
 export class PageCropDouble extends PageBase {
+  /** Binds the switch's two sides and the close button. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageCropDouble;
@@ -15,11 +16,13 @@ export class PageCropDouble extends PageBase {
     Tools.onClick(this.getView("m_close"), () => MainUIMgr.ins.closeUI(UIType.PageCropDouble), this);
   }
 
+  /** Shows the switch's state. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.refershView();
   }
 
+  /** Shows the on or the off side of the switch. */
   refershView(): void {
     const on = UserStorage.getCropDoubleTime() > 0;
     const open = this.getView("m_doubleOpen");
@@ -28,6 +31,7 @@ export class PageCropDouble extends PageBase {
     if (close) close.active = !on;
   }
 
+  /** Turns double harvests on (1) or off (0), saves and tells the bee button. */
   setDouble(v: number): void {
     UserStorage.setCropDoubleTime(v);
     this.refershView();

@@ -27,14 +27,22 @@ export function countCreateIds(rowId: number): { ids: number[]; nums: Map<number
 
 /** What a producer makes at its level and at the next one. */
 export class PageCropInfo extends PageBase {
+  // Items the producer makes at its level, each once.
   itemIds: number[] = [];
+  // Items it makes at the next level.
   itemIds2: number[] = [];
+  // How often each item is listed at this level; more than once shows an arrow.
   itemNums = new Map<number, number>();
+  // How often each item is listed at the next level.
   itemNums2 = new Map<number, number>();
+  // List of this level's items.
   list1: ListView | null = null;
+  // List of the next level's items.
   list2: ListView | null = null;
+  // The producer row shown.
   rowId = 0;
 
+  /** Makes the two item lists and binds the close button. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageCropInfo;
@@ -53,6 +61,7 @@ export class PageCropInfo extends PageBase {
     return list;
   }
 
+  /** Shows the producer given by item or building: its title and both levels' items. */
   override pageOpen(values: CropInfoValues | null): void {
     super.pageOpen(values);
     let id = Number(values?.goodId) || 0;

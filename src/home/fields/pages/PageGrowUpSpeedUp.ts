@@ -13,9 +13,12 @@ export interface GrowUpSpeedUpValues {
 
 /** A rewarded video that shortens or ends a field's cool-down. */
 export class PageGrowUpSpeedUp extends PageBase {
+  // The cooling field's record.
   cropData: CropData | null = null;
+  // Told once whether a video was watched; cleared after.
   endFun: ((ok: boolean) => void) | null = null;
 
+  /** Binds the speed-up, ripen-now and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageGrowUpSpeedUp;
@@ -24,6 +27,7 @@ export class PageGrowUpSpeedUp extends PageBase {
     Tools.onClick(this.getView("m_sl"), () => this.finish(false), this);
   }
 
+  /** Offers ripening at once when one video covers the time left, else a speed-up. */
   override pageOpen(values: GrowUpSpeedUpValues | null): void {
     super.pageOpen(values);
     this.cropData = values?.cropData ?? null;
@@ -36,6 +40,7 @@ export class PageGrowUpSpeedUp extends PageBase {
     this.showTime();
   }
 
+  /** Counts the time left down while open. */
   update(): void {
     if (this.isOpen) this.showTime();
   }
@@ -63,6 +68,7 @@ export class PageGrowUpSpeedUp extends PageBase {
     MainUIMgr.ins.closeUI(UIType.PageGrowUpSpeedUp);
   }
 
+  /** Drops the callback, so it is told at most once. */
   override pageClose(): void {
     super.pageClose();
     this.endFun = null;

@@ -28,13 +28,20 @@ const LOOKS: Record<number, [string, string]> = {
 
 /** Pays the gold that opens a field. */
 export class PageUnlockCrop extends PageBase {
+  // Folder of the fields' pictures, loaded before the page opens.
   static readonly picFolder = "Texture/UI/PageUnlockCrop/Load";
+  // The fields' pictures by name.
   allSps = new Map<string, SpriteFrame>();
+  // The field to open.
   cid = 0;
+  // Whether a hand points at the pay button once the page is open.
   showFinger = false;
+  // Told once whether the player paid; cleared after.
   unlockFun: ((ok: boolean) => void) | null = null;
+  // The hand over the pay button, made on first use.
   finger: Node | null = null;
 
+  /** Binds the pay, short-of-gold and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageUnlockCrop;
@@ -57,6 +64,7 @@ export class PageUnlockCrop extends PageBase {
     });
   }
 
+  /** Gold changes redraw the buttons while the page is open. */
   override addListerner(): void {
     super.addListerner();
     AppGameEvent.onEvent(EventType.RefershGold, this.refershView, this);
@@ -67,6 +75,7 @@ export class PageUnlockCrop extends PageBase {
     AppGameEvent.offEvent(EventType.RefershGold, this.refershView, this);
   }
 
+  /** Takes the field, the callback and the hint flag and draws the page. */
   override pageOpen(values: UnlockCropValues | null): void {
     super.pageOpen(values);
     this.cid = Number(values?.cid) || 0;
@@ -76,10 +85,12 @@ export class PageUnlockCrop extends PageBase {
     this.refershView();
   }
 
+  /** The field's unlock price in gold. */
   get price(): number {
     return ConstantConfigMgr.ins.getCropUnLockGold(this.cid);
   }
 
+  /** Picture, title, price, and the pay or short-of-gold button by the gold held. */
   refershView(): void {
     const [pic, title] = LOOKS[this.cid] ?? LOOKS[CropBuildType.LuoBo];
     const sp = this.getView("m_pic")?.getComponent(Sprite) as Sprite | null;
@@ -101,6 +112,7 @@ export class PageUnlockCrop extends PageBase {
     this.panelTweenClose(callback);
   }
 
+  /** Points the hand at the pay button when asked and affordable. */
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
     const yes = this.getView("m_anniu_yes");
@@ -119,6 +131,7 @@ export class PageUnlockCrop extends PageBase {
     anim?.play("teachFinger");
   }
 
+  /** Takes the gold, reports the unlock and closes. */
   clickPay(): void {
     if (this.finger) this.finger.active = false;
     const price = this.price;
@@ -133,6 +146,7 @@ export class PageUnlockCrop extends PageBase {
     MainUIMgr.ins.closeUI(UIType.PageUnlockCrop);
   }
 
+  /** Reports no unlock and closes; the unlock hint may come back. */
   clickClose(): void {
     const fun = this.unlockFun;
     this.unlockFun = null;
@@ -141,6 +155,7 @@ export class PageUnlockCrop extends PageBase {
     AppGameEvent.emitEvent(EventName.CheckShowCreateFinger);
   }
 
+  /** Drops the callback, so it is told at most once. */
   override pageClose(): void {
     super.pageClose();
     this.unlockFun = null;

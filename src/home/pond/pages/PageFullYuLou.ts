@@ -8,9 +8,12 @@ import type { FullYuLouValues } from "../PondTongEntity";
 
 /** Fills the fish bucket at once for a video or diamonds; the bucket's callback does the filling. */
 export class PageFullYuLou extends PageBase {
+  // The diamond price on its button.
   m_diam_num: Label | null = null;
+  // Told once whether the fill was paid; cleared after.
   callBack: ((filled: boolean) => void) | null = null;
 
+  /** Texts and the video, diamond and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageFullYuLou;
@@ -26,6 +29,7 @@ export class PageFullYuLou extends PageBase {
     Tools.onClick(this.getView("m_close"), () => this.close(), this);
   }
 
+  /** Takes the bucket's callback and writes the diamond price. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.callBack = (values as FullYuLouValues | null)?.callBack ?? null;

@@ -16,10 +16,14 @@ function setText(node: Node | null, text: string): void {
 
 /** Buys a pack of bait for diamonds or a video; the bait flies to the pond's counter. */
 export class PageGetBait extends PageBase {
+  // Gold price of the pack; the gold button hides while none is set.
   goldCount = 2000;
+  // The diamond price on its button.
   m_diam_num: Label | null = null;
+  // Node the bought bait flies from to the pond's counter.
   m_yuerCount: Node | null = null;
 
+  /** Texts, prices and the diamond, video and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageGetBait;
@@ -48,11 +52,13 @@ export class PageGetBait extends PageBase {
     Tools.onClick(this.getView("m_close"), () => MainUIMgr.ins.closeUI(UIType.PageGetBait), this);
   }
 
+  /** Writes the current diamond price. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     if (this.m_diam_num) this.m_diam_num.string = String(DianBuyItemConfigMgr.ins.getDiamNumByType(DiamByType.GetBat));
   }
 
+  /** Adds the pack, flies it to the pond's counter and closes. */
   getReward(): void {
     const amount = ConstantConfigMgr.ins.constantData.VideoGetBait;
     UserStorage.changYuEr(amount, false);
