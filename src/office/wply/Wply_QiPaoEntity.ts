@@ -10,7 +10,7 @@ import { Wply_QiPaoItemCom } from "./Wply_QiPaoItemCom";
 export class Wply_QiPaoEntity extends EntityBase {
   /** The bubble's scene node. */
   transformCom = new TransformCom();
-  /** Data component of the bubble. */
+  /** The bubble's index; nothing reads it yet. */
   qiiPaoCom = new Wply_QiPaoCom();
   /** One cell per ordered kind. */
   list: ListView | null = null;
