@@ -49,9 +49,9 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   /** The cloth game's id among the factory games. */
   override levelType = YF_LEVEL_TYPE;
   protected override bgmName = "yc_gameBgm";
-  /** The level row of the save's cloth level. */
+  /** The row of the model in play. */
   lvConfig: YCLevelConfig | null = null;
-  /** Orders in this level. */
+  /** Orders of the model. */
   maxLevel = 0;
   /** The order's lines: each part or extra kind with its need and count. */
   viewYfUnLockDatas: YcYfUnLockData[] = [];

@@ -49,7 +49,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   protected override bgmName = "dls_bgm";
   /** The level row in play. */
   levelConfig: Gc_Dls_LevelConfig | null = null;
-  /** Where this play's boards go: the row's own, or a random layout on a replayed level. */
+  /** Where this play's boards go: the row's own, or a random layout on a level already passed. */
   banPosArray: BanPosConfig[] = [];
   /** The prop in force: 0 none, 2 break-glass waits for its board. */
   actionType = 0;

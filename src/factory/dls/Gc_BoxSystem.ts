@@ -25,7 +25,7 @@ export class Gc_BoxSystem extends SystemBase {
   colorArray: Gc_Dls_ScrewColorConfig[] = [];
   /** Boxes handed out so far; picks the depth rule. */
   curBoxIndex = 0;
-  /** Box positions, the lowest locked one last. */
+  /** Box positions, right to left. */
   boxEntitys: Gc_BoxEntity[] = [];
   /** The box row. */
   boxNode: Node | null = null;

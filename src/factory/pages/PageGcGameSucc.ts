@@ -34,7 +34,7 @@ export const GC_SKIN_PATH = "Texture/UI/Skin/";
 
 /** The factory win page: the pay, a step on the outfit track and the video extras. */
 export class PageGcGameSucc extends ShopPageBase {
-  /** Fill of the outfit bar for a count against its step. */
+  /** The fill a track share shows as: a small share at least 0.2, a near-full one at most 0.92. */
   static getVal = getVal;
   /** Vigour the next level costs. */
   usePower = 1;

@@ -446,7 +446,7 @@ export class RzjdMap extends XzlGameMapBase {
     return null;
   }
 
-  /** Opens the page that earns a prop charge by share or video. */
+  /** Opens the page that earns a prop charge by video or diamonds. */
   toShareOrVideo(index: number): void {
     const values: XzlGetActionValues = {
       index,

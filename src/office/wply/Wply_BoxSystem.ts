@@ -14,13 +14,13 @@ import type { WplyMap } from "./WplyMap";
 export class Wply_BoxSystem extends SystemBase {
   /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
-  /** Cabinets in the area, as the top position allows. */
+  /** Cabinets in the area, from the career table's manager (nine). */
   boxMaxCount = 9;
   /** The cabinets, by index. */
   itemBoxs: Wply_BoxEntity[] = [];
   /** Item ids shown on a front row this level; refills favour the unseen. */
   showItemIds: number[] = [];
-  /** The office save, which holds the cabinet locks. */
+  /** The office save, taken at init. */
   xzlData = UserStorage.getXzlData();
   /** Parent of the cabinets, laid out in a grid. */
   itemBoxsNode: Node | null = null;

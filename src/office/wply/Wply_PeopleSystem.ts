@@ -21,7 +21,7 @@ export class Wply_PeopleSystem extends SystemBase {
   curRound = 0;
   /** Customers served and gone this level. */
   outPeopleCount = 0;
-  /** The office save, read for the plays. */
+  /** The office save, taken at init. */
   xzlData = UserStorage.getXzlData();
   /** Parent of the counter positions and the customers. */
   posRoot: Node | null = null;

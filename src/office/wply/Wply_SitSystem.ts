@@ -13,7 +13,7 @@ import type { WplyMap } from "./WplyMap";
 export class Wply_SitSystem extends SystemBase {
   /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
-  /** Slots on the table, as the current position allows. */
+  /** Slots on the table, from the career table's manager (seven). */
   sitMaxCount = 7;
   /** The slots, by index from 0. */
   sitDatas: Wply_SitEntity[] = [];
