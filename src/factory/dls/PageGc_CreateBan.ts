@@ -10,9 +10,11 @@ import { dlsPrefab, EDITOR_RED, EDITOR_WHITE, fitScale, makeDraggable, onEdited,
 /** A screw handle of the board editor. */
 export class DlsDzHandle {
   constructor(readonly node: Node) {}
+  /** The screw head's inner face, which marks the selection. */
   get lmBg2(): Node | null {
     return this.node.getChildByPath("dz/node/lm/lmBg2");
   }
+  /** Red while selected, white otherwise. */
   mark(selected: boolean): void {
     if (this.lmBg2) this.lmBg2.color = selected ? EDITOR_RED : EDITOR_WHITE;
   }

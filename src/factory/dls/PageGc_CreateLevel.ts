@@ -17,6 +17,7 @@ export class DlsBanTypeItem {
     readonly cell: Node,
     readonly ban: Node,
   ) {}
+  /** The board's outline, which marks the pick. */
   get border(): Node | null {
     return this.ban.getChildByPath("ban/border");
   }
@@ -24,15 +25,19 @@ export class DlsBanTypeItem {
 
 /** A board placed in the work area. */
 export class DlsPlacedBan {
+  /** The board's layer, 1 on top; 0 until set. */
   depth = 0;
+  /** Deepest layer drawn; deeper boards draw lower. */
   readonly maxDepth = 1000;
   constructor(
     readonly config: Gc_Dls_LevelBoardConfig,
     readonly node: Node,
   ) {}
+  /** The board's outline, which marks the selection. */
   get border(): Node | null {
     return this.node.getChildByPath("ban/border");
   }
+  /** Sets the layer and draws the board by it. */
   setDepth(d: number): void {
     this.depth = d;
     this.node.zIndex = this.maxDepth - d;
