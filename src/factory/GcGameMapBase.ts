@@ -21,22 +21,28 @@ export interface GcPropCharges {
 
 /** Base of the factory game maps: the game type, the level's play clock and the three ways out. */
 export class GcGameMapBase extends MapBase {
+  /** Seconds played at the game's time scale, for tracking. */
   gameTime = 0;
+  /** Which factory game, its row in the game table. */
   levelType = 0;
-  /** The refill page offers a share first, once per visit of the map. */
+  /** Handed to the refill page; cleared once the first refill page of this visit answers. */
   isFirstShare = true;
 
   /** The bar's prop buttons ("act_1" … "act_3"); the cloth game's bar has buttons named for their props. */
   act_1: Node | null = null;
+  /** Prop button 2. */
   act_2: Node | null = null;
+  /** Prop button 3. */
   act_3: Node | null = null;
   /** The game's music, a clip of its bundle's "Audio/Load/". */
   protected bgmName = "";
 
+  /** Each game binds its own HUD. */
   override init(): void {
     super.init();
   }
 
+  /** The game's own track. */
   override checkDayBgm(): void {
     MapConfig.playBgm(this.getAudio(this.bgmName));
   }
@@ -48,7 +54,7 @@ export class GcGameMapBase extends MapBase {
     TopNodeCorl.ins?.showTop(false);
   }
 
-  /** The refill page of a prop: a share or a video, then `grant` when one was given. */
+  /** The refill page of a prop: a video or diamonds, then `grant` when one was given. */
   protected openRefill(prop: number, levelType: number, grant: () => void): void {
     MainUIMgr.ins.openUI(UIType.PageXzlGetAction, {
       index: prop,
@@ -67,6 +73,7 @@ export class GcGameMapBase extends MapBase {
     return null;
   }
 
+  /** Wires a prop button to `onAction`. */
   addActionClick(button: Node | null, prop: number): void {
     Tools.onClick(button, () => this.onAction(prop), this);
   }
@@ -86,6 +93,7 @@ export class GcGameMapBase extends MapBase {
     });
   }
 
+  /** Charge counts on the three prop buttons. */
   refershAllActionBtn(): void {
     const charges = this.propCharges();
     if (!charges) return;
@@ -94,6 +102,7 @@ export class GcGameMapBase extends MapBase {
     this.setTimes(this.act_3, charges.get(3));
   }
 
+  /** Charge count on one prop button, or the refill mark at none. */
   setTimes(button: Node | null, count: number): void {
     GameTools.setPropCharges(button, count);
   }
@@ -146,6 +155,7 @@ export class GcGameMapBase extends MapBase {
     this.replay();
   }
 
+  /** Each game decides when its level ends. */
   checkOver(): void {}
 
   /** The play clock and the game's world run at the game's time scale (0 while paused). */
@@ -155,6 +165,7 @@ export class GcGameMapBase extends MapBase {
     this.areaWorld()?.update(dt * scale);
   }
 
+  /** Whole seconds played. */
   getGameTime(): number {
     return Math.floor(this.gameTime);
   }

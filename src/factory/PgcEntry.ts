@@ -24,6 +24,7 @@ export class PgcEntry {
     MainUIMgr.ins.openUI(UIType.Page_Gc_PgcCreater);
   }
 
+  /** Adds the shoe game's commands to the developer panel. */
   static installDebug(): void {
     AppDebugService.addDebugCommands("皮革厂", () => PgcEntry.open());
     AppDebugService.addDebugCommands("鞋子关卡+1", () => PgcEntry.pgcSkip(UserStorage.getGcData().pgcLevel + 2));

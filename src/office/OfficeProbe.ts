@@ -32,6 +32,7 @@ export class OfficeProbe {
     MapSwitch.swithMap(SubName.XieZiLouSub, null, false);
   }
 
+  /** The office's state as the tests read it: the hub, the pep talk and the save. */
   office(): OfficeState {
     const hub = hubMap();
     const hdb = talkMap();

@@ -18,25 +18,44 @@ import { XZL_SelLevelItem } from "./XZL_SelLevelItem";
 
 /** The hub's main view: the boss's moods, the badge, the experience panel and the game tiles. */
 export class XZL_MainViewSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** While one of these pages is open the boss keeps its calm mood. */
   static readonly blockingPages = [UIType.PageXzlPosition, UIType.PageXzlPositionReward, UIType.PageGetPower];
 
+  /** The boss's moods, as its animation names. */
   voskAnim = ["normal", "angry", "happy"];
+  /** Seconds until the boss's next random mood. */
   voskAnimSpace = 0;
+  /** Seconds the current angry or happy mood has left before calm returns. */
   playTime = 2;
+  /** Raised when a promotion's progress animates; the next refresh lowers it. */
   isProTween = false;
+  /** The boss's animation. */
   voskSp: Skeleton | null = null;
+  /** Mood icons over the boss, one per mood name. */
   voskMood: Node | null = null;
+  /** The player's current position title. */
   curTitle: Label | null = null;
+  /** Monthly salary of the current position. */
   m_mouthSalary: Label | null = null;
+  /** Panel naming the next position. */
   xgjd: Node | null = null;
+  /** Shown in place of the next position once the top one is reached. */
   d_xgjd_max: Node | null = null;
+  /** Name of the next position. */
   nextTitle: Label | null = null;
+  /** Experience towards the next position. */
   nextPro: ProgressBar | null = null;
+  /** Full-bar mark at the top position. */
   d_jdt_maxz: Node | null = null;
+  /** Experience gained against the step to the next position. */
   nextProTips: Label | null = null;
+  /** Experience gain popup, kept hidden. */
   nextProAdd: Node | null = null;
+  /** The game tiles. */
   selLevelList: ListView | null = null;
+  /** Rows of the game tiles; the last one is null, the "more to come" tile. */
   gameArray: (Xzl_GameConfig | null)[] = [];
   /** The random source of the moods; tests replace it. */
   random: () => number = Math.random;
@@ -47,6 +66,7 @@ export class XZL_MainViewSystem extends SystemBase {
     super();
   }
 
+  /** Binds the boss, the experience panel and the tiles; tapping the boss changes its mood. */
   override init(): void {
     XZL_MainViewSystem.sysId = this.getSysIndex();
     const root = this.map.node;
@@ -83,10 +103,12 @@ export class XZL_MainViewSystem extends SystemBase {
     this.playAnim("normal");
   }
 
+  /** Redrawn whenever the hub refreshes. */
   override mapRefersh(): void {
     this.refershView();
   }
 
+  /** Position, salary, experience towards the next position and the game tiles. */
   refershView(): void {
     const pos = Xzl_PositionConfigMgr.ins;
     const exp = UserStorage.getXzlData().exp;
@@ -118,6 +140,7 @@ export class XZL_MainViewSystem extends SystemBase {
     this.selLevelList?.setCount(this.gameArray.length);
   }
 
+  /** Fills one game tile, wiring its buttons on first use. */
   renderLevelCell(node: Node, index: number): void {
     let item = node.getComponent(XZL_SelLevelItem);
     if (!item) {
@@ -139,6 +162,7 @@ export class XZL_MainViewSystem extends SystemBase {
     return true;
   }
 
+  /** A game tile: takes a play and its vigour, then opens the game; a failed load gives both back. */
   clickSelItem(item: XZL_SelLevelItem): void {
     const row = item.row;
     if (!row) return;
@@ -175,6 +199,7 @@ export class XZL_MainViewSystem extends SystemBase {
     });
   }
 
+  /** A tile's overtime button: the day's plays of that game come back. */
   clickJqlItem(item: XZL_SelLevelItem): void {
     const row = item.row;
     if (!row || !this.hasVigour(row.GamePhy)) return;
@@ -186,12 +211,14 @@ export class XZL_MainViewSystem extends SystemBase {
     this.voskAnimSpace = 5 + 5 * this.random();
   }
 
+  /** Plays a mood on the boss and shows its icon. */
   playAnim(name: string): void {
     this.curAnim = name;
     this.voskSp?.setAnimation(0, name, true);
     for (const c of this.voskMood?.children ?? []) c.active = c.name === name;
   }
 
+  /** Angry or happy at even odds, each with its own cue and length. */
   playRandomMood(): void {
     const angry = Math.floor(1 + 1.99 * this.random()) === 1;
     if (angry) {
@@ -212,6 +239,7 @@ export class XZL_MainViewSystem extends SystemBase {
     });
   }
 
+  /** Counts down the mood in play, then the wait for the next one. */
   override update(dt: number): void {
     if (this.playTime > 0) {
       this.playTime -= dt;
@@ -227,6 +255,7 @@ export class XZL_MainViewSystem extends SystemBase {
     if (!this.isBlocked()) this.playRandomMood();
   }
 
+  /** Stops listening when the hub goes. */
   override onDes(): void {
     AppGameEvent.offTargetEvent(this);
   }

@@ -10,19 +10,32 @@ import { Xzl_PositionConfigMgr } from "../world/career";
 
 /** One game tile of the hub: locked, or open with its plays, start and overtime buttons. */
 export class XZL_SelLevelItem extends UIItemBase {
+  /** Cover of a game the player's position has not unlocked yet. */
   lockNode: Node | null = null;
+  /** What unlocks the game, on the cover. */
   lockLabel: Label | null = null;
+  /** The open tile's buttons and plays. */
   openNode: Node | null = null;
+  /** Starts the game. */
   startBtn: Node | null = null;
+  /** Mark of a game whose every level is passed. */
   pass: Node | null = null;
+  /** Overtime button, shown once the day's plays are used. */
   jql: Node | null = null;
+  /** Holder of the plays-left count. */
   countPar: Node | null = null;
+  /** Plays left today. */
   suoCount: Label | null = null;
+  /** The game's picture. */
   icon: Sprite | null = null;
+  /** The game's name. */
   title: Label | null = null;
+  /** Called when the start button is tapped. */
   clickFun: ((item: XZL_SelLevelItem) => void) | null = null;
+  /** Called when the overtime button is tapped. */
   clickjql: ((item: XZL_SelLevelItem) => void) | null = null;
 
+  /** Binds the tile's nodes and its two buttons. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -41,6 +54,7 @@ export class XZL_SelLevelItem extends UIItemBase {
     Tools.onClick(this.jql, () => this.clickjql?.(this), this);
   }
 
+  /** The game row this tile shows; null on the last tile. */
   get row(): Xzl_GameConfig | null {
     return (this.data as Xzl_GameConfig | null) ?? null;
   }
@@ -50,6 +64,7 @@ export class XZL_SelLevelItem extends UIItemBase {
     if (this.icon && frame) this.icon.spriteFrame = frame;
   }
 
+  /** Shows the game locked, open, or, without a row, as the "more" tile. */
   override setData(row: Xzl_GameConfig | null): void {
     super.setData(row);
     if (this.lockNode) this.lockNode.active = false;
@@ -72,6 +87,7 @@ export class XZL_SelLevelItem extends UIItemBase {
     this.refershCount();
   }
 
+  /** Start or overtime button and plays left; a game without a daily limit only starts. */
   refershCount(): void {
     const row = this.row;
     for (const n of [this.jql, this.startBtn, this.countPar, this.pass]) if (n) n.active = false;

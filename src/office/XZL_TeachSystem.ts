@@ -10,14 +10,22 @@ import type { XieZiLouMap } from "./XieZiLouMap";
 
 /** The first office visit: HR greets the player and the contract is signed. */
 export class XZL_TeachSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** Depth of the scene, over the borrowed top bar too. */
   static readonly SCENE_Z = 1000;
 
+  /** Step of the scene in play: 0 none, 1 HR's greeting, 2 the contract. */
   curTeachIndex = 0;
+  /** Told when the scene ends, or at once when it is not played. */
   teachEndFun: ((played: boolean) => void) | null = null;
+  /** The scene, made from its prefab on first play. */
   teachNode: Node | null = null;
+  /** Where the contract rests once it has flown in. */
   qsStartPos = new Vec2(0, 0);
+  /** Types HR's first greeting line. */
   tltl: LabelTelegram | null = null;
+  /** Types HR's second greeting line, after the first. */
   tltl1: LabelTelegram | null = null;
   private bg: Node | null = null;
   private qianshuView: Node | null = null;
@@ -39,6 +47,7 @@ export class XZL_TeachSystem extends SystemBase {
     super();
   }
 
+  /** The scene is built only when it plays. */
   override init(): void {
     XZL_TeachSystem.sysId = this.getSysIndex();
   }
@@ -99,16 +108,19 @@ export class XZL_TeachSystem extends SystemBase {
     );
   }
 
+  /** Types the greeting, the second line after the first. */
   override enableUpdate(dt: number): void {
     if (!this.tltl || !this.tltl1) return;
     this.tltl.update(dt);
     if (this.tltl.isEnd()) this.tltl1.update(dt);
   }
 
+  /** On to the scene's next step. */
   toNextTeach(): void {
     this.exeTeach(this.curTeachIndex + 1);
   }
 
+  /** Step 1: HR greets the player; step 2: a line, then the contract flies in. */
   exeTeach(step: number): void {
     this.curTeachIndex = step;
     const lang = LanguageConfigMgr.ins;
@@ -135,6 +147,7 @@ export class XZL_TeachSystem extends SystemBase {
     }
   }
 
+  /** Types the two greeting lines; `done` when the second is shown. */
   showTalk(text1: string, text2: string, done: (() => void) | null): void {
     if (!this.tltl || !this.tltl1) return;
     this.tltl.startTelegram(text1);
@@ -142,6 +155,7 @@ export class XZL_TeachSystem extends SystemBase {
     this.tltl1.endFun = done;
   }
 
+  /** Pops the greeting panel open or shut. */
   tweenTalk(show: boolean, done: (() => void) | null): void {
     const v = this.talkView;
     if (!v) return;
@@ -157,6 +171,7 @@ export class XZL_TeachSystem extends SystemBase {
       .start();
   }
 
+  /** Shows HR's short line in its speech box, with a pop and a laugh. */
   showDh(text: string, show: boolean, done: (() => void) | null): void {
     const d = this.dhk;
     if (!d) return;
@@ -171,6 +186,7 @@ export class XZL_TeachSystem extends SystemBase {
       .start();
   }
 
+  /** The contract rises from its start point and flies to its place, signing button ready. */
   tweenQianShu(show: boolean, done: (() => void) | null): void {
     const v = this.qianshuView;
     if (!v || !this.teachNode?.isValid) return;
@@ -188,10 +204,12 @@ export class XZL_TeachSystem extends SystemBase {
       .start();
   }
 
+  /** Shows or hides the contract. */
   showQianShu(show: boolean): void {
     if (this.qianshuView) this.qianshuView.active = show;
   }
 
+  /** Signs: the stamp lands, the save marks the office entered, and the scene fades out. */
   qianMing(): void {
     if (this.isSigning) return;
     this.isSigning = true;

@@ -21,13 +21,21 @@ import type { EntityWorld } from "../world/areas/EntityWorld";
 
 /** The office hub area: boss, badge, experience bar and a tile per office game. */
 export class XieZiLouMap extends MapBase {
+  /** True between opening and its end, so the views refresh once. */
   isRefershView = false;
+  /** Whether the next open or close slides; back to true after each. */
   istweenView = true;
+  /** Backdrop; its height sets how far the hub slides. */
   bg: Node | null = null;
+  /** The badge's attention mark, shown until the top grade. */
   gp_gth: Node | null = null;
+  /** Welcome speech shown after the first-entry scene; a tap hides it. */
   startTeach: Node | null = null;
+  /** Red-money counter at the top. */
   redMoneyTop: RedMoneyTop | null = null;
+  /** The first-entry tutorial. */
   teachSys: XZL_TeachSystem | null = null;
+  /** Boss, badge, experience panel and game tiles. */
   mainView: XZL_MainViewSystem | null = null;
   /** Where the shared top bar stood on screen before the hub borrowed it. */
   private topBarPos: { x: number; y: number } | null = null;
@@ -37,6 +45,7 @@ export class XieZiLouMap extends MapBase {
     return TopNodeCorl.ins?.vigourTop ?? null;
   }
 
+  /** Binds the backdrop, red-money counter, badge and welcome speech. */
   override init(): void {
     super.init();
     MapConfig.xieZiLouMap = this;
@@ -59,12 +68,14 @@ export class XieZiLouMap extends MapBase {
     Tools.onClick(gongpai, this.clickGongPai, this);
   }
 
+  /** The badge opens the position ladder at the current grade. */
   clickGongPai(): void {
     const g = Xzl_PositionConfigMgr.ins.getGrade();
     const values: XzlPositionValues = { curGrade: g, nextGrade: g, needTween: false };
     MainUIMgr.ins.openUI(UIType.PageXzlPosition, values);
   }
 
+  /** Builds the tutorial and main-view systems once the scene is loaded. */
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     const world = XieZiLouEntityWorld.ins;
@@ -77,6 +88,7 @@ export class XieZiLouMap extends MapBase {
     world.addSystem(this.mainView);
   }
 
+  /** Borrows the top bar, runs the first-entry tutorial and refreshes the views. */
   override mapOpen(): void {
     if (this.isMapOpen) return;
     super.mapOpen();
@@ -115,6 +127,7 @@ export class XieZiLouMap extends MapBase {
     return 0.5 * ((this.bg?.height ?? 0) + director.getVisibleSize().height);
   }
 
+  /** Slides up from below the screen, unless the slide was switched off once. */
   override tweenOpen(done: () => void): void {
     this.node.active = true;
     tweenManager.removeByTarget(this.node);
@@ -135,6 +148,7 @@ export class XieZiLouMap extends MapBase {
     this.istweenView = true;
   }
 
+  /** Puts the top bar back in place, refreshes, starts the track and checks for a promotion. */
   override openEnd(): void {
     const top = TopNodeCorl.ins;
     if (top && this.topBarPos && top.node.parent === this.node) top.node.setWorldPosition(this.topBarPos);
@@ -146,6 +160,7 @@ export class XieZiLouMap extends MapBase {
     pos.checkShowUpdate(() => pos.checkHasReward());
   }
 
+  /** Slides down out of the screen, unless the slide was switched off once. */
   override twennClose(done: () => void): void {
     tweenManager.removeByTarget(this.node);
     if (this.istweenView) {
@@ -165,6 +180,7 @@ export class XieZiLouMap extends MapBase {
     this.istweenView = true;
   }
 
+  /** Whether the next open or close slides. */
   setIsTweenView(flag: boolean): void {
     this.istweenView = flag;
   }
@@ -173,6 +189,7 @@ export class XieZiLouMap extends MapBase {
     return XieZiLouEntityWorld.ins;
   }
 
+  /** Drops the office games' bundles along with the hub's. */
   override clearBundles(): void {
     for (const row of Xzl_GameConfigMgr.ins.getAllDatas()) if (row.GameSub) BundleMgr.ins.removeSub(row.GameSub);
     App.api?.GC();
@@ -184,10 +201,12 @@ export class XieZiLouMap extends MapBase {
     MapSwitch.swithMap(SubName.OutMapSub, () => MapSwitch.closeMap(SubName.XieZiLouSub), false, null, null, null, null, null);
   }
 
+  /** Runs the entity world at the game's time scale. */
   update(dt: number): void {
     XieZiLouEntityWorld.ins.update(dt * GameMgr.ins.getTimeScale());
   }
 
+  /** Drops the global reference before the map goes. */
   override toDesBefore(): void {
     super.toDesBefore();
     if (MapConfig.xieZiLouMap === this) MapConfig.xieZiLouMap = null;

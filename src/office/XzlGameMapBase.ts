@@ -17,12 +17,18 @@ export interface XzlGameSettingValues {
 
 /** Base of the office games' areas: the game id, settings and leave buttons, the assist rate and the play time. */
 export class XzlGameMapBase extends MapBase {
+  /** Which office game: 1 requisition, 2 onboarding, 3 pep talk; picks its table row. */
   levelType = 0;
+  /** Cap of the assist rate. */
   maxShowRate = 0.7;
+  /** Chance that a shelf refill brings an item a customer needs. */
   curShowRate = 0;
+  /** The next shelf refill tries an assisted item for sure. */
   isInevitable = false;
+  /** Seconds played at the game's time scale, for tracking and level records. */
   gameTime = 0;
 
+  /** Wires the settings and leave buttons. */
   override init(): void {
     super.init();
     Tools.onClick(this.node.getChildByName("shezhi"), this.clickSetting, this);
@@ -44,6 +50,7 @@ export class XzlGameMapBase extends MapBase {
     MainUIMgr.ins.openUI(UIType.PageXzlGameSetting, values);
   }
 
+  /** The leave button goes back to the office. */
   clickXiaBan(): void {
     this.toHome();
   }
@@ -68,23 +75,29 @@ export class XzlGameMapBase extends MapBase {
       MapSwitch.swithMap(own, null, false);
     });
   }
+  /** Each game says what its next level is. */
   toNextLevel(): void {}
+  /** Each game decides when its level ends. */
   checkOver(): void {}
 
+  /** After a video or unlock: the next refill is assisted and the rate rises by 0.3, capped. */
   addSupRate(): void {
     this.isInevitable = true;
     this.curShowRate = Math.min(this.maxShowRate, this.curShowRate + 0.3);
     AppGameConfig.log("加上概率", this.curShowRate);
   }
 
+  /** Chance that a shelf refill brings an item a customer needs. */
   getSupRate(): number {
     return this.curShowRate;
   }
 
+  /** Counts play time at the game's time scale. */
   update(dt: number): void {
     this.gameTime += dt * GameMgr.ins.getTimeScale();
   }
 
+  /** Whole seconds played. */
   getGameTime(): number {
     return Math.floor(this.gameTime);
   }

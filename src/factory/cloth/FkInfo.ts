@@ -7,15 +7,25 @@ interface PolygonShape {
 
 /** The frame under a board cell: lock and video marks, its hit shape, highlight and selection outline. */
 export class FkInfo {
+  /** The frame's node. */
   node: Node;
+  /** Lock mark of a cell that opens at a later order. */
   lock: Node | null;
+  /** When the locked cell opens. */
   lockTips: Label | null;
+  /** Mark of a cell behind a video. */
   video: Node | null;
+  /** The cell's hit area. */
   rang: Node | null;
+  /** Mark that a dragged stack may land here. */
   canSel: Node | null;
+  /** Selection outline, grown with the stack. */
   sel: Node | null;
+  /** Debug label with the cell number. */
   num: Label | null;
+  /** The hit area's outline, taken from its collider. */
   points: { x: number; y: number }[] = [];
+  /** The outline's height around a single piece. */
   selStartHeight = 0;
 
   constructor(node: Node) {
@@ -39,14 +49,17 @@ export class FkInfo {
     }
   }
 
+  /** Shows or hides the lock mark. */
   setLcok(on: boolean): void {
     if (this.lock) this.lock.active = on;
   }
 
+  /** Shows or hides the video mark. */
   setVideo(on: boolean): void {
     if (this.video) this.video.active = on;
   }
 
+  /** Whether a world point lies in the cell's hit area. */
   checkInRang(world: { x: number; y: number }): boolean {
     if (!this.rang || this.points.length < 3) return false;
     const p = this.rang.worldToLocal(world);

@@ -9,14 +9,18 @@ import { YfPoolRules } from "./YfPoolRules";
 
 /** The waiting area: its slots, the cloth pool of the sub-level and the deals. */
 export class FkOutCorl {
+  /** The waiting area's node, one child per slot. */
   node: Node;
+  /** The slots, left to right. */
   posArray: FkOutData[] = [];
+  /** Cloth kinds the deals draw from in this order. */
   itemPool: number[] = [];
 
   constructor(node: Node) {
     this.node = node;
   }
 
+  /** Makes the slots, fills the pool and gives drags up when an order is won. */
   init(): void {
     this.posArray = this.node.children.map((child) => {
       const slot = new FkOutData();
@@ -32,6 +36,7 @@ export class FkOutCorl {
     for (const s of this.posArray) s.checkToBack();
   }
 
+  /** Fills the pool from the level, the order and any saved board. */
   initPool(): void {
     const lv = YcMapConfig.ycModel?.lvConfig;
     const yf = UserStorage.getGcData().yfGameData;
@@ -47,10 +52,12 @@ export class FkOutCorl {
     );
   }
 
+  /** The ids regrouped so equal ones stand together, as runs. */
   colllectSaveBox(ids: readonly number[]): number[] {
     return YfPoolRules.collectRuns(ids);
   }
 
+  /** One dealt stack; `favour` leans it towards what the order needs. */
   radomGroup(first: boolean, favour = false): number[] {
     const map = YcMapConfig.ycModel;
     const lv = map?.lvConfig;
@@ -101,10 +108,12 @@ export class FkOutCorl {
     this.checkOutFk(null, favour);
   }
 
+  /** The slot whose top is this kind, else the first one. */
   getOutItemByItemId(id: number): FkOutData {
     return this.posArray.find((s) => s.topId() === id) ?? this.posArray[0];
   }
 
+  /** Stops listening. */
   toDes(): void {
     AppGameEvent.offTargetEvent(this);
   }

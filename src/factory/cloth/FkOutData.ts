@@ -21,16 +21,26 @@ export enum OutState {
 
 /** One waiting-area slot and the stack it holds. */
 export class FkOutData {
+  /** The slot's node, which takes the drags. */
   node!: Node;
+  /** Where the slot's stack rests. */
   pos: Node | null = null;
+  /** The waiting area the slot belongs to. */
   fkOutMgr!: FkOutCorl;
+  /** Empty, ready, dragged or moving (`OutState`). */
   state = OutState.Empty;
+  /** The stack, bottom first. */
   itemArray: FKData[] = [];
+  /** How far above the finger a dragged stack is held. */
   offectPos = new Vec2(0, 50);
+  /** A drag started here and has not ended. */
   isClickDown = false;
+  /** The stack's bottom piece, which the drag moves. */
   dragItem: Node | null = null;
+  /** The open empty cell the drag is over, if any. */
   dragBox: FkPosData | null = null;
 
+  /** Binds the rest spot and the drag touches. */
   init(mgr: FkOutCorl): void {
     this.fkOutMgr = mgr;
     this.pos = this.node.getChildByName("pos");
@@ -40,6 +50,7 @@ export class FkOutData {
     this.node.on(NodeEventType.TOUCH_CANCEL, this.dragEnd, this);
   }
 
+  /** Whether the stack may be dragged: ready, not empty, order not yet met. */
   canMove(): boolean {
     return this.state === OutState.Ready && this.itemArray.length > 0 && !YcMapConfig.ycModel?.isReach;
   }
@@ -52,6 +63,7 @@ export class FkOutData {
     n.setPosition(par.convertToNodeSpaceAR({ x: at.x + this.offectPos.x, y: at.y + this.offectPos.y }));
   }
 
+  /** Picks the stack up under the finger and hides the hint. */
   dragStart(e: EventTouch): void {
     if (!this.canMove()) return;
     this.state = OutState.Drag;
@@ -61,6 +73,7 @@ export class FkOutData {
     AppGameEvent.emitEvent(YfEventName.Yf_HideFinger);
   }
 
+  /** Follows the finger and marks the empty cell under the stack. */
   dragMove(e: EventTouch): void {
     if (!this.isClickDown) return;
     this.follow(e);
@@ -71,6 +84,7 @@ export class FkOutData {
     ok?.setSelSel(true);
   }
 
+  /** Drops the stack on an open empty cell, else shakes or toasts and sends it back. */
   dragEnd(e?: EventTouch): void {
     if (!this.isClickDown) return;
     if (e) this.follow(e);
@@ -154,6 +168,7 @@ export class FkOutData {
     t.to(0.4, { x: home.x }, { easing: "cubicOut" }).call(land).start();
   }
 
+  /** The top piece shows the length of its run; the others show nothing. */
   refershYfCount(): void {
     if (this.itemArray.length === 0) return;
     for (const p of this.itemArray) p.showYfCount(false);
@@ -161,6 +176,7 @@ export class FkOutData {
     this.itemArray[this.itemArray.length - 1].showYfCount(true, run);
   }
 
+  /** Kind of the top piece, 0 when empty. */
   topId(): number {
     return this.itemArray.length ? this.itemArray[this.itemArray.length - 1].id : 0;
   }

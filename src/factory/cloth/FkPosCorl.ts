@@ -12,10 +12,13 @@ import { type YfCell, YfBoardRules } from "./YfBoardRules";
 
 /** The diamond board: its cells, automatic stacking and clearing, the swap and the bomb. */
 export class FkPosCorl {
+  /** The board node, whose "fk_N" children are the cells. */
   node: Node;
+  /** The cells, in the board's child order. */
   fkPosDatas: FkPosData[] = [];
   /** 0 idle; 1 a move is in flight. */
   state = 0;
+  /** Set while a drop lands, so a finished pass does not start the next one. */
   isForceSuperposition = false;
   /** Clears whose pieces are still on their way. */
   clearingCount = 0;
@@ -24,6 +27,7 @@ export class FkPosCorl {
     this.node = node;
   }
 
+  /** Makes a cell per "fk_N" child and links the diagonal neighbours. */
   init(): void {
     this.fkPosDatas = [];
     [...this.node.children].forEach((child, i) => {
@@ -109,6 +113,7 @@ export class FkPosCorl {
     return null;
   }
 
+  /** Holds the automatic passes while a drop lands. */
   setForceSuperposition(on: boolean): void {
     this.isForceSuperposition = on;
   }
@@ -263,6 +268,7 @@ export class FkPosCorl {
     if (!this.isForceSuperposition) this.checkSuperposition();
   }
 
+  /** The board as the save keeps it: each stacked cell with its kinds. */
   getPosDatas(): SupLvPosData[] {
     const out: SupLvPosData[] = [];
     for (const c of this.fkPosDatas) {
@@ -275,32 +281,39 @@ export class FkPosCorl {
     return out;
   }
 
+  /** Every kind on the board, each once. */
   getAllBoxAllItemIds(): number[] {
     const out: number[] = [];
     for (const c of this.fkPosDatas) for (const p of c.itemArray) if (!out.includes(p.id)) out.push(p.id);
     return out;
   }
 
+  /** Whether an open cell is empty. */
   hasEmptyPos(): boolean {
     return this.fkPosDatas.some((c) => c.state === FkState.Open && c.isEmpty);
   }
 
+  /** The cell with this number, if any. */
   getBoxByIndex(index: number): FkPosData | null {
     return this.fkPosDatas.find((c) => c.index === index) ?? null;
   }
 
+  /** The first stacked cell, if any. */
   getRadomItem(): FkPosData | null {
     return this.fkPosDatas.find((c) => !c.isEmpty) ?? null;
   }
 
+  /** The first stacked cell whose top is this kind. */
   getSameBox(id: number): FkPosData | null {
     return this.fkPosDatas.find((c) => !c.isEmpty && c.topId() === id) ?? null;
   }
 
+  /** An open empty neighbour of the cell, if any. */
   getEmptyBorder(cell: FkPosData): FkPosData | null {
     return cell.nearBox.find((n) => n.state === FkState.Open && n.isEmpty) ?? null;
   }
 
+  /** Every cell stops listening. */
   toDes(): void {
     for (const c of this.fkPosDatas) c.toDes();
   }

@@ -24,18 +24,28 @@ export enum FkState {
 
 /** One board cell: its frame, its stack and the animations that hold it. */
 export class FkPosData {
+  /** Cell number on the board, also what the video cells and saves name. */
   index = 0;
+  /** The cell's anchor node. */
   node!: Node;
+  /** Drawing depth of the cell's stack. */
   zIndex = 0;
+  /** Open, out of play, locked by level or behind a video (`FkState`). */
   state = FkState.Out;
+  /** The neighbouring cells, where merges move to and from. */
   nearBox: FkPosData[] = [];
+  /** The stack, bottom first. */
   itemArray: FKData[] = [];
   /** 0 idle; 1 a drop lands; 2 a move flies from or to it; 3 its stack flies away in a swap. */
   isTweenState = 0;
+  /** The cell's frame: lock, video mark and selection. */
   fkInfo: FkInfo | null = null;
+  /** Debug label with the cell number. */
   num: Label | null = null;
+  /** The board the cell belongs to. */
   fkPosCorl!: FkPosCorl;
 
+  /** Makes the frame and listens for video cells being opened. */
   init(board: FkPosCorl): void {
     this.fkPosCorl = board;
     const map = YcMapConfig.ycModel;
@@ -59,6 +69,7 @@ export class FkPosData {
     if (ids.includes(this.index)) this.setState(FkState.Open);
   }
 
+  /** Moves to another `FkState` and shows the frame to match; a locked cell says when it opens. */
   setState(s: number): void {
     this.state = s;
     this.fkInfo?.setLcok(s === FkState.Locked);
@@ -71,14 +82,17 @@ export class FkPosData {
     if (this.fkInfo) this.fkInfo.node.active = s !== FkState.Out;
   }
 
+  /** Whether the cell holds no stack. */
   get isEmpty(): boolean {
     return this.itemArray.length === 0;
   }
 
+  /** Kind of the top piece, 0 when empty. */
   topId(): number {
     return this.itemArray.length ? this.itemArray[this.itemArray.length - 1].id : 0;
   }
 
+  /** Length of the run of alike pieces on top. */
   topRun(): number {
     return YfBoardRules.topRun(this.itemArray.map((p) => p.id));
   }
@@ -243,6 +257,7 @@ export class FkPosData {
     return gone.length;
   }
 
+  /** The top piece shows the length of its run; the others show nothing. */
   refershYfCount(): void {
     if (this.isEmpty) return;
     for (const p of this.itemArray) p.showYfCount(false);
@@ -262,14 +277,17 @@ export class FkPosData {
     return !!this.fkInfo?.checkInRang(world);
   }
 
+  /** Shows or hides the selection frame, sized to the stack. */
   setSel(show: boolean): void {
     this.fkInfo?.setSel(show, this.itemArray.length);
   }
 
+  /** Shows or hides the mark that a dragged stack may land here. */
   setSelSel(show: boolean): void {
     if (this.fkInfo?.canSel) this.fkInfo.canSel.active = show;
   }
 
+  /** Removes the whole stack at once. */
   clearAllItems(): void {
     const bottom = this.itemArray[0]?.node;
     if (bottom?.isValid) {
@@ -279,6 +297,7 @@ export class FkPosData {
     this.itemArray = [];
   }
 
+  /** Stops listening. */
   toDes(): void {
     AppGameEvent.offTargetEvent(this);
   }

@@ -12,6 +12,7 @@ export interface FailTipsValues {
 export class PageFailTips extends ShopPageBase {
   private callBack: ((code: number) => void) | null = null;
 
+  /** Fills the texts and wires the video and give-up buttons. */
   override pageInit(): void {
     super.pageInit();
     fillLan(this.viewProp);
@@ -23,11 +24,13 @@ export class PageFailTips extends ShopPageBase {
     this.bind("m_jxyx", () => this.toClose(1));
   }
 
+  /** Keeps the caller's answer. */
   override pageOpen(values: FailTipsValues): void {
     super.pageOpen(values);
     this.callBack = values.callBack;
   }
 
+  /** Closes, then answers once: 0 revived, 1 declined. */
   toClose(code: number): void {
     const fn = this.callBack;
     this.callBack = null;

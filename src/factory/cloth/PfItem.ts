@@ -6,11 +6,16 @@ import { YF_ITEM_SGIN } from "./YcTools";
 
 /** One line of the order panel: the cloth, what is still missing, a tick when nothing is. */
 export class PfItem extends UIItemBase {
+  /** Pieces still missing. */
   needCount = 0;
+  /** The missing count, hidden once none is. */
   countLabel: Label | null = null;
+  /** The cloth's picture. */
   icon: Sprite | null = null;
+  /** Tick shown once the line is met. */
   gou: Node | null = null;
 
+  /** Binds the count, picture and tick; the tick starts hidden. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -20,6 +25,7 @@ export class PfItem extends UIItemBase {
     if (this.gou) this.gou.active = false;
   }
 
+  /** Shows the cloth and what is missing; the tick pops in with a cue when the line is met. */
   override setData(data: unknown): void {
     super.setData(data);
     const line = data as YcYfUnLockData;

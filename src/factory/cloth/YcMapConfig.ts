@@ -26,13 +26,17 @@ export interface YfMapApi {
 
 /** The cloth game's static settings and the live map. */
 export class YcMapConfig {
+  /** The live cloth map, while its area exists. */
   static ycModel: YfMapApi | null = null;
   /** Offset of each piece from the piece below it. */
   static yfSpaceVec = new Vec2(0, 10);
   /** Distance between the centres of two diagonal neighbours. */
   static yfBgSpace = new Vec2(83, 69);
+  /** Developer switch: cells show their numbers. */
   static showTestNum = false;
+  /** Developer switch: every cell opens. */
   static isUnlockAllBox = false;
 
+  /** Nothing to reset yet. */
   static resetVal(): void {}
 }

@@ -19,10 +19,14 @@ const SIGNS: [string, YfItemType][] = [
 
 /** The dress-up view: child nodes named sign_id[_id2], one shown per slot. */
 export class YcZsCorl extends Component {
+  /** The part signs, in slot order. */
   zsNameArray = SIGNS.map(([s]) => s);
+  /** Every part node of the view with its sign and ids. */
   manzsMap: ZsPart[] = [];
+  /** The part shown in each slot. */
   selMap = new Map<YfItemType, number>();
 
+  /** Reads the part nodes, all hidden; other children stay shown. */
   init(): void {
     this.manzsMap = [];
     for (const child of this.node.children) {
@@ -47,18 +51,23 @@ export class YcZsCorl extends Component {
     for (const p of this.manzsMap) if (p.sgin === sign) p.node.active = p.id === id;
   }
 
+  /** Shows this hair. */
   showHair(id: number): void {
     this.showSlot(YfItemType.hair, id);
   }
+  /** Shows this face. */
   showFace(id: number): void {
     this.showSlot(YfItemType.face, id);
   }
+  /** Shows these clothes. */
   showCloth(id: number): void {
     this.showSlot(YfItemType.cloth, id);
   }
+  /** Shows these shoes. */
   showShoe(id: number): void {
     this.showSlot(YfItemType.shoe, id);
   }
+  /** Shows this accessory. */
   showAccessories(id: number): void {
     this.showSlot(YfItemType.accessories, id);
   }

@@ -38,6 +38,7 @@ export class YfBoardRules {
     }
   }
 
+  /** Kind on top of a cell, 0 when empty. */
   static top(cell: YfCell): number {
     return cell.items.length ? cell.items[cell.items.length - 1] : 0;
   }

@@ -46,29 +46,50 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     return m instanceof YfMap && m.node?.isValid ? m : null;
   }
 
+  /** The cloth game's id among the factory games. */
   override levelType = YF_LEVEL_TYPE;
   protected override bgmName = "yc_gameBgm";
+  /** The row of the model in play. */
   lvConfig: YCLevelConfig | null = null;
+  /** Orders of the model. */
   maxLevel = 0;
+  /** The order's lines: each part or extra kind with its need and count. */
   viewYfUnLockDatas: YcYfUnLockData[] = [];
+  /** The garment the current order unlocks. */
   curUnLockYfId = 0;
+  /** Every line of the order is met; the next settle wins. */
   isReach = false;
+  /** A win or loss is being shown; moves and props wait. */
   isInEnd = false;
+  /** The order ended; the end page is up. */
   gameEnd = false;
+  /** Swap mode: the next two taps on the board trade two cells. */
   isInChangeBox = false;
+  /** The first cell picked in swap mode. */
   lastSelBox: FkPosData | null = null;
+  /** Seconds played in this order, at the game's time scale. */
   levelTimes = 0;
+  /** Quiet seconds before the hint finger looks for a move. */
   spaceTime = 12;
+  /** Quiet seconds so far. */
   curSpaceTime = 0;
+  /** The hint finger is up. */
   isShowFinger = false;
+  /** Hints shown on this map; only the first one shows. */
   showTimes = 0;
+  /** The one cell the tutorial's first move may land on. */
   lastFlyStep: FkPosData | null = null;
   private readonly teachSteps = new YfTeachSteps(this);
   private readonly hint = new YfHintFinger(this);
+  /** The board's cells. */
   fkPosCorl: FkPosCorl | null = null;
+  /** The waiting area's pieces. */
   fkOutCorl: FkOutCorl | null = null;
+  /** Layer over the board that picked and flying pieces draw in. */
   fkup: Node | null = null;
+  /** Layer over the waiting area that dragged pieces draw in. */
   fk_outup: Node | null = null;
+  /** The hint finger, made on first use. */
   finger: Node | null = null;
   private pfCells: PfItem[] = [];
   private startIndex = new Map<Node, number>();
@@ -83,6 +104,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     return (this.child(path)?.getComponent(Label) as Label | null) ?? null;
   }
 
+  /** Binds texts, layers, tutorial mask, video cells and props; listens for tutorial steps. */
   override init(): void {
     YcMapConfig.ycModel = this;
     super.init();
@@ -133,6 +155,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     AppGameEvent.onEvent(YfEventName.Yf_HideFinger, this.hideFinger, this);
   }
 
+  /** Draws the order, builds board and waiting area, and starts the tutorial when due. */
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     this.radomUnLockYiFu();
@@ -158,6 +181,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     AppGameEvent.onEvent(YfEventName.RefershPropTimes, this.refershAllProp, this);
   }
 
+  /** Starts the track, the tracking and the order's title and progress picture. */
   override mapOpen(): void {
     super.mapOpen();
     this.checkDayBgm();
@@ -186,6 +210,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     });
   }
 
+  /** Runs the play clock and the hint timer at the game's time scale. */
   override update(dt: number): void {
     if (!this.isLoadEnd) return;
     // a pause (time scale 0) stops the play clock and the hint timer, as on the other factory maps
@@ -198,11 +223,13 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     }
   }
 
+  /** Stops listening and drops the board before the map goes. */
   override toDesBefore(): void {
     super.toDesBefore();
     this.tearDown();
   }
 
+  /** Tears down if not yet done, and stops the screen recording. */
   onDestroy(): void {
     this.tearDown();
     App.api?.stopRecord();
@@ -219,12 +246,14 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     if (YcMapConfig.ycModel === this) YcMapConfig.ycModel = null;
   }
 
+  /** Whether this map still runs. */
   override isAlive(): boolean {
     return !this.destroyed && !!this.node?.isValid;
   }
 
   // ------------------------------------------------------------ order
 
+  /** Draws the order's garment and lines from the level row and shows an empty progress. */
   radomUnLockYiFu(): void {
     const lv = this.lvConfig;
     const k = UserStorage.getGcData().yfGameData.getYfGLvId() - 1;
@@ -276,6 +305,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     });
   }
 
+  /** Fills the garment picture to this share. */
   setPro(fill: number): void {
     const sp = this.child("ui_shang/ui_mubiao/icon1")?.getComponent(Sprite) as Sprite | null;
     if (sp) sp.fillRange = fill;
@@ -291,6 +321,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     this.setPro(need > 0 ? got / need : 0);
   }
 
+  /** Counts pieces toward a line; the order is met once every line is. */
   addYfCount(kindId: number, n: number): void {
     const i = this.viewYfUnLockDatas.findIndex((d) => d.itemConfig?.Id === kindId);
     if (i >= 0) {
@@ -301,6 +332,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     if (this.viewYfUnLockDatas.every((d) => d.curCount >= d.needCount)) this.isReach = true;
   }
 
+  /** Kinds the order still needs, each once. */
   getNeedItems(): number[] {
     const out: number[] = [];
     for (const d of this.viewYfUnLockDatas) {
@@ -310,21 +342,25 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     return out;
   }
 
+  /** The order line's cell of this kind, where its pieces fly. */
   findYfItemByItemId(kindId: number): Node | null {
     const i = this.viewYfUnLockDatas.findIndex((d) => d.itemConfig?.Id === kindId);
     return i >= 0 ? (this.pfCells[i]?.node ?? null) : null;
   }
 
+  /** Whether the order has a line of this kind. */
   isLevelNeedItem(kindId: number): boolean {
     return this.viewYfUnLockDatas.some((d) => d.itemConfig?.Id === kindId);
   }
 
   // ------------------------------------------------------------ props
 
+  /** Charge counts on all prop buttons. */
   refershAllProp(): void {
     this.props.refreshAll();
   }
 
+  /** Charge count of one prop on its button. */
   setPropTimes(button: Node | null, type: number): void {
     GameTools.setPropCharges(button, UserStorage.getGcData().yfGameData.getPropTimesByType(type));
   }
@@ -334,6 +370,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     this.props.onProp(type);
   }
 
+  /** Refill: swap gives two uses, the others one; each counts toward its cap. */
   override toShareOrVideo(type: number): void {
     this.openRefill(type, YF_LEVEL_TYPE, () => {
       const yf = UserStorage.getGcData().yfGameData;
@@ -350,10 +387,12 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     this.props.bomb(free);
   }
 
+  /** The refresh prop. */
   clickRefersh(): void {
     this.props.refresh();
   }
 
+  /** The swap prop. */
   clickChange(): void {
     this.props.swap();
   }
@@ -487,6 +526,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
 
   // ------------------------------------------------------------ hint finger
 
+  /** Hides the hint finger and restarts the quiet spell. */
   hideFinger(): void {
     this.curSpaceTime = 0;
     if (!this.finger) return;

@@ -40,6 +40,7 @@ export class YfProbe {
     return !out.posArray.some((s) => s.state === OutState.Move || s.state === OutState.Drag);
   }
 
+  /** The board's cells: where they are on the page, their state and stacks. */
   cells(): ProbeCell[] {
     const board = this.map()?.fkPosCorl;
     const out: ProbeCell[] = [];
@@ -86,6 +87,7 @@ export class YfProbe {
     return !!this.map()?.fkOutCorl?.posArray[slot]?.canMove();
   }
 
+  /** Kinds the order still needs. */
   need(): number[] {
     return this.map()?.getNeedItems() ?? [];
   }
@@ -100,6 +102,7 @@ export class YfProbe {
     return this.map()?.lastFlyStep?.index ?? 0;
   }
 
+  /** Puts the probe on the page's game handle once, in development builds. */
   static install(map: () => YfMap | null): void {
     const g = (globalThis as Host).__game;
     if (g && !g.yf) g.yf = new YfProbe(map);

@@ -31,6 +31,7 @@ export class YfProps {
     for (const [name, type] of PROP_BTNS) Tools.onClick(this.child(`bottomBtn/${name}`), () => this.map.onProp(type), this.map);
   }
 
+  /** Charge counts on the three prop buttons, while the map stands. */
   refreshAll(): void {
     if (!this.map.isAlive()) return;
     for (const [name, type] of PROP_BTNS) this.map.setPropTimes(this.child(`bottomBtn/${name}`), type);
@@ -53,6 +54,7 @@ export class YfProps {
     this.map.toShareOrVideo(type);
   }
 
+  /** Uses a bomb charge unless free, then plays the bomb. */
   bomb(free: boolean): void {
     if (!free) UserStorage.getGcData().yfGameData.usePropByType(3);
     this.map.refershAllProp();
@@ -94,6 +96,7 @@ export class YfProps {
       .start();
   }
 
+  /** Uses a refresh charge and deals the waiting area anew, favouring the order. */
   refresh(): void {
     UserStorage.getGcData().yfGameData.usePropByType(2);
     this.map.fkOutCorl?.refershAllPos(true);

@@ -7,8 +7,10 @@ interface PolygonShape {
 
 /** The outline of a cloth piece, kept for hit tests only. */
 export class YiFuItem extends Component {
+  /** The piece's outline, in its own space. */
   points: { x: number; y: number }[] = [];
 
+  /** Keeps the collider's outline and removes the collider. */
   init(): void {
     const col = this.node.getComponent("PolygonCollider") as unknown as (PolygonShape & Component) | null;
     if (!col) return;

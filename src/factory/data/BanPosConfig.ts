@@ -1,11 +1,17 @@
 /** One board placed in a level: its type, where its origin sits, its turn and its layer (1 on top). */
 export class BanPosConfig {
+  /** Board type id. */
   id = 0;
+  /** Where the board's origin sits, x. */
   x = 0;
+  /** Where the board's origin sits, y. */
   y = 0;
+  /** The board's turn, in degrees. */
   angle = 0;
+  /** The board's layer, 1 on top. */
   depth = 0;
 
+  /** Takes every field of another placement. */
   copy(other: BanPosConfig): void {
     this.id = other.id;
     this.x = other.x;

@@ -21,27 +21,47 @@ export function groupByDepth(list: readonly BanPosConfig[]): { depth: number; it
 
 /** One row of the "gc_dls_level" table. */
 export class Gc_Dls_LevelConfig extends ConfigDataBase {
+  /** Level number, from 1. */
   Id = 0;
+  /** The fixed board layout: "id,x,y,angle,depth" pieces joined by "|". */
   banPos = "";
+  /** Least and most layers the random layout draws: "min-max". */
   radomCount = "";
+  /** Pool of the random layout, in the same form; one candidate layer per depth. */
   radomBanPos = "";
+  /** Screw colour ids joined by "|". */
   lsdColor = "";
+  /** Board colour ids joined by "|". */
   banColor = "";
+  /** 1 lets a new box take the colour of a screw waiting in a hole. */
   radomTemporaryArea = 0;
+  /** Box depth rules: "box index,depth" pairs joined by "|". */
   radomBoxDepth = "";
+  /** Box positions open at the start. */
   initBoxNum = 0;
+  /** Box positions shown; the rest are locked behind a video. */
   maxBoxNum = 0;
+  /** Holding holes at the start. */
   initTemporaryAreaCount = 0;
+  /** The most holding holes the level may have. */
   maxTemporaryAreaCount = 0;
 
+  /** The fixed layout, parsed. */
   banPosArray: BanPosConfig[] = [];
+  /** The random layout's pool, parsed. */
   radomBanPosArray: BanPosConfig[] = [];
+  /** Least layers of the random layout. */
   radomCountMin = 0;
+  /** Most layers of the random layout. */
   radomCountMax = 0;
+  /** Screw colour ids, parsed. */
   lsdColorArray: number[] = [];
+  /** Board colour ids, parsed. */
   banColorArray: number[] = [];
+  /** Box depth rules, parsed. */
   radomBoxDepthArray: Gc_LevelDepthConfig[] = [];
 
+  /** Parses the layouts, colour lists and box depth rules. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.banPosArray = BanPosConfig.parseList(this.banPos);

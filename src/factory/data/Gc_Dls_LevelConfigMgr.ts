@@ -8,8 +8,10 @@ import { maxIdOf } from "./MaxLevel";
 
 /** Rows of the "gc_dls_level" table, and the factory games' gold and wage formulas. */
 export class Gc_Dls_LevelConfigMgr extends TableMgr("gc_dls_level", Gc_Dls_LevelConfig) {
+  /** The one table manager, made on first use. */
   declare static readonly ins: Gc_Dls_LevelConfigMgr;
 
+  /** The highest level number. */
   getMaxLevel(): number {
     return maxIdOf(this.datas);
   }

@@ -4,6 +4,7 @@ import { Gc_gameConfig } from "./Gc_gameConfig";
 
 /** Rows of the "gc_game" table: the factory games, whether they are open and what unlocks them. */
 export class Gc_gameConfigMgr extends TableMgr("gc_game", Gc_gameConfig) {
+  /** The one table manager, made on first use. */
   declare static readonly ins: Gc_gameConfigMgr;
 
   /** The game has a row and it is open; shows nothing. */

@@ -9,6 +9,7 @@ import { Gc_pgc_shoeConfigMgr } from "./Gc_pgc_shoeConfigMgr";
 
 /** Rows of the "gc_pgc_level" table: the authored shoe levels and the random levels cut from their chain. */
 export class Gc_pgc_levelConfigMgr extends TableMgr("gc_pgc_level", Gc_pgc_levelConfig) {
+  /** The one table manager, made on first use. */
   declare static readonly ins: Gc_pgc_levelConfigMgr;
 
   /** Every authored line, level after level along the chain; built once per run. */
@@ -19,6 +20,7 @@ export class Gc_pgc_levelConfigMgr extends TableMgr("gc_pgc_level", Gc_pgc_level
     return Gc_Dls_LevelConfigMgr.ins.getGold(level);
   }
 
+  /** The office grade's wage share for a cleared level. */
   getGwXz(grade: number, level: number): Big {
     return Gc_Dls_LevelConfigMgr.ins.getGwXz(grade, level);
   }
@@ -36,6 +38,7 @@ export class Gc_pgc_levelConfigMgr extends TableMgr("gc_pgc_level", Gc_pgc_level
     return this.getRadomData();
   }
 
+  /** Strings the authored lines along the chain from level 1, once; a looping chain stops. */
   createConnectJson(): void {
     if (this.allLevelDatas.length > 0) return;
     let row = this.getDataById(1);

@@ -3,16 +3,27 @@ import { YCConstantConfig } from "./YCConstantConfig";
 
 /** The cloth game's named constants, typed, with their lists split. */
 export class YcConstantData {
+  /** Alike pieces on top of a stack that clear it. */
   ClearCount = 0;
+  /** Cells that belong to the board, joined by "|"; the rest are out of play. */
   DisplayParcel = "";
+  /** Cells opening at each order: groups joined by ",", cells in a group by "|". */
   EachLevelUnlockingParcels = "";
+  /** Cells that open only through a video, joined by "|". */
   VideoPlace = "";
+  /** Refill caps per prop (swap, refresh, bomb), joined by "|". */
   itemGet = "";
+  /** Kept in the record; nothing reads it. */
   PassSwitch = 0;
+  /** Kept in the record; nothing reads it. */
   bombYfType = 0;
+  /** Cells that belong to the board. */
   DisplayParcelArray: number[] = [];
+  /** Cells opening at each order, one group per order. */
   EachLevelUnlockingParcelsArray: number[][] = [];
+  /** Cells that open only through a video. */
   VideoPlaceArray: number[] = [];
+  /** Refill caps per prop type. */
   itemGetArray: number[] = [];
 
   /** A "|" list of whole numbers; "" and "0" give none, and a doubled separator is logged. */
@@ -20,6 +31,7 @@ export class YcConstantData {
     return ConfigDataBase.splitText(text, 2) as number[];
   }
 
+  /** Splits the list constants. */
   initArrays(): void {
     this.DisplayParcelArray = YcConstantData.list(this.DisplayParcel);
     this.VideoPlaceArray = YcConstantData.list(this.VideoPlace);
@@ -51,9 +63,12 @@ export class YcConstantData {
 
 /** Rows of the "gc_yc_constant" table. */
 export class YCConstantConfigMgr extends TableMgr("gc_yc_constant", YCConstantConfig) {
+  /** The one table manager, made on first use. */
   declare static readonly ins: YCConstantConfigMgr;
+  /** The constants, typed. */
   constantData = new YcConstantData();
 
+  /** Copies each row into the constant of its name, as a number where the default is one. */
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);
     const data = new YcConstantData();

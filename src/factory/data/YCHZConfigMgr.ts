@@ -18,6 +18,7 @@ const STARTER_OUTFIT = 12;
 
 /** Rows of the "gc_yc_hz" table: outfits and their dress-up parts. */
 export class YCHZConfigMgr extends TableMgr("gc_yc_hz", YCHZConfig) {
+  /** The one table manager, made on first use. */
   declare static readonly ins: YCHZConfigMgr;
 
   private get save() {
@@ -33,12 +34,14 @@ export class YCHZConfigMgr extends TableMgr("gc_yc_hz", YCHZConfig) {
     }
   }
 
+  /** Gives the player every part of the garment's outfit. */
   unLockItemsByYfId(yfId: number): void {
     const row = this.getAllDatas().find((r) => r.yfId === yfId);
     if (!row) return;
     for (const slot of SLOTS) this.save.unLockYfItemById(slot, row[slot], 1);
   }
 
+  /** Every part id of one slot across the outfits, each once. */
   getAllItemByType(slot: YfSlot): number[] {
     const out: number[] = [];
     for (const row of this.getAllDatas()) {
@@ -48,10 +51,12 @@ export class YCHZConfigMgr extends TableMgr("gc_yc_hz", YCHZConfig) {
     return out;
   }
 
+  /** How the outfit with this part is got; -1 owned from the start. */
   getWay(slot: YfSlot, partId: number): number {
     return this.getAllDatas().find((r) => r[slot] === partId)?.GetWay ?? 0;
   }
 
+  /** Gives the player every part of every outfit. */
   unLockAll(): void {
     for (const row of this.getAllDatas()) for (const slot of SLOTS) this.save.unLockYfItemById(slot, row[slot], 1);
   }

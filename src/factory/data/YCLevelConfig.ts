@@ -19,23 +19,40 @@ const groups = (text: unknown): string[] => (text === undefined || text === null
 
 /** One row of the "gc_yc_level" table: a model and its per-sub-level lists. */
 export class YCLevelConfig extends ConfigDataBase {
+  /** Model number. */
   Id = 0;
+  /** Per order: how many cloth kinds the waiting area draws from; one entry per order. */
   yfCount = "";
+  /** Per order: the garment it asks for. */
   unLockYfPool = "";
+  /** Per order: extra "kind&count" lines, groups joined by ","; "0" adds none. */
   unLockItemPool = "";
+  /** Per order: pieces in one dealt stack, "min-max" entries joined by "|". */
   outNumRang = "";
+  /** Per order: weights of stacks mixing 1, 2, … kinds; groups joined by ",". */
   typeRate = "";
+  /** Cells that may get a starting stack on a fresh board. */
   initialYfPool = "";
+  /** How many of those cells get one. */
   initialParcelMount = 0;
+  /** Per order: stacked cells emptied once it is won. */
   endLevelClearCount = "";
+  /** Cloth kinds drawn from, per order. */
   yfCountArray: number[] = [];
+  /** Garment asked for, per order. */
   unLockYfPoolArray: number[] = [];
+  /** Extra order lines, per order. */
   unLockItemPoolArray: UnLockItemPoolData[][] = [];
+  /** Pieces per dealt stack, per order. */
   outNumRangArray: RangData[] = [];
+  /** Mixing weights, per order. */
   typeRateArray: number[][] = [];
+  /** Cells that may get a starting stack. */
   initialYfPoolArray: number[] = [];
+  /** Stacked cells emptied after each order. */
   endLevelClearCountArray: number[] = [];
 
+  /** Parses the per-order lists. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.yfCountArray = list(this.yfCount);

@@ -8,6 +8,7 @@ import { YCLevelConfig } from "./YCLevelConfig";
 
 /** Rows of the "gc_yc_level" table, and the cloth game's progress from model to model. */
 export class YCLevelConfigMgr extends TableMgr("gc_yc_level", YCLevelConfig) {
+  /** The one table manager, made on first use. */
   declare static readonly ins: YCLevelConfigMgr;
 
   private get save() {
@@ -62,6 +63,7 @@ export class YCLevelConfigMgr extends TableMgr("gc_yc_level", YCLevelConfig) {
     return Gc_Dls_LevelConfigMgr.ins.getGwXz(grade, n);
   }
 
+  /** The last model's id. */
   getMaxId(): number {
     const rows = this.getAllDatas();
     return rows.length ? rows[rows.length - 1].Id : 0;

@@ -4,6 +4,7 @@ import { YCYfConfig } from "./YCYfConfig";
 
 /** Rows of the "gc_yc_yf" table. */
 export class YCYfConfigMgr extends TableMgr("gc_yc_yf", YCYfConfig) {
+  /** The one table manager, made on first use. */
   declare static readonly ins: YCYfConfigMgr;
 
   /** Owns every garment. */

@@ -44,29 +44,47 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     return m instanceof DlsMap && m.node?.isValid ? m : null;
   }
 
+  /** The screw game's id among the factory games. */
   override levelType = DLS_LEVEL_TYPE;
   protected override bgmName = "dls_bgm";
+  /** The level row in play. */
   levelConfig: Gc_Dls_LevelConfig | null = null;
+  /** Where this play's boards go: the row's own, or a random layout on a level already passed. */
   banPosArray: BanPosConfig[] = [];
+  /** The prop in force: 0 none, 2 break-glass waits for its board. */
   actionType = 0;
+  /** Set once the level is won or the revive offer opens, so the end is handled once. */
   isOver = false;
+  /** The layers of boards. */
   banSys: Gc_BanSystem | null = null;
+  /** The holding holes. */
   lsdTemSitSys: Gc_TemporySitSystem | null = null;
+  /** The screws and the remaining-screw counter. */
   lsdSys: Gc_LsdSystem | null = null;
+  /** The box row. */
   boxSys: Gc_BoxSystem | null = null;
+  /** Remaining screws. */
   lsCountLabel: Label | null = null;
+  /** The level field the boards lie in. */
   levelNode: Node | null = null;
+  /** Title with the level number. */
   levelCount: Label | null = null;
+  /** The outfit this game unlocks, opening its progress page. */
   pic: Node | null = null;
+  /** The outfit's small picture. */
   picIcon: Sprite | null = null;
+  /** Fill bar of the outfit's progress. */
   picIcon1: Node | null = null;
+  /** Overlay over the field while break-glass waits for its board. */
   levelMask: Node | null = null;
   private destroyed = false;
 
+  /** The boards fall by physics, so it runs while the map lives. */
   onLoad(): void {
     physics.enabled = true;
   }
 
+  /** Lays the map out once, turns physics on and binds the HUD, props and texts. */
   override init(): void {
     super.init();
     MapConfig.dlsMap = this;
@@ -103,6 +121,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     }
   }
 
+  /** Builds the systems, starts the level and the track. */
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     this.addSystem();
@@ -114,11 +133,13 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     return Gc_DlsEntityWorld.ins;
   }
 
+  /** Physics pauses while the game is paused. */
   override update(dt: number): void {
     physics.paused = GameMgr.ins.getTimeScale() === 0;
     super.update(dt);
   }
 
+  /** Clears the world, stops listening and turns physics off before the map goes. */
   override toDesBefore(): void {
     super.toDesBefore();
     this.destroyed = true;
@@ -132,6 +153,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     physics.paused = false;
   }
 
+  /** Drops the global reference, even when the map goes without its teardown. */
   onDestroy(): void {
     if (MapConfig.dlsMap === this) MapConfig.dlsMap = null;
     this.destroyed = true;
@@ -144,6 +166,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
 
   // ------------------------------------------------------------ level
 
+  /** Fresh board, hole, screw and box systems in the screw world. */
   addSystem(): void {
     const world = Gc_DlsEntityWorld.ins;
     world.clearSystem();
@@ -157,12 +180,14 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     }
   }
 
+  /** The next level to play, held at the last one once all are done. */
   getLevel(): number {
     const mgr = Gc_Dls_LevelConfigMgr.ins;
     const next = UserStorage.getGcData().lsLevel + 1;
     return mgr.hasId(next) ? next : mgr.getMaxLevel();
   }
 
+  /** Starts a level: colours, holes, boxes and boards, then the first boxes slide in. */
   toLevel(levelId: number): void {
     const game = Gc_gameConfigMgr.ins.getDataById(DLS_LEVEL_TYPE);
     SubmitMgr.ins.sumbitGameTime(game?.Name ?? "");
@@ -201,28 +226,34 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     this.setPicPro(getVal(r.lockLevelExp > 0 ? count / r.lockLevelExp : 0));
   }
 
+  /** Fills the outfit's progress bar to this share. */
   setPicPro(fill: number): void {
     if (this.picIcon1) this.picIcon1.scaleX = fill;
   }
 
+  /** Removes the boards of the last level. */
   clearLevel(): void {
     this.banSys?.clearChild();
   }
 
+  /** Lays out the level's boards. */
   createLevel(row: Gc_Dls_LevelConfig): void {
     this.banSys?.initBan(row);
   }
 
+  /** Shows the remaining screws. */
   setLsdCount(n: number): void {
     if (this.lsCountLabel) this.lsCountLabel.string = String(n);
   }
 
   // ------------------------------------------------------------ props
 
+  /** The prop in force, 0 for none. */
   getAction(): number {
     return this.actionType;
   }
 
+  /** No prop is in force any more. */
   clearAction(): void {
     this.actionType = 0;
   }
@@ -247,6 +278,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     if (prop === 1 || prop === 3) this.acionEnd(prop);
   }
 
+  /** Why a prop cannot start now, or null: no more holes fit, or another prop runs. */
   canAction(prop: number): string | null {
     const lan = LanguageConfigMgr.ins;
     const holes = this.lsdTemSitSys?.temporyEntityArray.length ?? 0;
@@ -255,6 +287,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     return null;
   }
 
+  /** Starts a prop: one more hole, the holes emptied, or break-glass waiting for its board. */
   actionStart(prop: number): boolean {
     this.showLevelMask(false);
     if (prop === 1) return !!this.lsdTemSitSys?.addOneSit();
@@ -270,6 +303,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     return false;
   }
 
+  /** A prop is done: tracked, and the mode ends. */
   acionEnd(prop: number): void {
     if (prop === 2) this.showLevelMask(false);
     SubmitMgr.ins.subitPropUse(PROP_TEXTS[prop] ?? PROP_TEXTS[3]);
@@ -285,6 +319,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     };
   }
 
+  /** Shows or hides the break-glass overlay. */
   showLevelMask(shown: boolean): void {
     if (this.levelMask) this.levelMask.active = shown;
   }
@@ -296,6 +331,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     return !!this.lsdTemSitSys?.temporyEntityArray.some((e) => e.lsdEnity?.isTween && e.lsdEnity.state === 2);
   }
 
+  /** Revive offer once the holes are full; a win once every box, screw and board is gone. */
   override checkOver(): void {
     if (this.isOver || this.boxSys?.hasTweenBox()) return;
     if (!this.lsdTemSitSys?.getEmptySit()) {

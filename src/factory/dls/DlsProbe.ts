@@ -53,10 +53,12 @@ export class DlsProbe {
       .map((p) => p.curBox?.dzColorConfig?.Id ?? 0);
   }
 
+  /** Holes without a screw. */
   freeHoles(): number {
     return this.map()?.lsdTemSitSys?.temporyEntityArray.filter((e) => !e.lsdEnity).length ?? 0;
   }
 
+  /** Number of the level in play, 0 before one starts. */
   level(): number {
     return this.map()?.levelConfig?.Id ?? 0;
   }

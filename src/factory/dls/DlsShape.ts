@@ -9,18 +9,25 @@ type P = { x: number; y: number };
 export class DlsShape extends Component {
   /** "poly" face, "line" outline of the points, "circle", "ring", "cross" or "rect". */
   kind = "poly";
+  /** Corners of a face or outline, in the node's space. */
   points: P[] = [];
+  /** Radius of a circle, ring or cross. */
   radius = 10;
+  /** Width of a rectangle. */
   width = 10;
+  /** Height of a rectangle. */
   height = 10;
+  /** Stroke width of outlines, rings and crosses. */
   lineWidth = 4;
   private gfx: Graphics | null = null;
 
+  /** Draws once the node is there. */
   onLoad(): void {
     this.gfx = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     this.redraw();
   }
 
+  /** Draws the shape anew in white, for the node's colour to tint. */
   redraw(): void {
     const g = this.gfx;
     if (!g) return;

@@ -16,36 +16,50 @@ import { Gc_LsdEntity } from "./Gc_LsdEntity";
 
 /** The layers of boards: at most four coloured in play, two gray previewed below. */
 export class Gc_BanSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** Boards of the layers in play, falling ones included until their layer is done. */
   banEntitys: Gc_BanEntity[] = [];
   /** Boards of finished layers still falling: out of play, but removed once out of sight. */
   fallBanEntitys: Gc_BanEntity[] = [];
+  /** Gray preview layers, nearest first. */
   grayBanEntity: Gc_BanEntity[][] = [];
+  /** The level's layer depths in order, top layer first. */
   banDepths: number[] = [];
+  /** How many layers have been built so far. */
   curCreateIndex = 0;
+  /** Depth of the bottom layer; boards draw by their distance from it. */
   maxDepth = 0;
+  /** Collision groups the layers in play take turns with. */
   readonly groupIndexs = [1, 2, 3, 4, 5];
+  /** Layers in play at once. */
   readonly maxShowBanDepth = 4;
+  /** Gray layers previewed below them. */
   readonly grayShowBanDepth = 2;
+  /** Parent of every board. */
   banPar: Node | null = null;
 
   constructor(readonly map: DlsMapApi) {
     super();
   }
 
+  /** Finds the board parent in the level field. */
   override init(): void {
     Gc_BanSystem.sysId = this.getSysIndex();
     this.banPar = this.map.levelNode?.getChildByName("banPar") ?? null;
   }
 
+  /** Screen height; a falling board below it is removed. */
   visibleHeight(): number {
     return director.getVisibleSize().height;
   }
 
+  /** Moves a node under another parent, keeping it where it is on screen. */
   reparentKeepWorld(node: Node, parent: Node): void {
     reparentKeepWorld(node, parent);
   }
 
+  /** Builds the first layers in colour with their screws, and the gray preview below. */
   initBan(row: Gc_Dls_LevelConfig): void {
     const list = this.map.banPosArray;
     this.banDepths = [];
@@ -83,6 +97,7 @@ export class Gc_BanSystem extends SystemBase {
     }
   }
 
+  /** One board of a layout entry, coloured with screws or as a gray preview. */
   createBan(p: BanPosConfig, type: Gc_Dls_LevelBoardConfig, gray: boolean, color: Gc_Dls_BoradColorConfig | null): Gc_BanEntity | null {
     const prefab = this.map.getPrefab(`Ban/${type.Prefab}`);
     const par = this.banPar;
@@ -130,10 +145,12 @@ export class Gc_BanSystem extends SystemBase {
     }
   }
 
+  /** Counts a board as in play. */
   addBan(b: Gc_BanEntity): void {
     if (!this.banEntitys.includes(b)) this.banEntitys.push(b);
   }
 
+  /** Drops a board from play and, once removed, from the falling ones. */
   removeBan(b: Gc_BanEntity): void {
     const i = this.banEntitys.indexOf(b);
     if (i >= 0) this.banEntitys.splice(i, 1);
@@ -143,21 +160,25 @@ export class Gc_BanSystem extends SystemBase {
     }
   }
 
+  /** Layers with a board still in play. */
   getShowDepthCount(): number {
     const ds = new Set<number>();
     for (const b of this.banEntitys) if (b.state === BanState.Play) ds.add(b.posData.depth);
     return ds.size;
   }
 
+  /** A collision group no layer in play uses. */
   getGroupIndex(): number {
     for (const g of this.groupIndexs) if (!this.banEntitys.some((b) => b.state === BanState.Play && b.group === g)) return g;
     return 1;
   }
 
+  /** Boards in play of one layer. */
   getBanByDepth(depth: number): Gc_BanEntity[] {
     return this.banEntitys.filter((b) => b.posData.depth === depth);
   }
 
+  /** A layer whose boards all left goes gray; a missing layer in play is brought up. */
   checkDepthOver(depth: number): void {
     const layer = this.getBanByDepth(depth);
     if (!layer.some((b) => b.state === BanState.Wait || b.state === BanState.Play))
@@ -172,6 +193,7 @@ export class Gc_BanSystem extends SystemBase {
     }
   }
 
+  /** The nearest gray layer comes into play in colour, and a new gray layer is previewed. */
   createNextBan(done: (() => void) | null): void {
     const next = this.grayBanEntity.shift();
     if (next) {
@@ -246,16 +268,19 @@ export class Gc_BanSystem extends SystemBase {
     return out.sort((a, b) => a.depth - b.depth);
   }
 
+  /** Whether a screw is still pinned or flying anywhere. */
   hasDz(): boolean {
     return this.banEntitys.some((b) => b.hasCanClickOrFlyLsd());
   }
 
+  /** A board colour no board in play uses. */
   radomBorderColor(): Gc_Dls_BoradColorConfig | undefined {
     const used: number[] = [];
     for (const b of this.banEntitys) if (b.colorConfig && !used.includes(b.colorConfig.Id)) used.push(b.colorConfig.Id);
     return this.map.levelConfig?.radomBorderColor(used);
   }
 
+  /** Break-glass on a board in play: its screws go to the store and it fades; else a cue or toast. */
   clickBan(b: Gc_BanEntity): void {
     if (this.map.getAction() !== 2) {
       this.map.playAudio("weidianzhong");
@@ -274,11 +299,13 @@ export class Gc_BanSystem extends SystemBase {
     this.map.playAudio("dsbl");
   }
 
+  /** Why break-glass refuses a board: still waiting, falling, or gone. */
   getActionTips(state: number): string {
     const key = state === BanState.Wait ? "tip_new_14" : state === BanState.Fall ? "tip_new_15" : "tip_new_16";
     return LanguageConfigMgr.ins.getLabel(key);
   }
 
+  /** Removes every board. */
   clearChild(): void {
     this.banPar?.destroyAllChildren();
     this.banEntitys = [];
@@ -286,6 +313,7 @@ export class Gc_BanSystem extends SystemBase {
     this.grayBanEntity = [];
   }
 
+  /** Lets falling boards leave once out of sight. */
   override enableUpdate(_dt: number): void {
     for (const b of this.banEntitys.slice()) b.update();
     // a finished layer's boards would otherwise fall for ever

@@ -15,12 +15,19 @@ import { type Gc_LsdEntity, LsdState } from "./Gc_LsdEntity";
 
 /** The box row: the level's box colours, the positions, and boxes coming, filling and leaving. */
 export class Gc_BoxSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** Screws one box holds. */
   readonly boxOneCount = 3;
+  /** The level's box colours as drawn, one per box. */
   initColorArray: Gc_Dls_ScrewColorConfig[] = [];
+  /** Box colours not yet handed out. */
   colorArray: Gc_Dls_ScrewColorConfig[] = [];
+  /** Boxes handed out so far; picks the depth rule. */
   curBoxIndex = 0;
+  /** Box positions, right to left. */
   boxEntitys: Gc_BoxEntity[] = [];
+  /** The box row. */
   boxNode: Node | null = null;
   /** Space between two box positions. */
   readonly spacing = 140;
@@ -29,6 +36,7 @@ export class Gc_BoxSystem extends SystemBase {
     super();
   }
 
+  /** Finds the box row. */
   override init(): void {
     Gc_BoxSystem.sysId = this.getSysIndex();
     this.boxNode = this.map.node.getChildByName("box");
@@ -62,10 +70,12 @@ export class Gc_BoxSystem extends SystemBase {
     AppGameConfig.log("盒子数组长度:", this.initColorArray.length);
   }
 
+  /** Every box colour of the level. */
   getAllBoxColor(): Gc_Dls_ScrewColorConfig[] {
     return this.initColorArray;
   }
 
+  /** Lays out the level's box positions, open or locked behind a video. */
   initBox(): void {
     const row = this.map.levelConfig;
     const first = this.boxNode?.getChildByName("boxItem") ?? null;
@@ -88,14 +98,17 @@ export class Gc_BoxSystem extends SystemBase {
     this.boxEntitys.reverse();
   }
 
+  /** Adds a box position once. */
   addEntity(pos: Gc_BoxEntity): void {
     if (!this.boxEntitys.includes(pos)) this.boxEntitys.push(pos);
   }
 
+  /** An open position with no box yet. */
   getEmptyPos(): Gc_BoxEntity | null {
     return this.boxEntitys.find((p) => p.state === BoxPosState.Open) ?? null;
   }
 
+  /** Boxes slide into every open position; `done` once all have. */
   startTweenOutBox(done: (() => void) | null): void {
     const open = this.boxEntitys.filter((p) => p.state === BoxPosState.Open).length;
     const t = Math.min(open, this.initColorArray.length);
@@ -126,14 +139,17 @@ export class Gc_BoxSystem extends SystemBase {
     }
   }
 
+  /** Whether a box is sliding. */
   hasTweenBox(): boolean {
     return this.boxEntitys.some((p) => p.isTween);
   }
 
+  /** Whether any position holds a box. */
   hasBox(): boolean {
     return this.boxEntitys.some((p) => !!p.curBox);
   }
 
+  /** Whether a box of this colour is out. */
   hasSameBox(colourId: number): boolean {
     return this.boxEntitys.some((p) => p.curBox?.dzColorConfig?.Id === colourId);
   }
@@ -215,6 +231,7 @@ export class Gc_BoxSystem extends SystemBase {
     return pick;
   }
 
+  /** Slides a box in from the left to its position. */
   twenEnterBox(box: Gc_HzEntity, pos: Gc_BoxEntity, worldPoint: { x: number; y: number }, done: (() => void) | null): void {
     pos.isTween = true;
     const par = box.node.parent;
@@ -229,16 +246,19 @@ export class Gc_BoxSystem extends SystemBase {
       .start();
   }
 
+  /** A settled box of this colour with a free slot. */
   getCanSitBoxEntity(colourId: number): Gc_BoxEntity | null {
     return this.boxEntitys.find((p) => p.state === BoxPosState.InUse && !p.isTween && p.hasLsSitPos(colourId)) ?? null;
   }
 
+  /** Unlocks a box position for a rewarded video. */
   unLockBoxByVideo(pos: Gc_BoxEntity): void {
     VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Gc_dls_unLockBox, pos.video, (ok) => {
       if (ok) this.unLockBox(pos);
     });
   }
 
+  /** Opens a position for good and brings a box to it. */
   unLockBox(pos: Gc_BoxEntity, fromRevive = false): void {
     UserStorage.getGcData().addUnLockBox(pos.index);
     pos.setState(BoxPosState.InUse);
@@ -251,11 +271,13 @@ export class Gc_BoxSystem extends SystemBase {
     if (pos) this.unLockBox(pos, true);
   }
 
+  /** The lowest locked box position, if any. */
   getVideoBox(): Gc_BoxEntity | null {
     for (let i = this.boxEntitys.length - 1; i >= 0; i--) if (this.boxEntitys[i].state === BoxPosState.Locked) return this.boxEntitys[i];
     return null;
   }
 
+  /** Flies a screw into a free slot of the position's box; a full box then leaves. */
   flyToBoxEntity(lsd: Gc_LsdEntity, pos: Gc_BoxEntity, done: (() => void) | null = null): void {
     const box = pos.curBox;
     const slot = box?.getEmpty();
@@ -288,6 +310,7 @@ export class Gc_BoxSystem extends SystemBase {
     });
   }
 
+  /** Takes a colour out of the colours to hand out. */
   removeColorByConfig(row: Gc_Dls_ScrewColorConfig): void {
     const i = this.colorArray.indexOf(row);
     if (i >= 0) this.colorArray.splice(i, 1);

@@ -5,10 +5,15 @@ import { Gc_BoxEntityPosData } from "./Gc_BoxEntityPosData";
 
 /** A box of one colour with three slots and a lid. */
 export class Gc_HzEntity extends EntityBase {
+  /** The box's colour, which its screws must match. */
   dzColorConfig: Gc_Dls_ScrewColorConfig | null = null;
+  /** The three slots, in order. */
   dzPosArray: Gc_BoxEntityPosData[] = [];
+  /** The box's picture, by colour. */
   boxSp: Sprite | null = null;
+  /** The lid, shown when the full box closes. */
   gz: Node | null = null;
+  /** Where the lid sits on the box. */
   gzStartPos = { x: 0, y: 0 };
 
   constructor(
@@ -18,6 +23,7 @@ export class Gc_HzEntity extends EntityBase {
     super();
   }
 
+  /** Binds the picture, lid and slots; the lid starts hidden. */
   override init(): void {
     this.boxSp = (this.node.getChildByName("box")?.getComponent(Sprite) as Sprite | null) ?? null;
     this.gz = this.node.getChildByName("gz");
@@ -29,6 +35,7 @@ export class Gc_HzEntity extends EntityBase {
     }
   }
 
+  /** Takes a colour: the box and lid pictures of it. */
   setConfig(c: Gc_Dls_ScrewColorConfig): void {
     this.dzColorConfig = c;
     const box = this.sprites.get(`box_${c.Id}`);
@@ -38,18 +45,22 @@ export class Gc_HzEntity extends EntityBase {
     if (lid && gzSp) gzSp.spriteFrame = lid;
   }
 
+  /** The first free slot, if any. */
   getEmpty(): Gc_BoxEntityPosData | null {
     return this.dzPosArray.find((s) => s.state === 0) ?? null;
   }
 
+  /** Free slots left. */
   getEmptyCount(): number {
     return this.dzPosArray.filter((s) => s.state === 0).length;
   }
 
+  /** Removes the box. */
   override toDes(): void {
     if (this.node.isValid) this.node.destroy();
   }
 
+  /** Shows or hides the lid at once. */
   showGz(shown: boolean): void {
     if (this.gz) this.gz.active = shown;
   }

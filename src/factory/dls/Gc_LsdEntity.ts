@@ -19,22 +19,39 @@ interface Anim {
 
 /** One screw: pins its board until tapped, then flies to a box or a holding hole. */
 export class Gc_LsdEntity extends EntityBase {
+  /** Where the screw is (`LsdState`): on a board, in a box, in a hole or in the store. */
   state: number = LsdState.OnBan;
+  /** The screw is flying. */
   isTween = false;
+  /** The screw's colour row. */
   colorConfig: Gc_Dls_ScrewColorConfig | null = null;
+  /** Physics body of the pin. */
   rig: RigidBody | null = null;
+  /** Joint that pins the board at the screw's point. */
   joint: RevoluteJoint | null = null;
+  /** The visible screw, which lifts and flies. */
   dz: Node | null = null;
+  /** Lift and sit-down animation. */
   anim: Anim | null = null;
+  /** Tells when the lift or sit-down animation reaches its mark. */
   animRec: AnimEventRec | null = null;
+  /** Cross on the screw head. */
   x: Node | null = null;
+  /** Ring on the board around the screw. */
   lk: Node | null = null;
+  /** Outline of the ring. */
   lkBorder: Node | null = null;
+  /** Shank of the screw. */
   lsdBody: Node | null = null;
+  /** Outline of the shank. */
   lsdBodyBorder: Node | null = null;
+  /** Thread lines of the shank. */
   lsdline: Node | null = null;
+  /** Head's outer face. */
   lmBg1: Node | null = null;
+  /** Head's inner face. */
   lmBg2: Node | null = null;
+  /** Head's outline. */
   lmBorder: Node | null = null;
 
   constructor(
@@ -45,6 +62,7 @@ export class Gc_LsdEntity extends EntityBase {
     super();
   }
 
+  /** Binds physics, animation and the coloured parts; wires the tap. */
   override init(): void {
     const n = this.node;
     const rigNode = n.getChildByName("rig");
@@ -91,16 +109,19 @@ export class Gc_LsdEntity extends EntityBase {
     return !!this.map.banSys?.checkHasBlockByCycle(b.posData.depth, this.node.getWorldPosition(), r);
   }
 
+  /** Moves the screw to another `LsdState`; reaching a box counts it as used. */
   setState(n: number): void {
     const was = this.state;
     this.state = n;
     if (n === LsdState.InBox && was !== LsdState.InBox) this.map.lsdSys?.addLsdUse(1);
   }
 
+  /** Where the screw is (`LsdState`). */
   getState(): number {
     return this.state;
   }
 
+  /** Colours the head, shank and cross by the screw's row and the ring by the board's. */
   setColor(c: Gc_Dls_ScrewColorConfig, board: Gc_Dls_BoradColorConfig): void {
     this.colorConfig = c;
     setHex(this.lk, board.lkColor);
@@ -121,6 +142,7 @@ export class Gc_LsdEntity extends EntityBase {
     this.joint.connectedAnchor = point;
   }
 
+  /** Lifts the screw; once up, it lets go of its board, whose ring stays behind. */
   lsdUp(done: (() => void) | null, sound = true): void {
     this.clearEvent();
     const rec = this.animRec;
@@ -139,6 +161,7 @@ export class Gc_LsdEntity extends EntityBase {
     else rec?.callBackFun();
   }
 
+  /** Sits the screw down again; `done` when it sits. */
   lsdDown(done: (() => void) | null, sound = true, name = "ls_up"): void {
     this.clearEvent();
     const rec = this.animRec;
@@ -152,10 +175,12 @@ export class Gc_LsdEntity extends EntityBase {
     else rec?.callBack1Fun();
   }
 
+  /** Back to the start of the lift. */
   resetAnim(): void {
     this.anim?.setTime("dz_up", 0);
   }
 
+  /** Back to the start of the sit-down. */
   setUpStart(): void {
     this.anim?.setTime("dz_down", 0);
   }
@@ -166,17 +191,20 @@ export class Gc_LsdEntity extends EntityBase {
     if (this.rig) this.rig.enabled = on;
   }
 
+  /** Forgets its board and body once the board is gone. */
   clearData(): void {
     this.rig = null;
     this.banEntity = null;
   }
 
+  /** Drops any pending animation answer. */
   clearEvent(): void {
     if (!this.animRec) return;
     this.animRec.callBack = null;
     this.animRec.callBack1 = null;
   }
 
+  /** The visible screw, which moves between parents as it flies. */
   getDzPar(): Node | null {
     return this.dz;
   }

@@ -8,16 +8,22 @@ import { type Gc_LsdEntity, LsdState } from "./Gc_LsdEntity";
 
 /** The screw colour pool, the remaining-screw counter, the tap, and the off-screen store. */
 export class Gc_LsdSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** Screw colours still to deal, one per screw. */
   colorArray: Gc_Dls_ScrewColorConfig[] = [];
+  /** Screws in the level. */
   allLsdCount = 0;
+  /** Screws that reached a box. */
   useLsdCount = 0;
+  /** Screws in the off-screen store, waiting for a box of their colour. */
   temporyLsdArray: Gc_LsdEntity[] = [];
 
   constructor(readonly map: DlsMapApi) {
     super();
   }
 
+  /** Nothing to bind; the level deals the colours. */
   override init(): void {
     Gc_LsdSystem.sysId = this.getSysIndex();
   }
@@ -35,15 +41,18 @@ export class Gc_LsdSystem extends SystemBase {
     this.map.setLsdCount(this.allLsdCount);
   }
 
+  /** The next screw colour to deal. */
   getRadomColor(): Gc_Dls_ScrewColorConfig | undefined {
     return this.colorArray.shift();
   }
 
+  /** Counts screws that reached a box and shows how many remain. */
   addLsdUse(n = 1): void {
     this.useLsdCount += n;
     this.map.setLsdCount(this.allLsdCount - this.useLsdCount);
   }
 
+  /** A tapped screw goes to a box of its colour, else to a free hole, moving on once a box comes. */
   clickLsd(lsd: Gc_LsdEntity): void {
     lsd.vibrate();
     const colour = lsd.colorConfig?.Id ?? 0;
@@ -89,6 +98,7 @@ export class Gc_LsdSystem extends SystemBase {
     }, false);
   }
 
+  /** Screws in the store. */
   getTempLsdCount(): number {
     return this.temporyLsdArray.length;
   }

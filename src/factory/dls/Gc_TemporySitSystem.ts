@@ -11,9 +11,13 @@ import { Gc_TemporyEntity } from "./Gc_TemporyEntity";
 
 /** The row of holding holes. */
 export class Gc_TemporySitSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** The holes, left to right. */
   temporyEntityArray: Gc_TemporyEntity[] = [];
+  /** The row the holes stand in. */
   lsd_temporaryList: Node | null = null;
+  /** Template of a hole, kept hidden under the level field. */
   kongItem: Node | null = null;
   /** Space between two holes in the row. */
   readonly spacing = 86;
@@ -22,11 +26,13 @@ export class Gc_TemporySitSystem extends SystemBase {
     super();
   }
 
+  /** Finds the hole row. */
   override init(): void {
     Gc_TemporySitSystem.sysId = this.getSysIndex();
     this.lsd_temporaryList = this.map.node.getChildByName("bg4")?.getChildByName("lsd_temporaryList") ?? null;
   }
 
+  /** Hides the template and makes the level's starting holes. */
   initTemporary(): void {
     const tpl = this.lsd_temporaryList?.getChildByName("kongItem") ?? this.kongItem;
     if (tpl && this.map.levelNode && tpl.parent !== this.map.levelNode) {
@@ -39,6 +45,7 @@ export class Gc_TemporySitSystem extends SystemBase {
     for (let i = 0; i < n; i++) this.addEntity(this.createTemporyEntity());
   }
 
+  /** A new hole from the template, in the row. */
   createTemporyEntity(): Gc_TemporyEntity {
     const node = this.kongItem ? instantiate(this.kongItem) : null;
     const e = new Gc_TemporyEntity(node as Node);
@@ -51,6 +58,7 @@ export class Gc_TemporySitSystem extends SystemBase {
     return e;
   }
 
+  /** Adds a hole once and centres the row. */
   addEntity(e: Gc_TemporyEntity): void {
     if (this.temporyEntityArray.includes(e)) return;
     this.temporyEntityArray.push(e);
@@ -65,6 +73,7 @@ export class Gc_TemporySitSystem extends SystemBase {
     });
   }
 
+  /** Colours of the screws in the holes, each once. */
   getAllColor(): Gc_Dls_ScrewColorConfig[] {
     const out: Gc_Dls_ScrewColorConfig[] = [];
     for (const e of this.temporyEntityArray) {
@@ -74,10 +83,12 @@ export class Gc_TemporySitSystem extends SystemBase {
     return out;
   }
 
+  /** A hole without a screw, if any. */
   getEmptySit(): Gc_TemporyEntity | null {
     return this.temporyEntityArray.find((e) => !e.lsdEnity) ?? null;
   }
 
+  /** The add-hole prop: one more hole up to the level's cap, else a toast. */
   addOneSit(): boolean {
     const max = this.map.levelConfig?.maxTemporaryAreaCount ?? 0;
     if (this.temporyEntityArray.length >= max) {
@@ -102,6 +113,7 @@ export class Gc_TemporySitSystem extends SystemBase {
     }
   }
 
+  /** Flies a screw into a hole; the level is checked once it sits. */
   flyToTemporyEntity(lsd: Gc_LsdEntity, hole: Gc_TemporyEntity, done: (() => void) | null): void {
     lsd.setState(LsdState.InHole);
     lsd.isTween = true;
@@ -124,6 +136,7 @@ export class Gc_TemporySitSystem extends SystemBase {
     });
   }
 
+  /** The clear-holes prop and revive: every hole screw goes to a box or the store. */
   clearSit(): void {
     for (const e of this.temporyEntityArray) {
       const l = e.lsdEnity;

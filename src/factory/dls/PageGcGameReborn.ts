@@ -22,6 +22,7 @@ export interface RebornValues {
 export class PageGcGameReborn extends ShopPageBase {
   private rebornFun: ((revived: boolean) => void) | null = null;
 
+  /** Fills the texts and wires the video and give-up buttons, each answering once. */
   override pageInit(): void {
     super.pageInit();
     fillLan(this.viewProp);
@@ -42,6 +43,7 @@ export class PageGcGameReborn extends ShopPageBase {
     });
   }
 
+  /** Shows the icon and title of what the revive gives. */
   override pageOpen(values: RebornValues): void {
     super.pageOpen(values);
     this.rebornFun = values.rebornFun;

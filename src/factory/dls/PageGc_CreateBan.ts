@@ -10,9 +10,11 @@ import { dlsPrefab, EDITOR_RED, EDITOR_WHITE, fitScale, makeDraggable, onEdited,
 /** A screw handle of the board editor. */
 export class DlsDzHandle {
   constructor(readonly node: Node) {}
+  /** The screw head's inner face, which marks the selection. */
   get lmBg2(): Node | null {
     return this.node.getChildByPath("dz/node/lm/lmBg2");
   }
+  /** Red while selected, white otherwise. */
   mark(selected: boolean): void {
     if (this.lmBg2) this.lmBg2.color = selected ? EDITOR_RED : EDITOR_WHITE;
   }
@@ -20,12 +22,16 @@ export class DlsDzHandle {
 
 /** Places the screw holes of one board type and prints them as a `lskPos` text. Writes nothing else. */
 export class PageGc_CreateBan extends PageBase {
+  /** The screw holes placed on the work board, in order. */
   dzArray: DlsDzHandle[] = [];
+  /** The hole being edited. */
   selDz: DlsDzHandle | null = null;
+  /** The work board. */
   curBan: Node | null = null;
-  /** The board list: prefab name → its thumbnail cell. */
+  /** The board list's thumbnail cells, each named by its prefab. */
   cells: Node[] = [];
 
+  /** Lists the bundle's board types and wires the buttons and edit boxes. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageGc_CreateBan;
@@ -76,6 +82,7 @@ export class PageGc_CreateBan extends PageBase {
     this.curBan = work;
   }
 
+  /** Adds a hole at the board's centre, or asks to pick a board first. */
   addDz(): DlsDzHandle | null {
     const dz = this.curBan?.getChildByName("dz");
     const prefab = dlsPrefab("Lsd/lsd");
@@ -93,6 +100,7 @@ export class PageGc_CreateBan extends PageBase {
     return h;
   }
 
+  /** Selects a hole and shows its place in the edit boxes. */
   clickDz(h: DlsDzHandle): void {
     this.selDz?.mark(false);
     this.selDz = h;
@@ -101,6 +109,7 @@ export class PageGc_CreateBan extends PageBase {
     this.setBox("m_yEdit", String(h.node.y));
   }
 
+  /** Removes the selected hole. */
   deleteDz(): void {
     const h = this.selDz;
     if (!h) return;

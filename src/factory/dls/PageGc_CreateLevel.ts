@@ -17,6 +17,7 @@ export class DlsBanTypeItem {
     readonly cell: Node,
     readonly ban: Node,
   ) {}
+  /** The board's outline, which marks the pick. */
   get border(): Node | null {
     return this.ban.getChildByPath("ban/border");
   }
@@ -24,15 +25,19 @@ export class DlsBanTypeItem {
 
 /** A board placed in the work area. */
 export class DlsPlacedBan {
+  /** The board's layer, 1 on top; 0 until set. */
   depth = 0;
+  /** Deepest layer drawn; deeper boards draw lower. */
   readonly maxDepth = 1000;
   constructor(
     readonly config: Gc_Dls_LevelBoardConfig,
     readonly node: Node,
   ) {}
+  /** The board's outline, which marks the selection. */
   get border(): Node | null {
     return this.node.getChildByPath("ban/border");
   }
+  /** Sets the layer and draws the board by it. */
   setDepth(d: number): void {
     this.depth = d;
     this.node.zIndex = this.maxDepth - d;
@@ -41,11 +46,16 @@ export class DlsPlacedBan {
 
 /** Places, turns and layers whole boards and prints the layout as a `banPos` text. Writes nothing else. */
 export class PageGc_CreateLevel extends PageBase {
+  /** The board types on offer, one cell each. */
   allBottomBans: DlsBanTypeItem[] = [];
+  /** The board type picked for the next placement. */
   curBz: DlsBanTypeItem | null = null;
+  /** The boards placed in the work area. */
   createBzs: DlsPlacedBan[] = [];
+  /** The placed board being edited. */
   curCreateBz: DlsPlacedBan | null = null;
 
+  /** Lists every board type with its screws and wires the buttons and edit boxes. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageGc_CreateLevel;
@@ -97,12 +107,14 @@ export class PageGc_CreateLevel extends PageBase {
     );
   }
 
+  /** Picks a board type, outlined in red. */
   clickItem(item: DlsBanTypeItem): void {
     if (this.curBz?.border) this.curBz.border.color = EDITOR_WHITE;
     this.curBz = item;
     if (item.border) item.border.color = EDITOR_RED;
   }
 
+  /** Places the picked type at the centre, or asks to pick one first. */
   addBan(): DlsPlacedBan | null {
     const type = this.curBz;
     if (!type) {
@@ -131,6 +143,7 @@ export class PageGc_CreateLevel extends PageBase {
     return b;
   }
 
+  /** Selects a placed board and shows its place, turn and depth in the edit boxes. */
   clickCreateBan(b: DlsPlacedBan): void {
     if (this.curCreateBz?.border) this.curCreateBz.border.color = EDITOR_WHITE;
     this.curCreateBz = b;
@@ -141,6 +154,7 @@ export class PageGc_CreateLevel extends PageBase {
     this.setBox("m_depth", String(b.depth));
   }
 
+  /** Removes the selected board. */
   deleteBan(): void {
     const b = this.curCreateBz;
     if (!b) return;
@@ -149,6 +163,7 @@ export class PageGc_CreateLevel extends PageBase {
     this.curCreateBz = null;
   }
 
+  /** Removes every placed board. */
   clearAll(): void {
     AppGameConfig.log("清除所有");
     for (const b of this.createBzs) b.node.destroy();
@@ -161,6 +176,7 @@ export class PageGc_CreateLevel extends PageBase {
     for (const b of this.createBzs) b.node.active = depth === -1 || b.depth === depth;
   }
 
+  /** Loads a level's fixed layout into the work area. */
   restoreLevel(text: string): void {
     const id = Number.parseInt(text, 10);
     const row = Gc_Dls_LevelConfigMgr.ins.getDataById(id);

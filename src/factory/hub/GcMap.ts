@@ -17,14 +17,22 @@ interface SpineLike {
 
 /** The factory hub: six factories, a worker who calls out now and then, and the way back to town. */
 export class GcMap extends MapBase implements GcHub, FactoryHubMap {
+  /** Backdrop; its height sets how far the hub slides. */
   bg: Node | null = null;
+  /** The worker's animation. */
   ysSp: SpineLike | null = null;
+  /** Seconds until the worker next calls out. */
   ysTime = 8;
+  /** The worker is idling, counting down to the next call. */
   isStartYh = false;
+  /** True between opening and its end, so the views refresh once. */
   isRefershView = false;
+  /** Whether the next open or close slides; back to true after each. */
   istweenView = true;
+  /** The factory buildings. */
   buildSys: Gc_BuildSystem | null = null;
 
+  /** Lays the hub out, wires the way back to town, the counters, signs and the worker. */
   override init(): void {
     super.init();
     MapConfig.gcMap = this;
@@ -63,11 +71,13 @@ export class GcMap extends MapBase implements GcHub, FactoryHubMap {
       (Tools.seekNodeByName(this.node, "tc")?.getChildByName("sp")?.getComponent("UISpine") as unknown as SpineLike | null) ?? null;
   }
 
+  /** Drops the factory games' bundles along with the hub's. */
   override clearBundles(): void {
     for (const row of Gc_gameConfigMgr.ins.getAllDatas()) BundleMgr.ins.removeSub(row.GameSub);
     App.api?.GC();
   }
 
+  /** Builds the buildings once the scene is loaded. */
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     this.buildSys = new Gc_BuildSystem(this.node.getChildByName("builds"), this);
@@ -75,6 +85,7 @@ export class GcMap extends MapBase implements GcHub, FactoryHubMap {
     GcEntityWorld.ins.addSystem(this.buildSys);
   }
 
+  /** Borrows the top bar, refreshes the buildings, starts the track and the worker. */
   override mapOpen(): void {
     super.mapOpen();
     GcEntityWorld.ins.mapOpen();
@@ -84,6 +95,7 @@ export class GcMap extends MapBase implements GcHub, FactoryHubMap {
     this.startYh();
   }
 
+  /** Refreshes the buildings if opening did not, and restarts the track. */
   override openEnd(): void {
     super.openEnd();
     if (!this.isRefershView) GcEntityWorld.ins.mapOpen();
@@ -95,10 +107,12 @@ export class GcMap extends MapBase implements GcHub, FactoryHubMap {
     return GcEntityWorld.ins;
   }
 
+  /** The hub's own track. */
   override checkDayBgm(): void {
     MapConfig.playBgm(this.getAudio("gc_bgm"));
   }
 
+  /** Whether the next open or close slides. */
   setIsTweenView(slide: boolean): void {
     this.istweenView = slide;
   }
@@ -108,6 +122,7 @@ export class GcMap extends MapBase implements GcHub, FactoryHubMap {
     return ((this.bg?.height ?? 0) + director.getVisibleSize().height) / 2;
   }
 
+  /** Slides up from below the screen, unless the slide was switched off once. */
   override tweenOpen(done: () => void): void {
     tweenManager.removeByTarget(this.node);
     if (this.istweenView) {
@@ -125,6 +140,7 @@ export class GcMap extends MapBase implements GcHub, FactoryHubMap {
     this.istweenView = true;
   }
 
+  /** Slides down out of the screen, unless the slide was switched off once. */
   override twennClose(done: () => void): void {
     tweenManager.removeByTarget(this.node);
     if (this.istweenView) {
@@ -144,26 +160,31 @@ export class GcMap extends MapBase implements GcHub, FactoryHubMap {
     this.istweenView = true;
   }
 
+  /** Runs the worker at the game's time scale. */
   update(dt: number): void {
     this.updateYh(dt * GameMgr.ins.getTimeScale());
   }
 
+  /** The worker idles for 5 to 8 seconds. */
   startYh(): void {
     this.ysTime = 5 + 3 * Math.random();
     this.playIdle();
     this.isStartYh = true;
   }
 
+  /** The worker's idle animation. */
   playIdle(): void {
     this.ysSp?.setAnimation("idle", true);
   }
 
+  /** Counts down the worker's idle spell. */
   updateYh(dt: number): void {
     if (!this.isStartYh) return;
     this.ysTime -= dt;
     if (this.ysTime <= 0) this.playYh();
   }
 
+  /** The worker calls out for 3 seconds, then idles again. */
   playYh(): void {
     this.isStartYh = false;
     this.ysSp?.setAnimation("han", true);

@@ -5,8 +5,11 @@ import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
 
 /** One factory of the hub, named "build_" and its game type. */
 export class Gc_BuildEntity extends EntityBase {
+  /** The factory game this building opens, from its node name. */
   levelType = 0;
+  /** Shown while the game is closed. */
   lockNode: Node | null = null;
+  /** Shown while the game is open. */
   openNode: Node | null = null;
 
   constructor(
@@ -16,6 +19,7 @@ export class Gc_BuildEntity extends EntityBase {
     super();
   }
 
+  /** Reads its game from its name, wires the tap and shows whether it is open. */
   override init(): void {
     this.levelType = Number.parseInt(this.node.name.split("_")[1] ?? "", 10) || 0;
     const click = this.node.getChildByName("click");
@@ -25,10 +29,12 @@ export class Gc_BuildEntity extends EntityBase {
     this.refershOpen();
   }
 
+  /** Open or closed as the game table says. */
   refershOpen(): void {
     this.setOpen(Gc_gameConfigMgr.ins.checkOpen(this.levelType));
   }
 
+  /** Shows the building open or closed. */
   setOpen(open: boolean): void {
     if (this.openNode) this.openNode.active = open;
     if (this.lockNode) this.lockNode.active = !open;

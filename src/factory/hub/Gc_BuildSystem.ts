@@ -17,7 +17,9 @@ export interface GcHub {
 
 /** The hub's factories and their taps. */
 export class Gc_BuildSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** The hub's buildings. */
   entitys: Gc_BuildEntity[] = [];
 
   constructor(
@@ -27,6 +29,7 @@ export class Gc_BuildSystem extends SystemBase {
     super();
   }
 
+  /** One building per child of the buildings node. */
   override init(): void {
     Gc_BuildSystem.sysId = this.getSysIndex();
     for (const n of this.builds?.children ?? []) {
@@ -36,10 +39,12 @@ export class Gc_BuildSystem extends SystemBase {
     }
   }
 
+  /** Adds a building once. */
   addBuildEntity(b: Gc_BuildEntity): void {
     if (!this.entitys.includes(b)) this.entitys.push(b);
   }
 
+  /** A tap: a toast for a closed or locked game, the vigour page when short, else the game opens. */
   clickBuild(b: Gc_BuildEntity): void {
     const mgr = Gc_gameConfigMgr.ins;
     const lang = LanguageConfigMgr.ins;

@@ -19,10 +19,13 @@ export interface GcFailValues {
 
 /** The factory fail page: the outfit track as it stands, a replay for 1 vigour, or home. */
 export class PageGcGameFail extends ShopPageBase {
+  /** Vigour a replay costs. */
   usePower = 1;
+  /** Which factory game was lost. */
   levelType = 0;
   private values: GcFailValues | null = null;
 
+  /** Fills the texts and wires the replay and home buttons. */
   override pageInit(): void {
     super.pageInit();
     fillLan(this.viewProp);
@@ -43,6 +46,7 @@ export class PageGcGameFail extends ShopPageBase {
     });
   }
 
+  /** Shows the outfit track as it stands, tracks the loss and plays the cue. */
   override pageOpen(values: GcFailValues): void {
     super.pageOpen(values);
     this.values = values;
@@ -65,6 +69,7 @@ export class PageGcGameFail extends ShopPageBase {
     MapConfig.outMap?.playAudioNotLimit("fail");
   }
 
+  /** The cross stamps in once the page is up. */
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
     const x = this.getView("m_x");

@@ -14,10 +14,13 @@ export interface GcSettingValues {
 
 /** The factory games' settings: sound switches, restart for the entry vigour, back to the town. */
 export class PageGcGameSetting extends PageSetting {
+  /** Vigour a restart costs. */
   usePower = 0;
+  /** Tracking reason the restart's vigour is spent under. */
   des = "工厂设置";
   private values: GcSettingValues | null = null;
 
+  /** Fills the texts and wires the restart and back buttons. */
   override pageInit(): void {
     super.pageInit();
     fillLan(this.viewProp);
@@ -39,6 +42,7 @@ export class PageGcGameSetting extends PageSetting {
     });
   }
 
+  /** Keeps the game's cost, reason and answers. */
   override pageOpen(values: GcSettingValues): void {
     super.pageOpen(values);
     this.values = values;

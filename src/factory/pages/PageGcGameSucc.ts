@@ -34,16 +34,25 @@ export const GC_SKIN_PATH = "Texture/UI/Skin/";
 
 /** The factory win page: the pay, a step on the outfit track and the video extras. */
 export class PageGcGameSucc extends ShopPageBase {
+  /** The fill a track share shows as: a small share at least 0.2, a near-full one at most 0.92. */
   static getVal = getVal;
+  /** Vigour the next level costs. */
   usePower = 1;
+  /** Which factory game was won. */
   levelType = 0;
+  /** The level's pay. */
   gold = new Big(0);
+  /** The position's wage on top of the pay. */
   gwGold = new Big(0);
+  /** The player's position, which names the wage. */
   gradeConfig: Xzl_PositionConfig | null = null;
+  /** Where the next button stands beside a video button. */
   m_toNextStartX = 0;
+  /** Counts the outfit percentage up. */
   proUpdate: GoldUpUI | null = null;
   private values: GcSuccValues | null = null;
 
+  /** Fills the page's texts, binds the counter and wires the buttons. */
   override pageInit(): void {
     super.pageInit();
     fillLan(this.viewProp);
@@ -82,6 +91,7 @@ export class PageGcGameSucc extends ShopPageBase {
     });
   }
 
+  /** Shows the pay, moves the outfit track one step and awards the outfit when it fills. */
   override pageOpen(values: GcSuccValues): void {
     super.pageOpen(values);
     this.values = values;
@@ -132,12 +142,14 @@ export class PageGcGameSucc extends ShopPageBase {
     MapConfig.outMap?.playAudioNotLimit("succ");
   }
 
+  /** The pay with its wage, and the position that earns the wage. */
   setMoneyLabel(gold: Big, gwGold: Big, grade: Xzl_PositionConfig | null): void {
     const name = grade ? LanguageConfigMgr.ins.getLabel(grade.PositionName1) : "";
     this.setText("m_money", ` ${Tools.showBigNumber(gold.plus(gwGold))} (${name})`);
     this.setText("m_moneyTip", `+${Tools.showBigNumber(gwGold)}`);
   }
 
+  /** The multiplied-pay video: five times the pay, the extra paid by the game. */
   threeGet(): void {
     const next = this.getView("m_toNext");
     if (next) next.x = 0;
@@ -146,6 +158,7 @@ export class PageGcGameSucc extends ShopPageBase {
     this.values?.threeGetFun(5);
   }
 
+  /** The outfit video: one more step on the track, awarding the outfit when it fills. */
   doubleGet(): void {
     const next = this.getView("m_toNext");
     if (next) next.x = 0;
@@ -167,6 +180,7 @@ export class PageGcGameSucc extends ShopPageBase {
     this.tweenBar(fraction, 0.2, () => fraction >= 1 && this.showReward(r.skinId));
   }
 
+  /** Opens the reward page with the earned outfit. */
   showReward(skinId: number): void {
     const r = new RewardInfo();
     r.type = RewardInfo.TypeSkin;
@@ -175,6 +189,7 @@ export class PageGcGameSucc extends ShopPageBase {
     MainUIMgr.ins.openUI(UIType.PageGetReward, { rewards: [r], callBack: () => {} });
   }
 
+  /** Advances the percentage counter. */
   update(_dt: number): void {
     this.proUpdate?.update();
   }

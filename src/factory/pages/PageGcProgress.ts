@@ -9,14 +9,17 @@ import { GC_SKIN_PATH } from "./PageGcGameSucc";
 
 /** How far a factory game's outfit track has come. */
 export class PageGcProgress extends ShopPageBase {
+  /** Which factory game's track is shown. */
   levelType = 0;
 
+  /** Fills the texts and wires the close button. */
   override pageInit(): void {
     super.pageInit();
     fillLan(this.viewProp);
     this.bind("m_close", () => this.close());
   }
 
+  /** The outfit being earned, its picture and the track's percentage. */
   override pageOpen(values: { levelType: number }): void {
     super.pageOpen(values);
     this.levelType = values?.levelType ?? 0;

@@ -15,10 +15,14 @@ export interface SafeAreaValues {
 
 /** The factory entry page: the game's picture and name, and the button that spends the vigour and goes in. */
 export class PageSafeArea extends PageBase {
+  /** The factory game this page opens. */
   curGameType = 0;
+  /** Told when the page closes. */
   closeCB: (() => void) | null = null;
+  /** Folder of the games' pictures. */
   readonly spPath = "Texture/UI/PageSafeArea/Load/";
 
+  /** Wires the close button and the enter button, which opens a built game or says it is coming. */
   override pageInit(): void {
     super.pageInit();
     Tools.onClick(
@@ -47,6 +51,7 @@ export class PageSafeArea extends PageBase {
     );
   }
 
+  /** Shows the game's picture and name. */
   override pageOpen(values: SafeAreaValues | null): void {
     super.pageOpen(values);
     this.curGameType = values?.gameType ?? 0;
@@ -57,6 +62,7 @@ export class PageSafeArea extends PageBase {
     if (title) title.string = Gc_gameConfigMgr.ins.getDataById(this.curGameType)?.Name ?? "";
   }
 
+  /** Tells the opener the page is gone. */
   override pageClose(): void {
     super.pageClose();
     const cb = this.closeCB;
@@ -64,10 +70,12 @@ export class PageSafeArea extends PageBase {
     cb?.();
   }
 
+  /** Opens with the panel's pop. */
   override tweenOpen(callback: () => void): void {
     this.panelTweenOpen(callback);
   }
 
+  /** Closes with the panel's pop. */
   override tweenClose(callback: () => void): void {
     this.panelTweenClose(callback);
   }

@@ -3,29 +3,41 @@ import type { ShoeLevelData } from "./ShoeLevelData";
 
 /** One box of the level, built on screen or still waiting above. */
 export class CacheBoxData {
+  /** Line the box stands on, 1 lowest. */
   depth = 0;
+  /** Line it stood on before its last fall. */
   lastDepth = 0;
+  /** Column of the box's centre. */
   row = 0;
+  /** The three columns the box covers. */
   rowArray: number[] = [];
+  /** Left shoe, 0 for none. */
   leftId = 0;
+  /** Right shoe, 0 for none. */
   rightId = 0;
+  /** A hidden box: its shoes show as question marks. */
   isCheck = false;
+  /** The box has been built on screen. */
   isCreate = false;
 
+  /** Puts the box on a line. */
   setDepth(d: number): void {
     this.depth = d;
     this.lastDepth = d;
   }
 
+  /** Centres the box on a column. */
   setPos(i: number): void {
     this.row = i;
     this.rowArray = [i - 1, i, i + 1];
   }
 
+  /** Whether both sides are empty. */
   isEmpty(): boolean {
     return this.leftId === 0 && this.rightId === 0;
   }
 
+  /** Whether either side holds this shoe. */
   holds(shoeId: number): boolean {
     return shoeId !== 0 && (this.leftId === shoeId || this.rightId === shoeId);
   }
@@ -33,6 +45,7 @@ export class CacheBoxData {
 
 /** The box rules that need no scene: building the records, falling, shuffling. */
 export class ShoeBoxRules {
+  /** One record per box of the level's lines. */
   static fromLevel(level: ShoeLevelData[]): CacheBoxData[] {
     const out: CacheBoxData[] = [];
     for (const line of level) {

@@ -14,9 +14,13 @@ export type ShoeSide = "left" | "right";
 
 /** One built shoe box on screen. */
 export class Gc_Pgc_LinePosEntity extends EntityBase {
+  /** Picture of the left shoe. */
   leftSp: Sprite | null = null;
+  /** Picture of the right shoe. */
   rightSp: Sprite | null = null;
+  /** The box's record: its shoes, row and line. */
   catchBox: CacheBoxData | null = null;
+  /** Set once the box is empty and leaving. */
   isRemove = false;
   /** The end of the fall under way, owed to the fall check even if the box leaves mid-fall. */
   private fallEnd: (() => void) | null = null;
@@ -28,6 +32,7 @@ export class Gc_Pgc_LinePosEntity extends EntityBase {
     super();
   }
 
+  /** Binds the two shoe pictures and the touch. */
   override init(): void {
     this.leftSp = (this.node.getChildByName("left")?.getComponent(Sprite) as Sprite | null) ?? null;
     this.rightSp = (this.node.getChildByName("right")?.getComponent(Sprite) as Sprite | null) ?? null;
@@ -66,11 +71,13 @@ export class Gc_Pgc_LinePosEntity extends EntityBase {
     this.sys.clickBox(this);
   }
 
+  /** Shows this record's shoes. */
   setLineData(record: CacheBoxData): void {
     this.catchBox = record;
     this.refershShoeIcon();
   }
 
+  /** Real shoes, or question marks on a hidden box. */
   refershShoeIcon(): void {
     const r = this.catchBox;
     if (!r) return;
@@ -87,6 +94,7 @@ export class Gc_Pgc_LinePosEntity extends EntityBase {
     if (this.rightSp) this.rightSp.spriteFrame = icon(r.rightId);
   }
 
+  /** Both real shoes, even on a hidden box. */
   showRealyShoe(): void {
     this.showRealyShoeLeft();
     this.showRealyShoeRight();
@@ -96,14 +104,17 @@ export class Gc_Pgc_LinePosEntity extends EntityBase {
     return id === 0 ? null : (PcgMapConfig.pgcMap?.allSps.get(`${PcgMapConfig.shoeSgin}${id}`) ?? null);
   }
 
+  /** The real left shoe. */
   showRealyShoeLeft(): void {
     if (this.leftSp) this.leftSp.spriteFrame = this.shoeFrame(this.catchBox?.leftId ?? 0);
   }
 
+  /** The real right shoe. */
   showRealyShoeRight(): void {
     if (this.rightSp) this.rightSp.spriteFrame = this.shoeFrame(this.catchBox?.rightId ?? 0);
   }
 
+  /** Shoe id on one side, 0 for none. */
   idOf(side: ShoeSide): number {
     return (side === "left" ? this.catchBox?.leftId : this.catchBox?.rightId) ?? 0;
   }
@@ -117,17 +128,20 @@ export class Gc_Pgc_LinePosEntity extends EntityBase {
     return n;
   }
 
+  /** Empties one side. */
   clearSide(side: ShoeSide): void {
     if (side === "left") this.clearLeft();
     else this.clearRight();
   }
 
+  /** Empties the left side. */
   clearLeft(): void {
     if (this.leftSp) this.leftSp.spriteFrame = null;
     if (this.catchBox) this.catchBox.leftId = 0;
     this.checkRemove();
   }
 
+  /** Empties the right side. */
   clearRight(): void {
     if (this.rightSp) this.rightSp.spriteFrame = null;
     if (this.catchBox) this.catchBox.rightId = 0;
@@ -149,6 +163,7 @@ export class Gc_Pgc_LinePosEntity extends EntityBase {
     fn?.();
   }
 
+  /** An empty box leaves the board, ends any fall and shrinks away. */
   checkRemove(): void {
     const r = this.catchBox;
     if (!r?.isEmpty() || this.isRemove) return;
@@ -165,6 +180,7 @@ export class Gc_Pgc_LinePosEntity extends EntityBase {
       .start();
   }
 
+  /** Removes the box's node. */
   override toDes(): void {
     if (this.node.isValid) this.node.destroy();
   }

@@ -10,12 +10,17 @@ import type { ShoeLevelData } from "./ShoeLevelData";
 
 /** The stacked lines of shoe boxes over the tray: taps, falls and the props that act on the board. */
 export class Gc_Pgc_LineSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** Every box of the level, built or still out of view. */
   supLineData: CacheBoxData[] = [];
+  /** The boxes built on the board. */
   posEntitys: Gc_Pgc_LinePosEntity[] = [];
+  /** Seconds a box takes to fall one line. */
   downBoxTime = 0.2;
   /** 1 while a tap or the clearance runs; taps and props wait. */
   isTween = 0;
+  /** Boxes are falling; taps wait. */
   isMoveDown = false;
   /** A fall check was asked for during a fall: it runs when the fall ends. */
   private fallAgain = false;
@@ -27,16 +32,19 @@ export class Gc_Pgc_LineSystem extends SystemBase {
     super();
   }
 
+  /** Builds the level's boxes. */
   override init(): void {
     Gc_Pgc_LineSystem.sysId = this.getSysIndex();
     this.initLine();
   }
 
+  /** Records the level's boxes and builds the lines in view. */
   initLine(): void {
     this.supLineData = ShoeBoxRules.fromLevel(this.levelDatas);
     for (const r of this.supLineData) if (r.depth < PcgMapConfig.showLineCount) this.createBox(r);
   }
 
+  /** Height of a line on the board, line 1 lowest. */
   getYByDepth(depth: number): number {
     return (depth - 1) * PcgMapConfig.boxSpace.y;
   }
@@ -45,6 +53,7 @@ export class Gc_Pgc_LineSystem extends SystemBase {
     return (-(PcgMapConfig.rowMax - 1) / 2) * PcgMapConfig.boxSpace.x + (row - 1) * PcgMapConfig.boxSpace.x;
   }
 
+  /** Builds one box on the board at its row and line. */
   createBox(record: CacheBoxData): Gc_Pgc_LinePosEntity | null {
     const prefab = this.map.getPrefab("shoeBox");
     const parent = this.map.gameNode;
@@ -63,37 +72,45 @@ export class Gc_Pgc_LineSystem extends SystemBase {
     return e;
   }
 
+  /** Shoes left on the board, hidden lines too. */
   getCurCount(): number {
     return ShoeBoxRules.countShoes(this.supLineData);
   }
 
+  /** The built box holding this shoe, if any. */
   getEntityById(shoeId: number): Gc_Pgc_LinePosEntity | null {
     if (shoeId === 0) return null;
     return this.posEntitys.find((e) => e.catchBox?.holds(shoeId)) ?? null;
   }
 
+  /** A box not yet built holding this shoe, if any. */
   getBySupData(shoeId: number): CacheBoxData | null {
     if (shoeId === 0) return null;
     return this.supLineData.find((r) => !r.isCreate && r.holds(shoeId)) ?? null;
   }
 
+  /** Every box of one line. */
   getLineCacheEntitys(depth: number): CacheBoxData[] {
     return this.supLineData.filter((r) => r.depth === depth);
   }
 
+  /** Whether one of the columns is free at this line. */
   hasEmptyInSameVer(columns: readonly number[], depth: number): boolean {
     return ShoeBoxRules.hasEmptyInSameVer(this.supLineData, columns, depth);
   }
 
+  /** How many lines a box can fall. */
   getMoveDownDepth(depth: number, columns: readonly number[]): number {
     return ShoeBoxRules.getMoveDownDepth(this.supLineData, depth, columns);
   }
 
+  /** Forgets a built box. */
   removeLinePos(entity: Gc_Pgc_LinePosEntity): void {
     const i = this.posEntitys.indexOf(entity);
     if (i >= 0) this.posEntitys.splice(i, 1);
   }
 
+  /** Forgets a box record. */
   removeCatcheBox(record: CacheBoxData): void {
     const i = this.supLineData.indexOf(record);
     if (i >= 0) this.supLineData.splice(i, 1);

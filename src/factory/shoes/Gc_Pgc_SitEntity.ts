@@ -8,8 +8,11 @@ import type { TraySlot } from "./ShoeTray";
 
 /** One slot of the tray; its state and shoe live in the tray's slot record. */
 export class Gc_Pgc_SitEntity extends EntityBase {
+  /** The shoe standing in the slot, or flying to it. */
   shoeNode: Node | null = null;
+  /** Video button that unlocks a locked slot. */
   video: Node | null = null;
+  /** Where a shoe stands in the slot. */
   shoePos: Node | null = null;
 
   constructor(
@@ -20,16 +23,20 @@ export class Gc_Pgc_SitEntity extends EntityBase {
     super();
   }
 
+  /** Slot index in the tray. */
   get index(): number {
     return this.slot.index;
   }
+  /** 0 locked, 1 open. */
   get state(): number {
     return this.slot.state;
   }
+  /** Shoe held, 0 for none. */
   get shoeId(): number {
     return this.slot.shoeId;
   }
 
+  /** Binds the unlock button and the tap and shows the saved lock. */
   override init(): void {
     this.video = this.node.getChildByName("video");
     this.shoePos = this.node.getChildByName("shoePos") ?? this.node;
@@ -48,16 +55,19 @@ export class Gc_Pgc_SitEntity extends EntityBase {
     map.clearAction();
   }
 
+  /** Locks or opens the slot; the unlock button shows while locked. */
   setState(s: number): void {
     this.slot.state = s;
     if (this.video) this.video.active = s === 0;
   }
 
+  /** Holds this shoe and its node. */
   setShoeId(id: number, node: Node | null): void {
     this.slot.shoeId = id;
     this.shoeNode = node;
   }
 
+  /** Empties the slot. */
   clearShoeId(): void {
     this.slot.shoeId = 0;
     this.shoeNode = null;

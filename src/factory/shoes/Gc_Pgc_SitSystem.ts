@@ -14,10 +14,13 @@ import { ShoeTray, type TrayMove, type TrayPlacement } from "./ShoeTray";
 
 /** The tray of seven slots: shoes land beside their partners, pairs are packed away, the gaps close. */
 export class Gc_Pgc_SitSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** The tray slots, in index order. */
   entitys: Gc_Pgc_SitEntity[] = [];
   /** Packings in progress; the end check waits for them. */
   inInXeHe = 0;
+  /** The tray's rules: where shoes land, shift and pair. */
   tray: ShoeTray;
 
   constructor(readonly map: PgcMapApi) {
@@ -25,6 +28,7 @@ export class Gc_Pgc_SitSystem extends SystemBase {
     this.tray = new ShoeTray(UserStorage.getGcData().pgcUnlockPos);
   }
 
+  /** Clones the slot template up to the tray's size and pairs each with its rule slot. */
   override init(): void {
     Gc_Pgc_SitSystem.sysId = this.getSysIndex();
     const holder = this.map.sitPos;
@@ -46,6 +50,7 @@ export class Gc_Pgc_SitSystem extends SystemBase {
     return this.entitys[index];
   }
 
+  /** Unlocks a locked slot for a rewarded video, closing any gap it leaves. */
   unLockSit(slot: Gc_Pgc_SitEntity): void {
     if (slot.state !== 0) return;
     VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Pgc_unlockSit, slot.video, (ok) => {
@@ -57,23 +62,29 @@ export class Gc_Pgc_SitSystem extends SystemBase {
     });
   }
 
+  /** Shoes in the tray. */
   getCurCount(): number {
     return this.tray.getCurCount();
   }
+  /** The first open empty slot, if any. */
   getEmpty(): Gc_Pgc_SitEntity | null {
     const i = this.tray.getEmpty();
     return i === null ? null : this.ent(i);
   }
+  /** Every open empty slot. */
   getEmptys(): Gc_Pgc_SitEntity[] {
     return this.tray.getEmptys().map((i) => this.ent(i));
   }
+  /** The slot holding this shoe, if any. */
   getSameEntity(shoeId: number): Gc_Pgc_SitEntity | null {
     const i = this.tray.getSameEntity(shoeId);
     return i === null ? null : this.ent(i);
   }
+  /** The slot at this index, if any. */
   getEmptyByIndex(i: number): Gc_Pgc_SitEntity | null {
     return this.entitys[i] ?? null;
   }
+  /** Whether the tray holds a shoe. */
   hasShoe(): boolean {
     return this.tray.getCurCount() > 0;
   }
@@ -190,6 +201,7 @@ export class Gc_Pgc_SitSystem extends SystemBase {
     else next();
   }
 
+  /** Moves the shoes left over the empty slots; `callback` when they have landed. */
   fillEmpty(callback: () => void): void {
     this.runMoves(this.tray.fillEmpty(), () => {
       AppGameConfig.log("位移完毕");
@@ -392,10 +404,12 @@ export class Gc_Pgc_SitSystem extends SystemBase {
     }
   }
 
+  /** A short squash of a shoe. */
   tweenDownScale(node: Node): void {
     tween(node).to(0.1, { scale: 0.9 }).to(0.1, { scale: 1 }).start();
   }
 
+  /** The clearing flash behind a shoe. */
   showStepEf(node: Node): void {
     const up = this.map.flyNodeUp;
     if (up) this.effectBehind("xiaochu", node, up, 0.9);

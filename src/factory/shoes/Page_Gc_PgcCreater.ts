@@ -50,15 +50,24 @@ export function loadFolder<T extends Prefab | SpriteFrame>(
 
 /** The developer's shoe level editor: lines of boxes, printed in the level text format. Writes nothing. */
 export class Page_Gc_PgcCreater extends PageBase implements PgcCreaterHost {
+  /** The edited lines, line 1 first. */
   lines: PgcCreaterLine[] = [];
+  /** The shoe bundle's prefabs, by name. */
   allPrefabs = new Map<string, Prefab>();
+  /** The shoe bundle's pictures, by name. */
   allSps = new Map<string, SpriteFrame>();
+  /** How fast the arrow keys scroll the lines. */
   speed = 300;
+  /** An arrow key is held. */
   isKeyDown = false;
+  /** The held arrow is up. */
   isUp = false;
+  /** The scrolling area the lines stand in. */
   scene: Node | null = null;
+  /** Template of a line, kept hidden. */
   lineTpl: Node | null = null;
 
+  /** Loads the shoe bundle's prefabs and pictures once; `callback` only when both loaded. */
   override pagePreload(callback: () => void): void {
     if (this.allPrefabs.size > 0 && this.allSps.size > 0) {
       callback();
@@ -75,14 +84,17 @@ export class Page_Gc_PgcCreater extends PageBase implements PgcCreaterHost {
     loadFolder(SubName.Gc_Pgc_Sub, "Texture/Load", SpriteFrame, this.allSps, "同名图片:", step);
   }
 
+  /** A prefab of the shoe bundle by name. */
   getPrefab(name: string): Prefab | null {
     return this.allPrefabs.get(name) ?? null;
   }
 
+  /** A picture of the shoe bundle by name. */
   getSprite(name: string): SpriteFrame | null {
     return this.allSps.get(name) ?? null;
   }
 
+  /** Wires the buttons and the level box, which reloads an existing level. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.Page_Gc_PgcCreater;
@@ -107,6 +119,7 @@ export class Page_Gc_PgcCreater extends PageBase implements PgcCreaterHost {
     });
   }
 
+  /** Starts empty and listens for the arrow keys. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.clearAllData();
@@ -114,6 +127,7 @@ export class Page_Gc_PgcCreater extends PageBase implements PgcCreaterHost {
     input.on("keyup", this.onKeyUp, this);
   }
 
+  /** Stops listening for keys. */
   override pageClose(): void {
     input.off("keydown", this.onKeyDown, this);
     input.off("keyup", this.onKeyUp, this);
@@ -135,17 +149,20 @@ export class Page_Gc_PgcCreater extends PageBase implements PgcCreaterHost {
     if (e.keyCode === KEY_UP || e.keyCode === KEY_DOWN) this.isKeyDown = false;
   }
 
+  /** Scrolls while an arrow key is held. */
   update(dt: number): void {
     if (!this.isKeyDown || !this.scene) return;
     this.scene.y += (this.isUp ? 1 : -1) * this.speed * dt;
   }
 
+  /** Removes every line and scrolls back. */
   clearAllData(): void {
     for (const l of this.lines) l.node.destroy();
     this.lines = [];
     if (this.scene) this.scene.y = 0;
   }
 
+  /** A new line numbered `n` on top of the others. */
   createLine(n: number): PgcCreaterLine | null {
     if (!this.lineTpl || !this.scene) return null;
     const node = instantiate(this.lineTpl) as Node;
@@ -166,6 +183,7 @@ export class Page_Gc_PgcCreater extends PageBase implements PgcCreaterHost {
     });
   }
 
+  /** Removes a line and renumbers the rest. */
   removeLine(line: PgcCreaterLine): void {
     const i = this.lines.indexOf(line);
     if (i < 0) return;
@@ -174,6 +192,7 @@ export class Page_Gc_PgcCreater extends PageBase implements PgcCreaterHost {
     this.refershAllLine();
   }
 
+  /** Renumbers the lines from 1 and places them again. */
   refershAllLine(): void {
     this.lines.forEach((l, i) => {
       l.setNum(i + 1);
@@ -181,6 +200,7 @@ export class Page_Gc_PgcCreater extends PageBase implements PgcCreaterHost {
     this.placeLines();
   }
 
+  /** Loads a level of the table into the editor. */
   reShowLevel(id: number): void {
     const row = Gc_pgc_levelConfigMgr.ins.getDataById(id);
     if (!row) return;

@@ -11,6 +11,7 @@ export interface PgcRebornValues {
 export class Page_Gc_PgcReborn extends ShopPageBase {
   private rebornFun: ((revived: boolean) => void) | null = null;
 
+  /** Fills the texts and wires the video and give-up buttons. */
   override pageInit(): void {
     super.pageInit();
     fillLan(this.viewProp);
@@ -31,6 +32,7 @@ export class Page_Gc_PgcReborn extends ShopPageBase {
     fn?.(revived);
   }
 
+  /** Keeps the caller's answer. */
   override pageOpen(values: PgcRebornValues): void {
     super.pageOpen(values);
     this.rebornFun = values.rebornFun;

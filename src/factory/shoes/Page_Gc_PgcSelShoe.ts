@@ -9,10 +9,14 @@ import { PgcSelShoeItem } from "./PgcSelShoeItem";
 
 /** The editor's shoe picker: a tap on shoe i hands i to the opener and closes. */
 export class Page_Gc_PgcSelShoe extends PageBase {
+  /** The shoe pictures, by name. */
   allSps = new Map<string, SpriteFrame>();
+  /** Told the picked shoe id, once. */
   clickCall: ((id: number) => void) | null = null;
+  /** One cell per shoe kind. */
   list: ListView | null = null;
 
+  /** Loads the shoe pictures once; `callback` when loaded. */
   override pagePreload(callback: () => void): void {
     if (this.allSps.size > 0) {
       callback();
@@ -21,6 +25,7 @@ export class Page_Gc_PgcSelShoe extends PageBase {
     loadFolder(SubName.Gc_Pgc_Sub, "Texture/Load/shoes/", SpriteFrame, this.allSps, "同名图片:", (ok) => ok && callback());
   }
 
+  /** Wires the close button and the shoe list. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.Page_Gc_PgcSelShoe;
@@ -50,6 +55,7 @@ export class Page_Gc_PgcSelShoe extends PageBase {
     if (id > 0) fn?.(id);
   }
 
+  /** Lists every shoe kind. */
   override pageOpen(values: { clickCall?: (id: number) => void }): void {
     super.pageOpen(values);
     this.clickCall = values?.clickCall ?? null;

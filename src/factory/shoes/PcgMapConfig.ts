@@ -8,7 +8,9 @@ export class PcgMapConfig {
   static readonly rowMax = 11;
   /** Step between columns (x) and between lines (y), in px. */
   static readonly boxSpace = { x: 60, y: 136 };
+  /** Prefix of the shoe pictures' names. */
   static readonly shoeSgin = "shoe_";
+  /** Slots in the tray. */
   static readonly maxSitPos = 7;
   /** Slots open from the start; the rest open by video. */
   static readonly openSitPos = 5;

@@ -5,7 +5,9 @@ import { type PgcCreaterHost, PgcCreaterPos } from "./PgcCreaterPos";
 
 /** One line of the shoe editor: eleven slots in column order. */
 export class PgcCreaterLine {
+  /** The line's columns, column 1 first. */
   array: PgcCreaterPos[] = [];
+  /** The line number label. */
   num: Label | null = null;
 
   constructor(
@@ -28,10 +30,12 @@ export class PgcCreaterLine {
     });
   }
 
+  /** Shows the line number. */
   setNum(n: number): void {
     if (this.num) this.num.string = String(n);
   }
 
+  /** Hides or shows the columns beside a box, keeping hidden any still next to another box. */
   showNeighbours(index: number, shown: boolean): void {
     for (const i of [index - 1, index + 1]) {
       const p = this.array[i - 1];
@@ -42,6 +46,7 @@ export class PgcCreaterLine {
     }
   }
 
+  /** The column with this number, if any. */
   getPos(index: number): PgcCreaterPos | null {
     return this.array[index - 1] ?? null;
   }

@@ -16,9 +16,13 @@ export interface PgcCreaterHost {
 
 /** One column of an editor line; it may hold a box. */
 export class PgcCreaterPos {
+  /** Left shoe of the box, 0 for none. */
   leftShoeIndex = 0;
+  /** Right shoe of the box, 0 for none. */
   rightShoeIndex = 0;
+  /** The box is hidden in play. */
   isCheck = false;
+  /** The box on this column, if any. */
   box: Node | null = null;
 
   constructor(
@@ -64,6 +68,7 @@ export class PgcCreaterPos {
     return true;
   }
 
+  /** Takes the box away and shows the neighbouring columns again. */
   removeBox(): void {
     if (!this.box) return;
     this.box.destroy();
@@ -82,6 +87,7 @@ export class PgcCreaterPos {
     });
   }
 
+  /** Sets one side's shoe, 0 to empty it, and its buttons. */
   setShoe(side: ShoeSide, id: number): void {
     if (side === "left") this.leftShoeIndex = id;
     else this.rightShoeIndex = id;
@@ -95,11 +101,13 @@ export class PgcCreaterPos {
     if (add) add.active = id === 0;
   }
 
+  /** Marks the box hidden or not. */
   setCheck(on: boolean): void {
     this.isCheck = on;
     (this.box?.getChildByName("hide")?.getComponent(Toggle) as Toggle | null)?.setChecked(on, false);
   }
 
+  /** Whether the column has a box with a shoe. */
   hasShoe(): boolean {
     return !!this.box && (this.leftShoeIndex !== 0 || this.rightShoeIndex !== 0);
   }

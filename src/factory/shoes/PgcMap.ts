@@ -36,26 +36,44 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     return m instanceof PgcMap && m.node?.isValid ? m : null;
   }
 
+  /** The shoe game's id among the factory games. */
   override levelType = PGC_LEVEL_TYPE;
   protected override bgmName = "pgc_bgm";
+  /** The prop in force: 0 none, 3 select waits for its pick. */
   actionType = 0;
+  /** Set once the level is won or the revive offer opens, so the end is handled once. */
   isOver = false;
+  /** The level's lines of shoe boxes. */
   levelDatas: ShoeLevelData[] = [];
+  /** The lines of shoe boxes. */
   lineSys: Gc_Pgc_LineSystem | null = null;
+  /** The tray the picked shoes wait in. */
   sitSys: Gc_Pgc_SitSystem | null = null;
+  /** Parent of the shoe boxes. */
   gameNode: Node | null = null;
+  /** Where copies made by the props start their flight. */
   backFlyNode: Node | null = null;
+  /** Layer of shoes flying to the tray. */
   flyNode: Node | null = null;
+  /** Layer of shoes flying into a packing box. */
   flyNodeUp: Node | null = null;
+  /** Where the packing boxes pass through. */
   xhPos: Node | null = null;
+  /** The tray's layout, holding its slots. */
   sitPos: Node | null = null;
+  /** Shown while the select prop waits for a pick. */
   levelMask: Node | null = null;
+  /** Title with the level number. */
   levelCount: Label | null = null;
+  /** Pairs left to pack. */
   proLabel: Label | null = null;
+  /** The outfit this game unlocks, opening its progress page. */
   pic: Node | null = null;
+  /** The outfit's small picture. */
   picIcon: Sprite | null = null;
   private destroyed = false;
 
+  /** Lays the map out once and binds the HUD, props and texts. */
   override init(): void {
     super.init();
     PcgMapConfig.pgcMap = this;
@@ -96,6 +114,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     }
   }
 
+  /** Reads the level, builds the lines and the tray, and starts the track. */
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     const gc = UserStorage.getGcData();
@@ -118,6 +137,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     return Gc_Pgc_EntityWorld.ins;
   }
 
+  /** Clears the world and stops listening before the map goes. */
   override toDesBefore(): void {
     super.toDesBefore();
     this.destroyed = true;
@@ -128,6 +148,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     if (PcgMapConfig.pgcMap === this) PcgMapConfig.pgcMap = null;
   }
 
+  /** Drops the global reference, even when the map goes without its teardown. */
   onDestroy(): void {
     this.destroyed = true;
     if (PcgMapConfig.pgcMap === this) PcgMapConfig.pgcMap = null;
@@ -161,15 +182,18 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
 
   // ------------------------------------------------------------ props
 
+  /** The prop in force, 0 for none. */
   getAction(): number {
     return this.actionType;
   }
 
+  /** The prop mode ends and its overlay goes. */
   clearAction(): void {
     this.showLevelMask(false);
     this.actionType = 0;
   }
 
+  /** Shows or hides the select prop's overlay. */
   showLevelMask(shown: boolean): void {
     if (this.levelMask) this.levelMask.active = shown;
   }
@@ -229,6 +253,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
 
   // ------------------------------------------------------------ end of level
 
+  /** Once nothing moves: a win when the board is empty, a loss when the tray is full. */
   override checkOver(): void {
     const lines = this.lineSys;
     const sit = this.sitSys;

@@ -70,10 +70,12 @@ export class PgcProbe {
     };
   }
 
+  /** Number of the level the save has next. */
   level(): number {
     return UserStorage.getGcData().pgcLevel + 1;
   }
 
+  /** Puts the probe on the page's game handle once, in development builds. */
   static install(map: () => PgcMap | null): void {
     const g = (globalThis as Host).__game;
     if (g && !g.pgc) g.pgc = new PgcProbe(map);

@@ -4,8 +4,10 @@ import { PcgMapConfig } from "./PcgMapConfig";
 
 /** One shoe of the editor's picker. */
 export class PgcSelShoeItem extends UIItemBase {
+  /** The shoe this cell shows. */
   shoeId = 0;
 
+  /** Shows shoe `shoeId` with its picture. */
   show(shoeId: number, frames: Map<string, SpriteFrame>): void {
     this.init();
     this.shoeId = shoeId;

@@ -39,6 +39,7 @@ export interface TraySlot {
  * open ones is passed over, never filled.
  */
 export class ShoeTray {
+  /** The slots, left to right. */
   readonly slots: TraySlot[] = [];
 
   constructor(unlocked: readonly number[] = [], count = PcgMapConfig.maxSitPos) {
@@ -52,24 +53,29 @@ export class ShoeTray {
     return this.slots.filter((s) => s.state === 1).map((s) => s.index);
   }
 
+  /** Opens a slot. */
   unlock(index: number): void {
     const s = this.slots[index];
     if (s) s.state = 1;
   }
 
+  /** Open empty slots, left to right. */
   getEmptys(): number[] {
     return this.slots.filter((s) => s.state === 1 && s.shoeId === 0).map((s) => s.index);
   }
 
+  /** The first open empty slot, if any. */
   getEmpty(): number | null {
     return this.getEmptys()[0] ?? null;
   }
 
+  /** The open slot holding this shoe, if any. */
   getSameEntity(shoeId: number): number | null {
     if (shoeId === 0) return null;
     return this.slots.find((s) => s.state === 1 && s.shoeId === shoeId)?.index ?? null;
   }
 
+  /** Shoes in the open slots. */
   getCurCount(): number {
     return this.slots.filter((s) => s.state === 1 && s.shoeId !== 0).length;
   }

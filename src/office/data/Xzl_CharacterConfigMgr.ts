@@ -3,10 +3,14 @@ import { Xzl_CharacterConfig } from "./Xzl_CharacterConfig";
 
 /** Rows of the "xzl_Character" table: the office games' employees. */
 export class Xzl_CharacterConfigMgr extends TableMgr("xzl_Character", Xzl_CharacterConfig) {
+  /** The one table manager, made on first use. */
   declare static readonly ins: Xzl_CharacterConfigMgr;
+  /** The highest character level. */
   maxLevel = 0;
+  /** The character of the lowest level, where a top-level promotion wraps to. */
   minConfig: Xzl_CharacterConfig | null = null;
 
+  /** Finds the top level and the lowest character. */
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);
     this.maxLevel = 0;
@@ -24,6 +28,7 @@ export class Xzl_CharacterConfigMgr extends TableMgr("xzl_Character", Xzl_Charac
     return this.datas.find((r) => r.CharacterLevel - 1 === level) ?? null;
   }
 
+  /** Whether a level is the top one. */
   isMaxLevel(level: number): boolean {
     return level >= this.maxLevel;
   }

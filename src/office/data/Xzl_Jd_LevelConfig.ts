@@ -23,15 +23,24 @@ function pool(text: unknown): RadomData[] {
 
 /** One row of the "xzl_jd_level" table: an onboarding level and its character pools. */
 export class Xzl_Jd_LevelConfig extends ConfigDataBase {
+  /** Level number, from 1. */
   Id = 0;
+  /** Newcomer pool: "character id&weight" entries joined by "|". */
   CharacterPoolUp = "";
+  /** Pool of the seated staff, in the same form. */
   CharacterPoolDown = "";
+  /** Loaded, read by nothing. */
   AnimalSpecies = 0;
+  /** Empty seats at the start of the level. */
   InitialVacancy = 0;
+  /** Empty seats that win the level. */
   GoalVacancy = 0;
+  /** Newcomer pool, parsed. */
   CharacterPoolUPArray: RadomData[] = [];
+  /** Pool of the seated staff, parsed. */
   CharacterPoolDownArray: RadomData[] = [];
 
+  /** Parses both pools. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.CharacterPoolUPArray = pool(this.CharacterPoolUp);
@@ -64,10 +73,12 @@ export class Xzl_Jd_LevelConfig extends ConfigDataBase {
     return Xzl_Jd_LevelConfig.row(left[Tools.randomNum(0, left.length - 1)].goodId);
   }
 
+  /** The first seated-pool kind; level 1's tutorial desks use it. */
   getFirstDownPeople(): Xzl_CharacterConfig | undefined {
     return Xzl_Jd_LevelConfig.row(this.CharacterPoolDownArray[0]?.goodId);
   }
 
+  /** The second seated-pool kind; level 1's tutorial desks use it. */
   getSconendDownPeople(): Xzl_CharacterConfig | undefined {
     return Xzl_Jd_LevelConfig.row(this.CharacterPoolDownArray[1]?.goodId);
   }

@@ -3,6 +3,7 @@ import { Xzl_SettlementConfig } from "./Xzl_SettlementConfig";
 
 /** Rows of the "xzl_settlement" table: progress to stars and experience. */
 export class Xzl_SettlementConfigMgr extends TableMgr("xzl_settlement", Xzl_SettlementConfig) {
+  /** The one table manager, made on first use. */
   declare static readonly ins: Xzl_SettlementConfigMgr;
 
   /** The highest row whose `Progress` the play reached; the first row below every threshold. */
@@ -17,6 +18,7 @@ export class Xzl_SettlementConfigMgr extends TableMgr("xzl_settlement", Xzl_Sett
     return rows[rows.length - 1] ?? null;
   }
 
+  /** Progress thresholds of the star rows, one per star. */
   getAllStarPro(): number[] {
     return this.datas.slice(1).map((r) => r.Progress);
   }

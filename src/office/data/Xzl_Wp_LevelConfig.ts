@@ -5,15 +5,20 @@ import { Wply_ItemInfoCom } from "../wply/Wply_ItemInfoCom";
 
 /** An entry of a level's item, count or must-have list; each list fills only its own fields. */
 export class Xzl_Wp_LevelInfo {
+  /** Arrival number of the customer a must-have kind is for. */
   round = 0;
   itemId = 0;
+  /** Units, or items per shelf row in the count list. */
   count = 0;
+  /** Draw weight. */
   weight = 0;
 }
 
 /** Which cabinet's shelf gets the special item at which of its refills. */
 export class Xzl_Wp_BoxRefershInfo {
+  /** Cabinet number, 1 to 9. */
   boxIndex = 0;
+  /** Which refill of that cabinet brings the item. */
   refershTimes = 0;
 }
 
@@ -32,24 +37,42 @@ function info(fields: Partial<Xzl_Wp_LevelInfo>): Xzl_Wp_LevelInfo {
 
 /** One row of the "xzl_wp_level" table: a level of the item-requisition game and its draws. */
 export class Xzl_Wp_LevelConfig extends ConfigDataBase {
+  /** Level number, from 1. */
   Id = 0;
+  /** The level's items and draw weights: "id|weight" entries joined by "&". */
   ObjIdShelves = "";
+  /** Count and weight entries in the same form; kept, read by nothing. */
   ObjIdOrder = "";
+  /** Kinds each customer orders, one number per customer in arrival order, joined by "|". */
   OrderTypeNum = "";
+  /** Least and most units of one kind: "lo|hi". */
   OrderObjRange = "";
+  /** Items a refilled shelf row gets: "count|weight" entries joined by "&". */
   ShelvesObj = "";
+  /** Character ids customers are drawn from, joined by "|". */
   CharacterPool = "";
+  /** When the special item reaches a shelf: "cabinet|refill" entries joined by "&". */
   SpecialObjShelves = "";
+  /** Must-have kinds: "arrival|item id" entries joined by "&"; the first is the shelves' special item. */
   SpecialObjOrder = "";
+  /** The level's items with their draw weights. */
   ObjIdShelvesArray: Xzl_Wp_LevelInfo[] = [];
+  /** Parsed from `ObjIdOrder`; read by nothing. */
   ObjIdOrderArray: Xzl_Wp_LevelInfo[] = [];
+  /** Kinds per customer, in arrival order; its length is the level's customer count. */
   OrderTypeNumArray: number[] = [];
+  /** Least and most units of one kind. */
   OrderObjRangeArray: number[] = [];
+  /** Items per refilled shelf row, with weights. */
   ShelvesObjArray: Xzl_Wp_LevelInfo[] = [];
+  /** Character ids customers are drawn from. */
   CharacterPoolArray: number[] = [];
+  /** When the special item reaches which cabinet's shelf. */
   SpecialObjShelvesArray: Xzl_Wp_BoxRefershInfo[] = [];
+  /** Must-have kinds by arrival number. */
   SpecialObjOrderArray: Xzl_Wp_LevelInfo[] = [];
 
+  /** Parses the text columns into their lists. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.CharacterPoolArray = [];
@@ -93,11 +116,13 @@ export class Xzl_Wp_LevelConfig extends ConfigDataBase {
     return i < 0 ? 0 : this.ObjIdShelvesArray[i].itemId;
   }
 
+  /** Units of one kind, within the level's range. */
   getRadomCount(): number {
     const [lo = 1, hi = lo] = this.OrderObjRangeArray;
     return Tools.randomNum(lo, hi);
   }
 
+  /** The must-have entry of this item, if any. */
   getBiChu(itemId: number): Xzl_Wp_LevelInfo | undefined {
     return this.SpecialObjOrderArray.find((e) => e.itemId === itemId);
   }

@@ -2,13 +2,19 @@ import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "xzl_hdb_level" table: one pep-talk level. */
 export class Xzl_hdb_levelConfig extends ConfigDataBase {
+  /** Level number, from 1. */
   Id = 0;
+  /** What the right answers are divided by for the score. */
   peopleCount = 0;
+  /** Talk ids of the level, joined by "|". */
   talkPool = "";
+  /** How many talks are drawn from the pool. */
   radomNum = 0;
 
+  /** Talk ids of the level, parsed. */
   talkPoolArray: number[] = [];
 
+  /** Parses the talk pool. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.talkPoolArray = [];

@@ -7,14 +7,18 @@ import { Xzl_SettlementConfigMgr } from "./Xzl_SettlementConfigMgr";
 
 /** Rows of the "xzl_hdb_level" table: the pep-talk levels. */
 export class Xzl_hdb_levelConfigMgr extends TableMgr("xzl_hdb_level", Xzl_hdb_levelConfig) {
+  /** The one table manager, made on first use. */
   declare static readonly ins: Xzl_hdb_levelConfigMgr;
+  /** The highest level number. */
   maxLevel = 0;
 
+  /** Finds the highest level number. */
   override init(rows: Record<string, unknown>[]): void {
     super.init(rows);
     this.maxLevel = this.datas.reduce((m, r) => Math.max(m, r.Id), 0);
   }
 
+  /** The highest level number. */
   getMaxLevel(): number {
     return this.maxLevel;
   }

@@ -23,13 +23,21 @@ import type { EntityWorld } from "../../world/areas/EntityWorld";
 /** The pep-talk area: the boss picks a reply for each employee in turn. */
 export class HdbMap extends XzlGameMapBase {
   protected override readonly ownArea = SubName.HdbSub;
+  /** Handed to the refill page; cleared once the first refill page of this visit answers. */
   isFirstShare = true;
+  /** Set once the level's result is shown, so it is shown once. */
   isOver = false;
+  /** The level being played. */
   curLevelConfig: Xzl_hdb_levelConfig | null = null;
+  /** The boss and the employees who come in. */
   peopleSys: Hdb_PeopleSystem | null = null;
+  /** The exchanges, replies and score. */
   talkSys: Hdb_TalkSystem | null = null;
+  /** The stage the boss and employees stand on, with the bubble and score. */
   gameView: Node | null = null;
+  /** Title with the round number. */
   levelCount: Label | null = null;
+  /** Prop buttons: memory clear, mind read. */
   actBtns: Node[] = [];
 
   constructor() {
@@ -37,6 +45,7 @@ export class HdbMap extends XzlGameMapBase {
     this.levelType = 3;
   }
 
+  /** Binds the stage, the title and the two prop buttons. */
   override init(): void {
     super.init();
     MapConfig.hdbMap = this;
@@ -50,11 +59,13 @@ export class HdbMap extends XzlGameMapBase {
     }
   }
 
+  /** Registers a prop button and wires its tap. */
   addActionClick(btn: Node, index: number): void {
     this.actBtns[index - 1] = btn;
     Tools.onClick(btn, () => this.clickAction(index), this);
   }
 
+  /** Starts the track and builds the people and talk systems. */
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     MapConfig.playBgm(this.getAudio("hdb_bgm"));
@@ -68,6 +79,7 @@ export class HdbMap extends XzlGameMapBase {
     world.addSystem(this.talkSys);
   }
 
+  /** Starts the current level, hides the top bar and shows the prop charges. */
   override mapOpen(): void {
     if (this.isMapOpen) return;
     super.mapOpen();
@@ -77,16 +89,19 @@ export class HdbMap extends XzlGameMapBase {
     this.refershAllActionBtn();
   }
 
+  /** The game's track starts again after another page. */
   override openEnd(): void {
     MapConfig.playBgm(this.getAudio("hdb_bgm"));
   }
 
+  /** The next level to play, held at the last one once all are done. */
   getLevel(): number {
     const mgr = Xzl_hdb_levelConfigMgr.ins;
     const next = UserStorage.getXzlData().hdbLevel + 1;
     return mgr.hasId(next) ? next : mgr.getMaxLevel();
   }
 
+  /** Sets the level and its title and starts the talk. */
   toLevel(levelId: number): void {
     this.curLevelConfig = Xzl_hdb_levelConfigMgr.ins.getDataById(levelId) ?? null;
     if (this.levelCount)
@@ -95,6 +110,7 @@ export class HdbMap extends XzlGameMapBase {
     SubmitMgr.ins.sumbitGameTime(Xzl_GameConfigMgr.ins.getDataById(3)?.Name ?? "");
   }
 
+  /** A prop button: uses a charge, asks for more when none is left, or says it cannot be used now. */
   clickAction(index: number): void {
     const xzl = UserStorage.getXzlData();
     if (xzl.getHdbActionCount(index) <= 0) {
@@ -107,6 +123,7 @@ export class HdbMap extends XzlGameMapBase {
     } else AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("cant_use"));
   }
 
+  /** Runs a prop; false when it does nothing now (mind read with no replies showing). */
   actionStart(index: number): boolean {
     const talk = this.talkSys;
     if (!talk) return false;
@@ -120,6 +137,7 @@ export class HdbMap extends XzlGameMapBase {
     return talk.showTureSel();
   }
 
+  /** Charge counts on both prop buttons. */
   refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     this.actBtns.forEach((btn, i) => {
@@ -127,10 +145,12 @@ export class HdbMap extends XzlGameMapBase {
     });
   }
 
+  /** Charge count on one prop button. */
   setTimes(btn: Node, charges: number): void {
     GameTools.setPropCharges(btn, charges);
   }
 
+  /** Opens the page that earns a prop charge by video or diamonds. */
   toShareOrVideo(index: number): void {
     const values: XzlGetActionValues = {
       index,
@@ -147,6 +167,7 @@ export class HdbMap extends XzlGameMapBase {
     MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
   }
 
+  /** The talk is done: scores the right answers and opens the result page. */
   override checkOver(): void {
     if (this.isOver || !this.curLevelConfig) return;
     this.isOver = true;
@@ -171,12 +192,14 @@ export class HdbMap extends XzlGameMapBase {
     TableRegistry.shared.goals.addTargetTimes(6, 5);
   }
 
+  /** The result page's reward: one charge of a random prop. */
   getRadomDj(): void {
     const index = Tools.randomNum(1, 2);
     UserStorage.getXzlData().changeHdbActionCount(index, 1);
     if (this.node?.isValid) this.refershAllActionBtn();
   }
 
+  /** The next level starts like a replay. */
   override toNextLevel(): void {
     this.replay();
   }
@@ -185,6 +208,7 @@ export class HdbMap extends XzlGameMapBase {
     return Xzl_HdbEntityWorld.ins;
   }
 
+  /** Clears the systems and drops the global reference before the map goes. */
   override toDesBefore(): void {
     const world = Xzl_HdbEntityWorld.ins;
     for (const s of world.allSystems) s.clear();
@@ -193,6 +217,7 @@ export class HdbMap extends XzlGameMapBase {
     if (MapConfig.hdbMap === this) MapConfig.hdbMap = null;
   }
 
+  /** Runs the entity world, at full speed. */
   override update(dt: number): void {
     super.update(dt);
     // the talk keeps typing while the settings page pauses the game

@@ -7,9 +7,13 @@ import type { HdbMap } from "./HdbMap";
 
 /** The boss and the employee on stage: entering, leaving and coming back. */
 export class Hdb_PeopleSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** Where employees stand on the stage. */
   peoplePos: Node | null = null;
+  /** The boss, always on stage. */
   bossEntity: Hdb_BossEntity;
+  /** The employee on stage, if any. */
   curPeople: Hdb_PeopleEntity | null = null;
 
   constructor(readonly map: HdbMap) {
@@ -17,18 +21,21 @@ export class Hdb_PeopleSystem extends SystemBase {
     this.bossEntity = new Hdb_BossEntity(map);
   }
 
+  /** Binds the stage spot and the boss. */
   override init(): void {
     Hdb_PeopleSystem.sysId = this.getSysIndex();
     this.peoplePos = this.map.gameView?.getChildByName("peoplePos") ?? null;
     this.bossEntity.init();
   }
 
+  /** A new employee of this figure, as the one on stage. */
   createPeople(roleId: number): Hdb_PeopleEntity {
     const person = this.createPeopleByRoleId(roleId);
     this.curPeople = person;
     return person;
   }
 
+  /** A new employee of this figure, with its role row. */
   createPeopleByRoleId(roleId: number): Hdb_PeopleEntity {
     const person = new Hdb_PeopleEntity();
     const prefab = this.map.getPrefab(`People/Prefab_${roleId}`);
@@ -43,10 +50,12 @@ export class Hdb_PeopleSystem extends SystemBase {
     return person;
   }
 
+  /** The employee on stage, if any. */
   getPepople(): Hdb_PeopleEntity | null {
     return this.curPeople;
   }
 
+  /** The employee walks in from the left to its spot. */
   enterPeople(person: Hdb_PeopleEntity, done: (() => void) | null): void {
     const node = person.node;
     person.playAnim("idle", true);
@@ -66,6 +75,7 @@ export class Hdb_PeopleSystem extends SystemBase {
       .start();
   }
 
+  /** The employee walks off to the left and is removed. */
   outPeople(person: Hdb_PeopleEntity, done: (() => void) | null): void {
     const node = person.node;
     const gone = () => {
@@ -92,10 +102,12 @@ export class Hdb_PeopleSystem extends SystemBase {
     this.outPeople(p, done);
   }
 
+  /** Advances the boss's typing. */
   override update(dt: number): void {
     this.bossEntity.update(dt);
   }
 
+  /** Removes the employee on stage. */
   override clear(): void {
     this.curPeople?.toDes();
     this.curPeople = null;

@@ -6,10 +6,14 @@ import type { Xzl_hdb_roleTalkConfig } from "../data/Xzl_hdb_roleConfig";
 
 /** One reply button of the boss. */
 export class Hdb_TalkReplyItem extends UIItemBase {
+  /** Highlight frame of a picked or revealed reply. */
   dhkfwg: Node | null = null;
+  /** The reply button's text. */
   talkLabel: Label | null = null;
+  /** Called when the button is tapped. */
   clickFun: ((item: Hdb_TalkReplyItem) => void) | null = null;
 
+  /** Binds the highlight, text and tap; the highlight starts hidden. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -19,10 +23,12 @@ export class Hdb_TalkReplyItem extends UIItemBase {
     Tools.onClick(this.node, () => this.clickFun?.(this), this);
   }
 
+  /** The reply option this button shows. */
   get option(): Xzl_hdb_roleTalkConfig | null {
     return (this.data as Xzl_hdb_roleTalkConfig | null) ?? null;
   }
 
+  /** Shows the option's button text, unhighlighted and still. */
   override setData(option: Xzl_hdb_roleTalkConfig): void {
     super.setData(option);
     if (this.talkLabel) this.talkLabel.string = LanguageConfigMgr.ins.getLabel(option.opcBtnText);
@@ -31,10 +37,12 @@ export class Hdb_TalkReplyItem extends UIItemBase {
     this.node.scale = 1;
   }
 
+  /** Shows or hides the highlight. */
   setSel(on: boolean): void {
     if (this.dhkfwg) this.dhkfwg.active = on;
   }
 
+  /** A slow endless pulse, marking the right reply. */
   tweenScale(): void {
     this.stopTween();
     tween(this.node)
@@ -42,6 +50,7 @@ export class Hdb_TalkReplyItem extends UIItemBase {
       .start();
   }
 
+  /** Stops the pulse. */
   stopTween(): void {
     tweenManager.removeByTarget(this.node);
   }

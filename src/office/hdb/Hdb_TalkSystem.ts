@@ -16,19 +16,33 @@ import type { HdbMap } from "./HdbMap";
  * each of its pending steps checks it, so a rewound exchange leaves nothing behind.
  */
 export class Hdb_TalkSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** The employees (role ids) drawn for this level, in talk order. */
   talkIds: number[] = [];
+  /** How many exchanges have been brought in so far. */
   talkIndex = 0;
+  /** Score of each exchange by position: 1 right, 0 wrong or not yet answered. */
   talkArray: number[] = [];
+  /** Role row of the employee being talked to. */
   talkConfig: Xzl_hdb_roleConfig | null = null;
+  /** The replies on offer, shuffled. */
   talkRecs: Xzl_hdb_roleTalkConfig[] = [];
+  /** A reply is picked; further taps wait for the next exchange. */
   isSel = false;
+  /** The reply picked in this exchange. */
   curSelReply: Xzl_hdb_roleTalkConfig | null = null;
+  /** List of the replies on offer. */
   talkList: ListView | null = null;
+  /** Types the employee's lines into its bubble. */
   telegram = new LabelTelegram();
+  /** The employee's speech bubble. */
   qpk_people: Node | null = null;
+  /** Right answers so far. */
   leftLabel: Label | null = null;
+  /** Number of exchanges in the level, after a slash. */
   rightLabel: Label | null = null;
+  /** Share of right answers. */
   proBar: ProgressBar | null = null;
   /** The exchange now running; a step of another one does nothing. */
   token = 0;
@@ -44,6 +58,7 @@ export class Hdb_TalkSystem extends SystemBase {
     super();
   }
 
+  /** Binds the bubble, score labels and reply list, all hidden. */
   override init(): void {
     Hdb_TalkSystem.sysId = this.getSysIndex();
     const view = this.map.gameView;
@@ -86,6 +101,7 @@ export class Hdb_TalkSystem extends SystemBase {
     if (opt) item?.setData(opt);
   }
 
+  /** Draws the level's employees and brings in the first. */
   startTalk(): void {
     const level = this.map.curLevelConfig;
     this.talkIds = level ? level.getPeoples(this.random) : [];
@@ -107,6 +123,7 @@ export class Hdb_TalkSystem extends SystemBase {
     this.talkBoss(person);
   }
 
+  /** The employee walks in and speaks its opening line; then the replies show. */
   talkBoss(person: Hdb_PeopleEntity): void {
     const t = this.token;
     this.showTalkReply(false);
@@ -123,6 +140,7 @@ export class Hdb_TalkSystem extends SystemBase {
     });
   }
 
+  /** Pops the employee's bubble and types the line; `done` when it is all shown. */
   peopleTalk(text: string, done: (() => void) | null): void {
     const b = this.qpk_people;
     this.map.playAudio("duihua");
@@ -144,6 +162,7 @@ export class Hdb_TalkSystem extends SystemBase {
       .start();
   }
 
+  /** A reply is picked: the boss says it, the employee answers and leaves, fed if it was right. */
   clickTalk(item: Hdb_TalkReplyItem): void {
     const opt = item.option;
     if (this.isSel || !opt) return;
@@ -193,6 +212,7 @@ export class Hdb_TalkSystem extends SystemBase {
     });
   }
 
+  /** The next employee, or the level's end once all have talked. */
   talkNext(): void {
     if (this.talkIndex >= this.talkIds.length) {
       this.refershScore();
@@ -234,6 +254,7 @@ export class Hdb_TalkSystem extends SystemBase {
     return true;
   }
 
+  /** Records an exchange's score, from position 1. */
   addTalkMap(position: number, score: number): void {
     if (position <= 0) return;
     while (this.talkArray.length < position) this.talkArray.push(0);
@@ -241,11 +262,13 @@ export class Hdb_TalkSystem extends SystemBase {
     this.refershScore();
   }
 
+  /** Forgets the scores from this position on. */
   resetToLastState(position: number): void {
     for (let p = position; p <= this.talkArray.length; p++) this.talkArray[p - 1] = 0;
     this.refershScore();
   }
 
+  /** Right answers so far. */
   getTalkRightCount(): number {
     return this.talkArray.filter((s) => s === 1).length;
   }
@@ -256,14 +279,17 @@ export class Hdb_TalkSystem extends SystemBase {
     this.setPro(this.talkIds.length ? right / this.talkIds.length : 0);
   }
 
+  /** Shows or hides the reply list. */
   showTalkReply(show: boolean): void {
     if (this.talkList) this.talkList.node.active = show;
   }
 
+  /** Shows or hides the employee's bubble at once. */
   openTalkView(open: boolean): void {
     if (this.qpk_people) this.qpk_people.scale = open ? 1 : 0;
   }
 
+  /** Pops the employee's bubble open or shut. */
   tweenTalkView(open: boolean, done: (() => void) | null): void {
     const b = this.qpk_people;
     if (!b) {
@@ -277,22 +303,27 @@ export class Hdb_TalkSystem extends SystemBase {
       .start();
   }
 
+  /** Right answers so far. */
   setLeftLabel(text: string): void {
     if (this.leftLabel) this.leftLabel.string = text;
   }
 
+  /** The number of exchanges, after a slash. */
   setRightLabel(text: string): void {
     if (this.rightLabel) this.rightLabel.string = `/${text}`;
   }
 
+  /** Share of right answers, held within 0 to 1. */
   setPro(fraction: number): void {
     if (this.proBar) this.proBar.progress = Math.max(0, Math.min(1, fraction));
   }
 
+  /** Advances the typing of the employee's line. */
   override update(dt: number): void {
     this.telegram.update(dt);
   }
 
+  /** Drops any running exchange and its typing. */
   override clear(): void {
     this.token++;
     this.telegram.reset();

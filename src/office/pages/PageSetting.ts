@@ -7,6 +7,7 @@ import { OfficePageBase } from "./OfficePageBase";
 
 /** Base of the settings pages: the music and sound switches; the game pauses while it is open. */
 export class PageSetting extends OfficePageBase {
+  /** Wires the music and sound switches and the close button. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_music_open", () => this.setMusic(false));
@@ -16,12 +17,14 @@ export class PageSetting extends OfficePageBase {
     this.bind("m_close", () => this.close());
   }
 
+  /** Pauses the game and shows the switches as saved. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     GameMgr.ins.gamePause();
     this.refershSwitch();
   }
 
+  /** Shows each switch as on or off, as saved. */
   refershSwitch(): void {
     const a = UserStorage.getAudioData();
     this.show("m_music_open", a.enabledMusic === 1);
@@ -44,6 +47,7 @@ export class PageSetting extends OfficePageBase {
     this.refershSwitch();
   }
 
+  /** The game goes on once the page closes. */
   override pageClose(): void {
     super.pageClose();
     GameMgr.ins.gameResume();

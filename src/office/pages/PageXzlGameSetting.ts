@@ -8,17 +8,23 @@ import { PageSetting } from "./PageSetting";
 
 /** The settings page inside an office game: restart for the game's vigour, or back to the desk. */
 export class PageXzlGameSetting extends PageSetting {
+  /** Vigour a restart costs; 0 is free. */
   usePower = 1;
+  /** Tracking reason the restart's vigour is spent under. */
   des = "";
+  /** Back to the office building. */
   fhzyCallBack: (() => void) | null = null;
+  /** Starts the game over. */
   cxksCallBack: (() => void) | null = null;
 
+  /** Adds the restart and back buttons to the sound switches. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_cxks", () => this.clickRestart());
     this.bind("m_fhzy", () => this.clickBack());
   }
 
+  /** Keeps the game's cost, reason and answers. */
   override pageOpen(values: XzlGameSettingValues | null): void {
     super.pageOpen(values);
     this.usePower = values?.usePower ?? 0;
@@ -27,6 +33,7 @@ export class PageXzlGameSetting extends PageSetting {
     this.cxksCallBack = values?.cxksCallBack ?? null;
   }
 
+  /** Restart: the vigour first, too little opens the vigour page and charges nothing. */
   clickRestart(): void {
     if (!this.isOpen) return;
     if (this.usePower > 0 && UserStorage.getVigour() < this.usePower) {
@@ -41,6 +48,7 @@ export class PageXzlGameSetting extends PageSetting {
     });
   }
 
+  /** Back to the office building, once while open. */
   clickBack(): void {
     if (!this.isOpen) return;
     this.fhzyCallBack?.();

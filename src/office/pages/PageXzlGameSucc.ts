@@ -31,30 +31,46 @@ export interface XzlGameResult {
 
 /** The office games' result page: stars, experience, the bar toward the next grade and the next step. */
 export class PageXzlGameSucc extends OfficePageBase {
+  /** Which office game ended: 1 requisition, 2 onboarding, 3 pep talk. */
   levelType = 0;
+  /** Vigour the next level or a retry costs. */
   usePower = 0;
+  /** Experience before this result's gain, where the bar starts. */
   lastExp = 0;
+  /** Experience span of the grade the bar now shows. */
   nextProAll = 1;
+  /** Where the button row stands with both its buttons. */
   m_btnX = 0;
   /** Where the experience caption stands beside the figure; alone it is centred. */
   expTipsX = 0;
+  /** Result row for the play's progress: stars and experience. */
   curConfig: Xzl_SettlementConfig | null = null;
+  /** Every level of the game is passed; three stars then offer leaving instead of a next level. */
   isPass = false;
+  /** Plays the same level again. */
   replayFun: (() => void) | null = null;
+  /** Starts the next level. */
   nextLevelFun: (() => void) | null = null;
+  /** Leaves the game for the office. */
   toHomeFun: (() => void) | null = null;
+  /** Grants the lost play's share reward. */
   getRewardFun: (() => void) | null = null;
+  /** Plays a cue through the game's own sound set. */
   playAudioFun: ((name: string, loop: boolean) => void) | null = null;
+  /** Counts the experience figure up. */
   expUpGold = new GoldUpUI();
+  /** Counts the bar's experience up, moving the bar with it. */
   nextProUp = new GoldUpUI();
   /** Set once an exit ran or the video paid, so neither happens twice per opening. */
   private exited = false;
   private videoTaken = false;
 
+  /** Stars won, 0 to 3. */
   get stars(): number {
     return this.curConfig?.StarRating ?? 0;
   }
 
+  /** Reads the layout and wires the counters and buttons. */
   override pageInit(): void {
     super.pageInit();
     this.m_btnX = this.getView("m_btn")?.x ?? 0;
@@ -86,6 +102,7 @@ export class PageXzlGameSucc extends OfficePageBase {
     if (row) row.x = x;
   }
 
+  /** Shows the stars and buttons, adds the experience and starts the bar. */
   override pageOpen(values: XzlGameResult | null): void {
     super.pageOpen(values);
     this.exited = false;
@@ -145,6 +162,7 @@ export class PageXzlGameSucc extends OfficePageBase {
     AppGameEvent.emitEvent(EventName.GameOverCallBack);
   }
 
+  /** Experience figure and caption; the double-reward video button until the video is taken. */
   refershTips(video: boolean): void {
     this.setText("m_tips", "");
     const lang = LanguageConfigMgr.ins;
@@ -174,6 +192,7 @@ export class PageXzlGameSucc extends OfficePageBase {
     (MapConfig.xieZiLouMap as { playAudioNotLimit?: (n: string, l?: boolean) => number } | null)?.playAudioNotLimit?.("jyt");
   }
 
+  /** Runs the bar from `before` to the saved experience, through a promotion when there is one. */
   tweenJdt(before: number, first: boolean): void {
     const pos = Xzl_PositionConfigMgr.ins;
     const exp = UserStorage.getXzlData().exp;
@@ -242,6 +261,7 @@ export class PageXzlGameSucc extends OfficePageBase {
     if (rest / span2 !== 0) this.jyt();
   }
 
+  /** Double reward: the video's extra experience runs the bar on. */
   clickVideo(): void {
     if (this.videoTaken || !this.isOpen) return;
     VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Xzl_threeReward, this.getView("m_mshb"), (ok) => {
@@ -278,6 +298,7 @@ export class PageXzlGameSucc extends OfficePageBase {
     });
   }
 
+  /** Back to the office, once. */
   clickHome(): void {
     if (this.exited || !this.isOpen) return;
     this.exited = true;
@@ -285,6 +306,7 @@ export class PageXzlGameSucc extends OfficePageBase {
     this.close();
   }
 
+  /** Share reward (gold on a win, a prop on a loss), paid once while its dot shows; only web builds without sharing pay here. */
   clickShare(succ: boolean): void {
     const dot = this.getView(succ ? "m_fx_succ" : "m_fx_fail")?.getChildByName("fxd");
     const pay = () => {
@@ -300,6 +322,7 @@ export class PageXzlGameSucc extends OfficePageBase {
     if (succ && !GameTools.enableSharePlat() && App.isWebGame()) pay();
   }
 
+  /** Advances both counters. */
   update(): void {
     this.expUpGold.update();
     this.nextProUp.update();

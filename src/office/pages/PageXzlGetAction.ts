@@ -16,11 +16,16 @@ export interface XzlGetActionValues {
 
 /** One charge of a game prop, for a video or diamonds; answers its caller exactly once. */
 export class PageXzlGetAction extends OfficePageBase {
+  /** The caller's answer: true when a charge was earned. */
   callBack: ((ok: boolean) => void) | null = null;
+  /** The prop asked for. */
   index = 0;
+  /** Which office game asks; with the prop it names the icon and the tip. */
   levelType = 0;
+  /** The asking game's pictures, holding the prop icons. */
   allSps = new Map<string, SpriteFrame>();
 
+  /** Puts the diamond counter on the page and wires the video, diamond and close buttons. */
   override pageInit(): void {
     super.pageInit();
     // on the page, in the screen's corner: inside the card it stood over the close button
@@ -30,6 +35,7 @@ export class PageXzlGetAction extends OfficePageBase {
     this.bind("m_close", () => this.answer(false));
   }
 
+  /** Shows the prop's icon, tip and diamond price. */
   override pageOpen(values: XzlGetActionValues | null): void {
     super.pageOpen(values);
     this.index = values?.index ?? 0;
@@ -45,12 +51,14 @@ export class PageXzlGetAction extends OfficePageBase {
     this.show("m_qzhy", false);
   }
 
+  /** A rewarded video earns the charge. */
   clickVideo(): void {
     VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.GetAction, this.getView("m_hqdj"), (ok) => {
       if (ok) this.answer(true);
     });
   }
 
+  /** Diamonds buy the charge. */
   clickDiam(): void {
     DianBuyItemConfigMgr.ins.buyByDiam(DiamByType.UnlockProp, (ok) => {
       if (ok) this.answer(true);

@@ -14,15 +14,23 @@ import { OfficePageBase } from "./OfficePageBase";
 
 /** The career ladder: the grades, the player's marker and salary, and the promotion when one is due. */
 export class PageXzlPosition extends OfficePageBase {
+  /** The marker's x at each grade, so it stands beside its rung. */
   static readonly gradeXArray = [-26, -30, -30, -5, -10, -25, -45, -55, -72, -95, -110];
+  /** Height of one rung of the ladder. */
   static readonly dis = 72;
+  /** The top grade, whose icon hides once reached. */
   static readonly dszId = 11;
+  /** A promotion is due: the overlay shows and the marker climbs. */
   needTween = false;
+  /** Grade the marker starts at. */
   curGrade = 1;
+  /** Grade the marker climbs to. */
   nextGrade = 1;
+  /** Told when the page closes. */
   callBack: (() => void) | null = null;
   private opened = 0;
 
+  /** Wires the close, salary-rules and overlay buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_qr", () => this.close());
@@ -38,6 +46,7 @@ export class PageXzlPosition extends OfficePageBase {
     this.setText("m_money", Tools.showBigNumber(Xzl_PositionConfigMgr.ins.getDataById(grade)?.WagesMonthBig ?? 0));
   }
 
+  /** Grade names in the ladder, in the player's language. */
   override chageLanguage(): void {
     const lang = LanguageConfigMgr.ins;
     for (const l of this.getView("m_pos")?.children ?? []) {
@@ -47,6 +56,7 @@ export class PageXzlPosition extends OfficePageBase {
     }
   }
 
+  /** Places the marker and salary; with a promotion due, saves it and shows the overlay. */
   override pageOpen(values: XzlPositionValues | null): void {
     super.pageOpen(values);
     const run = ++this.opened;
@@ -133,6 +143,7 @@ export class PageXzlPosition extends OfficePageBase {
       .start();
   }
 
+  /** Tells the opener the page is gone. */
   override pageClose(): void {
     super.pageClose();
     const fn = this.callBack;

@@ -14,11 +14,14 @@ export const POSITION_REWARD_REASON = "写字楼职位奖励";
 
 /** The promotion rewards: claimed once, or doubled by a video, with fly-ins to the counters. */
 export class PageXzlPositionReward extends OfficePageBase {
+  /** The promotion's rewards, copied so doubling leaves the caller's list alone. */
   rewardList: RewardInfo[] = [];
+  /** Told when the page closes. */
   callBack: (() => void) | null = null;
   private list: ListView | null = null;
   private paid = false;
 
+  /** Binds the reward list and the claim and double buttons. */
   override pageInit(): void {
     super.pageInit();
     const node = this.getView("m_rewardList");
@@ -38,6 +41,7 @@ export class PageXzlPositionReward extends OfficePageBase {
     return MapConfig.xieZiLouMap as XieZiLouMap | null;
   }
 
+  /** Rewards pop in one by one; the buttons show after the last. */
   override pageOpen(values: XzlPositionRewardValues | null): void {
     super.pageOpen(values);
     this.paid = false;
@@ -74,6 +78,7 @@ export class PageXzlPositionReward extends OfficePageBase {
     if (r) item.setData(r);
   }
 
+  /** A rewarded video doubles the claim. */
   clickDouble(): void {
     if (this.paid) return;
     VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Xzl_PostionRewardDouble, this.getView("m_sblq"), (ok) => {
@@ -118,6 +123,7 @@ export class PageXzlPositionReward extends OfficePageBase {
     });
   }
 
+  /** Tells the opener the page is gone. */
   override pageClose(): void {
     super.pageClose();
     const fn = this.callBack;

@@ -6,11 +6,13 @@ import { OfficePageBase } from "./OfficePageBase";
 
 /** The monthly salary and title of the current grade. */
 export class PageXzlSalary extends OfficePageBase {
+  /** Wires the close button. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_close", () => this.close());
   }
 
+  /** Shows the salary and title of the current grade. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     const row = Xzl_PositionConfigMgr.ins.getDataById(Xzl_PositionConfigMgr.ins.getGrade());

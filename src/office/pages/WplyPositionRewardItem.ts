@@ -7,14 +7,17 @@ import { GameTools, type RewardInfo } from "../../world/tools";
 
 /** One promotion reward: its background by kind, the item's picture and "x" + the amount. */
 export class WplyPositionRewardItem extends UIItemBase {
+  /** The item's picture, where its fly-in starts. */
   icon: Node | null = null;
 
+  /** Binds the picture. */
   override init(): void {
     if (this.isInit) return;
     super.init();
     this.icon = this.node.getChildByName("icon");
   }
 
+  /** Background and count colour by kind, the item's picture and its amount. */
   override setData(reward: RewardInfo): void {
     super.setData(reward);
     const bgs = ["norBg", "powerBg", "goldBg"].map((n) => this.node.getChildByName(n));
@@ -39,6 +42,7 @@ export class WplyPositionRewardItem extends UIItemBase {
     if (label) label.string = `x${Tools.showBigNumber(reward.getBigCount())}`;
   }
 
+  /** The reward this cell shows. */
   override getData(): RewardInfo | null {
     return (this.data as RewardInfo | null) ?? null;
   }

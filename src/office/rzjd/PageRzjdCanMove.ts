@@ -10,8 +10,10 @@ export interface RzjdCanMoveValues {
 
 /** No move is left: a video reshuffles everyone, or the level ends. */
 export class PageRzjdCanMove extends OfficePageBase {
+  /** The caller's answer: true after a revive. */
   callBack: ((revive: boolean) => void) | null = null;
 
+  /** Wires the video and give-up buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_zss", () =>
@@ -22,6 +24,7 @@ export class PageRzjdCanMove extends OfficePageBase {
     this.bind("m_fqtz", () => this.answer(false));
   }
 
+  /** Plays the alarm. */
   override pageOpen(values: RzjdCanMoveValues | null): void {
     super.pageOpen(values);
     this.callBack = values?.callBack ?? null;

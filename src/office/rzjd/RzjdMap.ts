@@ -44,36 +44,59 @@ const PROPS: Record<number, { btn: string; track: string }> = {
 /** The onboarding office: free seats for the newcomers by moving runs of alike employees between desks. */
 export class RzjdMap extends XzlGameMapBase {
   protected override readonly ownArea = SubName.RzjdSub;
+  /** Uses of each prop (fire, reshuffle, swap) in the current level; firing is capped at one. */
   useActionTimes = [0, 0, 0];
+  /** Handed to the refill page; cleared once the first refill page of this visit answers. */
   isFirstShare = true;
   /** 0 none, 1 fire, 3 swap. */
   actionType = 0;
+  /** How far each door wing slides aside when open. */
   doorDis = 100;
+  /** Set once the level is won or lost, so the result page opens only once. */
   isEnd = false;
   /** 0 idle, 1 a swap animates, 2 newcomers walk to their seats. */
   tweenState = 0;
+  /** The level being played. */
   curLevelConfig: Xzl_Jd_LevelConfig | null = null;
+  /** Desks and their seats. */
   deskSys: Rzjd_DeskSysytem | null = null;
+  /** Employees: seated, walking and waiting at the door. */
   peopleSys: Rzjd_PeopleSysytem | null = null;
+  /** The desk whose front run is picked up, waiting for a target desk. */
   lastDesk: Rzjd_DeskEntity | null = null;
+  /** The employee picked in swap mode. */
   lastPeople: Rzjd_PeopleEntity | null = null;
   private readonly swaps = new RzjdSwapMode(this);
   private readonly entrance = new RzjdEntrance(this);
 
+  /** Title with the level number. */
   levelCount: Label | null = null;
+  /** Blocks touches while the office animates. */
   viewMask: Node | null = null;
+  /** Bound from the prefab but used by nothing here. */
   dragPos: Node | null = null;
+  /** The level-start banner overlay. */
   startView: Node | null = null;
+  /** Backdrop of the start banner. */
   startViewbg: Node | null = null;
+  /** The start banner itself, holding the free-seat goal. */
   startBanner: Node | null = null;
+  /** Goal count on the start banner. */
   emptyLabel: Label | null = null;
+  /** Goal panel, popped in once the newcomers are seated. */
   tz: Node | null = null;
+  /** Free seats won so far against the goal, inside the goal panel. */
   sitCount: Label | null = null;
+  /** Overlay shown while a targeted prop waits for its pick, with the prop's hint. */
   clickMask: Node | null = null;
+  /** The prop buttons, by prop type. */
   propBtns: Record<number, Node | null> = {};
+  /** Right door wing. */
   door_1: Node | null = null;
+  /** Left door wing. */
   door_2: Node | null = null;
 
+  /** The office in play, if any. */
   static cur: RzjdMap | null = null;
 
   constructor() {
@@ -81,6 +104,7 @@ export class RzjdMap extends XzlGameMapBase {
     this.levelType = 2;
   }
 
+  /** Binds the scene nodes and prop buttons and installs the probe. */
   override init(): void {
     super.init();
     MapConfig.rzjdMap = this;
@@ -118,18 +142,21 @@ export class RzjdMap extends XzlGameMapBase {
     RzjdProbe.install(() => RzjdMap.cur);
   }
 
+  /** Also listens for seat counts and tutorial steps. */
   override addListenner(): void {
     super.addListenner();
     AppGameEvent.onEvent(EventName.Xzl_Rzjd_RefershPeopleCount, this.refershSitCount, this);
     AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
   }
 
+  /** Builds the systems once the scene is loaded. */
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     this.openDoor(false);
     this.initSys();
   }
 
+  /** Fresh desk and people systems in the office's entity world. */
   initSys(): void {
     const world = RzjdEntityWorld.ins;
     world.clearSystem();
@@ -141,6 +168,7 @@ export class RzjdMap extends XzlGameMapBase {
     world.addSystem(this.peopleSys);
   }
 
+  /** Starts the current level and hides the top bar. */
   override mapOpen(): void {
     if (this.isMapOpen) return;
     super.mapOpen();
@@ -150,10 +178,12 @@ export class RzjdMap extends XzlGameMapBase {
     this.checkDayBgm();
   }
 
+  /** The game has one track, day or night. */
   override checkDayBgm(): void {
     MapConfig.playBgm(this.getAudio("rzjd_bgm"));
   }
 
+  /** Back from another page: the track starts again. */
   override openEnd(): void {
     this.checkDayBgm();
   }
@@ -162,6 +192,7 @@ export class RzjdMap extends XzlGameMapBase {
     return RzjdEntityWorld.ins;
   }
 
+  /** Clears the systems and drops the global references before the map goes. */
   override toDesBefore(): void {
     const world = RzjdEntityWorld.ins;
     for (const s of world.allSystems) s.clear();
@@ -171,11 +202,13 @@ export class RzjdMap extends XzlGameMapBase {
     if (RzjdMap.cur === this) RzjdMap.cur = null;
   }
 
+  /** Runs the entity world at the game's time scale. */
   override update(dt: number): void {
     super.update(dt);
     RzjdEntityWorld.ins.update(dt * GameMgr.ins.getTimeScale());
   }
 
+  /** The next level to play, held at the last one once all are done. */
   getLevel(): number {
     const mgr = Xzl_Jd_LevelConfigMgr.ins;
     const next = UserStorage.getXzlData().rzjdLevel + 1;
@@ -199,6 +232,7 @@ export class RzjdMap extends XzlGameMapBase {
     this.tz.scale = 0;
   }
 
+  /** Starts a level afresh: new seating, banner, goal and tracking. */
   toLevel(level: number): void {
     this.isEnd = false;
     RzjdEntityWorld.ins.reset();
@@ -315,6 +349,7 @@ export class RzjdMap extends XzlGameMapBase {
     return 1;
   }
 
+  /** The result page's next level goes through the seated switch. */
   override toNextLevel(): void {
     this.switchLevel();
   }
@@ -325,6 +360,7 @@ export class RzjdMap extends XzlGameMapBase {
     if (this.node?.isValid) this.refershAllActionBtn();
   }
 
+  /** Free seats won beyond the level's own, against the goal. */
   refershSitCount(): void {
     const cfg = this.curLevelConfig;
     if (!this.sitCount || !cfg || !this.deskSys) return;
@@ -333,10 +369,12 @@ export class RzjdMap extends XzlGameMapBase {
     this.sitCount.string = `${seats - seated - cfg.InitialVacancy} / ${cfg.GoalVacancy - cfg.InitialVacancy}`;
   }
 
+  /** Goal count on the start banner. */
   showEmptyCount(n: number): void {
     if (this.emptyLabel) this.emptyLabel.string = String(n);
   }
 
+  /** Shows or hides the start banner at once, without the slide. */
   openStartView(show: boolean): void {
     if (this.startView) this.startView.active = show;
   }
@@ -346,6 +384,7 @@ export class RzjdMap extends XzlGameMapBase {
     this.entrance.slideBanner(show, done);
   }
 
+  /** Puts both door wings open or shut at once. */
   openDoor(open: boolean): void {
     if (this.door_1) this.door_1.x = open ? this.doorDis : 0;
     if (this.door_2) this.door_2.x = open ? -this.doorDis : 0;
@@ -356,10 +395,12 @@ export class RzjdMap extends XzlGameMapBase {
     this.entrance.slideDoors(open, done);
   }
 
+  /** Blocks or frees touches on the office. */
   showViewMask(show: boolean): void {
     if (this.viewMask) this.viewMask.active = show;
   }
 
+  /** Points the tutorial hand at the first or second desk of the move steps. */
   exeTeach(row: TutorialStepRow): void {
     const desk = row.Step === "xzl_rzjd_yd" ? 1 : row.Step === "xzl_rzjd_yd2" ? 2 : 0;
     if (!desk) return;
@@ -370,6 +411,7 @@ export class RzjdMap extends XzlGameMapBase {
 
   // ---- props ----
 
+  /** A prop button: uses a charge, or asks for more when none is left. */
   clickProp(type: number): void {
     const xzl = UserStorage.getXzlData();
     if (xzl.getRzjdActionCount(type) <= 0) {
@@ -404,6 +446,7 @@ export class RzjdMap extends XzlGameMapBase {
     return null;
   }
 
+  /** Opens the page that earns a prop charge by video or diamonds. */
   toShareOrVideo(index: number): void {
     const values: XzlGetActionValues = {
       index,
@@ -420,36 +463,44 @@ export class RzjdMap extends XzlGameMapBase {
     MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
   }
 
+  /** Charge counts on all prop buttons. */
   refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     for (const type of [1, 3, 2]) this.setTimes(this.propBtns[type] ?? null, xzl.getRzjdActionCount(type));
   }
 
+  /** Charge count on one prop button. */
   setTimes(btn: Node | null, count: number): void {
     GameTools.setPropCharges(btn, count);
   }
 
+  /** Counts a use of a prop in this level. */
   addUseTime(type: number): void {
     if (type >= 1 && type <= 3) this.useActionTimes[type - 1]++;
   }
 
+  /** Uses of a prop in this level. */
   getUseTime(type: number): number {
     return this.useActionTimes[type - 1] ?? 0;
   }
 
+  /** A new level starts with no prop used. */
   clearUseTimes(): void {
     this.useActionTimes = [0, 0, 0];
   }
 
+  /** The targeted prop waiting for its pick, 0 for none. */
   getActionType(): number {
     return this.actionType;
   }
 
+  /** Drops the waiting prop and its overlay. */
   clearActionType(): void {
     this.actionType = 0;
     this.showClickMask(false);
   }
 
+  /** A prop starts: cue or overlay, tracking, hint, and any pick dropped. */
   clickActionStart(type: number): void {
     if (type === 2) this.playAudio("cxpx");
     else this.showClickMask(true);
@@ -459,11 +510,13 @@ export class RzjdMap extends XzlGameMapBase {
     this.clearLastDesk();
   }
 
+  /** Shows only the hint of this prop on the overlay. */
   showTips(type: number): void {
     const tc = this.clickMask?.getChildByName("tc");
     for (const c of tc?.children ?? []) c.active = c.name === `ac${type}`;
   }
 
+  /** Shows or hides the prop overlay. */
   showClickMask(show: boolean): void {
     if (this.clickMask) this.clickMask.active = show;
   }
@@ -539,12 +592,14 @@ export class RzjdMap extends XzlGameMapBase {
     }
   }
 
+  /** Drops the picked desk, its run sliding back down. */
   clearLastDesk(): void {
     const d = this.lastDesk;
     this.lastDesk = null;
     if (d) this.peopleSys?.downPepoleByDeskUseTween(d.index, null);
   }
 
+  /** Drops the picked desk, its run snapping back down without a slide. */
   clearLastDeskNodeTween(): void {
     const d = this.lastDesk;
     this.lastDesk = null;
@@ -561,10 +616,12 @@ export class RzjdMap extends XzlGameMapBase {
     this.swaps.moveTo(seat);
   }
 
+  /** Drops the employee picked in swap mode. */
   clearLastPeople(): void {
     this.swaps.dropPick();
   }
 
+  /** Whether no desk is busy, so everybody may trade places. */
   canRefershAll(): boolean {
     return this.deskSys?.canAction() ?? false;
   }

@@ -15,6 +15,7 @@ interface Host {
 export class RzjdProbe {
   constructor(private readonly map: () => RzjdMap | null) {}
 
+  /** The onboarding area is open. */
   open(): boolean {
     return !!this.map()?.isMapOpen;
   }
@@ -52,6 +53,7 @@ export class RzjdProbe {
     return m?.peopleSys?.getSitPeoples().filter((p) => p.node.y > p.getPos().y + 10).length ?? 0;
   }
 
+  /** Empty seats, employees on the way included. */
   empty(): number {
     return this.map()?.deskSys?.getEmptyYz().length ?? 0;
   }
@@ -67,14 +69,17 @@ export class RzjdProbe {
     return !!desks && !desks.isInCycleMove();
   }
 
+  /** Number of the level in play, 0 before one starts. */
   level(): number {
     return this.map()?.curLevelConfig?.Id ?? 0;
   }
 
+  /** The level has been won or is stuck. */
   ended(): boolean {
     return !!this.map()?.isEnd;
   }
 
+  /** Puts the probe on the page's game handle once, in development builds. */
   static install(map: () => RzjdMap | null): void {
     const g = (globalThis as Host).__game;
     if (g && !g.rzjd) g.rzjd = new RzjdProbe(map);

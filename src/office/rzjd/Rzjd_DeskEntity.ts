@@ -8,31 +8,44 @@ import { Rzjd_YzEntity } from "./Rzjd_YzEntity";
 
 /** One desk with its three seats; touches on it go to the action the prop mode asks for. */
 export class Rzjd_DeskEntity extends EntityBase {
+  /** The desk's anchor node in the area. */
   transformCom = new TransformCom();
+  /** Desk number, from 1; odd desks number their seats right to left. */
   index = 0;
+  /** The three seats, by seat number (1 is the front). */
   yzArray: Rzjd_YzEntity[] = [];
+  /** How far above the desk its seat row stands. */
   disY = 60;
+  /** Spacing between the seats. */
   disX = 94;
+  /** Seats per desk. */
   row = 3;
   /** Busy: employees walk onto it, it merges, or a swap with it animates. */
   isTween = false;
+  /** The touch began while the desk could be used; only then does its release act. */
   isClickDown = false;
+  /** The desk drawing, made from the template. */
   deskNode: Node | null = null;
+  /** Video button that unlocks a locked desk. */
   videoBtn: Node | null = null;
+  /** Touch area of the desk. */
   clickNode: Node | null = null;
 
   constructor(readonly sys: Rzjd_DeskSysytem) {
     super();
   }
 
+  /** The desk's anchor node in the area. */
   get node(): Node {
     return this.transformCom.node;
   }
 
+  /** Drawing depth of the desk; its seats and employees go behind it. */
   get zIndex(): number {
     return this.node.zIndex;
   }
 
+  /** Draws the desk and its three seats from the templates and wires its touches. */
   createDesk(deskTemplate: Node, seatTemplate: Node): void {
     const desk = instantiate(deskTemplate);
     desk.active = true;
@@ -69,6 +82,7 @@ export class Rzjd_DeskEntity extends EntityBase {
     for (const s of this.yzArray) s.node.zIndex = this.zIndex - 5 * s.index;
   }
 
+  /** Unlocks the desk for a rewarded video. */
   clickVideo(): void {
     VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Rzjd_unlockSit, this.videoBtn, (ok) => {
       if (!ok) return;
@@ -77,14 +91,17 @@ export class Rzjd_DeskEntity extends EntityBase {
     });
   }
 
+  /** The video button shows only on a locked desk. */
   refershVideoNode(): void {
     if (this.videoBtn) this.videoBtn.active = !this.isUnLock();
   }
 
+  /** Whether the save has this desk unlocked. */
   isUnLock(): boolean {
     return UserStorage.getXzlData().rzjdLockPos[this.index - 1] === 1;
   }
 
+  /** Whether the desk takes a touch: unlocked and nothing in the office moving. */
   canMove(): boolean {
     const map = this.sys.map;
     if (this.sys.isTween || map.tweenState !== 0) return false;
@@ -92,12 +109,15 @@ export class Rzjd_DeskEntity extends EntityBase {
     return this.isUnLock() && !this.isTween;
   }
 
+  /** Remembers whether this touch may act. */
   touchStart(): void {
     this.isClickDown = this.canMove();
   }
 
+  /** Dragging does nothing on a desk. */
   touchMove(): void {}
 
+  /** Fire mode fires the employee touched; swap mode picks a seat; otherwise the desk is picked or targeted. */
   touchEnd(touch: EventTouch | { getLocation(): { x: number; y: number } }): void {
     if (!this.isClickDown) return;
     this.isClickDown = false;
@@ -138,14 +158,17 @@ export class Rzjd_DeskEntity extends EntityBase {
     return list.length >= 2 && list.every((p) => p.id === id);
   }
 
+  /** The seat with this number, if any. */
   getYzEntity(seatIndex: number): Rzjd_YzEntity | null {
     return this.yzArray.find((s) => s.index === seatIndex) ?? null;
   }
 
+  /** The empty seat with the lowest number. */
   getEmptyYz(): Rzjd_YzEntity | null {
     return this.yzArray.find((s) => s.state === 0) ?? null;
   }
 
+  /** Whether every seat is taken. */
   isFull(): boolean {
     return !this.getEmptyYz();
   }

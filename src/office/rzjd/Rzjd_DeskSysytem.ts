@@ -15,18 +15,23 @@ import type { RzjdMap } from "./RzjdMap";
 
 /** The ten desks: building them, merges of three alike, closing gaps and the no-move test. */
 export class Rzjd_DeskSysytem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** The desks, in prefab order. */
   deskPosEntitys: Rzjd_DeskEntity[] = [];
   /** A gap-closing slide runs. */
   isTween = false;
   private slides = 0;
+  /** Template of a desk drawing. */
   deskTemplate: Node | null = null;
+  /** Template of a seat. */
   seatTemplate: Node | null = null;
 
   constructor(readonly map: RzjdMap) {
     super();
   }
 
+  /** The area node desks, seats and employees live under. */
   get area(): Node {
     return this.map.node;
   }
@@ -35,6 +40,7 @@ export class Rzjd_DeskSysytem extends SystemBase {
     return this.map.peopleSys;
   }
 
+  /** Sets depths by prefab order and builds the desks with their seats. */
   override init(): void {
     Rzjd_DeskSysytem.sysId = this.getSysIndex();
     // depth by the prefab's order; taken from a copy, since setting a depth re-sorts the children
@@ -60,10 +66,12 @@ export class Rzjd_DeskSysytem extends SystemBase {
     if (this.seatTemplate) this.seatTemplate.active = false;
   }
 
+  /** The desk with this number, if any. */
   getSitEntity(deskIndex: number): Rzjd_DeskEntity | null {
     return this.deskPosEntitys.find((d) => d.index === deskIndex) ?? null;
   }
 
+  /** One seat of one desk, if any. */
   getYzEntity(deskIndex: number, seatIndex: number): Rzjd_YzEntity | null {
     return this.getSitEntity(deskIndex)?.getYzEntity(seatIndex) ?? null;
   }
@@ -80,6 +88,7 @@ export class Rzjd_DeskSysytem extends SystemBase {
     return this.getEmptyYz().filter((s) => !s.reserved).length;
   }
 
+  /** Whether no desk is busy. */
   canAction(): boolean {
     return this.deskPosEntitys.every((d) => !d.isTween);
   }
@@ -319,10 +328,12 @@ export class Rzjd_DeskSysytem extends SystemBase {
     return best;
   }
 
+  /** World position of one seat. */
   getSitPos(deskIndex: number, seatIndex: number): { x: number; y: number } | null {
     return this.getYzEntity(deskIndex, seatIndex)?.node.getWorldPosition() ?? null;
   }
 
+  /** Forgets the desks. */
   override clear(): void {
     this.deskPosEntitys = [];
   }

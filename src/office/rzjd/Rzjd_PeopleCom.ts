@@ -4,5 +4,6 @@ import type { Xzl_CharacterConfig } from "../data/Xzl_CharacterConfig";
 export class Rzjd_PeopleCom {
   /** Units per second of a walk at factor 1. */
   speed = 300;
+  /** The employee's character row. */
   peopleConfig: Xzl_CharacterConfig | null = null;
 }

@@ -7,33 +7,44 @@ import type { Rzjd_YzEntity } from "./Rzjd_YzEntity";
 
 /** One employee of the onboarding office: waiting at the door or seated at a desk. */
 export class Rzjd_PeopleEntity extends EntityBase {
+  /** The employee's scene node. */
   transformCom = new TransformCom();
+  /** Character row and walking speed. */
   peopleCom = new Rzjd_PeopleCom();
   /** 0 waiting at the door, 1 seated. */
   state = 0;
+  /** Lifted, lowered or walking; a desk with such an employee waits. */
   isTween = false;
+  /** The seat it holds or walks to. */
   yzEntity: Rzjd_YzEntity | null = null;
+  /** The figure's animation. */
   sp: Skeleton | null = null;
+  /** Animation now playing. */
   curAnim = "";
+  /** Set once removed, so walks and timers left behind stop. */
   isDes = false;
 
   constructor(readonly sys: Rzjd_PeopleSysytem) {
     super();
   }
 
+  /** The employee's scene node. */
   get node(): Node {
     return this.transformCom.node;
   }
 
+  /** Character id, 0 without a row. */
   get id(): number {
     return this.peopleCom.peopleConfig?.Id ?? 0;
   }
 
+  /** Binds the animation and starts idling. */
   override init(): void {
     this.sp = (this.node.getChildByPath("node/sp")?.getComponent(Skeleton) as Skeleton | null) ?? null;
     this.playSp("idle");
   }
 
+  /** Plays an animation, looping by default. */
   playSp(name: string, loop = true): void {
     this.curAnim = name;
     this.sp?.setAnimation(0, name, loop);
@@ -52,11 +63,13 @@ export class Rzjd_PeopleEntity extends EntityBase {
     return this.convertPos(this.yzEntity.getPeoplePos());
   }
 
+  /** Snaps the figure onto its seat. */
   resetPos(): void {
     const p = this.getPos();
     this.node.setPosition(p.x, p.y);
   }
 
+  /** Leaves its seat, freeing it. */
   resetYzPos(): void {
     if (this.yzEntity) {
       this.yzEntity.state = 0;
@@ -65,10 +78,12 @@ export class Rzjd_PeopleEntity extends EntityBase {
     this.yzEntity = null;
   }
 
+  /** No longer counts as seated. */
   removeInArray(): void {
     this.sys.removeSitPepole(this);
   }
 
+  /** Frees its seat and removes the figure, once. */
   override toDes(): void {
     if (this.isDes) return;
     this.isDes = true;
@@ -87,10 +102,12 @@ export class Rzjd_PeopleEntity extends EntityBase {
     return this.node.isValid && this.node.defaultHitTest(worldPos);
   }
 
+  /** 0 waiting at the door, 1 seated. */
   setState(state: number): void {
     this.state = state;
   }
 
+  /** 0 waiting at the door, 1 seated. */
   getState(): number {
     return this.state;
   }

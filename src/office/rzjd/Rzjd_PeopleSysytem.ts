@@ -27,25 +27,38 @@ const DOOR_DELAYS = [2, 1, 2, 0, 1, 0];
 
 /** The employees: seating, the door queue, walks, lifts, firing and the reshuffle. */
 export class Rzjd_PeopleSysytem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** The six waiting spots inside the door, left to right. */
   peoplePoss: Node[] = [];
+  /** Newcomers standing at the door spots. */
   waitPeoples: Rzjd_PeopleEntity[] = [];
+  /** Employees that hold a seat. */
   sitPeoples: Rzjd_PeopleEntity[] = [];
+  /** How far above its seat row an arriving employee walks in. */
   sitDisY = 100;
   /** A fired employee walks out. */
   isTween = false;
+  /** Where every employee appears, behind the door. */
   peopleStartPos: Node | null = null;
+  /** Middle aisle, crossed on desk-to-desk moves. */
   move_mid: Node | null = null;
+  /** Left edge the leftmost newcomer walks to. */
   move_left: Node | null = null;
+  /** Right edge the rightmost newcomer walks to. */
   move_right: Node | null = null;
+  /** Row height of the left aisle to the desks. */
   move_left_desk: Node | null = null;
+  /** Row height of the right aisle to the desks. */
   move_right_desk: Node | null = null;
+  /** Middle aisle point at desk-row height. */
   move_mid_desk: Node | null = null;
 
   constructor(readonly map: RzjdMap) {
     super();
   }
 
+  /** Takes the door, spots and aisle points from the area. */
   override init(): void {
     Rzjd_PeopleSysytem.sysId = this.getSysIndex();
     const area = this.map.node;
@@ -63,6 +76,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     return this.map.deskSys;
   }
 
+  /** A new employee of this character at the start point, or null without its prefab. */
   createPeople(row: Xzl_CharacterConfig | null | undefined): Rzjd_PeopleEntity | null {
     if (!row) return null;
     const prefab = this.map.getPrefab(`People/${row.CharacterPrefab}`);
@@ -80,6 +94,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     return p;
   }
 
+  /** Seats an employee at once and marks its seat taken. */
   toSitPos(employee: Rzjd_PeopleEntity, seat: Rzjd_YzEntity, desk: Rzjd_DeskEntity): void {
     employee.yzEntity = seat;
     employee.resetPos();
@@ -90,6 +105,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     this.addSitPepole(employee);
   }
 
+  /** Removes every seated employee. */
   clearAllSitPeople(): void {
     for (let i = this.sitPeoples.length - 1; i >= 0; i--) this.sitPeoples[i]?.toDes();
     this.sitPeoples = [];
@@ -214,6 +230,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     });
   }
 
+  /** Takes a newcomer to its door spot after its stagger, fading in. */
   toWaitPos(employee: Rzjd_PeopleEntity, spot: Node, delaySteps: number, done: (() => void) | null): void {
     const node = employee.node;
     node.opacity = 0;
@@ -444,43 +461,53 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     this.toSitPos(next, seat, seat.deskEntity);
   }
 
+  /** Seated employees of one desk. */
   getDeskPeoples(deskIndex: number): Rzjd_PeopleEntity[] {
     return this.sitPeoples.filter((p) => p.yzEntity?.deskEntity.index === deskIndex);
   }
 
+  /** Seated employees of one desk. */
   getAllDeskPepoles(deskIndex: number): Rzjd_PeopleEntity[] {
     return this.getDeskPeoples(deskIndex);
   }
 
+  /** The employee in one seat, if any. */
   getPeople(deskIndex: number, seatIndex: number): Rzjd_PeopleEntity | null {
     return this.sitPeoples.find((p) => p.yzEntity?.deskEntity.index === deskIndex && p.yzEntity.index === seatIndex) ?? null;
   }
 
+  /** Seated employees of one character at a desk. */
   getDeskPeopleCount(deskIndex: number, id: number): number {
     return this.getDeskPeoples(deskIndex).filter((p) => p.id === id).length;
   }
 
+  /** Employees that hold a seat. */
   getSitPeoples(): Rzjd_PeopleEntity[] {
     return this.sitPeoples;
   }
 
+  /** Employees that hold a seat. */
   getAllSitPeoples(): Rzjd_PeopleEntity[] {
     return this.sitPeoples;
   }
 
+  /** Whether a seated employee is still lifting or sinking. */
   hasTweenPeople(): boolean {
     return this.sitPeoples.some((p) => p.isTween);
   }
 
+  /** Counts an employee as seated, once. */
   addSitPepole(employee: Rzjd_PeopleEntity): void {
     if (!this.sitPeoples.includes(employee)) this.sitPeoples.push(employee);
   }
 
+  /** No longer counts an employee as seated. */
   removeSitPepole(employee: Rzjd_PeopleEntity): void {
     const i = this.sitPeoples.indexOf(employee);
     if (i >= 0) this.sitPeoples.splice(i, 1);
   }
 
+  /** Walks an employee through the points in turn; `factor` scales its speed. */
   peopleMoveToAim(employee: Rzjd_PeopleEntity, waypoints: readonly RzjdWaypoint[], done: (() => void) | null, factor = 1): void {
     const step = (i: number) => {
       if (i >= waypoints.length || employee.isDes) {
@@ -492,6 +519,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     step(0);
   }
 
+  /** Walks an employee straight to one point at its own speed, at that point's depth. */
   peopleMoveToPos(employee: Rzjd_PeopleEntity, waypoint: RzjdWaypoint, done: (() => void) | null, factor = 1): void {
     const node = employee.node;
     node.zIndex = waypoint.depth;
@@ -502,6 +530,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
       .start();
   }
 
+  /** Lowers a lifted employee back into its seat. */
   downPepole(employee: Rzjd_PeopleEntity, done: (() => void) | null): void {
     employee.isTween = true;
     employee.playSp("idle");
@@ -516,6 +545,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
       .start();
   }
 
+  /** Puts a lifted employee back into its seat at once. */
   downPeopleNodeTween(employee: Rzjd_PeopleEntity): void {
     tweenManager.removeByTarget(employee.node);
     employee.resetPos();
@@ -523,10 +553,12 @@ export class Rzjd_PeopleSysytem extends SystemBase {
     employee.playSp("idle");
   }
 
+  /** Puts a desk's lifted employees back at once. */
   downPeopkeByDesk(deskIndex: number): void {
     for (const p of this.getDeskPeoples(deskIndex)) this.downPeopleNodeTween(p);
   }
 
+  /** Lowers a desk's employees back into their seats; `done` when the last is down. */
   downPepoleByDeskUseTween(deskIndex: number, done: (() => void) | null): void {
     const list = this.getDeskPeoples(deskIndex);
     let left = list.length;
@@ -540,6 +572,7 @@ export class Rzjd_PeopleSysytem extends SystemBase {
       });
   }
 
+  /** Removes every employee, seated or waiting. */
   override clear(): void {
     for (const p of [...this.sitPeoples, ...this.waitPeoples]) p.toDes();
     this.sitPeoples = [];

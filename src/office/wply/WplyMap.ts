@@ -37,22 +37,39 @@ const PROPS: [string, string][] = [
 /** The item-requisition area: serve the level's customers from the cabinets before the table fills. */
 export class WplyMap extends XzlGameMapBase {
   protected override readonly ownArea = SubName.WplySub;
+  /** Handed to the refill page; cleared once the first refill page of this visit answers. */
   isFirstShare = true;
+  /** Set once the level is won or the revive page opens, so the end is handled once. */
   isOver = false;
+  /** Asks for an end check on the next frame, after this frame's moves have settled. */
   isCheckOver = false;
+  /** 0 idle, 1 the progress bar fills, 2 stars pop in; the end waits for 0. */
   tweenState = 0;
+  /** The level being played. */
   curLevelConfig: Xzl_Wp_LevelConfig | null = null;
+  /** Customers: queue, serving and leaving. */
   peopleSys: Wply_PeopleSystem | null = null;
+  /** The cabinets and their shelves. */
   boxSys: Wply_BoxSystem | null = null;
+  /** The table slots items wait in. */
   sitSys: Wply_SitSystem | null = null;
+  /** Order bubbles over the customers. */
   qiPaoSys: Wply_QiPaoSystem | null = null;
+  /** Title with the level number. */
   levelCount: Label | null = null;
+  /** Layer the flying item copies are drawn in. */
   flyNode: Node | null = null;
+  /** Prop button: rearrange the shelves. */
   hjtz: Node | null = null;
+  /** Prop button: clear the table. */
   qktm: Node | null = null;
+  /** Prop button: finish an order. */
   wcdd: Node | null = null;
+  /** Progress of served customers. */
   proBar: ProgressBar | null = null;
+  /** Star marks along the progress bar. */
   proStar: Node | null = null;
+  /** Served customers against the level's count. */
   peopelCount: Label | null = null;
   /** Items taken off the shelves this level. */
   takeCount = 0;
@@ -62,6 +79,7 @@ export class WplyMap extends XzlGameMapBase {
     this.levelType = 1;
   }
 
+  /** Binds the scene nodes and prop buttons. */
   override init(): void {
     super.init();
     MapConfig.wplyMap = this;
@@ -83,6 +101,7 @@ export class WplyMap extends XzlGameMapBase {
     for (const mark of this.proStar?.children ?? []) if (mark.children[0]) mark.children[0].active = false;
   }
 
+  /** Prop button by prop index, from 1. */
   propButton(index: number): Node | null {
     return [this.wcdd, this.hjtz, this.qktm][index - 1] ?? null;
   }
@@ -92,6 +111,7 @@ export class WplyMap extends XzlGameMapBase {
       this.levelCount.string = LanguageConfigMgr.ins.formatByKey("di_{0}_level", String(UserStorage.getXzlData().wplyLevel + 1));
   }
 
+  /** Builds the four systems once the scene is loaded. */
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     const world = WplyEntityWorld.ins;
@@ -106,11 +126,13 @@ export class WplyMap extends XzlGameMapBase {
     }
   }
 
+  /** Also listens for the served-customer count. */
   override addListenner(): void {
     super.addListenner();
     AppGameEvent.onEvent(EventName.Wply_RefershPeopleCount, this.refershPeopleCount, this);
   }
 
+  /** Starts the current level and hides the top bar. */
   override mapOpen(): void {
     if (this.isMapOpen) return;
     super.mapOpen();
@@ -120,16 +142,19 @@ export class WplyMap extends XzlGameMapBase {
     this.playAudio("gameStart");
   }
 
+  /** The game's track starts once the opening has played. */
   override openEnd(): void {
     MapConfig.playBgm(this.getAudio("wply_bgm"));
   }
 
+  /** The next level to play; after the last one, a random level. */
   getLevel(): number {
     const mgr = Xzl_Wp_LevelConfigMgr.ins;
     const next = UserStorage.getXzlData().wplyLevel + 1;
     return mgr.hasId(next) ? next : mgr.radomLevel();
   }
 
+  /** Starts a level: fresh world, empty bar, stars placed at their thresholds. */
   toLevel(levelId: number): void {
     WplyEntityWorld.ins.reset();
     this.setProVal(0, false);
@@ -147,10 +172,12 @@ export class WplyMap extends XzlGameMapBase {
     SubmitMgr.ins.sumbitGameTime(Xzl_GameConfigMgr.ins.getDataById(1)?.Name ?? "");
   }
 
+  /** Customers in the level. */
   customerCount(): number {
     return this.curLevelConfig?.OrderTypeNumArray.length ?? 0;
   }
 
+  /** Served customers against the level's count. */
   refershPeopleCount(): void {
     if (this.peopelCount) this.peopelCount.string = `${this.peopleSys?.outPeopleCount ?? 0}/${this.customerCount()}`;
   }
@@ -167,6 +194,7 @@ export class WplyMap extends XzlGameMapBase {
 
   // ---- props ----
 
+  /** A prop button: uses a charge, or asks for more when none is left. */
   clickProp(index: number): void {
     const xzl = UserStorage.getXzlData();
     if (xzl.getWplyAciontCount(index) <= 0) {
@@ -183,11 +211,13 @@ export class WplyMap extends XzlGameMapBase {
     this.setTimes(this.propButton(index), xzl.getWplyAciontCount(index));
   }
 
+  /** Charge counts on all prop buttons. */
   refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     for (let i = 1; i <= PROPS.length; i++) this.setTimes(this.propButton(i), xzl.getWplyAciontCount(i));
   }
 
+  /** Charge count on one prop button, or the refill mark when none is left. */
   setTimes(btn: Node | null, charges: number): void {
     const sld = btn?.getChildByName("sld");
     const slw = btn?.getChildByName("slw");
@@ -197,6 +227,7 @@ export class WplyMap extends XzlGameMapBase {
     if (label) label.string = String(charges);
   }
 
+  /** Opens the page that earns a prop charge by video or diamonds. */
   toShareOrVideo(index: number): void {
     const values: XzlGetActionValues = {
       index,
@@ -216,6 +247,7 @@ export class WplyMap extends XzlGameMapBase {
 
   // ---- progress and stars ----
 
+  /** Sets the progress bar, sliding to it when `animate`; stars are checked after the slide. */
   setProVal(p: number, animate: boolean): void {
     const bar = this.proBar;
     if (!bar) return;
@@ -235,12 +267,14 @@ export class WplyMap extends XzlGameMapBase {
       .start();
   }
 
+  /** Slides the bar to the share of customers served. */
   refershPro(): void {
     const total = this.customerCount();
     const p = total > 0 ? (this.peopleSys?.outPeopleCount ?? 0) / total : 0;
     this.setProVal(p, true);
   }
 
+  /** Lights the stars the progress has reached, with a cue, then checks the end. */
   refershStar(): void {
     const total = this.customerCount();
     const p = total > 0 ? (this.peopleSys?.outPeopleCount ?? 0) / total : 0;
@@ -271,10 +305,12 @@ export class WplyMap extends XzlGameMapBase {
 
   // ---- the end ----
 
+  /** Only flags the check; `update` runs it when the frame's moves are done. */
   override checkOver(): void {
     this.isCheckOver = true;
   }
 
+  /** Won when every customer is served, lost (revive offered) when the table is full. */
   toOver(): void {
     if (this.tweenState !== 0 || this.isOver) return;
     const people = this.peopleSys;
@@ -317,6 +353,7 @@ export class WplyMap extends XzlGameMapBase {
     TableRegistry.shared.goals.addTargetTimes(6, 2);
   }
 
+  /** What the result page is opened with. */
   resultOf(pro: number): XzlGameResult {
     return {
       usePower: Xzl_GameConfigMgr.ins.getDataById(1)?.GamePhy ?? 0,
@@ -330,11 +367,13 @@ export class WplyMap extends XzlGameMapBase {
     };
   }
 
+  /** The result page's reward: one charge of a random prop. */
   gameOverGetReward(): void {
     UserStorage.getXzlData().changeWplyActionCount(Tools.randomNum(1, 3), 1);
     if (this.node?.isValid) this.refershAllActionBtn();
   }
 
+  /** The next level starts like a replay. */
   override toNextLevel(): void {
     this.replay();
   }
@@ -343,6 +382,7 @@ export class WplyMap extends XzlGameMapBase {
     return WplyEntityWorld.ins;
   }
 
+  /** Clears the systems and drops the global reference before the map goes. */
   override toDesBefore(): void {
     const world = WplyEntityWorld.ins;
     for (const s of world.allSystems) s.clear();
@@ -351,6 +391,7 @@ export class WplyMap extends XzlGameMapBase {
     if (MapConfig.wplyMap === this) MapConfig.wplyMap = null;
   }
 
+  /** Runs the entity world at the game's time scale, then any end check asked for. */
   override update(dt: number): void {
     super.update(dt);
     WplyEntityWorld.ins.update(dt * GameMgr.ins.getTimeScale());

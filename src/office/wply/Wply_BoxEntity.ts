@@ -17,19 +17,33 @@ const anchorsOf = (row: Node | null): Anchor[] =>
 
 /** A cabinet: a front row to tap and a back row that moves forward once the front is empty. */
 export class Wply_BoxEntity extends EntityBase {
+  /** The cabinet's scene node. */
   transformCom = new TransformCom();
+  /** The cabinet's index among the cabinets. */
   boxCom = new Wply_BoxCom();
+  /** Front-row slot anchors, in slot order. */
   poss: Anchor[] = [];
+  /** Back-row slot anchors, in slot order. */
   pos1s: Anchor[] = [];
+  /** Row refills drawn for this cabinet in the level; picks the schedule's entry. */
   refershTimes = 0;
+  /** The back row is sliding forward; taps wait. */
   isTween = false;
+  /** Front-row slots, the ones the player taps. */
   line: Wply_BoxItemEntity[] = [];
+  /** Back-row slots, shown dimmed behind the front. */
   line1: Wply_BoxItemEntity[] = [];
+  /** 0 locked, otherwise open. */
   state = 0;
+  /** Lock cover; tapping it asks to unlock the cabinet. */
   ctjs: Node | null = null;
+  /** Front row, slid back to its start after each advance. */
   posNode: Node | null = null;
+  /** Where the front row rests. */
   posNodeStartPos: Vec3 | null = null;
+  /** Back row. */
   pos1Node: Node | null = null;
+  /** Called when the lock cover is tapped. */
   unLockBox: ((box: Wply_BoxEntity) => void) | null = null;
 
   constructor(
@@ -42,10 +56,12 @@ export class Wply_BoxEntity extends EntityBase {
     this.boxCom.index = index;
   }
 
+  /** The cabinet's scene node. */
   get node(): Node {
     return this.transformCom.node;
   }
 
+  /** Binds the two rows, fills them with slots and wires the lock cover. */
   override init(): void {
     const n = this.node;
     this.ctjs = n.getChildByName("ctjs");
@@ -76,37 +92,45 @@ export class Wply_BoxEntity extends EntityBase {
     return out;
   }
 
+  /** Shows the lock cover only while locked. */
   refershState(): void {
     if (this.ctjs) this.ctjs.active = this.state === 0;
   }
 
+  /** Locks or opens the cabinet. */
   setState(state: number): void {
     this.state = state;
     this.refershState();
   }
 
+  /** 0 locked, otherwise open. */
   getState(): number {
     return this.state;
   }
 
+  /** Whether the back row is sliding forward. */
   getIsTween(): boolean {
     return this.isTween;
   }
 
+  /** Front-row slots. */
   getLine(): Wply_BoxItemEntity[] {
     return this.line;
   }
 
+  /** Item ids on both rows, each once. */
   getAllItems(): number[] {
     const out: number[] = [];
     for (const s of [...this.line, ...this.line1]) if (s.itemId && !out.includes(s.itemId)) out.push(s.itemId);
     return out;
   }
 
+  /** Whether the front row holds this item. */
   hasItemInLine(id: number): boolean {
     return this.line.some((s) => s.itemId === id);
   }
 
+  /** Fresh draws for both rows; only the front row's count as seen. */
   refershAllLine(): void {
     this.refershLine(this.line, true, false);
     this.refershLine(this.line1, false, false);
@@ -169,6 +193,7 @@ export class Wply_BoxEntity extends EntityBase {
       .start();
   }
 
+  /** A front-row item goes to a customer who needs it, else to a free table slot. */
   clickItem(slot: Wply_BoxItemEntity): void {
     if (this.isTween || this.state === 0) return;
     const map = this.map;
@@ -194,6 +219,7 @@ export class Wply_BoxEntity extends EntityBase {
     this.checkToNext();
   }
 
+  /** A new level starts the refill schedule over. */
   override reset(): void {
     this.refershTimes = 0;
   }

@@ -12,17 +12,24 @@ import type { WplyMap } from "./WplyMap";
 
 /** The nine cabinets: their locks, refills and the items shown this level. */
 export class Wply_BoxSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** Cabinets in the area, from the career table's manager (nine). */
   boxMaxCount = 9;
+  /** The cabinets, by index. */
   itemBoxs: Wply_BoxEntity[] = [];
+  /** Item ids shown on a front row this level; refills favour the unseen. */
   showItemIds: number[] = [];
+  /** The office save, taken at init. */
   xzlData = UserStorage.getXzlData();
+  /** Parent of the cabinets, laid out in a grid. */
   itemBoxsNode: Node | null = null;
 
   constructor(readonly map: WplyMap) {
     super();
   }
 
+  /** Clones the first cabinet up to the count and lays them out. */
   override init(): void {
     Wply_BoxSystem.sysId = this.getSysIndex();
     this.xzlData = UserStorage.getXzlData();
@@ -45,20 +52,24 @@ export class Wply_BoxSystem extends SystemBase {
     for (const b of this.itemBoxs) b.init();
   }
 
+  /** Locks and rows are redrawn whenever the area refreshes. */
   override mapRefersh(): void {
     this.refershItemState();
     this.refershAllLine();
   }
 
+  /** Fresh draws for every open cabinet. */
   refershAllLine(): void {
     for (const b of this.itemBoxs) if (b.getState() === 1) b.refershAllLine();
   }
 
+  /** Locks as the save has them. */
   refershItemState(): void {
     const states = UserStorage.getXzlData().boxStates;
     for (const b of this.itemBoxs) b.setState(states[b.boxCom.index - 1] === 1 ? 1 : 0);
   }
 
+  /** Opens the unlock page; an unlocked cabinet shows at once an item the first customer needs. */
   unLockBox(box: Wply_BoxEntity): void {
     const values: WplyUnLockBoxValues = {
       callBack: (ok) => {
@@ -76,50 +87,61 @@ export class Wply_BoxSystem extends SystemBase {
     MainUIMgr.ins.openUI(UIType.PageWplyUnLockBox, values);
   }
 
+  /** Item ids on the open cabinets, each once. */
   getAllItemIds(): number[] {
     const out: number[] = [];
     for (const b of this.itemBoxs) if (b.getState() === 1) for (const id of b.getAllItems()) if (!out.includes(id)) out.push(id);
     return out;
   }
 
+  /** The schedule's special item for this cabinet's refill (see `WplyShelfRules.getSpicItem`). */
   getSpicItem(box: Wply_BoxEntity): number {
     const level = this.map.curLevelConfig;
     return level ? WplyShelfRules.getSpicItem(level, box.boxCom.index, box.refershTimes) : 0;
   }
 
+  /** A random open cabinet, where the complete-order prop's items seem to come from. */
   getRadomBox(): Wply_BoxEntity | null {
     const open = this.itemBoxs.filter((b) => b.getState() === 1);
     return open.length ? open[Tools.randomNum(0, open.length - 1)] : null;
   }
 
+  /** All cabinets, locked or open. */
   getAllItemBoxs(): Wply_BoxEntity[] {
     return this.itemBoxs;
   }
 
+  /** Counts an item as shown this level. */
   addShowItemIds(id: number): void {
     if (!this.showItemIds.includes(id)) this.showItemIds.push(id);
   }
 
+  /** Whether an item has been shown this level. */
   hasShowItemById(id: number): boolean {
     return this.showItemIds.includes(id);
   }
 
+  /** The cabinet with this index, if any. */
   getBoxEntity(index: number): Wply_BoxEntity | null {
     return this.itemBoxs.find((b) => b.boxCom.index === index) ?? null;
   }
 
+  /** An open cabinet with this item on its front row. */
   getBoxEntityByItemId(id: number): Wply_BoxEntity | null {
     return this.itemBoxs.find((b) => b.getState() === 1 && b.hasItemInLine(id)) ?? null;
   }
 
+  /** Whether any of these kinds is on an open front row. */
   checkHasItem(kinds: readonly Wply_ItemInfoCom[]): boolean {
     return kinds.some((k) => this.getBoxEntityByItemId(k.itemId) !== null);
   }
 
+  /** Whether a cabinet's rows are sliding. */
   getIsTween(): boolean {
     return this.itemBoxs.some((b) => b.getIsTween());
   }
 
+  /** Restarts every cabinet's refill schedule. */
   override reset(): void {
     for (const b of this.itemBoxs) b.reset();
   }

@@ -11,6 +11,7 @@ export class Wply_ItemInfoCom {
     return Math.max(0, this.itemCount - this.curCount);
   }
 
+  /** Whether every unit asked for has come. */
   isFull(): boolean {
     return this.curCount >= this.itemCount;
   }

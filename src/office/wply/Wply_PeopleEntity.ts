@@ -11,13 +11,21 @@ import type { WplyMap } from "./WplyMap";
 
 /** One customer: walks in, shows its order, waits for the units, walks out. */
 export class Wply_PeopleEntity extends EntityBase {
+  /** Character id and order. */
   peopleCom = new Wply_PeopleCom();
+  /** The customer's scene node. */
   transformCom = new TransformCom();
+  /** Walking speed in points per second. */
   speed = 800;
+  /** Which arrival of the level this customer is, from 1; picks its order. */
   round = 0;
+  /** Where the customer is in its visit (`WplyPeopleState`). */
   state: number = WplyPeopleState.Created;
+  /** The customer's animation. */
   sp: Skeleton | null = null;
+  /** The counter position it stands at. */
   curSelPos: Wply_PeoplePosCom | null = null;
+  /** Its order bubble, made when it reaches the counter. */
   qiPaoEntity: Wply_QiPaoEntity | null = null;
 
   constructor(
@@ -28,12 +36,15 @@ export class Wply_PeopleEntity extends EntityBase {
     this.transformCom.node = node;
   }
 
+  /** The customer's scene node. */
   get node(): Node {
     return this.transformCom.node;
   }
+  /** Character id. */
   get peopleId(): number {
     return this.peopleCom.peopleId;
   }
+  /** The order: item kinds with their counts. */
   get needItems() {
     return this.peopleCom.needItems;
   }
@@ -42,22 +53,27 @@ export class Wply_PeopleEntity extends EntityBase {
     return this.curSelPos?.index ?? 0;
   }
 
+  /** Binds the animation, played at half speed. */
   override init(): void {
     this.sp = this.node.getChildByName("node")?.getChildByName("sp")?.getComponent(Skeleton) ?? null;
     if (this.sp) this.sp.timeScale = 0.5;
   }
 
+  /** Moves the customer on in its visit. */
   setState(state: number): void {
     this.state = state;
   }
+  /** Where the customer is in its visit. */
   getState(): number {
     return this.state;
   }
 
+  /** Whether the order still misses this item. */
   isNeedItem(itemId: number): boolean {
     return this.needItems.some((k) => k.itemId === itemId && !k.isFull());
   }
 
+  /** Takes its order and walks in from `startX` to the counter. */
   peopleEnter(pos: Wply_PeoplePosCom, startX: number, round: number): void {
     const level = this.map.curLevelConfig;
     this.round = round;
@@ -76,6 +92,7 @@ export class Wply_PeopleEntity extends EntityBase {
       .start();
   }
 
+  /** At the counter: the order bubble pops up over it. */
   enterEnd(): void {
     this.setState(WplyPeopleState.Bubble);
     const map = this.map;
@@ -101,15 +118,18 @@ export class Wply_PeopleEntity extends EntityBase {
     bubble.tweenQiPao(true, () => this.showQiPaoEnd());
   }
 
+  /** Now waiting: takes whatever parked units its order misses. */
   showQiPaoEnd(): void {
     this.setState(WplyPeopleState.Waiting);
     this.map.sitSys?.peopleGetItem(this);
   }
 
+  /** Leaves once the order is complete. */
   checkPeopleOut(): void {
     if (this.qiPaoEntity && !this.qiPaoEntity.hasItems()) this.peopleOut();
   }
 
+  /** Frees its counter, lets the next customer in and walks off to the left. */
   peopleOut(): void {
     if (this.state === WplyPeopleState.Leaving) return;
     if (this.curSelPos) this.curSelPos.state = 0;
@@ -129,6 +149,7 @@ export class Wply_PeopleEntity extends EntityBase {
     else walk();
   }
 
+  /** Off screen: counted as served, then the level's end or the next customer. */
   peopleOutEnd(): void {
     const sys = this.map.peopleSys;
     sys?.removePeople(this);
@@ -140,6 +161,7 @@ export class Wply_PeopleEntity extends EntityBase {
     else if (WplyCustomerRules.admitAfterWalkOut(sys.peoples, sys.curRound, sys.customerCount())) sys.enterPeople();
   }
 
+  /** Removes the customer with its bubble. */
   override toDes(): void {
     this.qiPaoEntity?.toDes();
     this.qiPaoEntity = null;

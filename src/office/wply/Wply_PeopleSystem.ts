@@ -11,18 +11,26 @@ import type { WplyMap } from "./WplyMap";
 
 /** The level's customers: admission to the three counters, deliveries and who gets what. */
 export class Wply_PeopleSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** The three counter positions, in index order. */
   peoplePos: Wply_PeoplePosCom[] = [];
+  /** Customers at the counters, by position. */
   peoples: Wply_PeopleEntity[] = [];
+  /** Customers admitted so far this level. */
   curRound = 0;
+  /** Customers served and gone this level. */
   outPeopleCount = 0;
+  /** The office save, taken at init. */
   xzlData = UserStorage.getXzlData();
+  /** Parent of the counter positions and the customers. */
   posRoot: Node | null = null;
 
   constructor(readonly map: WplyMap) {
     super();
   }
 
+  /** Takes the counter positions from the area. */
   override init(): void {
     Wply_PeopleSystem.sysId = this.getSysIndex();
     this.xzlData = UserStorage.getXzlData();
@@ -32,25 +40,30 @@ export class Wply_PeopleSystem extends SystemBase {
       .sort((a, b) => a.index - b.index);
   }
 
+  /** Customers in the level. */
   customerCount(): number {
     return this.map.curLevelConfig?.OrderTypeNumArray.length ?? 0;
   }
 
+  /** The level opens with a customer at each of the three counters. */
   startEnterPeople(): void {
     this.map.playAudio("peopleOut");
     for (let i = 0; i < 3; i++) this.enterPeople();
   }
 
+  /** Admits the next customer if the level has one left. */
   checkEnterPeople(): boolean {
     if (!this.hasPeople()) return false;
     this.enterPeople();
     return true;
   }
 
+  /** Whether the level still has customers to admit. */
   hasPeople(): boolean {
     return this.curRound < this.customerCount();
   }
 
+  /** A character of the level's pool that no customer present has. */
   radomPeopleId(): number {
     const pool = this.map.curLevelConfig?.CharacterPoolArray ?? [];
     return WplyCustomerRules.pickCharacter(
@@ -59,14 +72,17 @@ export class Wply_PeopleSystem extends SystemBase {
     );
   }
 
+  /** Whether a customer present is of this character. */
   hasPeopleById(id: number): boolean {
     return this.peoples.some((p) => p.peopleId === id);
   }
 
+  /** A free counter position, if any. */
   getEmptyPos(): Wply_PeoplePosCom | null {
     return this.peoplePos.find((p) => p.state === 0) ?? null;
   }
 
+  /** A new customer walks in from the right to a free counter. */
   enterPeople(): void {
     if (!this.hasPeople()) return;
     const id = this.radomPeopleId();
@@ -88,11 +104,13 @@ export class Wply_PeopleSystem extends SystemBase {
     person.peopleEnter(pos, startX, this.curRound);
   }
 
+  /** Adds a customer, keeping position order. */
   addPeople(person: Wply_PeopleEntity): void {
     this.peoples.push(person);
     this.peoples.sort((a, b) => a.position - b.position);
   }
 
+  /** A customer leaves: counts as served and moves the progress on. */
   removePeople(person: Wply_PeopleEntity): void {
     const i = this.peoples.indexOf(person);
     if (i < 0) return;
@@ -101,6 +119,7 @@ export class Wply_PeopleSystem extends SystemBase {
     this.map.refershPro();
   }
 
+  /** The waiting customer who gets this item, if any. */
   getUsePeople(itemId: number): Wply_PeopleEntity | null {
     return WplyCustomerRules.getUsePeople(this.peoples, itemId);
   }
@@ -164,29 +183,35 @@ export class Wply_PeopleSystem extends SystemBase {
     }
   }
 
+  /** Item ids the waiting customers still miss, each once. */
   getAllNeedItemIds(): number[] {
     const out: number[] = [];
     for (const p of this.getEnablePeoples()) for (const k of p.needItems) if (!k.isFull() && !out.includes(k.itemId)) out.push(k.itemId);
     return out;
   }
 
+  /** What the first waiting customer still misses. */
   getOneSupData(): { itemId: number; count: number }[] {
     return this.getEnablePeoples()[0]?.qiPaoEntity?.getSupCount() ?? [];
   }
 
+  /** Customers at the counters. */
   getAllPeoples(): Wply_PeopleEntity[] {
     return this.peoples;
   }
 
+  /** Customers waiting for items. */
   getEnablePeoples(): Wply_PeopleEntity[] {
     return this.peoples.filter((p) => p.state === WplyPeopleState.Waiting);
   }
 
+  /** Removes every customer. */
   override reset(): void {
     for (const p of this.peoples) p.toDes();
     this.peoples = [];
   }
 
+  /** Removes every customer. */
   override clear(): void {
     this.reset();
   }

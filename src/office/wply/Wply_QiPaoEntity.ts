@@ -8,9 +8,13 @@ import { Wply_QiPaoItemCom } from "./Wply_QiPaoItemCom";
 
 /** A customer's order bubble; it shares the customer's list of kinds, so both see the same counts. */
 export class Wply_QiPaoEntity extends EntityBase {
+  /** The bubble's scene node. */
   transformCom = new TransformCom();
+  /** The bubble's index; nothing reads it yet. */
   qiiPaoCom = new Wply_QiPaoCom();
+  /** One cell per ordered kind. */
   list: ListView | null = null;
+  /** The order's kinds, shared with the customer. */
   needItems: Wply_ItemInfoCom[] = [];
 
   constructor(node: Node) {
@@ -18,10 +22,12 @@ export class Wply_QiPaoEntity extends EntityBase {
     this.transformCom.node = node;
   }
 
+  /** The bubble's scene node. */
   get node(): Node {
     return this.transformCom.node;
   }
 
+  /** Binds the list of kind cells. */
   override init(): void {
     const items = this.node.getChildByName("items");
     if (!items) return;
@@ -42,6 +48,7 @@ export class Wply_QiPaoEntity extends EntityBase {
     if (com && kind) com.setData({ item: kind });
   }
 
+  /** Shows these kinds, one cell each. */
   setConfig(kinds: Wply_ItemInfoCom[]): void {
     this.needItems = kinds;
     this.list?.setCount(kinds.length);
@@ -59,14 +66,17 @@ export class Wply_QiPaoEntity extends EntityBase {
     return false;
   }
 
+  /** Kinds still missing units, with how many each misses. */
   getSupCount(): { itemId: number; count: number }[] {
     return this.needItems.filter((k) => k.itemCount - k.curCount > 0).map((k) => ({ itemId: k.itemId, count: k.itemCount - k.curCount }));
   }
 
+  /** Whether any kind still misses units. */
   hasItems(): boolean {
     return this.needItems.some((k) => !k.isFull());
   }
 
+  /** The cell of this item while it still misses units. */
   getQiPaoNode(itemId: number): Wply_QiPaoItemCom | null {
     for (const cell of this.list?.getAllItem() ?? []) {
       const com = cell.getComponent(Wply_QiPaoItemCom);
@@ -75,6 +85,7 @@ export class Wply_QiPaoEntity extends EntityBase {
     return null;
   }
 
+  /** Node of the cell of this item while it still misses units. */
   getItemCellById(itemId: number): Node | null {
     return this.getQiPaoNode(itemId)?.node ?? null;
   }
@@ -88,6 +99,7 @@ export class Wply_QiPaoEntity extends EntityBase {
     return null;
   }
 
+  /** Pops the bubble open, or shrinks it away and hides it. */
   tweenQiPao(show: boolean, done: (() => void) | null): void {
     const node = this.node;
     tweenManager.removeByTarget(node);
@@ -109,14 +121,17 @@ export class Wply_QiPaoEntity extends EntityBase {
       .start();
   }
 
+  /** Shows or hides the bubble at once. */
   showQiPao(on: boolean): void {
     this.node.active = on;
   }
 
+  /** Redraws every cell. */
   refersh(): void {
     this.setConfig(this.needItems);
   }
 
+  /** Removes the bubble. */
   override toDes(): void {
     if (this.node?.isValid) {
       tweenManager.removeByTarget(this.node);

@@ -5,11 +5,16 @@ import type { Wply_ItemInfoCom } from "./Wply_ItemInfoCom";
 
 /** One cell of an order bubble: the item, the units still missing, a tick once done. */
 export class Wply_QiPaoItemCom extends UIItemBase {
+  /** Tick shown once the kind is complete. */
   gou: Node | null = null;
+  /** The item's icon, where units fly to. */
   icon: Node | null = null;
+  /** Units still missing, as "x3". */
   count: Label | null = null;
+  /** The icon's resting scale, which the bump returns to. */
   startScale = 1;
 
+  /** Binds the tick, icon and count; the tick starts hidden. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -20,10 +25,12 @@ export class Wply_QiPaoItemCom extends UIItemBase {
     if (this.gou) this.gou.active = false;
   }
 
+  /** The ordered kind this cell shows. */
   get item(): Wply_ItemInfoCom | null {
     return (this.data as { item: Wply_ItemInfoCom } | null)?.item ?? null;
   }
 
+  /** Icon and missing units; the tick pops in when the kind completes. */
   override setData(data: { item: Wply_ItemInfoCom }): void {
     super.setData(data);
     const kind = data.item;
@@ -43,11 +50,13 @@ export class Wply_QiPaoItemCom extends UIItemBase {
     if (this.count) this.count.string = done ? "" : `x${left}`;
   }
 
+  /** Redraws the cell from its kind's counts. */
   refersh(): void {
     const kind = this.item;
     if (kind) this.setData({ item: kind });
   }
 
+  /** A short bump of the icon when a unit lands. */
   tweenIcon(): void {
     const icon = this.icon;
     if (!icon) return;

@@ -7,15 +7,25 @@ import type { WplyMap } from "./WplyMap";
 
 /** One table slot: locked or open, empty, in flight or holding an item. */
 export class Wply_SitEntity extends EntityBase {
+  /** The slot's scene node. */
   transformCom = new TransformCom();
+  /** Slot index and the item it holds. */
   sitCom = new Wply_SitCom();
+  /** The icon's resting scale, which the bump returns to. */
   startScale = 1;
+  /** An item is flying to this slot. */
   isTween = false;
+  /** 0 locked, 1 open. */
   state = 0;
+  /** Lock cover; tapping it asks to unlock the slot. */
   dzsp: Node | null = null;
+  /** The held item's icon. */
   icon: Node | null = null;
+  /** Plate of the first slots and of every unlocked one. */
   dzh: Node | null = null;
+  /** Plate of the later, locked slots. */
   dzl: Node | null = null;
+  /** Called when the lock cover is tapped. */
   unLockFun: ((sit: Wply_SitEntity) => void) | null = null;
   /** The flight now heading here; a landing of an earlier one (cleared meanwhile) is ignored. */
   flightToken = 0;
@@ -30,10 +40,12 @@ export class Wply_SitEntity extends EntityBase {
     this.sitCom.index = index;
   }
 
+  /** The slot's scene node. */
   get node(): Node {
     return this.transformCom.node;
   }
 
+  /** Binds the plate, icon and lock cover. */
   override init(): void {
     const n = this.node;
     this.dzsp = n.getChildByName("dzsp");
@@ -49,10 +61,12 @@ export class Wply_SitEntity extends EntityBase {
     this.refershIcon();
   }
 
+  /** 0 locked, 1 open. */
   getState(): number {
     return this.state;
   }
 
+  /** Locks or opens the slot; an opened slot takes the open plate. */
   setState(state: number): void {
     this.state = state;
     if (this.dzsp) this.dzsp.active = state === 0;
@@ -62,15 +76,18 @@ export class Wply_SitEntity extends EntityBase {
     }
   }
 
+  /** Sets the held item without redrawing it. */
   setItemId(id: number): void {
     this.sitCom.itemId = id;
   }
 
+  /** Draws the held item's icon, or none. */
   refershIcon(): void {
     const sp = this.icon?.getComponent(Sprite);
     if (sp) sp.spriteFrame = this.sitCom.itemId ? (this.map.allSps.get(String(this.sitCom.itemId)) ?? null) : null;
   }
 
+  /** A short bump of the icon when an item lands. */
   tweenIcon(): void {
     const icon = this.icon;
     if (!icon) return;
@@ -82,6 +99,7 @@ export class Wply_SitEntity extends EntityBase {
       .start();
   }
 
+  /** Where items fly to and from: the icon, else the slot. */
   iconPos(): Node {
     return this.icon ?? this.node;
   }

@@ -11,15 +11,20 @@ import type { WplyMap } from "./WplyMap";
 
 /** The table: seven slots where items nobody needs yet are parked. */
 export class Wply_SitSystem extends SystemBase {
+  /** Index of this system in the area's world, set at init. */
   static override sysId = 0;
+  /** Slots on the table, from the career table's manager (seven). */
   sitMaxCount = 7;
+  /** The slots, by index from 0. */
   sitDatas: Wply_SitEntity[] = [];
+  /** The table the slots are laid out on. */
   panzi: Node | null = null;
 
   constructor(readonly map: WplyMap) {
     super();
   }
 
+  /** Clones the first slot up to the count, lays them out and applies the saved locks. */
   override init(): void {
     Wply_SitSystem.sysId = this.getSysIndex();
     this.sitMaxCount = Xzl_PositionConfigMgr.ins.getMaxSitCount();
@@ -41,11 +46,13 @@ export class Wply_SitSystem extends SystemBase {
     this.refershSit();
   }
 
+  /** Locks as the save has them. */
   refershSit(): void {
     const states = UserStorage.getXzlData().sitStates;
     for (const s of this.sitDatas) s.setState(states[s.sitCom.index] === 1 ? 1 : 0);
   }
 
+  /** Unlocks a slot for a rewarded video, which also raises the assist rate. */
   unLockSit(sit: Wply_SitEntity): void {
     VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Wply_unlockSit, sit.dzsp, (ok) => {
       if (!ok) return;
@@ -56,6 +63,7 @@ export class Wply_SitSystem extends SystemBase {
     });
   }
 
+  /** An open slot holding nothing, if any. */
   getEmptySit(): Wply_SitEntity | null {
     return this.sitDatas.find((s) => s.state === 1 && s.sitCom.itemId === 0) ?? null;
   }
@@ -83,6 +91,7 @@ export class Wply_SitSystem extends SystemBase {
     return { succ: true, sitEntity: sit };
   }
 
+  /** The clear-table prop: every slot empties, flights on the way included. */
   clearSit(): void {
     for (const s of this.sitDatas) {
       s.flightToken++;
@@ -92,18 +101,22 @@ export class Wply_SitSystem extends SystemBase {
     }
   }
 
+  /** An open, settled slot holding this item. */
   getSitByItem(itemId: number): Wply_SitEntity | null {
     return this.sitDatas.find((s) => s.state === 1 && !s.isTween && s.sitCom.itemId === itemId) ?? null;
   }
 
+  /** Whether an item is flying to a slot. */
   hasTweenSit(): boolean {
     return this.sitDatas.some((s) => s.isTween);
   }
 
+  /** Whether no open slot is free. */
   isFull(): boolean {
     return !this.sitDatas.some((s) => s.state === 1 && s.sitCom.itemId === 0);
   }
 
+  /** Whether any slot holds one of these kinds. */
   checkHasItem(kinds: readonly Wply_ItemInfoCom[]): boolean {
     return kinds.some((k) => this.sitDatas.some((s) => s.sitCom.itemId === k.itemId));
   }
@@ -145,6 +158,7 @@ export class Wply_SitSystem extends SystemBase {
     if (flying === 0) end();
   }
 
+  /** A new level starts with an empty table. */
   override reset(): void {
     this.clearSit();
   }

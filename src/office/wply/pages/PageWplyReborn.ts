@@ -12,14 +12,17 @@ export interface WplyRebornValues {
 
 /** The tables are full: clear them for a video, or give up. */
 export class PageWplyReborn extends OfficePageBase {
+  /** The caller's answer: true to revive. */
   callBack: ((revive: boolean) => void) | null = null;
 
+  /** Wires the give-up and video buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_bl", () => this.answer(false));
     this.bind("m_hd", () => this.clickVideo());
   }
 
+  /** Shows how many customers are left and plays the alarm. */
   override pageOpen(values: WplyRebornValues | null): void {
     super.pageOpen(values);
     this.callBack = values?.callBack ?? null;
@@ -27,6 +30,7 @@ export class PageWplyReborn extends OfficePageBase {
     MapConfig.wplyMap?.playAudio("wupingfu");
   }
 
+  /** A rewarded video revives. */
   clickVideo(): void {
     VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.Wply_reborn, this.getView("m_hd"), (ok) => {
       if (ok) this.answer(true);
