@@ -9,7 +9,7 @@ import { VoskAnimName, VoskEntity } from "../vosk/VoskEntity";
 export class VoskSystem extends SystemBase {
   // Type id, handed out in init.
   static override sysId = 0;
-  // Idle seconds before the character goes off to its chair or plays a skin animation.
+  // Idle seconds before the character turns to an accessory idle or a theme animation.
   backYaoYiZiTime = 8;
   // Idle seconds counted so far.
   curBackYaoYiZiTime = 0;
