@@ -38,7 +38,7 @@ export class OrderSystem extends SystemBase {
   firstSize = { x: 145, y: 172 };
   // Size of the other views, read the same way.
   otherSize = { x: 100, y: 127 };
-  // How far a view that moves into the first place starts inside it.
+  // Shift and narrowing of a small view while it moves into the first slot.
   firstOffect = 45;
   // Set by item changes; order states are checked on the next frame.
   isRefershOrderState = false;
