@@ -16,7 +16,7 @@ export class YeShiMenuItem extends UIItemBase {
   override data: YeShiMenuData | null = null;
   private parts = new Map<string, Node | null>();
 
-  /** Finds the row's parts and hooks its tap. */
+  /** Finds the row's nodes and hooks its tap. */
   override init(): void {
     if (this.isInit) return;
     super.init();

@@ -25,7 +25,7 @@ export class YeShiTaskItem extends UIItemBase {
   // Claimed stamp.
   yilingqu: Node | null = null;
 
-  /** Finds the row's parts and hooks the claim button. */
+  /** Finds the row's nodes and hooks the claim button. */
   override init(): void {
     if (this.isInit) return;
     super.init();
