@@ -119,7 +119,7 @@ export class PageOnline extends PageBase {
       tips.string = `${LanguageConfigMgr.ins.getLabel("has_online")}:${Tools.getScenondStr(UserStorage.getOnlineData().onlineTime)}`;
   }
 
-  /** Claims the next step; the page stays open only when another money step is already reached. */
+  /** Claims the next step; the page stays open only after a money reward with the next step already reached. */
   toGet(): void {
     const data = UserStorage.getOnlineData();
     const id = UserStorage.getMinOnlineCanGetId();

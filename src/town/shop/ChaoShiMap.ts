@@ -178,7 +178,7 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     return ComposeObjConfigMgr.ins.hasYg();
   }
 
-  /** The rod row among a grid's rows, when the pond wants one. */
+  /** A grid's rod rule: the rod is its good until the pond has one, then rod rows are left out. */
   getSpicItem(rows: Parameters<typeof ChaoShiShelf.getSpicItem>[0]) {
     return ChaoShiShelf.getSpicItem(rows, MapConfig.ygId, this.hasRod());
   }
