@@ -52,12 +52,17 @@ export abstract class ApiBase {
 
   /** The host's SDK object; stays null on the web and on native builds. */
   apiObject: HostObject | null = null;
+  // True while the video request window is open.
   _isPlayingVideoing = false;
+  // Vibration switch; nothing in the game turns it off.
   _vibrateEnabled = true;
   /** Handle of the rewarded-video request being served (kept after its answer). */
   _listenerVideoAd: AppHandler | null = null;
+  // True once the listeners on the host's video object are registered.
   _isVideoAdEvent = false;
+  // Player's open id on this host, set by the adapter's login.
   openId: string | null = null;
+  // Label of the current video request, sent with the analytics.
   curVideoTitle: unknown = null;
   /** Friends the host says joined through the player's invite; hosts without invites have none. */
   friendCount = 0;
@@ -280,10 +285,12 @@ export abstract class ApiBase {
     return false;
   }
 
+  /** The host's player-community figures; by default the failure at once. */
   getGameClubData(_onData: ((list: unknown[]) => void) | null | undefined, onFail: (() => void) | null | undefined): void {
     if (typeof onFail === "function") onFail();
   }
 
+  /** Unused by the game; answers false at once. */
   loadSp(_first: unknown, _second: unknown, done?: ((ok: boolean) => void) | null): void {
     if (typeof done === "function") done(false);
   }
@@ -320,10 +327,12 @@ export abstract class ApiBase {
     on("onUpdateFailed", () => AppGameConfig.log("新版本下载失败!!!"));
   }
 
+  /** The host's toast, for the adapters' own messages. */
   showToast(text: string): void {
     this.callHost("showToast", { title: text });
   }
 
+  /** One analytics event; by default only logged. */
   reportAnalytics(eventName: string, properties?: Record<string, unknown>): void {
     AppGameConfig.log("上报的数据====", eventName, properties);
   }
@@ -352,16 +361,23 @@ export abstract class ApiBase {
     }
   }
 
+  /** Clears the host's key-value storage. */
   clearStorage(): void {}
 
+  /** Restarts the game. */
   restartMiniProgram(): void {}
 
+  /** Level, gold, diamonds, power and vigour as analytics user properties, once the save is in. */
   setWorldSuperProperties(_level: number, _gold: number, _diamond: number, _energy: number, _bento: number): void {}
 
+  /** Starts a screen recording, where the host offers one. */
   startRecord(): void {}
+  /** Stops it. */
   stopRecord(): void {}
+  /** Shares it. */
   shareRecord(..._args: unknown[]): void {}
 
+  /** Shares the game into the host's chats; by default the failure at once. */
   shareAppMessage(
     _onSuccess?: (() => void) | null,
     onFail?: (() => void) | null,
@@ -372,6 +388,7 @@ export abstract class ApiBase {
     if (typeof onFail === "function") onFail();
   }
 
+  /** Puts text on the host's clipboard. */
   setClipboardData(text: string): void {
     this.callHost("setClipboardData", {
       data: text,
@@ -380,21 +397,26 @@ export abstract class ApiBase {
     });
   }
 
+  /** Player's open id, or null. */
   getOpenId(): string | null {
     return null;
   }
 
+  /** The vibration switch. */
   isVibrateEnabled(): boolean {
     return this._vibrateEnabled;
   }
+  /** Sets the vibration switch. */
   setVibrateEnabled(on: boolean): void {
     this._vibrateEnabled = !!on;
   }
 
+  /** One short vibration, when the switch is on. */
   vibrateShort(): void {
     if (!this._vibrateEnabled) return;
     this.callHost("vibrateShort", {});
   }
+  /** One long vibration, when the switch is on. */
   vibrateLong(): void {
     if (!this._vibrateEnabled) return;
     this.callHost("vibrateLong", {});
@@ -407,6 +429,7 @@ export abstract class ApiBase {
     for (let i = 1; i <= n; i++) platform.setTimeout(() => this.vibrateShort(), 16 * i);
   }
 
+  /** Adds a shortcut to the phone's home screen. */
   addDesk(): void {}
 
   /** Run by the loading view at its start; only the Douyin host has work here. */
@@ -420,7 +443,9 @@ export abstract class ApiBase {
     return platform.now();
   }
 
+  /** Shows the host's banner ad at the screen's foot. */
   showBanner(): void {}
+  /** Takes the banner away. */
   desBanner(): void {}
 
   /** No problem-report service here: answers "not sent" at once. */
@@ -428,6 +453,7 @@ export abstract class ApiBase {
     if (typeof done === "function") done(false);
   }
 
+  /** Asks the host to collect garbage after assets were released. */
   GC(): void {}
 
   /**

@@ -60,33 +60,57 @@ const BELOW_ROWS = 40;
 
 /** The town map: its scene and buildings, the HUD, the music by the hour and the town's entity world. */
 export class OutMap extends MapBase implements OutMapHost, TownMap {
+  // Scene node holding the buildings, roads, walkers and cars.
   mapNode: Node = null as unknown as Node;
+  // Map's own UI layer, kept over the name plates.
   uiPos: Node | null = null;
+  // Anchor of the phone at the screen's edge.
   shoujiPos: Node | null = null;
+  // Phone anchor's resting x, where it slides in to.
   shoujiX = 0;
+  // Town's copy of the phone.
   shouji: Node | null = null;
+  // Phone body's animation, for its shake.
   shoujiAnim: Animation | null = null;
+  // Calling sign, shown while a chat or payslip waits.
   hujiao: Node | null = null;
+  // Phone's two signs: new chat and waiting payslip.
   icons: SignSlot[] = [];
+  // Payslip badge on the phone.
   fgz: Node | null = null;
+  // Shakes the phone every few seconds while something waits.
   shouwjiTimeCrol = new TimerCbCorl();
+  // Goal button.
   smallTarget: Node | null = null;
+  // Goal button's content, which pulses.
   smallTargetNode: Node | null = null;
+  // Red point of a met goal.
   smallTargetPoint: Node | null = null;
+  // Glow of a met goal.
   xmb_g: Node | null = null;
+  // Light sweep of a met goal.
   guangAnim: Animation | null = null;
+  // Goal button's resting x.
   smallTargetX = 0;
+  // Goal button's x off screen.
   smallTargetOutX = 300;
+  // True while the goal button pulses.
   isTweenStNode = false;
 
+  // Walkers' road graph.
   roadCrol: RoadCorl | null = null;
+  // Cars' road graph.
   carRoadCrol: RoadCorl | null = null;
+  // System spawning and driving the walkers.
   poepoleSys: OutMap_OutPeopleSystem | null = null;
+  // System spawning and driving the cars.
   carSystem: OutMap_OutCarSystem | null = null;
+  // Walker road points at the manholes, where a walker may fall.
   jgIndexArray: number[] = [];
   /** The walker lying at a manhole, waiting for help. */
   fallPeopleEntity: OutMap_People | null = null;
 
+  // True while nobody lies at a manhole.
   get canFall(): boolean {
     return this.fallPeopleEntity === null;
   }
@@ -104,6 +128,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     node.removeComponent(w);
   }
 
+  /** Aligns the map to the screen, orders the scene's drawing, lifts the plates and hooks the back and night-market buttons. */
   override init(): void {
     super.init();
     MapConfig.outMap = this;
@@ -162,6 +187,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     });
   }
 
+  /** Builds the phone, the goal button and the town's systems. */
   override mapLoadEnd(): void {
     super.mapLoadEnd();
     this.initShouji();
@@ -169,6 +195,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     this.addSystem();
   }
 
+  /** Shows the town: top bar, music by the hour, fit under the bar, phone signs and goal button. */
   override mapOpen(): void {
     super.mapOpen();
     this.node.active = true;
@@ -209,6 +236,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     if (this.isMapOpen) this.fitUnderBar();
   }
 
+  /** After the opening: music, top bar, and the phone slides in. */
   override openEnd(): void {
     super.openEnd();
     this.checkDayBgm();
@@ -220,17 +248,20 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     return OutMapEntityWorld.ins;
   }
 
+  /** Hides the town. */
   override mapClose(): void {
     super.mapClose();
     this.node.active = false;
   }
 
+  /** Runs the town's world and the phone's shake timer at game speed. */
   update(dt: number): void {
     const scaled = dt * GameMgr.ins.getTimeScale();
     OutMapEntityWorld.ins.update(scaled);
     this.shouwjiTimeCrol.update(scaled);
   }
 
+  /** Listens for screen size, closed maps, phone messages, chats, payslips and goals. */
   override addListenner(): void {
     super.addListenner();
     director.view.on("resize", this.onScreenResize, this);
@@ -241,11 +272,13 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     AppGameEvent.onEvent(EventName.SmallTargetRefersh, this.refershSmallTarget, this);
   }
 
+  /** Stops following the screen size. */
   override removeListenner(): void {
     super.removeListenner();
     director.view.off("resize", this.onScreenResize, this);
   }
 
+  /** Day or night music by the game clock. */
   override checkDayBgm(): void {
     const info = new DayInfo();
     GameTools.getDay(UserStorage.getDayTime(), info);
@@ -253,16 +286,19 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     MapConfig.playBgm(this.getAudio(clip));
   }
 
+  /** Shows the top bar. */
   outMapRefershTop(): void {
     TopNodeCorl.ins?.showTop(true);
   }
 
+  /** Back from the store or the skin store: the top bar shows again. */
   closeMapCallBack(subName: string): void {
     if (subName === SubName.ChaoShiSub || subName === SubName.SkinStoreSub) this.outMapRefershTop();
   }
 
   // ---------------------------------------------------------------- systems, roads and walkers
 
+  /** Adds the town's systems, the roads, then the walkers and cars. */
   addSystem(): void {
     const world = OutMapEntityWorld.ins;
     const corl = new OutMap_MapCorlSystem();
@@ -312,6 +348,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     return corl;
   }
 
+  /** Remembers the walker that fell at a manhole. */
   fallPeople(people: OutMap_People): void {
     this.fallPeopleEntity = people;
   }
@@ -325,6 +362,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
 
   // ---------------------------------------------------------------- phone
 
+  /** Builds the town's phone: signs, payslip badge, shake timer and the tap that opens the chats. */
   initShouji(): void {
     this.shoujiPos = this.find("shoujiPos");
     if (!this.shoujiPos) return;
@@ -370,11 +408,13 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     RedPointMgr.ins.addRedPoint(RedPointType.SmallTargetPoint, RedPointType.None, () => this.refershSmallTargetPoint());
   }
 
+  /** True while a chat is unread or a payslip waits. */
   canShakeShouji(): boolean {
     const w = WechatConfigMgr.ins;
     return w.hasChatPoint() || w.hasFgzWx();
   }
 
+  /** Pops a phone sign (1 chat, 2 payslip) in or out, and starts or stops the shaking. */
   refershShoujiPoint(slot: number, show: boolean): void {
     const calling = this.canShakeShouji();
     if (this.hujiao) this.hujiao.active = calling;
@@ -393,10 +433,12 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     } else if (!calling) this.shouwjiTimeCrol.setPause(true);
   }
 
+  /** Chat sign follows the unread chats. */
   refershChatIcon(): void {
     this.refershShoujiPoint(1, WechatConfigMgr.ins.hasChatPoint());
   }
 
+  /** Payslip sign and badge follow the waiting payslip; a new one rings and bounces the phone. */
   refershfgzIcon(playSound = true): void {
     const pending = WechatConfigMgr.ins.hasFgzWx();
     this.refershShoujiPoint(2, pending);
@@ -419,12 +461,14 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     tween(phone).to(0.2, { scale: 1.1 }, { easing: "cubicOut" }).delay(0.2).to(0.1, { scale: 1 }).start();
   }
 
+  /** A new message: the phone bounces and rings. */
   phoneMsg(): void {
     this.bouncePhone(true);
     this.shouwjiTimeCrol.clearTimer();
     if (this.isMapOpen) MapConfig.ConbineMap?.playAudioNotLimit("phone_msg");
   }
 
+  /** Slides the phone in from the screen's edge. */
   tweenShowji(): void {
     const phone = this.shoujiPos;
     if (!phone) return;
@@ -435,6 +479,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
 
   // ---------------------------------------------------------------- goal button
 
+  /** Builds the goal button and its met-goal marks. */
   initSmallTarget(): void {
     const pos = this.find("smallTargetPos");
     const prefab = MapConfig.ConbineMap?.getPrefab?.("UI/smallTarget") ?? null;
@@ -458,6 +503,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     this.refershSmallTargetPoint();
   }
 
+  /** Opens the goal card, or says there is no goal. */
   clickSmallTarget(): void {
     if (SmallTargetConfigMgr.ins.hasSmallTarget()) GameTools.openSmallTargetView(null);
     else AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notXmb"));
@@ -470,6 +516,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     if (has) this.openSmallTaget(true);
   }
 
+  /** Red point, glow and pulse follow whether the goal is met. */
   refershSmallTargetPoint(): void {
     const met = SmallTargetConfigMgr.ins.SmallTargetIsMeet();
     if (this.smallTargetPoint) this.smallTargetPoint.active = met;
@@ -477,6 +524,7 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     this.tweenSmallTargetPoint(met);
   }
 
+  /** Starts or stops the met-goal pulse and light. */
   tweenSmallTargetPoint(met: boolean): void {
     if (met === this.isTweenStNode) return;
     this.isTweenStNode = met;
@@ -495,10 +543,12 @@ export class OutMap extends MapBase implements OutMapHost, TownMap {
     }
   }
 
+  /** Shows or hides the goal button. */
   showSmallTarget(show: boolean): void {
     if (this.smallTarget) this.smallTarget.active = show;
   }
 
+  /** Puts the goal button at rest, or off screen. */
   openSmallTaget(show: boolean): void {
     if (this.smallTarget) this.smallTarget.x = show ? this.smallTargetX : this.smallTargetOutX;
   }

@@ -75,32 +75,48 @@ export class FakePortalAd {
  * `__XCgs.call`, window "message" events and `jsbridge` promises. Results follow `plans`.
  */
 export class FakePortalPage {
+  // Portal this page plays.
   readonly name: PortalName;
+  // Milliseconds before the page answers a call.
   delayMs = 10;
+  // Milliseconds a shown video plays before its result.
   watchMs = 100;
+  // Results of the next videos, in order; then `defaultPlan`.
   plans: PortalPlan[] = [];
+  // Result of a video once `plans` ran out.
   defaultPlan: PortalPlan = "watched";
+  // When set, every video show is refused.
   showFails = false;
   /** Baidu result code, Xunlei error code, ZuiYou status, by the next request. */
   codes: number[] = [];
   /** Xianyu: init outcome and the system reported. */
   initOk = true;
+  // System the page reports.
   osName = "android";
   /** Xianyu: events of one `showAd`, in order. */
   fishEvents: string[] = ["onADAwarding", "onAdComplete", "onADClose"];
+  // Host calls made, by name, in order.
   readonly calls: string[] = [];
+  // Toast texts shown, in order.
   readonly toasts: string[] = [];
+  // Shared fake ad object of the page's video calls.
   readonly ad: FakePortalAd;
+  // Ad objects the adapter made on the Xianyu page, with their options.
   readonly fishAds: { opts: any }[] = [];
   private windowListeners: Fn[] = [];
+  // Host globals the page installs, by name.
   readonly globals: Record<string, unknown> = {};
   /** Mango: init status, whether an ad is there, and the volume listener; calls with their records. */
   initStatus = 1;
+  // Mango: whether an ad is there.
   hasAd = true;
+  // Mango: the adapter's volume listener.
   volumeListener: Fn | null = null;
+  // Mango calls with their records, in order.
   readonly records: [string, unknown][] = [];
   /** 4399 web: the login's `uId`; box: shows refused before one succeeds. */
   uId = "fake-4399-uid";
+  // 4399 box: shows refused before one succeeds.
   showRefusals = 0;
 
   /** The page's own window when it has one: the 7k7k messages are posted there. */
@@ -114,6 +130,7 @@ export class FakePortalPage {
     this.build();
   }
 
+  /** Runs `fn` after the page's delay, on a platform timer. */
   later(fn: () => void, ms = this.delayMs): void {
     platform.setTimeout(fn, ms);
   }

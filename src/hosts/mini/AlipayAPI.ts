@@ -12,13 +12,16 @@ export class AlipayAPI extends ApiBase {
   /** Session token of our login server; given to the cloud-save client, never logged. */
   sessionToken = "";
 
+  /** Takes the host object and logs the host. */
   initApp(): void {
     this.takeHostObject("my", "支付宝 平台");
   }
 
+  /** Player's open id from the login server; "" before login. */
   override getOpenId(): string | null {
     return this.openId ?? "";
   }
+  /** Login server's session token. */
   getSessionToken(): string {
     return this.sessionToken;
   }
@@ -60,24 +63,29 @@ export class AlipayAPI extends ApiBase {
     }
   }
 
+  /** Sends the event to the analytics service. */
   override reportAnalytics(eventName: string, properties?: Record<string, unknown>): void {
     AppThinkingData.track(eventName, properties);
   }
 
+  /** Player's figures as analytics user properties. */
   override setWorldSuperProperties(level: number, gold: number, diamond: number, energy: number, bento: number): void {
     AppThinkingData.setWorld(level, gold, diamond, energy, bento, AnalyticsPlatform.Alipay);
   }
 
+  /** The host's confirm dialog. */
   override showModal(title: string, content: string, handle?: AppHandler | null, onCancel?: AppHandler | null): void {
     const modal = this.hostFn("confirm") ?? this.hostFn("showModal");
     if (!modal) return;
     this.runHostModal(modal, title, content, handle, onCancel, { confirmButtonText: "确定", cancelButtonText: "取消" });
   }
 
+  /** Wipes the host's storage. */
   override clearStorage(): void {
     this.clearHostStorage();
   }
 
+  /** Restarts the game through the host. */
   override restartMiniProgram(): void {
     this.callHost("restartMiniProgram", {});
   }

@@ -12,17 +12,28 @@ import type { HostObject } from "../ApiBase";
  * for the run, interstitials, one reused banner, an app box and block ads. No login on QQ.
  */
 export class QQAPI extends ApiBase {
+  // When the last share started; the host gives no share result.
   lastTime = 0;
+  // Called when the player comes back late enough to count as having shared.
   shareSucc: (() => void) | null = null;
+  // Called when the player comes back too soon.
   shareFail: (() => void) | null = null;
+  // Rewarded-video object, made once and reused.
   videoAd: HostAd | null = null;
+  // Loaded banners waiting to be shown.
   canUseBanners: HostAd[] = [];
+  // Banner serving the run, shown and hidden with the pages.
   curBannerAd: HostAd | null = null;
+  // True while the game wants a banner shown.
   isShowBanner = false;
+  // Most banners kept loaded in the pool.
   maxSaveAdCount = 3;
+  // Block ads loaded and shown.
   blockAds: HostAd[] = [];
+  // Block ads still loading; they stay hidden when taken away before loading.
   inCreateBlockAds: HostAd[] = [];
 
+  /** Takes the host object, offers the share menu and watches the return to the game. */
   initApp(): void {
     this.takeHostObject("qq", "qq 平台");
     this.callHost("showShareMenu", { showShareItems: null });
@@ -31,6 +42,7 @@ export class QQAPI extends ApiBase {
 
   // ---------------------------------------------------------------- share
 
+  /** Shares with a share picture; the result is judged on the player's return. */
   override shareAppMessage(onSuccess?: (() => void) | null, onFail?: (() => void) | null, title?: string): void {
     this.lastTime = this.getTime();
     this.shareSucc = onSuccess ?? null;
@@ -190,10 +202,12 @@ export class QQAPI extends ApiBase {
 
   // ---------------------------------------------------------------- banner
 
+  /** Size a new banner starts with, before it docks at the foot. */
   getStyle(): { left: number; top: number; width: number; height: number } {
     return { left: 0, top: 0, width: 300, height: 150 };
   }
 
+  /** Loads a banner into the pool; it docks at the screen's foot on its first resize. */
   createBanner(onLoad?: ((ad: HostAd) => void) | null, onError?: ((err?: unknown) => void) | null, style?: Record<string, number>): void {
     const ids = ChannelSettings.bannerUnitIds;
     const create = this.hostFn("createBannerAd");
@@ -243,15 +257,18 @@ export class QQAPI extends ApiBase {
     });
   }
 
+  /** Hides the banner, keeping it for the next page. */
   override desBanner(): void {
     this.isShowBanner = false;
     if (this.curBannerAd) adCall(this.curBannerAd, "hide");
   }
 
+  /** Hides the banner. */
   hideBanner(): void {
     this.desBanner();
   }
 
+  /** Loads one more banner while the pool has room. */
   doCreateNextBanner(): void {
     if (this.canUseBanners.length >= this.maxSaveAdCount) return;
     this.createBanner(() => {
@@ -261,6 +278,7 @@ export class QQAPI extends ApiBase {
 
   // ---------------------------------------------------------------- app box and block ads
 
+  /** An app box; `onClose` runs when it closes, or at once when there is none. */
   createAppBox(onClose?: (() => void) | null): void {
     const ids = ChannelSettings.appBoxUnitIds;
     const create = this.hostFn("createAppBox");
@@ -291,6 +309,7 @@ export class QQAPI extends ApiBase {
     );
   }
 
+  /** A block ad at one of nine places on the screen; shown once loaded. */
   createBlockAd(anchor = 2, x = 20, y = 0, size = 5, unitId = "", orientation = "landscape"): void {
     const create = this.hostFn("createBlockAd");
     if (!create) return;
@@ -323,14 +342,17 @@ export class QQAPI extends ApiBase {
     adOn(block, "onLoad", onLd);
   }
 
+  /** Two block ads, top left and top right. */
   createTwoBlockAd(size = 5, orientation = "vertical"): void {
     const [left, right] = ChannelSettings.blockAdUnitIds;
     this.createBlockAd(8, 20, 80, size, left ?? "", orientation);
     this.createBlockAd(9, 70, 80, size, right ?? "", orientation);
   }
 
+  /** No centre block ad on this host. */
   cretaeCenterBlockAd(): void {}
 
+  /** Destroys the shown block ads; those still loading stay hidden. */
   destoryBlockAd(): void {
     for (const ad of this.blockAds) adCall(ad, "destroy");
     this.blockAds = [];

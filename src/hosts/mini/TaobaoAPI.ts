@@ -29,18 +29,26 @@ export const TAOBAO_START_READ_MS = 5000;
  * uploaded at most once per 30 s window after local saves and read back once at start.
  */
 export class TaobaoAPI extends ApiBase {
+  // Rewarded-video object, made once and reused.
   rewardedVideoAd: HostAd | null = null;
+  // Version of the cloud copy; raised by every local save, an older copy reads as none.
   _serverVersion = 0;
+  // Storage key of that version.
   _keyServerVersion = "taobao_ServerVersion";
+  // Seconds of the upload window after a local save.
   intervalTimeSum = 30;
+  // True while a local save waits to be uploaded.
   _isNewSaveState = false;
+  // Upload state: 0 idle, 1 window counting, 2 uploading.
   _autoNetworkSaveState = 0;
+  // Seconds counted in the window.
   _intervalTimeSave = 0;
   /** The start read: null while it runs, then its save text ("" for none). */
   private _startCopy: string | null = null;
   private _startWaiters: AppHandler[] = [];
   private _node: Node | null = null;
 
+  /** Takes the host object, reads the stored version, starts the tick and the start read. */
   initApp(): void {
     this.takeHostObject("my", "淘宝 平台");
     this._keyServerVersion = "taobao_ServerVersion";
@@ -117,6 +125,7 @@ export class TaobaoAPI extends ApiBase {
     return this.rewardedVideoAd;
   }
 
+  /** Registers the video listeners, once per run. */
   regRewardedVideoAd(ad: HostAd): void {
     if (this._isVideoAdEvent) return;
     this._isVideoAdEvent = true;
@@ -125,15 +134,18 @@ export class TaobaoAPI extends ApiBase {
     adOn(ad, "onClose", (res: unknown) => this.onVideoAdClose(res as { isCompleted?: boolean }));
   }
 
+  /** Video loaded; only logged. */
   onVideoAdLoad(): void {
     AppGameConfig.log("激励视频 广告加载完成");
   }
 
+  /** Video failed: answers 1. */
   onVideoAdError(err: unknown): void {
     AppGameConfig.log("激励视频 广告出错", ApiBase.errText(err));
     this.answerVideo(VideoResult.Failed);
   }
 
+  /** Video closed: 0 when watched through, else 2. */
   onVideoAdClose(result: { isCompleted?: boolean } | null | undefined): void {
     this.callHost("hideLoading", {});
     if (result?.isCompleted) {
@@ -185,6 +197,7 @@ export class TaobaoAPI extends ApiBase {
     );
   }
 
+  /** No interstitials here: answers 1. */
   playInterstitialAd(handle?: AppHandler | null): void {
     this.answerNoInterstitial(handle);
   }
@@ -198,6 +211,7 @@ export class TaobaoAPI extends ApiBase {
     this._isNewSaveState = true;
   }
 
+  /** Counts the upload window and uploads the local save once it has passed and the start copy is in. */
   update(dt: number): void {
     if (this._autoNetworkSaveState === 0) {
       if (!this._isNewSaveState) return;
@@ -227,6 +241,7 @@ export class TaobaoAPI extends ApiBase {
     this.saveUserData(text, { callback: () => (this._autoNetworkSaveState = 0) });
   }
 
+  /** Packs a save text into an envelope and uploads it. */
   saveUserData(text: string, callback?: AppHandler | null): void {
     const { envelope } = AppEncrypt.packEnvelope(text, this._serverVersion, () => platform.now());
     this.netSaveUserData(envelope, {
@@ -237,6 +252,7 @@ export class TaobaoAPI extends ApiBase {
     });
   }
 
+  /** Writes an envelope to the host's cloud store; answers once. */
   netSaveUserData(envelope: string, callback?: AppHandler | null): void {
     const answer = callback ? ApiBase.once(callback) : null;
     const reply = (result?: unknown) => {

@@ -115,11 +115,14 @@ export abstract class WxStyleAPI extends ApiBase {
 
   /** Session token from our login server; given to the cloud-save client, never logged. */
   sessionToken = "";
+  // Rewarded-video object, made once and reused.
   rewardedVideoAd: HostAd | null = null;
 
+  /** Player's open id from the login server. */
   override getOpenId(): string | null {
     return this.openId;
   }
+  /** Sets the open id; anything but text clears it. */
   setOpenId(id: string): void {
     this.openId = typeof id === "string" ? id : null;
   }
@@ -171,28 +174,34 @@ export abstract class WxStyleAPI extends ApiBase {
 
   // ---------------------------------------------------------------- host dialogs and storage
 
+  /** The host's modal. */
   override showModal(title: string, content: string, handle?: AppHandler | null, onCancel?: AppHandler | null): void {
     const modal = this.hostFn("showModal");
     if (!modal) return;
     this.runHostModal(modal, title, content, handle, onCancel, {}, true);
   }
 
+  /** Wipes the host's storage. */
   override clearStorage(): void {
     this.clearHostStorage();
   }
 
+  /** Restarts the game through the host. */
   override restartMiniProgram(): void {
     this.callHost("restartMiniProgram", {});
   }
 
+  /** Sends the event to the analytics service. */
   override reportAnalytics(eventName: string, properties?: Record<string, unknown>): void {
     AppThinkingData.track(eventName, properties);
   }
 
+  /** Player's figures as analytics user properties. */
   override setWorldSuperProperties(level: number, gold: number, diamond: number, energy: number, bento: number): void {
     AppThinkingData.setWorld(level, gold, diamond, energy, bento, this.analyticsPlatform);
   }
 
+  /** Asks the host to collect garbage. */
   override GC(): void {
     this.callHost("triggerGC");
   }
@@ -225,6 +234,7 @@ export abstract class WxStyleAPI extends ApiBase {
     return this.rewardedVideoAd;
   }
 
+  /** One rewarded video, with one reload on a failed show where the host allows it. */
   playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
     if (!this.acceptVideoRequest(handle)) return;
     AppAudio.autoStopMusic();
@@ -314,6 +324,7 @@ export abstract class WxStyleAPI extends ApiBase {
     adOn(ad, "onClose", (res?: HostObject) => this.onVideoAdClose(res));
   }
 
+  /** Video closed: 0 when watched through, else 2; a close without result as the host counts it. */
   onVideoAdClose(result: { isEnded?: boolean } | null | undefined): void {
     this.hideLoading();
     AppAudio.autoPlayMusic();

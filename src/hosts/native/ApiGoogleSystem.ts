@@ -158,21 +158,29 @@ const len = (v: unknown): number => (v === undefined || v === null ? 0 : String(
 
 /** Store-edition service: the app-account login state, the native archive, purchases and rating. */
 export class ApiGoogleSystem {
+  // Storage key of the login state.
   static readonly _keyLoginState = NativeLogin.key;
+  // Storage key of the archive version.
   static readonly _keyServerVersion = "_loversion";
   /** "" none, "0" guest, "1" Google / own login, "2" Facebook, "3" Apple. */
   static get nloginState(): string {
     return NativeLogin.state;
   }
+  // Login state: "" none, "0" guest, "1" store or own login, "2" and "3" other accounts.
   static set nloginState(s: string) {
     NativeLogin.state = s;
   }
+  // Version of the archive; raised by every local save, an older remote one is ignored.
   static _serverVersion = 0;
   /** 0 idle, 1 counting, 2 ended. */
   static _autoNetworkSaveState = 0;
+  // Seconds counted toward the next upload.
   static _intervalTimeSave = 0;
+  // Seconds between a save and its upload.
   static intervalTimeSum = 120;
+  // True once a local save happened this run.
   static _isNewSaveState = false;
+  // Seconds counted toward the next regional order poll.
   static _playerOrdeintervalTime = 0;
   /** 0 waiting, 1 the archive came, -1 given up after the time-out. */
   static readDataState = 0;
@@ -180,12 +188,19 @@ export class ApiGoogleSystem {
   static readDataListener: AppHandler | null = null;
   /** The save text of the archive that came ("" when none or older). */
   static readDataText = "";
+  // How long the archive read may take before it is given up.
   static readonly READ_TIMEOUT_MS = 7000;
+  // Purchases waiting for the store's answer, by call index.
   static payCallBackMap = new Map<string, PendingPurchase>();
+  // Last call index handed out.
   static payCallBackIndex = 0;
+  // When the last purchase started; another within 2 s is ignored.
   static shopBuyTime = 0;
+  // Store products by shop item key.
   static shopIdMap: Record<string, StoreProduct> = storeTable();
+  // Regional edition's products.
   static shopIdArray: RegionalProduct[] = regionalTable();
+  // Regional edition's diamond products.
   static shopIdOtherArray = regionalDiamonds();
   private static _readTimer: number | null = null;
   private static _node: Node | null = null;
@@ -217,20 +232,24 @@ export class ApiGoogleSystem {
     }
   }
 
+  // Persistent node whose tick drives the uploads.
   static get node(): Node | null {
     return ApiGoogleSystem._node;
   }
 
   // ---------------------------------------------------------------- login state
 
+  /** True while logged in. */
   static isNLoginState(): boolean {
     return NativeLogin.isLoggedIn();
   }
 
+  /** The login state. */
   static getNloginState(): string {
     return ApiGoogleSystem.nloginState;
   }
 
+  /** Sets and stores the login state. */
   static setNLoginState(state: unknown): void {
     NativeLogin.set(state);
   }
@@ -304,6 +323,7 @@ export class ApiGoogleSystem {
     });
   }
 
+  /** Hands an archive envelope to the native layer. */
   static saveGoogleData(envelope: string): void {
     AppGameConfig.log("写入存档", len(envelope));
     if (App.isYueNanAndroid()) APKAPI.callStaticMethod("setPlayerArchive", envelope);
@@ -350,6 +370,7 @@ export class ApiGoogleSystem {
     }
   }
 
+  /** True once a local save happened this run. */
   static isHaveNewSaveState(): boolean {
     return ApiGoogleSystem._isNewSaveState;
   }
@@ -393,6 +414,7 @@ export class ApiGoogleSystem {
 
   // ---------------------------------------------------------------- purchases
 
+  /** Starts a store purchase (login first when logged out); delivered after verification. */
   static buyGoogleItem(item: StoreItem, onPaid: AppHandler | ((payId: string) => void) | null): void {
     if (!ApiGoogleSystem.isNLoginState()) {
       APKAPI.callStaticMethodGoogle("GoogleLogin", "login1");
@@ -452,20 +474,24 @@ export class ApiGoogleSystem {
     });
   }
 
+  /** Starts a regional edition purchase by pay key. */
   static buyYNBuyShopItem(payKey: string): void {
     const id = ApiGoogleSystem.getShopProductIdByPaykey(payKey);
     if (ApiGoogleSystem.isNLoginState() && id) APKAPI.callStaticMethod("pay", id, false, "inapp");
     else AppGameConfig.log("没有登录或者没有找到对应的商品,无法充值");
   }
 
+  /** Regional product of a pay key. */
   static getShopByPaykey(payKey: string): RegionalProduct | null {
     return ApiGoogleSystem.shopIdArray.find((r) => r.payKey === payKey) ?? null;
   }
 
+  /** Store product id of a pay key. */
   static getShopProductIdByPaykey(payKey: string): string | null {
     return ApiGoogleSystem.getShopByPaykey(payKey)?.id ?? null;
   }
 
+  /** Pay key of a store product id. */
   static getShopPaykeyByProductId(productId: string): string | null {
     const row =
       ApiGoogleSystem.shopIdArray.find((r) => r.id === productId) ?? ApiGoogleSystem.shopIdOtherArray.find((r) => r.id === productId);
@@ -529,6 +555,7 @@ export class ApiGoogleSystem {
     return `${d.year}-${d.month - 1}-${d.day}`;
   }
 
+  /** The rating request: at most three asks, on different days, until a rating is given. */
   static showComment(askNow: boolean): void {
     if (App.isYueNanAndroid()) return;
     const progress = UserStorage.getFinishShowComment();

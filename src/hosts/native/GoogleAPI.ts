@@ -9,17 +9,21 @@ import { APKAPI } from "./APKAPI";
 
 /** The Android app editions of the store family; ads through the native layer only. */
 export class GoogleAPI extends ApiBase {
+  // True once the native side granted the pending video's reward.
   rewarded = false;
   /** Ad position and start time of the pending video, for the ad-end report. */
   videoTitle: unknown = "";
+  // Device time the pending video started.
   videoStart = 0;
 
+  /** Initialises the native ad layer and listens for its answers. */
   initApp(): void {
     AppGameConfig.warn("apk google 平台");
     APKAPI.callStaticMethod("initAppConfig");
     AppSystemEvent.onEvent(EnumAppSystemEvent.ApkListenerEnum, this.onNative, this);
   }
 
+  /** One rewarded video through the native layer; 1 at once when none is loaded. */
   playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
     AppGameConfig.log("播放视频广告");
     if (!this.acceptVideoRequest(handle)) return;
@@ -45,6 +49,7 @@ export class GoogleAPI extends ApiBase {
     this.report(VideoResult.Failed);
   }
 
+  /** One interstitial through the native layer; not answered. */
   playInterstitialAd(): void {
     AppGameConfig.log("调用 google 打开插屏");
     APKAPI.callStaticMethodGoogle("GoogleAD", "playInterstitialAd");

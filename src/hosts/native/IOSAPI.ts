@@ -9,8 +9,10 @@ const FAIL_TOAST = "播放失败";
 
 /** The native iOS app; ads through the native layer only. */
 export class IOSAPI extends ApiBase {
+  // True once the native side granted the pending video's reward.
   rewarded = false;
 
+  /** Hands the edition's ad ids to the native layer and listens for its answers. */
   initApp(): void {
     AppGameConfig.warn("ios 平台,需要修改各自平台的id");
     const ids = {
@@ -23,6 +25,7 @@ export class IOSAPI extends ApiBase {
     AppSystemEvent.onEvent(EnumAppSystemEvent.IosListenerEnum, this.onNative, this);
   }
 
+  /** One rewarded (or, when asked, full-screen) video through the native layer. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown, opts?: VideoAdOpts): void {
     if (!this.acceptVideoRequest(handle)) return;
     AppAudio.autoStopMusic();
@@ -32,6 +35,7 @@ export class IOSAPI extends ApiBase {
     APKAPI.callStaticMethod(opts?.isFull ? "createFullAd" : "showVideoAd", "{}");
   }
 
+  /** No interstitials on this edition. */
   playInterstitialAd(): void {}
 
   private report(code: VideoResult): void {

@@ -254,6 +254,7 @@ export abstract class NativeAdApi extends ApiBase {
   /** Device time of the last accepted full-screen video; none before the first. */
   lastFullTime: number | null = null;
 
+  /** Logs the edition, starts its ad SDK (after the privacy consent where it must wait) and listens for answers. */
   initApp(): void {
     const row = this.row;
     AppGameConfig.warn(row.startLog);
@@ -267,6 +268,7 @@ export abstract class NativeAdApi extends ApiBase {
     if (this.row.startCall) APKAPI.callStaticMethod(this.row.startCall);
   }
 
+  /** One rewarded or full-screen video, as the edition's row says. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown, opts?: VideoAdOpts): void {
     if (!this.acceptVideoRequest(handle)) return;
     const row = this.row;
@@ -313,6 +315,7 @@ export abstract class NativeAdApi extends ApiBase {
     if (req.method) APKAPI.callStaticMethod(req.method, req.arg);
   }
 
+  /** One interstitial, as the edition's row says. */
   playInterstitialAd(handle?: AppHandler | null): void {
     const row = this.row;
     this.interstitialListener = handle ?? null;

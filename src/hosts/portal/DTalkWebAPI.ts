@@ -23,6 +23,7 @@ interface DTalkSdk {
  * with a benefit report. No host object, so the contract's host calls do nothing here.
  */
 export class DTalkWebAPI extends ApiBase {
+  /** Starts the channel SDK and logs the host; there is no host object. */
   initApp(): void {
     // the engine here has no automatic full-screen mode to turn off
     this.initSDK();
@@ -53,6 +54,7 @@ export class DTalkWebAPI extends ApiBase {
     }
   }
 
+  /** Initialises the SDK with the build's key, then logs in silently. */
   initSDK(): void {
     const sdk = this.sdk();
     if (!sdk) return;
@@ -73,6 +75,7 @@ export class DTalkWebAPI extends ApiBase {
     });
   }
 
+  /** Silent login; only its outcome is logged. */
   loginSDK(): void {
     const sdk = this.sdk();
     if (!sdk) return;
@@ -121,6 +124,7 @@ export class DTalkWebAPI extends ApiBase {
     });
   }
 
+  /** No interstitials here: answers 1. */
   playInterstitialAd(handle?: AppHandler | null): void {
     this.answerNoInterstitial(handle);
   }

@@ -12,6 +12,7 @@ import { PortalBase } from "./PortalBase";
 export abstract class SharedVideoPortal extends PortalBase {
   protected adUnitId = ChannelSettings.getVideoUnitIds()[0] ?? "";
 
+  /** One rewarded video on the shared video object; its listeners are registered once. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
     if (!this.startVideo(handle)) return;
     const r = PortalBase.invoke(this.apiObject, "createRewardedVideoAd", { adUnitId: this.adUnitId });

@@ -29,8 +29,10 @@ function showWithRetry(ad: any): Promise<boolean> {
 
 /** 4399 game box over `gamebox`: box login, videos behind its loading indicator, interstitials. */
 export class H4399API extends PortalBase {
+  // True once the pending video played to its end.
   _isFinish4399 = false;
 
+  /** Takes the host object, logs the host and logs in. */
   initApp(): void {
     this.takeHostObject("gamebox", "4399盒子 平台");
     PortalBase.invoke(this.apiObject, "login", {
@@ -41,6 +43,7 @@ export class H4399API extends PortalBase {
     });
   }
 
+  /** One rewarded video, with the host's loading hint and one retry of the show. */
   playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
     if (!this.startVideo(handle)) return;
     if (title) this.reportAnalytics("videoPlay", { title });
@@ -67,6 +70,7 @@ export class H4399API extends PortalBase {
     }
   }
 
+  /** Registers the video listeners, once per run. */
   regRewardedVideoAd(ad: any): void {
     ad.onError?.((e: unknown) => this.onVideoAdError(e));
     ad.onClose?.((r: unknown) => this.onVideoAdClose(r));
@@ -81,11 +85,13 @@ export class H4399API extends PortalBase {
     if (this.answerVideo(VideoResult.Failed)) AppAudio.autoPlayMusic();
   }
 
+  /** The video played to its end. */
   onVideoAdCompleted(): void {
     this._isFinish4399 = true;
     AppGameConfig.log("4399 激励视频 视频播放完成");
   }
 
+  /** Video closed: 0 when it played to its end, else 2. */
   onVideoAdClose(result: unknown): void {
     AppGameConfig.log("4399 激励视频 广告关闭", ApiBase.errText(result));
     this.callHost("hideLoading");
@@ -103,6 +109,7 @@ export class H4399API extends PortalBase {
     AppAudio.autoPlayMusic();
   }
 
+  /** One interstitial: 2 on close, 1 when it cannot be shown. */
   override playInterstitialAd(handle?: AppHandler | null): void {
     const ad = PortalBase.invoke(this.apiObject, "createInterstitialAd").value;
     if (!ad) {

@@ -7,21 +7,27 @@ import { PortalBase } from "./PortalBase";
 
 /** 4399 web portal over `h5api`: its `uId` is the player's open id. */
 export class H4399WebAPI extends PortalBase {
+  // Player's id from the portal login.
   override openId: string | null = null;
+  // Label of the current video request.
   override curVideoTitle: unknown = "";
 
+  /** Takes the host object and logs the host. */
   initApp(): void {
     this.takeHostObject("h5api", "4399web 平台");
   }
 
+  /** Player's id from the login. */
   override getOpenId(): string | null {
     return this.openId;
   }
 
+  /** Sets the player's id. */
   setOpenId(id: string): void {
     this.openId = id;
   }
 
+  /** Portal login: 0 with the portal's id, else 1. */
   override login(handle: AppHandler | null | undefined): void {
     AppGameConfig.log("平台登录");
     const answer = ApiBase.once(handle);
@@ -35,11 +41,13 @@ export class H4399WebAPI extends PortalBase {
     if (!r.ok) callApp(answer, LoginResult.Failed, "登陆失败，请重新进入");
   }
 
+  /** Opens the portal's share and answers 1. */
   override shareRecord(handle?: AppHandler | null): void {
     PortalBase.invoke(this.apiObject, "share");
     if (handle) callApp(handle, 1);
   }
 
+  /** One rewarded video: 0 when watched, 1 on anything else; later callbacks are ignored. */
   playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
     if (!this.startVideo(handle)) return;
     AppAudio.autoStopMusic();
@@ -75,11 +83,14 @@ export class H4399WebAPI extends PortalBase {
   /** Reports go nowhere on this portal. */
   private sendReport(_name: string, _fields: Record<string, unknown>): void {}
 
+  /** No interstitials here: answers 1. */
   override playInterstitialAd(handle?: AppHandler | null): void {
     this.answerNoInterstitial(handle);
   }
 
+  /** No analytics on this portal. */
   override setWorldSuperProperties(): void {}
 
+  /** No analytics on this portal. */
   override reportAnalytics(_eventName: string, _properties?: Record<string, unknown>): void {}
 }

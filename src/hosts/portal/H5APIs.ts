@@ -4,6 +4,7 @@ import { ApiBase, LoginResult, VideoResult } from "../ApiBase";
 
 /** Plain web page, no host SDK: every flow completes without ads, accounts or a host. */
 export class H5APIs extends ApiBase {
+  /** Logs the host; the web has no host object. */
   initApp(): void {
     this.takeHostObject(null, "web 平台");
   }
@@ -25,6 +26,7 @@ export class H5APIs extends ApiBase {
     this.answerNoInterstitial(handle);
   }
 
+  /** Counts as shared at once. */
   override shareAppMessage(
     onSuccess?: (() => void) | null,
     _onFail?: (() => void) | null,
@@ -41,8 +43,10 @@ export class H5APIs extends ApiBase {
     if (handle) callApp(handle);
   }
 
+  /** Nothing to clear here. */
   override clearStorage(): void {}
 
+  /** Reloads the page. */
   override restartMiniProgram(): void {
     platform.reload();
   }

@@ -8,6 +8,7 @@ import { PortalBase } from "./PortalBase";
 
 /** 7k7k portal over `K7adsNewSDK`; results come as window "message" events. */
 export class H7KApi extends PortalBase {
+  /** Takes the SDK, initialises it with the build's key and listens for the page's messages. */
   initApp(): void {
     this.takeHostObject("K7adsNewSDK", "7k7k 平台");
     if (!this.apiObject) return;
@@ -29,6 +30,7 @@ export class H7KApi extends PortalBase {
     }
   }
 
+  /** One rewarded video; the result comes as a page message. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
     if (!this.startVideo(handle)) return;
     const r = PortalBase.invoke(this.apiObject, "showAd", { custom: ChannelSettings.videoPlacementTag });

@@ -7,8 +7,10 @@ import { PortalBase } from "./PortalBase";
 
 /** Baidu portal: an instance of the page's `hGame`. */
 export class HBaiduAPI extends PortalBase {
+  // Rewarded-video unit id.
   adUnitId = ChannelSettings.getVideoUnitIds()[0] ?? "";
 
+  /** Builds the portal's game object and logs in once it is ready. */
   initApp(): void {
     this.takeHostObject(null, "百度 平台");
     const Ctor = this.pageGlobal("hGame");
@@ -25,6 +27,7 @@ export class HBaiduAPI extends PortalBase {
     });
   }
 
+  /** One rewarded video: 0 when watched, 2 otherwise. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
     if (!this.startVideo(handle)) return;
     AppGameConfig.log("播放视频....");

@@ -6,6 +6,7 @@ import { PortalBase } from "./PortalBase";
 
 /** Hupu portal over `HupuGameSdk` and its one `RewardedVideoAd`. */
 export class HupuAPI extends PortalBase {
+  /** Takes the SDK and registers the video's error and close listeners once. */
   initApp(): void {
     this.takeHostObject("HupuGameSdk", "虎扑 平台");
     // the token is the portal's own business: neither kept nor logged
@@ -22,6 +23,7 @@ export class HupuAPI extends PortalBase {
     });
   }
 
+  /** Shows the rewarded video; the listeners answer. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
     if (!this.startVideo(handle)) return;
     const shown = PortalBase.invoke(this.apiObject?.RewardedVideoAd, "show");
@@ -37,6 +39,7 @@ export class HupuAPI extends PortalBase {
     else settle(shown.value);
   }
 
+  /** Logs and leaves the interstitial to the portal base. */
   override playInterstitialAd(handle?: AppHandler | null): void {
     AppGameConfig.log("调用 hupu 开插屏");
     super.playInterstitialAd(handle);

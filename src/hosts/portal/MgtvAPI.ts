@@ -13,13 +13,20 @@ function asPromise(p: unknown): Promise<any> | null {
 
 /** Mango TV portal over `mgtvGameSdk`: SDK and ad-SDK init, volume, loading reports, reward ads. */
 export class MgtvAPI extends PortalBase {
+  // Host app id from the build settings.
   AppId = ChannelSettings.hostAppId;
+  // Host channel id from the build settings.
   CId = ChannelSettings.hostChannelId;
+  // Host media id from the build settings.
   MId = ChannelSettings.hostMediaId;
+  // Interstitial unit id.
   InterstitialAdID = ChannelSettings.getInterstitialUnitId();
+  // Rewarded-video unit id.
   VideoAdID = ChannelSettings.getVideoUnitIds()[0] ?? "";
+  // Player's union id from the SDK start, reported as the role on entering the game.
   unionId = "";
 
+  /** Starts the SDK (quitting when it refuses), follows the host's volume and reports the loading steps. */
   initApp(): void {
     this.takeHostObject("mgtvGameSdk", "芒果TV 平台,需要将 oss 配置放入resources");
     const sdk = this.apiObject;
@@ -55,6 +62,7 @@ export class MgtvAPI extends PortalBase {
     );
   }
 
+  /** Starts the ad SDK; `done` runs on success. */
   initADSDK(done: () => void): void {
     PortalBase.invoke(this.apiObject, "initAd", { cid: this.CId, mid: this.MId }, (res: any) => {
       if (Number(res?.status) === 1) done();

@@ -10,10 +10,12 @@ function asPromise(p: unknown): Promise<unknown> | null {
 
 /** UC portal over `uc`: one shared video object, shown per request. */
 export class UCAPI extends PortalBase {
+  /** Takes the host object and logs the host. */
   initApp(): void {
     this.takeHostObject("uc", "uc 平台");
   }
 
+  /** One rewarded video; its listeners are registered once. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
     if (!this.startVideo(handle)) return;
     const ad = PortalBase.invoke(this.apiObject, "createRewardVideoAd").value;

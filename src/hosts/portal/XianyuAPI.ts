@@ -7,11 +7,14 @@ import { PortalBase } from "./PortalBase";
 
 /** Xianyu portal over `xy`; videos through one `FishAd` object, its ad code by the system. */
 export class XianyuAPI extends PortalBase {
+  // Portal's ad object, made on the first video.
   fishAd: any = null;
+  // Ad code of the device's system.
   adCode = ChannelSettings.adCodeAndroid;
   /** A reward was reported since the request: a close after it is a watched video. */
   private completed = false;
 
+  /** Takes the host object and picks the ad code by the system. */
   initApp(): void {
     this.takeHostObject("xy", "xy 平台");
     const info = PortalBase.invoke(this.apiObject, "getSystemInfo").value;
@@ -24,6 +27,7 @@ export class XianyuAPI extends PortalBase {
       );
   }
 
+  /** One rewarded video, making the ad object first when needed. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
     if (!this.startVideo(handle)) return;
     this.completed = false;

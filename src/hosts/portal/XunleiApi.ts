@@ -9,11 +9,13 @@ const ANSWER_DELAY_MS = 500;
 
 /** Xunlei portal: calls on `XL_GAME`; each video answers its own request, 500 ms late. */
 export class XunleiApi extends PortalBase {
+  /** Logs the host and asks the portal to rotate the view. */
   initApp(): void {
     this.takeHostObject(null, "迅雷 平台");
     PortalBase.invoke(this.pageGlobal("XL_GAME"), "callApp", "changeRotate", { type: 1 });
   }
 
+  /** One rewarded video; the answer comes a little after the portal's. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
     const answer = ApiBase.once(handle);
     const later = (code: VideoResult) => platform.setTimeout(() => callApp(answer, code), ANSWER_DELAY_MS);

@@ -11,10 +11,12 @@ const LEAST_WATCH_MS = 15_000;
 
 /** ZuiYou portal through `__XCgs.call`; each video is timed from its own request. */
 export class ZuiYouAPI extends PortalBase {
+  // True once the portal's init succeeded.
   _isInitFinish = false;
   /** Start of the latest request, ms. */
   playTime = 0;
 
+  /** Logs the host and starts the portal with the build's app id. */
   initApp(): void {
     this.takeHostObject(null, "最右 平台");
     const init = PortalBase.invoke(this.pageGlobal("__XCgs"), "call", "init").value;
@@ -32,6 +34,7 @@ export class ZuiYouAPI extends PortalBase {
     }
   }
 
+  /** One rewarded video; one closed too soon counts as failed. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
     const answer = ApiBase.once(handle);
     const later = (code: VideoResult, toast?: string) =>

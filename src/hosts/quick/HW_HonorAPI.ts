@@ -41,25 +41,39 @@ export function blockAdPlace(position: number, x: number, y: number, W: number, 
 
 /** Honor quick game over `qg`: video by the reward event, interstitial, app box, banner pool, block ads. */
 export class HW_HonorAPI extends ApiBase {
+  // Rewarded-video unit ids.
   videoId = ChannelSettings.getVideoUnitIds();
+  // Interstitial unit id.
   insertAd = ChannelSettings.getInterstitialUnitId();
+  // Banner unit ids; one is drawn per banner.
   bannerIds = ChannelSettings.bannerUnitIds.slice();
+  // App box unit ids.
   boxId = ChannelSettings.appBoxUnitIds.slice();
   /** The two block-ad units (left, right); the first also serves single block ads. */
   blockIds = ChannelSettings.blockAdUnitIds.slice();
+  // Rewarded-video object, made once and reused.
   videoAd: any = null;
+  // Loaded banners waiting to be shown.
   canUseBanners: any[] = [];
+  // Most banners kept loaded in the pool.
   maxSaveAdCount = 3;
+  // True while the game wants a banner shown.
   isShowBanner = false;
+  // Banner on screen, or kept for the next show.
   curBannerAd: any = null;
+  // Cleared when a banner load ends.
   isInLoadBanner = false;
+  // Block ads loaded and shown.
   blockAds: any[] = [];
+  // Block ads still loading; they stay hidden when taken away before loading.
   inCreateBlockAds: any[] = [];
 
+  /** Takes the host object and logs the host. */
   initApp(): void {
     this.takeHostObject("qg", "hwhonor 平台");
   }
 
+  /** The host's toast, which takes a `message`. */
   override showToast(text: string): void {
     this.callHost("showToast", { message: text });
   }
@@ -194,6 +208,7 @@ export class HW_HonorAPI extends ApiBase {
       );
   }
 
+  /** Size a new banner starts with, before its first resize. */
   getStyle(): { left: number; top: number; width: number; height: number } {
     return { left: 0, top: 0, width: 300, height: 150 };
   }
@@ -241,6 +256,7 @@ export class HW_HonorAPI extends ApiBase {
     });
   }
 
+  /** Shows the current banner, one from the pool, or a newly loaded one. */
   override showBanner(): void {
     this.isShowBanner = true;
     if (this.bannerIds.length === 0) return;
@@ -258,6 +274,7 @@ export class HW_HonorAPI extends ApiBase {
     }, null);
   }
 
+  /** Shows a banner. */
   toShowBanner(banner: any): void {
     banner.hasShow = 1;
     try {
@@ -279,6 +296,7 @@ export class HW_HonorAPI extends ApiBase {
     } catch {}
   }
 
+  /** Hides the banner, keeping it for the next show. */
   hideBanner(): void {
     this.isShowBanner = false;
     try {
@@ -286,14 +304,17 @@ export class HW_HonorAPI extends ApiBase {
     } catch {}
   }
 
+  /** Hides the banner. */
   override desBanner(): void {
     this.hideBanner();
   }
 
+  /** Loads one more banner into the pool while it has room. */
   doCreateNextBanner(): void {
     if (this.canUseBanners.length < this.maxSaveAdCount) this.createBanner(null, null);
   }
 
+  /** A block ad at one of nine places on the screen; shown once loaded. */
   createBlockAd(position = 2, x = 20, y = 0, size = 5, unitId: string | null = null, orientation = "landscape"): any {
     const create = this.hostFn("createBlockAd");
     const id = unitId ?? this.blockIds[0] ?? "";
@@ -327,13 +348,16 @@ export class HW_HonorAPI extends ApiBase {
     return ad;
   }
 
+  /** Two block ads, top left and top right. */
   createTwoBlockAd(_first?: unknown, orientation = "vertical"): void {
     this.createBlockAd(8, 20, 80, 4, this.blockIds[0] ?? null, orientation);
     this.createBlockAd(9, 70, 80, 4, this.blockIds[1] ?? null, orientation);
   }
 
+  /** No centre block ad on this host. */
   cretaeCenterBlockAd(): void {}
 
+  /** Destroys the shown block ads; those still loading stay hidden. */
   destoryBlockAd(): void {
     for (const ad of this.blockAds) {
       try {

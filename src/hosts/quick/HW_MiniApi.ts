@@ -16,19 +16,24 @@ function quiet(p: unknown): Promise<unknown> | null {
 export class HW_MiniApi extends ApiBase {
   /** The game's app id at the host; configuration, supplied by the build. */
   appid = ChannelSettings.hostAppId;
+  // Rewarded-video unit id.
   adUnitId = ChannelSettings.getVideoUnitIds()[0] ?? "";
+  // Interstitial unit id.
   interstitialAdId = ChannelSettings.getInterstitialUnitId();
+  // Player id from the host's real-name login.
   override openId: string | null = "";
   /** The one rewarded-video object, made on the first request and kept for the run. */
   rewardedVideoAd: any = null;
   /** The answer of the video request being served; each request hears once. */
   private videoAnswer: AppHandler | null = null;
 
+  /** Takes the host object, logs the host and checks the ad consent. */
   initApp(): void {
     this.takeHostObject("qg", "华为快游戏 平台 ");
     this.checkAdConsent();
   }
 
+  /** Player id from the login. */
   override getOpenId(): string | null {
     return this.openId;
   }
@@ -123,6 +128,7 @@ export class HW_MiniApi extends ApiBase {
     }
   }
 
+  /** One rewarded video on the kept object; an earlier unanswered request hears 1 first. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
     if (!this.acceptVideoRequest(handle)) return;
     // a request still unanswered when the next comes will hear nothing more from the host

@@ -51,14 +51,23 @@ function quiet(p: unknown): void {
 
 /** OPPO quick game, over the host object `qg`. */
 export class OPPOAPI extends ApiBase {
+  // Ad unit ids, made on first use.
   config: OPPOConfig | null = null;
+  // Player's id from the host login; the open id.
   uid = "";
+  // Not read; template ads go through the custom-ad helper.
   createCustomAds: unknown[] = [];
+  // Game-portal box on screen, if any.
   gamePortalAd: any = null;
+  // True while a native ad loads; further requests wait in line.
   isInCreateNative = false;
+  // Callers waiting for the native load to succeed.
   inloadFun: ((entry: OppoNativeEntry) => void)[] = [];
+  // Callers waiting for it to fail, in the same order.
   inFailFun: ((err?: unknown) => void)[] = [];
+  // Native entries loaded and not yet clicked; one is drawn per request.
   nativeAdlist: OppoNativeEntry[] = [];
+  // Native ad object loading or last loaded.
   curNativeAd: any = null;
   private readonly customAd = new QuickCustomAd({ spacingMs: CUSTOM_SPACING_MS, endsOnClose: false, showFailedText: "oppo 自定义广告" });
   /** Time of the last template ad request taken. */
@@ -89,6 +98,7 @@ export class OPPOAPI extends ApiBase {
   set isCloseBanner(v: boolean) {
     this.banner.closed = v;
   }
+  // Time of the last banner request.
   get lastCreateBannerTime(): number {
     return this.banner.lastRequestAt;
   }
@@ -100,6 +110,7 @@ export class OPPOAPI extends ApiBase {
     return this.banner.held;
   }
 
+  /** Takes the host object, logs the host and reads the unit ids. */
   initApp(): void {
     this.takeHostObject("qg", "oppo 平台");
     this.config = new OPPOConfig();
@@ -110,10 +121,12 @@ export class OPPOAPI extends ApiBase {
     return this.config;
   }
 
+  /** Player's id from the login. */
   override getOpenId(): string | null {
     return this.uid;
   }
 
+  /** Host login; a missing uid counts as a failure. */
   override login(handle: AppHandler | null | undefined): void {
     const answer = ApiBase.once(handle);
     const hostLogin = this.hostFn("login");
@@ -141,6 +154,7 @@ export class OPPOAPI extends ApiBase {
     }
   }
 
+  /** One rewarded video; answers once. */
   playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
     if (!this.acceptVideoRequest(handle)) return;
     if (title) this.reportAnalytics("videoPlay", { title });
@@ -228,6 +242,7 @@ export class OPPOAPI extends ApiBase {
     });
   }
 
+  /** A bottom banner, at most one request per spacing. */
   override showBanner(): void {
     const c = this.cfg();
     if (c.customBannerId.length === 0 || c.bannerIds.length === 0) return;
@@ -237,6 +252,7 @@ export class OPPOAPI extends ApiBase {
     });
   }
 
+  /** Takes the banner away. */
   override desBanner(): void {
     this.banner.close();
   }
@@ -305,6 +321,7 @@ export class OPPOAPI extends ApiBase {
     else next();
   }
 
+  /** One native entry: from the pool, or loaded (requests during a load wait for it). */
   createNativeAd(onLoaded: (entry: OppoNativeEntry) => void, onFailed: (err?: unknown) => void): void {
     const pooled = this.getNativeData();
     if (pooled) {
@@ -384,10 +401,12 @@ export class OPPOAPI extends ApiBase {
     quiet(ad.load?.());
   }
 
+  /** A random pooled native entry. */
   getNativeData(): OppoNativeEntry | undefined {
     return pick(this.nativeAdlist);
   }
 
+  /** Pools a load's entries, each once, with the object that delivered it. */
   addToNativeList(list: unknown, adObj: any): void {
     if (!Array.isArray(list)) return;
     for (const e of list) {
@@ -399,15 +418,18 @@ export class OPPOAPI extends ApiBase {
     }
   }
 
+  /** True when an entry of that id is pooled. */
   hasAdObjById(adId: unknown): boolean {
     return this.nativeAdlist.some((e) => e.adId === adId);
   }
 
+  /** Drops a pooled entry. */
   removeNativeDataAd(adId: unknown): void {
     const i = this.nativeAdlist.findIndex((e) => e.adId === adId);
     if (i >= 0) this.nativeAdlist.splice(i, 1);
   }
 
+  /** Tells the host a native entry was shown. */
   reportNativeAdShow(adObj: any, adId: string): void {
     if (!adObj) return;
     try {
@@ -415,6 +437,7 @@ export class OPPOAPI extends ApiBase {
     } catch {}
   }
 
+  /** Tells the host a native entry was clicked, and drops it. */
   reportNativeAdClick(adObj: any, adId: string): void {
     if (!adObj) return;
     try {
@@ -435,6 +458,7 @@ export class OPPOAPI extends ApiBase {
     );
   }
 
+  /** Offers the home-screen shortcut when it is not there yet. */
   override addDesk(): void {
     const install = this.hostFn("installShortcut");
     const has = this.hostFn("hasShortcutInstalled");

@@ -64,12 +64,19 @@ export function chooseFormType(wanted: number[], offered: unknown): number | und
 
 /** VIVO quick game, over the host object `qg`; a token login is exchanged at our login server. */
 export class VIVOAPI extends ApiBase {
+  // Rewarded-video unit id.
   AdVideoIdList = ChannelSettings.getVideoUnitIds()[0] ?? "";
+  // Interstitial unit id.
   AdInsterId = ChannelSettings.getInterstitialUnitId();
+  // Box portal unit id.
   boxId = ChannelSettings.appBoxUnitIds[0] ?? "";
+  // Template ad unit ids; one is drawn per request.
   createCustomMBAds = ChannelSettings.customTemplateUnitIds.slice();
+  // Classic banner unit ids.
   bannerIds = ChannelSettings.bannerUnitIds.slice();
+  // Self-rendered (new native) ad unit ids; with them the bottom ad is self-rendered.
   zxrIds = ChannelSettings.nativeUnitIds.slice();
+  // Player's open id, from the login or the token exchange.
   override openId = "";
   /** Session token of the token exchange; kept for the cloud save, never logged. */
   private sessionToken = "";
@@ -103,17 +110,24 @@ export class VIVOAPI extends ApiBase {
   }
   /** Least time between two classic banner requests. */
   createBannerSpace = 4_000;
+  // Time of the last classic banner request.
   get lastCreateBannerSpace(): number {
     return this.banner.lastRequestAt;
   }
   set lastCreateBannerSpace(v: number) {
     this.banner.lastRequestAt = v;
   }
+  // Height kept for the classic banner at the screen's foot.
   realSizeHeight = 120;
+  // True while a self-rendered ad loads.
   isZxrInLoad = false;
+  // Set when the self-rendered ad was asked to go; one that loads then is dropped.
   isZxrColse = false;
+  // Requests a stuck load may swallow before it is given up.
   initErrOffect = 3;
+  // Requests left before a stuck load is given up.
   errOffect = 3;
+  // Box portal on screen, if any.
   lastBoxPortalAd: any = null;
   /** The custom ad on screen, if any. */
   curCustomAd: any = null;
@@ -121,14 +135,17 @@ export class VIVOAPI extends ApiBase {
   get curBanner(): any {
     return this.banner.held;
   }
+  // Self-rendered ad on screen, if any.
   zxrAd: any = null;
   /** The new-native ad still loading; one given up on is dropped when it loads after all. */
   private zxrPending: any = null;
 
+  /** Takes the host object and logs the host. */
   initApp(): void {
     this.takeHostObject("qg", "vivo 平台");
   }
 
+  /** Player's open id. */
   override getOpenId(): string | null {
     return this.openId;
   }
@@ -138,10 +155,12 @@ export class VIVOAPI extends ApiBase {
     return this.sessionToken;
   }
 
+  /** The host's toast, which takes a `message`. */
   override showToast(text: string): void {
     this.callHost("showToast", { message: text });
   }
 
+  /** Host login: an open id answers at once, a token is exchanged at the login server first. */
   override login(handle: AppHandler | null | undefined): void {
     const answer = ApiBase.once(handle);
     const failed = (err: unknown) => {
@@ -206,6 +225,7 @@ export class VIVOAPI extends ApiBase {
     }
   }
 
+  /** One rewarded video, with the host's loading hint; answers once. */
   playVideoAd(handle: AppHandler | null | undefined, title?: unknown): void {
     if (!this.acceptVideoRequest(handle)) return;
     if (title) this.reportAnalytics("videoPlay", { title });
@@ -335,10 +355,12 @@ export class VIVOAPI extends ApiBase {
     );
   }
 
+  /** True when self-rendered ads are configured and the host can make them. */
   hasZxrAd(): boolean {
     return this.zxrIds.length > 0 && this.hostFn("createNewNativeAd") !== null;
   }
 
+  /** Bottom ad: self-rendered when possible, else a classic banner. */
   override showBanner(): void {
     if (this.hasZxrAd()) {
       this.createNewNativeAd([7, 8, 9, 1, 0]);
@@ -351,6 +373,7 @@ export class VIVOAPI extends ApiBase {
     }));
   }
 
+  /** Takes the bottom ad away. */
   override desBanner(): void {
     if (this.hasZxrAd()) {
       this.desZxrAd();
@@ -423,6 +446,7 @@ export class VIVOAPI extends ApiBase {
     ad.onError?.(onError);
   }
 
+  /** Takes the self-rendered ad away. */
   desZxrAd(): void {
     this.isZxrColse = true;
     removeAd(this.zxrAd);
@@ -462,6 +486,7 @@ export class VIVOAPI extends ApiBase {
     quiet(box.show?.());
   }
 
+  /** Destroys the box portal, if one is up. */
   closeBoxProtalAd(): void {
     const box = this.lastBoxPortalAd;
     this.lastBoxPortalAd = null;

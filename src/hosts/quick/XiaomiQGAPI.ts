@@ -10,22 +10,29 @@ function asPromise(p: unknown): Promise<unknown> | null {
 
 /** Xiaomi quick game over `qg`: account login, silent updates, a video object kept for the run. */
 export class XiaomiQGAPI extends ApiBase {
+  // Rewarded-video unit id.
   AdVideoIdList = ChannelSettings.getVideoUnitIds()[0] ?? "";
+  // Interstitial unit id.
   AdInsterId = ChannelSettings.getInterstitialUnitId();
+  // Listener of the pending interstitial.
   _listenerInterstitialAd: AppHandler | null = null;
+  // True once the interstitial listeners are registered.
   _isInterstitialAdEvent = false;
   /** The answer of the video request being served; the host's load failure and error listener both report. */
   private videoAnswer: AppHandler | null = null;
 
+  /** Takes the host object, logs the host and watches for updates. */
   initApp(): void {
     this.takeHostObject("qg", "小米快游戏 平台3");
     this.checkUpdate();
   }
 
+  /** Player's account id from the login. */
   override getOpenId(): string | null {
     return this.openId;
   }
 
+  /** Host login: 0 with the account id, else 1. */
   override login(handle: AppHandler | null | undefined): void {
     const answer = ApiBase.once(handle);
     const hostLogin = this.hostFn("login");
@@ -77,6 +84,7 @@ export class XiaomiQGAPI extends ApiBase {
     mgr.onUpdateFailed?.(() => AppGameConfig.log("新版本下载失败!!!"));
   }
 
+  /** One rewarded video; an earlier unanswered request hears 1 first. */
   playVideoAd(handle: AppHandler | null | undefined, _title?: unknown): void {
     if (!this.acceptVideoRequest(handle)) return;
     if (!this.AdVideoIdList) {

@@ -8,11 +8,16 @@ export class OnlineInfo {
 
 /** One row of the "Online" table: a step of the online-time ladder. */
 export class OnlineConfig extends ConfigDataBase {
+  // Step number, from 1.
   Id = 0;
+  // Minutes online the step needs.
   time = 0;
+  // Reward as "id|count".
   item = "";
+  // Reward, read from `item`.
   reward = new OnlineInfo();
 
+  /** Reads the reward. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     const [id, count] = String(this.item ?? "").split("|");

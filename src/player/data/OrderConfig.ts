@@ -23,31 +23,55 @@ export interface RadomOrderData {
 
 /** One row of the "Order" table. */
 export class OrderConfig extends ConfigDataBase {
+  // Order id.
   Id = 0;
+  // 0 for fixed orders, the random group for random ones.
   OrderGroup = 0;
+  // Character placing the order.
   CharacterId = 0;
+  // Language key of the order's name.
   Objname = "";
+  // Orders opened on hand-in, joined by "|".
   next = "";
+  // Lowest and highest player level it may be drawn at, "min|max".
   LevelId = "";
+  // Needs as "id&count" pairs joined by "|"; "-1" marks a random order.
   orderItem = "";
+  // Base gold of a fixed order; -1 pays nothing.
   orderPrice = 0;
+  // Item kind of a random order's first item; 0 none.
   RandomItem1 = 0;
+  // Item kind of a random order's second item; 0 none.
   RandomItem2 = 0;
+  // Multiplier on the summed item prices of a random order.
   RandomItemPrice = 0;
+  // Seconds copied into a new order's leaving time.
   Ddtime = 0;
+  // Percent chance of the gold-doubling offer on hand-in.
   HighIncomeProb = 0;
+  // Chat message enabled on hand-in; 0 none.
   NextPlot = 0;
+  // Normal or fishing order.
   OrderType = 0;
+  // Priority on the order bar, higher first.
   show = 0;
+  // Weight of the row in the random draw.
   weight = 0;
 
+  // Orders opened on hand-in, read from `next`.
   nextArray: number[] = [];
+  // Lowest level it may be drawn at.
   LevelIdMin = 0;
+  // Highest level it may be drawn at.
   LevelIdMax = 0;
+  // Needs of a fixed order.
   orderItemArray: OrderInfo[] = [];
+  // True for a random order, whose needs live in its save record.
   isRadomOrder = false;
+  // Item kinds of a random order.
   includeTypeIds: number[] = [];
 
+  /** Reads the lists and level range from their text columns. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.nextArray = [];
@@ -69,6 +93,7 @@ export class OrderConfig extends ConfigDataBase {
     this.includeTypeIds = [this.RandomItem1, this.RandomItem2].filter((t) => t > 0);
   }
 
+  /** True for a fishing order. */
   isFishing(): boolean {
     return this.OrderType === OrderType.DiaoYu;
   }
@@ -108,12 +133,14 @@ export class OrderConfig extends ConfigDataBase {
     return { items, price: this.getPriceByItems(items) };
   }
 
+  /** Base gold of a random order: its items' prices times the multiplier. */
   getPriceByItems(items: OrderInfo[]): number {
     let sum = 0;
     for (const it of items) sum += ComposeObjConfigMgr.ins.getDataById(it.goodId)?.OrderPrice ?? 0;
     return Math.floor(sum * this.RandomItemPrice);
   }
 
+  /** Sum of the items' levels. */
   getAllCropLv(items: OrderInfo[]): number {
     let sum = 0;
     for (const it of items) sum += ComposeObjConfigMgr.ins.getDataById(it.goodId)?.LevelId ?? 0;

@@ -15,52 +15,94 @@ function toBig(text: string): Big {
 
 /** One row of the "Skin" table: an outfit or an accessory of the player character. */
 export class SkinConfig extends ConfigDataBase {
+  // Outfit or accessory id, in the 700s.
   Id = 0;
+  // 1 outfit, 2 accessory.
   SkinType = 0;
+  // Language key of the name.
   SkinName = "";
+  // Ways to obtain it, joined by "|".
   GetWay = "";
+  // One value per way, e.g. the theme or the target count.
   GetWayExtra = "";
+  // One language key per way: how it is obtained.
   UnlockDisc = "";
+  // One icon per way.
   PicName = "";
+  // One diamond price per way, as decimal texts.
   GetMoney = "";
+  // Diamonds paid when the item comes again; 0 or less pays 10.
   RecycleDiamond = "";
+  // Language key of the line telling how to get the item.
   BuyDisc = "";
+  // Outfit's standing idles.
   pIdle = "";
+  // Character's idles while seated on the accessory.
   yzIdle = "";
+  // Character's waiting-for-food poses on the accessory.
   yzPre = "";
+  // Character's eating poses on the accessory.
   yzEat = "";
+  // Special animations; nothing reads them.
   spicAnim = "";
+  // Accessory's offset in previews, "x,y".
   viewOffect = "";
+  // Order of the goal outfits.
   sort = 0;
+  // 1 in play, 2 hidden from the wardrobe, else listed but never obtainable.
   isOpen = 0;
+  // Share entry behind the reward dialog's share button.
   wxShareId = 0;
+  // Comfort given the first time the item is worn.
   Comfort = 0;
+  // Not 0: the detail page shows have/need progress.
   showPro = 0;
+  // Chat message enabled when the item is granted; 0 none.
   unLockWxId = 0;
+  // Weight in the skin-store draw.
   storeRefershWeight = 0;
+  // Not 0: the lucky wheel may offer it.
   isZhuanPan = 0;
+  // Harvest-tap effect while worn.
   vegetablesClickEf = "";
+  // Harvest-tap sound while worn.
   vegetablesClickAudio = "";
 
+  // Ways, read from `GetWay`; never empty.
   GetWayArray: number[] = [];
+  // Values per way, read from `GetWayExtra`; never empty.
   GetWayExtraArray: number[] = [];
+  // How-to keys per way.
   UnlockDiscArray: string[] = [];
+  // Icons per way.
   PicNameArray: string[] = [];
+  // Prices per way.
   GetMoneyBigArray: Big[] = [];
+  // Outfit's standing idles, as a list.
   pIdleArray: string[] = [];
+  // Seated idles, as a list.
   yzIdleArray: string[] = [];
+  // Seated waiting poses, as a list.
   yzPreArray: string[] = [];
+  // Seated eating poses, as a list.
   yzEatArray: string[] = [];
+  // Special animations, as a list.
   spicAnimArray: string[] = [];
+  // Accessory's preview offset.
   viewOffectPos = { x: 0, y: 0 };
 
   /** The display way and its entries; every rule reads only these. */
   GetWayVal = 0;
+  // Value of the display way.
   GetWayExtraVal = 0;
+  // How-to key of the display way.
   UnlockDiscVal = "";
+  // Icon of the display way.
   PicNameVal = "";
+  // Diamond price of the display way; 0 not for sale.
   GetMoneyBig: Big = new Big(0);
 
+  /** Reads the lists and picks the display way: the first not tied to a host platform. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     const list = <T>(text: unknown, mode: number): T[] => {
@@ -89,6 +131,7 @@ export class SkinConfig extends ConfigDataBase {
     if (index < 0 || this.GetWayVal === 0) this.setGetWay(0);
   }
 
+  /** Makes way `index` the display way. */
   setGetWay(index: number): void {
     this.GetWayVal = this.GetWayArray[index] ?? 0;
     this.GetWayExtraVal = this.GetWayExtraArray[index] ?? 0;
@@ -103,6 +146,7 @@ export class SkinConfig extends ConfigDataBase {
     return Number.isFinite(n) && n > 0 ? n : 10;
   }
 
+  /** Random entry of a list, or null for none. */
   getRadomVal<T>(list: T[] | null | undefined): T | null {
     if (!list || list.length === 0) return null;
     return list[Math.floor(Math.random() * list.length)] ?? null;
@@ -113,6 +157,7 @@ export class SkinConfig extends ConfigDataBase {
     return this.UnlockDiscVal ? LanguageConfigMgr.ins.getLabel(this.UnlockDiscVal) : "";
   }
 
+  /** Icon of the display way. */
   getIcon(): string {
     return this.PicNameVal;
   }

@@ -6,34 +6,59 @@ import { RewardInfo } from "../../world/tools";
 
 /** One row of the "SmallTarget" table: a goal of the main line or a daily task. */
 export class SmallTargetConfig extends ConfigDataBase {
+  // Goal id.
   Id = 0;
+  // Place in the main line; the lowest wins among competing goals.
   No = 0;
+  // Goal type.
   TargetType = 0;
+  // Sub-key of the type (a field, order type, game or outfit; 1 where none).
   TargetTypeSplit = 0;
+  // Amount needed to complete the goal.
   Progress = 0;
+  // Rewards as "id&count" pairs joined by "|"; only the first is paid.
   Construction = "";
+  // Following goals, joined by "|".
   Next = "";
+  // Orders opened when claimed on the goal list, joined by "|".
   NextOrder = "";
+  // Chat message sent after the claim; 0 none.
   NextWechat = 0;
+  // Chat message recorded at the claim on the card and announced later; 0 none.
   OverEnableWxId = 0;
+  // Chance (0..1) that a claim offers a multiplier.
   SmallTargetRatio = 0;
+  // Multiplier that offer gives.
   SmallTargetMax = 0;
+  // 1 counts only while a goal of this key is active; 0 counts always, with history.
   isStart = 0;
+  // 0: a claim takes the progress off the counts; 1: the counts stay.
   ProgressAccrual = 0;
+  // 1 daily task, 0 main line goal.
   isRepeat = 0;
+  // Goal whose completion enables this one at the next start; 0 none.
   UnLockById = 0;
+  // 1: the counts restart every new day.
   dayNew = 0;
+  // Goal taking this one's place when no goal of `Next` is available; 0 none.
   removeandToNext = 0;
+  // Language key of the title.
   TargeTitle = "";
+  // Language key of the description.
   TargeDisc = "";
+  // Goal picture in the goal pages' folder.
   PicName = "";
 
+  // Following goals, read from `Next`.
   NextArray: number[] = [];
   /** The goal the main line moves on to; 0 when there is none. */
   NextId = 0;
+  // Orders opened on the list claim, read from `NextOrder`.
   NextOrderArray: number[] = [];
+  // Rewards, read from `Construction`.
   ConstructionArray: RewardInfo[] = [];
 
+  /** Reads the lists and rewards from their text columns. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.NextArray = [];

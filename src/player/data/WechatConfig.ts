@@ -17,26 +17,45 @@ function numbers(text: unknown): number[] {
 
 /** One row of the "Wechat" table: a character's message and the player's options. */
 export class WechatConfig extends ConfigDataBase {
+  // Chat message id.
   Id = 0;
+  // Character who writes it.
   CharacterId = 0;
+  // Language key of the writer's name.
   CharacterName = "";
+  // Character's lines, joined by "|": language keys or markers.
   Text = "";
+  // First reply option: language key, then optionally "|" and an action code.
   Option1 = "";
+  // Second reply option, read the same way.
   Option2 = "";
+  // Message the character answers the first option with; 0 none.
   Reply1 = 0;
+  // Message answering the second option; 0 none.
   Reply2 = 0;
+  // Icon of the first option.
   pic1 = "";
+  // Icon of the second option.
   pic2 = "";
+  // Orders recorded when the first option is taken, joined by "|".
   Order1 = "";
+  // Orders recorded for the second option.
   Order2 = "";
+  // Messages sent when the first option is taken, joined by "|".
   Message1 = "";
+  // Messages sent for the second option.
   Message2 = "";
+  // Player's lines for the first option, joined by "|".
   text1 = "";
+  // Player's lines for the second option.
   text2 = "";
 
+  // Character's lines, read from `Text`.
   TextArray: string[] = [];
+  // Options present, first then second.
   recInfos: WeChatRecInfo[] = [];
 
+  /** Reads the lines and builds the options. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.TextArray = pieces(this.Text);
@@ -69,41 +88,50 @@ export class WechatConfig extends ConfigDataBase {
     return [parts[0], Number.isFinite(action) ? action : 1];
   }
 
+  /** True when the message offers options. */
   hasReply(): boolean {
     return this.recInfos.length > 0;
   }
 
+  /** True when some option gets an answer. */
   hasNext(): boolean {
     return this.recInfos.some((r) => r.Reply !== 0);
   }
 
+  /** Shown text of an option. */
   getOptionByIndex(i: number): string {
     const info = this.recInfos[i];
     return info ? LanguageConfigMgr.ins.getLabel(info.Option) : "";
   }
 
+  /** Player's line keys for an option. */
   getOptionTextsByIndex(i: number): string[] {
     return this.recInfos[i]?.textArray ?? [];
   }
 
+  /** One line key of an option. */
   getOptionTextByIndex(i: number, j: number): string {
     return this.getOptionTextsByIndex(i)[j] ?? "";
   }
 
+  /** Shown text of an option's last line. */
   getOptionTextEndByIndex(i: number): string {
     const texts = this.getOptionTextsByIndex(i);
     return texts.length ? LanguageConfigMgr.ins.getLabel(texts[texts.length - 1]) : "";
   }
 
+  /** Shown text of the character's last line. */
   getEndText(): string {
     const n = this.TextArray.length;
     return n ? LanguageConfigMgr.ins.getLabel(this.TextArray[n - 1]) : "";
   }
 
+  /** Key of the character's first line. */
   getFirstText(): string {
     return this.TextArray[0] ?? "";
   }
 
+  /** Key of one line of the character. */
   getTextByIndex(i: number): string {
     return this.TextArray[i] ?? "";
   }

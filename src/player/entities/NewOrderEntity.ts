@@ -23,12 +23,18 @@ export const FINISH_TEACH_STEPS = ["djwc", "djwc2"];
 
 /** One of the three views of the order bar, with the hand-in. */
 export class NewOrderEntity extends OrderEntityBase {
+  // Slot in the bar, 0 being the big first view at the right.
   orderIndex = 0;
+  // Draw order the view returns to after an entering animation.
   startZindex = 0;
+  // X the view was last laid out at, so a relayout moves only views that changed.
   lastX = 0;
+  // Width the view was last laid out with.
   lastWidth = 0;
+  // World position of the bar, where the tutorial hand points.
   startPos = new Vec2(0, 0);
 
+  /** Hooks the finish button to the hand-in and listens for closed orders and tutorial steps. */
   override init(): void {
     super.init();
     this.orderTipCom.finshFun = (tip) => this.clickFinsh(tip);
@@ -37,18 +43,22 @@ export class NewOrderEntity extends OrderEntityBase {
     AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
   }
 
+  /** Stops listening to the game's events. */
   override toDes(): void {
     AppGameEvent.offTargetEvent(this);
   }
 
+  // View's scene node.
   get node(): Node {
     return this.transfromCom.node;
   }
 
+  /** Remembers the laid-out x. */
   setLastX(x: number): void {
     this.lastX = x;
   }
 
+  /** Remembers the laid-out width. */
   setLastWidth(w: number): void {
     this.lastWidth = w;
   }
@@ -62,10 +72,12 @@ export class NewOrderEntity extends OrderEntityBase {
     return found instanceof ConbineSystem ? found : null;
   }
 
+  /** A closed order leaves the view that showed it. */
   viewOverOrder(order: OrderData): void {
     if (this.mainOrderCom.orderData === order) this.clearOrderData();
   }
 
+  /** Points the finish tutorial step at the first view, when some order can be finished. */
   exeTeach(row: TutorialStepRow): void {
     if (this.orderIndex !== 0 || !FINISH_TEACH_STEPS.includes(row.Step)) return;
     // pointing at a finish button no order can show would hold the player for ever: the step is left to pass
@@ -73,6 +85,7 @@ export class NewOrderEntity extends OrderEntityBase {
     Tutorials.ins.dealTeach(row.Id, { x: this.startPos.x - 75, y: this.startPos.y }, 100, 80);
   }
 
+  /** True when some open order has every item it asks for. */
   static hasFullOrder(): boolean {
     const mgr = OrderConfigMgr.ins;
     return UserStorage.getOrderDatas().some((o) => {
@@ -81,6 +94,7 @@ export class NewOrderEntity extends OrderEntityBase {
     });
   }
 
+  /** Hand-in: asks for the double reward, takes warehouse copies, flies the items and pays the order. */
   clickFinsh(tip: OrderTipEntity): void {
     const row = tip.orderConfig;
     const order = this.mainOrderCom.orderData;

@@ -6,11 +6,16 @@ import { OrderTipEntity } from "./OrderTipEntity";
 
 /** A view of the order bar: the order it shows, its node and its drawing. */
 export class OrderEntityBase extends EntityBase {
+  // Which order the view shows.
   mainOrderCom = new MainOrderCom();
+  // View's scene node.
   transfromCom = new TransformCom();
+  // Drawing of the order inside the view.
   orderTipCom = new OrderTipEntity();
+  // True while a hand-in runs; the view then keeps its order.
   isInFinsh = false;
 
+  /** Binds the drawing to the view's node. */
   override init(): void {
     this.orderTipCom.transfromCom.node = this.transfromCom.node;
     this.orderTipCom.init();
@@ -29,23 +34,28 @@ export class OrderEntityBase extends EntityBase {
     if (!this.mainOrderCom.orderData && !this.isInFinsh) this.transfromCom.node.active = false;
   }
 
+  /** Forgets the order; the node stays as it is. */
   clearOrderData(): void {
     this.mainOrderCom.orderData = null;
     this.orderTipCom.orderConfig = null;
   }
 
+  /** Order shown, or null. */
   getCurOrderData(): OrderData | null {
     return this.mainOrderCom.orderData;
   }
 
+  /** Redraws the shown order, e.g. after item counts changed. */
   refersOrder(): void {
     this.orderTipCom.setOrderData(this.mainOrderCom.orderData);
   }
 
+  /** Marks a hand-in as running or over. */
   setInFinsh(flag: boolean): void {
     this.isInFinsh = flag;
   }
 
+  /** True while a hand-in runs. */
   getIsInFinsh(): boolean {
     return this.isInFinsh;
   }

@@ -21,17 +21,28 @@ export const FINISH_LOCK_SECONDS = 1.6;
 
 /** The drawing of one order inside a view: items with their counts, price, smile mark and finish button. */
 export class OrderTipEntity extends EntityBase {
+  // Node of the view the drawing lives in.
   transfromCom = new TransformCom();
+  // Table row of the shown order; null when none.
   orderConfig: OrderConfig | null = null;
+  // Items the order asks for, with counts.
   orderInfos: OrderInfo[] = [];
+  // Called on an accepted tap on the finish button.
   finshFun: ((tip: OrderTipEntity) => void) | null = null;
+  // Content node, kept centred in the view.
   com: Node | null = null;
+  // Mark of a smile order.
   smile: Node | null = null;
+  // Price label.
   gold: Label | null = null;
+  // Holder of the item cells; the items fly here on hand-in.
   goodList: Node | null = null;
+  // List filling the item cells.
   list: ListView | null = null;
+  // Finish button, shown once every item is there.
   finsh: Node | null = null;
 
+  /** Finds the drawing's nodes and sets up the item list and the finish button. */
   override init(): void {
     const node = this.transfromCom.node;
     this.com = node.getChildByName("com") ?? node;
@@ -55,6 +66,7 @@ export class OrderTipEntity extends EntityBase {
     return MapConfig.ConbineMap;
   }
 
+  /** Draws the order: items, price, smile mark and, when complete, the finish button. */
   setOrderData(order: OrderData | null): void {
     // the view is anchored at its right edge and grows leftward; its drawing stays centred in it
     const mid = -this.transfromCom.node.width / 2;
@@ -106,6 +118,7 @@ export class OrderTipEntity extends EntityBase {
     return out;
   }
 
+  /** Scales the whole view in or out, then calls back. */
   tweenOpenOrder(open: boolean, callback: (() => void) | null = null, duration = 0.35): void {
     const node = this.transfromCom.node;
     Tween.stopAllByTarget(node);
@@ -115,10 +128,12 @@ export class OrderTipEntity extends EntityBase {
       .start();
   }
 
+  /** Hides the finish button while a hand-in runs. */
   hideFinsh(): void {
     if (this.finsh) this.finsh.active = false;
   }
 
+  /** Finish tap: refused with a toast while the shared lock runs, else starts the lock and the hand-in. */
   clickFinsh(): void {
     const c = ConstantConfigMgr.ins;
     if (c.clickFinshOrder()) {

@@ -22,15 +22,24 @@ const MISSING = Color.fromHEX("#e86c6c");
 
 /** One needed item of an order: its picture, held and needed counts, and a tick once enough are held. */
 export class OrderCropItem extends UIItemBase {
+  // Set by the bar: the icon takes the item's own picture scale.
   needChangeScale = false;
+  // False where tapping the icon must not open the item's page.
   clickEnabled = true;
+  // Item, counts and order the cell shows.
   item: OrderCropItemData | null = null;
+  // Item picture; tapping it opens the item's handbook page.
   icon: Node | null = null;
+  // Holder of the held/needed labels.
   count: Node | null = null;
+  // Held count, green when enough, red when short.
   left: Label | null = null;
+  // Needed count, drawn as "/n".
   right: Label | null = null;
+  // Tick shown once enough are held.
   gou: Node | null = null;
 
+  /** Finds the cell's nodes and hooks the icon tap. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -42,6 +51,7 @@ export class OrderCropItem extends UIItemBase {
     Tools.onClick(this.icon, () => this.clickIcon(), this);
   }
 
+  /** Draws the item, its counts and tick; an unchanged picture is not set again. */
   override setData(data: unknown, clickEnabled = true): void {
     super.setData(data);
     this.init();
@@ -66,6 +76,7 @@ export class OrderCropItem extends UIItemBase {
     if (this.needChangeScale && this.icon && this.icon.scale !== scale) this.icon.scale = scale;
   }
 
+  /** Opens the item's handbook page for an item that has one. */
   clickIcon(): void {
     const d = this.item;
     if (!this.clickEnabled || !d) return;

@@ -14,14 +14,22 @@ import { OrderCropItem } from "./OrderCropItem";
 
 /** One order of the phone's order list: head, name, price, items and its hand-in or go button. */
 export class OrderItem extends UIItemBase {
+  // Save record of the order shown.
   orderData: OrderData | null = null;
+  // Table row of the order shown.
   orderConfig: OrderConfig | null = null;
+  // Passed on to the item cells: false where their icons must not open pages.
   clickEnabled = true;
+  // Called by the hand-in button.
   clickFinsh: ((cell: OrderItem) => void) | null = null;
+  // Called by the video button, shown on random orders only.
   clickRefresh: ((cell: OrderItem) => void) | null = null;
+  // List of the order's item cells.
   list: ListView | null = null;
+  // Time left before the order goes away; hidden for orders that stay.
   time: Label | null = null;
 
+  /** Finds the nodes and hooks the hand-in, go and video buttons. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -48,6 +56,7 @@ export class OrderItem extends UIItemBase {
     if (label) label.string = value;
   }
 
+  /** Draws the order: character head, name, price, state, smile mark and items. */
   override setData(data: unknown, clickEnabled = true): void {
     super.setData(data);
     this.init();
@@ -89,6 +98,7 @@ export class OrderItem extends UIItemBase {
     cell.setData({ orderInfo: info, orderConfig: row, curCount: OrderConfigMgr.ins.getGoodCountById(info.goodId) }, this.clickEnabled);
   }
 
+  /** Counts down the leaving time shown. */
   update(_dt: number): void {
     const t = this.orderData?.exitTime ?? 0;
     if (!this.time) return;

@@ -6,6 +6,7 @@ import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 
 /** One warehouse entry an order would use: the item's picture and "x" with the count. */
 export class UseWearhouseItem extends UIItemBase {
+  /** Draws a warehouse entry: the item's picture and its count. */
   override setData(data: unknown): void {
     super.setData(data);
     this.init();

@@ -25,13 +25,18 @@ const find = (root: Node | null | undefined, path: string): Node | null => {
 
 /** A chat line in the chat view: the character's side or the player's, as text, envelope or payslip. */
 export class ChatItem extends UIItemBase {
+  // The character's side of the line.
   left: Node | null = null;
+  // The player's side of the line.
   right: Node | null = null;
+  // Time separator, shown over the first line of an entry that came as a message.
   timeCon: Node | null = null;
+  // Chat line shown.
   item: ChatItemInfo | null = null;
   /** The built width of each side's text label, the cap of a bubble's text. */
   private maxTextWidth = new Map<Node, number>();
 
+  /** Finds both sides and hooks the envelope tap to the chat page. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -62,6 +67,7 @@ export class ChatItem extends UIItemBase {
     return coin?.getWorldPosition() ?? this.node.getWorldPosition() ?? new Vec2(0, 0);
   }
 
+  /** Draws the line on its side as text, envelope or payslip, and sizes the row to it. */
   override setData(item: ChatItemInfo): void {
     super.setData(item);
     this.item = item;

@@ -12,11 +12,16 @@ const FINGER_TEACH = 29;
 
 /** One reply option under the chat. */
 export class ChatRecItem extends UIItemBase {
+  // Option text.
   info: Label | null = null;
+  // Option's icon.
   action: Sprite | null = null;
+  // Tutorial finger, made on first need; points until the chat tutorial is over.
   finger: Node | null = null;
+  // Option shown.
   opt: WeChatRecInfo | null = null;
 
+  /** Finds the nodes and sends a tap to the chat page. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -31,6 +36,7 @@ export class ChatRecItem extends UIItemBase {
     );
   }
 
+  /** Draws the option; the pay-multiplier option names the current grade's multiplier. */
   override setData(opt: WeChatRecInfo): void {
     super.setData(opt);
     this.opt = opt;

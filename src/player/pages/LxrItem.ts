@@ -75,14 +75,22 @@ export function lxrPreview(chat: ChatData): LxrPreview | null {
 
 /** A contact row of the chat page: head, name, red point and the chat's preview. */
 export class LxrItem extends UIItemBase {
+  // Character's head picture.
   head: Sprite | null = null;
+  // Red point of an unread chat.
   point: Node | null = null;
+  // Character's name.
   nameLabel: Label | null = null;
+  // Preview text of the latest line.
   info: Label | null = null;
+  // Preview tag of an envelope waiting to be claimed.
   hongbaoInfo: Node | null = null;
+  // Preview tag of a payslip.
   gzt: Node | null = null;
+  // Called on a tap on the row.
   clickItem: ((row: LxrItem) => void) | null = null;
 
+  /** Finds the row's nodes and hooks the tap. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -96,10 +104,12 @@ export class LxrItem extends UIItemBase {
     Tools.onClick(this.node, () => this.clickItem?.(this), this);
   }
 
+  /** Chat the row shows. */
   override getData(): ChatData | null {
     return (this.data as ChatData | null) ?? null;
   }
 
+  /** Draws the character, the unread point and the chat's preview. */
   override setData(chat: ChatData): void {
     super.setData(chat);
     const lang = LanguageConfigMgr.ins;

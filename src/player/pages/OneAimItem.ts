@@ -8,10 +8,14 @@ import { GoalView } from "./GoalView";
 
 /** A goal row of the list pages and the pass page's task tab; the owner sets the two taps. */
 export class OneAimItem extends UIItemBase {
+  // Content node the owner scales and slides in animations.
   gNode: Node | null = null;
+  // Called by the claim button.
   clickFun: ((cell: OneAimItem) => void) | null = null;
+  // Called by the go button.
   clickGo: ((cell: OneAimItem) => void) | null = null;
 
+  /** Finds the content and hooks the claim and go buttons. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -20,6 +24,7 @@ export class OneAimItem extends UIItemBase {
     this.child("qw")?.on("click", () => this.clickGo?.(this), this);
   }
 
+  /** First node of that name anywhere under the content. */
   child(name: string): Node | null {
     const find = (n: Node): Node | null => {
       for (const c of n.children) {
@@ -37,6 +42,7 @@ export class OneAimItem extends UIItemBase {
     if (l) l.string = s;
   }
 
+  /** Draws the goal, its reward and progress, and the claimed, claim or go state. */
   override setData(rec: SamllTargetData): void {
     super.setData(rec);
     if (this.gNode) {
@@ -69,10 +75,12 @@ export class OneAimItem extends UIItemBase {
     } else show(count >= row.Progress ? "lq" : "qw");
   }
 
+  /** Goal record shown. */
   override getData(): SamllTargetData | null {
     return (this.data as SamllTargetData | null) ?? null;
   }
 
+  /** Shows or hides the row's backdrop. */
   showBg(visible: boolean): void {
     const bg = this.child("bg");
     if (bg) bg.active = visible;

@@ -11,13 +11,19 @@ const GLOW_ANIM = "zxjl_zhuan";
 
 /** One step of the online ladder: its reward, its minutes, and whether it is reached or claimed. */
 export class OnlineItem extends UIItemBase {
+  // Turning glow of a reached, unclaimed step.
   xzg: Node | null = null;
+  // Mark of a claimed step.
   hasGet: Node | null = null;
+  // Reward picture.
   icon: Sprite | null = null;
+  // Minutes online the step needs.
   timeLabel: Label | null = null;
+  // Reward count.
   countLabel: Label | null = null;
   private glowOn = false;
 
+  /** Finds the step's nodes. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -41,6 +47,7 @@ export class OnlineItem extends UIItemBase {
     this.glowOn = on;
   }
 
+  /** Draws the step's reward and minutes, glowing once reached and marked once claimed. */
   override setData(row: OnlineConfig): void {
     super.setData(row);
     const data = UserStorage.getOnlineData();

@@ -52,31 +52,47 @@ function exitOption(chatConfigId: number): WeChatRecInfo {
 
 /** The phone's chat tab: the contact list, and one character's chat with the player's options. */
 export class PageChat extends ChildePageBase {
+  // The open chat page, for its rows' taps.
   static pageChat: PageChat | null = null;
 
+  // Lines shown in the chat view, oldest first.
   chatItemInfos: ChatItemInfo[] = [];
+  // Options offered to the player now.
   curRecInfos: WeChatRecInfo[] = [];
+  // Orders the chat gave; they are enabled when the page closes.
   curOrders: OrderData[] = [];
+  // Chat opened from the contact list; marked read once it reaches an ending.
   curClickLxrData: ChatData | null = null;
   /** The chat on show in the chat view. */
   curChat: ChatData | null = null;
+  // True when opened without the tab bar: the chat view takes its room.
   needDown = false;
+  // Extra height the chat view gets without the tab bar.
   downDis = 150;
+  // Seconds between two incoming lines.
   toastSpace = 0.8;
+  // Seconds before the options come up after the last line.
   delayShowTime = 0.3;
+  // Chat view's built height, grown from when the tab bar is hidden.
   chatStartHeight = 0;
+  // Chat view's built y.
   chatStartY = 0;
+  // Options area's built y.
   replyY = 0;
   /** Lines still to come up in the chat view. */
   pendingCount = 0;
 
+  // Contact rows, reused between refreshes.
   lxrItems: LxrItem[] = [];
+  // Bubble rows, reused between chats.
   chatItems: ChatItem[] = [];
+  // Option rows, reused between answers.
   recItems: ChatRecItem[] = [];
   private lxrTemplate: Node | null = null;
   private chatTemplate: Node | null = null;
   private recTemplate: Node | null = null;
 
+  /** Keeps the row templates and the views' built sizes, and hooks the back button. */
   override pageInit(): void {
     super.pageInit();
     PageChat.pageChat = this;
@@ -98,6 +114,7 @@ export class PageChat extends ChildePageBase {
     );
   }
 
+  /** Sizes the chat view, shows the contact list and sets the captions. */
   override pageOpen(values: { needDown?: boolean } | null = null): void {
     super.pageOpen(values);
     this.needDown = values?.needDown === true;
@@ -119,6 +136,7 @@ export class PageChat extends ChildePageBase {
     caption("m_sfgcLabel", "net_salary");
   }
 
+  /** Stops pending lines and enables the orders the chat gave. */
   override pageClose(): void {
     super.pageClose();
     this.unscheduleAllCallbacks();
@@ -127,6 +145,7 @@ export class PageChat extends ChildePageBase {
     this.curOrders = [];
   }
 
+  /** Grows the chat view into the tab bar's room, or gives it back. */
   refershChatViewSize(down: boolean): void {
     const view = this.getView("m_chat");
     const reply = this.getView("m_reply");
@@ -150,6 +169,7 @@ export class PageChat extends ChildePageBase {
     }
   }
 
+  /** Shows the chat view, or goes back to a refreshed contact list. */
   openChatView(show: boolean): void {
     const chatView = this.getView("m_chatView");
     const lxrView = this.getView("m_lxrView");
@@ -191,6 +211,7 @@ export class PageChat extends ChildePageBase {
     content.height = -y;
   }
 
+  /** Opens the chat of that character, when its row is shown. */
   clickRecById(characterId: number): void {
     const row = this.lxrItems.find((r) => r.node.active && r.getData()?.CharacterId === characterId);
     if (row) this.openChat(row.getData());
@@ -267,6 +288,7 @@ export class PageChat extends ChildePageBase {
     return !this.row(entries[index - 1].chatId)?.hasNext();
   }
 
+  /** Adds a line and scrolls to it. */
   toastChatItemInfo(item: ChatItemInfo): void {
     this.chatItemInfos.push(item);
     this.showItems(0.2);
@@ -312,6 +334,7 @@ export class PageChat extends ChildePageBase {
     return LanguageConfigMgr.ins.getLabel(key) + Tools.getMinuteStr(before.hour * 60 + before.minute);
   }
 
+  /** Newest line shown, or null. */
   getEndChatItem(): ChatItemInfo | null {
     return this.chatItemInfos[this.chatItemInfos.length - 1] ?? null;
   }
@@ -340,6 +363,7 @@ export class PageChat extends ChildePageBase {
     list.setScale(1, 1);
   }
 
+  /** Offers these options; the list pulses while a tutorial runs. */
   checkShowRec(options: WeChatRecInfo[]): void {
     this.stopPulse();
     this.curRecInfos = options.slice();
@@ -414,6 +438,7 @@ export class PageChat extends ChildePageBase {
     return this.recItems[at]?.node.getWorldPosition() ?? new Vec2(0, 0);
   }
 
+  /** Carries out an option: answer, envelope, ending, exit or pay. */
   clickRecItem(opt: WeChatRecInfo): void {
     const entry = this.lastEntry();
     switch (opt.action) {

@@ -37,12 +37,17 @@ const REWARD_REASON = "每日任务奖励";
 
 /** The goal card: the main goal, its go and claim buttons; a claim turns the card to the next goal. */
 export class PageOneAim extends PageSmallTargetBase {
+  // Goal record the card shows.
   samllTargetData: SamllTargetData | null = null;
+  // Table row of the goal shown.
   smallTargetConfig: SmallTargetConfig | null = null;
+  // True while a claim or the card's turn runs; further claim taps are ignored.
   isTween = false;
+  // Set when the go button of the field goal was used; that goal's chat then waits.
   needShowCropFinger = false;
   private anim: Animation | null = null;
 
+  /** Hooks the card's turn events and the claim, go and close buttons, and sets the captions. */
   override pageInit(): void {
     super.pageInit();
     const kp = this.getView("m_kp");
@@ -71,16 +76,19 @@ export class PageOneAim extends PageSmallTargetBase {
     }
   }
 
+  /** Listens for tutorial steps that point at the card's buttons. */
   override addListerner(): void {
     super.addListerner();
     AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
   }
 
+  /** Stops listening for tutorial steps. */
   override removeListerner(): void {
     super.removeListerner();
     AppGameEvent.offEvent(EventName.ExeTeach, this.exeTeach, this);
   }
 
+  /** Shows the goal passed in, with the card unturned. */
   override pageOpen(values: OneAimValues | null): void {
     super.pageOpen(values);
     this.samllTargetData = values?.samllTargetData ?? null;
@@ -96,6 +104,7 @@ export class PageOneAim extends PageSmallTargetBase {
     this.needShowCropFinger = false;
   }
 
+  /** Points the go tutorial step at the go button once the card is up. */
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
     if (this.isOpen && Tutorials.ins.getCurTeachStep() === STEP_GO) this.pointTeach("m_qw");
@@ -122,6 +131,7 @@ export class PageOneAim extends PageSmallTargetBase {
     if (Tutorials.ins.getCurTeachStep() === STEP_CLAIM) MainUIMgr.ins.closeUI(UIType.PageTeach);
   }
 
+  /** Draws a goal: texts, reward and picture, and its progress. */
   refershView(id: number): void {
     const row = SmallTargetConfigMgr.ins.getDataById(id) ?? null;
     this.smallTargetConfig = row;
@@ -143,6 +153,7 @@ export class PageOneAim extends PageSmallTargetBase {
     if (sp) Tools.setIcon(GoalView.picPath(row), sp, "UISup");
   }
 
+  /** Draws the progress bar and the claim or go button. */
   refershPro(): void {
     const row = this.smallTargetConfig;
     const rec = this.samllTargetData;
@@ -156,6 +167,7 @@ export class PageOneAim extends PageSmallTargetBase {
     this.show("m_qw", ratio < 1);
   }
 
+  /** Closes the card and goes where the goal is worked on. */
   clickQw(): void {
     const row = this.smallTargetConfig;
     if (!row) return;
@@ -168,6 +180,7 @@ export class PageOneAim extends PageSmallTargetBase {
     }
   }
 
+  /** Claims the goal, after the double-reward offer. */
   clickLq(): void {
     if (this.isTween) return;
     const row = this.smallTargetConfig;
@@ -261,10 +274,12 @@ export class PageOneAim extends PageSmallTargetBase {
     this.scheduleOnce(() => this.anim?.play(CLIP), TURN_DELAY);
   }
 
+  /** Closes the card. */
   closeView(): void {
     MainUIMgr.ins.closeUI(this.pageName || UIType.PageOneAim);
   }
 
+  /** After closing, announces the chats the claims opened and ends the claim tutorial step. */
   override tweenClose(callback: () => void): void {
     super.tweenClose(() => {
       callback();
@@ -295,6 +310,7 @@ export class PageOneAim extends PageSmallTargetBase {
     WechatConfigMgr.ins.enableMessageByAarray(list);
   }
 
+  /** Drops pending turns. */
   override pageClose(): void {
     super.pageClose();
     this.unscheduleAllCallbacks();

@@ -19,8 +19,10 @@ const MASK = "任务奖励";
 
 /** The daily tasks with a bar over all of them and an all-done bonus. */
 export class PageOneAimDaily extends PageSmallTargetBase {
+  // Diamonds of the all-done bonus.
   readonly rewardZS = 50;
 
+  /** Builds the list and hooks the close and bonus buttons. */
   override pageInit(): void {
     super.pageInit();
     this.makeList();
@@ -30,6 +32,7 @@ export class PageOneAimDaily extends PageSmallTargetBase {
     this.setText("m_rewardNum", String(this.rewardZS));
   }
 
+  /** Lists the tasks from the top. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.refershList();
@@ -43,6 +46,7 @@ export class PageOneAimDaily extends PageSmallTargetBase {
     return list;
   }
 
+  /** One task per type: claimable first, then open, then claimed. */
   override refershList(): void {
     const goals = SmallTargetConfigMgr.ins;
     const rank = (r: SamllTargetData) => (r.state === 1 ? 2 : goals.isMeet(r) ? 0 : 1);
@@ -59,6 +63,7 @@ export class PageOneAimDaily extends PageSmallTargetBase {
     this.refreshProcessInfo();
   }
 
+  /** Draws the claimed count and the bonus's ready or taken mark. */
   refreshProcessInfo(): void {
     const all = this.filtered();
     const claimed = all.filter((r) => r.state === 1).length;
@@ -71,6 +76,7 @@ export class PageOneAimDaily extends PageSmallTargetBase {
     this.show("m_rewardGet", full && taken);
   }
 
+  /** Pays the all-done bonus once, when every task is claimed. */
   clickBonus(): void {
     const all = this.filtered();
     const full = all.length > 0 && all.every((r) => r.state === 1);
@@ -87,6 +93,7 @@ export class PageOneAimDaily extends PageSmallTargetBase {
     });
   }
 
+  /** Claims a task and moves its record to the next task of the chain. */
   override clickCell(cell: OneAimItem): void {
     const rec = cell.getData();
     const row = rec ? SmallTargetConfigMgr.ins.getDataById(rec.id) : undefined;
@@ -125,6 +132,7 @@ export class PageOneAimDaily extends PageSmallTargetBase {
   /** A daily task was paid; pages listing the same tasks add their own part here. */
   protected dailyClaimed(): void {}
 
+  /** After closing, announces the chats the claims opened. */
   override tweenClose(callback: () => void): void {
     super.tweenClose(() => {
       callback();

@@ -21,16 +21,26 @@ import { PageSmallTargetBase, STEP_GO } from "./PageSmallTargetBase";
 
 /** Every goal record with the outfit banner above the list. */
 export class PageOneAimMost extends PageSmallTargetBase {
+  // Orders the claimed goals opened; enabled when the page closes.
   orderDatas: OrderData[] = [];
+  // Outfit the banner offers for goal points; null when none is left.
   curSmallSkinConfig: SkinConfig | null = null;
+  // True while the banner's tip bubble may pop.
   isOpenTipsNode = false;
+  // Seconds between two pops of the tip bubble.
   readonly tipPlaySpace = 10;
+  // Seconds left until the next pop.
   curPlayTipsSpace = 10;
+  // Close button's place while the banner shows.
   readonly pos1 = { x: 264.477, y: 369.512 };
+  // Close button's place without the banner.
   readonly pos2 = { x: 0, y: -492.616 };
+  // Banner's built y, where it slides back to.
   m_taskY = 0;
+  // Character nodes drawn in the banner, replaced on each redraw.
   lastSkinNode: Node[] = [];
 
+  /** Builds the list, keeps the banner's y and hooks the close, offer and banner taps. */
   override pageInit(): void {
     super.pageInit();
     this.makeList();
@@ -44,6 +54,7 @@ export class PageOneAimMost extends PageSmallTargetBase {
     if (list && task) task.setSiblingIndex(list.getSiblingIndex() + 1);
   }
 
+  /** Lists the goals and draws the banner. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.refershList();
@@ -51,6 +62,7 @@ export class PageOneAimMost extends PageSmallTargetBase {
     this.refershTaskView(5);
   }
 
+  /** Points the go tutorial step at the order goal's go button. */
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
     if (Tutorials.ins.getCurTeachStep() !== STEP_GO) return;
@@ -58,6 +70,7 @@ export class PageOneAimMost extends PageSmallTargetBase {
     if (qw) Tutorials.ins.dealTeach(Tutorials.ins.getCurTeachId(), qw.getWorldPosition(), qw.width, qw.height);
   }
 
+  /** Order goal first, then open before claimed, claimable before not. */
   override refershList(): void {
     const goals = SmallTargetConfigMgr.ins;
     const list = [...goals.getEnableTarget()];
@@ -78,6 +91,7 @@ export class PageOneAimMost extends PageSmallTargetBase {
     this.fillList();
   }
 
+  /** Claims a goal, opening its next orders, and moves the record on. */
   override clickCell(cell: OneAimItem): void {
     const rec = cell.getData();
     const row = rec ? SmallTargetConfigMgr.ins.getDataById(rec.id) : undefined;
@@ -110,6 +124,7 @@ export class PageOneAimMost extends PageSmallTargetBase {
 
   // ---------------------------------------------------------------- outfit banner
 
+  /** Draws the outfit banner: name, goal points, offer, character; hides it when none is left. */
   refershTaskView(delay: number): void {
     const task = this.getView("m_task");
     const close = this.getView("m_close");
@@ -171,6 +186,7 @@ export class PageOneAimMost extends PageSmallTargetBase {
       .start();
   }
 
+  /** Pops the tip bubble at its interval. */
   update(dt: number): void {
     if (!this.isOpen || !this.isOpenTipsNode) return;
     this.curPlayTipsSpace -= dt;
@@ -179,6 +195,7 @@ export class PageOneAimMost extends PageSmallTargetBase {
     this.popTips(0);
   }
 
+  /** A tap on the banner pops its tip again. */
   clickBanner(): void {
     AppAudio.playAudio("anniu");
     if (!this.isOpenTipsNode) return;
@@ -186,6 +203,7 @@ export class PageOneAimMost extends PageSmallTargetBase {
     this.popTips(0);
   }
 
+  /** Spends the goal points on the banner's outfit. */
   clickOffer(): void {
     const skin = this.curSmallSkinConfig;
     if (!skin) {
@@ -225,6 +243,7 @@ export class PageOneAimMost extends PageSmallTargetBase {
       .start();
   }
 
+  /** After closing, enables the opened orders and announces the chats. */
   override tweenClose(callback: () => void): void {
     super.tweenClose(() => {
       callback();

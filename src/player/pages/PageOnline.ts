@@ -20,9 +20,11 @@ const CELL_GAP = 4;
 
 /** The online-time ladder: every step, the time online today, and the claim of the next step. */
 export class PageOnline extends PageBase {
+  // Step rows, one per table row, reused between refreshes.
   items: OnlineItem[] = [];
   private template: Node | null = null;
 
+  /** Keeps the row template and hooks the claim, waiting and close buttons. */
   override pageInit(): void {
     super.pageInit();
     const list = this.getView("m_list");
@@ -33,16 +35,19 @@ export class PageOnline extends PageBase {
     Tools.onClick(this.getView("m_get"), () => this.toGet(), this);
   }
 
+  /** Redraws when online rewards change. */
   override addListerner(): void {
     super.addListerner();
     AppGameEvent.onEvent(EventName.RefershOnlineReward, this.refersh, this);
   }
 
+  /** Stops the redraws on reward changes. */
   override removeListerner(): void {
     super.removeListerner();
     AppGameEvent.offEvent(EventName.RefershOnlineReward, this.refersh, this);
   }
 
+  /** Sets the captions and draws the ladder. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     const lang = LanguageConfigMgr.ins;
@@ -55,19 +60,23 @@ export class PageOnline extends PageBase {
     this.refersh();
   }
 
+  /** Opens as a panel. */
   override tweenOpen(callback: () => void): void {
     this.panelTweenOpen(callback);
   }
 
+  /** Closes as a panel. */
   override tweenClose(callback: () => void): void {
     this.panelTweenClose(callback);
   }
 
+  /** Redraws the steps and the bottom button. */
   refersh(): void {
     this.refershList();
     this.refershBottom();
   }
 
+  /** Lays the step rows out top down. */
   refershList(): void {
     const list = this.getView("m_list");
     if (!list || !this.template) return;
@@ -103,12 +112,14 @@ export class PageOnline extends PageBase {
     if (wait) wait.active = !ready;
   }
 
+  /** Shows the online time counted so far. */
   update(_dt: number): void {
     const tips = this.getView("m_timeTips")?.getComponent(Label) as Label | null;
     if (tips)
       tips.string = `${LanguageConfigMgr.ins.getLabel("has_online")}:${Tools.getScenondStr(UserStorage.getOnlineData().onlineTime)}`;
   }
 
+  /** Claims the next step; the page stays open only after a money reward with the next step already reached. */
   toGet(): void {
     const data = UserStorage.getOnlineData();
     const id = UserStorage.getMinOnlineCanGetId();

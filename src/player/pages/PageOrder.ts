@@ -26,11 +26,16 @@ export const SMILE_REWARD_ITEM = 108601;
 
 /** The phone's order tab: every open order, hand-ins, replacement by video and the smile reward. */
 export class PageOrder extends ChildePageBase {
+  // Open orders listed, sorted.
   ordersDatas: OrderData[] = [];
+  // Orders opened by hand-ins here; enabled when the page closes.
   orderArray: OrderData[] = [];
+  // Tab shown; the page opens on tab 0.
   tabIndex = -1;
+  // List of the order cells.
   list: ListView | null = null;
 
+  /** Sets up the order list, the smile bar and the go, claim and reward-tip buttons. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageOrder;
@@ -64,12 +69,14 @@ export class PageOrder extends ChildePageBase {
     );
   }
 
+  /** Lists the orders and draws the smile progress. */
   override pageOpen(values: unknown = null): void {
     super.pageOpen(values);
     this.setTab(0);
     this.refreshSmileView();
   }
 
+  /** Enables the orders that hand-ins opened. */
   override pageClose(): void {
     super.pageClose();
     if (!this.orderArray.length) return;
@@ -79,6 +86,7 @@ export class PageOrder extends ChildePageBase {
     AppGameEvent.emitEvent(EventName.CropItemChange);
   }
 
+  /** Shows a tab and lists the orders. */
   setTab(index: number): void {
     this.tabIndex = index;
     const scroll = this.getView("m_orderScroll");
@@ -86,6 +94,7 @@ export class PageOrder extends ChildePageBase {
     this.refershOrder();
   }
 
+  /** Lists the open orders again. */
   refershOrder(): void {
     this.ordersDatas = [...UserStorage.getOrderDatas()];
     OrderConfigMgr.ins.sortOrderData(this.ordersDatas);
@@ -99,6 +108,7 @@ export class PageOrder extends ChildePageBase {
     cell.setData(this.ordersDatas[i], false);
   }
 
+  /** Draws the smile progress and its claim or go button. */
   refreshSmileView(): void {
     const mgr = OrderConfigMgr.ins;
     const smileNode = this.getView("m_smileNode");
@@ -123,6 +133,7 @@ export class PageOrder extends ChildePageBase {
     if (finish) finish.active = ready;
   }
 
+  /** Gives the smile reward once enough smiles are counted, and restarts the count. */
   getSmileReward(): void {
     const need = ConstantConfigMgr.ins.constantData.SmileRewardNeedCount || 8;
     if (UserStorage.getSmileCount() < need) return;
@@ -139,6 +150,7 @@ export class PageOrder extends ChildePageBase {
     RedPointMgr.ins.emitPointByType(RedPointType.OrderPoint);
   }
 
+  /** Hands an order in from the list, asking first when warehouse copies would be used. */
   clickFinsh(cell: OrderItem): void {
     const order = cell.orderData;
     const row = cell.orderConfig;

@@ -27,20 +27,28 @@ const TAB_IDLE_OPACITY = 102;
 
 /** The phone: a tab bar over the order list (tab 2) and the chats (tab 3). */
 export class PagePhone extends PageBase {
+  // The phone page built last, for its tab pages.
   static pagePhone: PagePhone | null = null;
   /** The tab chosen last; it outlives the phone's closing. */
   static lastClickIndex = 2;
 
+  // Tab buttons by tab number (2 orders, 3 chats).
   actionNodes = new Map<number, Node>();
+  // Option icons loaded for the chat, by name.
   allSps = new Map<string, SpriteFrame>();
+  // Tab button drawn as chosen.
   lastSelBtn: Node | null = null;
+  // True for a guided chat: no tab bar and no closing until it ends.
   needDown = false;
+  // Called once when the phone closes.
   closeFun: (() => void) | null = null;
 
+  // Tab chosen last.
   get lastClickIndex(): number {
     return PagePhone.lastClickIndex;
   }
 
+  /** Finds the tab buttons and hooks them, the backdrop and the close button. */
   override pageInit(): void {
     super.pageInit();
     PagePhone.pagePhone = this;
@@ -81,18 +89,21 @@ export class PagePhone extends PageBase {
     ChildPageMgr.ins.preloadPage(UIType.PageChat, done);
   }
 
+  /** Keeps the tabs' red points up to date. */
   override addListerner(): void {
     super.addListerner();
     RedPointMgr.ins.addRedPoint(RedPointType.OrderPoint, RedPointType.MainScenePhone, () => this.refershOrderPoint());
     RedPointMgr.ins.addRedPoint(RedPointType.ChatPoint, RedPointType.MainScenePhone, () => this.refershChatPoint());
   }
 
+  /** Stops the red point updates. */
   override removeListerner(): void {
     super.removeListerner();
     RedPointMgr.ins.removeChatPoint(RedPointType.ChatPoint);
     RedPointMgr.ins.removeChatPoint(RedPointType.OrderPoint);
   }
 
+  /** Opens the tab asked for (or the last one), and a character's chat when one is named. */
   override pageOpen(values: PagePhoneValues | null = null): void {
     super.pageOpen(values);
     this.needDown = false;
@@ -117,6 +128,7 @@ export class PagePhone extends PageBase {
     this.refershOrderPoint();
   }
 
+  /** Calls the opener's close callback and tells the map the chats may have changed. */
   override pageClose(): void {
     super.pageClose();
     const fn = this.closeFun;
@@ -125,10 +137,12 @@ export class PagePhone extends PageBase {
     AppGameEvent.emitEvent(EventName.WeChatMsg);
   }
 
+  /** Opens as a panel. */
   override tweenOpen(callback: () => void): void {
     this.panelTweenOpen(callback);
   }
 
+  /** Closes as a panel, taking both tab pages with it. */
   override tweenClose(callback: () => void): void {
     this.panelTweenClose(() => {
       ChildPageMgr.ins.closeUI(UIType.PageOrder);
@@ -142,6 +156,7 @@ export class PagePhone extends PageBase {
     MainUIMgr.ins.closeUI(UIType.PagePhone);
   }
 
+  /** Opens a tab's page and draws its button as chosen. */
   clickActionBtn(n: number, callback: (() => void) | null = null): void {
     PagePhone.lastClickIndex = n;
     const cur = ChildPageMgr.ins.getCurPage();
@@ -173,6 +188,7 @@ export class PagePhone extends PageBase {
     if (bar) bar.active = false;
   }
 
+  /** Brings the tab bar back. */
   showActionBtn(): void {
     for (const b of this.actionNodes.values()) b.active = true;
     const bar = this.getView("m_PhoneBottomNode");
@@ -184,10 +200,12 @@ export class PagePhone extends PageBase {
     if (point) point.active = show;
   }
 
+  /** Red point on the chat tab while a chat is unread. */
   refershChatPoint(): void {
     this.setPoint(3, WechatConfigMgr.ins.hasChatPoint());
   }
 
+  /** Red point on the order tab while an order can be handed in. */
   refershOrderPoint(): void {
     this.setPoint(2, OrderConfigMgr.ins.hasFinshOrder());
   }

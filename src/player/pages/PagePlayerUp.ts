@@ -20,14 +20,20 @@ export interface PlayerUpValues {
 
 /** A level-up: the new level, its two gains and its rewards, paid on confirm. */
 export class PagePlayerUp extends ShopPageBase {
+  // Seconds of the opening clip before the idle clip takes over.
   static readonly idleDelay = 0.7;
+  // Panel's opening clip.
   static readonly openClip = "lvlup_op";
+  // Panel's looping clip after the opening.
   static readonly idleClip = "lvlup_idle";
+  // Fanfare of a level-up.
   static readonly sound = "ui_playerUp";
+  // Level row of the new level.
   config: CharacterLevelConfig | null = null;
   private effectList: ListView | null = null;
   private upItems: ListView | null = null;
 
+  /** Hooks the confirm button and sets up the gains and rewards lists. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_queren", () => this.clickQueRen());
@@ -57,6 +63,7 @@ export class PagePlayerUp extends ShopPageBase {
     return c;
   }
 
+  /** Draws the new level, its gains and rewards, and plays the fanfare. */
   override pageOpen(values: PlayerUpValues | null): void {
     super.pageOpen(values);
     this.config = CharacterLevelConfigMgr.ins.getDataById(values?.nextLv ?? 0) ?? null;
@@ -85,6 +92,7 @@ export class PagePlayerUp extends ShopPageBase {
     callback();
   }
 
+  /** Stops the panel's clips before closing. */
   override tweenClose(callback: () => void): void {
     this.panelAnim()?.stop();
     this.unscheduleAllCallbacks();
@@ -105,6 +113,7 @@ export class PagePlayerUp extends ShopPageBase {
     AppGameEvent.emitEvent(EventType.PlayerUpdate);
   }
 
+  /** Lifts the touch mask and tells the game the level-up is over. */
   override pageClose(): void {
     super.pageClose();
     // a page closed before its idle step must not leave the touch mask up

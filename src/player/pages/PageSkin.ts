@@ -22,22 +22,32 @@ const DIAMOND_ITEM = 109201;
 
 /** The wardrobe: outfits and accessories in rows of four, the daily gift and the wheel's link. */
 export class PageSkin extends ShopPageBase {
+  // Diamonds of the daily gift.
   static readonly rewardZS = 10;
+  // Panel height when expanded.
   static readonly expandHeight = 1020;
   /** How far the expanded wardrobe lifts the home map's scene. */
   static readonly liftScene = 300;
+  // Rows always shown, empty ones filling up.
   static readonly minRows = 3;
+  // Tab shown: 1 outfits, 2 accessories.
   curType = 1;
+  // Entries of the tab shown, in shown order.
   rows: SkinConfig[] = [];
+  // True while the panel is expanded.
   expanded = false;
   private resizing = false;
   private list: ListView | null = null;
   private startHeight = 0;
   private prefabY = 0;
+  // Duration of the panel's slide in and out.
   static readonly slideSeconds = 0.3;
+  // Screen height the layout was built for.
   static readonly designHeight = 1334;
+  // Slide sound.
   static readonly sound = "ui_hua";
 
+  /** Hooks the tabs, the gift, the wheel link and the resize buttons, and sets up the list. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_bg", () => this.close());
@@ -65,6 +75,7 @@ export class PageSkin extends ShopPageBase {
     AppGameEvent.onEvent(EventName.CloseUI, (name: string) => this.onPageClosed(name), this);
   }
 
+  /** Shows the outfits tab, clears the new mark and hands the scene to the wardrobe. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.expanded = false;
@@ -166,6 +177,7 @@ export class PageSkin extends ShopPageBase {
     });
   }
 
+  /** Entry that takes the accessory off. */
   static noneAccessory(): SkinConfig {
     const none = new SkinConfig();
     none.Id = 0;
@@ -174,6 +186,7 @@ export class PageSkin extends ShopPageBase {
     return none;
   }
 
+  /** Lists a tab's entries; the accessory tab starts with the take-off entry. */
   showTab(type: number): void {
     this.curType = type;
     const sorted = PageSkin.sortRows(SkinConfigMgr.ins.getSkinsByType(type));
@@ -184,6 +197,7 @@ export class PageSkin extends ShopPageBase {
     this.list?.setCount(this.rowCount());
   }
 
+  /** Rows of four needed, at least the minimum. */
   rowCount(): number {
     return Math.max(PageSkin.minRows, Math.ceil(this.rows.length / SkinPeopleItem.lineMax));
   }
@@ -196,6 +210,7 @@ export class PageSkin extends ShopPageBase {
     row.setData({ index, rows: this.rows, wornId: this.curType === 1 ? p.skinId : p.yzSkinId, onTap: (c) => this.clickSkin(c) });
   }
 
+  /** Wears an owned entry, or opens its details to get it. */
   clickSkin(cell: SkinPeopleCellItem): void {
     const row = cell.row;
     if (!row) return;

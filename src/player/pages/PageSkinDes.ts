@@ -23,13 +23,17 @@ export interface SkinDesValues {
 
 /** An item's detail: a preview of the character in it, how it is obtained, and its purchase. */
 export class PageSkinDes extends ShopPageBase {
+  // Item shown.
   row: SkinConfig | null = null;
+  // Diamond price of the item.
   price = 0;
+  // Block shown: "m_buyBlock", "m_firstBlock" or "m_unlockBlock".
   block = "";
   private preview: Node[] = [];
   /** The asset ids of the shown preview, referenced until the next preview replaces them. */
   private previewRefs: string[] = [];
 
+  /** Hooks the close, buy and not-enough buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_close", () => this.close());
@@ -40,6 +44,7 @@ export class PageSkinDes extends ShopPageBase {
     });
   }
 
+  /** Draws the item's name, comfort, progress, the block for how it is obtained, and the preview. */
   override pageOpen(values: SkinDesValues | null): void {
     super.pageOpen(values);
     const v = values ?? { skinId: 0, yzSkinId: 0, type: 1 };
@@ -90,6 +95,7 @@ export class PageSkinDes extends ShopPageBase {
     });
   }
 
+  /** Lets go of unreferenced assets. */
   override pageClose(): void {
     super.pageClose();
     // the preview just shown stays referenced, so reopening the page does not load it again

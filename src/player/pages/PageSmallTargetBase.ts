@@ -31,11 +31,15 @@ export const STEP_GO = "djgmdy";
 
 /** Base of the goal pages: the picture folder, the theme carousel (hidden while its switch is off), and the list pages' cells and claims. */
 export class PageSmallTargetBase extends ShopPageBase {
+  // Folder of the goal pictures.
   readonly spPath = GoalView.spPath;
+  // Chats the claims opened; announced when the page closes.
   weChatId: ChatData[] = [];
+  // Goal records listed, in shown order.
   aimDatas: SamllTargetData[] = [];
   protected conList: ListView | null = null;
 
+  /** Hides the theme carousel while its switch is off. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     const lb = this.getView("m_lb");
@@ -43,11 +47,13 @@ export class PageSmallTargetBase extends ShopPageBase {
     if (lb && !MapConfig.isOpenXmbXct) lb.active = false;
   }
 
+  /** Listens for tutorial steps. */
   override addListerner(): void {
     super.addListerner();
     AppGameEvent.onEvent(EventName.ExeTeach, this.onExeTeach, this);
   }
 
+  /** Stops listening for tutorial steps. */
   override removeListerner(): void {
     super.removeListerner();
     AppGameEvent.offEvent(EventName.ExeTeach, this.onExeTeach, this);
@@ -83,6 +89,7 @@ export class PageSmallTargetBase extends ShopPageBase {
     this.conList?.layout?.updateLayout();
   }
 
+  /** Cell showing that goal, if drawn. */
   cellOf(goalId: number): OneAimItem | null {
     for (const n of this.conList?.getAllItem() ?? []) {
       const c = n.getComponent(OneAimItem);
@@ -91,6 +98,7 @@ export class PageSmallTargetBase extends ShopPageBase {
     return null;
   }
 
+  /** Closes the page and goes where the goal is worked on. */
   clickGo(cell: OneAimItem): void {
     const row = SmallTargetConfigMgr.ins.getDataById(cell.getData()?.id ?? 0);
     if (!row) return;
@@ -194,6 +202,7 @@ export class PageSmallTargetBase extends ShopPageBase {
     return true;
   }
 
+  /** Rebuilds the list; the list pages fill it. */
   refershList(): void {}
 
   protected announceChats(): void {
@@ -203,6 +212,7 @@ export class PageSmallTargetBase extends ShopPageBase {
     WechatConfigMgr.ins.enableMessageByAarray(list);
   }
 
+  /** Drops pending callbacks. */
   override pageClose(): void {
     super.pageClose();
     this.unscheduleAllCallbacks();

@@ -16,12 +16,18 @@ export interface PageUseInWearhouseValues {
 
 /** Asks before an order takes items out of the warehouse. */
 export class PageUseInWearhouse extends PageBase {
+  // True once the player agreed; picks which callback runs after closing.
   isAgree = false;
+  // Runs after closing when the player agreed.
   useFun: (() => void) | null = null;
+  // Runs after closing otherwise.
   cancelFun: (() => void) | null = null;
+  // Warehouse items the order would use.
   orderInfos: OrderInfo[] = [];
+  // List of those items.
   list: ListView | null = null;
 
+  /** Sets up the list, the agree and decline buttons and the texts. */
   override pageInit(): void {
     super.pageInit();
     this.pageName = UIType.PageUseInWearhouse;
@@ -42,6 +48,7 @@ export class PageUseInWearhouse extends PageBase {
     this.setText("m_sl_label", lan.getLabel("cancel"));
   }
 
+  /** Lists the items and keeps the callbacks. */
   override pageOpen(values: PageUseInWearhouseValues | null): void {
     super.pageOpen(values);
     this.isAgree = false;
@@ -51,10 +58,12 @@ export class PageUseInWearhouse extends PageBase {
     this.list?.setCount(this.orderInfos.length);
   }
 
+  /** Opens as a panel. */
   override tweenOpen(callback: () => void): void {
     this.panelTweenOpen(callback);
   }
 
+  /** Closes as a panel, then runs the agreed or the cancel callback once. */
   override tweenClose(callback: () => void): void {
     this.panelTweenClose(() => {
       callback();
@@ -70,6 +79,7 @@ export class PageUseInWearhouse extends PageBase {
     cell.setData(this.orderInfos[i]);
   }
 
+  /** The player agreed: close and use the items. */
   agree(): void {
     this.isAgree = true;
     this.close();

@@ -12,10 +12,13 @@ export interface SkinCellData {
 
 /** One wardrobe item: name, icon, worn and new marks, and its comfort, price or way to obtain it. */
 export class SkinPeopleCellItem extends UIItemBase {
+  // Side of the cell's icon.
   static readonly iconSize = 100;
+  // Item shown; null for an empty cell.
   row: SkinConfig | null = null;
   private onTap: ((cell: SkinPeopleCellItem) => void) | null = null;
 
+  /** Sends a tap on a filled cell to the wardrobe. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -36,6 +39,7 @@ export class SkinPeopleCellItem extends UIItemBase {
     if (n) n.active = on;
   }
 
+  /** Draws the item: name, worn, lock and new marks, comfort, price or how to obtain it. */
   override setData(data: SkinCellData): void {
     super.setData(data);
     this.row = data.row;

@@ -12,10 +12,12 @@ export interface SkinRowData {
 
 /** One row of four wardrobe cells; row r's cell i shows item r × 4 + i. */
 export class SkinPeopleItem extends UIItemBase {
+  // Cells per row.
   static readonly lineMax = 4;
 
   private cellList: SkinPeopleCellItem[] | null = null;
 
+  /** Row's cells, found on first use. */
   cells(): SkinPeopleCellItem[] {
     this.cellList ??= this.node.children
       .filter((c: Node) => c.name.startsWith("cell"))
@@ -27,6 +29,7 @@ export class SkinPeopleItem extends UIItemBase {
     return this.cellList;
   }
 
+  /** Fills the row's four cells from the entries. */
   override setData(data: SkinRowData): void {
     super.setData(data);
     this.cells().forEach((cell, i) => {

@@ -9,6 +9,7 @@ export interface UpEffectData {
 
 /** One gain of a new level: the energy cap (index 0) or the order income. */
 export class UpEffectItem extends UIItemBase {
+  /** Draws the energy cap gain or the order income gain. */
   override setData(data: UpEffectData): void {
     super.setData(data);
     const contant = this.node.getChildByName("contant") ?? this.node;

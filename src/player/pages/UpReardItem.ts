@@ -5,6 +5,7 @@ import { UIItemBase } from "../../world/pages/UIItemBase";
 
 /** One reward of a new level: the item's icon and, above 1, its count. */
 export class UpReardItem extends UIItemBase {
+  /** Draws the reward's icon and, when not one, its count. */
   override setData(data: OrderInfo): void {
     super.setData(data);
     GameTools.showIconByGoodsId(data.goodId, this.node.getChildByName("icon")?.getComponent(Sprite));

@@ -13,16 +13,23 @@ import { OnlineConfigMgr } from "../data/OnlineConfigMgr";
 
 /** Counts online time on the home map and keeps its button up to date. */
 export class OnlineSystem extends SystemBase {
+  // Type id, handed out in init.
   static override sysId = 0;
 
+  // Save record: online seconds, claimed steps, open flag.
   data: OnlineData | null = null;
+  // Online-reward button on the home map's icon list.
   btn: Node | null = null;
+  // Shown on the button when the next step can be claimed.
   canGet: Node | null = null;
+  // Shown on the button while the next step is still counting.
   dontGet: Node | null = null;
+  // Time played so far, shown under "dontGet".
   timeLabel: Label | null = null;
   /** Seconds left until the next counted second. */
   countDown = 1;
 
+  /** Finds the button, opens counting once the board tutorial is over, and listens for reward changes. */
   override init(): void {
     OnlineSystem.sysId = this.getSysIndex();
     this.data = UserStorage.getOnlineData();
@@ -53,6 +60,7 @@ export class OnlineSystem extends SystemBase {
     requestSave();
   }
 
+  /** Counts one online second per elapsed second while counting is open. */
   override update(dt: number): void {
     const data = this.data;
     if (data?.isOpen !== 1) return;
@@ -84,6 +92,7 @@ export class OnlineSystem extends SystemBase {
     if (this.timeLabel) this.timeLabel.string = reached ? "" : Tools.getScenondStr(this.data.onlineTime);
   }
 
+  /** Stops listening to the game's events. */
   override onDes(): void {
     AppGameEvent.offTargetEvent(this);
   }

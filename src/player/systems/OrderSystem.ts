@@ -25,23 +25,36 @@ export class SubOrderData {
 
 /** The order bar at the phone: three views, which open orders they show, and their motion. */
 export class OrderSystem extends SystemBase {
+  // Type id, handed out in init.
   static override sysId = 0;
 
+  // The bar's views, first (big) view first.
   orderEntitys: NewOrderEntity[] = [];
+  // Views in the bar.
   maxOrderCount = 3;
+  // Gap between two views.
   orderSpace = 4;
+  // Size of the first view: x for one item, y (used as width) for two or more.
   firstSize = { x: 145, y: 172 };
+  // Size of the other views, read the same way.
   otherSize = { x: 100, y: 127 };
+  // Shift and narrowing of a small view while it moves into the first slot.
   firstOffect = 45;
+  // Set by item changes; order states are checked on the next frame.
   isRefershOrderState = false;
+  // Set when the bar must be laid out again on the next frame.
   isRefeshToastOrder = false;
+  // Orders whose first item the board offers in a bubble when they appear.
   createQiPaoOrderIds = [10102, 10107, 10113];
+  // Open orders the bar may show, sorted by priority.
   orderPool: OrderData[] = [];
+  // Bar node the views hang under.
   orderNode: Node | null = null;
 
   /** The bar of the home map now built; a rebuilt map's bar replaces it. */
   private static current: OrderSystem | null = null;
 
+  /** Takes the type id, replaces an earlier bar, builds the views and listens for order changes. */
   override init(): void {
     OrderSystem.sysId = this.getSysIndex();
     // views of an earlier bar must not go on answering the game's events
@@ -69,6 +82,7 @@ export class OrderSystem extends SystemBase {
     mgr.enableOrderByArray(mgr.checkNeedAddOrder(), true);
   }
 
+  /** Stops listening and lets the views go. */
   override onDes(): void {
     AppGameEvent.offTargetEvent(this);
     for (const v of this.orderEntitys) v.toDes();
@@ -78,6 +92,7 @@ export class OrderSystem extends SystemBase {
     return MapConfig.ConbineMap;
   }
 
+  /** Builds the three views under the bar and shows the saved open orders. */
   initOrder(): void {
     const map = this.map;
     const bar = (map?.rightList && map.find("order", map.rightList)) || map?.find("order") || null;
@@ -101,6 +116,7 @@ export class OrderSystem extends SystemBase {
     for (const v of this.orderEntitys) v.hideIfEmpty();
   }
 
+  /** Instantiates one view's prefab under the bar (an empty node when the prefab is missing). */
   createOrderView(prefabName: string, parent: Node): Node {
     const prefab = this.map?.getPrefab(prefabName) as Prefab | null;
     const node = prefab ? (instantiate(prefab) as Node) : new Node(prefabName);
@@ -109,10 +125,12 @@ export class OrderSystem extends SystemBase {
     return node;
   }
 
+  /** Shows a view at full size again. */
   resetOrderNode(node: Node): void {
     node.scale = 1;
   }
 
+  /** Width a view takes for an order in a slot: wider for many items or a finished order. */
   getOrderWidth(order: OrderData | null, index: number): number {
     if (!order) return 0;
     const items = OrderConfigMgr.ins.getDataById(order.orderId)?.getOrderItemArray() ?? [];
@@ -120,6 +138,7 @@ export class OrderSystem extends SystemBase {
     return (index === 0 ? this.firstSize.x : this.otherSize.x) + (order.state === 1 ? 20 : 0);
   }
 
+  /** Adds orders to the pool and lays the first views out at once, without animation. */
   showOrder(list: OrderData[]): void {
     for (const o of list) this.addPoolOrder(o);
     OrderConfigMgr.ins.sortOrderData(this.orderPool, true);
@@ -140,11 +159,13 @@ export class OrderSystem extends SystemBase {
     });
   }
 
+  /** Adds an order to the pool once. */
   addPoolOrder(order: OrderData): void {
     if (!this.orderPool.includes(order)) this.orderPool.push(order);
     this.offectOrder();
   }
 
+  /** Takes a closed order out of the pool. */
   removePoolOrder(order: OrderData): void {
     const i = this.orderPool.indexOf(order);
     if (i >= 0) this.orderPool.splice(i, 1);
@@ -158,15 +179,18 @@ export class OrderSystem extends SystemBase {
     }
   }
 
+  /** Asks for a state check and a new layout on the next frame. */
   setRefershToastOrder(): void {
     this.isRefershOrderState = true;
     this.isRefeshToastOrder = true;
   }
 
+  /** Asks for a state check on the next frame. */
   setRefershOrderState(): void {
     this.isRefershOrderState = true;
   }
 
+  /** New orders join the pool; some offer their first item in a bubble; the bar relays out. */
   toastNewOrderArray(list: OrderData[]): void {
     const qipao = BoardWorlds.ins.getSystem(QiPaoSystem);
     qipao?.resetForceCreateQpFlag();
@@ -189,10 +213,12 @@ export class OrderSystem extends SystemBase {
     }
   }
 
+  /** View showing that order, if any. */
   getOrderInShowEntity(order: OrderData): NewOrderEntity | null {
     return this.orderEntitys.find((v) => v.getCurOrderData() === order) ?? null;
   }
 
+  /** Redraws the views and runs the state checks and layouts asked for since the last frame. */
   override enableUpdate(_dt: number): void {
     for (const v of this.orderEntitys) if (!v.getIsInFinsh() && v.getCurOrderData()) v.refersOrder();
     if (this.isRefershOrderState || this.isRefeshToastOrder) {
@@ -206,6 +232,7 @@ export class OrderSystem extends SystemBase {
     }
   }
 
+  /** Marks each open, unpaid order finished (1) or not (0) from the items held now. */
   refershOrderState(): void {
     const mgr = OrderConfigMgr.ins;
     for (const o of UserStorage.getOrderDatas()) {

@@ -7,14 +7,22 @@ import { VoskAnimName, VoskEntity } from "../vosk/VoskEntity";
 
 /** Drives the player character: its frame update, the long-idle variety and a cycle of tips. */
 export class VoskSystem extends SystemBase {
+  // Type id, handed out in init.
   static override sysId = 0;
+  // Idle seconds before the character turns to an accessory idle or a theme animation.
   backYaoYiZiTime = 8;
+  // Idle seconds counted so far.
   curBackYaoYiZiTime = 0;
+  // Tip texts the bubble picks from at random.
   strArray: string[] = [];
+  // Shortest gap between two tips, in seconds.
   minCycleTime = 0;
+  // Longest gap between two tips, in seconds.
   maxCycleTime = 0;
+  // Timer of the tip cycle; paused while no cycle runs.
   timeCbCrol = new TimerCbCorl();
 
+  /** Takes the type id, registers with the character and listens for tip cycles. */
   override init(): void {
     VoskSystem.sysId = this.getSysIndex();
     VoskEntity.host = this;
@@ -28,6 +36,7 @@ export class VoskSystem extends SystemBase {
     );
   }
 
+  /** Restarts the idle count; any new animation calls this. */
   resetYaoYiZiTime(): void {
     this.curBackYaoYiZiTime = 0;
   }
@@ -36,6 +45,7 @@ export class VoskSystem extends SystemBase {
     return this.minCycleTime + Math.random() * (this.maxCycleTime - this.minCycleTime);
   }
 
+  /** Starts (with texts and a gap range) or stops the tip cycle. */
   cycVoskTips(on: boolean, texts: string[], min: number, max: number): void {
     if (!on) {
       this.timeCbCrol.setPause(true);
@@ -57,6 +67,7 @@ export class VoskSystem extends SystemBase {
     this.timeCbCrol.space = this.drawSpace();
   }
 
+  /** Advances the character, sends it off after a long idle, and runs the tip timer. */
   override enableUpdate(dt: number): void {
     const vosk = BoardWorlds.ins.voskEntity;
     if (!(vosk instanceof VoskEntity)) return;
@@ -71,6 +82,7 @@ export class VoskSystem extends SystemBase {
     this.timeCbCrol.update(dt);
   }
 
+  /** Stops listening to the game's events. */
   override onDes(): void {
     AppGameEvent.offTargetEvent(this);
   }

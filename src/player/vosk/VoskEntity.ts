@@ -35,36 +35,61 @@ export interface VoskHost {
 
 /** The player character beside the board: its body, its animations, feeding and its bubble. */
 export class VoskEntity extends EntityBase {
+  // System hooks, set by the character's system.
   static host: VoskHost | null = null;
+  // Character's scene node.
   transformCom = new TransformCom();
+  // Built sibling index; the node returns to it once the tutorial no longer lifts it.
   startIndex = 0;
+  // Row of the outfit worn; null while the body is being built.
   voskSkinConfig: SkinConfig | null = null;
+  // Row of the accessory worn; null without one.
   yzConfig: SkinConfig | null = null;
+  // Body node built for the outfit.
   voskSkinNode: Node | null = null;
+  // Accessory node; the body sits in it for accessory poses.
   yzNode: Node | null = null;
+  // Body's skeleton.
   voskSp: Skeleton | null = null;
+  // Animation playing now; replayed when the body is rebuilt.
   curAnimName = "";
+  // Whether that animation loops.
   curAnimLoop = false;
+  // Counts animation starts, so a timed end of an older one is ignored.
   playAnimIndex = 0;
+  // Tutorial costume on the default outfit's skeleton.
   curSkin = "";
+  // True while the bubble is up.
   isOpenTips = false;
+  // Standing bubble text (and its rod hint) shown whenever the character idles.
   recycleState: { str: string; showYGTips: boolean } | null = null;
+  // Home theme in use, whose own animations stop when the theme changes.
   lastHomeSkinConfig: ThemeRow | null = null;
+  // Anchor in the body the bubble and badge follow.
   qipaoTipsPar: Node | null = null;
+  // Holder of the body.
   voskNode: Node | null = null;
+  // Wardrobe badge: something new or the daily gift.
   pifunew: Node | null = null;
+  // Speech bubble.
   qipaoTips: Node | null = null;
+  // Rod hint in the bubble; a tap starts the fishing hint.
   qpk_yugan: Node | null = null;
   /** The outfit and accessory prefabs this body holds a use of. */
   uid1: string | null = null;
+  // Accessory prefab's asset id.
   uid2: string | null = null;
+  // Helper node in the skeleton's space, for aiming the bone.
   lianTemp: Node | null = null;
+  // Bone the harvest effect aims.
   lian2: { x: number; y: number } | null = null;
 
+  // Character's scene node.
   get node(): Node {
     return this.transformCom.node;
   }
 
+  /** Finds the nodes, builds the body and listens for outfit, feeding, bubble and tutorial events. */
   override init(): void {
     super.init();
     const n = this.node;
@@ -109,6 +134,7 @@ export class VoskEntity extends EntityBase {
     this.refershTips();
   }
 
+  /** Stops listening to the game's events. */
   override toDes(): void {
     AppGameEvent.offTargetEvent(this);
   }
@@ -183,10 +209,12 @@ export class VoskEntity extends EntityBase {
     this.lian2 = sp.findBone("lian2");
   }
 
+  /** Skeleton event "bao": the burst effect. */
   bao(): void {
     AppGameEvent.emitEvent(EventName.CreateBaoEfCreate);
   }
 
+  /** Seats the body in the accessory, or puts it back on its own. */
   showYz(seated: boolean): void {
     const body = this.voskSkinNode;
     if (this.yzNode?.isValid) {
@@ -211,11 +239,13 @@ export class VoskEntity extends EntityBase {
     return null;
   }
 
+  /** True for an animation the accessory lists. */
   isYzAnim(name: string): boolean {
     const y = this.yzConfig;
     return !!y && (y.yzPreArray.includes(name) || y.yzIdleArray.includes(name) || y.yzEatArray.includes(name));
   }
 
+  /** Plays an animation once or looped; with seconds, calls back when that time is up, unless another started. */
   playVoskAnim(name: string, loop = false, seconds = 0, callback: (() => void) | null = null): void {
     if (name === this.curAnimName) {
       callback?.();
@@ -254,10 +284,12 @@ export class VoskEntity extends EntityBase {
     if (this.isIdleState()) this.refershTips();
   }
 
+  /** Forgets the animation, so the same name starts again. */
   resetCurAnimName(): void {
     this.curAnimName = "";
   }
 
+  /** True for plain idle or one of the outfit's idles. */
   isStandIdle(name = this.curAnimName): boolean {
     return name === VoskAnimName.idle || (this.voskSkinConfig?.pIdleArray.includes(name) ?? false);
   }
@@ -267,11 +299,13 @@ export class VoskEntity extends EntityBase {
     return !!y && (y.yzIdleArray.includes(name) || y.yzPreArray.includes(name));
   }
 
+  /** True for any rest pose: idle, waiting to eat, eating, or an accessory pose. */
   isIdleState(): boolean {
     const n = this.curAnimName;
     return this.isStandIdle(n) || n === VoskAnimName.pre || n === VoskAnimName.eat || this.isYzAnim(n);
   }
 
+  /** Back to a standing idle of the outfit. */
   peopleBackStand(): void {
     const row = this.voskSkinConfig;
     if (!row || row.pIdleArray.length === 0) {
@@ -282,27 +316,32 @@ export class VoskEntity extends EntityBase {
     this.playVoskAnim(pick(row.pIdleArray) ?? VoskAnimName.idle, true);
   }
 
+  /** Back to an idle in the accessory. */
   peopleBackYyz(): void {
     const y = this.yzConfig;
     if (!y || y.yzIdleArray.length === 0 || y.yzIdleArray.includes(this.curAnimName)) return;
     this.playVoskAnim(pick(y.yzIdleArray) as string, true);
   }
 
+  /** Back to the idle matching where the character is. */
   checkBackIdle(): void {
     if (this.inYzIdleOrPre()) this.peopleBackYyz();
     else if (this.isStandIdle() || this.curAnimName === VoskAnimName.pre) this.peopleBackStand();
   }
 
+  /** Starts in an accessory idle when there is one, else standing. */
   refershSkin(): void {
     const idle = pick(this.yzConfig?.yzIdleArray ?? []);
     if (idle) this.playVoskAnim(idle, true);
     else this.peopleBackStand();
   }
 
+  /** True when the character can take food now. */
   canEat(): boolean {
     return this.isStandIdle() || this.curAnimName === VoskAnimName.pre || this.inYzIdleOrPre();
   }
 
+  /** Takes the waiting-for-food pose. */
   playEatPre(): void {
     if (this.isStandIdle()) this.playVoskAnim(VoskAnimName.pre, true);
     else if (this.inYzIdleOrPre()) {
@@ -311,6 +350,7 @@ export class VoskEntity extends EntityBase {
     }
   }
 
+  /** Eats for two seconds, then back to idle. */
   playEatAnim(): void {
     if (this.inYzIdleOrPre()) {
       const e = pick(this.yzConfig?.yzEatArray ?? []);
@@ -319,6 +359,7 @@ export class VoskEntity extends EntityBase {
       this.playVoskAnim(VoskAnimName.eat, false, 2, () => this.peopleBackStand());
   }
 
+  /** Waits for food that long, then back to idle. */
   playEatByTime(seconds: number): void {
     if (this.isStandIdle()) this.playVoskAnim(VoskAnimName.pre, true, seconds, () => this.checkBackIdle());
     else if (this.inYzIdleOrPre()) {
@@ -336,6 +377,7 @@ export class VoskEntity extends EntityBase {
     } else this.playSkinAnim();
   }
 
+  /** Plays one of the home theme's animations at random. */
   playSkinAnim(): void {
     const anim = TableRegistry.shared.themes.getDataById(UserStorage.getCurSelSkinId())?.getRadomSkinAnim();
     if (anim) this.playVoskAnim(anim, true);
@@ -353,6 +395,7 @@ export class VoskEntity extends EntityBase {
     if (l) l.string = text;
   }
 
+  /** Pops the bubble with a text (closing after the seconds, if any), or shrinks it away. */
   tweenTips(text: string | null, open: boolean, delay = 0, seconds = 2): void {
     const b = this.qipaoTips;
     if (!b) return;
@@ -384,6 +427,7 @@ export class VoskEntity extends EntityBase {
     }
   }
 
+  /** Shows or hides the bubble at once. */
   openTips(text: string | null, open: boolean): void {
     if (this.qipaoTips) Tween.stopAllByTarget(this.qipaoTips);
     this.isOpenTips = open;
@@ -394,11 +438,13 @@ export class VoskEntity extends EntityBase {
     if (this.qipaoTips) this.qipaoTips.active = open;
   }
 
+  /** A short bubble, with or without the rod hint. */
   showVoskTips(text: string, seconds = 2.5, rod = false): void {
     this.tweenTips(text, true, 0, seconds);
     if (this.qpk_yugan) this.qpk_yugan.active = rod;
   }
 
+  /** Sets or clears the standing bubble. */
   showCycleVoskTips(on: boolean, text: string, rod = false): void {
     if (on) {
       this.recycleState = { str: text, showYGTips: rod };
@@ -410,6 +456,7 @@ export class VoskEntity extends EntityBase {
     this.refershTips();
   }
 
+  /** Shows the standing bubble when it is not up already. */
   showCurRecycleTips(): void {
     const r = this.recycleState;
     if (!r) return;
@@ -419,12 +466,14 @@ export class VoskEntity extends EntityBase {
     if (this.qpk_yugan) this.qpk_yugan.active = r.showYGTips;
   }
 
+  /** At rest, refreshes the badge and the standing bubble. */
   refershTips(): void {
     if (!this.isIdleState()) return;
     this.refershSkinNew();
     this.showCurRecycleTips();
   }
 
+  /** Shows the wardrobe badge when something is new or the gift waits, and no bubble is up. */
   refershSkinNew(): void {
     if (!this.pifunew) return;
     const gift = UserStorage.getPlayerLv() >= 3 && UserStorage.getSkinDailyDiamRewardState() === 0;
@@ -433,6 +482,7 @@ export class VoskEntity extends EntityBase {
 
   // ---------------------------------------------------------------- tutorial costume
 
+  /** Puts on the tutorial costume. */
   changeToSkin(name: string): void {
     const n = name === "xizhuang" ? "luxiu" : name;
     if (n !== "luxiu") return;
@@ -440,6 +490,7 @@ export class VoskEntity extends EntityBase {
     this.playVoskAnim(VoskAnimName.idle_lx, true);
   }
 
+  /** Sets a costume on the default outfit's skeleton. */
   changeSkin(name: string): void {
     this.curSkin = name;
     if (this.voskSkinNode?.name !== `vosk_${SkinConfigMgr.defaultSkinId}` || !this.voskSp) return;
@@ -447,12 +498,14 @@ export class VoskEntity extends EntityBase {
     this.voskSp.setSkin(name);
   }
 
+  /** Costume, pose and draw order the tutorial steps ask for. */
   exeTeach(row: { VoskSkin?: string; Step?: string }): void {
     if (row.VoskSkin && row.VoskSkin !== "0" && row.VoskSkin !== this.curSkin) this.changeToSkin(row.VoskSkin);
     if (row.Step === "msmdbl") this.playVoskAnim(VoskAnimName.idle_xz2, true);
     if (row.Step === "ksxsh") this.node.setSiblingIndex(this.startIndex);
   }
 
+  /** Keeps the bubble and badge on their anchor. */
   update(_dt: number): void {
     const anchor = this.qipaoTipsPar;
     if (!anchor?.isValid) return;
@@ -465,6 +518,7 @@ export class VoskEntity extends EntityBase {
     }
   }
 
+  /** Aims the harvest bone at a world position. */
   setLianPos(world: Vec2): void {
     if (!this.lian2 || !this.lianTemp) return;
     const local = this.lianTemp.worldToLocal(world);

@@ -33,12 +33,15 @@ export class VoskSkin_705 extends VoskSkinBase {
   private soundId = -1;
   private wanted = false;
 
+  /** Keeps the chair's skeleton. */
   override createWholeVosk(_o: number, _a: number, _outfit: Node | null, accessory: Node | null): void {
     if (accessory) this.sp = skeletonOf(accessory);
   }
+  /** The chair plays the pose with the body. */
   override playYzAnim(_n: Node | null, name: string, loop: boolean): void {
     this.sp?.setAnimation(0, name, loop);
   }
+  /** The rocking pose loops the rocking sound; anything else stops it. */
   override playAnim(isPose: boolean, name: string): void {
     if (isPose && name === "idle_yz") {
       this.wanted = true;
@@ -48,6 +51,7 @@ export class VoskSkin_705 extends VoskSkinBase {
     this.wanted = false;
     this.stop();
   }
+  /** The sound stops with the map and comes back with it while still rocking. */
   override conBineMapOpen(open: boolean): void {
     if (!open) this.stop();
     else if (this.wanted && this.soundId < 0) this.soundId = this.playMapAudio(VOSK_MAP_SOUNDS.rocking, true);
@@ -56,9 +60,11 @@ export class VoskSkin_705 extends VoskSkinBase {
     this.stopAudio(this.soundId);
     this.soundId = -1;
   }
+  // True while the rocking sound plays.
   get isSounding(): boolean {
     return this.soundId >= 0;
   }
+  /** Stops the sound. */
   override desSkin(): void {
     this.wanted = false;
     this.stop();
@@ -71,6 +77,7 @@ export class VoskSkin_707 extends VoskSkinBase {
   private sp: Skeleton | null = null;
   private yzId = 0;
 
+  /** Reads day or night. */
   override init(): void {
     this.recordDay();
   }
@@ -80,23 +87,28 @@ export class VoskSkin_707 extends VoskSkinBase {
     this.sp.defaultSkin = name;
     this.sp.setSkin(name);
   }
+  /** Keeps the body's skeleton and sets its day or night skin. */
   override createWholeVosk(_o: number, accessoryId: number, outfit: Node | null): void {
     this.sp = skeletonOf(outfit);
     this.yzId = accessoryId;
     this.applySkin();
   }
+  /** Theme changed: the night skin belongs to theme 503 only. */
   override changeSkinCallBack(): void {
     this.applySkin();
   }
+  /** Day changed: sets the matching skin. */
   override dayChangeSky(isDay: boolean): void {
     this.isDay = isDay;
     this.applySkin();
   }
+  /** Seated on 705, accessory poses turn into their rocking version. */
   override playVoskAnim(skeleton: Skeleton | null, name: string, loop: boolean): void {
     const parts = name.split("_");
     if (this.yzId === 705 && parts[1] === "yz") skeleton?.setAnimation(0, `${parts[0]}_yy`, loop);
     else skeleton?.setAnimation(0, name, loop);
   }
+  /** Forgets the skeleton and the seat. */
   override desSkin(): void {
     this.sp = null;
     this.yzId = 0;
@@ -113,6 +125,7 @@ export class VoskSkinProps extends VoskSkinBase {
   ) {
     super();
   }
+  /** Moves the props to the map's back and front layers, or drops them under an accessory. */
   override createWholeVosk(_o: number, _a: number, outfit: Node | null, accessory: Node | null): void {
     this.desSkin();
     if (!outfit) return;
@@ -132,6 +145,7 @@ export class VoskSkinProps extends VoskSkinBase {
       for (const n of front) moveToLayer(n, map?.peopleFor);
     });
   }
+  /** Destroys the props. */
   override desSkin(): void {
     for (const n of this.props) if (n.isValid) n.destroy();
     this.props = [];
@@ -141,16 +155,19 @@ export class VoskSkinProps extends VoskSkinBase {
 /** 713: now and then a little show on the map's back layer while the character sits. */
 export class VoskSkin_713 extends VoskSkinBase {
   override skinId = 713;
+  // Seconds between two shows.
   static readonly every = 25;
   private node: Node | null = null;
   private left = VoskSkin_713.every;
 
+  /** Keeps the accessory and hides its show node. */
   override createWholeVosk(_o: number, _a: number, _outfit: Node | null, accessory: Node | null): void {
     this.node = accessory;
     const shit = accessory?.getChildByName("shit");
     if (shit) shit.active = false;
     this.left = VoskSkin_713.every;
   }
+  /** At each interval, plays a copy of the show on the back layer while the accessory is shown. */
   override update(dt: number): void {
     this.left -= dt;
     if (this.left >= 0) return;
@@ -171,7 +188,9 @@ export class VoskSkin_713 extends VoskSkinBase {
       .call(() => copy.destroy())
       .start();
   }
+  /** Body event of the show; the copy plays by itself. */
   shitFun(): void {}
+  /** Forgets the accessory. */
   override desSkin(): void {
     this.node = null;
   }
@@ -186,6 +205,7 @@ export class VoskSkinEventSound extends VoskSkinBase {
   ) {
     super();
   }
+  /** Plays the sound on the body's event. */
   override playAnimEvent(fromBody: boolean, name: string): void {
     if (fromBody && name === this.event) this.playSkinAudio(this.sound);
   }
@@ -194,6 +214,7 @@ export class VoskSkinEventSound extends VoskSkinBase {
 /** 724: the accessory's own "didi" event rings. */
 export class VoskSkin_724 extends VoskSkinBase {
   override skinId = 724;
+  /** Rings on the accessory's "didi" event. */
   override createWholeVosk(_o: number, _a: number, _outfit: Node | null, accessory: Node | null): void {
     skeletonOf(accessory)?.setEventListener((_e, ev) => {
       if (ev.data.name === "didi") this.playSkinAudio(VOSK_SKIN_SOUNDS.alarm);
@@ -205,11 +226,13 @@ export class VoskSkin_724 extends VoskSkinBase {
 export class VoskSkin_727 extends VoskSkinBase {
   override skinId = 727;
   private soundId = -1;
+  /** The plate dance loops its sound; any other animation stops it. */
   override playAnim(isPose: boolean, name: string): void {
     if (isPose) return;
     this.stopAudio(this.soundId);
     this.soundId = name === "idle_huapan" ? this.playMapAudio(VOSK_MAP_SOUNDS.plateDance, true) : -1;
   }
+  /** Stops the sound. */
   override desSkin(): void {
     this.stopAudio(this.soundId);
     this.soundId = -1;
@@ -223,6 +246,7 @@ export class VoskSkin_736 extends VoskSkinBase {
   private showLeft = -1;
   private soundId = -1;
 
+  /** Keeps the accessory's skeleton and plays the take-off sound on its "qifei" event. */
   override createWholeVosk(_o: number, _a: number, _outfit: Node | null, accessory: Node | null): void {
     this.sp = skeletonOf(accessory);
     this.sp?.setEventListener((_e, ev) => {
@@ -231,11 +255,13 @@ export class VoskSkin_736 extends VoskSkinBase {
       this.soundId = this.playMapAudio(VOSK_MAP_SOUNDS.takeOff);
     });
   }
+  /** A seated pose starts the show timer; anything else stops it. */
   override playAnim(isPose: boolean): void {
     this.stopAudio(this.soundId);
     this.soundId = -1;
     this.showLeft = isPose ? 5 : -1;
   }
+  /** Plays the flight when the timer runs out, then waits five to ten seconds. */
   override update(dt: number): void {
     if (this.showLeft < 0) return;
     this.showLeft -= dt;
@@ -244,9 +270,11 @@ export class VoskSkin_736 extends VoskSkinBase {
     this.sp?.addAnimation(0, "idle_yz", true, 8.7);
     this.showLeft = 5 + 5 * Math.random();
   }
+  // True while the show timer runs.
   get isShowing(): boolean {
     return this.showLeft >= 0;
   }
+  /** Stops the sound and the timer. */
   override desSkin(): void {
     this.stopAudio(this.soundId);
     this.soundId = -1;

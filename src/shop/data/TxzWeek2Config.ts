@@ -2,5 +2,6 @@ import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "TxzWeek2" table. */
 export class TxzWeek2Config extends ConfigDataBase {
+  // Row id of the pass table; nothing else of the row is read.
   Id = 0;
 }

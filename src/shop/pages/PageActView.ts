@@ -18,12 +18,14 @@ const PIGGY_GROUP = 1;
  * capacity; a watched video takes them all, and the bank then takes no more.
  */
 export class PageActView extends ShopPageBase {
+  /** Hooks the take and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_get", () => this.take());
     this.bind("m_close", () => this.close());
   }
 
+  /** Draws the bank and ticks its countdown each second. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.refersh();
@@ -31,6 +33,7 @@ export class PageActView extends ShopPageBase {
     this.schedule(() => this.refershTime(), 1);
   }
 
+  /** Stops the countdown. */
   override pageClose(): void {
     super.pageClose();
     this.unscheduleAllCallbacks();
@@ -40,6 +43,7 @@ export class PageActView extends ShopPageBase {
     return Math.floor(ActSettingConfigMgr.ins.getActLeftTimeByGroupId(PIGGY_GROUP) / 1000);
   }
 
+  /** Draws the rule, the diamonds saved and the take or taken state. */
   refersh(): void {
     const bank = UserStorage.getPiggybankData();
     const c = ConstantConfigMgr.ins;
@@ -51,6 +55,7 @@ export class PageActView extends ShopPageBase {
     this.refershTime();
   }
 
+  /** Time left of the piggy-bank activity, or that it is over. */
   refershTime(): void {
     const left = this.leftSeconds();
     this.setText("m_time", left > 0 ? Tools.getScenondStr(left) : LanguageConfigMgr.ins.getLabel("act_over"));

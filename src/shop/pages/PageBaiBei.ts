@@ -17,20 +17,26 @@ export interface BaiBeiValues {
 
 /** The income multiplier offer: the video takes amount × multiplier, the skip button (after 2 s) the amount. */
 export class PageBaiBei extends ShopPageBase {
+  // Seconds before the skip button shows.
   static readonly SKIP_DELAY = 2;
   protected videoUse: number = VideoByType.XmbBaiBei;
+  // Currency offered: gold or red money.
   goldType: ItemType = ItemType.Gold;
+  // Amount without the video.
   gold: OfferAmount = 0;
+  // Multiplier the video gives.
   mul = 1;
   private callBack: ((amount: OfferAmount, doubled: boolean) => void) | null = null;
   private busy = false;
 
+  /** Hooks the video and skip buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_video", () => this.onVideo());
     this.bind("m_skip", () => this.finish(this.gold, false));
   }
 
+  /** Shows both amounts; the skip button comes after the delay. */
   override pageOpen(values: BaiBeiValues | null): void {
     super.pageOpen(values);
     const v = values ?? {};
@@ -46,6 +52,7 @@ export class PageBaiBei extends ShopPageBase {
     this.scheduleOnce(() => this.show("m_skip", true), PageBaiBei.SKIP_DELAY);
   }
 
+  /** Amount with the video. */
   mulAmount(): OfferAmount {
     if (this.gold instanceof Big) return this.gold.times(this.mul);
     return this.gold * this.mul;

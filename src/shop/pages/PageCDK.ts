@@ -9,6 +9,7 @@ import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 /** The gift-code page: a typed code of the gift-code list pays its rewards, once per save. */
 export class PageCDK extends ShopPageBase {
+  /** Hooks the redeem and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_ok", () => this.redeem());
@@ -19,6 +20,7 @@ export class PageCDK extends ShopPageBase {
     return this.getView("m_input")?.getComponent(EditBox) ?? null;
   }
 
+  /** Empties the code box. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     const box = this.input;
@@ -28,6 +30,7 @@ export class PageCDK extends ShopPageBase {
     }
   }
 
+  /** Redeems the typed code, or toasts why not; the rewards are paid when their dialog closes. */
   redeem(): void {
     const r = redeemGiftCode(this.input?.string ?? "");
     if (!r.ok) {

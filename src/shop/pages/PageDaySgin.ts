@@ -21,12 +21,14 @@ export const DAY_SGIN_REWARDS: readonly { id: number; count: number }[] = [
 
 /** The daily sign-in: one sign-in a day, paying the day of the seven-day round it is. */
 export class PageDaySgin extends ShopPageBase {
+  /** Hooks the sign-in and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_sgin", () => this.sgin());
     this.bind("m_close", () => this.close());
   }
 
+  /** Draws the round. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.refersh();
@@ -41,6 +43,7 @@ export class PageDaySgin extends ShopPageBase {
     return d.todaySgin && n > 0 ? ((n - 1) % days) + 1 : n % days;
   }
 
+  /** Marks the days taken and today's, and the sign-in or signed state. */
   refersh(): void {
     const can = ConstantConfigMgr.ins.canSgin();
     const done = PageDaySgin.signedInRound();

@@ -14,12 +14,14 @@ export interface DialogTwoValues {
 export class PageDialogTwo extends ShopPageBase {
   private callBack: ((confirmed: boolean) => void) | null = null;
 
+  /** Hooks the confirm and cancel buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_ok", () => this.answer(true));
     this.bind("m_cancel", () => this.answer(false));
   }
 
+  /** Shows the title and text; an alert has no cancel. */
   override pageOpen(values: DialogTwoValues | null): void {
     super.pageOpen(values);
     const v = values ?? {};

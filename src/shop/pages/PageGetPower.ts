@@ -13,8 +13,10 @@ export class PageGetPower extends PageRefillBase {
   protected videoUse: number = VideoByType.GetPower;
   protected diamType: number = DiamByType.GetPower;
   protected reason = "体力不足";
+  // Power counter that opened the page; the refill flies into it.
   powerCorl: PowerTop | null = null;
 
+  /** Keeps the counter and shows the amounts. */
   override pageOpen(values: { powerCorl?: PowerTop | null } | null): void {
     this.powerCorl = values?.powerCorl ?? null;
     super.pageOpen(values);

@@ -17,15 +17,21 @@ export interface GetRewardValues {
 
 /** The reward dialog: one cell per reward; take it plain or watch a video for more. */
 export class PageGetReward extends ShopPageBase {
+  // Multiplier of the video button by default.
   static readonly VIDEO_MUL = 3;
+  // Picture of the permanent double reward.
   static readonly DOUBLE_PIC = "mf2";
+  // Picture prefix of an outfit reward.
   static readonly SKIN_PIC = "people_yf_";
+  // Rewards shown.
   rewards: RewardInfo[] = [];
+  // Reward cells, one per reward.
   cells: Node[] = [];
   private callBack: ((positions: Vec2[], mul: number) => void) | null = null;
   private needTen = false;
   private busy = false;
 
+  /** Takes the cell template out and hooks the take, close and video buttons. */
   override pageInit(): void {
     super.pageInit();
     this.getView("m_cell")?.removeFromParent();
@@ -34,6 +40,7 @@ export class PageGetReward extends ShopPageBase {
     this.bind("m_video", () => this.onVideo());
   }
 
+  /** Builds the cells and shows the video multiplier. */
   override pageOpen(values: GetRewardValues | null): void {
     super.pageOpen(values);
     const v = values ?? {};
@@ -45,6 +52,7 @@ export class PageGetReward extends ShopPageBase {
     this.buildCells();
   }
 
+  /** Multiplier of the video: the order one when asked, else the default. */
   videoMul(): number {
     return this.needTen ? ConstantConfigMgr.ins.constantData.HighIncomeRatio : PageGetReward.VIDEO_MUL;
   }
@@ -88,6 +96,7 @@ export class PageGetReward extends ShopPageBase {
     return r.count > 0 ? `X${r.count}` : "";
   }
 
+  /** World positions of the reward icons, for the flights home. */
   iconPositions(): Vec2[] {
     return this.cells.filter((c) => c.activeInHierarchy || c.active).map((c) => (c.getChildByName("icon") ?? c).getWorldPosition());
   }

@@ -6,6 +6,7 @@ import { ShopPageBase } from "../../world/pages/ShopPageBase";
 
 /** The player info page: name, level, comfort and influence; the comfort entry leads to the valuables. */
 export class PageHeadInfo extends ShopPageBase {
+  /** Hooks the comfort entry, the gift-code button and the close button. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_comfort", () => this.toValuables());
@@ -13,6 +14,7 @@ export class PageHeadInfo extends ShopPageBase {
     this.bind("m_close", () => this.close());
   }
 
+  /** Shows name, level, comfort and influence. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     const p = UserStorage.getPlayerData();
@@ -22,6 +24,7 @@ export class PageHeadInfo extends ShopPageBase {
     this.setText("m_influenceNum", String(p.Influence));
   }
 
+  /** Goes to the valuables collection. */
   toValuables(): void {
     Routes.ins.toValuables();
     this.close();

@@ -11,12 +11,15 @@ import { DiamByType, VideoByType } from "../../world/offers";
 export class PageMoneyLack extends PageRefillBase {
   /** Gold per video and per diamond purchase, times the player level. */
   static VIDEO_GOLD = 200;
+  // Gold per diamond purchase, times the player level.
   static DIAM_GOLD = 500;
   protected videoUse: number = VideoByType.GetGold;
   protected diamType: number = DiamByType.GetGold;
   protected reason = "金币不足";
+  // Gold counter that opened the page; the refill flies into it.
   goldTop: GoldTop | null = null;
 
+  /** Keeps the counter, shows the amounts and counts the visit as a goal. */
   override pageOpen(values: { goldTop?: GoldTop | null } | null): void {
     this.goldTop = values?.goldTop ?? null;
     super.pageOpen(values);

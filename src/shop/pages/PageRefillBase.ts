@@ -15,6 +15,7 @@ export abstract class PageRefillBase extends ShopPageBase {
   /** Credits the save without a refresh, then flies into the counter (or refreshes when there is none). */
   protected abstract grant(amount: number, reason: string, from: Vec2): void;
 
+  /** Hooks the video, diamond and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_video", () => this.onVideo());
@@ -22,6 +23,7 @@ export abstract class PageRefillBase extends ShopPageBase {
     this.bind("m_close", () => this.close());
   }
 
+  /** Shows both amounts and the diamond price. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.busy = false;

@@ -10,18 +10,23 @@ import { DiamByType, VideoByType } from "../../world/offers";
 
 /** The vigour refill page; its go-to button leaves the named page for the home board. */
 export class PageVigour extends PageRefillBase {
+  // Used while the constants table leaves the video amount at 0.
   static DEFAULT_VIDEO_VIGOUR = 20;
   protected videoUse: number = VideoByType.GetVigour;
   protected diamType: number = DiamByType.GetVigour;
   protected reason = "精力不足";
+  // Vigour counter that opened the page; the refill flies into it.
   powerCorl: VigourTop | null = null;
+  // Page the go-to button closes on its way to the board.
   curPageName: string | null = null;
 
+  /** Also hooks the go-to button. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_go", () => this.goHome());
   }
 
+  /** Keeps the counter and the page to leave, and shows the amounts. */
   override pageOpen(values: { powerCorl?: VigourTop | null; curPageName?: string | null } | null): void {
     this.powerCorl = values?.powerCorl ?? null;
     this.curPageName = values?.curPageName ?? null;

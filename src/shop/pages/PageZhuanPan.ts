@@ -15,14 +15,17 @@ export const WHEEL_SPIN = { turns: 4, seconds: 2.4 } as const;
  * spin is spent, so closing the page while the wheel turns loses nothing; the wheel then only shows it.
  */
 export class PageZhuanPan extends ShopPageBase {
+  // True while the wheel turns.
   spinning = false;
 
+  /** Hooks the spin and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_spin", () => this.spin());
     this.bind("m_close", () => this.close());
   }
 
+  /** Hides an earlier spin's result and shows whether today's spin is free. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     // what an earlier opening's spin gave is not shown again
@@ -30,6 +33,7 @@ export class PageZhuanPan extends ShopPageBase {
     this.refersh();
   }
 
+  /** Spin button while today's spin is free, the spent mark otherwise. */
   refersh(): void {
     const free = ZhuanPanRules.hasFreeSpin();
     this.show("m_spin", free && !this.spinning);

@@ -2,12 +2,19 @@ import { ConfigDataBase } from "../../world/tables";
 
 /** One row of the "valuables_fragment" table. */
 export class Valuables_fragmentConfig extends ConfigDataBase {
+  // Piece id: item id × 100 + order.
   Id = 0;
+  // 1 to 9 within the item; piece n lies under mask n.
   Order = 0;
+  // Price as "id&amount"; only the amount counts, paid in gold.
   Consumption = "";
+  // Language key of the mascot's line after this piece, or empty.
   changzhu = "";
+  // Kept in the table, unread.
   ResName = "";
+  // Comfort paying the piece adds, as text.
   Comfort = "";
+  // Piece's reward as "id&count", or empty.
   reward = "";
 
   /** The gold amount of `Consumption` ("id&amount"). */
@@ -16,6 +23,7 @@ export class Valuables_fragmentConfig extends ConfigDataBase {
     return Number.isFinite(n) ? n : 0;
   }
 
+  // Comfort as a whole number.
   get comfort(): number {
     const n = Math.trunc(Number(this.Comfort));
     return Number.isFinite(n) ? n : 0;

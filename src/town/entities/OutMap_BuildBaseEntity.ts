@@ -20,18 +20,27 @@ export const TAP_SLOP = 50;
 
 /** A tappable town building: polygon hit test, tap-versus-drag rule and a teach finger. */
 export class OutMap_BuildBaseEntity extends EntityBase {
+  // Which building this is.
   buildType: BuildType = BuildType.XZL;
+  // Building's scene node.
   tarnsformCom = new TransformCom();
+  // Building's own data.
   buildCom = new OutMap_BuildCom();
+  // Where the tutorial finger points on the building.
   fingerPos: Node | null = null;
+  // Tutorial finger, made on first need.
   teachFinger: Node | null = null;
+  // Distance the finger travelled since touch start.
   moveDis = 0;
+  // 0 while a touch is still a tap, 1 once it became a drag.
   clickType = 0;
 
+  // Building's scene node.
   get node(): Node {
     return this.tarnsformCom.node;
   }
 
+  /** Hooks the touches, the polygon hit test and the tutorial finger event. */
   override init(): void {
     const n = this.node;
     this.fingerPos = n.getChildByName("fingerPos");
@@ -51,10 +60,12 @@ export class OutMap_BuildBaseEntity extends EntityBase {
     return pointInPolygon(p.x - (shape.offset?.x ?? 0), p.y - (shape.offset?.y ?? 0), shape.points);
   }
 
+  /** Shows or hides the finger when the event names this building. */
   wc_ShowBuildFinger(buildType?: number, show?: boolean): void {
     if (buildType === this.buildType) this.showTeachFinger(!!show);
   }
 
+  /** Makes the finger on the map's UI layer, once. */
   createFinger(): void {
     if (this.teachFinger) return;
     const prefab = PrefabsLoad.prefabs.get("teach_finger");
@@ -66,6 +77,7 @@ export class OutMap_BuildBaseEntity extends EntityBase {
     this.teachFinger = f;
   }
 
+  /** Shows and animates the finger, or hides it. */
   showTeachFinger(show: boolean): void {
     if (show) {
       this.createFinger();
@@ -76,11 +88,13 @@ export class OutMap_BuildBaseEntity extends EntityBase {
     } else if (this.teachFinger) this.teachFinger.active = false;
   }
 
+  /** A touch starts as a tap. */
   touchStart(): void {
     this.moveDis = 0;
     this.clickType = 0;
   }
 
+  /** Past the slop the touch becomes a drag. */
   touchMove(e: EventTouch): void {
     if (this.clickType !== 0) return;
     const d = e.getDelta();
@@ -88,10 +102,12 @@ export class OutMap_BuildBaseEntity extends EntityBase {
     if (this.moveDis > TAP_SLOP) this.clickType = 1;
   }
 
+  /** A touch that stayed a tap taps the building. */
   touchEnd(): void {
     if (this.clickType === 0) this.clickBuild();
   }
 
+  /** A tap; each building says where it leads. */
   clickBuild(): void {
     AppAudio.playAudio("anniu");
   }

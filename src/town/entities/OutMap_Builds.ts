@@ -13,6 +13,7 @@ import { SubName } from "../../world/areas";
 export class OutMap_BuildCS extends OutMap_BuildBaseEntity {
   override buildType = BuildType.CS;
 
+  /** Into the supermarket. */
   override clickBuild(): void {
     this.showTeachFinger(false);
     Routes.ins.toCs(null, () => AppAudio.playAudio("build_switch"));
@@ -21,6 +22,7 @@ export class OutMap_BuildCS extends OutMap_BuildBaseEntity {
 
 /** The office building; no level check on its way in. */
 export class OutMap_BuildXZL extends OutMap_BuildBaseEntity {
+  /** Into the office, once its area is built. */
   override clickBuild(): void {
     this.showTeachFinger(false);
     OutMap.toAreaWhenBuilt(SubName.XieZiLouSub, () => Routes.ins.toXZl(null, () => AppAudio.playAudio("build_switch")));
@@ -29,8 +31,10 @@ export class OutMap_BuildXZL extends OutMap_BuildBaseEntity {
 
 /** A factory building: its game's closed or level toast, else the entry page. */
 export class OutMap_BuildFactory extends OutMap_BuildBaseEntity {
+  // Mini-game the factory runs.
   gameType = 0;
 
+  /** Opens the game's entry page, or toasts that it is closed or still locked. */
   override clickBuild(): void {
     const mgr = Gc_gameConfigMgr.ins;
     const row = mgr.getDataById(this.gameType);

@@ -32,17 +32,29 @@ export const TEACH_BUY = "djgmdy2";
 
 /** The supermarket area: nine goods, the restock countdown and video, its counters and the warehouse button. */
 export class ChaoShiMap extends MapBase implements SupermarketMap {
+  // Area's own gold counter, counting up to the new value.
   goldUpMgr = new GoldUpUI();
+  // Area's own red-money counter.
   redMoneyUpMgr = new GoldUpUIBignumber();
+  // Save record of the shelf: goods on sale, last restock, purchases.
   storeData: StoreData | null = null;
+  // List of the shelf's cells.
   storeList: ListView | null = null;
+  // Restock countdown.
   refershTime: Label | null = null;
+  // Warehouse button.
   cangKu: Node | null = null;
+  // Warehouse button's animation, played when a bought good lands.
   cangKuAnim: Animation | null = null;
+  // Red point with the warehouse's item count.
   bagRedPoint: Node | null = null;
+  // Warehouse item count.
   bagNum: Label | null = null;
+  // Gold counter's icon, where gold flies to.
   goldIcon: Node | null = null;
+  // Backdrop the area slides with.
   bg: Node | null = null;
+  // Cells of the shelf.
   readonly boxCount = STORE_GRID_COUNT;
   /** Seconds to the next tick of the one-second timer. */
   space = 0;
@@ -53,6 +65,7 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     return n;
   }
 
+  /** Aligns to the screen and builds the shelf, counters, warehouse and restock buttons. */
   override init(): void {
     super.init();
     MapConfig.chaoShiMap = this;
@@ -126,14 +139,17 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     return ChaoShiShelf.remaining(this.storeData?.lastRefershTime ?? 0, this.now(), this.periodHours);
   }
 
+  /** Restocks when the period is over. */
   chechRefersh(): void {
     if (this.remaining() <= 0) this.refershItems();
   }
 
+  /** Restock paid by a video. */
   adRefersh(): void {
     this.refershItems();
   }
 
+  /** Draws new goods for the shelf, restarts the period and saves. */
   refershItems(): void {
     const data = this.storeData;
     if (!data) return;
@@ -162,10 +178,12 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     return ComposeObjConfigMgr.ins.hasYg();
   }
 
+  /** A grid's rod rule: the rod is its good until the pond has one, then rod rows are left out. */
   getSpicItem(rows: Parameters<typeof ChaoShiShelf.getSpicItem>[0]) {
     return ChaoShiShelf.getSpicItem(rows, MapConfig.ygId, this.hasRod());
   }
 
+  /** Draws the countdown to the next restock. */
   refershTimeFun(): void {
     if (!this.refershTime) return;
     const left = Math.max(0, this.remaining());
@@ -174,11 +192,13 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
 
   // ------------------------------------------------------------ list
 
+  /** Redraws the shelf. */
   refershItemView(): void {
     this.storeList?.setCount(this.storeData?.items.length ?? 0);
     this.storeList?.layout?.updateLayout();
   }
 
+  /** Draws one shelf cell, hooking its tap on first use. */
   refershCell(cell: Node, index: number): void {
     let item = cell.getComponent(StoreItem);
     if (!item) {
@@ -222,6 +242,7 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
 
   // ------------------------------------------------------------ counters and warehouse
 
+  /** Red point and count of the warehouse. */
   refershBagNum(): void {
     if (!this.bagRedPoint) return;
     this.bagRedPoint.active = false;
@@ -232,14 +253,17 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     }
   }
 
+  /** Counts the gold counter to the save. */
   refershGold(): void {
     this.goldUpMgr.refershGold(UserStorage.getMoney());
   }
 
+  /** Counts the red-money counter to the save. */
   refershRedMoney(): void {
     this.redMoneyUpMgr.refershGold(UserStorage.getRedMoney());
   }
 
+  /** Flies coins to the area's gold counter, then refreshes it. */
   goldFly(from: Vec2, callback: (() => void) | null = null, min = 10, max = 10, time = 1, radius = 60): void {
     const to = this.goldIcon?.getWorldPosition() ?? from;
     FlyMgr.ins.goldFly?.playAnim(from, to, min, max, radius, 1 / Math.max(0.01, time));
@@ -249,17 +273,20 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     });
   }
 
+  /** Bounces the warehouse button. */
   playCkBtnTween(): void {
     this.cangKuAnim?.play("cangku", 0);
   }
 
   // ------------------------------------------------------------ map hooks
 
+  /** Slides in. */
   override tweenOpen(done: () => void): void {
     this.node.active = true;
     slideInArea(this.node, this.bg, done);
   }
 
+  /** Slides out over the town. */
   override twennClose(done: () => void): void {
     this.node.zIndex = MapSwitch.curZindex++;
     slideOutArea(this.node, this.bg, () => {
@@ -268,6 +295,7 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     });
   }
 
+  /** Hides the shared bar, sets the counters, restocks when due and draws the shelf. */
   override mapOpen(): void {
     if (this.isMapOpen) return;
     super.mapOpen();
@@ -283,6 +311,7 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     this.refershBagNum();
   }
 
+  /** Points the rod tutorial at the rod's cell. */
   override openEnd(): void {
     const teach = Tutorials.ins;
     if (teach.getCurTeachStep() !== TEACH_PICK_GOOD) return;
@@ -295,10 +324,12 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     teach.dealTeach(id, cell.node.getWorldPosition(), cell.node.width, cell.node.height);
   }
 
+  /** The supermarket's music. */
   override checkDayBgm(): void {
     MapConfig.playBgm(this.getAudio("wc_cs_bgm"));
   }
 
+  /** Follows gold, red money and the warehouse count. */
   override addListenner(): void {
     super.addListenner();
     AppGameEvent.onEvent(EventType.RefershGold, this.refershGold, this);
@@ -307,6 +338,7 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     AppGameEvent.onEvent(EventName.EndWeakTeach, () => {}, this);
   }
 
+  /** Ticks the countdown each second and runs the counters. */
   update(dt: number): void {
     if (this.isMapOpen) {
       this.space -= dt;
@@ -320,6 +352,7 @@ export class ChaoShiMap extends MapBase implements SupermarketMap {
     this.redMoneyUpMgr.update();
   }
 
+  /** Lets go of the global handle. */
   override toDesBefore(): void {
     super.toDesBefore();
     if (MapConfig.chaoShiMap === this) MapConfig.chaoShiMap = null;

@@ -25,11 +25,16 @@ export type StoreBuyResult = "bought" | "cangkuFull" | "goldLack" | "unknown";
 
 /** The supermarket's buy page: the good's picture, name, count and price, and the buy button. */
 export class PageBuyStoreInfo extends ShopPageBase {
+  // Shelf row of the good.
   storeId = 0;
+  // Where the tapped cell stands, for the good's flight.
   cw: Vec2 | null = null;
+  // Told once whether the good was bought.
   callBack: ((bought: boolean) => void) | null = null;
+  // Store row of the good.
   row: StoreConfig | null = null;
 
+  /** Hooks the buy button; a tap on the backdrop closes without buying. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_gm", () => this.clickBuy());
@@ -45,6 +50,7 @@ export class PageBuyStoreInfo extends ShopPageBase {
     cb?.(false);
   }
 
+  /** Draws the good's picture and price. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     const v = values as BuyStoreValues;
@@ -58,6 +64,7 @@ export class PageBuyStoreInfo extends ShopPageBase {
     this.chageLanguage();
   }
 
+  /** Draws the good's name with its count and its description. */
   override chageLanguage(): void {
     const good = this.row ? GameTools.getItemData(this.row.ObjId) : undefined;
     const lan = LanguageConfigMgr.ins;
@@ -65,6 +72,7 @@ export class PageBuyStoreInfo extends ShopPageBase {
     this.setText("m_name", good ? `${lan.getLabel(good.Objname)}x${this.row?.BuyNum ?? 0}` : "");
   }
 
+  /** Points the buy tutorial step at the buy button. */
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
     const teach = Tutorials.ins;
@@ -92,6 +100,7 @@ export class PageBuyStoreInfo extends ShopPageBase {
     return "bought";
   }
 
+  /** Buys the good: a full warehouse or too little gold says so, else it pays and the good flies in. */
   clickBuy(): void {
     const teach = Tutorials.ins;
     if (teach.getCurTeachStep() === TEACH_BUY) teach.endCurTeach();
@@ -120,6 +129,7 @@ export class PageBuyStoreInfo extends ShopPageBase {
     this.close();
   }
 
+  /** Forgets the callback. */
   override pageClose(): void {
     super.pageClose();
     this.callBack = null;

@@ -9,13 +9,20 @@ import { StoreConfigMgr } from "../data/StoreConfigMgr";
 
 /** One shelf cell of the supermarket: the good, its price and the sold-out cover. */
 export class StoreItem extends UIItemBase {
+  // Good's name.
   itemName: Label | null = null;
+  // Good's gold price.
   price: Label | null = null;
+  // Good's picture.
   icon: Sprite | null = null;
+  // Sold-out cover.
   shouqing: Node | null = null;
+  // Sold-out text.
   shouqingLabel: Label | null = null;
+  // Called on a tap on a good on sale.
   clickFun: ((item: StoreItem) => void) | null = null;
 
+  /** Finds the cell's nodes and hooks its tap. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -39,6 +46,7 @@ export class StoreItem extends UIItemBase {
     this.clickFun?.(this);
   }
 
+  /** Draws the good, its price and, when bought, the sold-out cover. */
   override setData(data: StoreItemData): void {
     super.setData(data);
     const lan = LanguageConfigMgr.ins;
@@ -51,6 +59,7 @@ export class StoreItem extends UIItemBase {
     if (this.shouqing) this.shouqing.active = data.state === 1;
   }
 
+  /** Shelf entry shown. */
   override getData(): StoreItemData | null {
     return (this.data as StoreItemData | null) ?? null;
   }

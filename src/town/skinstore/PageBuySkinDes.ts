@@ -17,11 +17,14 @@ export interface BuySkinDesValues {
 
 /** The skin store's detail page: the outfit on the character, how to get it, and the buy or shortage button. */
 export class PageBuySkinDes extends ShopPageBase {
+  // Called when the player buys.
   buyCallBack: (() => void) | null = null;
+  // Offer shown.
   entry: StoreItemData | null = null;
   private preview: Node[] = [];
   private previewRefs: string[] = [];
 
+  /** Hooks the buy, shortage and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_canBuy", () => {
@@ -33,6 +36,7 @@ export class PageBuySkinDes extends ShopPageBase {
     this.bind("m_close", () => this.close());
   }
 
+  /** Draws the outfit, its price or how to unlock it, and the character wearing it. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     const v = values as BuySkinDesValues;
@@ -79,6 +83,7 @@ export class PageBuySkinDes extends ShopPageBase {
     });
   }
 
+  /** Forgets the callback. */
   override pageClose(): void {
     super.pageClose();
     this.buyCallBack = null;

@@ -13,14 +13,22 @@ export interface SkinStoreOwner {
 
 /** One offer of the skin store: the outfit, its price once it can be had, and its badges. */
 export class SkinStoreItem extends UIItemBase {
+  // Store page the taps go to.
   owner: SkinStoreOwner | null = null;
+  // Outfit picture.
   icon: Sprite | null = null;
+  // Outfit's name.
   itemName: Label | null = null;
+  // Price tag, shown once the outfit can be had.
   rmb: Node | null = null;
+  // Price.
   moneyLabel: Label | null = null;
+  // Lock badge of an offer not yet open.
   vip: Node | null = null;
+  // Owned badge.
   yyy: Node | null = null;
 
+  /** Finds the cell's nodes and sends a tap to the store. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -34,6 +42,7 @@ export class SkinStoreItem extends UIItemBase {
     Tools.onClick(n, () => this.owner?.clickSkin(this), this);
   }
 
+  /** Draws the outfit, its price and badges. */
   override setData(entry: StoreItemData): void {
     super.setData(entry);
     const row = SkinConfigMgr.ins.getDataById(entry.storeId);
@@ -46,6 +55,7 @@ export class SkinStoreItem extends UIItemBase {
     if (this.vip) this.vip.active = view.locked;
   }
 
+  /** Offer shown. */
   override getData(): StoreItemData | null {
     return (this.data as StoreItemData | null) ?? null;
   }

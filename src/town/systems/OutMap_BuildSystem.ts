@@ -15,12 +15,14 @@ export const TOWN_BUILDS: [string, new () => OutMap_BuildBaseEntity][] = [
 
 /** Makes the town buildings as entities. */
 export class OutMap_BuildSystem extends SystemBase {
+  // Type id, handed out in init.
   static override sysId = 0;
 
   constructor(private readonly mapNode: Node | null = null) {
     super();
   }
 
+  /** Takes the type id and makes an entity for each building found in the scene. */
   override init(): void {
     OutMap_BuildSystem.sysId = this.getSysIndex();
     for (const [name, Cls] of TOWN_BUILDS) {

@@ -5,12 +5,15 @@ import { OutMapEntityWorld } from "../OutMapEntityWorld";
 
 /** Moves the walkers and then the cars in use, every frame while the town is open. */
 export class OutMap_MoveSystem extends SystemBase {
+  // Type id, handed out in init.
   static override sysId = 0;
 
+  /** Takes the type id. */
   override init(): void {
     OutMap_MoveSystem.sysId = this.getSysIndex();
   }
 
+  /** Moves the walkers, then the cars. */
   override enableUpdate(dt: number): void {
     const world = OutMapEntityWorld.ins;
     OutMap_MoveSystem.moveAll(world.getPeopleEntitys(), dt);

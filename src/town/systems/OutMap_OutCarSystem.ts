@@ -9,25 +9,35 @@ import { OutMapEntityWorld } from "../OutMapEntityWorld";
 
 /** Sends cars along the two car routes, at most five at once, and keeps finished ones for reuse. */
 export class OutMap_OutCarSystem extends SystemBase {
+  // Type id, handed out in init.
   static override sysId = 0;
+  // Cars that finished a route, waiting for reuse.
   carPools: OutMap_Car[] = [];
+  // Cars on the road now.
   curCarCount = 0;
+  // Most cars on the road at once.
   maxCarCount = 5;
+  // Start point of each car route.
   enterPos = [1, 101];
+  // End point of each car route.
   outPos = [8, 109];
+  // Seconds until the next car, drawn between 10 and 20.
   curCreateSpace = 0;
 
+  /** Takes the type id and sends the first cars. */
   override init(): void {
     OutMap_OutCarSystem.sysId = this.getSysIndex();
     this.initCar();
   }
 
+  /** One car on each route, the second ten seconds later. */
   initCar(): void {
     this.curCreateSpace = Tools.randomNum(10, 20);
     this.createCar(0);
     laterOnHomeClock(10, () => this.createCar(1), this);
   }
 
+  /** Sends a car on a random route at each interval. */
   override enableUpdate(dt: number): void {
     this.curCreateSpace -= dt;
     if (this.curCreateSpace > 0) return;
@@ -60,6 +70,7 @@ export class OutMap_OutCarSystem extends SystemBase {
     });
   }
 
+  /** A car of random kind, from the pool or loaded. */
   createCarEntity(deliver: (car: OutMap_Car) => void): void {
     const kind = Tools.randomNum(1, 3);
     const pooled = this.getInPoolById(kind);
@@ -82,12 +93,14 @@ export class OutMap_OutCarSystem extends SystemBase {
     });
   }
 
+  /** Takes a pooled car of that kind, if any. */
   getInPoolById(kind: number): OutMap_Car | null {
     const i = this.carPools.findIndex((c) => c.id === kind);
     if (i < 0) return null;
     return this.carPools.splice(i, 1)[0] ?? null;
   }
 
+  /** Takes a finished car off the road and keeps it for reuse. */
   addCarInPool(car: OutMap_Car): void {
     car.disableFun();
     OutMapEntityWorld.ins.removeCarEntity(car);

@@ -12,21 +12,32 @@ import { OutMapEntityWorld } from "../OutMapEntityWorld";
 
 /** Sends walkers out, at most forty at once and three talking, and keeps finished ones for reuse. */
 export class OutMap_OutPeopleSystem extends SystemBase {
+  // Type id, handed out in init.
   static override sysId = 0;
+  // Walkers that finished a route, waiting for reuse.
   peoplePools: OutMap_People[] = [];
+  // Walkers out now.
   curPeopleCount = 0;
+  // Most walkers out at once.
   maxPeopleCount = 40;
+  // Walkers out now, by kind, so the draw can limit each kind.
   peopleShowTimes = new Map<number, number>();
+  // Walkers showing a speech bubble now.
   curShowPaoPeoples: OutMap_People[] = [];
+  // Most bubbles at once.
   maxShowQiPaoTimes = 3;
+  // Seconds between two new walkers.
   createSpace = 5;
+  // Seconds until the next walker.
   curCreateSpace = 5;
 
+  /** Takes the type id and sends the first walkers. */
   override init(): void {
     OutMap_OutPeopleSystem.sysId = this.getSysIndex();
     this.initPeoples();
   }
 
+  /** Sends the first walkers a fifth of a second apart and reads the interval. */
   initPeoples(): void {
     const arr = ConstantConfigMgr.ins.constantData.MapCharacterArray as number[] | undefined;
     const first = arr?.[0] ?? 7;
@@ -39,11 +50,13 @@ export class OutMap_OutPeopleSystem extends SystemBase {
     AppGameEvent.onEvent(EventName.Test_CreatePeople, this.test_CreatePeople, this);
   }
 
+  /** Stops listening when the system is dropped. */
   override setToDes(): void {
     super.setToDes();
     AppGameEvent.offTargetEvent(this);
   }
 
+  /** Sends a walker at each interval. */
   override enableUpdate(dt: number): void {
     this.curCreateSpace -= dt;
     if (this.curCreateSpace > 0) return;
@@ -51,6 +64,7 @@ export class OutMap_OutPeopleSystem extends SystemBase {
     this.createPeople();
   }
 
+  /** Sends a new walker between two random ends, while under the limit. */
   createPeople(): void {
     if (this.curPeopleCount >= this.maxPeopleCount) return;
     this.createPeopleEntity((p) => {
@@ -79,6 +93,7 @@ export class OutMap_OutPeopleSystem extends SystemBase {
     p.setRoadList(path);
   }
 
+  /** A walker of a drawn kind, from the pool or loaded. */
   createPeopleEntity(deliver: (p: OutMap_People) => void): void {
     const row = Wc_PeopleConfigMgr.ins.radomConfig(this.peopleShowTimes);
     if (!row) return;
@@ -102,6 +117,7 @@ export class OutMap_OutPeopleSystem extends SystemBase {
     });
   }
 
+  /** Takes a pooled walker of that kind, if any. */
   getInPoolById(kind: number): OutMap_People | null {
     const i = this.peoplePools.findIndex((p) => p.kind === kind);
     if (i < 0) return null;
@@ -112,6 +128,7 @@ export class OutMap_OutPeopleSystem extends SystemBase {
     this.peopleShowTimes.set(kind, (this.peopleShowTimes.get(kind) ?? 0) + by);
   }
 
+  /** Takes a finished walker off the street and keeps it for reuse. */
   addPeopleInPool(p: OutMap_People): void {
     p.disableFun();
     OutMapEntityWorld.ins.removePeopleEntity(p);
@@ -125,14 +142,17 @@ export class OutMap_OutPeopleSystem extends SystemBase {
     this.peoplePools.push(p);
   }
 
+  /** Counts a walker's bubble. */
   addShowQiPaoTime(p: OutMap_People): void {
     if (!this.curShowPaoPeoples.includes(p)) this.curShowPaoPeoples.push(p);
   }
 
+  /** True while fewer bubbles than the limit show. */
   canshowQiPao(): boolean {
     return this.curShowPaoPeoples.length < this.maxShowQiPaoTimes;
   }
 
+  /** A walker's bubble closed. */
   removeShowQiPaoTimes(p: OutMap_People): void {
     const i = this.curShowPaoPeoples.indexOf(p);
     if (i >= 0) this.curShowPaoPeoples.splice(i, 1);

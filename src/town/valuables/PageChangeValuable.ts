@@ -18,9 +18,12 @@ const WHITE = new Color(255, 255, 255);
 
 /** The home-theme choice: the base theme and every type paid in full can be put on the home. */
 export class PageChangeValuable extends ShopPageBase {
+  // Type shown, from 0 (the base theme).
   _type = 0;
+  // Collection row of that type.
   currConfig: Valuables_mainConfig | null = null;
 
+  /** Hooks the browse, use and close buttons. */
   override pageInit(): void {
     super.pageInit();
     this.bind("m_left", () => this.step(-1));
@@ -29,6 +32,7 @@ export class PageChangeValuable extends ShopPageBase {
     this.bind("m_close", () => this.close());
   }
 
+  /** Shows the type passed in. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this._type = (values as ChangeValuableValues | null)?.type ?? 0;
@@ -57,6 +61,7 @@ export class PageChangeValuable extends ShopPageBase {
     return row.SkinId === UserStorage.getCurSelSkinId() ? "inUse" : "usable";
   }
 
+  /** Draws the theme's name, picture and in-use, use or locked state. */
   refershView(): void {
     const row = this.currConfig;
     const state = PageChangeValuable.stateOf(row);
@@ -81,6 +86,7 @@ export class PageChangeValuable extends ShopPageBase {
     this.changeSkin(row.SkinId);
   }
 
+  /** Switches the home to the theme, then closes and goes home. */
   changeSkin(themeId: number): void {
     HomeThemes.ins?.emitHomeSkinChange(themeId, () => {
       this.close();

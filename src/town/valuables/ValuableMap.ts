@@ -33,37 +33,68 @@ export interface PaidPiece {
 
 /** The valuables collection: pieces paid in gold, their rewards and comfort, the mascot's lines and the way to the themes. */
 export class ValuableMap extends MapBase implements ValuablesMap {
+  // Type (collection page) shown.
   _chooseType = 1;
+  // Item of that type shown, from 1.
   _chooseItemOrder = 1;
+  // Type being collected; null once all is paid.
   _currMainConfig: Valuables_mainConfig | null = null;
+  // Item being collected.
   _currItemConfig: Valuables_itemConfig | null = null;
+  // Next piece to pay.
   _currFragmentConfig: Valuables_fragmentConfig | null = null;
+  // Per item button: true when it may be shown.
   _changeClickState: boolean[] = new Array(ITEM_COUNT).fill(false);
+  // Per piece mask: true when it is the one to pay now.
   _maskClickState: boolean[] = new Array(PIECE_COUNT).fill(false);
+  // True while the mascot runs off to the themes.
   _isRuning = false;
+  // True while a piece's unlock effect plays; taps on masks wait.
   _isplaying = false;
+  // Set when the first type was just finished: the finger points at travel after the talk.
   _showFinger = false;
+  // Mascot line being typed.
   curStr = "";
+  // Characters of the line shown so far.
   curIndex = 0;
+  // Seconds left until the next character.
   curSpace = 0;
+  // 1 while the line is being typed.
   isStart = 0;
+  // Seconds per typed character.
   readonly space = 0.1;
+  // False for one opening or closing without the slide.
   istweenView = true;
 
+  // Backdrop; a tap on it closes the preview list.
   bg: Node | null = null;
+  // Item buttons, one per item of the type.
   btnChanges: Node[] = [];
+  // Piece masks over the picture, tapped to pay a piece.
   masks: Node[] = [];
+  // Price bubbles on the masks.
   xiaohaos: Node[] = [];
+  // Picture of the item shown.
   bigIcon: Sprite | null = null;
+  // Picture frame.
   xiangkuang: Node | null = null;
+  // Preview list of all types.
   yulanList: Node | null = null;
+  // Button opening the preview list.
   btnYuLan: Node | null = null;
+  // Travel button to the themes.
   btnGo: Node | null = null;
+  // Mascot's skeleton.
   vosk: Skeleton | null = null;
+  // Mascot's speech box.
   talkView: Node | null = null;
+  // Mask closing the speech box on a tap.
   talkMask: Node | null = null;
+  // Typed text of the speech box.
   tips: Label | null = null;
+  // Where the finger points.
   shouEffPos: Node | null = null;
+  // Tutorial finger, made on first need.
   finger: Node | null = null;
   private yulanOpen = false;
   private readonly view = new ValuableView(this);
@@ -78,6 +109,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     return Valuables_mainConfigMgr.ins;
   }
 
+  /** Finds the nodes and hooks the backdrop, talk, leave, travel, preview, item and mask taps. */
   override init(): void {
     super.init();
     MapConfig.valuableMap = this;
@@ -122,6 +154,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
 
   // ------------------------------------------------------------ progress
 
+  /** True once every type is paid. */
   isFinished(): boolean {
     return this.main.isFinished();
   }
@@ -131,6 +164,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     return this._currMainConfig?.Type ?? Number.POSITIVE_INFINITY;
   }
 
+  /** Reads the progress from the save and redraws. */
   updataValuableData(): void {
     const v = UserStorage.getValuableData();
     if (!this.isFinished()) {
@@ -193,18 +227,22 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     if (sp) sp.spriteFrame = this.allSps.get(name) ?? this.getSps(name) ?? null;
   }
 
+  /** Redraws the type, item, masks and buttons. */
   refershView(): void {
     this.view.refresh();
   }
 
+  /** Shows the reward of item n. */
   showReward(n: number): void {
     this.view.showReward(n);
   }
 
+  /** Redraws the preview list. */
   refershViewYuLanList(): void {
     this.view.refreshPreviewList();
   }
 
+  /** Opens or closes the preview list. */
   showYuLan(open: boolean): void {
     this.yulanOpen = open;
     if (this.yulanList) this.yulanList.active = open;
@@ -213,6 +251,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
 
   // ------------------------------------------------------------ taps
 
+  /** Shows a type from the preview list, up to the one being collected. */
   onYuLanClick(type: number): void {
     AppAudio.playAudio("anniu");
     const row = this.main.getDataByType(type);
@@ -224,6 +263,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     this.refershView();
   }
 
+  /** Shows another item of the type, when it may be shown. */
   onIconChangeClick(order: number): void {
     if (this.yulanOpen) return;
     AppAudio.playAudio(this._changeClickState[order - 1] ? "anniu" : "refuse");
@@ -235,6 +275,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     this.refershView();
   }
 
+  /** Pays the piece under the mask, plays its unlock, then gives its reward and line. */
   onMaskClick(n: number): void {
     if (this.yulanOpen) return;
     AppAudio.playAudio(this._isplaying || this._maskClickState[n - 1] ? "anniu" : "refuse");
@@ -303,10 +344,12 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     });
   }
 
+  /** Hammer effect on one mask. */
   playUnlock(node: Node | null, done: () => void): void {
     this.playEffect("ef_unlock", node, 0, 0, 0.9, "chuizi", 1, done);
   }
 
+  /** Effect of a completed picture. */
   playAllUnlock(node: Node | null, done: () => void): void {
     const parent = node?.parent ?? null;
     this.playEffect("ef_all_unlock", parent, (node?.x ?? 0) - 40, (node?.y ?? 0) - 210, 1, "allUnLock", 1.5, done);
@@ -342,6 +385,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
 
   // ------------------------------------------------------------ travel and finger
 
+  /** Mascot runs off, then the theme page opens. */
   onGoClick(): void {
     this.showFinger(false);
     if (this._isRuning) return;
@@ -349,6 +393,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     this.playVoskRun();
   }
 
+  /** Plays the run and opens the theme page on the type worn. */
   playVoskRun(): void {
     this._isRuning = true;
     this.vosk?.setAnimation(0, "idle_journey", false);
@@ -360,6 +405,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     });
   }
 
+  /** Finger at its pointing place, made once. */
   createFinger(): Node | null {
     if (this.finger?.isValid) return this.finger;
     const prefab = PrefabsLoad.get("teach_finger");
@@ -372,6 +418,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     return f;
   }
 
+  /** Shows or hides the pointing finger. */
   showFinger(on: boolean): void {
     if (!on) {
       if (this.finger?.isValid) this.finger.active = false;
@@ -387,6 +434,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
 
   // ------------------------------------------------------------ talk
 
+  /** Prepares a mascot line from its language key. */
   initTalk(key: string): void {
     if (this.tips) this.tips.string = "";
     this.curStr = LanguageConfigMgr.ins.getLabel(key);
@@ -394,12 +442,14 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     this.curSpace = 0;
   }
 
+  /** Starts typing the line. */
   startTalk(): void {
     this.isStart = 1;
     this.curIndex = 0;
     this.curSpace = 0;
   }
 
+  /** Opens the speech box and types the line, or closes it (then the finger may point). */
   showTalk(on: boolean): void {
     if (this.talkView) this.talkView.active = on;
     if (this.talkMask) this.talkMask.active = on;
@@ -414,6 +464,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     if (this._showFinger) this.showFinger(true);
   }
 
+  /** The whole line is shown. */
   endTalk(): void {
     this.isStart = 0;
     this.curStr = "";
@@ -421,6 +472,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
 
   // ------------------------------------------------------------ map hooks
 
+  /** Resets the talk, preview and finger, and shows the progress; counts the visit as a goal. */
   override mapOpen(): void {
     if (this.isMapOpen) return;
     super.mapOpen();
@@ -440,6 +492,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     TableRegistry.shared.goals.addTargetTimes(SmallTargetType.OpenValuableMap);
   }
 
+  /** Music, and the greeting on the first visit. */
   override openEnd(): void {
     this.checkDayBgm();
     const v = UserStorage.getValuableData();
@@ -450,14 +503,17 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     }
   }
 
+  /** The collection's own music. */
   override checkDayBgm(): void {
     MapConfig.playBgm(this.getAudio("zc_bgm1"));
   }
 
+  /** Whether the next opening or closing slides. */
   setIsTweenView(on: boolean): void {
     this.istweenView = on;
   }
 
+  /** Slides in, or, when asked, shows at once. */
   override tweenOpen(done: () => void): void {
     this.node.active = true;
     tweenManager.removeByTarget(this.node);
@@ -470,6 +526,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     slideInArea(this.node, this.bg, done);
   }
 
+  /** Slides out, or, when asked, hides at once. */
   override twennClose(done: () => void): void {
     tweenManager.removeByTarget(this.node);
     this.node.zIndex = MapSwitch.curZindex++;
@@ -486,6 +543,7 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     slideOutArea(this.node, this.bg, end);
   }
 
+  /** Types the line and blocks the item and mask taps while the preview is open. */
   update(dt: number): void {
     if (this.isStart === 1 && this.tips) {
       this.curSpace -= dt;
@@ -507,8 +565,10 @@ export class ValuableMap extends MapBase implements ValuablesMap {
     }
   }
 
+  /** Nothing to clear: the collection keeps its bundle. */
   override clearBundles(): void {}
 
+  /** Lets go of the global handle. */
   override toDesBefore(): void {
     super.toDesBefore();
     if (MapConfig.valuableMap === this) MapConfig.valuableMap = null;

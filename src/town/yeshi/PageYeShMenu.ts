@@ -13,6 +13,7 @@ export class PageYeShMenu extends YeShiStallTabsPage {
   protected readonly cellName = "menuItem";
   protected readonly ownPage = UIType.PageYeShMenu;
 
+  /** Marks the chosen stall's tab and lists its dishes. */
   override refershView(): void {
     nameTabs(this.m_buildArray);
     const sps = MapConfig.yeshiMap?.allSps;
@@ -24,10 +25,12 @@ export class PageYeShMenu extends YeShiStallTabsPage {
     this.m_conList?.setCount(this.getYeMenuDatas().length);
   }
 
+  /** Dishes of the chosen stall. */
   getYeMenuDatas(): YeShiMenuData[] {
     return YeShiMenu.dishesOfType(this._selecdIndex + 1);
   }
 
+  /** Draws one dish row, hooking its tap on first use. */
   override renderCell(node: Node, index: number): void {
     let item = node.getComponent(YeShiMenuItem) as YeShiMenuItem | null;
     if (!item) {
@@ -40,6 +43,7 @@ export class PageYeShMenu extends YeShiStallTabsPage {
     if (dish) item.setData(dish);
   }
 
+  /** Upgrades the dish; a refusal says why in a toast. */
   onMenuClick(row: YeShiMenuItem): void {
     const dish = row.getData();
     if (!dish) return;
@@ -47,10 +51,12 @@ export class PageYeShMenu extends YeShiStallTabsPage {
     if (toast) AppDialogFrame.openToast(toast);
   }
 
+  /** Opens as a panel. */
   override tweenOpen(callback: () => void): void {
     this.panelTweenOpen(callback);
   }
 
+  /** Closes as a panel. */
   override tweenClose(callback: () => void): void {
     this.panelTweenClose(callback);
   }

@@ -20,6 +20,7 @@ export class PageYeShiBuild extends YeShiStallTabsPage {
     return Ys_objConfigMgr.ins.getAllDatas().filter((r) => r.buildType === this._selecdIndex + 1);
   }
 
+  /** Marks the chosen stall's tab and lists its furnishings. */
   override refershView(): void {
     nameTabs(this.m_buildArray);
     this.m_buildArray.forEach((tab, k) => {
@@ -35,6 +36,7 @@ export class PageYeShiBuild extends YeShiStallTabsPage {
     this.m_conList?.setCount(this.getObjRows().length);
   }
 
+  /** Draws one furnishing with the pictures of all its styles. */
   override renderCell(node: Node, index: number): void {
     const row = this.getObjRows()[index];
     if (!row) return;
@@ -54,10 +56,12 @@ export class PageYeShiBuild extends YeShiStallTabsPage {
     list.setCount(styles.length);
   }
 
+  /** Opens as a panel. */
   override tweenOpen(callback: () => void): void {
     this.panelTweenOpen(callback);
   }
 
+  /** Closes as a panel. */
   override tweenClose(callback: () => void): void {
     this.panelTweenClose(callback);
   }

@@ -14,13 +14,20 @@ import { YeShiDevelopSystem } from "./YeShiDevelopSystem";
 
 /** The develop page: the 5 × 5 ingredient board, the launch button, the three points and developing a dish. */
 export class PageYeShiDevelop extends PageBase {
+  // Cells per row of the board.
   conbineLine = 5;
+  // Rows of the board.
   conbineRow = 5;
+  // Colour points held.
   m_lab_se: Label | null = null;
+  // Aroma points held.
   m_lab_xiang: Label | null = null;
+  // Taste points held.
   m_lab_wei: Label | null = null;
+  // Board rules of the page, made with the cells on first opening.
   yeShiDevelopSys: YeShiDevelopSystem | null = null;
 
+  /** Finds the point labels and hooks the close, launch and develop buttons. */
   override pageInit(): void {
     super.pageInit();
     const lab = (name: string) => (this.getView(name)?.getComponent(Label) as Label | null) ?? null;
@@ -47,6 +54,7 @@ export class PageYeShiDevelop extends PageBase {
     AppGameEvent.onEvent(EventType.YeshiDataChangeSe_xiang_wei_Num, this.refershView, this);
   }
 
+  /** Builds the board on first opening and shows the points. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     if (!this.yeShiDevelopSys) this.initConbineBox();
@@ -81,12 +89,14 @@ export class PageYeShiDevelop extends PageBase {
     this.yeShiDevelopSys = sys;
   }
 
+  /** Draws the three points held. */
   refershView(): void {
     if (this.m_lab_se) this.m_lab_se.string = LanguageConfigMgr.ins.formatByKey("ys_point_se", UserStorage.getSeNum());
     if (this.m_lab_xiang) this.m_lab_xiang.string = LanguageConfigMgr.ins.formatByKey("ys_point_xiang", UserStorage.getXiangNum());
     if (this.m_lab_wei) this.m_lab_wei.string = LanguageConfigMgr.ins.formatByKey("ys_point_wei", UserStorage.getWeiNum());
   }
 
+  /** Draws one ingredient by weight. */
   randomSelectByWeight(): number {
     return drawIngredient();
   }
@@ -106,14 +116,17 @@ export class PageYeShiDevelop extends PageBase {
     sys.flyItemToQiPan(target, this.randomSelectByWeight(), point, 0, null);
   }
 
+  /** Develops a dish and toasts what happened. */
   developMenu(): void {
     AppDialogFrame.openToast(YeShiDevelop.developMenu());
   }
 
+  /** Opens as a panel. */
   override tweenOpen(callback: () => void): void {
     this.panelTweenOpen(callback);
   }
 
+  /** Closes as a panel. */
   override tweenClose(callback: () => void): void {
     this.panelTweenClose(callback);
   }

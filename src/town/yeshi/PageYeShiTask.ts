@@ -15,16 +15,25 @@ import type { YeShiTagetData } from "../../save/records/YeShiTagetData";
 
 /** The night market's tasks: each pays once when met; all claimed, the level reward raises the level. */
 export class PageYeShiTask extends PageBase {
+  // Backdrop; a tap closes the page.
   m_bg: Node | null = null;
+  // Panel that slides up and down.
   m_tween_bg: Node | null = null;
+  // Panel's resting y.
   startY = 0;
+  // Share of the level's tasks claimed.
   m_proBar: ProgressBar | null = null;
+  // Level's description.
   m_des: Label | null = null;
+  // Claimed count as text.
   m_proText: Label | null = null;
+  // Level reward button.
   m_czlbt: Node | null = null;
+  // List of the tasks.
   m_conList: ListView | null = null;
   private tasks: YeShiTagetData[] = [];
 
+  /** Aligns the panel once, finds the nodes, sets up the list and hooks the close and level buttons. */
   override pageInit(): void {
     super.pageInit();
     this.m_bg = this.getView("m_bg");
@@ -58,15 +67,18 @@ export class PageYeShiTask extends PageBase {
     MainUIMgr.ins.closeUI(this.pageName || UIType.PageYeShiTask);
   }
 
+  /** Draws the tasks and progress. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     this.refershView();
   }
 
+  /** Tasks already claimed. */
   getFinshCount(tasks: readonly YeShiTagetData[]): number {
     return YeShiTasks.claimedCount(tasks);
   }
 
+  /** Draws the level's texts, progress and sorted tasks. */
   refershView(): void {
     const ys = UserStorage.getysData();
     const texts = YeShiTasks.progressTexts();
@@ -79,6 +91,7 @@ export class PageYeShiTask extends PageBase {
     this.m_conList?.setCount(this.tasks.length);
   }
 
+  /** Draws one task, hooking its tap on first use. */
   renderCell(node: Node, index: number): void {
     let item = node.getComponent(YeShiTaskItem) as YeShiTaskItem | null;
     if (!item) {
@@ -91,6 +104,7 @@ export class PageYeShiTask extends PageBase {
     if (task) item.setData(task);
   }
 
+  /** Claims a met task, or toasts why not. */
   onTaskClick(row: YeShiTaskItem): void {
     const task = row.getData();
     if (!task) return;
@@ -99,6 +113,7 @@ export class PageYeShiTask extends PageBase {
     if (claim.rewards.length) this.getrewardArray(claim.rewards);
   }
 
+  /** Claims the level reward once every task is claimed, raising the level. */
   onLevelClick(): void {
     const claim = YeShiTasks.claimLevel();
     if (claim.toast) AppDialogFrame.openToast(claim.toast);
@@ -136,6 +151,7 @@ export class PageYeShiTask extends PageBase {
     });
   }
 
+  /** Slides the panel up from below the screen. */
   override tweenOpen(callback: () => void): void {
     const panel = this.m_tween_bg;
     if (!panel) {
@@ -151,6 +167,7 @@ export class PageYeShiTask extends PageBase {
       .start();
   }
 
+  /** Slides the panel down out of sight. */
   override tweenClose(callback: () => void): void {
     const panel = this.m_tween_bg;
     if (!panel) {

@@ -19,8 +19,10 @@ type BoardMap = ConbineSystem["map"];
  * home map's warehouse and character, which lie under the page.
  */
 export class YeShiDevelopSystem extends ConbineSystem {
+  // Type id, handed out in init.
   static override sysId = 0;
 
+  // Develop page whose views hold the board.
   curPage: BoardPageLike;
   private sideMap: BoardMap | null = null;
   private sideWorld: BoardWorld | null = null;
@@ -30,6 +32,7 @@ export class YeShiDevelopSystem extends ConbineSystem {
     this.curPage = page;
   }
 
+  // Board host made from the page; sounds play on the night market's clips.
   override get map(): BoardMap {
     if (!this.sideMap) {
       this.sideMap = pageBoardHost(this.curPage, 5, true);
@@ -39,23 +42,28 @@ export class YeShiDevelopSystem extends ConbineSystem {
     return this.sideMap;
   }
 
+  // Board world without the home map's character.
   override get world(): BoardWorld {
     if (!this.sideWorld) this.sideWorld = worldWithoutVosk();
     return this.sideWorld;
   }
 
+  /** The develop board's cells. */
   override getConbineEntitys(): ConbineEntity[] {
     return BoardWorlds.ins.getConbineYeShiEntitys();
   }
 
+  /** Cells per row. */
   override getConbineLine(): number {
     return 5;
   }
 
+  /** Save records of the develop board's cells. */
   override getBoxInfoList(): BoxInfo[] {
     return UserStorage.getBoxYeShiInfos();
   }
 
+  /** Takes the type id, reads each cell from the save and binds the touches on the page's board. */
   override init(): void {
     YeShiDevelopSystem.sysId = this.getSysIndex();
     const list = this.getBoxInfoList();
@@ -81,18 +89,27 @@ export class YeShiDevelopSystem extends ConbineSystem {
     super.doubleClickItem(cell);
   }
 
+  /** No merge hints on this board. */
   override showHcEfTips(_show: boolean, _cellNode: Node | null): void {}
+  /** No board tips on this board. */
   override showQiPanTips(_itemId: number, _state: number): void {}
+  /** No ice on this board. */
   override createIceCrop(_cell: ConbineEntity, _free: ConbineEntity): void {}
+  /** No bubbles on this board. */
   override createQiPao(_itemId: number, _world: Pt): void {}
+  /** No merge counter on this board. */
   override conbineFinish(_itemId: number, _cell: ConbineEntity, _free: ConbineEntity | null): void {}
+  /** No free items on this board. */
   checkFreeGetItem(): void {}
   /** The tutorial's forced merges belong to the home board. */
   override isForceConbine(): boolean {
     return false;
   }
+  /** No tutorial steps on this board. */
   override exeTeach(): void {}
+  /** No order ticks on this board. */
   override checkGou(): void {}
+  /** No order ticks on this board. */
   override checkGouByGoodId(_itemId: number): boolean {
     return false;
   }

@@ -12,10 +12,14 @@ import { YeShiBuildObj } from "./YeShiBuildObj";
 
 /** The night market: six food stalls under the night sky, its level and the ways to its pages. */
 export class YeShiMap extends MapBase implements NightMarketMap {
+  // Night market's level label.
   lv: Label | null = null;
+  // Scene node holding the stalls.
   mapNode: Node | null = null;
+  // The six stalls' scripts, in stall order.
   buildObjScrips: YeShiBuildObj[] = [];
 
+  /** Orders the scene's drawing, sets up the six stalls and hooks the back, task, menu, build and develop buttons. */
   override init(): void {
     super.init();
     MapConfig.yeshiMap = this;
@@ -39,6 +43,7 @@ export class YeShiMap extends MapBase implements NightMarketMap {
     click("ui_develop", () => MainUIMgr.ins.openUI(UIType.PageYeShiDevelop));
   }
 
+  /** Shows the market with its music, red-money counter, level and stalls. */
   override mapOpen(): void {
     super.mapOpen();
     this.node.active = true;
@@ -48,17 +53,20 @@ export class YeShiMap extends MapBase implements NightMarketMap {
     this.refershView();
   }
 
+  /** After the opening: music and counter again. */
   override openEnd(): void {
     super.openEnd();
     this.checkDayBgm();
     this.outMapRefershTop();
   }
 
+  /** Hides the market. */
   override mapClose(): void {
     super.mapClose();
     this.node.active = false;
   }
 
+  /** Redraws when the market's data change. */
   override addListenner(): void {
     super.addListenner();
     AppGameEvent.onEvent(EventType.YeshiDataChange, this.refershView, this);
@@ -69,6 +77,7 @@ export class YeShiMap extends MapBase implements NightMarketMap {
     MapConfig.playBgm(this.getAudio("wcBgm_night"));
   }
 
+  /** Shows the red-money counter. */
   outMapRefershTop(): void {
     TopNodeCorl.ins?.showRedMoneyTop(true);
   }
@@ -79,6 +88,7 @@ export class YeShiMap extends MapBase implements NightMarketMap {
     for (const s of this.buildObjScrips) s.refBuildObjsShow();
   }
 
+  /** Draws one ingredient by weight. */
   randomSelectByWeight(): number {
     return drawIngredient();
   }
@@ -91,6 +101,7 @@ export class YeShiMap extends MapBase implements NightMarketMap {
     });
   }
 
+  /** Lets go of the global handle. */
   override toDesBefore(): void {
     super.toDesBefore();
     if (MapConfig.yeshiMap === this) MapConfig.yeshiMap = null;

@@ -8,11 +8,15 @@ const STAR_DIM = "#593838";
 
 /** One dish of the menu: name, income, upgrade price and five stars; the whole row upgrades it. */
 export class YeShiMenuItem extends UIItemBase {
+  // Menu page the row belongs to.
   page: unknown = null;
+  // Called on a tap on the row.
   clickFun: ((row: YeShiMenuItem) => void) | null = null;
+  // Dish shown.
   override data: YeShiMenuData | null = null;
   private parts = new Map<string, Node | null>();
 
+  /** Finds the row's nodes and hooks its tap. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -31,6 +35,7 @@ export class YeShiMenuItem extends UIItemBase {
     if (l) l.string = s;
   }
 
+  /** Draws the dish: name, income, upgrade price and stars; undeveloped dishes show a question mark. */
   override setData(dish: YeShiMenuData): void {
     super.setData(dish);
     const v = YeShiMenu.rowView(dish);
@@ -47,6 +52,7 @@ export class YeShiMenuItem extends UIItemBase {
     for (let k = 1; k <= 5; k++) Tools.setColor(this.part(`m_start${k}`), k <= v.stars ? "#ffffff" : STAR_DIM);
   }
 
+  /** Dish shown. */
   override getData(): YeShiMenuData | null {
     return this.data;
   }

@@ -8,15 +8,24 @@ import { ysReward } from "../data/YsLists";
 
 /** One night-market task: its text, its reward count and the claim button or the claimed stamp. */
 export class YeShiTaskItem extends UIItemBase {
+  // Task page the row belongs to.
   page: unknown = null;
+  // Called by the claim button.
   clickFun: ((row: YeShiTaskItem) => void) | null = null;
+  // Task shown.
   override data: YeShiTagetData | null = null;
+  // Task's text.
   title: Label | null = null;
+  // Reward count.
   rewardCount: Label | null = null;
+  // Claim button.
   lq: Node | null = null;
+  // Claim button's text: claim, or not reached.
   lqLabel: Label | null = null;
+  // Claimed stamp.
   yilingqu: Node | null = null;
 
+  /** Finds the row's nodes and hooks the claim button. */
   override init(): void {
     if (this.isInit) return;
     super.init();
@@ -30,6 +39,7 @@ export class YeShiTaskItem extends UIItemBase {
     Tools.onClick(this.lq, () => this.clickFun?.(this), this);
   }
 
+  /** Draws the task, its reward and its claim state. */
   override setData(task: YeShiTagetData): void {
     super.setData(task);
     const row = Ys_targetConfigMgr.ins.getDataById(task.id);
@@ -43,6 +53,7 @@ export class YeShiTaskItem extends UIItemBase {
     Tools.setColor(this.lq, state === 2 ? "#ffffff" : "#a5a5a5");
   }
 
+  /** Task shown. */
   override getData(): YeShiTagetData | null {
     return this.data;
   }

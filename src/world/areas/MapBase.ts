@@ -16,15 +16,21 @@ interface LangComp {
 export class MapBase extends Component {
   /** The area's bundle name; set by the switcher before `init`. */
   subType = "";
+  // True between mapOpen and mapClose.
   isMapOpen = false;
   /** Set once the preload has ended and the map may be opened. */
   isLoadEnd = false;
+  // Sprites of the area's "Texture/Load" folder, by name.
   allSps = new Map<string, SpriteFrame>();
+  // Language component re-texting the map's labels.
   sjcLan: LangComp | null = null;
+  // Language component re-texting the map's sprites.
   spLan: LangComp | null = null;
 
+  /** Picks the area's music; each area chooses its own. */
   checkDayBgm(): void {}
 
+  /** Finds the language components and re-texts the map. */
   init(): void {
     this.sjcLan = this.node.getComponent("SjCLan") as LangComp | null;
     this.spLan = this.node.getComponent("SpLan") as LangComp | null;
@@ -36,6 +42,7 @@ export class MapBase extends Component {
     this.spLan?.ChageLanguage?.();
   }
 
+  /** Day changed: the top open area picks its music again. */
   dayTimeRefersh(): void {
     // only the top open area picks the music
     if (MapSwitch.getMaxZindexModelType() === this.subType) this.checkDayBgm();
@@ -45,12 +52,15 @@ export class MapBase extends Component {
     return assetManager.getBundle(this.subType);
   }
 
+  /** A prefab already loaded from the area's bundle, or null; starts no load. */
   getPrefab(name: string, folder = "Prefabs/Load/"): Prefab | null {
     return this.bundle?.get(folder + name, Prefab) ?? null;
   }
+  /** A sprite already loaded from the area's bundle, or null. */
   getSps(name: string, folder = "Texture/Load/"): SpriteFrame | null {
     return this.bundle?.get(folder + name, SpriteFrame) ?? null;
   }
+  /** A clip already loaded from the area's bundle, or null. */
   getAudio(name: string, folder = "Audio/Load/"): AudioClip | null {
     return this.bundle?.get(folder + name, AudioClip) ?? null;
   }
@@ -111,11 +121,13 @@ export class MapBase extends Component {
     return 3;
   }
 
+  /** Preload over: the map's node shows; areas build their systems here. */
   mapLoadEnd(): void {
     this.isLoadEnd = true;
     this.node.active = true;
   }
 
+  /** Re-texts the map, marks it open and adds its listeners. */
   mapOpen(): void {
     if (this.isMapOpen) return;
     this.reLanguage();
@@ -128,6 +140,7 @@ export class MapBase extends Component {
     return null;
   }
 
+  /** Marks it closed, drops its listeners and tells its world. */
   mapClose(): void {
     if (this.isMapOpen) {
       this.isMapOpen = false;
@@ -137,25 +150,34 @@ export class MapBase extends Component {
     this.areaWorld()?.mapClose();
   }
 
+  /** Opening animation; none in the base. */
   tweenOpen(onDone: () => void): void {
     onDone();
   }
+  /** Closing animation; none in the base. */
   twennClose(onDone: () => void): void {
     onDone();
   }
+  /** After the opening animation. */
   openEnd(): void {}
 
+  /** Listens for the day's end. */
   addListenner(): void {
     AppGameEvent.onEvent(EventName.ChangeDayEnd, this.dayTimeRefersh, this);
   }
+  /** Drops every listener the map added. */
   removeListenner(): void {
     AppGameEvent.offTargetEvent(this);
   }
 
+  /** Revive; the mini-game maps say how. */
   rebron(): void {}
+  /** Play again; the mini-game maps say how. */
   replay(): void {}
+  /** Leave the game for home; the mini-game maps say how. */
   toHome(): void {}
 
+  /** Drops every listener just before the node is destroyed. */
   toDesBefore(): void {
     AppGameEvent.offTargetEvent(this);
   }
@@ -166,6 +188,7 @@ export class MapBase extends Component {
     return this.playAudioNotLimit(name, loop, true, rate);
   }
 
+  /** Plays a clip of the area's bundle even while closed, unless told otherwise. */
   playAudioNotLimit(name: string, loop = false, onlyWhileOpen = false, rate = 1): number {
     return AppAudio.playBundleAudio(
       this.bundle,
@@ -182,6 +205,7 @@ export class MapBase extends Component {
     this.scheduleOnce(() => callback(), seconds);
   }
 
+  /** A prefab from a bundle, loading it when needed; null (reported) on failure. */
   loadPrefab(folder: string, name: string, onLoaded: (p: Prefab | null) => void, bundleName = this.subType): void {
     const bundle = assetManager.getBundle(bundleName);
     if (!bundle) return;
@@ -203,6 +227,7 @@ export class MapBase extends Component {
     });
   }
 
+  /** Unloads the bundles the area owns; hubs of mini-games do. */
   clearBundles(): void {}
 }
 registerComponent("MapBase", MapBase);

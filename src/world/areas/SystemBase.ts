@@ -2,13 +2,16 @@
 export class SystemBase {
   /** One counter for the whole run; ids are handed out 1, 2, 3 ... as systems initialise. */
   static sysIdIndex = 0;
+  // Type id of the class; each system class keeps its own.
   static sysId = 0;
 
   /** When set, the world drops the system after the current update pass. */
   isRemoveInEnd = false;
 
+  /** Set-up; takes the class's type id. */
   init(): void {}
 
+  /** Next id of the run's counter. */
   getSysIndex(): number {
     SystemBase.sysIdIndex++;
     return SystemBase.sysIdIndex;
@@ -19,17 +22,26 @@ export class SystemBase {
     return (this.constructor as typeof SystemBase).sysId;
   }
 
+  /** Runs every frame of the world. */
   update(_dt: number): void {}
   /** Runs only while the world's area is open. */
   enableUpdate(_dt: number): void {}
+  /** The system is dropped: let go of listeners and nodes. */
   onDes(): void {}
+  /** Asks the world to drop the system after this pass. */
   setToDes(): void {
     this.isRemoveInEnd = true;
   }
+  /** Drops what the system holds. */
   clear(): void {}
+  /** Back to its starting state. */
   reset(): void {}
+  /** The world's map finished loading. */
   mapLoadOver(): void {}
+  /** The world's map opened. */
   mapOpen(): void {}
+  /** The world's map asks for a redraw. */
   mapRefersh(): void {}
+  /** The world's map closed. */
   mapClose(): void {}
 }

@@ -2,6 +2,7 @@ import type { Node } from "../../engine";
 
 /** Holds an entity's scene node. */
 export class TransformCom {
+  // Entity's scene node, set before init.
   node: Node = null as unknown as Node;
 
   /** Re-parents the node so that it stays where it is on screen; scale and rotation are left alone. */

@@ -7,20 +7,33 @@ import { bigOf } from "./Xzl_WagesConfig";
 
 /** One row of the "xzl_position" table: one office grade. */
 export class Xzl_PositionConfig extends ConfigDataBase {
+  // The grade.
   Id = 0;
+  // Total work experience at which the grade is reached.
   AccumulatedExp = 0;
+  // Rewards on reaching the grade: "id|count" entries joined by "&".
   PromotionRewards = "";
+  // Office games listed for the grade, joined by "|".
   GameLimit = "";
+  // Monthly salary, as decimal text.
   WagesMonth = "";
+  // Multiplier of a payslip claimed with a video.
   GzMul = 0;
+  // Language key of the grade's title.
   PositionName = "";
+  // Language key of the grade's second title, used in the games' wage caption.
   PositionName1 = "";
+  // Language key of the grade's wages message in the chat.
   WagesText = "";
 
+  // Promotion rewards, read from `PromotionRewards`.
   PromotionRewardsArray: RewardInfo[] = [];
+  // Office games, read from `GameLimit`.
   GameLimitArray: number[] = [];
+  // Monthly salary as a big number.
   WagesMonthBig: Big = bigOf(0);
 
+  /** Reads the rewards, games and salary. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.PromotionRewardsArray = [];

@@ -4,13 +4,20 @@ import { LanguageConfigMgr } from "../language";
 
 /** One row of the "xzl_wages" table: a payslip deduction; a negative amount is an addition. */
 export class Xzl_WagesConfig extends ConfigDataBase {
+  // Deduction id.
   Id = 0;
+  // Grades the deduction may fall on, joined by "|".
   useInPostion = "";
+  // Amount taken off, as decimal text; negative adds.
   DeductionMoney = "";
+  // Language key of the deduction's name.
   Deduction = "";
+  // Amount as a big number.
   DeductionMoneyBig = new Big(0);
+  // Grades, read from `useInPostion`.
   useInPostionArray: number[] = [];
 
+  /** Reads the amount and the grades. */
   override init(rawRow: Record<string, unknown>, tableName: string): void {
     super.init(rawRow, tableName);
     this.DeductionMoneyBig = bigOf(this.DeductionMoney);

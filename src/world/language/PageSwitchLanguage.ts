@@ -23,6 +23,7 @@ const KNOWN = new Set<string>(Object.values(LanguageType));
 
 /** Language picker: every language the language table has; opening it only shows the current one. */
 export class PageSwitchLanguage extends PageBase {
+  // Vertical gap between two language rows.
   static readonly ROW_GAP = 110;
 
   /** The languages of the table's columns, in their order. */
@@ -33,12 +34,16 @@ export class PageSwitchLanguage extends PageBase {
       .map((k) => ({ name: NAMES[k as LanguageType], type: k as LanguageType }));
   }
 
+  // Languages offered, in the table's column order.
   languages: LanguageRow[] = [];
+  // Row nodes, one per language.
   rows: Node[] = [];
+  // Row ticked now; -1 for none.
   selected = -1;
   /** Set while a chosen language's texts are on their way. */
   private switching = false;
 
+  /** Builds one row per language and hooks the rows and the close button. */
   override pageInit(): void {
     super.pageInit();
     const template = this.getView("m_language");
@@ -64,6 +69,7 @@ export class PageSwitchLanguage extends PageBase {
     this.getView("m_close")?.on("click", () => this.close(), this);
   }
 
+  /** Ticks the current language and sets the title. */
   override pageOpen(values: unknown): void {
     super.pageOpen(values);
     // opening only shows where the player is; nothing switches until a row is tapped
@@ -71,10 +77,12 @@ export class PageSwitchLanguage extends PageBase {
     this.refershTitle();
   }
 
+  /** Opens as a panel. */
   override tweenOpen(callback: () => void): void {
     this.panelTweenOpen(callback);
   }
 
+  /** Closes as a panel. */
   override tweenClose(callback: () => void): void {
     this.panelTweenClose(callback);
   }

@@ -16,10 +16,12 @@ const KEYED = /\p{L}/u;
 
 /** Sets each listed label to the text of its key. */
 export class SjCLan extends LanguageBase {
+  // Labels to re-text, each with its language key.
   lanDatas: LanData[] = [];
   /** What this component last wrote on each entry's label: a label the page has since written in code stays as it is. */
   private shownTexts: string[] = [];
 
+  /** Writes each label's text, leaving labels the page wrote itself; waits for the table to load. */
   override ChageLanguage(): void {
     const lang = LanguageConfigMgr.ins;
     // the loading view's dialogs show before the table is loaded: their labels keep their keys, which are their texts

@@ -10,20 +10,30 @@ interface LangComp {
 
 /** Base of every page; `MainUIMgr` runs its lifecycle. Overrides call the base first. */
 export class PageBase extends Component {
+  // Page's name in the page registry.
   pageName = "";
   isOpen = false;
   /** Descendants named "m_..." by name; a later node of the same name replaces an earlier one. */
   viewProp = new Map<string, Node>();
+  // Scale tweens of the "m_" nodes, played on open and close.
   tweenScale: TweenScale[] = [];
+  // Language component re-texting the page's labels.
   sjcLab: LangComp | null = null;
+  // True while the page's listeners are registered.
   isAddListerener = false;
+  // Called once the open tween is over.
   pageOpenCallBack: ((page: PageBase) => void) | null = null;
 
+  // An overlay that never becomes the top page and skips the ad hook.
   isPartPage = false;
+  // May be destroyed by the page-count trim while closed.
   isAutoDestroy = true;
+  // Runs the ad hook before opening and when it becomes top again.
   isDealAdView = true;
+  // Takes its z-order from the open stack in the depth pass.
   autoDepth = true;
 
+  /** Collects the "m_" nodes and their scale tweens. */
   insertVal(): void {
     this.viewProp.clear();
     this.tweenScale = [];
@@ -38,26 +48,32 @@ export class PageBase extends Component {
     visit(this.node);
   }
 
+  /** Collects the views and the language component; pages set themselves up here once. */
   pageInit(): void {
     this.insertVal();
     this.sjcLab = this.node.getComponent("SjCLan") as LangComp | null;
   }
 
+  /** Listens for a language change. */
   addListerner(): void {
     this.isAddListerener = true;
     AppGameEvent.onEvent(EventType.ChageLanguage, this.chageLanguage, this);
   }
 
+  /** The language changed; pages re-text themselves. */
   chageLanguage(): void {}
 
+  /** Loads what the page needs before its first open; the base needs nothing. */
   pagePreload(callback: () => void): void {
     callback();
   }
 
+  /** Closing animation; none in the base. */
   tweenClose(callback: () => void): void {
     callback();
   }
 
+  /** Opening animation; none in the base. */
   tweenOpen(callback: () => void): void {
     callback();
   }
@@ -75,9 +91,12 @@ export class PageBase extends Component {
     else callback();
   }
 
+  /** A page above this one closed. */
   hightPageClose(_closedName: string): void {}
+  /** A page opens above this one. */
   hightPageOpen(_openName: string): void {}
 
+  /** Shows the page, adds its listeners and starts its node tweens. */
   pageOpen(_values: unknown): void {
     this.node.active = true;
     if (!this.isAddListerener) this.addListerner();
@@ -86,23 +105,30 @@ export class PageBase extends Component {
     this.sjcLab?.ChageLanguage?.();
   }
 
+  /** Binds the buttons and calls the open callback. */
   pageOpenTweenOver(): void {
     this.resigstBtn();
     this.pageOpenCallBack?.(this);
   }
 
+  /** Binds buttons while open. */
   resigstBtn(): void {}
+  /** Unbinds them on close. */
   unResigstBtn(): void {}
 
+  /** Starts the open action of every scale tween. */
   playNodeTween(): void {
     for (const t of this.tweenScale) t.openAction();
   }
+  /** Starts their close action. */
   closeNodeTween(): void {
     for (const t of this.tweenScale) t.closeAction();
   }
 
+  /** Ad hook. */
   showAdCallBack(): void {}
 
+  /** Drops the listeners, hides the page and unbinds its buttons. */
   pageClose(): void {
     if (this.isAddListerener) this.removeListerner();
     this.isOpen = false;
@@ -111,20 +137,24 @@ export class PageBase extends Component {
     this.unResigstBtn();
   }
 
+  /** Stops listening for a language change. */
   removeListerner(): void {
     this.isAddListerener = false;
     AppGameEvent.offEvent(EventType.ChageLanguage, this.chageLanguage, this);
   }
 
+  /** Closes and destroys the page. */
   pageDestroy(): void {
     this.pageClose();
     this.node.destroy();
   }
 
+  /** Sets the open callback. */
   setPageOpenCallBack(fn: ((page: PageBase) => void) | null): void {
     this.pageOpenCallBack = fn;
   }
 
+  /** The open stack's depths changed. */
   depChangeCallBack(): void {}
 
   /** The "m_" node of that name. */

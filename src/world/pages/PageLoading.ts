@@ -10,20 +10,26 @@ export const CURTAIN_CLIPS = { jin: 0.3, idle: 1, chu: 0.25 } as const;
 
 /** The transition curtain between areas: calls back 1.3 s after it opens, closes 0.3 s after `playOut`. */
 export class PageLoading extends PageBase {
+  // The curtain built last, for `playOut`.
   static ins: PageLoading | null = null;
+  // Seconds from opening to the opener's callback.
   static readonly callBackDelay = 1.3;
+  // Seconds from `playOut` to closing.
   static readonly outDelay = 0.3;
 
+  // Curtain's spine.
   m_sp: UISpine | null = null;
   private readonly toIdle = () => this.m_sp?.setAnimation("idle", true);
   private readonly closeSelf = () => MainUIMgr.ins.closeUI(UIType.PageLoading);
 
+  /** Keeps the handle and finds the spine. */
   override pageInit(): void {
     super.pageInit();
     PageLoading.ins = this;
     this.m_sp = (this.getView("m_sp")?.getComponent(UISpine) as UISpine | null) ?? null;
   }
 
+  /** Curtain comes in and idles; the opener's callback runs after the delay. */
   override pageOpen(values: { callBack?: unknown } | null): void {
     super.pageOpen(values);
     // Opened again while going out: stay.
@@ -46,11 +52,13 @@ export class PageLoading extends PageBase {
     tween(n).to(seconds, { opacity: to }).start();
   }
 
+  /** Over everything else. */
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
     this.node.zIndex = Node.MAX_Z;
   }
 
+  /** Curtain goes out, then the page closes. */
   playOut(): void {
     if (!this.isOpen) return;
     this.unschedule(this.toIdle);

@@ -10,13 +10,19 @@ const COLUMN_Y = [0, BG_DIS, -BG_DIS];
 
 /** The iris curtain: a circle closes over a tiled background, then calls back. */
 export class PageLoading1 extends PageBase {
+  // The curtain built last, for `playOut`.
   static ins: PageLoading1 | null = null;
 
+  // Holder that shrinks while the circle closes.
   m_tweeenNode: Node | null = null;
+  // Circle mask drawn each frame of the closing.
   mask: Mask | null = null;
+  // Circle's radius now.
   scratchRadiuX = 100;
+  // Seconds of the fade out; longer after a closing played.
   time = 0.3;
 
+  /** Keeps the handle, finds the mask and lays the background tiles. */
   override pageInit(): void {
     super.pageInit();
     PageLoading1.ins = this;
@@ -34,12 +40,14 @@ export class PageLoading1 extends PageBase {
     });
   }
 
+  /** Closes the circle, then runs the opener's callback. */
   override pageOpen(values: { callBack?: unknown } | null): void {
     super.pageOpen(values);
     const cb = typeof values?.callBack === "function" ? (values.callBack as () => void) : null;
     this.playClose(cb);
   }
 
+  /** Over everything else. */
   override pageOpenTweenOver(): void {
     super.pageOpenTweenOver();
     this.node.zIndex = Node.MAX_Z;
@@ -93,6 +101,7 @@ export class PageLoading1 extends PageBase {
     g.fill();
   }
 
+  /** Fades out, then the page closes. */
   playOut(): void {
     if (!this.isOpen) return;
     this.mask?.graphics?.clear();

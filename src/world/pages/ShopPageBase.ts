@@ -4,10 +4,12 @@ import { PageBase } from "./PageBase";
 
 /** Shared bits of the shop's pages: the panel's open and close tweens, buttons and labels by name. */
 export class ShopPageBase extends PageBase {
+  /** Opens as a panel. */
   override tweenOpen(callback: () => void): void {
     this.panelTweenOpen(callback);
   }
 
+  /** Closes as a panel. */
   override tweenClose(callback: () => void): void {
     this.panelTweenClose(callback);
   }

@@ -27,9 +27,11 @@ export function cellToNumber(value: unknown): number {
  * every other member keeps the cell's JSON value.
  */
 export class ConfigDataBase {
+  // Name of the row's table.
   configName = "";
   [field: string]: unknown;
 
+  /** Copies the row's cells; numeric members take the cell's leading number. */
   init(rawRow: Record<string, unknown>, tableName: string): void {
     this.configName = tableName;
     for (const key of Object.keys(rawRow)) {

@@ -2,6 +2,7 @@ import { ConfigDataBase } from "./ConfigDataBase";
 
 /** Base of every table manager: its table name, its rows in table order and the index by `Id`. */
 export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
+  // Name of the manager's table.
   configName = "";
   private _datas: T[] = [];
   private _dataMap: Map<unknown, T> = new Map();
@@ -13,6 +14,7 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
   set datas(rows: T[]) {
     this._datas = rows;
   }
+  // Rows by `Id`.
   get dataMap(): Map<unknown, T> {
     return this._dataMap;
   }
@@ -31,6 +33,7 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
     this.dataMap = new Map();
   }
 
+  /** Builds a row per raw row and indexes them by `Id`. */
   init(rows: Record<string, unknown>[]): void {
     for (const raw of rows) {
       const row = this.getConfigTarget() ?? (new ConfigDataBase() as T);
@@ -42,6 +45,7 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
     }
   }
 
+  /** Table name. */
   getConfigName(): string {
     return this.configName;
   }
@@ -53,20 +57,24 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
     return this.dataMap.get(text);
   }
 
+  /** Takes a row out of the rows and the index. */
   removeData(id: unknown): void {
     this.dataMap.delete(id);
     const i = this.datas.findIndex((r) => r.Id === id);
     if (i >= 0) this.datas.splice(i, 1);
   }
 
+  /** Rows, in table order. */
   getAllDatas(): T[] {
     return this.datas;
   }
 
+  /** True when a row has that `Id`. */
   hasId(id: unknown): boolean {
     return this.dataMap.has(id);
   }
 
+  /** Checks every row's text keys. */
   test(): void {
     for (const row of this.datas) row.test();
   }

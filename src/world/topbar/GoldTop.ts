@@ -12,9 +12,11 @@ import { TopNumberBase } from "./TopNumberBase";
 export class GoldTop extends TopNumberBase {
   protected labelName = "gold";
   protected refreshEvent: AppGameSignal = EventType.RefershGold;
+  // "+n" label that jumps over the counter after a flight.
   jumpLabel: Label | null = null;
   private jumpStart: { x: number; y: number } | null = null;
 
+  /** Gold held. */
   getBalance(): number {
     return UserStorage.getMoney();
   }
@@ -26,10 +28,12 @@ export class GoldTop extends TopNumberBase {
     Tools.onClick(this.node.getChildByName("click"), () => ShortageTools.openLackGoldView(this), this);
   }
 
+  /** Icon gold flies to. */
   getGoldPos(): Node | null {
     return this.icon;
   }
 
+  /** Coins fly to the counter; on landing it refreshes and, with `jump`, shows "+jump". */
   goldFly(from: Vec2, callback: (() => void) | null, min = 10, max = 10, timeScale = 1, spread = 60, jump = 0): void {
     this.flyIn(FlyMgr.ins.goldFly, from, "recGold", min, max, timeScale, spread, () => {
       AppGameEvent.emitEvent(EventType.RefershGold);
@@ -38,6 +42,7 @@ export class GoldTop extends TopNumberBase {
     });
   }
 
+  /** Shows "+amount" jumping up and fading. */
   tweenJumpLabel(amount: number): void {
     const label = this.jumpLabel;
     if (!label?.isValid) return;

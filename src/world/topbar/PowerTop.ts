@@ -13,8 +13,10 @@ import { TableRegistry } from "../tables/TableRegistry";
 export class PowerTop extends TopNumberBase {
   protected labelName = "power";
   protected refreshEvent: AppGameSignal = EventType.RefershPower;
+  // Countdown to the next regenerated power; hidden at the cap.
   rec: Label | null = null;
 
+  /** Power held. */
   getBalance(): number {
     return UserStorage.getPower();
   }
@@ -30,10 +32,12 @@ export class PowerTop extends TopNumberBase {
     Tools.onClick(this.node.getChildByName("click"), open, this);
   }
 
+  /** Icon power flies to. */
   getPowerPos(): Node | null {
     return this.icon;
   }
 
+  /** Advances the roll and the regeneration countdown. */
   override update(dt: number): void {
     super.update(dt);
     this.refreshCountdown();
@@ -52,6 +56,7 @@ export class PowerTop extends TopNumberBase {
     if (left > 0) rec.string = Tools.getScenondStr(left);
   }
 
+  /** Power flies to the counter, which refreshes on landing. */
   flyPower(from: Vec2, callback: (() => void) | null, min = 10, max = 10): void {
     this.flyIn(FlyMgr.ins.powerFly, from, "recPower", min, max, 1, 60, () => {
       AppGameEvent.emitEvent(EventType.RefershPower);

@@ -12,6 +12,7 @@ export class RedMoneyTop extends TopNumberBase<Big> {
   protected labelName = "gold";
   protected refreshEvent: AppGameSignal = EventType.RefershRedMoney;
 
+  /** Red money held. */
   getBalance(): Big {
     return UserStorage.getRedMoney() ?? new Big(0);
   }
@@ -29,10 +30,12 @@ export class RedMoneyTop extends TopNumberBase<Big> {
     Tools.onClick(this.node.getChildByName("click"), () => {}, this);
   }
 
+  /** Icon red money flies to. */
   getGoldPos(): Node | null {
     return this.icon;
   }
 
+  /** Red money flies to the counter; on landing it refreshes and the level-up check runs. */
   goldFly(from: Vec2, callback: (() => void) | null, min = 10, max = 10, timeScale = 1, spread = 60): void {
     this.flyIn(FlyMgr.ins.redGoldFly, from, "recGold", min, max, timeScale, spread, () => {
       AppGameEvent.emitEvent(EventType.RefershRedMoney);

@@ -16,13 +16,17 @@ export interface RollingNumber<V> {
 
 /** Shared body of the top bar's counters: rolling label, refresh event, language re-render, fly-in. */
 export abstract class TopNumberBase<V = number> extends Component {
+  // True while the counter listens for its refresh event.
   isAdd = false;
+  // Rolls the label from the shown value to the balance.
   goldUp: RollingNumber<V> | null = null;
+  // Counter's icon, where things fly to.
   icon: Node | null = null;
   protected abstract labelName: string;
   protected abstract refreshEvent: AppGameSignal;
   protected rerenderOnLanguage = true;
 
+  /** Balance the counter shows. */
   abstract getBalance(): V;
 
   // plain numbers unless a counter says otherwise (the red money rolls big numbers)
@@ -36,6 +40,7 @@ export abstract class TopNumberBase<V = number> extends Component {
 
   protected bindTaps(): void {}
 
+  /** Finds the icon and label, binds the taps and starts listening. */
   init(): void {
     this.icon = this.node.getChildByName("icon");
     const label = this.node.getChildByName(this.labelName)?.getComponent(Label) ?? null;
@@ -45,6 +50,7 @@ export abstract class TopNumberBase<V = number> extends Component {
     this.addList();
   }
 
+  /** Shows the balance at once and listens for refreshes and language changes. */
   addList(): void {
     if (this.isAdd) return;
     this.isAdd = true;
@@ -53,15 +59,18 @@ export abstract class TopNumberBase<V = number> extends Component {
     if (this.rerenderOnLanguage) AppGameEvent.onEvent(EventType.ChageLanguage, this.onLanguage, this);
   }
 
+  /** Stops listening. */
   removeList(): void {
     AppGameEvent.offTargetEvent(this);
     this.isAdd = false;
   }
 
+  /** Stops listening. */
   onDestroy(): void {
     this.removeList();
   }
 
+  /** Rolls the label to the balance. */
   refershGold(): void {
     if (!this.node?.isValid) return;
     this.goldUp?.refershGold(this.getBalance());
@@ -71,6 +80,7 @@ export abstract class TopNumberBase<V = number> extends Component {
     this.scheduleOnce(() => this.goldUp?.updateRefershLanguage(), 0.1);
   }
 
+  /** Advances the roll. */
   update(_dt: number): void {
     this.goldUp?.update();
   }

@@ -12,6 +12,7 @@ export class VigourTop extends TopNumberBase {
   protected refreshEvent: AppGameSignal = EventType.RefershVigour;
   protected override rerenderOnLanguage = false;
 
+  /** Vigour held. */
   getBalance(): number {
     return UserStorage.getVigour();
   }
@@ -22,10 +23,12 @@ export class VigourTop extends TopNumberBase {
     Tools.onClick(this.node.getChildByName("click"), open, this);
   }
 
+  /** Icon vigour flies to. */
   getPowerPos(): Node | null {
     return this.icon;
   }
 
+  /** Vigour flies to the counter, which refreshes on landing. */
   flyPower(from: Vec2, callback: (() => void) | null, min = 10, max = 10): void {
     this.flyIn(FlyMgr.ins.vigourFly, from, "recPower", min, max, 1, 60, () => {
       AppGameEvent.emitEvent(EventType.RefershVigour);
