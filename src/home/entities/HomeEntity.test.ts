@@ -311,3 +311,28 @@ describe("the hammer and sparkles of a build", () => {
     },
   );
 });
+
+describe("the theme's light sweep", () => {
+  it("runs over the house alone, frame by frame, and goes after a while", () => {
+    bootHouse(2);
+    house().playSelSkinSaoGuan(501);
+    run(0.5);
+    const root = house().selSkin_501!;
+    const shine = root.getChildByName("shine")!;
+    const band = shine.getChildByName("sweep")!;
+    const pic = house().lastSkinNode!.getBoundingBoxToWorld();
+    const lit: number[] = [];
+    for (let f = 0; f < 90; f++) {
+      director.tick(1 / 60);
+      if (!band.activeInHierarchy || band.getWorldOpacity() === 0) continue;
+      lit.push(f);
+      // the band draws only inside its window, and the window is the house's picture
+      expect(shine.getComponent("Mask")).not.toBeNull();
+      const win = shine.getBoundingBoxToWorld();
+      expect([win.x, win.y, win.width, win.height].map(Math.round)).toEqual([pic.x, pic.y, pic.width, pic.height].map(Math.round));
+    }
+    expect(lit.length).toBeGreaterThan(30);
+    run(5);
+    expect(root.active).toBe(false);
+  });
+});

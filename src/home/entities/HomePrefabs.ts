@@ -279,12 +279,22 @@ export const HOME_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
     active: false,
     children: [
       {
-        name: "sweep",
-        y: 330,
-        width: 200,
-        height: 640,
-        opacity: 0,
-        components: [panel("#fffbe0", 60)],
+        // the light runs over the house alone (the house lays this window over its picture)
+        name: "shine",
+        width: 360,
+        height: 360,
+        // an ellipse, so the light's ends fade off the picture's corners rather than cut square
+        components: [{ type: "Mask", props: { type: 1 } }],
+        children: [
+          {
+            name: "sweep",
+            angle: -20,
+            width: 56,
+            height: 720,
+            opacity: 0,
+            components: [panel("#fffbe0", 28)],
+          },
+        ],
       },
     ],
     components: [
@@ -296,15 +306,15 @@ export const HOME_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
               name: "qiehuan",
               duration: 1.2,
               curves: {
-                sweep: {
+                "shine/sweep": {
                   x: keys([
-                    [0, -500],
-                    [1.2, 500],
+                    [0, -320],
+                    [1.2, 320],
                   ]),
                   opacity: keys([
                     [0, 0],
-                    [0.2, 120],
-                    [1, 120],
+                    [0.2, 150],
+                    [1, 150],
                     [1.2, 0],
                   ]),
                 },
