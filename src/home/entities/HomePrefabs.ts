@@ -262,15 +262,32 @@ const efClip = (name: string, from: number, to: number, duration: number, loop: 
 /** Where the hammer picture's handle ends, as fractions of its box from the bottom left: it swings from there, as a hand holds it. */
 export const HAMMER_GRIP = { x: 0.88, y: 0.3 };
 
+/** The dust cloud of a hammer blow: each puff's x, y and size. */
+const ZHA_PUFFS: readonly [number, number, number][] = [
+  [-52, -8, 60],
+  [0, 6, 84],
+  [54, -6, 64],
+  [-24, -22, 52],
+  [28, -24, 50],
+];
+
 /** The house's effects in the home map's bundle. */
 export const HOME_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
   "Prefabs/Load/Ef/ef_chuizi": skeleton("ef_chuizi", "ef_chuizi", 90, { kk2: 0.6 }, { anchorX: HAMMER_GRIP.x, anchorY: HAMMER_GRIP.y }),
+  // a hammer blow throws up a cloud of dust puffs, never a bare plate
   "Prefabs/Load/zha": {
     name: "zha",
     width: 160,
     height: 80,
-    opacity: 180,
-    components: [panel("#d8c8a8", 40), efClip("zha", 0.5, 1.3, 0.5, false)],
+    components: [efClip("zha", 0.5, 1.3, 0.5, false)],
+    children: ZHA_PUFFS.map(([x, y, size], i) => ({
+      name: `puff${i}`,
+      x,
+      y,
+      width: size,
+      height: size,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("fx_dust", size, size) } }],
+    })),
   },
   "Prefabs/UpEndEf/selSkin_501": {
     name: "selSkin_501",
