@@ -33,6 +33,17 @@ test("a saved game with 3000 gold and two fields builds the house's last level t
     undefined,
     { timeout: 30_000 },
   );
+  // the new theme's light runs over the house's picture alone, never as a bare panel across the screen
+  await until(
+    page,
+    (p, house) => {
+      const lit = p.node("shine");
+      const pic = p.node(house);
+      return !!lit && !!pic && [lit.x - pic.x, lit.y - pic.y, lit.width - pic.width, lit.height - pic.height].every((d) => Math.abs(d) < 2);
+    },
+    "build_50101_501",
+    { timeout: 30_000, what: "the theme's light over the house" },
+  );
   await until(page, (p) => !p.pageOpen("PageSkinChange"), undefined, { timeout: 30_000 });
   expect(await probe(page, "theme")).toBe(501);
   await until(page, (p) => p.settled("gameScene"));

@@ -4,6 +4,7 @@
 import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
+import { outputPath } from "./browser";
 import { flatButtons, flatPanels } from "./faces";
 import {
   enterOfficeHub,
@@ -146,5 +147,25 @@ test("the office's hub and pages, the town, the supermarket and the skin store d
   expect(seen).toBeGreaterThan(10);
   expect(Object.entries(flat).filter(([, f]) => f.length)).toEqual([]);
   expect(Object.entries(flatCards).filter(([, f]) => f.length)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test("the sign-in page keeps each taken day's reward in sight under its stamp, no mark across a picture", async () => {
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 33, 100, 101, 102, 103, 104, 105, 106, 202]);
+    h.houseAt(save, 2);
+    save.playerData.playerLv = 4;
+    // two days of the round taken, today's not yet
+    save.sginData.threeSginCount = 2;
+    save.sginData.todaySgin = false;
+  });
+  await until(page, (p) => !p.teach().running && p.settled("gameScene") && p.openPages().length === 0, undefined, { timeout: 90_000 });
+  await tapNode(page, "qdylicon");
+  await until(page, (p) => p.pageShown("PageDaySgin") && p.tappable("m_sgin"));
+  await tapNode(page, "m_sgin");
+  await until(page, (p) => p.pageShown("PageDaySgin") && !!p.node("m_signed") && p.tappable("m_close"));
+  await page.screenshot({ path: outputPath("pages-sign-in-taken.png") });
+  expect(await probe(page, "hiddenPictures")).toEqual([]);
+  expect(await probe(page, "layoutFaults")).toEqual({ bare: [], overlaps: [] });
   expect(pageErrors).toEqual([]);
 });

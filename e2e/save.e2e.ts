@@ -4,7 +4,8 @@ import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startServer, type RunningServer } from "../server/index";
 import { launchBrowser } from "./browser";
-import { drag, onCell, openGame, SLOT, tapNode, until, untilSaved } from "./game";
+import { drag, holds, onCell, openGame, SLOT, tapNode, until, untilSaved } from "./game";
+import { LOAD_TEXTS } from "../src/startup/LoadView";
 
 type Cell = { id: number; goodId: number; state: number };
 const CARROT = 100101;
@@ -109,6 +110,8 @@ test("two pages of one profile: the second says the game is open elsewhere, take
   const second = await newPage(ctx);
   await second.goto(`${inject("baseUrl")}/?server=${encodeURIComponent(server.url)}`);
   await until(second, (p, t) => p.texts().includes(t), OPEN_ELSEWHERE, { timeout: 60_000 });
+  // waiting for the player's answer is no slow loading
+  expect(await holds(second, (p, t) => p.texts().includes(t), LOAD_TEXTS.tipFixed)).toBe(false);
   await tapNode(second, "butRight");
   // the first page hands over: it writes its merge, stops writing and says so
   await until(first, (p, t) => p.texts().includes(t), TAKEN_ELSEWHERE);

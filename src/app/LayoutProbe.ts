@@ -115,6 +115,45 @@ export class LayoutProbe {
   }
 
   /**
+   * Pictures on the topmost shown page that a text of the page is drawn across the middle of, as
+   * "text (label) | picture": a mark laid over a reward hides it. Captions inside the picture's own
+   * node and the drawn plates and cards under captions do not count.
+   */
+  hiddenPictures(): string[] {
+    const shown = this.pages.openPages().filter((n) => this.pages.pageShown(n));
+    const top = shown.length ? MainUIMgr.ins.getPageByName(shown[shown.length - 1])?.node : null;
+    if (!top) return [];
+    const seen = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0;
+    const labels: Node[] = [];
+    const pictures: Node[] = [];
+    const walk = (n: Node) => {
+      if (!seen(n)) return;
+      if (n.getComponent(Label)?.string) labels.push(n);
+      const frame = n.getComponent(Sprite)?.spriteFrame;
+      const plate = !!frame?.name?.startsWith(FramePrefabParts.BUTTON_PLATE) || frame?.name === FramePrefabParts.CARD;
+      if (frame && !plate) pictures.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(top);
+    const within = (a: Node, b: Node) => {
+      for (let p: Node | null = b; p; p = p.parent) if (p === a) return true;
+      return false;
+    };
+    const out: string[] = [];
+    for (const pic of pictures) {
+      const b = pic.getBoundingBoxToWorld();
+      const mid = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      for (const l of labels) {
+        if (within(pic, l) || within(l, pic)) continue;
+        const t = l.getBoundingBoxToWorld();
+        if (mid.x > t.x && mid.x < t.x + t.width && mid.y > t.y && mid.y < t.y + t.height)
+          out.push(`${(l.getComponent(Label) as Label).string} (${l.name}) | ${pic.name}`);
+      }
+    }
+    return out;
+  }
+
+  /**
    * The home screen's layout: the scene's tap areas (fields, pond, house, its bench and bucket), the bubbles and the HUD
    * drawn over the scene (its buttons, the phone, the order cards, the top bar's pieces), each as shown now,
    * in page pixels.

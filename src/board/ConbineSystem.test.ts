@@ -323,6 +323,23 @@ describe("double taps", () => {
     expect(charges()).toBe(left);
     expect(toast).toHaveBeenCalledWith(LanguageConfigMgr.ins.getLabel("notPosToast"));
   });
+
+  it("on a full board a generator picked anew says so once for a double tap: the first tap only selects it", () => {
+    const box = place(12, 108001, 0);
+    tap(map, box);
+    tap(map, box);
+    run(1.1);
+    for (const c of ConbineEntityWorld.ins.getConbineEntitys()) if (c.conbinePosCom.isEmpty()) c.setCurGood(109801);
+    map.conbineSys!.setSelByEntity(null);
+    const toast = vi.spyOn(AppDialogFrame, "openToast").mockImplementation(() => {});
+    toast.mockClear();
+    tap(map, box);
+    expect(toast).not.toHaveBeenCalled();
+    run(0.1);
+    tap(map, box);
+    run(0.5);
+    expect(toast.mock.calls).toEqual([[LanguageConfigMgr.ins.getLabel("notPosToast")]]);
+  });
 });
 
 describe("item panel", () => {

@@ -16,6 +16,7 @@ import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
 import { LOAD_TEXTS, LoadView, publicationLines, SLOW_SERVER_S, SUBRES_WATCHDOG_S } from "./LoadView";
+import { ONE_WRITER_TEXTS } from "./OneWriter";
 import { registerStartScenes } from "../app/StartScenes";
 import "../../test/hosts/eagerHosts";
 import { GAME_BUNDLES } from "../bundles";
@@ -535,4 +536,35 @@ test("a slow cloud read gets its own line after a while, beside the fixed tip, a
   await frames(1);
   expect(slow()).toBe(false);
   await until(() => !!worldComp()?.homeOpen);
+});
+
+test("behind the open-elsewhere offer the lines about slow loading go, however long the player takes, and come back with the take-over", async () => {
+  const claims: boolean[] = [];
+  platform.writerLock = {
+    // another page holds the game until this one takes it over
+    claim: (_name, take, granted) => {
+      claims.push(take);
+      granted(take);
+    },
+    surelyHeld: () => true,
+    confirm: (then) => then(true),
+  };
+  try {
+    director.loadScene("TapStartApp");
+    await until(() => dialogs.some((d) => d.info === ONE_WRITER_TEXTS.openElsewhere));
+    const v = view()!;
+    const shown = (l: { node: Node } | null) => !!l?.node.activeInHierarchy;
+    await frames(60 * (SLOW_SERVER_S + 2));
+    expect(worldLoads).toBe(0);
+    expect(shown(v.tipLabel)).toBe(false);
+    expect(shown(v.slowLabel)).toBe(false);
+    callApp(dialogs.find((d) => d.info === ONE_WRITER_TEXTS.openElsewhere)!.listener);
+    expect(claims).toEqual([false, true]);
+    expect(shown(v.tipLabel)).toBe(true);
+    expect(v.tipLabel!.string).toBe(LOAD_TEXTS.tipFixed);
+    await until(() => !!worldComp()?.homeOpen);
+    expect(worldLoads).toBe(1);
+  } finally {
+    platform.writerLock = null;
+  }
 });

@@ -95,6 +95,8 @@ export class LoadView extends Component {
   private _subResWaiting = -1;
   /** Requests to the content or login server still unanswered. */
   private _serverWaits = 0;
+  /** The take-over offer is up: the start waits for the player, not for loading. */
+  private _askingPlayer = false;
 
   // ---------------------------------------------------------------- start
 
@@ -254,7 +256,7 @@ export class LoadView extends Component {
   }
 
   private readonly showSlowServer = (): void => {
-    if (this._serverWaits === 0 || this.isLoginError || !this.slowLabel) return;
+    if (this._serverWaits === 0 || this._askingPlayer || this.isLoginError || !this.slowLabel) return;
     this.slowLabel.string = LOAD_TEXTS.slowServer;
     this.slowLabel.node.active = true;
   };
@@ -427,11 +429,31 @@ export class LoadView extends Component {
     if (this._writer === "held") return true;
     if (this._writer === "waiting") return false;
     this._writer = "waiting";
-    OneWriter.claim(() => {
-      this._writer = "held";
-      if (this.node?.isValid) this.updateFinishState();
-    });
+    OneWriter.claim(
+      () => {
+        this._writer = "held";
+        if (this.node?.isValid) this.waitForPlayer(false);
+        if (this.node?.isValid) this.updateFinishState();
+      },
+      () => {
+        if (this.node?.isValid) this.waitForPlayer(true);
+      },
+    );
     return false;
+  }
+
+  /**
+   * While the player answers the take-over offer nothing loads: the lines about slow loading go, and
+   * a server wait still open starts its count again once the answer is in.
+   */
+  private waitForPlayer(asking: boolean): void {
+    if (this._askingPlayer === asking) return;
+    this._askingPlayer = asking;
+    if (this.tipLabel) this.tipLabel.node.active = !asking;
+    if (asking) {
+      this.unschedule(this.showSlowServer);
+      if (this.slowLabel) this.slowLabel.node.active = false;
+    } else if (this._serverWaits > 0) this.scheduleOnce(this.showSlowServer, SLOW_SERVER_S);
   }
 
   // ---------------------------------------------------------------- completion

@@ -28,8 +28,11 @@ export class OneWriter {
     writeLast: () => UserStorage.writeLast(),
   };
 
-  /** Runs `play` once this page may play: at once where there is no lock, else once it holds it. */
-  static claim(play: () => void): void {
+  /**
+   * Runs `play` once this page may play: at once where there is no lock, else once it holds it.
+   * `asking` hears each time the page must wait for the player's answer to the take-over offer.
+   */
+  static claim(play: () => void, asking?: () => void): void {
     const lock = platform.writerLock;
     if (!lock) {
       play();
@@ -38,7 +41,10 @@ export class OneWriter {
     const name = UserStorage.getStorageName2();
     const answer = (held: boolean) => {
       if (held) play();
-      else OneWriter.offerTakeOver(() => lock.claim(name, true, answer, OneWriter.loss));
+      else {
+        asking?.();
+        OneWriter.offerTakeOver(() => lock.claim(name, true, answer, OneWriter.loss));
+      }
     };
     lock.claim(name, false, answer, OneWriter.loss);
   }

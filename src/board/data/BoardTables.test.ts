@@ -52,6 +52,29 @@ describe("chains", () => {
     expect(items().isMax(801004)).toBe(true);
   });
 
+  it.each([
+    ["nothing built yet", [0, 0, 0, 0], [801003, 801004, 801005, 801006, 801007], [301002, 301003, 301004, 301005]],
+    ["the fields at 2, 3 and 2 and the pond at 3", [2, 3, 2, 3], [801005, 801006, 801007], [301003, 301004, 301005]],
+    ["every field and the pond at the top", [5, 5, 5, 5], [801007], [301005]],
+  ] as const)(
+    "with %s, every row but rods and potions wears the badge only at its chain's end; rods and potions where due",
+    (_what, lv, rods, potions) => {
+      levels(lv[0], lv[1], lv[2], lv[3]);
+      const capped = (type: number) => type === 95 || type === 301;
+      const wrong = items()
+        .datas.filter((r) => !capped(r.TypeId))
+        .filter((r) => items().isMax(r.Id) !== !items().getDataById(r.Id + 1))
+        .map((r) => r.Id);
+      expect(wrong).toEqual([]);
+      const badged = (type: number) =>
+        items()
+          .getCropListByType(type)
+          .filter((r) => items().isMax(r.Id))
+          .map((r) => r.Id);
+      expect([badged(95), badged(301)]).toEqual([rods, potions]);
+    },
+  );
+
   it("walks chains by id", () => {
     expect(items().getLevelCropById(100105, 3)).toBe(100103);
     expect(items().getLevelCropById(100105, 11)).toBe(0);

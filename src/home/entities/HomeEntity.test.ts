@@ -5,6 +5,7 @@ import { recordGameEvents } from "../../../test/save/SaveTestKit";
 import { readFileSync } from "node:fs";
 import { parseManifest } from "../../../art/manifest.mjs";
 import { director, Label, type Node, Sprite } from "../../engine";
+import { UIPanelBg } from "../../framework/ui/UIPanelBg";
 import { AppAudio } from "../../framework/services";
 import { AppGameEvent } from "../../framework/events";
 import { UserStorage } from "../../save/UserStorage";
@@ -259,20 +260,31 @@ describe("the hammer and sparkles of a build", () => {
   };
 
   it.each([
-    ["a theme's construction", construct, HomeEntity.HAMMER_STROKES, 1],
-    ["a level build", buildLevel, HomeEntity.LEVEL_BUILD_STROKES, 0],
+    ["a theme's construction", construct, HomeEntity.HAMMER_STROKES, 1, 0],
+    ["a level build", buildLevel, HomeEntity.LEVEL_BUILD_STROKES, 0, 2],
   ] as const)(
     "%s swings the hammer, each stroke with a knock and dust, and the done house sparkles; nothing of it stays",
-    (_what, setUp, strokes, startKnock) => {
+    (_what, setUp, strokes, startKnock, zhas) => {
       const start = setUp();
       const played = vi.spyOn(homeMap()!, "playAudio");
       const seen = new Map<string, Set<Node>>([
         ["burst_dust", new Set()],
         ["burst_sparkles", new Set()],
+        ["zha", new Set()],
       ]);
+      // what each dust cloud draws, read while it is on screen
+      const dust = new Map<Node, Set<string>>();
       const look = () =>
         director.getScene()?.walk((n) => {
           seen.get(n.name)?.add(n);
+          if (n.name !== "zha" || dust.has(n)) return;
+          const parts = new Set<string>();
+          n.walk((c) => {
+            if (c.getComponent(UIPanelBg)) parts.add("plate");
+            const frame = (c.getComponent(Sprite) as Sprite | null)?.spriteFrame?.name;
+            if (frame) parts.add(made.has(frame) ? frame : `${frame}?`);
+          });
+          dust.set(n, parts);
         });
       start();
       const ef = house().chuiEf!;
@@ -306,8 +318,35 @@ describe("the hammer and sparkles of a build", () => {
       expect(played.mock.calls.filter(([n]) => n === "build_chui").length).toBe(startKnock + strokes);
       expect(seen.get("burst_dust")!.size).toBe(strokes);
       expect(seen.get("burst_sparkles")!.size).toBe(1);
+      // the blow's dust cloud is drawn from dust pictures, never a bare plate
+      expect([...dust.values()].map((p) => [...p])).toEqual(Array(zhas).fill(["fx_dust"]));
       const left = [...seen.values()].flatMap((set) => [...set]).filter((n) => n.isValid);
       expect(left).toEqual([]);
     },
   );
+});
+
+describe("the theme's light sweep", () => {
+  it("runs over the house alone, frame by frame, and goes after a while", () => {
+    bootHouse(2);
+    house().playSelSkinSaoGuan(501);
+    run(0.5);
+    const root = house().selSkin_501!;
+    const shine = root.getChildByName("shine")!;
+    const band = shine.getChildByName("sweep")!;
+    const pic = house().lastSkinNode!.getBoundingBoxToWorld();
+    const lit: number[] = [];
+    for (let f = 0; f < 90; f++) {
+      director.tick(1 / 60);
+      if (!band.activeInHierarchy || band.getWorldOpacity() === 0) continue;
+      lit.push(f);
+      // the band draws only inside its window, and the window is the house's picture
+      expect(shine.getComponent("Mask")).not.toBeNull();
+      const win = shine.getBoundingBoxToWorld();
+      expect([win.x, win.y, win.width, win.height].map(Math.round)).toEqual([pic.x, pic.y, pic.width, pic.height].map(Math.round));
+    }
+    expect(lit.length).toBeGreaterThan(30);
+    run(5);
+    expect(root.active).toBe(false);
+  });
 });

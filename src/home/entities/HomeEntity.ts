@@ -581,12 +581,28 @@ export class HomeEntity extends ProduceEntity {
 
   private playSweep(node: Node): void {
     node.active = true;
+    this.fitShineToHouse(node);
     const anim = node.getComponent(Animation) as Animation | null;
     if (anim?.hasClip("qiehuan")) anim.play("qiehuan", 0);
     const index = ++this.saoGuanIndex501;
     homeMap()?.toTimer(5, () => {
       if (index === this.saoGuanIndex501 && node.isValid) node.active = false;
     });
+  }
+
+  /** The sweep's window goes over the house's picture as it stands now, so the light crosses nothing else. */
+  private fitShineToHouse(sweepRoot: Node): void {
+    const shine = sweepRoot.getChildByName("shine");
+    const house = this.lastSkinNode;
+    if (!shine) return;
+    // with no house to light, no light at all rather than a band somewhere else
+    shine.active = !!house?.isValid;
+    if (!house?.isValid) return;
+    const box = house.getBoundingBoxToWorld();
+    const a = sweepRoot.worldToLocal({ x: box.x, y: box.y });
+    const b = sweepRoot.worldToLocal({ x: box.x + box.width, y: box.y + box.height });
+    shine.setPosition((a.x + b.x) / 2, (a.y + b.y) / 2);
+    shine.setContentSize(Math.abs(b.x - a.x), Math.abs(b.y - a.y));
   }
 
   /** Shows or hides the build hint's hand over the house. */

@@ -262,15 +262,32 @@ const efClip = (name: string, from: number, to: number, duration: number, loop: 
 /** Where the hammer picture's handle ends, as fractions of its box from the bottom left: it swings from there, as a hand holds it. */
 export const HAMMER_GRIP = { x: 0.88, y: 0.3 };
 
+/** The dust cloud of a hammer blow: each puff's x, y and size. */
+const ZHA_PUFFS: readonly [number, number, number][] = [
+  [-52, -8, 60],
+  [0, 6, 84],
+  [54, -6, 64],
+  [-24, -22, 52],
+  [28, -24, 50],
+];
+
 /** The house's effects in the home map's bundle. */
 export const HOME_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
   "Prefabs/Load/Ef/ef_chuizi": skeleton("ef_chuizi", "ef_chuizi", 90, { kk2: 0.6 }, { anchorX: HAMMER_GRIP.x, anchorY: HAMMER_GRIP.y }),
+  // a hammer blow throws up a cloud of dust puffs, never a bare plate
   "Prefabs/Load/zha": {
     name: "zha",
     width: 160,
     height: 80,
-    opacity: 180,
-    components: [panel("#d8c8a8", 40), efClip("zha", 0.5, 1.3, 0.5, false)],
+    components: [efClip("zha", 0.5, 1.3, 0.5, false)],
+    children: ZHA_PUFFS.map(([x, y, size], i) => ({
+      name: `puff${i}`,
+      x,
+      y,
+      width: size,
+      height: size,
+      components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame("fx_dust", size, size) } }],
+    })),
   },
   "Prefabs/UpEndEf/selSkin_501": {
     name: "selSkin_501",
@@ -279,12 +296,22 @@ export const HOME_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
     active: false,
     children: [
       {
-        name: "sweep",
-        y: 330,
-        width: 200,
-        height: 640,
-        opacity: 0,
-        components: [panel("#fffbe0", 60)],
+        // the light runs over the house alone (the house lays this window over its picture)
+        name: "shine",
+        width: 360,
+        height: 360,
+        // an ellipse, so the light's ends fade off the picture's corners rather than cut square
+        components: [{ type: "Mask", props: { type: 1 } }],
+        children: [
+          {
+            name: "sweep",
+            angle: -20,
+            width: 56,
+            height: 720,
+            opacity: 0,
+            components: [panel("#fffbe0", 28)],
+          },
+        ],
       },
     ],
     components: [
@@ -296,15 +323,15 @@ export const HOME_LOAD_PREFABS: Record<string, PrefabNodeDesc> = {
               name: "qiehuan",
               duration: 1.2,
               curves: {
-                sweep: {
+                "shine/sweep": {
                   x: keys([
-                    [0, -500],
-                    [1.2, 500],
+                    [0, -320],
+                    [1.2, 320],
                   ]),
                   opacity: keys([
                     [0, 0],
-                    [0.2, 120],
-                    [1, 120],
+                    [0.2, 150],
+                    [1, 150],
                     [1.2, 0],
                   ]),
                 },

@@ -320,5 +320,9 @@ describe("the daily sign-in", () => {
     expect([p.getView("m_sgin")!.active, p.getView("m_signed")!.active]).toEqual([false, true]);
     expect(marks(p, "got").filter(Boolean)).toHaveLength(day + 1);
     expect(marks(p, "today").some(Boolean)).toBe(false);
+    // a taken day: stamp and word instead of the amount, its picture dimmed but shown
+    const cells = DAY_SGIN_REWARDS.map((_r, i) => p.getView(`m_day${i}`)!);
+    const look = cells.map((c) => [c.getChildByName("count")!.activeInHierarchy, c.getChildByName("icon")!.opacity < 255]);
+    expect(look).toEqual(cells.map((_c, i) => (i <= day ? [false, true] : [true, false])));
   });
 });

@@ -27,7 +27,25 @@ function dayCell(i: number): PrefabNodeDesc {
       P.label("day", "", 0, 58, 24, DARK),
       P.pic("icon", ICONS[r.id] ?? "goldIcon", 60, 60, { y: 4 }),
       P.label("count", `×${r.count}`, 0, -48, 24, DARK),
-      P.key("got", "hasGet", 0, -4, 26, "#4c9a3a"),
+      // a taken day keeps its reward in sight, dimmed, with a stamp on the picture's corner and the word below
+      {
+        name: "got",
+        width: CELL_W,
+        height: CELL_H,
+        active: false,
+        children: [
+          {
+            name: "stamp",
+            x: 30,
+            y: -20,
+            width: 36,
+            height: 36,
+            components: [P.panel(GREEN, 18, "#ffffff")],
+            children: [P.label("tick", "✔", 0, 0, 22, "#ffffff")],
+          },
+          P.key("word", "hasGet", 0, -48, 22, "#4c9a3a"),
+        ],
+      },
     ],
   };
 }

@@ -19,6 +19,9 @@ export const DAY_SGIN_REWARDS: readonly { id: number; count: number }[] = [
   { id: 109201, count: 30 },
 ];
 
+/** How much of a taken day's reward picture still shows. */
+const TAKEN_OPACITY = 110;
+
 /** The daily sign-in: one sign-in a day, paying the day of the seven-day round it is. */
 export class PageDaySgin extends ShopPageBase {
   /** Hooks the sign-in and close buttons. */
@@ -53,8 +56,14 @@ export class PageDaySgin extends ShopPageBase {
       if (!cell) return;
       const day = cell.getChildByName("day");
       this.label(day, lang.formatByKey("sgin_day", i + 1));
+      const taken = i < done;
       const got = cell.getChildByName("got");
-      if (got) got.active = i < done;
+      if (got) got.active = taken;
+      // the amount gives way to the word; the picture stays, dimmed under the stamp
+      const icon = cell.getChildByName("icon");
+      if (icon) icon.opacity = taken ? TAKEN_OPACITY : 255;
+      const count = cell.getChildByName("count");
+      if (count) count.active = !taken;
       const today = cell.getChildByName("today");
       if (today) today.active = can && i === done;
     });
