@@ -36,11 +36,11 @@ test("a new game plays its opening to the board, merges two carrots with the poi
   await drag(page, onCell(10), onCell(11));
   await until(page, (p) => p.cell(11)?.goodId === 100102 && p.cell(10)?.goodId === 0);
   await until(page, (p) => p.teach().id !== 14);
-  // the next step's moving hand starts on cell 11: take the picture once it has moved off the new item
+  // the next step's moving hand starts on cell 11: take the picture once it is half a cell off the new item
   await until(page, (p) => {
     const h = p.node("m_moveTeach");
     const c = p.cell(11);
-    return !!c && (!h || Math.abs(h.y - c.y) > c.height * 0.9);
+    return !!c && (!h || Math.abs(h.y - c.y) > c.height * 0.5);
   });
   await page.screenshot({ path: outputPath("board-after-merge.png") });
   await untilSaved(page, (save) => (save.boxInfos ?? []).some((c: Cell) => c.id === 11 && c.goodId === 100102));
