@@ -1,6 +1,12 @@
+import type Big from "big.js";
 import { assetManager, type Node, Prefab } from "../engine";
+import { AppGameEvent, EventType } from "../framework/events";
 import { Tools } from "../framework/utils";
 import { padCount } from "../save/records/RecordCounts";
+import { UserStorage } from "../save/UserStorage";
+import { TAEvent } from "../startup/TAEvent";
+import { Xzl_PositionConfigMgr } from "../world/career";
+import { TableRegistry } from "../world/tables";
 import { GameTools } from "../world/tools";
 import { SubmitMgr } from "../startup/SubmitMgr";
 import { GameMgr } from "../world/areas/GameMgr";
@@ -17,6 +23,24 @@ export interface GcPropCharges {
   list: number[];
   get(prop: number): number;
   add(prop: number, n: number): void;
+}
+
+/** What a won level pays, from the game's level table. */
+export interface GcLevelPay {
+  getGold(level: number): Big;
+  getGwXz(grade: number, level: number): Big;
+}
+
+/** A won level's pay as the win page shows it. */
+export interface GcWin {
+  /** The office grade the wage is paid for. */
+  grade: number;
+  gold: Big;
+  wage: Big;
+  /** The money log's reason for the pay and for the tripled reward. */
+  reason: string;
+  /** The level the page reports, where it is not the save's next one. */
+  levelId?: number;
 }
 
 /** Base of the factory game maps: the game type, the level's play clock and the three ways out. */
@@ -101,6 +125,49 @@ export class GcGameMapBase extends MapBase {
   /** Whether this map still stands (answers that come later find it gone). */
   isAlive(): boolean {
     return !!this.node?.isValid;
+  }
+
+  /** Pays a won level (the table's gold and the office grade's wage), reports it and opens the win page. */
+  protected payWin(level: number, levels: GcLevelPay, gameId: number, reason: string): void {
+    const grade = Xzl_PositionConfigMgr.ins.getGradeByExp(UserStorage.getXzlData().exp);
+    const gold = levels.getGold(level);
+    const wage = levels.getGwXz(grade, level);
+    TAEvent.minigame(String(grade), gameId, level, this.getGameTime());
+    UserStorage.changeMoney(gold.plus(wage).toNumber(), true, reason);
+    this.openWinPage({ grade, gold, wage, reason });
+  }
+
+  /** The win page, whose tripled reward pays the rest; the win counts towards the game's goals. */
+  protected openWinPage(win: GcWin): void {
+    const sum = win.gold.plus(win.wage).toNumber();
+    MainUIMgr.ins.openUI(
+      UIType.PageGcGameSucc,
+      {
+        grade: win.grade,
+        gold: win.gold,
+        gwGold: win.wage,
+        levelType: this.levelType,
+        ...(win.levelId === undefined ? {} : { levelId: win.levelId }),
+        threeGetFun: (k: number) => {
+          UserStorage.changeMoney(sum * (k - 1), true, win.reason);
+          AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
+        },
+        toNextFun: () => this.toNextLevel(),
+        toHomeFun: () => this.toHome(),
+      },
+      () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
+    );
+    TableRegistry.shared.goals.addTargetTimes(10, this.levelType);
+  }
+
+  /** The lost-level page: `replay` plays the level again, or the player leaves for the town. */
+  protected openFailPage(levelId: number | undefined, replay: () => void): void {
+    MainUIMgr.ins.openUI(UIType.PageGcGameFail, {
+      replayFun: replay,
+      ...(levelId === undefined ? {} : { levelId }),
+      levelType: this.levelType,
+      toHomeFun: () => this.toHome(),
+    });
   }
 
   /** The in-game settings page: leave for the town, or start the level again; the row is read at the click. */

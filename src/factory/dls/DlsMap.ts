@@ -1,20 +1,17 @@
-import { TableRegistry } from "../../world/tables";
 import { Label, NodeEventType, registerComponent, Sprite, Widget, type Node } from "../../engine";
 import { physics } from "../../engine/physics";
 import { AppGameConfig } from "../../framework/config";
-import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { TAEvent } from "../../startup/TAEvent";
 import { GameMgr } from "../../world/areas/GameMgr";
 import { MapConfig } from "../../world/areas/MapConfig";
 import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { Xzl_PositionConfigMgr } from "../../world/career";
 import type { BanPosConfig } from "../data/BanPosConfig";
 import type { Gc_Dls_LevelConfig } from "../data/Gc_Dls_LevelConfig";
 import { Gc_Dls_LevelConfigMgr } from "../data/Gc_Dls_LevelConfigMgr";
@@ -317,14 +314,9 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
       else this.boxSys?.autoUnLockBox();
       return;
     }
-    MainUIMgr.ins.openUI(UIType.PageGcGameFail, {
-      replayFun: () => {
-        this.isOver = false;
-        this.replay();
-      },
-      levelId: UserStorage.getGcData().lsLevel + 1,
-      levelType: DLS_LEVEL_TYPE,
-      toHomeFun: () => this.toHome(),
+    this.openFailPage(UserStorage.getGcData().lsLevel + 1, () => {
+      this.isOver = false;
+      this.replay();
     });
   }
 
@@ -332,31 +324,8 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     const gc = UserStorage.getGcData();
     gc.lsLevel += 1;
     requestSave();
-    const grade = Xzl_PositionConfigMgr.ins.getGradeByExp(UserStorage.getXzlData().exp);
-    const levels = Gc_Dls_LevelConfigMgr.ins;
-    const gold = levels.getGold(gc.lsLevel);
-    const wage = levels.getGwXz(grade, gc.lsLevel);
-    TAEvent.minigame(String(grade), 2003, gc.lsLevel, this.getGameTime());
-    const sum = gold.plus(wage).toNumber();
-    UserStorage.changeMoney(sum, true, "打螺丝成功获取");
     this.isOver = true;
-    MainUIMgr.ins.openUI(
-      UIType.PageGcGameSucc,
-      {
-        grade,
-        gold,
-        gwGold: wage,
-        levelType: DLS_LEVEL_TYPE,
-        threeGetFun: (k: number) => {
-          UserStorage.changeMoney(sum * (k - 1), true, "打螺丝成功获取");
-          AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
-        },
-        toNextFun: () => this.toNextLevel(),
-        toHomeFun: () => this.toHome(),
-      },
-      () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
-    );
-    TableRegistry.shared.goals.addTargetTimes(10, DLS_LEVEL_TYPE);
+    this.payWin(gc.lsLevel, Gc_Dls_LevelConfigMgr.ins, 2003, "打螺丝成功获取");
   }
 }
 registerComponent("DlsMap", DlsMap);

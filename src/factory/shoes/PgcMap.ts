@@ -1,12 +1,9 @@
-import { TableRegistry } from "../../world/tables";
 import { Label, type Node, registerComponent, Sprite, Widget } from "../../engine";
-import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { Xzl_PositionConfigMgr } from "../../world/career";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { TAEvent } from "../../startup/TAEvent";
 import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
 import { EventName } from "../../world/enums/EventName";
@@ -252,14 +249,9 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
       this.sitSys?.clearWearhorse(() => this.checkOver());
       return;
     }
-    MainUIMgr.ins.openUI(UIType.PageGcGameFail, {
-      replayFun: () => {
-        this.isOver = false;
-        this.replay();
-      },
-      levelId: UserStorage.getGcData().pgcLevel + 1,
-      levelType: PGC_LEVEL_TYPE,
-      toHomeFun: () => this.toHome(),
+    this.openFailPage(UserStorage.getGcData().pgcLevel + 1, () => {
+      this.isOver = false;
+      this.replay();
     });
   }
 
@@ -269,30 +261,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     gc.pgcLevel += 1;
     requestSave();
     this.refershPgcPro();
-    const grade = Xzl_PositionConfigMgr.ins.getGradeByExp(UserStorage.getXzlData().exp);
-    const levels = Gc_pgc_levelConfigMgr.ins;
-    const gold = levels.getGold(gc.pgcLevel);
-    const wage = levels.getGwXz(grade, gc.pgcLevel);
-    TAEvent.minigame(String(grade), 2004, gc.pgcLevel, this.getGameTime());
-    const sum = gold.plus(wage).toNumber();
-    UserStorage.changeMoney(sum, true, "皮革厂游戏成功");
-    MainUIMgr.ins.openUI(
-      UIType.PageGcGameSucc,
-      {
-        grade,
-        gold,
-        gwGold: wage,
-        levelType: PGC_LEVEL_TYPE,
-        threeGetFun: (k: number) => {
-          UserStorage.changeMoney(sum * (k - 1), true, "皮革厂游戏成功");
-          AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
-        },
-        toNextFun: () => this.toNextLevel(),
-        toHomeFun: () => this.toHome(),
-      },
-      () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
-    );
-    TableRegistry.shared.goals.addTargetTimes(10, PGC_LEVEL_TYPE);
+    this.payWin(gc.pgcLevel, Gc_pgc_levelConfigMgr.ins, 2004, "皮革厂游戏成功");
   }
 }
 registerComponent("PgcMap", PgcMap);
