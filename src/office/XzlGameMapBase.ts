@@ -4,6 +4,7 @@ import { Tools } from "../framework/utils";
 import { SubmitMgr } from "../startup/SubmitMgr";
 import { GameMgr, MapBase, MapConfig, MapSwitch, SubName } from "../world/areas";
 import type { XieZiLouMap } from "./XieZiLouMap";
+import type { XzlGameResult } from "./pages/PageXzlGameSucc";
 import { MainUIMgr, UIType } from "../world/pages";
 import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
 
@@ -68,8 +69,39 @@ export class XzlGameMapBase extends MapBase {
       MapSwitch.swithMap(own, null, false);
     });
   }
-  toNextLevel(): void {}
+  /** The next level on a fresh area: the save already counts the one finished. */
+  toNextLevel(): void {
+    this.replay();
+  }
   checkOver(): void {}
+
+  /** The result page's values for a level played to `pro` (0–1); `isPass` where the game says its last level was reached. */
+  protected resultOf(pro: number, isPass?: boolean): XzlGameResult {
+    return {
+      usePower: Xzl_GameConfigMgr.ins.getDataById(this.levelType)?.GamePhy ?? 0,
+      pro,
+      levelType: this.levelType,
+      ...(isPass === undefined ? {} : { isPass }),
+      replayFun: () => this.replay(),
+      nextLevelFun: () => this.toNextLevel(),
+      toHomeFun: () => this.toHome(),
+      getRewardFun: () => this.gameOverGetReward(),
+      playAudioFun: (name, loop) => this.playAudio(name, loop),
+    };
+  }
+
+  /** The result page's reward: one charge of a random prop of the game. */
+  gameOverGetReward(): void {}
+
+  /** The game's world drops its systems before the area goes. */
+  override toDesBefore(): void {
+    const world = this.areaWorld();
+    if (world) {
+      for (const s of world.allSystems) s.clear();
+      world.clearSystem();
+    }
+    super.toDesBefore();
+  }
 
   addSupRate(): void {
     this.isInevitable = true;

@@ -12,7 +12,6 @@ import { TopNodeCorl } from "../../world/topbar";
 import type { Xzl_hdb_levelConfig } from "../data/Xzl_hdb_levelConfig";
 import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_hdb_levelConfigMgr } from "../data/Xzl_hdb_levelConfigMgr";
-import type { XzlGameResult } from "../pages/PageXzlGameSucc";
 import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import { XzlGameMapBase } from "../XzlGameMapBase";
 import { Hdb_PeopleSystem } from "./Hdb_PeopleSystem";
@@ -156,19 +155,12 @@ export class HdbMap extends XzlGameMapBase {
     const mgr = Xzl_hdb_levelConfigMgr.ins;
     const isPass = UserStorage.getXzlData().hdbLevel >= mgr.getMaxLevel();
     mgr.checkToNextLevel(pro, this.getGameTime());
-    const result: XzlGameResult = {
-      usePower: Xzl_GameConfigMgr.ins.getDataById(3)?.GamePhy ?? 0,
-      pro,
-      levelType: this.levelType,
-      isPass,
-      replayFun: () => this.replay(),
-      nextLevelFun: () => this.toNextLevel(),
-      toHomeFun: () => this.toHome(),
-      getRewardFun: () => this.getRadomDj(),
-      playAudioFun: (name, loop) => this.playAudio(name, loop),
-    };
-    MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, result);
+    MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.resultOf(pro, isPass));
     TableRegistry.shared.goals.addTargetTimes(6, 5);
+  }
+
+  override gameOverGetReward(): void {
+    this.getRadomDj();
   }
 
   getRadomDj(): void {
@@ -177,18 +169,11 @@ export class HdbMap extends XzlGameMapBase {
     if (this.node?.isValid) this.refershAllActionBtn();
   }
 
-  override toNextLevel(): void {
-    this.replay();
-  }
-
   protected override areaWorld(): EntityWorld {
     return Xzl_HdbEntityWorld.ins;
   }
 
   override toDesBefore(): void {
-    const world = Xzl_HdbEntityWorld.ins;
-    for (const s of world.allSystems) s.clear();
-    world.clearSystem();
     super.toDesBefore();
     if (MapConfig.hdbMap === this) MapConfig.hdbMap = null;
   }

@@ -16,7 +16,6 @@ import { TopNodeCorl } from "../../world/topbar";
 import type { Xzl_Jd_LevelConfig } from "../data/Xzl_Jd_LevelConfig";
 import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_Jd_LevelConfigMgr } from "../data/Xzl_Jd_LevelConfigMgr";
-import type { XzlGameResult } from "../pages/PageXzlGameSucc";
 import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import { XzlGameMapBase } from "../XzlGameMapBase";
 import { RzjdEntrance } from "./RzjdEntrance";
@@ -163,9 +162,6 @@ export class RzjdMap extends XzlGameMapBase {
   }
 
   override toDesBefore(): void {
-    const world = RzjdEntityWorld.ins;
-    for (const s of world.allSystems) s.clear();
-    world.clearSystem();
     super.toDesBefore();
     if (MapConfig.rzjdMap === this) MapConfig.rzjdMap = null;
     if (RzjdMap.cur === this) RzjdMap.cur = null;
@@ -270,19 +266,6 @@ export class RzjdMap extends XzlGameMapBase {
     UserStorage.getXzlData().saveRzjdPeoples(list);
   }
 
-  private result(pro: number): XzlGameResult {
-    return {
-      usePower: Xzl_GameConfigMgr.ins.getDataById(2)?.GamePhy ?? 0,
-      pro,
-      levelType: 2,
-      replayFun: () => this.replay(),
-      nextLevelFun: () => this.toNextLevel(),
-      toHomeFun: () => this.toHome(),
-      getRewardFun: () => this.gameOverGetReward(),
-      playAudioFun: (name, loop) => this.playAudio(name, loop),
-    };
-  }
-
   /** −1 nothing, 0 won, 1 no move left. */
   override checkOver(): number {
     if (this.isEnd) return -1;
@@ -292,7 +275,7 @@ export class RzjdMap extends XzlGameMapBase {
     // an employee on the way still holds the seat it walks to
     if (desks.getFreeSeatCount() >= cfg.GoalVacancy) {
       Xzl_Jd_LevelConfigMgr.ins.checkToNextLevel(1, this.getGameTime());
-      MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(1));
+      MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.resultOf(1));
       TableRegistry.shared.goals.addTargetTimes(6, 3);
       this.isEnd = true;
       return 0;
@@ -307,7 +290,7 @@ export class RzjdMap extends XzlGameMapBase {
           return;
         }
         UserStorage.getXzlData().clearRecRzjdPos();
-        MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(0));
+        MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.resultOf(0));
         TableRegistry.shared.goals.addTargetTimes(6, 3);
       },
     };
@@ -319,8 +302,7 @@ export class RzjdMap extends XzlGameMapBase {
     this.switchLevel();
   }
 
-  /** The result page's reward: one charge of a random prop. */
-  gameOverGetReward(): void {
+  override gameOverGetReward(): void {
     UserStorage.getXzlData().changeRzjdActionCount(Tools.randomNum(1, 3), 1);
     if (this.node?.isValid) this.refershAllActionBtn();
   }

@@ -14,7 +14,6 @@ import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_SettlementConfigMgr } from "../data/Xzl_SettlementConfigMgr";
 import type { Xzl_Wp_LevelConfig } from "../data/Xzl_Wp_LevelConfig";
 import { Xzl_Wp_LevelConfigMgr } from "../data/Xzl_Wp_LevelConfigMgr";
-import type { XzlGameResult } from "../pages/PageXzlGameSucc";
 import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import type { XieZiLouMap } from "../XieZiLouMap";
 import { XzlGameMapBase } from "../XzlGameMapBase";
@@ -317,26 +316,9 @@ export class WplyMap extends XzlGameMapBase {
     TableRegistry.shared.goals.addTargetTimes(6, 2);
   }
 
-  resultOf(pro: number): XzlGameResult {
-    return {
-      usePower: Xzl_GameConfigMgr.ins.getDataById(1)?.GamePhy ?? 0,
-      pro,
-      levelType: this.levelType,
-      replayFun: () => this.replay(),
-      nextLevelFun: () => this.toNextLevel(),
-      toHomeFun: () => this.toHome(),
-      getRewardFun: () => this.gameOverGetReward(),
-      playAudioFun: (name, loop) => this.playAudio(name, loop),
-    };
-  }
-
-  gameOverGetReward(): void {
+  override gameOverGetReward(): void {
     UserStorage.getXzlData().changeWplyActionCount(Tools.randomNum(1, 3), 1);
     if (this.node?.isValid) this.refershAllActionBtn();
-  }
-
-  override toNextLevel(): void {
-    this.replay();
   }
 
   protected override areaWorld(): EntityWorld {
@@ -344,9 +326,6 @@ export class WplyMap extends XzlGameMapBase {
   }
 
   override toDesBefore(): void {
-    const world = WplyEntityWorld.ins;
-    for (const s of world.allSystems) s.clear();
-    world.clearSystem();
     super.toDesBefore();
     if (MapConfig.wplyMap === this) MapConfig.wplyMap = null;
   }
