@@ -1,6 +1,6 @@
 import type Big from "big.js";
-import { assetManager, type Node, Prefab } from "../engine";
-import { AppGameEvent, EventType } from "../framework/events";
+import { assetManager, type Node, Prefab, Widget } from "../engine";
+import { AppGameEvent, AppSystemEvent, EventType } from "../framework/events";
 import { Tools } from "../framework/utils";
 import { padCount } from "../save/records/RecordCounts";
 import { UserStorage } from "../save/UserStorage";
@@ -54,8 +54,12 @@ export class GcGameMapBase extends MapBase {
   act_1: Node | null = null;
   act_2: Node | null = null;
   act_3: Node | null = null;
+  /** The cover over the level while a prop waits for its target. */
+  levelMask: Node | null = null;
   /** The game's music, a clip of its bundle's "Audio/Load/". */
   protected bgmName = "";
+  /** Set as the map goes: answers that come later find it gone. */
+  protected destroyed = false;
 
   override init(): void {
     super.init();
@@ -70,6 +74,45 @@ export class GcGameMapBase extends MapBase {
     super.mapOpen();
     this.areaWorld()?.mapOpen();
     TopNodeCorl.ins?.showTop(false);
+  }
+
+  /** Aligns the map to the screen once, then drops its Widget: the game lays itself out from there. */
+  protected alignOnce(): void {
+    const w = this.node.getComponent(Widget) as Widget | null;
+    if (w) {
+      w.updateAlignment();
+      w.destroy();
+    }
+  }
+
+  /** The bar's prop buttons ("bg1/act_1" … "act_3"), and the settings and leave buttons of the top row. */
+  protected bindGameButtons(): void {
+    const n = this.node;
+    const bg1 = n.getChildByName("bg1");
+    this.act_1 = bg1?.getChildByName("act_1") ?? null;
+    this.act_2 = bg1?.getChildByName("act_2") ?? null;
+    this.act_3 = bg1?.getChildByName("act_3") ?? null;
+    this.addActionClick(this.act_1, 1);
+    this.addActionClick(this.act_2, 2);
+    this.addActionClick(this.act_3, 3);
+    Tools.onClick(n.getChildByName("setting"), () => this.openSetting(), this);
+    Tools.onClick(n.getChildByName("xiaban"), () => this.toHome(), this);
+  }
+
+  showLevelMask(shown: boolean): void {
+    if (this.levelMask) this.levelMask.active = shown;
+  }
+
+  /** As the map goes: the game's world drops its systems and closes, and the map hears no more events. */
+  protected leaveWorld(): void {
+    this.destroyed = true;
+    const world = this.areaWorld();
+    if (world) {
+      world.clearSystem();
+      world.isMapOpen = false;
+    }
+    AppGameEvent.offTargetEvent(this);
+    AppSystemEvent.offTargetEvent(this);
   }
 
   /** The refill page of a prop: a share or a video, then `grant` when one was given. */
@@ -124,7 +167,7 @@ export class GcGameMapBase extends MapBase {
 
   /** Whether this map still stands (answers that come later find it gone). */
   isAlive(): boolean {
-    return !!this.node?.isValid;
+    return !this.destroyed && !!this.node?.isValid;
   }
 
   /** Pays a won level (the table's gold and the office grade's wage), reports it and opens the win page. */

@@ -72,7 +72,6 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   private pfCells: PfItem[] = [];
   private startIndex = new Map<Node, number>();
   private readonly props = new YfProps(this, this.startIndex);
-  private destroyed = false;
 
   private child(path: string): Node | null {
     return this.node.getChildByPath(path);
@@ -216,10 +215,6 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     // the tutorial's run ends with the map it ran on
     Yc_TeachMgr.ins.mapGone();
     if (YcMapConfig.ycModel === this) YcMapConfig.ycModel = null;
-  }
-
-  override isAlive(): boolean {
-    return !this.destroyed && !!this.node?.isValid;
   }
 
   // ------------------------------------------------------------ order

@@ -1,7 +1,7 @@
-import { Label, NodeEventType, registerComponent, Sprite, Widget, type Node } from "../../engine";
+import { Label, NodeEventType, registerComponent, Sprite, type Node } from "../../engine";
 import { physics } from "../../engine/physics";
 import { AppGameConfig } from "../../framework/config";
-import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
+import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
@@ -57,8 +57,6 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   pic: Node | null = null;
   picIcon: Sprite | null = null;
   picIcon1: Node | null = null;
-  levelMask: Node | null = null;
-  private destroyed = false;
 
   onLoad(): void {
     physics.enabled = true;
@@ -68,30 +66,18 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     super.init();
     MapConfig.dlsMap = this;
     DlsProbe.install(() => DlsMap.cur);
-    const w = this.node.getComponent(Widget) as Widget | null;
-    if (w) {
-      w.updateAlignment();
-      w.destroy();
-    }
+    this.alignOnce();
     physics.enabled = true;
     const n = this.node;
     this.lsCountLabel = (n.getChildByPath("lsCount/lsCountLabel")?.getComponent(Label) as Label | null) ?? null;
     this.levelNode = n.getChildByName("levelNode");
     this.levelCount = (n.getChildByPath("levelCom/levelCount")?.getComponent(Label) as Label | null) ?? null;
-    const bg1 = n.getChildByName("bg1");
-    this.act_1 = bg1?.getChildByName("act_1") ?? null;
-    this.act_2 = bg1?.getChildByName("act_2") ?? null;
-    this.act_3 = bg1?.getChildByName("act_3") ?? null;
     this.pic = n.getChildByName("pic");
     this.picIcon = (this.pic?.getChildByName("icon")?.getComponent(Sprite) as Sprite | null) ?? null;
     this.picIcon1 = this.pic?.getChildByName("icon1") ?? null;
     this.levelMask = n.getChildByName("levelMask");
-    this.addActionClick(this.act_1, 1);
-    this.addActionClick(this.act_2, 2);
-    this.addActionClick(this.act_3, 3);
+    this.bindGameButtons();
     Tools.onClick(this.pic, () => MainUIMgr.ins.openUI(UIType.PageGcProgress, { levelType: DLS_LEVEL_TYPE }), this);
-    Tools.onClick(n.getChildByName("setting"), () => this.openSetting(), this);
-    Tools.onClick(n.getChildByName("xiaban"), () => this.toHome(), this);
     this.showLevelMask(false);
     this.levelNode?.getChildByName("clickBg")?.on(NodeEventType.TOUCH_END, () => this.playAudio("weidianzhong"), this);
     for (const k of ["remaining_screws", "employee_award", "permanently_unlock"]) {
@@ -118,11 +104,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
 
   override toDesBefore(): void {
     super.toDesBefore();
-    this.destroyed = true;
-    Gc_DlsEntityWorld.ins.clearSystem();
-    Gc_DlsEntityWorld.ins.isMapOpen = false;
-    AppGameEvent.offTargetEvent(this);
-    AppSystemEvent.offTargetEvent(this);
+    this.leaveWorld();
     this.banSys?.clearChild();
     if (MapConfig.dlsMap === this) MapConfig.dlsMap = null;
     physics.enabled = false;
@@ -132,11 +114,6 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   onDestroy(): void {
     if (MapConfig.dlsMap === this) MapConfig.dlsMap = null;
     this.destroyed = true;
-  }
-
-  /** Whether this map still stands (answers that come later find it gone). */
-  override isAlive(): boolean {
-    return !this.destroyed && !!this.node?.isValid;
   }
 
   // ------------------------------------------------------------ level
@@ -280,10 +257,6 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
       get: (prop) => gc.getDlsActionCount(prop),
       add: (prop, n) => gc.changeDlsActionCount(prop, n),
     };
-  }
-
-  showLevelMask(shown: boolean): void {
-    if (this.levelMask) this.levelMask.active = shown;
   }
 
   // ------------------------------------------------------------ end of level

@@ -1,4 +1,4 @@
-import { Label, type Node, registerComponent, Sprite, Widget } from "../../engine";
+import { Label, type Node, registerComponent, Sprite } from "../../engine";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { requestSave } from "../../save/records/RecordSave";
@@ -46,22 +46,16 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   flyNodeUp: Node | null = null;
   xhPos: Node | null = null;
   sitPos: Node | null = null;
-  levelMask: Node | null = null;
   levelCount: Label | null = null;
   proLabel: Label | null = null;
   pic: Node | null = null;
   picIcon: Sprite | null = null;
-  private destroyed = false;
 
   override init(): void {
     super.init();
     PcgMapConfig.pgcMap = this;
     PgcProbe.install(() => PgcMap.cur);
-    const w = this.node.getComponent(Widget) as Widget | null;
-    if (w) {
-      w.updateAlignment();
-      w.destroy();
-    }
+    this.alignOnce();
     const n = this.node;
     this.gameNode = n.getChildByName("gameNode");
     this.backFlyNode = n.getChildByName("backFlyNode");
@@ -72,17 +66,9 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     this.levelMask = n.getChildByName("levelMask");
     this.levelCount = (n.getChildByPath("levelCom/levelCount")?.getComponent(Label) as Label | null) ?? null;
     this.proLabel = (n.getChildByPath("pro/proLabel")?.getComponent(Label) as Label | null) ?? null;
-    const bg1 = n.getChildByName("bg1");
-    this.act_1 = bg1?.getChildByName("act_1") ?? null;
-    this.act_2 = bg1?.getChildByName("act_2") ?? null;
-    this.act_3 = bg1?.getChildByName("act_3") ?? null;
     this.pic = n.getChildByName("pic");
     this.picIcon = (this.pic?.getChildByName("icon")?.getComponent(Sprite) as Sprite | null) ?? null;
-    Tools.onClick(n.getChildByName("setting"), () => this.openSetting(), this);
-    Tools.onClick(n.getChildByName("xiaban"), () => this.toHome(), this);
-    this.addActionClick(this.act_1, 1);
-    this.addActionClick(this.act_2, 2);
-    this.addActionClick(this.act_3, 3);
+    this.bindGameButtons();
     AppGameEvent.onEvent(EventName.RefershPgcPro, this.refershPgcPro, this);
     this.refershAllActionBtn();
     this.showLevelMask(false);
@@ -117,22 +103,13 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
 
   override toDesBefore(): void {
     super.toDesBefore();
-    this.destroyed = true;
-    Gc_Pgc_EntityWorld.ins.clearSystem();
-    Gc_Pgc_EntityWorld.ins.isMapOpen = false;
-    AppGameEvent.offTargetEvent(this);
-    AppSystemEvent.offTargetEvent(this);
+    this.leaveWorld();
     if (PcgMapConfig.pgcMap === this) PcgMapConfig.pgcMap = null;
   }
 
   onDestroy(): void {
     this.destroyed = true;
     if (PcgMapConfig.pgcMap === this) PcgMapConfig.pgcMap = null;
-  }
-
-  /** Whether this map still stands (answers that come later find it gone). */
-  override isAlive(): boolean {
-    return !this.destroyed && !!this.node?.isValid;
   }
 
   private refreshPic(): void {
@@ -165,10 +142,6 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   clearAction(): void {
     this.showLevelMask(false);
     this.actionType = 0;
-  }
-
-  showLevelMask(shown: boolean): void {
-    if (this.levelMask) this.levelMask.active = shown;
   }
 
   private toast(key: string): void {
