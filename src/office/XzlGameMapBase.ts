@@ -5,6 +5,7 @@ import { SubmitMgr } from "../startup/SubmitMgr";
 import { GameMgr, MapBase, MapConfig, MapSwitch, SubName } from "../world/areas";
 import type { XieZiLouMap } from "./XieZiLouMap";
 import type { XzlGameResult } from "./pages/PageXzlGameSucc";
+import type { XzlGetActionValues } from "./pages/PageXzlGetAction";
 import { MainUIMgr, UIType } from "../world/pages";
 import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
 
@@ -23,6 +24,10 @@ export class XzlGameMapBase extends MapBase {
   curShowRate = 0;
   isInevitable = false;
   gameTime = 0;
+  /** The refill page offers a share first, once per visit of the game. */
+  isFirstShare = true;
+  /** How many props the game's bar holds; the result page's reward is a charge of one of them. */
+  protected readonly propCount: number = 0;
 
   override init(): void {
     super.init();
@@ -91,7 +96,41 @@ export class XzlGameMapBase extends MapBase {
   }
 
   /** The result page's reward: one charge of a random prop of the game. */
-  gameOverGetReward(): void {}
+  gameOverGetReward(): void {
+    this.givePropCharge(Tools.randomNum(1, this.propCount));
+  }
+
+  /** The refill page of a prop: a share or a video, then one more charge of it. */
+  toShareOrVideo(index: number): void {
+    const values: XzlGetActionValues = {
+      index,
+      isFirst: this.isFirstShare,
+      levelType: this.levelType,
+      allSps: this.allSps,
+      callBack: (ok) => {
+        this.isFirstShare = false;
+        if (!ok) return;
+        this.onRefilled();
+        this.givePropCharge(index);
+      },
+    };
+    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
+  }
+
+  /** A refill was given, before its charge is added. */
+  protected onRefilled(): void {}
+
+  /** Changes the game's saved charges of one prop by n. */
+  protected changePropCharges(_prop: number, _n: number): void {}
+
+  /** Shows the charges of every prop button. */
+  refershAllActionBtn(): void {}
+
+  /** One more charge of a prop, shown while the game stands. */
+  private givePropCharge(prop: number): void {
+    this.changePropCharges(prop, 1);
+    if (this.node?.isValid) this.refershAllActionBtn();
+  }
 
   /** The game's world drops its systems before the area goes. */
   override toDesBefore(): void {

@@ -12,7 +12,6 @@ import { TopNodeCorl } from "../../world/topbar";
 import type { Xzl_hdb_levelConfig } from "../data/Xzl_hdb_levelConfig";
 import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_hdb_levelConfigMgr } from "../data/Xzl_hdb_levelConfigMgr";
-import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import { XzlGameMapBase } from "../XzlGameMapBase";
 import { Hdb_PeopleSystem } from "./Hdb_PeopleSystem";
 import { Hdb_TalkSystem } from "./Hdb_TalkSystem";
@@ -21,8 +20,8 @@ import type { EntityWorld } from "../../world/areas/EntityWorld";
 
 /** The pep-talk area: the boss picks a reply for each employee in turn. */
 export class HdbMap extends XzlGameMapBase {
+  protected override readonly propCount = 2;
   protected override readonly ownArea = SubName.HdbSub;
-  isFirstShare = true;
   isOver = false;
   curLevelConfig: Xzl_hdb_levelConfig | null = null;
   peopleSys: Hdb_PeopleSystem | null = null;
@@ -119,7 +118,7 @@ export class HdbMap extends XzlGameMapBase {
     return talk.showTureSel();
   }
 
-  refershAllActionBtn(): void {
+  override refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     this.actBtns.forEach((btn, i) => {
       this.setTimes(btn, xzl.getHdbActionCount(i + 1));
@@ -128,22 +127,6 @@ export class HdbMap extends XzlGameMapBase {
 
   setTimes(btn: Node, charges: number): void {
     GameTools.setPropCharges(btn, charges);
-  }
-
-  toShareOrVideo(index: number): void {
-    const values: XzlGetActionValues = {
-      index,
-      isFirst: this.isFirstShare,
-      levelType: this.levelType,
-      allSps: this.allSps,
-      callBack: (ok) => {
-        this.isFirstShare = false;
-        if (!ok) return;
-        UserStorage.getXzlData().changeHdbActionCount(index, 1);
-        if (this.node?.isValid) this.refershAllActionBtn();
-      },
-    };
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
   }
 
   override checkOver(): void {
@@ -159,14 +142,13 @@ export class HdbMap extends XzlGameMapBase {
     TableRegistry.shared.goals.addTargetTimes(6, 5);
   }
 
-  override gameOverGetReward(): void {
-    this.getRadomDj();
+  /** The result page's reward: one charge of one of the two props. */
+  getRadomDj(): void {
+    this.gameOverGetReward();
   }
 
-  getRadomDj(): void {
-    const index = Tools.randomNum(1, 2);
-    UserStorage.getXzlData().changeHdbActionCount(index, 1);
-    if (this.node?.isValid) this.refershAllActionBtn();
+  protected override changePropCharges(prop: number, n: number): void {
+    UserStorage.getXzlData().changeHdbActionCount(prop, n);
   }
 
   protected override areaWorld(): EntityWorld {

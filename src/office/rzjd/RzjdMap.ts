@@ -16,7 +16,6 @@ import { TopNodeCorl } from "../../world/topbar";
 import type { Xzl_Jd_LevelConfig } from "../data/Xzl_Jd_LevelConfig";
 import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_Jd_LevelConfigMgr } from "../data/Xzl_Jd_LevelConfigMgr";
-import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import { XzlGameMapBase } from "../XzlGameMapBase";
 import { RzjdEntrance } from "./RzjdEntrance";
 import { RzjdSwapMode } from "./RzjdSwapMode";
@@ -42,9 +41,9 @@ const PROPS: Record<number, { btn: string; track: string }> = {
 
 /** The onboarding office: free seats for the newcomers by moving runs of alike employees between desks. */
 export class RzjdMap extends XzlGameMapBase {
+  protected override readonly propCount = 3;
   protected override readonly ownArea = SubName.RzjdSub;
   useActionTimes = [0, 0, 0];
-  isFirstShare = true;
   /** 0 none, 1 fire, 3 swap. */
   actionType = 0;
   doorDis = 100;
@@ -302,9 +301,8 @@ export class RzjdMap extends XzlGameMapBase {
     this.switchLevel();
   }
 
-  override gameOverGetReward(): void {
-    UserStorage.getXzlData().changeRzjdActionCount(Tools.randomNum(1, 3), 1);
-    if (this.node?.isValid) this.refershAllActionBtn();
+  protected override changePropCharges(prop: number, n: number): void {
+    UserStorage.getXzlData().changeRzjdActionCount(prop, n);
   }
 
   refershSitCount(): void {
@@ -386,23 +384,7 @@ export class RzjdMap extends XzlGameMapBase {
     return null;
   }
 
-  toShareOrVideo(index: number): void {
-    const values: XzlGetActionValues = {
-      index,
-      isFirst: this.isFirstShare,
-      levelType: 2,
-      allSps: this.allSps,
-      callBack: (ok) => {
-        this.isFirstShare = false;
-        if (!ok) return;
-        UserStorage.getXzlData().changeRzjdActionCount(index, 1);
-        if (this.node?.isValid) this.refershAllActionBtn();
-      },
-    };
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
-  }
-
-  refershAllActionBtn(): void {
+  override refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     for (const type of [1, 3, 2]) this.setTimes(this.propBtns[type] ?? null, xzl.getRzjdActionCount(type));
   }

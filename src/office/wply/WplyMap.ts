@@ -14,7 +14,6 @@ import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_SettlementConfigMgr } from "../data/Xzl_SettlementConfigMgr";
 import type { Xzl_Wp_LevelConfig } from "../data/Xzl_Wp_LevelConfig";
 import { Xzl_Wp_LevelConfigMgr } from "../data/Xzl_Wp_LevelConfigMgr";
-import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import type { XieZiLouMap } from "../XieZiLouMap";
 import { XzlGameMapBase } from "../XzlGameMapBase";
 import type { WplyRebornValues } from "./pages/PageWplyReborn";
@@ -35,8 +34,8 @@ const PROPS: [string, string][] = [
 
 /** The item-requisition area: serve the level's customers from the cabinets before the table fills. */
 export class WplyMap extends XzlGameMapBase {
+  protected override readonly propCount = PROPS.length;
   protected override readonly ownArea = SubName.WplySub;
-  isFirstShare = true;
   isOver = false;
   isCheckOver = false;
   tweenState = 0;
@@ -182,7 +181,7 @@ export class WplyMap extends XzlGameMapBase {
     this.setTimes(this.propButton(index), xzl.getWplyAciontCount(index));
   }
 
-  refershAllActionBtn(): void {
+  override refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     for (let i = 1; i <= PROPS.length; i++) this.setTimes(this.propButton(i), xzl.getWplyAciontCount(i));
   }
@@ -194,23 +193,6 @@ export class WplyMap extends XzlGameMapBase {
     if (slw) slw.active = charges <= 0;
     const label = sld?.getChildByName("count")?.getComponent(Label);
     if (label) label.string = String(charges);
-  }
-
-  toShareOrVideo(index: number): void {
-    const values: XzlGetActionValues = {
-      index,
-      isFirst: this.isFirstShare,
-      levelType: this.levelType,
-      allSps: this.allSps,
-      callBack: (ok) => {
-        this.isFirstShare = false;
-        if (!ok) return;
-        this.addSupRate();
-        UserStorage.getXzlData().changeWplyActionCount(index, 1);
-        if (this.node?.isValid) this.refershAllActionBtn();
-      },
-    };
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
   }
 
   // ---- progress and stars ----
@@ -316,9 +298,13 @@ export class WplyMap extends XzlGameMapBase {
     TableRegistry.shared.goals.addTargetTimes(6, 2);
   }
 
-  override gameOverGetReward(): void {
-    UserStorage.getXzlData().changeWplyActionCount(Tools.randomNum(1, 3), 1);
-    if (this.node?.isValid) this.refershAllActionBtn();
+  /** A refill also raises the game's assist rate. */
+  protected override onRefilled(): void {
+    this.addSupRate();
+  }
+
+  protected override changePropCharges(prop: number, n: number): void {
+    UserStorage.getXzlData().changeWplyActionCount(prop, n);
   }
 
   protected override areaWorld(): EntityWorld {
