@@ -1,38 +1,27 @@
 // One cloud player on two devices, playing by turns without reloads, then starting again on both:
 // every merge is still on the device the player keeps, in a copy kept beside a slot, or in the
 // server's copy, and a device that kept a copy aside told the player.
-import { afterAll, beforeAll, expect, inject, test } from "vitest";
+import { beforeAll, expect, inject, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { startServer, type RunningServer } from "../server/index";
-import { launchBrowser } from "./browser";
-import { drag, either, type GameWin, holds, onCell, openGame, type Probe, SLOT, tapNode, until } from "./game";
+import type { RunningServer } from "../server/index";
+import { either, type GameWin, holds, type Probe, SLOT, tapNode, until } from "./game";
+import { CARROT_2, mergeCarrots, useProfiles, viewport } from "./profiles";
 
 type Cell = { id: number; goodId: number };
-const CARROT = 100101;
-const CARROT_2 = 100102;
-const viewport = { width: 390, height: 844 };
 
+const profiles = useProfiles();
+const { pageErrors, newPage } = profiles;
 let browser: Browser;
 let server: RunningServer;
-const pageErrors: string[] = [];
-beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ":memory:" });
-  browser = await launchBrowser();
+beforeAll(() => {
+  ({ browser, server } = profiles);
 });
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const deviceWithCarrots = profiles.withCarrots;
+const merge = (page: Page, from: number, to: number) => mergeCarrots(page, from, to);
 
 const wxUrl = () => `${inject("baseUrl")}/?host=wx&server=${encodeURIComponent(server.url)}`;
 const home = (_p: Probe, _a: unknown, g: GameWin) => g.ready === true;
 const consent = (p: Probe) => p.tappable("butRight") || p.tappable("agree");
-
-async function newPage(ctx: BrowserContext): Promise<Page> {
-  const page = await ctx.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  return page;
-}
 
 /** Opens the host page, agreeing to its privacy page where it asks, until the home is open. */
 async function openWx(ctx: BrowserContext): Promise<Page> {
@@ -42,33 +31,6 @@ async function openWx(ctx: BrowserContext): Promise<Page> {
   if (!(await holds(page, home))) await tapNode(page, (await holds(page, (p) => p.tappable("agree"))) ? "agree" : "butRight");
   await until(page, home, undefined, { timeout: 60_000, what: "the home" });
   return page;
-}
-
-/** A device past the opening with carrots on the given cells, edited where the game does not run. */
-async function deviceWithCarrots(cells: number[]): Promise<BrowserContext> {
-  const ctx = await browser.newContext({ viewport, deviceScaleFactor: 2 });
-  const first = await newPage(ctx);
-  await openGame(first, inject("baseUrl"), server.url);
-  await first.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
-  await first.close({ runBeforeUnload: true });
-  const edit = await newPage(ctx);
-  await edit.goto(`${inject("baseUrl")}/e2e/fixtures/engine.html`);
-  await edit.evaluate(
-    ({ slot, ids, carrot }) => {
-      const save = JSON.parse(localStorage.getItem(slot) ?? "{}");
-      save.curTeachData = { id: 0, state: 2 };
-      save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 15, 16, 17].map((id) => ({ id, state: 2 }));
-      for (const id of ids)
-        Object.assign(
-          save.boxInfos.find((b: Cell) => b.id === id),
-          { goodId: carrot, state: 3 },
-        );
-      localStorage.setItem(slot, JSON.stringify(save));
-    },
-    { slot: SLOT, ids: cells, carrot: CARROT },
-  );
-  await edit.close();
-  return ctx;
 }
 
 /** Waits for the server's answer to an upload this page sends from now on. */
@@ -85,20 +47,6 @@ function nextUpload(page: Page): Promise<number> {
     };
     page.on("response", seen);
   });
-}
-
-async function merge(page: Page, from: number, to: number): Promise<void> {
-  await until(
-    page,
-    (p, c) => {
-      const a = p.cell(c.from),
-        b = p.cell(c.to);
-      return !!a && !!b && !a.busy && !b.busy && a.goodId === c.carrot && b.goodId === c.carrot && !p.teach().running;
-    },
-    { from, to, carrot: CARROT },
-  );
-  await drag(page, onCell(from), onCell(to));
-  await until(page, (p, c) => p.cell(c.to)?.goodId === c.merged, { to, merged: CARROT_2 });
 }
 
 /** The slot and every copy kept beside it on a device, as boards. */

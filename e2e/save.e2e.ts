@@ -1,81 +1,25 @@
 // The save across pages of one browser profile: a merge survives the page closing at once, and two
 // pages never erase each other's merges.
-import { afterAll, beforeAll, expect, inject, test } from "vitest";
+import { beforeAll, expect, inject, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { startServer, type RunningServer } from "../server/index";
-import { launchBrowser } from "./browser";
-import { drag, holds, onCell, openGame, SLOT, tapNode, until, untilSaved } from "./game";
+import type { RunningServer } from "../server/index";
 import { LOAD_TEXTS } from "../src/startup/LoadView";
+import { holds, openGame, SLOT, tapNode, until, untilSaved } from "./game";
+import { CARROT, CARROT_2, mergeCarrots, useProfiles, viewport } from "./profiles";
 
 type Cell = { id: number; goodId: number; state: number };
-const CARROT = 100101;
-const CARROT_2 = 100102;
-const viewport = { width: 390, height: 844 };
 const OPEN_ELSEWHERE = "游戏已在其他页面打开";
 const TAKEN_ELSEWHERE = "游戏已在其他页面继续,本页面不再保存";
 
+const profiles = useProfiles();
+const { pageErrors, newPage } = profiles;
 let browser: Browser;
 let server: RunningServer;
-const pageErrors: string[] = [];
-beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ":memory:" });
-  browser = await launchBrowser();
+beforeAll(() => {
+  ({ browser, server } = profiles);
 });
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function newPage(ctx: BrowserContext): Promise<Page> {
-  const page = await ctx.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  return page;
-}
-
-/**
- * A profile whose player is past the opening with carrots on the given cells. The save is edited
- * on a page of the same origin where the game does not run, so no game writes over it.
- */
-async function profileWithCarrots(cells: number[]): Promise<BrowserContext> {
-  const ctx = await browser.newContext({ viewport, deviceScaleFactor: 2 });
-  const first = await newPage(ctx);
-  await openGame(first, inject("baseUrl"), server.url);
-  await first.waitForFunction((slot) => localStorage.getItem(slot) !== null, SLOT);
-  await first.close({ runBeforeUnload: true });
-  const edit = await newPage(ctx);
-  await edit.goto(`${inject("baseUrl")}/e2e/fixtures/engine.html`);
-  await edit.evaluate(
-    ({ slot, ids, carrot }) => {
-      const save = JSON.parse(localStorage.getItem(slot) ?? "{}");
-      save.curTeachData = { id: 0, state: 2 };
-      save.overTeachIds = [1, 2, 3, 4, 5, 6, 14, 15, 16, 17].map((id) => ({ id, state: 2 }));
-      for (const id of ids)
-        Object.assign(
-          save.boxInfos.find((b: { id: number }) => b.id === id),
-          { goodId: carrot, state: 3 },
-        );
-      localStorage.setItem(slot, JSON.stringify(save));
-    },
-    { slot: SLOT, ids: cells, carrot: CARROT },
-  );
-  await edit.close();
-  return ctx;
-}
-
-/** Merges the carrot of cell `from` onto cell `to` with the pointer, once both are at rest on a board the player can use. */
-async function merge(page: Page, from: number, to: number): Promise<void> {
-  await until(
-    page,
-    (p, c) => {
-      const a = p.cell(c.from),
-        b = p.cell(c.to);
-      return !!a && !!b && !a.busy && !b.busy && a.goodId === c.carrot && b.goodId === c.carrot && !p.teach().running;
-    },
-    { from, to, carrot: CARROT },
-  );
-  await drag(page, onCell(from), onCell(to));
-  await until(page, (p, c) => p.cell(c.to)?.goodId === c.merged && p.cell(c.from)?.goodId === 0, { from, to, merged: CARROT_2 });
-}
+const profileWithCarrots = profiles.withCarrots;
+const merge = (page: Page, from: number, to: number) => mergeCarrots(page, from, to, true);
 
 /** The board of a new page of the profile once the game is ready there. */
 async function boardOnReopen(ctx: BrowserContext, merged: number[]): Promise<Cell[]> {

@@ -21,6 +21,25 @@ import type { CropSystem } from "./systems/CropSystem";
 
 type Done = ((already?: boolean) => void) | null | undefined;
 type Hook = (() => void) | null | undefined;
+
+/** An area opened behind the spinner from the town or from home. */
+interface SpinnerRoute {
+  bundle: SubName;
+  /** The area it opens from; the player is taken there first. */
+  via: SubName.OutMapSub | SubName.ConbineSub;
+  /** What closes once it is up: one area, or every other. */
+  closes: SubName | "others";
+  /** Player level it needs; below it a toast says which. */
+  needLv?: number;
+  /** The tracker's entry name, counted when the way leads through the town first. */
+  enterTimes?: string;
+}
+
+const SPINNER_ROUTES = {
+  toXZl: { bundle: SubName.XieZiLouSub, via: SubName.OutMapSub, closes: SubName.OutMapSub, enterTimes: "进入写字楼" },
+  toCs: { bundle: SubName.ChaoShiSub, via: SubName.OutMapSub, closes: "others", needLv: 5 },
+  toValuables: { bundle: SubName.ValuableSub, via: SubName.ConbineSub, closes: SubName.ConbineSub },
+} satisfies Record<string, SpinnerRoute>;
 /** The one way into the other areas and to the spots of the home map, with their unlock checks. */
 export class SourceSkip implements AreaRoutes {
   private static _ins: SourceSkip | null = null;
@@ -36,7 +55,7 @@ export class SourceSkip implements AreaRoutes {
   }
 
   static readonly waiChuNeedLv = 4;
-  static readonly csNeedLv = 5;
+  static readonly csNeedLv = SPINNER_ROUTES.toCs.needLv;
 
   /** Set while a navigation runs: its curtain, loads and open tweens are not to be crossed by a second one. */
   private busy = false;
@@ -158,7 +177,7 @@ export class SourceSkip implements AreaRoutes {
     AssetResMgr.ins.checkRemoveAsset();
     const previous = this.top();
     const next = () => {
-      MapSwitch.swithMap(
+      this.curtainSwitch(
         SubName.OutMapSub,
         () => {
           MapSwitch.closeOtherMap([SubName.OutMapSub]);
@@ -168,11 +187,6 @@ export class SourceSkip implements AreaRoutes {
           arrive();
           this.afterWaiChu(txzFirst, ui);
         },
-        true,
-        null,
-        null,
-        null,
-        null,
         () => {
           this.restore(previous, true);
           fail();
@@ -197,6 +211,11 @@ export class SourceSkip implements AreaRoutes {
 
   // ------------------------------------------------------------ office, shop, collection
 
+  /** A switch under the curtain; the area below closes as the curtain covers it. */
+  private curtainSwitch(bundle: string, onOpen: () => void, fail: () => void): void {
+    MapSwitch.swithMap(bundle, onOpen, true, null, null, null, null, fail);
+  }
+
   /** A switch behind the spinner that keeps the area below open until the new one is up. */
   private spinnerSwitch(bundle: string, beforeOpen: Hook, onOpen: () => void, fail: () => void): void {
     MapSwitch.swithMap(
@@ -215,83 +234,49 @@ export class SourceSkip implements AreaRoutes {
   }
 
   toXZl(done: Done = null, beforeOpen: Hook = null): void {
-    if (!this.begin("toXZl")) return;
-    if (this.top() === SubName.XieZiLouSub) {
-      this.finish(done);
-      return;
-    }
-    const run = () =>
-      this.spinnerSwitch(
-        SubName.XieZiLouSub,
-        beforeOpen,
-        () => {
-          MapSwitch.closeMap(SubName.OutMapSub);
-          this.finish(done);
-        },
-        () => this.end(),
-      );
-    if (this.top() === SubName.OutMapSub) {
-      run();
-      return;
-    }
-    this.enterTimes("进入写字楼");
-    this.waiChu(
-      () => run(),
-      () => this.end(),
-    );
+    this.spinnerRoute("toXZl", done, beforeOpen);
   }
 
   toCs(done: Done = null, beforeOpen: Hook = null): void {
-    if (!this.begin("toCs")) return;
-    if (UserStorage.getPlayerLv() < SourceSkip.csNeedLv) {
-      this.toast("unlock_level_format", String(SourceSkip.csNeedLv));
-      this.end();
-      return;
-    }
-    if (this.top() === SubName.ChaoShiSub) {
-      this.finish(done);
-      return;
-    }
-    const run = () =>
-      this.spinnerSwitch(
-        SubName.ChaoShiSub,
-        beforeOpen,
-        () => {
-          MapSwitch.closeOtherMap([SubName.ChaoShiSub]);
-          this.finish(done);
-        },
-        () => this.end(),
-      );
-    if (this.top() === SubName.OutMapSub) run();
-    else
-      this.waiChu(
-        () => run(),
-        () => this.end(),
-      );
+    this.spinnerRoute("toCs", done, beforeOpen);
   }
 
   toValuables(done: Done = null, beforeOpen: Hook = null): void {
-    if (!this.begin("toValuables")) return;
-    if (this.top() === SubName.ValuableSub) {
+    this.spinnerRoute("toValuables", done, beforeOpen);
+  }
+
+  /** Reaches the route's own area first (the town or home), then opens the target behind the spinner. */
+  private spinnerRoute(name: keyof typeof SPINNER_ROUTES, done: Done, beforeOpen: Hook): void {
+    const route: SpinnerRoute = SPINNER_ROUTES[name];
+    if (!this.begin(name)) return;
+    if (route.needLv !== undefined && UserStorage.getPlayerLv() < route.needLv) {
+      this.toast("unlock_level_format", String(route.needLv));
+      this.end();
+      return;
+    }
+    if (this.top() === route.bundle) {
       this.finish(done);
       return;
     }
     const run = () =>
       this.spinnerSwitch(
-        SubName.ValuableSub,
+        route.bundle,
         beforeOpen,
         () => {
-          MapSwitch.closeMap(SubName.ConbineSub);
+          if (route.closes === "others") MapSwitch.closeOtherMap([route.bundle]);
+          else MapSwitch.closeMap(route.closes);
           this.finish(done);
         },
         () => this.end(),
       );
-    if (this.top() === SubName.ConbineSub) run();
-    else
-      this.cobineView(
-        () => run(),
-        () => this.end(),
-      );
+    if (this.top() === route.via) {
+      run();
+      return;
+    }
+    if (route.enterTimes) this.enterTimes(route.enterTimes);
+    const fail = () => this.end();
+    if (route.via === SubName.OutMapSub) this.waiChu(() => run(), fail);
+    else this.cobineView(() => run(), fail);
   }
 
   // ------------------------------------------------------------ night market
@@ -305,7 +290,7 @@ export class SourceSkip implements AreaRoutes {
     AssetResMgr.ins.checkRemoveAsset();
     const previous = this.top();
     const next = () => {
-      MapSwitch.swithMap(
+      this.curtainSwitch(
         SubName.YeShiSub,
         () => {
           MapSwitch.closeOtherMap([SubName.YeShiSub]);
@@ -313,11 +298,6 @@ export class SourceSkip implements AreaRoutes {
           AppGameEvent.emitEvent(EventName.SwitchBigMap);
           this.finish(done);
         },
-        true,
-        null,
-        null,
-        null,
-        null,
         () => this.restore(previous, true),
       );
     };
@@ -352,7 +332,7 @@ export class SourceSkip implements AreaRoutes {
     }
     if (top === SubName.FitUpSub) {
       AppGameEvent.emitEvent(EventName.ShowUIMask, true);
-      MapSwitch.swithMap(
+      this.curtainSwitch(
         SubName.ConbineSub,
         () => {
           MapSwitch.closeOtherMap([SubName.ConbineSub]);
@@ -361,11 +341,6 @@ export class SourceSkip implements AreaRoutes {
           AppGameEvent.emitEvent(EventName.SwitchBigMap);
           arrive();
         },
-        true,
-        null,
-        null,
-        null,
-        null,
         () => {
           AppGameEvent.emitEvent(EventName.ShowUIMask, false);
           this.restore(top, false);
@@ -375,7 +350,7 @@ export class SourceSkip implements AreaRoutes {
       return;
     }
     const next = () => {
-      MapSwitch.swithMap(
+      this.curtainSwitch(
         SubName.ConbineSub,
         () => {
           MapSwitch.closeOtherMap([SubName.ConbineSub]);
@@ -384,11 +359,6 @@ export class SourceSkip implements AreaRoutes {
           this.checkPondTeach();
           arrive();
         },
-        true,
-        null,
-        null,
-        null,
-        null,
         () => {
           this.restore(top, true);
           fail();

@@ -1,5 +1,6 @@
 import { TableRegistry } from "../world/tables";
-import { director, registerComponent, tween, tweenManager, Node } from "../engine";
+import { slideInArea, slideOutArea } from "../world/areas/slideInArea";
+import { registerComponent, tween, tweenManager, Node } from "../engine";
 import { AppGameConfig } from "../framework/config";
 import { AppGameEvent } from "../framework/events";
 import { Tools } from "../framework/utils";
@@ -123,23 +124,13 @@ export class XieZiLouMap extends MapBase {
     AppGameEvent.emitEvent(EventName.EnterXzl);
   }
 
-  private slideDistance(): number {
-    return 0.5 * ((this.bg?.height ?? 0) + director.getVisibleSize().height);
-  }
-
   /** Slides up from below the screen, unless the slide was switched off once. */
   override tweenOpen(done: () => void): void {
     this.node.active = true;
     tweenManager.removeByTarget(this.node);
     if (this.istweenView) {
-      const dis = this.slideDistance();
-      AppGameConfig.log("写字楼maxDis=====", dis);
-      this.node.x = 0;
-      this.node.y = -dis;
-      tween(this.node)
-        .to(0.5, { y: 0 }, { easing: "cubicOut" })
-        .call(() => done())
-        .start();
+      slideInArea(this.node, this.bg, done);
+      AppGameConfig.log("写字楼maxDis=====", -this.node.y);
     } else {
       this.node.x = 0;
       this.node.y = 0;
@@ -166,13 +157,10 @@ export class XieZiLouMap extends MapBase {
     if (this.istweenView) {
       this.node.zIndex = MapSwitch.curZindex++;
       this.node.x = 0;
-      tween(this.node)
-        .to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" })
-        .call(() => {
-          this.node.active = false;
-          done();
-        })
-        .start();
+      slideOutArea(this.node, this.bg, () => {
+        this.node.active = false;
+        done();
+      });
     } else {
       this.node.active = false;
       done();

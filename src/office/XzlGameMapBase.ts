@@ -4,6 +4,8 @@ import { Tools } from "../framework/utils";
 import { SubmitMgr } from "../startup/SubmitMgr";
 import { GameMgr, MapBase, MapConfig, MapSwitch, SubName } from "../world/areas";
 import type { XieZiLouMap } from "./XieZiLouMap";
+import type { XzlGameResult } from "./pages/PageXzlGameSucc";
+import type { XzlGetActionValues } from "./pages/PageXzlGetAction";
 import { MainUIMgr, UIType } from "../world/pages";
 import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
 
@@ -27,6 +29,10 @@ export class XzlGameMapBase extends MapBase {
   isInevitable = false;
   /** Seconds played at the game's time scale, for tracking and level records. */
   gameTime = 0;
+  /** The refill page offers a share first, once per visit of the game. */
+  isFirstShare = true;
+  /** How many props the game's bar holds; the result page's reward is a charge of one of them. */
+  protected readonly propCount: number = 0;
 
   /** Wires the settings and leave buttons. */
   override init(): void {
@@ -75,10 +81,73 @@ export class XzlGameMapBase extends MapBase {
       MapSwitch.swithMap(own, null, false);
     });
   }
-  /** Each game says what its next level is. */
-  toNextLevel(): void {}
-  /** Each game decides when its level ends. */
+  /** The next level on a fresh area: the save already counts the one finished. */
+  toNextLevel(): void {
+    this.replay();
+  }
   checkOver(): void {}
+
+  /** The result page's values for a level played to `pro` (0–1); `isPass` where the game says its last level was reached. */
+  protected resultOf(pro: number, isPass?: boolean): XzlGameResult {
+    return {
+      usePower: Xzl_GameConfigMgr.ins.getDataById(this.levelType)?.GamePhy ?? 0,
+      pro,
+      levelType: this.levelType,
+      ...(isPass === undefined ? {} : { isPass }),
+      replayFun: () => this.replay(),
+      nextLevelFun: () => this.toNextLevel(),
+      toHomeFun: () => this.toHome(),
+      getRewardFun: () => this.gameOverGetReward(),
+      playAudioFun: (name, loop) => this.playAudio(name, loop),
+    };
+  }
+
+  /** The result page's reward: one charge of a random prop of the game. */
+  gameOverGetReward(): void {
+    this.givePropCharge(Tools.randomNum(1, this.propCount));
+  }
+
+  /** The refill page of a prop: a share or a video, then one more charge of it. */
+  toShareOrVideo(index: number): void {
+    const values: XzlGetActionValues = {
+      index,
+      isFirst: this.isFirstShare,
+      levelType: this.levelType,
+      allSps: this.allSps,
+      callBack: (ok) => {
+        this.isFirstShare = false;
+        if (!ok) return;
+        this.onRefilled();
+        this.givePropCharge(index);
+      },
+    };
+    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
+  }
+
+  /** A refill was given, before its charge is added. */
+  protected onRefilled(): void {}
+
+  /** Changes the game's saved charges of one prop by n. */
+  protected changePropCharges(_prop: number, _n: number): void {}
+
+  /** Shows the charges of every prop button. */
+  refershAllActionBtn(): void {}
+
+  /** One more charge of a prop, shown while the game stands. */
+  private givePropCharge(prop: number): void {
+    this.changePropCharges(prop, 1);
+    if (this.node?.isValid) this.refershAllActionBtn();
+  }
+
+  /** The game's world drops its systems before the area goes. */
+  override toDesBefore(): void {
+    const world = this.areaWorld();
+    if (world) {
+      for (const s of world.allSystems) s.clear();
+      world.clearSystem();
+    }
+    super.toDesBefore();
+  }
 
   /** After a video or unlock: the next refill is assisted and the rate rises by 0.3, capped. */
   addSupRate(): void {

@@ -10,6 +10,7 @@ import { Label } from "../ui/Label";
 import type { Renderer } from "../render/Renderer";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import { CanvasLabelMetrics } from "../render/CanvasLabelMetrics";
+import { fitScreen, type ScreenFit, TouchIds } from "../screenFit";
 import { WebAudioBackend } from "./WebAudioBackend";
 import type { HtmlEditBoxOverlay } from "./HtmlEditBoxOverlay";
 import type { EditBox } from "../ui/EditBox";
@@ -100,12 +101,10 @@ export class BrowserEngine {
   private raf = 0;
   private last = -1;
   private running = false;
-  private readonly designW: number;
-  private readonly designH: number;
-  private readonly fitRatio: number;
+  private readonly fit: ScreenFit;
   private readonly maxDt: number;
-  /** Browser pointer id → engine touch id (lowest free, so the first finger or the mouse is 0). */
-  private pointers = new Map<number, number>();
+  /** Browser pointer id → engine touch id. */
+  private readonly pointers = new TouchIds();
   private safeProbe: HTMLDivElement;
   private cssW = 0;
   private cssH = 0;
@@ -129,9 +128,7 @@ export class BrowserEngine {
     readonly canvas: HTMLCanvasElement,
     opts: BrowserEngineOptions = {},
   ) {
-    this.designW = opts.designWidth ?? 750;
-    this.designH = opts.designHeight ?? 1334;
-    this.fitRatio = opts.fitHeightRatio ?? 0.6;
+    this.fit = { designW: opts.designWidth ?? 750, designH: opts.designHeight ?? 1334, fitRatio: opts.fitHeightRatio ?? 0.6 };
     this.maxDt = opts.maxDt ?? 0.1;
     this.maxPixelRatio = opts.maxPixelRatio ?? 2;
     this.drawEveryFrame = !!opts.drawEveryFrame;
@@ -395,15 +392,8 @@ export class BrowserEngine {
     this.cssH = h;
     // resizing the backing store clears it
     markRedraw();
-    const view = director.view;
-    const fit = w / h >= this.fitRatio ? "height" : "width";
-    const d = view.designResolution;
-    if (d.width !== this.designW || d.height !== this.designH || view.fit !== fit)
-      view.setDesignResolution(this.designW, this.designH, fit);
-    view.setFrameSize(w, h);
-    const vis = view.visibleSize;
-    this.renderer.setViewport(Math.round(w * dpr), Math.round(h * dpr), vis.width, vis.height);
-    view.safeArea = this.safeArea(vis.width, vis.height);
+    const vis = fitScreen(this.renderer, this.fit, w, h, dpr);
+    director.view.safeArea = this.safeArea(vis.width, vis.height);
     this.measureRect();
   }
 
@@ -444,16 +434,6 @@ export class BrowserEngine {
     return { x: r.left + x * k, y: r.top + r.height - y * k };
   }
 
-  private touchId(pointerId: number, create: boolean): number {
-    const have = this.pointers.get(pointerId);
-    if (have !== undefined || !create) return have ?? -1;
-    let id = 0;
-    const used = new Set(this.pointers.values());
-    while (used.has(id)) id++;
-    this.pointers.set(pointerId, id);
-    return id;
-  }
-
   private onPointer(e: PointerEvent, phase: "start" | "move" | "end" | "cancel"): void {
     if (phase === "start") {
       if (e.pointerType === "mouse" && e.button !== 0) return;
@@ -465,10 +445,10 @@ export class BrowserEngine {
       this.editBoxes.blur();
     }
     this.wake();
-    const id = this.touchId(e.pointerId, phase === "start");
+    const id = this.pointers.idOf(e.pointerId, phase === "start");
     if (id >= 0) this.touched = true;
     if (id < 0) return; // a hover move, or a pointer we already ended
-    if (phase !== "start" && phase !== "move") this.pointers.delete(e.pointerId);
+    if (phase !== "start" && phase !== "move") this.pointers.release(e.pointerId);
     const p = this.clientToDesign(e.clientX, e.clientY);
     input.touch(id, phase, p.x, p.y);
     e.preventDefault();

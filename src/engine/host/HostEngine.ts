@@ -8,6 +8,7 @@ import { Label } from "../ui/Label";
 import type { Renderer } from "../render/Renderer";
 import { CanvasRenderer } from "../render/CanvasRenderer";
 import { CanvasLabelMetrics } from "../render/CanvasLabelMetrics";
+import { fitScreen, type ScreenFit, TouchIds } from "../screenFit";
 import type { LabelMetrics } from "../ui/LabelMetrics";
 import { type HostApi, type HostCanvas, type HostTouchEvent, hostStorage, storageStyle } from "./HostRuntime";
 
@@ -54,13 +55,11 @@ export class HostEngine {
   private last = -1;
   private winW = 0;
   private winH = 0;
-  private readonly designW: number;
-  private readonly designH: number;
-  private readonly fitRatio: number;
+  private readonly fit: ScreenFit;
   private readonly maxDt: number;
   private readonly maxPixelRatio: number;
   private readonly requestFrame: (fn: (ts: number) => void) => unknown;
-  private readonly touches = new Map<number, number>();
+  private readonly touches = new TouchIds();
 
   constructor(
     readonly api: HostApi,
@@ -68,9 +67,7 @@ export class HostEngine {
     g: Record<string, unknown>,
     opts: HostEngineOptions = {},
   ) {
-    this.designW = opts.designWidth ?? 750;
-    this.designH = opts.designHeight ?? 1334;
-    this.fitRatio = opts.fitHeightRatio ?? 0.6;
+    this.fit = { designW: opts.designWidth ?? 750, designH: opts.designHeight ?? 1334, fitRatio: opts.fitHeightRatio ?? 0.6 };
     this.maxDt = opts.maxDt ?? 0.1;
     this.maxPixelRatio = opts.maxPixelRatio ?? 2;
     const raf = g.requestAnimationFrame as ((fn: (ts: number) => void) => unknown) | undefined;
@@ -180,15 +177,8 @@ export class HostEngine {
     this.winW = w;
     this.winH = h;
     markRedraw();
-    const view = director.view;
-    const fit = w / h >= this.fitRatio ? "height" : "width";
-    const d = view.designResolution;
-    if (d.width !== this.designW || d.height !== this.designH || view.fit !== fit)
-      view.setDesignResolution(this.designW, this.designH, fit);
-    view.setFrameSize(w, h);
-    const vis = view.visibleSize;
-    this.renderer.setViewport(Math.round(w * dpr), Math.round(h * dpr), vis.width, vis.height);
-    view.safeArea = this.safeArea(info.safeArea);
+    fitScreen(this.renderer, this.fit, w, h, dpr);
+    director.view.safeArea = this.safeArea(info.safeArea);
   }
 
   /** The system information's safe area (window points, y down) in design units, y up; null where it is the whole window. */
@@ -231,22 +221,12 @@ export class HostEngine {
     markRedraw();
   }
 
-  private touchId(hostId: number, create: boolean): number {
-    const have = this.touches.get(hostId);
-    if (have !== undefined || !create) return have ?? -1;
-    const used = new Set(this.touches.values());
-    let id = 0;
-    while (used.has(id)) id++;
-    this.touches.set(hostId, id);
-    return id;
-  }
-
   private onTouches(e: HostTouchEvent, phase: TouchPhase): void {
     markRedraw();
     for (const t of e?.changedTouches ?? []) {
-      const id = this.touchId(t.identifier, phase === "start");
+      const id = this.touches.idOf(t.identifier, phase === "start");
       if (id < 0) continue;
-      if (phase === "end" || phase === "cancel") this.touches.delete(t.identifier);
+      if (phase === "end" || phase === "cancel") this.touches.release(t.identifier);
       const p = this.toDesign(Number(t.clientX ?? t.pageX ?? 0), Number(t.clientY ?? t.pageY ?? 0));
       input.touch(id, phase, p.x, p.y);
     }

@@ -1,8 +1,7 @@
 import { GameTools } from "../../world/tools";
-import { TableRegistry } from "../../world/tables";
 import { type EventTouch, instantiate, Label, type Node, NodeEventType, registerComponent, Sprite, Tween } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
-import { AppGameEvent, EventType } from "../../framework/events";
+import { AppGameEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { Xzl_PositionConfigMgr } from "../../world/career";
 import { UserStorage } from "../../save/UserStorage";
@@ -94,7 +93,6 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   private pfCells: PfItem[] = [];
   private startIndex = new Map<Node, number>();
   private readonly props = new YfProps(this, this.startIndex);
-  private destroyed = false;
 
   private child(path: string): Node | null {
     return this.node.getChildByPath(path);
@@ -244,11 +242,6 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     // the tutorial's run ends with the map it ran on
     Yc_TeachMgr.ins.mapGone();
     if (YcMapConfig.ycModel === this) YcMapConfig.ycModel = null;
-  }
-
-  /** Whether this map still runs. */
-  override isAlive(): boolean {
-    return !this.destroyed && !!this.node?.isValid;
   }
 
   // ------------------------------------------------------------ order
@@ -439,12 +432,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
   private lose(): void {
     this.isInEnd = true;
     this.gameEnd = true;
-    const fail = () =>
-      MainUIMgr.ins.openUI(UIType.PageGcGameFail, {
-        replayFun: () => this.replay(),
-        levelType: YF_LEVEL_TYPE,
-        toHomeFun: () => this.toHome(),
-      });
+    const fail = () => this.openFailPage(undefined, () => this.replay());
     // a revive whose bomb frees nothing would only lose again
     if (!this.rebornFreesCell()) {
       fail();
@@ -504,24 +492,7 @@ export class YfMap extends GcGameMapBase implements YfMapApi {
     UserStorage.changeMoney(sum, true, "衣服厂游戏成功");
     // the order won, not the one the save names next
     TAEvent.minigame(String(grade), 2002, w, seconds);
-    MainUIMgr.ins.openUI(
-      UIType.PageGcGameSucc,
-      {
-        grade,
-        gold,
-        gwGold: wage,
-        levelType: YF_LEVEL_TYPE,
-        levelId: w,
-        threeGetFun: (m: number) => {
-          UserStorage.changeMoney(sum * (m - 1), true, "衣服厂游戏成功");
-          AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
-        },
-        toNextFun: () => this.toNextLevel(),
-        toHomeFun: () => this.toHome(),
-      },
-      () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
-    );
-    TableRegistry.shared.goals.addTargetTimes(10, YF_LEVEL_TYPE);
+    this.openWinPage({ grade, gold, wage, reason: "衣服厂游戏成功", levelId: w });
   }
 
   // ------------------------------------------------------------ hint finger

@@ -8,20 +8,13 @@ import "./PfItem";
 import "./YfMap";
 import "./YiFuItem";
 import { YF_CELL_COUNT, yfCellPosition } from "./YfBoardRules";
-import { gcPropButton } from "../GcPropPrefab";
+import { gcHudButton, gcPicture, gcPropButton } from "../GcPrefabParts";
 
 /** The board's scale on screen: the lattice keeps its exact spacing inside it. */
 export const YF_BOARD_SCALE = 0.8;
 const BOARD_Y = 40;
 const OUT_Y = -400;
 
-const picture = (name: string, frame: string, w: number, h: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
-  name,
-  width: w,
-  height: h,
-  ...extra,
-  components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }, ...(extra.components ?? [])],
-});
 const empty = (name: string, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({ name, ...extra });
 const diamond = (hw: number, hh: number) => [new Vec2(0, hh), new Vec2(hw, 0), new Vec2(0, -hh), new Vec2(-hw, 0)];
 
@@ -51,30 +44,20 @@ export const BoxInfoPrefab: PrefabNodeDesc = {
   width: 160,
   height: 132,
   children: [
-    picture("bg", "yc_cell", 160, 132),
+    gcPicture("bg", "yc_cell", 160, 132),
     {
       name: "lock",
       active: false,
       // icon and caption kept inside the diamond, whose sides close in below the middle
-      children: [picture("icon", "yc_lock", 44, 44, { y: 16 }), P.label("lockTips", "", 0, -18, 17, "#7a5a2a")],
+      children: [gcPicture("icon", "yc_lock", 44, 44, { y: 16 }), P.label("lockTips", "", 0, -18, 17, "#7a5a2a")],
     },
-    picture("video", "yc_video", 56, 56, { y: 16, active: false }),
+    gcPicture("video", "yc_video", 56, 56, { y: 16, active: false }),
     { name: "rang", width: 166, height: 138, components: [{ type: "PolygonCollider", props: { points: diamond(83, 69) } }] },
-    picture("canSel", "yc_cell_can", 160, 132, { active: false }),
-    picture("sel", "yc_cell_sel", 150, 130, { active: false }),
+    gcPicture("canSel", "yc_cell_can", 160, 132, { active: false }),
+    gcPicture("sel", "yc_cell_sel", 150, 130, { active: false }),
     { ...P.label("num", "", 0, -40, 18, "#7a5a2a"), active: false },
   ],
 };
-
-const button = (name: string, text: string, x: number, y: number, fill: string, w = 120, h = 64): PrefabNodeDesc => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  components: [P.plate(fill), { type: "Button" }],
-  children: [P.label("l", text, 0, 0, 28, "#ffffff")],
-});
 
 const prop = (name: string, x: number, text: string, frame: string): PrefabNodeDesc =>
   gcPropButton(name, x, text, frame, { fill: "#ffffff", edge: "#c48ab0", ink: "#6b3558" });
@@ -165,8 +148,8 @@ export const YfModelPrefab: PrefabNodeDesc = {
       name: "ui_shang",
       y: 500,
       children: [
-        button("xiaban", "下班", -300, 40, "#a07890"),
-        button("shezhi", "设置", 300, 40, "#a07890"),
+        gcHudButton("xiaban", "下班", -300, 40, "#a07890"),
+        gcHudButton("shezhi", "设置", 300, 40, "#a07890"),
         {
           name: "ui_mubiao",
           y: -100,
@@ -174,7 +157,7 @@ export const YfModelPrefab: PrefabNodeDesc = {
           height: 170,
           components: [P.panel("#ffffff", 30, "#d6a6c2")],
           children: [
-            picture("icon", "yifu_1_lock", 120, 120, { x: -270 }),
+            gcPicture("icon", "yifu_1_lock", 120, 120, { x: -270 }),
             {
               name: "icon1",
               x: -270,
@@ -199,7 +182,7 @@ export const YfModelPrefab: PrefabNodeDesc = {
                   children: [
                     { name: "icon", y: 12, width: 78, height: 46, components: [{ type: "Sprite" }] },
                     P.label("count", "", 0, -32, 24, "#6b3558"),
-                    picture("gou", "yc_gou", 40, 40, { x: 24, y: -28, active: false }),
+                    gcPicture("gou", "yc_gou", 40, 40, { x: 24, y: -28, active: false }),
                   ],
                 },
               ],
@@ -244,8 +227,12 @@ export const YfModelPrefab: PrefabNodeDesc = {
       ],
     },
     { name: "blackMask", width: 1500, height: 3000, opacity: 170, active: false, components: [P.panel("#000000", 0)] },
-    picture("zd", "yc_zd", 90, 90, { active: false }),
-    picture("baozhaEf", "yc_bz", 220, 220, { y: BOARD_Y, active: false, components: [{ type: "Animation", props: { clips: [BZ_CLIP] } }] }),
+    gcPicture("zd", "yc_zd", 90, 90, { active: false }),
+    gcPicture("baozhaEf", "yc_bz", 220, 220, {
+      y: BOARD_Y,
+      active: false,
+      components: [{ type: "Animation", props: { clips: [BZ_CLIP] } }],
+    }),
     {
       name: "teachMask",
       // larger than any screen: hidden layers take no stretch
@@ -261,7 +248,7 @@ export const YfModelPrefab: PrefabNodeDesc = {
             {
               name: "hand1",
               active: false,
-              children: [picture("hand_1", "yc_hand_1", 110, 110), picture("hand_2", "yc_hand_2", 110, 110, { active: false })],
+              children: [gcPicture("hand_1", "yc_hand_1", 110, 110), gcPicture("hand_2", "yc_hand_2", 110, 110, { active: false })],
             },
           ],
         },
@@ -275,7 +262,7 @@ export const YfModelPrefab: PrefabNodeDesc = {
 export const PageFailTipsPrefab: PrefabNodeDesc = ShopPagePrefabParts.page("PageFailTips", "PageFailTips", 600, 620, [
   P.label("m_lan_is_reborn", "", 0, 200, 40),
   P.label("m_lan_yf_reborn_tips", "", 0, 70, 28, P.TEXT_DARK, 500),
-  picture("icon", "yc_zd", 120, 120, { y: -50 }),
+  gcPicture("icon", "yc_zd", 120, 120, { y: -50 }),
   { ...P.button("m_cxks", "", 0, -150, "#3fae5a", 300, 90), children: [P.label("m_lan_reborn", "", 0, 0, 32, "#ffffff")] },
   { ...P.button("m_jxyx", "", 0, -245, "#9aa5b1", 240, 70), children: [P.label("m_lan_without", "", 0, 0, 28, "#ffffff")] },
 ]);
@@ -300,7 +287,7 @@ export const MoveTeachPrefab: PrefabNodeDesc = {
     {
       name: "node",
       components: [{ type: "Animation", props: { clips: [press("moveTeach", 1, 0.8), press("moveTeachUp", 0.8, 1)] } }],
-      children: [picture("hand", "yc_hand_1", 110, 110, { x: 20, y: -40 })],
+      children: [gcPicture("hand", "yc_hand_1", 110, 110, { x: 20, y: -40 })],
     },
   ],
 };

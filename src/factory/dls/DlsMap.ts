@@ -1,20 +1,17 @@
-import { TableRegistry } from "../../world/tables";
-import { Label, NodeEventType, registerComponent, Sprite, Widget, type Node } from "../../engine";
+import { Label, NodeEventType, registerComponent, Sprite, type Node } from "../../engine";
 import { physics } from "../../engine/physics";
 import { AppGameConfig } from "../../framework/config";
-import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { TAEvent } from "../../startup/TAEvent";
 import { GameMgr } from "../../world/areas/GameMgr";
 import { MapConfig } from "../../world/areas/MapConfig";
 import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { Xzl_PositionConfigMgr } from "../../world/career";
 import type { BanPosConfig } from "../data/BanPosConfig";
 import type { Gc_Dls_LevelConfig } from "../data/Gc_Dls_LevelConfig";
 import { Gc_Dls_LevelConfigMgr } from "../data/Gc_Dls_LevelConfigMgr";
@@ -75,9 +72,6 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   picIcon: Sprite | null = null;
   /** Fill bar of the outfit's progress. */
   picIcon1: Node | null = null;
-  /** Overlay over the field while break-glass waits for its board. */
-  levelMask: Node | null = null;
-  private destroyed = false;
 
   /** The boards fall by physics, so it runs while the map lives. */
   onLoad(): void {
@@ -89,30 +83,18 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     super.init();
     MapConfig.dlsMap = this;
     DlsProbe.install(() => DlsMap.cur);
-    const w = this.node.getComponent(Widget) as Widget | null;
-    if (w) {
-      w.updateAlignment();
-      w.destroy();
-    }
+    this.alignOnce();
     physics.enabled = true;
     const n = this.node;
     this.lsCountLabel = (n.getChildByPath("lsCount/lsCountLabel")?.getComponent(Label) as Label | null) ?? null;
     this.levelNode = n.getChildByName("levelNode");
     this.levelCount = (n.getChildByPath("levelCom/levelCount")?.getComponent(Label) as Label | null) ?? null;
-    const bg1 = n.getChildByName("bg1");
-    this.act_1 = bg1?.getChildByName("act_1") ?? null;
-    this.act_2 = bg1?.getChildByName("act_2") ?? null;
-    this.act_3 = bg1?.getChildByName("act_3") ?? null;
     this.pic = n.getChildByName("pic");
     this.picIcon = (this.pic?.getChildByName("icon")?.getComponent(Sprite) as Sprite | null) ?? null;
     this.picIcon1 = this.pic?.getChildByName("icon1") ?? null;
     this.levelMask = n.getChildByName("levelMask");
-    this.addActionClick(this.act_1, 1);
-    this.addActionClick(this.act_2, 2);
-    this.addActionClick(this.act_3, 3);
+    this.bindGameButtons();
     Tools.onClick(this.pic, () => MainUIMgr.ins.openUI(UIType.PageGcProgress, { levelType: DLS_LEVEL_TYPE }), this);
-    Tools.onClick(n.getChildByName("setting"), () => this.openSetting(), this);
-    Tools.onClick(n.getChildByName("xiaban"), () => this.toHome(), this);
     this.showLevelMask(false);
     this.levelNode?.getChildByName("clickBg")?.on(NodeEventType.TOUCH_END, () => this.playAudio("weidianzhong"), this);
     for (const k of ["remaining_screws", "employee_award", "permanently_unlock"]) {
@@ -142,11 +124,7 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   /** Clears the world, stops listening and turns physics off before the map goes. */
   override toDesBefore(): void {
     super.toDesBefore();
-    this.destroyed = true;
-    Gc_DlsEntityWorld.ins.clearSystem();
-    Gc_DlsEntityWorld.ins.isMapOpen = false;
-    AppGameEvent.offTargetEvent(this);
-    AppSystemEvent.offTargetEvent(this);
+    this.leaveWorld();
     this.banSys?.clearChild();
     if (MapConfig.dlsMap === this) MapConfig.dlsMap = null;
     physics.enabled = false;
@@ -157,11 +135,6 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
   onDestroy(): void {
     if (MapConfig.dlsMap === this) MapConfig.dlsMap = null;
     this.destroyed = true;
-  }
-
-  /** Whether this map still stands (answers that come later find it gone). */
-  override isAlive(): boolean {
-    return !this.destroyed && !!this.node?.isValid;
   }
 
   // ------------------------------------------------------------ level
@@ -319,11 +292,6 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     };
   }
 
-  /** Shows or hides the break-glass overlay. */
-  showLevelMask(shown: boolean): void {
-    if (this.levelMask) this.levelMask.active = shown;
-  }
-
   // ------------------------------------------------------------ end of level
 
   /** A screw still on its way into a hole: the loss waits until it has landed and moved on. */
@@ -353,14 +321,9 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
       else this.boxSys?.autoUnLockBox();
       return;
     }
-    MainUIMgr.ins.openUI(UIType.PageGcGameFail, {
-      replayFun: () => {
-        this.isOver = false;
-        this.replay();
-      },
-      levelId: UserStorage.getGcData().lsLevel + 1,
-      levelType: DLS_LEVEL_TYPE,
-      toHomeFun: () => this.toHome(),
+    this.openFailPage(UserStorage.getGcData().lsLevel + 1, () => {
+      this.isOver = false;
+      this.replay();
     });
   }
 
@@ -368,31 +331,8 @@ export class DlsMap extends GcGameMapBase implements DlsMapApi {
     const gc = UserStorage.getGcData();
     gc.lsLevel += 1;
     requestSave();
-    const grade = Xzl_PositionConfigMgr.ins.getGradeByExp(UserStorage.getXzlData().exp);
-    const levels = Gc_Dls_LevelConfigMgr.ins;
-    const gold = levels.getGold(gc.lsLevel);
-    const wage = levels.getGwXz(grade, gc.lsLevel);
-    TAEvent.minigame(String(grade), 2003, gc.lsLevel, this.getGameTime());
-    const sum = gold.plus(wage).toNumber();
-    UserStorage.changeMoney(sum, true, "打螺丝成功获取");
     this.isOver = true;
-    MainUIMgr.ins.openUI(
-      UIType.PageGcGameSucc,
-      {
-        grade,
-        gold,
-        gwGold: wage,
-        levelType: DLS_LEVEL_TYPE,
-        threeGetFun: (k: number) => {
-          UserStorage.changeMoney(sum * (k - 1), true, "打螺丝成功获取");
-          AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
-        },
-        toNextFun: () => this.toNextLevel(),
-        toHomeFun: () => this.toHome(),
-      },
-      () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
-    );
-    TableRegistry.shared.goals.addTargetTimes(10, DLS_LEVEL_TYPE);
+    this.payWin(gc.lsLevel, Gc_Dls_LevelConfigMgr.ins, 2003, "打螺丝成功获取");
   }
 }
 registerComponent("DlsMap", DlsMap);

@@ -12,17 +12,10 @@ import "./DlsShape";
 import "./PageGcGameReborn";
 import "./PageGc_CreateBan";
 import "./PageGc_CreateLevel";
-import { gcPropButton } from "../GcPropPrefab";
+import { gcPicture, gcPropButton, gcTopRow } from "../GcPrefabParts";
 
 const shape = (props: Record<string, unknown>): PrefabComponentDesc => ({ type: "DlsShape", props });
 const node = (name: string, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({ name, ...extra });
-const picture = (name: string, frame: string, w: number, h: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
-  name,
-  width: w,
-  height: h,
-  ...extra,
-  components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }],
-});
 
 /** Board "ban_N": the screw layer "dz" over the body "ban" with its outline and ring holder. */
 export function boardPrefab(name: string): PrefabNodeDesc {
@@ -154,24 +147,14 @@ export const BoxPrefab: PrefabNodeDesc = {
   width: 136,
   height: 72,
   children: [
-    picture("box", "box_1", 136, 72),
+    gcPicture("box", "box_1", 136, 72),
     {
       name: "dzPos",
       children: [node("1", { x: -40 }), node("2", { x: 0 }), node("3", { x: 40 })],
     },
-    picture("gz", "box_g_1", 140, 40, { y: 22, active: false }),
+    gcPicture("gz", "box_g_1", 140, 40, { y: 22, active: false }),
   ],
 };
-
-const hudButton = (name: string, text: string, x: number, y: number, fill: string, w = 120, h = 64): PrefabNodeDesc => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  components: [P.plate(fill), { type: "Button" }],
-  children: [P.label("l", text, 0, 0, 28, "#ffffff")],
-});
 
 const prop = (n: number, x: number, text: string, frame: string): PrefabNodeDesc =>
   gcPropButton(`act_${n}`, x, text, frame, { fill: "#ffffff", edge: "#7aa0c8", ink: "#35506b" });
@@ -214,16 +197,7 @@ export const DlsModelPrefab: PrefabNodeDesc = {
       height: 760,
       children: [{ name: "clickBg", width: 720, height: 760 }, node("banPar")],
     },
-    hudButton("xiaban", "下班", -300, 600, "#7a8da3"),
-    {
-      name: "levelCom",
-      y: 600,
-      width: 260,
-      height: 64,
-      components: [P.panel("#35506b", 30)],
-      children: [P.label("levelCount", "", 0, 0, 32, "#ffffff")],
-    },
-    hudButton("setting", "设置", 300, 600, "#7a8da3"),
+    ...gcTopRow(600, "#7a8da3", "#35506b"),
     {
       name: "pic",
       x: -285,
@@ -269,7 +243,10 @@ export const DlsModelPrefab: PrefabNodeDesc = {
               height: 80,
               active: false,
               components: [P.panel("#8fa0b3", 18, "#ffffff"), { type: "Button" }],
-              children: [picture("icon", "dls_video", 40, 40, { y: 12 }), P.label("permanently_unlock", "永久解锁", 0, -22, 20, "#ffffff")],
+              children: [
+                gcPicture("icon", "dls_video", 40, 40, { y: 12 }),
+                P.label("permanently_unlock", "永久解锁", 0, -22, 20, "#ffffff"),
+              ],
             },
           ],
         },
@@ -308,8 +285,8 @@ export const DlsModelPrefab: PrefabNodeDesc = {
 export const PageGcGameRebornPrefab: PrefabNodeDesc = ShopPagePrefabParts.page("PageGcGameReborn", "PageGcGameReborn", 600, 620, [
   P.label("m_lan_is_reborn", "", 0, 250, 40),
   P.label("m_actionTitle1", "", 0, 170, 28, P.TEXT_DARK, 520),
-  picture("m_actionIcon1", "1001_reborn_1", 160, 160, { y: 20 }),
-  picture("m_actionIcon2", "1001_reborn_2", 160, 160, { y: 20 }),
+  gcPicture("m_actionIcon1", "1001_reborn_1", 160, 160, { y: 20 }),
+  gcPicture("m_actionIcon2", "1001_reborn_2", 160, 160, { y: 20 }),
   { ...P.button("m_reborn", "", 0, -150, "#3fae5a", 300, 90), children: [P.label("m_lan_reborn", "", 0, 0, 32, "#ffffff")] },
   { ...P.button("m_cancel", "", 0, -255, "#9aa5b1", 240, 70), children: [P.label("m_lan_without", "", 0, 0, 28, "#ffffff")] },
 ]);

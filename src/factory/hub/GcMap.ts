@@ -1,4 +1,5 @@
-import { director, Label, type Node, registerComponent, tween, tweenManager, Widget } from "../../engine";
+import { Label, type Node, registerComponent, tweenManager, Widget } from "../../engine";
+import { slideInArea, slideOutArea } from "../../world/areas/slideInArea";
 import { Tools } from "../../framework/utils";
 import { App } from "../../startup/App";
 import { BundleMgr } from "../../world/areas/BundleMgr";
@@ -117,21 +118,12 @@ export class GcMap extends MapBase implements GcHub, FactoryHubMap {
     this.istweenView = slide;
   }
 
-  /** Half of the background's height and the visible height together. */
-  private slideDistance(): number {
-    return ((this.bg?.height ?? 0) + director.getVisibleSize().height) / 2;
-  }
-
   /** Slides up from below the screen, unless the slide was switched off once. */
   override tweenOpen(done: () => void): void {
     tweenManager.removeByTarget(this.node);
     if (this.istweenView) {
       this.node.active = true;
-      this.node.setPosition(0, -this.slideDistance());
-      tween(this.node)
-        .to(0.5, { y: 0 }, { easing: "cubicOut" })
-        .call(() => done())
-        .start();
+      slideInArea(this.node, this.bg, done);
     } else {
       this.node.setPosition(0, 0);
       this.node.active = true;
@@ -146,13 +138,10 @@ export class GcMap extends MapBase implements GcHub, FactoryHubMap {
     if (this.istweenView) {
       this.node.x = 0;
       this.node.zIndex = 9999;
-      tween(this.node)
-        .to(0.3, { y: -this.slideDistance() }, { easing: "sineIn" })
-        .call(() => {
-          this.node.active = false;
-          done();
-        })
-        .start();
+      slideOutArea(this.node, this.bg, () => {
+        this.node.active = false;
+        done();
+      });
     } else {
       this.node.active = false;
       done();

@@ -1,12 +1,9 @@
-import { TableRegistry } from "../../world/tables";
-import { Label, type Node, registerComponent, Sprite, Widget } from "../../engine";
-import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { Label, type Node, registerComponent, Sprite } from "../../engine";
+import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { Tools } from "../../framework/utils";
-import { Xzl_PositionConfigMgr } from "../../world/career";
 import { requestSave } from "../../save/records/RecordSave";
 import { UserStorage } from "../../save/UserStorage";
 import { SubmitMgr } from "../../startup/SubmitMgr";
-import { TAEvent } from "../../startup/TAEvent";
 import { MapSwitch } from "../../world/areas/MapSwitch";
 import { SubName } from "../../world/areas/SubName";
 import { EventName } from "../../world/enums/EventName";
@@ -61,8 +58,6 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   xhPos: Node | null = null;
   /** The tray's layout, holding its slots. */
   sitPos: Node | null = null;
-  /** Shown while the select prop waits for a pick. */
-  levelMask: Node | null = null;
   /** Title with the level number. */
   levelCount: Label | null = null;
   /** Pairs left to pack. */
@@ -71,18 +66,13 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   pic: Node | null = null;
   /** The outfit's small picture. */
   picIcon: Sprite | null = null;
-  private destroyed = false;
 
   /** Lays the map out once and binds the HUD, props and texts. */
   override init(): void {
     super.init();
     PcgMapConfig.pgcMap = this;
     PgcProbe.install(() => PgcMap.cur);
-    const w = this.node.getComponent(Widget) as Widget | null;
-    if (w) {
-      w.updateAlignment();
-      w.destroy();
-    }
+    this.alignOnce();
     const n = this.node;
     this.gameNode = n.getChildByName("gameNode");
     this.backFlyNode = n.getChildByName("backFlyNode");
@@ -93,17 +83,9 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     this.levelMask = n.getChildByName("levelMask");
     this.levelCount = (n.getChildByPath("levelCom/levelCount")?.getComponent(Label) as Label | null) ?? null;
     this.proLabel = (n.getChildByPath("pro/proLabel")?.getComponent(Label) as Label | null) ?? null;
-    const bg1 = n.getChildByName("bg1");
-    this.act_1 = bg1?.getChildByName("act_1") ?? null;
-    this.act_2 = bg1?.getChildByName("act_2") ?? null;
-    this.act_3 = bg1?.getChildByName("act_3") ?? null;
     this.pic = n.getChildByName("pic");
     this.picIcon = (this.pic?.getChildByName("icon")?.getComponent(Sprite) as Sprite | null) ?? null;
-    Tools.onClick(n.getChildByName("setting"), () => this.openSetting(), this);
-    Tools.onClick(n.getChildByName("xiaban"), () => this.toHome(), this);
-    this.addActionClick(this.act_1, 1);
-    this.addActionClick(this.act_2, 2);
-    this.addActionClick(this.act_3, 3);
+    this.bindGameButtons();
     AppGameEvent.onEvent(EventName.RefershPgcPro, this.refershPgcPro, this);
     this.refershAllActionBtn();
     this.showLevelMask(false);
@@ -140,11 +122,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   /** Clears the world and stops listening before the map goes. */
   override toDesBefore(): void {
     super.toDesBefore();
-    this.destroyed = true;
-    Gc_Pgc_EntityWorld.ins.clearSystem();
-    Gc_Pgc_EntityWorld.ins.isMapOpen = false;
-    AppGameEvent.offTargetEvent(this);
-    AppSystemEvent.offTargetEvent(this);
+    this.leaveWorld();
     if (PcgMapConfig.pgcMap === this) PcgMapConfig.pgcMap = null;
   }
 
@@ -152,11 +130,6 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   onDestroy(): void {
     this.destroyed = true;
     if (PcgMapConfig.pgcMap === this) PcgMapConfig.pgcMap = null;
-  }
-
-  /** Whether this map still stands (answers that come later find it gone). */
-  override isAlive(): boolean {
-    return !this.destroyed && !!this.node?.isValid;
   }
 
   private refreshPic(): void {
@@ -191,11 +164,6 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
   clearAction(): void {
     this.showLevelMask(false);
     this.actionType = 0;
-  }
-
-  /** Shows or hides the select prop's overlay. */
-  showLevelMask(shown: boolean): void {
-    if (this.levelMask) this.levelMask.active = shown;
   }
 
   private toast(key: string): void {
@@ -277,14 +245,9 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
       this.sitSys?.clearWearhorse(() => this.checkOver());
       return;
     }
-    MainUIMgr.ins.openUI(UIType.PageGcGameFail, {
-      replayFun: () => {
-        this.isOver = false;
-        this.replay();
-      },
-      levelId: UserStorage.getGcData().pgcLevel + 1,
-      levelType: PGC_LEVEL_TYPE,
-      toHomeFun: () => this.toHome(),
+    this.openFailPage(UserStorage.getGcData().pgcLevel + 1, () => {
+      this.isOver = false;
+      this.replay();
     });
   }
 
@@ -294,30 +257,7 @@ export class PgcMap extends GcGameMapBase implements PgcMapApi {
     gc.pgcLevel += 1;
     requestSave();
     this.refershPgcPro();
-    const grade = Xzl_PositionConfigMgr.ins.getGradeByExp(UserStorage.getXzlData().exp);
-    const levels = Gc_pgc_levelConfigMgr.ins;
-    const gold = levels.getGold(gc.pgcLevel);
-    const wage = levels.getGwXz(grade, gc.pgcLevel);
-    TAEvent.minigame(String(grade), 2004, gc.pgcLevel, this.getGameTime());
-    const sum = gold.plus(wage).toNumber();
-    UserStorage.changeMoney(sum, true, "皮革厂游戏成功");
-    MainUIMgr.ins.openUI(
-      UIType.PageGcGameSucc,
-      {
-        grade,
-        gold,
-        gwGold: wage,
-        levelType: PGC_LEVEL_TYPE,
-        threeGetFun: (k: number) => {
-          UserStorage.changeMoney(sum * (k - 1), true, "皮革厂游戏成功");
-          AppGameEvent.emitEvent(EventType.CheckPlayerUpdate);
-        },
-        toNextFun: () => this.toNextLevel(),
-        toHomeFun: () => this.toHome(),
-      },
-      () => AppGameEvent.emitEvent(EventType.CheckPlayerUpdate),
-    );
-    TableRegistry.shared.goals.addTargetTimes(10, PGC_LEVEL_TYPE);
+    this.payWin(gc.pgcLevel, Gc_pgc_levelConfigMgr.ins, 2004, "皮革厂游戏成功");
   }
 }
 registerComponent("PgcMap", PgcMap);

@@ -6,18 +6,11 @@ import { pgcEditorPrefabs } from "./PgcEditorPrefabs";
 import { SHOE_H, SHOE_W } from "./ShoeNodes";
 import "./PgcMap";
 import "./Page_Gc_PgcReborn";
-import { gcPropButton } from "../GcPropPrefab";
+import { gcPicture, gcPropButton, gcTopRow } from "../GcPrefabParts";
 
 export const SHOE_COUNT = 60;
 export const QUESTION_ICONS = ["ax_07", "bx_07", "cx_07", "dx_07", "ex_07", "fx_07", "gx_07", "hx_07", "ix_07", "jx_07"];
 
-const picture = (name: string, frame: string, w: number, h: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc => ({
-  name,
-  width: w,
-  height: h,
-  ...extra,
-  components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }],
-});
 const emptySprite = (name: string, x: number, y: number, w: number, h: number): PrefabNodeDesc => ({
   name,
   x,
@@ -33,7 +26,7 @@ export const ShoeBoxPrefab: PrefabNodeDesc = {
   width: 118,
   height: 120,
   children: [
-    picture("bg", "pgc_box", 118, 120),
+    gcPicture("bg", "pgc_box", 118, 120),
     // a little smaller than in the tray, so both shoes and their rings stay inside the box's sides
     { ...emptySprite("left", -26, -6, SHOE_W, SHOE_H), scaleX: 0.8, scaleY: 0.8 },
     { ...emptySprite("right", 26, -6, SHOE_W, SHOE_H), scaleX: 0.8, scaleY: 0.8 },
@@ -61,12 +54,12 @@ export const XhPrefab: PrefabNodeDesc = {
   width: 170,
   height: 100,
   children: [
-    picture("bg", "pgc_xh", 170, 100),
+    gcPicture("bg", "pgc_xh", 170, 100),
     { name: "shoeleft", x: -34, y: 4, width: SHOE_W, height: SHOE_H },
     { name: "shoeright", x: 34, y: 4, width: SHOE_W, height: SHOE_H },
-    picture("xg", "pgc_xg", 180, 40, { y: 40 }),
+    gcPicture("xg", "pgc_xg", 180, 40, { y: 40 }),
     {
-      ...picture("tw", "pgc_guang", 220, 140),
+      ...gcPicture("tw", "pgc_guang", 220, 140),
       opacity: 0,
       components: [
         { type: "Sprite", props: { spriteFrame: new SpriteFrame("pgc_guang", 220, 140) } },
@@ -94,29 +87,19 @@ const SPARK = {
   },
 };
 export const XiaochuPrefab: PrefabNodeDesc = {
-  ...picture("xiaochu", "pgc_xiaochu", 90, 90),
+  ...gcPicture("xiaochu", "pgc_xiaochu", 90, 90),
   components: [
     { type: "Sprite", props: { spriteFrame: new SpriteFrame("pgc_xiaochu", 90, 90) } },
     { type: "Animation", props: { clips: [SPARK], defaultClip: "xiaochu", playOnLoad: true } },
   ],
 };
 export const CaidaiPrefab: PrefabNodeDesc = {
-  ...picture("caidai", "pgc_caidai", 260, 160),
+  ...gcPicture("caidai", "pgc_caidai", 260, 160),
   components: [
     { type: "Sprite", props: { spriteFrame: new SpriteFrame("pgc_caidai", 260, 160) } },
     { type: "Animation", props: { clips: [{ ...SPARK, name: "caidai", duration: 1 }], defaultClip: "caidai", playOnLoad: true } },
   ],
 };
-
-const hudButton = (name: string, text: string, x: number, y: number, fill: string, w = 120, h = 64): PrefabNodeDesc => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  components: [P.plate(fill), { type: "Button" }],
-  children: [P.label("l", text, 0, 0, 28, "#ffffff")],
-});
 
 const prop = (n: number, x: number, text: string): PrefabNodeDesc =>
   gcPropButton(`act_${n}`, x, text, `1002_type_${n}`, { fill: "#fff8ee", edge: "#b07a48", ink: "#6a4424" });
@@ -135,7 +118,7 @@ const SitPrefab: PrefabNodeDesc = {
       height: 100,
       active: false,
       components: [P.plate("#8a6a52"), { type: "Button" }],
-      children: [picture("icon", "pgc_video", 44, 44, { y: 14 }), P.label("js", "解锁", 0, -30, 22, "#ffffff")],
+      children: [gcPicture("icon", "pgc_video", 44, 44, { y: 14 }), P.label("js", "解锁", 0, -30, 22, "#ffffff")],
     },
   ],
 };
@@ -166,16 +149,7 @@ export const PgcModelPrefab: PrefabNodeDesc = {
       children: [P.label("tip", "点选一只鞋子", 0, 325, 24, "#b0501a")],
     },
     { name: "gameNode", y: -170 },
-    hudButton("xiaban", "下班", -300, 585, "#a07a58"),
-    {
-      name: "levelCom",
-      y: 585,
-      width: 260,
-      height: 64,
-      components: [P.panel("#6a4424", 30)],
-      children: [P.label("levelCount", "", 0, 0, 32, "#ffffff")],
-    },
-    hudButton("setting", "设置", 300, 585, "#a07a58"),
+    ...gcTopRow(585, "#a07a58", "#6a4424"),
     {
       name: "pic",
       x: -300,
@@ -226,7 +200,7 @@ export const PgcModelPrefab: PrefabNodeDesc = {
 export const PgcRebornPrefab: PrefabNodeDesc = ShopPagePrefabParts.page("Page_Gc_PgcReborn", "Page_Gc_PgcReborn", 600, 620, [
   P.label("m_lan_is_reborn", "是否复活", 0, 250, 40),
   P.label("m_lan_pgc_reborn_tips", "复活并打包上面的鞋子", 0, 170, 28, P.TEXT_DARK, 520),
-  picture("m_icon", "pgc_xh", 170, 100, { y: 30 }),
+  gcPicture("m_icon", "pgc_xh", 170, 100, { y: 30 }),
   { ...P.button("m_reborn", "", 0, -150, "#3fae5a", 300, 90), children: [P.label("m_lan_reborn", "复活", 0, 0, 32, "#ffffff")] },
   { ...P.button("m_cancel", "", 0, -255, "#9aa5b1", 240, 70), children: [P.label("m_lan_without", "不了", 0, 0, 28, "#ffffff")] },
 ]);

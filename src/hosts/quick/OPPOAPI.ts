@@ -6,6 +6,7 @@ import { type AppHandler, callApp } from "../../framework/events";
 import { AppMath } from "../../framework/utils/AppMath";
 import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";
+import { QuickAdApi } from "./QuickAdApi";
 import { QuickBanner } from "./QuickBanner";
 import { QuickCustomAd } from "./QuickCustomAd";
 
@@ -50,7 +51,7 @@ function quiet(p: unknown): void {
 }
 
 /** OPPO quick game, over the host object `qg`. */
-export class OPPOAPI extends ApiBase {
+export class OPPOAPI extends QuickAdApi {
   // Ad unit ids, made on first use.
   config: OPPOConfig | null = null;
   // Player's id from the host login; the open id.
@@ -77,7 +78,7 @@ export class OPPOAPI extends ApiBase {
   set lastCreateNativeAdTime(v: number) {
     this.customAd.lastRequestAt = v;
   }
-  private readonly banner = new QuickBanner({
+  protected readonly banner = new QuickBanner({
     loadFailedText: "banner 加载失败",
     showFailedText: "banner 展示失败",
     removeFailedText: "desBanner",
@@ -91,23 +92,12 @@ export class OPPOAPI extends ApiBase {
   set inCreateBanner(v: boolean) {
     this.banner.creating = v;
   }
-  /** The banner was asked to go while it was being created. */
-  get isCloseBanner(): boolean {
-    return this.banner.closed;
-  }
-  set isCloseBanner(v: boolean) {
-    this.banner.closed = v;
-  }
   // Time of the last banner request.
   get lastCreateBannerTime(): number {
     return this.banner.lastRequestAt;
   }
   set lastCreateBannerTime(v: number) {
     this.banner.lastRequestAt = v;
-  }
-  /** The banner on screen. */
-  get curBanner(): any {
-    return this.banner.held;
   }
 
   /** Takes the host object, logs the host and reads the unit ids. */

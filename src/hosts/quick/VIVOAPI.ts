@@ -7,6 +7,7 @@ import { AppMath } from "../../framework/utils/AppMath";
 import { AdapterLogin } from "../mini/AdapterLogin";
 import { ApiBase, InterstitialResult, LoginResult, VideoResult } from "../ApiBase";
 import { ChannelSettings } from "../ChannelSettings";
+import { QuickAdApi } from "./QuickAdApi";
 import { QuickBanner } from "./QuickBanner";
 import { QuickCustomAd } from "./QuickCustomAd";
 
@@ -63,7 +64,7 @@ export function chooseFormType(wanted: number[], offered: unknown): number | und
 }
 
 /** VIVO quick game, over the host object `qg`; a token login is exchanged at our login server. */
-export class VIVOAPI extends ApiBase {
+export class VIVOAPI extends QuickAdApi {
   // Rewarded-video unit id.
   AdVideoIdList = ChannelSettings.getVideoUnitIds()[0] ?? "";
   // Interstitial unit id.
@@ -88,19 +89,12 @@ export class VIVOAPI extends ApiBase {
   set lastCreateTime(v: number) {
     this.customAd.lastRequestAt = v;
   }
-  private readonly banner = new QuickBanner({
+  protected readonly banner = new QuickBanner({
     loadFailedText: "vivo banner 失败",
     removeFailedText: "vivo 广告移除失败",
     creatingEndsOn: "show",
     holdsUnpromisedShow: false,
   });
-  /** The classic banner was asked to go. */
-  get isCloseBanner(): boolean {
-    return this.banner.closed;
-  }
-  set isCloseBanner(v: boolean) {
-    this.banner.closed = v;
-  }
   /** A classic banner is being created. */
   get bannerInLoad(): boolean {
     return this.banner.creating;
@@ -131,10 +125,6 @@ export class VIVOAPI extends ApiBase {
   lastBoxPortalAd: any = null;
   /** The custom ad on screen, if any. */
   curCustomAd: any = null;
-  /** The classic banner on screen. */
-  get curBanner(): any {
-    return this.banner.held;
-  }
   // Self-rendered ad on screen, if any.
   zxrAd: any = null;
   /** The new-native ad still loading; one given up on is dropped when it loads after all. */

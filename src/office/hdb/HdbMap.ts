@@ -12,8 +12,6 @@ import { TopNodeCorl } from "../../world/topbar";
 import type { Xzl_hdb_levelConfig } from "../data/Xzl_hdb_levelConfig";
 import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_hdb_levelConfigMgr } from "../data/Xzl_hdb_levelConfigMgr";
-import type { XzlGameResult } from "../pages/PageXzlGameSucc";
-import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import { XzlGameMapBase } from "../XzlGameMapBase";
 import { Hdb_PeopleSystem } from "./Hdb_PeopleSystem";
 import { Hdb_TalkSystem } from "./Hdb_TalkSystem";
@@ -22,9 +20,8 @@ import type { EntityWorld } from "../../world/areas/EntityWorld";
 
 /** The pep-talk area: the boss picks a reply for each employee in turn. */
 export class HdbMap extends XzlGameMapBase {
+  protected override readonly propCount = 2;
   protected override readonly ownArea = SubName.HdbSub;
-  /** Handed to the refill page; cleared once the first refill page of this visit answers. */
-  isFirstShare = true;
   /** Set once the level's result is shown, so it is shown once. */
   isOver = false;
   /** The level being played. */
@@ -137,8 +134,7 @@ export class HdbMap extends XzlGameMapBase {
     return talk.showTureSel();
   }
 
-  /** Charge counts on both prop buttons. */
-  refershAllActionBtn(): void {
+  override refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     this.actBtns.forEach((btn, i) => {
       this.setTimes(btn, xzl.getHdbActionCount(i + 1));
@@ -148,23 +144,6 @@ export class HdbMap extends XzlGameMapBase {
   /** Charge count on one prop button. */
   setTimes(btn: Node, charges: number): void {
     GameTools.setPropCharges(btn, charges);
-  }
-
-  /** Opens the page that earns a prop charge by video or diamonds. */
-  toShareOrVideo(index: number): void {
-    const values: XzlGetActionValues = {
-      index,
-      isFirst: this.isFirstShare,
-      levelType: this.levelType,
-      allSps: this.allSps,
-      callBack: (ok) => {
-        this.isFirstShare = false;
-        if (!ok) return;
-        UserStorage.getXzlData().changeHdbActionCount(index, 1);
-        if (this.node?.isValid) this.refershAllActionBtn();
-      },
-    };
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
   }
 
   /** The talk is done: scores the right answers and opens the result page. */
@@ -177,31 +156,18 @@ export class HdbMap extends XzlGameMapBase {
     const mgr = Xzl_hdb_levelConfigMgr.ins;
     const isPass = UserStorage.getXzlData().hdbLevel >= mgr.getMaxLevel();
     mgr.checkToNextLevel(pro, this.getGameTime());
-    const result: XzlGameResult = {
-      usePower: Xzl_GameConfigMgr.ins.getDataById(3)?.GamePhy ?? 0,
-      pro,
-      levelType: this.levelType,
-      isPass,
-      replayFun: () => this.replay(),
-      nextLevelFun: () => this.toNextLevel(),
-      toHomeFun: () => this.toHome(),
-      getRewardFun: () => this.getRadomDj(),
-      playAudioFun: (name, loop) => this.playAudio(name, loop),
-    };
-    MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, result);
+    MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.resultOf(pro, isPass));
     TableRegistry.shared.goals.addTargetTimes(6, 5);
   }
 
+  /** The result page's reward: one charge of one of the two props. */
   /** The result page's reward: one charge of a random prop. */
   getRadomDj(): void {
-    const index = Tools.randomNum(1, 2);
-    UserStorage.getXzlData().changeHdbActionCount(index, 1);
-    if (this.node?.isValid) this.refershAllActionBtn();
+    this.gameOverGetReward();
   }
 
-  /** The next level starts like a replay. */
-  override toNextLevel(): void {
-    this.replay();
+  protected override changePropCharges(prop: number, n: number): void {
+    UserStorage.getXzlData().changeHdbActionCount(prop, n);
   }
 
   protected override areaWorld(): EntityWorld {
@@ -210,9 +176,6 @@ export class HdbMap extends XzlGameMapBase {
 
   /** Clears the systems and drops the global reference before the map goes. */
   override toDesBefore(): void {
-    const world = Xzl_HdbEntityWorld.ins;
-    for (const s of world.allSystems) s.clear();
-    world.clearSystem();
     super.toDesBefore();
     if (MapConfig.hdbMap === this) MapConfig.hdbMap = null;
   }

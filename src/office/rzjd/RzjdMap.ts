@@ -16,8 +16,6 @@ import { TopNodeCorl } from "../../world/topbar";
 import type { Xzl_Jd_LevelConfig } from "../data/Xzl_Jd_LevelConfig";
 import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_Jd_LevelConfigMgr } from "../data/Xzl_Jd_LevelConfigMgr";
-import type { XzlGameResult } from "../pages/PageXzlGameSucc";
-import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import { XzlGameMapBase } from "../XzlGameMapBase";
 import { RzjdEntrance } from "./RzjdEntrance";
 import { RzjdSwapMode } from "./RzjdSwapMode";
@@ -43,11 +41,10 @@ const PROPS: Record<number, { btn: string; track: string }> = {
 
 /** The onboarding office: free seats for the newcomers by moving runs of alike employees between desks. */
 export class RzjdMap extends XzlGameMapBase {
+  protected override readonly propCount = 3;
   protected override readonly ownArea = SubName.RzjdSub;
   /** Uses of each prop (fire, reshuffle, swap) in the current level; firing is capped at one. */
   useActionTimes = [0, 0, 0];
-  /** Handed to the refill page; cleared once the first refill page of this visit answers. */
-  isFirstShare = true;
   /** 0 none, 1 fire, 3 swap. */
   actionType = 0;
   /** How far each door wing slides aside when open. */
@@ -194,9 +191,6 @@ export class RzjdMap extends XzlGameMapBase {
 
   /** Clears the systems and drops the global references before the map goes. */
   override toDesBefore(): void {
-    const world = RzjdEntityWorld.ins;
-    for (const s of world.allSystems) s.clear();
-    world.clearSystem();
     super.toDesBefore();
     if (MapConfig.rzjdMap === this) MapConfig.rzjdMap = null;
     if (RzjdMap.cur === this) RzjdMap.cur = null;
@@ -304,19 +298,6 @@ export class RzjdMap extends XzlGameMapBase {
     UserStorage.getXzlData().saveRzjdPeoples(list);
   }
 
-  private result(pro: number): XzlGameResult {
-    return {
-      usePower: Xzl_GameConfigMgr.ins.getDataById(2)?.GamePhy ?? 0,
-      pro,
-      levelType: 2,
-      replayFun: () => this.replay(),
-      nextLevelFun: () => this.toNextLevel(),
-      toHomeFun: () => this.toHome(),
-      getRewardFun: () => this.gameOverGetReward(),
-      playAudioFun: (name, loop) => this.playAudio(name, loop),
-    };
-  }
-
   /** −1 nothing, 0 won, 1 no move left. */
   override checkOver(): number {
     if (this.isEnd) return -1;
@@ -326,7 +307,7 @@ export class RzjdMap extends XzlGameMapBase {
     // an employee on the way still holds the seat it walks to
     if (desks.getFreeSeatCount() >= cfg.GoalVacancy) {
       Xzl_Jd_LevelConfigMgr.ins.checkToNextLevel(1, this.getGameTime());
-      MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(1));
+      MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.resultOf(1));
       TableRegistry.shared.goals.addTargetTimes(6, 3);
       this.isEnd = true;
       return 0;
@@ -341,7 +322,7 @@ export class RzjdMap extends XzlGameMapBase {
           return;
         }
         UserStorage.getXzlData().clearRecRzjdPos();
-        MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.result(0));
+        MainUIMgr.ins.openUI(UIType.PageXzlGameSucc, this.resultOf(0));
         TableRegistry.shared.goals.addTargetTimes(6, 3);
       },
     };
@@ -354,10 +335,8 @@ export class RzjdMap extends XzlGameMapBase {
     this.switchLevel();
   }
 
-  /** The result page's reward: one charge of a random prop. */
-  gameOverGetReward(): void {
-    UserStorage.getXzlData().changeRzjdActionCount(Tools.randomNum(1, 3), 1);
-    if (this.node?.isValid) this.refershAllActionBtn();
+  protected override changePropCharges(prop: number, n: number): void {
+    UserStorage.getXzlData().changeRzjdActionCount(prop, n);
   }
 
   /** Free seats won beyond the level's own, against the goal. */
@@ -446,25 +425,7 @@ export class RzjdMap extends XzlGameMapBase {
     return null;
   }
 
-  /** Opens the page that earns a prop charge by video or diamonds. */
-  toShareOrVideo(index: number): void {
-    const values: XzlGetActionValues = {
-      index,
-      isFirst: this.isFirstShare,
-      levelType: 2,
-      allSps: this.allSps,
-      callBack: (ok) => {
-        this.isFirstShare = false;
-        if (!ok) return;
-        UserStorage.getXzlData().changeRzjdActionCount(index, 1);
-        if (this.node?.isValid) this.refershAllActionBtn();
-      },
-    };
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
-  }
-
-  /** Charge counts on all prop buttons. */
-  refershAllActionBtn(): void {
+  override refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     for (const type of [1, 3, 2]) this.setTimes(this.propBtns[type] ?? null, xzl.getRzjdActionCount(type));
   }

@@ -14,8 +14,6 @@ import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_SettlementConfigMgr } from "../data/Xzl_SettlementConfigMgr";
 import type { Xzl_Wp_LevelConfig } from "../data/Xzl_Wp_LevelConfig";
 import { Xzl_Wp_LevelConfigMgr } from "../data/Xzl_Wp_LevelConfigMgr";
-import type { XzlGameResult } from "../pages/PageXzlGameSucc";
-import type { XzlGetActionValues } from "../pages/PageXzlGetAction";
 import type { XieZiLouMap } from "../XieZiLouMap";
 import { XzlGameMapBase } from "../XzlGameMapBase";
 import type { WplyRebornValues } from "./pages/PageWplyReborn";
@@ -36,9 +34,8 @@ const PROPS: [string, string][] = [
 
 /** The item-requisition area: serve the level's customers from the cabinets before the table fills. */
 export class WplyMap extends XzlGameMapBase {
+  protected override readonly propCount = PROPS.length;
   protected override readonly ownArea = SubName.WplySub;
-  /** Handed to the refill page; cleared once the first refill page of this visit answers. */
-  isFirstShare = true;
   /** Set once the level is won or the revive page opens, so the end is handled once. */
   isOver = false;
   /** Asks for an end check on the next frame, after this frame's moves have settled. */
@@ -211,8 +208,7 @@ export class WplyMap extends XzlGameMapBase {
     this.setTimes(this.propButton(index), xzl.getWplyAciontCount(index));
   }
 
-  /** Charge counts on all prop buttons. */
-  refershAllActionBtn(): void {
+  override refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     for (let i = 1; i <= PROPS.length; i++) this.setTimes(this.propButton(i), xzl.getWplyAciontCount(i));
   }
@@ -225,24 +221,6 @@ export class WplyMap extends XzlGameMapBase {
     if (slw) slw.active = charges <= 0;
     const label = sld?.getChildByName("count")?.getComponent(Label);
     if (label) label.string = String(charges);
-  }
-
-  /** Opens the page that earns a prop charge by video or diamonds. */
-  toShareOrVideo(index: number): void {
-    const values: XzlGetActionValues = {
-      index,
-      isFirst: this.isFirstShare,
-      levelType: this.levelType,
-      allSps: this.allSps,
-      callBack: (ok) => {
-        this.isFirstShare = false;
-        if (!ok) return;
-        this.addSupRate();
-        UserStorage.getXzlData().changeWplyActionCount(index, 1);
-        if (this.node?.isValid) this.refershAllActionBtn();
-      },
-    };
-    MainUIMgr.ins.openUI(UIType.PageXzlGetAction, values);
   }
 
   // ---- progress and stars ----
@@ -353,29 +331,13 @@ export class WplyMap extends XzlGameMapBase {
     TableRegistry.shared.goals.addTargetTimes(6, 2);
   }
 
-  /** What the result page is opened with. */
-  resultOf(pro: number): XzlGameResult {
-    return {
-      usePower: Xzl_GameConfigMgr.ins.getDataById(1)?.GamePhy ?? 0,
-      pro,
-      levelType: this.levelType,
-      replayFun: () => this.replay(),
-      nextLevelFun: () => this.toNextLevel(),
-      toHomeFun: () => this.toHome(),
-      getRewardFun: () => this.gameOverGetReward(),
-      playAudioFun: (name, loop) => this.playAudio(name, loop),
-    };
+  /** A refill also raises the game's assist rate. */
+  protected override onRefilled(): void {
+    this.addSupRate();
   }
 
-  /** The result page's reward: one charge of a random prop. */
-  gameOverGetReward(): void {
-    UserStorage.getXzlData().changeWplyActionCount(Tools.randomNum(1, 3), 1);
-    if (this.node?.isValid) this.refershAllActionBtn();
-  }
-
-  /** The next level starts like a replay. */
-  override toNextLevel(): void {
-    this.replay();
+  protected override changePropCharges(prop: number, n: number): void {
+    UserStorage.getXzlData().changeWplyActionCount(prop, n);
   }
 
   protected override areaWorld(): EntityWorld {
@@ -384,9 +346,6 @@ export class WplyMap extends XzlGameMapBase {
 
   /** Clears the systems and drops the global reference before the map goes. */
   override toDesBefore(): void {
-    const world = WplyEntityWorld.ins;
-    for (const s of world.allSystems) s.clear();
-    world.clearSystem();
     super.toDesBefore();
     if (MapConfig.wplyMap === this) MapConfig.wplyMap = null;
   }

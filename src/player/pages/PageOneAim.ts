@@ -9,12 +9,11 @@ import type { SamllTargetData } from "../../save/records/SamllTargetData";
 import { SaveHost } from "../../save/SaveHost";
 import { SubmitMgr } from "../../startup/SubmitMgr";
 import { AnimEventRec } from "../../world/effects/AnimEventRec";
-import { CropBuildType, EventName, ItemType } from "../../world/enums";
+import { CropBuildType, EventName } from "../../world/enums";
 import { GameTools, RewardInfo } from "../../world/tools";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig } from "../../world/areas";
-import { TopNodeCorl } from "../../world/topbar";
 import type { SmallTargetConfig } from "../data/SmallTargetConfig";
 import { GOAL_CROP_FINGER, SmallTargetConfigMgr } from "../data/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../data/WechatConfigMgr";
@@ -229,8 +228,8 @@ export class PageOneAim extends PageSmallTargetBase {
     }
     // a watched video on the reward dialog multiplies what it showed
     if (mul > 1 && reward.bigCount) reward.bigCount = reward.bigCount.times(mul);
-    GameTools.reciveReward(reward, false, REWARD_REASON);
-    this.flyReward(reward.id, positions[0] ?? this.worldPos("m_jb"));
+    // the main goal's page flies no red money to the top bar
+    this.pay(reward, REWARD_REASON, positions[0] ?? this.worldPos("m_jb"), false);
     if (step === STEP_CLAIM) {
       Tutorials.ins.recordTeachOver(Tutorials.ins.getCurTeachId());
       AppGameEvent.emitEvent(EventName.ShowKaiKenUI, CropBuildType.BaoCai, false);
@@ -244,24 +243,6 @@ export class PageOneAim extends PageSmallTargetBase {
     const map = MapConfig.ConbineMap;
     if (map) map.toTimer(OVER_CHAT_SECONDS, announce);
     else announce();
-  }
-
-  private flyReward(itemId: number, from: Vec2): void {
-    const top = TopNodeCorl.ins;
-    switch (GameTools.getItemType(itemId)) {
-      case ItemType.Gold:
-        top?.goldTop?.goldFly(from, null);
-        break;
-      case ItemType.Diam:
-        top?.diamTop?.goldFly(from, null);
-        break;
-      case ItemType.Power:
-        top?.powerTop?.flyPower(from, null);
-        break;
-      case ItemType.Vigour:
-        top?.vigourTop?.flyPower(from, null);
-        break;
-    }
   }
 
   private turnCard(rec: SamllTargetData): void {

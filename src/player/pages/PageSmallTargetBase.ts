@@ -140,8 +140,8 @@ export class PageSmallTargetBase extends ShopPageBase {
     });
   }
 
-  /** Pays a reward of any kind and flies currencies to the top bar. */
-  protected pay(reward: RewardInfo, reason: string, from: Vec2): void {
+  /** Pays a reward of any kind and flies currencies to the top bar (red money only where `redMoneyFlies`). */
+  protected pay(reward: RewardInfo, reason: string, from: Vec2, redMoneyFlies = true): void {
     GameTools.reciveReward(reward, false, reason);
     const top = TopNodeCorl.ins;
     switch (GameTools.getItemType(reward.id)) {
@@ -158,7 +158,7 @@ export class PageSmallTargetBase extends ShopPageBase {
         top?.vigourTop?.flyPower(from, null);
         break;
       case ItemType.RedMoney:
-        top?.redMoneyTop?.goldFly(from, null);
+        if (redMoneyFlies) top?.redMoneyTop?.goldFly(from, null);
         break;
     }
   }

@@ -24,7 +24,7 @@ import { ListView } from "../../framework/lists/ListView";
 import { ChaoShiShelf, STORE_GRID_COUNT } from "./ChaoShiShelf";
 import type { BuyStoreValues } from "./PageBuyStoreInfo";
 import { StoreItem } from "./StoreItem";
-import { slideInArea, slideOutArea } from "../slideInArea";
+import { slideInArea, slideOutArea } from "../../world/areas/slideInArea";
 
 /** The tutorial steps of the first rod purchase. */
 export const TEACH_PICK_GOOD = "djgmdy1";

@@ -6,7 +6,7 @@ import { MainUIMgr, PageBase } from "../../world/pages";
 import { TopNodeCorl } from "../../world/topbar";
 import type { SkinStoreItem } from "./SkinStoreItem";
 import { SkinStoreView } from "./SkinStoreView";
-import { slideInArea, slideOutArea } from "../slideInArea";
+import { slideInArea, slideOutArea } from "../../world/areas/slideInArea";
 
 /** The skin store as a page: it also puts a bought outfit on. */
 export class PageSkinStoreSub extends PageBase {

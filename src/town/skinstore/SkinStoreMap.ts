@@ -5,7 +5,7 @@ import type { SkinStoreArea } from "../../world/areas/ShopMaps";
 import { TopNodeCorl } from "../../world/topbar";
 import type { SkinStoreItem } from "./SkinStoreItem";
 import { SkinStoreView } from "./SkinStoreView";
-import { slideInArea, slideOutArea } from "../slideInArea";
+import { slideInArea, slideOutArea } from "../../world/areas/slideInArea";
 
 /** The skin store as an area of its own; its back button leads to the town. */
 export class SkinStoreMap extends MapBase implements SkinStoreArea {

@@ -21,7 +21,7 @@ import type { Valuables_itemConfig } from "../data/Valuables_itemConfig";
 import { Valuables_itemConfigMgr } from "../data/Valuables_itemConfigMgr";
 import type { Valuables_mainConfig } from "../data/Valuables_mainConfig";
 import { Valuables_mainConfigMgr } from "../data/Valuables_mainConfigMgr";
-import { slideInArea, slideOutArea } from "../slideInArea";
+import { slideInArea, slideOutArea } from "../../world/areas/slideInArea";
 import { ITEM_COUNT, PIECE_COUNT, ValuableView } from "./ValuableView";
 
 /** What the next piece is and what paying it leaves behind. */

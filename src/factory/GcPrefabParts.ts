@@ -1,5 +1,46 @@
+// Prefab parts the factory games' maps share: pictures, the top row's buttons and the prop bar's buttons.
 import { SpriteFrame, type PrefabNodeDesc } from "../engine";
 import { FramePrefabParts as P } from "../framework/ui/FramePrefabParts";
+
+/** A node showing one frame at its own size; components in `extra` come after the sprite. */
+export function gcPicture(name: string, frame: string, w: number, h: number, extra: Partial<PrefabNodeDesc> = {}): PrefabNodeDesc {
+  return {
+    name,
+    width: w,
+    height: h,
+    ...extra,
+    components: [{ type: "Sprite", props: { spriteFrame: new SpriteFrame(frame, w, h) } }, ...(extra.components ?? [])],
+  };
+}
+
+/** A plate button with a white caption. */
+export function gcHudButton(name: string, text: string, x: number, y: number, fill: string, w = 120, h = 64): PrefabNodeDesc {
+  return {
+    name,
+    x,
+    y,
+    width: w,
+    height: h,
+    components: [P.plate(fill), { type: "Button" }],
+    children: [P.label("l", text, 0, 0, 28, "#ffffff")],
+  };
+}
+
+/** The top row of the screw and shoe maps: leave ("xiaban"), the level's number ("levelCom") and the settings. */
+export function gcTopRow(y: number, buttonFill: string, levelFill: string): PrefabNodeDesc[] {
+  return [
+    gcHudButton("xiaban", "下班", -300, y, buttonFill),
+    {
+      name: "levelCom",
+      y,
+      width: 260,
+      height: 64,
+      components: [P.panel(levelFill, 30)],
+      children: [P.label("levelCount", "", 0, 0, 32, "#ffffff")],
+    },
+    gcHudButton("setting", "设置", 300, y, buttonFill),
+  ];
+}
 
 /** The colours of one game's prop buttons. */
 export interface GcPropLook {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, Node } from "../engine";
+import { director, Node } from "../../engine";
 import { slideInArea, slideOutArea } from "./slideInArea";
 
 const frames = (seconds: number) => {
@@ -21,7 +21,7 @@ function area(): { node: Node; bg: Node; below: number } {
   return { node, bg, below: -0.5 * (1400 + director.getVisibleSize().height) };
 }
 
-describe("a town area's slide", () => {
+describe("an area's slide", () => {
   it("comes up from just under the screen in half a second and goes back down in 0.3 s, each telling its end once", () => {
     const { node, bg, below } = area();
     let ends = 0;

@@ -1,11 +1,11 @@
-import { director, type Node, tween, tweenManager } from "../engine";
+import { director, type Node, tween, tweenManager } from "../../engine";
 
 /** How far a sliding area travels: from its place to just under the screen's bottom edge. */
 function slideDistance(bg: Node | null): number {
   return 0.5 * ((bg?.height ?? 0) + director.getVisibleSize().height);
 }
 
-/** The town's shops and stores come up from under the screen into place, then `done`. */
+/** An area (a town shop or store, the factory hub, the office building) comes up from under the screen into place, then `done`. */
 export function slideInArea(node: Node, bg: Node | null, done: () => void): void {
   tweenManager.removeByTarget(node);
   node.setPosition(0, -slideDistance(bg));
