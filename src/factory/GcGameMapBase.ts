@@ -105,6 +105,7 @@ export class GcGameMapBase extends MapBase {
     Tools.onClick(n.getChildByName("xiaban"), () => this.toHome(), this);
   }
 
+  /** Shows or hides the cover over the level while a prop waits for its target. */
   showLevelMask(shown: boolean): void {
     if (this.levelMask) this.levelMask.active = shown;
   }

@@ -85,6 +85,7 @@ export class XzlGameMapBase extends MapBase {
   toNextLevel(): void {
     this.replay();
   }
+  /** Each game decides when its level ends. */
   checkOver(): void {}
 
   /** The result page's values for a level played to `pro` (0–1); `isPass` where the game says its last level was reached. */

@@ -134,6 +134,7 @@ export class HdbMap extends XzlGameMapBase {
     return talk.showTureSel();
   }
 
+  /** Charge counts on both prop buttons. */
   override refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     this.actBtns.forEach((btn, i) => {

@@ -425,6 +425,7 @@ export class RzjdMap extends XzlGameMapBase {
     return null;
   }
 
+  /** Charge counts on the prop buttons. */
   override refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     for (const type of [1, 3, 2]) this.setTimes(this.propBtns[type] ?? null, xzl.getRzjdActionCount(type));

@@ -208,6 +208,7 @@ export class WplyMap extends XzlGameMapBase {
     this.setTimes(this.propButton(index), xzl.getWplyAciontCount(index));
   }
 
+  /** Charge counts on all prop buttons. */
   override refershAllActionBtn(): void {
     const xzl = UserStorage.getXzlData();
     for (let i = 1; i <= PROPS.length; i++) this.setTimes(this.propButton(i), xzl.getWplyAciontCount(i));
