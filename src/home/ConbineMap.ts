@@ -1,8 +1,7 @@
-import { assetManager, Node, type Prefab, registerComponent, type Vec2, Widget } from "../engine";
+import { assetManager, type Node, type Prefab, registerComponent, type Vec2, Widget } from "../engine";
 import { AppGameConfig } from "../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../framework/events";
 import { AppTime, Tools } from "../framework/utils";
-import { AppAdapterService } from "../framework/services";
 import { App } from "../startup/App";
 import { SubmitMgr } from "../startup/SubmitMgr";
 import { UserStorage } from "../save/UserStorage";
@@ -11,7 +10,6 @@ import { GameMgr, MapBase, MapConfig, MapSwitch } from "../world/areas";
 import { TopNodeCorl } from "../world/topbar";
 import { ShoujiMgr } from "../player/phone/ShoujiMgr";
 import { MainUIMgr, UIType } from "../world/pages";
-import { PayConfigMgr } from "../shop/data/PayConfigMgr";
 import { Valuables_fragmentConfigMgr } from "../town/data/Valuables_fragmentConfigMgr";
 import { ActSettingConfigMgr } from "../world/tables";
 import type { CropSystem } from "./systems/CropSystem";
@@ -32,6 +30,8 @@ import * as HomeBoardPlace from "./map/HomeBoardPlace";
 import * as HomeBuild from "./map/HomeBuild";
 import * as HomeTeach from "./map/HomeTeach";
 import * as HomeClock from "./map/HomeClock";
+import * as HomeNodes from "./map/HomeNodes";
+import * as HomeOpen from "./map/HomeOpen";
 
 export type { DayInfo } from "./map/MapTypes";
 
@@ -180,56 +180,7 @@ export class ConbineMap extends MapBase implements HomeMap {
   /** Binds the scene's nodes, aligns the HUD columns once and listens for the tutorial and board events. */
   override init(): void {
     super.init();
-    MapConfig.ConbineMap = this;
-    this.subType = SubName.ConbineSub;
-    this.uiTip = this.find("uiTip");
-    this.alignOnce(this.node);
-    this.rightList = this.find("rightList");
-    this.alignOnce(this.rightList);
-    this.scrollview = this.find("scrollview");
-    this.alignOnce(this.scrollview);
-    this.alignOnce(this.find("task"));
-    this.iconList = this.scrollview ? this.find("iconList", this.scrollview) : null;
-    if (this.iconList && App.isIosGame()) {
-      const d = AppAdapterService.getDiffSafeArea();
-      this.iconList.y -= d;
-      AppGameConfig.log("对齐的高度 ", d);
-    }
-    this.upUi = this.find("upUi");
-    this.ksStart = this.find("ksStart");
-    if (this.ksStart) this.ksStart.active = false;
-    this.gameScene = this.find("gameScene");
-    const scene = this.gameScene ?? this.node;
-    this.norForward = this.find("norForward", scene);
-    this.peopleBack = this.find("peopleBack", scene);
-    this.people = this.find("people", scene);
-    this.peopleFor = this.find("peopleFor", scene);
-    this.nightForward = this.find("nightForward", scene);
-    this.dayForward = this.find("dayForward", scene);
-    this.homeUI = this.find("homeUI", scene);
-    this.night_bg = this.find("night_bg", scene);
-    this.qiPanBack = this.find("qiPanBack");
-    this.qiPanBack2 = this.find("qiPanBack2");
-    this.night_bgY = this.night_bg?.y ?? 0;
-    this.gameSceneY = this.gameScene?.y ?? 0;
-    this.gameSceneMinY = this.gameSceneY - 100;
-    const click = this.find("clickView", scene);
-    click?.on(Node.EventType.TOUCH_END, () => AppGameEvent.emitEvent(EventName.ClickGameScene), this);
-    Tools.onClick(
-      this.ksStart,
-      () => {
-        if (this.ksStart) this.ksStart.active = false;
-        TeachMgr.ins.endCurTeach();
-      },
-      this,
-    );
-    AppGameEvent.onEvent(EventName.ExeTeach, this.exeTeach, this);
-    AppGameEvent.onEvent(EventName.EndTeach, this.endTeach, this);
-    AppGameEvent.onEvent(EventName.StartWeakTeach, this.startWeakTeach, this);
-    AppGameEvent.onEvent(EventName.TweenGameScane, this.tweenGameScane, this);
-    AppGameEvent.onEvent(EventName.ShowHomeQiPanUI, this.showHomeQiPanUI, this);
-    AppGameEvent.onEvent(EventName.RefershQiPaoKa, this.refershQiPaoKa, this);
-    this.hud.init();
+    HomeNodes.bindNodes(this);
   }
 
   // ---------------------------------------------------------------- B. preload
@@ -392,53 +343,12 @@ export class ConbineMap extends MapBase implements HomeMap {
       AppGameConfig.log("没有在教程中");
       Valuables_fragmentConfigMgr.ins.checkSendBuChang();
     }, 500);
-    this.checkGiftPopUp();
-  }
-
-  /** The first-purchase gift opens by itself once a day on the first four days after it was unlocked. */
-  private checkGiftPopUp(): void {
-    const hasGift = PayConfigMgr.ins.hasGift();
-    if (!hasGift || !UserStorage.isOverTeachId(MapConfig.forceTeachOverId) || TeachMgr.ins.isInTeach()) return;
-    const ui = UserStorage.getShowUiState();
-    if (
-      ui?.firstGiftOpen !== 1 ||
-      !(ui.firstGiftShowDay > 0 && ui.firstGiftShowDay < MapConfig.firstShowDays) ||
-      ui.firstGiftToDayHasShow > 0
-    )
-      return;
-    ui.firstGiftToDayHasShow += 1;
-    MainUIMgr.ins.openUI("PageGift");
+    HomeOpen.checkGiftPopUp();
   }
 
   /** First open: places the board for the tutorial's progress and resumes the tutorial; later opens only pick the music. */
   startOpen(): void {
-    if (this.isStartOpen) {
-      this.checkDayBgm();
-      return;
-    }
-    this.isStartOpen = true;
-    if (UserStorage.getTeachId() !== 0) {
-      if (UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) {
-        this.openQiPan(true);
-        if (this.gameScene) this.gameScene.y = this.gameSceneY;
-      } else {
-        this.openQiPan(false);
-        if (this.gameScene) this.gameScene.y = this.gameSceneMinY;
-        if (this.cangku) this.cangku.active = false;
-        if (this.qipaoka) this.qipaoka.active = false;
-      }
-      if (!UserStorage.isOverTeachId(4) && !UserStorage.isOverTeachId(5)) ShoujiMgr.ins.showShouji(false);
-    } else if (this.gameScene) {
-      // no step to resume: the scene still takes its fitted rest height
-      this.gameScene.y = this.gameSceneY;
-    }
-    const start = () => {
-      this.hud.refershSginPoint();
-      TeachMgr.ins.startTeach();
-      if (TeachMgr.ins.getCurTeachStep() === "jlcs") MapConfig.playBgmByName("cs_bgm");
-      else this.checkDayBgm();
-    };
-    this.toTimer(0, start);
+    HomeOpen.startOpen(this);
   }
 
   /** Hides the home; it stays loaded for the return. */

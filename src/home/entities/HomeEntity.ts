@@ -1,5 +1,5 @@
 import { Hands } from "../../world/effects";
-import { Animation, instantiate, Label, Node, Prefab, Skeleton, tween, Tween, tweenManager, WrapMode } from "../../engine";
+import { Animation, instantiate, Label, Node, Prefab, Skeleton, tween, Tween, WrapMode } from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppGameConfig } from "../../framework/config";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
@@ -14,49 +14,25 @@ import { CropBuildType, EffectType, EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
 import { AnimEventRec } from "../../world/effects/AnimEventRec";
-import { dustPuff, sparkles } from "../../world/effects/Burst";
+import { sparkles } from "../../world/effects/Burst";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
 import { WechatConfigMgr } from "../../player/data/WechatConfigMgr";
-import { Valuables_mainConfigMgr } from "../../town/data/Valuables_mainConfigMgr";
 import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
-import { HomeUpgConfigMgr } from "../data/HomeUpgConfigMgr";
 import { Skin_SpicCorl } from "../skin/Skin_SpicCorl";
 import { SourceSkip } from "../SourceSkip";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";
 import { type BuildLoadCounter, homeMap, ProduceEntity, type SkinDone } from "./ProduceEntity";
+import * as HomeHammer from "./HomeHammer";
+import * as HomeSweep from "./HomeSweep";
+import { type CreateHomeValues, homeMarkerFor, homeSkinName, homeUpGold } from "./HomeRules";
 
-/** What the build dialog is opened with. */
-export interface CreateHomeValues {
-  createFun: ((built: boolean) => void) | null;
-}
-
-/** The look of a house, fence or pavement: its level below the last one, the theme from then on. */
-export function homeSkinName(buildId: number, houseLv: number, themeId: number): string {
-  const tail = houseLv < MapConfig.homeMaxLv ? `lv${houseLv}` : String(themeId);
-  return `build_${buildId}_${tail}`;
-}
-
-/** The gold a build from this level costs; none at the last level. */
-export function homeUpGold(level: number): number | undefined {
-  return ConstantConfigMgr.ins.constantData.getHomeUpGold(level);
-}
-
-/** Which marker the house shows beside it, from the first theme not yet built. */
-export type HomeMarker = "none" | "building" | "upgrade" | "newTheme";
-
-export function homeMarkerFor(houseLv: number, weakPondTeach: boolean, rec: SkinData | null | undefined): HomeMarker {
-  if (houseLv < MapConfig.homeMaxLv || weakPondTeach || !rec) return "none";
-  const canBuy = Valuables_mainConfigMgr.ins.hasComCanUpdate();
-  if (rec.state === 1) return "building";
-  if (rec.state === 0) return canBuy || HomeUpgConfigMgr.ins.canBuild() ? "upgrade" : "none";
-  if (rec.isNew === 1) return "newTheme";
-  return canBuy ? "upgrade" : "none";
-}
+export type { CreateHomeValues, HomeMarker } from "./HomeRules";
+export { homeMarkerFor, homeSkinName, homeUpGold };
 
 const BUBBLE_LV0 = { x: -160, y: 120 };
 const BUBBLE_LV1 = { x: -160, y: 160 };
@@ -312,10 +288,10 @@ export class HomeEntity extends ProduceEntity {
     }
     this.clearLastAnim();
     this.playAnim("kaiken", false);
-    const hammer = this.showHammer(HomeEntity.LEVEL_BUILD_STROKES);
+    const hammer = HomeHammer.showHammer(this, HomeEntity.LEVEL_BUILD_STROKES);
     this.playKaiKen(2, () => {
       if (hammer?.isValid && !this.isStartChui) hammer.active = false;
-      this.houseFx((parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
+      HomeHammer.houseFx(this, (parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
       SmallTargetConfigMgr.ins.toastSmallTarget();
       if (inTeach) TeachMgr.ins.endCurTeach();
       const finish = () =>
@@ -442,52 +418,11 @@ export class HomeEntity extends ProduceEntity {
     this.isStartChui = true;
     if (this.shengjizhong) this.shengjizhong.active = false;
     const map = homeMap();
-    this.showHammer(HomeEntity.HAMMER_STROKES);
+    HomeHammer.showHammer(this, HomeEntity.HAMMER_STROKES);
     this.clearLastAnim();
     this.playAnim("buildding", false);
     map?.playAudio("build_chui");
     map?.toTimer(3.3, () => this.chuiEnd());
-  }
-
-  /** The hammer at its place by the house, made the first time, swinging `strokes` times; null without a home map. */
-  private showHammer(strokes: number): Node | null {
-    const map = homeMap();
-    if (!this.chuiEf) {
-      const prefab = map?.getPrefab("Ef/ef_chuizi");
-      if (prefab && map?.qiPanBack) {
-        this.chuiEf = instantiate(prefab);
-        map.qiPanBack.addChild(this.chuiEf);
-      }
-    }
-    const ef = this.chuiEf;
-    if (!ef?.isValid) return null;
-    const at = this.getChuiZiPos() ?? this.node;
-    if (ef.parent) {
-      // the picture's middle on the hammer's spot, its pivot at the grip
-      const p = ef.parent.worldToLocal(at.getWorldPosition());
-      ef.setPosition(p.x + (ef.anchorX - 0.5) * ef.width, p.y + (ef.anchorY - 0.5) * ef.height);
-    }
-    ef.active = true;
-    (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk2", true);
-    this.swingHammer(ef, strokes);
-    return ef;
-  }
-
-  /** Hammer strokes while the house is built: each lands with a knock and a puff of dust at its foot. */
-  private swingHammer(ef: Node, strokes: number): void {
-    tweenManager.removeByTarget(ef);
-    ef.angle = 0;
-    let t = tween(ef);
-    for (let i = 0; i < strokes; i++)
-      t = t
-        // raised back, then brought down onto the house beside it
-        .to(0.3, { angle: -40 }, { easing: "sineOut" })
-        .to(0.12, { angle: 12 }, { easing: "quadIn" })
-        .call(() => {
-          homeMap()?.playAudio("build_chui");
-          this.houseFx((parent, x, y) => dustPuff(parent, x, y, 150));
-        });
-    t.to(0.15, { angle: 0 }).start();
   }
 
   /** Strokes of a theme's construction (3.3 s) and of a level build's reclaim (2 s). */
@@ -495,21 +430,12 @@ export class HomeEntity extends ProduceEntity {
   // The level build's strokes.
   static readonly LEVEL_BUILD_STROKES = 4;
 
-  /** An effect at the foot of the house, on the layer the hammer works on. */
-  private houseFx(make: (parent: Node, x: number, y: number) => Node, lift = 0): void {
-    const parent = homeMap()?.qiPanBack;
-    const at = this.centerPos ?? this.node;
-    if (!parent?.isValid || !at?.isValid) return;
-    const p = parent.worldToLocal(at.getWorldPosition());
-    make(parent, p.x, p.y + lift);
-  }
-
   /** The construction's effect ends: sparkles, the idle look and the markers again. */
   chuiEnd(): void {
     if (!this.isStartChui) return;
     this.isStartChui = false;
     // the work is done: the new house sparkles
-    this.houseFx((parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
+    HomeHammer.houseFx(this, (parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
     this.clearLastAnim();
     this.playAnim("idle", true);
     if (this.chuiEf?.isValid) this.chuiEf.active = false;
@@ -561,7 +487,7 @@ export class HomeEntity extends ProduceEntity {
     const map = homeMap();
     if (!map) return;
     if (this.selSkin_501?.isValid) {
-      this.playSweep(this.selSkin_501);
+      HomeSweep.playSweep(this, this.selSkin_501);
       return;
     }
     if (this.isLoadSkin501) return;
@@ -575,34 +501,8 @@ export class HomeEntity extends ProduceEntity {
       inst.setPosition(0, 0);
       this.selSkin_501 = inst;
       AppGameConfig.log("创建扫关");
-      this.playSweep(inst);
+      HomeSweep.playSweep(this, inst);
     });
-  }
-
-  private playSweep(node: Node): void {
-    node.active = true;
-    this.fitShineToHouse(node);
-    const anim = node.getComponent(Animation) as Animation | null;
-    if (anim?.hasClip("qiehuan")) anim.play("qiehuan", 0);
-    const index = ++this.saoGuanIndex501;
-    homeMap()?.toTimer(5, () => {
-      if (index === this.saoGuanIndex501 && node.isValid) node.active = false;
-    });
-  }
-
-  /** The sweep's window goes over the house's picture as it stands now, so the light crosses nothing else. */
-  private fitShineToHouse(sweepRoot: Node): void {
-    const shine = sweepRoot.getChildByName("shine");
-    const house = this.lastSkinNode;
-    if (!shine) return;
-    // with no house to light, no light at all rather than a band somewhere else
-    shine.active = !!house?.isValid;
-    if (!house?.isValid) return;
-    const box = house.getBoundingBoxToWorld();
-    const a = sweepRoot.worldToLocal({ x: box.x, y: box.y });
-    const b = sweepRoot.worldToLocal({ x: box.x + box.width, y: box.y + box.height });
-    shine.setPosition((a.x + b.x) / 2, (a.y + b.y) / 2);
-    shine.setContentSize(Math.abs(b.x - a.x), Math.abs(b.y - a.y));
   }
 
   /** Shows or hides the build hint's hand over the house. */

@@ -20,53 +20,20 @@ import type { PageTeach } from "../tutorial/PageTeach";
 import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";
 import { CropCom } from "./CropCom";
+import { CountLabel } from "./CropCountdown";
 import { CropEffects } from "./CropEffects";
 import { CropState } from "./CropState";
 import type { CropSystem } from "../systems/CropSystem";
 import "./CropGameEvents";
 
 export { CropState } from "./CropState";
-
-/** Countdown text: below one second it reads 00:00. */
-export function cropTimeStr(seconds: number): string {
-  return seconds < 1 ? "00:00" : Tools.getScenondStr(Math.floor(seconds));
-}
+export { cropTimeStr } from "./CropCountdown";
 
 /** The skin prefab of a field for its level, the house level and the theme. */
 export function cropSkinName(cid: number, level: number, houseLv: number, themeId: number): string {
   const top = houseLv >= MapConfig.homeMaxLv;
   const tail = level === 0 ? (top ? "lv1" : "lv0") : top ? String(themeId) : `lv${level}`;
   return `build_${cid}_${tail}`;
-}
-
-/** A countdown text that counts up over 60 frames and drops at once. */
-class CountLabel {
-  cur = 0;
-  to = 0;
-  speed = 0;
-  constructor(readonly label: Label | null) {}
-  set(v: number): void {
-    this.cur = this.to = v;
-    this.speed = 0;
-    this.show();
-  }
-  target(v: number): void {
-    if (v <= this.cur) {
-      this.set(v);
-      return;
-    }
-    this.to = v;
-    this.speed = (v - this.cur) / 60;
-  }
-  update(): void {
-    if (this.speed === 0) return;
-    this.cur = Math.min(this.to, this.cur + this.speed);
-    if (this.cur >= this.to) this.speed = 0;
-    this.show();
-  }
-  show(): void {
-    if (this.label) this.label.string = cropTimeStr(this.cur);
-  }
 }
 
 /** One field beside the board: its look by state and level, the unlock button, the cool-down bar and its effects. */

@@ -17,6 +17,7 @@ import type { Xzl_Jd_LevelConfig } from "../data/Xzl_Jd_LevelConfig";
 import { Xzl_GameConfigMgr } from "../data/Xzl_GameConfigMgr";
 import { Xzl_Jd_LevelConfigMgr } from "../data/Xzl_Jd_LevelConfigMgr";
 import { XzlGameMapBase } from "../XzlGameMapBase";
+import { RzjdDeskMove } from "./RzjdDeskMove";
 import { RzjdEntrance } from "./RzjdEntrance";
 import { RzjdSwapMode } from "./RzjdSwapMode";
 import type { RzjdCanMoveValues } from "./PageRzjdCanMove";
@@ -27,7 +28,6 @@ import { Rzjd_PeopleSysytem } from "./Rzjd_PeopleSysytem";
 import type { Rzjd_YzEntity } from "./Rzjd_YzEntity";
 import { RzjdEntityWorld } from "./RzjdEntityWorld";
 import { RzjdProbe } from "./RzjdProbe";
-import { RzjdRules } from "./RzjdRules";
 import type { EntityWorld } from "../../world/areas/EntityWorld";
 
 /** Drawn above everything else of the office while it trades places. */
@@ -65,6 +65,7 @@ export class RzjdMap extends XzlGameMapBase {
   lastPeople: Rzjd_PeopleEntity | null = null;
   private readonly swaps = new RzjdSwapMode(this);
   private readonly entrance = new RzjdEntrance(this);
+  private readonly deskMoves = new RzjdDeskMove(this);
 
   /** Title with the level number. */
   levelCount: Label | null = null;
@@ -490,68 +491,7 @@ export class RzjdMap extends XzlGameMapBase {
 
   /** Selects a desk, drops the selection, or moves the selected desk's front run here. */
   clickDesk(desk: Rzjd_DeskEntity): void {
-    const people = this.peopleSys;
-    const desks = this.deskSys;
-    if (!people || !desks) return;
-    const src = this.lastDesk;
-    if (!src) {
-      const list = people.getDeskPeoples(desk.index).sort((a, b) => (a.yzEntity?.index ?? 0) - (b.yzEntity?.index ?? 0));
-      if (list.length === 0) return;
-      this.playPickSound(list[0]);
-      this.lastDesk = desk;
-      people.upPeopleByDesk(desk.index, null);
-      if (Tutorials.ins.getCurTeachStep() === "xzl_rzjd_yd") Tutorials.ins.endCurTeach();
-      return;
-    }
-    if (src === desk) {
-      this.clearLastDesk();
-      return;
-    }
-    const plan = RzjdRules.planMove(desks.deskModel(src), desks.deskModel(desk));
-    if (plan.refusal === "dontMove") {
-      this.playAudio("dontMove");
-      this.clearLastDesk();
-      return;
-    }
-    for (const seat of plan.lowered) {
-      const p = people.getPeople(src.index, seat);
-      if (p) people.downPepole(p, null);
-    }
-    if (plan.refusal) {
-      this.clearLastDesk();
-      this.playAudio("dontMove");
-      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel(plan.refusal));
-      return;
-    }
-    const step = Tutorials.ins.getCurTeachStep();
-    if (step === "xzl_rzjd_yd2") Tutorials.ins.hideTeachNode();
-    desk.isTween = true;
-    const movers = plan.movers
-      .map((m) => ({ who: people.getPeople(src.index, m.fromSeat), seat: desk.getYzEntity(m.toSeat) }))
-      .filter((m): m is { who: Rzjd_PeopleEntity; seat: Rzjd_YzEntity } => !!m.who && !!m.seat);
-    let left = movers.length;
-    const arrived = () => {
-      if (--left > 0) return;
-      desk.isTween = false;
-      desks.checkConbine(desk.index, () => {
-        this.checkOver();
-        if (step === "xzl_rzjd_yd2") Tutorials.ins.endCurTeach();
-      });
-    };
-    for (const { who, seat } of movers) {
-      tweenManager.removeByTarget(who.node);
-      who.resetPos();
-      who.isTween = false;
-      who.resetYzPos();
-      who.playSp("idle");
-      people.deskToSitPos(who, seat, arrived);
-    }
-    this.playAudio("people_move");
-    this.clearLastDesk();
-    if (movers.length === 0) {
-      left = 1;
-      arrived();
-    }
+    this.deskMoves.pick(desk);
   }
 
   /** Drops the picked desk, its run sliding back down. */
