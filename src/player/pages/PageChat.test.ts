@@ -211,6 +211,43 @@ describe("chat playback", () => {
     expect(lines()).toContain("wx_100811_1");
   });
 
+  it.each([
+    ["two taps during one video", "taps"],
+    ["a second copy of a paid welcome in an older save", "copy"],
+  ])("pays an envelope once: %s", (_n, kind) => {
+    phoneOpen();
+    const chat = wx().recordMessage(100801)!;
+    chat.chatInfos[0].showIndex = 2;
+    if (kind === "copy") {
+      chat.chatInfos[0].state = 1;
+      chat.chatInfos.push(Object.assign(wx().createChatInfo(100801), { repOption: 0, recShowIndex: 0 }));
+      chat.chatInfos.push(Object.assign(wx().createChatInfo(100801), { showIndex: 2 }));
+    }
+    const pending: ((ok: boolean) => void)[] = [];
+    vi.spyOn(VideoBuyTimesConfigMgr.ins, "checkVideo").mockImplementation((_k, _b, cb) => {
+      if (cb) pending.push(cb);
+    });
+    openChatOf(chat);
+    step(0.4);
+    const gold = UserStorage.getMoney();
+    const envelope = chatPage().getEndChatItem()!;
+    chatPage().clickHb(envelope, null);
+    // a claimed copy answers at once and takes its option away; else the option is the second tap
+    expect(chatPage().curRecInfos).toHaveLength(kind === "copy" ? 0 : 1);
+    if (kind === "taps") chatPage().clickRecItem(chatPage().curRecInfos[0]);
+    for (const cb of pending.splice(0)) cb(true);
+    step(4);
+    expect(UserStorage.getMoney() - gold).toBe(kind === "copy" ? 0 : 500);
+    expect(chat.chatInfos.every((c) => c.repOption !== -1 || c.chatId !== 100801 || c.state === 1)).toBe(true);
+    // the answer and the baker's reply follow once
+    expect(chat.chatInfos.slice(-2).map((c) => [c.chatId, c.repOption])).toEqual([
+      [100801, 0],
+      [100811, -1],
+    ]);
+    expect(chat.chatInfos.filter((c) => c.chatId === 100811)).toHaveLength(1);
+    expect(lxrPreview(chat)).toEqual({ kind: "text", text: label("wx_100811_1") });
+  });
+
   it("the back button cancels pending lines; reopening types the rest", () => {
     phoneOpen();
     const chat = wx().recordMessage(100901)!;
