@@ -69,6 +69,49 @@ describe("contact previews", () => {
     expect(lxrPreview(chat)).toEqual({ kind: "text", text: "[聊天红包]" });
   });
 
+  // the baker's chat along its road: [chat id, answered option, last line shown, paid]
+  it.each([
+    ["the welcome unread", [[100801, -1, -1, 0]], "wx_100801_1"],
+    ["the envelope on show", [[100801, -1, 2, 0]], { kind: "hongbao" }],
+    [
+      "paid, the thanks typed",
+      [
+        [100801, -1, 2, 1],
+        [100801, 0, 0, 0],
+      ],
+      "wx_rep_100801_1",
+    ],
+    [
+      "the goodbye on show",
+      [
+        [100801, -1, 2, 1],
+        [100801, 0, 0, 0],
+        [100811, -1, 0, 0],
+      ],
+      "wx_100811_1",
+    ],
+    [
+      "an older save's second welcome, paid in the first",
+      [
+        [100801, -1, 2, 1],
+        [100801, 0, 0, 0],
+        [100811, -1, 0, 0],
+        [100801, -1, 2, 0],
+      ],
+      { kind: "text", text: "[聊天红包]" },
+    ],
+  ] as [string, number[][], unknown][])("previews %s", (_n, entries, preview) => {
+    bootBoard();
+    const chat = wx().createOrGetChatData(6602);
+    for (const [chatId, repOption, shown, state] of entries)
+      chat.chatInfos.push(
+        Object.assign(wx().createChatInfo(chatId), repOption === -1 ? { showIndex: shown, state } : { repOption, recShowIndex: shown }),
+      );
+    wx().startOffect();
+    const text = typeof preview === "string" ? { kind: "text", text: label(preview) } : preview;
+    expect(lxrPreview(chat)).toEqual(text);
+  });
+
   it("previews the first line of a new conversation after a finished one", () => {
     bootBoard();
     const chat = wx().recordMessage(104401)!;
