@@ -1,16 +1,17 @@
 import Big from "big.js";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { director, Prefab } from "../../engine";
+import { TeachFingerPrefab } from "../../home/tutorial/PageTeach.prefab";
 import { bootBoard, run } from "../../../test/board/BoardTestKit";
 import type { ChatData } from "../../save/records/ChatData";
 import { UserStorage } from "../../save/UserStorage";
 import { Xzl_PositionConfigMgr } from "../../world/career";
 import { VideoBuyTimesConfigMgr } from "../../world/offers";
-import { MapConfig } from "../../world/areas";
+import { MapConfig, PrefabsLoad } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { ChildPageMgr } from "../../world/pages/ChildPageMgr";
-import { WechatConfigMgr } from "../data/WechatConfigMgr";
+import { OPENING_CHAT_ID, WechatConfigMgr } from "../data/WechatConfigMgr";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import { OrderData } from "../../save/records/OrderData";
 import { lxrPreview } from "./LxrItem";
@@ -305,6 +306,34 @@ describe("chat playback", () => {
     expect(lines()).toHaveLength(2);
     step(0.85);
     expect(lines()).toHaveLength(3);
+  });
+});
+
+describe("option rows", () => {
+  it.each([
+    ["while the tutorial points at them, each text keeps left of its row's hand", false],
+    ["once it no longer does, each text has its whole row again", true],
+  ])("%s", (_n, over) => {
+    phoneOpen();
+    PrefabsLoad.prefabs.set("teach_finger", new Prefab("teach_finger", TeachFingerPrefab));
+    onTestFinished(() => void PrefabsLoad.prefabs.delete("teach_finger"));
+    const isOver = UserStorage.isOverTeachId;
+    vi.spyOn(UserStorage, "isOverTeachId").mockImplementation((id: number) => (id === 29 ? over : isOver(id)));
+    openChatOf(wx().recordMessage(OPENING_CHAT_ID)!);
+    step(3);
+    const rows = chatPage().recItems.filter((r) => r.node.active);
+    expect(rows).toHaveLength(2);
+    for (const r of rows) {
+      const text = r.info!;
+      text.layoutNow();
+      const right = text.node.x + text.lineX[0] + text.lineWidths[0];
+      const hand = r.finger?.active ? r.finger : null;
+      expect(!!hand).toBe(!over);
+      if (hand) expect(right).toBeLessThanOrEqual(hand.x - hand.width / 2);
+      else expect(text.node.width).toBe(420);
+      // the whole option is said, in one line
+      expect(text.lines).toEqual([label(r.opt!.Option)]);
+    }
   });
 });
 
