@@ -2,7 +2,7 @@
 // button, phone, order card or top-bar piece lies over a field, the pond or the house where a tap would land, every
 // control answers a touch at its centre, the order cards leave the board's cells and its item panel free and keep
 // room from the fields, and the goal widget's
-// reward bubble shows whole, on the screen and clear of every other piece of the HUD; the early pages keep their
+// reward bubble shows whole, on the screen and clear of everything else of the HUD; the early pages keep their
 // buttons and lists off their frames' rims and their titles clear of the close button.
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
