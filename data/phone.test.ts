@@ -124,6 +124,19 @@ describe("the chat table", () => {
     expect(twice).toEqual([]);
   });
 
+  it("sends only messages that open a conversation, never a character's reply to an answer", () => {
+    const replies = new Set(chats().flatMap((row) => row.recInfos.map((r) => r.Reply).filter((id) => id !== 0)));
+    const senders: [number, string][] = [];
+    for (const r of SmallTargetConfigMgr.ins.getAllDatas())
+      senders.push([Number(r.NextWechat), `goal ${r.Id}`], [Number(r.OverEnableWxId), `goal ${r.Id}`]);
+    for (const r of OrderConfigMgr.ins.getAllDatas()) senders.push([Number(r.NextPlot), `order ${r.Id}`]);
+    for (const r of HomeSkinConfigMgr.ins.getAllDatas()) senders.push([Number(r.createOverWxId), `theme ${r.Id}`]);
+    for (const r of SkinConfigMgr.ins.getAllDatas()) senders.push([Number(r.unLockWxId), `skin ${r.Id}`]);
+    for (const row of chats()) for (const r of row.recInfos) for (const m of r.message) senders.push([m, `chat ${row.Id}`]);
+    // a reply sent again would bring back an ended conversation with its goodbye
+    expect(senders.filter(([id]) => replies.has(id)).map(([id, from]) => `${id} ← ${from}`)).toEqual([]);
+  });
+
   it("lets every character 6601 to 6609 write, with answers, both endings, envelopes and messages to others", () => {
     const writers = new Set(chats().map((r) => r.CharacterId));
     for (let c = 6601; c <= 6609; c++) expect(writers.has(c), `character ${c}`).toBe(true);

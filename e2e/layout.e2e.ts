@@ -2,7 +2,8 @@
 // button, phone, order card or top-bar piece lies over a field, the pond or the house where a tap would land, every
 // control answers a touch at its centre, the order cards leave the board's cells and its item panel free and keep
 // room from the fields, and the goal widget's
-// reward bubble shows whole, on the screen and clear of every other piece of the HUD.
+// reward bubble shows whole, on the screen and clear of everything else of the HUD; the early pages keep their
+// buttons and lists off their frames' rims and their titles clear of the close button.
 import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
@@ -149,5 +150,27 @@ for (const { goal, ...viewport } of [
       ).toEqual([]);
       expect(session.pageErrors).toEqual([]);
     });
+
+    test("its pages keep their buttons and lists inside their frames and their titles clear of the close button", async () => {
+      const faults: string[] = [];
+      for (const [name, values] of FRAMED_PAGES) {
+        await probe(page, "openPage", name, values);
+        await until(page, (p, n) => p.pageOpen(n) && p.settled(n), name, { what: `${name} at rest` });
+        for (const f of await probe(page, "frameFaults")) faults.push(`${name}: ${f}`);
+        await page.screenshot({ path: outputPath(`layout-${name}-${viewport.width}x${viewport.height}.png`) });
+        await probe(page, "closePages");
+        await until(page, (p) => p.openPages().length === 0);
+      }
+      expect(faults).toEqual([]);
+      expect(session.pageErrors).toEqual([]);
+    });
   });
 }
+
+/** Pages a new player meets early: the fish basket's offer, the energy refill, the online ladder, the warehouse. */
+const FRAMED_PAGES: [string, unknown][] = [
+  ["PageFullYuLou", null],
+  ["PageVigour", null],
+  ["PageOnline", null],
+  ["PageWarehouse", { canClickItem: true }],
+];

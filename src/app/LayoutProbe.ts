@@ -16,6 +16,10 @@ export interface ShownPages {
   pageShown(name: string): boolean;
 }
 
+/** The page frame's foot band reaches this far above its bottom edge, its rim this far in from the sides. */
+const PAGE_FRAME_FOOT = 70;
+const PAGE_FRAME_RIM = 14;
+
 function topmost(name: string): Node | null {
   const all = activeByName(director.getScene(), name);
   return all.length ? all[all.length - 1] : null;
@@ -151,6 +155,46 @@ export class LayoutProbe {
       }
     }
     return out;
+  }
+
+  /**
+   * What stands across the drawn frame of the topmost shown page: a button or a scrolling list reaching
+   * into the frame's foot band or its side rims (its last row or its edge drawn over them), and a text the
+   * close button at the frame's corner covers. Each as "kind path".
+   */
+  frameFaults(): string[] {
+    const ui = MainUIMgr.ins;
+    const shown = this.pages.openPages().filter((n) => this.pages.pageShown(n));
+    const top = shown.length ? ui.getPageByName(shown[shown.length - 1])?.node : null;
+    const panel = top ? activeByName(top, "m_tween_bg")[0] : null;
+    if (!panel || panel.getComponent(Sprite)?.spriteFrame?.name !== FramePrefabParts.PAGE_FRAME) return [];
+    const frame = panel.getBoundingBoxToWorld();
+    const scale = Math.abs(panel.worldScale.y) || 1;
+    const floor = frame.y + PAGE_FRAME_FOOT * scale;
+    const sides = [frame.x + PAGE_FRAME_RIM * scale, frame.x + frame.width - PAGE_FRAME_RIM * scale];
+    const close = panel.getChildByName("m_close");
+    const shut = close?.activeInHierarchy ? close.getBoundingBoxToWorld() : null;
+    const faults: string[] = [];
+    const walk = (n: Node, path: string) => {
+      if (!n.activeInHierarchy || n.getWorldOpacity() === 0) return;
+      const here = `${path}/${n.name}`;
+      if (n === close) return;
+      const b = n.getBoundingBoxToWorld();
+      const list = !!n.getComponent("Mask");
+      if ((list || n.getComponent(Button)) && b.width > 0 && (b.y < floor - 0.5 || b.x < sides[0] - 0.5 || b.x + b.width > sides[1] + 0.5))
+        faults.push(`across the rim ${here}`);
+      // what a list holds is clipped to it
+      if (list) return;
+      const text = n.getComponent(Label)?.string;
+      if (text && shut && b.width > 0) {
+        const dx = Math.min(b.x + b.width, shut.x + shut.width) - Math.max(b.x, shut.x);
+        const dy = Math.min(b.y + b.height, shut.y + shut.height) - Math.max(b.y, shut.y);
+        if (dx > 1 && dy > 1) faults.push(`under the close button ${here}`);
+      }
+      for (const c of n.children) walk(c, here);
+    };
+    for (const c of panel.children) walk(c, "m_tween_bg");
+    return faults;
   }
 
   /**

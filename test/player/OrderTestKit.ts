@@ -15,11 +15,13 @@ export interface OrderBoot {
   /** The goal tutorial step (after which random orders come) is over. */
   afterGoalStep?: boolean;
   level?: number;
+  /** Runs before the home is built, as a screen size must. */
+  beforeBuild?: () => void;
 }
 
 export class OrderTestKit {
   static boot(o: OrderBoot = {}): Home {
-    const home = QiPaoTestKit.boot();
+    const home = QiPaoTestKit.boot({ beforeBuild: o.beforeBuild });
     for (const c of ConbineEntityWorld.ins.getConbineEntitys()) {
       c.setState(3);
       c.setCurGood(0);

@@ -36,11 +36,12 @@ export const PageWarehousePrefab: PrefabNodeDesc = B.page("PageWarehouse", 680, 
   B.label("m_title", "背包", 0, 470, 40),
   B.label("m_tips", "0/100", 0, 420, 28),
   B.close(300, 480),
+  // the list ends above the frame's foot band, so its last row shows whole when scrolled to the end
   {
     name: "m_scroll",
-    y: -40,
+    y: -22,
     width: 640,
-    height: 880,
+    height: 844,
     components: [
       { type: "ScrollView", props: { content: { $ref: "m_tween_bg/m_scroll/view/content" }, vertical: true, horizontal: false } },
     ],
@@ -48,15 +49,15 @@ export const PageWarehousePrefab: PrefabNodeDesc = B.page("PageWarehouse", 680, 
       {
         name: "view",
         width: 640,
-        height: 880,
+        height: 844,
         components: [{ type: "Mask" }],
         children: [
           {
             name: "content",
-            y: 440,
+            y: 422,
             anchorY: 1,
             width: 640,
-            height: 880,
+            height: 844,
             components: [
               {
                 type: "Layout",
@@ -67,6 +68,7 @@ export const PageWarehousePrefab: PrefabNodeDesc = B.page("PageWarehouse", 680, 
                   spacingX: 8,
                   spacingY: 8,
                   paddingTop: 8,
+                  paddingBottom: 8,
                   paddingLeft: 8,
                 },
               },

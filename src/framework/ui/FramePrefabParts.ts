@@ -27,6 +27,8 @@ export class FramePrefabParts {
   static readonly BUTTON_PLATE = "ui_btn_";
   /** The drawn cream card: a rim, a soft shade under it and a face shading down. */
   static readonly CARD = "ui_card";
+  /** The pages' drawn frame: a wooden rim round a cream card, a ribbon band at its top and a foot band. */
+  static readonly PAGE_FRAME = "ui_frame";
 
   static stretch(): PrefabComponentDesc {
     return { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } };
@@ -35,7 +37,7 @@ export class FramePrefabParts {
   /** A rounded panel; a page's cream card is the drawn page frame instead, a smaller cream card the drawn card. */
   static panel(fill: string, radius = 24, stroke = ""): PrefabComponentDesc {
     const tone = fill.toLowerCase();
-    if (radius >= 30 && PAGE_CARDS.has(tone)) return FramePrefabParts.sliced("ui_frame", 200, 200, 70, 70);
+    if (radius >= 30 && PAGE_CARDS.has(tone)) return FramePrefabParts.sliced(FramePrefabParts.PAGE_FRAME, 200, 200, 70, 70);
     if (FramePrefabParts.isCardFill(tone)) return FramePrefabParts.card();
     return { type: "UIPanelBg", props: { fill, radius, stroke } };
   }

@@ -3,8 +3,10 @@ import {
   assetManager,
   Color,
   director,
+  instantiate,
   Label,
   Node,
+  Prefab,
   registerComponent,
   Sprite,
   type BundleModule,
@@ -29,6 +31,7 @@ import { SKY_PREFABS } from "../SkyPrefabs";
 import "../XxCrol";
 import { XxCrol } from "../XxCrol";
 import { GameUISystem } from "../../board/systems/GameUISystem";
+import { PageHeadInfoPrefab } from "../../shop/pages/PageHeadInfo.prefab";
 import type { YSceneSystem, SkinLoadCounter } from "./YSceneSystem";
 
 class TownArea extends MapBase {}
@@ -396,6 +399,14 @@ describe("effect tips", () => {
     const layer = MainUIMgr.ins.node.getChildByName("uiTip")!;
     const first = layer.children[0];
     expect(first.y).toBeGreaterThan(GameUISystem.startY);
+    // a comfort gain floats the comfort icon of the player's profile, not a plain disc
+    const profile = instantiate(new Prefab("PageHeadInfo", PageHeadInfoPrefab));
+    const find = (n: Node, name: string): Node | null =>
+      n.name === name ? n : (n.children.map((c) => find(c, name)).find(Boolean) ?? null);
+    const comfortIcon = find(profile, "m_comfort")?.getChildByName("icon");
+    const frame = (n: Node | null | undefined) => (n?.getComponent(Sprite) as Sprite | null)?.spriteFrame?.name;
+    expect(frame(comfortIcon)).toBeTruthy();
+    expect(frame(first.getChildByName("icon"))).toBe(frame(comfortIcon));
     expect(checks).toBe(0);
     run(1.4);
     expect(checks).toBe(1);

@@ -41,6 +41,69 @@ describe("recording a message", () => {
     expect(chat.chatInfos[14].chatId).toBe(104303);
   });
 
+  // in the chat already ([chat id, answered option], -1 = the message itself), sent, kept, the last one recorded
+  it.each([
+    ["the same unread message twice is written once", [], [104401, 104401], [104401], false],
+    ["a message the chat has shown is not written again", [[100801, -1]], [100801], [100801], false],
+    [
+      "an answered message is not written again",
+      [
+        [100801, -1],
+        [100801, 0],
+        [100811, -1],
+      ],
+      [100801],
+      [100801, 100801, 100811],
+      false,
+    ],
+    [
+      "a follow-up the chat already holds as a reply is not sent again",
+      [
+        [100801, -1],
+        [100801, 0],
+        [100811, -1],
+      ],
+      [100811],
+      [100801, 100801, 100811],
+      false,
+    ],
+    ["an answer alone does not hold the message", [[104401, 0]], [104401], [104401, 104401], true],
+    [
+      "the wage message comes again, one a day",
+      [
+        [100701, -1],
+        [100701, 0],
+      ],
+      [100701],
+      [100701, 100701, 100701],
+      true,
+    ],
+  ] as [string, [number, number][], number[], number[], boolean][])("%s", (_n, held, sent, kept, recorded) => {
+    const character = wx().getDataById(sent[0])!.CharacterId;
+    const chat = wx().createOrGetChatData(character);
+    for (const [id, rep] of held) chat.chatInfos.push(shownEntry(id, rep));
+    chat.isNew = 0;
+    let last: unknown = null;
+    for (const id of sent) last = wx().recordMessage(id);
+    expect(ids(character)).toEqual(kept);
+    expect(last !== null).toBe(recorded);
+    // a message not written again does not make a read chat unread
+    expect(chat.isNew).toBe(recorded || held.length === 0 ? 1 : 0);
+  });
+
+  it("a copy of a paid envelope in an older save counts as paid from the start", () => {
+    const chat = wx().createOrGetChatData(6602);
+    const paid = Object.assign(shownEntry(100801), { showIndex: 2, state: 1 });
+    const copy = Object.assign(shownEntry(100801), { showIndex: 2 });
+    const other = Object.assign(shownEntry(104301), { showIndex: 2 });
+    chat.chatInfos.push(paid, shownEntry(100801, 0), copy);
+    wx().createOrGetChatData(6603).chatInfos.push(other);
+    expect(wx().packetPaid(copy)).toBe(true);
+    expect(wx().packetPaid(other)).toBe(false);
+    wx().startOffect();
+    expect([copy.state, other.state]).toEqual([1, 0]);
+  });
+
   it("records nothing for a chat without a row", () => {
     expect(wx().recordMessage(999999)).toBeNull();
     expect(UserStorage.getChatDatas()).toHaveLength(0);

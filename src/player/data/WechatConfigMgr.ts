@@ -45,9 +45,22 @@ export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
           }
       if (stamped || before !== xzl.gztDatas.length) requestSave();
     }
+    if (this.markPaidCopies()) requestSave();
     if (UserStorage.isOverTeachId(MapConfig.openQiPanTeach)) return;
     if (UserStorage.getChatDataBycId(OPENING_CHAT_CHARACTER)?.chatInfos.length) return;
     this.recordMessage(OPENING_CHAT_ID);
+  }
+
+  /** Older saves may hold one message twice: a copy of a paid envelope counts as paid, so it never pays again. */
+  private markPaidCopies(): boolean {
+    let changed = false;
+    for (const c of UserStorage.getChatDatas())
+      for (const e of c.chatInfos)
+        if (e.repOption === -1 && e.state !== 1 && !this.repeats(e.chatId) && this.packetPaid(e)) {
+          e.state = 1;
+          changed = true;
+        }
+    return changed;
   }
 
   getDataByCharacterId(characterId: number): WechatConfig | null {
@@ -90,10 +103,32 @@ export class WechatConfigMgr extends TableMgr("Wechat", WechatConfig) {
     return !!row?.TextArray.some((t) => this.isSpicText(t) !== 0 || t === ResPath.WagesText);
   }
 
-  /** Appends the message to its character's chat and marks the chat unread; nothing for an unknown id. */
+  /** The chat's entry of this message (not an answer to it), if the chat holds one. */
+  heldMessage(chat: ChatData | null | undefined, chatId: number): ChatInfo | null {
+    return chat?.chatInfos.find((e) => e.chatId === chatId && e.repOption === -1) ?? null;
+  }
+
+  /** Only the wage message comes again, once a day; any other message is one conversation. */
+  private repeats(chatId: number): boolean {
+    return chatId === WechatConfigMgr.wagesWechatId();
+  }
+
+  /** Whether the envelope of this message was paid, in this entry or in another copy of it in the chat. */
+  packetPaid(info: ChatInfo): boolean {
+    if (info.state === 1) return true;
+    const row = this.getDataById(info.chatId);
+    const chat = row ? UserStorage.getChatDataBycId(row.CharacterId) : null;
+    return !!chat?.chatInfos.some((e) => e.chatId === info.chatId && e.repOption === -1 && e.state === 1);
+  }
+
+  /**
+   * Appends the message to its character's chat and marks the chat unread; nothing for an unknown id,
+   * nor for a message the chat already holds (a replayed sender after a reload must not write it twice).
+   */
   recordMessage(chatId: number): ChatData | null {
     const row = this.getDataById(chatId);
     if (!row) return null;
+    if (!this.repeats(chatId) && this.heldMessage(UserStorage.getChatDataBycId(row.CharacterId), chatId)) return null;
     const chat = this.createOrGetChatData(row.CharacterId);
     chat.checkClearOthers((info) => this.carriesPay(info));
     const info = this.createChatInfo(chatId);

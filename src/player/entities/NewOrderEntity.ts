@@ -21,6 +21,18 @@ import type { OrderTipEntity } from "./OrderTipEntity";
 /** The tutorial steps that point at the first view's finish button. */
 export const FINISH_TEACH_STEPS = ["djwc", "djwc2"];
 
+/** The first view's finish button, from the bar's centre, at full size. */
+const FINISH_POINT = { x: -75, y: 0 };
+
+/**
+ * Where the finish step points, so that the tutorial page, which adds the step's own offset, centres its hole
+ * on the finish button. The step's offset is measured at full size: on a squat screen the bar is shrunk, and
+ * the button's place with it, while the hole keeps its size.
+ */
+export function finishHolePoint(bar: { x: number; y: number }, scale: number, offset: { x: number; y: number }): Vec2 {
+  return new Vec2(bar.x + (FINISH_POINT.x + offset.x) * scale - offset.x, bar.y + (FINISH_POINT.y + offset.y) * scale - offset.y);
+}
+
 /** One of the three views of the order bar, with the hand-in. */
 export class NewOrderEntity extends OrderEntityBase {
   // Slot in the bar, 0 being the big first view at the right.
@@ -82,7 +94,9 @@ export class NewOrderEntity extends OrderEntityBase {
     if (this.orderIndex !== 0 || !FINISH_TEACH_STEPS.includes(row.Step)) return;
     // pointing at a finish button no order can show would hold the player for ever: the step is left to pass
     if (!NewOrderEntity.hasFullOrder()) return;
-    Tutorials.ins.dealTeach(row.Id, { x: this.startPos.x - 75, y: this.startPos.y }, 100, 80);
+    const bar = this.transfromCom.node.parent;
+    const at = bar?.getWorldPosition() ?? this.startPos;
+    Tutorials.ins.dealTeach(row.Id, finishHolePoint(at, bar?.worldScale.x ?? 1, row.DongPosOffectVec), 100, 80);
   }
 
   /** True when some open order has every item it asks for. */

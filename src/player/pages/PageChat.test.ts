@@ -1,16 +1,17 @@
 import Big from "big.js";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { director, Prefab } from "../../engine";
+import { TeachFingerPrefab } from "../../home/tutorial/PageTeach.prefab";
 import { bootBoard, run } from "../../../test/board/BoardTestKit";
 import type { ChatData } from "../../save/records/ChatData";
 import { UserStorage } from "../../save/UserStorage";
 import { Xzl_PositionConfigMgr } from "../../world/career";
 import { VideoBuyTimesConfigMgr } from "../../world/offers";
-import { MapConfig } from "../../world/areas";
+import { MapConfig, PrefabsLoad } from "../../world/areas";
 import { LanguageConfigMgr } from "../../world/language";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { ChildPageMgr } from "../../world/pages/ChildPageMgr";
-import { WechatConfigMgr } from "../data/WechatConfigMgr";
+import { OPENING_CHAT_ID, WechatConfigMgr } from "../data/WechatConfigMgr";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import { OrderData } from "../../save/records/OrderData";
 import { lxrPreview } from "./LxrItem";
@@ -67,6 +68,49 @@ describe("contact previews", () => {
     expect(lxrPreview(chat)).toEqual({ kind: "hongbao" });
     chat.chatInfos[0].state = 1;
     expect(lxrPreview(chat)).toEqual({ kind: "text", text: "[聊天红包]" });
+  });
+
+  // the baker's chat along its road: [chat id, answered option, last line shown, paid]
+  it.each([
+    ["the welcome unread", [[100801, -1, -1, 0]], "wx_100801_1"],
+    ["the envelope on show", [[100801, -1, 2, 0]], { kind: "hongbao" }],
+    [
+      "paid, the thanks typed",
+      [
+        [100801, -1, 2, 1],
+        [100801, 0, 0, 0],
+      ],
+      "wx_rep_100801_1",
+    ],
+    [
+      "the goodbye on show",
+      [
+        [100801, -1, 2, 1],
+        [100801, 0, 0, 0],
+        [100811, -1, 0, 0],
+      ],
+      "wx_100811_1",
+    ],
+    [
+      "an older save's second welcome, paid in the first",
+      [
+        [100801, -1, 2, 1],
+        [100801, 0, 0, 0],
+        [100811, -1, 0, 0],
+        [100801, -1, 2, 0],
+      ],
+      { kind: "text", text: "[聊天红包]" },
+    ],
+  ] as [string, number[][], unknown][])("previews %s", (_n, entries, preview) => {
+    bootBoard();
+    const chat = wx().createOrGetChatData(6602);
+    for (const [chatId, repOption, shown, state] of entries)
+      chat.chatInfos.push(
+        Object.assign(wx().createChatInfo(chatId), repOption === -1 ? { showIndex: shown, state } : { repOption, recShowIndex: shown }),
+      );
+    wx().startOffect();
+    const text = typeof preview === "string" ? { kind: "text", text: label(preview) } : preview;
+    expect(lxrPreview(chat)).toEqual(text);
   });
 
   it("previews the first line of a new conversation after a finished one", () => {
@@ -211,6 +255,43 @@ describe("chat playback", () => {
     expect(lines()).toContain("wx_100811_1");
   });
 
+  it.each([
+    ["two taps during one video", "taps"],
+    ["a second copy of a paid welcome in an older save", "copy"],
+  ])("pays an envelope once: %s", (_n, kind) => {
+    phoneOpen();
+    const chat = wx().recordMessage(100801)!;
+    chat.chatInfos[0].showIndex = 2;
+    if (kind === "copy") {
+      chat.chatInfos[0].state = 1;
+      chat.chatInfos.push(Object.assign(wx().createChatInfo(100801), { repOption: 0, recShowIndex: 0 }));
+      chat.chatInfos.push(Object.assign(wx().createChatInfo(100801), { showIndex: 2 }));
+    }
+    const pending: ((ok: boolean) => void)[] = [];
+    vi.spyOn(VideoBuyTimesConfigMgr.ins, "checkVideo").mockImplementation((_k, _b, cb) => {
+      if (cb) pending.push(cb);
+    });
+    openChatOf(chat);
+    step(0.4);
+    const gold = UserStorage.getMoney();
+    const envelope = chatPage().getEndChatItem()!;
+    chatPage().clickHb(envelope, null);
+    // a claimed copy answers at once and takes its option away; else the option is the second tap
+    expect(chatPage().curRecInfos).toHaveLength(kind === "copy" ? 0 : 1);
+    if (kind === "taps") chatPage().clickRecItem(chatPage().curRecInfos[0]);
+    for (const cb of pending.splice(0)) cb(true);
+    step(4);
+    expect(UserStorage.getMoney() - gold).toBe(kind === "copy" ? 0 : 500);
+    expect(chat.chatInfos.every((c) => c.repOption !== -1 || c.chatId !== 100801 || c.state === 1)).toBe(true);
+    // the answer and the baker's reply follow once
+    expect(chat.chatInfos.slice(-2).map((c) => [c.chatId, c.repOption])).toEqual([
+      [100801, 0],
+      [100811, -1],
+    ]);
+    expect(chat.chatInfos.filter((c) => c.chatId === 100811)).toHaveLength(1);
+    expect(lxrPreview(chat)).toEqual({ kind: "text", text: label("wx_100811_1") });
+  });
+
   it("the back button cancels pending lines; reopening types the rest", () => {
     phoneOpen();
     const chat = wx().recordMessage(100901)!;
@@ -225,6 +306,34 @@ describe("chat playback", () => {
     expect(lines()).toHaveLength(2);
     step(0.85);
     expect(lines()).toHaveLength(3);
+  });
+});
+
+describe("option rows", () => {
+  it.each([
+    ["while the tutorial points at them, each text keeps left of its row's hand", false],
+    ["once it no longer does, each text has its whole row again", true],
+  ])("%s", (_n, over) => {
+    phoneOpen();
+    PrefabsLoad.prefabs.set("teach_finger", new Prefab("teach_finger", TeachFingerPrefab));
+    onTestFinished(() => void PrefabsLoad.prefabs.delete("teach_finger"));
+    const isOver = UserStorage.isOverTeachId;
+    vi.spyOn(UserStorage, "isOverTeachId").mockImplementation((id: number) => (id === 29 ? over : isOver(id)));
+    openChatOf(wx().recordMessage(OPENING_CHAT_ID)!);
+    step(3);
+    const rows = chatPage().recItems.filter((r) => r.node.active);
+    expect(rows).toHaveLength(2);
+    for (const r of rows) {
+      const text = r.info!;
+      text.layoutNow();
+      const right = text.node.x + text.lineX[0] + text.lineWidths[0];
+      const hand = r.finger?.active ? r.finger : null;
+      expect(!!hand).toBe(!over);
+      if (hand) expect(right).toBeLessThanOrEqual(hand.x - hand.width / 2);
+      else expect(text.node.width).toBe(420);
+      // the whole option is said, in one line
+      expect(text.lines).toEqual([label(r.opt!.Option)]);
+    }
   });
 });
 

@@ -525,20 +525,32 @@ export class PageChat extends ChildePageBase {
 
   /** A tap on an envelope: claimed ones go on at once, others after a watched video. */
   clickHb(item: ChatItemInfo, callback: (() => void) | null): void {
-    if (item.chatData.state === 1) {
+    const wx = WechatConfigMgr.ins;
+    const at = this.chatItemInfos.indexOf(item);
+    const bubble = this.chatItems[at] ?? null;
+    if (wx.packetPaid(item.chatData)) {
+      if (item.chatData.state !== 1) {
+        // another copy of this message was paid: this one shows as claimed and goes on
+        item.chatData.state = 1;
+        bubble?.setData(item);
+        requestSave();
+        if (item === this.getEndChatItem()) this.autoRecShipin();
+      }
       callback?.();
       return;
     }
-    const at = this.chatItemInfos.indexOf(item);
-    const bubble = this.chatItems[at] ?? null;
     VideoBuyTimesConfigMgr.ins.checkVideo(VideoByType.GetRedBag, bubble?.node ?? null, (ok) => {
       if (!ok) return;
+      // a second tap during the video, or another copy of the message, has paid it already
+      const paid = wx.packetPaid(item.chatData);
       item.chatData.state = 1;
       bubble?.setData(item);
-      this.playAudio("clickCollectGold");
-      payGold(item.redBagCount, "领取红包", bubble?.coinWorldPos() ?? new Vec2(0, 0));
+      if (!paid) {
+        this.playAudio("clickCollectGold");
+        payGold(item.redBagCount, "领取红包", bubble?.coinWorldPos() ?? new Vec2(0, 0));
+      }
       requestSave();
-      if (item === this.getEndChatItem()) this.autoRecShipin();
+      if (!paid && item === this.getEndChatItem()) this.autoRecShipin();
       callback?.();
     });
   }

@@ -49,13 +49,14 @@ const onlineItem: PrefabNodeDesc = {
 };
 
 /** The online-time ladder page of the "UISup" bundle. */
-export const PageOnlinePrefab: PrefabNodeDesc = S.page("PageOnline", "PageOnline", 640, 1040, [
-  P.label("m_title", "", 0, 470, 40),
-  P.button("m_close", "X", 290, 490, "#c0504d", 70, 70),
-  P.label("m_timeTips", "", 0, 410, 26),
-  { name: "m_list", y: -10, width: 580, height: 800, children: [onlineItem] },
-  P.button("m_get", "", 0, -460, "#4cb050", 260, 84),
-  P.button("m_dontGet", "", 0, -460, "#a0a0a8", 260, 84),
+// the claim button keeps above the frame's foot band, the ladder above the button
+export const PageOnlinePrefab: PrefabNodeDesc = S.page("PageOnline", "PageOnline", 640, 1120, [
+  P.label("m_title", "", 0, 505, 40),
+  P.button("m_close", "X", 290, 530, "#c0504d", 70, 70),
+  P.label("m_timeTips", "", 0, 450, 26),
+  { name: "m_list", y: 20, width: 580, height: 800, children: [onlineItem] },
+  P.button("m_get", "", 0, -440, "#4cb050", 260, 84),
+  P.button("m_dontGet", "", 0, -440, "#a0a0a8", 260, 84),
 ]);
 
 export const ONLINE_PAGE_PREFABS: Record<string, PrefabNodeDesc> = {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Node, redraw } from "../../engine";
+import { director, type Node, redraw } from "../../engine";
+import { AppAdapterService } from "../../framework/services";
 import { UserStorage } from "../../save/UserStorage";
 import { AppGameEvent } from "../../framework/events";
 import { EventName } from "../../world/enums";
@@ -327,6 +328,47 @@ describe("what the bar tells others", () => {
     if (pointed) {
       const at = views()[0].startPos;
       expect(deal).toHaveBeenCalledWith(step.Id, { x: at.x - 75, y: at.y }, 100, 80);
+    }
+  });
+
+  // phone and desktop sizes: on the squat ones the row is shrunk and hangs elsewhere
+  it.each([
+    [375, 667],
+    [390, 844],
+    [412, 915],
+    [1280, 800],
+  ])("at %ix%i the finish step's 100 x 80 hole holds the first order's finish button", (w, h) => {
+    const flags = () => {
+      AppAdapterService.isIpad = false;
+      AppAdapterService.isShortScreen = false;
+    };
+    try {
+      sys = K.boot({
+        beforeBuild: () => {
+          director.view.setFrameSize(w, h);
+          flags();
+          AppAdapterService.initService();
+        },
+      }).map.orderSys as OrderSystem;
+      K.rows([row(19180, "100102&1")]);
+      K.put(100102, 1);
+      announce([19180]);
+      K.play(2);
+      const deal = vi.spyOn(TeachMgr.ins, "dealTeach").mockImplementation(() => {});
+      const step = TeachConfigMgr.ins.getAllDatas().find((r) => r.Step === "djwc")!;
+      AppGameEvent.emitEvent(EventName.ExeTeach, step);
+      const [, cw, hw, hh] = deal.mock.calls[0] as [number, { x: number; y: number }, number, number];
+      expect([hw, hh]).toEqual([100, 80]);
+      const at = { x: cw.x + step.DongPosOffectVec.x, y: cw.y + step.DongPosOffectVec.y };
+      const finish = views()[0].node.getChildByName("com")!.getChildByName("finsh")!;
+      const a = finish.localToWorld({ x: -finish.width / 2, y: -finish.height / 2 });
+      const b = finish.localToWorld({ x: finish.width / 2, y: finish.height / 2 });
+      const uncovered = [at.x - 50 - a.x, at.y - 40 - a.y, b.x - (at.x + 50), b.y - (at.y + 40)].map((d) => Math.max(0, d));
+      expect(uncovered).toEqual([0, 0, 0, 0]);
+    } finally {
+      flags();
+      director.view.setDesignResolution(750, 1334, "width");
+      director.view.setFrameSize(750, 1334);
     }
   });
 

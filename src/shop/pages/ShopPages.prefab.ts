@@ -55,25 +55,30 @@ function offer(name: string, withDiam: boolean): PrefabNodeDesc {
 export const PageBaiBeiPrefab = offer("PageBaiBei", false);
 export const PageXmbBaiBeiPrefab = offer("PageXmbBaiBei", true);
 
-function refill(name: string, title: string, iconFrame: string, extra: PrefabNodeDesc[] = []): PrefabNodeDesc {
-  return S.page(name, name, 620, 560, [
-    S.title(title, 220),
-    S.icon("m_icon", iconFrame, 0, 90, 120),
-    S.buttonWith("m_video", "看视频", -150, -110, GREEN, [S.label("m_videoNum", "+0", 0, 60, 28)]),
-    S.buttonWith("m_diam", "钻石购买", 150, -110, BLUE, [
+/**
+ * A refill page; `grow` makes the panel taller for buttons under the offers, its top part rising by half of it,
+ * so the extra row keeps above the frame's foot band.
+ */
+function refill(name: string, title: string, iconFrame: string, extra: PrefabNodeDesc[] = [], grow = 0): PrefabNodeDesc {
+  const up = grow / 2;
+  return S.page(name, name, 620, 560 + grow, [
+    S.title(title, 220 + up),
+    S.icon("m_icon", iconFrame, 0, 90 + up, 120),
+    S.buttonWith("m_video", "看视频", -150, -110 + up, GREEN, [S.label("m_videoNum", "+0", 0, 60, 28)]),
+    S.buttonWith("m_diam", "钻石购买", 150, -110 + up, BLUE, [
       S.label("m_diamNum", "+0", 0, 60, 28),
       // the price reads as diamonds: their icon, then the count starting where it ends
       S.icon("m_diamPriceIcon", "diamIcon", -20, -66, 34),
       { ...S.label("m_diamPrice", "0", -2, -66, 26), anchorX: 0 },
     ]),
-    S.close(290, 250),
+    S.close(290, 250 + up),
     ...extra,
   ]);
 }
 // the gold counter opens it whatever the balance, so its title offers gold rather than telling of a shortage
 export const PageMoneyLackPrefab = refill("PageMoneyLack", "补充金币", "goldIcon");
 export const PageGetPowerPrefab = refill("PageGetPower", "补充体力", "powerIcon");
-export const PageVigourPrefab = refill("PageVigour", "补充精力", "vigourIcon", [S.button("m_go", "去合成", 0, -220, ORANGE)]);
+export const PageVigourPrefab = refill("PageVigour", "补充精力", "vigourIcon", [S.button("m_go", "去合成", 0, -225, ORANGE)], 140);
 
 /** The pages for the "UISup" bundle, at their page paths. */
 export const SHOP_PAGE_PREFABS: Record<string, PrefabNodeDesc> = {

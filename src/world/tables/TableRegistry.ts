@@ -113,6 +113,8 @@ export interface TutorialStepRow {
   Step: string;
   /** The two board cells of a forced merge. */
   ConbineIndexVec: { x: number; y: number };
+  /** How far the lit hole stands off the point a feature names. */
+  DongPosOffectVec: { x: number; y: number };
 }
 
 /** The tutorial table. */

@@ -42,12 +42,20 @@ const getBait = B.page("PageGetBait", 620, 620, [
   },
 ]);
 
+/** A title that keeps clear of the close button at the panel's corner: one line, shrunk where it is long. */
+const clearTitle = (y: number, right: number, left: number): PrefabNodeDesc => {
+  const title = P.label("m_title", "", (left + right) / 2, y, 36, P.TEXT_DARK, right - left);
+  const label = title.components?.[0];
+  if (label?.props) Object.assign(label.props, { overflow: 2, enableWrapText: false });
+  return { ...title, height: 50 };
+};
+
 const fullYuLou = B.page("PageFullYuLou", 600, 560, [
-  P.label("m_title", "", 0, 230, 36, P.TEXT_DARK, 520),
+  clearTitle(230, 215, -255),
   P.button("m_close", "X", 260, 240, RED, 70, 70),
   picture("pic", "page_yulou", 220, 180, 0, 60),
-  buyButton("m_free", "免费装满", GREEN, -120, -170, "page_video"),
-  buyButton("m_diam", "", BLUE, 120, -170, "page_diam", "m_diam_num"),
+  buyButton("m_free", "免费装满", GREEN, -120, -160, "page_video"),
+  buyButton("m_diam", "", BLUE, 120, -160, "page_diam", "m_diam_num"),
 ]);
 
 export const POND_UISUP_PREFABS: Record<string, PrefabNodeDesc> = {
