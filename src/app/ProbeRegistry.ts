@@ -11,6 +11,7 @@ import { WplyProbe } from "../office/wply/WplyProbe";
 import { GameProbe, type ScreenMapping } from "./GameProbe";
 import { ArtProbe } from "./ArtProbe";
 import { LayoutProbe } from "./LayoutProbe";
+import { PageFrameProbe } from "./PageFrameProbe";
 import { PagesProbe } from "../world/pages/PagesProbe";
 import type { Renderer } from "../engine/browser";
 import { type CheckArea, type FrameCheckState, installFrameCheck } from "./FrameCheck";
@@ -45,6 +46,7 @@ function makeProbe(screen: ScreenMapping) {
     new ArtProbe(screen),
     new SaveProbe(),
     new LayoutProbe(game, pages),
+    new PageFrameProbe(pages),
     new HomeProbe(game),
     new YeShiProbe(game),
     new TownProbe(game),

@@ -82,6 +82,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["app/ProbeRegistry.ts", "the browser tests' probes are for development builds"],
   ["app/GameProbe.ts", "the probes come only with their registry"],
   ["app/LayoutProbe.ts", "the probes come only with their registry"],
+  ["app/PageFrameProbe.ts", "the probes come only with their registry"],
   ["home/HomeProbe.ts", "the probes come only with their registry"],
   ["home/YeShiProbe.ts", "the probes come only with their registry"],
   ["town/TownProbe.ts", "the probes come only with their registry"],
