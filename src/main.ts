@@ -9,6 +9,7 @@ import { installWorld } from "./app/WorldSetup";
 import { EAGER_ATLASES, FIRST_SCREEN_ATLAS, START_BUNDLES } from "./app/StartBundles";
 import { localBoardChains } from "./app/boardChains";
 import { AppGameConfig } from "./framework/config";
+import { AppSubResFrame } from "./framework/services";
 import { loadLanguageColumn, loadResourcesFile } from "./bundles/resourcesFile";
 import { LanguageConfigMgr } from "./world/language";
 import { EnvelopeLink } from "./startup/EnvelopeLink";
@@ -36,7 +37,7 @@ assetManager.registerBundle("UISup", () => deferredBundle("UISup", UISUP_LISTING
 assetManager.registerBundle("ConbineSub", () =>
   import("./bundles/ConbineSub").then((m) => joinBundles(m.default, deferredBundle("ConbineSub", CONBINE_PAGES_LISTING, loadHomePages))),
 );
-void playable.then(() => Promise.all([loadUISup(), loadHomePages()])).catch(() => undefined);
+void playable.then(() => Promise.all([loadUISup(), loadHomePages(), AppSubResFrame.loadLater()])).catch(() => undefined);
 // The home asks for the collection's model as it opens, in the background; nothing can be seen of
 // it before the home answers touches, so its code waits for that.
 const loadValuables = () => playable.then(() => import("./bundles/ValuableSub")).then((m) => m.default);
