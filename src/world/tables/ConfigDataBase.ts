@@ -32,7 +32,7 @@ export class ConfigDataBase {
 
   init(rawRow: Record<string, unknown>, tableName: string): void {
     this.configName = tableName;
-    for (const key of Object.keys(rawRow)) {
+    for (const key in rawRow) {
       const value = rawRow[key];
       if (typeof this[key] === "number") {
         const n = cellToNumber(value);
