@@ -80,6 +80,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["gm/GmCommands.ts", "the panel's commands come with the panel"],
   ["engine/ui/EditBox.ts", "text entry is for a few later pages and the editors"],
   ["engine/ui/PageView.ts", "no start scene pages through a view"],
+  ["engine/ui/ScrollView.ts", "no start scene scrolls: lists and long texts are on later pages"],
   ["engine/ui/Slider.ts", "no start scene has a slider"],
   ["engine/ui/Toggle.ts", "only the editors have toggles"],
   ["app/ProbeRegistry.ts", "the browser tests' probes are for development builds"],
