@@ -1,9 +1,8 @@
 // The framework resource bundle: the overlays' prefabs (folder "Prefab") and the framework sounds
-// (folder "Audio"). The start only ever opens the toast, the two message dialogs and the spinner;
+// (folder "Audio"). The start only ever opens the toast and the two message dialogs;
 // the other overlays' code is in `AppSubResFrameLater.ts`, fetched once the home plays or with the
 // first of them asked for.
 import type { BundleModule } from "../engine";
-import { DialogLoadingPrefab } from "../framework/dialogs/DialogLoading.prefab";
 import { DialogOnePrefab } from "../framework/dialogs/DialogOne.prefab";
 import { DialogTwoPrefab } from "../framework/dialogs/DialogTwo.prefab";
 import { ToastNodePrefab } from "../framework/dialogs/ToastNode.prefab";
@@ -33,7 +32,6 @@ const bundle: BundleModule = {
   prefabs: SjCLan.keyedPrefabs({
     "Prefab/DialogOne": DialogOnePrefab,
     "Prefab/DialogTwo": DialogTwoPrefab,
-    "Prefab/DialogLoading": DialogLoadingPrefab,
     "Prefab/ToastNode": ToastNodePrefab,
   }),
   audio: FRAME_AUDIO.map((n) => `Audio/${n}`),

@@ -1,9 +1,10 @@
 // The framework bundle's overlays that no start scene opens on the web: consent and legal pages,
-// the rating and purchase dialogs, the energy views and the quick games' ad cards.
+// the rating dialog, the waiting spinners, the energy views and the quick games' ad cards.
 import type { BundleModule } from "../engine";
 import { DialogCommentPrefab } from "../framework/dialogs/DialogComment.prefab";
 import { DialogFuWuPrefab } from "../framework/dialogs/DialogFuWu.prefab";
 import { DialogLoadingBuyPrefab } from "../framework/dialogs/DialogLoadingBuy.prefab";
+import { DialogLoadingPrefab } from "../framework/dialogs/DialogLoading.prefab";
 import { DialogPrivacyPrefab } from "../framework/dialogs/DialogPrivacy.prefab";
 import { DialogYinSiFuWuPrefab } from "../framework/dialogs/DialogYinSiFuWu.prefab";
 import { PowerAddViewPrefab } from "../framework/stamina/PowerAddView.prefab";
@@ -16,6 +17,7 @@ import { SjCLan } from "../world/language/SjCLan";
 const later: BundleModule = {
   prefabs: SjCLan.keyedPrefabs({
     "Prefab/DialogComment": DialogCommentPrefab,
+    "Prefab/DialogLoading": DialogLoadingPrefab,
     "Prefab/DialogLoadingBuy": DialogLoadingBuyPrefab,
     "Prefab/DialogPrivacy": DialogPrivacyPrefab(PRIVACY_TEXTS),
     "Prefab/DialogFuWu": DialogFuWuPrefab(SERVICE_TEXTS),

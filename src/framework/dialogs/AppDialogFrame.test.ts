@@ -372,13 +372,26 @@ describe("overlays whose code comes after the start", () => {
     expect(fetches).toBe(1);
   });
 
-  it("a purchase spinner closed before its code came never shows", async () => {
-    AppDialogFrame.openDialogLoadingBuy();
-    AppDialogFrame.closeDialogLoadingBuy();
+  it.each([
+    {
+      name: "the waiting spinner",
+      open: () => AppDialogFrame.openDialogLoading(),
+      close: () => AppDialogFrame.closeDialogLoading(),
+      view: () => AppDialogFrame.dialogLoading,
+    },
+    {
+      name: "the purchase spinner",
+      open: () => AppDialogFrame.openDialogLoadingBuy(),
+      close: () => AppDialogFrame.closeDialogLoadingBuy(),
+      view: () => AppDialogFrame.dialogLoadingBuy,
+    },
+  ])("$name closed before its code came never shows; opened after, it does", async ({ open, close, view }) => {
+    open();
+    close();
     await arrive();
-    expect(AppDialogFrame.dialogLoadingBuy).toBeNull();
-    AppDialogFrame.openDialogLoadingBuy();
-    expect(AppDialogFrame.dialogLoadingBuy?.node.active).toBe(true);
+    expect(view()).toBeNull();
+    open();
+    expect(view()?.node.active).toBe(true);
   });
 
   it("a failed fetch is logged and tried again by the next overlay asked for", async () => {

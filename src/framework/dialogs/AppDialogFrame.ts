@@ -42,7 +42,8 @@ export class AppDialogFrame {
   static uiTabDialog = new Map<string, UIDialogEntry>();
   static dialogLoading: FrameView | null = null;
   static dialogLoadingBuy: FrameView | null = null;
-  private static buySpinnerWanted = false;
+  /** Spinners asked for and not closed since. */
+  private static spinnersWanted = new Set<string>();
   static _clickTime = 0;
   private static _pendingModal: ((confirmed: boolean) => void) | null = null;
   private static _touchWatch: TouchObserverHandle | null = null;
@@ -201,25 +202,38 @@ export class AppDialogFrame {
   }
 
   static openDialogLoading(): void {
-    AppDialogFrame.dialogLoading = AppDialogFrame.spinner("DialogLoading", AppDialogFrame.dialogLoading);
-    AppDialogFrame.dialogLoading?.openView();
+    AppDialogFrame.openSpinner(
+      "DialogLoading",
+      (v) => (AppDialogFrame.dialogLoading = v),
+      () => AppDialogFrame.dialogLoading,
+    );
   }
   static closeDialogLoading(): void {
+    AppDialogFrame.spinnersWanted.delete("DialogLoading");
     AppDialogFrame.dialogLoading?.closeView?.();
   }
   static openDialogLoadingBuy(): void {
-    const F = AppDialogFrame;
-    F.buySpinnerWanted = true;
-    F.withPrefab("DialogLoadingBuy", () => {
-      // closed again before its code came: nothing to show
-      if (!F.buySpinnerWanted) return;
-      F.dialogLoadingBuy = F.spinner("DialogLoadingBuy", F.dialogLoadingBuy);
-      F.dialogLoadingBuy?.openView();
-    });
+    AppDialogFrame.openSpinner(
+      "DialogLoadingBuy",
+      (v) => (AppDialogFrame.dialogLoadingBuy = v),
+      () => AppDialogFrame.dialogLoadingBuy,
+    );
   }
   static closeDialogLoadingBuy(): void {
-    AppDialogFrame.buySpinnerWanted = false;
+    AppDialogFrame.spinnersWanted.delete("DialogLoadingBuy");
     AppDialogFrame.dialogLoadingBuy?.closeView?.();
+  }
+
+  private static openSpinner(prefabName: string, keep: (v: FrameView | null) => void, have: () => FrameView | null): void {
+    const F = AppDialogFrame;
+    F.spinnersWanted.add(prefabName);
+    F.withPrefab(prefabName, () => {
+      // closed again before its code came: nothing to show
+      if (!F.spinnersWanted.has(prefabName)) return;
+      const view = F.spinner(prefabName, have());
+      keep(view);
+      view?.openView();
+    });
   }
 
   static openOVInsertAd(): void {
