@@ -26,6 +26,11 @@ function measure(name: string, runs: number, fn: () => void): void {
 
 console.log(`save text: ${(text.length / 1024).toFixed(1)} KiB`);
 measure("write: saveData (JSON text + storage)", 500, () => UserStorage.saveData());
+// what a flagged tick writes during play: one coin more each time, so every call writes the slot
+measure("write: saveData after a change", 500, () => {
+  UserStorage.changeMoney(1, false, "bench");
+  UserStorage.saveData();
+});
 measure("write: JSON text only", 500, () => UserStorage.getSaveDataInfo());
 measure("load: parse + verify (replaceUserData)", 500, () => UserStorage.replaceUserData(JSON.parse(text)));
 measure("load: readInitData (slot read + parse + build)", 500, () => {

@@ -5,6 +5,7 @@ import { installSynth } from "./engine/browser/SynthClips";
 import { MUSIC } from "./bundles/SoundTable";
 import { bootGame, startAtlases } from "./app/GameBoot";
 import { AppGameConfig } from "./framework/config";
+import { AppSubResFrame } from "./framework/services";
 import { EnvelopeLink } from "./startup/EnvelopeLink";
 // the mark's own small module: the boot still imports no scene
 import { whenPlayable } from "./world/scene/playable";
@@ -12,7 +13,7 @@ import { whenPlayable } from "./world/scene/playable";
 // what only matters once the home answers touches waits for it (or 10 s, should it never come)
 const playable = whenPlayable();
 const pages = bootGame(playable);
-void playable.then(() => Promise.all([pages.loadUISup(), pages.loadHomePages()])).catch(() => undefined);
+void playable.then(() => Promise.all([pages.loadUISup(), pages.loadHomePages(), AppSubResFrame.loadLater()])).catch(() => undefined);
 // The page's head has already asked for the start index of this screen's scale, measured as here.
 startAtlases(
   `${import.meta.env.BASE_URL}art/`,

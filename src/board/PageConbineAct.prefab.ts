@@ -1,10 +1,13 @@
 import { type PrefabNodeDesc, SkeletonData } from "../engine";
+
 import { FramePrefabParts as P } from "../framework/ui/FramePrefabParts";
 import { ConbineActPrefabParts as S } from "./ConbineActPrefabParts";
 import { PageGetConbineActItemPrefab } from "./PageGetConbineActItem.prefab";
 import { PageGetFreeConbineActItemPrefab } from "./PageGetFreeConbineActItem.prefab";
 import "./ConbineActRewardItem";
 import "./PageConbineAct";
+// its scroll views are made by name
+import "../engine/ui/extra";
 
 const CELL = S.CELL;
 const actCharacter = new SkeletonData("vosk", {

@@ -5,7 +5,6 @@ import {
   Layout,
   ProgressBar,
   registerComponent,
-  ScrollView,
   Skeleton,
   Sprite,
   tween,
@@ -13,6 +12,7 @@ import {
   Widget,
   type Node,
 } from "../engine";
+import { ScrollView } from "../engine/ui/extra";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameConfig } from "../framework/config";
 import { AppGameEvent, EventType } from "../framework/events";

@@ -17,6 +17,7 @@ import {
   type BundleModule,
   type Node,
   type PrefabNodeDesc,
+  joinBundles,
 } from "../engine";
 import { PageGetReward } from "../shop/pages/PageGetReward";
 import { LoadViewPrefab } from "../startup/LoadView.prefab";
@@ -80,7 +81,8 @@ describe("art and sound coverage", () => {
     const refs: Refs = { frames: new Map(), skeletons: new Map(), clips: new Map() };
     const loaders = {
       ...GAME_BUNDLES,
-      AppSubResFrame: () => import("./AppSubResFrame").then((m) => m.default),
+      AppSubResFrame: () =>
+        Promise.all([import("./AppSubResFrame"), import("./AppSubResFrameLater")]).then(([a, b]) => joinBundles(a.default, b.default)),
       resources: () => import("./resources").then((m) => m.default),
     };
     for (const [name, loader] of Object.entries(loaders)) await bundleRefs(name, await loader(), refs);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { Bundle, director, instantiate, Label, Prefab, type BundleModule, type Node, type PrefabNodeDesc } from "../engine";
+import { Bundle, director, instantiate, Label, Prefab, type BundleModule, type Node, type PrefabNodeDesc, joinBundles } from "../engine";
 import { ComfortTipsPrefab } from "../board/systems/ComfortTips.prefab";
 import { BEE_BODY_PREFAB, BEE_PATH_PREFAB } from "../home/bee/Bee.prefab";
 import { MoveTeachPrefab, TeachFingerPrefab } from "../home/tutorial/PageTeach.prefab";
@@ -92,7 +92,8 @@ describe("keyed labels", () => {
     loadTables();
     const loaders = {
       ...GAME_BUNDLES,
-      AppSubResFrame: () => import("./AppSubResFrame").then((m) => m.default),
+      AppSubResFrame: () =>
+        Promise.all([import("./AppSubResFrame"), import("./AppSubResFrameLater")]).then(([a, b]) => joinBundles(a.default, b.default)),
       resources: () => import("./resources").then((m) => m.default),
     };
     const faults: string[] = [];

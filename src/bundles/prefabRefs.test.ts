@@ -3,7 +3,7 @@
 // resolve every such path. A node holds at most one picture: a drawn panel put on a node that shows a
 // picture of its own would paint one over the other.
 import { afterEach, expect, it, vi } from "vitest";
-import { Bundle, director, instantiate, type Node, Prefab, Sprite, type BundleModule } from "../engine";
+import { Bundle, director, instantiate, type Node, Prefab, Sprite, type BundleModule, joinBundles } from "../engine";
 import { load } from "../../test/save/SaveTestKit";
 import { loadTables } from "../../test/world/ConfigTestKit";
 import { GAME_BUNDLES } from "./index";
@@ -48,7 +48,8 @@ it("every node path a prefab's components name is found in that prefab, and no n
   });
   const loaders = {
     ...GAME_BUNDLES,
-    AppSubResFrame: () => import("./AppSubResFrame").then((m) => m.default),
+    AppSubResFrame: () =>
+      Promise.all([import("./AppSubResFrame"), import("./AppSubResFrameLater")]).then(([a, b]) => joinBundles(a.default, b.default)),
     resources: () => import("./resources").then((m) => m.default),
   };
   let prefabs = 0;

@@ -161,9 +161,10 @@ export class SaveLifecycle {
         SaveHost.tell("writeFailed");
       }
     }
-    SaveState.gd.saveDataVersion = Math.min(cleanVersion(SaveState.gd.saveDataVersion) + 1, MAX_SAVE_VERSION);
+    const was = SaveState.gd.saveDataVersion;
+    SaveState.gd.saveDataVersion = Math.min(cleanVersion(was) + 1, MAX_SAVE_VERSION);
     // a write that did not land is tried again by the next save, changed or not
-    SaveState.unchangedText = written ? SaveLifecycle.textOf() : null;
+    SaveState.unchangedText = written ? SaveLifecycle.withVersion(text, was, SaveState.gd.saveDataVersion) : null;
     SaveHost.cloud.autoSaveData(SaveState.gd.saveDataVersion);
     return written;
   }
@@ -236,6 +237,22 @@ export class SaveLifecycle {
     if (!SaveState.isInitData || SaveState.writeStopped) return "";
     SaveState.gd.physicalData = { ...PhysicalPowerMgr.getData() };
     return SaveLifecycle.textOf();
+  }
+
+  /**
+   * The text as the next write would make it if nothing but the version moved: the written text
+   * with its version number swapped, instead of writing the whole save out a second time. A quote
+   * inside a string value is escaped, so the member's name followed by a colon is always a key;
+   * when it is not the one top-level key, the save is written out again.
+   */
+  static withVersion(text: string, was: number, now: number): string {
+    const key = '"saveDataVersion":';
+    const at = text.indexOf(key);
+    const old = JSON.stringify(was);
+    const end = at + key.length + old.length;
+    const single = at > 0 && text.indexOf(key, at + 1) === -1;
+    if (!single || text.slice(at + key.length, end) !== old || !/[,}]/.test(text[end] ?? "")) return SaveLifecycle.textOf();
+    return text.slice(0, at + key.length) + JSON.stringify(now) + text.slice(end);
   }
 
   private static textOf(): string {

@@ -98,9 +98,19 @@ describe("a load that mends the save", () => {
 });
 
 describe("when the save is written", () => {
-  it("an unchanged save is written once: neither the slot nor the version moves again", () => {
-    load({ local: base });
+  it.each([
+    { name: "a save", text: base },
+    // the version's name inside a member's own data: not the member the write bumps
+    {
+      name: "a save with its version's name inside a member too",
+      text: saveText({ saveDataVersion: 40, platformData: { saveDataVersion: 7 } }),
+    },
+  ])("$name, unchanged, is written once: neither the slot nor the version moves again", ({ text }) => {
+    load({ local: text });
     UserStorage.saveData();
+    // what the store keeps as the unchanged text is exactly the save written out anew
+    expect(JSON.parse(storage.getItem(SLOT) ?? "").saveDataVersion).toBe(40);
+    expect(UserStorage.getSaveDataInfo()).toBe(storage.getItem(SLOT)?.replace('"saveDataVersion":40', '"saveDataVersion":41'));
     const written = storage.getItem(SLOT);
     expect(fakeLinks().cloud.uploads).toEqual([41]);
     for (let i = 0; i < 5; i++) {

@@ -108,6 +108,7 @@ beforeAll(async () => {
     ...["ConbineSub", "UISup", "SkinSub", "WorldRes", "ValuableSub"].map((n) => GAME_BUNDLES[n]()),
     import("../bundles/WorldSrc"),
     import("../bundles/AppSubResFrame"),
+    import("../bundles/AppSubResFrameLater"),
     import("./EnvelopePacker"),
   ]);
 }, 120_000);

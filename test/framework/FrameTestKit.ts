@@ -1,13 +1,14 @@
 // Test set-up for the framework overlays: a scene, the persistent root, the framework bundle and the dialog frame.
-import { assetManager, audioEngine, director, game, input, Node } from "../../src/engine";
+import { assetManager, audioEngine, director, game, input, joinBundles, Node } from "../../src/engine";
 import frameBundle from "../../src/bundles/AppSubResFrame";
+import laterBundle from "../../src/bundles/AppSubResFrameLater";
 import { AppBundle, AppPersistRootService, AppSubResFrame } from "../../src/framework/services";
 import { AppDialogFrame } from "../../src/framework/dialogs";
 import { AppGameConfig } from "../../src/framework/config";
 import { AppSystemEvent } from "../../src/framework/events";
 
 export class FrameTestKit {
-  /** A running scene with the overlays ready, as after the loading view's second start bundle. */
+  /** A running scene with every overlay ready, as after the loading view's second start bundle and the later overlays. */
   static setup(): void {
     director.reset();
     assetManager.reset();
@@ -17,6 +18,7 @@ export class FrameTestKit {
     AppGameConfig.LogList.length = 0;
     AppSubResFrame.subArrayPrefab.clear();
     AppSubResFrame.subArrayAudio.clear();
+    AppSubResFrame.laterSource = null;
     AppSystemEvent.offTargetEvent(AppDialogFrame);
     AppDialogFrame.uiTabDialog.clear();
     AppDialogFrame.dialogLoading = null;
@@ -27,7 +29,7 @@ export class FrameTestKit {
     scene.addChild(new Node("Canvas"));
     director.runSceneImmediate(scene);
     AppPersistRootService.initService();
-    assetManager.registerBundle("AppSubResFrame", () => frameBundle);
+    assetManager.registerBundle("AppSubResFrame", () => joinBundles(frameBundle, laterBundle));
     AppBundle.loadBundleByName("AppSubResFrame", { callback: () => AppSubResFrame.initSubRes(null) });
     director.runFrames(3);
     AppDialogFrame.initService();

@@ -2,6 +2,8 @@ import type { PrefabNodeDesc } from "../../engine";
 import { BoardPagePrefabParts as B } from "./BoardPagePrefabParts";
 import "../items/WarehouseItem";
 import "./PageWarehouse";
+// its scroll views are made by name
+import "../../engine/ui/extra";
 
 const CELL = 120;
 

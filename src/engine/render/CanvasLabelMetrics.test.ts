@@ -43,3 +43,18 @@ it("a face is set up once whatever sizes its labels try, and each string is meas
   m.measureText("Level 12", 18, "ZCOOL KuaiLe");
   expect(fonts).toHaveLength(2);
 });
+
+it.each([
+  // a wrapped Chinese line grows a character at a time: only characters not seen before are measured
+  { name: "full-width text", head: "完成", grown: ["完成完", "完成完成", "完成完成完", "完成完成完成"], measures: 2 },
+  // across other characters the browser may shape or kern, so the whole string is measured
+  { name: "Latin text", head: "Order rea", grown: ["Order read", "Order ready", "Order ready!"], measures: 3 },
+  { name: "a Latin character after a full-width one", head: "等级", grown: ["等级1", "等级12"], measures: 2 },
+])("$name grown from a measured head takes $measures new measures", ({ head, grown, measures }) => {
+  const m = new CanvasLabelMetrics();
+  m.measureText(head, 20, "ZCOOL KuaiLe");
+  const before = measured;
+  const widths = grown.map((t) => m.measureText(t, 20, "ZCOOL KuaiLe"));
+  expect(widths.map((w) => Math.round(w * 1e6) / 1e6)).toEqual(grown.map((t) => Math.round(t.length * 20 * 0.6 * 1e6) / 1e6));
+  expect(measured - before).toBe(measures);
+});

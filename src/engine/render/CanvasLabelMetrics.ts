@@ -45,19 +45,42 @@ export class CanvasLabelMetrics implements LabelMetrics {
     }
     const hit = perFont.widths.get(text);
     if (hit !== undefined) return hit;
+    // Wrapping Chinese text tries the line so far plus one more character, again and again: between
+    // two full-width characters nothing is shaped across, so the known width grows by the new one's.
+    const n = text.length;
+    if (n > 1 && fullWidth(text.charCodeAt(n - 1)) && fullWidth(text.charCodeAt(n - 2))) {
+      const head = perFont.widths.get(text.slice(0, n - 1));
+      if (head !== undefined) {
+        const w = head + this.measureAtReference(text[n - 1], fontFamily);
+        this.remember(fontFamily, text, w);
+        return w;
+      }
+    }
     const font = perFont.font;
     if (this.font !== font) {
       this.ctx.font = font;
       this.font = font;
     }
     const w = this.ctx.measureText(text).width;
+    this.remember(fontFamily, text, w);
+    return w;
+  }
+
+  private remember(fontFamily: string, text: string, w: number): void {
     if (++this.entries > this.limit) {
       this.cache.clear();
-      this.entries = 0;
-      perFont = { font, widths: new Map() };
+      this.entries = 1;
+    }
+    let perFont = this.cache.get(fontFamily);
+    if (!perFont) {
+      perFont = { font: cssFont(MEASURE_SIZE, fontFamily), widths: new Map() };
       this.cache.set(fontFamily, perFont);
     }
     perFont.widths.set(text, w);
-    return w;
   }
+}
+
+/** CJK ideographs, kana, full-width punctuation and forms: each sits in its own square. */
+function fullWidth(c: number): boolean {
+  return (c >= 0x3000 && c <= 0x9fff) || (c >= 0xf900 && c <= 0xfaff) || (c >= 0xff01 && c <= 0xff60);
 }

@@ -75,9 +75,14 @@ export function roundRectSubpath(ctx: Ctx2D, x: number, y: number, w: number, h:
   ctx.closePath();
 }
 
+/** Draws of a tile before it becomes a bitmap. */
+export const FREEZE_AFTER = 3;
+
 interface Tile {
   surface: Bitmap;
   used: number;
+  /** Draws until it is frozen; 0 once it is. */
+  thaw: number;
 }
 
 /**
@@ -105,15 +110,17 @@ export class PlaceholderTiles {
     const hit = perName.get(key);
     if (hit) {
       hit.used = this.clock;
+      // frozen once it keeps being drawn: most tiles stand in for a picture whose page is still
+      // loading and are gone after a frame or two, so the start does not pay for a bitmap of each
+      if (hit.thaw > 0 && --hit.thaw === 0) hit.surface = freeze(hit.surface as Surface);
       return hit.surface;
     }
     const surface = makeSurface(pw, ph);
     this.paint(surface, name, pw, ph, tint);
     if (this.count >= this.limit) this.evict();
-    const frozen = freeze(surface);
-    perName.set(key, { surface: frozen, used: this.clock });
+    perName.set(key, { surface, used: this.clock, thaw: FREEZE_AFTER });
     this.count++;
-    return frozen;
+    return surface;
   }
 
   get size(): number {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type Node, director, input, Button, ScrollView, Mask, MaskType, Graphics } from "../index";
+import { type Node, director, input, Button, Mask, MaskType, Graphics } from "../index";
 import { scene, child } from "../../../test/engine/EngineTestKit";
+import { ScrollView } from "./extra";
 
 beforeEach(() => director.reset());
 

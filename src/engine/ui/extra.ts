@@ -4,14 +4,16 @@ import { registerComponent, type ComponentClass } from "../component";
 import { EditBox } from "./EditBox";
 import { PageView } from "./PageView";
 import { PageViewIndicator } from "./PageViewIndicator";
+import { ScrollView } from "./ScrollView";
 import { Slider } from "./Slider";
 import { Toggle } from "./Toggle";
 
-const extra = { EditBox, PageView, PageViewIndicator, Slider, Toggle };
+const extra = { EditBox, PageView, PageViewIndicator, ScrollView, Slider, Toggle };
 for (const [name, cls] of Object.entries(extra)) registerComponent(name, cls as ComponentClass);
 
 export * from "./EditBox";
 export * from "./PageView";
 export * from "./PageViewIndicator";
+export * from "./ScrollView";
 export * from "./Slider";
 export * from "./Toggle";

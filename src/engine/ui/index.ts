@@ -12,7 +12,6 @@ import { Mask } from "./Mask";
 import { Outline } from "./Outline";
 import { ParticleSystem } from "./ParticleSystem";
 import { ProgressBar } from "./ProgressBar";
-import { ScrollView } from "./ScrollView";
 import { Sprite } from "./Sprite";
 import { UIMesh } from "./UIMesh";
 import { Widget } from "./Widget";
@@ -30,7 +29,6 @@ const all = {
   Outline,
   ParticleSystem,
   ProgressBar,
-  ScrollView,
   Sprite,
   UIMesh,
   Widget,
@@ -50,7 +48,6 @@ export * from "./Mask";
 export * from "./Outline";
 export * from "./ParticleSystem";
 export * from "./ProgressBar";
-export * from "./ScrollView";
 export * from "./Sprite";
 export * from "./UIMesh";
 export * from "./Widget";

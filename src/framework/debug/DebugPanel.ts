@@ -1,8 +1,9 @@
-import { BlockInputEvents, Color, director, Label, Mask, ScrollView } from "../../engine";
+import { BlockInputEvents, Color, director, Label, Mask } from "../../engine";
 import { AppPersistRootService } from "../services/AppPersistRootService";
 import type { AppDebugService } from "./AppDebugService";
 import { DebugCommandList } from "./DebugCommandList";
 import { DebugNodeKit } from "./DebugNodeKit";
+import { ScrollView } from "../../engine/ui/extra";
 
 const TAB_NAMES = ["系统", "游戏", "关闭"];
 const RED = new Color(255, 0, 0);

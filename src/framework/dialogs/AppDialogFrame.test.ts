@@ -13,6 +13,8 @@ import { EnumAppSystemEvent } from "../events/EnumAppSystemEvent";
 import { FrameTestKit as K } from "../../../test/framework/FrameTestKit";
 import { ToastNode } from "./ToastNode";
 import { installStartHost } from "../../startup/StartHost";
+import laterBundle from "../../bundles/AppSubResFrameLater";
+import { AppSubResFrame } from "../services/AppSubResFrame";
 
 const states: boolean[] = [];
 const recorder = { on: (v: boolean) => states.push(v) };
@@ -335,5 +337,71 @@ describe("touch watcher and modal", () => {
     K.tap(dialogNode("DialogTwo").getChildByPath("showNode/butRight")!);
     K.wait(0.4);
     expect(got).toEqual(["first false", "second true"]);
+  });
+});
+
+describe("overlays whose code comes after the start", () => {
+  const LATER = Object.keys(laterBundle.prefabs ?? {}).map((p) => p.slice(p.lastIndexOf("/") + 1));
+  let fetches = 0;
+  let answers: ((ok: boolean) => void)[] = [];
+  beforeEach(() => {
+    for (const name of LATER) AppSubResFrame.subArrayPrefab.delete(name);
+    fetches = 0;
+    answers = [];
+    AppSubResFrame.laterSource = () => {
+      fetches++;
+      return new Promise((resolve, reject) => answers.push((ok) => (ok ? resolve(laterBundle) : reject(new Error("offline")))));
+    };
+  });
+  const arrive = async (ok = true) => {
+    const pending = AppSubResFrame.loadLater();
+    for (const a of answers.splice(0)) a(ok);
+    await pending;
+  };
+
+  it("open once their code has come, fetched once for all of them; after that at once", async () => {
+    AppDialogFrame.openAddPowerDialog();
+    AppDialogFrame.openDialogComment({});
+    expect(AppDialogFrame.uiTabDialog.has("PowerAddView")).toBe(false);
+    expect(fetches).toBe(1);
+    await arrive();
+    expect(dialogNode("PowerAddView").active).toBe(true);
+    expect(dialogNode("DialogComment").active).toBe(true);
+    AppDialogFrame.openAddPowerAllDialog();
+    expect(dialogNode("PowerAddAllView").active).toBe(true);
+    expect(fetches).toBe(1);
+  });
+
+  it.each([
+    {
+      name: "the waiting spinner",
+      open: () => AppDialogFrame.openDialogLoading(),
+      close: () => AppDialogFrame.closeDialogLoading(),
+      view: () => AppDialogFrame.dialogLoading,
+    },
+    {
+      name: "the purchase spinner",
+      open: () => AppDialogFrame.openDialogLoadingBuy(),
+      close: () => AppDialogFrame.closeDialogLoadingBuy(),
+      view: () => AppDialogFrame.dialogLoadingBuy,
+    },
+  ])("$name closed before its code came never shows; opened after, it does", async ({ open, close, view }) => {
+    open();
+    close();
+    await arrive();
+    expect(view()).toBeNull();
+    open();
+    expect(view()?.node.active).toBe(true);
+  });
+
+  it("a failed fetch is logged and tried again by the next overlay asked for", async () => {
+    AppDialogFrame.openAddPowerDialog();
+    await arrive(false);
+    expect(AppDialogFrame.uiTabDialog.has("PowerAddView")).toBe(false);
+    expect(AppGameConfig.LogList.some((l) => l.includes("Prefab 加载失败"))).toBe(true);
+    AppDialogFrame.openAddPowerDialog();
+    expect(fetches).toBe(2);
+    await arrive();
+    expect(dialogNode("PowerAddView").active).toBe(true);
   });
 });

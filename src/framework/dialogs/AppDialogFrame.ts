@@ -42,6 +42,8 @@ export class AppDialogFrame {
   static uiTabDialog = new Map<string, UIDialogEntry>();
   static dialogLoading: FrameView | null = null;
   static dialogLoadingBuy: FrameView | null = null;
+  /** Spinners asked for and not closed since. */
+  private static spinnersWanted = new Set<string>();
   static _clickTime = 0;
   private static _pendingModal: ((confirmed: boolean) => void) | null = null;
   private static _touchWatch: TouchObserverHandle | null = null;
@@ -142,13 +144,18 @@ export class AppDialogFrame {
     AppDialogFrame.showCached("DialogTwo", (d) => d.showDialog?.(options));
   }
   static openDialogComment(options?: DialogCommentOptions | null): void {
-    AppDialogFrame.showCached("DialogComment", (d) => d.showDialog?.(options));
+    AppDialogFrame.withPrefab("DialogComment", () => AppDialogFrame.showCached("DialogComment", (d) => d.showDialog?.(options)));
   }
   static openAddPowerDialog(handle?: AppHandler | null): void {
-    AppDialogFrame.showCached("PowerAddView", (d) => d.openDialog?.(handle));
+    AppDialogFrame.withPrefab("PowerAddView", () => AppDialogFrame.showCached("PowerAddView", (d) => d.openDialog?.(handle)));
   }
   static openAddPowerAllDialog(handle?: AppHandler | null): void {
-    AppDialogFrame.showCached("PowerAddAllView", (d) => d.openDialog?.(handle));
+    AppDialogFrame.withPrefab("PowerAddAllView", () => AppDialogFrame.showCached("PowerAddAllView", (d) => d.openDialog?.(handle)));
+  }
+
+  /** Runs `open` at once when the overlay's prefab is in, else as soon as its code has come. */
+  private static withPrefab(prefabName: string, open: () => void): void {
+    AppSubResFrame.whenFramePrefab(prefabName, () => open());
   }
 
   /** Raises StateFrameDialogUI with whether any cached dialog is open and not closing. */
@@ -177,13 +184,13 @@ export class AppDialogFrame {
   }
 
   static openDialogPrivacy(handle?: AppHandler | null, mode = 0): void {
-    AppDialogFrame.openPage("DialogPrivacy", handle ?? null, mode);
+    AppDialogFrame.withPrefab("DialogPrivacy", () => AppDialogFrame.openPage("DialogPrivacy", handle ?? null, mode));
   }
   static openDialogFuWu(handle?: AppHandler | null, mode = 0): void {
-    AppDialogFrame.openPage("DialogFuWu", handle ?? null, mode);
+    AppDialogFrame.withPrefab("DialogFuWu", () => AppDialogFrame.openPage("DialogFuWu", handle ?? null, mode));
   }
   static openDialogYinSiFuWu(handle?: AppHandler | null): void {
-    AppDialogFrame.openPage("DialogYinSiFuWu", handle ?? null);
+    AppDialogFrame.withPrefab("DialogYinSiFuWu", () => AppDialogFrame.openPage("DialogYinSiFuWu", handle ?? null));
   }
 
   private static spinner(prefabName: string, have: FrameView | null): FrameView | null {
@@ -195,25 +202,47 @@ export class AppDialogFrame {
   }
 
   static openDialogLoading(): void {
-    AppDialogFrame.dialogLoading = AppDialogFrame.spinner("DialogLoading", AppDialogFrame.dialogLoading);
-    AppDialogFrame.dialogLoading?.openView();
+    AppDialogFrame.openSpinner(
+      "DialogLoading",
+      (v) => (AppDialogFrame.dialogLoading = v),
+      () => AppDialogFrame.dialogLoading,
+    );
   }
   static closeDialogLoading(): void {
+    AppDialogFrame.spinnersWanted.delete("DialogLoading");
     AppDialogFrame.dialogLoading?.closeView?.();
   }
   static openDialogLoadingBuy(): void {
-    AppDialogFrame.dialogLoadingBuy = AppDialogFrame.spinner("DialogLoadingBuy", AppDialogFrame.dialogLoadingBuy);
-    AppDialogFrame.dialogLoadingBuy?.openView();
+    AppDialogFrame.openSpinner(
+      "DialogLoadingBuy",
+      (v) => (AppDialogFrame.dialogLoadingBuy = v),
+      () => AppDialogFrame.dialogLoadingBuy,
+    );
   }
   static closeDialogLoadingBuy(): void {
+    AppDialogFrame.spinnersWanted.delete("DialogLoadingBuy");
     AppDialogFrame.dialogLoadingBuy?.closeView?.();
   }
 
+  private static openSpinner(prefabName: string, keep: (v: FrameView | null) => void, have: () => FrameView | null): void {
+    const F = AppDialogFrame;
+    F.spinnersWanted.add(prefabName);
+    F.withPrefab(prefabName, () => {
+      // closed again before its code came: nothing to show
+      if (!F.spinnersWanted.has(prefabName)) return;
+      const view = F.spinner(prefabName, have());
+      keep(view);
+      view?.openView();
+    });
+  }
+
   static openOVInsertAd(): void {
-    const node = AppDialogFrame.prefabNode("OVInsertAd");
-    if (!node) return;
-    AppDialogFrame.adNodeDialog?.addChild(node);
-    (node.getComponent("OVInsertAd") as FrameView | null)?.openView();
+    AppDialogFrame.withPrefab("OVInsertAd", () => {
+      const node = AppDialogFrame.prefabNode("OVInsertAd");
+      if (!node) return;
+      AppDialogFrame.adNodeDialog?.addChild(node);
+      (node.getComponent("OVInsertAd") as FrameView | null)?.openView();
+    });
   }
 
   static getClickTime(): number {

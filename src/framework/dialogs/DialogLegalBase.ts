@@ -1,8 +1,9 @@
-import { instantiate, Label, type Node, registerComponent, ScrollView, Widget, type ComponentClass } from "../../engine";
+import { instantiate, Label, type Node, registerComponent, Widget, type ComponentClass } from "../../engine";
 import { AppExitGame } from "./AppExitGame";
 import { AppGameConfig } from "../config/AppGameConfig";
 import { type AppHandler, callApp } from "../events/AppHandler";
 import { UIComponentExtend } from "../ui/UIComponentExtend";
+import { ScrollView } from "../../engine/ui/extra";
 
 /** A scrollable legal text with agree/refuse (mode 0) or close only (any other mode). */
 export abstract class DialogLegalBase extends UIComponentExtend {

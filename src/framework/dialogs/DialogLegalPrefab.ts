@@ -1,5 +1,7 @@
 import type { PrefabNodeDesc } from "../../engine";
 import { FramePrefabParts as P } from "../ui/FramePrefabParts";
+// its scroll views are made by name
+import "../../engine/ui/extra";
 
 /** Shared layout of the two legal pages: title, a scroll view of text pieces, agree/refuse or close. */
 export class DialogLegalPrefab {

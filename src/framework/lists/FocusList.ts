@@ -1,4 +1,5 @@
-import { Component, type Node, registerComponent, type ScrollView } from "../../engine";
+import { Component, type Node, registerComponent } from "../../engine";
+import type { ScrollView } from "../../engine/ui/extra";
 
 /** Grows the items of a horizontal scroll view toward its centre and reports the item in focus. */
 export class FocusList extends Component {

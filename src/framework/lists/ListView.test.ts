@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, input, Layout, Node, ScrollView } from "../../engine";
-import { Slider } from "../../engine/ui/extra";
+import { director, input, Layout, Node } from "../../engine";
+import { Slider, ScrollView } from "../../engine/ui/extra";
 import { FocusList } from "./FocusList";
 import { ListView } from "./ListView";
 import { NestableScrollView_Inner } from "./NestableScrollView_Inner";

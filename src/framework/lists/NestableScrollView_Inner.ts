@@ -1,4 +1,5 @@
-import { registerComponent, ScrollView } from "../../engine";
+import { registerComponent } from "../../engine";
+import { ScrollView } from "../../engine/ui/extra";
 
 /** A scroll view inside a NestableScrollView_Outer: it keeps gestures along its own axis and yields the others. */
 export class NestableScrollView_Inner extends ScrollView {

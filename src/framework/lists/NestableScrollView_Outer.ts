@@ -1,5 +1,6 @@
-import { type EventTouch, type Node, NodeEventType, registerComponent, SCROLL_CANCEL_DISTANCE, ScrollView } from "../../engine";
+import { type EventTouch, type Node, NodeEventType, registerComponent } from "../../engine";
 import { NestableScrollView_Inner } from "./NestableScrollView_Inner";
+import { SCROLL_CANCEL_DISTANCE, ScrollView } from "../../engine/ui/extra";
 
 const TOUCH = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
 

@@ -1,5 +1,5 @@
-import { Component, type Node, registerComponent, type ScrollView, Vec2 } from "../../engine";
-import { Slider } from "../../engine/ui/extra";
+import { Component, type Node, registerComponent, Vec2 } from "../../engine";
+import { Slider, type ScrollView } from "../../engine/ui/extra";
 
 /** Couples a slider to a scroll view both ways; the slider's length follows the visible fraction. */
 export class ScrollBarMove extends Component {

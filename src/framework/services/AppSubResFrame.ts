@@ -1,4 +1,4 @@
-import { AudioClip, Prefab } from "../../engine";
+import { AudioClip, type BundleModule, Prefab } from "../../engine";
 import { AppBundle } from "./AppBundle";
 import { AppDebug } from "../debug/AppDebug";
 import { AppGameConfig } from "../config/AppGameConfig";
@@ -10,6 +10,9 @@ export class AppSubResFrame {
   static readonly subName = "AppSubResFrame";
   static subArrayPrefab = new Map<string, Prefab>();
   static subArrayAudio = new Map<string, AudioClip>();
+  /** The overlays no start scene opens: their code is fetched apart, once (see `loadLater`). */
+  static laterSource: (() => Promise<BundleModule>) | null = null;
+  private static later: { from: () => Promise<BundleModule>; done: Promise<void> } | null = null;
 
   /** Needs the bundle loaded already; the handle waits for the prefabs only. */
   static initSubRes(handle?: AppHandler | null): void {
@@ -63,6 +66,37 @@ export class AppSubResFrame {
 
   static getFrameSubPrefabByName(name: string): Prefab | null {
     return AppSubResFrame.subArrayPrefab.get(name) ?? null;
+  }
+
+  /** Fetches the later overlays' prefabs into the map, once; a failed fetch is tried again at the next call. */
+  static loadLater(): Promise<void> {
+    const from = AppSubResFrame.laterSource;
+    if (!from) return Promise.resolve();
+    if (AppSubResFrame.later?.from === from) return AppSubResFrame.later.done;
+    const done = from().then(
+      (mod) => {
+        for (const [path, d] of Object.entries(mod.prefabs ?? {})) {
+          const name = path.slice(path.lastIndexOf("/") + 1);
+          if (!AppSubResFrame.subArrayPrefab.has(name)) AppSubResFrame.subArrayPrefab.set(name, new Prefab(name, d));
+        }
+      },
+      (e: unknown) => {
+        AppSubResFrame.later = null;
+        AppGameConfig.error("[AppSubResFrame] Prefab 加载失败", e instanceof Error ? e.message : String(e));
+      },
+    );
+    AppSubResFrame.later = { from, done };
+    return done;
+  }
+
+  /** The prefab at once when it is in, else once the later overlays are; null when it is in neither. */
+  static whenFramePrefab(name: string, done: (prefab: Prefab | null) => void): void {
+    const have = AppSubResFrame.subArrayPrefab.get(name);
+    if (have || !AppSubResFrame.laterSource) {
+      done(have ?? null);
+      return;
+    }
+    void AppSubResFrame.loadLater().then(() => done(AppSubResFrame.subArrayPrefab.get(name) ?? null));
   }
 }
 

@@ -32,6 +32,7 @@ beforeAll(async () => {
     ...["ConbineSub", "UISup", "SkinSub", "WorldRes"].map((n) => GAME_BUNDLES[n]()),
     import("../../bundles/WorldSrc"),
     import("../../bundles/AppSubResFrame"),
+    import("../../bundles/AppSubResFrameLater"),
     import("../../startup/EnvelopePacker"),
   ]);
 }, 120_000);

@@ -1,5 +1,5 @@
 import { Tutorials } from "../../world/areas";
-import { instantiate, Label, type Node, registerComponent, ScrollView, tween, Tween, Vec2 } from "../../engine";
+import { instantiate, Label, type Node, registerComponent, tween, Tween, Vec2 } from "../../engine";
 import { AppGameEvent, EventType } from "../../framework/events";
 import { AppGameConfig } from "../../framework/config";
 import type { ChatData } from "../../save/records/ChatData";
@@ -26,6 +26,7 @@ import { ChatItemInfo } from "./ChatItemInfo";
 import { ChatRecItem } from "./ChatRecItem";
 import { LxrItem } from "./LxrItem";
 import { PagePhone } from "./PagePhone";
+import { ScrollView } from "../../engine/ui/extra";
 
 const EXIT_TEXT = "退出对话";
 const EXIT_ICON = "tuichuduihua";

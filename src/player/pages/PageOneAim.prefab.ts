@@ -1,4 +1,5 @@
 import { SpriteFrame, type AnimationClipData, type PrefabNodeDesc } from "../../engine";
+
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import { ShopPagePrefabParts as S } from "../../world/pages/ShopPagePrefabParts";
 import { GOAL_PICTURES } from "./GoalView";
@@ -6,6 +7,8 @@ import "./PageOneAim";
 import "./PageOneAimDaily";
 import "./PageOneAimMost";
 import "./OneAimItem";
+// its scroll views are made by name
+import "../../engine/ui/extra";
 
 const GREEN = "#4cb050";
 const ORANGE = "#e0893a";

@@ -1,6 +1,6 @@
 import { ProgressBar, registerComponent } from "../../engine";
+
 import { AppGameEvent } from "../../framework/events";
-import { ScrollView } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import type { SamllTargetData } from "../../save/records/SamllTargetData";
 import { SaveHost } from "../../save/SaveHost";
@@ -13,6 +13,7 @@ import { TopNodeCorl } from "../../world/topbar";
 import { SmallTargetConfigMgr } from "../data/SmallTargetConfigMgr";
 import type { OneAimItem } from "./OneAimItem";
 import { PageSmallTargetBase } from "./PageSmallTargetBase";
+import { ScrollView } from "../../engine/ui/extra";
 
 const DIAMOND = 109201;
 const MASK = "任务奖励";

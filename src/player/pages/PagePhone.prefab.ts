@@ -1,10 +1,13 @@
 import { type PrefabNodeDesc, SpriteFrame } from "../../engine";
+
 import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import "./PagePhone";
 import "./PageChat";
 import "./LxrItem";
 import "./ChatItem";
 import "./ChatRecItem";
+// its scroll views are made by name
+import "../../engine/ui/extra";
 
 const W = 620;
 const AREA_H = 960;

@@ -3,6 +3,8 @@ import { FramePrefabParts as P } from "../../framework/ui/FramePrefabParts";
 import { ShopPagePrefabParts as S } from "../../world/pages/ShopPagePrefabParts";
 import "./PageSkin";
 import "./PageSkinDes";
+// its scroll views are made by name
+import "../../engine/ui/extra";
 
 const GREEN = "#4cb050";
 const ORANGE = "#e0893a";

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, input, Node, ScrollView } from "../../engine";
+import { director, input, Node } from "../../engine";
 import { ListScrollView } from "./ListScrollView";
+import { ScrollView } from "../../engine/ui/extra";
 
 beforeEach(() => director.reset());
 

@@ -1,5 +1,6 @@
-import { Component, instantiate, registerComponent, Size, tween, Tween, Widget, type Node, type ScrollView } from "../../engine";
+import { Component, instantiate, registerComponent, Size, tween, Tween, Widget, type Node } from "../../engine";
 import { ListItemData } from "./ListItemData";
+import type { ScrollView } from "../../engine/ui/extra";
 
 /**
  * A recycling list on a scroll view: only ⌈view / cell⌉ + 1 cell nodes exist; while the content

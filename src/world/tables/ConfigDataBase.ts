@@ -34,7 +34,7 @@ export class ConfigDataBase {
   /** Copies the row's cells; numeric members take the cell's leading number. */
   init(rawRow: Record<string, unknown>, tableName: string): void {
     this.configName = tableName;
-    for (const key of Object.keys(rawRow)) {
+    for (const key in rawRow) {
       const value = rawRow[key];
       if (typeof this[key] === "number") {
         const n = cellToNumber(value);

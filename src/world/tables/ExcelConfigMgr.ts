@@ -41,18 +41,27 @@ export class ExcelConfigMgr {
 
   /** Checks the shape of one packed table; throws a TableError naming it. */
   static checkTable(name: string, table: unknown): PackedTable {
-    if (!table || typeof table !== "object") throw new TableError(name, "表不存在");
-    const t = table as Partial<PackedTable>;
-    if (!t.code || typeof t.code !== "object" || Array.isArray(t.code)) throw new TableError(name, "缺少 code");
-    if (!Array.isArray(t.data)) throw new TableError(name, "缺少 data");
+    const t = ExcelConfigMgr.checkShape(name, table);
     const keys = new Set(Object.values(t.code));
     t.data.forEach((row, i) => {
-      if (!row || typeof row !== "object" || Array.isArray(row)) throw new TableError(name, `第${i + 1}行不是对象`);
+      ExcelConfigMgr.checkRow(name, row, i);
       for (const k of Object.keys(row)) {
         if (!keys.has(k)) throw new TableError(name, `第${i + 1}行有未知列 ${k}`);
       }
     });
+    return t;
+  }
+
+  private static checkShape(name: string, table: unknown): PackedTable {
+    if (!table || typeof table !== "object") throw new TableError(name, "表不存在");
+    const t = table as Partial<PackedTable>;
+    if (!t.code || typeof t.code !== "object" || Array.isArray(t.code)) throw new TableError(name, "缺少 code");
+    if (!Array.isArray(t.data)) throw new TableError(name, "缺少 data");
     return t as PackedTable;
+  }
+
+  private static checkRow(name: string, row: unknown, i: number): void {
+    if (!row || typeof row !== "object" || Array.isArray(row)) throw new TableError(name, `第${i + 1}行不是对象`);
   }
 
   /** The columns a packed table names as coming later, each in a file of its own (none for most tables). */
@@ -61,17 +70,29 @@ export class ExcelConfigMgr {
     return Array.isArray(later) ? later.filter((c): c is string => typeof c === "string") : [];
   }
 
-  /** Rows of one table keyed by full field names; cells are passed through unchanged. */
+  /**
+   * Rows of one table keyed by full field names; cells are passed through unchanged. The rows are
+   * checked as they are renamed, in one pass: every table is read before the home shows.
+   */
   static conversionDatas(name: string, table?: unknown): Record<string, unknown>[] {
     const source = table ?? ExcelConfigMgr.gameData?.[name];
-    const t = ExcelConfigMgr.checkTable(name, source);
-    const reverse: Record<string, string> = {};
-    for (const [field, short] of Object.entries(t.code)) reverse[short] = field;
-    return t.data.map((row) => {
-      const out: Record<string, unknown> = {};
-      for (const [short, value] of Object.entries(row)) out[reverse[short]] = value;
-      return out;
-    });
+    const t = ExcelConfigMgr.checkShape(name, source);
+    const reverse = new Map<string, string>();
+    for (const field in t.code) reverse.set(t.code[field], field);
+    const rows = t.data;
+    const out: Record<string, unknown>[] = new Array(rows.length);
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      ExcelConfigMgr.checkRow(name, row, i);
+      const named: Record<string, unknown> = {};
+      for (const short in row) {
+        const field = reverse.get(short);
+        if (field === undefined) throw new TableError(name, `第${i + 1}行有未知列 ${short}`);
+        named[field] = row[short];
+      }
+      out[i] = named;
+    }
+    return out;
   }
 }
 
