@@ -17,7 +17,7 @@ import { figureMotion } from "./FigureMotion";
 import { figureBackView, figureSheet, paintFigure } from "./FigurePaint";
 import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import { redraw } from "../redraw";
-import { type DamageRect, DamageTracker } from "./DamageTracker";
+import { coalesce, type DamageRect, DamageTracker } from "./DamageTracker";
 import { CalmWatch, MotionLayer, MotionLayers, type Placement } from "./MotionLayer";
 import { StillPicture } from "./StillPicture";
 import { applyMask, applyMaskBand, hasSoftEdge, SOFT_EDGE_BANDS, tracePath } from "./ShapePaint";
@@ -58,7 +58,14 @@ const WHITE = 0xffffff;
 const SWEEP_FRAMES = 120;
 const TWO_PI = Math.PI * 2;
 /** Device pixels painted around each changed rectangle beyond what is copied onto the canvas. */
-const CLIP_ROOM = 32;
+const CLIP_ROOM = 8;
+
+/** Surface sides grow in these steps. */
+const SIZE_STEP = 128;
+
+function roundUp(n: number): number {
+  return Math.ceil(n / SIZE_STEP) * SIZE_STEP;
+}
 
 /** Lets go of a label's bitmap at once rather than whenever the collector gets to it. */
 function closeText(e: TextEntry): void {
@@ -133,6 +140,10 @@ export class CanvasRenderer implements Renderer {
    * mask's edge cut by another clip rasterises a shade apart from the same edge alone.
    */
   private clipEach: DamageRect[] | null = null;
+  /** Where the surface being painted stands on the main one, and the clip rectangles one drawing meets. */
+  private ox = 0;
+  private oy = 0;
+  private readonly met: DamageRect[] = [];
   /** Masks the visit is inside. */
   private masked = 0;
   private throughCtx: Ctx | null = null;
@@ -237,7 +248,7 @@ export class CanvasRenderer implements Renderer {
       this.mainPainted = true;
     }
     for (const l of plan.commit) l.commit(this.ctx);
-    if (plan.loose.length > 0) this.paintThrough(root, plan.loose, this.ctx, null);
+    if (plan.loose.length > 0) this.paintThrough(root, coalesce(plan.loose, CLIP_ROOM));
     for (const l of this.layers.layers) {
       const ctx = l.context;
       const box = l.box;
@@ -250,40 +261,47 @@ export class CanvasRenderer implements Renderer {
   }
 
   /**
-   * The main surface's changed rectangles, painted on a surface of its size clipped to the
-   * rectangles with room around them, then copied over pixel for pixel: next to a clip's edge the
-   * rasteriser samples scaled pictures a shade apart from a whole repaint, so those pixels stay behind.
+   * The main surface's changed rectangles, painted on a surface around them, clipped to the
+   * rectangles with room, then copied over pixel for pixel: next to a clip's edge the rasteriser
+   * samples scaled pictures a shade apart from a whole repaint, so those pixels stay behind.
    */
-  private paintThrough(root: Node | null, rects: DamageRect[], target: Ctx, at: DamageRect | null): void {
+  private paintThrough(root: Node | null, rects: DamageRect[]): void {
+    // only the box the rectangles and their room take: a smaller surface is cheaper to hand over
+    let x0 = this.pw,
+      y0 = this.ph,
+      x1 = 0,
+      y1 = 0;
+    for (const r of rects) {
+      x0 = Math.min(x0, r.x0 - CLIP_ROOM);
+      y0 = Math.min(y0, r.y0 - CLIP_ROOM);
+      x1 = Math.max(x1, r.x1 + CLIP_ROOM);
+      y1 = Math.max(y1, r.y1 + CLIP_ROOM);
+    }
+    const box = { x0: Math.max(0, x0), y0: Math.max(0, y0), x1: Math.min(this.pw, x1), y1: Math.min(this.ph, y1) };
+    const bw = box.x1 - box.x0,
+      bh = box.y1 - box.y0;
+    if (!(bw > 0 && bh > 0)) return;
     let through = this.through;
-    if (!through || through.width !== this.pw || through.height !== this.ph) {
-      through = this.through = makeSurface(this.pw, this.ph);
+    // grown in steps, so a merge's boxes of every size keep one surface
+    if (!through || through.width < bw || through.height < bh) {
+      through = this.through = makeSurface(Math.min(this.pw, roundUp(bw)), Math.min(this.ph, roundUp(bh)));
       this.throughCtx = null;
     }
     this.throughCtx ??= through.getContext("2d", { alpha: false }) as Ctx | null;
     const tc = this.throughCtx;
     if (!tc) {
-      this.paint(root, target, rects, at);
+      this.paint(root, this.ctx, rects, null);
       return;
     }
-    if (target === this.ctx) {
-      // the page's canvas changes: its bitmap copy no longer shows what it shows
-      this.still.drop();
-      this.mainPainted = true;
-    } else this.layersPainted = true;
-    this.paint(root, tc, rects, null, CLIP_ROOM);
+    // the page's canvas changes: its bitmap copy no longer shows what it shows
+    this.still.drop();
+    this.mainPainted = true;
+    this.paint(root, tc, rects, box, CLIP_ROOM);
+    const target = this.ctx;
     target.setTransform(1, 0, 0, 1, 0, 0);
     target.globalAlpha = 1;
-    const ox = at ? at.x0 : 0,
-      oy = at ? at.y0 : 0;
-    for (const r of rects) {
-      // a change reaching into a layer is copied where the layer stands
-      const x0 = at ? Math.max(r.x0, at.x0) : r.x0,
-        y0 = at ? Math.max(r.y0, at.y0) : r.y0,
-        x1 = at ? Math.min(r.x1, at.x1) : r.x1,
-        y1 = at ? Math.min(r.y1, at.y1) : r.y1;
-      if (x1 > x0 && y1 > y0) target.drawImage(through, x0, y0, x1 - x0, y1 - y0, x0 - ox, y0 - oy, x1 - x0, y1 - y0);
-    }
+    for (const r of rects)
+      target.drawImage(through, r.x0 - box.x0, r.y0 - box.y0, r.x1 - r.x0, r.y1 - r.y0, r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
   }
 
   /** Design space (y up, origin bottom-left of the visible area) to the pixels of a surface at (ox, oy). */
@@ -302,6 +320,8 @@ export class CanvasRenderer implements Renderer {
   private paint(root: Node | null, ctx: Ctx, rects: DamageRect[] | null, at: DamageRect | null, room = 0): void {
     const ox = at ? at.x0 : 0,
       oy = at ? at.y0 : 0;
+    this.ox = ox;
+    this.oy = oy;
     this.g = ctx;
     if (ctx === this.ctx) {
       // the page's canvas changes: its bitmap copy no longer shows what it shows
@@ -367,13 +387,14 @@ export class CanvasRenderer implements Renderer {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
         if (!c.enabled) continue;
-        if (this.clipEach && this.masked === 0 && !clipsItself(c)) {
+        const clip = this.clipEach && this.masked === 0 && !clipsItself(c) ? this.clipsFor(node) : null;
+        if (clip) {
           // each drawing clipped on its own, so a mask below never meets this clip
           const g = this.g;
           g.save();
           g.setTransform(1, 0, 0, 1, 0, 0);
           g.beginPath();
-          for (const r of this.clipEach) g.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+          for (const r of clip) g.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
           g.clip();
           try {
             this.drawComponent(node, c, m, alpha);
@@ -410,6 +431,28 @@ export class CanvasRenderer implements Renderer {
     } finally {
       if (mask) this.masked--;
     }
+  }
+
+  /**
+   * The clip rectangles a drawing of the node meets, or null where one of them holds it whole: a
+   * clip that cuts nothing off costs a save and a restore, and a clip of several rectangles costs
+   * a mask, for pixels no copy takes.
+   */
+  private clipsFor(node: Node): DamageRect[] | null {
+    const all = this.clipEach;
+    const b = this.damage.drawn(node);
+    if (!all || !b) return all;
+    const x0 = b.x0 - this.ox,
+      y0 = b.y0 - this.oy,
+      x1 = b.x1 - this.ox,
+      y1 = b.y1 - this.oy;
+    const met = this.met;
+    met.length = 0;
+    for (const r of all) {
+      if (r.x0 <= x0 && r.y0 <= y0 && r.x1 >= x1 && r.y1 >= y1) return null;
+      if (r.x1 > x0 && r.x0 < x1 && r.y1 > y0 && r.y0 < y1) met.push(r);
+    }
+    return met.length > 0 ? met : all;
   }
 
   /** Sets the node's transform with local y flipped, so local (x, -y) is a y-down canvas point. */
@@ -541,11 +584,14 @@ export class CanvasRenderer implements Renderer {
       this.stats.draws++;
       return;
     }
+    const sized = this.snapped ? this.sprites.sizedCopy(src, sp, pw, ph, w) : null;
     if (sp.type === SpriteType.FILLED) {
       if (!this.sprites.clipFilled(ctx, sp, pw, ph)) return;
-      this.sprites.paint(ctx, src, sp, pw, ph, w);
+      if (sized) ctx.drawImage(sized, 0, 0);
+      else this.sprites.paint(ctx, src, sp, pw, ph, w);
       ctx.restore();
-    } else this.sprites.paint(ctx, src, sp, pw, ph, w);
+    } else if (sized) ctx.drawImage(sized, 0, 0);
+    else this.sprites.paint(ctx, src, sp, pw, ph, w);
     this.stats.draws++;
   }
 
