@@ -6,14 +6,17 @@ import { type Source, SpritePaint } from "./SpritePaint";
 
 /** Every copy made: its size, how many pictures were drawn onto it, and whether it was let go. */
 let made: { width: number; height: number; draws: number; closed: boolean }[] = [];
+let surfaces = 0;
 class FakeOffscreen {
   private draws = 0;
   constructor(
     public width: number,
     public height: number,
-  ) {}
+  ) {
+    surfaces++;
+  }
   getContext() {
-    return { drawImage: () => this.draws++ };
+    return { drawImage: () => this.draws++, setTransform: () => undefined, globalAlpha: 1 };
   }
   transferToImageBitmap() {
     const b = {
@@ -26,6 +29,8 @@ class FakeOffscreen {
       },
     };
     made.push(b);
+    // what was painted goes with the bitmap
+    this.draws = 0;
     return b;
   }
 }
@@ -33,6 +38,7 @@ class FakeOffscreen {
 beforeEach(() => {
   vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
   made = [];
+  surfaces = 0;
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -48,7 +54,7 @@ function sprite(sliced = false): Sprite {
   return sp;
 }
 
-it("a picture drawn again at the same size reuses its copy; another size or piece makes its own", () => {
+it("a picture drawn again at the same size reuses its copy; another size or piece makes its own, on the same surface", () => {
   const p = new SpritePaint();
   const sp = sprite();
   const a = p.sizedCopy(piece(0), sp, 96, 96, 64);
@@ -60,6 +66,7 @@ it("a picture drawn again at the same size reuses its copy; another size or piec
     [97, 96],
     [96, 96],
   ]);
+  expect(surfaces).toBe(1);
 });
 
 it("a sliced sprite's copy holds its nine pieces, put down once", () => {

@@ -150,6 +150,8 @@ export class SpritePaint {
   /** Device-size copies of what unturned sprites put down, most recently drawn last. */
   private sized = new Map<string, Bitmap>();
   private sizedPixels = 0;
+  private scratch: Surface | null = null;
+  private scratchCtx: Ctx | null = null;
 
   clear(): void {
     this.tints = new WeakMap();
@@ -177,11 +179,22 @@ export class SpritePaint {
       map.set(key, hit);
       return hit;
     }
-    const surface = makeSurface(pw, ph);
-    const c = surface.getContext("2d") as Ctx | null;
+    // one offscreen surface paints every copy; each is taken off it as a bitmap
+    let surface = this.scratch;
+    if (surface) {
+      surface.width = pw;
+      surface.height = ph;
+    } else surface = makeSurface(pw, ph);
+    let c = this.scratchCtx;
+    if (!c || surface !== this.scratch) c = surface.getContext("2d") as Ctx | null;
     if (!c) return null;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
     this.paint(c, s, sp, pw, ph, w);
     const made = freeze(surface);
+    // a canvas element is the copy itself; an offscreen one stays to paint the next
+    this.scratch = made === surface ? null : surface;
+    this.scratchCtx = made === surface ? null : c;
     map.set(key, made);
     this.sizedPixels += area;
     for (const [k, b] of map) {
