@@ -98,6 +98,12 @@ export class CanvasRenderer implements Renderer {
   /** The screen comes to rest: what the layer shows goes down onto the main surface. */
   rest(): void {
     this.nodes.labels.sweep();
+    // a surface grown for a big change goes: at rest only small ones (a clock's label) come
+    const t = this.through;
+    if (t && t.width * t.height > (this.pw * this.ph) / 4) {
+      this.through = null;
+      this.throughCtx = null;
+    }
     if (!this.layers.showing) return;
     this.still.drop();
     this.layers.commitAll(this.ctx);

@@ -120,7 +120,7 @@ export function frameName(f: SpriteFrame): string {
 }
 
 /** Device pixels the sprites' device-size copies may take together (4 bytes each). */
-const SIZED_BUDGET = 3_500_000;
+const SIZED_BUDGET = 3_000_000;
 /** A copy larger than this is drawn straight each time: it would push the others out. */
 const SIZED_MAX = 1_400_000;
 
