@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 const page = { width: 2048, height: 2048 } as unknown as CanvasImageSource;
-const piece = (x: number): Source => ({ img: page, x, y: 0, w: 64, h: 64, u: 1 });
+const rectAt = (x: number): Source => ({ img: page, x, y: 0, w: 64, h: 64, u: 1 });
 
 function sprite(sliced = false): Sprite {
   const sp = new Sprite();
@@ -54,13 +54,13 @@ function sprite(sliced = false): Sprite {
   return sp;
 }
 
-it("a picture drawn again at the same size reuses its copy; another size or piece makes its own, on the same surface", () => {
+it("a picture drawn again at the same size reuses its copy; another size or page rectangle makes its own, on the same surface", () => {
   const p = new SpritePaint();
   const sp = sprite();
-  const a = p.sizedCopy(piece(0), sp, 96, 96, 64);
-  expect(p.sizedCopy(piece(0), sp, 96, 96, 64)).toBe(a);
-  expect(p.sizedCopy(piece(0), sp, 97, 96, 64)).not.toBe(a);
-  expect(p.sizedCopy(piece(64), sp, 96, 96, 64)).not.toBe(a);
+  const a = p.sizedCopy(rectAt(0), sp, 96, 96, 64);
+  expect(p.sizedCopy(rectAt(0), sp, 96, 96, 64)).toBe(a);
+  expect(p.sizedCopy(rectAt(0), sp, 97, 96, 64)).not.toBe(a);
+  expect(p.sizedCopy(rectAt(64), sp, 96, 96, 64)).not.toBe(a);
   expect(made.map((m) => [m.width, m.height])).toEqual([
     [96, 96],
     [97, 96],
@@ -69,13 +69,13 @@ it("a picture drawn again at the same size reuses its copy; another size or piec
   expect(surfaces).toBe(1);
 });
 
-it("a sliced sprite's copy holds its nine pieces, put down once", () => {
+it("a sliced sprite's copy holds its nine slices, put down once", () => {
   const p = new SpritePaint();
   const sp = sprite(true);
-  const a = p.sizedCopy(piece(0), sp, 300, 120, 200);
+  const a = p.sizedCopy(rectAt(0), sp, 300, 120, 200);
   expect(made).toHaveLength(1);
   expect(made[0].draws).toBe(9);
-  expect(p.sizedCopy(piece(0), sp, 300, 120, 200)).toBe(a);
+  expect(p.sizedCopy(rectAt(0), sp, 300, 120, 200)).toBe(a);
   expect(made).toHaveLength(1);
 });
 
@@ -83,14 +83,14 @@ it("past the budget the least recently drawn copies are let go; one larger than 
   const p = new SpritePaint();
   const sp = sprite();
   const side = 1000; // a million pixels each
-  const first = p.sizedCopy(piece(0), sp, side, side, 64);
-  p.sizedCopy(piece(64), sp, side, side, 64);
-  p.sizedCopy(piece(0), sp, side, side, 64); // drawn again: now the most recent
-  p.sizedCopy(piece(128), sp, side, side, 64);
-  p.sizedCopy(piece(192), sp, side, side, 64);
+  const first = p.sizedCopy(rectAt(0), sp, side, side, 64);
+  p.sizedCopy(rectAt(64), sp, side, side, 64);
+  p.sizedCopy(rectAt(0), sp, side, side, 64); // drawn again: now the most recent
+  p.sizedCopy(rectAt(128), sp, side, side, 64);
+  p.sizedCopy(rectAt(192), sp, side, side, 64);
   expect(made.map((m) => m.closed)).toEqual([false, true, false, false]);
-  expect(p.sizedCopy(piece(0), sp, side, side, 64)).toBe(first);
-  expect(p.sizedCopy(piece(0), sp, 2000, 1000, 64)).toBeNull();
+  expect(p.sizedCopy(rectAt(0), sp, side, side, 64)).toBe(first);
+  expect(p.sizedCopy(rectAt(0), sp, 2000, 1000, 64)).toBeNull();
   p.clear();
   expect(made.every((m) => m.closed)).toBe(true);
 });
