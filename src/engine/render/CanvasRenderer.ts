@@ -98,9 +98,10 @@ export class CanvasRenderer implements Renderer {
   /** The screen comes to rest: what the layer shows goes down onto the main surface. */
   rest(): void {
     this.nodes.labels.sweep();
-    // a surface grown for a big change goes: at rest only small ones (a clock's label) come
+    // a surface grown for a big change goes; one the size of the clocks' labels together stays,
+    // as they change every second at rest
     const t = this.through;
-    if (t && t.width * t.height > (this.pw * this.ph) / 4) {
+    if (t && t.width * t.height > (this.pw * this.ph) / 2) {
       this.through = null;
       this.throughCtx = null;
     }
