@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
 import { type Component, Graphics, Label, Mask, Mat2D, type Node, ParticleSystem, Sprite, SpriteFrame, director, redraw } from "../index";
 import { child, scene } from "../../../test/engine/EngineTestKit";
-import { DamageTracker, type DamageRect } from "./DamageTracker";
+import { coalesce, DamageTracker, type DamageRect } from "./DamageTracker";
 
 // Design units are device pixels here, y flipped as the renderer maps them (surface 400 × 400).
 const SIZE = 400;
@@ -315,4 +315,29 @@ it("a pass focused on one surface's share of the frame leaves out what changed e
   expect(tracker.touches(k.a)).toBe(true);
   expect(tracker.touches(k.b)).toBe(false);
   expect(tracker.touchesTree(k.b)).toBe(false);
+});
+
+const R = (x0: number, y0: number, x1: number, y1: number): DamageRect => ({ x0, y0, x1, y1 });
+
+it.each([
+  ["a rectangle moved a little joins where it was", [R(0, 0, 100, 100), R(20, 10, 120, 110)], [R(0, 0, 120, 110)]],
+  ["an overlap whose box is mostly neither stays two", [R(0, 0, 100, 100), R(50, 50, 150, 150)], [R(0, 0, 100, 100), R(50, 50, 150, 150)]],
+  ["a rectangle inside another goes into it", [R(0, 0, 200, 200), R(20, 20, 40, 40)], [R(0, 0, 200, 200)]],
+  ["neighbours whose rooms meet are joined", [R(0, 0, 100, 100), R(110, 0, 210, 100)], [R(0, 0, 210, 100)]],
+  ["far apart they stay two", [R(0, 0, 50, 50), R(300, 300, 350, 350)], [R(0, 0, 50, 50), R(300, 300, 350, 350)]],
+  [
+    "a thin diagonal pair stays two: their box is mostly neither",
+    [R(0, 0, 40, 40), R(60, 60, 100, 100)],
+    [R(0, 0, 40, 40), R(60, 60, 100, 100)],
+  ],
+  [
+    "a join that makes a third worth joining takes it too",
+    [R(0, 0, 100, 50), R(0, 50, 100, 100), R(0, 100, 100, 150)],
+    [R(0, 0, 100, 150)],
+  ],
+])("changed rectangles: %s", (_case, rects, joined) => {
+  const out = coalesce(rects, 8);
+  expect(out).toEqual(joined);
+  // never less than what changed
+  for (const r of rects) expect(out.some((o) => o.x0 <= r.x0 && o.y0 <= r.y0 && o.x1 >= r.x1 && o.y1 >= r.y1)).toBe(true);
 });

@@ -119,6 +119,24 @@ export function frameName(f: SpriteFrame): string {
   return f.name || "frame";
 }
 
+/** Device pixels the sprites' device-size copies may take together (4 bytes each). */
+const SIZED_BUDGET = 3_000_000;
+/** A copy larger than this is drawn straight each time: it would push the others out. */
+const SIZED_MAX = 1_400_000;
+
+/** Ids for the images copies are cut from, so a copy's key is a short string. */
+const imageIds = new WeakMap<object, number>();
+let nextImageId = 1;
+
+function imageId(img: object): number {
+  let id = imageIds.get(img);
+  if (id === undefined) {
+    id = nextImageId++;
+    imageIds.set(img, id);
+  }
+  return id;
+}
+
 /**
  * Where sprites' pixels come from and how they are put down: straight from the frame's image or
  * atlas page through drawImage's source rectangle, scaled by the canvas, sliced or filled; only
@@ -129,8 +147,63 @@ export class SpritePaint {
   private tints = new WeakMap<object, Map<string, Bitmap>>();
   private src: Source = { img: null as unknown as CanvasImageSource, x: 0, y: 0, w: 0, h: 0, u: 1 };
 
+  /** Device-size copies of what unturned sprites put down, most recently drawn last. */
+  private sized = new Map<string, Bitmap>();
+  private sizedPixels = 0;
+  private scratch: Surface | null = null;
+  private scratchCtx: Ctx | null = null;
+
   clear(): void {
     this.tints = new WeakMap();
+    for (const b of this.sized.values()) if ("close" in b) b.close();
+    this.sized.clear();
+    this.sizedPixels = 0;
+  }
+
+  /**
+   * What `paint` puts down over pw × ph pixels, as a bitmap of that size made once: a software
+   * rasteriser copies an unscaled bitmap several times faster than it scales a page's rectangle.
+   * Every unturned sprite draws through its copy, so a partial frame and a whole repaint agree.
+   */
+  sizedCopy(s: Source, sp: Sprite, pw: number, ph: number, w: number): Bitmap | null {
+    const area = pw * ph;
+    if (area > SIZED_MAX) return null;
+    const ins = sp.type === SpriteType.SLICED ? sp.insets : null;
+    const cut = ins ? `${ins.left},${ins.right},${ins.top},${ins.bottom},${s.u},${w}` : "";
+    const key = `${imageId(s.img as object)},${s.x},${s.y},${s.w},${s.h},${pw},${ph},${cut}`;
+    const map = this.sized;
+    const hit = map.get(key);
+    if (hit) {
+      // most recently drawn last, so the oldest go first
+      map.delete(key);
+      map.set(key, hit);
+      return hit;
+    }
+    // one offscreen surface paints every copy; each is taken off it as a bitmap
+    let surface = this.scratch;
+    if (surface) {
+      surface.width = pw;
+      surface.height = ph;
+    } else surface = makeSurface(pw, ph);
+    let c = this.scratchCtx;
+    if (!c || surface !== this.scratch) c = surface.getContext("2d") as Ctx | null;
+    if (!c) return null;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    this.paint(c, s, sp, pw, ph, w);
+    const made = freeze(surface);
+    // a canvas element is the copy itself; an offscreen one stays to paint the next
+    this.scratch = made === surface ? null : surface;
+    this.scratchCtx = made === surface ? null : c;
+    map.set(key, made);
+    this.sizedPixels += area;
+    for (const [k, b] of map) {
+      if (this.sizedPixels <= SIZED_BUDGET || k === key) break;
+      map.delete(k);
+      this.sizedPixels -= b.width * b.height;
+      if ("close" in b) b.close();
+    }
+    return made;
   }
 
   /**
