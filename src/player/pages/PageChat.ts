@@ -1,6 +1,6 @@
 import { Tutorials } from "../../world/areas";
 import { instantiate, Label, type Node, registerComponent, tween, Tween, Vec2 } from "../../engine";
-import { AppGameEvent, EventType } from "../../framework/events";
+import { AppGameEvent } from "../../framework/events";
 import { AppGameConfig } from "../../framework/config";
 import type { ChatData } from "../../save/records/ChatData";
 import type { ChatInfo } from "../../save/records/ChatInfo";
@@ -14,42 +14,22 @@ import { LanguageConfigMgr } from "../../world/language";
 import { MapConfig } from "../../world/areas";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../../world/pages";
 import { ChildePageBase } from "../../world/pages/ChildePageBase";
-import { TopNodeCorl } from "../../world/topbar";
 import { GameTools } from "../../world/tools/GameTools";
 import { Tools } from "../../framework/utils";
 import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import type { WechatConfig } from "../data/WechatConfig";
 import { WechatConfigMgr } from "../data/WechatConfigMgr";
-import { WeChatRecInfo, WxAction } from "../data/WeChatRecInfo";
+import { type WeChatRecInfo, WxAction } from "../data/WeChatRecInfo";
 import { ChatItem } from "./ChatItem";
 import { ChatItemInfo } from "./ChatItemInfo";
 import { ChatRecItem } from "./ChatRecItem";
 import { LxrItem } from "./LxrItem";
 import { PagePhone } from "./PagePhone";
+import { exitOption, payGold } from "./chatRewards";
 import { ScrollView } from "../../engine/ui/extra";
 
-const EXIT_TEXT = "退出对话";
-const EXIT_ICON = "tuichuduihua";
 const BUBBLE_GAP = 16;
 const REPLY_GAP = 12;
-
-/** A gold amount from a chat: counted at once, the coins fly to the top bar from `from`. */
-function payGold(amount: number, reason: string, from: Vec2): void {
-  UserStorage.changeMoney(amount, false, reason);
-  const gold = TopNodeCorl.ins?.goldTop;
-  if (gold) gold.goldFly(from, null);
-  else AppGameEvent.emitEvent(EventType.RefershGold);
-}
-
-/** The exit option the page offers by itself when a conversation has nothing more to answer. */
-function exitOption(chatConfigId: number): WeChatRecInfo {
-  const r = new WeChatRecInfo();
-  r.action = WxAction.Exit;
-  r.pic = EXIT_ICON;
-  r.Option = EXIT_TEXT;
-  r.chatConfigId = chatConfigId;
-  return r;
-}
 
 /** The phone's chat tab: the contact list, and one character's chat with the player's options. */
 export class PageChat extends ChildePageBase {
