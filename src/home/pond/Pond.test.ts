@@ -393,6 +393,39 @@ describe("time away and the save", () => {
     expect(k.pond.yugan!.active).toBe(true);
   });
 
+  /** How often the full tip opens over the given seconds, sampled every tenth of a second. */
+  function fullTipOpenings(k: PondKit, seconds: number): number {
+    const bird = k.pond.niaoEntity;
+    let openings = 0;
+    let wasOpen = bird.isOpenTips;
+    for (let t = 0; t < seconds; t += 0.1) {
+      run(0.1);
+      if (bird.isOpenTips && !wasOpen && bird.tipsLabel!.string === tipText("tongEoungh")) openings++;
+      wasOpen = bird.isOpenTips;
+    }
+    return openings;
+  }
+
+  it.each([
+    ["full at the start, the bird never came", { fishTime: 200, wholeTime: 180 }, 0],
+    ["filled by a catch, the bird flew off", { wholeTime: 4, bait: 10 }, 10],
+  ])("a full bucket with the bird away (%s) keeps telling, and a tap on the pond empties it", (_n, opts, settle) => {
+    const k = bootPond(opts);
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    k.pond.refershPondSpeed();
+    run(settle);
+    expect(tong(k).getState()).toBe(TongState.Full);
+    expect(k.pond.niaoEntity.isTellingAtBench()).toBe(false);
+    // opens, holds, and opens again every few seconds while the bucket waits
+    expect(fullTipOpenings(k, 21)).toBeGreaterThanOrEqual(3);
+    k.pond.clickPond();
+    expect(tong(k).getState()).toBe(TongState.Hidden);
+    expect(cellsWith(CreaterObjConfigMgr.ins.getConfigByCid(CropBuildType.Pone)!.Id).length).toBe(1);
+    run(1);
+    // emptied: the reminder stops
+    expect(fullTipOpenings(k, 10)).toBe(0);
+  });
+
   it("the pond's progress and the bait come back from the save", () => {
     bootPond({ fishTime: 42.5, wholeTime: 233, fishTimes: 4, bait: 17 });
     const pond = () => UserStorage.getCropDataByCid(CropBuildType.Pone)!;

@@ -253,6 +253,20 @@ export class PondNiaoEntity extends PondFishActorEntity {
     bubble.scale = open ? 1 : 0;
   }
 
+  /** Whether the bird sits at the bench and repeats its own tip. */
+  isTellingAtBench(): boolean {
+    return !this.isFlyOut && this.state === S.Idle;
+  }
+
+  /** A full bucket with the bird away must still be told: the bubble repeats the full tip by itself. */
+  remindFull(dt: number): void {
+    if (this.isTellingAtBench() || this.isOpenTips) return;
+    this.tipRepeatTimer -= dt;
+    if (this.tipRepeatTimer > 0) return;
+    this.tipRepeatTimer = this.tipsRepeatTime;
+    this.tweenTips(tipText("tongEoungh"), true);
+  }
+
   /** Sitting idle with the bubble closed, the bird repeats its tip every few seconds. */
   override update(dt: number): void {
     if (this.state !== S.Idle || this.isOpenTips) return;

@@ -12,6 +12,7 @@ import { GoldUpUI, HudPrefabs } from "../../world/topbar";
 import { homeMap } from "../entities/ProduceEntity";
 import { PondEntity } from "../pond/PondEntity";
 import { FishActorState } from "../pond/PondFishActorEntity";
+import { TongState } from "../pond/PondTongEntity";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";
 
@@ -99,6 +100,7 @@ export class PondSystem extends SystemBase {
     if (!pond || !rec) return;
     if (rec.hasYg === 1 && UserStorage.getYuerCount() >= ConstantConfigMgr.ins.constantData.getUseYuer()) rec.curFishTime += dt;
     const actor = pond.pondFishActor;
+    if (pond.tongEntity.getState() === TongState.Full) pond.niaoEntity.remindFull(dt);
     if (!actor) return;
     actor.update(dt);
     if (actor.getState() !== FishActorState.Fishing) return;
