@@ -37,6 +37,8 @@ export const WarehouseItemPrefab: PrefabNodeDesc = {
 export const PageWarehousePrefab: PrefabNodeDesc = B.page("PageWarehouse", 680, 1040, [
   B.label("m_title", "背包", 0, 470, 40),
   B.label("m_tips", "0/100", 0, 420, 28),
+  // in the foot band under the list: the page alone never says how items get in
+  B.label("m_howTo", "", 0, -482, 24, 640),
   B.close(300, 480),
   // the list ends above the frame's foot band, so its last row shows whole when scrolled to the end
   {

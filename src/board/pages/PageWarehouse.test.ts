@@ -99,6 +99,23 @@ describe("slots and unlocking", () => {
 describe("storing from the board", () => {
   const dropOnWarehouse = (id: number) => drag(home.map, K.cell(id), home.map.cangku!.getWorldPosition());
 
+  it.each([
+    ["the home's button", { canClickItem: true }, true],
+    ["the supermarket's bag, view only", null, false],
+  ])("opened from %s, the page tells how board items get in: %s", (_n, values, shown) => {
+    const page = open(values);
+    const line = page.getView("m_howTo")!;
+    expect(line.activeInHierarchy).toBe(shown);
+    expect(line.getComponent(Label)!.string).toBe(label("cangkuHowTo"));
+    // under the list, inside the frame
+    const list = page.getView("m_scroll")!;
+    const frame = page.getView("m_tween_bg")!;
+    expect(line.height).toBeGreaterThan(0);
+    const y = line.getWorldPosition().y;
+    expect(y + line.height / 2).toBeLessThanOrEqual(list.getWorldPosition().y - list.height / 2);
+    expect(y - line.height / 2).toBeGreaterThanOrEqual(frame.getWorldPosition().y - frame.height / 2);
+  });
+
   it("an item dropped on the warehouse button goes into the first empty open slot", () => {
     put(1, 100101);
     K.cell(10).setCurGood(100104);

@@ -58,6 +58,10 @@ export class PageWarehouse extends BoardPageBase {
   override pageOpen(values: { canClickItem?: boolean } | null): void {
     super.pageOpen(values);
     this.canClickItem = values?.canClickItem === true;
+    // the drop onto the home's warehouse button is the only way in, so only the home's opening tells it
+    const howTo = this.getView("m_howTo");
+    if (howTo) howTo.active = this.canClickItem;
+    this.setText("m_howTo", LanguageConfigMgr.ins.getLabel("cangkuHowTo"));
     for (const cell of this.cells()) cell.showIcon(true);
     this.selIds = [];
     this.refersh();
