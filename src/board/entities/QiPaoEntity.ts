@@ -11,6 +11,9 @@ import { TransformCom } from "../../world/areas/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import type { HomeMap } from "../../world/areas/HomeMap";
 
+/** The drawn bubble's radius as a share of its node's shorter side (the picture leaves a clear margin). */
+export const BUBBLE_BODY_RADIUS = 0.46;
+
 /** What a bubble needs of its system when it is taken. */
 export interface QiPaoOwner {
   flyToQiPanOrQpk(bubble: QiPaoEntity, itemId: number): void;
@@ -59,6 +62,18 @@ export class QiPaoEntity extends EntityBase {
     if (this.qipaoSp?.getAnimationNames().includes("piao")) this.qipaoSp.setAnimation(0, "piao", true);
     node.off(Node.EventType.TOUCH_END, this.clickQiPao, this);
     node.on(Node.EventType.TOUCH_END, this.clickQiPao, this);
+    // bubbles float over the fields and the pond: a touch in the square's clear corners is meant for them
+    node.hitTest = (p) => this.hitsBody(p);
+  }
+
+  /** Whether a world point lies on the drawn round bubble, not just inside its square. */
+  hitsBody(worldPt: { x: number; y: number }): boolean {
+    const node = this.node;
+    const p = node.worldToLocal(worldPt);
+    const cx = (0.5 - node.anchorX) * node.width;
+    const cy = (0.5 - node.anchorY) * node.height;
+    const r = BUBBLE_BODY_RADIUS * Math.min(node.width, node.height);
+    return (p.x - cx) ** 2 + (p.y - cy) ** 2 <= r * r;
   }
 
   /** Still on screen and not on its way out: only then can it be bought. */
