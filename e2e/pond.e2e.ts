@@ -88,3 +88,45 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
   await until(page, (p) => !p.pageOpen("PageGetBait"));
   expect(pageErrors).toEqual([]);
 });
+
+test("a bucket full at the start, the bird away: the tip still says so, and a tap on the pond empties it", async () => {
+  await openWithSave(session, (save, _arg, h) => {
+    h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 28, 29, 33]);
+    save.yuerCount = 60;
+    for (const c of save.cropDatas) {
+      if (c.cid === 50101) c.level = 1;
+      if (c.cid === 50105) Object.assign(c, { hasYg: 1, curFishTime: 200, curFishWholeTime: 180, fishTimes: 3 });
+    }
+    for (const b of save.boxInfos) Object.assign(b, { goodId: b.id < 20 ? 0 : 100103, state: 3 });
+  });
+  await until(page, (p) => p.pond()?.tong === 2 && !p.teach().running && !p.pageOpen("PageTeach"), undefined, { timeout: 90_000 });
+  // the bird never came, yet the tip opens over the pond
+  await until(page, (p) => (p.node("qipaoTips")?.width ?? 0) > 0 && (p.text("tipsLabel") ?? "").startsWith("鱼篓装满啦"), undefined, {
+    timeout: 30_000,
+  });
+  expect((await probe(page, "pond"))?.bird).not.toBe(1);
+  await page.screenshot({ path: outputPath("pond-full-tip.png") });
+  await tap(
+    page,
+    onSpot(
+      "the pond's water",
+      (p) => {
+        const pond = p.node("build_50105_lv1");
+        return !!pond && p.reaches("clickArea", pond.x, pond.y) && pond;
+      },
+      undefined,
+      { reach: "clickArea" },
+    ),
+  );
+  await until(page, (p) => p.pond()?.tong === 3);
+  await until(
+    page,
+    (p) => {
+      for (let id = 1; id <= 35; id++) if (p.cell(id)?.goodId === 109701 && !p.cell(id)?.busy) return true;
+      return false;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  expect(pageErrors).toEqual([]);
+});
