@@ -89,7 +89,7 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
   expect(pageErrors).toEqual([]);
 });
 
-test("a bucket full at the start, the bird away: the tip still says so, and a tap on the pond empties it", async () => {
+test("a bucket full at the start, the bird away: the tip still says so until the bucket is tapped", async () => {
   await openWithSave(session, (save, _arg, h) => {
     h.pastOpening(save, [1, 2, 3, 4, 5, 6, 14, 28, 29, 33]);
     save.yuerCount = 60;
@@ -106,18 +106,8 @@ test("a bucket full at the start, the bird away: the tip still says so, and a ta
   });
   expect((await probe(page, "pond"))?.bird).not.toBe(1);
   await page.screenshot({ path: outputPath("pond-full-tip.png") });
-  await tap(
-    page,
-    onSpot(
-      "the pond's water",
-      (p) => {
-        const pond = p.node("build_50105_lv1");
-        return !!pond && p.reaches("clickArea", pond.x, pond.y) && pond;
-      },
-      undefined,
-      { reach: "clickArea" },
-    ),
-  );
+  await until(page, (p) => !!p.tappable("lzClick"));
+  await tapNode(page, "lzClick");
   await until(page, (p) => p.pond()?.tong === 3);
   await until(
     page,

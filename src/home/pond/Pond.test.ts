@@ -409,7 +409,7 @@ describe("time away and the save", () => {
   it.each([
     ["full at the start, the bird never came", { fishTime: 200, wholeTime: 180 }, 0],
     ["filled by a catch, the bird flew off", { wholeTime: 4, bait: 10 }, 10],
-  ])("a full bucket with the bird away (%s) keeps telling, and a tap on the pond empties it", (_n, opts, settle) => {
+  ])("a full bucket with the bird away (%s) keeps telling until its tap empties it", (_n, opts, settle) => {
     const k = bootPond(opts);
     vi.spyOn(Math, "random").mockReturnValue(0);
     k.pond.refershPondSpeed();
@@ -418,7 +418,10 @@ describe("time away and the save", () => {
     expect(k.pond.niaoEntity.isTellingAtBench()).toBe(false);
     // opens, holds, and opens again every few seconds while the bucket waits
     expect(fullTipOpenings(k, 21)).toBeGreaterThanOrEqual(3);
+    // a tap on the water stays with the bench; the bucket is what empties
     k.pond.clickPond();
+    expect(tong(k).getState()).toBe(TongState.Full);
+    tong(k).clickLz();
     expect(tong(k).getState()).toBe(TongState.Hidden);
     expect(cellsWith(CreaterObjConfigMgr.ins.getConfigByCid(CropBuildType.Pone)!.Id).length).toBe(1);
     run(1);

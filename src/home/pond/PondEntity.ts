@@ -296,12 +296,11 @@ export class PondEntity extends ProduceEntity {
 
   // ------------------------------------------------------------ taps
 
-  /** A tap on the pond: a full bucket empties (the small bucket is hard to hit), else the bench with the rod owned, else the rod's merge chain. */
+  /** A tap on the pond: the bench with the rod owned, else the rod's merge chain. */
   clickPond(): void {
     if (TeachMgr.ins.getCurTeachStep() === "dy_2") TeachMgr.ins.endCurTeach();
     if (this.record.hasYg === 1) {
-      if (this.tongEntity.getState() === TongState.Full) this.tongEntity.clickLz();
-      else this.clickBanDeng();
+      this.clickBanDeng();
       return;
     }
     const house = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
