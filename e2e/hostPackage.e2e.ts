@@ -9,7 +9,7 @@ import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { type RunningServer, startServer } from "../server/index";
 import { packageHost } from "../scripts/build.mjs";
-import { ASIDE_KEY_PART, CORRUPT_KEY_PART } from "../src/save/SaveState";
+import { ASIDE_KEY_PART, CORRUPT_KEY_PART, UPLOADED_KEY_PART } from "../src/save/SaveState";
 import { launchBrowser } from "./browser";
 import {
   either,
@@ -92,7 +92,7 @@ async function storedAs(page: Page, host: string, cell: number, goodId: number):
       const cells: { id: number; goodId: number }[] = (k && JSON.parse(kept[k]).boxInfos) || [];
       return cells.some((c) => c.id === id && c.goodId === good);
     },
-    [`hostStore:${host}`, SLOT, [ASIDE_KEY_PART, CORRUPT_KEY_PART], cell, goodId] as const,
+    [`hostStore:${host}`, SLOT, [ASIDE_KEY_PART, CORRUPT_KEY_PART, UPLOADED_KEY_PART], cell, goodId] as const,
     { timeout: 45_000, polling: 100 },
   );
 }

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, expect, inject, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { type RunningServer, startServer } from "../server/index";
 import { FAKE_HOST_NAMES } from "../src/hosts/fakes";
-import { ASIDE_KEY_PART, CORRUPT_KEY_PART } from "../src/save/SaveState";
+import { ASIDE_KEY_PART, CORRUPT_KEY_PART, UPLOADED_KEY_PART } from "../src/save/SaveState";
 import { LOAD_TEXTS } from "../src/startup/LoadView";
 import { launchBrowser, outputPath } from "./browser";
 import { either, type GameWin, holds, must, playMerge, playOpening, type Probe, probe, SLOT, tapNode, teach, until } from "./game";
@@ -61,8 +61,8 @@ async function reachHome(page: Page): Promise<void> {
   await until(page, home, undefined, { timeout: 60_000, what: "the home" });
 }
 
-/** Keys beside the slot that hold set-aside copies, not the save in play. */
-const BESIDE = [ASIDE_KEY_PART, CORRUPT_KEY_PART];
+/** Keys beside the slot that hold set-aside copies or the last upload's fingerprint, not the save in play. */
+const BESIDE = [ASIDE_KEY_PART, CORRUPT_KEY_PART, UPLOADED_KEY_PART];
 
 /**
  * The local save as the page holds it: our own Android app keys it by the player's open id too, so it is the

@@ -2,7 +2,7 @@ import { storage } from "../engine";
 import { AppGameConfig } from "../framework/config";
 import { AppTime } from "../framework/utils";
 import { SaveHost } from "./SaveHost";
-import { SaveState, type Dict, isPlainObject, isFiniteNumber, ASIDE_KEY_PART, CORRUPT_KEY_PART } from "./SaveState";
+import { SaveState, type Dict, isPlainObject, isFiniteNumber, ASIDE_KEY_PART, CORRUPT_KEY_PART, UPLOADED_KEY_PART } from "./SaveState";
 import { asideKeys, keepSpare, keyForLog, setAside } from "./SaveAside";
 import { readSaveText } from "./SaveLimits";
 import { cleanVersion, MAX_SAVE_VERSION } from "./SaveRepair";
@@ -35,9 +35,6 @@ export function moreProgress(a: Dict, b: Dict): boolean {
   for (let i = 0; i < pa.length; i++) if (pa[i] !== pb[i]) return pa[i] > pb[i];
   return false;
 }
-
-/** The local key that remembers which text this device last uploaded, as a short fingerprint. */
-export const UPLOADED_KEY_PART = "_uploaded";
 
 /** A short fingerprint of a text: its length and a 32-bit hash. */
 export function fingerprint(text: string): string {

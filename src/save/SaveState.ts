@@ -12,6 +12,8 @@ export const WIPE_MARKER = "reraz_clearData";
 export const CORRUPT_KEY_PART = "_corrupt_";
 /** Local keys of whole saves not taken at load: slot key + this + source + "_" + time in ms. */
 export const ASIDE_KEY_PART = "_aside_";
+/** The local key (slot key + this) that remembers which text this device last uploaded, as a short fingerprint. */
+export const UPLOADED_KEY_PART = "_uploaded";
 /** Balances stay exact integers where they are whole: no balance grows past this. */
 export const MAX_BALANCE = Number.MAX_SAFE_INTEGER;
 

@@ -6,7 +6,8 @@ import { MemoryStorage, storage } from "../engine";
 import { fakeLinks, load, SLOT } from "../../test/save/SaveTestKit";
 import { UserGameData } from "./records/UserGameData";
 import { ASIDE_KEY_PART } from "./SaveState";
-import { fingerprint, moreProgress, noteUploaded, restoreNewestKept, UPLOADED_KEY_PART } from "./SaveChoice";
+import { fingerprint, moreProgress, noteUploaded, restoreNewestKept } from "./SaveChoice";
+import { UPLOADED_KEY_PART } from "./SaveState";
 import { SaveState } from "./SaveState";
 import { UserStorage } from "./UserStorage";
 
