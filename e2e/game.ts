@@ -30,6 +30,24 @@ export type Win = { __game?: GameWin };
  */
 export type Pred<A> = (p: Probe, arg: A, g: GameWin) => unknown;
 
+/** The tutorial step has moved on from the one given, or the tutorial has stopped. */
+export const movedOn: Pred<number> = (p, id) => p.teach().id !== id || !p.teach().running;
+
+/** The rectangle (centre and size) lies whole inside the other, give or take a pixel. */
+export function inside(a: Rect, b: Rect): boolean {
+  return (
+    a.x - a.width / 2 >= b.x - b.width / 2 - 1 &&
+    a.x + a.width / 2 <= b.x + b.width / 2 + 1 &&
+    a.y - a.height / 2 >= b.y - b.height / 2 - 1 &&
+    a.y + a.height / 2 <= b.y + b.height / 2 + 1
+  );
+}
+
+/** The two rectangles share more than a pixel's edge. */
+export function overlaps(a: Rect, b: Rect): boolean {
+  return Math.abs(a.x - b.x) < (a.width + b.width) / 2 - 1 && Math.abs(a.y - b.y) < (a.height + b.height) / 2 - 1;
+}
+
 /** The save's storage key. */
 export const SLOT = "_save_qv_133";
 

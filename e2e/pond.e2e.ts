@@ -66,15 +66,7 @@ test("the rod opens fishing; the bird fills the first bucket and a tap drops its
   await tapNode(page, "lzClick");
   await until(page, (p) => p.pond()?.tong === 3);
   // the generator lands on the free cell nearest the bucket
-  await until(
-    page,
-    (p) => {
-      for (let id = 1; id <= 35; id++) if (p.cell(id)?.goodId === 109701 && !p.cell(id)?.busy) return true;
-      return false;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  await generatorLanded(page);
   // 2 s after it landed the bucket pops back empty and the bird is called back
   await until(page, (p) => p.pond()?.tong === 0, undefined, { timeout: 30_000 });
   await page.screenshot({ path: outputPath("pond-after.png") });
@@ -109,7 +101,13 @@ test("a bucket full at the start, the bird away: the tip still says so until the
   await until(page, (p) => !!p.tappable("lzClick"));
   await tapNode(page, "lzClick");
   await until(page, (p) => p.pond()?.tong === 3);
-  await until(
+  await generatorLanded(page);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The fish-bucket generator stands at rest on some cell of the board. */
+function generatorLanded(page: Page): Promise<void> {
+  return until(
     page,
     (p) => {
       for (let id = 1; id <= 35; id++) if (p.cell(id)?.goodId === 109701 && !p.cell(id)?.busy) return true;
@@ -118,5 +116,4 @@ test("a bucket full at the start, the bird away: the tip still says so until the
     undefined,
     { timeout: 30_000 },
   );
-  expect(pageErrors).toEqual([]);
-});
+}

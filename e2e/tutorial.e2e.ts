@@ -5,16 +5,18 @@ import { outputPath } from "./browser";
 import {
   drag,
   either,
+  inside,
+  movedOn,
   holds,
   must,
   onCell,
   onNode,
   openGame,
+  overlaps,
   playOpening,
   playTutorial,
   type Pred,
   probe,
-  type Rect,
   talkOverlay,
   tap,
   tapNode,
@@ -122,19 +124,3 @@ test("the tutorial is played with the pointer; its overlay blocks all but the ho
 
 /** The steps whose hole lights a target that shows up for the step: the dig button, the order's finish, the build bubble. */
 const HOLE_TARGETS: Record<string, string> = { zykk: "kaikeng", djwc: "finsh", djwc2: "finsh", djzx: "zxNode" };
-
-const movedOn: Pred<number> = (p, id) => p.teach().id !== id || !p.teach().running;
-
-/** The rectangle lies whole inside the other, give or take a pixel. */
-function inside(a: Rect, b: Rect): boolean {
-  return (
-    a.x - a.width / 2 >= b.x - b.width / 2 - 1 &&
-    a.x + a.width / 2 <= b.x + b.width / 2 + 1 &&
-    a.y - a.height / 2 >= b.y - b.height / 2 - 1 &&
-    a.y + a.height / 2 <= b.y + b.height / 2 + 1
-  );
-}
-
-function overlaps(a: Rect, b: Rect): boolean {
-  return Math.abs(a.x - b.x) < (a.width + b.width) / 2 - 1 && Math.abs(a.y - b.y) < (a.height + b.height) / 2 - 1;
-}

@@ -2,23 +2,21 @@ import { beforeAll, describe, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
 import { outputPath } from "./browser";
-import { either, must, openGame, playMerge, playOpening, type Pred, probe, type Rect, teach, until, useGameSession } from "./game";
-
-/** The step has moved on from the one given, or the tutorial has stopped. */
-const movedOn: Pred<number> = (p, id) => p.teach().id !== id || !p.teach().running;
-
-function inside(a: Rect, b: Rect): boolean {
-  return (
-    a.x - a.width / 2 >= b.x - b.width / 2 - 1 &&
-    a.x + a.width / 2 <= b.x + b.width / 2 + 1 &&
-    a.y - a.height / 2 >= b.y - b.height / 2 - 1 &&
-    a.y + a.height / 2 <= b.y + b.height / 2 + 1
-  );
-}
-
-function overlaps(a: Rect, b: Rect): boolean {
-  return Math.abs(a.x - b.x) < (a.width + b.width) / 2 - 1 && Math.abs(a.y - b.y) < (a.height + b.height) / 2 - 1;
-}
+import {
+  either,
+  inside,
+  movedOn,
+  must,
+  openGame,
+  overlaps,
+  playMerge,
+  playOpening,
+  type Pred,
+  probe,
+  teach,
+  until,
+  useGameSession,
+} from "./game";
 
 // phones tall and squat, and a desktop window, where the order row is shrunk under the board
 describe.each([

@@ -1,6 +1,6 @@
 // The layout judges of the topmost shown page's drawn frame, read by the browser tests on
 // window.__game.probe (development builds): what stands across the frame's rims or hides a reward.
-import { Button, Label, type Node, Sprite } from "../engine";
+import { Button, Label, Mask, type Node, Sprite } from "../engine";
 import { FramePrefabParts } from "../framework/ui/FramePrefabParts";
 import { MainUIMgr } from "../world/pages";
 import { activeByName } from "../world/probes";
@@ -75,7 +75,7 @@ export class PageFrameProbe {
       const here = `${path}/${n.name}`;
       if (n === close) return;
       const b = n.getBoundingBoxToWorld();
-      const list = !!n.getComponent("Mask");
+      const list = !!n.getComponent(Mask);
       if ((list || n.getComponent(Button)) && b.width > 0 && (b.y < floor - 0.5 || b.x < sides[0] - 0.5 || b.x + b.width > sides[1] + 0.5))
         faults.push(`across the rim ${here}`);
       // what a list holds is clipped to it
