@@ -8,6 +8,7 @@ import { EAGER_ATLASES, FIRST_SCREEN_ATLAS, START_BUNDLES } from "./StartBundles
 import { localBoardChains } from "./boardChains";
 import { loadLanguageColumn, loadResourcesFile } from "../bundles/resourcesFile";
 import { LanguageConfigMgr } from "../world/language";
+import { BoardActionsLink } from "../board/systems/conbine/BoardActionsLink";
 import UISUP_LISTING from "../bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "../bundles/ConbineSubPagesListing.json";
 import VALUABLE_LISTING from "../bundles/ValuableSubListing.json";
@@ -43,6 +44,8 @@ export function bootGame(playable: Promise<void>): StartPages {
   const loadValuables = () => playable.then(() => import("../bundles/ValuableSub")).then((m) => m.default);
   assetManager.registerBundle("ValuableSub", () => deferredBundle("ValuableSub", VALUABLE_LISTING, loadValuables));
   registerStartScenes();
+  // the board's touch and merge code: fetched as the home answers touches, so the first touch finds it in
+  void playable.then(() => BoardActionsLink.prefetch());
   return { loadUISup, loadHomePages };
 }
 

@@ -101,6 +101,11 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["startup/AppHttpReques.ts", "the request code comes with the first call to our server"],
   ["engine/browser/HtmlEditBoxOverlay.ts", "the text entry comes when an edit box is first opened"],
   ["home/systems/MiFengSystem.ts", "the bee shows only from the house's top level on; its system joins the home once it plays"],
+  ["board/systems/conbine/BoardActions.ts", "the board's touches, merges, double taps and flights come once the home answers touches"],
+  ["board/systems/conbine/BoardTouches.ts", "the board's touches come with its actions"],
+  ["board/systems/conbine/BoardMerge.ts", "the board's merges come with its actions"],
+  ["board/systems/conbine/BoardDoubleTap.ts", "the board's double taps come with its actions"],
+  ["board/systems/conbine/BoardFlights.ts", "the board's flights come with its actions"],
   ["hosts/native/ApiGoogleSystem.ts", "the store editions' archive and purchases load on the native apps only"],
 ];
 

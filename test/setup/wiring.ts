@@ -3,6 +3,7 @@
 import { installWorld } from "../../src/app/WorldSetup";
 import { languageColumn } from "../../src/bundles/resources";
 import { EnvelopeLink } from "../../src/startup/EnvelopeLink";
+import { BoardActionsLink } from "../../src/board/systems/conbine/BoardActionsLink";
 import { LanguageConfigMgr } from "../../src/world/language";
 
 installWorld();
@@ -10,3 +11,5 @@ LanguageConfigMgr.columnSource = languageColumn;
 // the save envelope's code is a chunk the game fetches on first use; tests have it in from the start,
 // as they have the host adapters, so a cloud answer decodes on the frame it arrives
 await EnvelopeLink.load();
+// so are the board's touch and merge helpers, which the game fetches once the home answers touches
+await BoardActionsLink.load();
