@@ -386,6 +386,25 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(1);
   });
 
+  test("the upload window opens once the upload code is in, and the save made before it still goes up", async () => {
+    bootDouyin(fakeTT("tt-player-9"));
+    await startRead();
+    UserStorage.readInitData();
+    // as on a start whose upload code is still on its way
+    const code = AppCSService.uploadCode;
+    AppCSService.uploadCode = null;
+    try {
+      UserStorage.saveData();
+      await runSeconds(40.2);
+      expect(uploads()).toHaveLength(0);
+    } finally {
+      AppCSService.uploadCode = code;
+    }
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(uploads()).toHaveLength(1);
+  });
+
   test("an upload older than the stored save is refused: the client logs the code and keeps its local save", async () => {
     bootDouyin(fakeTT("tt-player-6"));
     await startRead();

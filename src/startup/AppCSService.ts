@@ -9,7 +9,7 @@ import { HttpLink } from "./HttpLink";
 import { ServerSettings } from "./ServerSettings";
 import { keepUnreadableCloud } from "./LocalSaveText";
 import { SubmitMgr } from "./SubmitMgr";
-import { CloudUpload } from "./CloudUpload";
+import type { CloudUpload } from "./CloudUpload";
 
 /** Answer of the inner requests: a code (0 success) and a text. */
 type Answer = (code: number, text: string) => void;
@@ -344,26 +344,60 @@ export class AppCSService {
 
   // ---------------------------------------------------------------- upload
 
+  /** The upload half's code, in once the save packer is (tests load it with their set-up). */
+  static uploadCode: typeof CloudUpload | null = null;
+  private static uploadLoading: Promise<typeof CloudUpload> | null = null;
+
+  /** Fetches the upload half once; a failed fetch is tried again with the next local save. */
+  static loadUpload(): Promise<typeof CloudUpload> {
+    const have = AppCSService.uploadCode;
+    if (have) return Promise.resolve(have);
+    AppCSService.uploadLoading ??= import("./CloudUpload").then(
+      (m) => (AppCSService.uploadCode = m.CloudUpload),
+      (e) => {
+        AppCSService.uploadLoading = null;
+        AppGameConfig.error("云存档上传模块加载失败", e instanceof Error ? e.message : String(e));
+        throw e;
+      },
+    );
+    return AppCSService.uploadLoading;
+  }
+
   static autoSaveData(version: number): void {
-    // the envelope's packer is first needed a save window after the first local save
-    void EnvelopeLink.loadPacker();
+    // the envelope's packer and the upload code are first needed a save window after the first local save
+    void EnvelopeLink.loadPacker()
+      .then(() => AppCSService.loadUpload())
+      .catch(() => undefined);
     AppCSService._localSaveVersion = version;
     AppCSService._isNewSaveState = true;
     if (App.isTaobaoMini()) App.api?.autoSaveData();
   }
 
+  /** The upload window; it opens once the upload code is in, which comes with the first local save. */
   static update(dt: number): void {
-    CloudUpload.update(dt);
+    AppCSService.uploadCode?.update(dt);
   }
 
   /** Packs the save text and uploads it; the answer is the upload's code. */
   static saveUserData(text: string, callback?: AppHandler | null): void {
-    CloudUpload.saveUserData(text, callback);
+    AppCSService.withUpload((up) => up.saveUserData(text, callback), callback);
   }
 
   /** One upload of a packed envelope, with one re-login when the session is refused. */
   static netSaveUserData(envelope: string, callback?: AppHandler | null, relogged = false): void {
-    CloudUpload.netSaveUserData(envelope, callback, relogged);
+    AppCSService.withUpload((up) => up.netSaveUserData(envelope, callback, relogged), callback);
+  }
+
+  /** Runs `use` with the upload code: at once when it is in, else after its fetch; a failed fetch answers a network error. */
+  private static withUpload(use: (up: typeof CloudUpload) => void, callback?: AppHandler | null): void {
+    const up = AppCSService.uploadCode;
+    if (up) {
+      use(up);
+      return;
+    }
+    AppCSService.loadUpload().then(use, () => {
+      if (callback) callApp(callback, EnumHttpCode.kNetError);
+    });
   }
 
   static clearUserData(): void {

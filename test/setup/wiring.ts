@@ -3,6 +3,7 @@
 import { installWorld } from "../../src/app/WorldSetup";
 import { languageColumn } from "../../src/bundles/resources";
 import { EnvelopeLink } from "../../src/startup/EnvelopeLink";
+import { AppCSService } from "../../src/startup/AppCSService";
 import { BoardActionsLink } from "../../src/board/systems/conbine/BoardActionsLink";
 import { LanguageConfigMgr } from "../../src/world/language";
 
@@ -13,3 +14,5 @@ LanguageConfigMgr.columnSource = languageColumn;
 await EnvelopeLink.load();
 // so are the board's touch and merge helpers, which the game fetches once the home answers touches
 await BoardActionsLink.load();
+// and the cloud client's upload half, which comes with the save packer
+await AppCSService.loadUpload();
