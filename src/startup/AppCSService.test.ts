@@ -386,6 +386,24 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(1);
   });
 
+  test("a read asked for before its code is in goes out once the code has come, and answers as ever", async () => {
+    const tt = fakeTT("tt-player-late");
+    bootDouyin(tt);
+    // as on a start whose read code is still on its way
+    const code = AppCSService.readCode;
+    AppCSService.readCode = null;
+    try {
+      expect(await startRead()).toEqual([0, ""]);
+    } finally {
+      AppCSService.readCode = code;
+    }
+    expect(tt.calls).toBe(1);
+    expect(posts.filter((p) => p.path === "auth.php").map((p) => p.fields)).toEqual([
+      { code: "tt-player-late", platform: "tt", ossname: "qv_133" },
+    ]);
+    expect(AppCSService._openId).not.toBe("");
+  });
+
   test("the upload window opens once the upload code is in, and the save made before it still goes up", async () => {
     bootDouyin(fakeTT("tt-player-9"));
     await startRead();

@@ -14,5 +14,6 @@ LanguageConfigMgr.columnSource = languageColumn;
 await EnvelopeLink.load();
 // so are the board's touch and merge helpers, which the game fetches once the home answers touches
 await BoardActionsLink.load();
-// and the cloud client's upload half, which comes with the save packer
+// and the cloud client's read and upload halves, which come as the service starts and with the save packer
 await AppCSService.loadUpload();
+await AppCSService.loadRead();
