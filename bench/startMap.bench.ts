@@ -2,7 +2,7 @@
 // head asks for (the entry and the start chunk), its rendered size, an estimate of its gzip share,
 // and the share of its bytes a cold start ran up to the "playable" mark (Chromium's precise
 // coverage, block by block). Run alone: `npm run bench -- startMap`; START_MAP_TOP sets how many
-// modules it lists (25).
+// modules it lists (25), START_MAP_DETAIL how many of those with the most unrun code it details.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, relative, resolve } from "node:path";
@@ -27,22 +27,28 @@ interface Module {
   raw: number;
   gzip: number;
   used: number;
+  /** Stretches of its code the start never ran: the source line each begins on, and its rendered bytes. */
+  unran: { line: number; bytes: number }[];
 }
 
-/** The module each byte of a chunk came from, by its source map (null where no mapping says). */
-function bytesBySource(code: string, map: string): (string | null)[] {
+/** The module and source line each byte of a chunk came from, by its source map (null and 0 where no mapping says). */
+function bytesBySource(code: string, map: string): { owner: (string | null)[]; line: Int32Array } {
   const consumer = new SourceMapConsumer(JSON.parse(map));
   const lineStart = [0];
   for (let i = 0; i < code.length; i++) if (code[i] === "\n") lineStart.push(i + 1);
   const owner: (string | null)[] = new Array(code.length).fill(null);
-  const marks: { at: number; source: string | null }[] = [];
-  consumer.eachMapping((m) => marks.push({ at: lineStart[m.generatedLine - 1] + m.generatedColumn, source: m.source }));
+  const line = new Int32Array(code.length);
+  const marks: { at: number; source: string | null; line: number }[] = [];
+  consumer.eachMapping((m) =>
+    marks.push({ at: lineStart[m.generatedLine - 1] + m.generatedColumn, source: m.source, line: m.originalLine ?? 0 }),
+  );
   marks.sort((a, b) => a.at - b.at);
   for (let i = 0; i < marks.length; i++) {
     const end = i + 1 < marks.length ? marks[i + 1].at : code.length;
-    for (let p = marks[i].at; p < end; p++) owner[p] = marks[i].source;
+    owner.fill(marks[i].source, marks[i].at, end);
+    line.fill(marks[i].line, marks[i].at, end);
   }
-  return owner;
+  return { owner, line };
 }
 
 /** Per byte, whether it ran: ranges painted outer first, so a block's count overrides its function's. */
@@ -97,7 +103,7 @@ try {
     const code = readFileSync(join(out, file), "utf8");
     const chunkGzip = gzipSync(code).length;
     totalGzip += chunkGzip;
-    const owner = bytesBySource(code, readFileSync(join(out, `${file}.map`), "utf8"));
+    const { owner, line } = bytesBySource(code, readFileSync(join(out, `${file}.map`), "utf8"));
     const ran = new Uint8Array(code.length);
     for (const result of runs) {
       const cov = result.find((s) => s.url.endsWith(`/${file}`));
@@ -111,9 +117,19 @@ try {
       let q = p + 1;
       while (q < code.length && owner[q] === owner[p]) q++;
       const id = owner[p] ? name(owner[p] as string, dirname(join(out, file))) : "(bundler)";
-      const m = modules.get(id) ?? { id, chunk, raw: 0, gzip: 0, used: 0 };
+      const m = modules.get(id) ?? { id, chunk, raw: 0, gzip: 0, used: 0, unran: [] };
       m.raw += q - p;
       for (let i = p; i < q; i++) m.used += ran[i];
+      for (let i = p; i < q; ) {
+        if (ran[i]) {
+          i++;
+          continue;
+        }
+        let j = i;
+        while (j < q && !ran[j]) j++;
+        m.unran.push({ line: line[i], bytes: j - i });
+        i = j;
+      }
       modules.set(id, m);
       text.set(id, [...(text.get(id) ?? []), code.slice(p, q)]);
       p = q;
@@ -133,6 +149,16 @@ try {
     console.log(
       `${m.id.padEnd(52)} ${m.chunk.padEnd(8)} ${kb(m.raw).padStart(9)} ${kb(m.gzip).padStart(9)} ${`${((100 * m.used) / Math.max(1, m.raw)).toFixed(0)}%`.padStart(5)}`,
     );
+  // START_MAP_DETAIL=N: for the N modules with the most code the start never ran, its largest stretches
+  const detail = Number(process.env.START_MAP_DETAIL ?? 0);
+  if (detail > 0) {
+    console.log("\nnever ran at start (source line: rendered bytes)");
+    const unused = (m: Module) => m.gzip * (1 - m.used / Math.max(1, m.raw));
+    for (const m of [...list].sort((a, b) => unused(b) - unused(a)).slice(0, detail)) {
+      const big = [...m.unran].sort((a, b) => b.bytes - a.bytes).slice(0, 6);
+      console.log(`${m.id.padEnd(52)} ${kb(unused(m)).padStart(9)}  ${big.map((u) => `${u.line}: ${u.bytes}`).join(", ")}`);
+    }
+  }
   // by folder, as the moves are planned
   const folders = new Map<string, { raw: number; gzip: number; used: number }>();
   for (const m of list) {

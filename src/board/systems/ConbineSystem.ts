@@ -14,7 +14,7 @@ import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
 import { QiPaoSystem } from "./QiPaoSystem";
 import { BoardCells } from "./conbine/BoardCells";
-import { BoardLateActions, keptTouch } from "./conbine/BoardActionsLink";
+import { keptTouch, lateActions } from "./conbine/BoardActionsLink";
 import { BoardHints } from "./conbine/BoardHints";
 import { BoardItemPanel } from "./conbine/BoardItemPanel";
 import { BoardProduce, minCropField } from "./conbine/BoardProduce";
@@ -46,7 +46,7 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
   private readonly produce = new BoardProduce(this, () => this.world.getSystem(QiPaoSystem));
   private readonly teach = new BoardTeach(this, this);
   // touches, merges, double taps and flights: their code comes once the home answers touches
-  private readonly late = new BoardLateActions(() => ({
+  private readonly late = lateActions(() => ({
     board: this,
     state: this.state,
     cells: this.cells,
