@@ -106,6 +106,8 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["board/systems/conbine/BoardMerge.ts", "the board's merges come with its actions"],
   ["board/systems/conbine/BoardDoubleTap.ts", "the board's double taps come with its actions"],
   ["board/systems/conbine/BoardFlights.ts", "the board's flights come with its actions"],
+  ["home/systems/CropTaps.ts", "a field's tap, harvest burst and opening come once the home answers touches"],
+  ["home/systems/CropUnlock.ts", "opening a field comes with the field taps"],
   ["home/SourceSkipWays.ts", "the ways between the areas come once the home answers touches; a way asked for before waits for them"],
   ["startup/CloudUpload.ts", "the cloud client's upload half comes with the save packer, a save window before the first upload"],
   ["startup/CloudRead.ts", "the cloud read comes as the cloud client starts, on the hosts that have a cloud save"],
