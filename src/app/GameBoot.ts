@@ -10,7 +10,7 @@ import { loadLanguageColumn, loadResourcesFile } from "../bundles/resourcesFile"
 import { LanguageConfigMgr } from "../world/language";
 import { BoardActionsLink } from "../board/systems/conbine/BoardActionsLink";
 import { SourceSkip } from "../home/SourceSkip";
-import { CropSystem } from "../home/systems/CropSystem";
+import { CropTapsLink } from "../home/systems/CropTapsLink";
 import UISUP_LISTING from "../bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "../bundles/ConbineSubPagesListing.json";
 import VALUABLE_LISTING from "../bundles/ValuableSubListing.json";
@@ -50,7 +50,7 @@ export function bootGame(playable: Promise<void>): StartPages {
   // the home answers touches, so the first touch finds them in
   void playable.then(() => {
     BoardActionsLink.prefetch();
-    CropSystem.tapsCode.prefetch();
+    CropTapsLink.prefetch();
     SourceSkip.code.prefetch();
   });
   return { loadUISup, loadHomePages };

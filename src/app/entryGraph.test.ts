@@ -48,6 +48,7 @@ const LATER: readonly [module: string, why: string][] = [
   ["bundles/resources.ts", "the tables' bundle module is for Node runs; the browser fetches the file"],
   ["bundles/ConbineSub.ts", "the home's bundle is a chunk of its own, fetched beside the entry"],
   ["hosts/portal/H5APIs.ts", "the host adapters load after host detection; the web one comes with the start chunk"],
+  ["home/systems/CropSystem.ts", "the fields' system is the home's: it comes with the start chunk; the boot knows only its taps' link"],
 ];
 
 /** The bundles the start sets up before the home answers touches; their chunks come beside the entry. */

@@ -6,7 +6,7 @@ import { EnvelopeLink } from "../../src/startup/EnvelopeLink";
 import { AppCSService } from "../../src/startup/AppCSService";
 import { BoardActionsLink } from "../../src/board/systems/conbine/BoardActionsLink";
 import { SourceSkip } from "../../src/home/SourceSkip";
-import { CropSystem } from "../../src/home/systems/CropSystem";
+import { CropTapsLink } from "../../src/home/systems/CropTapsLink";
 import { LanguageConfigMgr } from "../../src/world/language";
 
 installWorld();
@@ -18,7 +18,7 @@ await EnvelopeLink.load();
 // the game fetches once the home answers touches
 await BoardActionsLink.load();
 await SourceSkip.code.load();
-await CropSystem.tapsCode.load();
+await CropTapsLink.load();
 // and the cloud client's read and upload halves, which come as the service starts and with the save packer
 await AppCSService.loadUpload();
 await AppCSService.loadRead();

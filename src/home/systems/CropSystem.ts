@@ -22,7 +22,8 @@ import { PageTeach } from "../tutorial/PageTeach";
 import "../fields/CropGameEvents";
 import { CropDoubleButton } from "./CropDoubleButton";
 import { CropFingers, FingerKind, Harvest, type HintState } from "./CropFingers";
-import { LateCode, LateUses } from "../../framework/utils/LateCode";
+import { LateUses } from "../../framework/utils/LateCode";
+import { CropTapsLink } from "./CropTapsLink";
 
 /** Where a touch touched, in world space. */
 export interface CropTouch {
@@ -44,7 +45,7 @@ export class CropSystem extends SystemBase {
   // The system's index in the home world, set at init.
   static override sysId = 0;
   /** The field taps' code (tests load it with their set-up). */
-  static readonly tapsCode = new LateCode("地块点击模块", () => import("./CropTaps"));
+  static readonly tapsCode = CropTapsLink;
   // Seconds until the pools next refill; they refill once a second.
   timeSpace = 0;
   // Holds further field taps while a tutorial tap's item is in flight.
