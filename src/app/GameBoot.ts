@@ -8,6 +8,9 @@ import { EAGER_ATLASES, FIRST_SCREEN_ATLAS, START_BUNDLES } from "./StartBundles
 import { localBoardChains } from "./boardChains";
 import { loadLanguageColumn, loadResourcesFile } from "../bundles/resourcesFile";
 import { LanguageConfigMgr } from "../world/language";
+import { BoardActionsLink } from "../board/systems/conbine/BoardActionsLink";
+import { SourceSkip } from "../home/SourceSkip";
+import { CropTapsLink } from "../home/systems/CropTapsLink";
 import UISUP_LISTING from "../bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "../bundles/ConbineSubPagesListing.json";
 import VALUABLE_LISTING from "../bundles/ValuableSubListing.json";
@@ -43,6 +46,13 @@ export function bootGame(playable: Promise<void>): StartPages {
   const loadValuables = () => playable.then(() => import("../bundles/ValuableSub")).then((m) => m.default);
   assetManager.registerBundle("ValuableSub", () => deferredBundle("ValuableSub", VALUABLE_LISTING, loadValuables));
   registerStartScenes();
+  // the board's touch and merge code, the field taps' and the ways between the areas: fetched as
+  // the home answers touches, so the first touch finds them in
+  void playable.then(() => {
+    BoardActionsLink.prefetch();
+    CropTapsLink.prefetch();
+    SourceSkip.code.prefetch();
+  });
   return { loadUISup, loadHomePages };
 }
 

@@ -48,6 +48,7 @@ const LATER: readonly [module: string, why: string][] = [
   ["bundles/resources.ts", "the tables' bundle module is for Node runs; the browser fetches the file"],
   ["bundles/ConbineSub.ts", "the home's bundle is a chunk of its own, fetched beside the entry"],
   ["hosts/portal/H5APIs.ts", "the host adapters load after host detection; the web one comes with the start chunk"],
+  ["home/systems/CropSystem.ts", "the fields' system is the home's: it comes with the start chunk; the boot knows only its taps' link"],
 ];
 
 /** The bundles the start sets up before the home answers touches; their chunks come beside the entry. */
@@ -101,6 +102,16 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["startup/AppHttpReques.ts", "the request code comes with the first call to our server"],
   ["engine/browser/HtmlEditBoxOverlay.ts", "the text entry comes when an edit box is first opened"],
   ["home/systems/MiFengSystem.ts", "the bee shows only from the house's top level on; its system joins the home once it plays"],
+  ["board/systems/conbine/BoardActions.ts", "the board's touches, merges, double taps and flights come once the home answers touches"],
+  ["board/systems/conbine/BoardTouches.ts", "the board's touches come with its actions"],
+  ["board/systems/conbine/BoardMerge.ts", "the board's merges come with its actions"],
+  ["board/systems/conbine/BoardDoubleTap.ts", "the board's double taps come with its actions"],
+  ["board/systems/conbine/BoardFlights.ts", "the board's flights come with its actions"],
+  ["home/systems/CropTaps.ts", "a field's tap, harvest burst and opening come once the home answers touches"],
+  ["home/systems/CropUnlock.ts", "opening a field comes with the field taps"],
+  ["home/SourceSkipWays.ts", "the ways between the areas come once the home answers touches; a way asked for before waits for them"],
+  ["startup/CloudUpload.ts", "the cloud client's upload half comes with the save packer, a save window before the first upload"],
+  ["startup/CloudRead.ts", "the cloud read comes as the cloud client starts, on the hosts that have a cloud save"],
   ["hosts/native/ApiGoogleSystem.ts", "the store editions' archive and purchases load on the native apps only"],
 ];
 

@@ -123,6 +123,28 @@ describe("unlock conditions", () => {
     expect(top()).toBe(SubName.ConbineSub);
   });
 
+  it("a way asked for before its code is in waits, reads as under way, and is taken once the code comes", async () => {
+    const code = SourceSkip.code.loaded;
+    SourceSkip.code.loaded = null;
+    UserStorage.setPlayerLv(3);
+    const done = vi.fn();
+    try {
+      skip().toWaiChu(done);
+      run(1);
+      expect(toasts).toEqual([]);
+      expect(skip().isSkipping()).toBe(true);
+    } finally {
+      SourceSkip.code.loaded = code;
+    }
+    await SourceSkip.code.load();
+    await Promise.resolve();
+    run(2);
+    // the same answer as when the code was in from the start
+    expect(toasts).toEqual([lan().formatByKey("tip_new_18", "4")]);
+    expect(done).not.toHaveBeenCalled();
+    expect(skip().isSkipping()).toBe(false);
+  });
+
   it("checkToWaiChu follows the house level", () => {
     const home = UserStorage.getCropDataByCid(CropBuildType.Home) ?? UserStorage.addCropDataByType(CropBuildType.Home);
     home.level = MapConfig.homeMaxLv - 1;

@@ -386,6 +386,43 @@ describe("cloud-save client on Douyin", () => {
     expect(uploads()).toHaveLength(1);
   });
 
+  test("a read asked for before its code is in goes out once the code has come, and answers as ever", async () => {
+    const tt = fakeTT("tt-player-late");
+    bootDouyin(tt);
+    // as on a start whose read code is still on its way
+    const code = AppCSService.readCode;
+    AppCSService.readCode = null;
+    try {
+      expect(await startRead()).toEqual([0, ""]);
+    } finally {
+      AppCSService.readCode = code;
+    }
+    expect(tt.calls).toBe(1);
+    expect(posts.filter((p) => p.path === "auth.php").map((p) => p.fields)).toEqual([
+      { code: "tt-player-late", platform: "tt", ossname: "qv_133" },
+    ]);
+    expect(AppCSService._openId).not.toBe("");
+  });
+
+  test("the upload window opens once the upload code is in, and the save made before it still goes up", async () => {
+    bootDouyin(fakeTT("tt-player-9"));
+    await startRead();
+    UserStorage.readInitData();
+    // as on a start whose upload code is still on its way
+    const code = AppCSService.uploadCode;
+    AppCSService.uploadCode = null;
+    try {
+      UserStorage.saveData();
+      await runSeconds(40.2);
+      expect(uploads()).toHaveLength(0);
+    } finally {
+      AppCSService.uploadCode = code;
+    }
+    await runSeconds(40.2);
+    await pump(() => AppCSService._autoNetworkSaveState !== 2);
+    expect(uploads()).toHaveLength(1);
+  });
+
   test("an upload older than the stored save is refused: the client logs the code and keeps its local save", async () => {
     bootDouyin(fakeTT("tt-player-6"));
     await startRead();

@@ -1,15 +1,15 @@
 import { Component, director, Node, platform, registerComponent, storage } from "../engine";
 import { AppGameConfig, AppGlobal, EnumHttpCode } from "../framework/config";
-import { type AppHandler, callApp } from "../framework/events";
+import { type AppHandler, callApp, handlerApp } from "../framework/events";
 import { App } from "./App";
 import { ApiBase } from "../hosts/ApiBase";
 import { EnvelopeLink } from "./EnvelopeLink";
 import type { HttpLogSink } from "./AppHttpReques";
 import { HttpLink } from "./HttpLink";
 import { ServerSettings } from "./ServerSettings";
-import { keepUnreadableCloud } from "./LocalSaveText";
 import { SubmitMgr } from "./SubmitMgr";
-import { CloudUpload } from "./CloudUpload";
+import type { CloudRead } from "./CloudRead";
+import type { CloudUpload } from "./CloudUpload";
 
 /** Answer of the inner requests: a code (0 success) and a text. */
 type Answer = (code: number, text: string) => void;
@@ -91,8 +91,9 @@ export class AppCSService {
   static initService(interval?: number): void {
     if (AppCSService._isInitService) return;
     AppCSService._isInitService = true;
-    // calls to our server follow: fetch the request code now
+    // calls to our server follow: fetch the request code and the cloud read now
     HttpLink.prefetch();
+    AppCSService.loadRead().catch(() => undefined);
     const tag = AppCSService.chooseTag();
     AppCSService.platform = tag.platform;
     AppCSService._useDevUrl = tag.dev;
@@ -157,6 +158,36 @@ export class AppCSService {
 
   // ---------------------------------------------------------------- read
 
+  /** The read half's code, fetched as the service starts (tests load it with their set-up). */
+  static readCode: typeof CloudRead | null = null;
+  private static readLoading: Promise<typeof CloudRead> | null = null;
+
+  /** Fetches the read half once; a failed fetch is tried again by the next read. */
+  static loadRead(): Promise<typeof CloudRead> {
+    const have = AppCSService.readCode;
+    if (have) return Promise.resolve(have);
+    AppCSService.readLoading ??= import("./CloudRead").then(
+      (m) => (AppCSService.readCode = m.CloudRead),
+      (e) => {
+        AppCSService.readLoading = null;
+        AppGameConfig.error("云存档读取模块加载失败", e instanceof Error ? e.message : String(e));
+        throw e;
+      },
+    );
+    return AppCSService.readLoading;
+  }
+
+  /** Runs `use` with the read code: at once when it is in, else after its fetch; a failed fetch answers a network error. */
+  private static withRead(use: (read: typeof CloudRead) => void, callback: AppHandler | null | undefined): void {
+    const have = AppCSService.readCode;
+    if (have) {
+      use(have);
+      return;
+    }
+    AppCSService.loadRead().then(use, () => callApp(callback, -2, "网络异常"));
+  }
+
+  /** Reads the cloud copy, once more after a failure. */
   static retryReadUserData(callback: AppHandler | null | undefined): void {
     if (!AppCSService._isUserCSNetwork) {
       AppGameConfig.error("跳过获取存档");
@@ -164,105 +195,39 @@ export class AppCSService {
       callApp(callback, 0, "");
       return;
     }
-    AppCSService.logTime("retryReadUserData");
-    const ok = (text: string) => {
-      AppCSService.logTimeEnd("retryReadUserData");
-      AppCSService._serverNetUserDataInfo = text;
-      callApp(callback, 0, text);
-    };
-    AppCSService.readUserData({
-      callback: (code: number, text: string) => {
-        if (code === 0) return ok(text);
-        AppGameConfig.error(`获取存档失败，准备重试，错误码：${code}`);
-        AppCSService.readUserData({
-          callback: (code2: number, text2: string) => {
-            if (code2 === 0) return ok(text2);
-            AppCSService.logTimeEnd("retryReadUserData");
-            AppGameConfig.error("获取存档失败，重试失败，读取本地,错误码：", code2, text2);
-            AppCSService.sendNetWorkError(code2, text2);
-            AppCSService._serverNetUserDataInfo = "";
-            callApp(callback, code2, "");
-          },
-        });
-      },
-    });
+    AppCSService.withRead((read) => read.retryReadUserData(callback), callback);
   }
 
+  /** Reads and unpacks the cloud copy, logging in first where there is no session. */
   static readUserData(callback: AppHandler | null | undefined): void {
     if (!AppCSService._isUserCSNetwork) {
       AppGameConfig.error("跳过获取存档");
       callApp(callback, 0, "");
       return;
     }
-    const decode: Answer = (code, text) => {
-      if (code !== 0) {
-        callApp(callback, code, text);
-        return;
-      }
-      EnvelopeLink.with(
-        (envelope) => {
-          // no local version here: the store has not read its slot yet, and logs both when it compares
-          let unreadable = "";
-          const save = envelope.readEnvelope(text, {
-            onUnpackError: (what) => {
-              unreadable = what;
-              SubmitMgr.ins.sumbitServerSave(`${what}_${ApiBase.maskId(AppCSService._openId)}`);
-            },
-          });
-          // the load finds no cloud save, as the reader answers; the envelope itself is kept here
-          if (unreadable !== "" && typeof text === "string") keepUnreadableCloud(text, unreadable);
-          callApp(callback, 0, save);
-        },
-        // the copy came but cannot be read here: a failed read, not a missing save
-        () => callApp(callback, -1, "存档解码模块加载失败"),
-      );
-    };
-    // its answer is packed: fetch the envelope code beside the request
-    EnvelopeLink.prefetch();
-    if (AppCSService._openId && (AppCSService._token || !AppCSService.ourLoginHost())) {
-      AppCSService.netLoadUserData({ callback: decode });
-    } else {
-      if (!AppCSService._openId) AppGameConfig.error("平台没有获取到openid");
-      AppCSService.netLogin({ callback: decode });
-    }
-  }
-
-  /** Hosts whose login code we post to our own login server. */
-  private static ourLoginHost(): boolean {
-    return ["wx", "tt", "ks", "alipay", "zfb"].includes(AppCSService.platform);
+    AppCSService.withRead((read) => read.readUserData(callback), callback);
   }
 
   /** The host login code: a pending one from the loading view, else a new host login. */
   static _getPlatFormLogin(callback: Answer): void {
-    const pending = AppCSService._pendingLoginCode;
-    if (pending) {
-      AppCSService._pendingLoginCode = "";
-      callback(0, pending);
-      return;
-    }
-    if (App.isWebGame() && App.remoteConfig.isTestStorage) {
-      // the test mode logs in with its test id as the code, against the development server
-      const id = AppCSService._openId || "testWeb";
-      callback(0, id);
-      return;
-    }
-    if (!AppCSService.ourLoginHost() || !App.api || App.isWebGame()) {
-      callback(-101, "当前平台无需登录");
-      return;
-    }
-    App.api.login({
-      callback: (code: number, loginCode: unknown) => {
-        if (code !== 0) return callback(-101, "当前平台无需登录");
-        // adapters that post the code to our server themselves hand over the session
-        if (AppCSService.takeAdapterSession()) return callback(1, "");
-        if (typeof loginCode === "string" && loginCode !== "") callback(0, loginCode);
-        else callback(-101, "当前平台无需登录");
-      },
-    });
+    AppCSService.withRead(
+      (read) => read._getPlatFormLogin(callback),
+      handlerApp(() => callback(-101, "登录失败")),
+    );
+  }
+
+  /** `renewOnly`: a new session is all that is wanted, so an adapter's own login reads no save. */
+  static netLogin(callback: AppHandler | null | undefined, renewOnly = false): void {
+    AppCSService.withRead((read) => read.netLogin(callback, renewOnly), callback);
+  }
+
+  /** Reads the packed cloud copy of the session's player. */
+  static netLoadUserData(callback: AppHandler | null | undefined): void {
+    AppCSService.withRead((read) => read.netLoadUserData(callback), callback);
   }
 
   /** The open id and token of an adapter that logged in at our server; false when it has none. */
-  private static takeAdapterSession(): boolean {
+  static takeAdapterSession(): boolean {
     const id = AppCSService.adapterOpenId();
     if (!id) return false;
     const api = App.api as unknown as { getSessionToken?: () => unknown };
@@ -271,99 +236,62 @@ export class AppCSService {
     return true;
   }
 
-  /** `renewOnly`: a new session is all that is wanted, so an adapter's own login reads no save. */
-  static netLogin(callback: AppHandler | null | undefined, renewOnly = false): void {
-    const path = App.isAlipayGame() ? "sdk/alipay/auth_zfb.php" : "auth.php";
-    AppCSService._getPlatFormLogin((code, loginCode) => {
-      if (code === 1) {
-        if (renewOnly) callApp(callback, 0, "");
-        else AppCSService.netLoadUserData(callback);
-        return;
-      }
-      if (code !== 0) {
-        callApp(callback, -101, "登录失败");
-        return;
-      }
-      AppCSService.sendHttpUrl(
-        path,
-        { code: loginCode, platform: AppCSService.platform, ossname: AppCSService.ossname },
-        (netCode, data) => {
-          if (netCode !== EnumHttpCode.kNetSuccess) {
-            callApp(callback, -2, "网络异常");
-            return;
-          }
-          const reply = asRecord(data);
-          const d = asRecord(reply.data);
-          if (reply.code === 0 && typeof d.openid === "string" && d.openid !== "") {
-            AppCSService._openId = d.openid;
-            if (typeof d.token === "string") AppCSService._token = d.token;
-            AppCSService._saveOpenId();
-            AppCSService.networkLog("登录成功，openId:", ApiBase.maskId(d.openid));
-            callApp(callback, 0, typeof d.userdata === "string" ? d.userdata : "");
-          } else {
-            const msg = typeof reply.msg === "string" ? reply.msg : "登录失败";
-            AppCSService.networkError("登录失败", reply.code, msg);
-            callApp(callback, -1, msg);
-          }
-        },
-      );
-    });
-  }
-
-  static netLoadUserData(callback: AppHandler | null | undefined): void {
-    AppCSService.sendHttpUrl(
-      "loadUserData.php",
-      AppCSService.withToken({ openid: AppCSService._openId, platform: AppCSService.platform, ossname: AppCSService.ossname }),
-      (netCode, data) => {
-        if (netCode !== EnumHttpCode.kNetSuccess) {
-          AppCSService.networkError("请求异常");
-          callApp(callback, -2, "请求异常");
-          return;
-        }
-        const reply = asRecord(data);
-        const d = reply.data === undefined || reply.data === null ? null : asRecord(reply.data);
-        const userdata = d ? d.userdata : undefined;
-        if (d && reply.code === 0 && typeof userdata === "string" && userdata !== "") {
-          const ts = Math.trunc(Number(d.timestamp));
-          AppCSService._serverTimeStamp = Number.isFinite(ts) ? ts * 1000 : 0;
-          AppCSService.networkLog("读档成功，服务器时间：", AppCSService._serverTimeStamp);
-          callApp(callback, 0, userdata);
-        } else if (reply.code === 0 && (userdata === undefined || userdata === null || userdata === "")) {
-          callApp(callback, 0, "");
-        } else if (reply.code === -1 && userdata === "") {
-          AppCSService.networkLog("用户数据不存在");
-          callApp(callback, 0, "");
-        } else {
-          const msg = typeof reply.msg === "string" ? reply.msg : "读档失败";
-          AppCSService.networkError("读档失败", reply.code, msg);
-          callApp(callback, -1, msg);
-        }
-      },
-    );
-  }
-
   // ---------------------------------------------------------------- upload
 
+  /** The upload half's code, in once the save packer is (tests load it with their set-up). */
+  static uploadCode: typeof CloudUpload | null = null;
+  private static uploadLoading: Promise<typeof CloudUpload> | null = null;
+
+  /** Fetches the upload half once; a failed fetch is tried again with the next local save. */
+  static loadUpload(): Promise<typeof CloudUpload> {
+    const have = AppCSService.uploadCode;
+    if (have) return Promise.resolve(have);
+    AppCSService.uploadLoading ??= import("./CloudUpload").then(
+      (m) => (AppCSService.uploadCode = m.CloudUpload),
+      (e) => {
+        AppCSService.uploadLoading = null;
+        AppGameConfig.error("云存档上传模块加载失败", e instanceof Error ? e.message : String(e));
+        throw e;
+      },
+    );
+    return AppCSService.uploadLoading;
+  }
+
   static autoSaveData(version: number): void {
-    // the envelope's packer is first needed a save window after the first local save
-    void EnvelopeLink.loadPacker();
+    // the envelope's packer and the upload code are first needed a save window after the first local save
+    void EnvelopeLink.loadPacker()
+      .then(() => AppCSService.loadUpload())
+      .catch(() => undefined);
     AppCSService._localSaveVersion = version;
     AppCSService._isNewSaveState = true;
     if (App.isTaobaoMini()) App.api?.autoSaveData();
   }
 
+  /** The upload window; it opens once the upload code is in, which comes with the first local save. */
   static update(dt: number): void {
-    CloudUpload.update(dt);
+    AppCSService.uploadCode?.update(dt);
   }
 
   /** Packs the save text and uploads it; the answer is the upload's code. */
   static saveUserData(text: string, callback?: AppHandler | null): void {
-    CloudUpload.saveUserData(text, callback);
+    AppCSService.withUpload((up) => up.saveUserData(text, callback), callback);
   }
 
   /** One upload of a packed envelope, with one re-login when the session is refused. */
   static netSaveUserData(envelope: string, callback?: AppHandler | null, relogged = false): void {
-    CloudUpload.netSaveUserData(envelope, callback, relogged);
+    AppCSService.withUpload((up) => up.netSaveUserData(envelope, callback, relogged), callback);
+  }
+
+  /** Runs `use` with the upload code: at once when it is in, else after its fetch; a failed fetch answers a network error. */
+  private static withUpload(use: (up: typeof CloudUpload) => void, callback?: AppHandler | null): void {
+    const up = AppCSService.uploadCode;
+    if (up) {
+      use(up);
+      return;
+    }
+    AppCSService.loadUpload().then(use, () => {
+      if (callback) callApp(callback, EnumHttpCode.kNetError);
+    });
   }
 
   static clearUserData(): void {

@@ -14,14 +14,12 @@ import type { ConbineEntity } from "../entities/ConbineEntity";
 import { BoardModel } from "../model/BoardModel";
 import { QiPaoSystem } from "./QiPaoSystem";
 import { BoardCells } from "./conbine/BoardCells";
-import { BoardDoubleTap } from "./conbine/BoardDoubleTap";
-import { BoardFlights } from "./conbine/BoardFlights";
+import { keptTouch, lateActions } from "./conbine/BoardActionsLink";
 import { BoardHints } from "./conbine/BoardHints";
 import { BoardItemPanel } from "./conbine/BoardItemPanel";
-import { BoardMerge } from "./conbine/BoardMerge";
+import { BoardProduce, minCropField } from "./conbine/BoardProduce";
 import { type BoardHooks, BoardState } from "./conbine/BoardState";
 import { BoardTeach } from "./conbine/BoardTeach";
-import { BoardTouches } from "./conbine/BoardTouches";
 import type { BoardHost, BoardTouch, Done, Pt } from "./conbine/BoardTypes";
 import type { CropData } from "../../save/records/CropData";
 import { BoardTuning } from "../BoardTuning";
@@ -45,11 +43,18 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
   private readonly cells = new BoardCells(this, this.state);
   private readonly panel = new BoardItemPanel(this, this.state, this.cells);
   private readonly hints = new BoardHints(this, this.state, this.cells, this.panel);
-  private readonly flights = new BoardFlights(this, this.state, this.cells, this.panel, () => this.world.getSystem(QiPaoSystem));
-  private readonly merges = new BoardMerge(this, this.state, this.cells, this.panel, this.flights);
-  private readonly teach = new BoardTeach(this, this.merges);
-  private readonly taps = new BoardDoubleTap(this, this.state, this.cells, this.panel, this.hints, this.flights);
-  private readonly touches = new BoardTouches(this, this.state, this.cells, this.panel, this.hints, this.flights, this.merges, this.teach);
+  private readonly produce = new BoardProduce(this, () => this.world.getSystem(QiPaoSystem));
+  private readonly teach = new BoardTeach(this, this);
+  // touches, merges, double taps and flights: their code comes once the home answers touches
+  private readonly late = lateActions(() => ({
+    board: this,
+    state: this.state,
+    cells: this.cells,
+    panel: this.panel,
+    hints: this.hints,
+    produce: this.produce,
+    teach: this.teach,
+  }));
 
   /** The map hosting the board: its layers, cells' parent and buttons. */
   get map(): BoardHost {
@@ -366,133 +371,136 @@ export class ConbineSystem extends SystemBase implements BoardHooks {
 
   /** A finger comes down on the board. */
   touchStart(e: BoardTouch): void {
-    this.touches.touchStart(e);
+    const t = this.late.ready ? e : keptTouch(e);
+    this.late.run((a) => a.touches.touchStart(t));
   }
 
   /** The finger moves; a held item follows it. */
   touchMove(e: BoardTouch): void {
-    this.touches.touchMove(e);
+    const t = this.late.ready ? e : keptTouch(e);
+    this.late.run((a) => a.touches.touchMove(t));
   }
 
   /** The finger lifts: a drag drops, a tap selects or double-taps. */
   touchEnd(e: BoardTouch): void {
-    this.touches.touchEnd(e);
+    const t = this.late.ready ? e : keptTouch(e);
+    this.late.run((a) => a.touches.touchEnd(t));
   }
 
   /** Slides a cell back into its slot and selects it. */
   backToPos(cell: ConbineEntity): void {
-    this.touches.backToPos(cell);
+    this.late.run((a) => a.touches.backToPos(cell));
   }
 
   // ---------------------------------------------------------------- merge, move, swap
 
   /** Merges source onto target: the model step, the motion, reveals, extras and bubbles. */
   toConbine(source: ConbineEntity, target: ConbineEntity, done: Done, auto = false): void {
-    this.merges.toConbine(source, target, done, auto);
+    this.late.run((a) => a.merges.toConbine(source, target, done, auto));
   }
 
   /** An iced extra item jumps from the cell into the free one and melts after a while. */
   createIceCrop(cell: ConbineEntity, free: ConbineEntity): void {
-    this.merges.createIceCrop(cell, free);
+    this.late.run((a) => a.merges.createIceCrop(cell, free));
   }
 
   /** A merge's item that makes bubbles sends one off from the point. */
   createQiPao(itemId: number, world: Pt): void {
-    this.merges.createQiPao(itemId, world);
+    this.late.run((a) => a.merges.createQiPao(itemId, world));
   }
 
   /** From player level 4 every 100th home-board merge gives one vigour. */
   conbineFinish(itemId: number, target: ConbineEntity, free: ConbineEntity | null): void {
-    this.merges.conbineFinish(itemId, target, free);
+    this.late.run((a) => a.merges.conbineFinish(itemId, target, free));
   }
 
   /** Moves the dragged item into an empty cell. */
   moveToEmpty(source: ConbineEntity, target: ConbineEntity, done: Done): void {
-    this.merges.moveToEmpty(source, target, done);
+    this.late.run((a) => a.merges.moveToEmpty(source, target, done));
   }
 
   /** Swaps the items of two cells. */
   exchangeEntity(source: ConbineEntity, target: ConbineEntity, done: Done): void {
-    this.merges.exchangeEntity(source, target, done);
+    this.late.run((a) => a.merges.exchangeEntity(source, target, done));
   }
 
   /** Merge of two equal cells without a drag (the bee). */
   conbineDouble(target: ConbineEntity, source: ConbineEntity, done: Done): void {
-    this.merges.conbineDouble(target, source, done);
+    this.late.run((a) => a.merges.conbineDouble(target, source, done));
   }
 
   // ---------------------------------------------------------------- double taps and generators
 
   /** A tap on the selected item: a generator makes, a currency is collected, a tool is used. */
   doubleClickItem(cell: ConbineEntity): void {
-    this.taps.doubleClickItem(cell);
+    this.late.run((a) => a.taps.doubleClickItem(cell));
   }
 
   /** The lowest field: unlocked ones, and the tea garden always; the earlier wins a tie. */
   getMinCropEntity(): CropData | null {
-    return this.taps.getMinCropEntity();
+    return minCropField();
   }
 
   /** A generator makes one item into the nearest free cell; a spent one goes. */
   clickSpicItem(cell: ConbineEntity): void {
-    this.taps.clickSpicItem(cell);
+    this.late.run((a) => a.taps.clickSpicItem(cell));
   }
 
   // ---------------------------------------------------------------- items entering and leaving
 
   /** An item flies from a world point into the cell. */
   flyItemToQiPan(cell: ConbineEntity, itemId: number, from: Pt, delay = 0.2, done: Done = null): void {
-    this.flights.flyItemToQiPan(cell, itemId, from, delay, done);
+    this.late.run((a) => a.flights.flyItemToQiPan(cell, itemId, from, delay, done));
   }
 
   /** An item jumps out of one cell into another. */
   jumpNewEntityByEntity(from: ConbineEntity, itemId: number, to: ConbineEntity | null): void {
-    this.flights.jumpNewEntityByEntity(from, itemId, to);
+    this.late.run((a) => a.flights.jumpNewEntityByEntity(from, itemId, to));
   }
 
   /** A warehouse item flies from its button into the nearest free cell. */
   fromWarehouseToQipan(itemId: number, recordId: number): void {
-    this.flights.fromWarehouseToQipan(itemId, recordId);
+    this.late.run((a) => a.flights.fromWarehouseToQipan(itemId, recordId));
   }
 
   /** An item flies onto the board, or into the temporary bag when the board is full. */
   goodFlyToQpOrQpk(itemId: number, from: Pt, parentNode: Node | null, done: Done): void {
-    this.flights.goodFlyToQpOrQpk(itemId, from, parentNode, done);
+    this.late.run((a) => a.flights.goodFlyToQpOrQpk(itemId, from, parentNode, done));
   }
 
   /** An item goes into the temporary bag and its icon flies to the bag's button. */
   flyItemToQiPaoKa(itemId: number, reason: string, from: Pt, parentNode: Node | null, done: Done): void {
-    this.flights.flyItemToQiPaoKa(itemId, reason, from, parentNode, done);
+    this.late.run((a) => a.flights.flyItemToQiPaoKa(itemId, reason, from, parentNode, done));
   }
 
   /** Makes a bubble of the item for its producer and sends it off; none without a producer. */
   qiPaoFromQiPanToCrop(itemId: number, from: Pt, duration = 1, popIn = false, target: Pt | null = null): QiPaoData | null {
-    return this.flights.qiPaoFromQiPanToCrop(itemId, from, duration, popIn, target);
+    return this.produce.qiPaoFromQiPanToCrop(itemId, from, duration, popIn, target);
   }
 
   /** A landing item's bounce and dust. */
   tweenDown(node: Node, done: Done): void {
-    this.flights.tweenDown(node, done);
+    this.late.run((a) => a.flights.tweenDown(node, done));
   }
 
   /** A warehouse item's short landing. */
   tweenDownType2(node: Node, done: Done): void {
-    this.flights.tweenDownType2(node, done);
+    this.late.run((a) => a.flights.tweenDownType2(node, done));
   }
 
   /** Takes the items off the board and flies their icons to the targets (an order's slots). */
   flyGoodsToPosAndUse(needs: { goodId: number; count: number }[], targets: Map<number, Node> | Record<number, Node>, done: Done): void {
-    this.flights.flyGoodsToPosAndUse(needs, targets, done);
+    this.late.run((a) => a.flights.flyGoodsToPosAndUse(needs, targets, done));
   }
 
   /** Takes the items off the board without flights. */
   useGoodsByArray(needs: { goodId: number; count: number }[]): void {
-    this.flights.useGoodsByArray(needs);
+    this.late.run((a) => a.flights.useGoodsByArray(needs));
   }
 
   /** Empties a cell whose item was used up. */
   useGoods(cell: ConbineEntity): void {
-    this.flights.useGoods(cell);
+    this.late.run((a) => a.flights.useGoods(cell));
   }
 
   // ---------------------------------------------------------------- selection and item panel

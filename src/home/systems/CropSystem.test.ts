@@ -12,6 +12,7 @@ import { MainUIMgr, UIType } from "../../world/pages";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import { CropState } from "../fields/CropEntity";
 import { SourceSkip } from "../SourceSkip";
+import { CropSystem } from "./CropSystem";
 import { MapSwitch } from "../../world/areas";
 
 afterEach(() => {
@@ -102,6 +103,27 @@ describe("harvest", () => {
     run(1.1);
     expect([veg().cdTime, veg().poolPhy1]).toEqual([0, 8100]);
     expect(k.field(CropBuildType.LuoBo).getState()).toBe(CropState.Ready);
+  });
+
+  it("a tap before the taps' code is in harvests once it comes, from where the finger was", async () => {
+    const k = bootFields();
+    const power = UserStorage.getPower();
+    const at = { x: 120, y: 340 };
+    const code = CropSystem.tapsCode.loaded;
+    CropSystem.tapsCode.loaded = null;
+    try {
+      k.sys.clickCrop(k.field(CropBuildType.LuoBo), { getLocation: () => at });
+      at.x = 999;
+      run(0.7);
+      expect(UserStorage.getPower()).toBe(power);
+    } finally {
+      CropSystem.tapsCode.loaded = code;
+    }
+    await CropSystem.tapsCode.load();
+    await Promise.resolve();
+    run(0.7);
+    expect(UserStorage.getPower()).toBe(power - row().NeedPhy);
+    expect(k.sys.lastClickPos).toEqual({ x: 120, y: 340 });
   });
 
   it("lands the item in the empty cell nearest the field, and the tutorial's tap in cell 10 while it is free", () => {

@@ -1,7 +1,5 @@
-import { assetManager, instantiate, type Label, type Node, Prefab, Skeleton, type Vec2 } from "../../engine";
-import { harvestBurstOf } from "../../player/vosk/VoskPrefabs";
+import type { Label, Node, Vec2 } from "../../engine";
 import { AppGameConfig } from "../../framework/config";
-import { AppAudio } from "../../framework/services/AppAudio";
 import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { AppTime } from "../../framework/utils";
@@ -10,37 +8,28 @@ import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
 import { ComposeObjConfigMgr } from "../../board/data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../../board/data/CreaterObjConfigMgr";
-import { CheckerboardActConfigMgr } from "../../board/data/CheckerboardActConfigMgr";
 import { ConbineEntityWorld } from "../ConbineEntityWorld";
 import type { ConbineEntity } from "../../board/entities/ConbineEntity";
 import type { ConbineSystem } from "../../board/systems/ConbineSystem";
 import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
 import type { SkinConfig } from "../../player/data/SkinConfig";
-import { MapConfig } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
-import { CropBuildType, EventName, SubName } from "../../world/enums";
+import { CropBuildType, EventName } from "../../world/enums";
 import { LanguageConfigMgr } from "../../world/language";
-import { MainUIMgr, UIType } from "../../world/pages";
-import { ConstantConfigMgr } from "../../world/tables";
-import { TopNodeCorl } from "../../world/topbar";
-import { GameTools } from "../../world/tools";
 import { type CropEntity, CropState } from "../fields/CropEntity";
 import { homeMap } from "../entities/ProduceEntity";
-import { TeachMgr } from "../tutorial/TeachMgr";
 import { PageTeach } from "../tutorial/PageTeach";
 import "../fields/CropGameEvents";
 import { CropDoubleButton } from "./CropDoubleButton";
 import { CropFingers, FingerKind, Harvest, type HintState } from "./CropFingers";
-import { CropUnlock } from "./CropUnlock";
+import { LateUses } from "../../framework/utils/LateCode";
+import { CropTapsLink } from "./CropTapsLink";
 
 /** Where a touch touched, in world space. */
 export interface CropTouch {
   getLocation(): { x: number; y: number };
 }
 type Done = (() => void) | null | undefined;
-
-const TEACH_TAP_ITEM: Record<string, number> = { djlbd: 100101, djlbd2: 100102, djlbd3: 100101 };
-const TEACH_TAP_CELL: Record<string, number> = { djlbd: 10, djlbd2: 11 };
 
 export { FingerKind, Harvest, HintState } from "./CropFingers";
 
@@ -55,6 +44,8 @@ function nowSeconds(): number {
 export class CropSystem extends SystemBase {
   // The system's index in the home world, set at init.
   static override sysId = 0;
+  /** The field taps' code (tests load it with their set-up). */
+  static readonly tapsCode = CropTapsLink;
   // Seconds until the pools next refill; they refill once a second.
   timeSpace = 0;
   // Holds further field taps while a tutorial tap's item is in flight.
@@ -72,7 +63,8 @@ export class CropSystem extends SystemBase {
 
   private readonly fingers = new CropFingers(this);
   private readonly doubleBtn = new CropDoubleButton();
-  private readonly unlock = new CropUnlock(this, this.fingers);
+  // the taps' code (harvest, burst, opening a field) comes once the home answers touches
+  private readonly taps = new LateUses(CropSystem.tapsCode, (m) => new m.CropTaps(this, this.fingers));
 
   /** Gives each field its record, listens for harvest and unlock events and starts the hints. */
   override init(): void {
@@ -111,7 +103,7 @@ export class CropSystem extends SystemBase {
     return this.getCropEntitys().find((f) => f.cid === cid) ?? null;
   }
 
-  private get board(): ConbineSystem | null {
+  get board(): ConbineSystem | null {
     return (homeMap()?.conbineSys as ConbineSystem | null) ?? null;
   }
 
@@ -334,106 +326,27 @@ export class CropSystem extends SystemBase {
 
   /** A tap on a field; without a touch the harvest flies from the field itself. */
   clickCrop(entity: CropEntity, touch: CropTouch | null): void {
-    if (this.lockClick) return;
-    if (this.board && !this.board.canConbineByNowTime()) return;
-    const state = entity.getState();
-    if (state === CropState.Digging) return;
-    const rec = entity.record;
-    if (rec.level === 0) {
-      if (entity.cid === CropBuildType.NanGua) {
-        const house = UserStorage.getCropDataByCid(CropBuildType.Home)?.level ?? 0;
-        if (house >= 2)
-          MainUIMgr.ins.openUI(UIType.PageConbine, { goodId: MapConfig.hfId1, tips: LanguageConfigMgr.ins.getLabel("notHfTips") });
-        return;
-      }
-      this.toCreateBuild(entity.cid);
-      return;
-    }
-    if (!this.canClickCreate) return;
-    if (state === CropState.Cooling) {
-      this.speedUpCrop(rec, entity);
-      return;
-    }
-    if (state !== CropState.Ready) return;
-    const from = touch ? touch.getLocation() : entity.node.getWorldPosition();
-    const board = this.board;
-    const step = TeachMgr.ins.getCurTeachStep() ?? "";
-    let cell: ConbineEntity | null = null;
-    if (board && TEACH_TAP_CELL[step]) cell = board.getEmptyBoxByIndex(TEACH_TAP_CELL[step]);
-    if (!cell && board) cell = board.getNearEmptyBox(0, entity.node.getWorldPosition());
-    // the tutorial's taps cannot wait for room: with the board full their item goes to the bag
-    const toBag = !cell && !!board && step in TEACH_TAP_ITEM;
-    if ((!cell && !toBag) || !board) {
-      AppDialogFrame.openToast(LanguageConfigMgr.ins.getLabel("notPosToast"), homeMap()?.uiTip ?? null);
-      return;
-    }
-    const row = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(rec.cid, rec.level);
-    if (!row) {
-      AppGameConfig.error("数据不存在!", rec.cid, rec.level);
-      return;
-    }
-    const double = UserStorage.getCropDoubleTime() > 0;
-    const cost = row.NeedPhy * (double ? 2 : 1);
-    if (UserStorage.getPower() < cost) {
-      GameTools.openGetPowerView(TopNodeCorl.ins?.powerTop ?? null);
-      return;
-    }
-    // the item is drawn and checked before anything is spent, so a bad row costs nothing
-    let item = this.drawItem(row.Id, () => row.getRadomCreateId());
-    if (!item) return;
-    if (double) item = ComposeObjConfigMgr.ins.getDoubleId(item);
-    this.takePool(rec, row.NeedEng);
-    this.canClickCreate = false;
-    homeMap()?.toTimer(0.3, () => {
-      this.canClickCreate = true;
-    });
-    this.lastClickPos = { x: from.x, y: from.y };
-    this.curClickCropEntity = entity;
-    const teachTap = step in TEACH_TAP_ITEM;
-    if (teachTap) {
-      item = TEACH_TAP_ITEM[step];
-      TeachMgr.ins.hideTeachNode();
-      entity.backParent();
-      this.lockClick = true;
-    }
-    const vosk = ConbineEntityWorld.ins.voskEntity;
-    if (vosk) {
-      vosk.resetCurAnimName();
-      vosk.playVoskAnim(`attack${entity.cid}_1`, false, 0.5, () => {
-        if (teachTap) vosk.playVoskAnim("idle_lx", true);
-        else vosk.peopleBackStand();
-      });
-    }
-    const landed = () => {
-      AppGameEvent.emitEvent(EventName.CropItemChange);
-      if (teachTap) {
-        this.lockClick = false;
-        TeachMgr.ins.endCurTeach();
-      }
-    };
-    if (cell) board.flyItemToQiPan(cell, item, from as Vec2, 0.15, landed);
-    else board.flyItemToQiPaoKa(item, "点击作物", from as Vec2, null, landed);
-    AppAudio.playAudio("shouhuo");
-    this.spend(rec, cost, entity, row.getCoolTime.bind(row), row.NeedEng);
-    board.showQiPanTipsByCid(rec.cid);
-    this.countActTap(from);
+    // a tap that comes before the code keeps where it landed
+    const at = touch && !this.taps.ready ? { ...touch.getLocation() } : null;
+    const kept = at ? { getLocation: () => at } : touch;
+    this.taps.run((t) => t.clickCrop(entity, kept));
   }
 
   /** The drawn item, or 0 (logged) when the item table lacks it. */
-  private drawItem(rowId: number, draw: () => number): number {
+  drawItem(rowId: number, draw: () => number): number {
     const item = draw();
     if (ComposeObjConfigMgr.ins.getDataById(item)) return item;
     AppGameConfig.error(`地块产出配置错误，id=${item}`, rowId);
     return 0;
   }
 
-  private takePool(rec: CropData, need: number): void {
+  takePool(rec: CropData, need: number): void {
     if (rec.poolPhy1 >= need) rec.poolPhy1 -= need;
     else if (rec.poolPhy2 >= need) rec.poolPhy2 -= need;
   }
 
   /** The energy goes at once, and the top bar's counter with it (a spend has no fly-in to refresh it); both pools short start the cool-down of today's count. */
-  private spend(rec: CropData, cost: number, entity: CropEntity | null, coolTime: (n: number) => number, need: number): void {
+  spend(rec: CropData, cost: number, entity: CropEntity | null, coolTime: (n: number) => number, need: number): void {
     UserStorage.chagePower(-cost, undefined, true, "点击作物");
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
     AppGameEvent.emitEvent(EventName.PhyRecoverCallBack, rec);
@@ -443,19 +356,6 @@ export class CropSystem extends SystemBase {
       rec.addEnterTimes();
       AppGameEvent.emitEvent(EventName.CropStateChageCallBack, rec);
     }
-  }
-
-  /** During the merge event every tenth harvest tap puts one event item on its stack. */
-  private countActTap(from: { x: number; y: number }): void {
-    const act = CheckerboardActConfigMgr.ins;
-    if (!act.isRunningAct()) return;
-    let n = UserStorage.getConbineActGetItemProcess() + 1;
-    if (n >= ConstantConfigMgr.ins.constantData.ConbineActGetItemPerTimes) {
-      UserStorage.addConbineActQiPaoGoodIds(act.getMinGoodId(), 1);
-      n = 0;
-      homeMap()?.flyConbineActItem(from as Vec2);
-    }
-    UserStorage.setConbineActGetItemProcess(n);
   }
 
   /** A harvest without a tap (the bee): no character, tutorial, tap lock, tip bar or event count; false when nothing was drawn. */
@@ -480,47 +380,7 @@ export class CropSystem extends SystemBase {
 
   /** Plays the outfit's harvest burst where the tap landed and a click clip on the field. */
   createClickEf(): void {
-    const row = this.voskConfig;
-    const ef = harvestBurstOf(row?.vegetablesClickEf);
-    if (row && ef) this.loadBaoEf(`Prefabs/Bao/${ef}`, (prefab) => this.showBao(prefab, row));
-    ConbineEntityWorld.ins.voskEntity?.setLianPos(this.lastClickPos as Vec2);
-    const last = this.curClickCropEntity;
-    if (last && last.getState() === CropState.Ready) last.playDianAnim();
-  }
-
-  private loadBaoEf(path: string, done: (p: Prefab) => void): void {
-    if (this.isInLoadBao) return;
-    const bundle = assetManager.getBundle(SubName.SkinSub);
-    if (!bundle) return;
-    const have = bundle.get(path, Prefab);
-    if (have) {
-      done(have);
-      return;
-    }
-    this.isInLoadBao = true;
-    bundle.load(path, Prefab, (err, p) => {
-      this.isInLoadBao = false;
-      if (err || !p) {
-        AppGameConfig.error("收获特效加载失败:", path, err?.message ?? "");
-        return;
-      }
-      done(p);
-    });
-  }
-
-  private showBao(prefab: Prefab, row: SkinConfig): void {
-    const map = homeMap();
-    const par = map?.qipanEfPos;
-    if (!map || !par) return;
-    if (row.vegetablesClickAudio) map.playSkinAduio(row.vegetablesClickAudio);
-    const ef: Node = instantiate(prefab);
-    par.addChild(ef);
-    const p = par.worldToLocal(this.lastClickPos);
-    ef.setPosition(p.x, p.y);
-    (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "bao", false);
-    map.toTimer(1.5, () => {
-      if (ef.isValid) ef.destroy();
-    });
+    this.taps.run((t) => t.createClickEf());
   }
 
   // ------------------------------------------------------------ pools and cool-downs
@@ -587,6 +447,6 @@ export class CropSystem extends SystemBase {
 
   /** Opens a field: free ones at once, the others after their page took the gold. */
   toCreateBuild(cid: number, done: ((ok: boolean) => void) | null = null, afterStart: Done = null): void {
-    this.unlock.toCreateBuild(cid, done, afterStart);
+    this.taps.run((t) => t.unlock.toCreateBuild(cid, done, afterStart));
   }
 }

@@ -22,6 +22,7 @@ import type { BoardHints } from "./BoardHints";
 import type { BoardItemPanel } from "./BoardItemPanel";
 import type { BoardHooks, BoardState } from "./BoardState";
 import type { Pt } from "./BoardTypes";
+import { minCropField } from "./BoardProduce";
 
 /** What a double tap does to each kind of item: cash-ins pay out, generators hand out items, fertiliser and rods upgrade. */
 export class BoardDoubleTap {
@@ -136,18 +137,8 @@ export class BoardDoubleTap {
   }
 
   /** The lowest field: unlocked ones, and the tea garden always; the earlier wins a tie. */
-  getMinCropEntity() {
-    let best: ReturnType<typeof UserStorage.getCropDataByCid> = null;
-    for (const cid of [CropBuildType.LuoBo, CropBuildType.BaoCai, CropBuildType.NanGua]) {
-      const c = UserStorage.getCropDataByCid(cid);
-      if (!c || (cid !== CropBuildType.NanGua && !(c.level > 0))) continue;
-      if (!best || c.level < best.level) best = c;
-    }
-    return best;
-  }
-
   useFertiliser(cell: ConbineEntity, row: ComposeObjConfig): boolean {
-    const field = this.getMinCropEntity();
+    const field = minCropField();
     if (!field) return true;
     if (field.level > 0 && field.level !== row.DoubleClickToObtain) return false;
     const prod = CreaterObjConfigMgr.ins.getConfigByCidAndLevel(field.cid, field.level);

@@ -2,25 +2,15 @@ import { Tools } from "../../../framework/utils";
 import { laterOnHomeClock } from "../../../world/areas";
 import { instantiate, type Node, Sprite, tween, tweenManager } from "../../../engine";
 import { CellState } from "../../model/CellState";
-import { TableRegistry } from "../../../world/tables";
-import { AppGameConfig } from "../../../framework/config";
 import { AppGameEvent } from "../../../framework/events";
-import { AppTime } from "../../../framework/utils";
-import { App } from "../../../startup/App";
 import { UserStorage } from "../../../save/UserStorage";
-import { QiPaoData } from "../../../save/records/QiPaoData";
-import { CropBuildType, EventName, ItemType } from "../../../world/enums";
+import { EventName, ItemType } from "../../../world/enums";
 import { ComposeObjConfigMgr } from "../../data/ComposeObjConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import type { BoardCells } from "./BoardCells";
 import type { BoardItemPanel } from "./BoardItemPanel";
 import type { BoardHooks, BoardState } from "./BoardState";
 import type { Done, Pt } from "./BoardTypes";
-
-/** What the flights hand a new bubble to: the bubble system of the board's world. */
-export interface BubbleMaker {
-  createFlyingQiPao(rec: QiPaoData, from: Pt, duration?: number, popIn?: boolean, target?: Pt | null): unknown;
-}
 
 /** Every way an item enters or leaves the board other than a merge: flights in, bubbles, the bag, items used up. */
 export class BoardFlights {
@@ -29,7 +19,6 @@ export class BoardFlights {
     private readonly state: BoardState,
     private readonly cells: BoardCells,
     private readonly panel: BoardItemPanel,
-    private readonly bubbles: () => BubbleMaker | null,
   ) {}
 
   private get items(): ComposeObjConfigMgr {
@@ -187,28 +176,6 @@ export class BoardFlights {
         done?.();
       })
       .start();
-  }
-
-  qiPaoFromQiPanToCrop(itemId: number, from: Pt, duration = 1, popIn = false, target: Pt | null = null): QiPaoData | null {
-    const row = this.items.getDataById(itemId);
-    const cid = row ? TableRegistry.shared.buildings.getComponentIdByType(row.TypeId) : CropBuildType.None;
-    const world = this.board.world;
-    const producer = world.getProduceEntityByCid(cid);
-    const crop = UserStorage.getCropDataByCid(cid);
-    if (!producer || !crop) {
-      AppGameConfig.log("没有对应的生产对象:", row?.TypeId);
-      return null;
-    }
-    const rec = new QiPaoData();
-    rec.createTime = Math.floor((App.api ? App.api.getTime() : AppTime.getNowTime()) / 1000);
-    rec.exitTime = 60 * (row?.BubbleTime ?? 0);
-    rec.goodId = itemId;
-    rec.cropId = cid;
-    rec.sourceType = 0;
-    crop.addQiPaoData(rec);
-    // the bubble system's entity takes over from here
-    this.bubbles()?.createFlyingQiPao(rec, from, duration, popIn, target);
-    return rec;
   }
 
   tweenDown(node: Node, done: Done): void {

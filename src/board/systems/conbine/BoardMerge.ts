@@ -24,6 +24,7 @@ import type { BoardItemPanel } from "./BoardItemPanel";
 import type { BoardHooks, BoardState } from "./BoardState";
 import type { Done, Pt } from "./BoardTypes";
 import { StepGroup } from "./StepGroup";
+import type { BoardProduce } from "./BoardProduce";
 import { mergeBurst } from "../../../world/effects/Burst";
 
 /** How much higher the merge's "hecheng" sounds for the level made: a semitone a level, from the second to the eleventh. */
@@ -39,6 +40,7 @@ export class BoardMerge {
     private readonly cells: BoardCells,
     private readonly panel: BoardItemPanel,
     private readonly flights: BoardFlights,
+    private readonly produce: BoardProduce,
   ) {}
 
   private get items(): ComposeObjConfigMgr {
@@ -217,7 +219,7 @@ export class BoardMerge {
   }
 
   createQiPao(itemId: number, world: Pt): void {
-    if (this.items.isCreateQiPao(itemId)) this.flights.qiPaoFromQiPanToCrop(itemId, world);
+    if (this.items.isCreateQiPao(itemId)) this.produce.qiPaoFromQiPanToCrop(itemId, world);
   }
 
   /** From player level 4 every 100th home-board merge gives one vigour. */

@@ -9,7 +9,7 @@ import type { BoardHooks } from "./BoardState";
 export class BoardTeach {
   constructor(
     private readonly board: BoardHooks,
-    private readonly merge: BoardMerge,
+    private readonly merge: Pick<BoardMerge, "toConbine">,
   ) {}
 
   curTeachRow(): TutorialStepRow | null {
