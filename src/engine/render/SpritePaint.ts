@@ -124,6 +124,23 @@ const SIZED_BUDGET = 3_000_000;
 /** A copy larger than this is drawn straight each time: it would push the others out. */
 const SIZED_MAX = 1_400_000;
 
+/** Whether sprites draw through their copies: a start draws each picture only a few times. */
+let copying = true;
+
+/**
+ * Sprites draw straight from their pages until `until` settles: a copy pays for itself on frames
+ * drawn again and again, not on the start's few. Then the whole picture is drawn again through
+ * copies, so no straight pixels stay beside them.
+ */
+export function holdSpriteCopies(until: Promise<unknown>): void {
+  copying = false;
+  const release = () => {
+    copying = true;
+    markRedraw();
+  };
+  until.then(release, release);
+}
+
 /** Ids for the images copies are cut from, so a copy's key is a short string. */
 const imageIds = new WeakMap<object, number>();
 let nextImageId = 1;
@@ -167,7 +184,7 @@ export class SpritePaint {
    */
   sizedCopy(s: Source, sp: Sprite, pw: number, ph: number, w: number): Bitmap | null {
     const area = pw * ph;
-    if (area > SIZED_MAX) return null;
+    if (area > SIZED_MAX || !copying) return null;
     const ins = sp.type === SpriteType.SLICED ? sp.insets : null;
     const cut = ins ? `${ins.left},${ins.right},${ins.top},${ins.bottom},${s.u},${w}` : "";
     const key = `${imageId(s.img as object)},${s.x},${s.y},${s.w},${s.h},${pw},${ph},${cut}`;
@@ -235,8 +252,8 @@ export class SpritePaint {
     }
     if (!(src.w > 0) || !(src.h > 0)) return null;
     // a turned or mirrored draw of part of a page has edges that differ with the clip, so such
-    // sprites draw from a copy of just their rectangle
-    if (tint !== WHITE || (whole && src.img !== f.image)) {
+    // sprites draw from a copy of just their rectangle (once copies are made at all)
+    if (tint !== WHITE || (whole && copying && src.img !== f.image)) {
       const t = this.tinted(src, tint);
       if (!t) return null;
       src.img = t;
