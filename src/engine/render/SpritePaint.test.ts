@@ -2,7 +2,7 @@
 // copies keep to a pixel budget, the least recently drawn going first.
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { artLibrary, redraw, Sprite, SpriteFrame, SpriteType } from "../index";
-import { holdSpriteCopies, type Source, SpritePaint } from "./SpritePaint";
+import { holdSpriteCopies, pageImage, type Source, SpritePaint } from "./SpritePaint";
 
 /** Every copy made: its size, how many pictures were drawn onto it, and whether it was let go. */
 let made: { width: number; height: number; draws: number; closed: boolean }[] = [];
@@ -117,4 +117,27 @@ it("while the start holds them, sprites draw straight from their page, turned on
   expect(p.source(frame, 0xffffff, true)?.img).not.toBe(page);
   expect(made).toHaveLength(2);
   artLibrary.reset();
+});
+
+it("while the start holds them, a page's image is drawn as it is; its bitmap is made once the hold ends", async () => {
+  class FakeImg {
+    complete = true;
+    naturalWidth = 8;
+  }
+  const bitmap = { width: 8, height: 8 };
+  const decode = vi.fn(async () => bitmap);
+  vi.stubGlobal("HTMLImageElement", FakeImg);
+  vi.stubGlobal("createImageBitmap", decode);
+  const img = new FakeImg();
+  const piece = { image: img, x: 0, y: 0, w: 8, h: 8, scale: 1 };
+  let start!: () => void;
+  holdSpriteCopies(new Promise<void>((r) => (start = r)));
+  expect(pageImage(piece)).toBe(img);
+  expect(decode).not.toHaveBeenCalled();
+  start();
+  await Promise.resolve();
+  expect(pageImage(piece)).toBe(img);
+  await Promise.resolve();
+  expect(decode).toHaveBeenCalledTimes(1);
+  expect(pageImage(piece)).toBe(bitmap);
 });

@@ -19,6 +19,24 @@ function redrawWhenLoaded(img: HTMLImageElement): void {
   img.addEventListener("load", markRedraw, { once: true });
 }
 
+/** Whether sprites draw through copies and decoded bitmaps: a start draws each picture only a few times. */
+let copying = true;
+
+/**
+ * Sprites draw straight from their pages' images until `until` settles: a copy or a page's bitmap
+ * pays for itself on frames drawn again and again, not on the start's few, and a page made a
+ * bitmap while its image is drawn is decoded twice. Then the whole picture is drawn again through
+ * them, so no straight pixels stay beside copies.
+ */
+export function holdSpriteCopies(until: Promise<unknown>): void {
+  copying = false;
+  const release = () => {
+    copying = true;
+    markRedraw();
+  };
+  until.then(release, release);
+}
+
 /**
  * Pictures drawn from, as bitmaps decoded once when first drawn: an image element's pixels are the
  * browser's to trim and decode again, which it does mid-motion. Only what is drawn is decoded, and a
@@ -30,7 +48,7 @@ const decoded = new WeakMap<HTMLImageElement, ImageBitmap | null>();
 function drawable(img: HTMLImageElement): CanvasImageSource {
   const have = decoded.get(img);
   if (have) return have;
-  if (have === undefined && typeof createImageBitmap === "function") {
+  if (have === undefined && copying && typeof createImageBitmap === "function") {
     decoded.set(img, null);
     createImageBitmap(img).then(
       (bitmap) => {
@@ -123,23 +141,6 @@ export function frameName(f: SpriteFrame): string {
 const SIZED_BUDGET = 3_000_000;
 /** A copy larger than this is drawn straight each time: it would push the others out. */
 const SIZED_MAX = 1_400_000;
-
-/** Whether sprites draw through their copies: a start draws each picture only a few times. */
-let copying = true;
-
-/**
- * Sprites draw straight from their pages until `until` settles: a copy pays for itself on frames
- * drawn again and again, not on the start's few. Then the whole picture is drawn again through
- * copies, so no straight pixels stay beside them.
- */
-export function holdSpriteCopies(until: Promise<unknown>): void {
-  copying = false;
-  const release = () => {
-    copying = true;
-    markRedraw();
-  };
-  until.then(release, release);
-}
 
 /** Ids for the images copies are cut from, so a copy's key is a short string. */
 const imageIds = new WeakMap<object, number>();
