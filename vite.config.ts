@@ -186,8 +186,40 @@ function startPreload(): Plugin {
   };
 }
 
+/**
+ * The entry and the start chunk run nearly every function they hold before the home plays: the
+ * hint has the engine compile them all while the file streams in, off the main thread, instead of
+ * one by one on first call.
+ */
+function compileHints(): Plugin {
+  const HINT = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "compile-hints",
+    apply: "build",
+    enforce: "post",
+    // after the build's own additions to the chunks' heads: the hint counts only as the first line
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle)) {
+          if (c.type !== "chunk" || !(c.isEntry || c.name === START_CHUNK)) continue;
+          c.code = HINT + c.code;
+          // the mappings move down a line with the code
+          if (c.map) c.map.mappings = `;${c.map.mappings}`;
+          const map = bundle[`${c.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const m = JSON.parse(map.source) as { mappings: string };
+            m.mappings = `;${m.mappings}`;
+            map.source = JSON.stringify(m);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [art(), startArt(), startChunk(), startPreload()],
+  plugins: [art(), startArt(), startChunk(), startPreload(), compileHints()],
   // loaded on the first sound: bundled up front, so the dev server never reloads the page for it
   optimizeDeps: { include: ["zzfx"] },
   server: { host: "127.0.0.1", port: 5173 },

@@ -1,6 +1,6 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
 import { audioEngine, director, platform } from "./engine";
-import { loadWebFonts, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
+import { holdSpriteCopies, loadWebFonts, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
 import { installSynth } from "./engine/browser/SynthClips";
 import { MUSIC } from "./bundles/SoundTable";
 import { bootGame, startAtlases } from "./app/GameBoot";
@@ -23,6 +23,8 @@ startAtlases(
 );
 // the titles' and buttons' face comes after the home plays; labels are laid out again when it lands
 void loadWebFonts(`${import.meta.env.BASE_URL}art/`, "title-font.json", playable);
+// the start's frames draw sprites straight from their pages; their copies are for the frames of play
+holdSpriteCopies(playable);
 // the save packer's chunk: the first upload is a save window after the start
 EnvelopeLink.holdPacker(playable);
 

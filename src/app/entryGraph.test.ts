@@ -207,6 +207,11 @@ describe("the production build's start", async () => {
     expect(start?.imports.filter((f) => !runtime.includes(f))).toEqual([entry?.fileName]);
   });
 
+  it("opens the entry and the start chunk with the hint to compile all their code at once, and no later chunk", () => {
+    const hinted = [...chunks.values()].filter((c) => c.code.startsWith("//# allFunctionsCalledOnLoad\n")).map((c) => c.fileName);
+    expect(hinted.sort()).toEqual(scripts.filter((f) => !/rolldown-runtime/.test(f)).sort());
+  });
+
   it("holds every module the start bundles and the web host's adapter reach", () => {
     const reached = new Set([...START_CHUNKS, "hosts/portal/H5APIs.ts"].flatMap((b) => [...entryGraph(b)]));
     expect(before).toContain("home/ConbineMap.ts");

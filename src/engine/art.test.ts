@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { artLibrary, assetManager, director } from "./index";
+import { artLibrary, assetManager, director, redraw } from "./index";
 
 /** Lets promise callbacks run, then gives the loop a frame to deliver completions. */
 async function settle(): Promise<void> {
@@ -93,5 +93,35 @@ describe("released bundles", () => {
     await settle();
     expect(asked).toEqual(["Area", "Area"]);
     expect(artLibrary.get("a")?.w).toBe(4);
+  });
+});
+
+describe("pieces arriving", () => {
+  const piece = (image: object) => ({ image, x: 0, y: 0, w: 4, h: 4, scale: 1 });
+  const page = { width: 4 };
+  // each case: what was asked for since the last whole repaint, the names that then arrive, and whether all is drawn again
+  it.each([
+    ["nothing asked for was missing", ["a"], ["b", "c"], false],
+    ["a missing name was asked for", ["a", "gone"], ["b"], true],
+    ["a piece already drawn is replaced", ["a"], ["a"], true],
+  ] as const)("%s: whole repaint %s", (_case, asked, arriving, whole) => {
+    artLibrary.add("a", piece(page));
+    redraw.full = false;
+    for (const n of asked) artLibrary.get(n);
+    for (const n of arriving) artLibrary.add(n, piece({ width: 4 }));
+    expect(redraw.full).toBe(whole);
+  });
+
+  it("after the whole repaint a piece asked for, a miss there makes the next arrival draw all again", () => {
+    artLibrary.add("a", piece(page));
+    artLibrary.get("late");
+    redraw.full = false;
+    artLibrary.add("b", piece(page));
+    expect(redraw.full).toBe(true);
+    // that repaint found "late" missing again
+    redraw.full = false;
+    artLibrary.get("late");
+    artLibrary.add("late", piece(page));
+    expect(redraw.full).toBe(true);
   });
 });

@@ -40,16 +40,24 @@ export class ArtLibrary {
   onRelease: ((bundle: string) => void) | null = null;
   /** Goes up whenever pieces arrive, so drawing caches can tell. */
   version = 0;
+  /** A name was asked for and not found since the last whole repaint this library asked for. */
+  private missed = true;
 
   /** Adds a piece; one that came with a bundle goes when that bundle is released. */
   add(name: string, piece: ArtPiece, bundle = ""): void {
+    const replaced = this.pieces.has(name);
     this.pieces.set(name, piece);
     const list = (this.owners.get(name) ?? []).filter((o) => o.bundle !== bundle);
     list.push({ bundle, piece });
     this.owners.set(name, list);
     this.version++;
-    // frames drawn before their atlas came show now
-    markRedraw();
+    // frames drawn before their atlas came show now; a page of pieces nothing on screen asked for
+    // (a later screen's, landing under the loading view) changes nothing drawn
+    if (replaced || this.missed) {
+      // the whole repaint asks for every name again
+      this.missed = false;
+      markRedraw();
+    }
   }
 
   /**
@@ -77,7 +85,10 @@ export class ArtLibrary {
   }
 
   get(name: string): ArtPiece | null {
-    return this.pieces.get(name) ?? null;
+    const piece = this.pieces.get(name);
+    if (piece) return piece;
+    this.missed = true;
+    return null;
   }
 
   has(name: string): boolean {
@@ -104,6 +115,7 @@ export class ArtLibrary {
   }
 
   reset(): void {
+    this.missed = true;
     this.pieces.clear();
     this.owners.clear();
     this.done.clear();

@@ -4,5 +4,6 @@ export { WebAudioBackend } from "./WebAudioBackend";
 export { installAtlasLoader } from "./AtlasLoader";
 export { loadWebFonts } from "./WebFonts";
 export { CanvasRenderer } from "../render/CanvasRenderer";
+export { holdSpriteCopies } from "../render/SpritePaint";
 export { CanvasLabelMetrics } from "../render/CanvasLabelMetrics";
 export type { Renderer, RenderStats } from "../render/Renderer";

@@ -1,8 +1,8 @@
 // Unturned sprites draw through a copy at their device size, made once per picture and size; the
 // copies keep to a pixel budget, the least recently drawn going first.
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { Sprite, SpriteType } from "../index";
-import { type Source, SpritePaint } from "./SpritePaint";
+import { artLibrary, redraw, Sprite, SpriteFrame, SpriteType } from "../index";
+import { holdSpriteCopies, pageImage, type Source, SpritePaint } from "./SpritePaint";
 
 /** Every copy made: its size, how many pictures were drawn onto it, and whether it was let go. */
 let made: { width: number; height: number; draws: number; closed: boolean }[] = [];
@@ -93,4 +93,51 @@ it("past the budget the least recently drawn copies are let go; one larger than 
   expect(p.sizedCopy(rectAt(0), sp, 2000, 1000, 64)).toBeNull();
   p.clear();
   expect(made.every((m) => m.closed)).toBe(true);
+});
+
+it("while the start holds them, sprites draw straight from their page, turned ones too; then the whole picture is drawn again through copies", async () => {
+  const p = new SpritePaint();
+  const sp = sprite();
+  artLibrary.add("held/leaf", { image: page, x: 64, y: 0, w: 64, h: 64, scale: 1 });
+  const frame = new SpriteFrame("held/leaf", 64, 64);
+  let start!: () => void;
+  holdSpriteCopies(new Promise<void>((r) => (start = r)));
+  try {
+    expect(p.sizedCopy(rectAt(0), sp, 96, 96, 64)).toBeNull();
+    expect(p.source(frame, 0xffffff, true)?.img).toBe(page);
+    expect(made).toHaveLength(0);
+    redraw.full = false;
+  } finally {
+    start();
+    await Promise.resolve();
+  }
+  expect(redraw.full).toBe(true);
+  expect(p.sizedCopy(rectAt(0), sp, 96, 96, 64)).not.toBeNull();
+  // a turned sprite's rectangle is its own copy again
+  expect(p.source(frame, 0xffffff, true)?.img).not.toBe(page);
+  expect(made).toHaveLength(2);
+  artLibrary.reset();
+});
+
+it("while the start holds them, a page's image is drawn as it is; its bitmap is made once the hold ends", async () => {
+  class FakeImg {
+    complete = true;
+    naturalWidth = 8;
+  }
+  const bitmap = { width: 8, height: 8 };
+  const decode = vi.fn(async () => bitmap);
+  vi.stubGlobal("HTMLImageElement", FakeImg);
+  vi.stubGlobal("createImageBitmap", decode);
+  const img = new FakeImg();
+  const piece = { image: img, x: 0, y: 0, w: 8, h: 8, scale: 1 };
+  let start!: () => void;
+  holdSpriteCopies(new Promise<void>((r) => (start = r)));
+  expect(pageImage(piece)).toBe(img);
+  expect(decode).not.toHaveBeenCalled();
+  start();
+  await Promise.resolve();
+  expect(pageImage(piece)).toBe(img);
+  await Promise.resolve();
+  expect(decode).toHaveBeenCalledTimes(1);
+  expect(pageImage(piece)).toBe(bitmap);
 });

@@ -19,6 +19,24 @@ function redrawWhenLoaded(img: HTMLImageElement): void {
   img.addEventListener("load", markRedraw, { once: true });
 }
 
+/** Whether sprites draw through copies and decoded bitmaps: a start draws each picture only a few times. */
+let copying = true;
+
+/**
+ * Sprites draw straight from their pages' images until `until` settles: a copy or a page's bitmap
+ * pays for itself on frames drawn again and again, not on the start's few, and a page made a
+ * bitmap while its image is drawn is decoded twice. Then the whole picture is drawn again through
+ * them, so no straight pixels stay beside copies.
+ */
+export function holdSpriteCopies(until: Promise<unknown>): void {
+  copying = false;
+  const release = () => {
+    copying = true;
+    markRedraw();
+  };
+  until.then(release, release);
+}
+
 /**
  * Pictures drawn from, as bitmaps decoded once when first drawn: an image element's pixels are the
  * browser's to trim and decode again, which it does mid-motion. Only what is drawn is decoded, and a
@@ -30,7 +48,7 @@ const decoded = new WeakMap<HTMLImageElement, ImageBitmap | null>();
 function drawable(img: HTMLImageElement): CanvasImageSource {
   const have = decoded.get(img);
   if (have) return have;
-  if (have === undefined && typeof createImageBitmap === "function") {
+  if (have === undefined && copying && typeof createImageBitmap === "function") {
     decoded.set(img, null);
     createImageBitmap(img).then(
       (bitmap) => {
@@ -167,7 +185,7 @@ export class SpritePaint {
    */
   sizedCopy(s: Source, sp: Sprite, pw: number, ph: number, w: number): Bitmap | null {
     const area = pw * ph;
-    if (area > SIZED_MAX) return null;
+    if (area > SIZED_MAX || !copying) return null;
     const ins = sp.type === SpriteType.SLICED ? sp.insets : null;
     const cut = ins ? `${ins.left},${ins.right},${ins.top},${ins.bottom},${s.u},${w}` : "";
     const key = `${imageId(s.img as object)},${s.x},${s.y},${s.w},${s.h},${pw},${ph},${cut}`;
@@ -235,8 +253,8 @@ export class SpritePaint {
     }
     if (!(src.w > 0) || !(src.h > 0)) return null;
     // a turned or mirrored draw of part of a page has edges that differ with the clip, so such
-    // sprites draw from a copy of just their rectangle
-    if (tint !== WHITE || (whole && src.img !== f.image)) {
+    // sprites draw from a copy of just their rectangle (once copies are made at all)
+    if (tint !== WHITE || (whole && copying && src.img !== f.image)) {
       const t = this.tinted(src, tint);
       if (!t) return null;
       src.img = t;
