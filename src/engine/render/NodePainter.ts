@@ -178,6 +178,7 @@ export class NodePainter {
     const m = this.mat(depth + 1);
     Mat2D.fromTRS(this.local, node.x, node.y, node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);
     Mat2D.multiply(m, this.mat(depth), this.local);
+    if (m.a * m.d - m.b * m.c === 0) return; // scaled to nothing: nothing below can show
 
     let mask: Mask | null = null;
     const comps = node.components;
