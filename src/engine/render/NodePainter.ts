@@ -426,12 +426,15 @@ export class NodePainter {
       ctx.rect(-node.anchorX * w, -(1 - node.anchorY) * h, w, h);
       ctx.clip();
     }
+    // a clock's own surface can be larger than its text: only the text's corner is drawn
     if (snapped) {
       ctx.setTransform(1, 0, 0, 1, this.dr.x, this.dr.y);
-      ctx.drawImage(surface, 0, 0);
+      if (surface === e.own) ctx.drawImage(surface, 0, 0, pw, ph, 0, 0, pw, ph);
+      else ctx.drawImage(surface, 0, 0);
     } else {
       this.setNodeTransform(m);
-      ctx.drawImage(surface, e.left, -e.top, e.w, e.h);
+      if (surface === e.own) ctx.drawImage(surface, 0, 0, pw, ph, e.left, -e.top, e.w, e.h);
+      else ctx.drawImage(surface, e.left, -e.top, e.w, e.h);
     }
     if (label.clip) ctx.restore();
     this.stats.draws++;
