@@ -10,7 +10,11 @@ const LAST_WRITE_MS = 8000;
 const HANDED_WRITE_MS = 1500;
 /** A main thread that stood still this long may have slept through a take-over: the lock is asked before a write. */
 const STALL_MS = 1000;
-const BEAT_MS = 250;
+/**
+ * The heartbeat that notices such a stand-still, by coming that much late. Once a second: each beat
+ * wakes a resting page, and a take-over waits far longer (HANDOVER_MS) than a late beat shows.
+ */
+const BEAT_MS = 1000;
 
 type Message = { kind: "take" | "who" | "here"; from: string } | { kind: "written"; from: string; to: string; changed: boolean };
 
@@ -71,7 +75,7 @@ export class BrowserWriterLock implements WriterLock {
   surelyHeld(): boolean {
     if (!this.claimed) return true;
     if (!this.holding) return false;
-    if (this.beat && Date.now() - this.lastBeat > STALL_MS) this.stalled = true;
+    if (this.beat && Date.now() - this.lastBeat > BEAT_MS + STALL_MS) this.stalled = true;
     return !this.stalled;
   }
 
@@ -119,7 +123,7 @@ export class BrowserWriterLock implements WriterLock {
       if (!this.beat) {
         this.beat = setInterval(() => {
           const now = Date.now();
-          if (now - this.lastBeat > STALL_MS) this.stalled = true;
+          if (now - this.lastBeat > BEAT_MS + STALL_MS) this.stalled = true;
           this.lastBeat = now;
         }, BEAT_MS);
       }

@@ -263,6 +263,16 @@ const branchCases: [string, (k: Kit, cells: Node[][]) => void, (k: Kit, cells: N
     [16, 56, 24, 64],
   ],
   [
+    "a row scaled to nothing and back",
+    (k) => {
+      rowAt(k, 2).scale = 0;
+    },
+    (k) => {
+      rowAt(k, 2).scale = 1;
+    },
+    [16, 56, 24, 64],
+  ],
+  [
     "a cell taken out of its row and put back",
     (_k, c) => c[2][3].removeFromParent(),
     (k, c) => rowAt(k, 2).addChild(c[2][3]),
@@ -280,6 +290,20 @@ it.each(branchCases)("%s is painted where it went and where it came back", (_nam
   back(k, cells);
   director.tick(1 / 60);
   expect(covers(partial(looks(k).rects), x0, y0, x1, y1)).toBe(true);
+});
+
+it("a label under a node scaled to nothing changes its text without a rectangle to paint", () => {
+  const k = world();
+  const panel = child("panel", k.root, 0, 0, 120, 200);
+  const clock = add(child("clock", panel, 0, 0, 0, 0), Label);
+  clock.string = "0:10";
+  panel.scale = 0;
+  director.tick(1 / 60);
+  tracker.collect(k.root, base, SIZE, SIZE, false, null);
+  for (const text of ["0:09", "0:08"]) expect(frame(k, () => (clock.string = text))).toEqual([]);
+  // shown again, it is painted where it stands
+  const rects = partial(frame(k, () => (panel.scale = 1)));
+  expect(touchesBox(rects, 110, 195, 130, 205)).toBe(true);
 });
 
 it("a node moved to another branch is painted where it was and where it lands, and its old branch forgets it", () => {

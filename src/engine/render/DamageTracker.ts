@@ -217,6 +217,8 @@ export class DamageTracker {
     const m = this.mat(depth + 1);
     Mat2D.fromTRS(this.local, node.x, node.y, node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);
     Mat2D.multiply(m, this.mat(depth), this.local);
+    // scaled to nothing (a panel folded away): the branch shows nothing, whatever changes in it
+    if (m.a * m.d - m.b * m.c === 0) return null;
     const t = node.tint;
     const tint = ((t.r & 255) << 24) | ((t.g & 255) << 16) | ((t.b & 255) << 8) | (t.a & 255);
     treeChanged = treeChanged || (marks & RD.TREE) !== 0 || redraw.trees.has(node);

@@ -18,11 +18,31 @@ function anyContext(): CanvasRenderingContext2D {
 
 /** Every bitmap made from an offscreen canvas, and whether it was closed. */
 let bitmaps: { closed: boolean }[] = [];
+/** Offscreen surfaces made, and how often one was sized again. */
+let surfaces = 0;
+let resized = 0;
 class FakeOffscreen {
-  constructor(
-    public width: number,
-    public height: number,
-  ) {}
+  private w: number;
+  private h: number;
+  constructor(width: number, height: number) {
+    this.w = width;
+    this.h = height;
+    surfaces++;
+  }
+  get width() {
+    return this.w;
+  }
+  set width(v: number) {
+    resized++;
+    this.w = v;
+  }
+  get height() {
+    return this.h;
+  }
+  set height(v: number) {
+    resized++;
+    this.h = v;
+  }
   getContext() {
     return anyContext();
   }
@@ -42,6 +62,7 @@ let renderer: CanvasRenderer;
 beforeEach(() => {
   vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
   bitmaps = [];
+  surfaces = resized = 0;
   director.reset();
   redraw.nodes.clear();
   redraw.trees.clear();
@@ -87,4 +108,26 @@ it("a destroyed label's bitmap is closed when the screen rests, or a couple of s
   for (let i = 0; i < 150; i++) director.tick(1 / 60);
   expect(bitmaps.map((x) => x.closed)).toEqual([true, true, false]);
   expect(keep.isValid).toBe(true);
+});
+
+it("a label painted again and again, a clock, paints over a surface of its own: no surface sized and no bitmap made per text", () => {
+  const l = labelled("12:00");
+  for (const t of ["11:59", "11:58"]) {
+    l.string = t;
+    director.tick(1 / 60);
+  }
+  const made = { bitmaps: bitmaps.length, surfaces, resized };
+  // narrower texts and back, within its surface
+  for (const t of ["11:57", "1:56", "11:55", "9:54", "11:53"]) {
+    l.string = t;
+    director.tick(1 / 60);
+  }
+  expect({ bitmaps: bitmaps.length, surfaces, resized }).toEqual(made);
+  // every bitmap made before it took its own surface is closed
+  expect(bitmaps.every((b) => b.closed)).toBe(true);
+  // a text far wider than its surface takes a larger one, still no bitmap
+  l.string = "11:52 and a good deal more text";
+  director.tick(1 / 60);
+  expect(surfaces).toBeGreaterThan(made.surfaces);
+  expect(bitmaps.length).toBe(made.bitmaps);
 });

@@ -19,6 +19,9 @@ export interface TextEntry {
   surface: Bitmap | null;
   /** Whether the renderer's list of labels holding a bitmap has this one. */
   held: boolean;
+  /** Times the text was painted; a label painted again and again (a clock) keeps a surface of its own. */
+  paints: number;
+  own: Surface | null;
   /** Local (y-up) left and top of the bitmap. */
   left: number;
   top: number;
@@ -29,11 +32,22 @@ export interface TextEntry {
 /** Frames between two looks for destroyed labels' bitmaps. */
 const SWEEP_FRAMES = 120;
 
+/** Paints of a label's text after which it keeps a surface of its own, painted over in place. */
+const OWN_AFTER = 2;
+/** Own surfaces grow in these steps, so a clock's text a little wider or narrower keeps its surface. */
+const OWN_STEP = 32;
+
 /** Lets go of a label's bitmap at once rather than whenever the collector gets to it. */
 function closeText(e: TextEntry): void {
   const s = e.surface;
   e.surface = null;
-  if (s && "close" in s) (s as ImageBitmap).close();
+  if (s && s !== e.own && "close" in s) (s as ImageBitmap).close();
+}
+
+/** Lets go of the label's own surface too. */
+function dropText(e: TextEntry): void {
+  closeText(e);
+  e.own = null;
 }
 
 /** The label bitmaps of one renderer. */
@@ -59,6 +73,8 @@ export class LabelPaint {
         ph: 0,
         surface: null,
         held: false,
+        paints: 0,
+        own: null,
         left: 0,
         top: 0,
         w: 0,
@@ -102,7 +118,7 @@ export class LabelPaint {
       const label = h.label.deref();
       if (label?.isValid && h.entry.surface) held[n++] = h;
       else {
-        closeText(h.entry);
+        dropText(h.entry);
         h.entry.held = false;
       }
     }
@@ -110,7 +126,7 @@ export class LabelPaint {
   }
 
   clear(): void {
-    for (const h of this.held) closeText(h.entry);
+    for (const h of this.held) dropText(h.entry);
     this.held = [];
   }
 
@@ -157,16 +173,27 @@ export class LabelPaint {
     e.outlineRgb = orgb;
     e.pw = pw;
     e.ph = ph;
-    // One scratch surface paints every label; the result is frozen into its own bitmap.
-    let s = this.scratch;
-    if (!s) s = this.scratch = makeSurface(pw, ph);
-    if (s.width !== pw || s.height !== ph) {
-      s.width = pw;
-      s.height = ph;
+    // A label painted again and again paints over its own surface: no surface sized and no bitmap
+    // made for each new text. Other labels share one scratch surface, frozen into their own bitmap.
+    const own = ++e.paints > OWN_AFTER;
+    let s: Surface | null;
+    if (own) {
+      s = e.own;
+      if (!s || s.width < pw || s.height < ph) {
+        closeText(e);
+        s = e.own = makeSurface(Math.ceil(pw / OWN_STEP) * OWN_STEP, Math.ceil(ph / OWN_STEP) * OWN_STEP);
+      }
+    } else {
+      s = this.scratch;
+      if (!s) s = this.scratch = makeSurface(pw, ph);
+      if (s.width !== pw || s.height !== ph) {
+        s.width = pw;
+        s.height = ph;
+      }
     }
     const c = s.getContext("2d") as Ctx2D;
     c.setTransform(1, 0, 0, 1, 0, 0);
-    c.clearRect(0, 0, pw, ph);
+    c.clearRect(0, 0, own ? s.width : pw, own ? s.height : ph);
     c.setTransform(pw / e.w, 0, 0, ph / e.h, 0, 0);
     c.font = cssFont(label.actualFontSize, label.fontFamily, label.isBold, label.isItalic);
     c.textAlign = "left";
@@ -187,6 +214,14 @@ export class LabelPaint {
       c.fillText(lines[i], x, y);
     }
     closeText(e);
+    if (own) {
+      e.surface = s;
+      if (!e.held) {
+        e.held = true;
+        this.held.push({ label: new WeakRef(label), entry: e });
+      }
+      return;
+    }
     e.surface = freeze(s);
     if (e.surface === s)
       this.scratch = null; // no bitmaps here: the label keeps the canvas

@@ -1,6 +1,7 @@
 import { expect, it } from "vitest";
 import type { DamageRect } from "./DamageTracker";
 import { CALM_MS, CalmWatch, MotionLayer, MotionLayers } from "./MotionLayer";
+import { resetRest, rest } from "../rest";
 
 // A 400 × 800 surface shown at 200 × 400 CSS pixels; layers stand where they are told, without a page.
 const PW = 400,
@@ -65,6 +66,24 @@ it.each(never)("%s gets no layer", (_n, rects, every) => {
   const { layers, made } = fresh();
   for (let i = 0; i < 20; i++) frame(layers, rects(i), i * every);
   expect(made.filter((l) => l.box)).toEqual([]);
+});
+
+it("while the loops rest, the clocks' labels changing each second stay on the main surface; awake, a layer holds them again", () => {
+  const { layers, made } = fresh();
+  const clocks = [box(300, 20, 60, 20), box(40, 20, 50, 20)];
+  rest.resting = true;
+  try {
+    for (let i = 0; i < 10; i++) {
+      const plan = frame(layers, clocks, i * 1000);
+      expect(plan.loose).toEqual(clocks);
+      expect(plan.place).toEqual([]);
+    }
+    expect(made).toEqual([]);
+  } finally {
+    resetRest();
+  }
+  for (let i = 10; i < 14; i++) frame(layers, clocks, i * 1000);
+  expect(made.filter((l) => l.box)).toHaveLength(2);
 });
 
 it("a change reaching past its layer is painted on the main surface, and a layer under a new one gives way first", () => {

@@ -3,6 +3,7 @@
 // phone-sized surface redrawn for a 80-pixel wobble costs the page far more than the wobble; with
 // the wobble on its own canvas the main one stands still.
 import type { DamageRect } from "./DamageTracker";
+import { rest } from "../rest";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -141,6 +142,14 @@ export class MotionLayers {
       // what moved during the motion is no steady motion to stand a layer over later
       this.hot = [];
       this.strayRun = 0;
+      return plan;
+    }
+    // the loops rest: what still changes (a clock, a countdown) changes once a second and goes down
+    // onto the main surface as the loop rests after it, so a layer over it would only be placed,
+    // copied and committed again and again
+    if (rest.resting && !this.showing) {
+      plan.loose.push(...rects);
+      this.hot = [];
       return plan;
     }
     const busy = this.strayRun >= BUSY_FRAMES;

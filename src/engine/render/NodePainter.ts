@@ -178,6 +178,7 @@ export class NodePainter {
     const m = this.mat(depth + 1);
     Mat2D.fromTRS(this.local, node.x, node.y, node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);
     Mat2D.multiply(m, this.mat(depth), this.local);
+    if (m.a * m.d - m.b * m.c === 0) return; // scaled to nothing: nothing below can show
 
     let mask: Mask | null = null;
     const comps = node.components;
@@ -425,12 +426,15 @@ export class NodePainter {
       ctx.rect(-node.anchorX * w, -(1 - node.anchorY) * h, w, h);
       ctx.clip();
     }
+    // a clock's own surface can be larger than its text: only the text's corner is drawn
     if (snapped) {
       ctx.setTransform(1, 0, 0, 1, this.dr.x, this.dr.y);
-      ctx.drawImage(surface, 0, 0);
+      if (surface === e.own) ctx.drawImage(surface, 0, 0, pw, ph, 0, 0, pw, ph);
+      else ctx.drawImage(surface, 0, 0);
     } else {
       this.setNodeTransform(m);
-      ctx.drawImage(surface, e.left, -e.top, e.w, e.h);
+      if (surface === e.own) ctx.drawImage(surface, 0, 0, pw, ph, e.left, -e.top, e.w, e.h);
+      else ctx.drawImage(surface, e.left, -e.top, e.w, e.h);
     }
     if (label.clip) ctx.restore();
     this.stats.draws++;
