@@ -124,7 +124,7 @@ export function frameName(f: SpriteFrame): string {
 /** Device pixels the sprites' device-size copies may take together (4 bytes each). */
 const SIZED_BUDGET = 3_000_000;
 /** A copy larger than this is drawn straight each time: it would push the others out. */
-const SIZED_MAX = 1_400_000;
+export const SIZED_MAX = 1_400_000;
 
 /** Ids for the images copies are cut from, so a copy's key is a short string. */
 const imageIds = new WeakMap<object, number>();
