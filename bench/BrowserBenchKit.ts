@@ -14,9 +14,10 @@ export function benchPort(): number {
   return next ? next++ : 0;
 }
 
-/** A production build of the checkout at `root`, quiet unless it fails. */
+/** A production build of the checkout at `root`, quiet unless it fails; BENCH_MINIFY=0 keeps the names for a profile. */
 export async function buildProduction(root: string, outDir: string): Promise<void> {
-  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "error", build: { outDir, emptyOutDir: true } });
+  const minify = process.env.BENCH_MINIFY !== "0";
+  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "error", build: { outDir, emptyOutDir: true, minify } });
 }
 
 /** Whether a build sets the playable mark (an older base may not). */

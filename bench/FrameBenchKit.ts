@@ -2,7 +2,7 @@
 // ref and of this checkout side by side, the home opened on a phone-sized page with a given save,
 // the game's own animation frames timed, and the main thread's busy share read from DevTools.
 import { execFileSync } from "node:child_process";
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -283,4 +283,45 @@ export async function alternate<T>(
   const out = { before: [] as T[], after: [] as T[] };
   for (let r = 0; r < runs; r++) for (const k of r % 2 ? [...b.kinds].reverse() : b.kinds) out[k].push(await one(k));
   return out;
+}
+
+/** One entry of a CPU profile's summary: a function and the main-thread milliseconds spent in it. */
+export interface ProfileEntry {
+  name: string;
+  ms: number;
+  share: number;
+}
+
+/**
+ * Runs `during` under the DevTools CPU profiler; answers the functions that took the most time
+ * themselves (idle left out), and writes the whole profile to `file` when given.
+ */
+export async function profiled(s: Session, during: () => Promise<void>, file?: string, top = 15): Promise<ProfileEntry[]> {
+  await s.cdp.send("Profiler.enable");
+  await s.cdp.send("Profiler.start");
+  await during();
+  type Profile = {
+    nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+    samples: number[];
+    timeDeltas: number[];
+  };
+  const { profile } = (await s.cdp.send("Profiler.stop")) as unknown as { profile: Profile };
+  if (file) writeFileSync(file, JSON.stringify(profile));
+  const took = new Map<number, number>();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const id = profile.samples[i];
+    took.set(id, (took.get(id) ?? 0) + profile.timeDeltas[i]);
+  }
+  const byName = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const f = n.callFrame;
+    if (f.functionName === "(idle)") continue;
+    const name = `${f.functionName || "(anonymous)"}${f.url ? ` ${f.url.split("/").pop()}:${f.lineNumber + 1}` : ""}`;
+    byName.set(name, (byName.get(name) ?? 0) + (took.get(n.id) ?? 0) / 1000);
+  }
+  const busy = [...byName.values()].reduce((a, b) => a + b, 0);
+  return [...byName]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, ms]) => ({ name, ms, share: busy > 0 ? ms / busy : 0 }));
 }

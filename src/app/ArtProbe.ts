@@ -1,6 +1,6 @@
 // What the browser tests read of the pictures on screen, on window.__game.probe (development builds):
 // the jointed figures, the atlas pieces that have arrived and the frames nodes show.
-import { artLibrary, director, figureBounds, isOnDemandPage, type LocalBox, type Node, Skeleton, Sprite } from "../engine";
+import { artLibrary, director, figureBounds, isAtlasPage, type LocalBox, type Node, Skeleton, Sprite } from "../engine";
 import { activeByName, type ScreenRect } from "../world/probes";
 import type { ScreenMapping } from "./GameProbe";
 
@@ -52,9 +52,7 @@ export class ArtProbe {
   art(frame: string): boolean {
     const piece = artLibrary.get(frame);
     if (!piece) return false;
-    if (!isOnDemandPage(piece.image)) return true;
-    const img = piece.image.peek();
-    return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    return !isAtlasPage(piece.image) || piece.image.ready();
   }
 
   /** The picture each active node of that name shows (inside the topmost node named `within`): its frame's name, "" for none. */

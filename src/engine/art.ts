@@ -14,17 +14,22 @@ export interface ArtPiece {
   scale: number;
 }
 
-/** An atlas page fetched only when a frame on it is first drawn (a page few runs ever show). */
-export interface OnDemandPage {
-  readonly onDemand: true;
-  /** The page's image; the first call starts its fetch. */
+/**
+ * An atlas page that hands out its picture when drawn: fetched then (a page few runs show) or
+ * already, and decoded once into a bitmap, after which only the bitmap is kept.
+ */
+export interface AtlasPage {
+  readonly atlasPage: true;
+  /** What to draw now, or null while it is on its way; the first call may start its fetch. */
   take(): unknown;
-  /** The page's image once a fetch was started, without starting one. */
-  peek(): unknown;
+  /** Whether its pixels have arrived, without starting a fetch. */
+  ready(): boolean;
+  /** Lets go of its pixels: its bundle was released. */
+  release(): void;
 }
 
-export function isOnDemandPage(v: unknown): v is OnDemandPage {
-  return !!v && typeof v === "object" && (v as Partial<OnDemandPage>).onDemand === true;
+export function isAtlasPage(v: unknown): v is AtlasPage {
+  return !!v && typeof v === "object" && (v as Partial<AtlasPage>).atlasPage === true;
 }
 
 /** Loads one bundle's atlases and adds their pieces; the browser sets it, Node has none. */

@@ -144,3 +144,57 @@ describe("rectangles of a bundle whose pages wait", () => {
     expect(FakeImage.made.map((i) => /Board@1x-0/.test(i.src))).toEqual([true]);
   });
 });
+
+describe("a page's pixels", () => {
+  /** Bitmaps as the browser decodes them, each answering when told. */
+  const decodes: { bitmap: { width: number; height: number; close: () => void }; done: () => void }[] = [];
+  beforeEach(() => {
+    decodes.length = 0;
+    vi.stubGlobal(
+      "createImageBitmap",
+      vi.fn(
+        () =>
+          new Promise((resolve) => {
+            const bitmap = { width: 8, height: 8, close: vi.fn() };
+            decodes.push({ bitmap, done: () => resolve(bitmap) });
+          }),
+      ),
+    );
+  });
+
+  async function landedPiece() {
+    void art.loadFor("start");
+    await flush();
+    FakeImage.made[0].land();
+    await flush();
+    const piece = art.get("loading_bar");
+    if (!piece) throw new Error("no piece");
+    return piece;
+  }
+
+  it("are drawn from the image until its one bitmap is decoded, then from the bitmap, which goes with the bundle", async () => {
+    const piece = await landedPiece();
+    expect(pageImage(piece)).toBe(FakeImage.made[0]);
+    expect(pageImage(piece)).toBe(FakeImage.made[0]);
+    expect(decodes).toHaveLength(1);
+    decodes[0].done();
+    await flush();
+    expect(pageImage(piece)).toBe(decodes[0].bitmap);
+    expect(decodes).toHaveLength(1);
+    art.release("start");
+    await flush();
+    expect(decodes[0].bitmap.close).toHaveBeenCalledOnce();
+    expect(pageImage(piece)).toBeNull();
+  });
+
+  it("decoded after their bundle went are let go at once", async () => {
+    const piece = await landedPiece();
+    pageImage(piece);
+    art.release("start");
+    await flush();
+    decodes[0].done();
+    await flush();
+    expect(decodes[0].bitmap.close).toHaveBeenCalledOnce();
+    expect(pageImage(piece)).toBeNull();
+  });
+});

@@ -5,7 +5,8 @@
 // themselves and each bundle's set-up still finds what it waits for. The item chains on the saved
 // board are the exception: their small pages come at once, so a returning player's board is whole
 // when the home first shows.
-import { artLibrary, type ArtLibrary, type OnDemandPage } from "../art";
+import { artLibrary, type ArtLibrary } from "../art";
+import { PageImage } from "./PageImage";
 
 interface AtlasScale {
   scale: number;
@@ -74,38 +75,17 @@ async function fetchJson<T>(url: string): Promise<T> {
 }
 
 /**
- * A page as an image element: its bytes load now, but the browser decodes them only when the
- * page is first drawn, so pages nobody draws cost no pixels.
+ * A page fetched now: its bytes load, but the browser decodes them only when the page is first
+ * drawn, so pages nobody draws cost no pixels.
  */
-function loadPage(url: string): Promise<CanvasImageSource> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error(`${url}: not loaded`));
-    img.src = url;
-  });
-}
-
-/** A page left alone until a frame on it is drawn; the renderer waits for the image it starts. */
-function onDemandPage(url: string): OnDemandPage {
-  let img: HTMLImageElement | null = null;
-  return {
-    onDemand: true,
-    take() {
-      if (!img) {
-        img = new Image();
-        img.src = url;
-      }
-      return img;
-    },
-    peek: () => img,
-  };
+function loadPage(url: string): Promise<PageImage> {
+  return new PageImage(url).fetch();
 }
 
 /** One bundle's atlas at one scale: its rectangles, and each page once it is let go. */
 interface Fetched {
   rects: Promise<AtlasRects>;
-  pages: Promise<CanvasImageSource | OnDemandPage>[];
+  pages: Promise<PageImage>[];
   /** The pages fetched at once although the bundle's pages wait: the saved board's item chains. */
   early: Set<number>;
 }
@@ -166,10 +146,11 @@ export function installAtlasLoader(
     const early = new Set<number>();
     const pages = pick.pages.map((p, i) => {
       const url = base + p.file + v;
-      if (p.onDemand) return Promise.resolve(onDemandPage(url));
+      // a page left alone until a frame on it is drawn (or, after the start, until the pages are let go)
+      if (p.onDemand) return Promise.resolve(new PageImage(url));
       if (p.afterStart) {
-        const later = onDemandPage(url);
-        void hold.then(() => later.take());
+        const later = new PageImage(url);
+        void hold.then(() => later.fetch()).catch(() => undefined);
         return Promise.resolve(later);
       }
       chains ??= new Set(opts.chains?.() ?? []);
@@ -221,9 +202,16 @@ export function installAtlasLoader(
     };
   };
   let first: Promise<void> | null = null;
-  // a removed bundle's pages are let go; a later load of it fetches them again
+  // a removed bundle's pages are let go, pixels and all; a later load of it fetches them again
   art.onRelease = (bundle) => {
-    if (bundle !== opts.firstScreen) fetched.delete(bundle);
+    const f = fetched.get(bundle);
+    if (!f || bundle === opts.firstScreen) return;
+    fetched.delete(bundle);
+    for (const p of f.pages)
+      p.then(
+        (page) => page.release(),
+        () => undefined,
+      );
   };
   art.loader = async (bundle, lib) => {
     const idx = await getIndex();

@@ -142,7 +142,15 @@ export class CanvasRenderer implements Renderer {
       this.mainPainted = true;
     }
     for (const l of plan.commit) l.commit(this.ctx);
-    if (plan.loose.length > 0) this.paintThrough(root, coalesce(plan.loose, CLIP_ROOM));
+    if (plan.loose.length > 0) {
+      // a rectangle whose edge cuts only whole-pixel blits is painted straight onto the canvas;
+      // the others go through the offscreen surface
+      const straight: DamageRect[] = [],
+        through: DamageRect[] = [];
+      for (const r of coalesce(plan.loose, CLIP_ROOM)) (this.damage.cleanEdges(r) ? straight : through).push(r);
+      if (through.length > 0) this.paintThrough(root, through);
+      if (straight.length > 0) this.paint(root, this.ctx, straight, null);
+    }
     for (const l of this.layers.layers) {
       const ctx = l.context;
       const box = l.box;

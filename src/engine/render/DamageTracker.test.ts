@@ -365,3 +365,52 @@ it.each([
   // never less than what changed
   for (const r of rects) expect(out.some((o) => o.x0 <= r.x0 && o.y0 <= r.y0 && o.x1 >= r.x1 && o.y1 >= r.y1)).toBe(true);
 });
+
+// The rectangle (100, 100)–(200, 200) in device pixels: design x 100–200, y 200–300.
+const EDGE_RECT: DamageRect = { x0: 100, y0: 100, x1: 200, y1: 200 };
+const pictured = (n: Node) => {
+  add(n, Sprite).spriteFrame = new SpriteFrame("f", 4, 4);
+  return n;
+};
+const edgeCases: [string, (root: Node) => void, boolean][] = [
+  ["an upright sprite across the edge is only cut by the clip", (root) => pictured(child("s", root, 40, 40, 100, 250)), true],
+  ["a turned sprite across the edge is not", (root) => (pictured(child("s", root, 40, 40, 100, 250)).angle = 30), false],
+  ["a turned sprite wholly inside is", (root) => (pictured(child("s", root, 20, 20, 150, 250)).angle = 30), true],
+  ["a turned sprite that does not reach it is", (root) => (pictured(child("s", root, 20, 20, 300, 50)).angle = 30), true],
+  [
+    "a path across the edge is not",
+    (root) => {
+      const g = add(child("g", root, 40, 40, 100, 250), Graphics);
+      g.rect(-20, -20, 40, 40);
+      g.fill();
+    },
+    false,
+  ],
+  [
+    "a label clipping itself across the edge is not",
+    (root) => {
+      const t = add(child("t", root, 60, 30, 100, 250), Label);
+      t.string = "hello";
+      t.overflow = Label.Overflow.CLAMP;
+    },
+    false,
+  ],
+  [
+    "a clipped branch meeting it is not, even wholly inside",
+    (root) => {
+      const m = child("m", root, 20, 20, 150, 250);
+      add(m, Mask);
+      pictured(child("s", m, 10, 10));
+    },
+    false,
+  ],
+];
+
+it.each(edgeCases)("painting straight onto the canvas: %s", (_, build, clean) => {
+  const root = scene();
+  root.setAnchorPoint(0, 0);
+  build(root);
+  director.tick(1 / 60);
+  expect(tracker.collect(root, base, SIZE, SIZE, false, null)).toBeNull();
+  expect(tracker.cleanEdges(EDGE_RECT)).toBe(clean);
+});

@@ -2,13 +2,14 @@ import type { Node } from "../node";
 import type { Component, ComponentType } from "../component";
 import { Mat2D } from "../math";
 import { RD, redraw } from "../redraw";
-import { Sprite } from "../ui/Sprite";
+import { FillType, Sprite, SpriteType } from "../ui/Sprite";
 import { Label } from "../ui/Label";
 import { Outline } from "../ui/Outline";
 import { Graphics } from "../ui/Graphics";
 import { UIMesh } from "../ui/UIMesh";
 import { Mask } from "../ui/Mask";
 import { ParticleSystem } from "../ui/ParticleSystem";
+import { SIZED_MAX } from "./SpritePaint";
 
 /** Where a node drew last time and how, to tell what moved or changed since. */
 interface DrawRecord {
@@ -32,6 +33,8 @@ interface DrawRecord {
   sy1: number;
   /** The children that drew last time, to tell which went away. */
   kids: Node[];
+  /** Whether all the node draws itself lands as whole, unscaled device pixels (see `blits`). */
+  exact: boolean;
 }
 
 /** One device-pixel rectangle of the surface to paint again. */
@@ -180,6 +183,27 @@ export class DamageTracker {
     return false;
   }
 
+  /**
+   * Whether the rectangle can be painted with a plain clip straight onto the canvas: every drawing
+   * crossing its edge is a blit of whole pixels, which a clip only cuts, and no clipped branch
+   * meets it. A scaled picture, a path or a mask cut by the clip comes out a shade apart there.
+   */
+  cleanEdges(d: DamageRect): boolean {
+    return !this.root || this.cleanUnder(this.root, d);
+  }
+
+  private cleanUnder(node: Node, d: DamageRect): boolean {
+    const r = this.records.get(node);
+    if (!r || !(r.sx1 > r.sx0)) return true;
+    if (r.sx1 <= d.x0 || r.sx0 >= d.x1 || r.sy1 <= d.y0 || r.sy0 >= d.y1) return true;
+    if (this.masked.has(node)) return false;
+    const own = r.x1 > r.x0 && r.x1 > d.x0 && r.x0 < d.x1 && r.y1 > d.y0 && r.y0 < d.y1;
+    if (own && !r.exact && !(r.x0 >= d.x0 && r.x1 <= d.x1 && r.y0 >= d.y0 && r.y1 <= d.y1)) return false;
+    const kids = r.kids;
+    for (let i = 0; i < kids.length; i++) if (!this.cleanUnder(kids[i], d)) return false;
+    return true;
+  }
+
   private mat(depth: number): Mat2D {
     let m = this.mats[depth];
     if (!m) {
@@ -258,6 +282,7 @@ export class DamageTracker {
         sx1: 0,
         sy1: 0,
         kids: [],
+        exact: true,
       };
       this.records.set(node, r);
     }
@@ -337,11 +362,13 @@ export class DamageTracker {
   private ownBox(node: Node, m: Mat2D, out: DrawRecord): void {
     out.x0 = out.y0 = Infinity;
     out.x1 = out.y1 = -Infinity;
+    out.exact = true;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c.enabled) continue;
       this.componentBox(node, c, m, out);
+      if (out.exact && !this.blits(node, c, m)) out.exact = false;
     }
     if (!(out.x1 > out.x0)) out.x0 = out.y0 = out.x1 = out.y1 = 0;
   }
@@ -410,6 +437,22 @@ export class DamageTracker {
       // the stand-in figure bobs, jumps and turns past its box as it plays
       this.grow(m, sx, sy, sx + sw, sy + sh, out, 0.25 * Math.max(sw, sh));
     }
+  }
+
+  /**
+   * Whether the component draws as the painter blits: an unturned, unmirrored sprite through its
+   * device-size copy, or a label's bitmap, at whole pixels; or draws nothing itself.
+   */
+  private blits(node: Node, c: Component, m: Mat2D): boolean {
+    const upright = m.a > 0 && m.d < 0 && Math.abs(m.b) <= 1e-9 * m.a && Math.abs(m.c) <= 1e-9 * -m.d;
+    if (c instanceof Sprite) {
+      if (c.type === SpriteType.FILLED && c.fillType === FillType.RADIAL) return false;
+      return upright && Math.round(m.a * node.width) * Math.round(-m.d * node.height) <= SIZED_MAX;
+    }
+    if (c instanceof Label) return upright && !c.clip;
+    if (c instanceof Graphics) return c.isMaskStencil;
+    if (c instanceof Mask) return true;
+    return !(c instanceof UIMesh || c instanceof ParticleSystem || (this.skeletonClass && c instanceof this.skeletonClass));
   }
 
   private graphicsBox(g: Graphics, m: Mat2D, out: DrawRecord): void {

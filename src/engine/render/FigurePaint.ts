@@ -1,4 +1,5 @@
 import { type ArtPiece, artLibrary } from "../art";
+import { pageImage } from "./SpritePaint";
 import {
   BACK_PARTS,
   BACK_W,
@@ -39,7 +40,9 @@ export function paintFigure(
   // atlas pixels per sheet unit, and per unit of the view from behind
   const k = piece.w / SHEET_W;
   const kb = backView ? backView.w / BACK_W : 0;
-  const img = piece.image as CanvasImageSource;
+  const img = pageImage(piece);
+  if (!img) return;
+  const back = backView ? pageImage(backView) : null;
   ctx.save();
   ctx.scale(scale, scale * pose.squash);
   ctx.translate(-FIGURE_W / 2, -FIGURE_H - pose.hop);
@@ -67,19 +70,9 @@ export function paintFigure(
     const seatedLeg = (p.name === "legL" || p.name === "legR") && pose.sit > 0;
     const fore = p.name === "armL" ? pose.foreL : p.name === "armR" ? pose.foreR : seatedLeg ? 1 - (1 - SEATED_LEGS) * pose.sit : 1;
     if (fore !== 1) ctx.scale(1, fore);
-    const behind = backView ? BACK_PARTS.find((b) => b.name === p.name) : undefined;
-    if (backView && behind)
-      ctx.drawImage(
-        backView.image as CanvasImageSource,
-        backView.x + behind.bx * kb,
-        backView.y,
-        p.sw * kb,
-        p.sh * kb,
-        p.sx - p.jx,
-        p.sy - p.jy,
-        p.sw,
-        p.sh,
-      );
+    const behind = backView && back ? BACK_PARTS.find((b) => b.name === p.name) : undefined;
+    if (backView && back && behind)
+      ctx.drawImage(back, backView.x + behind.bx * kb, backView.y, p.sw * kb, p.sh * kb, p.sx - p.jx, p.sy - p.jy, p.sw, p.sh);
     else ctx.drawImage(img, piece.x + p.sx * k, piece.y + p.sy * k, p.sw * k, p.sh * k, p.sx - p.jx, p.sy - p.jy, p.sw, p.sh);
     ctx.restore();
   }

@@ -20,7 +20,7 @@ import { figureBackView, figureSheet, paintFigure } from "./FigurePaint";
 import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import type { DamageRect, DamageTracker } from "./DamageTracker";
 import { applyMask, applyMaskBand, hasSoftEdge, SOFT_EDGE_BANDS, tracePath } from "./ShapePaint";
-import { frameImage, frameName, frameRect, SpritePaint } from "./SpritePaint";
+import { frameImage, frameName, frameRect, pageImage, SpritePaint } from "./SpritePaint";
 import { LabelPaint } from "./LabelPaint";
 
 type Ctx = CanvasRenderingContext2D;
@@ -302,21 +302,24 @@ export class NodePainter {
     const a = ps.startColor,
       b = ps.endColor;
     const f = ps.spriteFrame;
-    const pic = f ? artLibrary.get(typeof f === "string" ? f : frameName(f as Parameters<typeof frameName>[0])) : null;
+    const piece = f ? artLibrary.get(typeof f === "string" ? f : frameName(f as Parameters<typeof frameName>[0])) : null;
+    const pic = piece ? pageImage(piece) : null;
+    // a pictured particle waits for its page rather than showing as a spark
+    if (piece && !pic) return;
     for (const [i, p] of ps.particles.entries()) {
       const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
       const mix = (x: number, y: number) => Math.round(x + (y - x) * t);
       const o = (mix(a.a, b.a) / 255) * alpha;
       if (o <= 0) continue;
       ctx.globalAlpha = o;
-      if (pic) {
+      if (piece && pic) {
         // a pictured particle: the frame at its size, turning as it goes; the colours give only its fade
         const size = ps.endSize < 0 ? p.size : p.size + (ps.endSize - p.size) * t;
-        const k = size / Math.max(pic.w, pic.h);
+        const k = size / Math.max(piece.w, piece.h);
         ctx.save();
         ctx.translate(p.x, -p.y);
         ctx.rotate(((p.angle + (i % 2 ? -1 : 1) * ps.spin * p.age) * Math.PI) / 180);
-        ctx.drawImage(pic.image as CanvasImageSource, pic.x, pic.y, pic.w, pic.h, (-pic.w * k) / 2, (-pic.h * k) / 2, pic.w * k, pic.h * k);
+        ctx.drawImage(pic, piece.x, piece.y, piece.w, piece.h, (-piece.w * k) / 2, (-piece.h * k) / 2, piece.w * k, piece.h * k);
         ctx.restore();
         this.stats.draws++;
         continue;
@@ -529,6 +532,8 @@ export class NodePainter {
     const jointed = figureSheet(sn);
     const piece = jointed ?? artLibrary.get(`sk_${sn}`) ?? artLibrary.get(`sk_${sn.replace(/_\d+$/, "")}`);
     if (!piece) return;
+    const page = jointed ? null : pageImage(piece);
+    if (!jointed && !page) return;
     const x0 = -node.anchorX * w,
       y0 = -node.anchorY * h;
     if (!this.onScreen(m, x0, y0, x0 + w, y0 + h)) return;
@@ -557,7 +562,7 @@ export class NodePainter {
     ctx.translate(x0 + w / 2, -(y0 + mo.dy * h));
     if (mo.turn) ctx.rotate((mo.turn * Math.PI) / 180);
     ctx.globalAlpha = alpha;
-    ctx.drawImage(piece.image as CanvasImageSource, piece.x, piece.y, piece.w, piece.h, -fw / 2, -fh, fw, fh);
+    ctx.drawImage(page as CanvasImageSource, piece.x, piece.y, piece.w, piece.h, -fw / 2, -fh, fw, fh);
     this.stats.draws++;
   }
 }

@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 const page = { width: 2048, height: 2048 } as unknown as CanvasImageSource;
-const rectAt = (x: number): Source => ({ img: page, x, y: 0, w: 64, h: 64, u: 1 });
+const rectAt = (x: number): Source => ({ img: page, page, x, y: 0, w: 64, h: 64, u: 1 });
 
 function sprite(sliced = false): Sprite {
   const sp = new Sprite();

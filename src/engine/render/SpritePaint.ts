@@ -1,6 +1,6 @@
 // Sprite pixels: frame images, atlas pages, tinted copies, and the nine-slice and fill cuts.
 import type { SpriteFrame } from "../assets";
-import { artLibrary, type ArtPiece, isOnDemandPage } from "../art";
+import { artLibrary, type ArtPiece, isAtlasPage } from "../art";
 import { markRedraw } from "../redraw";
 import { FillType, type Sprite, SpriteType } from "../ui/Sprite";
 import { type Bitmap, type Ctx2D, freeze, makeSurface, type Surface } from "./PlaceholderTiles";
@@ -38,10 +38,10 @@ export function holdSpriteCopies(until: Promise<unknown>): void {
 }
 
 /**
- * Pictures drawn from, as bitmaps decoded once when first drawn: an image element's pixels are the
- * browser's to trim and decode again, which it does mid-motion. Only what is drawn is decoded, and a
- * bitmap goes with its image (a released bundle's pages). Until it is ready the image draws; then the
- * picture is drawn whole once, so no frame mixes the two.
+ * A frame's own image (not an atlas page, which decodes itself) as a bitmap decoded once when first
+ * drawn: an image element's pixels are the browser's to trim and decode again, which it does
+ * mid-motion. The bitmap goes with its image. Until it is ready the image draws; then the picture
+ * is drawn whole once, so no frame mixes the two.
  */
 const decoded = new WeakMap<HTMLImageElement, ImageBitmap | null>();
 
@@ -112,6 +112,8 @@ export function frameRect(f: SpriteFrame, img: CanvasImageSource): { x: number; 
 /** A rectangle of an image to draw from, and the image pixels per frame unit (insets are in frame units). */
 export interface Source {
   img: CanvasImageSource;
+  /** What copies of it are kept by: the atlas page, whichever image it draws from now. */
+  page: object;
   x: number;
   y: number;
   w: number;
@@ -119,10 +121,10 @@ export interface Source {
   u: number;
 }
 
-/** An atlas piece's page, ready to draw; a page still decoding asks for a redraw when it is ready. */
 /** The page a piece draws from, once it can be drawn; a page fetched on demand is asked for here. */
 export function pageImage(piece: ArtPiece): CanvasImageSource | null {
-  const img = (isOnDemandPage(piece.image) ? piece.image.take() : piece.image) as CanvasImageSource | null;
+  if (isAtlasPage(piece.image)) return piece.image.take() as CanvasImageSource | null;
+  const img = piece.image as CanvasImageSource | null;
   if (!img) return null;
   if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) {
     if (img.complete && img.naturalWidth > 0) return drawable(img);
@@ -140,7 +142,7 @@ export function frameName(f: SpriteFrame): string {
 /** Device pixels the sprites' device-size copies may take together (4 bytes each). */
 const SIZED_BUDGET = 3_000_000;
 /** A copy larger than this is drawn straight each time: it would push the others out. */
-const SIZED_MAX = 1_400_000;
+export const SIZED_MAX = 1_400_000;
 
 /** Ids for the images copies are cut from, so a copy's key is a short string. */
 const imageIds = new WeakMap<object, number>();
@@ -163,7 +165,7 @@ function imageId(img: object): number {
 export class SpritePaint {
   /** Copies of source rectangles, per image. */
   private tints = new WeakMap<object, Map<string, Bitmap>>();
-  private src: Source = { img: null as unknown as CanvasImageSource, x: 0, y: 0, w: 0, h: 0, u: 1 };
+  private src: Source = { img: null as unknown as CanvasImageSource, page: {}, x: 0, y: 0, w: 0, h: 0, u: 1 };
 
   /** Device-size copies of what unturned sprites put down, most recently drawn last. */
   private sized = new Map<string, Bitmap>();
@@ -188,7 +190,7 @@ export class SpritePaint {
     if (area > SIZED_MAX || !copying) return null;
     const ins = sp.type === SpriteType.SLICED ? sp.insets : null;
     const cut = ins ? `${ins.left},${ins.right},${ins.top},${ins.bottom},${s.u},${w}` : "";
-    const key = `${imageId(s.img as object)},${s.x},${s.y},${s.w},${s.h},${pw},${ph},${cut}`;
+    const key = `${imageId(s.page)},${s.x},${s.y},${s.w},${s.h},${pw},${ph},${cut}`;
     const map = this.sized;
     const hit = map.get(key);
     if (hit) {
@@ -234,6 +236,7 @@ export class SpritePaint {
     if (img) {
       const r = frameRect(f, img);
       src.img = img;
+      src.page = img;
       src.x = r.x;
       src.y = r.y;
       src.w = r.w;
@@ -245,6 +248,7 @@ export class SpritePaint {
       const pimg = pageImage(piece);
       if (!pimg) return null;
       src.img = pimg;
+      src.page = isAtlasPage(piece.image) ? piece.image : pimg;
       src.x = piece.x;
       src.y = piece.y;
       src.w = piece.w;
@@ -258,6 +262,7 @@ export class SpritePaint {
       const t = this.tinted(src, tint);
       if (!t) return null;
       src.img = t;
+      src.page = t;
       src.x = 0;
       src.y = 0;
     }
@@ -266,11 +271,10 @@ export class SpritePaint {
 
   /** A copy of a source rectangle at the source's own size, tinted unless the tint is white. */
   private tinted(s: Source, tint: number): Bitmap | null {
-    const img = s.img as object;
-    let perImage = this.tints.get(img);
+    let perImage = this.tints.get(s.page);
     if (!perImage) {
       perImage = new Map();
-      this.tints.set(img, perImage);
+      this.tints.set(s.page, perImage);
     }
     const key = `${s.x},${s.y},${s.w},${s.h},${tint}`;
     const hit = perImage.get(key);
