@@ -121,6 +121,21 @@ describe("the goals' ways to their action", () => {
     expect(new Set(fields).size).toBe(fields.length);
   });
 
+  it("a save standing at the house goal the line no longer asks for walks on through every goal it has not done", () => {
+    // such a save did 1000, 1001, 6001 and 1003 before it; the walk skips goals already done, as the claim does
+    const done = new Set([1000, 1001, 6001, 1003, 1004]);
+    const next = (id: number) => {
+      const row = SmallTargetConfigMgr.ins.getDataById(id)!;
+      return row.NextId || row.removeandToNext;
+    };
+    const walked: number[] = [];
+    for (let id = next(1004); id > 0 && !walked.includes(id); id = next(id)) if (!done.has(id)) walked.push(id);
+    const left = chain()
+      .map((r) => r.Id)
+      .filter((id) => !done.has(id));
+    expect(left.filter((id) => !walked.includes(id))).toEqual([]);
+  });
+
   it("asks for the fish orders right after the rod is placed, before the first fish order can be filled", () => {
     const line = chain();
     const rod = line.findIndex((r) => r.Id === MapConfig.orderDy);
