@@ -14,7 +14,9 @@ const ids = (text: unknown): number[] => (text === undefined || text === "" || t
 
 const items = table<{ Id: number; Objname: string; TextDesc: string; OrderBuyId: number }>("ComposeObj");
 const byId = new Map(items.map((r) => [r.Id, r]));
-const language = new Set(table<{ Id: string }>("language").map((r) => r.Id));
+const languageRows = table<{ Id: string; Chinese: string }>("language");
+const language = new Set(languageRows.map((r) => r.Id));
+const chinese = new Map(languageRows.map((r) => [r.Id, r.Chinese]));
 
 describe("item table", () => {
   it("holds the 172 items, each once", () => {
@@ -50,6 +52,18 @@ describe("item table", () => {
     for (const r of items) {
       expect(language.has(r.Objname), r.Objname).toBe(true);
       expect(language.has(r.TextDesc), r.TextDesc).toBe(true);
+    }
+  });
+
+  it("names no level in an item's name other than the level shown beside it", () => {
+    // the panels write "name Lv.n"; a name saying another level reads as a contradiction
+    const digits = "零一二三四五六七八九";
+    for (const r of items) {
+      const name = chinese.get(r.Objname) ?? "";
+      for (const m of name.matchAll(/([0-9]+|[零一二三四五六七八九])级/g)) {
+        const level = /[0-9]/.test(m[1]) ? Number(m[1]) : digits.indexOf(m[1]);
+        expect(level, `${r.Id} ${name}`).toBe(r.LevelId);
+      }
     }
   });
 

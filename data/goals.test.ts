@@ -85,16 +85,61 @@ describe("the goals' ways to their action", () => {
     return out;
   };
 
-  it("asks for the orchard only once the house is at its top level, where a tap on the plot shows the fertiliser", () => {
+  it("asks for the orchard once the house is at its top level, where a tap on the plot shows the fertiliser, as the fertiliser comes", () => {
     const line = chain();
     const houseGoals = line.filter((r) => r.TargetType === 2);
     const topHouse = houseGoals.reduce((a, b) => (b.Progress > a.Progress ? b : a));
     const orchard = line.findIndex((r) => r.TargetType === 3 && r.TargetTypeSplit === CropBuildType.NanGua);
     expect(orchard, "the orchard's goal on the main line").toBeGreaterThanOrEqual(0);
     expect(line.indexOf(topHouse)).toBeLessThan(orchard);
-    // the fertiliser that opens it is paid by a goal before it
-    const paidBefore = line.slice(0, orchard).some((r) => GameTools.getItemType(r.ConstructionArray[0].id) === ItemType.Fertiliser);
-    expect(paidBefore).toBe(true);
+    // the fertiliser that opens it is paid by the goal just before it and by none earlier: a fertiliser
+    // in hand earlier opens the orchard, and the goal would be met the moment it shows
+    const payers = line
+      .slice(0, orchard)
+      .filter((r) => GameTools.getItemType(r.ConstructionArray[0].id) === ItemType.Fertiliser)
+      .map((r) => r.Id);
+    expect(payers).toEqual([line[orchard - 1].Id]);
+  });
+
+  it.each([
+    ["orders", 4],
+    ["energy spent", 18],
+    ["merges", 23],
+  ])("counts the %s of a goal on the main line from the moment it shows, so it is never met as it shows", (_n, type) => {
+    const counting = chain().filter((r) => r.TargetType === type);
+    expect(counting.length).toBeGreaterThan(0);
+    for (const r of counting) expect(r.isStart, `goal ${r.Id}`).toBe(1);
+  });
+
+  it("never asks for a house level the opening already gives, and asks for each field and house level once", () => {
+    const line = chain();
+    // the opening leaves the house at level 1: a goal for one level gained would be met as it shows
+    const house = line.filter((r) => r.TargetType === 2).map((r) => r.Progress);
+    expect(house.every((n) => n >= 2)).toBe(true);
+    expect(new Set(house).size).toBe(house.length);
+    const fields = line.filter((r) => r.TargetType === 3).map((r) => r.TargetTypeSplit);
+    expect(new Set(fields).size).toBe(fields.length);
+  });
+
+  it("a save standing at the house goal the line no longer asks for walks on through every goal it has not done", () => {
+    // such a save did 1000, 1001, 6001 and 1003 before it; the walk skips goals already done, as the claim does
+    const done = new Set([1000, 1001, 6001, 1003, 1004]);
+    const next = (id: number) => {
+      const row = SmallTargetConfigMgr.ins.getDataById(id)!;
+      return row.NextId || row.removeandToNext;
+    };
+    const walked: number[] = [];
+    for (let id = next(1004); id > 0 && !walked.includes(id); id = next(id)) if (!done.has(id)) walked.push(id);
+    const left = chain()
+      .map((r) => r.Id)
+      .filter((id) => !done.has(id));
+    expect(left.filter((id) => !walked.includes(id))).toEqual([]);
+  });
+
+  it("asks for the fish orders right after the rod is placed, before the first fish order can be filled", () => {
+    const line = chain();
+    const rod = line.findIndex((r) => r.Id === MapConfig.orderDy);
+    expect(line[rod + 1]).toMatchObject({ TargetType: 4, TargetTypeSplit: 2 });
   });
 
   it("says the orchard opens by double-tapping the fertiliser, and names no field the home lacks", () => {

@@ -24,11 +24,12 @@ describe("the pond's buckets and the first fish order", () => {
     }
   });
 
-  it("says on every bucket how it is used, and that it does not merge", () => {
+  it("says on every bucket how it is used, that it does not merge, and where it goes when the board is full", () => {
     for (const row of buckets()) {
       const text = LanguageConfigMgr.ins.getLabel(`objdes_${row.Id}`);
       expect(text).toContain("双击");
       expect(text).toContain("不能合成");
+      expect(text).toContain("仓库");
     }
   });
 });

@@ -3,7 +3,21 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { type Probe, holds, onCell, onSpot, openWithSave, probe, tap, tapNode, until, untilSaved, useGameSession } from "./game";
+import {
+  type Probe,
+  holds,
+  inside,
+  must,
+  onCell,
+  onSpot,
+  openWithSave,
+  probe,
+  tap,
+  tapNode,
+  until,
+  untilSaved,
+  useGameSession,
+} from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -115,6 +129,12 @@ test("after the opening the orchard's goal is reached through its go and the plo
   const tip = await probe(page, "text", "m_tian_tip");
   expect(tip).toContain("果园");
   expect(tip).toContain("双击");
+  // the fertiliser has no producer: its hint stands centred on the small panel
+  await until(page, (p) => !!p.still("m_tian_tip") && !!p.still("m_small"));
+  const tipBox = must(await probe(page, "still", "m_tian_tip"), "the hint");
+  const panel = must(await probe(page, "still", "m_small"), "the small panel");
+  expect(inside(tipBox, panel)).toBe(true);
+  expect(Math.abs(tipBox.x - panel.x)).toBeLessThan(2);
   await page.screenshot({ path: outputPath("orchard-page.png") });
   await tapNode(page, "m_close");
   await until(page, (p) => p.openPages().length === 0);

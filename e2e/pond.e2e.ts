@@ -4,7 +4,7 @@
 import { beforeAll, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { outputPath } from "./browser";
-import { must, onCell, onSpot, openWithSave, probe, tap, tapNode, until, useGameSession } from "./game";
+import { holds, inside, must, onCell, onSpot, openWithSave, probe, tap, tapNode, until, useGameSession } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
 const pageErrors = session.pageErrors;
@@ -102,6 +102,14 @@ test("a bucket full at the start, the bird away: the tip still says so until the
   await tapNode(page, "lzClick");
   await until(page, (p) => p.pond()?.tong === 3);
   await generatorLanded(page);
+  // a tap on it: the item panel says how the bucket is used, and where it goes when the board is full
+  let bucket = 0;
+  for (let id = 1; id <= 35 && !bucket; id++) if (await holds(page, (p, at) => p.cell(at)?.goodId === 109701, id)) bucket = id;
+  await tap(page, onCell(bucket));
+  await until(page, (p) => (p.text("tips_des") ?? "").includes("仓库") && !!p.still("tips_des") && !!p.still("tips"));
+  const text = must(await probe(page, "still", "tips_des"), "the bucket's text");
+  expect(inside(text, must(await probe(page, "still", "tips"), "the item panel"))).toBe(true);
+  await page.screenshot({ path: outputPath("pond-bucket-text.png") });
   expect(pageErrors).toEqual([]);
 });
 

@@ -32,7 +32,7 @@ describe.each([
     ({ page, server } = session);
   });
 
-  test("the chat's hands leave the options' texts free, and the finish step's hole holds the order's finish button", async () => {
+  test("the chat's hands leave the options' texts free, and the finish step's hole holds the order's finish button, clear of the talk", async () => {
     await openGame(page, inject("baseUrl"), server.url);
     const faults: string[] = [];
     await playOpening(page, async (t) => {
@@ -59,6 +59,12 @@ describe.each([
     const hole = must((await teach(page)).hole, "the finish step's hole");
     const finish = must(await probe(page, "still", "finsh"), "the finish button");
     if (!inside(finish, hole)) faults.push(`finish ${JSON.stringify(finish)} not whole in ${JSON.stringify(hole)}`);
+    // nor does the talk box, once at rest, lie over the button it asks for
+    for (const talk of ["m_talkView", "m_talkView1"]) {
+      await until(page, (p, name) => !p.node(name) || (!!p.still(name) && p.settled(name)) || !p.teach().shown, talk);
+      const box = await probe(page, "node", talk);
+      if (box && overlaps(box, hole)) faults.push(`the talk box ${JSON.stringify(box)} over the finish hole ${JSON.stringify(hole)}`);
+    }
     await page.screenshot({ path: outputPath(`tutorial-finish-${width}x${height}.png`) });
     expect(faults).toEqual([]);
     expect(session.pageErrors).toEqual([]);

@@ -29,5 +29,7 @@ describe("a new player's road on the shipped tables", () => {
     // the minute the design allows
     expect(r.stuckGoals.filter(([, minutes]) => minutes >= 30)).toEqual([]);
     expect(r.longestWithoutOrder).toBeLessThanOrEqual(2 * CLAIM_SECONDS);
+    // nor is a goal met the moment it shows
+    expect(r.metOnShow).toEqual([]);
   }, 120_000);
 });

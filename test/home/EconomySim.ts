@@ -72,6 +72,8 @@ export interface SimReport {
   lastGoal: number;
   /** Goals that stood as the main goal for more than ten minutes of play, with those minutes. */
   stuckGoals: [number, number][];
+  /** Main goals already met the moment they became the main goal. */
+  metOnShow: number[];
 }
 
 /** A small seeded generator (Park–Miller), so a run's draws can be replayed. */
@@ -117,6 +119,7 @@ export class EconomySim {
     gold: 0,
     lastGoal: 0,
     stuckGoals: [],
+    metOnShow: [],
   };
   private goalSince = 0;
   private goalId = 0;
@@ -190,6 +193,8 @@ export class EconomySim {
       this.noteStuck();
       this.goalId = goal;
       this.goalSince = this.t;
+      const rec = SmallTargetConfigMgr.ins.getMainTargetData();
+      if (rec && SmallTargetConfigMgr.ins.isMeet(rec)) this.report.metOnShow.push(goal);
     }
     this.watchOrders(this.t);
   }
@@ -585,7 +590,7 @@ export function formatReport(title: string, r: SimReport): string {
   const lines = [`${title}`];
   for (const [name, s] of r.unlocks) lines.push(`  ${mmss(s).padStart(6)}  ${name}`);
   lines.push(
-    `  level ${r.level}, comfort ${r.comfort}, gold ${r.gold}; ${r.handIns} hand-ins, ${r.merges} merges, ${r.harvests} harvests, ${r.pieces} collection pieces, ${r.goalsClaimed} goals, ${r.videos} videos; last goal ${r.lastGoal}; goals standing 10 min or more ${JSON.stringify(r.stuckGoals)}; longest without an order ${r.longestWithoutOrder} s`,
+    `  level ${r.level}, comfort ${r.comfort}, gold ${r.gold}; ${r.handIns} hand-ins, ${r.merges} merges, ${r.harvests} harvests, ${r.pieces} collection pieces, ${r.goalsClaimed} goals, ${r.videos} videos; last goal ${r.lastGoal}; goals standing 10 min or more ${JSON.stringify(r.stuckGoals)}; met as they showed ${JSON.stringify(r.metOnShow)}; longest without an order ${r.longestWithoutOrder} s`,
   );
   return lines.join("\n");
 }

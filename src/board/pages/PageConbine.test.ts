@@ -45,6 +45,34 @@ describe("the chain", () => {
   });
 });
 
+describe("the hint", () => {
+  // world box of a node: left, right, bottom, top
+  const box = (n: { getWorldPosition(): { x: number; y: number }; width: number; height: number }) => {
+    const p = n.getWorldPosition();
+    return [p.x - n.width / 2, p.x + n.width / 2, p.y - n.height / 2, p.y + n.height / 2];
+  };
+  it.each([
+    ["the fertiliser, without a producer", 301002, "m_small"],
+    ["a crop, beside its producer", 100103, "m_big"],
+  ])("for %s it stands inside its panel, centred in the room it has", (_n, goodId, panelName) => {
+    const tips = LanguageConfigMgr.ins.getLabel("notHfTips");
+    const page = open({ goodId, tips });
+    K.play(0.1);
+    const tip = page.getView("m_tian_tip")!;
+    const panel = page.getView(panelName)!;
+    expect(panel.activeInHierarchy).toBe(true);
+    const [tl, tr, tb, tt] = box(tip);
+    const [pl, pr, pb, pt] = box(panel);
+    expect(tip.height).toBeGreaterThan(0);
+    expect([tl >= pl, tr <= pr, tb >= pb, tt <= pt]).toEqual([true, true, true, true]);
+    // the room: the whole panel, or the part right of the producer's picture
+    const icon = panelName === "m_big" ? box(page.getView("m_tian_icon")!) : null;
+    const roomLeft = icon ? icon[1] : pl;
+    expect(Math.abs((tl + tr) / 2 - (roomLeft + pr) / 2)).toBeLessThan(1);
+    expect(Math.abs((tb + tt) / 2 - (pb + pt) / 2)).toBeLessThan(1);
+  });
+});
+
 describe("the rod's page from the pond", () => {
   it("shows its hint though the rod has no producer, and no diamond figure on cells without an offer", () => {
     const tips = LanguageConfigMgr.ins.getLabel("notYgTips");

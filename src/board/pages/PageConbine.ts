@@ -109,6 +109,20 @@ export class PageConbine extends BoardPageBase {
     this.show("m_big", big);
     this.show("m_small", !big);
     if (big) this.showProducer(building);
+    this.placeTip(big);
+  }
+
+  /** The hint sits beside the producer's picture on the large panel, across the whole small one. */
+  private placeTip(big: boolean): void {
+    const tip = this.getView("m_tian_tip");
+    const panel = this.getView(big ? "m_big" : "m_small");
+    if (!tip || !panel) return;
+    const icon = big ? this.getView("m_tian_icon") : null;
+    const left = icon ? icon.x + icon.width / 2 : -panel.width / 2;
+    const right = panel.width / 2;
+    const pad = 20;
+    tip.width = right - left - 2 * pad;
+    tip.setPosition(panel.x + (left + right) / 2, panel.y);
   }
 
   private showProducer(building: number): void {

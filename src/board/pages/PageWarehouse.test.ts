@@ -125,6 +125,25 @@ describe("storing from the board", () => {
     expect(K.cell(10).conbinePosCom.curGood).toBe(0);
   });
 
+  it("a bucket half poured goes into the warehouse and comes back with the fish it had left", () => {
+    K.openEmpty([10]);
+    const rec = UserStorage.createSpicData();
+    rec.poolPhy1 = 4;
+    K.cell(10).conbinePosCom.spicId = rec.spicId;
+    K.cell(10).setCurGood(109701);
+    dropOnWarehouse(10);
+    K.play(1);
+    expect([slot(1).goodId, slot(1).spicId]).toEqual([109701, rec.spicId]);
+    expect(K.cell(10).conbinePosCom.curGood).toBe(0);
+    const page = open();
+    tapOpen(cellOf(page, 1));
+    close();
+    K.play(1);
+    const back = openCellIds().find((c) => c.conbinePosCom.curGood === 109701)!;
+    expect(UserStorage.getSpicDataBySpicId(back.conbinePosCom.spicId)!.poolPhy1).toBe(4);
+    expect(slot(1).goodId).toBe(0);
+  });
+
   it("an item that may not be stored is refused and returns", () => {
     K.cell(10).setCurGood(401001);
     dropOnWarehouse(10);

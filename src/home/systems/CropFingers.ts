@@ -17,6 +17,9 @@ export enum HintState {
   Shown = 2,
 }
 
+/** How often a shown harvest hint checks that its field still leads to an order's item. */
+const RECHECK_SECONDS = 1;
+
 /** What a shown finger asks for. */
 export enum FingerKind {
   None = 0,
@@ -48,6 +51,9 @@ export class CropFingers {
   canShowCropFinger = HintState.Idle;
   showFingerType = FingerKind.None;
   curShowFingerCropType: number = CropBuildType.None;
+  // the finger came from the harvest hint (not a goal's go), and when it is next checked
+  private fromHint = false;
+  private recheckTime = 0;
 
   constructor(private readonly fields: FieldChecks) {}
 
@@ -89,6 +95,11 @@ export class CropFingers {
   }
 
   updateFingerTime(dt: number): void {
+    if (this.fromHint) {
+      this.recheckTime -= dt;
+      if (this.recheckTime <= 0) this.recheckHint();
+      return;
+    }
     if (this.canShowCropFinger !== HintState.Counting || this.showFingerType !== FingerKind.None) return;
     this.checkShowFingerTime -= dt;
     if (this.checkShowFingerTime > 0) return;
@@ -97,17 +108,28 @@ export class CropFingers {
   }
 
   /** The first field that makes an item an open order lacks and can harvest now. */
-  getNeedShowFingerCropEntity(): CropEntity | null {
+  getNeedShowFingerCropEntity(only: number = CropBuildType.None): CropEntity | null {
     const order = homeMap()?.orderSys;
     if (!order) return null;
     for (const need of order.getNeedItemIds()) {
       const type = TableRegistry.shared.items.getDataById(need.itemId)?.TypeId ?? 0;
       const cid = HomeUpgConfigMgr.ins.getComponentIdByType(type);
-      if (!this.fields.isCropItem(cid)) continue;
+      if (!this.fields.isCropItem(cid) || (only !== CropBuildType.None && cid !== only)) continue;
       const field = this.fields.getCropEntityByCid(cid);
       if (field && this.fields.canAutoCollectingVegetables(field) === Harvest.Can) return field;
     }
     return null;
+  }
+
+  /**
+   * A harvest hint that no longer leads anywhere (its field cooling, the energy or the board's room
+   * gone, or no open order lacking what it makes) goes, and the countdown starts over.
+   */
+  private recheckHint(): void {
+    this.recheckTime = RECHECK_SECONDS;
+    if (this.getNeedShowFingerCropEntity(this.curShowFingerCropType)) return;
+    this.hideCropFinger();
+    this.checkCropFinger();
   }
 
   /** Two cells with one item, neither covered and at least one open. */
@@ -126,6 +148,8 @@ export class CropFingers {
 
   showCropTweenFinger(cid: number): void {
     this.markShown(cid, FingerKind.Harvest);
+    this.fromHint = true;
+    this.recheckTime = RECHECK_SECONDS;
     AppGameEvent.emitEvent(EventName.ShowCropBuildTeachFinger, false, cid, true);
     UserStorage.getCurTeachFingerData().addTeachFingerData();
   }
@@ -137,6 +161,7 @@ export class CropFingers {
   }
 
   private markShown(cid: number, kind: FingerKind): void {
+    this.fromHint = false;
     this.canShowCropFinger = HintState.Shown;
     this.showFingerType = kind;
     this.curShowFingerCropType = cid;
@@ -158,6 +183,7 @@ export class CropFingers {
 
   hideCropFinger(): void {
     const wasVeg = this.curShowFingerCropType === CropBuildType.LuoBo;
+    this.fromHint = false;
     this.showFingerType = FingerKind.None;
     AppGameEvent.emitEvent(EventName.ShowCropBuildTeachFinger, true, CropBuildType.None, false);
     this.curShowFingerCropType = CropBuildType.None;

@@ -97,6 +97,53 @@ describe("the harvest hint", () => {
     expect(k.sys.canAutoCollectingVegetables(veg)).toBe(3);
   });
 
+  it.each([
+    [
+      "its field starts cooling",
+      (k: FieldKit) => {
+        const spy = vi.spyOn(k.field(CropBuildType.LuoBo), "getState").mockReturnValue(CropState.Cooling);
+        return () => spy.mockRestore();
+      },
+    ],
+    [
+      "the energy runs out",
+      () => {
+        UserStorage.setPower(0);
+        return () => UserStorage.setPower(1000);
+      },
+    ],
+    [
+      "no open order lacks what it makes",
+      (k: FieldKit) => {
+        const needs = k.map.orderSys!.getNeedItemIds();
+        vi.spyOn(k.map.orderSys!, "getNeedItemIds").mockReturnValue([]);
+        return () => vi.spyOn(k.map.orderSys!, "getNeedItemIds").mockReturnValue(needs);
+      },
+    ],
+  ])("a shown harvest hint goes within a second once %s, and comes back when its field leads somewhere again", (_n, spoil) => {
+    const k = withOrderFor();
+    k.sys.checkCropFinger();
+    run(10.1);
+    expect(finger(k).on).toBe(CropBuildType.LuoBo);
+    // while it still leads to the order's item it stays
+    run(5);
+    expect(finger(k).on).toBe(CropBuildType.LuoBo);
+    const undo = spoil(k);
+    run(1.1);
+    expect(finger(k).on).toBe(CropBuildType.None);
+    expect(k.field(CropBuildType.LuoBo).getShowFinger()).toBe(false);
+    undo();
+    run(12.5);
+    expect(finger(k)).toEqual({ on: CropBuildType.LuoBo, kind: FingerKind.Harvest, state: HintState.Shown });
+  });
+
+  it("a goal's go finger on a locked field is not the hint's and stays", () => {
+    const k = withOrderFor();
+    AppGameEvent.emitEvent(EventName.ShowCropFinger, CropBuildType.NanGua, FingerKind.Harvest);
+    run(5);
+    expect(finger(k)).toEqual({ on: CropBuildType.NanGua, kind: FingerKind.Harvest, state: HintState.Shown });
+  });
+
   it("an item no field makes gives no hint", () => {
     const k = withOrderFor(109802);
     AppGameEvent.emitEvent(EventName.CheckCropFinger, true);

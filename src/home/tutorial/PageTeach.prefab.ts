@@ -149,7 +149,8 @@ export const PageTeachPrefab: PrefabNodeDesc = {
     holeMask("m_tempMask", 10, 10, [dark()]),
     { name: "m_createNode", width: W, height: H },
     talkView("m_talkView", "m_tips1", "m_tips2", 0, -380, true),
-    talkView("m_talkView1", "m_tips11", "m_tips12", 0, 0, false),
+    // without a target the second bubble talks from the upper half, leaving the board below it in view
+    talkView("m_talkView1", "m_tips11", "m_tips12", 0, 330, false),
     { ...P.button("m_skip", "跳过", 280, 560, "#7a7a7a", 160, 70), active: false },
   ],
 };

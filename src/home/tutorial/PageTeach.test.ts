@@ -224,6 +224,30 @@ describe("a step whose feature has not pointed at it yet", () => {
   });
 });
 
+describe("a talk that asks for something on the board", () => {
+  it("the rod's talk speaks from the upper half, leaving the board below in view; the welcome keeps the main bubble's place", () => {
+    const s = K.setup();
+    const vis = director.getVisibleSize();
+    // a target elsewhere must not carry the bubble along: the rod's step has none of its own
+    s.target.setPosition(vis.width * 0.5, vis.height * 0.2);
+    mgr().exeTeach(501);
+    K.frames(8);
+    const p = page();
+    expect(p.talkView!.node.active).toBe(false);
+    const rod = p.talkView1!.node;
+    expect(rod.active).toBe(true);
+    const r = rod.getBoundingBoxToWorld();
+    expect(r.y).toBeGreaterThan(vis.height / 2);
+    expect(r.y + r.height).toBeLessThanOrEqual(vis.height);
+    mgr().endCurTeach();
+    mgr().exeTeach(1);
+    K.frames(8);
+    const welcome = p.talkView!.node;
+    expect(welcome.active).toBe(true);
+    expect(welcome.getBoundingBoxToWorld().y + welcome.height).toBeLessThan(vis.height / 2);
+  });
+});
+
 describe("a target at the screen's edge", () => {
   const inside = (n: { getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } }) => {
     const r = n.getBoundingBoxToWorld();

@@ -80,6 +80,8 @@ export class PageTeach extends PageBase {
   talkView1: TalkView | null = null;
   // The main bubble's own place in the prefab.
   talkViewPos = new Vec2(0, 0);
+  // The second bubble's own place, where a step without a target shows it.
+  talkView1Pos = new Vec2(0, 0);
   /** The skip button's own place, in the corner. */
   private skipPos = new Vec2(0, 0);
 
@@ -124,6 +126,7 @@ export class PageTeach extends PageBase {
     this.talkView = this.makeTalkView("m_talkView", "m_tips1", "m_tips2");
     this.talkView1 = this.makeTalkView("m_talkView1", "m_tips11", "m_tips12");
     if (this.talkView) this.talkViewPos = new Vec2(this.talkView.node.x, this.talkView.node.y);
+    if (this.talkView1) this.talkView1Pos = new Vec2(this.talkView1.node.x, this.talkView1.node.y);
 
     this.finger = this.makeChild("teach_finger", TeachFingerPrefab);
     this.moveTeach = this.makeChild("m_moveTeach", MoveTeachPrefab);
@@ -415,7 +418,7 @@ export class PageTeach extends PageBase {
     if (type !== 2) {
       view.node.setPosition(this.talkViewPos.x, this.talkViewPos.y);
       if (this.arrow) this.arrow.active = row.Finger === 0;
-    }
+    } else view.node.setPosition(this.talkView1Pos.x, this.talkView1Pos.y);
     view.node.active = true;
     if ((type === 2 || type === 3) && this.target) {
       const parent = view.node.parent ?? this.node;

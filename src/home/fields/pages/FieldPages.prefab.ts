@@ -23,7 +23,8 @@ const unlockCrop = B.page("PageUnlockCrop", 600, 640, [
   { name: "m_pic", y: 40, width: 300, height: 200, components: [{ type: "Sprite" }] },
   priceButton("m_anniu_yes", "开垦", GREEN, -190),
   priceButton("m_anniu_no", "金币不足", GREY, -190),
-  { name: "m_anniu_yesPos", x: 40, y: -220 },
+  // the hand points at the button's free right end: its text and price stay readable
+  { name: "m_anniu_yesPos", x: 105, y: -190 },
 ]);
 
 const cell: PrefabNodeDesc = {

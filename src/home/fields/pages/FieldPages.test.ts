@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { assetManager, Label } from "../../../engine";
+import { assetManager, Label, type Node } from "../../../engine";
 import { bootFields } from "../../../../test/home/FieldTestKit";
 import { run } from "../../../../test/board/BoardTestKit";
 import { capturedConsole } from "../../../../test/setup/quietConsole";
@@ -42,6 +42,24 @@ describe("unlock page", () => {
     expect(fun).toHaveBeenCalledTimes(1);
     expect(fun).toHaveBeenCalledWith(true);
     expect(page.isOpen).toBe(false);
+  });
+
+  it("the hand asked for points at the pay button and leaves its text and price readable", () => {
+    bootFields();
+    setGold(700);
+    const page = open<PageUnlockCrop>(UIType.PageUnlockCrop, { cid: CropBuildType.BaoCai, showFinger: true, unlockFun: vi.fn() });
+    run(0.5);
+    const box = (n: Node) => {
+      const r = n.getBoundingBoxToWorld();
+      return { x0: r.x, y0: r.y, x1: r.x + r.width, y1: r.y + r.height };
+    };
+    const meets = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+    const hand = page.finger!;
+    expect(hand.activeInHierarchy).toBe(true);
+    const yes = page.getView("m_anniu_yes")!;
+    const handBox = box(hand);
+    expect(meets(handBox, box(yes))).toBe(true);
+    for (const name of ["text", "needLabel"]) expect(meets(handBox, box(yes.getChildByName(name)!)), name).toBe(false);
   });
 
   it("gold arriving while it is open swaps the shortage button for the pay button", () => {
