@@ -78,9 +78,8 @@ export class PageTeach extends PageBase {
   talkView: TalkView | null = null;
   // The second bubble, placed beside the target.
   talkView1: TalkView | null = null;
-  // The main bubble's own place in the prefab.
+  // The bubbles' own places in the prefab; the second's is where a step without a target shows it.
   talkViewPos = new Vec2(0, 0);
-  // The second bubble's own place, where a step without a target shows it.
   talkView1Pos = new Vec2(0, 0);
   /** The skip button's own place, in the corner. */
   private skipPos = new Vec2(0, 0);
@@ -388,7 +387,6 @@ export class PageTeach extends PageBase {
   }
 
   // ---------- bubbles ----------
-
   private hideTalkViews(): void {
     for (const v of [this.talkView, this.talkView1]) if (v) v.node.active = false;
   }
@@ -508,7 +506,6 @@ export class PageTeach extends PageBase {
   }
 
   // ---------- hands ----------
-
   /** Shows the row's hand at the target, after its delay, clear of the text. */
   refershFinger(row: TeachConfig): void {
     const finger = this.finger;
