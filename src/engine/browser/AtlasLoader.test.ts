@@ -4,16 +4,16 @@ import { ArtLibrary } from "../art";
 import { pageImage } from "../render/SpritePaint";
 import { installAtlasLoader } from "./AtlasLoader";
 
-/** Image elements as the loader makes them: each records its address, and lands when told. */
-class FakeImage extends EventTarget {
+/**
+ * Images as the loader makes them, shaped as the least a runtime gives (a host's own image has only
+ * `onload` and `onerror`, no events or `complete`): each records its address, and lands when told.
+ */
+class FakeImage {
   static made: FakeImage[] = [];
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
-  complete = false;
-  naturalWidth = 0;
   private url = "";
   constructor() {
-    super();
     FakeImage.made.push(this);
   }
   set src(v: string) {
@@ -23,10 +23,7 @@ class FakeImage extends EventTarget {
     return this.url;
   }
   land(): void {
-    this.complete = true;
-    this.naturalWidth = 8;
     this.onload?.();
-    this.dispatchEvent(new Event("load"));
   }
 }
 

@@ -4,25 +4,31 @@
 import type { AtlasPage } from "../art";
 import { markRedraw } from "../redraw";
 
+/**
+ * What a page's picture must offer: a page element, or a host runtime's own image, which has only
+ * the `onload`/`onerror` properties (no events, no `complete`).
+ */
+type PageSource = CanvasImageSource & { src: string; onload: (() => void) | null; onerror: ((e?: unknown) => void) | null };
+
 export class PageImage implements AtlasPage {
   readonly atlasPage = true;
-  private img: HTMLImageElement | null = null;
+  private img: PageSource | null = null;
   private bitmap: ImageBitmap | null = null;
   private landing: Promise<this> | null = null;
+  private landed = false;
   private decoding = false;
-  private awaited = false;
+  private drawnEarly = false;
   private released = false;
+  private readonly waiting: [resolve: () => void, reject: (e: Error) => void][] = [];
 
   constructor(private readonly url: string) {}
 
   /** Fetches the page now (once); answers when its image has landed. */
   fetch(): Promise<this> {
-    if (this.landing) return this.landing;
-    const img = this.image();
-    this.landing = new Promise<this>((resolve, reject) => {
-      if (img.complete && img.naturalWidth > 0) resolve(this);
-      img.addEventListener("load", () => resolve(this), { once: true });
-      img.addEventListener("error", () => reject(new Error(`${this.url}: not loaded`)), { once: true });
+    this.landing ??= new Promise<this>((resolve, reject) => {
+      if (this.landed) resolve(this);
+      else this.waiting.push([() => resolve(this), reject]);
+      this.image();
     });
     return this.landing;
   }
@@ -35,21 +41,16 @@ export class PageImage implements AtlasPage {
     if (this.bitmap) return this.bitmap;
     if (this.released) return null;
     const img = this.image();
-    if (!img.complete) {
-      if (!this.awaited) {
-        this.awaited = true;
-        img.addEventListener("load", markRedraw, { once: true });
-      }
+    if (!this.landed) {
+      this.drawnEarly = true;
       return null;
     }
-    if (!(img.naturalWidth > 0)) return null;
     this.decode(img);
     return img;
   }
 
   ready(): boolean {
-    const img = this.img;
-    return !!this.bitmap || (!!img && img.complete && img.naturalWidth > 0);
+    return !!this.bitmap || (this.landed && !!this.img);
   }
 
   release(): void {
@@ -59,18 +60,34 @@ export class PageImage implements AtlasPage {
     this.img = null;
   }
 
-  private image(): HTMLImageElement {
+  private image(): PageSource {
     if (this.img) return this.img;
-    const img = new Image();
+    const img = new Image() as unknown as PageSource;
+    img.onload = () => {
+      this.landed = true;
+      for (const [resolve] of this.waiting.splice(0)) resolve();
+      if (this.drawnEarly) markRedraw();
+    };
+    img.onerror = () => {
+      const e = new Error(`${this.url}: not loaded`);
+      for (const [, reject] of this.waiting.splice(0)) reject(e);
+    };
     img.src = this.url;
     this.img = img;
     return img;
   }
 
-  private decode(img: HTMLImageElement): void {
+  private decode(img: PageSource): void {
     if (this.decoding || typeof createImageBitmap !== "function") return;
     this.decoding = true;
-    createImageBitmap(img).then(
+    let made: Promise<ImageBitmap>;
+    try {
+      made = createImageBitmap(img);
+    } catch {
+      // a host's own image is no bitmap source: it is drawn as it is
+      return;
+    }
+    made.then(
       (bitmap) => {
         if (this.released) {
           bitmap.close();
