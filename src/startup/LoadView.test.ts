@@ -193,8 +193,8 @@ describe("start on the web host", () => {
       expect(s.at - s.drawn).toBeLessThan(0.02);
       if (s.drawn !== last.drawn && s.drawn !== s.target) expect(s.t - last.t).toBeGreaterThanOrEqual(BAR_DRAW_INTERVAL_S - 1e-9);
       if (s.drawn !== last.drawn) last = s;
-      // a stretch at rest shows where it stopped by the next frame
-      if (s.at === s.target && s !== seen[seen.length - 1]) expect(seen[seen.indexOf(s) + 1].drawn).toBe(s.at);
+      // a stretch that has reached its target shows where it stopped
+      if (s.at === s.target) expect(s.drawn).toBe(s.at);
     }
   });
 

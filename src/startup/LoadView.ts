@@ -551,14 +551,12 @@ export class LoadView extends Component {
     let q = p < this.needProcessNum ? p + this.loadingSpeed : p;
     if (this.loadingState === 1 && q >= 0.7 * this.needProcessNum) this.setLoadingState(2, this.needProcessNum);
     if (q > this.needProcessNum) q = Math.max(p, this.needProcessNum);
-    if (q === p) {
-      // a stretch that has reached its target shows where it stopped
-      if (this._drawn !== p) this.draw(p);
-      return;
-    }
     this._progress = q;
-    // in between, the bar moves once the percentage shows a new step, at most every interval
-    if (Math.floor(100 * q) !== Math.floor(100 * this._drawn) && this._sinceDraw >= BAR_DRAW_INTERVAL_S) this.draw(q);
+    if (this._drawn === q) return;
+    // a bar that stops (at its target) shows where it stopped at once; in between, it moves
+    // once the percentage shows a new step, at most every interval
+    const step = Math.floor(100 * q) !== Math.floor(100 * this._drawn) && this._sinceDraw >= BAR_DRAW_INTERVAL_S;
+    if (q === p || q === this.needProcessNum || step) this.draw(q);
   }
 
   setProcess(v: number): void {
