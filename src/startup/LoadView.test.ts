@@ -15,7 +15,7 @@ import { App } from "./App";
 import { AppCSService } from "./AppCSService";
 import { AppOssService } from "./AppOssService";
 import { AppSwitch } from "./AppSwitch";
-import { LOAD_TEXTS, LoadView, publicationLines, SLOW_SERVER_S, SUBRES_WATCHDOG_S } from "./LoadView";
+import { BAR_DRAW_INTERVAL_S, LOAD_TEXTS, LoadView, publicationLines, SLOW_SERVER_S, SUBRES_WATCHDOG_S } from "./LoadView";
 import { ONE_WRITER_TEXTS } from "./OneWriter";
 import { registerStartScenes } from "../app/StartScenes";
 import "../../test/hosts/eagerHosts";
@@ -155,6 +155,49 @@ describe("start on the web host", () => {
     expect(dialogs).toEqual([]);
   });
 
+  test("the bar is drawn in visible steps at most every interval, and where each stretch stops", async () => {
+    // a slow bundle keeps the bar running through its stretches
+    const wr = gated(async () => (await import("../bundles/WorldRes")).default);
+    assetManager.reset();
+    registerStartScenes();
+    assetManager.registerBundle("WorldRes", wr.loader);
+    director.loadScene("TapStartApp");
+    type Seen = { t: number; at: number; drawn: number; target: number; label: string; width: number; length: number };
+    const seen: Seen[] = [];
+    director.on("director_after_update", () => {
+      const v = view();
+      if (!v?.progressBar?.barSprite) return;
+      seen.push({
+        t: director.getTotalTime(),
+        at: v.progress,
+        drawn: v.drawnProgress,
+        target: v.needProcessNum,
+        label: v.proLabel!.string,
+        width: v.progressBar.barSprite.node.width,
+        length: v.progressBar.totalLength,
+      });
+    });
+    await frames(240);
+    wr.open();
+    await until(() => !!worldComp()?.homeOpen && !LoadView.loadViewNode);
+    const moves = seen.filter((s, i) => i > 0 && s.at !== seen[i - 1].at).length;
+    const draws = seen.filter((s, i) => i > 0 && s.drawn !== seen[i - 1].drawn);
+    expect(moves).toBeGreaterThan(30);
+    expect(draws.length).toBeLessThan(moves / 3);
+    let last = seen[0];
+    for (const s of seen) {
+      // what shows is one drawing: bar, label and marker at the same value
+      expect(s.label).toBe(`${Math.floor(100 * s.drawn)}%`);
+      expect(Math.abs(s.width - s.length * s.drawn)).toBeLessThan(0.5);
+      expect(s.drawn).toBeLessThanOrEqual(s.at);
+      expect(s.at - s.drawn).toBeLessThan(0.02);
+      if (s.drawn !== last.drawn && s.drawn !== s.target) expect(s.t - last.t).toBeGreaterThanOrEqual(BAR_DRAW_INTERVAL_S - 1e-9);
+      if (s.drawn !== last.drawn) last = s;
+      // a stretch that has reached its target shows where it stopped
+      if (s.at === s.target) expect(s.drawn).toBe(s.at);
+    }
+  });
+
   test.each([
     ["configuration first", ["resources", "WorldRes"]],
     ["bundles first", ["WorldRes", "resources"]],
@@ -209,6 +252,7 @@ describe("failures", () => {
     const shown = AppDialogFrame.uiTabDialog.get("DialogOne");
     expect(shown?.node.activeInHierarchy).toBe(true);
     const bar = v.progressBar!.progress;
+    expect(bar).toBe(v.progress);
     await frames(60);
     expect(v.progressBar!.progress).toBe(bar);
     expect(worldLoads).toBe(0);
@@ -398,10 +442,10 @@ describe("bar", () => {
     const v = bar(0.4);
     v.setLoadingState(1, 0.48);
     v.update(0);
-    expect(v.progressBar!.progress).toBeCloseTo(0.4 + 1 / 350, 10);
+    expect(v.progress).toBeCloseTo(0.4 + 1 / 350, 10);
     expect(v.loadingState).toBe(2);
     v.update(0);
-    expect(v.progressBar!.progress).toBeCloseTo(0.4 + 1 / 350 + 1 / 900, 10);
+    expect(v.progress).toBeCloseTo(0.4 + 1 / 350 + 1 / 900, 10);
   });
 
   test("the bar never passes its target; a home-map fraction of 1 aims at 1.0", () => {
@@ -412,6 +456,7 @@ describe("bar", () => {
     v.setLoadingState(5, 0.55 + 0.45 * 1);
     expect(v.needProcessNum).toBe(1);
     for (let i = 0; i < 400; i++) v.update(0);
+    expect(v.progress).toBe(1);
     expect(v.progressBar!.progress).toBe(1);
   });
 });

@@ -41,6 +41,12 @@ export const LOAD_TEXTS = {
 /** How long the server may keep the start waiting before the loading view says so (engine s). */
 export const SLOW_SERVER_S = 6;
 
+/**
+ * Shortest time between two repaints of the moving bar (engine s): each repaint hands the whole
+ * canvas to the compositor, which on a slow phone costs about as much as the frame itself.
+ */
+export const BAR_DRAW_INTERVAL_S = 0.1;
+
 /** How long the world's resource manager may stay silent before the player is offered another try (engine s). */
 export const SUBRES_WATCHDOG_S = 20;
 
@@ -83,6 +89,11 @@ export class LoadView extends Component {
   isLoadingServerStorageFinish = false;
   isLoginError = false;
   _isFirst = false;
+
+  /** Where the bar is; the drawing follows it in visible steps (`drawnProgress`). */
+  private _progress = 0;
+  private _drawn = 0;
+  private _sinceDraw = 0;
 
   /** The world scene was requested; nothing asks for it twice. */
   _isWorldRequested = false;
@@ -460,6 +471,8 @@ export class LoadView extends Component {
 
   updateFinishState(): void {
     if (this.isLoginError) {
+      // the bar stops where it is, as drawn
+      if (this._drawn !== this._progress) this.draw(this._progress);
       if (this.tipLabel) this.tipLabel.string = LOAD_TEXTS.loginFailTip;
       // the dialog needs the framework prefabs: it waits for the start bundles
       if (this.isLoadingSubResFinish && !this._loginDialogShown) {
@@ -521,17 +534,39 @@ export class LoadView extends Component {
     else if (state === 5) this.loadingSpeed = 0.005;
   }
 
-  update(_dt: number): void {
+  /** Where the bar is, drawn or not yet. */
+  get progress(): number {
+    return this._progress;
+  }
+
+  /** What the bar, the marker and the percentage show. */
+  get drawnProgress(): number {
+    return this._drawn;
+  }
+
+  update(dt: number): void {
     if (this.isLoginError) return;
-    const p = this.progressBar ? this.progressBar.progress : 0;
+    this._sinceDraw += dt;
+    const p = this._progress;
     let q = p < this.needProcessNum ? p + this.loadingSpeed : p;
     if (this.loadingState === 1 && q >= 0.7 * this.needProcessNum) this.setLoadingState(2, this.needProcessNum);
     if (q > this.needProcessNum) q = Math.max(p, this.needProcessNum);
-    if (q !== p) this.setProcess(q);
+    this._progress = q;
+    if (this._drawn === q) return;
+    // a bar that stops (at its target) shows where it stopped at once; in between, it moves
+    // once the percentage shows a new step, at most every interval
+    const step = Math.floor(100 * q) !== Math.floor(100 * this._drawn) && this._sinceDraw >= BAR_DRAW_INTERVAL_S;
+    if (q === p || q === this.needProcessNum || step) this.draw(q);
   }
 
   setProcess(v: number): void {
-    const x = Math.min(1, Math.max(0, Number(v) || 0));
+    this._progress = Math.min(1, Math.max(0, Number(v) || 0));
+    this.draw(this._progress);
+  }
+
+  private draw(x: number): void {
+    this._drawn = x;
+    this._sinceDraw = 0;
     if (this.progressBar) this.progressBar.progress = x;
     if (this.bee && this.progressBar) {
       const w = this.progressBar.node.width;
