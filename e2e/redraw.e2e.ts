@@ -1,6 +1,7 @@
 import { beforeAll, expect, inject, test } from "vitest";
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
+import { boardSave } from "../test/save/boardSave.fixture";
 import { drag, onCell, openGame, openWithSave, probe, savedGame, talkOverlay, tap, until, useGameSession, type Win } from "./game";
 
 const session = useGameSession({ width: 390, height: 844 });
@@ -127,5 +128,32 @@ test("during a merge each frame painted in changed rectangles is what a whole re
   expect(check.compared).toBeGreaterThanOrEqual(4);
   expect({ differing: check.differing, firstDiff: check.firstDiff }).toEqual({ differing: 0, firstDiff: 0 });
   expect({ placed: check.placed, handovers: check.handovers }).toEqual({ placed: 0, handovers: 0 });
+  expect(session.pageErrors).toEqual([]);
+});
+
+test("on the late-game home left alone, the frames where its labels change are what a whole repaint gives", async () => {
+  const text = boardSave("still");
+  await openWithSave(
+    session,
+    (save, t) => {
+      const loaded = JSON.parse(t);
+      for (const k of Object.keys(save)) if (!(k in loaded)) delete (save as Record<string, unknown>)[k];
+      Object.assign(save, loaded);
+    },
+    text,
+  );
+  await until(page, (p) => !p.teach().running && p.openPages().length === 0 && !p.clock().stopped, undefined, {
+    timeout: 90_000,
+    what: "the late-game home with its clock running",
+  });
+  // by day: the night sky twinkles, which is its own case
+  const now = await probe(page, "clock");
+  await probe(page, "advanceClock", (((10 * 60 - (now.minutes % 1440)) % 1440) + 1440) % 1440);
+  await until(page, (p, _a, g) => !p.clock().night && g.resting, undefined, { what: "a still home by day, left alone" });
+  // the clock and the fields' countdowns change their labels every few seconds: several of those frames
+  await page.evaluate(() => (window as Win).__game!.checkFrames(10));
+  await until(page, (_p, _a, g) => g.frameCheck.left === 0, undefined, { timeout: 90_000, what: "ten partial frames compared" });
+  const check = await page.evaluate(() => ({ ...(window as Win).__game!.frameCheck }));
+  expect({ differing: check.differing, firstDiff: check.firstDiff }).toEqual({ differing: 0, firstDiff: 0 });
   expect(session.pageErrors).toEqual([]);
 });

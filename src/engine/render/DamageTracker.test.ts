@@ -387,6 +387,16 @@ const edgeCases: [string, (root: Node) => void, boolean][] = [
     false,
   ],
   [
+    "a path wholly inside is not: it is drawn a shade apart under any clip",
+    (root) => {
+      const g = add(child("g", root, 20, 20, 150, 250), Graphics);
+      g.rect(-10, -10, 20, 20);
+      g.fill();
+    },
+    false,
+  ],
+  ["a see-through sprite across the edge is not", (root) => (pictured(child("s", root, 40, 40, 100, 250)).opacity = 128), false],
+  [
     "a label clipping itself across the edge is not",
     (root) => {
       const t = add(child("t", root, 60, 30, 100, 250), Label);
@@ -413,4 +423,37 @@ it.each(edgeCases)("painting straight onto the canvas: %s", (_, build, clean) =>
   director.tick(1 / 60);
   expect(tracker.collect(root, base, SIZE, SIZE, false, null)).toBeNull();
   expect(tracker.cleanEdges(EDGE_RECT)).toBe(clean);
+});
+
+/** A 100 × 100 drawing at (200, 200) under a 10 × 10 sprite at its middle. */
+const under: [string, (n: Node) => void, boolean][] = [
+  [
+    "a path",
+    (n) => {
+      const g = add(n, Graphics);
+      g.rect(-50, -50, 100, 100);
+      g.fill();
+    },
+    true,
+  ],
+  ["a turned picture", (n) => (pictured(n).angle = 10), true],
+  ["a see-through picture", (n) => (pictured(n).opacity = 128), true],
+  ["an upright solid picture, which a clip only cuts,", (n) => pictured(n), false],
+];
+
+it.each(under)("a change whose rectangle cuts %s takes it in whole where it must", (_, build, whole) => {
+  const root = scene();
+  root.setAnchorPoint(0, 0);
+  build(child("under", root, 100, 100, 200, 200));
+  const top = pictured(child("top", root, 10, 10, 200, 200));
+  const k = { root, a: top, b: top, text: null as unknown as Label };
+  director.tick(1 / 60);
+  expect(tracker.collect(root, base, SIZE, SIZE, false, null)).toBeNull();
+  const rects = partial(
+    frame(k, () => {
+      top.opacity = 100;
+    }),
+  );
+  expect(covers(rects, 195, 195, 205, 205)).toBe(true);
+  expect(covers(rects, 150, 150, 250, 250)).toBe(whole);
 });

@@ -35,6 +35,8 @@ interface DrawRecord {
   kids: Node[];
   /** Whether all the node draws itself lands as whole, unscaled device pixels (see `blits`). */
   exact: boolean;
+  /** Whether the node draws a path, which any clip on the canvas rasterises a few levels apart. */
+  path: boolean;
 }
 
 /** One device-pixel rectangle of the surface to paint again. */
@@ -108,6 +110,10 @@ export class DamageTracker {
       if (r) this.gone(root, r, whole);
     }
     if (whole) return null;
+    // A path, or a turned or scaled picture, comes out a few levels apart from a whole repaint
+    // when a clip cuts it, even well inside the clip: a rectangle that cuts one takes it in whole.
+    // The rectangles added are looked at in turn, as they may cut others.
+    if (root) for (let i = 0; i < this.rects.length; i++) this.takeInCut(root, this.rects[i]);
     // A clip's soft edge comes out a little different when painted in part, so a painted
     // rectangle that reaches a clipped node takes in all of it.
     for (const mr of this.masked.values()) {
@@ -186,7 +192,8 @@ export class DamageTracker {
   /**
    * Whether the rectangle can be painted with a plain clip straight onto the canvas: every drawing
    * crossing its edge is a blit of whole pixels, which a clip only cuts, and no clipped branch
-   * meets it. A scaled picture, a path or a mask cut by the clip comes out a shade apart there.
+   * meets it, nor any path. A scaled picture, a path or a mask cut by the clip comes out a shade
+   * apart there; a path does so under any clip.
    */
   cleanEdges(d: DamageRect): boolean {
     return !this.root || this.cleanUnder(this.root, d);
@@ -198,10 +205,25 @@ export class DamageTracker {
     if (r.sx1 <= d.x0 || r.sx0 >= d.x1 || r.sy1 <= d.y0 || r.sy0 >= d.y1) return true;
     if (this.masked.has(node)) return false;
     const own = r.x1 > r.x0 && r.x1 > d.x0 && r.x0 < d.x1 && r.y1 > d.y0 && r.y0 < d.y1;
+    // a path is drawn a shade apart under a clip even where the clip cuts nothing off
+    if (own && r.path) return false;
     if (own && !r.exact && !(r.x0 >= d.x0 && r.x1 <= d.x1 && r.y0 >= d.y0 && r.y1 <= d.y1)) return false;
     const kids = r.kids;
     for (let i = 0; i < kids.length; i++) if (!this.cleanUnder(kids[i], d)) return false;
     return true;
+  }
+
+  /** Adds the box of every drawing below the node that the rectangle's edge cuts and that is not a blit. */
+  private takeInCut(node: Node, d: DamageRect): void {
+    const r = this.records.get(node);
+    if (!r || !(r.sx1 > r.sx0)) return;
+    if (r.sx1 <= d.x0 || r.sx0 >= d.x1 || r.sy1 <= d.y0 || r.sy0 >= d.y1) return;
+    // a clipped branch is taken in whole where a rectangle reaches it
+    if (this.masked.has(node)) return;
+    const meets = r.x1 > r.x0 && r.x1 > d.x0 && r.x0 < d.x1 && r.y1 > d.y0 && r.y0 < d.y1;
+    if (meets && !r.exact && !(r.x0 >= d.x0 && r.x1 <= d.x1 && r.y0 >= d.y0 && r.y1 <= d.y1)) this.add(r);
+    const kids = r.kids;
+    for (let i = 0; i < kids.length; i++) this.takeInCut(kids[i], d);
   }
 
   private mat(depth: number): Mat2D {
@@ -283,6 +305,7 @@ export class DamageTracker {
         sy1: 0,
         kids: [],
         exact: true,
+        path: false,
       };
       this.records.set(node, r);
     }
@@ -363,12 +386,14 @@ export class DamageTracker {
     out.x0 = out.y0 = Infinity;
     out.x1 = out.y1 = -Infinity;
     out.exact = true;
+    out.path = false;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c.enabled) continue;
       this.componentBox(node, c, m, out);
-      if (out.exact && !this.blits(node, c, m)) out.exact = false;
+      if (out.exact && !this.blits(node, c, m, out.alpha)) out.exact = false;
+      if (c instanceof Graphics && !c.isMaskStencil) out.path = true;
     }
     if (!(out.x1 > out.x0)) out.x0 = out.y0 = out.x1 = out.y1 = 0;
   }
@@ -443,13 +468,15 @@ export class DamageTracker {
    * Whether the component draws as the painter blits: an unturned, unmirrored sprite through its
    * device-size copy, or a label's bitmap, at whole pixels; or draws nothing itself.
    */
-  private blits(node: Node, c: Component, m: Mat2D): boolean {
+  private blits(node: Node, c: Component, m: Mat2D, alpha: number): boolean {
+    // a see-through picture blends a level apart under a clip
+    const solid = alpha * node.tint.a >= 255;
     const upright = m.a > 0 && m.d < 0 && Math.abs(m.b) <= 1e-9 * m.a && Math.abs(m.c) <= 1e-9 * -m.d;
     if (c instanceof Sprite) {
       if (c.type === SpriteType.FILLED && c.fillType === FillType.RADIAL) return false;
-      return upright && Math.round(m.a * node.width) * Math.round(-m.d * node.height) <= SIZED_MAX;
+      return solid && upright && Math.round(m.a * node.width) * Math.round(-m.d * node.height) <= SIZED_MAX;
     }
-    if (c instanceof Label) return upright && !c.clip;
+    if (c instanceof Label) return solid && upright && !c.clip;
     if (c instanceof Graphics) return c.isMaskStencil;
     if (c instanceof Mask) return true;
     return !(c instanceof UIMesh || c instanceof ParticleSystem || (this.skeletonClass && c instanceof this.skeletonClass));
