@@ -62,12 +62,11 @@ export class LateCode<M> {
   /** Runs `then` once the code is in, however many fetches that takes; uses run in the order they came. */
   whenIn(then: (m: M) => void): void {
     const have = this.loaded;
-    if (have) {
-      then(have);
-      return;
+    if (have) then(have);
+    else {
+      this.wanted.push(then);
+      this.prefetch();
     }
-    this.wanted.push(then);
-    this.prefetch();
   }
 
   /** One retry, whichever comes first: the back-off's end or the connection coming back. */
