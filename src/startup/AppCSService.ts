@@ -93,7 +93,7 @@ export class AppCSService {
     if (AppCSService._isInitService) return;
     AppCSService._isInitService = true;
     // calls to our server follow: fetch the request code and the cloud read now
-    HttpLink.prefetch();
+    HttpLink.code.prefetch();
     AppCSService.read.prefetch();
     const tag = AppCSService.chooseTag();
     AppCSService.platform = tag.platform;
