@@ -327,6 +327,8 @@ export class Platform {
   /** The spare store of the browser; null where there is none. */
   spareStore: SpareStore | null = null;
   nativeBridge: NativeBridge | null = null;
+  /** Listeners for the connection coming back; the browser calls `cameOnline` on its `online` event. */
+  private readonly onlineListeners = new Set<() => void>();
   /** Log sink the framework writes through (the browser keeps the page console). */
   console: Pick<Console, "log" | "info" | "warn" | "error"> = globalThis.console;
   /** Recorded calls in Node (alert, openURL, reload), for tests. */
@@ -395,6 +397,17 @@ export class Platform {
   reload(): void {
     this.calls.push({ kind: "reload" });
     this.reloadImpl();
+  }
+
+  /** Calls `listener` each time the connection comes back, until the returned function is called. */
+  onOnline(listener: () => void): () => void {
+    this.onlineListeners.add(listener);
+    return () => this.onlineListeners.delete(listener);
+  }
+
+  /** The connection is back: hosts without such an event never call it. */
+  cameOnline(): void {
+    for (const listener of [...this.onlineListeners]) listener();
   }
 
   /** Native bridge stand-in; undefined outside native builds (the framework logs). */

@@ -11,6 +11,7 @@ import { TAEvent } from "../startup/TAEvent";
 import { AssetResMgr } from "../world/areas/AssetResMgr";
 import { EventName, CropBuildType } from "../world/enums";
 import { GameTools } from "../world/tools";
+import { enterMiniGame } from "../world/tools/MiniGameEntry";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
 import { type AreaRoutes, MapConfig, MapSwitch, SubName } from "../world/areas";
@@ -399,33 +400,18 @@ export class SourceSkipWays implements AreaRoutes {
       return;
     }
     if (!this.begin("toGcGame")) return;
-    const cost = row.GamePhy;
-    GameTools.tweenVigourNode(cost, "进入游戏消耗", node, node.getWorldPosition(), (ok) => {
-      if (!ok) {
+    enterMiniGame({
+      sub: row.GameSub,
+      cost: row.GamePhy,
+      reason: "进入游戏消耗",
+      refundReason: "进入游戏失败返还",
+      from: node,
+      beforeSwitch: () => MainUIMgr.ins.closeUI(UIType.PageSafeArea),
+      opened: () => {
+        MapSwitch.closeMap(SubName.OutMapSub);
         this.end();
-        return;
-      }
-      MainUIMgr.ins.closeUI(UIType.PageSafeArea);
-      AppDialogFrame.openDialogLoading();
-      MapSwitch.swithMap(
-        row.GameSub,
-        () => {
-          MapSwitch.closeMap(SubName.OutMapSub);
-          AppDialogFrame.closeDialogLoading();
-          this.end();
-        },
-        false,
-        null,
-        null,
-        null,
-        null,
-        () => {
-          // the game never opened: the vigour goes back
-          AppDialogFrame.closeDialogLoading();
-          UserStorage.chageVigour(cost, true, "进入游戏失败返还");
-          this.end();
-        },
-      );
+      },
+      failed: () => this.end(),
     });
   }
 }

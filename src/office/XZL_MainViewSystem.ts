@@ -1,5 +1,4 @@
 import { Label, type Node, ProgressBar, Skeleton } from "../engine";
-import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameEvent } from "../framework/events";
 import { ListView } from "../framework/lists/ListView";
 import { Tools } from "../framework/utils";
@@ -10,6 +9,7 @@ import { EventName } from "../world/enums";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, UIType } from "../world/pages";
 import { GameTools } from "../world/tools";
+import { enterMiniGame } from "../world/tools/MiniGameEntry";
 import type { Xzl_GameConfig } from "./data/Xzl_GameConfig";
 import { Xzl_GameConfigMgr } from "./data/Xzl_GameConfigMgr";
 import { Xzl_PositionConfigMgr } from "../world/career";
@@ -172,30 +172,22 @@ export class XZL_MainViewSystem extends SystemBase {
     const before = xzl.getPlayTimeByLevelType(row.Id, row.ToDayPlayTimes);
     xzl.changePlayTimeByLevelType(row.Id, -1, row.ToDayPlayTimes);
     item.refershCount();
-    const btn = item.startBtn ?? item.node;
     const reason = `写字楼进入游戏_${row.Id}`;
-    GameTools.tweenVigourNode(cost, reason, btn, btn.getWorldPosition(), () => {
-      AppDialogFrame.openDialogLoading();
-      MapSwitch.swithMap(
-        row.GameSub,
-        () => {
-          this.map.setIsTweenView(false);
-          MapSwitch.closeMap(SubName.XieZiLouSub);
-          AppDialogFrame.closeDialogLoading();
-        },
-        false,
-        null,
-        null,
-        null,
-        null,
-        () => {
-          // the game never opened: the play and the vigour go back
-          AppDialogFrame.closeDialogLoading();
-          xzl.getOrCreatePlayTimesData(row.Id, 0).setGameTime(before);
-          if (cost > 0) UserStorage.chageVigour(cost, true, `${reason}_加载失败返还`);
-          if (item.node.isValid) item.refershCount();
-        },
-      );
+    enterMiniGame({
+      sub: row.GameSub,
+      cost,
+      reason,
+      refundReason: `${reason}_加载失败返还`,
+      from: item.startBtn ?? item.node,
+      opened: () => {
+        this.map.setIsTweenView(false);
+        MapSwitch.closeMap(SubName.XieZiLouSub);
+      },
+      // the play goes back with the vigour
+      failed: () => {
+        xzl.getOrCreatePlayTimesData(row.Id, 0).setGameTime(before);
+        if (item.node.isValid) item.refershCount();
+      },
     });
   }
 

@@ -130,6 +130,21 @@ afterEach(() => {
 });
 
 describe("cloud-save client on Douyin", () => {
+  test.each([
+    ["retryReadUserData", (h: { callback: (c: number, t: string) => void }) => AppCSService.retryReadUserData(h)],
+    ["readUserData", (h: { callback: (c: number, t: string) => void }) => AppCSService.readUserData(h)],
+  ])("with the cloud save off, %s answers no cloud save at once and asks nothing", (_name, read) => {
+    const tt = fakeTT("tt-player-off");
+    bootDouyin(tt);
+    AppCSService.initService();
+    const answers: [number, string][] = [];
+    read({ callback: (c, t) => void answers.push([c, t]) });
+    expect(answers).toEqual([[0, ""]]);
+    expect(posts).toEqual([]);
+    expect(tt.calls).toBe(0);
+    expect(logLines).toContain("跳过获取存档");
+  });
+
   test("logs in through the host after one failed attempt, then uploads once per window", async () => {
     const tt = fakeTT("tt-player-1", 1);
     bootDouyin(tt);
@@ -390,12 +405,12 @@ describe("cloud-save client on Douyin", () => {
     const tt = fakeTT("tt-player-late");
     bootDouyin(tt);
     // as on a start whose read code is still on its way
-    const code = AppCSService.readCode;
-    AppCSService.readCode = null;
+    const code = AppCSService.read.loaded;
+    AppCSService.read.loaded = null;
     try {
       expect(await startRead()).toEqual([0, ""]);
     } finally {
-      AppCSService.readCode = code;
+      AppCSService.read.loaded = code;
     }
     expect(tt.calls).toBe(1);
     expect(posts.filter((p) => p.path === "auth.php").map((p) => p.fields)).toEqual([
@@ -409,14 +424,14 @@ describe("cloud-save client on Douyin", () => {
     await startRead();
     UserStorage.readInitData();
     // as on a start whose upload code is still on its way
-    const code = AppCSService.uploadCode;
-    AppCSService.uploadCode = null;
+    const code = AppCSService.upload.loaded;
+    AppCSService.upload.loaded = null;
     try {
       UserStorage.saveData();
       await runSeconds(40.2);
       expect(uploads()).toHaveLength(0);
     } finally {
-      AppCSService.uploadCode = code;
+      AppCSService.upload.loaded = code;
     }
     await runSeconds(40.2);
     await pump(() => AppCSService._autoNetworkSaveState !== 2);

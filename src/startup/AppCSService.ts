@@ -6,6 +6,7 @@ import { ApiBase } from "../hosts/ApiBase";
 import { EnvelopeLink } from "./EnvelopeLink";
 import type { HttpLogSink } from "./AppHttpReques";
 import { HttpLink } from "./HttpLink";
+import { LateCode } from "../framework/utils/LateCode";
 import { ServerSettings } from "./ServerSettings";
 import { SubmitMgr } from "./SubmitMgr";
 import type { CloudRead } from "./CloudRead";
@@ -51,7 +52,7 @@ export class AppCSService {
   static _isUserFixedData = false;
   /** The fixed test save's envelope, packed when first asked for once the envelope code is in ("" before). */
   static get _fixedData(): string {
-    const envelope = EnvelopeLink.loaded;
+    const envelope = EnvelopeLink.code.loaded;
     if (!envelope) return "";
     return JSON.stringify({
       zstate: 2,
@@ -92,8 +93,8 @@ export class AppCSService {
     if (AppCSService._isInitService) return;
     AppCSService._isInitService = true;
     // calls to our server follow: fetch the request code and the cloud read now
-    HttpLink.prefetch();
-    AppCSService.loadRead().catch(() => undefined);
+    HttpLink.code.prefetch();
+    AppCSService.read.prefetch();
     const tag = AppCSService.chooseTag();
     AppCSService.platform = tag.platform;
     AppCSService._useDevUrl = tag.dev;
@@ -159,32 +160,11 @@ export class AppCSService {
   // ---------------------------------------------------------------- read
 
   /** The read half's code, fetched as the service starts (tests load it with their set-up). */
-  static readCode: typeof CloudRead | null = null;
-  private static readLoading: Promise<typeof CloudRead> | null = null;
-
-  /** Fetches the read half once; a failed fetch is tried again by the next read. */
-  static loadRead(): Promise<typeof CloudRead> {
-    const have = AppCSService.readCode;
-    if (have) return Promise.resolve(have);
-    AppCSService.readLoading ??= import("./CloudRead").then(
-      (m) => (AppCSService.readCode = m.CloudRead),
-      (e) => {
-        AppCSService.readLoading = null;
-        AppGameConfig.error("云存档读取模块加载失败", e instanceof Error ? e.message : String(e));
-        throw e;
-      },
-    );
-    return AppCSService.readLoading;
-  }
+  static readonly read = new LateCode<typeof CloudRead>("云存档读取模块", () => import("./CloudRead").then((m) => m.CloudRead));
 
   /** Runs `use` with the read code: at once when it is in, else after its fetch; a failed fetch answers a network error. */
   private static withRead(use: (read: typeof CloudRead) => void, callback: AppHandler | null | undefined): void {
-    const have = AppCSService.readCode;
-    if (have) {
-      use(have);
-      return;
-    }
-    AppCSService.loadRead().then(use, () => callApp(callback, -2, "网络异常"));
+    AppCSService.read.use(use, () => callApp(callback, -2, "网络异常"));
   }
 
   /** Reads the cloud copy, once more after a failure. */
@@ -238,29 +218,13 @@ export class AppCSService {
 
   // ---------------------------------------------------------------- upload
 
-  /** The upload half's code, in once the save packer is (tests load it with their set-up). */
-  static uploadCode: typeof CloudUpload | null = null;
-  private static uploadLoading: Promise<typeof CloudUpload> | null = null;
-
-  /** Fetches the upload half once; a failed fetch is tried again with the next local save. */
-  static loadUpload(): Promise<typeof CloudUpload> {
-    const have = AppCSService.uploadCode;
-    if (have) return Promise.resolve(have);
-    AppCSService.uploadLoading ??= import("./CloudUpload").then(
-      (m) => (AppCSService.uploadCode = m.CloudUpload),
-      (e) => {
-        AppCSService.uploadLoading = null;
-        AppGameConfig.error("云存档上传模块加载失败", e instanceof Error ? e.message : String(e));
-        throw e;
-      },
-    );
-    return AppCSService.uploadLoading;
-  }
+  /** The upload half's code, in once the save packer is (tests load it with their set-up); a failed fetch is tried again with the next local save. */
+  static readonly upload = new LateCode<typeof CloudUpload>("云存档上传模块", () => import("./CloudUpload").then((m) => m.CloudUpload));
 
   static autoSaveData(version: number): void {
     // the envelope's packer and the upload code are first needed a save window after the first local save
     void EnvelopeLink.loadPacker()
-      .then(() => AppCSService.loadUpload())
+      .then(() => AppCSService.upload.load())
       .catch(() => undefined);
     AppCSService._localSaveVersion = version;
     AppCSService._isNewSaveState = true;
@@ -269,7 +233,7 @@ export class AppCSService {
 
   /** The upload window; it opens once the upload code is in, which comes with the first local save. */
   static update(dt: number): void {
-    AppCSService.uploadCode?.update(dt);
+    AppCSService.upload.loaded?.update(dt);
   }
 
   /** Packs the save text and uploads it; the answer is the upload's code. */
@@ -284,12 +248,7 @@ export class AppCSService {
 
   /** Runs `use` with the upload code: at once when it is in, else after its fetch; a failed fetch answers a network error. */
   private static withUpload(use: (up: typeof CloudUpload) => void, callback?: AppHandler | null): void {
-    const up = AppCSService.uploadCode;
-    if (up) {
-      use(up);
-      return;
-    }
-    AppCSService.loadUpload().then(use, () => {
+    AppCSService.upload.use(use, () => {
       if (callback) callApp(callback, EnumHttpCode.kNetError);
     });
   }
@@ -380,7 +339,7 @@ export class AppCSService {
 
   static testFixedData(callback: AppHandler | null | undefined): void {
     AppGameConfig.log("使用固定数据测试");
-    EnvelopeLink.with(
+    EnvelopeLink.code.use(
       (envelope) => {
         const text = envelope.readEnvelope(AppCSService._fixedData);
         if (!text) callApp(callback, 1, "");

@@ -230,4 +230,4 @@ export class AppEncrypt {
   }
 }
 
-EnvelopeLink.loaded = AppEncrypt;
+EnvelopeLink.code.loaded = AppEncrypt;

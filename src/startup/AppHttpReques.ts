@@ -233,4 +233,4 @@ export class AppHttpReques {
 AppGlobal.set("AppHttpReques", AppHttpReques);
 AppGlobal.set("HttpRequestData", HttpRequestData);
 
-HttpLink.loaded = AppHttpReques;
+HttpLink.code.loaded = AppHttpReques;

@@ -11,16 +11,11 @@ type Answer = (code: number, text: string) => void;
 
 /**
  * The cloud-save client's read half: the login at our server and the read of the cloud copy, with
- * one retry. Only hosts with a cloud save run it, at their start; the state stays on `AppCSService`.
+ * one retry. Only hosts with a cloud save run it, at their start; the state stays on `AppCSService`,
+ * which answers every read itself while the cloud save is off, so none comes here then.
  */
 export class CloudRead {
   static retryReadUserData(callback: AppHandler | null | undefined): void {
-    if (!AppCSService._isUserCSNetwork) {
-      AppGameConfig.error("跳过获取存档");
-      AppCSService._serverNetUserDataInfo = "";
-      callApp(callback, 0, "");
-      return;
-    }
     AppCSService.logTime("retryReadUserData");
     const ok = (text: string) => {
       AppCSService.logTimeEnd("retryReadUserData");
@@ -46,17 +41,12 @@ export class CloudRead {
   }
 
   static readUserData(callback: AppHandler | null | undefined): void {
-    if (!AppCSService._isUserCSNetwork) {
-      AppGameConfig.error("跳过获取存档");
-      callApp(callback, 0, "");
-      return;
-    }
     const decode: Answer = (code, text) => {
       if (code !== 0) {
         callApp(callback, code, text);
         return;
       }
-      EnvelopeLink.with(
+      EnvelopeLink.code.use(
         (envelope) => {
           // no local version here: the store has not read its slot yet, and logs both when it compares
           let unreadable = "";
@@ -75,7 +65,7 @@ export class CloudRead {
       );
     };
     // its answer is packed: fetch the envelope code beside the request
-    EnvelopeLink.prefetch();
+    EnvelopeLink.code.prefetch();
     if (AppCSService._openId && (AppCSService._token || !CloudRead.ourLoginHost())) {
       AppCSService.netLoadUserData({ callback: decode });
     } else {

@@ -82,7 +82,7 @@ export class CloudUpload {
       return;
     }
     AppCSService.logTime("saveUserData");
-    EnvelopeLink.with(
+    EnvelopeLink.code.use(
       (packer) => {
         const { envelope } = packer.packEnvelope(text, AppCSService._localSaveVersion, () => platform.now());
         AppCSService.netSaveUserData(envelope, {

@@ -11,10 +11,10 @@ it("fetches the envelope code only once its hold is over", async () => {
   const load = fresh.loadPacker().then(() => (loaded = true));
   await vi.dynamicImportSettled();
   expect(loaded).toBe(false);
-  expect(fresh.loaded).toBeNull();
+  expect(fresh.code.loaded).toBeNull();
   letGo();
   await load;
-  expect(fresh.loaded?.readEnvelope(fresh.loaded.packEnvelope(save, 4).envelope)).toBe(save);
+  expect(fresh.code.loaded?.readEnvelope(fresh.code.loaded.packEnvelope(save, 4).envelope)).toBe(save);
 });
 
 it("an upload asked for before the envelope code is in waits for it, hold or not; later ones go at once", async () => {
@@ -23,12 +23,12 @@ it("an upload asked for before the envelope code is in waits for it, hold or not
   fresh.holdPacker(new Promise<void>(() => {}));
   const sent: string[] = [];
   const failed = vi.fn();
-  fresh.with((envelope) => sent.push(envelope.packEnvelope(save, 4).envelope), failed);
+  fresh.code.use((envelope) => sent.push(envelope.packEnvelope(save, 4).envelope), failed);
   expect(sent).toEqual([]);
-  await fresh.load();
+  await fresh.code.load();
   expect(sent).toHaveLength(1);
   expect(JSON.parse(sent[0]).zstate).toBe(2);
-  fresh.with(() => sent.push("next"), failed);
+  fresh.code.use(() => sent.push("next"), failed);
   expect(sent).toHaveLength(2);
   expect(failed).not.toHaveBeenCalled();
 });

@@ -1,4 +1,5 @@
 import { EnumHttpCode } from "../framework/config";
+import { LateCode } from "../framework/utils/LateCode";
 import type { AppHttpReques } from "./AppHttpReques";
 
 /**
@@ -6,32 +7,10 @@ import type { AppHttpReques } from "./AppHttpReques";
  * when its module is already in (tests import it directly).
  */
 export class HttpLink {
-  static loaded: typeof AppHttpReques | null = null;
-  private static loading: Promise<typeof AppHttpReques> | null = null;
-
-  private static load(): Promise<typeof AppHttpReques> {
-    HttpLink.loading ??= import("./AppHttpReques").then(
-      (m) => (HttpLink.loaded = m.AppHttpReques),
-      (e) => {
-        HttpLink.loading = null;
-        throw e;
-      },
-    );
-    return HttpLink.loading;
-  }
-
-  /** Starts the fetch where calls to our server are coming. */
-  static prefetch(): void {
-    if (!HttpLink.loaded) HttpLink.load().catch(() => undefined);
-  }
+  static readonly code = new LateCode<typeof AppHttpReques>("网络请求模块", () => import("./AppHttpReques").then((m) => m.AppHttpReques));
 
   /** Runs `send` with the request code; a failed fetch answers `done` as a failed request. */
   static withHttp(send: (http: typeof AppHttpReques) => void, done: (code: EnumHttpCode, data: unknown) => void): void {
-    const have = HttpLink.loaded;
-    if (have) {
-      send(have);
-      return;
-    }
-    HttpLink.load().then(send, () => done(EnumHttpCode.kNetError, "网络请求异常"));
+    HttpLink.code.use(send, () => done(EnumHttpCode.kNetError, "网络请求异常"));
   }
 }

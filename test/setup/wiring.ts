@@ -13,12 +13,12 @@ installWorld();
 LanguageConfigMgr.columnSource = languageColumn;
 // the save envelope's code is a chunk the game fetches on first use; tests have it in from the start,
 // as they have the host adapters, so a cloud answer decodes on the frame it arrives
-await EnvelopeLink.load();
+await EnvelopeLink.code.load();
 // so are the board's touch and merge helpers, the field taps and the ways between the areas, which
 // the game fetches once the home answers touches
 await BoardActionsLink.load();
 await SourceSkip.code.load();
 await CropTapsLink.load();
 // and the cloud client's read and upload halves, which come as the service starts and with the save packer
-await AppCSService.loadUpload();
-await AppCSService.loadRead();
+await AppCSService.upload.load();
+await AppCSService.read.load();

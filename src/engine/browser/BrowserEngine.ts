@@ -194,6 +194,7 @@ export class BrowserEngine {
   /** Page, canvas, input and font events, each removed again when the engine stops. */
   private listenToPage(canvas: HTMLCanvasElement, metrics: CanvasLabelMetrics): void {
     this.listen(window, "resize", () => this.resize());
+    this.listen(window, "online", () => platform.cameOnline());
     // the canvas's size is read only when it changes, never in a frame after style writes
     if (typeof ResizeObserver !== "undefined") {
       const watch = new ResizeObserver((seen) => {

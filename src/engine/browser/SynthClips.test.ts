@@ -51,4 +51,17 @@ describe("synthesised clips", () => {
       expect(await backend.synth?.("no_such_clip", ctx)).toBeNull();
     },
   );
+
+  it("an effect table that could not come is asked for again by the next sound", async () => {
+    (globalThis as { AudioContext?: unknown }).AudioContext ??= FakeContext;
+    const backend = { synth: null } as unknown as WebAudioBackend;
+    let asked = 0;
+    installSynth(backend, () => (++asked === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(EFFECTS)), MUSIC);
+    const ctx = new FakeContext() as unknown as AudioContext;
+    const name = Object.keys(EFFECTS)[0];
+    await expect(backend.synth?.(name, ctx)).rejects.toThrow("offline");
+    expect(await backend.synth?.(name, ctx)).toBeTruthy();
+    expect(await backend.synth?.(name, ctx)).toBeTruthy();
+    expect(asked).toBe(2);
+  });
 });

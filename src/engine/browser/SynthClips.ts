@@ -36,11 +36,21 @@ export function installSynth(
   backend.synth = async (name, ctx) => {
     let samples: ArrayLike<number> | null = null;
     const m = music[name];
-    table ??= typeof effects === "function" ? effects() : Promise.resolve(effects);
+    // a table or synthesiser that could not come (a lost connection) is asked for again by the next sound
+    table ??= (typeof effects === "function" ? effects() : Promise.resolve(effects)).catch((e) => {
+      table = null;
+      throw e;
+    });
     const params = m ? null : (await table)[name];
     if (m) samples = await musicOffThread(m);
     else if (params) {
-      build ??= import("zzfx").then((z) => z.ZZFX.buildSamples.bind(z.ZZFX) as ZzfxBuild);
+      build ??= import("zzfx").then(
+        (z) => z.ZZFX.buildSamples.bind(z.ZZFX) as ZzfxBuild,
+        (e) => {
+          build = null;
+          throw e;
+        },
+      );
       samples = (await build)(...params);
     }
     if (!samples || samples.length === 0) return null;

@@ -100,4 +100,21 @@ describe("sound before and after the first touch", () => {
     expect(made).toEqual([]);
     expect(ctx()?.started.length).toBe(0);
   });
+
+  it("an effect whose sound could not be made (a lost connection) is made again at its next play", async () => {
+    const { b, made, touch, ctx } = backend();
+    let fail = true;
+    const synth = b.synth;
+    b.synth = (name, c) => (fail ? Promise.reject(new Error("offline")) : (synth?.(name, c) ?? Promise.resolve(null)));
+    touch();
+    await settle();
+    b.play(1, clip("click"), false, 1);
+    await settle();
+    expect(ctx()?.started.length).toBe(0);
+    fail = false;
+    b.play(2, clip("click"), false, 1);
+    await settle();
+    expect(made).toEqual(["click"]);
+    expect(ctx()?.started.length).toBe(1);
+  });
 });

@@ -69,14 +69,22 @@ export class WebAudioBackend implements AudioBackend {
       p = !ctx
         ? Promise.resolve(null)
         : url.startsWith("synth:") && this.synth
-          ? this.synth(url.slice(6), ctx).catch(() => null)
+          ? this.synth(url.slice(6), ctx).catch(() => this.forget(url))
           : fetch(url)
-              .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`audio ${r.status}`))))
-              .then((b) => ctx.decodeAudioData(b))
+              .then(
+                (r) => (r.ok ? r.arrayBuffer().then((b) => ctx.decodeAudioData(b)) : null),
+                () => this.forget(url),
+              )
               .catch(() => null);
       this.buffers.set(url, p);
     }
     return p;
+  }
+
+  /** A sound whose code or file could not come (a lost connection) is asked for again by its next play. */
+  private forget(url: string): null {
+    this.buffers.delete(url);
+    return null;
   }
 
   private sourceOf(clip: AudioClip): string | null {

@@ -6,6 +6,7 @@ import { SystemBase } from "../../world/areas/SystemBase";
 import { LanguageConfigMgr } from "../../world/language";
 import { TopNodeCorl } from "../../world/topbar";
 import { GameTools } from "../../world/tools";
+import { enterMiniGame } from "../../world/tools/MiniGameEntry";
 import { Gc_gameConfigMgr } from "../data/Gc_gameConfigMgr";
 import { Gc_BuildEntity } from "./Gc_BuildEntity";
 import { whenAreaBuilt } from "../../world/areas/AreaReady";
@@ -64,32 +65,19 @@ export class Gc_BuildSystem extends SystemBase {
     // a game still to come costs nothing and says so
     whenAreaBuilt(
       row.GameSub,
-      () => this.enter(b, row.Id, row.GamePhy, row.GameSub),
+      () =>
+        enterMiniGame({
+          sub: row.GameSub,
+          cost: row.GamePhy,
+          reason: `进入工厂游戏_${row.Id}`,
+          refundReason: "进入游戏失败返还",
+          from: b.node,
+          opened: () => {
+            this.hub.setIsTweenView(false);
+            MapSwitch.closeMap(SubName.GcMapSub);
+          },
+        }),
       () => AppDialogFrame.openToast("敬请期待"),
     );
-  }
-
-  private enter(b: Gc_BuildEntity, id: number, cost: number, sub: string): void {
-    GameTools.tweenVigourNode(cost, `进入工厂游戏_${id}`, b.node, b.node.getWorldPosition(), () => {
-      AppDialogFrame.openDialogLoading();
-      MapSwitch.swithMap(
-        sub,
-        () => {
-          this.hub.setIsTweenView(false);
-          MapSwitch.closeMap(SubName.GcMapSub);
-          AppDialogFrame.closeDialogLoading();
-        },
-        false,
-        null,
-        null,
-        null,
-        null,
-        () => {
-          // the game never opened: the vigour goes back
-          AppDialogFrame.closeDialogLoading();
-          UserStorage.chageVigour(cost, true, "进入游戏失败返还");
-        },
-      );
-    });
   }
 }

@@ -1,12 +1,20 @@
+import { platform } from "../../engine";
 import { AppGameConfig } from "../config/AppGameConfig";
+
+/** Seconds before the first retry of a failed fetch a use waits for; doubled each time, up to the last. */
+const RETRY_SECONDS = [2, 4, 8, 16, 30];
 
 /**
  * A module of code fetched after the first screen (a chunk of its own), once; `loaded` is set as soon
- * as it is in (tests load it with their set-up). A failed fetch is tried again by the next `load`.
+ * as it is in (tests load it with their set-up). A failed fetch is tried again by the next `load`, and,
+ * while a use waits for it (`whenIn`), by itself after a short back-off or when the connection comes back.
  */
 export class LateCode<M> {
   loaded: M | null = null;
   private loading: Promise<M> | null = null;
+  private readonly wanted: ((m: M) => void)[] = [];
+  private failures = 0;
+  private retry: (() => void) | null = null;
 
   /** `what` names the code in the error log. */
   constructor(
@@ -17,31 +25,80 @@ export class LateCode<M> {
   load(): Promise<M> {
     const have = this.loaded;
     if (have) return Promise.resolve(have);
-    this.loading ??= this.fetch().then(
-      (m) => (this.loaded = m),
+    if (this.loading) return this.loading;
+    this.stopRetry();
+    this.loading = this.fetch().then(
+      (m) => {
+        this.stopRetry();
+        this.loaded = m;
+        runEach(this.wanted, m);
+        return m;
+      },
       (e) => {
         this.loading = null;
         AppGameConfig.error(`${this.what}加载失败`, e instanceof Error ? e.message : String(e));
+        if (this.wanted.length > 0) this.retryLater();
         throw e;
       },
     );
     return this.loading;
   }
 
-  /** Starts the fetch, so the first use finds the code in. */
+  /** Starts the fetch, so the first use finds the code in; uses waiting for it run once it is. */
   prefetch(): void {
-    this.load().catch(() => undefined);
+    this.load().then(
+      (m) => runEach(this.wanted, m),
+      () => undefined,
+    );
+  }
+
+  /** Runs `use` now when the code is in, else after its fetch; `failed` when that fetch fails. */
+  use(use: (m: M) => void, failed: (e: unknown) => void): void {
+    const have = this.loaded;
+    if (have) use(have);
+    else this.load().then(use, failed);
+  }
+
+  /** Runs `then` once the code is in, however many fetches that takes; uses run in the order they came. */
+  whenIn(then: (m: M) => void): void {
+    const have = this.loaded;
+    if (have) then(have);
+    else {
+      this.wanted.push(then);
+      this.prefetch();
+    }
+  }
+
+  /** One retry, whichever comes first: the back-off's end or the connection coming back. */
+  private retryLater(): void {
+    const seconds = RETRY_SECONDS[Math.min(this.failures, RETRY_SECONDS.length - 1)];
+    this.failures += 1;
+    const again = () => {
+      this.stopRetry();
+      this.prefetch();
+    };
+    const timer = platform.setTimeout(again, seconds * 1000);
+    const offOnline = platform.onOnline(again);
+    this.retry = () => {
+      platform.clearTimeout(timer);
+      offOnline();
+    };
+  }
+
+  private stopRetry(): void {
+    this.retry?.();
+    this.retry = null;
   }
 }
 
 /**
  * What one owner makes of late code, made on first use. Before the code is in, each use waits in
- * order and runs as soon as it comes, so none is lost; a failed fetch is asked for again by the next use.
+ * order and runs as soon as it comes, so none is lost; a failed fetch is asked for again after a
+ * short back-off, when the connection comes back, or by the next use, whichever is first.
  */
 export class LateUses<M, T> {
   private made: T | null = null;
   private readonly waiting: ((t: T) => void)[] = [];
-  private asked = false;
 
   constructor(
     private readonly code: LateCode<M>,
@@ -68,21 +125,21 @@ export class LateUses<M, T> {
       return;
     }
     this.waiting.push(use);
-    if (this.asked) return;
-    this.asked = true;
-    this.code.load().then(
-      () => {
-        const made = this.ready as T;
-        for (let next = this.waiting.shift(); next; next = this.waiting.shift())
-          try {
-            next(made);
-          } catch (e) {
-            AppGameConfig.error("延后操作失败", e instanceof Error ? e.message : String(e));
-          }
-      },
-      () => {
-        this.asked = false;
-      },
-    );
+    if (this.waiting.length === 1) this.code.whenIn(() => this.runWaiting());
+    else this.code.prefetch();
   }
+
+  private runWaiting(): void {
+    runEach(this.waiting, this.ready as T);
+  }
+}
+
+/** Runs and empties a queue of uses in order; one that throws is logged and the rest still run. */
+function runEach<T>(queue: ((t: T) => void)[], t: T): void {
+  for (let next = queue.shift(); next; next = queue.shift())
+    try {
+      next(t);
+    } catch (e) {
+      AppGameConfig.error("延后操作失败", e instanceof Error ? e.message : String(e));
+    }
 }
