@@ -98,6 +98,7 @@ export class NodePainter {
   /** A frame begins: the skeleton class as registered now (the damage pass needs it too). */
   frame(): ComponentType | null {
     this.labels.frame();
+    this.sprites.frame();
     this.skeletonClass = getComponentClass("Skeleton");
     return this.skeletonClass;
   }

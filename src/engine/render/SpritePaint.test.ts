@@ -1,5 +1,6 @@
-// Unturned sprites draw through a copy at their device size, made once per picture and size; the
-// copies keep to a pixel budget, the least recently drawn going first.
+// Unturned sprites draw through a copy at their device size, kept from a size's second frame on
+// (a tween's sizes each pass through one surface); the copies keep to a pixel budget, the least
+// recently drawn going first.
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { artLibrary, redraw, Sprite, SpriteFrame, SpriteType } from "../index";
 import { holdSpriteCopies, pageImage, type Source, SpritePaint } from "./SpritePaint";
@@ -16,7 +17,7 @@ class FakeOffscreen {
     surfaces++;
   }
   getContext() {
-    return { drawImage: () => this.draws++, setTransform: () => undefined, globalAlpha: 1 };
+    return { drawImage: () => this.draws++, setTransform: () => undefined, clearRect: () => undefined, globalAlpha: 1 };
   }
   transferToImageBitmap() {
     const b = {
@@ -54,25 +55,50 @@ function sprite(sliced = false): Sprite {
   return sp;
 }
 
-it("a picture drawn again at the same size reuses its copy; another size or page rectangle makes its own, on the same surface", () => {
+/** A size asked for in two frames: the second time its copy is kept. */
+function kept(p: SpritePaint, s: Source, sp: Sprite, pw: number, ph: number, w: number) {
+  p.sizedCopy(s, sp, pw, ph, w);
+  p.frame();
+  return p.sizedCopy(s, sp, pw, ph, w);
+}
+
+it("a size's first frame passes through one surface and keeps nothing; from its second its copy is kept and reused, per size and page rectangle", () => {
   const p = new SpritePaint();
   const sp = sprite();
+  const passing = p.sizedCopy(rectAt(0), sp, 96, 96, 64);
+  expect(passing).not.toBeNull();
+  // drawn again in the same frame, as another rectangle crosses it
+  expect(p.sizedCopy(rectAt(0), sp, 96, 96, 64)).toBe(passing);
+  expect(made).toHaveLength(0);
+  p.frame();
   const a = p.sizedCopy(rectAt(0), sp, 96, 96, 64);
+  expect(a).not.toBe(passing);
   expect(p.sizedCopy(rectAt(0), sp, 96, 96, 64)).toBe(a);
-  expect(p.sizedCopy(rectAt(0), sp, 97, 96, 64)).not.toBe(a);
-  expect(p.sizedCopy(rectAt(64), sp, 96, 96, 64)).not.toBe(a);
+  expect(p.sizedCopy(rectAt(0), sp, 97, 96, 64)).toBe(passing);
+  expect(kept(p, rectAt(64), sp, 96, 96, 64)).not.toBe(a);
   expect(made.map((m) => [m.width, m.height])).toEqual([
     [96, 96],
-    [97, 96],
     [96, 96],
   ]);
+  // the passing surface and the one every kept copy is painted on
+  expect(surfaces).toBe(2);
+});
+
+it("a scale tween's sizes, each drawn once, make no copies and no new surface", () => {
+  const p = new SpritePaint();
+  const sp = sprite();
+  for (let side = 40; side < 64; side++) {
+    expect(p.sizedCopy(rectAt(0), sp, side, side, 64)).not.toBeNull();
+    p.frame();
+  }
+  expect(made).toHaveLength(0);
   expect(surfaces).toBe(1);
 });
 
 it("a sliced sprite's copy holds its nine slices, put down once", () => {
   const p = new SpritePaint();
   const sp = sprite(true);
-  const a = p.sizedCopy(rectAt(0), sp, 300, 120, 200);
+  const a = kept(p, rectAt(0), sp, 300, 120, 200);
   expect(made).toHaveLength(1);
   expect(made[0].draws).toBe(9);
   expect(p.sizedCopy(rectAt(0), sp, 300, 120, 200)).toBe(a);
@@ -83,11 +109,11 @@ it("past the budget the least recently drawn copies are let go; one larger than 
   const p = new SpritePaint();
   const sp = sprite();
   const side = 1000; // a million pixels each
-  const first = p.sizedCopy(rectAt(0), sp, side, side, 64);
-  p.sizedCopy(rectAt(64), sp, side, side, 64);
+  const first = kept(p, rectAt(0), sp, side, side, 64);
+  kept(p, rectAt(64), sp, side, side, 64);
   p.sizedCopy(rectAt(0), sp, side, side, 64); // drawn again: now the most recent
-  p.sizedCopy(rectAt(128), sp, side, side, 64);
-  p.sizedCopy(rectAt(192), sp, side, side, 64);
+  kept(p, rectAt(128), sp, side, side, 64);
+  kept(p, rectAt(192), sp, side, side, 64);
   expect(made.map((m) => m.closed)).toEqual([false, true, false, false]);
   expect(p.sizedCopy(rectAt(0), sp, side, side, 64)).toBe(first);
   expect(p.sizedCopy(rectAt(0), sp, 2000, 1000, 64)).toBeNull();
@@ -112,7 +138,7 @@ it("while the start holds them, sprites draw straight from their page, turned on
     await Promise.resolve();
   }
   expect(redraw.full).toBe(true);
-  expect(p.sizedCopy(rectAt(0), sp, 96, 96, 64)).not.toBeNull();
+  expect(kept(p, rectAt(0), sp, 96, 96, 64)).not.toBeNull();
   // a turned sprite's rectangle is its own copy again
   expect(p.source(frame, 0xffffff, true)?.img).not.toBe(page);
   expect(made).toHaveLength(2);

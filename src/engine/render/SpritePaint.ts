@@ -143,6 +143,8 @@ export function frameName(f: SpriteFrame): string {
 const SIZED_BUDGET = 3_000_000;
 /** A copy larger than this is drawn straight each time: it would push the others out. */
 export const SIZED_MAX = 1_400_000;
+/** Sizes remembered as asked for once before they are forgotten together. */
+const SEEN_MAX = 512;
 
 /** Ids for the images copies are cut from, so a copy's key is a short string. */
 const imageIds = new WeakMap<object, number>();
@@ -172,11 +174,23 @@ export class SpritePaint {
   private sizedPixels = 0;
   private scratch: Surface | null = null;
   private scratchCtx: Ctx | null = null;
+  /** Sizes asked for in one frame and not kept, with that frame: a tween's sizes each show once. */
+  private seen = new Map<string, number>();
+  private frameNo = 0;
+  /** Where a size asked for the first time is painted and put down from, without keeping it. */
+  private pass: Surface | null = null;
+  private passCtx: Ctx | null = null;
+
+  /** A new frame begins: sizes asked for from now on were asked for in an earlier one. */
+  frame(): void {
+    this.frameNo++;
+  }
 
   clear(): void {
     this.tints = new WeakMap();
     for (const b of this.sized.values()) if ("close" in b) b.close();
     this.sized.clear();
+    this.seen.clear();
     this.sizedPixels = 0;
   }
 
@@ -199,6 +213,16 @@ export class SpritePaint {
       map.set(key, hit);
       return hit;
     }
+    // a size is kept from the second frame that draws it (one frame may draw it in several
+    // rectangles); until then it is painted on one passing surface, so a scale tween's sizes make
+    // no bitmap each and push no kept copy out
+    const at = this.seen.get(key);
+    if (at === undefined || at === this.frameNo) {
+      if (this.seen.size >= SEEN_MAX) this.seen.clear();
+      this.seen.set(key, this.frameNo);
+      return this.passing(s, sp, pw, ph, w);
+    }
+    this.seen.delete(key);
     // one offscreen surface paints every copy; each is taken off it as a bitmap
     let surface = this.scratch;
     if (surface) {
@@ -224,6 +248,26 @@ export class SpritePaint {
       if ("close" in b) b.close();
     }
     return made;
+  }
+
+  /** Paints a copy on the passing surface, sized to it exactly: on a larger one its edges come out a level apart. */
+  private passing(s: Source, sp: Sprite, pw: number, ph: number, w: number): Bitmap | null {
+    let surface = this.pass;
+    if (!surface) {
+      surface = this.pass = makeSurface(pw, ph);
+      this.passCtx = null;
+    } else if (surface.width !== pw || surface.height !== ph) {
+      surface.width = pw;
+      surface.height = ph;
+    }
+    this.passCtx ??= surface.getContext("2d") as Ctx | null;
+    const c = this.passCtx;
+    if (!c) return null;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.clearRect(0, 0, pw, ph);
+    this.paint(c, s, sp, pw, ph, w);
+    return surface;
   }
 
   /**
