@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { type RunningServer, startServer } from "../server/index";
 import { FAKE_HOST_NAMES } from "../src/hosts/fakes";
 import { ASIDE_KEY_PART, CORRUPT_KEY_PART, UPLOADED_KEY_PART } from "../src/save/SaveState";
-import { LOAD_TEXTS } from "../src/startup/LoadView";
+import { LOAD_TEXTS } from "../src/startup/LoadTexts";
 import { launchBrowser, outputPath } from "./browser";
 import { either, type GameWin, holds, must, playMerge, playOpening, type Probe, probe, SLOT, tapNode, teach, until } from "./game";
 

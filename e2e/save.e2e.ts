@@ -3,7 +3,7 @@
 import { beforeAll, expect, inject, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { RunningServer } from "../server/index";
-import { LOAD_TEXTS } from "../src/startup/LoadView";
+import { LOAD_TEXTS } from "../src/startup/LoadTexts";
 import { holds, openGame, SLOT, tapNode, until, untilSaved } from "./game";
 import { CARROT, CARROT_2, mergeCarrots, useProfiles, viewport } from "./profiles";
 

@@ -1,6 +1,7 @@
 import { SpriteFrame, type PrefabNodeDesc } from "../engine";
 import { FramePrefabParts as P } from "../framework/ui/FramePrefabParts";
-import { LOAD_TEXTS, LoadView } from "./LoadView";
+import { LOAD_TEXTS } from "./LoadTexts";
+import { LoadView } from "./LoadView";
 
 const frame = (name: string, w: number, h: number) => new SpriteFrame(name, w, h);
 const sprite = (name: string, w: number, h: number) => ({ type: "Sprite", props: { spriteFrame: frame(name, w, h) } });

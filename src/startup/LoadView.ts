@@ -14,29 +14,8 @@ import { EnumPlatform } from "./EnumPlatform";
 import { ServerSettings } from "./ServerSettings";
 import { SubmitMgr } from "./SubmitMgr";
 import { OneWriter } from "./OneWriter";
-
-/** What one login row of the start does on its host. */
-interface LoginRow {
-  login: "login" | "loginHW" | null;
-  startLoad: boolean;
-  /** "switch": when isServerStorage is "1"; "never"; "store": when "1" and a store login is stored */
-  read: "switch" | "never" | "store";
-  readFailReported: boolean;
-  loginFailReported: boolean;
-}
-
-export const LOAD_TEXTS = {
-  tipFixed: "加载耗时较长，建议清理缓存",
-  loginFailTip: "登陆失败，请重新进入游戏",
-  loginFailDialog: "登陆失败，请重新登陆！",
-  configRetry: "更新配置异常,请重试!",
-  slowServer: "服务器响应较慢，请稍候…",
-  repairTitle: "清除缓存",
-  repairMsg: "多次登录失败或者遇到黑屏异常情况,尝试清除缓存后重新登录。",
-  repairWx: "(若仍然遇到黑屏异常,可前往微信设置--通用--储存空间--缓存清理--勾选指定小程序)",
-  advisory:
-    "健康游戏忠告\n    抵制不良游戏，拒绝盗版游戏，注意自我保护，谨防受骗上当\n    适度游戏益脑，沉迷游戏伤身，合理安排时间，享受健康生活",
-};
+import { LOAD_TEXTS, publicationLines } from "./LoadTexts";
+import { type LoginRow, loginRowOf } from "./LoginRows";
 
 /** How long the server may keep the start waiting before the loading view says so (engine s). */
 export const SLOW_SERVER_S = 6;
@@ -49,18 +28,6 @@ export const BAR_DRAW_INTERVAL_S = 0.1;
 
 /** How long the world's resource manager may stay silent before the player is offered another try (engine s). */
 export const SUBRES_WATCHDOG_S = 20;
-
-/** The Huawei notice's publication lines; a value not configured yet leaves its entry (and an empty line) out. */
-export function publicationLines(p: { title: string; filingNo: string; rightsHolder: string; registrationNo: string }): string {
-  const line = (indent: string, ...pairs: [string, string][]) => {
-    const shown = pairs.filter(([, v]) => v !== "").map(([k, v]) => `${k}${v}`);
-    return shown.length ? `\n${indent}${shown.join(" ")}` : "";
-  };
-  return (
-    line("", ["游戏名称：", p.title], ["备案号：", p.filingNo]) +
-    line("      ", ["著作权人：", p.rightsHolder], ["登记号：", p.registrationNo])
-  );
-}
 
 /** The loading screen; it drives the start from the start scene to the home map. */
 export class LoadView extends Component {
@@ -312,27 +279,9 @@ export class LoadView extends Component {
 
   // ---------------------------------------------------------------- login and cloud read
 
-  private loginRow(): LoginRow {
-    const r = (login: LoginRow["login"], startLoad: boolean, read: LoginRow["read"], readFail: boolean, loginFail: boolean): LoginRow => ({
-      login,
-      startLoad,
-      read,
-      readFailReported: readFail,
-      loginFailReported: loginFail,
-    });
-    if (App.isAlipayGame()) return r("login", true, "switch", true, true);
-    if (App.isWXGame()) return r("login", true, "switch", true, true);
-    if (App.isKSGame()) return r("login", true, "switch", false, false);
-    if (App.isTTGame()) return r("login", true, "switch", true, true);
-    if (App.is4399WebGame()) return r("login", true, "never", false, true);
-    if (App.isHWMiniGame()) return r("loginHW", false, "switch", true, false);
-    if (App.isXiaomiQGGame() || App.isVIVOGame() || App.isOPPOGame()) return r("login", false, "switch", true, false);
-    return r(null, false, "store", !AppCSService._isUserFixedData, false);
-  }
-
   loadServerStorage(): void {
     const sw = AppSwitch.isServerStorage;
-    const row = this.loginRow();
+    const row = loginRowOf();
     if (row.login === null) {
       if (App.isWebGame() && AppOssService.isTestStorage && sw === "1") {
         // hidden web test mode: a test id against the development server
