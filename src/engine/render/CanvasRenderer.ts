@@ -99,9 +99,9 @@ export class CanvasRenderer implements Renderer {
   rest(): void {
     this.nodes.labels.sweep();
     // a surface grown for a big change goes; one the size of the clocks' labels together stays,
-    // as they change every second at rest
+    // as they change every second at rest: the browser copies all of it when it is drawn on again
     const t = this.through;
-    if (t && t.width * t.height > (this.pw * this.ph) / 2) {
+    if (t && t.width * t.height > (this.pw * this.ph) / 8) {
       this.through = null;
       this.throughCtx = null;
     }
