@@ -3,6 +3,7 @@
 import { afterEach, expect, it } from "vitest";
 import { artLibrary, Node, ParticleSystem, Skeleton } from "../index";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { resetRest, rest } from "../rest";
 import type { DamageRect } from "./DamageTracker";
 
 afterEach(() => artLibrary.reset());
@@ -80,4 +81,25 @@ it.each([
   expect(ps.particles.length).toBeGreaterThan(5);
   r.render(root);
   expect(main.images()).toBe(each * ps.particles.length);
+});
+
+it.each([
+  ["awake, a surface up to half the screen stays", false, 750, 600, true],
+  ["left alone, a surface the clocks' labels need stays", true, 640, 128, true],
+  ["left alone, one grown for a big change goes", true, 750, 600, false],
+])("at rest, the changed-rectangle surface: %s", (_case, resting, w, h, kept) => {
+  const main = countingContext();
+  const canvas = { width: 0, height: 0, getContext: () => main.ctx } as unknown as HTMLCanvasElement;
+  const r = new CanvasRenderer(canvas);
+  r.setViewport(750, 1334, 750, 1334);
+  const through = { width: w, height: h };
+  const inside = r as unknown as { through: unknown };
+  inside.through = through;
+  rest.resting = resting;
+  try {
+    r.rest();
+  } finally {
+    resetRest();
+  }
+  expect(inside.through === through).toBe(kept);
 });

@@ -16,6 +16,29 @@ function anyContext(): CanvasRenderingContext2D {
   }) as unknown as CanvasRenderingContext2D;
 }
 
+/** Each text painted on an offscreen surface, with the font and fill its context held then; font sets. */
+let painted: { text: string; font: unknown; fill: unknown }[] = [];
+let fontSets = 0;
+/** An offscreen surface's context: keeps its state, as a browser's does, and notes what it paints. */
+function penContext(): CanvasRenderingContext2D {
+  const state: Record<string | symbol, unknown> = {};
+  return new Proxy(state, {
+    get: (t, k) =>
+      k in t
+        ? t[k]
+        : k === "fillText"
+          ? (text: string) => painted.push({ text, font: t.font, fill: t.fillStyle })
+          : k === "measureText"
+            ? () => ({ width: 10 })
+            : () => undefined,
+    set: (t, k, v) => {
+      if (k === "font") fontSets++;
+      t[k] = v;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+}
+
 /** Every bitmap made from an offscreen canvas, and whether it was closed. */
 let bitmaps: { closed: boolean }[] = [];
 /** Offscreen surfaces made, and how often one was sized again. */
@@ -43,8 +66,10 @@ class FakeOffscreen {
     resized++;
     this.h = v;
   }
+  private ctx: CanvasRenderingContext2D | null = null;
   getContext() {
-    return anyContext();
+    this.ctx ??= penContext();
+    return this.ctx;
   }
   transferToImageBitmap() {
     const b = {
@@ -62,7 +87,8 @@ let renderer: CanvasRenderer;
 beforeEach(() => {
   vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
   bitmaps = [];
-  surfaces = resized = 0;
+  painted = [];
+  surfaces = resized = fontSets = 0;
   director.reset();
   redraw.nodes.clear();
   redraw.trees.clear();
@@ -130,4 +156,36 @@ it("a label painted again and again, a clock, paints over a surface of its own: 
   director.tick(1 / 60);
   expect(surfaces).toBeGreaterThan(made.surfaces);
   expect(bitmaps.length).toBe(made.bitmaps);
+});
+
+it("a clock's own surface keeps its pen: the font is set once, and every text is painted in the label's font and colour", () => {
+  const l = labelled("12:00");
+  const texts = ["11:59", "11:58", "11:57", "11:56"];
+  for (const t of texts) {
+    l.string = t;
+    director.tick(1 / 60);
+  }
+  const first = painted.findIndex((p) => p.text === "11:58");
+  const sets = fontSets;
+  for (const t of ["11:55", "11:54"]) {
+    l.string = t;
+    director.tick(1 / 60);
+  }
+  expect(fontSets).toBe(sets);
+  // a new colour or size sets the pen again, on the same surface
+  l.node.setColor("#ff0000");
+  l.string = "11:53";
+  director.tick(1 / 60);
+  l.fontSize = 30;
+  l.string = "11:52";
+  director.tick(1 / 60);
+  expect(fontSets).toBeGreaterThan(sets);
+  const look = painted.slice(first).map((p) => [p.text, p.font, p.fill]);
+  const white = "rgb(255,255,255)";
+  const font = (n: number) => expect.stringMatching(new RegExp(`^${n}px `));
+  expect(look).toEqual([
+    ...["11:58", "11:57", "11:56", "11:55", "11:54"].map((t) => [t, font(20), white]),
+    ["11:53", font(20), "rgb(255,0,0)"],
+    ["11:52", font(30), "rgb(255,0,0)"],
+  ]);
 });

@@ -22,11 +22,24 @@ export interface TextEntry {
   /** Times the text was painted; a label painted again and again (a clock) keeps a surface of its own. */
   paints: number;
   own: Surface | null;
+  /** The pen last set on the own surface's context, which keeps it between paints. */
+  pen: Pen | null;
   /** Local (y-up) left and top of the bitmap. */
   left: number;
   top: number;
   w: number;
   h: number;
+}
+
+/** What a label's text is painted with. */
+interface Pen {
+  size: number;
+  family: string;
+  bold: boolean;
+  italic: boolean;
+  rgb: number;
+  ow: number;
+  outline: string;
 }
 
 /** Frames between two looks for destroyed labels' bitmaps. */
@@ -48,6 +61,7 @@ function closeText(e: TextEntry): void {
 function dropText(e: TextEntry): void {
   closeText(e);
   e.own = null;
+  e.pen = null;
 }
 
 /** The label bitmaps of one renderer. */
@@ -75,6 +89,7 @@ export class LabelPaint {
         held: false,
         paints: 0,
         own: null,
+        pen: null,
         left: 0,
         top: 0,
         w: 0,
@@ -182,6 +197,7 @@ export class LabelPaint {
       if (!s || s.width < pw || s.height < ph) {
         closeText(e);
         s = e.own = makeSurface(Math.ceil(pw / OWN_STEP) * OWN_STEP, Math.ceil(ph / OWN_STEP) * OWN_STEP);
+        e.pen = null;
       }
     } else {
       s = this.scratch;
@@ -195,14 +211,40 @@ export class LabelPaint {
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, own ? s.width : pw, own ? s.height : ph);
     c.setTransform(pw / e.w, 0, 0, ph / e.h, 0, 0);
-    c.font = cssFont(label.actualFontSize, label.fontFamily, label.isBold, label.isItalic);
-    c.textAlign = "left";
-    c.textBaseline = "middle";
-    c.lineJoin = "round";
-    c.fillStyle = `rgb(${(rgb >>> 16) & 255},${(rgb >>> 8) & 255},${rgb & 255})`;
-    if (ow > 0 && outline) {
-      c.strokeStyle = outline.color.toCSS();
-      c.lineWidth = ow * 2;
+    const stroke = ow > 0 && outline ? outline.color.toCSS() : "";
+    // a clock's own surface keeps its pen: setting the same font again each second parses it again
+    const p = e.pen;
+    if (
+      !own ||
+      !p ||
+      p.size !== label.actualFontSize ||
+      p.family !== label.fontFamily ||
+      p.bold !== label.isBold ||
+      p.italic !== label.isItalic ||
+      p.rgb !== rgb ||
+      p.ow !== ow ||
+      p.outline !== stroke
+    ) {
+      c.font = cssFont(label.actualFontSize, label.fontFamily, label.isBold, label.isItalic);
+      c.textAlign = "left";
+      c.textBaseline = "middle";
+      c.lineJoin = "round";
+      c.fillStyle = `rgb(${(rgb >>> 16) & 255},${(rgb >>> 8) & 255},${rgb & 255})`;
+      if (stroke) {
+        c.strokeStyle = stroke;
+        c.lineWidth = ow * 2;
+      }
+      e.pen = own
+        ? {
+            size: label.actualFontSize,
+            family: label.fontFamily,
+            bold: label.isBold,
+            italic: label.isItalic,
+            rgb,
+            ow,
+            outline: stroke,
+          }
+        : null;
     }
     const lines = label.lines,
       lx = label.lineX,
