@@ -3,7 +3,6 @@
 import { afterEach, expect, it } from "vitest";
 import { artLibrary, Node, ParticleSystem, Skeleton } from "../index";
 import { CanvasRenderer } from "./CanvasRenderer";
-import { resetRest, rest } from "../rest";
 import type { DamageRect } from "./DamageTracker";
 
 afterEach(() => artLibrary.reset());
@@ -84,10 +83,9 @@ it.each([
 });
 
 it.each([
-  ["awake, a surface up to half the screen stays", false, 750, 600, true],
-  ["left alone, a surface the clocks' labels need stays", true, 640, 128, true],
-  ["left alone, one grown for a big change goes", true, 750, 600, false],
-])("at rest, the changed-rectangle surface: %s", (_case, resting, w, h, kept) => {
+  ["one up to half the screen stays, for the clocks' labels", 750, 600, true],
+  ["one grown for a big change goes", 750, 700, false],
+])("at rest, the changed-rectangle surface: %s", (_case, w, h, kept) => {
   const main = countingContext();
   const canvas = { width: 0, height: 0, getContext: () => main.ctx } as unknown as HTMLCanvasElement;
   const r = new CanvasRenderer(canvas);
@@ -95,11 +93,6 @@ it.each([
   const through = { width: w, height: h };
   const inside = r as unknown as { through: unknown };
   inside.through = through;
-  rest.resting = resting;
-  try {
-    r.rest();
-  } finally {
-    resetRest();
-  }
+  r.rest();
   expect(inside.through === through).toBe(kept);
 });

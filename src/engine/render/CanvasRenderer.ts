@@ -2,7 +2,6 @@ import type { Node } from "../node";
 import type { Renderer, RenderStats } from "./Renderer";
 import { makeSurface, type Surface } from "./PlaceholderTiles";
 import { redraw } from "../redraw";
-import { rest as alone } from "../rest";
 import { coalesce, type DamageRect, DamageTracker } from "./DamageTracker";
 import { CalmWatch, MotionLayer, MotionLayers, type Placement } from "./MotionLayer";
 import { StillPicture } from "./StillPicture";
@@ -100,10 +99,9 @@ export class CanvasRenderer implements Renderer {
   rest(): void {
     this.nodes.labels.sweep();
     // a surface grown for a big change goes; one the size of the clocks' labels together stays,
-    // as they change every second at rest. On a screen left alone only those labels change, and
-    // a surface much larger than they need costs the browser more each time it is drawn on again
+    // as they change every second at rest
     const t = this.through;
-    if (t && t.width * t.height > (this.pw * this.ph) / (alone.resting ? 8 : 2)) {
+    if (t && t.width * t.height > (this.pw * this.ph) / 2) {
       this.through = null;
       this.throughCtx = null;
     }

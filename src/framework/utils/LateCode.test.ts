@@ -126,6 +126,23 @@ describe("late code after a lost connection", () => {
     expect(f.calls).toHaveLength(4);
   });
 
+  it("after the last back-off only the connection coming back asks again", async () => {
+    const { f, uses } = await offlineUses();
+    for (const wait of [2, 4, 8, 16, 30]) {
+      await runSeconds(wait + 0.2);
+      f.calls[f.calls.length - 1].fail(new Error("offline"));
+      await settle();
+    }
+    expect(f.calls).toHaveLength(6);
+    await runSeconds(120);
+    expect(f.calls).toHaveLength(6);
+    platform.cameOnline();
+    expect(f.calls).toHaveLength(7);
+    f.calls[6].ok({ tag: "in" });
+    await settle();
+    expect(uses.ready?.said).toEqual(["touch", "tap"]);
+  });
+
   it("a fetch nobody waits for is not asked again by itself", async () => {
     const f = controlledFetch<{ n: number }>();
     const code = new LateCode("测试模块", f.fetch);

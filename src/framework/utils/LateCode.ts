@@ -1,7 +1,10 @@
 import { platform } from "../../engine";
 import { AppGameConfig } from "../config/AppGameConfig";
 
-/** Seconds before the first retry of a failed fetch a use waits for; doubled each time, up to the last. */
+/**
+ * Seconds before each retry of a failed fetch a use waits for. After the last only the connection
+ * coming back asks again: a webview that keeps a failed import would fail each retry at once.
+ */
 const RETRY_SECONDS = [2, 4, 8, 16, 30];
 
 /**
@@ -44,7 +47,10 @@ export class LateCode<M> {
     return this.loading;
   }
 
-  /** Starts the fetch, so the first use finds the code in; uses waiting for it run once it is. */
+  /**
+   * Starts the fetch, so the first use finds the code in; uses waiting for it run once it is (also
+   * when `loaded` was set by hand while they waited, as tests and the one-file packages do).
+   */
   prefetch(): void {
     this.load().then(
       (m) => runEach(this.wanted, m),
@@ -71,16 +77,16 @@ export class LateCode<M> {
 
   /** One retry, whichever comes first: the back-off's end or the connection coming back. */
   private retryLater(): void {
-    const seconds = RETRY_SECONDS[Math.min(this.failures, RETRY_SECONDS.length - 1)];
+    const seconds = RETRY_SECONDS[this.failures];
     this.failures += 1;
     const again = () => {
       this.stopRetry();
       this.prefetch();
     };
-    const timer = platform.setTimeout(again, seconds * 1000);
+    const timer = seconds === undefined ? null : platform.setTimeout(again, seconds * 1000);
     const offOnline = platform.onOnline(again);
     this.retry = () => {
-      platform.clearTimeout(timer);
+      if (timer !== null) platform.clearTimeout(timer);
       offOnline();
     };
   }
