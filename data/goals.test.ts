@@ -152,6 +152,16 @@ describe("the goals' ways to their action", () => {
     for (const r of languageRows.rows) expect(r.Chinese, r.Id).not.toMatch(/花圃|茶园/);
   });
 
+  it("a goal that has the item the goal before it paid double-tapped says it waits at the bottom right, not on the board", () => {
+    // currencies go to their counters; every other reward waits in the bag in the bottom right corner
+    const counted = [ItemType.Gold, ItemType.Power, ItemType.RedMoney, ItemType.Vigour, ItemType.Diam, ItemType.FreeAdTickets];
+    const line = chain();
+    const asked = line.filter((_r, i) => i > 0 && !counted.includes(GameTools.getItemType(line[i - 1].ConstructionArray[0].id)));
+    const tapped = asked.filter((r) => label(r.TargeDisc).includes("双击"));
+    expect(tapped.map((r) => r.Id)).toEqual(expect.arrayContaining([MapConfig.orderDy]));
+    for (const r of tapped) expect(label(r.TargeDisc), `goal ${r.Id}`).toContain("右下角");
+  });
+
   it("the rod's tip names the action, never a goal that may be met already", () => {
     const tip = label("notYgTips");
     expect(tip).toContain("双击");
