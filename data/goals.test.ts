@@ -12,6 +12,9 @@ import { ConstantConfigMgr } from "../src/world/tables";
 import { LanguageConfigMgr } from "../src/world/language";
 import { MapConfig } from "../src/world/areas";
 import { loadTables } from "../test/world/ConfigTestKit";
+import { load } from "../test/save/SaveTestKit";
+import { UserStorage } from "../src/save/UserStorage";
+import { SamllTargetData } from "../src/save/records/SamllTargetData";
 
 const rows = () => SmallTargetConfigMgr.ins.getAllDatas();
 const main = () => rows().filter((r) => r.isRepeat === 0);
@@ -134,6 +137,24 @@ describe("the goals' ways to their action", () => {
       .map((r) => r.Id)
       .filter((id) => !done.has(id));
     expect(left.filter((id) => !walked.includes(id))).toEqual([]);
+  });
+
+  it("an orchard opened early by the start board's fertiliser leaves its goal met as it shows, and the line walks on", () => {
+    load();
+    const field = UserStorage.getCropDataByCid(CropBuildType.NanGua) ?? UserStorage.addCropDataByType(CropBuildType.NanGua);
+    field.level = 1;
+    const line = chain();
+    const at = line.findIndex((r) => r.TargetType === 3 && r.TargetTypeSplit === CropBuildType.NanGua);
+    const before = line[at - 1];
+    const rec = new SamllTargetData();
+    rec.id = before.Id;
+    UserStorage.addSmallTarget(rec);
+    rec.getOrCreateProByType(before.TargetType, before.TargetTypeSplit).setPro(before.Progress);
+    const goals = SmallTargetConfigMgr.ins;
+    goals.toNextTarget(rec);
+    expect([rec.id, rec.state, goals.SmallTargetIsMeet()]).toEqual([line[at].Id, 0, true]);
+    goals.toNextTarget(rec);
+    expect([rec.id, rec.state, goals.SmallTargetIsMeet()]).toEqual([line[at + 1].Id, 0, false]);
   });
 
   it("asks for the fish orders right after the rod is placed, before the first fish order can be filled", () => {
