@@ -157,10 +157,13 @@ describe("the goals' ways to their action", () => {
     expect([rec.id, rec.state, goals.SmallTargetIsMeet()]).toEqual([line[at + 1].Id, 0, false]);
   });
 
-  it("asks for the fish orders right after the rod is placed, before the first fish order can be filled", () => {
+  it("asks for the fish orders right after the rod is placed, before the first fish order can be filled, and says where the fish come from", () => {
     const line = chain();
     const rod = line.findIndex((r) => r.Id === MapConfig.orderDy);
     expect(line[rod + 1]).toMatchObject({ TargetType: 4, TargetTypeSplit: 2 });
+    // its go button's hand points at a field, never the pond: the text names the pond's basket, as its full tip does
+    const basket = label("tongEoungh").slice(0, 2);
+    expect(label(line[rod + 1].TargeDisc)).toContain(basket);
   });
 
   it("says the orchard opens by double-tapping the fertiliser, and names no field the home lacks", () => {
