@@ -12,6 +12,9 @@ import { ConstantConfigMgr } from "../src/world/tables";
 import { LanguageConfigMgr } from "../src/world/language";
 import { MapConfig } from "../src/world/areas";
 import { loadTables } from "../test/world/ConfigTestKit";
+import { load } from "../test/save/SaveTestKit";
+import { UserStorage } from "../src/save/UserStorage";
+import { SamllTargetData } from "../src/save/records/SamllTargetData";
 
 const rows = () => SmallTargetConfigMgr.ins.getAllDatas();
 const main = () => rows().filter((r) => r.isRepeat === 0);
@@ -136,10 +139,31 @@ describe("the goals' ways to their action", () => {
     expect(left.filter((id) => !walked.includes(id))).toEqual([]);
   });
 
-  it("asks for the fish orders right after the rod is placed, before the first fish order can be filled", () => {
+  it("an orchard opened early by the start board's fertiliser leaves its goal met as it shows, and the line walks on", () => {
+    load();
+    const field = UserStorage.getCropDataByCid(CropBuildType.NanGua) ?? UserStorage.addCropDataByType(CropBuildType.NanGua);
+    field.level = 1;
+    const line = chain();
+    const at = line.findIndex((r) => r.TargetType === 3 && r.TargetTypeSplit === CropBuildType.NanGua);
+    const before = line[at - 1];
+    const rec = new SamllTargetData();
+    rec.id = before.Id;
+    UserStorage.addSmallTarget(rec);
+    rec.getOrCreateProByType(before.TargetType, before.TargetTypeSplit).setPro(before.Progress);
+    const goals = SmallTargetConfigMgr.ins;
+    goals.toNextTarget(rec);
+    expect([rec.id, rec.state, goals.SmallTargetIsMeet()]).toEqual([line[at].Id, 0, true]);
+    goals.toNextTarget(rec);
+    expect([rec.id, rec.state, goals.SmallTargetIsMeet()]).toEqual([line[at + 1].Id, 0, false]);
+  });
+
+  it("asks for the fish orders right after the rod is placed, before the first fish order can be filled, and says where the fish come from", () => {
     const line = chain();
     const rod = line.findIndex((r) => r.Id === MapConfig.orderDy);
     expect(line[rod + 1]).toMatchObject({ TargetType: 4, TargetTypeSplit: 2 });
+    // its go button's hand points at a field, never the pond: the text names the pond's basket, as its full tip does
+    const basket = label("tongEoungh").slice(0, 2);
+    expect(label(line[rod + 1].TargeDisc)).toContain(basket);
   });
 
   it("says the orchard opens by double-tapping the fertiliser, and names no field the home lacks", () => {
@@ -150,6 +174,16 @@ describe("the goals' ways to their action", () => {
       expect(text).toContain("肥料");
     }
     for (const r of languageRows.rows) expect(r.Chinese, r.Id).not.toMatch(/花圃|茶园/);
+  });
+
+  it("a goal that has the item the goal before it paid double-tapped says it waits at the bottom right, not on the board", () => {
+    // currencies go to their counters; every other reward waits in the bag in the bottom right corner
+    const counted = [ItemType.Gold, ItemType.Power, ItemType.RedMoney, ItemType.Vigour, ItemType.Diam, ItemType.FreeAdTickets];
+    const line = chain();
+    const asked = line.filter((_r, i) => i > 0 && !counted.includes(GameTools.getItemType(line[i - 1].ConstructionArray[0].id)));
+    const tapped = asked.filter((r) => label(r.TargeDisc).includes("双击"));
+    expect(tapped.map((r) => r.Id)).toEqual(expect.arrayContaining([MapConfig.orderDy]));
+    for (const r of tapped) expect(label(r.TargeDisc), `goal ${r.Id}`).toContain("右下角");
   });
 
   it("the rod's tip names the action, never a goal that may be met already", () => {

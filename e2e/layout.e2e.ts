@@ -1,5 +1,6 @@
 // The home screen at phone sizes, with every HUD button of a level-4 player on show and the main goal met: no HUD
-// button, phone, order card or top-bar piece lies over a field, the pond or the house where a tap would land, every
+// button, phone, order card or top-bar piece lies over a field, the pond or the house where a tap would land, no marker
+// of the house over the pond or a field, every
 // control answers a touch at its centre, the order cards leave the board's cells and its item panel free and keep
 // room from the fields, and the goal widget's
 // reward bubble shows whole, on the screen and clear of everything else of the HUD; the early pages keep their
@@ -54,6 +55,8 @@ for (const { goal, ...viewport } of [
           // the rod given: the bait counter shows under the phone
           for (const c of save.cropDatas) if (c.cid === 50105) c.hasYg = 1;
           save.playerData.playerLv = 4;
+          // gold for the next piece: the house's upgrade marker stands over it
+          save.moneyNum = 100000;
           if (!met) return;
           // a main goal met (ten merges of ten): its reward bubble is up
           save.samllTargetDatas = [{ id: 1001, state: 0, curProData: [{ targetType: 23, targetTypeSplit: 1, pro: 10 }] }];
@@ -73,6 +76,7 @@ for (const { goal, ...viewport } of [
           !!p.still("orderTip") &&
           p.settled("orderTip") &&
           p.homeLayout().hud.some((n) => n.name === "orderTip") &&
+          p.homeLayout().marks.some((m) => m.name !== "qipaoTips") &&
           (!met || !!p.tappable("qipao")),
         goal,
         { timeout: 90_000, what: "the home screen at rest with its orders and the goal's reward bubble" },
@@ -84,6 +88,13 @@ for (const { goal, ...viewport } of [
       );
       const covered = hud.flatMap((b) => taps.filter((t) => overlap(b, t)).map((t) => `${b.name} over ${t.name}`));
       expect(covered).toEqual([]);
+      // the house's markers stand clear of the pond, its tip bubble and the fields, whose taps they would take
+      const { marks } = await probe(page, "homeLayout");
+      const house = marks.filter((m) => m.name !== "qipaoTips");
+      const others = [...taps.filter((t) => !t.name.startsWith("home/")), ...marks.filter((m) => m.name === "qipaoTips")];
+      expect(house.length).toBeGreaterThan(0);
+      const crowded = house.flatMap((m) => others.filter((t) => overlap(m, t)).map((t) => `${m.name} over ${t.name}`));
+      expect(crowded).toEqual([]);
       const buttons = hud.filter((b) => b.name !== "orderTip" && b.name !== "orderTip1");
       const crossed = buttons.flatMap((b, i) =>
         buttons

@@ -123,6 +123,8 @@ export class LayoutProbe {
     taps: (ScreenRect & { name: string })[];
     hud: (ScreenRect & { name: string })[];
     bubbles: ScreenRect[];
+    /** What stands over the scene from the house's layer: its markers, its build bubble and the pond's tip, as shown now. */
+    marks: (ScreenRect & { name: string })[];
     panel: ScreenRect | null;
   } {
     const map = MapConfig.ConbineMap;
@@ -134,7 +136,8 @@ export class LayoutProbe {
     const hud: (ScreenRect & { name: string })[] = [];
     // the produce bubbles floating over the scene
     const bubbles = (map?.qipaoPos?.children ?? []).filter((n) => n.activeInHierarchy).map((n) => this.kit.rectOf(n));
-    if (!scene || !map?.node) return { taps, hud, bubbles, panel };
+    const marks: (ScreenRect & { name: string })[] = [];
+    if (!scene || !map?.node) return { taps, hud, bubbles, marks, panel };
     const shown = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0 && n.scaleX !== 0 && n.scaleY !== 0;
     const tapNames = ["clickArea", "bandengClick", "lzClick"];
     const walkScene = (n: Node, owner: string) => {
@@ -144,6 +147,7 @@ export class LayoutProbe {
       for (const c of n.children) walkScene(c, at);
     };
     walkScene(scene, "");
+    for (const m of scene.getChildByName("homeUI")?.children ?? []) if (shown(m)) marks.push({ ...this.kit.rectOf(m), name: m.name });
     const walkHud = (n: Node) => {
       if (!shown(n) || n === scene || n === map.qipan || n.name === "qipaoPos") return;
       const card = n.name === "orderTip" || n.name === "orderTip1";
@@ -156,7 +160,7 @@ export class LayoutProbe {
     for (const c of map.node.children) walkHud(c);
     // the top bar's avatar, counters and clock
     for (const c of topmost("topNode")?.children ?? []) if (shown(c)) hud.push({ ...this.kit.rectOf(c), name: c.name });
-    return { taps, hud, bubbles, panel };
+    return { taps, hud, bubbles, marks, panel };
   }
 
   /**

@@ -218,7 +218,8 @@ export function houseSkin(name: string, picture: PrefabComponentDesc, w: number,
       },
       spot("centerPos", 0, -h / 4),
       { name: "clickArea", width: w * 0.8, height: h * 0.9 },
-      spot("shenjiPos", w / 2 - 20, h / 2 - 10),
+      // over the house's left shoulder: on the right it stood over the pond's tap area and level badge
+      spot("shenjiPos", -(w / 2 - 20), h / 2 - 10),
       spot("chuiziPos", w / 4, h / 4),
     ],
   };
