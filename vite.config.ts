@@ -132,9 +132,8 @@ function startArt(): Plugin {
         "(()=>{",
         `const u=(devicePixelRatio||1)*Math.min(innerWidth/750,innerHeight/1334),s=${JSON.stringify(scales)},f=${JSON.stringify(files)};`,
         "const k=f[s.find((x)=>x>=u*0.9)??s[s.length-1]];",
-        // the pages as the loader fetches them (bytes it decodes off the main thread), so it takes these
-        "const ask=(href,page)=>{const l=document.createElement('link');l.rel='preload';l.as='fetch';l.href=href;l.crossOrigin='';if(page)l.fetchPriority='low';else l.dataset.startIndex='';document.head.append(l);};",
-        "ask(k.index);for(const p of k.pages)ask(p,1);",
+        "const ask=(as,href)=>{const l=document.createElement('link');l.rel='preload';l.as=as;l.href=href;if(as==='fetch'){l.crossOrigin='';l.dataset.startIndex='';}else l.fetchPriority='low';document.head.append(l);};",
+        "ask('fetch',k.index);for(const p of k.pages)ask('image',p);",
         "})()",
       ].join("");
       return [{ tag: "script", children: script, injectTo: "head" as const }];

@@ -1,9 +1,6 @@
-// An atlas page as the renderer draws it. Where the browser can, the page's bytes are fetched and
-// decoded into a bitmap off the main thread before it counts as landed: an image element is
-// decoded on the main thread by the first draw (a large page takes hundreds of milliseconds on a
-// slow phone), and its pixels are the browser's to trim and decode again mid-motion. Elsewhere (a
-// host runtime's own image) the image is drawn, and the first draw after the start decodes it
-// once into a bitmap; from then on only the bitmap is held, and each page's pixels are kept once.
+// An atlas page as the renderer draws it. The image element's pixels are the browser's to trim and
+// decode again, which it does mid-motion, so the first draw decodes the page once into a bitmap;
+// from then on only the bitmap is held, and each page's pixels are kept once.
 import type { AtlasPage } from "../art";
 import { markRedraw } from "../redraw";
 
@@ -26,14 +23,12 @@ export class PageImage implements AtlasPage {
 
   constructor(private readonly url: string) {}
 
-  private started = false;
-
-  /** Fetches the page now (once); answers when its pixels have landed. */
+  /** Fetches the page now (once); answers when its image has landed. */
   fetch(): Promise<this> {
     this.landing ??= new Promise<this>((resolve, reject) => {
       if (this.landed) resolve(this);
       else this.waiting.push([() => resolve(this), reject]);
-      this.start();
+      this.image();
     });
     return this.landing;
   }
@@ -46,9 +41,8 @@ export class PageImage implements AtlasPage {
   take(decode = true): CanvasImageSource | null {
     if (this.bitmap) return this.bitmap;
     if (this.released) return null;
-    this.start();
-    const img = this.img;
-    if (!this.landed || !img) {
+    const img = this.image();
+    if (!this.landed) {
       this.drawnEarly = true;
       return null;
     }
@@ -67,37 +61,14 @@ export class PageImage implements AtlasPage {
     this.img = null;
   }
 
-  private start(): void {
-    if (this.started) return;
-    this.started = true;
-    if (typeof fetch !== "function" || typeof createImageBitmap !== "function" || typeof Blob === "undefined") {
-      this.image();
-      return;
-    }
-    // any failure of this way (a scheme fetch cannot read, bytes it cannot decode) takes the image's
-    fetch(this.url)
-      .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`${this.url}: ${r.status}`))))
-      .then((blob) => createImageBitmap(blob))
-      .then(
-        (bitmap) => {
-          if (this.released) bitmap.close();
-          else this.bitmap = bitmap;
-          this.land();
-        },
-        () => this.image(),
-      );
-  }
-
-  private land(): void {
-    this.landed = true;
-    for (const [resolve] of this.waiting.splice(0)) resolve();
-    if (this.drawnEarly) markRedraw();
-  }
-
   private image(): PageSource {
     if (this.img) return this.img;
     const img = new Image() as unknown as PageSource;
-    img.onload = () => this.land();
+    img.onload = () => {
+      this.landed = true;
+      for (const [resolve] of this.waiting.splice(0)) resolve();
+      if (this.drawnEarly) markRedraw();
+    };
     img.onerror = () => {
       const e = new Error(`${this.url}: not loaded`);
       for (const [, reject] of this.waiting.splice(0)) reject(e);
