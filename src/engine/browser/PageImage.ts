@@ -1,6 +1,6 @@
 // An atlas page as the renderer draws it. The image element's pixels are the browser's to trim and
-// decode again, which it does mid-motion, so the first draw decodes the page once into a bitmap;
-// from then on only the bitmap is held, and each page's pixels are kept once.
+// decode again, which it does mid-motion, so the first draw after the start decodes the page once into
+// a bitmap; from then on only the bitmap is held, and each page's pixels are kept once.
 import type { AtlasPage } from "../art";
 import { markRedraw } from "../redraw";
 
