@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import adswitch from "../src/bundles/resources/adswitch.json";
 import { expandColumnFile, expandGamedata, WIRE_FORMAT } from "../src/bundles/gamedataWire";
 import { ConfigLoader } from "../src/world/tables/ConfigLoader";
+import { ExcelConfigMgr } from "../src/world/tables/ExcelConfigMgr";
 import { languageFiles, loadTables, shippedGameData, startGameData } from "../test/world/ConfigTestKit";
 import { LanguageConfigMgr } from "../src/world/language";
 import { keysInSource, packAll, packTable, shippedFiles, shortKey, wireTable } from "./pack.mjs";
@@ -103,6 +104,32 @@ describe("the shipped design data", () => {
     }
     expect(Object.keys(shipped)).toHaveLength(69);
     expect(loadTables().code).toBe(0);
+  });
+
+  it("names the start's rows straight from the columns the file holds: every row, value and member order as from the rows by short key", () => {
+    const { tables } = packAll();
+    const start = startGameData();
+    for (const name of Object.keys(start)) {
+      // the columns are there only while nothing has asked for the rows
+      expect(start[name].cells, name).toHaveLength(Object.keys(start[name].code).length);
+      const fromColumns = ExcelConfigMgr.conversionDatas(name, start[name]);
+      const source = tables[name];
+      const keys = Object.keys(start[name].code);
+      const rows = source.data.map((row) => Object.fromEntries(keys.map((k) => [start[name].code[k], row[source.code[k]]])));
+      const fromRows = ExcelConfigMgr.conversionDatas(name, { code: start[name].code, data: rows });
+      expect(JSON.stringify(fromColumns), name).toBe(JSON.stringify(fromRows));
+    }
+  });
+
+  it("fills every manager alike, whether its table is read by column or by row", () => {
+    const rowsOf = () => ConfigLoader.ins.configNames.map((mgr) => JSON.stringify([mgr.getConfigName(), mgr.getAllDatas()]));
+    expect(loadTables(startGameData()).code).toBe(0);
+    const byColumn = rowsOf();
+    const byRow = startGameData();
+    // asking for a table's rows makes them what is read, as a test that edits them needs
+    for (const name of Object.keys(byRow)) expect(byRow[name].data.length >= 0 && byRow[name].cells, name).toBeUndefined();
+    expect(loadTables(byRow).code).toBe(0);
+    expect(rowsOf()).toEqual(byColumn);
   });
 
   it("has unique ids in every table", () => {

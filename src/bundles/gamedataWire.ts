@@ -24,10 +24,16 @@ interface WireTable {
   later?: string[];
 }
 
-/** One packed table: field → short key, and the rows by short key. */
+/**
+ * One packed table: field → short key, and the rows by short key. A table read from the wire also
+ * keeps its cells column by column (in `code`'s order): the table layer names its rows straight
+ * from them, and the rows by short key are made only if something asks for `data`.
+ */
 export interface PackedTable {
   code: Record<string, string>;
   data: Record<string, Cell>[];
+  /** The cells by column, in `code`'s order. */
+  cells?: readonly (readonly Cell[])[];
   /** The columns still to come, each in its own file. */
   later?: string[];
 }
@@ -45,15 +51,16 @@ function fail(table: string, message: string): never {
   throw new Error(`gamedata [${table}]: ${message}`);
 }
 
-function columnCells(table: string, col: WireColumn, done: Cell[][], rows: number): Cell[] {
-  let cells: Cell[];
+function columnCells(table: string, col: WireColumn, done: readonly (readonly Cell[])[], rows: number): readonly Cell[] {
+  let cells: readonly Cell[];
   if (Array.isArray(col)) cells = col;
   else if ("same" in col) cells = done[col.same] ?? fail(table, `copies the unknown column ${col.same}`);
   else if ("all" in col) cells = new Array<Cell>(rows).fill(col.all);
   else if ("step" in col && Array.isArray(col.step)) {
-    cells = new Array<number>(col.step.length);
+    const sums = new Array<number>(col.step.length);
     let v = 0;
-    for (let r = 0; r < col.step.length; r++) cells[r] = v += col.step[r];
+    for (let r = 0; r < col.step.length; r++) sums[r] = v += col.step[r];
+    cells = sums;
   } else if ("wrap" in col && Array.isArray(col.wrap)) {
     const [pre, j, suf] = col.wrap;
     const from = j < done.length ? done[j] : fail(table, `builds on the unknown column ${j}`);
@@ -80,15 +87,37 @@ function expandTable(name: string, t: WireTable): PackedTable {
   t.columns.forEach((c, i) => {
     code[c] = keys[i];
   });
-  const cols: Cell[][] = [];
+  const cols: (readonly Cell[])[] = [];
   for (const col of t.cells) cols.push(columnCells(name, col, cols, t.rows));
-  const data: Record<string, Cell>[] = new Array(t.rows);
-  for (let r = 0; r < t.rows; r++) {
-    const row: Record<string, Cell> = {};
-    for (let c = 0; c < keys.length; c++) row[keys[c]] = cols[c][r];
-    data[r] = row;
-  }
-  const out: PackedTable = { code, data };
+  const rows = t.rows;
+  let made: Record<string, Cell>[] | null = null;
+  // `cells` follows `code`'s member order, which puts number-like names first
+  const fields = Object.keys(code);
+  const inCode = fields.every((f, i) => f === t.columns[i]) ? cols : fields.map((f) => cols[t.columns.indexOf(f)]);
+  const out = { code } as PackedTable;
+  const rowsOf = (): Record<string, Cell>[] => {
+    if (made) return made;
+    made = new Array(rows);
+    for (let r = 0; r < rows; r++) {
+      const row: Record<string, Cell> = {};
+      for (let c = 0; c < keys.length; c++) row[keys[c]] = cols[c][r];
+      made[r] = row;
+    }
+    return made;
+  };
+  // the rows are made only when asked for; once asked for (they may be edited), replaced or
+  // deleted, they are what the table layer reads instead of the columns
+  Object.defineProperty(out, "data", {
+    enumerable: true,
+    configurable: true,
+    get: rowsOf,
+    set(v: Record<string, Cell>[]) {
+      made = v;
+    },
+  });
+  Object.defineProperty(out, "cells", {
+    get: () => (made || Object.getOwnPropertyDescriptor(out, "data")?.get !== rowsOf ? undefined : inCode),
+  });
   if (t.later !== undefined) {
     if (!Array.isArray(t.later) || !t.later.every((c) => typeof c === "string")) fail(name, "names its later columns wrongly");
     out.later = t.later.slice();
@@ -120,7 +149,7 @@ export function idsPrint(ids: readonly string[]): string {
 export interface LaterColumn {
   column: string;
   key: string;
-  cells: Cell[];
+  cells: readonly Cell[];
 }
 
 /**
@@ -142,10 +171,12 @@ export function expandColumnFile(file: unknown, name: string, table: PackedTable
   const at = table.later?.indexOf(column) ?? -1;
   const shipped = Object.keys(table.code).length;
   if (at < 0 || f.index !== shipped + at) fail(name, `column "${column}" is not one the table waits for`);
-  const ids = table.data.map((row) => String(row[table.code.Id]));
-  if (f.rows !== table.data.length || f.ids !== idsPrint(ids)) fail(name, `column "${column}" was cut from other rows`);
-  const done = Object.values(table.code).map((key) => table.data.map((row) => row[key]));
-  const cells = columnCells(name, f.cells ?? [], done, table.data.length);
+  const done = table.cells ?? Object.values(table.code).map((key) => table.data.map((row) => row[key]));
+  const rows = done.length > 0 ? done[0].length : table.data.length;
+  const idCells = done[Object.keys(table.code).indexOf("Id")];
+  const ids = idCells ? idCells.map(String) : new Array<string>(rows).fill("undefined");
+  if (f.rows !== rows || f.ids !== idsPrint(ids)) fail(name, `column "${column}" was cut from other rows`);
+  const cells = columnCells(name, f.cells ?? [], done, rows);
   return { column, key: shortKey(shipped + at), cells };
 }
 

@@ -20,8 +20,11 @@ export interface ArtPiece {
  */
 export interface AtlasPage {
   readonly atlasPage: true;
-  /** What to draw now, or null while it is on its way; the first call may start its fetch. */
-  take(): unknown;
+  /**
+   * What to draw now, or null while it is on its way; the first call may start its fetch. With
+   * `decode` false the page is drawn as it is, with no bitmap begun for it.
+   */
+  take(decode?: boolean): unknown;
   /** Whether its pixels have arrived, without starting a fetch. */
   ready(): boolean;
   /** Lets go of its pixels: its bundle was released. */

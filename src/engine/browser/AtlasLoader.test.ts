@@ -1,7 +1,7 @@
 // Which atlas pages of a bundle the start scenes load at once come before the home plays.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArtLibrary } from "../art";
-import { pageImage } from "../render/SpritePaint";
+import { holdSpriteCopies, pageImage } from "../render/SpritePaint";
 import { installAtlasLoader } from "./AtlasLoader";
 
 /**
@@ -182,6 +182,19 @@ describe("a page's pixels", () => {
     await flush();
     expect(decodes[0].bitmap.close).toHaveBeenCalledOnce();
     expect(pageImage(piece)).toBeNull();
+  });
+
+  it("are drawn from the image with no bitmap begun while the start holds copies back, and decoded at the first draw after", async () => {
+    let playable = () => {};
+    holdSpriteCopies(new Promise<void>((ok) => (playable = ok)));
+    const piece = await landedPiece();
+    expect(pageImage(piece)).toBe(FakeImage.made[0]);
+    expect(pageImage(piece)).toBe(FakeImage.made[0]);
+    expect(decodes).toHaveLength(0);
+    playable();
+    await flush();
+    expect(pageImage(piece)).toBe(FakeImage.made[0]);
+    expect(decodes).toHaveLength(1);
   });
 
   it("decoded after their bundle went are let go at once", async () => {

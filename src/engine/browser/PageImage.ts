@@ -1,6 +1,6 @@
 // An atlas page as the renderer draws it. The image element's pixels are the browser's to trim and
-// decode again, which it does mid-motion, so the first draw decodes the page once into a bitmap;
-// from then on only the bitmap is held, and each page's pixels are kept once.
+// decode again, which it does mid-motion, so the first draw after the start decodes the page once into
+// a bitmap; from then on only the bitmap is held, and each page's pixels are kept once.
 import type { AtlasPage } from "../art";
 import { markRedraw } from "../redraw";
 
@@ -36,8 +36,9 @@ export class PageImage implements AtlasPage {
   /**
    * The bitmap once decoded; until then the image, which the browser decodes for this draw while
    * the bitmap is made. Null while the page is on its way: the screen is drawn again when it lands.
+   * Without `decode` (the start's few frames) no bitmap is begun: it would decode the page twice.
    */
-  take(): CanvasImageSource | null {
+  take(decode = true): CanvasImageSource | null {
     if (this.bitmap) return this.bitmap;
     if (this.released) return null;
     const img = this.image();
@@ -45,7 +46,7 @@ export class PageImage implements AtlasPage {
       this.drawnEarly = true;
       return null;
     }
-    this.decode(img);
+    if (decode) this.decode(img);
     return img;
   }
 

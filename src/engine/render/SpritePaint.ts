@@ -123,7 +123,7 @@ export interface Source {
 
 /** The page a piece draws from, once it can be drawn; a page fetched on demand is asked for here. */
 export function pageImage(piece: ArtPiece): CanvasImageSource | null {
-  if (isAtlasPage(piece.image)) return piece.image.take() as CanvasImageSource | null;
+  if (isAtlasPage(piece.image)) return piece.image.take(copying) as CanvasImageSource | null;
   const img = piece.image as CanvasImageSource | null;
   if (!img) return null;
   if (typeof HTMLImageElement !== "undefined" && img instanceof HTMLImageElement) {

@@ -2,10 +2,15 @@ import { AppDialogFrame } from "../../framework/dialogs";
 import { AppGameConfig, AppGlobal } from "../../framework/config";
 import { AppOssService } from "../../startup/AppOssService";
 
-/** One packed design table: column name → short key, and the rows by short key. */
+/**
+ * One packed design table: column name → short key, and the rows by short key. A table read from
+ * the wire may also hold its cells column by column in `code`'s order, which rows are named from
+ * without its rows by short key being made.
+ */
 export interface PackedTable {
   code: Record<string, string>;
   data: Record<string, unknown>[];
+  cells?: readonly (readonly unknown[])[];
 }
 
 /** A table that cannot be read; `table` names it. */
@@ -56,8 +61,31 @@ export class ExcelConfigMgr {
     if (!table || typeof table !== "object") throw new TableError(name, "表不存在");
     const t = table as Partial<PackedTable>;
     if (!t.code || typeof t.code !== "object" || Array.isArray(t.code)) throw new TableError(name, "缺少 code");
-    if (!Array.isArray(t.data)) throw new TableError(name, "缺少 data");
+    // a table held by column is checked for its cells, without making its rows by short key
+    if (!ExcelConfigMgr.byColumn(t) && !Array.isArray(t.data)) throw new TableError(name, "缺少 data");
     return t as PackedTable;
+  }
+
+  /** Whether a table holds one full list of cells per column of `code`, every list as long. */
+  private static byColumn(t: Partial<PackedTable>): t is PackedTable & { cells: readonly (readonly unknown[])[] } {
+    const cells = t.cells;
+    if (!Array.isArray(cells) || !t.code || cells.length !== Object.keys(t.code).length) return false;
+    const rows = cells.length > 0 ? cells[0].length : -1;
+    return rows >= 0 && cells.every((c) => Array.isArray(c) && c.length === rows);
+  }
+
+  /** Rows named straight from a table's columns: the same rows, members in column order. */
+  private static namedFromColumns(t: PackedTable & { cells: readonly (readonly unknown[])[] }): Record<string, unknown>[] {
+    const fields = Object.keys(t.code);
+    const cols = t.cells;
+    const n = cols[0].length;
+    const out: Record<string, unknown>[] = new Array(n);
+    for (let r = 0; r < n; r++) {
+      const named: Record<string, unknown> = {};
+      for (let c = 0; c < fields.length; c++) named[fields[c]] = cols[c][r];
+      out[r] = named;
+    }
+    return out;
   }
 
   private static checkRow(name: string, row: unknown, i: number): void {
@@ -77,6 +105,7 @@ export class ExcelConfigMgr {
   static conversionDatas(name: string, table?: unknown): Record<string, unknown>[] {
     const source = table ?? ExcelConfigMgr.gameData?.[name];
     const t = ExcelConfigMgr.checkShape(name, source);
+    if (ExcelConfigMgr.byColumn(t)) return ExcelConfigMgr.namedFromColumns(t);
     const reverse = new Map<string, string>();
     for (const field in t.code) reverse.set(t.code[field], field);
     const rows = t.data;
