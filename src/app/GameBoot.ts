@@ -11,6 +11,7 @@ import { LanguageConfigMgr } from "../world/language";
 import { BoardActionsLink } from "../board/systems/conbine/BoardActionsLink";
 import { SourceSkip } from "../home/SourceSkip";
 import { CropTapsLink } from "../home/systems/CropTapsLink";
+import { OrderBarLink } from "../player/systems/OrderBarLink";
 import UISUP_LISTING from "../bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "../bundles/ConbineSubPagesListing.json";
 import VALUABLE_LISTING from "../bundles/ValuableSubListing.json";
@@ -46,12 +47,13 @@ export function bootGame(playable: Promise<void>): StartPages {
   const loadValuables = () => playable.then(() => import("../bundles/ValuableSub")).then((m) => m.default);
   assetManager.registerBundle("ValuableSub", () => deferredBundle("ValuableSub", VALUABLE_LISTING, loadValuables));
   registerStartScenes();
-  // the board's touch and merge code, the field taps' and the ways between the areas: fetched as
-  // the home answers touches, so the first touch finds them in
+  // the board's touch and merge code, the field taps', the ways between the areas and the order
+  // bar's moves: fetched as the home answers touches, so the first touch finds them in
   void playable.then(() => {
     BoardActionsLink.prefetch();
     CropTapsLink.prefetch();
     SourceSkip.code.prefetch();
+    OrderBarLink.prefetch();
   });
   return { loadUISup, loadHomePages };
 }

@@ -109,6 +109,10 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["board/systems/conbine/BoardFlights.ts", "the board's flights come with its actions"],
   ["home/systems/CropTaps.ts", "a field's tap, harvest burst and opening come once the home answers touches"],
   ["home/systems/CropUnlock.ts", "opening a field comes with the field taps"],
+  [
+    "player/systems/OrderBarMotion.ts",
+    "the order bar's moves between layouts come once the home answers touches; a layout asked for before waits for them",
+  ],
   ["home/SourceSkipWays.ts", "the ways between the areas come once the home answers touches; a way asked for before waits for them"],
   ["startup/CloudUpload.ts", "the cloud client's upload half comes with the save packer, a save window before the first upload"],
   ["startup/CloudRead.ts", "the cloud read comes as the cloud client starts, on the hosts that have a cloud save"],
