@@ -12,6 +12,7 @@ import { BoardActionsLink } from "../board/systems/conbine/BoardActionsLink";
 import { SourceSkip } from "../home/SourceSkip";
 import { CropTapsLink } from "../home/systems/CropTapsLink";
 import { OrderBarLink } from "../player/systems/OrderBarLink";
+import { HudFlightsLink } from "../home/HudFlightsLink";
 import UISUP_LISTING from "../bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "../bundles/ConbineSubPagesListing.json";
 import VALUABLE_LISTING from "../bundles/ValuableSubListing.json";
@@ -47,13 +48,14 @@ export function bootGame(playable: Promise<void>): StartPages {
   const loadValuables = () => playable.then(() => import("../bundles/ValuableSub")).then((m) => m.default);
   assetManager.registerBundle("ValuableSub", () => deferredBundle("ValuableSub", VALUABLE_LISTING, loadValuables));
   registerStartScenes();
-  // the board's touch and merge code, the field taps', the ways between the areas and the order
-  // bar's moves: fetched as the home answers touches, so the first touch finds them in
+  // the board's touch and merge code, the field taps', the ways between the areas, the order
+  // bar's moves and the HUD's flights: fetched as the home answers touches, so the first touch finds them in
   void playable.then(() => {
     BoardActionsLink.prefetch();
     CropTapsLink.prefetch();
     SourceSkip.code.prefetch();
     OrderBarLink.prefetch();
+    HudFlightsLink.prefetch();
   });
   return { loadUISup, loadHomePages };
 }

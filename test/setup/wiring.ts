@@ -8,6 +8,7 @@ import { BoardActionsLink } from "../../src/board/systems/conbine/BoardActionsLi
 import { SourceSkip } from "../../src/home/SourceSkip";
 import { CropTapsLink } from "../../src/home/systems/CropTapsLink";
 import { OrderBarLink } from "../../src/player/systems/OrderBarLink";
+import { HudFlightsLink } from "../../src/home/HudFlightsLink";
 import { LanguageConfigMgr } from "../../src/world/language";
 
 installWorld();
@@ -15,12 +16,13 @@ LanguageConfigMgr.columnSource = languageColumn;
 // the save envelope's code is a chunk the game fetches on first use; tests have it in from the start,
 // as they have the host adapters, so a cloud answer decodes on the frame it arrives
 await EnvelopeLink.load();
-// so are the board's touch and merge helpers, the field taps, the ways between the areas and the
-// order bar's moves, which the game fetches once the home answers touches
+// so are the board's touch and merge helpers, the field taps, the ways between the areas, the
+// order bar's moves and the HUD's flights, which the game fetches once the home answers touches
 await BoardActionsLink.load();
 await SourceSkip.code.load();
 await CropTapsLink.load();
 await OrderBarLink.load();
+await HudFlightsLink.load();
 // and the cloud client's read and upload halves, which come as the service starts and with the save packer
 await AppCSService.loadUpload();
 await AppCSService.loadRead();

@@ -14,6 +14,7 @@ import type { PageUseInWearhouse } from "../pages/PageUseInWearhouse";
 import type { NewOrderEntity } from "../entities/NewOrderEntity";
 import type { OrderSystem } from "./OrderSystem";
 import { OrderBarLink } from "./OrderBarLink";
+import { HudFlightsLink } from "../../home/HudFlightsLink";
 import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { TeachConfigMgr } from "../../home/tutorial/data/TeachConfigMgr";
 
@@ -94,6 +95,36 @@ describe("the bar before its motion's code is in", () => {
     ).toEqual([145, 100]);
     expect(bee).toHaveBeenCalledTimes(1);
     AppGameEvent.offTargetEvent(listener);
+  });
+});
+
+describe("a warehouse hand-in before the HUD's flights are in", () => {
+  const code = HudFlightsLink.loaded;
+  afterEach(() => {
+    HudFlightsLink.loaded = code;
+  });
+
+  it("pays once they come, as it would have at once", async () => {
+    boot([row(19125, "100102&3", { orderPrice: 500 })]);
+    K.put(100102, 1);
+    K.store(100102, 2);
+    announce([19125]);
+    const gold = UserStorage.getMoney();
+    HudFlightsLink.loaded = null;
+    tapFinish(0);
+    K.play(0.5);
+    QiPaoTestKit.tap(page()?.getView("m_hd"));
+    K.play(2);
+    // the hand-in waits for its flights: nothing is paid or lost yet
+    expect(UserStorage.getMoney()).toBe(gold);
+    expect(K.openIds()).toEqual([19125]);
+    HudFlightsLink.loaded = code;
+    await HudFlightsLink.load();
+    await Promise.resolve();
+    K.play(2);
+    expect(inStore(100102)).toBe(0);
+    expect(UserStorage.getMoney()).toBe(gold + 500);
+    expect(K.openIds()).toEqual([]);
   });
 });
 
