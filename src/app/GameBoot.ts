@@ -13,6 +13,7 @@ import { SourceSkip } from "../home/SourceSkip";
 import { CropTapsLink } from "../home/systems/CropTapsLink";
 import { OrderBarLink } from "../player/systems/OrderBarLink";
 import { HudFlightsLink } from "../home/HudFlightsLink";
+import { HomeBuildLink } from "../home/entities/HomeBuildLink";
 import UISUP_LISTING from "../bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "../bundles/ConbineSubPagesListing.json";
 import VALUABLE_LISTING from "../bundles/ValuableSubListing.json";
@@ -49,13 +50,14 @@ export function bootGame(playable: Promise<void>): StartPages {
   assetManager.registerBundle("ValuableSub", () => deferredBundle("ValuableSub", VALUABLE_LISTING, loadValuables));
   registerStartScenes();
   // the board's touch and merge code, the field taps', the ways between the areas, the order
-  // bar's moves and the HUD's flights: fetched as the home answers touches, so the first touch finds them in
+  // bar's moves, the HUD's flights and the house's build: fetched as the home answers touches, so the first touch finds them in
   void playable.then(() => {
     BoardActionsLink.prefetch();
     CropTapsLink.prefetch();
     SourceSkip.code.prefetch();
     OrderBarLink.prefetch();
     HudFlightsLink.prefetch();
+    HomeBuildLink.prefetch();
   });
   return { loadUISup, loadHomePages };
 }

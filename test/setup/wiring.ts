@@ -9,6 +9,7 @@ import { SourceSkip } from "../../src/home/SourceSkip";
 import { CropTapsLink } from "../../src/home/systems/CropTapsLink";
 import { OrderBarLink } from "../../src/player/systems/OrderBarLink";
 import { HudFlightsLink } from "../../src/home/HudFlightsLink";
+import { HomeBuildLink } from "../../src/home/entities/HomeBuildLink";
 import { LanguageConfigMgr } from "../../src/world/language";
 
 installWorld();
@@ -17,12 +18,13 @@ LanguageConfigMgr.columnSource = languageColumn;
 // as they have the host adapters, so a cloud answer decodes on the frame it arrives
 await EnvelopeLink.load();
 // so are the board's touch and merge helpers, the field taps, the ways between the areas, the
-// order bar's moves and the HUD's flights, which the game fetches once the home answers touches
+// order bar's moves, the HUD's flights and the house's build, which the game fetches once the home answers touches
 await BoardActionsLink.load();
 await SourceSkip.code.load();
 await CropTapsLink.load();
 await OrderBarLink.load();
 await HudFlightsLink.load();
+await HomeBuildLink.load();
 // and the cloud client's read and upload halves, which come as the service starts and with the save packer
 await AppCSService.loadUpload();
 await AppCSService.loadRead();
