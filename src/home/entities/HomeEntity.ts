@@ -252,11 +252,11 @@ export class HomeEntity extends ProduceEntity {
   }
 
   /** The house's level build, fetched once the home answers touches. */
-  private static readonly builds = new LateUses(HomeBuildLink, (m) => m.buildHouse);
+  private readonly builds = new LateUses(HomeBuildLink, (m) => m.buildHouse);
 
   /** The dialog has taken the gold; a build before its code is in waits for it. */
   build(): void {
-    HomeEntity.builds.run((buildHouse) => buildHouse(this));
+    this.builds.run((buildHouse) => buildHouse(this));
   }
 
   // ------------------------------------------------------------ the build bubble
