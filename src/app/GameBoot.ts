@@ -15,6 +15,7 @@ import { OrderBarLink } from "../player/systems/OrderBarLink";
 import { HudFlightsLink } from "../home/HudFlightsLink";
 import { HomeBuildLink } from "../home/entities/HomeBuildLink";
 import { CellMotionLink } from "../board/entities/CellMotionLink";
+import { QiPaoOrdersLink } from "../board/systems/QiPaoOrdersLink";
 import UISUP_LISTING from "../bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "../bundles/ConbineSubPagesListing.json";
 import VALUABLE_LISTING from "../bundles/ValuableSubListing.json";
@@ -50,7 +51,7 @@ export function bootGame(playable: Promise<void>): StartPages {
   const loadValuables = () => playable.then(() => import("../bundles/ValuableSub")).then((m) => m.default);
   assetManager.registerBundle("ValuableSub", () => deferredBundle("ValuableSub", VALUABLE_LISTING, loadValuables));
   registerStartScenes();
-  // the board's touch and merge code and its cells' moves, the field taps', the ways between the areas, the order
+  // the board's touch and merge code, its cells' moves and order bubbles, the field taps', the ways between the areas, the order
   // bar's moves, the HUD's flights and the house's build: fetched as the home answers touches, so the first touch finds them in
   void playable.then(() => {
     BoardActionsLink.prefetch();
@@ -60,6 +61,7 @@ export function bootGame(playable: Promise<void>): StartPages {
     HudFlightsLink.prefetch();
     HomeBuildLink.prefetch();
     CellMotionLink.prefetch();
+    QiPaoOrdersLink.prefetch();
   });
   return { loadUISup, loadHomePages };
 }

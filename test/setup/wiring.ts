@@ -11,6 +11,7 @@ import { OrderBarLink } from "../../src/player/systems/OrderBarLink";
 import { HudFlightsLink } from "../../src/home/HudFlightsLink";
 import { HomeBuildLink } from "../../src/home/entities/HomeBuildLink";
 import { CellMotionLink } from "../../src/board/entities/CellMotionLink";
+import { QiPaoOrdersLink } from "../../src/board/systems/QiPaoOrdersLink";
 import { LanguageConfigMgr } from "../../src/world/language";
 
 installWorld();
@@ -18,7 +19,7 @@ LanguageConfigMgr.columnSource = languageColumn;
 // the save envelope's code is a chunk the game fetches on first use; tests have it in from the start,
 // as they have the host adapters, so a cloud answer decodes on the frame it arrives
 await EnvelopeLink.load();
-// so are the board's touch and merge helpers and its cells' moves, the field taps, the ways between the areas, the
+// so are the board's touch and merge helpers, its cells' moves and order bubbles, the field taps, the ways between the areas, the
 // order bar's moves, the HUD's flights and the house's build, which the game fetches once the home answers touches
 await BoardActionsLink.load();
 await SourceSkip.code.load();
@@ -27,6 +28,7 @@ await OrderBarLink.load();
 await HudFlightsLink.load();
 await HomeBuildLink.load();
 await CellMotionLink.load();
+await QiPaoOrdersLink.load();
 // and the cloud client's read and upload halves, which come as the service starts and with the save packer
 await AppCSService.loadUpload();
 await AppCSService.loadRead();
