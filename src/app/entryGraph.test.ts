@@ -66,6 +66,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["bundles/UISup.ts", "the shared pages' code comes once the home answers touches"],
   ["bundles/ConbineSubPages.ts", "the home's pages' code comes once the home answers touches"],
   ["bundles/ValuableSub.ts", "the collection's code comes once the home answers touches"],
+  ["bundles/ValuableSubListing.json", "the collection's listing of paths comes with its code's turn, once the home answers touches"],
   ["player/pages/PageChat.ts", "the phone's chat page comes with the home's pages"],
   ["player/pages/PageOrder.ts", "the phone's order list comes with the home's pages"],
   ["player/pages/PageUseInWearhouse.ts", "the warehouse confirmation comes with the home's pages"],
