@@ -116,6 +116,8 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ],
   ["home/HudFlights.ts", "the HUD's flights for the piggy bank, the merge event and the warehouse come once the home answers touches"],
   ["home/entities/HomeBuild.ts", "the house's level build comes once the home answers touches; its dialog is a later page"],
+  ["home/entities/HomeHammer.ts", "the builder's hammer comes with the house's build"],
+  ["world/effects/Burst.ts", "the bursts of merges and builds come with their code"],
   ["board/entities/CellMotion.ts", "a cell's moves for touches, merges and hints come once the home answers touches"],
   ["board/systems/QiPaoOrders.ts", "the order bubbles come once the home answers touches; the first check is a minute in"],
   ["home/SourceSkipWays.ts", "the ways between the areas come once the home answers touches; a way asked for before waits for them"],

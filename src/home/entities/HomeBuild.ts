@@ -18,6 +18,13 @@ import { homeMap } from "./ProduceEntity";
 import * as HomeHammer from "./HomeHammer";
 import { HomeEntity } from "./HomeEntity";
 
+export { showHammer } from "./HomeHammer";
+
+/** The new house sparkles at its foot. */
+export function houseSparkles(house: HomeEntity): void {
+  HomeHammer.houseFx(house, (parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
+}
+
 /**
  * A level build of the house, once the build dialog has taken the gold: a chunk of its own, as
  * only that dialog (a later page) asks for it.
@@ -54,7 +61,7 @@ export function buildHouse(house: HomeEntity): void {
   const hammer = HomeHammer.showHammer(house, HomeEntity.LEVEL_BUILD_STROKES);
   house.playKaiKen(2, () => {
     if (hammer?.isValid && !house.isStartChui) hammer.active = false;
-    HomeHammer.houseFx(house, (parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
+    houseSparkles(house);
     SmallTargetConfigMgr.ins.toastSmallTarget();
     if (inTeach) TeachMgr.ins.endCurTeach();
     const finish = () =>

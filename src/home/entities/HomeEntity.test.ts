@@ -142,6 +142,40 @@ describe("the markers", () => {
   });
 });
 
+describe("a construction before the build's code is in", () => {
+  it("keeps the house busy at once and brings the hammer when the code comes, unless the work is over", async () => {
+    const code = HomeBuildLink.loaded;
+    try {
+      bootHouse(2);
+      HomeBuildLink.loaded = null;
+      const next = UserStorage.getLockMinNewSkinData();
+      next.state = 1;
+      next.changeTime(600);
+      AppGameEvent.emitEvent(EventName.SkinStateChange, 1);
+      expect(house().isStartChui).toBe(true);
+      expect(house().chuiEf?.active ?? false).toBe(false);
+      HomeBuildLink.loaded = code;
+      await HomeBuildLink.load();
+      await Promise.resolve();
+      expect(house().chuiEf?.active).toBe(true);
+      // on a fresh house, a hammer whose work is over before the code comes stays away
+      run(3.4);
+      bootHouse(2);
+      HomeBuildLink.loaded = null;
+      UserStorage.getLockMinNewSkinData().state = 1;
+      AppGameEvent.emitEvent(EventName.SkinStateChange, 1);
+      AppGameEvent.emitEvent(EventName.SkinStateChange, 0);
+      HomeBuildLink.loaded = code;
+      await HomeBuildLink.load();
+      await Promise.resolve();
+      expect(house().isStartChui).toBe(false);
+      expect(house().chuiEf?.active ?? false).toBe(false);
+    } finally {
+      HomeBuildLink.loaded = code;
+    }
+  });
+});
+
 describe("the builds", () => {
   const tapBuild = () => {
     house().clickHome();

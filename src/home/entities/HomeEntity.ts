@@ -11,14 +11,12 @@ import { MapConfig, PrefabsLoad } from "../../world/areas";
 import { CropBuildType, EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { AnimEventRec } from "../../world/effects/AnimEventRec";
-import { sparkles } from "../../world/effects/Burst";
 import { Skin_SpicCorl } from "../skin/Skin_SpicCorl";
 import { SourceSkip } from "../SourceSkip";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";
 import { type BuildLoadCounter, homeMap, ProduceEntity, type SkinDone } from "./ProduceEntity";
-import * as HomeHammer from "./HomeHammer";
 import * as HomeSweep from "./HomeSweep";
 import { LateUses } from "../../framework/utils/LateCode";
 import { HomeBuildLink } from "./HomeBuildLink";
@@ -251,12 +249,12 @@ export class HomeEntity extends ProduceEntity {
     SourceSkip.ins.toValuables(null, () => AppAudio.playAudio("build_switch"));
   }
 
-  /** The house's level build, fetched once the home answers touches. */
-  private readonly builds = new LateUses(HomeBuildLink, (m) => m.buildHouse);
+  /** The house's level build and its hammer and sparkles, fetched once the home answers touches. */
+  private readonly builds = new LateUses(HomeBuildLink, (m) => m);
 
   /** The dialog has taken the gold; a build before its code is in waits for it. */
   build(): void {
-    this.builds.run((buildHouse) => buildHouse(this));
+    this.builds.run((m) => m.buildHouse(this));
   }
 
   // ------------------------------------------------------------ the build bubble
@@ -358,7 +356,10 @@ export class HomeEntity extends ProduceEntity {
     this.isStartChui = true;
     if (this.shengjizhong) this.shengjizhong.active = false;
     const map = homeMap();
-    HomeHammer.showHammer(this, HomeEntity.HAMMER_STROKES);
+    // the hammer comes with the build's code; one that comes after the work ended stays away
+    this.builds.run((m) => {
+      if (this.isStartChui) m.showHammer(this, HomeEntity.HAMMER_STROKES);
+    });
     this.clearLastAnim();
     this.playAnim("buildding", false);
     map?.playAudio("build_chui");
@@ -375,7 +376,7 @@ export class HomeEntity extends ProduceEntity {
     if (!this.isStartChui) return;
     this.isStartChui = false;
     // the work is done: the new house sparkles
-    HomeHammer.houseFx(this, (parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
+    this.builds.run((m) => m.houseSparkles(this));
     this.clearLastAnim();
     this.playAnim("idle", true);
     if (this.chuiEf?.isValid) this.chuiEf.active = false;
