@@ -16,6 +16,7 @@ import { HudFlightsLink } from "../home/HudFlightsLink";
 import { HomeBuildLink } from "../home/entities/HomeBuildLink";
 import { CellMotionLink } from "../board/entities/CellMotionLink";
 import { QiPaoOrdersLink } from "../board/systems/QiPaoOrdersLink";
+import { CropEffectsLink } from "../home/fields/CropEffectsLink";
 import UISUP_LISTING from "../bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "../bundles/ConbineSubPagesListing.json";
 
@@ -53,8 +54,9 @@ export function bootGame(playable: Promise<void>): StartPages {
     playable.then(() => import("../bundles/ValuableSubListing.json")).then((m) => deferredBundle("ValuableSub", m.default, loadValuables)),
   );
   registerStartScenes();
-  // the board's touch and merge code, its cells' moves and order bubbles, the field taps', the ways between the areas, the order
-  // bar's moves, the HUD's flights and the house's build: fetched as the home answers touches, so the first touch finds them in
+  // the board's touch and merge code, its cells' moves and order bubbles, the field taps and
+  // bursts, the ways between the areas, the order bar's moves, the HUD's flights and the house's
+  // build: fetched as the home answers touches, so the first touch finds them in
   void playable.then(() => {
     BoardActionsLink.prefetch();
     CropTapsLink.prefetch();
@@ -64,6 +66,7 @@ export function bootGame(playable: Promise<void>): StartPages {
     HomeBuildLink.prefetch();
     CellMotionLink.prefetch();
     QiPaoOrdersLink.prefetch();
+    CropEffectsLink.prefetch();
   });
   return { loadUISup, loadHomePages };
 }

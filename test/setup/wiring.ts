@@ -12,6 +12,7 @@ import { HudFlightsLink } from "../../src/home/HudFlightsLink";
 import { HomeBuildLink } from "../../src/home/entities/HomeBuildLink";
 import { CellMotionLink } from "../../src/board/entities/CellMotionLink";
 import { QiPaoOrdersLink } from "../../src/board/systems/QiPaoOrdersLink";
+import { CropEffectsLink } from "../../src/home/fields/CropEffectsLink";
 import { LanguageConfigMgr } from "../../src/world/language";
 
 installWorld();
@@ -19,8 +20,9 @@ LanguageConfigMgr.columnSource = languageColumn;
 // the save envelope's code is a chunk the game fetches on first use; tests have it in from the start,
 // as they have the host adapters, so a cloud answer decodes on the frame it arrives
 await EnvelopeLink.load();
-// so are the board's touch and merge helpers, its cells' moves and order bubbles, the field taps, the ways between the areas, the
-// order bar's moves, the HUD's flights and the house's build, which the game fetches once the home answers touches
+// so are the board's touch and merge helpers, its cells' moves and order bubbles, the field taps
+// and bursts, the ways between the areas, the order bar's moves, the HUD's flights and the house's
+// build, which the game fetches once the home answers touches
 await BoardActionsLink.load();
 await SourceSkip.code.load();
 await CropTapsLink.load();
@@ -29,6 +31,7 @@ await HudFlightsLink.load();
 await HomeBuildLink.load();
 await CellMotionLink.load();
 await QiPaoOrdersLink.load();
+await CropEffectsLink.load();
 // and the cloud client's read and upload halves, which come as the service starts and with the save packer
 await AppCSService.loadUpload();
 await AppCSService.loadRead();
