@@ -108,6 +108,10 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["board/systems/conbine/BoardMerge.ts", "the board's merges come with its actions"],
   ["board/systems/conbine/BoardDoubleTap.ts", "the board's double taps come with its actions"],
   ["board/systems/conbine/BoardFlights.ts", "the board's flights come with its actions"],
+  [
+    "board/model/BoardRules.ts",
+    "the board's rules for drops, merges and taps come with its actions; its queries ask only whether a cell can merge",
+  ],
   ["home/systems/CropTaps.ts", "a field's tap, harvest burst and opening come once the home answers touches"],
   ["home/systems/CropUnlock.ts", "opening a field comes with the field taps"],
   [
