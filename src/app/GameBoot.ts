@@ -17,6 +17,7 @@ import { HomeBuildLink } from "../home/entities/HomeBuildLink";
 import { CellMotionLink } from "../board/entities/CellMotionLink";
 import { QiPaoOrdersLink } from "../board/systems/QiPaoOrdersLink";
 import { CropEffectsLink } from "../home/fields/CropEffectsLink";
+import { HomeTeachLink } from "../home/map/HomeTeachLink";
 import UISUP_LISTING from "../bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "../bundles/ConbineSubPagesListing.json";
 
@@ -55,8 +56,8 @@ export function bootGame(playable: Promise<void>): StartPages {
   );
   registerStartScenes();
   // the board's touch and merge code, its cells' moves and order bubbles, the field taps and
-  // bursts, the ways between the areas, the order bar's moves, the HUD's flights and the house's
-  // build: fetched as the home answers touches, so the first touch finds them in
+  // bursts, the ways between the areas, the order bar's moves, the HUD's flights, the house's
+  // build and the home's tutorial steps: fetched as the home answers touches, so the first touch finds them in
   void playable.then(() => {
     BoardActionsLink.prefetch();
     CropTapsLink.prefetch();
@@ -67,6 +68,7 @@ export function bootGame(playable: Promise<void>): StartPages {
     CellMotionLink.prefetch();
     QiPaoOrdersLink.prefetch();
     CropEffectsLink.prefetch();
+    HomeTeachLink.prefetch();
   });
   return { loadUISup, loadHomePages };
 }

@@ -125,6 +125,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["board/entities/CellMotion.ts", "a cell's moves for touches, merges and hints come once the home answers touches"],
   ["board/systems/QiPaoOrders.ts", "the order bubbles come once the home answers touches; the first check is a minute in"],
   ["home/fields/CropEffects.ts", "a field's speed-up, dig and ripening bursts come once the home answers touches"],
+  ["home/map/HomeTeach.ts", "the home's part of the tutorial steps comes once the home answers touches; a step asked for before waits"],
   ["home/SourceSkipWays.ts", "the ways between the areas come once the home answers touches; a way asked for before waits for them"],
   ["startup/CloudUpload.ts", "the cloud client's upload half comes with the save packer, a save window before the first upload"],
   ["startup/CloudRead.ts", "the cloud read comes as the cloud client starts, on the hosts that have a cloud save"],

@@ -13,6 +13,7 @@ import { HomeBuildLink } from "../../src/home/entities/HomeBuildLink";
 import { CellMotionLink } from "../../src/board/entities/CellMotionLink";
 import { QiPaoOrdersLink } from "../../src/board/systems/QiPaoOrdersLink";
 import { CropEffectsLink } from "../../src/home/fields/CropEffectsLink";
+import { HomeTeachLink } from "../../src/home/map/HomeTeachLink";
 import { LanguageConfigMgr } from "../../src/world/language";
 
 installWorld();
@@ -21,8 +22,8 @@ LanguageConfigMgr.columnSource = languageColumn;
 // as they have the host adapters, so a cloud answer decodes on the frame it arrives
 await EnvelopeLink.load();
 // so are the board's touch and merge helpers, its cells' moves and order bubbles, the field taps
-// and bursts, the ways between the areas, the order bar's moves, the HUD's flights and the house's
-// build, which the game fetches once the home answers touches
+// and bursts, the ways between the areas, the order bar's moves, the HUD's flights, the house's build
+// and the home's tutorial steps, which the game fetches once the home answers touches
 await BoardActionsLink.load();
 await SourceSkip.code.load();
 await CropTapsLink.load();
@@ -32,6 +33,7 @@ await HomeBuildLink.load();
 await CellMotionLink.load();
 await QiPaoOrdersLink.load();
 await CropEffectsLink.load();
+await HomeTeachLink.load();
 // and the cloud client's read and upload halves, which come as the service starts and with the save packer
 await AppCSService.loadUpload();
 await AppCSService.loadRead();
