@@ -11,9 +11,15 @@ import { LanguageConfigMgr } from "../world/language";
 import { BoardActionsLink } from "../board/systems/conbine/BoardActionsLink";
 import { SourceSkip } from "../home/SourceSkip";
 import { CropTapsLink } from "../home/systems/CropTapsLink";
+import { OrderBarLink } from "../player/systems/OrderBarLink";
+import { HudFlightsLink } from "../home/HudFlightsLink";
+import { HomeBuildLink } from "../home/entities/HomeBuildLink";
+import { CellMotionLink } from "../board/entities/CellMotionLink";
+import { QiPaoOrdersLink } from "../board/systems/QiPaoOrdersLink";
+import { CropEffectsLink } from "../home/fields/CropEffectsLink";
+import { HomeTeachLink } from "../home/map/HomeTeachLink";
 import UISUP_LISTING from "../bundles/UISupListing.json";
 import CONBINE_PAGES_LISTING from "../bundles/ConbineSubPagesListing.json";
-import VALUABLE_LISTING from "../bundles/ValuableSubListing.json";
 
 /** The code of the pages set up with the start, fetched on first use or when the entry asks. */
 export interface StartPages {
@@ -44,14 +50,25 @@ export function bootGame(playable: Promise<void>): StartPages {
   // The home asks for the collection's model as it opens, in the background; nothing can be seen of
   // it before the home answers touches, so its code waits for that.
   const loadValuables = () => playable.then(() => import("../bundles/ValuableSub")).then((m) => m.default);
-  assetManager.registerBundle("ValuableSub", () => deferredBundle("ValuableSub", VALUABLE_LISTING, loadValuables));
+  // Its listing of paths comes then too: the home's ask is answered once it plays.
+  assetManager.registerBundle("ValuableSub", () =>
+    playable.then(() => import("../bundles/ValuableSubListing.json")).then((m) => deferredBundle("ValuableSub", m.default, loadValuables)),
+  );
   registerStartScenes();
-  // the board's touch and merge code, the field taps' and the ways between the areas: fetched as
-  // the home answers touches, so the first touch finds them in
+  // the board's touch and merge code, its cells' moves and order bubbles, the field taps and
+  // bursts, the ways between the areas, the order bar's moves, the HUD's flights, the house's
+  // build and the home's tutorial steps: fetched as the home answers touches, so the first touch finds them in
   void playable.then(() => {
     BoardActionsLink.prefetch();
     CropTapsLink.prefetch();
     SourceSkip.code.prefetch();
+    OrderBarLink.prefetch();
+    HudFlightsLink.prefetch();
+    HomeBuildLink.prefetch();
+    CellMotionLink.prefetch();
+    QiPaoOrdersLink.prefetch();
+    CropEffectsLink.prefetch();
+    HomeTeachLink.prefetch();
   });
   return { loadUISup, loadHomePages };
 }

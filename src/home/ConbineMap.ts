@@ -28,7 +28,8 @@ import type { DayInfo } from "./map/MapTypes";
 import type { HomeMap } from "../world/areas/HomeMap";
 import * as HomeBoardPlace from "./map/HomeBoardPlace";
 import * as HomeBuild from "./map/HomeBuild";
-import * as HomeTeach from "./map/HomeTeach";
+import { LateUses } from "../framework/utils/LateCode";
+import { HomeTeachLink } from "./map/HomeTeachLink";
 import * as HomeClock from "./map/HomeClock";
 import * as HomeNodes from "./map/HomeNodes";
 import * as HomeOpen from "./map/HomeOpen";
@@ -52,6 +53,8 @@ export class ConbineMap extends MapBase implements HomeMap {
   dateInfo: DayInfo = { day: 0, hour: 0, minute: 0 };
   // Seconds left until the in-game clock advances again.
   dayRefershTimer = 1;
+  // The home's part of the tutorial steps, fetched once the home answers touches.
+  private readonly teach = new LateUses(HomeTeachLink, (m) => m);
   // Holds the clock still while the opening tutorial runs.
   isDayStop = false;
   // Seconds since the event schedule was last checked; it is checked once a minute.
@@ -408,35 +411,37 @@ export class ConbineMap extends MapBase implements HomeMap {
   }
 
   // ---------------------------------------------------------------- H. tutorial
+  // The home's part of the tutorial steps comes once the home answers touches, before any step
+  // starts; a step that starts before waits for it, in order.
 
   /** Carries out the home's part of a tutorial step as it starts. */
   exeTeach(row: TeachConfig | null): void {
-    HomeTeach.exeTeach(this, row);
+    this.teach.run((t) => t.exeTeach(this, row));
   }
 
   /** Follows up a finished tutorial step (the board's entrance, the first goal). */
   endTeach(row: TeachConfig | null): void {
-    HomeTeach.endTeach(this, row);
+    this.teach.run((t) => t.endTeach(this, row));
   }
 
   /** Starts an optional hint; the home knows only the fishing one. */
   startWeakTeach(row: TeachConfig | null): void {
-    HomeTeach.startWeakTeach(this, row);
+    this.teach.run((t) => t.startWeakTeach(this, row));
   }
 
   /** After the opening: the board makes its entrance, then the first merge step starts. */
   teachShowHomeUI(): void {
-    HomeTeach.teachShowHomeUI(this);
+    this.teach.run((t) => t.teachShowHomeUI(this));
   }
 
   /** The forced tutorial is over: the sign-in dot may light now. */
   forceTeachEnd(): void {
-    HomeTeach.forceTeachEnd(this);
+    this.teach.run((t) => t.forceTeachEnd(this));
   }
 
   /** Tapping the outing button puts the fishing hint away. */
   hideFishFinger(): void {
-    HomeTeach.hideFishFinger(this);
+    this.teach.run((t) => t.hideFishFinger(this));
   }
 
   // ---------------------------------------------------------------- board placement

@@ -17,6 +17,7 @@ import { ConbineEntityWorld } from "./ConbineEntityWorld";
 import type { ConbineMap } from "./ConbineMap";
 import { SourceSkip } from "./SourceSkip";
 import { endTeach, exeTeach } from "./map/HomeTeach";
+import { HomeTeachLink } from "./map/HomeTeachLink";
 import { TeachMgr } from "./tutorial/TeachMgr";
 import { TeachConfigMgr } from "./tutorial/data/TeachConfigMgr";
 import { HUD_TOP_BAND, SCENE_TOP_REACH } from "./map/HomeBoardPlace";
@@ -292,6 +293,30 @@ describe("goals widget", () => {
     }
     expect(deal).toHaveBeenCalledTimes(2);
     TeachMgr.ins.curTeachConfig = null;
+  });
+
+  it("a goal step that starts before the home's tutorial code is in points once the code comes", async () => {
+    const code = HomeTeachLink.loaded;
+    try {
+      const map = boot({ beforeBuild: () => withGoal(1, 1) });
+      const deal = vi.spyOn(TeachMgr.ins, "dealTeach").mockImplementation(() => {});
+      HomeTeachLink.loaded = null;
+      const row = TeachConfigMgr.ins.getDataById(100)!;
+      TeachMgr.ins.curTeachConfig = row;
+      map.exeTeach(row);
+      director.runSeconds(0.6);
+      expect(deal).not.toHaveBeenCalled();
+      HomeTeachLink.loaded = code;
+      await HomeTeachLink.load();
+      await Promise.resolve();
+      director.runSeconds(0.6);
+      const n = map.hud.smallTargetNode!;
+      expect(deal).toHaveBeenCalledTimes(1);
+      expect(deal).toHaveBeenLastCalledWith(100, n.getWorldPosition(), n.width, n.height);
+    } finally {
+      HomeTeachLink.loaded = code;
+      TeachMgr.ins.curTeachConfig = null;
+    }
   });
 
   it("a player level-up re-reads a level goal, and the highest house opens the daily tasks", () => {

@@ -1,17 +1,5 @@
 import { TopNodeCorl } from "../world/topbar";
-import {
-  Animation,
-  instantiate,
-  Label,
-  Layout,
-  type Node,
-  type Prefab,
-  Sprite,
-  type SpriteFrame,
-  tween,
-  tweenManager,
-  Vec2,
-} from "../engine";
+import { Animation, instantiate, Label, Layout, type Node, type Prefab, tween, tweenManager, type Vec2 } from "../engine";
 import { AppAudio } from "../framework/services";
 import { AppDialogFrame } from "../framework/dialogs";
 import { AppGameConfig } from "../framework/config";
@@ -26,16 +14,16 @@ import { WeixinPropagateConfigMgr } from "../shop/data/WeixinPropagateConfigMgr"
 import { ZhuanPanRules } from "../shop/ZhuanPanRules";
 import { App } from "../startup/App";
 import { ConstantConfigMgr, ActSettingConfigMgr } from "../world/tables";
-import { FlyMgr } from "../world/effects";
 import { CropBuildType, EventName, SmallTargetType } from "../world/enums";
 import { GameTools } from "../world/tools";
 import { LanguageConfigMgr } from "../world/language";
 import { MainUIMgr, RedPointMgr, RedPointType, UIType } from "../world/pages";
 import { MapConfig } from "../world/areas";
 import { ShowTime } from "../world/topbar/ShowTime";
-import { CheckerboardActConfigMgr } from "../board/data/CheckerboardActConfigMgr";
 import { SourceSkip } from "./SourceSkip";
 import { TeachMgr } from "./tutorial/TeachMgr";
+import { LateUses } from "../framework/utils/LateCode";
+import { HudFlightsLink } from "./HudFlightsLink";
 
 /** A red dot leads to a page; it never points at one the game does not have yet. */
 const has = (page: string): boolean => MainUIMgr.ins.hasPage(page);
@@ -94,6 +82,8 @@ export class ConbineMapHud {
     "qdylicon",
   ];
   static readonly RIGHT = ["waichu", "conbineAct", "zhuanpan"];
+
+  private readonly flights = new LateUses(HudFlightsLink, (m) => new m.HudFlights(this, this.map));
 
   constructor(private map: HudHost) {}
 
@@ -497,26 +487,14 @@ export class ConbineMapHud {
   }
 
   // ---------------------------------------------------------------- effects for other features
+  // their code comes once the home answers touches; one asked for before waits for it, in order
 
   piggybankEffEct(from: Vec2): void {
-    const b = this.btn("act1");
-    const bank = UserStorage.getPiggybankData() ?? {};
-    if (!b?.activeInHierarchy || (bank.count ?? 0) >= ConstantConfigMgr.ins.getPiggybankMax()) return;
-    FlyMgr.ins.diamFly?.playAnim(from, b.getWorldPosition(), 10, 10);
-    this.map.toTimer(1, () => {
-      const icon = b.getChildByName("icon");
-      if (!icon) return;
-      tweenManager.removeByTarget(icon);
-      const once = tween(icon).to(0.05, { angle: 10 }).to(0.1, { angle: -10 }).to(0.05, { angle: 0 });
-      tween(icon).repeat(4, once).delay(5).start();
-    });
+    this.flights.run((f) => f.piggybankEffEct(from));
   }
 
   flyConbineActItem(from: Vec2): void {
-    const b = this.btn("conbineAct");
-    const id = CheckerboardActConfigMgr.ins.getMinGoodId();
-    if (!b || id < 0) return;
-    FlyMgr.ins.itemFly?.playItemAnim(from, b.getWorldPosition(), id, 1.2);
+    this.flights.run((f) => f.flyConbineActItem(from));
   }
 
   /** Warehouse items paying an order fly from the warehouse button to their order icons. */
@@ -525,43 +503,6 @@ export class ConbineMapHud {
     targets: Map<number, Node> | Record<number, Node>,
     callback: (() => void) | null,
   ): void {
-    const done = () => {
-      callback?.();
-      this.map.world.saveEntity?.();
-    };
-    const target = (id: number): Node | null => (targets instanceof Map ? targets.get(id) : targets[id]) ?? null;
-    const par = this.map.qipanEfPos;
-    const prefab = this.map.getPrefab("flyItem");
-    const start = this.map.cangku?.getWorldPosition() ?? new Vec2(0, 0);
-    const flights = prefab && par ? entries.filter((e) => target(e.goodId)) : [];
-    if (!prefab || !flights.length) {
-      done();
-      return;
-    }
-    let left = flights.length;
-    for (const e of flights) {
-      const node = instantiate(prefab) as Node;
-      par.addChild(node);
-      const row = GameTools.getItemData(e.goodId);
-      const icon = node.getChildByName("icon")?.getComponent(Sprite) ?? node.getComponent(Sprite);
-      if (icon && row) icon.spriteFrame = (this.map.allSps.get(`${row.Picname}_1`) as SpriteFrame | undefined) ?? null;
-      const a = par.worldToLocal(start);
-      const to = target(e.goodId);
-      if (!to) continue;
-      const b = par.worldToLocal(to.getWorldPosition());
-      node.setPosition(a.x, a.y);
-      node.scale = 0.2;
-      tween(node)
-        .to(0.2, { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, scale: 1.3 })
-        .to(0.2, { x: b.x, y: b.y, scale: 1 })
-        .to(0.1, { scale: 0.7 })
-        .to(0.2, { scale: 1 })
-        .to(0.2, { scale: 0.7 })
-        .call(() => {
-          node.destroy();
-          if (--left === 0) done();
-        })
-        .start();
-    }
+    this.flights.run((f) => f.wearHouseflyGoodsToPosAndUse(entries, targets, callback));
   }
 }

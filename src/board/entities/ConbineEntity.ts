@@ -16,7 +16,8 @@ import { TransformCom } from "../../world/areas/TransformCom";
 import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { CreaterObjConfigMgr } from "../data/CreaterObjConfigMgr";
 import type { ComposeObjConfig } from "../data/ComposeObjConfig";
-import { BoardTuning } from "../BoardTuning";
+import { LateUses } from "../../framework/utils/LateCode";
+import { CellMotionLink } from "./CellMotionLink";
 
 type Done = (() => void) | null | undefined;
 
@@ -24,6 +25,8 @@ type Done = (() => void) | null | undefined;
 export class ConbineEntity extends EntityBase {
   // Holds the cell's node.
   transformCom = new TransformCom();
+  // The icon's moves for touches, merges and hints, fetched once the home answers touches.
+  private readonly motion = new LateUses(CellMotionLink, (m) => m);
   // The cell's model: id, state, item and records.
   conbinePosCom = new ConbinePosCom();
   // The "state_N" children by cell state; only the current one shows.
@@ -338,7 +341,8 @@ export class ConbineEntity extends EntityBase {
 
   // ---------------------------------------------------------------- animations
 
-  private iconReset(): Node | null {
+  /** The icon back in its place at its size, its moves stopped. */
+  iconReset(): Node | null {
     const icon = this.icon;
     if (!icon) return null;
     tweenManager.removeByTarget(icon);
@@ -347,58 +351,27 @@ export class ConbineEntity extends EntityBase {
     return icon;
   }
 
+  // The icon's moves come with their own code once the home answers touches; one asked for before
+  // waits for it, in order.
+
   /** The icon bounces twice. */
   playSelAnim(): void {
-    const icon = this.iconReset();
-    if (!icon) return;
-    tween(icon).to(0.25, { scale: 1.2 }).to(0.25, { scale: 1 }).to(0.25, { scale: 1.1 }).to(0.25, { scale: 1 }).start();
+    this.motion.run((m) => m.playSelAnim(this));
   }
 
   /** The icon hops once, squashing. */
   playJump(): void {
-    const icon = this.iconReset();
-    if (!icon) return;
-    tween(icon)
-      .parallel(
-        tween(icon)
-          .to(0.25, { scaleX: 0.9, scaleY: 1.1 }, { easing: "cubicOut" })
-          .to(0.25, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }),
-        tween(icon).by(0.25, { y: 10 }, { easing: "cubicOut" }).by(0.25, { y: -10 }, { easing: "cubicIn" }),
-      )
-      .start();
+    this.motion.run((m) => m.playJump(this));
   }
 
   /** The icon leans towards its partner twice, pointing out a merge. */
   playAttract(target: Node, done: Done): void {
-    const icon = this.iconReset();
-    if (!icon) {
-      done?.();
-      return;
-    }
-    const off = this.attractOffset(target);
-    const one = () => tween(icon).to(0.4, { x: off.x, y: off.y, scale: 1.1 }).to(0.4, { x: 0, y: 0, scale: 1 });
-    tween(icon)
-      .then(one())
-      .then(one())
-      .call(() => done?.())
-      .start();
+    this.motion.run((m) => m.playAttract(this, target, done));
   }
 
-  /**
-   * The nudge on a screen left alone: one lean toward the partner, held there, so the pair stays
-   * pointed out without a frame a second being drawn for it.
-   */
+  /** The nudge on a screen left alone: one lean toward the partner, held there. */
   holdAttract(target: Node, done: Done): void {
-    const icon = this.iconReset();
-    if (!icon) {
-      done?.();
-      return;
-    }
-    const off = this.attractOffset(target);
-    tween(icon)
-      .to(0.4, { x: off.x, y: off.y, scale: 1.1 })
-      .call(() => done?.())
-      .start();
+    this.motion.run((m) => m.holdAttract(this, target, done));
   }
 
   /** Back from a held nudge, unless something else moves the icon now. */
@@ -409,25 +382,9 @@ export class ConbineEntity extends EntityBase {
     icon.scale = 1;
   }
 
-  private attractOffset(target: Node): { x: number; y: number } {
-    const dx = target.x - this.node.x,
-      dy = target.y - this.node.y;
-    const len = Math.hypot(dx, dy) || 1;
-    return { x: (dx / len) * 4, y: (dy / len) * 4 };
-  }
-
   /** The icon pops in from nothing. */
   playConbineAnim(done: Done, seconds = 0.2): void {
-    const icon = this.iconReset();
-    if (!icon) {
-      done?.();
-      return;
-    }
-    icon.scale = 0;
-    tween(icon)
-      .to(seconds, { scale: 1 }, { easing: "backOut" })
-      .call(() => done?.())
-      .start();
+    this.motion.run((m) => m.playConbineAnim(this, done, seconds));
   }
 
   /** The icon pops in a little slower, as on a reveal. */
@@ -440,17 +397,7 @@ export class ConbineEntity extends EntityBase {
    * item, which grows past its size and lands with a squash; `settled` runs once it is back at rest.
    */
   playMerge(landed: () => void, settled: () => void): void {
-    const m = BoardTuning.merge;
-    tweenManager.removeByTarget(this.node);
-    tween(this.node)
-      .to(m.shrink, { scale: 0 })
-      .call(landed)
-      .to(m.grow, { scale: m.overshoot }, { easing: "cubicOut" })
-      // it lands with a squash and springs back, in the same time as a plain shrink
-      .to(m.squash, { scaleX: m.squashX, scaleY: m.squashY }, { easing: "sineOut" })
-      .to(m.squash, { scaleX: 1, scaleY: 1 }, { easing: "sineIn" })
-      .call(settled)
-      .start();
+    this.motion.run((m) => m.playMerge(this, landed, settled));
   }
 
   /** A covered neighbour of a merge uncovers: its item pops in under the reveal effect. */

@@ -44,3 +44,10 @@ export function isFreeCell(c: BoardCell): boolean {
 export function isOpenGenerator(c: BoardCell, items: ItemRules): boolean {
   return items.isGenerator(c.curGood) && c.spicId !== 0;
 }
+
+/** A cell whose item can take part in a merge. */
+export function canMerge(c: BoardCell, items: ItemRules): boolean {
+  if (c.state <= CellState.Covered || !c.curGood) return false;
+  if (items.isMax(c.curGood)) return false;
+  return !isOpenGenerator(c, items);
+}

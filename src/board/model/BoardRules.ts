@@ -23,12 +23,8 @@ export function clearCell(c: BoardCell): BoardEvent {
   return { kind: "cleared", cellId: c.id, wasIced };
 }
 
-/** A cell whose item can take part in a merge. */
-export function canMerge(c: BoardCell, items: ItemRules): boolean {
-  if (c.state <= CellState.Covered || !c.curGood) return false;
-  if (items.isMax(c.curGood)) return false;
-  return !isOpenGenerator(c, items);
-}
+// the board's own queries ask it at start, without the rules' code
+export { canMerge } from "./BoardCell";
 
 /** Tutorial limits on a drop: a forced merge, and whether this pair is the one it asks for. */
 export interface DropTeach {

@@ -16,6 +16,7 @@ import type { QiPaoEntity } from "../entities/QiPaoEntity";
 import type { PageGetQiPao } from "../pages/PageGetQiPao";
 import { QiPaoTestKit as K, type Home } from "../../../test/board/QiPaoTestKit";
 import { QiPaoSystem } from "./QiPaoSystem";
+import { QiPaoOrdersLink } from "./QiPaoOrdersLink";
 
 let home: Home;
 beforeEach(() => {
@@ -187,7 +188,8 @@ describe("expiry", () => {
 
   it("an order bubble given 60 s lives 60 s and never turns into energy", () => {
     vi.spyOn(Math, "random").mockReturnValue(0);
-    const rec = home.sys.createrQiPaoByGoodId(100105, 60)!;
+    home.sys.createrQiPaoByGoodId(100105, 60);
+    const rec = saved().find((q) => q.goodId === 100105)!;
     expect(rec).toMatchObject({ type: 1, sourceType: 1, exitTime: 60 });
     const before = itemsOnBoard(109801);
     K.play(58);
@@ -313,6 +315,23 @@ describe("order bubbles", () => {
     vi.spyOn(Math, "random").mockReturnValue(0);
     home.sys.createAutoQp();
     expect(saved().length).toBe(0);
+  });
+
+  it("before its code is in, the minute's check waits for it and then runs", async () => {
+    const code = QiPaoOrdersLink.loaded;
+    try {
+      orderNeeding("100103&1|100104&1");
+      vi.spyOn(Math, "random").mockReturnValue(0);
+      QiPaoOrdersLink.loaded = null;
+      home.sys.createAutoQp();
+      expect(saved().length).toBe(0);
+      QiPaoOrdersLink.loaded = code;
+      await QiPaoOrdersLink.load();
+      await Promise.resolve();
+      expect(saved().map((q) => q.goodId)).toEqual([100102]);
+    } finally {
+      QiPaoOrdersLink.loaded = code;
+    }
   });
 
   it("runs every 60 s of the world's time", () => {

@@ -1,6 +1,5 @@
 import { laterOnHomeClock } from "../../world/areas";
 import { instantiate, Node, rest, tween, tweenManager, Vec2 } from "../../engine";
-import { TableRegistry } from "../../world/tables";
 import { AppGameConfig } from "../../framework/config";
 import { AppSystemEvent, EnumAppSystemEvent } from "../../framework/events";
 import { AppTime, Tools } from "../../framework/utils";
@@ -9,16 +8,16 @@ import type { QiPaoData } from "../../save/records/QiPaoData";
 import { UserStorage } from "../../save/UserStorage";
 import { App } from "../../startup/App";
 import { ConstantConfigMgr } from "../../world/tables";
-import { CropBuildType } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
 import { MapConfig, Tutorials, type WorldBox } from "../../world/areas";
 import { SystemBase } from "../../world/areas/SystemBase";
 import { type BoardWorld, BoardWorlds } from "../BoardWorld";
-import { ComposeObjConfigMgr } from "../data/ComposeObjConfigMgr";
 import { QiPaoEntity } from "../entities/QiPaoEntity";
 import { ConbineSystem } from "./ConbineSystem";
 import type { HomeMap } from "../../world/areas/HomeMap";
 import { QiPaoState } from "../components/QiPaoCom";
+import { LateUses } from "../../framework/utils/LateCode";
+import { QiPaoOrdersLink } from "./QiPaoOrdersLink";
 
 type Pt = { x: number; y: number };
 
@@ -37,6 +36,9 @@ export class QiPaoSystem extends SystemBase {
   forceCreateQpFlag = 0;
   // Checks left until one forces an order bubble of an item above level 7.
   forceCreateQpFlag2 = 0;
+
+  // The order bubbles' code, fetched once the home answers touches.
+  private readonly orders = new LateUses(QiPaoOrdersLink, (m) => m);
 
   /** The entity world holding the bubbles. */
   get world(): BoardWorld {
@@ -89,7 +91,7 @@ export class QiPaoSystem extends SystemBase {
     this.forceCreateQpFlag2 = 5;
   }
 
-  private anchorOf(cid: number): Node | null {
+  anchorOf(cid: number): Node | null {
     const producer = this.world.getProduceEntityByCid(cid);
     const anchor = producer?.getQiPaoPos?.();
     return anchor instanceof Node ? anchor : null;
@@ -310,70 +312,14 @@ export class QiPaoSystem extends SystemBase {
     board.goodFlyToQpOrQpk(itemId, from, MainUIMgr.ins.node, () => bubble.toDes());
   }
 
-  /** Item lines {goodId, count} of an order's row. */
-  private static orderLines(orderId: number): { goodId: number; count: number }[] {
-    return TableRegistry.shared.orders.getDataById(orderId)?.getOrderItemArray() ?? [];
-  }
-
-  /** The automatic check: at most one order bubble per run. */
+  /** The automatic check: at most one order bubble per run; its code comes once the home answers touches. */
   createAutoQp(): void {
-    let forceA = false,
-      forceB = false;
-    if (this.forceCreateQpFlag > 0) {
-      this.forceCreateQpFlag--;
-      forceA = this.forceCreateQpFlag === 0;
-    }
-    if (this.forceCreateQpFlag2 > 0) {
-      this.forceCreateQpFlag2--;
-      forceB = this.forceCreateQpFlag2 === 0;
-    }
-    if (!forceA && !forceB && this.hasSameQiPao()) return;
-    const candidates: number[] = [];
-    for (const order of UserStorage.getOrderDatas()) {
-      if (order.state !== 0 || order.iceOrderState > 0) continue;
-      for (const { goodId, count } of QiPaoSystem.orderLines(order.orderId)) {
-        if (candidates.includes(goodId) || UserStorage.hasQiPaoGoodById(goodId)) continue;
-        const have = this.world.getGoodCountByGoodId(goodId) + UserStorage.getGoodCountInWarehouse(goodId);
-        if (have >= count) continue;
-        candidates.push(goodId);
-      }
-    }
-    const items = ComposeObjConfigMgr.ins;
-    for (const id of candidates) {
-      const r = items.getDataById(id);
-      if (!r) continue;
-      const hit =
-        (forceA && (r.LevelId === 6 || r.LevelId === 7)) ||
-        (forceB && r.LevelId > 7) ||
-        (r.BubbleProbability1 > 0 && Math.random() < r.BubbleProbability1);
-      if (!hit) continue;
-      if (r.OrderBuyId > 0) this.createrQiPaoByGoodId(r.OrderBuyId);
-      return;
-    }
+    this.orders.run((m) => m.createAutoQp(this));
   }
 
   /** An automatic bubble of the item at its building: pops in and settles 80 above the anchor. */
-  createrQiPaoByGoodId(itemId: number, lifetime = 0): QiPaoData | null {
-    const row = ComposeObjConfigMgr.ins.getDataById(itemId);
-    if (!row) return null;
-    const cid = TableRegistry.shared.buildings.getComponentIdByType(row.TypeId);
-    if (cid === CropBuildType.None) return null;
-    const crop = UserStorage.getCropDataByCid(cid);
-    const anchor = this.anchorOf(cid);
-    if (!crop || !anchor || !crop.isUnLock()) return null;
-    const a = anchor.getWorldPosition();
-    const rec = this.board?.qiPaoFromQiPanToCrop(itemId, a, 0.5, true, { x: a.x, y: a.y + 80 }) ?? null;
-    if (!rec) return null;
-    rec.type = 1;
-    rec.sourceType = 1;
-    if (lifetime > 0) rec.exitTime = lifetime;
-    AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
-    return rec;
-  }
-
-  /** Whether an order bubble already floats; there is one at a time. */
-  hasSameQiPao(): boolean {
-    return UserStorage.getCropDatas().some((c) => c.qiPaoDatas.some((q) => q.sourceType === 1));
+  createrQiPaoByGoodId(itemId: number, lifetime = 0): void {
+    this.orders.run((m) => m.createrQiPaoByGoodId(this, itemId, lifetime));
   }
 
   /** Stops the flights of the bubbles still in the air (tests and map teardown). */

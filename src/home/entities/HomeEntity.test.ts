@@ -23,6 +23,7 @@ import { HomeEntity, homeMarkerFor } from "./HomeEntity";
 import { HAMMER_GRIP } from "./HomePrefabs";
 import { homeMap } from "./ProduceEntity";
 import type { PageCreateHome } from "../pages/PageCreateHome";
+import { HomeBuildLink } from "./HomeBuildLink";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -141,6 +142,40 @@ describe("the markers", () => {
   });
 });
 
+describe("a construction before the build's code is in", () => {
+  it("keeps the house busy at once and brings the hammer when the code comes, unless the work is over", async () => {
+    const code = HomeBuildLink.loaded;
+    try {
+      bootHouse(2);
+      HomeBuildLink.loaded = null;
+      const next = UserStorage.getLockMinNewSkinData();
+      next.state = 1;
+      next.changeTime(600);
+      AppGameEvent.emitEvent(EventName.SkinStateChange, 1);
+      expect(house().isStartChui).toBe(true);
+      expect(house().chuiEf?.active ?? false).toBe(false);
+      HomeBuildLink.loaded = code;
+      await HomeBuildLink.load();
+      await Promise.resolve();
+      expect(house().chuiEf?.active).toBe(true);
+      // on a fresh house, a hammer whose work is over before the code comes stays away
+      run(3.4);
+      bootHouse(2);
+      HomeBuildLink.loaded = null;
+      UserStorage.getLockMinNewSkinData().state = 1;
+      AppGameEvent.emitEvent(EventName.SkinStateChange, 1);
+      AppGameEvent.emitEvent(EventName.SkinStateChange, 0);
+      HomeBuildLink.loaded = code;
+      await HomeBuildLink.load();
+      await Promise.resolve();
+      expect(house().isStartChui).toBe(false);
+      expect(house().chuiEf?.active ?? false).toBe(false);
+    } finally {
+      HomeBuildLink.loaded = code;
+    }
+  });
+});
+
 describe("the builds", () => {
   const tapBuild = () => {
     house().clickHome();
@@ -185,6 +220,28 @@ describe("the builds", () => {
       [EventName.MainHomeToMaxLv],
     ]);
     expect(zx().active).toBe(false);
+  });
+
+  it("a build before its code is in waits for it, then runs as it would have at once", async () => {
+    const code = HomeBuildLink.loaded;
+    try {
+      bootHouse(0, { ranchLv: 1 });
+      setGold(2000);
+      HomeBuildLink.loaded = null;
+      tapBuild();
+      run(0.5);
+      // the dialog took the gold; the house is not built yet, nor lost
+      expect(UserStorage.getMoney()).toBe(0);
+      expect(UserStorage.getCropDataByCid(CropBuildType.Home)!.level).toBe(0);
+      HomeBuildLink.loaded = code;
+      await HomeBuildLink.load();
+      await Promise.resolve();
+      expect(UserStorage.getCropDataByCid(CropBuildType.Home)!.level).toBe(1);
+      run(2.4);
+      expect(looks()).toEqual(["build_50101_lv1", "build_50106_lv1", "build_50107_lv1"]);
+    } finally {
+      HomeBuildLink.loaded = code;
+    }
   });
 
   it("a tap on the look during the reclaim plays the button sound and opens nothing", () => {

@@ -2,33 +2,24 @@ import { Hands } from "../../world/effects";
 import { Animation, instantiate, Label, Node, Prefab, Skeleton, tween, Tween, WrapMode } from "../../engine";
 import { AppAudio } from "../../framework/services";
 import { AppGameConfig } from "../../framework/config";
-import { AppGameEvent, AppSystemEvent, EnumAppSystemEvent, EventType } from "../../framework/events";
+import { AppGameEvent, EventType } from "../../framework/events";
 import { Tools } from "../../framework/utils";
 import { UserStorage } from "../../save/UserStorage";
 import type { CropData } from "../../save/records/CropData";
 import type { SkinData } from "../../save/records/SkinData";
-import { SubmitMgr } from "../../startup/SubmitMgr";
-import { TAEvent } from "../../startup/TAEvent";
 import { MapConfig, PrefabsLoad } from "../../world/areas";
-import { CropBuildType, EffectType, EventName } from "../../world/enums";
+import { CropBuildType, EventName } from "../../world/enums";
 import { MainUIMgr, UIType } from "../../world/pages";
-import { ConstantConfigMgr, TableRegistry } from "../../world/tables";
 import { AnimEventRec } from "../../world/effects/AnimEventRec";
-import { sparkles } from "../../world/effects/Burst";
-import { ConbineEntityWorld } from "../ConbineEntityWorld";
-import { CharacterLevelConfigMgr } from "../../player/data/CharacterLevelConfigMgr";
-import { SkinConfigMgr } from "../../player/data/SkinConfigMgr";
-import { SmallTargetConfigMgr } from "../../player/data/SmallTargetConfigMgr";
-import { WechatConfigMgr } from "../../player/data/WechatConfigMgr";
-import { HomeSkinConfigMgr } from "../data/HomeSkinConfigMgr";
 import { Skin_SpicCorl } from "../skin/Skin_SpicCorl";
 import { SourceSkip } from "../SourceSkip";
 import { TeachMgr } from "../tutorial/TeachMgr";
 import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";
 import { type BuildLoadCounter, homeMap, ProduceEntity, type SkinDone } from "./ProduceEntity";
-import * as HomeHammer from "./HomeHammer";
 import * as HomeSweep from "./HomeSweep";
+import { LateUses } from "../../framework/utils/LateCode";
+import { HomeBuildLink } from "./HomeBuildLink";
 import { type CreateHomeValues, homeMarkerFor, homeSkinName, homeUpGold } from "./HomeRules";
 
 export type { CreateHomeValues, HomeMarker } from "./HomeRules";
@@ -258,65 +249,12 @@ export class HomeEntity extends ProduceEntity {
     SourceSkip.ins.toValuables(null, () => AppAudio.playAudio("build_switch"));
   }
 
-  /** The dialog has taken the gold. */
+  /** The house's level build and its hammer and sparkles, fetched once the home answers touches. */
+  private readonly builds = new LateUses(HomeBuildLink, (m) => m);
+
+  /** The dialog has taken the gold; a build before its code is in waits for it. */
   build(): void {
-    const data = this.homeData;
-    if (!data) return;
-    data.levelUp();
-    const level = data.level;
-    SubmitMgr.ins.sumbitCrop(CropBuildType.Home, level);
-    TableRegistry.shared.goals.addTargetTimes(2, 1, false);
-    const step = TeachMgr.ins.getCurTeachStep();
-    const inTeach = step === "djzx" || step === "djxj";
-    if (inTeach) TeachMgr.ins.hideTeachNode();
-    const theme = UserStorage.getCurSelSkinId();
-    let message = null;
-    if (level === MapConfig.homeMaxLv) {
-      const wxId = Number(HomeSkinConfigMgr.ins.getDataById(theme)?.createOverWxId) || 0;
-      if (wxId) message = WechatConfigMgr.ins.recordMessage(wxId);
-    }
-    const comfort = ConstantConfigMgr.ins.constantData.getInitialHomeComfortUpg(level - 1);
-    CharacterLevelConfigMgr.ins.addPlayerUpProptity(comfort, 0, null);
-    this.setZxShow(false);
-    const map = homeMap();
-    map?.playAudio("jianzaoCrop");
-    const vosk = ConbineEntityWorld.ins.voskEntity;
-    if (vosk) {
-      vosk.curAnimName = "";
-      vosk.playVoskAnim("kaiken_bl", true);
-      map?.toTimer(2, () => vosk.playVoskAnim("idle_lx", true));
-    }
-    this.clearLastAnim();
-    this.playAnim("kaiken", false);
-    const hammer = HomeHammer.showHammer(this, HomeEntity.LEVEL_BUILD_STROKES);
-    this.playKaiKen(2, () => {
-      if (hammer?.isValid && !this.isStartChui) hammer.active = false;
-      HomeHammer.houseFx(this, (parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
-      SmallTargetConfigMgr.ins.toastSmallTarget();
-      if (inTeach) TeachMgr.ins.endCurTeach();
-      const finish = () =>
-        homeMap()?.toTimer(0.3, () => {
-          AppGameEvent.emitEvent(EventName.ShowEffectTip, EffectType.Comfort, comfort);
-          if (level >= MapConfig.homeMaxLv) AppGameEvent.emitEvent(EventName.MainHomeToMaxLv);
-        });
-      if (level >= MapConfig.homeMaxLv) {
-        TAEvent.zr_Adjust2(501);
-        Skin_SpicCorl.ins.emitHomeUpdate(theme, CropBuildType.Home, finish, null, null, () => {
-          this.clearLastAnim();
-          this.playAnim("qiehuan", false);
-        });
-        SkinConfigMgr.ins.addSkinByActionType(3, 501);
-      } else {
-        AppGameEvent.emitEvent(EventName.BuildUpLevelCallBack, CropBuildType.Home);
-        AppGameEvent.emitEvent(EventName.BuildUpLevelEndCallBack, CropBuildType.Home);
-        finish();
-      }
-      homeMap()?.toTimer(15, () => {
-        if (message) WechatConfigMgr.ins.enableMessageByData(message);
-        this.checkZxShow();
-      });
-      AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
-    });
+    this.builds.run((m) => m.buildHouse(this));
   }
 
   // ------------------------------------------------------------ the build bubble
@@ -418,7 +356,10 @@ export class HomeEntity extends ProduceEntity {
     this.isStartChui = true;
     if (this.shengjizhong) this.shengjizhong.active = false;
     const map = homeMap();
-    HomeHammer.showHammer(this, HomeEntity.HAMMER_STROKES);
+    // the hammer comes with the build's code; one that comes after the work ended stays away
+    this.builds.run((m) => {
+      if (this.isStartChui) m.showHammer(this, HomeEntity.HAMMER_STROKES);
+    });
     this.clearLastAnim();
     this.playAnim("buildding", false);
     map?.playAudio("build_chui");
@@ -435,7 +376,7 @@ export class HomeEntity extends ProduceEntity {
     if (!this.isStartChui) return;
     this.isStartChui = false;
     // the work is done: the new house sparkles
-    HomeHammer.houseFx(this, (parent, x, y) => sparkles(parent, x, y, 7, 110), 70);
+    this.builds.run((m) => m.houseSparkles(this));
     this.clearLastAnim();
     this.playAnim("idle", true);
     if (this.chuiEf?.isValid) this.chuiEf.active = false;

@@ -3,9 +3,11 @@ import { Tools } from "../../framework/utils";
 import { CropBuildType } from "../../world/enums";
 import { homeMap } from "../entities/ProduceEntity";
 import type { CropEntity } from "./CropEntity";
-import { CropState } from "./CropState";
 
-/** A field's timed bursts: speeding up, digging a new field, ripening. Each ends on its own after the seconds. */
+/**
+ * A field's timed bursts: speeding up, digging a new field, ripening. Each ends on its own after the
+ * seconds. A chunk of its own: a start shows none of them before the home answers touches.
+ */
 export class CropEffects {
   constructor(private readonly crop: CropEntity) {}
 
@@ -32,10 +34,9 @@ export class CropEffects {
     });
   }
 
-  /** The digging of a new field (the pumpkin patch grows instead), then `done`. */
+  /** The digging of a new field (the pumpkin patch grows instead), then `done`; the field is already digging. */
   dig(seconds: number, done: (() => void) | null): void {
     const map = homeMap();
-    this.crop.isKaiKen = true;
     let ef: Node | null = null;
     if (this.crop.cid === CropBuildType.NanGua) this.crop.playShengjiEf(true);
     else {
@@ -46,7 +47,6 @@ export class CropEffects {
         (ef.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, "kk", true);
       }
     }
-    this.crop.setState(CropState.Digging);
     const end = () => {
       this.crop.isKaiKen = false;
       if (ef?.isValid) ef.destroy();

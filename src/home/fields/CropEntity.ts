@@ -21,7 +21,8 @@ import { TeachFingerPrefab } from "../tutorial/PageTeach.prefab";
 import type { TeachConfig } from "../tutorial/data/TeachConfig";
 import { CropCom } from "./CropCom";
 import { CountLabel } from "./CropCountdown";
-import { CropEffects } from "./CropEffects";
+import { LateUses } from "../../framework/utils/LateCode";
+import { CropEffectsLink } from "./CropEffectsLink";
 import { CropState } from "./CropState";
 import type { CropSystem } from "../systems/CropSystem";
 import "./CropGameEvents";
@@ -96,7 +97,8 @@ export class CropEntity extends ProduceEntity {
   jiaSuNode: Node | null = null;
   // The ripening effect, made on first use.
   chengshuNode: Node | null = null;
-  private readonly effects = new CropEffects(this);
+  // The timed bursts, fetched once the home answers touches; one asked for before waits for them.
+  private readonly effects = new LateUses(CropEffectsLink, (m) => new m.CropEffects(this));
 
   /** The field's building id. */
   get cid(): number {
@@ -443,17 +445,20 @@ export class CropEntity extends ProduceEntity {
 
   /** Plays the speed-up effect for the given seconds. */
   playJiaSu(seconds: number, done: (() => void) | null = null): void {
-    this.effects.speedUp(seconds, done);
+    this.effects.run((e) => e.speedUp(seconds, done));
   }
 
   /** Plays the dig effect that unlocks the field. */
   playKaiKen(seconds: number, done: (() => void) | null = null): void {
-    this.effects.dig(seconds, done);
+    // the field digs at once, so no tap gets in while its burst's code comes
+    this.isKaiKen = true;
+    this.setState(CropState.Digging);
+    this.effects.run((e) => e.dig(seconds, done));
   }
 
   /** Plays the ripening effect. */
   playChengShu(seconds: number, done: (() => void) | null = null): void {
-    this.effects.ripen(seconds, done);
+    this.effects.run((e) => e.ripen(seconds, done));
   }
 
   /** One of the look's click clips, then back to the state's loop if nothing else started and the state held. */

@@ -13,6 +13,7 @@ import { TeachMgr } from "../tutorial/TeachMgr";
 import { CropState } from "../fields/CropEntity";
 import { SourceSkip } from "../SourceSkip";
 import { CropSystem } from "./CropSystem";
+import { CropEffectsLink } from "../fields/CropEffectsLink";
 import { MapSwitch } from "../../world/areas";
 
 afterEach(() => {
@@ -335,5 +336,31 @@ describe("navigation", () => {
     const at = field.node.getWorldPosition();
     expect([from.x, from.y]).toEqual([at.x, at.y]);
     expect(veg().poolPhy1).toBe(8100 - 180);
+  });
+});
+
+describe("a field's bursts before their code is in", () => {
+  it("digs at once, holds taps, and ends the dig once the code has come and the seconds passed", async () => {
+    const code = CropEffectsLink.loaded;
+    try {
+      const k = bootFields();
+      const field = k.field(CropBuildType.BaoCai);
+      CropEffectsLink.loaded = null;
+      const done = vi.fn();
+      field.playKaiKen(1.5, done);
+      expect(field.isKaiKen).toBe(true);
+      expect(field.getState()).toBe(CropState.Digging);
+      run(2);
+      // the dig's end waits for its burst
+      expect(done).not.toHaveBeenCalled();
+      CropEffectsLink.loaded = code;
+      await CropEffectsLink.load();
+      await Promise.resolve();
+      run(1.6);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(field.isKaiKen).toBe(false);
+    } finally {
+      CropEffectsLink.loaded = code;
+    }
   });
 });

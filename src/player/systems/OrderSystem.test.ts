@@ -13,6 +13,8 @@ import { OrderConfigMgr } from "../data/OrderConfigMgr";
 import type { PageUseInWearhouse } from "../pages/PageUseInWearhouse";
 import type { NewOrderEntity } from "../entities/NewOrderEntity";
 import type { OrderSystem } from "./OrderSystem";
+import { OrderBarLink } from "./OrderBarLink";
+import { HudFlightsLink } from "../../home/HudFlightsLink";
 import { TeachMgr } from "../../home/tutorial/TeachMgr";
 import { TeachConfigMgr } from "../../home/tutorial/data/TeachConfigMgr";
 
@@ -60,6 +62,69 @@ describe("the bar's widths", () => {
     // each view stands 4 left of the one before it
     expect(views().map((v) => v.node.x)).toEqual([0, -(widths[0] + 4), -(widths[0] + widths[1] + 8)]);
     expect(views().map((v) => v.node.scale)).toEqual([1, 1, 1]);
+  });
+});
+
+describe("the bar before its motion's code is in", () => {
+  // the set-up loads the code; these cases take it away as a start does before it arrives
+  const code = OrderBarLink.loaded;
+  afterEach(() => {
+    OrderBarLink.loaded = code;
+  });
+
+  it("keeps the new orders waiting, then lays them out once, as it would have at once", async () => {
+    boot([row(19180, "100101&2"), row(19181, "100201&2")]);
+    OrderBarLink.loaded = null;
+    const bee = vi.fn();
+    const listener = {};
+    AppGameEvent.onEvent(EventName.RefershBeeState, bee, listener);
+    announce([19180]);
+    announce([19181]);
+    // nothing entered yet, and the bee heard of no layout
+    expect(shownIds()).toEqual([0, 0, 0]);
+    expect(bee).not.toHaveBeenCalled();
+    OrderBarLink.loaded = code;
+    await OrderBarLink.load();
+    await Promise.resolve();
+    K.play(1);
+    expect(shownIds()).toEqual([19180, 19181, 0]);
+    expect(
+      views()
+        .slice(0, 2)
+        .map((v) => v.node.width),
+    ).toEqual([145, 100]);
+    expect(bee).toHaveBeenCalledTimes(1);
+    AppGameEvent.offTargetEvent(listener);
+  });
+});
+
+describe("a warehouse hand-in before the HUD's flights are in", () => {
+  const code = HudFlightsLink.loaded;
+  afterEach(() => {
+    HudFlightsLink.loaded = code;
+  });
+
+  it("pays once they come, as it would have at once", async () => {
+    boot([row(19125, "100102&3", { orderPrice: 500 })]);
+    K.put(100102, 1);
+    K.store(100102, 2);
+    announce([19125]);
+    const gold = UserStorage.getMoney();
+    HudFlightsLink.loaded = null;
+    tapFinish(0);
+    K.play(0.5);
+    QiPaoTestKit.tap(page()?.getView("m_hd"));
+    K.play(2);
+    // the hand-in waits for its flights: nothing is paid or lost yet
+    expect(UserStorage.getMoney()).toBe(gold);
+    expect(K.openIds()).toEqual([19125]);
+    HudFlightsLink.loaded = code;
+    await HudFlightsLink.load();
+    await Promise.resolve();
+    K.play(2);
+    expect(inStore(100102)).toBe(0);
+    expect(UserStorage.getMoney()).toBe(gold + 500);
+    expect(K.openIds()).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { bootBoard, cell, drag, run } from "../../../../test/board/BoardTestKit"
 import type { ConbineMap } from "../../../home/ConbineMap";
 import { UserStorage } from "../../../save/UserStorage";
 import { BoardActionsLink, keptTouch } from "./BoardActionsLink";
+import { CellMotionLink } from "../../entities/CellMotionLink";
 
 // the set-up loads the actions' code; these cases take it away as a start does before it arrives
 const code = BoardActionsLink.loaded;
@@ -53,6 +54,31 @@ describe("the board before its touch and merge code is in", () => {
     // the item was used up before the drag came, so the drag found an empty cell: no merge
     expect(cell(10).conbinePosCom.isEmpty()).toBe(true);
     expect(cell(11).conbinePosCom.curGood).toBe(100101);
+  });
+});
+
+describe("a cell before its moves' code is in", () => {
+  const moves = CellMotionLink.loaded;
+  afterEach(() => {
+    CellMotionLink.loaded = moves;
+  });
+
+  it("keeps a merge's motion and its landing, and plays them once the code comes", async () => {
+    const target = cell(11);
+    const steps: string[] = [];
+    CellMotionLink.loaded = null;
+    target.playMerge(
+      () => steps.push("landed"),
+      () => steps.push("settled"),
+    );
+    run(1);
+    expect(steps).toEqual([]);
+    CellMotionLink.loaded = moves;
+    await CellMotionLink.load();
+    await Promise.resolve();
+    run(1);
+    expect(steps).toEqual(["landed", "settled"]);
+    expect(target.node.scale).toBe(1);
   });
 });
 

@@ -5,7 +5,7 @@ import { ItemType } from "../../../world/enums";
 import { ComposeObjConfigMgr } from "../../data/ComposeObjConfigMgr";
 import type { ConbineEntity } from "../../entities/ConbineEntity";
 import { BoardModel } from "../../model/BoardModel";
-import * as BoardRules from "../../model/BoardRules";
+import { canMerge } from "../../model/BoardCell";
 import { composeItemRules } from "../ComposeItemRules";
 import type { BoardHooks, BoardState } from "./BoardState";
 import type { Pt } from "./BoardTypes";
@@ -84,7 +84,7 @@ export class BoardCells {
   }
 
   canConbine(cell: ConbineEntity | null): boolean {
-    return !!cell && !cell.isInTween && BoardRules.canMerge(cell.conbinePosCom, composeItemRules);
+    return !!cell && !cell.isInTween && canMerge(cell.conbinePosCom, composeItemRules);
   }
 
   isSameGoodAndCanConbine(a: ConbineEntity | null, b: ConbineEntity | null): boolean {
