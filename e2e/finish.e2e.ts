@@ -93,9 +93,14 @@ describe("the finished look at 390x844", () => {
 
     const now = await probe(page, "clock");
     await probe(page, "advanceClock", 20 * 60 + 30 - (now.minutes % 1440));
+    // the fronts above the sidewalk, clear of the cars' headlights
+    const fronts = rects.map((r) => ({ ...r, y: r.y - r.height * 0.09, height: r.height * 0.82 }));
     await until(
       page,
-      (p, names) => p.clock().night && p.opacity("night_shade") === 255 && names.every((n) => p.opacity(`night_win_${n}`) === 255),
+      (p, names) =>
+        p.clock().night &&
+        p.opacity("night_shade") === 255 &&
+        names.every((n) => p.opacity(`night_win_${n}`) === 255 && p.art(`wc_night_win_${n}`)),
       TOWN_BUILDINGS,
     );
     // each building's windows are its own picture (its panes are checked against its drawing by the unit
@@ -104,26 +109,37 @@ describe("the finished look at 390x844", () => {
     expect(wins).toEqual(rects);
     const pictures = await Promise.all(TOWN_BUILDINGS.map((n) => probe(page, "frames", `night_win_${n}`)));
     expect(pictures).toEqual(TOWN_BUILDINGS.map((n) => [`wc_night_win_${n}`]));
-    const night = await shot(page, "finish-town-night.png");
     // the street lamps' own glow is as warm as a lit pane: where it falls is left out
     const glows = await Promise.all([0, 1, 2, 3, 4, 5].map((n) => probe(page, "node", `night_glow_${n}`)));
-    const inGlow = (at: number) => {
-      const x = ((at / 3) % night.width) / night.k,
-        y = Math.floor(at / 3 / night.width) / night.k;
-      return glows.some((g) => !!g && Math.abs(x - g.x) < g.width / 2 && Math.abs(y - g.y) < g.height / 2);
-    };
-    // newly lit: warm by night where it was not by day (a building's caption plate is warm all day)
-    const lit = (at: number, red: number, g: number, b: number) =>
-      lamplight(red, g, b) && !lamplight(day.data[at], day.data[at + 1], day.data[at + 2]) && !inGlow(at);
-    // the fronts above the sidewalk, clear of the cars' headlights
-    const fronts = rects.map((r) => ({ ...r, y: r.y - r.height * 0.09, height: r.height * 0.82 }));
-    for (const [i, r] of fronts.entries()) {
-      const all = countPixels(night, r, (red, g, b, at) => lit(at, red, g, b));
-      const area = (r.width * r.height * night.k * night.k) / 4;
-      expect(all, TOWN_BUILDINGS[i]).toBeGreaterThan(10);
-      // panes, not the whole front
-      expect(all, TOWN_BUILDINGS[i]).toBeLessThan(area * 0.25);
+    const passing = async () => [...(await probe(page, "figures")).map((f) => f.figure), ...(await probe(page, "nodes", "tipsLabel"))];
+    // walkers and their bubbles pass in front of the panes (a small shop front may be hidden whole):
+    // each building's panes count once a picture shows them clear of everyone passing
+    const seen = TOWN_BUILDINGS.map(() => 0);
+    for (let look = 0; look < 40 && seen.some((n) => n <= 10); look++) {
+      if (look > 0) await until(page, (p, t) => p.ticks() >= t + 20, await probe(page, "ticks"));
+      const before = await passing();
+      const night = await shot(page, "finish-town-night.png");
+      const passed = [...before, ...(await passing())];
+      const near = (at: number, boxes: readonly (Rect | null)[], mx: number, my: number) => {
+        const x = ((at / 3) % night.width) / night.k,
+          y = Math.floor(at / 3 / night.width) / night.k;
+        return boxes.some((o) => !!o && Math.abs(x - o.x) < o.width / 2 + mx && Math.abs(y - o.y) < o.height / 2 + my);
+      };
+      // newly lit: warm by night where it was not by day (a building's caption plate is warm all day)
+      const lit = (at: number, red: number, g: number, b: number) =>
+        lamplight(red, g, b) &&
+        !lamplight(day.data[at], day.data[at + 1], day.data[at + 2]) &&
+        !near(at, glows, 0, 0) &&
+        !near(at, passed, 8, 12);
+      for (const [i, r] of fronts.entries()) {
+        const all = countPixels(night, r, (red, g, b, at) => lit(at, red, g, b));
+        const area = (r.width * r.height * night.k * night.k) / 4;
+        // panes, not the whole front
+        expect(all, TOWN_BUILDINGS[i]).toBeLessThan(area * 0.25);
+        seen[i] = Math.max(seen[i], all);
+      }
     }
+    for (const [i, n] of seen.entries()) expect(n, TOWN_BUILDINGS[i]).toBeGreaterThan(10);
     expect(session.pageErrors).toEqual([]);
   });
 
