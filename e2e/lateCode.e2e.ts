@@ -43,9 +43,18 @@ test("a drag made while the touch code cannot come waits, and merges by itself o
 
   // the connection is back: the page hears it as the browser tells it
   await page.unroute(TOUCH_CODE);
-  await page.evaluate(() => window.dispatchEvent(new Event("online")));
   const merged = { from: a, to: b, goodId: MERGED };
-  await until(page, (p, m) => p.cell(m.to)?.goodId === m.goodId && p.cell(m.from)?.goodId === 0, merged);
+  // the browser says so again while the merge is not in: the first word may come before the page
+  // has heard that its fetch failed
+  await until(
+    page,
+    (p, m) => {
+      const done = p.cell(m.to)?.goodId === m.goodId && p.cell(m.from)?.goodId === 0;
+      if (!done) window.dispatchEvent(new Event("online"));
+      return done;
+    },
+    merged,
+  );
   await untilSaved(
     page,
     (save, m) => (save.boxInfos ?? []).some((c: { id: number; goodId: number }) => c.id === m.to && c.goodId === m.goodId),
