@@ -64,4 +64,29 @@ describe("synthesised clips", () => {
     expect(await backend.synth?.(name, ctx)).toBeTruthy();
     expect(asked).toBe(2);
   });
+
+  it("music never asks for the effects' table, and a synthesis that breaks answers no sound instead of failing", async () => {
+    (globalThis as { AudioContext?: unknown }).AudioContext ??= FakeContext;
+    const backend = { synth: null } as unknown as WebAudioBackend;
+    let asked = 0;
+    const name = Object.keys(EFFECTS)[0];
+    installSynth(
+      backend,
+      () => {
+        asked++;
+        return Promise.resolve({ [name]: EFFECTS[name] });
+      },
+      MUSIC,
+    );
+    const ctx = new FakeContext() as unknown as AudioContext;
+    expect(await backend.synth?.(Object.keys(MUSIC)[0], ctx)).toBeTruthy();
+    expect(asked).toBe(0);
+    const broken = {
+      createBuffer() {
+        throw new Error("no memory");
+      },
+    } as unknown as AudioContext;
+    await expect(backend.synth?.(name, broken)).resolves.toBeNull();
+    expect(asked).toBe(1);
+  });
 });

@@ -34,28 +34,39 @@ export function installSynth(
   let build: Promise<ZzfxBuild> | null = null;
   let table: Promise<EffectTable> | null = null;
   backend.synth = async (name, ctx) => {
-    let samples: ArrayLike<number> | null = null;
     const m = music[name];
+    if (m) {
+      const samples = await musicOffThread(m);
+      return toBuffer(ctx, () => samples);
+    }
     // a table or synthesiser that could not come (a lost connection) is asked for again by the next sound
     table ??= (typeof effects === "function" ? effects() : Promise.resolve(effects)).catch((e) => {
       table = null;
       throw e;
     });
-    const params = m ? null : (await table)[name];
-    if (m) samples = await musicOffThread(m);
-    else if (params) {
-      build ??= import("zzfx").then(
-        (z) => z.ZZFX.buildSamples.bind(z.ZZFX) as ZzfxBuild,
-        (e) => {
-          build = null;
-          throw e;
-        },
-      );
-      samples = (await build)(...params);
-    }
-    if (!samples || samples.length === 0) return null;
+    const params = (await table)[name];
+    if (!params) return null;
+    build ??= import("zzfx").then(
+      (z) => z.ZZFX.buildSamples.bind(z.ZZFX) as ZzfxBuild,
+      (e) => {
+        build = null;
+        throw e;
+      },
+    );
+    const make = await build;
+    return toBuffer(ctx, () => make(...params));
+  };
+}
+
+/** The samples as a buffer; a sound that cannot be made stays silent rather than being made again at each play. */
+function toBuffer(ctx: AudioContext, made: () => ArrayLike<number>): AudioBuffer | null {
+  try {
+    const samples = made();
+    if (samples.length === 0) return null;
     const buf = ctx.createBuffer(1, samples.length, RATE);
     buf.getChannelData(0).set(samples);
     return buf;
-  };
+  } catch {
+    return null;
+  }
 }

@@ -101,20 +101,48 @@ describe("sound before and after the first touch", () => {
     expect(ctx()?.started.length).toBe(0);
   });
 
-  it("an effect whose sound could not be made (a lost connection) is made again at its next play", async () => {
-    const { b, made, touch, ctx } = backend();
-    let fail = true;
-    const synth = b.synth;
-    b.synth = (name, c) => (fail ? Promise.reject(new Error("offline")) : (synth?.(name, c) ?? Promise.resolve(null)));
-    touch();
-    await settle();
-    b.play(1, clip("click"), false, 1);
-    await settle();
-    expect(ctx()?.started.length).toBe(0);
-    fail = false;
-    b.play(2, clip("click"), false, 1);
-    await settle();
-    expect(made).toEqual(["click"]);
-    expect(ctx()?.started.length).toBe(1);
+  // the first attempt fails as the case says, the second would succeed
+  it.each([
+    ["a synthesis whose code could not come", true, "synth", "lost"],
+    ["a synthesis that answers no sound", false, "synth", "broken"],
+    ["a file whose request failed", true, "file", "lost"],
+    ["a file whose body was cut off", true, "file", "cut"],
+    ["a file that does not decode", false, "file", "broken"],
+  ] as const)("%s is asked for again at the next play: %s", async (_case, again, kind, fault) => {
+    const { b, touch, ctx } = backend();
+    let attempts = 0;
+    const good = { duration: 1 } as unknown as AudioBuffer;
+    b.synth = async () => {
+      attempts++;
+      if (attempts > 1) return good;
+      if (fault === "lost") throw new Error("offline");
+      return null;
+    };
+    const savedFetch = g.fetch;
+    g.fetch = async () => {
+      attempts++;
+      if (attempts > 1) return { ok: true, arrayBuffer: async () => new ArrayBuffer(8) };
+      if (fault === "lost") throw new Error("offline");
+      return { ok: true, arrayBuffer: async () => (fault === "cut" ? Promise.reject(new Error("reset")) : new ArrayBuffer(8)) };
+    };
+    try {
+      touch();
+      await settle();
+      (ctx() as unknown as { decodeAudioData: (b: ArrayBuffer) => Promise<AudioBuffer> }).decodeAudioData = async () => {
+        if (fault === "broken" && attempts === 1) throw new Error("not audio");
+        return good;
+      };
+      const c = clip("click");
+      if (kind === "file") c.url = "sound/click.mp3";
+      b.play(1, c, false, 1);
+      await settle();
+      expect(ctx()?.started.length).toBe(0);
+      b.play(2, c, false, 1);
+      await settle();
+      expect(attempts).toBe(again ? 2 : 1);
+      expect(ctx()?.started.length).toBe(again ? 1 : 0);
+    } finally {
+      g.fetch = savedFetch;
+    }
   });
 });

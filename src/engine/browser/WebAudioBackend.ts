@@ -70,18 +70,26 @@ export class WebAudioBackend implements AudioBackend {
         ? Promise.resolve(null)
         : url.startsWith("synth:") && this.synth
           ? this.synth(url.slice(6), ctx).catch(() => this.forget(url))
-          : fetch(url)
-              .then(
-                (r) => (r.ok ? r.arrayBuffer().then((b) => ctx.decodeAudioData(b)) : null),
-                () => this.forget(url),
-              )
-              .catch(() => null);
+          : fetch(url).then(
+              (r) =>
+                r.ok
+                  ? r.arrayBuffer().then(
+                      // a file that does not decode stays silent; a body cut off is asked for again
+                      (b) => ctx.decodeAudioData(b).catch(() => null),
+                      () => this.forget(url),
+                    )
+                  : null,
+              () => this.forget(url),
+            );
       this.buffers.set(url, p);
     }
     return p;
   }
 
-  /** A sound whose code or file could not come (a lost connection) is asked for again by its next play. */
+  /**
+   * A sound whose code or file could not come (a lost connection) is asked for again by its next
+   * play; the synthesiser answers null for a sound it cannot make, which is kept.
+   */
   private forget(url: string): null {
     this.buffers.delete(url);
     return null;
