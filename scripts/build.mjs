@@ -32,6 +32,11 @@ export async function buildHostScript(outDir, env = {}) {
         modulePreload: false,
         rolldownOptions: {
           input: resolve(root, "src/hostMain.ts"),
+          // every dynamic import is inlined into the one script, so the preload helper's
+          // `import.meta` (emptied in a classic script) is never read
+          onwarn(warning, warn) {
+            if (warning.code !== "EMPTY_IMPORT_META") warn(warning);
+          },
           output: {
             format: "iife",
             entryFileNames: "game.js",
