@@ -40,7 +40,6 @@ export async function buildHostScript(outDir, env = {}) {
           output: {
             format: "iife",
             entryFileNames: "game.js",
-            inlineDynamicImports: true,
             assetFileNames: "assets/[name]-[hash][extname]",
           },
         },
