@@ -1,4 +1,5 @@
 import { type PrefabNodeDesc, SpriteFrame } from "../../engine";
+import { FramePrefabParts } from "../../framework/ui/FramePrefabParts";
 import { SjCLan } from "../../world/language/SjCLan";
 import "./ShoujiTop";
 
@@ -48,8 +49,17 @@ export const ShoujiTopPrefab: PrefabNodeDesc = SjCLan.keyed({
       x: -120,
       y: 60,
       active: false,
-      components: [{ type: "Sprite" }],
-      children: [{ name: "lab", width: 140, height: 40, components: [{ type: "Label", props: { string: "发工资啦~", fontSize: 24 } }] }],
+      // the goals widget's bubble, so the text reads on its own plate over the map
+      components: [FramePrefabParts.sliced("ui_bubble", 64, 64, 26, 24)],
+      children: [
+        {
+          name: "lab",
+          width: 140,
+          height: 40,
+          color: "#e07000",
+          components: [{ type: "Label", props: { string: "发工资啦~", fontSize: 24, fontFamily: FramePrefabParts.FONT } }],
+        },
+      ],
     },
     // the order bar's right end, clear of the goals widget under the phone
     { name: "orders", x: -70, y: -120 },
