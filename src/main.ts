@@ -1,7 +1,6 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
 import { audioEngine, director, platform } from "./engine";
-import { holdSpriteCopies, loadWebFonts, startBrowserEngine, type WebAudioBackend } from "./engine/browser";
-import { installSynth } from "./engine/browser/SynthClips";
+import { holdSpriteCopies, loadWebFonts, startBrowserEngine, synthOnFirstSound, type WebAudioBackend } from "./engine/browser";
 import { MUSIC } from "./bundles/SoundTable";
 import { bootGame, startAtlases } from "./app/GameBoot";
 import { AppGameConfig } from "./framework/config";
@@ -31,8 +30,13 @@ EnvelopeLink.holdPacker(playable);
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
 // the pages with a text field come later: their text entry is fetched once the home plays
 void playable.then(() => engine.editBoxes.prefetch());
-// every clip the game names is synthesised from the sound table; the effects' parameters load with the first sound
-installSynth(audioEngine.getBackend() as WebAudioBackend, () => import("./bundles/SoundEffects").then((m) => m.EFFECTS), MUSIC);
+// every clip the game names is synthesised from the sound table; the synthesiser and the effects'
+// parameters come with the first sound, after a touch
+synthOnFirstSound(audioEngine.getBackend() as WebAudioBackend, () =>
+  import("./engine/browser/SynthClips").then(
+    (m) => (backend) => m.installSynth(backend, () => import("./bundles/SoundEffects").then((e) => e.EFFECTS), MUSIC),
+  ),
+);
 if (import.meta.env.DEV) {
   // The browser tests read and drive the game through window.__game; production builds leave it out.
   (await import("./app/ProbeRegistry")).installGameProbe(engine);

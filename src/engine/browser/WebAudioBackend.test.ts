@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../assets";
-import { WebAudioBackend } from "./WebAudioBackend";
+import { synthOnFirstSound, WebAudioBackend } from "./WebAudioBackend";
 
 /** Just enough of WebAudio to see what was made and started. */
 class FakeContext {
@@ -144,5 +144,34 @@ describe("sound before and after the first touch", () => {
     } finally {
       g.fetch = savedFetch;
     }
+  });
+
+  it("a synthesiser whose code comes with the first sound loads once, and again after its code could not come", async () => {
+    const { b, made, touch, ctx } = backend();
+    const own = b.synth;
+    let loads = 0;
+    let offline = true;
+    synthOnFirstSound(b, async () => {
+      loads++;
+      if (offline) throw new Error("offline");
+      return (to) => {
+        to.synth = own;
+      };
+    });
+    touch();
+    await settle();
+    b.play(1, clip("click"), false, 1);
+    await settle();
+    expect(ctx()?.started.length).toBe(0);
+    offline = false;
+    // two sounds before the code is in share one load
+    b.play(2, clip("click"), false, 1);
+    b.play(3, clip("pop"), false, 1);
+    await settle();
+    b.play(4, clip("pop"), false, 1);
+    await settle();
+    expect(loads).toBe(2);
+    expect(made).toEqual(["click", "pop"]);
+    expect(ctx()?.started.length).toBe(3);
   });
 });

@@ -22,6 +22,29 @@ function clipUrl(clip: AudioClip): string | null {
   return clip.url || null;
 }
 
+type Synth = (name: string, ctx: AudioContext) => Promise<AudioBuffer | null>;
+
+/**
+ * Gives the backend a synthesiser whose code comes with the first sound: `load` answers what
+ * installs it. Code that could not come is asked for again by the next sound.
+ */
+export function synthOnFirstSound(backend: WebAudioBackend, load: () => Promise<(backend: WebAudioBackend) => void>): void {
+  let coming: Promise<void> | null = null;
+  const first: Synth = (name, ctx) => {
+    coming ??= load().then(
+      (install) => {
+        if (backend.synth === first) install(backend);
+      },
+      (e) => {
+        coming = null;
+        throw e;
+      },
+    );
+    return coming.then(() => (backend.synth && backend.synth !== first ? backend.synth(name, ctx) : null));
+  };
+  backend.synth = first;
+}
+
 /** WebAudio output: decodes each clip once, one gain node per voice. */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
@@ -29,7 +52,7 @@ export class WebAudioBackend implements AudioBackend {
   private voices = new Map<number, Voice>();
 
   /** Makes the sound of a clip that has no file, by its name; without it such clips stay silent. */
-  synth: ((name: string, ctx: AudioContext) => Promise<AudioBuffer | null>) | null = null;
+  synth: Synth | null = null;
 
   /** Called when a one-shot voice runs out by itself. */
   onEnded: ((id: number) => void) | null = null;

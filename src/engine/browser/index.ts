@@ -1,6 +1,6 @@
 // Browser-only entry: the page imports this beside the engine; Node tests never do.
 export { BrowserEngine, startBrowserEngine, type BrowserEngineOptions } from "./BrowserEngine";
-export { WebAudioBackend } from "./WebAudioBackend";
+export { synthOnFirstSound, WebAudioBackend } from "./WebAudioBackend";
 export { installAtlasLoader } from "./AtlasLoader";
 export { loadWebFonts } from "./WebFonts";
 export { CanvasRenderer } from "../render/CanvasRenderer";
