@@ -16,13 +16,8 @@ const CLIP_ROOM = 8;
 /** Surface sides grow in these steps. */
 const SIZE_STEP = 128;
 
-/** How a new or resized canvas without alpha shows: opaque black. */
+/** How a new or resized canvas without alpha shows: opaque black, written as a camera writes it. */
 const FRESH = "rgba(0,0,0,1)";
-
-function sameFill(a: string, b: string): boolean {
-  const black = (c: string) => c === FRESH || c === "#000" || c === "#000000" || c === "black";
-  return a === b || (black(a) && black(b));
-}
 
 function roundUp(n: number): number {
   return Math.ceil(n / SIZE_STEP) * SIZE_STEP;
@@ -39,7 +34,7 @@ export class CanvasRenderer implements Renderer {
   /** Draws the tree's nodes on whichever surface this frame paints. */
   readonly nodes: NodePainter;
   /** Colour the canvas is cleared with when no camera says otherwise. */
-  clearColor = "#000";
+  clearColor = FRESH;
 
   private pw = 1;
   private ph = 1;
@@ -143,7 +138,7 @@ export class CanvasRenderer implements Renderer {
         this.layers.hideAll();
         const fill = this.nodes.backdrop(this.clearColor);
         const bare = !root || !this.damage.showsAnything(root);
-        if (bare && this.plain !== null && sameFill(fill, this.plain)) this.lastFrame = "none";
+        if (bare && fill === this.plain) this.lastFrame = "none";
         else this.paint(root, this.ctx, null, null);
         this.plain = bare ? fill : null;
       } else if (rects.length > 0) {

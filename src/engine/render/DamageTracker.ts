@@ -174,8 +174,7 @@ export class DamageTracker {
   /** Whether the branch draws anything on the surface this frame (an unknown one may). */
   showsAnything(node: Node): boolean {
     const r = this.records.get(node);
-    if (!r) return true;
-    return r.sx1 > r.sx0 && r.sx1 > 0 && r.sx0 < this.pw && r.sy1 > 0 && r.sy0 < this.ph;
+    return !r || r.sx1 > r.sx0;
   }
 
   /** The device box of the node's own drawing this frame, or null when it draws nothing. */
