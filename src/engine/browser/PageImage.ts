@@ -113,13 +113,10 @@ export class PageImage implements AtlasPage {
     decoding++;
     // pages begun together land at different times: each one's own whole frame would draw the
     // picture again and again, so all are drawn from their bitmaps at once, and no frame mixes the two
-    bitmap.then(
-      (b) => {
-        if (this.released) b.close();
-        else made.push([this, b]);
-        landed();
-      },
-      landed,
-    );
+    bitmap.then((b) => {
+      if (this.released) b.close();
+      else made.push([this, b]);
+      landed();
+    }, landed);
   }
 }
