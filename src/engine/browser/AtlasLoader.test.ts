@@ -1,7 +1,6 @@
 // Which atlas pages of a bundle the start scenes load at once come before the home plays.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArtLibrary } from "../art";
-import { redraw } from "../redraw";
 import { holdSpriteCopies, pageImage } from "../render/SpritePaint";
 import { installAtlasLoader } from "./AtlasLoader";
 
@@ -160,12 +159,6 @@ describe("a page's pixels", () => {
     );
   });
 
-  // a decode left open would hold back the bitmaps of the next case
-  afterEach(async () => {
-    for (const d of decodes) d.done();
-    await flush();
-  });
-
   async function landedPiece() {
     void art.loadFor("start");
     await flush();
@@ -202,27 +195,6 @@ describe("a page's pixels", () => {
     await flush();
     expect(pageImage(piece)).toBe(FakeImage.made[0]);
     expect(decodes).toHaveLength(1);
-  });
-
-  it("decoded together are drawn from their bitmaps together, once the last is in, in one whole frame", async () => {
-    const bar = await landedPiece();
-    letGo();
-    await flush();
-    FakeImage.made[1].land();
-    await flush();
-    const frame = art.get("ui_frame");
-    if (!frame) throw new Error("no piece");
-    expect([pageImage(bar), pageImage(frame)]).toEqual([FakeImage.made[0], FakeImage.made[1]]);
-    expect(decodes).toHaveLength(2);
-    redraw.full = false;
-    decodes[1].done();
-    await flush();
-    expect([pageImage(bar), pageImage(frame)]).toEqual([FakeImage.made[0], FakeImage.made[1]]);
-    expect(redraw.full).toBe(false);
-    decodes[0].done();
-    await flush();
-    expect([pageImage(bar), pageImage(frame)]).toEqual([decodes[0].bitmap, decodes[1].bitmap]);
-    expect(redraw.full).toBe(true);
   });
 
   it("decoded after their bundle went are let go at once", async () => {

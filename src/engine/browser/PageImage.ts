@@ -10,17 +10,6 @@ import { markRedraw } from "../redraw";
  */
 type PageSource = CanvasImageSource & { src: string; onload: (() => void) | null; onerror: ((e?: unknown) => void) | null };
 
-/** Pages whose bitmap is being made, and those made that wait for the rest. */
-let decoding = 0;
-const made: [PageImage, ImageBitmap][] = [];
-
-/** Once the last bitmap begun is in, every page made since draws from its bitmap, in one whole frame. */
-function landed(): void {
-  if (--decoding > 0) return;
-  for (const [page, bitmap] of made.splice(0)) page.takeBitmap(bitmap);
-  markRedraw();
-}
-
 export class PageImage implements AtlasPage {
   readonly atlasPage = true;
   private img: PageSource | null = null;
@@ -65,17 +54,6 @@ export class PageImage implements AtlasPage {
     return !!this.bitmap || (this.landed && !!this.img);
   }
 
-  /** @internal its bitmap, made, comes in beside the others' */
-  takeBitmap(bitmap: ImageBitmap): void {
-    if (this.released) {
-      bitmap.close();
-      return;
-    }
-    this.bitmap = bitmap;
-    // the element goes: its decoded pixels were a second copy of the page
-    this.img = null;
-  }
-
   release(): void {
     this.released = true;
     this.bitmap?.close();
@@ -103,20 +81,26 @@ export class PageImage implements AtlasPage {
   private decode(img: PageSource): void {
     if (this.decoding || typeof createImageBitmap !== "function") return;
     this.decoding = true;
-    let bitmap: Promise<ImageBitmap>;
+    let made: Promise<ImageBitmap>;
     try {
-      bitmap = createImageBitmap(img);
+      made = createImageBitmap(img);
     } catch {
       // a host's own image is no bitmap source: it is drawn as it is
       return;
     }
-    decoding++;
-    // pages begun together land at different times: each one's own whole frame would draw the
-    // picture again and again, so all are drawn from their bitmaps at once, and no frame mixes the two
-    bitmap.then((b) => {
-      if (this.released) b.close();
-      else made.push([this, b]);
-      landed();
-    }, landed);
+    made.then(
+      (bitmap) => {
+        if (this.released) {
+          bitmap.close();
+          return;
+        }
+        this.bitmap = bitmap;
+        // the element goes: its decoded pixels were a second copy of the page
+        this.img = null;
+        // the picture is drawn whole once from the bitmap, so no frame mixes the two
+        markRedraw();
+      },
+      () => undefined,
+    );
   }
 }
