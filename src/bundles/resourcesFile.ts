@@ -9,7 +9,8 @@ import adswitch from "./resources/adswitch.json";
 import agiftCode from "./resources/agiftCode.json";
 import gamedataUrl from "./resources/gamedata.json?url";
 
-const LANGUAGE_URLS = import.meta.glob<string>("./resources/language-*.json", { query: "?url", import: "default", eager: true });
+// each its own file, not written into the entry: only a player who picks that language fetches it
+const LANGUAGE_URLS = import.meta.glob<string>("./resources/language-*.json", { query: "?url&no-inline", import: "default", eager: true });
 
 let pending: Promise<BundleModule> | null = null;
 let startTables: Record<string, unknown> | null = null;

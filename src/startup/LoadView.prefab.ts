@@ -45,7 +45,8 @@ export const LoadViewPrefab: PrefabNodeDesc = {
       height: 1334,
       color: "#F6E7C8",
       components: [
-        sprite("loading_bg", 750, 1334),
+        // a picture without see-through pixels: the home built under it is not drawn until it goes
+        { type: "Sprite", props: { spriteFrame: frame("loading_bg", 750, 1334), opaque: true } },
         { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
       ],
     },

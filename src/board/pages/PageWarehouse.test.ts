@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../engine";
+import { director, Label } from "../../engine";
 import { UserStorage } from "../../save/UserStorage";
 import { GameMgr } from "../../world/areas";
 import { GameTools } from "../../world/tools";
@@ -107,6 +107,9 @@ describe("storing from the board", () => {
     const line = page.getView("m_howTo")!;
     expect(line.activeInHierarchy).toBe(shown);
     expect(line.getComponent(Label)!.string).toBe(label("cangkuHowTo"));
+    // a hidden line is laid out once it shows
+    line.active = true;
+    director.tick(1 / 60);
     // under the list, inside the frame
     const list = page.getView("m_scroll")!;
     const frame = page.getView("m_tween_bg")!;

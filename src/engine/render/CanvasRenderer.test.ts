@@ -1,11 +1,15 @@
 // What the renderer paints on which surface: a part of the screen under a small motion layer is painted on the
 // layer's canvas, never on the main one underneath.
 import { afterEach, expect, it } from "vitest";
-import { artLibrary, Node, ParticleSystem, Skeleton } from "../index";
+import { artLibrary, Camera, Color, Graphics, Node, ParticleSystem, redraw, Skeleton } from "../index";
+import { scene } from "../../../test/engine/EngineTestKit";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { DamageRect } from "./DamageTracker";
 
-afterEach(() => artLibrary.reset());
+afterEach(() => {
+  artLibrary.reset();
+  Camera.main = null;
+});
 
 /** A 2D context that counts the pictures drawn on it and takes every other call. */
 function countingContext(): { ctx: CanvasRenderingContext2D; images: () => number } {
@@ -95,4 +99,67 @@ it.each([
   inside.through = through;
   r.rest();
   expect(inside.through === through).toBe(kept);
+});
+
+/** A 2D context that counts every call made on it. */
+function callCountingContext(): { ctx: CanvasRenderingContext2D; calls: () => number } {
+  let calls = 0;
+  const ctx = new Proxy({} as Record<string | symbol, unknown>, {
+    get(target, key) {
+      if (key in target) return target[key];
+      return () => {
+        calls++;
+      };
+    },
+    set(target, key, value) {
+      target[key] = value;
+      return true;
+    },
+  });
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls: () => calls };
+}
+
+function square(root: Node): Node {
+  const n = new Node("square");
+  n.setContentSize(40, 40);
+  n.setPosition(300, 300);
+  root.addChild(n);
+  const g = n.addComponent(Graphics)!;
+  g.rect(-20, -20, 40, 40);
+  g.fill();
+  return n;
+}
+
+it.each([
+  // [case, camera colour or none, each frame: what the tree draws > whether the canvas is touched]
+  ["a new canvas and a tree that draws nothing stay untouched", null, "nothing>untouched nothing>untouched"],
+  ["a black camera over a new canvas puts nothing down", new Color(0, 0, 0, 255), "nothing>untouched nothing>untouched"],
+  ["a coloured camera fills the canvas once", new Color(40, 90, 20, 255), "nothing>touched nothing>untouched"],
+  ["a drawing, then none: the fill covers it once", null, "square>touched nothing>touched nothing>untouched"],
+] as const)("whole frames: %s", (_case, colour, frames) => {
+  const main = callCountingContext();
+  const canvas = { width: 0, height: 0, getContext: () => main.ctx } as unknown as HTMLCanvasElement;
+  const r = new CanvasRenderer(canvas);
+  r.setViewport(750, 1334, 750, 1334);
+  const root = scene();
+  if (colour) {
+    const cam = new Node("cam");
+    root.addChild(cam);
+    const c = cam.addComponent(Camera)!;
+    c.backgroundColor = colour;
+  }
+  let shape: Node | null = null;
+  for (const frame of frames.split(" ")) {
+    const [what, canvasSays] = frame.split(">");
+    const draws = what === "square";
+    if (draws && !shape) shape = square(root);
+    if (!draws && shape) {
+      shape.destroy();
+      shape = null;
+    }
+    const before = main.calls();
+    redraw.full = true;
+    r.render(root);
+    expect(main.calls() > before ? "touched" : "untouched").toBe(canvasSays);
+  }
 });

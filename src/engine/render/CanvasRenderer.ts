@@ -16,6 +16,9 @@ const CLIP_ROOM = 8;
 /** Surface sides grow in these steps. */
 const SIZE_STEP = 128;
 
+/** How a new or resized canvas without alpha shows: opaque black, written as a camera writes it. */
+const FRESH = "rgba(0,0,0,1)";
+
 function roundUp(n: number): number {
   return Math.ceil(n / SIZE_STEP) * SIZE_STEP;
 }
@@ -31,7 +34,7 @@ export class CanvasRenderer implements Renderer {
   /** Draws the tree's nodes on whichever surface this frame paints. */
   readonly nodes: NodePainter;
   /** Colour the canvas is cleared with when no camera says otherwise. */
-  clearColor = "#000";
+  clearColor = FRESH;
 
   private pw = 1;
   private ph = 1;
@@ -56,6 +59,11 @@ export class CanvasRenderer implements Renderer {
   private throughCtx: Ctx | null = null;
   /** Where the canvas stands on the page, as last measured. */
   private placement: Placement | null = null;
+  /**
+   * The one colour the whole canvas shows, while it shows nothing else: a frame that would only
+   * fill it with that colour again leaves it standing, as handing it over costs a whole frame.
+   */
+  private plain: string | null = FRESH;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
@@ -83,7 +91,10 @@ export class CanvasRenderer implements Renderer {
     this.vh = Math.max(1, visibleHeight);
     this.nodes.setViewport(this.pw, this.ph, this.vw, this.vh);
     // a resized canvas is cleared and moves: its bitmap copy goes until the picture stands again
-    if (this.canvas.width !== this.pw || this.canvas.height !== this.ph) this.still.drop();
+    if (this.canvas.width !== this.pw || this.canvas.height !== this.ph) {
+      this.still.drop();
+      this.plain = FRESH;
+    }
     if (this.canvas.width !== this.pw) this.canvas.width = this.pw;
     if (this.canvas.height !== this.ph) this.canvas.height = this.ph;
     this.damage.reset();
@@ -125,8 +136,15 @@ export class CanvasRenderer implements Renderer {
       this.lastFrame = !rects ? "whole" : rects.length > 0 ? "partial" : "none";
       if (!rects) {
         this.layers.hideAll();
-        this.paint(root, this.ctx, null, null);
-      } else if (rects.length > 0) this.paintPartial(root, rects, t0, calm);
+        const fill = this.nodes.backdrop(this.clearColor);
+        const bare = !root || !this.damage.showsAnything(root);
+        if (bare && fill === this.plain) this.lastFrame = "none";
+        else this.paint(root, this.ctx, null, null);
+        this.plain = bare ? fill : null;
+      } else if (rects.length > 0) {
+        this.plain = null;
+        this.paintPartial(root, rects, t0, calm);
+      }
     } finally {
       this.still.frame(this.mainPainted, this.layersPainted, calm, t0);
     }

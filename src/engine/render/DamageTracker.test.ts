@@ -1,4 +1,4 @@
-import { beforeEach, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { type Component, Graphics, Label, Mask, Mat2D, type Node, ParticleSystem, Sprite, SpriteFrame, director, redraw } from "../index";
 import { child, scene } from "../../../test/engine/EngineTestKit";
 import { coalesce, DamageTracker, type DamageRect } from "./DamageTracker";
@@ -456,4 +456,37 @@ it.each(under)("a change whose rectangle cuts %s takes it in whole where it must
   );
   expect(covers(rects, 195, 195, 205, 205)).toBe(true);
   expect(covers(rects, 150, 150, 250, 250)).toBe(whole);
+});
+
+describe("an opaque picture over the whole surface", () => {
+  /** The kit under a full-surface picture, with a small sprite drawn over that. */
+  function covered(opaque: boolean): Kit & { cover: Node; over: Node } {
+    const k = world();
+    const cover = child("cover", k.root, SIZE, SIZE, SIZE / 2, SIZE / 2);
+    const f = new SpriteFrame("cover", 4, 4);
+    Object.assign(add(cover, Sprite), { spriteFrame: f, opaque });
+    const over = child("over", k.root, 20, 20, 200, 300);
+    add(over, Sprite).spriteFrame = new SpriteFrame("f", 4, 4);
+    frame(k, () => {});
+    return { ...k, cover, over };
+  }
+
+  it.each([
+    ["opaque: a change under it paints nothing", true, false],
+    ["see-through: a change under it is painted", false, true],
+  ])("%s", (_case, opaque, shows) => {
+    const k = covered(opaque);
+    const under = partial(frame(k, ({ a }) => a.setPosition(60, 60)));
+    expect(touchesBox(under, 40, 40, 70, 70)).toBe(shows);
+    const above = partial(frame(k, () => k.over.setPosition(210, 300)));
+    expect([covers(above, 190, 290, 210, 310), covers(above, 200, 290, 220, 310)]).toEqual([true, true]);
+  });
+
+  it("once it goes, what was changed under it is painted", () => {
+    const k = covered(true);
+    partial(frame(k, ({ a }) => a.setPosition(60, 60)));
+    expect(frame(k, () => (k.cover.active = false))).toBeNull();
+    const after = partial(frame(k, ({ a }) => a.setPosition(50, 50)));
+    expect([covers(after, 50, 50, 70, 70), covers(after, 40, 40, 60, 60)]).toEqual([true, true]);
+  });
 });

@@ -10,6 +10,7 @@ import { UIMesh } from "../ui/UIMesh";
 import { Mask } from "../ui/Mask";
 import { ParticleSystem } from "../ui/ParticleSystem";
 import { SIZED_MAX } from "./SpritePaint";
+import { coversAll, drawnBefore } from "./Cover";
 
 /** Where a node drew last time and how, to tell what moved or changed since. */
 interface DrawRecord {
@@ -73,6 +74,9 @@ export class DamageTracker {
   private pw = 1;
   private ph = 1;
   private skeletonClass: ComponentType | null = null;
+  /** An opaque picture over the whole surface as last met (a loading screen), and where this frame's rectangles over it begin. */
+  private cover: Node | null = null;
+  private coverAt = -1;
 
   /** Forgets every record: the next frame is drawn whole. */
   reset(): void {
@@ -105,19 +109,24 @@ export class DamageTracker {
     // marks made outside the nodes' own setters (the sets are the older way in)
     for (const n of redraw.nodes) if (typeof (n as Node)._rd === "number") (n as Node)._rd |= RD.OWN;
     this.mat(0).copy(base);
+    this.coverAt = -1;
     if (root && !this.walk(root, 0, 1, whole, whole, false)) {
       const r = this.records.get(root);
       if (r) this.gone(root, r, whole);
     }
+    if (this.coverAt < 0) this.cover = null;
     if (whole) return null;
+    // what changed under the cover does not show, nor takes in more around what does
+    this.rects.splice(0, this.coverAt);
+    this.coverAt = 0;
     // A path, or a turned or scaled picture, comes out a few levels apart from a whole repaint
     // when a clip cuts it, even well inside the clip: a rectangle that cuts one takes it in whole.
     // The rectangles added are looked at in turn, as they may cut others.
     if (root) for (let i = 0; i < this.rects.length; i++) this.takeInCut(root, this.rects[i]);
     // A clip's soft edge comes out a little different when painted in part, so a painted
     // rectangle that reaches a clipped node takes in all of it.
-    for (const mr of this.masked.values()) {
-      if (mr.x1 <= mr.x0) continue;
+    for (const [n, mr] of this.masked) {
+      if (mr.x1 <= mr.x0 || drawnBefore(n, this.cover, this.root)) continue;
       for (const d of this.rects)
         if (mr.x1 > d.x0 && mr.x0 < d.x1 && mr.y1 > d.y0 && mr.y0 < d.y1) {
           this.add(mr);
@@ -171,6 +180,12 @@ export class DamageTracker {
     return false;
   }
 
+  /** Whether the branch draws anything on the surface this frame (an unknown one may). */
+  showsAnything(node: Node): boolean {
+    const r = this.records.get(node);
+    return !r || r.sx1 > r.sx0;
+  }
+
   /** The device box of the node's own drawing this frame, or null when it draws nothing. */
   drawn(node: Node): Readonly<DamageRect> | null {
     const r = this.records.get(node);
@@ -216,7 +231,7 @@ export class DamageTracker {
   /** Adds the box of every drawing below the node that the rectangle's edge cuts and that is not a blit. */
   private takeInCut(node: Node, d: DamageRect): void {
     const r = this.records.get(node);
-    if (!r || !(r.sx1 > r.sx0)) return;
+    if (!r || !(r.sx1 > r.sx0) || drawnBefore(node, this.cover, this.root)) return;
     if (r.sx1 <= d.x0 || r.sx0 >= d.x1 || r.sy1 <= d.y0 || r.sy0 >= d.y1) return;
     // a clipped branch is taken in whole where a rectangle reaches it
     if (this.masked.has(node)) return;
@@ -242,8 +257,11 @@ export class DamageTracker {
     const x1 = Math.min(this.pw, Math.ceil(r.x1)),
       y1 = Math.min(this.ph, Math.ceil(r.y1));
     if (!(x1 > x0 && y1 > y0)) return;
-    // a node changed in place gives the same box twice, and boxes inside boxes add nothing
-    for (const d of this.rects) if (d.x0 <= x0 && d.y0 <= y0 && d.x1 >= x1 && d.y1 >= y1) return;
+    // a node changed in place gives the same box twice, and boxes inside boxes add nothing (but under the cover, which goes)
+    for (let i = Math.max(0, this.coverAt); i < this.rects.length; i++) {
+      const d = this.rects[i];
+      if (d.x0 <= x0 && d.y0 <= y0 && d.x1 >= x1 && d.y1 >= y1) return;
+    }
     this.rects.push({ x0, y0, x1, y1 });
   }
 
@@ -256,8 +274,11 @@ export class DamageTracker {
     // nothing in this branch moved or changed since it was last looked at
     if (r && !force && marks === 0) {
       r.stamp = this.stamp;
+      const c = this.cover;
+      if (this.coverAt < 0 && c && (c === node || c.isChildOf(node))) this.coverAt = this.rects.length;
       return r;
     }
+    const at = this.rects.length;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return null;
     const m = this.mat(depth + 1);
@@ -326,6 +347,10 @@ export class DamageTracker {
       r.m[5] = m.ty;
       this.ownBox(node, m, r);
       if (!whole) this.add(r);
+    }
+    if (coversAll(node, alpha, tint, m, r, this.pw, this.ph)) {
+      this.cover = node;
+      this.coverAt = at;
     }
     const mask = node.getComponent(Mask);
     if (mask?.enabled) {

@@ -149,8 +149,7 @@ export class NodePainter {
       }
       this.partial = true;
     }
-    const cam = Camera.main;
-    ctx.fillStyle = cam?.enabledInHierarchy ? cam.backgroundColor.toCSS() : clearColor;
+    ctx.fillStyle = this.backdrop(clearColor);
     if (this.clipEach) for (const r of this.clipEach) ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
     else ctx.fillRect(0, 0, this.tw, this.th);
     try {
@@ -161,6 +160,12 @@ export class NodePainter {
       this.clipEach = null;
       this.masked = 0;
     }
+  }
+
+  /** The colour a frame is filled with under everything it paints. */
+  backdrop(clearColor: string): string {
+    const cam = Camera.main;
+    return cam?.enabledInHierarchy ? cam.backgroundColor.toCSS() : clearColor;
   }
 
   private mat(depth: number): Mat2D {

@@ -119,3 +119,43 @@ describe("a font that arrives late", () => {
     }
   });
 });
+
+describe("a label out of the running tree", () => {
+  it.each([
+    ["its own node hidden", (n: Node, _box: Node) => (n.active = false), (n: Node, _box: Node) => (n.active = true)],
+    ["a hidden parent", (_n: Node, box: Node) => (box.active = false), (_n: Node, box: Node) => (box.active = true)],
+    ["its label switched off", (n: Node) => (n.getComponent(Label)!.enabled = false), (n: Node) => (n.getComponent(Label)!.enabled = true)],
+  ])("measures nothing until it shows, then is laid out in that frame: %s", (_case, hide, show) => {
+    const root = new Node("S");
+    director.runSceneImmediate(root);
+    const box = new Node("box");
+    root.addChild(box);
+    const { n, l } = label("abcd");
+    box.addChild(n);
+    hide(n, box);
+    const measured: string[] = [];
+    Label.setMetrics({
+      measureText: (t, size) => {
+        measured.push(t);
+        return t.length * size;
+      },
+    });
+    try {
+      l.string = "hidden text";
+      director.tick(1 / 60);
+      director.tick(1 / 60);
+      expect(measured).toEqual([]);
+      show(n, box);
+      director.tick(1 / 60);
+      expect(l.lines).toEqual(["hidden text"]);
+      expect(n.width).toBe(11 * 20);
+      // asked for at once, it is laid out whatever shows
+      hide(n, box);
+      l.string = "now";
+      l.layoutNow();
+      expect(n.width).toBe(3 * 20);
+    } finally {
+      Label.setMetrics(new DefaultLabelMetrics());
+    }
+  });
+});

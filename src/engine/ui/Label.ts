@@ -225,7 +225,8 @@ export class Label extends Component implements DirtyItem {
 
   /** @internal frame pass */
   flushDirty(): void {
-    if (this._dirty) this.layoutNow();
+    // a label out of the running tree is laid out once it shows: its onEnable queues it again
+    if (this._dirty && this.enabledInHierarchy) this.layoutNow();
   }
 
   /** Lays the text out at once, so width and height are valid in the same frame. */

@@ -52,6 +52,8 @@ export class Sprite extends Component {
   static SizeMode = SizeMode;
 
   trim = true;
+  /** Its picture has no see-through pixel: over the whole screen, nothing under it shows. */
+  opaque = false;
 
   private _type: SpriteType = SpriteType.SIMPLE;
   private _fillType: FillType = FillType.HORIZONTAL;
