@@ -186,6 +186,23 @@ describe("the goals' ways to their action", () => {
     for (const r of tapped) expect(label(r.TargeDisc), `goal ${r.Id}`).toContain("右下角");
   });
 
+  it("the pond's and the locked orchard's tips say their goal-paid item waits at the bottom right first", () => {
+    // these tips come up before the item was ever put down: it is still in the corner bag, not on the board
+    const line = chain();
+    for (const [key, item] of [
+      ["notYgTips", MapConfig.ygId],
+      ["notHfTips", MapConfig.hfId1],
+    ] as const) {
+      expect(
+        line.some((r) => r.ConstructionArray.some((c) => c.id === item)),
+        `a goal pays ${item}`,
+      ).toBe(true);
+      const tip = label(key);
+      expect(tip, key).toContain("右下角");
+      expect(tip.indexOf("右下角"), key).toBeLessThan(tip.indexOf("双击"));
+    }
+  });
+
   it("the rod's tip names the action, never a goal that may be met already", () => {
     const tip = label("notYgTips");
     expect(tip).toContain("双击");
