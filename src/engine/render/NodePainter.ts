@@ -153,7 +153,8 @@ export class NodePainter {
       const clip = rects.map((r) => ({ x0: r.x0 - ox - room, y0: r.y0 - oy - room, x1: r.x1 - ox + room, y1: r.y1 - oy + room }));
       if (room > 0) this.clipEach = clip;
       else {
-        this.straight = clip;
+        // the main canvas only: its clip rectangles are the changed ones as they stand
+        if (!at) this.straight = clip;
         clipTo(ctx, clip);
       }
       this.partial = true;
