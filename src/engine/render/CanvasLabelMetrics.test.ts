@@ -58,3 +58,44 @@ it.each([
   expect(widths.map((w) => Math.round(w * 1e6) / 1e6)).toEqual(grown.map((t) => Math.round(t.length * 20 * 0.6 * 1e6) / 1e6));
   expect(measured - before).toBe(measures);
 });
+
+/** A face's advances at the measuring size and its kerning pairs; what measuring it reports. */
+function faceWith(advance: (c: string) => number, kern: Record<string, number>) {
+  return class {
+    getContext() {
+      return {
+        font: "",
+        measureText(t: string) {
+          measured++;
+          let w = 0;
+          for (let i = 0; i < t.length; i++) w += advance(t[i]) + (i > 0 ? (kern[t[i - 1] + t[i]] ?? 0) : 0);
+          return { width: w };
+        },
+      };
+    }
+  };
+}
+
+const faces: { name: string; advance: (c: string) => number; kern: Record<string, number>; later: number }[] = [
+  { name: "digits of one advance, none kerning", advance: () => 55.6, kern: {}, later: 0 },
+  { name: "a kerned pair of ones", advance: () => 55.6, kern: { "11": -7.4 }, later: 3 },
+  { name: "digits of their own widths", advance: (c: string) => (c === "1" ? 40 : 55.6), kern: {}, later: 3 },
+];
+it.each(faces)(
+  "a ticking clock in a face with $name takes $later new measures a second later, each width as measured",
+  ({ advance, kern, later }) => {
+    vi.stubGlobal("OffscreenCanvas", faceWith(advance, kern));
+    const m = new CanvasLabelMetrics();
+    const truth = (t: string) => {
+      let w = 0;
+      for (let i = 0; i < t.length; i++) w += advance(t[i]) + (i > 0 ? (kern[t[i - 1] + t[i]] ?? 0) : 0);
+      return (w * 24) / 100;
+    };
+    const first = ["00:15", "00:14", "01:13"];
+    for (const t of first) expect(m.measureText(t, 24, "Arial")).toBe(truth(t));
+    const before = measured;
+    const next = ["11:12", "21:11", "59:59"];
+    for (const t of next) expect(m.measureText(t, 24, "Arial")).toBe(truth(t));
+    expect(measured - before).toBe(later);
+  },
+);

@@ -14,12 +14,30 @@ export function cssFont(fontSize: number, fontFamily: string, bold = false, ital
  */
 export const MEASURE_SIZE = 100;
 
+/** A clock's or counter's text: digits and colons only. */
+const CLOCK = /^[0-9:]+$/;
+const DIGITS = /[1-9]/g;
+/** Every ordered pair of digits and colons, one after another. */
+const PAIRS = (() => {
+  const sym = "0123456789:";
+  let out = "";
+  for (const a of sym) for (const b of sym) out += a + b;
+  return out;
+})();
+
+interface Face {
+  font: string;
+  widths: Map<string, number>;
+  /** Whether its digits share one advance and nothing kerns between digits and colons (unknown until asked). */
+  even?: boolean;
+}
+
 /** The browser's text widths behind the Label metrics interface, cached per face and string. */
 export class CanvasLabelMetrics implements LabelMetrics {
   private ctx: Ctx2D;
   private font = "";
   /** Per face: its font at the measuring size and the widths measured in it. */
-  private cache = new Map<string, { font: string; widths: Map<string, number> }>();
+  private cache = new Map<string, Face>();
   private entries = 0;
   constructor(readonly limit = 50_000) {
     this.ctx = makeSurface(4, 4).getContext("2d") as Ctx2D;
@@ -45,6 +63,13 @@ export class CanvasLabelMetrics implements LabelMetrics {
     }
     const hit = perFont.widths.get(text);
     if (hit !== undefined) return hit;
+    // A ticking clock shows a new string every second. Where every digit has the same advance and
+    // none kerns, the browser adds up the same advances in the same order for any digits: the
+    // width is exactly that of the same string in zeros.
+    if (CLOCK.test(text)) {
+      const zeros = text.replace(DIGITS, "0");
+      if (zeros !== text && this.evenDigits(perFont, fontFamily)) return this.measureAtReference(zeros, fontFamily);
+    }
     // Wrapping Chinese text tries the line so far plus one more character, again and again: between
     // two full-width characters nothing is shaped across, so the known width grows by the new one's.
     const n = text.length;
@@ -64,6 +89,19 @@ export class CanvasLabelMetrics implements LabelMetrics {
     const w = this.ctx.measureText(text).width;
     this.remember(fontFamily, text, w);
     return w;
+  }
+
+  /** Once per face: each digit alone as wide as 0, and every pair of digits and colons together as wide as in zeros. */
+  private evenDigits(face: Face, fontFamily: string): boolean {
+    if (face.even === undefined) {
+      // measured as they are while the check runs
+      face.even = false;
+      const zero = this.measureAtReference("0", fontFamily);
+      let even = this.measureAtReference(PAIRS, fontFamily) === this.measureAtReference(PAIRS.replace(DIGITS, "0"), fontFamily);
+      for (let d = 1; d <= 9 && even; d++) even = this.measureAtReference(String(d), fontFamily) === zero;
+      face.even = even;
+    }
+    return face.even;
   }
 
   private remember(fontFamily: string, text: string, w: number): void {

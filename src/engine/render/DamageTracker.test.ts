@@ -387,11 +387,22 @@ const edgeCases: [string, (root: Node) => void, boolean][] = [
     false,
   ],
   [
-    "a path wholly inside is not: it is drawn a shade apart under any clip",
+    "a shape wholly inside is: the painter draws it with the clip lifted",
     (root) => {
       const g = add(child("g", root, 20, 20, 150, 250), Graphics);
-      g.rect(-10, -10, 20, 20);
+      g.roundRect(-10, -10, 20, 20, 4);
       g.fill();
+    },
+    true,
+  ],
+  [
+    "a line wholly inside is not: its miter may reach past its box",
+    (root) => {
+      const g = add(child("g", root, 20, 20, 150, 250), Graphics);
+      g.moveTo(-10, -10);
+      g.lineTo(10, -8);
+      g.lineTo(-10, -6);
+      g.stroke();
     },
     false,
   ],

@@ -38,6 +38,8 @@ interface DrawRecord {
   exact: boolean;
   /** Whether the node draws a path, which any clip on the canvas rasterises a few levels apart. */
   path: boolean;
+  /** Whether its paths are closed shapes only, which the box holds whole (a line's miter may reach past it). */
+  shapes: boolean;
 }
 
 /** One device-pixel rectangle of the surface to paint again. */
@@ -220,12 +222,22 @@ export class DamageTracker {
     if (r.sx1 <= d.x0 || r.sx0 >= d.x1 || r.sy1 <= d.y0 || r.sy0 >= d.y1) return true;
     if (this.masked.has(node)) return false;
     const own = r.x1 > r.x0 && r.x1 > d.x0 && r.x0 < d.x1 && r.y1 > d.y0 && r.y0 < d.y1;
-    // a path is drawn a shade apart under a clip even where the clip cuts nothing off
-    if (own && r.path) return false;
-    if (own && !r.exact && !(r.x0 >= d.x0 && r.x1 <= d.x1 && r.y0 >= d.y0 && r.y1 <= d.y1)) return false;
+    const inside = r.x0 >= d.x0 && r.x1 <= d.x1 && r.y0 >= d.y0 && r.y1 <= d.y1;
+    // a path is drawn a shade apart under a clip even where the clip cuts nothing off, so the
+    // painter lifts the clip for one the rectangle holds whole
+    if (own && r.path && !(inside && r.shapes)) return false;
+    if (own && !r.exact && !inside) return false;
     const kids = r.kids;
     for (let i = 0; i < kids.length; i++) if (!this.cleanUnder(kids[i], d)) return false;
     return true;
+  }
+
+  /** Whether the node's paths lie whole inside one of the rectangles, so they may be drawn there unclipped. */
+  heldWhole(node: Node, rects: readonly DamageRect[]): boolean {
+    const r = this.records.get(node);
+    if (!r?.path || !r.shapes || !(r.x1 > r.x0)) return false;
+    for (const d of rects) if (r.x0 >= d.x0 && r.x1 <= d.x1 && r.y0 >= d.y0 && r.y1 <= d.y1) return true;
+    return false;
   }
 
   /** Adds the box of every drawing below the node that the rectangle's edge cuts and that is not a blit. */
@@ -327,6 +339,7 @@ export class DamageTracker {
         kids: [],
         exact: true,
         path: false,
+        shapes: true,
       };
       this.records.set(node, r);
     }
@@ -412,13 +425,17 @@ export class DamageTracker {
     out.x1 = out.y1 = -Infinity;
     out.exact = true;
     out.path = false;
+    out.shapes = true;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c.enabled) continue;
       this.componentBox(node, c, m, out);
       if (out.exact && !this.blits(node, c, m, out.alpha)) out.exact = false;
-      if (c instanceof Graphics && !c.isMaskStencil) out.path = true;
+      if (c instanceof Graphics && !c.isMaskStencil) {
+        out.path = true;
+        if (c.commands.some((k) => k.op === "moveTo" || k.op === "lineTo")) out.shapes = false;
+      }
     }
     if (!(out.x1 > out.x0)) out.x0 = out.y0 = out.x1 = out.y1 = 0;
   }

@@ -39,6 +39,14 @@ function clipsItself(c: Component): boolean {
   return (c instanceof Sprite && c.type === SpriteType.FILLED) || (c instanceof Label && c.clip);
 }
 
+/** Clips the surface to device-pixel rectangles. */
+function clipTo(g: Ctx, rects: readonly DamageRect[]): void {
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.beginPath();
+  for (const r of rects) g.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+  g.clip();
+}
+
 function rgbOf(c: Color | null | undefined): number {
   if (!c) return WHITE;
   return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
@@ -71,6 +79,8 @@ export class NodePainter {
    * mask's edge cut by another clip rasterises a shade apart from the same edge alone.
    */
   private clipEach: DamageRect[] | null = null;
+  /** While painting straight onto the canvas: its clip, lifted for a path one rectangle holds whole. */
+  private straight: DamageRect[] | null = null;
   /** Where the surface being painted stands on the main one, and the clip rectangles one drawing meets. */
   private ox = 0;
   private oy = 0;
@@ -143,9 +153,9 @@ export class NodePainter {
       const clip = rects.map((r) => ({ x0: r.x0 - ox - room, y0: r.y0 - oy - room, x1: r.x1 - ox + room, y1: r.y1 - oy + room }));
       if (room > 0) this.clipEach = clip;
       else {
-        ctx.beginPath();
-        for (const r of clip) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
-        ctx.clip();
+        // the main canvas only: its clip rectangles are the changed ones as they stand
+        if (!at) this.straight = clip;
+        clipTo(ctx, clip);
       }
       this.partial = true;
     }
@@ -158,6 +168,7 @@ export class NodePainter {
       if (rects) ctx.restore();
       this.partial = false;
       this.clipEach = null;
+      this.straight = null;
       this.masked = 0;
     }
   }
@@ -210,6 +221,16 @@ export class NodePainter {
             this.drawComponent(node, c, m, alpha);
           } finally {
             g.restore();
+          }
+        } else if (this.straight && this.masked === 0 && c instanceof Graphics && this.damage.heldWhole(node, this.straight)) {
+          // a path comes out a shade apart under any clip; this one paints nothing outside anyway
+          const g = this.g;
+          g.restore();
+          try {
+            this.drawComponent(node, c, m, alpha);
+          } finally {
+            g.save();
+            clipTo(g, this.straight);
           }
         } else this.drawComponent(node, c, m, alpha);
       }
