@@ -500,4 +500,29 @@ describe("an opaque picture over the whole surface", () => {
     const after = partial(frame(k, ({ a }) => a.setPosition(50, 50)));
     expect([covers(after, 50, 50, 70, 70), covers(after, 40, 40, 60, 60)]).toEqual([true, true]);
   });
+
+it("many small moves together join their old and new boxes, rather than one box over all of them", () => {
+  const root = scene();
+  root.setAnchorPoint(0, 0);
+  // twenty cells in two rows far apart, each nudged: forty boxes, twenty once joined
+  const cells = Array.from({ length: 20 }, (_, i) => {
+    const n = child(`c${i}`, root, 10, 10, 20 + (i % 10) * 36, i < 10 ? 40 : 360);
+    add(n, Sprite).spriteFrame = new SpriteFrame("f", 4, 4);
+    return n;
+  });
+  const k = { root, a: cells[0], b: cells[1], text: null as unknown as Label };
+  director.tick(1 / 60);
+  expect(tracker.collect(root, base, SIZE, SIZE, false, null)).toBeNull();
+  const rects = partial(
+    frame(k, () => {
+      for (const n of cells) n.setPosition(n.x + 2, n.y);
+    }),
+  );
+  expect(rects.length).toBeGreaterThan(1);
+  expect(rects.length).toBeLessThanOrEqual(24);
+  for (const n of cells) {
+    expect(covers(rects, n.x - 7 + 1, n.y - 5 + 1, n.x + 5 - 1, n.y + 5 - 1)).toBe(true);
+  }
+  // the space between the rows is left alone
+  expect(touchesBox(rects, 0, 150, SIZE, 250)).toBe(false);
 });

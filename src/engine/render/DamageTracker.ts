@@ -147,9 +147,10 @@ export class DamageTracker {
       b.y1 = Math.max(b.y1, r.y1);
     }
     if (area > pw * ph * FULL_SHARE) return null;
+    // many parts changing together (a panel's children sliding) join their boxes before one box takes all
+    if (this.rects.length > MAX_RECTS) this.rects = coalesce(this.rects, 0);
     this.painted = this.rects;
-    if (this.rects.length > MAX_RECTS) return [{ ...b }];
-    return this.rects;
+    return this.rects.length > MAX_RECTS ? [{ ...b }] : this.rects;
   }
 
   /**
