@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type Component, Graphics, Label, Mask, Mat2D, type Node, ParticleSystem, Sprite, SpriteFrame, director, redraw } from "../index";
 import { child, scene } from "../../../test/engine/EngineTestKit";
-import { coalesce, DamageTracker, type DamageRect } from "./DamageTracker";
+import { DamageTracker, type DamageRect } from "./DamageTracker";
+import { coalesce } from "./RectJoin";
 
 // Design units are device pixels here, y flipped as the renderer maps them (surface 400 × 400).
 const SIZE = 400;
@@ -500,6 +501,7 @@ describe("an opaque picture over the whole surface", () => {
     const after = partial(frame(k, ({ a }) => a.setPosition(50, 50)));
     expect([covers(after, 50, 50, 70, 70), covers(after, 40, 40, 60, 60)]).toEqual([true, true]);
   });
+});
 
 it("many small moves together join their old and new boxes, rather than one box over all of them", () => {
   const root = scene();
