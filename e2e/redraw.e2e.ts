@@ -126,7 +126,11 @@ test("during a merge each frame painted in changed rectangles is what a whole re
   const check = await page.evaluate(() => ({ ...(window as Win).__game!.frameCheck }));
   // the drag and the merge's pop give more frames than that, every second one compared
   expect(check.compared).toBeGreaterThanOrEqual(4);
-  expect({ differing: check.differing, firstDiff: check.firstDiff }).toEqual({ differing: 0, firstDiff: 0 });
+  expect({ differing: check.differing, firstDiff: check.firstDiff, where: check.firstWhere }).toEqual({
+    differing: 0,
+    firstDiff: 0,
+    where: null,
+  });
   expect({ placed: check.placed, handovers: check.handovers }).toEqual({ placed: 0, handovers: 0 });
   expect(session.pageErrors).toEqual([]);
 });
@@ -154,6 +158,10 @@ test("on the late-game home left alone, the frames where its labels change are w
   await page.evaluate(() => (window as Win).__game!.checkFrames(10));
   await until(page, (_p, _a, g) => g.frameCheck.left === 0, undefined, { timeout: 90_000, what: "ten partial frames compared" });
   const check = await page.evaluate(() => ({ ...(window as Win).__game!.frameCheck }));
-  expect({ differing: check.differing, firstDiff: check.firstDiff }).toEqual({ differing: 0, firstDiff: 0 });
+  expect({ differing: check.differing, firstDiff: check.firstDiff, where: check.firstWhere }).toEqual({
+    differing: 0,
+    firstDiff: 0,
+    where: null,
+  });
   expect(session.pageErrors).toEqual([]);
 });

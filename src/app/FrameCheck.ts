@@ -10,17 +10,21 @@ export interface FrameCheckState {
   /** Frames whose picture differed from the whole repaint, and the first one's differing pixels. */
   differing: number;
   firstDiff: number;
+  /** Where the first differing frame differed (canvas pixels) and by how many levels at most: what to look at. */
+  firstWhere: DiffBox | null;
   /** Motion layers placed and still bitmaps handed over while the check ran. */
   placed: number;
   handovers: number;
 }
+
+export type DiffBox = { x0: number; y0: number; x1: number; y1: number; levels: number };
 
 /** Where frames are compared: CSS pixels of the page; null for the whole canvas. */
 export type CheckArea = { left: number; top: number; right: number; bottom: number } | null;
 
 /** Compares every `every`-th changed-rectangle frame after `arm(n)` until n are compared. */
 export function installFrameCheck(renderer: Renderer, every = 2): { state: FrameCheckState; arm(n: number, area?: CheckArea): void } {
-  const state: FrameCheckState = { left: 0, compared: 0, differing: 0, firstDiff: 0, placed: 0, handovers: 0 };
+  const state: FrameCheckState = { left: 0, compared: 0, differing: 0, firstDiff: 0, firstWhere: null, placed: 0, handovers: 0 };
   if (!(renderer instanceof CanvasRenderer)) return { state, arm: () => undefined };
   const r = renderer;
   let area: CheckArea = null;
@@ -44,7 +48,10 @@ export function installFrameCheck(renderer: Renderer, every = 2): { state: Frame
     state.compared++;
     state.left--;
     if (diff > 0) {
-      if (state.differing === 0) state.firstDiff = diff;
+      if (state.differing === 0) {
+        state.firstDiff = diff;
+        state.firstWhere = where(shown, whole, box);
+      }
       state.differing++;
     }
   });
@@ -52,7 +59,7 @@ export function installFrameCheck(renderer: Renderer, every = 2): { state: Frame
     state,
     arm(n: number, within: CheckArea = null) {
       area = within;
-      Object.assign(state, { left: n, compared: 0, differing: 0, firstDiff: 0, placed: 0, handovers: 0 });
+      Object.assign(state, { left: n, compared: 0, differing: 0, firstDiff: 0, firstWhere: null, placed: 0, handovers: 0 });
       placed = r.layers.placed;
       handovers = r.still.handovers;
       seen = 0;
@@ -99,4 +106,24 @@ function differing(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
   let n = 0;
   for (let i = 0; i < x.length; i++) if (x[i] !== y[i]) n++;
   return n;
+}
+
+/** The box of the pixels that differ, in canvas pixels, and the largest difference of a channel. */
+function where(a: Uint8ClampedArray, b: Uint8ClampedArray, box: Box): DiffBox | null {
+  if (a.length !== b.length) return null;
+  const out = { x0: Number.POSITIVE_INFINITY, y0: Number.POSITIVE_INFINITY, x1: -1, y1: -1, levels: 0 };
+  for (let i = 0; i < a.length; i += 4) {
+    let d = 0;
+    for (let c = 0; c < 4; c++) d = Math.max(d, Math.abs(a[i + c] - b[i + c]));
+    if (d === 0) continue;
+    const p = i / 4;
+    const x = box.x + (p % box.w),
+      y = box.y + Math.floor(p / box.w);
+    out.x0 = Math.min(out.x0, x);
+    out.y0 = Math.min(out.y0, y);
+    out.x1 = Math.max(out.x1, x + 1);
+    out.y1 = Math.max(out.y1, y + 1);
+    out.levels = Math.max(out.levels, d);
+  }
+  return out.x1 < 0 ? null : out;
 }
