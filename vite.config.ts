@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin, type Rollup } from "vite";
 import { startIndexFile } from "./art/start-index.mjs";
-import { EAGER_ATLASES, FIRST_SCREEN_ATLAS } from "./src/app/StartBundles.ts";
+import { FIRST_SCREEN_ATLAS } from "./src/app/StartBundles.ts";
 
 /** Runs the art step before the dev server starts and before a build; it is cached, so usually instant. */
 function art(): Plugin {
@@ -83,12 +83,14 @@ function startChunk(): Plugin {
 /**
  * The page's head asks, before any script loads, for the start index of this screen's scale (the
  * whole atlas index of one scale with the boot's rectangles inline; the art step writes one per
- * scale) and for the pages of the atlases the start scenes and the first home frame draw, which
- * the boot fetches at once anyway: so they share the link with the code instead of waiting for it
- * to run. The scale is picked as the atlas loader picks it, from the device pixels per design unit
- * (the 750 × 1334 design, as `main.ts` measures it); `main.ts` hands the index link's address to
- * the loader. Without the art step's index (a build of the code alone) the head asks for none and
- * the loader fetches the whole index.
+ * scale) and for the pages of the loading view's atlas, which the start waits for before it goes
+ * on: so they share the link with the code instead of waiting for it to run. The first home
+ * frame's pages are left to the loader: on a slow link the entry arrives last, and those pages
+ * are not needed until the home's first frame, so the code has the link to itself sooner. The
+ * scale is picked as the atlas loader picks it, from the device pixels per design unit (the
+ * 750 × 1334 design, as `main.ts` measures it); `main.ts` hands the index link's address to the
+ * loader. Without the art step's index (a build of the code alone) the head asks for none and the
+ * loader fetches the whole index.
  */
 function startArt(): Plugin {
   let base = "/";
@@ -121,11 +123,9 @@ function startArt(): Plugin {
       const at = (s: number) => ({
         index: `${base}art/${startIndexFile(s)}`,
         // as the loader asks for them: the pages it loads at once (not those it leaves for after the start), with the art's key
-        pages: [FIRST_SCREEN_ATLAS, ...EAGER_ATLASES].flatMap((b) =>
-          (index.bundles[b]?.scales.find((x) => x.scale === s)?.pages ?? [])
-            .filter(atOnce)
-            .map((p) => `${base}art/${p.file}?v=${index.key}`),
-        ),
+        pages: (index.bundles[FIRST_SCREEN_ATLAS]?.scales.find((x) => x.scale === s)?.pages ?? [])
+          .filter(atOnce)
+          .map((p) => `${base}art/${p.file}?v=${index.key}`),
       });
       const files = Object.fromEntries(scales.map((s) => [s, at(s)]));
       const script = [
