@@ -20,14 +20,14 @@ startAtlases(
   playable,
   document.querySelector<HTMLLinkElement>("link[data-start-index]")?.href,
 );
-// the titles' and buttons' face comes after the home plays; labels are laid out again when it lands
-void loadWebFonts(`${import.meta.env.BASE_URL}art/`, "title-font.json", playable);
 // the start's frames draw sprites straight from their pages; their copies are for the frames of play
 holdSpriteCopies(playable);
 // the save packer's chunk: the first upload is a save window after the start
 EnvelopeLink.holdPacker(playable);
 
 const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasElement);
+// the titles' and buttons' face comes after the home plays; labels are laid out again when it lands
+void loadWebFonts(`${import.meta.env.BASE_URL}art/`, "title-font.json", playable, () => engine.fontsChanged());
 // the pages with a text field come later: their text entry is fetched once the home plays
 void playable.then(() => engine.editBoxes.prefetch());
 // every clip the game names is synthesised from the sound table; the synthesiser and the effects'

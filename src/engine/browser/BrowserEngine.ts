@@ -123,6 +123,7 @@ export class BrowserEngine {
   private disposers: (() => void)[] = [];
   /** Milliseconds the last frame spent in tick (render included). */
   lastFrameMs = 0;
+  private readonly metrics: CanvasLabelMetrics;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -134,7 +135,7 @@ export class BrowserEngine {
     this.drawEveryFrame = !!opts.drawEveryFrame;
     this.restIntervalMs = opts.restIntervalMs ?? 200;
 
-    const metrics = this.installServices();
+    this.metrics = this.installServices();
 
     canvas.style.touchAction = "none";
     canvas.style.userSelect = "none";
@@ -159,7 +160,7 @@ export class BrowserEngine {
       ),
     );
 
-    this.listenToPage(canvas, metrics);
+    this.listenToPage(canvas);
 
     this.resize();
     if (opts.autoStart !== false) this.start();
@@ -192,7 +193,7 @@ export class BrowserEngine {
   }
 
   /** Page, canvas, input and font events, each removed again when the engine stops. */
-  private listenToPage(canvas: HTMLCanvasElement, metrics: CanvasLabelMetrics): void {
+  private listenToPage(canvas: HTMLCanvasElement): void {
     this.listen(window, "resize", () => this.resize());
     this.listen(window, "online", () => platform.cameOnline());
     // the canvas's size is read only when it changes, never in a frame after style writes
@@ -227,16 +228,21 @@ export class BrowserEngine {
     // a page closed or left while visible gets no visibilitychange first
     this.listen(window, "pagehide", () => game.emit(Game.EVENT_HIDE));
     // text laid out before a web font arrived is measured and laid out again with it
-    if (document.fonts)
-      this.listen(document.fonts as unknown as EventTarget, "loadingdone", () => {
-        metrics.clear();
-        Label.fontsChanged();
-        markRedraw();
-        this.wake();
-      });
+    if (document.fonts) this.listen(document.fonts as unknown as EventTarget, "loadingdone", () => this.fontsChanged());
     const onEnd = () => this.stop();
     game.on("end", onEnd);
     this.disposers.push(() => game.off("end", onEnd));
+  }
+
+  /**
+   * The page's faces changed: every label measures and lays its text out again, and the next frame
+   * paints them all. Faces added already loaded raise no event, so whoever adds them calls this.
+   */
+  fontsChanged(): void {
+    this.metrics.clear();
+    Label.fontsChanged();
+    markRedraw();
+    this.wake();
   }
 
   private listen(t: EventTarget, type: string, fn: (e: Event) => void, o?: AddEventListenerOptions): void {
