@@ -1,12 +1,27 @@
 // What the renderer paints on which surface: a part of the screen under a small motion layer is painted on the
 // layer's canvas, never on the main one underneath.
-import { afterEach, expect, it } from "vitest";
-import { artLibrary, Camera, Color, Graphics, Node, ParticleSystem, redraw, Skeleton } from "../index";
+import { afterEach, expect, it, vi } from "vitest";
+import {
+  artLibrary,
+  Camera,
+  Color,
+  director,
+  Graphics,
+  Node,
+  ParticleSystem,
+  redraw,
+  redrawDone,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+} from "../index";
 import { scene } from "../../../test/engine/EngineTestKit";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { DamageRect } from "./DamageTracker";
 
 afterEach(() => {
+  vi.unstubAllGlobals();
+  director.reset();
   artLibrary.reset();
   Camera.main = null;
 });
@@ -162,4 +177,70 @@ it.each([
     r.render(root);
     expect(main.calls() > before ? "touched" : "untouched").toBe(canvasSays);
   }
+});
+
+it.each([
+  // [case, the loading screen's picture is opaque, its bar moves as the scene changes, the new scene's frame, the canvas]
+  ["an opaque one standing as it was leaves the canvas alone", true, false, "none", "untouched"],
+  ["one whose bar moves paints the bar alone", true, true, "partial", "touched"],
+  ["a see-through one shows the new scene, drawn whole", false, false, "whole", "touched"],
+] as const)("a new scene under the loading screen: %s", (_case, opaque, barMoves, frame, canvasSays) => {
+  artLibrary.add("loading_bg", { image: {}, x: 0, y: 0, w: 750, h: 1334, scale: 1 });
+  // pictures are drawn from sized copies, made offscreen
+  vi.stubGlobal(
+    "OffscreenCanvas",
+    class {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+      getContext = () => callCountingContext().ctx;
+      transferToImageBitmap = () => ({ width: this.width, height: this.height, close() {} });
+    },
+  );
+  const main = callCountingContext();
+  const canvas = { width: 0, height: 0, getContext: () => main.ctx } as unknown as HTMLCanvasElement;
+  const r = new CanvasRenderer(canvas);
+  r.setViewport(750, 1334, 750, 1334);
+  const withCamera = (root: Node) => {
+    const cam = new Node("cam");
+    root.addChild(cam);
+    cam.addComponent(Camera)!.backgroundColor = new Color(40, 90, 20, 255);
+    return root;
+  };
+  const start = withCamera(scene("Start"));
+  square(start);
+  const cover = new Node("cover");
+  cover.setContentSize(750, 1334);
+  cover.setPosition(375, 667);
+  start.addChild(cover);
+  director.addPersistRootNode(cover);
+  Object.assign(cover.addComponent(Sprite)!, { spriteFrame: new SpriteFrame("loading_bg", 750, 1334), opaque });
+  const bar = new Node("bar");
+  bar.setContentSize(40, 10);
+  bar.setPosition(0, -500);
+  cover.addChild(bar);
+  bar.addComponent(Sprite)!.spriteFrame = new SpriteFrame("loading_bg", 40, 10);
+  // a frame as the engine's step draws it: what was marked is then drawn
+  const draw = () => {
+    r.render(director.getScene());
+    redrawDone();
+  };
+  draw();
+  draw();
+  expect(r.lastFrame).toBe("none");
+
+  // the old scene goes with its camera, the new one comes with its own and a drawing under the screen
+  const world = withCamera(new Node("World"));
+  square(square(world));
+  director.runSceneImmediate(world);
+  if (barMoves) bar.setPosition(10, -500);
+  const before = main.calls();
+  draw();
+  expect([r.lastFrame, main.calls() > before ? "touched" : "untouched"]).toEqual([frame, canvasSays]);
+
+  // once the screen goes, the new scene shows whole
+  cover.active = false;
+  draw();
+  expect(r.lastFrame).toBe("whole");
 });

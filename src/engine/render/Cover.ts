@@ -34,3 +34,16 @@ export function drawnBefore(n: Node, cover: Node | null, root: Node | null): boo
   const i = cover ? top(n) : -1;
   return i >= 0 && i < top(cover as Node);
 }
+
+/**
+ * Whether a new scene leaves the cover as it stood: its branch and every branch drawn after it
+ * came over from the old scene, in the same order, and nothing drawn before it moved over it.
+ */
+export function keepsCover(cover: Node | null, was: readonly Node[], now: readonly Node[]): boolean {
+  const top = (list: readonly Node[]) => (cover ? list.findIndex((k) => k === cover || cover.isChildOf(k)) : -1);
+  const at = top(was),
+    from = top(now);
+  if (at < 0 || from < 0) return false;
+  const over = now.slice(from).filter((k) => was.includes(k));
+  return over.length === was.length - at && over.every((k, i) => k === was[at + i]);
+}
