@@ -116,14 +116,16 @@ it.each([
   expect(inside.through === through).toBe(kept);
 });
 
-/** A 2D context that counts every call made on it. */
-function callCountingContext(): { ctx: CanvasRenderingContext2D; calls: () => number } {
-  let calls = 0;
+/** A 2D context that counts every call made on it, and the white shapes it fills (as `square` draws them). */
+function callCountingContext(): { ctx: CanvasRenderingContext2D; calls: () => number; fills: () => number } {
+  let calls = 0,
+    fills = 0;
   const ctx = new Proxy({} as Record<string | symbol, unknown>, {
     get(target, key) {
       if (key in target) return target[key];
       return () => {
         calls++;
+        if (key === "fill" && target.fillStyle === "rgba(255,255,255,1)") fills++;
       };
     },
     set(target, key, value) {
@@ -131,7 +133,7 @@ function callCountingContext(): { ctx: CanvasRenderingContext2D; calls: () => nu
       return true;
     },
   });
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls: () => calls };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls: () => calls, fills: () => fills };
 }
 
 function square(root: Node): Node {
@@ -180,12 +182,20 @@ it.each([
 });
 
 it.each([
-  // [case, the loading screen's picture is opaque, its bar moves as the scene changes, the new scene's frame, the canvas]
-  ["an opaque one standing as it was leaves the canvas alone", true, false, "none", "untouched"],
-  ["one whose bar moves paints the bar alone", true, true, "partial", "touched"],
-  ["a see-through one shows the new scene, drawn whole", false, false, "whole", "touched"],
-] as const)("a new scene under the loading screen: %s", (_case, opaque, barMoves, frame, canvasSays) => {
-  artLibrary.add("loading_bg", { image: {}, x: 0, y: 0, w: 750, h: 1334, scale: 1 });
+  // [case, the loading screen's picture is opaque, what else changes as the scene does, the new scene's frame,
+  //  the canvas, the new scene's shapes filled]
+  ["an opaque one standing as it was leaves the canvas alone", true, "nothing", "none", "untouched", 0],
+  ["one whose bar moves paints the bar alone, and nothing it hides", true, "bar", "partial", "touched", 0],
+  ["one whose own picture changes is painted whole, and nothing it hides", true, "picture", "whole", "touched", 0],
+  ["one whose new picture is still on its way hides nothing", true, "unloaded picture", "whole", "touched", 2],
+  ["a see-through one shows the new scene, drawn whole", false, "nothing", "whole", "touched", 2],
+] as const)("a new scene under the loading screen: %s", (_case, opaque, change, frame, canvasSays, filled) => {
+  for (const name of ["loading_bg", "loading_bg2"]) artLibrary.add(name, { image: {}, x: 0, y: 0, w: 750, h: 1334, scale: 1 });
+  // (a page with no pixels yet)
+  artLibrary.add("loading_bg3", { image: { width: 0 }, x: 0, y: 0, w: 750, h: 1334, scale: 1 });
+  const main = callCountingContext();
+  const surfaces = [main];
+  const fills = () => surfaces.reduce((n, s) => n + s.fills(), 0);
   // pictures are drawn from sized copies, made offscreen
   vi.stubGlobal(
     "OffscreenCanvas",
@@ -194,11 +204,14 @@ it.each([
         readonly width: number,
         readonly height: number,
       ) {}
-      getContext = () => callCountingContext().ctx;
+      getContext = () => {
+        const s = callCountingContext();
+        surfaces.push(s);
+        return s.ctx;
+      };
       transferToImageBitmap = () => ({ width: this.width, height: this.height, close() {} });
     },
   );
-  const main = callCountingContext();
   const canvas = { width: 0, height: 0, getContext: () => main.ctx } as unknown as HTMLCanvasElement;
   const r = new CanvasRenderer(canvas);
   r.setViewport(750, 1334, 750, 1334);
@@ -215,7 +228,8 @@ it.each([
   cover.setPosition(375, 667);
   start.addChild(cover);
   director.addPersistRootNode(cover);
-  Object.assign(cover.addComponent(Sprite)!, { spriteFrame: new SpriteFrame("loading_bg", 750, 1334), opaque });
+  const picture = cover.addComponent(Sprite)!;
+  Object.assign(picture, { spriteFrame: new SpriteFrame("loading_bg", 750, 1334), opaque });
   const bar = new Node("bar");
   bar.setContentSize(40, 10);
   bar.setPosition(0, -500);
@@ -230,17 +244,22 @@ it.each([
   draw();
   expect(r.lastFrame).toBe("none");
 
-  // the old scene goes with its camera, the new one comes with its own and a drawing under the screen
+  // the old scene goes with its camera; the new one comes with its own, and a shape under the bar and one apart
   const world = withCamera(new Node("World"));
-  square(square(world));
+  square(world).setPosition(375, 167);
+  square(world);
   director.runSceneImmediate(world);
-  if (barMoves) bar.setPosition(10, -500);
-  const before = main.calls();
+  if (change === "bar") bar.setPosition(10, -500);
+  if (change === "picture") picture.spriteFrame = new SpriteFrame("loading_bg2", 750, 1334);
+  if (change === "unloaded picture") picture.spriteFrame = new SpriteFrame("loading_bg3", 750, 1334);
+  const calls = main.calls(),
+    filledBefore = fills();
   draw();
-  expect([r.lastFrame, main.calls() > before ? "touched" : "untouched"]).toEqual([frame, canvasSays]);
+  expect([r.lastFrame, main.calls() > calls ? "touched" : "untouched", fills() - filledBefore]).toEqual([frame, canvasSays, filled]);
 
   // once the screen goes, the new scene shows whole
   cover.active = false;
+  const shown = fills();
   draw();
-  expect(r.lastFrame).toBe("whole");
+  expect([r.lastFrame, fills() - shown]).toEqual(["whole", 2]);
 });

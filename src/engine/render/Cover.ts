@@ -4,6 +4,7 @@ import type { Mat2D } from "../math";
 import type { Node } from "../node";
 import { Sprite } from "../ui/Sprite";
 import type { DamageRect } from "./DamageTracker";
+import type { SpritePaint } from "./SpritePaint";
 
 /** Whether the node puts an opaque picture over the whole pw × ph surface, its device box at `box`. */
 export function coversAll(node: Node, alpha: number, tint: number, m: Mat2D, box: DamageRect, pw: number, ph: number): boolean {
@@ -46,4 +47,10 @@ export function keepsCover(cover: Node | null, was: readonly Node[], now: readon
   if (at < 0 || from < 0) return false;
   const over = now.slice(from).filter((k) => was.includes(k));
   return over.length === was.length - at && over.every((k, i) => k === was[at + i]);
+}
+
+/** The cover, once its picture can be drawn: what is drawn before it then does not show. */
+export function readyCover(cover: Node | null, sprites: SpritePaint): Node | null {
+  const f = cover?.getComponent(Sprite)?.spriteFrame;
+  return f && sprites.source(f, 0xffffff, false) ? cover : null;
 }

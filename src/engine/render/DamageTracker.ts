@@ -78,7 +78,7 @@ export class DamageTracker {
   private ph = 1;
   private skeletonClass: ComponentType | null = null;
   /** An opaque picture over the whole surface as last met (a loading screen), and where this frame's rectangles over it begin. */
-  private cover: Node | null = null;
+  cover: Node | null = null;
   private coverAt = -1;
 
   /** Forgets every record: the next frame is drawn whole. */
