@@ -188,6 +188,7 @@ it.each([
   ["one whose bar moves paints the bar alone, and nothing it hides", true, "bar", "partial", "touched", 0],
   ["one whose own picture changes is painted whole, and nothing it hides", true, "picture", "whole", "touched", 0],
   ["one whose new picture is still on its way hides nothing", true, "unloaded picture", "whole", "touched", 2],
+  ["one that goes as the scene changes shows the new scene, drawn whole", true, "screen goes", "whole", "touched", 2],
   ["a see-through one shows the new scene, drawn whole", false, "nothing", "whole", "touched", 2],
 ] as const)("a new scene under the loading screen: %s", (_case, opaque, change, frame, canvasSays, filled) => {
   for (const name of ["loading_bg", "loading_bg2"]) artLibrary.add(name, { image: {}, x: 0, y: 0, w: 750, h: 1334, scale: 1 });
@@ -252,12 +253,14 @@ it.each([
   if (change === "bar") bar.setPosition(10, -500);
   if (change === "picture") picture.spriteFrame = new SpriteFrame("loading_bg2", 750, 1334);
   if (change === "unloaded picture") picture.spriteFrame = new SpriteFrame("loading_bg3", 750, 1334);
+  if (change === "screen goes") cover.active = false;
   const calls = main.calls(),
     filledBefore = fills();
   draw();
   expect([r.lastFrame, main.calls() > calls ? "touched" : "untouched", fills() - filledBefore]).toEqual([frame, canvasSays, filled]);
 
   // once the screen goes, the new scene shows whole
+  if (change === "screen goes") return;
   cover.active = false;
   const shown = fills();
   draw();

@@ -36,21 +36,14 @@ export function drawnBefore(n: Node, cover: Node | null, root: Node | null): boo
   return i >= 0 && i < top(cover as Node);
 }
 
-/**
- * Whether a new scene leaves the cover as it stood: its branch and every branch drawn after it
- * came over from the old scene, in the same order, and nothing drawn before it moved over it.
- */
-export function keepsCover(cover: Node | null, was: readonly Node[], now: readonly Node[]): boolean {
-  const top = (list: readonly Node[]) => (cover ? list.findIndex((k) => k === cover || cover.isChildOf(k)) : -1);
-  const at = top(was),
-    from = top(now);
-  if (at < 0 || from < 0) return false;
-  const over = now.slice(from).filter((k) => was.includes(k));
-  return over.length === was.length - at && over.every((k, i) => k === was[at + i]);
-}
-
 /** The cover, once its picture can be drawn: what is drawn before it then does not show. */
 export function readyCover(cover: Node | null, sprites: SpritePaint): Node | null {
   const f = cover?.getComponent(Sprite)?.spriteFrame;
   return f && sprites.source(f, 0xffffff, false) ? cover : null;
+}
+
+/** The branch drawn last before and after a change of scene, when it shows and holds the cover: nothing came over it. */
+export function onTop(cover: Node | null, was: readonly Node[], now: readonly Node[]): Node | null {
+  const top = was[was.length - 1];
+  return cover && top?.active && top === now[now.length - 1] && (top === cover || cover.isChildOf(top)) ? top : null;
 }

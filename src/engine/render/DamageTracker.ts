@@ -10,7 +10,7 @@ import { UIMesh } from "../ui/UIMesh";
 import { Mask } from "../ui/Mask";
 import { ParticleSystem } from "../ui/ParticleSystem";
 import { SIZED_MAX } from "./SpritePaint";
-import { coversAll, drawnBefore, keepsCover } from "./Cover";
+import { coversAll, drawnBefore, onTop } from "./Cover";
 import { coalesce } from "./RectJoin";
 
 /** Where a node drew last time and how, to tell what moved or changed since. */
@@ -107,8 +107,7 @@ export class DamageTracker {
     this.rects = [];
     if (root !== this.root && !this.keepOver(root)) this.reset();
     this.root = root;
-    // the colour under everything changed: all of it, drawn first
-    if (backdrop) this.add({ x0: 0, y0: 0, x1: pw, y1: ph });
+    if (backdrop) this.add({ x0: 0, y0: 0, x1: pw, y1: ph }); // the colour under everything changed: all of it, drawn first
     if (this.records.size === 0) whole = true;
     // marks made outside the nodes' own setters (the sets are the older way in)
     for (const n of redraw.nodes) if (typeof (n as Node)._rd === "number") (n as Node)._rd |= RD.OWN;
@@ -142,23 +141,21 @@ export class DamageTracker {
     if (area > pw * ph * FULL_SHARE) return null;
     // many parts changing together (a panel's children sliding) join their boxes before one box takes all
     if (this.rects.length > MAX_RECTS) this.rects = coalesce(this.rects, 0);
-    // (joined boxes keep the box over them all)
     this.focus(this.rects);
     return this.rects.length > MAX_RECTS ? [{ ...this.box }] : this.rects;
   }
 
-  // A new scene leaving the cover standing: what went lay under it, and what came over keeps its records.
+  // A new scene whose last branch is still the cover's: what went lay under it, and the cover keeps its records.
   private keepOver(root: Node | null): boolean {
     const was = this.root;
-    const old = was ? this.records.get(was) : undefined;
-    if (!root || !was || !old || !keepsCover(this.cover, old.kids, root.children)) return false;
-    this.records.delete(was);
-    this.masked.delete(was);
-    for (const k of old.kids) {
-      const r = k.parent === root ? undefined : this.records.get(k);
-      if (r) this.gone(k, r, false);
-    }
-    old.kids = old.kids.filter((k) => k.parent === root);
+    const old = was && this.records.get(was);
+    const top = old && root && onTop(this.cover, old.kids, root.children);
+    const kept = top && this.records.get(top);
+    if (!was || !old || !root || !top || !kept) return false;
+    // the old scene goes first, under the cover; the cover's branch counts as met, so it stays
+    kept.stamp = this.stamp;
+    this.gone(was, old, false);
+    old.kids = [top];
     this.records.set(root, old);
     root._rd |= RD.OWN;
     return true;
