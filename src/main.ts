@@ -1,7 +1,6 @@
 // Browser entry: the engine on a full-window canvas, then the launch scene.
 import { audioEngine, director, platform } from "./engine";
 import { holdSpriteCopies, loadWebFonts, startBrowserEngine, synthOnFirstSound, type WebAudioBackend } from "./engine/browser";
-import { MUSIC } from "./bundles/SoundTable";
 import { bootGame, startAtlases } from "./app/GameBoot";
 import { AppGameConfig } from "./framework/config";
 import { AppSubResFrame } from "./framework/services";
@@ -30,11 +29,13 @@ const engine = startBrowserEngine(document.getElementById("game") as HTMLCanvasE
 void loadWebFonts(`${import.meta.env.BASE_URL}art/`, "title-font.json", playable, () => engine.fontsChanged());
 // the pages with a text field come later: their text entry is fetched once the home plays
 void playable.then(() => engine.editBoxes.prefetch());
-// every clip the game names is synthesised from the sound table; the synthesiser and the effects'
-// parameters come with the first sound, after a touch
+// every clip the game names is synthesised from the sound table; the synthesiser, the effects'
+// parameters and the music's notes come with the first sound, after a touch
 synthOnFirstSound(audioEngine.getBackend() as WebAudioBackend, () =>
-  import("./engine/browser/SynthClips").then(
-    (m) => (backend) => m.installSynth(backend, () => import("./bundles/SoundEffects").then((e) => e.EFFECTS), MUSIC),
+  Promise.all([import("./engine/browser/SynthClips"), import("./bundles/MusicLines")]).then(
+    ([m, notes]) =>
+      (backend) =>
+        m.installSynth(backend, () => import("./bundles/SoundEffects").then((e) => e.EFFECTS), notes.MUSIC),
   ),
 );
 if (import.meta.env.DEV) {

@@ -76,6 +76,7 @@ const AFTER_PLAYABLE: readonly [module: string, why: string][] = [
   ["bundles/SoundEffects.ts", "the effects' parameters load with the first sound, after a touch"],
   ["engine/browser/SynthClips.ts", "the synthesiser comes with the first sound, after a touch"],
   ["engine/browser/MusicSynth.ts", "the music's note player comes with the synthesiser"],
+  ["bundles/MusicLines.ts", "the music's notes come with the synthesiser"],
   ["engine/physics.ts", "planck comes with the bundles that use it"],
   ["startup/EnvelopePacker.ts", "the save envelope's codec comes with the first local save or cloud read"],
   ["startup/AppEncrypt.ts", "the save envelope's code comes with its codec"],

@@ -4,7 +4,7 @@ import { SKY_PREFABS } from "../home/SkyPrefabs";
 import { voskPrefabs } from "../player/vosk/VoskPrefabs";
 import { VOSK_SKIN_SOUNDS } from "../player/vosk/VoskSkinScripts";
 import { buildingSkinPrefabs } from "./SkinSubBuildings";
-import { MUSIC } from "./SoundTable";
+import { MUSIC_NAMES } from "./SoundTable";
 import { SjCLan } from "../world/language/SjCLan";
 
 const SkinSub: BundleModule = {
@@ -13,6 +13,6 @@ const SkinSub: BundleModule = {
     return SjCLan.keyedPrefabs({ ...buildingSkinPrefabs(), ...SKY_PREFABS, ...voskPrefabs() });
   },
   // the themes' music and the outfits' event sounds
-  audio: [...Object.keys(MUSIC), ...Object.values(VOSK_SKIN_SOUNDS)].map((n) => `Audio/${n}`),
+  audio: [...MUSIC_NAMES, ...Object.values(VOSK_SKIN_SOUNDS)].map((n) => `Audio/${n}`),
 };
 export default SkinSub;

@@ -30,7 +30,7 @@ import { GAME_BUNDLES } from "./index";
 import { ComposeObjConfigMgr } from "../board/data/ComposeObjConfigMgr";
 import { HomeSkinConfigMgr } from "../home/data/HomeSkinConfigMgr";
 import { EFFECTS } from "./SoundEffects";
-import { MUSIC } from "./SoundTable";
+import { MUSIC } from "./MusicLines";
 import { FX_FRAMES } from "../world/effects/Burst";
 
 const manifest = parseManifest(readFileSync(new URL("../../art/manifest.txt", import.meta.url), "utf8"));

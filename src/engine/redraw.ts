@@ -6,6 +6,8 @@ export const redraw = {
   dirty: true,
   /** The whole surface must be drawn again (a new size, an image that arrived). */
   full: true,
+  /** The colour under everything changed: all of the surface, but not what covers it. */
+  backdrop: false,
   /** Nodes whose own drawing changed in place (a new frame, text, shape): the renderer sees moves itself. */
   nodes: new Set<object>(),
   /** Nodes whose children changed their drawing order. */
@@ -57,6 +59,12 @@ export function markBelow(p: Marked | null): void {
 export function markRedraw(): void {
   redraw.dirty = true;
   redraw.full = true;
+}
+
+/** Marks the colour the surface is filled with, under everything, as changed. */
+export function markBackdrop(): void {
+  redraw.dirty = true;
+  redraw.backdrop = true;
 }
 
 /** Marks what one node draws itself as changed. */

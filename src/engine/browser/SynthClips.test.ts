@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EFFECTS } from "../../bundles/SoundEffects";
-import { MUSIC } from "../../bundles/SoundTable";
+import { MUSIC } from "../../bundles/MusicLines";
+import { MUSIC_NAMES } from "../../bundles/SoundTable";
 import { installSynth, musicSamples } from "./SynthClips";
 import type { WebAudioBackend } from "./WebAudioBackend";
 
@@ -19,7 +20,7 @@ function peak(a: ArrayLike<number>): number {
 }
 
 describe("synthesised clips", () => {
-  it.each(Object.keys(MUSIC))("music %s is a quiet loop of whole beats that is not silent", (name) => {
+  it.each(MUSIC_NAMES)("music %s is a quiet loop of whole beats that is not silent", (name) => {
     const m = MUSIC[name];
     const s = musicSamples(m);
     const beats = m.melody.trim().split(/\s+/).length;

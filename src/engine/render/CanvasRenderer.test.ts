@@ -1,12 +1,27 @@
 // What the renderer paints on which surface: a part of the screen under a small motion layer is painted on the
 // layer's canvas, never on the main one underneath.
-import { afterEach, expect, it } from "vitest";
-import { artLibrary, Camera, Color, Graphics, Node, ParticleSystem, redraw, Skeleton } from "../index";
+import { afterEach, expect, it, vi } from "vitest";
+import {
+  artLibrary,
+  Camera,
+  Color,
+  director,
+  Graphics,
+  Node,
+  ParticleSystem,
+  redraw,
+  redrawDone,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+} from "../index";
 import { scene } from "../../../test/engine/EngineTestKit";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { DamageRect } from "./DamageTracker";
 
 afterEach(() => {
+  vi.unstubAllGlobals();
+  director.reset();
   artLibrary.reset();
   Camera.main = null;
 });
@@ -101,14 +116,16 @@ it.each([
   expect(inside.through === through).toBe(kept);
 });
 
-/** A 2D context that counts every call made on it. */
-function callCountingContext(): { ctx: CanvasRenderingContext2D; calls: () => number } {
-  let calls = 0;
+/** A 2D context that counts every call made on it, and the white shapes it fills (as `square` draws them). */
+function callCountingContext(): { ctx: CanvasRenderingContext2D; calls: () => number; fills: () => number } {
+  let calls = 0,
+    fills = 0;
   const ctx = new Proxy({} as Record<string | symbol, unknown>, {
     get(target, key) {
       if (key in target) return target[key];
       return () => {
         calls++;
+        if (key === "fill" && target.fillStyle === "rgba(255,255,255,1)") fills++;
       };
     },
     set(target, key, value) {
@@ -116,7 +133,7 @@ function callCountingContext(): { ctx: CanvasRenderingContext2D; calls: () => nu
       return true;
     },
   });
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls: () => calls };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls: () => calls, fills: () => fills };
 }
 
 function square(root: Node): Node {
@@ -162,4 +179,90 @@ it.each([
     r.render(root);
     expect(main.calls() > before ? "touched" : "untouched").toBe(canvasSays);
   }
+});
+
+it.each([
+  // [case, the loading screen's picture is opaque, what else changes as the scene does, the new scene's frame,
+  //  the canvas, the new scene's shapes filled]
+  ["an opaque one standing as it was leaves the canvas alone", true, "nothing", "none", "untouched", 0],
+  ["one whose bar moves paints the bar alone, and nothing it hides", true, "bar", "partial", "touched", 0],
+  ["one whose own picture changes is painted whole, and nothing it hides", true, "picture", "whole", "touched", 0],
+  ["one whose new picture is still on its way hides nothing", true, "unloaded picture", "whole", "touched", 2],
+  ["one that goes as the scene changes shows the new scene, drawn whole", true, "screen goes", "whole", "touched", 2],
+  ["a see-through one shows the new scene, drawn whole", false, "nothing", "whole", "touched", 2],
+] as const)("a new scene under the loading screen: %s", (_case, opaque, change, frame, canvasSays, filled) => {
+  for (const name of ["loading_bg", "loading_bg2"]) artLibrary.add(name, { image: {}, x: 0, y: 0, w: 750, h: 1334, scale: 1 });
+  // (a page with no pixels yet)
+  artLibrary.add("loading_bg3", { image: { width: 0 }, x: 0, y: 0, w: 750, h: 1334, scale: 1 });
+  const main = callCountingContext();
+  const surfaces = [main];
+  const fills = () => surfaces.reduce((n, s) => n + s.fills(), 0);
+  // pictures are drawn from sized copies, made offscreen
+  vi.stubGlobal(
+    "OffscreenCanvas",
+    class {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+      getContext = () => {
+        const s = callCountingContext();
+        surfaces.push(s);
+        return s.ctx;
+      };
+      transferToImageBitmap = () => ({ width: this.width, height: this.height, close() {} });
+    },
+  );
+  const canvas = { width: 0, height: 0, getContext: () => main.ctx } as unknown as HTMLCanvasElement;
+  const r = new CanvasRenderer(canvas);
+  r.setViewport(750, 1334, 750, 1334);
+  const withCamera = (root: Node) => {
+    const cam = new Node("cam");
+    root.addChild(cam);
+    cam.addComponent(Camera)!.backgroundColor = new Color(40, 90, 20, 255);
+    return root;
+  };
+  const start = withCamera(scene("Start"));
+  square(start);
+  const cover = new Node("cover");
+  cover.setContentSize(750, 1334);
+  cover.setPosition(375, 667);
+  start.addChild(cover);
+  director.addPersistRootNode(cover);
+  const picture = cover.addComponent(Sprite)!;
+  Object.assign(picture, { spriteFrame: new SpriteFrame("loading_bg", 750, 1334), opaque });
+  const bar = new Node("bar");
+  bar.setContentSize(40, 10);
+  bar.setPosition(0, -500);
+  cover.addChild(bar);
+  bar.addComponent(Sprite)!.spriteFrame = new SpriteFrame("loading_bg", 40, 10);
+  // a frame as the engine's step draws it: what was marked is then drawn
+  const draw = () => {
+    r.render(director.getScene());
+    redrawDone();
+  };
+  draw();
+  draw();
+  expect(r.lastFrame).toBe("none");
+
+  // the old scene goes with its camera; the new one comes with its own, and a shape under the bar and one apart
+  const world = withCamera(new Node("World"));
+  square(world).setPosition(375, 167);
+  square(world);
+  director.runSceneImmediate(world);
+  if (change === "bar") bar.setPosition(10, -500);
+  if (change === "picture") picture.spriteFrame = new SpriteFrame("loading_bg2", 750, 1334);
+  if (change === "unloaded picture") picture.spriteFrame = new SpriteFrame("loading_bg3", 750, 1334);
+  if (change === "screen goes") cover.active = false;
+  const calls = main.calls(),
+    filledBefore = fills();
+  draw();
+  expect([r.lastFrame, main.calls() > calls ? "touched" : "untouched", fills() - filledBefore]).toEqual([frame, canvasSays, filled]);
+
+  // once the screen goes, the new scene shows whole
+  if (change === "screen goes") return;
+  cover.active = false;
+  const shown = fills();
+  draw();
+  expect([r.lastFrame, fills() - shown]).toEqual(["whole", 2]);
 });

@@ -127,9 +127,10 @@ export class CanvasRenderer implements Renderer {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     const skeletonClass = this.nodes.frame();
-    const whole = redraw.full;
-    redraw.full = false;
-    const rects = this.damage.collect(root, this.nodes.baseAt(0, 0), this.pw, this.ph, whole, skeletonClass);
+    const whole = redraw.full,
+      backdrop = redraw.backdrop;
+    redraw.full = redraw.backdrop = false;
+    const rects = this.damage.collect(root, this.nodes.baseAt(0, 0), this.pw, this.ph, whole, skeletonClass, backdrop);
     this.mainPainted = this.layersPainted = false;
     const calm = this.calm.frame(t0, this.moving);
     this.moving = false;

@@ -4,6 +4,7 @@ import type { Mat2D } from "../math";
 import type { Node } from "../node";
 import { Sprite } from "../ui/Sprite";
 import type { DamageRect } from "./DamageTracker";
+import type { SpritePaint } from "./SpritePaint";
 
 /** Whether the node puts an opaque picture over the whole pw × ph surface, its device box at `box`. */
 export function coversAll(node: Node, alpha: number, tint: number, m: Mat2D, box: DamageRect, pw: number, ph: number): boolean {
@@ -33,4 +34,16 @@ export function drawnBefore(n: Node, cover: Node | null, root: Node | null): boo
   };
   const i = cover ? top(n) : -1;
   return i >= 0 && i < top(cover as Node);
+}
+
+/** The cover, once its picture can be drawn: what is drawn before it then does not show. */
+export function readyCover(cover: Node | null, sprites: SpritePaint): Node | null {
+  const f = cover?.getComponent(Sprite)?.spriteFrame;
+  return f && sprites.source(f, 0xffffff, false) ? cover : null;
+}
+
+/** The branch drawn last before and after a change of scene, when it shows and holds the cover: nothing came over it. */
+export function onTop(cover: Node | null, was: readonly Node[], now: readonly Node[]): Node | null {
+  const top = was[was.length - 1];
+  return cover && top?.active && top === now[now.length - 1] && (top === cover || cover.isChildOf(top)) ? top : null;
 }

@@ -10,7 +10,7 @@ import { UIMesh } from "../ui/UIMesh";
 import { Mask } from "../ui/Mask";
 import { ParticleSystem } from "../ui/ParticleSystem";
 import { SIZED_MAX } from "./SpritePaint";
-import { coversAll, drawnBefore } from "./Cover";
+import { coversAll, drawnBefore, onTop } from "./Cover";
 import { coalesce } from "./RectJoin";
 
 /** Where a node drew last time and how, to tell what moved or changed since. */
@@ -78,7 +78,7 @@ export class DamageTracker {
   private ph = 1;
   private skeletonClass: ComponentType | null = null;
   /** An opaque picture over the whole surface as last met (a loading screen), and where this frame's rectangles over it begin. */
-  private cover: Node | null = null;
+  cover: Node | null = null;
   private coverAt = -1;
 
   /** Forgets every record: the next frame is drawn whole. */
@@ -98,16 +98,16 @@ export class DamageTracker {
     ph: number,
     whole: boolean,
     skeletonClass: ComponentType | null,
+    backdrop = false,
   ): DamageRect[] | null {
     this.stamp++;
     this.pw = pw;
     this.ph = ph;
     this.skeletonClass = skeletonClass;
     this.rects = [];
-    if (root !== this.root) {
-      this.reset();
-      this.root = root;
-    }
+    if (root !== this.root && !this.keepOver(root)) this.reset();
+    this.root = root;
+    if (backdrop) this.add({ x0: 0, y0: 0, x1: pw, y1: ph }); // the colour under everything changed: all of it, drawn first
     if (this.records.size === 0) whole = true;
     // marks made outside the nodes' own setters (the sets are the older way in)
     for (const n of redraw.nodes) if (typeof (n as Node)._rd === "number") (n as Node)._rd |= RD.OWN;
@@ -137,21 +137,28 @@ export class DamageTracker {
         }
     }
     let area = 0;
-    const b = this.box;
-    b.x0 = b.y0 = Infinity;
-    b.x1 = b.y1 = -Infinity;
-    for (const r of this.rects) {
-      area += (r.x1 - r.x0) * (r.y1 - r.y0);
-      b.x0 = Math.min(b.x0, r.x0);
-      b.y0 = Math.min(b.y0, r.y0);
-      b.x1 = Math.max(b.x1, r.x1);
-      b.y1 = Math.max(b.y1, r.y1);
-    }
+    for (const r of this.rects) area += (r.x1 - r.x0) * (r.y1 - r.y0);
     if (area > pw * ph * FULL_SHARE) return null;
     // many parts changing together (a panel's children sliding) join their boxes before one box takes all
     if (this.rects.length > MAX_RECTS) this.rects = coalesce(this.rects, 0);
-    this.painted = this.rects;
-    return this.rects.length > MAX_RECTS ? [{ ...b }] : this.rects;
+    this.focus(this.rects);
+    return this.rects.length > MAX_RECTS ? [{ ...this.box }] : this.rects;
+  }
+
+  // A new scene whose last branch is still the cover's: what went lay under it, and the cover keeps its records.
+  private keepOver(root: Node | null): boolean {
+    const was = this.root;
+    const old = was && this.records.get(was);
+    const top = old && root && onTop(this.cover, old.kids, root.children);
+    const kept = top && this.records.get(top);
+    if (!was || !old || !root || !top || !kept) return false;
+    // the old scene goes first, under the cover; the cover's branch counts as met, so it stays
+    kept.stamp = this.stamp;
+    this.gone(was, old, false);
+    old.kids = [top];
+    this.records.set(root, old);
+    root._rd |= RD.OWN;
+    return true;
   }
 
   /**
@@ -174,13 +181,16 @@ export class DamageTracker {
   /** Whether anything the node or its descendants draw this frame touches the rectangles being painted. */
   touchesTree(node: Node): boolean {
     const r = this.records.get(node);
-    if (!r) return true;
-    if (!(r.sx1 > r.sx0)) return false;
+    return !r || (r.sx1 > r.sx0 && this.meetsPainted(r.sx0, r.sy0, r.sx1, r.sy1));
+  }
+
+  /** Whether a device box meets the rectangles being painted. */
+  private meetsPainted(x0: number, y0: number, x1: number, y1: number): boolean {
     const b = this.box;
-    if (r.sx1 < b.x0 || r.sx0 > b.x1 || r.sy1 < b.y0 || r.sy0 > b.y1) return false;
+    if (x1 < b.x0 || x0 > b.x1 || y1 < b.y0 || y0 > b.y1) return false;
     const p = this.painted;
     if (p.length > MAX_RECTS) return true;
-    for (const d of p) if (r.sx1 >= d.x0 && r.sx0 <= d.x1 && r.sy1 >= d.y0 && r.sy0 <= d.y1) return true;
+    for (const d of p) if (x1 >= d.x0 && x0 <= d.x1 && y1 >= d.y0 && y0 <= d.y1) return true;
     return false;
   }
 
@@ -199,13 +209,7 @@ export class DamageTracker {
   /** Whether the node's drawing this frame touches the rectangles being painted. */
   touches(node: Node): boolean {
     const r = this.records.get(node);
-    if (!r || r.x1 <= r.x0) return false;
-    const b = this.box;
-    if (r.x1 < b.x0 || r.x0 > b.x1 || r.y1 < b.y0 || r.y0 > b.y1) return false;
-    const p = this.painted;
-    if (p.length > MAX_RECTS) return true;
-    for (const d of p) if (r.x1 >= d.x0 && r.x0 <= d.x1 && r.y1 >= d.y0 && r.y0 <= d.y1) return true;
-    return false;
+    return !!r && r.x1 > r.x0 && this.meetsPainted(r.x0, r.y0, r.x1, r.y1);
   }
 
   /**
@@ -365,7 +369,7 @@ export class DamageTracker {
     }
     if (coversAll(node, alpha, tint, m, r, this.pw, this.ph)) {
       this.cover = node;
-      this.coverAt = at;
+      this.coverAt = changed ? 0 : at; // a changed cover is painted whole: a box under it may have taken its own in
     }
     const mask = node.getComponent(Mask);
     if (mask?.enabled) {

@@ -19,6 +19,7 @@ import { figureMotion } from "./FigureMotion";
 import { figureBackView, figureSheet, paintFigure } from "./FigurePaint";
 import { FIGURE_H, FIGURE_W, figurePose } from "../figure";
 import type { DamageRect, DamageTracker } from "./DamageTracker";
+import { drawnBefore, readyCover } from "./Cover";
 import { applyMask, applyMaskBand, hasSoftEdge, SOFT_EDGE_BANDS, tracePath } from "./ShapePaint";
 import { frameImage, frameName, frameRect, pageImage, SpritePaint } from "./SpritePaint";
 import { LabelPaint } from "./LabelPaint";
@@ -68,6 +69,8 @@ export class NodePainter {
   /** Looked up by name so the renderer does not pull the skeleton module in. */
   private skeletonClass: ComponentType | null = null;
   private partial = false;
+  /** The full-screen picture standing over this frame: the branches drawn before it are hidden, so left out. */
+  private under: Node | null = null;
   /** Whether the last content space entered is an unrotated, unmirrored pixel grid. */
   private snapped = false;
   /** The surface being painted and its size in pixels. */
@@ -147,6 +150,7 @@ export class NodePainter {
     this.baseAt(ox, oy);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    this.under = readyCover(this.damage.cover, this.sprites);
     if (rects) {
       this.damage.focus(rects);
       ctx.save();
@@ -191,6 +195,7 @@ export class NodePainter {
     if (alpha <= 0) return; // opacity cascades, so nothing below can show
     // a partial frame leaves out whole branches that draw nothing where it paints
     if (this.partial && !this.damage.touchesTree(node)) return;
+    if (depth === 1 && this.under && drawnBefore(node, this.under, node.parent)) return;
     this.stats.nodes++;
     const m = this.mat(depth + 1);
     Mat2D.fromTRS(this.local, node.x, node.y, node.angle, node.scaleX, node.scaleY, node.skewX, node.skewY);

@@ -1,6 +1,6 @@
 import { Component } from "../component";
 import { Color } from "../math";
-import { markRedraw } from "../redraw";
+import { markBackdrop } from "../redraw";
 
 /** The one default 2D camera: draws the whole scene in design units; maps move nodes, not cameras. */
 export class Camera extends Component {
@@ -13,7 +13,7 @@ export class Camera extends Component {
   }
   set backgroundColor(c: Color) {
     this._backgroundColor = c;
-    if (this.node?.activeInHierarchy) markRedraw();
+    if (this.node?.activeInHierarchy) markBackdrop();
   }
   zoomRatio = 1;
   depth = 0;
@@ -21,11 +21,11 @@ export class Camera extends Component {
   // its colour fills the whole surface behind the scene
   onEnable(): void {
     if (!Camera.main) Camera.main = this;
-    markRedraw();
+    markBackdrop();
   }
 
   onDisable(): void {
     if (Camera.main === this) Camera.main = null;
-    markRedraw();
+    markBackdrop();
   }
 }
